@@ -1,0 +1,18 @@
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@noble',
+  '@scure',
+  '@testing-library',
+  'linkifyjs',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/web/'],
+  modulePathIgnorePatterns: ['<rootDir>/web/'],
+};

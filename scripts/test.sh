@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Every check the project has: type check, lint, generated-code freshness, translation keys, Jest.
+# Ends with one plain line "N passed, N failed" and a non-zero exit on any failure.
+set -u
+cd "$(dirname "$0")/.."
+
+failed_steps=0
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then
+    echo "!! $name failed"
+    failed_steps=$((failed_steps + 1))
+  fi
+}
+
+step typecheck npx tsc --noEmit -p tsconfig.json
+step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs src local-backend scripts
+if [ -f scripts/codegen.ts ]; then
+  step codegen npx tsx scripts/codegen.ts --check
+fi
+if [ -f scripts/checkTranslations.ts ]; then
+  step translations npx tsx scripts/checkTranslations.ts
+fi
+
+results=.jest-results.json
+rm -f "$results"
+npx jest --ci --json --outputFile="$results" "$@"
+jest_rc=$?
+
+node scripts/jestSummary.js "$results" "$failed_steps" "$jest_rc"

@@ -1,0 +1,75 @@
+/**
+ * Each phone-only facility sits behind an interface of our own. The app reaches the facility only
+ * through the layer's accessor; tests and the browser build get the in-memory form, which records
+ * calls and can emit the facility's events.
+ */
+export interface PlatformLayer<T> {
+  /** The implementation in use; the in-memory form until a native one is installed. */
+  get(): T;
+  /** Installs another implementation (a native one, or a fresh fake in a test). */
+  set(impl: T): void;
+  /** Back to a fresh default implementation. */
+  reset(): void;
+}
+
+export function createPlatformLayer<T>(makeDefault: () => T): PlatformLayer<T> {
+  let current: T | undefined;
+  return {
+    get() {
+      if (current === undefined) {
+        current = makeDefault();
+      }
+      return current;
+    },
+    set(impl: T) {
+      current = impl;
+    },
+    reset() {
+      current = makeDefault();
+    },
+  };
+}
+
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+type Listener = (...args: any[]) => void;
+
+/** Base of in-memory implementations: a call log and an event emitter tests can drive. */
+export class MemoryFacility {
+  readonly calls: RecordedCall[] = [];
+  private listeners = new Map<string, Set<Listener>>();
+
+  protected record(method: string, ...args: unknown[]): void {
+    this.calls.push({method, args});
+  }
+
+  callsOf(method: string): unknown[][] {
+    return this.calls.filter(c => c.method === method).map(c => c.args);
+  }
+
+  protected addListener(event: string, listener: Listener): () => void {
+    let set = this.listeners.get(event);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(event, set);
+    }
+    set.add(listener);
+    return () => {
+      set?.delete(listener);
+    };
+  }
+
+  /** Lets a test (or the browser build) play the facility's side. */
+  emit(event: string, ...args: unknown[]): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+      listener(...args);
+    }
+  }
+
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.size ?? 0;
+  }
+}

@@ -1,0 +1,8 @@
+import {createPlatformLayer} from '../PlatformLayer';
+import {MemorySecureStorage} from './MemorySecureStorage';
+import type {SecureStorage} from './SecureStorage';
+
+export type {SecureStorage} from './SecureStorage';
+export {MemorySecureStorage} from './MemorySecureStorage';
+
+export const secureStorage = createPlatformLayer<SecureStorage>(() => new MemorySecureStorage());
