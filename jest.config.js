@@ -7,6 +7,12 @@ const esmPackages = [
   '@scure',
   '@testing-library',
   'linkifyjs',
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
 ];
 
 module.exports = {
