@@ -1,0 +1,13 @@
+/** The app's own native application module. Every call answers asynchronously and may fail. */
+export interface ApplicationModule {
+  /** When the native side started the app, in milliseconds since the epoch. */
+  getStartUpTime(): Promise<number>;
+  /** The secret the request signature is made with; never log it. */
+  getSignatureSecret(): Promise<string>;
+  /** Starts the store's update check; the number is the native side's answer. */
+  checkForAppUpdate(): Promise<number>;
+  /** Installs an update the store has downloaded. */
+  completeDownloadedAppUpdate(): Promise<void>;
+  /** The package name of the store that installed the app (Android); null when sideloaded. */
+  getInstallerPackageName(): Promise<string | null>;
+}

@@ -1,0 +1,41 @@
+import {MemoryFacility} from '../PlatformLayer';
+import type {ApplicationModule} from './ApplicationModule';
+
+/** Answers what tests set; a failure set for a method makes that method reject. */
+export class MemoryApplicationModule extends MemoryFacility implements ApplicationModule {
+  startUpTime = Date.now();
+  signatureSecret = '';
+  appUpdateAnswer = 0;
+  installerPackageName: string | null = null;
+  readonly failures = new Map<keyof ApplicationModule, Error>();
+
+  private answer<T>(method: keyof ApplicationModule, value: T): T {
+    // The answers are not recorded: one of them is a secret.
+    this.record(method);
+    const failure = this.failures.get(method);
+    if (failure) {
+      throw failure;
+    }
+    return value;
+  }
+
+  async getStartUpTime(): Promise<number> {
+    return this.answer('getStartUpTime', this.startUpTime);
+  }
+
+  async getSignatureSecret(): Promise<string> {
+    return this.answer('getSignatureSecret', this.signatureSecret);
+  }
+
+  async checkForAppUpdate(): Promise<number> {
+    return this.answer('checkForAppUpdate', this.appUpdateAnswer);
+  }
+
+  async completeDownloadedAppUpdate(): Promise<void> {
+    this.answer('completeDownloadedAppUpdate', undefined);
+  }
+
+  async getInstallerPackageName(): Promise<string | null> {
+    return this.answer('getInstallerPackageName', this.installerPackageName);
+  }
+}
