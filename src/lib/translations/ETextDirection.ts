@@ -1,0 +1,4 @@
+export enum ETextDirection {
+  LTR = 0,
+  RTL = 1,
+}

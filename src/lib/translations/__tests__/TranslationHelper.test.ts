@@ -1,0 +1,262 @@
+import {ETextDirection} from '../ETextDirection';
+import {tableLoaders, type TableLoader} from '../tableLoaders';
+import {TranslationService} from '../TranslationHelper';
+import type {StringTable} from '../TranslationTypes';
+
+// Every table answers "probe.table" with its own code, so a lookup tells which table was read.
+function probeLoaders(overrides: Record<string, StringTable> = {}): Record<string, TableLoader> {
+  const loaders: Record<string, TableLoader> = {};
+  for (const code of Object.keys(tableLoaders)) {
+    const table: StringTable = overrides[code] ?? {probe: {table: code}};
+    loaders[code] = async () => table;
+  }
+  return loaders;
+}
+
+const middleTable: StringTable = {
+  probe: {table: 'middle', only_middle: 'from middle', hello: 'Hello {{firstName}}'},
+  marker: {pipes: '||12||Hello||', percent: 'a %%b%% c'},
+};
+
+async function serviceFor(
+  locale: string,
+  options: {isFemale?: boolean; tables?: Record<string, StringTable>} = {},
+): Promise<TranslationService> {
+  const service = new TranslationService(probeLoaders({middle: middleTable, ...options.tables}));
+  await service.init({locale, isFemale: options.isFemale});
+  return service;
+}
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+  error.mockRestore();
+});
+
+describe('compiled tables', () => {
+  it('has the 44 tables, each loading a table object, and "middle" is not empty', async () => {
+    expect(Object.keys(tableLoaders)).toHaveLength(44);
+    for (const load of Object.values(tableLoaders)) {
+      expect(typeof (await load())).toBe('object');
+    }
+    expect(Object.keys(await tableLoaders.middle()).length).toBeGreaterThan(0);
+  });
+
+  it('reads English texts from the real tables after init', async () => {
+    const service = new TranslationService();
+    await service.init({locale: 'de-DE', defaultAssignments: {__appName: 'Kivo'}});
+    expect(service.getLanguage()).toBe('de');
+    expect(service.get('toast.tap_again_to_close_the_app', {}, false)).toBe(
+      'Tap again to close the app',
+    );
+    expect(service.get('dates.days_ago', {days: 1}, false)).toBe('1 day ago');
+    expect(service.get('dates.days_ago', {days: 3}, false)).toBe('3 days ago');
+  });
+});
+
+describe('choosing the table from the locale', () => {
+  it.each([
+    ['es-MX', 'esla'],
+    ['es_419', 'esla'],
+    ['es-ES', 'es'],
+    ['es', 'es'],
+    ['en-CA', 'en_US'],
+    ['en-US', 'en_US'],
+    ['en-GB', 'en'],
+    ['pt-BR', 'pt_BR'],
+    ['pt-PT', 'pt'],
+    ['iw-IL', 'he'],
+    ['nb-NO', 'no'],
+    ['in-ID', 'id'],
+    ['zh-Hant-HK', 'zh-Hant'],
+    ['zh_Hant', 'zh-Hant'],
+    ['zh-TW', 'zh'],
+    ['zh', 'zh'],
+    ['fa-IR', 'en'],
+  ])('%s reads the "%s" table', async (locale, table) => {
+    const service = await serviceFor(locale);
+    expect(service.getLocale()).toBe(locale);
+    expect(service.getLanguage()).toBe(table);
+    expect(service.get('probe.table', {}, false)).toBe(table);
+  });
+
+  it('keeps the wish until the tables load, then reports "en" left to right for an unknown language', async () => {
+    const service = new TranslationService(probeLoaders());
+    service.setLocale('fa-IR');
+    expect(service.getLanguage()).toBe('fa');
+    await service.loadTranslations();
+    expect(service.getLanguage()).toBe('en');
+    expect(service.isRtl()).toBe(false);
+    expect(service.getDirection()).toBe(ETextDirection.LTR);
+  });
+
+  it.each([
+    [false, 'ar-EG', 'ar', 'ar'],
+    [true, 'ar-EG', 'ar_f', 'ar_f'],
+    [true, 'iw-IL', 'he_f', 'he_f'],
+    [true, 'fr-FR', 'fr', 'fr_f'],
+  ])(
+    'female %s with %s reads "%s" (gender language %s)',
+    async (isFemale, locale, table, genderLanguage) => {
+      const service = await serviceFor(locale, {isFemale});
+      expect(service.get('probe.table', {}, false)).toBe(table);
+      expect(service.getGenderLanguage()).toBe(genderLanguage);
+      expect(service.getGender()).toBe(isFemale ? 'FEMALE' : 'MALE');
+    },
+  );
+
+  it('switches to the female table and gender assign when setIsFemale changes', async () => {
+    const service = await serviceFor('ar-EG', {
+      tables: {middle: {...middleTable, probe: {...middleTable.probe, me: '{{__myGender}}'}}},
+    });
+    expect(service.get('probe.me', {}, false)).toBe('MALE');
+
+    await expect(service.setIsFemale(true)).resolves.toBe(true);
+    expect(service.get('probe.table', {}, false)).toBe('ar_f');
+    expect(service.get('probe.me', {__myGender: 'MALE'}, false)).toBe('FEMALE');
+    await expect(service.setIsFemale(true)).resolves.toBe(true);
+  });
+});
+
+describe('get', () => {
+  it.each([
+    ['ar-EG', '\u200F'],
+    ['iw-IL', '\u200F'],
+    ['en-GB', '\u200E'],
+    ['fa-IR', '\u200E'],
+  ])('with %s prefixes %j unless told not to', async (locale, mark) => {
+    const service = await serviceFor(locale);
+    expect(service.get('probe.only_middle')).toBe(mark + 'from middle');
+    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
+  });
+
+  it('falls back to "middle", logging the miss once per key', async () => {
+    const service = await serviceFor('de-DE');
+    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
+    service.get('probe.only_middle');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'local translation error: Translation key[probe][only_middle] not found, locale[de][probe][only_middle]',
+    );
+  });
+
+  it('consults the override table first', async () => {
+    const service = await serviceFor('de-DE');
+    service.setTranslations({probe: {table: 'override'}});
+    expect(service.get('probe.table', {}, false)).toBe('override');
+    service.setTranslations(null);
+    expect(service.get('probe.table', {}, false)).toBe('override');
+  });
+
+  it('reads only "middle" in development mode and ignores override tables there', async () => {
+    const service = new TranslationService(probeLoaders({middle: middleTable}));
+    await service.init({locale: 'de-DE', isDev: true});
+    service.setTranslations({probe: {table: 'override'}});
+    expect(service.get('probe.table', {}, false)).toBe('middle');
+  });
+
+  it.each([
+    ['probe.nope', 'Translation key[probe][nope] not found'],
+    ['nope.table', 'Translation feature[nope] for translation key [table] not found'],
+    ['probe', 'Translation key[probe][undefined] not found'],
+  ])('throws for %s when no table has it', async (key, message) => {
+    const service = await serviceFor('de-DE');
+    expect(() => service.get(key)).toThrow(message);
+  });
+
+  it('throws before the tables are loaded', () => {
+    const service = new TranslationService(probeLoaders({middle: middleTable}));
+    expect(service.isInitialized()).toBe(false);
+    expect(() => service.get('probe.table')).toThrow(
+      'Translation feature[probe] for translation key [table] not found',
+    );
+  });
+
+  it('lays the default assigns over the caller’s', async () => {
+    const service = new TranslationService(
+      probeLoaders({middle: {probe: {text: '{{__appName}} {{__myGender}} {{firstName}}'}}}),
+    );
+    await service.init({locale: 'en', isFemale: true, defaultAssignments: {__appName: 'Kivo'}});
+    expect(
+      service.get('probe.text', {__appName: 'Other', __myGender: 'MALE', firstName: 'Ana'}, false),
+    ).toBe('Kivo FEMALE Ana');
+  });
+
+  it.each([
+    ['||12||Hello||', 'Hello'],
+    ['||||Hello||', 'Hello'],
+    ['Say ||3||Hi || there|| now', 'Say Hi || there now'],
+    ['a %%b%% c', 'a b c'],
+    ['||1||x|| and %%y%%', 'x and %%y%%'],
+    ['100%% sure', '100%% sure'],
+  ])('strips the marker of %j', async (text, expected) => {
+    const service = await serviceFor('de-DE', {tables: {de: {marker: {text}}}});
+    expect(service.get('marker.text', {}, false)).toBe(expected);
+  });
+
+  it('logs a marker only when the text came from the language table', async () => {
+    const service = await serviceFor('de-DE', {tables: {de: {marker: {pipes: '||12||Hallo||'}}}});
+    expect(service.get('marker.pipes', {}, false)).toBe('Hallo');
+    expect(warn).toHaveBeenCalledWith(
+      'local translation[de][marker][pipes][||12||Hallo||] contains pipes ||',
+    );
+    warn.mockClear();
+    expect(service.get('marker.percent', {}, false)).toBe('a b c');
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('contains percentages'));
+  });
+});
+
+describe('loading', () => {
+  it('runs init once', async () => {
+    const service = await serviceFor('de-DE');
+    await service.init({locale: 'fr-FR'});
+    expect(service.getLanguage()).toBe('de');
+    expect(service.isInitialized()).toBe(true);
+  });
+
+  it('logs a table that fails to load and keeps the tables loaded before it', async () => {
+    const loaders = probeLoaders({middle: middleTable});
+    loaders.fr = () => Promise.reject(new Error('disk gone'));
+    const service = new TranslationService(loaders);
+    await service.init({locale: 'de-DE'});
+
+    service.setLocale('fr-FR');
+    await expect(service.loadTranslations()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('Translation tables failed to load: disk gone');
+    expect(service.get('probe.table', {}, false)).toBe('de');
+  });
+
+  it('warns when not even "en" exists', async () => {
+    const service = new TranslationService({middle: async () => middleTable});
+    await service.init({locale: 'de-DE'});
+    expect(warn).toHaveBeenCalledWith('could not set translationStringsLocal[middle]');
+    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
+  });
+});
+
+describe('direction and alignment', () => {
+  it.each([
+    ['AR', ETextDirection.RTL],
+    ['ckb', ETextDirection.RTL],
+    ['ur', ETextDirection.RTL],
+    ['de', ETextDirection.LTR],
+  ])('checkTextDirection(%s)', (language, direction) => {
+    expect(new TranslationService().checkTextDirection(language)).toBe(direction);
+  });
+
+  it.each([
+    ['ja-JP', true],
+    ['KO', true],
+    ['th_TH', true],
+    ['de-DE', false],
+  ])('isLeftAlignedScript for %s', (locale, expected) => {
+    const service = new TranslationService();
+    service.setLocale(locale);
+    expect(service.isLeftAlignedScript()).toBe(expected);
+  });
+});
