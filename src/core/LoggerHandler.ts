@@ -1,0 +1,125 @@
+import {CrashReportingHelper, LogLevel} from './CrashReportingHelper';
+
+export {LogLevel} from './CrashReportingHelper';
+
+/** What the logging set-up reads from the build, the device, the configuration and the translations. */
+export interface LoggerSettings {
+  isDebug: () => boolean;
+  /** Regular expressions of error texts that are not reported as errors (`logger.ignore`). */
+  ignore: string[];
+  /** Regular expressions that group reports (`logger.fingerprint`). */
+  fingerprint: string[];
+  bundleId: string;
+  buildVersion: string;
+  buildId: string | number;
+  buildType: string;
+  deviceLocale: string;
+  /** The language of the translations in use. */
+  translationLocale: () => string;
+}
+
+const defaults: LoggerSettings = {
+  isDebug: () => __DEV__,
+  ignore: [],
+  fingerprint: [],
+  bundleId: '',
+  buildVersion: '',
+  buildId: '',
+  buildType: '',
+  deviceLocale: '',
+  translationLocale: () => '',
+};
+
+const REDACTED = '[redacted]';
+
+// Names of values that are secrets wherever they appear: tokens (API, user, remember and
+// registration tokens, their storage keys and headers), signatures, passwords and secrets.
+const SECRET_NAME = String.raw`[\w-]*(?:token|signature|password|passwd|secret|authorization)[\w-]*`;
+// The secret's value: a quoted text, or a bare word; an object or list opening is left alone so
+// that the secrets inside it are found one by one.
+const SECRET_VALUE = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&"'{}\[\]()<>]+`;
+const SECRET_PAIR = new RegExp(
+  String.raw`(["']?)\b(${SECRET_NAME})\1(\s*[:=]\s*)(${SECRET_VALUE})`,
+  'gi',
+);
+const BEARER = /\bBearer\s+[\w.~+/=-]+/g;
+// A link's query string (and what follows it), for any scheme, the app's own included.
+const LINK_QUERY = /\b([a-z][a-z\d+.-]*:\/\/[^\s?#"'<>]*)\?[^\s"'<>]*/gi;
+
+/**
+ * Decides what console output becomes a crash report. The app logs only through the console;
+ * `setup` reroutes the console functions once at start-up.
+ */
+export class LoggerHandler {
+  private static settings: LoggerSettings = defaults;
+  private static ignorePatterns: RegExp[] = [];
+
+  static getLogLevel(): LogLevel {
+    return LogLevel.ERROR;
+  }
+
+  static setup(settings: Partial<LoggerSettings> = {}): void {
+    LoggerHandler.settings = {...defaults, ...settings};
+    LoggerHandler.ignorePatterns = LoggerHandler.settings.ignore.flatMap(pattern => {
+      try {
+        return [new RegExp(pattern, 'i')];
+      } catch {
+        return [];
+      }
+    });
+    const current = LoggerHandler.settings;
+    if (!current.isDebug()) {
+      // Release builds keep the device console silent; the crash log gets the lines instead.
+      const silent = () => {};
+      console.error = silent;
+      console.warn = silent;
+      console.info = silent;
+      console.debug = silent;
+      console.log = silent;
+    }
+    CrashReportingHelper.setup(LoggerHandler.getLogLevel(), LoggerHandler.shouldSend, {
+      attributes: () => ({
+        release: `${current.bundleId}-${current.buildVersion}`,
+        buildId: String(current.buildId),
+        deviceLocale: current.deviceLocale,
+        translationLocale: current.translationLocale(),
+        buildType: current.buildType,
+      }),
+      fingerprint: current.fingerprint,
+      isDebug: current.isDebug,
+      redact: LoggerHandler.redact,
+    });
+  }
+
+  static setUserContext(user?: {id: string | number} | null): void {
+    CrashReportingHelper.setUserContext(user);
+  }
+
+  static shouldSend(level: LogLevel, first: unknown): boolean {
+    if (level < LoggerHandler.getLogLevel()) {
+      return false;
+    }
+    const text = first instanceof Error ? first.message : first;
+    if (typeof text === 'string') {
+      const trimmed = text.trim();
+      if (LoggerHandler.ignorePatterns.some(pattern => pattern.test(trimmed))) {
+        return false;
+      }
+    }
+    return !LoggerHandler.settings.isDebug();
+  }
+
+  /**
+   * Takes tokens, remember tokens, signatures, passwords and links' query strings out of a text
+   * before it reaches crash reporting.
+   */
+  static redact(text: string): string {
+    return text
+      .replace(LINK_QUERY, `$1?${REDACTED}`)
+      .replace(BEARER, `Bearer ${REDACTED}`)
+      .replace(SECRET_PAIR, (_match, quote: string, name: string, separator: string, value: string) => {
+        const valueQuote = /^["']/.test(value) ? value[0] : '';
+        return `${quote}${name}${quote}${separator}${valueQuote}${REDACTED}${valueQuote}`;
+      });
+  }
+}
