@@ -1,0 +1,56 @@
+import {gcm} from '@noble/ciphers/aes.js';
+import {bytesToUtf8} from '@noble/ciphers/utils.js';
+import {pbkdf2} from '@noble/hashes/pbkdf2.js';
+import {sha256} from '@noble/hashes/sha2.js';
+import {bytesToHex, hexToBytes, randomBytes, utf8ToBytes} from '@noble/hashes/utils.js';
+import {base64} from '@scure/base';
+
+/** Cipher mode and key-derivation digest of the native AES module; the server must use the same. */
+export const AES_CIPHER_MODE = 'aes-gcm';
+export const AES_PBKDF2_DIGEST = 'sha256';
+
+const HEX = /^(?:[0-9a-f]{2})*$/i;
+
+function hexBytes(text: string, what: string): Uint8Array {
+  if (typeof text !== 'string' || !HEX.test(text)) {
+    throw new Error(`AES: ${what} is not hexadecimal text`);
+  }
+  return hexToBytes(text);
+}
+
+function wholeNumber(value: number, what: string, min: number): void {
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`AES: ${what} must be a whole number of at least ${min}`);
+  }
+}
+
+/**
+ * Synchronous forms of the native AES module's operations, written so that the app's stand-in and
+ * the server's verifier share one definition of the text forms and the cipher mode.
+ */
+export const AesPrimitives = {
+  pbkdf2(password: string, salt: string, iterations: number, keyLength: number): string {
+    wholeNumber(iterations, 'iteration count', 1);
+    wholeNumber(keyLength, 'key length', 8);
+    if (keyLength % 8 !== 0) {
+      throw new Error('AES: key length must be a whole number of bytes');
+    }
+    return bytesToHex(pbkdf2(sha256, password, salt, {c: iterations, dkLen: keyLength / 8}));
+  },
+
+  encrypt(text: string, key: string, iv: string): string {
+    const cipher = gcm(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'));
+    return base64.encode(cipher.encrypt(utf8ToBytes(text)));
+  },
+
+  /** The server's side of `encrypt`: fails when the key, vector or cipher text does not match. */
+  decrypt(cipherText: string, key: string, iv: string): string {
+    const cipher = gcm(hexBytes(key, 'key'), hexBytes(iv, 'initialisation vector'));
+    return bytesToUtf8(cipher.decrypt(base64.decode(cipherText)));
+  },
+
+  randomKey(length: number): string {
+    wholeNumber(length, 'length', 1);
+    return bytesToHex(randomBytes(length));
+  },
+};
