@@ -1,0 +1,62 @@
+import {base64} from '@scure/base';
+
+import {aes, MemoryAes} from '../../platform/aes';
+import {RequestValidator} from '../RequestValidator';
+import {SIGNATURE_MAX_AGE_MS} from '../RequestSignatureConstants';
+import {verifyRequestSignature, type RequestSignatureCheck} from '../verifyRequestSignature';
+
+const SECRET = 'native-signature-secret';
+const KEY_MATERIAL = 'key-material';
+const IDENTITY = {buildId: '4711', versionId: '3.2.1', bundleId: 'com.example.kivo', isEmulator: true};
+
+let signature: string;
+let signedAt: number;
+
+beforeAll(async () => {
+  aes.set(new MemoryAes());
+  RequestValidator.setSources({
+    getRequestSignatureSecret: () => SECRET,
+    getUniqueId: () => 'device-1',
+    getBuildId: () => IDENTITY.buildId,
+    getVersionId: () => IDENTITY.versionId,
+    getBundleId: () => IDENTITY.bundleId,
+    getIsEmulator: () => IDENTITY.isEmulator,
+    getApiSignatureHash: async () => null,
+  });
+  signedAt = Date.now();
+  signature = await RequestValidator.getSignature(SECRET, KEY_MATERIAL);
+});
+
+/** Changes one character of the decoded text at `index` (negative: from the end). */
+function alterDecoded(index: number): string {
+  const text = new TextDecoder().decode(base64.decode(signature));
+  const i = index < 0 ? text.length + index : index;
+  const swapped = text[i] === 'A' ? 'B' : 'A';
+  return base64.encode(new TextEncoder().encode(text.slice(0, i) + swapped + text.slice(i + 1)));
+}
+
+describe('verifyRequestSignature', () => {
+  const check: RequestSignatureCheck = {secret: SECRET, keyMaterial: KEY_MATERIAL, expect: IDENTITY};
+
+  it('accepts an untouched signature within the window', () => {
+    expect(verifyRequestSignature(signature, {...check, now: signedAt + SIGNATURE_MAX_AGE_MS - 1000}).valid).toBe(true);
+  });
+
+  it.each<[string, () => [string, Partial<RequestSignatureCheck>], string]>([
+    ['an altered salt', () => [alterDecoded(0), {}], 'undecryptable'],
+    ['an altered initialisation vector', () => [alterDecoded(20), {}], 'undecryptable'],
+    ['an altered cipher text', () => [alterDecoded(-3), {}], 'undecryptable'],
+    ['another device key material', () => [signature, {keyMaterial: 'other-device'}], 'undecryptable'],
+    ['another secret', () => [signature, {secret: 'other-secret'}], 'secret'],
+    ['a replay after the window', () => [signature, {now: signedAt + SIGNATURE_MAX_AGE_MS + 60_000}], 'stale'],
+    ['a time stamp from the future', () => [signature, {now: signedAt - SIGNATURE_MAX_AGE_MS - 60_000}], 'stale'],
+    ['a request claiming another build', () => [signature, {expect: {...IDENTITY, buildId: '4712'}}], 'identity'],
+    ['a request claiming a real device', () => [signature, {expect: {isEmulator: false}}], 'identity'],
+    ['a value that is not Base64', () => ['%%%', {}], 'malformed'],
+    ['an empty value', () => ['', {}], 'malformed'],
+    ['a truncated value', () => [base64.encode(base64.decode(signature).slice(0, 40)), {}], 'malformed'],
+  ])('refuses %s', (_name, arrange, reason) => {
+    const [value, changes] = arrange();
+    expect(verifyRequestSignature(value, {...check, ...changes})).toEqual({valid: false, reason});
+  });
+});
