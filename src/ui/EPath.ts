@@ -1,0 +1,29 @@
+/**
+ * Navigation paths: links of the app's own scheme. A screen is registered under one of these and
+ * opened with it; deep links and server-sent next steps carry the same links, optionally with a
+ * query ("app://settings/profile?action=photoupload").
+ *
+ * Add new paths here, one constant per registered screen; values must stay unique.
+ */
+export const EPath = Object.freeze({
+  // Roots: "landing" and the five tabs of "loggedIn".
+  PATH_LANDING_GETSTARTED: 'app://landing/getstarted',
+  PATH_LIVE: 'app://live',
+  PATH_WIKIO_DISCOVER: 'app://wikio/discover',
+  PATH_RANKING: 'app://ranking',
+  PATH_MESSAGES: 'app://messages',
+  PATH_PROFILE_YOURS_NAVBAR: 'app://profile/yours/navbar',
+
+  PATH_LANDING_LOCATIONPERMISSION: 'app://landing/locationpermission',
+  PATH_LANDING_PHONE_COUNTRY: 'app://landing/phone/country',
+  PATH_MESSAGES_CONVERSATION: 'app://messages/conversation',
+  PATH_PROFILE_YOURS: 'app://profile/yours',
+  PATH_SETTINGS_PROFILE_AND_ACCOUNT: 'app://settings/profile',
+  PATH_VIDEO_BROADCAST: 'app://video/broadcast',
+  PATH_PAYWALL_PROMO: 'app://paywall/promo',
+  PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
+  PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',
+  PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE: 'app://dialog/confirm/buy/customizationstore',
+});
+
+export type EPath = (typeof EPath)[keyof typeof EPath];
