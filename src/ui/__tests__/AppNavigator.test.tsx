@@ -1,0 +1,118 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React, {useState} from 'react';
+import {Pressable, Text, View} from 'react-native';
+
+import {EPath} from '../EPath';
+import {AppNavigator} from '../navigation/AppNavigator';
+import {Navigator} from '../navigation/Navigator';
+import type {BottomBarProps, ScreenProps} from '../navigation/NavigationTypes';
+import {TransitionModalDefault} from '../navigation/Transitions';
+
+const DIALOG = 'app://dialog/question';
+
+function LiveScreen({navigation}: ScreenProps) {
+  const [answer, setAnswer] = useState('none');
+  return (
+    <View>
+      <Text>Live {navigation.path}</Text>
+      <Text>answer: {answer}</Text>
+      <Pressable
+        onPress={() => Navigator.navigate(`${DIALOG}?topic=gifts`, {onResolve: setAnswer})}>
+        <Text>ask</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function QuestionDialog({
+  navigation,
+  topic,
+  onResolve,
+}: ScreenProps & {topic: string; onResolve: (a: string) => void}) {
+  return (
+    <Pressable
+      onPress={() => {
+        Navigator.close(navigation.navigationKey);
+        onResolve(`yes to ${topic}`);
+      }}>
+      <Text>answer yes</Text>
+    </Pressable>
+  );
+}
+
+function MessagesScreen() {
+  return <Text>Messages</Text>;
+}
+
+function TabBar({paths, activeIndex}: BottomBarProps) {
+  return (
+    <View>
+      {paths.map(({path}, index) => (
+        <Pressable key={path} onPress={() => Navigator.navigate(path)}>
+          <Text>{index === activeIndex ? `[${path}]` : path}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+beforeEach(() => {
+  Navigator.reset();
+  Navigator.registerScreen({path: EPath.PATH_LIVE, file: () => LiveScreen});
+  Navigator.registerScreen({path: EPath.PATH_MESSAGES, file: () => MessagesScreen});
+  Navigator.registerScreen({path: EPath.PATH_LANDING_GETSTARTED, file: () => MessagesScreen});
+  Navigator.registerScreen({
+    path: DIALOG,
+    file: () => QuestionDialog,
+    transition: {animation: TransitionModalDefault},
+  });
+  Navigator.registerRoot('landing', [{path: EPath.PATH_LANDING_GETSTARTED}]);
+  Navigator.registerRoot('loggedIn', [{path: EPath.PATH_LIVE}, {path: EPath.PATH_MESSAGES}]);
+  Navigator.registerBottomBar(() => TabBar);
+});
+
+it('shows the root with its bar, opens a dialog that answers its opener, and switches tabs', async () => {
+  jest.useFakeTimers();
+  const onRootChanged = jest.fn();
+  render(<AppNavigator initialRootName="loggedIn" onRootChanged={onRootChanged} />);
+  await act(async () => {});
+
+  expect(screen.getByText(`Live ${EPath.PATH_LIVE}`)).toBeOnTheScreen();
+  expect(screen.getByText(`[${EPath.PATH_LIVE}]`)).toBeOnTheScreen();
+  expect(onRootChanged.mock.calls).toEqual([['loggedIn']]);
+
+  fireEvent.press(screen.getByText('ask'));
+  expect(Navigator.activePathInNavigator).toBe(DIALOG);
+  const afterOpening = jest.fn();
+  Navigator.waitForNavigation('dialog_mount', afterOpening);
+  await act(async () => {});
+  expect(afterOpening).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  expect(afterOpening).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText('answer yes'));
+  expect(screen.queryByText('answer yes')).not.toBeOnTheScreen();
+  expect(screen.getByText('answer: yes to gifts')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText(EPath.PATH_MESSAGES));
+  expect(screen.getByText('Messages')).toBeOnTheScreen();
+  expect(screen.getByText(`[${EPath.PATH_MESSAGES}]`)).toBeOnTheScreen();
+  expect(screen.queryByText('answer: yes to gifts')).not.toBeOnTheScreen();
+
+  // The Live tab kept its state while hidden.
+  fireEvent.press(screen.getByText(EPath.PATH_LIVE));
+  expect(screen.getByText('answer: yes to gifts')).toBeOnTheScreen();
+  await act(async () => {});
+  expect(onRootChanged).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
+
+it('a fixed root shows without a bar when it has one entry', async () => {
+  render(<AppNavigator rootName="landing" />);
+  await act(async () => {});
+  expect(screen.getByText('Messages')).toBeOnTheScreen();
+  expect(screen.queryByText(EPath.PATH_LIVE)).not.toBeOnTheScreen();
+  expect(Navigator.getActiveRootName()).toBe('landing');
+});

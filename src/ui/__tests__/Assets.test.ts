@@ -1,0 +1,96 @@
+import {existsSync, readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
+import {imageSize} from '../../../scripts/makePlaceholderAssets';
+import {Animations} from '../assets/Animations';
+import {Images, hasImage} from '../assets/Images';
+import {Sounds, soundPathFor} from '../assets/Sounds';
+import {Videos} from '../assets/Videos';
+import {mergeImageTables} from '../assets/mergeImageTables';
+
+const ROOT = join(__dirname, '..', '..', '..');
+
+// Under Jest an image or video require answers {testUri} (a path below node_modules/react-native).
+function bundledFile(source: unknown): string {
+  const uri = (source as {testUri: string}).testUri;
+  return join(ROOT, 'node_modules', 'react-native', 'jest', uri);
+}
+
+describe('image tables', () => {
+  it('a later table wins over an earlier one and the result is a new frozen object', () => {
+    const first = {a: () => 'first-a', b: () => 'first-b'};
+    const second = {c: () => 'second-c'};
+    const third = {a: () => 'third-a'};
+    const merged = mergeImageTables(first, second, third);
+    expect(merged.a()).toBe('third-a');
+    expect(merged.b()).toBe('first-b');
+    expect(merged.c()).toBe('second-c');
+    expect(Object.isFrozen(merged)).toBe(true);
+    expect(first.a()).toBe('first-a');
+  });
+
+  it('answers only real keys for keys built from data', () => {
+    expect(hasImage('mcFlagKivo48')).toBe(true);
+    expect(hasImage('mcBadgePremium32')).toBe(true);
+    expect(hasImage('mcFlagZz48')).toBe(false);
+    expect(hasImage('toString')).toBe(false);
+    expect(hasImage('constructor')).toBe(false);
+  });
+
+  it('holds the map tiles, the planes and every listed image', () => {
+    expect(Object.keys(Images)).toHaveLength(510);
+    expect(hasImage('worldmap2276_0_0')).toBe(true);
+    expect(hasImage('worldmap2276_7_7')).toBe(true);
+    expect(hasImage('airplane1180')).toBe(true);
+    expect(hasImage('airplane3Yellow180')).toBe(true);
+  });
+});
+
+describe('every registry entry resolves to a shipped file', () => {
+  it('images, in the size their key names', () => {
+    for (const [key, entry] of Object.entries(Images)) {
+      const png = readFileSync(bundledFile(entry()));
+      const size = imageSize(key);
+      expect([key, png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([key, size, size]);
+    }
+    expect(imageSize('icClose24')).toBe(24);
+    expect(imageSize('ic36024')).toBe(24);
+    expect(imageSize('mcTop1')).toBe(48);
+  });
+
+  it('animations', () => {
+    expect(Object.keys(Animations)).toHaveLength(33);
+    for (const entry of Object.values(Animations)) {
+      expect(entry()).toEqual(expect.objectContaining({layers: expect.any(Array)}));
+    }
+  });
+
+  it('videos, under the file names the screens expect', () => {
+    expect(bundledFile(Videos.payPerConnectionBetterKivo())).toMatch(
+      /resources\/videos\/payperconnection-better-kivo\.min\.mp4$/,
+    );
+    for (const entry of Object.values(Videos)) {
+      expect(existsSync(bundledFile(entry()))).toBe(true);
+    }
+  });
+});
+
+describe('sounds', () => {
+  it.each([
+    ['kivo_around_the_world', 'ios', '/sounds-compiled/sounds_kivo_around_the_world.m4a'],
+    ['kivo_around_the_world', 'android', '/sounds_kivo_around_the_world'],
+    ['incoming_video_call', 'ios', '/sounds-compiled/sounds_incoming_video_call.mp3'],
+    ['incoming_video_call', 'android', '/sounds_incoming_video_call'],
+  ] as const)('%s on %s is %s', (key, os, path) => {
+    expect(soundPathFor(key, os)).toBe(path);
+  });
+
+  it('entries answer the running platform (iOS under Jest)', () => {
+    expect(Sounds.incoming_video_call()).toBe('/sounds-compiled/sounds_incoming_video_call.mp3');
+  });
+
+  it('ship their source files', () => {
+    expect(existsSync(join(ROOT, 'resources/sounds/kivo_around_the_world.m4a'))).toBe(true);
+    expect(existsSync(join(ROOT, 'resources/sounds/incoming_video_call.mp3'))).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import {Style} from '../Style';
+import {EFontWeight} from '../style/EFontWeight';
+import {fontWeightFor} from '../style/StyleFont';
+
+describe('colour mixin', () => {
+  it.each([
+    ['#FFE317', 0, 'rgba(255, 227, 23, 0)'],
+    ['#ffe317', 0, 'rgba(255, 227, 23, 0)'],
+    ['#FFE317CC', 0.7, 'rgba(255, 227, 23, 0.7)'],
+    ['#000000', 1, 'rgba(0, 0, 0, 1)'],
+    ['rgb(10 , 20 , 30 )', 0.5, 'rgba(10, 20, 30, 0.5)'],
+    ['rgb(10,20,30)', 0.25, 'rgba(10, 20, 30, 0.25)'],
+  ])('%s with alpha %s gives %s', (color, alpha, expected) => {
+    expect(Style.mixin.color(color, alpha)).toBe(expected);
+  });
+
+  it.each(['rgb( 10, 20, 30)', 'rgba(0, 0, 0, 0.5)', 'white', 'transparent', '#FFF', '#GG0000'])(
+    '%s throws',
+    color => {
+      expect(() => Style.mixin.color(color, 0.5)).toThrow(new Error(`Invalid color[${color}]`));
+    },
+  );
+
+  it('reads every colour token that components tint with it', () => {
+    const tinted = [
+      'black',
+      'white',
+      'grey1',
+      'grey7',
+      'aluminium',
+      'ebonyClay',
+      'vividPurple',
+      'electricViolet',
+      'lipstick',
+      'red',
+      'kivoGreen',
+    ] as const;
+    for (const name of tinted) {
+      expect(Style.mixin.color(Style.color[name], 0.5)).toMatch(/^rgba\(\d+, \d+, \d+, 0\.5\)$/);
+    }
+  });
+});
+
+describe('font-weight mixin', () => {
+  it.each([
+    [EFontWeight.Thin, 'sans-serif-thin', EFontWeight.Regular],
+    [EFontWeight.Light, 'sans-serif-light', EFontWeight.Regular],
+    [EFontWeight.Regular, 'sans-serif', EFontWeight.Regular],
+    [EFontWeight.Medium, 'sans-serif-medium', EFontWeight.Regular],
+    [EFontWeight.SemiBold, 'sans-serif', EFontWeight.Bold],
+    [EFontWeight.Bold, 'sans-serif', EFontWeight.Bold],
+    [EFontWeight.Black, 'sans-serif-black', EFontWeight.Regular],
+  ])('on Android weight %s is family %s with weight %s', (weight, fontFamily, fontWeight) => {
+    expect(fontWeightFor(weight, 'android')).toEqual({fontFamily, fontWeight});
+  });
+
+  it('on iOS passes the weight through without a family', () => {
+    expect(fontWeightFor(EFontWeight.SemiBold, 'ios')).toEqual({fontWeight: EFontWeight.SemiBold});
+  });
+
+  it('an unknown weight on Android falls back to the regular family', () => {
+    expect(fontWeightFor('800' as EFontWeight, 'android')).toEqual({
+      fontFamily: 'sans-serif',
+      fontWeight: EFontWeight.Regular,
+    });
+  });
+});
+
+it('tokens cannot be changed at run time', () => {
+  expect(Object.isFrozen(Style)).toBe(true);
+  expect(Object.isFrozen(Style.color)).toBe(true);
+  expect(Object.isFrozen(Style.font.body)).toBe(true);
+});

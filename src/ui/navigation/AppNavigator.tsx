@@ -1,0 +1,75 @@
+import React, {useLayoutEffect, useRef, useSyncExternalStore} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {Navigator} from './Navigator';
+import {NavigatorScreen} from './NavigatorScreen';
+
+export interface AppNavigatorProps {
+  /** The root shown first (the main root passes the one its start-up chose). */
+  initialRootName?: string;
+  /** A root to show now and whenever it changes (the call root passes "loggedIn"). */
+  rootName?: string;
+  /** Called with the root's name each time the shown root changes, the first one included. */
+  onRootChanged?: (rootName: string) => void;
+}
+
+/**
+ * Draws the navigator: the shown root's tab screens with the bottom bar (for a root of more than
+ * one entry), and above them the opened screens, each animated in with its transition. Mount it
+ * once, after the route table registered screens and roots.
+ */
+export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavigatorProps) {
+  const model = Navigator.model;
+  const snapshot = useSyncExternalStore(model.subscribeView, model.getSnapshot);
+  const rootChanged = useRef(onRootChanged);
+  rootChanged.current = onRootChanged;
+  const firstRoot = useRef(rootName ?? initialRootName);
+
+  // Layout effects, so the root shows before the parent's own mount code navigates.
+  useLayoutEffect(() => {
+    model.setAnimated(true);
+    const stop = model.onRootChanged(name => rootChanged.current?.(name));
+    if (firstRoot.current) {
+      model.showRoot(firstRoot.current);
+    }
+    return () => {
+      stop();
+      model.setAnimated(false);
+    };
+  }, [model]);
+
+  useLayoutEffect(() => {
+    if (rootName) {
+      model.showRoot(rootName);
+    }
+  }, [model, rootName]);
+
+  const entries = snapshot.rootName ? model.rootEntries(snapshot.rootName) : [];
+  const BottomBar = entries.length > 1 ? model.bottomBar() : null;
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {snapshot.tabs.map((tab, index) =>
+          tab ? (
+            <View
+              key={tab.key}
+              style={[StyleSheet.absoluteFill, index !== snapshot.activeIndex && styles.hidden]}>
+              <NavigatorScreen instance={tab} model={model} />
+            </View>
+          ) : null,
+        )}
+        {BottomBar ? <BottomBar paths={entries} activeIndex={snapshot.activeIndex} /> : null}
+      </View>
+      {snapshot.stack.map(screen => (
+        <NavigatorScreen key={screen.key} instance={screen} model={model} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  // Tabs not shown stay mounted, keeping their state.
+  hidden: {display: 'none'},
+});

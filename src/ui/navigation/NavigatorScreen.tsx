@@ -1,0 +1,59 @@
+import React, {memo, useEffect, useRef} from 'react';
+import {Animated, Dimensions, Easing, StyleSheet} from 'react-native';
+
+import type {NavigatorModel} from './NavigatorModel';
+import type {ScreenInstance} from './NavigationTypes';
+
+interface Props {
+  instance: ScreenInstance;
+  model: NavigatorModel;
+}
+
+/** One open screen, animated in when the model marks it as opening. */
+function NavigatorScreenView({instance, model}: Props) {
+  const Screen = model.component(instance.path);
+  const opening = useRef(model.isOpening(instance.key)).current;
+  const progress = useRef(new Animated.Value(opening ? 0 : 1)).current;
+
+  useEffect(() => {
+    if (!opening) {
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: instance.transition.duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start(() => model.endTransition(instance.key));
+    return () => {
+      animation.stop();
+      model.endTransition(instance.key);
+    };
+    // Runs once: a screen animates in only when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const motion =
+    instance.transition.type === 'slideUp'
+      ? {
+          transform: [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [Dimensions.get('window').height, 0],
+              }),
+            },
+          ],
+        }
+      : {opacity: progress};
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, motion]}>
+      <Screen {...instance.params} navigation={instance.navigation} />
+    </Animated.View>
+  );
+}
+
+// Renders again only when its instance is replaced (a change of its parameters).
+export const NavigatorScreen = memo(NavigatorScreenView);
