@@ -1,0 +1,6 @@
+/** Locks the screen's orientation for screens that need one; unlocking returns it to the user. */
+export interface OrientationLock {
+  lockToPortrait(): void;
+  lockToLandscape(): void;
+  unlockAllOrientations(): void;
+}
