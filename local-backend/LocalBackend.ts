@@ -1,0 +1,255 @@
+import http from 'http';
+import {AddressInfo} from 'net';
+
+import {GraphQLError, GraphQLResolveInfo, GraphQLSchema} from 'graphql';
+import {createHandler, RequestParams} from 'graphql-http';
+
+import {serverSchema} from './serverSchema';
+
+export type RootTypeName = 'Query' | 'Mutation';
+
+/** What a root-field resolver is handed besides its arguments. */
+export type LocalBackendContext = {
+  /** The request's headers, names in lower case (apiToken arrives as "apitoken"). */
+  headers: Readonly<Record<string, string>>;
+  backend: LocalBackend;
+};
+
+/**
+ * Answers one root field. Nested fields resolve from the returned object by name, as graphql
+ * does by default; throw a GraphQLError (with `extensions.code`) to answer a server error.
+ */
+export type RootResolver = (
+  args: Record<string, unknown>,
+  context: LocalBackendContext,
+  info: GraphQLResolveInfo,
+) => unknown;
+
+export type LocalBackendResolvers = Partial<Record<RootTypeName, Record<string, RootResolver>>>;
+
+/** One GraphQL request as it reached the backend, for tests that check what the app sent. */
+export interface LocalBackendRequest {
+  headers: Readonly<Record<string, string>>;
+  params: RequestParams;
+}
+
+export interface LocalBackendOptions {
+  resolvers?: LocalBackendResolvers;
+}
+
+const GRAPHQL_PATH = '/graphql';
+
+let dispatchingSchema: GraphQLSchema | undefined;
+
+/**
+ * The server schema with every root field resolved through the backend instance that received
+ * the request, so one schema serves any number of backends started side by side.
+ */
+function schemaWithDispatch(): GraphQLSchema {
+  if (!dispatchingSchema) {
+    const schema = serverSchema();
+    for (const root of [schema.getQueryType(), schema.getMutationType()]) {
+      if (!root) {
+        continue;
+      }
+      const rootName = root.name as RootTypeName;
+      for (const field of Object.values(root.getFields())) {
+        field.resolve = (_source, args, context: LocalBackendContext, info) =>
+          context.backend.resolve(rootName, field.name, args, context, info);
+      }
+    }
+    dispatchingSchema = schema;
+  }
+  return dispatchingSchema;
+}
+
+function headerRecord(request: http.IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) {
+      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+  }
+  return headers;
+}
+
+function readBody(request: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/**
+ * The app posts with the content type "application/graphql" and a JSON body; a body that is not
+ * JSON is taken as the document text itself, which is what that content type means elsewhere.
+ */
+function parseParams(body: string, contentType: string): RequestParams {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (typeof parsed === 'object' && parsed !== null && 'query' in parsed) {
+      return parsed as RequestParams;
+    }
+  } catch {
+    if (!contentType.includes('application/graphql')) {
+      throw new GraphQLError('Unparsable JSON body');
+    }
+  }
+  return {query: body};
+}
+
+/** A small in-memory stand-in of the server, for tests and the browser build. */
+export class LocalBackend {
+  readonly httpServer: http.Server;
+  /** Every GraphQL request received, oldest first. */
+  readonly requests: LocalBackendRequest[] = [];
+  private readonly resolvers: Record<RootTypeName, Map<string, RootResolver>> = {
+    Query: new Map(),
+    Mutation: new Map(),
+  };
+  private readonly handler = createHandler<http.IncomingMessage, LocalRequestContext, LocalBackendContext>({
+    schema: schemaWithDispatch(),
+    context: req => ({headers: req.context.headers, backend: this}),
+    parseRequestParams: req => req.context.params,
+  });
+
+  private constructor() {
+    this.httpServer = http.createServer((request, response) => {
+      this.handle(request, response).catch(error => {
+        console.error('Local backend failed on a request', error);
+        if (!response.headersSent) {
+          response.writeHead(500, {'content-type': 'text/plain'});
+        }
+        response.end('Internal error');
+      });
+    });
+  }
+
+  /** Starts a backend on 127.0.0.1 at a free port. */
+  static async start(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+    const backend = new LocalBackend();
+    if (options.resolvers) {
+      backend.setResolvers(options.resolvers);
+    }
+    await new Promise<void>((resolve, reject) => {
+      backend.httpServer.once('error', reject);
+      backend.httpServer.listen(0, '127.0.0.1', () => {
+        backend.httpServer.off('error', reject);
+        resolve();
+      });
+    });
+    return backend;
+  }
+
+  get port(): number {
+    return (this.httpServer.address() as AddressInfo).port;
+  }
+
+  /** "http://127.0.0.1:<port>" */
+  get origin(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  /** The GraphQL endpoint. */
+  get url(): string {
+    return `${this.origin}${GRAPHQL_PATH}`;
+  }
+
+  /** Registers (or replaces) the resolver of one root field. */
+  setResolver(root: RootTypeName, field: string, resolver: RootResolver): void {
+    const rootType = root === 'Query' ? serverSchema().getQueryType() : serverSchema().getMutationType();
+    if (!rootType?.getFields()[field]) {
+      throw new Error(`The server schema has no root field ${root}.${field}`);
+    }
+    this.resolvers[root].set(field, resolver);
+  }
+
+  setResolvers(resolvers: LocalBackendResolvers): void {
+    for (const root of ['Query', 'Mutation'] as const) {
+      for (const [field, resolver] of Object.entries(resolvers[root] ?? {})) {
+        this.setResolver(root, field, resolver);
+      }
+    }
+  }
+
+  /** Called by the schema for every root field of a request this backend received. */
+  resolve(
+    root: RootTypeName,
+    field: string,
+    args: Record<string, unknown>,
+    context: LocalBackendContext,
+    info: GraphQLResolveInfo,
+  ): unknown {
+    const resolver = this.resolvers[root].get(field);
+    if (!resolver) {
+      throw new GraphQLError(`The local backend has no resolver for ${root}.${field}`, {
+        extensions: {code: 'NOT_IMPLEMENTED'},
+      });
+    }
+    return resolver(args, context, info);
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>(resolve => {
+      this.httpServer.close(() => resolve());
+      this.httpServer.closeAllConnections();
+    });
+  }
+
+  private async handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    const path = (request.url ?? '').split('?')[0];
+    if (path !== GRAPHQL_PATH) {
+      response.writeHead(404, {'content-type': 'text/plain'});
+      response.end('Not found');
+      return;
+    }
+    if (request.method !== 'POST') {
+      response.writeHead(405, {allow: 'POST', 'content-type': 'text/plain'});
+      response.end('Method not allowed');
+      return;
+    }
+    const headers = headerRecord(request);
+    const contentType = headers['content-type'] ?? '';
+    const body = await readBody(request);
+    let params: RequestParams;
+    try {
+      params = parseParams(body, contentType);
+    } catch (error) {
+      response.writeHead(400, {'content-type': 'application/json; charset=utf-8'});
+      response.end(JSON.stringify({errors: [{message: (error as Error).message}]}));
+      return;
+    }
+    this.requests.push({headers, params});
+
+    const [responseBody, init] = await this.handler({
+      method: 'POST',
+      url: request.url ?? GRAPHQL_PATH,
+      // Answer as a classic GraphQL server does: status 200 with `errors` beside `data`, also for
+      // documents that fail validation, which is what the app's error handling expects.
+      headers: {
+        get: (name: string) => {
+          const lower = name.toLowerCase();
+          if (lower === 'accept') {
+            return 'application/json';
+          }
+          if (lower === 'content-type') {
+            return 'application/json';
+          }
+          return headers[lower] ?? null;
+        },
+      },
+      body,
+      raw: request,
+      context: {headers, params},
+    });
+    response.writeHead(init.status, init.headers as http.OutgoingHttpHeaders);
+    response.end(responseBody ?? undefined);
+  }
+}
+
+interface LocalRequestContext {
+  headers: Record<string, string>;
+  params: RequestParams;
+}
