@@ -1,34 +1,18 @@
+import {TranslationHelper} from '../lib/translations/TranslationHelper';
+import {deviceInfo} from '../platform/deviceInfo';
+
 import {CrashReportingHelper, LogLevel} from './CrashReportingHelper';
+import {Utils} from './Utils';
 
 export {LogLevel} from './CrashReportingHelper';
 
-/** What the logging set-up reads from the build, the device, the configuration and the translations. */
-export interface LoggerSettings {
-  isDebug: () => boolean;
-  /** Regular expressions of error texts that are not reported as errors (`logger.ignore`). */
-  ignore: string[];
-  /** Regular expressions that group reports (`logger.fingerprint`). */
-  fingerprint: string[];
-  bundleId: string;
-  buildVersion: string;
-  buildId: string | number;
-  buildType: string;
-  deviceLocale: string;
-  /** The language of the translations in use. */
-  translationLocale: () => string;
+/** The `logger` section of the configuration. */
+export interface LoggerConfig {
+  /** Regular expressions of error texts that are not reported as errors. */
+  ignore?: string[];
+  /** Regular expressions that group reports. */
+  fingerprint?: string[];
 }
-
-const defaults: LoggerSettings = {
-  isDebug: () => __DEV__,
-  ignore: [],
-  fingerprint: [],
-  bundleId: '',
-  buildVersion: '',
-  buildId: '',
-  buildType: '',
-  deviceLocale: '',
-  translationLocale: () => '',
-};
 
 const REDACTED = '[redacted]';
 
@@ -51,24 +35,21 @@ const LINK_QUERY = /\b([a-z][a-z\d+.-]*:\/\/[^\s?#"'<>]*)\?[^\s"'<>]*/gi;
  * `setup` reroutes the console functions once at start-up.
  */
 export class LoggerHandler {
-  private static settings: LoggerSettings = defaults;
   private static ignorePatterns: RegExp[] = [];
 
   static getLogLevel(): LogLevel {
     return LogLevel.ERROR;
   }
 
-  static setup(settings: Partial<LoggerSettings> = {}): void {
-    LoggerHandler.settings = {...defaults, ...settings};
-    LoggerHandler.ignorePatterns = LoggerHandler.settings.ignore.flatMap(pattern => {
+  static setup(config: LoggerConfig = {}): void {
+    LoggerHandler.ignorePatterns = (config.ignore ?? []).flatMap(pattern => {
       try {
         return [new RegExp(pattern, 'i')];
       } catch {
         return [];
       }
     });
-    const current = LoggerHandler.settings;
-    if (!current.isDebug()) {
+    if (!Utils.isDebug()) {
       // Release builds keep the device console silent; the crash log gets the lines instead.
       const silent = () => {};
       console.error = silent;
@@ -78,15 +59,18 @@ export class LoggerHandler {
       console.log = silent;
     }
     CrashReportingHelper.setup(LoggerHandler.getLogLevel(), LoggerHandler.shouldSend, {
-      attributes: () => ({
-        release: `${current.bundleId}-${current.buildVersion}`,
-        buildId: String(current.buildId),
-        deviceLocale: current.deviceLocale,
-        translationLocale: current.translationLocale(),
-        buildType: current.buildType,
-      }),
-      fingerprint: current.fingerprint,
-      isDebug: current.isDebug,
+      attributes: () => {
+        const build = deviceInfo.get();
+        return {
+          release: `${build.getBundleId()}-${build.getVersion()}`,
+          buildId: String(build.getBuildNumber()),
+          deviceLocale: build.getLocale(),
+          translationLocale: TranslationHelper.getLanguage(),
+          buildType: build.getBuildType(),
+        };
+      },
+      fingerprint: config.fingerprint ?? [],
+      isDebug: () => Utils.isDebug(),
       redact: LoggerHandler.redact,
     });
   }
@@ -106,7 +90,7 @@ export class LoggerHandler {
         return false;
       }
     }
-    return !LoggerHandler.settings.isDebug();
+    return !Utils.isDebug();
   }
 
   /**

@@ -1,5 +1,3 @@
-import {Platform} from 'react-native';
-
 import {
   AndroidPermission,
   IosPermission,
@@ -7,6 +5,8 @@ import {
   type PlatformPermission,
   type PlatformPermissionStatus,
 } from '../platform/permissions';
+
+import {Utils} from './Utils';
 
 /** "denied" means both refused-for-now and not yet decided: either way the app may ask again. */
 export type IPermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
@@ -59,7 +59,7 @@ export class Permissions {
     const pair = Object.prototype.hasOwnProperty.call(PLATFORM_PERMISSIONS, permission)
       ? PLATFORM_PERMISSIONS[permission]
       : undefined;
-    const converted = Platform.OS === 'ios' ? pair?.ios : pair?.android;
+    const converted = Utils.isIos() ? pair?.ios : pair?.android;
     if (!converted) {
       throw new Error('Could not convert permission');
     }
@@ -107,7 +107,7 @@ export class Permissions {
   }
 
   static async openAppNotificationSettings(): Promise<void> {
-    if (Platform.OS === 'ios') {
+    if (Utils.isIos()) {
       return;
     }
     await permissionService.get().openAppNotificationSettings();

@@ -1,32 +1,32 @@
 import type {MemoryCrashReporting} from '../../platform/crashReporting';
-import type {LoggerHandler as LoggerHandlerType, LoggerSettings} from '../LoggerHandler';
+import type {DeviceInfoValues} from '../../platform/deviceInfo';
+import {LoggerHandler as PureLoggerHandler} from '../LoggerHandler';
+import type {LoggerConfig, LoggerHandler as LoggerHandlerType} from '../LoggerHandler';
 import type {CrashReportingHelper as HelperType} from '../CrashReportingHelper';
 
 const NAMES = ['error', 'warn', 'info', 'debug', 'log'] as const;
 const original = Object.fromEntries(NAMES.map(name => [name, console[name]]));
 
-const release: Partial<LoggerSettings> = {
-  isDebug: () => false,
-  ignore: ['^network request failed$'],
-  fingerprint: ['timeout'],
+const config: LoggerConfig = {ignore: ['^network request failed$'], fingerprint: ['timeout']};
+const release: Partial<DeviceInfoValues> = {
+  buildType: 'release',
   bundleId: 'app.kivo',
-  buildVersion: '4.2.0',
-  buildId: 4711,
-  buildType: 'production',
-  deviceLocale: 'de_DE',
-  translationLocale: () => 'de',
+  version: '4.2.0',
+  buildNumber: '4711',
+  locale: 'de_AT',
 };
+const debug: Partial<DeviceInfoValues> = {...release, buildType: 'debug'};
 
 /** A fresh module registry per test: the console can be rerouted only once per process. */
 function setUp(
-  settings: Partial<LoggerSettings>,
+  device: Partial<DeviceInfoValues>,
   prepare: (reporter: MemoryCrashReporting) => void = () => {},
 ) {
-  const device = Object.fromEntries(NAMES.map(name => [name, jest.fn()])) as Record<
+  const printed = Object.fromEntries(NAMES.map(name => [name, jest.fn()])) as Record<
     (typeof NAMES)[number],
     jest.Mock
   >;
-  Object.assign(console, device);
+  Object.assign(console, printed);
   let reporter!: MemoryCrashReporting;
   let LoggerHandler!: typeof LoggerHandlerType;
   let CrashReportingHelper!: typeof HelperType;
@@ -35,11 +35,14 @@ function setUp(
     reporter = new layer.MemoryCrashReporting();
     layer.crashReporting.set(reporter);
     prepare(reporter);
+    const info = require('../../platform/deviceInfo');
+    info.deviceInfo.set(new info.MemoryDeviceInfo(device));
+    require('../../lib/translations/TranslationHelper').TranslationHelper.setLocale('de_DE');
     LoggerHandler = require('../LoggerHandler').LoggerHandler;
     CrashReportingHelper = require('../CrashReportingHelper').CrashReportingHelper;
   });
-  LoggerHandler.setup(settings);
-  return {device, reporter, LoggerHandler, CrashReportingHelper};
+  LoggerHandler.setup(config);
+  return {device: printed, reporter, LoggerHandler, CrashReportingHelper};
 }
 
 const settle = () => new Promise(resolve => setImmediate(resolve));
@@ -76,9 +79,9 @@ describe('LoggerHandler in a release build', () => {
       .toEqual({
         release: 'app.kivo-4.2.0',
         buildId: '4711',
-        deviceLocale: 'de_DE',
+        deviceLocale: 'de_AT',
         translationLocale: 'de',
-        buildType: 'production',
+        buildType: 'release',
       });
     for (const name of NAMES) {
       expect(device[name]).not.toHaveBeenCalled();
@@ -128,7 +131,7 @@ describe('LoggerHandler in a release build', () => {
 
 describe('LoggerHandler in a debug build', () => {
   it('prints to the console and sends nothing', async () => {
-    const {device, reporter} = setUp({...release, isDebug: () => true});
+    const {device, reporter} = setUp(debug);
     const error = new Error('boom');
     console.error(error);
     console.warn('careful');
@@ -151,8 +154,7 @@ describe('LoggerHandler.redact', () => {
     ['{"mutationLoginByRememberTokenInput":{"rememberToken":"r"}}', '{"mutationLoginByRememberTokenInput":{"rememberToken":"[redacted]"}}'],
     ['Invalid cached JSON for CACHE_REGTOKEN', 'Invalid cached JSON for CACHE_REGTOKEN'],
   ])('%s', (text, expected) => {
-    const {LoggerHandler} = setUp(release);
-    expect(LoggerHandler.redact(text)).toBe(expected);
+    expect(PureLoggerHandler.redact(text)).toBe(expected);
   });
 });
 

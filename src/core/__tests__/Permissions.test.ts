@@ -1,5 +1,4 @@
-import {Platform} from 'react-native';
-
+import {MemoryDeviceInfo, deviceInfo} from '../../platform/deviceInfo';
 import {
   MemoryPermissionService,
   permissionService,
@@ -10,10 +9,11 @@ import {Permissions} from '../Permissions';
 let service: MemoryPermissionService;
 
 function onSystem(os: 'ios' | 'android') {
-  jest.replaceProperty(Platform, 'OS', os);
+  deviceInfo.set(new MemoryDeviceInfo({platform: os}));
 }
 
 beforeEach(() => {
+  onSystem('ios');
   service = new MemoryPermissionService();
   permissionService.set(service);
 });
