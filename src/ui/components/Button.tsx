@@ -1,0 +1,276 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type Insets,
+  type LayoutChangeEvent,
+  type MeasureInWindowOnSuccessCallback,
+  type MeasureOnSuccessCallback,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import {Style} from '../Style';
+import {BrandGradient} from './BrandGradient';
+import type {EBrandGradientType} from './EBrandGradientType';
+
+export interface ButtonProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  /** The label, already translated. */
+  text?: string;
+  /** The body: size, colour, margins, corner radius. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  isLoading?: boolean;
+  disabled?: boolean;
+  icon?: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  activityIndicatorColor?: ColorValue;
+  /** A layer under the body, shifted down, that gives the button a raised edge. */
+  shadowStyle?: StyleProp<ViewStyle>;
+  gradientType?: EBrandGradientType;
+  disabledStyle?: StyleProp<ViewStyle>;
+  disabledTextStyle?: StyleProp<TextStyle>;
+  /** False keeps the normal look while disabled. */
+  disabledChangesStyle?: boolean;
+  disabledWhileLoading?: boolean;
+  numberOfLines?: number;
+  alignIconToTheRight?: boolean;
+  /** True shows only the busy indicator while loading; false keeps label and icon beside it. */
+  removeContentOnLoading?: boolean;
+  hitSlop?: Insets | number;
+  scalesOnPress?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  /** Replaces label and icon as the button's content. */
+  children?: React.ReactNode;
+}
+
+const PRESSED_SCALE = 0.96;
+const PRESS_DURATION = 100;
+const SHADOW_OFFSET = 4;
+const DEFAULT_HEIGHT = 48;
+
+// Style keys that place the button among its siblings; they go on the outer frame so that the
+// raised-edge layer and the press scaling follow the body wherever the caller puts it.
+const OUTER_KEYS = new Set<string>([
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
+  'marginHorizontal',
+  'marginVertical',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'zIndex',
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+  'aspectRatio',
+]);
+
+function splitStyle(style: StyleProp<ViewStyle>): {outer: ViewStyle; body: ViewStyle} {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  const outer: Record<string, unknown> = {};
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) {
+    (OUTER_KEYS.has(key) ? outer : body)[key] = value;
+  }
+  return {outer: outer as ViewStyle, body: body as ViewStyle};
+}
+
+/** The app's button: a label and/or an icon, a busy state, a disabled state and brand gradients. */
+export class Button extends React.PureComponent<ButtonProps> {
+  private readonly scale = new Animated.Value(1);
+  private readonly body = React.createRef<View>();
+
+  /** Where the button stands in its parent; for overlays that point at it. */
+  measure(callback: MeasureOnSuccessCallback): void {
+    this.body.current?.measure(callback);
+  }
+
+  measureInWindow(callback: MeasureInWindowOnSuccessCallback): void {
+    this.body.current?.measureInWindow(callback);
+  }
+
+  override componentWillUnmount(): void {
+    this.scale.stopAnimation();
+  }
+
+  private isPressRefused(): boolean {
+    const {disabled, isLoading, disabledWhileLoading} = this.props;
+    return Boolean(disabled) || (Boolean(disabledWhileLoading) && Boolean(isLoading));
+  }
+
+  private readonly onPress = (event: GestureResponderEvent) => {
+    if (!this.isPressRefused()) {
+      this.props.onPress?.(event);
+    }
+  };
+
+  private readonly onPressIn = () => this.animateScale(PRESSED_SCALE);
+
+  private readonly onPressOut = () => this.animateScale(1);
+
+  private animateScale(toValue: number): void {
+    if (this.props.scalesOnPress === false) {
+      return;
+    }
+    Animated.timing(this.scale, {
+      toValue,
+      duration: PRESS_DURATION,
+      useNativeDriver: true,
+      isInteraction: false,
+    }).start();
+  }
+
+  private renderIcon() {
+    const {icon, iconStyle} = this.props;
+    return icon ? <Image source={icon} style={[styles.icon, iconStyle]} /> : null;
+  }
+
+  private renderContent(showDisabledLook: boolean) {
+    const {children, text, textStyle, disabledTextStyle, numberOfLines, alignIconToTheRight} =
+      this.props;
+    if (children !== undefined && children !== null) {
+      return children;
+    }
+    const label =
+      text !== undefined && text !== '' ? (
+        <Text
+          style={[styles.text, textStyle, showDisabledLook && disabledTextStyle]}
+          numberOfLines={numberOfLines}>
+          {text}
+        </Text>
+      ) : null;
+    return (
+      <>
+        {!alignIconToTheRight && this.renderIcon()}
+        {label}
+        {alignIconToTheRight && this.renderIcon()}
+      </>
+    );
+  }
+
+  override render() {
+    const {
+      style,
+      isLoading,
+      disabled,
+      activityIndicatorColor,
+      shadowStyle,
+      gradientType,
+      disabledStyle,
+      disabledChangesStyle = true,
+      removeContentOnLoading = false,
+      hitSlop,
+      onLayout,
+      testID,
+    } = this.props;
+    const refused = this.isPressRefused();
+    const showDisabledLook = Boolean(disabled) && disabledChangesStyle;
+    const {outer, body} = splitStyle([styles.body, style]);
+    if (outer.height === undefined && outer.minHeight === undefined) {
+      outer.minHeight = DEFAULT_HEIGHT;
+    }
+    const radius = {borderRadius: body.borderRadius};
+    const showContent = !isLoading || !removeContentOnLoading;
+
+    return (
+      <Animated.View style={[outer, {transform: [{scale: this.scale}]}]} onLayout={onLayout}>
+        {shadowStyle ? (
+          <View pointerEvents="none" style={[styles.shadow, radius, shadowStyle]} />
+        ) : null}
+        <Pressable
+          ref={this.body}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityState={{disabled: refused, busy: Boolean(isLoading)}}
+          disabled={refused}
+          hitSlop={hitSlop}
+          onPress={this.onPress}
+          onPressIn={this.onPressIn}
+          onPressOut={this.onPressOut}
+          style={[body, styles.fill, showDisabledLook && (disabledStyle ?? styles.disabled)]}>
+          {gradientType !== undefined ? (
+            <BrandGradient type={gradientType} style={[StyleSheet.absoluteFill, radius]} />
+          ) : null}
+          {isLoading ? (
+            <ActivityIndicator
+              size="small"
+              color={activityIndicatorColor ?? Style.color.white}
+              style={showContent ? styles.indicatorBeside : undefined}
+            />
+          ) : null}
+          {showContent ? this.renderContent(showDisabledLook) : null}
+        </Pressable>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: {
+    borderRadius: 24,
+    paddingHorizontal: Style.spacing.x2,
+    backgroundColor: Style.color.kivoGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // The body fills the outer frame, whose size the caller's style set.
+  fill: {
+    flexGrow: 1,
+  },
+  shadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: SHADOW_OFFSET,
+    bottom: -SHADOW_OFFSET,
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  text: {
+    ...Style.font.subheadingBold,
+    color: Style.color.white,
+    textAlign: 'center',
+  },
+  icon: {
+    width: 18,
+    height: 18,
+    marginHorizontal: Style.spacing.x0_5,
+    resizeMode: 'contain',
+  },
+  indicatorBeside: {
+    marginRight: Style.spacing.x1,
+  },
+});
