@@ -54,6 +54,15 @@ export interface ISouvenirData {
 
 export type Orientation = 'portrait' | 'landscape';
 
+/** What the customisation store asks the entrance-effect overlay to show. */
+export interface EntranceEffectRequest {
+  effect?: unknown;
+  user?: unknown;
+  type?: unknown;
+  clear?: boolean;
+  reset?: boolean;
+}
+
 type Listener = (...args: any[]) => void;
 
 // Names of the bus's own events; the prefix keeps them apart from the names callers pass to `on`.
@@ -586,13 +595,4 @@ export class EventHandler {
   static onAutoTranslationOnboardingShow(callback: (payload?: unknown) => void): Unsubscribe {
     return subscribe(AUTO_TRANSLATION_ONBOARDING_SHOW, callback);
   }
-}
-
-/** What the customisation store asks the entrance-effect overlay to show. */
-export interface EntranceEffectRequest {
-  effect?: unknown;
-  user?: unknown;
-  type?: unknown;
-  clear?: boolean;
-  reset?: boolean;
 }
