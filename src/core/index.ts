@@ -1,0 +1,9 @@
+// Callers outside src/core import from here; files inside src/core import each other directly.
+export * from './CoreServices';
+export {AppUpdateChecker} from './AppUpdateChecker';
+export {StorageHelper} from './StorageHelper';
+export {ERelkoConnectionType} from './ERelkoConnectionType';
+export {VibrationMode} from './Vibration';
+export {LogLevel} from './CrashReportingHelper';
+export type {LoggerConfig} from './LoggerHandler';
+export type {SoundAsset} from './Sound';
