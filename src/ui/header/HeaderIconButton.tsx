@@ -1,0 +1,87 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type ColorValue,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {Utils} from '../../core/Utils';
+import {Images} from '../assets/Images';
+import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
+import {Style} from '../Style';
+
+export type HeaderIconType = 'back' | 'close' | 'close-large';
+
+export interface HeaderIconButtonProps {
+  /** Any other value shows the back icon. */
+  type?: HeaderIconType | string;
+  /** Which end of a header the button stands at. */
+  mode?: 'left' | 'right';
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Tint of a back icon; the close icons ignore it. */
+  color?: ColorValue;
+  /** White icon, for dark backgrounds. */
+  light?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The back or close icon button of screen headers. */
+export class HeaderIconButton extends React.PureComponent<HeaderIconButtonProps> {
+  getImageSource(): ImageSourcePropType {
+    switch (this.props.type) {
+      case 'close':
+        return Images.icClose16();
+      case 'close-large':
+        return Images.icCloseLarge24();
+      default:
+        return Images.icArrowBack16();
+    }
+  }
+
+  getImageStyle(): ImageStyle {
+    const {type, color, light} = this.props;
+    const tint = light ? Style.color.white : Style.color.grey2;
+    if (type === 'close' || type === 'close-large') {
+      return {width: 24, height: 24, tintColor: tint};
+    }
+    return {
+      width: 16,
+      height: 16,
+      tintColor: color ?? tint,
+      // The arrow points the way back, which is the other way in right-to-left languages.
+      transform: Utils.isRtl() ? [{scaleX: -1}] : [],
+    };
+  }
+
+  getContainerStyle(): StyleProp<ViewStyle> {
+    const {mode = 'left', containerStyle} = this.props;
+    return [mode === 'right' ? styles.right : styles.left, containerStyle];
+  }
+
+  override render() {
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        hitSlop={DEFAULT_HITSLOP}
+        onPress={this.props.onPress}
+        style={this.getContainerStyle()}>
+        <Image testID="header-icon" source={this.getImageSource()} style={this.getImageStyle()} />
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  left: {
+    marginRight: Style.spacing.x3,
+  },
+  right: {
+    marginLeft: Style.spacing.x3,
+  },
+});
