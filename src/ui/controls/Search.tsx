@@ -4,8 +4,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputFocusEventData,
   type TextInputProps,
 } from 'react-native';
 
@@ -16,7 +14,7 @@ export interface SearchProps {
   value?: string;
   placeholder?: string;
   onChangeText?: (text: string) => void;
-  onFocus?: (event: NativeSyntheticEvent<TextInputFocusEventData>) => void;
+  onFocus?: TextInputProps['onFocus'];
   clearButtonMode?: TextInputProps['clearButtonMode'];
   autoFocus?: boolean;
   editable?: boolean;

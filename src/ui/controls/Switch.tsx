@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   track: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderWidth: 1,
     borderRadius: 18,
   },

@@ -28,20 +28,19 @@ export class TextArea extends React.PureComponent<TextAreaProps> {
   };
 
   override render() {
-    // The caller's `style` is left out on purpose: the input's look is the control's own.
-    const {value = '', limit = 256, inputStyle, style: _style, onChangeText: _onChange, ...rest} =
-      this.props;
+    const {value = '', limit = 256, inputStyle, ...rest} = this.props;
     const align: TextStyle = {textAlign: Utils.isRtl() ? 'right' : 'left'};
     return (
       <View>
         <TextInput
           {...rest}
+          // The control's own look always: the caller's `style` never reaches the input.
+          style={[styles.input, align, inputStyle]}
           value={value}
           onChangeText={this.onChangeText}
           maxLength={limit}
           multiline
           placeholderTextColor={Style.color.aluminium}
-          style={[styles.input, align, inputStyle]}
         />
         <Text style={styles.counter}>{`${value.length}/${limit}`}</Text>
       </View>
