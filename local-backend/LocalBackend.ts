@@ -25,7 +25,9 @@ export type RootResolver = (
   info: GraphQLResolveInfo,
 ) => unknown;
 
-export type LocalBackendResolvers = Partial<Record<RootTypeName, Record<string, RootResolver>>>;
+export type LocalBackendResolvers = Partial<
+  Record<RootTypeName, Record<string, RootResolver>>
+>;
 
 /** One GraphQL request as it reached the backend, for tests that check what the app sent. */
 export interface LocalBackendRequest {
@@ -105,11 +107,16 @@ export class LocalBackend {
   readonly httpServer: http.Server;
   /** Every GraphQL request received, oldest first. */
   readonly requests: LocalBackendRequest[] = [];
-  private readonly resolvers: Record<RootTypeName, Map<string, RootResolver>> = {
-    Query: new Map(),
-    Mutation: new Map(),
-  };
-  private readonly handler = createHandler<http.IncomingMessage, LocalRequestContext, LocalBackendContext>({
+  private readonly resolvers: Record<RootTypeName, Map<string, RootResolver>> =
+    {
+      Query: new Map(),
+      Mutation: new Map(),
+    };
+  private readonly handler = createHandler<
+    http.IncomingMessage,
+    LocalRequestContext,
+    LocalBackendContext
+  >({
     schema: schemaWithDispatch(),
     context: req => ({headers: req.context.headers, backend: this}),
     parseRequestParams: req => req.context.params,
@@ -159,7 +166,10 @@ export class LocalBackend {
 
   /** Registers (or replaces) the resolver of one root field. */
   setResolver(root: RootTypeName, field: string, resolver: RootResolver): void {
-    const rootType = root === 'Query' ? serverSchema().getQueryType() : serverSchema().getMutationType();
+    const rootType =
+      root === 'Query'
+        ? serverSchema().getQueryType()
+        : serverSchema().getMutationType();
     if (!rootType?.getFields()[field]) {
       throw new Error(`The server schema has no root field ${root}.${field}`);
     }
@@ -184,9 +194,12 @@ export class LocalBackend {
   ): unknown {
     const resolver = this.resolvers[root].get(field);
     if (!resolver) {
-      throw new GraphQLError(`The local backend has no resolver for ${root}.${field}`, {
-        extensions: {code: 'NOT_IMPLEMENTED'},
-      });
+      throw new GraphQLError(
+        `The local backend has no resolver for ${root}.${field}`,
+        {
+          extensions: {code: 'NOT_IMPLEMENTED'},
+        },
+      );
     }
     return resolver(args, context, info);
   }
@@ -198,7 +211,10 @@ export class LocalBackend {
     });
   }
 
-  private async handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+  private async handle(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+  ): Promise<void> {
     const path = (request.url ?? '').split('?')[0];
     if (path !== GRAPHQL_PATH) {
       response.writeHead(404, {'content-type': 'text/plain'});
@@ -217,8 +233,12 @@ export class LocalBackend {
     try {
       params = parseParams(body, contentType);
     } catch (error) {
-      response.writeHead(400, {'content-type': 'application/json; charset=utf-8'});
-      response.end(JSON.stringify({errors: [{message: (error as Error).message}]}));
+      response.writeHead(400, {
+        'content-type': 'application/json; charset=utf-8',
+      });
+      response.end(
+        JSON.stringify({errors: [{message: (error as Error).message}]}),
+      );
       return;
     }
     this.requests.push({headers, params});

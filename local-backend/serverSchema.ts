@@ -13,7 +13,10 @@ let schema: GraphQLSchema | undefined;
  */
 export function serverSchema(): GraphQLSchema {
   if (!schema) {
-    const sdl = fs.readFileSync(path.resolve(__dirname, '../schema/server.graphql'), 'utf8');
+    const sdl = fs.readFileSync(
+      path.resolve(__dirname, '../schema/server.graphql'),
+      'utf8',
+    );
     schema = buildSchema(sdl);
   }
   return schema;

@@ -7,6 +7,8 @@ import {LocalBackend, LocalBackendOptions} from './LocalBackend';
  *   await fetch(backend.url, ...);
  *   await backend.stop();
  */
-export function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+export function startLocalBackend(
+  options: LocalBackendOptions = {},
+): Promise<LocalBackend> {
   return LocalBackend.start(options);
 }

@@ -9,7 +9,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import {generateModelFiles, GENERATED_HEADER} from './codegen/generateModelFiles';
+import {
+  generateModelFiles,
+  GENERATED_HEADER,
+} from './codegen/generateModelFiles';
 import {loadCodegenSchema} from './codegen/loadCodegenSchema';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -46,12 +49,18 @@ function main(): number {
   const stale: string[] = [];
   for (const [relative, text] of files) {
     const full = path.join(OUT_DIR, relative);
-    const current = fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : undefined;
+    const current = fs.existsSync(full)
+      ? fs.readFileSync(full, 'utf8')
+      : undefined;
     if (current === text) {
       continue;
     }
     if (check) {
-      stale.push(`${current === undefined ? 'missing' : 'stale'}: src/api/models/${relative}`);
+      stale.push(
+        `${
+          current === undefined ? 'missing' : 'stale'
+        }: src/api/models/${relative}`,
+      );
     } else {
       fs.mkdirSync(path.dirname(full), {recursive: true});
       fs.writeFileSync(full, text);

@@ -25,11 +25,18 @@ describe('local backend', () => {
           me: () => ({
             id: 'me-1',
             user: {id: 'user-1', firstName: 'Ada'},
-            conversation: ({id}: {id: string}) => ({id, name: `conversation ${id}`}),
+            conversation: ({id}: {id: string}) => ({
+              id,
+              name: `conversation ${id}`,
+            }),
           }),
         },
         Mutation: {
-          init: args => ({apiToken: `token-for-${(args.input as {uniqueId: string}).uniqueId}`}),
+          init: args => ({
+            apiToken: `token-for-${
+              (args.input as {uniqueId: string}).uniqueId
+            }`,
+          }),
         },
       },
     });
@@ -78,21 +85,31 @@ describe('local backend', () => {
   });
 
   it('rejects a document that selects a field the schema lacks, with the validation error', async () => {
-    const {status, json} = await post(backend, {query: '{ me { id noSuchField } }'});
+    const {status, json} = await post(backend, {
+      query: '{ me { id noSuchField } }',
+    });
     expect(status).toBe(200);
     expect(json.data).toBeUndefined();
     expect(json.errors).toEqual([
-      expect.objectContaining({message: 'Cannot query field "noSuchField" on type "Me".'}),
+      expect.objectContaining({
+        message: 'Cannot query field "noSuchField" on type "Me".',
+      }),
     ]);
   });
 
   it('never accepts client-only fields', async () => {
-    const {json} = await post(backend, {query: '{ localWikio { localFeed { id } } }'});
-    expect(json.errors[0].message).toBe('Cannot query field "localWikio" on type "Query".');
+    const {json} = await post(backend, {
+      query: '{ localWikio { localFeed { id } } }',
+    });
+    expect(json.errors[0].message).toBe(
+      'Cannot query field "localWikio" on type "Query".',
+    );
   });
 
   it('answers an error for a root field nobody registered a resolver for', async () => {
-    const {json} = await post(backend, {query: '{ config { performanceLoggingRatio } }'});
+    const {json} = await post(backend, {
+      query: '{ config { performanceLoggingRatio } }',
+    });
     expect(json.data).toEqual({config: null});
     expect(json.errors[0]).toMatchObject({
       message: 'The local backend has no resolver for Query.config',
@@ -101,8 +118,12 @@ describe('local backend', () => {
   });
 
   it('lets tests add resolvers later and refuses fields the schema lacks', async () => {
-    backend.setResolver('Query', 'config', () => ({performanceLoggingRatio: 0.5}));
-    const {json} = await post(backend, {query: '{ config { performanceLoggingRatio } }'});
+    backend.setResolver('Query', 'config', () => ({
+      performanceLoggingRatio: 0.5,
+    }));
+    const {json} = await post(backend, {
+      query: '{ config { performanceLoggingRatio } }',
+    });
     expect(json).toEqual({data: {config: {performanceLoggingRatio: 0.5}}});
     expect(() => backend.setResolver('Query', 'nope', () => null)).toThrow(
       'The server schema has no root field Query.nope',

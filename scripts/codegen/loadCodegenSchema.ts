@@ -11,8 +11,14 @@ import {buildASTSchema, GraphQLSchema, parse, validateSchema} from 'graphql';
  * tolerated here, because those values never leave the device.
  */
 export function loadCodegenSchema(schemaDir: string): GraphQLSchema {
-  const serverSdl = fs.readFileSync(path.join(schemaDir, 'server.graphql'), 'utf8');
-  const clientSdl = fs.readFileSync(path.join(schemaDir, 'client.graphql'), 'utf8');
+  const serverSdl = fs.readFileSync(
+    path.join(schemaDir, 'server.graphql'),
+    'utf8',
+  );
+  const clientSdl = fs.readFileSync(
+    path.join(schemaDir, 'client.graphql'),
+    'utf8',
+  );
 
   const serverSchema = buildASTSchema(parse(serverSdl));
   const serverErrors = validateSchema(serverSchema);
@@ -26,7 +32,10 @@ export function loadCodegenSchema(schemaDir: string): GraphQLSchema {
 
   const schema = buildASTSchema(parse(`${serverSdl}\n${clientSdl}`));
   const clientErrors = validateSchema(schema).filter(
-    error => !/^The type of (Query|Mutation)\.local\w*\(\w+:\) must be Input Type/.test(error.message),
+    error =>
+      !/^The type of (Query|Mutation)\.local\w*\(\w+:\) must be Input Type/.test(
+        error.message,
+      ),
   );
   if (clientErrors.length > 0) {
     throw new Error(

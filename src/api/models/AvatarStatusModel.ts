@@ -7,8 +7,12 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {AvatarModel} from './AvatarModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  actualAvatar: {target: () => AvatarModel},
+  rejectedAvatar: {target: () => AvatarModel},
+};
 
 /** Model of the GraphQL type "AvatarStatus". */
 export class AvatarStatusModel {

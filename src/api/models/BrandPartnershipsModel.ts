@@ -7,8 +7,11 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {BrandPartnershipStateModel} from './BrandPartnershipStateModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  brelvan: {target: () => BrandPartnershipStateModel},
+};
 
 /** Model of the GraphQL type "BrandPartnerships". */
 export class BrandPartnershipsModel {

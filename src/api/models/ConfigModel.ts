@@ -7,17 +7,41 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {ConfigTopSupportedLanguagesArguments} from './arguments/ConfigTopSupportedLanguagesArguments';
+import {AdProviderConfigModel} from './AdProviderConfigModel';
 import {AttachmentConfigModel} from './AttachmentConfigModel';
+import {CountryModel} from './CountryModel';
+import {GenericAvatarModel} from './GenericAvatarModel';
+import {GoogleConnectConfigModel} from './GoogleConnectConfigModel';
+import {HomepageConfigModel} from './HomepageConfigModel';
+import {LanguageModel} from './LanguageModel';
 import {LiveConfigModel} from './LiveConfigModel';
 import {LiveGuideConfigModel} from './LiveGuideConfigModel';
+import {LiveStreamingConfigModel} from './LiveStreamingConfigModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
+import {PaywallConfigModel} from './PaywallConfigModel';
+import {TripsConfigModel} from './TripsConfigModel';
 import {XSellConfigModel} from './XSellConfigModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
   isOffline: {target: () => OfflineConfigModel},
+  adProviderConfig: {target: () => AdProviderConfigModel},
+  genericAvatars: {target: () => GenericAvatarModel},
+  googleConnect: {target: () => GoogleConnectConfigModel},
+  homepage: {target: () => HomepageConfigModel},
+  liveStreamingConfig: {target: () => LiveStreamingConfigModel},
+  paywallConfig: {target: () => PaywallConfigModel},
+  supportedLanguages: {target: () => LanguageModel},
+  supportedPhoneCountries: {target: () => CountryModel},
+  supportedSpokenLanguages: {target: () => LanguageModel},
+  topSupportedLanguages: {
+    target: () => LanguageModel,
+    args: ConfigTopSupportedLanguagesArguments,
+  },
   attachment: {target: () => AttachmentConfigModel},
   liveConfig: {target: () => LiveConfigModel},
   liveGuideConfig: {target: () => LiveGuideConfigModel},
+  tripsConfig: {target: () => TripsConfigModel},
   xSellConfig: {target: () => XSellConfigModel},
 };
 

@@ -7,8 +7,13 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {LiveFilterGenderModel} from './LiveFilterGenderModel';
+import {LiveFilterRegionModel} from './LiveFilterRegionModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  filterRegion: {target: () => LiveFilterRegionModel},
+  filterGender: {target: () => LiveFilterGenderModel},
+};
 
 /** Model of the GraphQL type "LiveFilter". */
 export class LiveFilterModel {

@@ -7,10 +7,14 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {CountryImageModel} from './CountryImageModel';
 import {CountryModel} from './CountryModel';
+import {WeatherModel} from './WeatherModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
   country: {target: () => CountryModel},
+  countryImage: {target: () => CountryImageModel},
+  weather: {target: () => WeatherModel},
 };
 
 /** Model of the GraphQL type "Location". */

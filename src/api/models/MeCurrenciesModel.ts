@@ -7,8 +7,13 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {DiamondsBalanceModel} from './DiamondsBalanceModel';
+import {ExchangeCenterModel} from './ExchangeCenterModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  diamonds: {target: () => DiamondsBalanceModel},
+  exchangeCenter: {target: () => ExchangeCenterModel},
+};
 
 /** Model of the GraphQL type "MeCurrencies". */
 export class MeCurrenciesModel {

@@ -8,11 +8,13 @@ import {
   SelectionTree,
 } from './expandSelection';
 import {MeBlockedProfilesArguments} from './arguments/MeBlockedProfilesArguments';
+import {MeCanBuyPromoArguments} from './arguments/MeCanBuyPromoArguments';
 import {MeContactsArguments} from './arguments/MeContactsArguments';
 import {MeConversationArguments} from './arguments/MeConversationArguments';
 import {MeFriendsArguments} from './arguments/MeFriendsArguments';
 import {MeInboxArguments} from './arguments/MeInboxArguments';
 import {MeSouvenirSuggestionArguments} from './arguments/MeSouvenirSuggestionArguments';
+import {MeTooltipsArguments} from './arguments/MeTooltipsArguments';
 import {MeTopTravelerActivityArguments} from './arguments/MeTopTravelerActivityArguments';
 import {MeTopTravelerPositionsArguments} from './arguments/MeTopTravelerPositionsArguments';
 import {MeTravelHistoryArguments} from './arguments/MeTravelHistoryArguments';
@@ -23,6 +25,7 @@ import {AccountStatusModel} from './AccountStatusModel';
 import {AvatarRingListModel} from './AvatarRingListModel';
 import {AvatarStatusModel} from './AvatarStatusModel';
 import {BlockedProfileListModel} from './BlockedProfileListModel';
+import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {ChatStatusModel} from './ChatStatusModel';
 import {ContactListModel} from './ContactListModel';
 import {ConversationModel} from './ConversationModel';
@@ -36,6 +39,7 @@ import {InboxModel} from './InboxModel';
 import {LiveFilterModel} from './LiveFilterModel';
 import {MeCountersModel} from './MeCountersModel';
 import {MeCurrenciesModel} from './MeCurrenciesModel';
+import {MeEmailModel} from './MeEmailModel';
 import {MilestonesModel} from './MilestonesModel';
 import {ProfileModel} from './ProfileModel';
 import {ProfileModerationModel} from './ProfileModerationModel';
@@ -75,6 +79,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     target: () => BlockedProfileListModel,
     args: MeBlockedProfilesArguments,
   },
+  canBuyPromo: {target: () => CanBuyPromoModel, args: MeCanBuyPromoArguments},
   chatStatus: {target: () => ChatStatusModel},
   contacts: {target: () => ContactListModel, args: MeContactsArguments},
   conversation: {
@@ -84,6 +89,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   counters: {target: () => MeCountersModel},
   currencies: {target: () => MeCurrenciesModel},
   customizationStore: {target: () => CustomizationStoreModel},
+  email: {target: () => MeEmailModel},
   discover: {target: () => DiscoverModel},
   favourites: {target: () => FavouritesModel},
   filter: {target: () => LiveFilterModel},
@@ -102,7 +108,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     target: () => SouvenirSuggestionModel,
     args: MeSouvenirSuggestionArguments,
   },
-  tooltips: {target: () => TooltipModel},
+  tooltips: {target: () => TooltipModel, args: MeTooltipsArguments},
   topRecentConversations: {target: () => ConversationModel},
   topTravelerActivity: {
     target: () => TopTravelerActivityListModel,

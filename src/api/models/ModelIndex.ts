@@ -10,10 +10,16 @@ import {ActiveEntranceEffectModel} from './ActiveEntranceEffectModel';
 import {ActiveSkinModel} from './ActiveSkinModel';
 import {AdMobAdsConfigModel} from './AdMobAdsConfigModel';
 import {AdPlacementModel} from './AdPlacementModel';
+import {AdProviderConfigModel} from './AdProviderConfigModel';
+import {AddAvatarPayloadModel} from './AddAvatarPayloadModel';
 import {AdsConfigModel} from './AdsConfigModel';
 import {AgoraCredentialsModel} from './AgoraCredentialsModel';
 import {AgreeWithTermsUpdatePayloadModel} from './AgreeWithTermsUpdatePayloadModel';
 import {AnswerSuperSixQuestionPayloadModel} from './AnswerSuperSixQuestionPayloadModel';
+import {ApplyAvatarRingPayloadModel} from './ApplyAvatarRingPayloadModel';
+import {ApplyCustomizationBundlePayloadModel} from './ApplyCustomizationBundlePayloadModel';
+import {ApplyEntranceEffectPayloadModel} from './ApplyEntranceEffectPayloadModel';
+import {ApplySkinPayloadModel} from './ApplySkinPayloadModel';
 import {AttachmentConfigModel} from './AttachmentConfigModel';
 import {AuthenticationPayloadModel} from './AuthenticationPayloadModel';
 import {AvailableLiveGuideWishListSouvenirsModel} from './AvailableLiveGuideWishListSouvenirsModel';
@@ -26,13 +32,21 @@ import {AwardFreeLiveVideoChatOnboardingSouvenirPayloadModel} from './AwardFreeL
 import {BlockLiveGuideViewerPayloadModel} from './BlockLiveGuideViewerPayloadModel';
 import {BlockedProfileModel} from './BlockedProfileModel';
 import {BlockedProfileListModel} from './BlockedProfileListModel';
+import {BrandPartnershipEntryPointsModel} from './BrandPartnershipEntryPointsModel';
+import {BrandPartnershipStateModel} from './BrandPartnershipStateModel';
 import {BrandPartnershipsModel} from './BrandPartnershipsModel';
+import {CanBuyPromoModel} from './CanBuyPromoModel';
+import {ChallengeResourceModel} from './ChallengeResourceModel';
 import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {ConfigModel} from './ConfigModel';
+import {ConsentModel} from './ConsentModel';
+import {ConsentCategoryModel} from './ConsentCategoryModel';
+import {ConsentDataModel} from './ConsentDataModel';
+import {ConsentMetadataModel} from './ConsentMetadataModel';
 import {ContactModel} from './ContactModel';
 import {ContactEmailModel} from './ContactEmailModel';
 import {ContactListModel} from './ContactListModel';
@@ -48,7 +62,11 @@ import {ConversationMetaModel} from './ConversationMetaModel';
 import {ConversationSuggestionModel} from './ConversationSuggestionModel';
 import {ConversationUserModel} from './ConversationUserModel';
 import {CountryModel} from './CountryModel';
+import {CountryImageModel} from './CountryImageModel';
 import {CreateConversationPayloadModel} from './CreateConversationPayloadModel';
+import {CreateTripPayloadModel} from './CreateTripPayloadModel';
+import {CreateUploadUrlForWikioPayloadModel} from './CreateUploadUrlForWikioPayloadModel';
+import {CreateWikioPayloadModel} from './CreateWikioPayloadModel';
 import {CreditCostModel} from './CreditCostModel';
 import {CtaModel} from './CtaModel';
 import {CustomizationBundleModel} from './CustomizationBundleModel';
@@ -58,8 +76,13 @@ import {CustomizationStoreFeaturingModel} from './CustomizationStoreFeaturingMod
 import {DailyRewardModel} from './DailyRewardModel';
 import {DailyRewardsModel} from './DailyRewardsModel';
 import {DeclineVideoCallPayloadModel} from './DeclineVideoCallPayloadModel';
+import {DeleteAccountPayloadModel} from './DeleteAccountPayloadModel';
+import {DeleteAccountWithoutPasswordPayloadModel} from './DeleteAccountWithoutPasswordPayloadModel';
 import {DeleteMessagePayloadModel} from './DeleteMessagePayloadModel';
+import {DeleteTripPayloadModel} from './DeleteTripPayloadModel';
 import {DeleteUpvoteTripPayloadModel} from './DeleteUpvoteTripPayloadModel';
+import {DeleteWikioPayloadModel} from './DeleteWikioPayloadModel';
+import {DiamondsBalanceModel} from './DiamondsBalanceModel';
 import {DiscoverModel} from './DiscoverModel';
 import {DiscoverBannerModel} from './DiscoverBannerModel';
 import {DiscoverBannerBackgroundModel} from './DiscoverBannerBackgroundModel';
@@ -73,20 +96,37 @@ import {DiscoverPageModel} from './DiscoverPageModel';
 import {DiscoverTabModel} from './DiscoverTabModel';
 import {DiscoverTalentHighlightModel} from './DiscoverTalentHighlightModel';
 import {DiscoverTalentSplashModel} from './DiscoverTalentSplashModel';
+import {DoPaymentPayloadModel} from './DoPaymentPayloadModel';
+import {DoSecurePaymentPayloadModel} from './DoSecurePaymentPayloadModel';
+import {DowngradeSubscriptionPayloadModel} from './DowngradeSubscriptionPayloadModel';
+import {EmailCorrectionSuggestionModel} from './EmailCorrectionSuggestionModel';
 import {EntranceEffectModel} from './EntranceEffectModel';
 import {EntranceEffectListModel} from './EntranceEffectListModel';
+import {ExchangeCenterModel} from './ExchangeCenterModel';
 import {FavouriteLiveGuideAudiencePayloadModel} from './FavouriteLiveGuideAudiencePayloadModel';
 import {FavouriteSuggestionModel} from './FavouriteSuggestionModel';
+import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
 import {FavouritesModel} from './FavouritesModel';
 import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMappingModel';
+import {FollowUserPayloadModel} from './FollowUserPayloadModel';
+import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
+import {FollowWikioThemesPayloadModel} from './FollowWikioThemesPayloadModel';
 import {FollowsModel} from './FollowsModel';
 import {FormerFriendModel} from './FormerFriendModel';
 import {FriendListModel} from './FriendListModel';
 import {FriendStatusModel} from './FriendStatusModel';
 import {FutureUserModel} from './FutureUserModel';
 import {GenderOptionModel} from './GenderOptionModel';
+import {GenericAvatarModel} from './GenericAvatarModel';
+import {GetPayPalClientTokenPayloadModel} from './GetPayPalClientTokenPayloadModel';
+import {GetPaymentMethodsPayloadModel} from './GetPaymentMethodsPayloadModel';
 import {GiftBannerModel} from './GiftBannerModel';
 import {GiftBannerTextModel} from './GiftBannerTextModel';
+import {GoogleConnectConfigModel} from './GoogleConnectConfigModel';
+import {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
+import {HomepageBackgroundImagesModel} from './HomepageBackgroundImagesModel';
+import {HomepageConfigModel} from './HomepageConfigModel';
+import {HomepageImageModel} from './HomepageImageModel';
 import {ImportContactsPayloadModel} from './ImportContactsPayloadModel';
 import {ImportGoogleContactsPayloadModel} from './ImportGoogleContactsPayloadModel';
 import {InAppTranslationUpdateLanguagesPayloadModel} from './InAppTranslationUpdateLanguagesPayloadModel';
@@ -94,11 +134,13 @@ import {InboxModel} from './InboxModel';
 import {InboxContactModel} from './InboxContactModel';
 import {InboxConversationRequestsCountModel} from './InboxConversationRequestsCountModel';
 import {InboxSearchContactsResultModel} from './InboxSearchContactsResultModel';
+import {IncrementUserFlagPayloadModel} from './IncrementUserFlagPayloadModel';
 import {InitPayloadModel} from './InitPayloadModel';
 import {InviteContactsPayloadModel} from './InviteContactsPayloadModel';
 import {InviteLiveGuideBattlePayloadModel} from './InviteLiveGuideBattlePayloadModel';
 import {InviteLiveGuidePartyPayloadModel} from './InviteLiveGuidePartyPayloadModel';
 import {IronSourceAdsConfigModel} from './IronSourceAdsConfigModel';
+import {IronSourceProviderConfigModel} from './IronSourceProviderConfigModel';
 import {LandingLiveGuidesModel} from './LandingLiveGuidesModel';
 import {LanguageModel} from './LanguageModel';
 import {LeaveLiveConversationPayloadModel} from './LeaveLiveConversationPayloadModel';
@@ -112,6 +154,8 @@ import {LiveConfigModel} from './LiveConfigModel';
 import {LiveFailMessageModel} from './LiveFailMessageModel';
 import {LiveFilterModel} from './LiveFilterModel';
 import {LiveFilterFreebiesModel} from './LiveFilterFreebiesModel';
+import {LiveFilterGenderModel} from './LiveFilterGenderModel';
+import {LiveFilterRegionModel} from './LiveFilterRegionModel';
 import {LiveGuideModel} from './LiveGuideModel';
 import {LiveGuideBannerLabelModel} from './LiveGuideBannerLabelModel';
 import {LiveGuideBattleModel} from './LiveGuideBattleModel';
@@ -141,32 +185,65 @@ import {LiveGuideWishListModel} from './LiveGuideWishListModel';
 import {LiveGuideWishListGiftModel} from './LiveGuideWishListGiftModel';
 import {LiveGuidesBannerModel} from './LiveGuidesBannerModel';
 import {LivePayloadModel} from './LivePayloadModel';
+import {LiveSettingsModel} from './LiveSettingsModel';
+import {LiveStreamingConfigModel} from './LiveStreamingConfigModel';
+import {LocalBroadcastingUpdateUsersPayloadModel} from './LocalBroadcastingUpdateUsersPayloadModel';
+import {LocalBroadcastingUserModel} from './LocalBroadcastingUserModel';
 import {LocalCancelCreateWikioPayloadModel} from './LocalCancelCreateWikioPayloadModel';
 import {LocalConversationModel} from './LocalConversationModel';
 import {LocalCreateTripAndUploadPayloadModel} from './LocalCreateTripAndUploadPayloadModel';
 import {LocalCreateWikioPayloadModel} from './LocalCreateWikioPayloadModel';
+import {LocalGiphyModel} from './LocalGiphyModel';
+import {LocalGiphyListModel} from './LocalGiphyListModel';
+import {LocalLiveGuideModel} from './LocalLiveGuideModel';
 import {LocalLiveGuideDeleteFromWikioFeedPayloadModel} from './LocalLiveGuideDeleteFromWikioFeedPayloadModel';
 import {LocalMeUserTripsModel} from './LocalMeUserTripsModel';
 import {LocalMeUserTripsDeleteTripPayloadModel} from './LocalMeUserTripsDeleteTripPayloadModel';
-import {LocalSendAttachmentPayloadModel} from './LocalSendAttachmentPayloadModel';
-import {LocalSendPayloadModel} from './LocalSendPayloadModel';
+import {LocalProcessFileInfoPayloadModel} from './LocalProcessFileInfoPayloadModel';
+import {LocalProcessFilePayloadModel} from './LocalProcessFilePayloadModel';
+import {LocalSendAttachmentAndUploadPayloadModel} from './LocalSendAttachmentAndUploadPayloadModel';
+import {LocalSendGiphyPayloadModel} from './LocalSendGiphyPayloadModel';
+import {LocalSendOpenGraphPayloadModel} from './LocalSendOpenGraphPayloadModel';
+import {LocalSendPhotoPayloadModel} from './LocalSendPhotoPayloadModel';
+import {LocalSendRetryPayloadModel} from './LocalSendRetryPayloadModel';
+import {LocalSendSongPayloadModel} from './LocalSendSongPayloadModel';
 import {LocalSendSouvenirPayloadModel} from './LocalSendSouvenirPayloadModel';
+import {LocalSendTextPayloadModel} from './LocalSendTextPayloadModel';
+import {LocalSendVideoPayloadModel} from './LocalSendVideoPayloadModel';
+import {LocalSetPushToVideoCallPayloadModel} from './LocalSetPushToVideoCallPayloadModel';
 import {LocalStopCreateTripAndUploadPayloadModel} from './LocalStopCreateTripAndUploadPayloadModel';
 import {LocalStopSendAttachmentAndUploadPayloadModel} from './LocalStopSendAttachmentAndUploadPayloadModel';
 import {LocalStopUploadPayloadModel} from './LocalStopUploadPayloadModel';
 import {LocalTripsDeleteViewedPayloadModel} from './LocalTripsDeleteViewedPayloadModel';
 import {LocalUploadMetaModel} from './LocalUploadMetaModel';
+import {LocalUploadPayloadModel} from './LocalUploadPayloadModel';
+import {LocalVideoQualityModel} from './LocalVideoQualityModel';
 import {LocalWikioModel} from './LocalWikioModel';
 import {LocationModel} from './LocationModel';
+import {LogAppFirstBootPayloadModel} from './LogAppFirstBootPayloadModel';
+import {LogCustomizationStoreEventPayloadModel} from './LogCustomizationStoreEventPayloadModel';
 import {LogExecutionTimePayloadModel} from './LogExecutionTimePayloadModel';
+import {LogFavoritedMeBatchPayloadModel} from './LogFavoritedMeBatchPayloadModel';
+import {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
+import {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
+import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
+import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
+import {MailUrlPayloadModel} from './MailUrlPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
+import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
+import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
+import {MarkTooltipAsSeenPayloadModel} from './MarkTooltipAsSeenPayloadModel';
+import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayloadModel';
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
+import {MastheadModel} from './MastheadModel';
 import {MeModel} from './MeModel';
 import {MeCountersModel} from './MeCountersModel';
 import {MeCurrenciesModel} from './MeCurrenciesModel';
+import {MeEmailModel} from './MeEmailModel';
 import {MessageModel} from './MessageModel';
 import {MessageListModel} from './MessageListModel';
 import {MilestoneModel} from './MilestoneModel';
@@ -175,16 +252,27 @@ import {MilestonesModel} from './MilestonesModel';
 import {MilestonesProgressBarModel} from './MilestonesProgressBarModel';
 import {MoodModel} from './MoodModel';
 import {MutationModel} from './MutationModel';
+import {MuteLiveGuideViewerPayloadModel} from './MuteLiveGuideViewerPayloadModel';
 import {NotificationGroupModel} from './NotificationGroupModel';
 import {NotificationSoundModel} from './NotificationSoundModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {OpenGraphPropertiesModel} from './OpenGraphPropertiesModel';
 import {PayPerConnectionModel} from './PayPerConnectionModel';
 import {PayPerReconnectModel} from './PayPerReconnectModel';
+import {PaymentAliasModel} from './PaymentAliasModel';
+import {PaymentAliasDetailsModel} from './PaymentAliasDetailsModel';
+import {PaymentProviderModel} from './PaymentProviderModel';
 import {PaymentRuleModel} from './PaymentRuleModel';
 import {PaymentRuleOptionsModel} from './PaymentRuleOptionsModel';
+import {PaymentSecureActionModel} from './PaymentSecureActionModel';
+import {PaywallConfigModel} from './PaywallConfigModel';
 import {PendingMilesModel} from './PendingMilesModel';
 import {PreciseLocationModel} from './PreciseLocationModel';
+import {PricepointIosPromotionModel} from './PricepointIosPromotionModel';
+import {PricepointPromotionModel} from './PricepointPromotionModel';
+import {PricepointSubscriptionDataModel} from './PricepointSubscriptionDataModel';
+import {PricepointTypeModel} from './PricepointTypeModel';
+import {PricepointsModel} from './PricepointsModel';
 import {ProfileModel} from './ProfileModel';
 import {ProfileDecorationModel} from './ProfileDecorationModel';
 import {ProfileDecorationsModel} from './ProfileDecorationsModel';
@@ -197,20 +285,30 @@ import {PromoBannerTextModel} from './PromoBannerTextModel';
 import {PromoConfigModel} from './PromoConfigModel';
 import {PromoPaywallModel} from './PromoPaywallModel';
 import {PromoPaywallBannerModel} from './PromoPaywallBannerModel';
+import {PromoPricepointsModel} from './PromoPricepointsModel';
+import {PromoPricepointsConfigModel} from './PromoPricepointsConfigModel';
 import {PromoProfileBannerModel} from './PromoProfileBannerModel';
 import {PushToVideoCallModel} from './PushToVideoCallModel';
 import {QueryModel} from './QueryModel';
 import {RankingForSouvenirMessageModel} from './RankingForSouvenirMessageModel';
 import {RankingListModel} from './RankingListModel';
 import {RegionOptionModel} from './RegionOptionModel';
+import {RegisterPushNotificationTokenOnInstallPayloadModel} from './RegisterPushNotificationTokenOnInstallPayloadModel';
+import {RegisterPushNotificationTokenPayloadModel} from './RegisterPushNotificationTokenPayloadModel';
+import {ReportMessagePayloadModel} from './ReportMessagePayloadModel';
+import {ReportTripPayloadModel} from './ReportTripPayloadModel';
 import {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadModel';
 import {ReportUserPayloadModel} from './ReportUserPayloadModel';
+import {ReportWikioPayloadModel} from './ReportWikioPayloadModel';
 import {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 import {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
 import {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
 import {RuleModel} from './RuleModel';
+import {SaveConsentsPayloadModel} from './SaveConsentsPayloadModel';
 import {SeasonSouvenirModel} from './SeasonSouvenirModel';
+import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadModel';
 import {SendForgotPasswordEmailPayloadModel} from './SendForgotPasswordEmailPayloadModel';
+import {SendForgotPasswordLinkPayloadModel} from './SendForgotPasswordLinkPayloadModel';
 import {SendMessagePayloadModel} from './SendMessagePayloadModel';
 import {SendSouvenirInLiveGuidePayloadModel} from './SendSouvenirInLiveGuidePayloadModel';
 import {SendSouvenirInVideoChatPayloadModel} from './SendSouvenirInVideoChatPayloadModel';
@@ -219,9 +317,14 @@ import {SendSouvenirOnWikioPayloadModel} from './SendSouvenirOnWikioPayloadModel
 import {SendSouvenirOnWikioUpvoterPayloadModel} from './SendSouvenirOnWikioUpvoterPayloadModel';
 import {SendSouvenirOnWorldRankingPayloadModel} from './SendSouvenirOnWorldRankingPayloadModel';
 import {SendSouvenirPayloadModel} from './SendSouvenirPayloadModel';
+import {SetAdjustIdPayloadModel} from './SetAdjustIdPayloadModel';
+import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
 import {SetAutoTranslatePayloadModel} from './SetAutoTranslatePayloadModel';
+import {SetLocalePayloadModel} from './SetLocalePayloadModel';
 import {SetMoodPayloadModel} from './SetMoodPayloadModel';
 import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel';
+import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
+import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 import {SettingsModel} from './SettingsModel';
 import {ShareableModel} from './ShareableModel';
 import {ShowAttachmentPayloadModel} from './ShowAttachmentPayloadModel';
@@ -231,6 +334,7 @@ import {ShowUserAgeAndGenderPayloadModel} from './ShowUserAgeAndGenderPayloadMod
 import {ShowUserInRankingsPayloadModel} from './ShowUserInRankingsPayloadModel';
 import {ShowUserSubscriptionPayloadModel} from './ShowUserSubscriptionPayloadModel';
 import {ShowVipBadgesPayloadModel} from './ShowVipBadgesPayloadModel';
+import {SignPromotionDataForIosPayloadModel} from './SignPromotionDataForIosPayloadModel';
 import {SkinModel} from './SkinModel';
 import {SkinActionsStyleModel} from './SkinActionsStyleModel';
 import {SkinHeaderStyleModel} from './SkinHeaderStyleModel';
@@ -270,6 +374,7 @@ import {SpotifyTrackModel} from './SpotifyTrackModel';
 import {StarConversationPayloadModel} from './StarConversationPayloadModel';
 import {StartLiveGuidePayloadModel} from './StartLiveGuidePayloadModel';
 import {StartLiveGuideQueuePayloadModel} from './StartLiveGuideQueuePayloadModel';
+import {StartPageModel} from './StartPageModel';
 import {StartSearchLiveGuideBattlePayloadModel} from './StartSearchLiveGuideBattlePayloadModel';
 import {StartSearchLiveGuidePartyPayloadModel} from './StartSearchLiveGuidePartyPayloadModel';
 import {StartSuperSixGamePayloadModel} from './StartSuperSixGamePayloadModel';
@@ -304,6 +409,7 @@ import {TopTravelerProfileModel} from './TopTravelerProfileModel';
 import {TopTravelerReclaimPositionModel} from './TopTravelerReclaimPositionModel';
 import {TopTravelerWeeklyRankingListModel} from './TopTravelerWeeklyRankingListModel';
 import {TopTravelerWeeklyRankingProfileModel} from './TopTravelerWeeklyRankingProfileModel';
+import {TransactionStatusPayloadModel} from './TransactionStatusPayloadModel';
 import {TranslateMessagePayloadModel} from './TranslateMessagePayloadModel';
 import {TranslatedIntroModel} from './TranslatedIntroModel';
 import {TranslatedStringModel} from './TranslatedStringModel';
@@ -315,13 +421,21 @@ import {TripListModel} from './TripListModel';
 import {TripUpvoterModel} from './TripUpvoterModel';
 import {TripUpvoterListModel} from './TripUpvoterListModel';
 import {TripsModel} from './TripsModel';
+import {TripsConfigModel} from './TripsConfigModel';
+import {TripsThreeSixtyConfigModel} from './TripsThreeSixtyConfigModel';
 import {TripsUnreadCountModel} from './TripsUnreadCountModel';
 import {UnBlockPayloadModel} from './UnBlockPayloadModel';
+import {UnFavouriteUserPayloadModel} from './UnFavouriteUserPayloadModel';
+import {UnFollowUserPayloadModel} from './UnFollowUserPayloadModel';
 import {UnFriendPayloadModel} from './UnFriendPayloadModel';
+import {UnMuteLiveGuideViewerPayloadModel} from './UnMuteLiveGuideViewerPayloadModel';
+import {UnRegisterPushNotificationTokensPayloadModel} from './UnRegisterPushNotificationTokensPayloadModel';
+import {UnRegisterVOIPNotificationTokensPayloadModel} from './UnRegisterVOIPNotificationTokensPayloadModel';
 import {UnReportUserInLiveGuidePayloadModel} from './UnReportUserInLiveGuidePayloadModel';
 import {UpdateBirthDatePayloadModel} from './UpdateBirthDatePayloadModel';
 import {UpdateEmailPayloadModel} from './UpdateEmailPayloadModel';
 import {UpdateEmailWithPasswordPayloadModel} from './UpdateEmailWithPasswordPayloadModel';
+import {UpdateFilterPayloadModel} from './UpdateFilterPayloadModel';
 import {UpdateFirstNamePayloadModel} from './UpdateFirstNamePayloadModel';
 import {UpdateGenderPayloadModel} from './UpdateGenderPayloadModel';
 import {UpdateIntroTextPayloadModel} from './UpdateIntroTextPayloadModel';
@@ -331,8 +445,10 @@ import {UpdateLocationByLatLongPayloadModel} from './UpdateLocationByLatLongPayl
 import {UpdateLocationByLocationIdPayloadModel} from './UpdateLocationByLocationIdPayloadModel';
 import {UpdateNotificationsPayloadModel} from './UpdateNotificationsPayloadModel';
 import {UpdatePasswordPayloadModel} from './UpdatePasswordPayloadModel';
+import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayloadModel';
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
+import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 import {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
 import {UserModel} from './UserModel';
 import {UserAvatarRingModel} from './UserAvatarRingModel';
@@ -351,11 +467,17 @@ import {UserSouvenirCollectionModel} from './UserSouvenirCollectionModel';
 import {UserSouvenirListModel} from './UserSouvenirListModel';
 import {UserSubscriptionModel} from './UserSubscriptionModel';
 import {UserWikioThemeModel} from './UserWikioThemeModel';
+import {ValidateActualPasswordPayloadModel} from './ValidateActualPasswordPayloadModel';
+import {ValidateNewPasswordPayloadModel} from './ValidateNewPasswordPayloadModel';
 import {VerificationTimeoutModel} from './VerificationTimeoutModel';
+import {VerifyNurkConnectResponseModel} from './VerifyNurkConnectResponseModel';
 import {VideoCallEncryptionKeyModel} from './VideoCallEncryptionKeyModel';
+import {VideoEncodingModel} from './VideoEncodingModel';
+import {VideoEncodingConfigModel} from './VideoEncodingConfigModel';
 import {ViewWikioPayloadModel} from './ViewWikioPayloadModel';
 import {ViewedTripPayloadModel} from './ViewedTripPayloadModel';
 import {VoteWikioPayloadModel} from './VoteWikioPayloadModel';
+import {WeatherModel} from './WeatherModel';
 import {WeeklyRankModel} from './WeeklyRankModel';
 import {WeeklyRankingListModel} from './WeeklyRankingListModel';
 import {WeeklyRankingProfileModel} from './WeeklyRankingProfileModel';
@@ -382,13 +504,16 @@ import {WorldRankingModel} from './WorldRankingModel';
 import {WorldRankingEventModel} from './WorldRankingEventModel';
 import {WorldRankingEventRewardModel} from './WorldRankingEventRewardModel';
 import {WorldRankingEventRewardsModel} from './WorldRankingEventRewardsModel';
-import {WorldRankingFilterEventModel} from './WorldRankingFilterEventModel';
 import {WorldRankingFilterInfoModel} from './WorldRankingFilterInfoModel';
+import {WorldRankingFilterInfoEventModel} from './WorldRankingFilterInfoEventModel';
 import {WorldRankingInfoModel} from './WorldRankingInfoModel';
 import {WorldRankingProfileModel} from './WorldRankingProfileModel';
 import {XSellConfigModel} from './XSellConfigModel';
 import {XSellPlacementModel} from './XSellPlacementModel';
 import {XSellUrlsModel} from './XSellUrlsModel';
+import {LocalLiveGuideToggleMutePayloadModel} from './LocalLiveGuideToggleMutePayloadModel';
+import {LocalSetConsentCategoryPayloadModel} from './LocalSetConsentCategoryPayloadModel';
+import {LocalSetConsentPayloadModel} from './LocalSetConsentPayloadModel';
 import {LocalUpdateWorldRankingFilterPayloadModel} from './LocalUpdateWorldRankingFilterPayloadModel';
 import {LocalWikioDeletePayloadModel} from './LocalWikioDeletePayloadModel';
 import {LocalWikioRetryPayloadModel} from './LocalWikioRetryPayloadModel';
@@ -404,10 +529,16 @@ export const ModelIndex = {
   ActiveSkinModel,
   AdMobAdsConfigModel,
   AdPlacementModel,
+  AdProviderConfigModel,
+  AddAvatarPayloadModel,
   AdsConfigModel,
   AgoraCredentialsModel,
   AgreeWithTermsUpdatePayloadModel,
   AnswerSuperSixQuestionPayloadModel,
+  ApplyAvatarRingPayloadModel,
+  ApplyCustomizationBundlePayloadModel,
+  ApplyEntranceEffectPayloadModel,
+  ApplySkinPayloadModel,
   AttachmentConfigModel,
   AuthenticationPayloadModel,
   AvailableLiveGuideWishListSouvenirsModel,
@@ -420,13 +551,21 @@ export const ModelIndex = {
   BlockLiveGuideViewerPayloadModel,
   BlockedProfileModel,
   BlockedProfileListModel,
+  BrandPartnershipEntryPointsModel,
+  BrandPartnershipStateModel,
   BrandPartnershipsModel,
+  CanBuyPromoModel,
+  ChallengeResourceModel,
   ChatStatusModel,
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
   ClaimChallengePayloadModel,
   CommentOnTripPayloadModel,
   ConfigModel,
+  ConsentModel,
+  ConsentCategoryModel,
+  ConsentDataModel,
+  ConsentMetadataModel,
   ContactModel,
   ContactEmailModel,
   ContactListModel,
@@ -442,7 +581,11 @@ export const ModelIndex = {
   ConversationSuggestionModel,
   ConversationUserModel,
   CountryModel,
+  CountryImageModel,
   CreateConversationPayloadModel,
+  CreateTripPayloadModel,
+  CreateUploadUrlForWikioPayloadModel,
+  CreateWikioPayloadModel,
   CreditCostModel,
   CtaModel,
   CustomizationBundleModel,
@@ -452,8 +595,13 @@ export const ModelIndex = {
   DailyRewardModel,
   DailyRewardsModel,
   DeclineVideoCallPayloadModel,
+  DeleteAccountPayloadModel,
+  DeleteAccountWithoutPasswordPayloadModel,
   DeleteMessagePayloadModel,
+  DeleteTripPayloadModel,
   DeleteUpvoteTripPayloadModel,
+  DeleteWikioPayloadModel,
+  DiamondsBalanceModel,
   DiscoverModel,
   DiscoverBannerModel,
   DiscoverBannerBackgroundModel,
@@ -467,20 +615,37 @@ export const ModelIndex = {
   DiscoverTabModel,
   DiscoverTalentHighlightModel,
   DiscoverTalentSplashModel,
+  DoPaymentPayloadModel,
+  DoSecurePaymentPayloadModel,
+  DowngradeSubscriptionPayloadModel,
+  EmailCorrectionSuggestionModel,
   EntranceEffectModel,
   EntranceEffectListModel,
+  ExchangeCenterModel,
   FavouriteLiveGuideAudiencePayloadModel,
   FavouriteSuggestionModel,
+  FavouriteUserPayloadModel,
   FavouritesModel,
   FeatureFunnelTriggerRuleMappingModel,
+  FollowUserPayloadModel,
+  FollowWikioThemePayloadModel,
+  FollowWikioThemesPayloadModel,
   FollowsModel,
   FormerFriendModel,
   FriendListModel,
   FriendStatusModel,
   FutureUserModel,
   GenderOptionModel,
+  GenericAvatarModel,
+  GetPayPalClientTokenPayloadModel,
+  GetPaymentMethodsPayloadModel,
   GiftBannerModel,
   GiftBannerTextModel,
+  GoogleConnectConfigModel,
+  HandleFriendRequestPayloadModel,
+  HomepageBackgroundImagesModel,
+  HomepageConfigModel,
+  HomepageImageModel,
   ImportContactsPayloadModel,
   ImportGoogleContactsPayloadModel,
   InAppTranslationUpdateLanguagesPayloadModel,
@@ -488,11 +653,13 @@ export const ModelIndex = {
   InboxContactModel,
   InboxConversationRequestsCountModel,
   InboxSearchContactsResultModel,
+  IncrementUserFlagPayloadModel,
   InitPayloadModel,
   InviteContactsPayloadModel,
   InviteLiveGuideBattlePayloadModel,
   InviteLiveGuidePartyPayloadModel,
   IronSourceAdsConfigModel,
+  IronSourceProviderConfigModel,
   LandingLiveGuidesModel,
   LanguageModel,
   LeaveLiveConversationPayloadModel,
@@ -506,6 +673,8 @@ export const ModelIndex = {
   LiveFailMessageModel,
   LiveFilterModel,
   LiveFilterFreebiesModel,
+  LiveFilterGenderModel,
+  LiveFilterRegionModel,
   LiveGuideModel,
   LiveGuideBannerLabelModel,
   LiveGuideBattleModel,
@@ -535,32 +704,65 @@ export const ModelIndex = {
   LiveGuideWishListGiftModel,
   LiveGuidesBannerModel,
   LivePayloadModel,
+  LiveSettingsModel,
+  LiveStreamingConfigModel,
+  LocalBroadcastingUpdateUsersPayloadModel,
+  LocalBroadcastingUserModel,
   LocalCancelCreateWikioPayloadModel,
   LocalConversationModel,
   LocalCreateTripAndUploadPayloadModel,
   LocalCreateWikioPayloadModel,
+  LocalGiphyModel,
+  LocalGiphyListModel,
+  LocalLiveGuideModel,
   LocalLiveGuideDeleteFromWikioFeedPayloadModel,
   LocalMeUserTripsModel,
   LocalMeUserTripsDeleteTripPayloadModel,
-  LocalSendAttachmentPayloadModel,
-  LocalSendPayloadModel,
+  LocalProcessFileInfoPayloadModel,
+  LocalProcessFilePayloadModel,
+  LocalSendAttachmentAndUploadPayloadModel,
+  LocalSendGiphyPayloadModel,
+  LocalSendOpenGraphPayloadModel,
+  LocalSendPhotoPayloadModel,
+  LocalSendRetryPayloadModel,
+  LocalSendSongPayloadModel,
   LocalSendSouvenirPayloadModel,
+  LocalSendTextPayloadModel,
+  LocalSendVideoPayloadModel,
+  LocalSetPushToVideoCallPayloadModel,
   LocalStopCreateTripAndUploadPayloadModel,
   LocalStopSendAttachmentAndUploadPayloadModel,
   LocalStopUploadPayloadModel,
   LocalTripsDeleteViewedPayloadModel,
   LocalUploadMetaModel,
+  LocalUploadPayloadModel,
+  LocalVideoQualityModel,
   LocalWikioModel,
   LocationModel,
+  LogAppFirstBootPayloadModel,
+  LogCustomizationStoreEventPayloadModel,
   LogExecutionTimePayloadModel,
+  LogFavoritedMeBatchPayloadModel,
+  LogFlowEventPayloadModel,
+  LogGenericEventsBatchPayloadModel,
+  LogInAppEventsPayloadModel,
   LogLiveGuideEventPayloadModel,
   LogLiveGuideViewerClickPayloadModel,
+  LogPaywallPayloadModel,
+  LogUpgradeOrDowngradeSubscriptionPayloadModel,
   LogoutPayloadModel,
+  MailUrlPayloadModel,
   MarkLiveGuideGuestReadyPayloadModel,
+  MarkModerationAsNotifiedPayloadModel,
+  MarkPromoAsSeenPayloadModel,
+  MarkTooltipAsSeenPayloadModel,
+  MarkTravelHistoryAsSeenPayloadModel,
   MarkWikioUpvotersAsSeenPayloadModel,
+  MastheadModel,
   MeModel,
   MeCountersModel,
   MeCurrenciesModel,
+  MeEmailModel,
   MessageModel,
   MessageListModel,
   MilestoneModel,
@@ -569,16 +771,27 @@ export const ModelIndex = {
   MilestonesProgressBarModel,
   MoodModel,
   MutationModel,
+  MuteLiveGuideViewerPayloadModel,
   NotificationGroupModel,
   NotificationSoundModel,
   OfflineConfigModel,
   OpenGraphPropertiesModel,
   PayPerConnectionModel,
   PayPerReconnectModel,
+  PaymentAliasModel,
+  PaymentAliasDetailsModel,
+  PaymentProviderModel,
   PaymentRuleModel,
   PaymentRuleOptionsModel,
+  PaymentSecureActionModel,
+  PaywallConfigModel,
   PendingMilesModel,
   PreciseLocationModel,
+  PricepointIosPromotionModel,
+  PricepointPromotionModel,
+  PricepointSubscriptionDataModel,
+  PricepointTypeModel,
+  PricepointsModel,
   ProfileModel,
   ProfileDecorationModel,
   ProfileDecorationsModel,
@@ -591,20 +804,30 @@ export const ModelIndex = {
   PromoConfigModel,
   PromoPaywallModel,
   PromoPaywallBannerModel,
+  PromoPricepointsModel,
+  PromoPricepointsConfigModel,
   PromoProfileBannerModel,
   PushToVideoCallModel,
   QueryModel,
   RankingForSouvenirMessageModel,
   RankingListModel,
   RegionOptionModel,
+  RegisterPushNotificationTokenOnInstallPayloadModel,
+  RegisterPushNotificationTokenPayloadModel,
+  ReportMessagePayloadModel,
+  ReportTripPayloadModel,
   ReportUserInLiveGuidePayloadModel,
   ReportUserPayloadModel,
+  ReportWikioPayloadModel,
   ResendEmailConfirmationPayloadModel,
   ResetFilterPayloadModel,
   RevertEmailChangePayloadModel,
   RuleModel,
+  SaveConsentsPayloadModel,
   SeasonSouvenirModel,
+  SeeWorldRankingEventPayloadModel,
   SendForgotPasswordEmailPayloadModel,
+  SendForgotPasswordLinkPayloadModel,
   SendMessagePayloadModel,
   SendSouvenirInLiveGuidePayloadModel,
   SendSouvenirInVideoChatPayloadModel,
@@ -613,9 +836,14 @@ export const ModelIndex = {
   SendSouvenirOnWikioUpvoterPayloadModel,
   SendSouvenirOnWorldRankingPayloadModel,
   SendSouvenirPayloadModel,
+  SetAdjustIdPayloadModel,
+  SetAliasStatusPayloadModel,
   SetAutoTranslatePayloadModel,
+  SetLocalePayloadModel,
   SetMoodPayloadModel,
   SetReadConversationPayloadModel,
+  SetSkinsToolTipFlagPayloadModel,
+  SetUserFlagPayloadModel,
   SettingsModel,
   ShareableModel,
   ShowAttachmentPayloadModel,
@@ -625,6 +853,7 @@ export const ModelIndex = {
   ShowUserInRankingsPayloadModel,
   ShowUserSubscriptionPayloadModel,
   ShowVipBadgesPayloadModel,
+  SignPromotionDataForIosPayloadModel,
   SkinModel,
   SkinActionsStyleModel,
   SkinHeaderStyleModel,
@@ -664,6 +893,7 @@ export const ModelIndex = {
   StarConversationPayloadModel,
   StartLiveGuidePayloadModel,
   StartLiveGuideQueuePayloadModel,
+  StartPageModel,
   StartSearchLiveGuideBattlePayloadModel,
   StartSearchLiveGuidePartyPayloadModel,
   StartSuperSixGamePayloadModel,
@@ -698,6 +928,7 @@ export const ModelIndex = {
   TopTravelerReclaimPositionModel,
   TopTravelerWeeklyRankingListModel,
   TopTravelerWeeklyRankingProfileModel,
+  TransactionStatusPayloadModel,
   TranslateMessagePayloadModel,
   TranslatedIntroModel,
   TranslatedStringModel,
@@ -709,13 +940,21 @@ export const ModelIndex = {
   TripUpvoterModel,
   TripUpvoterListModel,
   TripsModel,
+  TripsConfigModel,
+  TripsThreeSixtyConfigModel,
   TripsUnreadCountModel,
   UnBlockPayloadModel,
+  UnFavouriteUserPayloadModel,
+  UnFollowUserPayloadModel,
   UnFriendPayloadModel,
+  UnMuteLiveGuideViewerPayloadModel,
+  UnRegisterPushNotificationTokensPayloadModel,
+  UnRegisterVOIPNotificationTokensPayloadModel,
   UnReportUserInLiveGuidePayloadModel,
   UpdateBirthDatePayloadModel,
   UpdateEmailPayloadModel,
   UpdateEmailWithPasswordPayloadModel,
+  UpdateFilterPayloadModel,
   UpdateFirstNamePayloadModel,
   UpdateGenderPayloadModel,
   UpdateIntroTextPayloadModel,
@@ -725,8 +964,10 @@ export const ModelIndex = {
   UpdateLocationByLocationIdPayloadModel,
   UpdateNotificationsPayloadModel,
   UpdatePasswordPayloadModel,
+  UpdatePasswordWithTokenPayloadModel,
   UpdateSoundPayloadModel,
   UpdateTripPayloadModel,
+  UpdateWishListPayloadModel,
   UpvoteTripPayloadModel,
   UserModel,
   UserAvatarRingModel,
@@ -745,11 +986,17 @@ export const ModelIndex = {
   UserSouvenirListModel,
   UserSubscriptionModel,
   UserWikioThemeModel,
+  ValidateActualPasswordPayloadModel,
+  ValidateNewPasswordPayloadModel,
   VerificationTimeoutModel,
+  VerifyNurkConnectResponseModel,
   VideoCallEncryptionKeyModel,
+  VideoEncodingModel,
+  VideoEncodingConfigModel,
   ViewWikioPayloadModel,
   ViewedTripPayloadModel,
   VoteWikioPayloadModel,
+  WeatherModel,
   WeeklyRankModel,
   WeeklyRankingListModel,
   WeeklyRankingProfileModel,
@@ -776,13 +1023,16 @@ export const ModelIndex = {
   WorldRankingEventModel,
   WorldRankingEventRewardModel,
   WorldRankingEventRewardsModel,
-  WorldRankingFilterEventModel,
   WorldRankingFilterInfoModel,
+  WorldRankingFilterInfoEventModel,
   WorldRankingInfoModel,
   WorldRankingProfileModel,
   XSellConfigModel,
   XSellPlacementModel,
   XSellUrlsModel,
+  LocalLiveGuideToggleMutePayloadModel,
+  LocalSetConsentCategoryPayloadModel,
+  LocalSetConsentPayloadModel,
   LocalUpdateWorldRankingFilterPayloadModel,
   LocalWikioDeletePayloadModel,
   LocalWikioRetryPayloadModel,

@@ -11,31 +11,60 @@ import {MutationAcceptLiveGuideBattleArguments} from './arguments/MutationAccept
 import {MutationAcceptLiveGuidePartyArguments} from './arguments/MutationAcceptLiveGuidePartyArguments';
 import {MutationAcceptSuperSixGameArguments} from './arguments/MutationAcceptSuperSixGameArguments';
 import {MutationActivateTimeoutArguments} from './arguments/MutationActivateTimeoutArguments';
+import {MutationAddAvatarArguments} from './arguments/MutationAddAvatarArguments';
 import {MutationAgreeWithTermsUpdateArguments} from './arguments/MutationAgreeWithTermsUpdateArguments';
 import {MutationAnswerSuperSixQuestionArguments} from './arguments/MutationAnswerSuperSixQuestionArguments';
+import {MutationApplyAvatarRingArguments} from './arguments/MutationApplyAvatarRingArguments';
+import {MutationApplyCustomizationBundleArguments} from './arguments/MutationApplyCustomizationBundleArguments';
+import {MutationApplyEntranceEffectArguments} from './arguments/MutationApplyEntranceEffectArguments';
+import {MutationApplySkinArguments} from './arguments/MutationApplySkinArguments';
 import {MutationAwardFreeLiveGuideOnboardingSouvenirArguments} from './arguments/MutationAwardFreeLiveGuideOnboardingSouvenirArguments';
 import {MutationAwardFreeLiveVideoChatOnboardingSouvenirArguments} from './arguments/MutationAwardFreeLiveVideoChatOnboardingSouvenirArguments';
 import {MutationBlockLiveGuideViewerArguments} from './arguments/MutationBlockLiveGuideViewerArguments';
 import {MutationCheckNotificationsArguments} from './arguments/MutationCheckNotificationsArguments';
-import {MutationClaimAllRewardsArguments} from './arguments/MutationClaimAllRewardsArguments';
 import {MutationClaimChallengeArguments} from './arguments/MutationClaimChallengeArguments';
 import {MutationCommentOnTripArguments} from './arguments/MutationCommentOnTripArguments';
+import {MutationCompleteFutureUserPhoneNumberArguments} from './arguments/MutationCompleteFutureUserPhoneNumberArguments';
+import {MutationCompleteRegistrationAppConsentArguments} from './arguments/MutationCompleteRegistrationAppConsentArguments';
+import {MutationCompleteRegistrationContactsArguments} from './arguments/MutationCompleteRegistrationContactsArguments';
+import {MutationConfirmFutureUserFirebaseConnectArguments} from './arguments/MutationConfirmFutureUserFirebaseConnectArguments';
+import {MutationConfirmFutureUserGoogleConnectArguments} from './arguments/MutationConfirmFutureUserGoogleConnectArguments';
 import {MutationConfirmFutureUserNurkConnectArguments} from './arguments/MutationConfirmFutureUserNurkConnectArguments';
 import {MutationConfirmFutureUserQelConnectArguments} from './arguments/MutationConfirmFutureUserQelConnectArguments';
 import {MutationConfirmUserFirebaseConnectArguments} from './arguments/MutationConfirmUserFirebaseConnectArguments';
 import {MutationConfirmUserQelConnectArguments} from './arguments/MutationConfirmUserQelConnectArguments';
 import {MutationCreateConversationArguments} from './arguments/MutationCreateConversationArguments';
+import {MutationCreateFutureUserArguments} from './arguments/MutationCreateFutureUserArguments';
+import {MutationCreateFutureUserByInviteTokenArguments} from './arguments/MutationCreateFutureUserByInviteTokenArguments';
+import {MutationCreateTripArguments} from './arguments/MutationCreateTripArguments';
+import {MutationCreateUploadUrlForWikioArguments} from './arguments/MutationCreateUploadUrlForWikioArguments';
+import {MutationCreateWikioArguments} from './arguments/MutationCreateWikioArguments';
 import {MutationDeclineVideoCallArguments} from './arguments/MutationDeclineVideoCallArguments';
+import {MutationDeleteAccountArguments} from './arguments/MutationDeleteAccountArguments';
 import {MutationDeleteMessageArguments} from './arguments/MutationDeleteMessageArguments';
+import {MutationDeleteTripArguments} from './arguments/MutationDeleteTripArguments';
 import {MutationDeleteUpvoteTripArguments} from './arguments/MutationDeleteUpvoteTripArguments';
+import {MutationDeleteWikioArguments} from './arguments/MutationDeleteWikioArguments';
+import {MutationDoPaymentArguments} from './arguments/MutationDoPaymentArguments';
+import {MutationDoSecurePaymentArguments} from './arguments/MutationDoSecurePaymentArguments';
+import {MutationDowngradeSubscriptionArguments} from './arguments/MutationDowngradeSubscriptionArguments';
 import {MutationFavouriteLiveGuideAudienceArguments} from './arguments/MutationFavouriteLiveGuideAudienceArguments';
+import {MutationFavouriteUserArguments} from './arguments/MutationFavouriteUserArguments';
+import {MutationFollowUserArguments} from './arguments/MutationFollowUserArguments';
+import {MutationFollowWikioThemeArguments} from './arguments/MutationFollowWikioThemeArguments';
+import {MutationFollowWikioThemesArguments} from './arguments/MutationFollowWikioThemesArguments';
+import {MutationGetPaymentMethodsArguments} from './arguments/MutationGetPaymentMethodsArguments';
+import {MutationHandleFriendRequestArguments} from './arguments/MutationHandleFriendRequestArguments';
 import {MutationImportContactsArguments} from './arguments/MutationImportContactsArguments';
 import {MutationImportGoogleContactsArguments} from './arguments/MutationImportGoogleContactsArguments';
+import {MutationImportRegistrationContactsArguments} from './arguments/MutationImportRegistrationContactsArguments';
 import {MutationInAppTranslationUpdateLanguagesArguments} from './arguments/MutationInAppTranslationUpdateLanguagesArguments';
+import {MutationIncrementUserFlagArguments} from './arguments/MutationIncrementUserFlagArguments';
 import {MutationInitArguments} from './arguments/MutationInitArguments';
 import {MutationInviteContactsArguments} from './arguments/MutationInviteContactsArguments';
 import {MutationInviteLiveGuideBattleArguments} from './arguments/MutationInviteLiveGuideBattleArguments';
 import {MutationInviteLiveGuidePartyArguments} from './arguments/MutationInviteLiveGuidePartyArguments';
+import {MutationInviteRegistrationContactsArguments} from './arguments/MutationInviteRegistrationContactsArguments';
 import {MutationLeaveLiveConversationArguments} from './arguments/MutationLeaveLiveConversationArguments';
 import {MutationLeaveLiveGuideArguments} from './arguments/MutationLeaveLiveGuideArguments';
 import {MutationLeaveLiveGuideBattleArguments} from './arguments/MutationLeaveLiveGuideBattleArguments';
@@ -49,7 +78,9 @@ import {MutationLocalConversationSaveUnsentTextArguments} from './arguments/Muta
 import {MutationLocalCreateTripAndUploadArguments} from './arguments/MutationLocalCreateTripAndUploadArguments';
 import {MutationLocalCreateWikioArguments} from './arguments/MutationLocalCreateWikioArguments';
 import {MutationLocalLiveGuideDeleteFromWikioFeedArguments} from './arguments/MutationLocalLiveGuideDeleteFromWikioFeedArguments';
+import {MutationLocalLiveGuideToggleMuteArguments} from './arguments/MutationLocalLiveGuideToggleMuteArguments';
 import {MutationLocalMeUserTripsDeleteTripArguments} from './arguments/MutationLocalMeUserTripsDeleteTripArguments';
+import {MutationLocalProcessFileArguments} from './arguments/MutationLocalProcessFileArguments';
 import {MutationLocalSendAttachmentAndUploadArguments} from './arguments/MutationLocalSendAttachmentAndUploadArguments';
 import {MutationLocalSendGiphyArguments} from './arguments/MutationLocalSendGiphyArguments';
 import {MutationLocalSendOpenGraphArguments} from './arguments/MutationLocalSendOpenGraphArguments';
@@ -59,28 +90,54 @@ import {MutationLocalSendSongArguments} from './arguments/MutationLocalSendSongA
 import {MutationLocalSendSouvenirArguments} from './arguments/MutationLocalSendSouvenirArguments';
 import {MutationLocalSendTextArguments} from './arguments/MutationLocalSendTextArguments';
 import {MutationLocalSendVideoArguments} from './arguments/MutationLocalSendVideoArguments';
+import {MutationLocalSetConsentArguments} from './arguments/MutationLocalSetConsentArguments';
+import {MutationLocalSetConsentCategoryArguments} from './arguments/MutationLocalSetConsentCategoryArguments';
+import {MutationLocalSetPushToVideoCallArguments} from './arguments/MutationLocalSetPushToVideoCallArguments';
 import {MutationLocalStopCreateTripAndUploadArguments} from './arguments/MutationLocalStopCreateTripAndUploadArguments';
 import {MutationLocalStopSendAttachmentAndUploadArguments} from './arguments/MutationLocalStopSendAttachmentAndUploadArguments';
 import {MutationLocalStopUploadArguments} from './arguments/MutationLocalStopUploadArguments';
 import {MutationLocalTripsDeleteViewedArguments} from './arguments/MutationLocalTripsDeleteViewedArguments';
 import {MutationLocalUpdateWorldRankingFilterArguments} from './arguments/MutationLocalUpdateWorldRankingFilterArguments';
+import {MutationLocalUploadArguments} from './arguments/MutationLocalUploadArguments';
 import {MutationLocalWikioDeleteArguments} from './arguments/MutationLocalWikioDeleteArguments';
 import {MutationLocalWikioRetryArguments} from './arguments/MutationLocalWikioRetryArguments';
+import {MutationLogAppFirstBootArguments} from './arguments/MutationLogAppFirstBootArguments';
+import {MutationLogCustomizationStoreEventArguments} from './arguments/MutationLogCustomizationStoreEventArguments';
 import {MutationLogExecutionTimeArguments} from './arguments/MutationLogExecutionTimeArguments';
+import {MutationLogFavoritedMeBatchArguments} from './arguments/MutationLogFavoritedMeBatchArguments';
+import {MutationLogFlowEventArguments} from './arguments/MutationLogFlowEventArguments';
+import {MutationLogGenericEventsBatchArguments} from './arguments/MutationLogGenericEventsBatchArguments';
+import {MutationLogInAppEventsArguments} from './arguments/MutationLogInAppEventsArguments';
 import {MutationLogLiveGuideEventArguments} from './arguments/MutationLogLiveGuideEventArguments';
 import {MutationLogLiveGuideViewerClickArguments} from './arguments/MutationLogLiveGuideViewerClickArguments';
+import {MutationLogPaywallArguments} from './arguments/MutationLogPaywallArguments';
+import {MutationLogUpgradeOrDowngradeSubscriptionArguments} from './arguments/MutationLogUpgradeOrDowngradeSubscriptionArguments';
+import {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArguments';
 import {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
 import {MutationLogoutArguments} from './arguments/MutationLogoutArguments';
 import {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 import {MutationMarkLiveGuideGuestReadyArguments} from './arguments/MutationMarkLiveGuideGuestReadyArguments';
+import {MutationMarkModerationAsNotifiedArguments} from './arguments/MutationMarkModerationAsNotifiedArguments';
+import {MutationMarkPromoAsSeenArguments} from './arguments/MutationMarkPromoAsSeenArguments';
+import {MutationMarkTooltipAsSeenArguments} from './arguments/MutationMarkTooltipAsSeenArguments';
+import {MutationMarkTravelHistoryAsSeenArguments} from './arguments/MutationMarkTravelHistoryAsSeenArguments';
 import {MutationMarkWikioUpvotersAsSeenArguments} from './arguments/MutationMarkWikioUpvotersAsSeenArguments';
+import {MutationMuteLiveGuideViewerArguments} from './arguments/MutationMuteLiveGuideViewerArguments';
 import {MutationReactivateAccountArguments} from './arguments/MutationReactivateAccountArguments';
+import {MutationRegisterPushNotificationTokenArguments} from './arguments/MutationRegisterPushNotificationTokenArguments';
+import {MutationRegisterPushNotificationTokenOnInstallArguments} from './arguments/MutationRegisterPushNotificationTokenOnInstallArguments';
+import {MutationReportMessageArguments} from './arguments/MutationReportMessageArguments';
+import {MutationReportTripArguments} from './arguments/MutationReportTripArguments';
 import {MutationReportUserArguments} from './arguments/MutationReportUserArguments';
 import {MutationReportUserInLiveGuideArguments} from './arguments/MutationReportUserInLiveGuideArguments';
+import {MutationReportWikioArguments} from './arguments/MutationReportWikioArguments';
 import {MutationResendEmailConfirmationArguments} from './arguments/MutationResendEmailConfirmationArguments';
 import {MutationResetFilterArguments} from './arguments/MutationResetFilterArguments';
 import {MutationRevertEmailChangeArguments} from './arguments/MutationRevertEmailChangeArguments';
+import {MutationSaveConsentsArguments} from './arguments/MutationSaveConsentsArguments';
+import {MutationSeeWorldRankingEventArguments} from './arguments/MutationSeeWorldRankingEventArguments';
 import {MutationSendForgotPasswordEmailArguments} from './arguments/MutationSendForgotPasswordEmailArguments';
+import {MutationSendForgotPasswordLinkArguments} from './arguments/MutationSendForgotPasswordLinkArguments';
 import {MutationSendMessageArguments} from './arguments/MutationSendMessageArguments';
 import {MutationSendSouvenirArguments} from './arguments/MutationSendSouvenirArguments';
 import {MutationSendSouvenirInLiveGuideArguments} from './arguments/MutationSendSouvenirInLiveGuideArguments';
@@ -89,9 +146,13 @@ import {MutationSendSouvenirOnTripArguments} from './arguments/MutationSendSouve
 import {MutationSendSouvenirOnWikioArguments} from './arguments/MutationSendSouvenirOnWikioArguments';
 import {MutationSendSouvenirOnWikioUpvoterArguments} from './arguments/MutationSendSouvenirOnWikioUpvoterArguments';
 import {MutationSendSouvenirOnWorldRankingArguments} from './arguments/MutationSendSouvenirOnWorldRankingArguments';
+import {MutationSetAdjustIdArguments} from './arguments/MutationSetAdjustIdArguments';
+import {MutationSetAliasStatusArguments} from './arguments/MutationSetAliasStatusArguments';
 import {MutationSetAutoTranslateArguments} from './arguments/MutationSetAutoTranslateArguments';
+import {MutationSetLocaleArguments} from './arguments/MutationSetLocaleArguments';
 import {MutationSetMoodArguments} from './arguments/MutationSetMoodArguments';
 import {MutationSetReadConversationArguments} from './arguments/MutationSetReadConversationArguments';
+import {MutationSetUserFlagArguments} from './arguments/MutationSetUserFlagArguments';
 import {MutationShowAttachmentArguments} from './arguments/MutationShowAttachmentArguments';
 import {MutationShowLiveGuideUserIsViewingArguments} from './arguments/MutationShowLiveGuideUserIsViewingArguments';
 import {MutationShowReadReceiptArguments} from './arguments/MutationShowReadReceiptArguments';
@@ -99,6 +160,11 @@ import {MutationShowUserAgeAndGenderArguments} from './arguments/MutationShowUse
 import {MutationShowUserInRankingsArguments} from './arguments/MutationShowUserInRankingsArguments';
 import {MutationShowUserSubscriptionArguments} from './arguments/MutationShowUserSubscriptionArguments';
 import {MutationShowVipBadgesArguments} from './arguments/MutationShowVipBadgesArguments';
+import {MutationSignPromotionDataForIosArguments} from './arguments/MutationSignPromotionDataForIosArguments';
+import {MutationSkipFirebaseCodeVerificationArguments} from './arguments/MutationSkipFirebaseCodeVerificationArguments';
+import {MutationSkipFirebaseConnectArguments} from './arguments/MutationSkipFirebaseConnectArguments';
+import {MutationSkipRegistrationAvatarArguments} from './arguments/MutationSkipRegistrationAvatarArguments';
+import {MutationSkipRegistrationPushNotificationArguments} from './arguments/MutationSkipRegistrationPushNotificationArguments';
 import {MutationStarConversationArguments} from './arguments/MutationStarConversationArguments';
 import {MutationStartLiveGuideArguments} from './arguments/MutationStartLiveGuideArguments';
 import {MutationStartLiveGuideQueueArguments} from './arguments/MutationStartLiveGuideQueueArguments';
@@ -110,15 +176,25 @@ import {MutationStopRingingArguments} from './arguments/MutationStopRingingArgum
 import {MutationStopSearchLiveGuideBattleArguments} from './arguments/MutationStopSearchLiveGuideBattleArguments';
 import {MutationStopSearchLiveGuidePartyArguments} from './arguments/MutationStopSearchLiveGuidePartyArguments';
 import {MutationToggleBrandPartnershipArguments} from './arguments/MutationToggleBrandPartnershipArguments';
+import {MutationTransactionStatusArguments} from './arguments/MutationTransactionStatusArguments';
 import {MutationTranslateMessageArguments} from './arguments/MutationTranslateMessageArguments';
 import {MutationUnBlockArguments} from './arguments/MutationUnBlockArguments';
+import {MutationUnFavouriteUserArguments} from './arguments/MutationUnFavouriteUserArguments';
+import {MutationUnFollowUserArguments} from './arguments/MutationUnFollowUserArguments';
 import {MutationUnFriendArguments} from './arguments/MutationUnFriendArguments';
+import {MutationUnMuteLiveGuideViewerArguments} from './arguments/MutationUnMuteLiveGuideViewerArguments';
+import {MutationUnRegisterPushNotificationTokensArguments} from './arguments/MutationUnRegisterPushNotificationTokensArguments';
+import {MutationUnRegisterVOIPNotificationTokensArguments} from './arguments/MutationUnRegisterVOIPNotificationTokensArguments';
 import {MutationUnReportUserInLiveGuideArguments} from './arguments/MutationUnReportUserInLiveGuideArguments';
 import {MutationUpdateBirthDateArguments} from './arguments/MutationUpdateBirthDateArguments';
 import {MutationUpdateEmailArguments} from './arguments/MutationUpdateEmailArguments';
 import {MutationUpdateEmailWithPasswordArguments} from './arguments/MutationUpdateEmailWithPasswordArguments';
+import {MutationUpdateFilterArguments} from './arguments/MutationUpdateFilterArguments';
 import {MutationUpdateFirstNameArguments} from './arguments/MutationUpdateFirstNameArguments';
+import {MutationUpdateFutureUserBirthDateArguments} from './arguments/MutationUpdateFutureUserBirthDateArguments';
+import {MutationUpdateFutureUserFirstNameArguments} from './arguments/MutationUpdateFutureUserFirstNameArguments';
 import {MutationUpdateFutureUserGenderArguments} from './arguments/MutationUpdateFutureUserGenderArguments';
+import {MutationUpdateFutureUserPasswordArguments} from './arguments/MutationUpdateFutureUserPasswordArguments';
 import {MutationUpdateGenderArguments} from './arguments/MutationUpdateGenderArguments';
 import {MutationUpdateIntroTextArguments} from './arguments/MutationUpdateIntroTextArguments';
 import {MutationUpdateLocaleArguments} from './arguments/MutationUpdateLocaleArguments';
@@ -127,9 +203,18 @@ import {MutationUpdateLocationByLatLongArguments} from './arguments/MutationUpda
 import {MutationUpdateLocationByLocationIdArguments} from './arguments/MutationUpdateLocationByLocationIdArguments';
 import {MutationUpdateNotificationsArguments} from './arguments/MutationUpdateNotificationsArguments';
 import {MutationUpdatePasswordArguments} from './arguments/MutationUpdatePasswordArguments';
+import {MutationUpdatePasswordWithTokenArguments} from './arguments/MutationUpdatePasswordWithTokenArguments';
+import {MutationUpdateRegistrationAvatarArguments} from './arguments/MutationUpdateRegistrationAvatarArguments';
+import {MutationUpdateRegistrationLocationByLatLongArguments} from './arguments/MutationUpdateRegistrationLocationByLatLongArguments';
+import {MutationUpdateRegistrationLocationByLocationIdArguments} from './arguments/MutationUpdateRegistrationLocationByLocationIdArguments';
+import {MutationUpdateRegistrationPushNotificationTokenArguments} from './arguments/MutationUpdateRegistrationPushNotificationTokenArguments';
+import {MutationUpdateRegistrationWikioThemeArguments} from './arguments/MutationUpdateRegistrationWikioThemeArguments';
 import {MutationUpdateSoundArguments} from './arguments/MutationUpdateSoundArguments';
 import {MutationUpdateTripArguments} from './arguments/MutationUpdateTripArguments';
+import {MutationUpdateWishListArguments} from './arguments/MutationUpdateWishListArguments';
 import {MutationUpvoteTripArguments} from './arguments/MutationUpvoteTripArguments';
+import {MutationValidateActualPasswordArguments} from './arguments/MutationValidateActualPasswordArguments';
+import {MutationValidateNewPasswordArguments} from './arguments/MutationValidateNewPasswordArguments';
 import {MutationViewWikioArguments} from './arguments/MutationViewWikioArguments';
 import {MutationViewedTripArguments} from './arguments/MutationViewedTripArguments';
 import {MutationVoteWikioArguments} from './arguments/MutationVoteWikioArguments';
@@ -137,8 +222,13 @@ import {AcceptLiveGuideBattlePayloadModel} from './AcceptLiveGuideBattlePayloadM
 import {AcceptLiveGuidePartyPayloadModel} from './AcceptLiveGuidePartyPayloadModel';
 import {AcceptSuperSixGamePayloadModel} from './AcceptSuperSixGamePayloadModel';
 import {ActivateTimeoutPayloadModel} from './ActivateTimeoutPayloadModel';
+import {AddAvatarPayloadModel} from './AddAvatarPayloadModel';
 import {AgreeWithTermsUpdatePayloadModel} from './AgreeWithTermsUpdatePayloadModel';
 import {AnswerSuperSixQuestionPayloadModel} from './AnswerSuperSixQuestionPayloadModel';
+import {ApplyAvatarRingPayloadModel} from './ApplyAvatarRingPayloadModel';
+import {ApplyCustomizationBundlePayloadModel} from './ApplyCustomizationBundlePayloadModel';
+import {ApplyEntranceEffectPayloadModel} from './ApplyEntranceEffectPayloadModel';
+import {ApplySkinPayloadModel} from './ApplySkinPayloadModel';
 import {AuthenticationPayloadModel} from './AuthenticationPayloadModel';
 import {AwardFreeLiveGuideOnboardingSouvenirPayloadModel} from './AwardFreeLiveGuideOnboardingSouvenirPayloadModel';
 import {AwardFreeLiveVideoChatOnboardingSouvenirPayloadModel} from './AwardFreeLiveVideoChatOnboardingSouvenirPayloadModel';
@@ -148,13 +238,31 @@ import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {CreateConversationPayloadModel} from './CreateConversationPayloadModel';
+import {CreateTripPayloadModel} from './CreateTripPayloadModel';
+import {CreateUploadUrlForWikioPayloadModel} from './CreateUploadUrlForWikioPayloadModel';
+import {CreateWikioPayloadModel} from './CreateWikioPayloadModel';
 import {DeclineVideoCallPayloadModel} from './DeclineVideoCallPayloadModel';
+import {DeleteAccountPayloadModel} from './DeleteAccountPayloadModel';
+import {DeleteAccountWithoutPasswordPayloadModel} from './DeleteAccountWithoutPasswordPayloadModel';
 import {DeleteMessagePayloadModel} from './DeleteMessagePayloadModel';
+import {DeleteTripPayloadModel} from './DeleteTripPayloadModel';
 import {DeleteUpvoteTripPayloadModel} from './DeleteUpvoteTripPayloadModel';
+import {DeleteWikioPayloadModel} from './DeleteWikioPayloadModel';
+import {DoPaymentPayloadModel} from './DoPaymentPayloadModel';
+import {DoSecurePaymentPayloadModel} from './DoSecurePaymentPayloadModel';
+import {DowngradeSubscriptionPayloadModel} from './DowngradeSubscriptionPayloadModel';
 import {FavouriteLiveGuideAudiencePayloadModel} from './FavouriteLiveGuideAudiencePayloadModel';
+import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
+import {FollowUserPayloadModel} from './FollowUserPayloadModel';
+import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
+import {FollowWikioThemesPayloadModel} from './FollowWikioThemesPayloadModel';
+import {GetPayPalClientTokenPayloadModel} from './GetPayPalClientTokenPayloadModel';
+import {GetPaymentMethodsPayloadModel} from './GetPaymentMethodsPayloadModel';
+import {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
 import {ImportContactsPayloadModel} from './ImportContactsPayloadModel';
 import {ImportGoogleContactsPayloadModel} from './ImportGoogleContactsPayloadModel';
 import {InAppTranslationUpdateLanguagesPayloadModel} from './InAppTranslationUpdateLanguagesPayloadModel';
+import {IncrementUserFlagPayloadModel} from './IncrementUserFlagPayloadModel';
 import {InitPayloadModel} from './InitPayloadModel';
 import {InviteContactsPayloadModel} from './InviteContactsPayloadModel';
 import {InviteLiveGuideBattlePayloadModel} from './InviteLiveGuideBattlePayloadModel';
@@ -166,34 +274,68 @@ import {LeaveLiveGuidePartyPayloadModel} from './LeaveLiveGuidePartyPayloadModel
 import {LeaveLiveGuidePayloadModel} from './LeaveLiveGuidePayloadModel';
 import {LeaveLiveGuideQueuePayloadModel} from './LeaveLiveGuideQueuePayloadModel';
 import {LivePayloadModel} from './LivePayloadModel';
+import {LocalBroadcastingUpdateUsersPayloadModel} from './LocalBroadcastingUpdateUsersPayloadModel';
 import {LocalCancelCreateWikioPayloadModel} from './LocalCancelCreateWikioPayloadModel';
 import {LocalConversationModel} from './LocalConversationModel';
 import {LocalCreateTripAndUploadPayloadModel} from './LocalCreateTripAndUploadPayloadModel';
 import {LocalCreateWikioPayloadModel} from './LocalCreateWikioPayloadModel';
 import {LocalLiveGuideDeleteFromWikioFeedPayloadModel} from './LocalLiveGuideDeleteFromWikioFeedPayloadModel';
+import {LocalLiveGuideToggleMutePayloadModel} from './LocalLiveGuideToggleMutePayloadModel';
 import {LocalMeUserTripsDeleteTripPayloadModel} from './LocalMeUserTripsDeleteTripPayloadModel';
-import {LocalSendAttachmentPayloadModel} from './LocalSendAttachmentPayloadModel';
-import {LocalSendPayloadModel} from './LocalSendPayloadModel';
+import {LocalProcessFilePayloadModel} from './LocalProcessFilePayloadModel';
+import {LocalSendAttachmentAndUploadPayloadModel} from './LocalSendAttachmentAndUploadPayloadModel';
+import {LocalSendGiphyPayloadModel} from './LocalSendGiphyPayloadModel';
+import {LocalSendOpenGraphPayloadModel} from './LocalSendOpenGraphPayloadModel';
+import {LocalSendPhotoPayloadModel} from './LocalSendPhotoPayloadModel';
+import {LocalSendRetryPayloadModel} from './LocalSendRetryPayloadModel';
+import {LocalSendSongPayloadModel} from './LocalSendSongPayloadModel';
 import {LocalSendSouvenirPayloadModel} from './LocalSendSouvenirPayloadModel';
+import {LocalSendTextPayloadModel} from './LocalSendTextPayloadModel';
+import {LocalSendVideoPayloadModel} from './LocalSendVideoPayloadModel';
+import {LocalSetConsentCategoryPayloadModel} from './LocalSetConsentCategoryPayloadModel';
+import {LocalSetConsentPayloadModel} from './LocalSetConsentPayloadModel';
+import {LocalSetPushToVideoCallPayloadModel} from './LocalSetPushToVideoCallPayloadModel';
 import {LocalStopCreateTripAndUploadPayloadModel} from './LocalStopCreateTripAndUploadPayloadModel';
 import {LocalStopSendAttachmentAndUploadPayloadModel} from './LocalStopSendAttachmentAndUploadPayloadModel';
 import {LocalStopUploadPayloadModel} from './LocalStopUploadPayloadModel';
 import {LocalTripsDeleteViewedPayloadModel} from './LocalTripsDeleteViewedPayloadModel';
 import {LocalUpdateWorldRankingFilterPayloadModel} from './LocalUpdateWorldRankingFilterPayloadModel';
+import {LocalUploadPayloadModel} from './LocalUploadPayloadModel';
 import {LocalWikioDeletePayloadModel} from './LocalWikioDeletePayloadModel';
 import {LocalWikioRetryPayloadModel} from './LocalWikioRetryPayloadModel';
+import {LogAppFirstBootPayloadModel} from './LogAppFirstBootPayloadModel';
+import {LogCustomizationStoreEventPayloadModel} from './LogCustomizationStoreEventPayloadModel';
 import {LogExecutionTimePayloadModel} from './LogExecutionTimePayloadModel';
+import {LogFavoritedMeBatchPayloadModel} from './LogFavoritedMeBatchPayloadModel';
+import {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
+import {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
+import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
+import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
+import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
+import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
+import {MarkTooltipAsSeenPayloadModel} from './MarkTooltipAsSeenPayloadModel';
+import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayloadModel';
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
+import {MuteLiveGuideViewerPayloadModel} from './MuteLiveGuideViewerPayloadModel';
+import {RegisterPushNotificationTokenOnInstallPayloadModel} from './RegisterPushNotificationTokenOnInstallPayloadModel';
+import {RegisterPushNotificationTokenPayloadModel} from './RegisterPushNotificationTokenPayloadModel';
+import {ReportMessagePayloadModel} from './ReportMessagePayloadModel';
+import {ReportTripPayloadModel} from './ReportTripPayloadModel';
 import {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadModel';
 import {ReportUserPayloadModel} from './ReportUserPayloadModel';
+import {ReportWikioPayloadModel} from './ReportWikioPayloadModel';
 import {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 import {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
 import {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
+import {SaveConsentsPayloadModel} from './SaveConsentsPayloadModel';
+import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadModel';
 import {SendForgotPasswordEmailPayloadModel} from './SendForgotPasswordEmailPayloadModel';
+import {SendForgotPasswordLinkPayloadModel} from './SendForgotPasswordLinkPayloadModel';
 import {SendMessagePayloadModel} from './SendMessagePayloadModel';
 import {SendSouvenirInLiveGuidePayloadModel} from './SendSouvenirInLiveGuidePayloadModel';
 import {SendSouvenirInVideoChatPayloadModel} from './SendSouvenirInVideoChatPayloadModel';
@@ -202,9 +344,14 @@ import {SendSouvenirOnWikioPayloadModel} from './SendSouvenirOnWikioPayloadModel
 import {SendSouvenirOnWikioUpvoterPayloadModel} from './SendSouvenirOnWikioUpvoterPayloadModel';
 import {SendSouvenirOnWorldRankingPayloadModel} from './SendSouvenirOnWorldRankingPayloadModel';
 import {SendSouvenirPayloadModel} from './SendSouvenirPayloadModel';
+import {SetAdjustIdPayloadModel} from './SetAdjustIdPayloadModel';
+import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
 import {SetAutoTranslatePayloadModel} from './SetAutoTranslatePayloadModel';
+import {SetLocalePayloadModel} from './SetLocalePayloadModel';
 import {SetMoodPayloadModel} from './SetMoodPayloadModel';
 import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel';
+import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
+import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 import {ShowAttachmentPayloadModel} from './ShowAttachmentPayloadModel';
 import {ShowLiveGuideUserIsViewingPayloadModel} from './ShowLiveGuideUserIsViewingPayloadModel';
 import {ShowReadReceiptPayloadModel} from './ShowReadReceiptPayloadModel';
@@ -212,6 +359,7 @@ import {ShowUserAgeAndGenderPayloadModel} from './ShowUserAgeAndGenderPayloadMod
 import {ShowUserInRankingsPayloadModel} from './ShowUserInRankingsPayloadModel';
 import {ShowUserSubscriptionPayloadModel} from './ShowUserSubscriptionPayloadModel';
 import {ShowVipBadgesPayloadModel} from './ShowVipBadgesPayloadModel';
+import {SignPromotionDataForIosPayloadModel} from './SignPromotionDataForIosPayloadModel';
 import {StarConversationPayloadModel} from './StarConversationPayloadModel';
 import {StartLiveGuidePayloadModel} from './StartLiveGuidePayloadModel';
 import {StartLiveGuideQueuePayloadModel} from './StartLiveGuideQueuePayloadModel';
@@ -223,13 +371,20 @@ import {StopRingingPayloadModel} from './StopRingingPayloadModel';
 import {StopSearchLiveGuideBattlePayloadModel} from './StopSearchLiveGuideBattlePayloadModel';
 import {StopSearchLiveGuidePartyPayloadModel} from './StopSearchLiveGuidePartyPayloadModel';
 import {ToggleBrandPartnershipPayloadModel} from './ToggleBrandPartnershipPayloadModel';
+import {TransactionStatusPayloadModel} from './TransactionStatusPayloadModel';
 import {TranslateMessagePayloadModel} from './TranslateMessagePayloadModel';
 import {UnBlockPayloadModel} from './UnBlockPayloadModel';
+import {UnFavouriteUserPayloadModel} from './UnFavouriteUserPayloadModel';
+import {UnFollowUserPayloadModel} from './UnFollowUserPayloadModel';
 import {UnFriendPayloadModel} from './UnFriendPayloadModel';
+import {UnMuteLiveGuideViewerPayloadModel} from './UnMuteLiveGuideViewerPayloadModel';
+import {UnRegisterPushNotificationTokensPayloadModel} from './UnRegisterPushNotificationTokensPayloadModel';
+import {UnRegisterVOIPNotificationTokensPayloadModel} from './UnRegisterVOIPNotificationTokensPayloadModel';
 import {UnReportUserInLiveGuidePayloadModel} from './UnReportUserInLiveGuidePayloadModel';
 import {UpdateBirthDatePayloadModel} from './UpdateBirthDatePayloadModel';
 import {UpdateEmailPayloadModel} from './UpdateEmailPayloadModel';
 import {UpdateEmailWithPasswordPayloadModel} from './UpdateEmailWithPasswordPayloadModel';
+import {UpdateFilterPayloadModel} from './UpdateFilterPayloadModel';
 import {UpdateFirstNamePayloadModel} from './UpdateFirstNamePayloadModel';
 import {UpdateGenderPayloadModel} from './UpdateGenderPayloadModel';
 import {UpdateIntroTextPayloadModel} from './UpdateIntroTextPayloadModel';
@@ -239,9 +394,13 @@ import {UpdateLocationByLatLongPayloadModel} from './UpdateLocationByLatLongPayl
 import {UpdateLocationByLocationIdPayloadModel} from './UpdateLocationByLocationIdPayloadModel';
 import {UpdateNotificationsPayloadModel} from './UpdateNotificationsPayloadModel';
 import {UpdatePasswordPayloadModel} from './UpdatePasswordPayloadModel';
+import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayloadModel';
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
+import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 import {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
+import {ValidateActualPasswordPayloadModel} from './ValidateActualPasswordPayloadModel';
+import {ValidateNewPasswordPayloadModel} from './ValidateNewPasswordPayloadModel';
 import {ViewWikioPayloadModel} from './ViewWikioPayloadModel';
 import {ViewedTripPayloadModel} from './ViewedTripPayloadModel';
 import {VoteWikioPayloadModel} from './VoteWikioPayloadModel';
@@ -321,10 +480,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     target: () => BlockLiveGuideViewerPayloadModel,
     args: MutationBlockLiveGuideViewerArguments,
   },
-  claimAllRewards: {
-    target: () => ClaimAllRewardsPayloadModel,
-    args: MutationClaimAllRewardsArguments,
-  },
+  claimAllRewards: {target: () => ClaimAllRewardsPayloadModel},
   claimChallenge: {
     target: () => ClaimChallengePayloadModel,
     args: MutationClaimChallengeArguments,
@@ -643,6 +799,331 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     target: () => VoteWikioPayloadModel,
     args: MutationVoteWikioArguments,
   },
+  loginByEmail: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationLoginByEmailArguments,
+  },
+  setLocale: {
+    target: () => SetLocalePayloadModel,
+    args: MutationSetLocaleArguments,
+  },
+  muteLiveGuideViewer: {
+    target: () => MuteLiveGuideViewerPayloadModel,
+    args: MutationMuteLiveGuideViewerArguments,
+  },
+  unMuteLiveGuideViewer: {
+    target: () => UnMuteLiveGuideViewerPayloadModel,
+    args: MutationUnMuteLiveGuideViewerArguments,
+  },
+  createTrip: {
+    target: () => CreateTripPayloadModel,
+    args: MutationCreateTripArguments,
+  },
+  deleteTrip: {
+    target: () => DeleteTripPayloadModel,
+    args: MutationDeleteTripArguments,
+  },
+  createWikio: {
+    target: () => CreateWikioPayloadModel,
+    args: MutationCreateWikioArguments,
+  },
+  createUploadUrlForWikio: {
+    target: () => CreateUploadUrlForWikioPayloadModel,
+    args: MutationCreateUploadUrlForWikioArguments,
+  },
+  deleteWikio: {
+    target: () => DeleteWikioPayloadModel,
+    args: MutationDeleteWikioArguments,
+  },
+  handleFriendRequest: {
+    target: () => HandleFriendRequestPayloadModel,
+    args: MutationHandleFriendRequestArguments,
+  },
+  followWikioTheme: {
+    target: () => FollowWikioThemePayloadModel,
+    args: MutationFollowWikioThemeArguments,
+  },
+  followWikioThemes: {
+    target: () => FollowWikioThemesPayloadModel,
+    args: MutationFollowWikioThemesArguments,
+  },
+  followUser: {
+    target: () => FollowUserPayloadModel,
+    args: MutationFollowUserArguments,
+  },
+  unFollowUser: {
+    target: () => UnFollowUserPayloadModel,
+    args: MutationUnFollowUserArguments,
+  },
+  favouriteUser: {
+    target: () => FavouriteUserPayloadModel,
+    args: MutationFavouriteUserArguments,
+  },
+  unFavouriteUser: {
+    target: () => UnFavouriteUserPayloadModel,
+    args: MutationUnFavouriteUserArguments,
+  },
+  markTravelHistoryAsSeen: {
+    target: () => MarkTravelHistoryAsSeenPayloadModel,
+    args: MutationMarkTravelHistoryAsSeenArguments,
+  },
+  setUserFlag: {
+    target: () => SetUserFlagPayloadModel,
+    args: MutationSetUserFlagArguments,
+  },
+  markModerationAsNotified: {
+    target: () => MarkModerationAsNotifiedPayloadModel,
+    args: MutationMarkModerationAsNotifiedArguments,
+  },
+  reportWikio: {
+    target: () => ReportWikioPayloadModel,
+    args: MutationReportWikioArguments,
+  },
+  reportMessage: {
+    target: () => ReportMessagePayloadModel,
+    args: MutationReportMessageArguments,
+  },
+  reportTrip: {
+    target: () => ReportTripPayloadModel,
+    args: MutationReportTripArguments,
+  },
+  updateWishList: {
+    target: () => UpdateWishListPayloadModel,
+    args: MutationUpdateWishListArguments,
+  },
+  seeWorldRankingEvent: {
+    target: () => SeeWorldRankingEventPayloadModel,
+    args: MutationSeeWorldRankingEventArguments,
+  },
+  applySkin: {
+    target: () => ApplySkinPayloadModel,
+    args: MutationApplySkinArguments,
+  },
+  applyEntranceEffect: {
+    target: () => ApplyEntranceEffectPayloadModel,
+    args: MutationApplyEntranceEffectArguments,
+  },
+  applyAvatarRing: {
+    target: () => ApplyAvatarRingPayloadModel,
+    args: MutationApplyAvatarRingArguments,
+  },
+  applyCustomizationBundle: {
+    target: () => ApplyCustomizationBundlePayloadModel,
+    args: MutationApplyCustomizationBundleArguments,
+  },
+  incrementUserFlag: {
+    target: () => IncrementUserFlagPayloadModel,
+    args: MutationIncrementUserFlagArguments,
+  },
+  setSkinsToolTipFlag: {target: () => SetSkinsToolTipFlagPayloadModel},
+  logCustomizationStoreEvent: {
+    target: () => LogCustomizationStoreEventPayloadModel,
+    args: MutationLogCustomizationStoreEventArguments,
+  },
+  doPayment: {
+    target: () => DoPaymentPayloadModel,
+    args: MutationDoPaymentArguments,
+  },
+  doSecurePayment: {
+    target: () => DoSecurePaymentPayloadModel,
+    args: MutationDoSecurePaymentArguments,
+  },
+  transactionStatus: {
+    target: () => TransactionStatusPayloadModel,
+    args: MutationTransactionStatusArguments,
+  },
+  getPayPalClientToken: {target: () => GetPayPalClientTokenPayloadModel},
+  getPaymentMethods: {
+    target: () => GetPaymentMethodsPayloadModel,
+    args: MutationGetPaymentMethodsArguments,
+  },
+  signPromotionDataForIos: {
+    target: () => SignPromotionDataForIosPayloadModel,
+    args: MutationSignPromotionDataForIosArguments,
+  },
+  downgradeSubscription: {
+    target: () => DowngradeSubscriptionPayloadModel,
+    args: MutationDowngradeSubscriptionArguments,
+  },
+  logUpgradeOrDowngradeSubscription: {
+    target: () => LogUpgradeOrDowngradeSubscriptionPayloadModel,
+    args: MutationLogUpgradeOrDowngradeSubscriptionArguments,
+  },
+  logPaywall: {
+    target: () => LogPaywallPayloadModel,
+    args: MutationLogPaywallArguments,
+  },
+  markPromoAsSeen: {
+    target: () => MarkPromoAsSeenPayloadModel,
+    args: MutationMarkPromoAsSeenArguments,
+  },
+  logGenericEventsBatch: {
+    target: () => LogGenericEventsBatchPayloadModel,
+    args: MutationLogGenericEventsBatchArguments,
+  },
+  logFlowEvent: {
+    target: () => LogFlowEventPayloadModel,
+    args: MutationLogFlowEventArguments,
+  },
+  logInAppEvents: {
+    target: () => LogInAppEventsPayloadModel,
+    args: MutationLogInAppEventsArguments,
+  },
+  logFavoritedMeBatch: {
+    target: () => LogFavoritedMeBatchPayloadModel,
+    args: MutationLogFavoritedMeBatchArguments,
+  },
+  registerPushNotificationToken: {
+    target: () => RegisterPushNotificationTokenPayloadModel,
+    args: MutationRegisterPushNotificationTokenArguments,
+  },
+  registerPushNotificationTokenOnInstall: {
+    target: () => RegisterPushNotificationTokenOnInstallPayloadModel,
+    args: MutationRegisterPushNotificationTokenOnInstallArguments,
+  },
+  unRegisterPushNotificationTokens: {
+    target: () => UnRegisterPushNotificationTokensPayloadModel,
+    args: MutationUnRegisterPushNotificationTokensArguments,
+  },
+  unRegisterVOIPNotificationTokens: {
+    target: () => UnRegisterVOIPNotificationTokensPayloadModel,
+    args: MutationUnRegisterVOIPNotificationTokensArguments,
+  },
+  saveConsents: {
+    target: () => SaveConsentsPayloadModel,
+    args: MutationSaveConsentsArguments,
+  },
+  setAdjustId: {
+    target: () => SetAdjustIdPayloadModel,
+    args: MutationSetAdjustIdArguments,
+  },
+  logAppFirstBoot: {
+    target: () => LogAppFirstBootPayloadModel,
+    args: MutationLogAppFirstBootArguments,
+  },
+  updateFilter: {
+    target: () => UpdateFilterPayloadModel,
+    args: MutationUpdateFilterArguments,
+  },
+  markTooltipAsSeen: {
+    target: () => MarkTooltipAsSeenPayloadModel,
+    args: MutationMarkTooltipAsSeenArguments,
+  },
+  createFutureUser: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationCreateFutureUserArguments,
+  },
+  createFutureUserByInviteToken: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationCreateFutureUserByInviteTokenArguments,
+  },
+  updateFutureUserBirthDate: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateFutureUserBirthDateArguments,
+  },
+  updateFutureUserPassword: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateFutureUserPasswordArguments,
+  },
+  completeFutureUserPhoneNumber: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationCompleteFutureUserPhoneNumberArguments,
+  },
+  updateFutureUserFirstName: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateFutureUserFirstNameArguments,
+  },
+  confirmFutureUserGoogleConnect: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationConfirmFutureUserGoogleConnectArguments,
+  },
+  confirmFutureUserFirebaseConnect: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationConfirmFutureUserFirebaseConnectArguments,
+  },
+  skipFirebaseConnect: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationSkipFirebaseConnectArguments,
+  },
+  skipFirebaseCodeVerification: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationSkipFirebaseCodeVerificationArguments,
+  },
+  updateRegistrationPushNotificationToken: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateRegistrationPushNotificationTokenArguments,
+  },
+  updateRegistrationLocationByLocationId: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateRegistrationLocationByLocationIdArguments,
+  },
+  updateRegistrationLocationByLatLong: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateRegistrationLocationByLatLongArguments,
+  },
+  completeRegistrationContacts: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationCompleteRegistrationContactsArguments,
+  },
+  completeRegistrationAppConsent: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationCompleteRegistrationAppConsentArguments,
+  },
+  importRegistrationContacts: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationImportRegistrationContactsArguments,
+  },
+  inviteRegistrationContacts: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationInviteRegistrationContactsArguments,
+  },
+  updateRegistrationAvatar: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateRegistrationAvatarArguments,
+  },
+  skipRegistrationAvatar: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationSkipRegistrationAvatarArguments,
+  },
+  skipRegistrationPushNotification: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationSkipRegistrationPushNotificationArguments,
+  },
+  updateRegistrationWikioTheme: {
+    target: () => AuthenticationPayloadModel,
+    args: MutationUpdateRegistrationWikioThemeArguments,
+  },
+  addAvatar: {
+    target: () => AddAvatarPayloadModel,
+    args: MutationAddAvatarArguments,
+  },
+  validateActualPassword: {
+    target: () => ValidateActualPasswordPayloadModel,
+    args: MutationValidateActualPasswordArguments,
+  },
+  validateNewPassword: {
+    target: () => ValidateNewPasswordPayloadModel,
+    args: MutationValidateNewPasswordArguments,
+  },
+  updatePasswordWithToken: {
+    target: () => UpdatePasswordWithTokenPayloadModel,
+    args: MutationUpdatePasswordWithTokenArguments,
+  },
+  deleteAccount: {
+    target: () => DeleteAccountPayloadModel,
+    args: MutationDeleteAccountArguments,
+  },
+  deleteAccountWithoutPassword: {
+    target: () => DeleteAccountWithoutPasswordPayloadModel,
+  },
+  setAliasStatus: {
+    target: () => SetAliasStatusPayloadModel,
+    args: MutationSetAliasStatusArguments,
+  },
+  sendForgotPasswordLink: {
+    target: () => SendForgotPasswordLinkPayloadModel,
+    args: MutationSendForgotPasswordLinkArguments,
+  },
   localCheckRelkoAndMarkAsLive: {
     target: () => LivePayloadModel,
     args: MutationLocalCheckRelkoAndMarkAsLiveArguments,
@@ -684,27 +1165,27 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     args: MutationLocalMeUserTripsDeleteTripArguments,
   },
   localSendAttachmentAndUpload: {
-    target: () => LocalSendAttachmentPayloadModel,
+    target: () => LocalSendAttachmentAndUploadPayloadModel,
     args: MutationLocalSendAttachmentAndUploadArguments,
   },
   localSendGiphy: {
-    target: () => LocalSendPayloadModel,
+    target: () => LocalSendGiphyPayloadModel,
     args: MutationLocalSendGiphyArguments,
   },
   localSendOpenGraph: {
-    target: () => LocalSendPayloadModel,
+    target: () => LocalSendOpenGraphPayloadModel,
     args: MutationLocalSendOpenGraphArguments,
   },
   localSendPhoto: {
-    target: () => LocalSendAttachmentPayloadModel,
+    target: () => LocalSendPhotoPayloadModel,
     args: MutationLocalSendPhotoArguments,
   },
   localSendRetry: {
-    target: () => LocalSendPayloadModel,
+    target: () => LocalSendRetryPayloadModel,
     args: MutationLocalSendRetryArguments,
   },
   localSendSong: {
-    target: () => LocalSendPayloadModel,
+    target: () => LocalSendSongPayloadModel,
     args: MutationLocalSendSongArguments,
   },
   localSendSouvenir: {
@@ -712,11 +1193,11 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     args: MutationLocalSendSouvenirArguments,
   },
   localSendText: {
-    target: () => LocalSendPayloadModel,
+    target: () => LocalSendTextPayloadModel,
     args: MutationLocalSendTextArguments,
   },
   localSendVideo: {
-    target: () => LocalSendPayloadModel,
+    target: () => LocalSendVideoPayloadModel,
     args: MutationLocalSendVideoArguments,
   },
   localStopCreateTripAndUpload: {
@@ -738,6 +1219,33 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   localUpdateWorldRankingFilter: {
     target: () => LocalUpdateWorldRankingFilterPayloadModel,
     args: MutationLocalUpdateWorldRankingFilterArguments,
+  },
+  localUpload: {
+    target: () => LocalUploadPayloadModel,
+    args: MutationLocalUploadArguments,
+  },
+  localProcessFile: {
+    target: () => LocalProcessFilePayloadModel,
+    args: MutationLocalProcessFileArguments,
+  },
+  localSetPushToVideoCall: {
+    target: () => LocalSetPushToVideoCallPayloadModel,
+    args: MutationLocalSetPushToVideoCallArguments,
+  },
+  localSetConsent: {
+    target: () => LocalSetConsentPayloadModel,
+    args: MutationLocalSetConsentArguments,
+  },
+  localSetConsentCategory: {
+    target: () => LocalSetConsentCategoryPayloadModel,
+    args: MutationLocalSetConsentCategoryArguments,
+  },
+  localLiveGuideToggleMute: {
+    target: () => LocalLiveGuideToggleMutePayloadModel,
+    args: MutationLocalLiveGuideToggleMuteArguments,
+  },
+  localBroadcastingUpdateUsers: {
+    target: () => LocalBroadcastingUpdateUsersPayloadModel,
   },
 };
 

@@ -7,8 +7,11 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {UserChallengeModel} from './UserChallengeModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  challenge: {target: () => UserChallengeModel},
+};
 
 /** Model of the GraphQL type "PendingMiles". */
 export class PendingMilesModel {

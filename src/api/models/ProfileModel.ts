@@ -11,6 +11,7 @@ import {ProfileTopTravelersRankingArguments} from './arguments/ProfileTopTravele
 import {ConversationModel} from './ConversationModel';
 import {FollowsModel} from './FollowsModel';
 import {FriendStatusModel} from './FriendStatusModel';
+import {LiveGuideModel} from './LiveGuideModel';
 import {ProfileFavouriteModel} from './ProfileFavouriteModel';
 import {ProfileLiveGuideInfoModel} from './ProfileLiveGuideInfoModel';
 import {TopTravelerCurrentPositionModel} from './TopTravelerCurrentPositionModel';
@@ -26,6 +27,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   favourite: {target: () => ProfileFavouriteModel},
   follows: {target: () => FollowsModel},
   friendStatus: {target: () => FriendStatusModel},
+  liveGuide: {target: () => LiveGuideModel},
   liveGuideInfo: {target: () => ProfileLiveGuideInfoModel},
   reclaimTopTravelerPosition: {target: () => TopTravelerReclaimPositionModel},
   topTravelerInfo: {target: () => TopTravelerInfoModel},

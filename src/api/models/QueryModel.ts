@@ -8,41 +8,74 @@ import {
   SelectionTree,
 } from './expandSelection';
 import {QueryCheckOpenGraphArguments} from './arguments/QueryCheckOpenGraphArguments';
+import {QueryConfigArguments} from './arguments/QueryConfigArguments';
 import {QueryContextualBundleArguments} from './arguments/QueryContextualBundleArguments';
+import {QueryEmailCorrectionSuggestionArguments} from './arguments/QueryEmailCorrectionSuggestionArguments';
+import {QueryFutureUserArguments} from './arguments/QueryFutureUserArguments';
 import {QueryGetEncryptionKeyForVideoCallArguments} from './arguments/QueryGetEncryptionKeyForVideoCallArguments';
 import {QueryInboxSearchContactsArguments} from './arguments/QueryInboxSearchContactsArguments';
 import {QueryInitDailyRewardsArguments} from './arguments/QueryInitDailyRewardsArguments';
 import {QueryLiveArguments} from './arguments/QueryLiveArguments';
 import {QueryLiveGuideArguments} from './arguments/QueryLiveGuideArguments';
+import {QueryLocalBroadcastingUserArguments} from './arguments/QueryLocalBroadcastingUserArguments';
 import {QueryLocalConversationArguments} from './arguments/QueryLocalConversationArguments';
+import {QueryLocalCreateTripAndUploadMetaArguments} from './arguments/QueryLocalCreateTripAndUploadMetaArguments';
+import {QueryLocalCreateWikioAndUploadMetaArguments} from './arguments/QueryLocalCreateWikioAndUploadMetaArguments';
+import {QueryLocalLiveGuideArguments} from './arguments/QueryLocalLiveGuideArguments';
+import {QueryLocalProcessFileInfoArguments} from './arguments/QueryLocalProcessFileInfoArguments';
+import {QueryLocalSearchGiphyArguments} from './arguments/QueryLocalSearchGiphyArguments';
 import {QueryLocalSendAttachmentAndUploadMetaArguments} from './arguments/QueryLocalSendAttachmentAndUploadMetaArguments';
 import {QueryLocalUploadMetaArguments} from './arguments/QueryLocalUploadMetaArguments';
+import {QueryLocalWorldRankingFilterArguments} from './arguments/QueryLocalWorldRankingFilterArguments';
+import {QueryLocationSuggestionsArguments} from './arguments/QueryLocationSuggestionsArguments';
+import {QueryMailurlArguments} from './arguments/QueryMailurlArguments';
+import {QueryMastheadArguments} from './arguments/QueryMastheadArguments';
+import {QueryPricepointsArguments} from './arguments/QueryPricepointsArguments';
 import {QueryProfileArguments} from './arguments/QueryProfileArguments';
+import {QueryPromoPricepointsArguments} from './arguments/QueryPromoPricepointsArguments';
 import {QueryTimeoutArguments} from './arguments/QueryTimeoutArguments';
 import {QueryUserArguments} from './arguments/QueryUserArguments';
+import {QueryVerifyNurkConnectArguments} from './arguments/QueryVerifyNurkConnectArguments';
 import {AuthenticationPayloadModel} from './AuthenticationPayloadModel';
 import {ConfigModel} from './ConfigModel';
+import {ConsentDataModel} from './ConsentDataModel';
 import {ContextualBundlePayloadModel} from './ContextualBundlePayloadModel';
 import {DailyRewardsModel} from './DailyRewardsModel';
+import {EmailCorrectionSuggestionModel} from './EmailCorrectionSuggestionModel';
 import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMappingModel';
+import {FutureUserModel} from './FutureUserModel';
 import {InboxSearchContactsResultModel} from './InboxSearchContactsResultModel';
 import {LiveGuideModel} from './LiveGuideModel';
 import {LiveModel} from './LiveModel';
+import {LiveSettingsModel} from './LiveSettingsModel';
+import {LocalBroadcastingUserModel} from './LocalBroadcastingUserModel';
 import {LocalConversationModel} from './LocalConversationModel';
+import {LocalGiphyListModel} from './LocalGiphyListModel';
+import {LocalLiveGuideModel} from './LocalLiveGuideModel';
 import {LocalMeUserTripsModel} from './LocalMeUserTripsModel';
+import {LocalProcessFileInfoPayloadModel} from './LocalProcessFileInfoPayloadModel';
 import {LocalUploadMetaModel} from './LocalUploadMetaModel';
 import {LocalWikioModel} from './LocalWikioModel';
+import {LocationModel} from './LocationModel';
+import {MailUrlPayloadModel} from './MailUrlPayloadModel';
+import {MastheadModel} from './MastheadModel';
 import {MeModel} from './MeModel';
 import {OpenGraphPropertiesModel} from './OpenGraphPropertiesModel';
+import {PaymentAliasModel} from './PaymentAliasModel';
 import {PaymentRuleModel} from './PaymentRuleModel';
+import {PricepointsModel} from './PricepointsModel';
 import {ProfileModel} from './ProfileModel';
+import {PromoPricepointsModel} from './PromoPricepointsModel';
+import {StartPageModel} from './StartPageModel';
 import {TimeoutModel} from './TimeoutModel';
 import {UserModel} from './UserModel';
+import {VerifyNurkConnectResponseModel} from './VerifyNurkConnectResponseModel';
 import {VideoCallEncryptionKeyModel} from './VideoCallEncryptionKeyModel';
+import {WorldRankingFilterInfoModel} from './WorldRankingFilterInfoModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
   me: {target: () => MeModel},
-  config: {target: () => ConfigModel},
+  config: {target: () => ConfigModel, args: QueryConfigArguments},
   user: {target: () => UserModel, args: QueryUserArguments},
   profile: {target: () => ProfileModel, args: QueryProfileArguments},
   live: {target: () => LiveModel, args: QueryLiveArguments},
@@ -52,6 +85,34 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     target: () => ContextualBundlePayloadModel,
     args: QueryContextualBundleArguments,
   },
+  startPage: {target: () => StartPageModel},
+  futureUser: {target: () => FutureUserModel, args: QueryFutureUserArguments},
+  mailurl: {target: () => MailUrlPayloadModel, args: QueryMailurlArguments},
+  verifyNurkConnect: {
+    target: () => VerifyNurkConnectResponseModel,
+    args: QueryVerifyNurkConnectArguments,
+  },
+  locationSuggestions: {
+    target: () => LocationModel,
+    args: QueryLocationSuggestionsArguments,
+  },
+  emailCorrectionSuggestion: {
+    target: () => EmailCorrectionSuggestionModel,
+    args: QueryEmailCorrectionSuggestionArguments,
+  },
+  pricepoints: {
+    target: () => PricepointsModel,
+    args: QueryPricepointsArguments,
+  },
+  promoPricepoints: {
+    target: () => PromoPricepointsModel,
+    args: QueryPromoPricepointsArguments,
+  },
+  aliases: {target: () => PaymentAliasModel},
+  masthead: {target: () => MastheadModel, args: QueryMastheadArguments},
+  liveSettings: {target: () => LiveSettingsModel},
+  broadcasters: {target: () => ProfileModel},
+  consentData: {target: () => ConsentDataModel},
   paymentRules: {target: () => PaymentRuleModel},
   featureFunnelTriggerRuleMapping: {
     target: () => FeatureFunnelTriggerRuleMappingModel,
@@ -86,6 +147,34 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   localSendAttachmentAndUploadMeta: {
     target: () => LocalUploadMetaModel,
     args: QueryLocalSendAttachmentAndUploadMetaArguments,
+  },
+  localCreateTripAndUploadMeta: {
+    target: () => LocalUploadMetaModel,
+    args: QueryLocalCreateTripAndUploadMetaArguments,
+  },
+  localCreateWikioAndUploadMeta: {
+    target: () => LocalUploadMetaModel,
+    args: QueryLocalCreateWikioAndUploadMetaArguments,
+  },
+  localProcessFileInfo: {
+    target: () => LocalProcessFileInfoPayloadModel,
+    args: QueryLocalProcessFileInfoArguments,
+  },
+  localSearchGiphy: {
+    target: () => LocalGiphyListModel,
+    args: QueryLocalSearchGiphyArguments,
+  },
+  localWorldRankingFilter: {
+    target: () => WorldRankingFilterInfoModel,
+    args: QueryLocalWorldRankingFilterArguments,
+  },
+  localLiveGuide: {
+    target: () => LocalLiveGuideModel,
+    args: QueryLocalLiveGuideArguments,
+  },
+  localBroadcastingUser: {
+    target: () => LocalBroadcastingUserModel,
+    args: QueryLocalBroadcastingUserArguments,
   },
 };
 

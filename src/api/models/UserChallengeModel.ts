@@ -7,8 +7,11 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {ChallengeResourceModel} from './ChallengeResourceModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  resource: {target: () => ChallengeResourceModel},
+};
 
 /** Model of the GraphQL type "UserChallenge". */
 export class UserChallengeModel {

@@ -7,10 +7,10 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
-import {WorldRankingFilterEventModel} from './WorldRankingFilterEventModel';
+import {WorldRankingFilterInfoEventModel} from './WorldRankingFilterInfoEventModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
-  event: {target: () => WorldRankingFilterEventModel},
+  event: {target: () => WorldRankingFilterInfoEventModel},
 };
 
 /** Model of the GraphQL type "WorldRankingFilterInfo". */

@@ -79,7 +79,9 @@ export function expandSelection(
       throw new Error(`Field "${key}" of "${modelName}" cannot be undefined`);
     }
     const fields = field.target().toInDepthFields(value);
-    result[key] = field.args ? {variableTypes: field.args.variableTypes, fields} : {fields};
+    result[key] = field.args
+      ? {variableTypes: field.args.variableTypes, fields}
+      : {fields};
   }
   return result;
 }

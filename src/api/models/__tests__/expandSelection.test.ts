@@ -39,7 +39,12 @@ describe('toInDepthFields', () => {
       {noSuchField: {id: null}, __typename: null},
       {noSuchField: {}, __typename: {}},
     ],
-    ['an empty selection expands to an empty record', ConversationModel, {}, {}],
+    [
+      'an empty selection expands to an empty record',
+      ConversationModel,
+      {},
+      {},
+    ],
     [
       'fields with arguments carry the argument map before their fields',
       ConversationModel,
@@ -54,14 +59,23 @@ describe('toInDepthFields', () => {
     [
       'the same target serves two keys, each expanded on its own',
       QueryModel,
-      {me: {conversation: {inboxSnippet: {author: {id: null}, read: {id: null}}}}},
+      {
+        me: {
+          conversation: {inboxSnippet: {author: {id: null}, read: {id: null}}},
+        },
+      },
       {
         me: {
           fields: {
             conversation: {
               variableTypes: {id: 'Token!'},
               fields: {
-                inboxSnippet: {fields: {author: {fields: {id: {}}}, read: {fields: {id: {}}}}},
+                inboxSnippet: {
+                  fields: {
+                    author: {fields: {id: {}}},
+                    read: {fields: {id: {}}},
+                  },
+                },
               },
             },
           },
@@ -76,12 +90,27 @@ describe('toInDepthFields', () => {
 
   it.each<[string, ModelClass, SelectionTree, string]>([
     ['absent value', LiveGuideViewerListModel, {viewers: undefined}, 'viewers'],
-    ['null', LiveGuideViewerListModel, {totalCount: null, viewers: null}, 'viewers'],
+    [
+      'null',
+      LiveGuideViewerListModel,
+      {totalCount: null, viewers: null},
+      'viewers',
+    ],
     ['false', LiveGuideViewerListModel, {viewers: false}, 'viewers'],
     ['0', LiveGuideViewerListModel, {viewers: 0}, 'viewers'],
     ['empty text', LiveGuideViewerListModel, {viewers: ''}, 'viewers'],
-    ['true (a leaf, not a sub-selection)', LiveGuideViewerListModel, {viewers: true}, 'viewers'],
-    ['a list', LiveGuideViewerListModel, {viewers: [] as unknown as SelectionTree}, 'viewers'],
+    [
+      'true (a leaf, not a sub-selection)',
+      LiveGuideViewerListModel,
+      {viewers: true},
+      'viewers',
+    ],
+    [
+      'a list',
+      LiveGuideViewerListModel,
+      {viewers: [] as unknown as SelectionTree},
+      'viewers',
+    ],
   ])('an object field given %s raises', (_name, model, selection, field) => {
     expect(() => model.toInDepthFields(selection)).toThrow(
       new Error(cannotBeUndefined(field, 'LiveGuideViewerListModel')),
@@ -103,16 +132,25 @@ describe('toInDepthFields', () => {
 
   it('reports the first faulty key in selection order, however valid the rest', () => {
     expect(() =>
-      StartSuperSixGamePayloadModel.toInDepthFields({game: null, participants: {channel: null}}),
+      StartSuperSixGamePayloadModel.toInDepthFields({
+        game: null,
+        participants: {channel: null},
+      }),
     ).toThrow(cannotBeUndefined('game', 'StartSuperSixGamePayloadModel'));
     expect(() =>
-      StartSuperSixGamePayloadModel.toInDepthFields({participants: {channel: null}, game: null}),
+      StartSuperSixGamePayloadModel.toInDepthFields({
+        participants: {channel: null},
+        game: null,
+      }),
     ).toThrow(cannotBeUndefined('game', 'StartSuperSixGamePayloadModel'));
   });
 
   it('shares nothing with the selection or between runs but the argument maps', () => {
     const inner = {id: null};
-    const selection: SelectionTree = {messages: {messages: inner}, inboxSnippet: inner};
+    const selection: SelectionTree = {
+      messages: {messages: inner},
+      inboxSnippet: inner,
+    };
     const snapshot = JSON.stringify(selection);
     const first = ConversationModel.toInDepthFields(selection);
     const second = ConversationModel.toInDepthFields(selection);
@@ -123,28 +161,36 @@ describe('toInDepthFields', () => {
     expect(first.messages).not.toBe(second.messages);
     expect(first.messages.fields).not.toBe(second.messages.fields);
     expect(first.inboxSnippet.fields).not.toBe(inner);
-    expect(first.messages.variableTypes).toBe(ConversationMessagesArguments.variableTypes);
-    expect(second.messages.variableTypes).toBe(ConversationMessagesArguments.variableTypes);
+    expect(first.messages.variableTypes).toBe(
+      ConversationMessagesArguments.variableTypes,
+    );
+    expect(second.messages.variableTypes).toBe(
+      ConversationMessagesArguments.variableTypes,
+    );
   });
 
   it('keeps the argument maps read-only', () => {
-    expect(Object.isFrozen(ConversationMessagesArguments.variableTypes)).toBe(true);
+    expect(Object.isFrozen(ConversationMessagesArguments.variableTypes)).toBe(
+      true,
+    );
   });
 
   it('expands mutations through their payload classes', () => {
     expect(
-      MutationModel.toInDepthFields({stopSearchLiveGuideBattle: {success: null}}),
+      MutationModel.toInDepthFields({
+        stopSearchLiveGuideBattle: {success: null},
+      }),
     ).toEqual({
       stopSearchLiveGuideBattle: {
         variableTypes: {input: 'StopSearchLiveGuideBattleInput!'},
         fields: {success: {}},
       },
     });
-    expect(() => MutationModel.toInDepthFields({setMood: {success: null, me: null}})).toThrow(
-      cannotBeUndefined('me', 'SetMoodPayloadModel'),
-    );
-    expect(() => MutationModel.toInDepthFields({setMood: {me: {user: null}}})).toThrow(
-      cannotBeUndefined('user', 'MeModel'),
-    );
+    expect(() =>
+      MutationModel.toInDepthFields({setMood: {success: null, me: null}}),
+    ).toThrow(cannotBeUndefined('me', 'SetMoodPayloadModel'));
+    expect(() =>
+      MutationModel.toInDepthFields({setMood: {me: {user: null}}}),
+    ).toThrow(cannotBeUndefined('user', 'MeModel'));
   });
 });

@@ -6,7 +6,7 @@ import {VariableTypes} from '../expandSelection';
 /** Arguments of `Mutation.localUpdateWorldRankingFilter`: argument name to GraphQL type, in order. */
 export class MutationLocalUpdateWorldRankingFilterArguments {
   static readonly variableTypes: VariableTypes = Object.freeze({
-    type: 'WorldRankingType',
-    filter: 'WorldRankingFilter',
+    type: 'WorldRankingType!',
+    filter: 'WorldRankingFilterInfo!',
   });
 }

@@ -7,5 +7,7 @@ import {VariableTypes} from '../expandSelection';
 export class QueryContextualBundleArguments {
   static readonly variableTypes: VariableTypes = Object.freeze({
     source: 'ContextualBundleSource',
+    otherUserId: 'Token',
+    country: 'String',
   });
 }

@@ -3,8 +3,10 @@
 
 /** Members of the GraphQL enum "IdentifiedGender". */
 export enum EGqlIdentifiedGender {
-  MALE = 'MALE',
   FEMALE = 'FEMALE',
-  NON_BINARY = 'NON_BINARY',
+  TRANS_FEMALE = 'TRANS_FEMALE',
+  MALE = 'MALE',
+  TRANS_MALE = 'TRANS_MALE',
+  NONBINARY = 'NONBINARY',
   UNKNOWN = 'UNKNOWN',
 }

@@ -5,4 +5,5 @@
 export enum EGqlLiveType {
   CHAT = 'CHAT',
   VIDEO = 'VIDEO',
+  SUPER_SIX = 'SUPER_SIX',
 }

@@ -3,8 +3,8 @@
 
 /** Members of the GraphQL enum "LocaleType". */
 export enum EGqlLocaleType {
-  ACTIVE_DEVICE = 'ACTIVE_DEVICE',
-  DEVICE = 'DEVICE',
   INTERFACE = 'INTERFACE',
   SPOKEN = 'SPOKEN',
+  SPOKEN_PRIMARY = 'SPOKEN_PRIMARY',
+  ACTIVE_DEVICE = 'ACTIVE_DEVICE',
 }

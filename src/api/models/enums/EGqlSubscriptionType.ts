@@ -5,5 +5,7 @@
 export enum EGqlSubscriptionType {
   NONE = 'NONE',
   PLUS = 'PLUS',
-  VIP = 'VIP',
+  PREMIUM = 'PREMIUM',
+  FIRSTCLASS = 'FIRSTCLASS',
+  MATCH = 'MATCH',
 }

@@ -3,8 +3,6 @@
 
 /** Members of the GraphQL enum "UpdateLocaleSource". */
 export enum EGqlUpdateLocaleSource {
-  I_ALSO_SPEAK_DIALOG = 'I_ALSO_SPEAK_DIALOG',
   SETTINGS = 'SETTINGS',
-  APP_LANGUAGE = 'APP_LANGUAGE',
-  DEVICE = 'DEVICE',
+  I_ALSO_SPEAK_DIALOG = 'I_ALSO_SPEAK_DIALOG',
 }
