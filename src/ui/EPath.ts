@@ -24,6 +24,19 @@ export const EPath = Object.freeze({
   PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
   PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',
   PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE: 'app://dialog/confirm/buy/customizationstore',
+
+  // Built-in dialogs and the phone country picker.
+  PATH_ACTIONSHEET_UPLOAD: 'app://actionsheet/upload',
+  PATH_DIALOG_DIAMONDS_TO_COINS: 'app://dialog/diamondstocoins',
+  PATH_DIALOG_NOT_ENOUGH_DIAMONDS: 'app://dialog/notenoughdiamonds',
+  PATH_DIALOG_EXIT_WISHLIST: 'app://dialog/exitwishlist',
+  PATH_DIALOG_NOT_ENOUGH_DIAMONDS_CASHOUT: 'app://dialog/notenoughdiamonds/cashout',
+  PATH_DIALOG_CAN_CASHOUT_FAILED_MESSAGE: 'app://dialog/cashout/failed',
+  PATH_PERMISSION_DENIED_DIALOG: 'app://dialog/permissiondenied',
+  PATH_DIALOG_REQUEST_HELP_PHONE_VERIFICATION: 'app://dialog/requesthelp/phoneverification',
+  PATH_DIALOG_DUPLICATE_ACCOUNT: 'app://dialog/duplicateaccount',
+  PATH_BLOCKED_USER: 'app://blockeduser',
+  PATH_SETTINGS_PHONE_COUNTRY: 'app://settings/phone/country',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

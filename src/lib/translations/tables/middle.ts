@@ -25,12 +25,39 @@ const middle: StringTable = {
     years_ago: '{{years}} {{plural:years|year|years}} ago',
   },
   dialogs: {
+    actionsheet_picker_option_camera: 'Camera',
+    actionsheet_picker_option_my_photos: 'My photos',
+    actionsheet_picker_title: 'Add a photo',
+    button_cancel_uppercase: 'CANCEL',
+    confirm_upper: 'CONFIRM',
+    diamonds_to_coins_description:
+      'Do you want to exchange <b>{{diamondsValue}} diamonds</b> for <b>{{coinsValue}} coins</b>?',
+    diamonds_to_coins_title: 'Exchange diamonds',
+    dont_show_again: "Don't show this again",
+    not_enough_diamonds_description:
+      'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
+    not_enough_diamonds_description_cashout_description:
+      'You do not have enough diamonds for a cash-out yet. Keep collecting gifts!',
+    not_enough_diamonds_description_cashout_title: 'Not enough diamonds',
+    not_enough_diamonds_title: 'Not enough diamonds',
+    request_for_help_description:
+      'Tell us your phone number and what went wrong. Our support team will get back to you.',
+    request_for_help_failed: 'Your request could not be sent. Please try again.',
+    request_for_help_submit: 'SEND',
+    request_for_help_title: 'Need help?',
+    wishlist_exit_body: 'Your changes to the wish list will be lost.',
+    wishlist_exit_cancel: 'CANCEL',
+    wishlist_exit_exit: 'EXIT',
+    wishlist_exit_title: 'Leave without saving?',
     do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
     live_rules_title: 'Live rules',
     terms_and_conditions_update_body:
       'We have updated our <link id="terms">Terms and Conditions</link>. Please read them: by continuing to use {{__appName}} you accept them.',
     terms_and_conditions_update_button: 'I agree',
     terms_and_conditions_update_title: 'Our terms have changed',
+  },
+  errors: {
+    blocked: 'Your account has been blocked because it broke our community rules.',
   },
   liveguides: {
     message_flood:
@@ -43,9 +70,27 @@ const middle: StringTable = {
     time_years: '{{years}}y',
     time_yesterday: 'Yesterday',
   },
+  moderation: {
+    dialog_duplicate_account_button: 'GOT IT',
+    dialog_duplicate_account_content:
+      'It looks like you already have another account. Please use that one to sign in.',
+    dialog_duplicate_account_title: 'Duplicate account',
+  },
   paywall: {
     coins_successfully_purchased: 'Your coins have been added to your balance',
     coins_with_amount: '{{amount}} {{plural:amount|coin|coins}}',
+  },
+  phonenumber: {
+    cancel: 'Cancel',
+    countries: 'Countries',
+    search_country_placeholder: 'Search for a country',
+  },
+  privacycenter: {
+    dialog_button_gotit: 'GOT IT',
+  },
+  settings: {
+    profile_and_account_phonenumber_help:
+      'Thanks! Our support team will contact you at {{userEmail}}.',
   },
   toast: {
     app_update_downloaded: 'A new version is ready. Tap to install it.',

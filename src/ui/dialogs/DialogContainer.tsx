@@ -1,0 +1,72 @@
+import React, {useCallback, useEffect, useRef} from 'react';
+import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
+import type {ReactNode} from 'react';
+
+import {Navigator} from '../navigation/Navigator';
+import {Style} from '../Style';
+
+export interface DialogContainerProps {
+  children?: ReactNode;
+  /** true centres the content; false gives it the whole screen to place itself. */
+  centerContent?: boolean;
+  /** The dialog's screen, closed on a background press. */
+  navigationKey?: string;
+  onBackgroundPress?: () => void;
+  /** false: a background press does not close the screen. */
+  closeOnBackgroundPress?: boolean;
+}
+
+/**
+ * The full-screen layer of a dialog: a dimmed backdrop whose press (or Android's back key) counts
+ * as a dismissal, and the content over it. Presses on the content never reach the backdrop.
+ */
+export function DialogContainer({
+  children,
+  centerContent = false,
+  navigationKey,
+  onBackgroundPress,
+  closeOnBackgroundPress,
+}: DialogContainerProps) {
+  const dismiss = useCallback(() => {
+    onBackgroundPress?.();
+    // A second close of the same key (the handler may have closed already) does nothing.
+    if (navigationKey !== undefined && closeOnBackgroundPress !== false) {
+      Navigator.close(navigationKey);
+    }
+  }, [navigationKey, onBackgroundPress, closeOnBackgroundPress]);
+
+  const latestDismiss = useRef(dismiss);
+  latestDismiss.current = dismiss;
+
+  // The navigator leaves Android's back key to the screens: a dialog answers it as a dismissal.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigationKey !== undefined && !Navigator.model.hasFocus(navigationKey)) {
+        return false;
+      }
+      latestDismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigationKey]);
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="dialogBackground"
+        accessibilityRole="button"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={dismiss}
+      />
+      <View style={centerContent ? styles.centered : styles.fill} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {backgroundColor: Style.color.blackOverlayHalf},
+  fill: {flex: 1},
+  centered: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});

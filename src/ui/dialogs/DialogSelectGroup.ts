@@ -1,0 +1,5 @@
+import type {DialogSelectOption} from './DialogSelectOption';
+
+export class DialogSelectGroup {
+  constructor(public data: DialogSelectOption[]) {}
+}
