@@ -59,6 +59,11 @@ const middle: StringTable = {
   errors: {
     blocked: 'Your account has been blocked because it broke our community rules.',
   },
+  errors: {
+    general_title: 'Something went wrong',
+    go_back_uppercase: 'GO BACK',
+    retry_button_uppercase: 'TRY AGAIN',
+  },
   liveguides: {
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
