@@ -58,8 +58,6 @@ const middle: StringTable = {
   },
   errors: {
     blocked: 'Your account has been blocked because it broke our community rules.',
-  },
-  errors: {
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
     retry_button_uppercase: 'TRY AGAIN',
