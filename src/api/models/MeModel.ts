@@ -13,6 +13,7 @@ import {MeContactsArguments} from './arguments/MeContactsArguments';
 import {MeConversationArguments} from './arguments/MeConversationArguments';
 import {MeFriendsArguments} from './arguments/MeFriendsArguments';
 import {MeInboxArguments} from './arguments/MeInboxArguments';
+import {MeShowRatingModalArguments} from './arguments/MeShowRatingModalArguments';
 import {MeSouvenirSuggestionArguments} from './arguments/MeSouvenirSuggestionArguments';
 import {MeTooltipsArguments} from './arguments/MeTooltipsArguments';
 import {MeTopTravelerActivityArguments} from './arguments/MeTopTravelerActivityArguments';
@@ -44,6 +45,7 @@ import {MilestonesModel} from './MilestonesModel';
 import {ProfileModel} from './ProfileModel';
 import {ProfileModerationModel} from './ProfileModerationModel';
 import {RankingListModel} from './RankingListModel';
+import {RatingModalModel} from './RatingModalModel';
 import {RuleModel} from './RuleModel';
 import {SettingsModel} from './SettingsModel';
 import {ShareableModel} from './ShareableModel';
@@ -68,6 +70,10 @@ import {WorldRankingInfoModel} from './WorldRankingInfoModel';
 import {WorldRankingModel} from './WorldRankingModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
+  showRatingModal: {
+    target: () => RatingModalModel,
+    args: MeShowRatingModalArguments,
+  },
   accountStatus: {target: () => AccountStatusModel},
   availableAvatarRings: {target: () => AvatarRingListModel},
   availableCustomizationBundles: {target: () => CustomizationBundleListModel},

@@ -292,6 +292,7 @@ import {PushToVideoCallModel} from './PushToVideoCallModel';
 import {QueryModel} from './QueryModel';
 import {RankingForSouvenirMessageModel} from './RankingForSouvenirMessageModel';
 import {RankingListModel} from './RankingListModel';
+import {RatingModalModel} from './RatingModalModel';
 import {RegionOptionModel} from './RegionOptionModel';
 import {RegisterPushNotificationTokenOnInstallPayloadModel} from './RegisterPushNotificationTokenOnInstallPayloadModel';
 import {RegisterPushNotificationTokenPayloadModel} from './RegisterPushNotificationTokenPayloadModel';
@@ -488,6 +489,7 @@ import {WikioChallengesListModel} from './WikioChallengesListModel';
 import {WikioCtaItemModel} from './WikioCtaItemModel';
 import {WikioDiscoverModel} from './WikioDiscoverModel';
 import {WikioDiscoverDetailsModel} from './WikioDiscoverDetailsModel';
+import {WikioDiscoverItemModel} from './WikioDiscoverItemModel';
 import {WikioDiscoverLabelModel} from './WikioDiscoverLabelModel';
 import {WikioFeedModel} from './WikioFeedModel';
 import {WikioForSouvenirMessageModel} from './WikioForSouvenirMessageModel';
@@ -496,6 +498,7 @@ import {WikioThemeModel} from './WikioThemeModel';
 import {WikioThemeDetailsModel} from './WikioThemeDetailsModel';
 import {WikioThemesListModel} from './WikioThemesListModel';
 import {WikioThumbModel} from './WikioThumbModel';
+import {WikioUpvoteCountModel} from './WikioUpvoteCountModel';
 import {WikioUpvoterModel} from './WikioUpvoterModel';
 import {WikioUpvotersListModel} from './WikioUpvotersListModel';
 import {WikioVideoItemModel} from './WikioVideoItemModel';
@@ -811,6 +814,7 @@ export const ModelIndex = {
   QueryModel,
   RankingForSouvenirMessageModel,
   RankingListModel,
+  RatingModalModel,
   RegionOptionModel,
   RegisterPushNotificationTokenOnInstallPayloadModel,
   RegisterPushNotificationTokenPayloadModel,
@@ -1007,6 +1011,7 @@ export const ModelIndex = {
   WikioCtaItemModel,
   WikioDiscoverModel,
   WikioDiscoverDetailsModel,
+  WikioDiscoverItemModel,
   WikioDiscoverLabelModel,
   WikioFeedModel,
   WikioForSouvenirMessageModel,
@@ -1015,6 +1020,7 @@ export const ModelIndex = {
   WikioThemeDetailsModel,
   WikioThemesListModel,
   WikioThumbModel,
+  WikioUpvoteCountModel,
   WikioUpvoterModel,
   WikioUpvotersListModel,
   WikioVideoItemModel,

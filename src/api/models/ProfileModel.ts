@@ -19,9 +19,11 @@ import {TopTravelerInfoModel} from './TopTravelerInfoModel';
 import {TopTravelerReclaimPositionModel} from './TopTravelerReclaimPositionModel';
 import {TopTravelerWeeklyRankingListModel} from './TopTravelerWeeklyRankingListModel';
 import {UserModel} from './UserModel';
+import {WikioUpvoteCountModel} from './WikioUpvoteCountModel';
 import {WorldRankModel} from './WorldRankModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
+  wikioUpvoteCount: {target: () => WikioUpvoteCountModel},
   conversation: {target: () => ConversationModel},
   currentTopTravelerPosition: {target: () => TopTravelerCurrentPositionModel},
   favourite: {target: () => ProfileFavouriteModel},

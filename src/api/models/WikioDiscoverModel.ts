@@ -7,10 +7,10 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
-import {WikioDiscoverDetailsModel} from './WikioDiscoverDetailsModel';
+import {WikioDiscoverItemModel} from './WikioDiscoverItemModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
-  details: {target: () => WikioDiscoverDetailsModel},
+  discover: {target: () => WikioDiscoverItemModel},
 };
 
 /** Model of the GraphQL type "WikioDiscover". */
