@@ -1,0 +1,23 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+
+import {Style} from '../Style';
+
+/** A busy indicator filling the space it is given; shown instead of content while it loads. */
+export class FlexLoader extends React.PureComponent {
+  override render() {
+    return (
+      <View style={styles.fill}>
+        <ActivityIndicator size="large" color={Style.color.kivoGreen} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import {Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle} from 'react-native';
+
+import {Images} from '../assets/Images';
+import {SMALL_HITSLOP} from '../dialogs/HitSlop';
+import {Style} from '../Style';
+
+export interface FollowButtonProps {
+  size: number;
+  iconSize: number;
+  userId: string;
+  /** Where the follow happens, sent with the follow by the caller. */
+  trigger: string;
+  isFollowing: boolean;
+  /** The caller sends the follow itself. */
+  onFollow: (userId: string, trigger: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round follow button: a plus while not followed, a tick once followed. */
+export class FollowButton extends React.PureComponent<FollowButtonProps> {
+  private readonly onPress = () => {
+    this.props.onFollow(this.props.userId, this.props.trigger);
+  };
+
+  override render() {
+    const {size, iconSize, isFollowing, style} = this.props;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{disabled: isFollowing}}
+        disabled={isFollowing}
+        hitSlop={SMALL_HITSLOP}
+        onPress={this.onPress}
+        style={[
+          styles.circle,
+          {width: size, height: size, borderRadius: size / 2},
+          isFollowing && styles.following,
+          style,
+        ]}>
+        <Image
+          source={isFollowing ? Images.icCheck16() : Images.icCircleAdd24()}
+          style={{width: iconSize, height: iconSize, tintColor: Style.color.white}}
+        />
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Style.color.kivoGreen,
+  },
+  following: {
+    backgroundColor: Style.color.grey4,
+  },
+});

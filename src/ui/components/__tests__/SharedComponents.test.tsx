@@ -1,0 +1,158 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+
+import {AnimatedCounter} from '../AnimatedCounter';
+import {CombinedAvatars} from '../CombinedAvatars';
+import {DropDownMenu} from '../DropDownMenu';
+import {FollowButton} from '../FollowButton';
+import {GradientTooltip} from '../GradientTooltip';
+import {Portal} from '../Portal';
+import {Tabs} from '../Tabs';
+import {Tooltip} from '../Tooltip';
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('GradientTooltip', () => {
+  const tip = (show: boolean, onDismiss: () => void) => (
+    <GradientTooltip
+      show={show}
+      content={<Text>New game mode</Text>}
+      autoDismiss
+      dismissTimeout={10000}
+      onDismiss={onDismiss}
+    />
+  );
+
+  it('dismisses itself dismissTimeout ms after it shows', () => {
+    const onDismiss = jest.fn();
+    const {rerender} = render(tip(false, onDismiss));
+    expect(screen.queryByText('New game mode')).toBeNull();
+    rerender(tip(true, onDismiss));
+    advance(9999);
+    expect(onDismiss).not.toHaveBeenCalled();
+    advance(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not dismiss once hidden by its caller', () => {
+    const onDismiss = jest.fn();
+    const {rerender} = render(tip(true, onDismiss));
+    rerender(tip(false, onDismiss));
+    advance(20000);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('Tooltip and Portal', () => {
+  it('shows through its reference and reports when hidden', () => {
+    const ref = React.createRef<Tooltip>();
+    const onHidden = jest.fn();
+    render(
+      <Tooltip
+        ref={ref}
+        title="Get 20% discount"
+        color="yellow"
+        arrowPointTo={{x: 100, y: 50}}
+        onHidden={onHidden}
+      />,
+    );
+    expect(screen.queryByText('Get 20% discount')).toBeNull();
+    act(() => ref.current!.show(false));
+    expect(screen.getByText('Get 20% discount')).toBeOnTheScreen();
+    act(() => ref.current!.hide(true));
+    advance(1000);
+    expect(screen.queryByText('Get 20% discount')).toBeNull();
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('Portal calls back once hidden', () => {
+    const ref = React.createRef<Portal>();
+    const callback = jest.fn();
+    render(<Portal ref={ref} text="Auto-translation is off" autoShow />);
+    act(() => ref.current!.hide(callback));
+    advance(1000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Tabs', () => {
+  it('starts on the initial tab and reports only a change of tab', () => {
+    const onChanged = jest.fn();
+    const tabs = [
+      {key: 'songs', title: 'Songs'},
+      {key: 'artists', title: 'Artists'},
+    ];
+    render(<Tabs tabs={tabs} initialTab="artists" onChanged={onChanged} />);
+    expect(screen.getByRole('tab', {name: 'Artists'})).toBeSelected();
+    fireEvent.press(screen.getByText('Artists'));
+    fireEvent.press(screen.getByText('Songs'));
+    expect(onChanged.mock.calls).toEqual([[tabs[0], 0]]);
+    expect(screen.getByRole('tab', {name: 'Songs'})).toBeSelected();
+  });
+});
+
+describe('DropDownMenu', () => {
+  it('shows the chosen entry and reports the picked index', () => {
+    const onSelectItem = jest.fn();
+    render(
+      <DropDownMenu data={['Account', 'Payments']} selectIndex={0} onSelectItem={onSelectItem}>
+        <Text>Content</Text>
+      </DropDownMenu>,
+    );
+    expect(screen.getByText('Content')).toBeOnTheScreen();
+    expect(screen.queryByText('Payments')).toBeNull();
+    fireEvent.press(screen.getByText('Account'));
+    fireEvent.press(screen.getByText('Payments'));
+    expect(onSelectItem.mock.calls).toEqual([[1]]);
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+});
+
+describe('AnimatedCounter', () => {
+  it('counts to its end through the formatter and carries on to a new end', () => {
+    const format = (value: number) => `+${value}`;
+    const {rerender} = render(<AnimatedCounter end={50} formatter={format} time={500} />);
+    advance(1000);
+    expect(screen.getByText('+50')).toBeOnTheScreen();
+    rerender(<AnimatedCounter end={80} formatter={format} time={500} />);
+    advance(100);
+    const midway = Number(screen.getByText(/^\+\d+$/).props.children.slice(1));
+    expect(midway).toBeGreaterThan(50);
+    advance(1000);
+    expect(screen.getByText('+80')).toBeOnTheScreen();
+  });
+});
+
+describe('FollowButton and CombinedAvatars', () => {
+  it('FollowButton hands its user and trigger to onFollow', () => {
+    const onFollow = jest.fn();
+    render(
+      <FollowButton
+        size={16}
+        iconSize={14}
+        userId="u1"
+        trigger="LIVE_SHOW_USERNAME"
+        isFollowing={false}
+        onFollow={onFollow}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onFollow.mock.calls).toEqual([['u1', 'LIVE_SHOW_USERNAME']]);
+  });
+
+  it.each([
+    [[], 1],
+    [['a', 'b'], 2],
+  ])('CombinedAvatars with %j draws %i circle(s)', (userIds, count) => {
+    render(<CombinedAvatars width={40} height={40} userIds={userIds} />);
+    expect(screen.getAllByTestId('combined-avatar')).toHaveLength(count);
+  });
+});
