@@ -126,21 +126,23 @@ it('a link in the message opens over the dialog', () => {
 });
 
 it("Android's back key dismisses only the dialog that has the focus", () => {
-  const handlers: Array<() => boolean | null | undefined> = [];
+  type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: BackPress[] = [];
   const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
     return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
   });
+  const backEvent = {} as Parameters<BackPress>[0];
   const onResolve = jest.fn();
   open({onResolve});
   fireEvent.press(screen.getByText('rules'));
   // The rules screen has the focus: the dialog under it leaves the key alone.
-  expect(handlers.map(handler => handler())).toEqual([false]);
+  expect(handlers.map(handler => handler(backEvent))).toEqual([false]);
 
   act(() => Navigator.close(Navigator.model.getSnapshot().stack[1].key));
   let handled: boolean | null | undefined;
   act(() => {
-    handled = handlers[0]();
+    handled = handlers[0](backEvent);
   });
   expect(handled).toBe(true);
   expect(onResolve.mock.calls[0][0].key).toBe('cancel');

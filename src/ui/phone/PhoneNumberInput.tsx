@@ -1,0 +1,103 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, TextInput, View} from 'react-native';
+
+import {Images} from '../assets/Images';
+import {Style} from '../Style';
+import {flagImage} from './flagImage';
+import {formatPhoneNumber, nationalPart} from './formatPhoneNumber';
+import type {ReportedPhone} from './PhoneCountry';
+
+export interface PhoneNumberInputProps {
+  /** ISO code of the chosen country: the flag and the formatting rules. */
+  selectedCountry: string;
+  callingCode: number;
+  /** The full international number last reported; the owner keeps it and passes it back. */
+  phoneNumber: string;
+  /** The flag or its arrow was pressed: the owner opens the country picker. */
+  onPressSelect?: () => void;
+  onChangePhone?: (phone: ReportedPhone) => void;
+}
+
+/**
+ * One row: the country's flag, its calling code and the national number, formatted as the user
+ * types and reported whole. It keeps no state: the owner's copy of the number drives the field.
+ */
+export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps> {
+  private readonly numberField = React.createRef<TextInput>();
+
+  /** Puts the focus into the number field. */
+  focus(): void {
+    this.numberField.current?.focus();
+  }
+
+  private readonly onChangeText = (text: string): void => {
+    const {selectedCountry, callingCode, onChangePhone} = this.props;
+    onChangePhone?.({
+      phoneNumber: formatPhoneNumber(text, selectedCountry, callingCode),
+      callingCode: String(callingCode),
+    });
+  };
+
+  // The calling code is not editable: touching it moves on to the number.
+  private readonly onCallingCodeFocus = (): void => {
+    this.focus();
+  };
+
+  override render() {
+    const {selectedCountry, callingCode, phoneNumber, onPressSelect} = this.props;
+    const flag = flagImage(selectedCountry);
+    return (
+      <View style={styles.row}>
+        <Pressable
+          testID="phoneCountrySelect"
+          accessibilityRole="button"
+          onPress={onPressSelect}
+          style={styles.select}>
+          {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
+          <Image source={Images.icArrowDropdown24()} style={styles.arrow} />
+        </Pressable>
+        <TextInput
+          testID="phoneCallingCode"
+          value={'+' + callingCode}
+          onFocus={this.onCallingCodeFocus}
+          onPressIn={this.onCallingCodeFocus}
+          showSoftInputOnFocus={false}
+          caretHidden
+          style={styles.callingCode}
+        />
+        <TextInput
+          ref={this.numberField}
+          testID="phoneNumberField"
+          value={nationalPart(phoneNumber ?? '', callingCode)}
+          onChangeText={this.onChangeText}
+          autoFocus
+          keyboardType="phone-pad"
+          selectionColor={Style.color.highlight}
+          clearButtonMode="while-editing"
+          style={styles.number}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center'},
+  select: {flexDirection: 'row', alignItems: 'center'},
+  flag: {
+    width: 24,
+    height: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Style.color.athensGray,
+    borderRadius: 2,
+  },
+  arrow: {width: 24, height: 24, tintColor: Style.color.trout},
+  callingCode: {...Style.font.title, color: Style.color.text, marginStart: 12, padding: 0},
+  number: {
+    ...Style.font.title,
+    color: Style.color.text,
+    flex: 1,
+    marginStart: 5,
+    padding: 0,
+  },
+});

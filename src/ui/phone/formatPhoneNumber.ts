@@ -1,0 +1,38 @@
+import {AsYouType, getCountryCallingCode} from 'libphonenumber-js';
+import type {CountryCode} from 'libphonenumber-js';
+
+/** The library's calling code for an ISO code, or null when it does not know the country. */
+function libraryCallingCode(country: string): string | null {
+  try {
+    return getCountryCallingCode(country as CountryCode);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The typed national part of a number in international notation: "+", the calling code, a blank
+ * and the national number grouped as the country writes it (the trunk prefix dropped), growing
+ * as the user types. For a country the library does not know: "+", the given calling code, a
+ * blank and the text as typed.
+ */
+export function formatPhoneNumber(typed: string, country: string, callingCode: number): string {
+  const code = libraryCallingCode(country);
+  if (code === null) {
+    return '+' + callingCode + ' ' + typed;
+  }
+  const national = new AsYouType(country as CountryCode);
+  national.input(typed);
+  const digits = national.getNationalNumber();
+  const prefix = '+' + code;
+  const international = new AsYouType(country as CountryCode).input(prefix + digits);
+  const grouped = international.startsWith(prefix)
+    ? international.slice(prefix.length).trim()
+    : digits;
+  return prefix + ' ' + grouped;
+}
+
+/** The part of a reported number after "+" and the calling code, which the number field shows. */
+export function nationalPart(phoneNumber: string, callingCode: number | string): string {
+  return phoneNumber.slice(('+' + callingCode).length).trim();
+}
