@@ -27,3 +27,95 @@ export type {
   ScreenProps,
   ScreenRegistration,
 } from './navigation/NavigationTypes';
+
+// dialogs
+export * from './dialogs/DialogActionsheetOption';
+export * from './dialogs/DialogActionsheetRequest';
+export * from './dialogs/DialogActionsheetResponse';
+export * from './dialogs/DialogButton';
+export * from './dialogs/DialogCancelButton';
+export * from './dialogs/DialogCancelButtonNoBorder';
+export * from './dialogs/DialogConfirmButton';
+export * from './dialogs/DialogConfirmRequest';
+export * from './dialogs/DialogInfoRequest';
+export * from './dialogs/DialogMenuItem';
+export * from './dialogs/DialogMenuRequest';
+export * from './dialogs/DialogReportRequest';
+export * from './dialogs/DialogResponse';
+export * from './dialogs/DialogSelectGroup';
+export * from './dialogs/DialogSelectOption';
+export * from './dialogs/DialogSelectRequest';
+export * from './dialogs/DialogServices';
+export * from './dialogs/EDialogMenuPosition';
+export * from './dialogs/EDialogType';
+export * from './dialogs/builtInDialogRoutes';
+export * from './dialogs/isColumnLayout';
+export * from './dialogs/BlockedUserScreen';
+export * from './dialogs/DialogActionsheetPicker';
+export * from './dialogs/DialogActionsheetScreen';
+export * from './dialogs/DialogBox';
+export * from './dialogs/DialogButtons';
+export * from './dialogs/DialogCanCashoutFailedScreen';
+export * from './dialogs/DialogCheckbox';
+export * from './dialogs/DialogCloseButton';
+export * from './dialogs/DialogConfirmContent';
+export * from './dialogs/DialogConfirmScreen';
+export * from './dialogs/DialogContainer';
+export * from './dialogs/DialogDiamondsToCoinsScreen';
+export * from './dialogs/DialogDuplicateAccountScreen';
+export * from './dialogs/DialogExitWishlistScreen';
+export * from './dialogs/DialogNotEnoughDiamondsCashoutScreen';
+export * from './dialogs/DialogNotEnoughDiamondsScreen';
+export * from './dialogs/DialogPermissionDeniedScreen';
+export * from './dialogs/DialogRequestHelpPhoneVerificationScreen';
+export * from './dialogs/DialogTitle';
+export * from './dialogs/PhotoSourceActionsheetDialog';
+// phone
+export * from './phone/PhoneCountry';
+export * from './phone/PhoneServices';
+export * from './phone/formatPhoneNumber';
+export * from './phone/phoneCountryRoutes';
+export * from './phone/PhoneCountryRow';
+export * from './phone/PhoneCountryScreen';
+export * from './phone/PhoneNumberInput';
+// toast
+export * from './toast/ToastEvents';
+export * from './toast/ToastHelper';
+export * from './toast/ToastTypes';
+export * from './toast/ToastContainer';
+export * from './toast/ToastView';
+// header
+export * from './header/BackNavigationHeader';
+export * from './header/HeaderIconButton';
+export * from './header/HeaderTextButton';
+// controls
+export * from './controls/CheckMark';
+export * from './controls/ProgressBar';
+export * from './controls/Search';
+export * from './controls/SectionHeader';
+export * from './controls/Switch';
+export * from './controls/TextArea';
+export * from './controls/TopRightCloseBubble';
+// errors
+export * from './errors/ErrorRowItem';
+export * from './errors/FlexRetryError';
+export * from './errors/FullPageLoadError';
+// components
+export * from './components/EBrandGradientType';
+export * from './components/ETooltipArrowPosition';
+export * from './components/AnimatedCounter';
+export * from './components/BrandGradient';
+export * from './components/Button';
+export * from './components/Check';
+export * from './components/CombinedAvatars';
+export * from './components/DropDownMenu';
+export * from './components/FlexLoader';
+export * from './components/FollowButton';
+export * from './components/GradientTooltip';
+export * from './components/MarqueeText';
+export * from './components/Portal';
+export * from './components/Radio';
+export * from './components/RefreshControl';
+export * from './components/ShadowBorder';
+export * from './components/Tabs';
+export * from './components/Tooltip';
