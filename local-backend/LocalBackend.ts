@@ -25,6 +25,17 @@ export type RootResolver = (
   info: GraphQLResolveInfo,
 ) => unknown;
 
+/**
+ * Runs before every root-field resolver (token checks, signature checks); throw a GraphQLError
+ * to answer that field with a server error instead. May be asynchronous.
+ */
+export type RootGuard = (
+  root: RootTypeName,
+  field: string,
+  args: Record<string, unknown>,
+  context: LocalBackendContext,
+) => void | Promise<void>;
+
 export type LocalBackendResolvers = Partial<
   Record<RootTypeName, Record<string, RootResolver>>
 >;
@@ -112,6 +123,7 @@ export class LocalBackend {
       Query: new Map(),
       Mutation: new Map(),
     };
+  private readonly guards: RootGuard[] = [];
   private readonly handler = createHandler<
     http.IncomingMessage,
     LocalRequestContext,
@@ -184,8 +196,38 @@ export class LocalBackend {
     }
   }
 
+  /** Adds a guard that runs before every root field; answers the function that removes it. */
+  addGuard(guard: RootGuard): () => void {
+    this.guards.push(guard);
+    return () => {
+      const index = this.guards.indexOf(guard);
+      if (index !== -1) {
+        this.guards.splice(index, 1);
+      }
+    };
+  }
+
   /** Called by the schema for every root field of a request this backend received. */
   resolve(
+    root: RootTypeName,
+    field: string,
+    args: Record<string, unknown>,
+    context: LocalBackendContext,
+    info: GraphQLResolveInfo,
+  ): unknown {
+    if (this.guards.length > 0) {
+      const guards = [...this.guards];
+      return (async () => {
+        for (const guard of guards) {
+          await guard(root, field, args, context);
+        }
+        return this.resolveField(root, field, args, context, info);
+      })();
+    }
+    return this.resolveField(root, field, args, context, info);
+  }
+
+  private resolveField(
     root: RootTypeName,
     field: string,
     args: Record<string, unknown>,

@@ -1,0 +1,255 @@
+import {
+  defaultDataIdFromObject,
+  InMemoryCache,
+  type FieldReadFunction,
+  type NormalizedCacheObject,
+  type Resolvers,
+  type StoreObject,
+  type TypePolicies,
+} from '@apollo/client/core';
+
+import {localDefaults, writeLocalDefaults} from './localDefaults';
+import {AttachmentConfigModel} from './models/AttachmentConfigModel';
+import {AuthenticationPayloadModel} from './models/AuthenticationPayloadModel';
+import {ConsentModel} from './models/ConsentModel';
+import {ConversationModel} from './models/ConversationModel';
+import {FutureUserModel} from './models/FutureUserModel';
+import {LiveModel} from './models/LiveModel';
+import {LocalConversationModel} from './models/LocalConversationModel';
+import {LocalMeUserTripsModel} from './models/LocalMeUserTripsModel';
+import {LocalUploadMetaModel} from './models/LocalUploadMetaModel';
+import {MeModel} from './models/MeModel';
+import {MessageModel} from './models/MessageModel';
+import {PricepointTypeModel} from './models/PricepointTypeModel';
+import {ProfileModel} from './models/ProfileModel';
+import {SouvenirModel} from './models/SouvenirModel';
+import {TripModel} from './models/TripModel';
+import {TripsModel} from './models/TripsModel';
+import {TYPE_NAMES_WITHOUT_ID} from './models/typesWithoutId';
+import {UserModel} from './models/UserModel';
+import {VerifyNurkConnectResponseModel} from './models/VerifyNurkConnectResponseModel';
+import {WikioDiscoverDetailsModel} from './models/WikioDiscoverDetailsModel';
+import {WikioThemeDetailsModel} from './models/WikioThemeDetailsModel';
+import {WorldRankingFilterInfoModel} from './models/WorldRankingFilterInfoModel';
+
+/** A device store the cache can be persisted to (none in the app: the cache lives in memory). */
+export interface PersistentStorageDriver {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, text: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface ClientCacheOptions {
+  uploadUrl: string;
+  /** Largest persisted copy in characters; false for no bound. */
+  maxStorageSize?: number | false;
+  persistentStorageDriver?: PersistentStorageDriver | null;
+}
+
+type CacheRecord = Readonly<Record<string, unknown>> & {__typename?: string};
+
+const PERSIST_KEY = 'apollo-cache-persist';
+const PERSIST_DELAY_MS = 1000;
+const ID_DELIMITER = '_';
+
+const isMissing = (value: unknown): boolean => value === null || value === undefined;
+
+/**
+ * The client's normalised cache: the app's own record ids, the redirects of single-record
+ * lookups to records already cached, the resolver registry of the client-side fields and the
+ * local defaults.
+ */
+export class ClientCache {
+  /** Types of which the cache keeps one record only, whatever field they arrive under. */
+  static readonly sharedTypeNames: ReadonlySet<string> = new Set([
+    MeModel.typeName,
+    FutureUserModel.typeName,
+    AuthenticationPayloadModel.typeName,
+    VerifyNurkConnectResponseModel.typeName,
+    AttachmentConfigModel.typeName,
+    LocalMeUserTripsModel.typeName,
+    TripsModel.typeName,
+  ]);
+
+  static readonly localDefaults = localDefaults;
+
+  readonly cache: InMemoryCache;
+  readonly resolvers: Resolvers;
+  readonly maxStorageSize: number | false;
+  readonly persistentStorageDriver: PersistentStorageDriver | null;
+  private persistTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor({uploadUrl, maxStorageSize = false, persistentStorageDriver = null}: ClientCacheOptions) {
+    this.maxStorageSize = maxStorageSize;
+    this.persistentStorageDriver = persistentStorageDriver;
+    this.cache = new InMemoryCache({
+      dataIdFromObject: record => ClientCache.getDataIdFromObject(record),
+      typePolicies: ClientCache.getTypePolicies(),
+    });
+    this.resolvers = this.getResolvers(uploadUrl);
+  }
+
+  /**
+   * The id of the attachment upload's `LocalUploadMeta` record: the conversation id and the
+   * client's fakeId. The attachment-send resolver names its record with the same rule.
+   */
+  static attachmentUploadMetaId(conversationId: string, fakeId: string): string {
+    return `${conversationId}-${fakeId}`;
+  }
+
+  /** Record ids; undefined stores the record under its place in the parent. */
+  static getDataIdFromObject(record: CacheRecord): string | undefined {
+    const typename = record.__typename;
+    if (typeof typename !== 'string') {
+      return defaultDataIdFromObject(record as StoreObject);
+    }
+    if (ClientCache.sharedTypeNames.has(typename)) {
+      return 'Shared' + typename;
+    }
+    const join = (...parts: unknown[]) => [typename, ...parts].map(String).join(ID_DELIMITER);
+    switch (typename) {
+      case WorldRankingFilterInfoModel.typeName:
+        return join(record.filter, record.isPopular, record.timeframe, record.type);
+      case SouvenirModel.typeName: {
+        if (isMissing(record.id)) {
+          return undefined;
+        }
+        const hasFreeCount = !isMissing(record.freeCount) && record.freeCount !== 0;
+        return join(record.id, record.sticker, hasFreeCount ? 'true' : 'false');
+      }
+      case WikioThemeDetailsModel.typeName:
+        return isMissing(record.theme) ? undefined : join(record.theme);
+      case WikioDiscoverDetailsModel.typeName:
+        return isMissing(record.discover) ? undefined : join(record.discover);
+      case PricepointTypeModel.typeName:
+        return isMissing(record.id) ? undefined : join(record.id, record.paywallId);
+      case ConsentModel.typeName:
+        return isMissing(record.code) ? undefined : join(record.code);
+      default:
+        // "Type:id"; undefined when the id is null.
+        return defaultDataIdFromObject(record as StoreObject);
+    }
+  }
+
+  /**
+   * Lookups of one record by its arguments that find the record where another query cached it:
+   * type → field → the record the arguments name (type name and id fields for the id rule).
+   */
+  static getCacheRedirects(): Record<string, Record<string, (args: Record<string, any>) => CacheRecord>> {
+    const byId = (typename: string) => (args: Record<string, any>) => ({__typename: typename, id: args.id});
+    return {
+      Query: {
+        user: byId(UserModel.typeName),
+        live: byId(LiveModel.typeName),
+        profile: byId(ProfileModel.typeName),
+        localAuthenticationPayload: () => ({__typename: AuthenticationPayloadModel.typeName}),
+        localConversation: byId(LocalConversationModel.typeName),
+        localUploadMeta: byId(LocalUploadMetaModel.typeName),
+        localSendAttachmentAndUploadMeta: args => ({
+          __typename: LocalUploadMetaModel.typeName,
+          id: ClientCache.attachmentUploadMetaId(args.conversationId, args.fakeId),
+        }),
+      },
+      Me: {conversation: byId(ConversationModel.typeName)},
+      Conversation: {message: byId(MessageModel.typeName)},
+      Trips: {trip: byId(TripModel.typeName)},
+      User: {trip: byId(TripModel.typeName)},
+    };
+  }
+
+  /** Types without an id merge into their parent, so narrow writes keep the sibling fields. */
+  static getTypePolicies(): TypePolicies {
+    const policies: TypePolicies = {};
+    for (const typename of TYPE_NAMES_WITHOUT_ID) {
+      policies[typename] = {merge: true};
+    }
+    for (const [typename, fields] of Object.entries(ClientCache.getCacheRedirects())) {
+      const policy = (policies[typename] = policies[typename] ?? {});
+      policy.fields = {...policy.fields};
+      for (const [field, target] of Object.entries(fields)) {
+        const read: FieldReadFunction = (existing, {args, toReference}) => {
+          if (existing !== undefined) {
+            return existing;
+          }
+          const id = ClientCache.getDataIdFromObject(target(args ?? {}));
+          // A redirect to a record that is not cached reads as missing, so the query goes out.
+          return id ? toReference(id) : undefined;
+        };
+        policy.fields[field] = {read};
+      }
+    }
+    return policies;
+  }
+
+  /** Restores a persisted copy when a store was given; the cache starts empty on failure. */
+  async init(): Promise<void> {
+    const driver = this.persistentStorageDriver;
+    if (!driver) {
+      return;
+    }
+    try {
+      const text = await driver.getItem(PERSIST_KEY);
+      if (text) {
+        this.cache.restore(JSON.parse(text) as NormalizedCacheObject);
+      }
+    } catch (error) {
+      console.error('ClientCache: restoring the persisted cache failed', error);
+      await this.reset();
+    }
+    this.persistAfterWrites();
+  }
+
+  /** Empties the cache and writes the local defaults again. */
+  async reset(): Promise<void> {
+    await this.cache.reset();
+    this.writeDefaults();
+  }
+
+  writeDefaults(): void {
+    writeLocalDefaults(this.cache);
+  }
+
+  /** Writes the cache to the persistent store, or drops the stored copy when it is too large. */
+  async persist(): Promise<void> {
+    const driver = this.persistentStorageDriver;
+    if (!driver) {
+      return;
+    }
+    try {
+      const text = JSON.stringify(this.cache.extract());
+      if (this.maxStorageSize !== false && text.length > this.maxStorageSize) {
+        await driver.removeItem(PERSIST_KEY);
+      } else {
+        await driver.setItem(PERSIST_KEY, text);
+      }
+    } catch (error) {
+      console.error('ClientCache: persisting the cache failed', error);
+    }
+  }
+
+  /** The resolvers of the client-side `local…` fields, by root type. */
+  getResolvers(_uploadUrl: string): Resolvers {
+    // Filled as the client-side fields get their resolver classes.
+    return {Query: {}, Mutation: {}};
+  }
+
+  private persistAfterWrites(): void {
+    const cache = this.cache;
+    const schedule = () => {
+      if (this.persistTimer === null) {
+        this.persistTimer = setTimeout(() => {
+          this.persistTimer = null;
+          this.persist();
+        }, PERSIST_DELAY_MS);
+      }
+    };
+    for (const method of ['write', 'modify', 'evict'] as const) {
+      const original = (cache[method] as (...args: unknown[]) => unknown).bind(cache);
+      (cache as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+        const result = original(...args);
+        schedule();
+        return result;
+      };
+    }
+  }
+}

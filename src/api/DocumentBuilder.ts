@@ -1,0 +1,130 @@
+import {type DocumentNode, parse} from 'graphql';
+
+import type {VariablesTree} from './BaseApi';
+import type {ExpandedSelection} from './models/expandSelection';
+
+export type OperationKind = 'query' | 'mutation';
+
+/** Flat operation variables, by variable name. */
+export type OperationVariables = Record<string, unknown>;
+
+/** Root fields with this prefix are answered on the device by the local-state resolvers. */
+export const LOCAL_FIELD_PREFIX = 'local';
+
+/**
+ * Client-side query fields whose answer depends on the moment or on files on the device (pending
+ * messages age out, a failed upload's file may be gone), so their resolver runs on every read
+ * instead of the cache answering with the last result.
+ */
+export const ALWAYS_RESOLVED_LOCAL_FIELDS: ReadonlySet<string> = new Set([
+  'localConversation',
+  'localMeUserTrips',
+  'localWikio',
+  'localProcessFileInfo',
+]);
+
+const NESTED_SEPARATOR = '__';
+
+const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+
+// "_" inside a name becomes "_x", so the "__" separator can only come from the join and two
+// different paths never meet in one name.
+const escapeSegment = (text: string): string => text.replace(/_/g, '_x');
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Turns an expanded selection into one GraphQL document, and a variables tree into the flat
+ * variables of that document. The document depends on the selection alone, never on variable
+ * values, so one selection tree always addresses the same cache fields.
+ */
+export class DocumentBuilder {
+  // Parsed once per text: the GraphQL client caches its own work per document object.
+  private static readonly documents = new Map<string, DocumentNode>();
+
+  static document(kind: OperationKind, selection: ExpandedSelection): DocumentNode {
+    const text = DocumentBuilder.documentText(kind, selection);
+    let document = DocumentBuilder.documents.get(text);
+    if (!document) {
+      document = parse(text);
+      DocumentBuilder.documents.set(text, document);
+    }
+    return document;
+  }
+
+  static documentText(kind: OperationKind, selection: ExpandedSelection): string {
+    const declarations: string[] = [];
+    const body = DocumentBuilder.selectionSet(kind, selection, [], declarations);
+    const head = declarations.length > 0 ? `${kind}(${declarations.join(', ')})` : kind;
+    return `${head} ${body}`;
+  }
+
+  /**
+   * The name of the variable bound to `argument` of the field at `path` (root field first):
+   * kind, root field and argument with raised first letters at the root ("mutationInitInput");
+   * below it the deeper fields and the argument follow, joined by "__".
+   */
+  static variableName(kind: OperationKind, path: readonly string[], argument: string): string {
+    const [root, ...below] = path;
+    const rootName = kind + upperFirst(root);
+    if (below.length === 0) {
+      return rootName + upperFirst(argument);
+    }
+    return [rootName, ...[...below, argument].map(escapeSegment)].join(NESTED_SEPARATOR);
+  }
+
+  /** Every `variables` entry of the tree, under the name its argument is bound to. */
+  static variables(kind: OperationKind, tree: VariablesTree | null | undefined): OperationVariables {
+    const flat: OperationVariables = {};
+    const walk = (node: Record<string, unknown>, path: string[]): void => {
+      for (const [key, value] of Object.entries(node)) {
+        if (!isObject(value)) {
+          continue;
+        }
+        if (key === 'variables' && path.length > 0) {
+          for (const [argument, argumentValue] of Object.entries(value)) {
+            flat[DocumentBuilder.variableName(kind, path, argument)] = argumentValue;
+          }
+        } else {
+          walk(value, [...path, key]);
+        }
+      }
+    };
+    if (isObject(tree)) {
+      walk(tree, []);
+    }
+    return flat;
+  }
+
+  private static selectionSet(
+    kind: OperationKind,
+    selection: ExpandedSelection,
+    path: string[],
+    declarations: string[],
+  ): string {
+    const fields = Object.keys(selection).map(name => {
+      const entry = selection[name];
+      const fieldPath = [...path, name];
+      let text = name;
+      const argumentNames = Object.keys(entry.variableTypes ?? {});
+      if (argumentNames.length > 0) {
+        const bound = argumentNames.map(argument => {
+          const variable = DocumentBuilder.variableName(kind, fieldPath, argument);
+          declarations.push(`$${variable}: ${entry.variableTypes![argument]}`);
+          return `${argument}: $${variable}`;
+        });
+        text += `(${bound.join(', ')})`;
+      }
+      if (path.length === 0 && name.startsWith(LOCAL_FIELD_PREFIX)) {
+        text += ALWAYS_RESOLVED_LOCAL_FIELDS.has(name) ? ' @client(always: true)' : ' @client';
+      }
+      if (entry.fields) {
+        text += ' ' + DocumentBuilder.selectionSet(kind, entry.fields, fieldPath, declarations);
+      }
+      return text;
+    });
+    // An object field selected with an empty sub-selection still needs one field to be valid.
+    return `{ ${fields.length > 0 ? fields.join(' ') : '__typename'} }`;
+  }
+}
