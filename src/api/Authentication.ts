@@ -81,11 +81,11 @@ export class Authentication {
   /**
    * Key-value cache entries that belong to the user who is logged in. They go, with the saved
    * query results, on every change to logged out, whichever road led there, so the next user
-   * never sees them.
+   * never sees them. The registration token is not among them: `logout` removes it and a local
+   * logout keeps it.
    */
   static readonly USER_BOUND_CACHE_KEYS: ReadonlyArray<string> = [
     Cache.CACHE_LIVE_RULES,
-    Cache.CACHE_REGTOKEN,
     Cache.CACHE_BOOT_BUCKET_LOGGEDIN,
     Cache.CACHE_PUSHNOTIFICATION_TOKEN,
     Cache.CACHE_TOGGLE_LIVE_MODE,
