@@ -28,7 +28,7 @@ class LoggingSecureStorage extends MemorySecureStorage {
     super();
   }
 
-  async removeItem(key: string): Promise<void> {
+  override async removeItem(key: string): Promise<void> {
     this.log.push('remove ' + key);
     return super.removeItem(key);
   }
