@@ -10,4 +10,10 @@ export interface ApplicationModule {
   completeDownloadedAppUpdate(): Promise<void>;
   /** The package name of the store that installed the app (Android); null when sideloaded. */
   getInstallerPackageName(): Promise<string | null>;
+  /** The same start time as `getStartUpTime`, as the constant the native side hands out. */
+  readonly startupTimestamp: number;
+  /** The device path behind a picked video's content uri (Android); may begin with "file://". */
+  getFileFromUri(uri: string): Promise<string>;
+  /** Starts the store's in-app review flow; true when it started. Without one (iOS): false. */
+  openReview(): Promise<boolean>;
 }

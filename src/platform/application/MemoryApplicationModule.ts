@@ -7,11 +7,14 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
   signatureSecret = '';
   appUpdateAnswer = 0;
   installerPackageName: string | null = null;
+  /** Device paths by content uri; an unknown uri makes `getFileFromUri` reject. */
+  readonly filePathsByUri = new Map<string, string>();
+  openReviewAnswer = false;
   readonly failures = new Map<keyof ApplicationModule, Error>();
 
-  private answer<T>(method: keyof ApplicationModule, value: T): T {
+  private answer<T>(method: keyof ApplicationModule, value: T, ...args: unknown[]): T {
     // The answers are not recorded: one of them is a secret.
-    this.record(method);
+    this.record(method, ...args);
     const failure = this.failures.get(method);
     if (failure) {
       throw failure;
@@ -37,5 +40,21 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
 
   async getInstallerPackageName(): Promise<string | null> {
     return this.answer('getInstallerPackageName', this.installerPackageName);
+  }
+
+  get startupTimestamp(): number {
+    return this.startUpTime;
+  }
+
+  async getFileFromUri(uri: string): Promise<string> {
+    const path = this.answer('getFileFromUri', this.filePathsByUri.get(uri), uri);
+    if (path === undefined) {
+      throw new Error(`No file for ${uri}`);
+    }
+    return path;
+  }
+
+  async openReview(): Promise<boolean> {
+    return this.answer('openReview', this.openReviewAnswer);
   }
 }

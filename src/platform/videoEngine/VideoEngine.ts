@@ -1,0 +1,135 @@
+/** How the engine runs a channel: two equal peers, or hosts broadcasting to an audience. */
+export enum ChannelProfile {
+  Communication = 0,
+  LiveBroadcasting = 1,
+}
+
+/** A user's part in a live-broadcasting channel. */
+export enum ClientRole {
+  Broadcaster = 1,
+  Audience = 2,
+}
+
+export enum AudioProfile {
+  Default = 0,
+}
+
+export enum AudioScenario {
+  Default = 0,
+}
+
+/** How encoded video follows the device's orientation. */
+export enum OrientationMode {
+  Adaptive = 0,
+}
+
+export enum CameraDirection {
+  Front = 1,
+}
+
+/** Error codes the app tells apart. */
+export enum VideoEngineErrorCode {
+  /** The engine refused to leave a channel. */
+  LeaveChannelRejected = 18,
+}
+
+/** What the engine is created with. */
+export interface VideoEngineConfiguration {
+  appId: string;
+  channelProfile: ChannelProfile;
+  enableDualStream: boolean;
+  audioProfile: AudioProfile;
+  audioScenario: AudioScenario;
+  faceDetection: boolean;
+  faceBlurring: boolean;
+  faceDataEvents: boolean;
+  faceStatusEvents: boolean;
+}
+
+export interface CameraCapturerConfiguration {
+  preference: number;
+  cameraDirection: CameraDirection;
+}
+
+export interface VideoEncoderConfiguration {
+  width: number;
+  height: number;
+  bitrate: number;
+  frameRate: number;
+  orientationMode: OrientationMode;
+}
+
+export interface JoinChannelOptions {
+  /** Left out for communication channels, which have no roles. */
+  clientRole?: ClientRole;
+  autoSubscribeAudio: boolean;
+  autoSubscribeVideo: boolean;
+  publishLocalAudio: boolean;
+  publishLocalVideo: boolean;
+  /** The channel's media encryption; the key is a secret: never log or store it. */
+  encryption?: {key: string};
+}
+
+export interface JoinChannelSuccessEvent {
+  channel: string;
+  uid?: number;
+}
+
+export interface LeaveChannelEvent {
+  /** Absent when the engine cannot say which channel was left. */
+  channel?: string;
+}
+
+export interface VideoEngineErrorEvent {
+  errorCode: number;
+}
+
+/** The engine's events and the handlers they call. */
+export interface VideoEngineEvents {
+  /** The engine was (re)created; video views must be created again. */
+  init: () => void;
+  joinChannelSuccess: (event: JoinChannelSuccessEvent) => void;
+  leaveChannel: (event: LeaveChannelEvent) => void;
+  error: (event: VideoEngineErrorEvent) => void;
+}
+
+export type VideoEngineEventName = keyof VideoEngineEvents;
+
+/**
+ * The real-time audio and video engine: one engine object per app run, which joins channels by
+ * name with numeric user ids. Calls that return nothing act at once and throw when the engine
+ * fails; the camera settings, the face-detection switches, leaving, destroying a channel and
+ * stopping the effects answer asynchronously and may reject.
+ */
+export interface VideoEngine {
+  init(configuration: VideoEngineConfiguration): void;
+  destroy(): void;
+  on<E extends VideoEngineEventName>(event: E, handler: VideoEngineEvents[E]): void;
+  off<E extends VideoEngineEventName>(event: E, handler: VideoEngineEvents[E]): void;
+
+  enableVideo(): void;
+  enableAudio(): void;
+  setCameraCapturerConfiguration(configuration: CameraCapturerConfiguration): Promise<void>;
+  setLocalVideoMirrorMode(mode: number): Promise<void>;
+  setVideoEncoderConfiguration(configuration: VideoEncoderConfiguration): void;
+
+  toggleFaceDetection(enabled: boolean): Promise<void>;
+  toggleFaceDetectionBlurring(enabled: boolean): Promise<void>;
+  toggleFaceDetectionDataEvents(enabled: boolean): Promise<void>;
+  toggleFaceDetectionStatusEvents(enabled: boolean): Promise<void>;
+
+  joinChannel(channel: string, uid: number, options: JoinChannelOptions): void;
+  setClientRole(channel: string, role: ClientRole): void;
+  muteRemoteVideoStream(channel: string, uid: number, muted: boolean): void;
+  muteRemoteAudioStream(channel: string, uid: number, muted: boolean): void;
+  muteLocalVideoStream(channel: string, muted: boolean): void;
+  muteLocalAudioStream(channel: string, muted: boolean): void;
+  enableLocalVideo(enabled: boolean): void;
+  enableLocalAudio(enabled: boolean): void;
+  startPreview(): void;
+  stopPreview(): void;
+  /** Asks to leave; the engine confirms with "leaveChannel" or refuses with error 18. */
+  leaveChannel(channel: string): Promise<void>;
+  destroyChannel(channel: string): Promise<void>;
+  stopAllEffects(): Promise<void>;
+}
