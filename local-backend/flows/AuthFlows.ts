@@ -40,6 +40,12 @@ export interface SignatureCheck {
   result: RequestSignatureResult | {valid: false; reason: 'unknown-device'};
 }
 
+/** A field held by `pause`. */
+export interface PausedField {
+  reached: Promise<void>;
+  release: () => void;
+}
+
 const SESSION_EXPIRED = 'SessionExpiredException';
 const AUTHENTICATION = 'AuthenticationException';
 const LOGIN = 'LoginException';
@@ -65,7 +71,7 @@ export class AuthFlows {
   initCount = 0;
 
   private readonly users = new Map<string, AuthFlowUser>();
-  private readonly paused = new Map<string, Promise<void>>();
+  private readonly paused = new Map<string, {gate: Promise<void>; reached: () => void}>();
   private readonly checkedRequests = new WeakMap<object, Promise<void>>();
   private removeGuard: (() => void) | null = null;
 
@@ -131,19 +137,27 @@ export class AuthFlows {
     session.needsLogin = false;
   }
 
-  /** Holds every answer of `field` until the returned function is called. */
-  pause(field: string): () => void {
+  /**
+   * Holds every answer of `field` until `release` is called; `reached` resolves once the first
+   * request for it is waiting.
+   */
+  pause(field: string): PausedField {
     let release = () => {};
-    this.paused.set(
-      field,
-      new Promise<void>(resolve => {
-        release = resolve;
+    let reached = () => {};
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const paused: PausedField = {
+      reached: new Promise<void>(resolve => {
+        reached = resolve;
       }),
-    );
-    return () => {
-      this.paused.delete(field);
-      release();
+      release: () => {
+        this.paused.delete(field);
+        release();
+      },
     };
+    this.paused.set(field, {gate, reached});
+    return paused;
   }
 
   /** The API tokens issued so far, oldest first. */
@@ -179,7 +193,11 @@ export class AuthFlows {
         throw serverError(AUTHENTICATION);
       }
     }
-    await this.paused.get(field);
+    const paused = this.paused.get(field);
+    if (paused) {
+      paused.reached();
+      await paused.gate;
+    }
   }
 
   // One check per request, whatever number of root fields it holds.

@@ -1,0 +1,141 @@
+/** @jest-environment node */
+import {ApiSettings} from '../../src/api/ApiSettings';
+import {Encryption} from '../../src/api/Encryption';
+import {RequestValidator} from '../../src/api/RequestValidator';
+import {aes, MemoryAes} from '../../src/platform/aes';
+import type {AuthFlows} from '../flows/AuthFlows';
+import {installAuthFlows} from '../flows/installAuthFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {startLocalBackend} from '../startLocalBackend';
+
+const SECRET = 'request-signature-secret';
+const USER = {userId: 'u-1', rememberToken: 'remember-1'};
+const DEVICE = 'device-1';
+
+let backend: LocalBackend;
+let flows: AuthFlows;
+
+async function post(query: string, headers: Record<string, string> = {}, variables = {}): Promise<any> {
+  const response = await fetch(backend.url, {
+    method: 'POST',
+    headers: {'content-type': 'application/graphql', ...headers},
+    body: JSON.stringify({query, variables}),
+  });
+  return response.json();
+}
+
+async function init(): Promise<{apiToken: string; signatureHash: string}> {
+  const reply = await post('mutation($i: InitInput!) { init(input: $i) { apiToken signatureHash } }', {}, {
+    i: {uniqueId: DEVICE},
+  });
+  return reply.data.init;
+}
+
+const messages = (reply: any): string[] => (reply.errors ?? []).map((error: {message: string}) => error.message);
+
+/** Signs as the app does, with the given secret and the stored form of the hash. */
+async function sign(secret: string, signatureHash: string): Promise<string> {
+  const stored = JSON.stringify(Encryption.aesEncrypt(signatureHash, ApiSettings.signatureHashPassword));
+  RequestValidator.setSources({
+    getRequestSignatureSecret: () => secret,
+    getUniqueId: () => DEVICE,
+    getBundleId: () => 'com.example.kivo',
+    getVersionId: () => '1.0',
+    getBuildId: () => '1',
+    getIsEmulator: () => false,
+    getApiSignatureHash: async () => stored,
+  });
+  return RequestValidator.getSignatureFromHeader();
+}
+
+beforeEach(async () => {
+  aes.set(new MemoryAes());
+  backend = await startLocalBackend();
+  flows = installAuthFlows(backend, {signatureSecret: SECRET, users: [USER]});
+});
+
+afterEach(() => backend.stop());
+
+describe('auth flows of the local backend', () => {
+  it('issues a token and a signature hash on init and answers the logged-in user on that token', async () => {
+    const {apiToken, signatureHash} = await init();
+    expect(apiToken).toMatch(/^[0-9a-f]{32}$/);
+    expect(signatureHash).toMatch(/^[0-9a-f]{32}$/);
+
+    const login = await post(
+      'mutation($i: LoginByRememberTokenInput!) { loginByRememberToken(input: $i) { me { rememberToken user { id } } } }',
+      {apiToken},
+      {i: {rememberToken: USER.rememberToken}},
+    );
+    const me = await post('{ me { id } }', {apiToken});
+
+    expect(login.data.loginByRememberToken.me).toEqual({rememberToken: 'remember-1', user: {id: 'u-1'}});
+    expect(me.data.me).toEqual({id: 'u-1'});
+  });
+
+  it.each<[string, (token: string) => Promise<Record<string, string>> | Record<string, string>, string]>([
+    ['no token', () => ({}), 'SessionExpiredException'],
+    [
+      'an expired token',
+      token => {
+        flows.expireApiTokens();
+        return {apiToken: token};
+      },
+      'SessionExpiredException',
+    ],
+    [
+      'a session that must log in again',
+      token => {
+        flows.loginSession(token, USER.userId);
+        flows.requireLogin();
+        return {apiToken: token};
+      },
+      'AuthenticationException',
+    ],
+    [
+      'a signature made with another secret',
+      async token => ({apiToken: token, 'X-Request-Signature': await sign('other', flows.signatureHashes.get(DEVICE)!)}),
+      'InvalidRequestSignature',
+    ],
+  ])('refuses a call with %s', async (_case, headers, error) => {
+    const {apiToken} = await init();
+    expect(messages(await post('{ me { id } }', await headers(apiToken)))).toEqual([error]);
+  });
+
+  it('reads a signature made with the right secret and the device hash', async () => {
+    const {apiToken, signatureHash} = await init();
+    const reply = await post('{ me { id } }', {
+      apiToken,
+      'X-Request-Signature': await sign(SECRET, signatureHash),
+      'X-Build-Id': '1',
+      'X-Version-Id': '1.0',
+    });
+
+    expect(reply.errors).toBeUndefined();
+    expect(flows.signatureChecks.map(check => check.result.valid)).toEqual([true]);
+  });
+
+  it('refuses an unknown remember token with LoginException, yet lets the session log out', async () => {
+    const {apiToken} = await init();
+    flows.loginSession(apiToken, USER.userId);
+    flows.requireLogin();
+    const login = await post(
+      'mutation($i: LoginByRememberTokenInput!) { loginByRememberToken(input: $i) { success } }',
+      {apiToken},
+      {i: {rememberToken: 'unknown'}},
+    );
+    const logout = await post('mutation { logout(input: {_: true}) { success } }', {apiToken});
+
+    expect(messages(login)).toEqual(['LoginException']);
+    expect(logout.data.logout.success).toBe(true);
+  });
+
+  it('asks for the Basic credentials when configured', async () => {
+    flows.options.basicCredentials = {user: 'kivo', password: 'pw'};
+    expect(messages(await post('{ me { id } }'))).toEqual(['Unauthorized']);
+
+    const basic = `Basic ${Buffer.from('kivo:pw').toString('base64')}`;
+    const reply = await post('mutation { init(input: {}) { apiToken } }', {Authorization: basic});
+    expect(reply.data.init.apiToken).toEqual(expect.any(String));
+  });
+});
