@@ -1,0 +1,35 @@
+// Callers outside src/api import from here; files inside src/api import each other directly.
+// The generated model classes have a hub of their own: src/api/models.
+export {Api} from './Api';
+export type {MutationCallOptions, QueryCallOptions} from './Api';
+export {BaseApi} from './BaseApi';
+export type {GraphQLClient, InitData, UpdateCacheFields, VariablesTree} from './BaseApi';
+export type {SelectionTree} from './models/expandSelection';
+export {Client} from './Client';
+export type {PersistentStorageDriver} from './ClientCache';
+export {
+  ABORT_EXCEPTION,
+  ABORTED_EXCEPTION,
+  AUTHENTICATION_EXCEPTION,
+  SESSION_EXPIRED_EXCEPTION,
+} from './HttpLink';
+export {MutationCacheHandler} from './cache/MutationCacheHandler';
+export {Authentication} from './Authentication';
+export type {
+  BlockedUserEvent,
+  LoginStateEvent,
+  ReAuthenticationResult,
+  StrikeRecord,
+  TimeoutRecord,
+  UserToken,
+} from './Authentication';
+export {AuthenticationReason} from './AuthenticationReason';
+export {CacheHelper} from './CacheHelper';
+export {QueryComponent} from './QueryComponent';
+export type {QueryComponentProps, QueryComponentState, SavedQueryResult} from './QueryComponent';
+export {MutationComponent} from './MutationComponent';
+export type {MutationComponentProps, MutationRun, MutationState} from './MutationComponent';
+export {ConversationComponent} from './ConversationComponent';
+export type {ConversationComponentProps, ConversationMessageEntry} from './ConversationComponent';
+export {RequestValidator} from './RequestValidator';
+export {Encryption} from './Encryption';
