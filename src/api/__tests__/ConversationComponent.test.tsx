@@ -1,4 +1,20 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {ApolloProvider} from '@apollo/client';
+import {loadDevMessages, loadErrorMessages} from '@apollo/client/dev';
+import {render, screen, waitFor} from '@testing-library/react-native';
+
+import type {LocalBackend} from '../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../local-backend/startLocalBackend';
+import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
+import {Api} from '../Api';
+import {BaseApi, type UpdateCacheFields} from '../BaseApi';
+import {CacheHelper} from '../CacheHelper';
+import {Client} from '../Client';
 import {ConversationComponent, type ConversationMessage} from '../ConversationComponent';
+
+loadDevMessages();
+loadErrorMessages();
 
 const message = (
   id: string,
@@ -65,5 +81,120 @@ describe('ConversationComponent.processMessages', () => {
     expect(
       order(ConversationComponent.processMessages(icebreakerFirst, [], [], hasDoneApiCall, liveId)),
     ).toEqual(expected);
+  });
+});
+
+describe('ConversationComponent', () => {
+  const MESSAGE = {id: {}, fakeId: {}, type: {}, message: {}, dateSent: {}, author: {id: {}}};
+  const FIELDS = {me: {conversation: {id: {}, messages: {messages: MESSAGE}}}};
+  const VARIABLES = {me: {conversation: {variables: {id: 'c-1'}}}};
+  const UPDATE_CACHE_FIELDS = {
+    conversationQueryFields: {id: {}, messages: {messages: {author: {id: {}}, read: {id: {}}}}},
+  } as unknown as UpdateCacheFields;
+  const record = (id: string, fakeId: string, dateSent: string) => ({
+    __typename: 'Message',
+    id,
+    fakeId,
+    type: 'TEXT',
+    message: 'hello',
+    dateSent,
+    options: null,
+    author: {__typename: 'User', id: 'u-1'},
+    read: [],
+  });
+  let backend: LocalBackend;
+
+  beforeAll(async () => {
+    backend = await startLocalBackend({
+      resolvers: {
+        Mutation: {init: () => ({apiToken: 'api-1'})},
+        Query: {
+          me: () => ({
+            conversation: {
+              id: 'c-1',
+              messages: {
+                messages: [
+                  {id: 's-2', fakeId: 'f-sent', type: 'TEXT', dateSent: '2024-01-01T10:00:02Z', author: {id: 'u-1'}},
+                  {id: 's-1', fakeId: null, type: 'TEXT', dateSent: '2024-01-01T10:00:00Z', author: {id: 'u-2'}},
+                ],
+              },
+            },
+          }),
+        },
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await backend.stop();
+  });
+
+  beforeEach(async () => {
+    secureStorage.set(new MemorySecureStorage());
+    await new CacheHelper().purge();
+    BaseApi.setClient(null);
+    await Client.init(backend.url, backend.origin + '/upload', {}, UPDATE_CACHE_FIELDS, false, null, 1);
+  });
+
+  it('refuses a selection that is not one conversation\'s messages', () => {
+    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <ConversationComponent fields={{me: {conversation: {id: {}}}}} variables={VARIABLES}>
+          {() => null}
+        </ConversationComponent>,
+      ),
+    ).toThrow('There is no use in using this component when you are not requesting the messages of a conversation');
+    errorSpy.mockRestore();
+  });
+
+  it('shows the device\'s failed and pending messages with the server\'s, in display order', async () => {
+    const client = BaseApi.getClient()!;
+    // The record as the device keeps it: messages with their options and read list.
+    const kept = {...MESSAGE, options: {}, read: {id: {}}};
+    const localQuery = Api.query(
+      {localConversation: {id: {}, unsentText: {}, localMessages: kept, failedMessages: kept}},
+      {localConversation: {variables: {id: 'c-1'}}},
+    );
+    client.writeQuery({
+      ...localQuery,
+      data: {
+        localConversation: {
+          __typename: 'LocalConversation',
+          id: 'c-1',
+          unsentText: null,
+          // Already on the server: shown once, as the server's copy.
+          localMessages: [record('c-1-f-sent', 'f-sent', '2024-01-01T10:00:02Z'), record('c-1-f-new', 'f-new', '2024-01-01T10:00:05Z')],
+          failedMessages: [record('c-1-f-bad', 'f-bad', '2024-01-01T09:00:00Z')],
+        },
+      },
+    });
+
+    render(
+      <ApolloProvider client={client}>
+        <ConversationComponent
+          fields={FIELDS}
+          variables={VARIABLES}
+          fetchPolicy="network-only"
+          cacheKey="conversation_c-1"
+          cacheTTL={3600}>
+          {({messages}) => (
+            <Text testID="messages">
+              {messages
+                ?.map(({local, failed, message: m}) => `${m.id}:${failed ? 'failed' : local ? 'sending' : 'server'}`)
+                .join(' ') ?? 'none'}
+            </Text>
+          )}
+        </ConversationComponent>
+      </ApolloProvider>,
+    );
+
+    await waitFor(() =>
+      expect(screen.getByTestId('messages')).toHaveTextContent(
+        'c-1-f-bad:failed c-1-f-new:sending s-2:server s-1:server',
+      ),
+    );
+    // The client-side record never reaches the server.
+    expect(backend.requests.pop()!.params.query).not.toContain('localConversation');
   });
 });
