@@ -20,6 +20,7 @@ import {MeTopTravelerActivityArguments} from './arguments/MeTopTravelerActivityA
 import {MeTopTravelerPositionsArguments} from './arguments/MeTopTravelerPositionsArguments';
 import {MeTravelHistoryArguments} from './arguments/MeTravelHistoryArguments';
 import {MeWeeklyRankingArguments} from './arguments/MeWeeklyRankingArguments';
+import {MeWorldRankArguments} from './arguments/MeWorldRankArguments';
 import {MeWorldRankingArguments} from './arguments/MeWorldRankingArguments';
 import {MeWorldRankingInfoArguments} from './arguments/MeWorldRankingInfoArguments';
 import {AccountStatusModel} from './AccountStatusModel';
@@ -136,7 +137,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     args: MeWeeklyRankingArguments,
   },
   wikio: {target: () => WikioModel},
-  worldRank: {target: () => WorldRankModel},
+  worldRank: {target: () => WorldRankModel, args: MeWorldRankArguments},
   worldRanking: {
     target: () => WorldRankingModel,
     args: MeWorldRankingArguments,

@@ -8,6 +8,7 @@ import {
   SelectionTree,
 } from './expandSelection';
 import {ProfileTopTravelersRankingArguments} from './arguments/ProfileTopTravelersRankingArguments';
+import {ProfileWorldRankArguments} from './arguments/ProfileWorldRankArguments';
 import {ConversationModel} from './ConversationModel';
 import {FollowsModel} from './FollowsModel';
 import {FriendStatusModel} from './FriendStatusModel';
@@ -38,7 +39,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     args: ProfileTopTravelersRankingArguments,
   },
   user: {target: () => UserModel},
-  worldRank: {target: () => WorldRankModel},
+  worldRank: {target: () => WorldRankModel, args: ProfileWorldRankArguments},
 };
 
 /** Model of the GraphQL type "Profile". */

@@ -567,6 +567,7 @@ export {MeTopTravelerActivityArguments} from './arguments/MeTopTravelerActivityA
 export {MeTopTravelerPositionsArguments} from './arguments/MeTopTravelerPositionsArguments';
 export {MeTravelHistoryArguments} from './arguments/MeTravelHistoryArguments';
 export {MeWeeklyRankingArguments} from './arguments/MeWeeklyRankingArguments';
+export {MeWorldRankArguments} from './arguments/MeWorldRankArguments';
 export {MeWorldRankingArguments} from './arguments/MeWorldRankingArguments';
 export {MeWorldRankingInfoArguments} from './arguments/MeWorldRankingInfoArguments';
 export {MilestonesMilestonesArguments} from './arguments/MilestonesMilestonesArguments';
@@ -782,6 +783,7 @@ export {MutationViewWikioArguments} from './arguments/MutationViewWikioArguments
 export {MutationViewedTripArguments} from './arguments/MutationViewedTripArguments';
 export {MutationVoteWikioArguments} from './arguments/MutationVoteWikioArguments';
 export {ProfileTopTravelersRankingArguments} from './arguments/ProfileTopTravelersRankingArguments';
+export {ProfileWorldRankArguments} from './arguments/ProfileWorldRankArguments';
 export {QueryCheckOpenGraphArguments} from './arguments/QueryCheckOpenGraphArguments';
 export {QueryConfigArguments} from './arguments/QueryConfigArguments';
 export {QueryContextualBundleArguments} from './arguments/QueryContextualBundleArguments';
