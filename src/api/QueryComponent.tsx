@@ -12,6 +12,7 @@ import {type DocumentNode, parse, print} from 'graphql';
 
 import {Cache} from '../core/Cache';
 import {Api} from './Api';
+import {Authentication} from './Authentication';
 import {BaseApi, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
 import type {SelectionTree} from './models/expandSelection';
@@ -237,7 +238,8 @@ QueryComponent.setFetchMoreMerge = (merge: FetchMoreMerge | null): void => {
 
 /**
  * Writes {payload, query, ttl} under the cache key: ttl is now plus `cacheTTL` in whole seconds,
- * or -1 (never expires) without a lifetime.
+ * or -1 (never expires) without a lifetime. Nothing is saved while nobody is logged in: a reply
+ * that lands after a logout's purge must not reach the next user.
  */
 QueryComponent.saveToCache = async (
   payload: Data,
@@ -246,6 +248,9 @@ QueryComponent.saveToCache = async (
   cacheKey: string,
   cacheTTL?: number,
 ): Promise<void> => {
+  if (!(await Authentication.getUserToken())) {
+    return;
+  }
   const built = Api.query(fields, variables);
   const saved: SavedQueryResult = {
     payload,

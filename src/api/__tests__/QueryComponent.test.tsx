@@ -10,6 +10,7 @@ import {startLocalBackend} from '../../../local-backend/startLocalBackend';
 import {Cache} from '../../core/Cache';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {Api} from '../Api';
+import {Authentication} from '../Authentication';
 import {BaseApi} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
@@ -84,6 +85,7 @@ beforeEach(async () => {
   backend.setResolver('Query', 'me', () => ME);
   backend.requests.length = 0;
   await newClient();
+  await Authentication.login('u-1', 'remember-1');
 });
 
 afterEach(() => {
@@ -129,6 +131,17 @@ describe('saved results', () => {
     renderQuery({fields: ME_FIELDS, cacheKey: 'blockedProfiles', fetchPolicy: 'cache-only'});
     expect(screen.getByTestId('data')).toHaveTextContent('no data', {exact: false});
     await act(() => Promise.resolve());
+    expect(await new CacheHelper().getAllKeys()).toEqual([]);
+  });
+
+  it('saves nothing while nobody is logged in', async () => {
+    await Authentication.delete();
+    renderQuery({fields: ME_FIELDS, cacheKey: 'settingsEmailSettings', fetchPolicy: 'network-only'});
+    await waitFor(() => expect(screen.getByTestId('flags')).toHaveTextContent('done', {exact: false}));
+    // Let the unawaited save run its course.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
     expect(await new CacheHelper().getAllKeys()).toEqual([]);
   });
 
