@@ -894,6 +894,8 @@ export {EGqlPlatformType} from './enums/EGqlPlatformType';
 export {EGqlPromoType} from './enums/EGqlPromoType';
 export {EGqlPushNotificationTokenSource} from './enums/EGqlPushNotificationTokenSource';
 export {EGqlRatingModalTrigger} from './enums/EGqlRatingModalTrigger';
+export {EGqlRelkoEventName} from './enums/EGqlRelkoEventName';
+export {EGqlRelkoLiveGuideBattleStoppedReason} from './enums/EGqlRelkoLiveGuideBattleStoppedReason';
 export {EGqlReportAbuseAction} from './enums/EGqlReportAbuseAction';
 export {EGqlReportMessageSource} from './enums/EGqlReportMessageSource';
 export {EGqlReportSource} from './enums/EGqlReportSource';
