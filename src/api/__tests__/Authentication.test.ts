@@ -1,6 +1,8 @@
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import {GraphQLError} from 'graphql';
 
+import type {AuthFlows} from '../../../local-backend/flows/AuthFlows';
+import {installAuthFlows} from '../../../local-backend/flows/installAuthFlows';
 import type {LocalBackend, RootResolver} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
 import {Cache} from '../../core/Cache';
@@ -412,5 +414,51 @@ describe('re-login with the remember token', () => {
     Cache.deleteAllMemory();
     expect(await Cache.get(Cache.CACHE_REGTOKEN)).toEqual({regToken: 'reg-9'});
     expect(storage.values.has('CACHE_REGTOKEN')).toBe(true);
+  });
+});
+
+describe('against the server\'s own token and signature checks', () => {
+  const SECRET = 'native-secret';
+  let server: LocalBackend;
+  let flows: AuthFlows;
+
+  beforeEach(async () => {
+    server = await startLocalBackend();
+    flows = installAuthFlows(server, {
+      signatureSecret: SECRET,
+      users: [{userId: 'u-1', rememberToken: 'remember-1'}],
+    });
+    BaseApi.setRequestSignatureSecret(SECRET);
+    BaseApi.setUniqueId('device-1');
+    BaseApi.setBuildId('4711');
+    BaseApi.setVersionId('3.2.1');
+    BaseApi.setBundleId('com.example.kivo');
+    secureStorage.set(new MemorySecureStorage());
+    BaseApi.setClient(null);
+    await Client.init(server.url, server.origin + '/upload', INIT_DATA, null, false, null, 2);
+  });
+
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  it('logs in again after the server ends the session, and logs out with a token the server still accepts', async () => {
+    const apiToken = (await Authentication.getApiToken())!;
+    flows.loginSession(apiToken, 'u-1');
+    await Authentication.login('u-1', 'remember-1');
+    flows.requireLogin();
+
+    const me = await Api.queryCall<{me: {user: {id: string}}}>(ME_FIELDS, null, {fetchPolicy: 'network-only'});
+    expect(me.data.me.user.id).toBe('u-1');
+
+    const loggedOut = nextLoginState();
+    await Authentication.logout();
+    expect((await loggedOut).isLoggedIn).toBe(false);
+    // The old session was ended by the server itself, and the device holds a fresh token.
+    expect(flows.sessions.get(apiToken)?.userId).toBeNull();
+    expect(await Authentication.getApiToken()).toBe(flows.issuedTokens[flows.issuedTokens.length - 1]);
+    expect(flows.initCount).toBe(2);
+    expect(flows.signatureChecks.length).toBeGreaterThan(0);
+    expect(flows.signatureChecks.every(check => check.result.valid)).toBe(true);
   });
 });
