@@ -64,7 +64,7 @@ async function startClient(apiVersion = 1): Promise<void> {
 }
 
 /** A logged-in user with data of their own on the device. */
-async function seedUserData(): Promise<void> {
+async function giveUserDataOnDevice(): Promise<void> {
   await Authentication.login('u-1', 'remember-1');
   await Cache.set(Cache.CACHE_REGTOKEN, {regToken: 'reg-1'});
   await Cache.set(Cache.CACHE_BOOT_BUCKET_LOGGEDIN, {me: {id: 'me-1'}});
@@ -239,7 +239,7 @@ describe('init', () => {
 
 describe('logout', () => {
   it('tells the server with the old token, renews the token and empties the cache before announcing it', async () => {
-    await seedUserData();
+    await giveUserDataOnDevice();
     const client = BaseApi.getClient()!;
     let atEvent: {apiToken?: string; cachedMe: unknown; savedKeys?: Promise<string[]>} | undefined;
     listen(LOGIN, () => {
@@ -300,7 +300,7 @@ describe('logout', () => {
   });
 
   it('locally keeps the registration token and sends no logout', async () => {
-    await seedUserData();
+    await giveUserDataOnDevice();
     log.length = 0;
 
     await Authentication.delete();
@@ -342,7 +342,7 @@ describe('every road to logged out drops the user\'s data', () => {
     ['a local logout', () => Authentication.delete(), {source: null}],
     ['a failed re-login', failedReLogin, {source: null}],
   ])('%s', async (_road, goLoggedOut, expected) => {
-    await seedUserData();
+    await giveUserDataOnDevice();
     const event = nextLoginState();
 
     await goLoggedOut();
@@ -358,7 +358,7 @@ describe('every road to logged out drops the user\'s data', () => {
   });
 
   it('tells the blocked-user listeners after the logout', async () => {
-    await seedUserData();
+    await giveUserDataOnDevice();
     const order: string[] = [];
     listen(LOGIN, () => order.push('logged out'));
     listen(BLOCKED, (event: BlockedUserEvent) => order.push('blocked ' + JSON.stringify(event)));
