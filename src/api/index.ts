@@ -17,7 +17,9 @@ export {MutationCacheHandler} from './cache/MutationCacheHandler';
 export {Authentication} from './Authentication';
 export type {
   BlockedUserEvent,
+  BlockedUserListener,
   LoginStateEvent,
+  LoginStateListener,
   ReAuthenticationResult,
   StrikeRecord,
   TimeoutRecord,
@@ -26,10 +28,26 @@ export type {
 export {AuthenticationReason} from './AuthenticationReason';
 export {CacheHelper} from './CacheHelper';
 export {QueryComponent} from './QueryComponent';
-export type {QueryComponentProps, QueryComponentState, SavedQueryResult} from './QueryComponent';
+export type {
+  FetchMoreMerge,
+  QueryComponentProps,
+  QueryComponentState,
+  QueryFetchMoreOptions,
+  SavedQueryResult,
+} from './QueryComponent';
 export {MutationComponent} from './MutationComponent';
-export type {MutationComponentProps, MutationRun, MutationState} from './MutationComponent';
+export type {
+  MutationComponentProps,
+  MutationRun,
+  MutationRunOptions,
+  MutationState,
+} from './MutationComponent';
 export {ConversationComponent} from './ConversationComponent';
-export type {ConversationComponentProps, ConversationMessageEntry} from './ConversationComponent';
+export type {
+  ConversationComponentProps,
+  ConversationComponentState,
+  ConversationMessage,
+  ConversationMessageEntry,
+} from './ConversationComponent';
 export {RequestValidator} from './RequestValidator';
 export {Encryption} from './Encryption';
