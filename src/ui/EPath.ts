@@ -18,6 +18,8 @@ export const EPath = Object.freeze({
   PATH_LANDING_PHONE_COUNTRY: 'app://landing/phone/country',
   PATH_MESSAGES_CONVERSATION: 'app://messages/conversation',
   PATH_PROFILE_YOURS: 'app://profile/yours',
+  PATH_PROFILE_THEIR: 'app://profile/their',
+  PATH_LANDING_AUTOLOGIN: 'app://landing/autologin',
   PATH_SETTINGS_PROFILE_AND_ACCOUNT: 'app://settings/profile',
   PATH_VIDEO_BROADCAST: 'app://video/broadcast',
   PATH_PAYWALL_PROMO: 'app://paywall/promo',

@@ -16,4 +16,8 @@ export interface ApplicationModule {
   getFileFromUri(uri: string): Promise<string>;
   /** Starts the store's in-app review flow; true when it started. Without one (iOS): false. */
   openReview(): Promise<boolean>;
+  /** Tells the native side (iOS) that a user logged in. */
+  onUserLoggedIn(): Promise<void>;
+  /** Starts the app's script again, as after a change of layout direction. */
+  reloadApp(): Promise<void>;
 }

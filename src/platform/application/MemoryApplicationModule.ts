@@ -57,4 +57,12 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
   async openReview(): Promise<boolean> {
     return this.answer('openReview', this.openReviewAnswer);
   }
+
+  async onUserLoggedIn(): Promise<void> {
+    this.answer('onUserLoggedIn', undefined);
+  }
+
+  async reloadApp(): Promise<void> {
+    this.answer('reloadApp', undefined);
+  }
 }

@@ -1,0 +1,142 @@
+import {EGqlSubscriptionType} from '../api/models/enums/EGqlSubscriptionType';
+import type {SelectionTree} from '../api/models/expandSelection';
+
+/** One subscription record as the field sets below select it. */
+export interface SubscriptionRecord {
+  id?: string | null;
+  type?: EGqlSubscriptionType | string | null;
+  isFree?: boolean | null;
+  pricepointId?: string | null;
+  packageServiceId?: string | null;
+  uniqueIdentifier?: string | null;
+  activeUntil?: number | null;
+  hasAutoRenewal?: boolean | null;
+  renewalPackage?: string | null;
+  [field: string]: unknown;
+}
+
+/** The ranked tiers, highest first. The club membership (MATCH) is not one of them. */
+const RANKED_TIERS: readonly EGqlSubscriptionType[] = [
+  EGqlSubscriptionType.FIRSTCLASS,
+  EGqlSubscriptionType.PREMIUM,
+  EGqlSubscriptionType.PLUS,
+];
+
+const pricepointFields: SelectionTree = {
+  id: {},
+  paywallId: {},
+  serviceId: {},
+  packageIdentifier: {},
+  productId: {},
+  price: {},
+  currency: {},
+  countryCode: {},
+  description: {},
+  coins: {},
+  subscriptionData: {type: {}},
+  promotion: {ios: {promotionId: {}}},
+};
+
+const providerFields: SelectionTree = {
+  providerId: {},
+  providerDescription: {},
+  alias: {},
+  pricepoints: pricepointFields,
+};
+
+const animationFields: SelectionTree = {
+  animationUrlRGB: {},
+  animationUrlAlpha: {},
+  animationUrlStacked: {},
+};
+
+/**
+ * The subscription tiers and the one shape of every subscription, price point, promotional price
+ * point and contextual bundle query. The paywall controller hands these on as its own members;
+ * callers copy them into their selection trees and never edit them.
+ */
+export class SubscriptionTiers {
+  /** One subscription record, always under a user's `subscriptions`. */
+  static readonly subscriptionFields: SelectionTree = {
+    id: {},
+    type: {},
+    package: {},
+    isFree: {},
+    pricepointId: {},
+    packageServiceId: {},
+    uniqueIdentifier: {},
+    activeUntil: {},
+    hasAutoRenewal: {},
+    renewalType: {},
+    renewalPackage: {},
+    providerId: {},
+  };
+
+  /** The root field `pricepoints` (country, type, oneClick, products). */
+  static readonly paywallFields: SelectionTree = {providers: providerFields};
+
+  /** The root field `promoPricepoints` (country, promoType). */
+  static readonly promoPaywallFields: SelectionTree = {
+    config: {enabled: {}, comparePackageId: {}, promoPackageId: {}, type: {}, styling: {}},
+    providers: providerFields,
+  };
+
+  /** The root field `contextualBundle` (source, otherUserId, country). */
+  static readonly getContextualBundlePromoFields: SelectionTree = {
+    enabled: {},
+    type: {},
+    banner: {image: {}, text: {}},
+    details: {
+      top: {},
+      coins: {},
+      price: {},
+      perk: {},
+      description: {},
+      extraDescription: {},
+      button: {},
+      image: {},
+      imageWidth: {},
+      imageHeight: {},
+      giftImage: {},
+    },
+    provider: {productId: {}, packageId: {}, providerId: {}},
+    styling: {
+      titleColor: {},
+      coinsColor: {},
+      coinsShadow: {},
+      buttonBackgroundColor: {},
+      buttonTextColor: {},
+      buttonShadow: {},
+    },
+    skins: {id: {}, name: {}, cost: {}, requiredSubscription: {}, storeThumbnail: {}},
+    avatarRings: {
+      id: {},
+      name: {},
+      cost: {},
+      image: {},
+      daysValid: {},
+      requiredSubscription: {},
+      ...animationFields,
+    },
+    entranceEffects: {id: {}, name: {}, cost: {}, daysValid: {}, displayType: {}, ...animationFields},
+  };
+
+  /**
+   * The active ranked subscription: for FIRSTCLASS, then PREMIUM, then PLUS, the first record of
+   * that tier in list order. Free or paid does not matter; NONE and MATCH never count.
+   */
+  static getActiveSubscription<T extends SubscriptionRecord>(
+    list: ReadonlyArray<T | null | undefined> | null | undefined,
+  ): T | null {
+    if (!Array.isArray(list) || list.length === 0) {
+      return null;
+    }
+    for (const tier of RANKED_TIERS) {
+      const found = list.find(subscription => subscription?.type === tier);
+      if (found) {
+        return found;
+      }
+    }
+    return null;
+  }
+}

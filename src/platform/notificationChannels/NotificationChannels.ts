@@ -1,0 +1,18 @@
+/** One Android notification channel. */
+export interface NotificationChannel {
+  channelId: string;
+  name: string;
+  /** The sound to play, a path of the app's sounds; the system default when absent. */
+  sound?: string | null;
+  /** Durations in milliseconds, alternating pause and vibration. */
+  vibrationPattern?: number[] | null;
+}
+
+/**
+ * The phone's notification channels (Android). Creating a channel that exists updates its name;
+ * the user's own choices for it stay. Where the platform has no channels (iOS) every call is a
+ * no-op that resolves.
+ */
+export interface NotificationChannels {
+  createChannel(channel: NotificationChannel): Promise<void>;
+}

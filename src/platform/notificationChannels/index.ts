@@ -1,0 +1,10 @@
+import {createPlatformLayer} from '../PlatformLayer';
+import {MemoryNotificationChannels} from './MemoryNotificationChannels';
+import type {NotificationChannels} from './NotificationChannels';
+
+export type {NotificationChannel, NotificationChannels} from './NotificationChannels';
+export {MemoryNotificationChannels} from './MemoryNotificationChannels';
+
+export const notificationChannels = createPlatformLayer<NotificationChannels>(
+  () => new MemoryNotificationChannels(),
+);

@@ -1,0 +1,10 @@
+import {createPlatformLayer} from '../PlatformLayer';
+import {MemoryNurkConnectModule} from './MemoryNurkConnectModule';
+import type {NurkConnectModule} from './NurkConnectModule';
+
+export type {NurkConnectModule, NurkSharedData} from './NurkConnectModule';
+export {MemoryNurkConnectModule} from './MemoryNurkConnectModule';
+
+export const nurkConnectModule = createPlatformLayer<NurkConnectModule>(
+  () => new MemoryNurkConnectModule(),
+);
