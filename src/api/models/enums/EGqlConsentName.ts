@@ -7,4 +7,6 @@ export enum EGqlConsentName {
   ironsource = 'ironsource',
   firebase = 'firebase',
   adjust = 'adjust',
+  facebook = 'facebook',
+  firebase_analytics = 'firebase_analytics',
 }

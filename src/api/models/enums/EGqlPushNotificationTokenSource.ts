@@ -6,4 +6,5 @@ export enum EGqlPushNotificationTokenSource {
   FIREBASE = 'FIREBASE',
   HUAWEI = 'HUAWEI',
   VOIP = 'VOIP',
+  HMS = 'HMS',
 }
