@@ -8,9 +8,11 @@ import {
   SelectionTree,
 } from './expandSelection';
 import {MeModel} from './MeModel';
+import {UserFlagModel} from './UserFlagModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
   me: {target: () => MeModel},
+  flags: {target: () => UserFlagModel},
 };
 
 /** Model of the GraphQL type "SetUserFlagPayload". */
