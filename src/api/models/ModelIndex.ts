@@ -224,13 +224,17 @@ import {LogAppFirstBootPayloadModel} from './LogAppFirstBootPayloadModel';
 import {LogCustomizationStoreEventPayloadModel} from './LogCustomizationStoreEventPayloadModel';
 import {LogExecutionTimePayloadModel} from './LogExecutionTimePayloadModel';
 import {LogFavoritedMeBatchPayloadModel} from './LogFavoritedMeBatchPayloadModel';
+import {LogFeatureFunnelActionPayloadModel} from './LogFeatureFunnelActionPayloadModel';
 import {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
 import {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
 import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
+import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
+import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
@@ -746,13 +750,17 @@ export const ModelIndex = {
   LogCustomizationStoreEventPayloadModel,
   LogExecutionTimePayloadModel,
   LogFavoritedMeBatchPayloadModel,
+  LogFeatureFunnelActionPayloadModel,
   LogFlowEventPayloadModel,
   LogGenericEventsBatchPayloadModel,
   LogInAppEventsPayloadModel,
   LogLiveGuideEventPayloadModel,
   LogLiveGuideViewerClickPayloadModel,
   LogPaywallPayloadModel,
+  LogTripRecordIntentPayloadModel,
+  LogTripRecordStepPayloadModel,
   LogUpgradeOrDowngradeSubscriptionPayloadModel,
+  LogXSellPayloadModel,
   LogoutPayloadModel,
   MailUrlPayloadModel,
   MarkLiveGuideGuestReadyPayloadModel,

@@ -105,13 +105,17 @@ import {MutationLogAppFirstBootArguments} from './arguments/MutationLogAppFirstB
 import {MutationLogCustomizationStoreEventArguments} from './arguments/MutationLogCustomizationStoreEventArguments';
 import {MutationLogExecutionTimeArguments} from './arguments/MutationLogExecutionTimeArguments';
 import {MutationLogFavoritedMeBatchArguments} from './arguments/MutationLogFavoritedMeBatchArguments';
+import {MutationLogFeatureFunnelActionArguments} from './arguments/MutationLogFeatureFunnelActionArguments';
 import {MutationLogFlowEventArguments} from './arguments/MutationLogFlowEventArguments';
 import {MutationLogGenericEventsBatchArguments} from './arguments/MutationLogGenericEventsBatchArguments';
 import {MutationLogInAppEventsArguments} from './arguments/MutationLogInAppEventsArguments';
 import {MutationLogLiveGuideEventArguments} from './arguments/MutationLogLiveGuideEventArguments';
 import {MutationLogLiveGuideViewerClickArguments} from './arguments/MutationLogLiveGuideViewerClickArguments';
 import {MutationLogPaywallArguments} from './arguments/MutationLogPaywallArguments';
+import {MutationLogTripRecordIntentArguments} from './arguments/MutationLogTripRecordIntentArguments';
+import {MutationLogTripRecordStepArguments} from './arguments/MutationLogTripRecordStepArguments';
 import {MutationLogUpgradeOrDowngradeSubscriptionArguments} from './arguments/MutationLogUpgradeOrDowngradeSubscriptionArguments';
+import {MutationLogXSellArguments} from './arguments/MutationLogXSellArguments';
 import {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArguments';
 import {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
 import {MutationLogoutArguments} from './arguments/MutationLogoutArguments';
@@ -307,13 +311,17 @@ import {LogAppFirstBootPayloadModel} from './LogAppFirstBootPayloadModel';
 import {LogCustomizationStoreEventPayloadModel} from './LogCustomizationStoreEventPayloadModel';
 import {LogExecutionTimePayloadModel} from './LogExecutionTimePayloadModel';
 import {LogFavoritedMeBatchPayloadModel} from './LogFavoritedMeBatchPayloadModel';
+import {LogFeatureFunnelActionPayloadModel} from './LogFeatureFunnelActionPayloadModel';
 import {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
 import {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
 import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
+import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
+import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
@@ -1123,6 +1131,22 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   sendForgotPasswordLink: {
     target: () => SendForgotPasswordLinkPayloadModel,
     args: MutationSendForgotPasswordLinkArguments,
+  },
+  logTripRecordIntent: {
+    target: () => LogTripRecordIntentPayloadModel,
+    args: MutationLogTripRecordIntentArguments,
+  },
+  logTripRecordStep: {
+    target: () => LogTripRecordStepPayloadModel,
+    args: MutationLogTripRecordStepArguments,
+  },
+  logFeatureFunnelAction: {
+    target: () => LogFeatureFunnelActionPayloadModel,
+    args: MutationLogFeatureFunnelActionArguments,
+  },
+  logXSell: {
+    target: () => LogXSellPayloadModel,
+    args: MutationLogXSellArguments,
   },
   localCheckRelkoAndMarkAsLive: {
     target: () => LivePayloadModel,

@@ -6,6 +6,6 @@ import {VariableTypes} from '../expandSelection';
 /** Arguments of `Query.futureUser`: argument name to GraphQL type, in order. */
 export class QueryFutureUserArguments {
   static readonly variableTypes: VariableTypes = Object.freeze({
-    regToken: 'Token!',
+    regToken: 'Token',
   });
 }
