@@ -20,4 +20,6 @@ export interface ApplicationModule {
   onUserLoggedIn(): Promise<void>;
   /** Starts the app's script again, as after a change of layout direction. */
   reloadApp(): Promise<void>;
+  /** Switches the app's partner community ("kivo", or "bvn" for the partner's members). */
+  setCommunity(community: string): Promise<void>;
 }

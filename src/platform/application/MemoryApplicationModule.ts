@@ -65,4 +65,11 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
   async reloadApp(): Promise<void> {
     this.answer('reloadApp', undefined);
   }
+
+  community = 'kivo';
+
+  async setCommunity(community: string): Promise<void> {
+    this.answer('setCommunity', undefined, community);
+    this.community = community;
+  }
 }
