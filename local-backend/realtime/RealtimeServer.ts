@@ -1,0 +1,203 @@
+import {randomBytes} from 'crypto';
+
+import {Server, type Namespace, type Socket} from 'socket.io';
+
+import {
+  RELKO_PEER_EVENT_NAMES,
+  RELKO_PUBLISH,
+  type RelkoPublishAck,
+  type RelkoSender,
+} from '../../src/api/realtime/RelkoProtocol';
+import type {LocalBackend} from '../LocalBackend';
+
+/** The namespace the connection URLs point at. */
+export const REALTIME_NAMESPACE = '/relko';
+
+/** What one token opens: a user's own channel (may send) or a live show's (receive only). */
+export interface RealtimeGrant {
+  token: string;
+  userId: string;
+  channel: string;
+  kind: 'user' | 'show';
+}
+
+/** One publish the server answered, for tests that check what was relayed or refused. */
+export interface RealtimePublishRecord {
+  from: RelkoSender;
+  channel: unknown;
+  event: unknown;
+  ack: RelkoPublishAck;
+}
+
+const newSecret = (bytes: number): string => randomBytes(bytes).toString('hex');
+
+/**
+ * The realtime service of the local backend, on the backend's own HTTP server. A connection
+ * URL carries a channel and a token; the server checks that the token opens that channel, then
+ * pushes named events with a data record to it. A user's connection may publish one of the peer
+ * events to another user's channel, which the server relays with the sender taken from the
+ * connection itself; a live show's connection only receives.
+ */
+export class RealtimeServer {
+  readonly io: Server;
+  readonly namespace: Namespace;
+  readonly published: RealtimePublishRecord[] = [];
+  private readonly grants = new Map<string, RealtimeGrant>();
+  private readonly userChannels = new Map<string, string>();
+  private readonly knownChannels = new Set<string>();
+  private closed = false;
+
+  constructor(readonly backend: LocalBackend) {
+    this.io = new Server(backend.httpServer, {serveClient: false});
+    this.namespace = this.io.of(REALTIME_NAMESPACE);
+    this.namespace.use((socket, next) => {
+      const grant = this.grantOf(socket);
+      if (!grant) {
+        next(new Error('unauthorized'));
+        return;
+      }
+      socket.data.grant = grant;
+      next();
+    });
+    this.namespace.on('connection', socket => this.onConnection(socket));
+  }
+
+  /** The user's own channel, made on first use: what `User.relkoChannel` answers. */
+  channelOf(userId: string): string {
+    let channel = this.userChannels.get(userId);
+    if (!channel) {
+      channel = 'user-' + newSecret(8);
+      this.userChannels.set(userId, channel);
+      this.knownChannels.add(channel);
+    }
+    return channel;
+  }
+
+  /** What `me.eventNotifierConnection` answers: the user's channel with a fresh token. */
+  connectionUrlFor(userId: string): string {
+    return this.urlFor(this.issue(userId, this.channelOf(userId), 'user'));
+  }
+
+  /** A receive-only connection URL for a live show's events, for one viewer. */
+  showConnectionUrl(liveGuideId: string, userId: string): string {
+    return this.urlFor(this.issue(userId, RealtimeServer.showChannel(liveGuideId), 'show'));
+  }
+
+  /** Pushes one event to every connection of the user's channel; answers how many it reached. */
+  push(userId: string, event: string, data: unknown): number {
+    return this.pushToChannel(this.channelOf(userId), event, data);
+  }
+
+  pushToShow(liveGuideId: string, event: string, data: unknown): number {
+    return this.pushToChannel(RealtimeServer.showChannel(liveGuideId), event, data);
+  }
+
+  /** Connections open on the user's channel right now. */
+  connectionCount(userId: string): number {
+    return this.namespace.adapter.rooms.get(this.channelOf(userId))?.size ?? 0;
+  }
+
+  /**
+   * Cuts the user's connections as a network failure would (the transport closes), so the
+   * clients reconnect by themselves; answers how many were cut.
+   */
+  dropConnections(userId: string): number {
+    let dropped = 0;
+    for (const socket of this.namespace.sockets.values()) {
+      const grant = socket.data.grant as RealtimeGrant;
+      if (grant.userId === userId) {
+        socket.conn.close();
+        dropped += 1;
+      }
+    }
+    return dropped;
+  }
+
+  /** Every token issued so far stops opening a connection; open connections stay. */
+  revokeTokens(userId: string): void {
+    for (const [token, grant] of this.grants) {
+      if (grant.userId === userId) {
+        this.grants.delete(token);
+      }
+    }
+  }
+
+  /** Closes every connection; the backend's HTTP server stays for `backend.stop()`. */
+  async close(): Promise<void> {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    this.namespace.disconnectSockets(true);
+    this.io.engine.close();
+  }
+
+  private static showChannel(liveGuideId: string): string {
+    return 'show-' + liveGuideId;
+  }
+
+  private issue(userId: string, channel: string, kind: RealtimeGrant['kind']): RealtimeGrant {
+    const grant: RealtimeGrant = {token: newSecret(16), userId, channel, kind};
+    this.grants.set(grant.token, grant);
+    return grant;
+  }
+
+  private urlFor(grant: RealtimeGrant): string {
+    const query = new URLSearchParams({channel: grant.channel, token: grant.token});
+    return `${this.backend.origin}${REALTIME_NAMESPACE}?${query.toString()}`;
+  }
+
+  private grantOf(socket: Socket): RealtimeGrant | undefined {
+    const {channel, token} = socket.handshake.query;
+    const grant = typeof token === 'string' ? this.grants.get(token) : undefined;
+    return grant && grant.channel === channel ? grant : undefined;
+  }
+
+  private pushToChannel(channel: string, event: string, data: unknown): number {
+    const reached = this.namespace.adapter.rooms.get(channel)?.size ?? 0;
+    this.namespace.to(channel).emit(event, data);
+    return reached;
+  }
+
+  private onConnection(socket: Socket): void {
+    const grant = socket.data.grant as RealtimeGrant;
+    socket.join(grant.channel);
+    socket.on(RELKO_PUBLISH, (request: unknown, ack: unknown) => {
+      const answer = this.publish(grant, request);
+      if (typeof ack === 'function') {
+        ack(answer);
+      }
+    });
+  }
+
+  private publish(grant: RealtimeGrant, request: unknown): RelkoPublishAck {
+    const from: RelkoSender = {userId: grant.userId, channel: grant.channel};
+    const {channel, event, data} = (typeof request === 'object' && request !== null ? request : {}) as {
+      channel?: unknown;
+      event?: unknown;
+      data?: unknown;
+    };
+    const refuse = (error: string): RelkoPublishAck => {
+      const ack = {success: false, error};
+      this.published.push({from, channel, event, ack});
+      return ack;
+    };
+    if (grant.kind !== 'user') {
+      return refuse('This connection only receives');
+    }
+    if (typeof channel !== 'string' || !this.knownChannels.has(channel)) {
+      return refuse('Unknown channel');
+    }
+    if (typeof event !== 'string' || !RELKO_PEER_EVENT_NAMES.has(event)) {
+      return refuse('Event not allowed');
+    }
+    if (data !== undefined && data !== null && typeof data !== 'object') {
+      return refuse('The data must be a record');
+    }
+    // The sender goes beside the data, from the connection: a client cannot name another one.
+    this.namespace.to(channel).emit(event, data ?? {}, from);
+    const ack = {success: true};
+    this.published.push({from, channel, event, ack});
+    return ack;
+  }
+}

@@ -1,0 +1,121 @@
+import {io, type Socket} from 'socket.io-client';
+
+import {
+  RELKO_CONNECTION_STATE_CHANGED,
+  RELKO_PUBLISH,
+  type RelkoPublishAck,
+  type RelkoPublishRequest,
+} from './RelkoProtocol';
+
+export type RelkoListener = (...args: any[]) => void;
+
+export const NOT_CONNECTED_ERROR = '[Relko] Not connected to relko';
+
+/** How long a send waits for the server's ack, including the time spent reconnecting. */
+export const SEND_ACK_TIMEOUT_MS = 10000;
+
+/**
+ * One socket for one URL, as the realtime clients need it: connect and disconnect, named events
+ * in, sends out with the server's ack, and the connection-state report
+ * `ON_RELKO_CONNECTION_STATE_CHANGED(connected, msDisconnected)`.
+ *
+ * Listeners of one event run in the order they were attached, each with the event's arguments;
+ * nothing waits for what a listener starts, and a throwing listener is logged without keeping
+ * the later ones from running.
+ *
+ * A send while the connection is down but coming back is held by the socket and goes out once it
+ * is up again (bounded by `SEND_ACK_TIMEOUT_MS`); after `disconnect` a send fails at once.
+ */
+export class SocketAdapter {
+  private readonly socket: Socket;
+  private readonly listeners = new Map<string, RelkoListener[]>();
+  private disconnectedAt: number | null = null;
+
+  constructor(readonly url: string) {
+    // The URL's path is the namespace and its query (channel and token) goes with the handshake.
+    // forceNew: the live-show connection to the same host must not share this one's transport.
+    this.socket = io(url, {autoConnect: false, forceNew: true, transports: ['websocket']});
+    this.socket.on('connect', () => {
+      const since = this.disconnectedAt;
+      this.disconnectedAt = null;
+      this.dispatch(RELKO_CONNECTION_STATE_CHANGED, [true, since === null ? 0 : Math.max(0, Date.now() - since)]);
+    });
+    this.socket.on('disconnect', () => {
+      this.disconnectedAt = Date.now();
+      this.dispatch(RELKO_CONNECTION_STATE_CHANGED, [false, 0]);
+    });
+    this.socket.on('connect_error', (error: Error) => {
+      // The message only: the URL carries the connection token.
+      console.warn('[Relko] Connection failed: ' + error.message);
+    });
+  }
+
+  connect(): void {
+    this.socket.connect();
+  }
+
+  disconnect(): void {
+    this.socket.disconnect();
+  }
+
+  isConnected(): boolean {
+    return this.socket.connected;
+  }
+
+  on(event: string, listener: RelkoListener): void {
+    let list = this.listeners.get(event);
+    if (!list) {
+      list = [];
+      this.listeners.set(event, list);
+      if (event !== RELKO_CONNECTION_STATE_CHANGED) {
+        this.socket.on(event, (...args: unknown[]) => this.dispatch(event, args));
+      }
+    }
+    list.push(listener);
+  }
+
+  /** Detaches one attachment of the listener; a listener not attached is ignored. */
+  off(event: string, listener: RelkoListener): void {
+    const list = this.listeners.get(event);
+    const index = list ? list.indexOf(listener) : -1;
+    if (list && index !== -1) {
+      list.splice(index, 1);
+    }
+  }
+
+  /** Sends an event to another user's channel; resolves on the server's ack of success. */
+  send(channel: string, event: string, data: unknown): Promise<void> {
+    if (!this.socket.active) {
+      return Promise.reject(new Error(NOT_CONNECTED_ERROR));
+    }
+    const request: RelkoPublishRequest = {channel, event, data};
+    return new Promise((resolve, reject) => {
+      this.socket
+        .timeout(SEND_ACK_TIMEOUT_MS)
+        .emit(RELKO_PUBLISH, request, (error: Error | null, ack?: RelkoPublishAck) => {
+          if (error) {
+            reject(new Error('[Relko] No answer to the send of ' + event));
+          } else if (!ack?.success) {
+            reject(new Error('[Relko] Send of ' + event + ' refused: ' + (ack?.error ?? 'no reason given')));
+          } else {
+            resolve();
+          }
+        });
+    });
+  }
+
+  private dispatch(event: string, args: unknown[]): void {
+    const list = this.listeners.get(event);
+    if (!list) {
+      return;
+    }
+    // A copy: a listener that unsubscribes (itself or another) does not shift the ones after it.
+    for (const listener of [...list]) {
+      try {
+        listener(...args);
+      } catch (error) {
+        console.error('[Relko] A listener of ' + event + ' failed', error);
+      }
+    }
+  }
+}
