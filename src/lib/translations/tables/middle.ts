@@ -110,10 +110,12 @@ const middle: StringTable = {
   settings: {
     profile_and_account_phonenumber_help:
       'Thanks! Our support team will contact you at {{userEmail}}.',
+    setting_language: 'Changing the language…',
   },
   toast: {
     app_update_downloaded: 'A new version is ready. Tap to install it.',
     app_update_downloading: 'Downloading the new version…',
+    email_reverted: 'Your e-mail address has been changed back.',
     tap_again_to_close_the_app: 'Tap again to close the app',
   },
 };
