@@ -1,0 +1,8 @@
+/**
+ * The app's native intent module: hands the user over to other apps and system pages. Android
+ * only; on iOS the native form answers false without doing anything.
+ */
+export interface IntentModule {
+  /** Opens the app's page in Huawei AppGallery; true when the page opened. */
+  openAppGallery(): Promise<boolean>;
+}

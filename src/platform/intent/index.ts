@@ -1,0 +1,8 @@
+import {createPlatformLayer} from '../PlatformLayer';
+import type {IntentModule} from './IntentModule';
+import {MemoryIntentModule} from './MemoryIntentModule';
+
+export type {IntentModule} from './IntentModule';
+export {MemoryIntentModule} from './MemoryIntentModule';
+
+export const intentModule = createPlatformLayer<IntentModule>(() => new MemoryIntentModule());
