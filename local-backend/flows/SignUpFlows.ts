@@ -1,0 +1,646 @@
+import {randomBytes} from 'crypto';
+
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+import type {AuthFlows} from './AuthFlows';
+
+/** One step of the sign-up: the mutation that completes it and the path the app opens for it. */
+export interface SignUpStep {
+  mutation: string;
+  path: string;
+}
+
+export interface ConsentState {
+  code: string;
+  changeable: boolean;
+  enabled: boolean | null;
+  defaultValue?: boolean | null;
+  title?: string;
+  description?: string;
+}
+
+export interface ConsentCategoryState {
+  code: string;
+  changeable: boolean;
+  defaultValue: boolean | null;
+  title?: string;
+  description?: string;
+  consents: ConsentState[];
+}
+
+/** An account the backend knows. */
+export interface SignUpAccount {
+  userId: string;
+  rememberToken: string;
+  email: string;
+  password: string;
+  firstName: string;
+  gender: string | null;
+  birthDate: string | null;
+  intro: string | null;
+  daysSinceRegistration: number;
+  flags: {flag: string; value: number}[];
+  consents: ConsentCategoryState[];
+  brelvan: boolean;
+  /** A strike or time-out that refuses the e-mail login. */
+  strike?: Record<string, unknown> | null;
+  timeout?: Record<string, unknown> | null;
+}
+
+export interface FutureUserState {
+  regToken: string;
+  email: string;
+  password: string | null;
+  gender: string | null;
+  firstName: string | null;
+  birthDate: string | null;
+  location: Record<string, unknown> | null;
+  /** Index of the next step to complete. */
+  next: number;
+}
+
+export interface RegisteredPushToken {
+  userId: string | null;
+  token: string;
+  source: string | null;
+}
+
+export interface SignUpFlowsOptions {
+  /** The sign-up's steps in order; completing the last one creates the account. */
+  steps?: SignUpStep[];
+  /** Accounts that exist before the test starts. */
+  accounts?: Array<Partial<SignUpAccount> & {email: string; password: string}>;
+  /** The consent data every new account starts with. */
+  consents?: ConsentCategoryState[];
+  /** Countries whose sign-up is sent to this path with a "blockedCountry" notice. */
+  blockedCountryPath?: string | null;
+}
+
+export const SIGN_UP_STEPS: SignUpStep[] = [
+  {mutation: 'createFutureUser', path: 'app://landing/signup/email'},
+  {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
+  {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+];
+
+/** Where a finished sign-up or a login sends the app. */
+export const AFTER_LOGIN_PATH = 'app://live';
+
+/** Every sign-up step mutation the schema has; steps outside the configured order do not advance. */
+const STEP_MUTATIONS = [
+  'createFutureUser',
+  'createFutureUserByInviteToken',
+  'updateFutureUserBirthDate',
+  'updateFutureUserPassword',
+  'completeFutureUserPhoneNumber',
+  'updateFutureUserFirstName',
+  'updateFutureUserGender',
+  'confirmFutureUserGoogleConnect',
+  'confirmFutureUserFirebaseConnect',
+  'skipFirebaseConnect',
+  'skipFirebaseCodeVerification',
+  'confirmFutureUserNurkConnect',
+  'updateRegistrationPushNotificationToken',
+  'updateRegistrationLocationByLocationId',
+  'updateRegistrationLocationByLatLong',
+  'completeRegistrationContacts',
+  'completeRegistrationAppConsent',
+  'importRegistrationContacts',
+  'inviteRegistrationContacts',
+  'updateRegistrationAvatar',
+  'skipRegistrationAvatar',
+  'skipRegistrationPushNotification',
+  'updateRegistrationWikioTheme',
+];
+
+const STARTING_STEPS = new Set(['createFutureUser', 'createFutureUserByInviteToken', 'confirmFutureUserNurkConnect']);
+
+const LOCATIONS = [
+  {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', callingCode: '31'}, latitude: 52.37, longitude: 4.9},
+  {id: 'loc-ant', name: 'Antwerp', country: {code: 'BE', name: 'Belgium', callingCode: '32'}, latitude: 51.22, longitude: 4.4},
+  {id: 'loc-ber', name: 'Berlin', country: {code: 'DE', name: 'Germany', callingCode: '49'}, latitude: 52.52, longitude: 13.4},
+];
+
+const EMAIL_CORRECTIONS: Record<string, string> = {
+  'gmial.com': 'gmail.com',
+  'gmal.com': 'gmail.com',
+  'hotmial.com': 'hotmail.com',
+  'yahho.com': 'yahoo.com',
+};
+
+export function defaultConsents(): ConsentCategoryState[] {
+  return [
+    {
+      code: 'strictly_necessary',
+      changeable: false,
+      defaultValue: true,
+      title: 'Strictly necessary',
+      consents: [{code: 'crash_reports', changeable: false, enabled: true, title: 'Crash reports'}],
+    },
+    {
+      code: 'analytics',
+      changeable: true,
+      defaultValue: false,
+      title: 'Analytics',
+      consents: [
+        {code: 'firebase_analytics', changeable: true, enabled: false, title: 'App analytics'},
+        {code: 'adjust', changeable: true, enabled: null, title: 'Attribution'},
+      ],
+    },
+    {
+      code: 'advertising',
+      changeable: true,
+      defaultValue: false,
+      title: 'Advertising',
+      consents: [
+        {code: 'admob', changeable: true, enabled: false, title: 'Ads'},
+        {code: 'facebook', changeable: true, enabled: false, title: 'Social'},
+      ],
+    },
+  ];
+}
+
+const newToken = (): string => randomBytes(16).toString('hex');
+
+/** A server error with the translated text the app shows as it is. */
+const translatedError = (code: string, translation: string) =>
+  new GraphQLError(code, {extensions: {code, translation}});
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+/**
+ * The server's side of sign-up, e-mail login, account settings, push tokens, consents and the
+ * usage logs for the local backend. Needs the auth flows (sessions by API token): a finished
+ * sign-up or an e-mail login logs the calling session in, and the account can log in again with
+ * its remember token.
+ */
+export class SignUpFlows {
+  readonly steps: SignUpStep[];
+  readonly accounts = new Map<string, SignUpAccount>();
+  readonly futureUsers = new Map<string, FutureUserState>();
+  /** Push tokens registered for logged-in users, by user id. */
+  readonly pushTokens = new Map<string, RegisteredPushToken>();
+  readonly installTokens: RegisteredPushToken[] = [];
+  readonly unregisterCalls: Array<string | null> = [];
+  readonly adjustIds: Array<{userId: string | null; adjustId: string}> = [];
+  readonly forgotPasswordLinks: string[] = [];
+  readonly genericEvents: Array<Record<string, unknown>> = [];
+  readonly flowEvents: Array<Record<string, unknown>> = [];
+  /** Every `saveConsents` input, in order. */
+  readonly savedConsents: Array<{userId: string | null; input: any}> = [];
+  /** What `saveConsents` answers as `success`; `undefined` answers no payload at all. */
+  saveConsentsSuccess: boolean | null | undefined = true;
+  blockedCountryPath: string | null;
+
+  private readonly initialConsents: ConsentCategoryState[];
+  private readonly anonymousConsents: ConsentCategoryState[];
+  private userCount = 0;
+
+  constructor(
+    readonly backend: LocalBackend,
+    readonly auth: AuthFlows,
+    readonly options: SignUpFlowsOptions = {},
+  ) {
+    this.steps = options.steps ?? SIGN_UP_STEPS;
+    this.blockedCountryPath = options.blockedCountryPath ?? null;
+    this.initialConsents = options.consents ?? defaultConsents();
+    this.anonymousConsents = clone(this.initialConsents);
+    for (const account of options.accounts ?? []) {
+      this.addAccount(account);
+    }
+  }
+
+  install(): this {
+    const mutations: Record<string, RootResolver> = {};
+    for (const mutation of STEP_MUTATIONS) {
+      mutations[mutation] = (args, context) => this.step(mutation, args.input as any, context);
+    }
+    Object.assign(mutations, {
+      loginByEmail: (args: any, context: LocalBackendContext) => this.loginByEmail(args.input, context),
+      sendForgotPasswordLink: (args: any) => {
+        this.forgotPasswordLinks.push(args.input.email);
+        return {success: true};
+      },
+      registerPushNotificationToken: (args: any, context: LocalBackendContext) =>
+        this.registerPushToken(args.input, context),
+      registerPushNotificationTokenOnInstall: (args: any) => {
+        this.installTokens.push({userId: null, token: args.input.pushNotificationToken, source: args.input.source ?? null});
+        return {success: true};
+      },
+      unRegisterPushNotificationTokens: (_args: any, context: LocalBackendContext) => {
+        const userId = this.userIdOf(context);
+        this.unregisterCalls.push(userId);
+        if (userId) {
+          this.pushTokens.delete(userId);
+        }
+        return {success: true};
+      },
+      saveConsents: (args: any, context: LocalBackendContext) => this.saveConsents(args.input, context),
+      setAdjustId: (args: any, context: LocalBackendContext) => {
+        this.adjustIds.push({userId: this.userIdOf(context), adjustId: args.input.adjustId});
+        return {success: true};
+      },
+      logGenericEventsBatch: (args: any) => {
+        this.genericEvents.push(...args.input.events);
+        return {success: true};
+      },
+      logFlowEvent: (args: any) => {
+        this.flowEvents.push(...args.input.events);
+        return {success: true};
+      },
+      setUserFlag: (args: any, context: LocalBackendContext) => this.setUserFlag(args.input, context),
+      updateFirstName: (args: any, context: LocalBackendContext) =>
+        this.editAccount(context, account => {
+          account.firstName = args.input.firstName;
+        }),
+      updateIntroText: (args: any, context: LocalBackendContext) =>
+        this.editAccount(context, account => {
+          account.intro = args.input.intro;
+        }),
+      updateBirthDate: (args: any, context: LocalBackendContext) =>
+        this.editAccount(context, account => {
+          account.birthDate = args.input.birthDate;
+        }),
+      updateEmailWithPassword: (args: any, context: LocalBackendContext) =>
+        this.editAccount(context, account => {
+          this.checkPassword(account, args.input.password);
+          account.email = args.input.email;
+        }),
+      validateActualPassword: (args: any, context: LocalBackendContext) => {
+        const account = this.accountOf(context);
+        return {success: account.password === args.input.password};
+      },
+      updatePassword: (args: any, context: LocalBackendContext) => this.updatePassword(args.input, context),
+      deleteAccount: (args: any, context: LocalBackendContext) => {
+        const account = this.accountOf(context);
+        if (account.password !== args.input.password) {
+          return {success: false};
+        }
+        this.accounts.delete(account.userId);
+        this.auth.removeUser(account.rememberToken);
+        return {success: true};
+      },
+      toggleBrandPartnership: (args: any, context: LocalBackendContext) =>
+        this.editAccount(context, account => {
+          account.brelvan = args.input.enabled === true;
+        }),
+    });
+    this.backend.setResolvers({
+      Query: {
+        me: (_args, context) => this.me(context),
+        consentData: (_args, context) => ({categories: this.consentsOf(context)}),
+        locationSuggestions: (args: any) =>
+          LOCATIONS.filter(location =>
+            location.name.toLowerCase().startsWith(String(args.name).toLowerCase()),
+          ).slice(0, args.limit ?? LOCATIONS.length),
+        emailCorrectionSuggestion: (args: any) => {
+          const [name, domain] = String(args.email).split('@');
+          const corrected = domain ? EMAIL_CORRECTIONS[domain.toLowerCase()] : undefined;
+          return corrected ? {email: `${name}@${corrected}`} : null;
+        },
+        futureUser: (args: any) => {
+          const future = args.regToken ? this.futureUsers.get(args.regToken) : undefined;
+          return future ? {...this.futureUserOf(future), contacts: {contacts: [], totalCount: 0, nextCursor: null}} : null;
+        },
+      },
+      Mutation: mutations,
+    });
+    return this;
+  }
+
+  addAccount(account: Partial<SignUpAccount> & {email: string; password: string}): SignUpAccount {
+    this.userCount += 1;
+    const full: SignUpAccount = {
+      userId: account.userId ?? `user-${this.userCount}`,
+      rememberToken: account.rememberToken ?? newToken(),
+      firstName: account.firstName ?? 'Test',
+      gender: account.gender ?? null,
+      birthDate: account.birthDate ?? null,
+      intro: account.intro ?? null,
+      daysSinceRegistration: account.daysSinceRegistration ?? 0,
+      flags: account.flags ?? [],
+      consents: account.consents ?? clone(this.initialConsents),
+      brelvan: account.brelvan ?? false,
+      strike: account.strike ?? null,
+      timeout: account.timeout ?? null,
+      email: account.email,
+      password: account.password,
+    };
+    this.accounts.set(full.userId, full);
+    this.auth.addUser({userId: full.userId, rememberToken: full.rememberToken, firstName: full.firstName});
+    return full;
+  }
+
+  accountByEmail(email: string): SignUpAccount | undefined {
+    return [...this.accounts.values()].find(account => account.email === email);
+  }
+
+  // Sign-up
+
+  private step(mutation: string, input: any, context: LocalBackendContext) {
+    let future: FutureUserState;
+    if (STARTING_STEPS.has(mutation)) {
+      future = this.startFutureUser(mutation, input);
+      if (this.blockedCountryPath) {
+        const notice = translatedError('blockedCountry', 'Kivo is not available in your country yet.');
+        // The payload comes with the notice beside it, as the server sends both.
+        return {
+          ...this.payload(future),
+          nextStepPath: this.blockedCountryPath,
+          percentageCompleted: () => {
+            throw notice;
+          },
+        };
+      }
+    } else {
+      const found = input?.regToken ? this.futureUsers.get(input.regToken) : undefined;
+      if (!found) {
+        throw translatedError('InvalidRegToken', 'Your sign-up has expired. Please start again.');
+      }
+      future = found;
+      this.apply(mutation, future, input);
+    }
+    const index = this.steps.findIndex(step => step.mutation === mutation);
+    if (index >= 0) {
+      future.next = Math.max(future.next, index + 1);
+    }
+    if (future.next >= this.steps.length) {
+      return this.finish(future, context);
+    }
+    return this.payload(future);
+  }
+
+  private startFutureUser(mutation: string, input: any): FutureUserState {
+    const email = mutation === 'createFutureUser' ? String(input?.email ?? '') : '';
+    if (mutation === 'createFutureUser') {
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
+      }
+      if (this.accountByEmail(email)) {
+        throw translatedError('EmailTaken', 'This e-mail address is already in use.');
+      }
+    }
+    const future: FutureUserState = {
+      regToken: newToken(),
+      email,
+      password: null,
+      gender: null,
+      firstName: null,
+      birthDate: null,
+      location: null,
+      next: 0,
+    };
+    this.futureUsers.set(future.regToken, future);
+    return future;
+  }
+
+  private apply(mutation: string, future: FutureUserState, input: any): void {
+    switch (mutation) {
+      case 'updateFutureUserPassword':
+        if (String(input.password ?? '').length < 6) {
+          throw translatedError('PasswordTooShort', 'Your password needs at least 6 characters.');
+        }
+        future.password = input.password;
+        break;
+      case 'updateFutureUserGender':
+        future.gender = input.gender ?? null;
+        break;
+      case 'updateFutureUserFirstName':
+        future.firstName = input.firstName;
+        break;
+      case 'updateFutureUserBirthDate':
+        future.birthDate = input.birthDate;
+        break;
+      case 'updateRegistrationLocationByLatLong': {
+        const nearest = LOCATIONS.reduce((best, location) =>
+          Math.hypot(location.latitude - input.latitude, location.longitude - input.longitude) <
+          Math.hypot(best.latitude - input.latitude, best.longitude - input.longitude)
+            ? location
+            : best,
+        );
+        future.location = {...nearest, latitude: input.latitude, longitude: input.longitude};
+        break;
+      }
+      case 'updateRegistrationLocationByLocationId':
+        future.location = LOCATIONS.find(location => location.id === input.locationId) ?? null;
+        break;
+      default:
+    }
+  }
+
+  private finish(future: FutureUserState, context: LocalBackendContext) {
+    this.futureUsers.delete(future.regToken);
+    const account = this.addAccount({
+      email: future.email,
+      password: future.password ?? '',
+      firstName: future.firstName ?? 'New',
+      gender: future.gender,
+      birthDate: future.birthDate,
+    });
+    this.logIn(account, context);
+    return {
+      futureUser: null,
+      me: this.meOf(account),
+      nextStepPath: AFTER_LOGIN_PATH,
+      finalDestinationPath: AFTER_LOGIN_PATH,
+      percentageCompleted: 100,
+      isFinished: true,
+      timeout: null,
+      strike: null,
+    };
+  }
+
+  private payload(future: FutureUserState) {
+    const next = this.steps[future.next];
+    return {
+      futureUser: this.futureUserOf(future),
+      me: null,
+      nextStepPath: next?.path ?? null,
+      finalDestinationPath: AFTER_LOGIN_PATH,
+      percentageCompleted: Math.round((future.next / this.steps.length) * 100),
+      isFinished: false,
+      timeout: null,
+      strike: null,
+    };
+  }
+
+  private futureUserOf(future: FutureUserState) {
+    return {
+      regToken: future.regToken,
+      email: future.email || null,
+      firstName: future.firstName,
+      birthDate: future.birthDate,
+      gender: future.gender,
+      avatarUploadToken: `avatar-${future.regToken.slice(0, 8)}`,
+      location: future.location,
+    };
+  }
+
+  // Login
+
+  private loginByEmail(input: any, context: LocalBackendContext) {
+    const account = this.accountByEmail(input.email);
+    if (!account || account.password !== input.password) {
+      throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
+    }
+    if (account.strike && account.strike.state !== 'DONE') {
+      return {futureUser: null, me: null, timeout: null, strike: account.strike, nextStepPath: null};
+    }
+    if (account.timeout) {
+      return {futureUser: null, me: null, timeout: account.timeout, strike: null, nextStepPath: null};
+    }
+    this.logIn(account, context);
+    return {
+      futureUser: null,
+      me: this.meOf(account),
+      timeout: null,
+      strike: account.strike ?? null,
+      nextStepPath: AFTER_LOGIN_PATH,
+      finalDestinationPath: AFTER_LOGIN_PATH,
+    };
+  }
+
+  private logIn(account: SignUpAccount, context: LocalBackendContext): void {
+    const apiToken = context.headers.apitoken;
+    if (apiToken && this.auth.sessions.has(apiToken)) {
+      this.auth.loginSession(apiToken, account.userId);
+    }
+  }
+
+  // The signed-in user
+
+  private userIdOf(context: LocalBackendContext): string | null {
+    const apiToken = context.headers.apitoken;
+    return (apiToken && this.auth.sessions.get(apiToken)?.userId) || null;
+  }
+
+  private accountOf(context: LocalBackendContext): SignUpAccount {
+    const userId = this.userIdOf(context);
+    const account = userId ? this.accounts.get(userId) : undefined;
+    if (!account) {
+      throw new GraphQLError('AuthenticationException', {extensions: {code: 'AuthenticationException'}});
+    }
+    return account;
+  }
+
+  private checkPassword(account: SignUpAccount, password: string): void {
+    if (account.password !== password) {
+      throw translatedError('InvalidPassword', 'This password is not correct.');
+    }
+  }
+
+  private editAccount(context: LocalBackendContext, edit: (account: SignUpAccount) => void) {
+    const account = this.accountOf(context);
+    edit(account);
+    return {success: true, me: this.meOf(account)};
+  }
+
+  private me(context: LocalBackendContext) {
+    const userId = this.userIdOf(context);
+    const account = userId ? this.accounts.get(userId) : undefined;
+    if (account) {
+      return this.meOf(account);
+    }
+    // A session of a user this flow does not know (logged in by remember token only).
+    return userId ? {id: userId, user: {id: userId}, settings: {flags: []}} : null;
+  }
+
+  private meOf(account: SignUpAccount) {
+    return {
+      id: account.userId,
+      rememberToken: account.rememberToken,
+      daysSinceRegistration: account.daysSinceRegistration,
+      user: {
+        id: account.userId,
+        firstName: account.firstName,
+        gender: account.gender,
+        birthDate: account.birthDate,
+        intro: account.intro,
+        avatar: {thumb: `https://img.local/${account.userId}/thumb.jpg`},
+        brandPartnerships: {brelvan: {enabled: account.brelvan}},
+      },
+      settings: {
+        flags: account.flags,
+        canChangeFirstName: true,
+        canChangeBirthDate: true,
+        canChangeGender: true,
+      },
+      email: {email: account.email, confirmed: false, provider: 'EMAIL'},
+      accountStatus: {state: 'ACTIVE', timeout: null},
+    };
+  }
+
+  private setUserFlag(input: any, context: LocalBackendContext) {
+    const account = this.accountOf(context);
+    const value = input.value ?? 1;
+    const entry = account.flags.find(item => item.flag === input.flag);
+    if (entry) {
+      entry.value = value;
+    } else {
+      account.flags.push({flag: input.flag, value});
+    }
+    return {success: true, flags: account.flags, me: this.meOf(account)};
+  }
+
+  private updatePassword(input: any, context: LocalBackendContext) {
+    const account = this.accountOf(context);
+    if (account.password !== input.oldPassword) {
+      throw translatedError('InvalidPassword', 'This password is not correct.');
+    }
+    account.password = input.newPassword;
+    this.auth.removeUser(account.rememberToken);
+    account.rememberToken = newToken();
+    this.auth.addUser({userId: account.userId, rememberToken: account.rememberToken, firstName: account.firstName});
+    return {success: true, me: this.meOf(account)};
+  }
+
+  // Push tokens
+
+  private registerPushToken(input: any, context: LocalBackendContext) {
+    const userId = this.accountOf(context).userId;
+    this.pushTokens.set(userId, {userId, token: input.pushNotificationToken, source: input.source ?? null});
+    return {success: true};
+  }
+
+  // Consents
+
+  private consentsOf(context: LocalBackendContext): ConsentCategoryState[] {
+    const userId = this.userIdOf(context);
+    const account = userId ? this.accounts.get(userId) : undefined;
+    return account ? account.consents : this.anonymousConsents;
+  }
+
+  private saveConsents(input: any, context: LocalBackendContext) {
+    this.savedConsents.push({userId: this.userIdOf(context), input: clone(input)});
+    const categories = this.consentsOf(context);
+    for (const choice of input.consents ?? []) {
+      const category = categories.find(item => item.code === choice.categoryCode);
+      const consent = category?.consents.find(item => item.code === choice.consentCode);
+      if (consent?.changeable) {
+        consent.enabled = choice.enabled ?? null;
+      }
+    }
+    for (const choice of input.categories ?? []) {
+      const category = categories.find(item => item.code === choice.categoryCode);
+      if (category?.changeable) {
+        category.defaultValue = choice.defaultValue ?? null;
+      }
+    }
+    if (this.saveConsentsSuccess === undefined) {
+      return null;
+    }
+    return {success: this.saveConsentsSuccess};
+  }
+}
+
+/**
+ * Turns on the sign-up, e-mail login, settings, push-token, consent and usage-log flows on a
+ * backend whose auth flows are installed. Opt-in, like the auth flows.
+ */
+export function installSignUpFlows(
+  backend: LocalBackend,
+  auth: AuthFlows,
+  options: SignUpFlowsOptions = {},
+): SignUpFlows {
+  return new SignUpFlows(backend, auth, options).install();
+}
