@@ -1,0 +1,336 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {AuthFlows} from './AuthFlows';
+
+/** A price point the backend sells; `coins` for a coin pack, `subscriptionType` for a tier. */
+export interface PaymentFlowPricepoint {
+  id: string;
+  /** The store product. */
+  serviceId: string;
+  packageIdentifier?: string;
+  price: number;
+  currency: string;
+  countryCode?: string;
+  description?: string;
+  coins?: number;
+  subscriptionType?: string;
+}
+
+/** What the backend knows of one user's purchases and the data the payment flows read. */
+export interface PaymentFlowAccount {
+  coins: number;
+  subscriptions: Record<string, unknown>[];
+  countryCode: string | null;
+  favouritedMeCount: number;
+}
+
+/** One store purchase the backend accepted and delivered. */
+export interface PaymentFlowDelivery {
+  userId: string;
+  orderId: string;
+  productId: string;
+  pricepointId: string;
+  trigger: string | null;
+  transactionId: string;
+}
+
+/** One card or PayPal payment the backend took in; its status moves as a test says. */
+export interface PaymentFlowCardPayment {
+  userId: string;
+  pricepointId: string | null;
+  transactionId: string;
+  status: number;
+  errorStatusCode: string | null;
+  savedAlias: boolean;
+}
+
+export interface PaymentFlowsOptions {
+  /** Tells the requesting user from the API token; without it every request is `userId`'s. */
+  auth?: AuthFlows;
+  userId?: string;
+  pricepoints?: PaymentFlowPricepoint[];
+  /**
+   * Whether a store receipt is genuine. The default accepts the receipts the in-memory store
+   * issues ("receipt-" and the product id).
+   */
+  isValidReceipt?: (receipt: string, productId: string) => boolean;
+}
+
+type Args = Record<string, unknown>;
+type Input = Record<string, any>;
+
+const PROVIDER_APPLE = 3;
+const PROVIDER_GOOGLE = 4;
+const STATUS_INIT = 0;
+
+const serverError = (message: string) => new GraphQLError(message, {extensions: {code: message}});
+
+const inputOf = (args: Args): Input => (args.input as Input | undefined) ?? {};
+
+/**
+ * The server's side of payments for the local backend: it verifies store receipts before it
+ * delivers coins or a subscription (once per store order, however often the app retries), takes in
+ * card and PayPal payments whose status a test moves on, and answers the promotion, contextual
+ * bundle, ad and PayPal questions of the paywalls from the state a test sets.
+ */
+export class PaymentFlows {
+  readonly pricepoints: PaymentFlowPricepoint[];
+  readonly accounts = new Map<string, PaymentFlowAccount>();
+  readonly deliveries: PaymentFlowDelivery[] = [];
+  readonly cardPayments: PaymentFlowCardPayment[] = [];
+  /** Store orders the backend refuses to confirm (as for a receipt it cannot check yet). */
+  readonly refusedOrders = new Set<string>();
+  /** The action of a card payment's 3-D Secure step; none asks for no step. */
+  secureAction: string | null = null;
+  /** The promotional price points per promo type ("" for none). */
+  readonly promotions = new Map<string, unknown>();
+  readonly canBuyPromo = new Map<string, boolean | null>();
+  readonly markedPromos: string[] = [];
+  contextualBundle: Record<string, unknown> | null = null;
+  paypalClientToken: string | null = null;
+  paymentMethods: string | null = null;
+  /** Answers of `signPromotionDataForIos` by promotion id. */
+  readonly promotionSignatures = new Map<string, Record<string, unknown>>();
+  readonly downgrades: {subscriptionId: string; pricepointId: string}[] = [];
+  readonly changeLogs: Input[] = [];
+  readonly paywallLogs: Input[] = [];
+  adsConfig: Record<string, unknown> | null = null;
+  ironSourceAppKey: string | null = null;
+  payPerConnection: Record<string, unknown> | null = null;
+  promoConfig: Record<string, unknown> | null = null;
+
+  private transactionCount = 0;
+
+  constructor(readonly backend: LocalBackend, readonly options: PaymentFlowsOptions = {}) {
+    this.pricepoints = [...(options.pricepoints ?? [])];
+  }
+
+  install(): this {
+    this.backend.setResolvers({
+      Query: {
+        me: (_args, context) => this.me(context),
+        config: () => ({adProviderConfig: {ironSource: {appKey: this.ironSourceAppKey}}}),
+        promoPricepoints: args => this.promotions.get(String(args.promoType ?? '')) ?? null,
+        contextualBundle: () => this.contextualBundle,
+      },
+      Mutation: {
+        doPayment: (args, context) => this.doPayment(inputOf(args), context),
+        doSecurePayment: (args, context) => this.doSecurePayment(inputOf(args), context),
+        transactionStatus: args => this.transactionStatus(inputOf(args)),
+        getPayPalClientToken: () => ({clientToken: this.paypalClientToken}),
+        getPaymentMethods: () => ({providerData: this.paymentMethods}),
+        signPromotionDataForIos: args =>
+          this.promotionSignatures.get(String(inputOf(args).promotionId)) ?? {success: false},
+        downgradeSubscription: args => {
+          const {subscriptionId, pricepointId} = inputOf(args);
+          this.downgrades.push({subscriptionId, pricepointId});
+          return {success: true};
+        },
+        logUpgradeOrDowngradeSubscription: args => {
+          this.changeLogs.push(inputOf(args));
+          return {success: true};
+        },
+        logPaywall: args => {
+          this.paywallLogs.push(inputOf(args));
+          return {success: true};
+        },
+        markPromoAsSeen: args => {
+          this.markedPromos.push(String(inputOf(args).promoType));
+          return {success: true, ruleId: null};
+        },
+      },
+    });
+    return this;
+  }
+
+  /** The account of a user, made on first use: no coins, no subscription. */
+  account(userId: string): PaymentFlowAccount {
+    let account = this.accounts.get(userId);
+    if (!account) {
+      account = {coins: 0, subscriptions: [], countryCode: 'DE', favouritedMeCount: 0};
+      this.accounts.set(userId, account);
+    }
+    return account;
+  }
+
+  /** Moves a card payment on: 5 delivered, 0 or 4 still pending, anything else refused. */
+  setTransactionStatus(transactionId: string, status: number, errorStatusCode: string | null = null): void {
+    const payment = this.cardPayments.find(entry => entry.transactionId === transactionId);
+    if (!payment) {
+      throw new Error('No card payment ' + transactionId);
+    }
+    payment.status = status;
+    payment.errorStatusCode = errorStatusCode;
+  }
+
+  private userOf(context: LocalBackendContext): string {
+    const auth = this.options.auth;
+    const userId = auth
+      ? auth.sessions.get(context.headers.apitoken ?? '')?.userId
+      : this.options.userId ?? 'u-1';
+    if (!userId) {
+      throw serverError('AuthenticationException');
+    }
+    return userId;
+  }
+
+  private me(context: LocalBackendContext) {
+    const userId = this.userOf(context);
+    const account = this.account(userId);
+    return {
+      id: 'me-' + userId,
+      coins: account.coins,
+      user: {
+        id: userId,
+        subscriptions: account.subscriptions,
+        location: account.countryCode
+          ? {id: 'location-' + userId, country: {code: account.countryCode}}
+          : null,
+        avatar: {thumb: 'thumb-' + userId, big: 'big-' + userId},
+      },
+      favourites: {favouritedMe: () => ({totalCount: account.favouritedMeCount})},
+      canBuyPromo: ({promoType}: Args) => {
+        const canBuy = this.canBuyPromo.get(String(promoType));
+        return canBuy === undefined ? null : {canBuy, message: null};
+      },
+      settings: {
+        adsConfig: this.adsConfig,
+        payPerConnection: this.payPerConnection,
+        promoConfig: this.promoConfig,
+      },
+    };
+  }
+
+  private isValidReceipt(receipt: string, productId: string): boolean {
+    const check = this.options.isValidReceipt ?? ((r, p) => r === `receipt-${p}`);
+    return check(receipt, productId);
+  }
+
+  private doPayment(input: Input, context: LocalBackendContext) {
+    const userId = this.userOf(context);
+    const data: Input = input.additionalData ?? {};
+    if (input.providerId !== PROVIDER_APPLE && input.providerId !== PROVIDER_GOOGLE) {
+      throw serverError('UnknownPaymentProvider');
+    }
+    if (data.receipt) {
+      return this.verifyStorePurchase(userId, input, data);
+    }
+    return this.takeCardPayment(userId, input, data);
+  }
+
+  private verifyStorePurchase(userId: string, input: Input, data: Input) {
+    const refused = {success: false, transactionId: null, secure: null, subscriptionAlreadyLinked: false};
+    const orderId: string | undefined = data.externalTransactionId ?? undefined;
+    const productId: string | undefined = data.productId ?? undefined;
+    if (!orderId || !productId || !this.isValidReceipt(String(data.receipt), productId)) {
+      return refused;
+    }
+    // Google Play purchases are checked by their token as well.
+    if (input.providerId === PROVIDER_GOOGLE && !data.token) {
+      return refused;
+    }
+    if (this.refusedOrders.has(orderId)) {
+      return refused;
+    }
+    const pricepoint = input.pricepointId
+      ? this.pricepoints.find(candidate => candidate.id === input.pricepointId)
+      : this.pricepoints.find(candidate => candidate.serviceId === productId);
+    if (!pricepoint || pricepoint.serviceId !== productId) {
+      return refused;
+    }
+    const delivered = this.deliveries.find(delivery => delivery.orderId === orderId);
+    if (delivered) {
+      // The app retries an order it could not finish: confirm it again, deliver nothing twice.
+      return {
+        success: delivered.userId === userId,
+        transactionId: delivered.transactionId,
+        secure: null,
+        subscriptionAlreadyLinked: delivered.userId !== userId,
+      };
+    }
+    const transactionId = this.nextTransactionId();
+    const account = this.account(userId);
+    account.coins += pricepoint.coins ?? 0;
+    if (pricepoint.subscriptionType) {
+      account.subscriptions = [
+        ...account.subscriptions.filter(entry => entry.type !== pricepoint.subscriptionType),
+        {
+          id: 'subscription-' + transactionId,
+          type: pricepoint.subscriptionType,
+          isFree: false,
+          pricepointId: pricepoint.id,
+          packageServiceId: pricepoint.serviceId,
+          uniqueIdentifier: orderId,
+          activeUntil: null,
+          hasAutoRenewal: true,
+          renewalPackage: null,
+        },
+      ];
+    }
+    this.deliveries.push({
+      userId,
+      orderId,
+      productId,
+      pricepointId: pricepoint.id,
+      trigger: input.trigger ?? null,
+      transactionId,
+    });
+    return {success: true, transactionId, secure: null, subscriptionAlreadyLinked: false};
+  }
+
+  private takeCardPayment(userId: string, input: Input, data: Input) {
+    if (!data.paymentData && !data.paypalNonce && !data.externalAliasId) {
+      return {success: false, transactionId: null, secure: null, subscriptionAlreadyLinked: false};
+    }
+    const transactionId = this.nextTransactionId();
+    this.cardPayments.push({
+      userId,
+      pricepointId: input.pricepointId ?? null,
+      transactionId,
+      status: STATUS_INIT,
+      errorStatusCode: null,
+      savedAlias: input.saveAlias === true,
+    });
+    return {
+      success: true,
+      transactionId,
+      secure: this.secureAction ? {action: this.secureAction} : null,
+      subscriptionAlreadyLinked: false,
+    };
+  }
+
+  private doSecurePayment(input: Input, context: LocalBackendContext) {
+    const userId = this.userOf(context);
+    const payment = [...this.cardPayments].reverse().find(entry => entry.userId === userId);
+    if (!payment || !input.secureDetails) {
+      return {success: false, transactionId: null, secure: null};
+    }
+    return {success: true, transactionId: payment.transactionId, secure: null};
+  }
+
+  private transactionStatus(input: Input) {
+    const payment = this.cardPayments.find(entry => entry.transactionId === input.transactionId);
+    if (!payment) {
+      return null;
+    }
+    return {status: String(payment.status), errorStatusCode: payment.errorStatusCode};
+  }
+
+  private nextTransactionId(): string {
+    this.transactionCount += 1;
+    return 'transaction-' + this.transactionCount;
+  }
+}
+
+/**
+ * Turns on the payment flows on a backend: store receipt verification and delivery, card and
+ * PayPal payments, promotions, bundles, ad settings and a `me` of the paying user (which replaces
+ * the auth flows' stub; install this after them). Opt-in, like every flow of this folder.
+ */
+export function installPaymentFlows(
+  backend: LocalBackend,
+  options: PaymentFlowsOptions = {},
+): PaymentFlows {
+  return new PaymentFlows(backend, options).install();
+}
