@@ -45,6 +45,7 @@ export class RealtimeServer {
   private readonly grants = new Map<string, RealtimeGrant>();
   private readonly userChannels = new Map<string, string>();
   private readonly knownChannels = new Set<string>();
+  private readonly connectionUrls = new Map<string, string>();
   private closed = false;
 
   constructor(readonly backend: LocalBackend) {
@@ -73,9 +74,20 @@ export class RealtimeServer {
     return channel;
   }
 
-  /** What `me.eventNotifierConnection` answers: the user's channel with a fresh token. */
+  /** What `me.eventNotifierConnection` answers: the user's channel and token, the same each time. */
   connectionUrlFor(userId: string): string {
-    return this.urlFor(this.issue(userId, this.channelOf(userId), 'user'));
+    let url = this.connectionUrls.get(userId);
+    if (!url) {
+      url = this.renewConnectionUrl(userId);
+    }
+    return url;
+  }
+
+  /** Issues the user a new token, so the next `connectionUrlFor` answers another URL. */
+  renewConnectionUrl(userId: string): string {
+    const url = this.urlFor(this.issue(userId, this.channelOf(userId), 'user'));
+    this.connectionUrls.set(userId, url);
+    return url;
   }
 
   /** A receive-only connection URL for a live show's events, for one viewer. */
@@ -120,6 +132,7 @@ export class RealtimeServer {
         this.grants.delete(token);
       }
     }
+    this.connectionUrls.delete(userId);
   }
 
   /** Closes every connection; the backend's HTTP server stays for `backend.stop()`. */
