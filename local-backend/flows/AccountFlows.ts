@@ -1,0 +1,323 @@
+import type {AuthFlows} from './AuthFlows';
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+
+type Data = Record<string, any>;
+
+/** One account of the backend: the `me` record answered while its user is logged in. */
+export interface Account {
+  userId: string;
+  rememberToken: string;
+  /** Laid over the default `me` record of the account (`user`, `settings`, `coins` ...). */
+  me?: Data;
+}
+
+/** What a mail link (by its whole text, the `hash`) resolves to. */
+export interface MailLinkAnswer {
+  nextStepPath?: string | null;
+  finalDestinationPath?: string | null;
+  futureUser?: {regToken: string} | null;
+  /** Logs in this account: the answer carries its id and remember token. */
+  loginAs?: string;
+}
+
+/** A reactivation the backend accepts: the link's signature for the account's user id. */
+export interface Reactivation {
+  signature: string;
+  userId: string;
+  nextStepPath: string;
+}
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+function isPlainObject(value: unknown): value is Data {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `over` laid onto `base`, objects merged key by key, lists and values replaced. */
+function merge(base: Data, over: Data | undefined): Data {
+  const result: Data = {...base};
+  for (const [key, value] of Object.entries(over ?? {})) {
+    result[key] = isPlainObject(value) && isPlainObject(result[key]) ? merge(result[key], value) : value;
+  }
+  return result;
+}
+
+/** The configuration the backend answers until a test changes it. */
+export function defaultConfig(): Data {
+  return {
+    isKivoBlocked: false,
+    updateRequired: false,
+    journeyPlannerMilesThreshold: 100,
+    journeyPlannerStartingCoins: 20,
+    spotifyEnabled: true,
+    alternativeRanking: false,
+    supportedPhoneCountries: [{code: 'NL', name: 'Netherlands', callingCode: '31'}],
+    supportedLanguages: [
+      {code: 'en', name: 'English', isCountryLanguage: false, translation: 'English'},
+      {code: 'ar', name: 'العربية', isCountryLanguage: false, translation: 'Arabic'},
+    ],
+    supportedSpokenLanguages: [
+      {
+        code: 'en',
+        name: 'English',
+        isCountryLanguage: false,
+        translation: 'English',
+        isDeviceTranslationSupported: true,
+      },
+    ],
+    googleConnect: {scopes: ['email'], iosClientId: 'ios-client', webClientId: 'web-client'},
+    homepage: {backgroundImages: {images: [{orientation: 'PORTRAIT', url: 'https://img.example/bg.jpg'}]}},
+    genericAvatars: [
+      {id: 'g-1', url: 'https://img.example/g1.png'},
+      {id: 'g-2', url: 'https://img.example/g2.png'},
+    ],
+    liveStreamingConfig: {
+      videoEncoding: {
+        liveGuideGuest: {width: 360, height: 640, framerate: 15, bitrate: 600},
+        liveGuideHost: {width: 540, height: 960, framerate: 24, bitrate: 1200},
+        oneToOne: {width: 480, height: 640, framerate: 24, bitrate: 900},
+      },
+    },
+    paywallConfig: {version: 'V2'},
+  };
+}
+
+function defaultMe(account: Account): Data {
+  return {
+    id: 'me-' + account.userId,
+    rememberToken: account.rememberToken,
+    coins: 0,
+    daysSinceRegistration: 1,
+    rules: [],
+    favourites: {favouritedMe: {totalCount: 0, unseenCount: 0}},
+    filter: {id: 'filter-' + account.userId, filterRegion: null, filterGender: null},
+    accountStatus: {state: 'ACTIVE', timeout: null},
+    email: {email: account.userId + '@mail.example', confirmed: true, provider: 'EMAIL'},
+    tooltips: [],
+    inbox: {isTravelHistorySeen: true},
+    travelHistory: {totalCount: 0},
+    settings: {
+      isFiltersEnabled: true,
+      isCoinsEnabled: true,
+      isLiveGuideEnabled: false,
+      showSubscription: true,
+      showTermsUpdateModal: false,
+      defaultLiveMode: null,
+      liveLandingLayout: null,
+      payPerConnection: {enabled: false, connectionsLeft: 0},
+      payPerReconnect: {enabled: false},
+      pushNotifications: [],
+      flags: [],
+    },
+    user: {
+      id: account.userId,
+      firstName: 'Test',
+      gender: 'MALE',
+      miles: 0,
+      mainLanguage: {code: 'en', locale: 'en_US'},
+      locales: [],
+      subscriptions: [],
+      decoration: null,
+      location: null,
+    },
+  };
+}
+
+/**
+ * The server's side of the account flows the app's start-up, login and settings code uses: the
+ * configuration, the start page, the logged-in user's `me` (boot data, locales, filter, tooltips,
+ * terms), reactivation, first boot, the VoIP tokens, mail links and the Nurk hand-over. Who is
+ * logged in comes from the token flows, which must be installed first.
+ */
+export class AccountFlows {
+  config: Data = defaultConfig();
+  startPage: {nextStepPath: string | null} = {nextStepPath: 'app://landing/getstarted'};
+  /** The future user of a logged-out device (the start page's sign-up in progress). */
+  sessionFutureUser: Data | null = null;
+  readonly accounts = new Map<string, Account>();
+  readonly mailLinks = new Map<string, MailLinkAnswer>();
+  readonly futureUsers = new Map<string, Data>();
+  readonly nurkAccounts = new Map<string, Data>();
+  readonly timeouts = new Map<string, Data>();
+  readonly dailyRewards = new Map<string, Data>();
+  /** Unique ids whose first boot was reported, in order. */
+  readonly firstBoots: string[] = [];
+  voipUnregistrations = 0;
+  private readonly reactivations = new Map<string, Reactivation>();
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
+
+  install(): this {
+    this.backend.setResolvers({
+      Query: {
+        me: (_args, context) => this.me(context),
+        config: () => clone(this.config),
+        startPage: () => ({...this.startPage}),
+        futureUser: ({regToken}) =>
+          regToken ? (this.futureUsers.get(String(regToken)) ?? null) : this.sessionFutureUser,
+        mailurl: ({hash}) => this.mailurl(String(hash)),
+        verifyNurkConnect: ({nurkId, authCode}) =>
+          this.nurkAccounts.get(String(nurkId) + ':' + String(authCode)) ?? null,
+        timeout: ({timeoutId}) => this.timeouts.get(String(timeoutId)) ?? null,
+        initDailyRewards: ({rememberToken}, context) => this.initDailyRewards(rememberToken, context),
+      },
+      Mutation: {
+        reactivateAccount: ({input}, context) => this.reactivate(input as Data, context),
+        logAppFirstBoot: ({input}) => {
+          this.firstBoots.push(String((input as Data).uniqueId));
+          return {success: true};
+        },
+        unRegisterVOIPNotificationTokens: () => {
+          this.voipUnregistrations += 1;
+          return {success: true};
+        },
+        updateFilter: ({input}, context) => this.updateFilter(input as Data, context),
+        updateLocale: ({input}, context) => this.updateLocale(input as Data, context),
+        checkNotifications: () => ({success: true}),
+        markTooltipAsSeen: ({input}, context) => this.markTooltipAsSeen(input as Data, context),
+        agreeWithTermsUpdate: (_args, context) => {
+          this.editMe(context, {settings: {showTermsUpdateModal: false}});
+          return {success: true};
+        },
+      },
+    });
+    return this;
+  }
+
+  /** An account that can log in with its remember token; `me` is laid over the default record. */
+  addAccount(account: Account): void {
+    this.accounts.set(account.userId, {...account, me: merge(defaultMe(account), account.me)});
+    this.auth.addUser({userId: account.userId, rememberToken: account.rememberToken});
+  }
+
+  /** Lays `over` onto the account's `me` record. */
+  updateMe(userId: string, over: Data): void {
+    const account = this.requireAccount(userId);
+    account.me = merge(account.me ?? {}, over);
+  }
+
+  meOf(userId: string): Data {
+    return this.requireAccount(userId).me ?? {};
+  }
+
+  addReactivation(reactivation: Reactivation): void {
+    this.reactivations.set(reactivation.signature, reactivation);
+  }
+
+  private requireAccount(userId: string): Account {
+    const account = this.accounts.get(userId);
+    if (!account) {
+      throw new Error('No account ' + userId);
+    }
+    return account;
+  }
+
+  private userIdOf(context: LocalBackendContext): string | null {
+    const token = context.headers.apitoken;
+    return (token && this.auth.sessions.get(token)?.userId) || null;
+  }
+
+  private me(context: LocalBackendContext): Data | null {
+    const userId = this.userIdOf(context);
+    const account = userId ? this.accounts.get(userId) : undefined;
+    if (!userId) {
+      return null;
+    }
+    return account ? clone(account.me ?? {}) : {id: 'me-' + userId, user: {id: userId}};
+  }
+
+  private editMe(context: LocalBackendContext, over: Data): Data | null {
+    const userId = this.userIdOf(context);
+    if (!userId || !this.accounts.has(userId)) {
+      return null;
+    }
+    this.updateMe(userId, over);
+    return clone(this.meOf(userId));
+  }
+
+  private mailurl(hash: string): Data {
+    const answer = this.mailLinks.get(hash);
+    if (!answer) {
+      return {nextStepPath: null, finalDestinationPath: null, futureUser: null, me: null};
+    }
+    const account = answer.loginAs ? this.requireAccount(answer.loginAs) : null;
+    return {
+      nextStepPath: answer.nextStepPath ?? null,
+      finalDestinationPath: answer.finalDestinationPath ?? null,
+      futureUser: answer.futureUser ?? null,
+      me: account
+        ? {id: 'me-' + account.userId, rememberToken: account.rememberToken, user: {id: account.userId}}
+        : null,
+    };
+  }
+
+  private reactivate(input: Data, context: LocalBackendContext): Data {
+    const reactivation = this.reactivations.get(String(input.signature));
+    if (!reactivation || reactivation.userId !== String(input.userId)) {
+      return {success: false, nextStepPath: null, me: null};
+    }
+    const account = this.requireAccount(reactivation.userId);
+    const session = context.headers.apitoken ? this.auth.sessions.get(context.headers.apitoken) : undefined;
+    if (session) {
+      session.userId = account.userId;
+      session.needsLogin = false;
+    }
+    return {
+      success: true,
+      nextStepPath: reactivation.nextStepPath,
+      me: {id: 'me-' + account.userId, rememberToken: account.rememberToken},
+    };
+  }
+
+  private initDailyRewards(rememberToken: unknown, context: LocalBackendContext): Data | null {
+    const userId = this.userIdOf(context);
+    const account = userId ? this.accounts.get(userId) : undefined;
+    if (!account || account.rememberToken !== rememberToken) {
+      return null;
+    }
+    return this.dailyRewards.get(account.userId) ?? null;
+  }
+
+  private updateFilter(input: Data, context: LocalBackendContext): Data | null {
+    const userId = this.userIdOf(context);
+    if (!userId || !this.accounts.has(userId)) {
+      return null;
+    }
+    const filter = {
+      id: 'filter-' + userId,
+      filterRegion: input.filterRegion ? {region: input.filterRegion, translation: input.filterRegion} : null,
+      filterGender: input.filterGender ? {gender: input.filterGender, translation: input.filterGender} : null,
+    };
+    this.updateMe(userId, {filter});
+    return {success: true, ruleId: null, filter};
+  }
+
+  /** The locales of the given type are replaced by the new list. */
+  private updateLocale(input: Data, context: LocalBackendContext): Data | null {
+    const userId = this.userIdOf(context);
+    if (!userId || !this.accounts.has(userId)) {
+      return null;
+    }
+    const user = this.meOf(userId).user ?? {};
+    const others = (user.locales ?? []).filter((entry: Data) => entry.type !== input.type);
+    const added = (input.locale as string[]).map(locale => ({
+      locale,
+      language: locale.split(/[-_]/)[0],
+      type: input.type,
+    }));
+    this.updateMe(userId, {user: {locales: [...others, ...added]}});
+    return {success: true, me: null};
+  }
+
+  private markTooltipAsSeen(input: Data, context: LocalBackendContext): Data {
+    const userId = this.userIdOf(context);
+    if (!userId || !this.accounts.has(userId)) {
+      return {success: false};
+    }
+    const tooltips = (this.meOf(userId).tooltips ?? []).filter(
+      (tooltip: Data) => tooltip.identifier !== input.identifier,
+    );
+    this.updateMe(userId, {tooltips});
+    return {success: true};
+  }
+}
