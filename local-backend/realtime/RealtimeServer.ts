@@ -109,6 +109,11 @@ export class RealtimeServer {
     return this.namespace.adapter.rooms.get(this.channelOf(userId))?.size ?? 0;
   }
 
+  /** Connections open on a live show's channel right now. */
+  showConnectionCount(liveGuideId: string): number {
+    return this.namespace.adapter.rooms.get(RealtimeServer.showChannel(liveGuideId))?.size ?? 0;
+  }
+
   /**
    * Cuts the user's connections as a network failure would (the transport closes), so the
    * clients reconnect by themselves; answers how many were cut.
