@@ -477,16 +477,21 @@ export class MeController extends BaseController {
     return payload;
   }
 
+  /** Rejects when the server does not confirm the change. */
   static async updateLocales(
     locales: string[],
     type: EGqlLocaleType | string,
     source: EGqlUpdateLocaleSource | string,
   ): Promise<void> {
-    await Api.mutationCall(
+    const result = await Api.mutationCall(
       {updateLocale: {success: {}}},
       {updateLocale: {variables: {input: {locale: locales, type, source}}}},
       {fetchPolicy: 'no-cache'},
     );
+    // A refused update must not pass for a done one: the language switch stops on it.
+    if (result?.data?.updateLocale?.success !== true) {
+      throw new Error('updateLocales: Could not complete request');
+    }
     await MeController.fetchUserLocales('network-only');
   }
 
