@@ -6,6 +6,7 @@ import {EGqlGender} from '../api/models/enums/EGqlGender';
 import type {EGqlLocaleType} from '../api/models/enums/EGqlLocaleType';
 import type {EGqlUpdateLocaleSource} from '../api/models/enums/EGqlUpdateLocaleSource';
 import type {SelectionTree} from '../api/models/expandSelection';
+import {FIELD_USER_DECORATIONS} from '../api/realtime/FieldUserDecorations';
 import {Cache} from '../core/Cache';
 import {EventHandler} from '../core/EventHandler';
 import {deviceInfo} from '../platform/deviceInfo';
@@ -30,31 +31,6 @@ const IMAGE_FIELDS: SelectionTree = {
   isGeneric: {},
   cropDetails: {},
   big: {},
-};
-
-// A user's profile decoration: tier colour, crown or wings, border and the avatar ring.
-const DECORATION_FIELDS: SelectionTree = {
-  color: {},
-  icon: {},
-  borderWidth: {},
-  borderColor: {},
-  userAvatarRing: {
-    isActive: {},
-    isPurchased: {},
-    validUntil: {},
-    avatarRing: {
-      id: {},
-      name: {},
-      image: {},
-      animationUrlRGB: {},
-      animationUrlAlpha: {},
-      animationUrlStacked: {},
-      cost: {},
-      daysValid: {},
-      requiredSubscription: {},
-      isLocked: {},
-    },
-  },
 };
 
 function bootDataFields(): SelectionTree {
@@ -330,7 +306,7 @@ export class MeController extends BaseController {
 
   static async fetchDecorations(): Promise<Data | null> {
     const result = await Api.queryCall(
-      {me: {user: {id: {}, decoration: DECORATION_FIELDS}}},
+      {me: {user: {id: {}, decoration: FIELD_USER_DECORATIONS}}},
       null,
       {fetchPolicy: 'network-only'},
     );

@@ -134,7 +134,7 @@ describe('lookups on the own fields', () => {
     expect(await MeController.hasUnreadTravelHistory()).toBe(expected);
   });
 
-  it('answers the ranked subscription, the first name, the gender and the locales', async () => {
+  it('answers the ranked subscription, the first name, the gender, the decoration and the locales', async () => {
     accounts.updateMe('u-1', {
       user: {
         firstName: 'Ada',
@@ -144,12 +144,14 @@ describe('lookups on the own fields', () => {
           {id: 's-p', type: 'PREMIUM'},
         ],
         locales: [{locale: 'de_DE', language: 'de', type: 'INTERFACE'}],
+        decoration: {color: 'GOLD', icon: 'WING_GOLD', borderWidth: 2},
       },
     });
 
     expect((await MeController.getSubscription('network-only'))?.id).toBe('s-p');
     expect(await MeController.getFirstName()).toBe('Ada');
     expect(await MeController.getGender()).toBe('FEMALE');
+    expect(await MeController.fetchDecorations()).toMatchObject({color: 'GOLD', icon: 'WING_GOLD'});
     expect(await MeController.fetchUserLocales('network-only')).toEqual([
       expect.objectContaining({locale: 'de_DE', type: 'INTERFACE'}),
     ]);
