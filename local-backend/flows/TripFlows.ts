@@ -1,0 +1,217 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, RootResolver} from '../LocalBackend';
+
+type Data = Record<string, any>;
+
+export interface TripFlowsOptions {
+  /** Trips the backend knows, by the stream types they appear in. */
+  trips?: {trip: Data; streams?: string[]}[];
+}
+
+const STREAM_TYPES = ['FOR_YOU', 'FRIENDS', 'CONNECTIONS'];
+const RECORD_STEPS = new Set([
+  'START_RECORDING',
+  'RECORD_FAILED',
+  'CONTINUE_AFTER_RECORDING',
+  'CLOSE_AFTER_RECORDING',
+  'CLOSE_BEFORE_RECORDING',
+  'TRYAGAIN',
+]);
+
+const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+/** A trip with every field the trip screens select; `over` replaces fields. */
+export function makeTrip(id: string, over: Data = {}): Data {
+  return {
+    id,
+    type: 'THREE_SIXTY',
+    url: `https://media.example/trips/${id}.mp4`,
+    previewUrl: `https://media.example/trips/${id}.jpg`,
+    description: `Trip ${id}`,
+    translatedDescription: {original: `Trip ${id}`, translation: null, fromLanguage: 'en', toLanguage: 'en'},
+    duration: 12.5,
+    width: 1920,
+    height: 960,
+    privacy: 'PUBLIC',
+    isMuted: false,
+    isReported: false,
+    viewCount: 0,
+    upvoteCount: 0,
+    upvoteDate: null,
+    canUpvote: true,
+    canComment: true,
+    canReport: true,
+    quickReactions: [],
+    bearing: 90,
+    distance: 1200,
+    shareables: [{type: 'GENERIC', url: `https://kivo.link/t/${id}`, description: 'Look at this trip'}],
+    location: {
+      id: `pl-${id}`,
+      name: 'Harbour',
+      location: {id: 'l-1', name: 'Lisbon', region: 'Lisbon', country: {code: 'PT', name: 'Portugal', uppercaseName: 'PORTUGAL'}},
+    },
+    profile: {
+      id: 'p-author',
+      showSubscription: false,
+      user: {
+        id: 'u-author',
+        firstName: 'Ana',
+        gender: 'FEMALE',
+        avatar: {thumb: 'https://img.example/a-thumb.jpg', big: 'https://img.example/a-big.jpg'},
+        location: {
+          id: 'l-1',
+          name: 'Lisbon',
+          region: 'Lisbon',
+          country: {code: 'PT', name: 'Portugal', uppercaseName: 'PORTUGAL', flagEmoji: '🇵🇹'},
+        },
+      },
+    },
+    ...over,
+  };
+}
+
+/**
+ * The server's side of trips, the trip planner and the feature funnel: trip streams and the
+ * user's upvoted trips under `me.trips`, upvotes, views, the recorder's logs, the trip-planner
+ * user flag and the funnel log. What the app sent is kept for tests to read.
+ */
+export class TripFlows {
+  /** Every trip by id; upvotes and views change these records. */
+  readonly trips = new Map<string, Data>();
+  readonly streams = new Map<string, string[]>(STREAM_TYPES.map(type => [type, []]));
+  /** Upvoted trip ids, newest first. */
+  readonly upvotedTripIds: string[] = [];
+  readonly upvoteInputs: Data[] = [];
+  readonly deleteUpvoteInputs: Data[] = [];
+  readonly viewInputs: Data[] = [];
+  readonly recordIntents: Data[] = [];
+  readonly recordSteps: string[] = [];
+  readonly funnelActions: Data[] = [];
+  readonly genericEvents: Data[] = [];
+  /** User flags counted up by `incrementUserFlag`, by flag. */
+  readonly flags = new Map<string, number>();
+  /** The stream types asked for, in order. */
+  readonly streamQueries: string[] = [];
+
+  constructor(readonly backend: LocalBackend, options: TripFlowsOptions = {}) {
+    for (const {trip, streams} of options.trips ?? []) {
+      this.addTrip(trip, streams);
+    }
+  }
+
+  addTrip(trip: Data, streams: string[] = ['FOR_YOU']): void {
+    this.trips.set(trip.id, trip);
+    for (const type of streams) {
+      this.streams.get(type)?.push(trip.id);
+    }
+  }
+
+  install(): this {
+    const mutations: Record<string, RootResolver> = {
+      upvoteTrip: (args: any) => {
+        this.upvoteInputs.push(args.input);
+        const trip = this.tripOf(args.input.tripId);
+        if (trip.canUpvote) {
+          trip.upvoteCount += 1;
+          trip.upvoteDate = new Date().toISOString();
+          trip.canUpvote = false;
+          this.upvotedTripIds.unshift(trip.id);
+        }
+        return {success: true, trip};
+      },
+      deleteUpvoteTrip: (args: any) => {
+        this.deleteUpvoteInputs.push(args.input);
+        const trip = this.tripOf(args.input.tripId);
+        const index = this.upvotedTripIds.indexOf(trip.id);
+        if (index !== -1) {
+          this.upvotedTripIds.splice(index, 1);
+          trip.upvoteCount = Math.max(0, trip.upvoteCount - 1);
+          trip.upvoteDate = null;
+          trip.canUpvote = true;
+        }
+        return {success: true, trip};
+      },
+      viewedTrip: (args: any) => {
+        const {progress} = args.input;
+        if (typeof progress !== 'number' || progress < 0 || progress > 1) {
+          throw serverError('InvalidProgress');
+        }
+        this.viewInputs.push(args.input);
+        const trip = this.tripOf(args.input.tripId);
+        trip.viewCount += 1;
+        return {success: true, trip};
+      },
+      logTripRecordIntent: (args: any) => {
+        this.recordIntents.push(args.input);
+        return {success: true};
+      },
+      logTripRecordStep: (args: any) => {
+        if (!RECORD_STEPS.has(args.input.step)) {
+          throw serverError('UnknownStep');
+        }
+        this.recordSteps.push(args.input.step);
+        return {success: true};
+      },
+      logFeatureFunnelAction: (args: any) => {
+        this.funnelActions.push(args.input);
+        return {success: true};
+      },
+      logGenericEventsBatch: (args: any) => {
+        this.genericEvents.push(...args.input.events);
+        return {success: true};
+      },
+      incrementUserFlag: (args: any) => {
+        const {flag} = args.input;
+        this.flags.set(flag, (this.flags.get(flag) ?? 0) + (args.input.value ?? 1));
+        return {success: true, flags: this.flagList()};
+      },
+    };
+    for (const [field, resolver] of Object.entries(mutations)) {
+      this.backend.setResolver('Mutation', field, resolver);
+    }
+    this.backend.setResolver('Query', 'me', () => this.me());
+    return this;
+  }
+
+  private me(): Data {
+    return {
+      id: 'me-1',
+      user: {id: 'u-1', firstName: 'Test'},
+      settings: {flags: this.flagList()},
+      trips: {
+        stream: (args: {type?: string}) => {
+          const type = args.type ?? 'FOR_YOU';
+          this.streamQueries.push(type);
+          const ids = this.streams.get(type) ?? [];
+          return {nextCursor: null, totalCount: ids.length, trips: ids.map(id => this.trips.get(id))};
+        },
+        upvotedTrips: () => ({
+          nextCursor: null,
+          totalCount: this.upvotedTripIds.length,
+          trips: this.upvotedTripIds.map(id => this.trips.get(id)),
+        }),
+      },
+    };
+  }
+
+  private flagList(): Data[] {
+    return [...this.flags].map(([flag, value]) => ({flag, value}));
+  }
+
+  private tripOf(id: string): Data {
+    const trip = this.trips.get(id);
+    if (!trip) {
+      throw serverError('TripNotFound');
+    }
+    return trip;
+  }
+}
+
+/**
+ * Turns on the trip flows on a backend whose token flows are installed. Replaces `me` with one
+ * that carries the trips and the user flags counted here.
+ */
+export function installTripFlows(backend: LocalBackend, options: TripFlowsOptions = {}): TripFlows {
+  return new TripFlows(backend, options).install();
+}
