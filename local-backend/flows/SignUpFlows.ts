@@ -3,6 +3,7 @@ import {randomBytes} from 'crypto';
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+import type {AccountFlows} from './AccountFlows';
 import type {AuthFlows} from './AuthFlows';
 
 /** One step of the sign-up: the mutation that completes it and the path the app opens for it. */
@@ -75,6 +76,11 @@ export interface SignUpFlowsOptions {
   consents?: ConsentCategoryState[];
   /** Countries whose sign-up is sent to this path with a "blockedCountry" notice. */
   blockedCountryPath?: string | null;
+  /**
+   * The account flows, when installed: they then answer `me` (with the boot data) and
+   * `futureUser`, and every account made or edited here is handed to them.
+   */
+  accountFlows?: AccountFlows;
 }
 
 export const SIGN_UP_STEPS: SignUpStep[] = [
@@ -285,9 +291,16 @@ export class SignUpFlows {
           account.brelvan = args.input.enabled === true;
         }),
     });
+    const accountQueries: Record<string, RootResolver> = {
+      me: (_args, context) => this.me(context),
+      futureUser: (args: any) => {
+        const future = args.regToken ? this.futureUsers.get(args.regToken) : undefined;
+        return future ? {...this.futureUserOf(future), contacts: {contacts: [], totalCount: 0, nextCursor: null}} : null;
+      },
+    };
     this.backend.setResolvers({
       Query: {
-        me: (_args, context) => this.me(context),
+        ...(this.options.accountFlows ? {} : accountQueries),
         consentData: (_args, context) => ({categories: this.consentsOf(context)}),
         locationSuggestions: (args: any) =>
           LOCATIONS.filter(location =>
@@ -297,10 +310,6 @@ export class SignUpFlows {
           const [name, domain] = String(args.email).split('@');
           const corrected = domain ? EMAIL_CORRECTIONS[domain.toLowerCase()] : undefined;
           return corrected ? {email: `${name}@${corrected}`} : null;
-        },
-        futureUser: (args: any) => {
-          const future = args.regToken ? this.futureUsers.get(args.regToken) : undefined;
-          return future ? {...this.futureUserOf(future), contacts: {contacts: [], totalCount: 0, nextCursor: null}} : null;
         },
       },
       Mutation: mutations,
@@ -327,8 +336,25 @@ export class SignUpFlows {
       password: account.password,
     };
     this.accounts.set(full.userId, full);
-    this.auth.addUser({userId: full.userId, rememberToken: full.rememberToken, firstName: full.firstName});
+    const {accountFlows} = this.options;
+    if (accountFlows) {
+      accountFlows.addAccount({userId: full.userId, rememberToken: full.rememberToken, me: this.sharedMeOf(full)});
+    } else {
+      this.auth.addUser({userId: full.userId, rememberToken: full.rememberToken, firstName: full.firstName});
+    }
     return full;
+  }
+
+  /** Hands the account's current state to the account flows, which answer `me` then. */
+  private sync(account: SignUpAccount): void {
+    this.options.accountFlows?.updateMe(account.userId, this.sharedMeOf(account));
+  }
+
+  // The account flows keep their own `me` id.
+  private sharedMeOf(account: SignUpAccount) {
+    const me: Record<string, unknown> = this.meOf(account);
+    delete me.id;
+    return me;
   }
 
   accountByEmail(email: string): SignUpAccount | undefined {
@@ -365,8 +391,13 @@ export class SignUpFlows {
       future.next = Math.max(future.next, index + 1);
     }
     if (future.next >= this.steps.length) {
+      this.options.accountFlows?.futureUsers.delete(future.regToken);
       return this.finish(future, context);
     }
+    this.options.accountFlows?.futureUsers.set(future.regToken, {
+      ...this.futureUserOf(future),
+      contacts: {contacts: [], totalCount: 0, nextCursor: null},
+    });
     return this.payload(future);
   }
 
@@ -532,6 +563,7 @@ export class SignUpFlows {
   private editAccount(context: LocalBackendContext, edit: (account: SignUpAccount) => void) {
     const account = this.accountOf(context);
     edit(account);
+    this.sync(account);
     return {success: true, me: this.meOf(account)};
   }
 
@@ -579,6 +611,7 @@ export class SignUpFlows {
     } else {
       account.flags.push({flag: input.flag, value});
     }
+    this.sync(account);
     return {success: true, flags: account.flags, me: this.meOf(account)};
   }
 
@@ -591,6 +624,7 @@ export class SignUpFlows {
     this.auth.removeUser(account.rememberToken);
     account.rememberToken = newToken();
     this.auth.addUser({userId: account.userId, rememberToken: account.rememberToken, firstName: account.firstName});
+    this.sync(account);
     return {success: true, me: this.meOf(account)};
   }
 
