@@ -8,7 +8,8 @@ import {
   type TypePolicies,
 } from '@apollo/client/core';
 
-import {localDefaults, writeLocalDefaults} from './localDefaults';
+import {LocalResolverRegistry} from './cache/LocalResolverRegistry';
+import {LocalStateDefaults, writeLocalStateDefaults} from './cache/LocalStateDefaults';
 import {AttachmentConfigModel} from './models/AttachmentConfigModel';
 import {AuthenticationPayloadModel} from './models/AuthenticationPayloadModel';
 import {ConsentModel} from './models/ConsentModel';
@@ -71,7 +72,7 @@ export class ClientCache {
     TripsModel.typeName,
   ]);
 
-  static readonly localDefaults = localDefaults;
+  static readonly localDefaults = LocalStateDefaults;
 
   readonly cache: InMemoryCache;
   readonly resolvers: Resolvers;
@@ -206,7 +207,7 @@ export class ClientCache {
   }
 
   writeDefaults(): void {
-    writeLocalDefaults(this.cache);
+    writeLocalStateDefaults(this.cache);
   }
 
   /** Writes the cache to the persistent store, or drops the stored copy when it is too large. */
@@ -228,9 +229,8 @@ export class ClientCache {
   }
 
   /** The resolvers of the client-side `local…` fields, by root type. */
-  getResolvers(_uploadUrl: string): Resolvers {
-    // Filled as the client-side fields get their resolver classes.
-    return {Query: {}, Mutation: {}};
+  getResolvers(uploadUrl: string): Resolvers {
+    return LocalResolverRegistry.getResolvers(uploadUrl, this.cache);
   }
 
   private persistAfterWrites(): void {

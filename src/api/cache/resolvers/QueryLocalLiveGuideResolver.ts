@@ -1,0 +1,9 @@
+import {BaseResolver} from '../BaseResolver';
+
+/**
+ * Answers the client-side query `localLiveGuide`. Not built yet: until it is, the registry leaves the
+ * field to the cache, which answers it with the record as it stands.
+ */
+export class QueryLocalLiveGuideResolver extends BaseResolver {
+  static readonly notBuiltYet = true;
+}
