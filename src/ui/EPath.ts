@@ -39,6 +39,18 @@ export const EPath = Object.freeze({
   PATH_DIALOG_DUPLICATE_ACCOUNT: 'app://dialog/duplicateaccount',
   PATH_BLOCKED_USER: 'app://blockeduser',
   PATH_SETTINGS_PHONE_COUNTRY: 'app://settings/phone/country',
+
+  // Screens over which no moderation notice opens.
+  PATH_LIVE_STOPTRIP_DIALOG: 'app://live/stoptrip',
+  PATH_SETTINGS_AVATAR: 'app://settings/avatar',
+
+  // Paywalls and the video recorders, on which no incoming call shows.
+  PATH_PAYWALL: 'app://paywall',
+  PATH_SUBSCRIPTION_PAYWALL: 'app://subscription/paywall',
+  PATH_SUBSCRIPTION_MATCH_PAYWALL: 'app://subscription/match/paywall',
+  PATH_VIDEO_RECORD: 'app://video/record',
+  PATH_VIDEO_RECORD_PORTRAIT: 'app://video/record/portrait',
+  PATH_VIDEO_TRIM: 'app://video/trim',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

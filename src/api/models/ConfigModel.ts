@@ -18,6 +18,7 @@ import {LanguageModel} from './LanguageModel';
 import {LiveConfigModel} from './LiveConfigModel';
 import {LiveGuideConfigModel} from './LiveGuideConfigModel';
 import {LiveStreamingConfigModel} from './LiveStreamingConfigModel';
+import {MilesAwardTypeModel} from './MilesAwardTypeModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {PaywallConfigModel} from './PaywallConfigModel';
 import {TripsConfigModel} from './TripsConfigModel';
@@ -43,6 +44,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   liveGuideConfig: {target: () => LiveGuideConfigModel},
   tripsConfig: {target: () => TripsConfigModel},
   xSellConfig: {target: () => XSellConfigModel},
+  milesAwardTypes: {target: () => MilesAwardTypeModel},
 };
 
 /** Model of the GraphQL type "Config". */

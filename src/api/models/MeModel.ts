@@ -42,6 +42,7 @@ import {LiveFilterModel} from './LiveFilterModel';
 import {MeCountersModel} from './MeCountersModel';
 import {MeCurrenciesModel} from './MeCurrenciesModel';
 import {MeEmailModel} from './MeEmailModel';
+import {MeShareablesModel} from './MeShareablesModel';
 import {MilestonesModel} from './MilestonesModel';
 import {ProfileModel} from './ProfileModel';
 import {ProfileModerationModel} from './ProfileModerationModel';
@@ -49,7 +50,6 @@ import {RankingListModel} from './RankingListModel';
 import {RatingModalModel} from './RatingModalModel';
 import {RuleModel} from './RuleModel';
 import {SettingsModel} from './SettingsModel';
-import {ShareableModel} from './ShareableModel';
 import {SkinListModel} from './SkinListModel';
 import {SouvenirCatalogModel} from './SouvenirCatalogModel';
 import {SouvenirSeasonModel} from './SouvenirSeasonModel';
@@ -109,7 +109,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   ranking: {target: () => RankingListModel},
   rules: {target: () => RuleModel},
   settings: {target: () => SettingsModel},
-  shareables: {target: () => ShareableModel},
+  shareables: {target: () => MeShareablesModel},
   souvenirSeason: {target: () => SouvenirSeasonModel},
   souvenirSuggestion: {
     target: () => SouvenirSuggestionModel,

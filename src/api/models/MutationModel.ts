@@ -7,9 +7,11 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {MutationAcceptLiveGameCallArguments} from './arguments/MutationAcceptLiveGameCallArguments';
 import {MutationAcceptLiveGuideBattleArguments} from './arguments/MutationAcceptLiveGuideBattleArguments';
 import {MutationAcceptLiveGuidePartyArguments} from './arguments/MutationAcceptLiveGuidePartyArguments';
 import {MutationAcceptSuperSixGameArguments} from './arguments/MutationAcceptSuperSixGameArguments';
+import {MutationAcceptVideoCallArguments} from './arguments/MutationAcceptVideoCallArguments';
 import {MutationActivateTimeoutArguments} from './arguments/MutationActivateTimeoutArguments';
 import {MutationAddAvatarArguments} from './arguments/MutationAddAvatarArguments';
 import {MutationAgreeWithTermsUpdateArguments} from './arguments/MutationAgreeWithTermsUpdateArguments';
@@ -21,6 +23,8 @@ import {MutationApplySkinArguments} from './arguments/MutationApplySkinArguments
 import {MutationAwardFreeLiveGuideOnboardingSouvenirArguments} from './arguments/MutationAwardFreeLiveGuideOnboardingSouvenirArguments';
 import {MutationAwardFreeLiveVideoChatOnboardingSouvenirArguments} from './arguments/MutationAwardFreeLiveVideoChatOnboardingSouvenirArguments';
 import {MutationBlockLiveGuideViewerArguments} from './arguments/MutationBlockLiveGuideViewerArguments';
+import {MutationCancelReportAbuseArguments} from './arguments/MutationCancelReportAbuseArguments';
+import {MutationCancelVideoCallArguments} from './arguments/MutationCancelVideoCallArguments';
 import {MutationCheckNotificationsArguments} from './arguments/MutationCheckNotificationsArguments';
 import {MutationClaimChallengeArguments} from './arguments/MutationClaimChallengeArguments';
 import {MutationCommentOnTripArguments} from './arguments/MutationCommentOnTripArguments';
@@ -45,15 +49,19 @@ import {MutationDeleteMessageArguments} from './arguments/MutationDeleteMessageA
 import {MutationDeleteTripArguments} from './arguments/MutationDeleteTripArguments';
 import {MutationDeleteUpvoteTripArguments} from './arguments/MutationDeleteUpvoteTripArguments';
 import {MutationDeleteWikioArguments} from './arguments/MutationDeleteWikioArguments';
+import {MutationDisabledVideoCallArguments} from './arguments/MutationDisabledVideoCallArguments';
 import {MutationDoPaymentArguments} from './arguments/MutationDoPaymentArguments';
 import {MutationDoSecurePaymentArguments} from './arguments/MutationDoSecurePaymentArguments';
 import {MutationDowngradeSubscriptionArguments} from './arguments/MutationDowngradeSubscriptionArguments';
+import {MutationFaceRecognizedArguments} from './arguments/MutationFaceRecognizedArguments';
 import {MutationFavouriteLiveGuideAudienceArguments} from './arguments/MutationFavouriteLiveGuideAudienceArguments';
 import {MutationFavouriteUserArguments} from './arguments/MutationFavouriteUserArguments';
+import {MutationFilterLiveGuideViewersArguments} from './arguments/MutationFilterLiveGuideViewersArguments';
 import {MutationFollowUserArguments} from './arguments/MutationFollowUserArguments';
 import {MutationFollowWikioThemeArguments} from './arguments/MutationFollowWikioThemeArguments';
 import {MutationFollowWikioThemesArguments} from './arguments/MutationFollowWikioThemesArguments';
 import {MutationGetPaymentMethodsArguments} from './arguments/MutationGetPaymentMethodsArguments';
+import {MutationHandleDailyRewardArguments} from './arguments/MutationHandleDailyRewardArguments';
 import {MutationHandleFriendRequestArguments} from './arguments/MutationHandleFriendRequestArguments';
 import {MutationImportContactsArguments} from './arguments/MutationImportContactsArguments';
 import {MutationImportGoogleContactsArguments} from './arguments/MutationImportGoogleContactsArguments';
@@ -61,9 +69,12 @@ import {MutationImportRegistrationContactsArguments} from './arguments/MutationI
 import {MutationInAppTranslationUpdateLanguagesArguments} from './arguments/MutationInAppTranslationUpdateLanguagesArguments';
 import {MutationIncrementUserFlagArguments} from './arguments/MutationIncrementUserFlagArguments';
 import {MutationInitArguments} from './arguments/MutationInitArguments';
+import {MutationInitFaceRecognitionArguments} from './arguments/MutationInitFaceRecognitionArguments';
+import {MutationInitiatedDisabledVideoCallArguments} from './arguments/MutationInitiatedDisabledVideoCallArguments';
 import {MutationInviteContactsArguments} from './arguments/MutationInviteContactsArguments';
 import {MutationInviteLiveGuideBattleArguments} from './arguments/MutationInviteLiveGuideBattleArguments';
 import {MutationInviteLiveGuidePartyArguments} from './arguments/MutationInviteLiveGuidePartyArguments';
+import {MutationInvitePreviewUrlArguments} from './arguments/MutationInvitePreviewUrlArguments';
 import {MutationInviteRegistrationContactsArguments} from './arguments/MutationInviteRegistrationContactsArguments';
 import {MutationLeaveLiveConversationArguments} from './arguments/MutationLeaveLiveConversationArguments';
 import {MutationLeaveLiveGuideArguments} from './arguments/MutationLeaveLiveGuideArguments';
@@ -102,6 +113,7 @@ import {MutationLocalUploadArguments} from './arguments/MutationLocalUploadArgum
 import {MutationLocalWikioDeleteArguments} from './arguments/MutationLocalWikioDeleteArguments';
 import {MutationLocalWikioRetryArguments} from './arguments/MutationLocalWikioRetryArguments';
 import {MutationLogAppFirstBootArguments} from './arguments/MutationLogAppFirstBootArguments';
+import {MutationLogContinueToVideoCallArguments} from './arguments/MutationLogContinueToVideoCallArguments';
 import {MutationLogCustomizationStoreEventArguments} from './arguments/MutationLogCustomizationStoreEventArguments';
 import {MutationLogExecutionTimeArguments} from './arguments/MutationLogExecutionTimeArguments';
 import {MutationLogFavoritedMeBatchArguments} from './arguments/MutationLogFavoritedMeBatchArguments';
@@ -111,7 +123,10 @@ import {MutationLogGenericEventsBatchArguments} from './arguments/MutationLogGen
 import {MutationLogInAppEventsArguments} from './arguments/MutationLogInAppEventsArguments';
 import {MutationLogLiveGuideEventArguments} from './arguments/MutationLogLiveGuideEventArguments';
 import {MutationLogLiveGuideViewerClickArguments} from './arguments/MutationLogLiveGuideViewerClickArguments';
+import {MutationLogNotSoFastModalArguments} from './arguments/MutationLogNotSoFastModalArguments';
 import {MutationLogPaywallArguments} from './arguments/MutationLogPaywallArguments';
+import {MutationLogProfileViewArguments} from './arguments/MutationLogProfileViewArguments';
+import {MutationLogShareInviteLinkArguments} from './arguments/MutationLogShareInviteLinkArguments';
 import {MutationLogTripRecordIntentArguments} from './arguments/MutationLogTripRecordIntentArguments';
 import {MutationLogTripRecordStepArguments} from './arguments/MutationLogTripRecordStepArguments';
 import {MutationLogUpgradeOrDowngradeSubscriptionArguments} from './arguments/MutationLogUpgradeOrDowngradeSubscriptionArguments';
@@ -120,21 +135,28 @@ import {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArg
 import {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
 import {MutationLogoutArguments} from './arguments/MutationLogoutArguments';
 import {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
+import {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
+import {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
 import {MutationMarkLiveGuideGuestReadyArguments} from './arguments/MutationMarkLiveGuideGuestReadyArguments';
 import {MutationMarkModerationAsNotifiedArguments} from './arguments/MutationMarkModerationAsNotifiedArguments';
+import {MutationMarkProfileModerationAsLooksRightArguments} from './arguments/MutationMarkProfileModerationAsLooksRightArguments';
 import {MutationMarkPromoAsSeenArguments} from './arguments/MutationMarkPromoAsSeenArguments';
 import {MutationMarkTooltipAsSeenArguments} from './arguments/MutationMarkTooltipAsSeenArguments';
 import {MutationMarkTravelHistoryAsSeenArguments} from './arguments/MutationMarkTravelHistoryAsSeenArguments';
 import {MutationMarkWikioUpvotersAsSeenArguments} from './arguments/MutationMarkWikioUpvotersAsSeenArguments';
+import {MutationMarkWorldRankingEventAsSeenArguments} from './arguments/MutationMarkWorldRankingEventAsSeenArguments';
 import {MutationMuteLiveGuideViewerArguments} from './arguments/MutationMuteLiveGuideViewerArguments';
 import {MutationReactivateAccountArguments} from './arguments/MutationReactivateAccountArguments';
+import {MutationReadyForLiveArguments} from './arguments/MutationReadyForLiveArguments';
 import {MutationRegisterPushNotificationTokenArguments} from './arguments/MutationRegisterPushNotificationTokenArguments';
 import {MutationRegisterPushNotificationTokenOnInstallArguments} from './arguments/MutationRegisterPushNotificationTokenOnInstallArguments';
+import {MutationReportAbuseArguments} from './arguments/MutationReportAbuseArguments';
 import {MutationReportMessageArguments} from './arguments/MutationReportMessageArguments';
 import {MutationReportTripArguments} from './arguments/MutationReportTripArguments';
 import {MutationReportUserArguments} from './arguments/MutationReportUserArguments';
 import {MutationReportUserInLiveGuideArguments} from './arguments/MutationReportUserInLiveGuideArguments';
 import {MutationReportWikioArguments} from './arguments/MutationReportWikioArguments';
+import {MutationRequestFriendArguments} from './arguments/MutationRequestFriendArguments';
 import {MutationResendEmailConfirmationArguments} from './arguments/MutationResendEmailConfirmationArguments';
 import {MutationResetFilterArguments} from './arguments/MutationResetFilterArguments';
 import {MutationRevertEmailChangeArguments} from './arguments/MutationRevertEmailChangeArguments';
@@ -150,6 +172,7 @@ import {MutationSendSouvenirOnTripArguments} from './arguments/MutationSendSouve
 import {MutationSendSouvenirOnWikioArguments} from './arguments/MutationSendSouvenirOnWikioArguments';
 import {MutationSendSouvenirOnWikioUpvoterArguments} from './arguments/MutationSendSouvenirOnWikioUpvoterArguments';
 import {MutationSendSouvenirOnWorldRankingArguments} from './arguments/MutationSendSouvenirOnWorldRankingArguments';
+import {MutationSendTranscriptArguments} from './arguments/MutationSendTranscriptArguments';
 import {MutationSetAdjustIdArguments} from './arguments/MutationSetAdjustIdArguments';
 import {MutationSetAliasStatusArguments} from './arguments/MutationSetAliasStatusArguments';
 import {MutationSetAutoTranslateArguments} from './arguments/MutationSetAutoTranslateArguments';
@@ -170,8 +193,12 @@ import {MutationSkipFirebaseConnectArguments} from './arguments/MutationSkipFire
 import {MutationSkipRegistrationAvatarArguments} from './arguments/MutationSkipRegistrationAvatarArguments';
 import {MutationSkipRegistrationPushNotificationArguments} from './arguments/MutationSkipRegistrationPushNotificationArguments';
 import {MutationStarConversationArguments} from './arguments/MutationStarConversationArguments';
+import {MutationStartAndAcceptVideoCallArguments} from './arguments/MutationStartAndAcceptVideoCallArguments';
+import {MutationStartLiveGameCallArguments} from './arguments/MutationStartLiveGameCallArguments';
 import {MutationStartLiveGuideArguments} from './arguments/MutationStartLiveGuideArguments';
 import {MutationStartLiveGuideQueueArguments} from './arguments/MutationStartLiveGuideQueueArguments';
+import {MutationStartLiveVideoChatArguments} from './arguments/MutationStartLiveVideoChatArguments';
+import {MutationStartRingingArguments} from './arguments/MutationStartRingingArguments';
 import {MutationStartSearchLiveGuideBattleArguments} from './arguments/MutationStartSearchLiveGuideBattleArguments';
 import {MutationStartSearchLiveGuidePartyArguments} from './arguments/MutationStartSearchLiveGuidePartyArguments';
 import {MutationStartSuperSixGameArguments} from './arguments/MutationStartSuperSixGameArguments';
@@ -179,10 +206,12 @@ import {MutationStopLiveGuideArguments} from './arguments/MutationStopLiveGuideA
 import {MutationStopRingingArguments} from './arguments/MutationStopRingingArguments';
 import {MutationStopSearchLiveGuideBattleArguments} from './arguments/MutationStopSearchLiveGuideBattleArguments';
 import {MutationStopSearchLiveGuidePartyArguments} from './arguments/MutationStopSearchLiveGuidePartyArguments';
+import {MutationStopVideoCallArguments} from './arguments/MutationStopVideoCallArguments';
 import {MutationToggleBrandPartnershipArguments} from './arguments/MutationToggleBrandPartnershipArguments';
 import {MutationTransactionStatusArguments} from './arguments/MutationTransactionStatusArguments';
 import {MutationTranslateMessageArguments} from './arguments/MutationTranslateMessageArguments';
 import {MutationUnBlockArguments} from './arguments/MutationUnBlockArguments';
+import {MutationUnBlurVideoChatArguments} from './arguments/MutationUnBlurVideoChatArguments';
 import {MutationUnFavouriteUserArguments} from './arguments/MutationUnFavouriteUserArguments';
 import {MutationUnFollowUserArguments} from './arguments/MutationUnFollowUserArguments';
 import {MutationUnFriendArguments} from './arguments/MutationUnFriendArguments';
@@ -190,6 +219,8 @@ import {MutationUnMuteLiveGuideViewerArguments} from './arguments/MutationUnMute
 import {MutationUnRegisterPushNotificationTokensArguments} from './arguments/MutationUnRegisterPushNotificationTokensArguments';
 import {MutationUnRegisterVOIPNotificationTokensArguments} from './arguments/MutationUnRegisterVOIPNotificationTokensArguments';
 import {MutationUnReportUserInLiveGuideArguments} from './arguments/MutationUnReportUserInLiveGuideArguments';
+import {MutationUnreportAbuseArguments} from './arguments/MutationUnreportAbuseArguments';
+import {MutationUnreportWikioArguments} from './arguments/MutationUnreportWikioArguments';
 import {MutationUpdateBirthDateArguments} from './arguments/MutationUpdateBirthDateArguments';
 import {MutationUpdateEmailArguments} from './arguments/MutationUpdateEmailArguments';
 import {MutationUpdateEmailWithPasswordArguments} from './arguments/MutationUpdateEmailWithPasswordArguments';
@@ -222,9 +253,11 @@ import {MutationValidateNewPasswordArguments} from './arguments/MutationValidate
 import {MutationViewWikioArguments} from './arguments/MutationViewWikioArguments';
 import {MutationViewedTripArguments} from './arguments/MutationViewedTripArguments';
 import {MutationVoteWikioArguments} from './arguments/MutationVoteWikioArguments';
+import {AcceptLiveGameCallPayloadModel} from './AcceptLiveGameCallPayloadModel';
 import {AcceptLiveGuideBattlePayloadModel} from './AcceptLiveGuideBattlePayloadModel';
 import {AcceptLiveGuidePartyPayloadModel} from './AcceptLiveGuidePartyPayloadModel';
 import {AcceptSuperSixGamePayloadModel} from './AcceptSuperSixGamePayloadModel';
+import {AcceptVideoCallPayloadModel} from './AcceptVideoCallPayloadModel';
 import {ActivateTimeoutPayloadModel} from './ActivateTimeoutPayloadModel';
 import {AddAvatarPayloadModel} from './AddAvatarPayloadModel';
 import {AgreeWithTermsUpdatePayloadModel} from './AgreeWithTermsUpdatePayloadModel';
@@ -237,6 +270,8 @@ import {AuthenticationPayloadModel} from './AuthenticationPayloadModel';
 import {AwardFreeLiveGuideOnboardingSouvenirPayloadModel} from './AwardFreeLiveGuideOnboardingSouvenirPayloadModel';
 import {AwardFreeLiveVideoChatOnboardingSouvenirPayloadModel} from './AwardFreeLiveVideoChatOnboardingSouvenirPayloadModel';
 import {BlockLiveGuideViewerPayloadModel} from './BlockLiveGuideViewerPayloadModel';
+import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
+import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
@@ -252,25 +287,32 @@ import {DeleteMessagePayloadModel} from './DeleteMessagePayloadModel';
 import {DeleteTripPayloadModel} from './DeleteTripPayloadModel';
 import {DeleteUpvoteTripPayloadModel} from './DeleteUpvoteTripPayloadModel';
 import {DeleteWikioPayloadModel} from './DeleteWikioPayloadModel';
+import {DisabledVideoCallPayloadModel} from './DisabledVideoCallPayloadModel';
 import {DoPaymentPayloadModel} from './DoPaymentPayloadModel';
 import {DoSecurePaymentPayloadModel} from './DoSecurePaymentPayloadModel';
 import {DowngradeSubscriptionPayloadModel} from './DowngradeSubscriptionPayloadModel';
+import {FaceRecognizedPayloadModel} from './FaceRecognizedPayloadModel';
 import {FavouriteLiveGuideAudiencePayloadModel} from './FavouriteLiveGuideAudiencePayloadModel';
 import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
+import {FilterLiveGuideViewersPayloadModel} from './FilterLiveGuideViewersPayloadModel';
 import {FollowUserPayloadModel} from './FollowUserPayloadModel';
 import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
 import {FollowWikioThemesPayloadModel} from './FollowWikioThemesPayloadModel';
 import {GetPayPalClientTokenPayloadModel} from './GetPayPalClientTokenPayloadModel';
 import {GetPaymentMethodsPayloadModel} from './GetPaymentMethodsPayloadModel';
+import {HandleDailyRewardPayloadModel} from './HandleDailyRewardPayloadModel';
 import {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
 import {ImportContactsPayloadModel} from './ImportContactsPayloadModel';
 import {ImportGoogleContactsPayloadModel} from './ImportGoogleContactsPayloadModel';
 import {InAppTranslationUpdateLanguagesPayloadModel} from './InAppTranslationUpdateLanguagesPayloadModel';
 import {IncrementUserFlagPayloadModel} from './IncrementUserFlagPayloadModel';
+import {InitFaceRecognitionPayloadModel} from './InitFaceRecognitionPayloadModel';
 import {InitPayloadModel} from './InitPayloadModel';
+import {InitiatedDisabledVideoCallPayloadModel} from './InitiatedDisabledVideoCallPayloadModel';
 import {InviteContactsPayloadModel} from './InviteContactsPayloadModel';
 import {InviteLiveGuideBattlePayloadModel} from './InviteLiveGuideBattlePayloadModel';
 import {InviteLiveGuidePartyPayloadModel} from './InviteLiveGuidePartyPayloadModel';
+import {InvitePreviewUrlPayloadModel} from './InvitePreviewUrlPayloadModel';
 import {LeaveLiveConversationPayloadModel} from './LeaveLiveConversationPayloadModel';
 import {LeaveLiveGuideBattlePayloadModel} from './LeaveLiveGuideBattlePayloadModel';
 import {LeaveLiveGuideGuestPayloadModel} from './LeaveLiveGuideGuestPayloadModel';
@@ -308,6 +350,7 @@ import {LocalUploadPayloadModel} from './LocalUploadPayloadModel';
 import {LocalWikioDeletePayloadModel} from './LocalWikioDeletePayloadModel';
 import {LocalWikioRetryPayloadModel} from './LocalWikioRetryPayloadModel';
 import {LogAppFirstBootPayloadModel} from './LogAppFirstBootPayloadModel';
+import {LogContinueToVideoCallPayloadModel} from './LogContinueToVideoCallPayloadModel';
 import {LogCustomizationStoreEventPayloadModel} from './LogCustomizationStoreEventPayloadModel';
 import {LogExecutionTimePayloadModel} from './LogExecutionTimePayloadModel';
 import {LogFavoritedMeBatchPayloadModel} from './LogFavoritedMeBatchPayloadModel';
@@ -317,26 +360,37 @@ import {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadM
 import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
+import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogProfileViewPayloadModel} from './LogProfileViewPayloadModel';
+import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
 import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
+import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
+import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
+import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
+import {MarkProfileModerationAsLooksRightPayloadModel} from './MarkProfileModerationAsLooksRightPayloadModel';
 import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
 import {MarkTooltipAsSeenPayloadModel} from './MarkTooltipAsSeenPayloadModel';
 import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayloadModel';
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
+import {MarkWorldRankingEventAsSeenPayloadModel} from './MarkWorldRankingEventAsSeenPayloadModel';
 import {MuteLiveGuideViewerPayloadModel} from './MuteLiveGuideViewerPayloadModel';
+import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 import {RegisterPushNotificationTokenOnInstallPayloadModel} from './RegisterPushNotificationTokenOnInstallPayloadModel';
 import {RegisterPushNotificationTokenPayloadModel} from './RegisterPushNotificationTokenPayloadModel';
+import {ReportAbusePayloadModel} from './ReportAbusePayloadModel';
 import {ReportMessagePayloadModel} from './ReportMessagePayloadModel';
 import {ReportTripPayloadModel} from './ReportTripPayloadModel';
 import {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadModel';
 import {ReportUserPayloadModel} from './ReportUserPayloadModel';
 import {ReportWikioPayloadModel} from './ReportWikioPayloadModel';
+import {RequestFriendPayloadModel} from './RequestFriendPayloadModel';
 import {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 import {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
 import {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
@@ -352,6 +406,7 @@ import {SendSouvenirOnWikioPayloadModel} from './SendSouvenirOnWikioPayloadModel
 import {SendSouvenirOnWikioUpvoterPayloadModel} from './SendSouvenirOnWikioUpvoterPayloadModel';
 import {SendSouvenirOnWorldRankingPayloadModel} from './SendSouvenirOnWorldRankingPayloadModel';
 import {SendSouvenirPayloadModel} from './SendSouvenirPayloadModel';
+import {SendTranscriptPayloadModel} from './SendTranscriptPayloadModel';
 import {SetAdjustIdPayloadModel} from './SetAdjustIdPayloadModel';
 import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
 import {SetAutoTranslatePayloadModel} from './SetAutoTranslatePayloadModel';
@@ -369,8 +424,12 @@ import {ShowUserSubscriptionPayloadModel} from './ShowUserSubscriptionPayloadMod
 import {ShowVipBadgesPayloadModel} from './ShowVipBadgesPayloadModel';
 import {SignPromotionDataForIosPayloadModel} from './SignPromotionDataForIosPayloadModel';
 import {StarConversationPayloadModel} from './StarConversationPayloadModel';
+import {StartAndAcceptVideoCallPayloadModel} from './StartAndAcceptVideoCallPayloadModel';
+import {StartLiveGameCallPayloadModel} from './StartLiveGameCallPayloadModel';
 import {StartLiveGuidePayloadModel} from './StartLiveGuidePayloadModel';
 import {StartLiveGuideQueuePayloadModel} from './StartLiveGuideQueuePayloadModel';
+import {StartLiveVideoChatPayloadModel} from './StartLiveVideoChatPayloadModel';
+import {StartRingingPayloadModel} from './StartRingingPayloadModel';
 import {StartSearchLiveGuideBattlePayloadModel} from './StartSearchLiveGuideBattlePayloadModel';
 import {StartSearchLiveGuidePartyPayloadModel} from './StartSearchLiveGuidePartyPayloadModel';
 import {StartSuperSixGamePayloadModel} from './StartSuperSixGamePayloadModel';
@@ -378,10 +437,12 @@ import {StopLiveGuidePayloadModel} from './StopLiveGuidePayloadModel';
 import {StopRingingPayloadModel} from './StopRingingPayloadModel';
 import {StopSearchLiveGuideBattlePayloadModel} from './StopSearchLiveGuideBattlePayloadModel';
 import {StopSearchLiveGuidePartyPayloadModel} from './StopSearchLiveGuidePartyPayloadModel';
+import {StopVideoCallPayloadModel} from './StopVideoCallPayloadModel';
 import {ToggleBrandPartnershipPayloadModel} from './ToggleBrandPartnershipPayloadModel';
 import {TransactionStatusPayloadModel} from './TransactionStatusPayloadModel';
 import {TranslateMessagePayloadModel} from './TranslateMessagePayloadModel';
 import {UnBlockPayloadModel} from './UnBlockPayloadModel';
+import {UnBlurVideoChatPayloadModel} from './UnBlurVideoChatPayloadModel';
 import {UnFavouriteUserPayloadModel} from './UnFavouriteUserPayloadModel';
 import {UnFollowUserPayloadModel} from './UnFollowUserPayloadModel';
 import {UnFriendPayloadModel} from './UnFriendPayloadModel';
@@ -389,6 +450,8 @@ import {UnMuteLiveGuideViewerPayloadModel} from './UnMuteLiveGuideViewerPayloadM
 import {UnRegisterPushNotificationTokensPayloadModel} from './UnRegisterPushNotificationTokensPayloadModel';
 import {UnRegisterVOIPNotificationTokensPayloadModel} from './UnRegisterVOIPNotificationTokensPayloadModel';
 import {UnReportUserInLiveGuidePayloadModel} from './UnReportUserInLiveGuidePayloadModel';
+import {UnreportAbusePayloadModel} from './UnreportAbusePayloadModel';
+import {UnreportWikioPayloadModel} from './UnreportWikioPayloadModel';
 import {UpdateBirthDatePayloadModel} from './UpdateBirthDatePayloadModel';
 import {UpdateEmailPayloadModel} from './UpdateEmailPayloadModel';
 import {UpdateEmailWithPasswordPayloadModel} from './UpdateEmailWithPasswordPayloadModel';
@@ -451,6 +514,66 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   stopRinging: {
     target: () => StopRingingPayloadModel,
     args: MutationStopRingingArguments,
+  },
+  startRinging: {
+    target: () => StartRingingPayloadModel,
+    args: MutationStartRingingArguments,
+  },
+  acceptVideoCall: {
+    target: () => AcceptVideoCallPayloadModel,
+    args: MutationAcceptVideoCallArguments,
+  },
+  cancelVideoCall: {
+    target: () => CancelVideoCallPayloadModel,
+    args: MutationCancelVideoCallArguments,
+  },
+  stopVideoCall: {
+    target: () => StopVideoCallPayloadModel,
+    args: MutationStopVideoCallArguments,
+  },
+  disabledVideoCall: {
+    target: () => DisabledVideoCallPayloadModel,
+    args: MutationDisabledVideoCallArguments,
+  },
+  initiatedDisabledVideoCall: {
+    target: () => InitiatedDisabledVideoCallPayloadModel,
+    args: MutationInitiatedDisabledVideoCallArguments,
+  },
+  logContinueToVideoCall: {
+    target: () => LogContinueToVideoCallPayloadModel,
+    args: MutationLogContinueToVideoCallArguments,
+  },
+  startAndAcceptVideoCall: {
+    target: () => StartAndAcceptVideoCallPayloadModel,
+    args: MutationStartAndAcceptVideoCallArguments,
+  },
+  startLiveGameCall: {
+    target: () => StartLiveGameCallPayloadModel,
+    args: MutationStartLiveGameCallArguments,
+  },
+  acceptLiveGameCall: {
+    target: () => AcceptLiveGameCallPayloadModel,
+    args: MutationAcceptLiveGameCallArguments,
+  },
+  startLiveVideoChat: {
+    target: () => StartLiveVideoChatPayloadModel,
+    args: MutationStartLiveVideoChatArguments,
+  },
+  initFaceRecognition: {
+    target: () => InitFaceRecognitionPayloadModel,
+    args: MutationInitFaceRecognitionArguments,
+  },
+  faceRecognized: {
+    target: () => FaceRecognizedPayloadModel,
+    args: MutationFaceRecognizedArguments,
+  },
+  unBlurVideoChat: {
+    target: () => UnBlurVideoChatPayloadModel,
+    args: MutationUnBlurVideoChatArguments,
+  },
+  sendTranscript: {
+    target: () => SendTranscriptPayloadModel,
+    args: MutationSendTranscriptArguments,
   },
   updateFutureUserGender: {
     target: () => AuthenticationPayloadModel,
@@ -552,6 +675,19 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   leaveLiveConversation: {
     target: () => LeaveLiveConversationPayloadModel,
     args: MutationLeaveLiveConversationArguments,
+  },
+  readyForLive: {
+    target: () => ReadyForLivePayloadModel,
+    args: MutationReadyForLiveArguments,
+  },
+  markEducationSeen: {target: () => MarkEducationSeenPayloadModel},
+  logNotSoFastModal: {
+    target: () => LogNotSoFastModalPayloadModel,
+    args: MutationLogNotSoFastModalArguments,
+  },
+  filterLiveGuideViewers: {
+    target: () => FilterLiveGuideViewersPayloadModel,
+    args: MutationFilterLiveGuideViewersArguments,
   },
   leaveLiveGuideBattle: {
     target: () => LeaveLiveGuideBattlePayloadModel,
@@ -1147,6 +1283,58 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   logXSell: {
     target: () => LogXSellPayloadModel,
     args: MutationLogXSellArguments,
+  },
+  logProfileView: {
+    target: () => LogProfileViewPayloadModel,
+    args: MutationLogProfileViewArguments,
+  },
+  markFavouritedMeAsSeen: {
+    target: () => MarkFavouritedMeAsSeenPayloadModel,
+    args: MutationMarkFavouritedMeAsSeenArguments,
+  },
+  logShareInviteLink: {
+    target: () => LogShareInviteLinkPayloadModel,
+    args: MutationLogShareInviteLinkArguments,
+  },
+  invitePreviewUrl: {
+    target: () => InvitePreviewUrlPayloadModel,
+    args: MutationInvitePreviewUrlArguments,
+  },
+  requestFriend: {
+    target: () => RequestFriendPayloadModel,
+    args: MutationRequestFriendArguments,
+  },
+  markFriendsJoinedAsSeen: {
+    target: () => MarkFriendsJoinedAsSeenPayloadModel,
+    args: MutationMarkFriendsJoinedAsSeenArguments,
+  },
+  handleDailyReward: {
+    target: () => HandleDailyRewardPayloadModel,
+    args: MutationHandleDailyRewardArguments,
+  },
+  markWorldRankingEventAsSeen: {
+    target: () => MarkWorldRankingEventAsSeenPayloadModel,
+    args: MutationMarkWorldRankingEventAsSeenArguments,
+  },
+  reportAbuse: {
+    target: () => ReportAbusePayloadModel,
+    args: MutationReportAbuseArguments,
+  },
+  unreportAbuse: {
+    target: () => UnreportAbusePayloadModel,
+    args: MutationUnreportAbuseArguments,
+  },
+  unreportWikio: {
+    target: () => UnreportWikioPayloadModel,
+    args: MutationUnreportWikioArguments,
+  },
+  cancelReportAbuse: {
+    target: () => CancelReportAbusePayloadModel,
+    args: MutationCancelReportAbuseArguments,
+  },
+  markProfileModerationAsLooksRight: {
+    target: () => MarkProfileModerationAsLooksRightPayloadModel,
+    args: MutationMarkProfileModerationAsLooksRightArguments,
   },
   localCheckRelkoAndMarkAsLive: {
     target: () => LivePayloadModel,

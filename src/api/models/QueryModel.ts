@@ -36,6 +36,7 @@ import {QueryPromoPricepointsArguments} from './arguments/QueryPromoPricepointsA
 import {QueryTimeoutArguments} from './arguments/QueryTimeoutArguments';
 import {QueryUserArguments} from './arguments/QueryUserArguments';
 import {QueryVerifyNurkConnectArguments} from './arguments/QueryVerifyNurkConnectArguments';
+import {QueryVideoCallStatusArguments} from './arguments/QueryVideoCallStatusArguments';
 import {AuthenticationPayloadModel} from './AuthenticationPayloadModel';
 import {ConfigModel} from './ConfigModel';
 import {ConsentDataModel} from './ConsentDataModel';
@@ -71,6 +72,7 @@ import {TimeoutModel} from './TimeoutModel';
 import {UserModel} from './UserModel';
 import {VerifyNurkConnectResponseModel} from './VerifyNurkConnectResponseModel';
 import {VideoCallEncryptionKeyModel} from './VideoCallEncryptionKeyModel';
+import {VideoCallStatusInfoModel} from './VideoCallStatusInfoModel';
 import {WorldRankingFilterInfoModel} from './WorldRankingFilterInfoModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
@@ -124,6 +126,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   getEncryptionKeyForVideoCall: {
     target: () => VideoCallEncryptionKeyModel,
     args: QueryGetEncryptionKeyForVideoCallArguments,
+  },
+  videoCallStatus: {
+    target: () => VideoCallStatusInfoModel,
+    args: QueryVideoCallStatusArguments,
   },
   inboxSearchContacts: {
     target: () => InboxSearchContactsResultModel,

@@ -7,8 +7,11 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {TopTravelerRankingInfoModel} from './TopTravelerRankingInfoModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  toptravelerrankinginfo: {target: () => TopTravelerRankingInfoModel},
+};
 
 /** Model of the GraphQL type "TopTravelerInfo". */
 export class TopTravelerInfoModel {

@@ -7,8 +7,11 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {ProfileModel} from './ProfileModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  profile: {target: () => ProfileModel},
+};
 
 /** Model of the GraphQL type "WeeklyRank". */
 export class WeeklyRankModel {

@@ -8,5 +8,6 @@ export class MeContactsArguments {
   static readonly variableTypes: VariableTypes = Object.freeze({
     cursor: 'String',
     limit: 'Int',
+    type: 'ContactType',
   });
 }

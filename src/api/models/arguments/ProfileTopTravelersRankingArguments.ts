@@ -9,5 +9,6 @@ export class ProfileTopTravelersRankingArguments {
     type: 'TopTravelerWeeklyRankingType',
     cursor: 'String',
     limit: 'Int',
+    fallback: 'TopTravelerWeeklyRankingType',
   });
 }

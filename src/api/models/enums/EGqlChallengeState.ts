@@ -8,4 +8,5 @@ export enum EGqlChallengeState {
   COMPLETED = 'COMPLETED',
   CLAIMED = 'CLAIMED',
   LOCKED = 'LOCKED',
+  INCOMPLETE = 'INCOMPLETE',
 }

@@ -5,4 +5,9 @@
 export enum EGqlInviteImportTool {
   NATIVE = 'NATIVE',
   GOOGLE = 'GOOGLE',
+  SMS = 'SMS',
+  EMAIL = 'EMAIL',
+  WHATSAPP = 'WHATSAPP',
+  MESSENGER = 'MESSENGER',
+  COPY = 'COPY',
 }

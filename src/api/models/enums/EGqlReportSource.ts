@@ -7,4 +7,6 @@ export enum EGqlReportSource {
   CONVERSATION = 'CONVERSATION',
   LIVE = 'LIVE',
   LIVE_GUIDE = 'LIVE_GUIDE',
+  CHAT = 'CHAT',
+  LIVE_VIDEO = 'LIVE_VIDEO',
 }

@@ -6,4 +6,5 @@ export enum EGqlTopTravelerWeeklyRankingType {
   ALL_TIME = 'ALL_TIME',
   CURRENT_WEEK = 'CURRENT_WEEK',
   PREVIOUS_WEEK = 'PREVIOUS_WEEK',
+  NONE = 'NONE',
 }

@@ -5,4 +5,5 @@
 export enum EGqlUnreportAbuseAction {
   UNREPORT = 'UNREPORT',
   UNBLOCK = 'UNBLOCK',
+  CANCEL_REPORT = 'CANCEL_REPORT',
 }

@@ -1,0 +1,373 @@
+import {randomBytes} from 'crypto';
+
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+import type {AuthFlows} from './AuthFlows';
+
+export type LocalCallStatus = 'RINGING' | 'ACCEPTED' | 'DECLINED' | 'MISSED' | 'STOPPED';
+
+/** One one-to-one call as the server keeps it, by channel. */
+export interface LocalCall {
+  channel: string;
+  callerId: string;
+  calleeId: string;
+  status: LocalCallStatus;
+  /** Still ringing on the callee's phone (until `stopRinging` or an answer). */
+  ringing: boolean;
+  liveId: string | null;
+  videoCallSource: string | null;
+  gameType: string | null;
+  gameSource: string | null;
+  declineReason: string | null;
+  /** What `stopVideoCall` reported: seconds and the engine id text. */
+  duration: number | null;
+  agoraId: string | null;
+}
+
+/** One random live conversation between two users. */
+export interface LocalLive {
+  liveId: string;
+  userIds: [string, string];
+  /** Who sent `readyForLive`, with the live type they sent. */
+  ready: Map<string, string>;
+  /** Who left, with what they sent. */
+  left: Map<string, {channel: string | null; reason: string | null}>;
+}
+
+/** A mutation the flows answered: who sent it and its input. */
+export interface CallFlowsRecord {
+  field: string;
+  userId: string;
+  input: Record<string, unknown>;
+}
+
+export interface LocalLiveSettings {
+  switchCopyAfterXSeconds: number | null;
+  timeoutAfterXCopies: number | null;
+  connectionNotFoundCopies: string[] | null;
+}
+
+const NOT_LOGGED_IN = 'NotLoggedInException';
+
+const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+type Input = Record<string, any>;
+
+const inputOf = (args: Record<string, unknown>): Input => (args.input as Input | undefined) ?? {};
+
+const pairKey = (a: string, b: string) => [a, b].sort().join('|');
+
+/**
+ * The server's side of one-to-one calls, the random live chat and live presence for the local
+ * backend. Calls are kept by channel between the signed-in user (from the auth flows' session)
+ * and the other user named in the input; each answer checks that the user is part of the call or
+ * live conversation it names, and answers `success` false otherwise. Every pair of users gets
+ * one encryption key. Tests set the rest: lives (`addLive`), broadcasters, viewers, mastheads and
+ * live settings, and can withhold keys.
+ */
+export class CallFlows {
+  readonly calls = new Map<string, LocalCall>();
+  readonly lives = new Map<string, LocalLive>();
+  /** Every mutation answered here, oldest first. */
+  readonly received: CallFlowsRecord[] = [];
+  liveSettings: LocalLiveSettings = {
+    switchCopyAfterXSeconds: 4,
+    timeoutAfterXCopies: 6,
+    connectionNotFoundCopies: ['Looking around the world', 'Still looking'],
+  };
+  readonly mastheads = new Map<string, Record<string, unknown>>();
+  /** Who broadcasts a live show now, in answer order. */
+  broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
+  /** Who watches a live show now. */
+  readonly viewers = new Set<string>();
+  /** While true, the key query answers no key. */
+  withholdEncryptionKeys = false;
+
+  private readonly keys = new Map<string, string>();
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
+
+  install(): this {
+    const query: Record<string, RootResolver> = {
+      getEncryptionKeyForVideoCall: (args, context) => this.encryptionKey(args, context),
+      videoCallStatus: (args, context) => this.videoCallStatus(args, context),
+      liveSettings: () => ({...this.liveSettings}),
+      masthead: args => this.mastheads.get(String(args.promoType)) ?? null,
+      broadcasters: () => this.broadcasters.map(entry => ({...entry})),
+    };
+    const mutation: Record<string, RootResolver> = {
+      startRinging: this.recorded('startRinging', (me, input) => this.startRinging(me, input)),
+      stopRinging: this.recorded('stopRinging', (me, input) => this.stopRinging(me, input)),
+      acceptVideoCall: this.recorded('acceptVideoCall', (me, input) => this.accept(me, input)),
+      declineVideoCall: this.recorded('declineVideoCall', (me, input) => this.decline(me, input)),
+      cancelVideoCall: this.recorded('cancelVideoCall', (me, input) => this.cancel(me, input)),
+      stopVideoCall: this.recorded('stopVideoCall', (me, input) => this.stop(me, input)),
+      startAndAcceptVideoCall: this.recorded('startAndAcceptVideoCall', (me, input) =>
+        this.startFromLive(me, input, 'ACCEPTED', null),
+      ),
+      startLiveVideoChat: this.recorded('startLiveVideoChat', (me, input) =>
+        this.startFromLive(me, input, 'RINGING', null),
+      ),
+      startLiveGameCall: this.recorded('startLiveGameCall', (me, input) =>
+        this.startFromLive(me, input, 'RINGING', input.gameType ?? null),
+      ),
+      acceptLiveGameCall: this.recorded('acceptLiveGameCall', (me, input) =>
+        this.acceptByChannel(me, input),
+      ),
+      readyForLive: this.recorded('readyForLive', (me, input) => this.readyForLive(me, input)),
+      leaveLiveConversation: this.recorded('leaveLiveConversation', (me, input) =>
+        this.leaveLive(me, input),
+      ),
+      setMood: this.recorded('setMood', (me, input) => ({
+        success: true,
+        me: {id: me, user: {id: me, mood: input.mood ? {id: input.mood} : null}},
+      })),
+      filterLiveGuideViewers: this.recorded('filterLiveGuideViewers', (_me, input) => ({
+        userIds: (Array.isArray(input.userIds) ? input.userIds : []).filter((id: string) =>
+          this.viewers.has(id),
+        ),
+      })),
+    };
+    // Reports the server only takes note of.
+    for (const field of [
+      'disabledVideoCall',
+      'initiatedDisabledVideoCall',
+      'logContinueToVideoCall',
+      'initFaceRecognition',
+      'faceRecognized',
+      'unBlurVideoChat',
+      'sendTranscript',
+      'markEducationSeen',
+      'logNotSoFastModal',
+    ]) {
+      mutation[field] = this.recorded(field, () => ({success: true}));
+    }
+    this.backend.setResolvers({Query: query, Mutation: mutation});
+    return this;
+  }
+
+  /** A live conversation between two users, as the matching would have made it. */
+  addLive(liveId: string, userIds: [string, string]): LocalLive {
+    const live: LocalLive = {liveId, userIds, ready: new Map(), left: new Map()};
+    this.lives.set(liveId, live);
+    return live;
+  }
+
+  /** The key the pair of users shares; made on first use. */
+  keyOf(a: string, b: string): string {
+    const key = pairKey(a, b);
+    let value = this.keys.get(key);
+    if (!value) {
+      value = randomBytes(16).toString('hex');
+      this.keys.set(key, value);
+    }
+    return value;
+  }
+
+  /** The mutations of one field, oldest first. */
+  receivedOf(field: string): CallFlowsRecord[] {
+    return this.received.filter(record => record.field === field);
+  }
+
+  private recorded(field: string, answer: (me: string, input: Input) => unknown): RootResolver {
+    return (args, context) => {
+      const me = this.userOf(context);
+      const input = inputOf(args);
+      this.received.push({field, userId: me, input});
+      return answer(me, input);
+    };
+  }
+
+  private userOf(context: LocalBackendContext): string {
+    const token = context.headers.apitoken;
+    const userId = token ? this.auth.sessions.get(token)?.userId : null;
+    if (!userId) {
+      throw serverError(NOT_LOGGED_IN);
+    }
+    return userId;
+  }
+
+  private latestCallBetween(a: string, b: string): LocalCall | undefined {
+    return [...this.calls.values()]
+      .reverse()
+      .find(call => pairKey(call.callerId, call.calleeId) === pairKey(a, b));
+  }
+
+  private callOf(me: string, other: unknown, channel: unknown): LocalCall | undefined {
+    const call = typeof channel === 'string' ? this.calls.get(channel) : undefined;
+    return call && pairKey(call.callerId, call.calleeId) === pairKey(me, String(other)) ? call : undefined;
+  }
+
+  private encryptionKey(args: Record<string, unknown>, context: LocalBackendContext) {
+    const me = this.userOf(context);
+    const other = String(args.otherUserId);
+    if (this.withholdEncryptionKeys) {
+      return {channel: null, encryptionKey: null};
+    }
+    return {channel: this.latestCallBetween(me, other)?.channel ?? null, encryptionKey: this.keyOf(me, other)};
+  }
+
+  private videoCallStatus(args: Record<string, unknown>, context: LocalBackendContext) {
+    const call = this.latestCallBetween(this.userOf(context), String(args.otherUserId));
+    return call ? {status: call.status} : null;
+  }
+
+  private newCall(channel: string, callerId: string, calleeId: string, fields: Partial<LocalCall>): LocalCall {
+    const call: LocalCall = {
+      channel,
+      callerId,
+      calleeId,
+      status: 'RINGING',
+      ringing: true,
+      liveId: null,
+      videoCallSource: null,
+      gameType: null,
+      gameSource: null,
+      declineReason: null,
+      duration: null,
+      agoraId: null,
+      ...fields,
+    };
+    this.calls.set(channel, call);
+    return call;
+  }
+
+  private startRinging(me: string, input: Input) {
+    const other = String(input.otherUserId);
+    const channel = String(input.channel);
+    // Nobody calls themselves, and a channel belongs to one call.
+    if (other === me || !channel || this.calls.has(channel)) {
+      return {success: false, channel: null};
+    }
+    this.newCall(channel, me, other, {
+      videoCallSource: input.videoCallSource ?? null,
+      gameType: input.gameType ?? null,
+      gameSource: input.gameSource ?? null,
+    });
+    return {success: true, channel};
+  }
+
+  private stopRinging(me: string, input: Input) {
+    const call = this.callOf(me, input.otherUserId, input.channel);
+    if (!call) {
+      return {success: false, channel: null};
+    }
+    call.ringing = false;
+    return {success: true, channel: call.channel};
+  }
+
+  private accept(me: string, input: Input) {
+    const other = String(input.otherUserId);
+    const call = [...this.calls.values()]
+      .reverse()
+      .find(
+        candidate =>
+          candidate.callerId === other &&
+          candidate.calleeId === me &&
+          candidate.status === 'RINGING' &&
+          (input.liveId ? candidate.liveId === input.liveId : true),
+      );
+    if (!call) {
+      return {success: false};
+    }
+    call.status = 'ACCEPTED';
+    call.ringing = false;
+    return {success: true};
+  }
+
+  private acceptByChannel(me: string, input: Input) {
+    const call = typeof input.channel === 'string' ? this.calls.get(input.channel) : undefined;
+    const partOfIt = call && (call.callerId === me || call.calleeId === me) && call.liveId === input.liveId;
+    if (!call || !partOfIt || (call.status !== 'RINGING' && call.status !== 'ACCEPTED')) {
+      return {success: false};
+    }
+    call.status = 'ACCEPTED';
+    call.ringing = false;
+    return {success: true};
+  }
+
+  private decline(me: string, input: Input) {
+    const call = this.callOf(me, input.otherUserId, input.channel);
+    if (!call || call.calleeId !== me || call.status !== 'RINGING') {
+      return {success: false};
+    }
+    call.status = 'DECLINED';
+    call.ringing = false;
+    call.declineReason = input.reason ?? null;
+    return {success: true};
+  }
+
+  private cancel(me: string, input: Input) {
+    const other = String(input.otherUserId);
+    const call = [...this.calls.values()]
+      .reverse()
+      .find(candidate => candidate.callerId === me && candidate.calleeId === other && candidate.status === 'RINGING');
+    if (!call) {
+      return {success: false};
+    }
+    call.status = 'MISSED';
+    call.ringing = false;
+    return {success: true};
+  }
+
+  private stop(me: string, input: Input) {
+    const call = this.callOf(me, input.otherUserId, input.channel);
+    if (!call || call.status !== 'ACCEPTED') {
+      return {success: false};
+    }
+    call.status = 'STOPPED';
+    call.duration = typeof input.duration === 'number' ? input.duration : null;
+    call.agoraId = input.agoraId ?? null;
+    return {success: true};
+  }
+
+  private partnerIn(me: string, liveId: unknown): string | null {
+    const live = typeof liveId === 'string' ? this.lives.get(liveId) : undefined;
+    if (!live || !live.userIds.includes(me) || live.left.size > 0) {
+      return null;
+    }
+    return live.userIds[0] === me ? live.userIds[1] : live.userIds[0];
+  }
+
+  private startFromLive(me: string, input: Input, status: LocalCallStatus, gameType: string | null) {
+    const partner = this.partnerIn(me, input.liveId);
+    const channel = typeof input.channel === 'string' ? input.channel : '';
+    if (!partner || !channel || this.calls.has(channel)) {
+      return {success: false};
+    }
+    this.newCall(channel, me, partner, {
+      status,
+      ringing: false,
+      liveId: String(input.liveId),
+      gameType,
+    });
+    return {success: true};
+  }
+
+  private readyForLive(me: string, input: Input) {
+    const live = this.lives.get(String(input.liveId));
+    if (!live || !this.partnerIn(me, input.liveId)) {
+      return {success: false};
+    }
+    live.ready.set(me, String(input.liveType));
+    return {success: true};
+  }
+
+  private leaveLive(me: string, input: Input) {
+    const live = this.lives.get(String(input.liveId));
+    if (!live || !live.userIds.includes(me) || live.left.has(me)) {
+      return {success: false};
+    }
+    live.left.set(me, {channel: input.channel ?? null, reason: input.reason ?? null});
+    return {success: true};
+  }
+}
+
+/**
+ * Turns on calls, the random live chat and live presence on a backend that runs the auth flows
+ * (the signed-in user comes from their sessions).
+ */
+export function installCallFlows(backend: LocalBackend, auth: AuthFlows): CallFlows {
+  return new CallFlows(backend, auth).install();
+}
