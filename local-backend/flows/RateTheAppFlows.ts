@@ -1,0 +1,89 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, RootResolver} from '../LocalBackend';
+
+type Data = Record<string, any>;
+
+const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+/**
+ * The server's side of the rating question: `me.showRatingModal(trigger)`, the user flags of the
+ * rating dialog (`setUserFlag`, `incrementUserFlag`, `me.settings.flags`), the store-rating URLs
+ * of `config` and the generic event log. Fields named in `failing` answer a server error.
+ */
+export class RateTheAppFlows {
+  /** The server's answer per trigger; triggers not named here answer `showByDefault`. */
+  readonly showByTrigger = new Map<string, boolean>();
+  showByDefault = true;
+  /** The triggers asked about, in order. */
+  readonly questions: string[] = [];
+  readonly flags = new Map<string, number>();
+  readonly flagInputs: {mutation: string; input: Data}[] = [];
+  readonly genericEvents: Data[] = [];
+  /** null answers no configuration. */
+  config: Data | null = {
+    androidAppRateUrl: 'https://store.example/android/kivo',
+    iosAppRateUrl: 'https://store.example/ios/kivo',
+  };
+  readonly failing = new Set<string>();
+
+  constructor(readonly backend: LocalBackend) {}
+
+  install(): this {
+    const mutations: Record<string, RootResolver> = {
+      setUserFlag: (args: any) => {
+        this.failIfAsked('setUserFlag');
+        this.flagInputs.push({mutation: 'setUserFlag', input: args.input});
+        this.flags.set(args.input.flag, args.input.value ?? 1);
+        return {success: true};
+      },
+      incrementUserFlag: (args: any) => {
+        this.failIfAsked('incrementUserFlag');
+        this.flagInputs.push({mutation: 'incrementUserFlag', input: args.input});
+        const {flag} = args.input;
+        this.flags.set(flag, (this.flags.get(flag) ?? 0) + (args.input.value ?? 1));
+        return {success: true, flags: this.flagList()};
+      },
+      logGenericEventsBatch: (args: any) => {
+        this.genericEvents.push(...args.input.events);
+        return {success: true};
+      },
+    };
+    for (const [field, resolver] of Object.entries(mutations)) {
+      this.backend.setResolver('Mutation', field, resolver);
+    }
+    this.backend.setResolver('Query', 'me', () => {
+      this.failIfAsked('me');
+      return {
+        id: 'me-1',
+        user: {id: 'u-1', firstName: 'Test'},
+        settings: {flags: this.flagList()},
+        showRatingModal: (args: {trigger?: string}) => {
+          const trigger = args.trigger ?? '';
+          this.questions.push(trigger);
+          return {show: this.showByTrigger.get(trigger) ?? this.showByDefault, reason: 'test'};
+        },
+      };
+    });
+    this.backend.setResolver('Query', 'config', () => {
+      this.failIfAsked('config');
+      return this.config;
+    });
+    return this;
+  }
+
+  private failIfAsked(field: string): void {
+    if (this.failing.has(field)) {
+      throw serverError('Unavailable');
+    }
+  }
+
+  private flagList(): Data[] {
+    return [...this.flags].map(([flag, value]) => ({flag, value}));
+  }
+}
+
+/** Turns on the rating flows; replaces any other `me` and `config` answers. */
+export function installRateTheAppFlows(backend: LocalBackend): RateTheAppFlows {
+  return new RateTheAppFlows(backend).install();
+}
