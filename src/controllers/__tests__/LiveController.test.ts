@@ -76,7 +76,7 @@ describe('skip prevention', () => {
   /** Skips `times` times and answers the counts at which the prevention event fired. */
   async function skipsThatFire(times: number): Promise<number[]> {
     const fired: number[] = [];
-    const off = EventHandler.onMoreThan5SkipsPrevention(() => fired.push(Cache.getMemory(Cache.CACHE_LIVE_CHAT_SKIP)));
+    const off = EventHandler.onMoreThan5SkipsPrevention(() => fired.push(Number(Cache.getMemory(Cache.CACHE_LIVE_CHAT_SKIP))));
     try {
       for (let i = 0; i < times; i += 1) {
         await LiveController.skipLiveConversation();
