@@ -79,6 +79,9 @@ const middle: StringTable = {
       'It looks like you already have another account. Please use that one to sign in.',
     dialog_duplicate_account_title: 'Duplicate account',
   },
+  notifications: {
+    community_joined_bvn: 'You joined the Brelvan community!',
+  },
   paywall: {
     buy: 'Buy',
     coins_successfully_purchased: 'Your coins have been added to your balance',
