@@ -1,49 +1,115 @@
-import {Api} from '../api/Api';
-import {BaseController} from './BaseController';
+import {cloneDeep} from '@apollo/client/utilities';
 
-/** One logged action on a favourited-you offer. */
+import {Api} from '../api/Api';
+import type {SelectionTree} from '../api/models/expandSelection';
+import {Rules} from '../core/Rules';
+import {Utils} from '../core/Utils';
+import {BaseController} from './BaseController';
+import {MatchSubscriptionController} from './MatchSubscriptionController';
+import {SubscriptionTiers} from './SubscriptionTiers';
+
+/** One thing the user did with a favourited-you offer, as the server's batch log takes it. */
 export interface FavouritedMeLogEvent {
+  /** Where it happened: "inbox", "profileCta", "profileBanner", "readReceipts", ... */
   topic: string;
+  /** "view" or "click". */
   action: string;
+  /** The offer's trigger, from the payment rule the caller named. */
   trigger: string;
   hasMembership: boolean;
   favoritedMeCount: number;
+  /** UTC seconds. */
   timestamp: number;
 }
 
-/** The users who favourited the user: their count and the batched log of the offers around them. */
+/** Events sent per batch; the root and the rewarded-video provider also flush earlier. */
+const BATCH_SIZE = 5;
+
+const FAVOURITED_ME_COUNT_FIELDS: SelectionTree = {
+  me: {favourites: {favouritedMe: {totalCount: {}}}},
+};
+
+/**
+ * The side of the users who favourited the user: their count, the seen mark, and a batched log
+ * of the favourited-you offers the user saw or pressed.
+ */
 export class FavouritesController extends BaseController {
-  /** Queued log events, oldest first; in memory only. */
+  /** Queued events not yet handed to the server, oldest first. */
   static logEvents: FavouritedMeLogEvent[] = [];
 
-  /** How many users favourited the user; 0 when unknown or when the query fails. */
-  static async getFavouritedMeCount(): Promise<number> {
+  static async markFavouritedMeAsSeen(): Promise<boolean> {
+    const answer = await Api.mutationCall(
+      {markFavouritedMeAsSeen: {success: {}}},
+      {markFavouritedMeAsSeen: {variables: {input: {}}}},
+    );
+    return answer?.data?.markFavouritedMeAsSeen?.success === true;
+  }
+
+  static async logFavouritedMeAction(topic: string, action: string, ruleId: string): Promise<void> {
     try {
-      const response = await Api.queryCall({me: {favourites: {favouritedMe: {totalCount: {}}}}});
-      const count = response?.data?.me?.favourites?.favouritedMe?.totalCount;
-      return typeof count === 'number' && count !== 0 ? count : 0;
+      const definition = await Rules.getRuleByRuleId(ruleId);
+      const trigger = definition?.options?.trigger;
+      if (!trigger) {
+        return;
+      }
+      const subscriptions = await Api.queryCall(
+        {me: {user: {id: {}, subscriptions: cloneDeep(SubscriptionTiers.subscriptionFields)}}},
+        null,
+        {fetchPolicy: 'cache-only'},
+      );
+      const hasMembership =
+        MatchSubscriptionController.getActiveSubscription(subscriptions?.data?.me?.user?.subscriptions) !==
+        null;
+      const count = await Api.queryCall(FAVOURITED_ME_COUNT_FIELDS, null, {fetchPolicy: 'cache-only'});
+      const favoritedMeCount = count?.data?.me?.favourites?.favouritedMe?.totalCount || 0;
+
+      FavouritesController.logEvents.push({
+        topic,
+        action,
+        trigger,
+        hasMembership,
+        favoritedMeCount,
+        timestamp: Math.floor(Utils.getCurrentUTCTimestamp() / 1000),
+      });
+      if (FavouritesController.logEvents.length >= BATCH_SIZE) {
+        FavouritesController.flushFavouritedMeLog().catch(error =>
+          console.error('FavouritesController: sending the favourited-me log failed', error),
+        );
+      }
     } catch (error) {
-      console.warn('FavouritesController.getFavouritedMeCount failed', error);
-      return 0;
+      console.error('FavouritesController: logging a favourited-me action failed', error);
     }
   }
 
   /**
-   * Sends the events queued now as one batch. They leave the queue once the server answered;
-   * a failed call keeps them at the front for the next flush and rejects.
+   * Sends what is queued now as one batch. The batch leaves the queue while it is on its way, so
+   * a flush started meanwhile sends only newer events and none goes out twice; a failed call puts
+   * the batch back at the front, to go out with the next flush.
    */
   static async flushFavouritedMeLog(): Promise<void> {
-    const batch = [...FavouritesController.logEvents];
-    if (batch.length === 0) {
+    if (FavouritesController.logEvents.length === 0) {
       return;
     }
-    await Api.mutationCall(
-      {logFavoritedMeBatch: {success: {}}},
-      {logFavoritedMeBatch: {variables: {input: {events: batch}}}},
-    );
-    // Events queued while the batch was on its way stay for the next one.
-    FavouritesController.logEvents = FavouritesController.logEvents.filter(
-      event => !batch.includes(event),
-    );
+    const batch = FavouritesController.logEvents.splice(0);
+    try {
+      await Api.mutationCall(
+        {logFavoritedMeBatch: {success: {}}},
+        {logFavoritedMeBatch: {variables: {input: {events: batch}}}},
+      );
+    } catch (error) {
+      FavouritesController.logEvents.unshift(...batch);
+      throw error;
+    }
+  }
+
+  static async getFavouritedMeCount(): Promise<number> {
+    try {
+      const answer = await Api.queryCall(FAVOURITED_ME_COUNT_FIELDS);
+      const count = answer?.data?.me?.favourites?.favouritedMe?.totalCount;
+      return typeof count === 'number' && count !== 0 ? count : 0;
+    } catch (error) {
+      console.error('FavouritesController: reading the favourited-me count failed', error);
+      return 0;
+    }
   }
 }

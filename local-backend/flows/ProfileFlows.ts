@@ -1,0 +1,184 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {AuthFlows} from './AuthFlows';
+
+type Fields = Record<string, unknown>;
+
+/** One mutation the flows answered, with the input it carried. */
+export interface ReceivedMutation {
+  field: string;
+  input: Fields;
+  /** The signed-in user who sent it, null when none. */
+  userId: string | null;
+}
+
+/** A payload to answer a mutation with, or a function of its input that makes one. */
+export type MutationAnswer = Fields | null | ((input: Fields) => Fields | null);
+
+// Mutations that record their input and answer {success: true} unless told otherwise.
+const SIMPLE_MUTATIONS = [
+  'logProfileView',
+  'markFavouritedMeAsSeen',
+  'inviteContacts',
+  'logShareInviteLink',
+  'invitePreviewUrl',
+  'requestFriend',
+  'markFriendsJoinedAsSeen',
+  'claimChallenge',
+  'claimAllRewards',
+  'handleDailyReward',
+  'markWorldRankingEventAsSeen',
+  'reportAbuse',
+  'reportWikio',
+  'reportUserInLiveGuide',
+  'unreportAbuse',
+  'unreportWikio',
+  'unReportUserInLiveGuide',
+  'cancelReportAbuse',
+  'markModerationAsNotified',
+  'markProfileModerationAsLooksRight',
+  'updateLocationByLatLong',
+  'updateLocationByLocationId',
+] as const;
+
+/**
+ * The server's side of profiles, favourites, invites, rewards, ranking events, reports and
+ * moderation for the local backend. Needs the auth flows for the signed-in user. `me` answers the
+ * auth flows' user record with the fields a test put in `meFields`; `profile` and `user` answer
+ * from `profiles` and `users`; favourites are kept per user; every other mutation here records
+ * its input in `received` and answers {success: true}, or what `answer(field, …)` set.
+ */
+export class ProfileFlows {
+  readonly received: ReceivedMutation[] = [];
+  /** The ids each user favourited, by user id. */
+  readonly favourites = new Map<string, Set<string>>();
+  /** Every batch of favourited-me events, oldest first, as it arrived. */
+  readonly favouritedMeBatches: Fields[][] = [];
+  /** Fields of `me` beyond the auth flows' record, by user id. */
+  readonly meFields = new Map<string, Fields>();
+  /** Other users' profiles by profile id. */
+  readonly profiles = new Map<string, Fields>();
+  /** Users by id, for `user(id)`. */
+  readonly users = new Map<string, Fields>();
+
+  private readonly answers = new Map<string, MutationAnswer>();
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
+
+  install(): this {
+    const mutations: Record<string, (args: Fields, context: LocalBackendContext) => unknown> = {
+      favouriteUser: (args, context) => this.favourite(args, context, true),
+      unFavouriteUser: (args, context) => this.favourite(args, context, false),
+      logFavoritedMeBatch: (args, context) => this.logFavoritedMeBatch(args, context),
+    };
+    for (const field of SIMPLE_MUTATIONS) {
+      mutations[field] = (args, context) => this.simple(field, args, context);
+    }
+    this.backend.setResolvers({
+      Query: {
+        me: (_args, context) => this.me(context),
+        profile: args => this.profiles.get(String(args.id)) ?? null,
+        user: args => this.users.get(String(args.id)) ?? null,
+      },
+      Mutation: mutations,
+    });
+    return this;
+  }
+
+  /** Answers `field` with `payload` from now on (null: no payload at all). */
+  answer(field: string, payload: MutationAnswer): void {
+    this.answers.set(field, payload);
+  }
+
+  /** The inputs received for one mutation, oldest first. */
+  inputsOf(field: string): Fields[] {
+    return this.received.filter(entry => entry.field === field).map(entry => entry.input);
+  }
+
+  /** Sets fields of the signed-in `me` of a user (merged over what is there). */
+  setMe(userId: string, fields: Fields): void {
+    this.meFields.set(userId, {...this.meFields.get(userId), ...fields});
+  }
+
+  private userIdOf(context: LocalBackendContext): string | null {
+    const token = context.headers.apitoken;
+    return (token && this.auth.sessions.get(token)?.userId) || null;
+  }
+
+  private requireUser(context: LocalBackendContext): string {
+    const userId = this.userIdOf(context);
+    if (!userId) {
+      throw new GraphQLError('Not logged in', {extensions: {code: 'AuthenticationException'}});
+    }
+    return userId;
+  }
+
+  private me(context: LocalBackendContext) {
+    const userId = this.userIdOf(context);
+    if (!userId) {
+      return null;
+    }
+    const extra = this.meFields.get(userId) ?? {};
+    const user = {id: userId, firstName: 'Test', ...(extra.user as Fields | undefined)};
+    return {
+      id: userId,
+      accountStatus: {state: 'ACTIVE', timeout: null},
+      ...extra,
+      user,
+    };
+  }
+
+  private record(field: string, args: Fields, context: LocalBackendContext): Fields {
+    const input = (args.input as Fields | undefined) ?? {};
+    this.received.push({field, input, userId: this.userIdOf(context)});
+    return input;
+  }
+
+  private answerOf(field: string, input: Fields, fallback: Fields): Fields | null {
+    if (!this.answers.has(field)) {
+      return fallback;
+    }
+    const answer = this.answers.get(field);
+    return typeof answer === 'function' ? answer(input) : (answer ?? null);
+  }
+
+  private simple(field: string, args: Fields, context: LocalBackendContext) {
+    this.requireUser(context);
+    const input = this.record(field, args, context);
+    return this.answerOf(field, input, {success: true});
+  }
+
+  private favourite(args: Fields, context: LocalBackendContext, favourite: boolean) {
+    const userId = this.requireUser(context);
+    const field = favourite ? 'favouriteUser' : 'unFavouriteUser';
+    const input = this.record(field, args, context);
+    const target = String(input.userId);
+    const set = this.favourites.get(userId) ?? new Set<string>();
+    if (favourite) {
+      set.add(target);
+    } else {
+      set.delete(target);
+    }
+    this.favourites.set(userId, set);
+    return this.answerOf(field, input, {
+      success: true,
+      profile: {id: target, favourite: {isFavourite: favourite}},
+    });
+  }
+
+  private logFavoritedMeBatch(args: Fields, context: LocalBackendContext) {
+    this.requireUser(context);
+    const input = this.record('logFavoritedMeBatch', args, context);
+    this.favouritedMeBatches.push([...((input.events as Fields[] | undefined) ?? [])]);
+    return this.answerOf('logFavoritedMeBatch', input, {success: true});
+  }
+}
+
+/**
+ * Turns on the profile, favourite, invite, reward, ranking-event, report and moderation flows;
+ * install the auth flows first (these answer `me` and need their sessions).
+ */
+export function installProfileFlows(backend: LocalBackend, auth: AuthFlows): ProfileFlows {
+  return new ProfileFlows(backend, auth).install();
+}
