@@ -286,6 +286,12 @@ export class SignUpFlows {
         this.auth.removeUser(account.rememberToken);
         return {success: true};
       },
+      deleteAccountWithoutPassword: (_args: any, context: LocalBackendContext) => {
+        const account = this.accountOf(context);
+        this.accounts.delete(account.userId);
+        this.auth.removeUser(account.rememberToken);
+        return {success: true};
+      },
       toggleBrandPartnership: (args: any, context: LocalBackendContext) =>
         this.editAccount(context, account => {
           account.brelvan = args.input.enabled === true;
