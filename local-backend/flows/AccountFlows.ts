@@ -126,8 +126,8 @@ function defaultMe(account: Account): Data {
 /**
  * The server's side of the account flows the app's start-up, login and settings code uses: the
  * configuration, the start page, the logged-in user's `me` (boot data, locales, filter, tooltips,
- * terms), reactivation, first boot, the VoIP tokens, mail links and the Nurk hand-over. Who is
- * logged in comes from the token flows, which must be installed first.
+ * terms), reactivation, first boot, the VoIP tokens, mail links (e-mail reverts among them) and
+ * the Nurk hand-over. Who is logged in comes from the token flows, which must be installed first.
  */
 export class AccountFlows {
   config: Data = defaultConfig();
@@ -140,6 +140,8 @@ export class AccountFlows {
   readonly nurkAccounts = new Map<string, Data>();
   readonly timeouts = new Map<string, Data>();
   readonly dailyRewards = new Map<string, Data>();
+  /** E-mail reverts the backend accepts: the mail link's signature and the old address. */
+  readonly emailReverts = new Map<string, string>();
   /** Unique ids whose first boot was reported, in order. */
   readonly firstBoots: string[] = [];
   voipUnregistrations = 0;
@@ -175,6 +177,10 @@ export class AccountFlows {
         updateLocale: ({input}, context) => this.updateLocale(input as Data, context),
         checkNotifications: () => ({success: true}),
         markTooltipAsSeen: ({input}, context) => this.markTooltipAsSeen(input as Data, context),
+        revertEmailChange: ({input}) => {
+          const {signature, oldEmail} = input as Data;
+          return {success: this.emailReverts.get(String(signature)) === oldEmail, me: null};
+        },
         agreeWithTermsUpdate: (_args, context) => {
           this.editMe(context, {settings: {showTermsUpdateModal: false}});
           return {success: true};
