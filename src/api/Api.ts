@@ -9,6 +9,7 @@ import type {DocumentNode} from 'graphql';
 
 import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {MutationCacheHandler} from './cache/MutationCacheHandler';
+import {SelectionTreeHelper} from './cache/SelectionTreeHelper';
 import {DocumentBuilder, type OperationVariables} from './DocumentBuilder';
 import type {SelectionTree} from './models/expandSelection';
 import {MutationModel} from './models/MutationModel';
@@ -36,6 +37,11 @@ function requireClient(): GraphQLClient {
  * with flat variables, run on the client; mutations pass through the mutation cache handler.
  */
 export class Api extends BaseApi {
+  // Selection-tree set operations, reached through Api by the cache editors and controllers.
+  static mergeFields = SelectionTreeHelper.mergeFields;
+  static filterFields = SelectionTreeHelper.filterFields;
+  static checkIfDataHasFields = SelectionTreeHelper.checkIfDataHasFields;
+
   static query(
     fields: SelectionTree,
     variables?: VariablesTree | null,

@@ -15,6 +15,7 @@ import {Api} from './Api';
 import {Authentication} from './Authentication';
 import {BaseApi, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
+import {FetchMoreHelper} from './cache/FetchMoreHelper';
 import type {SelectionTree} from './models/expandSelection';
 
 type Data = Record<string, any>;
@@ -81,7 +82,9 @@ const OWN_STATE_KEYS = [
   'updateQuery',
 ] as const;
 
-let fetchMoreMerge: FetchMoreMerge | null = null;
+// Paging merges each fetched page into the held result; tests may swap it.
+let fetchMoreMerge: FetchMoreMerge | null = (previous, options) =>
+  FetchMoreHelper.update(previous, options) as Data;
 
 function isEmptyData(data: unknown): boolean {
   return (

@@ -13,7 +13,7 @@ export {
   AUTHENTICATION_EXCEPTION,
   SESSION_EXPIRED_EXCEPTION,
 } from './HttpLink';
-export {MutationCacheHandler} from './cache/MutationCacheHandler';
+export * from './cache';
 export {Authentication} from './Authentication';
 export type {
   BlockedUserEvent,

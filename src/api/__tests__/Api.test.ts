@@ -44,7 +44,7 @@ describe('Api documents and variables', () => {
     const declared = [...document.matchAll(/\$(\w+):/g)].map(match => match[1]);
 
     expect(new Set(declared).size).toBe(declared.length);
-    expect(declared).toHaveLength(5); // cursor and limit twice, the conversation id once
+    expect(declared).toHaveLength(6); // cursor and limit twice, the contacts type, the conversation id
     expect(Object.keys(variables)).toHaveLength(3);
     expect(Object.values(variables).sort()).toEqual([10, 20, 'x']);
     for (const name of Object.keys(variables)) {
