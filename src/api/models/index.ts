@@ -953,6 +953,7 @@ export {EGqlGiftBannerType} from './enums/EGqlGiftBannerType';
 export {EGqlHandleDailyRewardAction} from './enums/EGqlHandleDailyRewardAction';
 export {EGqlIdentifiedGender} from './enums/EGqlIdentifiedGender';
 export {EGqlInAppActionType} from './enums/EGqlInAppActionType';
+export {EGqlInAppType} from './enums/EGqlInAppType';
 export {EGqlInboxType} from './enums/EGqlInboxType';
 export {EGqlInviteImportSource} from './enums/EGqlInviteImportSource';
 export {EGqlInviteImportTool} from './enums/EGqlInviteImportTool';
