@@ -159,7 +159,8 @@ describe('ProfileController lookups', () => {
     );
   });
 
-  it.each([
+  type ViewArgs = Parameters<typeof ProfileController.logProfileView>;
+  it.each<[string, ViewArgs, object]>([
     [
       'another profile opened from a world ranking',
       [
@@ -171,8 +172,8 @@ describe('ProfileController lookups', () => {
       {profileViewType: 'OTHER', userId: 'u-5', worldRankingFilter: 'WORLDWIDE', trigger: 'topFans'},
     ],
     ['the own profile', ['u-me', EGqlProfileViewType.OWN], {profileViewType: 'OWN', userId: 'u-me'}],
-  ] as const)('logs a view of %s', async (_case, args, input) => {
-    const answer = await ProfileController.logProfileView(...(args as Parameters<typeof ProfileController.logProfileView>));
+  ])('logs a view of %s', async (_case, args, input) => {
+    const answer = await ProfileController.logProfileView(...args);
 
     expect(answer.data).toEqual(expect.objectContaining({success: true}));
     expect(flows.inputsOf('logProfileView')).toEqual([input]);
