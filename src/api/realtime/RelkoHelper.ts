@@ -43,8 +43,27 @@ import type {
   RelkoUserFollowerUpdateEvent,
   RelkoWikioStateChangedEvent,
 } from './RelkoEvents';
-import {RELKO_CONNECTION_STATE_CHANGED} from './RelkoProtocol';
+import {RELKO_CONNECTION_STATE_CHANGED, type RelkoSender} from './RelkoProtocol';
 import type {RelkoListener} from './SocketAdapter';
+import type {RelkoEventHandler} from './RelkoEventHandler';
+import {RelkoBroadcastingUserStartedEventHandler} from './handlers/RelkoBroadcastingUserStartedEventHandler';
+import {RelkoBroadcastingUserStoppedEventHandler} from './handlers/RelkoBroadcastingUserStoppedEventHandler';
+import {RelkoConversationMetaChangedEventHandler} from './handlers/RelkoConversationMetaChangedEventHandler';
+import {RelkoDiscoverCounterUpdateEventHandler} from './handlers/RelkoDiscoverCounterUpdateEventHandler';
+import {RelkoInboxMetaChangedEventHandler} from './handlers/RelkoInboxMetaChangedEventHandler';
+import {RelkoLiveConversationLeftEventHandler} from './handlers/RelkoLiveConversationLeftEventHandler';
+import {RelkoLiveGuideUserBlockedEventHandler} from './handlers/RelkoLiveGuideUserBlockedEventHandler';
+import {RelkoPayPerConnectionUpdateEventHandler} from './handlers/RelkoPayPerConnectionUpdateEventHandler';
+import {RelkoProfileChangedEventHandler} from './handlers/RelkoProfileChangedEventHandler';
+import {RelkoReadConversationEventHandler} from './handlers/RelkoReadConversationEventHandler';
+import {RelkoSendMessageEventHandler} from './handlers/RelkoSendMessageEventHandler';
+import {RelkoStopLiveChatEventHandler} from './handlers/RelkoStopLiveChatEventHandler';
+import {RelkoTriggerFlightLimitReachedEventHandler} from './handlers/RelkoTriggerFlightLimitReachedEventHandler';
+import {RelkoTripUnreadCounterUpdatedEventHandler} from './handlers/RelkoTripUnreadCounterUpdatedEventHandler';
+import {RelkoTripUploadCompletedEventHandler} from './handlers/RelkoTripUploadCompletedEventHandler';
+import {RelkoUserFlagEventHandler} from './handlers/RelkoUserFlagEventHandler';
+import {RelkoUserFollowerUpdateEventHandler} from './handlers/RelkoUserFollowerUpdateEventHandler';
+import {RelkoWikioStateChangedEventHandler} from './handlers/RelkoWikioStateChangedEventHandler';
 
 export const NO_RELKO_URL_ERROR = '[Relko] Got no relko-url from api';
 
@@ -138,7 +157,35 @@ export class RelkoHelper {
    * The 18 default cache handlers, in this order, each created with the client's cache. They
    * act on what the server says only: an event relayed from another user is not theirs.
    */
-  static registerDefaultHandlers(_cache: ApolloCache<unknown>): void {}
+  static registerDefaultHandlers(cache: ApolloCache<unknown>): void {
+    const serverOnly =
+      <T>(handler: RelkoEventHandler<T>) =>
+      (event: T, sender?: RelkoSender): void => {
+        if (sender) {
+          console.warn(`[Relko] ${handler.constructor.name}: ignored an event relayed from another user`);
+          return;
+        }
+        handler.handle(event);
+      };
+    RelkoHelper.onConversationMetaChanged(serverOnly(new RelkoConversationMetaChangedEventHandler(cache)));
+    RelkoHelper.onInboxMetaChanged(serverOnly(new RelkoInboxMetaChangedEventHandler(cache)));
+    RelkoHelper.onProfileChanged(serverOnly(new RelkoProfileChangedEventHandler(cache)));
+    RelkoHelper.onReadConversation(serverOnly(new RelkoReadConversationEventHandler(cache)));
+    RelkoHelper.onSendMessage(serverOnly(new RelkoSendMessageEventHandler(cache)));
+    RelkoHelper.onLiveConversationLeft(serverOnly(new RelkoLiveConversationLeftEventHandler(cache)));
+    RelkoHelper.onStopLiveChat(serverOnly(new RelkoStopLiveChatEventHandler(cache)));
+    RelkoHelper.onTripUploadCompleted(serverOnly(new RelkoTripUploadCompletedEventHandler(cache)));
+    RelkoHelper.onTripUnreadCounterUpdated(serverOnly(new RelkoTripUnreadCounterUpdatedEventHandler(cache)));
+    RelkoHelper.onTriggerFlightLimitReached(serverOnly(new RelkoTriggerFlightLimitReachedEventHandler(cache)));
+    RelkoHelper.onPayPerConnectionUpdate(serverOnly(new RelkoPayPerConnectionUpdateEventHandler(cache)));
+    RelkoHelper.onUserFlag(serverOnly(new RelkoUserFlagEventHandler(cache)));
+    RelkoHelper.onUserFollowerUpdate(serverOnly(new RelkoUserFollowerUpdateEventHandler(cache)));
+    RelkoHelper.onWikioStateChanged(serverOnly(new RelkoWikioStateChangedEventHandler(cache)));
+    RelkoHelper.onDiscoverCounterUpdate(serverOnly(new RelkoDiscoverCounterUpdateEventHandler(cache)));
+    RelkoHelper.onLiveGuideUserBlocked(serverOnly(new RelkoLiveGuideUserBlockedEventHandler(cache)));
+    RelkoHelper.onBroadcastingUserStarted(serverOnly(new RelkoBroadcastingUserStartedEventHandler(cache)));
+    RelkoHelper.onBroadcastingUserStopped(serverOnly(new RelkoBroadcastingUserStoppedEventHandler(cache)));
+  }
 
   // Subscribe operations of the main channel.
 

@@ -9,9 +9,12 @@ import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
 import {EventHandler} from '../../../core/EventHandler';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {BaseApi, type GraphQLClient} from '../../BaseApi';
+import {Api} from '../../Api';
+import {BaseApi, type GraphQLClient, type UpdateCacheFields} from '../../BaseApi';
 import {Client} from '../../Client';
+import {EGqlInboxType} from '../../models/enums/EGqlInboxType';
 import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
+import {RelkoSendMessageEventHandler} from '../handlers/RelkoSendMessageEventHandler';
 import {RelkoHelper} from '../RelkoHelper';
 import {isRelkoEventFrom, type RelkoSender} from '../RelkoProtocol';
 import {SocketAdapter} from '../SocketAdapter';
@@ -29,6 +32,18 @@ const returnToForeground = () => {
 // The clock the adapter measures time down with; pushed forward to stage a long drop.
 const realNow = Date.now.bind(Date);
 let clockOffset = 0;
+
+const MESSAGE_FIELDS = {id: {}, fakeId: {}, type: {}, message: {}, dateSent: {}, author: {id: {}}, read: {id: {}}};
+const UPDATE_CACHE_FIELDS: UpdateCacheFields = {
+  conversationQueryFields: {id: {}, messages: {messages: MESSAGE_FIELDS}, meta: {conversationLocation: {}}},
+  inboxConversationQueryFields: {id: {}, meta: {conversationLocation: {}}},
+  rankingProfileQueryFields: {id: {}},
+  rankingWeeklyQueryFields: {id: {}},
+  upvotedTripsQueryFields: {id: {}},
+  favoriteSuggestionsFields: {id: {}},
+};
+const CONVERSATION = {me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}};
+const conversationVars = {me: {conversation: {variables: {id: 'c-1'}}}};
 
 type StateReport = {connected: boolean; msDisconnected: number};
 
@@ -65,6 +80,13 @@ describe('RelkoHelper against the local realtime server', () => {
   const refetchTypes: ERelkoConnectionType[] = [];
   const coinsSeen: unknown[] = [];
   let registerDefaults: jest.SpyInstance;
+  let handleMessage: jest.SpyInstance;
+  /** What the listener registered before the default handler saw in the conversation. */
+  const cachedWhenListenerRan: string[][] = [];
+  const cachedMessageIds = (): string[] =>
+    (client.cache.readQuery<any>({...Api.query(CONVERSATION, conversationVars)})?.me.conversation.messages.messages ?? []).map(
+      (message: {id: string}) => message.id,
+    );
 
   const channelOf = (userId: string) => session.realtime.channelOf(userId);
 
@@ -78,13 +100,20 @@ describe('RelkoHelper against the local realtime server', () => {
     session = await startRealtimeBackend();
     secureStorage.set(new MemorySecureStorage());
     aes.set(new MemoryAes());
-    client = await Client.init(session.backend.url, `${session.backend.origin}/upload`, {uniqueId: 'd-1'}, null);
+    client = await Client.init(
+      session.backend.url,
+      `${session.backend.origin}/upload`,
+      {uniqueId: 'd-1'},
+      UPDATE_CACHE_FIELDS,
+    );
     session.flows.loginSession(session.flows.issuedTokens[0], 'alice');
 
     // Both subscribed before any socket exists.
     EventHandler.onRelkoConnectedAndIShouldRefetchData(type => refetchTypes.push(type));
     RelkoHelper.onCoinsChanged(event => coinsSeen.push(event));
+    RelkoHelper.onSendMessage(() => cachedWhenListenerRan.push(cachedMessageIds()));
     registerDefaults = jest.spyOn(RelkoHelper, 'registerDefaultHandlers');
+    handleMessage = jest.spyOn(RelkoSendMessageEventHandler.prototype, 'handle');
   });
 
   afterAll(async () => {
@@ -113,6 +142,57 @@ describe('RelkoHelper against the local realtime server', () => {
 
     expect(await arrival).toEqual([{action: 'add', amount: 3}, undefined]);
     expect(coinsSeen).toEqual([{action: 'add', amount: 3}]);
+  });
+
+  it('a pushed message lands in the cached conversation through its default handler, after earlier listeners', async () => {
+    client.cache.writeQuery({
+      ...Api.query(CONVERSATION, conversationVars),
+      data: {
+        me: {
+          __typename: 'Me',
+          conversation: {
+            __typename: 'Conversation',
+            id: 'c-1',
+            messages: {__typename: 'MessageList', messages: []},
+            meta: {__typename: 'ConversationMeta', conversationLocation: EGqlInboxType.INBOX},
+          },
+        },
+      },
+    });
+
+    session.realtime.push('alice', E.EV_SEND_MESSAGE, {
+      conversationId: 'c-1',
+      id: 'm-1',
+      author: {id: 'bob', firstName: 'Bob', avatar: {thumb: 'b.jpg'}},
+      dateSent: '2024-05-01T10:00:00.000Z',
+      message: 'hi',
+      type: 'TEXT',
+    });
+    await new Promise<void>(resolve => {
+      const off = RelkoHelper.onSendMessage(() => {
+        off();
+        resolve();
+      });
+    });
+    await handleMessage.mock.results[0].value;
+
+    expect(cachedWhenListenerRan).toEqual([[]]);
+    expect(cachedMessageIds()).toEqual(['m-1']);
+  });
+
+  it('the default handlers leave alone an event that another user relayed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const calls = handleMessage.mock.calls.length;
+    const arrival = nextEvent(listener => RelkoHelper.onSendMessage(listener));
+    session.realtime.namespace
+      .to(channelOf('alice'))
+      .emit(E.EV_SEND_MESSAGE, {conversationId: 'c-1', id: 'm-forged', author: {id: 'bob'}}, {userId: 'bob', channel: 'x'});
+    await arrival;
+
+    expect(handleMessage.mock.calls.length).toBe(calls);
+    expect(cachedMessageIds()).toEqual(['m-1']);
+    expect(warn).toHaveBeenCalledWith('[Relko] RelkoSendMessageEventHandler: ignored an event relayed from another user');
+    warn.mockRestore();
   });
 
   it('a connect with the same URL keeps the socket and attaches nothing twice', async () => {

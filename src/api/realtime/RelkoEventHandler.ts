@@ -1,0 +1,78 @@
+import {CacheUpdateHelper, type CacheRecord} from '../cache/CacheUpdateHelper';
+import {FIELD_USER_DECORATIONS} from './FieldUserDecorations';
+import type {RelkoEventRecord, RelkoUserRecord} from './RelkoEvents';
+
+const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+const orNull = <T>(value: T | null | undefined): T | null => (isEmpty(value) ? null : (value as T));
+
+/** A decoration as the realtime service sends it. */
+export interface RelkoDecorationRecord {
+  color?: string | null;
+  icon?: string | null;
+  borderWidth?: number | null;
+  borderColor?: string | null;
+}
+
+/**
+ * The base of the default realtime cache handlers: one instance per event for the whole run,
+ * made with the client's cache. `handle` never rejects: whatever goes wrong in `_handle` is
+ * logged, the event is lost for the cache, and the listeners after it still get it.
+ */
+export abstract class RelkoEventHandler<E = RelkoEventRecord> extends CacheUpdateHelper {
+  /** The handler's edit. */
+  abstract _handle(event: E): Promise<void>;
+
+  async handle(event: E): Promise<void> {
+    try {
+      await this._handle(event);
+    } catch (error) {
+      console.error(`[Relko] ${this.constructor.name}: the cache edit failed`, error);
+    }
+  }
+
+  /** A User record of a pushed user, with the decoration the cache holds for that user. */
+  async convertRelkoUser(user: RelkoUserRecord): Promise<CacheRecord> {
+    const {result} = await this.fromCache(
+      {user: {id: {}, decoration: FIELD_USER_DECORATIONS}},
+      {user: {variables: {id: user.id}}},
+    );
+    const record: CacheRecord = {__typename: 'User', id: user.id};
+    if (!isEmpty(user.firstName)) {
+      record.firstName = user.firstName;
+    }
+    if (user.avatar) {
+      record.avatar = this.convertRelkoUserAvatar(user.avatar);
+    }
+    record.decoration = result?.user?.decoration ?? null;
+    return record;
+  }
+
+  convertRelkoUserAvatar(avatar: {thumb?: string | null}): CacheRecord {
+    return {__typename: 'Avatar', thumb: avatar.thumb};
+  }
+
+  convertRelkoConversationMetaChangedDecorations(
+    list: {decoration?: RelkoDecorationRecord | null; userId?: string | null}[] | null | undefined,
+  ): CacheRecord[] | null {
+    if (!list) {
+      return null;
+    }
+    return list.map(entry => ({
+      __typename: 'ProfileDecorations',
+      decoration: entry.decoration ? this.convertRelkoUserDecorations(entry.decoration) : null,
+      userId: orNull(entry.userId),
+    }));
+  }
+
+  convertRelkoUserDecorations(decoration: RelkoDecorationRecord): CacheRecord {
+    return {
+      __typename: 'ProfileDecoration',
+      icon: orNull(decoration.icon),
+      color: orNull(decoration.color),
+      borderWidth: orNull(decoration.borderWidth),
+      borderColor: orNull(decoration.borderColor),
+      userAvatarRing: null,
+    };
+  }
+}

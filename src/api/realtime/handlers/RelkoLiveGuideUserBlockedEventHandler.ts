@@ -1,0 +1,54 @@
+import {Authentication} from '../../Authentication';
+import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {EGqlWikioDiscoverType} from '../../models/enums/EGqlWikioDiscoverType';
+import {RelkoEventHandler} from '../RelkoEventHandler';
+import type {RelkoLiveGuideUserBlockedEvent} from '../RelkoEvents';
+
+/**
+ * The user was blocked from a live show: every cached discover feed of live shows that still
+ * shows it is to be fetched again from the server.
+ */
+export class RelkoLiveGuideUserBlockedEventHandler extends RelkoEventHandler<RelkoLiveGuideUserBlockedEvent> {
+  async _handle(event: RelkoLiveGuideUserBlockedEvent): Promise<void> {
+    console.warn('RelkoLiveGuideUserBlocked._handle', event);
+    if (!(await Authentication.getUserToken())) {
+      return;
+    }
+    const {result} = await this.fromCache(
+      {
+        me: {
+          wikio: {
+            discover: {discover: {details: {discover: {}, emoji: {}, liveGuideEntryPoint: {}, name: {}, subtitle: {}}}},
+          },
+        },
+      },
+      {me: {wikio: {discover: {variables: {types: null}}}}},
+    );
+    const entries: CacheRecord[] = result?.me?.wikio?.discover?.discover ?? [];
+    const liveFeeds = entries.filter(entry => {
+      const type: string | undefined = entry?.details?.discover;
+      return type === EGqlWikioDiscoverType.LIVE_GUIDES || (type ?? '').includes('_LANGUAGE_');
+    });
+    for (const entry of liveFeeds) {
+      const discoverType = entry.details.discover;
+      const {result: feed} = await this.fromCache(
+        {me: {wikio: {feed: {streams: {id: {}, liveGuide: {id: {}}}}}}},
+        {
+          me: {
+            wikio: {
+              feed: {variables: {filter: {theme: null, discoverType}, pager: {before: 0, after: 10, cursor: null}}},
+            },
+          },
+        },
+      );
+      const streams: CacheRecord[] = feed?.me?.wikio?.feed?.streams ?? [];
+      if (streams.some(stream => stream?.liveGuide?.id === event.liveGuideId)) {
+        // The refetch needs the feed in the shape the screens cached it, which the cache layer's
+        // discover builders give; they are not there yet.
+        this.log(
+          `Cache: RelkoLiveGuideUserBlocked: feed[${discoverType}] shows liveGuide[${event.liveGuideId}], not refetched (no feed selection yet)`,
+        );
+      }
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {RelkoEventHandler} from '../RelkoEventHandler';
+import type {RelkoProfileChangedEvent} from '../RelkoEvents';
+import {RelkoCacheEditsToCome} from './RelkoCacheEditsToCome';
+
+// The server sends the friend state and request status as plain texts.
+const FRIENDS = 'FRIENDS';
+const DELETED = 'DELETED';
+const ACCEPTED = 'ACCEPTED';
+
+const FLAGS = ['blocked', 'canSendFriendRequest', 'canSendFreeFriendRequest', 'autoTranslate'] as const;
+
+/** Another user's relation flags changed; a friendship that starts or ends refreshes the ranking. */
+export class RelkoProfileChangedEventHandler extends RelkoEventHandler<RelkoProfileChangedEvent> {
+  async _handle(event: RelkoProfileChangedEvent): Promise<void> {
+    const outcome = await this.updateProfile(
+      event.userId,
+      profile => {
+        // A flag the event leaves out keeps its cached value.
+        for (const flag of FLAGS) {
+          if (flag in event) {
+            profile[flag] = event[flag];
+          }
+        }
+        if ('friendStatus' in event) {
+          const status = event.friendStatus;
+          profile.friendStatus = status
+            ? ({
+                __typename: 'FriendStatus',
+                isFree: status.isFree ?? null,
+                requestDateSent: status.requestDateSent ?? null,
+                requestStatus: status.requestStatus ?? null,
+                state: status.state ?? null,
+              } satisfies CacheRecord)
+            : null;
+        }
+        return profile;
+      },
+      {
+        id: {},
+        blocked: {},
+        autoTranslate: {},
+        canSendFriendRequest: {},
+        canSendFreeFriendRequest: {},
+        friendStatus: {isFree: {}, requestDateSent: {}, requestStatus: {}, state: {}},
+      },
+    );
+    this.log(
+      outcome.success
+        ? `Cache: RelkoProfileChangedEvent: Updated profile[${event.userId}]-data (${outcome.reason})`
+        : `Cache: RelkoProfileChangedEvent: Did not update profile[${event.userId}]-data (${outcome.reason})`,
+    );
+    const status = event.friendStatus;
+    if (status) {
+      if (status.state === FRIENDS || status.requestStatus === ACCEPTED) {
+        await RelkoCacheEditsToCome.refetchRankingCache(this);
+      }
+      if (status.state === DELETED) {
+        await RelkoCacheEditsToCome.refetchRankingCache(this);
+      }
+    }
+  }
+}
