@@ -15,6 +15,7 @@ import {Client} from '../../Client';
 import {EGqlInboxType} from '../../models/enums/EGqlInboxType';
 import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoSendMessageEventHandler} from '../handlers/RelkoSendMessageEventHandler';
+import {RelkoConnection} from '../RelkoConnection';
 import {RelkoHelper} from '../RelkoHelper';
 import {isRelkoEventFrom, type RelkoSender} from '../RelkoProtocol';
 import {SocketAdapter} from '../SocketAdapter';
@@ -223,6 +224,33 @@ describe('RelkoHelper against the local realtime server', () => {
     expect(data).toEqual({conversationId: 'c-1', userId: 'bob'});
     expect(isRelkoEventFrom(sender, {userId: 'bob', channel: channelOf('bob')})).toBe(true);
     expect(isRelkoEventFrom(sender, {userId: 'mallory'})).toBe(false);
+  });
+
+  it('a connection sends its misfired events again, in their order, once it reports connected', async () => {
+    const reports: boolean[] = [];
+    const carol = new RelkoConnection({
+      label: 'test',
+      registerDefaultHandlers: () => {},
+      reportConnectionState: connected => reports.push(connected),
+    });
+    carol.misfiredEvents.push(
+      {channel: channelOf('bob'), eventName: E.EV_STOP_TYPING, data: {n: 1}},
+      {channel: channelOf('bob'), eventName: E.EV_STOP_TYPING, data: {n: 2}},
+    );
+    const received: unknown[] = [];
+    const both = new Promise<void>(resolve =>
+      bob!.on(E.EV_STOP_TYPING, data => received.push(data) === 2 && resolve()),
+    );
+
+    carol.open(session.realtime.connectionUrlFor('carol'));
+    await both;
+
+    expect(received).toEqual([{n: 1}, {n: 2}]);
+    expect(carol.misfiredEvents).toEqual([]);
+    expect(reports).toEqual([true]);
+    expect(carol.isRelkoConnected()).toBe(true);
+    carol.disconnect();
+    expect(carol.isRelkoConnected()).toBe(false);
   });
 
   it('a send the server refuses fails with its reason', async () => {
