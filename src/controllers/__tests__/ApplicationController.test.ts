@@ -29,6 +29,7 @@ import {ApplicationController} from '../ApplicationController';
 import {MeController} from '../MeController';
 import {PaywallController} from '../PaywallController';
 import {FirebaseMessagingHelper} from '../FirebaseMessagingHelper';
+import {GenericAvatarsConfigController} from '../GenericAvatarsConfigController';
 import {PostLoginHelper} from '../PostLoginHelper';
 import {PrivacyController} from '../PrivacyController';
 import {PushNotificationController} from '../PushNotificationController';
@@ -172,6 +173,22 @@ describe('configuration', () => {
   });
 });
 
+describe('generic avatars and forced updates', () => {
+  it('answer the configuration, or an empty list and false without one', async () => {
+    accounts.config.updateRequired = true;
+    expect(await GenericAvatarsConfigController.getGenericAvatars()).toEqual([
+      expect.objectContaining({id: 'g-1', url: 'https://img.example/g1.png'}),
+      expect.objectContaining({id: 'g-2', url: 'https://img.example/g2.png'}),
+    ]);
+    expect(await GenericAvatarsConfigController.isUpdateRequired()).toBe(true);
+
+    backend.setResolver('Query', 'config', () => null);
+    await BaseApi.resetCache();
+    expect(await GenericAvatarsConfigController.getGenericAvatars()).toEqual([]);
+    expect(await GenericAvatarsConfigController.isUpdateRequired()).toBe(false);
+  });
+});
+
 describe('start variables', () => {
   it('describe the device and carry a signature the server can read', async () => {
     useDevice({platform: 'ios', tablet: true, brand: 'Apple', deviceId: 'iPad13,1', locale: 'nl_NL'});
@@ -281,6 +298,25 @@ describe('login state', () => {
     );
     expect(setup).not.toHaveBeenCalled();
     expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('post-login hooks', () => {
+  it('run every task of a step, whichever fails', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const ran: string[] = [];
+    cleanups.push(
+      PostLoginHelper.register({
+        add: () => {
+          throw new Error('broken');
+        },
+      }),
+      PostLoginHelper.register({add: () => ran.push('second add'), clear: () => ran.push('clear')}),
+    );
+
+    PostLoginHelper.add();
+
+    expect(ran).toEqual(['second add']);
   });
 });
 
