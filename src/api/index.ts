@@ -51,3 +51,5 @@ export type {
 } from './ConversationComponent';
 export {RequestValidator} from './RequestValidator';
 export {Encryption} from './Encryption';
+export * from './realtime';
+export {ERelkoConnectionType} from '../core/ERelkoConnectionType';
