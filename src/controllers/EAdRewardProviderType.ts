@@ -1,0 +1,5 @@
+/** The ad networks that serve rewarded videos. */
+export enum EAdRewardProviderType {
+  IRONSOURCE = 0,
+  ADMOB = 1,
+}
