@@ -5,4 +5,5 @@
 export enum EGqlEntranceEffectDisplayType {
   FULLSCREEN = 'FULLSCREEN',
   BOTTOM = 'BOTTOM',
+  FULL_WIDTH = 'FULL_WIDTH',
 }

@@ -6,4 +6,5 @@ export enum EGqlLogPaywallContext {
   LIVEGUIDE = 'LIVEGUIDE',
   PAYWALL = 'PAYWALL',
   PROFILE = 'PROFILE',
+  MASTHEAD = 'MASTHEAD',
 }

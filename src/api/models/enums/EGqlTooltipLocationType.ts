@@ -5,4 +5,5 @@
 export enum EGqlTooltipLocationType {
   GENERAL = 'GENERAL',
   LIVE = 'LIVE',
+  MESSAGES = 'MESSAGES',
 }
