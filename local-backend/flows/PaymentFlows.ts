@@ -325,8 +325,10 @@ export class PaymentFlows {
 
 /**
  * Turns on the payment flows on a backend: store receipt verification and delivery, card and
- * PayPal payments, promotions, bundles, ad settings and a `me` of the paying user (which replaces
- * the auth flows' stub; install this after them). Opt-in, like every flow of this folder.
+ * PayPal payments, promotions, bundles, ad settings, a `me` of the paying user and a `config`
+ * that holds only the rewarded-video network's key. Both replace earlier resolvers of those
+ * fields (the auth flows' `me` stub among them): install this after them. Opt-in, like every
+ * flow of this folder.
  */
 export function installPaymentFlows(
   backend: LocalBackend,
