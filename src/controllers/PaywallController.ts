@@ -198,7 +198,7 @@ export class PaywallController extends BaseController {
         console.warn('PaywallController.doPayment: the server did not confirm the purchase');
         throw new Error(Translation.get('paywall.pending_payment_retry_failed'));
       }
-      await PaywallController.finishTransaction(input);
+      await PaywallController.finishTransaction(input, !isSubscription);
       await PaywallController.getCoins();
       if (isSubscription) {
         await PaywallController.refetchSubscription();
@@ -351,7 +351,7 @@ export class PaywallController extends BaseController {
    * Android by the purchase token, the only handle by which the store consumes a coin pack or
    * acknowledges a subscription (an unacknowledged subscription is refunded by the store).
    */
-  static async finishTransaction(input: IPaymentVerificationInput): Promise<boolean> {
+  static async finishTransaction(input: IPaymentVerificationInput, isConsumable = true): Promise<boolean> {
     if (!input.productId) {
       return true;
     }
@@ -366,7 +366,7 @@ export class PaywallController extends BaseController {
       try {
         const id = Utils.isIos() ? input.transactionId : input.token;
         if (id) {
-          await Billing.consumePurchase(id);
+          await Billing.consumePurchase(id, isConsumable);
         }
       } catch (error) {
         console.warn('PaywallController.finishTransaction: finishing failed', messageOf(error));
@@ -469,7 +469,7 @@ export class PaywallController extends BaseController {
         throw new Error('[PAYWALL #1] Retry Failed. Could not fetch country code');
       }
       for (const transaction of pending) {
-        const product = await PaywallController.productOf(transaction.productId);
+        const {product, isSubscription} = await PaywallController.productOf(transaction.productId);
         if (Utils.isIos() && product.country) {
           countryCode = product.country;
         }
@@ -487,7 +487,7 @@ export class PaywallController extends BaseController {
           console.warn(failure);
           throw new Error(failure);
         }
-        await PaywallController.finishTransaction(input);
+        await PaywallController.finishTransaction(input, !isSubscription);
         await PaywallController.getCoins();
       }
     } finally {
@@ -498,17 +498,20 @@ export class PaywallController extends BaseController {
     }
   }
 
-  private static async productOf(productId: string): Promise<StoreProduct> {
+  /** The store's product of a pending purchase, and whether it is a subscription. */
+  private static async productOf(productId: string): Promise<{product: StoreProduct; isSubscription: boolean}> {
     let products = await Billing.getProducts([productId]);
+    let isSubscription = false;
     if (products.length === 0 && Utils.isAndroid()) {
       products = await Billing.getSubscriptions([productId]);
+      isSubscription = products.length > 0;
     }
     if (products.length === 0) {
       const failure = 'verifyPayment failed. No product info found for ' + productId;
       console.warn(failure);
       throw new Error(failure);
     }
-    return products[0];
+    return {product: products[0], isSubscription};
   }
 
   static getPendingTransactions(): Promise<StorePurchase[]> {

@@ -132,9 +132,12 @@ export class Billing {
     );
   }
 
-  /** Takes the transaction id on iOS, the product id on Android. */
-  static consumePurchase(id: string): Promise<void> {
-    return billingStore.get().finishTransaction(id);
+  /**
+   * Takes the transaction id on iOS, the purchase token on Android. Coin packs are consumed,
+   * subscriptions acknowledged (`isConsumable` false).
+   */
+  static consumePurchase(id: string, isConsumable = true): Promise<void> {
+    return billingStore.get().finishTransaction(id, isConsumable);
   }
 
   static getProducts(productIds: string[]): Promise<StoreProduct[]> {

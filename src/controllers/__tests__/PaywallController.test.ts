@@ -136,7 +136,7 @@ describe('doPayment', () => {
     expect(payments.deliveries).toEqual([
       expect.objectContaining({userId: 'u-1', productId: 'coins_100', pricepointId: 'pp-100', trigger: 'paywall'}),
     ]);
-    expect(store.callsOf('finishTransaction')).toEqual([['purchase-coins_100']]);
+    expect(store.callsOf('finishTransaction')).toEqual([['purchase-coins_100', true]]);
     // The verification came before the finish, and the balance was read again.
     expect(store.calls.findIndex(c => c.method === 'finishTransaction')).toBeGreaterThan(
       store.calls.findIndex(c => c.method === 'requestPurchase'),
@@ -147,13 +147,22 @@ describe('doPayment', () => {
     expect(PaywallController.isRetryingPendingPayments).toBe(false);
   });
 
+  it('on Android acknowledges a subscription by its purchase token instead of consuming it', async () => {
+    await setUp('android');
+
+    const result = await PaywallController.doPayment(PLUS, 'subscriptions');
+
+    expect(result.success).toBe(true);
+    expect(store.callsOf('finishTransaction')).toEqual([[expect.stringMatching(/^purchase-/), false]]);
+  });
+
   it('on iOS finishes a subscription by its transaction id and refetches the subscription', async () => {
     await setUp('ios');
 
     const result = await PaywallController.doPayment(PLUS, 'subscriptions');
 
     expect(result.success).toBe(true);
-    expect(store.callsOf('finishTransaction')).toEqual([[expect.stringMatching(/^transaction-/)]]);
+    expect(store.callsOf('finishTransaction')).toEqual([[expect.stringMatching(/^transaction-/), false]]);
     expect(payments.account('u-1').subscriptions).toEqual([expect.objectContaining({type: 'PLUS'})]);
     const afterPurchase = sentFields().slice(sentFields().findIndex(q => q.includes('doPayment')));
     expect(afterPurchase.some(q => q.includes('subscriptions'))).toBe(true);
@@ -202,7 +211,7 @@ describe('doPayment', () => {
     ]);
     const retryCall = backend.requests.filter(r => r.params.query?.includes('doPayment')).pop();
     expect(JSON.stringify(retryCall?.params.variables)).not.toContain('pp-100');
-    expect(store.callsOf('finishTransaction')).toEqual([['token-order-7']]);
+    expect(store.callsOf('finishTransaction')).toEqual([['token-order-7', true]]);
     expect(await coinsInCache()).toBe(100);
   });
 

@@ -98,10 +98,10 @@ describe('Billing connection', () => {
 
   it('keeps the connection of a payment open across the nested reads and finishing inside it', async () => {
     const store = useStore('android');
-    store.pendingTransactions = [{productId: 'coins_100', purchaseState: 'Purchased'}];
+    store.pendingTransactions = [{productId: 'coins_100', purchaseState: 'Purchased', purchaseToken: 'tok-1'}];
     await Billing.open();
     expect(await Billing.getPendingTransactions()).toEqual(store.pendingTransactions);
-    await Billing.consumePurchase('coins_100');
+    await Billing.consumePurchase('tok-1');
     expect(store.callsOf('endConnection')).toHaveLength(0);
     expect(store.pendingTransactions).toEqual([]);
 

@@ -108,10 +108,11 @@ export interface BillingStore {
   /** Purchases bought but not yet finished by the app. */
   getPendingTransactions(): Promise<StorePurchase[]>;
   /**
-   * Finishes a purchase after the server verified it: consumes a consumable or acknowledges a
-   * subscription. Takes the transaction id on iOS, the product id on Android.
+   * Finishes a purchase after the server verified it: consumes a consumable (a coin pack) or
+   * acknowledges a subscription. Takes the transaction id on iOS, the purchase token on Android;
+   * an unacknowledged Android subscription is refunded by the store.
    */
-  finishTransaction(id: string): Promise<void>;
+  finishTransaction(id: string, isConsumable: boolean): Promise<void>;
   /** Purchases the store reports outside a purchase call (deferred, restored, approved later). */
   onPurchaseUpdated(listener: (purchase: StorePurchase) => void): () => void;
   onPurchaseError(listener: (error: BillingError) => void): () => void;

@@ -117,10 +117,10 @@ export class MemoryBillingStore extends MemoryFacility implements BillingStore {
     return [...this.pendingTransactions];
   }
 
-  async finishTransaction(id: string): Promise<void> {
-    this.record('finishTransaction', id);
+  async finishTransaction(id: string, isConsumable: boolean): Promise<void> {
+    this.record('finishTransaction', id, isConsumable);
     this.failIfSet('finishTransaction');
-    const key = this.platform === 'ios' ? 'transactionId' : 'productId';
+    const key = this.platform === 'ios' ? 'transactionId' : 'purchaseToken';
     this.pendingTransactions = this.pendingTransactions.filter(p => p[key] !== id);
   }
 
