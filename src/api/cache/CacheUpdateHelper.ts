@@ -4,10 +4,15 @@ import {cloneDeep} from '@apollo/client/utilities';
 import {Api} from '../Api';
 import {BaseApi, type UpdateCacheFields, type VariablesTree} from '../BaseApi';
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
+import type {EGqlDiscoverTypeId} from '../models/enums/EGqlDiscoverTypeId';
 import type {EGqlLiveStatus} from '../models/enums/EGqlLiveStatus';
+import type {EGqlWeeklyRankingType} from '../models/enums/EGqlWeeklyRankingType';
 import type {SelectionTree} from '../models/expandSelection';
 
+import type {WikioFeedDetails} from './DiscoverFieldBuilders';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
+import {TripAndWikioCacheEdits} from './TripAndWikioCacheEdits';
+import {UserRemovalCacheEdits} from './UserRemovalCacheEdits';
 
 /** A record as read from or written to the cache: field names to values, `__typename` included. */
 export type CacheRecord = Record<string, any>;
@@ -627,5 +632,101 @@ export class CacheUpdateHelper {
     live.status = status;
     live.leftType = leftType ?? null;
     await update(result!);
+  }
+
+  // Trips, short videos and consents: the work is done in TripAndWikioCacheEdits.
+
+  deleteTripFromForStreams(tripId: string): Promise<void> {
+    return new TripAndWikioCacheEdits(this).deleteTripFromForStreams(tripId);
+  }
+
+  deleteTripFromForStreamsForUser(userId: string): Promise<void> {
+    return new TripAndWikioCacheEdits(this).deleteTripFromForStreamsForUser(userId);
+  }
+
+  deleteTripFromUpvotedTrips(tripId: string): Promise<void> {
+    return new TripAndWikioCacheEdits(this).deleteTripFromUpvotedTrips(tripId);
+  }
+
+  deleteTripFromUpvotedTripsForUser(userId: string): Promise<void> {
+    return new TripAndWikioCacheEdits(this).deleteTripFromUpvotedTripsForUser(userId);
+  }
+
+  deleteTripFromLocalMeUserTrips(fakeId: string): Promise<void> {
+    return new TripAndWikioCacheEdits(this).deleteTripFromLocalMeUserTrips(fakeId);
+  }
+
+  deleteWikioFromLocalWikio(fakeId: string): Promise<void> {
+    return new TripAndWikioCacheEdits(this).deleteWikioFromLocalWikio(fakeId);
+  }
+
+  deleteWikioFromWikioFeed(wikioId: string, filter: CacheRecord, pager: CacheRecord): Promise<void> {
+    return new TripAndWikioCacheEdits(this).deleteWikioFromWikioFeed(wikioId, filter, pager);
+  }
+
+  setAppConsent(code: string, enabled: boolean): Promise<void> {
+    return new TripAndWikioCacheEdits(this).setAppConsent(code, enabled);
+  }
+
+  setAppConsentCategory(code: string, defaultValue: boolean): Promise<void> {
+    return new TripAndWikioCacheEdits(this).setAppConsentCategory(code, defaultValue);
+  }
+
+  // Removing users and refetching lists: the work is done in UserRemovalCacheEdits.
+
+  deleteUserFromEverywhere(userId: string): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromEverywhere(userId);
+  }
+
+  deleteUserFromRanking(userId: string): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromRanking(userId);
+  }
+
+  deleteUserFromWeeklyRanking(userId: string, type: EGqlWeeklyRankingType): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromWeeklyRanking(userId, type);
+  }
+
+  deleteUserFromFollowingRanklist(userId: string): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromFollowingRanklist(userId);
+  }
+
+  deleteUserFromFollowing(userId: string): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromFollowing(userId);
+  }
+
+  deleteUserFromFollowed(userId: string): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromFollowed(userId);
+  }
+
+  deleteUserFromFavourites(userId: string): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromFavourites(userId);
+  }
+
+  deleteUserFromDiscoverFeed(userId: string, discoverType: EGqlDiscoverTypeId): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromDiscoverFeed(userId, discoverType);
+  }
+
+  deleteUserFromWikioFeed(userId: string, details?: WikioFeedDetails | null): Promise<void> {
+    return new UserRemovalCacheEdits(this).deleteUserFromWikioFeed(userId, details);
+  }
+
+  refetchRankingCache(): Promise<void> {
+    return new UserRemovalCacheEdits(this).refetchRankingCache();
+  }
+
+  refetchRankingWeeklyCache(type: EGqlWeeklyRankingType): Promise<void> {
+    return new UserRemovalCacheEdits(this).refetchRankingWeeklyCache(type);
+  }
+
+  refetchInboxCache(): Promise<void> {
+    return new UserRemovalCacheEdits(this).refetchInboxCache();
+  }
+
+  refetchAvatar(): Promise<void> {
+    return new UserRemovalCacheEdits(this).refetchAvatar();
+  }
+
+  refetchInboxFavoritesCache(): Promise<void> {
+    return new UserRemovalCacheEdits(this).refetchInboxFavoritesCache();
   }
 }

@@ -18,6 +18,7 @@ import {EGqlWorldRankingType} from '../models/enums/EGqlWorldRankingType';
 import type {SelectionTree} from '../models/expandSelection';
 
 import {ApiErrorHelper} from './ApiErrorHelper';
+import {CacheEditSteps} from './CacheEditSteps';
 import {CacheUpdateHelper, type CacheRecord} from './CacheUpdateHelper';
 import {LocalConversation} from './LocalConversation';
 import {LocalMeUserTrips} from './LocalMeUserTrips';
@@ -97,6 +98,13 @@ export class MutationCacheHandler extends CacheUpdateHelper {
   private static readonly preSteps: PreMutationStep[] = [];
   private static readonly failedSteps: FailedMutationStep[] = [];
   private static readonly postSteps = new Map<string, PostMutationStep>();
+
+  /** The follow, report, trip, settings and sign-in steps of this call. */
+  readonly editSteps = new CacheEditSteps(this);
+  readonly updateInboxTravelHistorySeen = this.editSteps.updateInboxTravelHistorySeen;
+  readonly updateMeFollowingCounter = this.editSteps.updateMeFollowingCounter;
+  readonly updateProfileFollowedByMe = this.editSteps.updateProfileFollowedByMe;
+  readonly updateProfileFavouriteUser = this.editSteps.updateProfileFavouriteUser;
 
   /** Adds a pre step in its place of the order; a step of the same field and order is replaced. */
   static registerPreStep(step: PreMutationStep): void {
@@ -645,3 +653,7 @@ MutationCacheHandler.registerPostStep({
   field: 'setReadConversation',
   run: (handler, payload, args) => handler.postSetReadConversation(payload, args),
 });
+
+// Follows, favourites, theme follows, friend requests, the travel-history mark, blocks, reports,
+// trips, votes, wish lists, settings, moderation and sign-in.
+CacheEditSteps.registerWith(MutationCacheHandler);

@@ -506,7 +506,6 @@ import {UserSouvenirModel} from './UserSouvenirModel';
 import {UserSouvenirCollectionModel} from './UserSouvenirCollectionModel';
 import {UserSouvenirListModel} from './UserSouvenirListModel';
 import {UserSubscriptionModel} from './UserSubscriptionModel';
-import {UserWikioThemeModel} from './UserWikioThemeModel';
 import {ValidateActualPasswordPayloadModel} from './ValidateActualPasswordPayloadModel';
 import {ValidateNewPasswordPayloadModel} from './ValidateNewPasswordPayloadModel';
 import {VerificationTimeoutModel} from './VerificationTimeoutModel';
@@ -536,6 +535,7 @@ import {WikioForSouvenirMessageModel} from './WikioForSouvenirMessageModel';
 import {WikioItemModel} from './WikioItemModel';
 import {WikioThemeModel} from './WikioThemeModel';
 import {WikioThemeDetailsModel} from './WikioThemeDetailsModel';
+import {WikioThemeForProfileModel} from './WikioThemeForProfileModel';
 import {WikioThemesListModel} from './WikioThemesListModel';
 import {WikioThumbModel} from './WikioThumbModel';
 import {WikioUpvoteCountModel} from './WikioUpvoteCountModel';
@@ -1068,7 +1068,6 @@ export const ModelIndex = {
   UserSouvenirCollectionModel,
   UserSouvenirListModel,
   UserSubscriptionModel,
-  UserWikioThemeModel,
   ValidateActualPasswordPayloadModel,
   ValidateNewPasswordPayloadModel,
   VerificationTimeoutModel,
@@ -1098,6 +1097,7 @@ export const ModelIndex = {
   WikioItemModel,
   WikioThemeModel,
   WikioThemeDetailsModel,
+  WikioThemeForProfileModel,
   WikioThemesListModel,
   WikioThumbModel,
   WikioUpvoteCountModel,

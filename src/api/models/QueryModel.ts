@@ -47,6 +47,7 @@ import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMa
 import {FutureUserModel} from './FutureUserModel';
 import {InboxSearchContactsResultModel} from './InboxSearchContactsResultModel';
 import {LiveGuideModel} from './LiveGuideModel';
+import {LiveGuidesBannerModel} from './LiveGuidesBannerModel';
 import {LiveModel} from './LiveModel';
 import {LiveSettingsModel} from './LiveSettingsModel';
 import {LocalBroadcastingUserModel} from './LocalBroadcastingUserModel';
@@ -114,6 +115,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   masthead: {target: () => MastheadModel, args: QueryMastheadArguments},
   liveSettings: {target: () => LiveSettingsModel},
   broadcasters: {target: () => ProfileModel},
+  liveGuidesBanner: {target: () => LiveGuidesBannerModel},
   consentData: {target: () => ConsentDataModel},
   paymentRules: {target: () => PaymentRuleModel},
   featureFunnelTriggerRuleMapping: {

@@ -31,7 +31,7 @@ import {UserLocaleModel} from './UserLocaleModel';
 import {UserSouvenirCollectionModel} from './UserSouvenirCollectionModel';
 import {UserSouvenirListModel} from './UserSouvenirListModel';
 import {UserSubscriptionModel} from './UserSubscriptionModel';
-import {UserWikioThemeModel} from './UserWikioThemeModel';
+import {WikioThemeForProfileModel} from './WikioThemeForProfileModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
   activeEntranceEffect: {target: () => ActiveEntranceEffectModel},
@@ -60,7 +60,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   subscriptions: {target: () => UserSubscriptionModel},
   trip: {target: () => TripModel, args: UserTripArguments},
   trips: {target: () => TripListModel, args: UserTripsArguments},
-  wikioThemes: {target: () => UserWikioThemeModel},
+  wikioThemes: {target: () => WikioThemeForProfileModel},
 };
 
 /** Model of the GraphQL type "User". */

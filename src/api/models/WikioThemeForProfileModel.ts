@@ -13,11 +13,15 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   details: {target: () => WikioThemeDetailsModel},
 };
 
-/** Model of the GraphQL type "UserWikioTheme". */
-export class UserWikioThemeModel {
-  static readonly typeName = 'UserWikioTheme';
+/** Model of the GraphQL type "WikioThemeForProfile". */
+export class WikioThemeForProfileModel {
+  static readonly typeName = 'WikioThemeForProfile';
 
   static toInDepthFields(selection: SelectionTree): ExpandedSelection {
-    return expandSelection(selection, OBJECT_FIELDS, 'UserWikioThemeModel');
+    return expandSelection(
+      selection,
+      OBJECT_FIELDS,
+      'WikioThemeForProfileModel',
+    );
   }
 }
