@@ -79,6 +79,17 @@ export const EPath = Object.freeze({
   PATH_DIALOG_RATE_TRANSLATIONS: 'app://dialog/ratetranslations',
   PATH_SHARE_SEND_TO: 'app://share/sendto',
   PATH_ABOUT_TOS_FULL: 'app://about/tos/full',
+
+  // The landing: the e-mail step, the info sheet, the legal pages and the help centre.
+  PATH_LANDING_EMAIL: 'app://landing/email',
+  PATH_LANDING_INFO_OPTIONS: 'app://landing/infooptions',
+  PATH_ABOUT_SAFETY: 'app://about/safety',
+  PATH_ABOUT_GUIDELINES: 'app://about/guidelines',
+  PATH_ABOUT_TOS_SUMMARY: 'app://about/tos',
+  PATH_ABOUT_PRIVACY: 'app://about/privacy',
+  PATH_ABOUT_COOKIE: 'app://about/cookie',
+  PATH_HELPDESK: 'app://helpdesk',
+  PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED: 'app://settings/deleteaccount/confirmed',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];
