@@ -5,6 +5,7 @@
 export enum EGqlDailyRewardState {
   LOCKED = 'LOCKED',
   AVAILABLE = 'AVAILABLE',
+  COMPLETED = 'COMPLETED',
   CLAIMED = 'CLAIMED',
   MISSED = 'MISSED',
 }
