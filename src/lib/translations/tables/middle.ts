@@ -62,6 +62,29 @@ const middle: StringTable = {
     go_back_uppercase: 'GO BACK',
     retry_button_uppercase: 'TRY AGAIN',
   },
+  landing: {
+    button_download: 'Download Quov',
+    button_getstarted: 'Get started',
+    button_info_guidelines: 'Community guidelines',
+    button_info_help: 'Help centre',
+    button_info_privacy: 'Privacy policy',
+    button_info_safety: 'Safety tips',
+    button_info_terms: 'Terms of service',
+    button_signin: 'Sign in',
+    caption_info_options: 'More information',
+    caption_policy:
+      'By continuing you agree to our <link id="terms">Terms</link>, our <link id="privacy">Privacy Policy</link> and our <link id="cookies">Cookie Policy</link>.',
+    caption_signin_hint: 'Already have an account?',
+    nurk_connect_allow: 'Allow',
+    nurk_connect_deny: 'Deny',
+    nurk_connect_terms_and_privacy:
+      'By allowing, you agree that {{__appName}} may use this information under its terms and privacy policy.',
+    nurk_connect_view_basic_profile_info: 'View your basic profile information',
+    nurk_connect_would_like_to: '{{__appName}} would like to',
+    subheading_getstarted: 'Live video chats with people from other countries',
+    title_getstarted: 'Meet the world',
+    title_info_options: 'More information',
+  },
   liveguides: {
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
