@@ -1,0 +1,103 @@
+import {MemoryFacility} from '../PlatformLayer';
+import type {
+  MediaProcessing,
+  PhotoCompressionTarget,
+  PhotoInfo,
+  ProcessedMedia,
+  TrimRange,
+  VideoCompressionTarget,
+  VideoInfo,
+} from './MediaProcessing';
+
+export interface MemoryMediaProcessingOptions {
+  /** Where copies are written; the file system's temporary folder in the app. */
+  outputDirectory?: string;
+}
+
+interface HeldJob {
+  release: () => void;
+}
+
+/**
+ * Media processing over media information that tests set by path. Copies are new names in the
+ * output folder (no bytes are written). `hold()` keeps every processing job waiting until
+ * `release()`, so a test can stage requests that overlap; queued failures fail the next jobs.
+ */
+export class MemoryMediaProcessing extends MemoryFacility implements MediaProcessing {
+  readonly videos = new Map<string, VideoInfo>();
+  readonly photos = new Map<string, PhotoInfo>();
+  /** Failures for the next compressions or trims, used up one per job. */
+  readonly failures: Error[] = [];
+  readonly outputDirectory: string;
+  private copies = 0;
+  private holding = false;
+  private held: HeldJob[] = [];
+
+  constructor(options: MemoryMediaProcessingOptions = {}) {
+    super();
+    this.outputDirectory = options.outputDirectory ?? '/data/kivo/tmp';
+  }
+
+  setVideo(path: string, info: VideoInfo): void {
+    this.videos.set(path, info);
+  }
+
+  setPhoto(path: string, info: PhotoInfo): void {
+    this.photos.set(path, info);
+  }
+
+  /** Jobs started from now on wait for `release`. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Lets every waiting job go on, and stops holding new ones. */
+  release(): void {
+    this.holding = false;
+    const held = this.held;
+    this.held = [];
+    held.forEach(job => job.release());
+  }
+
+  get heldJobs(): number {
+    return this.held.length;
+  }
+
+  async getVideoInfo(path: string): Promise<VideoInfo | null> {
+    this.record('getVideoInfo', path);
+    return this.videos.get(path) ?? null;
+  }
+
+  async getPhotoInfo(path: string): Promise<PhotoInfo | null> {
+    this.record('getPhotoInfo', path);
+    return this.photos.get(path) ?? null;
+  }
+
+  async compressVideo(path: string, target: VideoCompressionTarget): Promise<ProcessedMedia> {
+    this.record('compressVideo', path, target);
+    return this.job('mp4');
+  }
+
+  async compressPhoto(path: string, target: PhotoCompressionTarget): Promise<ProcessedMedia> {
+    this.record('compressPhoto', path, target);
+    return this.job('jpg');
+  }
+
+  async trimVideo(path: string, range: TrimRange): Promise<ProcessedMedia> {
+    this.record('trimVideo', path, range);
+    return this.job('mp4');
+  }
+
+  private async job(extension: string): Promise<ProcessedMedia> {
+    if (this.holding) {
+      await new Promise<void>(release => this.held.push({release}));
+    }
+    const failure = this.failures.shift();
+    if (failure) {
+      throw failure;
+    }
+    this.copies += 1;
+    const path = `${this.outputDirectory}/processed-${this.copies}.${extension}`;
+    return {path, uri: `file://${path}`};
+  }
+}
