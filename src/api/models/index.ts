@@ -958,6 +958,8 @@ export {EGqlInAppType} from './enums/EGqlInAppType';
 export {EGqlInboxType} from './enums/EGqlInboxType';
 export {EGqlInviteImportSource} from './enums/EGqlInviteImportSource';
 export {EGqlInviteImportTool} from './enums/EGqlInviteImportTool';
+export {EGqlJoinLiveGuideContext} from './enums/EGqlJoinLiveGuideContext';
+export {EGqlJoinLiveGuideEntryPoint} from './enums/EGqlJoinLiveGuideEntryPoint';
 export {EGqlLanguageType} from './enums/EGqlLanguageType';
 export {EGqlLeaveLiveConversationReason} from './enums/EGqlLeaveLiveConversationReason';
 export {EGqlLiveGameType} from './enums/EGqlLiveGameType';

@@ -1,0 +1,255 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, RootResolver} from '../LocalBackend';
+
+type Data = Record<string, any>;
+
+/** One item of the store as the user sees it: owned or not, applied or not. */
+export interface StoreItem {
+  item: Data;
+  isPurchased: boolean;
+  isActive: boolean;
+  validUntil?: number | null;
+}
+
+export interface StoreBundle {
+  bundle: Data;
+  isPurchased: boolean;
+}
+
+export interface CustomisationFlowsOptions {
+  userId?: string;
+  coins?: number;
+  skins?: StoreItem[];
+  avatarRings?: StoreItem[];
+  entranceEffects?: StoreItem[];
+  bundles?: StoreBundle[];
+}
+
+/** The rule an item that is not owned answers: a subscription when it needs one, else coins. */
+export const COINS_RULE_ID = 'customizationstore.coins';
+export const SUBSCRIPTION_RULE_ID = 'customizationstore.subscription';
+
+const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+/** A store item with the fields the store lists select; `over` replaces fields. */
+export function makeStoreItem(id: string, over: Data = {}): Data {
+  return {
+    id,
+    textId: id.toUpperCase(),
+    name: `Item ${id}`,
+    cost: 100,
+    image: `https://img.example/store/${id}.png`,
+    storeThumbnail: `https://img.example/store/${id}-thumb.png`,
+    daysValid: 30,
+    requiredSubscription: 'NONE',
+    isNew: false,
+    isTimeLimited: false,
+    featuring: [],
+    animationUrlRGB: `https://media.example/store/${id}-rgb.mp4`,
+    animationUrlAlpha: `https://media.example/store/${id}-alpha.mp4`,
+    animationUrlStacked: `https://media.example/store/${id}-stacked.mp4`,
+    ...over,
+  };
+}
+
+/**
+ * The server's side of the customisation store for one user: applying skins, avatar rings,
+ * entrance effects and bundles (an owned item is applied, any other answers `success` false with
+ * a rule id), the user's lists under `me`, the skins onboarding flags and the store event log.
+ * `own(kind, id)` plays a completed purchase. Fields named in `failing` answer a server error
+ * without data. It replaces `me`.
+ */
+export class CustomisationFlows {
+  userId: string;
+  coins: number;
+  readonly skins: StoreItem[];
+  readonly avatarRings: StoreItem[];
+  readonly entranceEffects: StoreItem[];
+  readonly bundles: StoreBundle[];
+  readonly flags = new Map<string, number>();
+  /** The input of every mutation, by field, oldest first. */
+  readonly inputs: {field: string; input: Data | undefined}[] = [];
+  readonly failing = new Set<string>();
+  tooltipSeen = false;
+
+  constructor(
+    readonly backend: LocalBackend,
+    options: CustomisationFlowsOptions = {},
+  ) {
+    this.userId = options.userId ?? 'u-1';
+    this.coins = options.coins ?? 0;
+    this.skins = options.skins ?? [];
+    this.avatarRings = options.avatarRings ?? [];
+    this.entranceEffects = options.entranceEffects ?? [];
+    this.bundles = options.bundles ?? [];
+  }
+
+  install(): this {
+    const mutations: Record<string, RootResolver> = {
+      applySkin: (args: any) => this.apply('applySkin', args.input, this.skins, args.input.skinId),
+      applyAvatarRing: (args: any) =>
+        this.apply('applyAvatarRing', args.input, this.avatarRings, args.input.avatarRingId),
+      applyEntranceEffect: (args: any) =>
+        this.apply('applyEntranceEffect', args.input, this.entranceEffects, args.input.entranceEffectId),
+      applyCustomizationBundle: (args: any) => this.applyBundle(args.input),
+      incrementUserFlag: (args: any) => {
+        this.record('incrementUserFlag', args.input);
+        const {flag, value} = args.input;
+        this.flags.set(flag, (this.flags.get(flag) ?? 0) + (value ?? 1));
+        return {success: true, flags: this.flagList()};
+      },
+      setSkinsToolTipFlag: () => {
+        this.record('setSkinsToolTipFlag', undefined);
+        this.tooltipSeen = true;
+        return {success: true, flags: this.flagList()};
+      },
+      logCustomizationStoreEvent: (args: any) => {
+        this.record('logCustomizationStoreEvent', args.input);
+        return {success: true};
+      },
+    };
+    for (const [field, resolver] of Object.entries(mutations)) {
+      this.backend.setResolver('Mutation', field, resolver);
+    }
+    this.backend.setResolver('Query', 'me', () => {
+      this.failIfAsked('me');
+      return this.me();
+    });
+    return this;
+  }
+
+  /** The inputs sent to one mutation, oldest first. */
+  inputsOf(field: string): (Data | undefined)[] {
+    return this.inputs.filter(entry => entry.field === field).map(entry => entry.input);
+  }
+
+  /** Plays a completed purchase: the item becomes the user's. */
+  own(kind: 'skins' | 'avatarRings' | 'entranceEffects', id: string): void {
+    const entry = this[kind].find(candidate => candidate.item.id === id);
+    if (!entry) {
+      throw new Error(`CustomisationFlows: no ${kind} item ${id}`);
+    }
+    entry.isPurchased = true;
+  }
+
+  activeOf(kind: 'skins' | 'avatarRings' | 'entranceEffects'): Data | null {
+    return this[kind].find(entry => entry.isActive)?.item ?? null;
+  }
+
+  private apply(field: string, input: Data, items: StoreItem[], id: string): Data {
+    this.record(field, input);
+    const entry = items.find(candidate => candidate.item.id === id);
+    if (!entry) {
+      throw serverError('ItemNotFound');
+    }
+    if (!entry.isPurchased) {
+      return {success: false, ruleId: this.ruleIdOf(entry.item)};
+    }
+    // The effect "NONE" takes the active effect away.
+    const clears = entry.item.textId === 'NONE';
+    for (const candidate of items) {
+      candidate.isActive = !clears && candidate === entry;
+    }
+    return {success: true, ruleId: null};
+  }
+
+  private applyBundle(input: Data): Data {
+    this.record('applyCustomizationBundle', input);
+    const entry = this.bundles.find(candidate => candidate.bundle.id === input.bundleId);
+    if (!entry) {
+      throw serverError('ItemNotFound');
+    }
+    if (!entry.isPurchased) {
+      return {success: false, ruleId: COINS_RULE_ID};
+    }
+    const kinds = [
+      ['skins', this.skins],
+      ['avatarRings', this.avatarRings],
+      ['entranceEffects', this.entranceEffects],
+    ] as const;
+    for (const [key, items] of kinds) {
+      for (const item of entry.bundle[key] ?? []) {
+        let owned = items.find(candidate => candidate.item.id === item.id);
+        if (!owned) {
+          owned = {item, isPurchased: true, isActive: false};
+          items.push(owned);
+        }
+        owned.isPurchased = true;
+        for (const candidate of items) {
+          candidate.isActive = candidate === owned;
+        }
+      }
+    }
+    return {success: true, ruleId: null};
+  }
+
+  private ruleIdOf(item: Data): string {
+    const required = item.requiredSubscription;
+    return required && required !== 'NONE' ? SUBSCRIPTION_RULE_ID : COINS_RULE_ID;
+  }
+
+  private me(): Data {
+    const ring = this.activeOf('avatarRings');
+    const effect = this.activeOf('entranceEffects');
+    const skin = this.activeOf('skins');
+    const user = {
+      id: this.userId,
+      firstName: 'Test',
+      gender: 'FEMALE',
+      avatar: {big: `https://img.example/${this.userId}-big.jpg`, thumb: `https://img.example/${this.userId}.jpg`},
+      subscriptions: [],
+      activeSkin: {skin},
+      activeEntranceEffect: {entranceEffect: effect},
+      decoration: {
+        color: 'NONE',
+        icon: 'NONE',
+        label: null,
+        borderWidth: null,
+        borderColor: null,
+        userAvatarRing: ring ? {id: `uar-${ring.id}`, isActive: true, avatarRing: ring} : null,
+      },
+    };
+    const list = (items: StoreItem[], key: string) =>
+      items.map(entry => ({
+        isActive: entry.isActive,
+        isPurchased: entry.isPurchased,
+        validUntil: entry.validUntil ?? null,
+        [key]: entry.item,
+      }));
+    return {
+      id: `me-${this.userId}`,
+      coins: this.coins,
+      user,
+      profile: {id: `p-${this.userId}`, user},
+      availableSkins: {skins: list(this.skins, 'skin')},
+      availableAvatarRings: {avatarRings: list(this.avatarRings, 'avatarRing')},
+      availableEntranceEffects: {entranceEffects: list(this.entranceEffects, 'entranceEffect')},
+      availableCustomizationBundles: {customizationBundles: this.bundles.map(entry => entry.bundle)},
+      settings: {flags: this.flagList()},
+    };
+  }
+
+  private flagList(): Data[] {
+    return [...this.flags].map(([flag, value]) => ({flag, value}));
+  }
+
+  private record(field: string, input: Data | undefined): void {
+    this.inputs.push({field, input});
+    this.failIfAsked(field);
+  }
+
+  private failIfAsked(field: string): void {
+    if (this.failing.has(field)) {
+      throw serverError('Unavailable');
+    }
+  }
+}
+
+/** Turns on the customisation store flows (after the auth flows); replaces any other `me`. */
+export function installCustomisationFlows(
+  backend: LocalBackend,
+  options: CustomisationFlowsOptions = {},
+): CustomisationFlows {
+  return new CustomisationFlows(backend, options).install();
+}
