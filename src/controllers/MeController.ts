@@ -166,6 +166,11 @@ export class MeController extends BaseController {
     return MeController.bootData?.config ?? {};
   }
 
+  /** The live-streaming part of the boot configuration (the video encoder settings), or null. */
+  static getLiveStreamingConfig(): Data | null {
+    return MeController.config.liveStreamingConfig ?? null;
+  }
+
   static getCoins(): number | null {
     return MeController.bootData?.me.coins ?? null;
   }
