@@ -1,9 +1,12 @@
-import {BaseResolver} from '../BaseResolver';
+import {BaseResolver, type ResolverCall} from '../BaseResolver';
+import {QueryLocalUploadMetaResolver, type LocalUploadMeta} from './QueryLocalUploadMetaResolver';
 
-/**
- * Answers the client-side query `localCreateWikioAndUploadMeta`. Not built yet: until it is, the registry leaves the
- * field to the cache, which answers it with the record as it stands.
- */
+/** Answers `localCreateWikioAndUploadMeta(fakeId)`: the progress record of the short video's upload. */
 export class QueryLocalCreateWikioAndUploadMetaResolver extends BaseResolver {
-  static readonly notBuiltYet = true;
+  override async resolve({parent, args}: ResolverCall<{fakeId: string}>): Promise<LocalUploadMeta> {
+    return new QueryLocalUploadMetaResolver(this.cache, this.context, this.info).resolve({
+      parent,
+      args: {id: args.fakeId},
+    });
+  }
 }

@@ -1,0 +1,187 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {AuthFlows} from './AuthFlows';
+import {addHttpRoute} from './HttpRoutes';
+
+type Fields = Record<string, any>;
+
+/** One mutation the flows answered, with its input and sender. */
+export interface ReceivedMessageMutation {
+  field: string;
+  input: Fields;
+  userId: string | null;
+}
+
+/** The next answer of a field: a payload, a payload made from the input, or a server error. */
+export type NextAnswer = Fields | GraphQLError | ((input: Fields) => Fields);
+
+/** What a sent message becomes on the server, as sendMessage answers it. */
+export interface CreatedMessage {
+  message: Fields;
+  inboxSnippetId: string;
+  inboxSnippetMessage: string | null;
+}
+
+const GIFT_MUTATIONS = [
+  'sendSouvenir',
+  'sendSouvenirOnTrip',
+  'sendSouvenirOnWikio',
+  'sendSouvenirOnWikioUpvoter',
+  'sendSouvenirInLiveGuide',
+  'sendSouvenirInVideoChat',
+  'sendSouvenirOnWorldRanking',
+];
+
+/**
+ * The server's side of sending messages and gifts and of going live: `sendMessage` stores the
+ * message in its conversation and answers it with the inbox snippet, the gift mutations do the
+ * same with a SOUVENIR message in the conversation with the receiver, and `markAsLive` answers
+ * `liveAnswer`. Every call is kept in `received`. `answerNext` sets one answer of a field;
+ * `setNetworkDown(true)` drops every GraphQL connection, as a phone without network sees it.
+ */
+export class MessageFlows {
+  readonly received: ReceivedMessageMutation[] = [];
+  /** The messages of each conversation, oldest first. */
+  readonly conversations = new Map<string, Fields[]>();
+  /** What `markAsLive` answers. */
+  liveAnswer: Fields | ((input: Fields) => Fields) = {success: true};
+
+  private readonly nextAnswers = new Map<string, NextAnswer[]>();
+  private networkDown = false;
+  private messageCount = 0;
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
+
+  install(): this {
+    const mutations: Record<string, (args: Fields, context: LocalBackendContext) => unknown> = {
+      sendMessage: (args, context) => this.sendMessage(args, context),
+      markAsLive: (args, context) => this.markAsLive(args, context),
+    };
+    for (const field of GIFT_MUTATIONS) {
+      mutations[field] = (args, context) => this.sendGift(field, args, context);
+    }
+    this.backend.setResolvers({Mutation: mutations});
+    addHttpRoute(this.backend, request => {
+      if (!this.networkDown || (request.url ?? '').split('?')[0] !== '/graphql') {
+        return false;
+      }
+      request.socket.destroy();
+      return true;
+    });
+    return this;
+  }
+
+  answerNext(field: string, answer: NextAnswer): void {
+    const queue = this.nextAnswers.get(field) ?? [];
+    queue.push(answer);
+    this.nextAnswers.set(field, queue);
+  }
+
+  setNetworkDown(down: boolean): void {
+    this.networkDown = down;
+  }
+
+  /** The signed-in user of a request, if any. */
+  userOf(context: LocalBackendContext): string | null {
+    const token = context.headers.apitoken;
+    return (token && this.auth.sessions.get(token)?.userId) || null;
+  }
+
+  /** Stores a message of the user in its conversation (also for uploads that carry one). */
+  createMessage(userId: string, input: Fields): CreatedMessage {
+    this.messageCount += 1;
+    const message = {
+      __typename: 'Message',
+      id: `srv-m-${this.messageCount}`,
+      fakeId: input.fakeId ?? null,
+      type: input.type,
+      message: input.message ?? null,
+      options: input.options ?? null,
+      dateSent: new Date().toISOString(),
+      translation: input.deviceTranslation ?? null,
+      fromLanguage: null,
+      toLanguage: null,
+      needsDeviceTranslation: false,
+      snippetImage: null,
+      isDelete: false,
+      author: {__typename: 'User', id: userId, firstName: 'Test'},
+      read: [],
+    };
+    const conversationId = String(input.conversationId);
+    const messages = this.conversations.get(conversationId) ?? [];
+    messages.push(message);
+    this.conversations.set(conversationId, messages);
+    return {message, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
+  }
+
+  private requireUser(context: LocalBackendContext): string {
+    const userId = this.userOf(context);
+    if (!userId) {
+      throw new GraphQLError('Not logged in', {extensions: {code: 'AuthenticationException'}});
+    }
+    return userId;
+  }
+
+  private record(field: string, args: Fields, context: LocalBackendContext): Fields {
+    const input = {...((args.input as Fields | undefined) ?? {})};
+    this.received.push({field, input, userId: this.userOf(context)});
+    return input;
+  }
+
+  /** The queued answer of the field, or undefined to answer as usual. */
+  private queued(field: string, input: Fields): Fields | undefined {
+    const answer = this.nextAnswers.get(field)?.shift();
+    if (answer === undefined) {
+      return undefined;
+    }
+    if (answer instanceof GraphQLError) {
+      throw answer;
+    }
+    return typeof answer === 'function' ? answer(input) : answer;
+  }
+
+  private sendMessage(args: Fields, context: LocalBackendContext) {
+    const userId = this.requireUser(context);
+    const input = this.record('sendMessage', args, context);
+    const queued = this.queued('sendMessage', input);
+    if (queued) {
+      return queued;
+    }
+    const created = this.createMessage(userId, input);
+    return {success: true, ruleId: null, conversation: {id: input.conversationId}, ...created};
+  }
+
+  private sendGift(field: string, args: Fields, context: LocalBackendContext) {
+    const userId = this.requireUser(context);
+    const input = this.record(field, args, context);
+    const queued = this.queued(field, input);
+    if (queued) {
+      return queued;
+    }
+    const conversationId = `conversation-${[userId, String(input.userId)].sort().join('-')}`;
+    const created = this.createMessage(userId, {
+      conversationId,
+      fakeId: input.fakeId,
+      type: 'SOUVENIR',
+      message: null,
+      options: JSON.stringify({souvenirId: input.souvenirId, multiplier: input.multiplier ?? 1}),
+    });
+    return {success: true, ruleId: null, conversation: {id: conversationId}, ...created};
+  }
+
+  private markAsLive(args: Fields, context: LocalBackendContext) {
+    this.requireUser(context);
+    const input = this.record('markAsLive', args, context);
+    const queued = this.queued('markAsLive', input);
+    if (queued) {
+      return queued;
+    }
+    return typeof this.liveAnswer === 'function' ? this.liveAnswer(input) : this.liveAnswer;
+  }
+}
+
+/** Turns on the message, gift and going-live flows; install the auth flows first. */
+export function installMessageFlows(backend: LocalBackend, auth: AuthFlows): MessageFlows {
+  return new MessageFlows(backend, auth).install();
+}

@@ -1,0 +1,239 @@
+import {createHash, randomBytes} from 'crypto';
+import type http from 'http';
+
+import type {LocalBackend} from '../LocalBackend';
+import type {AuthFlows} from './AuthFlows';
+import {addHttpRoute, answerJson, readRequestBody} from './HttpRoutes';
+import type {MessageFlows} from './MessageFlows';
+
+/** One upload the backend took, with what came with it. */
+export interface ReceivedUpload {
+  /** The URL path it was posted to. */
+  path: string;
+  userId: string | null;
+  fields: Record<string, string>;
+  file: {name: string; type: string; size: number; sha256: string};
+}
+
+/** An upload held after its body arrived, until the test lets it answer. */
+export interface HeldUpload {
+  reached: Promise<void>;
+  release: () => void;
+}
+
+export interface UploadFlowsOptions {
+  /** Where chat attachments become messages; without it they are refused. */
+  messages?: MessageFlows;
+}
+
+/** The parsed form, as Node's fetch implementation makes it (the app's typings are React Native's). */
+interface ParsedForm {
+  get(name: string): unknown;
+  forEach(callback: (value: unknown, name: string) => void): void;
+}
+
+interface FormFile {
+  name: string;
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+const isFormFile = (value: unknown): value is FormFile =>
+  typeof value === 'object' && value !== null && typeof (value as FormFile).arrayBuffer === 'function';
+
+const UPLOAD_PATH = '/upload';
+const OBJECT_PATH = '/upload/object/';
+const MEDIA_PATH = '/media/';
+
+/**
+ * The server's upload endpoint: multipart forms with the file under "file". At `/upload` it
+ * takes uploads of the signed-in user ("apiToken" header): under an upload token the API handed
+ * out ("token", see `issueUploadToken`), or a chat attachment that carries its message
+ * (`conversationId`, `fakeId`, `messageType`, `options` ...), which becomes a message whose
+ * options point at the stored file; at an address made by `createUploadUrl` it takes the one
+ * object's file without a token. Answers JSON: {success}, for an attachment also the message,
+ * the inbox snippet and `uploadState`.
+ */
+export class UploadFlows {
+  readonly uploads: ReceivedUpload[] = [];
+  /** Uploads whose sender went away before the answer. */
+  abandoned = 0;
+
+  private readonly tokens = new Set<string>();
+  private readonly objectPaths = new Set<string>();
+  private readonly holds: {reached: () => void; gate: Promise<void>}[] = [];
+  private readonly refusals: {status: number; body: unknown}[] = [];
+  private storedCount = 0;
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: UploadFlowsOptions = {}) {}
+
+  /** The client's upload URL. */
+  get url(): string {
+    return `${this.backend.origin}${UPLOAD_PATH}`;
+  }
+
+  install(): this {
+    addHttpRoute(this.backend, (request, response) => {
+      const path = (request.url ?? '').split('?')[0];
+      if (path !== UPLOAD_PATH && !path.startsWith(OBJECT_PATH)) {
+        return false;
+      }
+      this.handle(path, request, response).catch(error => {
+        console.error('Local backend: upload failed', error);
+        if (!response.headersSent) {
+          answerJson(response, 500, {success: false});
+        }
+      });
+      return true;
+    });
+    return this;
+  }
+
+  /** A token as the API hands one out with an object's metadata (avatar, report photo, cover). */
+  issueUploadToken(): string {
+    const token = randomBytes(12).toString('hex');
+    this.tokens.add(token);
+    return token;
+  }
+
+  /** An upload address for one object (a short video), usable without a token. */
+  createUploadUrl(): string {
+    const path = `${OBJECT_PATH}${randomBytes(8).toString('hex')}`;
+    this.objectPaths.add(path);
+    return `${this.backend.origin}${path}`;
+  }
+
+  /** Holds the next upload once its body has arrived. */
+  holdNext(): HeldUpload {
+    let reached!: () => void;
+    let release!: () => void;
+    const reachedPromise = new Promise<void>(resolve => (reached = resolve));
+    const gate = new Promise<void>(resolve => (release = resolve));
+    this.holds.push({reached, gate});
+    return {reached: reachedPromise, release};
+  }
+
+  /** The next upload is answered with this status and body. */
+  refuseNext(status: number, body: unknown = {success: false}): void {
+    this.refusals.push({status, body});
+  }
+
+  private userOf(request: http.IncomingMessage): string | null {
+    const header = request.headers.apitoken;
+    const token = Array.isArray(header) ? header[0] : header;
+    return (token && !this.auth.expiredTokens.has(token) && this.auth.sessions.get(token)?.userId) || null;
+  }
+
+  private async handle(path: string, request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    let abandoned = false;
+    response.on('close', () => {
+      abandoned = !response.writableFinished;
+    });
+    if (request.method !== 'POST') {
+      answerJson(response, 405, {success: false});
+      return;
+    }
+    const ownEndpoint = path === UPLOAD_PATH;
+    const userId = this.userOf(request);
+    if (!ownEndpoint && !this.objectPaths.has(path)) {
+      answerJson(response, 404, {success: false});
+      return;
+    }
+    if (ownEndpoint && !userId) {
+      answerJson(response, 401, {success: false, error: 'AuthenticationException'});
+      return;
+    }
+    const body = await readRequestBody(request);
+    let form: ParsedForm;
+    try {
+      const parsed = new Response(body, {headers: {'content-type': request.headers['content-type'] ?? ''}});
+      form = (await parsed.formData()) as unknown as ParsedForm;
+    } catch {
+      answerJson(response, 400, {success: false, error: 'Not a multipart form'});
+      return;
+    }
+    const file = form.get('file');
+    if (!isFormFile(file)) {
+      answerJson(response, 400, {success: false, error: 'No file'});
+      return;
+    }
+    const hold = this.holds.shift();
+    if (hold) {
+      hold.reached();
+      await hold.gate;
+    }
+    if (abandoned || request.socket.destroyed) {
+      this.abandoned += 1;
+      return;
+    }
+    const refusal = this.refusals.shift();
+    if (refusal) {
+      answerJson(response, refusal.status, refusal.body);
+      return;
+    }
+    const fields: Record<string, string> = {};
+    form.forEach((value, name) => {
+      if (typeof value === 'string') {
+        fields[name] = value;
+      }
+    });
+    if (ownEndpoint && fields.token !== undefined && !this.tokens.has(fields.token)) {
+      answerJson(response, 403, {success: false, error: 'Unknown upload token'});
+      return;
+    }
+    const bytes = Buffer.from(await file.arrayBuffer());
+    this.uploads.push({
+      path,
+      userId,
+      fields,
+      file: {name: file.name, type: file.type, size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex')},
+    });
+    this.storedCount += 1;
+    const storedUrl = `${this.backend.origin}${MEDIA_PATH}${this.storedCount}`;
+    if (ownEndpoint && fields.conversationId && fields.fakeId && fields.messageType) {
+      this.answerAttachment(response, userId!, fields, storedUrl);
+      return;
+    }
+    answerJson(response, 200, {success: true});
+  }
+
+  private answerAttachment(
+    response: http.ServerResponse,
+    userId: string,
+    fields: Record<string, string>,
+    storedUrl: string,
+  ): void {
+    if (!this.options.messages) {
+      answerJson(response, 400, {success: false, error: 'Attachments are not taken here'});
+      return;
+    }
+    let options: Record<string, unknown> = {};
+    try {
+      options = fields.options ? JSON.parse(fields.options) : {};
+    } catch {
+      answerJson(response, 400, {success: false, error: 'Unreadable options'});
+      return;
+    }
+    // Other devices see the stored file, never the sender's device path.
+    const shared = {...options};
+    delete shared.path;
+    const created = this.options.messages.createMessage(userId, {
+      conversationId: fields.conversationId,
+      fakeId: fields.fakeId,
+      type: fields.messageType,
+      message: fields.message ?? null,
+      deviceTranslation: fields.deviceTranslation ?? null,
+      options: JSON.stringify({...shared, url: storedUrl, previewUrl: storedUrl, blurredUrl: storedUrl}),
+    });
+    answerJson(response, 200, {success: true, uploadState: 'DONE', ...created});
+  }
+}
+
+/** Turns on the upload endpoint; install the auth flows first (and the message flows for chats). */
+export function installUploadFlows(
+  backend: LocalBackend,
+  auth: AuthFlows,
+  options: UploadFlowsOptions = {},
+): UploadFlows {
+  return new UploadFlows(backend, auth, options).install();
+}
