@@ -330,6 +330,7 @@ import {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadM
 import {ReportUserPayloadModel} from './ReportUserPayloadModel';
 import {ReportWikioPayloadModel} from './ReportWikioPayloadModel';
 import {RequestFriendPayloadModel} from './RequestFriendPayloadModel';
+import {RequestHelpPayloadModel} from './RequestHelpPayloadModel';
 import {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 import {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
 import {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
@@ -894,6 +895,7 @@ export const ModelIndex = {
   RequestFriendPayloadModel,
   ResendEmailConfirmationPayloadModel,
   ResetFilterPayloadModel,
+  RequestHelpPayloadModel,
   RevertEmailChangePayloadModel,
   RuleModel,
   SaveConsentsPayloadModel,

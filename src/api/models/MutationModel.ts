@@ -157,6 +157,7 @@ import {MutationReportUserArguments} from './arguments/MutationReportUserArgumen
 import {MutationReportUserInLiveGuideArguments} from './arguments/MutationReportUserInLiveGuideArguments';
 import {MutationReportWikioArguments} from './arguments/MutationReportWikioArguments';
 import {MutationRequestFriendArguments} from './arguments/MutationRequestFriendArguments';
+import {MutationRequestHelpArguments} from './arguments/MutationRequestHelpArguments';
 import {MutationResendEmailConfirmationArguments} from './arguments/MutationResendEmailConfirmationArguments';
 import {MutationResetFilterArguments} from './arguments/MutationResetFilterArguments';
 import {MutationRevertEmailChangeArguments} from './arguments/MutationRevertEmailChangeArguments';
@@ -393,6 +394,7 @@ import {ReportWikioPayloadModel} from './ReportWikioPayloadModel';
 import {RequestFriendPayloadModel} from './RequestFriendPayloadModel';
 import {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 import {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
+import {RequestHelpPayloadModel} from './RequestHelpPayloadModel';
 import {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
 import {SaveConsentsPayloadModel} from './SaveConsentsPayloadModel';
 import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadModel';
@@ -498,6 +500,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   updateLocale: {
     target: () => UpdateLocalePayloadModel,
     args: MutationUpdateLocaleArguments,
+  },
+  requestHelp: {
+    target: () => RequestHelpPayloadModel,
+    args: MutationRequestHelpArguments,
   },
   reactivateAccount: {
     target: () => AuthenticationPayloadModel,

@@ -345,6 +345,7 @@ export {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadM
 export {ReportUserPayloadModel} from './ReportUserPayloadModel';
 export {ReportWikioPayloadModel} from './ReportWikioPayloadModel';
 export {RequestFriendPayloadModel} from './RequestFriendPayloadModel';
+export {RequestHelpPayloadModel} from './RequestHelpPayloadModel';
 export {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 export {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
 export {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
@@ -764,6 +765,7 @@ export {MutationReportWikioArguments} from './arguments/MutationReportWikioArgum
 export {MutationRequestFriendArguments} from './arguments/MutationRequestFriendArguments';
 export {MutationResendEmailConfirmationArguments} from './arguments/MutationResendEmailConfirmationArguments';
 export {MutationResetFilterArguments} from './arguments/MutationResetFilterArguments';
+export {MutationRequestHelpArguments} from './arguments/MutationRequestHelpArguments';
 export {MutationRevertEmailChangeArguments} from './arguments/MutationRevertEmailChangeArguments';
 export {MutationSaveConsentsArguments} from './arguments/MutationSaveConsentsArguments';
 export {MutationSeeWorldRankingEventArguments} from './arguments/MutationSeeWorldRankingEventArguments';
@@ -1004,6 +1006,7 @@ export {EGqlSendMessageSource} from './enums/EGqlSendMessageSource';
 export {EGqlShareableType} from './enums/EGqlShareableType';
 export {EGqlShowUserInRankingsSource} from './enums/EGqlShowUserInRankingsSource';
 export {EGqlSouvenirCategoryType} from './enums/EGqlSouvenirCategoryType';
+export {EGqlRequestHelpReason} from './enums/EGqlRequestHelpReason';
 export {EGqlSouvenirFeaturingType} from './enums/EGqlSouvenirFeaturingType';
 export {EGqlSouvenirLockRequirementType} from './enums/EGqlSouvenirLockRequirementType';
 export {EGqlSouvenirSendSourceType} from './enums/EGqlSouvenirSendSourceType';

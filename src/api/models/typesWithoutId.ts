@@ -307,6 +307,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'ReportUserPayload',
   'ReportWikioPayload',
   'RequestFriendPayload',
+  'RequestHelpPayload',
   'ResendEmailConfirmationPayload',
   'ResetFilterPayload',
   'RevertEmailChangePayload',
