@@ -1,5 +1,6 @@
 import {Api} from '../api/Api';
 import {EGqlPlatformType} from '../api/models/enums/EGqlPlatformType';
+import type {SelectionTree} from '../api/models/expandSelection';
 import {Utils} from '../core/Utils';
 import {BaseController} from './BaseController';
 
@@ -17,6 +18,9 @@ const IN_APP_EVENT_BATCH_SIZE = 10;
 
 /** Messaging: for now the batch of in-app notification events. */
 export class MessagesController extends BaseController {
+  /** The selection of a user's avatar that every avatar display shares. */
+  static readonly avatarFields: SelectionTree = {thumb: {}, big: {}};
+
   /** Queued in-app events; in memory only. */
   static inAppEvents: InAppEvent[] = [];
 
