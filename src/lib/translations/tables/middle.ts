@@ -103,6 +103,7 @@ const middle: StringTable = {
     dialog_duplicate_account_title: 'Duplicate account',
   },
   notifications: {
+    challenge_done: 'Challenge completed!',
     community_joined_bvn: 'You joined the Brelvan community!',
   },
   paywall: {
