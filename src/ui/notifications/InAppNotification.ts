@@ -16,6 +16,12 @@ export interface InAppNotificationData {
   timeout?: number | null;
 }
 
+/** A button of the avatar-with-buttons layout: its id and the path it opens ("" for none). */
+export interface InAppNotificationAction {
+  id: string;
+  action: string;
+}
+
 /** One notice handed to the notification containers; they all hold the same object. */
 export interface InAppNotification {
   /** One fixed key per kind of notice; a queued key is not queued again. */
@@ -30,7 +36,7 @@ export interface InAppNotification {
   data: InAppNotificationData;
   onPress?: (record: InAppNotification) => void;
   onPressClose?: (record: InAppNotification) => void;
-  onAction?: (action: {id: string; action: string}) => void;
+  onAction?: (action: InAppNotificationAction) => void;
   onVisible?: () => void;
   onHidden?: () => void;
   onCancel?: () => void;

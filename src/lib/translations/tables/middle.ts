@@ -105,6 +105,10 @@ const middle: StringTable = {
   notifications: {
     challenge_done: 'Challenge completed!',
     community_joined_bvn: 'You joined the Brelvan community!',
+    xsell_masthead_description: 'Meet new people on our sister app with this code.',
+    xsell_masthead_title: 'A gift from us',
+    xsell_masthead_vip_description: 'As a VIP you get extra perks on our sister app with this code.',
+    xsell_masthead_vip_title: 'Your VIP gift',
   },
   paywall: {
     buy: 'Buy',
@@ -133,6 +137,9 @@ const middle: StringTable = {
   },
   privacycenter: {
     dialog_button_gotit: 'GOT IT',
+  },
+  profile: {
+    entrance_has_arrived: 'has arrived!',
   },
   settings: {
     profile_and_account_phonenumber_help:
