@@ -341,6 +341,7 @@ import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadMod
 import {SendForgotPasswordEmailPayloadModel} from './SendForgotPasswordEmailPayloadModel';
 import {SendForgotPasswordLinkPayloadModel} from './SendForgotPasswordLinkPayloadModel';
 import {SendMessagePayloadModel} from './SendMessagePayloadModel';
+import {SendMessageToLiveGuidePayloadModel} from './SendMessageToLiveGuidePayloadModel';
 import {SendSouvenirInLiveGuidePayloadModel} from './SendSouvenirInLiveGuidePayloadModel';
 import {SendSouvenirInVideoChatPayloadModel} from './SendSouvenirInVideoChatPayloadModel';
 import {SendSouvenirOnTripPayloadModel} from './SendSouvenirOnTripPayloadModel';
@@ -348,6 +349,7 @@ import {SendSouvenirOnWikioPayloadModel} from './SendSouvenirOnWikioPayloadModel
 import {SendSouvenirOnWikioUpvoterPayloadModel} from './SendSouvenirOnWikioUpvoterPayloadModel';
 import {SendSouvenirOnWorldRankingPayloadModel} from './SendSouvenirOnWorldRankingPayloadModel';
 import {SendSouvenirPayloadModel} from './SendSouvenirPayloadModel';
+import {SendTranscriptForLiveGuidePayloadModel} from './SendTranscriptForLiveGuidePayloadModel';
 import {SendTranscriptPayloadModel} from './SendTranscriptPayloadModel';
 import {SetAdjustIdPayloadModel} from './SetAdjustIdPayloadModel';
 import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
@@ -893,9 +895,9 @@ export const ModelIndex = {
   ReportUserPayloadModel,
   ReportWikioPayloadModel,
   RequestFriendPayloadModel,
+  RequestHelpPayloadModel,
   ResendEmailConfirmationPayloadModel,
   ResetFilterPayloadModel,
-  RequestHelpPayloadModel,
   RevertEmailChangePayloadModel,
   RuleModel,
   SaveConsentsPayloadModel,
@@ -904,6 +906,7 @@ export const ModelIndex = {
   SendForgotPasswordEmailPayloadModel,
   SendForgotPasswordLinkPayloadModel,
   SendMessagePayloadModel,
+  SendMessageToLiveGuidePayloadModel,
   SendSouvenirInLiveGuidePayloadModel,
   SendSouvenirInVideoChatPayloadModel,
   SendSouvenirOnTripPayloadModel,
@@ -911,6 +914,7 @@ export const ModelIndex = {
   SendSouvenirOnWikioUpvoterPayloadModel,
   SendSouvenirOnWorldRankingPayloadModel,
   SendSouvenirPayloadModel,
+  SendTranscriptForLiveGuidePayloadModel,
   SendTranscriptPayloadModel,
   SetAdjustIdPayloadModel,
   SetAliasStatusPayloadModel,

@@ -166,6 +166,7 @@ import {MutationSeeWorldRankingEventArguments} from './arguments/MutationSeeWorl
 import {MutationSendForgotPasswordEmailArguments} from './arguments/MutationSendForgotPasswordEmailArguments';
 import {MutationSendForgotPasswordLinkArguments} from './arguments/MutationSendForgotPasswordLinkArguments';
 import {MutationSendMessageArguments} from './arguments/MutationSendMessageArguments';
+import {MutationSendMessageToLiveGuideArguments} from './arguments/MutationSendMessageToLiveGuideArguments';
 import {MutationSendSouvenirArguments} from './arguments/MutationSendSouvenirArguments';
 import {MutationSendSouvenirInLiveGuideArguments} from './arguments/MutationSendSouvenirInLiveGuideArguments';
 import {MutationSendSouvenirInVideoChatArguments} from './arguments/MutationSendSouvenirInVideoChatArguments';
@@ -174,6 +175,7 @@ import {MutationSendSouvenirOnWikioArguments} from './arguments/MutationSendSouv
 import {MutationSendSouvenirOnWikioUpvoterArguments} from './arguments/MutationSendSouvenirOnWikioUpvoterArguments';
 import {MutationSendSouvenirOnWorldRankingArguments} from './arguments/MutationSendSouvenirOnWorldRankingArguments';
 import {MutationSendTranscriptArguments} from './arguments/MutationSendTranscriptArguments';
+import {MutationSendTranscriptForLiveGuideArguments} from './arguments/MutationSendTranscriptForLiveGuideArguments';
 import {MutationSetAdjustIdArguments} from './arguments/MutationSetAdjustIdArguments';
 import {MutationSetAliasStatusArguments} from './arguments/MutationSetAliasStatusArguments';
 import {MutationSetAutoTranslateArguments} from './arguments/MutationSetAutoTranslateArguments';
@@ -392,15 +394,16 @@ import {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadM
 import {ReportUserPayloadModel} from './ReportUserPayloadModel';
 import {ReportWikioPayloadModel} from './ReportWikioPayloadModel';
 import {RequestFriendPayloadModel} from './RequestFriendPayloadModel';
+import {RequestHelpPayloadModel} from './RequestHelpPayloadModel';
 import {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 import {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
-import {RequestHelpPayloadModel} from './RequestHelpPayloadModel';
 import {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
 import {SaveConsentsPayloadModel} from './SaveConsentsPayloadModel';
 import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadModel';
 import {SendForgotPasswordEmailPayloadModel} from './SendForgotPasswordEmailPayloadModel';
 import {SendForgotPasswordLinkPayloadModel} from './SendForgotPasswordLinkPayloadModel';
 import {SendMessagePayloadModel} from './SendMessagePayloadModel';
+import {SendMessageToLiveGuidePayloadModel} from './SendMessageToLiveGuidePayloadModel';
 import {SendSouvenirInLiveGuidePayloadModel} from './SendSouvenirInLiveGuidePayloadModel';
 import {SendSouvenirInVideoChatPayloadModel} from './SendSouvenirInVideoChatPayloadModel';
 import {SendSouvenirOnTripPayloadModel} from './SendSouvenirOnTripPayloadModel';
@@ -408,6 +411,7 @@ import {SendSouvenirOnWikioPayloadModel} from './SendSouvenirOnWikioPayloadModel
 import {SendSouvenirOnWikioUpvoterPayloadModel} from './SendSouvenirOnWikioUpvoterPayloadModel';
 import {SendSouvenirOnWorldRankingPayloadModel} from './SendSouvenirOnWorldRankingPayloadModel';
 import {SendSouvenirPayloadModel} from './SendSouvenirPayloadModel';
+import {SendTranscriptForLiveGuidePayloadModel} from './SendTranscriptForLiveGuidePayloadModel';
 import {SendTranscriptPayloadModel} from './SendTranscriptPayloadModel';
 import {SetAdjustIdPayloadModel} from './SetAdjustIdPayloadModel';
 import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
@@ -497,13 +501,13 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     target: () => AgreeWithTermsUpdatePayloadModel,
     args: MutationAgreeWithTermsUpdateArguments,
   },
-  updateLocale: {
-    target: () => UpdateLocalePayloadModel,
-    args: MutationUpdateLocaleArguments,
-  },
   requestHelp: {
     target: () => RequestHelpPayloadModel,
     args: MutationRequestHelpArguments,
+  },
+  updateLocale: {
+    target: () => UpdateLocalePayloadModel,
+    args: MutationUpdateLocaleArguments,
   },
   reactivateAccount: {
     target: () => AuthenticationPayloadModel,
@@ -770,6 +774,14 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   sendSouvenirInLiveGuide: {
     target: () => SendSouvenirInLiveGuidePayloadModel,
     args: MutationSendSouvenirInLiveGuideArguments,
+  },
+  sendMessageToLiveGuide: {
+    target: () => SendMessageToLiveGuidePayloadModel,
+    args: MutationSendMessageToLiveGuideArguments,
+  },
+  sendTranscriptForLiveGuide: {
+    target: () => SendTranscriptForLiveGuidePayloadModel,
+    args: MutationSendTranscriptForLiveGuideArguments,
   },
   sendSouvenirInVideoChat: {
     target: () => SendSouvenirInVideoChatPayloadModel,

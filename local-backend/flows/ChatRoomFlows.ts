@@ -1,0 +1,101 @@
+import {GraphQLError} from 'graphql';
+
+import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuideMessageType';
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {RealtimeServer} from '../realtime/RealtimeServer';
+import type {AuthFlows} from './AuthFlows';
+
+type Input = Record<string, any>;
+
+/** One chat message or transcript as it reached the server: who sent it and its input. */
+export interface ChatRoomFlowsRecord {
+  userId: string;
+  input: Input;
+}
+
+export interface ChatRoomFlowsOptions {
+  /** When given, accepted texts go out to the show's live-show connections. */
+  realtime?: RealtimeServer;
+}
+
+const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+/**
+ * The server's side of a live show's chat: `sendMessageToLiveGuide` and
+ * `sendTranscriptForLiveGuide`, from logged-in sessions only, each recorded and answered
+ * {success: true}. With a realtime server, an accepted message goes to the show as
+ * EV_SEND_LIVEGUIDE_MESSAGE and a transcript as EV_SEND_LIVEGUIDE_TRANSCRIPT, the author taken
+ * from the session. Fields named in `failing` answer a server error; those in `refusing`
+ * answer {success: false}. Neither is recorded or relayed.
+ */
+export class ChatRoomFlows {
+  readonly messages: ChatRoomFlowsRecord[] = [];
+  readonly transcripts: ChatRoomFlowsRecord[] = [];
+  readonly failing = new Set<string>();
+  readonly refusing = new Set<string>();
+
+  constructor(
+    readonly backend: LocalBackend,
+    readonly auth: AuthFlows,
+    readonly options: ChatRoomFlowsOptions = {},
+  ) {}
+
+  install(): this {
+    this.backend.setResolver('Mutation', 'sendMessageToLiveGuide', (args, context) => {
+      const {userId, input} = this.accept('sendMessageToLiveGuide', args, context);
+      if (!input) {
+        return {success: false};
+      }
+      this.messages.push({userId, input});
+      this.options.realtime?.pushToShow(String(input.liveGuideId), EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
+        liveGuideId: input.liveGuideId,
+        typeId: EGqlLiveGuideMessageType.TEXT,
+        fakeId: input.fakeId ?? null,
+        author: {id: userId},
+        originalLanguage: input.originalLanguage ?? null,
+        originalMessage: input.originalMessage,
+        translatedMessage: input.translatedMessage ?? null,
+      });
+      return {success: true};
+    });
+    this.backend.setResolver('Mutation', 'sendTranscriptForLiveGuide', (args, context) => {
+      const {userId, input} = this.accept('sendTranscriptForLiveGuide', args, context);
+      if (!input) {
+        return {success: false};
+      }
+      this.transcripts.push({userId, input});
+      this.options.realtime?.pushToShow(String(input.liveGuideId), EGqlRelkoEventName.EV_SEND_LIVEGUIDE_TRANSCRIPT, {
+        liveGuideId: input.liveGuideId,
+        author: {id: userId},
+        originalLanguage: input.originalLanguage ?? null,
+        originalMessage: input.originalMessage,
+        message: input.translatedMessage ?? null,
+      });
+      return {success: true};
+    });
+    return this;
+  }
+
+  /** The sender and the input, or no input when the field is set to refuse. */
+  private accept(field: string, args: Record<string, unknown>, context: LocalBackendContext) {
+    const token = context.headers.apitoken;
+    const userId = token ? this.auth.sessions.get(token)?.userId : null;
+    if (!userId) {
+      throw serverError('NotLoggedInException');
+    }
+    if (this.failing.has(field)) {
+      throw serverError('Unavailable');
+    }
+    const input = this.refusing.has(field) ? null : ((args.input as Input | undefined) ?? {});
+    return {userId, input};
+  }
+}
+
+export function installChatRoomFlows(
+  backend: LocalBackend,
+  auth: AuthFlows,
+  options: ChatRoomFlowsOptions = {},
+): ChatRoomFlows {
+  return new ChatRoomFlows(backend, auth, options).install();
+}
