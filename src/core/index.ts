@@ -23,3 +23,5 @@ export {createPerformanceLoggingComponent} from './createPerformanceLoggingCompo
 export {DeviceTranslator} from './DeviceTranslator';
 export {DeviceTranslationHelper} from './DeviceTranslationHelper';
 export {MLKitError, MLKitErrorCode} from './MLKitError';
+export {ChatRoom} from './ChatRoom';
+export {FloodError} from './FloodError';
