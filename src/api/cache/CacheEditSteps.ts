@@ -12,7 +12,6 @@ import type {SelectionTree} from '../models/expandSelection';
 
 import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
 import type {MutationArguments, MutationCacheHandler} from './MutationCacheHandler';
-import {presentFields} from './presentFields';
 
 type Entry = CacheRecord | null | undefined;
 
@@ -57,6 +56,8 @@ const TIMEOUT_FIELDS: SelectionTree = {
     },
   },
 };
+
+const EMPTY_THEME_LIST = () => ({__typename: 'WikioThemesList', themes: [], nextCursor: null, totalCount: 0});
 
 /** The theme list as the interest screens fetch it: every theme, fifty to a page. */
 const THEME_LIST_VARIABLES: VariablesTree = {me: {wikio: {themes: {variables: {themes: null, limit: 50}}}}};
@@ -143,7 +144,11 @@ export class CacheEditSteps {
     return true;
   };
 
-  /** Follows or unfollows short-video themes in the theme list and the own profile's themes. */
+  /**
+   * Follows or unfollows short-video themes in the theme list and the own profile's themes. The
+   * theme list's entries have no id: their follow flag is set on the theme records they hold, and
+   * the list itself is written only when it was not cached, so its entries keep what this read lacks.
+   */
   async updateFollowThemes(themes: readonly string[], following: boolean): Promise<void> {
     const userTree = {id: {}, wikioThemes: {details: THEME_DETAILS, inCommon: {}}};
     const listTree = {themes: {themes: {details: THEME_DETAILS}}};
@@ -153,25 +158,35 @@ export class CacheEditSteps {
       return;
     }
     const named = (theme: unknown) => themes.includes(theme as string);
+    const listCached = !!me.wikio?.themes;
     const list: Entry[] | undefined = me.wikio?.themes?.themes;
     const entries = (Array.isArray(list) ? list : []).filter(entry => named(entry?.details?.theme));
+    for (const entry of entries) {
+      entry!.details.isFollowing = following;
+    }
     const own: Entry[] | undefined = me.user?.wikioThemes;
     if (Array.isArray(own)) {
       me.user.wikioThemes = following
         ? [...own, ...entries.map(entry => ({__typename: 'WikioThemeForProfile', details: entry!.details, inCommon: false}))]
         : own.filter(entry => !named(entry?.details?.theme));
     }
-    if (me.wikio?.themes) {
-      for (const entry of entries) {
-        entry!.details.isFollowing = following;
-      }
-    } else {
-      me.wikio = {__typename: 'Wikio', ...me.wikio};
-      me.wikio.themes = {__typename: 'WikioThemesList', themes: [], nextCursor: null, totalCount: 0};
+    const fields: SelectionTree = {};
+    if (me.user) {
+      fields.user = userTree;
     }
-    // Only what was read goes back: a part the cache lacked would be written as missing.
-    const fields = {me: {user: userTree, wikio: listTree}};
-    await this.helper.toCache(presentFields(fields, result), THEME_LIST_VARIABLES, result!);
+    if (!listCached) {
+      me.wikio = {__typename: 'Wikio', ...me.wikio, themes: EMPTY_THEME_LIST()};
+      fields.wikio = listTree;
+    }
+    if (Object.keys(fields).length > 0) {
+      await this.helper.toCache({me: fields}, THEME_LIST_VARIABLES, result!);
+    }
+    for (const entry of entries) {
+      const id = this.helper.cache.identify(entry!.details);
+      if (id) {
+        this.helper.cache.modify({id, fields: {isFollowing: () => following}});
+      }
+    }
   }
 
   /** Before answering a friend request: the request as the server now sees it. */

@@ -1,3 +1,4 @@
+import {isReference, type Reference, type StoreObject} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 
 import {Api} from '../Api';
@@ -5,9 +6,11 @@ import {EGqlTripStreamType} from '../models/enums/EGqlTripStreamType';
 import type {SelectionTree} from '../models/expandSelection';
 
 import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
+import {StoredListEdit, type StoredPathSegment} from './StoredListEdit';
 
 type Entry = CacheRecord | null | undefined;
 
+const CONSENT_CATEGORIES: StoredPathSegment[] = [{field: 'consentData'}, {field: 'categories'}];
 const STREAM_TYPES = [EGqlTripStreamType.FOR_YOU, EGqlTripStreamType.FRIENDS, EGqlTripStreamType.CONNECTIONS];
 
 /** Takes every entry that matches out of `list`, in place; answers how many went. */
@@ -129,39 +132,47 @@ export class TripAndWikioCacheEdits {
     this.log(`Cache: deleteWikioFromWikioFeed: Removed Wikio[${wikioId}] from cache`);
   }
 
-  /** Sets one consent in every category that lists it. */
+  /**
+   * Sets one consent in every category that lists it. Categories have no id of their own, so the
+   * edit works where the store keeps them: written back whole they would lose what it did not read.
+   */
   async setAppConsent(code: string, enabled: boolean): Promise<void> {
-    const {result, update} = await this.helper.fromCache({
-      consentData: {categories: {code: {}, consents: {code: {}, enabled: {}}}},
+    const consents: (StoreObject | Reference)[] = [];
+    const found = StoredListEdit.change(this.helper.cache, CONSENT_CATEGORIES, (categories, readField) => {
+      for (const category of categories) {
+        const listed = readField<readonly (StoreObject | Reference)[]>('consents', category);
+        for (const consent of Array.isArray(listed) ? listed : []) {
+          if (consent && readField('code', consent) === code) {
+            consents.push(consent);
+          }
+        }
+      }
+      return undefined;
     });
-    const categories = result?.consentData?.categories;
-    if (!Array.isArray(categories)) {
+    if (!found) {
       this.log('Cache: setAppConsent: No consent categories in cache');
       return;
     }
-    for (const category of categories as Entry[]) {
-      for (const consent of (Array.isArray(category?.consents) ? category!.consents : []) as Entry[]) {
-        if (consent && consent.code === code) {
-          consent.enabled = enabled;
-        }
+    // A consent is filed under its code: one record, whatever categories list it.
+    for (const consent of consents) {
+      if (isReference(consent)) {
+        this.helper.cache.modify({id: consent.__ref, fields: {enabled: () => enabled}});
       }
     }
-    await update(result!);
   }
 
   async setAppConsentCategory(code: string, defaultValue: boolean): Promise<void> {
-    const {result, update} = await this.helper.fromCache({consentData: {categories: {code: {}, defaultValue: {}}}});
-    const categories = result?.consentData?.categories;
-    if (!Array.isArray(categories)) {
-      this.log('Cache: setAppConsentCategory: No consent categories in cache');
-      return;
-    }
-    for (const category of categories as Entry[]) {
-      if (category && category.code === code) {
-        category.defaultValue = defaultValue;
+    const found = StoredListEdit.change(this.helper.cache, CONSENT_CATEGORIES, (categories, readField) => {
+      if (!categories.some(category => category && readField('code', category) === code)) {
+        return undefined;
       }
+      return categories.map(category =>
+        category && !isReference(category) && readField('code', category) === code ? {...category, defaultValue} : category,
+      );
+    });
+    if (!found) {
+      this.log('Cache: setAppConsentCategory: No consent categories in cache');
     }
-    await update(result!);
   }
 
   /**

@@ -9,9 +9,13 @@ import {EGqlWorldRankingTimeframe} from '../models/enums/EGqlWorldRankingTimefra
 import {EGqlWorldRankingType} from '../models/enums/EGqlWorldRankingType';
 import type {SelectionTree} from '../models/expandSelection';
 
+import type {ReadFieldFunction} from '@apollo/client/cache/core/types/common';
+import type {Reference, StoreObject} from '@apollo/client/core';
+
 import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
 import {DiscoverFieldBuilders, type WikioFeedDetails} from './DiscoverFieldBuilders';
 import {presentFields} from './presentFields';
+import {StoredListEdit, type StoredPathSegment} from './StoredListEdit';
 
 type Entry = CacheRecord | null | undefined;
 
@@ -25,6 +29,13 @@ interface ListRemoval {
   /** The record whose `totalCount` drops with each removal. */
   countOf?: (result: CacheRecord) => CacheRecord | undefined;
   idOf: (entry: CacheRecord) => unknown;
+  /**
+   * For a list of entries without an id: where the store keeps it, and the compared id of a
+   * stored entry. The list is then edited there, so the entries that stay keep every field.
+   */
+  stored?: {path: StoredPathSegment[]; idOf: (entry: StoreObject | Reference, readField: ReadFieldFunction) => unknown};
+  /** What is written back when not the whole read tree: lists read beside this one stay untouched. */
+  writeFields?: SelectionTree;
   /** Text after "Cache: <name>" when the list is not cached. */
   missing: string;
   /** Noun in the line for no match. */
@@ -32,6 +43,13 @@ interface ListRemoval {
 }
 
 const FEED_PAGE_SIZE = 15;
+/** The current week's gifts-sent ranking among followed users, as its screen asks for it. */
+const FOLLOWING_RANKLIST = {
+  type: EGqlWorldRankingType.SOUVENIRSSENT,
+  filter: EGqlWorldRankingFilter.FOLLOWING,
+  timeframe: EGqlWorldRankingTimeframe.CURRENT_WEEK,
+  limit: 20,
+};
 const FOLLOWING_FEED_PAGE_SIZE = 11;
 
 /** An entry of the follow and favourite lists, ending in the flag that list shows. */
@@ -115,6 +133,10 @@ const removals = {
     variables: {me: {weeklyRanking: {variables: {type}}}},
     listOf: result => result?.me?.weeklyRanking?.profiles,
     idOf: entry => entry.profile?.id,
+    stored: {
+      path: [{field: 'me'}, {field: 'weeklyRanking', args: {type}}, {field: 'profiles'}],
+      idOf: (entry, readField) => readField<string>('id', readField<Reference>('profile', entry)),
+    },
     missing: 'weeklyRanking not in cache',
     where: 'weeklyRanking',
   }),
@@ -138,20 +160,14 @@ const removals = {
         },
       },
     },
-    variables: {
-      me: {
-        worldRanking: {
-          variables: {
-            type: EGqlWorldRankingType.SOUVENIRSSENT,
-            filter: EGqlWorldRankingFilter.FOLLOWING,
-            timeframe: EGqlWorldRankingTimeframe.CURRENT_WEEK,
-            limit: 20,
-          },
-        },
-      },
-    },
+    variables: {me: {worldRanking: {variables: FOLLOWING_RANKLIST}}},
     listOf: result => result?.me?.worldRanking?.profiles,
     idOf: entry => entry.profile?.user?.id,
+    stored: {
+      path: [{field: 'me'}, {field: 'worldRanking', args: FOLLOWING_RANKLIST}, {field: 'profiles'}],
+      idOf: (entry, readField) =>
+        readField<string>('id', readField<Reference>('user', readField<Reference>('profile', entry))),
+    },
     missing: 'User not in cache',
     where: 'ranking',
   }),
@@ -168,6 +184,7 @@ const removals = {
         },
       },
       variables: {me: {favourites: {favourites: {variables: {}}}}},
+      writeFields: {me: {favourites: {favourites: {nextCursor: {}, totalCount: {}, profiles: entryFields}}}},
       listOf: result => result?.me?.favourites?.favourites?.profiles,
       countOf: result => result.me.favourites.favourites,
       idOf: entry => entry.user?.id,
@@ -287,7 +304,10 @@ export class UserRemovalCacheEdits {
       }
     }
     if (changed) {
-      await this.helper.toCache(presentFields(fields, result), variables, result!);
+      // The highlights beside the lists are not written: their entries would lose what this tree lacks.
+      const lists = DiscoverFieldBuilders.getFieldsDiscover2(following);
+      delete ((lists.me as SelectionTree).discover as SelectionTree).highlights;
+      await this.helper.toCache(presentFields(lists, result), variables, result!);
     }
   }
 
@@ -426,8 +446,16 @@ export class UserRemovalCacheEdits {
     if (counted && typeof counted.totalCount === 'number') {
       counted.totalCount -= count;
     }
-    // The whole tree was read, lists beside this one included; what the cache lacks stays out.
-    await this.helper.toCache(presentFields(removal.fields, result), removal.variables, result!);
+    if (removal.stored) {
+      const {idOf} = removal.stored;
+      StoredListEdit.change(this.helper.cache, removal.stored.path, (stored, readField) =>
+        stored.filter(entry => !entry || idOf(entry, readField) !== userId),
+      );
+    } else {
+      // Only what was read goes back, and only the list edited: its neighbours stay as stored.
+      const fields = removal.writeFields ?? removal.fields;
+      await this.helper.toCache(presentFields(fields, result), removal.variables, result!);
+    }
     console.log(`${name}Deleted ${userId}`);
   }
 }

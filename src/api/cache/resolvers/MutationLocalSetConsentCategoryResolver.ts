@@ -1,9 +1,24 @@
-import {BaseResolver} from '../BaseResolver';
+import {BaseResolver, type ResolverCall} from '../BaseResolver';
+
+export interface LocalSetConsentCategoryPayload {
+  __typename: 'localSetConsentCategoryPayload';
+  success: boolean;
+}
 
 /**
- * Answers the client-side mutation `localSetConsentCategory`. Not built yet: until it is, every answer fails
- * with "Not yet implemented".
+ * Answers `localSetConsentCategory(code, defaultValue)`: sets the default of one consent category
+ * in the cached consent data. Only an edit that throws answers false.
  */
 export class MutationLocalSetConsentCategoryResolver extends BaseResolver {
-  static readonly notBuiltYet = true;
+  override async resolve({
+    args,
+  }: ResolverCall<{code: string; defaultValue: boolean}>): Promise<LocalSetConsentCategoryPayload> {
+    try {
+      await this.setAppConsentCategory(args.code, args.defaultValue);
+      return {__typename: 'localSetConsentCategoryPayload', success: true};
+    } catch (error) {
+      console.error('MutationLocalSetConsentCategoryResolver: the category default was not set', error);
+      return {__typename: 'localSetConsentCategoryPayload', success: false};
+    }
+  }
 }

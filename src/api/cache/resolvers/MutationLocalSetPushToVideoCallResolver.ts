@@ -1,9 +1,9 @@
-import {BaseResolver} from '../BaseResolver';
+import {BaseResolver, type ResolverCall} from '../BaseResolver';
+import type {LocalSetPushToVideoCallPayload} from '../CacheUpdateHelper';
 
-/**
- * Answers the client-side mutation `localSetPushToVideoCall`. Not built yet: until it is, every answer fails
- * with "Not yet implemented".
- */
+/** Answers `localSetPushToVideoCall(conversationId, enabled)`: the live chat's push-to-video switch. */
 export class MutationLocalSetPushToVideoCallResolver extends BaseResolver {
-  static readonly notBuiltYet = true;
+  override resolve({args}: ResolverCall<{conversationId: string; enabled: boolean}>): Promise<LocalSetPushToVideoCallPayload> {
+    return this.setPushToVideoCall(args.conversationId, args.enabled);
+  }
 }

@@ -1,9 +1,22 @@
-import {BaseResolver} from '../BaseResolver';
+import type {EGqlWorldRankingType} from '../../models/enums/EGqlWorldRankingType';
+import {BaseResolver, type ResolverCall} from '../BaseResolver';
+import type {CacheRecord} from '../CacheUpdateHelper';
+import {QueryLocalWorldRankingFilterResolver} from './QueryLocalWorldRankingFilterResolver';
+
+export interface LocalUpdateWorldRankingFilterPayload {
+  __typename: 'localUpdateWorldRankingFilterPayload';
+  success: true;
+}
 
 /**
- * Answers the client-side mutation `localUpdateWorldRankingFilter`. Not built yet: until it is, every answer fails
- * with "Not yet implemented".
+ * Answers `localUpdateWorldRankingFilter(type, filter)`: stores the filter chosen for one ranking
+ * type, whether or not one was stored before.
  */
 export class MutationLocalUpdateWorldRankingFilterResolver extends BaseResolver {
-  static readonly notBuiltYet = true;
+  override async resolve({
+    args,
+  }: ResolverCall<{type: EGqlWorldRankingType; filter: CacheRecord}>): Promise<LocalUpdateWorldRankingFilterPayload> {
+    await QueryLocalWorldRankingFilterResolver.write(this, args.type, args.filter);
+    return {__typename: 'localUpdateWorldRankingFilterPayload', success: true};
+  }
 }

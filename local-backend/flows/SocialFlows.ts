@@ -1,0 +1,245 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {AuthFlows} from './AuthFlows';
+
+type Fields = Record<string, any>;
+
+/** Where uploads of created trips and short videos go: the upload flows offer both. */
+export interface UploadIssuer {
+  /** A token the upload endpoint takes once, for a trip's clip. */
+  issueUploadToken(): string;
+  /** An address that takes one short video's file. */
+  createUploadUrl(): string;
+}
+
+export interface SocialFlowsOptions {
+  /** Without it, created trips and short videos get no way to upload and their creation fails. */
+  uploads?: UploadIssuer;
+}
+
+/** One mutation the flows answered, with its input and sender. */
+export interface SocialMutation {
+  field: string;
+  input: Fields;
+  userId: string;
+}
+
+/** A trip the backend created, with the token its clip is uploaded under. */
+export interface CreatedTrip {
+  tripId: string;
+  ownerId: string;
+  uploadToken: string;
+  input: Fields;
+  deleted: boolean;
+}
+
+/** A short video the backend created, with its upload address (new on every upload-URL call). */
+export interface CreatedWikio {
+  wikioId: string;
+  ownerId: string;
+  uploadUrls: string[];
+  input: Fields;
+  deleted: boolean;
+}
+
+const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+/**
+ * The server's side of following users and short-video themes, blocking and reporting, friend requests, live-show viewer
+ * mutes and broadcasters, and creating and deleting trips and short videos. Needs the auth flows
+ * for the signed-in user. Favourites, short-video reports and friend requests sent are the
+ * profile flows'; `me` is left to the other flows or the test.
+ *
+ * Blocking is a report with `block` set (or a friend request answered with refusal): the reported
+ * message's author or trip's owner lands in `blocked` of the sender, and `unBlock` takes them out.
+ */
+export class SocialFlows {
+  readonly received: SocialMutation[] = [];
+  /** Ids each user follows, by user id. */
+  readonly following = new Map<string, Set<string>>();
+  /** Ids each user blocked, by user id. */
+  readonly blocked = new Map<string, Set<string>>();
+  readonly trips = new Map<string, CreatedTrip>();
+  readonly wikios = new Map<string, CreatedWikio>();
+  /** Viewers muted per live show. */
+  readonly mutedViewers = new Map<string, Set<string>>();
+  /** Who broadcasts now, as `broadcasters` answers. */
+  broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
+  /** Authors of messages a report may name, by "conversationId/messageId". */
+  readonly messageAuthors = new Map<string, string>();
+  /** Owners of trips known to the server besides the created ones, by trip id. */
+  readonly tripOwners = new Map<string, string>();
+
+  private readonly refusals = new Map<string, Fields | null>();
+  private nextId = 1;
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: SocialFlowsOptions = {}) {}
+
+  install(): this {
+    const mutations: Record<string, (input: Fields, userId: string) => unknown> = {
+      followUser: (input, userId) => this.follow(input, userId, true),
+      unFollowUser: (input, userId) => this.follow(input, userId, false),
+      followWikioTheme: () => ({success: true}),
+      followWikioThemes: () => ({success: true}),
+      reportMessage: (input, userId) => {
+        const authorId = this.messageAuthors.get(`${input.conversationId}/${input.messageId}`);
+        if (!authorId) {
+          throw serverError('MessageNotFound');
+        }
+        if (input.block) {
+          this.block(userId, authorId);
+        }
+        return {success: true};
+      },
+      reportTrip: (input, userId) => {
+        const ownerId = this.trips.get(String(input.tripId))?.ownerId ?? this.tripOwners.get(String(input.tripId));
+        if (!ownerId) {
+          throw serverError('TripNotFound');
+        }
+        if (input.block) {
+          this.block(userId, ownerId);
+        }
+        return {success: true};
+      },
+      unBlock: (input, userId) => ({success: this.blocked.get(userId)?.delete(String(input.userId)) ?? false}),
+      handleFriendRequest: input => ({
+        success: true,
+        friend: {
+          state: input.accept ? 'FRIENDS' : 'NONE',
+          requestStatus: input.accept ? 'ACCEPTED' : 'DENIED',
+          requestDateSent: null,
+          isFree: false,
+        },
+      }),
+      createTrip: (input, userId) => this.createTrip(input, userId),
+      deleteTrip: (input, userId) => {
+        const trip = this.trips.get(String(input.tripId));
+        if (!trip || trip.ownerId !== userId || trip.deleted) {
+          return {success: false};
+        }
+        trip.deleted = true;
+        return {success: true};
+      },
+      createWikio: (input, userId) => this.createWikio(input, userId),
+      createUploadUrlForWikio: (input, userId) => {
+        const wikio = this.wikios.get(String(input.wikioId));
+        if (!wikio || wikio.ownerId !== userId || wikio.deleted || !this.options.uploads) {
+          return {success: false, uploadUrl: null};
+        }
+        const uploadUrl = this.options.uploads.createUploadUrl();
+        wikio.uploadUrls.push(uploadUrl);
+        return {success: true, uploadUrl};
+      },
+      deleteWikio: (input, userId) => {
+        const wikio = this.wikios.get(String(input.wikioId));
+        if (!wikio || wikio.ownerId !== userId || wikio.deleted) {
+          return {success: false};
+        }
+        wikio.deleted = true;
+        return {success: true};
+      },
+      muteLiveGuideViewer: input => {
+        const muted = this.mutedViewers.get(String(input.liveGuideId)) ?? new Set<string>();
+        muted.add(String(input.userId));
+        this.mutedViewers.set(String(input.liveGuideId), muted);
+        return {success: true};
+      },
+      unMuteLiveGuideViewer: input => ({
+        success: this.mutedViewers.get(String(input.liveGuideId))?.delete(String(input.userId)) ?? false,
+      }),
+    };
+    const resolvers: Record<string, (args: Fields, context: LocalBackendContext) => unknown> = {};
+    for (const [field, answer] of Object.entries(mutations)) {
+      resolvers[field] = (args, context) => {
+        const userId = this.requireUser(context);
+        const input: Fields = args.input ?? {};
+        this.received.push({field, input, userId});
+        if (this.refusals.has(field)) {
+          const refusal = this.refusals.get(field);
+          this.refusals.delete(field);
+          return refusal;
+        }
+        return answer(input, userId);
+      };
+    }
+    this.backend.setResolvers({
+      Query: {broadcasters: () => this.broadcasters},
+      Mutation: resolvers,
+    });
+    return this;
+  }
+
+  /** The next `field` is answered with `payload` instead (null: no payload), once. */
+  refuseNext(field: string, payload: Fields | null = {success: false}): void {
+    this.refusals.set(field, payload);
+  }
+
+  inputsOf(field: string): Fields[] {
+    return this.received.filter(entry => entry.field === field).map(entry => entry.input);
+  }
+
+  /** Makes a message known, so a report can name its author. */
+  addMessage(conversationId: string, messageId: string, authorId: string): void {
+    this.messageAuthors.set(`${conversationId}/${messageId}`, authorId);
+  }
+
+  private requireUser(context: LocalBackendContext): string {
+    const token = context.headers.apitoken;
+    const userId = token && this.auth.sessions.get(token)?.userId;
+    if (!userId) {
+      throw new GraphQLError('Not logged in', {extensions: {code: 'AuthenticationException'}});
+    }
+    return userId;
+  }
+
+  private follow(input: Fields, userId: string, follow: boolean): Fields {
+    const target = String(input.userId);
+    if (target === userId) {
+      throw serverError('CannotFollowSelf');
+    }
+    const set = this.following.get(userId) ?? new Set<string>();
+    if (follow) {
+      set.add(target);
+    } else {
+      set.delete(target);
+    }
+    this.following.set(userId, set);
+    return {success: true, profile: {id: target, follows: {isFollowedByMe: follow}}};
+  }
+
+  private block(userId: string, target: string): void {
+    const set = this.blocked.get(userId) ?? new Set<string>();
+    set.add(target);
+    this.blocked.set(userId, set);
+    this.following.get(userId)?.delete(target);
+  }
+
+  private createTrip(input: Fields, userId: string): Fields {
+    if (!this.options.uploads) {
+      return {success: false, uploadToken: null, tripId: null};
+    }
+    const tripId = `trip-${this.nextId++}`;
+    const uploadToken = this.options.uploads.issueUploadToken();
+    this.trips.set(tripId, {tripId, ownerId: userId, uploadToken, input, deleted: false});
+    return {success: true, uploadToken, tripId};
+  }
+
+  private createWikio(input: Fields, userId: string): Fields {
+    if (!this.options.uploads) {
+      return {success: false, uploadUrl: null, wikioId: null};
+    }
+    const wikioId = `wikio-${this.nextId++}`;
+    const uploadUrl = this.options.uploads.createUploadUrl();
+    this.wikios.set(wikioId, {wikioId, ownerId: userId, uploadUrls: [uploadUrl], input, deleted: false});
+    return {success: true, uploadUrl, wikioId};
+  }
+}
+
+/**
+ * Turns on the social, trip-creation and short-video-creation flows; install the auth flows
+ * first, and give the upload flows for creations that upload.
+ */
+export function installSocialFlows(backend: LocalBackend, auth: AuthFlows, options: SocialFlowsOptions = {}): SocialFlows {
+  return new SocialFlows(backend, auth, options).install();
+}
