@@ -12,8 +12,8 @@ import {Navigator} from '../../navigation/Navigator';
 import type {InAppNotification} from '../InAppNotification';
 import {NotificationContainer, type NotificationContainerNavigation} from '../NotificationContainer';
 import {NotificationHelper} from '../NotificationHelper';
-import {useNativeAnimationDurations} from './nativeAnimationTiming';
-import {advance, masthead, measure, notification, raise, settle} from './notificationTestKit';
+import {useNativeAnimationDurations} from '../testing/nativeAnimationTiming';
+import {advance, masthead, measure, notification, raise, settle} from '../testing/notificationTestKit';
 
 const {GENERAL, LIVE} = EGqlTooltipLocationType;
 
