@@ -13,8 +13,8 @@ export interface ReceivedMessageMutation {
   userId: string | null;
 }
 
-/** The next answer of a field: a payload, a payload made from the input, or a server error. */
-export type NextAnswer = Fields | GraphQLError | ((input: Fields) => Fields);
+/** The next answer of a field: a payload (null: none), one made from the input, or a server error. */
+export type NextAnswer = Fields | null | GraphQLError | ((input: Fields) => Fields | null);
 
 /** What a sent message becomes on the server, as sendMessage answers it. */
 export interface CreatedMessage {
@@ -129,16 +129,17 @@ export class MessageFlows {
     return input;
   }
 
-  /** The queued answer of the field, or undefined to answer as usual. */
-  private queued(field: string, input: Fields): Fields | undefined {
-    const answer = this.nextAnswers.get(field)?.shift();
-    if (answer === undefined) {
+  /** The queued answer of the field, if one is queued. */
+  private queued(field: string, input: Fields): {answer: Fields | null} | undefined {
+    const queue = this.nextAnswers.get(field);
+    if (!queue || queue.length === 0) {
       return undefined;
     }
+    const answer = queue.shift()!;
     if (answer instanceof GraphQLError) {
       throw answer;
     }
-    return typeof answer === 'function' ? answer(input) : answer;
+    return {answer: typeof answer === 'function' ? answer(input) : answer};
   }
 
   private sendMessage(args: Fields, context: LocalBackendContext) {
@@ -146,7 +147,7 @@ export class MessageFlows {
     const input = this.record('sendMessage', args, context);
     const queued = this.queued('sendMessage', input);
     if (queued) {
-      return queued;
+      return queued.answer;
     }
     const created = this.createMessage(userId, input);
     return {success: true, ruleId: null, conversation: {id: input.conversationId}, ...created};
@@ -157,7 +158,7 @@ export class MessageFlows {
     const input = this.record(field, args, context);
     const queued = this.queued(field, input);
     if (queued) {
-      return queued;
+      return queued.answer;
     }
     const conversationId = `conversation-${[userId, String(input.userId)].sort().join('-')}`;
     const created = this.createMessage(userId, {
@@ -175,7 +176,7 @@ export class MessageFlows {
     const input = this.record('markAsLive', args, context);
     const queued = this.queued('markAsLive', input);
     if (queued) {
-      return queued;
+      return queued.answer;
     }
     return typeof this.liveAnswer === 'function' ? this.liveAnswer(input) : this.liveAnswer;
   }

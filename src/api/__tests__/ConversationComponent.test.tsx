@@ -163,9 +163,10 @@ describe('ConversationComponent', () => {
           __typename: 'LocalConversation',
           id: 'c-1',
           unsentText: null,
-          // Already on the server: shown once, as the server's copy.
-          localMessages: [record('c-1-f-sent', 'f-sent', '2024-01-01T10:00:02Z'), record('c-1-f-new', 'f-new', '2024-01-01T10:00:05Z')],
-          failedMessages: [record('c-1-f-bad', 'f-bad', '2024-01-01T09:00:00Z')],
+          // Already on the server: shown once, as the server's copy. The device's copies are
+          // recent: the local conversation drops pending ones after 5 s and failed ones after 24 h.
+          localMessages: [record('c-1-f-sent', 'f-sent', '2024-01-01T10:00:02Z'), record('c-1-f-new', 'f-new', new Date().toISOString())],
+          failedMessages: [record('c-1-f-bad', 'f-bad', new Date(Date.now() - 3600000).toISOString())],
         },
       },
     });

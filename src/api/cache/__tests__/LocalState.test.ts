@@ -47,17 +47,31 @@ describe('the registry of client-side fields', () => {
     }
   });
 
+  /** A class that answers nothing of its own, as every field's class did before it was built. */
+  class StandInResolver extends BaseResolver {
+    static readonly notBuiltYet = true;
+  }
+
   it('answers a mutation whose resolver is not built yet with a clear error', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(
-      Api.mutationCall(
-        {localConversationSaveUnsentText: {id: {}}},
-        {localConversationSaveUnsentText: {variables: {conversationId: 'c-1', unsentText: 'draft'}}},
-      ),
-    ).rejects.toThrow('Not yet implemented');
+    const field = 'localConversationSaveUnsentText';
+    client.addResolvers({Mutation: {[field]: StandInResolver.create(UPLOAD_URL, client.cache)}});
+    try {
+      await expect(
+        Api.mutationCall({[field]: {id: {}}}, {[field]: {variables: {conversationId: 'c-1', unsentText: 'draft'}}}),
+      ).rejects.toThrow('Not yet implemented');
+    } finally {
+      client.addResolvers({Mutation: LocalResolverRegistry.getResolvers(UPLOAD_URL, client.cache).Mutation});
+    }
   });
 
   it('leaves a query whose resolver is not built yet to the cache, which answers the record', async () => {
+    const entries = LocalResolverRegistry.entries;
+    jest.replaceProperty(
+      LocalResolverRegistry,
+      'entries',
+      entries.map(entry => (entry[0] === 'localConversation' ? (['localConversation', 'Query', StandInResolver] as const) : entry)),
+    );
     const resolvers = LocalResolverRegistry.getResolvers(UPLOAD_URL, client.cache);
     expect(resolvers.Query.localConversation).toBeUndefined();
     expect(resolvers.Mutation.localSendText).toEqual(expect.any(Function));

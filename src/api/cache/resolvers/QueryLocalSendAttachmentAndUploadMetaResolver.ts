@@ -1,9 +1,11 @@
-import {BaseResolver} from '../BaseResolver';
+import {BaseResolver, type ResolverCall} from '../BaseResolver';
+import {MutationLocalSendAttachmentAndUploadResolver} from './MutationLocalSendAttachmentAndUploadResolver';
+import {QueryLocalUploadMetaResolver, type LocalUploadMeta} from './QueryLocalUploadMetaResolver';
 
-/**
- * Answers the client-side query `localSendAttachmentAndUploadMeta`. Not built yet: until it is, the registry leaves the
- * field to the cache, which answers it with the record as it stands.
- */
+/** Answers `localSendAttachmentAndUploadMeta(conversationId, fakeId)`: the attachment's progress. */
 export class QueryLocalSendAttachmentAndUploadMetaResolver extends BaseResolver {
-  static readonly notBuiltYet = true;
+  override async resolve({parent, args}: ResolverCall<{conversationId: string; fakeId: string}>): Promise<LocalUploadMeta> {
+    const id = MutationLocalSendAttachmentAndUploadResolver.getConversationIdAndFakeId(args.conversationId, args.fakeId);
+    return new QueryLocalUploadMetaResolver(this.cache, this.context, this.info).resolve({parent, args: {id}});
+  }
 }
