@@ -22,6 +22,7 @@ import {MilesAwardTypeModel} from './MilesAwardTypeModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {PaywallConfigModel} from './PaywallConfigModel';
 import {TripsConfigModel} from './TripsConfigModel';
+import {WikioConfigModel} from './WikioConfigModel';
 import {XSellConfigModel} from './XSellConfigModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
@@ -40,6 +41,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     args: ConfigTopSupportedLanguagesArguments,
   },
   attachment: {target: () => AttachmentConfigModel},
+  wikioConfig: {target: () => WikioConfigModel},
   liveConfig: {target: () => LiveConfigModel},
   liveGuideConfig: {target: () => LiveGuideConfigModel},
   tripsConfig: {target: () => TripsConfigModel},

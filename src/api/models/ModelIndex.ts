@@ -82,6 +82,7 @@ import {DailyRewardsModel} from './DailyRewardsModel';
 import {DeclineVideoCallPayloadModel} from './DeclineVideoCallPayloadModel';
 import {DeleteAccountPayloadModel} from './DeleteAccountPayloadModel';
 import {DeleteAccountWithoutPasswordPayloadModel} from './DeleteAccountWithoutPasswordPayloadModel';
+import {DeleteConversationPayloadModel} from './DeleteConversationPayloadModel';
 import {DeleteMessagePayloadModel} from './DeleteMessagePayloadModel';
 import {DeleteTripPayloadModel} from './DeleteTripPayloadModel';
 import {DeleteUpvoteTripPayloadModel} from './DeleteUpvoteTripPayloadModel';
@@ -252,6 +253,7 @@ import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowng
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
+import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
@@ -528,11 +530,13 @@ import {WikioModel} from './WikioModel';
 import {WikioChallengeModel} from './WikioChallengeModel';
 import {WikioChallengeForSouvenirMessageModel} from './WikioChallengeForSouvenirMessageModel';
 import {WikioChallengesListModel} from './WikioChallengesListModel';
+import {WikioConfigModel} from './WikioConfigModel';
 import {WikioCtaItemModel} from './WikioCtaItemModel';
 import {WikioDiscoverModel} from './WikioDiscoverModel';
 import {WikioDiscoverDetailsModel} from './WikioDiscoverDetailsModel';
 import {WikioDiscoverItemModel} from './WikioDiscoverItemModel';
 import {WikioDiscoverLabelModel} from './WikioDiscoverLabelModel';
+import {WikioDurationConfigModel} from './WikioDurationConfigModel';
 import {WikioFeedModel} from './WikioFeedModel';
 import {WikioForSouvenirMessageModel} from './WikioForSouvenirMessageModel';
 import {WikioItemModel} from './WikioItemModel';
@@ -647,6 +651,7 @@ export const ModelIndex = {
   DeclineVideoCallPayloadModel,
   DeleteAccountPayloadModel,
   DeleteAccountWithoutPasswordPayloadModel,
+  DeleteConversationPayloadModel,
   DeleteMessagePayloadModel,
   DeleteTripPayloadModel,
   DeleteUpvoteTripPayloadModel,
@@ -817,6 +822,7 @@ export const ModelIndex = {
   LogXSellPayloadModel,
   LogoutPayloadModel,
   MailUrlPayloadModel,
+  MarkAsChatEnabledPayloadModel,
   MarkEducationSeenPayloadModel,
   MarkFavouritedMeAsSeenPayloadModel,
   MarkFriendsJoinedAsSeenPayloadModel,
@@ -1093,11 +1099,13 @@ export const ModelIndex = {
   WikioChallengeModel,
   WikioChallengeForSouvenirMessageModel,
   WikioChallengesListModel,
+  WikioConfigModel,
   WikioCtaItemModel,
   WikioDiscoverModel,
   WikioDiscoverDetailsModel,
   WikioDiscoverItemModel,
   WikioDiscoverLabelModel,
+  WikioDurationConfigModel,
   WikioFeedModel,
   WikioForSouvenirMessageModel,
   WikioItemModel,

@@ -45,6 +45,7 @@ import {MutationCreateUploadUrlForWikioArguments} from './arguments/MutationCrea
 import {MutationCreateWikioArguments} from './arguments/MutationCreateWikioArguments';
 import {MutationDeclineVideoCallArguments} from './arguments/MutationDeclineVideoCallArguments';
 import {MutationDeleteAccountArguments} from './arguments/MutationDeleteAccountArguments';
+import {MutationDeleteConversationArguments} from './arguments/MutationDeleteConversationArguments';
 import {MutationDeleteMessageArguments} from './arguments/MutationDeleteMessageArguments';
 import {MutationDeleteTripArguments} from './arguments/MutationDeleteTripArguments';
 import {MutationDeleteUpvoteTripArguments} from './arguments/MutationDeleteUpvoteTripArguments';
@@ -134,6 +135,7 @@ import {MutationLogXSellArguments} from './arguments/MutationLogXSellArguments';
 import {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArguments';
 import {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
 import {MutationLogoutArguments} from './arguments/MutationLogoutArguments';
+import {MutationMarkAsChatEnabledArguments} from './arguments/MutationMarkAsChatEnabledArguments';
 import {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 import {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
 import {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
@@ -286,6 +288,7 @@ import {CreateWikioPayloadModel} from './CreateWikioPayloadModel';
 import {DeclineVideoCallPayloadModel} from './DeclineVideoCallPayloadModel';
 import {DeleteAccountPayloadModel} from './DeleteAccountPayloadModel';
 import {DeleteAccountWithoutPasswordPayloadModel} from './DeleteAccountWithoutPasswordPayloadModel';
+import {DeleteConversationPayloadModel} from './DeleteConversationPayloadModel';
 import {DeleteMessagePayloadModel} from './DeleteMessagePayloadModel';
 import {DeleteTripPayloadModel} from './DeleteTripPayloadModel';
 import {DeleteUpvoteTripPayloadModel} from './DeleteUpvoteTripPayloadModel';
@@ -372,6 +375,7 @@ import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
+import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
@@ -649,6 +653,14 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   createConversation: {
     target: () => CreateConversationPayloadModel,
     args: MutationCreateConversationArguments,
+  },
+  deleteConversation: {
+    target: () => DeleteConversationPayloadModel,
+    args: MutationDeleteConversationArguments,
+  },
+  markAsChatEnabled: {
+    target: () => MarkAsChatEnabledPayloadModel,
+    args: MutationMarkAsChatEnabledArguments,
   },
   deleteMessage: {
     target: () => DeleteMessagePayloadModel,

@@ -1,0 +1,32 @@
+import {Api} from '../api/Api';
+import {EGqlInboxType} from '../api/models/enums/EGqlInboxType';
+import {BaseController} from './BaseController';
+
+/** Takes a conversation out of the inbox. */
+export class ConversationController extends BaseController {
+  /**
+   * Deletes (archives) the conversation, then reads the archive's count and the conversation's
+   * place from the server whatever the deletion answered, so the cache shows where it really is.
+   */
+  static async deleteConversation(conversationId: string): Promise<void> {
+    await Api.mutationCall(
+      {deleteConversation: {success: {}}},
+      {deleteConversation: {variables: {input: {conversationId}}}},
+    );
+    await Api.queryCall(
+      {
+        me: {
+          inbox: {type: {}, totalCount: {}},
+          conversation: {id: {}, meta: {conversationLocation: {}}},
+        },
+      },
+      {
+        me: {
+          inbox: {variables: {type: EGqlInboxType.ARCHIVE}},
+          conversation: {variables: {id: conversationId}},
+        },
+      },
+      {fetchPolicy: 'network-only'},
+    );
+  }
+}
