@@ -1,0 +1,6 @@
+/** The sizes of a multiplier badge. */
+export enum EMultiplierBadgeSize {
+  BIG = 'Big',
+  SMALL = 'Small',
+  SMALLER = 'Smaller',
+}

@@ -1,0 +1,41 @@
+import {render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {StyleSheet} from 'react-native';
+
+import {LinearGradient} from '../../../platform/visual/LinearGradient';
+import {Style} from '../../Style';
+import {EMultiplierBadgeSize} from '../EMultiplierBadgeSize';
+import {EMultiplierBadgeType} from '../EMultiplierBadgeType';
+import {MultiplierBadge} from '../MultiplierBadge';
+
+const propsOf = (testID: string) => screen.getByTestId(testID).props;
+
+describe('MultiplierBadge', () => {
+  it.each([
+    [EMultiplierBadgeType.ORANGE, ['#FFD400', '#FFB200', '#F25D00'], Style.color.vividPurple],
+    [EMultiplierBadgeType.BRONZE, ['#FFBD88', '#FBA35D', '#C56D27'], '#955521'],
+    [EMultiplierBadgeType.SILVER, ['#CBE1EF', '#C1D7E5', '#91A7B5'], '#5F8196'],
+    [EMultiplierBadgeType.GOLD, ['#FFDD51', '#FFD31B', '#C8A100'], '#986100'],
+  ])('%s: border gradient, the body in reverse, and its text colour', (type, colors, text) => {
+    render(<MultiplierBadge value={3} type={type} size={EMultiplierBadgeSize.SMALL} />);
+    const [border, body] = screen.UNSAFE_getAllByType(LinearGradient);
+    expect(border.props.colors).toEqual(colors);
+    expect(body.props.colors).toEqual([...colors].reverse());
+    expect(StyleSheet.flatten(propsOf('multiplier-badge-value').style).color).toBe(text);
+  });
+
+  it('writes the value in the short counter form after an x', () => {
+    render(<MultiplierBadge value={1500} type={EMultiplierBadgeType.GOLD} size={EMultiplierBadgeSize.BIG} />);
+    expect(screen.getByText('x')).toBeTruthy();
+    expect(screen.getByTestId('multiplier-badge-value')).toHaveTextContent('1.5K');
+  });
+
+  it.each([
+    [EMultiplierBadgeSize.BIG, true, {height: 68, borderWidth: 0, marginLeft: -Style.spacing.x3}],
+    [EMultiplierBadgeSize.SMALL, true, {height: 34, borderWidth: 2, position: 'absolute', right: 0, bottom: 0}],
+    [EMultiplierBadgeSize.SMALLER, false, {height: 28, borderWidth: 0, position: 'absolute'}],
+  ])('size %s with a white border %p', (size, showWhiteBorder, expected) => {
+    render(<MultiplierBadge value={2} type={EMultiplierBadgeType.ORANGE} size={size} showWhiteBorder={showWhiteBorder} />);
+    expect(StyleSheet.flatten(propsOf('multiplier-badge-border').style)).toMatchObject(expected);
+  });
+});
