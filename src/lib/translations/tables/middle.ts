@@ -102,6 +102,13 @@ const middle: StringTable = {
       'It looks like you already have another account. Please use that one to sign in.',
     dialog_duplicate_account_title: 'Duplicate account',
   },
+  navbar: {
+    discover: 'Discover',
+    live: 'Live',
+    messages: 'Messages',
+    profile: 'Profile',
+    ranking: 'Ranking',
+  },
   notifications: {
     challenge_done: 'Challenge completed!',
     community_joined_bvn: 'You joined the Brelvan community!',
