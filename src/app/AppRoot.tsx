@@ -1,0 +1,555 @@
+import React from 'react';
+import {Keyboard, StatusBar, type StatusBarStyle} from 'react-native';
+
+import {Authentication, type LoginStateEvent} from '../api/Authentication';
+import type {GraphQLClient} from '../api/BaseApi';
+import {RelkoHelper} from '../api/realtime/RelkoHelper';
+import {AppUpdateChecker} from '../core/AppUpdateChecker';
+import {Cache} from '../core/Cache';
+import {EventHandler, type NativeListenerHandle, type Unsubscribe} from '../core/EventHandler';
+import {KeyboardHelper} from '../core/KeyboardHelper';
+import {Rules} from '../core/Rules';
+import {Utils} from '../core/Utils';
+import {AgoraController} from '../controllers/AgoraController';
+import {DeepLinkHelper} from '../controllers/DeepLinkHelper';
+import {LiveStatusController} from '../controllers/LiveStatusController';
+import {MeController} from '../controllers/MeController';
+import {PaywallController} from '../controllers/PaywallController';
+import {PrivacyController} from '../controllers/PrivacyController';
+import {PushNotificationController} from '../controllers/PushNotificationController';
+import {RankingOnboardingHelper} from '../controllers/RankingOnboardingHelper';
+import {XSellController} from '../controllers/XSellController';
+import {TranslationHelper} from '../lib/translations/TranslationHelper';
+import {deviceInfo} from '../platform/deviceInfo';
+import {EVENT_ON_QUICK_ACTION, quickActions, type QuickAction, type QuickActionsHandle} from '../platform/quickActions';
+import {shareIntake} from '../platform/shareIntake';
+import {EPath} from '../ui/EPath';
+import {Navigator} from '../ui/navigation/Navigator';
+import {RewardsHelper} from '../ui/rewards/RewardsHelper';
+import {AccountChecks} from './AccountChecks';
+import {type AppLanguageState, AppRootView} from './AppRootView';
+import {BackPressExit, flushLogBatches} from './BackPressExit';
+import {configureServices} from './configureServices';
+import {DeepLinkProcessor} from './DeepLinkProcessor';
+import {initApplication, setDeviceLanguages} from './initApplication';
+import {openScreen} from './openScreen';
+import {RuleLaunchers} from './RuleLaunchers';
+import {setupRoutes} from './setupRoutes';
+import {showAppUpdateNotice} from './showAppUpdateNotice';
+import {StartupDialogChain} from './StartupDialogChain';
+
+export interface AppRootState {
+  client: GraphQLClient | null;
+  initialRoot: string | null;
+  isLoggedIn: boolean;
+  hasError: boolean;
+  isRetrying: boolean;
+  changingAppLanguageState: AppLanguageState;
+  isInLoggedInStack: boolean;
+  showTermsAndConditionsUpdate: boolean;
+}
+
+const INIT_FAILURE = 'The app could not be initialized';
+// On these the user is paying: retrying a pending purchase now would disturb that flow.
+const PAYWALL_PATHS: readonly string[] = [
+  EPath.PATH_PAYWALL,
+  EPath.PATH_PAYWALL_PROMO,
+  EPath.PATH_SUBSCRIPTION_MATCH_PAYWALL,
+  EPath.PATH_SUBSCRIPTION_PAYWALL,
+  EPath.PATH_DIALOG_PAYWALL_ERROR,
+  EPath.PATH_CONTEXTUAL_BUNDLE,
+];
+const STATUS_BAR_STYLES: readonly string[] = ['default', 'light-content', 'dark-content'];
+
+function logFailure(what: string) {
+  return (error: unknown) => console.error('AppRoot: ' + what + ' failed', error);
+}
+
+/**
+ * The main app: owns the app-wide subscriptions, the GraphQL client, the video engine's lifetime,
+ * the foreground and background steps and the login state; draws through `AppRootView`.
+ */
+export class AppRoot extends React.Component<object, AppRootState> {
+  /** The server has switched the app off; links are then ignored. */
+  static isOffline = false;
+  /** The campaign for the sibling app runs; the landing screens read it. */
+  static hasXSellActive = false;
+  static xSellCloseDate = '';
+
+  override state: AppRootState = {
+    client: null,
+    initialRoot: null,
+    isLoggedIn: false,
+    hasError: false,
+    isRetrying: false,
+    changingAppLanguageState: {changing: false, locale: ''},
+    isInLoggedInStack: false,
+    showTermsAndConditionsUpdate: false,
+  };
+
+  inForeground = true;
+  isLoggedIn = false;
+  isInLoggedInNavigationStack = false;
+  readonly rewardsHelper = new RewardsHelper();
+  readonly accountChecks = new AccountChecks({
+    isInForeground: () => this.inForeground,
+    rewardsHelper: this.rewardsHelper,
+  });
+  readonly startupDialogs = new StartupDialogChain({
+    isReadyForStartupDialogs: () => this.isInLoggedInNavigationStack && this.state.client !== null,
+  });
+  readonly deepLinks = new DeepLinkProcessor({
+    isOffline: () => AppRoot.isOffline,
+    showEventRewards: rewards => this.accountChecks.showEventRewards(rewards),
+  });
+  readonly backPress = new BackPressExit();
+  performanceLoggingStartedTimer = false;
+
+  private mounted = false;
+  private initFailed = false;
+  private isAgreeingToTerms = false;
+  private pendingAppUpdate: boolean | undefined = undefined;
+  private subscriptions: Unsubscribe[] = [];
+  private loginStateListenerKey: string | null = null;
+  private deepLinkHandle: NativeListenerHandle | null = null;
+  private adjustIdHandle: NativeListenerHandle | null = null;
+  private appUpdateHandle: NativeListenerHandle | null = null;
+  private quickActionHandle: QuickActionsHandle | null = null;
+  private shareSubscriptions: Unsubscribe[] = [];
+  private realtimeSubscription: Unsubscribe | null = null;
+  private realtimeUserId: string | null = null;
+  dialogHideSubscriber: Unsubscribe | null = null;
+
+  constructor(props: object) {
+    super(props);
+    setDeviceLanguages();
+    configureServices();
+    setupRoutes();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    AgoraController.init().catch(logFailure('starting the video engine'));
+    this.loginStateListenerKey = Authentication.addEventListener(
+      Authentication.EVENT_LOGIN_STATE_CHANGED,
+      this.onLoggedInStateChanged as (event: unknown) => void,
+    );
+    this.subscriptions.push(EventHandler.onAppStateChanged(this.onAppStateChanged));
+    this.subscriptions.push(EventHandler.onAppLanguageStateChange(this.onAppLanguageStateChange));
+    this.adjustIdHandle = EventHandler.addAdjustIdChangedEventListener(this.onAdjustIdChanged);
+    this.subscriptions.push(EventHandler.onUpdateStatusbar(this.onUpdateStatusbar));
+    this.subscriptions.push(EventHandler.onTermsAndConditionsUpdate(this.onTermsAndConditionsUpdate));
+    this.subscriptions.push(
+      EventHandler.onApplicationStartupDialogsNothingLeftToShow(this.startupDialogs.onAllDialogOverlaysShown),
+    );
+    if (Utils.isAndroid()) {
+      this.shareSubscriptions.push(shareIntake.get().onShareText(this.onAndroidShareText));
+      this.shareSubscriptions.push(shareIntake.get().onShareUris(this.onAndroidShareUris));
+    }
+    this.subscriptions.push(
+      EventHandler.on(RankingOnboardingHelper.RANKING_WEEKLY_BONUS_SHOW, this.onWeeklyRankingBonusShow),
+    );
+    this.subscriptions.push(
+      EventHandler.on(
+        StartupDialogChain.EVENT_SPEAK_LANGUAGE_MODAL_TRIGGER,
+        this.startupDialogs.onSpeakLanguageModalTrigger,
+      ),
+      EventHandler.on(StartupDialogChain.EVENT_RATE_TRANSLATION_DIALOG, this.startupDialogs.onRateTranslationDialog),
+    );
+    if (Utils.isAndroid()) {
+      this.subscriptions.push(EventHandler.onAndroidBackPress(this.backPress.onAndroidBackPressed));
+    }
+    KeyboardHelper.init();
+    try {
+      Rules.registerLaunchers(RuleLaunchers.main());
+    } catch (error) {
+      logFailure('registering the rule launchers')(error);
+    }
+    this.deepLinkHandle = EventHandler.addDeepLinkingEventListener(this.deepLinks.onDeepLinkingEvent);
+    this.appUpdateHandle = EventHandler.addAppUpdateDownloadedEventListener(this.onAppUpdateDownloaded);
+    this.quickActionHandle = quickActions.get().addEventListener(EVENT_ON_QUICK_ACTION, this.onQuickAction);
+    this.initApplication();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscriptions.forEach(unsubscribe => unsubscribe());
+    this.subscriptions = [];
+    this.dialogHideSubscriber?.();
+    this.dialogHideSubscriber = null;
+    AgoraController.destroy();
+    this.shareSubscriptions.forEach(unsubscribe => unsubscribe());
+    this.shareSubscriptions = [];
+    this.releaseRealtimeHandlers();
+    const ignoringErrors = (release: () => void) => {
+      try {
+        release();
+      } catch {
+        // The app is going away; nothing to do about a listener that will not detach.
+      }
+    };
+    ignoringErrors(() => EventHandler.removeDeepLinkingEventListener(this.deepLinkHandle));
+    ignoringErrors(() => EventHandler.removeAdjustIdChangedEventListener(this.adjustIdHandle));
+    ignoringErrors(() => EventHandler.removeAppUpdateDownloadedEventListener(this.appUpdateHandle));
+    ignoringErrors(() => {
+      if (this.loginStateListenerKey) {
+        Authentication.removeEventListener(this.loginStateListenerKey);
+      }
+    });
+    this.deepLinkHandle = null;
+    this.adjustIdHandle = null;
+    this.appUpdateHandle = null;
+    this.loginStateListenerKey = null;
+    KeyboardHelper.destroy();
+    quickActions.get().removeEventListener(this.quickActionHandle);
+    this.quickActionHandle = null;
+    quickActions.get().destroy();
+  }
+
+  // Start-up
+
+  async initApplication(): Promise<void> {
+    let isLoggedIn: boolean;
+    try {
+      ({isLoggedIn} = await initApplication({
+        failureMessage: INIT_FAILURE,
+        onClient: client => this.setStateIfMounted({client}),
+      }));
+    } catch {
+      // Logged by the sequence; the load error offers to start again instead of a blank screen.
+      this.initFailed = true;
+      this.setStateIfMounted({hasError: true, isRetrying: false});
+      return;
+    }
+    this.initFailed = false;
+    let hasError = false;
+    if (isLoggedIn) {
+      try {
+        await MeController.setupUserSettings();
+      } catch (error) {
+        logFailure('loading the user settings')(error);
+        hasError = true;
+      }
+    }
+    await this.checkAppUpdated();
+    await this.loadAppSwitches();
+    this.setStateIfMounted({initialRoot: isLoggedIn ? 'loggedIn' : 'landing', hasError, isRetrying: false});
+    if (this.pendingAppUpdate !== undefined) {
+      const isDownloaded = this.pendingAppUpdate;
+      this.pendingAppUpdate = undefined;
+      showAppUpdateNotice(isDownloaded);
+    }
+  }
+
+  /** Read before the first root shows: the landing screens read the cross-sell flags. */
+  private async loadAppSwitches(): Promise<void> {
+    const [offline, xSell] = await Promise.all([
+      XSellController.checkOfflineStatus(),
+      XSellController.hasXsellActiveAndGetCloseDate().catch(error => {
+        logFailure('reading the cross-sell state')(error);
+        return null;
+      }),
+    ]);
+    AppRoot.isOffline = offline.isOffline;
+    AppRoot.hasXSellActive = xSell?.isActive === true;
+    AppRoot.xSellCloseDate = xSell?.closeDate ?? '';
+  }
+
+  async checkAppUpdated(): Promise<void> {
+    const running = deviceInfo.get().getVersion();
+    try {
+      const record: {version?: string} | null = await Cache.get(Cache.CACHE_CURRENT_VERSION);
+      if (!record) {
+        await Cache.set(Cache.CACHE_CURRENT_VERSION, {version: running});
+        return;
+      }
+      if (!record.version || record.version === running) {
+        return;
+      }
+      await Cache.set(Cache.CACHE_CURRENT_VERSION, {version: running});
+    } catch (error) {
+      logFailure('storing the version')(error);
+      return;
+    }
+    await this.onAppUpdated().catch(logFailure('the update step'));
+  }
+
+  /** A new version runs for the first time on this device. */
+  async onAppUpdated(): Promise<void> {
+    console.info('AppRoot: running a newly installed version ' + deviceInfo.get().getVersion());
+  }
+
+  /** The load error's retry: the whole start when that failed, else the user's settings. */
+  readonly retry = (): void => {
+    if (this.initFailed) {
+      if (this.state.isRetrying) {
+        return;
+      }
+      this.setState({isRetrying: true});
+      this.initApplication();
+      return;
+    }
+    this.retryUserSettings();
+  };
+
+  readonly retryUserSettings = async (): Promise<void> => {
+    if (this.state.isRetrying) {
+      return;
+    }
+    this.setState({isRetrying: true});
+    try {
+      await MeController.setupUserSettings();
+      this.setStateIfMounted({hasError: false, isRetrying: false});
+    } catch (error) {
+      logFailure('loading the user settings again')(error);
+      this.setStateIfMounted({hasError: true, isRetrying: false});
+    }
+  };
+
+  // Login state
+
+  readonly onLoggedInStateChanged = (event: LoginStateEvent): void => {
+    const {isLoggedIn, userId} = event;
+    const wasLoggedIn = this.isLoggedIn;
+    this.isLoggedIn = isLoggedIn;
+    this.setStateIfMounted({isLoggedIn});
+    if (isLoggedIn) {
+      const id = String(userId ?? '');
+      if (!this.realtimeSubscription || this.realtimeUserId !== id) {
+        this.releaseRealtimeHandlers();
+        this.realtimeUserId = id;
+        this.realtimeSubscription = this.accountChecks.subscribe(id);
+      }
+      return;
+    }
+    this.releaseRealtimeHandlers();
+    if (wasLoggedIn) {
+      // The landing screen takes a logout's time-out or strike and opens its notice.
+      const params: Record<string, unknown> = {};
+      if (event.timeout) {
+        params.forcedTimeout = event.timeout;
+      }
+      if (event.strike) {
+        params.forcedStrike = event.strike;
+      }
+      openScreen(EPath.PATH_LANDING_GETSTARTED, params);
+    }
+  };
+
+  private releaseRealtimeHandlers(): void {
+    this.realtimeSubscription?.();
+    this.realtimeSubscription = null;
+    this.realtimeUserId = null;
+  }
+
+  // App state
+
+  readonly onAppStateChanged = ({inForeground}: {inForeground: boolean}): void => {
+    this.inForeground = inForeground;
+    try {
+      if (inForeground) {
+        if (this.state.isLoggedIn) {
+          this.runForegroundSteps();
+        }
+      } else {
+        this.runBackgroundSteps();
+      }
+    } catch (error) {
+      logFailure('the app-state steps')(error);
+    }
+  };
+
+  /** Started one after the other, none awaited: they overlap. */
+  private runForegroundSteps(): void {
+    Keyboard.dismiss();
+    RelkoHelper.connect().catch(error => {
+      if (this.isLoggedIn) {
+        logFailure('reconnecting the realtime channel')(error);
+      }
+    });
+    this.setupFetchBroadcasters();
+    this.fetchCoins().catch(logFailure('refreshing the coins'));
+    this.startupDialogs.checkDailyCheckIn().catch(logFailure('the daily check-in'));
+    const activePath = Navigator.activePathInNavigator;
+    if (activePath && !PAYWALL_PATHS.includes(activePath)) {
+      PaywallController.retryPendingTransactions().catch(() => {
+        // The next foreground tries again; nothing to tell the user.
+      });
+    }
+    PushNotificationController.registerPushNotificationToken().catch(error =>
+      console.info('AppRoot: the push token was not registered', error),
+    );
+    AppUpdateChecker.check().catch(logFailure('the store update check'));
+  }
+
+  /**
+   * Whether logged in or not. The terms are not agreed to here: only the notice's button records
+   * an agreement, so leaving the app never counts as accepting new terms.
+   */
+  private runBackgroundSteps(): void {
+    flushLogBatches();
+    this.unregisterFetchBroadcasters();
+  }
+
+  setupFetchBroadcasters(): void {
+    LiveStatusController.pauseLiveBroadcastersPoller(false);
+  }
+
+  unregisterFetchBroadcasters(): void {
+    LiveStatusController.pauseLiveBroadcastersPoller(true);
+  }
+
+  fetchCoins(): Promise<void> {
+    return PaywallController.getCoins();
+  }
+
+  // Navigation roots
+
+  readonly onNavigationRootChanged = (rootName: string): void => {
+    console.log('## ROOT CHANGED CALLBACK', rootName);
+    if (rootName === 'loggedIn') {
+      this.isInLoggedInNavigationStack = true;
+      this.startupDialogs.checkDailyCheckIn().catch(logFailure('the daily check-in'));
+      this.onNavigationChangedToLoggedIn().catch(logFailure('the logged-in checks'));
+      this.setStateIfMounted({isInLoggedInStack: true});
+    } else if (rootName === 'landing') {
+      this.isInLoggedInNavigationStack = false;
+      this.setStateIfMounted({isInLoggedInStack: false});
+    }
+  };
+
+  async onNavigationChangedToLoggedIn(): Promise<void> {
+    const shown = await this.rewardsHelper.showDialogDelayed();
+    if (!shown && this.accountChecks.hasPostponedPhotoModeration) {
+      await this.accountChecks.checkAvatarStatus();
+    }
+  }
+
+  // App events
+
+  readonly onAppLanguageStateChange = (state: AppLanguageState): void => {
+    this.setStateIfMounted({changingAppLanguageState: {changing: state?.changing === true, locale: state?.locale ?? ''}});
+  };
+
+  readonly onAdjustIdChanged = (): void => {
+    if (this.isLoggedIn) {
+      PrivacyController.getAndSetAdjustId().catch(logFailure('sending the attribution id'));
+    }
+  };
+
+  readonly onUpdateStatusbar = (payload?: unknown): void => {
+    const style = (payload as {barStyle?: unknown} | undefined)?.barStyle;
+    if (typeof style === 'string' && STATUS_BAR_STYLES.includes(style)) {
+      StatusBar.setBarStyle(style as StatusBarStyle);
+    }
+  };
+
+  readonly onTermsAndConditionsUpdate = (): void => {
+    this.setStateIfMounted({showTermsAndConditionsUpdate: true});
+  };
+
+  /** The notice's button: the agreement is recorded, and the notice goes once the server has it. */
+  readonly onTermsAndConditionsUpdateAgreePress = async (): Promise<void> => {
+    if (!this.state.showTermsAndConditionsUpdate || this.isAgreeingToTerms) {
+      return;
+    }
+    this.isAgreeingToTerms = true;
+    try {
+      if (await MeController.agreeWithTermsUpdate()) {
+        this.setStateIfMounted({showTermsAndConditionsUpdate: false});
+      } else {
+        console.error('AppRoot: the server did not record the agreement to the terms');
+      }
+    } catch (error) {
+      logFailure('recording the agreement to the terms')(error);
+    } finally {
+      this.isAgreeingToTerms = false;
+    }
+  };
+
+  readonly onWeeklyRankingBonusShow = (bonus: Record<string, unknown> = {}): void => {
+    openScreen(EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, {
+      challenges: [],
+      miles: [
+        {
+          description: bonus.description,
+          count: bonus.milesCount,
+          type: '',
+          challenge: null,
+          __typename: 'PendingMile',
+        },
+      ],
+      rankingType: bonus.rankingType,
+      rankingFilter: bonus.rankingFilter,
+      isRegistrationTriggered: false,
+      onClose: () => {},
+    });
+  };
+
+  /** Text another app shared: the user picks the conversations to send it to. */
+  readonly onAndroidShareText = (text: unknown): void => {
+    if (!this.isLoggedIn || typeof text !== 'string' || text === '') {
+      return;
+    }
+    openScreen(EPath.PATH_SHARE_SEND_TO, {sendToContent: {type: 'TEXT', text}});
+  };
+
+  /** Files another app shared: only local files, as plain paths. */
+  readonly onAndroidShareUris = (uris: unknown): void => {
+    if (!this.isLoggedIn || !Array.isArray(uris)) {
+      return;
+    }
+    const paths = uris
+      .filter((uri): uri is string => typeof uri === 'string')
+      .map(uri => uri.replace(/^file:\/\//i, ''))
+      .filter(path => path.startsWith('/') && !path.split('/').includes('..'));
+    if (paths.length > 0) {
+      openScreen(EPath.PATH_SHARE_SEND_TO, {sendToContent: {type: 'URIS', uris: paths}});
+    }
+  };
+
+  /** A quick action opens its screen through the same allow-list as links from outside. */
+  readonly onQuickAction = (action: QuickAction): void => {
+    const url = action?.userInfo?.url;
+    if (typeof url !== 'string') {
+      return;
+    }
+    const allowed = DeepLinkHelper.sanitizeOutsideLink(url);
+    if (allowed) {
+      openScreen(allowed, {});
+    }
+  };
+
+  readonly onAppUpdateDownloaded = (isDownloaded: boolean): void => {
+    if (TranslationHelper.hasInitialized) {
+      showAppUpdateNotice(isDownloaded);
+    } else {
+      // Shown once the start-up succeeded; a later event replaces an earlier one.
+      this.pendingAppUpdate = isDownloaded;
+    }
+  };
+
+  readonly notifyNativeAppIsReady = (): void => {};
+
+  readonly onSetAppSize = (): void => {};
+
+  private setStateIfMounted<K extends keyof AppRootState>(state: Pick<AppRootState, K>): void {
+    if (this.mounted) {
+      this.setState(state);
+    }
+  }
+
+  override render() {
+    return (
+      <AppRootView
+        {...this.state}
+        performanceLoggingStartedTimer={this.performanceLoggingStartedTimer}
+        retry={this.retry}
+        onNavigationRootChanged={this.onNavigationRootChanged}
+        onTermsAndConditionsUpdateAgreePress={this.onTermsAndConditionsUpdateAgreePress}
+        notifyNativeAppIsReady={this.notifyNativeAppIsReady}
+        onSetAppSize={this.onSetAppSize}
+      />
+    );
+  }
+}

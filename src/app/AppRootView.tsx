@@ -1,0 +1,99 @@
+import {ApolloProvider} from '@apollo/client';
+import React from 'react';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+
+import type {GraphQLClient} from '../api/BaseApi';
+import {EGqlPerformanceLoggingDependency} from '../api/models/enums/EGqlPerformanceLoggingDependency';
+import {EGqlPerformanceLoggingDescription} from '../api/models/enums/EGqlPerformanceLoggingDescription';
+import {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerformanceLoggingIdentifier';
+import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceLoggingMarker';
+import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
+import {createPerformanceLoggingComponent} from '../core/createPerformanceLoggingComponent';
+import {AppLanguageSwitcher} from '../controllers/AppLanguageSwitcher';
+import {TermsUpdateDialog} from '../screens/landing/TermsUpdateDialog';
+import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
+import {AppNavigator} from '../ui/navigation/AppNavigator';
+import {NotificationContainer} from '../ui/notifications/NotificationContainer';
+import {TopTravelerListener} from '../ui/rewards/TopTravelerListener';
+import {ToastContainer} from '../ui/toast/ToastContainer';
+
+export interface AppLanguageState {
+  changing: boolean;
+  locale: string;
+}
+
+export interface AppRootViewProps {
+  client: GraphQLClient | null;
+  /** The first root of the navigator; the navigator waits until start-up has chosen it. */
+  initialRoot: string | null;
+  hasError: boolean;
+  isRetrying: boolean;
+  changingAppLanguageState: AppLanguageState;
+  isInLoggedInStack: boolean;
+  showTermsAndConditionsUpdate: boolean;
+  performanceLoggingStartedTimer: boolean;
+  retry: () => void;
+  onNavigationRootChanged: (rootName: string) => void;
+  onTermsAndConditionsUpdateAgreePress: () => void;
+  notifyNativeAppIsReady: (event: LayoutChangeEvent) => void;
+  onSetAppSize: (event: LayoutChangeEvent) => void;
+}
+
+const StartupPerformanceMarker = createPerformanceLoggingComponent(
+  EGqlPerformanceLoggingIdentifier.SCREEN_SPLASH,
+  EGqlPerformanceLoggingDependency.SCREEN_GETSTARTED_GENERIC,
+);
+
+/**
+ * What the main root draws, from its state alone: the language switch, the load error with its
+ * retry, the app (navigator and the app-wide overlays inside the client's provider, the terms
+ * notice above them), or an empty view until the client exists.
+ */
+export function AppRootView(props: AppRootViewProps) {
+  const {client, initialRoot, hasError, changingAppLanguageState} = props;
+  if (changingAppLanguageState.changing) {
+    return <AppLanguageSwitcher locale={changingAppLanguageState.locale} />;
+  }
+  let body: React.ReactNode;
+  if (hasError) {
+    body = (
+      <FullPageLoadError
+        isRetrying={props.isRetrying}
+        retry={props.retry}
+        onLayout={props.notifyNativeAppIsReady}
+      />
+    );
+  } else if (client && initialRoot) {
+    body = (
+      <>
+        <ApolloProvider client={client}>
+          <View style={styles.fill} onLayout={props.notifyNativeAppIsReady} testID="app-root">
+            <AppNavigator initialRootName={initialRoot} onRootChanged={props.onNavigationRootChanged} />
+            <ToastContainer />
+            <NotificationContainer queue={EGqlTooltipLocationType.GENERAL} />
+            <TopTravelerListener />
+          </View>
+        </ApolloProvider>
+        {props.isInLoggedInStack && props.showTermsAndConditionsUpdate ? (
+          <TermsUpdateDialog onConfirm={props.onTermsAndConditionsUpdateAgreePress} />
+        ) : null}
+      </>
+    );
+  } else {
+    body = <View style={styles.fill} onLayout={props.onSetAppSize} testID="app-root-empty" />;
+  }
+  return (
+    <>
+      <StartupPerformanceMarker
+        description={EGqlPerformanceLoggingDescription.NODATA}
+        marker={EGqlPerformanceLoggingMarker.INITIALIZING}
+        shouldLog={props.performanceLoggingStartedTimer}
+      />
+      {body}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

@@ -1,0 +1,28 @@
+import {AppRegistry, LogBox} from 'react-native';
+
+import {LoggerHandler} from '../core/LoggerHandler';
+import {Utils} from '../core/Utils';
+import {AppConfig} from './AppConfig';
+import {AppRoot} from './AppRoot';
+import {FirebaseBackgroundTask, PUSH_BACKGROUND_TASK_NAME} from './FirebaseBackgroundTask';
+import {LayoutAnimationGuard} from './LayoutAnimationGuard';
+import {VideoCallingApp} from './VideoCallingApp';
+
+export const MAIN_COMPONENT_NAME = 'Palvo';
+export const CALL_COMPONENT_NAME = 'VideoCalling';
+
+/**
+ * Runs once per start of the script runtime, before any component exists: the console goes to
+ * crash reporting before anything can log, then the three entry points the platform starts.
+ * Each registration hands over a factory; nothing is constructed here.
+ */
+export function registerEntryPoints(): void {
+  LogBox.ignoreAllLogs(true);
+  LoggerHandler.setup(AppConfig.current.logger);
+  if (Utils.isAndroid()) {
+    LayoutAnimationGuard.install();
+  }
+  AppRegistry.registerComponent(MAIN_COMPONENT_NAME, () => AppRoot);
+  AppRegistry.registerComponent(CALL_COMPONENT_NAME, () => VideoCallingApp);
+  AppRegistry.registerHeadlessTask(PUSH_BACKGROUND_TASK_NAME, () => FirebaseBackgroundTask);
+}
