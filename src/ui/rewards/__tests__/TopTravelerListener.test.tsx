@@ -69,7 +69,7 @@ describe('TopTravelerListener against the local realtime server', () => {
     [2, {icon: 'WING_SILVER', color: 'SILVER'}],
     [1, {icon: 'WING_GOLD', color: 'GOLD'}],
     [5, undefined],
-  ])('turns the notice for place %s into a three-second general notice with the wing', async (position, wing) => {
+  ])('turns the notice for place %s into a three-second general notice, decoration %j', async (position, wing) => {
     const view = render(<TopTravelerListener />);
     await push({message: 'You are a top traveler!', avatarUrl: 'https://a/me.jpg', position});
     view.unmount();
