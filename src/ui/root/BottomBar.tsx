@@ -1,0 +1,149 @@
+import React from 'react';
+import {Animated, Dimensions, StyleSheet, View} from 'react-native';
+
+import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
+import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
+import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
+import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
+import {EventHandler} from '../../core/EventHandler';
+import {Utils} from '../../core/Utils';
+import type {BottomBarProps} from '../navigation/NavigationTypes';
+import {Navigator} from '../navigation/Navigator';
+import {Style} from '../Style';
+import {BottomBarTab, type BottomBarMe} from './BottomBarTab';
+
+interface BottomBarData {
+  me?: BottomBarMe | null;
+}
+
+const FIELDS = {
+  me: {
+    user: {id: {}, avatar: {big: {}, thumb: {}}, decoration: FIELD_USER_DECORATIONS},
+    profile: {id: {}, wikioUpvoteCount: {hasNew: {}}},
+    counters: {unreadInboxConversations: {}, unreadFavouritesConversations: {}},
+  },
+};
+const VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.INBOX}}}};
+
+const TOGGLE_DURATION_MS = 250;
+
+/**
+ * The tab bar of the logged-in root: one tab per root entry, the own avatar and unread marks
+ * from one query of `me`, hidden and shown on request, and refetched after a realtime reconnect.
+ */
+export class BottomBar extends React.PureComponent<BottomBarProps> {
+  /** The bar without the device's bottom inset. */
+  static readonly HEIGHT = 56;
+  static readonly NOTCH_HEIGHT = 12;
+
+  /** The bar with the device's bottom inset: what tab screens keep clear. */
+  static getActualHeight(): number {
+    return BottomBar.HEIGHT + Utils.getFooterPadding();
+  }
+
+  static getNotchHeight(): number {
+    return BottomBar.NOTCH_HEIGHT;
+  }
+
+  private readonly offset = new Animated.Value(0);
+  private toggle: Animated.CompositeAnimation | null = null;
+  private unsubscribers: Array<() => void> = [];
+  /** The query as of the last render; empty until it rendered once. */
+  private query: Pick<QueryComponentState<BottomBarData>, 'refetch' | 'loading' | 'isCurrentlyRefetching'> | null =
+    null;
+  private refetchRunning = false;
+
+  override componentDidMount() {
+    this.unsubscribers = [
+      EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnected),
+      EventHandler.onToggleBottomBar(this.onToggle),
+    ];
+  }
+
+  override componentWillUnmount() {
+    this.unsubscribers.forEach(unsubscribe => unsubscribe());
+    this.unsubscribers = [];
+    this.toggle?.stop();
+  }
+
+  override render() {
+    const height = BottomBar.getActualHeight();
+    return (
+      <Animated.View
+        testID="bottom-bar"
+        style={[
+          styles.bar,
+          {width: Dimensions.get('window').width, height, transform: [{translateY: this.offset}]},
+        ]}>
+        <View testID="bottom-bar-row" style={styles.row}>
+          <QueryComponent<BottomBarData> fields={FIELDS} variables={VARIABLES}>
+            {state => {
+              this.query = state;
+              return this.renderTabs(state.data?.me);
+            }}
+          </QueryComponent>
+        </View>
+      </Animated.View>
+    );
+  }
+
+  private renderTabs(me: BottomBarMe | null | undefined): React.ReactNode {
+    const {paths, activeIndex} = this.props;
+    return paths.map((entry, index) => (
+      <BottomBarTab
+        key={'navTab' + index}
+        path={entry.path}
+        index={index}
+        active={index === activeIndex}
+        me={me}
+        onPress={this.onPresstab}
+      />
+    ));
+  }
+
+  private onPresstab = (path: string): void => {
+    try {
+      Navigator.navigate(path);
+    } catch (error) {
+      console.error('BottomBar: showing the tab failed', error);
+    }
+  };
+
+  /** Only a reconnect refetches, and never while a load or refetch of the bar is running. */
+  private onRelkoConnected = (type: ERelkoConnectionType): void => {
+    const query = this.query;
+    if (type !== ERelkoConnectionType.CONNECT_TYPE_RECONNECT || !query) {
+      return;
+    }
+    if (query.loading || query.isCurrentlyRefetching || this.refetchRunning) {
+      return;
+    }
+    this.refetchRunning = true;
+    query
+      .refetch()
+      .catch(error => console.error('BottomBar: refetching after a reconnect failed', error))
+      .finally(() => {
+        this.refetchRunning = false;
+      });
+  };
+
+  private onToggle = ({show}: {show: boolean}): void => {
+    this.toggle?.stop();
+    this.toggle = Animated.timing(this.offset, {
+      toValue: show ? 0 : BottomBar.getActualHeight(),
+      duration: TOGGLE_DURATION_MS,
+      useNativeDriver: true,
+    });
+    this.toggle.start();
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    backgroundColor: Style.color.white,
+  },
+  row: {flexDirection: 'row', height: BottomBar.HEIGHT},
+});
