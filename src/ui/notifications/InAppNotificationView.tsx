@@ -13,21 +13,24 @@ import {
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInAppType} from '../../api/models/enums/EGqlInAppType';
+import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlLocalMastheadType} from '../../api/models/enums/EGqlLocalMastheadType';
 import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
+import {EAvatarLocation} from '../../controllers/EAvatarLocation';
 import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Images, type ImageKey} from '../assets/Images';
+import {Avatar} from '../avatar/Avatar';
+import type {ProfileDecoration} from '../avatar/ProfileDecoration';
 import {Button} from '../components/Button';
+import {Flag} from '../names/Flag';
 import {Style} from '../Style';
-import {AvatarPlaceholder} from './AvatarPlaceholder';
 import {CrossSellMasthead} from './CrossSellMasthead';
 import {CrossSellVipMasthead} from './CrossSellVipMasthead';
 import {ENotificationType} from './ENotificationType';
-import {FlagPlaceholder} from './FlagPlaceholder';
 import type {InAppNotification, InAppNotificationAction} from './InAppNotification';
 import {inAppNotificationViewStyles} from './inAppNotificationViewStyles';
-import {IN_APP_NOTIFICATION_AVATAR_LOCATION, NotificationAvatarPicture} from './NotificationAvatarPicture';
+import {NotificationAvatarPicture} from './NotificationAvatarPicture';
 import {parseNotificationContent, type NotificationContent} from './parseNotificationContent';
 import {profileDecorationFromInAppProfileDecoration} from './profileDecorationFromInAppProfileDecoration';
 import {PushActivationMasthead} from './PushActivationMasthead';
@@ -68,7 +71,6 @@ const MEDIA_ICONS: Readonly<Record<string, ImageKey>> = {
 };
 const GOLD_GRADIENT = ['#E8C156', '#F7EE98', '#F5E78F', '#E7BF58'];
 const GOLD_GRADIENT_STOPS = [0, 0.53, 0.73, 1];
-const MASTHEAD_AVATAR_LOCATION = 'masthead';
 const OWN_AVATAR_FIELDS = {me: {user: {id: {}, avatar: {thumb: {}}}}};
 
 interface PromoStyle {
@@ -281,7 +283,7 @@ export class InAppNotificationView extends React.Component<
     const code = content.kivoCrew === true ? 'kivo' : content.countryCode || 'be';
     return (
       <View style={styles.flagBox}>
-        <FlagPlaceholder countryCode={String(code)} width={FLAG_WIDTH} />
+        <Flag countryCode={String(code)} width={FLAG_WIDTH} />
       </View>
     );
   }
@@ -341,13 +343,15 @@ export class InAppNotificationView extends React.Component<
       : undefined;
     return this.renderFrame(
       <>
-        <AvatarPlaceholder
+        <Avatar
           userId={content.fromUser}
-          size={48}
+          width={48}
+          height={48}
+          rounded
           style={styles.liveAvatar}
-          entryPoint="IN_APP_NOTIFICATION"
+          entryPoint={EGqlJoinLiveGuideEntryPoint.IN_APP_NOTIFICATION}
           decorations={decoration}
-          location={decoration ? IN_APP_NOTIFICATION_AVATAR_LOCATION : undefined}
+          location={decoration ? EAvatarLocation.inAppNotification : undefined}
         />
         <View style={styles.textColumn}>
           <View style={styles.row}>
@@ -570,12 +574,14 @@ export class InAppNotificationView extends React.Component<
             <View style={styles.row}>
               {this.renderPromoPicture(promo)}
               <View style={styles.mastheadAvatarBox}>
-                <AvatarPlaceholder
-                  size={52}
-                  forceAvatar={user.avatar}
-                  decorations={content.profileDecoration}
-                  location={MASTHEAD_AVATAR_LOCATION}
-                  entryPoint="MASTHEAD"
+                <Avatar
+                  width={52}
+                  height={52}
+                  rounded
+                  forcedAvatar={user.avatar}
+                  decorations={content.profileDecoration as ProfileDecoration}
+                  location={EAvatarLocation.masthead}
+                  entryPoint={EGqlJoinLiveGuideEntryPoint.MASTHEAD}
                 />
               </View>
             </View>,

@@ -2,7 +2,8 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {Style} from '../Style';
-import {AvatarDecorationFramePlaceholder} from './AvatarDecorationFramePlaceholder';
+import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {AvatarDecorationFrame} from '../avatar/AvatarDecorationFrame';
 import {
   profileDecorationFromInAppProfileDecoration,
   type InAppProfileDecoration,
@@ -13,9 +14,6 @@ export interface NotificationAvatarPictureProps {
   decoration?: InAppProfileDecoration | null;
   size?: number;
 }
-
-/** The avatar location of notices, as the decoration rules know it. */
-export const IN_APP_NOTIFICATION_AVATAR_LOCATION = 'inAppNotification';
 
 /** A notice's avatar picture: inside its decoration frame when the content carries one. */
 export class NotificationAvatarPicture extends React.PureComponent<NotificationAvatarPictureProps> {
@@ -30,12 +28,12 @@ export class NotificationAvatarPicture extends React.PureComponent<NotificationA
     }
     return (
       <View style={[styles.spaced, {width: size, height: size}]}>
-        <AvatarDecorationFramePlaceholder
+        <AvatarDecorationFrame
           size={size}
-          location={IN_APP_NOTIFICATION_AVATAR_LOCATION}
+          location={EAvatarLocation.inAppNotification}
           decorations={profileDecorationFromInAppProfileDecoration(decoration)}>
           {image}
-        </AvatarDecorationFramePlaceholder>
+        </AvatarDecorationFrame>
       </View>
     );
   }

@@ -2,8 +2,8 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableWithoutFeedback, View, type LayoutChangeEvent} from 'react-native';
 
 import {Utils} from '../../core/Utils';
+import {Flag} from '../names/Flag';
 import {Style} from '../Style';
-import {FlagPlaceholder} from './FlagPlaceholder';
 import {inAppNotificationViewStyles} from './inAppNotificationViewStyles';
 import {NotificationAvatarPicture} from './NotificationAvatarPicture';
 import type {NotificationContent} from './parseNotificationContent';
@@ -30,7 +30,7 @@ export class ThumbnailInboxNotification extends React.PureComponent<ThumbnailInb
           <View style={styles.texts}>
             <View style={styles.row}>
               <View style={inAppNotificationViewStyles.flagBox}>
-                <FlagPlaceholder countryCode={String(code)} width={16} />
+                <Flag countryCode={String(code)} width={16} />
               </View>
               <Text style={styles.title} numberOfLines={1}>
                 {Utils.alignRtlText(String(data.title ?? ''))}

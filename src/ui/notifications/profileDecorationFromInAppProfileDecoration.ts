@@ -1,3 +1,9 @@
+import type {
+  AvatarRing,
+  ProfileDecoration as AvatarProfileDecoration,
+  UserAvatarRing,
+} from '../avatar/ProfileDecoration';
+
 /** A decoration as a notice's content carries it (plain JSON from the server). */
 export interface InAppProfileDecoration {
   borderColor?: string | null;
@@ -20,37 +26,28 @@ export interface CustomizationStoreFeaturing {
   type: unknown;
 }
 
-export interface AvatarRingRecord {
+export interface AvatarRingRecord extends AvatarRing {
   __typename: 'AvatarRing';
-  animationUrlAlpha: unknown;
-  animationUrlRGB: unknown;
-  animationUrlStacked: unknown;
-  cost: unknown;
-  daysValid: unknown;
   featuring: CustomizationStoreFeaturing[] | null;
-  id: unknown;
-  image: unknown;
-  isLocked: unknown;
-  name: unknown;
-  requiredSubscription: unknown;
-  storeThumbnail: unknown;
   textId: null;
 }
 
 /** The decoration record the avatar components take. */
-export interface ProfileDecoration {
+export interface ProfileDecoration extends AvatarProfileDecoration {
   __typename: 'ProfileDecoration';
   borderColor: string | null;
   borderWidth: number | null;
   color: string | null;
   icon: string | null;
-  userAvatarRing: {
-    __typename: 'UserAvatarRing';
-    avatarRing: AvatarRingRecord | null;
-    isActive: boolean;
-    isPurchased: boolean;
-    validUntil: number | null;
-  } | null;
+  userAvatarRing:
+    | (UserAvatarRing & {
+        __typename: 'UserAvatarRing';
+        avatarRing: AvatarRingRecord | null;
+        isActive: boolean;
+        isPurchased: boolean;
+        validUntil: number | null;
+      })
+    | null;
 }
 
 /** Missing, empty and zero values all mean "not set" to the avatar components. */

@@ -240,7 +240,7 @@ describe('InAppNotificationView avatar mastheads', () => {
     ['ORCA_PROMO', 'masthead-picture-mcMastheadOrca', true],
   ])('%s shows the user\'s avatar beside %s, gradient %p, and always a description', async (promoType, picture, gradient) => {
     draw(masthead('m', promoType));
-    await waitFor(() => expect(screen.getByTestId('avatar-forced')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('avatar-picture')).toBeTruthy());
     expect(screen.getByTestId(picture)).toBeTruthy();
     expect(screen.queryByTestId('linear-gradient') !== null).toBe(gradient);
     expect(screen.getByTestId('masthead-description')).toBeTruthy();
