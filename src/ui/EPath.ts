@@ -90,6 +90,10 @@ export const EPath = Object.freeze({
   PATH_ABOUT_COOKIE: 'app://about/cookie',
   PATH_HELPDESK: 'app://helpdesk',
   PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED: 'app://settings/deleteaccount/confirmed',
+
+  // Photo or video, asked by the media picker: the camera's sheet and the library's.
+  PATH_DIALOG_MESSAGES_UPLOAD_MEDIA: 'app://dialog/messages/uploadmedia',
+  PATH_DIALOG_MESSAGES_SELECT_MEDIA: 'app://dialog/messages/selectmedia',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

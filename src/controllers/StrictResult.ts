@@ -1,0 +1,32 @@
+import {ApolloError} from '@apollo/client/core';
+import type {GraphQLFormattedError} from 'graphql';
+
+/** A response as `Api.queryCall` and `Api.mutationCall` resolve it. */
+export interface ApiAnswer {
+  data?: any;
+  errors?: ReadonlyArray<GraphQLFormattedError> | null;
+}
+
+/**
+ * The strict reading of an answer: no answer, GraphQL errors or a missing payload each throw,
+ * so callers get the payload or an error that says which operation failed.
+ */
+export class StrictResult {
+  static payload<T = any>(
+    answer: ApiAnswer | null | undefined,
+    name: string,
+    read: (data: any) => T | null | undefined,
+  ): T {
+    if (!answer) {
+      throw new Error('No result received for ' + name);
+    }
+    if (answer.errors?.length) {
+      throw new ApolloError({graphQLErrors: answer.errors});
+    }
+    const payload = read(answer.data);
+    if (payload === null || payload === undefined) {
+      throw new Error('No data received for ' + name);
+    }
+    return payload;
+  }
+}
