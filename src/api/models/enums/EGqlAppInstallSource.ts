@@ -7,4 +7,9 @@ export enum EGqlAppInstallSource {
   GOOGLE_PLAY = 'GOOGLE_PLAY',
   HUAWEI = 'HUAWEI',
   UNKNOWN = 'UNKNOWN',
+  APPLE = 'APPLE',
+  GOOGLE = 'GOOGLE',
+  AMAZON = 'AMAZON',
+  SAMSUNG = 'SAMSUNG',
+  SIDELOADED = 'SIDELOADED',
 }
