@@ -25,6 +25,9 @@ interface HorizontalFlatListState {
   currentPage: number;
 }
 
+// The animated list's typings refuse the caller's own props; they pass through unchanged.
+const AnimatedList = Animated.FlatList as unknown as React.ComponentType<any>;
+
 // Pages count as reached within 0.005 of a page.
 const PRECISION = 100;
 const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
@@ -88,8 +91,8 @@ export class HorizontalFlatList<T> extends React.PureComponent<HorizontalFlatLis
       return this.renderScrollView();
     }
     return (
-      <Animated.FlatList
-        {...(this.props as FlatListProps<T>)}
+      <AnimatedList
+        {...this.props}
         ref={this.setList}
         horizontal
         onScroll={this.onScroll}
