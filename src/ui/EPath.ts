@@ -94,6 +94,9 @@ export const EPath = Object.freeze({
   // Photo or video, asked by the media picker: the camera's sheet and the library's.
   PATH_DIALOG_MESSAGES_UPLOAD_MEDIA: 'app://dialog/messages/uploadmedia',
   PATH_DIALOG_MESSAGES_SELECT_MEDIA: 'app://dialog/messages/selectmedia',
+  PATH_MESSAGES_CONTACT: 'app://messages/contact',
+  PATH_PROFILE_THEIR_GIFTS_LEADERBOARD_DRAWER: 'app://profile/their/giftsleaderboard',
+  PATH_PROFILE_THEIR_MINIFIED: 'app://profile/their/minified',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

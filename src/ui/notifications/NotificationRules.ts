@@ -1,4 +1,5 @@
 import {EGqlInAppEvent} from '../../api/models/enums/EGqlInAppEvent';
+import {EPath} from '../EPath';
 
 export type NotificationRouteMatch = 'exact' | 'startsWith' | 'contains';
 
@@ -9,29 +10,34 @@ export interface NotificationRule {
 }
 
 /** Events whose notices would get in the way on some screens; every other event shows anywhere. */
+// Routes are navigator paths: a screen name would never equal the path the container is on.
 export const NotificationRuleTable: readonly NotificationRule[] = Object.freeze([
   {
     event: EGqlInAppEvent.NEW_LIKE,
     excludedRoutes: [
-      {route: 'Paywall', match: 'startsWith'},
-      {route: 'VideoRecord', match: 'startsWith'},
-      {route: 'VideoTrim', match: 'exact'},
-      {route: 'LiveConversationScreen', match: 'exact'},
+      {route: EPath.PATH_PAYWALL, match: 'startsWith'},
+      {route: EPath.PATH_SUBSCRIPTION_PAYWALL, match: 'startsWith'},
+      {route: EPath.PATH_SUBSCRIPTION_MATCH_PAYWALL, match: 'startsWith'},
+      {route: EPath.PATH_VIDEO_RECORD, match: 'startsWith'},
+      {route: EPath.PATH_VIDEO_TRIM, match: 'exact'},
+      {route: EPath.PATH_LIVE_CONVERSATION, match: 'exact'},
     ],
   },
   {
     event: EGqlInAppEvent.NEW_FOLLOW,
     excludedRoutes: [
-      {route: 'VideoBroadcast', match: 'contains'},
-      {route: 'MessagesContactScreen', match: 'exact'},
-      {route: 'TheirProfileGiftsLeaderBoardDrawer', match: 'exact'},
-      {route: 'ShareSendToScreen', match: 'exact'},
-      {route: 'TheirProfileMinified', match: 'exact'},
+      {route: EPath.PATH_VIDEO_BROADCAST, match: 'contains'},
+      {route: EPath.PATH_MESSAGES_CONTACT, match: 'exact'},
+      {route: EPath.PATH_PROFILE_THEIR_GIFTS_LEADERBOARD_DRAWER, match: 'exact'},
+      {route: EPath.PATH_SHARE_SEND_TO, match: 'exact'},
+      {route: EPath.PATH_PROFILE_THEIR_MINIFIED, match: 'exact'},
     ],
   },
 ]);
 
-function routeMatches(path: string, route: string, match: string): boolean {
+function routeMatches(fullPath: string, route: string, match: string): boolean {
+  // Query pairs are screen parameters, not part of the screen's path.
+  const path = fullPath.split('?')[0];
   switch (match) {
     case 'startsWith':
       return path.startsWith(route);

@@ -335,7 +335,7 @@ describe('NotificationContainer with a screen', () => {
   }
 
   it('refuses a like on a paywall screen and shows a follow there', async () => {
-    mount(GENERAL, fakeNavigation('PaywallCoins').navigation);
+    mount(GENERAL, fakeNavigation(EPath.PATH_PAYWALL).navigation);
     await raise(logs('a'));
     expect(shown('A')).toBe(false);
     await raise(logs('b', {data: {identifier: 'b', event: 'NEW_FOLLOW', data: '{"title":"B"}'}}));

@@ -1,17 +1,20 @@
+import {EPath} from '../../EPath';
 import {NotificationRules} from '../NotificationRules';
 
 describe('NotificationRules', () => {
   it.each([
-    ['NEW_LIKE', 'PaywallCoins', false],
-    ['NEW_LIKE', 'paywallCoins', true],
-    ['NEW_LIKE', 'VideoRecordPortrait', false],
-    ['NEW_LIKE', 'VideoTrim', false],
-    ['NEW_LIKE', 'VideoTrimmer', true],
-    ['NEW_FOLLOW', 'LiveVideoBroadcastScreen', false],
-    ['NEW_FOLLOW', 'videobroadcast', true],
-    ['NEW_FOLLOW', 'TheirProfileMinified', false],
-    ['NEW_FOLLOW', 'PaywallCoins', true],
-    ['NEW_FAVOURITE', 'PaywallCoins', true],
+    ['NEW_LIKE', EPath.PATH_PAYWALL_SIMPLIFIED, false],
+    ['NEW_LIKE', EPath.PATH_SUBSCRIPTION_MATCH_PAYWALL, false],
+    ['NEW_LIKE', 'APP://paywall', true],
+    ['NEW_LIKE', EPath.PATH_VIDEO_RECORD_PORTRAIT, false],
+    ['NEW_LIKE', EPath.PATH_VIDEO_TRIM + '?uri=x', false],
+    ['NEW_LIKE', EPath.PATH_VIDEO_TRIM + '/more', true],
+    ['NEW_LIKE', EPath.PATH_LIVE_CONVERSATION, false],
+    ['NEW_FOLLOW', EPath.PATH_VIDEO_BROADCAST + '/guest', false],
+    ['NEW_FOLLOW', EPath.PATH_PROFILE_THEIR_MINIFIED, false],
+    ['NEW_FOLLOW', EPath.PATH_SHARE_SEND_TO, false],
+    ['NEW_FOLLOW', EPath.PATH_PAYWALL, true],
+    ['NEW_FAVOURITE', EPath.PATH_PAYWALL, true],
     ['NEW_LIKE', '', true],
     ['NEW_LIKE', undefined, true],
   ])('%s on the route %p may show: %p', (event, path, expected) => {
