@@ -20,4 +20,8 @@ try {
   failed += 1;
 }
 console.log(`${passed} passed, ${failed} failed`);
+if (process.env.SUMMARY_OUT) {
+  // For CI, which adds the end-to-end counts before its own last line.
+  fs.writeFileSync(process.env.SUMMARY_OUT, JSON.stringify({passed, failed}));
+}
 process.exit(failed > 0 ? 1 : 0);

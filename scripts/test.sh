@@ -16,6 +16,9 @@ step() {
 }
 
 step typecheck npx tsc --noEmit -p tsconfig.json
+# The browser entry (DOM types) and the end-to-end test have their own settings.
+step typecheck-web npx tsc --noEmit -p web/tsconfig.json
+step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs src local-backend scripts
 if [ -f scripts/codegen.ts ]; then
   step codegen npx tsx scripts/codegen.ts --check

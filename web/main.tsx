@@ -1,0 +1,38 @@
+// The browser entry: the app root with every platform layer in its in-memory form (the layers'
+// defaults), talking to the local backend that serves this page.
+import {AppRegistry} from 'react-native';
+
+import {AppConfig} from '../src/app/AppConfig';
+import {AppRoot} from '../src/app/AppRoot';
+import {LoggerHandler} from '../src/core/LoggerHandler';
+import {
+  MemoryApplicationModule,
+  applicationModule,
+} from '../src/platform/application';
+
+const APP_NAME = 'Kivo';
+
+/** A secret for this page only, when the build was not given the backend's. */
+function randomSecret(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+}
+
+// The page and the API share one origin: the server that serves the page forwards the API to
+// the backend, so the browser needs no cross-origin permission.
+AppConfig.setApiUrl(new URL('/graphql', window.location.origin).href);
+// The in-memory video engine takes any application id; phone builds set the real one.
+AppConfig.configure({videoEngineAppId: 'browser'});
+LoggerHandler.setup(AppConfig.current.logger);
+
+// The request-signature secret comes from the native side on phones; here `npm start` shares the
+// one it gave the backend for this run.
+const nativeSide = new MemoryApplicationModule();
+nativeSide.signatureSecret =
+  import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
+applicationModule.set(nativeSide);
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+AppRegistry.runApplication(APP_NAME, {
+  rootTag: document.getElementById('root'),
+});

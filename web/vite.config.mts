@@ -1,0 +1,59 @@
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import {defineConfig} from 'vite';
+
+import {literalRequirePlugin} from './literalRequirePlugin.mts';
+
+const webRoot = path.dirname(fileURLToPath(import.meta.url));
+const projectRoot = path.resolve(webRoot, '..');
+
+/**
+ * The browser build: the app with react-native-web in place of the phone toolkit and every
+ * platform layer in its in-memory form. Served over http by `npm start` and the end-to-end test.
+ */
+export default defineConfig(({mode}) => ({
+  root: webRoot,
+  // Placeholder assets live in the project's resources/, outside this folder.
+  server: {fs: {allow: [projectRoot]}},
+  plugins: [
+    literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
+    react(),
+  ],
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    // Files meant for the browser first, as the phone bundler prefers its platform's files.
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.mjs',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.mjs',
+      '.js',
+      '.jsx',
+      '.json',
+    ],
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  optimizeDeps: {
+    include: [
+      'react-native-web',
+      'react-dom/client',
+      '@apollo/client',
+      'socket.io-client',
+    ],
+  },
+  build: {
+    outDir: path.join(projectRoot, 'web', 'dist'),
+    emptyOutDir: true,
+    // The app is one screen flow; splitting it would only add requests.
+    chunkSizeWarningLimit: 8000,
+  },
+  logLevel: 'warn',
+}));
