@@ -72,7 +72,8 @@ export class SocialFlows {
   readonly tripOwners = new Map<string, string>();
 
   private readonly refusals = new Map<string, Fields | null>();
-  private nextId = 1;
+  /** Ids are unique for the process: the app's id maps outlive one backend. */
+  private static nextId = 1;
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: SocialFlowsOptions = {}) {}
 
@@ -219,7 +220,7 @@ export class SocialFlows {
     if (!this.options.uploads) {
       return {success: false, uploadToken: null, tripId: null};
     }
-    const tripId = `trip-${this.nextId++}`;
+    const tripId = `trip-${SocialFlows.nextId++}`;
     const uploadToken = this.options.uploads.issueUploadToken();
     this.trips.set(tripId, {tripId, ownerId: userId, uploadToken, input, deleted: false});
     return {success: true, uploadToken, tripId};
@@ -229,7 +230,7 @@ export class SocialFlows {
     if (!this.options.uploads) {
       return {success: false, uploadUrl: null, wikioId: null};
     }
-    const wikioId = `wikio-${this.nextId++}`;
+    const wikioId = `wikio-${SocialFlows.nextId++}`;
     const uploadUrl = this.options.uploads.createUploadUrl();
     this.wikios.set(wikioId, {wikioId, ownerId: userId, uploadUrls: [uploadUrl], input, deleted: false});
     return {success: true, uploadUrl, wikioId};

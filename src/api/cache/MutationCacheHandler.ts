@@ -521,7 +521,9 @@ export class MutationCacheHandler extends CacheUpdateHelper {
 
   private async editLocalTrips(edit: (trips: CacheRecord) => void): Promise<void> {
     const fields = LocalMeUserTrips.getSelection();
-    const answer = await Api.queryCall(fields);
+    // Network-only: on a cache hit the client lays the resolver's lists over the cached ones
+    // entry by entry, so a list the resolver shortened would come back with stale entries.
+    const answer = await Api.queryCall(fields, undefined, {fetchPolicy: 'network-only'});
     const data = cloneDeep(answer?.data);
     if (!data?.localMeUserTrips) {
       return;
@@ -576,14 +578,14 @@ export class MutationCacheHandler extends CacheUpdateHelper {
   }
 
   async preLocalCreateWikio(_subFields: unknown, args: MutationArguments): Promise<void> {
-    const fields = {
-      me: {profile: {id: {}, flightTime: {}, blocked: {}, autoTranslate: {}}},
-      ...LocalWikio.getSelection(),
-    };
-    const answer = await Api.queryCall(fields);
+    const own = await Api.queryCall({me: {profile: {id: {}, flightTime: {}, blocked: {}, autoTranslate: {}}}});
+    // The local feed is read past the cache for the same reason as the trip lists above, and
+    // apart from the profile, which the cache answers.
+    const fields = LocalWikio.getSelection();
+    const answer = await Api.queryCall(fields, undefined, {fetchPolicy: 'network-only'});
     const data = cloneDeep(answer?.data);
     const feed = data?.localWikio?.localFeed;
-    const profile = data?.me?.profile;
+    const profile = cloneDeep(own?.data?.me?.profile);
     if (!Array.isArray(feed) || !profile) {
       return;
     }

@@ -10,6 +10,13 @@ import {StoredListEdit, type StoredPathSegment} from './StoredListEdit';
 
 type Entry = CacheRecord | null | undefined;
 
+/**
+ * The device's own lists are answered by resolvers that run on every read. On a cache hit the
+ * client lays such an answer over the cached lists entry by entry, so a list the resolver
+ * shortened comes back with stale entries; asked past the cache, the resolver's answer stands.
+ */
+const LOCAL_LIST_READ = {fetchPolicy: 'network-only'} as const;
+
 const CONSENT_CATEGORIES: StoredPathSegment[] = [{field: 'consentData'}, {field: 'categories'}];
 const STREAM_TYPES = [EGqlTripStreamType.FOR_YOU, EGqlTripStreamType.FRIENDS, EGqlTripStreamType.CONNECTIONS];
 
@@ -75,7 +82,7 @@ export class TripAndWikioCacheEdits {
   async deleteTripFromLocalMeUserTrips(fakeId: string): Promise<void> {
     const fields = {localMeUserTrips: {localTrips: {id: {}}, failedTrips: {id: {}}}};
     const name = 'Cache: deleteTripFromLocalMeUserTrips: ';
-    const answer = await Api.queryCall(fields);
+    const answer = await Api.queryCall(fields, undefined, LOCAL_LIST_READ);
     const data = cloneDeep(answer?.data);
     const trips = data?.localMeUserTrips;
     if (!Array.isArray(trips?.localTrips) || !Array.isArray(trips?.failedTrips)) {
@@ -98,7 +105,7 @@ export class TripAndWikioCacheEdits {
   async deleteWikioFromLocalWikio(fakeId: string): Promise<void> {
     const fields = {localWikio: {localFeed: {id: {}}}};
     const name = 'Cache: deleteWikioFromLocalWikio: ';
-    const answer = await Api.queryCall(fields);
+    const answer = await Api.queryCall(fields, undefined, LOCAL_LIST_READ);
     const data = cloneDeep(answer?.data);
     const feed = data?.localWikio?.localFeed;
     if (!Array.isArray(feed)) {

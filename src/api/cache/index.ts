@@ -10,6 +10,8 @@ export type {
   LocalSetPushToVideoCallPayload,
   RecordEdit,
 } from './CacheUpdateHelper';
+export {DiscoverFieldBuilders} from './DiscoverFieldBuilders';
+export type {WikioFeedDetails} from './DiscoverFieldBuilders';
 export {FetchMoreHelper} from './FetchMoreHelper';
 export type {FetchMoreMerger, FetchMoreOptions} from './FetchMoreHelper';
 export {FileHelper} from './FileHelper';
@@ -38,6 +40,8 @@ export type {
   PostMutationStep,
   PreMutationStep,
 } from './MutationCacheHandler';
+export {MutationLocalCreateTripAndUploadResolver} from './resolvers/MutationLocalCreateTripAndUploadResolver';
+export {MutationLocalCreateWikioResolver} from './resolvers/MutationLocalCreateWikioResolver';
 export {MutationLocalProcessFileResolver} from './resolvers/MutationLocalProcessFileResolver';
 export {MutationLocalSendAttachmentAndUploadResolver} from './resolvers/MutationLocalSendAttachmentAndUploadResolver';
 export {MutationLocalSendRetryResolver} from './resolvers/MutationLocalSendRetryResolver';
