@@ -38,7 +38,7 @@ let errors: unknown[][];
 /** What the server's `me` answers beyond the user; tests put lists here. */
 let serverMe: CacheRecord;
 
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const put = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   BaseApi.getClient()!.cache.writeQuery({...Api.query(fields, variables), data});
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
   BaseApi.getClient()!.cache.readQuery({...Api.query(fields, variables)});
@@ -53,8 +53,8 @@ const OWN_FOLLOWING = {me: {profile: {id: {}, follows: {followingUsers: {totalCo
 const RANKLIST = {me: {worldRanking: {profiles: {position: {}, profile: {id: {}, user: {id: {}}}}}}};
 const RANKLIST_OF = {me: {worldRanking: {variables: {type: 'SOUVENIRSSENT', filter: 'FOLLOWING', timeframe: 'CURRENT_WEEK', limit: 20}}}};
 
-function seedProfile(id: string, followed: boolean, followers: number | null, favourite = false): void {
-  seed(PROFILE, profileOf(id), {
+function cacheProfile(id: string, followed: boolean, followers: number | null, favourite = false): void {
+  put(PROFILE, profileOf(id), {
     profile: {
       __typename: 'Profile',
       id,
@@ -68,8 +68,8 @@ function seedProfile(id: string, followed: boolean, followers: number | null, fa
   });
 }
 
-function seedOwnFollowing(count: number): void {
-  seed(OWN_FOLLOWING, undefined, me({
+function cacheOwnFollowing(count: number): void {
+  put(OWN_FOLLOWING, undefined, me({
     profile: {__typename: 'Profile', id: 'p-me', follows: {__typename: 'Follows', followingUsers: {__typename: 'UserFollowsList', totalCount: count}}},
   }));
 }
@@ -106,8 +106,8 @@ afterEach(async () => {
 
 describe('following and favouriting before the call', () => {
   it('marks the profile followed, counts its followers and the own following up, and the server follows', async () => {
-    seedProfile('u-2', false, 4);
-    seedOwnFollowing(7);
+    cacheProfile('u-2', false, 4);
+    cacheOwnFollowing(7);
 
     await mutate('followUser', {userId: 'u-2'});
 
@@ -117,8 +117,8 @@ describe('following and favouriting before the call', () => {
   });
 
   it('changes no counter for a profile the cache already shows followed', async () => {
-    seedProfile('u-2', true, 4);
-    seedOwnFollowing(7);
+    cacheProfile('u-2', true, 4);
+    cacheOwnFollowing(7);
 
     await mutate('followUser', {userId: 'u-2'});
 
@@ -127,9 +127,9 @@ describe('following and favouriting before the call', () => {
   });
 
   it('unfollows without a counter going below 0 and drops the user from the following ranklist', async () => {
-    seedProfile('u-2', true, null);
-    seedOwnFollowing(0);
-    seed(RANKLIST, RANKLIST_OF, me({
+    cacheProfile('u-2', true, null);
+    cacheOwnFollowing(0);
+    put(RANKLIST, RANKLIST_OF, me({
       worldRanking: {
         __typename: 'WorldRanking',
         profiles: ['u-2', 'u-3'].map((id, index) => ({
@@ -148,7 +148,7 @@ describe('following and favouriting before the call', () => {
   });
 
   it('keeps the optimistic follow when the call fails', async () => {
-    seedProfile('u-me', false, 0);
+    cacheProfile('u-me', false, 0);
 
     const reply = await mutate('followUser', {userId: 'u-me'});
 
@@ -157,9 +157,9 @@ describe('following and favouriting before the call', () => {
   });
 
   it('unfavourites: the flag, the favourites list and the favourites inbox lose the user', async () => {
-    seedProfile('u-2', false, 0, true);
+    cacheProfile('u-2', false, 0, true);
     const favourites = {me: {favourites: {favourites: {totalCount: {}, profiles: {id: {}, user: {id: {}}}}}}};
-    seed(favourites, undefined, me({
+    put(favourites, undefined, me({
       favourites: {
         __typename: 'Favourites',
         favourites: {__typename: 'UserFavouritesList', totalCount: 1, profiles: [{__typename: 'Profile', id: 'u-2', user: {__typename: 'User', id: 'u-2'}}]},
@@ -167,7 +167,7 @@ describe('following and favouriting before the call', () => {
     }));
     const inbox = {me: {inbox: {conversations: {id: {}, users: {profile: {id: {}}}}}}};
     const favouritesInbox = {me: {inbox: {variables: {type: EGqlInboxType.FAVOURITES}}}};
-    seed(inbox, favouritesInbox, me({
+    put(inbox, favouritesInbox, me({
       inbox: {
         __typename: 'Inbox',
         conversations: [{__typename: 'Conversation', id: 'c-2', users: [{__typename: 'ConversationUser', profile: {__typename: 'Profile', id: 'u-2'}}]}],
@@ -185,7 +185,7 @@ describe('following and favouriting before the call', () => {
   it('marks the travel history seen, also when the mutation carries no variables', async () => {
     const seen = {me: {inbox: {isTravelHistorySeen: {}}}};
     const inboxOf = {me: {inbox: {variables: {type: EGqlInboxType.INBOX}}}};
-    seed(seen, inboxOf, me({inbox: {__typename: 'Inbox', isTravelHistorySeen: false}}));
+    put(seen, inboxOf, me({inbox: {__typename: 'Inbox', isTravelHistorySeen: false}}));
     backend.setResolver('Mutation', 'markTravelHistoryAsSeen', () => ({success: true}));
 
     await Api.mutationCall({markTravelHistoryAsSeen: {success: {}}});
@@ -205,7 +205,7 @@ describe('following short-video themes', () => {
   const details = (theme: string, isFollowing: boolean) => ({__typename: 'WikioThemeDetails', theme, isFollowing});
 
   it('follows one theme: only it is marked, the own profile gains it, and its entry keeps its feed', async () => {
-    seed(THEMES, THEMES_OF, me({
+    put(THEMES, THEMES_OF, me({
       user: {__typename: 'User', id: 'u-me', wikioThemes: []},
       wikio: {
         __typename: 'Wikio',
@@ -238,7 +238,7 @@ describe('following short-video themes', () => {
 
   it('writes an empty theme list when the list is not cached', async () => {
     const own = {me: {user: {id: {}, wikioThemes: {details: {theme: {}}, inCommon: {}}}}};
-    seed(own, undefined, me({user: {__typename: 'User', id: 'u-me', wikioThemes: []}}));
+    put(own, undefined, me({user: {__typename: 'User', id: 'u-me', wikioThemes: []}}));
 
     await mutate('followWikioThemes', {themes: ['TRAVEL']});
 
@@ -253,7 +253,7 @@ describe('user flags', () => {
   beforeEach(() => {
     backend.setResolver('Mutation', 'setUserFlag', () => ({success: true}));
     serverMe = {settings: {saveWikioOnDevice: true}};
-    seed(FLAGS, undefined, me({
+    put(FLAGS, undefined, me({
       settings: {
         __typename: 'Settings',
         saveWikioOnDevice: true,
@@ -282,17 +282,17 @@ describe('blocks and reports', () => {
   const BLOCKED = {me: {blockedProfiles: {totalCount: {}}}};
   const rankingRefetches = () => sentQueries(/weeklyRanking|ranking|inbox/).length;
 
-  function seedRankings(): void {
-    seed({me: {rank: {}, ranking: {profiles: {id: {}}}}}, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: []}}));
-    seed({me: {inbox: {nextCursor: {}, unreadCount: {}, conversations: {id: {}}}}}, {me: {inbox: {variables: {type: 'INBOX'}}}}, me({
+  function cacheRankings(): void {
+    put({me: {rank: {}, ranking: {profiles: {id: {}}}}}, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: []}}));
+    put({me: {inbox: {nextCursor: {}, unreadCount: {}, conversations: {id: {}}}}}, {me: {inbox: {variables: {type: 'INBOX'}}}}, me({
       inbox: {__typename: 'Inbox', nextCursor: null, unreadCount: 0, conversations: []},
     }));
     serverMe = {rank: 2, ranking: {profiles: []}, inbox: {nextCursor: null, unreadCount: 0, conversations: []}};
   }
 
   it('counts an unblock down and fetches the rankings and the inbox again', async () => {
-    seedRankings();
-    seed(BLOCKED, undefined, me({blockedProfiles: {__typename: 'BlockedProfileList', totalCount: 2}}));
+    cacheRankings();
+    put(BLOCKED, undefined, me({blockedProfiles: {__typename: 'BlockedProfileList', totalCount: 2}}));
     social.blocked.set('u-me', new Set(['u-2']));
     backend.requests.length = 0;
 
@@ -304,8 +304,8 @@ describe('blocks and reports', () => {
   });
 
   it('refetches nothing after an unblock while the cached blocked count is 0', async () => {
-    seedRankings();
-    seed(BLOCKED, undefined, me({blockedProfiles: {__typename: 'BlockedProfileList', totalCount: 0}}));
+    cacheRankings();
+    put(BLOCKED, undefined, me({blockedProfiles: {__typename: 'BlockedProfileList', totalCount: 0}}));
     backend.requests.length = 0;
 
     await mutate('unBlock', {userId: 'u-2'});
@@ -327,9 +327,9 @@ describe('blocks and reports', () => {
     ['that is not in the FOLLOWING Discover feed only leaves the short-video feed', false, ['w-2', 'w-3']],
     ['from the FOLLOWING Discover feed also removes its author from the feeds', true, []],
   ])('reporting a short video %s', async (_name, inDiscover, left) => {
-    seed(WIKIO_FEED, MAIN_FEED, me({wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', streams: [video('w-1', 'u-2'), video('w-2', 'u-2'), video('w-3', 'u-2')]}}}));
+    put(WIKIO_FEED, MAIN_FEED, me({wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', streams: [video('w-1', 'u-2'), video('w-2', 'u-2'), video('w-3', 'u-2')]}}}));
     if (inDiscover) {
-      seed(DISCOVER, FOLLOWING_DISCOVER, me({discover: {__typename: 'Discover', feed: {__typename: 'DiscoverFeed', streams: [video('w-1', 'u-2')]}}}));
+      put(DISCOVER, FOLLOWING_DISCOVER, me({discover: {__typename: 'Discover', feed: {__typename: 'DiscoverFeed', streams: [video('w-1', 'u-2')]}}}));
     }
 
     await mutate('reportWikio', {wikioId: 'w-1'});
@@ -343,8 +343,8 @@ describe('blocks and reports', () => {
   const trip = (id: string, owner: string) => ({__typename: 'Trip', id, isReported: false, profile: {__typename: 'Profile', id: owner}});
 
   it('reporting a trip with a block marks it, removes its owner everywhere and fetches the blocked profiles', async () => {
-    seed(TRIP, {me: {trips: {trip: {variables: {id: 'tr-9'}}}}}, me({trips: {__typename: 'Trips', trip: trip('tr-9', 'u-2')}}));
-    seed(STREAM, FOR_YOU, me({trips: {__typename: 'Trips', stream: {__typename: 'TripList', trips: [trip('tr-9', 'u-2'), trip('tr-8', 'u-2'), trip('tr-7', 'u-3')]}}}));
+    put(TRIP, {me: {trips: {trip: {variables: {id: 'tr-9'}}}}}, me({trips: {__typename: 'Trips', trip: trip('tr-9', 'u-2')}}));
+    put(STREAM, FOR_YOU, me({trips: {__typename: 'Trips', stream: {__typename: 'TripList', trips: [trip('tr-9', 'u-2'), trip('tr-8', 'u-2'), trip('tr-7', 'u-3')]}}}));
     social.tripOwners.set('tr-9', 'u-2');
     serverMe = {blockedProfiles: {nextCursor: null, totalCount: 1, blockedProfiles: []}};
     const removals = jest.spyOn(MutationCacheHandler.prototype, 'deleteTripFromForStreams');
@@ -363,15 +363,15 @@ describe('blocks and reports', () => {
 describe('upvoted trips', () => {
   const UPVOTED = {me: {trips: {upvotedTrips: {totalCount: {}, trips: {id: {}, viewCount: {}}}}}};
 
-  function seedUpvoted(totalCount: number): void {
-    seed(UPVOTED, undefined, me({trips: {__typename: 'Trips', upvotedTrips: {__typename: 'TripList', totalCount, trips: []}}}));
+  function cacheUpvoted(totalCount: number): void {
+    put(UPVOTED, undefined, me({trips: {__typename: 'Trips', upvotedTrips: {__typename: 'TripList', totalCount, trips: []}}}));
   }
 
   it.each([
     ['with every field of the upvoted-trips list puts the trip first', {id: {}, viewCount: {}}, ['tr-1']],
     ['lacking fields of that list only counts up', {id: {}}, []],
   ])('an upvote whose payload %s', async (_name, tripFields, listed) => {
-    seedUpvoted(3);
+    cacheUpvoted(3);
 
     await mutate('upvoteTrip', {tripId: 'tr-1'}, {success: {}, trip: tripFields});
 
@@ -381,7 +381,7 @@ describe('upvoted trips', () => {
   });
 
   it('removing an upvote leaves a count of 0 at 0', async () => {
-    seedUpvoted(0);
+    cacheUpvoted(0);
 
     await mutate('deleteUpvoteTrip', {tripId: 'tr-1'});
 
@@ -394,7 +394,7 @@ describe('friend requests', () => {
 
   it('removes the user everywhere when the request the server holds was denied', async () => {
     profiles.profiles.set('u-2', {id: 'u-2', friendStatus: {state: 'NONE', requestStatus: 'DENIED', requestDateSent: null, isFree: false}});
-    seed(RANKING_TREE, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: [{__typename: 'Profile', id: 'u-2'}]}}));
+    put(RANKING_TREE, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: [{__typename: 'Profile', id: 'u-2'}]}}));
 
     await mutate('handleFriendRequest', {userId: 'u-2', accept: true});
 
@@ -402,7 +402,7 @@ describe('friend requests', () => {
   });
 
   it('fetches the ranking again when a new friendship starts', async () => {
-    seed(RANKING_TREE, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: []}}));
+    put(RANKING_TREE, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: []}}));
     serverMe = {rank: 1, ranking: {profiles: [{id: 'u-2'}]}};
     profiles.answer('requestFriend', {success: true, friend: {state: 'FRIENDS', requestStatus: 'ACCEPTED', requestDateSent: null, isFree: true}});
 
@@ -416,7 +416,7 @@ describe('own profile', () => {
   const MOOD = {me: {user: {id: {}, mood: {id: {}}, intro: {}}}};
 
   beforeEach(() => {
-    seed(MOOD, undefined, me({user: {__typename: 'User', id: 'u-me', mood: {__typename: 'Mood', id: 'mood-1'}, intro: 'Hi'}}));
+    put(MOOD, undefined, me({user: {__typename: 'User', id: 'u-me', mood: {__typename: 'Mood', id: 'mood-1'}, intro: 'Hi'}}));
   });
 
   it('takes the mood and intro text of the reply', async () => {

@@ -22,7 +22,7 @@ let social: SocialFlows;
 let logs: string[];
 let errors: unknown[][];
 
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const put = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   BaseApi.getClient()!.cache.writeQuery({...Api.query(fields, variables), data});
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
   BaseApi.getClient()!.cache.readQuery({...Api.query(fields, variables)});
@@ -158,7 +158,7 @@ describe('removing a stopped host from a short-video feed', () => {
   });
 
   beforeEach(() => {
-    seed(FEED, feedOf, {
+    put(FEED, feedOf, {
       me: {__typename: 'Me', wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', identifier: 'live', streams: [item('a', 'u-1'), item('b', null), item('c', 'u-2'), item('d', 'u-1')]}}},
     });
   });
@@ -183,7 +183,7 @@ describe('the push-to-video switch of a live chat', () => {
     await expect(local('localSetPushToVideoCall', {conversationId: 'c-1', enabled: true})).resolves.toEqual(
       expect.objectContaining({success: false}),
     );
-    seed(META, conversationOf, {
+    put(META, conversationOf, {
       me: {
         __typename: 'Me',
         conversation: {__typename: 'Conversation', id: 'c-1', meta: {__typename: 'ConversationMeta', pushToVideoCall: {__typename: 'PushToVideoCall', enabled: false}}},

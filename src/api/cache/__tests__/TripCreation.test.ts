@@ -64,7 +64,7 @@ let recordings = 0;
 
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
   BaseApi.getClient()!.cache.readQuery({...Api.query(fields, variables)});
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const put = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   BaseApi.getClient()!.cache.writeQuery({...Api.query(fields, variables), data});
 
 /** Waits, a turn at a time, until `done` holds. */
@@ -181,7 +181,7 @@ describe('posting a trip', () => {
     expect(await listed()).toEqual({local: [], failed: []});
 
     const ownTrips = {me: {user: {id: {}, trips: {trips: {id: {}}}}}};
-    seed(ownTrips, undefined, {me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me', trips: {__typename: 'TripList', trips: []}}}});
+    put(ownTrips, undefined, {me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me', trips: {__typename: 'TripList', trips: []}}}});
     await new RelkoTripUploadCompletedEventHandler(BaseApi.getClient()!.cache).handle({
       ...makeTrip(created.tripId),
       tripId: created.tripId,
@@ -245,7 +245,7 @@ describe('posting a trip', () => {
 
   it('writes the new trip over the lists as the device answers them, not over finished trips still cached', async () => {
     const finished = (id: string) => ({...makeTrip(id), __typename: 'Trip', profile: undefined, location: undefined});
-    seed(LocalMeUserTrips.getSelection(), undefined, {
+    put(LocalMeUserTrips.getSelection(), undefined, {
       localMeUserTrips: {__typename: 'LocalMeUserTrips', localTrips: [finished('f-old-1'), finished('f-old-2')], failedTrips: []},
     });
 
@@ -294,7 +294,7 @@ describe('the device’s own trips', () => {
 
   it('lists a failed trip only while its recording exists, and drops one trip from both lists', async () => {
     const kept = await recording();
-    seed(LocalMeUserTrips.getSelection(), undefined, {
+    put(LocalMeUserTrips.getSelection(), undefined, {
       localMeUserTrips: {
         __typename: 'LocalMeUserTrips',
         localTrips: [trip('f-9', kept)],

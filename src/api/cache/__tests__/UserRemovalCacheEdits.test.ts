@@ -39,7 +39,7 @@ let helper: CacheUpdateHelper;
 let lines: string[];
 let errors: unknown[][];
 
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const put = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   BaseApi.getClient()!.cache.writeQuery({...Api.query(fields, variables), data});
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
   BaseApi.getClient()!.cache.readQuery({...Api.query(fields, variables)});
@@ -105,12 +105,12 @@ const discoverVariables = (type: EGqlDiscoverTypeId, after: number) =>
   DiscoverFieldBuilders.getVariablesDiscover2(type === EGqlDiscoverTypeId.FOLLOWING, type, after);
 
 /** Every list that can show the bad user, each holding them beside a user who stays. */
-function seedEveryList(): void {
+function cacheEveryList(): void {
   for (const type of [EGqlInboxType.INBOX, EGqlInboxType.FAVOURITES]) {
-    seed(INBOX, inboxOf(type), me({inbox: {__typename: 'Inbox', conversations: [conversationWith('c-bad', BAD), conversationWith('c-ok', OK)]}}));
+    put(INBOX, inboxOf(type), me({inbox: {__typename: 'Inbox', conversations: [conversationWith('c-bad', BAD), conversationWith('c-ok', OK)]}}));
   }
-  seed(RECENT, undefined, me({topRecentConversations: [{...conversationWith('c-bad', BAD), name: 'Bad'}, {...conversationWith('c-ok', OK), name: 'Ok'}]}));
-  seed(TRAVELS, TRAVEL_VARIABLES, me({
+  put(RECENT, undefined, me({topRecentConversations: [{...conversationWith('c-bad', BAD), name: 'Bad'}, {...conversationWith('c-ok', OK), name: 'Ok'}]}));
+  put(TRAVELS, TRAVEL_VARIABLES, me({
     travelHistory: {
       __typename: 'TravelHistory',
       travels: [
@@ -119,9 +119,9 @@ function seedEveryList(): void {
       ],
     },
   }));
-  seed(RANKING, undefined, me({ranking: {__typename: 'RankingList', profiles: [profile(BAD), profile(OK)]}}));
+  put(RANKING, undefined, me({ranking: {__typename: 'RankingList', profiles: [profile(BAD), profile(OK)]}}));
   for (const type of [EGqlWeeklyRankingType.CURRENT_WEEK, EGqlWeeklyRankingType.PREVIOUS_WEEK]) {
-    seed(WEEKLY, weeklyOf(type), me({
+    put(WEEKLY, weeklyOf(type), me({
       weeklyRanking: {
         __typename: 'WeeklyRankingList',
         profiles: [BAD, OK].map(id => ({__typename: 'WeeklyRankingProfile', profile: profile(id)})),
@@ -129,28 +129,28 @@ function seedEveryList(): void {
     }));
   }
   for (const type of [EGqlTripStreamType.FOR_YOU, EGqlTripStreamType.FRIENDS, EGqlTripStreamType.CONNECTIONS]) {
-    seed(STREAM, streamOf(type), me({
+    put(STREAM, streamOf(type), me({
       trips: {__typename: 'Trips', stream: {__typename: 'TripList', trips: [trip(`tr-bad-${type}`, BAD), trip('tr-ok', OK)]}},
     }));
   }
-  seed(UPVOTED, undefined, me({
+  put(UPVOTED, undefined, me({
     trips: {__typename: 'Trips', upvotedTrips: {__typename: 'TripList', totalCount: 2, trips: [trip('tr-up-bad', BAD), trip('tr-ok', OK)]}},
   }));
   for (const [tree, list] of [[FOLLOWING, 'followingUsers'], [FOLLOWED, 'followedUsers']] as const) {
-    seed(tree, undefined, me({
+    put(tree, undefined, me({
       profile: {
         ...profile('p-me'),
         follows: {__typename: 'Follows', [list]: {__typename: 'UserFollowsList', totalCount: 2, profiles: [followEntry(BAD), followEntry(OK)]}},
       },
     }));
   }
-  seed(FAVOURITES, undefined, me({
+  put(FAVOURITES, undefined, me({
     favourites: {
       __typename: 'Favourites',
       favourites: {__typename: 'UserFavouritesList', totalCount: 2, profiles: [followEntry(BAD), followEntry(OK)]},
     },
   }));
-  seed(SUGGESTIONS, SUGGESTION_VARIABLES, me({
+  put(SUGGESTIONS, SUGGESTION_VARIABLES, me({
     favourites: {
       __typename: 'Favourites',
       favouriteSuggestions: [BAD, OK].map(id => ({__typename: 'FavouriteSuggestion', profile: profile(id)})),
@@ -158,14 +158,14 @@ function seedEveryList(): void {
     },
   }));
   for (const filter of [{discoverType: 'LIVE_GUIDES'}, {}]) {
-    seed(WIKIO_FEED, wikioFeedOf(filter), me({
+    put(WIKIO_FEED, wikioFeedOf(filter), me({
       wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', streams: [ctaItem('w-cta'), videoItem('w-bad-1', BAD), showItem('w-bad-show', BAD), videoItem('w-ok', OK), videoItem('w-bad-2', BAD)]}},
     }));
   }
   for (const [type, after] of [[EGqlDiscoverTypeId.FOLLOWING, 11], [EGqlDiscoverTypeId.POPULAR, 15]] as const) {
     const withRecommendations = type === EGqlDiscoverTypeId.FOLLOWING;
     const feed = {__typename: 'DiscoverFeed', streams: [videoItem(`d-bad-${type}`, BAD), showItem(`d-show-${type}`, BAD), videoItem(`d-ok-${type}`, OK)]};
-    seed(discoverTree(withRecommendations), discoverVariables(type, after), me({
+    put(discoverTree(withRecommendations), discoverVariables(type, after), me({
       discover: {__typename: 'Discover', feed, ...(withRecommendations ? {recommendations: {...feed, streams: [videoItem('r-bad', BAD), videoItem('r-ok', OK)]}} : {})},
     }));
   }
@@ -203,10 +203,10 @@ afterEach(async () => {
 
 describe('blocking a user from a conversation', () => {
   it('reports the message and takes the author out of every cached list, keeping everyone else', async () => {
-    seedEveryList();
+    cacheEveryList();
     const messageTree = {me: {conversation: {id: {}, message: {id: {}, options: {}, author: {id: {}}}}}};
     const messageVariables = {me: {conversation: {variables: {id: 'c-bad'}, message: {variables: {id: 'm-1'}}}}};
-    seed(messageTree, messageVariables, me({
+    put(messageTree, messageVariables, me({
       conversation: {
         __typename: 'Conversation',
         id: 'c-bad',
@@ -275,7 +275,7 @@ describe('blocking a user from a conversation', () => {
   });
 
   it('logs a step that fails and still runs the steps after it', async () => {
-    seedEveryList();
+    cacheEveryList();
     jest.spyOn(helper, 'deleteUserFromRanking').mockRejectedValue(new Error('write failed'));
 
     await expect(helper.deleteUserFromEverywhere(BAD)).resolves.toBeUndefined();
@@ -290,13 +290,13 @@ describe('blocking a user from a conversation', () => {
 
 describe('removing a user from one list', () => {
   it('removes every entry of the user in one write, lowers the count by as many and logs once', async () => {
-    seed(FAVOURITES, undefined, me({
+    put(FAVOURITES, undefined, me({
       favourites: {
         __typename: 'Favourites',
         favourites: {__typename: 'UserFavouritesList', totalCount: 12, profiles: [followEntry(BAD), followEntry(OK), followEntry(BAD)]},
       },
     }));
-    seed(RANKING, undefined, me({ranking: {__typename: 'RankingList', profiles: [profile(BAD), profile(BAD), profile(OK), profile(BAD)]}}));
+    put(RANKING, undefined, me({ranking: {__typename: 'RankingList', profiles: [profile(BAD), profile(BAD), profile(OK), profile(BAD)]}}));
 
     await helper.deleteUserFromFavourites(BAD);
     await helper.deleteUserFromRanking(BAD);
@@ -307,7 +307,7 @@ describe('removing a user from one list', () => {
   });
 
   it('writes nothing to a list that lacks the user', async () => {
-    seed(FOLLOWING, undefined, me({
+    put(FOLLOWING, undefined, me({
       profile: {
         ...profile('p-me'),
         follows: {__typename: 'Follows', followingUsers: {__typename: 'UserFollowsList', totalCount: 5, profiles: [followEntry(OK)]}},
@@ -333,12 +333,12 @@ describe('removing a user from one list', () => {
       count: position * 2,
       profile: {...profile(`p-${id}`), user: user(id)},
     });
-    seed(weekly, weeklyOf(EGqlWeeklyRankingType.CURRENT_WEEK), me({
+    put(weekly, weeklyOf(EGqlWeeklyRankingType.CURRENT_WEEK), me({
       weeklyRanking: {__typename: 'WeeklyRankingList', profiles: [entry('WeeklyRankingProfile', BAD, 1), entry('WeeklyRankingProfile', OK, 2)]},
     }));
     // The weekly ranking compares profile ids, the following ranklist user ids.
     await helper.deleteUserFromWeeklyRanking(`p-${BAD}`, EGqlWeeklyRankingType.CURRENT_WEEK);
-    seed(ranklist, ranklistOf, me({
+    put(ranklist, ranklistOf, me({
       worldRanking: {__typename: 'WorldRanking', profiles: [entry('WorldRankingProfile', BAD, 1), entry('WorldRankingProfile', OK, 2)]},
     }));
     await helper.deleteUserFromFollowingRanklist(BAD);
@@ -356,7 +356,7 @@ describe('removing a user from one list', () => {
   });
 
   it('takes the user out of the upvoted trips without the count going below 0', async () => {
-    seed(UPVOTED, undefined, me({
+    put(UPVOTED, undefined, me({
       trips: {__typename: 'Trips', upvotedTrips: {__typename: 'TripList', totalCount: 1, trips: [trip('a', BAD), trip('b', null), trip('c', BAD)]}},
     }));
 
@@ -369,7 +369,7 @@ describe('removing a user from one list', () => {
   it('edits only the FOLLOWING Discover feed cached under the page sizes of the Discover tab', async () => {
     const otherPage = DiscoverFieldBuilders.getVariablesDiscover2(true, EGqlDiscoverTypeId.FOLLOWING, 20);
     const feed = {__typename: 'DiscoverFeed', streams: [videoItem('d-bad', BAD)]};
-    seed(discoverTree(true), otherPage, me({discover: {__typename: 'Discover', feed, recommendations: feed}}));
+    put(discoverTree(true), otherPage, me({discover: {__typename: 'Discover', feed, recommendations: feed}}));
 
     await helper.deleteUserFromDiscoverFeed(BAD, EGqlDiscoverTypeId.FOLLOWING);
 
@@ -380,7 +380,7 @@ describe('removing a user from one list', () => {
 describe('removing trips from the trip streams', () => {
   it('skips a stream that is not cached and still edits the others', async () => {
     for (const type of [EGqlTripStreamType.FRIENDS, EGqlTripStreamType.CONNECTIONS]) {
-      seed(STREAM, streamOf(type), me({
+      put(STREAM, streamOf(type), me({
         trips: {__typename: 'Trips', stream: {__typename: 'TripList', trips: [trip('t-1', OK), trip('t-2', OK)]}},
       }));
     }
@@ -398,7 +398,7 @@ describe('removing trips from the trip streams', () => {
   });
 
   it('logs a stream that lacks the trip without writing it', async () => {
-    seed(STREAM, streamOf(EGqlTripStreamType.FOR_YOU), me({
+    put(STREAM, streamOf(EGqlTripStreamType.FOR_YOU), me({
       trips: {__typename: 'Trips', stream: {__typename: 'TripList', trips: [trip('t-2', OK)]}},
     }));
 
@@ -414,7 +414,7 @@ describe('removing a short video from one feed', () => {
   const feedOf = {me: {wikio: {feed: {variables: {filter, pager}}}}};
 
   it('edits only the feed cached under the given filter and pager', async () => {
-    seed(WIKIO_FEED, feedOf, me({wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', streams: [videoItem('w-1', OK), videoItem('w-2', OK)]}}}));
+    put(WIKIO_FEED, feedOf, me({wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', streams: [videoItem('w-1', OK), videoItem('w-2', OK)]}}}));
 
     await helper.deleteWikioFromWikioFeed('w-1', filter, pager);
     await helper.deleteWikioFromWikioFeed('w-1', filter, pager);
@@ -441,7 +441,7 @@ describe('consents', () => {
   });
 
   it('sets a consent in every category that lists it, and one category default', async () => {
-    seed(CONSENTS, undefined, {consentData: {__typename: 'ConsentData', categories: [category('ads', ['c-1', 'c-2']), category('social', ['c-1'])]}});
+    put(CONSENTS, undefined, {consentData: {__typename: 'ConsentData', categories: [category('ads', ['c-1', 'c-2']), category('social', ['c-1'])]}});
 
     await helper.setAppConsent('c-1', true);
     await helper.setAppConsentCategory('social', true);
@@ -478,7 +478,7 @@ describe('refetching lists', () => {
   });
 
   it('asks the server again for a ranking that a screen has cached', async () => {
-    seed({me: {rank: {}, ranking: {profiles: {id: {}}}}}, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: [profile(OK)]}}));
+    put({me: {rank: {}, ranking: {profiles: {id: {}}}}}, undefined, me({rank: 1, ranking: {__typename: 'RankingList', profiles: [profile(OK)]}}));
 
     await helper.refetchRankingCache();
 

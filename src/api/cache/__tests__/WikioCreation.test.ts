@@ -56,7 +56,7 @@ let count = 0;
 
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
   BaseApi.getClient()!.cache.readQuery({...Api.query(fields, variables)});
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const put = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   BaseApi.getClient()!.cache.writeQuery({...Api.query(fields, variables), data});
 
 async function until(done: () => boolean): Promise<void> {
@@ -290,7 +290,7 @@ describe('the device’s own short videos', () => {
 
   it('drops an item whose recording is gone and keeps one without a recording address', async () => {
     const kept = await recording();
-    seed(LocalWikio.getSelection(), undefined, {
+    put(LocalWikio.getSelection(), undefined, {
       localWikio: {__typename: 'LocalWikio', localFeed: [item('a', kept), item('b', '/gone/wikio.mp4'), item('c', null)]},
     });
 
@@ -303,8 +303,8 @@ describe('the device’s own short videos', () => {
     const [created] = social.wikios.values();
     const ownFeed = {me: {wikio: {feed: {streams: {id: {}}}}}};
     const ownFeedOf = {me: {wikio: {feed: {variables: {filter: {activeOnly: false, theme: null, userId: 'u-me'}, pager: {after: 10, before: 0, cursor: null}}}}}};
-    seed(ownFeed, ownFeedOf, {me: {__typename: 'Me', wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', streams: [{__typename: 'WikioItem', id: created.wikioId}]}}}});
-    seed({me: {user: {id: {}}}}, undefined, {me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me'}}});
+    put(ownFeed, ownFeedOf, {me: {__typename: 'Me', wikio: {__typename: 'Wikio', feed: {__typename: 'WikioFeed', streams: [{__typename: 'WikioItem', id: created.wikioId}]}}}});
+    put({me: {user: {id: {}}}}, undefined, {me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me'}}});
 
     const answer = await local('localWikioDelete', {wikioIdOrFakeId: 'w-6', identifier: 'own'}, {success: {}, file: {}});
     await new Promise(resolve => setTimeout(resolve, 20));
