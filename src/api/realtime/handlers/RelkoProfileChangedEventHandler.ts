@@ -1,7 +1,6 @@
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {RelkoEventHandler} from '../RelkoEventHandler';
 import type {RelkoProfileChangedEvent} from '../RelkoEvents';
-import {RelkoCacheEditsToCome} from './RelkoCacheEditsToCome';
 
 // The server sends the friend state and request status as plain texts.
 const FRIENDS = 'FRIENDS';
@@ -53,10 +52,10 @@ export class RelkoProfileChangedEventHandler extends RelkoEventHandler<RelkoProf
     const status = event.friendStatus;
     if (status) {
       if (status.state === FRIENDS || status.requestStatus === ACCEPTED) {
-        await RelkoCacheEditsToCome.refetchRankingCache(this);
+        await this.refetchRankingCache();
       }
       if (status.state === DELETED) {
-        await RelkoCacheEditsToCome.refetchRankingCache(this);
+        await this.refetchRankingCache();
       }
     }
   }

@@ -1,7 +1,7 @@
+import {MutationLocalCreateTripAndUploadResolver} from '../../cache/resolvers/MutationLocalCreateTripAndUploadResolver';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {RelkoEventHandler} from '../RelkoEventHandler';
 import type {RelkoShareableRecord, RelkoTripUploadCompletedEvent} from '../RelkoEvents';
-import {RelkoCacheEditsToCome} from './RelkoCacheEditsToCome';
 
 const OWN_TRIPS = {
   me: {
@@ -51,9 +51,9 @@ export class RelkoTripUploadCompletedEventHandler extends RelkoEventHandler<Relk
     if (!event) {
       return;
     }
-    const fakeId = RelkoCacheEditsToCome.getFakeIdFromTripId(event.tripId);
+    const fakeId = MutationLocalCreateTripAndUploadResolver.getFakeIdFromTripId(event.tripId);
     if (fakeId) {
-      await RelkoCacheEditsToCome.deleteTripFromLocalMeUserTrips(this, fakeId);
+      await this.deleteTripFromLocalMeUserTrips(fakeId);
     }
     const {result, update} = await this.fromCache(OWN_TRIPS);
     const trips: CacheRecord[] | undefined = result?.me?.user?.trips?.trips;

@@ -1,9 +1,9 @@
+import {MutationLocalCreateWikioResolver} from '../../cache/resolvers/MutationLocalCreateWikioResolver';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {LocalWikio} from '../../cache/LocalWikio';
 import {EGqlWikioItemState} from '../../models/enums/EGqlWikioItemState';
 import {RelkoEventHandler} from '../RelkoEventHandler';
 import type {RelkoWikioStateChangedEvent} from '../RelkoEvents';
-import {RelkoCacheEditsToCome} from './RelkoCacheEditsToCome';
 
 const OWN_FEED_STREAMS = {
   id: {},
@@ -22,13 +22,13 @@ const OWN_FEED_STREAMS = {
  */
 export class RelkoWikioStateChangedEventHandler extends RelkoEventHandler<RelkoWikioStateChangedEvent> {
   async _handle(event: RelkoWikioStateChangedEvent): Promise<void> {
-    const fakeId = RelkoCacheEditsToCome.getFakeIdFromWikioId(event.wikioId);
+    const fakeId = MutationLocalCreateWikioResolver.getFakeIdFromWikioId(event.wikioId);
     if (fakeId && (event.state === EGqlWikioItemState.MODERATION || event.state === EGqlWikioItemState.ACTIVE)) {
       const local = await this.fromCache(LocalWikio.getSelection());
       const feed: CacheRecord[] | undefined = local.result?.localWikio?.localFeed;
       if (Array.isArray(feed) && feed.some(item => item?.id === fakeId)) {
-        RelkoCacheEditsToCome.deleteFromWikioIdMapper(fakeId);
-        await RelkoCacheEditsToCome.deleteWikioFromLocalWikio(this, fakeId);
+        MutationLocalCreateWikioResolver.deleteFromIdMapper(fakeId);
+        await this.deleteWikioFromLocalWikio(fakeId);
       }
     }
 
