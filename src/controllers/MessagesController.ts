@@ -1,15 +1,37 @@
 import {cloneDeep} from '@apollo/client/utilities';
 
 import {Api} from '../api/Api';
+import type {LocalFile} from '../api/cache/LocalFile';
 import type {SelectionTree} from '../api/models/expandSelection';
 import type {EGqlDeclinedVideoCallReason} from '../api/models/enums/EGqlDeclinedVideoCallReason';
+import type {EGqlFeatureFunnelTrigger} from '../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlInboxType} from '../api/models/enums/EGqlInboxType';
+import type {EGqlMilestoneIdentifier} from '../api/models/enums/EGqlMilestoneIdentifier';
+import type {EGqlMilestoneIdentifierVariation} from '../api/models/enums/EGqlMilestoneIdentifierVariation';
 import {EGqlPlatformType} from '../api/models/enums/EGqlPlatformType';
+import type {EGqlSendMessageSource} from '../api/models/enums/EGqlSendMessageSource';
+import type {EGqlSouvenirCategoryType} from '../api/models/enums/EGqlSouvenirCategoryType';
+import type {EGqlSouvenirFeaturingType} from '../api/models/enums/EGqlSouvenirFeaturingType';
+import type {EGqlSouvenirSendSourceType} from '../api/models/enums/EGqlSouvenirSendSourceType';
+import {EGqlSpotifyOriginType} from '../api/models/enums/EGqlSpotifyOriginType';
+import {EGqlTopTravelerWeeklyRankingType} from '../api/models/enums/EGqlTopTravelerWeeklyRankingType';
+import type {EGqlTripViewSource} from '../api/models/enums/EGqlTripViewSource';
+import {EGqlUploadState} from '../api/models/enums/EGqlUploadState';
+import type {EGqlWikioUpvoterViewSource} from '../api/models/enums/EGqlWikioUpvoterViewSource';
+import type {EGqlWikioViewSource} from '../api/models/enums/EGqlWikioViewSource';
+import type {EGqlWorldRankingFilter} from '../api/models/enums/EGqlWorldRankingFilter';
+import type {EGqlWorldRankingTimeframe} from '../api/models/enums/EGqlWorldRankingTimeframe';
+import type {EGqlWorldRankingType} from '../api/models/enums/EGqlWorldRankingType';
 import {FIELD_USER_DECORATIONS} from '../api/realtime/FieldUserDecorations';
 import {Cache} from '../core/Cache';
+import {EventHandler} from '../core/EventHandler';
 import {Utils} from '../core/Utils';
+import {fileSystem} from '../platform/fileSystem';
 import {BaseController} from './BaseController';
+import {MeController} from './MeController';
+import {StrictResult} from './StrictResult';
 import {SubscriptionTiers} from './SubscriptionTiers';
+import {TopTravelersController} from './TopTravelersController';
 
 /** One step of an in-app notification, as the server logs it. */
 export interface InAppEvent {
@@ -33,6 +55,84 @@ export interface VideoCallingBlock {
 export interface RecentConversationsPage {
   nextCursor: string | null;
   conversations: any[];
+}
+
+/** The app event that tells wish-list views a gift was sent; its payload is the gift. */
+export const EVENT_UPDATE_GIFT_WISHLIST = 'onUpdateGiftWishlist';
+
+/** One GIF search hit, as a GIF send takes it. */
+export interface LocalGiphy {
+  id: string;
+  url: string;
+  width?: number | null;
+  height?: number | null;
+  previewUrl?: string | null;
+  stillUrl?: string | null;
+}
+
+/** A track of the song search. */
+export interface SpotifyTrack {
+  id: string;
+  name?: string | null;
+  images?: unknown;
+  artists?: unknown;
+  webUrl?: string | null;
+  previewUrl?: string | null;
+  appUrl?: string | null;
+}
+
+/** A link preview record of `checkOpenGraph`. */
+export interface OpenGraphProperties {
+  type?: string | null;
+  title?: string | null;
+  url?: string | null;
+  originalUrl?: string | null;
+  description?: string | null;
+  siteName?: string | null;
+  imageType?: string | null;
+  imageUrl?: string | null;
+  videoType?: string | null;
+  videoUrl?: string | null;
+  audioType?: string | null;
+  audioUrl?: string | null;
+}
+
+/** A gift as the gift screens hold it. */
+export interface SouvenirRecord {
+  id: string;
+  featured?: {type?: EGqlSouvenirFeaturingType | null} | null;
+  cost?: number | null;
+  title?: string | null;
+  [field: string]: unknown;
+}
+
+export interface SouvenirMultiplier {
+  count: number;
+  label?: string | null;
+}
+
+export interface GiftBannerRecord {
+  type?: string | null;
+}
+
+/** What the server answered a gift with; a `ruleId` means it was refused for lack of coins. */
+export interface SendSouvenirPayload {
+  success?: boolean | null;
+  ruleId?: string | null;
+  conversation?: {id?: string | null} | null;
+  message?: {id?: string | null} | null;
+}
+
+export interface SendPhotoResult {
+  success: boolean;
+  uploadState: EGqlUploadState | string;
+}
+
+/** The file to upload after its preparation. */
+export interface ProcessedFile {
+  type: string;
+  uri: string;
+  path?: string | null;
 }
 
 const IN_APP_EVENT_BATCH_SIZE = 10;
@@ -89,8 +189,32 @@ const CONVERSATION_PROFILE_FIELDS = (): SelectionTree => ({
   },
 });
 
+/** What a message translation brings back: the fields the conversation screen shows it with. */
+const TRANSLATION_FIELDS: SelectionTree = {
+  id: {},
+  message: {},
+  options: {},
+  translation: {},
+  fromLanguage: {},
+  toLanguage: {},
+  needsDeviceTranslation: {},
+};
+
+/** Variables without the arguments a caller did not give, so that they are sent absent. */
+function given(variables: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(variables).filter(([, value]) => value !== undefined));
+}
+
+/** Starts a refresh without waiting for it; its failure is only logged. */
+function refreshInBackground(label: string, refresh: () => Promise<unknown>): void {
+  Promise.resolve()
+    .then(refresh)
+    .catch(error => console.error(`MessagesController: refreshing ${label} after a gift failed`, error));
+}
+
 /**
- * Messaging: the field sets that screens and cache editors share, the send-to reads, the
+ * Messaging: sends into conversations through the local send mutations (each read strictly),
+ * the field sets that screens and cache editors share, the send-to reads, the
  * per-conversation block of video calls, the first-opened flag and the in-app event log.
  */
 export class MessagesController extends BaseController {
@@ -198,6 +322,275 @@ export class MessagesController extends BaseController {
 
   /** Queued in-app events; in memory only. */
   static inAppEvents: InAppEvent[] = [];
+
+  // Sends. The local resolvers show the pending message and keep a failed one for a retry.
+
+  static async sendText(
+    conversationId: string,
+    fakeId: string,
+    message: string,
+    liveId?: string | null,
+    doUrlParsing = true,
+    helpdeskSource?: string | null,
+    deviceTranslation: string | null = null,
+    source: EGqlSendMessageSource | null = null,
+  ): Promise<boolean> {
+    const payload = await MessagesController.localSend('localSendText', {success: {}}, {
+      conversationId,
+      message,
+      fakeId,
+      liveId,
+      doUrlParsing,
+      ...(helpdeskSource ? {helpdeskSource} : {}),
+      deviceTranslation,
+      source,
+    });
+    return payload.success === true;
+  }
+
+  /**
+   * Takes the photo's digest first (the server tells a photo it has seen or refuses by it), so a
+   * photo whose file cannot be read is not sent at all.
+   */
+  static async sendPhoto(
+    conversationId: string,
+    fakeId: string,
+    file: LocalFile,
+    width?: number | null,
+    height?: number | null,
+    message?: string | null,
+    liveId?: string | null,
+    deviceTranslation: string | null = null,
+  ): Promise<SendPhotoResult> {
+    if (!file.path) {
+      throw new Error('The photo has no path to read');
+    }
+    const hash = await fileSystem.get().hash(file.path, 'sha256');
+    const payload = await MessagesController.localSend(
+      'localSendPhoto',
+      {success: {}, uploadState: {}},
+      {conversationId, message, fakeId, liveId, file, width, height, fileMeta: {hash}, deviceTranslation},
+    );
+    return {success: payload.success === true, uploadState: payload.uploadState ?? EGqlUploadState.NEW};
+  }
+
+  static async sendVideo(
+    conversationId: string,
+    fakeId: string,
+    file: LocalFile,
+    width?: number | null,
+    height?: number | null,
+    duration?: number | null,
+    message?: string | null,
+    liveId?: string | null,
+    deviceTranslation: string | null = null,
+  ): Promise<boolean> {
+    const payload = await MessagesController.localSend('localSendVideo', {success: {}}, {
+      conversationId,
+      message,
+      fakeId,
+      liveId,
+      file,
+      width,
+      height,
+      duration,
+      deviceTranslation,
+    });
+    return payload.success === true;
+  }
+
+  static async sendSong(
+    conversationId: string,
+    fakeId: string,
+    track: SpotifyTrack,
+    origin?: EGqlSpotifyOriginType | string | null,
+    liveId?: string | null,
+  ): Promise<boolean> {
+    const payload = await MessagesController.localSend('localSendSong', {success: {}}, {
+      conversationId,
+      fakeId,
+      liveId,
+      origin: origin || EGqlSpotifyOriginType.GLOBAL,
+      track,
+    });
+    return payload.success === true;
+  }
+
+  static async sendGiphy(
+    conversationId: string,
+    fakeId: string,
+    giphy: LocalGiphy,
+    message?: string | null,
+    liveId?: string | null,
+    deviceTranslation: string | null = null,
+  ): Promise<boolean> {
+    const payload = await MessagesController.localSend('localSendGiphy', {success: {}}, {
+      conversationId,
+      message,
+      fakeId,
+      liveId,
+      giphy,
+      deviceTranslation,
+    });
+    return payload.success === true;
+  }
+
+  static async sendOpenGraph(
+    conversationId: string,
+    fakeId: string,
+    message: string,
+    liveId: string | null | undefined,
+    dismissedPreview: boolean,
+    openGraphData: OpenGraphProperties,
+  ): Promise<boolean> {
+    const payload = await MessagesController.localSend('localSendOpenGraph', {success: {}}, {
+      conversationId,
+      message,
+      fakeId,
+      liveId,
+      openGraphData,
+      dismissedPreview,
+    });
+    return payload.success === true;
+  }
+
+  /**
+   * Sends a gift and answers the server's payload: a `ruleId` there means it was refused for
+   * lack of coins and the caller offers them. Whenever there is a payload the receiver's top
+   * travelers and the user's own decorations are refreshed without waiting; only a gift that
+   * went through tells the wish-list views, since a refused one changed no wish list.
+   */
+  static async sendSouvenir(
+    userId: string,
+    souvenir: SouvenirRecord,
+    funnelTrigger?: EGqlFeatureFunnelTrigger | null,
+    source?: EGqlSouvenirSendSourceType | null,
+    type?: EGqlWorldRankingType | null,
+    filter?: EGqlWorldRankingFilter | null,
+    timeframe?: EGqlWorldRankingTimeframe | null,
+    tripId?: string | null,
+    viewSource?: EGqlTripViewSource | null,
+    wikioId?: string | null,
+    viewSourceWikio?: EGqlWikioViewSource | null,
+    viewSourceWikioUpvoter?: EGqlWikioUpvoterViewSource | null,
+    liveGuideId?: string | null,
+    multiplier?: SouvenirMultiplier | null,
+    giftPanel?: EGqlSouvenirCategoryType | null,
+    visibleMilestoneIdentifier?: EGqlMilestoneIdentifier | null,
+    visibleMilestoneIdentifierVariation?: EGqlMilestoneIdentifierVariation | null,
+    giftBanner?: GiftBannerRecord | null,
+    isVideoChat?: boolean | null,
+  ): Promise<SendSouvenirPayload> {
+    const payload: SendSouvenirPayload = await MessagesController.localSend(
+      'localSendSouvenir',
+      {success: {}, ruleId: {}, conversation: {id: {}}, message: {id: {}}},
+      {
+        userId,
+        souvenirId: souvenir.id,
+        fakeId: String(Date.now()),
+        source,
+        filter,
+        timeframe,
+        type,
+        tripId,
+        viewSource,
+        wikioId,
+        viewSourceWikio,
+        viewSourceWikioUpvoter,
+        liveGuideId,
+        funnelTrigger,
+        multiplier: multiplier ? multiplier.count : 1,
+        giftPanel,
+        giftTag: souvenir.featured?.type ?? undefined,
+        visibleMilestoneIdentifier,
+        visibleMilestoneIdentifierVariation,
+        giftBanner: giftBanner?.type ?? undefined,
+        isVideoChat,
+      },
+    );
+    refreshInBackground('the weekly top travelers', () =>
+      TopTravelersController.fetchWeeklyTopTravelers(userId, EGqlTopTravelerWeeklyRankingType.CURRENT_WEEK),
+    );
+    refreshInBackground('the all-time top travelers', () =>
+      TopTravelersController.fetchWeeklyTopTravelers(userId, EGqlTopTravelerWeeklyRankingType.ALL_TIME),
+    );
+    refreshInBackground('the decorations', () => MeController.fetchDecorations());
+    if (payload.success === true) {
+      MessagesController.emitUpdateGiftWishlist(souvenir);
+    }
+    return payload;
+  }
+
+  /** Sends a failed message again with its own fakeId. */
+  static async sendRetry(conversationId: string, message: Record<string, unknown>, liveId?: string | null): Promise<boolean> {
+    const payload = await MessagesController.localSend('localSendRetry', {success: {}}, {conversationId, message, liveId});
+    return payload.success === true;
+  }
+
+  /** Reveals an attachment hidden as graphic content. */
+  static async showAttachment(conversationId: string, messageId: string): Promise<boolean> {
+    const answer = await Api.mutationCall(
+      {showAttachment: {success: {}, message: {id: {}, options: {}}}},
+      {showAttachment: {variables: {input: {conversationId, messageId}}}},
+    );
+    return StrictResult.payload(answer, 'showAttachment', data => data?.showAttachment).success === true;
+  }
+
+  /** Starts preparing (compressing) a picked file; later asks for the same file share the result. */
+  static async processFile(file: LocalFile): Promise<ProcessedFile> {
+    return MessagesController.localSend('localProcessFile', {type: {}, uri: {}, path: {}}, {file});
+  }
+
+  static async setUnsentText(conversationId: string, text?: string | null): Promise<void> {
+    await Api.mutationCall(
+      {localConversationSaveUnsentText: {id: {}}},
+      {localConversationSaveUnsentText: {variables: {conversationId, unsentText: text || null}}},
+    );
+  }
+
+  static async getUnsentText(conversationId: string): Promise<string> {
+    const answer = await Api.queryCall(
+      {localConversation: {id: {}, unsentText: {}}},
+      {localConversation: {variables: {id: conversationId}}},
+    );
+    return answer?.data?.localConversation?.unsentText || '';
+  }
+
+  /** Asks for a message's translation; it reaches the conversation through the cache. */
+  static async fetchMessageTranslations(conversationId: string, messageId: string): Promise<boolean> {
+    await Api.mutationCall(
+      {translateMessage: {message: TRANSLATION_FIELDS, success: {}}},
+      {translateMessage: {variables: {input: {conversationId, messageId}}}},
+    );
+    return true;
+  }
+
+  static async markAsChatEnabled(liveId: string): Promise<boolean> {
+    const answer = await Api.mutationCall(
+      {markAsChatEnabled: {ruleId: {}, success: {}}},
+      {markAsChatEnabled: {variables: {input: {id: liveId}}}},
+    );
+    const success = answer?.data?.markAsChatEnabled?.success;
+    return typeof success === 'boolean' ? success : false;
+  }
+
+  static emitUpdateGiftWishlist(souvenir: SouvenirRecord): void {
+    EventHandler.emit(EVENT_UPDATE_GIFT_WISHLIST, souvenir);
+  }
+
+  static onUpdateGiftWishlist(callback: (souvenir: SouvenirRecord) => void): () => void {
+    return EventHandler.on(EVENT_UPDATE_GIFT_WISHLIST, callback);
+  }
+
+  /** A local mutation with its variables given directly, read strictly under its own name. */
+  private static async localSend(
+    name: string,
+    selection: SelectionTree,
+    variables: Record<string, unknown>,
+  ): Promise<any> {
+    const answer = await Api.mutationCall({[name]: selection}, {[name]: {variables: given(variables)}});
+    return StrictResult.payload(answer, name, data => data?.[name]);
+  }
 
   // Inbox header and suggestions.
 

@@ -1,16 +1,12 @@
-import {ApolloError} from '@apollo/client/core';
-
 import {Api} from '../api/Api';
+import type {LocalFile} from '../api/cache/LocalFile';
 import type {EGqlLocalUploadType} from '../api/models/enums/EGqlLocalUploadType';
 import {BaseController} from './BaseController';
+import {StrictResult} from './StrictResult';
 
 /** A file on the device waiting to be uploaded. */
-export interface UploadFile {
+export interface UploadFile extends LocalFile {
   type: EGqlLocalUploadType;
-  uri: string;
-  path?: string | null;
-  /** Files the upload deletes once it is done; only files the app made itself. */
-  pathToFilesUpForDeletionAfterUpload?: string[] | null;
 }
 
 const UPLOAD = 'localUpload';
@@ -22,17 +18,7 @@ export class PhotoUploadController extends BaseController {
       {[UPLOAD]: {success: {}}},
       {[UPLOAD]: {variables: {id: uploadToken, token: uploadToken, file}}},
     );
-    if (!answer) {
-      throw new Error('No result received for ' + UPLOAD);
-    }
-    if (answer.errors?.length) {
-      throw new ApolloError({graphQLErrors: answer.errors});
-    }
-    const payload = answer.data?.[UPLOAD];
-    if (!payload) {
-      throw new Error('No data received for ' + UPLOAD);
-    }
-    return payload.success === true;
+    return StrictResult.payload(answer, UPLOAD, data => data?.[UPLOAD]).success === true;
   }
 
   static uploadPhoto(file: UploadFile, uploadToken: string): Promise<boolean> {

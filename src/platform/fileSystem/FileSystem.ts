@@ -16,4 +16,9 @@ export interface FileSystem {
    * is uploaded (iOS: the picker copies picks into the temporary folder). Answers at once.
    */
   shouldDeleteOriginalAttachment(): boolean;
+  /**
+   * The digest of the file's contents as lower-case hex; `algorithm` is "sha256". Fails when
+   * the file cannot be read.
+   */
+  hash(path: string, algorithm: 'sha256'): Promise<string>;
 }

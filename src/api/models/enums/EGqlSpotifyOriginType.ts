@@ -6,4 +6,6 @@ export enum EGqlSpotifyOriginType {
   SEARCH = 'SEARCH',
   TOP_TRACKS = 'TOP_TRACKS',
   RECENT = 'RECENT',
+  /** A song sent without a list it came from. */
+  GLOBAL = 'GLOBAL',
 }

@@ -8,4 +8,8 @@ export enum EGqlUploadState {
   DONE = 'DONE',
   FAILED = 'FAILED',
   STOPPED = 'STOPPED',
+  /** What the server made of a sent photo: a new one, one it refused, or one it has already. */
+  NEW = 'NEW',
+  DENIED = 'DENIED',
+  DUPLICATE = 'DUPLICATE',
 }
