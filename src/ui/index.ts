@@ -119,3 +119,61 @@ export * from './components/RefreshControl';
 export * from './components/ShadowBorder';
 export * from './components/Tabs';
 export * from './components/Tooltip';
+
+// notifications
+export * from './notifications/EMastheadColorMode';
+export * from './notifications/ENotificationType';
+export * from './notifications/InAppNotification';
+export * from './notifications/MastheadSeenStore';
+export * from './notifications/NotificationHelper';
+export * from './notifications/NotificationLinkGuard';
+export * from './notifications/NotificationRules';
+export {profileDecorationFromInAppProfileDecoration} from './notifications/profileDecorationFromInAppProfileDecoration';
+export type {InAppProfileDecoration} from './notifications/profileDecorationFromInAppProfileDecoration';
+export * from './notifications/CrossSellMasthead';
+export * from './notifications/CrossSellVipMasthead';
+export * from './notifications/InAppNotificationView';
+export * from './notifications/NotificationContainer';
+export * from './notifications/PushActivationMasthead';
+export * from './notifications/ThumbnailInboxNotification';
+// awards
+export * from './awards/EMultiplierBadgeSize';
+export * from './awards/EMultiplierBadgeType';
+export * from './awards/AwardBar';
+export * from './awards/AwardToastContainer';
+export * from './awards/MultiplierBadge';
+// rewards
+export * from './rewards/MileAwardQueue';
+export * from './rewards/RewardsHelper';
+export * from './rewards/TopTravelerListener';
+// entrances
+export * from './entrances/EEffectType';
+export * from './entrances/EntranceEffectTypes';
+export * from './entrances/EntranceEffectView';
+export * from './entrances/Entrances';
+// avatar
+export * from './avatar/EAvatarBroadcastAnimation';
+export * from './avatar/ProfileDecoration';
+export * from './avatar/Avatar';
+export * from './avatar/AvatarDecorationFrame';
+export * from './avatar/AvatarRingView';
+export * from './avatar/LiveStatus';
+export * from './avatar/LiveViewerStatus';
+// names
+export * from './names/CombinedFlags';
+export * from './names/Flag';
+export * from './names/GenderIcon';
+export * from './names/NameBadge';
+export * from './names/SubscriptionBadge';
+export * from './names/UserName';
+// lists
+export * from './lists/HorizontalFlatList';
+// drawers
+export * from './drawers/EDragHandle';
+export * from './drawers/DrawerBottom';
+export * from './drawers/ScrollToCloseSheet';
+export * from './drawers/Timer';
+// root
+export * from './root/RouteTable';
+export * from './root/BottomBar';
+export * from './root/BottomBarTab';
