@@ -1,9 +1,8 @@
-import type http from 'http';
-
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
+import {addHttpRoute} from './HttpRoutes';
 
 type Fields = Record<string, any>;
 
@@ -178,16 +177,13 @@ export class InboxFlows {
 
   /** Cuts GraphQL connections while `dropping` counts down, before the backend reads them. */
   private cutConnections(): void {
-    const server = this.backend.httpServer;
-    const listeners = server.listeners('request') as http.RequestListener[];
-    server.removeAllListeners('request');
-    server.on('request', (request, response) => {
-      if (this.dropping > 0 && (request.url ?? '').split('?')[0] === '/graphql') {
-        this.dropping -= 1;
-        request.socket.destroy();
-        return;
+    addHttpRoute(this.backend, request => {
+      if (this.dropping <= 0 || (request.url ?? '').split('?')[0] !== '/graphql') {
+        return false;
       }
-      listeners.forEach(listener => listener.call(server, request, response));
+      this.dropping -= 1;
+      request.socket.destroy();
+      return true;
     });
   }
 }
