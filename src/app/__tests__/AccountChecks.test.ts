@@ -1,0 +1,233 @@
+/** @jest-environment node */
+import {installRealtime} from '../../../local-backend/realtime/installRealtime';
+import type {RealtimeServer} from '../../../local-backend/realtime/RealtimeServer';
+import {Authentication} from '../../api/Authentication';
+import {Client} from '../../api/Client';
+import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
+import {EventHandler} from '../../core/EventHandler';
+import {MeController} from '../../controllers/MeController';
+import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../controllers/SettingsController';
+import {TranslationHelper} from '../../lib/translations/TranslationHelper';
+import {EPath} from '../../ui/EPath';
+import {Navigator} from '../../ui/navigation/Navigator';
+import {EVENT_NOTIFICATION_SHOW} from '../../ui/notifications/NotificationHelper';
+import type {InAppNotification} from '../../ui/notifications/InAppNotification';
+import type {RewardsHelper} from '../../ui/rewards/RewardsHelper';
+import {EVENT_TOAST_AWARD_SHOW} from '../../ui/toast/ToastEvents';
+import {AccountChecks} from '../AccountChecks';
+import {AppConfig} from '../AppConfig';
+import {
+  openedPaths,
+  openedScreens,
+  startAppTestBackend,
+  stopAppTestBackend,
+  useStubNavigator,
+  type AppTestBackend,
+} from '../testing/appTestKit';
+
+const SCREENS = [
+  EPath.PATH_MODERATION,
+  EPath.PATH_MODERATION_PROFILE,
+  EPath.PATH_DIALOG_PHOTO_REJECTED,
+  EPath.PATH_STRIKE_MODERATION,
+  EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
+  EPath.PATH_DIALOG_RANKINGEVENT,
+  EPath.PATH_PAYWALL,
+  EPath.PATH_CALL,
+];
+
+let kit: AppTestBackend;
+let realtime: RealtimeServer;
+let checks: AccountChecks;
+let inForeground: boolean;
+let pendingMilesChecks: number;
+let awards: unknown[];
+let notices: InAppNotification[];
+let offs: Array<() => void>;
+let error: jest.SpyInstance;
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {}});
+});
+
+async function settle(ms = 50): Promise<void> {
+  await new Promise(resolve => setTimeout(resolve, ms));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  kit = await startAppTestBackend();
+  realtime = installRealtime(kit.backend);
+  await Client.init(AppConfig.current.apiUrl, AppConfig.current.uploadUrl, {uniqueId: 'device-1'}, null, 1048576, null, 2);
+  kit.accounts.addAccount({
+    userId: 'u-1',
+    rememberToken: 'remember-u-1',
+    me: {eventNotifierConnection: realtime.connectionUrlFor('u-1')},
+  });
+  await Authentication.login('u-1', 'remember-u-1');
+  await Authentication.doReAuthentication();
+  useStubNavigator(SCREENS);
+  inForeground = true;
+  pendingMilesChecks = 0;
+  const rewardsHelper = {
+    didReceivePendingMiles: async () => {
+      pendingMilesChecks += 1;
+      return false;
+    },
+    didReceiveMiles: async () => false,
+  } as unknown as RewardsHelper;
+  checks = new AccountChecks({isInForeground: () => inForeground, rewardsHelper});
+  awards = [];
+  notices = [];
+  offs = [
+    EventHandler.on(EVENT_TOAST_AWARD_SHOW, award => awards.push(award)),
+    EventHandler.on(EVENT_NOTIFICATION_SHOW, notice => notices.push(notice)),
+  ];
+});
+
+afterEach(async () => {
+  offs.forEach(off => off());
+  RelkoHelper.disconnect();
+  await stopAppTestBackend(kit);
+  jest.restoreAllMocks();
+});
+
+describe('the checks when the realtime channel comes up', () => {
+  it('open the account notices in order, the event rewards 200 ms later, and pass the settings flags on', async () => {
+    kit.accounts.updateMe('u-1', {
+      profileModeration: {type: 'AVATAR', messages: [], moderator: null},
+      avatarStatus: {actualAvatar: null, rejectedAvatar: null, notifyRejected: true, rejectedCount: 1},
+      // Finished and with details: only the welcome back.
+      hasStrike: {id: 's-1', details: {text: 'Rude', type: 'CHAT'}, cta: null, countdownEnd: null, state: 'DONE'},
+      accountStatus: {state: 'TIMEOUT', timeout: {id: 't-1', expiration: '2030-01-01T00:00:00Z', type: 'ONE_DAY'}},
+      worldRankingEventRewards: [{eventIdentifier: 'e-1', url: 'https://events.example/e-1', rewards: []}],
+      settings: {flags: [{flag: 'JOURNEY_PLANNER_UNLOCKED', value: 1}]},
+    });
+    const flags: unknown[] = [];
+    offs.push(EventHandler.on(EVENT_SETTINGS_USER_FLAGS_CHANGED, value => flags.push(value)));
+
+    checks.onRelkoConnectedAndIShouldRefetchData(ERelkoConnectionType.CONNECT_TYPE_INIT);
+    await settle(150);
+    expect(openedPaths()).toEqual([
+      EPath.PATH_MODERATION_PROFILE,
+      EPath.PATH_DIALOG_PHOTO_REJECTED,
+      EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
+      EPath.PATH_MODERATION,
+    ]);
+    expect(openedScreens()[2].params).toEqual({strikeId: 's-1', firstName: 'Test'});
+    expect(flags).toMatchObject([[{flag: 'JOURNEY_PLANNER_UNLOCKED', value: 1}]]);
+    expect(pendingMilesChecks).toBe(1);
+    expect(kit.requestsOf('checkNotifications')[0].params.variables).toMatchObject({
+      mutationCheckNotificationsInput: {isLaunch: true},
+    });
+
+    await settle(150);
+    expect(openedPaths()).toHaveLength(5);
+    expect(openedScreens()[4]).toMatchObject({
+      path: EPath.PATH_DIALOG_RANKINGEVENT,
+      params: {url: 'https://events.example/e-1', identifier: 'e-1'},
+    });
+  });
+});
+
+describe('time-outs', () => {
+  it('show a temporary time-out at once, and only refresh the account for a permanent one with details', async () => {
+    kit.accounts.timeouts.set('t-9', {id: 't-9', expiration: null, messages: [], moderator: null, type: 'PERMANENT', isBlockingScreen: true});
+
+    const before = kit.requestsOf('accountStatus').length;
+    await checks.onTimeoutRelkoEvent({type: 'PERMANENT' as never, timeoutId: 't-9'});
+    expect(openedPaths()).toEqual([]);
+    expect(kit.requestsOf('accountStatus')).toHaveLength(before + 1);
+
+    await checks.onTimeoutRelkoEvent({type: 'ONE_HOUR' as never, timeoutId: 't-2'});
+    expect(openedPaths()).toEqual([EPath.PATH_MODERATION]);
+  });
+
+  it('log a failed look-up instead of leaving it unhandled', async () => {
+    jest.spyOn(MeController, 'getTimeoutDetails').mockRejectedValue(new Error('offline'));
+
+    await expect(checks.onTimeoutRelkoEvent({type: 'PERMANENT' as never, timeoutId: 't-9'})).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('AppRoot: the time-out check failed', expect.any(Error));
+    expect(openedPaths()).toEqual([]);
+  });
+
+  it('arrive through the realtime channel once subscribed', async () => {
+    const off = checks.subscribe('u-1');
+    offs.push(off);
+    await RelkoHelper.connect();
+    await settle(300);
+
+    realtime.push('u-1', 'EV_TIMEOUT', {type: 'WARNING', timeoutId: 't-3'});
+    await settle(100);
+    expect(openedPaths()).toContain(EPath.PATH_MODERATION);
+  });
+});
+
+describe('pushed notices', () => {
+  beforeEach(async () => {
+    await MeController.setupUserSettings();
+  });
+
+  it.each([
+    ['an ad reward', 'AD_REWARD', []],
+    ['a daily login reward', 'DAILYREWARD_LOGIN', [{type: 'daily_login_coins', amount: 5}]],
+    ['another award', 'CHALLENGE', [{type: 'coins', amount: 5}]],
+  ])('a coin award for %s (type %s) refreshes the balance, with the toasts %j', async (_case, type, expected) => {
+    await checks.onCoinsChanged({action: 'award', amount: 5, type});
+    expect(kit.requestsOf('coins').length).toBeGreaterThan(0);
+    expect(awards).toEqual(expected.map(award => expect.objectContaining(award)));
+  });
+
+  it.each([
+    ['gifts sent', {miles: 10, message: 'For a gift', type: 'SOUVENIR_SENT'}, []],
+    ['no message', {miles: 10, message: null, type: 'CHALLENGE'}, []],
+    ['a daily video call', {miles: 10, message: 'Daily', type: 'DAILYREWARD_VIDEOCALL'}, [{type: 'daily_video_miles', amount: 10}]],
+  ])('miles for %s', (_case, event, expected) => {
+    checks.onMilesAwarded(event);
+    expect(awards).toEqual(expected.map(award => expect.objectContaining(award)));
+  });
+
+  it('an in-app notification with timeout 0 stays the default 5,000 ms, grouped by its type', () => {
+    checks.onInAppNotification({identifier: 'n-1', type: 'NEW_LIKE', timeout: 0, data: '{}'});
+    expect(notices).toMatchObject([{key: 'message_n-1', group: 'NEW_LIKE', timeout: 5000, queue: 'GENERAL'}]);
+  });
+});
+
+describe('an incoming call', () => {
+  const ringing = {caller: {id: 'u-7', firstName: 'Ann', gender: 'FEMALE'}, channel: 'ch-7'};
+
+  beforeEach(() => {
+    kit.backend.setResolver('Mutation', 'declineVideoCall', () => ({success: true}));
+  });
+
+  it('is declined as busy while a paywall is open', async () => {
+    Navigator.navigate(EPath.PATH_PAYWALL);
+    checks.incomingCallHandler('u-1')(ringing);
+    await settle();
+
+    expect(notices).toEqual([]);
+    expect(kit.requestsOf('declineVideoCall')[0].params.variables).toMatchObject({
+      mutationDeclineVideoCallInput: {reason: 'BUSY', channel: 'ch-7', otherUserId: 'u-7'},
+    });
+  });
+
+  it('does nothing while the app is in the background, and rings as a notice in the foreground', async () => {
+    inForeground = false;
+    checks.incomingCallHandler('u-1')(ringing);
+    await settle();
+    expect(notices).toEqual([]);
+    expect(kit.requestsOf('declineVideoCall')).toHaveLength(0);
+
+    inForeground = true;
+    checks.incomingCallHandler('u-1')(ringing);
+    expect(notices).toMatchObject([{key: 'incoming_call', forceShow: true, timeout: -1}]);
+    notices[0].onPress?.(notices[0]);
+    expect(openedScreens()).toMatchObject([
+      {path: EPath.PATH_CALL, params: {stage: 3, otherUserId: 'u-7', channel: 'ch-7', isFromInApp: true}},
+    ]);
+  });
+});

@@ -1,0 +1,186 @@
+import {act, cleanup, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {AppState, type AppStateStatus} from 'react-native';
+
+import {Authentication} from '../../api/Authentication';
+import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import {EventHandler} from '../../core/EventHandler';
+import {AnalyticsController} from '../../controllers/AnalyticsController';
+import {FavouritesController} from '../../controllers/FavouritesController';
+import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {MessagesController} from '../../controllers/MessagesController';
+import {PaywallController} from '../../controllers/PaywallController';
+import {PushNotificationController} from '../../controllers/PushNotificationController';
+import {EPath} from '../../ui/EPath';
+import {Navigator} from '../../ui/navigation/Navigator';
+import {AppRoot} from '../AppRoot';
+import {
+  startAppTestBackend,
+  stopAppTestBackend,
+  storeLogin,
+  useStubNavigator,
+  type AppTestBackend,
+} from '../testing/appTestKit';
+
+// The real route table would mount the real screens; these tests look at the root alone.
+jest.mock('../setupRoutes', () => ({setupRoutes: () => {}}));
+
+const TABS = [EPath.PATH_LIVE, EPath.PATH_WIKIO_DISCOVER, EPath.PATH_RANKING, EPath.PATH_MESSAGES, EPath.PATH_PROFILE_YOURS_NAVBAR];
+
+let kit: AppTestBackend;
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+
+function setAppState(state: AppStateStatus): void {
+  act(() => [...appStateListeners].forEach(listener => listener(state)));
+}
+
+async function mountApp() {
+  const view = render(<AppRoot />);
+  await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
+  return view;
+}
+
+/** A user logs in while the app runs: the login-state event switches the root to logged in. */
+async function logInWhileRunning(): Promise<void> {
+  kit.accounts.addAccount({userId: 'u-1', rememberToken: 'remember-u-1'});
+  await act(async () => {
+    await Authentication.login('u-1', 'remember-u-1');
+    Navigator.navigate(EPath.PATH_LIVE);
+  });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return {remove: () => appStateListeners.delete(listener)} as ReturnType<typeof AppState.addEventListener>;
+  });
+  // No realtime server in this environment; the channel itself is tested elsewhere.
+  jest.spyOn(RelkoHelper, 'connect').mockResolvedValue(undefined);
+  kit = await startAppTestBackend();
+  kit.backend.setResolver('Mutation', 'registerPushNotificationToken', () => ({success: true}));
+  useStubNavigator([EPath.PATH_PAYWALL], {landing: [EPath.PATH_LANDING_GETSTARTED], loggedIn: TABS});
+});
+
+afterEach(async () => {
+  cleanup();
+  await stopAppTestBackend(kit);
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('shows the load error with its retry when the start fails, and starts again from there', async () => {
+    kit.app.failures.set('getSignatureSecret', new Error('native side gone'));
+    render(<AppRoot />);
+
+    expect(await screen.findByText('TRY AGAIN')).toBeTruthy();
+    expect(screen.getByText(/Something has gone wrong loading up the app/)).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    kit.app.failures.delete('getSignatureSecret');
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+
+    await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
+    expect(screen.queryByText('TRY AGAIN')).toBeNull();
+    expect(Navigator.getActiveRootName()).toBe('landing');
+  });
+
+  it('shows the load error when a stored user\'s settings fail, and the app once a retry loads them', async () => {
+    await storeLogin(kit, 'u-1');
+    let failSettings = true;
+    const me = (userId: string) => kit.accounts.meOf(userId);
+    kit.backend.setResolver('Query', 'me', () => {
+      if (failSettings) {
+        throw new Error('settings offline');
+      }
+      return me('u-1');
+    });
+    kit.backend.setResolver('Query', 'config', () => (failSettings ? null : kit.accounts.config));
+    render(<AppRoot />);
+
+    expect(await screen.findByText('TRY AGAIN')).toBeTruthy();
+    failSettings = false;
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
+    expect(Navigator.getActiveRootName()).toBe('loggedIn');
+  });
+});
+
+describe('the app going to the background and coming back', () => {
+  let flushes: jest.SpyInstance[];
+
+  beforeEach(() => {
+    flushes = [
+      jest.spyOn(AnalyticsController, 'flush').mockResolvedValue(undefined),
+      jest.spyOn(GenericLoggingController, 'flush').mockResolvedValue(undefined),
+      jest.spyOn(FavouritesController, 'flushFavouritedMeLog').mockResolvedValue(undefined),
+      jest.spyOn(MessagesController, 'flushInAppEvents').mockResolvedValue(true),
+    ];
+  });
+
+  it('flushes the four log batches even when nobody is logged in, and runs no foreground step then', async () => {
+    const push = jest.spyOn(PushNotificationController, 'registerPushNotificationToken');
+    await mountApp();
+
+    setAppState('background');
+    flushes.forEach(flush => expect(flush).toHaveBeenCalledTimes(1));
+
+    setAppState('active');
+    expect(push).not.toHaveBeenCalled();
+    expect(RelkoHelper.connect).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a paywall open', EPath.PATH_PAYWALL, 0],
+    ['the Live tab showing', null, 1],
+  ])('on a return with %s, retries pending purchases %i times; the other steps run either way', async (_case, path, retries) => {
+    const retry = jest.spyOn(PaywallController, 'retryPendingTransactions').mockResolvedValue(undefined);
+    const push = jest.spyOn(PushNotificationController, 'registerPushNotificationToken').mockResolvedValue(false);
+    await mountApp();
+    await logInWhileRunning();
+    if (path) {
+      act(() => Navigator.navigate(path));
+    }
+
+    setAppState('background');
+    setAppState('active');
+
+    expect(retry).toHaveBeenCalledTimes(retries);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(RelkoHelper.connect).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(kit.requestsOf('coins').length).toBeGreaterThan(0));
+  });
+});
+
+describe('updated terms', () => {
+  it('are agreed to by the notice\'s button only, never by leaving the app', async () => {
+    await mountApp();
+    await logInWhileRunning();
+    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
+
+    act(() => EventHandler.emitTermsAndConditionsUpdate());
+    expect(await screen.findByText(/I agree/)).toBeTruthy();
+
+    setAppState('background');
+    setAppState('active');
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(kit.requestsOf('agreeWithTermsUpdate')).toHaveLength(0);
+    expect(screen.getByText(/I agree/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText(/I agree/));
+    await waitFor(() => expect(screen.queryByText(/I agree/)).toBeNull());
+    expect(kit.requestsOf('agreeWithTermsUpdate')).toHaveLength(1);
+  });
+
+  it('never show in the landing root', async () => {
+    await mountApp();
+    act(() => EventHandler.emitTermsAndConditionsUpdate());
+    expect(screen.queryByText(/I agree/)).toBeNull();
+  });
+});

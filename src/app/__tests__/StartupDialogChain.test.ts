@@ -1,0 +1,179 @@
+/** @jest-environment node */
+import {Authentication} from '../../api/Authentication';
+import {BaseApi} from '../../api/BaseApi';
+import {Client} from '../../api/Client';
+import {Cache} from '../../core/Cache';
+import {EventHandler} from '../../core/EventHandler';
+import {EPath} from '../../ui/EPath';
+import {RewardsHelper} from '../../ui/rewards/RewardsHelper';
+import {AppConfig} from '../AppConfig';
+import {StartupDialogChain} from '../StartupDialogChain';
+import {
+  openedPaths,
+  openedScreens,
+  startAppTestBackend,
+  stopAppTestBackend,
+  useStubNavigator,
+  type AppTestBackend,
+} from '../testing/appTestKit';
+
+const DIALOGS = [
+  EPath.PATH_DIALOG_DAILY_REWARDS,
+  EPath.PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT,
+  EPath.PATH_XSELL_ANNOUNCEMENT,
+  EPath.PATH_XSELL_ANNOUNCEMENT_QUOV_VIP,
+  EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN,
+  EPath.PATH_XSELL_QUOV_FACTS,
+];
+const WEEK = 604800;
+
+let kit: AppTestBackend;
+let ready: boolean;
+let chain: StartupDialogChain;
+let announced: number;
+let offAnnounced: () => void;
+
+const reward = (state: string) => ({amount: 5, icon: 'coin', label: 'Day', title: 'Coins', type: 'COINS', state});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  kit = await startAppTestBackend();
+  await Client.init(AppConfig.current.apiUrl, AppConfig.current.uploadUrl, {uniqueId: 'device-1'}, null, 1048576, null, 2);
+  kit.accounts.addAccount({userId: 'u-1', rememberToken: 'remember-u-1'});
+  await Authentication.login('u-1', 'remember-u-1');
+  await Authentication.doReAuthentication();
+  RewardsHelper.dailyCheckInLastFetched = 0;
+  useStubNavigator(DIALOGS);
+  ready = true;
+  chain = new StartupDialogChain({isReadyForStartupDialogs: () => ready});
+  announced = 0;
+  offAnnounced = EventHandler.onApplicationStartupDialogsNothingLeftToShow(() => (announced += 1));
+});
+
+afterEach(async () => {
+  offAnnounced();
+  await stopAppTestBackend(kit);
+  jest.restoreAllMocks();
+});
+
+describe('the daily check-in', () => {
+  it.each([
+    ['no daily rewards', null],
+    ['nothing COMPLETED', {description: 'd', type: 'LOGIN', rewards: [reward('CLAIMED'), reward('LOCKED')]}],
+  ])('with %s announces the end of the start-up dialogs at once', async (_case, dailyRewards) => {
+    if (dailyRewards) {
+      kit.accounts.dailyRewards.set('u-1', dailyRewards);
+    }
+    await chain.checkDailyCheckIn();
+
+    expect(announced).toBe(1);
+    expect(openedPaths()).toEqual([]);
+    expect(kit.requestsOf('initDailyRewards')).toHaveLength(1);
+  });
+
+  it('opens the daily rewards, and announces the end only when they close and nothing follows', async () => {
+    kit.accounts.dailyRewards.set('u-1', {description: 'd', type: 'LOGIN', rewards: [reward('COMPLETED')]});
+    kit.accounts.updateMe('u-1', {souvenirSeason: {showPastSeasonsGiftsReturn: false}});
+
+    await chain.checkDailyCheckIn();
+    const [dialog] = openedScreens();
+    expect(dialog.path).toBe(EPath.PATH_DIALOG_DAILY_REWARDS);
+    expect(dialog.params.dailyRewards).toMatchObject({rewards: [{state: 'COMPLETED'}]});
+    expect(announced).toBe(0);
+
+    (dialog.params.onClose as () => void)();
+    await settle();
+    expect(announced).toBe(1);
+    expect(openedPaths()).toEqual([EPath.PATH_DIALOG_DAILY_REWARDS]);
+  });
+
+  it('does nothing outside the logged-in root unless forced, and lets one fetch through in 5 seconds', async () => {
+    ready = false;
+    await chain.checkDailyCheckIn();
+    expect(kit.requestsOf('initDailyRewards')).toHaveLength(0);
+    expect(announced).toBe(0);
+
+    await chain.checkDailyCheckIn('LOGIN', true);
+    await chain.checkDailyCheckIn('LOGIN', true);
+    expect(kit.requestsOf('initDailyRewards')).toHaveLength(1);
+    // The second check is throttled and acts as if there were no reward.
+    expect(announced).toBe(2);
+  });
+});
+
+describe('the seasonal gifts announcement', () => {
+  it('asks at most once a week, with its marker set before the question, even when the question fails', async () => {
+    const markerAtQuery: unknown[] = [];
+    let fail = true;
+    kit.backend.setResolver('Query', 'me', async () => {
+      markerAtQuery.push(await Cache.get(Cache.CACHE_SHOW_DIALOG_SEASON_GIFTS_ARE_BACK));
+      if (fail) {
+        throw new Error('seasons offline');
+      }
+      return {...kit.accounts.meOf('u-1'), souvenirSeason: {showPastSeasonsGiftsReturn: true}};
+    });
+
+    expect(await chain.checkSeasonalGiftsAreBackDialog()).toBe(false);
+    expect(await chain.checkSeasonalGiftsAreBackDialog()).toBe(false);
+    expect(markerAtQuery).toEqual([true]);
+
+    // A week later, in another run of the app.
+    fail = false;
+    await BaseApi.resetCache();
+    const now = Cache.getCurrentTime();
+    jest.spyOn(Cache, 'getCurrentTime').mockReturnValue(now + WEEK + 1);
+    expect(await chain.checkSeasonalGiftsAreBackDialog()).toBe(true);
+    expect(markerAtQuery).toEqual([true, true]);
+
+    const [announcement] = openedScreens();
+    expect(announcement.path).toBe(EPath.PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT);
+    expect(announced).toBe(0);
+    (announcement.params.onClose as () => void)();
+    expect(announced).toBe(1);
+  });
+});
+
+describe('the cross-sell chain', () => {
+  it('logs a failed configuration and goes no further', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    kit.backend.setResolver('Query', 'config', () => {
+      throw new Error('config offline');
+    });
+
+    chain.onAllDialogOverlaysShown();
+    await settle();
+
+    expect(error).toHaveBeenCalledWith('AppRoot: the cross-sell chain failed', expect.any(Error));
+    expect(openedPaths()).toEqual([]);
+  });
+
+  it('with the campaign off and its announcement unseen, opens nothing and skips the later steps', async () => {
+    kit.accounts.config = {...kit.accounts.config, xSellActive: false, xSellConfig: {landingPage: {promoCode: 'X'}}, showCashOutDeprecation: true};
+
+    chain.onAllDialogOverlaysShown();
+    await settle();
+
+    expect(openedPaths()).toEqual([]);
+    expect(kit.requestsOf('showCashOutDeprecation')).toHaveLength(0);
+  });
+
+  it('once both announcements were seen, tells about the end of cash-outs', async () => {
+    await Cache.set(Cache.CACHE_XSELL_QUOV_ANNOUNCEMENT_SEEN, true);
+    await Cache.set(Cache.CACHE_XSELL_QUOV_VIP_ANNOUNCEMENT_SEEN, true);
+    kit.accounts.config = {...kit.accounts.config, showCashOutDeprecation: true, cashOutDeprecationTimestamp: 1767225600};
+
+    chain.onAllDialogOverlaysShown();
+    await settle();
+
+    expect(openedScreens()).toMatchObject([
+      {path: EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN, params: {date: 1767225600}},
+    ]);
+  });
+});
