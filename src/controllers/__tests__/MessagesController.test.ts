@@ -30,8 +30,8 @@ beforeEach(async () => {
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android'}));
   backend = await startLocalBackend();
   auth = installAuthFlows(backend);
-  backend.setResolver('Mutation', 'logInAppEvents', ({input}: {input: {events: unknown[]}}) => {
-    batches.push(input.events);
+  backend.setResolver('Mutation', 'logInAppEvents', ({input}) => {
+    batches.push((input as {events: unknown[]}).events);
     return {success: true};
   });
   BaseApi.setClient(null);
