@@ -11,6 +11,7 @@ import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationTy
 import {createPerformanceLoggingComponent} from '../core/createPerformanceLoggingComponent';
 import {AppLanguageSwitcher} from '../controllers/AppLanguageSwitcher';
 import {TermsUpdateDialog} from '../screens/landing/TermsUpdateDialog';
+import {AwardToastContainer} from '../ui/awards/AwardToastContainer';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
 import {AppNavigator} from '../ui/navigation/AppNavigator';
 import {NotificationContainer} from '../ui/notifications/NotificationContainer';
@@ -70,6 +71,7 @@ export function AppRootView(props: AppRootViewProps) {
           <View style={styles.fill} onLayout={props.notifyNativeAppIsReady} testID="app-root">
             <AppNavigator initialRootName={initialRoot} onRootChanged={props.onNavigationRootChanged} />
             <ToastContainer />
+            <AwardToastContainer />
             <NotificationContainer queue={EGqlTooltipLocationType.GENERAL} />
             <TopTravelerListener />
           </View>
