@@ -41,7 +41,9 @@ const SETTLE_MS = 1500;
 type Check = {name: string; run: () => Promise<void>};
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
-const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const middle = (
+  'default' in middleModule ? middleModule.default : middleModule
+) as typeof middleModule;
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -91,19 +93,28 @@ async function main(): Promise<number> {
           args: LAUNCH_ARGS,
         });
         page = context.pages()[0] ?? (await context.newPage());
-        page.on('pageerror', error =>
-          problems.push('page error: ' + error.message),
-        );
+        let failBoot: (error: Error) => void = () => {};
+        const bootFailed = new Promise<never>((_resolve, reject) => {
+          failBoot = reject;
+        });
+        page.on('pageerror', error => {
+          problems.push('page error: ' + error.message);
+          // An uncaught error ends the boot: no need to wait for a screen that will not come.
+          failBoot(new Error('the page failed: ' + error.message));
+        });
         page.on('console', message => {
           if (message.type() === 'error') {
             problems.push('console error: ' + message.text());
           }
         });
         await page.goto(kivo.url);
-        await page
-          .getByText(middle.landing.button_getstarted)
-          .first()
-          .waitFor({timeout: SCREEN_TIMEOUT_MS});
+        await Promise.race([
+          page
+            .getByText(middle.landing.button_getstarted)
+            .first()
+            .waitFor({timeout: SCREEN_TIMEOUT_MS}),
+          bootFailed,
+        ]);
         expect(kivo.auth.initCount >= 1, 'the backend received no init call');
       },
     },
