@@ -2,6 +2,7 @@ import {Api} from '../api/Api';
 import type {EGqlFeatureFunnelTrigger} from '../api/models/enums/EGqlFeatureFunnelTrigger';
 import type {SelectionTree} from '../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../api/realtime/FieldUserDecorations';
+import {applyCustomization} from './applyCustomization';
 import type {CustomizationApplyResult} from './CustomizationApplyResult';
 import {EAvatarDecoration} from './EAvatarDecoration';
 import {EAvatarLocation} from './EAvatarLocation';
@@ -99,23 +100,14 @@ export class AvatarRingHelper {
     avatarRingId: string,
     funnelTrigger?: EGqlFeatureFunnelTrigger | string | null,
   ): Promise<CustomizationApplyResult> {
-    let payload: CustomizationApplyResult | null | undefined;
-    try {
-      const response = await Api.mutationCall(
-        {applyAvatarRing: {success: {}, ruleId: {}}},
-        {applyAvatarRing: {variables: {input: {avatarRingId, funnelTrigger}}}},
-      );
-      payload = response?.data?.applyAvatarRing;
-    } catch (error) {
-      console.error('AvatarRingHelper: applyAvatarRing failed', error);
-    }
-    if (!payload) {
-      throw new Error('Can not apply avatar ring');
-    }
-    AvatarRingHelper.refetchAvailableAvatarRings().catch(error =>
-      console.error('AvatarRingHelper: refetching the avatar rings failed', error),
-    );
-    return payload;
+    return applyCustomization({
+      mutation: 'applyAvatarRing',
+      input: {avatarRingId, funnelTrigger},
+      logPrefix: 'AvatarRingHelper',
+      failureMessage: 'Can not apply avatar ring',
+      refetch: () => AvatarRingHelper.refetchAvailableAvatarRings(),
+      refetchFailureLog: 'AvatarRingHelper: refetching the avatar rings failed',
+    });
   }
 
   /** Refreshes the cached rings, coins and own decoration, so the store and profile update. */

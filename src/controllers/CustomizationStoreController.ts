@@ -9,6 +9,7 @@ import type {SelectionTree} from '../api/models/expandSelection';
 import {Utils} from '../core/Utils';
 import {AvatarRingHelper} from './AvatarRingHelper';
 import {BaseController} from './BaseController';
+import {applyCustomization} from './applyCustomization';
 import type {CustomizationApplyResult} from './CustomizationApplyResult';
 import {SkinsController} from './SkinsController';
 
@@ -54,20 +55,12 @@ export class CustomizationStoreController extends BaseController {
     bundleId: string,
     funnelTrigger?: EGqlFeatureFunnelTrigger | string | null,
   ): Promise<CustomizationApplyResult> {
-    let payload: CustomizationApplyResult | null | undefined;
-    try {
-      const response = await Api.mutationCall(
-        {applyCustomizationBundle: {success: {}, ruleId: {}}},
-        {applyCustomizationBundle: {variables: {input: {bundleId, funnelTrigger}}}},
-      );
-      payload = response?.data?.applyCustomizationBundle;
-    } catch (error) {
-      console.error('CustomizationStoreController: applyCustomizationBundle failed', error);
-    }
-    if (!payload) {
-      throw new Error('Can not apply customization bundle');
-    }
-    return payload;
+    return applyCustomization({
+      mutation: 'applyCustomizationBundle',
+      input: {bundleId, funnelTrigger},
+      logPrefix: 'CustomizationStoreController',
+      failureMessage: 'Can not apply customization bundle',
+    });
   }
 
   /** Sends one store event at once (fire and forget); `id` and `type` name the item, if any. */

@@ -2,6 +2,7 @@ import {Api} from '../api/Api';
 import type {EGqlFeatureFunnelTrigger} from '../api/models/enums/EGqlFeatureFunnelTrigger';
 import type {SelectionTree} from '../api/models/expandSelection';
 import {BaseController} from './BaseController';
+import {applyCustomization} from './applyCustomization';
 import type {CustomizationApplyResult} from './CustomizationApplyResult';
 
 const ANIMATION_FIELDS: SelectionTree = {
@@ -20,23 +21,14 @@ export class EntranceEffectController extends BaseController {
     entranceEffectId: string,
     funnelTrigger?: EGqlFeatureFunnelTrigger | string | null,
   ): Promise<CustomizationApplyResult> {
-    let payload: CustomizationApplyResult | null | undefined;
-    try {
-      const response = await Api.mutationCall(
-        {applyEntranceEffect: {success: {}, ruleId: {}}},
-        {applyEntranceEffect: {variables: {input: {entranceEffectId, funnelTrigger}}}},
-      );
-      payload = response?.data?.applyEntranceEffect;
-    } catch (error) {
-      console.error('EntranceEffectController: applyEntranceEffect failed', error);
-    }
-    if (!payload) {
-      throw new Error('Can not apply entrance effect');
-    }
-    EntranceEffectController.refetchActiveEntranceEffect().catch(error =>
-      console.error('EntranceEffectController: refetching the entrance effects failed', error),
-    );
-    return payload;
+    return applyCustomization({
+      mutation: 'applyEntranceEffect',
+      input: {entranceEffectId, funnelTrigger},
+      logPrefix: 'EntranceEffectController',
+      failureMessage: 'Can not apply entrance effect',
+      refetch: () => EntranceEffectController.refetchActiveEntranceEffect(),
+      refetchFailureLog: 'EntranceEffectController: refetching the entrance effects failed',
+    });
   }
 
   /** Refreshes the cached effects; answers the user's active effect record. */

@@ -3,6 +3,7 @@ import {EGqlUserFlagType} from '../api/models/enums/EGqlUserFlagType';
 import type {EGqlFeatureFunnelTrigger} from '../api/models/enums/EGqlFeatureFunnelTrigger';
 import type {SelectionTree} from '../api/models/expandSelection';
 import {BaseController} from './BaseController';
+import {applyCustomization} from './applyCustomization';
 import type {CustomizationApplyResult} from './CustomizationApplyResult';
 import {SubscriptionTiers} from './SubscriptionTiers';
 
@@ -119,23 +120,14 @@ export class SkinsController extends BaseController {
     skinId: string,
     funnelTrigger?: EGqlFeatureFunnelTrigger | string | null,
   ): Promise<CustomizationApplyResult> {
-    let payload: CustomizationApplyResult | null | undefined;
-    try {
-      const response = await Api.mutationCall(
-        {applySkin: {success: {}, ruleId: {}}},
-        {applySkin: {variables: {input: {skinId, funnelTrigger}}}},
-      );
-      payload = response?.data?.applySkin;
-    } catch (error) {
-      console.error('SkinsController: applySkin failed', error);
-    }
-    if (!payload) {
-      throw new Error('Can not apply skin');
-    }
-    SkinsController.refetchAvailableSkins().catch(error =>
-      console.error('SkinsController: refetching the skins failed', error),
-    );
-    return payload;
+    return applyCustomization({
+      mutation: 'applySkin',
+      input: {skinId, funnelTrigger},
+      logPrefix: 'SkinsController',
+      failureMessage: 'Can not apply skin',
+      refetch: () => SkinsController.refetchAvailableSkins(),
+      refetchFailureLog: 'SkinsController: refetching the skins failed',
+    });
   }
 
   /** Refreshes the cached skins, coins and active skin, so the store and profile update. */
