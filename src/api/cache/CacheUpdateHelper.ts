@@ -433,43 +433,44 @@ export class CacheUpdateHelper {
   }
 
   async deleteConversationByUserId(userId: string): Promise<void> {
-    const {result, update} = await this.fromCache(
-      {me: {inbox: {conversations: {id: {}, users: {profile: {id: {}}}}}}},
-      {me: {inbox: {variables: {type: EGqlInboxType.INBOX}}}},
-    );
-    const list = result?.me?.inbox?.conversations;
-    const name = 'Cache: deleteConversationByUserId: ';
-    if (!Array.isArray(list)) {
-      this.log(`${name}Inbox-conversations not in cache to delete conversation with user[${userId}]`);
-      return;
-    }
-    const count = removeMatching(list, isOneToOneWith(userId));
-    if (count === 0) {
-      this.log(`${name}No inbox-conversations found with user[${userId}]`);
-      return;
-    }
-    await update(result!);
-    this.log(`${name}Deleted ${count} conversation with user[${userId}]`);
+    await this.deleteOneToOneFromInbox(userId, EGqlInboxType.INBOX, {
+      name: 'Cache: deleteConversationByUserId: ',
+      list: 'Inbox-conversations',
+      deleted: 'conversation',
+    });
   }
 
   async deleteFavouriteConversationByUserId(userId: string): Promise<void> {
+    await this.deleteOneToOneFromInbox(userId, EGqlInboxType.FAVOURITES, {
+      name: 'Cache: deleteFavouriteConversationByUserId: ',
+      list: 'Inbox-favourite-conversations',
+      deleted: 'favourite conversation',
+    });
+  }
+
+  /** Removes the one-to-one conversations with that user from one inbox list. */
+  private async deleteOneToOneFromInbox(
+    userId: string,
+    type: EGqlInboxType,
+    words: {name: string; list: string; deleted: string},
+  ): Promise<void> {
     const {result, update} = await this.fromCache(
       {me: {inbox: {conversations: {id: {}, users: {profile: {id: {}}}}}}},
-      {me: {inbox: {variables: {type: EGqlInboxType.FAVOURITES}}}},
+      {me: {inbox: {variables: {type}}}},
     );
     const list = result?.me?.inbox?.conversations;
-    const name = 'Cache: deleteFavouriteConversationByUserId: ';
+    const {name} = words;
     if (!Array.isArray(list)) {
-      this.log(`${name}Inbox-favourite-conversations not in cache to delete conversation with user[${userId}]`);
+      this.log(`${name}${words.list} not in cache to delete conversation with user[${userId}]`);
       return;
     }
     const count = removeMatching(list, isOneToOneWith(userId));
     if (count === 0) {
-      this.log(`${name}No inbox-favourite-conversations found with user[${userId}]`);
+      this.log(`${name}No ${words.list.toLowerCase()} found with user[${userId}]`);
       return;
     }
     await update(result!);
-    this.log(`${name}Deleted ${count} favourite conversation with user[${userId}]`);
+    this.log(`${name}Deleted ${count} ${words.deleted} with user[${userId}]`);
   }
 
   async deleteTopRecentConversationByUserId(userId: string): Promise<void> {
