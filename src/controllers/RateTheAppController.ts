@@ -1,6 +1,4 @@
-import {ApolloError} from '@apollo/client/core';
 import type {FetchResult} from '@apollo/client/core';
-import type {GraphQLFormattedError} from 'graphql';
 
 import {Api} from '../api/Api';
 import {EGqlAppInstallSource} from '../api/models/enums/EGqlAppInstallSource';
@@ -16,6 +14,7 @@ import {BaseController} from './BaseController';
 import {ERateTheAppLogValue} from './ERateTheAppLogValue';
 import {GenericLoggingController} from './GenericLoggingController';
 import {SettingsController} from './SettingsController';
+import {StrictResult} from './StrictResult';
 
 export {ERateTheAppLogValue};
 
@@ -177,16 +176,6 @@ export class RateTheAppController extends BaseController {
       console.error('RateTheAppController: ' + mutation + ' failed', error);
       throw new Error('No result received for ' + mutation);
     }
-    if (!answer) {
-      throw new Error('No result received for ' + mutation);
-    }
-    if (answer.errors?.length) {
-      throw new ApolloError({graphQLErrors: answer.errors as ReadonlyArray<GraphQLFormattedError>});
-    }
-    const payload = answer.data?.[mutation];
-    if (!payload) {
-      throw new Error('No data received for ' + mutation);
-    }
-    return payload.success === true;
+    return StrictResult.payload(answer, mutation, data => data?.[mutation]).success === true;
   }
 }

@@ -1,5 +1,6 @@
-import {ApolloError} from '@apollo/client/core';
 import type {GraphQLFormattedError} from 'graphql';
+
+import {readStrictPayload} from '../api/readStrictPayload';
 
 /** A response as `Api.queryCall` and `Api.mutationCall` resolve it. */
 export interface ApiAnswer {
@@ -17,16 +18,6 @@ export class StrictResult {
     name: string,
     read: (data: any) => T | null | undefined,
   ): T {
-    if (!answer) {
-      throw new Error('No result received for ' + name);
-    }
-    if (answer.errors?.length) {
-      throw new ApolloError({graphQLErrors: answer.errors});
-    }
-    const payload = read(answer.data);
-    if (payload === null || payload === undefined) {
-      throw new Error('No data received for ' + name);
-    }
-    return payload;
+    return readStrictPayload(answer, name, read);
   }
 }

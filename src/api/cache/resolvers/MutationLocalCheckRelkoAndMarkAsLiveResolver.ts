@@ -1,6 +1,5 @@
-import {ApolloError} from '@apollo/client/core';
-
 import {Api} from '../../Api';
+import {readStrictPayload} from '../../readStrictPayload';
 import {RelkoHelper} from '../../realtime/RelkoHelper';
 import {BaseResolver, type ResolverCall} from '../BaseResolver';
 import type {CacheRecord} from '../CacheUpdateHelper';
@@ -38,16 +37,7 @@ export class MutationLocalCheckRelkoAndMarkAsLiveResolver extends BaseResolver {
       }
     }
     const response = await Api.mutationCall(MARK_AS_LIVE_FIELDS, {[MARK_AS_LIVE]: {variables: args}});
-    if (!response) {
-      throw new Error('No result received for ' + MARK_AS_LIVE);
-    }
-    if (response.errors && response.errors.length > 0) {
-      throw new ApolloError({graphQLErrors: response.errors as any});
-    }
-    const payload = response.data?.[MARK_AS_LIVE];
-    if (!payload) {
-      throw new Error('No data received for ' + MARK_AS_LIVE);
-    }
+    const payload = readStrictPayload(response, MARK_AS_LIVE, data => data?.[MARK_AS_LIVE]);
     if (payload.success === false && payload.requireTripPlannerUntil !== null && payload.requireTripPlannerUntil !== undefined) {
       const {result, update} = await this.fromCache(TRIP_PLANNER_SETTING);
       if (result?.me?.settings) {

@@ -1,6 +1,5 @@
-import {ApolloError} from '@apollo/client/core';
-
 import {Api} from '../../Api';
+import {readStrictPayload} from '../../readStrictPayload';
 import {BaseResolver, type ResolverCall} from '../BaseResolver';
 import {FileUploader} from '../FileUploader';
 import type {LocalFile} from '../LocalFile';
@@ -108,16 +107,7 @@ export class MutationLocalCreateTripAndUploadResolver extends BaseResolver {
       {createTrip: {success: {}, uploadToken: {}, tripId: {}}},
       {createTrip: {variables: {input}}},
     );
-    if (!answer) {
-      throw new Error(`No result received for createTrip of type ${type}`);
-    }
-    if (answer.errors && answer.errors.length > 0) {
-      throw new ApolloError({graphQLErrors: answer.errors as any});
-    }
-    const created = answer.data?.createTrip;
-    if (!created) {
-      throw new Error(`No data received for createTrip of type ${type}`);
-    }
+    const created = readStrictPayload(answer, `createTrip of type ${type}`, data => data?.createTrip);
     if (!created.success) {
       throw new Error(`createTrip of type ${type} was unsuccessful`);
     }

@@ -1,6 +1,5 @@
-import {ApolloError} from '@apollo/client/core';
-
 import {Api} from '../../Api';
+import {readStrictPayload} from '../../readStrictPayload';
 import {EGqlWikioItemState} from '../../models/enums/EGqlWikioItemState';
 import {BaseResolver, type ResolverCall} from '../BaseResolver';
 import type {CacheRecord, CacheUpdateHelper} from '../CacheUpdateHelper';
@@ -99,16 +98,7 @@ export class MutationLocalCreateWikioResolver extends BaseResolver {
       {createWikio: {success: {}, uploadUrl: {}, wikioId: {}}},
       {createWikio: {variables: {input}}},
     );
-    if (!answer) {
-      throw new Error('No result received for createWikio');
-    }
-    if (answer.errors && answer.errors.length > 0) {
-      throw new ApolloError({graphQLErrors: answer.errors as any});
-    }
-    const created = answer.data?.createWikio;
-    if (!created) {
-      throw new Error('No data received for createWikio');
-    }
+    const created = readStrictPayload(answer, 'createWikio', data => data?.createWikio);
     if (!created.success) {
       throw new Error('createWikio was unsuccessful');
     }

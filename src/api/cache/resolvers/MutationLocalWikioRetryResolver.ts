@@ -1,7 +1,6 @@
-import {ApolloError} from '@apollo/client/core';
-
 import {FilePaths} from '../../../platform/fileSystem';
 import {Api} from '../../Api';
+import {readStrictPayload} from '../../readStrictPayload';
 import {EGqlCreateWikioType} from '../../models/enums/EGqlCreateWikioType';
 import {EGqlLocalUploadType} from '../../models/enums/EGqlLocalUploadType';
 import {EGqlWikioItemState} from '../../models/enums/EGqlWikioItemState';
@@ -68,16 +67,7 @@ export class MutationLocalWikioRetryResolver extends BaseResolver {
       {createUploadUrlForWikio: {success: {}, uploadUrl: {}}},
       {createUploadUrlForWikio: {variables: {input: {wikioId}}}},
     );
-    if (!answer) {
-      throw new Error('No result received for createUploadUrlForWikio');
-    }
-    if (answer.errors && answer.errors.length > 0) {
-      throw new ApolloError({graphQLErrors: answer.errors as any});
-    }
-    const created = answer.data?.createUploadUrlForWikio;
-    if (!created) {
-      throw new Error('No data received for createUploadUrlForWikio');
-    }
+    const created = readStrictPayload(answer, 'createUploadUrlForWikio', data => data?.createUploadUrlForWikio);
     if (!created.success) {
       throw new Error('createUploadUrlForWikio was unsuccessful');
     }
