@@ -1,9 +1,8 @@
 import {ApiUrl} from './ApiUrl';
-import {Authentication} from './Authentication';
 import {BaseApi, type GraphQLClient, type InitData, type UpdateCacheFields} from './BaseApi';
 import {ClientBuilder} from './ClientBuilder';
 import type {PersistentStorageDriver} from './ClientCache';
-import {RequestValidator} from './RequestValidator';
+import {connectSignatureSources} from './connectSignatureSources';
 
 const TERVANIDAE_PATH = '/api';
 
@@ -34,15 +33,7 @@ export class Client {
     BaseApi.setInitData(initData);
     BaseApi.setUpdateCacheFields(updateCacheFields);
     // The signer reads the run's identity from the API base and the hash from storage.
-    RequestValidator.setSources({
-      getRequestSignatureSecret: () => BaseApi.getRequestSignatureSecret(),
-      getUniqueId: () => BaseApi.getUniqueId(),
-      getBundleId: () => BaseApi.getBundleId(),
-      getVersionId: () => BaseApi.getVersionId(),
-      getBuildId: () => BaseApi.getBuildId(),
-      getIsEmulator: () => BaseApi.getIsEmulator(),
-      getApiSignatureHash: () => Authentication.getApiSignatureHash(),
-    });
+    connectSignatureSources();
     const builder = new ClientBuilder(
       uri,
       uploadUrl,

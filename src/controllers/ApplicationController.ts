@@ -5,6 +5,7 @@ import {Api} from '../api/Api';
 import {Authentication, type UserToken} from '../api/Authentication';
 import {BaseApi} from '../api/BaseApi';
 import {CacheHelper} from '../api/CacheHelper';
+import {connectSignatureSources} from '../api/connectSignatureSources';
 import {EGqlDeviceType} from '../api/models/enums/EGqlDeviceType';
 import {EGqlGender} from '../api/models/enums/EGqlGender';
 import {EGqlOs} from '../api/models/enums/EGqlOs';
@@ -758,14 +759,6 @@ export class ApplicationController extends BaseController {
    * the start variables are signed before the client exists.
    */
   private static ensureSignatureSources(): void {
-    RequestValidator.setSources({
-      getRequestSignatureSecret: () => BaseApi.getRequestSignatureSecret(),
-      getUniqueId: () => BaseApi.getUniqueId(),
-      getBundleId: () => BaseApi.getBundleId(),
-      getVersionId: () => BaseApi.getVersionId(),
-      getBuildId: () => BaseApi.getBuildId(),
-      getIsEmulator: () => BaseApi.getIsEmulator(),
-      getApiSignatureHash: () => Authentication.getApiSignatureHash(),
-    });
+    connectSignatureSources();
   }
 }
