@@ -333,9 +333,9 @@ describe('logout', () => {
     Cache.CACHE_NOTIFICATION_REACTIVATION_SETTINGS_PUSH_UNREAD_SHOWN,
   ];
 
-  async function seedUserData(): Promise<void> {
+  async function primeUserData(): Promise<void> {
     for (const key of LOGIN_BOUND_KEYS) {
-      await Cache.set(key, {seeded: key});
+      await Cache.set(key, {primed: key});
     }
     await Cache.set(Cache.CACHE_FIRST_BOOT, 'device-1');
     Cache.setMemory(Cache.CACHE_IS_LIVE, true);
@@ -372,7 +372,7 @@ describe('logout', () => {
   it('runs its seven steps in order', async () => {
     useDevice({platform: 'ios'});
     await logIn('u-1');
-    await seedUserData();
+    await primeUserData();
     const unregisterVoip = jest.fn();
     ApplicationController.agoraCallKitSubTokenUpdate = {remove: unregisterVoip};
     const events = loginEvents();
@@ -436,7 +436,7 @@ describe('logout', () => {
   });
 
   it('with nobody logged in clears the device but tells neither the server nor the listeners', async () => {
-    await seedUserData();
+    await primeUserData();
     const events = loginEvents();
     backend.requests.length = 0;
 

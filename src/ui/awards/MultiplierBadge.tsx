@@ -70,7 +70,7 @@ export class MultiplierBadge extends React.PureComponent<MultiplierBadgeProps> {
   override render() {
     const {value, type, size, showWhiteBorder = true} = this.props;
     const colors = TYPES[type] ?? TYPES[EMultiplierBadgeType.ORANGE];
-    const spec = SIZES[size] ?? SIZES[EMultiplierBadgeSize.SMALL];
+    const sizeSpec = SIZES[size] ?? SIZES[EMultiplierBadgeSize.SMALL];
     const text = [styles.text, {color: colors.text}];
     return (
       <LinearGradient
@@ -80,7 +80,7 @@ export class MultiplierBadge extends React.PureComponent<MultiplierBadgeProps> {
         {...VERTICAL}
         style={[
           styles.border,
-          spec.border,
+          sizeSpec.border,
           showWhiteBorder ? null : styles.noBorder,
           this.placement(),
         ]}>
@@ -89,9 +89,9 @@ export class MultiplierBadge extends React.PureComponent<MultiplierBadgeProps> {
           colors={[...colors.colors].reverse()}
           locations={STOPS}
           {...VERTICAL}
-          style={[styles.body, spec.body]}>
-          <Text style={[spec.x, text]}>x</Text>
-          <Text testID="multiplier-badge-value" style={[spec.value, text]}>
+          style={[styles.body, sizeSpec.body]}>
+          <Text style={[sizeSpec.x, text]}>x</Text>
+          <Text testID="multiplier-badge-value" style={[sizeSpec.value, text]}>
             {Utils.formatCounter(value)}
           </Text>
         </LinearGradient>

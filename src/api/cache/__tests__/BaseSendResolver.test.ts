@@ -62,7 +62,7 @@ const conversationIds = (conversationId: string): string[] =>
     ?.me.conversation.messages.messages.map((message: CacheRecord) => message.id);
 
 /** The conversation as the chat screen has it cached, before anything is sent. */
-function seedConversation(conversationId: string): void {
+function primeConversation(conversationId: string): void {
   BaseApi.getClient()!.cache.writeQuery({
     ...Api.query({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id: conversationId}}}}),
     data: {
@@ -79,7 +79,7 @@ function seedConversation(conversationId: string): void {
   });
 }
 
-function seedFailed(conversationId: string, failedMessages: CacheRecord[]): void {
+function primeFailed(conversationId: string, failedMessages: CacheRecord[]): void {
   BaseApi.getClient()!.cache.writeQuery({
     ...Api.query(LocalConversation.getSelection(), LocalConversation.getVariables(conversationId)),
     data: {localConversation: {__typename: 'LocalConversation', id: conversationId, localMessages: [], failedMessages}},
@@ -172,7 +172,7 @@ describe('sending each kind of message', () => {
   ])('%s: pending during the call, then the server copy', async (_case, field, args, expected) => {
     const conversationId = `c-${field}-${fakeCount}`;
     const fakeId = newFakeId();
-    seedConversation(conversationId);
+    primeConversation(conversationId);
     let duringCall: CacheRecord | undefined;
     flows.answerNext('sendMessage', input => {
       duringCall = localRecord(conversationId);
@@ -246,7 +246,7 @@ describe('resending failed messages', () => {
       failedMessage(conversationId, 'f-gif', 'ATTACHMENT_GIF', {url: GIF.url, source: 'ELSEWHERE'}, null),
       failedMessage(conversationId, 'f-text', 'TEXT', {helpdeskSource: 'PAYMENT_FAILED'}, 'help'),
     ];
-    seedFailed(conversationId, failed);
+    primeFailed(conversationId, failed);
 
     const outcomes = await MutationLocalSendRetryResolver.resendFailedMessages(conversationId, failed, 'live-2');
 
@@ -284,7 +284,7 @@ describe('resending failed messages', () => {
 describe('sending a gift', () => {
   it('uses the gift mutation of the place it is sent from and puts the gift into its conversation', async () => {
     const fakeId = newFakeId();
-    seedConversation('conversation-u-me-u-other');
+    primeConversation('conversation-u-me-u-other');
     const answer = await Api.mutationCall(
       {localSendSouvenir: {success: {}, ruleId: {}, conversation: {id: {}}, message: {id: {}}}},
       {localSendSouvenir: {variables: {userId: 'u-other', fakeId, souvenirId: 's-rose', tripId: 'trip-9', viewSource: 'FEED'}}},

@@ -42,7 +42,7 @@ let lines: string[];
 /** Conversations the server answers for `me.conversation(id)`. */
 let serverConversations: Record<string, CacheRecord>;
 
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const prime = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   client.cache.writeQuery({...Api.query(fields, variables), data});
 
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
@@ -62,7 +62,7 @@ const message = (id: string, extra: CacheRecord = {}): CacheRecord => ({
 });
 
 /** A conversation cached under both registered sets. */
-function seedConversation(id: string, messages: CacheRecord[], snippet: CacheRecord | null = message('m-snippet')): void {
+function primeConversation(id: string, messages: CacheRecord[], snippet: CacheRecord | null = message('m-snippet')): void {
   const conversation = {
     __typename: 'Conversation',
     id,
@@ -73,15 +73,15 @@ function seedConversation(id: string, messages: CacheRecord[], snippet: CacheRec
     meta: {__typename: 'ConversationMeta', conversationLocation: 'INBOX', unreadCount: 0},
   };
   const vars = {me: {conversation: {variables: {id}}}};
-  seed({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, vars, {me: {__typename: 'Me', conversation}});
-  seed({me: {conversation: UPDATE_CACHE_FIELDS.inboxConversationQueryFields}}, vars, {me: {__typename: 'Me', conversation}});
+  prime({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, vars, {me: {__typename: 'Me', conversation}});
+  prime({me: {conversation: UPDATE_CACHE_FIELDS.inboxConversationQueryFields}}, vars, {me: {__typename: 'Me', conversation}});
 }
 
 const INBOX_TREE = {me: {inbox: {nextCursor: {}, conversations: {id: {}, position: {}, name: {}}}}};
 const inboxVariables = (type: EGqlInboxType) => ({me: {inbox: {variables: {type}}}});
 
-function seedInbox(type: EGqlInboxType, conversations: {id: string; position?: number | null}[]): void {
-  seed(INBOX_TREE, inboxVariables(type), {
+function primeInbox(type: EGqlInboxType, conversations: {id: string; position?: number | null}[]): void {
+  prime(INBOX_TREE, inboxVariables(type), {
     me: {
       __typename: 'Me',
       inbox: {
@@ -142,7 +142,7 @@ describe('reading and writing', () => {
   });
 
   it('writes a narrow tree back without losing the fields it does not name', async () => {
-    seedInbox(EGqlInboxType.INBOX, [{id: 'a', position: 0}, {id: 'b', position: 1}]);
+    primeInbox(EGqlInboxType.INBOX, [{id: 'a', position: 0}, {id: 'b', position: 1}]);
     const narrow = {me: {inbox: {conversations: {id: {}, position: {}}}}};
     const {result, update} = await helper.fromCache(narrow, inboxVariables(EGqlInboxType.INBOX));
     result!.me.inbox.conversations.reverse();
@@ -157,7 +157,7 @@ describe('reading and writing', () => {
   });
 
   it('hands out a copy that can be edited although the cache freezes its own results', async () => {
-    seedInbox(EGqlInboxType.INBOX, [{id: 'a', position: 0}]);
+    primeInbox(EGqlInboxType.INBOX, [{id: 'a', position: 0}]);
     const {result} = await helper.fromCache(INBOX_TREE, inboxVariables(EGqlInboxType.INBOX));
     result!.me.inbox.conversations[0].position = 5;
     expect(read(INBOX_TREE, inboxVariables(EGqlInboxType.INBOX)).me.inbox.conversations[0].position).toBe(0);
@@ -165,7 +165,7 @@ describe('reading and writing', () => {
 
   it('reports each of the two conversation reads of updateConversation', async () => {
     // Cached as the conversation screen shows it only: the inbox row's fields are missing.
-    seed({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id: 'c-1'}}}}, {
+    prime({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id: 'c-1'}}}}, {
       me: {
         __typename: 'Me',
         conversation: {
@@ -197,7 +197,7 @@ describe('addMessageToConversation', () => {
     ).me.conversation;
 
   it('puts a new message first and makes it the snippet, under the given snippet id and text', async () => {
-    seedConversation('c-1', [message('m-1')]);
+    primeConversation('c-1', [message('m-1')]);
     await helper.addMessageToConversation('c-1', message('m-2', {fakeId: 'f-2'}), 'snip-2', 'snippet text');
 
     const conversation = messages();
@@ -209,7 +209,7 @@ describe('addMessageToConversation', () => {
   });
 
   it('adds nothing for a message already held by fakeId, and says so for both reads', async () => {
-    seedConversation('c-1', [message('c-1-f-1', {fakeId: 'f-1'})], message('m-2', {message: 'text m-2'}));
+    primeConversation('c-1', [message('c-1-f-1', {fakeId: 'f-1'})], message('m-2', {message: 'text m-2'}));
     await helper.addMessageToConversation('c-1', message('m-2', {fakeId: 'f-1'}));
 
     expect(messages().messages.messages).toHaveLength(1);
@@ -222,20 +222,20 @@ describe('addMessageToConversation', () => {
     ['another live', '{"liveId":"live-2"}', 2],
     ['the same live', '{"liveId":"live-1"}', 1],
   ])('adds an ice-breaker when the held one belongs to %s only', async (_case, options, count) => {
-    seedConversation('c-1', [message('ice-1', {type: 'ICEBREAKER', options: '{"liveId":"live-1"}'})]);
+    primeConversation('c-1', [message('ice-1', {type: 'ICEBREAKER', options: '{"liveId":"live-1"}'})]);
     await helper.addMessageToConversation('c-1', message('ice-2', {type: 'ICEBREAKER', options}));
     expect(messages().messages.messages).toHaveLength(count);
   });
 
   it('adds the message but no snippet to a conversation whose snippet is empty', async () => {
-    seedConversation('c-1', [], null);
+    primeConversation('c-1', [], null);
     await helper.addMessageToConversation('c-1', message('m-2'));
     expect(messages().messages.messages).toHaveLength(1);
     expect(messages().inboxSnippet).toBeNull();
   });
 
   it('refuses a message that lacks fields before anything is read', async () => {
-    seedConversation('c-1', []);
+    primeConversation('c-1', []);
     const incomplete = message('m-2');
     delete incomplete.author;
     await expect(helper.addMessageToConversation('c-1', incomplete)).rejects.toThrow('"author"');
@@ -251,7 +251,7 @@ describe('setConversationMessageRead', () => {
     ).me.conversation.messages.messages.map((m: CacheRecord) => m.read.map((r: CacheRecord) => r.id));
 
   it('marks the message and every older one, listing the reader once', async () => {
-    seedConversation('c-1', [
+    primeConversation('c-1', [
       message('m-3'),
       message('m-2', {read: [{__typename: 'User', id: 'u-reader'}]}),
       message('m-1'),
@@ -263,14 +263,14 @@ describe('setConversationMessageRead', () => {
   });
 
   it('changes nothing for a message not in the list', async () => {
-    seedConversation('c-1', [message('m-1')]);
+    primeConversation('c-1', [message('m-1')]);
     await helper.setConversationMessageRead('c-1', 'm-9', 'u-reader');
     expect(readers()).toEqual([[]]);
     expect(lines[0]).toMatch(/^Cache: setConversationMessageRead: Did not set message\[m-9\]/);
   });
 
   it('logs and stops when the reader is not known', async () => {
-    seedConversation('c-1', [message('m-1')]);
+    primeConversation('c-1', [message('m-1')]);
     await helper.setConversationMessageRead('c-1', 'm-1', 'u-nobody');
     expect(lines).toEqual([
       'Cache: setConversationMessageRead: User[u-nobody]-data not found for message[m-1] in conversation[c-1]-messages',
@@ -288,21 +288,21 @@ describe('bringConversationToTopInInbox', () => {
   });
 
   it('puts a conversation without a position in front of the first one without a position', async () => {
-    seedInbox(EGqlInboxType.INBOX, [{id: 'p0', position: 0}, {id: 'p1', position: 1}, {id: 'x'}, {id: 'y'}, {id: 'c'}]);
+    primeInbox(EGqlInboxType.INBOX, [{id: 'p0', position: 0}, {id: 'p1', position: 1}, {id: 'x'}, {id: 'y'}, {id: 'c'}]);
     await helper.bringConversationToTopInInbox('c', EGqlInboxType.INBOX);
     expect(inboxIds()).toEqual(['p0', 'p1', 'c', 'x', 'y']);
     expect(lines).toEqual(['Cache: bringConversationToTopInInbox: Conversation[c] brought to top of inbox']);
   });
 
   it('looks a missing conversation up and puts it at its position, an index past the end appending', async () => {
-    seedInbox(EGqlInboxType.INBOX, [{id: 'a'}, {id: 'b'}, {id: 'c'}]);
+    primeInbox(EGqlInboxType.INBOX, [{id: 'a'}, {id: 'b'}, {id: 'c'}]);
     serverConversations.new = serverConversation('new', 7, 'INBOX');
     await helper.bringConversationToTopInInbox('new', EGqlInboxType.INBOX);
     expect(inboxIds()).toEqual(['a', 'b', 'c', 'new']);
   });
 
   it('does not insert a conversation of the LIVE location, yet writes and logs', async () => {
-    seedInbox(EGqlInboxType.INBOX, [{id: 'a'}]);
+    primeInbox(EGqlInboxType.INBOX, [{id: 'a'}]);
     serverConversations.live = serverConversation('live', null, 'LIVE');
     await helper.bringConversationToTopInInbox('live', EGqlInboxType.INBOX);
     expect(inboxIds()).toEqual(['a']);
@@ -318,7 +318,7 @@ describe('bringConversationToTopInInbox', () => {
     ],
   ])('writes nothing when %s', async (_case, conversations, line) => {
     if (conversations.length > 0) {
-      seedInbox(EGqlInboxType.INBOX, conversations);
+      primeInbox(EGqlInboxType.INBOX, conversations);
     }
     const write = jest.spyOn(client.cache, 'writeQuery');
     await helper.bringConversationToTopInInbox('a', EGqlInboxType.INBOX);
@@ -329,8 +329,8 @@ describe('bringConversationToTopInInbox', () => {
 
 describe('removals', () => {
   const LOCAL_TREE = {localConversation: {id: {}, localMessages: {id: {}, fakeId: {}}, failedMessages: {id: {}, fakeId: {}}}};
-  const seedLocal = (id: string, pending: string[], failed: string[]) =>
-    seed(LOCAL_TREE, {localConversation: {variables: {id}}}, {
+  const primeLocal = (id: string, pending: string[], failed: string[]) =>
+    prime(LOCAL_TREE, {localConversation: {variables: {id}}}, {
       localConversation: {
         __typename: 'LocalConversation',
         id,
@@ -341,8 +341,8 @@ describe('removals', () => {
   const local = (id: string) => read(LOCAL_TREE, {localConversation: {variables: {id}}}).localConversation;
 
   it('removes a conversation listed twice, counts both and clears its local messages', async () => {
-    seedInbox(EGqlInboxType.REQUESTS, [{id: 'c-1'}, {id: 'c-2'}, {id: 'c-1'}]);
-    seedLocal('c-1', ['f-1'], ['f-2']);
+    primeInbox(EGqlInboxType.REQUESTS, [{id: 'c-1'}, {id: 'c-2'}, {id: 'c-1'}]);
+    primeLocal('c-1', ['f-1'], ['f-2']);
     await helper.deleteConversation('c-1', EGqlInboxType.REQUESTS);
 
     expect(inboxIds(EGqlInboxType.REQUESTS)).toEqual(['c-2']);
@@ -354,7 +354,7 @@ describe('removals', () => {
   });
 
   it('drops a message from both local lists by fakeId and counts each list apart', async () => {
-    seedLocal('c-1', ['f-1', 'f-2'], ['f-1']);
+    primeLocal('c-1', ['f-1', 'f-2'], ['f-1']);
     await helper.deleteMessageFromLocalMessages('c-1', 'f-1');
     expect(local('c-1').localMessages.map((m: CacheRecord) => m.fakeId)).toEqual(['f-2']);
     expect(local('c-1').failedMessages).toEqual([]);
@@ -365,7 +365,7 @@ describe('removals', () => {
 
   it.each([
     ['no record', () => {}, 'Cache: deleteMessageFromLocalMessages: No local-cache for conversation[c-1]'],
-    ['empty lists', () => seedLocal('c-1', [], []), 'Cache: deleteMessageFromLocalMessages: No messages in local-cache of conversation[c-1]'],
+    ['empty lists', () => primeLocal('c-1', [], []), 'Cache: deleteMessageFromLocalMessages: No messages in local-cache of conversation[c-1]'],
   ])('clearing the local messages with %s writes nothing', async (_case, arrange, line) => {
     arrange();
     const write = jest.spyOn(client.cache, 'writeQuery');
@@ -377,7 +377,7 @@ describe('removals', () => {
   it('removes the one-to-one conversations with a user only', async () => {
     const tree = {me: {inbox: {conversations: {id: {}, users: {profile: {id: {}}}}}}};
     const user = (id: string) => ({__typename: 'ConversationUser', profile: {__typename: 'Profile', id}});
-    seed(tree, inboxVariables(EGqlInboxType.INBOX), {
+    prime(tree, inboxVariables(EGqlInboxType.INBOX), {
       me: {
         __typename: 'Me',
         inbox: {
@@ -400,7 +400,7 @@ describe('removals', () => {
     const tree = {me: {travelHistory: {travels: {id: {}, userId: {}, conversationId: {}}}}};
     const variables = {me: {travelHistory: {variables: {limit: 10}}}};
     const travel = (id: string, userId: string, conversationId: string) => ({__typename: 'TravelItem', id, userId, conversationId});
-    seed(tree, variables, {
+    prime(tree, variables, {
       me: {
         __typename: 'Me',
         travelHistory: {
@@ -420,7 +420,7 @@ describe('removals', () => {
   it('leaves both suggestion lists alone when only one of them is cached', async () => {
     const tree = {me: {favourites: {favouriteSuggestions: {profile: {id: {}}}}}};
     const variables = {me: {favourites: {favouriteSuggestions: {variables: {limit: 20}}}}};
-    seed(tree, variables, {
+    prime(tree, variables, {
       me: {
         __typename: 'Me',
         favourites: {
@@ -442,7 +442,7 @@ describe('flags and statuses', () => {
   const pushVariables = {me: {conversation: {variables: {id: 'c-1'}}}};
 
   it('switches push-to-video on a cached conversation', async () => {
-    seed(PUSH_TREE, pushVariables, {
+    prime(PUSH_TREE, pushVariables, {
       me: {
         __typename: 'Me',
         conversation: {
@@ -461,7 +461,7 @@ describe('flags and statuses', () => {
   });
 
   it('answers false and writes nothing for a conversation cached without push-to-video', async () => {
-    seed({me: {conversation: {id: {}}}}, pushVariables, {
+    prime({me: {conversation: {id: {}}}}, pushVariables, {
       me: {__typename: 'Me', conversation: {__typename: 'Conversation', id: 'c-1'}},
     });
     const write = jest.spyOn(client.cache, 'writeQuery');
@@ -473,14 +473,14 @@ describe('flags and statuses', () => {
   it('sets a live status and clears the left type when none is given', async () => {
     const tree = {live: {id: {}, status: {}, leftType: {}}};
     const variables = {live: {variables: {id: 'l-1'}}};
-    seed(tree, variables, {live: {__typename: 'Live', id: 'l-1', status: 'CONNECTED', leftType: 'SKIP'}});
+    prime(tree, variables, {live: {__typename: 'Live', id: 'l-1', status: 'CONNECTED', leftType: 'SKIP'}});
     await helper.updateLiveStatus('l-1', EGqlLiveStatus.DISCONNECTED);
     expect(read(tree, variables).live).toMatchObject({status: 'DISCONNECTED', leftType: null});
   });
 
   it('leaves a top-traveller mark that is in place already without a write or a line', async () => {
     const tree = {me: {inbox: {topTravelers: {profilesCurrentWeek: {newMessages: {}, profile: {id: {}, conversation: {id: {}}}}}}}};
-    seed(tree, inboxVariables(EGqlInboxType.REQUESTS), {
+    prime(tree, inboxVariables(EGqlInboxType.REQUESTS), {
       me: {
         __typename: 'Me',
         inbox: {

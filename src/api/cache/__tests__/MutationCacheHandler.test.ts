@@ -41,7 +41,7 @@ let backend: LocalBackend;
 let client: GraphQLClient;
 let errors: unknown[];
 
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const prime = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   client.cache.writeQuery({...Api.query(fields, variables), data});
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
   client.cache.readQuery({...Api.query(fields, variables)});
@@ -59,8 +59,8 @@ const localMessage = (id: string, fakeId: string, extra: CacheRecord = {}): Cach
   ...extra,
 });
 
-function seedLocal(conversationId: string, localMessages: CacheRecord[] = [], failedMessages: CacheRecord[] = []): void {
-  seed(LocalConversation.getSelection(), LocalConversation.getVariables(conversationId), {
+function primeLocal(conversationId: string, localMessages: CacheRecord[] = [], failedMessages: CacheRecord[] = []): void {
+  prime(LocalConversation.getSelection(), LocalConversation.getVariables(conversationId), {
     localConversation: {__typename: 'LocalConversation', id: conversationId, localMessages, failedMessages},
   });
 }
@@ -70,8 +70,8 @@ const local = (conversationId: string) =>
 
 const fakeIds = (messages: CacheRecord[]) => messages.map(message => message.fakeId);
 
-function seedInbox(type: EGqlInboxType, ids: string[]): void {
-  seed({me: {inbox: {conversations: {id: {}, position: {}}}}}, {me: {inbox: {variables: {type}}}}, {
+function primeInbox(type: EGqlInboxType, ids: string[]): void {
+  prime({me: {inbox: {conversations: {id: {}, position: {}}}}}, {me: {inbox: {variables: {type}}}}, {
     me: {
       __typename: 'Me',
       inbox: {
@@ -87,8 +87,8 @@ const inboxIds = (type: EGqlInboxType): string[] =>
     (conversation: CacheRecord) => conversation.id,
   );
 
-function seedConversation(id: string, messages: CacheRecord[]): void {
-  seed({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id}}}}, {
+function primeConversation(id: string, messages: CacheRecord[]): void {
+  prime({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id}}}}, {
     me: {
       __typename: 'Me',
       conversation: {
@@ -160,10 +160,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sending a text message', () => {
   it('shows a pending copy during the call and replaces it by the server copy afterwards', async () => {
-    seedLocal('c-1', [], [localMessage('c-1-f-1', 'f-1'), localMessage('c-1-f-9', 'f-9')]);
-    seedConversation('c-1', [localMessage('m-0', 'f-0')]);
-    seedInbox(EGqlInboxType.INBOX, ['c-0', 'c-1']);
-    seedInbox(EGqlInboxType.REQUESTS, ['c-1', 'c-5']);
+    primeLocal('c-1', [], [localMessage('c-1-f-1', 'f-1'), localMessage('c-1-f-9', 'f-9')]);
+    primeConversation('c-1', [localMessage('m-0', 'f-0')]);
+    primeInbox(EGqlInboxType.INBOX, ['c-0', 'c-1']);
+    primeInbox(EGqlInboxType.REQUESTS, ['c-1', 'c-5']);
     let duringCall: CacheRecord | undefined;
     backend.setResolver('Mutation', 'sendMessage', ({input}: any) => {
       duringCall = local('c-1');
@@ -188,7 +188,7 @@ describe('sending a text message', () => {
   });
 
   it('puts a pending copy at the front of the pending list', async () => {
-    seedLocal('c-1', [localMessage('c-1-f-0', 'f-0')]);
+    primeLocal('c-1', [localMessage('c-1-f-0', 'f-0')]);
     const handler = new MutationCacheHandler(client.cache);
     await handler.preMutation(SEND_FIELDS(), sendVariables({message: ''}));
     const pending = local('c-1').localMessages;
@@ -197,7 +197,7 @@ describe('sending a text message', () => {
   });
 
   it('moves the pending copy to the front of the failed list when the server refuses the send', async () => {
-    seedLocal('c-1', [], [localMessage('c-1-f-7', 'f-7')]);
+    primeLocal('c-1', [], [localMessage('c-1-f-7', 'f-7')]);
     backend.setResolver('Mutation', 'sendMessage', () => {
       throw new GraphQLError('Not allowed', {extensions: {code: 'NOT_ALLOWED'}});
     });
@@ -210,7 +210,7 @@ describe('sending a text message', () => {
   });
 
   it('moves every pending copy of the fakeId when the call throws, and throws the same error', async () => {
-    seedLocal('c-1', [localMessage('x-1', 'f-1'), localMessage('x-2', 'f-2'), localMessage('x-3', 'f-1')]);
+    primeLocal('c-1', [localMessage('x-1', 'f-1'), localMessage('x-2', 'f-2'), localMessage('x-3', 'f-1')]);
     const offline = new Error('Network request failed');
     const handler = new MutationCacheHandler(client.cache);
 
@@ -222,7 +222,7 @@ describe('sending a text message', () => {
   });
 
   it('hands a stopped upload to the failed steps without logging it', async () => {
-    seedLocal('c-1');
+    primeLocal('c-1');
     const stopped = new ApolloError({networkError: new UploadCancellationError('stopped')});
     const handler = new MutationCacheHandler(client.cache);
 
@@ -233,8 +233,8 @@ describe('sending a text message', () => {
   });
 
   it('runs only the failed steps for a reply that carries data beside errors', async () => {
-    seedLocal('c-1');
-    seedConversation('c-1', []);
+    primeLocal('c-1');
+    primeConversation('c-1', []);
     backend.setResolver('Mutation', 'sendMessage', ({input}: any) => ({
       success: true,
       message: {
@@ -260,10 +260,10 @@ describe('sending a text message', () => {
     ['outside a live chat', 'userAlreadyLeftLive', undefined, 'CONNECTED'],
     ['for another reason', 'NOT_ALLOWED', 'live-1', 'CONNECTED'],
   ])('marks the live conversation disconnected only when a send fails %s', async (_case, code, liveId, status) => {
-    seedLocal('c-1');
+    primeLocal('c-1');
     const liveTree = {live: {id: {}, status: {}, leftType: {}}};
     const liveVariables = {live: {variables: {id: 'live-1'}}};
-    seed(liveTree, liveVariables, {live: {__typename: 'Live', id: 'live-1', status: 'CONNECTED', leftType: null}});
+    prime(liveTree, liveVariables, {live: {__typename: 'Live', id: 'live-1', status: 'CONNECTED', leftType: null}});
     backend.setResolver('Mutation', 'sendMessage', () => {
       throw new GraphQLError('Left', {extensions: {code}});
     });
@@ -274,8 +274,8 @@ describe('sending a text message', () => {
   });
 
   it('keeps a send the server carried out when its reply cannot be added, and drops the pending copy', async () => {
-    seedLocal('c-1');
-    seedConversation('c-1', []);
+    primeLocal('c-1');
+    primeConversation('c-1', []);
     backend.setResolver('Mutation', 'sendMessage', ({input}: any) => ({
       success: true,
       message: serverMessage(input),
@@ -299,7 +299,7 @@ describe('sending a text message', () => {
 
 describe('the other optimistic edits', () => {
   it('gives a pending attachment the local file and keeps the caller option values', async () => {
-    seedLocal('c-1');
+    primeLocal('c-1');
     const handler = new MutationCacheHandler(client.cache);
     const args = {
       conversationId: 'c-1',
@@ -329,7 +329,7 @@ describe('the other optimistic edits', () => {
   it('clears the graphic-content mark of an attachment before the server answers', async () => {
     const tree = {me: {conversation: {id: {}, message: {id: {}, options: {}}}}};
     const variables = {me: {conversation: {variables: {id: 'c-1'}, message: {variables: {id: 'm-1'}}}}};
-    seed(tree, variables, {
+    prime(tree, variables, {
       me: {
         __typename: 'Me',
         conversation: {
@@ -354,7 +354,7 @@ describe('the other optimistic edits', () => {
   });
 
   it('lists a trip whose creation failed, built afresh from the arguments', async () => {
-    seed(LocalMeUserTrips.getSelection(), undefined, {
+    prime(LocalMeUserTrips.getSelection(), undefined, {
       localMeUserTrips: {__typename: 'LocalMeUserTrips', localTrips: [], failedTrips: []},
     });
     const handler = new MutationCacheHandler(client.cache);
@@ -375,7 +375,7 @@ describe('the other optimistic edits', () => {
   });
 
   it('puts a pending trip first and takes its failed copy away on a new attempt', async () => {
-    seed(LocalMeUserTrips.getSelection(), undefined, {
+    prime(LocalMeUserTrips.getSelection(), undefined, {
       localMeUserTrips: {
         __typename: 'LocalMeUserTrips',
         localTrips: [],
@@ -394,10 +394,10 @@ describe('the other optimistic edits', () => {
 
   it('puts a pending short video at the front of the local feed', async () => {
     const profileTree = {me: {profile: {id: {}, flightTime: {}, blocked: {}, autoTranslate: {}}}};
-    seed(profileTree, undefined, {
+    prime(profileTree, undefined, {
       me: {__typename: 'Me', profile: {__typename: 'Profile', id: 'me-1', flightTime: 3, blocked: false, autoTranslate: true}},
     });
-    seed(LocalWikio.getSelection(), undefined, {localWikio: {__typename: 'LocalWikio', localFeed: []}});
+    prime(LocalWikio.getSelection(), undefined, {localWikio: {__typename: 'LocalWikio', localFeed: []}});
     const handler = new MutationCacheHandler(client.cache);
     await handler.preMutation(
       {localCreateWikio: {success: {}}},
@@ -425,22 +425,22 @@ describe('read receipts and gifts', () => {
     ['an unread count', 0, [['me-1'], ['me-1']]],
     ['a null unread count', null, [[], []]],
   ])('marks the conversation read on a reply with %s only', async (_case, unreadCount, readers) => {
-    seedConversation('c-1', [localMessage('m-2', 'f-2'), localMessage('m-1', 'f-1')]);
+    primeConversation('c-1', [localMessage('m-2', 'f-2'), localMessage('m-1', 'f-1')]);
     await readReceipt(unreadCount);
     expect(conversationMessages('c-1').map(message => message.read.map((user: CacheRecord) => user.id))).toEqual(readers);
   });
 
   it('adds a sent gift to its conversation and refreshes the ranks it changes', async () => {
-    seedConversation('c-2', []);
+    primeConversation('c-2', []);
     const rankArgs = {type: 'SOUVENIRSSENT', filter: 'WORLDWIDE', timeframe: 'CURRENT_WEEK'};
     const rankTree = {profile: {id: {}, worldRank: {position: {}, count: {}}}};
     const rankVariables = {profile: {variables: {id: 'me-1'}, worldRank: {variables: rankArgs}}};
-    seed(rankTree, rankVariables, {
+    prime(rankTree, rankVariables, {
       profile: {__typename: 'Profile', id: 'me-1', worldRank: {__typename: 'WorldRank', position: 40, count: 3}},
     });
     const rankingTree = {profile: {id: {}, topTravelersRanking: {totalCount: {}}}};
     const rankingVariables = {profile: {variables: {id: 'u-2'}}};
-    seed(rankingTree, rankingVariables, {
+    prime(rankingTree, rankingVariables, {
       profile: {
         __typename: 'Profile',
         id: 'u-2',

@@ -96,7 +96,7 @@ const conversationMessages = (conversationId: string): CacheRecord[] =>
     Api.query({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id: conversationId}}}}),
   )?.me.conversation.messages.messages;
 
-function seedConversation(conversationId: string): void {
+function primeConversation(conversationId: string): void {
   BaseApi.getClient()!.cache.writeQuery({
     ...Api.query({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id: conversationId}}}}),
     data: {
@@ -146,7 +146,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sending a photo', () => {
   it('stays pending while it uploads, however long, then becomes the message the server made of the upload', async () => {
-    seedConversation('c-1');
+    primeConversation('c-1');
     const file = await picked('jpg');
     const held = uploads.holdNext();
 
@@ -213,7 +213,7 @@ describe('sending a photo', () => {
 describe('resending a failed photo', () => {
   it('uploads the file its options name again, and deletes that file afterwards only if the app wrote it', async () => {
     files.deletesOriginalAttachment = true;
-    seedConversation('c-4');
+    primeConversation('c-4');
     const own = await picked('jpg');
     LocalFiles.markCreatedByApp(own.path);
     const foreign = await picked('jpg');

@@ -80,7 +80,7 @@ const UPDATE_CACHE_FIELDS: UpdateCacheFields = {
 let backend: LocalBackend;
 let client: GraphQLClient;
 
-const seed = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
+const prime = (fields: SelectionTree, variables: VariablesTree | undefined, data: CacheRecord) =>
   client.cache.writeQuery({...Api.query(fields, variables), data});
 
 const read = (fields: SelectionTree, variables?: VariablesTree): any =>
@@ -130,7 +130,7 @@ const cachedMeta = (extra: CacheRecord = {}): CacheRecord => ({
   ...extra,
 });
 
-function seedConversation(id: string, messages: CacheRecord[] = [], meta: CacheRecord = cachedMeta()): void {
+function primeConversation(id: string, messages: CacheRecord[] = [], meta: CacheRecord = cachedMeta()): void {
   const conversation = {
     __typename: 'Conversation',
     id,
@@ -139,14 +139,14 @@ function seedConversation(id: string, messages: CacheRecord[] = [], meta: CacheR
     messages: {__typename: 'MessageList', messages},
     meta,
   };
-  seed({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, conversationVars(id), {me: {__typename: 'Me', conversation}});
-  seed({me: {conversation: UPDATE_CACHE_FIELDS.inboxConversationQueryFields}}, conversationVars(id), {
+  prime({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, conversationVars(id), {me: {__typename: 'Me', conversation}});
+  prime({me: {conversation: UPDATE_CACHE_FIELDS.inboxConversationQueryFields}}, conversationVars(id), {
     me: {__typename: 'Me', conversation},
   });
 }
 
-function seedInbox(type: EGqlInboxType, ids: string[], counts: CacheRecord = {}): void {
-  seed(INBOX_TREE, inboxVars(type), {
+function primeInbox(type: EGqlInboxType, ids: string[], counts: CacheRecord = {}): void {
+  prime(INBOX_TREE, inboxVars(type), {
     me: {
       __typename: 'Me',
       inbox: {
@@ -211,11 +211,11 @@ describe('RelkoSendMessageEventHandler', () => {
       .messages;
 
   it('puts an echoed own message into the conversation once, drops its pending copy and lifts the conversation', async () => {
-    seedConversation('c-1', [message('m-1')]);
-    seedConversation('c-0');
-    seedInbox(EGqlInboxType.INBOX, ['c-0', 'c-1']);
+    primeConversation('c-1', [message('m-1')]);
+    primeConversation('c-0');
+    primeInbox(EGqlInboxType.INBOX, ['c-0', 'c-1']);
     const local = {localConversation: {id: {}, localMessages: {id: {}, fakeId: {}}, failedMessages: {id: {}, fakeId: {}}}};
-    seed(local, {localConversation: {variables: {id: 'c-1'}}}, {
+    prime(local, {localConversation: {variables: {id: 'c-1'}}}, {
       localConversation: {
         __typename: 'LocalConversation',
         id: 'c-1',
@@ -245,7 +245,7 @@ describe('RelkoSendMessageEventHandler', () => {
       ['u-a', 'u-b'],
     ],
   ])('stores a message with %s', async (_case, readList, readers) => {
-    seedConversation('c-1');
+    primeConversation('c-1');
 
     await handle(event({read: readList}));
 
@@ -274,7 +274,7 @@ describe('RelkoConversationMetaChangedEventHandler', () => {
     ['both gift banners present and equal', false, {}],
     ['the pushed gift banner missing', true, {giftBanner: null}],
   ])('with only canSendFriendRequest changed and %s, writes: %s', async (_case, written, change) => {
-    seedConversation('c-1');
+    primeConversation('c-1');
 
     await handle(echo({canSendFriendRequest: true, ...change}));
 
@@ -282,7 +282,7 @@ describe('RelkoConversationMetaChangedEventHandler', () => {
   });
 
   it('stores a pushed gift banner without a description with an empty text and colour', async () => {
-    seedConversation('c-1');
+    primeConversation('c-1');
 
     await handle(echo({giftBanner: {giftIcon: 'star', show: true, backgroundColor: '#abc', type: 'STAR'}}));
 
@@ -297,9 +297,9 @@ describe('RelkoConversationMetaChangedEventHandler', () => {
   });
 
   it('moves a conversation whose location changed to the top of its new list, also with a gift banner', async () => {
-    seedConversation('c-1');
-    seedInbox(EGqlInboxType.REQUESTS, ['c-7']);
-    seedInbox(EGqlInboxType.ARCHIVE, ['c-1', 'c-8']);
+    primeConversation('c-1');
+    primeInbox(EGqlInboxType.REQUESTS, ['c-7']);
+    primeInbox(EGqlInboxType.ARCHIVE, ['c-1', 'c-8']);
     const banner = {giftIcon: 'rose', show: true, backgroundColor: '#fff', type: 'ROSE', description: {text: 'x', color: '#000'}};
 
     await handle(echo({conversationLocation: EGqlInboxType.REQUESTS, giftBanner: banner, unreadCount: 2}));
@@ -310,9 +310,9 @@ describe('RelkoConversationMetaChangedEventHandler', () => {
   });
 
   it('a deleted conversation leaves the inbox and requests lists, not the archive', async () => {
-    seedConversation('c-1');
+    primeConversation('c-1');
     for (const type of [EGqlInboxType.INBOX, EGqlInboxType.REQUESTS, EGqlInboxType.ARCHIVE]) {
-      seedInbox(type, ['c-1', 'c-2']);
+      primeInbox(type, ['c-1', 'c-2']);
     }
 
     await handle(echo({deleted: true, unreadCount: 3}));
@@ -331,8 +331,8 @@ describe('RelkoInboxMetaChangedEventHandler', () => {
     [EGqlInboxType.INBOX, {unreadInboxConversations: 4, unreadFavouritesConversations: 1}],
     [EGqlInboxType.FAVOURITES, {unreadInboxConversations: 1, unreadFavouritesConversations: 4}],
   ])('an event for %s copies the three counters and sets only its own user counter', async (type, counters) => {
-    seedInbox(type, ['c-1']);
-    seed(COUNTERS, undefined, {
+    primeInbox(type, ['c-1']);
+    prime(COUNTERS, undefined, {
       me: {__typename: 'Me', counters: {__typename: 'MeCounters', unreadInboxConversations: 1, unreadFavouritesConversations: 1}},
     });
 
@@ -362,7 +362,7 @@ describe('RelkoProfileChangedEventHandler', () => {
   const vars = {profile: {variables: {id: 'u-2'}}};
 
   beforeEach(() =>
-    seed(PROFILE, vars, {
+    prime(PROFILE, vars, {
       profile: {
         __typename: 'Profile',
         id: 'u-2',
@@ -394,7 +394,7 @@ describe('live chat handlers', () => {
   const LIVE = {live: {id: {}, status: {}, leftType: {}}};
   const vars = {live: {variables: {id: 'l-1'}}};
   beforeEach(() =>
-    seed(LIVE, vars, {live: {__typename: 'Live', id: 'l-1', status: EGqlLiveStatus.CONNECTED, leftType: null}}),
+    prime(LIVE, vars, {live: {__typename: 'Live', id: 'l-1', status: EGqlLiveStatus.CONNECTED, leftType: null}}),
   );
 
   it('the partner leaving marks the live chat DISCONNECTED with how it was left; a stop then keeps that', async () => {
@@ -449,7 +449,7 @@ describe('RelkoTripUploadCompletedEventHandler', () => {
   };
 
   it('puts a finished trip at the front of the own trips with nothing seen yet, once', async () => {
-    seed(FULL_TRIPS, undefined, {
+    prime(FULL_TRIPS, undefined, {
       me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me', trips: {__typename: 'TripList', trips: [cachedTrip]}}},
     });
     const handler = new RelkoTripUploadCompletedEventHandler(client.cache);
@@ -489,7 +489,7 @@ describe('settings and counters handlers', () => {
     },
   };
   beforeEach(() =>
-    seed(SETTINGS, undefined, {
+    prime(SETTINGS, undefined, {
       me: {
         __typename: 'Me',
         settings: {
@@ -522,7 +522,7 @@ describe('settings and counters handlers', () => {
 
   it('copies pushed trip counters onto the cached entries of the same stream type only', async () => {
     const UNREAD = {me: {trips: {unreadCount: {count: {}, type: {}}}}};
-    seed(UNREAD, undefined, {
+    prime(UNREAD, undefined, {
       me: {
         __typename: 'Me',
         trips: {
@@ -544,7 +544,7 @@ describe('settings and counters handlers', () => {
 
   it('lays the pushed follow summary over the cached one', async () => {
     const FOLLOWS = {me: {profile: {id: {}, follows: {followedUsers: {totalCount: {}, hasNew: {}}}}}};
-    seed(FOLLOWS, undefined, {
+    prime(FOLLOWS, undefined, {
       me: {
         __typename: 'Me',
         profile: {
@@ -591,8 +591,8 @@ describe('short-video and discover handlers', () => {
         },
       },
     };
-    seed({me: {user: {id: {}}}}, undefined, {me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me'}}});
-    seed(FEED, vars, {
+    prime({me: {user: {id: {}}}}, undefined, {me: {__typename: 'Me', user: {__typename: 'User', id: 'u-me'}}});
+    prime(FEED, vars, {
       me: {
         __typename: 'Me',
         wikio: {
@@ -626,8 +626,8 @@ describe('short-video and discover handlers', () => {
     const data = (entries: CacheRecord[]) => ({
       me: {__typename: 'Me', wikio: {__typename: 'Wikio', discover: {__typename: 'WikioDiscover', discover: entries}}},
     });
-    seed(DISCOVER, vars(null), data([entry(other), entry(live)]));
-    seed(DISCOVER, vars([live]), data([entry(live)]));
+    prime(DISCOVER, vars(null), data([entry(other), entry(live)]));
+    prime(DISCOVER, vars([live]), data([entry(live)]));
 
     await new RelkoDiscoverCounterUpdateEventHandler(client.cache).handle({discoverType: live, unreadCount: 4});
 
@@ -660,8 +660,8 @@ describe('broadcaster handlers', () => {
   const ids = () => read(BROADCASTERS).broadcasters.map((entry: CacheRecord) => [entry.id, entry.liveGuide?.id]);
 
   beforeEach(() => {
-    seed(BROADCASTERS, undefined, {broadcasters: [broadcaster('u-1', 'g-1'), broadcaster('u-2', 'g-2')]});
-    seed(LOCAL, localVars('u-1'), {
+    prime(BROADCASTERS, undefined, {broadcasters: [broadcaster('u-1', 'g-1'), broadcaster('u-2', 'g-2')]});
+    prime(LOCAL, localVars('u-1'), {
       localBroadcastingUser: {__typename: 'LocalBroadcastingUser', userId: 'u-1', liveGuideId: 'g-1'},
     });
   });
