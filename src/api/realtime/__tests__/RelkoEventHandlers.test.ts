@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {Authentication} from '../../Authentication';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
@@ -635,6 +636,58 @@ describe('short-video and discover handlers', () => {
       read(DISCOVER, vars(types)).me.wikio.discover.discover.map((item: CacheRecord) => item.unreadCount);
     expect(counts(null)).toEqual([0, 4]);
     expect(counts([live])).toEqual([4]);
+  });
+
+  it('a blocked-from-show event fetches again, from the server, the live feed that shows the show', async () => {
+    jest.spyOn(Authentication, 'getUserToken').mockResolvedValue({userId: 'u-me', rememberToken: 'r-1'});
+    const live = EGqlWikioDiscoverType.LIVE_GUIDES;
+    const details = {discover: {}, emoji: {}, liveGuideEntryPoint: {}, name: {}, subtitle: {}};
+    prime({me: {wikio: {discover: {discover: {details}}}}}, {me: {wikio: {discover: {variables: {types: null}}}}}, {
+      me: {
+        __typename: 'Me',
+        wikio: {
+          __typename: 'Wikio',
+          discover: {
+            __typename: 'WikioDiscover',
+            discover: [
+              {
+                __typename: 'WikioDiscoverItem',
+                details: {
+                  __typename: 'WikioDiscoverDetails',
+                  discover: live,
+                  emoji: null,
+                  liveGuideEntryPoint: null,
+                  name: null,
+                  subtitle: null,
+                },
+              },
+            ],
+          },
+        },
+      },
+    });
+    const FEED = {me: {wikio: {feed: {streams: {id: {}, liveGuide: {id: {}}}}}}};
+    const feedVars = {
+      me: {wikio: {feed: {variables: {filter: {theme: null, discoverType: live}, pager: {before: 0, after: 10, cursor: null}}}}},
+    };
+    prime(FEED, feedVars, {
+      me: {
+        __typename: 'Me',
+        wikio: {
+          __typename: 'Wikio',
+          feed: {
+            __typename: 'WikioFeed',
+            streams: [{__typename: 'WikioItem', id: 's-1', liveGuide: {__typename: 'LiveGuide', id: 'g-1'}}],
+          },
+        },
+      },
+    });
+    const before = backend.requests.length;
+
+    await new RelkoLiveGuideUserBlockedEventHandler(client.cache).handle({liveGuideId: 'g-1'});
+
+    const sent = backend.requests.slice(before).map(request => String(request.params.query));
+    expect(sent).toEqual([expect.stringContaining('feed(')]);
   });
 
   it('a blocked-from-show event while nobody is logged in only writes its warning line', async () => {

@@ -1,4 +1,6 @@
+import {Api} from '../../Api';
 import {Authentication} from '../../Authentication';
+import {DiscoverFieldBuilders, type WikioFeedDetails} from '../../cache/DiscoverFieldBuilders';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {EGqlWikioDiscoverType} from '../../models/enums/EGqlWikioDiscoverType';
 import {RelkoEventHandler} from '../RelkoEventHandler';
@@ -31,23 +33,19 @@ export class RelkoLiveGuideUserBlockedEventHandler extends RelkoEventHandler<Rel
     });
     for (const entry of liveFeeds) {
       const discoverType = entry.details.discover;
-      const {result: feed} = await this.fromCache(
-        {me: {wikio: {feed: {streams: {id: {}, liveGuide: {id: {}}}}}}},
-        {
-          me: {
-            wikio: {
-              feed: {variables: {filter: {theme: null, discoverType}, pager: {before: 0, after: 10, cursor: null}}},
-            },
+      const variables = {
+        me: {
+          wikio: {
+            feed: {variables: {filter: {theme: null, discoverType}, pager: {before: 0, after: 10, cursor: null}}},
           },
         },
-      );
+      };
+      const {result: feed} = await this.fromCache({me: {wikio: {feed: {streams: {id: {}, liveGuide: {id: {}}}}}}}, variables);
       const streams: CacheRecord[] = feed?.me?.wikio?.feed?.streams ?? [];
       if (streams.some(stream => stream?.liveGuide?.id === event.liveGuideId)) {
-        // The refetch needs the feed in the shape the screens cached it, which the cache layer's
-        // discover builders give; they are not there yet.
-        this.log(
-          `Cache: RelkoLiveGuideUserBlocked: feed[${discoverType}] shows liveGuide[${event.liveGuideId}], not refetched (no feed selection yet)`,
-        );
+        // The same feed query the screens cached, fetched again so the server's feed replaces it.
+        const fields = DiscoverFieldBuilders.getFieldsDiscover(entry.details as WikioFeedDetails);
+        await Api.queryCall(fields, variables, {fetchPolicy: 'network-only'});
       }
     }
   }
