@@ -1,0 +1,11 @@
+// Benchmarks that run app code (Apollo cache, components) go through the same Babel set-up as
+// the tests, but never run inside `npm test`: timings do not belong in pass/fail checks.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/web/'],
+  testTimeout: 600000,
+};
