@@ -13,6 +13,7 @@ import {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
 import {EGqlVideoCallSource} from '../../../api/models/enums/EGqlVideoCallSource';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import type {IAssign} from '../../../lib/translations/TranslationTypes';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
@@ -32,7 +33,7 @@ let player: MemorySoundPlayer;
 let app: MemoryApplicationModule;
 let pulses: jest.SpyInstance;
 
-const text = (key: string, assigns?: Record<string, unknown>) => TranslationHelper.get(key, assigns);
+const text = (key: string, assigns?: IAssign) => TranslationHelper.get(key, assigns);
 const ringtonePlays = () => player.callsOf('playSoundFile').filter(([name]) => name === Sounds.incoming_video_call());
 const ringtoneStops = () => player.callsOf('stop').filter(([name]) => name === Sounds.incoming_video_call());
 const flush = () => act(async () => {
