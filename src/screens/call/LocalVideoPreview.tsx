@@ -359,15 +359,41 @@ export class LocalVideoPreview extends React.Component<LocalVideoPreviewProps, L
     );
   }
 
-  private renderCamera(): React.ReactNode {
-    return (
-      <>
-        <StreamVideoView alwaysOnTop />
-        {this.renderFaceDetection()}
-        {/* Receives the drag; the switch strip above it handles its own presses. */}
-        <View testID="preview-drag-area" style={styles.fill} {...this.panResponder.panHandlers} />
-      </>
-    );
+  /** Size, place and movement of the camera area in the current stage. */
+  private areaStyle() {
+    const {W, H, S, F, w, h, mirror} = measures();
+    if (this.props.gameType) {
+      // Neither the shrink nor the pan offset apply during a game.
+      return [styles.topLeft, {width: W, height: H / 2, transform: this.flipTransform()}];
+    }
+    if (this.state.positionStage === EPreviewPositionStages.FULLSCREEN) {
+      const target = LocalVideoPreview.getPreviewAnimationPosition(this.startPosition);
+      const progress = this.previewAnimatedValue;
+      return [
+        styles.topLeft,
+        {
+          width: W,
+          height: H,
+          transform: [
+            {translateX: progress.interpolate({inputRange: [0, 1], outputRange: [target.x, 0]})},
+            {translateY: progress.interpolate({inputRange: [0, 1], outputRange: [target.y, 0]})},
+            {scaleX: progress.interpolate({inputRange: [0, 1], outputRange: [w / W, 1]})},
+            {scaleY: progress.interpolate({inputRange: [0, 1], outputRange: [h / H, 1]})},
+          ],
+        },
+      ];
+    }
+    // Home is the bottom-right corner, measured from the right edge in a right-to-left layout.
+    const home = mirror < 0 ? {right: W - w - S} : {left: W - w - S};
+    return [
+      styles.small,
+      Utils.isIos() ? styles.rounded : null,
+      {
+        ...home,
+        top: H - h - F,
+        transform: [{translateX: this.pan.x}, {translateY: this.pan.y}, ...this.flipTransform()],
+      },
+    ];
   }
 
   override render() {
@@ -376,64 +402,16 @@ export class LocalVideoPreview extends React.Component<LocalVideoPreviewProps, L
     if (!hasPermissions || (ENDED_STAGES.has(stage) && positionStage === EPreviewPositionStages.SMALL)) {
       return null;
     }
-    const {W, H, S, F, w, h, mirror} = measures();
-    if (gameType) {
-      return (
-        <View pointerEvents="box-none" style={styles.layer}>
-          <Animated.View
-            testID="local-preview"
-            style={[styles.clip, styles.topLeft, {width: W, height: H / 2, transform: this.flipTransform()}]}>
-            {this.renderCamera()}
-            {this.renderSwitchCamera(false)}
-          </Animated.View>
-        </View>
-      );
-    }
-    if (positionStage === EPreviewPositionStages.FULLSCREEN) {
-      const target = LocalVideoPreview.getPreviewAnimationPosition(this.startPosition);
-      const progress = this.previewAnimatedValue;
-      return (
-        <View pointerEvents="box-none" style={styles.layer}>
-          <Animated.View
-            testID="local-preview"
-            style={[
-              styles.clip,
-              styles.topLeft,
-              {
-                width: W,
-                height: H,
-                transform: [
-                  {translateX: progress.interpolate({inputRange: [0, 1], outputRange: [target.x, 0]})},
-                  {translateY: progress.interpolate({inputRange: [0, 1], outputRange: [target.y, 0]})},
-                  {scaleX: progress.interpolate({inputRange: [0, 1], outputRange: [w / W, 1]})},
-                  {scaleY: progress.interpolate({inputRange: [0, 1], outputRange: [h / H, 1]})},
-                ],
-              },
-            ]}>
-            {this.renderCamera()}
-            {this.renderSwitchCamera(false)}
-          </Animated.View>
-        </View>
-      );
-    }
-    // Home is the bottom-right corner, measured from the right edge in a right-to-left layout.
-    const home = mirror < 0 ? {right: W - w - S} : {left: W - w - S};
+    const small = positionStage === EPreviewPositionStages.SMALL && !gameType;
+    // One tree for every stage, so the camera surface is not rebuilt when the box shrinks.
     return (
       <View pointerEvents="box-none" style={styles.layer}>
-        <Animated.View
-          testID="local-preview"
-          style={[
-            styles.clip,
-            styles.small,
-            Utils.isIos() ? styles.rounded : null,
-            {
-              ...home,
-              top: H - h - F,
-              transform: [{translateX: this.pan.x}, {translateY: this.pan.y}, ...this.flipTransform()],
-            },
-          ]}>
-          {this.renderCamera()}
-          {this.renderSwitchCamera(true)}
+        <Animated.View testID="local-preview" style={[styles.clip, ...this.areaStyle()]}>
+          <StreamVideoView alwaysOnTop />
+          {this.renderFaceDetection()}
+          {/* Receives the drag; the switch strip above it handles its own presses. */}
+          <View testID="preview-drag-area" style={styles.fill} {...this.panResponder.panHandlers} />
+          {this.renderSwitchCamera(small)}
         </Animated.View>
       </View>
     );
