@@ -58,16 +58,14 @@ export function makeStoreItem(id: string, over: Data = {}): Data {
  * entrance effects and bundles (an owned item is applied, any other answers `success` false with
  * a rule id), the user's lists under `me`, the skins onboarding flags and the store event log.
  * `own(kind, id)` plays a completed purchase. Fields named in `failing` answer a server error
- * without data. It replaces `me`.
+ * without data. Its part of `me` is the store's lists and the applied items.
  */
 export class CustomisationFlows {
   userId: string;
-  coins: number;
   readonly skins: StoreItem[];
   readonly avatarRings: StoreItem[];
   readonly entranceEffects: StoreItem[];
   readonly bundles: StoreBundle[];
-  readonly flags = new Map<string, number>();
   /** The input of every mutation, by field, oldest first. */
   readonly inputs: {field: string; input: Data | undefined}[] = [];
   readonly failing = new Set<string>();
@@ -78,7 +76,9 @@ export class CustomisationFlows {
     options: CustomisationFlowsOptions = {},
   ) {
     this.userId = options.userId ?? 'u-1';
-    this.coins = options.coins ?? 0;
+    if (options.coins !== undefined) {
+      this.coins = options.coins;
+    }
     this.skins = options.skins ?? [];
     this.avatarRings = options.avatarRings ?? [];
     this.entranceEffects = options.entranceEffects ?? [];
@@ -93,10 +93,11 @@ export class CustomisationFlows {
       applyEntranceEffect: (args: any) =>
         this.apply('applyEntranceEffect', args.input, this.entranceEffects, args.input.entranceEffectId),
       applyCustomizationBundle: (args: any) => this.applyBundle(args.input),
-      incrementUserFlag: (args: any) => {
+      incrementUserFlag: (args: any, context) => {
         this.record('incrementUserFlag', args.input);
         const {flag, value} = args.input;
-        this.flags.set(flag, (this.flags.get(flag) ?? 0) + (value ?? 1));
+        const flags = this.backend.world.flagsOf(this.backend.world.requireUserId(context));
+        flags.set(flag, (flags.get(flag) ?? 0) + (value ?? 1));
         return {success: true, flags: this.flagList()};
       },
       setSkinsToolTipFlag: () => {
@@ -112,11 +113,25 @@ export class CustomisationFlows {
     for (const [field, resolver] of Object.entries(mutations)) {
       this.backend.setResolver('Mutation', field, resolver);
     }
-    this.backend.setResolver('Query', 'me', () => {
+    this.backend.world.contribute('Query', 'me', 'customisation', () => {
       this.failIfAsked('me');
       return this.me();
     });
     return this;
+  }
+
+  /** The store user's coins: the world record's wallet. */
+  get coins(): number {
+    return this.backend.world.user(this.userId).me.coins ?? 0;
+  }
+
+  set coins(value: number) {
+    this.backend.world.setMe(this.userId, {coins: value});
+  }
+
+  /** The store user's flags (the world's). */
+  get flags(): Map<string, number> {
+    return this.backend.world.flagsOf(this.userId);
   }
 
   /** The inputs sent to one mutation, oldest first. */
@@ -218,8 +233,6 @@ export class CustomisationFlows {
         [key]: entry.item,
       }));
     return {
-      id: `me-${this.userId}`,
-      coins: this.coins,
       user,
       profile: {id: `p-${this.userId}`, user},
       availableSkins: {skins: list(this.skins, 'skin')},
@@ -246,7 +259,7 @@ export class CustomisationFlows {
   }
 }
 
-/** Turns on the customisation store flows (after the auth flows); replaces any other `me`. */
+/** Turns on the customisation store flows (after the auth flows); `me` gets the store's part. */
 export function installCustomisationFlows(
   backend: LocalBackend,
   options: CustomisationFlowsOptions = {},

@@ -298,12 +298,13 @@ export class SignUpFlows {
         }),
     });
     const accountQueries: Record<string, RootResolver> = {
-      me: (_args, context) => this.me(context),
       futureUser: (args: any) => {
         const future = args.regToken ? this.futureUsers.get(args.regToken) : undefined;
         return future ? {...this.futureUserOf(future), contacts: {contacts: [], totalCount: 0, nextCursor: null}} : null;
       },
     };
+    // The accounts' `me` is their world record, which `sync` keeps up to date.
+    this.backend.world.installRecords();
     this.backend.setResolvers({
       Query: {
         ...(this.options.accountFlows ? {} : accountQueries),
@@ -342,21 +343,26 @@ export class SignUpFlows {
       password: account.password,
     };
     this.accounts.set(full.userId, full);
-    const {accountFlows} = this.options;
-    if (accountFlows) {
-      accountFlows.addAccount({userId: full.userId, rememberToken: full.rememberToken, me: this.sharedMeOf(full)});
-    } else {
-      this.auth.addUser({userId: full.userId, rememberToken: full.rememberToken, firstName: full.firstName});
+    for (const {flag, value} of full.flags) {
+      this.backend.world.flagsOf(full.userId).set(flag, value);
     }
+    this.options.accountFlows?.addAccount({userId: full.userId, rememberToken: full.rememberToken});
+    this.sync(full);
     return full;
   }
 
-  /** Hands the account's current state to the account flows, which answer `me` then. */
+  /** Writes the account's current state into its world record, which `me` answers. */
   private sync(account: SignUpAccount): void {
-    this.options.accountFlows?.updateMe(account.userId, this.sharedMeOf(account));
+    this.backend.world.addUser({
+      id: account.userId,
+      rememberToken: account.rememberToken,
+      email: account.email,
+      password: account.password,
+      me: this.sharedMeOf(account),
+    });
   }
 
-  // The account flows keep their own `me` id.
+  // The world keeps its own `me` id.
   private sharedMeOf(account: SignUpAccount) {
     const me: Record<string, unknown> = this.meOf(account);
     delete me.id;
@@ -547,8 +553,7 @@ export class SignUpFlows {
   // The signed-in user
 
   private userIdOf(context: LocalBackendContext): string | null {
-    const apiToken = context.headers.apitoken;
-    return (apiToken && this.auth.sessions.get(apiToken)?.userId) || null;
+    return this.backend.world.userIdOf(context);
   }
 
   private accountOf(context: LocalBackendContext): SignUpAccount {
@@ -573,16 +578,6 @@ export class SignUpFlows {
     return {success: true, me: this.meOf(account)};
   }
 
-  private me(context: LocalBackendContext) {
-    const userId = this.userIdOf(context);
-    const account = userId ? this.accounts.get(userId) : undefined;
-    if (account) {
-      return this.meOf(account);
-    }
-    // A session of a user this flow does not know (logged in by remember token only).
-    return userId ? {id: userId, user: {id: userId}, settings: {flags: []}} : null;
-  }
-
   private meOf(account: SignUpAccount) {
     return {
       id: account.userId,
@@ -594,7 +589,8 @@ export class SignUpFlows {
         gender: account.gender,
         birthDate: account.birthDate,
         intro: account.intro,
-        avatar: {thumb: `https://img.local/${account.userId}/thumb.jpg`},
+        // A picture the world already holds (the seed's) stays.
+        avatar: this.backend.world.user(account.userId).user.avatar ?? {thumb: `https://img.local/${account.userId}/thumb.jpg`},
         brandPartnerships: {brelvan: {enabled: account.brelvan}},
       },
       settings: {
@@ -610,13 +606,8 @@ export class SignUpFlows {
 
   private setUserFlag(input: any, context: LocalBackendContext) {
     const account = this.accountOf(context);
-    const value = input.value ?? 1;
-    const entry = account.flags.find(item => item.flag === input.flag);
-    if (entry) {
-      entry.value = value;
-    } else {
-      account.flags.push({flag: input.flag, value});
-    }
+    this.backend.world.flagsOf(account.userId).set(input.flag, input.value ?? 1);
+    account.flags = this.backend.world.flagListOf(account.userId);
     this.sync(account);
     return {success: true, flags: account.flags, me: this.meOf(account)};
   }
