@@ -179,7 +179,10 @@ export class UploadFlows {
     const body = await readRequestBody(request);
     let form: ParsedForm;
     try {
-      const parsed = new Response(body, {headers: {'content-type': request.headers['content-type'] ?? ''}});
+      // The body as Node's fetch takes it; the typings differ between the app's and the DOM's.
+      const parsed = new Response(body as unknown as ConstructorParameters<typeof Response>[0], {
+        headers: {'content-type': request.headers['content-type'] ?? ''},
+      });
       form = (await parsed.formData()) as unknown as ParsedForm;
     } catch {
       answerJson(response, 400, {success: false, error: 'Not a multipart form'});
