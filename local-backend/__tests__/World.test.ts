@@ -56,6 +56,7 @@ describe('every flow on one world', () => {
       const device = await deviceOf(backend, flows, 'u-a');
       flows.trips.addTrip(makeTrip('t-1'));
       flows.trips.upvotedTripIds.push('t-1');
+      flows.customisation.userId = 'u-a';
       flows.customisation.skins.push({item: makeStoreItem('sk-1'), isPurchased: true, isActive: true});
       flows.payments.account('u-a').coins = 40;
       const answer = await device.request(ME_OF_THREE_FLOWS);
@@ -123,6 +124,25 @@ describe('messages between members only', () => {
     const intruding = await c.request(SEND, {i: {conversationId: 'c-ab', fakeId: '2', type: 'TEXT', message: 'let me in'}});
     expect(intruding.data.sendMessage).toMatchObject({success: false, message: null});
     expect(backend.world.conversations.get('c-ab')!.messages).toHaveLength(1);
+  });
+});
+
+describe("each user's own records", () => {
+  it('a follow reaches the followed user; a store item bought and applied by one user stays theirs', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));
+    flows.customisation.userId = 'u-a';
+    flows.customisation.skins.push({item: makeStoreItem('sk-1'), isPurchased: true, isActive: false});
+    const apply = 'mutation { applySkin(input: {skinId: "sk-1"}) { success } }';
+    const skins = '{ me { availableSkins { skins { isPurchased isActive } } } }';
+
+    await a.request('mutation { followUser(input: {userId: "u-b"}) { success } }');
+    const [byA, byB] = [await a.request(apply), await b.request(apply)];
+
+    expect(backend.world.pushes).toContainEqual({userId: 'u-b', event: EGqlRelkoEventName.EV_USER_FOLLOWER_UPDATE, data: {totalCount: 1, hasNew: true}});
+    expect([byA.data.applySkin.success, byB.data.applySkin.success]).toEqual([true, false]);
+    expect((await a.request(skins)).data.me.availableSkins.skins).toEqual([{isPurchased: true, isActive: true}]);
+    expect((await b.request(skins)).data.me.availableSkins.skins).toEqual([{isPurchased: false, isActive: false}]);
   });
 });
 

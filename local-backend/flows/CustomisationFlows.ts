@@ -1,6 +1,6 @@
 import {GraphQLError} from 'graphql';
 
-import type {LocalBackend, RootResolver} from '../LocalBackend';
+import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
 
@@ -15,6 +15,14 @@ export interface StoreItem {
 export interface StoreBundle {
   bundle: Data;
   isPurchased: boolean;
+}
+
+/** One user's store: what they own and applied. */
+export interface StoreState {
+  skins: StoreItem[];
+  avatarRings: StoreItem[];
+  entranceEffects: StoreItem[];
+  bundles: StoreBundle[];
 }
 
 export interface CustomisationFlowsOptions {
@@ -70,6 +78,7 @@ export class CustomisationFlows {
   readonly inputs: {field: string; input: Data | undefined}[] = [];
   readonly failing = new Set<string>();
   tooltipSeen = false;
+  private readonly otherStates = new Map<string, StoreState>();
 
   constructor(
     readonly backend: LocalBackend,
@@ -87,12 +96,13 @@ export class CustomisationFlows {
 
   install(): this {
     const mutations: Record<string, RootResolver> = {
-      applySkin: (args: any) => this.apply('applySkin', args.input, this.skins, args.input.skinId),
-      applyAvatarRing: (args: any) =>
-        this.apply('applyAvatarRing', args.input, this.avatarRings, args.input.avatarRingId),
-      applyEntranceEffect: (args: any) =>
-        this.apply('applyEntranceEffect', args.input, this.entranceEffects, args.input.entranceEffectId),
-      applyCustomizationBundle: (args: any) => this.applyBundle(args.input),
+      applySkin: (args: any, context) =>
+        this.apply('applySkin', args.input, this.stateFor(context).skins, args.input.skinId),
+      applyAvatarRing: (args: any, context) =>
+        this.apply('applyAvatarRing', args.input, this.stateFor(context).avatarRings, args.input.avatarRingId),
+      applyEntranceEffect: (args: any, context) =>
+        this.apply('applyEntranceEffect', args.input, this.stateFor(context).entranceEffects, args.input.entranceEffectId),
+      applyCustomizationBundle: (args: any, context) => this.applyBundle(args.input, this.stateFor(context)),
       incrementUserFlag: (args: any, context) => {
         this.record('incrementUserFlag', args.input);
         const {flag, value} = args.input;
@@ -113,9 +123,9 @@ export class CustomisationFlows {
     for (const [field, resolver] of Object.entries(mutations)) {
       this.backend.setResolver('Mutation', field, resolver);
     }
-    this.backend.world.contribute('Query', 'me', 'customisation', () => {
+    this.backend.world.contribute('Query', 'me', 'customisation', (_args, context) => {
       this.failIfAsked('me');
-      return this.me();
+      return this.me(this.backend.world.requireUserId(context));
     });
     return this;
   }
@@ -148,8 +158,34 @@ export class CustomisationFlows {
     entry.isPurchased = true;
   }
 
-  activeOf(kind: 'skins' | 'avatarRings' | 'entranceEffects'): Data | null {
-    return this[kind].find(entry => entry.isActive)?.item ?? null;
+  activeOf(kind: 'skins' | 'avatarRings' | 'entranceEffects', userId = this.userId): Data | null {
+    return this.stateOf(userId)[kind].find(entry => entry.isActive)?.item ?? null;
+  }
+
+  /**
+   * What a user owns and applied: the store user's lists are the ones given (and `own` acts on
+   * them); every other user starts from the same catalogue with nothing bought or applied.
+   */
+  stateOf(userId: string): StoreState {
+    if (userId === this.userId) {
+      return this;
+    }
+    let state = this.otherStates.get(userId);
+    if (!state) {
+      const fresh = (items: StoreItem[]) => items.map(entry => ({...entry, isPurchased: false, isActive: false, validUntil: null}));
+      state = {
+        skins: fresh(this.skins),
+        avatarRings: fresh(this.avatarRings),
+        entranceEffects: fresh(this.entranceEffects),
+        bundles: this.bundles.map(entry => ({...entry, isPurchased: false})),
+      };
+      this.otherStates.set(userId, state);
+    }
+    return state;
+  }
+
+  private stateFor(context: LocalBackendContext): StoreState {
+    return this.stateOf(this.backend.world.requireUserId(context));
   }
 
   private apply(field: string, input: Data, items: StoreItem[], id: string): Data {
@@ -169,9 +205,9 @@ export class CustomisationFlows {
     return {success: true, ruleId: null};
   }
 
-  private applyBundle(input: Data): Data {
+  private applyBundle(input: Data, state: StoreState): Data {
     this.record('applyCustomizationBundle', input);
-    const entry = this.bundles.find(candidate => candidate.bundle.id === input.bundleId);
+    const entry = state.bundles.find(candidate => candidate.bundle.id === input.bundleId);
     if (!entry) {
       throw serverError('ItemNotFound');
     }
@@ -179,9 +215,9 @@ export class CustomisationFlows {
       return {success: false, ruleId: COINS_RULE_ID};
     }
     const kinds = [
-      ['skins', this.skins],
-      ['avatarRings', this.avatarRings],
-      ['entranceEffects', this.entranceEffects],
+      ['skins', state.skins],
+      ['avatarRings', state.avatarRings],
+      ['entranceEffects', state.entranceEffects],
     ] as const;
     for (const [key, items] of kinds) {
       for (const item of entry.bundle[key] ?? []) {
@@ -204,15 +240,16 @@ export class CustomisationFlows {
     return required && required !== 'NONE' ? SUBSCRIPTION_RULE_ID : COINS_RULE_ID;
   }
 
-  private me(): Data {
-    const ring = this.activeOf('avatarRings');
-    const effect = this.activeOf('entranceEffects');
-    const skin = this.activeOf('skins');
+  private me(userId: string): Data {
+    const state = this.stateOf(userId);
+    const ring = this.activeOf('avatarRings', userId);
+    const effect = this.activeOf('entranceEffects', userId);
+    const skin = this.activeOf('skins', userId);
     const user = {
-      id: this.userId,
+      id: userId,
       firstName: 'Test',
       gender: 'FEMALE',
-      avatar: {big: `https://img.example/${this.userId}-big.jpg`, thumb: `https://img.example/${this.userId}.jpg`},
+      avatar: {big: `https://img.example/${userId}-big.jpg`, thumb: `https://img.example/${userId}.jpg`},
       subscriptions: [],
       activeSkin: {skin},
       activeEntranceEffect: {entranceEffect: effect},
@@ -234,11 +271,11 @@ export class CustomisationFlows {
       }));
     return {
       user,
-      profile: {id: `p-${this.userId}`, user},
-      availableSkins: {skins: list(this.skins, 'skin')},
-      availableAvatarRings: {avatarRings: list(this.avatarRings, 'avatarRing')},
-      availableEntranceEffects: {entranceEffects: list(this.entranceEffects, 'entranceEffect')},
-      availableCustomizationBundles: {customizationBundles: this.bundles.map(entry => entry.bundle)},
+      profile: {id: `p-${userId}`, user},
+      availableSkins: {skins: list(state.skins, 'skin')},
+      availableAvatarRings: {avatarRings: list(state.avatarRings, 'avatarRing')},
+      availableEntranceEffects: {entranceEffects: list(state.entranceEffects, 'entranceEffect')},
+      availableCustomizationBundles: {customizationBundles: state.bundles.map(entry => entry.bundle)},
       settings: {flags: this.flagList()},
     };
   }

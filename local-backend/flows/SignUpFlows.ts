@@ -3,6 +3,7 @@ import {randomBytes} from 'crypto';
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+import type {World, WorldUser} from '../world/World';
 import type {AccountFlows} from './AccountFlows';
 import type {AuthFlows} from './AuthFlows';
 
@@ -167,6 +168,96 @@ export function defaultConsents(): ConsentCategoryState[] {
 }
 
 const newToken = (): string => randomBytes(16).toString('hex');
+
+/** A sign-up account read from and written to the user's world record; nothing is kept twice. */
+class WorldSignUpAccount implements SignUpAccount {
+  constructor(private readonly world: World, readonly userId: string) {}
+
+  private get record(): WorldUser {
+    return this.world.user(this.userId);
+  }
+
+  get rememberToken(): string {
+    return this.record.rememberToken ?? '';
+  }
+  set rememberToken(value: string) {
+    this.record.rememberToken = value;
+  }
+  get email(): string {
+    return this.record.email ?? '';
+  }
+  set email(value: string) {
+    this.record.email = value;
+  }
+  get password(): string {
+    return this.record.password ?? '';
+  }
+  set password(value: string) {
+    this.record.password = value;
+  }
+  get firstName(): string {
+    return this.record.user.firstName ?? 'Test';
+  }
+  set firstName(value: string) {
+    this.world.setUser(this.userId, {firstName: value});
+  }
+  get gender(): string | null {
+    return this.record.user.gender ?? null;
+  }
+  set gender(value: string | null) {
+    this.world.setUser(this.userId, {gender: value});
+  }
+  get birthDate(): string | null {
+    return this.record.user.birthDate ?? null;
+  }
+  set birthDate(value: string | null) {
+    this.world.setUser(this.userId, {birthDate: value});
+  }
+  get intro(): string | null {
+    return this.record.user.intro ?? null;
+  }
+  set intro(value: string | null) {
+    this.world.setUser(this.userId, {intro: value});
+  }
+  get daysSinceRegistration(): number {
+    return this.record.me.daysSinceRegistration ?? 0;
+  }
+  set daysSinceRegistration(value: number) {
+    this.world.setMe(this.userId, {daysSinceRegistration: value});
+  }
+  get flags(): {flag: string; value: number}[] {
+    return this.world.flagListOf(this.userId);
+  }
+  set flags(list: {flag: string; value: number}[]) {
+    const flags = this.world.flagsOf(this.userId);
+    flags.clear();
+    list.forEach(({flag, value}) => flags.set(flag, value));
+  }
+  get brelvan(): boolean {
+    return this.record.user.brandPartnerships?.brelvan?.enabled === true;
+  }
+  set brelvan(value: boolean) {
+    this.world.setUser(this.userId, {brandPartnerships: {brelvan: {enabled: value}}});
+  }
+  get consents(): ConsentCategoryState[] {
+    return this.record.account.consents ?? [];
+  }
+  set consents(value: ConsentCategoryState[]) {
+    this.record.account.consents = value;
+  }
+  get strike(): Record<string, unknown> | null {
+    return this.record.account.strike ?? null;
+  }
+  set strike(value: Record<string, unknown> | null | undefined) {
+    this.record.account.strike = value ?? null;
+  }
+  get timeout(): Record<string, unknown> | null {
+    return this.record.account.timeout ?? null;
+  }
+  set timeout(value: Record<string, unknown> | null | undefined) {
+    this.record.account.timeout = value ?? null;
+  }
+}
 
 /** A server error with the translated text the app shows as it is. */
 const translatedError = (code: string, translation: string) =>
@@ -342,13 +433,12 @@ export class SignUpFlows {
       email: account.email,
       password: account.password,
     };
-    this.accounts.set(full.userId, full);
-    for (const {flag, value} of full.flags) {
-      this.backend.world.flagsOf(full.userId).set(flag, value);
-    }
     this.options.accountFlows?.addAccount({userId: full.userId, rememberToken: full.rememberToken});
-    this.sync(full);
-    return full;
+    // The account is a view onto the world record: what the flows change there, it reads.
+    const view = Object.assign(new WorldSignUpAccount(this.backend.world, full.userId), full);
+    this.accounts.set(full.userId, view);
+    this.sync(view);
+    return view;
   }
 
   /** Writes the account's current state into its world record, which `me` answers. */
@@ -607,7 +697,6 @@ export class SignUpFlows {
   private setUserFlag(input: any, context: LocalBackendContext) {
     const account = this.accountOf(context);
     this.backend.world.flagsOf(account.userId).set(input.flag, input.value ?? 1);
-    account.flags = this.backend.world.flagListOf(account.userId);
     this.sync(account);
     return {success: true, flags: account.flags, me: this.meOf(account)};
   }

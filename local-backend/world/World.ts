@@ -45,6 +45,8 @@ export interface WorldUser {
   user: Data;
   /** Fields of the user's `Profile` besides `id` and `user`. */
   profile: Data;
+  /** What only the server sees of the account (consents, strikes, time-outs ...). */
+  account: Data;
 }
 
 export interface NewWorldUser {
@@ -214,7 +216,7 @@ export class World {
   user(id: string): WorldUser {
     let user = this.users.get(id);
     if (!user) {
-      user = {id, rememberToken: null, email: null, password: null, me: {}, user: {}, profile: {}};
+      user = {id, rememberToken: null, email: null, password: null, me: {}, user: {}, profile: {}, account: {}};
       this.users.set(id, user);
     }
     return user;
