@@ -1,9 +1,12 @@
 /**
  * The seeded world of `npm start`: each demo account logs in by GraphQL (through the page
  * server, as the app reaches the API) and finds its `me` and the shared conversation as seeded;
- * the seed's pictures come through the page server's /media; two users' browsers boot side by
- * side. Signing in through the app's own screens comes with the sign-in screen.
+ * the seed's pictures come through the page server's /media; a message one sends reaches the
+ * other's realtime address; a stranger is refused the conversation; two users' browsers boot side
+ * by side. Signing in through the app's own screens comes with the sign-in screen.
  */
+import {io} from 'socket.io-client';
+
 import {GraphQLSession} from '../local-backend/GraphQLSession';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, type E2eSuite} from './harness.mts';
@@ -36,11 +39,46 @@ export const seededWorld: E2eSuite = {
             conversation.users.map((entry: any) => entry.profile.user.id).join() === partner,
             `the conversation's other member is not ${partner}`,
           );
-          const texts = conversation.messages.messages.map((message: any) => message.message);
+          const texts = conversation.messages.messages.map((message: any) => message.message).slice(0, messageTexts.length);
           expect(JSON.stringify(texts) === JSON.stringify(messageTexts), `the conversation holds ${JSON.stringify(texts)}`);
           const picture = await fetch(user.avatar.thumb);
           expect(picture.ok && picture.headers.get('content-type') === 'image/png', `the picture ${user.avatar.thumb} answered ${picture.status}`);
           expect(new URL(user.avatar.thumb).origin === new URL(kivo.url).origin, 'the picture is not served through the page server');
+        }
+      },
+    },
+    {
+      name: "a message one demo account sends reaches the other's realtime address and conversation",
+      run: async ({kivo}) => {
+        const [ana, ben] = kivo.seeded.demoAccounts;
+        const api = new URL('graphql', kivo.url).toString();
+        const [anaDevice, benDevice] = await Promise.all([GraphQLSession.open(api), GraphQLSession.open(api)]);
+        await anaDevice.loginByEmail(ana.email, ana.password);
+        await benDevice.loginByEmail(ben.email, ben.password);
+        const address = (await benDevice.request('{ me { eventNotifierConnection } }')).data?.me?.eventNotifierConnection;
+        expect(typeof address === 'string', 'me answered no realtime address');
+        const socket = io(address, {forceNew: true, transports: ['websocket'], reconnection: false});
+        try {
+          await new Promise<void>((resolve, reject) => {
+            socket.once('connect', () => resolve());
+            socket.once('connect_error', reject);
+          });
+          const pushed = new Promise<any>((resolve, reject) => {
+            socket.once('EV_SEND_MESSAGE', resolve);
+            setTimeout(() => reject(new Error('no EV_SEND_MESSAGE within 5 s')), 5000);
+          });
+          const sent = await anaDevice.request(
+            'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success message { id } } }',
+            {i: {conversationId: kivo.seeded.conversationId, fakeId: String(Date.now()), type: 'TEXT', message: 'Hello from the end-to-end step'}},
+          );
+          expect(sent.data?.sendMessage?.success === true, `sendMessage answered ${JSON.stringify(sent)}`);
+          const event = await pushed;
+          expect(event.id === sent.data.sendMessage.message.id && event.author?.id === ana.userId, `the push was ${JSON.stringify(event)}`);
+          const seen = await benDevice.request(ME_AND_CONVERSATION, {id: kivo.seeded.conversationId});
+          const texts = seen.data.me.conversation.messages.messages.map((message: any) => message.message);
+          expect(texts[texts.length - 1] === 'Hello from the end-to-end step', `Ben's conversation ends with ${texts[texts.length - 1]}`);
+        } finally {
+          socket.disconnect();
         }
       },
     },
