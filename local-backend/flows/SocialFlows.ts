@@ -98,7 +98,15 @@ export class SocialFlows {
       followWikioTheme: () => ({success: true}),
       followWikioThemes: () => ({success: true}),
       reportMessage: (input, userId) => {
-        const authorId = this.messageAuthors.get(`${input.conversationId}/${input.messageId}`);
+        // A message of the world is reported by a member of its conversation only.
+        const {world} = this.backend;
+        const conversation = world.conversations.get(String(input.conversationId));
+        if (conversation && !conversation.memberIds.includes(userId)) {
+          return {success: false};
+        }
+        const authorId =
+          conversation?.messages.find(message => message.id === input.messageId)?.author?.id ??
+          this.messageAuthors.get(`${input.conversationId}/${input.messageId}`);
         if (!authorId) {
           throw serverError('MessageNotFound');
         }

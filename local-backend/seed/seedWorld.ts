@@ -103,6 +103,8 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
         intro: INTRO_TEXTS[index],
         daysSinceRegistration: 30,
       });
+      // A wallet to spend from in the demo.
+      world.setMe(person.id, {coins: 500, diamonds: 40});
       demoAccounts.push({userId: person.id, email, password, firstName: person.firstName});
     } else {
       world.addUser({id: person.id, firstName: person.firstName});

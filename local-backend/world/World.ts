@@ -501,6 +501,7 @@ export class World {
           rememberToken: user.rememberToken,
           ...user.me,
           user: {...user.user, id: userId},
+          profile: layOver(this.profileFor(userId, userId), isPlainObject(user.me.profile) ? user.me.profile : {}),
           conversation: ({id}: {id?: string}) =>
             this.conversationFor(this.conversationOf(userId, String(id)), userId),
         };
