@@ -128,6 +128,22 @@ describe('messages between members only', () => {
 });
 
 describe("each user's own records", () => {
+  it("refuses a live conversation and a show's private record to those not part of them", async () => {
+    const {backend, flows} = await startWorld();
+    const [a, c, viewer] = await Promise.all(['u-a', 'u-c', 'u-v'].map(id => deviceOf(backend, flows, id)));
+    flows.calls.addLive('live-1', ['u-a', 'u-b']);
+    backend.world.addShow({id: 'show-1', hostId: 'u-h', viewerIds: ['u-v'], fields: {description: 'Rooftop'}, private: {stats: {coinsReceived: 12}}});
+    const live = '{ live(id: "live-1") { status profile { user { id } } } }';
+    const show = '{ liveGuide(id: "show-1") { description stats { coinsReceived } } }';
+
+    expect((await a.request(live)).data.live).toEqual({status: 'CONNECTED', profile: {user: {id: 'u-b'}}});
+    expect((await viewer.request(show)).data.liveGuide).toEqual({description: 'Rooftop', stats: {coinsReceived: 12}});
+    const refusedLive = await c.request(live);
+    const refusedShow = await c.request(show);
+    expect([refusedLive.data.live, refusedShow.data.liveGuide]).toEqual([null, {description: 'Rooftop', stats: null}]);
+    expect([...refusedLive.errors!, ...refusedShow.errors!].map(error => error.extensions?.code)).toEqual([ACCESS_REFUSED, ACCESS_REFUSED]);
+  });
+
   it('a follow reaches the followed user; a store item bought and applied by one user stays theirs', async () => {
     const {backend, flows} = await startWorld();
     const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));

@@ -426,6 +426,44 @@ export class World {
     return show.private;
   }
 
+  /** Adds a show (its host, guests and viewers); `private` holds what only they may read. */
+  addShow(show: {id: string; hostId: string; guestIds?: string[]; viewerIds?: string[]; fields?: Data; private?: Data}): WorldShow {
+    const record: WorldShow = {
+      id: show.id,
+      hostId: show.hostId,
+      guestIds: new Set(show.guestIds ?? []),
+      viewerIds: new Set(show.viewerIds ?? []),
+      fields: show.fields ?? {},
+      private: show.private ?? {},
+    };
+    this.shows.set(record.id, record);
+    return record;
+  }
+
+  /** A show as a user reads it: its public fields, and the private ones only if part of it. */
+  showFor(show: WorldShow, viewerId: string | null): Data {
+    const answer: Data = {id: show.id, isLive: true, viewerCount: show.viewerIds.size, ...show.fields};
+    for (const key of Object.keys(show.private)) {
+      answer[key] = () => {
+        if (!viewerId) {
+          throw refusal();
+        }
+        return this.showPrivateOf(viewerId, show.id)[key];
+      };
+    }
+    return answer;
+  }
+
+  /** A random live conversation as one of its two users reads it; anyone else is refused. */
+  liveFor(liveId: string, userId: string): Data {
+    const live = this.lives.get(liveId);
+    if (!live || !live.userIds.includes(userId)) {
+      throw refusal();
+    }
+    const partnerId = live.userIds[0] === userId ? live.userIds[1] : live.userIds[0];
+    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', profile: this.profileFor(partnerId, userId)};
+  }
+
   // Realtime
 
   /** Pushes an event to the user's channel (kept in `pushes` also when nobody is connected). */
@@ -526,6 +564,23 @@ export class World {
       (args, context) => {
         const userId = this.userIdOfProfile(String(args.id));
         return userId ? this.profileFor(userId, this.userIdOf(context)) : null;
+      },
+      {rank: RANK_DEFAULTS},
+    );
+    this.contribute(
+      'Query',
+      'live',
+      'world.record',
+      (args, context) => this.liveFor(String(args.id), this.requireUserId(context)),
+      {rank: RANK_DEFAULTS},
+    );
+    this.contribute(
+      'Query',
+      'liveGuide',
+      'world.record',
+      (args, context) => {
+        const show = this.shows.get(String(args.id));
+        return show ? this.showFor(show, this.userIdOf(context)) : null;
       },
       {rank: RANK_DEFAULTS},
     );
