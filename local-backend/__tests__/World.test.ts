@@ -11,6 +11,7 @@ import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {seedWorld} from '../seed/seedWorld';
 import {startLocalBackend} from '../startLocalBackend';
+import {composeAnswer} from '../world/compose';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 import {ACCESS_REFUSED} from '../world/World';
 
@@ -34,6 +35,33 @@ async function deviceOf(backend: LocalBackend, flows: AllFlows, userId: string):
 afterEach(async () => {
   sockets.splice(0).forEach(socket => socket.disconnect());
   await Promise.all(backends.splice(0).map(backend => backend.stop()));
+});
+
+describe('laying parts of a shared answer together', () => {
+  const context = {} as any;
+  const info = {} as any;
+  const entry = (owner: string, rank: number, part: object | null) => ({owner, rank, answer: () => part});
+
+  it.each<[string, object | null, object | null, object]>([
+    ['records merge key by key', {user: {id: 'u', firstName: 'A'}}, {user: {gender: 'FEMALE'}}, {user: {id: 'u', firstName: 'A', gender: 'FEMALE'}}],
+    ["a null keeps the other part's value", {settings: {flags: [1]}}, {settings: null, coins: 3}, {settings: {flags: [1]}, coins: 3}],
+    ['a part that gives nothing changes nothing', {coins: 3}, null, {coins: 3}],
+    ['the higher rank wins a value both give', {coins: 3}, {coins: 9}, {coins: 9}],
+  ])('%s, in either order', async (_case, low, high, expected) => {
+    const entries = [entry('b-low', 0, low), entry('a-high', 10, high)];
+    expect(await composeAnswer(entries, {}, context, info)).toEqual(expected);
+    expect(await composeAnswer([...entries].reverse(), {}, context, info)).toEqual(expected);
+  });
+
+  it('answers a field one part resolves and another gives as a record with both', async () => {
+    const answer: any = await composeAnswer(
+      [entry('a', 10, {trips: (args: {type: string}) => ({stream: args.type})}), entry('b', 10, {trips: {unreadCount: 2}})],
+      {},
+      context,
+      info,
+    );
+    await expect(answer.trips({type: 'FOR_YOU'}, context, info)).resolves.toEqual({stream: 'FOR_YOU', unreadCount: 2});
+  });
 });
 
 const ME_OF_THREE_FLOWS = `{

@@ -9,7 +9,6 @@ import {
   type ContributionEntry,
   type Data,
   isPlainObject,
-  mergeParts,
 } from './compose';
 
 /**
@@ -602,5 +601,3 @@ export function layOver(base: Data, over: Data): Data {
   }
   return result;
 }
-
-export {mergeParts};
