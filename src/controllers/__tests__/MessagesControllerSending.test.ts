@@ -153,6 +153,10 @@ beforeEach(async () => {
     1,
   );
   auth.loginSession(auth.issuedTokens[0], 'u-me');
+  // Conversations the user sends into without opening them first: the server takes sends from members only.
+  for (const id of ['c-video', 'c-retry']) {
+    messages.addConversation(id, ['u-me', `u-partner-${id}`]);
+  }
   // The pending copy's author comes from the cached own user, as after the app's start.
   await Api.queryCall({me: {user: {id: {}, firstName: {}}}});
 });
@@ -418,7 +422,7 @@ describe('the other message operations', () => {
 
   it('uploads a photo under an upload token', async () => {
     const {file} = await pickedFile();
-    const token = uploads.issueUploadToken();
+    const token = uploads.issueUploadToken('u-me', 'photo:report');
     await expect(PhotoUploadController.uploadPhoto(file, token)).resolves.toBe(true);
     expect(uploads.uploads[0].fields.token).toBe(token);
   });

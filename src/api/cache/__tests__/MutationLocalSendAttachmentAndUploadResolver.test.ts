@@ -122,6 +122,10 @@ beforeAll(async () => {
   uploads = installUploadFlows(backend, auth, {messages});
   await Client.init(backend.url, uploads.url, {uniqueId: 'device-1'}, UPDATE_CACHE_FIELDS, 1048576, null, 1);
   auth.loginSession(auth.issuedTokens[0], 'u-me');
+  // The conversations the photos go into, the user a member: the server takes attachments from members only.
+  for (const id of ['c-1', 'c-2', 'c-3', 'c-4']) {
+    messages.addConversation(id, ['u-me', 'u-other']);
+  }
 });
 
 afterAll(async () => {

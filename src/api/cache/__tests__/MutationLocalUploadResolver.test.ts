@@ -125,7 +125,7 @@ beforeEach(() => {
 
 describe('uploading a file to the endpoint', () => {
   it('sends the processed copy under the handed-out token, reaches full progress and deletes only the app-made files listed', async () => {
-    const token = uploads.issueUploadToken();
+    const token = uploads.issueUploadToken('u-me', 'photo:own-copy');
     const ownCopy = path.join(tmp, 'own-copy.jpg');
     LocalFiles.markCreatedByApp(ownCopy);
     const strayInTmp = path.join(tmp, 'stray.jpg');
@@ -227,7 +227,7 @@ describe('a create-and-upload stopped before its upload', () => {
 
   it('reaches the trip and short-video progress records by fakeId', async () => {
     const file = await pickedPhoto({alreadyCompressed: true});
-    const token = uploads.issueUploadToken();
+    const token = uploads.issueUploadToken('u-me', 'trip:fake-2');
     await runUpload('fake-2', token, file);
 
     for (const field of ['localCreateTripAndUploadMeta', 'localCreateWikioAndUploadMeta']) {
