@@ -36,6 +36,15 @@ export interface RequestSignatureSources {
   getApiSignatureHash(): Promise<string | null | undefined>;
 }
 
+/** The stored hash, unique id and secret a header signature is made from. */
+export interface HeaderSignatureInputs {
+  stored: string;
+  uniqueId: string;
+  secret: string | null | undefined;
+  /** Every input, the identity fields among them, in one comparable text (never logged). */
+  fingerprint: string;
+}
+
 const UINT32_RANGE = 2 ** 32;
 
 /** Makes the one-time "X-Request-Signature" value, and the signature of the init variables. */
@@ -48,18 +57,42 @@ export class RequestValidator {
 
   /** The header value for one request; fails when no signature hash is stored. */
   static async getSignatureFromHeader(): Promise<string> {
+    return RequestValidator.signHeader(await RequestValidator.readHeaderInputs());
+  }
+
+  /**
+   * What a header signature is made from, read once. Two reads with the same `fingerprint` make
+   * signatures the server reads alike, so one made ahead still holds. Fails as the header does
+   * when no signature hash is stored.
+   */
+  static async readHeaderInputs(): Promise<HeaderSignatureInputs> {
     const sources = RequestValidator.requireSources();
     const stored = await sources.getApiSignatureHash();
     if (!stored) {
       throw new Error('Uknown sigHash');
     }
-    const signatureHash = Encryption.aesDecrypt(JSON.parse(stored), ApiSettings.signatureHashPassword);
     const uniqueId = sources.getUniqueId();
     if (!uniqueId) {
       throw new Error('RequestValidator: unique id not set');
     }
-    const keyMaterial = Encryption.sha1(signatureHash + uniqueId);
-    return RequestValidator.getSignature(sources.getRequestSignatureSecret(), keyMaterial);
+    const secret = sources.getRequestSignatureSecret();
+    const fingerprint = JSON.stringify([
+      stored,
+      uniqueId,
+      secret,
+      sources.getBuildId(),
+      sources.getVersionId(),
+      sources.getBundleId(),
+      sources.getIsEmulator(),
+    ]);
+    return {stored, uniqueId, secret, fingerprint};
+  }
+
+  /** The header value made from inputs read by `readHeaderInputs`. */
+  static async signHeader(inputs: HeaderSignatureInputs): Promise<string> {
+    const signatureHash = Encryption.aesDecrypt(JSON.parse(inputs.stored), ApiSettings.signatureHashPassword);
+    const keyMaterial = Encryption.sha1(signatureHash + inputs.uniqueId);
+    return RequestValidator.getSignature(inputs.secret, keyMaterial);
   }
 
   /** Signs the app's identity and the current moment under the secret and the key material. */
