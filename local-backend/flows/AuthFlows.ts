@@ -56,7 +56,7 @@ const serverError = (message: string) => new GraphQLError(message, {extensions: 
 const newToken = (): string => randomBytes(16).toString('hex');
 
 /** Node's native PBKDF2 in the AES layer's forms: the verifier runs it twice per signed request. */
-function nodePbkdf2(password: string, salt: string, iterations: number, keyLength: number): string {
+export function nodePbkdf2(password: string, salt: string, iterations: number, keyLength: number): string {
   AesPrimitives.checkPbkdf2(iterations, keyLength);
   return pbkdf2Sync(password, salt, iterations, keyLength / 8, AES_PBKDF2_DIGEST).toString('hex');
 }

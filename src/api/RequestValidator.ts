@@ -50,6 +50,7 @@ const UINT32_RANGE = 2 ** 32;
 /** Makes the one-time "X-Request-Signature" value, and the signature of the init variables. */
 export class RequestValidator {
   private static sources: RequestSignatureSources | null = null;
+  private static lastKeyMaterial: {stored: string; uniqueId: string; keyMaterial: string} | null = null;
 
   static setSources(sources: RequestSignatureSources | null): void {
     RequestValidator.sources = sources;
@@ -90,9 +91,22 @@ export class RequestValidator {
 
   /** The header value made from inputs read by `readHeaderInputs`. */
   static async signHeader(inputs: HeaderSignatureInputs): Promise<string> {
-    const signatureHash = Encryption.aesDecrypt(JSON.parse(inputs.stored), ApiSettings.signatureHashPassword);
-    const keyMaterial = Encryption.sha1(signatureHash + inputs.uniqueId);
-    return RequestValidator.getSignature(inputs.secret, keyMaterial);
+    return RequestValidator.getSignature(inputs.secret, RequestValidator.headerKeyMaterial(inputs));
+  }
+
+  /**
+   * SHA-1 of the decrypted hash and the unique id. Kept in memory for the last stored hash and
+   * unique id only, so a request pays the decryption once per new hash, not once per signature.
+   */
+  private static headerKeyMaterial({stored, uniqueId}: HeaderSignatureInputs): string {
+    const last = RequestValidator.lastKeyMaterial;
+    if (last && last.stored === stored && last.uniqueId === uniqueId) {
+      return last.keyMaterial;
+    }
+    const signatureHash = Encryption.aesDecrypt(JSON.parse(stored), ApiSettings.signatureHashPassword);
+    const keyMaterial = Encryption.sha1(signatureHash + uniqueId);
+    RequestValidator.lastKeyMaterial = {stored, uniqueId, keyMaterial};
+    return keyMaterial;
   }
 
   /** Signs the app's identity and the current moment under the secret and the key material. */
