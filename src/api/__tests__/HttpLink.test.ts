@@ -302,6 +302,20 @@ describe('HTTP link renewal bursts', () => {
     expect(requestsFor('init')).toHaveLength(3);
   });
 
+  it('logs in again once for a burst of calls and answers every one', async () => {
+    await start(2);
+    await logIn();
+    flows.requireLogin();
+    const link = new ApiHttpLink(backend.url, INIT_DATA, false, 2);
+
+    const replies = await Promise.all(
+      (await burst(link)).map(outcome => (outcome.status === 'fulfilled' ? outcome.value.json() : outcome.reason)),
+    );
+
+    expect(replies.map(reply => reply?.data?.me?.id)).toEqual(Array(CALLS).fill(USER.userId));
+    expect(requestsFor('loginByRememberToken')).toHaveLength(1);
+  });
+
   it('fails every held call once a renewal outlasts its time-out, and renews afresh after it', async () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     let answerLostInit = () => {};
