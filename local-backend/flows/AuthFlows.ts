@@ -1,4 +1,4 @@
-import {randomBytes} from 'crypto';
+import {pbkdf2Sync, randomBytes} from 'crypto';
 
 import {GraphQLError} from 'graphql';
 
@@ -7,6 +7,7 @@ import {
   verifyRequestSignature,
   type RequestSignatureResult,
 } from '../../src/api/verifyRequestSignature';
+import {AES_PBKDF2_DIGEST, AesPrimitives} from '../../src/platform/aes/AesPrimitives';
 import type {LocalBackend, LocalBackendContext, RootTypeName} from '../LocalBackend';
 import type {WorldSession} from '../world/World';
 
@@ -48,6 +49,12 @@ const LOGIN = 'LoginException';
 const serverError = (message: string) => new GraphQLError(message, {extensions: {code: message}});
 
 const newToken = (): string => randomBytes(16).toString('hex');
+
+/** Node's native PBKDF2 in the AES layer's forms: the verifier runs it twice per signed request. */
+export function nodePbkdf2(password: string, salt: string, iterations: number, keyLength: number): string {
+  AesPrimitives.checkPbkdf2(iterations, keyLength);
+  return pbkdf2Sync(password, salt, iterations, keyLength / 8, AES_PBKDF2_DIGEST).toString('hex');
+}
 
 /**
  * The server's side of tokens and logins for the local backend: `init` hands out an API token and
@@ -237,6 +244,7 @@ export class AuthFlows {
             secret,
             keyMaterial: requestSignatureKeyMaterial(hash, uniqueId),
             expect: {buildId: headers['x-build-id'], versionId: headers['x-version-id']},
+            pbkdf2: nodePbkdf2,
           })
         : {valid: false, reason: 'unknown-device'};
     this.signatureChecks.push({field, signature, result});

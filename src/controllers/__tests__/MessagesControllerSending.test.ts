@@ -101,7 +101,9 @@ function notePendingDuringSend(conversationId: string): {pending: string[]} {
 }
 
 async function settle(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
+  // Bounded by time, not by turns: a reply may wait any number of turns on the thread pool
+  // (native crypto, files), longer on a loaded machine.
+  for (const deadline = Date.now() + 5000; !condition() && Date.now() < deadline; ) {
     await new Promise(resolve => setImmediate(resolve));
   }
   expect(condition()).toBe(true);
