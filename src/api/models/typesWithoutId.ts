@@ -241,6 +241,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'LogoutPayload',
   'MailUrlPayload',
   'MarkAsChatEnabledPayload',
+  'MarkAsInactivePayload',
   'MarkEducationSeenPayload',
   'MarkFavouritedMeAsSeenPayload',
   'MarkFriendsJoinedAsSeenPayload',
