@@ -97,6 +97,12 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_CONTACT: 'app://messages/contact',
   PATH_PROFILE_THEIR_GIFTS_LEADERBOARD_DRAWER: 'app://profile/their/giftsleaderboard',
   PATH_PROFILE_THEIR_MINIFIED: 'app://profile/their/minified',
+
+  // Opened by the Live tab's search.
+  PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS: 'app://dialog/live/paypercoins',
+  PATH_DIALOG_OUT_OF_COINS: 'app://dialog/outofcoins',
+  PATH_DIALOG_WHO_FAVOURITED_YOU: 'app://dialog/whofavouritedyou',
+  PATH_TRIP_PLANNER: 'app://tripplanner',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

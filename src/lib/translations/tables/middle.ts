@@ -39,6 +39,7 @@ const middle: StringTable = {
     actionsheet_picker_option_my_photos: 'My photos',
     actionsheet_picker_title: 'Add a photo',
     button_cancel_uppercase: 'CANCEL',
+    button_ok_capitalized: 'Ok',
     confirm_upper: 'CONFIRM',
     diamonds_to_coins_description:
       'Do you want to exchange <b>{{diamondsValue}} diamonds</b> for <b>{{coinsValue}} coins</b>?',
@@ -55,6 +56,11 @@ const middle: StringTable = {
     request_for_help_failed: 'Your request could not be sent. Please try again.',
     request_for_help_submit: 'SEND',
     request_for_help_title: 'Need help?',
+    supersix_videocall_permissions_denied_description:
+      'A video chat needs your camera and microphone. Please allow both to take off.',
+    supersix_videocall_permissions_denied_permanent_description:
+      'A video chat needs your camera and microphone. Allow both in the settings to take off.',
+    supersix_videocall_permissions_denied_title: 'Camera and microphone',
     wishlist_exit_body: 'Your changes to the wish list will be lost.',
     wishlist_exit_cancel: 'CANCEL',
     wishlist_exit_exit: 'EXIT',
@@ -135,6 +141,27 @@ const middle: StringTable = {
     title_getstarted: 'Meet the world',
     title_info_options: 'More information',
   },
+  live: {
+    approve_connection: 'Chat',
+    contact_us_trip: 'Contact us',
+    decline_connection: 'Skip',
+    exit_search: 'Stop',
+    flight_limit_cta_caps: 'PLAN A TRIP',
+    flight_limit_description: 'You have reached your flight limit for now. Plan a trip to take off again.',
+    flight_limit_title: 'Time for a break',
+    person_left_conversarion: '{{firstName}} left the conversation',
+    preparing_search: 'Getting ready for take-off…',
+    search_failed: 'Nobody found this time',
+    searching: 'Looking around the world…',
+    stop_trip_message: 'Do you want to stop your trip?',
+    stop_trip_no: 'Keep flying',
+    stop_trip_yes: 'Stop',
+    tap_to_chat: 'Tap to chat',
+    tap_to_video_chat: 'Tap to video chat',
+    trip_planner_gender: 'Everyone',
+    trip_planner_region: 'Worldwide',
+    waiting_on_connection: 'Waiting for {{firstName}}…',
+  },
   liveguides: {
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
@@ -186,6 +213,10 @@ const middle: StringTable = {
     upsell_message_subcopy: 'Make the most of it with an upgrade',
     upsell_message_subcopy_from_coins_to_match: 'See who favourited you with a Club membership',
     upsell_message_subcopy_from_match: 'Get even more with {{subscriptionName}}',
+  },
+  partnership: {
+    bvn_takeoff_cta: 'Take off',
+    bvn_takeoff_description: 'Meet the community from all over the world',
   },
   phonenumber: {
     cancel: 'Cancel',
