@@ -75,13 +75,25 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
   override componentDidUpdate(previous: TapToChatButtonProps): void {
     if (previous.show !== this.props.show) {
       const motion = Style.animation.genderLocationCreditsButtons;
-      Animated.timing(this.animation, {
-        toValue: this.props.show ? 1 : 0,
-        duration: motion.duration,
-        easing: this.props.show ? motion.easeOut : motion.easeIn,
-        useNativeDriver: true,
-        isInteraction: false,
-      }).start();
+      if (!this.props.show && !this.state.showBVNOnboarding) {
+        // The prompt is gone at once; its views are unmounting, so nothing animates.
+        this.animation.setValue(0);
+        return;
+      }
+      const show = this.props.show;
+      // On the next frame: the views that show the prompt attach to the value only once mounted.
+      requestAnimationFrame(() => {
+        if (this.unmounted || this.props.show !== show) {
+          return;
+        }
+        Animated.timing(this.animation, {
+          toValue: show ? 1 : 0,
+          duration: motion.duration,
+          easing: show ? motion.easeOut : motion.easeIn,
+          useNativeDriver: true,
+          isInteraction: false,
+        }).start();
+      });
     }
   }
 
