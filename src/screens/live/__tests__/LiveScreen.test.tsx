@@ -298,7 +298,7 @@ describe('quitting and paid connections', () => {
     act(() => live.screen.onQuitPress());
     expect(opened(navigate)).toEqual([EPath.PATH_LIVE_STOPTRIP_DIALOG]);
     expect(live.screen.state.stage).toBe(S.ACTIVE_BUT_INVISIBLE);
-    act(() => navigate.mock.calls[0][1].onResolve({key: 'yes'}));
+    act(() => (navigate.mock.calls[0][1] as any).onResolve({key: 'yes'}));
     expect(live.screen.state.stage).toBe(S.PICKING_MOOD);
 
     await setStage(live, S.FAILURE);
