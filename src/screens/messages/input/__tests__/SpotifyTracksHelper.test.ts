@@ -39,9 +39,9 @@ beforeAll(async () => {
   aes.set(new MemoryAes());
   client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-1'}, null);
   auth.loginSession(auth.issuedTokens[0], 'u-1');
-  backend.setResolver('Query', 'spotifyTop50ForCountry', ({countryIso}: {countryIso: string}) => {
-    asked.push(countryIso);
-    if (failing.has(countryIso)) {
+  backend.setResolver('Query', 'spotifyTop50ForCountry', ({countryIso}: Record<string, unknown>) => {
+    asked.push(String(countryIso));
+    if (failing.has(String(countryIso))) {
       throw new GraphQLError('music service down');
     }
     return {list: {type: 'COUNTRY', name: 'Top 50 ' + countryIso, tracks: [track(countryIso + '-1')]}};
@@ -91,10 +91,10 @@ describe('SpotifyTracksHelper', () => {
     backend.setResolver('Query', 'spotifySearchTracks', () => null);
     await expect(SpotifyTracksHelper.searchForTracks('x')).rejects.toThrow('Could not fetch spotify queried tracks');
 
-    backend.setResolver('Query', 'spotifySearchTracks', ({search}: {search: string}) => ({
+    backend.setResolver('Query', 'spotifySearchTracks', ({search}: Record<string, unknown>) => ({
       nextCursor: '1',
       totalCount: 1,
-      tracks: [track(search)],
+      tracks: [track(String(search))],
     }));
     expect(await SpotifyTracksHelper.searchForTracks('abba')).toMatchObject({totalCount: 1, tracks: [{id: 'abba'}]});
   });
