@@ -116,6 +116,10 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
   }
 
   override componentDidUpdate(previous: ChatKeyboardBarProps): void {
+    // A text restored after mount (the unsent text of the conversation) is a new start.
+    if (previous.initialText !== this.props.initialText && typeof this.props.initialText === 'string') {
+      this.setState({messageText: this.props.initialText});
+    }
     // The banner held back by a gift press returns only when the server sends another one.
     if (JSON.stringify(previous.giftBanner ?? null) !== JSON.stringify(this.props.giftBanner ?? null)) {
       this.setState({giftBanner: this.props.giftBanner ?? null});
