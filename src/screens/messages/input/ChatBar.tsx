@@ -732,7 +732,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
   }
 
   onMovingTooFast = (me: ChatBarUser): void => {
-    open(EPath.PATH_DIALOG_MESSAGES_TOO_FAST, {me});
+    open(EPath.PATH_DIALOG_MESSAGES_TOO_FAST, {me, onResolve: () => {}});
   };
 
   // Drawing.
