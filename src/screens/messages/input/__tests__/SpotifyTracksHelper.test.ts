@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import {GraphQLError} from 'graphql';
-
 import {installAuthFlows} from '../../../../../local-backend/flows/installAuthFlows';
+import {installMusicFlows, makeTrack, type MusicFlows} from '../../../../../local-backend/flows/MusicFlows';
 import type {LocalBackend} from '../../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../../api/BaseApi';
@@ -15,42 +14,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
-const track = (id: string) => ({
-  id,
-  name: 'Song ' + id,
-  artists: ['A', 'B'],
-  images: [{url: `https://img/${id}.jpg`, height: 64, width: 64}],
-  previewUrl: `https://preview/${id}`,
-  webUrl: `https://web/${id}`,
-  appUrl: `music:track:${id}`,
-});
-
 let backend: LocalBackend;
 let client: GraphQLClient;
-let asked: string[];
-let failing: Set<string>;
+let music: MusicFlows;
 
 beforeAll(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   backend = await startLocalBackend();
   const auth = installAuthFlows(backend, {});
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-1'}, null);
   auth.loginSession(auth.issuedTokens[0], 'u-1');
-  backend.setResolver('Query', 'spotifyTop50ForCountry', ({countryIso}: Record<string, unknown>) => {
-    asked.push(String(countryIso));
-    if (failing.has(String(countryIso))) {
-      throw new GraphQLError('music service down');
-    }
-    return {list: {type: 'COUNTRY', name: 'Top 50 ' + countryIso, tracks: [track(countryIso + '-1')]}};
-  });
 });
 
 beforeEach(() => {
-  asked = [];
-  failing = new Set();
+  music = installMusicFlows(backend);
   return client.clearStore();
 });
 
@@ -61,42 +42,38 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-describe('SpotifyTracksHelper', () => {
+describe('SpotifyTracksHelper against the music flows', () => {
   it.each([
     ['no codes', [], [], []],
     ['one code twice', ['NL', 'NL'], ['NL'], ['Top 50 NL']],
     ['A, B, A', ['NL', 'DE', 'NL'], ['NL', 'DE'], ['Top 50 NL', 'Top 50 DE']],
-  ])('%s: asks each distinct country once, in order', async (_name, codes, expectedAsked, names) => {
+  ])('%s: asks each distinct country once, in order', async (_name, codes, asked, names) => {
     const results = await SpotifyTracksHelper.getTracksForCountries(codes);
 
-    expect(asked).toEqual(expectedAsked);
+    expect(music.requestedCountries).toEqual(asked);
     expect(results.map(result => result.list?.name)).toEqual(names);
   });
 
-  it('hands back every field of a track', async () => {
+  it('a country without its own list gets the worldwide one, with every track field', async () => {
     const [result] = await SpotifyTracksHelper.getTracksForCountries(['FR']);
-    expect(result.list?.tracks?.[0]).toMatchObject(track('FR-1'));
+    expect(result.list).toMatchObject({type: 'GLOBAL', name: 'Top 50 Global'});
+    expect(result.list?.tracks?.[0]).toMatchObject(makeTrack('gl-1', 'World Tour', ['The Travellers']));
   });
 
   it('a failing second country rejects the whole call and asks no further', async () => {
-    failing.add('DE');
+    music.failCountries.add('DE');
 
     await expect(SpotifyTracksHelper.getTracksForCountries(['NL', 'DE', 'FR'])).rejects.toThrow(
       'Could not fetch spotify tracks',
     );
-    expect(asked).toEqual(['NL', 'DE']);
+    expect(music.requestedCountries).toEqual(['NL', 'DE']);
   });
 
-  it('a search without data throws, a search with data answers its page', async () => {
-    backend.setResolver('Query', 'spotifySearchTracks', () => null);
-    await expect(SpotifyTracksHelper.searchForTracks('x')).rejects.toThrow('Could not fetch spotify queried tracks');
+  it('a search finds tracks by name across the lists; one without data throws', async () => {
+    const page = await SpotifyTracksHelper.searchForTracks('summer');
+    expect(page).toMatchObject({totalCount: 1, nextCursor: null, tracks: [{id: 'gl-2'}]});
 
-    backend.setResolver('Query', 'spotifySearchTracks', ({search}: Record<string, unknown>) => ({
-      nextCursor: '1',
-      totalCount: 1,
-      tracks: [track(String(search))],
-    }));
-    expect(await SpotifyTracksHelper.searchForTracks('abba')).toMatchObject({totalCount: 1, tracks: [{id: 'abba'}]});
+    await expect(SpotifyTracksHelper.searchForTracks('  ')).rejects.toThrow('Could not fetch spotify queried tracks');
   });
 
   it('the seen flag is false until set, then true from storage', async () => {
