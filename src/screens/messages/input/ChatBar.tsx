@@ -612,7 +612,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
     open(EPath.PATH_GAME_NOT_AVAILABLE, {
       otherPlayerName: user?.firstName ?? '',
       otherGender: user?.gender ?? EGqlGender.MALE,
-      gameName: Translation.get('games.super_6_title'),
+      gameName: Translation.get('games.super_6_title', {}, false),
       onResolve: () => {},
     });
   }

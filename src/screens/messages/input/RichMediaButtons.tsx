@@ -109,7 +109,7 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
     } catch (error) {
       logFailure('the tooltip flag')(error);
     }
-    if (this.mounted) {
+    if (this.mounted && this.state.showGameTooltip) {
       this.setState({showGameTooltip: false});
     }
   };
