@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {installAuthFlows} from '../../../../../local-backend/flows/installAuthFlows';
 import {installMusicFlows, makeTrack, type MusicFlows} from '../../../../../local-backend/flows/MusicFlows';
+import {GraphQLSession} from '../../../../../local-backend/GraphQLSession';
 import type {LocalBackend} from '../../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../../api/BaseApi';
@@ -74,6 +75,13 @@ describe('SpotifyTracksHelper against the music flows', () => {
     expect(page).toMatchObject({totalCount: 1, nextCursor: null, tracks: [{id: 'gl-2'}]});
 
     await expect(SpotifyTracksHelper.searchForTracks('  ')).rejects.toThrow('Could not fetch spotify queried tracks');
+  });
+
+  it('answers logged-in sessions only', async () => {
+    const stranger = await GraphQLSession.open(backend.url);
+    const answer = await stranger.request('{ spotifyTop50ForCountry(countryIso: "NL") { list { name } } }');
+    expect(answer.data?.spotifyTop50ForCountry).toBeNull();
+    expect(answer.errors?.[0]?.extensions?.code).toBe('AuthenticationException');
   });
 
   it('the seen flag is false until set, then true from storage', async () => {
