@@ -1,8 +1,17 @@
 import {Api} from '../../Api';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {FIELD_USER_DECORATIONS} from '../FieldUserDecorations';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
+import {EGqlMessageType} from '../../models/enums/EGqlMessageType';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id, optionalBoolean, optionalListOf, optionalMember, optionalNumber, optionalRecord, optionalString, record} from '../RelkoEventShape';
 import type {RelkoSendMessageEvent} from '../RelkoEvents';
+
+const PUSHED_USER = record({
+  id,
+  firstName: optionalString,
+  avatar: optionalRecord({thumb: optionalString}),
+});
 
 /**
  * A message arrived in one of the user's conversations (the user's own too, echoed with its
@@ -10,6 +19,28 @@ import type {RelkoSendMessageEvent} from '../RelkoEvents';
  * moves up in its inbox list.
  */
 export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMessageEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_SEND_MESSAGE;
+  readonly shape = {
+    conversationId: id,
+    id,
+    author: PUSHED_USER,
+    dateSent: optionalString,
+    message: optionalString,
+    translation: optionalString,
+    toLanguage: optionalString,
+    fromLanguage: optionalString,
+    options: optionalString,
+    type: optionalMember(EGqlMessageType),
+    isDelete: optionalBoolean,
+    fakeId: optionalString,
+    read: optionalListOf(PUSHED_USER),
+    snippetImage: optionalString,
+    needsDeviceTranslation: optionalBoolean,
+    position: optionalNumber,
+    inboxSnippetId: optionalString,
+    inboxSnippetMessage: optionalString,
+  };
+
   async _handle(event: RelkoSendMessageEvent): Promise<void> {
     const author = await this.convertRelkoUser(event.author);
     // No read list: read by its author; an empty one: read by nobody.
