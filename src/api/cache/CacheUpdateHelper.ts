@@ -9,6 +9,7 @@ import type {EGqlLiveStatus} from '../models/enums/EGqlLiveStatus';
 import type {EGqlWeeklyRankingType} from '../models/enums/EGqlWeeklyRankingType';
 import type {SelectionTree} from '../models/expandSelection';
 
+import {ConversationCacheEdits} from './ConversationCacheEdits';
 import type {WikioFeedDetails} from './DiscoverFieldBuilders';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
 import {TripAndWikioCacheEdits} from './TripAndWikioCacheEdits';
@@ -255,24 +256,27 @@ export class CacheUpdateHelper {
     SelectionTreeHelper.checkIfDataHasFields(message, this.getUpdateCacheFieldsAllMessageFields());
     const snippetId = inboxSnippetId ?? message.id;
     const snippetText = inboxSnippetMessage ?? message.message;
-    const outcome = await this.updateConversation(
-      conversationId,
-      conversation => {
-        let changed = false;
-        const list = conversation.messages?.messages;
-        if (Array.isArray(list) && !list.some(cached => isSameMessage(cached, message))) {
-          conversation.messages.messages = [cloneDeep(message), ...list];
-          changed = true;
-        }
-        const snippet = conversation.inboxSnippet;
-        if (snippet && (snippet.id !== snippetId || snippet.message !== snippetText)) {
-          conversation.inboxSnippet = {...cloneDeep(message), id: snippetId, message: snippetText};
-          changed = true;
-        }
-        return changed ? conversation : undefined;
-      },
-      {id: {}, inboxSnippet: {}, messages: {messages: {}}},
-    );
+    // In place where the records allow it, else by reading and writing the conversation.
+    const outcome =
+      new ConversationCacheEdits(this).addMessage(conversationId, message, snippetId, snippetText) ??
+      (await this.updateConversation(
+        conversationId,
+        conversation => {
+          let changed = false;
+          const list = conversation.messages?.messages;
+          if (Array.isArray(list) && !list.some(cached => isSameMessage(cached, message))) {
+            conversation.messages.messages = [cloneDeep(message), ...list];
+            changed = true;
+          }
+          const snippet = conversation.inboxSnippet;
+          if (snippet && (snippet.id !== snippetId || snippet.message !== snippetText)) {
+            conversation.inboxSnippet = {...cloneDeep(message), id: snippetId, message: snippetText};
+            changed = true;
+          }
+          return changed ? conversation : undefined;
+        },
+        {id: {}, inboxSnippet: {}, messages: {messages: {}}},
+      ));
     // The message text stays out of the log: it is the user's own writing.
     const pieces = `message[${message.id}, ${message.fakeId}] to conversation[${conversationId}] (${outcome.reason})`;
     this.log(
@@ -293,33 +297,37 @@ export class CacheUpdateHelper {
       );
       return;
     }
-    const outcome = await this.updateConversation(
-      conversationId,
-      conversation => {
-        const list = conversation.messages?.messages;
-        if (!Array.isArray(list)) {
-          return undefined;
-        }
-        const start = list.findIndex(entry => entry?.id === messageId);
-        if (start < 0) {
-          return undefined;
-        }
-        let added = false;
-        // The list is newest first: the message and every older one.
-        for (const entry of list.slice(start)) {
-          if (!entry) {
-            continue;
+    const readTree = isTree(readFields) ? readFields : {id: {}};
+    // In place where the records allow it, else by reading and writing the conversation.
+    const outcome =
+      new ConversationCacheEdits(this).markRead(conversationId, messageId, reader, readTree) ??
+      (await this.updateConversation(
+        conversationId,
+        conversation => {
+          const list = conversation.messages?.messages;
+          if (!Array.isArray(list)) {
+            return undefined;
           }
-          const read: CacheRecord[] = Array.isArray(entry.read) ? entry.read : [];
-          if (!read.some(user => user?.id === userId)) {
-            entry.read = [...read, cloneDeep(reader)];
-            added = true;
+          const start = list.findIndex(entry => entry?.id === messageId);
+          if (start < 0) {
+            return undefined;
           }
-        }
-        return added ? conversation : undefined;
-      },
-      {id: {}, messages: {messages: {id: {}, read: {}}}},
-    );
+          let added = false;
+          // The list is newest first: the message and every older one.
+          for (const entry of list.slice(start)) {
+            if (!entry) {
+              continue;
+            }
+            const read: CacheRecord[] = Array.isArray(entry.read) ? entry.read : [];
+            if (!read.some(user => user?.id === userId)) {
+              entry.read = [...read, cloneDeep(reader)];
+              added = true;
+            }
+          }
+          return added ? conversation : undefined;
+        },
+        {id: {}, messages: {messages: {id: {}, read: {}}}},
+      ));
     const pieces = `message[${messageId}] as read by user[${userId}] in conversation[${conversationId}] (${outcome.reason})`;
     this.log(
       outcome.success
@@ -333,6 +341,45 @@ export class CacheUpdateHelper {
    * it: at its `position` when it has one, else in front of the first conversation without one.
    */
   async bringConversationToTopInInbox(id: string, type: EGqlInboxType): Promise<void> {
+    const name = 'Cache: bringConversationToTopInInbox: ';
+    const edits = new ConversationCacheEdits(this);
+    const found = edits.moveInInbox(id, type);
+    if (found === null) {
+      await this.bringConversationToTopInInboxByRewrite(id, type);
+      return;
+    }
+    if (found === 'absent') {
+      this.log(`${name}Inbox-conversations not in cache for conversation[${id}]`);
+      return;
+    }
+    if (found === 'top') {
+      this.log(`${name}Conversation[${id}] already top-conversation in inbox`);
+      return;
+    }
+    if (found === 'missing') {
+      const answer = await Api.queryCall(
+        {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
+        {me: {conversation: {variables: {id}}}},
+        {fetchPolicy: 'cache-first'},
+      );
+      const conversation = answer?.data?.me?.conversation;
+      if (!conversation) {
+        return;
+      }
+      // A conversation in the LIVE location, or without its meta, stays out of the list.
+      if (conversation.meta && conversation.meta.conversationLocation !== EGqlInboxType.LIVE) {
+        // The lookup waited: another edit may have put the conversation in meanwhile.
+        if (edits.moveInInbox(id, type, {position: conversation.position}) === 'listed') {
+          this.log(`${name}Conversation[${id}] has just been put at the top in inbox`);
+          return;
+        }
+      }
+    }
+    this.log(`${name}Conversation[${id}] brought to top of inbox`);
+  }
+
+  /** The same move made by reading and writing the whole list, for a list it cannot edit in place. */
+  private async bringConversationToTopInInboxByRewrite(id: string, type: EGqlInboxType): Promise<void> {
     const tree = {me: {inbox: {conversations: {id: {}, position: {}}}}};
     const variables = {me: {inbox: {variables: {type}}}};
     let {result, update} = await this.fromCache(tree, variables);
