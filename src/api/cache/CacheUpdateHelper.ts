@@ -11,6 +11,7 @@ import type {SelectionTree} from '../models/expandSelection';
 
 import {ConversationCacheEdits} from './ConversationCacheEdits';
 import type {WikioFeedDetails} from './DiscoverFieldBuilders';
+import {queryOf} from './queryOf';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
 import {TripAndWikioCacheEdits} from './TripAndWikioCacheEdits';
 import {UserRemovalCacheEdits} from './UserRemovalCacheEdits';
@@ -124,6 +125,27 @@ const SOUVENIRS_TREE: SelectionTree = {
   },
 };
 
+const allMessageFieldsBySet = new WeakMap<UpdateCacheFields, SelectionTree>();
+
+/** The union of the message selections of the two registered conversation sets. */
+function allMessageFieldsOf(registered: UpdateCacheFields): SelectionTree {
+  const {conversationQueryFields, inboxConversationQueryFields} = registered;
+  const messagesOf = (set: SelectionTree): SelectionTree | undefined => {
+    const messages = set.messages;
+    return isTree(messages) && isTree(messages.messages) ? messages.messages : undefined;
+  };
+  const snippetOf = (set: SelectionTree): SelectionTree | undefined =>
+    isTree(set.inboxSnippet) ? set.inboxSnippet : undefined;
+  return [
+    snippetOf(inboxConversationQueryFields),
+    snippetOf(conversationQueryFields),
+    {id: {}},
+    messagesOf(conversationQueryFields),
+    messagesOf(inboxConversationQueryFields),
+  ].reduce<SelectionTree>((all, tree) => SelectionTreeHelper.mergeFields(all, tree), {});
+}
+
+
 /**
  * The base of every cache editor: one way to read a selection tree from the client's normalised
  * cache and write it back, and the named edits that keep cached conversations, inboxes and
@@ -149,7 +171,7 @@ export class CacheUpdateHelper {
   ): Promise<FromCacheResult<T>> {
     let result: T | undefined;
     try {
-      const {query, variables: flat} = Api.query(fields, variables);
+      const {query, variables: flat} = queryOf(fields, variables);
       const diff = this.cache.diff<T>({query, variables: flat, returnPartialData: true, optimistic: false});
       result = hasFields(diff.result) ? (cloneDeep(diff.result) as T) : undefined;
     } catch {
@@ -164,7 +186,7 @@ export class CacheUpdateHelper {
    * are replaced in the given order, and every watcher of a touched record is told.
    */
   async toCache(fields: SelectionTree, variables: VariablesTree | null | undefined, data: CacheRecord): Promise<void> {
-    const {query, variables: flat} = Api.query(fields, variables);
+    const {query, variables: flat} = queryOf(fields, variables);
     this.cache.writeQuery({query, variables: flat, data});
   }
 
@@ -176,22 +198,18 @@ export class CacheUpdateHelper {
     return fields;
   }
 
-  /** Every field a message needs to be both an entry of a message list and an inbox snippet. */
+  /**
+   * Every field a message needs to be both an entry of a message list and an inbox snippet. Made
+   * once per registered set (the sets never change): treat it as read-only.
+   */
   getUpdateCacheFieldsAllMessageFields(): SelectionTree {
-    const {conversationQueryFields, inboxConversationQueryFields} = this.getUpdateCacheFields();
-    const messagesOf = (set: SelectionTree): SelectionTree | undefined => {
-      const messages = set.messages;
-      return isTree(messages) && isTree(messages.messages) ? messages.messages : undefined;
-    };
-    const snippetOf = (set: SelectionTree): SelectionTree | undefined =>
-      isTree(set.inboxSnippet) ? set.inboxSnippet : undefined;
-    return [
-      snippetOf(inboxConversationQueryFields),
-      snippetOf(conversationQueryFields),
-      {id: {}},
-      messagesOf(conversationQueryFields),
-      messagesOf(inboxConversationQueryFields),
-    ].reduce<SelectionTree>((all, tree) => SelectionTreeHelper.mergeFields(all, tree), {});
+    const registered = this.getUpdateCacheFields();
+    let tree = allMessageFieldsBySet.get(registered);
+    if (!tree) {
+      tree = Object.freeze(allMessageFieldsOf(registered));
+      allMessageFieldsBySet.set(registered, tree);
+    }
+    return tree;
   }
 
   /**

@@ -1,4 +1,4 @@
-import {InMemoryCache, isReference, type Reference, type StoreObject} from '@apollo/client/core';
+import {InMemoryCache, type Reference, type StoreObject} from '@apollo/client/core';
 import type {ReadFieldFunction} from '@apollo/client/cache/core/types/common';
 import {Kind, type DocumentNode, type FieldNode} from 'graphql';
 
@@ -14,6 +14,16 @@ type ListEntry = Reference | StoreObject | null | undefined;
 
 const isTree = (value: unknown): value is SelectionTree =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The cache id a list entry refers to; none for an entry stored inside its list. Read directly
+ * rather than through the client's `isReference`, whose import costs a getter per call: the
+ * scans run once per cached message.
+ */
+const refOf = (entry: unknown): string | undefined => {
+  const ref = (entry as {__ref?: unknown} | null | undefined)?.__ref;
+  return typeof ref === 'string' ? ref : undefined;
+};
 
 const isFilled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
@@ -47,7 +57,22 @@ function outcomeOf(
   };
 }
 
-const fragments = new WeakMap<DocumentNode, DocumentNode>();
+// Fragments by tree object: the trees passed here are the frozen all-message tree and the
+// readers' trees made once per all-message tree.
+const fragments = new WeakMap<SelectionTree, DocumentNode>();
+
+const MESSAGE_ID = Object.freeze({id: {}});
+const readerTrees = new WeakMap<SelectionTree, SelectionTree>();
+
+/** A message's id and readers, as the read receipts write them. */
+function readersTree(readTree: SelectionTree): SelectionTree {
+  let tree = readerTrees.get(readTree);
+  if (!tree) {
+    tree = Object.freeze({id: {}, read: readTree});
+    readerTrees.set(readTree, tree);
+  }
+  return tree;
+}
 
 type Selected = {selectionSet?: {selections: readonly unknown[]}};
 
@@ -70,9 +95,9 @@ function fieldAt(tree: SelectionTree, path: string[]): FieldNode {
  * alone.
  */
 function messageFragment(tree: SelectionTree): DocumentNode {
-  const {query} = Api.query({me: {conversation: {message: tree}}});
-  let fragment = fragments.get(query);
+  let fragment = fragments.get(tree);
   if (!fragment) {
+    const {query} = Api.query({me: {conversation: {message: tree}}});
     const message = fieldOf(fieldOf(fieldOf(query.definitions[0] as Selected, 'me'), 'conversation'), 'message');
     fragment = {
       kind: Kind.DOCUMENT,
@@ -80,15 +105,12 @@ function messageFragment(tree: SelectionTree): DocumentNode {
         {
           kind: Kind.FRAGMENT_DEFINITION,
           name: {kind: Kind.NAME, value: 'EditedMessage'},
-          typeCondition: {
-            kind: Kind.NAMED_TYPE,
-            name: {kind: Kind.NAME, value: 'Message'},
-          },
+          typeCondition: {kind: Kind.NAMED_TYPE, name: {kind: Kind.NAME, value: 'Message'}},
           selectionSet: message.selectionSet!,
         },
       ],
     };
-    fragments.set(query, fragment);
+    fragments.set(tree, fragment);
   }
   return fragment;
 }
@@ -96,8 +118,13 @@ function messageFragment(tree: SelectionTree): DocumentNode {
 /** Store field names by type, path and arguments; they depend on the schema only. */
 const storeFieldNames = new Map<string, string>();
 
-function parseOptions(options: unknown): unknown {
-  return JSON.parse(String(options));
+/**
+ * The live of an ice-breaker's options, boxed (a missing `liveId` is a value too); none when the
+ * options are not a JSON record. A bad options text throws and fails the edit on purpose.
+ */
+function liveIdOf(options: unknown): {liveId: unknown} | undefined {
+  const parsed: unknown = JSON.parse(String(options));
+  return isTree(parsed) ? {liveId: (parsed as CacheRecord).liveId} : undefined;
 }
 
 /**
@@ -176,26 +203,28 @@ export class ConversationCacheEdits {
     });
     const changed = {list: false, snippet: false};
     let found = false;
+    // Worked out once: the scan below runs over every cached message.
+    const fakeId = isFilled(message.fakeId) ? message.fakeId : undefined;
+    const icebreaker = message.type === 'ICEBREAKER' && !!message.options;
+    let messageLive: {liveId: unknown} | undefined | null = null;
     const isSame = (entry: ListEntry, readField: ReadFieldFunction): boolean => {
-      if (isReference(entry) && entry.__ref === messageRef) {
-        return true;
-      }
       if (!entry) {
         return false;
       }
-      if (!isReference(entry) && isFilled(message.id) && readField('id', entry) === message.id) {
+      const ref = refOf(entry);
+      if (ref !== undefined ? ref === messageRef : isFilled(message.id) && readField('id', entry) === message.id) {
         return true;
       }
-      if (isFilled(message.fakeId) && readField('fakeId', entry) === message.fakeId) {
+      if (fakeId !== undefined && readField('fakeId', entry) === fakeId) {
         return true;
       }
-      if (message.type === 'ICEBREAKER' && message.options && readField('type', entry) === 'ICEBREAKER') {
-        const cachedOptions = readField('options', entry);
-        if (cachedOptions) {
-          // One ice-breaker per live conversation: a bad options text fails the edit on purpose.
-          const a = parseOptions(cachedOptions);
-          const b = parseOptions(message.options);
-          return isTree(a) && isTree(b) && (a as CacheRecord).liveId === (b as CacheRecord).liveId;
+      if (icebreaker && readField('type', entry) === 'ICEBREAKER') {
+        const options = readField('options', entry);
+        if (options) {
+          // One ice-breaker per live conversation: the cached options first, as a full read would.
+          const cachedLive = liveIdOf(options);
+          messageLive = messageLive === null ? liveIdOf(message.options) : messageLive;
+          return !!cachedLive && !!messageLive && cachedLive.liveId === messageLive.liveId;
         }
       }
       return false;
@@ -228,12 +257,10 @@ export class ConversationCacheEdits {
         });
         // The snippet first, the message last: where both are one record, it keeps the message's text.
         const tree = this.helper.getUpdateCacheFieldsAllMessageFields();
-        if (changed.snippet) {
-          this.writeMessage(snippetRef, tree, {
-            ...message,
-            id: snippetId,
-            message: snippetText,
-          });
+        // The snippet record is the message itself when it shows the message's own text.
+        const snippetIsMessage = snippetRef === messageRef && snippetText === message.message;
+        if (changed.snippet && !(snippetIsMessage && changed.list)) {
+          this.writeMessage(snippetRef, tree, {...message, id: snippetId, message: snippetText});
         }
         if (changed.list) {
           this.writeMessage(messageRef, tree, message);
@@ -254,8 +281,9 @@ export class ConversationCacheEdits {
     readTree: SelectionTree,
   ): EditOutcome | null {
     const readerRef = this.cache.identify(reader as StoreObject);
+    const messageRef = this.cache.identify({__typename: 'Message', id: messageId});
     const recordId = this.conversationId(conversationId);
-    if (!readerRef || !recordId) {
+    if (!readerRef || !messageRef || !recordId) {
       return null;
     }
     const messagesField = this.messagesField();
@@ -279,7 +307,10 @@ export class ConversationCacheEdits {
         if (!Array.isArray(entries)) {
           return value;
         }
-        const start = entries.findIndex(entry => entry && readField('id', entry) === messageId);
+        const start = entries.findIndex(entry => {
+          const ref = refOf(entry);
+          return ref !== undefined ? ref === messageRef : !!entry && readField('id', entry) === messageId;
+        });
         if (start < 0) {
           return value;
         }
@@ -288,13 +319,17 @@ export class ConversationCacheEdits {
           if (!entry) {
             continue;
           }
-          if (!isReference(entry)) {
+          if (refOf(entry) === undefined) {
             range = null;
             return value;
           }
           const read = readField<ListEntry[]>('read', entry);
-          if (!Array.isArray(read) || !read.some(user => user && readField('id', user) === reader.id)) {
-            range?.push(entry);
+          const hasReader = (user: ListEntry) => {
+            const ref = refOf(user);
+            return ref !== undefined ? ref === readerRef : !!user && readField('id', user) === reader.id;
+          };
+          if (!Array.isArray(read) || !read.some(hasReader)) {
+            range?.push(entry as Reference);
           }
         }
         return value;
@@ -321,12 +356,12 @@ export class ConversationCacheEdits {
               // No `read` field yet: the list starts with the reader.
               this.writeMessage(
                 entry.__ref,
-                {id: {}, read: readTree},
+                readersTree(readTree),
                 {
                   __typename: 'Message',
                   id: this.cache.readFragment<{id: unknown}>({
                     id: entry.__ref,
-                    fragment: messageFragment({id: {}}),
+                    fragment: messageFragment(MESSAGE_ID),
                   })?.id,
                   read: [reader],
                 },
@@ -406,15 +441,15 @@ export class ConversationCacheEdits {
           if (storeFieldName !== field) {
             return value;
           }
-          const entries: ListEntry[] | undefined = isReference(value) ? undefined : value?.conversations;
+          const entries: ListEntry[] | undefined = refOf(value) !== undefined ? undefined : value?.conversations;
           if (!Array.isArray(entries)) {
             return value;
           }
-          if (entries.some(entry => entry && !isReference(entry))) {
+          if (entries.some(entry => entry && refOf(entry) === undefined)) {
             outcome = null;
             return value;
           }
-          const index = entries.findIndex(entry => isReference(entry) && entry.__ref === conversationRef);
+          const index = entries.findIndex(entry => refOf(entry) === conversationRef);
           if (index === 0) {
             outcome = inserted ? 'listed' : 'top';
             return value;

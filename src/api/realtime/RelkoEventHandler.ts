@@ -3,6 +3,8 @@ import {FIELD_USER_DECORATIONS} from './FieldUserDecorations';
 import type {RelkoEventRecord, RelkoUserRecord} from './RelkoEvents';
 import {firstBadField, type RelkoFieldRule} from './RelkoEventShape';
 
+const USER_DECORATION = Object.freeze({user: {id: {}, decoration: FIELD_USER_DECORATIONS}});
+
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 const orNull = <T>(value: T | null | undefined): T | null => (isEmpty(value) ? null : (value as T));
@@ -47,10 +49,7 @@ export abstract class RelkoEventHandler<E = RelkoEventRecord> extends CacheUpdat
 
   /** A User record of a pushed user, with the decoration the cache holds for that user. */
   async convertRelkoUser(user: RelkoUserRecord): Promise<CacheRecord> {
-    const {result} = await this.fromCache(
-      {user: {id: {}, decoration: FIELD_USER_DECORATIONS}},
-      {user: {variables: {id: user.id}}},
-    );
+    const {result} = await this.fromCache(USER_DECORATION, {user: {variables: {id: user.id}}});
     const record: CacheRecord = {__typename: 'User', id: user.id};
     if (!isEmpty(user.firstName)) {
       record.firstName = user.firstName;

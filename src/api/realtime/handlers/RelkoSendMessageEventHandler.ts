@@ -1,11 +1,60 @@
 import {Api} from '../../Api';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {queryOf} from '../../cache/queryOf';
 import {FIELD_USER_DECORATIONS} from '../FieldUserDecorations';
 import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {EGqlMessageType} from '../../models/enums/EGqlMessageType';
+import type {SelectionTree} from '../../models/expandSelection';
 import {RelkoEventHandler} from '../RelkoEventHandler';
-import {id, optionalBoolean, optionalListOf, optionalMember, optionalNumber, optionalRecord, optionalString, record} from '../RelkoEventShape';
+import {
+  id,
+  optionalBoolean,
+  optionalListOf,
+  optionalMember,
+  optionalNumber,
+  optionalRecord,
+  optionalString,
+  record,
+} from '../RelkoEventShape';
 import type {RelkoSendMessageEvent} from '../RelkoEvents';
+
+/** The pushed message as it is first written, under its conversation. */
+const MESSAGE_WRITE = Object.freeze({
+  me: {
+    conversation: {
+      id: {},
+      position: {},
+      message: {
+        author: {id: {}, firstName: {}, avatar: {thumb: {}}, decoration: FIELD_USER_DECORATIONS},
+        dateSent: {},
+        fakeId: {},
+        fromLanguage: {},
+        id: {},
+        message: {},
+        snippetImage: {},
+        options: {},
+        toLanguage: {},
+        translation: {},
+        type: {},
+        isDelete: {},
+        read: {id: {}, firstName: {}, avatar: {thumb: {}}},
+        needsDeviceTranslation: {},
+      },
+    },
+  },
+});
+
+/** The read-back tree per all-message tree (one per registered field set). */
+const readBackTrees = new WeakMap<SelectionTree, SelectionTree>();
+
+function readBackTree(messageFields: SelectionTree): SelectionTree {
+  let tree = readBackTrees.get(messageFields);
+  if (!tree) {
+    tree = Object.freeze({me: {conversation: {id: {}, message: messageFields, meta: {conversationLocation: {}}}}});
+    readBackTrees.set(messageFields, tree);
+  }
+  return tree;
+}
 
 const PUSHED_USER = record({
   id,
@@ -45,80 +94,52 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
     const author = await this.convertRelkoUser(event.author);
     // No read list: read by its author; an empty one: read by nobody.
     const read = event.read ? await Promise.all(event.read.map(user => this.convertRelkoUser(user))) : [author];
-    const variables = {me: {conversation: {variables: {id: event.conversationId}, message: {variables: {id: event.id}}}}};
+    const variables = {
+      me: {conversation: {variables: {id: event.conversationId}, message: {variables: {id: event.id}}}},
+    };
 
-    await this.toCache(
-      {
-        me: {
-          conversation: {
-            id: {},
-            position: {},
-            message: {
-              author: {id: {}, firstName: {}, avatar: {thumb: {}}, decoration: FIELD_USER_DECORATIONS},
-              dateSent: {},
-              fakeId: {},
-              fromLanguage: {},
-              id: {},
-              message: {},
-              snippetImage: {},
-              options: {},
-              toLanguage: {},
-              translation: {},
-              type: {},
-              isDelete: {},
-              read: {id: {}, firstName: {}, avatar: {thumb: {}}},
-              needsDeviceTranslation: {},
-            },
+    await this.toCache(MESSAGE_WRITE, variables, {
+      __typename: 'Query',
+      me: {
+        __typename: 'Me',
+        conversation: {
+          __typename: 'Conversation',
+          id: event.conversationId,
+          position: event.position ?? null,
+          message: {
+            __typename: 'Message',
+            id: event.id,
+            author,
+            // A new record: what the event lacks is null, not left out (a write that leaves
+            // fields out makes the cache print the whole record, message text and all).
+            dateSent: event.dateSent ?? null,
+            message: event.message ?? null,
+            translation: event.translation ?? null,
+            toLanguage: event.toLanguage ?? null,
+            fromLanguage: event.fromLanguage ?? null,
+            options: event.options ?? null,
+            type: event.type ?? null,
+            isDelete: event.isDelete ?? false,
+            fakeId: event.fakeId ?? null,
+            read,
+            snippetImage: event.snippetImage ?? null,
+            needsDeviceTranslation: event.needsDeviceTranslation ?? null,
           },
         },
       },
-      variables,
-      {
-        __typename: 'Query',
-        me: {
-          __typename: 'Me',
-          conversation: {
-            __typename: 'Conversation',
-            id: event.conversationId,
-            position: event.position ?? null,
-            message: {
-              __typename: 'Message',
-              id: event.id,
-              author,
-              // A new record: what the event lacks is null, not left out (a write that leaves
-              // fields out makes the cache print the whole record, message text and all).
-              dateSent: event.dateSent ?? null,
-              message: event.message ?? null,
-              translation: event.translation ?? null,
-              toLanguage: event.toLanguage ?? null,
-              fromLanguage: event.fromLanguage ?? null,
-              options: event.options ?? null,
-              type: event.type ?? null,
-              isDelete: event.isDelete ?? false,
-              fakeId: event.fakeId ?? null,
-              read,
-              snippetImage: event.snippetImage ?? null,
-              needsDeviceTranslation: event.needsDeviceTranslation ?? null,
-            },
-          },
-        },
-      },
-    );
+    });
 
-    // Read back with every field the conversation and inbox views show of a message.
-    const answer = await Api.queryCall(
-      {
-        me: {
-          conversation: {
-            id: {},
-            message: this.getUpdateCacheFieldsAllMessageFields(),
-            meta: {conversationLocation: {}},
-          },
-        },
-      },
-      variables,
-    );
-    const conversation: CacheRecord | undefined = answer?.data?.me?.conversation;
+    // Read back with every field the conversation and inbox views show of a message: from the
+    // cache when it holds them all, as it does once the screens have shown the conversation.
+    const tree = readBackTree(this.getUpdateCacheFieldsAllMessageFields());
+    const cached = this.cache.diff<CacheRecord>({
+      ...queryOf(tree, variables),
+      returnPartialData: true,
+      optimistic: false,
+    });
+    const conversation: CacheRecord | undefined = cached.complete
+      ? cached.result?.me?.conversation
+      : (await Api.queryCall(tree, variables))?.data?.me?.conversation;
     if (!conversation?.message || !conversation.meta) {
       return;
     }
