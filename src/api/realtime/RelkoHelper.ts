@@ -75,6 +75,8 @@ const connection = new RelkoConnection({
   registerDefaultHandlers: cache => RelkoHelper.registerDefaultHandlers(cache),
   reportConnectionState: (connected, msDisconnected) =>
     EventHandler.emitRelkoConnectionStateChanged(connected, msDisconnected),
+  // A refused URL carries a token the server renewed or revoked: the API hands out the current one.
+  freshUrl: () => RelkoHelper.getRelkoUrl(),
 });
 
 /** The default handlers' edits of this channel, one at a time in the order the events came. */
