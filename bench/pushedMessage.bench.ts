@@ -1,9 +1,10 @@
 /** @jest-environment node */
 /**
  * A pushed message into a cached conversation of 100, 1,000 and 10,000 messages: the realtime
- * handler as the app runs it (user conversion, message write, read-back, list and snippet edit,
- * pending-copy drop, inbox move) against the same edits written by hand as one
- * `cache.writeFragment` and two `cache.modify` calls.
+ * handler as the app runs it (event check, user conversion, message write, read-back, list and
+ * snippet edit, inbox move) against the same edits written by hand with `cache.writeFragment`,
+ * `cache.readFragment` and `cache.modify`. Each line: handler against hand; then the handler at
+ * 10,000 against 100; the last line the worst of the three ratios.
  */
 import {gql, type Reference} from '@apollo/client/core';
 
@@ -151,14 +152,41 @@ const MESSAGE_FRAGMENT = gql`
   }
 `;
 
-/** The same edits by hand: the message record, the list and snippet, the inbox order. */
+const DECORATION_FRAGMENT = gql`
+  fragment PushedAuthor on User {
+    id
+    decoration {
+      icon
+    }
+  }
+`;
+
+const LOCATION_FRAGMENT = gql`
+  fragment PushedConversation on Conversation {
+    id
+    position
+    meta {
+      conversationLocation
+    }
+  }
+`;
+
+/**
+ * The same edits by hand: the author's cached decoration looked up, the message record written,
+ * the conversation's position set and its inbox location read, the list and snippet edited, the
+ * inbox order kept.
+ */
 function pushByHand(conversationId: string, id: string): void {
   const cache = client.cache;
+  const conversationRef = cache.identify({__typename: 'Conversation', id: conversationId})!;
+  cache.readFragment({id: 'User:u-other', fragment: DECORATION_FRAGMENT});
   const message = {...messageRecord(id), message: 'hello', dateSent: '2024-01-02T00:00:00.000Z'};
   const ref = cache.identify(message)!;
   cache.batch({
     update: () => {
       cache.writeFragment({id: ref, fragment: MESSAGE_FRAGMENT, data: message});
+      cache.modify({id: conversationRef, fields: {position: () => null}});
+      cache.readFragment({id: conversationRef, fragment: LOCATION_FRAGMENT});
       cache.modify({
         id: cache.identify({__typename: 'Conversation', id: conversationId}),
         fields: {

@@ -263,20 +263,23 @@ export class CacheUpdateHelper {
 
   /**
    * Puts a confirmed message at the front of its conversation's list, unless the list holds it
-   * already, and makes it the inbox snippet.
+   * already, and makes it the inbox snippet. `messageCached`: the message was just read from the
+   * cache with every field it needs (the realtime handler's read-back), so its record is not
+   * written again.
    */
   async addMessageToConversation(
     conversationId: string,
     message: CacheRecord,
     inboxSnippetId?: string | null,
     inboxSnippetMessage?: string | null,
+    messageCached = false,
   ): Promise<void> {
     SelectionTreeHelper.checkIfDataHasFields(message, this.getUpdateCacheFieldsAllMessageFields());
     const snippetId = inboxSnippetId ?? message.id;
     const snippetText = inboxSnippetMessage ?? message.message;
     // In place where the records allow it, else by reading and writing the conversation.
     const outcome =
-      new ConversationCacheEdits(this).addMessage(conversationId, message, snippetId, snippetText) ??
+      new ConversationCacheEdits(this).addMessage(conversationId, message, snippetId, snippetText, messageCached) ??
       (await this.updateConversation(
         conversationId,
         conversation => {

@@ -3,7 +3,7 @@ import type {ReadFieldFunction} from '@apollo/client/cache/core/types/common';
 import {Kind, type DocumentNode, type FieldNode} from 'graphql';
 
 import {Api} from '../Api';
-import type {VariablesTree} from '../BaseApi';
+import type {UpdateCacheFields, VariablesTree} from '../BaseApi';
 import type {EGqlInboxType} from '../models/enums/EGqlInboxType';
 import type {SelectionTree} from '../models/expandSelection';
 
@@ -115,6 +115,27 @@ function messageFragment(tree: SelectionTree): DocumentNode {
   return fragment;
 }
 
+/** Which of the registered views select `messages { messages }` and `inboxSnippet` of `filter`. */
+function viewsOf(registered: UpdateCacheFields, filter: SelectionTree): {list: Views; snippet: Views} {
+  const {conversationQueryFields, inboxConversationQueryFields} = registered;
+  const conversation = SelectionTreeHelper.filterFields(conversationQueryFields, filter);
+  const inbox = SelectionTreeHelper.filterFields(inboxConversationQueryFields, filter);
+  const selectsList = (tree: SelectionTree) => isTree(tree.messages) && isTree(tree.messages.messages);
+  return {
+    list: {
+      conversation: selectsList(conversation),
+      inbox: selectsList(inbox),
+    },
+    snippet: {
+      conversation: 'inboxSnippet' in conversation,
+      inbox: 'inboxSnippet' in inbox,
+    },
+  };
+}
+
+// The registered sets never change: what they select of a filter is worked out once.
+const viewsBySet = new WeakMap<UpdateCacheFields, Map<string, {list: Views; snippet: Views}>>();
+
 /** Store field names by type, path and arguments; they depend on the schema only. */
 const storeFieldNames = new Map<string, string>();
 
@@ -147,20 +168,19 @@ export class ConversationCacheEdits {
 
   /** Which views select `messages { messages }` and `inboxSnippet`. */
   private views(filter: SelectionTree): {list: Views; snippet: Views} {
-    const {conversationQueryFields, inboxConversationQueryFields} = this.helper.getUpdateCacheFields();
-    const conversation = SelectionTreeHelper.filterFields(conversationQueryFields, filter);
-    const inbox = SelectionTreeHelper.filterFields(inboxConversationQueryFields, filter);
-    const selectsList = (tree: SelectionTree) => isTree(tree.messages) && isTree(tree.messages.messages);
-    return {
-      list: {
-        conversation: selectsList(conversation),
-        inbox: selectsList(inbox),
-      },
-      snippet: {
-        conversation: 'inboxSnippet' in conversation,
-        inbox: 'inboxSnippet' in inbox,
-      },
-    };
+    const registered = this.helper.getUpdateCacheFields();
+    const key = JSON.stringify(filter);
+    let byFilter = viewsBySet.get(registered);
+    if (!byFilter) {
+      byFilter = new Map();
+      viewsBySet.set(registered, byFilter);
+    }
+    let views = byFilter.get(key);
+    if (!views) {
+      views = viewsOf(registered, filter);
+      byFilter.set(key, views);
+    }
+    return views;
   }
 
   private conversationId(id: string): string | undefined {
@@ -174,14 +194,16 @@ export class ConversationCacheEdits {
 
   /**
    * Puts the message in front of the conversation's list unless the list holds it already, and
-   * makes it the snippet when the snippet shows another. Answers the outcome, or null when the
-   * message cannot be referenced (no id).
+   * makes it the snippet when the snippet shows another. `messageCached`: the message was read
+   * from the cache under the all-message tree, so its record needs no write. Answers the
+   * outcome, or null when the message cannot be referenced (no id).
    */
   addMessage(
     conversationId: string,
     message: CacheRecord,
     snippetId: unknown,
     snippetText: unknown,
+    messageCached = false,
   ): EditOutcome | null {
     const messageRef = this.cache.identify(message as StoreObject);
     const snippetRef = this.cache.identify({
@@ -234,35 +256,44 @@ export class ConversationCacheEdits {
       update: () => {
         this.cache.modify({
           id: recordId,
-          fields: (value: any, {fieldName, storeFieldName, readField, toReference}) => {
-            found = true;
-            if (storeFieldName === messagesField && (list.conversation || list.inbox)) {
+          // Named fields only: a conversation keeps one `message(id)` field per message looked
+          // up, and a catch-all modifier would be called for each of them.
+          fields: {
+            __typename: (value: any) => {
+              found = true;
+              return value;
+            },
+            messages: (value: any, {storeFieldName, readField, toReference}) => {
+              if (storeFieldName !== messagesField || !(list.conversation || list.inbox)) {
+                return value;
+              }
               const entries: ListEntry[] | undefined = value?.messages;
-              if (Array.isArray(entries) && !entries.some(entry => isSame(entry, readField))) {
-                changed.list = true;
-                return {
-                  ...value,
-                  messages: [toReference(messageRef), ...entries],
-                };
+              if (!Array.isArray(entries) || entries.some(entry => isSame(entry, readField))) {
+                return value;
               }
-            }
-            if (fieldName === 'inboxSnippet' && value && (snippet.conversation || snippet.inbox)) {
-              if (readField('id', value) !== snippetId || readField('message', value) !== snippetText) {
-                changed.snippet = true;
-                return toReference(snippetRef);
+              changed.list = true;
+              return {...value, messages: [toReference(messageRef), ...entries]};
+            },
+            inboxSnippet: (value: any, {readField, toReference}) => {
+              if (!value || !(snippet.conversation || snippet.inbox)) {
+                return value;
               }
-            }
-            return value;
+              if (readField('id', value) === snippetId && readField('message', value) === snippetText) {
+                return value;
+              }
+              changed.snippet = true;
+              return toReference(snippetRef);
+            },
           },
         });
-        // The snippet first, the message last: where both are one record, it keeps the message's text.
+        // The snippet first, the message last: where both are one record, it keeps the message's
+        // text. A message read from the cache is there already, and so is a snippet that is it.
         const tree = this.helper.getUpdateCacheFieldsAllMessageFields();
-        // The snippet record is the message itself when it shows the message's own text.
         const snippetIsMessage = snippetRef === messageRef && snippetText === message.message;
-        if (changed.snippet && !(snippetIsMessage && changed.list)) {
+        if (changed.snippet && !(snippetIsMessage && (changed.list || messageCached))) {
           this.writeMessage(snippetRef, tree, {...message, id: snippetId, message: snippetText});
         }
-        if (changed.list) {
+        if (changed.list && !messageCached) {
           this.writeMessage(messageRef, tree, message);
         }
       },
@@ -298,41 +329,46 @@ export class ConversationCacheEdits {
     let range: Reference[] | null = [];
     this.cache.modify({
       id: recordId,
-      fields: (value: any, {storeFieldName, readField}) => {
-        found = true;
-        if (storeFieldName !== messagesField || !(list.conversation || list.inbox)) {
+      fields: {
+        __typename: (value: any) => {
+          found = true;
           return value;
-        }
-        const entries: ListEntry[] | undefined = value?.messages;
-        if (!Array.isArray(entries)) {
-          return value;
-        }
-        const start = entries.findIndex(entry => {
-          const ref = refOf(entry);
-          return ref !== undefined ? ref === messageRef : !!entry && readField('id', entry) === messageId;
-        });
-        if (start < 0) {
-          return value;
-        }
-        // The list is newest first: the message and every older one.
-        for (const entry of entries.slice(start)) {
-          if (!entry) {
-            continue;
-          }
-          if (refOf(entry) === undefined) {
-            range = null;
+        },
+        messages: (value: any, {storeFieldName, readField}) => {
+            if (storeFieldName !== messagesField || !(list.conversation || list.inbox)) {
+              return value;
+            }
+            const entries: ListEntry[] | undefined = value?.messages;
+            if (!Array.isArray(entries)) {
+              return value;
+            }
+            const start = entries.findIndex(entry => {
+              const ref = refOf(entry);
+              return ref !== undefined ? ref === messageRef : !!entry && readField('id', entry) === messageId;
+            });
+            if (start < 0) {
+              return value;
+            }
+            // The list is newest first: the message and every older one.
+            for (const entry of entries.slice(start)) {
+              if (!entry) {
+                continue;
+              }
+              if (refOf(entry) === undefined) {
+                range = null;
+                return value;
+              }
+              const read = readField<ListEntry[]>('read', entry);
+              const hasReader = (user: ListEntry) => {
+                const ref = refOf(user);
+                return ref !== undefined ? ref === readerRef : !!user && readField('id', user) === reader.id;
+              };
+              if (!Array.isArray(read) || !read.some(hasReader)) {
+                range?.push(entry as Reference);
+              }
+            }
             return value;
-          }
-          const read = readField<ListEntry[]>('read', entry);
-          const hasReader = (user: ListEntry) => {
-            const ref = refOf(user);
-            return ref !== undefined ? ref === readerRef : !!user && readField('id', user) === reader.id;
-          };
-          if (!Array.isArray(read) || !read.some(hasReader)) {
-            range?.push(entry as Reference);
-          }
-        }
-        return value;
+        },
       },
     });
     if (range === null) {

@@ -148,6 +148,8 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
       conversation.message,
       event.inboxSnippetId ?? undefined,
       event.inboxSnippetMessage ?? undefined,
+      // Read back from the cache, or fetched, which the client wrote into the cache.
+      true,
     );
     if (event.fakeId) {
       await this.deleteMessageFromLocalMessages(event.conversationId, event.fakeId);
