@@ -57,9 +57,8 @@ function outcomeOf(
   };
 }
 
-// Fragments by tree object: the trees passed here are the frozen all-message tree and the
-// readers' trees made once per all-message tree.
-const fragments = new WeakMap<SelectionTree, DocumentNode>();
+// Fragments are kept by tree object: the trees passed are frozen constants, the all-message
+// tree and the readers' trees made once per all-message tree.
 
 const MESSAGE_ID = Object.freeze({id: {}});
 const readerTrees = new WeakMap<SelectionTree, SelectionTree>();
@@ -89,24 +88,36 @@ function fieldAt(tree: SelectionTree, path: string[]): FieldNode {
   return path.reduce<Selected>((node, name) => fieldOf(node, name), query.definitions[0] as Selected) as FieldNode;
 }
 
+/** Where the app's documents select a conversation or a message record. */
+const RECORD_PATHS = {Conversation: ['me', 'conversation'], Message: ['me', 'conversation', 'message']} as const;
+
+type RecordType = keyof typeof RECORD_PATHS;
+
+const fragmentsByType: Record<RecordType, WeakMap<SelectionTree, DocumentNode>> = {
+  Conversation: new WeakMap(),
+  Message: new WeakMap(),
+};
+
 /**
- * A fragment on Message with the selection the app's document builder makes of `tree`: the
- * message field of a conversation, lifted out of its query so that one record can be written
- * alone.
+ * A fragment on a conversation or a message with the selection the app's document builder makes
+ * of `tree`, lifted out of the query that selects such a record, so that one record can be
+ * written alone (without a field on its parent that names it).
  */
-function messageFragment(tree: SelectionTree): DocumentNode {
+export function recordFragment(typename: RecordType, tree: SelectionTree): DocumentNode {
+  const fragments = fragmentsByType[typename];
   let fragment = fragments.get(tree);
   if (!fragment) {
-    const {query} = Api.query({me: {conversation: {message: tree}}});
-    const message = fieldOf(fieldOf(fieldOf(query.definitions[0] as Selected, 'me'), 'conversation'), 'message');
+    const path = RECORD_PATHS[typename];
+    const wrapped = path.reduceRight<SelectionTree>((inner, field) => ({[field]: inner}), tree);
+    const field = fieldAt(wrapped, [...path]);
     fragment = {
       kind: Kind.DOCUMENT,
       definitions: [
         {
           kind: Kind.FRAGMENT_DEFINITION,
-          name: {kind: Kind.NAME, value: 'EditedMessage'},
-          typeCondition: {kind: Kind.NAMED_TYPE, name: {kind: Kind.NAME, value: 'Message'}},
-          selectionSet: message.selectionSet!,
+          name: {kind: Kind.NAME, value: `Edited${typename}`},
+          typeCondition: {kind: Kind.NAMED_TYPE, name: {kind: Kind.NAME, value: typename}},
+          selectionSet: field.selectionSet!,
         },
       ],
     };
@@ -114,6 +125,8 @@ function messageFragment(tree: SelectionTree): DocumentNode {
   }
   return fragment;
 }
+
+const messageFragment = (tree: SelectionTree): DocumentNode => recordFragment('Message', tree);
 
 /** Which of the registered views select `messages { messages }` and `inboxSnippet` of `filter`. */
 function viewsOf(registered: UpdateCacheFields, filter: SelectionTree): {list: Views; snippet: Views} {

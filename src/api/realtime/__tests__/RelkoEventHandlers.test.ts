@@ -258,7 +258,7 @@ describe('RelkoSendMessageEventHandler', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     primeConversation('c-1');
     const failing = new RelkoSendMessageEventHandler(client.cache);
-    jest.spyOn(failing, 'toCache').mockRejectedValue(new Error('write failed'));
+    jest.spyOn(failing, 'addMessageToConversation').mockRejectedValue(new Error('write failed'));
     await expect(failing.handle(event())).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('[Relko] RelkoSendMessageEventHandler: the cache edit failed', expect.any(Error));
   });

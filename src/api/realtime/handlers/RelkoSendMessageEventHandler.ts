@@ -1,5 +1,6 @@
 import {Api} from '../../Api';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {recordFragment} from '../../cache/ConversationCacheEdits';
 import {queryOf} from '../../cache/queryOf';
 import {FIELD_USER_DECORATIONS} from '../FieldUserDecorations';
 import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
@@ -18,31 +19,26 @@ import {
 } from '../RelkoEventShape';
 import type {RelkoSendMessageEvent} from '../RelkoEvents';
 
-/** The pushed message as it is first written, under its conversation. */
+/** The pushed message as it is first written. */
 const MESSAGE_WRITE = Object.freeze({
-  me: {
-    conversation: {
-      id: {},
-      position: {},
-      message: {
-        author: {id: {}, firstName: {}, avatar: {thumb: {}}, decoration: FIELD_USER_DECORATIONS},
-        dateSent: {},
-        fakeId: {},
-        fromLanguage: {},
-        id: {},
-        message: {},
-        snippetImage: {},
-        options: {},
-        toLanguage: {},
-        translation: {},
-        type: {},
-        isDelete: {},
-        read: {id: {}, firstName: {}, avatar: {thumb: {}}},
-        needsDeviceTranslation: {},
-      },
-    },
-  },
+  author: {id: {}, firstName: {}, avatar: {thumb: {}}, decoration: FIELD_USER_DECORATIONS},
+  dateSent: {},
+  fakeId: {},
+  fromLanguage: {},
+  id: {},
+  message: {},
+  snippetImage: {},
+  options: {},
+  toLanguage: {},
+  translation: {},
+  type: {},
+  isDelete: {},
+  read: {id: {}, firstName: {}, avatar: {thumb: {}}},
+  needsDeviceTranslation: {},
 });
+
+/** The conversation's own fields the event sets. */
+const CONVERSATION_WRITE = Object.freeze({id: {}, position: {}});
 
 /** The read-back tree per all-message tree (one per registered field set). */
 const readBackTrees = new WeakMap<SelectionTree, SelectionTree>();
@@ -98,34 +94,41 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
       me: {conversation: {variables: {id: event.conversationId}, message: {variables: {id: event.id}}}},
     };
 
-    await this.toCache(MESSAGE_WRITE, variables, {
-      __typename: 'Query',
-      me: {
-        __typename: 'Me',
-        conversation: {
-          __typename: 'Conversation',
-          id: event.conversationId,
-          position: event.position ?? null,
-          message: {
-            __typename: 'Message',
-            id: event.id,
-            author,
-            // A new record: what the event lacks is null, not left out (a write that leaves
-            // fields out makes the cache print the whole record, message text and all).
-            dateSent: event.dateSent ?? null,
-            message: event.message ?? null,
-            translation: event.translation ?? null,
-            toLanguage: event.toLanguage ?? null,
-            fromLanguage: event.fromLanguage ?? null,
-            options: event.options ?? null,
-            type: event.type ?? null,
-            isDelete: event.isDelete ?? false,
-            fakeId: event.fakeId ?? null,
-            read,
-            snippetImage: event.snippetImage ?? null,
-            needsDeviceTranslation: event.needsDeviceTranslation ?? null,
-          },
-        },
+    // The two records, each written alone: written as `me.conversation(id).message(id)`, the
+    // conversation would keep one field per message ever pushed into it, and every later write
+    // of it would copy them all. The reads find both records through the cache's redirects.
+    const messageRecord = {
+      __typename: 'Message',
+      id: event.id,
+      author,
+      // A new record: what the event lacks is null, not left out (a write that leaves
+      // fields out makes the cache print the whole record, message text and all).
+      dateSent: event.dateSent ?? null,
+      message: event.message ?? null,
+      translation: event.translation ?? null,
+      toLanguage: event.toLanguage ?? null,
+      fromLanguage: event.fromLanguage ?? null,
+      options: event.options ?? null,
+      type: event.type ?? null,
+      isDelete: event.isDelete ?? false,
+      fakeId: event.fakeId ?? null,
+      read,
+      snippetImage: event.snippetImage ?? null,
+      needsDeviceTranslation: event.needsDeviceTranslation ?? null,
+    };
+    const conversationRecord = {__typename: 'Conversation', id: event.conversationId, position: event.position ?? null};
+    this.cache.batch({
+      update: cache => {
+        cache.writeFragment({
+          id: cache.identify(messageRecord),
+          fragment: recordFragment('Message', MESSAGE_WRITE),
+          data: messageRecord,
+        });
+        cache.writeFragment({
+          id: cache.identify(conversationRecord),
+          fragment: recordFragment('Conversation', CONVERSATION_WRITE),
+          data: conversationRecord,
+        });
       },
     });
 
