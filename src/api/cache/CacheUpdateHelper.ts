@@ -1,7 +1,7 @@
 import type {ApolloCache} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import {BaseApi, type UpdateCacheFields, type VariablesTree} from '../BaseApi';
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
 import type {EGqlDiscoverTypeId} from '../models/enums/EGqlDiscoverTypeId';
@@ -148,7 +148,7 @@ export class CacheUpdateHelper {
   ): Promise<FromCacheResult<T>> {
     let result: T | undefined;
     try {
-      const {query, variables: flat} = Api.query(fields, variables);
+      const {query, variables: flat} = QueryApi.query(fields, variables);
       const diff = this.cache.diff<T>({query, variables: flat, returnPartialData: true, optimistic: false});
       result = hasFields(diff.result) ? (cloneDeep(diff.result) as T) : undefined;
     } catch {
@@ -163,7 +163,7 @@ export class CacheUpdateHelper {
    * are replaced in the given order, and every watcher of a touched record is told.
    */
   async toCache(fields: SelectionTree, variables: VariablesTree | null | undefined, data: CacheRecord): Promise<void> {
-    const {query, variables: flat} = Api.query(fields, variables);
+    const {query, variables: flat} = QueryApi.query(fields, variables);
     this.cache.writeQuery({query, variables: flat, data});
   }
 
@@ -285,7 +285,7 @@ export class CacheUpdateHelper {
   /** Marks a message and every older one of the conversation as read by `userId`. */
   async setConversationMessageRead(conversationId: string, messageId: string, userId: string): Promise<void> {
     const readFields = this.getUpdateCacheFieldsAllMessageFields().read;
-    const answer = await Api.queryCall({user: isTree(readFields) ? readFields : {id: {}}}, {user: {variables: {id: userId}}});
+    const answer = await QueryApi.queryCall({user: isTree(readFields) ? readFields : {id: {}}}, {user: {variables: {id: userId}}});
     const reader = answer?.data?.user;
     if (!reader) {
       this.log(
@@ -350,7 +350,7 @@ export class CacheUpdateHelper {
     if (index > 0) {
       [toInsert] = list.splice(index, 1);
     } else {
-      const answer = await Api.queryCall(
+      const answer = await QueryApi.queryCall(
         {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
         {me: {conversation: {variables: {id}}}},
         {fetchPolicy: 'cache-first'},
@@ -589,7 +589,7 @@ export class CacheUpdateHelper {
 
   /** Fetches the gifts a user received again; the answer refreshes every screen showing them. */
   async refetchTheirProfileSouvenirs(userId: string): Promise<void> {
-    await Api.queryCall({profile: SOUVENIRS_TREE}, {profile: {variables: {id: userId}}}, {fetchPolicy: 'network-only'});
+    await QueryApi.queryCall({profile: SOUVENIRS_TREE}, {profile: {variables: {id: userId}}}, {fetchPolicy: 'network-only'});
   }
 
   /**
