@@ -20,7 +20,7 @@ import {PushNotificationController} from '../controllers/PushNotificationControl
 import {RankingOnboardingHelper} from '../controllers/RankingOnboardingHelper';
 import {XSellController} from '../controllers/XSellController';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
-import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
+import {LandingXSell} from '../screens/landing';
 import {deviceInfo} from '../platform/deviceInfo';
 import {EVENT_ON_QUICK_ACTION, quickActions, type QuickAction, type QuickActionsHandle} from '../platform/quickActions';
 import {shareIntake} from '../platform/shareIntake';
@@ -126,7 +126,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
     setDeviceLanguages();
     configureServices();
     setupRoutes();
-    GetStartedScreen.hasXSellActive = () => AppRoot.hasXSellActive;
+    LandingXSell.setSource(() => AppRoot.hasXSellActive);
   }
 
   override componentDidMount(): void {

@@ -24,6 +24,7 @@ import type {NavigationProp, ScreenParams} from '../../ui/navigation/NavigationT
 import {GetStartedLogo} from './GetStartedLogo';
 import {GetStartedView} from './GetStartedView';
 import {LandingDot} from './LandingDot';
+import {LandingXSell} from './LandingXSell';
 import {NurkConnectOverlay} from './NurkConnectOverlay';
 
 export interface GetStartedScreenProps {
@@ -75,7 +76,7 @@ function errorText(error: unknown): string {
  */
 export class GetStartedScreen extends React.Component<GetStartedScreenProps, GetStartedScreenState> {
   /** Whether the sibling app's cross-sell runs; the app root sets the source at start-up. */
-  static hasXSellActive: () => boolean = () => false;
+  static hasXSellActive: () => boolean = () => LandingXSell.isActive();
 
   override state: GetStartedScreenState = {
     hasNurkConnect: false,
