@@ -234,8 +234,16 @@ export class AppRoot extends React.Component<object, AppRootState> {
       }
     }
     await this.checkAppUpdated();
-    await this.loadAppSwitches();
-    this.setStateIfMounted({initialRoot: isLoggedIn ? 'loggedIn' : 'landing', hasError, isRetrying: false});
+    if (isLoggedIn) {
+      await this.loadAppSwitches();
+      this.setStateIfMounted({initialRoot: 'loggedIn', hasError, isRetrying: false});
+    } else {
+      // The landing draws as soon as the user is known to be logged out; its cross-sell state
+      // follows the reads, and the shown landing screens draw it then.
+      this.setStateIfMounted({initialRoot: 'landing', hasError, isRetrying: false});
+      await this.loadAppSwitches();
+      LandingXSell.notifyChanged();
+    }
     if (this.pendingAppUpdate !== undefined) {
       const isDownloaded = this.pendingAppUpdate;
       this.pendingAppUpdate = undefined;
@@ -243,7 +251,10 @@ export class AppRoot extends React.Component<object, AppRootState> {
     }
   }
 
-  /** Read before the first root shows: the landing screens read the cross-sell flags. */
+  /**
+   * The offline and cross-sell switches: read before the logged-in root shows, and right after
+   * the landing root shows (which draws the cross-sell state once it is known).
+   */
   private async loadAppSwitches(): Promise<void> {
     const [offline, xSell] = await Promise.all([
       XSellController.checkOfflineStatus(),
