@@ -242,7 +242,9 @@ export class AppRoot extends React.Component<object, AppRootState> {
       // follows the reads, and the shown landing screens draw it then.
       this.setStateIfMounted({initialRoot: 'landing', hasError, isRetrying: false});
       await this.loadAppSwitches();
-      LandingXSell.notifyChanged();
+      if (this.mounted) {
+        LandingXSell.notifyChanged();
+      }
     }
     if (this.pendingAppUpdate !== undefined) {
       const isDownloaded = this.pendingAppUpdate;
