@@ -28,6 +28,7 @@ import {EPath} from '../ui/EPath';
 import {Navigator} from '../ui/navigation/Navigator';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {AccountChecks} from './AccountChecks';
+import {afterNextPaint} from './afterNextPaint';
 import {type AppLanguageState, AppRootView} from './AppRootView';
 import {BackPressExit, flushLogBatches} from './BackPressExit';
 import {configureServices} from './configureServices';
@@ -241,6 +242,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
       // The landing draws as soon as the user is known to be logged out; its cross-sell state
       // follows the reads, and the shown landing screens draw it then.
       this.setStateIfMounted({initialRoot: 'landing', hasError, isRetrying: false});
+      await afterNextPaint();
       await this.loadAppSwitches();
       if (this.mounted) {
         LandingXSell.notifyChanged();
