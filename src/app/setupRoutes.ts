@@ -1,26 +1,18 @@
-import type React from 'react';
-
-import {chatNoticeDialogRoutes} from '../screens/dialogs/chatNoticeDialogRoutes';
-import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
-import {LandingInfoOptionsScreen} from '../screens/landing/LandingInfoOptionsScreen';
-import {conversationDialogRoutes} from '../screens/messages/dialogs/conversationDialogRoutes';
-import {EPath} from '../ui/EPath';
+import {dialogsRoutes} from '../screens/dialogs';
+import {landingRoutes} from '../screens/landing';
+import {messagesRoutes} from '../screens/messages';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
-import {TransitionModalDefault} from '../ui/navigation/Transitions';
 import {RouteTable} from '../ui/root/RouteTable';
 
-type Screen = React.ComponentType<any>;
-
-/** The screens of the screen subsystems, which the UI layer below cannot import itself. */
-const SCREEN_ROUTES: readonly ScreenRegistration[] = [
-  {path: EPath.PATH_LANDING_GETSTARTED, file: () => GetStartedScreen as Screen},
-  {
-    path: EPath.PATH_LANDING_INFO_OPTIONS,
-    file: () => LandingInfoOptionsScreen as Screen,
-    transition: {animation: TransitionModalDefault},
-  },
-  ...chatNoticeDialogRoutes,
-  ...conversationDialogRoutes,
+/**
+ * The route lists of the screen folders, which the UI layer below cannot import itself. A folder
+ * adds its screens by exporting a list from its hub (see src/screens/README.md) and joining it
+ * here, one line each.
+ */
+const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
+  landingRoutes,
+  dialogsRoutes,
+  messagesRoutes,
 ];
 
 /**
@@ -28,6 +20,8 @@ const SCREEN_ROUTES: readonly ScreenRegistration[] = [
  * navigator renders. Registering again replaces the same entries, so a second root is harmless.
  */
 export function setupRoutes(): void {
-  RouteTable.registerScreens(SCREEN_ROUTES);
+  for (const routes of SCREEN_ROUTES) {
+    RouteTable.registerScreens(routes);
+  }
   RouteTable.setupRoot();
 }

@@ -1,7 +1,7 @@
 import type {ApolloCache} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import {BaseApi, type UpdateCacheFields, type VariablesTree} from '../BaseApi';
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
 import type {EGqlDiscoverTypeId} from '../models/enums/EGqlDiscoverTypeId';
@@ -310,7 +310,7 @@ export class CacheUpdateHelper {
   /** Marks a message and every older one of the conversation as read by `userId`. */
   async setConversationMessageRead(conversationId: string, messageId: string, userId: string): Promise<void> {
     const readFields = this.getUpdateCacheFieldsAllMessageFields().read;
-    const answer = await Api.queryCall({user: isTree(readFields) ? readFields : {id: {}}}, {user: {variables: {id: userId}}});
+    const answer = await QueryApi.queryCall({user: isTree(readFields) ? readFields : {id: {}}}, {user: {variables: {id: userId}}});
     const reader = answer?.data?.user;
     if (!reader) {
       this.log(
@@ -378,7 +378,7 @@ export class CacheUpdateHelper {
       return;
     }
     if (found === 'missing') {
-      const answer = await Api.queryCall(
+      const answer = await QueryApi.queryCall(
         {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
         {me: {conversation: {variables: {id}}}},
         {fetchPolicy: 'cache-first'},
@@ -418,7 +418,7 @@ export class CacheUpdateHelper {
     if (index > 0) {
       [toInsert] = list.splice(index, 1);
     } else {
-      const answer = await Api.queryCall(
+      const answer = await QueryApi.queryCall(
         {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
         {me: {conversation: {variables: {id}}}},
         {fetchPolicy: 'cache-first'},
@@ -657,7 +657,7 @@ export class CacheUpdateHelper {
 
   /** Fetches the gifts a user received again; the answer refreshes every screen showing them. */
   async refetchTheirProfileSouvenirs(userId: string): Promise<void> {
-    await Api.queryCall({profile: SOUVENIRS_TREE}, {profile: {variables: {id: userId}}}, {fetchPolicy: 'network-only'});
+    await QueryApi.queryCall({profile: SOUVENIRS_TREE}, {profile: {variables: {id: userId}}}, {fetchPolicy: 'network-only'});
   }
 
   /**

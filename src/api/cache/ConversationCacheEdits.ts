@@ -2,7 +2,7 @@ import {InMemoryCache, type Reference, type StoreObject} from '@apollo/client/co
 import type {ReadFieldFunction} from '@apollo/client/cache/core/types/common';
 import {Kind, type DocumentNode, type FieldNode} from 'graphql';
 
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import type {UpdateCacheFields, VariablesTree} from '../BaseApi';
 import type {EGqlInboxType} from '../models/enums/EGqlInboxType';
 import type {SelectionTree} from '../models/expandSelection';
@@ -84,7 +84,7 @@ function fieldOf(node: Selected, name: string): FieldNode {
 
 /** The field at `path` in the document the app's builder makes of `tree`. */
 function fieldAt(tree: SelectionTree, path: string[]): FieldNode {
-  const {query} = Api.query(tree);
+  const {query} = QueryApi.query(tree);
   return path.reduce<Selected>((node, name) => fieldOf(node, name), query.definitions[0] as Selected) as FieldNode;
 }
 
@@ -448,7 +448,7 @@ export class ConversationCacheEdits {
         typename,
         fieldName: path[path.length - 1],
         field: fieldAt(tree, path),
-        variables: Api.queryVariables(variables),
+        variables: QueryApi.queryVariables(variables),
       });
       storeFieldNames.set(key, name);
     }

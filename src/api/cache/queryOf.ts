@@ -1,6 +1,6 @@
 import type {DocumentNode, OperationVariables} from '@apollo/client/core';
 
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import type {VariablesTree} from '../BaseApi';
 import type {SelectionTree} from '../models/expandSelection';
 
@@ -8,7 +8,7 @@ import type {SelectionTree} from '../models/expandSelection';
 const documents = new WeakMap<SelectionTree, DocumentNode>();
 
 /**
- * `Api.query`, with the document kept per tree object for a tree frozen by its owner (a module
+ * `QueryApi.query`, with the document kept per tree object for a tree frozen by its owner (a module
  * constant, the all-message tree): such a tree cannot change, so neither can its document.
  * Other trees are built fresh each time, as a caller may fill a tree in before it passes it.
  */
@@ -17,12 +17,12 @@ export function queryOf(
   variables?: VariablesTree | null,
 ): {query: DocumentNode; variables: OperationVariables} {
   if (!Object.isFrozen(fields)) {
-    return Api.query(fields, variables);
+    return QueryApi.query(fields, variables);
   }
   let query = documents.get(fields);
   if (!query) {
-    query = Api.query(fields).query;
+    query = QueryApi.query(fields).query;
     documents.set(fields, query);
   }
-  return {query, variables: Api.queryVariables(variables)};
+  return {query, variables: QueryApi.queryVariables(variables)};
 }

@@ -1,0 +1,1 @@
+export {dialogsRoutes} from './dialogsRoutes';
