@@ -2,6 +2,8 @@ import type React from 'react';
 
 import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
 import {LandingInfoOptionsScreen} from '../screens/landing/LandingInfoOptionsScreen';
+import {landingRoutes} from '../screens/landing/landingRoutes';
+import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import {EPath} from '../ui/EPath';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {TransitionModalDefault} from '../ui/navigation/Transitions';
@@ -11,12 +13,15 @@ type Screen = React.ComponentType<any>;
 
 /** The screens of the screen subsystems, which the UI layer below cannot import itself. */
 const SCREEN_ROUTES: readonly ScreenRegistration[] = [
+  // First, so that a tab's own screen listed later takes its path.
+  ...temporaryTabRoutes,
   {path: EPath.PATH_LANDING_GETSTARTED, file: () => GetStartedScreen as Screen},
   {
     path: EPath.PATH_LANDING_INFO_OPTIONS,
     file: () => LandingInfoOptionsScreen as Screen,
     transition: {animation: TransitionModalDefault},
   },
+  ...landingRoutes,
 ];
 
 /**
