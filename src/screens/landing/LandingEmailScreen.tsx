@@ -195,7 +195,7 @@ export class LandingEmailScreen extends React.Component<LandingEmailScreenProps,
     try {
       const result = await LandingController.createFutureUser(email);
       if (result.hasErrors) {
-        this.setStateIfMounted({valid: false, hasErrors: true, errorString: result.errorString});
+        this.setStateIfMounted({valid: false, hasErrors: true, errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
         return true;
       }
       const outcome =

@@ -136,7 +136,7 @@ export class LandingPasswordScreen extends React.Component<LandingPasswordScreen
     try {
       const result = await LandingController.updateFutureUserPassword(input.getValue(), this.state.hasGivenConsent);
       if (result.hasErrors) {
-        this.setStateIfMounted({valid: false, errorString: result.errorString});
+        this.setStateIfMounted({valid: false, errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
         return true;
       }
       if ((await RegistrationStepRule.follow(result, SOURCE)) === 'noSession') {

@@ -98,7 +98,7 @@ export class LoginPasswordScreen extends React.Component<LoginPasswordScreenProp
         !Utils.isIos() ||
         (await Permissions.check(Permissions.PERMISSION_PUSHNOTIFICATIONS)) !== Permissions.STATUS_UNDETERMINED;
       if (result.hasErrors) {
-        this.setStateIfMounted({valid: false, errorString: result.errorString});
+        this.setStateIfMounted({valid: false, errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
         return true;
       }
       let outcome: StepOutcome = 'stayed';

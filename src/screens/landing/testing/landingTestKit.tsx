@@ -14,6 +14,7 @@ import {Client} from '../../../api/Client';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {MemoryPushMessaging, pushMessaging} from '../../../platform/push';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
@@ -28,6 +29,9 @@ export interface LandingWorld {
   accounts: AccountFlows;
   signUp: SignUpFlows;
 }
+
+/** The push token of the test device. */
+export const DEVICE_PUSH_TOKEN = 'device-push-token';
 
 export const text = (key: string, assigns?: Record<string, string>) => TranslationHelper.get(key, assigns);
 
@@ -57,6 +61,9 @@ export async function startLandingWorld(
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   deviceInfo.set(new MemoryDeviceInfo({platform}));
+  const push = new MemoryPushMessaging();
+  push.firebaseToken = DEVICE_PUSH_TOKEN;
+  pushMessaging.set(push);
   const backend = await startLocalBackend();
   const auth = installAuthFlows(backend);
   const accounts = installAccountFlows(backend, auth);
