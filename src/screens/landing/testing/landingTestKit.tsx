@@ -33,7 +33,8 @@ export interface LandingWorld {
 /** The push token of the test device. */
 export const DEVICE_PUSH_TOKEN = 'device-push-token';
 
-export const text = (key: string, assigns?: Record<string, string>) => TranslationHelper.get(key, assigns);
+export const text = (key: string, assigns: Record<string, string> = {}, withDirectionMark = true) =>
+  TranslationHelper.get(key, assigns, withDirectionMark);
 
 /** Stands in for every screen a step opens: shows its path and its plain parameters. */
 export function OpenedScreen({navigation, ...params}: ScreenProps & Record<string, unknown>) {
