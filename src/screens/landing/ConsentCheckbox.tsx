@@ -42,5 +42,11 @@ export class ConsentCheckbox extends React.PureComponent<ConsentCheckboxProps> {
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: Style.spacing.x2},
-  text: {...Style.font.caption, color: Style.color.subText, flex: 1, textAlign: 'left', marginLeft: Style.spacing.x2},
+  text: {
+    ...Style.font.caption,
+    color: Style.color.subText,
+    flex: 1,
+    textAlign: 'left',
+    marginLeft: Style.spacing.x2,
+  },
 });

@@ -14,7 +14,14 @@ export interface LandingButtonProps {
 }
 
 /** The main button of a landing step, at tablet width. */
-export function LandingButton({text, onPress, disabled, isLoading, style, testID}: LandingButtonProps) {
+export function LandingButton({
+  text,
+  onPress,
+  disabled,
+  isLoading,
+  style,
+  testID,
+}: LandingButtonProps) {
   return (
     <Button
       testID={testID}

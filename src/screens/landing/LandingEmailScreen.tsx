@@ -48,7 +48,10 @@ function errorText(error: unknown): string {
  * future user; a known address comes back as the sign-in step, a new one as the first
  * registration step. A likely typo in the domain is offered as a correction.
  */
-export class LandingEmailScreen extends React.Component<LandingEmailScreenProps, LandingEmailScreenState> {
+export class LandingEmailScreen extends React.Component<
+  LandingEmailScreenProps,
+  LandingEmailScreenState
+> {
   override state: LandingEmailScreenState = {
     buttonDisabled: true,
     email: '',
@@ -70,15 +73,25 @@ export class LandingEmailScreen extends React.Component<LandingEmailScreenProps,
   private unmounted = false;
 
   override componentDidMount(): void {
-    this.preloadEmail().catch(error => console.error(SOURCE + ': preloading the address failed: ' + errorText(error)));
+    this.preloadEmail().catch(error =>
+      console.error(SOURCE + ': preloading the address failed: ' + errorText(error)),
+    );
     const {navigation} = this.props;
     if (navigation) {
-      this.visibilityListener = EventHandler.onNavigationVisibilityChanged(navigation, this.onUiUpdate);
+      this.visibilityListener = EventHandler.onNavigationVisibilityChanged(
+        navigation,
+        this.onUiUpdate,
+      );
     }
     Animated.stagger(
       50,
       [this.titleOffset, this.bodyOffset, this.buttonOffset].map(value =>
-        Animated.timing(value, {toValue: 0, duration: ENTRY_DURATION_MS, useNativeDriver: true, isInteraction: false}),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: ENTRY_DURATION_MS,
+          useNativeDriver: true,
+          isInteraction: false,
+        }),
       ),
     ).start();
   }
@@ -155,7 +168,9 @@ export class LandingEmailScreen extends React.Component<LandingEmailScreenProps,
     const {suggestion, valid, errorString} = this.state;
     if (suggestion) {
       // The suggestion repeats what the user typed: it must not become markup.
-      return Translation.get('landing.validation_email_suggestion', {suggestion: escapeMarkup(suggestion)});
+      return Translation.get('landing.validation_email_suggestion', {
+        suggestion: escapeMarkup(suggestion),
+      });
     }
     if (valid === true) {
       return Translation.get('landing.validation_email_valid');
@@ -181,7 +196,11 @@ export class LandingEmailScreen extends React.Component<LandingEmailScreenProps,
       return;
     }
     if (this.state.email.trim() !== '') {
-      this.setState({valid: false, hasErrors: true, errorString: Translation.get('landing.validation_email_invalid')});
+      this.setState({
+        valid: false,
+        hasErrors: true,
+        errorString: Translation.get('landing.validation_email_invalid'),
+      });
     }
   };
 
@@ -195,7 +214,11 @@ export class LandingEmailScreen extends React.Component<LandingEmailScreenProps,
     try {
       const result = await LandingController.createFutureUser(email);
       if (result.hasErrors) {
-        this.setStateIfMounted({valid: false, hasErrors: true, errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
+        this.setStateIfMounted({
+          valid: false,
+          hasErrors: true,
+          errorString: result.errorString || Translation.get('landing.error_something_went_wrong'),
+        });
         return true;
       }
       const outcome =

@@ -40,10 +40,17 @@ export function LandingEmailView(props: LandingEmailViewProps) {
         progress={props.progress}
         contentContainerStyle={styles.content}>
         <Animated.View style={{transform: [{translateY: props.titleOffset}]}}>
-          <LandingTitle text={Translation.get('landing.title_email')} containerStyle={styles.title} />
+          <LandingTitle
+            text={Translation.get('landing.title_email')}
+            containerStyle={styles.title}
+          />
         </Animated.View>
         <Animated.View
-          style={[LandingLayout.safeAreaForButtonWithKeyboard, styles.body, {transform: [{translateY: props.bodyOffset}]}]}>
+          style={[
+            LandingLayout.safeAreaForButtonWithKeyboard,
+            styles.body,
+            {transform: [{translateY: props.bodyOffset}]},
+          ]}>
           <LandingTextInput
             ref={props.inputRef}
             autoFocus

@@ -16,13 +16,33 @@ export interface LandingGenderChoice {
  */
 export const LandingGenderChoices = Object.freeze({
   main: Object.freeze<LandingGenderChoice[]>([
-    {textKey: 'landing.button_woman', identifiedGender: EGqlIdentifiedGender.FEMALE, testID: 'gender-woman'},
-    {textKey: 'landing.button_man', identifiedGender: EGqlIdentifiedGender.MALE, testID: 'gender-man'},
+    {
+      textKey: 'landing.button_woman',
+      identifiedGender: EGqlIdentifiedGender.FEMALE,
+      testID: 'gender-woman',
+    },
+    {
+      textKey: 'landing.button_man',
+      identifiedGender: EGqlIdentifiedGender.MALE,
+      testID: 'gender-man',
+    },
   ]),
   more: Object.freeze<LandingGenderChoice[]>([
-    {textKey: 'landing.button_non_binary', identifiedGender: EGqlIdentifiedGender.NONBINARY, testID: 'gender-non-binary'},
-    {textKey: 'landing.button_trans_woman', identifiedGender: EGqlIdentifiedGender.TRANS_FEMALE, testID: 'gender-trans-woman'},
-    {textKey: 'landing.button_trans_man', identifiedGender: EGqlIdentifiedGender.TRANS_MALE, testID: 'gender-trans-man'},
+    {
+      textKey: 'landing.button_non_binary',
+      identifiedGender: EGqlIdentifiedGender.NONBINARY,
+      testID: 'gender-non-binary',
+    },
+    {
+      textKey: 'landing.button_trans_woman',
+      identifiedGender: EGqlIdentifiedGender.TRANS_FEMALE,
+      testID: 'gender-trans-woman',
+    },
+    {
+      textKey: 'landing.button_trans_man',
+      identifiedGender: EGqlIdentifiedGender.TRANS_MALE,
+      testID: 'gender-trans-man',
+    },
   ]),
 
   genderOf(identifiedGender: EGqlIdentifiedGender): EGqlGender {

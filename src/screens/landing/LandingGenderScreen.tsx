@@ -42,7 +42,10 @@ function errorText(error: unknown): string {
  * The registration's gender step: woman or man, and, where the server allows it, three further
  * choices and a box that keeps the gender off the profile.
  */
-export class LandingGenderScreen extends React.Component<LandingGenderScreenProps, LandingGenderScreenState> {
+export class LandingGenderScreen extends React.Component<
+  LandingGenderScreenProps,
+  LandingGenderScreenState
+> {
   override state: LandingGenderScreenState = {
     loading: false,
     identifiedGender: '',
@@ -74,12 +77,15 @@ export class LandingGenderScreen extends React.Component<LandingGenderScreenProp
       ).catch(() => {});
       return;
     }
-    this.onSubmitOption(LandingGenderChoices.genderOf(identifiedGender), identifiedGender).catch(error =>
-      console.warn(SOURCE + ': ' + errorText(error)),
+    this.onSubmitOption(LandingGenderChoices.genderOf(identifiedGender), identifiedGender).catch(
+      error => console.warn(SOURCE + ': ' + errorText(error)),
     );
   };
 
-  readonly onSubmitOption = async (gender: EGqlGender, identifiedGender: EGqlIdentifiedGender): Promise<boolean> => {
+  readonly onSubmitOption = async (
+    gender: EGqlGender,
+    identifiedGender: EGqlIdentifiedGender,
+  ): Promise<boolean> => {
     if (this.busy) {
       return false;
     }
@@ -98,7 +104,10 @@ export class LandingGenderScreen extends React.Component<LandingGenderScreenProp
   };
 
   /** Sends the choice and follows the answer; also the non-binary screen's callback. */
-  readonly updateUser = async (gender: EGqlGender, identifiedGender: EGqlIdentifiedGender): Promise<void> => {
+  readonly updateUser = async (
+    gender: EGqlGender,
+    identifiedGender: EGqlIdentifiedGender,
+  ): Promise<void> => {
     this.setStateIfMounted({errorString: ''});
     const result = await LandingController.updateFutureUserGender(
       gender,

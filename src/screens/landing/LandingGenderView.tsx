@@ -65,12 +65,19 @@ export function LandingGenderView(props: LandingGenderViewProps) {
                 onPress={props.onToggleHideGender}
                 style={styles.checkRow}>
                 <Check checked={props.hideGenderCheckbox} />
-                <Text style={styles.checkText}>{Translation.get('landing.checkbox_hide_gender')}</Text>
+                <Text style={styles.checkText}>
+                  {Translation.get('landing.checkbox_hide_gender')}
+                </Text>
               </Pressable>
             </Animated.View>
             {props.showMoreOptions && !props.moreOptionsToggle ? (
-              <Pressable testID="gender-more-options" onPress={props.onMoreOptionsPress} style={styles.moreOptions}>
-                <Text style={styles.moreOptionsText}>{Translation.get('landing.more_options')}</Text>
+              <Pressable
+                testID="gender-more-options"
+                onPress={props.onMoreOptionsPress}
+                style={styles.moreOptions}>
+                <Text style={styles.moreOptionsText}>
+                  {Translation.get('landing.more_options')}
+                </Text>
               </Pressable>
             ) : null}
           </View>
@@ -85,9 +92,27 @@ const styles = StyleSheet.create({
   content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
   choices: {flexGrow: 1, justifyContent: 'center', marginBottom: 66},
   spaced: {marginTop: Style.spacing.x2},
-  error: {...Style.font.captionMedium, color: Style.color.coralRed, textAlign: 'center', marginTop: Style.spacing.x2},
-  moreOptions: {position: 'absolute', top: 0, left: 0, right: 0, paddingVertical: Style.spacing.x3, zIndex: 1},
+  error: {
+    ...Style.font.captionMedium,
+    color: Style.color.coralRed,
+    textAlign: 'center',
+    marginTop: Style.spacing.x2,
+  },
+  moreOptions: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingVertical: Style.spacing.x3,
+    zIndex: 1,
+  },
   moreOptionsText: {...Style.font.bodyMedium, color: Style.color.kivoGreen, textAlign: 'center'},
   checkRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: Style.spacing.x3},
-  checkText: {...Style.font.caption, color: Style.color.text, flex: 1, textAlign: 'left', marginLeft: Style.spacing.x2},
+  checkText: {
+    ...Style.font.caption,
+    color: Style.color.text,
+    flex: 1,
+    textAlign: 'left',
+    marginLeft: Style.spacing.x2,
+  },
 });

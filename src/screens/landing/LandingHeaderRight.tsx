@@ -17,8 +17,13 @@ const doNothing = () => {};
 /** The right of a landing step's header: a pressable text (a skip), then a spinner or a ring. */
 export class LandingHeaderRight extends React.PureComponent<LandingHeaderRightProps> {
   override render() {
-    const {text = '', onTextClick = doNothing, showProgress = false, progress = 0, showLoading = false} =
-      this.props;
+    const {
+      text = '',
+      onTextClick = doNothing,
+      showProgress = false,
+      progress = 0,
+      showLoading = false,
+    } = this.props;
     const followed = showLoading || showProgress;
     return (
       <View style={styles.row}>
@@ -28,7 +33,12 @@ export class LandingHeaderRight extends React.PureComponent<LandingHeaderRightPr
           </Pressable>
         )}
         {showLoading ? (
-          <ActivityIndicator testID="landing-header-spinner" size="small" color={Style.color.highlight} style={styles.spinner} />
+          <ActivityIndicator
+            testID="landing-header-spinner"
+            size="small"
+            color={Style.color.highlight}
+            style={styles.spinner}
+          />
         ) : showProgress ? (
           <LandingProgressRing progress={progress} />
         ) : null}

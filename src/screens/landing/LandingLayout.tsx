@@ -1,5 +1,14 @@
 import React from 'react';
-import {Animated, Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {KeyboardHelper} from '../../core/KeyboardHelper';
@@ -36,7 +45,9 @@ let topMargin: number | null = null;
 /** Read once: the status-bar inset does not change during a run. */
 function getTopMargin(): number {
   if (topMargin === null) {
-    topMargin = Utils.getHeaderPadding() + (Utils.isIos() && Utils.majorOSVersion() < 11 ? OLD_IOS_STATUS_BAR : 0);
+    topMargin =
+      Utils.getHeaderPadding() +
+      (Utils.isIos() && Utils.majorOSVersion() < 11 ? OLD_IOS_STATUS_BAR : 0);
   }
   return topMargin;
 }
@@ -71,7 +82,10 @@ export class LandingLayout extends React.PureComponent<LandingLayoutProps> {
     } = this.props;
     return (
       <Animated.View
-        style={[styles.outer, {marginTop: getTopMargin(), marginBottom: KeyboardHelper.getKeyboardAnimatedValue()}]}>
+        style={[
+          styles.outer,
+          {marginTop: getTopMargin(), marginBottom: KeyboardHelper.getKeyboardAnimatedValue()},
+        ]}>
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={[styles.content, contentContainerStyle]}

@@ -38,7 +38,10 @@ function errorText(error: unknown): string {
  * The registration's password step, with the box for news and offers by e-mail. When the
  * keyboard leaves little room the length caption goes and the box moves up beside the field.
  */
-export class LandingPasswordScreen extends React.Component<LandingPasswordScreenProps, LandingPasswordScreenState> {
+export class LandingPasswordScreen extends React.Component<
+  LandingPasswordScreenProps,
+  LandingPasswordScreenState
+> {
   /** The free height (screen less keyboard) at or below which the screen counts as small. */
   static readonly MIN_HEIGHT = 450;
 
@@ -62,10 +65,15 @@ export class LandingPasswordScreen extends React.Component<LandingPasswordScreen
   override componentDidMount(): void {
     const {navigation} = this.props;
     if (navigation) {
-      this.visibilityListener = EventHandler.onNavigationVisibilityChanged(navigation, this.onUiUpdate);
+      this.visibilityListener = EventHandler.onNavigationVisibilityChanged(
+        navigation,
+        this.onUiUpdate,
+      );
     }
     if (Utils.isIos()) {
-      this.keyboardListeners = [KeyboardHelper.addEventListener('keyboardDidChangeFrame', this.onKeyboardFrame)];
+      this.keyboardListeners = [
+        KeyboardHelper.addEventListener('keyboardDidChangeFrame', this.onKeyboardFrame),
+      ];
     } else {
       this.keyboardListeners = [
         KeyboardHelper.addEventListener('keyboardDidShow', this.onKeyboardShow),
@@ -83,16 +91,21 @@ export class LandingPasswordScreen extends React.Component<LandingPasswordScreen
   }
 
   isSmallScreen(): boolean {
-    return Utils.deviceHeight() - KeyboardHelper.getKeyboardHeight() <= LandingPasswordScreen.MIN_HEIGHT;
+    return (
+      Utils.deviceHeight() - KeyboardHelper.getKeyboardHeight() <= LandingPasswordScreen.MIN_HEIGHT
+    );
   }
 
   private readonly onKeyboardFrame = (event: KeyboardEvent): void => {
-    this.setState({isSmallScreen: event.endCoordinates.screenY <= LandingPasswordScreen.MIN_HEIGHT});
+    this.setState({
+      isSmallScreen: event.endCoordinates.screenY <= LandingPasswordScreen.MIN_HEIGHT,
+    });
   };
 
   private readonly onKeyboardShow = (event: KeyboardEvent): void => {
     this.setState({
-      isSmallScreen: Utils.deviceHeight() - event.endCoordinates.height <= LandingPasswordScreen.MIN_HEIGHT,
+      isSmallScreen:
+        Utils.deviceHeight() - event.endCoordinates.height <= LandingPasswordScreen.MIN_HEIGHT,
     });
   };
 
@@ -134,13 +147,22 @@ export class LandingPasswordScreen extends React.Component<LandingPasswordScreen
     this.busy = true;
     this.setState({loading: true});
     try {
-      const result = await LandingController.updateFutureUserPassword(input.getValue(), this.state.hasGivenConsent);
+      const result = await LandingController.updateFutureUserPassword(
+        input.getValue(),
+        this.state.hasGivenConsent,
+      );
       if (result.hasErrors) {
-        this.setStateIfMounted({valid: false, errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
+        this.setStateIfMounted({
+          valid: false,
+          errorString: result.errorString || Translation.get('landing.error_something_went_wrong'),
+        });
         return true;
       }
       if ((await RegistrationStepRule.follow(result, SOURCE)) === 'noSession') {
-        this.setStateIfMounted({valid: false, errorString: Translation.get('landing.error_something_went_wrong')});
+        this.setStateIfMounted({
+          valid: false,
+          errorString: Translation.get('landing.error_something_went_wrong'),
+        });
       }
       return true;
     } catch (error) {
@@ -159,7 +181,8 @@ export class LandingPasswordScreen extends React.Component<LandingPasswordScreen
   }
 
   override render() {
-    const {valid, errorString, buttonDisabled, loading, isSmallScreen, checkboxEnabled} = this.state;
+    const {valid, errorString, buttonDisabled, loading, isSmallScreen, checkboxEnabled} =
+      this.state;
     return (
       <LandingPasswordView
         navigationKey={this.props.navigation?.navigationKey}

@@ -18,7 +18,10 @@ const HALF = SIZE / 2;
  */
 export class LandingProgressRing extends React.PureComponent<LandingProgressRingProps> {
   override render() {
-    const progress = Math.min(1, Math.max(0, Number.isFinite(this.props.progress) ? this.props.progress : 0));
+    const progress = Math.min(
+      1,
+      Math.max(0, Number.isFinite(this.props.progress) ? this.props.progress : 0),
+    );
     const angle = progress * 360;
     const rightTurn = Math.min(angle, 180);
     const leftTurn = Math.max(0, angle - 180);
@@ -30,10 +33,23 @@ export class LandingProgressRing extends React.PureComponent<LandingProgressRing
         style={styles.ring}>
         <View style={styles.track} />
         <View style={[styles.clip, styles.rightClip]}>
-          <View style={[styles.halfRing, styles.leftHalf, styles.inRightClip, {transform: [{rotate: `${45 + rightTurn}deg`}]}]} />
+          <View
+            style={[
+              styles.halfRing,
+              styles.leftHalf,
+              styles.inRightClip,
+              {transform: [{rotate: `${45 + rightTurn}deg`}]},
+            ]}
+          />
         </View>
         <View style={[styles.clip, styles.leftClip]}>
-          <View style={[styles.halfRing, styles.rightHalf, {transform: [{rotate: `${45 + leftTurn}deg`}]}]} />
+          <View
+            style={[
+              styles.halfRing,
+              styles.rightHalf,
+              {transform: [{rotate: `${45 + leftTurn}deg`}]},
+            ]}
+          />
         </View>
       </View>
     );

@@ -32,11 +32,20 @@ export class LandingReadyScreen extends React.Component<LandingReadyScreenProps>
   override componentDidMount(): void {
     this.sequence = Animated.sequence([
       Animated.parallel([
-        Animated.timing(this.dotValue, {toValue: 1, duration: DOT_DURATION_MS, useNativeDriver: true}),
+        Animated.timing(this.dotValue, {
+          toValue: 1,
+          duration: DOT_DURATION_MS,
+          useNativeDriver: true,
+        }),
         Animated.spring(this.checkValue, {toValue: 1, useNativeDriver: true}),
       ]),
       Animated.delay(HOLD_MS),
-      Animated.spring(this.checkValue, {toValue: 0, speed: 100, bounciness: 8, useNativeDriver: true}),
+      Animated.spring(this.checkValue, {
+        toValue: 0,
+        speed: 100,
+        bounciness: 8,
+        useNativeDriver: true,
+      }),
     ]);
     this.sequence.start(({finished}) => {
       if (finished && !this.unmounted) {

@@ -40,7 +40,10 @@ export function LandingReadyView({dotColor, dotValue, checkValue}: LandingReadyV
       <View style={styles.content}>
         <Animated.View
           testID="landing-ready-check"
-          style={[styles.checkBlock, {opacity: checkValue, transform: [{scaleX: checkValue}, {scaleY: checkValue}]}]}>
+          style={[
+            styles.checkBlock,
+            {opacity: checkValue, transform: [{scaleX: checkValue}, {scaleY: checkValue}]},
+          ]}>
           <View style={styles.checkCircle}>
             <CheckMark color={Style.color.kiwiGreen} />
           </View>

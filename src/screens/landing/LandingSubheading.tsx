@@ -16,5 +16,9 @@ export class LandingSubheading extends React.PureComponent<LandingSubheadingProp
 }
 
 const styles = StyleSheet.create({
-  text: {...Style.font.subheadingMedium, color: Style.color.subText, marginBottom: Style.spacing.x3},
+  text: {
+    ...Style.font.subheadingMedium,
+    color: Style.color.subText,
+    marginBottom: Style.spacing.x3,
+  },
 });

@@ -88,13 +88,20 @@ function platformPropsOf(props: LandingTextInputProps): TextInputProps {
 const DIGITS = '0123456789';
 
 /** The validation line of each character position for a text. */
-export function perCharacterStates(text: string, maxLength: number | undefined): AnimationValidationStates[] {
+export function perCharacterStates(
+  text: string,
+  maxLength: number | undefined,
+): AnimationValidationStates[] {
   const states: AnimationValidationStates[] = [];
   for (let i = 0; i < (maxLength ?? 0); i += 1) {
     if (i >= text.length) {
       states.push(AnimationValidationStates.CLEARED);
     } else {
-      states.push(DIGITS.includes(text[i]) ? AnimationValidationStates.VALID : AnimationValidationStates.INVALID);
+      states.push(
+        DIGITS.includes(text[i])
+          ? AnimationValidationStates.VALID
+          : AnimationValidationStates.INVALID,
+      );
     }
   }
   return states;
@@ -102,7 +109,10 @@ export function perCharacterStates(text: string, maxLength: number | undefined):
 
 /** The platform's clear button, unless the eye or a fixed direction sits where it would. */
 export function effectiveClearButtonMode(
-  props: Pick<LandingTextInputProps, 'clearButtonMode' | 'showSecureSneakPeak' | 'forceLeftToRight'>,
+  props: Pick<
+    LandingTextInputProps,
+    'clearButtonMode' | 'showSecureSneakPeak' | 'forceLeftToRight'
+  >,
 ): TextInputProps['clearButtonMode'] {
   if (!props.clearButtonMode || props.showSecureSneakPeak || props.forceLeftToRight) {
     return 'never';
@@ -115,7 +125,10 @@ export function effectiveClearButtonMode(
  * copy of the text, draws a validation line (or one per character), offers an eye for secret
  * text and shows a feedback line whose links call back.
  */
-export class LandingTextInput extends React.PureComponent<LandingTextInputProps, LandingTextInputState> {
+export class LandingTextInput extends React.PureComponent<
+  LandingTextInputProps,
+  LandingTextInputState
+> {
   static defaultProps = {
     canHaveFeedback: true,
     animationValidationEnabled: true,
@@ -159,7 +172,9 @@ export class LandingTextInput extends React.PureComponent<LandingTextInputProps,
   }
 
   private perCharacterMode(): boolean {
-    return Boolean(this.props.animationValidationEnabled && this.props.animationValidationPerCharEnabled);
+    return Boolean(
+      this.props.animationValidationEnabled && this.props.animationValidationPerCharEnabled,
+    );
   }
 
   private readonly onChangeText = (newText: string): void => {
@@ -178,7 +193,9 @@ export class LandingTextInput extends React.PureComponent<LandingTextInputProps,
       next.animationValidationStates = perCharacterStates(kept, this.props.maxLength);
     }
     // Called once the kept text is stored, so `getValue()` in the callback gives the whole text.
-    this.setState(next as LandingTextInputState, () => this.props.onChangeText?.(newText, previous));
+    this.setState(next as LandingTextInputState, () =>
+      this.props.onChangeText?.(newText, previous),
+    );
   };
 
   private readonly onFocus = (): void => {
@@ -201,7 +218,9 @@ export class LandingTextInput extends React.PureComponent<LandingTextInputProps,
     if (valid === false) {
       return AnimationValidationStates.INVALID;
     }
-    return this.state.text === '' ? AnimationValidationStates.CLEARED : AnimationValidationStates.TYPING;
+    return this.state.text === ''
+      ? AnimationValidationStates.CLEARED
+      : AnimationValidationStates.TYPING;
   }
 
   private feedbackColor(): string {
@@ -269,7 +288,10 @@ export class LandingTextInput extends React.PureComponent<LandingTextInputProps,
     return (
       <View
         testID="landing-input-feedback"
-        style={[styles.feedback, Utils.isSmallDevice() ? styles.feedbackSmallDevice : styles.feedbackHeight]}>
+        style={[
+          styles.feedback,
+          Utils.isSmallDevice() ? styles.feedbackSmallDevice : styles.feedbackHeight,
+        ]}>
         <Translation
           process={LEADING_MARKER + feedbackText}
           style={{
@@ -285,8 +307,14 @@ export class LandingTextInput extends React.PureComponent<LandingTextInputProps,
   }
 
   override render() {
-    const {showSecureSneakPeak, forceLeftToRight, extraStyle, extraTextStyle, clearButtonMode, secureTextEntry} =
-      this.props;
+    const {
+      showSecureSneakPeak,
+      forceLeftToRight,
+      extraStyle,
+      extraTextStyle,
+      clearButtonMode,
+      secureTextEntry,
+    } = this.props;
     const rowDirection = forceLeftToRight && Utils.isRtl() ? styles.rowReversed : styles.row;
     return (
       <View style={extraStyle}>
@@ -301,7 +329,11 @@ export class LandingTextInput extends React.PureComponent<LandingTextInputProps,
             placeholderTextColor={Style.color.grey4}
             selectionColor={Style.color.highlight}
             {...platformPropsOf(this.props)}
-            clearButtonMode={effectiveClearButtonMode({clearButtonMode, showSecureSneakPeak, forceLeftToRight})}
+            clearButtonMode={effectiveClearButtonMode({
+              clearButtonMode,
+              showSecureSneakPeak,
+              forceLeftToRight,
+            })}
             secureTextEntry={Boolean(secureTextEntry) && this.state.secureSneakPeakState === 'off'}
           />
         </View>

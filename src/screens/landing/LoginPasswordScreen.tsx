@@ -36,7 +36,10 @@ function errorText(error: unknown): string {
  * first, then the server's errors, then (on iOS, when never asked) the notifications question,
  * then the path the server names.
  */
-export class LoginPasswordScreen extends React.Component<LoginPasswordScreenProps, LoginPasswordScreenState> {
+export class LoginPasswordScreen extends React.Component<
+  LoginPasswordScreenProps,
+  LoginPasswordScreenState
+> {
   override state: LoginPasswordScreenState = {
     buttonDisabled: true,
     valid: null,
@@ -66,7 +69,11 @@ export class LoginPasswordScreen extends React.Component<LoginPasswordScreenProp
   };
 
   readonly onForgotPassword = (): void => {
-    RegistrationStepRule.open(EPath.PATH_LANDING_FORGOTPASSWORD, {email: this.props.email}, SOURCE).catch(() => {});
+    RegistrationStepRule.open(
+      EPath.PATH_LANDING_FORGOTPASSWORD,
+      {email: this.props.email},
+      SOURCE,
+    ).catch(() => {});
   };
 
   readonly onContinuePress = async (): Promise<boolean> => {
@@ -82,7 +89,11 @@ export class LoginPasswordScreen extends React.Component<LoginPasswordScreenProp
       this.setStateIfMounted({loading: false});
       if (result.strike) {
         Keyboard.dismiss();
-        await RegistrationStepRule.open(EPath.PATH_STRIKE_MODERATION, {hasStrike: result.strike}, SOURCE);
+        await RegistrationStepRule.open(
+          EPath.PATH_STRIKE_MODERATION,
+          {hasStrike: result.strike},
+          SOURCE,
+        );
         return false;
       }
       if (result.timeout) {
@@ -96,16 +107,28 @@ export class LoginPasswordScreen extends React.Component<LoginPasswordScreenProp
       }
       const settled =
         !Utils.isIos() ||
-        (await Permissions.check(Permissions.PERMISSION_PUSHNOTIFICATIONS)) !== Permissions.STATUS_UNDETERMINED;
+        (await Permissions.check(Permissions.PERMISSION_PUSHNOTIFICATIONS)) !==
+          Permissions.STATUS_UNDETERMINED;
       if (result.hasErrors) {
-        this.setStateIfMounted({valid: false, errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
+        this.setStateIfMounted({
+          valid: false,
+          errorString: result.errorString || Translation.get('landing.error_something_went_wrong'),
+        });
         return true;
       }
       let outcome: StepOutcome = 'stayed';
       if (!settled) {
-        outcome = await RegistrationStepRule.open(EPath.PATH_LANDING_NOTIFICATIONS, {hideBackButton: true}, SOURCE);
+        outcome = await RegistrationStepRule.open(
+          EPath.PATH_LANDING_NOTIFICATIONS,
+          {hideBackButton: true},
+          SOURCE,
+        );
       } else if (result.nextStepPath) {
-        outcome = await RegistrationStepRule.openServerPath(result.nextStepPath, {isLandingFlow: true}, SOURCE);
+        outcome = await RegistrationStepRule.openServerPath(
+          result.nextStepPath,
+          {isLandingFlow: true},
+          SOURCE,
+        );
       }
       if (outcome === 'noSession') {
         this.showSomethingWentWrong();
@@ -121,7 +144,10 @@ export class LoginPasswordScreen extends React.Component<LoginPasswordScreenProp
   };
 
   private showSomethingWentWrong(): void {
-    this.setStateIfMounted({valid: false, errorString: Translation.get('landing.error_something_went_wrong')});
+    this.setStateIfMounted({
+      valid: false,
+      errorString: Translation.get('landing.error_something_went_wrong'),
+    });
   }
 
   private setStateIfMounted(state: Partial<LoginPasswordScreenState>): void {

@@ -32,7 +32,11 @@ export function LoginPasswordView(props: LoginPasswordViewProps) {
         showProgress={false}
         navigationKey={props.navigationKey}
         contentContainerStyle={styles.content}>
-        <View style={[LandingLayout.safeAreaForButtonWithKeyboard, Utils.isSmallDevice() && styles.smallDevice]}>
+        <View
+          style={[
+            LandingLayout.safeAreaForButtonWithKeyboard,
+            Utils.isSmallDevice() && styles.smallDevice,
+          ]}>
           <LandingTextInput
             ref={props.inputRef}
             autoFocus
@@ -59,7 +63,10 @@ export function LoginPasswordView(props: LoginPasswordViewProps) {
             disabled={props.buttonDisabled}
             isLoading={props.loading}
           />
-          <Pressable testID="login-password-forgot" accessibilityRole="link" onPress={props.onForgotPassword}>
+          <Pressable
+            testID="login-password-forgot"
+            accessibilityRole="link"
+            onPress={props.onForgotPassword}>
             <Text style={styles.forgot}>{Translation.get('landing.caption_forgot_password')}</Text>
           </Pressable>
         </LandingFooter>

@@ -9,7 +9,10 @@ export interface NonBinaryTranslationsScreenProps {
   navigation?: NavigationProp;
   percentageCompleted?: number;
   /** The gender step's send, called with the word forms' gender and NONBINARY. */
-  onPressButton?: (gender: EGqlGender, identifiedGender: EGqlIdentifiedGender) => Promise<unknown> | unknown;
+  onPressButton?: (
+    gender: EGqlGender,
+    identifiedGender: EGqlIdentifiedGender,
+  ) => Promise<unknown> | unknown;
 }
 
 const SOURCE = 'NonBinaryTranslationsScreen';
@@ -33,7 +36,9 @@ export class NonBinaryTranslationsScreen extends React.Component<NonBinaryTransl
     this.sending = true;
     Promise.resolve()
       .then(() => onPressButton(gender, EGqlIdentifiedGender.NONBINARY))
-      .catch(error => console.warn(SOURCE + ': ' + (error instanceof Error ? error.message : String(error))))
+      .catch(error =>
+        console.warn(SOURCE + ': ' + (error instanceof Error ? error.message : String(error))),
+      )
       .finally(() => {
         this.sending = false;
       });

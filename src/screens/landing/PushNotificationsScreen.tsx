@@ -35,7 +35,10 @@ function errorText(error: unknown): string {
  * It never strands the user: a missing next path falls back to skipping, and a failed skip or
  * registration goes on to the Live tab.
  */
-export class PushNotificationsScreen extends React.Component<PushNotificationsScreenProps, PushNotificationsScreenState> {
+export class PushNotificationsScreen extends React.Component<
+  PushNotificationsScreenProps,
+  PushNotificationsScreenState
+> {
   override state: PushNotificationsScreenState = {
     isLoading: false,
     gender: EGqlGender.MALE,
@@ -112,7 +115,9 @@ export class PushNotificationsScreen extends React.Component<PushNotificationsSc
     }
     this.setLoading(false);
     if (!result.nextStepPath) {
-      console.log(SOURCE + ' onAllowNotificationsPress: nextStepPath, hasErrors & errorString is undefined');
+      console.log(
+        SOURCE + ' onAllowNotificationsPress: nextStepPath, hasErrors & errorString is undefined',
+      );
       await this.onNotNowPress();
       return;
     }
@@ -166,7 +171,9 @@ export class PushNotificationsScreen extends React.Component<PushNotificationsSc
         gender={this.state.gender}
         errorString={this.state.errorString}
         onAllowNotificationsPress={() => {
-          this.onAllowNotificationsPress().catch(error => console.warn(SOURCE + ': ' + errorText(error)));
+          this.onAllowNotificationsPress().catch(error =>
+            console.warn(SOURCE + ': ' + errorText(error)),
+          );
         }}
         onNotNowPress={() => {
           this.onNotNowPress().catch(error => console.warn(SOURCE + ': ' + errorText(error)));

@@ -58,8 +58,19 @@ export function PushNotificationsView(props: PushNotificationsViewProps) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
-  imageBlock: {flexGrow: 1, alignItems: 'center', justifyContent: 'center', marginTop: Style.spacing.x4, marginBottom: Style.spacing.x5},
+  imageBlock: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Style.spacing.x4,
+    marginBottom: Style.spacing.x5,
+  },
   image: {width: 269, height: 239},
-  error: {...Style.font.captionMedium, color: Style.color.coralRed, textAlign: 'center', marginBottom: Style.spacing.x2},
+  error: {
+    ...Style.font.captionMedium,
+    color: Style.color.coralRed,
+    textAlign: 'center',
+    marginBottom: Style.spacing.x2,
+  },
   button: {marginTop: 'auto', marginBottom: Style.spacing.x12},
 });

@@ -14,7 +14,10 @@ import {Style} from '../../ui/Style';
  */
 export type StepOutcome = 'opened' | 'stayed' | 'noSession';
 
-export type StepResultToFollow = Pick<RegistrationStepResult, 'nextStepPath' | 'isFinished' | 'percentageCompleted'>;
+export type StepResultToFollow = Pick<
+  RegistrationStepResult,
+  'nextStepPath' | 'isFinished' | 'percentageCompleted'
+>;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -56,11 +59,19 @@ export class RegistrationStepRule {
         nextStepPath,
       );
     }
-    return RegistrationStepRule.openServerPath(nextStepPath, {percentageCompleted, isLandingFlow: true}, source);
+    return RegistrationStepRule.openServerPath(
+      nextStepPath,
+      {percentageCompleted, isLandingFlow: true},
+      source,
+    );
   }
 
   /** A path the server named: only of the app's own scheme, and never the auto-login. */
-  static async openServerPath(path: string, params: ScreenParams, source: string): Promise<StepOutcome> {
+  static async openServerPath(
+    path: string,
+    params: ScreenParams,
+    source: string,
+  ): Promise<StepOutcome> {
     if (!RegistrationStepRule.isFollowable(path, source)) {
       return 'stayed';
     }
@@ -80,7 +91,12 @@ export class RegistrationStepRule {
    * `path`, named by `leadsTo`) opens only for a stored user; a path without a screen yet is
    * logged and the caller stays usable.
    */
-  static async open(path: string, params: ScreenParams, source: string, leadsTo: string = path): Promise<StepOutcome> {
+  static async open(
+    path: string,
+    params: ScreenParams,
+    source: string,
+    leadsTo: string = path,
+  ): Promise<StepOutcome> {
     if (leadsIntoLoggedInRoot(leadsTo) && !(await hasStoredUser())) {
       console.warn(source + ': no user is stored; the logged-in root stays closed');
       return 'noSession';

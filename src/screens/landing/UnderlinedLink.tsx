@@ -27,7 +27,11 @@ export class UnderlinedLink extends React.PureComponent<UnderlinedLinkProps> {
           get={text}
           assigns={assigns}
           link={link}
-          style={{default: [styles.text, {textAlign: ALIGN}], link: styles.link, u: styles.underlined}}
+          style={{
+            default: [styles.text, {textAlign: ALIGN}],
+            link: styles.link,
+            u: styles.underlined,
+          }}
         />
       </View>
     );

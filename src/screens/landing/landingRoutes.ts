@@ -20,7 +20,10 @@ export const landingRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_LANDING_FORGOTPASSWORD, file: () => ForgotPasswordScreen as Screen},
   {path: EPath.PATH_LANDING_SIGNUP_PASSWORD, file: () => LandingPasswordScreen as Screen},
   {path: EPath.PATH_LANDING_SIGNUP_GENDER, file: () => LandingGenderScreen as Screen},
-  {path: EPath.PATH_LANDING_NON_BINARY_TRANSLATIONS, file: () => NonBinaryTranslationsScreen as Screen},
+  {
+    path: EPath.PATH_LANDING_NON_BINARY_TRANSLATIONS,
+    file: () => NonBinaryTranslationsScreen as Screen,
+  },
   {path: EPath.PATH_LANDING_NOTIFICATIONS, file: () => PushNotificationsScreen as Screen},
   {path: EPath.PATH_LANDING_READYSCREEN, file: () => LandingReadyScreen as Screen},
 ];

@@ -27,13 +27,20 @@ const TITLES: Record<string, string> = {
 export function TemporaryTabScreen({navigation}: TemporaryTabScreenProps) {
   const key = navigation ? TITLES[navigation.path] : undefined;
   return (
-    <View testID="temporary-tab-screen" style={[styles.screen, {paddingBottom: BottomBar.getActualHeight()}]}>
+    <View
+      testID="temporary-tab-screen"
+      style={[styles.screen, {paddingBottom: BottomBar.getActualHeight()}]}>
       {key ? <Text style={styles.title}>{Translation.get(key)}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Style.color.white},
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Style.color.white,
+  },
   title: {...Style.font.titleLargeMedium, color: Style.color.grey1},
 });

@@ -30,7 +30,10 @@ const SUGGESTION_WAIT_MS = 600;
 let world: LandingWorld;
 
 async function showEmailStep() {
-  world = await startLandingWorld('android', {steps: STEPS, accounts: [{email: 'ada@example.com', password: 'secret12'}]});
+  world = await startLandingWorld('android', {
+    steps: STEPS,
+    accounts: [{email: 'ada@example.com', password: 'secret12'}],
+  });
   await showLandingScreen(EPath.PATH_LANDING_EMAIL, {showProgress: false}, [
     EPath.PATH_LANDING_SIGNUP_PASSWORD,
     EPath.PATH_LANDING_LOGINPASSWORD,
@@ -40,7 +43,10 @@ async function showEmailStep() {
 const field = () => screen.getByTestId('landing-input');
 const continueButton = () => screen.getByTestId('landing-email-continue');
 const plain = (key: string) => text(key, {}, false);
-const wait = (ms: number) => settle().then(() => new Promise(resolve => setTimeout(resolve, ms))).then(settle);
+const wait = (ms: number) =>
+  settle()
+    .then(() => new Promise(resolve => setTimeout(resolve, ms)))
+    .then(settle);
 
 beforeAll(initTranslations);
 
@@ -68,7 +74,9 @@ describe('LandingEmailScreen', () => {
     fireEvent.press(continueButton());
     fireEvent.press(continueButton());
     await settle();
-    expect(sentInputs(world.backend, 'createFutureUser')).toEqual([expect.objectContaining({email: 'new@example.com'})]);
+    expect(sentInputs(world.backend, 'createFutureUser')).toEqual([
+      expect.objectContaining({email: 'new@example.com'}),
+    ]);
     expect(openedTexts()).toEqual([
       LANDING,
       `opened ${EPath.PATH_LANDING_SIGNUP_PASSWORD} {"percentageCompleted":25,"isLandingFlow":true}`,
@@ -119,7 +127,10 @@ describe('sign-up by e-mail', () => {
     fireEvent.changeText(field(), 'new@example.com');
     fireEvent.press(continueButton());
     await settle();
-    fireEvent.changeText(within(screen.getByTestId('landing-password-screen')).getByTestId('landing-input'), 'a good password');
+    fireEvent.changeText(
+      within(screen.getByTestId('landing-password-screen')).getByTestId('landing-input'),
+      'a good password',
+    );
     fireEvent.press(screen.getByTestId('landing-password-continue'));
     await settle();
     fireEvent.press(screen.getByTestId('gender-woman'));
@@ -130,7 +141,13 @@ describe('sign-up by e-mail', () => {
     await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'), {timeout: 5000});
     await settle();
     expect(screen.getByTestId('temporary-tab-screen')).toBeOnTheScreen();
-    for (const key of ['navbar.live', 'navbar.discover', 'navbar.ranking', 'navbar.messages', 'navbar.profile']) {
+    for (const key of [
+      'navbar.live',
+      'navbar.discover',
+      'navbar.ranking',
+      'navbar.messages',
+      'navbar.profile',
+    ]) {
       expect(screen.getAllByText(text(key)).length).toBeGreaterThan(0);
     }
     const account = world.signUp.accountByEmail('new@example.com');

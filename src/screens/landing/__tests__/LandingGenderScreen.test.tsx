@@ -26,18 +26,22 @@ async function showGenderStep(showNonBinaryGenders: boolean | undefined) {
     world.accounts.config.showNonBinaryGenders = showNonBinaryGenders;
   }
   await LandingController.createFutureUser('new@example.com');
-  await showLandingScreen(EPath.PATH_LANDING_SIGNUP_GENDER, {percentageCompleted: 33, isLandingFlow: true}, [
-    EPath.PATH_LANDING_NOTIFICATIONS,
-  ]);
+  await showLandingScreen(
+    EPath.PATH_LANDING_SIGNUP_GENDER,
+    {percentageCompleted: 33, isLandingFlow: true},
+    [EPath.PATH_LANDING_NOTIFICATIONS],
+  );
   await settle();
 }
 
 const genderInputs = () =>
-  sentInputs(world.backend, 'updateFutureUserGender').map(({gender, identifiedGender, showAgeAndGender}) => ({
-    gender,
-    identifiedGender,
-    showAgeAndGender,
-  }));
+  sentInputs(world.backend, 'updateFutureUserGender').map(
+    ({gender, identifiedGender, showAgeAndGender}) => ({
+      gender,
+      identifiedGender,
+      showAgeAndGender,
+    }),
+  );
 
 beforeAll(initTranslations);
 
@@ -71,7 +75,9 @@ describe('LandingGenderScreen', () => {
     fireEvent.press(screen.getByTestId('gender-hide-checkbox'));
     fireEvent.press(screen.getByTestId('gender-trans-woman'));
     await settle();
-    expect(genderInputs()).toEqual([{gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE', showAgeAndGender: false}]);
+    expect(genderInputs()).toEqual([
+      {gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE', showAgeAndGender: false},
+    ]);
     expect(openedTexts()).toEqual([
       `opened ${EPath.PATH_LANDING_GETSTARTED} {}`,
       `opened ${EPath.PATH_LANDING_NOTIFICATIONS} {"percentageCompleted":67,"isLandingFlow":true}`,
@@ -87,7 +93,9 @@ describe('LandingGenderScreen', () => {
     fireEvent.press(screen.getByTestId('gender-man'));
     held.release();
     await settle();
-    expect(genderInputs()).toEqual([{gender: 'FEMALE', identifiedGender: 'FEMALE', showAgeAndGender: true}]);
+    expect(genderInputs()).toEqual([
+      {gender: 'FEMALE', identifiedGender: 'FEMALE', showAgeAndGender: true},
+    ]);
   });
 
   it('sends non-binary with the word forms picked on its own screen', async () => {
@@ -100,7 +108,9 @@ describe('LandingGenderScreen', () => {
     fireEvent.press(screen.getByTestId('non-binary-male-forms'));
     fireEvent.press(screen.getByTestId('non-binary-male-forms'));
     await settle();
-    expect(genderInputs()).toEqual([{gender: 'MALE', identifiedGender: 'NONBINARY', showAgeAndGender: true}]);
+    expect(genderInputs()).toEqual([
+      {gender: 'MALE', identifiedGender: 'NONBINARY', showAgeAndGender: true},
+    ]);
     expect(openedTexts()).toContain(
       `opened ${EPath.PATH_LANDING_NOTIFICATIONS} {"percentageCompleted":67,"isLandingFlow":true}`,
     );

@@ -37,8 +37,16 @@ describe('LandingLayout', () => {
   });
 
   it.each([
-    ['the spinner over the ring', {showProgress: true, headerRightIsLoading: true}, {spinner: true, ring: false, text: false}],
-    ['only the ring without a text', {showProgress: true, progress: 0.5}, {spinner: false, ring: true, text: false}],
+    [
+      'the spinner over the ring',
+      {showProgress: true, headerRightIsLoading: true},
+      {spinner: true, ring: false, text: false},
+    ],
+    [
+      'only the ring without a text',
+      {showProgress: true, progress: 0.5},
+      {spinner: false, ring: true, text: false},
+    ],
     ['the text alone', {headerRightText: 'Skip'}, {spinner: false, ring: false, text: true}],
   ])('shows %s', (_name, props, shown) => {
     const onPress = jest.fn();

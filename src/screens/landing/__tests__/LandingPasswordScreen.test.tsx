@@ -27,9 +27,11 @@ let world: LandingWorld;
 async function showPasswordStep(platform: 'ios' | 'android') {
   world = await startLandingWorld(platform, {steps: STEPS});
   await LandingController.createFutureUser('new@example.com');
-  await showLandingScreen(EPath.PATH_LANDING_SIGNUP_PASSWORD, {percentageCompleted: 33, isLandingFlow: true}, [
-    EPath.PATH_LANDING_SIGNUP_GENDER,
-  ]);
+  await showLandingScreen(
+    EPath.PATH_LANDING_SIGNUP_PASSWORD,
+    {percentageCompleted: 33, isLandingFlow: true},
+    [EPath.PATH_LANDING_SIGNUP_GENDER],
+  );
 }
 
 const field = () => screen.getByTestId('landing-input');
@@ -37,7 +39,7 @@ const continueButton = () => screen.getByTestId('landing-password-continue');
 // Markup texts are drawn without the direction mark.
 const caption = () => screen.queryByText(text('landing.caption_password_length', {}, false));
 const keyboardEvent = (height: number, screenY: number) =>
-  ({endCoordinates: {height, screenY, screenX: 0, width: 400}}) as unknown as KeyboardEvent;
+  ({endCoordinates: {height, screenY, screenX: 0, width: 400}} as unknown as KeyboardEvent);
 
 beforeAll(initTranslations);
 
@@ -90,24 +92,27 @@ describe('LandingPasswordScreen', () => {
   it.each([
     ['android', () => KeyboardHelper.keyboardWillShow(keyboardEvent(400, 400))],
     ['ios', () => KeyboardHelper.keyboardWillChangeFrame(keyboardEvent(400, 400))],
-  ] as const)('on %s hides the length caption while the keyboard leaves 450 or less', async (platform, showKeyboard) => {
-    jest.spyOn(Utils, 'deviceHeight').mockReturnValue(800);
-    // Set from the device at start-up: keyboards of very old Android versions are not trusted.
-    jest.spyOn(Utils, 'getApiLevel').mockReturnValue(34);
-    await showPasswordStep(platform);
-    expect(caption()).toBeOnTheScreen();
-    expect(screen.getAllByTestId('consent-checkbox')).toHaveLength(1);
+  ] as const)(
+    'on %s hides the length caption while the keyboard leaves 450 or less',
+    async (platform, showKeyboard) => {
+      jest.spyOn(Utils, 'deviceHeight').mockReturnValue(800);
+      // Set from the device at start-up: keyboards of very old Android versions are not trusted.
+      jest.spyOn(Utils, 'getApiLevel').mockReturnValue(34);
+      await showPasswordStep(platform);
+      expect(caption()).toBeOnTheScreen();
+      expect(screen.getAllByTestId('consent-checkbox')).toHaveLength(1);
 
-    act(() => showKeyboard());
-    expect(caption()).not.toBeOnTheScreen();
-    // The one shown box moves up beside the field.
-    expect(screen.getAllByTestId('consent-checkbox')).toHaveLength(1);
+      act(() => showKeyboard());
+      expect(caption()).not.toBeOnTheScreen();
+      // The one shown box moves up beside the field.
+      expect(screen.getAllByTestId('consent-checkbox')).toHaveLength(1);
 
-    if (platform === 'android') {
-      act(() => KeyboardHelper.keyboardWillHide(keyboardEvent(0, 800)));
-    } else {
-      act(() => KeyboardHelper.keyboardWillChangeFrame(keyboardEvent(0, 800)));
-    }
-    expect(caption()).toBeOnTheScreen();
-  });
+      if (platform === 'android') {
+        act(() => KeyboardHelper.keyboardWillHide(keyboardEvent(0, 800)));
+      } else {
+        act(() => KeyboardHelper.keyboardWillChangeFrame(keyboardEvent(0, 800)));
+      }
+      expect(caption()).toBeOnTheScreen();
+    },
+  );
 });

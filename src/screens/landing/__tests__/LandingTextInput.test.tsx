@@ -5,7 +5,11 @@ import {StyleSheet, Text} from 'react-native';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {Style} from '../../../ui/Style';
 import {AnimationValidationStates} from '../AnimationValidationStates';
-import {effectiveClearButtonMode, LandingTextInput, type LandingTextInputProps} from '../LandingTextInput';
+import {
+  effectiveClearButtonMode,
+  LandingTextInput,
+  type LandingTextInputProps,
+} from '../LandingTextInput';
 import {initTranslations} from '../testing/landingTestKit';
 
 const {VALID, INVALID, CLEARED, TYPING} = AnimationValidationStates;
@@ -17,7 +21,9 @@ function renderInput(props: Partial<LandingTextInputProps> = {}) {
 }
 
 const lineStates = () =>
-  screen.queryAllByTestId('validation-line').map(line => line.props.accessibilityValue.text as string);
+  screen
+    .queryAllByTestId('validation-line')
+    .map(line => line.props.accessibilityValue.text as string);
 
 const field = () => screen.getByTestId('landing-input');
 
@@ -43,7 +49,10 @@ describe('LandingTextInput', () => {
   });
 
   it('draws no cells and stores nothing in per-character mode without a length', () => {
-    const {input} = renderInput({animationValidationPerCharEnabled: true, animationValidationPerCharWidth: 0});
+    const {input} = renderInput({
+      animationValidationPerCharEnabled: true,
+      animationValidationPerCharWidth: 0,
+    });
     fireEvent.changeText(field(), '12');
     expect(lineStates()).toEqual([]);
     expect(input().state.animationValidationStates).toEqual([]);
@@ -104,7 +113,8 @@ describe('LandingTextInput', () => {
     const onFeedbackPress = jest.fn();
     const {view} = renderInput({
       valid: true,
-      feedbackText: 'Did you mean <link id="suggestion">a@b.co</link>? <link id="helpdesk">Help</link>',
+      feedbackText:
+        'Did you mean <link id="suggestion">a@b.co</link>? <link id="helpdesk">Help</link>',
       onFeedbackPress,
     });
     expect(feedbackColours()).toEqual([Style.color.kivoGreen]);

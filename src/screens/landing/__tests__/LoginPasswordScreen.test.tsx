@@ -80,20 +80,25 @@ describe('LoginPasswordScreen', () => {
   it.each([
     ['ios', opened(EPath.PATH_LANDING_NOTIFICATIONS, {hideBackButton: true})],
     ['android', opened(EPath.PATH_LIVE, {isLandingFlow: true})],
-  ] as const)('on %s signs in once, however often pressed, and opens %s', async (platform, shown) => {
-    await showSignIn(platform);
-    const held = world.auth.pause('loginByEmail');
-    fireEvent.changeText(field(), PASSWORD);
-    fireEvent.press(continueButton());
-    fireEvent.press(continueButton());
-    fireEvent(field(), 'submitEditing');
-    await act(() => held.reached);
-    held.release();
-    await settle();
-    expect(sentInputs(world.backend, 'loginByEmail')).toEqual([{email: EMAIL, password: PASSWORD}]);
-    // The Live tab replaces the landing; the notifications step opens above it.
-    expect(openedTexts()).toEqual(platform === 'ios' ? [LANDING, shown] : [shown]);
-  });
+  ] as const)(
+    'on %s signs in once, however often pressed, and opens %s',
+    async (platform, shown) => {
+      await showSignIn(platform);
+      const held = world.auth.pause('loginByEmail');
+      fireEvent.changeText(field(), PASSWORD);
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+      fireEvent(field(), 'submitEditing');
+      await act(() => held.reached);
+      held.release();
+      await settle();
+      expect(sentInputs(world.backend, 'loginByEmail')).toEqual([
+        {email: EMAIL, password: PASSWORD},
+      ]);
+      // The Live tab replaces the landing; the notifications step opens above it.
+      expect(openedTexts()).toEqual(platform === 'ios' ? [LANDING, shown] : [shown]);
+    },
+  );
 
   it('opens the notifications step on iOS only while the permission was never asked', async () => {
     await showSignIn('ios');
@@ -103,7 +108,11 @@ describe('LoginPasswordScreen', () => {
   });
 
   it.each([
-    ['a strike over a time-out and errors', {strike: STRIKE, timeout: TIMEOUT}, `opened ${EPath.PATH_STRIKE_MODERATION} {"hasStrike":{"id":"strike-1"`],
+    [
+      'a strike over a time-out and errors',
+      {strike: STRIKE, timeout: TIMEOUT},
+      `opened ${EPath.PATH_STRIKE_MODERATION} {"hasStrike":{"id":"strike-1"`,
+    ],
     [
       'a time-out over errors',
       {strike: null, timeout: TIMEOUT},
@@ -123,7 +132,10 @@ describe('LoginPasswordScreen', () => {
     }));
     await signIn(PASSWORD);
     if (shown) {
-      expect(openedTexts()).toEqual([LANDING, expect.stringMatching('^' + shown.replace(/[{}?]/g, '\\$&'))]);
+      expect(openedTexts()).toEqual([
+        LANDING,
+        expect.stringMatching('^' + shown.replace(/[{}?]/g, '\\$&')),
+      ]);
       expect(screen.queryByText('Not now.')).not.toBeOnTheScreen();
     } else {
       expect(openedTexts()).toEqual([LANDING]);
@@ -138,7 +150,9 @@ describe('LoginPasswordScreen', () => {
     expect(lineState()).toBe('INVALID');
     expect(openedTexts()).toEqual([LANDING]);
     fireEvent.changeText(field(), 'wrong passwor');
-    expect(screen.queryByText('The e-mail address or password is incorrect.')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByText('The e-mail address or password is incorrect.'),
+    ).not.toBeOnTheScreen();
     expect(lineState()).toBe('VALID');
   });
 

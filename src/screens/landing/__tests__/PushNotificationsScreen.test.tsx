@@ -29,9 +29,11 @@ let permissions: MemoryPermissionService;
 async function showNotificationsStep(platform: 'ios' | 'android') {
   world = await startLandingWorld(platform, {steps: STEPS});
   await LandingController.createFutureUser('new@example.com');
-  await showLandingScreen(EPath.PATH_LANDING_NOTIFICATIONS, {percentageCompleted: 50, isLandingFlow: true}, [
-    EPath.PATH_LANDING_READYSCREEN,
-  ]);
+  await showLandingScreen(
+    EPath.PATH_LANDING_NOTIFICATIONS,
+    {percentageCompleted: 50, isLandingFlow: true},
+    [EPath.PATH_LANDING_READYSCREEN],
+  );
 }
 
 const allow = () => fireEvent.press(screen.getByTestId('push-notifications-allow'));

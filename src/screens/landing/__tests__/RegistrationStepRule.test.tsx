@@ -56,7 +56,13 @@ describe('RegistrationStepRule', () => {
       {nextStepPath: GENDER, isFinished: true, percentageCompleted: 100},
       false,
       'opened',
-      [opened(EPath.PATH_LANDING_READYSCREEN, {nextStepPath: GENDER, dotColor: Style.color.kivoGreen, percentageCompleted: 100})],
+      [
+        opened(EPath.PATH_LANDING_READYSCREEN, {
+          nextStepPath: GENDER,
+          dotColor: Style.color.kivoGreen,
+          percentageCompleted: 100,
+        }),
+      ],
     ],
     [
       'a next path alone opens it as a landing step with the progress',
@@ -65,11 +71,27 @@ describe('RegistrationStepRule', () => {
       'opened',
       [opened(GENDER, {percentageCompleted: 40, isLandingFlow: true})],
     ],
-    ['no next path stays', {nextStepPath: undefined, isFinished: true, percentageCompleted: 100}, true, 'stayed', []],
-    ['a web address stays', {nextStepPath: 'https://example.com/x', isFinished: false, percentageCompleted: 0}, false, 'stayed', []],
+    [
+      'no next path stays',
+      {nextStepPath: undefined, isFinished: true, percentageCompleted: 100},
+      true,
+      'stayed',
+      [],
+    ],
+    [
+      'a web address stays',
+      {nextStepPath: 'https://example.com/x', isFinished: false, percentageCompleted: 0},
+      false,
+      'stayed',
+      [],
+    ],
     [
       'the auto-login stays',
-      {nextStepPath: EPath.PATH_LANDING_AUTOLOGIN + '?userId=1', isFinished: false, percentageCompleted: 0},
+      {
+        nextStepPath: EPath.PATH_LANDING_AUTOLOGIN + '?userId=1',
+        isFinished: false,
+        percentageCompleted: 0,
+      },
       false,
       'stayed',
       [],
@@ -81,7 +103,13 @@ describe('RegistrationStepRule', () => {
       'stayed',
       [],
     ],
-    ['the Live tab without a stored user stays', {nextStepPath: EPath.PATH_LIVE, isFinished: false, percentageCompleted: 0}, false, 'noSession', []],
+    [
+      'the Live tab without a stored user stays',
+      {nextStepPath: EPath.PATH_LIVE, isFinished: false, percentageCompleted: 0},
+      false,
+      'noSession',
+      [],
+    ],
     [
       'the step-done screen before the Live tab, without a stored user, stays',
       {nextStepPath: EPath.PATH_LIVE, isFinished: true, percentageCompleted: 100},
@@ -109,7 +137,10 @@ describe('RegistrationStepRule', () => {
       answer = await RegistrationStepRule.follow(result, 'TestStep');
     });
     expect(answer).toBe(outcome);
-    const expectedTexts = shown.length > 0 && shown[0].startsWith(`opened ${EPath.PATH_LIVE}`) ? shown : [LANDING, ...shown];
+    const expectedTexts =
+      shown.length > 0 && shown[0].startsWith(`opened ${EPath.PATH_LIVE}`)
+        ? shown
+        : [LANDING, ...shown];
     expect(openedTexts()).toEqual(expectedTexts);
     if (outcome !== 'opened' && result.nextStepPath) {
       expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^TestStep: /));
@@ -126,7 +157,12 @@ describe('LandingReadyScreen', () => {
   it('opens the next path without parameters once the dot, the hold and the spring-out are done', async () => {
     await showLanding('real');
     jest.useFakeTimers();
-    await act(async () => Navigator.navigate(EPath.PATH_LANDING_READYSCREEN, {nextStepPath: GENDER, percentageCompleted: 100}));
+    await act(async () =>
+      Navigator.navigate(EPath.PATH_LANDING_READYSCREEN, {
+        nextStepPath: GENDER,
+        percentageCompleted: 100,
+      }),
+    );
     expect(screen.getByTestId('landing-ready-screen')).toBeOnTheScreen();
     advance(250 + 400);
     expect(openedTexts()).toEqual([LANDING]);
@@ -144,7 +180,9 @@ describe('LandingReadyScreen', () => {
     await act(async () => {});
     expect(screen.getByTestId('landing-ready-screen')).toBeOnTheScreen();
 
-    await act(async () => Navigator.navigate(EPath.PATH_LANDING_READYSCREEN, {nextStepPath: EPath.PATH_MODERATION}));
+    await act(async () =>
+      Navigator.navigate(EPath.PATH_LANDING_READYSCREEN, {nextStepPath: EPath.PATH_MODERATION}),
+    );
     advance(5000);
     await act(async () => {});
     advance(1000);

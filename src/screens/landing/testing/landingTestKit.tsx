@@ -6,7 +6,11 @@ import type {AccountFlows} from '../../../../local-backend/flows/AccountFlows';
 import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAccountFlows} from '../../../../local-backend/flows/installAccountFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
-import {installSignUpFlows, type SignUpFlows, type SignUpFlowsOptions} from '../../../../local-backend/flows/SignUpFlows';
+import {
+  installSignUpFlows,
+  type SignUpFlows,
+  type SignUpFlowsOptions,
+} from '../../../../local-backend/flows/SignUpFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
@@ -48,7 +52,8 @@ export function OpenedScreen({navigation, ...params}: ScreenProps & Record<strin
   );
 }
 
-export const openedTexts = () => screen.queryAllByText(/^opened /).map(node => node.props.children as string);
+export const openedTexts = () =>
+  screen.queryAllByText(/^opened /).map(node => node.props.children as string);
 
 export async function initTranslations(): Promise<void> {
   await TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}});
@@ -70,7 +75,15 @@ export async function startLandingWorld(
   const accounts = installAccountFlows(backend, auth);
   const signUp = installSignUpFlows(backend, auth, {...options, accountFlows: accounts});
   BaseApi.setClient(null);
-  await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
+  await Client.init(
+    backend.url,
+    `${backend.origin}/upload`,
+    {uniqueId: 'device-1'},
+    null,
+    1048576,
+    null,
+    1,
+  );
   return {backend, auth, accounts, signUp};
 }
 
@@ -103,7 +116,9 @@ export function sentInputs(backend: LocalBackend, operation: string): Array<Reco
     .filter(request => String(request.params.query).includes(operation + '('))
     .map(request => {
       const variables = (request.params.variables ?? {}) as Record<string, any>;
-      const input = Object.entries(variables).find(([name]) => name.toLowerCase().includes('input'));
+      const input = Object.entries(variables).find(([name]) =>
+        name.toLowerCase().includes('input'),
+      );
       return (input?.[1] ?? variables) as Record<string, any>;
     });
 }
