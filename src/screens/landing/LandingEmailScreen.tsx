@@ -100,6 +100,10 @@ export class LandingEmailScreen extends React.Component<
     this.unmounted = true;
     this.visibilityListener?.();
     this.visibilityListener = null;
+    this.cancelSuggestionLookup();
+  }
+
+  private cancelSuggestionLookup(): void {
     if (this.suggestionTimer) {
       clearTimeout(this.suggestionTimer);
       this.suggestionTimer = null;
@@ -136,10 +140,7 @@ export class LandingEmailScreen extends React.Component<
       errorString: '',
       suggestion: valid ? state.suggestion : undefined,
     }));
-    if (this.suggestionTimer) {
-      clearTimeout(this.suggestionTimer);
-      this.suggestionTimer = null;
-    }
+    this.cancelSuggestionLookup();
     if (valid) {
       const asked = email.trim();
       this.suggestionTimer = setTimeout(() => {
@@ -209,6 +210,8 @@ export class LandingEmailScreen extends React.Component<
       return false;
     }
     this.busy = true;
+    // The address goes as it is: a correction offered now would come too late.
+    this.cancelSuggestionLookup();
     const email = this.state.email.trim();
     this.setState({loading: true});
     try {

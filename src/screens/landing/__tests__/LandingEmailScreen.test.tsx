@@ -1,4 +1,5 @@
 import {fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
+import {GraphQLError} from 'graphql';
 import React from 'react';
 
 import {setupRoutes} from '../../../app/setupRoutes';
@@ -83,13 +84,26 @@ describe('LandingEmailScreen', () => {
     ]);
   });
 
-  it("shows the server's refusal in the feedback line", async () => {
+  it('opens the password entry for an address that has an account, without a future user', async () => {
     await showEmailStep();
     fireEvent.changeText(field(), 'ada@example.com');
     fireEvent.press(continueButton());
     await settle();
-    expect(screen.getByText('This e-mail address is already in use.')).toBeOnTheScreen();
+    expect(openedTexts()).toEqual([LANDING, `opened ${EPath.PATH_LANDING_LOGINPASSWORD} {"email":"ada@example.com"}`]);
+    expect(world.signUp.futureUsers.size).toBe(0);
+  });
+
+  it("shows the server's refusal in the feedback line", async () => {
+    await showEmailStep();
+    world.backend.setResolver('Mutation', 'createFutureUser', () => {
+      throw new GraphQLError('Refused', {extensions: {code: 'Refused', translation: 'Not from here.'}});
+    });
+    fireEvent.changeText(field(), 'new@example.com');
+    fireEvent.press(continueButton());
+    await settle();
+    expect(screen.getByText('Not from here.')).toBeOnTheScreen();
     expect(screen.getByTestId('validation-line').props.accessibilityValue.text).toBe('INVALID');
+    expect(openedTexts()).toEqual([LANDING]);
   });
 
   it('offers a corrected domain as plain text and takes it when pressed', async () => {

@@ -22,7 +22,9 @@ let world: LandingWorld;
 
 async function showGenderStep(showNonBinaryGenders: boolean | undefined) {
   world = await startLandingWorld('android', {steps: STEPS});
-  if (showNonBinaryGenders !== undefined) {
+  if (showNonBinaryGenders === undefined) {
+    delete world.accounts.config.showNonBinaryGenders;
+  } else {
     world.accounts.config.showNonBinaryGenders = showNonBinaryGenders;
   }
   await LandingController.createFutureUser('new@example.com');
