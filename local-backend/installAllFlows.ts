@@ -6,6 +6,7 @@ import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
 import {InboxFlows} from './flows/InboxFlows';
 import {MessageFlows} from './flows/MessageFlows';
+import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
@@ -37,6 +38,7 @@ export interface AllFlows {
   chatRoom: ChatRoomFlows;
   xSell: XSellFlows;
   gifs: GifFlows;
+  music: MusicFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -72,6 +74,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     chatRoom: new ChatRoomFlows(backend, auth, {realtime}),
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
+    music: new MusicFlows(backend),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

@@ -1,8 +1,10 @@
 import type React from 'react';
 
+import {chatNoticeDialogRoutes} from '../screens/dialogs/chatNoticeDialogRoutes';
 import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
 import {LandingInfoOptionsScreen} from '../screens/landing/LandingInfoOptionsScreen';
 import {landingRoutes} from '../screens/landing/landingRoutes';
+import {conversationDialogRoutes} from '../screens/messages/dialogs/conversationDialogRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import {EPath} from '../ui/EPath';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
@@ -22,6 +24,8 @@ const SCREEN_ROUTES: readonly ScreenRegistration[] = [
     transition: {animation: TransitionModalDefault},
   },
   ...landingRoutes,
+  ...chatNoticeDialogRoutes,
+  ...conversationDialogRoutes,
 ];
 
 /**
