@@ -1,6 +1,8 @@
 import {randomBytes} from 'crypto';
 
 import {makeTrack} from '../flows/MusicFlows';
+import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpFlows';
+import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
@@ -102,8 +104,8 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   );
   world.introTexts.push(...INTRO_TEXTS);
   flows.accounts.config.supportedPhoneCountries = world.countries.map(({code, name, callingCode}) => ({code, name, callingCode}));
-  // No cross-sell campaign runs in the demo.
-  flows.xSell.config = {xSellActive: false};
+  // No cross-sell campaign runs in the demo (its placements are there, as the server sends them).
+  flows.xSell.config = {...defaultXSellConfig(), xSellActive: false, showCashOutDeprecation: false};
 
   const demoAccounts: DemoAccount[] = [];
   PEOPLE.forEach((person, index) => {
@@ -158,11 +160,30 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   });
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   seedMusic(world);
+  seedSignUp(flows, media, options);
 
   return {
     demoAccounts,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     messageTexts: CONVERSATION.map(([, text]) => text),
+  };
+}
+
+/**
+ * The sign-up by e-mail in the order the app's screens run it (e-mail, password, gender,
+ * notifications), and a picture through the page server for each account it makes.
+ */
+function seedSignUp(flows: AllFlows, media: MediaRoutes, options: SeedOptions): void {
+  flows.signUp.steps.splice(0, flows.signUp.steps.length, ...EMAIL_SIGN_UP_STEPS);
+  const pictures = new Map<string, Record<string, string>>();
+  flows.signUp.accountAvatar = userId => {
+    let avatar = pictures.get(userId);
+    if (!avatar) {
+      const picture = options.mediaOrigin + media.addImage(`avatars/${userId}.png`, [90, 110, 140]);
+      avatar = {thumb: picture, small: picture, big: picture};
+      pictures.set(userId, avatar);
+    }
+    return avatar;
   };
 }

@@ -1,6 +1,7 @@
 import {dialogsRoutes} from '../screens/dialogs';
 import {landingRoutes} from '../screens/landing';
 import {messagesRoutes} from '../screens/messages';
+import {temporaryTabRoutes} from '../screens/temporary';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
 
@@ -10,6 +11,8 @@ import {RouteTable} from '../ui/root/RouteTable';
  * here, one line each.
  */
 const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
+  // First, so that a tab's own screen listed later takes its path.
+  temporaryTabRoutes,
   landingRoutes,
   dialogsRoutes,
   messagesRoutes,

@@ -80,8 +80,17 @@ export const EPath = Object.freeze({
   PATH_SHARE_SEND_TO: 'app://share/sendto',
   PATH_ABOUT_TOS_FULL: 'app://about/tos/full',
 
-  // The landing: the e-mail step, the info sheet, the legal pages and the help centre.
+  // The landing: the e-mail step, sign-in, the registration steps, the info sheet, the legal
+  // pages and the help centre.
   PATH_LANDING_EMAIL: 'app://landing/email',
+  PATH_LANDING_LOGINPASSWORD: 'app://landing/loginpassword',
+  PATH_LANDING_FORGOTPASSWORD: 'app://landing/forgotpassword',
+  PATH_LANDING_READYSCREEN: 'app://landing/readyscreen',
+  PATH_LANDING_NOTIFICATIONS: 'app://landing/notifications',
+  PATH_LANDING_NON_BINARY_TRANSLATIONS: 'app://landing/nonbinarytranslations',
+  // Registration steps the server names by these paths.
+  PATH_LANDING_SIGNUP_PASSWORD: 'app://landing/signup/password',
+  PATH_LANDING_SIGNUP_GENDER: 'app://landing/signup/gender',
   PATH_LANDING_INFO_OPTIONS: 'app://landing/infooptions',
   PATH_ABOUT_SAFETY: 'app://about/safety',
   PATH_ABOUT_GUIDELINES: 'app://about/guidelines',

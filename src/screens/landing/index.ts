@@ -3,3 +3,16 @@
 export {landingRoutes} from './landingRoutes';
 export {LandingXSell} from './LandingXSell';
 export {TermsUpdateDialog} from './TermsUpdateDialog';
+// The field and frame of the landing steps, also used by settings and profile-review forms.
+export {AnimatedValidationLine} from './AnimatedValidationLine';
+export {AnimationValidationStates} from './AnimationValidationStates';
+export {LandingTextInput} from './LandingTextInput';
+export type {LandingFeedbackKind, LandingTextInputProps} from './LandingTextInput';
+export {LandingLayout} from './LandingLayout';
+export {LandingFooter} from './LandingFooter';
+export {LandingHeaderRight} from './LandingHeaderRight';
+export {LandingSubheading} from './LandingSubheading';
+export {LandingTitle} from './LandingTitle';
+export {UnderlinedLink} from './UnderlinedLink';
+export {RegistrationStepRule} from './RegistrationStepRule';
+export type {StepOutcome} from './RegistrationStepRule';
