@@ -115,16 +115,33 @@ const middle: StringTable = {
     title_getstarted: 'Meet the world',
     title_info_options: 'More information',
   },
+  languages: {
+    de: 'German',
+    en: 'English',
+    fr: 'French',
+    nl: 'Dutch',
+  },
   liveguides: {
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
   },
   messages: {
+    copied: 'Message copied',
+    nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
+    not_delivered: 'Not delivered',
+    see_language_translation: 'See translation in {{language}}',
+    see_original_language: 'Translated from {{language}} · See original',
     time_days: '{{days}}d',
     time_just_now: 'Just now',
     time_months: '{{months}}mo',
     time_years: '{{years}}y',
     time_yesterday: 'Yesterday',
+    translating_progress: 'Translating…',
+    user_is_choosing_gif_no_dots: '{{firstName}} is choosing a GIF',
+    user_is_choosing_gift: '{{firstName}} is choosing a gift',
+    user_is_choosing_media_no_dots: '{{firstName}} is choosing a photo or video',
+    user_is_choosing_song: '{{firstName}} is choosing a song',
+    user_is_typing_no_dots: '{{firstName}} is typing',
   },
   moderation: {
     dialog_duplicate_account_button: 'GOT IT',
