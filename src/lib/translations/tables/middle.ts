@@ -90,6 +90,7 @@ const middle: StringTable = {
     blocked: 'Your account has been blocked because it broke our community rules.',
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
+    loading_conversation: 'The conversation could not be loaded.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   landing: {
@@ -127,6 +128,18 @@ const middle: StringTable = {
   },
   messages: {
     copied: 'Message copied',
+    delivery_status_delivered: 'Delivered',
+    delivery_status_delivering: 'Sending…',
+    delivery_status_failed_gifs: '{{count}} {{plural:count|GIF|GIFs}} not sent · Tap to retry',
+    delivery_status_failed_gift: '{{count}} {{plural:count|gift|gifts}} not sent · Tap to retry',
+    delivery_status_failed_message:
+      '{{count}} {{plural:count|message|messages}} not sent · Tap to retry',
+    delivery_status_failed_photo: '{{count}} {{plural:count|photo|photos}} not sent · Tap to retry',
+    delivery_status_failed_song: '{{count}} {{plural:count|song|songs}} not sent · Tap to retry',
+    delivery_status_failed_video: '{{count}} {{plural:count|video|videos}} not sent · Tap to retry',
+    delivery_status_get_receipts: 'See when your messages are read',
+    delivery_status_read: 'Read',
+    delivery_status_unread: 'Unread',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
     see_language_translation: 'See translation in {{language}}',
@@ -142,6 +155,7 @@ const middle: StringTable = {
     user_is_choosing_media_no_dots: '{{firstName}} is choosing a photo or video',
     user_is_choosing_song: '{{firstName}} is choosing a song',
     user_is_typing_no_dots: '{{firstName}} is typing',
+    you_favourited_x_on_date: 'You made {{firstName}} a favourite on {{date}}',
   },
   moderation: {
     dialog_duplicate_account_button: 'GOT IT',
@@ -157,8 +171,11 @@ const middle: StringTable = {
     ranking: 'Ranking',
   },
   notifications: {
+    activation_thread: 'Know when {{firstname}} answers: {{action}}',
     challenge_done: 'Challenge completed!',
     community_joined_bvn: 'You joined the Brelvan community!',
+    enable_notifications: 'turn on notifications',
+    open_settings: 'open the settings',
     xsell_masthead_description: 'Meet new people on our sister app with this code.',
     xsell_masthead_title: 'A gift from us',
     xsell_masthead_vip_description: 'As a VIP you get extra perks on our sister app with this code.',
