@@ -77,7 +77,7 @@ beforeAll(async () => {
             messages: {nextCursor: null, messages: serverMessages.map(toRecord)},
           }),
         }),
-        user: ({id}: {id: string}) => ({id, firstName: id === ANA ? 'Ana' : 'Other', gender: 'FEMALE'}),
+        user: ({id}: any) => ({id, firstName: id === ANA ? 'Ana' : 'Other', gender: 'FEMALE'}),
       },
     },
   });
@@ -93,8 +93,14 @@ const navigation = (): NavigationProp =>
     navigationKey: 'conversation-1',
     path: 'app://messages/conversation',
     hasFocus: () => true,
-    onScreenFocus: (_key: string, callback: () => void) => ((focus.focus = callback), 1),
-    onScreenBlur: (_key: string, callback: () => void) => ((focus.blur = callback), 2),
+    onScreenFocus: (_key: string, callback: () => void) => {
+      focus.focus = callback;
+      return 1;
+    },
+    onScreenBlur: (_key: string, callback: () => void) => {
+      focus.blur = callback;
+      return 2;
+    },
     unsubscribeForSubscription: () => {},
     setParams: () => {},
   }) as NavigationProp;
