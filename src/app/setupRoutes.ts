@@ -1,7 +1,9 @@
 import type React from 'react';
 
+import {dialogRoutes} from '../screens/dialogs';
 import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
 import {LandingInfoOptionsScreen} from '../screens/landing/LandingInfoOptionsScreen';
+import {messagesRoutes} from '../screens/messages';
 import {EPath} from '../ui/EPath';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {TransitionModalDefault} from '../ui/navigation/Transitions';
@@ -17,6 +19,8 @@ const SCREEN_ROUTES: readonly ScreenRegistration[] = [
     file: () => LandingInfoOptionsScreen as Screen,
     transition: {animation: TransitionModalDefault},
   },
+  ...messagesRoutes,
+  ...dialogRoutes,
 ];
 
 /**

@@ -28,40 +28,48 @@ const middle: StringTable = {
     actionsheet_picker_option_camera: 'Camera',
     actionsheet_picker_option_my_photos: 'My photos',
     actionsheet_picker_title: 'Add a photo',
+    archive_conversation: 'Archive conversation',
+    archive_conversation_text:
+      'Archive this conversation? You will find it in your archived chats.',
+    are_you_sure_you_want_to_turn_off_auto_translate:
+      'Are you sure you want to stop translating {{gender:usergender|his|her}} messages automatically?',
+    auto_translate: 'Auto-translate',
+    block_report_user: 'Block or report',
     button_cancel_uppercase: 'CANCEL',
+    camera_permission_denied_description:
+      'To take a photo or video, allow access to your camera in the settings.',
+    camera_permission_denied_title: 'No access to your camera',
     confirm_upper: 'CONFIRM',
     diamonds_to_coins_description:
       'Do you want to exchange <b>{{diamondsValue}} diamonds</b> for <b>{{coinsValue}} coins</b>?',
     diamonds_to_coins_title: 'Exchange diamonds',
+    do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
     dont_show_again: "Don't show this again",
+    go_to_settings_uppercase: 'GO TO SETTINGS',
+    live_rules_title: 'Live rules',
+    no: 'No',
     not_enough_diamonds_description:
       'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
     not_enough_diamonds_description_cashout_description:
       'You do not have enough diamonds for a cash-out yet. Keep collecting gifts!',
     not_enough_diamonds_description_cashout_title: 'Not enough diamonds',
     not_enough_diamonds_title: 'Not enough diamonds',
+    off: 'Off',
+    on: 'On',
+    photos_permission_denied_description:
+      'To share your photos and videos, allow access to them in the settings.',
+    photos_permission_denied_title: 'No access to your photos',
+    ready_to_leave_this_conversation:
+      'Ready to leave this conversation? You can\'t talk to {{gender:usergender|him|her}} again unless you\'re both favourites.',
     request_for_help_description:
       'Tell us your phone number and what went wrong. Our support team will get back to you.',
     request_for_help_failed: 'Your request could not be sent. Please try again.',
     request_for_help_submit: 'SEND',
     request_for_help_title: 'Need help?',
-    wishlist_exit_body: 'Your changes to the wish list will be lost.',
-    wishlist_exit_cancel: 'CANCEL',
-    wishlist_exit_exit: 'EXIT',
-    wishlist_exit_title: 'Leave without saving?',
-    do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
-    live_rules_title: 'Live rules',
     terms_and_conditions_update_body:
       'We have updated our <link id="terms">Terms and Conditions</link>. Please read them: by continuing to use {{__appName}} you accept them.',
     terms_and_conditions_update_button: 'I agree',
     terms_and_conditions_update_title: 'Our terms have changed',
-    camera_permission_denied_description:
-      'To take a photo or video, allow access to your camera in the settings.',
-    camera_permission_denied_title: 'No access to your camera',
-    go_to_settings_uppercase: 'GO TO SETTINGS',
-    photos_permission_denied_description:
-      'To share your photos and videos, allow access to them in the settings.',
-    photos_permission_denied_title: 'No access to your photos',
     upload_failed_pick_file_description: 'Something went wrong while picking this file.',
     upload_failed_pick_file_title: 'Could not pick the file',
     upload_not_photo_description: 'This file is not a photo. Please pick a photo.',
@@ -85,6 +93,12 @@ const middle: StringTable = {
     upload_video_too_short_title: 'Video too short',
     upload_video_too_small_description: 'This video is too small. Please pick a larger one.',
     upload_video_too_small_title: 'Video too small',
+    wishlist_exit_body: 'Your changes to the wish list will be lost.',
+    wishlist_exit_cancel: 'CANCEL',
+    wishlist_exit_exit: 'EXIT',
+    wishlist_exit_title: 'Leave without saving?',
+    yes: 'Yes',
+    your_profile: 'Your profile',
   },
   errors: {
     blocked: 'Your account has been blocked because it broke our community rules.',
@@ -127,6 +141,9 @@ const middle: StringTable = {
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
   },
   messages: {
+    auto_translate_off_cancel: 'Keep translating',
+    auto_translate_off_message: 'Turn off automatic translation of this conversation?',
+    auto_translate_off_yes: 'Turn off',
     copied: 'Message copied',
     delivery_status_delivered: 'Delivered',
     delivery_status_delivering: 'Sending…',
@@ -162,6 +179,8 @@ const middle: StringTable = {
     dialog_duplicate_account_content:
       'It looks like you already have another account. Please use that one to sign in.',
     dialog_duplicate_account_title: 'Duplicate account',
+    moderator_chatname: 'Kivo help desk',
+    moderator_countryname: 'Help desk',
   },
   navbar: {
     discover: 'Discover',
@@ -222,6 +241,9 @@ const middle: StringTable = {
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
     tap_again_to_close_the_app: 'Tap again to close the app',
+  },
+  welcome: {
+    communication_user_country_name: 'Kivo team',
   },
 };
 
