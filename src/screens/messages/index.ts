@@ -4,6 +4,10 @@ import {EPath, type ScreenRegistration} from '../../ui';
 import {ArchiveConversationDialog} from './conversation/ArchiveConversationDialog';
 import {AutoTranslateDialog} from './conversation/AutoTranslateDialog';
 import {AutoTranslateOffDialog} from './conversation/AutoTranslateOffDialog';
+import {AutoTranslationDisabledOnboarding} from './translation/AutoTranslationDisabledOnboarding';
+import {DoYouSpeakDialog} from './translation/DoYouSpeakDialog';
+import {TranslationLanguageDialog} from './translation/TranslationLanguageDialog';
+import {TranslationsNeededDialog} from './translation/TranslationsNeededDialog';
 
 export {ChatList} from './conversation/ChatList';
 export type {ChatListAnimatedValues, ChatListProps} from './conversation/ChatList';
@@ -27,6 +31,7 @@ export {getOnlyEmojis} from './bubbles/getOnlyEmojis';
 export {getShowTranslation} from './bubbles/getShowTranslation';
 export {getActiveLocale} from './bubbles/getActiveLocale';
 export {MessageOptionsHelper} from './bubbles/MessageOptionsHelper';
+export {TranslationLanguageDialog} from './translation/TranslationLanguageDialog';
 
 export const messagesRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_CONFIRM_ARCHIVE_CONVERSATION, file: () => ArchiveConversationDialog},
@@ -34,4 +39,8 @@ export const messagesRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_CONFIRM_DELETE_CONVERSATION, file: () => ArchiveConversationDialog},
   {path: EPath.PATH_DIALOG_CONFIRM_AUTO_TRANSLATE_OFF, file: () => AutoTranslateOffDialog},
   {path: EPath.PATH_DIALOG_AUTO_TRANSLATE, file: () => AutoTranslateDialog},
+  {path: EPath.PATH_DIALOG_DO_YOU_SPEAK, file: () => DoYouSpeakDialog},
+  {path: EPath.PATH_DIALOG_TRANSLATIONS_NEEDED, file: () => TranslationsNeededDialog},
+  {path: EPath.PATH_ONBOARDING_AUTO_TRANSLATION_DISABLED, file: () => AutoTranslationDisabledOnboarding},
+  {path: EPath.PATH_DIALOG_TRANSLATION_LANGUAGE, file: () => TranslationLanguageDialog},
 ];

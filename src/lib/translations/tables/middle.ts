@@ -43,6 +43,11 @@ const middle: StringTable = {
     diamonds_to_coins_description:
       'Do you want to exchange <b>{{diamondsValue}} diamonds</b> for <b>{{coinsValue}} coins</b>?',
     diamonds_to_coins_title: 'Exchange diamonds',
+    do_you_speak_cancel: 'No',
+    do_you_speak_confirm: 'Yes, I speak it',
+    do_you_speak_description:
+      'We can add {{language}} to the languages you speak, so you meet more people who speak it.',
+    do_you_speak_title: 'Do you speak {{language}}?',
     do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
     dont_show_again: "Don't show this again",
     go_to_settings_uppercase: 'GO TO SETTINGS',
@@ -70,6 +75,10 @@ const middle: StringTable = {
       'We have updated our <link id="terms">Terms and Conditions</link>. Please read them: by continuing to use {{__appName}} you accept them.',
     terms_and_conditions_update_button: 'I agree',
     terms_and_conditions_update_title: 'Our terms have changed',
+    translations_needed_cancel: 'No, thanks',
+    translations_needed_confirm: 'Yes, translate',
+    translations_needed_description: 'We can translate messages into your language as they arrive.',
+    translations_needed_title: 'Do you want translations?',
     upload_failed_pick_file_description: 'Something went wrong while picking this file.',
     upload_failed_pick_file_title: 'Could not pick the file',
     upload_not_photo_description: 'This file is not a photo. Please pick a photo.',
@@ -135,6 +144,9 @@ const middle: StringTable = {
     en: 'English',
     fr: 'French',
     nl: 'Dutch',
+  },
+  live: {
+    auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
   },
   liveguides: {
     message_flood:
