@@ -31,6 +31,7 @@ import {
 } from './ChatListItems';
 import {ChatListRow, type ChatListRowHandlers} from './ChatListRow';
 import {ConversationFooter} from './ConversationFooter';
+import {ConversationHeader} from './ConversationHeader';
 import {ConversationLoadingPlaceholder} from './ConversationLoadingPlaceholder';
 import {mergeSelection} from './mergeSelection';
 
@@ -52,14 +53,13 @@ const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
 
 const LEVEL_FIVE = 5;
 const CACHE_TTL = 3600;
-const MIN_HEADER_HEIGHT = 60;
 
 export interface ChatListAnimatedValues {
   flatlistContentSizeHeight: Animated.Value;
   flatlistLayoutMeasurementHeight: Animated.Value;
   flatlistContentOffsetY: Animated.Value;
   viewWindowValue?: Animated.Value;
-  whiteBgTranslate?: Animated.AnimatedInterpolation<number>;
+  whiteBgTranslate?: Animated.Value;
   bgOpacity?: Animated.AnimatedInterpolation<number>;
   unsubscribe(): void;
 }
@@ -81,8 +81,6 @@ export interface ChatListProps {
   flatlistLayoutMeasurementHeight?: Animated.Value;
   flatlistContentOffsetY?: Animated.Value;
   bgOpacity?: Animated.AnimatedInterpolation<number>;
-  /** The header's height below the top inset, for the live map's window. */
-  headerMinHeight?: number;
 }
 
 interface ChatListState {
@@ -166,7 +164,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   }
 
   /** The animated values the owner creates once and spreads into the list's properties. */
-  static getAnimatedValues(isLive: boolean, headerMinHeight = MIN_HEADER_HEIGHT): ChatListAnimatedValues {
+  static getAnimatedValues(isLive: boolean, headerMinHeight = ConversationHeader.MIN_HEIGHT): ChatListAnimatedValues {
     const flatlistContentSizeHeight = new Animated.Value(0);
     const flatlistLayoutMeasurementHeight = new Animated.Value(0);
     const flatlistContentOffsetY = new Animated.Value(0);
@@ -182,7 +180,19 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     const viewWindowValue = new Animated.Value(1000);
     values.viewWindowValue = viewWindowValue;
     const current = {content: 0, visible: 0, offset: 0, contentSeen: false, visibleSeen: false, window: 1000};
+    const android = Utils.isAndroid();
+    const whiteBgTranslate = android ? new Animated.Value(0) : undefined;
+    values.whiteBgTranslate = whiteBgTranslate;
     const update = () => {
+      if (whiteBgTranslate) {
+        // The white area under a short chat follows the content's end over the map.
+        const content = current.content - (270 + 16 + ConversationFooter.TYPING_HEIGHT);
+        whiteBgTranslate.setValue(
+          Math.max(current.visible - content, 0) +
+            Math.min(current.offset, 0) +
+            Math.max(current.offset - Math.max(content - current.visible, 0), 0),
+        );
+      }
       if (!current.contentSeen || !current.visibleSeen) {
         return;
       }
@@ -211,7 +221,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
         update();
       }),
     ];
-    if (Utils.isAndroid()) {
+    if (android) {
       values.bgOpacity = Animated.multiply(flatlistContentSizeHeight, flatlistLayoutMeasurementHeight).interpolate({
         inputRange: [0, 1],
         outputRange: [0, 1],
