@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, Pressable, StyleSheet} from 'react-native';
 
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {Images, Style} from '../../../ui';
@@ -16,6 +16,7 @@ export interface PlaceholderMessageBubbleProps {
   overlayOpacity?: AnimatedNumber;
   bubbleBgOpacity?: AnimatedNumber;
   conversationId?: string | null;
+  onPress?: () => void;
 }
 
 /** The icon that stands for a kind whose own bubble is not drawn here. */
@@ -62,9 +63,13 @@ export class PlaceholderMessageBubble extends React.Component<PlaceholderMessage
           bundleMode={bundleMode}
           bubbleBgOpacity={this.props.bubbleBgOpacity}
           conversationId={this.props.conversationId}>
-          <View testID={'placeholder-bubble-' + (message.type ?? '')} style={styles.row}>
+          <Pressable
+            testID={'placeholder-bubble-' + (message.type ?? '')}
+            disabled={!this.props.onPress}
+            onPress={this.props.onPress}
+            style={styles.row}>
             <Image source={placeholderIconFor(message.type)} style={[styles.icon, own ? styles.ownIcon : null]} />
-          </View>
+          </Pressable>
           <MessageTimestamp dark={own} message={message} />
         </MessageBubble>
       </BubbleContainer>

@@ -3,6 +3,7 @@ import {Animated, FlatList, StyleSheet, View, type NativeScrollEvent, type Nativ
 
 import {Api} from '../../../api/Api';
 import {ConversationComponent, type ConversationComponentState} from '../../../api/ConversationComponent';
+import {EGqlBrandPartnership} from '../../../api/models/enums/EGqlBrandPartnership';
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {isRelkoEventFrom, RelkoHelper} from '../../../api/realtime';
 import type {RelkoSendMessageEvent, RelkoTypingEvent} from '../../../api/realtime/RelkoEvents';
@@ -140,6 +141,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   private refetch: (() => Promise<unknown>) | null = null;
   private lastCounts = '';
   private readonly handlers: ChatListRowHandlers;
+  private sharedBrandPartnership: string | null = null;
 
   constructor(props: ChatListProps) {
     super(props);
@@ -160,7 +162,11 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       },
       getMastheadData: () => this.state.pushNotificationMastheadData,
     });
-    this.handlers = {onLinkPressed: this.actions.onLinkPressed, onPathPressed: this.actions.onPathPressed};
+    this.handlers = {
+      onLinkPressed: this.actions.onLinkPressed,
+      onPathPressed: this.actions.onPathPressed,
+      onSouvenirPress: this.actions.onSouvenirPress,
+    };
   }
 
   /** The animated values the owner creates once and spreads into the list's properties. */
@@ -530,6 +536,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
         : null;
     const meta = conversation?.meta;
     this.currentUserId = me?.id ?? null;
+    this.sharedBrandPartnership = me?.brandPartnerships?.brelvan?.enabled ? EGqlBrandPartnership.BRELVAN : null;
     this.partnerId = profiles?.[0]?.user?.id ?? null;
     this.lastUnreadMessageFromOtherUser =
       messages.find(entry => !entry.local && !!me && !getIsSender(me, entry.message)) ?? null;
@@ -566,6 +573,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       if (content.profiles && !this.props.liveId) {
         this.actions.checkReactivationTrigger(content.profiles);
       }
+      this.animateRequestedSouvenir(content);
       const me = content.me;
       let theirs = 0;
       let yours = 0;
@@ -584,6 +592,23 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
         this.props.onMessagesCounted?.(theirs, yours);
       }
     });
+  }
+
+  /** The gift the opener asked to play, once, while the list is visible. */
+  private animateRequestedSouvenir(content: ChatListContent): void {
+    const messageId = this.props.animateSouvenirWithMessageId;
+    const actions = this.actions;
+    if (!messageId || !this.isVisible || !actions.canShowSouvenirAnimation || actions.animatedSouvenirMessageIds.includes(messageId)) {
+      return;
+    }
+    const item = content.items.find(
+      entry => entry.kind === 'message' && entry.message.id === messageId && entry.message.type === EGqlMessageType.SOUVENIR,
+    );
+    if (item?.kind === 'message') {
+      actions.canShowSouvenirAnimation = false;
+      actions.pendingAnimatedSouvenirMessageId = messageId;
+      actions.animateSouvenir(item.message, getIsSender(content.me, item.message), true);
+    }
   }
 
   // Drawing.
@@ -668,7 +693,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       liveId={this.props.liveId}
       overlayOpacity={this.overlayOpacity}
       handlers={this.handlers}
-      sharedBrandPartnership={null}
+      sharedBrandPartnership={this.sharedBrandPartnership}
     />
   );
 

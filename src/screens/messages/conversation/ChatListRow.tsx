@@ -14,6 +14,7 @@ import {readableSeparatorDate, type ChatListItem, type MessageItem} from './Chat
 export interface ChatListRowHandlers {
   onLinkPressed: (link: string, message: BubbleMessage) => void;
   onPathPressed: (path: string, message: BubbleMessage) => void;
+  onSouvenirPress: (message: BubbleMessage, otherUserId?: string | null) => void;
 }
 
 export interface ChatListRowProps {
@@ -112,6 +113,14 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (CALL_KINDS.has(type)) {
     return <VideoCallMessageBubble {...common} />;
+  }
+  if (type === EGqlMessageType.SOUVENIR) {
+    return (
+      <PlaceholderMessageBubble
+        {...common}
+        onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
+      />
+    );
   }
   return <PlaceholderMessageBubble {...common} />;
 }
