@@ -5,6 +5,7 @@ import {GraphQLError, GraphQLResolveInfo, GraphQLSchema} from 'graphql';
 import {createHandler, RequestParams} from 'graphql-http';
 
 import {serverSchema} from './serverSchema';
+import {World} from './world/World';
 
 export type RootTypeName = 'Query' | 'Mutation';
 
@@ -118,6 +119,8 @@ export class LocalBackend {
   readonly httpServer: http.Server;
   /** Every GraphQL request received, oldest first. */
   readonly requests: LocalBackendRequest[] = [];
+  /** The one in-memory world every flow installed on this backend reads and writes. */
+  readonly world: World = new World(this);
   private readonly resolvers: Record<RootTypeName, Map<string, RootResolver>> =
     {
       Query: new Map(),

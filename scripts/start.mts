@@ -1,8 +1,9 @@
 /**
- * `npm start`: the local backend and the browser build of the app, both on 127.0.0.1. The app's
- * page is built with Vite and served by Vite's preview server, which forwards the API ("/graphql")
- * and uploads ("/upload") to the backend, so page and API share one origin. The realtime service
- * runs on the backend's own port; the app reaches it by the address the backend hands out.
+ * `npm start`: the local backend with every flow on one seeded world, and the browser build of the
+ * app, both on 127.0.0.1. The app's page is built with Vite and served by Vite's preview server,
+ * which forwards the API ("/graphql"), uploads ("/upload") and media ("/media") to the backend,
+ * so page and API share one origin. The realtime service runs on the backend's own port; the app
+ * reaches it by the address the backend hands out. The demo accounts are printed at start.
  *
  *   npm start                 serves on http://127.0.0.1:5173 (PORT=... to change it)
  *   startKivo({port: 0})      the same from code (the end-to-end test), on a free port
@@ -15,13 +16,12 @@ import {build, preview, type PreviewServer} from 'vite';
 
 import type {AccountFlows} from '../local-backend/flows/AccountFlows';
 import type {AuthFlows} from '../local-backend/flows/AuthFlows';
-import {installAccountFlows} from '../local-backend/flows/installAccountFlows';
-import {installAuthFlows} from '../local-backend/flows/installAuthFlows';
-import {installSignUpFlows} from '../local-backend/flows/SignUpFlows';
+import {installAllFlows, type AllFlows} from '../local-backend/installAllFlows';
 import type {LocalBackend} from '../local-backend/LocalBackend';
-import {installRealtime} from '../local-backend/realtime/installRealtime';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
+import {seedWorld, type SeededWorld} from '../local-backend/seed/seedWorld';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
+import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 5173;
@@ -34,26 +34,30 @@ const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
 export interface KivoStartOptions {
   /** The page's port; 0 takes a free one. */
   port?: number;
+  /** The demo accounts' password; by default a fresh one per run (see `seedWorld`). */
+  demoPassword?: string;
 }
 
 export interface RunningKivo {
   /** The address to open: "http://127.0.0.1:<port>/". */
   url: string;
   backend: LocalBackend;
+  /** Every flow, on the backend's one world. */
+  flows: AllFlows;
+  /** What the seed put into the world: the demo accounts, the other users, the conversation. */
+  seeded: SeededWorld;
   auth: AuthFlows;
   accounts: AccountFlows;
   realtime: RealtimeServer;
   stop(): Promise<void>;
 }
 
-/** What the app's start needs of the server: tokens, configuration, accounts, sign-up, realtime. */
+/** Every flow on one world, and the world's media (the seed's pictures) beside the API. */
 async function startBackend(signatureSecret: string) {
   const backend = await startLocalBackend();
-  const auth = installAuthFlows(backend, {signatureSecret});
-  const accounts = installAccountFlows(backend, auth);
-  installSignUpFlows(backend, auth, {accountFlows: accounts});
-  const realtime = installRealtime(backend);
-  return {backend, auth, accounts, realtime};
+  const flows = installAllFlows(backend, {signatureSecret});
+  const media = installMediaRoutes(backend);
+  return {backend, flows, media, auth: flows.auth, accounts: flows.accounts, realtime: flows.realtime};
 }
 
 function addressOf(server: PreviewServer): string {
@@ -91,7 +95,7 @@ export async function startKivo(
         port: options.port ?? DEFAULT_PORT,
         strictPort: options.port !== 0,
         open: false,
-        proxy: {'/graphql': forward, '/upload': forward},
+        proxy: {'/graphql': forward, '/upload': forward, '/media': forward},
       },
     });
   } catch (error) {
@@ -99,9 +103,17 @@ export async function startKivo(
     throw error;
   }
   const page = server;
+  const url = addressOf(page);
+  // Seeded once the page has its address: pictures are served under the page's own /media.
+  const seeded = seedWorld(services.flows, services.media, {
+    mediaOrigin: url.replace(/\/$/, ''),
+    demoPassword: options.demoPassword,
+  });
+  const {media: _media, ...running} = services;
   return {
-    ...services,
-    url: addressOf(page),
+    ...running,
+    seeded,
+    url,
     async stop() {
       await page.close();
       await services.backend.stop();
@@ -114,10 +126,19 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
-  const kivo = await startKivo({port});
+  const kivo = await startKivo({
+    port,
+    demoPassword: process.env.KIVO_DEMO_PASSWORD,
+  });
   console.log(
     `Kivo runs at ${kivo.url} (local backend at ${kivo.backend.origin}). Ctrl+C stops it.`,
   );
+  console.log(
+    'Everything lives in memory and starts fresh each run. Demo accounts (e-mail / password):',
+  );
+  for (const account of kivo.seeded.demoAccounts) {
+    console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
+  }
   const stop = () => {
     kivo.stop().then(
       () => process.exit(0),

@@ -4,6 +4,11 @@
 set -u
 cd "$(dirname "$0")/.."
 
+bash scripts/ensureInstalled.sh || {
+  echo "0 passed, 1 failed"
+  exit 1
+}
+
 failed_steps=0
 step() {
   local name=$1

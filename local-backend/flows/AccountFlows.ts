@@ -3,7 +3,7 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 
 type Data = Record<string, any>;
 
-/** One account of the backend: the `me` record answered while its user is logged in. */
+/** One account of the backend; its `me` record is the world's user record. */
 export interface Account {
   userId: string;
   rememberToken: string;
@@ -150,10 +150,11 @@ export class AccountFlows {
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
 
   install(): this {
+    // `me` is the account's world record (boot data laid there by `addAccount`).
+    this.backend.world.installRecords();
+    this.backend.world.contribute('Query', 'config', 'accounts', () => clone(this.config));
     this.backend.setResolvers({
       Query: {
-        me: (_args, context) => this.me(context),
-        config: () => clone(this.config),
         startPage: () => ({...this.startPage}),
         futureUser: ({regToken}) =>
           regToken ? (this.futureUsers.get(String(regToken)) ?? null) : this.sessionFutureUser,
@@ -192,18 +193,24 @@ export class AccountFlows {
 
   /** An account that can log in with its remember token; `me` is laid over the default record. */
   addAccount(account: Account): void {
-    this.accounts.set(account.userId, {...account, me: merge(defaultMe(account), account.me)});
-    this.auth.addUser({userId: account.userId, rememberToken: account.rememberToken});
+    const me = merge(defaultMe(account), account.me);
+    delete me.id;
+    delete me.rememberToken;
+    this.accounts.set(account.userId, {userId: account.userId, rememberToken: account.rememberToken});
+    this.backend.world.addUser({id: account.userId, rememberToken: account.rememberToken, me});
   }
 
-  /** Lays `over` onto the account's `me` record. */
+  /** Lays `over` onto the account's `me` record (the world's user record). */
   updateMe(userId: string, over: Data): void {
-    const account = this.requireAccount(userId);
-    account.me = merge(account.me ?? {}, over);
+    this.requireAccount(userId);
+    this.backend.world.setMe(userId, over);
   }
 
+  /** The account's `me` record as the world holds it. */
   meOf(userId: string): Data {
-    return this.requireAccount(userId).me ?? {};
+    this.requireAccount(userId);
+    const user = this.backend.world.user(userId);
+    return {id: userId, rememberToken: user.rememberToken, ...user.me, user: {...user.user, id: userId}};
   }
 
   addReactivation(reactivation: Reactivation): void {
@@ -219,17 +226,7 @@ export class AccountFlows {
   }
 
   private userIdOf(context: LocalBackendContext): string | null {
-    const token = context.headers.apitoken;
-    return (token && this.auth.sessions.get(token)?.userId) || null;
-  }
-
-  private me(context: LocalBackendContext): Data | null {
-    const userId = this.userIdOf(context);
-    const account = userId ? this.accounts.get(userId) : undefined;
-    if (!userId) {
-      return null;
-    }
-    return account ? clone(account.me ?? {}) : {id: 'me-' + userId, user: {id: userId}};
+    return this.backend.world.userIdOf(context);
   }
 
   private editMe(context: LocalBackendContext, over: Data): Data | null {
@@ -252,7 +249,7 @@ export class AccountFlows {
       finalDestinationPath: answer.finalDestinationPath ?? null,
       futureUser: answer.futureUser ?? null,
       me: account
-        ? {id: 'me-' + account.userId, rememberToken: account.rememberToken, user: {id: account.userId}}
+        ? {id: account.userId, rememberToken: account.rememberToken, user: {id: account.userId}}
         : null,
     };
   }
@@ -271,7 +268,7 @@ export class AccountFlows {
     return {
       success: true,
       nextStepPath: reactivation.nextStepPath,
-      me: {id: 'me-' + account.userId, rememberToken: account.rememberToken},
+      me: {id: account.userId, rememberToken: account.rememberToken},
     };
   }
 

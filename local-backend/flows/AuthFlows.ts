@@ -1,4 +1,4 @@
-import {randomBytes} from 'crypto';
+import {pbkdf2Sync, randomBytes} from 'crypto';
 
 import {GraphQLError} from 'graphql';
 
@@ -7,7 +7,9 @@ import {
   verifyRequestSignature,
   type RequestSignatureResult,
 } from '../../src/api/verifyRequestSignature';
+import {AES_PBKDF2_DIGEST, AesPrimitives} from '../../src/platform/aes/AesPrimitives';
 import type {LocalBackend, LocalBackendContext, RootTypeName} from '../LocalBackend';
+import type {WorldSession} from '../world/World';
 
 export interface AuthFlowUser {
   userId: string;
@@ -24,14 +26,8 @@ export interface AuthFlowsOptions {
   users?: AuthFlowUser[];
 }
 
-/** One device known by its API token. */
-export interface AuthSession {
-  apiToken: string;
-  uniqueId: string | null;
-  userId: string | null;
-  /** The user must log in again: every call but the re-login and logout is refused. */
-  needsLogin: boolean;
-}
+/** One device known by its API token (kept in the backend's world). */
+export type AuthSession = WorldSession;
 
 /** One "X-Request-Signature" the backend read, with what the shared verifier made of it. */
 export interface SignatureCheck {
@@ -54,6 +50,12 @@ const serverError = (message: string) => new GraphQLError(message, {extensions: 
 
 const newToken = (): string => randomBytes(16).toString('hex');
 
+/** Node's native PBKDF2 in the AES layer's forms: the verifier runs it twice per signed request. */
+export function nodePbkdf2(password: string, salt: string, iterations: number, keyLength: number): string {
+  AesPrimitives.checkPbkdf2(iterations, keyLength);
+  return pbkdf2Sync(password, salt, iterations, keyLength / 8, AES_PBKDF2_DIGEST).toString('hex');
+}
+
 /**
  * The server's side of tokens and logins for the local backend: `init` hands out an API token and
  * a signature hash, every other call needs a live token (else "SessionExpiredException"), a user
@@ -61,21 +63,22 @@ const newToken = (): string => randomBytes(16).toString('hex');
  * refused ("LoginException"), and every signed request is read with the shared verifier.
  */
 export class AuthFlows {
-  /** Sessions by API token, in the order they were issued. */
-  readonly sessions = new Map<string, AuthSession>();
-  readonly expiredTokens = new Set<string>();
+  /** Sessions by API token, in the order they were issued: the world's. */
+  readonly sessions: Map<string, AuthSession>;
+  readonly expiredTokens: Set<string>;
   /** The last signature hash issued to each device (by unique id). */
   readonly signatureHashes = new Map<string, string>();
   readonly signatureChecks: SignatureCheck[] = [];
   /** How many `init` calls were answered. */
   initCount = 0;
 
-  private readonly users = new Map<string, AuthFlowUser>();
   private readonly paused = new Map<string, {gate: Promise<void>; reached: () => void}>();
   private readonly checkedRequests = new WeakMap<object, Promise<void>>();
   private removeGuard: (() => void) | null = null;
 
   constructor(readonly backend: LocalBackend, readonly options: AuthFlowsOptions = {}) {
+    this.sessions = backend.world.sessions;
+    this.expiredTokens = backend.world.expiredTokens;
     for (const user of options.users ?? []) {
       this.addUser(user);
     }
@@ -85,8 +88,9 @@ export class AuthFlows {
     this.removeGuard = this.backend.addGuard((root, field, args, context) =>
       this.guard(root, field, args, context),
     );
+    // `me` is the world's: the session's user record and what the other flows contribute.
+    this.backend.world.installRecords();
     this.backend.setResolvers({
-      Query: {me: (_args, context) => this.me(context)},
       Mutation: {
         init: args => this.init(args),
         loginByRememberToken: (args, context) => this.loginByRememberToken(args, context),
@@ -102,13 +106,17 @@ export class AuthFlows {
     this.removeGuard = null;
   }
 
+  /** A user of the world who can log in again with the remember token. */
   addUser(user: AuthFlowUser): void {
-    this.users.set(user.rememberToken, user);
+    this.backend.world.addUser({id: user.userId, rememberToken: user.rememberToken, firstName: user.firstName});
   }
 
-  /** The next re-login with this remember token answers "LoginException". */
+  /** The next re-login with this remember token answers "LoginException"; the user stays. */
   removeUser(rememberToken: string): void {
-    this.users.delete(rememberToken);
+    const user = this.backend.world.userByRememberToken(rememberToken);
+    if (user) {
+      user.rememberToken = null;
+    }
   }
 
   /** Every API token issued so far answers "SessionExpiredException" from now on. */
@@ -236,6 +244,7 @@ export class AuthFlows {
             secret,
             keyMaterial: requestSignatureKeyMaterial(hash, uniqueId),
             expect: {buildId: headers['x-build-id'], versionId: headers['x-version-id']},
+            pbkdf2: nodePbkdf2,
           })
         : {valid: false, reason: 'unknown-device'};
     this.signatureChecks.push({field, signature, result});
@@ -263,19 +272,19 @@ export class AuthFlows {
 
   private loginByRememberToken(args: Record<string, unknown>, context: LocalBackendContext) {
     const rememberToken = (args.input as {rememberToken?: string} | undefined)?.rememberToken;
-    const user = rememberToken ? this.users.get(rememberToken) : undefined;
+    const user = rememberToken ? this.backend.world.userByRememberToken(rememberToken) : undefined;
     const session = this.sessionOf(context);
     if (!user || !session) {
       throw serverError(LOGIN);
     }
-    session.userId = user.userId;
+    session.userId = user.id;
     session.needsLogin = false;
     return {
       success: true,
       futureUser: null,
       timeout: null,
       strike: null,
-      me: this.meOf(user),
+      me: this.meOf(user.id),
     };
   }
 
@@ -288,20 +297,12 @@ export class AuthFlows {
     return {success: true};
   }
 
-  private me(context: LocalBackendContext) {
-    const userId = this.sessionOf(context)?.userId;
-    if (!userId) {
-      return null;
-    }
-    const user = [...this.users.values()].find(candidate => candidate.userId === userId);
-    return this.meOf(user ?? {userId, rememberToken: ''});
-  }
-
-  private meOf(user: AuthFlowUser) {
+  private meOf(userId: string) {
+    const user = this.backend.world.user(userId);
     return {
-      id: user.userId,
-      rememberToken: user.rememberToken || null,
-      user: {id: user.userId, firstName: user.firstName ?? 'Test'},
+      id: userId,
+      rememberToken: user.rememberToken,
+      user: this.backend.world.publicUser(userId),
       accountStatus: {state: 'ACTIVE', timeout: null},
     };
   }

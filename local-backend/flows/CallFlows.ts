@@ -1,7 +1,5 @@
 import {randomBytes} from 'crypto';
 
-import {GraphQLError} from 'graphql';
-
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 
@@ -50,8 +48,6 @@ export interface LocalLiveSettings {
 
 const NOT_LOGGED_IN = 'NotLoggedInException';
 
-const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
-
 type Input = Record<string, any>;
 
 const inputOf = (args: Record<string, unknown>): Input => (args.input as Input | undefined) ?? {};
@@ -67,8 +63,9 @@ const pairKey = (a: string, b: string) => [a, b].sort().join('|');
  * live settings, and can withhold keys.
  */
 export class CallFlows {
-  readonly calls = new Map<string, LocalCall>();
-  readonly lives = new Map<string, LocalLive>();
+  /** The world's calls and lives. */
+  readonly calls: Map<string, LocalCall>;
+  readonly lives: Map<string, LocalLive>;
   /** Every mutation answered here, oldest first. */
   readonly received: CallFlowsRecord[] = [];
   liveSettings: LocalLiveSettings = {
@@ -77,8 +74,14 @@ export class CallFlows {
     connectionNotFoundCopies: ['Looking around the world', 'Still looking'],
   };
   readonly mastheads = new Map<string, Record<string, unknown>>();
-  /** Who broadcasts a live show now, in answer order. */
-  broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
+  /** Who broadcasts a live show now, in answer order (the world's list). */
+  get broadcasters(): {id: string; liveGuide: {id: string} | null}[] {
+    return this.backend.world.broadcasters;
+  }
+
+  set broadcasters(list: {id: string; liveGuide: {id: string} | null}[]) {
+    this.backend.world.broadcasters = list;
+  }
   /** Who watches a live show now. */
   readonly viewers = new Set<string>();
   /** While true, the key query answers no key. */
@@ -86,7 +89,10 @@ export class CallFlows {
 
   private readonly keys = new Map<string, string>();
 
-  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
+    this.calls = backend.world.calls;
+    this.lives = backend.world.lives;
+  }
 
   install(): this {
     const query: Record<string, RootResolver> = {
@@ -94,7 +100,7 @@ export class CallFlows {
       videoCallStatus: (args, context) => this.videoCallStatus(args, context),
       liveSettings: () => ({...this.liveSettings}),
       masthead: args => this.mastheads.get(String(args.promoType)) ?? null,
-      broadcasters: () => this.broadcasters.map(entry => ({...entry})),
+      broadcasters: () => this.backend.world.broadcasters.map(entry => ({...entry})),
     };
     const mutation: Record<string, RootResolver> = {
       startRinging: this.recorded('startRinging', (me, input) => this.startRinging(me, input)),
@@ -180,12 +186,7 @@ export class CallFlows {
   }
 
   private userOf(context: LocalBackendContext): string {
-    const token = context.headers.apitoken;
-    const userId = token ? this.auth.sessions.get(token)?.userId : null;
-    if (!userId) {
-      throw serverError(NOT_LOGGED_IN);
-    }
-    return userId;
+    return this.backend.world.requireUserId(context, NOT_LOGGED_IN);
   }
 
   private latestCallBetween(a: string, b: string): LocalCall | undefined {

@@ -79,11 +79,7 @@ export class ChatRoomFlows {
 
   /** The sender and the input, or no input when the field is set to refuse. */
   private accept(field: string, args: Record<string, unknown>, context: LocalBackendContext) {
-    const token = context.headers.apitoken;
-    const userId = token ? this.auth.sessions.get(token)?.userId : null;
-    if (!userId) {
-      throw serverError('NotLoggedInException');
-    }
+    const userId = this.backend.world.requireUserId(context, 'NotLoggedInException');
     if (this.failing.has(field)) {
       throw serverError('Unavailable');
     }

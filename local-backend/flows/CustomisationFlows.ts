@@ -1,6 +1,6 @@
 import {GraphQLError} from 'graphql';
 
-import type {LocalBackend, RootResolver} from '../LocalBackend';
+import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
 
@@ -15,6 +15,14 @@ export interface StoreItem {
 export interface StoreBundle {
   bundle: Data;
   isPurchased: boolean;
+}
+
+/** One user's store: what they own and applied. */
+export interface StoreState {
+  skins: StoreItem[];
+  avatarRings: StoreItem[];
+  entranceEffects: StoreItem[];
+  bundles: StoreBundle[];
 }
 
 export interface CustomisationFlowsOptions {
@@ -58,27 +66,28 @@ export function makeStoreItem(id: string, over: Data = {}): Data {
  * entrance effects and bundles (an owned item is applied, any other answers `success` false with
  * a rule id), the user's lists under `me`, the skins onboarding flags and the store event log.
  * `own(kind, id)` plays a completed purchase. Fields named in `failing` answer a server error
- * without data. It replaces `me`.
+ * without data. Its part of `me` is the store's lists and the applied items.
  */
 export class CustomisationFlows {
   userId: string;
-  coins: number;
   readonly skins: StoreItem[];
   readonly avatarRings: StoreItem[];
   readonly entranceEffects: StoreItem[];
   readonly bundles: StoreBundle[];
-  readonly flags = new Map<string, number>();
   /** The input of every mutation, by field, oldest first. */
   readonly inputs: {field: string; input: Data | undefined}[] = [];
   readonly failing = new Set<string>();
   tooltipSeen = false;
+  private readonly otherStates = new Map<string, StoreState>();
 
   constructor(
     readonly backend: LocalBackend,
     options: CustomisationFlowsOptions = {},
   ) {
     this.userId = options.userId ?? 'u-1';
-    this.coins = options.coins ?? 0;
+    if (options.coins !== undefined) {
+      this.coins = options.coins;
+    }
     this.skins = options.skins ?? [];
     this.avatarRings = options.avatarRings ?? [];
     this.entranceEffects = options.entranceEffects ?? [];
@@ -87,16 +96,18 @@ export class CustomisationFlows {
 
   install(): this {
     const mutations: Record<string, RootResolver> = {
-      applySkin: (args: any) => this.apply('applySkin', args.input, this.skins, args.input.skinId),
-      applyAvatarRing: (args: any) =>
-        this.apply('applyAvatarRing', args.input, this.avatarRings, args.input.avatarRingId),
-      applyEntranceEffect: (args: any) =>
-        this.apply('applyEntranceEffect', args.input, this.entranceEffects, args.input.entranceEffectId),
-      applyCustomizationBundle: (args: any) => this.applyBundle(args.input),
-      incrementUserFlag: (args: any) => {
+      applySkin: (args: any, context) =>
+        this.apply('applySkin', args.input, this.stateFor(context).skins, args.input.skinId),
+      applyAvatarRing: (args: any, context) =>
+        this.apply('applyAvatarRing', args.input, this.stateFor(context).avatarRings, args.input.avatarRingId),
+      applyEntranceEffect: (args: any, context) =>
+        this.apply('applyEntranceEffect', args.input, this.stateFor(context).entranceEffects, args.input.entranceEffectId),
+      applyCustomizationBundle: (args: any, context) => this.applyBundle(args.input, this.stateFor(context)),
+      incrementUserFlag: (args: any, context) => {
         this.record('incrementUserFlag', args.input);
         const {flag, value} = args.input;
-        this.flags.set(flag, (this.flags.get(flag) ?? 0) + (value ?? 1));
+        const flags = this.backend.world.flagsOf(this.backend.world.requireUserId(context));
+        flags.set(flag, (flags.get(flag) ?? 0) + (value ?? 1));
         return {success: true, flags: this.flagList()};
       },
       setSkinsToolTipFlag: () => {
@@ -112,11 +123,25 @@ export class CustomisationFlows {
     for (const [field, resolver] of Object.entries(mutations)) {
       this.backend.setResolver('Mutation', field, resolver);
     }
-    this.backend.setResolver('Query', 'me', () => {
+    this.backend.world.contribute('Query', 'me', 'customisation', (_args, context) => {
       this.failIfAsked('me');
-      return this.me();
+      return this.me(this.backend.world.requireUserId(context));
     });
     return this;
+  }
+
+  /** The store user's coins: the world record's wallet. */
+  get coins(): number {
+    return this.backend.world.user(this.userId).me.coins ?? 0;
+  }
+
+  set coins(value: number) {
+    this.backend.world.setMe(this.userId, {coins: value});
+  }
+
+  /** The store user's flags (the world's). */
+  get flags(): Map<string, number> {
+    return this.backend.world.flagsOf(this.userId);
   }
 
   /** The inputs sent to one mutation, oldest first. */
@@ -133,8 +158,34 @@ export class CustomisationFlows {
     entry.isPurchased = true;
   }
 
-  activeOf(kind: 'skins' | 'avatarRings' | 'entranceEffects'): Data | null {
-    return this[kind].find(entry => entry.isActive)?.item ?? null;
+  activeOf(kind: 'skins' | 'avatarRings' | 'entranceEffects', userId = this.userId): Data | null {
+    return this.stateOf(userId)[kind].find(entry => entry.isActive)?.item ?? null;
+  }
+
+  /**
+   * What a user owns and applied: the store user's lists are the ones given (and `own` acts on
+   * them); every other user starts from the same catalogue with nothing bought or applied.
+   */
+  stateOf(userId: string): StoreState {
+    if (userId === this.userId) {
+      return this;
+    }
+    let state = this.otherStates.get(userId);
+    if (!state) {
+      const fresh = (items: StoreItem[]) => items.map(entry => ({...entry, isPurchased: false, isActive: false, validUntil: null}));
+      state = {
+        skins: fresh(this.skins),
+        avatarRings: fresh(this.avatarRings),
+        entranceEffects: fresh(this.entranceEffects),
+        bundles: this.bundles.map(entry => ({...entry, isPurchased: false})),
+      };
+      this.otherStates.set(userId, state);
+    }
+    return state;
+  }
+
+  private stateFor(context: LocalBackendContext): StoreState {
+    return this.stateOf(this.backend.world.requireUserId(context));
   }
 
   private apply(field: string, input: Data, items: StoreItem[], id: string): Data {
@@ -154,9 +205,9 @@ export class CustomisationFlows {
     return {success: true, ruleId: null};
   }
 
-  private applyBundle(input: Data): Data {
+  private applyBundle(input: Data, state: StoreState): Data {
     this.record('applyCustomizationBundle', input);
-    const entry = this.bundles.find(candidate => candidate.bundle.id === input.bundleId);
+    const entry = state.bundles.find(candidate => candidate.bundle.id === input.bundleId);
     if (!entry) {
       throw serverError('ItemNotFound');
     }
@@ -164,9 +215,9 @@ export class CustomisationFlows {
       return {success: false, ruleId: COINS_RULE_ID};
     }
     const kinds = [
-      ['skins', this.skins],
-      ['avatarRings', this.avatarRings],
-      ['entranceEffects', this.entranceEffects],
+      ['skins', state.skins],
+      ['avatarRings', state.avatarRings],
+      ['entranceEffects', state.entranceEffects],
     ] as const;
     for (const [key, items] of kinds) {
       for (const item of entry.bundle[key] ?? []) {
@@ -189,15 +240,16 @@ export class CustomisationFlows {
     return required && required !== 'NONE' ? SUBSCRIPTION_RULE_ID : COINS_RULE_ID;
   }
 
-  private me(): Data {
-    const ring = this.activeOf('avatarRings');
-    const effect = this.activeOf('entranceEffects');
-    const skin = this.activeOf('skins');
+  private me(userId: string): Data {
+    const state = this.stateOf(userId);
+    const ring = this.activeOf('avatarRings', userId);
+    const effect = this.activeOf('entranceEffects', userId);
+    const skin = this.activeOf('skins', userId);
     const user = {
-      id: this.userId,
+      id: userId,
       firstName: 'Test',
       gender: 'FEMALE',
-      avatar: {big: `https://img.example/${this.userId}-big.jpg`, thumb: `https://img.example/${this.userId}.jpg`},
+      avatar: {big: `https://img.example/${userId}-big.jpg`, thumb: `https://img.example/${userId}.jpg`},
       subscriptions: [],
       activeSkin: {skin},
       activeEntranceEffect: {entranceEffect: effect},
@@ -218,14 +270,12 @@ export class CustomisationFlows {
         [key]: entry.item,
       }));
     return {
-      id: `me-${this.userId}`,
-      coins: this.coins,
       user,
-      profile: {id: `p-${this.userId}`, user},
-      availableSkins: {skins: list(this.skins, 'skin')},
-      availableAvatarRings: {avatarRings: list(this.avatarRings, 'avatarRing')},
-      availableEntranceEffects: {entranceEffects: list(this.entranceEffects, 'entranceEffect')},
-      availableCustomizationBundles: {customizationBundles: this.bundles.map(entry => entry.bundle)},
+      profile: {id: `p-${userId}`, user},
+      availableSkins: {skins: list(state.skins, 'skin')},
+      availableAvatarRings: {avatarRings: list(state.avatarRings, 'avatarRing')},
+      availableEntranceEffects: {entranceEffects: list(state.entranceEffects, 'entranceEffect')},
+      availableCustomizationBundles: {customizationBundles: state.bundles.map(entry => entry.bundle)},
       settings: {flags: this.flagList()},
     };
   }
@@ -246,7 +296,7 @@ export class CustomisationFlows {
   }
 }
 
-/** Turns on the customisation store flows (after the auth flows); replaces any other `me`. */
+/** Turns on the customisation store flows (after the auth flows); `me` gets the store's part. */
 export function installCustomisationFlows(
   backend: LocalBackend,
   options: CustomisationFlowsOptions = {},

@@ -2,6 +2,7 @@ import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
+import {layOver} from '../world/World';
 import {addHttpRoute} from './HttpRoutes';
 
 type Fields = Record<string, any>;
@@ -32,14 +33,12 @@ const RECORDED_MUTATIONS = [
  * `markAsChatEnabled`, `showAttachment` and `translateMessage` answer success; `checkOpenGraph`
  * answers from `openGraph` by url. Every mutation is kept in `received`; `answerNext` sets one
  * answer of a field; `dropNextRequests(n)` cuts the next n GraphQL connections, as a phone
- * without network sees it. It replaces `me` and `config`.
+ * without network sees it. Conversations are the world's; `me` and `config` get its parts.
  */
 export class InboxFlows {
   readonly received: ReceivedInboxMutation[] = [];
   /** Each batch of in-app events as it arrived. */
   readonly inAppEventBatches: Fields[][] = [];
-  /** Conversations by id; `meta.conversationLocation` says which inbox holds one. */
-  readonly conversations = new Map<string, Fields>();
   /** Link previews by url. */
   readonly openGraph = new Map<string, Fields>();
   /** Ids of the frequently contacted conversations, in the server's order. */
@@ -60,10 +59,11 @@ export class InboxFlows {
     for (const field of RECORDED_MUTATIONS) {
       mutations[field] = (args, context) => this.mutation(field, args, context);
     }
+    const {world} = this.backend;
+    world.contribute('Query', 'me', 'inbox', (_args, context) => this.me(context));
+    world.contribute('Query', 'config', 'inbox', () => this.config);
     this.backend.setResolvers({
       Query: {
-        me: (_args, context) => this.me(context),
-        config: () => this.config,
         checkOpenGraph: ({url}) => this.openGraph.get(String(url)) ?? null,
       },
       Mutation: mutations,
@@ -72,21 +72,37 @@ export class InboxFlows {
     return this;
   }
 
-  /** Adds a conversation with one partner to an inbox (INBOX unless told). */
-  addConversation(id: string, partnerId: string, location = 'INBOX', fields: Fields = {}): Fields {
-    const record = {
+  /**
+   * Adds a conversation of the owner (by default the user logged in most recently) with one
+   * partner to the owner's inbox (INBOX unless told), in the world.
+   */
+  addConversation(
+    id: string,
+    partnerId: string,
+    location = 'INBOX',
+    fields: Fields = {},
+    ownerId: string | null = this.backend.world.lastLoggedInUserId(),
+  ): Fields {
+    const {world} = this.backend;
+    if (!ownerId) {
+      throw new Error('InboxFlows.addConversation: log a user in first or name the owner');
+    }
+    if (!world.users.has(partnerId)) {
+      world.addUser({id: partnerId, firstName: 'Partner'});
+    }
+    const conversation = world.addConversation({
       id,
-      name: `Conversation ${id}`,
-      position: this.conversations.size,
-      isArchived: location === 'ARCHIVE',
-      users: [{profile: {id: `p-${partnerId}`, user: {id: partnerId, firstName: 'Partner'}}}],
-      meta: {conversationLocation: location, unreadCount: 0, isRequest: false},
-      inboxSnippet: null,
-      messages: {nextCursor: null, messages: []},
-      ...fields,
-    };
-    this.conversations.set(id, record);
-    return record;
+      memberIds: [ownerId, partnerId],
+      fields: {
+        name: `Conversation ${id}`,
+        position: world.conversations.size,
+        isArchived: location === 'ARCHIVE',
+        meta: {conversationLocation: location, unreadCount: 0, isRequest: false},
+        inboxSnippet: null,
+        ...fields,
+      },
+    });
+    return world.conversationFor(conversation, ownerId);
   }
 
   answerNext(field: string, answer: InboxAnswer): void {
@@ -105,8 +121,7 @@ export class InboxFlows {
   }
 
   userOf(context: LocalBackendContext): string | null {
-    const token = context.headers.apitoken;
-    return (token && this.auth.sessions.get(token)?.userId) || null;
+    return this.backend.world.userIdOf(context);
   }
 
   private requireUser(context: LocalBackendContext): string {
@@ -119,18 +134,25 @@ export class InboxFlows {
 
   private me(context: LocalBackendContext): Fields {
     const userId = this.requireUser(context);
+    const {world} = this.backend;
     return {
-      id: `me-${userId}`,
-      user: {...this.meUser, id: userId},
+      user: this.meUser,
       topRecentConversations: () =>
-        this.topRecentConversationIds.map(id => this.conversations.get(id)).filter(Boolean),
-      inbox: ({type, cursor}: Fields) => this.inbox(String(type ?? 'INBOX'), cursor),
-      conversation: ({id}: Fields) => this.conversations.get(String(id)) ?? null,
+        this.topRecentConversationIds
+          .map(id => world.conversations.get(id))
+          .filter(conversation => conversation?.memberIds.includes(userId))
+          .map(conversation => world.conversationFor(conversation!, userId)),
+      inbox: ({type, cursor}: Fields) => this.inbox(userId, String(type ?? 'INBOX'), cursor),
     };
   }
 
-  private inbox(type: string, cursor: unknown): Fields {
-    const all = [...this.conversations.values()].filter(c => c.meta?.conversationLocation === type);
+  /** The user's conversations in one inbox, in the order they were made. */
+  private inbox(userId: string, type: string, cursor: unknown): Fields {
+    const {world} = this.backend;
+    const all = [...world.conversations.values()]
+      .filter(conversation => conversation.memberIds.includes(userId))
+      .map(conversation => world.conversationFor(conversation, userId))
+      .filter(c => c.meta?.conversationLocation === type);
     const start = cursor == null || cursor === '' ? 0 : Number(cursor);
     const end = start + this.pageSize;
     return {
@@ -154,10 +176,12 @@ export class InboxFlows {
     }
     switch (field) {
       case 'deleteConversation': {
-        const conversation = this.conversations.get(String(input.conversationId));
+        // Only a member moves a conversation; anyone else is refused like an unknown one.
+        const id = String(input.conversationId);
+        const conversation = this.backend.world.isMember(id, userId) ? this.backend.world.conversations.get(id) : undefined;
         if (conversation) {
-          conversation.meta = {...conversation.meta, conversationLocation: 'ARCHIVE'};
-          conversation.isArchived = true;
+          const own = conversation.memberFields.get(userId) ?? {};
+          conversation.memberFields.set(userId, layOver(own, {meta: {conversationLocation: 'ARCHIVE'}, isArchived: true}));
         }
         return {success: Boolean(conversation)};
       }

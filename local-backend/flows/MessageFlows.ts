@@ -23,6 +23,9 @@ export interface CreatedMessage {
   inboxSnippetMessage: string | null;
 }
 
+/** What a send into a conversation the sender is not a member of answers. */
+const REFUSED_SEND = {success: false, ruleId: null, conversation: null, message: null, inboxSnippetId: null, inboxSnippetMessage: null};
+
 const GIFT_MUTATIONS = [
   'sendSouvenir',
   'sendSouvenirOnTrip',
@@ -42,14 +45,11 @@ const GIFT_MUTATIONS = [
  */
 export class MessageFlows {
   readonly received: ReceivedMessageMutation[] = [];
-  /** The messages of each conversation, oldest first. */
-  readonly conversations = new Map<string, Fields[]>();
   /** What `markAsLive` answers. */
   liveAnswer: Fields | ((input: Fields) => Fields) = {success: true};
 
   private readonly nextAnswers = new Map<string, NextAnswer[]>();
   private networkDown = false;
-  private messageCount = 0;
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
 
@@ -82,36 +82,27 @@ export class MessageFlows {
     this.networkDown = down;
   }
 
-  /** The signed-in user of a request, if any. */
-  userOf(context: LocalBackendContext): string | null {
-    const token = context.headers.apitoken;
-    return (token && this.auth.sessions.get(token)?.userId) || null;
+  /** The messages of each conversation, oldest first, as the world keeps them. */
+  get conversations(): Map<string, Fields[]> {
+    return new Map([...this.backend.world.conversations].map(([id, conversation]) => [id, conversation.messages]));
   }
 
-  /** Stores a message of the user in its conversation (also for uploads that carry one). */
+  /** The signed-in user of a request, if any. */
+  userOf(context: LocalBackendContext): string | null {
+    return this.backend.world.userIdOf(context);
+  }
+
+  /** A conversation of these members in the world, so they may send into it. */
+  addConversation(id: string, memberIds: string[]): void {
+    this.backend.world.addConversation({id, memberIds});
+  }
+
+  /**
+   * Stores a message of the user in its conversation (also for uploads that carry one) and
+   * pushes it to the members; a user who is not a member gets the world's refusal.
+   */
   createMessage(userId: string, input: Fields): CreatedMessage {
-    this.messageCount += 1;
-    const message = {
-      __typename: 'Message',
-      id: `srv-m-${this.messageCount}`,
-      fakeId: input.fakeId ?? null,
-      type: input.type,
-      message: input.message ?? null,
-      options: input.options ?? null,
-      dateSent: new Date().toISOString(),
-      translation: input.deviceTranslation ?? null,
-      fromLanguage: null,
-      toLanguage: null,
-      needsDeviceTranslation: false,
-      snippetImage: null,
-      isDelete: false,
-      author: {__typename: 'User', id: userId, firstName: 'Test'},
-      read: [],
-    };
-    const conversationId = String(input.conversationId);
-    const messages = this.conversations.get(conversationId) ?? [];
-    messages.push(message);
-    this.conversations.set(conversationId, messages);
+    const message = this.backend.world.addMessage(userId, String(input.conversationId), input);
     return {message, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
   }
 
@@ -145,6 +136,10 @@ export class MessageFlows {
   private sendMessage(args: Fields, context: LocalBackendContext) {
     const userId = this.requireUser(context);
     const input = this.record('sendMessage', args, context);
+    // Only a member writes into a conversation, whatever a test queued.
+    if (!this.backend.world.isMember(String(input.conversationId), userId)) {
+      return REFUSED_SEND;
+    }
     const queued = this.queued('sendMessage', input);
     if (queued) {
       return queued.answer;
@@ -160,7 +155,23 @@ export class MessageFlows {
     if (queued) {
       return queued.answer;
     }
-    const conversationId = `conversation-${[userId, String(input.userId)].sort().join('-')}`;
+    const receiverId = String(input.userId);
+    if (receiverId === userId) {
+      return REFUSED_SEND;
+    }
+    // A gift goes into the one-to-one conversation of the two, made on the first gift.
+    const {world} = this.backend;
+    const conversationId =
+      world.conversationBetween(userId, receiverId)?.id ??
+      world.addConversation({id: `conversation-${[userId, receiverId].sort().join('-')}`, memberIds: [userId, receiverId]}).id;
+    world.gifts.push({
+      fromId: userId,
+      toId: receiverId,
+      souvenirId: String(input.souvenirId),
+      multiplier: input.multiplier ?? 1,
+      source: field,
+      date: new Date().toISOString(),
+    });
     const created = this.createMessage(userId, {
       conversationId,
       fakeId: input.fakeId,

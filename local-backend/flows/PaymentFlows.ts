@@ -76,7 +76,6 @@ const inputOf = (args: Args): Input => (args.input as Input | undefined) ?? {};
  */
 export class PaymentFlows {
   readonly pricepoints: PaymentFlowPricepoint[];
-  readonly accounts = new Map<string, PaymentFlowAccount>();
   readonly deliveries: PaymentFlowDelivery[] = [];
   readonly cardPayments: PaymentFlowCardPayment[] = [];
   /** Store orders the backend refuses to confirm (as for a receipt it cannot check yet). */
@@ -107,10 +106,12 @@ export class PaymentFlows {
   }
 
   install(): this {
+    this.backend.world.contribute('Query', 'me', 'payments', (_args, context) => this.me(context));
+    this.backend.world.contribute('Query', 'config', 'payments', () => ({
+      adProviderConfig: {ironSource: {appKey: this.ironSourceAppKey}},
+    }));
     this.backend.setResolvers({
       Query: {
-        me: (_args, context) => this.me(context),
-        config: () => ({adProviderConfig: {ironSource: {appKey: this.ironSourceAppKey}}}),
         promoPricepoints: args => this.promotions.get(String(args.promoType ?? '')) ?? null,
         contextualBundle: () => this.contextualBundle,
       },
@@ -144,14 +145,51 @@ export class PaymentFlows {
     return this;
   }
 
-  /** The account of a user, made on first use: no coins, no subscription. */
+  /**
+   * The payment side of a user's world record (wallet, subscriptions, country, favourited-me
+   * count); on first use no coins, no subscription, in Germany. Reads and writes go to the record.
+   */
   account(userId: string): PaymentFlowAccount {
-    let account = this.accounts.get(userId);
-    if (!account) {
-      account = {coins: 0, subscriptions: [], countryCode: 'DE', favouritedMeCount: 0};
-      this.accounts.set(userId, account);
+    const {world} = this.backend;
+    const record = world.user(userId);
+    if (record.me.coins === undefined) {
+      record.me.coins = 0;
     }
-    return account;
+    if (record.user.subscriptions === undefined) {
+      record.user.subscriptions = [];
+    }
+    if (record.user.location === undefined) {
+      record.user.location = {id: 'location-' + userId, country: {code: 'DE'}};
+    }
+    if (record.me.favourites?.favouritedMe == null) {
+      world.setMe(userId, {favourites: {favouritedMe: {totalCount: 0}}});
+    }
+    return {
+      get coins() {
+        return world.user(userId).me.coins ?? 0;
+      },
+      set coins(value: number) {
+        world.user(userId).me.coins = value;
+      },
+      get subscriptions() {
+        return world.user(userId).user.subscriptions ?? [];
+      },
+      set subscriptions(value: Record<string, unknown>[]) {
+        world.user(userId).user.subscriptions = value;
+      },
+      get countryCode() {
+        return world.user(userId).user.location?.country?.code ?? null;
+      },
+      set countryCode(code: string | null) {
+        world.setUser(userId, {location: code ? {id: 'location-' + userId, country: {code}} : null});
+      },
+      get favouritedMeCount() {
+        return world.user(userId).me.favourites?.favouritedMe?.totalCount ?? 0;
+      },
+      set favouritedMeCount(count: number) {
+        world.setMe(userId, {favourites: {favouritedMe: {totalCount: count}}});
+      },
+    };
   }
 
   /** Moves a card payment on: 5 delivered, 0 or 4 still pending, anything else refused. */
@@ -166,9 +204,7 @@ export class PaymentFlows {
 
   private userOf(context: LocalBackendContext): string {
     const auth = this.options.auth;
-    const userId = auth
-      ? auth.sessions.get(context.headers.apitoken ?? '')?.userId
-      : this.options.userId ?? 'u-1';
+    const userId = auth ? this.backend.world.userIdOf(context) : this.options.userId ?? 'u-1';
     if (!userId) {
       throw serverError('AuthenticationException');
     }
@@ -177,19 +213,10 @@ export class PaymentFlows {
 
   private me(context: LocalBackendContext) {
     const userId = this.userOf(context);
-    const account = this.account(userId);
+    // Wallet, subscriptions, country and the favourited-me count are the world record's.
+    this.account(userId);
     return {
-      id: 'me-' + userId,
-      coins: account.coins,
-      user: {
-        id: userId,
-        subscriptions: account.subscriptions,
-        location: account.countryCode
-          ? {id: 'location-' + userId, country: {code: account.countryCode}}
-          : null,
-        avatar: {thumb: 'thumb-' + userId, big: 'big-' + userId},
-      },
-      favourites: {favouritedMe: () => ({totalCount: account.favouritedMeCount})},
+      user: {avatar: {thumb: 'thumb-' + userId, big: 'big-' + userId}},
       canBuyPromo: ({promoType}: Args) => {
         const canBuy = this.canBuyPromo.get(String(promoType));
         return canBuy === undefined ? null : {canBuy, message: null};
@@ -325,10 +352,9 @@ export class PaymentFlows {
 
 /**
  * Turns on the payment flows on a backend: store receipt verification and delivery, card and
- * PayPal payments, promotions, bundles, ad settings, a `me` of the paying user and a `config`
- * that holds only the rewarded-video network's key. Both replace earlier resolvers of those
- * fields (the auth flows' `me` stub among them): install this after them. Opt-in, like every
- * flow of this folder.
+ * PayPal payments, promotions, bundles and ad settings; `me` gets the paying user's part (the
+ * wallet itself is the world record's) and `config` the rewarded-video network's key. Opt-in,
+ * like every flow of this folder.
  */
 export function installPaymentFlows(
   backend: LocalBackend,

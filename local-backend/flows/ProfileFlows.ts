@@ -51,12 +51,10 @@ const SIMPLE_MUTATIONS = [
  */
 export class ProfileFlows {
   readonly received: ReceivedMutation[] = [];
-  /** The ids each user favourited, by user id. */
-  readonly favourites = new Map<string, Set<string>>();
+  /** The ids each user favourited, by user id (the world's favourites). */
+  readonly favourites: Map<string, Set<string>>;
   /** Every batch of favourited-me events, oldest first, as it arrived. */
   readonly favouritedMeBatches: Fields[][] = [];
-  /** Fields of `me` beyond the auth flows' record, by user id. */
-  readonly meFields = new Map<string, Fields>();
   /** Other users' profiles by profile id. */
   readonly profiles = new Map<string, Fields>();
   /** Users by id, for `user(id)`. */
@@ -64,7 +62,9 @@ export class ProfileFlows {
 
   private readonly answers = new Map<string, MutationAnswer>();
 
-  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
+    this.favourites = backend.world.relations.favourites;
+  }
 
   install(): this {
     const mutations: Record<string, (args: Fields, context: LocalBackendContext) => unknown> = {
@@ -75,14 +75,11 @@ export class ProfileFlows {
     for (const field of SIMPLE_MUTATIONS) {
       mutations[field] = (args, context) => this.simple(field, args, context);
     }
-    this.backend.setResolvers({
-      Query: {
-        me: (_args, context) => this.me(context),
-        profile: args => this.profiles.get(String(args.id)) ?? null,
-        user: args => this.users.get(String(args.id)) ?? null,
-      },
-      Mutation: mutations,
-    });
+    const {world} = this.backend;
+    world.installRecords();
+    world.contribute('Query', 'profile', 'profiles', args => this.profiles.get(String(args.id)) ?? null);
+    world.contribute('Query', 'user', 'profiles', args => this.users.get(String(args.id)) ?? null);
+    this.backend.setResolvers({Mutation: mutations});
     return this;
   }
 
@@ -96,14 +93,13 @@ export class ProfileFlows {
     return this.received.filter(entry => entry.field === field).map(entry => entry.input);
   }
 
-  /** Sets fields of the signed-in `me` of a user (merged over what is there). */
+  /** Sets fields of the signed-in `me` of a user (laid over the world's record of the user). */
   setMe(userId: string, fields: Fields): void {
-    this.meFields.set(userId, {...this.meFields.get(userId), ...fields});
+    this.backend.world.setMe(userId, fields);
   }
 
   private userIdOf(context: LocalBackendContext): string | null {
-    const token = context.headers.apitoken;
-    return (token && this.auth.sessions.get(token)?.userId) || null;
+    return this.backend.world.userIdOf(context);
   }
 
   private requireUser(context: LocalBackendContext): string {
@@ -112,21 +108,6 @@ export class ProfileFlows {
       throw new GraphQLError('Not logged in', {extensions: {code: 'AuthenticationException'}});
     }
     return userId;
-  }
-
-  private me(context: LocalBackendContext) {
-    const userId = this.userIdOf(context);
-    if (!userId) {
-      return null;
-    }
-    const extra = this.meFields.get(userId) ?? {};
-    const user = {id: userId, firstName: 'Test', ...(extra.user as Fields | undefined)};
-    return {
-      id: userId,
-      accountStatus: {state: 'ACTIVE', timeout: null},
-      ...extra,
-      user,
-    };
   }
 
   private record(field: string, args: Fields, context: LocalBackendContext): Fields {
@@ -154,13 +135,7 @@ export class ProfileFlows {
     const field = favourite ? 'favouriteUser' : 'unFavouriteUser';
     const input = this.record(field, args, context);
     const target = String(input.userId);
-    const set = this.favourites.get(userId) ?? new Set<string>();
-    if (favourite) {
-      set.add(target);
-    } else {
-      set.delete(target);
-    }
-    this.favourites.set(userId, set);
+    this.backend.world.relate('favourites', userId, target, favourite);
     return this.answerOf(field, input, {
       success: true,
       profile: {id: target, favourite: {isFavourite: favourite}},

@@ -17,7 +17,6 @@ export class RateTheAppFlows {
   showByDefault = true;
   /** The triggers asked about, in order. */
   readonly questions: string[] = [];
-  readonly flags = new Map<string, number>();
   readonly flagInputs: {mutation: string; input: Data}[] = [];
   readonly genericEvents: Data[] = [];
   /** null answers no configuration. */
@@ -31,18 +30,20 @@ export class RateTheAppFlows {
 
   install(): this {
     const mutations: Record<string, RootResolver> = {
-      setUserFlag: (args: any) => {
+      setUserFlag: (args: any, context) => {
         this.failIfAsked('setUserFlag');
         this.flagInputs.push({mutation: 'setUserFlag', input: args.input});
-        this.flags.set(args.input.flag, args.input.value ?? 1);
+        this.backend.world.flagsOf(this.backend.world.requireUserId(context)).set(args.input.flag, args.input.value ?? 1);
         return {success: true};
       },
-      incrementUserFlag: (args: any) => {
+      incrementUserFlag: (args: any, context) => {
         this.failIfAsked('incrementUserFlag');
         this.flagInputs.push({mutation: 'incrementUserFlag', input: args.input});
         const {flag} = args.input;
-        this.flags.set(flag, (this.flags.get(flag) ?? 0) + (args.input.value ?? 1));
-        return {success: true, flags: this.flagList()};
+        const userId = this.backend.world.requireUserId(context);
+        const flags = this.backend.world.flagsOf(userId);
+        flags.set(flag, (flags.get(flag) ?? 0) + (args.input.value ?? 1));
+        return {success: true, flags: this.backend.world.flagListOf(userId)};
       },
       logGenericEventsBatch: (args: any) => {
         this.genericEvents.push(...args.input.events);
@@ -52,12 +53,9 @@ export class RateTheAppFlows {
     for (const [field, resolver] of Object.entries(mutations)) {
       this.backend.setResolver('Mutation', field, resolver);
     }
-    this.backend.setResolver('Query', 'me', () => {
+    this.backend.world.contribute('Query', 'me', 'rateTheApp', () => {
       this.failIfAsked('me');
       return {
-        id: 'me-1',
-        user: {id: 'u-1', firstName: 'Test'},
-        settings: {flags: this.flagList()},
         showRatingModal: (args: {trigger?: string}) => {
           const trigger = args.trigger ?? '';
           this.questions.push(trigger);
@@ -65,7 +63,7 @@ export class RateTheAppFlows {
         },
       };
     });
-    this.backend.setResolver('Query', 'config', () => {
+    this.backend.world.contribute('Query', 'config', 'rateTheApp', () => {
       this.failIfAsked('config');
       return this.config;
     });
@@ -78,12 +76,13 @@ export class RateTheAppFlows {
     }
   }
 
-  private flagList(): Data[] {
-    return [...this.flags].map(([flag, value]) => ({flag, value}));
+  /** The flags of the user logged in most recently (the world's). */
+  get flags(): Map<string, number> {
+    return this.backend.world.flagsOf(this.backend.world.lastLoggedInUserId() ?? '');
   }
 }
 
-/** Turns on the rating flows; replaces any other `me` and `config` answers. */
+/** Turns on the rating flows; `me` and `config` get their parts. */
 export function installRateTheAppFlows(backend: LocalBackend): RateTheAppFlows {
   return new RateTheAppFlows(backend).install();
 }

@@ -3,6 +3,7 @@ import {randomBytes} from 'crypto';
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+import type {World, WorldUser} from '../world/World';
 import type {AccountFlows} from './AccountFlows';
 import type {AuthFlows} from './AuthFlows';
 
@@ -168,6 +169,96 @@ export function defaultConsents(): ConsentCategoryState[] {
 
 const newToken = (): string => randomBytes(16).toString('hex');
 
+/** A sign-up account read from and written to the user's world record; nothing is kept twice. */
+class WorldSignUpAccount implements SignUpAccount {
+  constructor(private readonly world: World, readonly userId: string) {}
+
+  private get record(): WorldUser {
+    return this.world.user(this.userId);
+  }
+
+  get rememberToken(): string {
+    return this.record.rememberToken ?? '';
+  }
+  set rememberToken(value: string) {
+    this.record.rememberToken = value;
+  }
+  get email(): string {
+    return this.record.email ?? '';
+  }
+  set email(value: string) {
+    this.record.email = value;
+  }
+  get password(): string {
+    return this.record.password ?? '';
+  }
+  set password(value: string) {
+    this.record.password = value;
+  }
+  get firstName(): string {
+    return this.record.user.firstName ?? 'Test';
+  }
+  set firstName(value: string) {
+    this.world.setUser(this.userId, {firstName: value});
+  }
+  get gender(): string | null {
+    return this.record.user.gender ?? null;
+  }
+  set gender(value: string | null) {
+    this.world.setUser(this.userId, {gender: value});
+  }
+  get birthDate(): string | null {
+    return this.record.user.birthDate ?? null;
+  }
+  set birthDate(value: string | null) {
+    this.world.setUser(this.userId, {birthDate: value});
+  }
+  get intro(): string | null {
+    return this.record.user.intro ?? null;
+  }
+  set intro(value: string | null) {
+    this.world.setUser(this.userId, {intro: value});
+  }
+  get daysSinceRegistration(): number {
+    return this.record.me.daysSinceRegistration ?? 0;
+  }
+  set daysSinceRegistration(value: number) {
+    this.world.setMe(this.userId, {daysSinceRegistration: value});
+  }
+  get flags(): {flag: string; value: number}[] {
+    return this.world.flagListOf(this.userId);
+  }
+  set flags(list: {flag: string; value: number}[]) {
+    const flags = this.world.flagsOf(this.userId);
+    flags.clear();
+    list.forEach(({flag, value}) => flags.set(flag, value));
+  }
+  get brelvan(): boolean {
+    return this.record.user.brandPartnerships?.brelvan?.enabled === true;
+  }
+  set brelvan(value: boolean) {
+    this.world.setUser(this.userId, {brandPartnerships: {brelvan: {enabled: value}}});
+  }
+  get consents(): ConsentCategoryState[] {
+    return this.record.account.consents ?? [];
+  }
+  set consents(value: ConsentCategoryState[]) {
+    this.record.account.consents = value;
+  }
+  get strike(): Record<string, unknown> | null {
+    return this.record.account.strike ?? null;
+  }
+  set strike(value: Record<string, unknown> | null | undefined) {
+    this.record.account.strike = value ?? null;
+  }
+  get timeout(): Record<string, unknown> | null {
+    return this.record.account.timeout ?? null;
+  }
+  set timeout(value: Record<string, unknown> | null | undefined) {
+    this.record.account.timeout = value ?? null;
+  }
+}
+
 /** A server error with the translated text the app shows as it is. */
 const translatedError = (code: string, translation: string) =>
   new GraphQLError(code, {extensions: {code, translation}});
@@ -298,12 +389,13 @@ export class SignUpFlows {
         }),
     });
     const accountQueries: Record<string, RootResolver> = {
-      me: (_args, context) => this.me(context),
       futureUser: (args: any) => {
         const future = args.regToken ? this.futureUsers.get(args.regToken) : undefined;
         return future ? {...this.futureUserOf(future), contacts: {contacts: [], totalCount: 0, nextCursor: null}} : null;
       },
     };
+    // The accounts' `me` is their world record, which `sync` keeps up to date.
+    this.backend.world.installRecords();
     this.backend.setResolvers({
       Query: {
         ...(this.options.accountFlows ? {} : accountQueries),
@@ -341,22 +433,26 @@ export class SignUpFlows {
       email: account.email,
       password: account.password,
     };
-    this.accounts.set(full.userId, full);
-    const {accountFlows} = this.options;
-    if (accountFlows) {
-      accountFlows.addAccount({userId: full.userId, rememberToken: full.rememberToken, me: this.sharedMeOf(full)});
-    } else {
-      this.auth.addUser({userId: full.userId, rememberToken: full.rememberToken, firstName: full.firstName});
-    }
-    return full;
+    this.options.accountFlows?.addAccount({userId: full.userId, rememberToken: full.rememberToken});
+    // The account is a view onto the world record: what the flows change there, it reads.
+    const view = Object.assign(new WorldSignUpAccount(this.backend.world, full.userId), full);
+    this.accounts.set(full.userId, view);
+    this.sync(view);
+    return view;
   }
 
-  /** Hands the account's current state to the account flows, which answer `me` then. */
+  /** Writes the account's current state into its world record, which `me` answers. */
   private sync(account: SignUpAccount): void {
-    this.options.accountFlows?.updateMe(account.userId, this.sharedMeOf(account));
+    this.backend.world.addUser({
+      id: account.userId,
+      rememberToken: account.rememberToken,
+      email: account.email,
+      password: account.password,
+      me: this.sharedMeOf(account),
+    });
   }
 
-  // The account flows keep their own `me` id.
+  // The world keeps its own `me` id.
   private sharedMeOf(account: SignUpAccount) {
     const me: Record<string, unknown> = this.meOf(account);
     delete me.id;
@@ -547,8 +643,7 @@ export class SignUpFlows {
   // The signed-in user
 
   private userIdOf(context: LocalBackendContext): string | null {
-    const apiToken = context.headers.apitoken;
-    return (apiToken && this.auth.sessions.get(apiToken)?.userId) || null;
+    return this.backend.world.userIdOf(context);
   }
 
   private accountOf(context: LocalBackendContext): SignUpAccount {
@@ -573,16 +668,6 @@ export class SignUpFlows {
     return {success: true, me: this.meOf(account)};
   }
 
-  private me(context: LocalBackendContext) {
-    const userId = this.userIdOf(context);
-    const account = userId ? this.accounts.get(userId) : undefined;
-    if (account) {
-      return this.meOf(account);
-    }
-    // A session of a user this flow does not know (logged in by remember token only).
-    return userId ? {id: userId, user: {id: userId}, settings: {flags: []}} : null;
-  }
-
   private meOf(account: SignUpAccount) {
     return {
       id: account.userId,
@@ -594,7 +679,8 @@ export class SignUpFlows {
         gender: account.gender,
         birthDate: account.birthDate,
         intro: account.intro,
-        avatar: {thumb: `https://img.local/${account.userId}/thumb.jpg`},
+        // A picture the world already holds (the seed's) stays.
+        avatar: this.backend.world.user(account.userId).user.avatar ?? {thumb: `https://img.local/${account.userId}/thumb.jpg`},
         brandPartnerships: {brelvan: {enabled: account.brelvan}},
       },
       settings: {
@@ -610,13 +696,7 @@ export class SignUpFlows {
 
   private setUserFlag(input: any, context: LocalBackendContext) {
     const account = this.accountOf(context);
-    const value = input.value ?? 1;
-    const entry = account.flags.find(item => item.flag === input.flag);
-    if (entry) {
-      entry.value = value;
-    } else {
-      account.flags.push({flag: input.flag, value});
-    }
+    this.backend.world.flagsOf(account.userId).set(input.flag, input.value ?? 1);
     this.sync(account);
     return {success: true, flags: account.flags, me: this.meOf(account)};
   }

@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 
@@ -7,10 +8,10 @@ type Fields = Record<string, any>;
 
 /** Where uploads of created trips and short videos go: the upload flows offer both. */
 export interface UploadIssuer {
-  /** A token the upload endpoint takes once, for a trip's clip. */
-  issueUploadToken(): string;
-  /** An address that takes one short video's file. */
-  createUploadUrl(): string;
+  /** A token the upload endpoint takes from this user, for a trip's clip. */
+  issueUploadToken(userId: string, object: string): string;
+  /** An address that takes one short video's file from this user. */
+  createUploadUrl(userId: string, object: string): string;
 }
 
 export interface SocialFlowsOptions {
@@ -56,16 +57,23 @@ const serverError = (code: string) => new GraphQLError(code, {extensions: {code}
  */
 export class SocialFlows {
   readonly received: SocialMutation[] = [];
-  /** Ids each user follows, by user id. */
-  readonly following = new Map<string, Set<string>>();
-  /** Ids each user blocked, by user id. */
-  readonly blocked = new Map<string, Set<string>>();
-  readonly trips = new Map<string, CreatedTrip>();
-  readonly wikios = new Map<string, CreatedWikio>();
+  /** Ids each user follows, by user id (the world's). */
+  readonly following: Map<string, Set<string>>;
+  /** Ids each user blocked, by user id (the world's). */
+  readonly blocked: Map<string, Set<string>>;
+  /** Trips and short videos made by users, the world's. */
+  readonly trips: Map<string, CreatedTrip>;
+  readonly wikios: Map<string, CreatedWikio>;
   /** Viewers muted per live show. */
   readonly mutedViewers = new Map<string, Set<string>>();
-  /** Who broadcasts now, as `broadcasters` answers. */
-  broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
+  /** Who broadcasts now, as `broadcasters` answers (the world's list). */
+  get broadcasters(): {id: string; liveGuide: {id: string} | null}[] {
+    return this.backend.world.broadcasters;
+  }
+
+  set broadcasters(list: {id: string; liveGuide: {id: string} | null}[]) {
+    this.backend.world.broadcasters = list;
+  }
   /** Authors of messages a report may name, by "conversationId/messageId". */
   readonly messageAuthors = new Map<string, string>();
   /** Owners of trips known to the server besides the created ones, by trip id. */
@@ -75,7 +83,13 @@ export class SocialFlows {
   /** Ids are unique for the process: the app's id maps outlive one backend. */
   private static nextId = 1;
 
-  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: SocialFlowsOptions = {}) {}
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: SocialFlowsOptions = {}) {
+    const {world} = backend;
+    this.following = world.relations.follows;
+    this.blocked = world.relations.blocks;
+    this.trips = world.createdTrips;
+    this.wikios = world.wikios;
+  }
 
   install(): this {
     const mutations: Record<string, (input: Fields, userId: string) => unknown> = {
@@ -84,7 +98,15 @@ export class SocialFlows {
       followWikioTheme: () => ({success: true}),
       followWikioThemes: () => ({success: true}),
       reportMessage: (input, userId) => {
-        const authorId = this.messageAuthors.get(`${input.conversationId}/${input.messageId}`);
+        // A message of the world is reported by a member of its conversation only.
+        const {world} = this.backend;
+        const conversation = world.conversations.get(String(input.conversationId));
+        if (conversation && !conversation.memberIds.includes(userId)) {
+          return {success: false};
+        }
+        const authorId =
+          conversation?.messages.find(message => message.id === input.messageId)?.author?.id ??
+          this.messageAuthors.get(`${input.conversationId}/${input.messageId}`);
         if (!authorId) {
           throw serverError('MessageNotFound');
         }
@@ -103,7 +125,7 @@ export class SocialFlows {
         }
         return {success: true};
       },
-      unBlock: (input, userId) => ({success: this.blocked.get(userId)?.delete(String(input.userId)) ?? false}),
+      unBlock: (input, userId) => ({success: this.backend.world.relate('blocks', userId, String(input.userId), false)}),
       handleFriendRequest: input => ({
         success: true,
         friend: {
@@ -128,7 +150,7 @@ export class SocialFlows {
         if (!wikio || wikio.ownerId !== userId || wikio.deleted || !this.options.uploads) {
           return {success: false, uploadUrl: null};
         }
-        const uploadUrl = this.options.uploads.createUploadUrl();
+        const uploadUrl = this.options.uploads.createUploadUrl(userId, `wikio:${wikio.wikioId}`);
         wikio.uploadUrls.push(uploadUrl);
         return {success: true, uploadUrl};
       },
@@ -165,7 +187,7 @@ export class SocialFlows {
       };
     }
     this.backend.setResolvers({
-      Query: {broadcasters: () => this.broadcasters},
+      Query: {broadcasters: () => this.backend.world.broadcasters.map(entry => ({...entry}))},
       Mutation: resolvers,
     });
     return this;
@@ -186,8 +208,7 @@ export class SocialFlows {
   }
 
   private requireUser(context: LocalBackendContext): string {
-    const token = context.headers.apitoken;
-    const userId = token && this.auth.sessions.get(token)?.userId;
+    const userId = this.backend.world.userIdOf(context);
     if (!userId) {
       throw new GraphQLError('Not logged in', {extensions: {code: 'AuthenticationException'}});
     }
@@ -199,21 +220,20 @@ export class SocialFlows {
     if (target === userId) {
       throw serverError('CannotFollowSelf');
     }
-    const set = this.following.get(userId) ?? new Set<string>();
-    if (follow) {
-      set.add(target);
-    } else {
-      set.delete(target);
+    const {world} = this.backend;
+    if (world.relate('follows', userId, target, follow)) {
+      // The followed user hears of it on their channel.
+      world.push(target, EGqlRelkoEventName.EV_USER_FOLLOWER_UPDATE, {
+        totalCount: world.relatedTo('follows', target).length,
+        hasNew: follow,
+      });
     }
-    this.following.set(userId, set);
     return {success: true, profile: {id: target, follows: {isFollowedByMe: follow}}};
   }
 
   private block(userId: string, target: string): void {
-    const set = this.blocked.get(userId) ?? new Set<string>();
-    set.add(target);
-    this.blocked.set(userId, set);
-    this.following.get(userId)?.delete(target);
+    this.backend.world.relate('blocks', userId, target, true);
+    this.backend.world.relate('follows', userId, target, false);
   }
 
   private createTrip(input: Fields, userId: string): Fields {
@@ -221,7 +241,7 @@ export class SocialFlows {
       return {success: false, uploadToken: null, tripId: null};
     }
     const tripId = `trip-${SocialFlows.nextId++}`;
-    const uploadToken = this.options.uploads.issueUploadToken();
+    const uploadToken = this.options.uploads.issueUploadToken(userId, `trip:${tripId}`);
     this.trips.set(tripId, {tripId, ownerId: userId, uploadToken, input, deleted: false});
     return {success: true, uploadToken, tripId};
   }
@@ -231,7 +251,7 @@ export class SocialFlows {
       return {success: false, uploadUrl: null, wikioId: null};
     }
     const wikioId = `wikio-${SocialFlows.nextId++}`;
-    const uploadUrl = this.options.uploads.createUploadUrl();
+    const uploadUrl = this.options.uploads.createUploadUrl(userId, `wikio:${wikioId}`);
     this.wikios.set(wikioId, {wikioId, ownerId: userId, uploadUrls: [uploadUrl], input, deleted: false});
     return {success: true, uploadUrl, wikioId};
   }

@@ -77,8 +77,8 @@ export function makeTrip(id: string, over: Data = {}): Data {
  * user flag and the funnel log. What the app sent is kept for tests to read.
  */
 export class TripFlows {
-  /** Every trip by id; upvotes and views change these records. */
-  readonly trips = new Map<string, Data>();
+  /** Every trip by id (the world's); upvotes and views change these records. */
+  readonly trips: Map<string, Data>;
   readonly streams = new Map<string, string[]>(STREAM_TYPES.map(type => [type, []]));
   /** Upvoted trip ids, newest first. */
   readonly upvotedTripIds: string[] = [];
@@ -89,12 +89,11 @@ export class TripFlows {
   readonly recordSteps: string[] = [];
   readonly funnelActions: Data[] = [];
   readonly genericEvents: Data[] = [];
-  /** User flags counted up by `incrementUserFlag`, by flag. */
-  readonly flags = new Map<string, number>();
   /** The stream types asked for, in order. */
   readonly streamQueries: string[] = [];
 
   constructor(readonly backend: LocalBackend, options: TripFlowsOptions = {}) {
+    this.trips = backend.world.trips;
     for (const {trip, streams} of options.trips ?? []) {
       this.addTrip(trip, streams);
     }
@@ -161,24 +160,28 @@ export class TripFlows {
         this.genericEvents.push(...args.input.events);
         return {success: true};
       },
-      incrementUserFlag: (args: any) => {
+      incrementUserFlag: (args: any, context) => {
         const {flag} = args.input;
-        this.flags.set(flag, (this.flags.get(flag) ?? 0) + (args.input.value ?? 1));
-        return {success: true, flags: this.flagList()};
+        const userId = this.backend.world.requireUserId(context);
+        const flags = this.backend.world.flagsOf(userId);
+        flags.set(flag, (flags.get(flag) ?? 0) + (args.input.value ?? 1));
+        return {success: true, flags: this.backend.world.flagListOf(userId)};
       },
     };
     for (const [field, resolver] of Object.entries(mutations)) {
       this.backend.setResolver('Mutation', field, resolver);
     }
-    this.backend.setResolver('Query', 'me', () => this.me());
+    this.backend.world.contribute('Query', 'me', 'trips', () => this.me());
     return this;
+  }
+
+  /** The flags of the user logged in most recently, as `incrementUserFlag` counted them. */
+  get flags(): Map<string, number> {
+    return this.backend.world.flagsOf(this.backend.world.lastLoggedInUserId() ?? '');
   }
 
   private me(): Data {
     return {
-      id: 'me-1',
-      user: {id: 'u-1', firstName: 'Test'},
-      settings: {flags: this.flagList()},
       trips: {
         stream: (args: {type?: string}) => {
           const type = args.type ?? 'FOR_YOU';
@@ -195,10 +198,6 @@ export class TripFlows {
     };
   }
 
-  private flagList(): Data[] {
-    return [...this.flags].map(([flag, value]) => ({flag, value}));
-  }
-
   private tripOf(id: string): Data {
     const trip = this.trips.get(id);
     if (!trip) {
@@ -209,8 +208,8 @@ export class TripFlows {
 }
 
 /**
- * Turns on the trip flows on a backend whose token flows are installed. Replaces `me` with one
- * that carries the trips and the user flags counted here.
+ * Turns on the trip flows on a backend whose token flows are installed; `me` gets the trips and
+ * the user flags counted here.
  */
 export function installTripFlows(backend: LocalBackend, options: TripFlowsOptions = {}): TripFlows {
   return new TripFlows(backend, options).install();

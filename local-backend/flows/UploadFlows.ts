@@ -5,6 +5,13 @@ import type {LocalBackend} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import {addHttpRoute, answerJson, readRequestBody} from './HttpRoutes';
 import type {MessageFlows} from './MessageFlows';
+import {ACCESS_REFUSED} from '../world/World';
+
+/** Who may upload under a token or address, and for what. */
+interface UploadGrant {
+  userId: string;
+  object: string;
+}
 
 /** One upload the backend took, with what came with it. */
 export interface ReceivedUpload {
@@ -48,10 +55,11 @@ const MEDIA_PATH = '/media/';
 /**
  * The server's upload endpoint: multipart forms with the file under "file". At `/upload` it
  * takes uploads of the signed-in user ("apiToken" header): under an upload token the API handed
- * out ("token", see `issueUploadToken`), or a chat attachment that carries its message
- * (`conversationId`, `fakeId`, `messageType`, `options` ...), which becomes a message whose
- * options point at the stored file; at an address made by `createUploadUrl` it takes the one
- * object's file without a token. Answers JSON: {success}, for an attachment also the message,
+ * out to that user for one object ("token", see `issueUploadToken`), or a chat attachment into
+ * a conversation the user is a member of that carries its message (`conversationId`, `fakeId`,
+ * `messageType`, `options` ...), which becomes a message whose options point at the stored file;
+ * at an address made by `createUploadUrl` it takes the one object's file under the token in the
+ * address. Answers JSON: {success}, for an attachment also the message,
  * the inbox snippet and `uploadState`.
  */
 export class UploadFlows {
@@ -59,8 +67,10 @@ export class UploadFlows {
   /** Uploads whose sender went away before the answer. */
   abandoned = 0;
 
-  private readonly tokens = new Set<string>();
-  private readonly objectPaths = new Set<string>();
+  /** Upload tokens by token: the user who may upload under it and the object it is for. */
+  private readonly tokens = new Map<string, UploadGrant>();
+  /** Object upload addresses by path, each with the token its URL carries. */
+  private readonly objectPaths = new Map<string, UploadGrant & {token: string}>();
   private readonly holds: {reached: () => void; gate: Promise<void>}[] = [];
   private readonly refusals: {status: number; body: unknown}[] = [];
   private storedCount = 0;
@@ -89,18 +99,36 @@ export class UploadFlows {
     return this;
   }
 
-  /** A token as the API hands one out with an object's metadata (avatar, report photo, cover). */
-  issueUploadToken(): string {
+  /**
+   * A token as the API hands one out with an object's metadata (avatar, report photo, cover):
+   * only this user may upload under it, for this object.
+   */
+  issueUploadToken(userId: string, object: string): string {
+    if (!userId || !object) {
+      throw new Error('An upload token belongs to a user and an object');
+    }
     const token = randomBytes(12).toString('hex');
-    this.tokens.add(token);
+    this.tokens.set(token, {userId, object});
     return token;
   }
 
-  /** An upload address for one object (a short video), usable without a token. */
-  createUploadUrl(): string {
+  /**
+   * An upload address for one object of one user (a short video). The address carries its own
+   * token, so it is worth nothing without it and to nobody but that user.
+   */
+  createUploadUrl(userId: string, object: string): string {
+    if (!userId || !object) {
+      throw new Error('An upload address belongs to a user and an object');
+    }
     const path = `${OBJECT_PATH}${randomBytes(8).toString('hex')}`;
-    this.objectPaths.add(path);
-    return `${this.backend.origin}${path}`;
+    const token = randomBytes(12).toString('hex');
+    this.objectPaths.set(path, {userId, object, token});
+    return `${this.backend.origin}${path}?token=${token}`;
+  }
+
+  /** The object an upload token was issued for, if it is one. */
+  objectOfToken(token: string): string | null {
+    return this.tokens.get(token)?.object ?? null;
   }
 
   /** Holds the next upload once its body has arrived. */
@@ -121,7 +149,7 @@ export class UploadFlows {
   private userOf(request: http.IncomingMessage): string | null {
     const header = request.headers.apitoken;
     const token = Array.isArray(header) ? header[0] : header;
-    return (token && !this.auth.expiredTokens.has(token) && this.auth.sessions.get(token)?.userId) || null;
+    return this.backend.world.userIdOf({headers: token ? {apitoken: token} : {}, backend: this.backend});
   }
 
   private async handle(path: string, request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
@@ -135,8 +163,13 @@ export class UploadFlows {
     }
     const ownEndpoint = path === UPLOAD_PATH;
     const userId = this.userOf(request);
-    if (!ownEndpoint && !this.objectPaths.has(path)) {
+    const objectGrant = ownEndpoint ? undefined : this.objectPaths.get(path);
+    if (!ownEndpoint && !objectGrant) {
       answerJson(response, 404, {success: false});
+      return;
+    }
+    if (objectGrant && new URL(request.url ?? '', this.backend.origin).searchParams.get('token') !== objectGrant.token) {
+      answerJson(response, 403, {success: false, error: 'Upload token missing or wrong'});
       return;
     }
     if (ownEndpoint && !userId) {
@@ -146,7 +179,10 @@ export class UploadFlows {
     const body = await readRequestBody(request);
     let form: ParsedForm;
     try {
-      const parsed = new Response(body, {headers: {'content-type': request.headers['content-type'] ?? ''}});
+      // The body as Node's fetch takes it; the typings differ between the app's and the DOM's.
+      const parsed = new Response(body as unknown as ConstructorParameters<typeof Response>[0], {
+        headers: {'content-type': request.headers['content-type'] ?? ''},
+      });
       form = (await parsed.formData()) as unknown as ParsedForm;
     } catch {
       answerJson(response, 400, {success: false, error: 'Not a multipart form'});
@@ -177,8 +213,14 @@ export class UploadFlows {
         fields[name] = value;
       }
     });
-    if (ownEndpoint && fields.token !== undefined && !this.tokens.has(fields.token)) {
+    const isAttachment = ownEndpoint && Boolean(fields.conversationId && fields.fakeId && fields.messageType);
+    // Every other upload at the endpoint goes under a token issued to this very user.
+    if (ownEndpoint && !isAttachment && (fields.token === undefined || this.tokens.get(fields.token)?.userId !== userId)) {
       answerJson(response, 403, {success: false, error: 'Unknown upload token'});
+      return;
+    }
+    if (isAttachment && !this.backend.world.isMember(fields.conversationId, userId!)) {
+      answerJson(response, 403, {success: false, error: ACCESS_REFUSED});
       return;
     }
     const bytes = Buffer.from(await file.arrayBuffer());
@@ -190,7 +232,7 @@ export class UploadFlows {
     });
     this.storedCount += 1;
     const storedUrl = `${this.backend.origin}${MEDIA_PATH}${this.storedCount}`;
-    if (ownEndpoint && fields.conversationId && fields.fakeId && fields.messageType) {
+    if (isAttachment) {
       this.answerAttachment(response, userId!, fields, storedUrl);
       return;
     }

@@ -45,7 +45,7 @@ export class XSellFlows {
   constructor(readonly backend: LocalBackend) {}
 
   install(): this {
-    this.backend.setResolver('Query', 'config', () => {
+    this.backend.world.contribute('Query', 'config', 'xSell', () => {
       if (this.failConfig) {
         throw new GraphQLError('ConfigUnavailable', {extensions: {code: 'ConfigUnavailable'}});
       }
@@ -59,7 +59,7 @@ export class XSellFlows {
   }
 }
 
-/** Turns on the cross-sell flows; replaces any other `config` answer. */
+/** Turns on the cross-sell flows; `config` gets the campaign's part. */
 export function installXSellFlows(backend: LocalBackend): XSellFlows {
   return new XSellFlows(backend).install();
 }

@@ -20,30 +20,13 @@ export interface RealtimeBackendOptions extends AuthFlowsOptions {
 
 /**
  * A backend with the auth flows and the realtime service, whose `me` answers the session's user
- * with the realtime connection URL and the user's channel. `stop()` it when done.
+ * with the realtime connection URL and the user's channel (the world's record and the realtime
+ * part). `stop()` it when done.
  */
 export async function startRealtimeBackend(options: RealtimeBackendOptions = {}): Promise<RealtimeBackend> {
   const backend = await startLocalBackend();
   const flows = installAuthFlows(backend, options);
-  const realtime = installRealtime(backend);
-  const userOf = (context: LocalBackendContext): string | null => {
-    const token = context.headers.apitoken;
-    return (token && flows.sessions.get(token)?.userId) || null;
-  };
-  backend.setResolver('Query', 'me', (_args, context) => {
-    const userId = userOf(context);
-    if (!userId) {
-      return null;
-    }
-    const user = options.users?.find(candidate => candidate.userId === userId);
-    return {
-      id: userId,
-      rememberToken: user?.rememberToken ?? null,
-      user: {id: userId, firstName: user?.firstName ?? 'Test', relkoChannel: realtime.channelOf(userId)},
-      eventNotifierConnection: options.connectionUrl
-        ? options.connectionUrl(userId, realtime)
-        : realtime.connectionUrlFor(userId),
-    };
-  });
+  const realtime = installRealtime(backend, {connectionUrl: options.connectionUrl});
+  const userOf = (context: LocalBackendContext): string | null => backend.world.userIdOf(context);
   return {backend, flows, realtime, userOf};
 }

@@ -45,6 +45,12 @@ export type LoginStateListener = (event: LoginStateEvent) => void;
 export type BlockedUserListener = (event: BlockedUserEvent) => void;
 type Listener = (event: LoginStateEvent | BlockedUserEvent) => void;
 
+/** What `runInit` did: whether a new API token is stored, else why not. */
+export interface InitOutcome {
+  stored: boolean;
+  error: string | null;
+}
+
 export interface ReAuthenticationResult {
   reason: AuthenticationReason;
   timeout?: TimeoutRecord;
@@ -290,6 +296,9 @@ export class Authentication {
   ): Promise<void> {
     await StorageHelper.removeItem(AUTH_API_TOKEN);
     await Authentication.doInit();
+    // A reply still on its way would write the previous user back into the emptied cache (and
+    // hand it to callers that save it): every call started until now is abandoned first.
+    BaseApi.abortAllRunningCalls();
     await BaseApi.resetCache();
     await Authentication.clearUserData();
     Authentication.emitLoginState(false, null, null, source, timeout, strike);
@@ -364,6 +373,14 @@ export class Authentication {
    * stored. The hash is kept even when no token came with it. Never fails.
    */
   static async doInit(): Promise<boolean> {
+    return (await Authentication.runInit()).stored;
+  }
+
+  /**
+   * `doInit` with the reason of a failure (the server's error messages, or what went wrong), so
+   * the calls waiting for a renewal can fail with it. Never fails.
+   */
+  static async runInit(): Promise<InitOutcome> {
     try {
       const result: MutationAnswer = await Api.mutationCall(
         {init: {apiToken: {}, signatureHash: {}}},
@@ -379,12 +396,13 @@ export class Authentication {
       }
       if (payload?.apiToken) {
         await Authentication.setApiToken(payload.apiToken);
-        return true;
+        return {stored: true, error: null};
       }
-      return false;
+      const messages = (result?.errors ?? []).map(error => error?.message).filter(Boolean);
+      return {stored: false, error: messages.length > 0 ? messages.join(', ') : 'init answered no API token'};
     } catch (error) {
       console.error('Authentication: init call failed', error);
-      return false;
+      return {stored: false, error: (error as Error)?.message || 'init call failed'};
     }
   }
 

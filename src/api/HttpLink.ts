@@ -1,10 +1,11 @@
 import {HttpLink} from '@apollo/client/core';
 
+import {ApiSettings} from './ApiSettings';
 import {ApiUrl} from './ApiUrl';
 import {Authentication} from './Authentication';
 import {AuthenticationReason} from './AuthenticationReason';
 import {BaseApi, type InitData} from './BaseApi';
-import {RequestValidator} from './RequestValidator';
+import {RequestSignatureAhead} from './RequestSignatureAhead';
 import {TervanidaeTransport} from './TervanidaeTransport';
 
 /** The server's answer when the API token expired: fetch a new one with `init`. */
@@ -15,6 +16,8 @@ export const AUTHENTICATION_EXCEPTION = 'AuthenticationException';
 export const ABORTED_EXCEPTION = 'AbortedException';
 /** A held call abandoned before it was sent. */
 export const ABORT_EXCEPTION = 'AbortException';
+/** A renewal that did not end within `ApiSettings.renewalTimeoutMs`; the calls behind it fail. */
+export const RENEWAL_TIMEOUT_EXCEPTION = 'RenewalTimeoutException';
 
 /**
  * The variables by which the two renewal calls are recognised in a request body; the API base
@@ -41,6 +44,29 @@ interface HeldCall {
 interface RenewalTrigger {
   reply: Response;
   errors: string[];
+}
+
+/**
+ * How the last renewal ended, for the calls sent before its end whose replies arrive late:
+ * re-sent after a success, failed with the renewal's error, or answered with their own reply.
+ */
+type RenewalOutcome = {kind: 'renewed'} | {kind: 'failed'; error: Error} | {kind: 'answered'};
+
+interface EndedRenewal {
+  /** The server error it renewed for. */
+  answers: string;
+  /** `sendCount` when it ended: calls sent up to then belong to the burst it served. */
+  lastSend: number;
+  outcome: RenewalOutcome;
+}
+
+/** `work`, or a `RENEWAL_TIMEOUT_EXCEPTION` failure once the renewal time-out has passed. */
+function withinRenewalTimeout<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(RENEWAL_TIMEOUT_EXCEPTION)), ApiSettings.renewalTimeoutMs);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 function errorMessages(body: unknown): string[] {
@@ -73,6 +99,10 @@ export class ApiHttpLink {
   readonly isTervanidae: boolean;
   readonly apiVersion: number;
   readonly link: HttpLink;
+  /** Requests put on the wire so far (first sends and re-sends). */
+  private sendCount = 0;
+  private lastRenewal: EndedRenewal | null = null;
+  private readonly signatures = new RequestSignatureAhead();
 
   constructor(uri: string, initData: InitData | null, isTervanidae = false, apiVersion = 1) {
     this.isTervanidae = isTervanidae;
@@ -113,27 +143,29 @@ export class ApiHttpLink {
     return this.expiredApiTokens.includes(token);
   }
 
-  /** Fetches a new API token, then re-sends the held calls, or completes them on failure. */
+  /**
+   * Fetches a new API token, then re-sends the held calls. On failure, or when the renewal does
+   * not end in time, the held calls fail with its error.
+   */
   async reInit(trigger: RenewalTrigger, failedToken: string | null): Promise<void> {
     // Set before the first await, so replies arriving meanwhile are held instead of renewing.
     this.isInitializing = true;
     console.log('API: SessionExpiredException. reInit');
     try {
-      const renewed = await Authentication.doInit();
-      this.isInitializing = false;
-      if (renewed) {
+      const outcome = await withinRenewalTimeout(Authentication.runInit());
+      if (outcome.stored) {
         if (failedToken && !this.isExpiredApiToken(failedToken)) {
           this.expiredApiTokens.push(failedToken);
         }
+        this.endRenewal(SESSION_EXPIRED_EXCEPTION, {kind: 'renewed'});
         this.retryQueue();
       } else {
         console.error('Init call from re-auth flow failed');
-        this.rejectQueue(trigger);
+        this.failRenewal(SESSION_EXPIRED_EXCEPTION, new Error(outcome.error ?? 'Init call from re-auth flow failed'));
       }
     } catch (error) {
       console.error('API: reInit failed', error);
-      this.isInitializing = false;
-      this.rejectQueue(trigger);
+      this.failRenewal(SESSION_EXPIRED_EXCEPTION, error instanceof Error ? error : new Error(String(error)));
     }
   }
 
@@ -141,14 +173,27 @@ export class ApiHttpLink {
   async reAuthentication(trigger: RenewalTrigger): Promise<void> {
     this.isInitializing = true;
     console.log('API: AuthenticationException, reAuthentication');
+    let result;
     try {
-      const result = await Authentication.doReAuthentication();
-      this.isInitializing = false;
-      if (result.reason === AuthenticationReason.SUCCESS) {
-        this.retryQueue();
-        return;
+      result = await withinRenewalTimeout(Authentication.doReAuthentication());
+    } catch (error) {
+      console.error('API: reAuthentication failed', error);
+      if ((error as Error)?.message === RENEWAL_TIMEOUT_EXCEPTION) {
+        this.failRenewal(AUTHENTICATION_EXCEPTION, error as Error);
+      } else {
+        this.endRenewal(AUTHENTICATION_EXCEPTION, {kind: 'answered'});
+        this.rejectQueue(trigger);
       }
-      this.rejectQueue(trigger);
+      return;
+    }
+    if (result.reason === AuthenticationReason.SUCCESS) {
+      this.endRenewal(AUTHENTICATION_EXCEPTION, {kind: 'renewed'});
+      this.retryQueue();
+      return;
+    }
+    this.endRenewal(AUTHENTICATION_EXCEPTION, {kind: 'answered'});
+    this.rejectQueue(trigger);
+    try {
       switch (result.reason) {
         case AuthenticationReason.FAILED:
           await Authentication.logout();
@@ -164,9 +209,7 @@ export class ApiHttpLink {
           break;
       }
     } catch (error) {
-      console.error('API: reAuthentication failed', error);
-      this.isInitializing = false;
-      this.rejectQueue(trigger);
+      console.error('API: acting on the re-login result failed', error);
     }
   }
 
@@ -196,8 +239,30 @@ export class ApiHttpLink {
     }
   }
 
+  /** Fails every held call with the error of the renewal it waited for. */
+  private failQueue(error: Error): void {
+    while (this.queue.length > 0) {
+      const call = this.queue.shift() as HeldCall;
+      call.reject(call.callId <= this.abortCallId ? new Error(ABORT_EXCEPTION) : error);
+    }
+  }
+
+  /** Idle again; late replies of calls sent until now take `outcome` instead of a new renewal. */
+  private endRenewal(answers: string, outcome: RenewalOutcome): void {
+    this.isInitializing = false;
+    this.lastRenewal = {answers, lastSend: this.sendCount, outcome};
+  }
+
+  private failRenewal(answers: string, error: Error): void {
+    this.endRenewal(answers, {kind: 'failed', error});
+    this.failQueue(error);
+  }
+
   /** One pass of a call through the link: `options` are the client's, untouched. */
   private async run(uri: string, options: FetchOptions, isResend: boolean): Promise<Response> {
+    // Numbered on entry, so an abort also covers a call still making its headers.
+    this.latestCallId += 1;
+    const callId = this.latestCallId;
     // Fresh headers on every pass, so a re-sent call carries the new token and a new signature.
     const headers = {...options.headers};
     const body = typeof options.body === 'string' ? options.body : '';
@@ -205,15 +270,18 @@ export class ApiHttpLink {
     const isInitCall = body.includes(INIT_VARIABLE);
     const isRenewalCall = isInitCall || body.includes(LOGIN_BY_REMEMBER_TOKEN_VARIABLE);
 
+    // Signed above version 1, the signature started first so it is made while the token is
+    // read (or was made ahead); one that cannot be made must not stop the call.
+    const signature = this.apiVersion > 1 ? this.signatures.take() : null;
+    signature?.catch(() => {});
     // The init call asks for a new token, so it never presents the old one.
     const apiToken = await Authentication.getApiToken();
     if (apiToken && !isInitCall) {
       headers.apiToken = apiToken;
     }
-    // Signed above version 1; a signature that cannot be made must not stop the call.
-    if (this.apiVersion > 1) {
+    if (signature) {
       try {
-        headers['X-Request-Signature'] = await RequestValidator.getSignatureFromHeader();
+        headers['X-Request-Signature'] = await signature;
       } catch (error) {
         console.log('API: request sent without a signature: ' + (error as Error)?.message);
       }
@@ -227,15 +295,17 @@ export class ApiHttpLink {
       headers['Interface-Language'] = interfaceLanguage;
     }
 
-    // Numbered once its headers are ready, so an abort covers every call started until now.
-    this.latestCallId += 1;
-    const callId = this.latestCallId;
-
+    // Abandoned while its headers were made: it never leaves the device.
+    if (callId <= this.abortCallId) {
+      throw new Error(ABORT_EXCEPTION);
+    }
     // During a renewal only the renewal's own calls reach the server.
     if (this.isInitializing && !isRenewalCall) {
       return this.hold(callId, uri, options, isResend);
     }
 
+    this.sendCount += 1;
+    const sent = this.sendCount;
     const response = await this.send(uri, {...options, headers});
     const reply = response.clone();
     const json: unknown = await response.json();
@@ -246,43 +316,41 @@ export class ApiHttpLink {
     }
 
     const errors = errorMessages(json);
-    const asksForRenewal = errors.some(
+    const renewalError = errors.find(
       message => message === SESSION_EXPIRED_EXCEPTION || message === AUTHENTICATION_EXCEPTION,
     );
     // A call gets one re-send after a renewal error; a second one is its answer, not a new
     // renewal, or a server that keeps refusing would have the app renewing for ever.
-    if (!asksForRenewal || isResend) {
+    if (!renewalError || isResend) {
       return reply;
     }
 
-    let held = false;
-    let resendNow = false;
-    for (const message of errors) {
-      if (message === SESSION_EXPIRED_EXCEPTION) {
-        held = true;
-        if (!this.isInitializing) {
-          if (apiToken && this.isExpiredApiToken(apiToken)) {
-            // An earlier re-init replaced this call's token already: just send it again.
-            resendNow = true;
-          } else {
-            this.reInit({reply, errors}, apiToken);
-          }
-        }
-      } else if (message === AUTHENTICATION_EXCEPTION) {
-        held = true;
-        if (!this.isInitializing) {
-          this.reAuthentication({reply, errors});
-        }
+    // A renewal sets `isInitializing` before its first await, so one reply starts one at most.
+    if (this.isInitializing) {
+      return isRenewalCall ? reply : this.hold(callId, uri, options, true);
+    }
+    // Sent before the last renewal ended: that renewal served this call's burst already, so
+    // its reply takes the renewal's outcome instead of starting another one.
+    const ended = this.lastRenewal;
+    if (ended && ended.answers === renewalError && sent <= ended.lastSend) {
+      if (ended.outcome.kind === 'renewed') {
+        return this.run(uri, options, true);
       }
-    }
-
-    if (resendNow) {
-      return this.run(uri, options, true);
-    }
-    if (!held || isRenewalCall) {
+      if (ended.outcome.kind === 'failed') {
+        throw ended.outcome.error;
+      }
       return reply;
     }
-    return this.hold(callId, uri, options, true);
+    if (renewalError === SESSION_EXPIRED_EXCEPTION) {
+      if (apiToken && this.isExpiredApiToken(apiToken)) {
+        // An earlier re-init replaced this call's token already: just send it again.
+        return this.run(uri, options, true);
+      }
+      this.reInit({reply, errors}, apiToken);
+    } else {
+      this.reAuthentication({reply, errors});
+    }
+    return isRenewalCall ? reply : this.hold(callId, uri, options, true);
   }
 
   private hold(callId: number, uri: string, options: FetchOptions, isResend: boolean): Promise<Response> {

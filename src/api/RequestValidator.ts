@@ -36,11 +36,21 @@ export interface RequestSignatureSources {
   getApiSignatureHash(): Promise<string | null | undefined>;
 }
 
+/** The stored hash, unique id and secret a header signature is made from. */
+export interface HeaderSignatureInputs {
+  stored: string;
+  uniqueId: string;
+  secret: string | null | undefined;
+  /** Every input, the identity fields among them, in one comparable text (never logged). */
+  fingerprint: string;
+}
+
 const UINT32_RANGE = 2 ** 32;
 
 /** Makes the one-time "X-Request-Signature" value, and the signature of the init variables. */
 export class RequestValidator {
   private static sources: RequestSignatureSources | null = null;
+  private static lastKeyMaterial: {stored: string; uniqueId: string; keyMaterial: string} | null = null;
 
   static setSources(sources: RequestSignatureSources | null): void {
     RequestValidator.sources = sources;
@@ -48,18 +58,55 @@ export class RequestValidator {
 
   /** The header value for one request; fails when no signature hash is stored. */
   static async getSignatureFromHeader(): Promise<string> {
+    return RequestValidator.signHeader(await RequestValidator.readHeaderInputs());
+  }
+
+  /**
+   * What a header signature is made from, read once. Two reads with the same `fingerprint` make
+   * signatures the server reads alike, so one made ahead still holds. Fails as the header does
+   * when no signature hash is stored.
+   */
+  static async readHeaderInputs(): Promise<HeaderSignatureInputs> {
     const sources = RequestValidator.requireSources();
     const stored = await sources.getApiSignatureHash();
     if (!stored) {
       throw new Error('Uknown sigHash');
     }
-    const signatureHash = Encryption.aesDecrypt(JSON.parse(stored), ApiSettings.signatureHashPassword);
     const uniqueId = sources.getUniqueId();
     if (!uniqueId) {
       throw new Error('RequestValidator: unique id not set');
     }
+    const secret = sources.getRequestSignatureSecret();
+    const fingerprint = JSON.stringify([
+      stored,
+      uniqueId,
+      secret,
+      sources.getBuildId(),
+      sources.getVersionId(),
+      sources.getBundleId(),
+      sources.getIsEmulator(),
+    ]);
+    return {stored, uniqueId, secret, fingerprint};
+  }
+
+  /** The header value made from inputs read by `readHeaderInputs`. */
+  static async signHeader(inputs: HeaderSignatureInputs): Promise<string> {
+    return RequestValidator.getSignature(inputs.secret, RequestValidator.headerKeyMaterial(inputs));
+  }
+
+  /**
+   * SHA-1 of the decrypted hash and the unique id. Kept in memory for the last stored hash and
+   * unique id only, so a request pays the decryption once per new hash, not once per signature.
+   */
+  private static headerKeyMaterial({stored, uniqueId}: HeaderSignatureInputs): string {
+    const last = RequestValidator.lastKeyMaterial;
+    if (last && last.stored === stored && last.uniqueId === uniqueId) {
+      return last.keyMaterial;
+    }
+    const signatureHash = Encryption.aesDecrypt(JSON.parse(stored), ApiSettings.signatureHashPassword);
     const keyMaterial = Encryption.sha1(signatureHash + uniqueId);
-    return RequestValidator.getSignature(sources.getRequestSignatureSecret(), keyMaterial);
+    RequestValidator.lastKeyMaterial = {stored, uniqueId, keyMaterial};
+    return keyMaterial;
   }
 
   /** Signs the app's identity and the current moment under the secret and the key material. */

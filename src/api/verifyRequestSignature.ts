@@ -54,6 +54,11 @@ export interface RequestSignatureCheck {
   maxAgeMs?: number;
   /** Values the request claims elsewhere (headers, init input) that the payload must match. */
   expect?: Partial<Omit<RequestSignaturePayload, 'timestamp' | 'salt'>>;
+  /**
+   * The PBKDF2 form to derive with (arguments and hexadecimal result as `AesPrimitives.pbkdf2`);
+   * a server passes its native one, the script form is the default.
+   */
+  pbkdf2?: (password: string, salt: string, iterations: number, keyLength: number) => string;
 }
 
 /** The key material of a request header: SHA-1 of the signature hash followed by the unique id. */
@@ -88,9 +93,10 @@ export function verifyRequestSignature(signature: string, check: RequestSignatur
     return fail('malformed');
   }
 
+  const pbkdf2 = check.pbkdf2 ?? AesPrimitives.pbkdf2;
   let plain: string;
   try {
-    const key = AesPrimitives.pbkdf2(check.keyMaterial, salt, SIGNATURE_KEY_ITERATIONS, SIGNATURE_KEY_LENGTH);
+    const key = pbkdf2(check.keyMaterial, salt, SIGNATURE_KEY_ITERATIONS, SIGNATURE_KEY_LENGTH);
     plain = AesPrimitives.decrypt(cipherText, key, iv);
   } catch {
     return fail('undecryptable');
@@ -117,7 +123,7 @@ export function verifyRequestSignature(signature: string, check: RequestSignatur
   if (!check.secret || !/^[0-9a-f]+$/i.test(secretKey)) {
     return fail('secret');
   }
-  const expectedKey = AesPrimitives.pbkdf2(
+  const expectedKey = pbkdf2(
     check.secret,
     fields.timestamp,
     SIGNATURE_SECRET_ITERATIONS,

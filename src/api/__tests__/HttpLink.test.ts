@@ -6,12 +6,15 @@ import type {AuthFlows} from '../../../local-backend/flows/AuthFlows';
 import type {LocalBackend, LocalBackendRequest} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
 import {aes, MemoryAes} from '../../platform/aes';
+import {Cache} from '../../core/Cache';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {Api} from '../Api';
+import {ApiSettings} from '../ApiSettings';
 import {Authentication, type LoginStateEvent} from '../Authentication';
 import {BaseApi, type GraphQLClient} from '../BaseApi';
+import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
-import {ABORT_EXCEPTION, ABORTED_EXCEPTION, ApiHttpLink} from '../HttpLink';
+import {ABORT_EXCEPTION, ABORTED_EXCEPTION, ApiHttpLink, RENEWAL_TIMEOUT_EXCEPTION} from '../HttpLink';
 
 const SECRET = 'request-signature-secret';
 const USER = {userId: 'u-1', rememberToken: 'remember-1'};
@@ -259,5 +262,124 @@ describe('HTTP link renewal', () => {
     expect(link.isInitializing).toBe(false);
     // Nothing was re-sent: the server saw each of the two calls once.
     expect(requestsFor('me')).toHaveLength(1);
+  });
+});
+
+describe('HTTP link renewal bursts', () => {
+  const CALLS = 50;
+
+  /** Sends `CALLS` calls at once through a link of its own; the renewal runs through the client. */
+  function burst(link: ApiHttpLink): Promise<PromiseSettledResult<Response>[]> {
+    return Promise.allSettled(
+      Array.from({length: CALLS}, (_v, i) => link.fetch(backend.url, body(`{ me { id } } # ${i}`))),
+    );
+  }
+
+  const failures = (outcomes: PromiseSettledResult<Response>[]) =>
+    outcomes.map(outcome => (outcome.status === 'rejected' ? (outcome.reason as Error).message : 'answered'));
+
+  it('runs one re-init for a burst whose renewal fails, failing every call with its error', async () => {
+    await start(2);
+    flows.expireApiTokens();
+    let refuseInit = true;
+    backend.addGuard((_root, field) => {
+      if (field === 'init' && refuseInit) {
+        throw new GraphQLError('InitUnavailable');
+      }
+    });
+    const link = new ApiHttpLink(backend.url, INIT_DATA, false, 2);
+
+    const outcomes = await burst(link);
+
+    expect(failures(outcomes)).toEqual(Array(CALLS).fill('InitUnavailable'));
+    expect(requestsFor('init')).toHaveLength(2);
+    expect(link.isInitializing).toBe(false);
+
+    // A call sent after the failure starts the next renewal, which now succeeds.
+    refuseInit = false;
+    const later = await link.fetch(backend.url, body('{ me { id } }')).then(response => response.json());
+    expect(later.errors).toBeUndefined();
+    expect(requestsFor('init')).toHaveLength(3);
+  });
+
+  it('logs in again once for a burst of calls and answers every one', async () => {
+    await start(2);
+    await logIn();
+    flows.requireLogin();
+    const link = new ApiHttpLink(backend.url, INIT_DATA, false, 2);
+
+    const replies = await Promise.all(
+      (await burst(link)).map(outcome => (outcome.status === 'fulfilled' ? outcome.value.json() : outcome.reason)),
+    );
+
+    expect(replies.map(reply => reply?.data?.me?.id)).toEqual(Array(CALLS).fill(USER.userId));
+    expect(requestsFor('loginByRememberToken')).toHaveLength(1);
+  });
+
+  it('fails every held call once a renewal outlasts its time-out, and renews afresh after it', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    let answerLostInit = () => {};
+    try {
+      await start(2);
+      flows.expireApiTokens();
+      // The first renewal's init never answers (until the test is over); later ones do.
+      let lost: Promise<void> | null = new Promise(resolve => (answerLostInit = resolve));
+      backend.addGuard(async (_root, field) => {
+        if (field === 'init' && lost) {
+          const gate = lost;
+          lost = null;
+          await gate;
+        }
+      });
+      const link = new ApiHttpLink(backend.url, INIT_DATA, false, 2);
+
+      const outcomes = burst(link);
+      await until(() => link.queue.length === CALLS && lost === null);
+      jest.advanceTimersByTime(ApiSettings.renewalTimeoutMs);
+
+      expect(failures(await outcomes)).toEqual(Array(CALLS).fill(RENEWAL_TIMEOUT_EXCEPTION));
+      expect(link.isInitializing).toBe(false);
+
+      const later = await link.fetch(backend.url, body('{ me { id } }')).then(response => response.json());
+      expect(later.errors).toBeUndefined();
+      expect(requestsFor('init')).toHaveLength(3);
+    } finally {
+      answerLostInit();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('logout while a reply is on its way', () => {
+  it('leaves nothing of the previous user in the cache, the saved results or the user-bound keys', async () => {
+    await start(2);
+    await logIn();
+    const me = {id: USER.userId, rememberToken: USER.rememberToken, user: {id: USER.userId, firstName: 'Ada'}};
+    // The server built its answer before it heard of the logout; the network is slow to bring it.
+    backend.setResolver('Query', 'me', () => me);
+    const held = flows.pause('me');
+    const saved = new CacheHelper();
+    // What a screen does with a reply: show it, save it, keep it under a user-bound key.
+    const late = Api.queryCall({me: {id: {}, rememberToken: {}, user: {id: {}, firstName: {}}}}, null, {
+      fetchPolicy: 'network-only',
+    }).then(async reply => {
+      await saved.setItem('me', JSON.stringify(reply.data));
+      await Cache.set(Cache.CACHE_BOOT_BUCKET_LOGGEDIN, reply.data);
+      return reply;
+    });
+    await held.reached;
+
+    await Authentication.logout();
+    held.release();
+
+    await expect(late).rejects.toThrow(ABORTED_EXCEPTION);
+    const cached = JSON.stringify(client.cache.extract());
+    for (const trace of [USER.userId, USER.rememberToken, 'Ada']) {
+      expect(cached).not.toContain(trace);
+    }
+    expect(await saved.getAllKeys()).toEqual([]);
+    for (const key of Authentication.USER_BOUND_CACHE_KEYS) {
+      expect(await Cache.get(key)).toBeNull();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import {base64} from '@scure/base';
 
+import {nodePbkdf2} from '../../../local-backend/flows/AuthFlows';
 import {aes, MemoryAes} from '../../platform/aes';
 import {RequestValidator} from '../RequestValidator';
 import {SIGNATURE_MAX_AGE_MS} from '../RequestSignatureConstants';
@@ -35,8 +36,12 @@ function alterDecoded(index: number): string {
   return base64.encode(new TextEncoder().encode(text.slice(0, i) + swapped + text.slice(i + 1)));
 }
 
-describe('verifyRequestSignature', () => {
-  const check: RequestSignatureCheck = {secret: SECRET, keyMaterial: KEY_MATERIAL, expect: IDENTITY};
+// The script form is the default; the local backend derives with Node's native one.
+describe.each([
+  ['script', undefined],
+  ['Node', nodePbkdf2],
+])('verifyRequestSignature with the %s PBKDF2', (_form, pbkdf2) => {
+  const check: RequestSignatureCheck = {secret: SECRET, keyMaterial: KEY_MATERIAL, expect: IDENTITY, pbkdf2};
 
   it('accepts an untouched signature within the window', () => {
     expect(verifyRequestSignature(signature, {...check, now: signedAt + SIGNATURE_MAX_AGE_MS - 1000}).valid).toBe(true);

@@ -8,6 +8,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {FavouritesController} from '../../controllers/FavouritesController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {MeController} from '../../controllers/MeController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {PushNotificationController} from '../../controllers/PushNotificationController';
@@ -135,9 +136,9 @@ describe('the app going to the background and coming back', () => {
   });
 
   it.each([
-    ['a paywall open', EPath.PATH_PAYWALL, 0],
-    ['the Live tab showing', null, 1],
-  ])('on a return with %s, retries pending purchases %i times; the other steps run either way', async (_case, path, retries) => {
+    ['a paywall open', 0, EPath.PATH_PAYWALL],
+    ['the Live tab showing', 1, null],
+  ])('on a return with %s, retries pending purchases %i times; the other steps run either way', async (_case, retries, path) => {
     const retry = jest.spyOn(PaywallController, 'retryPendingTransactions').mockResolvedValue(undefined);
     const push = jest.spyOn(PushNotificationController, 'registerPushNotificationToken').mockResolvedValue(false);
     await mountApp();
@@ -145,6 +146,7 @@ describe('the app going to the background and coming back', () => {
     if (path) {
       act(() => Navigator.navigate(path));
     }
+    const coins = jest.spyOn(PaywallController, 'getCoins');
 
     setAppState('background');
     setAppState('active');
@@ -152,7 +154,12 @@ describe('the app going to the background and coming back', () => {
     expect(retry).toHaveBeenCalledTimes(retries);
     expect(push).toHaveBeenCalledTimes(1);
     expect(RelkoHelper.connect).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(kit.requestsOf('coins').length).toBeGreaterThan(0));
+    // The coins are read again: awaited as the call itself, not against a deadline.
+    expect(coins).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await coins.mock.results[0].value;
+    });
+    expect(kit.requestsOf('coins').length).toBeGreaterThan(0);
   });
 });
 
@@ -162,6 +169,7 @@ describe('updated terms', () => {
     await logInWhileRunning();
     await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
 
+    const agree = jest.spyOn(MeController, 'agreeWithTermsUpdate');
     act(() => EventHandler.emitTermsAndConditionsUpdate());
     expect(await screen.findByText(/I agree/)).toBeTruthy();
 
@@ -170,11 +178,19 @@ describe('updated terms', () => {
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 50));
     });
+    expect(agree).not.toHaveBeenCalled();
     expect(kit.requestsOf('agreeWithTermsUpdate')).toHaveLength(0);
     expect(screen.getByText(/I agree/)).toBeTruthy();
 
+    // The notice goes when the server's answer to the agreement arrives. That answer queues
+    // behind the calls of the login and of the return to the foreground, so it is awaited
+    // itself: a deadline is what a loaded machine misses.
     fireEvent.press(screen.getByText(/I agree/));
-    await waitFor(() => expect(screen.queryByText(/I agree/)).toBeNull());
+    expect(agree).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await agree.mock.results[0].value;
+    });
+    expect(screen.queryByText(/I agree/)).toBeNull();
     expect(kit.requestsOf('agreeWithTermsUpdate')).toHaveLength(1);
   });
 

@@ -21,10 +21,12 @@ beforeEach(async () => {
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   backend = await startLocalBackend();
-  installAuthFlows(backend);
+  const auth = installAuthFlows(backend);
   flows = installTripFlows(backend);
   BaseApi.setClient(null);
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
+  // The server answers `me` and the user flags for a logged-in user only.
+  auth.loginSession(auth.issuedTokens[0], 'u-1');
 });
 
 afterEach(async () => {

@@ -101,7 +101,9 @@ function notePendingDuringSend(conversationId: string): {pending: string[]} {
 }
 
 async function settle(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
+  // Bounded by time, not by turns: a reply may wait any number of turns on the thread pool
+  // (native crypto, files), longer on a loaded machine.
+  for (const deadline = Date.now() + 5000; !condition() && Date.now() < deadline; ) {
     await new Promise(resolve => setImmediate(resolve));
   }
   expect(condition()).toBe(true);
@@ -153,6 +155,10 @@ beforeEach(async () => {
     1,
   );
   auth.loginSession(auth.issuedTokens[0], 'u-me');
+  // Conversations the user sends into without opening them first: the server takes sends from members only.
+  for (const id of ['c-video', 'c-retry']) {
+    messages.addConversation(id, ['u-me', `u-partner-${id}`]);
+  }
   // The pending copy's author comes from the cached own user, as after the app's start.
   await Api.queryCall({me: {user: {id: {}, firstName: {}}}});
 });
@@ -418,7 +424,7 @@ describe('the other message operations', () => {
 
   it('uploads a photo under an upload token', async () => {
     const {file} = await pickedFile();
-    const token = uploads.issueUploadToken();
+    const token = uploads.issueUploadToken('u-me', 'photo:report');
     await expect(PhotoUploadController.uploadPhoto(file, token)).resolves.toBe(true);
     expect(uploads.uploads[0].fields.token).toBe(token);
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {ApolloError} from '@apollo/client/core';
 
+import type {AuthFlows} from '../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../local-backend/flows/installAuthFlows';
 import {installRateTheAppFlows, type RateTheAppFlows} from '../../../local-backend/flows/RateTheAppFlows';
 import type {LocalBackend} from '../../../local-backend/LocalBackend';
@@ -25,12 +26,15 @@ const {UPLOAD_VIDEO, SELF_EXPRESSION, CONVERSATION_LEVEL} = EGqlRatingModalTrigg
 
 let backend: LocalBackend;
 let flows: RateTheAppFlows;
+let auth: AuthFlows;
 let now: number;
 let errors: jest.SpyInstance;
 
 const startClient = async () => {
   BaseApi.setClient(null);
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
+  // The server answers `me` and the user flags for a logged-in user only.
+  auth.loginSession(auth.issuedTokens[auth.issuedTokens.length - 1], 'u-1');
 };
 
 beforeEach(async () => {
@@ -42,7 +46,7 @@ beforeEach(async () => {
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   backend = await startLocalBackend();
-  installAuthFlows(backend);
+  auth = installAuthFlows(backend);
   flows = installRateTheAppFlows(backend);
   await startClient();
 });

@@ -35,7 +35,7 @@ beforeEach(async () => {
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   backend = await startLocalBackend();
-  installAuthFlows(backend);
+  const auth = installAuthFlows(backend);
   trips = installTripFlows(backend, {
     trips: [
       {trip: makeTrip('t-1', {upvoteCount: 4}), streams: ['FOR_YOU']},
@@ -44,6 +44,8 @@ beforeEach(async () => {
   });
   BaseApi.setClient(null);
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
+  // The server answers `me` and the user flags for a logged-in user only.
+  auth.loginSession(auth.issuedTokens[0], 'u-1');
   backend.requests.length = 0;
 });
 

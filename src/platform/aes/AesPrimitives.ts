@@ -30,12 +30,17 @@ function wholeNumber(value: number, what: string, min: number): void {
  */
 export const AesPrimitives = {
   pbkdf2(password: string, salt: string, iterations: number, keyLength: number): string {
+    AesPrimitives.checkPbkdf2(iterations, keyLength);
+    return bytesToHex(pbkdf2(sha256, password, salt, {c: iterations, dkLen: keyLength / 8}));
+  },
+
+  /** Refuses what no PBKDF2 form may be asked, whichever form derives the key. */
+  checkPbkdf2(iterations: number, keyLength: number): void {
     wholeNumber(iterations, 'iteration count', 1);
     wholeNumber(keyLength, 'key length', 8);
     if (keyLength % 8 !== 0) {
       throw new Error('AES: key length must be a whole number of bytes');
     }
-    return bytesToHex(pbkdf2(sha256, password, salt, {c: iterations, dkLen: keyLength / 8}));
   },
 
   encrypt(text: string, key: string, iv: string): string {

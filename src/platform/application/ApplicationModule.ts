@@ -20,6 +20,11 @@ export interface ApplicationModule {
   onUserLoggedIn(): Promise<void>;
   /** Starts the app's script again, as after a change of layout direction. */
   reloadApp(): Promise<void>;
+  /**
+   * Ends the ringing the native side started for a call taken while the app was not running
+   * (Android); elsewhere a no-op.
+   */
+  onVideoCallEndSound(): Promise<void>;
   /** Switches the app's partner community ("kivo", or "bvn" for the partner's members). */
   setCommunity(community: string): Promise<void>;
 }

@@ -66,6 +66,10 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
     this.answer('reloadApp', undefined);
   }
 
+  async onVideoCallEndSound(): Promise<void> {
+    this.answer('onVideoCallEndSound', undefined);
+  }
+
   community = 'kivo';
 
   async setCommunity(community: string): Promise<void> {

@@ -14,13 +14,17 @@ import {
 type Handler = (...args: any[]) => void;
 
 export interface MemoryVideoEngineOptions {
-  /** Confirm every join and leave by itself (the browser build); tests confirm by hand. */
+  /**
+   * Confirm every join and leave and deliver the own camera's first picture after a preview
+   * start or a camera switch by itself (the browser build); tests do it by hand.
+   */
   autoConfirm?: boolean;
 }
 
 /**
- * Records every call and plays the engine's side on demand: `confirmJoin`, `confirmLeave` and
- * `refuseLeave` emit what the engine would. A failure set for a method makes it throw (or reject,
+ * Records every call and plays the engine's side on demand: `confirmJoin`, `confirmLeave`,
+ * `refuseLeave` and `deliverLocalFrame` emit what the engine would, and `emit` plays any other
+ * event (a remote user, statistics, a detected face). A failure set for a method makes it throw (or reject,
  * for the asynchronous ones). Handlers are kept as registered, twice if registered twice, so a
  * doubled registration shows. Encryption keys never enter the call log.
  */
@@ -186,6 +190,21 @@ export class MemoryVideoEngine extends MemoryFacility implements VideoEngine {
 
   startPreview(): void {
     this.act('startPreview');
+    if (this.autoConfirm) {
+      queueMicrotask(() => this.deliverLocalFrame());
+    }
+  }
+
+  async switchCamera(): Promise<void> {
+    this.act('switchCamera');
+    if (this.autoConfirm) {
+      queueMicrotask(() => this.deliverLocalFrame());
+    }
+  }
+
+  /** The own camera delivers its first picture. */
+  deliverLocalFrame(): void {
+    this.emit('firstLocalVideoFrame', {width: 720, height: 1280});
   }
 
   stopPreview(): void {

@@ -84,6 +84,49 @@ export interface VideoEngineErrorEvent {
   errorCode: number;
 }
 
+/** A remote user came into the channel. */
+export interface UserJoinedEvent {
+  uid: number;
+}
+
+/** A remote user left the channel, or the engine lost them. */
+export interface UserOfflineEvent {
+  uid: number;
+}
+
+/** The first picture of a remote user's stream was decoded. */
+export interface FirstRemoteVideoDecodedEvent {
+  uid: number;
+  width: number;
+  height: number;
+}
+
+/** A stream's picture changed size or turned; uid 0 is the own camera. */
+export interface VideoSizeChangedEvent {
+  uid: number;
+  width: number;
+  height: number;
+  /** Degrees; absent when the engine gives none. */
+  rotation?: number;
+}
+
+/** The engine's periodic report on one remote stream; width 0 means no picture arrives. */
+export interface RemoteVideoStatsEvent {
+  stats?: {uid?: number; width?: number; height?: number} | null;
+}
+
+/** The own camera delivered its first picture, after a preview start or a camera switch. */
+export interface FirstLocalVideoFrameEvent {
+  width?: number;
+  height?: number;
+}
+
+/** A face-detection report of the own camera; sent while face detection is on. */
+export interface FaceDetectedEvent {
+  /** How many faces the picture holds. */
+  faceCount: number;
+}
+
 /** The engine's events and the handlers they call. */
 export interface VideoEngineEvents {
   /** The engine was (re)created; video views must be created again. */
@@ -91,6 +134,13 @@ export interface VideoEngineEvents {
   joinChannelSuccess: (event: JoinChannelSuccessEvent) => void;
   leaveChannel: (event: LeaveChannelEvent) => void;
   error: (event: VideoEngineErrorEvent) => void;
+  userJoined: (event: UserJoinedEvent) => void;
+  userOffline: (event: UserOfflineEvent) => void;
+  firstRemoteVideoDecoded: (event: FirstRemoteVideoDecodedEvent) => void;
+  videoSizeChanged: (event: VideoSizeChangedEvent) => void;
+  remoteVideoStats: (event: RemoteVideoStatsEvent) => void;
+  firstLocalVideoFrame: (event: FirstLocalVideoFrameEvent) => void;
+  onFaceDetected: (event: FaceDetectedEvent) => void;
 }
 
 export type VideoEngineEventName = keyof VideoEngineEvents;
@@ -126,8 +176,11 @@ export interface VideoEngine {
   muteLocalAudioStream(channel: string, muted: boolean): void;
   enableLocalVideo(enabled: boolean): void;
   enableLocalAudio(enabled: boolean): void;
+  /** Starts the own camera; its first picture arrives as "firstLocalVideoFrame". */
   startPreview(): void;
   stopPreview(): void;
+  /** Front to back camera or back; the new camera's first picture is a "firstLocalVideoFrame". */
+  switchCamera(): Promise<void>;
   /** Asks to leave; the engine confirms with "leaveChannel" or refuses with error 18. */
   leaveChannel(channel: string): Promise<void>;
   destroyChannel(channel: string): Promise<void>;

@@ -61,8 +61,12 @@ const conversationIds = (conversationId: string): string[] =>
     )
     ?.me.conversation.messages.messages.map((message: CacheRecord) => message.id);
 
+/** A conversation of the user on the server: the server takes sends from members only. */
+const serverConversation = (conversationId: string) => flows.addConversation(conversationId, ['u-me', `u-partner-${conversationId}`]);
+
 /** The conversation as the chat screen has it cached, before anything is sent. */
 function primeConversation(conversationId: string): void {
+  serverConversation(conversationId);
   BaseApi.getClient()!.cache.writeQuery({
     ...Api.query({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, {me: {conversation: {variables: {id: conversationId}}}}),
     data: {
@@ -109,6 +113,7 @@ beforeAll(async () => {
   flows = installMessageFlows(backend, auth);
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, UPDATE_CACHE_FIELDS, 1048576, null, 1);
   auth.loginSession(auth.issuedTokens[0], 'u-me');
+  ['c-offline', 'c-refused', 'c-empty', 'c-retry', 'c-refuse'].forEach(serverConversation);
 });
 
 afterAll(async () => {

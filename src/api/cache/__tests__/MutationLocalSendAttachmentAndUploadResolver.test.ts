@@ -45,7 +45,9 @@ let files: MemoryFileSystem;
 let count = 0;
 
 const settle = async (done: () => boolean): Promise<void> => {
-  for (let turn = 0; turn < 1000 && !done(); turn += 1) {
+  // Bounded by time, not by turns: a reply may wait any number of turns on the thread pool
+  // (native crypto, files), longer on a loaded machine.
+  for (const deadline = Date.now() + 5000; !done() && Date.now() < deadline; ) {
     await new Promise(resolve => setImmediate(resolve));
   }
   expect(done()).toBe(true);
@@ -122,6 +124,10 @@ beforeAll(async () => {
   uploads = installUploadFlows(backend, auth, {messages});
   await Client.init(backend.url, uploads.url, {uniqueId: 'device-1'}, UPDATE_CACHE_FIELDS, 1048576, null, 1);
   auth.loginSession(auth.issuedTokens[0], 'u-me');
+  // The conversations the photos go into, the user a member: the server takes attachments from members only.
+  for (const id of ['c-1', 'c-2', 'c-3', 'c-4']) {
+    messages.addConversation(id, ['u-me', 'u-other']);
+  }
 });
 
 afterAll(async () => {

@@ -59,7 +59,9 @@ let media: MemoryMediaProcessing;
 let count = 0;
 
 const settle = async (done: () => boolean): Promise<void> => {
-  for (let turn = 0; turn < 1000 && !done(); turn += 1) {
+  // Bounded by time, not by turns: a reply may wait any number of turns on the thread pool
+  // (native crypto, files), longer on a loaded machine.
+  for (const deadline = Date.now() + 5000; !done() && Date.now() < deadline; ) {
     await new Promise(resolve => setImmediate(resolve));
   }
   expect(done()).toBe(true);
@@ -125,7 +127,7 @@ beforeEach(() => {
 
 describe('uploading a file to the endpoint', () => {
   it('sends the processed copy under the handed-out token, reaches full progress and deletes only the app-made files listed', async () => {
-    const token = uploads.issueUploadToken();
+    const token = uploads.issueUploadToken('u-me', 'photo:own-copy');
     const ownCopy = path.join(tmp, 'own-copy.jpg');
     LocalFiles.markCreatedByApp(ownCopy);
     const strayInTmp = path.join(tmp, 'stray.jpg');
@@ -227,7 +229,7 @@ describe('a create-and-upload stopped before its upload', () => {
 
   it('reaches the trip and short-video progress records by fakeId', async () => {
     const file = await pickedPhoto({alreadyCompressed: true});
-    const token = uploads.issueUploadToken();
+    const token = uploads.issueUploadToken('u-me', 'trip:fake-2');
     await runUpload('fake-2', token, file);
 
     for (const field of ['localCreateTripAndUploadMeta', 'localCreateWikioAndUploadMeta']) {

@@ -60,7 +60,9 @@ const put = (fields: SelectionTree, variables: VariablesTree | undefined, data: 
   BaseApi.getClient()!.cache.writeQuery({...Api.query(fields, variables), data});
 
 async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 2000 && !done(); turn += 1) {
+  // Bounded by time, not by turns: a reply may wait any number of turns on the thread pool
+  // (native crypto, files), longer on a loaded machine.
+  for (const deadline = Date.now() + 5000; !done() && Date.now() < deadline; ) {
     await new Promise(resolve => setImmediate(resolve));
   }
   expect(done()).toBe(true);

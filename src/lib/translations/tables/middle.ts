@@ -10,7 +10,17 @@ import type {StringTable} from '../TranslationTypes';
  */
 const middle: StringTable = {
   call: {
+    accept_video_chat: 'Accept',
+    call_declined: 'Call declined',
+    call_ended: 'Call ended',
+    call_failed: 'Call failed',
+    calling_user: 'Calling {{firstName}}…',
+    cancel_video_chat: 'Cancel',
+    decline_video_chat: 'Decline',
     is_calling: '{{gender:gender|He|She}} is calling you',
+    video_call_title: 'Video call',
+    video_not_available: 'Video not available',
+    waiting_for_x_to_join: 'Waiting for {{firstName}} to join…',
     wants_to_play: '{{gender:gender|He|She}} wants to play a game with you',
   },
   dates: {
@@ -115,6 +125,16 @@ const middle: StringTable = {
     go_back_uppercase: 'GO BACK',
     loading_conversation: 'The conversation could not be loaded.',
     retry_button_uppercase: 'TRY AGAIN',
+  },
+  games: {
+    accept_video_game: '{{firstName}} invites you to play {{gameName}}',
+    face_detection_detecting: 'Detecting your face…',
+    face_detection_good_to_go: 'Good to go!',
+    face_detection_no_face_recognized: 'No face recognized',
+    face_detection_place_in_frame: 'Place your face in the frame',
+    face_detection_show_face_notice: 'Show your face in the frame to keep playing',
+    initiated_video_game: 'You invited {{firstName}} to play {{gameName}}',
+    super_6_title: 'SuperSix',
   },
   landing: {
     button_download: 'Download Quov',

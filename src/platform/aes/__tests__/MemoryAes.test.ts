@@ -1,9 +1,37 @@
 import {AesPrimitives, MemoryAes} from '..';
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('MemoryAes', () => {
   it('derives PBKDF2-HMAC-SHA-256 keys as hexadecimal, key length in bits', async () => {
     const key = await new MemoryAes().pbkdf2('password', 'salt', 1, 256);
     expect(key).toBe('120fb6cffcf8b32c43e7225256c4f837a86548c92ccc35480805987cb70be17b');
+  });
+
+  // The signer's own counts and lengths; the server derives with the script or Node's form.
+  it.each([
+    ['through WebCrypto', true],
+    ['without WebCrypto', false],
+  ])('derives the same keys %s as the script form', async (_name, withWebCrypto) => {
+    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto') as PropertyDescriptor;
+    const deriveBits = jest.spyOn(globalThis.crypto.subtle, 'deriveBits');
+    if (!withWebCrypto) {
+      Object.defineProperty(globalThis, 'crypto', {value: undefined, configurable: true});
+    }
+    try {
+      const native = new MemoryAes();
+      for (const [password, salt, iterations, keyLength] of [
+        ['secret', '1767092400000', 1000, 128],
+        ['Grüße-key-material', 'AbCdEfGh12345678', 2000, 256],
+      ] as const) {
+        expect(await native.pbkdf2(password, salt, iterations, keyLength)).toBe(
+          AesPrimitives.pbkdf2(password, salt, iterations, keyLength),
+        );
+      }
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', crypto);
+    }
+    expect(deriveBits).toHaveBeenCalledTimes(withWebCrypto ? 2 : 0);
   });
 
   it('encrypts so that the server-side primitive decrypts, and refuses another key', async () => {

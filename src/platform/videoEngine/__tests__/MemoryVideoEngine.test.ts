@@ -60,4 +60,26 @@ describe('MemoryVideoEngine', () => {
     await Promise.resolve();
     expect(events).toEqual(['joined show-1', 'left show-1']);
   });
+
+  it('the default engine delivers the first camera picture after a preview start and a camera switch; a test engine waits', async () => {
+    videoEngine.reset();
+    const frames: unknown[] = [];
+    videoEngine.get().on('firstLocalVideoFrame', event => frames.push(event));
+    videoEngine.get().startPreview();
+    expect(frames).toHaveLength(0);
+    await Promise.resolve();
+    await videoEngine.get().switchCamera();
+    await Promise.resolve();
+    expect(frames).toHaveLength(2);
+
+    const manual = new MemoryVideoEngine();
+    manual.on('firstLocalVideoFrame', event => frames.push(event));
+    manual.startPreview();
+    await manual.switchCamera();
+    await Promise.resolve();
+    expect(frames).toHaveLength(2);
+    manual.deliverLocalFrame();
+    expect(frames).toHaveLength(3);
+    expect(manual.callsOf('switchCamera')).toEqual([[]]);
+  });
 });

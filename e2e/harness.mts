@@ -1,0 +1,195 @@
+/**
+ * What every end-to-end step stands on: the stack (local backend with every flow on one seeded
+ * world, and the browser build) on free ports, one Chromium with a browser context per user, a
+ * step that fails on any page or console error of any open page, and a screenshot of every open
+ * page when a step fails.
+ *
+ *   const suite: E2eSuite = {name: 'inbox', steps: [{name: 'B sees A's message', run: async stack => {
+ *     const ana = await stack.openUser('ana');     // a fresh context and page of its own
+ *     await ana.page.goto(stack.kivo.url);
+ *     ...
+ *   }}]};
+ *   process.exit(await runE2e([suite]));
+ */
+import {accessSync, constants, mkdirSync, writeFileSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+
+import {startKivo, type RunningKivo} from '../scripts/start.mts';
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+/** One user's browser: a context of its own (own storage, own session) and its page. */
+export interface E2eUser {
+  name: string;
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors since the step began. */
+  problems: string[];
+  /** Rejects as soon as the page throws an uncaught error: race long waits against it. */
+  failed: Promise<never>;
+}
+
+export interface E2eStack {
+  kivo: RunningKivo;
+  browser: Browser;
+  /** Opens a fresh browser context for a user (several users meet in one step). */
+  openUser(name: string): Promise<E2eUser>;
+  users: E2eUser[];
+}
+
+export interface E2eStep {
+  name: string;
+  run(stack: E2eStack): Promise<void>;
+}
+
+export interface E2eSuite {
+  name: string;
+  steps: E2eStep[];
+}
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = path.join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this folder.
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function expect(condition: boolean, message: string): void {
+  if (!condition) {
+    throw new Error(message);
+  }
+}
+
+/** Waits for `wait`, but fails at once when the user's page fails. */
+export function unlessPageFails<T>(user: E2eUser, wait: Promise<T>): Promise<T> {
+  return Promise.race([wait, user.failed]);
+}
+
+async function startStack(): Promise<E2eStack> {
+  const kivo = await startKivo({port: 0});
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({executablePath: findChromium(), headless: true, args: LAUNCH_ARGS});
+  } catch (error) {
+    await kivo.stop();
+    throw error;
+  }
+  const users: E2eUser[] = [];
+  const openUser = async (name: string): Promise<E2eUser> => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    let fail: (error: Error) => void = () => {};
+    const failed = new Promise<never>((_resolve, reject) => {
+      fail = reject;
+    });
+    // Nobody may be left holding this promise unobserved.
+    failed.catch(() => {});
+    const user: E2eUser = {name, context, page, problems: [], failed};
+    page.on('pageerror', error => {
+      user.problems.push('page error: ' + error.message);
+      fail(new Error(`${name}'s page failed: ${error.message}`));
+    });
+    page.on('console', message => {
+      if (message.type() === 'error') {
+        user.problems.push('console error: ' + message.text());
+      }
+    });
+    users.push(user);
+    return user;
+  };
+  return {kivo, browser, openUser, users};
+}
+
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 60);
+
+async function screenshotAll(stack: E2eStack, step: string): Promise<string[]> {
+  mkdirSync(ARTIFACTS, {recursive: true});
+  const files: string[] = [];
+  for (const user of stack.users) {
+    const file = path.join(ARTIFACTS, `${slug(step)}-${slug(user.name)}.png`);
+    try {
+      await user.page.screenshot({path: file, fullPage: true});
+      files.push(file);
+    } catch {
+      // A closed page has nothing to show.
+    }
+  }
+  return files;
+}
+
+/**
+ * Runs the suites' steps in order on one stack. A step fails when it throws or when any open
+ * page reported an error during it; a failed step leaves screenshots of every open page. Prints
+ * "e2e: N passed, N failed" and, when E2E_RESULTS names a file, writes {passed, failed} there.
+ * Answers the exit code.
+ */
+export async function runE2e(suites: E2eSuite[]): Promise<number> {
+  const results = {passed: 0, failed: 0};
+  let stack: E2eStack | undefined;
+  try {
+    stack = await startStack();
+    for (const suite of suites) {
+      console.log(suite.name);
+      for (const step of suite.steps) {
+        stack.users.forEach(user => user.problems.splice(0));
+        let failure: string | null = null;
+        try {
+          await step.run(stack);
+        } catch (error) {
+          failure = error instanceof Error ? error.message : String(error);
+        }
+        const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
+        if (!failure && problems.length > 0) {
+          failure = problems.join('\n        ');
+        }
+        if (failure) {
+          results.failed += 1;
+          const shots = await screenshotAll(stack, `${suite.name} ${step.name}`);
+          console.log(`  FAIL  ${step.name}\n        ${failure}${shots.map(shot => `\n        screenshot: ${shot}`).join('')}`);
+        } else {
+          results.passed += 1;
+          console.log(`  ok    ${step.name}`);
+        }
+      }
+    }
+  } catch (error) {
+    results.failed += 1;
+    console.log(`  FAIL  the stack did not start\n        ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    if (stack) {
+      await Promise.all(stack.users.map(user => user.context.close().catch(() => {})));
+      await stack.browser.close().catch(() => {});
+      await stack.kivo.stop().catch(() => {});
+    }
+  }
+  console.log(`e2e: ${results.passed} passed, ${results.failed} failed`);
+  if (process.env.E2E_RESULTS) {
+    writeFileSync(process.env.E2E_RESULTS, JSON.stringify(results));
+  }
+  return results.failed > 0 ? 1 : 0;
+}

@@ -1,0 +1,17 @@
+/**
+ * `npm run e2e`: every end-to-end suite on one stack in real Chromium (not run by Jest). Chromium
+ * is taken from the setting CHROMIUM_PATH or found on PATH. Prints "e2e: N passed, N failed";
+ * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
+ * a file of its own exporting an `E2eSuite`, added to the list below.
+ */
+import {getStarted} from './getStarted.e2e.mts';
+import {runE2e} from './harness.mts';
+import {seededWorld} from './seededWorld.e2e.mts';
+
+runE2e([getStarted, seededWorld]).then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,105 @@
+/**
+ * The seeded world of `npm start`: each demo account logs in by GraphQL (through the page
+ * server, as the app reaches the API) and finds its `me` and the shared conversation as seeded;
+ * the seed's pictures come through the page server's /media; a message one sends reaches the
+ * other's realtime address; a stranger is refused the conversation; two users' browsers boot side
+ * by side. Signing in through the app's own screens comes with the sign-in screen.
+ */
+import {io} from 'socket.io-client';
+
+import {GraphQLSession} from '../local-backend/GraphQLSession';
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, type E2eSuite} from './harness.mts';
+
+const ME_AND_CONVERSATION = `query($id: Token!) {
+  me {
+    user { id firstName avatar { thumb } }
+    conversation(id: $id) { users { profile { user { id } } } messages { messages { message author { id } } } }
+  }
+}`;
+
+export const seededWorld: E2eSuite = {
+  name: 'seeded world',
+  steps: [
+    {
+      name: 'each demo account logs in by GraphQL; me and the shared conversation answer from the seed',
+      run: async ({kivo}) => {
+        const {demoAccounts, conversationId, messageTexts} = kivo.seeded;
+        expect(demoAccounts.length === 2, `the seed made ${demoAccounts.length} demo accounts`);
+        for (const [index, account] of demoAccounts.entries()) {
+          const device = await GraphQLSession.open(new URL('graphql', kivo.url).toString());
+          const userId = await device.loginByEmail(account.email, account.password);
+          expect(userId === account.userId, `${account.email} logged in as ${userId}`);
+          const answer = await device.request(ME_AND_CONVERSATION, {id: conversationId});
+          expect(!answer.errors, `me answered errors: ${JSON.stringify(answer.errors)}`);
+          const {user, conversation} = answer.data.me;
+          expect(user.firstName === account.firstName, `me is ${user.firstName}, not ${account.firstName}`);
+          const partner = demoAccounts[1 - index].userId;
+          expect(
+            conversation.users.map((entry: any) => entry.profile.user.id).join() === partner,
+            `the conversation's other member is not ${partner}`,
+          );
+          const texts = conversation.messages.messages.map((message: any) => message.message).slice(0, messageTexts.length);
+          expect(JSON.stringify(texts) === JSON.stringify(messageTexts), `the conversation holds ${JSON.stringify(texts)}`);
+          const picture = await fetch(user.avatar.thumb);
+          expect(picture.ok && picture.headers.get('content-type') === 'image/png', `the picture ${user.avatar.thumb} answered ${picture.status}`);
+          expect(new URL(user.avatar.thumb).origin === new URL(kivo.url).origin, 'the picture is not served through the page server');
+        }
+      },
+    },
+    {
+      name: "a message one demo account sends reaches the other's realtime address and conversation",
+      run: async ({kivo}) => {
+        const [ana, ben] = kivo.seeded.demoAccounts;
+        const api = new URL('graphql', kivo.url).toString();
+        const [anaDevice, benDevice] = await Promise.all([GraphQLSession.open(api), GraphQLSession.open(api)]);
+        await anaDevice.loginByEmail(ana.email, ana.password);
+        await benDevice.loginByEmail(ben.email, ben.password);
+        const address = (await benDevice.request('{ me { eventNotifierConnection } }')).data?.me?.eventNotifierConnection;
+        expect(typeof address === 'string', 'me answered no realtime address');
+        const socket = io(address, {forceNew: true, transports: ['websocket'], reconnection: false});
+        try {
+          await new Promise<void>((resolve, reject) => {
+            socket.once('connect', () => resolve());
+            socket.once('connect_error', reject);
+          });
+          const pushed = new Promise<any>((resolve, reject) => {
+            socket.once('EV_SEND_MESSAGE', resolve);
+            setTimeout(() => reject(new Error('no EV_SEND_MESSAGE within 5 s')), 5000);
+          });
+          const sent = await anaDevice.request(
+            'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success message { id } } }',
+            {i: {conversationId: kivo.seeded.conversationId, fakeId: String(Date.now()), type: 'TEXT', message: 'Hello from the end-to-end step'}},
+          );
+          expect(sent.data?.sendMessage?.success === true, `sendMessage answered ${JSON.stringify(sent)}`);
+          const event = await pushed;
+          expect(event.id === sent.data.sendMessage.message.id && event.author?.id === ana.userId, `the push was ${JSON.stringify(event)}`);
+          const seen = await benDevice.request(ME_AND_CONVERSATION, {id: kivo.seeded.conversationId});
+          const texts = seen.data.me.conversation.messages.messages.map((message: any) => message.message);
+          expect(texts[texts.length - 1] === 'Hello from the end-to-end step', `Ben's conversation ends with ${texts[texts.length - 1]}`);
+        } finally {
+          socket.disconnect();
+        }
+      },
+    },
+    {
+      name: 'a user outside the conversation is refused it',
+      run: async ({kivo}) => {
+        const device = await GraphQLSession.open(new URL('graphql', kivo.url).toString());
+        const stranger = kivo.seeded.otherUserIds[0];
+        kivo.flows.auth.loginSession(device.apiToken, stranger);
+        const answer = await device.request(ME_AND_CONVERSATION, {id: kivo.seeded.conversationId});
+        expect(answer.data?.me?.conversation === null, 'the conversation was answered to a stranger');
+        expect(answer.errors?.[0]?.extensions?.code === 'AccessDeniedException', `the refusal was ${JSON.stringify(answer.errors)}`);
+      },
+    },
+    {
+      name: 'two browsers boot side by side to the get-started screen',
+      run: async stack => {
+        const [first, second] = await Promise.all([stack.openUser('first browser'), stack.openUser('second browser')]);
+        await Promise.all([bootToGetStarted(first, stack.kivo.url), bootToGetStarted(second, stack.kivo.url)]);
+        await first.page.waitForTimeout(1000);
+      },
+    },
+  ],
+};

@@ -1,0 +1,81 @@
+import {AccountFlows} from './flows/AccountFlows';
+import {AuthFlows, type AuthFlowsOptions} from './flows/AuthFlows';
+import {CallFlows} from './flows/CallFlows';
+import {ChatRoomFlows} from './flows/ChatRoomFlows';
+import {CustomisationFlows} from './flows/CustomisationFlows';
+import {GifFlows} from './flows/GifFlows';
+import {InboxFlows} from './flows/InboxFlows';
+import {MessageFlows} from './flows/MessageFlows';
+import {PaymentFlows} from './flows/PaymentFlows';
+import {ProfileFlows} from './flows/ProfileFlows';
+import {RateTheAppFlows} from './flows/RateTheAppFlows';
+import {SignUpFlows} from './flows/SignUpFlows';
+import {SocialFlows} from './flows/SocialFlows';
+import {TripFlows} from './flows/TripFlows';
+import {UploadFlows} from './flows/UploadFlows';
+import {XSellFlows} from './flows/XSellFlows';
+import type {LocalBackend} from './LocalBackend';
+import {installRealtime} from './realtime/installRealtime';
+import type {RealtimeServer} from './realtime/RealtimeServer';
+
+/** Every flow of the local backend, installed on one backend and one world. */
+export interface AllFlows {
+  auth: AuthFlows;
+  realtime: RealtimeServer;
+  accounts: AccountFlows;
+  signUp: SignUpFlows;
+  profiles: ProfileFlows;
+  inbox: InboxFlows;
+  messages: MessageFlows;
+  uploads: UploadFlows;
+  social: SocialFlows;
+  trips: TripFlows;
+  rateTheApp: RateTheAppFlows;
+  customisation: CustomisationFlows;
+  payments: PaymentFlows;
+  calls: CallFlows;
+  chatRoom: ChatRoomFlows;
+  xSell: XSellFlows;
+  gifs: GifFlows;
+}
+
+export interface InstallAllFlowsOptions extends AuthFlowsOptions {
+  /** Installs the flows in the opposite order (the answers must not change: tests prove it). */
+  reversed?: boolean;
+}
+
+/**
+ * Installs every flow on the backend: the token checks and the realtime service first, then the
+ * rest in a fixed order (or its reverse). Each flow adds its fields to the shared answers of the
+ * world, so the order changes nothing a client can see.
+ */
+export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsOptions = {}): AllFlows {
+  const {reversed, ...authOptions} = options;
+  const auth = new AuthFlows(backend, authOptions).install();
+  const realtime = installRealtime(backend);
+  const accounts = new AccountFlows(backend, auth);
+  const messages = new MessageFlows(backend, auth);
+  const uploads = new UploadFlows(backend, auth, {messages});
+  const flows = {
+    accounts,
+    signUp: new SignUpFlows(backend, auth, {accountFlows: accounts}),
+    profiles: new ProfileFlows(backend, auth),
+    inbox: new InboxFlows(backend, auth),
+    messages,
+    uploads,
+    social: new SocialFlows(backend, auth, {uploads}),
+    trips: new TripFlows(backend),
+    rateTheApp: new RateTheAppFlows(backend),
+    customisation: new CustomisationFlows(backend),
+    payments: new PaymentFlows(backend, {auth}),
+    calls: new CallFlows(backend, auth),
+    chatRoom: new ChatRoomFlows(backend, auth, {realtime}),
+    xSell: new XSellFlows(backend),
+    gifs: new GifFlows(backend),
+  };
+  const order = Object.values(flows);
+  for (const flow of reversed ? order.reverse() : order) {
+    flow.install();
+  }
+  return {auth, realtime, ...flows};
+}

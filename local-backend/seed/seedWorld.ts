@@ -1,0 +1,151 @@
+import {randomBytes} from 'crypto';
+
+import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+
+/** One account the seed makes that people log in with. */
+export interface DemoAccount {
+  userId: string;
+  email: string;
+  password: string;
+  firstName: string;
+}
+
+/** What the seed put into the world, for `npm start`'s banner and the end-to-end steps. */
+export interface SeededWorld {
+  demoAccounts: DemoAccount[];
+  /** The users beside the demo accounts. */
+  otherUserIds: string[];
+  /** The conversation of the two demo accounts. */
+  conversationId: string;
+  /** Its messages' texts, oldest first. */
+  messageTexts: string[];
+}
+
+export interface SeedOptions {
+  /** Where the page reaches `/media` (the page server forwards it); pictures are absolute URLs. */
+  mediaOrigin: string;
+  /**
+   * The demo accounts' password. Not built in: a setting, else a fresh one per run, printed at
+   * start with the e-mail addresses.
+   */
+  demoPassword?: string;
+}
+
+const COUNTRIES = [
+  {code: 'NL', name: 'Netherlands', uppercaseName: 'NETHERLANDS', callingCode: '31', flagEmoji: '🇳🇱', city: 'Amsterdam', latitude: 52.37, longitude: 4.9},
+  {code: 'BR', name: 'Brazil', uppercaseName: 'BRAZIL', callingCode: '55', flagEmoji: '🇧🇷', city: 'Recife', latitude: -8.05, longitude: -34.9},
+  {code: 'JP', name: 'Japan', uppercaseName: 'JAPAN', callingCode: '81', flagEmoji: '🇯🇵', city: 'Osaka', latitude: 34.69, longitude: 135.5},
+  {code: 'KE', name: 'Kenya', uppercaseName: 'KENYA', callingCode: '254', flagEmoji: '🇰🇪', city: 'Nairobi', latitude: -1.29, longitude: 36.82},
+  {code: 'CA', name: 'Canada', uppercaseName: 'CANADA', callingCode: '1', flagEmoji: '🇨🇦', city: 'Halifax', latitude: 44.65, longitude: -63.58},
+  {code: 'PT', name: 'Portugal', uppercaseName: 'PORTUGAL', callingCode: '351', flagEmoji: '🇵🇹', city: 'Porto', latitude: 41.15, longitude: -8.61},
+  {code: 'IN', name: 'India', uppercaseName: 'INDIA', callingCode: '91', flagEmoji: '🇮🇳', city: 'Pune', latitude: 18.52, longitude: 73.86},
+];
+
+const INTRO_TEXTS = [
+  'Ask me about the best street food in town.',
+  'Learning my third language, one call at a time.',
+  'Sunrise hikes, late-night music, and everything in between.',
+  'Show me your city and I will show you mine.',
+  'Coffee first, then the world.',
+  'Collecting recipes from every country I talk to.',
+  'Always up for a quick game and a long chat.',
+];
+
+// Demo accounts first, then the others; each takes the country of the same index.
+const PEOPLE: {id: string; firstName: string; gender: 'FEMALE' | 'MALE'; rgb: [number, number, number]}[] = [
+  {id: 'u-ana', firstName: 'Ana', gender: 'FEMALE', rgb: [214, 92, 74]},
+  {id: 'u-ben', firstName: 'Ben', gender: 'MALE', rgb: [62, 124, 198]},
+  {id: 'u-chiara', firstName: 'Chiara', gender: 'FEMALE', rgb: [120, 170, 80]},
+  {id: 'u-daku', firstName: 'Daku', gender: 'MALE', rgb: [160, 98, 190]},
+  {id: 'u-emeka', firstName: 'Emeka', gender: 'MALE', rgb: [230, 160, 40]},
+  {id: 'u-farah', firstName: 'Farah', gender: 'FEMALE', rgb: [40, 160, 160]},
+  {id: 'u-gita', firstName: 'Gita', gender: 'FEMALE', rgb: [200, 80, 140]},
+];
+
+const CONVERSATION: [number, string][] = [
+  [1, 'Hi Ana! Greetings from Recife.'],
+  [0, 'Hi Ben! It is raining in Amsterdam again.'],
+  [1, 'Then I will send you some sunshine.'],
+  [0, 'Deal. Talk tomorrow?'],
+];
+
+export const DEMO_CONVERSATION_ID = 'conversation-demo';
+
+/**
+ * Fills a fresh world for `npm start`: two demo accounts who log in by e-mail and password,
+ * a handful of other users with pictures, countries and intro texts, and a conversation between
+ * the demo accounts with a few messages. Later features add their own seed data here (trips,
+ * short videos, shows, rankings, store items), each in a function of its own called below.
+ */
+export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOptions): SeededWorld {
+  const world = flows.auth.backend.world;
+  const password = options.demoPassword || randomBytes(6).toString('base64url');
+  world.countries.push(
+    ...COUNTRIES.map(({code, name, uppercaseName, callingCode, flagEmoji}) => ({code, name, uppercaseName, callingCode, flagEmoji})),
+  );
+  world.introTexts.push(...INTRO_TEXTS);
+  flows.accounts.config.supportedPhoneCountries = world.countries.map(({code, name, callingCode}) => ({code, name, callingCode}));
+  // No cross-sell campaign runs in the demo.
+  flows.xSell.config = {xSellActive: false};
+
+  const demoAccounts: DemoAccount[] = [];
+  PEOPLE.forEach((person, index) => {
+    const country = COUNTRIES[index % COUNTRIES.length];
+    if (index < 2) {
+      const email = `${person.firstName.toLowerCase()}@demo.kivo.local`;
+      flows.signUp.addAccount({
+        userId: person.id,
+        email,
+        password,
+        firstName: person.firstName,
+        gender: person.gender,
+        intro: INTRO_TEXTS[index],
+        daysSinceRegistration: 30,
+      });
+      // A wallet to spend from in the demo.
+      world.setMe(person.id, {coins: 500, diamonds: 40});
+      demoAccounts.push({userId: person.id, email, password, firstName: person.firstName});
+    } else {
+      world.addUser({id: person.id, firstName: person.firstName});
+    }
+    const picture = options.mediaOrigin + media.addImage(`avatars/${person.id}.png`, person.rgb);
+    world.setUser(person.id, {
+      firstName: person.firstName,
+      gender: person.gender,
+      intro: INTRO_TEXTS[index % INTRO_TEXTS.length],
+      avatar: {thumb: picture, small: picture, big: picture},
+      location: {
+        id: `loc-${country.code.toLowerCase()}`,
+        name: country.city,
+        region: country.city,
+        latitude: country.latitude,
+        longitude: country.longitude,
+        country: {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji},
+      },
+    });
+  });
+
+  const [ana, ben] = demoAccounts;
+  world.addConversation({
+    id: DEMO_CONVERSATION_ID,
+    memberIds: [ana.userId, ben.userId],
+    fields: {meta: {conversationLocation: 'INBOX', unreadCount: 0, isRequest: false, canChat: true}},
+  });
+  const start = Date.now() - CONVERSATION.length * 60_000;
+  CONVERSATION.forEach(([author, text], index) => {
+    world.addMessage(demoAccounts[author].userId, DEMO_CONVERSATION_ID, {
+      type: 'TEXT',
+      message: text,
+      dateSent: new Date(start + index * 60_000).toISOString(),
+    });
+  });
+  flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
+
+  return {
+    demoAccounts,
+    otherUserIds: PEOPLE.slice(2).map(person => person.id),
+    conversationId: DEMO_CONVERSATION_ID,
+    messageTexts: CONVERSATION.map(([, text]) => text),
+  };
+}

@@ -1,0 +1,603 @@
+import {GraphQLError} from 'graphql';
+
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import type {LocalBackend, LocalBackendContext, RootTypeName} from '../LocalBackend';
+import type {RealtimeServer} from '../realtime/RealtimeServer';
+import {
+  composeAnswer,
+  type Contribution,
+  type ContributionEntry,
+  type Data,
+  isPlainObject,
+} from './compose';
+
+/**
+ * The one answer for a record the caller is not part of (another user's conversation, call or
+ * private show record): the same code everywhere, never the record itself.
+ */
+export const ACCESS_REFUSED = 'AccessDeniedException';
+
+export const refusal = (): GraphQLError =>
+  new GraphQLError(ACCESS_REFUSED, {extensions: {code: ACCESS_REFUSED}});
+
+const notLoggedIn = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+/** One device known by its API token. */
+export interface WorldSession {
+  apiToken: string;
+  uniqueId: string | null;
+  userId: string | null;
+  /** The user must log in again: every call but the re-login and logout is refused. */
+  needsLogin: boolean;
+}
+
+/** One user of the world: every flow reads and extends this record, none keeps its own copy. */
+export interface WorldUser {
+  id: string;
+  /** Logs the user in again (null: no re-login). */
+  rememberToken: string | null;
+  email: string | null;
+  password: string | null;
+  /** Fields of the user's `Me` besides `id` and `user` (settings, flags, coins, diamonds ...). */
+  me: Data;
+  /** Fields of the user's `User` besides `id` (name, gender, avatar, location, subscriptions ...). */
+  user: Data;
+  /** Fields of the user's `Profile` besides `id` and `user`. */
+  profile: Data;
+  /** What only the server sees of the account (consents, strikes, time-outs ...). */
+  account: Data;
+}
+
+export interface NewWorldUser {
+  id: string;
+  rememberToken?: string | null;
+  email?: string | null;
+  password?: string | null;
+  firstName?: string;
+  me?: Data;
+  user?: Data;
+  profile?: Data;
+}
+
+/** One conversation with its members and messages (oldest first). */
+export interface WorldConversation {
+  id: string;
+  memberIds: string[];
+  /** Fields besides id, members and messages (name, meta, position, isArchived ...). */
+  fields: Data;
+  /** Fields one member sees differently (the inbox a member moved it to ...), by member id. */
+  memberFields: Map<string, Data>;
+  messages: Data[];
+}
+
+/** A live show: its host, guests on stage and viewers; `private` is for those three only. */
+export interface WorldShow {
+  id: string;
+  hostId: string;
+  guestIds: Set<string>;
+  viewerIds: Set<string>;
+  fields: Data;
+  private: Data;
+}
+
+/** A gift as the server books it. */
+export interface WorldGift {
+  fromId: string;
+  toId: string;
+  souvenirId: string;
+  multiplier: number;
+  /** The mutation it came through (which place it was sent from). */
+  source: string;
+  date: string;
+}
+
+/** One event pushed to a user's channel, kept whether or not a connection took it. */
+export interface WorldPush {
+  userId: string;
+  event: string;
+  data: unknown;
+}
+
+export type Relation = 'follows' | 'favourites' | 'blocks';
+
+/** A contribution to a shared root answer, as `contribute` takes it. */
+export interface ContributeOptions {
+  /** Defaults to the flows' rank; see `ContributionEntry.rank`. */
+  rank?: number;
+}
+
+export const RANK_DEFAULTS = 0;
+export const RANK_FLOW = 10;
+export const RANK_RECORD = 100;
+
+/** Root fields that answer null without a logged-in user, whatever is contributed. */
+const NEEDS_USER = new Set(['Query.me']);
+
+const profileIdOf = (userId: string) => `p-${userId}`;
+
+/**
+ * The local backend's one in-memory world: sessions, users, relations, conversations, lives,
+ * calls, shows, gifts, trips, short videos and rankings, read and written by every flow. The
+ * shared root answers are composed here from what each installed flow contributes.
+ */
+export class World {
+  readonly sessions = new Map<string, WorldSession>();
+  readonly expiredTokens = new Set<string>();
+  readonly users = new Map<string, WorldUser>();
+  readonly relations: Record<Relation, Map<string, Set<string>>> = {
+    follows: new Map(),
+    favourites: new Map(),
+    blocks: new Map(),
+  };
+  readonly conversations = new Map<string, WorldConversation>();
+  /** Random live conversations and one-to-one calls, as the call flows keep them. */
+  readonly lives = new Map<string, any>();
+  readonly calls = new Map<string, any>();
+  readonly shows = new Map<string, WorldShow>();
+  readonly gifts: WorldGift[] = [];
+  /** Trips the feeds show, by id. */
+  readonly trips = new Map<string, Data>();
+  /** Trips and short videos users made on the device, by id, with their owners. */
+  readonly createdTrips = new Map<string, any>();
+  readonly wikios = new Map<string, any>();
+  /** Ranking entries by ranking name ("WORLD", "WEEKLY" ...), best first. */
+  readonly rankings = new Map<string, Data[]>();
+  /** Countries and intro texts the world offers (the seed fills them). */
+  readonly countries: Data[] = [];
+  readonly introTexts: string[] = [];
+  readonly pushes: WorldPush[] = [];
+  /** Who broadcasts a live show now, in answer order. */
+  broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
+  realtime: RealtimeServer | null = null;
+
+  private readonly contributions = new Map<string, ContributionEntry[]>();
+  private readonly flags = new Map<string, Map<string, number>>();
+  private messageCount = 0;
+  private conversationCount = 0;
+
+  constructor(readonly backend: LocalBackend) {}
+
+  // Sessions
+
+  sessionOf(context: LocalBackendContext): WorldSession | undefined {
+    const token = context.headers.apitoken;
+    return token ? this.sessions.get(token) : undefined;
+  }
+
+  /** The logged-in user of the request's session; null for none, an expired or a logged-out one. */
+  userIdOf(context: LocalBackendContext): string | null {
+    const session = this.sessionOf(context);
+    if (!session || this.expiredTokens.has(session.apiToken) || session.needsLogin) {
+      return null;
+    }
+    return session.userId;
+  }
+
+  /** The session's user, or the server's not-logged-in error with the flow's code. */
+  requireUserId(context: LocalBackendContext, code = 'AuthenticationException'): string {
+    const userId = this.userIdOf(context);
+    if (!userId) {
+      throw notLoggedIn(code);
+    }
+    return userId;
+  }
+
+  /** The user logged in most recently on any session (for helpers that fill "my" inbox). */
+  lastLoggedInUserId(): string | null {
+    const sessions = [...this.sessions.values()].reverse();
+    return sessions.find(session => session.userId)?.userId ?? null;
+  }
+
+  // Users
+
+  /** Adds a user, or lays the given fields onto the one with that id. */
+  addUser(fields: NewWorldUser): WorldUser {
+    const user = this.user(fields.id);
+    if (fields.rememberToken !== undefined) {
+      user.rememberToken = fields.rememberToken;
+    }
+    if (fields.email !== undefined) {
+      user.email = fields.email;
+    }
+    if (fields.password !== undefined) {
+      user.password = fields.password;
+    }
+    if (fields.firstName !== undefined) {
+      user.user.firstName = fields.firstName;
+    }
+    this.setMe(user.id, fields.me ?? {});
+    this.setUser(user.id, fields.user ?? {});
+    this.setProfile(user.id, fields.profile ?? {});
+    return user;
+  }
+
+  /** The user's record, made empty on first use. */
+  user(id: string): WorldUser {
+    let user = this.users.get(id);
+    if (!user) {
+      user = {id, rememberToken: null, email: null, password: null, me: {}, user: {}, profile: {}, account: {}};
+      this.users.set(id, user);
+    }
+    return user;
+  }
+
+  userByRememberToken(rememberToken: string): WorldUser | undefined {
+    return [...this.users.values()].find(user => user.rememberToken === rememberToken);
+  }
+
+  userByEmail(email: string): WorldUser | undefined {
+    return [...this.users.values()].find(user => user.email === email);
+  }
+
+  /** Lays fields onto the user's `Me` record (records merged key by key, the rest replaced). */
+  setMe(userId: string, fields: Data): void {
+    const user = this.user(userId);
+    const {user: userFields, ...meFields} = fields;
+    user.me = layOver(user.me, meFields);
+    if (isPlainObject(userFields)) {
+      this.setUser(userId, userFields);
+    }
+  }
+
+  setUser(userId: string, fields: Data): void {
+    const user = this.user(userId);
+    const rest = {...fields};
+    delete rest.id;
+    user.user = layOver(user.user, rest);
+  }
+
+  setProfile(userId: string, fields: Data): void {
+    const user = this.user(userId);
+    user.profile = layOver(user.profile, fields);
+  }
+
+  profileIdOf(userId: string): string {
+    return profileIdOf(userId);
+  }
+
+  /** The user a profile id names, if the world knows them. */
+  userIdOfProfile(profileId: string): string | null {
+    const id = profileId.startsWith('p-') ? profileId.slice(2) : null;
+    return id && this.users.has(id) ? id : null;
+  }
+
+  /** The `User` record as others see it. */
+  publicUser(userId: string): Data {
+    const user = this.users.get(userId);
+    return {id: userId, firstName: 'Test', ...(user?.user ?? {})};
+  }
+
+  /** The `Profile` record as `viewerId` sees it (followed, favourite, blocked from the world). */
+  profileFor(userId: string, viewerId: string | null): Data {
+    const user = this.users.get(userId);
+    const viewerSees = (relation: Relation) =>
+      viewerId ? this.related(relation, viewerId).has(userId) : false;
+    return {
+      id: profileIdOf(userId),
+      user: this.publicUser(userId),
+      follows: {isFollowedByMe: viewerSees('follows')},
+      favourite: {isFavourite: viewerSees('favourites')},
+      isBlocked: viewerSees('blocks'),
+      ...(user?.profile ?? {}),
+    };
+  }
+
+  /** The user's flags (`me.settings.flags`), by flag. */
+  flagsOf(userId: string): Map<string, number> {
+    let flags = this.flags.get(userId);
+    if (!flags) {
+      flags = new Map();
+      this.flags.set(userId, flags);
+    }
+    return flags;
+  }
+
+  flagListOf(userId: string): {flag: string; value: number}[] {
+    return [...this.flagsOf(userId)].map(([flag, value]) => ({flag, value}));
+  }
+
+  // Follows, favourites, blocks
+
+  related(relation: Relation, fromId: string): Set<string> {
+    const map = this.relations[relation];
+    let set = map.get(fromId);
+    if (!set) {
+      set = new Set();
+      map.set(fromId, set);
+    }
+    return set;
+  }
+
+  /** Sets or clears one relation; answers whether it changed. */
+  relate(relation: Relation, fromId: string, toId: string, on: boolean): boolean {
+    const set = this.related(relation, fromId);
+    const had = set.has(toId);
+    if (on) {
+      set.add(toId);
+    } else {
+      set.delete(toId);
+    }
+    return had !== on;
+  }
+
+  /** Users who hold the relation towards `toId`. */
+  relatedTo(relation: Relation, toId: string): string[] {
+    return [...this.relations[relation]].filter(([, set]) => set.has(toId)).map(([fromId]) => fromId);
+  }
+
+  // Conversations and messages
+
+  addConversation(conversation: {id?: string; memberIds: string[]; fields?: Data; messages?: Data[]}): WorldConversation {
+    this.conversationCount += 1;
+    const record: WorldConversation = {
+      id: conversation.id ?? `conversation-${this.conversationCount}`,
+      memberIds: [...new Set(conversation.memberIds)],
+      fields: conversation.fields ?? {},
+      memberFields: new Map(),
+      messages: conversation.messages ?? [],
+    };
+    this.conversations.set(record.id, record);
+    return record;
+  }
+
+  /** The one-to-one conversation of two users, if there is one. */
+  conversationBetween(a: string, b: string): WorldConversation | undefined {
+    return [...this.conversations.values()].find(
+      conversation =>
+        conversation.memberIds.length === 2 &&
+        conversation.memberIds.includes(a) &&
+        conversation.memberIds.includes(b),
+    );
+  }
+
+  isMember(conversationId: string, userId: string): boolean {
+    return this.conversations.get(conversationId)?.memberIds.includes(userId) ?? false;
+  }
+
+  /** The conversation if the user is one of its members; else the refusal (unknown ones too). */
+  conversationOf(userId: string, conversationId: string): WorldConversation {
+    const conversation = this.conversations.get(conversationId);
+    if (!conversation || !conversation.memberIds.includes(userId)) {
+      throw refusal();
+    }
+    return conversation;
+  }
+
+  /** A conversation as one of its members reads it: the others as its users, the messages. */
+  conversationFor(conversation: WorldConversation, viewerId: string): Data {
+    const last = conversation.messages[conversation.messages.length - 1] ?? null;
+    return {
+      id: conversation.id,
+      name: null,
+      isArchived: false,
+      users: conversation.memberIds
+        .filter(id => id !== viewerId)
+        .map(id => ({profile: this.profileFor(id, viewerId)})),
+      meta: {conversationLocation: 'INBOX', unreadCount: 0, isRequest: false, canChat: true},
+      inboxSnippet: last,
+      messages: {nextCursor: null, messages: conversation.messages},
+      message: ({id}: {id?: string}) => conversation.messages.find(message => message.id === id) ?? null,
+      ...layOver(conversation.fields, conversation.memberFields.get(viewerId) ?? {}),
+    };
+  }
+
+  /**
+   * Stores a message of a member and pushes it to every member's channel. A sender who is not a
+   * member (or an unknown conversation) gets the refusal and nothing is stored.
+   */
+  addMessage(authorId: string, conversationId: string, input: Data): Data {
+    const conversation = this.conversationOf(authorId, conversationId);
+    this.messageCount += 1;
+    const message = {
+      __typename: 'Message',
+      id: `srv-m-${this.messageCount}`,
+      fakeId: input.fakeId ?? null,
+      type: input.type ?? 'TEXT',
+      message: input.message ?? null,
+      options: input.options ?? null,
+      dateSent: input.dateSent ?? new Date().toISOString(),
+      translation: input.deviceTranslation ?? null,
+      fromLanguage: null,
+      toLanguage: null,
+      needsDeviceTranslation: false,
+      snippetImage: null,
+      isDelete: false,
+      author: {__typename: 'User', ...this.publicUser(authorId)},
+      read: [],
+    };
+    conversation.messages.push(message);
+    for (const memberId of conversation.memberIds) {
+      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {conversationId, ...message});
+    }
+    return message;
+  }
+
+  // Shows
+
+  /** The show's private record if the user hosts it, is a guest or watches; else the refusal. */
+  showPrivateOf(userId: string, showId: string): Data {
+    const show = this.shows.get(showId);
+    const partOfIt =
+      show && (show.hostId === userId || show.guestIds.has(userId) || show.viewerIds.has(userId));
+    if (!show || !partOfIt) {
+      throw refusal();
+    }
+    return show.private;
+  }
+
+  /** Adds a show (its host, guests and viewers); `private` holds what only they may read. */
+  addShow(show: {id: string; hostId: string; guestIds?: string[]; viewerIds?: string[]; fields?: Data; private?: Data}): WorldShow {
+    const record: WorldShow = {
+      id: show.id,
+      hostId: show.hostId,
+      guestIds: new Set(show.guestIds ?? []),
+      viewerIds: new Set(show.viewerIds ?? []),
+      fields: show.fields ?? {},
+      private: show.private ?? {},
+    };
+    this.shows.set(record.id, record);
+    return record;
+  }
+
+  /** A show as a user reads it: its public fields, and the private ones only if part of it. */
+  showFor(show: WorldShow, viewerId: string | null): Data {
+    const answer: Data = {id: show.id, isLive: true, viewerCount: show.viewerIds.size, ...show.fields};
+    for (const key of Object.keys(show.private)) {
+      answer[key] = () => {
+        if (!viewerId) {
+          throw refusal();
+        }
+        return this.showPrivateOf(viewerId, show.id)[key];
+      };
+    }
+    return answer;
+  }
+
+  /** A random live conversation as one of its two users reads it; anyone else is refused. */
+  liveFor(liveId: string, userId: string): Data {
+    const live = this.lives.get(liveId);
+    if (!live || !live.userIds.includes(userId)) {
+      throw refusal();
+    }
+    const partnerId = live.userIds[0] === userId ? live.userIds[1] : live.userIds[0];
+    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', profile: this.profileFor(partnerId, userId)};
+  }
+
+  // Realtime
+
+  /** Pushes an event to the user's channel (kept in `pushes` also when nobody is connected). */
+  push(userId: string, event: string, data: unknown): void {
+    this.pushes.push({userId, event, data});
+    this.realtime?.push(userId, event, data);
+  }
+
+  // Composed answers
+
+  /**
+   * Adds one flow's part to a shared root answer. The field is then answered by the world, which
+   * lays every part together by rank and owner, so the order flows are installed in does not
+   * change the answer and no flow takes another's fields away. A test may still replace the
+   * whole field with `backend.setResolver` after installing its flows.
+   */
+  contribute(root: RootTypeName, field: string, owner: string, answer: Contribution, options: ContributeOptions = {}): void {
+    if (!owner.startsWith('world.')) {
+      this.installRecords();
+    }
+    const key = `${root}.${field}`;
+    const entries = (this.contributions.get(key) ?? []).filter(entry => entry.owner !== owner);
+    entries.push({owner, rank: options.rank ?? RANK_FLOW, answer});
+    this.contributions.set(key, entries);
+    this.backend.setResolver(root, field, (args, context, info) => {
+      if (NEEDS_USER.has(key) && !this.userIdOf(context)) {
+        return null;
+      }
+      return composeAnswer(this.contributions.get(key) ?? [], args, context, info);
+    });
+  }
+
+  /** The owners that contribute to a field, for tests and the README's claims. */
+  contributorsOf(root: RootTypeName, field: string): string[] {
+    return (this.contributions.get(`${root}.${field}`) ?? []).map(entry => entry.owner);
+  }
+
+  /**
+   * The world's own parts of `me`, `profile` and `user`: what the user records hold. Turned on by
+   * the first flow installed, so a backend without flows answers only what a test sets.
+   */
+  installRecords(): void {
+    if (this.contributions.has('Query.me')) {
+      return;
+    }
+    this.contribute(
+      'Query',
+      'me',
+      'world.defaults',
+      (_args, context) => {
+        const userId = this.userIdOf(context);
+        return userId
+          ? {
+              id: userId,
+              accountStatus: {state: 'ACTIVE', timeout: null},
+              user: {id: userId, firstName: 'Test'},
+            }
+          : null;
+      },
+      {rank: RANK_DEFAULTS},
+    );
+    this.contribute(
+      'Query',
+      'me',
+      'world.record',
+      (_args, context) => {
+        const userId = this.userIdOf(context);
+        if (!userId) {
+          return null;
+        }
+        const user = this.user(userId);
+        return {
+          rememberToken: user.rememberToken,
+          ...user.me,
+          user: {...user.user, id: userId},
+          profile: layOver(this.profileFor(userId, userId), isPlainObject(user.me.profile) ? user.me.profile : {}),
+          conversation: ({id}: {id?: string}) =>
+            this.conversationFor(this.conversationOf(userId, String(id)), userId),
+        };
+      },
+      {rank: RANK_RECORD},
+    );
+    this.contribute(
+      'Query',
+      'me',
+      'world.flags',
+      (_args, context) => {
+        const userId = this.userIdOf(context);
+        const flags = userId ? this.flags.get(userId) : undefined;
+        return flags && flags.size > 0 ? {settings: {flags: this.flagListOf(userId!)}} : null;
+      },
+      {rank: RANK_RECORD + 1},
+    );
+    this.contribute(
+      'Query',
+      'profile',
+      'world.record',
+      (args, context) => {
+        const userId = this.userIdOfProfile(String(args.id));
+        return userId ? this.profileFor(userId, this.userIdOf(context)) : null;
+      },
+      {rank: RANK_DEFAULTS},
+    );
+    this.contribute(
+      'Query',
+      'live',
+      'world.record',
+      (args, context) => this.liveFor(String(args.id), this.requireUserId(context)),
+      {rank: RANK_DEFAULTS},
+    );
+    this.contribute(
+      'Query',
+      'liveGuide',
+      'world.record',
+      (args, context) => {
+        const show = this.shows.get(String(args.id));
+        return show ? this.showFor(show, this.userIdOf(context)) : null;
+      },
+      {rank: RANK_DEFAULTS},
+    );
+    this.contribute(
+      'Query',
+      'user',
+      'world.record',
+      args => (this.users.has(String(args.id)) ? this.publicUser(String(args.id)) : null),
+      {rank: RANK_DEFAULTS},
+    );
+  }
+}
+
+/** `over` laid onto `base`: records merged key by key, lists and values replaced, null kept. */
+export function layOver(base: Data, over: Data): Data {
+  const result: Data = {...base};
+  for (const [key, value] of Object.entries(over)) {
+    result[key] = isPlainObject(value) && isPlainObject(result[key]) ? layOver(result[key], value) : value;
+  }
+  return result;
+}

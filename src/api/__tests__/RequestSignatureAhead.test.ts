@@ -1,0 +1,91 @@
+import {aes, MemoryAes} from '../../platform/aes';
+import {ApiSettings} from '../ApiSettings';
+import {Encryption} from '../Encryption';
+import {RequestSignatureAhead} from '../RequestSignatureAhead';
+import {RequestValidator} from '../RequestValidator';
+import {requestSignatureKeyMaterial, verifyRequestSignature} from '../verifyRequestSignature';
+
+const SECRET = 'native-signature-secret';
+const UNIQUE_ID = 'device-1';
+
+let storedHash: string | null;
+
+const store = (hash: string) => JSON.stringify(Encryption.aesEncrypt(hash, ApiSettings.signatureHashPassword));
+
+/** What the server reads from `signature` under `hash`, or why it refuses it. */
+function read(signature: string, hash = 'hash-1') {
+  const result = verifyRequestSignature(signature, {
+    secret: SECRET,
+    keyMaterial: requestSignatureKeyMaterial(hash, UNIQUE_ID),
+  });
+  return result.valid ? result.payload : result.reason;
+}
+
+const timestampOf = (signature: string, hash?: string) => {
+  const payload = read(signature, hash);
+  if (typeof payload === 'string') {
+    throw new Error('refused: ' + payload);
+  }
+  return payload.timestamp;
+};
+
+beforeEach(() => {
+  aes.set(new MemoryAes());
+  storedHash = store('hash-1');
+  RequestValidator.setSources({
+    getRequestSignatureSecret: () => SECRET,
+    getUniqueId: () => UNIQUE_ID,
+    getBuildId: () => '4711',
+    getVersionId: () => '3.2.1',
+    getBundleId: () => 'com.example.kivo',
+    getIsEmulator: () => false,
+    getApiSignatureHash: async () => storedHash,
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('RequestSignatureAhead', () => {
+  it('hands the next request the signature made while the previous one travelled', async () => {
+    const signatures = new RequestSignatureAhead();
+    await signatures.take();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    const askedAt = Date.now();
+
+    expect(timestampOf(await signatures.take())).toBeLessThan(askedAt);
+  });
+
+  it('uses each signature once, however many requests ask at the same moment', async () => {
+    const signatures = new RequestSignatureAhead();
+    await signatures.take();
+    const taken = await Promise.all(Array.from({length: 5}, () => signatures.take()));
+
+    expect(new Set(taken).size).toBe(5);
+    const salts = taken.map(signature => (read(signature) as {salt: string}).salt);
+    expect(new Set(salts).size).toBe(5);
+  });
+
+  it('signs afresh once the one made ahead has aged past its limit', async () => {
+    const signatures = new RequestSignatureAhead();
+    await signatures.take();
+    const later = Date.now() + ApiSettings.signatureAheadMaxAgeMs + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+
+    expect(timestampOf(await signatures.take())).toBe(later);
+  });
+
+  it('signs afresh with the new hash once the stored hash changed', async () => {
+    const signatures = new RequestSignatureAhead();
+    await signatures.take();
+    storedHash = store('hash-2');
+
+    const signature = await signatures.take();
+    expect(read(signature, 'hash-1')).toBe('undecryptable');
+    expect(typeof read(signature, 'hash-2')).toBe('object');
+  });
+
+  it('fails as the header signature does when no hash is stored', async () => {
+    storedHash = null;
+    await expect(new RequestSignatureAhead().take()).rejects.toThrow('Uknown sigHash');
+  });
+});

@@ -1,0 +1,7 @@
+/** The corner the own preview sits in. */
+export enum EPreviewPosition {
+  TopLeft = 'TopLeft',
+  TopRight = 'TopRight',
+  BottomLeft = 'BottomLeft',
+  BottomRight = 'BottomRight',
+}

@@ -1,0 +1,5 @@
+// Pieces of the live-show screens that other screens reuse.
+export {IconPressable} from './IconPressable';
+export type {IconPressableProps} from './IconPressable';
+export {StreamVideoView} from './StreamVideoView';
+export type {StreamVideoViewProps} from './StreamVideoView';
