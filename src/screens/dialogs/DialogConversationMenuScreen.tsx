@@ -133,11 +133,15 @@ export class DialogConversationMenuScreen extends React.PureComponent<DialogConv
           profile: {variables: {id: this.props.userId ?? ''}},
           me: {conversation: {variables: {id: this.props.conversationId ?? ''}}},
         }}>
-        {({data}) => {
+        {({data, error}) => {
           const menu = data as MenuData | undefined;
           const thumb = menu?.me?.user?.avatar?.thumb;
           const meta = menu?.me?.conversation?.meta;
           if (!menu?.profile || !thumb || !meta) {
+            if (error) {
+              // A menu that cannot load closes instead of staying on top, invisible.
+              Promise.resolve().then(this.close);
+            }
             return null;
           }
           this.data = menu;

@@ -31,6 +31,7 @@ export {getOnlyEmojis} from './bubbles/getOnlyEmojis';
 export {getShowTranslation} from './bubbles/getShowTranslation';
 export {getActiveLocale} from './bubbles/getActiveLocale';
 export {MessageOptionsHelper} from './bubbles/MessageOptionsHelper';
+export {MediaBubbleFrame} from './bubbles/MediaBubbleFrame';
 export {TranslationLanguageDialog} from './translation/TranslationLanguageDialog';
 
 export const messagesRoutes: readonly ScreenRegistration[] = [

@@ -183,9 +183,14 @@ describe('event bubbles', () => {
     expect(VideoCallMessageBubble.durationText(message('m', {type, options}))).toBe(expected);
   });
 
-  it('reads options that are not an object as absent', () => {
+  it('reads options that are not an object as absent, and sizes media within the bubble limit', () => {
     expect(MessageOptionsHelper.parseOptions({options: '[1]'})).toBeNull();
-    expect(MessageOptionsHelper.parseOptions({options: '{'})).toBeNull();
+    expect(MessageOptionsHelper.getMessageOptions({options: '{'})).toBeNull();
+    jest.spyOn(MessageBubble, 'getMaxWidth').mockReturnValue(300);
+    expect(MessageOptionsHelper.getMessageOptions({options: '{"width": 600, "height": 400}'})).toMatchObject({
+      bubbleWidth: 300,
+      bubbleHeight: 200,
+    });
   });
 });
 

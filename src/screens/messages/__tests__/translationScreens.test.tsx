@@ -102,3 +102,17 @@ it('the do-you-speak dialog answers the pressed key', () => {
   fireEvent.press(screen.getByText(/Yes, I speak it/));
   expect(onResolve).toHaveBeenCalledWith(expect.objectContaining({key: 'yes'}));
 });
+
+it('the language menu closes when the user\'s languages cannot be read', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const client = new ApolloClient({cache: new InMemoryCache(), uri: 'http://127.0.0.1:9'});
+  const navigation = open(EPath.PATH_DIALOG_TRANSLATION_LANGUAGE);
+  render(
+    <ApolloProvider client={client}>
+      <TranslationLanguageDialog navigation={navigation} />
+    </ApolloProvider>,
+  );
+  await waitFor(() => expect(isOpen()).toBe(false));
+  expect(screen.queryByTestId('dialog-menu-list')).toBeNull();
+  client.stop();
+});

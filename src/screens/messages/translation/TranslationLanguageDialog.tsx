@@ -55,6 +55,7 @@ export class TranslationLanguageDialog extends React.PureComponent<
 > {
   override state: TranslationLanguageDialogState = {downloadedLanguages: []};
   private unmounted = false;
+  private closed = false;
 
   override componentDidMount(): void {
     Keyboard.dismiss();
@@ -96,6 +97,16 @@ export class TranslationLanguageDialog extends React.PureComponent<
     });
   }
 
+  /** A failed read of the user's languages closes the menu instead of leaving it invisible. */
+  private closeAfterFailure = (): void => {
+    Promise.resolve().then(() => {
+      if (!this.closed) {
+        this.closed = true;
+        Navigator.close(this.props.navigation.navigationKey);
+      }
+    });
+  };
+
   onResolve = (response: DialogResponse): void => {
     if (!response.key) {
       return;
@@ -118,9 +129,12 @@ export class TranslationLanguageDialog extends React.PureComponent<
             },
           },
         }}>
-        {({data}) => {
+        {({data, error}) => {
           const locales = data?.me?.user?.locales;
           if (!locales) {
+            if (error) {
+              this.closeAfterFailure();
+            }
             return null;
           }
           return (
