@@ -114,7 +114,6 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
   isRefetching = false;
   private subscriptions: Array<() => void> = [];
   private viewWindowListener: string | undefined;
-  private lastContent: HeaderContent = {};
 
   constructor(props: ConversationHeaderProps) {
     super(props);
@@ -749,7 +748,6 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
   }
 
   renderContent(content: HeaderContent): React.ReactNode {
-    this.lastContent = content;
     const actions = this.getActions(content);
     const live = !!this.props.liveId;
     const color = Style.color.ebonyClay;
