@@ -7,6 +7,7 @@ import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
 import {InboxFlows} from './flows/InboxFlows';
 import {MessageFlows} from './flows/MessageFlows';
+import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
@@ -39,6 +40,7 @@ export interface AllFlows {
   conversations: ConversationFlows;
   xSell: XSellFlows;
   gifs: GifFlows;
+  music: MusicFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -75,6 +77,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     conversations: new ConversationFlows(backend, auth),
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
+    music: new MusicFlows(backend),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

@@ -1,7 +1,9 @@
 import {randomBytes} from 'crypto';
 
+import {makeTrack} from '../flows/MusicFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
+import type {World} from '../world/World';
 
 /** One account the seed makes that people log in with. */
 export interface DemoAccount {
@@ -72,6 +74,20 @@ const CONVERSATION: [number, string][] = [
 
 export const DEMO_CONVERSATION_ID = 'conversation-demo';
 
+/** The music lists: a top list for three of the seeded countries; the others get the worldwide one. */
+function seedMusic(world: World): void {
+  world.musicCharts.countries = {
+    NL: [makeTrack('nl-1', 'Zomer in de Stad', ['De Fietsers']), makeTrack('nl-2', 'Grachten', ['Mira'])],
+    BR: [makeTrack('br-1', 'Sol de Recife', ['Banda do Mar']), makeTrack('br-2', 'Chuva Boa', ['Lia'])],
+    JP: [makeTrack('jp-1', 'Osaka Nights', ['Kaze']), makeTrack('jp-2', 'Sakura Line', ['Mio'])],
+  };
+  world.musicCharts.global = [
+    makeTrack('gl-1', 'World Tour', ['The Travellers']),
+    makeTrack('gl-2', 'Summer Everywhere', ['Ana']),
+    makeTrack('gl-3', 'Long Distance', ['Ben & The Calls']),
+  ];
+}
+
 /**
  * Fills a fresh world for `npm start`: two demo accounts who log in by e-mail and password,
  * a handful of other users with pictures, countries and intro texts, and a conversation between
@@ -141,6 +157,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
     });
   });
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
+  seedMusic(world);
   seedLocalClocks(flows);
 
   return {

@@ -147,6 +147,8 @@ export class World {
   /** Countries and intro texts the world offers (the seed fills them). */
   readonly countries: Data[] = [];
   readonly introTexts: string[] = [];
+  /** The music lists: each country's own top list, and the worldwide one for every other code. */
+  readonly musicCharts: {countries: Record<string, Data[]>; global: Data[]} = {countries: {}, global: []};
   readonly pushes: WorldPush[] = [];
   /** Who broadcasts a live show now, in answer order. */
   broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];

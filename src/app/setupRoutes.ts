@@ -1,9 +1,11 @@
 import type React from 'react';
 
 import {dialogRoutes} from '../screens/dialogs';
+import {chatNoticeDialogRoutes} from '../screens/dialogs/chatNoticeDialogRoutes';
 import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
 import {LandingInfoOptionsScreen} from '../screens/landing/LandingInfoOptionsScreen';
 import {messagesRoutes} from '../screens/messages';
+import {conversationDialogRoutes} from '../screens/messages/dialogs/conversationDialogRoutes';
 import {EPath} from '../ui/EPath';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {TransitionModalDefault} from '../ui/navigation/Transitions';
@@ -21,6 +23,8 @@ const SCREEN_ROUTES: readonly ScreenRegistration[] = [
   },
   ...messagesRoutes,
   ...dialogRoutes,
+  ...chatNoticeDialogRoutes,
+  ...conversationDialogRoutes,
 ];
 
 /**

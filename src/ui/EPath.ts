@@ -91,6 +91,17 @@ export const EPath = Object.freeze({
   PATH_HELPDESK: 'app://helpdesk',
   PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED: 'app://settings/deleteaccount/confirmed',
 
+  // The conversation input bar: its notices and consent dialog, and the screens it opens.
+  PATH_DIALOG_AD_REWARD_LIMIT: 'app://dialog/adrewardlimit',
+  PATH_DIALOG_DISMISS_CONTACT_REQUEST: 'app://dialog/dismisscontactrequest',
+  PATH_DIALOG_LIVE_RULES: 'app://dialog/liverules',
+  PATH_DIALOG_MESSAGES_TOO_FAST: 'app://dialog/messages/toofast',
+  PATH_GAME_NOT_AVAILABLE: 'app://game/notavailable',
+  PATH_MESSAGES_MEDIA_VIEWER_SCREEN: 'app://messages/mediaviewer',
+  PATH_MESSAGES_SEARCH_GIFS: 'app://messages/search/gifs',
+  PATH_MESSAGES_SEARCH_SONGS: 'app://messages/search/songs',
+  PATH_MESSAGES_SEND_SOUVENIR: 'app://messages/sendsouvenir',
+
   // Photo or video, asked by the media picker: the camera's sheet and the library's.
   PATH_DIALOG_MESSAGES_UPLOAD_MEDIA: 'app://dialog/messages/uploadmedia',
   PATH_DIALOG_MESSAGES_SELECT_MEDIA: 'app://dialog/messages/selectmedia',
@@ -111,7 +122,6 @@ export const EPath = Object.freeze({
   PATH_DIALOG_TRANSLATIONS_NEEDED: 'app://dialog/translationsneeded',
   PATH_DIALOG_TRANSLATION_LANGUAGE: 'app://dialog/translationlanguage',
   PATH_TRANSLATE_LANGUAGE_SELECTOR: 'app://translate/languageselector',
-  PATH_DIALOG_DISMISS_CONTACT_REQUEST: 'app://dialog/dismisscontactrequest',
   PATH_DIALOG_SOUVENIR: 'app://dialog/souvenir',
   PATH_DIALOG_RATE_APP: 'app://dialog/rateapp',
   DIALOG_REPORT: 'app://dialog/report',

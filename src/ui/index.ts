@@ -113,6 +113,8 @@ export * from './components/CombinedAvatars';
 export * from './components/DropDownMenu';
 export * from './components/FlexLoader';
 export * from './components/FollowButton';
+export * from './components/EGiftButtonSize';
+export * from './components/GiftButton';
 export * from './components/GradientTooltip';
 export * from './components/MarqueeText';
 export * from './components/Portal';

@@ -407,7 +407,10 @@ import {SouvenirSubCollectionModel} from './SouvenirSubCollectionModel';
 import {SouvenirSuggestionModel} from './SouvenirSuggestionModel';
 import {SouvenirsByCategoryModel} from './SouvenirsByCategoryModel';
 import {SpotifyImageModel} from './SpotifyImageModel';
+import {SpotifyTop50Model} from './SpotifyTop50Model';
 import {SpotifyTrackModel} from './SpotifyTrackModel';
+import {SpotifyTrackListModel} from './SpotifyTrackListModel';
+import {SpotifyTrackSearchModel} from './SpotifyTrackSearchModel';
 import {StarConversationPayloadModel} from './StarConversationPayloadModel';
 import {StartAndAcceptVideoCallPayloadModel} from './StartAndAcceptVideoCallPayloadModel';
 import {StartLiveGameCallPayloadModel} from './StartLiveGameCallPayloadModel';
@@ -977,7 +980,10 @@ export const ModelIndex = {
   SouvenirSuggestionModel,
   SouvenirsByCategoryModel,
   SpotifyImageModel,
+  SpotifyTop50Model,
   SpotifyTrackModel,
+  SpotifyTrackListModel,
+  SpotifyTrackSearchModel,
   StarConversationPayloadModel,
   StartAndAcceptVideoCallPayloadModel,
   StartLiveGameCallPayloadModel,

@@ -33,6 +33,8 @@ import {QueryMastheadArguments} from './arguments/QueryMastheadArguments';
 import {QueryPricepointsArguments} from './arguments/QueryPricepointsArguments';
 import {QueryProfileArguments} from './arguments/QueryProfileArguments';
 import {QueryPromoPricepointsArguments} from './arguments/QueryPromoPricepointsArguments';
+import {QuerySpotifySearchTracksArguments} from './arguments/QuerySpotifySearchTracksArguments';
+import {QuerySpotifyTop50ForCountryArguments} from './arguments/QuerySpotifyTop50ForCountryArguments';
 import {QueryTimeoutArguments} from './arguments/QueryTimeoutArguments';
 import {QueryUserArguments} from './arguments/QueryUserArguments';
 import {QueryVerifyNurkConnectArguments} from './arguments/QueryVerifyNurkConnectArguments';
@@ -68,6 +70,8 @@ import {PaymentRuleModel} from './PaymentRuleModel';
 import {PricepointsModel} from './PricepointsModel';
 import {ProfileModel} from './ProfileModel';
 import {PromoPricepointsModel} from './PromoPricepointsModel';
+import {SpotifyTop50Model} from './SpotifyTop50Model';
+import {SpotifyTrackSearchModel} from './SpotifyTrackSearchModel';
 import {StartPageModel} from './StartPageModel';
 import {TimeoutModel} from './TimeoutModel';
 import {UserModel} from './UserModel';
@@ -140,6 +144,14 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   initDailyRewards: {
     target: () => DailyRewardsModel,
     args: QueryInitDailyRewardsArguments,
+  },
+  spotifyTop50ForCountry: {
+    target: () => SpotifyTop50Model,
+    args: QuerySpotifyTop50ForCountryArguments,
+  },
+  spotifySearchTracks: {
+    target: () => SpotifyTrackSearchModel,
+    args: QuerySpotifySearchTracksArguments,
   },
   localAuthenticationPayload: {target: () => AuthenticationPayloadModel},
   localConversation: {

@@ -16,12 +16,14 @@ const middle: StringTable = {
     call_failed: 'Call failed',
     calling_user: 'Calling {{firstName}}…',
     cancel_video_chat: 'Cancel',
+    cannot_start_video_chat: 'You cannot start a video chat right now.',
     decline_video_chat: 'Decline',
     is_calling: '{{gender:gender|He|She}} is calling you',
     video_call_title: 'Video call',
     video_not_available: 'Video not available',
     waiting_for_x_to_join: 'Waiting for {{firstName}} to join…',
     wants_to_play: '{{gender:gender|He|She}} wants to play a game with you',
+    x_did_not_respond: '{{firstname}} did not respond. Try again later.',
   },
   dates: {
     days_ago: '{{days}} {{plural:days|day|days}} ago',
@@ -37,6 +39,9 @@ const middle: StringTable = {
   dialogs: {
     actionsheet_picker_option_camera: 'Camera',
     actionsheet_picker_option_my_photos: 'My photos',
+    actionsheet_picker_option_pick_photo: 'Pick a photo',
+    actionsheet_picker_option_pick_video: 'Pick a video',
+    actionsheet_picker_option_video: 'Record a video',
     actionsheet_picker_title: 'Add a photo',
     archive_conversation: 'Archive conversation',
     archive_conversation_text:
@@ -46,10 +51,13 @@ const middle: StringTable = {
     auto_translate: 'Auto-translate',
     block_report_user: 'Block or report',
     button_cancel_uppercase: 'CANCEL',
+    button_close_uppercase: 'CLOSE',
     camera_permission_denied_description:
       'To take a photo or video, allow access to your camera in the settings.',
     camera_permission_denied_title: 'No access to your camera',
     confirm_upper: 'CONFIRM',
+    contact_request_dismiss_message:
+      'Remove the request of {{firstName}}? {{gender:userGender|He|She}} will not be told.',
     diamonds_to_coins_description:
       'Do you want to exchange <b>{{diamondsValue}} diamonds</b> for <b>{{coinsValue}} coins</b>?',
     diamonds_to_coins_title: 'Exchange diamonds',
@@ -60,7 +68,20 @@ const middle: StringTable = {
     do_you_speak_title: 'Do you speak {{language}}?',
     do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
     dont_show_again: "Don't show this again",
+    email_confirmed_cta: 'GOT IT',
     go_to_settings_uppercase: 'GO TO SETTINGS',
+    live_rules_got_it: 'GOT IT',
+    live_rules_i_accept: 'I ACCEPT',
+    live_rules_monitoring:
+      'To keep everyone safe, conversations may be checked for breaches of our rules.',
+    live_rules_nice_rule_1: 'Be kind and respectful',
+    live_rules_nice_rule_2: 'Keep your clothes on',
+    live_rules_nice_rule_3: 'No hate, violence or bullying',
+    live_rules_nice_rule_4: 'Stay safe: never share private details',
+    live_rules_rule_disclaimer:
+      'By accepting you agree to our <link id="guidelines">community guidelines</link>. Report anyone who breaks them with <image id="report"></image>.',
+    live_rules_rule_disclaimer_with_consent:
+      'You agreed to our <link id="guidelines">community guidelines</link>. Report anyone who breaks them with <image id="report"></image>.',
     live_rules_title: 'Live rules',
     no: 'No',
     not_enough_diamonds_description:
@@ -76,6 +97,7 @@ const middle: StringTable = {
     photos_permission_denied_title: 'No access to your photos',
     ready_to_leave_this_conversation:
       'Ready to leave this conversation? You can\'t talk to {{gender:usergender|him|her}} again unless you\'re both favourites.',
+    remove_uppercase: 'REMOVE',
     request_for_help_description:
       'Tell us your phone number and what went wrong. Our support team will get back to you.',
     request_for_help_failed: 'Your request could not be sent. Please try again.',
@@ -133,6 +155,9 @@ const middle: StringTable = {
     face_detection_no_face_recognized: 'No face recognized',
     face_detection_place_in_frame: 'Place your face in the frame',
     face_detection_show_face_notice: 'Show your face in the frame to keep playing',
+    game_announcement_tooltip: 'New: play <b>{{gameName}}</b> together on a video call!',
+    game_not_available_need_update:
+      '{{otherPlayerName}} cannot play {{gameName}} yet: {{gender:otherGender|he|she}} needs to update the app.',
     initiated_video_game: 'You invited {{firstName}} to play {{gameName}}',
     super_6_title: 'SuperSix',
   },
@@ -189,10 +214,16 @@ const middle: StringTable = {
     delivery_status_get_receipts: 'See when your messages are read',
     delivery_status_read: 'Read',
     delivery_status_unread: 'Unread',
+    dialog_too_fast_message_with_super_six:
+      '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',
+    dialog_too_fast_title: 'You\'re moving too fast',
+    inapp_translated_by_google: 'Messages are translated automatically',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
+    placeholder_type_message: 'Type a message',
     see_language_translation: 'See translation in {{language}}',
     see_original_language: 'Translated from {{language}} · See original',
+    send: 'Send',
     time_days: '{{days}}d',
     time_just_now: 'Just now',
     time_months: '{{months}}mo',
@@ -269,6 +300,7 @@ const middle: StringTable = {
     setting_language: 'Changing the language…',
   },
   toast: {
+    ad_unavailable: 'No video is available right now. Please try again later.',
     app_update_downloaded: 'A new version is ready. Tap to install it.',
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
