@@ -5,6 +5,7 @@ import {EGqlTypingType} from '../../../api/models/enums/EGqlTypingType';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui';
+import {typingTimeout} from '../input/typingTimeout';
 
 export interface TypingIndicatorProps {
   userIds: readonly string[];
@@ -35,15 +36,8 @@ const DOT_OPACITIES: ReadonlyArray<readonly number[]> = [
 
 /** The partner's typing: three pulsing dots and a text naming the partner and what they do. */
 export class TypingIndicator extends React.PureComponent<TypingIndicatorProps, TypingIndicatorState> {
-  /** How long a typing signal stays valid, per kind, in milliseconds. */
-  static readonly typingTimeout: Readonly<Record<string, number>> = Object.freeze({
-    [EGqlTypingType.TEXT]: 5000,
-    [EGqlTypingType.PHOTO]: 30000,
-    [EGqlTypingType.GIF]: 30000,
-    [EGqlTypingType.VIDEO]: 30000,
-    [EGqlTypingType.SONG]: 30000,
-    [EGqlTypingType.SOUVENIR]: 30000,
-  });
+  /** How long a typing signal stays valid, per kind, in milliseconds (the input bar's table). */
+  static readonly typingTimeout: Readonly<Record<string, number>> = typingTimeout;
 
   static textKeyFor(type: string | null | undefined): string {
     return (type && TEXT_KEYS[type]) || TEXT_KEYS[EGqlTypingType.TEXT];
