@@ -2,6 +2,7 @@ import {AccountFlows} from './flows/AccountFlows';
 import {AuthFlows, type AuthFlowsOptions} from './flows/AuthFlows';
 import {CallFlows} from './flows/CallFlows';
 import {ChatRoomFlows} from './flows/ChatRoomFlows';
+import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
 import {InboxFlows} from './flows/InboxFlows';
@@ -36,6 +37,7 @@ export interface AllFlows {
   payments: PaymentFlows;
   calls: CallFlows;
   chatRoom: ChatRoomFlows;
+  conversations: ConversationFlows;
   xSell: XSellFlows;
   gifs: GifFlows;
   music: MusicFlows;
@@ -72,6 +74,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     payments: new PaymentFlows(backend, {auth}),
     calls: new CallFlows(backend, auth),
     chatRoom: new ChatRoomFlows(backend, auth, {realtime}),
+    conversations: new ConversationFlows(backend, auth),
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
     music: new MusicFlows(backend),

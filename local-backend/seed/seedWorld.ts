@@ -161,6 +161,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   seedMusic(world);
   seedSignUp(flows, media, options);
+  seedLocalClocks(flows);
 
   return {
     demoAccounts,
@@ -186,4 +187,24 @@ function seedSignUp(flows: AllFlows, media: MediaRoutes, options: SeedOptions): 
     }
     return avatar;
   };
+}
+
+/** Everyone's local time and weather, by the time zone of the city they live in. */
+const CITY_CLOCKS: Record<string, {timeZone: string; description: string; temperature: number}> = {
+  NL: {timeZone: 'Europe/Amsterdam', description: 'broken-clouds', temperature: 9},
+  BR: {timeZone: 'America/Recife', description: 'few-clouds', temperature: 29},
+  JP: {timeZone: 'Asia/Tokyo', description: 'rain', temperature: 14},
+  KE: {timeZone: 'Africa/Nairobi', description: 'clear-sky', temperature: 24},
+  CA: {timeZone: 'America/Halifax', description: 'snow', temperature: -3},
+  PT: {timeZone: 'Europe/Lisbon', description: 'mist', temperature: 16},
+};
+
+function seedLocalClocks(flows: AllFlows): void {
+  const {world} = flows.auth.backend;
+  for (const [userId, user] of world.users) {
+    const clock = CITY_CLOCKS[String(user.user.location?.country?.code ?? '')];
+    if (clock) {
+      flows.conversations.setLocalClock(userId, clock.timeZone, {description: clock.description, temperature: clock.temperature});
+    }
+  }
 }

@@ -98,7 +98,8 @@ export interface WorldPush {
   data: unknown;
 }
 
-export type Relation = 'follows' | 'favourites' | 'blocks';
+/** `autoTranslates`: whose messages the user has translated automatically, per other user. */
+export type Relation = 'follows' | 'favourites' | 'blocks' | 'autoTranslates';
 
 /** A contribution to a shared root answer, as `contribute` takes it. */
 export interface ContributeOptions {
@@ -128,6 +129,7 @@ export class World {
     follows: new Map(),
     favourites: new Map(),
     blocks: new Map(),
+    autoTranslates: new Map(),
   };
   readonly conversations = new Map<string, WorldConversation>();
   /** Random live conversations and one-to-one calls, as the call flows keep them. */
@@ -280,6 +282,7 @@ export class World {
       follows: {isFollowedByMe: viewerSees('follows')},
       favourite: {isFavourite: viewerSees('favourites')},
       isBlocked: viewerSees('blocks'),
+      autoTranslate: viewerSees('autoTranslates'),
       ...(user?.profile ?? {}),
     };
   }
@@ -354,6 +357,11 @@ export class World {
 
   isMember(conversationId: string, userId: string): boolean {
     return this.conversations.get(conversationId)?.memberIds.includes(userId) ?? false;
+  }
+
+  /** A member who hid the conversation (an automatic reply) no longer finds it in an inbox. */
+  isHiddenFor(conversation: WorldConversation, userId: string): boolean {
+    return conversation.memberFields.get(userId)?.hidden === true;
   }
 
   /** The conversation if the user is one of its members; else the refusal (unknown ones too). */

@@ -117,6 +117,31 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_CONTACT: 'app://messages/contact',
   PATH_PROFILE_THEIR_GIFTS_LEADERBOARD_DRAWER: 'app://profile/their/giftsleaderboard',
   PATH_PROFILE_THEIR_MINIFIED: 'app://profile/their/minified',
+
+  // The conversation: its menus and confirmations, translation dialogs and the screens its
+  // messages link to.
+  PATH_MESSAGES_MENU_DIALOG: 'app://messages/menu',
+  PATH_MESSAGES_EXIT_DIALOG: 'app://messages/exit',
+  PATH_DIALOG_CONFIRM_ARCHIVE_CONVERSATION: 'app://dialog/confirm/archiveconversation',
+  PATH_DIALOG_CONFIRM_DELETE_CONVERSATION: 'app://dialog/confirm/deleteconversation',
+  PATH_AUTO_TRANSLATE_OFF_DIALOG: 'app://dialog/autotranslateoff',
+  PATH_DIALOG_AUTO_TRANSLATE: 'app://dialog/autotranslate',
+  PATH_DIALOG_CONFIRM_AUTO_TRANSLATE_OFF: 'app://dialog/confirm/autotranslateoff',
+  PATH_ONBOARDING_AUTO_TRANSLATION_DISABLED: 'app://onboarding/autotranslationdisabled',
+  PATH_DIALOG_TRANSLATIONS_NEEDED: 'app://dialog/translationsneeded',
+  PATH_DIALOG_TRANSLATION_LANGUAGE: 'app://dialog/translationlanguage',
+  PATH_TRANSLATE_LANGUAGE_SELECTOR: 'app://translate/languageselector',
+  PATH_DIALOG_SOUVENIR: 'app://dialog/souvenir',
+  PATH_DIALOG_RATE_APP: 'app://dialog/rateapp',
+  DIALOG_REPORT: 'app://dialog/report',
+  PATH_WIKIO: 'app://wikio',
+  PATH_TRIP_PLANNER: 'app://tripplanner',
+  PATH_PRIVACY_CENTER: 'app://privacycenter',
+  PATH_SETTINGS: 'app://settings',
+  PATH_SETTINGS_COINS: 'app://settings/coins',
+  PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',
+  PATH_SETTINGS_LANGUAGES: 'app://settings/languages',
+  PATH_SETTINGS_NOTIFICATIONS: 'app://settings/notifications',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -64,6 +64,8 @@ export * from './dialogs/DialogContainer';
 export * from './dialogs/DialogDiamondsToCoinsScreen';
 export * from './dialogs/DialogDuplicateAccountScreen';
 export * from './dialogs/DialogExitWishlistScreen';
+export * from './dialogs/DialogMenuList';
+export * from './dialogs/DialogMenuListItem';
 export * from './dialogs/DialogNotEnoughDiamondsCashoutScreen';
 export * from './dialogs/DialogNotEnoughDiamondsScreen';
 export * from './dialogs/DialogPermissionDeniedScreen';

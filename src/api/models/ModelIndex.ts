@@ -133,6 +133,7 @@ import {GiftBannerTextModel} from './GiftBannerTextModel';
 import {GoogleConnectConfigModel} from './GoogleConnectConfigModel';
 import {HandleDailyRewardPayloadModel} from './HandleDailyRewardPayloadModel';
 import {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
+import {HideConversationPayloadModel} from './HideConversationPayloadModel';
 import {HomepageBackgroundImagesModel} from './HomepageBackgroundImagesModel';
 import {HomepageConfigModel} from './HomepageConfigModel';
 import {HomepageImageModel} from './HomepageImageModel';
@@ -705,6 +706,7 @@ export const ModelIndex = {
   GoogleConnectConfigModel,
   HandleDailyRewardPayloadModel,
   HandleFriendRequestPayloadModel,
+  HideConversationPayloadModel,
   HomepageBackgroundImagesModel,
   HomepageConfigModel,
   HomepageImageModel,

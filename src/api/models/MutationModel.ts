@@ -64,6 +64,7 @@ import {MutationFollowWikioThemesArguments} from './arguments/MutationFollowWiki
 import {MutationGetPaymentMethodsArguments} from './arguments/MutationGetPaymentMethodsArguments';
 import {MutationHandleDailyRewardArguments} from './arguments/MutationHandleDailyRewardArguments';
 import {MutationHandleFriendRequestArguments} from './arguments/MutationHandleFriendRequestArguments';
+import {MutationHideConversationArguments} from './arguments/MutationHideConversationArguments';
 import {MutationImportContactsArguments} from './arguments/MutationImportContactsArguments';
 import {MutationImportGoogleContactsArguments} from './arguments/MutationImportGoogleContactsArguments';
 import {MutationImportRegistrationContactsArguments} from './arguments/MutationImportRegistrationContactsArguments';
@@ -308,6 +309,7 @@ import {GetPayPalClientTokenPayloadModel} from './GetPayPalClientTokenPayloadMod
 import {GetPaymentMethodsPayloadModel} from './GetPaymentMethodsPayloadModel';
 import {HandleDailyRewardPayloadModel} from './HandleDailyRewardPayloadModel';
 import {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
+import {HideConversationPayloadModel} from './HideConversationPayloadModel';
 import {ImportContactsPayloadModel} from './ImportContactsPayloadModel';
 import {ImportGoogleContactsPayloadModel} from './ImportGoogleContactsPayloadModel';
 import {InAppTranslationUpdateLanguagesPayloadModel} from './InAppTranslationUpdateLanguagesPayloadModel';
@@ -657,6 +659,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   deleteConversation: {
     target: () => DeleteConversationPayloadModel,
     args: MutationDeleteConversationArguments,
+  },
+  hideConversation: {
+    target: () => HideConversationPayloadModel,
+    args: MutationHideConversationArguments,
   },
   markAsChatEnabled: {
     target: () => MarkAsChatEnabledPayloadModel,

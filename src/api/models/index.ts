@@ -148,6 +148,7 @@ export {GiftBannerTextModel} from './GiftBannerTextModel';
 export {GoogleConnectConfigModel} from './GoogleConnectConfigModel';
 export {HandleDailyRewardPayloadModel} from './HandleDailyRewardPayloadModel';
 export {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
+export {HideConversationPayloadModel} from './HideConversationPayloadModel';
 export {HomepageBackgroundImagesModel} from './HomepageBackgroundImagesModel';
 export {HomepageConfigModel} from './HomepageConfigModel';
 export {HomepageImageModel} from './HomepageImageModel';
@@ -679,6 +680,7 @@ export {MutationFollowWikioThemesArguments} from './arguments/MutationFollowWiki
 export {MutationGetPaymentMethodsArguments} from './arguments/MutationGetPaymentMethodsArguments';
 export {MutationHandleDailyRewardArguments} from './arguments/MutationHandleDailyRewardArguments';
 export {MutationHandleFriendRequestArguments} from './arguments/MutationHandleFriendRequestArguments';
+export {MutationHideConversationArguments} from './arguments/MutationHideConversationArguments';
 export {MutationImportContactsArguments} from './arguments/MutationImportContactsArguments';
 export {MutationImportGoogleContactsArguments} from './arguments/MutationImportGoogleContactsArguments';
 export {MutationImportRegistrationContactsArguments} from './arguments/MutationImportRegistrationContactsArguments';

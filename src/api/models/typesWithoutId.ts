@@ -130,6 +130,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'GoogleConnectConfig',
   'HandleDailyRewardPayload',
   'HandleFriendRequestPayload',
+  'HideConversationPayload',
   'HomepageBackgroundImages',
   'HomepageConfig',
   'HomepageImage',

@@ -43,16 +43,33 @@ const middle: StringTable = {
     actionsheet_picker_option_pick_video: 'Pick a video',
     actionsheet_picker_option_video: 'Record a video',
     actionsheet_picker_title: 'Add a photo',
+    archive_conversation: 'Archive conversation',
+    archive_conversation_text:
+      'Archive this conversation? You will find it in your archived chats.',
+    are_you_sure_you_want_to_turn_off_auto_translate:
+      'Are you sure you want to stop translating {{gender:usergender|his|her}} messages automatically?',
+    auto_translate: 'Auto-translate',
+    block_report_user: 'Block or report',
     button_cancel_uppercase: 'CANCEL',
     button_close_uppercase: 'CLOSE',
+    camera_permission_denied_description:
+      'To take a photo or video, allow access to your camera in the settings.',
+    camera_permission_denied_title: 'No access to your camera',
     confirm_upper: 'CONFIRM',
     contact_request_dismiss_message:
       'Remove the request of {{firstName}}? {{gender:userGender|He|She}} will not be told.',
     diamonds_to_coins_description:
       'Do you want to exchange <b>{{diamondsValue}} diamonds</b> for <b>{{coinsValue}} coins</b>?',
     diamonds_to_coins_title: 'Exchange diamonds',
+    do_you_speak_cancel: 'No',
+    do_you_speak_confirm: 'Yes, I speak it',
+    do_you_speak_description:
+      'We can add {{language}} to the languages you speak, so you meet more people who speak it.',
+    do_you_speak_title: 'Do you speak {{language}}?',
+    do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
     dont_show_again: "Don't show this again",
     email_confirmed_cta: 'GOT IT',
+    go_to_settings_uppercase: 'GO TO SETTINGS',
     live_rules_got_it: 'GOT IT',
     live_rules_i_accept: 'I ACCEPT',
     live_rules_monitoring:
@@ -65,35 +82,35 @@ const middle: StringTable = {
       'By accepting you agree to our <link id="guidelines">community guidelines</link>. Report anyone who breaks them with <image id="report"></image>.',
     live_rules_rule_disclaimer_with_consent:
       'You agreed to our <link id="guidelines">community guidelines</link>. Report anyone who breaks them with <image id="report"></image>.',
+    live_rules_title: 'Live rules',
+    no: 'No',
     not_enough_diamonds_description:
       'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
     not_enough_diamonds_description_cashout_description:
       'You do not have enough diamonds for a cash-out yet. Keep collecting gifts!',
     not_enough_diamonds_description_cashout_title: 'Not enough diamonds',
     not_enough_diamonds_title: 'Not enough diamonds',
+    off: 'Off',
+    on: 'On',
+    photos_permission_denied_description:
+      'To share your photos and videos, allow access to them in the settings.',
+    photos_permission_denied_title: 'No access to your photos',
+    ready_to_leave_this_conversation:
+      'Ready to leave this conversation? You can\'t talk to {{gender:usergender|him|her}} again unless you\'re both favourites.',
     remove_uppercase: 'REMOVE',
     request_for_help_description:
       'Tell us your phone number and what went wrong. Our support team will get back to you.',
     request_for_help_failed: 'Your request could not be sent. Please try again.',
     request_for_help_submit: 'SEND',
     request_for_help_title: 'Need help?',
-    wishlist_exit_body: 'Your changes to the wish list will be lost.',
-    wishlist_exit_cancel: 'CANCEL',
-    wishlist_exit_exit: 'EXIT',
-    wishlist_exit_title: 'Leave without saving?',
-    do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
-    live_rules_title: 'Live rules',
     terms_and_conditions_update_body:
       'We have updated our <link id="terms">Terms and Conditions</link>. Please read them: by continuing to use {{__appName}} you accept them.',
     terms_and_conditions_update_button: 'I agree',
     terms_and_conditions_update_title: 'Our terms have changed',
-    camera_permission_denied_description:
-      'To take a photo or video, allow access to your camera in the settings.',
-    camera_permission_denied_title: 'No access to your camera',
-    go_to_settings_uppercase: 'GO TO SETTINGS',
-    photos_permission_denied_description:
-      'To share your photos and videos, allow access to them in the settings.',
-    photos_permission_denied_title: 'No access to your photos',
+    translations_needed_cancel: 'No, thanks',
+    translations_needed_confirm: 'Yes, translate',
+    translations_needed_description: 'We can translate messages into your language as they arrive.',
+    translations_needed_title: 'Do you want translations?',
     upload_failed_pick_file_description: 'Something went wrong while picking this file.',
     upload_failed_pick_file_title: 'Could not pick the file',
     upload_not_photo_description: 'This file is not a photo. Please pick a photo.',
@@ -117,11 +134,18 @@ const middle: StringTable = {
     upload_video_too_short_title: 'Video too short',
     upload_video_too_small_description: 'This video is too small. Please pick a larger one.',
     upload_video_too_small_title: 'Video too small',
+    wishlist_exit_body: 'Your changes to the wish list will be lost.',
+    wishlist_exit_cancel: 'CANCEL',
+    wishlist_exit_exit: 'EXIT',
+    wishlist_exit_title: 'Leave without saving?',
+    yes: 'Yes',
+    your_profile: 'Your profile',
   },
   errors: {
     blocked: 'Your account has been blocked because it broke our community rules.',
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
+    loading_conversation: 'The conversation could not be loaded.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   games: {
@@ -196,28 +220,66 @@ const middle: StringTable = {
     validation_email_suggestion: 'Did you mean <link id="suggestion">{{suggestion}}</link>?',
     validation_email_valid: 'Looks good!',
   },
+  languages: {
+    de: 'German',
+    en: 'English',
+    fr: 'French',
+    nl: 'Dutch',
+  },
+  live: {
+    auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
+  },
   liveguides: {
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
   },
   messages: {
+    auto_translate_off_cancel: 'Keep translating',
+    auto_translate_off_message: 'Turn off automatic translation of this conversation?',
+    auto_translate_off_yes: 'Turn off',
+    copied: 'Message copied',
+    delivery_status_delivered: 'Delivered',
+    delivery_status_delivering: 'Sending…',
+    delivery_status_failed_gifs: '{{count}} {{plural:count|GIF|GIFs}} not sent · Tap to retry',
+    delivery_status_failed_gift: '{{count}} {{plural:count|gift|gifts}} not sent · Tap to retry',
+    delivery_status_failed_message:
+      '{{count}} {{plural:count|message|messages}} not sent · Tap to retry',
+    delivery_status_failed_photo: '{{count}} {{plural:count|photo|photos}} not sent · Tap to retry',
+    delivery_status_failed_song: '{{count}} {{plural:count|song|songs}} not sent · Tap to retry',
+    delivery_status_failed_video: '{{count}} {{plural:count|video|videos}} not sent · Tap to retry',
+    delivery_status_get_receipts: 'See when your messages are read',
+    delivery_status_read: 'Read',
+    delivery_status_unread: 'Unread',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',
     dialog_too_fast_title: 'You\'re moving too fast',
     inapp_translated_by_google: 'Messages are translated automatically',
+    nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
+    not_delivered: 'Not delivered',
     placeholder_type_message: 'Type a message',
+    see_language_translation: 'See translation in {{language}}',
+    see_original_language: 'Translated from {{language}} · See original',
     send: 'Send',
     time_days: '{{days}}d',
     time_just_now: 'Just now',
     time_months: '{{months}}mo',
     time_years: '{{years}}y',
     time_yesterday: 'Yesterday',
+    translating_progress: 'Translating…',
+    user_is_choosing_gif_no_dots: '{{firstName}} is choosing a GIF',
+    user_is_choosing_gift: '{{firstName}} is choosing a gift',
+    user_is_choosing_media_no_dots: '{{firstName}} is choosing a photo or video',
+    user_is_choosing_song: '{{firstName}} is choosing a song',
+    user_is_typing_no_dots: '{{firstName}} is typing',
+    you_favourited_x_on_date: 'You made {{firstName}} a favourite on {{date}}',
   },
   moderation: {
     dialog_duplicate_account_button: 'GOT IT',
     dialog_duplicate_account_content:
       'It looks like you already have another account. Please use that one to sign in.',
     dialog_duplicate_account_title: 'Duplicate account',
+    moderator_chatname: 'Kivo help desk',
+    moderator_countryname: 'Help desk',
   },
   navbar: {
     discover: 'Discover',
@@ -227,8 +289,11 @@ const middle: StringTable = {
     ranking: 'Ranking',
   },
   notifications: {
+    activation_thread: 'Know when {{firstname}} answers: {{action}}',
     challenge_done: 'Challenge completed!',
     community_joined_bvn: 'You joined the Brelvan community!',
+    enable_notifications: 'turn on notifications',
+    open_settings: 'open the settings',
     xsell_masthead_description: 'Meet new people on our sister app with this code.',
     xsell_masthead_title: 'A gift from us',
     xsell_masthead_vip_description: 'As a VIP you get extra perks on our sister app with this code.',
@@ -276,6 +341,9 @@ const middle: StringTable = {
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
     tap_again_to_close_the_app: 'Tap again to close the app',
+  },
+  welcome: {
+    communication_user_country_name: 'Kivo team',
   },
 };
 
