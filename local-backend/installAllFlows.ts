@@ -5,6 +5,7 @@ import {ChatRoomFlows} from './flows/ChatRoomFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
 import {InboxFlows} from './flows/InboxFlows';
+import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
@@ -37,6 +38,7 @@ export interface AllFlows {
   chatRoom: ChatRoomFlows;
   xSell: XSellFlows;
   gifs: GifFlows;
+  liveShows: LiveShowFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -72,6 +74,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     chatRoom: new ChatRoomFlows(backend, auth, {realtime}),
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
+    liveShows: new LiveShowFlows(backend, auth, {uploads}),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
