@@ -1,10 +1,18 @@
 import type {WatchQueryFetchPolicy} from '@apollo/client/core';
 
 import {Api} from '../api/Api';
+import type {EGqlDiscoverTypeId} from '../api/models/enums/EGqlDiscoverTypeId';
 import type {EGqlJoinLiveGuideContext} from '../api/models/enums/EGqlJoinLiveGuideContext';
 import type {EGqlJoinLiveGuideEntryPoint} from '../api/models/enums/EGqlJoinLiveGuideEntryPoint';
+import type {EGqlLiveGuideMessageType} from '../api/models/enums/EGqlLiveGuideMessageType';
+import type {EGqlLogLiveGuideAction} from '../api/models/enums/EGqlLogLiveGuideAction';
+import {EGqlPromoSource} from '../api/models/enums/EGqlPromoSource';
+import {EGqlPromoType} from '../api/models/enums/EGqlPromoType';
+import {EGqlUserRole} from '../api/models/enums/EGqlUserRole';
+import type {EGqlWikioDiscoverType} from '../api/models/enums/EGqlWikioDiscoverType';
 import type {SelectionTree} from '../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../api/realtime/FieldUserDecorations';
+import {Cache} from '../core/Cache';
 import {BaseController} from './BaseController';
 import {PaywallController} from './PaywallController';
 import {StrictMutation} from './StrictMutation';
@@ -15,6 +23,39 @@ export interface WishListEntry {
   demanded: number;
   souvenir: {id: string};
 }
+
+/** One server text of live shows. */
+export interface LiveGuideTranslation {
+  key: string;
+  translation: string;
+}
+
+/** The host's set-up configuration. */
+export interface LiveGuideSetUpConfig {
+  canStart: boolean | null;
+  suggestedDescription: string | null;
+  suggestedCoverImage: {id: string; url: string} | null;
+}
+
+/** The counts and the static label of a show's header; numbers are 0 when unknown. */
+export interface LiveGuideHeaderBadges {
+  viewCount: number;
+  coinCount: number;
+  totalDiamondsBalance: number;
+  bannerLabel?: {assignments: string | null; bgColor: string | null; text: string | null; textColor: string | null} | null;
+}
+
+/** A page of shows for the vertical swiper. */
+export interface SwipeFeedPage {
+  identifier: string | null;
+  streams: {id: string; cursor: string | null; liveGuide: {id: string; coverImage: string | null} | null; video?: {previewUrl: string | null} | null}[];
+}
+
+export const FEED_ERROR = 'Could not fetch feed';
+export const CONFIG_ERROR = 'Can not fetch liveguide config';
+
+// The host's variant of a text carries this suffix; viewers never get it.
+const GUIDE_SUFFIX = '_GUIDE';
 
 /** What `startLiveGuide` answers: the show and the token its cover photo is uploaded with. */
 export interface StartedLiveGuide {
@@ -82,9 +123,11 @@ const adsFields = (): SelectionTree => {
 
 /**
  * Live shows: starting and stopping them, joining and leaving as a viewer, the guest on stage and
- * the queue, viewer mutes and blocks, the lookups of a show and the wish list. Every operation but
- * `saveWishlist` reads its answer strictly: "No result on <name>", the server's GraphQL errors
- * (callers read the code of the first one), or "No data on <name>".
+ * the queue, viewer mutes and blocks, the lookups of a show and the wish list. These operations
+ * but `saveWishlist` read their answer strictly: "No result on <name>", the server's GraphQL
+ * errors (callers read the code of the first one), or "No data on <name>". Beside them: whether
+ * the user may go live, the set-up configuration, the spoken language, the server's texts, the
+ * header badges, the swipe feeds, the daily welcome-pack check and the interaction log.
  */
 export class VideoBroadcastController extends BaseController {
   /** The selection of a live show; a fresh copy each time, so callers may extend it. */
@@ -338,6 +381,226 @@ export class VideoBroadcastController extends BaseController {
       },
     );
     return (answer?.data as any)?.updateWishList?.success === true;
+  }
+
+  // Configuration, texts, feeds and promotions
+
+  /** The server's texts for live shows, loaded once per run (replaced by every successful load). */
+  static liveGuideTranslations: LiveGuideTranslation[] = [];
+
+  /** Whether the user may start a show; anything that goes wrong answers false. */
+  static async getLiveGuideCanStart(): Promise<boolean> {
+    try {
+      const answer = await Api.queryCall({config: {liveGuideConfig: {canStart: {}}}}, undefined, {fetchPolicy: 'network-only'});
+      return answer?.data?.config?.liveGuideConfig?.canStart === true;
+    } catch (error) {
+      console.error('VideoBroadcastController.getLiveGuideCanStart failed', error);
+      return false;
+    }
+  }
+
+  /** The host's set-up configuration; a failed call rejects. */
+  static async getLiveGuideConfig(): Promise<LiveGuideSetUpConfig> {
+    const answer = await Api.queryCall(
+      {config: {liveGuideConfig: {canStart: {}, suggestedDescription: {}, suggestedCoverImage: {id: {}, url: {}}}}},
+      undefined,
+      {fetchPolicy: 'network-only'},
+    );
+    const config = answer?.data?.config?.liveGuideConfig;
+    if (!config) {
+      throw new Error(CONFIG_ERROR);
+    }
+    return config;
+  }
+
+  static updateSpokenLanguage(liveGuideId: string, locale: string): Promise<boolean> {
+    return StrictMutation.success('updateSpokenLanguageForLiveGuide', {liveGuideId, locale});
+  }
+
+  /** Whether the user may feature shows; a failed call rejects. */
+  static async isDEZQualityControlRole(): Promise<boolean> {
+    const answer = await Api.queryCall({me: {user: {id: {}, roles: {}}}});
+    const roles = answer?.data?.me?.user?.roles;
+    return Array.isArray(roles) && roles.includes(EGqlUserRole.DEZ_QUALITY_CONTROL);
+  }
+
+  /** The stored texts, or a fresh load when forced or none are stored; never rejects. */
+  static async getLiveGuideTranslations(force = false): Promise<{translations: LiveGuideTranslation[]}> {
+    if (!force && VideoBroadcastController.liveGuideTranslations.length > 0) {
+      return {translations: VideoBroadcastController.liveGuideTranslations};
+    }
+    let translations: unknown;
+    try {
+      const answer = await Api.queryCall(
+        {config: {liveGuideConfig: {translations: {key: {}, translation: {}}}}},
+        undefined,
+        {fetchPolicy: 'network-only'},
+      );
+      translations = answer?.data?.config?.liveGuideConfig?.translations;
+    } catch (error) {
+      console.error('VideoBroadcastController.getLiveGuideTranslations failed', error);
+    }
+    if (!Array.isArray(translations)) {
+      return {translations: []};
+    }
+    VideoBroadcastController.liveGuideTranslations = translations as LiveGuideTranslation[];
+    return {translations: VideoBroadcastController.liveGuideTranslations};
+  }
+
+  /** An hourly-ranking label: the host's "_GUIDE" variant when there is one, else the text itself. */
+  static async getLiveGuideHourlyRankingTranslationForKey(key: string, isBroadcaster: boolean): Promise<string | null> {
+    const {translations} = await VideoBroadcastController.getLiveGuideTranslations(false);
+    if (translations.length === 0) {
+      return null;
+    }
+    const guideEntry = translations.find(entry => entry.key === key + GUIDE_SUFFIX);
+    if (isBroadcaster && guideEntry) {
+      return guideEntry.translation;
+    }
+    return translations.find(entry => entry.key === key)?.translation ?? null;
+  }
+
+  /** The header's counts and label; never rejects: a failure gives zeros and no label. */
+  static async getLiveGuideHeaderBadgesData(id: string): Promise<LiveGuideHeaderBadges> {
+    try {
+      const answer = await Api.queryCall(
+        {
+          liveGuide: {
+            id: {},
+            viewerCount: {},
+            bannerLabel: {assignments: {}, bgColor: {}, text: {}, textColor: {}},
+            stats: {coinsSpent: {}, totalDiamondsBalance: {}},
+          },
+        },
+        {liveGuide: {variables: {id}}},
+        {fetchPolicy: 'network-only'},
+      );
+      const show = answer?.data?.liveGuide;
+      return {
+        viewCount: show?.viewerCount || 0,
+        coinCount: show?.stats?.coinsSpent || 0,
+        totalDiamondsBalance: show?.stats?.totalDiamondsBalance || 0,
+        bannerLabel: show?.bannerLabel ?? undefined,
+      };
+    } catch (error) {
+      console.error('VideoBroadcastController.getLiveGuideHeaderBadgesData failed', error);
+      return {viewCount: 0, coinCount: 0, totalDiamondsBalance: 0};
+    }
+  }
+
+  /** The shows of a discover list around the current one; a failed call rejects. */
+  static async getDiscoverFeedForSwiping(
+    isRecommendation: boolean,
+    discoverType: EGqlDiscoverTypeId | null,
+    identifier: string | null,
+    cursor: string | null,
+    firstWikioId: string | null,
+  ): Promise<SwipeFeedPage> {
+    const branch = isRecommendation ? 'recommendations' : 'feed';
+    const answer = await Api.queryCall(
+      {
+        me: {
+          discover: {
+            [branch]: {
+              identifier: {},
+              streams: {id: {}, cursor: {}, liveGuide: {id: {}, coverImage: {}}, video: {previewUrl: {}}},
+            },
+          },
+        },
+      },
+      {
+        me: {
+          discover: {
+            [branch]: {
+              variables: {filter: {discoverType, identifier, firstWikioId}, pager: {cursor, before: 50, after: 50}},
+            },
+          },
+        },
+      },
+      {fetchPolicy: 'network-only'},
+    );
+    return VideoBroadcastController.feedPage(answer?.data?.me?.discover?.[branch]);
+  }
+
+  /** The shows of a feed after the cursor; a failed call rejects. */
+  static async getFeedForSwiping(
+    discoverType: EGqlWikioDiscoverType | null,
+    identifier: string | null,
+    cursor: string | null,
+  ): Promise<SwipeFeedPage> {
+    const answer = await Api.queryCall(
+      {me: {wikio: {feed: {identifier: {}, streams: {id: {}, cursor: {}, liveGuide: {id: {}, coverImage: {}}}}}}},
+      {
+        me: {
+          wikio: {
+            feed: {variables: {filter: {identifier, discoverType, featuredOnly: false}, pager: {cursor, before: 0, after: 100}}},
+          },
+        },
+      },
+      {fetchPolicy: 'network-only'},
+    );
+    return VideoBroadcastController.feedPage(answer?.data?.me?.wikio?.feed);
+  }
+
+  /**
+   * Whether to offer the welcome pack before a gift: the server is asked at most once a day,
+   * whatever it answered; a check whose call failed marks nothing, so the next one asks again.
+   */
+  static async shouldShowWelcomePromoPack(otherUserId: string | null): Promise<boolean> {
+    if (await Cache.get(Cache.CACHE_WELCOME_ONE_PROMO)) {
+      return false;
+    }
+    const country = await PaywallController.getAppStoreCountry();
+    const answer = await Api.queryCall(
+      {
+        promoPricepoints: {
+          providers: {providerId: {}, pricepoints: {id: {}}},
+          config: {type: {}, details: {endDate: {}}},
+        },
+      },
+      {
+        promoPricepoints: {
+          variables: {
+            country,
+            promoType: EGqlPromoType.WELCOME_OFFER_ONE,
+            source: EGqlPromoSource.LIVEGUIDE,
+            otherUserId,
+            markPromoAsSeen: false,
+          },
+        },
+      },
+      {fetchPolicy: 'network-only'},
+    );
+    Cache.set(Cache.CACHE_WELCOME_ONE_PROMO, true, Cache.TTL_1DAY).catch(error =>
+      console.error('VideoBroadcastController: remembering the welcome check failed', error),
+    );
+    const config = answer?.data?.promoPricepoints?.config;
+    const endDate = config?.details?.endDate;
+    return Boolean(config?.details) && config.type === EGqlPromoType.WELCOME_OFFER_ONE && typeof endDate === 'number' && endDate > 0;
+  }
+
+  /** Records one interaction in a show; callers never wait for it, so it never rejects. */
+  static async log(
+    liveGuideId: string,
+    action: EGqlLogLiveGuideAction,
+    messageType: EGqlLiveGuideMessageType | null,
+    userId: string | null,
+  ): Promise<void> {
+    try {
+      await Api.mutationCall(
+        {logLiveGuideEvent: {success: {}}},
+        {logLiveGuideEvent: {variables: {input: {liveGuideId, event: action, action, messageType, userId}}}},
+      );
+    } catch (error) {
+      console.error('VideoBroadcastController.log failed', error);
+    }
+  }
+
+  private static feedPage(page: SwipeFeedPage | null | undefined): SwipeFeedPage {
+    if (!page || !Array.isArray(page.streams) || page.streams.length === 0) {
+      throw new Error(FEED_ERROR);
+    }
+    return page;
   }
 
   private static async activeLookup(

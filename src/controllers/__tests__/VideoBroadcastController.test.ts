@@ -12,9 +12,15 @@ import {BaseApi, type GraphQLClient} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
 import {EGqlJoinLiveGuideContext} from '../../api/models/enums/EGqlJoinLiveGuideContext';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
+import {EGqlLiveGuideMessageType} from '../../api/models/enums/EGqlLiveGuideMessageType';
+import {EGqlLogLiveGuideAction} from '../../api/models/enums/EGqlLogLiveGuideAction';
+import {Api} from '../../api/Api';
+import {Cache} from '../../core/Cache';
 import {aes, MemoryAes} from '../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {VideoBroadcastController as Shows} from '../VideoBroadcastController';
+import {LiveBattleController as Battles} from '../LiveBattleController';
+import {LivePartyController as Parties} from '../LivePartyController';
+import {CONFIG_ERROR, FEED_ERROR, VideoBroadcastController as Shows} from '../VideoBroadcastController';
 
 // The app's device is signed in as ME; the others use devices of their own.
 const ME = 'u-me';
@@ -225,9 +231,9 @@ describe('watching a show', () => {
   });
 });
 
-describe('the strict answers', () => {
+describe('the strict answers of the show, party and battle operations', () => {
   const show = 'lg-any';
-  // Every mutation of the class, with the call and the name its messages carry.
+  // Every mutation of the three classes, with the call and the name its messages carry.
   const mutations: [string, () => Promise<unknown>][] = [
     ['startLiveGuide', () => Shows.startLiveGuide(null, null, null, null, null, null)],
     ['stopLiveGuide', () => Shows.stopLiveGuide()],
@@ -242,6 +248,21 @@ describe('the strict answers', () => {
     ['startLiveGuideQueue', () => Shows.startLiveGuideQueue(show)],
     ['skipLiveGuideGuest', () => Shows.skipLiveGuideGuest(show)],
     ['blockLiveGuideViewer', () => Shows.blockLiveGuideViewer(show, FAN, false)],
+    ['updateSpokenLanguageForLiveGuide', () => Shows.updateSpokenLanguage(show, 'pt_BR')],
+    ['startSearchLiveGuideParty', () => Parties.startSearchLiveGuideParty()],
+    ['stopSearchLiveGuideParty', () => Parties.stopSearchLiveGuideParty()],
+    ['inviteLiveGuideParty', () => Parties.inviteLiveGuideParty(show)],
+    ['acceptLiveGuideParty', () => Parties.acceptLiveGuideParty('party-x')],
+    ['declineLiveGuideParty', () => Parties.declineLiveGuideParty('party-x')],
+    ['leaveLiveGuideParty', () => Parties.leaveLiveGuideParty('party-x')],
+    ['updateOnlyAllowInviteFromFollowers', () => Parties.updateOnlyAllowInviteFromFollowers(true)],
+    ['startSearchLiveGuideBattle', () => Battles.startSearchLiveGuideBattle()],
+    ['stopSearchLiveGuideBattle', () => Battles.stopSearchLiveGuideBattle()],
+    ['inviteLiveGuideBattle', () => Battles.inviteLiveGuideBattle(show)],
+    ['acceptLiveGuideBattle', () => Battles.acceptLiveGuideBattle('battle-x')],
+    ['declineLiveGuideBattle', () => Battles.declineLiveGuideBattle('battle-x')],
+    ['leaveLiveGuideBattle', () => Battles.leaveLiveGuideBattle('battle-x')],
+    ['continueLastLiveBattle', () => Battles.continueLastLiveBattle('battle-x')],
   ];
   const rejectOwnError = new Set(['pingLiveGuide', 'skipLiveGuideGuest']);
   const faultyPayload = () => {
@@ -291,3 +312,233 @@ describe('the strict answers', () => {
     await expect(Shows.toggleMuteLiveGuideViewer(show, FAN)).resolves.toBe(false);
   });
 });
+
+describe('parties and battles between two hosts', () => {
+  const pushesTo = (userId: string, event: string) =>
+    backend.world.pushes.filter(push => push.userId === userId && push.event === event).map(push => push.data as any);
+  const inviteList = (id: string, mode: 'PARTY' | 'BATTLE') =>
+    Api.queryCall(
+      {liveGuide: {id: {}, inviteGuides: {guides: Parties.liveGuideInviteGuidesItemFields, nextCursor: {}, totalCount: {}}}},
+      {liveGuide: {variables: {id}, inviteGuides: {variables: {mode, cursor: null, limit: 20}}}},
+      {fetchPolicy: 'network-only'},
+    );
+
+  it('invites, is declined, is accepted into a party whose partner the bar can join, and leaves', async () => {
+    const {liveGuide: mine} = await Shows.startLiveGuide(null, null, null, null, null, null);
+    const theirs = await hostStarts();
+
+    const list = await inviteList(mine.id, 'PARTY');
+    expect(list.data.liveGuide.inviteGuides.guides).toEqual([
+      expect.objectContaining({invited: false, guide: expect.objectContaining({id: theirs})}),
+    ]);
+    await expect(Parties.inviteLiveGuideParty(theirs)).resolves.toBe(true);
+    expect((await inviteList(mine.id, 'PARTY')).data.liveGuide.inviteGuides.guides[0].invited).toBe(true);
+
+    const [declined] = pushesTo(HOST, 'EV_LIVEGUIDE_PARTY_INVITE').slice(-1);
+    const answer = (field: string, partyId: string) =>
+      host.request(`mutation($i: ${field[0].toUpperCase() + field.slice(1)}Input!) { ${field}(input: $i) { success } }`, {i: {partyId}});
+    // Only the invited host answers an invitation.
+    await expect(Parties.acceptLiveGuideParty(declined.partyId)).resolves.toBe(false);
+    expect((await answer('declineLiveGuideParty', declined.partyId)).data.declineLiveGuideParty.success).toBe(true);
+    expect((await answer('acceptLiveGuideParty', declined.partyId)).data.acceptLiveGuideParty.success).toBe(false);
+
+    await Parties.inviteLiveGuideParty(theirs);
+    const [invitation] = pushesTo(HOST, 'EV_LIVEGUIDE_PARTY_INVITE').slice(-1);
+    expect((await answer('acceptLiveGuideParty', invitation.partyId)).data.acceptLiveGuideParty.success).toBe(true);
+    expect(pushesTo(ME, 'EV_LIVEGUIDE_PARTY_STARTED').pop()).toMatchObject({id: invitation.partyId});
+
+    const {liveGuide} = await Shows.updateLiveGuide(mine.id);
+    const partner = liveGuide.party.guides.find((guide: any) => guide.id === theirs);
+    expect(partner.guide.agora.encryptionKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(partner.guide.profile.user.firstName).toBe('Hugo');
+
+    await expect(Parties.leaveLiveGuideParty(invitation.partyId)).resolves.toBe(true);
+    await expect(Parties.leaveLiveGuideParty(invitation.partyId)).resolves.toBe(false);
+  });
+
+  it('lets a followers-only host be invited by followers only', async () => {
+    await Shows.startLiveGuide(null, null, null, null, null, null);
+    const theirs = await hostStarts();
+    await host.request('mutation { updateOnlyAllowInviteFromFollowers(input: {enabled: true}) { success } }');
+    await expect(Battles.inviteLiveGuideBattle(theirs)).resolves.toBe(false);
+    backend.world.relate('follows', ME, HOST, true);
+    await expect(Battles.inviteLiveGuideBattle(theirs)).resolves.toBe(true);
+    backend.world.relate('follows', ME, HOST, false);
+
+    await expect(Parties.updateOnlyAllowInviteFromFollowers(false)).resolves.toBe(true);
+    expect(flows.liveShows.inputsOf('updateOnlyAllowInviteFromFollowers').pop()).toEqual({enabled: false});
+    await host.request('mutation { updateOnlyAllowInviteFromFollowers(input: {enabled: false}) { success } }');
+  });
+
+  it('pairs two battle searches, ends the battle and starts the rematch; searches send {} and {_: null}', async () => {
+    const {liveGuide: mine} = await Shows.startLiveGuide(null, null, null, null, null, null);
+    await hostStarts();
+    await expect(Parties.startSearchLiveGuideParty()).resolves.toBe(true);
+    await expect(Parties.stopSearchLiveGuideParty()).resolves.toBe(true);
+    await expect(Battles.startSearchLiveGuideBattle()).resolves.toBe(true);
+    await host.request('mutation { startSearchLiveGuideBattle(input: {}) { success } }');
+
+    const [started] = pushesTo(ME, 'EV_LIVEGUIDE_BATTLE_STARTED').slice(-1);
+    const {liveGuide} = await Shows.updateLiveGuide(mine.id);
+    expect(liveGuide.battle).toMatchObject({id: started.id, status: 'STARTED'});
+    expect(liveGuide.battle.participants).toHaveLength(2);
+    await expect(Battles.continueLastLiveBattle(started.id)).resolves.toBe(false);
+    await expect(Battles.leaveLiveGuideBattle(started.id)).resolves.toBe(true);
+    await expect(Battles.continueLastLiveBattle(started.id)).resolves.toBe(true);
+    await expect(Battles.stopSearchLiveGuideBattle()).resolves.toBe(true);
+
+    expect(flows.liveShows.inputsOf('startSearchLiveGuideParty').pop()).toEqual({});
+    expect(flows.liveShows.inputsOf('startSearchLiveGuideBattle').pop()).toEqual({});
+    expect(flows.liveShows.inputsOf('stopSearchLiveGuideParty').pop()).toEqual({_: null});
+    expect(flows.liveShows.inputsOf('stopSearchLiveGuideBattle').pop()).toEqual({_: null});
+  });
+
+  it('counts the parties joined on this device from nothing', async () => {
+    await Cache.delete(Cache.CACHE_LIVE_PARTY_AMOUNT_JOINED);
+    await Parties.bumpLivePartyJoined();
+    await expect(Cache.get(Cache.CACHE_LIVE_PARTY_AMOUNT_JOINED)).resolves.toBe(1);
+    await Parties.bumpLivePartyJoined();
+    await expect(Cache.get(Cache.CACHE_LIVE_PARTY_AMOUNT_JOINED)).resolves.toBe(2);
+  });
+});
+
+describe('configuration, texts and badges', () => {
+  afterEach(() => {
+    flows.liveShows.config.translations = [];
+    Shows.liveGuideTranslations = [];
+  });
+
+  it('answers whether the user may go live, false for any failure', async () => {
+    await expect(Shows.getLiveGuideCanStart()).resolves.toBe(true);
+    flows.liveShows.setCanStart(ME, false);
+    await expect(Shows.getLiveGuideCanStart()).resolves.toBe(false);
+    await expect(Shows.startLiveGuide(null, null, null, null, null, null)).resolves.toMatchObject({liveGuide: null, coverImageUploadToken: null});
+    flows.liveShows.setCanStart(ME, true);
+    flows.inbox.dropNextRequests(1);
+    await expect(Shows.getLiveGuideCanStart()).resolves.toBe(false);
+
+    await expect(Shows.getLiveGuideConfig()).resolves.toMatchObject({canStart: true, suggestedDescription: 'Show us your city'});
+    expect(CONFIG_ERROR).toBe('Can not fetch liveguide config');
+  });
+
+  it('knows the quality-control role and changes the spoken language of its own show only', async () => {
+    await expect(Shows.isDEZQualityControlRole()).resolves.toBe(false);
+    backend.world.setUser(ME, {roles: ['MODERATOR', 'DEZ_QUALITY_CONTROL']});
+    await BaseApi.resetCache();
+    await expect(Shows.isDEZQualityControlRole()).resolves.toBe(true);
+    backend.world.setUser(ME, {roles: []});
+
+    const {liveGuide} = await Shows.startLiveGuide(null, null, null, null, null, null);
+    await expect(Shows.updateSpokenLanguage(liveGuide.id, 'pt_BR')).resolves.toBe(true);
+    expect(backend.world.shows.get(liveGuide.id)!.server.locale).toBe('pt_BR');
+    await expect(Shows.updateSpokenLanguage(await hostStarts(), 'pt_BR')).resolves.toBe(false);
+  });
+
+  it('loads the texts once per run, keeps them when a forced load fails, and picks the host variant', async () => {
+    flows.liveShows.config.translations = [
+      {key: 'HOURLY_TOP', translation: 'This show is top'},
+      {key: 'HOURLY_TOP_GUIDE', translation: 'Your show is top'},
+      {key: 'HOURLY_RISING_GUIDE', translation: 'You are rising'},
+    ];
+    const loads = () => requestsFor('translations');
+    const before = loads();
+    await expect(Shows.getLiveGuideTranslations()).resolves.toEqual({translations: expect.arrayContaining([expect.objectContaining({key: 'HOURLY_TOP'})])});
+    await Shows.getLiveGuideTranslations();
+    expect(loads()).toBe(before + 1);
+
+    flows.inbox.dropNextRequests(1);
+    await expect(Shows.getLiveGuideTranslations(true)).resolves.toEqual({translations: []});
+    expect(Shows.liveGuideTranslations).toHaveLength(3);
+
+    await expect(Shows.getLiveGuideHourlyRankingTranslationForKey('HOURLY_TOP', true)).resolves.toBe('Your show is top');
+    await expect(Shows.getLiveGuideHourlyRankingTranslationForKey('HOURLY_TOP', false)).resolves.toBe('This show is top');
+    await expect(Shows.getLiveGuideHourlyRankingTranslationForKey('HOURLY_RISING', false)).resolves.toBeNull();
+    await expect(Shows.getLiveGuideHourlyRankingTranslationForKey('HOURLY_RISING', true)).resolves.toBe('You are rising');
+    await expect(Shows.getLiveGuideHourlyRankingTranslationForKey('UNKNOWN', true)).resolves.toBeNull();
+    // The cut request never arrived; the lookups asked nothing.
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('gives the header zeros for missing counts and for a failed call', async () => {
+    const {liveGuide} = await Shows.startLiveGuide(null, null, null, null, null, null);
+    const record = backend.world.shows.get(liveGuide.id)!;
+    record.fields.viewerCount = null;
+    record.fields.stats = {coinsSpent: 12, totalDiamondsBalance: null};
+    record.fields.bannerLabel = {assignments: '{"rank":3}', bgColor: '#000', text: 'Top {rank}', textColor: '#fff'};
+    await expect(Shows.getLiveGuideHeaderBadgesData(liveGuide.id)).resolves.toMatchObject({
+      viewCount: 0,
+      coinCount: 12,
+      totalDiamondsBalance: 0,
+      bannerLabel: {assignments: '{"rank":3}', text: 'Top {rank}'},
+    });
+    flows.inbox.dropNextRequests(1);
+    await expect(Shows.getLiveGuideHeaderBadgesData(liveGuide.id)).resolves.toEqual({viewCount: 0, coinCount: 0, totalDiamondsBalance: 0});
+  });
+
+  it('logs an interaction and never rejects', async () => {
+    const id = await hostStarts();
+    await Shows.getActiveLiveGuideByLiveGuideId(id);
+    await expect(Shows.log(id, EGqlLogLiveGuideAction.TAP_TRANSLATE, EGqlLiveGuideMessageType.TEXT, HOST)).resolves.toBeUndefined();
+    expect(flows.liveShows.inputsOf('logLiveGuideEvent').pop()).toEqual({
+      liveGuideId: id,
+      event: 'TAP_TRANSLATE',
+      action: 'TAP_TRANSLATE',
+      messageType: 'TEXT',
+      userId: HOST,
+    });
+    flows.inbox.dropNextRequests(1);
+    await expect(Shows.log(id, EGqlLogLiveGuideAction.OPEN_QUEUE, null, null)).resolves.toBeUndefined();
+  });
+});
+
+describe('swipe feeds', () => {
+  it('pages the live shows of a discover list and of a feed; an empty page is an error', async () => {
+    await expect(Shows.getDiscoverFeedForSwiping(false, null, 'list-1', null, null)).rejects.toThrow(FEED_ERROR);
+    await expect(Shows.getFeedForSwiping(null, 'list-1', null)).rejects.toThrow(FEED_ERROR);
+
+    const id = await hostStarts();
+    for (const isRecommendation of [false, true]) {
+      const page = await Shows.getDiscoverFeedForSwiping(isRecommendation, null, 'list-1', null, null);
+      expect(page.identifier).toBe('list-1');
+      expect(page.streams).toEqual([expect.objectContaining({liveGuide: expect.objectContaining({id}), video: expect.anything()})]);
+    }
+    const feed = await Shows.getFeedForSwiping(null, 'live', null);
+    expect(feed.streams.map(stream => stream.liveGuide?.id)).toEqual([id]);
+    flows.inbox.dropNextRequests(1);
+    await expect(Shows.getFeedForSwiping(null, 'live', null)).rejects.not.toThrow(FEED_ERROR);
+  });
+});
+
+describe('the welcome pack', () => {
+  const offer = (endDate: number | null) =>
+    flows.payments.promotions.set('WELCOME_OFFER_ONE', {providers: [], config: {type: 'WELCOME_OFFER_ONE', details: {endDate}}});
+  const checks = () => requestsFor('promoPricepoints');
+
+  beforeEach(() => Cache.delete(Cache.CACHE_WELCOME_ONE_PROMO));
+
+  it('asks the server once a day, also after an offer', async () => {
+    offer(nowPlus(3600));
+    const before = checks();
+    await expect(Shows.shouldShowWelcomePromoPack(HOST)).resolves.toBe(true);
+    await expect(Shows.shouldShowWelcomePromoPack(HOST)).resolves.toBe(false);
+    expect(checks()).toBe(before + 1);
+  });
+
+  it.each([
+    ['an end date of 0', 0],
+    ['no end date', null],
+  ])('answers false for %s', async (_case, endDate) => {
+    offer(endDate);
+    await expect(Shows.shouldShowWelcomePromoPack(HOST)).resolves.toBe(false);
+  });
+
+  it('marks nothing after a failed check, so the next one asks again', async () => {
+    offer(nowPlus(3600));
+    flows.inbox.dropNextRequests(1);
+    await expect(Shows.shouldShowWelcomePromoPack(HOST)).rejects.toBeDefined();
+    await expect(Cache.get(Cache.CACHE_WELCOME_ONE_PROMO)).resolves.toBeNull();
+    await expect(Shows.shouldShowWelcomePromoPack(HOST)).resolves.toBe(true);
+  });
+});
+
+const nowPlus = (seconds: number) => Math.floor(Date.now() / 1000) + seconds;
