@@ -6,6 +6,7 @@ import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
 import {InboxFlows} from './flows/InboxFlows';
+import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
@@ -41,6 +42,7 @@ export interface AllFlows {
   xSell: XSellFlows;
   gifs: GifFlows;
   music: MusicFlows;
+  liveShows: LiveShowFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -78,6 +80,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
     music: new MusicFlows(backend),
+    liveShows: new LiveShowFlows(backend, auth, {uploads}),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
