@@ -150,7 +150,7 @@ export class InboxFlows {
   private inbox(userId: string, type: string, cursor: unknown): Fields {
     const {world} = this.backend;
     const all = [...world.conversations.values()]
-      .filter(conversation => conversation.memberIds.includes(userId))
+      .filter(conversation => conversation.memberIds.includes(userId) && !world.isHiddenFor(conversation, userId))
       .map(conversation => world.conversationFor(conversation, userId))
       .filter(c => c.meta?.conversationLocation === type);
     const start = cursor == null || cursor === '' ? 0 : Number(cursor);

@@ -78,6 +78,8 @@ export interface WorldShow {
   viewerIds: Set<string>;
   fields: Data;
   private: Data;
+  /** What only the server keeps of the show (queue order, searches, spoken language ...). */
+  server: Data;
 }
 
 /** A gift as the server books it. */
@@ -98,7 +100,8 @@ export interface WorldPush {
   data: unknown;
 }
 
-export type Relation = 'follows' | 'favourites' | 'blocks';
+/** `autoTranslates`: whose messages the user has translated automatically, per other user. */
+export type Relation = 'follows' | 'favourites' | 'blocks' | 'autoTranslates';
 
 /** A contribution to a shared root answer, as `contribute` takes it. */
 export interface ContributeOptions {
@@ -128,6 +131,7 @@ export class World {
     follows: new Map(),
     favourites: new Map(),
     blocks: new Map(),
+    autoTranslates: new Map(),
   };
   readonly conversations = new Map<string, WorldConversation>();
   /** Random live conversations and one-to-one calls, as the call flows keep them. */
@@ -141,6 +145,9 @@ export class World {
    */
   liveMatcher: ((args: Record<string, unknown>, context: LocalBackendContext) => unknown) | null = null;
   readonly shows = new Map<string, WorldShow>();
+  /** Parties and battles of live shows (invited, running, ended), by id. */
+  readonly parties = new Map<string, any>();
+  readonly battles = new Map<string, any>();
   readonly gifts: WorldGift[] = [];
   /** Trips the feeds show, by id. */
   readonly trips = new Map<string, Data>();
@@ -152,6 +159,8 @@ export class World {
   /** Countries and intro texts the world offers (the seed fills them). */
   readonly countries: Data[] = [];
   readonly introTexts: string[] = [];
+  /** The music lists: each country's own top list, and the worldwide one for every other code. */
+  readonly musicCharts: {countries: Record<string, Data[]>; global: Data[]} = {countries: {}, global: []};
   readonly pushes: WorldPush[] = [];
   /** Who broadcasts a live show now, in answer order. */
   broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
@@ -285,6 +294,7 @@ export class World {
       follows: {isFollowedByMe: viewerSees('follows')},
       favourite: {isFavourite: viewerSees('favourites')},
       isBlocked: viewerSees('blocks'),
+      autoTranslate: viewerSees('autoTranslates'),
       ...(user?.profile ?? {}),
     };
   }
@@ -359,6 +369,11 @@ export class World {
 
   isMember(conversationId: string, userId: string): boolean {
     return this.conversations.get(conversationId)?.memberIds.includes(userId) ?? false;
+  }
+
+  /** A member who hid the conversation (an automatic reply) no longer finds it in an inbox. */
+  isHiddenFor(conversation: WorldConversation, userId: string): boolean {
+    return conversation.memberFields.get(userId)?.hidden === true;
   }
 
   /** The conversation if the user is one of its members; else the refusal (unknown ones too). */
@@ -441,6 +456,7 @@ export class World {
       viewerIds: new Set(show.viewerIds ?? []),
       fields: show.fields ?? {},
       private: show.private ?? {},
+      server: {},
     };
     this.shows.set(record.id, record);
     return record;

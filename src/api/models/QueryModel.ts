@@ -7,6 +7,7 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {QueryActiveLiveGuideByLiveGuideIdArguments} from './arguments/QueryActiveLiveGuideByLiveGuideIdArguments';
 import {QueryCheckOpenGraphArguments} from './arguments/QueryCheckOpenGraphArguments';
 import {QueryConfigArguments} from './arguments/QueryConfigArguments';
 import {QueryContextualBundleArguments} from './arguments/QueryContextualBundleArguments';
@@ -17,6 +18,7 @@ import {QueryInboxSearchContactsArguments} from './arguments/QueryInboxSearchCon
 import {QueryInitDailyRewardsArguments} from './arguments/QueryInitDailyRewardsArguments';
 import {QueryLiveArguments} from './arguments/QueryLiveArguments';
 import {QueryLiveGuideArguments} from './arguments/QueryLiveGuideArguments';
+import {QueryLiveGuideForViewerArguments} from './arguments/QueryLiveGuideForViewerArguments';
 import {QueryLocalBroadcastingUserArguments} from './arguments/QueryLocalBroadcastingUserArguments';
 import {QueryLocalConversationArguments} from './arguments/QueryLocalConversationArguments';
 import {QueryLocalCreateTripAndUploadMetaArguments} from './arguments/QueryLocalCreateTripAndUploadMetaArguments';
@@ -33,6 +35,8 @@ import {QueryMastheadArguments} from './arguments/QueryMastheadArguments';
 import {QueryPricepointsArguments} from './arguments/QueryPricepointsArguments';
 import {QueryProfileArguments} from './arguments/QueryProfileArguments';
 import {QueryPromoPricepointsArguments} from './arguments/QueryPromoPricepointsArguments';
+import {QuerySpotifySearchTracksArguments} from './arguments/QuerySpotifySearchTracksArguments';
+import {QuerySpotifyTop50ForCountryArguments} from './arguments/QuerySpotifyTop50ForCountryArguments';
 import {QueryTimeoutArguments} from './arguments/QueryTimeoutArguments';
 import {QueryUserArguments} from './arguments/QueryUserArguments';
 import {QueryVerifyNurkConnectArguments} from './arguments/QueryVerifyNurkConnectArguments';
@@ -47,6 +51,7 @@ import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMa
 import {FutureUserModel} from './FutureUserModel';
 import {InboxSearchContactsResultModel} from './InboxSearchContactsResultModel';
 import {LiveGuideModel} from './LiveGuideModel';
+import {LiveGuideSettingsModel} from './LiveGuideSettingsModel';
 import {LiveGuidesBannerModel} from './LiveGuidesBannerModel';
 import {LiveModel} from './LiveModel';
 import {LiveSettingsModel} from './LiveSettingsModel';
@@ -68,6 +73,8 @@ import {PaymentRuleModel} from './PaymentRuleModel';
 import {PricepointsModel} from './PricepointsModel';
 import {ProfileModel} from './ProfileModel';
 import {PromoPricepointsModel} from './PromoPricepointsModel';
+import {SpotifyTop50Model} from './SpotifyTop50Model';
+import {SpotifyTrackSearchModel} from './SpotifyTrackSearchModel';
 import {StartPageModel} from './StartPageModel';
 import {TimeoutModel} from './TimeoutModel';
 import {UserModel} from './UserModel';
@@ -83,6 +90,15 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   profile: {target: () => ProfileModel, args: QueryProfileArguments},
   live: {target: () => LiveModel, args: QueryLiveArguments},
   liveGuide: {target: () => LiveGuideModel, args: QueryLiveGuideArguments},
+  activeLiveGuideByLiveGuideId: {
+    target: () => LiveGuideModel,
+    args: QueryActiveLiveGuideByLiveGuideIdArguments,
+  },
+  liveGuideForViewer: {
+    target: () => LiveGuideModel,
+    args: QueryLiveGuideForViewerArguments,
+  },
+  liveGuideSettings: {target: () => LiveGuideSettingsModel},
   timeout: {target: () => TimeoutModel, args: QueryTimeoutArguments},
   contextualBundle: {
     target: () => ContextualBundlePayloadModel,
@@ -140,6 +156,14 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   initDailyRewards: {
     target: () => DailyRewardsModel,
     args: QueryInitDailyRewardsArguments,
+  },
+  spotifyTop50ForCountry: {
+    target: () => SpotifyTop50Model,
+    args: QuerySpotifyTop50ForCountryArguments,
+  },
+  spotifySearchTracks: {
+    target: () => SpotifyTrackSearchModel,
+    args: QuerySpotifySearchTracksArguments,
   },
   localAuthenticationPayload: {target: () => AuthenticationPayloadModel},
   localConversation: {

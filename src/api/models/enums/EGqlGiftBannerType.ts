@@ -5,4 +5,5 @@
 export enum EGqlGiftBannerType {
   SOUVENIR = 'SOUVENIR',
   SEASON = 'SEASON',
+  WATCH_AD = 'WATCH_AD',
 }

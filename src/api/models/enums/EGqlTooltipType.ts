@@ -5,4 +5,5 @@
 export enum EGqlTooltipType {
   GENERAL = 'GENERAL',
   LIVE = 'LIVE',
+  GIFTS = 'GIFTS',
 }

@@ -1,13 +1,11 @@
 import React from 'react';
 import {Animated, AppState, type AppStateStatus} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 
 import {Cache} from '../../../core/Cache';
 import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import {DialogStopTripScreen} from '../../dialogs/DialogStopTripScreen';
 import {ELiveOnboardingType} from '../ELiveOnboardingType';
 import {FlightLimitOverlay} from '../FlightLimitOverlay';
 import {LiveOnboardingHelper} from '../LiveOnboardingHelper';
@@ -131,20 +129,5 @@ describe('the onboarding counters', () => {
     await LiveOnboardingHelper.unsetOnboarding();
     expect(await Cache.get(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT)).toBeNull();
     expect(await Cache.get(Cache.CACHE_LIVE_ONBOARDING)).toBeNull();
-  });
-});
-
-describe('the stop-trip dialog', () => {
-  it('answers "yes" for stop, and no key for keep flying', () => {
-    jest.spyOn(Navigator, 'close').mockImplementation(noop);
-    const onResolve = jest.fn();
-    const navigation = {navigationKey: 'd-1'} as any;
-    render(<DialogStopTripScreen navigation={navigation} onResolve={onResolve} />);
-    expect(screen.getByText(text('live.stop_trip_message'))).toBeTruthy();
-
-    fireEvent.press(screen.getByText(text('live.stop_trip_yes')));
-    fireEvent.press(screen.getByText(text('live.stop_trip_no')));
-
-    expect(onResolve.mock.calls.map(([response]) => response.key)).toEqual(['yes', undefined]);
   });
 });

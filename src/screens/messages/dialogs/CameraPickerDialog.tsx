@@ -1,0 +1,26 @@
+import {Translation} from '../../../lib/translations/Translation';
+import {Images} from '../../../ui/assets/Images';
+import {DialogActionsheetOption} from '../../../ui/dialogs/DialogActionsheetOption';
+import {DialogActionsheetRequest} from '../../../ui/dialogs/DialogActionsheetRequest';
+import {MediaPickerSheet} from './MediaPickerSheet';
+
+/** Before the camera opens: take a photo (place 0) or record a video (place 1). */
+export class CameraPickerDialog extends MediaPickerSheet {
+  getRequest(): DialogActionsheetRequest {
+    return new DialogActionsheetRequest({
+      title: '',
+      options: [
+        new DialogActionsheetOption({
+          key: 'camera',
+          icon: Images.icAddMediaCamera24(),
+          text: Translation.get('dialogs.actionsheet_picker_option_camera'),
+        }),
+        new DialogActionsheetOption({
+          key: 'video',
+          icon: Images.icVideo24(),
+          text: Translation.get('dialogs.actionsheet_picker_option_video'),
+        }),
+      ],
+    });
+  }
+}
