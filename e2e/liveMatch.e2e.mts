@@ -54,7 +54,13 @@ export const liveMatch: E2eSuite = {
         }
         const partners = [ben, ana];
         for (const [index, user] of pages.entries()) {
-          await waitForTestId(user, 'live-approve-card');
+          try {
+            await waitForTestId(user, 'live-approve-card');
+          } catch (error) {
+            const starts = stack.kivo.backend.world.pushes.filter(push => push.event.startsWith('EV_START_LIVE'));
+            const asked = stack.kivo.flows.calls.receivedOf('markAsLive').map(record => record.userId);
+            throw new Error(`${user.name} saw no approve card (start events ${JSON.stringify(starts)}, went live: ${asked.join(', ')}): ${String(error)}`);
+          }
           const shown = (await user.page.getByTestId('live-approve-name').textContent()) ?? '';
           expect(shown.includes(partners[index].firstName), `${user.name} sees "${shown}", not ${partners[index].firstName}`);
         }

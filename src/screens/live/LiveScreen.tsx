@@ -39,6 +39,7 @@ import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTIO
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
 import {LiveView} from './LiveView';
 import {restoredLiveMode} from './readLiveMode';
+import {waitForRealtimeChannel} from './waitForRealtimeChannel';
 
 type Unsubscribe = () => void;
 
@@ -95,6 +96,7 @@ interface ShowDialog {
 
 /** Milliseconds the checks before a search take at least. */
 export const SEARCH_DELAY_MS = 1500;
+const REALTIME_WAIT_MS = 10000;
 
 const GO_LIVE_FIELDS: SelectionTree = {
   localCheckRelkoAndMarkAsLive: {
@@ -632,6 +634,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     }
     try {
       this.startListeningRelkoStartLiveEvent();
+      // The go-live call connects the channel too, but without waiting for it; a match the
+      // server pushes at once must find the socket up.
+      await waitForRealtimeChannel(REALTIME_WAIT_MS);
       const answer = await Api.mutationCall(GO_LIVE_FIELDS, {
         localCheckRelkoAndMarkAsLive: {variables: {input: {liveType: this.state.liveMode}}},
       });

@@ -223,6 +223,20 @@ describe('going live', () => {
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID)).toBeUndefined();
   });
 
+  it('waits for the realtime channel before going live, so a partner already waiting is not lost', async () => {
+    const partner = await GraphQLSession.open(session.backend.url);
+    session.flows.loginSession(partner.apiToken, PARTNER);
+    await partner.request('mutation { markAsLive(input: {liveType: CHAT}) { success } }');
+    RelkoHelper.disconnect();
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+
+    await act(() => live.screen.goOnline());
+
+    await until(() => live.screen.state.stage === S.APPROVE_OR_DECLINE_CONNECTION);
+    live.unmount();
+  });
+
   it('ends in choosing a mood when the conversation screen is not there yet', async () => {
     const live = mountLive();
     await setStage(live, S.CHATTING, {currentLiveData: {liveId: 'l-9', conversationId: 'c-9', type: 'CHAT', gameData: null, channel: null, data: {}}});
