@@ -238,7 +238,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     if (stage !== previousState.stage) {
       this.onStageEntered(stage, previousState.stage);
     }
-    if (this.props.join && !previous.join) {
+    // Without the focus yet (the tab is being shown), the visibility step takes the request.
+    if (this.props.join && !previous.join && this.hasFocus()) {
       this.onJoin();
     }
   }
@@ -821,6 +822,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       AnalyticsController.logFirebaseEvent(AnalyticsController.EVENT_GO_LIVE).catch(error =>
         console.error('LiveScreen: logging the go-live event failed', error),
       );
+      // The server took both out of the queue when it matched them.
+      this.isLive = false;
       const partnerId = live.profile?.user?.id;
       if (partnerId) {
         Cache.setMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID, partnerId);
