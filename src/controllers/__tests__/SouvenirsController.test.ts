@@ -64,6 +64,15 @@ describe('catalogue', () => {
     expect(byCategory[0].souvenirs[0].resources).toMatchObject({width: 400, height: 400});
   });
 
+  it('a catalogue for a receiver the server does not know is refused', async () => {
+    const {errors} = await Api.queryCall(
+      SouvenirsController.getSouvenirsByCategoryFields(),
+      SouvenirsController.getSouvenirsByCategoryVariables('u-nobody', EGqlSouvenirCallSourceType.CHAT),
+      {fetchPolicy: 'network-only'},
+    );
+    expect(errors).toEqual([expect.objectContaining({extensions: expect.objectContaining({code: 'AccessDeniedException'})})]);
+  });
+
   it.each([
     ['no gift configuration', null, []],
     ['an empty category list', [], []],
