@@ -45,6 +45,7 @@ import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {ConfigModel} from './ConfigModel';
 import {ConsentModel} from './ConsentModel';
@@ -417,6 +418,7 @@ import {SouvenirSeasonTextModel} from './SouvenirSeasonTextModel';
 import {SouvenirSubCollectionModel} from './SouvenirSubCollectionModel';
 import {SouvenirSuggestionModel} from './SouvenirSuggestionModel';
 import {SouvenirsByCategoryModel} from './SouvenirsByCategoryModel';
+import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {SpotifyImageModel} from './SpotifyImageModel';
 import {SpotifyTop50Model} from './SpotifyTop50Model';
 import {SpotifyTrackModel} from './SpotifyTrackModel';
@@ -631,6 +633,7 @@ export const ModelIndex = {
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
   ClaimChallengePayloadModel,
+  CollectSouvenirPayloadModel,
   CommentOnTripPayloadModel,
   ConfigModel,
   ConsentModel,
@@ -1003,6 +1006,7 @@ export const ModelIndex = {
   SouvenirSubCollectionModel,
   SouvenirSuggestionModel,
   SouvenirsByCategoryModel,
+  SouvenirsConfigModel,
   SpotifyImageModel,
   SpotifyTop50Model,
   SpotifyTrackModel,
