@@ -45,6 +45,7 @@ import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {ConfigModel} from './ConfigModel';
 import {ConsentModel} from './ConsentModel';
@@ -418,6 +419,7 @@ import {SouvenirSeasonTextModel} from './SouvenirSeasonTextModel';
 import {SouvenirSubCollectionModel} from './SouvenirSubCollectionModel';
 import {SouvenirSuggestionModel} from './SouvenirSuggestionModel';
 import {SouvenirsByCategoryModel} from './SouvenirsByCategoryModel';
+import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {SpotifyImageModel} from './SpotifyImageModel';
 import {SpotifyTop50Model} from './SpotifyTop50Model';
 import {SpotifyTrackModel} from './SpotifyTrackModel';
@@ -632,6 +634,7 @@ export const ModelIndex = {
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
   ClaimChallengePayloadModel,
+  CollectSouvenirPayloadModel,
   CommentOnTripPayloadModel,
   ConfigModel,
   ConsentModel,
@@ -1005,6 +1008,7 @@ export const ModelIndex = {
   SouvenirSubCollectionModel,
   SouvenirSuggestionModel,
   SouvenirsByCategoryModel,
+  SouvenirsConfigModel,
   SpotifyImageModel,
   SpotifyTop50Model,
   SpotifyTrackModel,
