@@ -621,6 +621,15 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {failureError: null, currentLiveData: null});
   };
 
+  /** The favourite or cross-sell card is done with: the next search. */
+  onCardContinue = (): void => {
+    const {stage} = this.state;
+    if (stage === ELiveChatStage.FAVOURITE || stage === ELiveChatStage.XSELL_QUOV) {
+      EventHandler.emitToggleBottomBar({show: false});
+      this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {favouriteProfile: null});
+    }
+  };
+
   onContactUsPress = (): void => {
     openScreen(EPath.PATH_HELPDESK, {});
   };
@@ -1089,6 +1098,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         onQuitPress={this.onQuitPress}
         onRetryPress={this.onRetryPress}
         onContactUsPress={this.onContactUsPress}
+        onCardContinue={this.onCardContinue}
         onFlightLimitExpired={this.onFlightLimitExpired}
         onPressPlanTrip={this.onPressPlanTrip}
       />

@@ -3,6 +3,7 @@ import {Animated, StyleSheet, View} from 'react-native';
 
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {Translation} from '../../lib/translations/Translation';
+import {Button} from '../../ui/components/Button';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
 import {FlightLimitOverlay} from './FlightLimitOverlay';
@@ -33,6 +34,8 @@ export interface LiveViewProps {
   onQuitPress: () => void;
   onRetryPress: () => void;
   onContactUsPress: () => void;
+  /** The continue of the favourite and cross-sell cards. */
+  onCardContinue: () => void;
   onFlightLimitExpired: () => void;
   onPressPlanTrip: () => void;
 }
@@ -79,6 +82,10 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         <LiveSearchText text={text} detail={detail} />
         {stage === S.APPROVE_OR_DECLINE_CONNECTION ? (
           <LiveApproveCard partner={props.partner} onApprove={props.onApprove} onDecline={props.onDecline} />
+        ) : null}
+        {stage === S.FAVOURITE || stage === S.XSELL_QUOV ? (
+          // A stand-in until the favourite and cross-sell cards are drawn: the search goes on.
+          <Button testID="live-card-continue" text={Translation.get('live.continue_search')} onPress={props.onCardContinue} />
         ) : null}
       </View>
       <LiveSearchButtons

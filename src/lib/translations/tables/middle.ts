@@ -236,6 +236,7 @@ const middle: StringTable = {
     approve_connection: 'Chat',
     auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
     contact_us_trip: 'Contact us',
+    continue_search: 'Continue',
     decline_connection: 'Skip',
     exit_search: 'Stop',
     flight_limit_cta_caps: 'PLAN A TRIP',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import {act, render, screen as view} from '@testing-library/react-native';
+import {act, fireEvent, render, screen as view} from '@testing-library/react-native';
 
 import {installCallFlows, type CallFlows} from '../../../../local-backend/flows/CallFlows';
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
@@ -283,6 +283,11 @@ describe('the handshake', () => {
     await setStage(live, S.APPROVE_OR_DECLINE_CONNECTION, {currentLiveData: current});
     await act(() => live.screen.onConnectionApproval(false));
     expect(live.screen.state.stage).toBe(expected);
+    if (expected === S.XSELL_QUOV) {
+      // Until the cross-sell card is drawn, its stand-in goes on to the next search.
+      fireEvent.press(view.getByTestId('live-card-continue'));
+      expect(live.screen.state.stage).toBe(S.DELAY_AND_CHECKING_FOR_UPDATES);
+    }
     live.unmount();
   });
 
