@@ -119,6 +119,7 @@ import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
 import {FavouritesModel} from './FavouritesModel';
 import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMappingModel';
 import {FeatureLiveGuidePayloadModel} from './FeatureLiveGuidePayloadModel';
+import {FeatureWikioPayloadModel} from './FeatureWikioPayloadModel';
 import {FilterLiveGuideViewersPayloadModel} from './FilterLiveGuideViewersPayloadModel';
 import {FollowUserPayloadModel} from './FollowUserPayloadModel';
 import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
@@ -258,6 +259,8 @@ import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
 import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
+import {LogWikioIntentPayloadModel} from './LogWikioIntentPayloadModel';
+import {LogWikioStepPayloadModel} from './LogWikioStepPayloadModel';
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
@@ -705,6 +708,7 @@ export const ModelIndex = {
   FavouritesModel,
   FeatureFunnelTriggerRuleMappingModel,
   FeatureLiveGuidePayloadModel,
+  FeatureWikioPayloadModel,
   FilterLiveGuideViewersPayloadModel,
   FollowUserPayloadModel,
   FollowWikioThemePayloadModel,
@@ -844,6 +848,8 @@ export const ModelIndex = {
   LogTripRecordIntentPayloadModel,
   LogTripRecordStepPayloadModel,
   LogUpgradeOrDowngradeSubscriptionPayloadModel,
+  LogWikioIntentPayloadModel,
+  LogWikioStepPayloadModel,
   LogXSellPayloadModel,
   LogoutPayloadModel,
   MailUrlPayloadModel,

@@ -146,6 +146,7 @@ const middle: StringTable = {
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
     loading_conversation: 'The conversation could not be loaded.',
+    no_internet: 'No internet connection. Please check your connection and try again.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   games: {
