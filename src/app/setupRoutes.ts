@@ -1,6 +1,7 @@
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -16,6 +17,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   landingRoutes,
   dialogsRoutes,
   messagesRoutes,
+  shortvideoRoutes,
 ];
 
 /**

@@ -41,6 +41,9 @@ const middle: StringTable = {
     actionsheet_picker_option_my_photos: 'My photos',
     actionsheet_picker_option_pick_photo: 'Pick a photo',
     actionsheet_picker_option_pick_video: 'Pick a video',
+    actionsheet_picker_option_select_source_gallery: 'Upload from gallery',
+    actionsheet_picker_option_select_source_start_live: 'Start a live show',
+    actionsheet_picker_option_select_source_video: 'Record a video',
     actionsheet_picker_option_video: 'Record a video',
     actionsheet_picker_title: 'Add a photo',
     archive_conversation: 'Archive conversation',
@@ -231,6 +234,7 @@ const middle: StringTable = {
     auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
   },
   liveguides: {
+    continue_using_to_unlock_this: 'Keep using Kivo to unlock this.',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
   },
