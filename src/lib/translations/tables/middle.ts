@@ -350,6 +350,17 @@ const middle: StringTable = {
   welcome: {
     communication_user_country_name: 'Kivo team',
   },
+  wikio: {
+    challenge: 'Challenge',
+    feed_onboarding_add_wikio: 'Add your own video here',
+    feed_onboarding_description: 'Tap the description to read it in your language',
+    feed_onboarding_discover: 'Discover more videos here',
+    feed_onboarding_gift: 'Like the video a lot? Send a gift',
+    feed_onboarding_like: 'Like this video? Tap the heart',
+    feed_onboarding_swipe_up_for_more: 'Swipe up for more videos',
+    feed_onboarding_theme: 'Tap the theme to see more videos like this',
+    feed_onboarding_top_traveler: 'These are the top fans of {{firstname}} {{flag}}',
+  },
 };
 
 export default middle;
