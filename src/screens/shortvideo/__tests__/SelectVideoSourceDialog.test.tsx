@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 
 import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -8,6 +8,7 @@ import type {DialogActionsheetResponse} from '../../../ui/dialogs/DialogActionsh
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
+import {Style} from '../../../ui/Style';
 import {RouteTable} from '../../../ui/root/RouteTable';
 import {shortvideoRoutes} from '../shortvideoRoutes';
 
@@ -67,6 +68,8 @@ describe('SelectVideoSourceDialog', () => {
     jest.useFakeTimers();
     const onResolve = jest.fn();
     await open(true, {onResolve});
+    expect(StyleSheet.flatten(screen.getByText(new RegExp(START_LIVE)).props.style).color).toBe(Style.color.grey4);
+    expect(StyleSheet.flatten(screen.getByText(new RegExp(RECORD)).props.style).color).not.toBe(Style.color.grey4);
     fireEvent.press(screen.getByText(new RegExp(START_LIVE)));
     expect(screen.getByText(new RegExp(LOCKED))).toBeOnTheScreen();
     expect(onResolve).not.toHaveBeenCalled();
