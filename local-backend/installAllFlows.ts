@@ -17,6 +17,7 @@ import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
 import {TripFlows} from './flows/TripFlows';
 import {UploadFlows} from './flows/UploadFlows';
+import {WikioFlows} from './flows/WikioFlows';
 import {XSellFlows} from './flows/XSellFlows';
 import type {LocalBackend} from './LocalBackend';
 import {installRealtime} from './realtime/installRealtime';
@@ -45,6 +46,7 @@ export interface AllFlows {
   gifts: GiftFlows;
   music: MusicFlows;
   liveShows: LiveShowFlows;
+  wikios: WikioFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -84,6 +86,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     gifts: new GiftFlows(backend, auth),
     music: new MusicFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
+    wikios: new WikioFlows(backend),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

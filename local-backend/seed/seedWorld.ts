@@ -7,6 +7,7 @@ import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
+import {seedWikios} from './seedWikios';
 
 /** One account the seed makes that people log in with. */
 export interface DemoAccount {
@@ -189,6 +190,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   seedSignUp(flows, media, options);
   seedLocalClocks(flows);
   const liveShowIds = seedLiveShows(flows);
+  seedWikios(flows, media, options.mediaOrigin);
 
   return {
     demoAccounts,

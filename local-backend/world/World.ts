@@ -160,6 +160,9 @@ export class World {
   /** Trips and short videos users made on the device, by id, with their owners. */
   readonly createdTrips = new Map<string, any>();
   readonly wikios = new Map<string, any>();
+  /** Short-video themes by theme type, and challenges by id (the short-video flows'). */
+  readonly wikioThemes = new Map<string, Data>();
+  readonly wikioChallenges = new Map<string, Data>();
   /** Ranking entries by ranking name ("WORLD", "WEEKLY" ...), best first. */
   readonly rankings = new Map<string, Data[]>();
   /** Countries and intro texts the world offers (the seed fills them). */

@@ -53,3 +53,4 @@ export {RequestValidator} from './RequestValidator';
 export {Encryption} from './Encryption';
 export * from './realtime';
 export {ERelkoConnectionType} from '../core/ERelkoConnectionType';
+export * from './threeSixty';

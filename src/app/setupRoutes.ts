@@ -2,6 +2,7 @@ import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {liveRoutes} from '../screens/live/liveRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -18,6 +19,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   liveRoutes,
   dialogsRoutes,
   messagesRoutes,
+  shortvideoRoutes,
 ];
 
 /**

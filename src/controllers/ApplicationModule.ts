@@ -1,3 +1,4 @@
+import {LocalFiles} from '../api/cache/LocalFiles';
 import {applicationModule} from '../platform/application';
 
 /**
@@ -18,5 +19,19 @@ export class ApplicationModule {
   /** Starts the store's in-app review flow (Android); true when it started. */
   static openReview(): Promise<boolean> {
     return applicationModule.get().openReview();
+  }
+
+  /**
+   * Deletes a file the posting flow left behind. Only a file this run wrote into the app's
+   * temporary or cache folder goes; any other path (a server address, a path from parameters)
+   * is kept and logged. Never rejects.
+   */
+  static deleteFileAtPath(path: string): Promise<void> {
+    return LocalFiles.deleteFilesAfterUpload([path]);
+  }
+
+  /** Android: the status bar over the app's screens; rejects when the native side fails. */
+  static setStatusBarTranslucent(translucent: boolean): Promise<void> {
+    return applicationModule.get().setStatusBarTranslucent(translucent);
   }
 }

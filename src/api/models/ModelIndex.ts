@@ -120,6 +120,7 @@ import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
 import {FavouritesModel} from './FavouritesModel';
 import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMappingModel';
 import {FeatureLiveGuidePayloadModel} from './FeatureLiveGuidePayloadModel';
+import {FeatureWikioPayloadModel} from './FeatureWikioPayloadModel';
 import {FilterLiveGuideViewersPayloadModel} from './FilterLiveGuideViewersPayloadModel';
 import {FollowUserPayloadModel} from './FollowUserPayloadModel';
 import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
@@ -259,6 +260,8 @@ import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
 import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
+import {LogWikioIntentPayloadModel} from './LogWikioIntentPayloadModel';
+import {LogWikioStepPayloadModel} from './LogWikioStepPayloadModel';
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
@@ -709,6 +712,7 @@ export const ModelIndex = {
   FavouritesModel,
   FeatureFunnelTriggerRuleMappingModel,
   FeatureLiveGuidePayloadModel,
+  FeatureWikioPayloadModel,
   FilterLiveGuideViewersPayloadModel,
   FollowUserPayloadModel,
   FollowWikioThemePayloadModel,
@@ -848,6 +852,8 @@ export const ModelIndex = {
   LogTripRecordIntentPayloadModel,
   LogTripRecordStepPayloadModel,
   LogUpgradeOrDowngradeSubscriptionPayloadModel,
+  LogWikioIntentPayloadModel,
+  LogWikioStepPayloadModel,
   LogXSellPayloadModel,
   LogoutPayloadModel,
   MailUrlPayloadModel,

@@ -62,6 +62,7 @@ import {MutationFaceRecognizedArguments} from './arguments/MutationFaceRecognize
 import {MutationFavouriteLiveGuideAudienceArguments} from './arguments/MutationFavouriteLiveGuideAudienceArguments';
 import {MutationFavouriteUserArguments} from './arguments/MutationFavouriteUserArguments';
 import {MutationFeatureLiveGuideArguments} from './arguments/MutationFeatureLiveGuideArguments';
+import {MutationFeatureWikioArguments} from './arguments/MutationFeatureWikioArguments';
 import {MutationFilterLiveGuideViewersArguments} from './arguments/MutationFilterLiveGuideViewersArguments';
 import {MutationFollowUserArguments} from './arguments/MutationFollowUserArguments';
 import {MutationFollowWikioThemeArguments} from './arguments/MutationFollowWikioThemeArguments';
@@ -139,6 +140,8 @@ import {MutationLogShareInviteLinkArguments} from './arguments/MutationLogShareI
 import {MutationLogTripRecordIntentArguments} from './arguments/MutationLogTripRecordIntentArguments';
 import {MutationLogTripRecordStepArguments} from './arguments/MutationLogTripRecordStepArguments';
 import {MutationLogUpgradeOrDowngradeSubscriptionArguments} from './arguments/MutationLogUpgradeOrDowngradeSubscriptionArguments';
+import {MutationLogWikioIntentArguments} from './arguments/MutationLogWikioIntentArguments';
+import {MutationLogWikioStepArguments} from './arguments/MutationLogWikioStepArguments';
 import {MutationLogXSellArguments} from './arguments/MutationLogXSellArguments';
 import {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArguments';
 import {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
@@ -319,6 +322,7 @@ import {FaceRecognizedPayloadModel} from './FaceRecognizedPayloadModel';
 import {FavouriteLiveGuideAudiencePayloadModel} from './FavouriteLiveGuideAudiencePayloadModel';
 import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
 import {FeatureLiveGuidePayloadModel} from './FeatureLiveGuidePayloadModel';
+import {FeatureWikioPayloadModel} from './FeatureWikioPayloadModel';
 import {FilterLiveGuideViewersPayloadModel} from './FilterLiveGuideViewersPayloadModel';
 import {FollowUserPayloadModel} from './FollowUserPayloadModel';
 import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
@@ -395,6 +399,8 @@ import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
 import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
+import {LogWikioIntentPayloadModel} from './LogWikioIntentPayloadModel';
+import {LogWikioStepPayloadModel} from './LogWikioStepPayloadModel';
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
@@ -1048,6 +1054,18 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   viewWikio: {
     target: () => ViewWikioPayloadModel,
     args: MutationViewWikioArguments,
+  },
+  featureWikio: {
+    target: () => FeatureWikioPayloadModel,
+    args: MutationFeatureWikioArguments,
+  },
+  logWikioIntent: {
+    target: () => LogWikioIntentPayloadModel,
+    args: MutationLogWikioIntentArguments,
+  },
+  logWikioStep: {
+    target: () => LogWikioStepPayloadModel,
+    args: MutationLogWikioStepArguments,
   },
   voteWikio: {
     target: () => VoteWikioPayloadModel,

@@ -1,4 +1,6 @@
+import {LocalFiles} from '../../api/cache/LocalFiles';
 import {applicationModule, MemoryApplicationModule} from '../../platform/application';
+import {fileSystem, MemoryFileSystem} from '../../platform/fileSystem';
 import {ApplicationModule} from '../ApplicationModule';
 
 describe('ApplicationModule', () => {
@@ -26,5 +28,34 @@ describe('ApplicationModule', () => {
     await expect(ApplicationModule.getFileFromUri('content://media/video/8')).rejects.toThrow();
     native.failures.set('openReview', new Error('no store'));
     await expect(ApplicationModule.openReview()).rejects.toThrow('no store');
+  });
+
+  it('deletes only a file this run wrote into its own folders', async () => {
+    const files = new MemoryFileSystem({files: ['/data/kivo/tmp/cut.mp4', '/data/kivo/tmp/other.mp4', '/sdcard/DCIM/mine.mp4']});
+    fileSystem.set(files);
+    LocalFiles.markCreatedByApp('file:///data/kivo/tmp/cut.mp4');
+    LocalFiles.markCreatedByApp('/sdcard/DCIM/mine.mp4');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    for (const path of [
+      'https://media.example/w/1.mp4',
+      '/sdcard/DCIM/mine.mp4',
+      '/data/kivo/tmp/other.mp4',
+      '/data/kivo/tmp/../../../sdcard/DCIM/mine.mp4',
+      'file:///data/kivo/tmp/cut.mp4',
+    ]) {
+      await expect(ApplicationModule.deleteFileAtPath(path)).resolves.toBeUndefined();
+    }
+
+    expect([...files.files].sort()).toEqual(['/data/kivo/tmp/other.mp4', '/sdcard/DCIM/mine.mp4']);
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+
+  it('sets the status bar mode and passes a native failure on', async () => {
+    await ApplicationModule.setStatusBarTranslucent(true);
+    expect(native.statusBarTranslucent).toBe(true);
+    native.failures.set('setStatusBarTranslucent', new Error('no bar'));
+    await expect(ApplicationModule.setStatusBarTranslucent(false)).rejects.toThrow('no bar');
   });
 });

@@ -27,4 +27,11 @@ export interface ApplicationModule {
   onVideoCallEndSound(): Promise<void>;
   /** Switches the app's partner community ("kivo", or "bvn" for the partner's members). */
   setCommunity(community: string): Promise<void>;
+  /**
+   * Deletes a device file by path or file address. The app reaches it only through
+   * `LocalFiles`, which deletes nothing but the app's own temporary files.
+   */
+  deleteFileAtPath(path: string): Promise<void>;
+  /** Android: the status bar drawn over the app's screens (true) or opaque (false). */
+  setStatusBarTranslucent(translucent: boolean): Promise<void>;
 }

@@ -76,4 +76,18 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
     this.answer('setCommunity', undefined, community);
     this.community = community;
   }
+
+  /** Paths deleted, in order. */
+  readonly deletedPaths: string[] = [];
+  statusBarTranslucent = false;
+
+  async deleteFileAtPath(path: string): Promise<void> {
+    this.answer('deleteFileAtPath', undefined, path);
+    this.deletedPaths.push(path);
+  }
+
+  async setStatusBarTranslucent(translucent: boolean): Promise<void> {
+    this.answer('setStatusBarTranslucent', undefined, translucent);
+    this.statusBarTranslucent = translucent;
+  }
 }

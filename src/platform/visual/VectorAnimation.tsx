@@ -18,7 +18,8 @@ export interface VectorAnimationProps {
  * player replaces it on the phone. Tests play the end with the `animationFinish` event.
  */
 export class VectorAnimation extends React.PureComponent<VectorAnimationProps> {
-  play(): void {}
+  /** Plays from the first frame to the last, or over the given range of frames. */
+  play(_startFrame?: number, _endFrame?: number): void {}
 
   reset(): void {}
 

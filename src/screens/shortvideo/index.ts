@@ -1,2 +1,8 @@
 // The short-video folder's hub: what other folders and the roots take from it.
+export {EDialogSelectVideoSourceOptions} from './EDialogSelectVideoSourceOptions';
+export {EFeedListOnboardingType} from './EFeedListOnboardingType';
+export type {ControlLayoutData} from './EFeedListOnboardingType';
+export {FeedOnboardingHelper} from './FeedOnboardingHelper';
+export {shortvideoRoutes} from './shortvideoRoutes';
 export {WikioDiscoverHelper} from './WikioDiscoverHelper';
+export {WikioHelper} from './WikioHelper';

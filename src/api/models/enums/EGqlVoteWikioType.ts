@@ -6,4 +6,5 @@ export enum EGqlVoteWikioType {
   UP = 'UP',
   DOWN = 'DOWN',
   NONE = 'NONE',
+  UPVOTE = 'UPVOTE',
 }

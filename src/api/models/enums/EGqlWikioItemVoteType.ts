@@ -6,4 +6,5 @@ export enum EGqlWikioItemVoteType {
   NONE = 'NONE',
   UP = 'UP',
   DOWN = 'DOWN',
+  UPVOTED = 'UPVOTED',
 }

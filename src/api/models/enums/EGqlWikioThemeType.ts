@@ -3,6 +3,8 @@
 
 /** Members of the GraphQL enum "WikioThemeType". */
 export enum EGqlWikioThemeType {
+  /** The partner radio's theme, shown as the partner's picture. */
+  BVN = 'BVN',
   SELFIES_360 = 'SELFIES_360',
   TRAVEL = 'TRAVEL',
   TALENT = 'TALENT',

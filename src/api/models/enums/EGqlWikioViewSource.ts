@@ -4,7 +4,9 @@
 /** Members of the GraphQL enum "WikioViewSource". */
 export enum EGqlWikioViewSource {
   ALL_LIKES = 'ALL_LIKES',
+  CHALLENGE = 'CHALLENGE',
   HOME_FEED = 'HOME_FEED',
+  INBOX = 'INBOX',
   OTHER_PROFILE = 'OTHER_PROFILE',
   OWN_PROFILE = 'OWN_PROFILE',
 }

@@ -41,6 +41,9 @@ const middle: StringTable = {
     actionsheet_picker_option_my_photos: 'My photos',
     actionsheet_picker_option_pick_photo: 'Pick a photo',
     actionsheet_picker_option_pick_video: 'Pick a video',
+    actionsheet_picker_option_select_source_gallery: 'Upload from gallery',
+    actionsheet_picker_option_select_source_start_live: 'Start a live show',
+    actionsheet_picker_option_select_source_video: 'Record a video',
     actionsheet_picker_option_video: 'Record a video',
     actionsheet_picker_title: 'Add a photo',
     archive_conversation: 'Archive conversation',
@@ -152,6 +155,7 @@ const middle: StringTable = {
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
     loading_conversation: 'The conversation could not be loaded.',
+    no_internet: 'No internet connection. Please check your connection and try again.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   games: {
@@ -256,6 +260,7 @@ const middle: StringTable = {
     waiting_on_connection: 'Waiting for {{firstName}}…',
   },
   liveguides: {
+    continue_using_to_unlock_this: 'Keep using Kivo to unlock this.',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
   },
@@ -377,6 +382,17 @@ const middle: StringTable = {
   },
   welcome: {
     communication_user_country_name: 'Kivo team',
+  },
+  wikio: {
+    challenge: 'Challenge',
+    feed_onboarding_add_wikio: 'Add your own video here',
+    feed_onboarding_description: 'Tap the description to read it in your language',
+    feed_onboarding_discover: 'Discover more videos here',
+    feed_onboarding_gift: 'Like the video a lot? Send a gift',
+    feed_onboarding_like: 'Like this video? Tap the heart',
+    feed_onboarding_swipe_up_for_more: 'Swipe up for more videos',
+    feed_onboarding_theme: 'Tap the theme to see more videos like this',
+    feed_onboarding_top_traveler: 'These are the top fans of {{firstname}} {{flag}}',
   },
 };
 

@@ -1,0 +1,289 @@
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {World} from '../world/World';
+
+type Data = Record<string, any>;
+
+const FEATURE_ROLES = ['DEZ_QUALITY_CONTROL', 'MODERATOR'];
+
+/**
+ * One posted short video in `world.wikios`: the server's record (`item`) beside who liked it,
+ * who saw its likes and who watched it. Entries the social flows create on posting have no
+ * `item` and stay theirs.
+ */
+export interface WorldWikio {
+  wikioId: string;
+  ownerId: string;
+  deleted: boolean;
+  item: Data;
+  upvoterIds: Set<string>;
+  /** Likers the owner has not seen yet. */
+  newUpvoterIds: Set<string>;
+  viewerIds: Set<string>;
+}
+
+export interface NewWikio {
+  id: string;
+  ownerId: string;
+  /** `item` fields: `type`, `video` {url, previewUrl, description, width, height}, `theme`, `challenge` id ... */
+  item?: Data;
+  themes?: string[];
+  challengeId?: string;
+}
+
+/**
+ * The server's short videos: votes (counts and each viewer's vote state), features (moderators
+ * and quality control only), views, the posting funnel's logs, marking likes as seen, and under
+ * `me.wikio` the themes, the challenges and the feed of one video (`wikioId`) or one author
+ * (`userId`); every other feed stays the live-show flows'.
+ */
+export class WikioFlows {
+  readonly world: World;
+  readonly intents: Data[] = [];
+  readonly steps: string[] = [];
+  private readonly received: {field: string; input: Data}[] = [];
+
+  constructor(readonly backend: LocalBackend) {
+    this.world = backend.world;
+  }
+
+  // Test-facing helpers
+
+  addTheme(details: Data): void {
+    this.world.wikioThemes.set(String(details.theme), {...details});
+  }
+
+  addChallenge(challenge: Data): void {
+    this.world.wikioChallenges.set(String(challenge.id), {...challenge});
+  }
+
+  addWikio({id, ownerId, item = {}, themes = [], challengeId}: NewWikio): WorldWikio {
+    const entry: WorldWikio = {
+      wikioId: id,
+      ownerId,
+      deleted: false,
+      item: {
+        type: 'VIDEO',
+        state: 'ACTIVE',
+        viewCount: 0,
+        downvoteCount: 0,
+        isFeatured: false,
+        showProfile: true,
+        canGift: true,
+        ...item,
+        themeTypes: themes,
+        challengeId: challengeId ?? null,
+      },
+      upvoterIds: new Set(),
+      newUpvoterIds: new Set(),
+      viewerIds: new Set(),
+    };
+    this.world.wikios.set(id, entry);
+    return entry;
+  }
+
+  inputsOf(field: string): Data[] {
+    return this.received.filter(entry => entry.field === field).map(entry => entry.input);
+  }
+
+  install(): this {
+    const world = this.world;
+    const mutation = (field: string, answer: (input: Data, userId: string) => Data) => (args: Data, context: LocalBackendContext) => {
+      const userId = world.requireUserId(context);
+      const input = (args.input ?? {}) as Data;
+      this.received.push({field, input});
+      return answer(input, userId);
+    };
+    this.backend.setResolvers({
+      Mutation: {
+        voteWikio: mutation('voteWikio', (input, userId) => this.vote(input, userId)),
+        featureWikio: mutation('featureWikio', (input, userId) => this.feature(input, userId)),
+        viewWikio: mutation('viewWikio', (input, userId) => this.view(input, userId)),
+        logWikioIntent: mutation('logWikioIntent', input => {
+          this.intents.push(input);
+          return {success: true};
+        }),
+        logWikioStep: mutation('logWikioStep', input => {
+          this.steps.push(String(input.step));
+          return {success: true};
+        }),
+        markWikioUpvotersAsSeen: mutation('markWikioUpvotersAsSeen', (input, userId) => this.markSeen(input, userId)),
+      },
+    });
+    world.contribute('Query', 'me', 'wikios', (_args, context) => {
+      const userId = world.userIdOf(context);
+      if (!userId) {
+        return null;
+      }
+      return {
+        wikio: {
+          themes: (args: Data) => this.themes(args, userId),
+          challenges: (args: Data) => this.challenges(args, userId),
+          feed: (args: Data) => this.feed(args, userId),
+        },
+      };
+    });
+    return this;
+  }
+
+  // Answers
+
+  private posted(wikioId: unknown): WorldWikio | null {
+    const entry = this.world.wikios.get(String(wikioId));
+    return entry && entry.item && !entry.deleted ? (entry as WorldWikio) : null;
+  }
+
+  /** The record as `viewerId` sees it. */
+  itemFor(entry: WorldWikio, viewerId: string): Data {
+    const {themeTypes, challengeId, ...item} = entry.item;
+    const own = entry.ownerId === viewerId;
+    return {
+      ...item,
+      id: entry.wikioId,
+      cursor: entry.wikioId,
+      upvoteCount: entry.upvoterIds.size,
+      voteState: entry.upvoterIds.has(viewerId) ? 'UPVOTED' : 'NONE',
+      canVote: !own,
+      hasNewUpvote: own && entry.newUpvoterIds.size > 0,
+      unread: !entry.viewerIds.has(viewerId),
+      theme: (themeTypes as string[]).map(type => this.themeFor(type, viewerId)).filter(Boolean),
+      challenge: challengeId ? this.challengeFor(String(challengeId), viewerId) : null,
+      video: {
+        ...(item.video ?? {}),
+        profile: this.world.profileFor(entry.ownerId, viewerId),
+      },
+    };
+  }
+
+  private themeFor(type: string, _viewerId: string): Data | null {
+    const theme = this.world.wikioThemes.get(type);
+    if (!theme) {
+      return null;
+    }
+    return {isFollowing: false, ...theme};
+  }
+
+  private challengeFor(id: string, viewerId: string): Data | null {
+    const challenge = this.world.wikioChallenges.get(id);
+    if (!challenge) {
+      return null;
+    }
+    const {theme, ...rest} = challenge;
+    return {...rest, themeDetails: theme ? this.themeFor(String(theme), viewerId) : null};
+  }
+
+  private vote(input: Data, userId: string): Data {
+    const entry = this.posted(input.wikioId);
+    // The older form of the input names the vote alone; NONE takes it back.
+    const enabled = input.enabled ?? (input.vote !== undefined ? input.vote !== 'NONE' : undefined);
+    if (!entry || entry.ownerId === userId || typeof enabled !== 'boolean') {
+      return {success: false, wikio: entry ? this.itemFor(entry, userId) : null};
+    }
+    if (enabled) {
+      if (!entry.upvoterIds.has(userId)) {
+        entry.upvoterIds.add(userId);
+        entry.newUpvoterIds.add(userId);
+      }
+    } else {
+      entry.upvoterIds.delete(userId);
+      entry.newUpvoterIds.delete(userId);
+    }
+    return {success: true, wikio: this.itemFor(entry, userId)};
+  }
+
+  private feature(input: Data, userId: string): Data {
+    const entry = this.posted(input.wikioId);
+    const roles: unknown = this.world.user(userId).user.roles;
+    const allowed = Array.isArray(roles) && roles.some(role => FEATURE_ROLES.includes(role));
+    if (!entry || !allowed || typeof input.enabled !== 'boolean') {
+      return {success: false, wikio: null};
+    }
+    entry.item.isFeatured = input.enabled;
+    return {success: true, wikio: this.itemFor(entry, userId)};
+  }
+
+  private view(input: Data, userId: string): Data {
+    const entry = this.posted(input.wikioId);
+    const progress = Number(input.progress);
+    if (!entry || !Number.isFinite(progress) || progress < 0 || progress > 1) {
+      return {success: false, wikio: null};
+    }
+    entry.item.viewCount = Number(entry.item.viewCount ?? 0) + 1;
+    entry.viewerIds.add(userId);
+    return {success: true, wikio: this.itemFor(entry, userId)};
+  }
+
+  private markSeen(input: Data, userId: string): Data {
+    const entry = this.posted(input.wikioId);
+    if (!entry || entry.ownerId !== userId) {
+      return {success: false, me: null};
+    }
+    entry.newUpvoterIds.clear();
+    const own = [...this.world.wikios.values()].filter(
+      (other): other is WorldWikio => Boolean(other.item) && !other.deleted && other.ownerId === userId,
+    );
+    return {
+      success: true,
+      me: {
+        id: `me-${userId}`,
+        profile: {
+          id: this.world.profileIdOf(userId),
+          wikioUpvoteCount: {
+            totalCount: own.reduce((sum, other) => sum + other.upvoterIds.size, 0),
+            hasNew: own.some(other => other.newUpvoterIds.size > 0),
+          },
+        },
+      },
+    };
+  }
+
+  private themes(args: Data, userId: string): Data {
+    const asked: unknown = args.themes;
+    const types = Array.isArray(asked) && asked.length ? asked.map(String) : [...this.world.wikioThemes.keys()];
+    const themes = types
+      .map(type => this.themeFor(type, userId))
+      .filter((details): details is Data => details !== null)
+      .map(details => ({details, feed: {identifier: `theme-${details.theme}`, streams: this.streams(userId, e => e.item.themeTypes.includes(details.theme))}}));
+    return {nextCursor: null, themes};
+  }
+
+  private challenges(args: Data, userId: string): Data {
+    const asked: unknown = args.challenges;
+    const ids = Array.isArray(asked) && asked.length ? asked.map(String) : [...this.world.wikioChallenges.keys()];
+    const challenges = ids
+      .map(id => this.challengeFor(id, userId))
+      .filter((challenge): challenge is Data => challenge !== null)
+      .filter(challenge => !args.theme || challenge.themeDetails?.theme === args.theme);
+    return {nextCursor: null, totalCount: challenges.length, challenges};
+  }
+
+  private streams(viewerId: string, keep: (entry: WorldWikio) => boolean): Data[] {
+    return [...this.world.wikios.values()]
+      .filter((entry): entry is WorldWikio => Boolean(entry.item) && !entry.deleted)
+      .filter(keep)
+      .map(entry => this.itemFor(entry, viewerId));
+  }
+
+  /** One video, or one author's videos paged around the cursor; other filters are not ours. */
+  private feed(args: Data, userId: string): Data | null {
+    const filter = (args.filter ?? {}) as Data;
+    if (filter.wikioId) {
+      const entry = this.posted(filter.wikioId);
+      return {identifier: `wikio-${filter.wikioId}`, streams: entry ? [this.itemFor(entry, userId)] : []};
+    }
+    if (filter.userId) {
+      const ownerId = this.world.userIdOfProfile(String(filter.userId)) ?? String(filter.userId);
+      const all = this.streams(userId, entry => entry.ownerId === ownerId && (filter.activeOnly === false || entry.item.state === 'ACTIVE'));
+      const pager = (args.pager ?? {}) as Data;
+      const at = pager.cursor ? Math.max(0, all.findIndex(item => item.cursor === pager.cursor)) : 0;
+      const before = Number(pager.before) || 0;
+      const after = pager.after === undefined || pager.after === null ? all.length : Number(pager.after);
+      return {identifier: `user-${ownerId}`, streams: all.slice(Math.max(0, at - before), at + after + 1)};
+    }
+    return null;
+  }
+}
+
+/** Turns on the short-video flows; install the auth flows first. */
+export function installWikioFlows(backend: LocalBackend): WikioFlows {
+  return new WikioFlows(backend).install();
+}

@@ -1,0 +1,147 @@
+import {createAsyncStorage} from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {StyleSheet} from 'react-native';
+
+import {Cache} from '../../../core/Cache';
+import {StorageHelper} from '../../../core/StorageHelper';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
+import {Style} from '../../../ui/Style';
+import {EFeedListOnboardingType as Step} from '../EFeedListOnboardingType';
+import {FeedListOnboarding, type FeedListOnboardingProps} from '../FeedListOnboarding';
+import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const anchor = <T,>(value: T, layout = {x: 300, y: 400, width: 40, height: 50}) => ({layout, value});
+const textTop = () => StyleSheet.flatten(screen.getByTestId('feed-onboarding-text').props.style).top;
+
+function draw(over: Partial<FeedListOnboardingProps>) {
+  const props: FeedListOnboardingProps = {type: Step.ONBOARDING_TYPE_NONE, onDidClose: jest.fn(), ...over};
+  const ref = React.createRef<FeedListOnboarding>();
+  render(<FeedListOnboarding ref={ref} {...props} />);
+  return {props, ref};
+}
+
+describe('FeedListOnboarding', () => {
+  it('draws nothing for an unknown step and warns "unknown type"', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    draw({type: 42});
+    expect(screen.getByTestId('feed-onboarding-empty')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('unknown type', 42);
+  });
+
+  it.each<[string, Partial<FeedListOnboardingProps>]>([
+    ['a step without its position', {type: Step.ONBOARDING_TYPE_LIKE}],
+    ['top fans without a profile', {type: Step.ONBOARDING_TYPE_TOP_FANS, topFansData: anchor({profileId: 'p-1'})}],
+  ])('%s draws an empty view', (_case, over) => {
+    draw(over);
+    expect(screen.getByTestId('feed-onboarding-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-onboarding-close')).toBeNull();
+  });
+
+  it('a press on a copy calls back at once and reports the close after the 200 ms fade', () => {
+    jest.useFakeTimers();
+    const onPressDescription = jest.fn();
+    const {props} = draw({type: Step.ONBOARDING_TYPE_DESCRIPTION, descriptionData: anchor('Canals at sunrise'), onPressDescription});
+    fireEvent.press(screen.getByTestId('feed-onboarding-description'));
+    expect(onPressDescription).toHaveBeenCalledTimes(1);
+    expect(props.onDidClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(250));
+    expect(props.onDidClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the like step shows the count plus one, liked, and any press closes it; the sentence moves once', () => {
+    jest.useFakeTimers();
+    const {props} = draw({
+      type: Step.ONBOARDING_TYPE_LIKE,
+      likeButtonData: anchor({upvoteCount: 41, hasUnread: false, hasVoted: true}),
+    });
+    expect(screen.getByText('42')).toBeOnTheScreen();
+    expect(screen.getByTestId('like-button-liked')).toBeOnTheScreen();
+    expect(textTop()).toBe(400 - Style.spacing.x2);
+    const layout = (height: number) => ({nativeEvent: {layout: {x: 0, y: 0, width: 200, height}}});
+    fireEvent(screen.getByTestId('feed-onboarding-text'), 'layout', layout(60));
+    expect(textTop()).toBe(400 - Style.spacing.x2 - 60);
+    fireEvent(screen.getByTestId('feed-onboarding-text'), 'layout', layout(90));
+    expect(textTop()).toBe(400 - Style.spacing.x2 - 60);
+
+    fireEvent.press(screen.getByTestId('feed-onboarding-close'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(props.onDidClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the top fans sentence names the author with the flag', () => {
+    draw({
+      type: Step.ONBOARDING_TYPE_TOP_FANS,
+      topFansData: anchor({profileId: 'p-1', profile: {user: {firstName: 'Ana', location: {country: {flagEmoji: '🇳🇱'}}}}}),
+    });
+    expect(screen.getByText(/top fans of Ana 🇳🇱/)).toBeOnTheScreen();
+  });
+
+  it('the 360 hint plays three times a series; setActive restarts it only from its third play', () => {
+    const play = jest.spyOn(VectorAnimation.prototype, 'play');
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const {ref} = draw({type: Step.ONBOARDING_TYPE_360_ROTATE});
+    const hint = () => screen.getByTestId('vector-animation');
+    expect(play).toHaveBeenCalledTimes(1);
+    fireEvent(hint(), 'animationFinish', false);
+    act(() => ref.current!.setActive(true));
+    expect(play).toHaveBeenCalledTimes(2);
+    fireEvent(hint(), 'animationFinish', false);
+    fireEvent(hint(), 'animationFinish', false);
+    fireEvent(hint(), 'animationFinish', false);
+    expect(play).toHaveBeenCalledTimes(3);
+    act(() => ref.current!.setActive(true));
+    expect(play).toHaveBeenCalledTimes(4);
+    expect(screen.queryByTestId('feed-onboarding')).toBeNull();
+  });
+});
+
+describe('FeedOnboardingHelper', () => {
+  const entry = {
+    type: 'THREE_SIXTY',
+    canVote: true,
+    canGift: true,
+    theme: [{theme: 'TRAVEL'}],
+    video: {description: 'Canals', profile: {id: 'p-2', user: {id: 'u-2'}}},
+  };
+
+  beforeEach(async () => {
+    Cache.deleteAllMemory();
+    await createAsyncStorage(StorageHelper.STORE_NAME).clear();
+  });
+
+  it('offers the steps in table order, once each, one per page, from the swipe hint on the first page', async () => {
+    const offered: Step[] = [];
+    for (let page = 0; page < 9; page++) {
+      const step = await FeedOnboardingHelper.showNextOnboarding(entry, 'u-1');
+      // Asking again on the same page offers nothing more.
+      expect(await FeedOnboardingHelper.showNextOnboarding(entry, 'u-1')).toBe(Step.ONBOARDING_TYPE_NONE);
+      if (step !== Step.ONBOARDING_TYPE_NONE) {
+        offered.push(step);
+        await FeedOnboardingHelper.setDidOnboarding(step);
+      }
+      await FeedOnboardingHelper.bumpSwipes();
+    }
+    expect(offered).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    expect(await FeedOnboardingHelper.showOnboarding(Step.ONBOARDING_TYPE_LIKE)).toBe(false);
+    expect(await FeedOnboardingHelper.showNextLiveGuideOnboarding()).toBe(Step.ONBOARDING_TYPE_NONE);
+  });
+
+  it('offers only what the entry can show: the own flat video without text has no step', async () => {
+    await FeedOnboardingHelper.setDidOnboarding(Step.ONBOARDING_TYPE_SWIPE_UP_FOR_MORE);
+    await FeedOnboardingHelper.bumpSwipes();
+    const own = {type: 'VIDEO', canGift: true, theme: [{theme: 'BVN'}], video: {description: ' ', profile: {id: 'p-1', user: {id: 'u-1'}}}};
+    expect(await FeedOnboardingHelper.showNextOnboarding(own, 'u-1')).toBe(Step.ONBOARDING_TYPE_NONE);
+    expect(await FeedOnboardingHelper.showOnboarding(Step.ONBOARDING_TYPE_LIKE)).toBe(true);
+  });
+});
