@@ -10,6 +10,7 @@ import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
+import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
@@ -41,6 +42,7 @@ export interface AllFlows {
   xSell: XSellFlows;
   gifs: GifFlows;
   music: MusicFlows;
+  rankings: RankingFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -78,6 +80,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
     music: new MusicFlows(backend),
+    rankings: new RankingFlows(backend),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

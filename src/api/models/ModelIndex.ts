@@ -121,6 +121,7 @@ import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
 import {FollowWikioThemesPayloadModel} from './FollowWikioThemesPayloadModel';
 import {FollowsModel} from './FollowsModel';
 import {FormerFriendModel} from './FormerFriendModel';
+import {FriendInviteImageModel} from './FriendInviteImageModel';
 import {FriendListModel} from './FriendListModel';
 import {FriendStatusModel} from './FriendStatusModel';
 import {FutureUserModel} from './FutureUserModel';
@@ -265,6 +266,7 @@ import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
 import {MarkTooltipAsSeenPayloadModel} from './MarkTooltipAsSeenPayloadModel';
 import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayloadModel';
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
+import {MarkWorldRankingAsSeenPayloadModel} from './MarkWorldRankingAsSeenPayloadModel';
 import {MarkWorldRankingEventAsSeenPayloadModel} from './MarkWorldRankingEventAsSeenPayloadModel';
 import {MastheadModel} from './MastheadModel';
 import {MeModel} from './MeModel';
@@ -556,6 +558,8 @@ import {WikioVideoItemModel} from './WikioVideoItemModel';
 import {WorldRankModel} from './WorldRankModel';
 import {WorldRankingModel} from './WorldRankingModel';
 import {WorldRankingEventModel} from './WorldRankingEventModel';
+import {WorldRankingEventCountdownModel} from './WorldRankingEventCountdownModel';
+import {WorldRankingEventImageModel} from './WorldRankingEventImageModel';
 import {WorldRankingEventRewardModel} from './WorldRankingEventRewardModel';
 import {WorldRankingEventRewardsModel} from './WorldRankingEventRewardsModel';
 import {WorldRankingFilterInfoModel} from './WorldRankingFilterInfoModel';
@@ -694,6 +698,7 @@ export const ModelIndex = {
   FollowWikioThemesPayloadModel,
   FollowsModel,
   FormerFriendModel,
+  FriendInviteImageModel,
   FriendListModel,
   FriendStatusModel,
   FutureUserModel,
@@ -838,6 +843,7 @@ export const ModelIndex = {
   MarkTooltipAsSeenPayloadModel,
   MarkTravelHistoryAsSeenPayloadModel,
   MarkWikioUpvotersAsSeenPayloadModel,
+  MarkWorldRankingAsSeenPayloadModel,
   MarkWorldRankingEventAsSeenPayloadModel,
   MastheadModel,
   MeModel,
@@ -1129,6 +1135,8 @@ export const ModelIndex = {
   WorldRankModel,
   WorldRankingModel,
   WorldRankingEventModel,
+  WorldRankingEventCountdownModel,
+  WorldRankingEventImageModel,
   WorldRankingEventRewardModel,
   WorldRankingEventRewardsModel,
   WorldRankingFilterInfoModel,

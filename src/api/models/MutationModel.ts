@@ -147,6 +147,7 @@ import {MutationMarkPromoAsSeenArguments} from './arguments/MutationMarkPromoAsS
 import {MutationMarkTooltipAsSeenArguments} from './arguments/MutationMarkTooltipAsSeenArguments';
 import {MutationMarkTravelHistoryAsSeenArguments} from './arguments/MutationMarkTravelHistoryAsSeenArguments';
 import {MutationMarkWikioUpvotersAsSeenArguments} from './arguments/MutationMarkWikioUpvotersAsSeenArguments';
+import {MutationMarkWorldRankingAsSeenArguments} from './arguments/MutationMarkWorldRankingAsSeenArguments';
 import {MutationMarkWorldRankingEventAsSeenArguments} from './arguments/MutationMarkWorldRankingEventAsSeenArguments';
 import {MutationMuteLiveGuideViewerArguments} from './arguments/MutationMuteLiveGuideViewerArguments';
 import {MutationReactivateAccountArguments} from './arguments/MutationReactivateAccountArguments';
@@ -388,6 +389,7 @@ import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
 import {MarkTooltipAsSeenPayloadModel} from './MarkTooltipAsSeenPayloadModel';
 import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayloadModel';
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
+import {MarkWorldRankingAsSeenPayloadModel} from './MarkWorldRankingAsSeenPayloadModel';
 import {MarkWorldRankingEventAsSeenPayloadModel} from './MarkWorldRankingEventAsSeenPayloadModel';
 import {MuteLiveGuideViewerPayloadModel} from './MuteLiveGuideViewerPayloadModel';
 import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
@@ -1351,6 +1353,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   markWorldRankingEventAsSeen: {
     target: () => MarkWorldRankingEventAsSeenPayloadModel,
     args: MutationMarkWorldRankingEventAsSeenArguments,
+  },
+  markWorldRankingAsSeen: {
+    target: () => MarkWorldRankingAsSeenPayloadModel,
+    args: MutationMarkWorldRankingAsSeenArguments,
   },
   reportAbuse: {
     target: () => ReportAbusePayloadModel,
