@@ -6,6 +6,7 @@ import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
 import {InboxFlows} from './flows/InboxFlows';
+import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
@@ -43,6 +44,7 @@ export interface AllFlows {
   gifs: GifFlows;
   music: MusicFlows;
   rankings: RankingFlows;
+  liveShows: LiveShowFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -81,6 +83,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     gifs: new GifFlows(backend),
     music: new MusicFlows(backend),
     rankings: new RankingFlows(backend),
+    liveShows: new LiveShowFlows(backend, auth, {uploads}),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

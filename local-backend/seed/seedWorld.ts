@@ -24,6 +24,8 @@ export interface SeededWorld {
   conversationId: string;
   /** Its messages' texts, oldest first. */
   messageTexts: string[];
+  /** The live shows running at start. */
+  liveShowIds: string[];
 }
 
 export interface SeedOptions {
@@ -162,6 +164,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   seedMusic(world);
   seedSignUp(flows, media, options);
   seedLocalClocks(flows);
+  const liveShowIds = seedLiveShows(flows);
   seedRankings(flows, media, options);
 
   return {
@@ -169,6 +172,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     messageTexts: CONVERSATION.map(([, text]) => text),
+    liveShowIds,
   };
 }
 
@@ -264,4 +268,14 @@ function seedRankings(flows: AllFlows, media: MediaRoutes, options: SeedOptions)
   for (const followed of ['u-ben', 'u-hana', 'u-kofi', 'u-priya']) {
     world.relate('follows', 'u-ana', followed, true);
   }
+}
+
+// Two of the other users are live at start, so the feeds and lookups have shows to open.
+const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
+  {hostId: 'u-chiara', description: 'Sunset over the canals', locale: 'it_IT'},
+  {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
+];
+
+function seedLiveShows(flows: AllFlows): string[] {
+  return LIVE_SHOWS.map(({hostId, description, locale}) => flows.liveShows.startShow(hostId, {description, locale}).id);
 }

@@ -78,6 +78,8 @@ export interface WorldShow {
   viewerIds: Set<string>;
   fields: Data;
   private: Data;
+  /** What only the server keeps of the show (queue order, searches, spoken language ...). */
+  server: Data;
 }
 
 /** A gift as the server books it. */
@@ -136,6 +138,9 @@ export class World {
   readonly lives = new Map<string, any>();
   readonly calls = new Map<string, any>();
   readonly shows = new Map<string, WorldShow>();
+  /** Parties and battles of live shows (invited, running, ended), by id. */
+  readonly parties = new Map<string, any>();
+  readonly battles = new Map<string, any>();
   readonly gifts: WorldGift[] = [];
   /** Trips the feeds show, by id. */
   readonly trips = new Map<string, Data>();
@@ -444,6 +449,7 @@ export class World {
       viewerIds: new Set(show.viewerIds ?? []),
       fields: show.fields ?? {},
       private: show.private ?? {},
+      server: {},
     };
     this.shows.set(record.id, record);
     return record;
