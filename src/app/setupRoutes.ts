@@ -1,6 +1,7 @@
 import {dialogsRoutes} from '../screens/dialogs';
 import {landingRoutes} from '../screens/landing';
 import {messagesRoutes} from '../screens/messages';
+import {rankingRoutes} from '../screens/ranking';
 import {temporaryTabRoutes} from '../screens/temporary';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -16,6 +17,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   landingRoutes,
   dialogsRoutes,
   messagesRoutes,
+  rankingRoutes,
 ];
 
 /**

@@ -28,6 +28,12 @@ const DEFAULT_CONFIG: RankingCountdownConfig = Object.freeze({
 
 const UNITS = ['days', 'hours', 'minutes', 'seconds'] as const;
 type Unit = (typeof UNITS)[number];
+const UNIT_KEYS: Record<Unit, string> = {
+  days: 'rankings.days',
+  hours: 'rankings.hours',
+  minutes: 'rankings.minutes',
+  seconds: 'rankings.seconds',
+};
 
 /**
  * The time left until the end of the ranking period in four blocks. Each second it rewrites the
@@ -102,7 +108,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
                 />
               </View>
               <Text style={[styles.label, {color: config.textColor}]} numberOfLines={1}>
-                {Translation.get(`rankings.${unit}`, {[unit]: left[unit]})}
+                {Translation.get(UNIT_KEYS[unit], {[unit]: left[unit]})}
               </Text>
             </View>
           </React.Fragment>

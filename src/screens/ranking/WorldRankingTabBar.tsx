@@ -57,7 +57,7 @@ export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarPr
         contentContainerStyle={[styles.row, {minWidth: width}]}
         testID="ranking-tab-bar">
         {tabs.map(tab => {
-          const label = tab.type === 'country' ? (tab.countryLabel ?? '') : Translation.get(tab.labelTKey ?? '');
+          const label = tab.type === 'country' || !tab.labelTKey ? (tab.countryLabel ?? '') : Translation.get(tab.labelTKey);
           const dropdown =
             tab.type === 'country' ? (
               <Pressable hitSlop={XSMALL_HITSLOP} onPress={() => this.props.onPressDropdownTab(tab)} testID="ranking-country-dropdown">
