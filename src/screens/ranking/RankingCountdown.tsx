@@ -126,9 +126,9 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   icon: {width: 18, height: 18, marginHorizontal: Style.spacing.x1},
-  unit: {alignItems: 'center'},
-  block: {borderRadius: 8, minWidth: 40, height: 36, alignItems: 'center', justifyContent: 'center'},
-  number: {...Style.font.subheadingBold, textAlign: 'center', padding: 0},
+  unit: {alignItems: 'center', width: 48},
+  block: {borderRadius: 8, width: 40, height: 36, alignItems: 'center', justifyContent: 'center'},
+  number: {...Style.font.subheadingBold, width: 40, textAlign: 'center', padding: 0},
   colon: {...Style.font.subheadingBold, marginHorizontal: 2, marginBottom: 16},
   label: {...Style.font.smallCaption, marginTop: 2},
 });

@@ -99,6 +99,8 @@ type ListItem = WorldRankingEntry | {__typename: 'loading'; key: string};
 const LOADING_ITEMS: ListItem[] = Array.from({length: 6}, (_, index) => ({__typename: 'loading' as const, key: `loading-${index}`}));
 const PIXEL_RATIOS = [1, 1.5, 2, 3, 4];
 const PAGE_SIZE = 20;
+// A row counts as in view when half of it shows.
+const VIEWABILITY = Object.freeze({itemVisiblePercentThreshold: 50});
 
 const cursorOf = (value: number | string | null | undefined): number => {
   const cursor = Number(value ?? 0);
@@ -420,17 +422,19 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     const withProgress = Boolean(rankingFilter && onPressInfo && startTime && stopTime);
     const height = withProgress ? WorldRankingMountainList.HEADER_HEIGHT : WorldRankingMountainList.HEADER_HEIGHT_WITHOUT_PROGRESS;
     const {topUsers} = WorldRankingMountainList.getTopAndListUsers(rankingProfiles);
+    // The screen's header and tab row lie over the top of the list; the device's inset above them.
+    const inset = {transform: [{translateY: Utils.getHeaderPadding()}]};
     const backgroundStyle =
       background.type === 'image' ? {backgroundColor: background.fallbackColor} : {backgroundColor: background.color};
     return (
-      <View style={{height}} testID="ranking-header">
+      <View style={{height: height + Utils.getHeaderPadding()}} testID="ranking-header">
         <View key={`MountainsBackground-${ranking.id}`} style={[StyleSheet.absoluteFill, backgroundStyle]} testID="ranking-mountains-background">
           {background.type === 'image' && background.url ? (
             <Image source={{uri: background.url}} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : null}
           <Image source={mountains.source} style={styles.mountains} resizeMode="stretch" />
         </View>
-        <View style={withProgress ? styles.podiumFull : styles.podiumShort} pointerEvents="box-none">
+        <View style={[withProgress ? styles.podiumFull : styles.podiumShort, inset]} pointerEvents="box-none">
           <MountainPodium
             worldRankingType={ranking.id}
             topUsers={topUsers}
@@ -441,7 +445,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
           />
         </View>
         {withProgress ? (
-          <View style={styles.countdownStrip}>
+          <View style={[styles.countdownStrip, inset]}>
             <RankingCountdown
               stopTime={stopTime ?? 0}
               countdownConfig={countdown}
@@ -661,6 +665,7 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.5}
           onViewableItemsChanged={this.onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
@@ -684,7 +689,7 @@ const styles = StyleSheet.create({
   mountains: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 220, width: '100%'},
   podiumFull: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   podiumShort: {position: 'absolute', top: 20, left: 0, right: 0, bottom: -50},
-  countdownStrip: {position: 'absolute', top: 108, left: 0, right: 0, alignItems: 'center'},
+  countdownStrip: {position: 'absolute', top: 104, left: 0, right: 0, alignItems: 'center'},
   filterSpace: {height: WorldRankingMountainList.FILTER_HEIGHT},
   typeBar: {position: 'absolute', left: 0, right: 0, bottom: 0},
   contestRules: {

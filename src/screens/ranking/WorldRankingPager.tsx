@@ -20,7 +20,13 @@ export interface WorldRankingPagerProps {
 }
 
 /** The horizontal pages of the world ranking, one slide per tab; only the first until mounted. */
-export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProps> {
+interface WorldRankingPagerState {
+  /** The pager's height once laid out: each page is exactly that high, so its list scrolls. */
+  pageHeight?: number;
+}
+
+export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProps, WorldRankingPagerState> {
+  override state: WorldRankingPagerState = {};
   private readonly scroll = React.createRef<ScrollView>();
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onScrolls = new Map<string, (...args: any[]) => void>();
@@ -92,11 +98,12 @@ export class WorldRankingPager extends React.PureComponent<WorldRankingPagerProp
         nestedScrollEnabled
         scrollEventThrottle={200}
         onMomentumScrollEnd={this.onMomentumScrollEnd}
+        onLayout={event => this.setState({pageHeight: event.nativeEvent.layout.height})}
         contentContainerStyle={{width: width * Math.max(1, shown.length)}}
         style={styles.pager}
         testID="ranking-pager">
         {shown.map(tab => (
-          <Animated.View key={tab.type} style={{width}}>
+          <Animated.View key={tab.type} style={{width, height: this.state.pageHeight}}>
             <WorldRankingSlide
               tab={tab}
               ranking={this.props.ranking}
