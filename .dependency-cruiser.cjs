@@ -77,9 +77,20 @@ module.exports = {
     {
       name: 'outside-screens-through-hubs',
       severity: 'error',
-      comment: 'Code outside the screen folders reaches them only through their hubs.',
-      from: {pathNot: ['^src/screens/', TESTS]},
+      comment:
+        'Code outside the screen folders reaches them only through their hubs; the route setup ' +
+        'takes their route lists.',
+      from: {pathNot: ['^src/screens/', TESTS, '^src/app/setupRoutes\\.ts$']},
       to: {path: '^src/screens/[^/]+/', pathNot: '^src/screens/[^/]+/index\\.tsx?$'},
+    },
+    {
+      name: 'route-setup-takes-route-lists',
+      severity: 'error',
+      comment:
+        'The route setup takes each folder\'s route list itself and nothing else of it, not the ' +
+        'hub: a hub brings every component it exports into the first chunk.',
+      from: {path: '^src/app/setupRoutes\\.ts$'},
+      to: {path: '^src/screens/', pathNot: '^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$'},
     },
   ],
   options: {

@@ -5,6 +5,7 @@ import {ChatRoomFlows} from './flows/ChatRoomFlows';
 import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
+import {GiftFlows} from './flows/GiftFlows';
 import {InboxFlows} from './flows/InboxFlows';
 import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
@@ -42,6 +43,7 @@ export interface AllFlows {
   conversations: ConversationFlows;
   xSell: XSellFlows;
   gifs: GifFlows;
+  gifts: GiftFlows;
   music: MusicFlows;
   rankings: RankingFlows;
   liveShows: LiveShowFlows;
@@ -81,6 +83,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     conversations: new ConversationFlows(backend, auth),
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
+    gifts: new GiftFlows(backend, auth),
     music: new MusicFlows(backend),
     rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),

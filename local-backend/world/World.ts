@@ -142,6 +142,12 @@ export class World {
   readonly parties = new Map<string, any>();
   readonly battles = new Map<string, any>();
   readonly gifts: WorldGift[] = [];
+  /** The gift catalogue, in catalogue order; each gift carries its `category` {label, type}. */
+  readonly souvenirs: Data[] = [];
+  /** The picker's categories as the configuration names them; null: no gift configuration. */
+  souvenirCategories: Data[] | null = [];
+  /** Share entries by share subject (a gift's slug ...). */
+  readonly shareables = new Map<string, Data[]>();
   /** Trips the feeds show, by id. */
   readonly trips = new Map<string, Data>();
   /** Trips and short videos users made on the device, by id, with their owners. */

@@ -1,8 +1,8 @@
-import {dialogsRoutes} from '../screens/dialogs';
-import {landingRoutes} from '../screens/landing';
-import {messagesRoutes} from '../screens/messages';
-import {rankingRoutes} from '../screens/ranking';
-import {temporaryTabRoutes} from '../screens/temporary';
+import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
+import {landingRoutes} from '../screens/landing/landingRoutes';
+import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {rankingRoutes} from '../screens/ranking/rankingRoutes';
+import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
 

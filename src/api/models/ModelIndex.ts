@@ -45,6 +45,7 @@ import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {ConfigModel} from './ConfigModel';
 import {ConsentModel} from './ConsentModel';
@@ -419,6 +420,7 @@ import {SouvenirSeasonTextModel} from './SouvenirSeasonTextModel';
 import {SouvenirSubCollectionModel} from './SouvenirSubCollectionModel';
 import {SouvenirSuggestionModel} from './SouvenirSuggestionModel';
 import {SouvenirsByCategoryModel} from './SouvenirsByCategoryModel';
+import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {SpotifyImageModel} from './SpotifyImageModel';
 import {SpotifyTop50Model} from './SpotifyTop50Model';
 import {SpotifyTrackModel} from './SpotifyTrackModel';
@@ -635,6 +637,7 @@ export const ModelIndex = {
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
   ClaimChallengePayloadModel,
+  CollectSouvenirPayloadModel,
   CommentOnTripPayloadModel,
   ConfigModel,
   ConsentModel,
@@ -1009,6 +1012,7 @@ export const ModelIndex = {
   SouvenirSubCollectionModel,
   SouvenirSuggestionModel,
   SouvenirsByCategoryModel,
+  SouvenirsConfigModel,
   SpotifyImageModel,
   SpotifyTop50Model,
   SpotifyTrackModel,

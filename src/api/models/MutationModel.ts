@@ -27,6 +27,7 @@ import {MutationCancelReportAbuseArguments} from './arguments/MutationCancelRepo
 import {MutationCancelVideoCallArguments} from './arguments/MutationCancelVideoCallArguments';
 import {MutationCheckNotificationsArguments} from './arguments/MutationCheckNotificationsArguments';
 import {MutationClaimChallengeArguments} from './arguments/MutationClaimChallengeArguments';
+import {MutationCollectSouvenirArguments} from './arguments/MutationCollectSouvenirArguments';
 import {MutationCommentOnTripArguments} from './arguments/MutationCommentOnTripArguments';
 import {MutationCompleteFutureUserPhoneNumberArguments} from './arguments/MutationCompleteFutureUserPhoneNumberArguments';
 import {MutationCompleteRegistrationAppConsentArguments} from './arguments/MutationCompleteRegistrationAppConsentArguments';
@@ -293,6 +294,7 @@ import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {ContinueLastLiveBattlePayloadModel} from './ContinueLastLiveBattlePayloadModel';
 import {CreateConversationPayloadModel} from './CreateConversationPayloadModel';
@@ -1443,6 +1445,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   markProfileModerationAsLooksRight: {
     target: () => MarkProfileModerationAsLooksRightPayloadModel,
     args: MutationMarkProfileModerationAsLooksRightArguments,
+  },
+  collectSouvenir: {
+    target: () => CollectSouvenirPayloadModel,
+    args: MutationCollectSouvenirArguments,
   },
   localCheckRelkoAndMarkAsLive: {
     target: () => LivePayloadModel,

@@ -367,6 +367,9 @@ const middle: StringTable = {
       'Thanks! Our support team will contact you at {{userEmail}}.',
     setting_language: 'Changing the language…',
   },
+  souvenirs: {
+    sending_gift: 'Sending gift…',
+  },
   toast: {
     ad_unavailable: 'No video is available right now. Please try again later.',
     app_update_downloaded: 'A new version is ready. Tap to install it.',
