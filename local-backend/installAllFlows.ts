@@ -12,6 +12,7 @@ import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
+import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
@@ -45,6 +46,7 @@ export interface AllFlows {
   gifs: GifFlows;
   gifts: GiftFlows;
   music: MusicFlows;
+  rankings: RankingFlows;
   liveShows: LiveShowFlows;
   wikios: WikioFlows;
 }
@@ -85,6 +87,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     gifs: new GifFlows(backend),
     gifts: new GiftFlows(backend, auth),
     music: new MusicFlows(backend),
+    rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
     wikios: new WikioFlows(backend),
   };

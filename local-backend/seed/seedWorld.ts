@@ -191,6 +191,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   seedLocalClocks(flows);
   const liveShowIds = seedLiveShows(flows);
   seedWikios(flows, media, options.mediaOrigin);
+  seedRankings(flows, media, options);
 
   return {
     demoAccounts,
@@ -236,6 +237,62 @@ function seedLocalClocks(flows: AllFlows): void {
     if (clock) {
       flows.conversations.setLocalClock(userId, clock.timeZone, {description: clock.description, temperature: clock.temperature});
     }
+  }
+}
+
+// More travellers for the weekly world ranking: name, gender, country (an index of COUNTRIES), colour.
+const RANKED_PEOPLE: [string, 'FEMALE' | 'MALE', number, [number, number, number]][] = [
+  ['Hana', 'FEMALE', 2, [230, 120, 150]],
+  ['Ines', 'FEMALE', 5, [90, 150, 210]],
+  ['Joao', 'MALE', 1, [60, 170, 110]],
+  ['Kofi', 'MALE', 3, [200, 140, 60]],
+  ['Lotte', 'FEMALE', 0, [170, 90, 200]],
+  ['Mateo', 'MALE', 4, [80, 120, 170]],
+  ['Nia', 'FEMALE', 3, [220, 100, 90]],
+  ['Omar', 'MALE', 6, [100, 180, 180]],
+  ['Priya', 'FEMALE', 6, [240, 170, 80]],
+  ['Quinn', 'MALE', 4, [130, 130, 200]],
+  ['Rui', 'MALE', 5, [190, 80, 120]],
+  ['Sora', 'FEMALE', 2, [110, 200, 140]],
+  ['Tess', 'FEMALE', 0, [210, 150, 190]],
+];
+
+/**
+ * The weekly world ranking: thirteen more users with pictures and countries, and everyone's
+ * scores in gifts received, gifts sent and miles; Ana follows a few so her following tab is full.
+ */
+function seedRankings(flows: AllFlows, media: MediaRoutes, options: SeedOptions): void {
+  const {world} = flows.auth.backend;
+  RANKED_PEOPLE.forEach(([firstName, gender, countryIndex, rgb], index) => {
+    const id = `u-${firstName.toLowerCase()}`;
+    const country = COUNTRIES[countryIndex];
+    const picture = options.mediaOrigin + media.addImage(`avatars/${id}.png`, rgb);
+    world.addUser({id, firstName});
+    world.setUser(id, {
+      firstName,
+      gender,
+      intro: INTRO_TEXTS[index % INTRO_TEXTS.length],
+      avatar: {thumb: picture, small: picture, big: picture},
+      location: {
+        id: `loc-${country.code.toLowerCase()}`,
+        name: country.city,
+        region: country.city,
+        latitude: country.latitude,
+        longitude: country.longitude,
+        country: {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji},
+      },
+    });
+  });
+  const everyone = [...PEOPLE.map(person => person.id), ...RANKED_PEOPLE.map(([name]) => `u-${name.toLowerCase()}`)];
+  // Deterministic, distinct scores per type, so the podium is the same on every start.
+  const scores = (seed: number, scale: number) =>
+    everyone.map((userId, index) => ({userId, count: ((index * seed + 7) % everyone.length + 1) * scale}));
+  flows.rankings.setScores('SOUVENIRSRECEIVED', scores(7, 40));
+  flows.rankings.setScores('SOUVENIRSSENT', scores(11, 25));
+  flows.rankings.setScores('MILES', scores(13, 150));
+  flows.rankings.setScores('SOUVENIRSRECEIVED', scores(3, 30), 'PREVIOUS_WEEK');
+  for (const followed of ['u-ben', 'u-hana', 'u-kofi', 'u-priya']) {
+    world.relate('follows', 'u-ana', followed, true);
   }
 }
 

@@ -2,6 +2,7 @@ import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {liveRoutes} from '../screens/live/liveRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
@@ -20,6 +21,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   dialogsRoutes,
   messagesRoutes,
   shortvideoRoutes,
+  rankingRoutes,
 ];
 
 /**

@@ -78,6 +78,7 @@ export * from './SouvenirsController';
 export * from './StrictMutation';
 export * from './StrictResult';
 export * from './SubscriptionTiers';
+export * from './ThreeSixtyRecordHelper';
 export * from './TopTravelersController';
 export * from './TripsController';
 export * from './VideoBroadcastController';

@@ -147,6 +147,15 @@ export const EPath = Object.freeze({
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',
   PATH_SETTINGS_LANGUAGES: 'app://settings/languages',
   PATH_SETTINGS_NOTIFICATIONS: 'app://settings/notifications',
+  // Rankings
+  PATH_RANKING_STACK: 'app://ranking/stack',
+  PATH_RANKING_LAST_WEEK: 'app://ranking/lastweek',
+  PATH_RANKING_WEEKLY_INFO: 'app://ranking/weeklyinfo',
+  PATH_WORLDRANKING_TYPE_FILTER: 'app://worldranking/filter/type',
+  PATH_WORLDRANKING_LOCATION_FILTER: 'app://worldranking/filter/location',
+  PATH_EVENT_HERO: 'app://event/hero',
+  PATH_PARTNERSHIP_PRIZES: 'app://partnership/prizes',
+  PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS: 'app://dialog/videobroadcast/requirements',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -81,6 +81,7 @@ export * from './header/HeaderTextButton';
 export * from './controls/CheckMark';
 export * from './controls/ProgressBar';
 export * from './controls/Search';
+export * from './controls/SearchBar';
 export * from './controls/SectionHeader';
 export * from './controls/Switch';
 export * from './controls/TextArea';

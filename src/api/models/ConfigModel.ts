@@ -11,6 +11,7 @@ import {ConfigTopSupportedLanguagesArguments} from './arguments/ConfigTopSupport
 import {AdProviderConfigModel} from './AdProviderConfigModel';
 import {AttachmentConfigModel} from './AttachmentConfigModel';
 import {CountryModel} from './CountryModel';
+import {FriendInviteImageModel} from './FriendInviteImageModel';
 import {GenericAvatarModel} from './GenericAvatarModel';
 import {GoogleConnectConfigModel} from './GoogleConnectConfigModel';
 import {HomepageConfigModel} from './HomepageConfigModel';
@@ -27,6 +28,7 @@ import {WikioConfigModel} from './WikioConfigModel';
 import {XSellConfigModel} from './XSellConfigModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
+  friendInviteImage: {target: () => FriendInviteImageModel},
   isOffline: {target: () => OfflineConfigModel},
   adProviderConfig: {target: () => AdProviderConfigModel},
   genericAvatars: {target: () => GenericAvatarModel},

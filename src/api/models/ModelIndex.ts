@@ -127,6 +127,7 @@ import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
 import {FollowWikioThemesPayloadModel} from './FollowWikioThemesPayloadModel';
 import {FollowsModel} from './FollowsModel';
 import {FormerFriendModel} from './FormerFriendModel';
+import {FriendInviteImageModel} from './FriendInviteImageModel';
 import {FriendListModel} from './FriendListModel';
 import {FriendStatusModel} from './FriendStatusModel';
 import {FutureUserModel} from './FutureUserModel';
@@ -277,6 +278,7 @@ import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
 import {MarkTooltipAsSeenPayloadModel} from './MarkTooltipAsSeenPayloadModel';
 import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayloadModel';
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
+import {MarkWorldRankingAsSeenPayloadModel} from './MarkWorldRankingAsSeenPayloadModel';
 import {MarkWorldRankingEventAsSeenPayloadModel} from './MarkWorldRankingEventAsSeenPayloadModel';
 import {MastheadModel} from './MastheadModel';
 import {MeModel} from './MeModel';
@@ -575,6 +577,8 @@ import {WikioVideoItemModel} from './WikioVideoItemModel';
 import {WorldRankModel} from './WorldRankModel';
 import {WorldRankingModel} from './WorldRankingModel';
 import {WorldRankingEventModel} from './WorldRankingEventModel';
+import {WorldRankingEventCountdownModel} from './WorldRankingEventCountdownModel';
+import {WorldRankingEventImageModel} from './WorldRankingEventImageModel';
 import {WorldRankingEventRewardModel} from './WorldRankingEventRewardModel';
 import {WorldRankingEventRewardsModel} from './WorldRankingEventRewardsModel';
 import {WorldRankingFilterInfoModel} from './WorldRankingFilterInfoModel';
@@ -719,6 +723,7 @@ export const ModelIndex = {
   FollowWikioThemesPayloadModel,
   FollowsModel,
   FormerFriendModel,
+  FriendInviteImageModel,
   FriendListModel,
   FriendStatusModel,
   FutureUserModel,
@@ -869,6 +874,7 @@ export const ModelIndex = {
   MarkTooltipAsSeenPayloadModel,
   MarkTravelHistoryAsSeenPayloadModel,
   MarkWikioUpvotersAsSeenPayloadModel,
+  MarkWorldRankingAsSeenPayloadModel,
   MarkWorldRankingEventAsSeenPayloadModel,
   MastheadModel,
   MeModel,
@@ -1167,6 +1173,8 @@ export const ModelIndex = {
   WorldRankModel,
   WorldRankingModel,
   WorldRankingEventModel,
+  WorldRankingEventCountdownModel,
+  WorldRankingEventImageModel,
   WorldRankingEventRewardModel,
   WorldRankingEventRewardsModel,
   WorldRankingFilterInfoModel,

@@ -158,6 +158,7 @@ import {MutationMarkPromoAsSeenArguments} from './arguments/MutationMarkPromoAsS
 import {MutationMarkTooltipAsSeenArguments} from './arguments/MutationMarkTooltipAsSeenArguments';
 import {MutationMarkTravelHistoryAsSeenArguments} from './arguments/MutationMarkTravelHistoryAsSeenArguments';
 import {MutationMarkWikioUpvotersAsSeenArguments} from './arguments/MutationMarkWikioUpvotersAsSeenArguments';
+import {MutationMarkWorldRankingAsSeenArguments} from './arguments/MutationMarkWorldRankingAsSeenArguments';
 import {MutationMarkWorldRankingEventAsSeenArguments} from './arguments/MutationMarkWorldRankingEventAsSeenArguments';
 import {MutationMuteLiveGuideViewerArguments} from './arguments/MutationMuteLiveGuideViewerArguments';
 import {MutationPauseLiveGuideQueueArguments} from './arguments/MutationPauseLiveGuideQueueArguments';
@@ -415,6 +416,7 @@ import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
 import {MarkTooltipAsSeenPayloadModel} from './MarkTooltipAsSeenPayloadModel';
 import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayloadModel';
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
+import {MarkWorldRankingAsSeenPayloadModel} from './MarkWorldRankingAsSeenPayloadModel';
 import {MarkWorldRankingEventAsSeenPayloadModel} from './MarkWorldRankingEventAsSeenPayloadModel';
 import {MuteLiveGuideViewerPayloadModel} from './MuteLiveGuideViewerPayloadModel';
 import {PauseLiveGuideQueuePayloadModel} from './PauseLiveGuideQueuePayloadModel';
@@ -1443,6 +1445,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   markWorldRankingEventAsSeen: {
     target: () => MarkWorldRankingEventAsSeenPayloadModel,
     args: MutationMarkWorldRankingEventAsSeenArguments,
+  },
+  markWorldRankingAsSeen: {
+    target: () => MarkWorldRankingAsSeenPayloadModel,
+    args: MutationMarkWorldRankingAsSeenArguments,
   },
   reportAbuse: {
     target: () => ReportAbusePayloadModel,

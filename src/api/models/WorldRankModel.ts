@@ -7,10 +7,12 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {ProfileDecorationModel} from './ProfileDecorationModel';
 import {ProfileModel} from './ProfileModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
   profile: {target: () => ProfileModel},
+  decoration: {target: () => ProfileDecorationModel},
 };
 
 /** Model of the GraphQL type "WorldRank". */

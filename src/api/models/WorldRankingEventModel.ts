@@ -7,8 +7,14 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {WorldRankingEventCountdownModel} from './WorldRankingEventCountdownModel';
+import {WorldRankingEventImageModel} from './WorldRankingEventImageModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  background: {target: () => WorldRankingEventImageModel},
+  mountains: {target: () => WorldRankingEventImageModel},
+  countdown: {target: () => WorldRankingEventCountdownModel},
+};
 
 /** Model of the GraphQL type "WorldRankingEvent". */
 export class WorldRankingEventModel {

@@ -7,5 +7,6 @@ import {VariableTypes} from '../expandSelection';
 export class MeWorldRankingInfoArguments {
   static readonly variableTypes: VariableTypes = Object.freeze({
     type: 'WorldRankingType',
+    timeframe: 'WorldRankingTimeframe',
   });
 }

@@ -3,6 +3,10 @@
 
 /** Members of the GraphQL enum "WorldRankingTimeframe". */
 export enum EGqlWorldRankingTimeframe {
+  CURRENT_HOUR = 'CURRENT_HOUR',
+  CURRENT_DAY = 'CURRENT_DAY',
   CURRENT_WEEK = 'CURRENT_WEEK',
+  PREVIOUS_HOUR = 'PREVIOUS_HOUR',
+  PREVIOUS_DAY = 'PREVIOUS_DAY',
   PREVIOUS_WEEK = 'PREVIOUS_WEEK',
 }

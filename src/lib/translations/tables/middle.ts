@@ -24,6 +24,7 @@ const middle: StringTable = {
     waiting_for_x_to_join: 'Waiting for {{firstName}} to join…',
     wants_to_play: '{{gender:gender|He|She}} wants to play a game with you',
     x_did_not_respond: '{{firstname}} did not respond. Try again later.',
+    x_just_declined: '{{firstname}} just declined your call. Try again later.',
   },
   dates: {
     days_ago: '{{days}} {{plural:days|day|days}} ago',
@@ -150,8 +151,12 @@ const middle: StringTable = {
     yes: 'Yes',
     your_profile: 'Your profile',
   },
+  discover: {
+    start: 'Start',
+  },
   errors: {
     blocked: 'Your account has been blocked because it broke our community rules.',
+    general_message: 'Please try again in a moment.',
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
     loading_conversation: 'The conversation could not be loaded.',
@@ -284,10 +289,12 @@ const middle: StringTable = {
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',
     dialog_too_fast_title: 'You\'re moving too fast',
+    go_live: 'Go live',
     inapp_translated_by_google: 'Messages are translated automatically',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
     placeholder_type_message: 'Type a message',
+    search_cancel: 'Cancel',
     see_language_translation: 'See translation in {{language}}',
     see_original_language: 'Translated from {{language}} · See original',
     send: 'Send',
@@ -333,6 +340,7 @@ const middle: StringTable = {
   partnership: {
     bvn_takeoff_cta: 'Take off',
     bvn_takeoff_description: 'Meet the community from all over the world',
+    bvn_webview_contest_title: 'Contest',
   },
   paywall: {
     buy: 'Buy',
@@ -365,6 +373,28 @@ const middle: StringTable = {
   profile: {
     entrance_has_arrived: 'has arrived!',
   },
+  rankings: {
+    days: '{{plural:days|day|days}}',
+    following: 'Following',
+    hours: '{{plural:hours|hour|hours}}',
+    minutes: '{{plural:minutes|min|min}}',
+    no_following_ranked: 'Nobody you follow is ranked yet. Meet new people and follow them!',
+    search_country: 'Search a country',
+    seconds: '{{plural:seconds|sec|sec}}',
+    worldranking_contest_rules_caps: 'CONTEST RULES',
+    worldranking_empty_country: 'Nobody is ranked in {{country}} yet this week.',
+    worldranking_empty_worldwide: 'Nobody else is ranked yet this week.',
+    worldranking_filter: 'Ranking',
+    worldranking_navigation_gifts_received_diamonds: 'Gifts received',
+    worldranking_navigation_gifts_received_diamonds_uppercase: 'GIFTS RECEIVED',
+    worldranking_navigation_miles: 'Miles',
+    worldranking_navigation_miles_uppercase: 'MILES',
+    worldranking_navigation_video_calling: 'Video calling',
+    worldranking_popular: 'Popular',
+    worldranking_top_gifters_coins: 'Top gifters',
+    worldranking_top_gifters_coins_uppercase: 'TOP GIFTERS',
+    worldwide: 'Worldwide',
+  },
   settings: {
     profile_and_account_phonenumber_help:
       'Thanks! Our support team will contact you at {{userEmail}}.',
@@ -379,6 +409,9 @@ const middle: StringTable = {
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
     tap_again_to_close_the_app: 'Tap again to close the app',
+  },
+  video: {
+    start_creating_videos: 'Be the first: record a video and climb the ranking.',
   },
   welcome: {
     communication_user_country_name: 'Kivo team',

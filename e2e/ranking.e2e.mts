@@ -1,0 +1,60 @@
+/**
+ * The Ranking tab: a seeded demo account signs in through the app's own screens, opens the
+ * Ranking tab and finds this week's gifts-received ranking of the seeded world: the first three
+ * on the podium and the next ones in rows, with no page or console error on the way.
+ */
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+// Errors that arrive just after the ranking shows (its marking as seen) still count.
+const SETTLE_MS = 1500;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const ranking: E2eSuite = {
+  name: 'ranking tab',
+  steps: [
+    {
+      name: 'a demo account signs in, opens the Ranking tab and sees the seeded users on the podium and in rows',
+      run: async stack => {
+        const [ana] = stack.kivo.seeded.demoAccounts;
+        const user = await stack.openUser('ranking viewer');
+        await bootToGetStarted(user, stack.kivo.url);
+        await user.page.getByTestId('getstarted-signin').click();
+        await waitForTestId(user, 'landing-email-screen');
+        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ana.email);
+        await user.page.getByTestId('landing-email-continue').click();
+        await waitForTestId(user, 'login-password-screen');
+        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ana.password);
+        await user.page.getByTestId('login-password-continue').click();
+        await waitForTestId(user, 'bottom-bar');
+
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+
+        const {world} = stack.kivo.flows.auth.backend;
+        const order = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')]
+          .sort((a, b) => b.count - a.count)
+          .map(score => world.publicUser(score.userId).firstName as string);
+        const page = user.page;
+        for (const [index, name] of order.slice(0, 3).entries()) {
+          const place = page.getByTestId(`ranking-podium-place-${index + 1}`).first();
+          await unlessPageFails(user, place.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        const rows = page.getByTestId('ranking-list').first();
+        for (const name of order.slice(3, 6)) {
+          await unlessPageFails(user, rows.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        await page.waitForTimeout(SETTLE_MS);
+        expect(
+          stack.kivo.flows.rankings.seenInputs.some(entry => entry.userId === ana.userId && entry.input.type === 'SOUVENIRSRECEIVED'),
+          'the shown ranking was not marked as seen',
+        );
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

@@ -1,0 +1,282 @@
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {World} from '../world/World';
+
+type Data = Record<string, any>;
+
+/** One user's score in one ranking type and timeframe. */
+export interface RankingScore {
+  userId: string;
+  count: number;
+  /** The user hides their position: others see the entry without name or flag. */
+  isHidden?: boolean;
+}
+
+/** A ranking event: its page, look and running time (ms since the epoch). */
+export interface RankingEvent {
+  type: string;
+  identifier: string;
+  ctaUrl?: string | null;
+  ctaLabel?: string | null;
+  color?: string | null;
+  label?: string | null;
+  startTime: number;
+  stopTime: number;
+  [field: string]: unknown;
+}
+
+/** A weekly bonus the next `markWorldRankingAsSeen` of that ranking hands out, once. */
+export interface RankingBonus {
+  userId: string;
+  type: string;
+  filter: string;
+  count: number;
+  description: string;
+}
+
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 100;
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+const EVENTS_KEY = 'WORLD_EVENTS';
+const BONUS_KEY = 'WORLD_BONUSES';
+const SEEN_EVENT_FLAG = 'worldRankingEventSeen:';
+
+/** The key of a ranking's scores in the world's `rankings`. */
+export const worldRankingKey = (type: string, timeframe = 'CURRENT_WEEK'): string =>
+  `WORLD:${type}:${timeframe}`;
+
+/** Monday 00:00 UTC of the week that holds `now`, and the Monday after. */
+export function weekBounds(now: number, timeframe = 'CURRENT_WEEK'): {startTime: number; stopTime: number} {
+  const day = new Date(now);
+  const sinceMonday = (day.getUTCDay() + 6) % 7;
+  const start = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() - sinceMonday);
+  const offset = timeframe === 'PREVIOUS_WEEK' ? -WEEK_MS : 0;
+  return {startTime: start + offset, stopTime: start + WEEK_MS + offset};
+}
+
+/**
+ * The server's side of the weekly world ranking: `me.worldRank`, `me.worldRanking` (type,
+ * filter, timeframe, limit and a numeric cursor: the index of the next entry, as text),
+ * `me.worldRankingInfo`, `me.worldRankingEvent` and `markWorldRankingAsSeen`. Scores, events and
+ * bonuses live in the world's `rankings`; filters are answered from the world's users, follows,
+ * conversations and countries. `markWorldRankingEventAsSeen` stays the profile flows' answer;
+ * this flow only notes the event as seen for the caller.
+ */
+export class RankingFlows {
+  /** Every `markWorldRankingAsSeen` input, with the caller. */
+  readonly seenInputs: {userId: string; input: Data}[] = [];
+  /** The clock the week and the events run on. */
+  now: () => number = () => Date.now();
+
+  constructor(readonly backend: LocalBackend) {}
+
+  private get world(): World {
+    return this.backend.world;
+  }
+
+  install(): this {
+    const {world} = this;
+    world.installRecords();
+    this.backend.setResolvers({
+      Mutation: {
+        markWorldRankingAsSeen: (args, context) => this.markSeen(args.input as Data, context),
+      },
+    });
+    // The event mutation is answered elsewhere; note what it marks for the caller's `isNew`.
+    this.backend.addGuard((root, field, args, context) => {
+      if (root === 'Mutation' && field === 'markWorldRankingEventAsSeen') {
+        const userId = world.userIdOf(context);
+        const identifier = (args.input as Data | undefined)?.identifier;
+        if (userId && typeof identifier === 'string') {
+          world.flagsOf(userId).set(SEEN_EVENT_FLAG + identifier, 1);
+        }
+      }
+    });
+    world.contribute('Query', 'me', 'rankings', (_args, context) => {
+      const userId = world.userIdOf(context);
+      if (!userId) {
+        return null;
+      }
+      return {
+        worldRank: (args: Data) => this.worldRank(userId, args),
+        worldRanking: (args: Data) => this.worldRanking(userId, args),
+        worldRankingInfo: (args: Data) => this.worldRankingInfo(userId, args),
+        worldRankingEvent: () => this.worldRankingEvent(userId),
+      };
+    });
+    return this;
+  }
+
+  /** Replaces the scores of one ranking (best first is not needed: the flow sorts). */
+  setScores(type: string, scores: RankingScore[], timeframe = 'CURRENT_WEEK'): void {
+    this.world.rankings.set(worldRankingKey(type, timeframe), scores.map(score => ({...score})));
+  }
+
+  scoresOf(type: string, timeframe = 'CURRENT_WEEK'): RankingScore[] {
+    return (this.world.rankings.get(worldRankingKey(type, timeframe)) ?? []) as RankingScore[];
+  }
+
+  addEvent(event: RankingEvent): void {
+    this.list(EVENTS_KEY).push({...event});
+  }
+
+  addBonus(bonus: RankingBonus): void {
+    this.list(BONUS_KEY).push({...bonus});
+  }
+
+  private list(key: string): Data[] {
+    let list = this.world.rankings.get(key);
+    if (!list) {
+      list = [];
+      this.world.rankings.set(key, list);
+    }
+    return list;
+  }
+
+  private runningEvent(type: string | null): Data | null {
+    const now = this.now();
+    return (
+      this.list(EVENTS_KEY).find(
+        event => (type === null || event.type === type) && event.startTime <= now && now < event.stopTime,
+      ) ?? null
+    );
+  }
+
+  /** The ranking's entries the filter lets through, best first, with their places. */
+  private ranked(viewerId: string, type: string, filter: string, timeframe: string): (RankingScore & {position: number})[] {
+    const {world} = this;
+    let admits: (userId: string) => boolean = () => true;
+    if (filter === 'FOLLOWING') {
+      const followed = world.related('follows', viewerId);
+      admits = userId => userId === viewerId || followed.has(userId);
+    } else if (filter === 'CONNECTIONS') {
+      admits = userId => userId === viewerId || Boolean(world.conversationBetween(viewerId, userId));
+    } else if (filter.startsWith('COUNTRY_')) {
+      const code = filter.slice('COUNTRY_'.length);
+      admits = userId => world.users.get(userId)?.user.location?.country?.code === code;
+    }
+    const blocked = world.related('blocks', viewerId);
+    return this.scoresOf(type, timeframe)
+      .filter(score => world.users.has(score.userId) && !blocked.has(score.userId) && admits(score.userId))
+      .sort((a, b) => b.count - a.count)
+      .map((score, index) => ({...score, position: index + 1}));
+  }
+
+  private entry(viewerId: string, score: RankingScore & {position: number | null}): Data {
+    const {world} = this;
+    const conversation = world.conversationBetween(viewerId, score.userId);
+    const other = score.userId !== viewerId;
+    return {
+      position: score.position,
+      count: score.count,
+      isHidden: Boolean(score.isHidden),
+      isInactive: false,
+      showGiftButton: other,
+      showVideoCallButton: other,
+      decoration: null,
+      profile: {
+        ...world.profileFor(score.userId, viewerId),
+        blocked: world.related('blocks', score.userId).has(viewerId),
+        showSubscription: true,
+        conversation: conversation ? {id: conversation.id} : null,
+      },
+    };
+  }
+
+  private args(args: Data): {type: string; filter: string; timeframe: string} {
+    return {
+      type: String(args.type ?? 'SOUVENIRSRECEIVED'),
+      filter: String(args.filter ?? 'WORLDWIDE'),
+      timeframe: String(args.timeframe ?? 'CURRENT_WEEK'),
+    };
+  }
+
+  private worldRank(userId: string, args: Data): Data {
+    const {type, filter, timeframe} = this.args(args);
+    const own = this.ranked(userId, type, filter, timeframe).find(score => score.userId === userId);
+    const entry = this.entry(userId, own ?? {userId, count: 0, position: null});
+    return {...entry, type};
+  }
+
+  private worldRanking(userId: string, args: Data): Data {
+    const {type, filter, timeframe} = this.args(args);
+    const cursor = Math.max(0, Math.floor(Number(args.cursor ?? 0)) || 0);
+    const limit = Math.min(MAX_LIMIT, Math.max(1, Math.floor(Number(args.limit ?? DEFAULT_LIMIT)) || DEFAULT_LIMIT));
+    const ranked = this.ranked(userId, type, filter, timeframe);
+    const page = ranked.slice(cursor, cursor + limit);
+    const next = cursor + page.length;
+    const info = this.filterInfo(userId, type, timeframe).find(entry => entry.filter === filter) ?? {
+      filter,
+      label: filter,
+      upperCaseLabel: filter,
+      isPopular: false,
+      type,
+      timeframe,
+      event: null,
+    };
+    const event = timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
+    return {
+      type,
+      ...weekBounds(this.now(), timeframe),
+      totalCount: ranked.length,
+      nextCursor: next < ranked.length ? String(next) : null,
+      filter: info,
+      event: event ? {...event, isNew: !this.world.flagsOf(userId).has(SEEN_EVENT_FLAG + event.identifier)} : null,
+      profiles: page.map(score => this.entry(userId, score)),
+    };
+  }
+
+  private filterInfo(userId: string, type: string, timeframe: string): Data[] {
+    const {world} = this;
+    const ownCountry = world.users.get(userId)?.user.location?.country?.code;
+    const event = timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
+    const base = {type, timeframe};
+    const filters: Data[] = [
+      {...base, filter: 'WORLDWIDE', label: 'Worldwide', upperCaseLabel: 'WORLDWIDE', isPopular: true,
+        event: event ? {label: event.label ?? null, color: event.color ?? null} : null},
+      {...base, filter: 'FOLLOWING', label: 'Following', upperCaseLabel: 'FOLLOWING', isPopular: false, event: null},
+    ];
+    for (const country of world.countries) {
+      filters.push({
+        ...base,
+        filter: `COUNTRY_${country.code}`,
+        label: country.name,
+        upperCaseLabel: country.uppercaseName ?? String(country.name).toUpperCase(),
+        isPopular: country.code === ownCountry,
+        event: null,
+      });
+    }
+    return filters;
+  }
+
+  private worldRankingInfo(userId: string, args: Data): Data {
+    const {type, timeframe} = this.args(args);
+    return {type, filters: this.filterInfo(userId, type, timeframe)};
+  }
+
+  private worldRankingEvent(userId: string): Data | null {
+    const event = this.runningEvent(null);
+    if (!event) {
+      return null;
+    }
+    return {...event, isNew: !this.world.flagsOf(userId).has(SEEN_EVENT_FLAG + event.identifier)};
+  }
+
+  private markSeen(input: Data, context: LocalBackendContext): Data {
+    const userId = this.world.requireUserId(context);
+    this.seenInputs.push({userId, input: {...input}});
+    const bonuses = this.list(BONUS_KEY);
+    const index = bonuses.findIndex(
+      bonus => bonus.userId === userId && bonus.type === input.type && bonus.filter === input.filter,
+    );
+    if (index === -1 || input.timeframe !== 'CURRENT_WEEK') {
+      return {success: true, count: null, description: null};
+    }
+    const [bonus] = bonuses.splice(index, 1);
+    return {success: true, count: bonus.count, description: bonus.description};
+  }
+}
+
+/** Turns on the world ranking flows; `me` gets its ranking fields. */
+export function installRankingFlows(backend: LocalBackend): RankingFlows {
+  return new RankingFlows(backend).install();
+}

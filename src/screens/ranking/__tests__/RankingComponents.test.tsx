@@ -1,0 +1,262 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Dimensions, StyleSheet} from 'react-native';
+
+import {Utils} from '../../../core/Utils';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {isLoadableWebViewUri} from '../../../platform/visual/WebView';
+import {buildCountrySections} from '../buildCountrySections';
+import {defaultWorldRankingConfigs, enabledWorldRankingConfigFor, enabledWorldRankingConfigs, findWorldRankingConfig} from '../defaultWorldRankingConfigs';
+import {EventWebViewCard} from '../EventWebViewCard';
+import {ListItemUser} from '../ListItemUser';
+import {MAX_CONTAINER_WIDTH} from '../MAX_CONTAINER_WIDTH';
+import {podiumOffsets} from '../MountainPodium';
+import {Rank} from '../Rank';
+import {RankingCountdown} from '../RankingCountdown';
+import {WorldRankingCountryList} from '../WorldRankingCountryList';
+import type {WorldRankingEntry, WorldRankingFilterInfo} from '../WorldRankingTypes';
+import {tabTypeOfFilter} from '../WorldRankingView';
+
+beforeAll(() => TranslationHelper.init({locale: 'en'}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the look of the ranking types', () => {
+  it('offers gifts received, gifts sent and miles in that order, and falls back to gifts received', () => {
+    expect(enabledWorldRankingConfigs().map(config => config.id)).toEqual(['SOUVENIRSRECEIVED', 'SOUVENIRSSENT', 'MILES']);
+    for (const type of ['VIDEOCALLTIME', 'VIDEOUPVOTES', 'BVN', 'LIVEGUIDEGIFTS', undefined]) {
+      expect(enabledWorldRankingConfigFor(type).id).toBe('SOUVENIRSRECEIVED');
+    }
+    // A message about a video-calling ranking still finds its (disabled) look.
+    expect(findWorldRankingConfig('VIDEOCALLTIME')?.mainColor).toBe('#01CF97');
+    expect(defaultWorldRankingConfigs).toHaveLength(4);
+  });
+
+  it('caps rows at 648 wide', () => {
+    render(
+      <ListItemUser
+        worldRankingProfile={{position: 4, count: 1, profile: {id: 'p-1', user: {id: 'u-1', firstName: 'Ana'}}}}
+        worldRankingType="MILES"
+        height={72}
+        color="#5AC4FA"
+        onPressUser={jest.fn()}
+        onPressBubble={jest.fn()}
+        onPressVideoCall={jest.fn()}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('ranking-row-p-1').props.style).maxWidth).toBe(648);
+    expect(MAX_CONTAINER_WIDTH).toBe(648);
+  });
+});
+
+describe('ranking rows and the own-rank card', () => {
+  const row = (fields: Partial<WorldRankingEntry>, type = 'SOUVENIRSRECEIVED') =>
+    render(
+      <ListItemUser
+        worldRankingProfile={{profile: {id: 'p-1', user: {id: 'u-1', firstName: 'Ana'}}, ...fields}}
+        worldRankingType={type}
+        height={72}
+        color="#FA5AAF"
+        onPressUser={jest.fn()}
+        onPressBubble={jest.fn()}
+        onPressVideoCall={jest.fn()}
+      />,
+    );
+
+  it.each([
+    [0, '--'],
+    [null, '--'],
+    [undefined, '--'],
+    [7, '7'],
+  ])('a row at position %p shows %s', (position, shown) => {
+    row({position, count: 1});
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [null, '--'],
+    [0, '0'],
+    [1500, '1.5K'],
+  ])('the card at position %p shows %s', (position, shown) => {
+    render(<Rank rankingProfile={{id: 'p-1'}} position={position} count={0} worldRankingType="MILES" hidden={false} color="#000000" height={72} onPress={jest.fn()} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('draws no score for 0, minutes for video-calling seconds, and warns about an unknown type', () => {
+    const view = row({position: 5, count: 0});
+    expect(screen.queryByTestId('ranking-score')).toBeNull();
+    view.unmount();
+
+    row({position: 5, count: 3600}, 'VIDEOCALLTIME');
+    expect(screen.getByText(Utils.formattedHoursFromMinutes(60, false))).toBeTruthy();
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    row({position: 5, count: 3}, 'LIVEGUIDEGIFTS');
+    expect(warn).toHaveBeenCalledWith('ListItemUser.renderSubInfo: Unknown type[LIVEGUIDEGIFTS]');
+  });
+
+  it('hides the picture, flag and buttons of a hidden entry and ignores taps on it', () => {
+    const onPressUser = jest.fn();
+    render(
+      <ListItemUser
+        worldRankingProfile={{position: 4, count: 1, isHidden: true, showGiftButton: true, showVideoCallButton: true, profile: {id: 'p-1', user: {id: 'u-1', firstName: 'Ana'}}}}
+        worldRankingType="MILES"
+        height={72}
+        color="#5AC4FA"
+        onPressUser={onPressUser}
+        onPressBubble={jest.fn()}
+        onPressVideoCall={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('ranking-hidden-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('ranking-gift')).toBeNull();
+    expect(screen.queryByTestId('ranking-video-call')).toBeNull();
+    fireEvent.press(screen.getByTestId('ranking-row-user'));
+    expect(onPressUser).not.toHaveBeenCalled();
+    expect(screen.getByText('Ana')).toBeTruthy();
+  });
+});
+
+describe('the podium and the countdown', () => {
+  it.each([
+    [360, false, {firstTop: 178, otherTop: 203, shift: 120}],
+    [360, true, {firstTop: 185, otherTop: 200, shift: 100}],
+    [700, false, {firstTop: 178, otherTop: 203, shift: 170}],
+  ])('on a %p wide screen (small %p) places the podium at %p', (width, small, offsets) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width, height: 800, scale: 2, fontScale: 1});
+    jest.spyOn(Utils, 'isSmallDevice').mockReturnValue(small);
+    expect(podiumOffsets()).toEqual(offsets);
+  });
+
+  it('a passed stop time shows 0 and finishes once, after the first tick', () => {
+    jest.useFakeTimers();
+    try {
+      const now = 1767000000000;
+      jest.spyOn(Utils, 'getCurrentUTCTimestamp').mockReturnValue(now);
+      const onCountdownFinished = jest.fn();
+      const countdown = React.createRef<RankingCountdown>();
+      render(<RankingCountdown ref={countdown} stopTime={now - 90_000} onCountdownFinished={onCountdownFinished} />);
+      expect(countdown.current!.shown).toEqual({days: 0, hours: 0, minutes: 0, seconds: 0});
+      expect(onCountdownFinished).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onCountdownFinished).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(onCountdownFinished).toHaveBeenCalledTimes(1);
+      expect(countdown.current!.shown).toEqual({days: 0, hours: 0, minutes: 0, seconds: 0});
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts down to a new stop time and rounds the seconds', () => {
+    jest.useFakeTimers();
+    try {
+      const now = 1767000000000;
+      jest.spyOn(Utils, 'getCurrentUTCTimestamp').mockReturnValue(now);
+      const countdown = React.createRef<RankingCountdown>();
+      const view = render(<RankingCountdown ref={countdown} stopTime={now + 59_600} />);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(countdown.current!.shown).toEqual({days: 0, hours: 0, minutes: 1, seconds: 0});
+      view.rerender(<RankingCountdown ref={countdown} stopTime={now + (26 * 3600 + 5) * 1000} />);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(countdown.current!.shown).toEqual({days: 1, hours: 2, minutes: 0, seconds: 5});
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the tabs a filter opens', () => {
+  it.each([
+    [undefined, 'worldwide'],
+    ['WORLDWIDE', 'worldwide'],
+    ['FOLLOWING', 'following'],
+    ['CONNECTIONS', 'following'],
+    ['COUNTRY_JP', 'country'],
+    ['SOMETHING_ELSE', 'worldwide'],
+  ])('%p opens the %s tab', (filter, tab) => {
+    expect(tabTypeOfFilter(filter)).toBe(tab);
+  });
+});
+
+describe('the location filter list', () => {
+  const filters: WorldRankingFilterInfo[] = [
+    {filter: 'WORLDWIDE', label: 'Worldwide', isPopular: true},
+    {filter: 'FOLLOWING', label: 'Following'},
+    {filter: 'COUNTRY_NL', label: 'Netherlands', isPopular: true},
+    {filter: 'COUNTRY_GH', label: 'Ghana'},
+    {filter: 'COUNTRY_IS', label: 'Ísland'},
+    {filter: 'COUNTRY_BR', label: 'brasil'},
+    {filter: 'COUNTRY_CA', label: 'Canada'},
+    {filter: 'COUNTRY_BO', label: 'Bolivia'},
+  ];
+  const titles = (search: string) => buildCountrySections(filters, search, 'Popular').map(section => [section.title, section.data.map(entry => entry.filter)]);
+
+  it('lists the popular filters first, then countries by capital initial in character-code order', () => {
+    expect(titles('')).toEqual([
+      ['POPULAR', ['WORLDWIDE', 'COUNTRY_NL']],
+      ['B', ['COUNTRY_BR', 'COUNTRY_BO']],
+      ['C', ['COUNTRY_CA']],
+      ['G', ['COUNTRY_GH']],
+      ['N', ['COUNTRY_NL']],
+      ['Í', ['COUNTRY_IS']],
+    ]);
+  });
+
+  it('searches the labels in any case, without the popular section', () => {
+    expect(titles('AN')).toEqual([
+      ['C', ['COUNTRY_CA']],
+      ['G', ['COUNTRY_GH']],
+      ['N', ['COUNTRY_NL']],
+      ['Í', ['COUNTRY_IS']],
+    ]);
+    expect(titles('xyz')).toEqual([]);
+  });
+
+  it('shows an error with a retry instead of a spinner when the filters fail to load', () => {
+    const onRetry = jest.fn();
+    const props = {onSearchFocus: jest.fn(), onSearchCancel: jest.fn(), onPressFilter: jest.fn()};
+    const view = render(<WorldRankingCountryList {...props} />);
+    expect(screen.getByTestId('ranking-country-spinner')).toBeTruthy();
+    view.rerender(<WorldRankingCountryList {...props} failed onRetry={onRetry} />);
+    expect(screen.queryByTestId('ranking-country-spinner')).toBeNull();
+    fireEvent.press(screen.getByText(/TRY AGAIN/));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the current filter and calls back with the pressed entry', () => {
+    const onPressFilter = jest.fn();
+    render(
+      <WorldRankingCountryList
+        rankingInfo={{filters}}
+        rankingFilter={filters[3]}
+        onSearchFocus={jest.fn()}
+        onSearchCancel={jest.fn()}
+        onPressFilter={onPressFilter}
+      />,
+    );
+    expect(screen.getAllByTestId('ranking-filter-checked')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ranking-filter-COUNTRY_GH'));
+    expect(onPressFilter).toHaveBeenCalledWith(filters[3]);
+  });
+});
+
+describe('the event page', () => {
+  it.each([
+    ['https://kivo.example/events/spring#rewards', true],
+    ['http://kivo.example/events/spring', false],
+    ['javascript' + ':alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('loads %p: %p', (uri, loadable) => {
+    expect(isLoadableWebViewUri(uri)).toBe(loadable);
+  });
+
+  it('drops its loading cover once the page has loaded, and for a refused address too', async () => {
+    for (const uri of ['https://kivo.example/events/spring', 'http://kivo.example/plain']) {
+      const view = render(<EventWebViewCard webViewUri={uri} />);
+      await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+      expect(screen.queryByTestId('event-web-view-loading')).toBeNull();
+      view.unmount();
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The Ranking tab, the stacked world ranking, its two filters and the event page. */
+export const rankingRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_RANKING,
+    file: lazyScreen(
+      () => import('./RankingTabScreen'),
+      m => m.RankingTabScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_RANKING_STACK,
+    file: lazyScreen(
+      () => import('./WorldRankingScreen'),
+      m => m.WorldRankingScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_WORLDRANKING_TYPE_FILTER,
+    file: lazyScreen(
+      () => import('./WorldRankingTypeFilterScreen'),
+      m => m.WorldRankingTypeFilterScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_WORLDRANKING_LOCATION_FILTER,
+    file: lazyScreen(
+      () => import('./WorldRankingLocationFilterScreen'),
+      m => m.WorldRankingLocationFilterScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_EVENT_HERO,
+    file: lazyScreen(
+      () => import('./EventHeroScreen'),
+      m => m.EventHeroScreen,
+    ),
+  },
+];
