@@ -166,8 +166,14 @@ describe('HTTP link renewal', () => {
     const newToken = flows.issuedTokens[1];
     expect(await Authentication.getApiToken()).toBe(newToken);
     const sent = requestsFor('me').map(request => request.headers.apitoken);
-    expect(sent.filter(token => token === oldToken)).toHaveLength(2);
+    // Each call is sent once with the new token. The second may leave after the first already
+    // failed (on a loaded machine); it is then held behind the renewal and never sent with the
+    // old token, so one or two calls carry the old one.
     expect(sent.filter(token => token === newToken)).toHaveLength(2);
+    const withOldToken = sent.filter(token => token === oldToken).length;
+    expect(withOldToken).toBeGreaterThanOrEqual(1);
+    expect(withOldToken).toBeLessThanOrEqual(2);
+    expect(sent).toHaveLength(withOldToken + 2);
     expect(first.errors).toBeUndefined();
     expect(second.errors).toBeUndefined();
   });
