@@ -203,6 +203,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   meUser: any = null;
   toggleLiveEnabled = false;
   private hasShownJourneyPlannerUnlocked = false;
+  /** The user's flags as last announced; newer than the settings query's. */
+  private announcedFlags: {flag?: string; value?: unknown}[] | null = null;
 
   readonly liveGuidesScroll = new Animated.Value(0);
   readonly viewPortAnimation = new Animated.Value(0);
@@ -377,6 +379,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   onUserFlagsChanged = (flags: {flag?: string; value?: unknown}[] | null | undefined): void => {
     const unlocked = (flags ?? []).some(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
+    if (Array.isArray(flags)) {
+      this.announcedFlags = flags;
+    }
     const {stage} = this.state;
     if (unlocked && (stage === ELiveChatStage.PICKING_MOOD || stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES)) {
       this.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
@@ -392,7 +397,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     if (this.hasShownJourneyPlannerUnlocked) {
       return;
     }
-    const flags: {flag?: string; value?: number | null}[] = this.me?.settings?.flags ?? [];
+    const flags: {flag?: string; value?: unknown}[] = this.announcedFlags ?? this.me?.settings?.flags ?? [];
     const unlocked = flags.find(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
     if (!unlocked || Number(unlocked.value ?? 0) >= 1) {
       return;

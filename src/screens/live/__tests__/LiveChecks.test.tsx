@@ -223,6 +223,20 @@ describe('after a good chat', () => {
   });
 });
 
+describe('the journey planner unlock', () => {
+  it.each([
+    ['an unlock not yet told opens the dialog once', 0, 1],
+    ['an unlock already told opens nothing', 1, 0],
+  ])('%s', async (_case, value, times) => {
+    const live = mountLive();
+    act(() => live.screen.onUserFlagsChanged([{flag: 'JOURNEY_PLANNER_UNLOCKED', value}]));
+    await act(async () => {});
+    expect(await check(live.screen)).toBe(false);
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED)).toHaveLength(times);
+    live.unmount();
+  });
+});
+
 describe('the delay and the take-off', () => {
   it('a newer run replaces the delay: the older one never lets its search go on', async () => {
     const live = mountLive();
