@@ -1,13 +1,16 @@
 /**
  * The Live tab's match: the two demo accounts sign in through the app's screens in two browser
- * contexts, both take off in chat mode, the server matches them with each other, each sees the
- * approve card with the other's first name, and once both approve the backend's live holds both
- * as ready.
+ * contexts, both take off in chat mode and first accept the live rules (the backend then holds
+ * their consent), the server matches them with each other, each sees the approve card with the
+ * other's first name, and once both approve the backend's live holds both as ready.
  */
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 
 const STEP_TIMEOUT_MS = 20000;
+const CONSENT_FLAG = 'COMMUNICATION_ACCESS_CONSENT';
+// The English text of the rules dialog's accept button.
+const I_ACCEPT = 'I ACCEPT';
 // Errors that arrive just after the last step (the chat's opening) still count.
 const SETTLE_MS = 1500;
 
@@ -52,6 +55,15 @@ export const liveMatch: E2eSuite = {
         for (const page of pages) {
           await page.page.getByTestId('tap-to-chat-area').click();
         }
+        // The first take-off asks for the live rules and the consent.
+        for (const user of pages) {
+          await waitForTestId(user, 'live-rules-button');
+          const label = (await user.page.getByTestId('live-rules-button').first().textContent()) ?? '';
+          expect(label.includes(I_ACCEPT), `${user.name}'s rules dialog reads "${label}", not ${I_ACCEPT}`);
+          await user.page.getByTestId('live-rules-button').first().click();
+        }
+        const world = stack.kivo.backend.world;
+        await until(() => [ana, ben].every(account => world.flagsOf(account.userId).get(CONSENT_FLAG) === 1), 'both consents are kept');
         const partners = [ben, ana];
         for (const [index, user] of pages.entries()) {
           try {

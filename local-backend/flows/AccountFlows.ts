@@ -83,6 +83,15 @@ export function defaultConfig(): Data {
   };
 }
 
+/** The live search's settings: the rules shown once, the skip limit, what a filter costs. */
+export function defaultLiveSettings(): Data {
+  return {
+    showEducation: true,
+    liveSkipMaxCount: 5,
+    creditCosts: [{id: 'FILTER_FEMALE', cost: 20}],
+  };
+}
+
 function defaultMe(account: Account): Data {
   return {
     id: 'me-' + account.userId,
@@ -149,7 +158,10 @@ export class AccountFlows {
   /** Unique ids whose first boot was reported, in order. */
   readonly firstBoots: string[] = [];
   voipUnregistrations = 0;
+  /** The live parts of `me.settings` every user gets unless their record says otherwise. */
+  liveSettings: Data = defaultLiveSettings();
   private readonly reactivations = new Map<string, Reactivation>();
+  private readonly nextAnswers = new Map<string, unknown[]>();
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
 
@@ -157,6 +169,7 @@ export class AccountFlows {
     // `me` is the account's world record (boot data laid there by `addAccount`).
     this.backend.world.installRecords();
     this.backend.world.contribute('Query', 'config', 'accounts', () => clone(this.config));
+    this.backend.world.contribute('Query', 'me', 'accounts.live', () => ({settings: clone(this.liveSettings)}));
     this.backend.setResolvers({
       Query: {
         startPage: () => ({...this.startPage}),
@@ -288,10 +301,24 @@ export class AccountFlows {
     return this.dailyRewards.get(account.userId) ?? null;
   }
 
+  /** Answers the next call of the field with this payload instead (a refusal: nothing changes). */
+  answerNext(field: 'updateFilter', answer: unknown): void {
+    this.nextAnswers.set(field, [...(this.nextAnswers.get(field) ?? []), answer]);
+  }
+
+  private takeNextAnswer(field: string): {answer: unknown} | null {
+    const queued = this.nextAnswers.get(field);
+    return queued && queued.length > 0 ? {answer: queued.shift()} : null;
+  }
+
   private updateFilter(input: Data, context: LocalBackendContext): Data | null {
     const userId = this.userIdOf(context);
     if (!userId || !this.accounts.has(userId)) {
       return null;
+    }
+    const queued = this.takeNextAnswer('updateFilter');
+    if (queued) {
+      return queued.answer as Data | null;
     }
     const filter = {
       id: 'filter-' + userId,

@@ -141,6 +141,8 @@ export const EPath = Object.freeze({
   PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS: 'app://dialog/live/paypercoins',
   PATH_DIALOG_OUT_OF_COINS: 'app://dialog/outofcoins',
   PATH_DIALOG_WHO_FAVOURITED_YOU: 'app://dialog/whofavouritedyou',
+  PATH_DIALOG_LIVE_MORE_THAN_5_SKIPS_PREVENTION: 'app://dialog/live/skipsprevention',
+  PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED: 'app://dialog/journeyplannerunlocked',
   PATH_PRIVACY_CENTER: 'app://privacycenter',
   PATH_SETTINGS: 'app://settings',
   PATH_SETTINGS_COINS: 'app://settings/coins',

@@ -6,10 +6,13 @@ import {GraphQLError} from 'graphql';
 import {Api} from '../../api/Api';
 import {BaseApi} from '../../api/BaseApi';
 import {EGqlContextualBundleSource} from '../../api/models/enums/EGqlContextualBundleSource';
+import {EGqlFilterGender} from '../../api/models/enums/EGqlFilterGender';
 import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlLeaveLiveConversationReason} from '../../api/models/enums/EGqlLeaveLiveConversationReason';
+import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
+import {EGqlRatingModalTrigger} from '../../api/models/enums/EGqlRatingModalTrigger';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
@@ -23,8 +26,11 @@ import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {LiveController} from '../../controllers/LiveController';
 import {MeController} from '../../controllers/MeController';
+import {MessagesController} from '../../controllers/MessagesController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../controllers/SettingsController';
+import {ProfileController} from '../../controllers/ProfileController';
+import {ERateTheAppLogValue, RateTheAppController} from '../../controllers/RateTheAppController';
+import {EVENT_SETTINGS_USER_FLAGS_CHANGED, SettingsController} from '../../controllers/SettingsController';
 import {Translation} from '../../lib/translations/Translation';
 import {deviceInfo} from '../../platform/deviceInfo';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
@@ -49,6 +55,8 @@ export interface LiveScreenProps {
   join?: boolean | string;
   showTabs?: boolean;
   deepLinking?: boolean;
+  /** From the app root: answers true when it opened a rewards dialog over the tab. */
+  screenProps?: {onLiveWantsToShowRewards?: () => Promise<boolean>};
 }
 
 export interface CurrentLiveData {
@@ -139,9 +147,19 @@ const SETTINGS_FIELDS: SelectionTree = {
     id: {},
     user: {id: {}, gender: {}},
     filter: {id: {}, filterGender: {gender: {}}, filterRegion: {region: {}}},
-    settings: {requireTripPlannerUntil: {}},
+    settings: {requireTripPlannerUntil: {}, flags: {flag: {}, value: {}}},
   },
 };
+
+/** What the favourite card needs of a video partner, read from the client cache. */
+const favouriteProfileFields = (): SelectionTree => ({
+  id: {},
+  favourite: {isFavourite: {}},
+  user: {...JSON.parse(JSON.stringify(MessagesController.userFields)), decoration: JSON.parse(JSON.stringify(FIELD_USER_DECORATIONS))},
+  showSubscription: {},
+});
+/** Every this many skips the skip prevention offers a coin bundle first. */
+const SKIPS_PER_BUNDLE_OFFER = 15;
 const LIVE_SETTINGS_FIELDS: SelectionTree = {liveSettings: {switchCopyAfterXSeconds: {}, timeoutAfterXCopies: {}, connectionNotFoundCopies: {}}};
 const SKIP_COUNTS_WITH_XSELL = [1, 5, 10];
 
@@ -184,6 +202,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   me: any = null;
   meUser: any = null;
   toggleLiveEnabled = false;
+  private hasShownJourneyPlannerUnlocked = false;
+  /** The user's flags as last announced; newer than the settings query's. */
+  private announcedFlags: {flag?: string; value?: unknown}[] | null = null;
 
   readonly liveGuidesScroll = new Animated.Value(0);
   readonly viewPortAnimation = new Animated.Value(0);
@@ -358,14 +379,32 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
 
   onUserFlagsChanged = (flags: {flag?: string; value?: unknown}[] | null | undefined): void => {
     const unlocked = (flags ?? []).some(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
+    if (Array.isArray(flags)) {
+      this.announcedFlags = flags;
+    }
     const {stage} = this.state;
     if (unlocked && (stage === ELiveChatStage.PICKING_MOOD || stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES)) {
       this.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
     }
   };
 
-  /** The journey planner's unlock notice comes with the trip planner; nothing to show yet. */
-  async checkJourneyPlannerUnlocked(): Promise<void> {}
+  /**
+   * The server lists JOURNEY_PLANNER_UNLOCKED with no value (0) once it opened the planner to the
+   * user; the unlocked dialog sets it to 1. So a listed flag below 1 is an unlock not yet told,
+   * shown at most once per screen.
+   */
+  async checkJourneyPlannerUnlocked(): Promise<void> {
+    if (this.hasShownJourneyPlannerUnlocked) {
+      return;
+    }
+    const flags: {flag?: string; value?: unknown}[] = this.announcedFlags ?? this.me?.settings?.flags ?? [];
+    const unlocked = flags.find(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
+    if (!unlocked || Number(unlocked.value ?? 0) >= 1) {
+      return;
+    }
+    this.hasShownJourneyPlannerUnlocked = true;
+    openScreen(EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED, {});
+  }
 
   /** The sign-up's last steps are left to the landing screens. */
   checkLandingStep(): void {}
@@ -539,24 +578,193 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     this.startChat().catch(error => console.error('LiveScreen: starting the search failed', error));
   };
 
-  /**
-   * The checks before a search belong to their own part of the tab; until they are built this
-   * only waits the delay. A newer call replaces the timer, and the older one never goes on.
-   */
-  doLiveChecksAndWait(delay: number): Promise<boolean> {
+  /** One delay timer per screen: a newer start replaces it, and the older wait never ends. */
+  private startSearchDelay(delay: number): Promise<void> {
     if (this.lookingForDestinationDelayTimer) {
       clearTimeout(this.lookingForDestinationDelayTimer);
       this.lookingForDestinationDelayTimer = null;
     }
     if (delay <= 0) {
-      return Promise.resolve(false);
+      return Promise.resolve();
     }
     return new Promise(resolve => {
       this.lookingForDestinationDelayTimer = setTimeout(() => {
         this.lookingForDestinationDelayTimer = null;
-        resolve(false);
+        resolve();
       }, delay);
     });
+  }
+
+  /**
+   * Before every search: the first check that opens a dialog or a card answers true and the
+   * search waits for the tab to show again; false once none did and the delay has passed.
+   */
+  async doLiveChecksAndWait(delay: number): Promise<boolean> {
+    const waited = this.startSearchDelay(delay);
+    if ((await this.checkLiveRules()) || (await this.checkSkipPrevention()) || (await this.checkRewards())) {
+      return true;
+    }
+    if (this.checkPayPerConnection() || (await this.checkFavouriteOrRating())) {
+      return true;
+    }
+    try {
+      await this.checkJourneyPlannerUnlocked();
+    } catch (error) {
+      console.error('LiveScreen: journey planner check failed', error);
+    }
+    if (delay > 0) {
+      await waited;
+    }
+    return false;
+  }
+
+  /** Opens a dialog of the checks; one that cannot open ends the search instead of stalling it. */
+  private openCheckDialog(path: string, params: Record<string, unknown>): void {
+    this.setStage(ELiveChatStage.ACTIVE_BUT_INVISIBLE);
+    if (!openScreen(path, params)) {
+      this.setStage(ELiveChatStage.PICKING_MOOD);
+      EventHandler.emitToggleBottomBar({show: true});
+    }
+  }
+
+  private async checkLiveRules(): Promise<boolean> {
+    const consent = MeController.isUserCommunicationAccessConsentEnabled();
+    if (!(await LiveController.showLiveRules()) && consent) {
+      return false;
+    }
+    this.openCheckDialog(EPath.PATH_DIALOG_LIVE_RULES, {
+      gender: this.meUser?.gender || EGqlGender.UNKNOWN,
+      hasAcceptedConsent: consent,
+      onCloseDialog: this.onCloseLiveRulesDialog,
+      trigger: 'live',
+    });
+    return true;
+  }
+
+  /** Accepted: the consent is kept and the search runs on once the tab shows again; closed: no search. */
+  onCloseLiveRulesDialog = (accepted: boolean): void => {
+    if (!accepted) {
+      this.setStage(ELiveChatStage.PICKING_MOOD);
+      EventHandler.emitToggleBottomBar({show: true});
+      return;
+    }
+    MeController.setIsUserCommunicationAccessConsentEnabled(true);
+    SettingsController.setUserFlag(EGqlUserFlagType.COMMUNICATION_ACCESS_CONSENT, 1)
+      .then(saved => {
+        if (!saved) {
+          console.error('LiveScreen: the server did not keep the communication-access consent');
+        }
+      })
+      .catch(error => console.error('LiveScreen: storing the communication-access consent failed', error));
+  };
+
+  /** No in-app notification of the tab's own stays over a search; kept as the checks' hook. */
+  hideNotification(): void {}
+
+  private async checkSkipPrevention(): Promise<boolean> {
+    if (this.showDialog?.type !== ELiveScreenDialogType.MORE_THAN_5_SKIPS_PREVENTION) {
+      return false;
+    }
+    this.showDialog = null;
+    this.setStage(ELiveChatStage.ACTIVE_BUT_INVISIBLE);
+    this.hideNotification();
+    const skips = Number(Cache.getMemory(Cache.CACHE_LIVE_CHAT_SKIP)) || 0;
+    if (skips > 0 && skips % SKIPS_PER_BUNDLE_OFFER === 0) {
+      const contextualBundle = await PaywallController.getContextualBundlePromo(EGqlContextualBundleSource.LIVE_FILTER);
+      if (contextualBundle && openScreen(EPath.PATH_CONTEXTUAL_BUNDLE, {contextualBundle})) {
+        return true;
+      }
+    }
+    this.openCheckDialog(EPath.PATH_DIALOG_LIVE_MORE_THAN_5_SKIPS_PREVENTION, {
+      userGender: this.meUser?.gender || EGqlGender.MALE,
+      onPressExit: () => this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES),
+      onPressPlan: (navigationKey: string) => {
+        openScreen(EPath.PATH_TRIP_PLANNER, {
+          funnelSubCategory: EGqlFeatureFunnelSubCategory.SWIPE,
+          funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_FIVESKIPSPREVENTION,
+          liveMode: this.state.liveMode,
+          filterType: 'gender',
+        });
+        Navigator.close(navigationKey);
+      },
+    });
+    return true;
+  }
+
+  private async checkRewards(): Promise<boolean> {
+    const showRewards = this.props.screenProps?.onLiveWantsToShowRewards;
+    if (showRewards && (await showRewards()) === true) {
+      this.setStage(ELiveChatStage.ACTIVE_BUT_INVISIBLE);
+      return true;
+    }
+    return false;
+  }
+
+  private checkPayPerConnection(): boolean {
+    if (this.showDialog?.type !== ELiveScreenDialogType.PAY_PER_CONNECTION) {
+      return false;
+    }
+    const data = this.showDialog.data ?? {};
+    this.showDialog = null;
+    const coinsPerConnection = Number(data.coinsPerConnection) || 0;
+    const withCoins = (Number(data.coinsAmount) || 0) >= coinsPerConnection;
+    this.openCheckDialog(EPath.PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS, {
+      withCoins,
+      coinsPerConnection,
+      freeConnections: Number(data.maxConnections) || 0,
+      onPressBuyCoins: () => this.buyCoins(data.ruleId ?? ''),
+      onPressContinueTrip: this.onStartChatPressed,
+    });
+    return true;
+  }
+
+  private buyCoins(ruleId: string): void {
+    Rules.enforceSelf(ruleId)
+      .then(bought => {
+        if (!bought) {
+          this.setStage(ELiveChatStage.PICKING_MOOD);
+        }
+      })
+      .catch(error => {
+        console.error('LiveScreen: buying coins failed', error);
+        this.setStage(ELiveChatStage.PICKING_MOOD);
+      });
+  }
+
+  /** After a good chat: the rating prompt, else the offer to favourite the partner. */
+  private async checkFavouriteOrRating(): Promise<boolean> {
+    const chat = Cache.getMemory<{success?: boolean; profile?: any}>(Cache.CACHE_RATE_APP_LVL5_CONVERSATION);
+    if (chat?.success === true) {
+      Cache.deleteMemory(Cache.CACHE_RATE_APP_LVL5_CONVERSATION);
+      let ask = false;
+      try {
+        ask = await RateTheAppController.shouldShowFeedBackModal(EGqlRatingModalTrigger.CONVERSATION_LEVEL);
+      } catch (error) {
+        console.error('LiveScreen: asking for the rating prompt failed', error);
+      }
+      if (ask) {
+        this.openCheckDialog(EPath.PATH_DIALOG_RATE_APP, {logValue: ERateTheAppLogValue.LIVE_CHAT_LVL5});
+        return true;
+      }
+    }
+    const video = Cache.getMemory<{success?: boolean; userId?: string}>(Cache.CACHE_LIVE_LAST_VIDEO_CALL_SUCCESSFULL);
+    if (chat?.success !== true && video?.success !== true) {
+      return false;
+    }
+    let profile: any = null;
+    if (chat?.success === true && chat.profile) {
+      profile = chat.profile;
+    } else if (video?.userId) {
+      profile = await ProfileController.getProfileInfo(video.userId, favouriteProfileFields());
+    }
+    Cache.deleteMemory(Cache.CACHE_RATE_APP_LVL5_CONVERSATION);
+    Cache.deleteMemory(Cache.CACHE_LIVE_LAST_VIDEO_CALL_SUCCESSFULL);
+    // Without a profile the card could offer nothing to press: the search goes on.
+    if (!profile?.user || profile.favourite?.isFavourite === true) {
+      return false;
+    }
+    this.setStage(ELiveChatStage.FAVOURITE, {favouriteProfile: profile});
+    return true;
   }
 
   private async runPassageToFlight(): Promise<void> {
@@ -628,6 +836,19 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       EventHandler.emitToggleBottomBar({show: false});
       this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {favouriteProfile: null});
     }
+  };
+
+  /** The women-only card: after the second match, to users not female without that filter yet, while preparing a search. */
+  canShowQuickFilter(filterGender: string | null | undefined): boolean {
+    if (this.connectionCount <= 2 || MeController.gender === EGqlGender.FEMALE || filterGender === EGqlFilterGender.FEMALE) {
+      return false;
+    }
+    return isPreparingStage(this.state.stage);
+  }
+
+  /** The saved filter comes back with its id, so the settings query follows it. */
+  onFilterSaved = (): void => {
+    log('Quick filter saved');
   };
 
   onContactUsPress = (): void => {
@@ -1076,6 +1297,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   override render(): React.ReactNode {
     const {stage, currentLiveData, requireTripPlannerUntil} = this.state;
     const partner = currentLiveData?.data?.profile?.user ?? null;
+    const filterGender: string | null = this.me?.filter?.filterGender?.gender ?? null;
     const until = requireTripPlannerUntil === null ? 0 : Math.max(0, requireTripPlannerUntil - Date.now() / 1000);
     return (
       <LiveView
@@ -1099,6 +1321,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         onRetryPress={this.onRetryPress}
         onContactUsPress={this.onContactUsPress}
         onCardContinue={this.onCardContinue}
+        favouriteProfile={this.state.favouriteProfile}
+        showQuickFilter={this.canShowQuickFilter(filterGender)}
+        filterGender={filterGender}
+        onFilterSaved={this.onFilterSaved}
         onFlightLimitExpired={this.onFlightLimitExpired}
         onPressPlanTrip={this.onPressPlanTrip}
       />

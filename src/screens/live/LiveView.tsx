@@ -8,6 +8,8 @@ import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
 import {FlightLimitOverlay} from './FlightLimitOverlay';
 import {LiveApproveCard, type LiveApproveCardProps} from './LiveApproveCard';
+import {LiveFavouriteCard} from './LiveFavouriteCard';
+import {LiveQuickFilterCard} from './LiveQuickFilterCard';
 import {LiveSearchButtons} from './LiveSearchButtons';
 import {LiveSearchText} from './LiveSearchText';
 import {TapToChatButton} from './TapToChatButton';
@@ -36,6 +38,11 @@ export interface LiveViewProps {
   onContactUsPress: () => void;
   /** The continue of the favourite and cross-sell cards. */
   onCardContinue: () => void;
+  /** The last partner, for the favourite card. */
+  favouriteProfile: any | null;
+  showQuickFilter: boolean;
+  filterGender: string | null;
+  onFilterSaved: () => void;
   onFlightLimitExpired: () => void;
   onPressPlanTrip: () => void;
 }
@@ -83,11 +90,13 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         {stage === S.APPROVE_OR_DECLINE_CONNECTION ? (
           <LiveApproveCard partner={props.partner} onApprove={props.onApprove} onDecline={props.onDecline} />
         ) : null}
-        {stage === S.FAVOURITE || stage === S.XSELL_QUOV ? (
-          // A stand-in until the favourite and cross-sell cards are drawn: the search goes on.
+        {stage === S.XSELL_QUOV ? (
+          // A stand-in until the cross-sell card is drawn: the search goes on.
           <Button testID="live-card-continue" text={Translation.get('live.continue_search')} onPress={props.onCardContinue} />
         ) : null}
       </View>
+      <LiveFavouriteCard show={stage === S.FAVOURITE} profile={props.favouriteProfile} onContinuePress={props.onCardContinue} />
+      <LiveQuickFilterCard show={props.showQuickFilter} filterGender={props.filterGender} onFilterSaved={props.onFilterSaved} />
       <LiveSearchButtons
         style={styles.buttons}
         showQuit={props.canQuit && stage !== S.APPROVE_OR_DECLINE_CONNECTION}

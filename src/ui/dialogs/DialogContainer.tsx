@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef} from 'react';
-import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
+import {BackHandler, Platform, Pressable, StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {Navigator} from '../navigation/Navigator';
@@ -39,7 +39,11 @@ export function DialogContainer({
   latestDismiss.current = dismiss;
 
   // The navigator leaves Android's back key to the screens: a dialog answers it as a dismissal.
+  // The browser has no back key to answer (and its stand-in reports every use as an error).
   useEffect(() => {
+    if (Platform.OS === 'web') {
+      return undefined;
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigationKey !== undefined && !Navigator.model.hasFocus(navigationKey)) {
         return false;

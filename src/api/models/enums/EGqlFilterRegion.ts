@@ -9,4 +9,5 @@ export enum EGqlFilterRegion {
   ASIA = 'ASIA',
   AFRICA = 'AFRICA',
   OCEANIA = 'OCEANIA',
+  NEARBY = 'NEARBY',
 }

@@ -88,6 +88,10 @@ const middle: StringTable = {
     live_rules_rule_disclaimer_with_consent:
       'You agreed to our <link id="guidelines">community guidelines</link>. Report anyone who breaks them with <image id="report"></image>.',
     live_rules_title: 'Live rules',
+    live_skips_prevention_description:
+      'You skipped a lot of people. {{gender:userGender|Women|Men}} you skip may be the ones you are looking for: plan a trip to meet exactly who you want.',
+    live_skips_prevention_exit: 'KEEP SEARCHING',
+    live_skips_prevention_plan: 'PLAN A TRIP',
     no: 'No',
     not_enough_diamonds_description:
       'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
@@ -244,10 +248,15 @@ const middle: StringTable = {
   live: {
     approve_connection: 'Chat',
     auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
+    coins_per_connection: '{{coins}} coins per connection',
     contact_us_trip: 'Contact us',
+    continue_caps: 'CONTINUE',
+    continue_caps_countdown: 'CONTINUE ({{countDown}})',
     continue_search: 'Continue',
     decline_connection: 'Skip',
     exit_search: 'Stop',
+    favourite_cta: 'Enjoyed talking to {{firstName}}? Add <strong>{{gender:otherUserGender|him|her}}</strong> to your favourites to chat again later.',
+    filter_applied: 'Filter applied: you now meet women only',
     flight_limit_cta_caps: 'PLAN A TRIP',
     flight_limit_description: 'You have reached your flight limit for now. Plan a trip to take off again.',
     flight_limit_title: 'Time for a break',
@@ -258,6 +267,8 @@ const middle: StringTable = {
     stop_trip_message: 'Do you want to stop your trip?',
     stop_trip_no: 'Keep flying',
     stop_trip_yes: 'Stop',
+    tap_match_women: 'Tap to match with women only',
+    tap_match_women_cost_description: 'Matching with women only costs coins for each connection.',
     tap_to_chat: 'Tap to chat',
     tap_to_video_chat: 'Tap to video chat',
     trip_planner_gender: 'Everyone',
@@ -372,6 +383,8 @@ const middle: StringTable = {
   },
   profile: {
     entrance_has_arrived: 'has arrived!',
+    favourite_caps: 'FAVOURITE',
+    favourited_caps: 'FAVOURITED',
   },
   rankings: {
     days: '{{plural:days|day|days}}',

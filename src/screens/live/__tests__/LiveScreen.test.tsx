@@ -110,6 +110,9 @@ beforeEach(async () => {
   Cache.deleteMemory(Cache.CACHE_LIVE_CHAT_SKIP);
   Cache.deleteMemory(Cache.CACHE_IS_LIVE);
   session.backend.world.liveQueues.clear();
+  // The rules were seen and the consent given: the checks before a search let it go on.
+  await Cache.set(Cache.CACHE_LIVE_RULES, {seenLiveRules: true});
+  MeController.setIsUserCommunicationAccessConsentEnabled(true);
 });
 
 afterEach(() => {

@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import {GraphQLSession} from '../GraphQLSession';
+import {installAllFlows, type AllFlows} from '../installAllFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {startLocalBackend} from '../startLocalBackend';
+
+let backend: LocalBackend;
+let flows: AllFlows;
+
+beforeEach(async () => {
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+});
+
+afterEach(async () => {
+  await backend.stop();
+});
+
+async function deviceOf(userId: string): Promise<GraphQLSession> {
+  const session = await GraphQLSession.open(backend.url);
+  flows.accounts.addAccount({userId, rememberToken: 'remember-' + userId});
+  flows.auth.loginSession(session.apiToken, userId);
+  return session;
+}
+
+const SETTINGS = '{ me { settings { showEducation liveSkipMaxCount creditCosts { id cost } flags { flag value } } } }';
+const UPDATE_FILTER =
+  'mutation($i: UpdateFilterInput!) { updateFilter(input: $i) { success ruleId filter { id filterRegion { region } filterGender { gender } } } }';
+
+describe('the settings a live search reads', () => {
+  it('answers the rules, the skip limit and the female filter cost, and keeps the consent per user', async () => {
+    const ann = await deviceOf('ann');
+    const bob = await deviceOf('bob');
+    const before: any = await ann.request(SETTINGS);
+    expect(before.data.me.settings).toMatchObject({
+      showEducation: true,
+      liveSkipMaxCount: 5,
+      creditCosts: [{id: 'FILTER_FEMALE', cost: 20}],
+      flags: [],
+    });
+
+    const set: any = await ann.request('mutation($i: SetUserFlagInput!) { setUserFlag(input: $i) { success } }', {
+      i: {flag: 'COMMUNICATION_ACCESS_CONSENT', value: 1},
+    });
+    expect(set.data.setUserFlag.success).toBe(true);
+    expect(((await ann.request(SETTINGS)) as any).data.me.settings.flags).toEqual([{flag: 'COMMUNICATION_ACCESS_CONSENT', value: 1}]);
+    expect(((await bob.request(SETTINGS)) as any).data.me.settings.flags).toEqual([]);
+  });
+
+  it('a record of its own wins over the defaults', async () => {
+    const ann = await deviceOf('ann');
+    flows.accounts.updateMe('ann', {settings: {showEducation: false, creditCosts: []}});
+    const answer: any = await ann.request(SETTINGS);
+    expect(answer.data.me.settings).toMatchObject({showEducation: false, liveSkipMaxCount: 5, creditCosts: []});
+  });
+});
+
+describe('saving a live filter', () => {
+  it('saves the filter, and a queued refusal answers once without saving', async () => {
+    const ann = await deviceOf('ann');
+    flows.accounts.answerNext('updateFilter', {success: false, ruleId: 'rule-coins', filter: null});
+    const refused: any = await ann.request(UPDATE_FILTER, {i: {filterRegion: 'NEARBY', filterGender: 'FEMALE'}});
+    expect(refused.data.updateFilter).toEqual({success: false, ruleId: 'rule-coins', filter: null});
+    expect(((await ann.request('{ me { filter { filterGender { gender } } } }')) as any).data.me.filter.filterGender).toBeNull();
+
+    const saved: any = await ann.request(UPDATE_FILTER, {i: {filterRegion: 'NEARBY', filterGender: 'FEMALE'}});
+    expect(saved.data.updateFilter).toEqual({
+      success: true,
+      ruleId: null,
+      filter: {id: 'filter-ann', filterRegion: {region: 'NEARBY'}, filterGender: {gender: 'FEMALE'}},
+    });
+    expect(((await ann.request('{ me { filter { filterGender { gender } } } }')) as any).data.me.filter.filterGender).toEqual({gender: 'FEMALE'});
+  });
+});
