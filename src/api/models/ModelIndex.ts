@@ -332,6 +332,7 @@ import {PushToVideoCallModel} from './PushToVideoCallModel';
 import {QueryModel} from './QueryModel';
 import {RankingForSouvenirMessageModel} from './RankingForSouvenirMessageModel';
 import {RankingListModel} from './RankingListModel';
+import {RateModalConfigModel} from './RateModalConfigModel';
 import {RatingModalModel} from './RatingModalModel';
 import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 import {RegionOptionModel} from './RegionOptionModel';
@@ -920,6 +921,7 @@ export const ModelIndex = {
   QueryModel,
   RankingForSouvenirMessageModel,
   RankingListModel,
+  RateModalConfigModel,
   RatingModalModel,
   ReadyForLivePayloadModel,
   RegionOptionModel,
