@@ -27,4 +27,6 @@ export interface ApplicationModule {
   onVideoCallEndSound(): Promise<void>;
   /** Switches the app's partner community ("kivo", or "bvn" for the partner's members). */
   setCommunity(community: string): Promise<void>;
+  /** false keeps the display on (the phone's idle timer is off) until true gives it back. */
+  setIdleTimer(enabled: boolean): Promise<void>;
 }

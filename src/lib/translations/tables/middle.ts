@@ -143,6 +143,7 @@ const middle: StringTable = {
   },
   errors: {
     blocked: 'Your account has been blocked because it broke our community rules.',
+    general_message: 'Something went wrong. Please try again.',
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
     loading_conversation: 'The conversation could not be loaded.',
@@ -230,8 +231,15 @@ const middle: StringTable = {
     auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
   },
   liveguides: {
+    live_show_has_ended_title: 'This live show has ended',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
+    permissions_denied_guest_title: 'Camera and microphone needed',
+    permissions_denied_permanent_description:
+      'To go live, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
+    permissions_denied_permanent_guest_description:
+      'To join the show as a guest, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
+    permissions_denied_title: 'Camera and microphone needed',
   },
   messages: {
     auto_translate_off_cancel: 'Keep translating',
@@ -280,6 +288,7 @@ const middle: StringTable = {
     dialog_duplicate_account_title: 'Duplicate account',
     moderator_chatname: 'Kivo help desk',
     moderator_countryname: 'Help desk',
+    try_again: 'TRY AGAIN',
   },
   navbar: {
     discover: 'Discover',
