@@ -1,5 +1,6 @@
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
+import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
@@ -16,6 +17,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   landingRoutes,
   dialogsRoutes,
   messagesRoutes,
+  liveshowRoutes,
 ];
 
 /**

@@ -30,7 +30,10 @@ import type {EAutoJoin} from './EAutoJoin';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {VideoBroadcastErrorLayer} from './VideoBroadcastErrorLayer';
 import {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
+import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
 import {VideoBroadcastShowEndedLayer} from './VideoBroadcastShowEndedLayer';
+
+export type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
 
 export const LIVE_GUIDE_NOT_FOUND = 'liveGuideNotFound';
 export const CAN_NOT_VIEW_LIVE_GUIDE = 'canNotViewLiveGuide';
@@ -40,21 +43,6 @@ export const FOLLOW_AND_LEAVE_AFTER_MS = 180_000;
 const AUTOJOIN_EXIT_SECONDS = 10;
 const RATE_APP_DELAY_MS = 300;
 
-export interface VideoBroadcastScreenProps {
-  navigation: NavigationProp;
-  isBroadcaster?: boolean;
-  liveGuideId?: string | null;
-  liveViewerId?: string | null;
-  previewLiveGuideId?: string | null;
-  entryPoint?: EGqlJoinLiveGuideEntryPoint | null;
-  joinContext?: EGqlJoinLiveGuideContext | null;
-  coverImage?: string | null;
-  autoJoin?: EAutoJoin | null;
-  autoOpenGiftPanel?: boolean;
-  onReady?: () => void;
-  onShowEndedButtonPress?: () => void;
-  onMessageWrapperLayout?: (event: unknown) => void;
-}
 
 interface VideoBroadcastScreenState {
   stage: EVideoBroadcastStage;
