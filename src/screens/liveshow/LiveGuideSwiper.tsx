@@ -213,7 +213,9 @@ export class LiveGuideSwiper extends React.Component<LiveGuideSwiperProps, LiveG
     if (!neighbour) {
       return;
     }
-    const {navigation: _navigation, showScreen: _showScreen, ...inputs} = this.props;
+    const inputs: Record<string, unknown> = {...this.props};
+    delete inputs.navigation;
+    delete inputs.showScreen;
     Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {
       ...inputs,
       isBroadcaster: false,
