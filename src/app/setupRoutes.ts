@@ -1,6 +1,7 @@
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
+import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
@@ -18,6 +19,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   dialogsRoutes,
   messagesRoutes,
   liveshowRoutes,
+  liveshowSideRoutes,
 ];
 
 /**

@@ -26,6 +26,8 @@ export const EPath = Object.freeze({
   PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER: 'app://video/broadcast/guestqueue',
   PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE: 'app://dialog/confirm/kickedliveguide',
   PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE: 'app://dialog/confirm/leaveliveguide',
+  PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE: 'app://dialog/confirm/leaveliveguidequeue',
+  PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS: 'app://dialog/videobroadcastrequirements',
   PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE: 'app://dialog/confirm/followandleaveliveguide',
   PATH_DIALOG_ACCEPT_PERMISSIONS: 'app://dialog/acceptpermissions',
   PATH_PAYWALL_PROMO: 'app://paywall/promo',

@@ -76,6 +76,10 @@ function hasCode(error: unknown, code: string): boolean {
   return graphQLErrors.some(entry => entry?.extensions?.code === code) || (error as Error)?.message === code;
 }
 
+/** A dialog's answer: its response record, or the bare key. */
+type DialogAnswer = {key?: string | null} | string | null | undefined;
+const keyOf = (answer: DialogAnswer) => (typeof answer === 'string' ? answer : answer?.key ?? null);
+
 const logged = (what: string) => (error: unknown) => console.warn(`VideoBroadcastScreen: ${what}`, error);
 
 /**
@@ -474,8 +478,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       return;
     }
     Navigator.navigate(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS, {
-      hasCameraAuthorization: camera,
-      hasMicrophoneAuthorization: microphone,
+      hasCameraAuthorization: camera === Permissions.STATUS_AUTHORIZED,
+      hasMicrophoneAuthorization: microphone === Permissions.STATUS_AUTHORIZED,
       trigger: 'guest',
       onCloseDialog: (accepted: boolean) => {
         if (accepted) {
@@ -632,8 +636,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         hasGuest: false,
         position,
         user,
-        onResolve: (key: string) => {
-          if (key === 'leaveQueue') {
+        onResolve: (answer: DialogAnswer) => {
+          if (keyOf(answer) === 'leaveQueue') {
             this.closeScreen(ECallEndReason.STOPPED_BY_YOU);
           }
         },
@@ -651,7 +655,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         hasGuest: this.videoBroadcastGuestStream?.hasGuestActiveInShow() ?? false,
         position: 0,
         user,
-        onResolve: (key: string) => {
+        onResolve: (answer: DialogAnswer) => {
+          const key = keyOf(answer);
           if (key === 'endShow') {
             this.closeScreen(ECallEndReason.STOPPED_BY_YOU);
           } else if (key === 'removeGuest') {

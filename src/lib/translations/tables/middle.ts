@@ -37,6 +37,11 @@ const middle: StringTable = {
     years_ago: '{{years}} {{plural:years|year|years}} ago',
   },
   dialogs: {
+    accept_permissions_cta: 'GOT IT',
+    accept_permissions_icon_camera: 'Camera',
+    accept_permissions_icon_mic: 'Microphone',
+    accept_permissions_title: '{{__appName}} needs your camera and microphone',
+    accept_permissions_title_guest: 'To join the show, {{__appName}} needs your camera and microphone',
     actionsheet_picker_option_camera: 'Camera',
     actionsheet_picker_option_my_photos: 'My photos',
     actionsheet_picker_option_pick_photo: 'Pick a photo',
@@ -70,6 +75,9 @@ const middle: StringTable = {
     dont_show_again: "Don't show this again",
     email_confirmed_cta: 'GOT IT',
     go_to_settings_uppercase: 'GO TO SETTINGS',
+    live_guide_requirements_confirm: 'GOT IT',
+    live_guide_requirements_description: 'To host a live show, complete your profile with a photo and verify your account.',
+    live_guide_requirements_title: 'You cannot go live yet',
     live_rules_got_it: 'GOT IT',
     live_rules_i_accept: 'I ACCEPT',
     live_rules_monitoring:
@@ -83,6 +91,9 @@ const middle: StringTable = {
     live_rules_rule_disclaimer_with_consent:
       'You agreed to our <link id="guidelines">community guidelines</link>. Report anyone who breaks them with <image id="report"></image>.',
     live_rules_title: 'Live rules',
+    liveguide_leave_follow_confirm: 'FOLLOW AND LEAVE',
+    liveguide_leave_follow_deny: 'Leave without following',
+    liveguide_leave_follow_description: 'Follow {{gender:gender|him|her}} to know when {{gender:gender|he|she}} goes live again.',
     no: 'No',
     not_enough_diamonds_description:
       'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
@@ -231,6 +242,13 @@ const middle: StringTable = {
     auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
   },
   liveguides: {
+    dialog_confirm_kicked_button_close: 'CLOSE',
+    dialog_confirm_kicked_message: 'You have been removed from this live show.',
+    dialog_confirm_kicked_message_broadcaster: 'Your live show was stopped because it broke our community rules.',
+    dialog_confirm_leave_queue_cancel: 'STAY IN LINE',
+    dialog_confirm_leave_queue_confirm: 'Leave the line',
+    dialog_confirm_leave_queue_description: 'You are number {{position}} in line to join {{firstName}}. Do you really want to leave the line?',
+    dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
     live_show_has_ended_title: 'This live show has ended',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
@@ -352,6 +370,7 @@ const middle: StringTable = {
     app_update_downloaded: 'A new version is ready. Tap to install it.',
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
+    follow_following_user: 'You are now following {{firstName}}',
     tap_again_to_close_the_app: 'Tap again to close the app',
   },
   welcome: {
