@@ -51,10 +51,12 @@ export class SouvenirPlaybackOverlay extends React.PureComponent<object, Souveni
 
   private readonly onSouvenir = (item: ISouvenirData) => {
     if (!item.skipQueueCheck && this.queue.some(queued => queued.uuid === item.uuid)) {
+      item.onRefused?.();
       return;
     }
     if (!SouvenirHelper.isPlayable(item)) {
       console.error('Could not play souvenir because some data is missing');
+      item.onRefused?.();
       return;
     }
     this.serials.set(item, (this.nextSerial += 1));
