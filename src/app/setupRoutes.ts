@@ -1,5 +1,6 @@
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
+import {liveRoutes} from '../screens/live/liveRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
@@ -16,6 +17,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   // First, so that a tab's own screen listed later takes its path.
   temporaryTabRoutes,
   landingRoutes,
+  liveRoutes,
   dialogsRoutes,
   messagesRoutes,
   liveshowRoutes,

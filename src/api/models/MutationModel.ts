@@ -144,6 +144,7 @@ import {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArg
 import {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
 import {MutationLogoutArguments} from './arguments/MutationLogoutArguments';
 import {MutationMarkAsChatEnabledArguments} from './arguments/MutationMarkAsChatEnabledArguments';
+import {MutationMarkAsInactiveArguments} from './arguments/MutationMarkAsInactiveArguments';
 import {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 import {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
 import {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
@@ -397,6 +398,7 @@ import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowng
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
+import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
@@ -764,6 +766,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   markAsLive: {
     target: () => LivePayloadModel,
     args: MutationMarkAsLiveArguments,
+  },
+  markAsInactive: {
+    target: () => MarkAsInactivePayloadModel,
+    args: MutationMarkAsInactiveArguments,
   },
   logLiveGuideEvent: {
     target: () => LogLiveGuideEventPayloadModel,

@@ -278,6 +278,7 @@ export {LogXSellPayloadModel} from './LogXSellPayloadModel';
 export {LogoutPayloadModel} from './LogoutPayloadModel';
 export {MailUrlPayloadModel} from './MailUrlPayloadModel';
 export {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
+export {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 export {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 export {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 export {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
@@ -777,6 +778,7 @@ export {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArg
 export {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
 export {MutationLogoutArguments} from './arguments/MutationLogoutArguments';
 export {MutationMarkAsChatEnabledArguments} from './arguments/MutationMarkAsChatEnabledArguments';
+export {MutationMarkAsInactiveArguments} from './arguments/MutationMarkAsInactiveArguments';
 export {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 export {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
 export {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';

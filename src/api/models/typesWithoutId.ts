@@ -250,6 +250,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'LogoutPayload',
   'MailUrlPayload',
   'MarkAsChatEnabledPayload',
+  'MarkAsInactivePayload',
   'MarkEducationSeenPayload',
   'MarkFavouritedMeAsSeenPayload',
   'MarkFriendsJoinedAsSeenPayload',
