@@ -19,7 +19,7 @@ import {Permissions} from '../../core/Permissions';
 import {Translation} from '../../lib/translations';
 import {applicationModule} from '../../platform/application';
 import {videoEngine, type VideoEngine} from '../../platform/videoEngine';
-import {EPath, Navigator} from '../../ui';
+import {EPath, Navigator, openScreen} from '../../ui';
 import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
@@ -419,7 +419,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       RateTheAppController.shouldShowFeedBackModal(trigger)
         .then(show => {
           if (show) {
-            setTimeout(() => Navigator.navigate(EPath.PATH_DIALOG_RATE_APP, {logValue}), RATE_APP_DELAY_MS);
+            setTimeout(() => openScreen(EPath.PATH_DIALOG_RATE_APP, {logValue}), RATE_APP_DELAY_MS);
           }
         })
         .catch(logged('the rating question failed'));
@@ -477,7 +477,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       await requestBoth();
       return;
     }
-    Navigator.navigate(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS, {
+    openScreen(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS, {
       hasCameraAuthorization: camera === Permissions.STATUS_AUTHORIZED,
       hasMicrophoneAuthorization: microphone === Permissions.STATUS_AUTHORIZED,
       trigger: 'guest',
@@ -495,7 +495,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         this.closeNow();
       }
     };
-    Navigator.navigate(EPath.PATH_PERMISSION_DENIED_DIALOG, {
+    openScreen(EPath.PATH_PERMISSION_DENIED_DIALOG, {
       title: Translation.get(guest ? 'liveguides.permissions_denied_guest_title' : 'liveguides.permissions_denied_title'),
       message: Translation.get(
         guest ? 'liveguides.permissions_denied_permanent_guest_description' : 'liveguides.permissions_denied_permanent_description',
@@ -547,14 +547,14 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       return;
     }
     if (this.isBroadcaster) {
-      Navigator.navigate(EPath.PATH_VIDEO_BROADCAST_ENDED_STATS, {userId: user.id, liveGuidId: liveGuide.id});
+      openScreen(EPath.PATH_VIDEO_BROADCAST_ENDED_STATS, {userId: user.id, liveGuidId: liveGuide.id});
     } else if (showEnded) {
       this.setState({stage: EVideoBroadcastStage.ENDED});
     }
   }
 
   private openKickedDialog(): void {
-    Navigator.navigate(EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE, {isBroadcaster: this.isBroadcaster, onResolve: () => {}});
+    openScreen(EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE, {isBroadcaster: this.isBroadcaster, onResolve: () => {}});
   }
 
   // Closing
@@ -605,7 +605,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       return;
     }
     const hostProfileId = liveGuide.guide?.profile?.id;
-    Navigator.navigate(EPath.PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER, {
+    openScreen(EPath.PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER, {
       userId: hostProfileId,
       liveGuide,
       checkPermissions: (isGuest: boolean, callback: PermissionCallback) => this.checkPermissions(isGuest, callback),
@@ -629,8 +629,10 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       return;
     }
     const position = this.videoBroadcastGuestStream?.getQueuePosition() ?? 0;
+    // A close dialog that cannot open must not keep the user in the show.
+    let opened = true;
     if (position !== 0) {
-      Navigator.navigate(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE, {
+      opened = openScreen(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE, {
         isBroadcaster: this.isBroadcaster,
         isLiveParty: false,
         hasGuest: false,
@@ -643,12 +645,12 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         },
       });
     } else if (followAndLeave) {
-      Navigator.navigate(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE, {
+      opened = openScreen(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE, {
         user: liveGuide.guide?.profile?.user,
         onExit: () => this.closeScreen(ECallEndReason.STOPPED_BY_YOU),
       });
     } else if (this.isBroadcaster) {
-      Navigator.navigate(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE, {
+      opened = openScreen(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE, {
         isBroadcaster: true,
         isLiveParty: Boolean(partyId),
         isLiveBattle: Boolean(battleId),
@@ -665,6 +667,9 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         },
       });
     } else {
+      opened = false;
+    }
+    if (!opened) {
       this.closeScreen(ECallEndReason.STOPPED_BY_YOU);
     }
   };

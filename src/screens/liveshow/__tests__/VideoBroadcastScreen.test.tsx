@@ -238,6 +238,18 @@ describe('chat and closing', () => {
     expect(isClosed()).toBe(true);
   });
 
+  it('a host whose end dialog is not there yet still closes (with the summary)', async () => {
+    jest.spyOn(Shows, 'updateLiveGuide').mockResolvedValue({liveGuide: show(), liveGuideSettings: {}, liveGuideConfig: {}});
+    Navigator.reset();
+    for (const path of Object.values(EPath).filter(each => each !== EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE)) {
+      Navigator.registerScreen({path, file: () => Stub});
+    }
+    const {screen: host} = await mount({isBroadcaster: true});
+    await act(() => host.onClosePress());
+    expect(isClosed()).toBe(true);
+    expect(opened(EPath.PATH_VIDEO_BROADCAST_ENDED_STATS)).toHaveLength(1);
+  });
+
   it.each([
     [9_000, 1],
     [10_000, 0],
