@@ -71,6 +71,8 @@ export class LiveShowFlows {
     guestFaceDetectionBlurring: {isEnabled: false, isAudioEnabled: false},
     translations: [],
   };
+  /** The rating prompt's timing every user reads (`config.rateModalConfig`), edit at will. */
+  rateModalConfig: Data = {secondsAfterLiveShowEnded: 600};
 
   private readonly refusals = new Map<string, unknown>();
   /** Ids are unique for the process: the app's caches outlive one backend. */
@@ -97,7 +99,7 @@ export class LiveShowFlows {
       pauseLiveGuideQueue: (input, userId) => ({success: this.setPaused(input.liveGuideId, userId, true)}),
       startLiveGuideQueue: (input, userId) => ({success: this.setPaused(input.liveGuideId, userId, false)}),
       skipLiveGuideGuest: (input, userId) => ({success: this.skipGuest(input.liveGuideId, userId)}),
-      blockLiveGuideViewer: (input, userId) => ({success: this.blockViewer(input, userId)}),
+      blockLiveGuideViewer: (input, userId) => ({success: this.blockFromShow(input, userId)}),
       updateWishList: (input, userId) => ({success: this.updateWishList(input, userId)}),
       updateSpokenLanguageForLiveGuide: (input, userId) => {
         const show = this.hostedShow(input.liveGuideId, userId);
@@ -156,6 +158,7 @@ export class LiveShowFlows {
       Mutation: resolvers,
     });
     world.contribute('Query', 'config', 'liveShows', () => ({
+      rateModalConfig: this.rateModalConfig,
       liveGuideConfig: {
         ...this.config,
         canStart: (_args: unknown, context: LocalBackendContext) => {
@@ -198,6 +201,23 @@ export class LiveShowFlows {
       throw new Error(`${hostId} may not start a live show`);
     }
     return show;
+  }
+
+  /** Stops the show as the server does on its own; by moderation, the stop event says so. */
+  stopShow(id: string, options: {triggeredByModeration?: boolean} = {}): void {
+    const show = this.activeShow(id);
+    if (!show) {
+      throw new Error(`No live show ${id}`);
+    }
+    this.end(show, options.triggeredByModeration === true);
+  }
+
+  /** The host blocks a viewer of their live show, as `blockLiveGuideViewer` does. */
+  blockViewer(id: string, viewerId: string): void {
+    const show = this.activeShow(id);
+    if (!show || !this.blockFromShow({liveGuideId: id, userId: viewerId}, show.hostId)) {
+      throw new Error(`${viewerId} cannot be blocked from ${id}`);
+    }
   }
 
   // Shows
@@ -246,7 +266,7 @@ export class LiveShowFlows {
     return {success: true};
   }
 
-  private end(show: WorldShow): void {
+  private end(show: WorldShow, triggeredByModeration = false): void {
     const {world} = this;
     show.fields.active = false;
     show.server.searching = null;
@@ -254,9 +274,11 @@ export class LiveShowFlows {
       this.finishPair(pair);
     }
     world.broadcasters = world.broadcasters.filter(entry => entry.liveGuide?.id !== show.id);
+    const stopped = {liveGuideId: show.id, triggeredByModeration};
     for (const userId of [...show.viewerIds, ...show.guestIds]) {
-      world.push(userId, EGqlRelkoEventName.EV_LIVEGUIDE_STOPPED, {liveGuideId: show.id});
+      world.push(userId, EGqlRelkoEventName.EV_LIVEGUIDE_STOPPED, stopped);
     }
+    world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_STOPPED, stopped);
   }
 
   /** The show while it is live; null for an ended or unknown one. */
@@ -302,12 +324,16 @@ export class LiveShowFlows {
     if (!this.isPartOf(show, userId)) {
       show.viewerIds.add(userId);
       show.server.viewerAgoraIds.set(userId, this.engineId());
-      this.world.push(show.hostId, EGqlRelkoEventName.EV_LIVEGUIDE_VIEWER_COUNT_CHANGED, {
-        liveGuideId: show.id,
-        viewerCount: show.viewerIds.size,
-      });
+      this.viewerCountChanged(show);
     }
     return true;
+  }
+
+  /** The host and everyone on the show's connection learn the new count (the host not counted). */
+  private viewerCountChanged(show: WorldShow): void {
+    const data = {liveGuideId: show.id, viewerCount: show.viewerIds.size};
+    this.world.push(show.hostId, EGqlRelkoEventName.EV_LIVEGUIDE_VIEWER_COUNT_CHANGED, data);
+    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_VIEWER_COUNT_CHANGED, data);
   }
 
   private leave(id: unknown, userId: string): boolean {
@@ -320,11 +346,14 @@ export class LiveShowFlows {
   }
 
   private removeFromShow(show: WorldShow, userId: string): void {
-    show.viewerIds.delete(userId);
+    const wasViewer = show.viewerIds.delete(userId);
     show.server.viewerAgoraIds.delete(userId);
     this.leaveQueue(show.id, userId);
     if (show.guestIds.has(userId)) {
       this.nextGuest(show);
+    }
+    if (wasViewer) {
+      this.viewerCountChanged(show);
     }
   }
 
@@ -427,7 +456,7 @@ export class LiveShowFlows {
     }
   }
 
-  private blockViewer(input: Input, userId: string): boolean {
+  private blockFromShow(input: Input, userId: string): boolean {
     const show = this.hostedShow(input.liveGuideId, userId);
     const viewerId = String(input.userId);
     if (!show || viewerId === userId) {
@@ -624,6 +653,11 @@ export class LiveShowFlows {
       isFeatured: false,
       canUnlockGiftOnReceiveGift: false,
       bannerLabel: null,
+      // The show's own receive-only connection, for those taking part in it.
+      eventNotifierConnection: (_args: unknown, context: LocalBackendContext) => {
+        const userId = viewerOf(context);
+        return userId && this.isPartOf(show, userId) ? world.realtime?.showConnectionUrl(show.id, userId) ?? null : null;
+      },
       stats: {coinsSpent: 0, coinsReceived: 0, giftsReceived: 0, totalDiamondsBalance: 0},
       guide: {
         agora: (_args: unknown, context: LocalBackendContext) => this.hostAgoraFor(show, context),

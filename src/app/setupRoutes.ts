@@ -1,6 +1,8 @@
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {liveRoutes} from '../screens/live/liveRoutes';
+import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
+import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
@@ -22,6 +24,8 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   messagesRoutes,
   shortvideoRoutes,
   rankingRoutes,
+  liveshowRoutes,
+  liveshowSideRoutes,
 ];
 
 /**

@@ -37,6 +37,8 @@ const isSide = (value: unknown): boolean => typeof value === 'number' && Number.
 const NO_ANIMATION_DATA = '[SouvenirHelper - animateSouvenir] given souvenir does not container animation data';
 
 /** Turns gifts into overlay animations and says which reward a gift brings. Keeps no state. */
+export const ANIMATION_REFUSED = 'The gift animation was refused';
+
 export class SouvenirHelper {
   static getSouvenirAnimationData(
     uuid: string | null | undefined,
@@ -144,6 +146,8 @@ export class SouvenirHelper {
       if (options !== undefined) {
         data.options = options;
       }
+      // A refused animation never ends: the caller must not wait for it.
+      data.onRefused = () => reject(new Error(ANIMATION_REFUSED));
       EventHandler.emitSouvenir(data);
     });
   }

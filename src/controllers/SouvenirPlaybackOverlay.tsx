@@ -50,11 +50,14 @@ export class SouvenirPlaybackOverlay extends React.PureComponent<object, Souveni
   }
 
   private readonly onSouvenir = (item: ISouvenirData) => {
+    const {onRefused} = item;
     if (!item.skipQueueCheck && this.queue.some(queued => queued.uuid === item.uuid)) {
+      onRefused?.();
       return;
     }
     if (!SouvenirHelper.isPlayable(item)) {
       console.error('Could not play souvenir because some data is missing');
+      onRefused?.();
       return;
     }
     this.serials.set(item, (this.nextSerial += 1));

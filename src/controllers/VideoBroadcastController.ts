@@ -158,6 +158,7 @@ export class VideoBroadcastController extends BaseController {
         },
       },
       agoraForViewer: {userId: {}},
+      eventNotifierConnection: {},
       guest: {
         agora: {userId: {}},
         profile: {id: {}, user: {id: {}, firstName: {}, gender: {}, avatar: {thumb: {}}}},

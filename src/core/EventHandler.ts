@@ -47,6 +47,8 @@ export interface ISouvenirData {
   rewardGain?: number;
   skipQueueCheck?: boolean;
   onEnd?: () => void;
+  /** Runs instead of `onEnd` when the overlay refuses the animation (already queued, or unplayable). */
+  onRefused?: () => void;
   background?: unknown;
   multiplier?: unknown;
   options?: unknown;

@@ -22,6 +22,14 @@ export const EPath = Object.freeze({
   PATH_LANDING_AUTOLOGIN: 'app://landing/autologin',
   PATH_SETTINGS_PROFILE_AND_ACCOUNT: 'app://settings/profile',
   PATH_VIDEO_BROADCAST: 'app://video/broadcast',
+  PATH_VIDEO_BROADCAST_ENDED_STATS: 'app://video/broadcast/endedstats',
+  PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER: 'app://video/broadcast/guestqueue',
+  PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE: 'app://dialog/confirm/kickedliveguide',
+  PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE: 'app://dialog/confirm/leaveliveguide',
+  PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE: 'app://dialog/confirm/leaveliveguidequeue',
+  PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS: 'app://dialog/videobroadcastrequirements',
+  PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE: 'app://dialog/confirm/followandleaveliveguide',
+  PATH_DIALOG_ACCEPT_PERMISSIONS: 'app://dialog/acceptpermissions',
   PATH_PAYWALL_PROMO: 'app://paywall/promo',
   PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
   PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',
@@ -157,7 +165,6 @@ export const EPath = Object.freeze({
   PATH_WORLDRANKING_LOCATION_FILTER: 'app://worldranking/filter/location',
   PATH_EVENT_HERO: 'app://event/hero',
   PATH_PARTNERSHIP_PRIZES: 'app://partnership/prizes',
-  PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS: 'app://dialog/videobroadcast/requirements',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

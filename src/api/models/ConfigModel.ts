@@ -22,6 +22,7 @@ import {LiveStreamingConfigModel} from './LiveStreamingConfigModel';
 import {MilesAwardTypeModel} from './MilesAwardTypeModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {PaywallConfigModel} from './PaywallConfigModel';
+import {RateModalConfigModel} from './RateModalConfigModel';
 import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {TripsConfigModel} from './TripsConfigModel';
 import {WikioConfigModel} from './WikioConfigModel';
@@ -50,6 +51,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   tripsConfig: {target: () => TripsConfigModel},
   xSellConfig: {target: () => XSellConfigModel},
   milesAwardTypes: {target: () => MilesAwardTypeModel},
+  rateModalConfig: {target: () => RateModalConfigModel},
   souvenirsConfig: {target: () => SouvenirsConfigModel},
 };
 

@@ -338,6 +338,7 @@ import {PushToVideoCallModel} from './PushToVideoCallModel';
 import {QueryModel} from './QueryModel';
 import {RankingForSouvenirMessageModel} from './RankingForSouvenirMessageModel';
 import {RankingListModel} from './RankingListModel';
+import {RateModalConfigModel} from './RateModalConfigModel';
 import {RatingModalModel} from './RatingModalModel';
 import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 import {RegionOptionModel} from './RegionOptionModel';
@@ -934,6 +935,7 @@ export const ModelIndex = {
   QueryModel,
   RankingForSouvenirMessageModel,
   RankingListModel,
+  RateModalConfigModel,
   RatingModalModel,
   ReadyForLivePayloadModel,
   RegionOptionModel,

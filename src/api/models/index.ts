@@ -353,6 +353,7 @@ export {PushToVideoCallModel} from './PushToVideoCallModel';
 export {QueryModel} from './QueryModel';
 export {RankingForSouvenirMessageModel} from './RankingForSouvenirMessageModel';
 export {RankingListModel} from './RankingListModel';
+export {RateModalConfigModel} from './RateModalConfigModel';
 export {RatingModalModel} from './RatingModalModel';
 export {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 export {RegionOptionModel} from './RegionOptionModel';

@@ -316,6 +316,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'PushToVideoCall',
   'RankingForSouvenirMessage',
   'RankingList',
+  'RateModalConfig',
   'RatingModal',
   'ReadyForLivePayload',
   'RegisterPushNotificationTokenOnInstallPayload',

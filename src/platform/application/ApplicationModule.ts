@@ -34,4 +34,6 @@ export interface ApplicationModule {
   deleteFileAtPath(path: string): Promise<void>;
   /** Android: the status bar drawn over the app's screens (true) or opaque (false). */
   setStatusBarTranslucent(translucent: boolean): Promise<void>;
+  /** false keeps the display on (the phone's idle timer is off) until true gives it back. */
+  setIdleTimer(enabled: boolean): Promise<void>;
 }

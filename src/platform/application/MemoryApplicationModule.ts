@@ -90,4 +90,12 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
     this.answer('setStatusBarTranslucent', undefined, translucent);
     this.statusBarTranslucent = translucent;
   }
+
+  /** Whether the phone may dim and lock the display by itself. */
+  idleTimerEnabled = true;
+
+  async setIdleTimer(enabled: boolean): Promise<void> {
+    this.answer('setIdleTimer', undefined, enabled);
+    this.idleTimerEnabled = enabled;
+  }
 }

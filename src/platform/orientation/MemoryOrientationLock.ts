@@ -15,6 +15,12 @@ export class MemoryOrientationLock extends MemoryFacility implements Orientation
     this.locked = 'landscape';
   }
 
+  initialOrientation = 'PORTRAIT';
+
+  getInitialOrientation(): string {
+    return this.initialOrientation;
+  }
+
   unlockAllOrientations(): void {
     this.record('unlockAllOrientations');
     this.locked = null;

@@ -3,4 +3,6 @@ export interface OrientationLock {
   lockToPortrait(): void;
   lockToLandscape(): void;
   unlockAllOrientations(): void;
+  /** How the device was held when the app started, such as "PORTRAIT" or "LANDSCAPE-LEFT". */
+  getInitialOrientation(): string;
 }

@@ -3,3 +3,4 @@ export {IconPressable} from './IconPressable';
 export type {IconPressableProps} from './IconPressable';
 export {StreamVideoView} from './StreamVideoView';
 export type {StreamVideoViewProps} from './StreamVideoView';
+export {liveshowRoutes} from './liveshowRoutes';

@@ -90,6 +90,21 @@ describe('opening by path', () => {
     expect(model.getSnapshot()).toBe(before);
   });
 
+  it('hands the new parameters to the open screen of a path that asks for it, only while it is on top', () => {
+    const {model, top, stackPaths} = setup();
+    model.registerScreen({path: EPath.PATH_VIDEO_BROADCAST, file: () => Screen, paramsToOpenScreen: true});
+    model.navigate(EPath.PATH_VIDEO_BROADCAST, {liveGuideId: 'lg-1', entryPoint: 'HOMEFEED'});
+    const key = top().key;
+
+    model.navigate(`${EPath.PATH_VIDEO_BROADCAST}?source=swipe`, {liveGuideId: 'lg-2'});
+    expect(top().key).toBe(key);
+    expect(top().params).toEqual({liveGuideId: 'lg-2', entryPoint: 'HOMEFEED', source: 'swipe'});
+
+    model.navigate(SETTINGS);
+    model.navigate(EPath.PATH_VIDEO_BROADCAST, {liveGuideId: 'lg-3'});
+    expect(stackPaths()).toEqual([EPath.PATH_VIDEO_BROADCAST, SETTINGS, EPath.PATH_VIDEO_BROADCAST]);
+  });
+
   it('loads a screen registered under two paths once, and tells its instances apart by path', () => {
     const {model, top, profileFile} = setup();
     model.showRoot('loggedIn');

@@ -34,6 +34,11 @@ export interface ScreenRegistration {
   /** Returns the screen component; called only when the screen is first needed. */
   file: () => ScreenComponent;
   transition?: {animation: NavigationTransition};
+  /**
+   * Opening this path while its screen is on top hands that screen the new parameters (merged,
+   * as `setParams` does) instead of opening a second one.
+   */
+  paramsToOpenScreen?: boolean;
 }
 
 export interface RootEntry {

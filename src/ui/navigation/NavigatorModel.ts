@@ -98,6 +98,11 @@ export class NavigatorModel {
       this.showEntry(entry.rootName, entry.index, props);
       return;
     }
+    const top = this.snapshot.stack[this.snapshot.stack.length - 1];
+    if (registration.paramsToOpenScreen && top?.path === path) {
+      this.setParams(top.key, props);
+      return;
+    }
     this.load(registration);
     const instance = this.createInstance(path, props, registration, identity);
     if (this.animated) {

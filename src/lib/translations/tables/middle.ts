@@ -38,6 +38,11 @@ const middle: StringTable = {
     years_ago: '{{years}} {{plural:years|year|years}} ago',
   },
   dialogs: {
+    accept_permissions_cta: 'GOT IT',
+    accept_permissions_icon_camera: 'Camera',
+    accept_permissions_icon_mic: 'Microphone',
+    accept_permissions_title: '{{__appName}} needs your camera and microphone',
+    accept_permissions_title_guest: 'To join the show, {{__appName}} needs your camera and microphone',
     actionsheet_picker_option_camera: 'Camera',
     actionsheet_picker_option_my_photos: 'My photos',
     actionsheet_picker_option_pick_photo: 'Pick a photo',
@@ -75,6 +80,9 @@ const middle: StringTable = {
     dont_show_again: "Don't show this again",
     email_confirmed_cta: 'GOT IT',
     go_to_settings_uppercase: 'GO TO SETTINGS',
+    live_guide_requirements_confirm: 'GOT IT',
+    live_guide_requirements_description: 'To host a live show, complete your profile with a photo and verify your account.',
+    live_guide_requirements_title: 'You cannot go live yet',
     live_rules_got_it: 'GOT IT',
     live_rules_i_accept: 'I ACCEPT',
     live_rules_monitoring:
@@ -92,6 +100,9 @@ const middle: StringTable = {
       'You skipped a lot of people. {{gender:userGender|Women|Men}} you skip may be the ones you are looking for: plan a trip to meet exactly who you want.',
     live_skips_prevention_exit: 'KEEP SEARCHING',
     live_skips_prevention_plan: 'PLAN A TRIP',
+    liveguide_leave_follow_confirm: 'FOLLOW AND LEAVE',
+    liveguide_leave_follow_deny: 'Leave without following',
+    liveguide_leave_follow_description: 'Follow {{gender:gender|him|her}} to know when {{gender:gender|he|she}} goes live again.',
     no: 'No',
     not_enough_diamonds_description:
       'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
@@ -277,8 +288,22 @@ const middle: StringTable = {
   },
   liveguides: {
     continue_using_to_unlock_this: 'Keep using Kivo to unlock this.',
+    dialog_confirm_kicked_button_close: 'CLOSE',
+    dialog_confirm_kicked_message: 'You have been removed from this live show.',
+    dialog_confirm_kicked_message_broadcaster: 'Your live show was stopped because it broke our community rules.',
+    dialog_confirm_leave_queue_cancel: 'STAY IN LINE',
+    dialog_confirm_leave_queue_confirm: 'Leave the line',
+    dialog_confirm_leave_queue_description: 'You are number {{position}} in line to join {{firstName}}. Do you really want to leave the line?',
+    dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
+    live_show_has_ended_title: 'This live show has ended',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
+    permissions_denied_guest_title: 'Camera and microphone needed',
+    permissions_denied_permanent_description:
+      'To go live, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
+    permissions_denied_permanent_guest_description:
+      'To join the show as a guest, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
+    permissions_denied_title: 'Camera and microphone needed',
   },
   messages: {
     auto_translate_off_cancel: 'Keep translating',
@@ -329,6 +354,7 @@ const middle: StringTable = {
     dialog_duplicate_account_title: 'Duplicate account',
     moderator_chatname: 'Kivo help desk',
     moderator_countryname: 'Help desk',
+    try_again: 'TRY AGAIN',
   },
   navbar: {
     discover: 'Discover',
@@ -421,6 +447,7 @@ const middle: StringTable = {
     app_update_downloaded: 'A new version is ready. Tap to install it.',
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
+    follow_following_user: 'You are now following {{firstName}}',
     tap_again_to_close_the_app: 'Tap again to close the app',
   },
   video: {

@@ -1,0 +1,95 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+
+import {Api} from '../../../api/Api';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EPath} from '../../../ui/EPath';
+import {AppNavigator} from '../../../ui/navigation/AppNavigator';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {liveshowSideRoutes} from '../liveshowSideRoutes';
+
+const HOME = 'app://test/home';
+const isOpen = (path: string) => Navigator.model.getSnapshot().stack.some(instance => instance.path === path);
+const open = (path: string, params: Record<string, unknown>) => act(async () => Navigator.navigate(path, params));
+
+let funnel: jest.SpyInstance;
+
+beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
+
+beforeEach(async () => {
+  funnel = jest.spyOn(Api, 'mutationCall').mockResolvedValue({data: {logFeatureFunnelAction: {success: true}}} as any);
+  Navigator.reset();
+  Navigator.registerScreen({path: HOME, file: () => () => <Text>home</Text>});
+  liveshowSideRoutes.forEach(route => Navigator.registerScreen(route));
+  Navigator.registerRoot('loggedIn', [{path: HOME}]);
+  render(<AppNavigator initialRootName="loggedIn" />);
+  await act(async () => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('confirm dialogs of a live show', () => {
+  it.each([
+    [0, /You are next in line to join Hugo/],
+    [1, /You are next in line to join Hugo/],
+    [2, /You are number 2 in line to join Hugo/],
+  ])('leaving the queue at place %i', async (position, text) => {
+    await open(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE, {firstName: 'Hugo', position});
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('only the outlined leave-queue button answers "yes"; the filled one answers no key', async () => {
+    const onResolve = jest.fn();
+    await open(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE, {firstName: 'Hugo', position: 2, onResolve});
+    await act(async () => fireEvent.press(screen.getByText(/STAY IN LINE/)));
+    await open(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE, {firstName: 'Hugo', position: 2, onResolve});
+    await act(async () => fireEvent.press(screen.getByText(/Leave the line/)));
+    expect(onResolve.mock.calls.map(([response]) => response.key ?? null)).toEqual([null, 'yes']);
+  });
+
+  it.each([
+    [true, /stopped because it broke our community rules/],
+    [false, /You have been removed from this live show/],
+  ])('the kicked dialog for a host %s', async (isBroadcaster, text) => {
+    await open(EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE, {isBroadcaster});
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('CameraMicPermissionDialog', () => {
+  it.each([
+    [true, false, ['permission-mic']],
+    [false, false, ['permission-camera', 'permission-mic']],
+  ])('camera %s, microphone %s: rows %j', async (hasCameraAuthorization, hasMicrophoneAuthorization, rows) => {
+    await open(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS, {hasCameraAuthorization, hasMicrophoneAuthorization, trigger: 'guest'});
+    expect(['permission-camera', 'permission-mic'].filter(id => screen.queryByTestId(id))).toEqual(rows);
+  });
+
+  it('answers true from its button and nothing from the background', async () => {
+    const onCloseDialog = jest.fn();
+    await open(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS, {hasCameraAuthorization: false, onCloseDialog});
+    await act(async () => fireEvent.press(screen.getByTestId('dialogBackground')));
+    expect(isOpen(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS)).toBe(false);
+    await open(EPath.PATH_DIALOG_ACCEPT_PERMISSIONS, {hasCameraAuthorization: false, onCloseDialog});
+    await act(async () => fireEvent.press(screen.getByTestId('accept-permissions')));
+    expect(onCloseDialog.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('FollowAndLeaveLiveGuideDialog', () => {
+  it.each([
+    ['follow-and-leave-follow', true, 'COMPLETE'],
+    ['follow-and-leave-deny', false, 'CLOSE'],
+  ])('%s closes, logs and answers %s', async (button, followed, action) => {
+    const onExit = jest.fn(() => expect(isOpen(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE)).toBe(false));
+    await open(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE, {user: {id: 'u-host', firstName: 'Hugo', gender: 'MALE'}, onExit});
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(onExit.mock.calls).toEqual([[followed]]);
+    const actions = funnel.mock.calls.map(([, variables]) => variables.logFeatureFunnelAction.variables.input);
+    expect(actions.map(input => [input.action, input.subCategory, input.trigger])).toEqual([
+      ['VIEW', 'VISIBILITY', 'LIVEGUIDE_FOLLOW_AND_EXIT'],
+      [action, 'UPDATE', 'LIVEGUIDE_FOLLOW_AND_EXIT'],
+    ]);
+  });
+});

@@ -1,0 +1,27 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The small dialogs around a live show, for the route table. */
+export const liveshowSideRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE,
+    file: lazyScreen(() => import('./LeaveGuestQueueDialog'), m => m.LeaveGuestQueueDialog),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE,
+    file: lazyScreen(() => import('./KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
+  },
+  {
+    path: EPath.PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS,
+    file: lazyScreen(() => import('./VideoBroadcastRequirementsDialog'), m => m.VideoBroadcastRequirementsDialog),
+  },
+  {
+    path: EPath.PATH_DIALOG_ACCEPT_PERMISSIONS,
+    file: lazyScreen(() => import('./CameraMicPermissionDialog'), m => m.CameraMicPermissionDialog),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE,
+    file: lazyScreen(() => import('./FollowAndLeaveLiveGuideDialog'), m => m.FollowAndLeaveLiveGuideDialog),
+  },
+];

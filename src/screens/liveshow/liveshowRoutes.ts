@@ -1,0 +1,21 @@
+import React from 'react';
+
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The live-show swiper, with the live-show screen it holds, for the route table. */
+export const liveshowRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_VIDEO_BROADCAST,
+    // A swipe opens the path again: the open swiper takes the new parameters and moves.
+    paramsToOpenScreen: true,
+    file: lazyScreen(
+      () => Promise.all([import('./LiveGuideSwiper'), import('./VideoBroadcastScreen')]),
+      ([swiper, show]) =>
+        function LiveGuideSwiperScreen(props: any) {
+          return React.createElement(swiper.LiveGuideSwiper, {...props, showScreen: show.VideoBroadcastScreen});
+        },
+    ),
+  },
+];
