@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import {chatNoticeDialogRoutes} from '../screens/dialogs/chatNoticeDialogRoutes';
+import {inboxRoutes} from '../screens/inbox/inboxRoutes';
 import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
 import {LandingInfoOptionsScreen} from '../screens/landing/LandingInfoOptionsScreen';
 import {conversationDialogRoutes} from '../screens/messages/dialogs/conversationDialogRoutes';
@@ -21,6 +22,7 @@ const SCREEN_ROUTES: readonly ScreenRegistration[] = [
   },
   ...chatNoticeDialogRoutes,
   ...conversationDialogRoutes,
+  ...inboxRoutes,
 ];
 
 /**

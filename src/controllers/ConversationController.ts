@@ -7,9 +7,10 @@ export class ConversationController extends BaseController {
   /**
    * Deletes (archives) the conversation, then reads the archive's count and the conversation's
    * place from the server whatever the deletion answered, so the cache shows where it really is.
+   * Answers whether the server archived it: only a true `success` counts.
    */
-  static async deleteConversation(conversationId: string): Promise<void> {
-    await Api.mutationCall(
+  static async deleteConversation(conversationId: string): Promise<boolean> {
+    const answer: any = await Api.mutationCall(
       {deleteConversation: {success: {}}},
       {deleteConversation: {variables: {input: {conversationId}}}},
     );
@@ -28,5 +29,6 @@ export class ConversationController extends BaseController {
       },
       {fetchPolicy: 'network-only'},
     );
+    return answer?.data?.deleteConversation?.success === true;
   }
 }

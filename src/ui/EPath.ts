@@ -108,6 +108,18 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_CONTACT: 'app://messages/contact',
   PATH_PROFILE_THEIR_GIFTS_LEADERBOARD_DRAWER: 'app://profile/their/giftsleaderboard',
   PATH_PROFILE_THEIR_MINIFIED: 'app://profile/their/minified',
+
+  // Where the inbox leads.
+  PATH_ARCHIVED_MESSAGES: 'app://messages/archived',
+  PATH_DIALOG_RATE_APP: 'app://dialog/rateapp',
+  PATH_DIALOG_VIDEO_SELECT_SOURCE: 'app://dialog/video/selectsource',
+  PATH_FAVOURITED_YOU: 'app://favourites/favouritedyou',
+  PATH_FAVOURITES: 'app://favourites',
+  PATH_MESSAGES_REQUESTS: 'app://messages/requests',
+  PATH_MESSAGES_SEARCH: 'app://messages/search',
+  PATH_PROFILE_YOURS_LIKES: 'app://profile/yours/likes',
+  PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
+  PATH_TRANSLATE_LANGUAGE_SELECTOR: 'app://settings/translatelanguage',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

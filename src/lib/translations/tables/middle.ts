@@ -122,6 +122,7 @@ const middle: StringTable = {
     blocked: 'Your account has been blocked because it broke our community rules.',
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
+    loading_inbox: 'Your messages could not be loaded.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   games: {
@@ -161,27 +162,45 @@ const middle: StringTable = {
     title_info_options: 'More information',
   },
   liveguides: {
+    join_friends_tooltip: 'Join {{firstName}} in the live show!',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
   },
   messages: {
+    archived_chat_toast: 'Chat archived',
+    archived_chats: 'Archived chats',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',
     dialog_too_fast_title: 'You\'re moving too fast',
+    error_pull_to_refresh: 'Could not refresh. Pull down to try again.',
+    go_live: 'Go live',
     inapp_translated_by_google: 'Messages are translated automatically',
+    inbox_empty_description: 'Go live to meet people from all over the world; your chats with them show up here.',
+    inbox_empty_title: 'No messages yet',
+    inbox_no_message_selected: 'Select a conversation',
+    inbox_no_messages: 'No messages',
+    inbox_tab_all: 'All',
+    inbox_tab_favourites: 'Favourites',
+    inbox_title: 'Messages',
+    inbox_typing: 'typing…',
+    inbox_updated_just_now: 'Updated just now',
     placeholder_type_message: 'Type a message',
     send: 'Send',
+    suggested_conversations_not_chatted: 'Chat again',
+    suggested_favorites_not_chatted: 'Favourites you have not chatted with yet',
     time_days: '{{days}}d',
     time_just_now: 'Just now',
     time_months: '{{months}}mo',
     time_years: '{{years}}y',
     time_yesterday: 'Yesterday',
+    you_last_message: 'You: {{lastMessage}}',
   },
   moderation: {
     dialog_duplicate_account_button: 'GOT IT',
     dialog_duplicate_account_content:
       'It looks like you already have another account. Please use that one to sign in.',
     dialog_duplicate_account_title: 'Duplicate account',
+    moderator_chatname: 'Kivo Help Desk',
   },
   navbar: {
     discover: 'Discover',
@@ -233,6 +252,9 @@ const middle: StringTable = {
     profile_and_account_phonenumber_help:
       'Thanks! Our support team will contact you at {{userEmail}}.',
     setting_language: 'Changing the language…',
+  },
+  souvenirs: {
+    gift: 'a gift',
   },
   toast: {
     ad_unavailable: 'No video is available right now. Please try again later.',
