@@ -193,8 +193,10 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
   };
 
   private renderHeaderQuery = (query: QueryComponentState) => {
-    if (query.hasDoneApiCall) {
+    if (query.hasDoneApiCall && !this.hasDoneApiCall) {
       this.hasDoneApiCall = true;
+      // From the first server answer on the query reads the cache first: render with that policy.
+      Promise.resolve().then(() => this.mounted && this.forceUpdate());
     }
     if (query.data) {
       this.stateData = query.data;

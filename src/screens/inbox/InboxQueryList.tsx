@@ -87,6 +87,7 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
   /** The first conversation is selected in split screen once per list, not on every render. */
   private hasSelectedFirst = false;
   private conversationList: ConversationList | null = null;
+  private mounted = false;
   private unsubscribers: (() => void)[] = [];
   private cancelLateMount: (() => void) | null = null;
   private readonly fields = inboxQueryFields();
@@ -98,6 +99,7 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
   }
 
   override componentDidMount(): void {
+    this.mounted = true;
     this.unsubscribers.push(EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnected));
     if (this.props.inboxType === EGqlInboxType.FAVOURITES) {
       this.unsubscribers.push(EventHandler.onFavoriteOrUnfavoriteUser(this.onFavouriteChanged));
@@ -120,6 +122,7 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     this.unsubscribers.forEach(unsubscribe => unsubscribe());
     this.unsubscribers = [];
     this.cancelLateMount?.();
@@ -178,8 +181,10 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
   renderQuery = (query: QueryComponentState) => {
     const {inboxType, isVisible, hasMounted, selectedConversationId, renderListHeader, onPressItem} = this.props;
     const skipped = !hasMounted || !isVisible;
-    if (query.hasDoneApiCall) {
+    if (query.hasDoneApiCall && !this.hasDoneApiCall) {
       this.hasDoneApiCall = true;
+      // From the first server answer on the query reads the cache first: render with that policy.
+      Promise.resolve().then(() => this.mounted && this.forceUpdate());
     }
     if (query.data) {
       this.stateData = query.data;
