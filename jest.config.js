@@ -21,6 +21,6 @@ module.exports = {
   // A cold run transforms hundreds of generated model files; the first test of a file pays for it.
   testTimeout: 30000,
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/web/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/web/', '<rootDir>/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/web/'],
 };

@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: every figure side by side on this machine. Jest benches
- * (`bench/*.bench.ts(x)`, app code under the test Babel set-up) run one file at a time so their
- * timings do not compete; script benches (`bench/*.bench.mts`, the browser build) run after them
+ * (`bench/*.bench.ts(x)`, app code under the test Babel set-up, render counts with Reassure) run
+ * one file at a time so their timings do not compete; script benches (`bench/*.bench.mts`, the browser build) run after them
  * with tsx. Each bench prints its ratio on its last line; this runner prints those lines again at
  * the end, and exits non-zero when a bench could not run.
  */
@@ -25,7 +25,19 @@ for (const name of files) {
   const isScript = name.endsWith('.mts');
   const command = isScript
     ? ['npx', 'tsx', file]
-    : ['npx', 'jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent=false', file];
+    : [
+        // The Node flags Reassure's render measurements ask for (steadier timings).
+        process.execPath,
+        '--expose-gc',
+        '--no-concurrent-sweeping',
+        '--max-old-space-size=4096',
+        path.join('node_modules', 'jest', 'bin', 'jest.js'),
+        '--config',
+        'bench/jest.config.js',
+        '--runInBand',
+        '--silent=false',
+        file,
+      ];
   console.log(`== ${name}`);
   const run = spawnSync(command[0], command.slice(1), {
     cwd: root,

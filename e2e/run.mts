@@ -7,8 +7,9 @@
 import {getStarted} from './getStarted.e2e.mts';
 import {runE2e} from './harness.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
+import {signUpByEmail} from './signUpByEmail.e2e.mts';
 
-runE2e([getStarted, seededWorld]).then(
+runE2e([getStarted, seededWorld, signUpByEmail]).then(
   code => process.exit(code),
   error => {
     console.error(error);

@@ -2,9 +2,11 @@ import {AccountFlows} from './flows/AccountFlows';
 import {AuthFlows, type AuthFlowsOptions} from './flows/AuthFlows';
 import {CallFlows} from './flows/CallFlows';
 import {ChatRoomFlows} from './flows/ChatRoomFlows';
+import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
 import {InboxFlows} from './flows/InboxFlows';
+import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
@@ -36,9 +38,11 @@ export interface AllFlows {
   payments: PaymentFlows;
   calls: CallFlows;
   chatRoom: ChatRoomFlows;
+  conversations: ConversationFlows;
   xSell: XSellFlows;
   gifs: GifFlows;
   music: MusicFlows;
+  liveShows: LiveShowFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -72,9 +76,11 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     payments: new PaymentFlows(backend, {auth}),
     calls: new CallFlows(backend, auth),
     chatRoom: new ChatRoomFlows(backend, auth, {realtime}),
+    conversations: new ConversationFlows(backend, auth),
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
     music: new MusicFlows(backend),
+    liveShows: new LiveShowFlows(backend, auth, {uploads}),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check the project has: type check, lint, generated-code freshness, translation keys, Jest.
+# Every check the project has: type check, lint, layer boundaries, generated-code freshness,
+# translation keys, Jest.
 # Ends with one plain line "N passed, N failed" and a non-zero exit on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -25,6 +26,8 @@ step typecheck npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p web/tsconfig.json
 step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs src local-backend scripts
+# Lower layers never import upper ones; screens only through route lists and hubs (.dependency-cruiser.cjs).
+step boundaries npx depcruise --config .dependency-cruiser.cjs src web/main.tsx
 if [ -f scripts/codegen.ts ]; then
   step codegen npx tsx scripts/codegen.ts --check
 fi

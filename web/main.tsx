@@ -9,6 +9,8 @@ import {
   MemoryApplicationModule,
   applicationModule,
 } from '../src/platform/application';
+import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
+import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 
 const APP_NAME = 'Kivo';
 
@@ -31,6 +33,15 @@ const nativeSide = new MemoryApplicationModule();
 nativeSide.signatureSecret =
   import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
 applicationModule.set(nativeSide);
+
+// The browser stands in for a phone whose user allowed notifications: a device token of this
+// page, so that a login registers one as on a phone.
+const notifications = new MemoryPermissionService();
+notifications.notificationStatus = 'granted';
+permissionService.set(notifications);
+const push = new MemoryPushMessaging();
+push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
+pushMessaging.set(push);
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.runApplication(APP_NAME, {

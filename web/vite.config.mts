@@ -52,7 +52,10 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: path.join(projectRoot, 'web', 'dist'),
     emptyOutDir: true,
-    // The app is one screen flow; splitting it would only add requests.
+    // Assets are files, fetched when drawn: inlined as base64 they would all weigh on the first load.
+    assetsInlineLimit: 0,
+    // The first chunk is the shell and the get-started screen; other screens and the string
+    // tables of other languages arrive as their own chunks (`lazyScreen`, `import()`).
     chunkSizeWarningLimit: 8000,
   },
   logLevel: 'warn',

@@ -47,6 +47,7 @@ export function defaultConfig(): Data {
   return {
     isKivoBlocked: false,
     updateRequired: false,
+    showNonBinaryGenders: true,
     journeyPlannerMilesThreshold: 100,
     journeyPlannerStartingCoins: 20,
     spotifyEnabled: true,
@@ -134,6 +135,9 @@ export class AccountFlows {
   startPage: {nextStepPath: string | null} = {nextStepPath: 'app://landing/getstarted'};
   /** The future user of a logged-out device (the start page's sign-up in progress). */
   sessionFutureUser: Data | null = null;
+  /** The payment rule definitions and the funnel triggers' rules of the boot data. */
+  paymentRules: Data[] = [];
+  featureFunnelTriggerRuleMapping: Data[] = [];
   readonly accounts = new Map<string, Account>();
   readonly mailLinks = new Map<string, MailLinkAnswer>();
   readonly futureUsers = new Map<string, Data>();
@@ -163,6 +167,9 @@ export class AccountFlows {
           this.nurkAccounts.get(String(nurkId) + ':' + String(authCode)) ?? null,
         timeout: ({timeoutId}) => this.timeouts.get(String(timeoutId)) ?? null,
         initDailyRewards: ({rememberToken}, context) => this.initDailyRewards(rememberToken, context),
+        // Boot data of a logged-in start: no payment rules or funnel triggers until a flow has some.
+        paymentRules: () => clone(this.paymentRules),
+        featureFunnelTriggerRuleMapping: () => clone(this.featureFunnelTriggerRuleMapping),
       },
       Mutation: {
         reactivateAccount: ({input}, context) => this.reactivate(input as Data, context),

@@ -11,6 +11,8 @@ import type {AuthFlows} from './AuthFlows';
 export interface SignUpStep {
   mutation: string;
   path: string;
+  /** Further mutations that complete the step as well (its skip). */
+  alternatives?: string[];
 }
 
 export interface ConsentState {
@@ -58,6 +60,8 @@ export interface FutureUserState {
   firstName: string | null;
   birthDate: string | null;
   location: Record<string, unknown> | null;
+  /** The device's push token from the notifications step; the account gets it. */
+  pushToken?: string | null;
   /** Index of the next step to complete. */
   next: number;
 }
@@ -90,8 +94,29 @@ export const SIGN_UP_STEPS: SignUpStep[] = [
   {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
 ];
 
+/**
+ * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender and
+ * the notifications question, which a push token or its skip completes.
+ */
+export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
+  {mutation: 'createFutureUser', path: 'app://landing/email'},
+  {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
+  {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+  {
+    mutation: 'updateRegistrationPushNotificationToken',
+    path: 'app://landing/notifications',
+    alternatives: ['skipRegistrationPushNotification'],
+  },
+];
+
 /** Where a finished sign-up or a login sends the app. */
 export const AFTER_LOGIN_PATH = 'app://live';
+
+/** Where the e-mail step sends an address that has an account: its password. */
+export const SIGN_IN_PATH = 'app://landing/loginpassword';
+
+/** The notifications question, asked again after a sign-in. */
+const NOTIFICATION_STEPS = new Set(['updateRegistrationPushNotificationToken', 'skipRegistrationPushNotification']);
 
 /** Every sign-up step mutation the schema has; steps outside the configured order do not advance. */
 const STEP_MUTATIONS = [
@@ -288,6 +313,10 @@ export class SignUpFlows {
   /** What `saveConsents` answers as `success`; `undefined` answers no payload at all. */
   saveConsentsSuccess: boolean | null | undefined = true;
   blockedCountryPath: string | null;
+  /** The picture of an account the world holds none for (`npm start` serves real ones). */
+  accountAvatar: (userId: string) => Record<string, unknown> = userId => ({
+    thumb: `https://img.local/${userId}/thumb.jpg`,
+  });
 
   private readonly initialConsents: ConsentCategoryState[];
   private readonly anonymousConsents: ConsentCategoryState[];
@@ -467,6 +496,14 @@ export class SignUpFlows {
 
   private step(mutation: string, input: any, context: LocalBackendContext) {
     let future: FutureUserState;
+    if (mutation === 'createFutureUser' && this.accountByEmail(String(input?.email ?? ''))) {
+      // A known address signs in: no future user, the password step next.
+      return this.signInStep();
+    }
+    if (NOTIFICATION_STEPS.has(mutation) && !input?.regToken && this.userIdOf(context)) {
+      // Asked after a sign-in: the logged-in user answers it, and the app goes on.
+      return this.answerSignedInNotifications(mutation, input, context);
+    }
     if (STARTING_STEPS.has(mutation)) {
       future = this.startFutureUser(mutation, input);
       if (this.blockedCountryPath) {
@@ -488,7 +525,7 @@ export class SignUpFlows {
       future = found;
       this.apply(mutation, future, input);
     }
-    const index = this.steps.findIndex(step => step.mutation === mutation);
+    const index = this.steps.findIndex(step => step.mutation === mutation || step.alternatives?.includes(mutation));
     if (index >= 0) {
       future.next = Math.max(future.next, index + 1);
     }
@@ -503,14 +540,41 @@ export class SignUpFlows {
     return this.payload(future);
   }
 
+  private signInStep() {
+    return {
+      futureUser: null,
+      me: null,
+      nextStepPath: SIGN_IN_PATH,
+      finalDestinationPath: AFTER_LOGIN_PATH,
+      percentageCompleted: 0,
+      isFinished: false,
+      timeout: null,
+      strike: null,
+    };
+  }
+
+  private answerSignedInNotifications(mutation: string, input: any, context: LocalBackendContext) {
+    const account = this.accountOf(context);
+    if (mutation === 'updateRegistrationPushNotificationToken' && input?.pushNotificationToken) {
+      this.pushTokens.set(account.userId, {userId: account.userId, token: input.pushNotificationToken, source: null});
+    }
+    return {
+      futureUser: null,
+      me: this.meOf(account),
+      nextStepPath: AFTER_LOGIN_PATH,
+      finalDestinationPath: AFTER_LOGIN_PATH,
+      percentageCompleted: 100,
+      isFinished: false,
+      timeout: null,
+      strike: null,
+    };
+  }
+
   private startFutureUser(mutation: string, input: any): FutureUserState {
     const email = mutation === 'createFutureUser' ? String(input?.email ?? '') : '';
     if (mutation === 'createFutureUser') {
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
-      }
-      if (this.accountByEmail(email)) {
-        throw translatedError('EmailTaken', 'This e-mail address is already in use.');
       }
     }
     const future: FutureUserState = {
@@ -537,6 +601,9 @@ export class SignUpFlows {
         break;
       case 'updateFutureUserGender':
         future.gender = input.gender ?? null;
+        break;
+      case 'updateRegistrationPushNotificationToken':
+        future.pushToken = input.pushNotificationToken ?? null;
         break;
       case 'updateFutureUserFirstName':
         future.firstName = input.firstName;
@@ -570,6 +637,9 @@ export class SignUpFlows {
       gender: future.gender,
       birthDate: future.birthDate,
     });
+    if (future.pushToken) {
+      this.pushTokens.set(account.userId, {userId: account.userId, token: future.pushToken, source: null});
+    }
     this.logIn(account, context);
     return {
       futureUser: null,
@@ -680,7 +750,7 @@ export class SignUpFlows {
         birthDate: account.birthDate,
         intro: account.intro,
         // A picture the world already holds (the seed's) stays.
-        avatar: this.backend.world.user(account.userId).user.avatar ?? {thumb: `https://img.local/${account.userId}/thumb.jpg`},
+        avatar: this.backend.world.user(account.userId).user.avatar ?? this.accountAvatar(account.userId),
         brandPartnerships: {brelvan: {enabled: account.brelvan}},
       },
       settings: {

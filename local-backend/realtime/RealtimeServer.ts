@@ -130,6 +130,21 @@ export class RealtimeServer {
     return dropped;
   }
 
+  /**
+   * Ends the user's connections from the server's side ("io server disconnect"), which clients
+   * do not come back from by themselves; answers how many were ended.
+   */
+  endConnections(userId: string): number {
+    let ended = 0;
+    for (const socket of this.namespace.sockets.values()) {
+      if ((socket.data.grant as RealtimeGrant).userId === userId) {
+        socket.disconnect(true);
+        ended += 1;
+      }
+    }
+    return ended;
+  }
+
   /** Every token issued so far stops opening a connection; open connections stay. */
   revokeTokens(userId: string): void {
     for (const [token, grant] of this.grants) {

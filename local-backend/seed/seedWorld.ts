@@ -1,6 +1,8 @@
 import {randomBytes} from 'crypto';
 
 import {makeTrack} from '../flows/MusicFlows';
+import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpFlows';
+import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
@@ -24,6 +26,8 @@ export interface SeededWorld {
   thirdPartyConversationIds: string[];
   /** Its messages' texts, oldest first. */
   messageTexts: string[];
+  /** The live shows running at start. */
+  liveShowIds: string[];
 }
 
 export interface SeedOptions {
@@ -127,8 +131,8 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   );
   world.introTexts.push(...INTRO_TEXTS);
   flows.accounts.config.supportedPhoneCountries = world.countries.map(({code, name, callingCode}) => ({code, name, callingCode}));
-  // No cross-sell campaign runs in the demo.
-  flows.xSell.config = {xSellActive: false};
+  // No cross-sell campaign runs in the demo (its placements are there, as the server sends them).
+  flows.xSell.config = {...defaultXSellConfig(), xSellActive: false, showCashOutDeprecation: false};
 
   const demoAccounts: DemoAccount[] = [];
   PEOPLE.forEach((person, index) => {
@@ -189,6 +193,9 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   }
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   seedMusic(world);
+  seedSignUp(flows, media, options);
+  seedLocalClocks(flows);
+  const liveShowIds = seedLiveShows(flows);
 
   return {
     demoAccounts,
@@ -196,5 +203,54 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,
     messageTexts: CONVERSATION.map(([, text]) => text),
+    liveShowIds,
   };
+}
+
+/**
+ * The sign-up by e-mail in the order the app's screens run it (e-mail, password, gender,
+ * notifications), and a picture through the page server for each account it makes.
+ */
+function seedSignUp(flows: AllFlows, media: MediaRoutes, options: SeedOptions): void {
+  flows.signUp.steps.splice(0, flows.signUp.steps.length, ...EMAIL_SIGN_UP_STEPS);
+  const pictures = new Map<string, Record<string, string>>();
+  flows.signUp.accountAvatar = userId => {
+    let avatar = pictures.get(userId);
+    if (!avatar) {
+      const picture = options.mediaOrigin + media.addImage(`avatars/${userId}.png`, [90, 110, 140]);
+      avatar = {thumb: picture, small: picture, big: picture};
+      pictures.set(userId, avatar);
+    }
+    return avatar;
+  };
+}
+
+/** Everyone's local time and weather, by the time zone of the city they live in. */
+const CITY_CLOCKS: Record<string, {timeZone: string; description: string; temperature: number}> = {
+  NL: {timeZone: 'Europe/Amsterdam', description: 'broken-clouds', temperature: 9},
+  BR: {timeZone: 'America/Recife', description: 'few-clouds', temperature: 29},
+  JP: {timeZone: 'Asia/Tokyo', description: 'rain', temperature: 14},
+  KE: {timeZone: 'Africa/Nairobi', description: 'clear-sky', temperature: 24},
+  CA: {timeZone: 'America/Halifax', description: 'snow', temperature: -3},
+  PT: {timeZone: 'Europe/Lisbon', description: 'mist', temperature: 16},
+};
+
+function seedLocalClocks(flows: AllFlows): void {
+  const {world} = flows.auth.backend;
+  for (const [userId, user] of world.users) {
+    const clock = CITY_CLOCKS[String(user.user.location?.country?.code ?? '')];
+    if (clock) {
+      flows.conversations.setLocalClock(userId, clock.timeZone, {description: clock.description, temperature: clock.temperature});
+    }
+  }
+}
+
+// Two of the other users are live at start, so the feeds and lookups have shows to open.
+const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
+  {hostId: 'u-chiara', description: 'Sunset over the canals', locale: 'it_IT'},
+  {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
+];
+
+function seedLiveShows(flows: AllFlows): string[] {
+  return LIVE_SHOWS.map(({hostId, description, locale}) => flows.liveShows.startShow(hostId, {description, locale}).id);
 }

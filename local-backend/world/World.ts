@@ -80,6 +80,8 @@ export interface WorldShow {
   viewerIds: Set<string>;
   fields: Data;
   private: Data;
+  /** What only the server keeps of the show (queue order, searches, spoken language ...). */
+  server: Data;
 }
 
 /** A gift as the server books it. */
@@ -100,7 +102,8 @@ export interface WorldPush {
   data: unknown;
 }
 
-export type Relation = 'follows' | 'favourites' | 'blocks';
+/** `autoTranslates`: whose messages the user has translated automatically, per other user. */
+export type Relation = 'follows' | 'favourites' | 'blocks' | 'autoTranslates';
 
 /** A contribution to a shared root answer, as `contribute` takes it. */
 export interface ContributeOptions {
@@ -134,12 +137,16 @@ export class World {
     follows: new Map(),
     favourites: new Map(),
     blocks: new Map(),
+    autoTranslates: new Map(),
   };
   readonly conversations = new Map<string, WorldConversation>();
   /** Random live conversations and one-to-one calls, as the call flows keep them. */
   readonly lives = new Map<string, any>();
   readonly calls = new Map<string, any>();
   readonly shows = new Map<string, WorldShow>();
+  /** Parties and battles of live shows (invited, running, ended), by id. */
+  readonly parties = new Map<string, any>();
+  readonly battles = new Map<string, any>();
   readonly gifts: WorldGift[] = [];
   /** Trips the feeds show, by id. */
   readonly trips = new Map<string, Data>();
@@ -287,6 +294,7 @@ export class World {
       follows: {isFollowedByMe: viewerSees('follows')},
       favourite: {isFavourite: viewerSees('favourites')},
       isBlocked: viewerSees('blocks'),
+      autoTranslate: viewerSees('autoTranslates'),
       ...(user?.profile ?? {}),
     };
   }
@@ -378,6 +386,11 @@ export class World {
       return true;
     }
     return this.conversations.get(conversationId)?.memberIds.includes(userId) ?? false;
+  }
+
+  /** A member who hid the conversation (an automatic reply) no longer finds it in an inbox. */
+  isHiddenFor(conversation: WorldConversation, userId: string): boolean {
+    return conversation.memberFields.get(userId)?.hidden === true;
   }
 
   /**
@@ -510,7 +523,7 @@ export class World {
     const favourites = this.related('favourites', userId);
     const created = [...this.conversations.values()];
     return created
-      .filter(conversation => conversation.memberIds.includes(userId))
+      .filter(conversation => conversation.memberIds.includes(userId) && !this.isHiddenFor(conversation, userId))
       .map((conversation, index) => ({conversation, index, view: this.conversationFor(conversation, userId)}))
       .filter(({conversation, view}) =>
         type === 'FAVOURITES'
@@ -555,6 +568,7 @@ export class World {
       viewerIds: new Set(show.viewerIds ?? []),
       fields: show.fields ?? {},
       private: show.private ?? {},
+      server: {},
     };
     this.shows.set(record.id, record);
     return record;

@@ -6,6 +6,7 @@ import {Api} from './Api';
 import {ApiSettings} from './ApiSettings';
 import {AuthenticationReason} from './AuthenticationReason';
 import {BaseApi} from './BaseApi';
+import {MutationCacheHandler} from './cache/MutationCacheHandler';
 import {CacheHelper} from './CacheHelper';
 import {Encryption} from './Encryption';
 import {EGqlStrikeState} from './models/enums/EGqlStrikeState';
@@ -498,3 +499,36 @@ export class Authentication {
     }
   }
 }
+
+// Sign-in steps of the mutation cache handler: a sign-in or password-change reply stores the
+// login it hands out. Registered here, where the login lives, so the cache editors that run
+// inside every mutation need not import this module (which itself sends mutations).
+type SignInReply = {
+  me?: {rememberToken?: string | null; user?: {id?: string | null} | null} | null;
+  timeout?: unknown;
+  strike?: {state?: string | null} | null;
+};
+
+function storeSignIn(payload: SignInReply, missing: string): Promise<void> {
+  const userId = payload.me?.user?.id;
+  const rememberToken = payload.me?.rememberToken;
+  if (!userId || !rememberToken) {
+    throw new Error(missing);
+  }
+  return Authentication.login(userId, rememberToken, true);
+}
+
+MutationCacheHandler.registerPostStep({
+  field: 'loginByEmail',
+  run: async (_handler, payload: SignInReply) => {
+    if (payload.timeout || (payload.strike && payload.strike.state !== EGqlStrikeState.DONE)) {
+      return;
+    }
+    await storeSignIn(payload, 'LoginPayload does not contain the required payload');
+  },
+});
+MutationCacheHandler.registerPostStep({
+  field: 'updatePassword',
+  run: (_handler, payload: SignInReply) =>
+    storeSignIn(payload, 'ChangePasswordPayload does not container the required payload'),
+});

@@ -20,7 +20,7 @@ import {PushNotificationController} from '../controllers/PushNotificationControl
 import {RankingOnboardingHelper} from '../controllers/RankingOnboardingHelper';
 import {XSellController} from '../controllers/XSellController';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
-import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
+import {LandingXSell} from '../screens/landing';
 import {deviceInfo} from '../platform/deviceInfo';
 import {EVENT_ON_QUICK_ACTION, quickActions, type QuickAction, type QuickActionsHandle} from '../platform/quickActions';
 import {shareIntake} from '../platform/shareIntake';
@@ -28,6 +28,7 @@ import {EPath} from '../ui/EPath';
 import {Navigator} from '../ui/navigation/Navigator';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {AccountChecks} from './AccountChecks';
+import {afterNextPaint} from './afterNextPaint';
 import {type AppLanguageState, AppRootView} from './AppRootView';
 import {BackPressExit, flushLogBatches} from './BackPressExit';
 import {configureServices} from './configureServices';
@@ -126,7 +127,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
     setDeviceLanguages();
     configureServices();
     setupRoutes();
-    GetStartedScreen.hasXSellActive = () => AppRoot.hasXSellActive;
+    LandingXSell.setSource(() => AppRoot.hasXSellActive);
   }
 
   override componentDidMount(): void {
@@ -234,8 +235,19 @@ export class AppRoot extends React.Component<object, AppRootState> {
       }
     }
     await this.checkAppUpdated();
-    await this.loadAppSwitches();
-    this.setStateIfMounted({initialRoot: isLoggedIn ? 'loggedIn' : 'landing', hasError, isRetrying: false});
+    if (isLoggedIn) {
+      await this.loadAppSwitches();
+      this.setStateIfMounted({initialRoot: 'loggedIn', hasError, isRetrying: false});
+    } else {
+      // The landing draws as soon as the user is known to be logged out; its cross-sell state
+      // follows the reads, and the shown landing screens draw it then.
+      this.setStateIfMounted({initialRoot: 'landing', hasError, isRetrying: false});
+      await afterNextPaint();
+      await this.loadAppSwitches();
+      if (this.mounted) {
+        LandingXSell.notifyChanged();
+      }
+    }
     if (this.pendingAppUpdate !== undefined) {
       const isDownloaded = this.pendingAppUpdate;
       this.pendingAppUpdate = undefined;
@@ -243,7 +255,10 @@ export class AppRoot extends React.Component<object, AppRootState> {
     }
   }
 
-  /** Read before the first root shows: the landing screens read the cross-sell flags. */
+  /**
+   * The offline and cross-sell switches: read before the logged-in root shows, and right after
+   * the landing root shows (which draws the cross-sell state once it is known).
+   */
   private async loadAppSwitches(): Promise<void> {
     const [offline, xSell] = await Promise.all([
       XSellController.checkOfflineStatus(),

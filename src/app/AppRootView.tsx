@@ -10,7 +10,7 @@ import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceL
 import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
 import {createPerformanceLoggingComponent} from '../core/createPerformanceLoggingComponent';
 import {AppLanguageSwitcher} from '../controllers/AppLanguageSwitcher';
-import {TermsUpdateDialog} from '../screens/landing/TermsUpdateDialog';
+import {TermsUpdateDialog} from '../screens/landing';
 import {AwardToastContainer} from '../ui/awards/AwardToastContainer';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
 import {AppNavigator} from '../ui/navigation/AppNavigator';

@@ -1,28 +1,23 @@
-import type React from 'react';
-
-import {chatNoticeDialogRoutes} from '../screens/dialogs/chatNoticeDialogRoutes';
+import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {inboxRoutes} from '../screens/inbox/inboxRoutes';
-import {GetStartedScreen} from '../screens/landing/GetStartedScreen';
-import {LandingInfoOptionsScreen} from '../screens/landing/LandingInfoOptionsScreen';
-import {conversationDialogRoutes} from '../screens/messages/dialogs/conversationDialogRoutes';
-import {EPath} from '../ui/EPath';
+import {landingRoutes} from '../screens/landing/landingRoutes';
+import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
-import {TransitionModalDefault} from '../ui/navigation/Transitions';
 import {RouteTable} from '../ui/root/RouteTable';
 
-type Screen = React.ComponentType<any>;
-
-/** The screens of the screen subsystems, which the UI layer below cannot import itself. */
-const SCREEN_ROUTES: readonly ScreenRegistration[] = [
-  {path: EPath.PATH_LANDING_GETSTARTED, file: () => GetStartedScreen as Screen},
-  {
-    path: EPath.PATH_LANDING_INFO_OPTIONS,
-    file: () => LandingInfoOptionsScreen as Screen,
-    transition: {animation: TransitionModalDefault},
-  },
-  ...chatNoticeDialogRoutes,
-  ...conversationDialogRoutes,
-  ...inboxRoutes,
+/**
+ * The route lists of the screen folders, which the UI layer below cannot import itself. A folder
+ * adds its screens by exporting a list from its hub (see src/screens/README.md) and joining it
+ * here, one line each.
+ */
+const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
+  // First, so that a tab's own screen listed later takes its path.
+  temporaryTabRoutes,
+  landingRoutes,
+  dialogsRoutes,
+  messagesRoutes,
+  inboxRoutes,
 ];
 
 /**
@@ -30,6 +25,8 @@ const SCREEN_ROUTES: readonly ScreenRegistration[] = [
  * navigator renders. Registering again replaces the same entries, so a second root is harmless.
  */
 export function setupRoutes(): void {
-  RouteTable.registerScreens(SCREEN_ROUTES);
+  for (const routes of SCREEN_ROUTES) {
+    RouteTable.registerScreens(routes);
+  }
   RouteTable.setupRoot();
 }

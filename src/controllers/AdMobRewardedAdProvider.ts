@@ -2,9 +2,10 @@ import {EventHandler} from '../core/EventHandler';
 import {AdMobRewardedEvent, adMobRewarded} from '../platform/ads';
 
 import {AdFeatureLog} from './AdFeatureLog';
-import {AdProvider, type IAdEventListeners, type IRewardedAdRoad} from './AdProvider';
+import {AdRewards} from './AdRewards';
 import {AdRewardDepletedError} from './AdRewardDepletedError';
 import {EAdRewardProviderType} from './EAdRewardProviderType';
+import type {IAdEventListeners, IRewardedAdRoad} from './RewardedAdRoad';
 
 /**
  * The display-ad network's road of `AdProvider`: one rewarded video of the placement's ad unit,
@@ -39,7 +40,7 @@ export class AdMobRewardedAdProvider implements IRewardedAdRoad {
   async showAd(consent = false): Promise<boolean> {
     this.hasCompletedAd = false;
     this.removeListeners();
-    const rewardsBefore = await AdProvider.getAvailableAdRewardsCount();
+    const rewardsBefore = await AdRewards.getAvailableAdRewardsCount();
     if (rewardsBefore <= 0) {
       throw new AdRewardDepletedError('adRewardCount insufficient');
     }

@@ -2,9 +2,13 @@ import {Api} from '../api/Api';
 import type {SelectionTree} from '../api/models/expandSelection';
 
 import {AdMobRewardedAdProvider} from './AdMobRewardedAdProvider';
+import {AdRewards} from './AdRewards';
 import {EAdRewardLocationType} from './EAdRewardLocationType';
 import {EAdRewardProviderType} from './EAdRewardProviderType';
 import {RewardedVideoAdProvider} from './RewardedVideoAdProvider';
+import type {IAdEventListeners, IRewardedAdRoad} from './RewardedAdRoad';
+
+export type {IAdEventListeners, IRewardedAdRoad} from './RewardedAdRoad';
 
 /** The server's settings of one ad placement. */
 export interface IAdPlacementConfig {
@@ -22,19 +26,6 @@ export interface IAdPlacementConfig {
 export interface IAdsConfigAnswer {
   adProviderType: EAdRewardProviderType;
   adConfig: IAdPlacementConfig;
-}
-
-export interface IAdEventListeners {
-  /** The video opened (the offer that asked for it closes itself here). */
-  onStartShowingAd?: () => void;
-}
-
-/** What each network's road offers; the IronSource road is `RewardedVideoAdProvider`. */
-export interface IRewardedAdRoad {
-  showAd(consent?: boolean): Promise<boolean>;
-  setAdEventListeners(eventListeners: IAdEventListeners): void;
-  incrementConsecutiveViewCount(): void;
-  destructor(): void;
 }
 
 /** Every field of a placement the app reads. */
@@ -118,13 +109,7 @@ export class AdProvider {
   }
 
   /** How many ad rewards the user may still earn today; 0 when the server says none. */
-  static async getAvailableAdRewardsCount(): Promise<number> {
-    const response = await Api.queryCall(
-      {me: {settings: {adsConfig: {availableAdRewards: {}}}}},
-      null,
-      {fetchPolicy: 'network-only'},
-    );
-    const count = response?.data?.me?.settings?.adsConfig?.availableAdRewards;
-    return typeof count === 'number' ? count : 0;
+  static getAvailableAdRewardsCount(): Promise<number> {
+    return AdRewards.getAvailableAdRewardsCount();
   }
 }

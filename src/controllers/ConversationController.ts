@@ -7,10 +7,10 @@ export class ConversationController extends BaseController {
   /**
    * Deletes (archives) the conversation, then reads the archive's count and the conversation's
    * place from the server whatever the deletion answered, so the cache shows where it really is.
-   * Answers whether the server archived it: only a true `success` counts.
+   * Answers the server's success flag: callers tell their host only when it is true.
    */
   static async deleteConversation(conversationId: string): Promise<boolean> {
-    const answer: any = await Api.mutationCall(
+    const result = await Api.mutationCall(
       {deleteConversation: {success: {}}},
       {deleteConversation: {variables: {input: {conversationId}}}},
     );
@@ -29,6 +29,6 @@ export class ConversationController extends BaseController {
       },
       {fetchPolicy: 'network-only'},
     );
-    return answer?.data?.deleteConversation?.success === true;
+    return result?.data?.deleteConversation?.success === true;
   }
 }

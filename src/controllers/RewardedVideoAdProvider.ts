@@ -3,9 +3,10 @@ import {EventHandler} from '../core/EventHandler';
 import {IronSourceEvent, ironSource, type IronSourceSubscription} from '../platform/ads';
 
 import {AdFeatureLog} from './AdFeatureLog';
-import {AdProvider, type IAdEventListeners, type IRewardedAdRoad} from './AdProvider';
+import {AdRewards} from './AdRewards';
 import {AdRewardDepletedError} from './AdRewardDepletedError';
 import {EAdRewardProviderType} from './EAdRewardProviderType';
+import type {IAdEventListeners, IRewardedAdRoad} from './RewardedAdRoad';
 
 const DEFAULT_PLACEMENT = 'DefaultRewardedVideo';
 // How long a video may stay unavailable after the network said so before the show gives up.
@@ -90,7 +91,7 @@ export class RewardedVideoAdProvider implements IRewardedAdRoad {
     this.hasCompletedAd = false;
     this.removeListeners();
 
-    const rewardsBefore = await AdProvider.getAvailableAdRewardsCount();
+    const rewardsBefore = await AdRewards.getAvailableAdRewardsCount();
     if (rewardsBefore <= 0) {
       throw new AdRewardDepletedError('adRewardCount insufficient');
     }

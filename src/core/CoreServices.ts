@@ -6,7 +6,7 @@ export {Utils} from './Utils';
 export {getIosModelName} from './getIosModelName';
 export {Parser} from './Parser';
 export {PaywallConstants} from './PaywallConstants';
-export {EventHandler} from './EventHandler';
+export {EventHandler, SouvenirRewardType} from './EventHandler';
 export type {ISouvenirData} from './EventHandler';
 export {Permissions} from './Permissions';
 export type {IPermissionStatus} from './Permissions';

@@ -80,8 +80,17 @@ export const EPath = Object.freeze({
   PATH_SHARE_SEND_TO: 'app://share/sendto',
   PATH_ABOUT_TOS_FULL: 'app://about/tos/full',
 
-  // The landing: the e-mail step, the info sheet, the legal pages and the help centre.
+  // The landing: the e-mail step, sign-in, the registration steps, the info sheet, the legal
+  // pages and the help centre.
   PATH_LANDING_EMAIL: 'app://landing/email',
+  PATH_LANDING_LOGINPASSWORD: 'app://landing/loginpassword',
+  PATH_LANDING_FORGOTPASSWORD: 'app://landing/forgotpassword',
+  PATH_LANDING_READYSCREEN: 'app://landing/readyscreen',
+  PATH_LANDING_NOTIFICATIONS: 'app://landing/notifications',
+  PATH_LANDING_NON_BINARY_TRANSLATIONS: 'app://landing/nonbinarytranslations',
+  // Registration steps the server names by these paths.
+  PATH_LANDING_SIGNUP_PASSWORD: 'app://landing/signup/password',
+  PATH_LANDING_SIGNUP_GENDER: 'app://landing/signup/gender',
   PATH_LANDING_INFO_OPTIONS: 'app://landing/infooptions',
   PATH_ABOUT_SAFETY: 'app://about/safety',
   PATH_ABOUT_GUIDELINES: 'app://about/guidelines',
@@ -109,9 +118,33 @@ export const EPath = Object.freeze({
   PATH_PROFILE_THEIR_GIFTS_LEADERBOARD_DRAWER: 'app://profile/their/giftsleaderboard',
   PATH_PROFILE_THEIR_MINIFIED: 'app://profile/their/minified',
 
+  // The conversation: its menus and confirmations, translation dialogs and the screens its
+  // messages link to.
+  PATH_MESSAGES_MENU_DIALOG: 'app://messages/menu',
+  PATH_MESSAGES_EXIT_DIALOG: 'app://messages/exit',
+  PATH_DIALOG_CONFIRM_ARCHIVE_CONVERSATION: 'app://dialog/confirm/archiveconversation',
+  PATH_DIALOG_CONFIRM_DELETE_CONVERSATION: 'app://dialog/confirm/deleteconversation',
+  PATH_AUTO_TRANSLATE_OFF_DIALOG: 'app://dialog/autotranslateoff',
+  PATH_DIALOG_AUTO_TRANSLATE: 'app://dialog/autotranslate',
+  PATH_DIALOG_CONFIRM_AUTO_TRANSLATE_OFF: 'app://dialog/confirm/autotranslateoff',
+  PATH_ONBOARDING_AUTO_TRANSLATION_DISABLED: 'app://onboarding/autotranslationdisabled',
+  PATH_DIALOG_TRANSLATIONS_NEEDED: 'app://dialog/translationsneeded',
+  PATH_DIALOG_TRANSLATION_LANGUAGE: 'app://dialog/translationlanguage',
+  PATH_TRANSLATE_LANGUAGE_SELECTOR: 'app://translate/languageselector',
+  PATH_DIALOG_SOUVENIR: 'app://dialog/souvenir',
+  PATH_DIALOG_RATE_APP: 'app://dialog/rateapp',
+  DIALOG_REPORT: 'app://dialog/report',
+  PATH_WIKIO: 'app://wikio',
+  PATH_TRIP_PLANNER: 'app://tripplanner',
+  PATH_PRIVACY_CENTER: 'app://privacycenter',
+  PATH_SETTINGS: 'app://settings',
+  PATH_SETTINGS_COINS: 'app://settings/coins',
+  PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',
+  PATH_SETTINGS_LANGUAGES: 'app://settings/languages',
+  PATH_SETTINGS_NOTIFICATIONS: 'app://settings/notifications',
+
   // Where the inbox leads.
   PATH_ARCHIVED_MESSAGES: 'app://messages/archived',
-  PATH_DIALOG_RATE_APP: 'app://dialog/rateapp',
   PATH_DIALOG_VIDEO_SELECT_SOURCE: 'app://dialog/video/selectsource',
   PATH_FAVOURITED_YOU: 'app://favourites/favouritedyou',
   PATH_FAVOURITES: 'app://favourites',
@@ -119,7 +152,6 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_SEARCH: 'app://messages/search',
   PATH_PROFILE_YOURS_LIKES: 'app://profile/yours/likes',
   PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
-  PATH_TRANSLATE_LANGUAGE_SELECTOR: 'app://settings/translatelanguage',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -28,11 +28,14 @@ beforeAll(async () => {
   signature = await RequestValidator.getSignature(SECRET, KEY_MATERIAL);
 });
 
-/** Changes one character of the decoded text at `index` (negative: from the end). */
+/**
+ * Changes one character of the decoded text at `index` (negative: from the end) to a digit of
+ * another value: a letter swapped only in case would leave a hexadecimal part's bytes unchanged.
+ */
 function alterDecoded(index: number): string {
   const text = new TextDecoder().decode(base64.decode(signature));
   const i = index < 0 ? text.length + index : index;
-  const swapped = text[i] === 'A' ? 'B' : 'A';
+  const swapped = text[i] === '0' ? '1' : '0';
   return base64.encode(new TextEncoder().encode(text.slice(0, i) + swapped + text.slice(i + 1)));
 }
 

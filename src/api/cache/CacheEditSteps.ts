@@ -1,11 +1,9 @@
 import {cloneDeep} from '@apollo/client/utilities';
 
-import {Api} from '../Api';
-import {Authentication} from '../Authentication';
+import {QueryApi} from '../QueryApi';
 import type {VariablesTree} from '../BaseApi';
 import {EGqlDiscoverTypeId} from '../models/enums/EGqlDiscoverTypeId';
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
-import {EGqlStrikeState} from '../models/enums/EGqlStrikeState';
 import {EGqlUserFlagType} from '../models/enums/EGqlUserFlagType';
 import {EGqlWeeklyRankingType} from '../models/enums/EGqlWeeklyRankingType';
 import type {SelectionTree} from '../models/expandSelection';
@@ -69,8 +67,8 @@ const isPresent = (value: unknown): boolean => value !== null && value !== undef
 /**
  * The mutation cache handler's steps outside messaging and creation: follows, favourites, theme
  * follows, friend requests, the travel-history mark, blocks, reports, trips, votes, wish lists,
- * settings, moderation and sign-in. One instance per handler; the four flag edits are bound so
- * they can be handed around alone. None of these steps logs a line of its own.
+ * settings and moderation (the sign-in steps are `Authentication`'s). One instance per
+ * handler; the four flag edits are bound so they can be handed around alone. None of these steps logs a line of its own.
  */
 export class CacheEditSteps {
   constructor(private readonly helper: CacheUpdateHelper) {}
@@ -193,7 +191,7 @@ export class CacheEditSteps {
   async preHandleFriendRequest(args: MutationArguments): Promise<void> {
     const userId = args.input?.userId;
     const fields = {profile: {id: {}, friendStatus: FRIEND_STATUS}};
-    const answer = await Api.queryCall(fields, profileVariables(userId));
+    const answer = await QueryApi.queryCall(fields, profileVariables(userId));
     const status = answer?.data?.profile?.friendStatus;
     if (!answer?.data?.profile) {
       return;
@@ -203,7 +201,7 @@ export class CacheEditSteps {
   }
 
   async postNewFriendStatus(payload: CacheRecord, args: MutationArguments | undefined): Promise<void> {
-    Api.checkIfDataHasFields(payload, {friend: FRIEND_STATUS});
+    QueryApi.checkIfDataHasFields(payload, {friend: FRIEND_STATUS});
     const userId = args?.input?.userId;
     await this.setFriendStatus(userId, payload.friend);
     await this.applyFriendStatus(userId, payload.friend);
@@ -212,7 +210,7 @@ export class CacheEditSteps {
   // Own profile and settings.
 
   async postSetMood(payload: CacheRecord): Promise<void> {
-    Api.checkIfDataHasFields(payload, {me: {user: {id: {}, mood: {id: {}}}}});
+    QueryApi.checkIfDataHasFields(payload, {me: {user: {id: {}, mood: {id: {}}}}});
     const mood = payload.me?.user?.mood;
     if (!isPresent(mood?.id)) {
       return;
@@ -226,7 +224,7 @@ export class CacheEditSteps {
   }
 
   async postUpdateIntroText(payload: CacheRecord): Promise<void> {
-    Api.checkIfDataHasFields(payload, {me: {user: {id: {}, intro: {}}}});
+    QueryApi.checkIfDataHasFields(payload, {me: {user: {id: {}, intro: {}}}});
     const intro = payload.me?.user?.intro;
     if (!isText(intro)) {
       return;
@@ -291,7 +289,7 @@ export class CacheEditSteps {
     await update(result!);
     if (flag === EGqlUserFlagType.WIKIO_SAVE_ON_DEVICE) {
       const fields = {me: {settings: {saveWikioOnDevice: {}}}};
-      await Api.queryCall(fields);
+      await QueryApi.queryCall(fields);
       const saved = await this.helper.fromCache(fields);
       if (saved.result?.me?.settings) {
         saved.result.me.settings.saveWikioOnDevice = value !== 0;
@@ -315,7 +313,7 @@ export class CacheEditSteps {
 
   /** The reply's records update the cache; the step only insists that they were asked for. */
   async postActivateTimeout(payload: CacheRecord): Promise<void> {
-    Api.checkIfDataHasFields(payload, TIMEOUT_FIELDS);
+    QueryApi.checkIfDataHasFields(payload, TIMEOUT_FIELDS);
   }
 
   // Blocks and reports.
@@ -381,7 +379,7 @@ export class CacheEditSteps {
       }
     }
     if (block) {
-      const answer = await Api.queryCall({me: {conversation: {id: {}, message: {id: {}, author: {id: {}}}}}}, variables);
+      const answer = await QueryApi.queryCall({me: {conversation: {id: {}, message: {id: {}, author: {id: {}}}}}}, variables);
       const authorId = answer?.data?.me?.conversation?.message?.author?.id;
       if (isPresent(authorId)) {
         await this.helper.deleteUserFromEverywhere(authorId);
@@ -407,7 +405,7 @@ export class CacheEditSteps {
       await this.helper.deleteTripFromUpvotedTrips(tripId);
     }
     if (block) {
-      Api.queryCall(BLOCKED_PROFILES, undefined, {fetchPolicy: 'network-only'}).catch(error =>
+      QueryApi.queryCall(BLOCKED_PROFILES, undefined, {fetchPolicy: 'network-only'}).catch(error =>
         console.error('Cache: postReportTrip: fetching the blocked profiles failed', error),
       );
     }
@@ -441,7 +439,7 @@ export class CacheEditSteps {
     if (Array.isArray(upvoted.trips)) {
       let complete = true;
       try {
-        Api.checkIfDataHasFields(payload.trip, tripFields);
+        QueryApi.checkIfDataHasFields(payload.trip, tripFields);
       } catch {
         complete = false;
       }
@@ -498,36 +496,13 @@ export class CacheEditSteps {
     if (!result?.liveGuide?.wishList) {
       return;
     }
-    const answer = await Api.queryCall({liveGuide: WISH_LIST}, variables, {fetchPolicy: 'network-only'});
+    const answer = await QueryApi.queryCall({liveGuide: WISH_LIST}, variables, {fetchPolicy: 'network-only'});
     const wishList = answer?.data?.liveGuide?.wishList;
     if (!wishList) {
       return;
     }
     result.liveGuide.wishList = cloneDeep(wishList);
     await update(result);
-  }
-
-  // Sign-in.
-
-  async postLogin(payload: CacheRecord): Promise<void> {
-    if (payload.timeout || (payload.strike && payload.strike.state !== EGqlStrikeState.DONE)) {
-      return;
-    }
-    const userId = payload.me?.user?.id;
-    const rememberToken = payload.me?.rememberToken;
-    if (!userId || !rememberToken) {
-      throw new Error('LoginPayload does not contain the required payload');
-    }
-    await Authentication.login(userId, rememberToken, true);
-  }
-
-  async postChangePassword(payload: CacheRecord): Promise<void> {
-    const userId = payload.me?.user?.id;
-    const rememberToken = payload.me?.rememberToken;
-    if (!userId || !rememberToken) {
-      throw new Error('ChangePasswordPayload does not container the required payload');
-    }
-    await Authentication.login(userId, rememberToken, true);
   }
 
   /**
@@ -591,8 +566,6 @@ export class CacheEditSteps {
       ['deleteUpvoteTrip', (steps, _payload, args) => steps.postDeleteUpvoteTrip(args)],
       ['voteWikio', (steps, payload) => steps.postVoteWikio(payload)],
       ['updateWishList', (steps, _payload, args) => steps.postUpdateWishList(args)],
-      ['loginByEmail', (steps, payload) => steps.postLogin(payload)],
-      ['updatePassword', (steps, payload) => steps.postChangePassword(payload)],
     ];
     for (const [field, run] of post) {
       target.registerPostStep({field, run: (handler, payload, args) => run(handler.editSteps, payload, args)});

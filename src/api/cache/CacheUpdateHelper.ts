@@ -1,7 +1,7 @@
 import type {ApolloCache} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import {BaseApi, type UpdateCacheFields, type VariablesTree} from '../BaseApi';
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
 import type {EGqlDiscoverTypeId} from '../models/enums/EGqlDiscoverTypeId';
@@ -9,7 +9,9 @@ import type {EGqlLiveStatus} from '../models/enums/EGqlLiveStatus';
 import type {EGqlWeeklyRankingType} from '../models/enums/EGqlWeeklyRankingType';
 import type {SelectionTree} from '../models/expandSelection';
 
+import {ConversationCacheEdits} from './ConversationCacheEdits';
 import type {WikioFeedDetails} from './DiscoverFieldBuilders';
+import {queryOf} from './queryOf';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
 import {TripAndWikioCacheEdits} from './TripAndWikioCacheEdits';
 import {UserRemovalCacheEdits} from './UserRemovalCacheEdits';
@@ -123,6 +125,27 @@ const SOUVENIRS_TREE: SelectionTree = {
   },
 };
 
+const allMessageFieldsBySet = new WeakMap<UpdateCacheFields, SelectionTree>();
+
+/** The union of the message selections of the two registered conversation sets. */
+function allMessageFieldsOf(registered: UpdateCacheFields): SelectionTree {
+  const {conversationQueryFields, inboxConversationQueryFields} = registered;
+  const messagesOf = (set: SelectionTree): SelectionTree | undefined => {
+    const messages = set.messages;
+    return isTree(messages) && isTree(messages.messages) ? messages.messages : undefined;
+  };
+  const snippetOf = (set: SelectionTree): SelectionTree | undefined =>
+    isTree(set.inboxSnippet) ? set.inboxSnippet : undefined;
+  return [
+    snippetOf(inboxConversationQueryFields),
+    snippetOf(conversationQueryFields),
+    {id: {}},
+    messagesOf(conversationQueryFields),
+    messagesOf(inboxConversationQueryFields),
+  ].reduce<SelectionTree>((all, tree) => SelectionTreeHelper.mergeFields(all, tree), {});
+}
+
+
 /**
  * The base of every cache editor: one way to read a selection tree from the client's normalised
  * cache and write it back, and the named edits that keep cached conversations, inboxes and
@@ -148,7 +171,7 @@ export class CacheUpdateHelper {
   ): Promise<FromCacheResult<T>> {
     let result: T | undefined;
     try {
-      const {query, variables: flat} = Api.query(fields, variables);
+      const {query, variables: flat} = queryOf(fields, variables);
       const diff = this.cache.diff<T>({query, variables: flat, returnPartialData: true, optimistic: false});
       result = hasFields(diff.result) ? (cloneDeep(diff.result) as T) : undefined;
     } catch {
@@ -163,7 +186,7 @@ export class CacheUpdateHelper {
    * are replaced in the given order, and every watcher of a touched record is told.
    */
   async toCache(fields: SelectionTree, variables: VariablesTree | null | undefined, data: CacheRecord): Promise<void> {
-    const {query, variables: flat} = Api.query(fields, variables);
+    const {query, variables: flat} = queryOf(fields, variables);
     this.cache.writeQuery({query, variables: flat, data});
   }
 
@@ -175,22 +198,18 @@ export class CacheUpdateHelper {
     return fields;
   }
 
-  /** Every field a message needs to be both an entry of a message list and an inbox snippet. */
+  /**
+   * Every field a message needs to be both an entry of a message list and an inbox snippet. Made
+   * once per registered set (the sets never change): treat it as read-only.
+   */
   getUpdateCacheFieldsAllMessageFields(): SelectionTree {
-    const {conversationQueryFields, inboxConversationQueryFields} = this.getUpdateCacheFields();
-    const messagesOf = (set: SelectionTree): SelectionTree | undefined => {
-      const messages = set.messages;
-      return isTree(messages) && isTree(messages.messages) ? messages.messages : undefined;
-    };
-    const snippetOf = (set: SelectionTree): SelectionTree | undefined =>
-      isTree(set.inboxSnippet) ? set.inboxSnippet : undefined;
-    return [
-      snippetOf(inboxConversationQueryFields),
-      snippetOf(conversationQueryFields),
-      {id: {}},
-      messagesOf(conversationQueryFields),
-      messagesOf(inboxConversationQueryFields),
-    ].reduce<SelectionTree>((all, tree) => SelectionTreeHelper.mergeFields(all, tree), {});
+    const registered = this.getUpdateCacheFields();
+    let tree = allMessageFieldsBySet.get(registered);
+    if (!tree) {
+      tree = Object.freeze(allMessageFieldsOf(registered));
+      allMessageFieldsBySet.set(registered, tree);
+    }
+    return tree;
   }
 
   /**
@@ -244,35 +263,41 @@ export class CacheUpdateHelper {
 
   /**
    * Puts a confirmed message at the front of its conversation's list, unless the list holds it
-   * already, and makes it the inbox snippet.
+   * already, and makes it the inbox snippet. `messageCached`: the message was just read from the
+   * cache with every field it needs (the realtime handler's read-back), so its record is not
+   * written again.
    */
   async addMessageToConversation(
     conversationId: string,
     message: CacheRecord,
     inboxSnippetId?: string | null,
     inboxSnippetMessage?: string | null,
+    messageCached = false,
   ): Promise<void> {
     SelectionTreeHelper.checkIfDataHasFields(message, this.getUpdateCacheFieldsAllMessageFields());
     const snippetId = inboxSnippetId ?? message.id;
     const snippetText = inboxSnippetMessage ?? message.message;
-    const outcome = await this.updateConversation(
-      conversationId,
-      conversation => {
-        let changed = false;
-        const list = conversation.messages?.messages;
-        if (Array.isArray(list) && !list.some(cached => isSameMessage(cached, message))) {
-          conversation.messages.messages = [cloneDeep(message), ...list];
-          changed = true;
-        }
-        const snippet = conversation.inboxSnippet;
-        if (snippet && (snippet.id !== snippetId || snippet.message !== snippetText)) {
-          conversation.inboxSnippet = {...cloneDeep(message), id: snippetId, message: snippetText};
-          changed = true;
-        }
-        return changed ? conversation : undefined;
-      },
-      {id: {}, inboxSnippet: {}, messages: {messages: {}}},
-    );
+    // In place where the records allow it, else by reading and writing the conversation.
+    const outcome =
+      new ConversationCacheEdits(this).addMessage(conversationId, message, snippetId, snippetText, messageCached) ??
+      (await this.updateConversation(
+        conversationId,
+        conversation => {
+          let changed = false;
+          const list = conversation.messages?.messages;
+          if (Array.isArray(list) && !list.some(cached => isSameMessage(cached, message))) {
+            conversation.messages.messages = [cloneDeep(message), ...list];
+            changed = true;
+          }
+          const snippet = conversation.inboxSnippet;
+          if (snippet && (snippet.id !== snippetId || snippet.message !== snippetText)) {
+            conversation.inboxSnippet = {...cloneDeep(message), id: snippetId, message: snippetText};
+            changed = true;
+          }
+          return changed ? conversation : undefined;
+        },
+        {id: {}, inboxSnippet: {}, messages: {messages: {}}},
+      ));
     // The message text stays out of the log: it is the user's own writing.
     const pieces = `message[${message.id}, ${message.fakeId}] to conversation[${conversationId}] (${outcome.reason})`;
     this.log(
@@ -285,7 +310,7 @@ export class CacheUpdateHelper {
   /** Marks a message and every older one of the conversation as read by `userId`. */
   async setConversationMessageRead(conversationId: string, messageId: string, userId: string): Promise<void> {
     const readFields = this.getUpdateCacheFieldsAllMessageFields().read;
-    const answer = await Api.queryCall({user: isTree(readFields) ? readFields : {id: {}}}, {user: {variables: {id: userId}}});
+    const answer = await QueryApi.queryCall({user: isTree(readFields) ? readFields : {id: {}}}, {user: {variables: {id: userId}}});
     const reader = answer?.data?.user;
     if (!reader) {
       this.log(
@@ -293,33 +318,37 @@ export class CacheUpdateHelper {
       );
       return;
     }
-    const outcome = await this.updateConversation(
-      conversationId,
-      conversation => {
-        const list = conversation.messages?.messages;
-        if (!Array.isArray(list)) {
-          return undefined;
-        }
-        const start = list.findIndex(entry => entry?.id === messageId);
-        if (start < 0) {
-          return undefined;
-        }
-        let added = false;
-        // The list is newest first: the message and every older one.
-        for (const entry of list.slice(start)) {
-          if (!entry) {
-            continue;
+    const readTree = isTree(readFields) ? readFields : {id: {}};
+    // In place where the records allow it, else by reading and writing the conversation.
+    const outcome =
+      new ConversationCacheEdits(this).markRead(conversationId, messageId, reader, readTree) ??
+      (await this.updateConversation(
+        conversationId,
+        conversation => {
+          const list = conversation.messages?.messages;
+          if (!Array.isArray(list)) {
+            return undefined;
           }
-          const read: CacheRecord[] = Array.isArray(entry.read) ? entry.read : [];
-          if (!read.some(user => user?.id === userId)) {
-            entry.read = [...read, cloneDeep(reader)];
-            added = true;
+          const start = list.findIndex(entry => entry?.id === messageId);
+          if (start < 0) {
+            return undefined;
           }
-        }
-        return added ? conversation : undefined;
-      },
-      {id: {}, messages: {messages: {id: {}, read: {}}}},
-    );
+          let added = false;
+          // The list is newest first: the message and every older one.
+          for (const entry of list.slice(start)) {
+            if (!entry) {
+              continue;
+            }
+            const read: CacheRecord[] = Array.isArray(entry.read) ? entry.read : [];
+            if (!read.some(user => user?.id === userId)) {
+              entry.read = [...read, cloneDeep(reader)];
+              added = true;
+            }
+          }
+          return added ? conversation : undefined;
+        },
+        {id: {}, messages: {messages: {id: {}, read: {}}}},
+      ));
     const pieces = `message[${messageId}] as read by user[${userId}] in conversation[${conversationId}] (${outcome.reason})`;
     this.log(
       outcome.success
@@ -333,6 +362,45 @@ export class CacheUpdateHelper {
    * it: at its `position` when it has one, else in front of the first conversation without one.
    */
   async bringConversationToTopInInbox(id: string, type: EGqlInboxType): Promise<void> {
+    const name = 'Cache: bringConversationToTopInInbox: ';
+    const edits = new ConversationCacheEdits(this);
+    const found = edits.moveInInbox(id, type);
+    if (found === null) {
+      await this.bringConversationToTopInInboxByRewrite(id, type);
+      return;
+    }
+    if (found === 'absent') {
+      this.log(`${name}Inbox-conversations not in cache for conversation[${id}]`);
+      return;
+    }
+    if (found === 'top') {
+      this.log(`${name}Conversation[${id}] already top-conversation in inbox`);
+      return;
+    }
+    if (found === 'missing') {
+      const answer = await QueryApi.queryCall(
+        {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
+        {me: {conversation: {variables: {id}}}},
+        {fetchPolicy: 'cache-first'},
+      );
+      const conversation = answer?.data?.me?.conversation;
+      if (!conversation) {
+        return;
+      }
+      // A conversation in the LIVE location, or without its meta, stays out of the list.
+      if (conversation.meta && conversation.meta.conversationLocation !== EGqlInboxType.LIVE) {
+        // The lookup waited: another edit may have put the conversation in meanwhile.
+        if (edits.moveInInbox(id, type, {position: conversation.position}) === 'listed') {
+          this.log(`${name}Conversation[${id}] has just been put at the top in inbox`);
+          return;
+        }
+      }
+    }
+    this.log(`${name}Conversation[${id}] brought to top of inbox`);
+  }
+
+  /** The same move made by reading and writing the whole list, for a list it cannot edit in place. */
+  private async bringConversationToTopInInboxByRewrite(id: string, type: EGqlInboxType): Promise<void> {
     const tree = {me: {inbox: {conversations: {id: {}, position: {}}}}};
     const variables = {me: {inbox: {variables: {type}}}};
     let {result, update} = await this.fromCache(tree, variables);
@@ -350,7 +418,7 @@ export class CacheUpdateHelper {
     if (index > 0) {
       [toInsert] = list.splice(index, 1);
     } else {
-      const answer = await Api.queryCall(
+      const answer = await QueryApi.queryCall(
         {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
         {me: {conversation: {variables: {id}}}},
         {fetchPolicy: 'cache-first'},
@@ -589,7 +657,7 @@ export class CacheUpdateHelper {
 
   /** Fetches the gifts a user received again; the answer refreshes every screen showing them. */
   async refetchTheirProfileSouvenirs(userId: string): Promise<void> {
-    await Api.queryCall({profile: SOUVENIRS_TREE}, {profile: {variables: {id: userId}}}, {fetchPolicy: 'network-only'});
+    await QueryApi.queryCall({profile: SOUVENIRS_TREE}, {profile: {variables: {id: userId}}}, {fetchPolicy: 'network-only'});
   }
 
   /**

@@ -2,7 +2,7 @@ import {ApolloError} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 import type {GraphQLFormattedError} from 'graphql';
 
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import type {VariablesTree} from '../BaseApi';
 import {EGqlCreateWikioType} from '../models/enums/EGqlCreateWikioType';
 import {EGqlErrorCode} from '../models/enums/EGqlErrorCode';
@@ -263,7 +263,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     }
     const fields = {me: {conversation: {id: {}, message: {id: {}, options: {}}}}};
     const variables = {me: {conversation: {variables: {id: conversationId}, message: {variables: {id: messageId}}}}};
-    const answer = await Api.queryCall(fields, variables);
+    const answer = await QueryApi.queryCall(fields, variables);
     const data = cloneDeep(answer?.data);
     const message = data?.me?.conversation?.message;
     if (!message?.options) {
@@ -318,19 +318,19 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     const messageFields = LocalConversation.getMessageFields();
     const fields = LocalConversation.getSelection();
     const variables = LocalConversation.getVariables(conversationId);
-    const answer = await Api.queryCall(fields, variables);
+    const answer = await QueryApi.queryCall(fields, variables);
     const data = cloneDeep(answer?.data);
     const local = data?.localConversation;
     if (!local) {
       return;
     }
-    const authorAnswer = await Api.queryCall({me: {user: isTree(messageFields.author) ? messageFields.author : {id: {}}}});
+    const authorAnswer = await QueryApi.queryCall({me: {user: isTree(messageFields.author) ? messageFields.author : {id: {}}}});
     if (!authorAnswer?.data) {
       return;
     }
     let reader: CacheRecord | null = null;
     if (isTree(messageFields.read)) {
-      const readerAnswer = await Api.queryCall({me: {user: messageFields.read}});
+      const readerAnswer = await QueryApi.queryCall({me: {user: messageFields.read}});
       reader = cloneDeep(readerAnswer?.data?.me?.user) ?? null;
     }
     const author = cloneDeep(authorAnswer.data.me?.user) ?? null;
@@ -345,7 +345,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
   private async moveToFailedMessages(conversationId: string, fakeId: string): Promise<void> {
     const fields = LocalConversation.getSelection();
     const variables = LocalConversation.getVariables(conversationId);
-    const answer = await Api.queryCall(fields, variables);
+    const answer = await QueryApi.queryCall(fields, variables);
     const data = cloneDeep(answer?.data);
     const local = data?.localConversation;
     if (!local) {
@@ -411,7 +411,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     await this.refetchTheirProfileSouvenirs(userId);
     await this.refetchTheirProfileTopTravelersRanking(userId);
     // The sender's own count of gifts sent and place in this week's ranking.
-    const own = await Api.queryCall(
+    const own = await QueryApi.queryCall(
       {me: {profile: {id: {}, souvenirsSent: {}}, worldRank: {position: {}}}},
       {me: {worldRank: {variables: SOUVENIRS_SENT_RANK}}},
       {fetchPolicy: 'network-only'},
@@ -459,7 +459,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
       meta.unreadCount = unreadCount;
       await screen.update(screen.result!);
     }
-    const me = await Api.queryCall({me: {user: {id: {}}}});
+    const me = await QueryApi.queryCall({me: {user: {id: {}}}});
     const userId = me?.data?.me?.user?.id;
     const messageId = args?.input?.messageId;
     if (isPresent(userId)) {
@@ -523,7 +523,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     const fields = LocalMeUserTrips.getSelection();
     // Network-only: on a cache hit the client lays the resolver's lists over the cached ones
     // entry by entry, so a list the resolver shortened would come back with stale entries.
-    const answer = await Api.queryCall(fields, undefined, {fetchPolicy: 'network-only'});
+    const answer = await QueryApi.queryCall(fields, undefined, {fetchPolicy: 'network-only'});
     const data = cloneDeep(answer?.data);
     if (!data?.localMeUserTrips) {
       return;
@@ -578,11 +578,11 @@ export class MutationCacheHandler extends CacheUpdateHelper {
   }
 
   async preLocalCreateWikio(_subFields: unknown, args: MutationArguments): Promise<void> {
-    const own = await Api.queryCall({me: {profile: {id: {}, flightTime: {}, blocked: {}, autoTranslate: {}}}});
+    const own = await QueryApi.queryCall({me: {profile: {id: {}, flightTime: {}, blocked: {}, autoTranslate: {}}}});
     // The local feed is read past the cache for the same reason as the trip lists above, and
     // apart from the profile, which the cache answers.
     const fields = LocalWikio.getSelection();
-    const answer = await Api.queryCall(fields, undefined, {fetchPolicy: 'network-only'});
+    const answer = await QueryApi.queryCall(fields, undefined, {fetchPolicy: 'network-only'});
     const data = cloneDeep(answer?.data);
     const feed = data?.localWikio?.localFeed;
     const profile = cloneDeep(own?.data?.me?.profile);

@@ -1,7 +1,7 @@
 import {isReference, type Reference, type StoreObject} from '@apollo/client/core';
 import {cloneDeep} from '@apollo/client/utilities';
 
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import {EGqlTripStreamType} from '../models/enums/EGqlTripStreamType';
 import type {SelectionTree} from '../models/expandSelection';
 
@@ -82,7 +82,7 @@ export class TripAndWikioCacheEdits {
   async deleteTripFromLocalMeUserTrips(fakeId: string): Promise<void> {
     const fields = {localMeUserTrips: {localTrips: {id: {}}, failedTrips: {id: {}}}};
     const name = 'Cache: deleteTripFromLocalMeUserTrips: ';
-    const answer = await Api.queryCall(fields, undefined, LOCAL_LIST_READ);
+    const answer = await QueryApi.queryCall(fields, undefined, LOCAL_LIST_READ);
     const data = cloneDeep(answer?.data);
     const trips = data?.localMeUserTrips;
     if (!Array.isArray(trips?.localTrips) || !Array.isArray(trips?.failedTrips)) {
@@ -105,7 +105,7 @@ export class TripAndWikioCacheEdits {
   async deleteWikioFromLocalWikio(fakeId: string): Promise<void> {
     const fields = {localWikio: {localFeed: {id: {}}}};
     const name = 'Cache: deleteWikioFromLocalWikio: ';
-    const answer = await Api.queryCall(fields, undefined, LOCAL_LIST_READ);
+    const answer = await QueryApi.queryCall(fields, undefined, LOCAL_LIST_READ);
     const data = cloneDeep(answer?.data);
     const feed = data?.localWikio?.localFeed;
     if (!Array.isArray(feed)) {

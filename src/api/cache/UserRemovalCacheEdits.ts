@@ -1,4 +1,4 @@
-import {Api} from '../Api';
+import {QueryApi} from '../QueryApi';
 import type {VariablesTree} from '../BaseApi';
 import {EGqlDiscoverTypeId} from '../models/enums/EGqlDiscoverTypeId';
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
@@ -395,7 +395,7 @@ export class UserRemovalCacheEdits {
   async refetchInboxFavoritesCache(): Promise<void> {
     const suggestion = this.helper.getUpdateCacheFields().favoriteSuggestionsFields;
     console.log('fields', suggestion);
-    await Api.queryCall(
+    await QueryApi.queryCall(
       {me: {favourites: {favouriteSuggestions: suggestion, conversationSuggestions: suggestion}}},
       {
         me: {
@@ -423,7 +423,7 @@ export class UserRemovalCacheEdits {
       }
       return;
     }
-    await Api.queryCall(fields, variables, {fetchPolicy: 'network-only'});
+    await QueryApi.queryCall(fields, variables, {fetchPolicy: 'network-only'});
   }
 
   private async removeFromList(removal: ListRemoval, userId: string): Promise<void> {

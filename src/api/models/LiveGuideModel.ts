@@ -10,6 +10,7 @@ import {
 import {LiveGuideAudienceArguments} from './arguments/LiveGuideAudienceArguments';
 import {LiveGuideGiftsLeaderBoardArguments} from './arguments/LiveGuideGiftsLeaderBoardArguments';
 import {LiveGuideInviteGuidesArguments} from './arguments/LiveGuideInviteGuidesArguments';
+import {AgoraCredentialsModel} from './AgoraCredentialsModel';
 import {AvailableLiveGuideWishListSouvenirsModel} from './AvailableLiveGuideWishListSouvenirsModel';
 import {LiveGuideBannerLabelModel} from './LiveGuideBannerLabelModel';
 import {LiveGuideBattleModel} from './LiveGuideBattleModel';
@@ -54,6 +55,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   stats: {target: () => LiveGuideStatsModel},
   translatedDescription: {target: () => TranslatedStringModel},
   wishList: {target: () => LiveGuideWishListModel},
+  agoraForViewer: {target: () => AgoraCredentialsModel},
 };
 
 /** Model of the GraphQL type "LiveGuide". */

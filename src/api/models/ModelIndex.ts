@@ -60,6 +60,7 @@ import {ContextualBundleDetailsModel} from './ContextualBundleDetailsModel';
 import {ContextualBundlePayloadModel} from './ContextualBundlePayloadModel';
 import {ContextualBundleProviderModel} from './ContextualBundleProviderModel';
 import {ContextualBundleStylingModel} from './ContextualBundleStylingModel';
+import {ContinueLastLiveBattlePayloadModel} from './ContinueLastLiveBattlePayloadModel';
 import {ConversationModel} from './ConversationModel';
 import {ConversationCtaModel} from './ConversationCtaModel';
 import {ConversationMetaModel} from './ConversationMetaModel';
@@ -79,6 +80,8 @@ import {CustomizationStoreModel} from './CustomizationStoreModel';
 import {CustomizationStoreFeaturingModel} from './CustomizationStoreFeaturingModel';
 import {DailyRewardModel} from './DailyRewardModel';
 import {DailyRewardsModel} from './DailyRewardsModel';
+import {DeclineLiveGuideBattlePayloadModel} from './DeclineLiveGuideBattlePayloadModel';
+import {DeclineLiveGuidePartyPayloadModel} from './DeclineLiveGuidePartyPayloadModel';
 import {DeclineVideoCallPayloadModel} from './DeclineVideoCallPayloadModel';
 import {DeleteAccountPayloadModel} from './DeleteAccountPayloadModel';
 import {DeleteAccountWithoutPasswordPayloadModel} from './DeleteAccountWithoutPasswordPayloadModel';
@@ -115,6 +118,7 @@ import {FavouriteSuggestionModel} from './FavouriteSuggestionModel';
 import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
 import {FavouritesModel} from './FavouritesModel';
 import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMappingModel';
+import {FeatureLiveGuidePayloadModel} from './FeatureLiveGuidePayloadModel';
 import {FilterLiveGuideViewersPayloadModel} from './FilterLiveGuideViewersPayloadModel';
 import {FollowUserPayloadModel} from './FollowUserPayloadModel';
 import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
@@ -133,6 +137,7 @@ import {GiftBannerTextModel} from './GiftBannerTextModel';
 import {GoogleConnectConfigModel} from './GoogleConnectConfigModel';
 import {HandleDailyRewardPayloadModel} from './HandleDailyRewardPayloadModel';
 import {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
+import {HideConversationPayloadModel} from './HideConversationPayloadModel';
 import {HomepageBackgroundImagesModel} from './HomepageBackgroundImagesModel';
 import {HomepageConfigModel} from './HomepageConfigModel';
 import {HomepageImageModel} from './HomepageImageModel';
@@ -153,6 +158,8 @@ import {InviteLiveGuidePartyPayloadModel} from './InviteLiveGuidePartyPayloadMod
 import {InvitePreviewUrlPayloadModel} from './InvitePreviewUrlPayloadModel';
 import {IronSourceAdsConfigModel} from './IronSourceAdsConfigModel';
 import {IronSourceProviderConfigModel} from './IronSourceProviderConfigModel';
+import {JoinLiveGuidePayloadModel} from './JoinLiveGuidePayloadModel';
+import {JoinLiveGuideQueuePayloadModel} from './JoinLiveGuideQueuePayloadModel';
 import {LandingLiveGuidesModel} from './LandingLiveGuidesModel';
 import {LanguageModel} from './LanguageModel';
 import {LeaveLiveConversationPayloadModel} from './LeaveLiveConversationPayloadModel';
@@ -188,6 +195,7 @@ import {LiveGuideInviteGuidesListModel} from './LiveGuideInviteGuidesListModel';
 import {LiveGuideListModel} from './LiveGuideListModel';
 import {LiveGuidePartyModel} from './LiveGuidePartyModel';
 import {LiveGuideRankingStylingConfigModel} from './LiveGuideRankingStylingConfigModel';
+import {LiveGuideSettingsModel} from './LiveGuideSettingsModel';
 import {LiveGuideStatsModel} from './LiveGuideStatsModel';
 import {LiveGuideStatsSouvenirModel} from './LiveGuideStatsSouvenirModel';
 import {LiveGuideSuggestedCoverImageModel} from './LiveGuideSuggestedCoverImageModel';
@@ -285,6 +293,7 @@ import {NotificationGroupModel} from './NotificationGroupModel';
 import {NotificationSoundModel} from './NotificationSoundModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {OpenGraphPropertiesModel} from './OpenGraphPropertiesModel';
+import {PauseLiveGuideQueuePayloadModel} from './PauseLiveGuideQueuePayloadModel';
 import {PayPerConnectionModel} from './PayPerConnectionModel';
 import {PayPerReconnectModel} from './PayPerReconnectModel';
 import {PaymentAliasModel} from './PaymentAliasModel';
@@ -295,6 +304,7 @@ import {PaymentRuleOptionsModel} from './PaymentRuleOptionsModel';
 import {PaymentSecureActionModel} from './PaymentSecureActionModel';
 import {PaywallConfigModel} from './PaywallConfigModel';
 import {PendingMilesModel} from './PendingMilesModel';
+import {PingLiveGuidePayloadModel} from './PingLiveGuidePayloadModel';
 import {PreciseLocationModel} from './PreciseLocationModel';
 import {PricepointIosPromotionModel} from './PricepointIosPromotionModel';
 import {PricepointPromotionModel} from './PricepointPromotionModel';
@@ -315,6 +325,7 @@ import {PromoPaywallModel} from './PromoPaywallModel';
 import {PromoPaywallBannerModel} from './PromoPaywallBannerModel';
 import {PromoPricepointsModel} from './PromoPricepointsModel';
 import {PromoPricepointsConfigModel} from './PromoPricepointsConfigModel';
+import {PromoPricepointsConfigDetailsModel} from './PromoPricepointsConfigDetailsModel';
 import {PromoProfileBannerModel} from './PromoProfileBannerModel';
 import {PushToVideoCallModel} from './PushToVideoCallModel';
 import {QueryModel} from './QueryModel';
@@ -381,6 +392,7 @@ import {SkinMilestonesStyleModel} from './SkinMilestonesStyleModel';
 import {SkinSectionStyleModel} from './SkinSectionStyleModel';
 import {SkinStatsStyleModel} from './SkinStatsStyleModel';
 import {SkinStyleModel} from './SkinStyleModel';
+import {SkipLiveGuideGuestPayloadModel} from './SkipLiveGuideGuestPayloadModel';
 import {SouvenirModel} from './SouvenirModel';
 import {SouvenirBannerCountDownModel} from './SouvenirBannerCountDownModel';
 import {SouvenirBannerTextModel} from './SouvenirBannerTextModel';
@@ -492,9 +504,11 @@ import {UpdateLocationByCountryPayloadModel} from './UpdateLocationByCountryPayl
 import {UpdateLocationByLatLongPayloadModel} from './UpdateLocationByLatLongPayloadModel';
 import {UpdateLocationByLocationIdPayloadModel} from './UpdateLocationByLocationIdPayloadModel';
 import {UpdateNotificationsPayloadModel} from './UpdateNotificationsPayloadModel';
+import {UpdateOnlyAllowInviteFromFollowersPayloadModel} from './UpdateOnlyAllowInviteFromFollowersPayloadModel';
 import {UpdatePasswordPayloadModel} from './UpdatePasswordPayloadModel';
 import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayloadModel';
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
+import {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
 import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 import {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
@@ -632,6 +646,7 @@ export const ModelIndex = {
   ContextualBundlePayloadModel,
   ContextualBundleProviderModel,
   ContextualBundleStylingModel,
+  ContinueLastLiveBattlePayloadModel,
   ConversationModel,
   ConversationCtaModel,
   ConversationMetaModel,
@@ -651,6 +666,8 @@ export const ModelIndex = {
   CustomizationStoreFeaturingModel,
   DailyRewardModel,
   DailyRewardsModel,
+  DeclineLiveGuideBattlePayloadModel,
+  DeclineLiveGuidePartyPayloadModel,
   DeclineVideoCallPayloadModel,
   DeleteAccountPayloadModel,
   DeleteAccountWithoutPasswordPayloadModel,
@@ -687,6 +704,7 @@ export const ModelIndex = {
   FavouriteUserPayloadModel,
   FavouritesModel,
   FeatureFunnelTriggerRuleMappingModel,
+  FeatureLiveGuidePayloadModel,
   FilterLiveGuideViewersPayloadModel,
   FollowUserPayloadModel,
   FollowWikioThemePayloadModel,
@@ -705,6 +723,7 @@ export const ModelIndex = {
   GoogleConnectConfigModel,
   HandleDailyRewardPayloadModel,
   HandleFriendRequestPayloadModel,
+  HideConversationPayloadModel,
   HomepageBackgroundImagesModel,
   HomepageConfigModel,
   HomepageImageModel,
@@ -725,6 +744,8 @@ export const ModelIndex = {
   InvitePreviewUrlPayloadModel,
   IronSourceAdsConfigModel,
   IronSourceProviderConfigModel,
+  JoinLiveGuidePayloadModel,
+  JoinLiveGuideQueuePayloadModel,
   LandingLiveGuidesModel,
   LanguageModel,
   LeaveLiveConversationPayloadModel,
@@ -760,6 +781,7 @@ export const ModelIndex = {
   LiveGuideListModel,
   LiveGuidePartyModel,
   LiveGuideRankingStylingConfigModel,
+  LiveGuideSettingsModel,
   LiveGuideStatsModel,
   LiveGuideStatsSouvenirModel,
   LiveGuideSuggestedCoverImageModel,
@@ -857,6 +879,7 @@ export const ModelIndex = {
   NotificationSoundModel,
   OfflineConfigModel,
   OpenGraphPropertiesModel,
+  PauseLiveGuideQueuePayloadModel,
   PayPerConnectionModel,
   PayPerReconnectModel,
   PaymentAliasModel,
@@ -867,6 +890,7 @@ export const ModelIndex = {
   PaymentSecureActionModel,
   PaywallConfigModel,
   PendingMilesModel,
+  PingLiveGuidePayloadModel,
   PreciseLocationModel,
   PricepointIosPromotionModel,
   PricepointPromotionModel,
@@ -887,6 +911,7 @@ export const ModelIndex = {
   PromoPaywallBannerModel,
   PromoPricepointsModel,
   PromoPricepointsConfigModel,
+  PromoPricepointsConfigDetailsModel,
   PromoProfileBannerModel,
   PushToVideoCallModel,
   QueryModel,
@@ -953,6 +978,7 @@ export const ModelIndex = {
   SkinSectionStyleModel,
   SkinStatsStyleModel,
   SkinStyleModel,
+  SkipLiveGuideGuestPayloadModel,
   SouvenirModel,
   SouvenirBannerCountDownModel,
   SouvenirBannerTextModel,
@@ -1064,9 +1090,11 @@ export const ModelIndex = {
   UpdateLocationByLatLongPayloadModel,
   UpdateLocationByLocationIdPayloadModel,
   UpdateNotificationsPayloadModel,
+  UpdateOnlyAllowInviteFromFollowersPayloadModel,
   UpdatePasswordPayloadModel,
   UpdatePasswordWithTokenPayloadModel,
   UpdateSoundPayloadModel,
+  UpdateSpokenLanguageForLiveGuidePayloadModel,
   UpdateTripPayloadModel,
   UpdateWishListPayloadModel,
   UpvoteTripPayloadModel,

@@ -37,12 +37,15 @@ import {MutationConfirmFutureUserNurkConnectArguments} from './arguments/Mutatio
 import {MutationConfirmFutureUserQelConnectArguments} from './arguments/MutationConfirmFutureUserQelConnectArguments';
 import {MutationConfirmUserFirebaseConnectArguments} from './arguments/MutationConfirmUserFirebaseConnectArguments';
 import {MutationConfirmUserQelConnectArguments} from './arguments/MutationConfirmUserQelConnectArguments';
+import {MutationContinueLastLiveBattleArguments} from './arguments/MutationContinueLastLiveBattleArguments';
 import {MutationCreateConversationArguments} from './arguments/MutationCreateConversationArguments';
 import {MutationCreateFutureUserArguments} from './arguments/MutationCreateFutureUserArguments';
 import {MutationCreateFutureUserByInviteTokenArguments} from './arguments/MutationCreateFutureUserByInviteTokenArguments';
 import {MutationCreateTripArguments} from './arguments/MutationCreateTripArguments';
 import {MutationCreateUploadUrlForWikioArguments} from './arguments/MutationCreateUploadUrlForWikioArguments';
 import {MutationCreateWikioArguments} from './arguments/MutationCreateWikioArguments';
+import {MutationDeclineLiveGuideBattleArguments} from './arguments/MutationDeclineLiveGuideBattleArguments';
+import {MutationDeclineLiveGuidePartyArguments} from './arguments/MutationDeclineLiveGuidePartyArguments';
 import {MutationDeclineVideoCallArguments} from './arguments/MutationDeclineVideoCallArguments';
 import {MutationDeleteAccountArguments} from './arguments/MutationDeleteAccountArguments';
 import {MutationDeleteConversationArguments} from './arguments/MutationDeleteConversationArguments';
@@ -57,6 +60,7 @@ import {MutationDowngradeSubscriptionArguments} from './arguments/MutationDowngr
 import {MutationFaceRecognizedArguments} from './arguments/MutationFaceRecognizedArguments';
 import {MutationFavouriteLiveGuideAudienceArguments} from './arguments/MutationFavouriteLiveGuideAudienceArguments';
 import {MutationFavouriteUserArguments} from './arguments/MutationFavouriteUserArguments';
+import {MutationFeatureLiveGuideArguments} from './arguments/MutationFeatureLiveGuideArguments';
 import {MutationFilterLiveGuideViewersArguments} from './arguments/MutationFilterLiveGuideViewersArguments';
 import {MutationFollowUserArguments} from './arguments/MutationFollowUserArguments';
 import {MutationFollowWikioThemeArguments} from './arguments/MutationFollowWikioThemeArguments';
@@ -64,6 +68,7 @@ import {MutationFollowWikioThemesArguments} from './arguments/MutationFollowWiki
 import {MutationGetPaymentMethodsArguments} from './arguments/MutationGetPaymentMethodsArguments';
 import {MutationHandleDailyRewardArguments} from './arguments/MutationHandleDailyRewardArguments';
 import {MutationHandleFriendRequestArguments} from './arguments/MutationHandleFriendRequestArguments';
+import {MutationHideConversationArguments} from './arguments/MutationHideConversationArguments';
 import {MutationImportContactsArguments} from './arguments/MutationImportContactsArguments';
 import {MutationImportGoogleContactsArguments} from './arguments/MutationImportGoogleContactsArguments';
 import {MutationImportRegistrationContactsArguments} from './arguments/MutationImportRegistrationContactsArguments';
@@ -77,6 +82,8 @@ import {MutationInviteLiveGuideBattleArguments} from './arguments/MutationInvite
 import {MutationInviteLiveGuidePartyArguments} from './arguments/MutationInviteLiveGuidePartyArguments';
 import {MutationInvitePreviewUrlArguments} from './arguments/MutationInvitePreviewUrlArguments';
 import {MutationInviteRegistrationContactsArguments} from './arguments/MutationInviteRegistrationContactsArguments';
+import {MutationJoinLiveGuideArguments} from './arguments/MutationJoinLiveGuideArguments';
+import {MutationJoinLiveGuideQueueArguments} from './arguments/MutationJoinLiveGuideQueueArguments';
 import {MutationLeaveLiveConversationArguments} from './arguments/MutationLeaveLiveConversationArguments';
 import {MutationLeaveLiveGuideArguments} from './arguments/MutationLeaveLiveGuideArguments';
 import {MutationLeaveLiveGuideBattleArguments} from './arguments/MutationLeaveLiveGuideBattleArguments';
@@ -148,6 +155,8 @@ import {MutationMarkTravelHistoryAsSeenArguments} from './arguments/MutationMark
 import {MutationMarkWikioUpvotersAsSeenArguments} from './arguments/MutationMarkWikioUpvotersAsSeenArguments';
 import {MutationMarkWorldRankingEventAsSeenArguments} from './arguments/MutationMarkWorldRankingEventAsSeenArguments';
 import {MutationMuteLiveGuideViewerArguments} from './arguments/MutationMuteLiveGuideViewerArguments';
+import {MutationPauseLiveGuideQueueArguments} from './arguments/MutationPauseLiveGuideQueueArguments';
+import {MutationPingLiveGuideArguments} from './arguments/MutationPingLiveGuideArguments';
 import {MutationReactivateAccountArguments} from './arguments/MutationReactivateAccountArguments';
 import {MutationReadyForLiveArguments} from './arguments/MutationReadyForLiveArguments';
 import {MutationRegisterPushNotificationTokenArguments} from './arguments/MutationRegisterPushNotificationTokenArguments';
@@ -195,6 +204,7 @@ import {MutationShowVipBadgesArguments} from './arguments/MutationShowVipBadgesA
 import {MutationSignPromotionDataForIosArguments} from './arguments/MutationSignPromotionDataForIosArguments';
 import {MutationSkipFirebaseCodeVerificationArguments} from './arguments/MutationSkipFirebaseCodeVerificationArguments';
 import {MutationSkipFirebaseConnectArguments} from './arguments/MutationSkipFirebaseConnectArguments';
+import {MutationSkipLiveGuideGuestArguments} from './arguments/MutationSkipLiveGuideGuestArguments';
 import {MutationSkipRegistrationAvatarArguments} from './arguments/MutationSkipRegistrationAvatarArguments';
 import {MutationSkipRegistrationPushNotificationArguments} from './arguments/MutationSkipRegistrationPushNotificationArguments';
 import {MutationStarConversationArguments} from './arguments/MutationStarConversationArguments';
@@ -242,6 +252,7 @@ import {MutationUpdateLocationByCountryArguments} from './arguments/MutationUpda
 import {MutationUpdateLocationByLatLongArguments} from './arguments/MutationUpdateLocationByLatLongArguments';
 import {MutationUpdateLocationByLocationIdArguments} from './arguments/MutationUpdateLocationByLocationIdArguments';
 import {MutationUpdateNotificationsArguments} from './arguments/MutationUpdateNotificationsArguments';
+import {MutationUpdateOnlyAllowInviteFromFollowersArguments} from './arguments/MutationUpdateOnlyAllowInviteFromFollowersArguments';
 import {MutationUpdatePasswordArguments} from './arguments/MutationUpdatePasswordArguments';
 import {MutationUpdatePasswordWithTokenArguments} from './arguments/MutationUpdatePasswordWithTokenArguments';
 import {MutationUpdateRegistrationAvatarArguments} from './arguments/MutationUpdateRegistrationAvatarArguments';
@@ -250,6 +261,7 @@ import {MutationUpdateRegistrationLocationByLocationIdArguments} from './argumen
 import {MutationUpdateRegistrationPushNotificationTokenArguments} from './arguments/MutationUpdateRegistrationPushNotificationTokenArguments';
 import {MutationUpdateRegistrationWikioThemeArguments} from './arguments/MutationUpdateRegistrationWikioThemeArguments';
 import {MutationUpdateSoundArguments} from './arguments/MutationUpdateSoundArguments';
+import {MutationUpdateSpokenLanguageForLiveGuideArguments} from './arguments/MutationUpdateSpokenLanguageForLiveGuideArguments';
 import {MutationUpdateTripArguments} from './arguments/MutationUpdateTripArguments';
 import {MutationUpdateWishListArguments} from './arguments/MutationUpdateWishListArguments';
 import {MutationUpvoteTripArguments} from './arguments/MutationUpvoteTripArguments';
@@ -281,10 +293,13 @@ import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
+import {ContinueLastLiveBattlePayloadModel} from './ContinueLastLiveBattlePayloadModel';
 import {CreateConversationPayloadModel} from './CreateConversationPayloadModel';
 import {CreateTripPayloadModel} from './CreateTripPayloadModel';
 import {CreateUploadUrlForWikioPayloadModel} from './CreateUploadUrlForWikioPayloadModel';
 import {CreateWikioPayloadModel} from './CreateWikioPayloadModel';
+import {DeclineLiveGuideBattlePayloadModel} from './DeclineLiveGuideBattlePayloadModel';
+import {DeclineLiveGuidePartyPayloadModel} from './DeclineLiveGuidePartyPayloadModel';
 import {DeclineVideoCallPayloadModel} from './DeclineVideoCallPayloadModel';
 import {DeleteAccountPayloadModel} from './DeleteAccountPayloadModel';
 import {DeleteAccountWithoutPasswordPayloadModel} from './DeleteAccountWithoutPasswordPayloadModel';
@@ -300,6 +315,7 @@ import {DowngradeSubscriptionPayloadModel} from './DowngradeSubscriptionPayloadM
 import {FaceRecognizedPayloadModel} from './FaceRecognizedPayloadModel';
 import {FavouriteLiveGuideAudiencePayloadModel} from './FavouriteLiveGuideAudiencePayloadModel';
 import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
+import {FeatureLiveGuidePayloadModel} from './FeatureLiveGuidePayloadModel';
 import {FilterLiveGuideViewersPayloadModel} from './FilterLiveGuideViewersPayloadModel';
 import {FollowUserPayloadModel} from './FollowUserPayloadModel';
 import {FollowWikioThemePayloadModel} from './FollowWikioThemePayloadModel';
@@ -308,6 +324,7 @@ import {GetPayPalClientTokenPayloadModel} from './GetPayPalClientTokenPayloadMod
 import {GetPaymentMethodsPayloadModel} from './GetPaymentMethodsPayloadModel';
 import {HandleDailyRewardPayloadModel} from './HandleDailyRewardPayloadModel';
 import {HandleFriendRequestPayloadModel} from './HandleFriendRequestPayloadModel';
+import {HideConversationPayloadModel} from './HideConversationPayloadModel';
 import {ImportContactsPayloadModel} from './ImportContactsPayloadModel';
 import {ImportGoogleContactsPayloadModel} from './ImportGoogleContactsPayloadModel';
 import {InAppTranslationUpdateLanguagesPayloadModel} from './InAppTranslationUpdateLanguagesPayloadModel';
@@ -319,6 +336,8 @@ import {InviteContactsPayloadModel} from './InviteContactsPayloadModel';
 import {InviteLiveGuideBattlePayloadModel} from './InviteLiveGuideBattlePayloadModel';
 import {InviteLiveGuidePartyPayloadModel} from './InviteLiveGuidePartyPayloadModel';
 import {InvitePreviewUrlPayloadModel} from './InvitePreviewUrlPayloadModel';
+import {JoinLiveGuidePayloadModel} from './JoinLiveGuidePayloadModel';
+import {JoinLiveGuideQueuePayloadModel} from './JoinLiveGuideQueuePayloadModel';
 import {LeaveLiveConversationPayloadModel} from './LeaveLiveConversationPayloadModel';
 import {LeaveLiveGuideBattlePayloadModel} from './LeaveLiveGuideBattlePayloadModel';
 import {LeaveLiveGuideGuestPayloadModel} from './LeaveLiveGuideGuestPayloadModel';
@@ -388,6 +407,8 @@ import {MarkTravelHistoryAsSeenPayloadModel} from './MarkTravelHistoryAsSeenPayl
 import {MarkWikioUpvotersAsSeenPayloadModel} from './MarkWikioUpvotersAsSeenPayloadModel';
 import {MarkWorldRankingEventAsSeenPayloadModel} from './MarkWorldRankingEventAsSeenPayloadModel';
 import {MuteLiveGuideViewerPayloadModel} from './MuteLiveGuideViewerPayloadModel';
+import {PauseLiveGuideQueuePayloadModel} from './PauseLiveGuideQueuePayloadModel';
+import {PingLiveGuidePayloadModel} from './PingLiveGuidePayloadModel';
 import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 import {RegisterPushNotificationTokenOnInstallPayloadModel} from './RegisterPushNotificationTokenOnInstallPayloadModel';
 import {RegisterPushNotificationTokenPayloadModel} from './RegisterPushNotificationTokenPayloadModel';
@@ -433,6 +454,7 @@ import {ShowUserInRankingsPayloadModel} from './ShowUserInRankingsPayloadModel';
 import {ShowUserSubscriptionPayloadModel} from './ShowUserSubscriptionPayloadModel';
 import {ShowVipBadgesPayloadModel} from './ShowVipBadgesPayloadModel';
 import {SignPromotionDataForIosPayloadModel} from './SignPromotionDataForIosPayloadModel';
+import {SkipLiveGuideGuestPayloadModel} from './SkipLiveGuideGuestPayloadModel';
 import {StarConversationPayloadModel} from './StarConversationPayloadModel';
 import {StartAndAcceptVideoCallPayloadModel} from './StartAndAcceptVideoCallPayloadModel';
 import {StartLiveGameCallPayloadModel} from './StartLiveGameCallPayloadModel';
@@ -474,9 +496,11 @@ import {UpdateLocationByCountryPayloadModel} from './UpdateLocationByCountryPayl
 import {UpdateLocationByLatLongPayloadModel} from './UpdateLocationByLatLongPayloadModel';
 import {UpdateLocationByLocationIdPayloadModel} from './UpdateLocationByLocationIdPayloadModel';
 import {UpdateNotificationsPayloadModel} from './UpdateNotificationsPayloadModel';
+import {UpdateOnlyAllowInviteFromFollowersPayloadModel} from './UpdateOnlyAllowInviteFromFollowersPayloadModel';
 import {UpdatePasswordPayloadModel} from './UpdatePasswordPayloadModel';
 import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayloadModel';
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
+import {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
 import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 import {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
@@ -657,6 +681,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   deleteConversation: {
     target: () => DeleteConversationPayloadModel,
     args: MutationDeleteConversationArguments,
+  },
+  hideConversation: {
+    target: () => HideConversationPayloadModel,
+    args: MutationHideConversationArguments,
   },
   markAsChatEnabled: {
     target: () => MarkAsChatEnabledPayloadModel,
@@ -859,6 +887,50 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   startLiveGuide: {
     target: () => StartLiveGuidePayloadModel,
     args: MutationStartLiveGuideArguments,
+  },
+  joinLiveGuide: {
+    target: () => JoinLiveGuidePayloadModel,
+    args: MutationJoinLiveGuideArguments,
+  },
+  pingLiveGuide: {
+    target: () => PingLiveGuidePayloadModel,
+    args: MutationPingLiveGuideArguments,
+  },
+  featureLiveGuide: {
+    target: () => FeatureLiveGuidePayloadModel,
+    args: MutationFeatureLiveGuideArguments,
+  },
+  joinLiveGuideQueue: {
+    target: () => JoinLiveGuideQueuePayloadModel,
+    args: MutationJoinLiveGuideQueueArguments,
+  },
+  pauseLiveGuideQueue: {
+    target: () => PauseLiveGuideQueuePayloadModel,
+    args: MutationPauseLiveGuideQueueArguments,
+  },
+  skipLiveGuideGuest: {
+    target: () => SkipLiveGuideGuestPayloadModel,
+    args: MutationSkipLiveGuideGuestArguments,
+  },
+  updateSpokenLanguageForLiveGuide: {
+    target: () => UpdateSpokenLanguageForLiveGuidePayloadModel,
+    args: MutationUpdateSpokenLanguageForLiveGuideArguments,
+  },
+  declineLiveGuideParty: {
+    target: () => DeclineLiveGuidePartyPayloadModel,
+    args: MutationDeclineLiveGuidePartyArguments,
+  },
+  declineLiveGuideBattle: {
+    target: () => DeclineLiveGuideBattlePayloadModel,
+    args: MutationDeclineLiveGuideBattleArguments,
+  },
+  continueLastLiveBattle: {
+    target: () => ContinueLastLiveBattlePayloadModel,
+    args: MutationContinueLastLiveBattleArguments,
+  },
+  updateOnlyAllowInviteFromFollowers: {
+    target: () => UpdateOnlyAllowInviteFromFollowersPayloadModel,
+    args: MutationUpdateOnlyAllowInviteFromFollowersArguments,
   },
   startLiveGuideQueue: {
     target: () => StartLiveGuideQueuePayloadModel,

@@ -7,8 +7,11 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {PromoPricepointsConfigDetailsModel} from './PromoPricepointsConfigDetailsModel';
 
-const OBJECT_FIELDS: ObjectFieldMap = {};
+const OBJECT_FIELDS: ObjectFieldMap = {
+  details: {target: () => PromoPricepointsConfigDetailsModel},
+};
 
 /** Model of the GraphQL type "PromoPricepointsConfig". */
 export class PromoPricepointsConfigModel {

@@ -7,6 +7,7 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {QueryActiveLiveGuideByLiveGuideIdArguments} from './arguments/QueryActiveLiveGuideByLiveGuideIdArguments';
 import {QueryCheckOpenGraphArguments} from './arguments/QueryCheckOpenGraphArguments';
 import {QueryConfigArguments} from './arguments/QueryConfigArguments';
 import {QueryContextualBundleArguments} from './arguments/QueryContextualBundleArguments';
@@ -17,6 +18,7 @@ import {QueryInboxSearchContactsArguments} from './arguments/QueryInboxSearchCon
 import {QueryInitDailyRewardsArguments} from './arguments/QueryInitDailyRewardsArguments';
 import {QueryLiveArguments} from './arguments/QueryLiveArguments';
 import {QueryLiveGuideArguments} from './arguments/QueryLiveGuideArguments';
+import {QueryLiveGuideForViewerArguments} from './arguments/QueryLiveGuideForViewerArguments';
 import {QueryLocalBroadcastingUserArguments} from './arguments/QueryLocalBroadcastingUserArguments';
 import {QueryLocalConversationArguments} from './arguments/QueryLocalConversationArguments';
 import {QueryLocalCreateTripAndUploadMetaArguments} from './arguments/QueryLocalCreateTripAndUploadMetaArguments';
@@ -49,6 +51,7 @@ import {FeatureFunnelTriggerRuleMappingModel} from './FeatureFunnelTriggerRuleMa
 import {FutureUserModel} from './FutureUserModel';
 import {InboxSearchContactsResultModel} from './InboxSearchContactsResultModel';
 import {LiveGuideModel} from './LiveGuideModel';
+import {LiveGuideSettingsModel} from './LiveGuideSettingsModel';
 import {LiveGuidesBannerModel} from './LiveGuidesBannerModel';
 import {LiveModel} from './LiveModel';
 import {LiveSettingsModel} from './LiveSettingsModel';
@@ -87,6 +90,15 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   profile: {target: () => ProfileModel, args: QueryProfileArguments},
   live: {target: () => LiveModel, args: QueryLiveArguments},
   liveGuide: {target: () => LiveGuideModel, args: QueryLiveGuideArguments},
+  activeLiveGuideByLiveGuideId: {
+    target: () => LiveGuideModel,
+    args: QueryActiveLiveGuideByLiveGuideIdArguments,
+  },
+  liveGuideForViewer: {
+    target: () => LiveGuideModel,
+    args: QueryLiveGuideForViewerArguments,
+  },
+  liveGuideSettings: {target: () => LiveGuideSettingsModel},
   timeout: {target: () => TimeoutModel, args: QueryTimeoutArguments},
   contextualBundle: {
     target: () => ContextualBundlePayloadModel,

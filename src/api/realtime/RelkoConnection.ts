@@ -12,6 +12,13 @@ export const RETRY_DELAY_MS = 2000;
 
 export const NO_CLIENT_ERROR = '[Relko] No client registered with BaseApi';
 
+/**
+ * The waits before each reconnect after the server ended the connection or refused it; after
+ * the last one the connection stays down until the app connects again (the main root does at
+ * every return to the foreground).
+ */
+export const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000];
+
 /** A send waiting to go out again on the next report that the socket is connected. */
 export interface MisfiredEvent {
   channel: string;
@@ -26,6 +33,11 @@ export interface RelkoConnectionOptions {
   registerDefaultHandlers(cache: ApolloCache<unknown>): void;
   /** Where every connection-state report goes besides the listeners: the app's reconnect rule. */
   reportConnectionState(connected: boolean, msDisconnected: number): void;
+  /**
+   * A fresh connection URL, asked when the server refused the current one (its token renewed
+   * or revoked); without it the same URL is tried again.
+   */
+  freshUrl?: () => Promise<string | undefined>;
 }
 
 export type Unsubscribe = () => void;
@@ -61,6 +73,10 @@ export class RelkoConnection {
   readonly misfiredEvents: MisfiredEvent[] = [];
   addedDefaultHandlers = false;
   isRelkoConnectedFlag = false;
+  /** True from `open` to `disconnect`: only then does a dropped connection come back. */
+  private wanted = false;
+  private reconnectAttempt = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: RelkoConnectionOptions) {}
 
@@ -69,17 +85,20 @@ export class RelkoConnection {
    * for the connection, which the connection-state report announces.
    */
   open(url: string): void {
+    this.wanted = true;
     // The same URL: the socket and its listeners stay, it is only asked to connect again.
     if (this.relko && this.relko.url === url) {
       this.relko.connect();
       return;
     }
-    this.disconnect();
+    // A socket that was already down hands its time down on: the reconnect rule counts from then.
+    const downSince = this.relko?.downSince() ?? null;
+    this.relko?.disconnect();
     const client = BaseApi.getClient();
     if (!client) {
       throw new Error(NO_CLIENT_ERROR);
     }
-    const socket = new SocketAdapter(url);
+    const socket = new SocketAdapter(url, {downSince, onDropped: refused => this.onDropped(socket, refused)});
     this.relko = socket;
     // Every registered listener moves to the new socket, names in order of first registration.
     for (const name of this.listenerListEventNames.keys()) {
@@ -96,7 +115,10 @@ export class RelkoConnection {
     socket.connect();
   }
 
+  /** Disconnects the current socket and stops any reconnect under way. */
   disconnect(): void {
+    this.wanted = false;
+    this.stopReconnecting();
     this.relko?.disconnect();
   }
 
@@ -141,8 +163,58 @@ export class RelkoConnection {
     await socket.send(channel, eventName, data);
   }
 
+  /**
+   * The server ended the connection or refused it: socket.io will not come back by itself, so
+   * this does, after the next wait of `RECONNECT_DELAYS_MS`, asking for a fresh URL when the
+   * old one was refused. A refused or failed attempt schedules the next.
+   */
+  private onDropped(socket: SocketAdapter, refused: boolean): void {
+    if (!this.wanted || socket !== this.relko || this.reconnectTimer !== null) {
+      return;
+    }
+    if (this.reconnectAttempt >= RECONNECT_DELAYS_MS.length) {
+      console.warn(`[Relko] ${this.options.label}: gave up reconnecting after ${this.reconnectAttempt} attempts`);
+      return;
+    }
+    const delay = RECONNECT_DELAYS_MS[this.reconnectAttempt];
+    this.reconnectAttempt += 1;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.reconnect(socket, refused).catch((error: unknown) => {
+        console.warn(`[Relko] ${this.options.label}: reconnecting failed: ${String(error)}`);
+        this.onDropped(this.relko ?? socket, true);
+      });
+    }, delay);
+  }
+
+  private async reconnect(socket: SocketAdapter, refused: boolean): Promise<void> {
+    if (!this.wanted || socket !== this.relko) {
+      return;
+    }
+    const url = refused && this.options.freshUrl ? await this.options.freshUrl() : socket.url;
+    if (!url) {
+      throw new Error('[Relko] Got no relko-url from api');
+    }
+    // Asked meanwhile to disconnect, or connected anew by the app: nothing to do.
+    if (!this.wanted || socket !== this.relko || socket.isConnected()) {
+      return;
+    }
+    this.open(url);
+  }
+
+  private stopReconnecting(): void {
+    if (this.reconnectTimer !== null) {
+      clearTimeout(this.reconnectTimer);
+      this.reconnectTimer = null;
+    }
+  }
+
   private readonly onConnectionStateChanged = (connected: boolean, msDisconnected?: number): void => {
     this.isRelkoConnectedFlag = connected;
+    if (connected) {
+      this.reconnectAttempt = 0;
+      this.stopReconnecting();
+    }
     this.options.reportConnectionState(connected, msDisconnected ?? 0);
     if (!connected) {
       return;

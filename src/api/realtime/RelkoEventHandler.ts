@@ -1,6 +1,9 @@
 import {CacheUpdateHelper, type CacheRecord} from '../cache/CacheUpdateHelper';
 import {FIELD_USER_DECORATIONS} from './FieldUserDecorations';
 import type {RelkoEventRecord, RelkoUserRecord} from './RelkoEvents';
+import {firstBadField, type RelkoFieldRule} from './RelkoEventShape';
+
+const USER_DECORATION = Object.freeze({user: {id: {}, decoration: FIELD_USER_DECORATIONS}});
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
@@ -16,14 +19,27 @@ export interface RelkoDecorationRecord {
 
 /**
  * The base of the default realtime cache handlers: one instance per event for the whole run,
- * made with the client's cache. `handle` never rejects: whatever goes wrong in `_handle` is
- * logged, the event is lost for the cache, and the listeners after it still get it.
+ * made with the client's cache. `handle` never rejects: an event that breaks the handler's
+ * shape is dropped with one line naming the event and the field (never the data) before
+ * anything is read or written; whatever goes wrong in `_handle` is logged, the event is lost
+ * for the cache, and the listeners after it still get it.
  */
 export abstract class RelkoEventHandler<E = RelkoEventRecord> extends CacheUpdateHelper {
-  /** The handler's edit. */
+  /** The event this handler keeps the cache in step with. */
+  abstract readonly eventName: string;
+
+  /** The fields of the event the handler writes or acts on, checked before the edit. */
+  abstract readonly shape: Record<string, RelkoFieldRule>;
+
+  /** The handler's edit, on an event that follows `shape`. */
   abstract _handle(event: E): Promise<void>;
 
   async handle(event: E): Promise<void> {
+    const bad = firstBadField(event, this.shape);
+    if (bad !== null) {
+      console.warn(`[Relko] ${this.constructor.name}: dropped ${this.eventName} with a bad ${bad}`);
+      return;
+    }
     try {
       await this._handle(event);
     } catch (error) {
@@ -33,10 +49,7 @@ export abstract class RelkoEventHandler<E = RelkoEventRecord> extends CacheUpdat
 
   /** A User record of a pushed user, with the decoration the cache holds for that user. */
   async convertRelkoUser(user: RelkoUserRecord): Promise<CacheRecord> {
-    const {result} = await this.fromCache(
-      {user: {id: {}, decoration: FIELD_USER_DECORATIONS}},
-      {user: {variables: {id: user.id}}},
-    );
+    const {result} = await this.fromCache(USER_DECORATION, {user: {variables: {id: user.id}}});
     const record: CacheRecord = {__typename: 'User', id: user.id};
     if (!isEmpty(user.firstName)) {
       record.firstName = user.firstName;

@@ -141,7 +141,7 @@ export interface RelkoPayPerConnectionUpdateEvent {
 }
 
 export interface RelkoTriggerFlightLimitReachedEvent {
-  ttl?: number | string | null;
+  ttl?: number | null;
 }
 
 export interface RelkoCoinsChangedEvent {

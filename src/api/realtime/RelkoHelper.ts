@@ -43,6 +43,7 @@ import type {
   RelkoUserFollowerUpdateEvent,
   RelkoWikioStateChangedEvent,
 } from './RelkoEvents';
+import {RelkoEditQueue} from './RelkoEditQueue';
 import {RELKO_CONNECTION_STATE_CHANGED, type RelkoSender} from './RelkoProtocol';
 import type {RelkoListener} from './SocketAdapter';
 import type {RelkoEventHandler} from './RelkoEventHandler';
@@ -74,7 +75,12 @@ const connection = new RelkoConnection({
   registerDefaultHandlers: cache => RelkoHelper.registerDefaultHandlers(cache),
   reportConnectionState: (connected, msDisconnected) =>
     EventHandler.emitRelkoConnectionStateChanged(connected, msDisconnected),
+  // A refused URL carries a token the server renewed or revoked: the API hands out the current one.
+  freshUrl: () => RelkoHelper.getRelkoUrl(),
 });
+
+/** The default handlers' edits of this channel, one at a time in the order the events came. */
+const cacheEdits = new RelkoEditQueue('RelkoHelper');
 
 /** Starts a send whose caller does not wait, logging its failure (never its data). */
 function sendAndLog(operation: string, channel: string, eventName: string, data: unknown): void {
@@ -153,9 +159,15 @@ export class RelkoHelper {
     return connection.on(RELKO_CONNECTION_STATE_CHANGED, listener);
   }
 
+  /** Resolves once the default handlers have finished the edits of every event received so far. */
+  static cacheEditsSettled(): Promise<void> {
+    return cacheEdits.settled();
+  }
+
   /**
    * The 18 default cache handlers, in this order, each created with the client's cache. They
-   * act on what the server says only: an event relayed from another user is not theirs.
+   * act on what the server says only: an event relayed from another user is not theirs. Their
+   * edits run one at a time, in the order the events came, so no edit overwrites another.
    */
   static registerDefaultHandlers(cache: ApolloCache<unknown>): void {
     const serverOnly =
@@ -165,7 +177,7 @@ export class RelkoHelper {
           console.warn(`[Relko] ${handler.constructor.name}: ignored an event relayed from another user`);
           return;
         }
-        handler.handle(event);
+        cacheEdits.run(() => handler.handle(event));
       };
     RelkoHelper.onConversationMetaChanged(serverOnly(new RelkoConversationMetaChangedEventHandler(cache)));
     RelkoHelper.onInboxMetaChanged(serverOnly(new RelkoInboxMetaChangedEventHandler(cache)));

@@ -25,13 +25,32 @@ export const SEND_ACK_TIMEOUT_MS = 10000;
  *
  * A send while the connection is down but coming back is held by the socket and goes out once it
  * is up again (bounded by `SEND_ACK_TIMEOUT_MS`); after `disconnect` a send fails at once.
+ *
+ * socket.io does not come back after the server ends the connection or refuses the handshake:
+ * `onDropped` says so, and the owner reconnects.
  */
+export interface SocketAdapterOptions {
+  /**
+   * Told when the socket will not come back by itself: the server ended the connection
+   * (`refused` false) or refused the handshake (`refused` true, e.g. a token it renewed).
+   */
+  onDropped?: (refused: boolean) => void;
+  /** When the connection this socket takes over from went down; its first report counts from then. */
+  downSince?: number | null;
+}
+
 export class SocketAdapter {
   private readonly socket: Socket;
   private readonly listeners = new Map<string, RelkoListener[]>();
-  private disconnectedAt: number | null = null;
+  /** Failers of the sends not answered yet. */
+  private readonly heldSends = new Set<(error: Error) => void>();
+  private disconnectedAt: number | null;
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    private readonly options: SocketAdapterOptions = {},
+  ) {
+    this.disconnectedAt = options.downSince ?? null;
     // The URL's path is the namespace and its query (channel and token) goes with the handshake.
     // forceNew: the live-show connection to the same host must not share this one's transport.
     this.socket = io(url, {autoConnect: false, forceNew: true, transports: ['websocket']});
@@ -40,13 +59,21 @@ export class SocketAdapter {
       this.disconnectedAt = null;
       this.dispatch(RELKO_CONNECTION_STATE_CHANGED, [true, since === null ? 0 : Math.max(0, Date.now() - since)]);
     });
-    this.socket.on('disconnect', () => {
+    this.socket.on('disconnect', (reason: Socket.DisconnectReason) => {
       this.disconnectedAt = Date.now();
       this.dispatch(RELKO_CONNECTION_STATE_CHANGED, [false, 0]);
+      // socket.io comes back by itself from a lost transport, never from the server's own end.
+      if (reason === 'io server disconnect') {
+        this.options.onDropped?.(false);
+      }
     });
     this.socket.on('connect_error', (error: Error) => {
       // The message only: the URL carries the connection token.
       console.warn('[Relko] Connection failed: ' + error.message);
+      if (!this.socket.active) {
+        this.disconnectedAt = this.disconnectedAt ?? Date.now();
+        this.options.onDropped?.(true);
+      }
     });
   }
 
@@ -56,10 +83,20 @@ export class SocketAdapter {
 
   disconnect(): void {
     this.socket.disconnect();
+    // Sends still held for a connection that will not come: they fail now, and the sender's
+    // retry goes through whichever socket is current then instead of waiting out the time-out.
+    for (const fail of [...this.heldSends]) {
+      fail(new Error(NOT_CONNECTED_ERROR));
+    }
   }
 
   isConnected(): boolean {
     return this.socket.connected;
+  }
+
+  /** When the connection went down, or null while it is up (or has never been). */
+  downSince(): number | null {
+    return this.socket.connected ? null : this.disconnectedAt;
   }
 
   on(event: string, listener: RelkoListener): void {
@@ -90,9 +127,15 @@ export class SocketAdapter {
     }
     const request: RelkoPublishRequest = {channel, event, data};
     return new Promise((resolve, reject) => {
+      const fail = (error: Error) => {
+        this.heldSends.delete(fail);
+        reject(error);
+      };
+      this.heldSends.add(fail);
       this.socket
         .timeout(SEND_ACK_TIMEOUT_MS)
         .emit(RELKO_PUBLISH, request, (error: Error | null, ack?: RelkoPublishAck) => {
+          this.heldSends.delete(fail);
           if (error) {
             reject(new Error('[Relko] No answer to the send of ' + event));
           } else if (!ack?.success) {

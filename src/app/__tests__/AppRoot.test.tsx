@@ -12,6 +12,8 @@ import {MeController} from '../../controllers/MeController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {PushNotificationController} from '../../controllers/PushNotificationController';
+import {XSellController} from '../../controllers/XSellController';
+import {LandingXSell} from '../../screens/landing';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {AppRoot} from '../AppRoot';
@@ -88,6 +90,26 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(screen.queryByText('TRY AGAIN')).toBeNull();
     expect(Navigator.getActiveRootName()).toBe('landing');
+  });
+
+  it('draws the landing before the cross-sell reads answer, then hands the landing their flag', async () => {
+    let answer: (state: {isActive: boolean; closeDate: string; promoCode: string}) => void = () => {};
+    jest
+      .spyOn(XSellController, 'hasXsellActiveAndGetCloseDate')
+      .mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const told = jest.fn();
+    const stop = LandingXSell.onChange(told);
+
+    await mountApp();
+    expect(Navigator.getActiveRootName()).toBe('landing');
+    expect(LandingXSell.isActive()).toBe(false);
+
+    await act(async () => answer({isActive: true, closeDate: '2027-01-31', promoCode: ''}));
+    await waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+    expect(LandingXSell.isActive()).toBe(true);
+    expect(AppRoot.xSellCloseDate).toBe('2027-01-31');
+    stop();
+    AppRoot.hasXSellActive = false;
   });
 
   it('shows the load error when a stored user\'s settings fail, and the app once a retry loads them', async () => {

@@ -44,9 +44,26 @@ function systemTimeZone(): string {
 }
 
 function defaults(): DeviceInfoValues {
+  const values = plainDefaults();
+  // Looked up on first read, not when the layer is made at module load: the first `Intl` call
+  // of a run is slow and would hold up the app's first screen.
+  let timeZone: string | undefined;
+  Object.defineProperty(values, 'timeZone', {
+    enumerable: true,
+    configurable: true,
+    get: () => (timeZone ??= systemTimeZone()),
+    set: (value: string) => {
+      timeZone = value;
+    },
+  });
+  return values;
+}
+
+function plainDefaults(): DeviceInfoValues {
   const platform: DevicePlatform = Platform.OS === 'android' ? 'android' : 'ios';
   const android = platform === 'android';
   return {
+    timeZone: '',
     platform,
     systemVersion: android ? '14' : '17.4',
     apiLevel: android ? 34 : 0,
@@ -68,7 +85,6 @@ function defaults(): DeviceInfoValues {
     buildType: 'debug',
     locale: 'en_US',
     country: 'US',
-    timeZone: systemTimeZone(),
     uses24HourClock: false,
     groupingSeparator: ',',
     decimalSeparator: '.',
@@ -91,7 +107,8 @@ export class MemoryDeviceInfo extends MemoryFacility implements DeviceInfo {
 
   constructor(values: Partial<DeviceInfoValues> = {}) {
     super();
-    this.values = {...defaults(), ...values};
+    // Assigned, not spread: spreading would read the time zone at once.
+    this.values = Object.assign(defaults(), values);
   }
 
   getPlatform(): DevicePlatform {

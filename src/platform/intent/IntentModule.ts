@@ -5,4 +5,6 @@
 export interface IntentModule {
   /** Opens the app's page in Huawei AppGallery; true when the page opened. */
   openAppGallery(): Promise<boolean>;
+  /** Opens the inbox of the device's mail app; true when it opened, rejects when none can. */
+  openEmailInbox(): Promise<boolean>;
 }

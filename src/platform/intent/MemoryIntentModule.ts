@@ -4,14 +4,23 @@ import type {IntentModule} from './IntentModule';
 /** Answers what tests set; a failure set for a method makes that method reject. */
 export class MemoryIntentModule extends MemoryFacility implements IntentModule {
   openAppGalleryAnswer = true;
+  openEmailInboxAnswer = true;
   readonly failures = new Map<keyof IntentModule, Error>();
 
   async openAppGallery(): Promise<boolean> {
-    this.record('openAppGallery');
-    const failure = this.failures.get('openAppGallery');
+    return this.answer('openAppGallery', this.openAppGalleryAnswer);
+  }
+
+  async openEmailInbox(): Promise<boolean> {
+    return this.answer('openEmailInbox', this.openEmailInboxAnswer);
+  }
+
+  private answer(method: keyof IntentModule, value: boolean): boolean {
+    this.record(method);
+    const failure = this.failures.get(method);
     if (failure) {
       throw failure;
     }
-    return this.openAppGalleryAnswer;
+    return value;
   }
 }

@@ -1,10 +1,14 @@
-import type React from 'react';
-
 import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
-import {MessagesScreen} from './MessagesScreen';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The Messages tab's screens, for the app's route table. */
+/** The Messages tab, for the route table. */
 export const inboxRoutes: readonly ScreenRegistration[] = [
-  {path: EPath.PATH_MESSAGES, file: () => MessagesScreen as React.ComponentType<any>},
+  {
+    path: EPath.PATH_MESSAGES,
+    file: lazyScreen(
+      () => import('./MessagesScreen'),
+      m => m.MessagesScreen,
+    ),
+  },
 ];

@@ -24,6 +24,7 @@ import type {NavigationProp, ScreenParams} from '../../ui/navigation/NavigationT
 import {GetStartedLogo} from './GetStartedLogo';
 import {GetStartedView} from './GetStartedView';
 import {LandingDot} from './LandingDot';
+import {LandingXSell} from './LandingXSell';
 import {NurkConnectOverlay} from './NurkConnectOverlay';
 
 export interface GetStartedScreenProps {
@@ -75,7 +76,7 @@ function errorText(error: unknown): string {
  */
 export class GetStartedScreen extends React.Component<GetStartedScreenProps, GetStartedScreenState> {
   /** Whether the sibling app's cross-sell runs; the app root sets the source at start-up. */
-  static hasXSellActive: () => boolean = () => false;
+  static hasXSellActive: () => boolean = () => LandingXSell.isActive();
 
   override state: GetStartedScreenState = {
     hasNurkConnect: false,
@@ -90,6 +91,8 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
   readonly performanceLoggingComponent = BootTimeMarker;
   performanceLoggingStartedTimer = false;
   visibilityListener: (() => void) | null = null;
+  private xSellListener: (() => void) | null = null;
+  private loggedXSellView = false;
   private unmounted = false;
 
   constructor(props: GetStartedScreenProps) {
@@ -163,9 +166,9 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
         easing: Easing.inOut(Easing.bezier(0.42, 0, 1, 1)),
       }).start();
     }
-    if (GetStartedScreen.hasXSellActive()) {
-      this.logXSell(EGqlXSellAction.LANDING_PAGE_DISPLAY_VIEW);
-    }
+    // The campaign's state may arrive after the first draw: the view is logged once it is known.
+    this.xSellListener = LandingXSell.onChange(this.onXSellChanged);
+    this.logXSellViewOnce();
   }
 
   override componentDidUpdate(): void {
@@ -176,6 +179,23 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
     this.unmounted = true;
     this.visibilityListener?.();
     this.visibilityListener = null;
+    this.xSellListener?.();
+    this.xSellListener = null;
+  }
+
+  readonly onXSellChanged = (): void => {
+    if (this.unmounted) {
+      return;
+    }
+    this.logXSellViewOnce();
+    this.forceUpdate();
+  };
+
+  private logXSellViewOnce(): void {
+    if (!this.loggedXSellView && GetStartedScreen.hasXSellActive()) {
+      this.loggedXSellView = true;
+      this.logXSell(EGqlXSellAction.LANDING_PAGE_DISPLAY_VIEW);
+    }
   }
 
   readonly onUiUpdate = (visible: boolean): void => {

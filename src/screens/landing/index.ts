@@ -1,4 +1,18 @@
-// The landing root's screens, for the route table and the roots.
-export {GetStartedScreen} from './GetStartedScreen';
-export {LandingInfoOptionsScreen} from './LandingInfoOptionsScreen';
+// The landing folder's hub: its route list for the route table, and what the roots take. Screens
+// themselves are not exported: only the route list imports them, so each can load on its own.
+export {landingRoutes} from './landingRoutes';
+export {LandingXSell} from './LandingXSell';
 export {TermsUpdateDialog} from './TermsUpdateDialog';
+// The field and frame of the landing steps, also used by settings and profile-review forms.
+export {AnimatedValidationLine} from './AnimatedValidationLine';
+export {AnimationValidationStates} from './AnimationValidationStates';
+export {LandingTextInput} from './LandingTextInput';
+export type {LandingFeedbackKind, LandingTextInputProps} from './LandingTextInput';
+export {LandingLayout} from './LandingLayout';
+export {LandingFooter} from './LandingFooter';
+export {LandingHeaderRight} from './LandingHeaderRight';
+export {LandingSubheading} from './LandingSubheading';
+export {LandingTitle} from './LandingTitle';
+export {UnderlinedLink} from './UnderlinedLink';
+export {RegistrationStepRule} from './RegistrationStepRule';
+export type {StepOutcome} from './RegistrationStepRule';

@@ -4,6 +4,7 @@ import {Pressable, Text, View} from 'react-native';
 
 import {EPath} from '../EPath';
 import {AppNavigator} from '../navigation/AppNavigator';
+import {lazyScreen} from '../navigation/lazyScreen';
 import {Navigator} from '../navigation/Navigator';
 import type {BottomBarProps, ScreenProps} from '../navigation/NavigationTypes';
 import {TransitionModalDefault} from '../navigation/Transitions';
@@ -115,4 +116,35 @@ it('a fixed root shows without a bar when it has one entry', async () => {
   expect(screen.getByText('Messages')).toBeOnTheScreen();
   expect(screen.queryByText(EPath.PATH_LIVE)).not.toBeOnTheScreen();
   expect(Navigator.getActiveRootName()).toBe('landing');
+});
+
+describe('a lazy screen', () => {
+  const LAZY = 'app://lazy/sheet';
+
+  function Sheet({topic}: {topic: string}) {
+    return <Text>sheet about {topic}</Text>;
+  }
+
+  it('loads its code when first opened, and a failed load offers a retry that loads it again', async () => {
+    const load = jest
+      .fn<Promise<{Sheet: typeof Sheet}>, []>()
+      .mockRejectedValueOnce(new Error('chunk not delivered'))
+      .mockResolvedValue({Sheet});
+    Navigator.registerScreen({path: LAZY, file: lazyScreen(load, module => module.Sheet)});
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppNavigator initialRootName="landing" />);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => Navigator.navigate(`${LAZY}?topic=gifts`));
+    expect(load).toHaveBeenCalledTimes(1);
+    // The app underneath stays: only the screen shows its load error.
+    expect(screen.getByText('Messages')).toBeOnTheScreen();
+    expect(logged.mock.calls.some(([line]) => String(line).includes(LAZY))).toBe(true);
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findByText('sheet about gifts')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
+  });
 });

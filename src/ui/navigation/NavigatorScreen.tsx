@@ -1,8 +1,9 @@
-import React, {memo, useEffect, useRef} from 'react';
+import React, {Suspense, memo, useEffect, useRef} from 'react';
 import {Animated, Dimensions, Easing, StyleSheet} from 'react-native';
 
 import type {NavigatorModel} from './NavigatorModel';
 import type {ScreenInstance} from './NavigationTypes';
+import {ScreenLoadBoundary} from './ScreenLoadBoundary';
 
 interface Props {
   instance: ScreenInstance;
@@ -50,7 +51,12 @@ function NavigatorScreenView({instance, model}: Props) {
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, motion]}>
-      <Screen {...instance.params} navigation={instance.navigation} />
+      <ScreenLoadBoundary path={instance.path}>
+        {/* A lazy screen draws nothing until its chunk arrives; the rest of the app stays usable. */}
+        <Suspense fallback={null}>
+          <Screen {...instance.params} navigation={instance.navigation} />
+        </Suspense>
+      </ScreenLoadBoundary>
     </Animated.View>
   );
 }

@@ -8,5 +8,8 @@ export class QueryPromoPricepointsArguments {
   static readonly variableTypes: VariableTypes = Object.freeze({
     country: 'String',
     promoType: 'PromoType',
+    source: 'PromoSource',
+    otherUserId: 'Token',
+    markPromoAsSeen: 'Boolean',
   });
 }

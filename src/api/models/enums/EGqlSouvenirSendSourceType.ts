@@ -3,6 +3,7 @@
 
 /** Members of the GraphQL enum "SouvenirSendSourceType". */
 export enum EGqlSouvenirSendSourceType {
+  CHAT = 'CHAT',
   CONVERSATION = 'CONVERSATION',
   FAVOURITES = 'FAVOURITES',
   LIVEGUIDE = 'LIVEGUIDE',

@@ -1,9 +1,14 @@
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id} from '../RelkoEventShape';
 import type {RelkoBroadcastingUserStartedEvent} from '../RelkoEvents';
 
 /** A user started a live show: the broadcasters list and the user's broadcasting record follow. */
 export class RelkoBroadcastingUserStartedEventHandler extends RelkoEventHandler<RelkoBroadcastingUserStartedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_BROADCASTING_USER_STARTED;
+  readonly shape = {userId: id, liveGuideId: id};
+
   async _handle(event: RelkoBroadcastingUserStartedEvent): Promise<void> {
     const broadcasters = await this.fromCache({broadcasters: {id: {}, liveGuide: {id: {}}}});
     const local = await this.fromCache(

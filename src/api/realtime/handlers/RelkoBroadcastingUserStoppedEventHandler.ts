@@ -1,5 +1,7 @@
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id} from '../RelkoEventShape';
 import type {RelkoBroadcastingUserStoppedEvent} from '../RelkoEvents';
 
 /**
@@ -7,6 +9,9 @@ import type {RelkoBroadcastingUserStoppedEvent} from '../RelkoEvents';
  * broadcasting record shows no show, as a refresh from the server would leave them.
  */
 export class RelkoBroadcastingUserStoppedEventHandler extends RelkoEventHandler<RelkoBroadcastingUserStoppedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_BROADCASTING_USER_STOPPED;
+  readonly shape = {userId: id};
+
   async _handle(event: RelkoBroadcastingUserStoppedEvent): Promise<void> {
     const broadcasters = await this.fromCache({broadcasters: {id: {}, liveGuide: {id: {}}}});
     const local = await this.fromCache(

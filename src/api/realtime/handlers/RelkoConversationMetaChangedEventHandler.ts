@@ -1,6 +1,8 @@
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {EGqlInboxType} from '../../models/enums/EGqlInboxType';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id, optionalBoolean, optionalMember, optionalNumber, optionalRecord, optionalString} from '../RelkoEventShape';
 import type {RelkoConversationMetaChangedEvent, RelkoGiftBannerRecord} from '../RelkoEvents';
 
 const COMPARED_FIELDS = [
@@ -68,7 +70,25 @@ function giftBannerRecord(banner: RelkoGiftBannerRecord | null | undefined): Cac
   };
 }
 
-const sameJson = (a: unknown, b: unknown): boolean => a != null && b != null && JSON.stringify(a) === JSON.stringify(b);
+const PUSH_TO_VIDEO_CALL_FIELDS = ['enabled', 'secondsToWait', 'secondsToWaitExtended', 'channel'] as const;
+
+/** The pushed fields of the push-to-video record and no others (a pushed id would re-point it). */
+function pushToVideoCallRecord(pushed: RelkoConversationMetaChangedEvent['pushToVideoCall']): CacheRecord {
+  const result: CacheRecord = {__typename: 'PushToVideoCall'};
+  for (const field of PUSH_TO_VIDEO_CALL_FIELDS) {
+    if (pushed && field in pushed) {
+      result[field] = pushed[field];
+    }
+  }
+  return result;
+}
+
+/** The JSON text of a record without the cache's type names, which the wire never carries. */
+const wireJson = (value: unknown): string =>
+  JSON.stringify(value, (key, entry) => (key === '__typename' ? undefined : entry));
+
+const sameJson = (cached: unknown, pushed: unknown): boolean =>
+  cached != null && pushed != null && wireJson(cached) === wireJson(pushed);
 
 /**
  * A conversation's meta data changed: it is written into both cached views of the conversation,
@@ -76,11 +96,43 @@ const sameJson = (a: unknown, b: unknown): boolean => a != null && b != null && 
  * archive (or, when deleted, the inbox and requests lists).
  */
 export class RelkoConversationMetaChangedEventHandler extends RelkoEventHandler<RelkoConversationMetaChangedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_CONVERSATION_META_CHANGED;
+  readonly shape = {
+    conversationId: id,
+    unreadCount: optionalNumber,
+    canChat: optionalBoolean,
+    canOthersChat: optionalBoolean,
+    canDoVideoCall: optionalBoolean,
+    canSendRichText: optionalBoolean,
+    richTextDisabled: optionalBoolean,
+    canSendFriendRequest: optionalBoolean,
+    isVideoCallBlocked: optionalBoolean,
+    showVideoCallOnboarding: optionalBoolean,
+    pushToVideoCall: optionalRecord({
+      enabled: optionalBoolean,
+      secondsToWait: optionalNumber,
+      secondsToWaitExtended: optionalNumber,
+      channel: optionalString,
+    }),
+    channel: optionalString,
+    needToReconnect: optionalBoolean,
+    giftBanner: optionalRecord({
+      giftIcon: optionalString,
+      show: optionalBoolean,
+      backgroundColor: optionalString,
+      type: optionalString,
+      description: optionalRecord({text: optionalString, color: optionalString, shadowColor: optionalString}),
+    }),
+    conversationLocation: optionalMember(EGqlInboxType),
+    automaticFriendsEnabled: optionalBoolean,
+    deleted: optionalBoolean,
+  };
+
   async _handle(event: RelkoConversationMetaChangedEvent): Promise<void> {
-    const id = event.conversationId;
+    const {conversationId} = event;
     let locationChanged = false;
     const outcome = await this.updateConversation(
-      id,
+      conversationId,
       conversation => {
         const meta: CacheRecord | null | undefined = conversation.meta;
         if (!meta) {
@@ -105,25 +157,25 @@ export class RelkoConversationMetaChangedEventHandler extends RelkoEventHandler<
         }
         meta.conversationLocation = event.conversationLocation;
         meta.automaticFriendsEnabled = event.automaticFriendsEnabled;
-        meta.pushToVideoCall = {__typename: 'PushToVideoCall', ...event.pushToVideoCall};
+        meta.pushToVideoCall = pushToVideoCallRecord(event.pushToVideoCall);
         return conversation;
       },
       META_FIELDS,
     );
     if (locationChanged && event.conversationLocation) {
-      await this.bringConversationToTopInInbox(id, event.conversationLocation);
+      await this.bringConversationToTopInInbox(conversationId, event.conversationLocation);
     }
-    await this.updateTopTravelersOnIncomingMessage(id, event.conversationLocation, true);
+    await this.updateTopTravelersOnIncomingMessage(conversationId, event.conversationLocation, true);
     this.log(
       outcome.success
-        ? `Cache: RelkoConversationMetaChangedEvent: Updated conversation[${id}] meta-data (${outcome.reason})`
-        : `Cache: RelkoConversationMetaChangedEvent: Did not update conversation[${id}] meta-data (${outcome.reason})`,
+        ? `Cache: RelkoConversationMetaChangedEvent: Updated conversation[${conversationId}] meta-data (${outcome.reason})`
+        : `Cache: RelkoConversationMetaChangedEvent: Did not update conversation[${conversationId}] meta-data (${outcome.reason})`,
     );
     if (event.deleted) {
-      await this.deleteConversation(id, EGqlInboxType.INBOX);
-      await this.deleteConversation(id, EGqlInboxType.REQUESTS);
+      await this.deleteConversation(conversationId, EGqlInboxType.INBOX);
+      await this.deleteConversation(conversationId, EGqlInboxType.REQUESTS);
     } else {
-      await this.deleteConversation(id, EGqlInboxType.ARCHIVE);
+      await this.deleteConversation(conversationId, EGqlInboxType.ARCHIVE);
     }
   }
 }

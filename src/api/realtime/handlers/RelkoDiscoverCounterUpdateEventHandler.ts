@@ -1,10 +1,15 @@
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
-import type {EGqlWikioDiscoverType} from '../../models/enums/EGqlWikioDiscoverType';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
+import {EGqlWikioDiscoverType} from '../../models/enums/EGqlWikioDiscoverType';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {member, optionalNumber} from '../RelkoEventShape';
 import type {RelkoDiscoverCounterUpdateEvent} from '../RelkoEvents';
 
 /** The unread counter of one discover feed changed: in the all-feeds list and in its own. */
 export class RelkoDiscoverCounterUpdateEventHandler extends RelkoEventHandler<RelkoDiscoverCounterUpdateEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_DISCOVER_COUNTER_UPDATE;
+  readonly shape = {discoverType: member(EGqlWikioDiscoverType), unreadCount: optionalNumber};
+
   async _handle(event: RelkoDiscoverCounterUpdateEvent): Promise<void> {
     const edit = (types: EGqlWikioDiscoverType[] | null) =>
       this.setUnreadCount(event, types).catch((error: unknown) =>

@@ -1,11 +1,21 @@
 import {EGqlInboxType} from '../../models/enums/EGqlInboxType';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {member, optionalNumber} from '../RelkoEventShape';
 import type {RelkoInboxMetaChangedEvent} from '../RelkoEvents';
 
 const INBOX_COUNTERS = ['totalCount', 'unreadCount', 'unreadConversationsCount'] as const;
 
 /** The counters of one inbox list changed, and with them the user's unread counter of that list. */
 export class RelkoInboxMetaChangedEventHandler extends RelkoEventHandler<RelkoInboxMetaChangedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_INBOX_META_CHANGED;
+  readonly shape = {
+    type: member(EGqlInboxType),
+    totalCount: optionalNumber,
+    unreadCount: optionalNumber,
+    unreadConversationsCount: optionalNumber,
+  };
+
   async _handle(event: RelkoInboxMetaChangedEvent): Promise<void> {
     const inboxRead = await this.fromCache(
       {me: {inbox: {totalCount: {}, unreadCount: {}, unreadConversationsCount: {}}}},

@@ -3,7 +3,9 @@ import {Authentication} from '../../Authentication';
 import {DiscoverFieldBuilders, type WikioFeedDetails} from '../../cache/DiscoverFieldBuilders';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {EGqlWikioDiscoverType} from '../../models/enums/EGqlWikioDiscoverType';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id} from '../RelkoEventShape';
 import type {RelkoLiveGuideUserBlockedEvent} from '../RelkoEvents';
 
 /**
@@ -11,8 +13,12 @@ import type {RelkoLiveGuideUserBlockedEvent} from '../RelkoEvents';
  * shows it is to be fetched again from the server.
  */
 export class RelkoLiveGuideUserBlockedEventHandler extends RelkoEventHandler<RelkoLiveGuideUserBlockedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_LIVEGUIDE_USER_BLOCKED;
+  readonly shape = {liveGuideId: id};
+
   async _handle(event: RelkoLiveGuideUserBlockedEvent): Promise<void> {
-    console.warn('RelkoLiveGuideUserBlocked._handle', event);
+    // The show's id alone: whatever else the record carries stays out of the log.
+    console.warn('RelkoLiveGuideUserBlocked._handle', {liveGuideId: event.liveGuideId});
     if (!(await Authentication.getUserToken())) {
       return;
     }

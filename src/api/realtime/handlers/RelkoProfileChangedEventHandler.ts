@@ -1,5 +1,7 @@
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id, optionalBoolean, optionalRecord, optionalString} from '../RelkoEventShape';
 import type {RelkoProfileChangedEvent} from '../RelkoEvents';
 
 // The server sends the friend state and request status as plain texts.
@@ -11,6 +13,21 @@ const FLAGS = ['blocked', 'canSendFriendRequest', 'canSendFreeFriendRequest', 'a
 
 /** Another user's relation flags changed; a friendship that starts or ends refreshes the ranking. */
 export class RelkoProfileChangedEventHandler extends RelkoEventHandler<RelkoProfileChangedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_PROFILE_CHANGED;
+  readonly shape = {
+    userId: id,
+    blocked: optionalBoolean,
+    canSendFriendRequest: optionalBoolean,
+    canSendFreeFriendRequest: optionalBoolean,
+    autoTranslate: optionalBoolean,
+    friendStatus: optionalRecord({
+      isFree: optionalBoolean,
+      requestDateSent: optionalString,
+      requestStatus: optionalString,
+      state: optionalString,
+    }),
+  };
+
   async _handle(event: RelkoProfileChangedEvent): Promise<void> {
     const outcome = await this.updateProfile(
       event.userId,

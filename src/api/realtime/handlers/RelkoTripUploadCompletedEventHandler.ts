@@ -1,6 +1,10 @@
 import {MutationLocalCreateTripAndUploadResolver} from '../../cache/resolvers/MutationLocalCreateTripAndUploadResolver';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
+import {EGqlTripPrivacy} from '../../models/enums/EGqlTripPrivacy';
+import {EGqlTripType} from '../../models/enums/EGqlTripType';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id, optionalBoolean, optionalListOf, optionalMember, optionalNumber, optionalString, record} from '../RelkoEventShape';
 import type {RelkoShareableRecord, RelkoTripUploadCompletedEvent} from '../RelkoEvents';
 
 const OWN_TRIPS = {
@@ -47,6 +51,30 @@ const shareableRecord = (shareable: RelkoShareableRecord): CacheRecord => ({
 
 /** A travel clip finished processing: its local copy goes and it heads the user's own trips. */
 export class RelkoTripUploadCompletedEventHandler extends RelkoEventHandler<RelkoTripUploadCompletedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_TRIP_UPLOAD_COMPLETED;
+  readonly shape = {
+    tripId: id,
+    duration: optionalNumber,
+    width: optionalNumber,
+    height: optionalNumber,
+    url: optionalString,
+    previewUrl: optionalString,
+    type: optionalMember(EGqlTripType),
+    description: optionalString,
+    canComment: optionalBoolean,
+    canUpvote: optionalBoolean,
+    privacy: optionalMember(EGqlTripPrivacy),
+    shareables: optionalListOf(
+      record({
+        type: optionalString,
+        url: optionalString,
+        image: optionalString,
+        description: optionalString,
+        subject: optionalString,
+      }),
+    ),
+  };
+
   async _handle(event: RelkoTripUploadCompletedEvent): Promise<void> {
     if (!event) {
       return;

@@ -1,5 +1,7 @@
 import {EGqlUserFlagType} from '../../models/enums/EGqlUserFlagType';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {optionalString} from '../RelkoEventShape';
 import type {RelkoUserFlagEvent} from '../RelkoEvents';
 
 const PROMO_FLAGS: ReadonlySet<string> = new Set([
@@ -9,6 +11,9 @@ const PROMO_FLAGS: ReadonlySet<string> = new Set([
 
 /** The pay-per-reconnect promotion was hidden or closed: the special promotion is off. */
 export class RelkoUserFlagEventHandler extends RelkoEventHandler<RelkoUserFlagEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_USER_FLAG;
+  readonly shape = {type: optionalString};
+
   async _handle(event: RelkoUserFlagEvent): Promise<void> {
     if (!event.type || !PROMO_FLAGS.has(event.type)) {
       return;

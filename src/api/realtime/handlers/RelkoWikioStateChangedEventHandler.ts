@@ -2,7 +2,9 @@ import {MutationLocalCreateWikioResolver} from '../../cache/resolvers/MutationLo
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {LocalWikio} from '../../cache/LocalWikio';
 import {EGqlWikioItemState} from '../../models/enums/EGqlWikioItemState';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RelkoEventHandler} from '../RelkoEventHandler';
+import {id, member} from '../RelkoEventShape';
 import type {RelkoWikioStateChangedEvent} from '../RelkoEvents';
 
 const OWN_FEED_STREAMS = {
@@ -21,6 +23,9 @@ const OWN_FEED_STREAMS = {
  * and into the user's own feed.
  */
 export class RelkoWikioStateChangedEventHandler extends RelkoEventHandler<RelkoWikioStateChangedEvent> {
+  readonly eventName = EGqlRelkoEventName.EV_WIKIO_STATE_CHANGED;
+  readonly shape = {wikioId: id, state: member(EGqlWikioItemState)};
+
   async _handle(event: RelkoWikioStateChangedEvent): Promise<void> {
     const fakeId = MutationLocalCreateWikioResolver.getFakeIdFromWikioId(event.wikioId);
     if (fakeId && (event.state === EGqlWikioItemState.MODERATION || event.state === EGqlWikioItemState.ACTIVE)) {

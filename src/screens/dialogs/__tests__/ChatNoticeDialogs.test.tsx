@@ -9,7 +9,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
-import {chatNoticeDialogRoutes} from '../chatNoticeDialogRoutes';
+import {dialogsRoutes} from '../dialogsRoutes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -29,7 +29,7 @@ beforeEach(async () => {
   jest.spyOn(LiveController, 'markEducationSeen').mockResolvedValue(true);
   Navigator.reset();
   Navigator.registerScreen({path: HOME, file: () => () => <Text>home</Text>});
-  chatNoticeDialogRoutes.forEach(route => Navigator.registerScreen(route));
+  dialogsRoutes.forEach(route => Navigator.registerScreen(route));
   Navigator.registerScreen({path: EPath.PATH_ABOUT_GUIDELINES, file: () => () => <Text>guidelines</Text>});
   Navigator.registerRoot('loggedIn', [{path: HOME}]);
   render(<AppNavigator initialRootName="loggedIn" />);

@@ -24,6 +24,7 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
 import {GetStartedScreen} from '../GetStartedScreen';
 import {LandingInfoOptionsScreen} from '../LandingInfoOptionsScreen';
+import {LandingXSell} from '../LandingXSell';
 
 // The planes have their own test; here they only report whether they may fly.
 jest.mock('../LandingIntroAnimation', () => {
@@ -323,6 +324,22 @@ describe('GetStartedScreen', () => {
       await act(async () => {});
       await waitFor(() => expect(operationsSent('xSellConfig')).toBe(2));
       expect(xsell.logs).toHaveLength(2);
+    });
+
+    it('draws and logs the campaign once the root learns of it after the first draw', async () => {
+      let active = false;
+      GetStartedScreen.hasXSellActive = () => active;
+      await showLanding();
+      expect(screen.queryByTestId('getstarted-xsell-logo')).not.toBeOnTheScreen();
+
+      active = true;
+      act(() => LandingXSell.notifyChanged());
+      expect(screen.getByTestId('getstarted-xsell-logo')).toBeOnTheScreen();
+      await waitFor(() => expect(xsell.logs.map(log => log.action)).toEqual(['LANDING_PAGE_DISPLAY_VIEW']));
+      // One view per visit, however often the root tells.
+      act(() => LandingXSell.notifyChanged());
+      await act(async () => {});
+      expect(xsell.logs).toHaveLength(1);
     });
 
     it('still logs the view without a token when the configuration fails', async () => {

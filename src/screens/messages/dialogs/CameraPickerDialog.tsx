@@ -2,10 +2,10 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DialogActionsheetOption} from '../../../ui/dialogs/DialogActionsheetOption';
 import {DialogActionsheetRequest} from '../../../ui/dialogs/DialogActionsheetRequest';
-import {MediaPickerSheetScreen} from './MediaPickerSheetScreen';
+import {MediaPickerSheet} from './MediaPickerSheet';
 
 /** Before the camera opens: take a photo (place 0) or record a video (place 1). */
-export class CameraPickerDialog extends MediaPickerSheetScreen {
+export class CameraPickerDialog extends MediaPickerSheet {
   getRequest(): DialogActionsheetRequest {
     return new DialogActionsheetRequest({
       title: '',

@@ -2,10 +2,10 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DialogActionsheetOption} from '../../../ui/dialogs/DialogActionsheetOption';
 import {DialogActionsheetRequest} from '../../../ui/dialogs/DialogActionsheetRequest';
-import {MediaPickerSheetScreen} from './MediaPickerSheetScreen';
+import {MediaPickerSheet} from './MediaPickerSheet';
 
 /** Before the photo library opens: pick a photo (place 0) or a video (place 1). */
-export class LibraryPickerDialog extends MediaPickerSheetScreen {
+export class LibraryPickerDialog extends MediaPickerSheet {
   getRequest(): DialogActionsheetRequest {
     return new DialogActionsheetRequest({
       title: '',

@@ -16,8 +16,9 @@ function isOpen(path: string): boolean {
   return Navigator.model.getSnapshot().stack.some(instance => instance.path === path);
 }
 
-function open(path: string, params: Record<string, unknown> = {}): void {
-  act(() => Navigator.navigate(path, params));
+// Each dialog's code loads when it is first opened: the act waits for it.
+async function open(path: string, params: Record<string, unknown> = {}): Promise<void> {
+  await act(async () => Navigator.navigate(path, params));
 }
 
 beforeAll(async () => {
@@ -35,9 +36,9 @@ beforeEach(async () => {
 
 afterEach(() => DialogServices.reset());
 
-it('diamonds to coins formats the amounts and lays its buttons in a column', () => {
+it('diamonds to coins formats the amounts and lays its buttons in a column', async () => {
   const onResolve = jest.fn();
-  open(EPath.PATH_DIALOG_DIAMONDS_TO_COINS, {diamondsValue: 5000, coinsValue: 1500, onResolve});
+  await open(EPath.PATH_DIALOG_DIAMONDS_TO_COINS, {diamondsValue: 5000, coinsValue: 1500, onResolve});
   expect(screen.getByText('5,000 diamonds')).toBeOnTheScreen();
   expect(screen.getByText('1,500 coins')).toBeOnTheScreen();
   expect(screen.getByTestId('dialogButtonsColumn')).toBeOnTheScreen();
@@ -45,8 +46,8 @@ it('diamonds to coins formats the amounts and lays its buttons in a column', () 
   expect(onResolve.mock.calls[0][0].key).toBe('yes');
 });
 
-it('not enough diamonds shows the amount unformatted', () => {
-  open(EPath.PATH_DIALOG_NOT_ENOUGH_DIAMONDS, {diamondsValue: 5000, coinsValue: 1500, onResolve: jest.fn()});
+it('not enough diamonds shows the amount unformatted', async () => {
+  await open(EPath.PATH_DIALOG_NOT_ENOUGH_DIAMONDS, {diamondsValue: 5000, coinsValue: 1500, onResolve: jest.fn()});
   expect(screen.getByText('5000 more diamonds')).toBeOnTheScreen();
 });
 
@@ -54,9 +55,9 @@ it.each([
   ['both texts', {confirm: 'SETTINGS', cancel: 'NOT NOW'}, ['SETTINGS', 'NOT NOW'], 'NOT NOW', undefined],
   ['only confirm', {confirm: 'SETTINGS'}, ['SETTINGS'], 'SETTINGS', 'confirm'],
   ['neither', {}, [], null, 'cancel'],
-])('permission denied with %s', (_case, texts, labels, press, key) => {
+])('permission denied with %s', async (_case, texts, labels, press, key) => {
   const keys: Array<string | undefined> = [];
-  open(EPath.PATH_PERMISSION_DENIED_DIALOG, {
+  await open(EPath.PATH_PERMISSION_DENIED_DIALOG, {
     title: 'Camera',
     message: 'Allow the camera',
     ...texts,
@@ -73,7 +74,7 @@ it('the cash-out failure logs a view and answers with the pressed action label',
   const logGenericEvent = jest.fn(() => Promise.resolve());
   DialogServices.configure({logGenericEvent});
   const onResolve = jest.fn();
-  open(EPath.PATH_DIALOG_CAN_CASHOUT_FAILED_MESSAGE, {
+  await open(EPath.PATH_DIALOG_CAN_CASHOUT_FAILED_MESSAGE, {
     title: 'Frozen',
     message: 'Your diamonds are frozen',
     actions: [
@@ -88,8 +89,8 @@ it('the cash-out failure logs a view and answers with the pressed action label',
   expect(onResolve.mock.calls[0][0].key).toBe('CONTACT SUPPORT');
 });
 
-it('the duplicate-account notice closes on its button', () => {
-  open(EPath.PATH_DIALOG_DUPLICATE_ACCOUNT);
+it('the duplicate-account notice closes on its button', async () => {
+  await open(EPath.PATH_DIALOG_DUPLICATE_ACCOUNT);
   fireEvent.press(screen.getByText(/GOT IT/));
   expect(isOpen(EPath.PATH_DIALOG_DUPLICATE_ACCOUNT)).toBe(false);
 });
@@ -97,7 +98,7 @@ it('the duplicate-account notice closes on its button', () => {
 it('the blocked-account screen signs the user out', async () => {
   const logout = jest.fn(() => Promise.resolve());
   DialogServices.configure({logout});
-  open(EPath.PATH_BLOCKED_USER);
+  await open(EPath.PATH_BLOCKED_USER);
   await act(async () => {});
   expect(screen.getByText(/has been blocked/)).toBeOnTheScreen();
   expect(logout).toHaveBeenCalledWith('kivoblocked');

@@ -11,7 +11,7 @@ import type {DialogResponse} from '../../../../ui/dialogs/DialogResponse';
 import {EPath} from '../../../../ui/EPath';
 import {AppNavigator} from '../../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../../ui/navigation/Navigator';
-import {conversationDialogRoutes} from '../conversationDialogRoutes';
+import {messagesRoutes} from '../../messagesRoutes';
 
 const HOME = 'app://test/home';
 const isOpen = (path: string) => Navigator.model.getSnapshot().stack.some(instance => instance.path === path);
@@ -21,7 +21,7 @@ beforeAll(() => TranslationHelper.init({locale: 'en'}));
 beforeEach(async () => {
   Navigator.reset();
   Navigator.registerScreen({path: HOME, file: () => () => <Text>home</Text>});
-  conversationDialogRoutes.forEach(route => Navigator.registerScreen(route));
+  messagesRoutes.forEach(route => Navigator.registerScreen(route));
   Navigator.registerRoot('loggedIn', [{path: HOME}]);
   render(<AppNavigator initialRootName="loggedIn" />);
   await act(async () => {});

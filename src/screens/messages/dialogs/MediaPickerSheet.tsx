@@ -6,7 +6,7 @@ import {Navigator} from '../../../ui/navigation/Navigator';
  * The photo-or-video sheets of a running pick. When the pick is stopped from outside (the other
  * user left the chat) the sheet closes itself and reports a cancel, so no camera opens.
  */
-export abstract class MediaPickerSheetScreen extends DialogActionsheetScreen<DialogActionsheetScreenProps> {
+export abstract class MediaPickerSheet extends DialogActionsheetScreen<DialogActionsheetScreenProps> {
   private unsubscribeStop: (() => void) | null = null;
 
   override componentDidMount(): void {

@@ -1,0 +1,103 @@
+/**
+ * Layer boundaries, checked in `npm test` (`npx depcruise src`). Lowest first: platform layers,
+ * then translations, then core and api (with its generated models and cache), then ui and
+ * controllers, then the screen folders, then app. A layer imports only its own and lower ones.
+ * The browser build splits by screen, so screens are reached only through route lists and hubs.
+ */
+const TESTS = '(^|/)(__tests__|testing)/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'Import circles make load order decide behaviour. Circles of type-only imports vanish ' +
+        'at run time; the generated model classes refer to each other as the schema types do.',
+      from: {pathNot: ['^src/api/models/', TESTS]},
+      to: {circular: true, viaOnly: {dependencyTypesNot: ['type-only']}},
+    },
+    {
+      name: 'platform-is-lowest',
+      severity: 'error',
+      comment: 'Platform layers stand alone: nothing of the app below them.',
+      from: {path: '^src/platform/', pathNot: TESTS},
+      to: {path: '^src/(lib|core|api|ui|controllers|screens|app)/'},
+    },
+    {
+      name: 'translations-below-core',
+      severity: 'error',
+      from: {path: '^src/lib/', pathNot: TESTS},
+      to: {path: '^src/(core|api|ui|controllers|screens|app)/'},
+    },
+    {
+      name: 'core-and-api-below-ui',
+      severity: 'error',
+      from: {path: '^src/(core|api)/', pathNot: TESTS},
+      to: {path: '^src/(ui|controllers|screens|app)/'},
+    },
+    {
+      name: 'ui-and-controllers-below-screens',
+      severity: 'error',
+      from: {path: '^src/(ui|controllers)/', pathNot: TESTS},
+      to: {path: '^src/(screens|app)/'},
+    },
+    {
+      name: 'screens-below-app',
+      severity: 'error',
+      from: {path: '^src/screens/', pathNot: TESTS},
+      to: {path: '^src/app/'},
+    },
+    {
+      name: 'app-not-on-local-backend',
+      severity: 'error',
+      comment: 'The local backend is a stand-in server for tests and `npm start`, not app code.',
+      from: {path: '^src/', pathNot: TESTS},
+      to: {path: '^local-backend/'},
+    },
+    {
+      name: 'screens-only-from-route-lists',
+      severity: 'error',
+      comment:
+        'A screen loads when it is first opened, in its own chunk: only its folder\'s route list ' +
+        '(`<folder>Routes.ts`) imports it, lazily.',
+      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$', TESTS]},
+      to: {path: '^src/screens/.+Screen\\.tsx?$'},
+    },
+    {
+      name: 'screen-folders-through-hubs',
+      severity: 'error',
+      comment: 'A screen folder reaches another only through its hub (index.ts).',
+      from: {path: '^src/screens/([^/]+)/', pathNot: TESTS},
+      to: {
+        path: '^src/screens/[^/]+/',
+        pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'outside-screens-through-hubs',
+      severity: 'error',
+      comment:
+        'Code outside the screen folders reaches them only through their hubs; the route setup ' +
+        'takes their route lists.',
+      from: {pathNot: ['^src/screens/', TESTS, '^src/app/setupRoutes\\.ts$']},
+      to: {path: '^src/screens/[^/]+/', pathNot: '^src/screens/[^/]+/index\\.tsx?$'},
+    },
+    {
+      name: 'route-setup-takes-route-lists',
+      severity: 'error',
+      comment:
+        'The route setup takes each folder\'s route list itself and nothing else of it, not the ' +
+        'hub: a hub brings every component it exports into the first chunk.',
+      from: {path: '^src/app/setupRoutes\\.ts$'},
+      to: {path: '^src/screens/', pathNot: '^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$'},
+    },
+  ],
+  options: {
+    doNotFollow: {path: 'node_modules'},
+    // Type-only imports count: a type taken from a higher layer ties the layers all the same.
+    tsPreCompilationDeps: true,
+    tsConfig: {fileName: 'tsconfig.json'},
+    exclude: {path: '(^|/)node_modules/'},
+  },
+};

@@ -1,0 +1,223 @@
+/**
+ * The browser build's first load against a bare react-native-web page with one text, both built
+ * by this script with the app's Vite settings and served the same way, in the same Chromium:
+ * the JavaScript fetched until the first screen shows (gzip size) and the time from navigation to
+ * the first screen's text (median of 30 fresh loads after warm-up). Also checks that screens after
+ * the first arrive as their own chunks. Last line: the two ratios.
+ */
+import {accessSync, constants, readdirSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {gzipSync} from 'node:zlib';
+
+import {chromium, type Browser} from 'playwright-core';
+import {build, preview, type PreviewServer} from 'vite';
+
+import {startKivo, type RunningKivo} from '../scripts/start.mts';
+import middleModule from '../src/lib/translations/tables/middle';
+
+const RUNS = 30;
+const WARM_UP = 3;
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const projectRoot = path.dirname(benchDir);
+const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
+const bareRoot = path.join(benchDir, 'barePage');
+const bareOut = path.join(projectRoot, 'web', 'dist-bare');
+const appOut = path.join(projectRoot, 'web', 'dist');
+// Matches bench/barePage/main.tsx (not imported: it draws on load).
+const BARE_TEXT = 'Bare page';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = (
+  'default' in middleModule ? middleModule.default : middleModule
+) as typeof middleModule;
+
+interface Load {
+  /** Milliseconds from navigation start to the text being in the page. */
+  firstScreenMs: number;
+  /** Gzip bytes of the JavaScript fetched until then. */
+  jsGzipBytes: number;
+  jsFiles: number;
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      try {
+        accessSync(path.join(folder, name), constants.X_OK);
+        return path.join(folder, name);
+      } catch {
+        // Not here.
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+// Records when the text first appears, from inside the page (no polling delay of the driver).
+function watchFor(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const check = () => {
+      if (window.__firstScreen === undefined && document.body && document.body.innerText.includes(text)) {
+        window.__firstScreen = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, {childList: true, subtree: true, characterData: true});
+  })();`;
+}
+
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  text: string,
+): Promise<Load> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(watchFor(text));
+  const scripts: Promise<number>[] = [];
+  let shown = false;
+  page.on('response', response => {
+    const type = response.headers()['content-type'] ?? '';
+    if (!shown && /javascript/.test(type)) {
+      scripts.push(
+        response.body().then(
+          body => gzipSync(body).length,
+          () => 0,
+        ),
+      );
+    }
+  });
+  await page.goto(url);
+  await page.waitForFunction('window.__firstScreen !== undefined', null, {
+    timeout: 60000,
+  });
+  shown = true;
+  const firstScreenMs = (await page.evaluate('window.__firstScreen')) as number;
+  const sizes = await Promise.all(scripts);
+  await context.close();
+  return {
+    firstScreenMs,
+    jsGzipBytes: sizes.reduce((a, b) => a + b, 0),
+    jsFiles: sizes.length,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middleIndex = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? sorted[middleIndex]
+    : (sorted[middleIndex - 1] + sorted[middleIndex]) / 2;
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  text: string,
+): Promise<Load> {
+  for (let i = 0; i < WARM_UP; i++) {
+    await loadOnce(browser, url, text);
+  }
+  const loads: Load[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    loads.push(await loadOnce(browser, url, text));
+  }
+  return {
+    firstScreenMs: median(loads.map(load => load.firstScreenMs)),
+    jsGzipBytes: median(loads.map(load => load.jsGzipBytes)),
+    jsFiles: median(loads.map(load => load.jsFiles)),
+  };
+}
+
+async function serveBare(): Promise<PreviewServer> {
+  const settings = {
+    configFile,
+    root: bareRoot,
+    mode: 'production',
+    logLevel: 'warn' as const,
+  };
+  await build({...settings, build: {outDir: bareOut, emptyOutDir: true}});
+  return preview({
+    ...settings,
+    build: {outDir: bareOut},
+    preview: {host: '127.0.0.1', port: 0, open: false},
+  });
+}
+
+function addressOf(server: PreviewServer): string {
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') {
+    throw new Error('The page server has no address');
+  }
+  return `http://127.0.0.1:${address.port}/`;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<void> {
+  let kivo: RunningKivo | undefined;
+  let bare: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    kivo = await startKivo({port: 0});
+    bare = await serveBare();
+    const chunks = readdirSync(path.join(appOut, 'assets')).filter(name =>
+      name.endsWith('.js'),
+    );
+    const screenChunks = chunks.filter(name => /Screen|Dialog/.test(name));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu'],
+    });
+    const app = await measure(
+      browser,
+      kivo.url,
+      middle.landing.button_getstarted,
+    );
+    const reference = await measure(browser, addressOf(bare), BARE_TEXT);
+    console.log(
+      `app: ${chunks.length} JS chunks, ${screenChunks.length} of them screens loaded on demand`,
+    );
+    console.log(
+      `app first load: ${kb(app.jsGzipBytes)} gzip JS in ${
+        app.jsFiles
+      } files, first screen ${app.firstScreenMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `bare page: ${kb(reference.jsGzipBytes)} gzip JS in ${
+        reference.jsFiles
+      } files, first screen ${reference.firstScreenMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `browser build: initial JS ${(
+        app.jsGzipBytes / reference.jsGzipBytes
+      ).toFixed(2)}x (${kb(app.jsGzipBytes)} vs ${kb(
+        reference.jsGzipBytes,
+      )}), ` +
+        `first screen ${(app.firstScreenMs / reference.firstScreenMs).toFixed(
+          2,
+        )}x (${app.firstScreenMs.toFixed(
+          0,
+        )} ms vs ${reference.firstScreenMs.toFixed(0)} ms)`,
+    );
+  } finally {
+    await browser?.close().catch(() => {});
+    await bare?.close().catch(() => {});
+    await kivo?.stop().catch(() => {});
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,80 @@
+/**
+ * Sign-up by e-mail through the app's own screens: a new user goes through the e-mail, password,
+ * gender and notifications steps and the step-done screen into the logged-in root; a fresh
+ * browser then signs in with the same e-mail address and password and lands there too.
+ */
+import middleModule from '../src/lib/translations/tables/middle';
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+// Errors that arrive just after the root shows (its arrival calls) still count.
+const SETTLE_MS = 1500;
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+
+const TAB_LABELS = [middle.navbar.live, middle.navbar.discover, middle.navbar.ranking, middle.navbar.messages, middle.navbar.profile];
+
+// One address per run: the world starts empty of it.
+const email = `e2e-${Date.now()}@example.com`;
+const password = 'a long enough password';
+
+async function waitForTestId(user: E2eUser, testId: string, within?: string): Promise<void> {
+  const scope = within ? user.page.getByTestId(within) : user.page;
+  await unlessPageFails(user, scope.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Waits for the logged-in root and checks the five labels of its bottom bar, in tab order. */
+async function expectLoggedInRoot(user: E2eUser): Promise<void> {
+  await waitForTestId(user, 'temporary-tab-screen');
+  await waitForTestId(user, 'bottom-bar');
+  for (const [index, label] of TAB_LABELS.entries()) {
+    const shown = await user.page.getByTestId(`navTab${index}-label`).textContent();
+    expect((shown ?? '').includes(label), `tab ${index} reads "${shown}", not "${label}"`);
+  }
+  await user.page.waitForTimeout(SETTLE_MS);
+}
+
+/** Types into the step's one field and presses its continue button. */
+async function fillAndContinue(user: E2eUser, screen: string, text: string, button: string): Promise<void> {
+  await waitForTestId(user, screen);
+  await user.page.getByTestId(screen).getByTestId('landing-input').fill(text);
+  await user.page.getByTestId(button).click();
+}
+
+export const signUpByEmail: E2eSuite = {
+  name: 'sign up by e-mail',
+  steps: [
+    {
+      name: 'a new user signs up by e-mail into the logged-in root with its five tab labels',
+      run: async stack => {
+        const user = await stack.openUser('new user');
+        await bootToGetStarted(user, stack.kivo.url);
+        await user.page.getByTestId('getstarted-button').click();
+        await fillAndContinue(user, 'landing-email-screen', email, 'landing-email-continue');
+        await fillAndContinue(user, 'landing-password-screen', password, 'landing-password-continue');
+        await waitForTestId(user, 'landing-gender-screen');
+        await user.page.getByTestId('gender-woman').click();
+        await waitForTestId(user, 'push-notifications-screen');
+        await user.page.getByTestId('push-notifications-allow').click();
+        await waitForTestId(user, 'landing-ready-screen');
+        await expectLoggedInRoot(user);
+        const account = stack.kivo.flows.signUp.accountByEmail(email);
+        expect(account?.password === password && account.gender === 'FEMALE', 'the backend holds no such account');
+        expect(stack.kivo.flows.signUp.pushTokens.has(account!.userId), "the device's push token was not registered");
+      },
+    },
+    {
+      name: 'a fresh browser context signs in with that e-mail and password and lands there too',
+      run: async stack => {
+        const user = await stack.openUser('returning user');
+        await bootToGetStarted(user, stack.kivo.url);
+        await user.page.getByTestId('getstarted-signin').click();
+        await fillAndContinue(user, 'landing-email-screen', email, 'landing-email-continue');
+        await fillAndContinue(user, 'login-password-screen', password, 'login-password-continue');
+        await expectLoggedInRoot(user);
+      },
+    },
+  ],
+};

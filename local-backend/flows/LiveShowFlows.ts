@@ -1,0 +1,735 @@
+import {randomBytes} from 'crypto';
+
+import {GraphQLError} from 'graphql';
+
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {Data} from '../world/compose';
+import {refusal, type World, type WorldShow} from '../world/World';
+import type {AuthFlows} from './AuthFlows';
+import type {UploadFlows} from './UploadFlows';
+
+type Input = Record<string, any>;
+
+/** One mutation as it reached the server: who sent it and its input. */
+export interface LiveShowMutation {
+  field: string;
+  userId: string;
+  input: Input;
+}
+
+export interface LiveShowFlowsOptions {
+  /** Issues the cover upload token of a started show; without it the token is made here. */
+  uploads?: UploadFlows;
+}
+
+/** The code a viewer the host blocked gets for any look at or join of the show. */
+export const CAN_NOT_VIEW_LIVE_GUIDE = 'canNotViewLiveGuide';
+
+const QUALITY_CONTROL_ROLE = 'DEZ_QUALITY_CONTROL';
+const GUEST_TURN_SECONDS = 120;
+const BATTLE_SECONDS = 300;
+
+type PairKind = 'party' | 'battle';
+
+/** A party or a battle of two shows: the inviting one first. */
+interface ShowPair {
+  id: string;
+  kind: PairKind;
+  showIds: [string, string];
+  /** The show whose host must accept; null for a pair the server matched from two searches. */
+  invitedShowId: string | null;
+  state: 'INVITED' | 'ACTIVE' | 'DECLINED' | 'ENDED';
+  endTimestamp: number | null;
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/**
+ * The server's side of live shows on the world's shows: starting one (the host's video channel,
+ * its encryption key and the cover upload token), stopping, joining, leaving and pinging it,
+ * featuring (quality control only), the guest queue and the guest on stage, viewer blocks, the
+ * wish list, the active-show lookups, the host's settings, the live-show configuration and
+ * translations, the spoken language, the swipe feeds, the interaction log, and parties and
+ * battles with the list of hosts one can invite. Viewer mutes stay the social flows'; the
+ * welcome promotion is the payment flows' `promoPricepoints`.
+ *
+ * Looking a live show up makes the caller one of its viewers (unless the host blocked them, who
+ * get "canNotViewLiveGuide"); the host's channel and key are read by the show's host, guests and
+ * viewers and by those of a show paired with it in a party or battle only. What only the host
+ * may do answers `success` false for anyone else, as does anything on a show one is not part of.
+ */
+export class LiveShowFlows {
+  readonly received: LiveShowMutation[] = [];
+  /** The live-show configuration every user reads (`config.liveGuideConfig`), edit at will. */
+  config: Data = {
+    suggestedDescription: 'Show us your city',
+    suggestedCoverImage: null,
+    isPartyEnabled: true,
+    isBattleEnabled: true,
+    guestConfig: {checkVideoAvailable: true, videoAvailableTimeout: 10},
+    guestFaceDetectionBlurring: {isEnabled: false, isAudioEnabled: false},
+    translations: [],
+  };
+
+  private readonly refusals = new Map<string, unknown>();
+  /** Ids are unique for the process: the app's caches outlive one backend. */
+  private static nextId = 1;
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: LiveShowFlowsOptions = {}) {}
+
+  private get world(): World {
+    return this.backend.world;
+  }
+
+  install(): this {
+    const {world} = this;
+    const mutations: Record<string, (input: Input, userId: string) => unknown> = {
+      startLiveGuide: (input, userId) => this.start(input, userId),
+      stopLiveGuide: (input, userId) => this.stop(input, userId),
+      joinLiveGuide: (input, userId) => ({success: this.join(this.activeShow(input.liveGuideId), userId)}),
+      leaveLiveGuide: (input, userId) => ({success: this.leave(input.liveGuideId, userId)}),
+      pingLiveGuide: (input, userId) => ({success: this.isPartOf(this.activeShow(input.liveGuideId), userId)}),
+      featureLiveGuide: (input, userId) => this.feature(input, userId),
+      joinLiveGuideQueue: (input, userId) => this.joinQueue(input.liveGuideId, userId),
+      leaveLiveGuideQueue: (input, userId) => ({success: this.leaveQueue(input.liveGuideId, userId)}),
+      leaveLiveGuideGuest: (input, userId) => ({success: this.leaveStage(input.liveGuideId, userId)}),
+      pauseLiveGuideQueue: (input, userId) => ({success: this.setPaused(input.liveGuideId, userId, true)}),
+      startLiveGuideQueue: (input, userId) => ({success: this.setPaused(input.liveGuideId, userId, false)}),
+      skipLiveGuideGuest: (input, userId) => ({success: this.skipGuest(input.liveGuideId, userId)}),
+      blockLiveGuideViewer: (input, userId) => ({success: this.blockViewer(input, userId)}),
+      updateWishList: (input, userId) => ({success: this.updateWishList(input, userId)}),
+      updateSpokenLanguageForLiveGuide: (input, userId) => {
+        const show = this.hostedShow(input.liveGuideId, userId);
+        if (show) {
+          show.server.locale = input.locale;
+        }
+        return {success: Boolean(show)};
+      },
+      logLiveGuideEvent: (input, userId) => ({success: this.isPartOf(this.world.shows.get(String(input.liveGuideId)), userId)}),
+      updateOnlyAllowInviteFromFollowers: (input, userId) => {
+        this.settingsOf(userId).onlyAllowInviteFromFollowers = input.enabled === true;
+        return {success: true};
+      },
+      startSearchLiveGuideParty: (_input, userId) => ({success: this.search('party', userId, true)}),
+      stopSearchLiveGuideParty: (_input, userId) => ({success: this.search('party', userId, false)}),
+      inviteLiveGuideParty: (input, userId) => ({success: this.invite('party', input.liveGuideId, userId)}),
+      acceptLiveGuideParty: (input, userId) => ({success: this.answerInvitation(input.partyId, userId, true)}),
+      declineLiveGuideParty: (input, userId) => ({success: this.answerInvitation(input.partyId, userId, false)}),
+      leaveLiveGuideParty: (input, userId) => ({success: this.endPair(input.partyId, userId)}),
+      startSearchLiveGuideBattle: (_input, userId) => ({success: this.search('battle', userId, true)}),
+      stopSearchLiveGuideBattle: (_input, userId) => ({success: this.search('battle', userId, false)}),
+      inviteLiveGuideBattle: (input, userId) => ({success: this.invite('battle', input.liveGuideId, userId)}),
+      acceptLiveGuideBattle: (input, userId) => ({success: this.answerInvitation(input.battleId, userId, true)}),
+      declineLiveGuideBattle: (input, userId) => ({success: this.answerInvitation(input.battleId, userId, false)}),
+      leaveLiveGuideBattle: (input, userId) => ({success: this.endPair(input.battleId, userId)}),
+      continueLastLiveBattle: (input, userId) => ({success: this.rematch(input.battleId, userId)}),
+    };
+    const resolvers: Record<string, (args: Input, context: LocalBackendContext) => unknown> = {};
+    for (const [field, answer] of Object.entries(mutations)) {
+      resolvers[field] = (args, context) => {
+        const userId = world.requireUserId(context);
+        const input: Input = args.input ?? {};
+        this.received.push({field, userId, input});
+        if (this.refusals.has(field)) {
+          const refused = this.refusals.get(field);
+          this.refusals.delete(field);
+          if (refused instanceof Error) {
+            throw refused;
+          }
+          return refused;
+        }
+        return answer(input, userId);
+      };
+    }
+    this.backend.setResolvers({
+      Query: {
+        activeLiveGuideByLiveGuideId: (args, context) => this.lookUp(this.activeShow(args.id), world.requireUserId(context)),
+        liveGuideForViewer: (args, context) =>
+          this.lookUp(this.showHostedBy(String(args.userId)), world.requireUserId(context)),
+        liveGuideSettings: (_args, context) => ({
+          showLivePartyToolTip: true,
+          onlyAllowInviteFromFollowers: false,
+          ...this.settingsOf(world.requireUserId(context)),
+        }),
+      },
+      Mutation: resolvers,
+    });
+    world.contribute('Query', 'config', 'liveShows', () => ({
+      liveGuideConfig: {
+        ...this.config,
+        canStart: (_args: unknown, context: LocalBackendContext) => {
+          const userId = world.userIdOf(context);
+          return userId ? this.canStart(userId) : false;
+        },
+      },
+    }));
+    world.contribute('Query', 'me', 'liveShows', (_args, context) => {
+      const userId = world.userIdOf(context);
+      if (!userId) {
+        return null;
+      }
+      const feed = (args: Input) => this.feed(args, userId);
+      return {discover: {feed, recommendations: feed, personalised: feed}, wikio: {feed}};
+    });
+    return this;
+  }
+
+  // Test-facing helpers
+
+  /** The next `field` is answered with `answer` instead, once (null: no payload; an error: thrown). */
+  refuseNext(field: string, answer: unknown = {success: false}): void {
+    this.refusals.set(field, answer);
+  }
+
+  inputsOf(field: string): Input[] {
+    return this.received.filter(entry => entry.field === field).map(entry => entry.input);
+  }
+
+  /** Whether the user may start a show (`config.liveGuideConfig.canStart`); yes unless set. */
+  setCanStart(userId: string, canStart: boolean): void {
+    this.world.user(userId).account.liveGuideCanStart = canStart;
+  }
+
+  /** Starts a show for a host as `startLiveGuide` does (for seeds and tests). */
+  startShow(hostId: string, input: Input = {}): WorldShow {
+    const {show} = this.start(input, hostId);
+    if (!show) {
+      throw new Error(`${hostId} may not start a live show`);
+    }
+    return show;
+  }
+
+  // Shows
+
+  private canStart(userId: string): boolean {
+    return this.world.user(userId).account.liveGuideCanStart !== false;
+  }
+
+  /** The payload of `startLiveGuide`, with the world's record of the show beside it. */
+  private start(input: Input, hostId: string): {success: boolean; show: WorldShow | null; [key: string]: unknown} {
+    const {world} = this;
+    if (!this.canStart(hostId)) {
+      return {success: false, liveGuide: null, coverImageUploadToken: null, show: null};
+    }
+    // A host has one show at a time.
+    const previous = this.showHostedBy(hostId);
+    if (previous) {
+      this.end(previous);
+    }
+    const id = `lg-${LiveShowFlows.nextId++}`;
+    const show = world.addShow({id, hostId});
+    show.server = {
+      hostAgora: {channel: `show-${id}-${randomBytes(4).toString('hex')}`, userId: this.engineId(), encryptionKey: randomBytes(16).toString('hex')},
+      viewerAgoraIds: new Map<string, number>(),
+      queue: [] as string[],
+      paused: false,
+      locale: input.locale ?? null,
+      searching: null as PairKind | null,
+      input,
+    };
+    show.fields = this.publicFields(show, input);
+    show.private = this.privateFields(show);
+    world.broadcasters = [...world.broadcasters.filter(entry => entry.id !== hostId), {id: hostId, liveGuide: {id}}];
+    const coverImageUploadToken = this.options.uploads
+      ? this.options.uploads.issueUploadToken(hostId, `liveGuideCover:${id}`)
+      : randomBytes(12).toString('hex');
+    return {success: true, liveGuide: world.showFor(show, hostId), coverImageUploadToken, show};
+  }
+
+  private stop(input: Input, userId: string): Data {
+    const show = input.liveGuideId ? this.hostedShow(input.liveGuideId, userId) : this.showHostedBy(userId);
+    if (!show) {
+      return {success: false};
+    }
+    this.end(show);
+    return {success: true};
+  }
+
+  private end(show: WorldShow): void {
+    const {world} = this;
+    show.fields.active = false;
+    show.server.searching = null;
+    for (const pair of this.pairsOf(show.id)) {
+      this.finishPair(pair);
+    }
+    world.broadcasters = world.broadcasters.filter(entry => entry.liveGuide?.id !== show.id);
+    for (const userId of [...show.viewerIds, ...show.guestIds]) {
+      world.push(userId, EGqlRelkoEventName.EV_LIVEGUIDE_STOPPED, {liveGuideId: show.id});
+    }
+  }
+
+  /** The show while it is live; null for an ended or unknown one. */
+  private activeShow(id: unknown): WorldShow | null {
+    const show = this.world.shows.get(String(id));
+    return show && show.fields.active === true ? show : null;
+  }
+
+  private showHostedBy(hostId: string): WorldShow | null {
+    return [...this.world.shows.values()].find(show => show.hostId === hostId && show.fields.active === true) ?? null;
+  }
+
+  /** The caller's own live show of that id, or null. */
+  private hostedShow(id: unknown, userId: string): WorldShow | null {
+    const show = this.activeShow(id);
+    return show && show.hostId === userId ? show : null;
+  }
+
+  private isPartOf(show: WorldShow | null | undefined, userId: string): boolean {
+    return Boolean(show && (show.hostId === userId || show.guestIds.has(userId) || show.viewerIds.has(userId)));
+  }
+
+  private isBlockedFrom(show: WorldShow, userId: string): boolean {
+    return this.world.related('blocks', show.hostId).has(userId);
+  }
+
+  private lookUp(show: WorldShow | null, userId: string): Data | null {
+    if (!show) {
+      return null;
+    }
+    this.join(show, userId);
+    return this.world.showFor(show, userId);
+  }
+
+  /** Makes the user a viewer; a viewer the host blocked gets the server's refusal code. */
+  private join(show: WorldShow | null, userId: string): boolean {
+    if (!show) {
+      return false;
+    }
+    if (this.isBlockedFrom(show, userId)) {
+      throw new GraphQLError(CAN_NOT_VIEW_LIVE_GUIDE, {extensions: {code: CAN_NOT_VIEW_LIVE_GUIDE}});
+    }
+    if (!this.isPartOf(show, userId)) {
+      show.viewerIds.add(userId);
+      show.server.viewerAgoraIds.set(userId, this.engineId());
+      this.world.push(show.hostId, EGqlRelkoEventName.EV_LIVEGUIDE_VIEWER_COUNT_CHANGED, {
+        liveGuideId: show.id,
+        viewerCount: show.viewerIds.size,
+      });
+    }
+    return true;
+  }
+
+  private leave(id: unknown, userId: string): boolean {
+    const show = this.world.shows.get(String(id));
+    if (!show || show.hostId === userId || !this.isPartOf(show, userId)) {
+      return false;
+    }
+    this.removeFromShow(show, userId);
+    return true;
+  }
+
+  private removeFromShow(show: WorldShow, userId: string): void {
+    show.viewerIds.delete(userId);
+    show.server.viewerAgoraIds.delete(userId);
+    this.leaveQueue(show.id, userId);
+    if (show.guestIds.has(userId)) {
+      this.nextGuest(show);
+    }
+  }
+
+  private feature(input: Input, userId: string): Data {
+    const show = this.activeShow(input.liveGuideId);
+    const roles: unknown = this.world.user(userId).user.roles;
+    if (!show || !Array.isArray(roles) || !roles.includes(QUALITY_CONTROL_ROLE)) {
+      return {success: false};
+    }
+    show.fields.isFeatured = input.isFeatured === true;
+    return {success: true};
+  }
+
+  // The queue and the guest on stage
+
+  private joinQueue(id: unknown, userId: string): Data {
+    const show = this.activeShow(id);
+    if (!show || !show.viewerIds.has(userId)) {
+      return {success: false, position: null};
+    }
+    const queue: string[] = show.server.queue;
+    const queued = queue.indexOf(userId);
+    if (queued >= 0 || show.server.paused) {
+      return {success: false, position: queued >= 0 ? queued + 1 : null};
+    }
+    queue.push(userId);
+    this.world.push(show.hostId, EGqlRelkoEventName.EV_USER_JOINED_LIVEGUIDE_QUEUE, {liveGuideId: show.id, userId});
+    if (show.guestIds.size === 0) {
+      this.nextGuest(show);
+    }
+    const position = queue.indexOf(userId);
+    return {success: true, position: position >= 0 ? position + 1 : 0};
+  }
+
+  private leaveQueue(id: unknown, userId: string): boolean {
+    const show = this.world.shows.get(String(id));
+    const queue: string[] | undefined = show?.server.queue;
+    const index = queue ? queue.indexOf(userId) : -1;
+    if (!show || !queue || index < 0) {
+      return false;
+    }
+    queue.splice(index, 1);
+    this.world.push(show.hostId, EGqlRelkoEventName.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE, {liveGuideId: show.id, userId});
+    return true;
+  }
+
+  private leaveStage(id: unknown, userId: string): boolean {
+    const show = this.activeShow(id);
+    if (!show || !show.guestIds.has(userId)) {
+      return false;
+    }
+    this.nextGuest(show);
+    return true;
+  }
+
+  private setPaused(id: unknown, userId: string, paused: boolean): boolean {
+    const show = this.hostedShow(id, userId);
+    if (!show) {
+      return false;
+    }
+    show.server.paused = paused;
+    const event = paused ? EGqlRelkoEventName.EV_LIVEGUIDE_QUEUE_PAUSED : EGqlRelkoEventName.EV_LIVEGUIDE_QUEUE_STARTED;
+    for (const viewerId of show.viewerIds) {
+      this.world.push(viewerId, event, {liveGuideId: show.id});
+    }
+    if (!paused && show.guestIds.size === 0) {
+      this.nextGuest(show);
+    }
+    return true;
+  }
+
+  private skipGuest(id: unknown, userId: string): boolean {
+    const show = this.hostedShow(id, userId);
+    if (!show || show.guestIds.size === 0) {
+      return false;
+    }
+    this.nextGuest(show);
+    return true;
+  }
+
+  /** The guest on stage steps down (staying a viewer) and the first in line, if any, steps up. */
+  private nextGuest(show: WorldShow): void {
+    show.guestIds.clear();
+    show.private.guest = null;
+    const queue: string[] = show.server.queue;
+    const nextId = show.server.paused ? undefined : queue.shift();
+    if (nextId) {
+      show.guestIds.add(nextId);
+      show.private.guest = {
+        until: nowSeconds() + GUEST_TURN_SECONDS,
+        position: 0,
+        coinsSpentWhileQueued: 0,
+        agora: {userId: show.server.viewerAgoraIds.get(nextId) ?? null, channel: null, encryptionKey: null},
+        profile: this.world.profileFor(nextId, show.hostId),
+      };
+      this.world.push(nextId, EGqlRelkoEventName.EV_SHOW_LIVEGUIDE_GUEST, {liveGuideId: show.id});
+    }
+    for (const memberId of [show.hostId, ...show.viewerIds]) {
+      this.world.push(memberId, EGqlRelkoEventName.EV_LIVEGUIDE_GUEST_CHANGED, {liveGuideId: show.id, userId: nextId ?? null});
+    }
+  }
+
+  private blockViewer(input: Input, userId: string): boolean {
+    const show = this.hostedShow(input.liveGuideId, userId);
+    const viewerId = String(input.userId);
+    if (!show || viewerId === userId) {
+      return false;
+    }
+    this.world.relate('blocks', userId, viewerId, true);
+    this.removeFromShow(show, viewerId);
+    this.world.push(viewerId, EGqlRelkoEventName.EV_LIVEGUIDE_USER_BLOCKED, {liveGuideId: show.id});
+    return true;
+  }
+
+  private updateWishList(input: Input, userId: string): boolean {
+    const show = this.hostedShow(input.liveGuideId, userId);
+    if (!show || !Array.isArray(input.gifts)) {
+      return false;
+    }
+    const before = new Map<string, number>(
+      (show.fields.wishList.gifts as Data[]).map(gift => [String(gift.souvenir.id), Number(gift.received) || 0]),
+    );
+    show.fields.wishList.gifts = input.gifts.map((gift: Input) => ({
+      souvenir: {id: String(gift.souvenirId), cost: null, sticker: null, title: null},
+      demanded: gift.demanded,
+      received: before.get(String(gift.souvenirId)) ?? 0,
+    }));
+    for (const viewerId of show.viewerIds) {
+      this.world.push(viewerId, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
+    }
+    return true;
+  }
+
+  private settingsOf(userId: string): Data {
+    const account = this.world.user(userId).account;
+    account.liveGuideSettings = account.liveGuideSettings ?? {};
+    return account.liveGuideSettings;
+  }
+
+  // Parties and battles
+
+  private pairs(kind: PairKind): Map<string, ShowPair> {
+    return kind === 'party' ? this.world.parties : this.world.battles;
+  }
+
+  /** The running or invited pairs a show is in, of either kind. */
+  private pairsOf(showId: string, states: ShowPair['state'][] = ['INVITED', 'ACTIVE']): ShowPair[] {
+    return [...this.world.parties.values(), ...this.world.battles.values()].filter(
+      (pair: ShowPair) => pair.showIds.includes(showId) && states.includes(pair.state),
+    );
+  }
+
+  private isPaired(showId: string): boolean {
+    return this.pairsOf(showId, ['ACTIVE']).length > 0;
+  }
+
+  private search(kind: PairKind, userId: string, on: boolean): boolean {
+    const show = this.showHostedBy(userId);
+    if (!show || (on && this.isPaired(show.id))) {
+      return false;
+    }
+    show.server.searching = on ? kind : null;
+    if (!on) {
+      return true;
+    }
+    // The server pairs two hosts searching for the same kind.
+    const partner = [...this.world.shows.values()].find(
+      other => other !== show && other.fields.active === true && other.server.searching === kind && !this.isPaired(other.id),
+    );
+    if (partner) {
+      show.server.searching = null;
+      partner.server.searching = null;
+      this.startPair(this.newPair(kind, [partner.id, show.id], null));
+    }
+    return true;
+  }
+
+  private invite(kind: PairKind, targetId: unknown, userId: string): boolean {
+    const own = this.showHostedBy(userId);
+    const target = this.activeShow(targetId);
+    if (!own || !target || target.hostId === userId || this.isPaired(own.id) || this.isPaired(target.id)) {
+      return false;
+    }
+    if (this.world.related('blocks', target.hostId).has(userId)) {
+      return false;
+    }
+    // A host who lets only followers invite them is invited by their followers only.
+    if (this.settingsOf(target.hostId).onlyAllowInviteFromFollowers === true && !this.world.related('follows', userId).has(target.hostId)) {
+      return false;
+    }
+    const pair = this.newPair(kind, [own.id, target.id], target.id);
+    const event = kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_INVITE : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_INVITE;
+    this.world.push(target.hostId, event, {[kind === 'party' ? 'partyId' : 'battleId']: pair.id, liveGuideId: own.id});
+    return true;
+  }
+
+  private answerInvitation(id: unknown, userId: string, accept: boolean): boolean {
+    const pair = this.world.parties.get(String(id)) ?? this.world.battles.get(String(id));
+    const invited = pair?.invitedShowId ? this.world.shows.get(pair.invitedShowId) : undefined;
+    if (!pair || pair.state !== 'INVITED' || !invited || invited.hostId !== userId) {
+      return false;
+    }
+    if (!accept) {
+      pair.state = 'DECLINED';
+      return true;
+    }
+    if (pair.showIds.some((showId: string) => !this.activeShow(showId) || this.isPaired(showId))) {
+      return false;
+    }
+    this.startPair(pair);
+    return true;
+  }
+
+  private endPair(id: unknown, userId: string): boolean {
+    const pair = this.world.parties.get(String(id)) ?? this.world.battles.get(String(id));
+    if (!pair || pair.state !== 'ACTIVE' || !this.hostsOf(pair).includes(userId)) {
+      return false;
+    }
+    this.finishPair(pair);
+    return true;
+  }
+
+  private rematch(id: unknown, userId: string): boolean {
+    const last = this.world.battles.get(String(id));
+    if (!last || last.state !== 'ENDED' || !this.hostsOf(last).includes(userId)) {
+      return false;
+    }
+    if (last.showIds.some((showId: string) => !this.activeShow(showId) || this.isPaired(showId))) {
+      return false;
+    }
+    this.startPair(this.newPair('battle', [...last.showIds] as [string, string], null));
+    return true;
+  }
+
+  private newPair(kind: PairKind, showIds: [string, string], invitedShowId: string | null): ShowPair {
+    const pair: ShowPair = {
+      id: `${kind}-${LiveShowFlows.nextId++}`,
+      kind,
+      showIds,
+      invitedShowId,
+      state: 'INVITED',
+      endTimestamp: null,
+    };
+    this.pairs(kind).set(pair.id, pair);
+    return pair;
+  }
+
+  private startPair(pair: ShowPair): void {
+    pair.state = 'ACTIVE';
+    pair.endTimestamp = pair.kind === 'battle' ? nowSeconds() + BATTLE_SECONDS : null;
+    const event = pair.kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STARTED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STARTED;
+    for (const hostId of this.hostsOf(pair)) {
+      this.world.push(hostId, event, {id: pair.id, liveGuideIds: pair.showIds});
+    }
+  }
+
+  private finishPair(pair: ShowPair): void {
+    const wasActive = pair.state === 'ACTIVE';
+    pair.state = 'ENDED';
+    if (wasActive) {
+      const event = pair.kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOPPED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOPPED;
+      for (const hostId of this.hostsOf(pair)) {
+        this.world.push(hostId, event, {id: pair.id});
+      }
+    }
+  }
+
+  private hostsOf(pair: ShowPair): string[] {
+    return pair.showIds.map(showId => this.world.shows.get(showId)?.hostId).filter((id): id is string => Boolean(id));
+  }
+
+  /** The running pair of that kind a show is in. */
+  private activePair(showId: string, kind: PairKind): ShowPair | null {
+    return this.pairsOf(showId, ['ACTIVE']).find(pair => pair.kind === kind) ?? null;
+  }
+
+  // What a show answers
+
+  /** The host's channel and key: for the show's own people and those of a show paired with it. */
+  private hostAgoraFor(show: WorldShow, context: LocalBackendContext): Data {
+    const userId = this.world.userIdOf(context);
+    const partners = this.pairsOf(show.id, ['ACTIVE']).flatMap(pair => pair.showIds);
+    const allowed = userId && [show.id, ...partners].some(showId => this.isPartOf(this.world.shows.get(showId), userId));
+    if (!allowed) {
+      throw refusal();
+    }
+    return show.server.hostAgora;
+  }
+
+  private publicFields(show: WorldShow, input: Input): Data {
+    const {world} = this;
+    const viewerOf = (context: LocalBackendContext) => world.userIdOf(context);
+    return {
+      description: input.description ?? null,
+      coverImage: input.coverImageId ? `cover-${input.coverImageId}` : null,
+      active: true,
+      isFeatured: false,
+      canUnlockGiftOnReceiveGift: false,
+      bannerLabel: null,
+      stats: {coinsSpent: 0, coinsReceived: 0, giftsReceived: 0, totalDiamondsBalance: 0},
+      guide: {
+        agora: (_args: unknown, context: LocalBackendContext) => this.hostAgoraFor(show, context),
+        profile: (_args: unknown, context: LocalBackendContext) => world.profileFor(show.hostId, viewerOf(context)),
+      },
+      wishList: {gifts: [], recommendedGifts: [], topGifters: []},
+      party: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'party', viewerOf(context)),
+      battle: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'battle', viewerOf(context)),
+      inviteGuides: (args: Input, context: LocalBackendContext) => this.invitableShows(show, args, viewerOf(context)),
+    };
+  }
+
+  private privateFields(show: WorldShow): Data {
+    return {
+      agoraForViewer: {
+        userId: (_args: unknown, context: LocalBackendContext) => {
+          const userId = this.world.userIdOf(context);
+          return userId ? show.server.viewerAgoraIds.get(userId) ?? null : null;
+        },
+      },
+      guest: null,
+      guestQueue: {
+        isPaused: () => show.server.paused,
+        queueSize: () => show.server.queue.length,
+        canJoin: (_args: unknown, context: LocalBackendContext) => {
+          const userId = this.world.userIdOf(context);
+          return Boolean(userId && show.viewerIds.has(userId) && !show.server.paused && !show.server.queue.includes(userId));
+        },
+        guests: () => show.server.queue.map((userId: string, index: number) => ({
+          position: index + 1,
+          profile: this.world.profileFor(userId, show.hostId),
+        })),
+      },
+    };
+  }
+
+  private pairView(show: WorldShow, kind: PairKind, viewerId: string | null): Data | null {
+    const pair = this.activePair(show.id, kind);
+    if (!pair) {
+      return null;
+    }
+    const guides = pair.showIds.map(showId => this.world.showFor(this.world.shows.get(showId)!, viewerId));
+    if (kind === 'party') {
+      return {id: pair.id, guides};
+    }
+    return {
+      id: pair.id,
+      status: 'STARTED',
+      endTimestamp: pair.endTimestamp,
+      guides,
+      participants: guides.map(guide => ({guide, diamondsEarned: 0, topGifters: []})),
+    };
+  }
+
+  /** The other live hosts the show's host may invite: for that host only. */
+  private invitableShows(show: WorldShow, args: Input, viewerId: string | null): Data {
+    if (viewerId !== show.hostId) {
+      throw refusal();
+    }
+    const kind: PairKind = args.mode === 'BATTLE' ? 'battle' : 'party';
+    const others = [...this.world.shows.values()].filter(
+      other =>
+        other !== show &&
+        other.fields.active === true &&
+        !this.isPaired(other.id) &&
+        !this.world.related('blocks', other.hostId).has(viewerId),
+    );
+    const start = Number(args.cursor) || 0;
+    const limit = Number(args.limit) || 20;
+    const page = others.slice(start, start + limit);
+    const invitedIds = new Set(
+      [...this.pairs(kind).values()]
+        .filter((pair: ShowPair) => pair.state === 'INVITED' && pair.showIds[0] === show.id)
+        .map((pair: ShowPair) => pair.showIds[1]),
+    );
+    return {
+      totalCount: others.length,
+      nextCursor: start + limit < others.length ? String(start + limit) : null,
+      guides: page.map(other => ({guide: this.world.showFor(other, viewerId), invited: invitedIds.has(other.id)})),
+    };
+  }
+
+  /** A page of live shows for the vertical swiper: a window around the cursor's show. */
+  private feed(args: Input, userId: string): Data {
+    const shows = [...this.world.shows.values()].filter(show => show.fields.active === true && !this.isBlockedFrom(show, userId));
+    const cursor = args.pager?.cursor;
+    const at = cursor ? Math.max(0, shows.findIndex(show => `stream-${show.id}` === cursor || show.id === cursor)) : 0;
+    const before = Number(args.pager?.before) || 0;
+    const after = args.pager?.after === undefined || args.pager?.after === null ? shows.length : Number(args.pager.after);
+    const window = shows.slice(Math.max(0, at - before), at + after + 1);
+    const streams = window.map(show => ({
+      id: `stream-${show.id}`,
+      cursor: `stream-${show.id}`,
+      // A feed entry shows the cover only; opening it looks the show up.
+      liveGuide: {id: show.id, coverImage: show.fields.coverImage ?? null},
+      video: {previewUrl: null},
+    }));
+    return {identifier: args.filter?.identifier ?? null, nextCursor: null, streams};
+  }
+
+  private engineId(): number {
+    return 1000 + LiveShowFlows.nextId++;
+  }
+}
+
+/** Turns on the live-show flows; install the auth flows first (and the upload flows for covers). */
+export function installLiveShowFlows(backend: LocalBackend, auth: AuthFlows, options: LiveShowFlowsOptions = {}): LiveShowFlows {
+  return new LiveShowFlows(backend, auth, options).install();
+}

@@ -1,0 +1,95 @@
+/**
+ * What a default cache handler accepts of a pushed event: one rule per field it writes or acts
+ * on. A rule answers nothing when the value is fine, else the path of the first bad field
+ * ("author.id", "read[2]"). A handler drops an event that breaks its shape before it touches the
+ * cache, so a bad event can neither throw half-way nor leave wrong data behind.
+ *
+ * The wire carries no `__typename`: the cache's type names are the app's to set, so a record
+ * that brings one would re-point a cached reference and is refused.
+ */
+export type RelkoFieldRule = (value: unknown, path: string) => string | null;
+
+const isMissing = (value: unknown): boolean => value === undefined || value === null;
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const optional =
+  (rule: RelkoFieldRule): RelkoFieldRule =>
+  (value, path) =>
+    isMissing(value) ? null : rule(value, path);
+
+const test =
+  (accepts: (value: unknown) => boolean): RelkoFieldRule =>
+  (value, path) =>
+    accepts(value) ? null : path;
+
+/** A server id: a non-empty string. */
+export const id: RelkoFieldRule = test(value => typeof value === 'string' && value !== '');
+export const optionalId = optional(id);
+export const optionalString = optional(test(value => typeof value === 'string'));
+export const number: RelkoFieldRule = test(value => typeof value === 'number' && Number.isFinite(value));
+export const optionalNumber = optional(number);
+export const optionalBoolean = optional(test(value => typeof value === 'boolean'));
+
+/** One of the values of a generated enum. */
+export function member(values: Record<string, string>): RelkoFieldRule {
+  const known = new Set(Object.values(values));
+  return test(value => typeof value === 'string' && known.has(value));
+}
+
+export const optionalMember = (values: Record<string, string>): RelkoFieldRule => optional(member(values));
+
+/** A record with these fields; fields it has beyond them are not read. */
+export function record(fields: Record<string, RelkoFieldRule>): RelkoFieldRule {
+  return (value, path) => {
+    if (!isPlainRecord(value)) {
+      return path;
+    }
+    if ('__typename' in value) {
+      return join(path, '__typename');
+    }
+    for (const [field, rule] of Object.entries(fields)) {
+      const bad = rule(value[field], join(path, field));
+      if (bad !== null) {
+        return bad;
+      }
+    }
+    return null;
+  };
+}
+
+export const optionalRecord = (fields: Record<string, RelkoFieldRule>): RelkoFieldRule => optional(record(fields));
+
+/** A list whose every entry follows `rule`. */
+export function listOf(rule: RelkoFieldRule): RelkoFieldRule {
+  return (value, path) => {
+    if (!Array.isArray(value)) {
+      return path;
+    }
+    for (let index = 0; index < value.length; index++) {
+      const bad = rule(value[index], `${path}[${index}]`);
+      if (bad !== null) {
+        return bad;
+      }
+    }
+    return null;
+  };
+}
+
+export const optionalListOf = (rule: RelkoFieldRule): RelkoFieldRule => optional(listOf(rule));
+
+function join(path: string, field: string): string {
+  return path === '' ? field : `${path}.${field}`;
+}
+
+/**
+ * The first bad field of a pushed event, or null when it follows the shape. An event that is
+ * not a record at all is named "the event".
+ */
+export function firstBadField(event: unknown, shape: Record<string, RelkoFieldRule>): string | null {
+  if (!isPlainRecord(event)) {
+    return 'the event';
+  }
+  return record(shape)(event, '');
+}

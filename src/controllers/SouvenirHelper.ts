@@ -1,0 +1,108 @@
+import {Keyboard} from 'react-native';
+
+import {EventHandler, SouvenirRewardType, type ISouvenirData} from '../core';
+
+/** A gift as the server sends it in a catalogue entry or in a gift message's options. */
+export interface SouvenirAnimationRecord {
+  resources?: {
+    alphaUrl?: string;
+    rgbUrl?: string;
+    stackedUrl?: string;
+    stillUrl?: string;
+    top?: unknown;
+    right?: unknown;
+    bottom?: unknown;
+    left?: unknown;
+    width?: number;
+    height?: number;
+    background?: unknown;
+  } | null;
+  sticker?: string | null;
+  multiplier?: unknown;
+  miles?: number | null;
+  coins?: number | null;
+  [field: string]: unknown;
+}
+
+export interface SouvenirReward {
+  type: SouvenirRewardType;
+  reward: number | null | undefined;
+}
+
+const numberOrAbsent = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : undefined;
+
+/** Turns gifts into overlay animations and says which reward a gift brings. Keeps no state. */
+export class SouvenirHelper {
+  static getSouvenirAnimationData(
+    uuid: string | null | undefined,
+    souvenir: SouvenirAnimationRecord | null | undefined,
+    rewardType?: SouvenirRewardType,
+    rewardGain?: number | null,
+    skipQueueCheck?: boolean,
+    onEnd?: () => void,
+  ): ISouvenirData | null {
+    const resources = souvenir?.resources;
+    if (!souvenir || !resources) {
+      console.warn('[SouvenirHelper.getSouvenirAnimationData] Unable to extract animation data from souvenir ');
+      return null;
+    }
+    return {
+      uuid: uuid || String(Date.now()),
+      alphaSource: resources.alphaUrl,
+      rgbSource: resources.rgbUrl,
+      stillSource: resources.stillUrl ?? souvenir.sticker ?? undefined,
+      position: {
+        top: numberOrAbsent(resources.top),
+        right: numberOrAbsent(resources.right),
+        bottom: numberOrAbsent(resources.bottom),
+        left: numberOrAbsent(resources.left),
+      },
+      size: {width: resources.width as number, height: resources.height as number},
+      stackedSource: resources.stackedUrl,
+      rewardType,
+      rewardGain: rewardGain ?? undefined,
+      skipQueueCheck,
+      onEnd: onEnd ?? (() => console.log('Souvenir Animation ended')),
+      background: resources.background,
+      multiplier: souvenir.multiplier,
+    };
+  }
+
+  static animateSouvenir(
+    uuid: string | null | undefined,
+    souvenir: SouvenirAnimationRecord | null | undefined,
+    rewardType?: SouvenirRewardType,
+    rewardGain?: number | null,
+    skipQueueCheck?: boolean,
+    onEnd?: () => void,
+    onFailure?: () => void,
+    options?: unknown,
+  ): void {
+    Keyboard.dismiss();
+    const data = SouvenirHelper.getSouvenirAnimationData(
+      uuid,
+      souvenir,
+      rewardType,
+      rewardGain,
+      skipQueueCheck,
+      onEnd,
+    );
+    if (!data) {
+      onFailure?.();
+      console.warn('[SouvenirHelper - animateSouvenir] given souvenir does not container animation data');
+      return;
+    }
+    if (options !== undefined) {
+      data.options = options;
+    }
+    EventHandler.emitSouvenir(data);
+  }
+
+  /** The sender earns the gift's miles, the receiver its coins. */
+  static getSouvenirReward(souvenir: SouvenirAnimationRecord, isSender: boolean): SouvenirReward {
+    return isSender
+      ? {type: SouvenirRewardType.MILES, reward: souvenir.miles}
+      : {type: SouvenirRewardType.COINS, reward: souvenir.coins};
+  }
+}

@@ -1,0 +1,42 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The conversation's menu and confirm dialogs, the live rules and the game notice. */
+export const dialogsRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_MESSAGES_MENU_DIALOG,
+    file: lazyScreen(
+      () => import('./DialogConversationMenuScreen'),
+      m => m.DialogConversationMenuScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_MESSAGES_EXIT_DIALOG,
+    file: lazyScreen(
+      () => import('./DialogLeaveConversationScreen'),
+      m => m.DialogLeaveConversationScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG,
+    file: lazyScreen(
+      () => import('./DialogAutoTranslateOffScreen'),
+      m => m.DialogAutoTranslateOffScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_LIVE_RULES,
+    file: lazyScreen(
+      () => import('./DialogLiveRulesScreen'),
+      m => m.DialogLiveRulesScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_GAME_NOT_AVAILABLE,
+    file: lazyScreen(
+      () => import('./DialogGameNotAvailableScreen'),
+      m => m.DialogGameNotAvailableScreen,
+    ),
+  },
+];

@@ -1,0 +1,2 @@
+// The dialogs folder's hub: its route list for the route table.
+export {dialogsRoutes} from './dialogsRoutes';

@@ -1,0 +1,54 @@
+import {EPath} from '../../ui/EPath';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+import type {ScreenComponent, ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {TransitionModalDefault} from '../../ui/navigation/Transitions';
+import {GetStartedScreen} from './GetStartedScreen';
+
+/**
+ * The landing folder's screens: the sign-in and registration steps under the paths the server
+ * names as next steps. The get-started screen is the logged-out user's first screen and comes
+ * with the first chunk; every other screen loads when it is first opened.
+ */
+export const landingRoutes: readonly ScreenRegistration[] = [
+  {path: EPath.PATH_LANDING_GETSTARTED, file: () => GetStartedScreen as ScreenComponent},
+  {
+    path: EPath.PATH_LANDING_INFO_OPTIONS,
+    file: lazyScreen(
+      () => import('./LandingInfoOptionsScreen'),
+      module => module.LandingInfoOptionsScreen,
+    ),
+    transition: {animation: TransitionModalDefault},
+  },
+  {
+    path: EPath.PATH_LANDING_EMAIL,
+    file: lazyScreen(() => import('./LandingEmailScreen'), m => m.LandingEmailScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_LOGINPASSWORD,
+    file: lazyScreen(() => import('./LoginPasswordScreen'), m => m.LoginPasswordScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_FORGOTPASSWORD,
+    file: lazyScreen(() => import('./ForgotPasswordScreen'), m => m.ForgotPasswordScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_SIGNUP_PASSWORD,
+    file: lazyScreen(() => import('./LandingPasswordScreen'), m => m.LandingPasswordScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_SIGNUP_GENDER,
+    file: lazyScreen(() => import('./LandingGenderScreen'), m => m.LandingGenderScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_NON_BINARY_TRANSLATIONS,
+    file: lazyScreen(() => import('./NonBinaryTranslationsScreen'), m => m.NonBinaryTranslationsScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_NOTIFICATIONS,
+    file: lazyScreen(() => import('./PushNotificationsScreen'), m => m.PushNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_READYSCREEN,
+    file: lazyScreen(() => import('./LandingReadyScreen'), m => m.LandingReadyScreen),
+  },
+];

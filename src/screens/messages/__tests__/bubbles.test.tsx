@@ -1,0 +1,219 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {Utils} from '../../../core';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {clipboard, MemoryClipboard} from '../../../platform/clipboard';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {ToastHelper} from '../../../ui';
+import {BubbleBundleMode} from '../bubbles/BubbleBundleMode';
+import type {BubbleMessage} from '../bubbles/BubbleTypes';
+import {getOnlyEmojis} from '../bubbles/getOnlyEmojis';
+import {bubbleCorners, bubbleShowsAvatar, MessageBubble} from '../bubbles/MessageBubble';
+import {MessageOptionsHelper} from '../bubbles/MessageOptionsHelper';
+import {MessageText} from '../bubbles/MessageText';
+import {NightTimeTicker} from '../bubbles/NightTimeTicker';
+import {TextMessageBubble} from '../bubbles/TextMessageBubble';
+import {VideoCallMessageBubble} from '../bubbles/VideoCallMessageBubble';
+import {processMessages, type MessageEntry} from '../conversation/ChatListItems';
+
+const ME = {id: 'me', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
+const OTHER = {id: 'ana', firstName: 'Ana'};
+
+const message = (id: string, fields: Partial<BubbleMessage> = {}): BubbleMessage => ({
+  id,
+  type: 'TEXT',
+  message: 'hello',
+  dateSent: '2024-05-01T10:00:00Z',
+  author: OTHER,
+  ...fields,
+});
+
+const entry = (id: string, fields: Partial<BubbleMessage> = {}, failed = false): MessageEntry => ({
+  local: failed,
+  failed,
+  message: message(id, fields),
+});
+
+const modes = (entries: MessageEntry[], live = false) =>
+  processMessages(entries, ME, [], live).flatMap(item => (item.kind === 'message' ? [item.bundeMode] : []));
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+});
+
+beforeEach(() => {
+  deviceInfo.set(new MemoryDeviceInfo({platform: 'android', uses24HourClock: true}));
+});
+
+describe('bundle modes', () => {
+  it.each([
+    ['three texts of one author on one day', [entry('3'), entry('2'), entry('1')], [36, 53, 17]],
+    ['two photos of one author', [entry('2', {type: 'ATTACHMENT_PHOTO'}), entry('1', {type: 'ATTACHMENT_PHOTO'})], [32, 16]],
+    ['a text, then an emoji-only text', [entry('2', {message: '😀😀'}), entry('1')], [32, 16]],
+    ['VIDEO_MISSED then VIDEO_DECLINED', [entry('2', {type: 'VIDEO_DECLINED'}), entry('1', {type: 'VIDEO_MISSED'})], [36, 17]],
+    ['a failed text next to a sent one', [entry('2', {}, true), entry('1')], [32, 16]],
+    [
+      'yesterday then today',
+      [entry('2', {dateSent: '2024-05-02T10:00:00Z'}), entry('1', {dateSent: '2024-05-01T10:00:00Z'})],
+      [0, 0],
+    ],
+  ])('%s', (_case, entries, expected) => {
+    expect(modes(entries)).toEqual(expected);
+  });
+
+  it('puts a heading above every day, but none above the oldest message of a live chat', () => {
+    const entries = [entry('2', {dateSent: '2024-05-02T10:00:00Z'}), entry('1')];
+    const kinds = (live: boolean) => processMessages(entries, ME, [], live).map(item => item.kind);
+    expect(kinds(false)).toEqual(['message', 'separator', 'message', 'separator']);
+    expect(kinds(true)).toEqual(['message', 'separator', 'message']);
+    expect(processMessages([], ME, [])).toEqual([{kind: 'dummy'}]);
+  });
+
+  it.each([
+    [0, true],
+    [32, true],
+    [20, true],
+    [12, true],
+    [33, false],
+    [16, false],
+    [48, false],
+    [15, false],
+  ])('mode %i shows the avatar: %s', (mode, shown) => {
+    expect(bubbleShowsAvatar(mode)).toBe(shown);
+  });
+
+  it('tightens exactly the joined corners, mirrored for own bubbles', () => {
+    expect(bubbleCorners(BubbleBundleMode.PREV_ALL, false)).toEqual({
+      borderTopLeftRadius: 5,
+      borderTopRightRadius: 5,
+      borderBottomLeftRadius: 18,
+      borderBottomRightRadius: 18,
+    });
+    expect(bubbleCorners(BubbleBundleMode.PREV + 32, true)).toMatchObject({borderTopRightRadius: 5, borderTopLeftRadius: 18});
+  });
+});
+
+describe('bubble width', () => {
+  it.each([
+    [3, 1600, false, 400],
+    [3, 1000, false, 0.8 * (1000 - 640)],
+    [2, 700, false, 0.8 * (700 - 320)],
+    [1, 375, true, 375 - 56],
+    [1, 375, false, 0.8 * (375 - 40)],
+  ])('%i panes in a %i window (grow %s)', (panes, width, grow, expected) => {
+    jest.spyOn(Utils, 'getNumberOfSplitScreens').mockReturnValue(panes);
+    jest.spyOn(Utils, 'deviceWidth').mockReturnValue(width);
+    expect(MessageBubble.getMaxWidth(grow)).toBeCloseTo(expected);
+  });
+});
+
+describe('text', () => {
+  it.each([
+    ['😀 😀 😀 😀 😀 😀', true],
+    ['😀😀😀😀😀😀😀', false],
+    ['😀 a', false],
+    ['   ', true],
+    ['', false],
+  ])('%j is emoji-only: %s', (text, expected) => {
+    expect(getOnlyEmojis({message: text})).toBe(expected);
+  });
+
+  it('shows a user\'s markup as written and links only web addresses', () => {
+    const markup = MessageText.markupFor(
+      message('m', {}),
+      '<link id="profile">x</link> & www.a.com/?q=1&r=2 javascript://alert(1)',
+    );
+    expect(markup).not.toContain('<link id="profile">');
+    expect(markup).toContain('<link type="href" path="http://www.a.com/?q=1&amp;r=2">');
+    expect(markup).not.toContain('path="javascript');
+    render(<MessageText message={message('m', {message: 'a <b>b</b> & c'})} me={ME} />);
+    expect(screen.getByText('a <b>b</b> & c')).toBeTruthy();
+  });
+
+  it('keeps the markup of the app\'s own accounts', () => {
+    const team = message('m', {author: {id: 'team', roles: ['COMMUNICATIONS']}});
+    expect(MessageText.markupFor(team, 'Go <link id="live">live</link>')).toBe('Go <link id="live">live</link>');
+  });
+
+  it('copies the untranslated text on a long press and says so', () => {
+    const board = new MemoryClipboard();
+    clipboard.set(board);
+    const show = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+    render(
+      <TextMessageBubble
+        me={ME}
+        bundleMode={0}
+        message={message('m', {message: 'hallo', translation: 'hello', fromLanguage: 'nl', toLanguage: 'en'})}
+      />,
+    );
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.getByText(/See original/)).toBeTruthy();
+    fireEvent(screen.getByTestId('text-bubble'), 'longPress');
+    expect(board.text).toBe('hallo');
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({key: 'message_copied', timeout: 2000}));
+    fireEvent.press(screen.getByTestId('text-bubble'));
+    expect(screen.getByText('hallo')).toBeTruthy();
+  });
+
+  it('takes the large layout for six emoji, an ordinary bubble for seven', () => {
+    const {rerender} = render(<TextMessageBubble me={ME} bundleMode={0} message={message('m', {message: '😀😀😀😀😀😀'})} />);
+    expect(screen.getByTestId('emoji-bubble')).toBeTruthy();
+    rerender(<TextMessageBubble me={ME} bundleMode={0} message={message('m', {message: '😀😀😀😀😀😀😀'})} />);
+    expect(screen.queryByTestId('emoji-bubble')).toBeNull();
+    expect(screen.getByTestId('text-bubble')).toBeTruthy();
+  });
+
+  it('shows the not-delivered line instead of the footer of a failed text', () => {
+    render(<TextMessageBubble me={ME} bundleMode={0} failed message={message('m', {author: ME})} />);
+    expect(screen.getByText(/Not delivered/)).toBeTruthy();
+    expect(screen.queryByTestId('translation-footer')).toBeNull();
+  });
+});
+
+describe('event bubbles', () => {
+  it.each([
+    ['VIDEO_ACCEPTED', '{"duration": 120}', null],
+    ['VIDEO_STOPPED', '{"duration": 120}', '02:00'],
+    ['VIDEO_MISSED', '{"duration": 3725}', '01:02:05'],
+    ['VIDEO_STOPPED', '{"duration": 59.6}', '01:00'],
+    ['VIDEO_STOPPED', 'not json', null],
+    ['VIDEO_STOPPED', null, null],
+  ])('%s with options %s shows %s', (type, options, expected) => {
+    expect(VideoCallMessageBubble.durationText(message('m', {type, options}))).toBe(expected);
+  });
+
+  it('reads options that are not an object as absent, and sizes media within the bubble limit', () => {
+    expect(MessageOptionsHelper.parseOptions({options: '[1]'})).toBeNull();
+    expect(MessageOptionsHelper.getMessageOptions({options: '{'})).toBeNull();
+    jest.spyOn(MessageBubble, 'getMaxWidth').mockReturnValue(300);
+    expect(MessageOptionsHelper.getMessageOptions({options: '{"width": 600, "height": 400}'})).toMatchObject({
+      bubbleWidth: 300,
+      bubbleHeight: 200,
+    });
+  });
+});
+
+describe('NightTimeTicker', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the partner\'s minute at once, the next one at the minute boundary, and stops its timer', () => {
+    jest.useFakeTimers({now: new Date('2024-05-01T21:10:45Z')});
+    const ref = React.createRef<NightTimeTicker>();
+    const view = render(<NightTimeTicker ref={ref} firstName="Ana" datetime="2024-05-01T23:02:00+02:00" />);
+    expect(screen.getByText('23:10')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(14000));
+    expect(screen.getByText('23:10')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('23:11')).toBeTruthy();
+    act(() => {
+      ref.current!.toggleInterval(true);
+      ref.current!.toggleInterval(true);
+      ref.current!.toggleInterval(false);
+    });
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+

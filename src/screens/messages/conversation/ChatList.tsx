@@ -1,0 +1,800 @@
+import React from 'react';
+import {Animated, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+
+import {Api} from '../../../api/Api';
+import {ConversationComponent, type ConversationComponentState} from '../../../api/ConversationComponent';
+import {EGqlBrandPartnership} from '../../../api/models/enums/EGqlBrandPartnership';
+import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
+import {isRelkoEventFrom, RelkoHelper} from '../../../api/realtime';
+import type {RelkoSendMessageEvent, RelkoTypingEvent} from '../../../api/realtime/RelkoEvents';
+import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
+import {
+  Cache,
+  CoreInteractionManager,
+  ERelkoConnectionType,
+  EventHandler,
+  Utils,
+  type InteractionHandle,
+} from '../../../core';
+import {MessagesController, type ReactivationTriggerState} from '../../../controllers';
+import {Translation} from '../../../lib/translations';
+import {EMastheadColorMode, PushActivationMasthead, Style, type NavigationProp} from '../../../ui';
+import {getIsSender} from '../bubbles/getIsSender';
+import {NightTimeTicker} from '../bubbles/NightTimeTicker';
+import {TypingIndicator} from '../bubbles/TypingIndicator';
+import {ChatListActions} from './ChatListActions';
+import {
+  getKeyExtractor,
+  processMessages,
+  type ChatListItem,
+  type ChatProfile,
+  type MessageEntry,
+} from './ChatListItems';
+import {ChatListRow, type ChatListRowHandlers} from './ChatListRow';
+import {ConversationFooter} from './ConversationFooter';
+import {ConversationHeader} from './ConversationHeader';
+import {ConversationLoadingPlaceholder} from './ConversationLoadingPlaceholder';
+import {mergeSelection} from './mergeSelection';
+
+/** The kinds of the user's own newest message that show a delivery line. */
+const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
+  EGqlMessageType.TEXT,
+  EGqlMessageType.ATTACHMENT_GIF,
+  EGqlMessageType.ATTACHMENT_PHOTO,
+  EGqlMessageType.ATTACHMENT_VIDEO,
+  EGqlMessageType.OPENGRAPH,
+  EGqlMessageType.TRIP_COMMENT,
+  EGqlMessageType.SOUVENIR,
+  EGqlMessageType.RANKING_COMMENT,
+  EGqlMessageType.SHARE_PROFILE,
+  EGqlMessageType.SHARE_TRIP,
+  EGqlMessageType.SHARE_RANKING,
+  EGqlMessageType.SHARE_LIVEGUIDE,
+]);
+
+const LEVEL_FIVE = 5;
+const CACHE_TTL = 3600;
+
+export interface ChatListAnimatedValues {
+  flatlistContentSizeHeight: Animated.Value;
+  flatlistLayoutMeasurementHeight: Animated.Value;
+  flatlistContentOffsetY: Animated.Value;
+  viewWindowValue?: Animated.Value;
+  whiteBgTranslate?: Animated.Value;
+  bgOpacity?: Animated.AnimatedInterpolation<number>;
+  unsubscribe(): void;
+}
+
+export interface ChatListProps {
+  conversationId: string;
+  liveId?: string | null;
+  navigation: NavigationProp;
+  typingType?: string | null;
+  userToolbarError?: unknown;
+  chatToolbarError?: unknown;
+  animateSouvenirWithMessageId?: string | null;
+  source?: string;
+  onExit?: () => void;
+  onRefetchData?: () => void;
+  onMessagesCounted?: (theirs: number, yours: number) => void;
+  viewWindowValue?: Animated.Value;
+  flatlistContentSizeHeight?: Animated.Value;
+  flatlistLayoutMeasurementHeight?: Animated.Value;
+  flatlistContentOffsetY?: Animated.Value;
+  bgOpacity?: Animated.AnimatedInterpolation<number>;
+}
+
+interface ChatListState {
+  mounted: boolean;
+  pushNotificationMastheadData: ReactivationTriggerState | null;
+}
+
+/** What the list draws from one query result. */
+export interface ChatListContent {
+  error?: unknown;
+  me?: Record<string, any> | null;
+  userLeft: boolean;
+  canEveryoneChat: boolean;
+  profiles?: ChatProfile[] | null;
+  data?: Record<string, any>;
+  deliveryStatusMessage?: MessageEntry | null;
+  failedMessages?: MessageEntry[] | null;
+  fetchMore?: (() => void) | null;
+  hasDoneApiCall: boolean;
+  canSeeReadReceipt: boolean;
+  numberOfMessages: number;
+  items: ChatListItem[];
+  isRefetching: boolean;
+  refetch?: (() => Promise<unknown>) | null;
+}
+
+type QueryState = ConversationComponentState;
+
+/**
+ * The message list of one conversation, in the inbox and (with a live id) in the live chat:
+ * the conversation query, bubbles joined by their bundle modes, read marking while visible, the
+ * partner's typing and night time, and the footer with delivery status and resending.
+ */
+export class ChatList extends React.Component<ChatListProps, ChatListState> {
+  relkoUnsubscribers: Array<() => void> = [];
+  isVisible = true;
+  currentUserId: string | null = null;
+  partnerId: string | null = null;
+  lastUnreadMessageFromOtherUser: MessageEntry | null = null;
+  lastUnreadMessageFromOtherUserSetAsRead: string | null = null;
+  typingType: string | null;
+  readonly typingShowAnim: Animated.Value;
+  typingTimer: ReturnType<typeof setTimeout> | undefined;
+  theirMessages = 0;
+  yourMessages = 0;
+  flatlistContentOffsetY = 0;
+  readonly overlayOpacity = new Animated.Value(0);
+  readonly actions: ChatListActions;
+  private typingIndicator: TypingIndicator | null = null;
+  private nightTimeTicker: NightTimeTicker | null = null;
+  private list: FlatList<ChatListItem> | null = null;
+  private interaction: InteractionHandle | null = null;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+  private userLeftSeen = false;
+  private refetching = false;
+  private refetch: (() => Promise<unknown>) | null = null;
+  private lastCounts = '';
+  private readonly handlers: ChatListRowHandlers;
+  private sharedBrandPartnership: string | null = null;
+
+  constructor(props: ChatListProps) {
+    super(props);
+    this.typingType = props.typingType ?? null;
+    this.typingShowAnim = new Animated.Value(props.typingType ? 1 : 0);
+    this.state = {mounted: false, pushNotificationMastheadData: null};
+    this.actions = new ChatListActions({
+      context: () => ({
+        conversationId: this.props.conversationId,
+        liveId: this.props.liveId,
+        navigationKey: this.props.navigation.navigationKey,
+        currentUserId: this.currentUserId,
+      }),
+      setMastheadData: data => {
+        if (!this.unmounted) {
+          this.setState({pushNotificationMastheadData: data});
+        }
+      },
+      getMastheadData: () => this.state.pushNotificationMastheadData,
+    });
+    this.handlers = {
+      onLinkPressed: this.actions.onLinkPressed,
+      onPathPressed: this.actions.onPathPressed,
+      onSouvenirPress: this.actions.onSouvenirPress,
+    };
+  }
+
+  /** The animated values the owner creates once and spreads into the list's properties. */
+  static getAnimatedValues(isLive: boolean, headerMinHeight = ConversationHeader.MIN_HEIGHT): ChatListAnimatedValues {
+    const flatlistContentSizeHeight = new Animated.Value(0);
+    const flatlistLayoutMeasurementHeight = new Animated.Value(0);
+    const flatlistContentOffsetY = new Animated.Value(0);
+    const values: ChatListAnimatedValues = {
+      flatlistContentSizeHeight,
+      flatlistLayoutMeasurementHeight,
+      flatlistContentOffsetY,
+      unsubscribe: () => {},
+    };
+    if (!isLive) {
+      return values;
+    }
+    const viewWindowValue = new Animated.Value(1000);
+    values.viewWindowValue = viewWindowValue;
+    const current = {content: 0, visible: 0, offset: 0, contentSeen: false, visibleSeen: false, window: 1000};
+    const android = Utils.isAndroid();
+    const whiteBgTranslate = android ? new Animated.Value(0) : undefined;
+    values.whiteBgTranslate = whiteBgTranslate;
+    const update = () => {
+      if (whiteBgTranslate) {
+        // The white area under a short chat follows the content's end over the map.
+        const content = current.content - (270 + 16 + ConversationFooter.TYPING_HEIGHT);
+        whiteBgTranslate.setValue(
+          Math.max(current.visible - content, 0) +
+            Math.min(current.offset, 0) +
+            Math.max(current.offset - Math.max(content - current.visible, 0), 0),
+        );
+      }
+      if (!current.contentSeen || !current.visibleSeen) {
+        return;
+      }
+      const window = Math.max(
+        0,
+        current.visible - Utils.getHeaderPadding() - headerMinHeight - (current.content - 270 - 16) + current.offset,
+      );
+      if (window !== current.window) {
+        current.window = window;
+        viewWindowValue.setValue(window);
+      }
+    };
+    const ids = [
+      flatlistContentSizeHeight.addListener(({value}) => {
+        current.content = value;
+        current.contentSeen = true;
+        update();
+      }),
+      flatlistLayoutMeasurementHeight.addListener(({value}) => {
+        current.visible = value;
+        current.visibleSeen = true;
+        update();
+      }),
+      flatlistContentOffsetY.addListener(({value}) => {
+        current.offset = value;
+        update();
+      }),
+    ];
+    if (android) {
+      values.bgOpacity = Animated.multiply(flatlistContentSizeHeight, flatlistLayoutMeasurementHeight).interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      });
+    }
+    values.unsubscribe = () => {
+      flatlistContentSizeHeight.removeListener(ids[0]);
+      flatlistLayoutMeasurementHeight.removeListener(ids[1]);
+      flatlistContentOffsetY.removeListener(ids[2]);
+    };
+    return values;
+  }
+
+  override componentDidMount(): void {
+    this.relkoUnsubscribers.push(
+      RelkoHelper.onSendMessage(this.onRelkoEventSendMessage),
+      RelkoHelper.onStartTyping(this.onRelkoEventStartTyping),
+      RelkoHelper.onStopTyping(this.onRelkoEventStopTyping),
+      EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnected),
+      EventHandler.onNavigationVisibilityChanged(this.props.navigation, this.onNavigationVisibilityChanged),
+    );
+    this.interaction = new CoreInteractionManager().runAfterInteractions(() => {
+      if (!this.unmounted) {
+        this.setState({mounted: true});
+      }
+    }, 2000);
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.relkoUnsubscribers.forEach(unsubscribe => unsubscribe());
+    this.relkoUnsubscribers = [];
+    this.interaction?.cancel();
+    clearTimeout(this.typingTimer);
+    clearTimeout(this.scrollTimer);
+  }
+
+  // Realtime.
+
+  /** Only the server's events count: a relayed one is never a message. */
+  onRelkoEventSendMessage = (event: RelkoSendMessageEvent, sender?: RelkoSender): void => {
+    if (sender || event.conversationId !== this.props.conversationId) {
+      return;
+    }
+    const fromMe = !!this.currentUserId && event.author?.id === this.currentUserId;
+    if (!fromMe) {
+      this.typingType = null;
+      this.updateTyping();
+    }
+    if (this.props.source === 'INBOX') {
+      if (fromMe) {
+        this.yourMessages += 1;
+      } else {
+        this.theirMessages += 1;
+      }
+      if (this.yourMessages >= LEVEL_FIVE && this.theirMessages >= LEVEL_FIVE) {
+        Cache.setMemory(Cache.CACHE_RATE_APP_LVL5_INBOX_CONVERSATION, true);
+      }
+    }
+  };
+
+  /** Typing counts only for this conversation and only when the server says the partner sent it. */
+  private isPartnersTyping(event: RelkoTypingEvent, sender?: RelkoSender): boolean {
+    return (
+      event?.conversationId === this.props.conversationId &&
+      isRelkoEventFrom(sender, {userId: this.partnerId}) &&
+      event.userId === this.partnerId
+    );
+  }
+
+  onRelkoEventStartTyping = (event: RelkoTypingEvent, sender?: RelkoSender): void => {
+    if (!this.isPartnersTyping(event, sender)) {
+      return;
+    }
+    this.typingType = event.typingType || 'TEXT';
+    this.updateTyping();
+  };
+
+  onRelkoEventStopTyping = (event: RelkoTypingEvent, sender?: RelkoSender): void => {
+    if (!this.isPartnersTyping(event, sender)) {
+      return;
+    }
+    this.typingType = null;
+    this.updateTyping();
+  };
+
+  onRelkoConnected = (type: ERelkoConnectionType): void => {
+    if (type !== ERelkoConnectionType.CONNECT_TYPE_RECONNECT || this.refetching || !this.refetch) {
+      return;
+    }
+    this.refetch().catch(error => console.error('ChatList: refetch after reconnect failed', error));
+    this.props.onRefetchData?.();
+  };
+
+  onNavigationVisibilityChanged = (visible: boolean): void => {
+    this.isVisible = visible;
+    if (visible) {
+      this.actions.canShowSouvenirAnimation = true;
+      this.actions.clearPushNotifications();
+    }
+    if (this.currentUserId && this.lastUnreadMessageFromOtherUser) {
+      this.setReadMessageIfNecessary(this.currentUserId, this.lastUnreadMessageFromOtherUser).catch(error =>
+        console.error('ChatList: read marking failed', error),
+      );
+    }
+    this.nightTimeTicker?.toggleInterval(!visible);
+  };
+
+  // Typing.
+
+  updateTyping(): void {
+    const indicator = this.typingIndicator;
+    if (!indicator) {
+      return;
+    }
+    indicator.setTypingType(this.typingType);
+    Animated.timing(this.typingShowAnim, {
+      toValue: this.typingType ? 1 : 0,
+      duration: 300,
+      isInteraction: false,
+      useNativeDriver: true,
+    }).start();
+    clearTimeout(this.typingTimer);
+    this.typingTimer = undefined;
+    if (this.typingType) {
+      const timeout = TypingIndicator.typingTimeout[this.typingType] ?? TypingIndicator.typingTimeout.PHOTO;
+      this.typingTimer = setTimeout(() => {
+        this.typingType = null;
+        this.updateTyping();
+      }, timeout);
+    }
+  }
+
+  private setTypingIndicator = (indicator: TypingIndicator | null): void => {
+    const first = !this.typingIndicator && indicator;
+    this.typingIndicator = indicator;
+    if (first) {
+      this.updateTyping();
+    }
+  };
+
+  private setNightTimeTicker = (ticker: NightTimeTicker | null): void => {
+    this.nightTimeTicker = ticker;
+  };
+
+  // Reading.
+
+  /** Sends each message at most once, and only while the list is visible. */
+  async setReadMessageIfNecessary(userId: string, item: MessageEntry): Promise<void> {
+    if (!this.isVisible) {
+      return;
+    }
+    const messageId = item.message.id;
+    if (!messageId || messageId === this.lastUnreadMessageFromOtherUserSetAsRead) {
+      return;
+    }
+    this.lastUnreadMessageFromOtherUserSetAsRead = messageId;
+    if ((item.message.read ?? []).some(reader => reader?.id === userId)) {
+      return;
+    }
+    try {
+      await Api.mutationCall(
+        {setReadConversation: {success: {}, conversation: {id: {}, meta: {unreadCount: {}}}}},
+        {setReadConversation: {variables: {input: {conversationId: this.props.conversationId, messageId}}}},
+      );
+    } catch (error) {
+      console.error('ChatList: marking as read failed', error);
+    }
+  }
+
+  // Scrolling.
+
+  scrollToLastMessage(animated = true): void {
+    if (this.flatlistContentOffsetY <= 0) {
+      return;
+    }
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.list?.scrollToOffset({offset: 0, animated}), 300);
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+    this.flatlistContentOffsetY = contentOffset.y;
+    this.props.flatlistContentOffsetY?.setValue(contentOffset.y);
+    this.props.flatlistContentSizeHeight?.setValue(contentSize.height);
+    this.props.flatlistLayoutMeasurementHeight?.setValue(layoutMeasurement.height);
+  };
+
+  // The query.
+
+  static fields(isLive: boolean) {
+    const conversation = mergeSelection(MessagesController.chatListFields, {
+      messages: {messages: {author: {id: {}, firstName: {}, gender: {}, roles: {}, avatar: {thumb: {}}}}},
+      users: {
+        profile: {
+          favourite: {favouriteDate: {}},
+          user: {
+            location: {datetimeTimezone: {}},
+            activeEntranceEffect: {
+              entranceEffect: {
+                id: {},
+                color: {},
+                animationUrlAlpha: {},
+                animationUrlRGB: {},
+                animationUrlStacked: {},
+                animationHeight: {},
+                animationWidth: {},
+                displayType: {},
+              },
+            },
+          },
+        },
+      },
+    });
+    return {
+      me: {
+        user: {
+          id: {},
+          gender: {},
+          firstName: {},
+          location: {id: {}, country: {code: {}}},
+          locales: {language: {}, locale: {}, type: {}},
+          mainLanguage: {code: {}},
+          brandPartnerships: {brelvan: {enabled: {}}},
+          activeEntranceEffect: {
+            entranceEffect: {
+              id: {},
+              color: {},
+              animationUrlAlpha: {},
+              animationUrlRGB: {},
+              animationUrlStacked: {},
+              animationHeight: {},
+              animationWidth: {},
+              displayType: {},
+            },
+          },
+        },
+        conversation,
+      },
+      ...(isLive ? {live: {id: {}, status: {}, leftType: {}}} : {}),
+    };
+  }
+
+  private variables() {
+    const {conversationId, liveId} = this.props;
+    return {
+      me: {conversation: {variables: {id: conversationId}}},
+      ...(liveId ? {live: {variables: {id: liveId}}} : {}),
+    };
+  }
+
+  private fetchMoreLoader(state: QueryState): (() => void) | null {
+    const cursor = state.data?.me?.conversation?.messages?.nextCursor;
+    if (!cursor) {
+      return null;
+    }
+    return () => {
+      if (state.loading || state.isCurrentlyFetchingMore) {
+        return;
+      }
+      const variables = this.variables();
+      state
+        .fetchMore({
+          variables: {
+            ...variables,
+            me: {conversation: {variables: {id: this.props.conversationId}, messages: {variables: {cursor}}}},
+          },
+        } as any)
+        .catch((error: unknown) => console.error('ChatList: loading older messages failed', error));
+    };
+  }
+
+  /** The content values of one query result. */
+  contentFrom(state: QueryState | null): ChatListContent {
+    const headerError = this.props.userToolbarError ?? this.props.chatToolbarError;
+    if (!state) {
+      return {
+        error: headerError,
+        userLeft: false,
+        canEveryoneChat: false,
+        hasDoneApiCall: false,
+        canSeeReadReceipt: false,
+        numberOfMessages: 0,
+        items: [{kind: 'dummy'}],
+        isRefetching: false,
+      };
+    }
+    const data = state.data;
+    const me = data?.me?.user ?? null;
+    const conversation = data?.me?.conversation;
+    const profiles: ChatProfile[] | null = conversation?.users
+      ? conversation.users
+          .map((user: {profile?: ChatProfile | null} | null) => user?.profile)
+          .filter((profile: ChatProfile | null | undefined): profile is ChatProfile => !!profile && profile.user?.id !== me?.id)
+      : null;
+    if (data?.live?.status === 'DISCONNECTED') {
+      this.userLeftSeen = true;
+    }
+    const messages = (state.messages ?? []) as MessageEntry[];
+    const failedMessages = messages.filter(entry => entry.failed);
+    const newest = messages.find(entry => !entry.failed);
+    const deliveryStatusMessage =
+      newest && me && getIsSender(me, newest.message) && SHOW_DELIVERY_STATUS_TYPES.has(newest.message.type ?? '')
+        ? newest
+        : null;
+    const meta = conversation?.meta;
+    this.currentUserId = me?.id ?? null;
+    this.sharedBrandPartnership = me?.brandPartnerships?.brelvan?.enabled ? EGqlBrandPartnership.BRELVAN : null;
+    this.partnerId = profiles?.[0]?.user?.id ?? null;
+    this.lastUnreadMessageFromOtherUser =
+      messages.find(entry => !entry.local && !!me && !getIsSender(me, entry.message)) ?? null;
+    return {
+      error: state.error ?? headerError,
+      me,
+      userLeft: this.userLeftSeen,
+      canEveryoneChat: !!meta?.canChat && !!meta?.canOthersChat,
+      profiles,
+      data,
+      deliveryStatusMessage,
+      failedMessages: failedMessages.length ? failedMessages : null,
+      fetchMore: this.fetchMoreLoader(state),
+      hasDoneApiCall: state.hasDoneApiCall,
+      canSeeReadReceipt: !this.props.liveId,
+      numberOfMessages: messages.length,
+      items: processMessages(messages, me, profiles, !!this.props.liveId),
+      isRefetching: !!state.isCurrentlyRefetching,
+      refetch: () => state.refetch(),
+    };
+  }
+
+  /** After a result is drawn: mark the partner's newest message read, count, check the masthead. */
+  private afterResult(content: ChatListContent): void {
+    Promise.resolve().then(() => {
+      if (this.unmounted) {
+        return;
+      }
+      if (this.currentUserId && this.lastUnreadMessageFromOtherUser) {
+        this.setReadMessageIfNecessary(this.currentUserId, this.lastUnreadMessageFromOtherUser).catch(error =>
+          console.error('ChatList: read marking failed', error),
+        );
+      }
+      if (content.profiles && !this.props.liveId) {
+        this.actions.checkReactivationTrigger(content.profiles);
+      }
+      this.animateRequestedSouvenir(content);
+      const me = content.me;
+      let theirs = 0;
+      let yours = 0;
+      for (const item of content.items) {
+        if (item.kind === 'message' && !item.failed) {
+          if (getIsSender(me, item.message)) {
+            yours += 1;
+          } else {
+            theirs += 1;
+          }
+        }
+      }
+      const counts = theirs + ':' + yours;
+      if (content.hasDoneApiCall && counts !== this.lastCounts) {
+        this.lastCounts = counts;
+        this.props.onMessagesCounted?.(theirs, yours);
+      }
+    });
+  }
+
+  /** The gift the opener asked to play, once, while the list is visible. */
+  private animateRequestedSouvenir(content: ChatListContent): void {
+    const messageId = this.props.animateSouvenirWithMessageId;
+    const actions = this.actions;
+    if (!messageId || !this.isVisible || !actions.canShowSouvenirAnimation || actions.animatedSouvenirMessageIds.includes(messageId)) {
+      return;
+    }
+    const item = content.items.find(
+      entry => entry.kind === 'message' && entry.message.id === messageId && entry.message.type === EGqlMessageType.SOUVENIR,
+    );
+    if (item?.kind === 'message') {
+      actions.canShowSouvenirAnimation = false;
+      actions.pendingAnimatedSouvenirMessageId = messageId;
+      actions.animateSouvenir(item.message, getIsSender(content.me, item.message), true);
+    }
+  }
+
+  // Drawing.
+
+  renderTyping(content: ChatListContent): React.ReactNode {
+    if (content.userLeft || !content.profiles) {
+      return null;
+    }
+    const hidden = ConversationFooter.TYPING_HEIGHT + Style.spacing.x0_5;
+    return (
+      <Animated.View
+        testID="typing-band"
+        pointerEvents="none"
+        style={[
+          styles.typingBand,
+          {
+            opacity: this.typingShowAnim,
+            transform: [{translateY: this.typingShowAnim.interpolate({inputRange: [0, 1], outputRange: [hidden, 0]})}],
+          },
+        ]}>
+        <View style={styles.fade} />
+        <TypingIndicator
+          ref={this.setTypingIndicator}
+          styling="conversation"
+          userIds={content.profiles.map(profile => profile.user?.id ?? '').filter(Boolean)}
+          typingType={this.typingType}
+        />
+      </Animated.View>
+    );
+  }
+
+  renderNightTime(content: ChatListContent): React.ReactNode {
+    const first = content.profiles?.[0];
+    if (content.userLeft || !first) {
+      return null;
+    }
+    const datetime = first.user?.location?.datetimeTimezone;
+    if (!Utils.isOtherUserInNightMode(datetime)) {
+      return null;
+    }
+    return (
+      <View style={styles.nightBand}>
+        <NightTimeTicker ref={this.setNightTimeTicker} firstName={first.user?.firstName} datetime={datetime} />
+      </View>
+    );
+  }
+
+  renderNotificationMasthead(content: ChatListContent): React.ReactNode {
+    const data = this.state.pushNotificationMastheadData;
+    if (!data || !content.profiles) {
+      return null;
+    }
+    const user = content.profiles[0]?.user;
+    const action = Translation.get(
+      data.permissionStatus === 'denied' ? 'notifications.enable_notifications' : 'notifications.open_settings',
+    );
+    const translateY = this.actions.mastheadAnimation.interpolate({
+      inputRange: [0, 1],
+      outputRange: [-100, 0],
+      extrapolate: 'clamp',
+    });
+    return (
+      <Animated.View style={[styles.masthead, {transform: [{translateY}]}]}>
+        <PushActivationMasthead
+          textKey="notifications.activation_thread"
+          textAssigns={{firstname: user?.firstName ?? '', gender: user?.gender ?? '', action}}
+          style={{marginTop: Style.spacing.x2_5}}
+          colorMode={EMastheadColorMode.GREY}
+          type={data.logType}
+          onPress={this.actions.onMastheadPress}
+          onPressClose={this.actions.onMastheadClose}
+          onLayout={() => this.actions.animateMasthead(true)}
+        />
+      </Animated.View>
+    );
+  }
+
+  private renderItem = ({item}: {item: ChatListItem}) => (
+    <ChatListRow
+      item={item}
+      conversationId={this.props.conversationId}
+      liveId={this.props.liveId}
+      overlayOpacity={this.overlayOpacity}
+      handlers={this.handlers}
+      sharedBrandPartnership={this.sharedBrandPartnership}
+    />
+  );
+
+  private setList = (list: FlatList<ChatListItem> | null): void => {
+    this.list = list;
+  };
+
+  renderContent(content: ChatListContent): React.ReactNode {
+    const {conversationId, liveId, viewWindowValue} = this.props;
+    return (
+      <View testID="chat-list" style={styles.area}>
+        <FlatList
+          ref={this.setList}
+          inverted
+          data={content.items}
+          keyExtractor={getKeyExtractor}
+          renderItem={this.renderItem}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <ConversationFooter
+              conversationId={conversationId}
+              liveId={liveId}
+              userLeft={content.userLeft}
+              canEveryoneChat={content.canEveryoneChat}
+              canSeeReadReceipt={content.canSeeReadReceipt}
+              deliveryStatusMessage={content.deliveryStatusMessage}
+              failedMessages={content.failedMessages}
+              profiles={content.profiles}
+              numberOfMessages={content.numberOfMessages}
+            />
+          }
+          ListFooterComponent={
+            <ConversationLoadingPlaceholder
+              isLiveExperience={!!liveId}
+              isRefetching={content.isRefetching}
+              fetchMore={content.fetchMore}
+              profiles={content.profiles as any}
+              hasData={!!content.data}
+              error={content.error}
+              me={content.me}
+              viewWindowValue={viewWindowValue}
+              refetch={content.refetch}
+            />
+          }
+        />
+        {this.renderNightTime(content)}
+        {this.renderTyping(content)}
+        {this.renderNotificationMasthead(content)}
+      </View>
+    );
+  }
+
+  private renderQuery = (state: QueryState): React.ReactNode => {
+    this.refetch = () => state.refetch();
+    this.refetching = !!state.loading || !!state.isCurrentlyRefetching;
+    const content = this.contentFrom(state);
+    this.afterResult(content);
+    return this.renderContent(content);
+  };
+
+  override render(): React.ReactNode {
+    const {conversationId, liveId} = this.props;
+    if (!this.state.mounted || !conversationId) {
+      return this.renderContent(this.contentFrom(null));
+    }
+    return (
+      <ConversationComponent
+        fields={ChatList.fields(!!liveId)}
+        variables={this.variables()}
+        liveId={liveId}
+        fetchPolicy="cache-and-network"
+        cacheKey={'conversation_' + conversationId}
+        cacheTTL={CACHE_TTL}>
+        {this.renderQuery}
+      </ConversationComponent>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: {flex: 1},
+  typingBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ConversationFooter.TYPING_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: Style.spacing.x2,
+    backgroundColor: Style.color.white,
+  },
+  fade: {position: 'absolute', left: 0, right: 0, top: -Style.spacing.x0_5, height: Style.spacing.x0_5, backgroundColor: 'rgba(255, 255, 255, 0.5)'},
+  nightBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ConversationFooter.TYPING_HEIGHT,
+    backgroundColor: Style.color.white,
+  },
+  masthead: {position: 'absolute', left: 0, right: 0, top: 0},
+});

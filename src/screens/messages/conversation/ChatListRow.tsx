@@ -1,0 +1,139 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+
+import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
+import {Style} from '../../../ui';
+import type {AnimatedNumber, BubbleMessage} from '../bubbles/BubbleTypes';
+import {getActiveLocale} from '../bubbles/getActiveLocale';
+import {PlaceholderMessageBubble} from '../bubbles/PlaceholderMessageBubble';
+import {SystemMessageBubble} from '../bubbles/SystemMessageBubble';
+import {TextMessageBubble} from '../bubbles/TextMessageBubble';
+import {VideoCallMessageBubble} from '../bubbles/VideoCallMessageBubble';
+import {readableSeparatorDate, type ChatListItem, type MessageItem} from './ChatListItems';
+
+export interface ChatListRowHandlers {
+  onLinkPressed: (link: string, message: BubbleMessage) => void;
+  onPathPressed: (path: string, message: BubbleMessage) => void;
+  onSouvenirPress: (message: BubbleMessage, otherUserId?: string | null) => void;
+}
+
+export interface ChatListRowProps {
+  item: ChatListItem;
+  conversationId: string;
+  liveId?: string | null;
+  overlayOpacity?: AnimatedNumber;
+  bubbleBgOpacity?: AnimatedNumber;
+  sharedBrandPartnership?: string | null;
+  handlers: ChatListRowHandlers;
+}
+
+const CALL_KINDS: ReadonlySet<string> = new Set([
+  EGqlMessageType.VIDEO_ACCEPTED,
+  EGqlMessageType.VIDEO_DECLINED,
+  EGqlMessageType.VIDEO_MISSED,
+  EGqlMessageType.VIDEO_STOPPED,
+]);
+
+function sameMessage(a: BubbleMessage, b: BubbleMessage): boolean {
+  return (
+    a === b ||
+    (a.id === b.id &&
+      a.fakeId === b.fakeId &&
+      a.type === b.type &&
+      a.message === b.message &&
+      a.options === b.options &&
+      a.translation === b.translation &&
+      a.dateSent === b.dateSent &&
+      (a.read?.length ?? 0) === (b.read?.length ?? 0))
+  );
+}
+
+/** A row redraws only when what its bubble shows can have changed. */
+export function sameRow(previous: ChatListRowProps, next: ChatListRowProps): boolean {
+  const a = previous.item;
+  const b = next.item;
+  if (previous.conversationId !== next.conversationId || previous.liveId !== next.liveId) {
+    return false;
+  }
+  if (a.kind !== b.kind) {
+    return false;
+  }
+  if (a.kind === 'dummy') {
+    return true;
+  }
+  if (a.kind === 'separator' && b.kind === 'separator') {
+    return a.dateTime === b.dateTime && a.locale === b.locale;
+  }
+  const x = a as MessageItem;
+  const y = b as MessageItem;
+  return (
+    x.bundeMode === y.bundeMode &&
+    x.failed === y.failed &&
+    x.local === y.local &&
+    x.me?.id === y.me?.id &&
+    getActiveLocale(x.me?.locales)?.locale === getActiveLocale(y.me?.locales)?.locale &&
+    sameMessage(x.message, y.message)
+  );
+}
+
+/** One row of the message list: a day heading, or the bubble of the message's kind. */
+function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
+  const {item, conversationId, overlayOpacity, bubbleBgOpacity, handlers} = props;
+  if (item.kind === 'dummy') {
+    return <View testID="chat-list-dummy" style={styles.dummy} />;
+  }
+  if (item.kind === 'separator') {
+    return (
+      <View style={styles.separator}>
+        <Text style={styles.separatorText}>{readableSeparatorDate(item)}</Text>
+      </View>
+    );
+  }
+  const {message, me, bundeMode, failed} = item;
+  const common = {message, me, conversationId, overlayOpacity, bubbleBgOpacity, bundleMode: bundeMode};
+  const type = message.type ?? '';
+  if (type === EGqlMessageType.TEXT) {
+    return (
+      <TextMessageBubble
+        {...common}
+        failed={failed}
+        linkPressed={handlers.onLinkPressed}
+        pathPressed={handlers.onPathPressed}
+      />
+    );
+  }
+  if (type === EGqlMessageType.ICEBREAKER) {
+    return (
+      <SystemMessageBubble
+        message={message}
+        overlayOpacity={overlayOpacity}
+        sharedBrandPartnership={props.sharedBrandPartnership}
+      />
+    );
+  }
+  if (CALL_KINDS.has(type)) {
+    return <VideoCallMessageBubble {...common} />;
+  }
+  if (type === EGqlMessageType.SOUVENIR) {
+    return (
+      <PlaceholderMessageBubble
+        {...common}
+        onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
+      />
+    );
+  }
+  return <PlaceholderMessageBubble {...common} />;
+}
+
+export const ChatListRow = React.memo(ChatListRowView, sameRow);
+
+const styles = StyleSheet.create({
+  dummy: {height: 1, backgroundColor: Style.color.white},
+  separator: {
+    alignItems: 'center',
+    backgroundColor: Style.color.white,
+    paddingVertical: Style.spacing.x1,
+    marginVertical: -1,
+  },
+  separatorText: {...Style.font.caption, color: Style.color.aluminium},
+});

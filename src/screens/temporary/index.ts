@@ -1,0 +1,1 @@
+export {temporaryTabRoutes} from './temporaryTabRoutes';
