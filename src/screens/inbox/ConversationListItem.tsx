@@ -24,6 +24,7 @@ import {LiveViewerStatus} from '../../ui/avatar/LiveViewerStatus';
 import {Tooltip} from '../../ui/components/Tooltip';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';
+import {TypingIndicator} from '../messages';
 import {SwipeableRow} from './SwipeableRow';
 
 type Data = Record<string, any>;
@@ -84,7 +85,7 @@ const KIND_ICONS: Record<string, () => any> = {
 };
 
 /** How long a typing signal stays valid without a new one, by kind. */
-export const typingTimeout = (typingType: string | null | undefined): number => (typingType === 'TEXT' ? 5000 : 30000);
+const typingTimeoutOf = (typingType: string): number => TypingIndicator.typingTimeout[typingType] ?? TypingIndicator.typingTimeout.TEXT;
 
 const ROW_HEIGHT = 78;
 const WATCHED_POSITIONS = 5;
@@ -120,6 +121,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
   private readonly animTyping = new Animated.Value(0);
   private typingType: string | null;
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
+  private inboxTyping: TypingIndicator | null = null;
   private mounted = false;
 
   constructor(props: ConversationListItemProps) {
@@ -302,9 +304,10 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
   };
 
   updateTyping(): void {
-    if (this.props.index >= ConversationListItem.RELKO_LISTENER_MAX_INDEX || !this.mounted) {
+    if (!this.inboxTyping || !this.mounted) {
       return;
     }
+    this.inboxTyping.setTypingType(this.typingType);
     Animated.timing(this.animTyping, {
       toValue: this.typingType ? 1 : 0,
       duration: 300,
@@ -320,9 +323,8 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
         this.typingTimer = null;
         this.typingType = null;
         this.updateTyping();
-      }, typingTimeout(this.typingType));
+      }, typingTimeoutOf(this.typingType));
     }
-    this.forceUpdate();
   }
 
   /** The row's current typing kind (none while the partner is not typing). */
@@ -441,11 +443,13 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
       <View style={styles.subTextRow}>
         {typing ? (
           <Animated.View style={[styles.typingLayer, {opacity: this.animTyping}]} pointerEvents="none">
-            {this.typingType ? (
-              <Text style={styles.typingText} numberOfLines={1} testID="conversation-typing">
-                {Translation.get('messages.inbox_typing')}
-              </Text>
-            ) : null}
+            <TypingIndicator
+              ref={ref => {
+                this.inboxTyping = ref;
+              }}
+              styling="inbox"
+              userIds={((this.props.item?.users ?? []) as Data[]).map(user => user?.profile?.id).filter(Boolean)}
+            />
           </Animated.View>
         ) : null}
         <Animated.View style={[styles.snippet, {opacity: typing ? snippetOpacity : 1}]}>
@@ -601,7 +605,6 @@ const styles = StyleSheet.create({
   secondLine: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x0_5},
   subTextRow: {flex: 1, height: 20, justifyContent: 'center'},
   typingLayer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center'},
-  typingText: {...Style.font.caption, color: Style.color.kivoGreen},
   snippet: {flexDirection: 'row', alignItems: 'center'},
   snippetPicture: {width: 16, height: 16, marginEnd: 4},
   kindIcon: {width: 16, height: 16, marginEnd: 4, tintColor: Style.color.grey3},

@@ -22,7 +22,7 @@ import {ConversationList} from './ConversationList';
 import type {ConversationOpenParameters} from './ConversationListItem';
 import {InboxEmptyState} from './InboxEmptyState';
 import {InboxLoadingList} from './InboxLoadingList';
-import {runAfterInteractions} from './runAfterInteractions';
+import {runAfterInteractions} from '../../core/runAfterInteractions';
 
 type Data = Record<string, any>;
 

@@ -267,7 +267,6 @@ const middle: StringTable = {
     inbox_tab_all: 'All',
     inbox_tab_favourites: 'Favourites',
     inbox_title: 'Messages',
-    inbox_typing: 'typing…',
     inbox_updated_just_now: 'Updated just now',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
