@@ -16,8 +16,11 @@ const middle = ('default' in middleModule ? middleModule.default : middleModule)
 let ana: E2eUser | undefined;
 let ben: E2eUser | undefined;
 
+/** Waits for the locator; a time-out names what the page reported meanwhile. */
 const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>) =>
-  unlessPageFails(user, locator.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  unlessPageFails(user, locator.first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
+    throw new Error(`${user.name}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
+  });
 
 /** Signs the demo account in through the sign-in screens and opens the Messages tab. */
 async function signInToMessages(stack: E2eStack, index: number): Promise<E2eUser> {
@@ -60,11 +63,17 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
     {
       name: "both demo accounts sign in; A's Messages tab shows the row of the conversation with B and its last message",
       run: async stack => {
-        const {conversationId, messageTexts} = stack.kivo.seeded;
+        const {conversationId, demoAccounts} = stack.kivo.seeded;
+        const {world} = stack.kivo.backend;
+        const conversation = world.conversations.get(conversationId)!;
+        // Earlier suites wrote into it: both start from a read conversation.
+        for (const account of demoAccounts) {
+          world.setMemberFields(conversation, account.userId, {meta: {unreadCount: 0}});
+        }
+        const last = String(conversation.messages[conversation.messages.length - 1]?.message);
         ana = await signInToMessages(stack, 0);
         ben = await signInToMessages(stack, 1);
         await waitFor(ana, row(ana, conversationId));
-        const last = messageTexts[messageTexts.length - 1];
         const snippet = (await row(ana, conversationId).first().getByTestId('conversation-snippet').textContent()) ?? '';
         expect(snippet.includes(last), `A's row reads "${snippet}", not the last message "${last}"`);
         await waitFor(ben, row(ben, conversationId));
@@ -77,7 +86,10 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
         expect(!!ana && !!ben, 'the users did not sign in');
         const held = stack.kivo.auth.pause('sendMessage');
         try {
-          await openAndWrite(ana!, stack.kivo.seeded.conversationId, 'Hello', true);
+          await openAndWrite(ana!, stack.kivo.seeded.conversationId, 'Hello', true).catch(error => {
+            const refused = stack.kivo.auth.signatureChecks.filter(check => !check.result.valid).map(check => `${check.field}: ${JSON.stringify(check.result)}`);
+            throw new Error(`${(error as Error).message}; refused signatures: ${refused.slice(0, 8).join(', ')}`);
+          });
           await held.reached;
           await waitFor(ana!, ana!.page.getByText('Hello', {exact: true}));
           await waitFor(ana!, ana!.page.getByText(middle.messages.delivery_status_delivering));

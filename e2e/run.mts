@@ -10,7 +10,7 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {seededWorld} from './seededWorld.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 
-runE2e([getStarted, seededWorld, signUpByEmail, messagesBetweenDemoAccounts]).then(
+runE2e(process.env.E2E_ONLY === 'messages' ? [messagesBetweenDemoAccounts] : [getStarted, seededWorld, signUpByEmail, messagesBetweenDemoAccounts]).then(
   code => process.exit(code),
   error => {
     console.error(error);

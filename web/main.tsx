@@ -9,6 +9,7 @@ import {
   MemoryApplicationModule,
   applicationModule,
 } from '../src/platform/application';
+import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 
@@ -33,6 +34,16 @@ const nativeSide = new MemoryApplicationModule();
 nativeSide.signatureSecret =
   import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
 applicationModule.set(nativeSide);
+
+// Each browser is a device of its own: the server keys a device's signature material by this id,
+// so two browsers sharing one would refuse each other's signatures.
+const DEVICE_ID_KEY = 'kivo-device-id';
+let uniqueId = window.localStorage.getItem(DEVICE_ID_KEY);
+if (!uniqueId) {
+  uniqueId = 'browser-' + randomSecret().slice(0, 16);
+  window.localStorage.setItem(DEVICE_ID_KEY, uniqueId);
+}
+deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.

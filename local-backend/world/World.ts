@@ -415,7 +415,8 @@ export class World {
     const own = layOver(conversation.fields, conversation.memberFields.get(viewerId) ?? {});
     return {
       id: conversation.id,
-      name: null,
+      // The server names a conversation after the other members.
+      name: partnerIds.map(id => this.publicUser(id).firstName).filter(Boolean).join(', ') || null,
       isArchived: false,
       users: partnerIds.map(id => ({profile: this.profileFor(id, viewerId)})),
       inboxSnippet: last,

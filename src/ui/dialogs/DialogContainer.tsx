@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef} from 'react';
-import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
+import {BackHandler, Platform, Pressable, StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {Navigator} from '../navigation/Navigator';
@@ -40,6 +40,10 @@ export function DialogContainer({
 
   // The navigator leaves Android's back key to the screens: a dialog answers it as a dismissal.
   useEffect(() => {
+    // The browser has no back key to answer, and reports the attempt as an error.
+    if (Platform.OS === 'web') {
+      return undefined;
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigationKey !== undefined && !Navigator.model.hasFocus(navigationKey)) {
         return false;
