@@ -108,7 +108,11 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
       run: async stack => {
         const {conversationId} = stack.kivo.seeded;
         const benRow = row(ben!, conversationId).first();
-        await unlessPageFails(ben!, benRow.getByText('Hello').waitFor({timeout: STEP_TIMEOUT_MS}));
+        const benId = stack.kivo.seeded.demoAccounts[1].userId;
+        await unlessPageFails(ben!, benRow.getByText('Hello').waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
+          const connections = stack.kivo.realtime.connectionCount(benId);
+          throw new Error(`${(error as Error).message.split('\n')[0]}; B's realtime connections: ${connections}; B's page reported: ${ben!.problems.join(' | ').slice(0, 1500) || 'nothing'}`);
+        });
         await unlessPageFails(ben!, benRow.getByTestId('conversation-unread').waitFor({timeout: STEP_TIMEOUT_MS}));
         await openAndWrite(ben!, conversationId, 'Hi', true);
         await waitFor(ben!, ben!.page.getByTestId('conversation-screen').getByText('Hello', {exact: true}));

@@ -120,6 +120,26 @@ const NEEDS_USER = new Set(['Query.me']);
 
 const profileIdOf = (userId: string) => `p-${userId}`;
 
+/** What a conversation-meta event says of the fields the world keeps no value for. */
+const META_EVENT_DEFAULTS = {
+  unreadCount: 0,
+  canChat: true,
+  canOthersChat: true,
+  canDoVideoCall: false,
+  canSendRichText: true,
+  richTextDisabled: false,
+  canSendFriendRequest: false,
+  isVideoCallBlocked: false,
+  showVideoCallOnboarding: false,
+  pushToVideoCall: {enabled: false, secondsToWait: null, secondsToWaitExtended: null, channel: null},
+  channel: null,
+  needToReconnect: false,
+  giftBanner: null,
+  conversationLocation: 'INBOX',
+  automaticFriendsEnabled: false,
+  deleted: false,
+};
+
 /** The conversation id every user opens the help desk with, and the help desk's own user. */
 export const HELPDESK_CONVERSATION_ID = 'helpdesk';
 export const HELPDESK_USER_ID = 'u-helpdesk';
@@ -501,9 +521,13 @@ export class World {
         meta: {unreadCount: (Number(meta.unreadCount) || 0) + 1, conversationLocation: location},
       });
     }
+    // The event carries plain records (no GraphQL type names) and the conversation's new snippet.
+    const event: Data = {...message, conversationId, author: {...message.author}, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
+    delete event.__typename;
+    delete event.author.__typename;
     for (const memberId of conversation.memberIds) {
       const own = memberId === authorId;
-      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {conversationId, ...message, fakeId: own ? message.fakeId : null});
+      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {...event, fakeId: own ? message.fakeId : null});
       if (!own) {
         this.pushConversationMeta(conversation, memberId);
       }
@@ -514,7 +538,14 @@ export class World {
   /** Tells a member the meta data of their view of the conversation, and their inbox counters. */
   pushConversationMeta(conversation: WorldConversation, memberId: string, extra: Data = {}): void {
     const meta = this.memberMeta(conversation, memberId);
-    this.push(memberId, EGqlRelkoEventName.EV_CONVERSATION_META_CHANGED, {conversationId: conversation.id, ...meta, ...extra});
+    // The event always carries every meta field, null where the world has no value.
+    this.push(memberId, EGqlRelkoEventName.EV_CONVERSATION_META_CHANGED, {
+      conversationId: conversation.id,
+      ...META_EVENT_DEFAULTS,
+      ...meta,
+      pushToVideoCall: {...META_EVENT_DEFAULTS.pushToVideoCall, ...(isPlainObject(meta.pushToVideoCall) ? meta.pushToVideoCall : {})},
+      ...extra,
+    });
     const location = String(meta.conversationLocation ?? 'INBOX');
     this.push(memberId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, this.inboxCounts(memberId, location));
   }
