@@ -67,7 +67,7 @@ export class InboxFlows {
       Query: {
         checkOpenGraph: ({url}) => this.openGraph.get(String(url)) ?? null,
       },
-      Mutation: {...mutations, setReadConversation: (args, context) => this.setRead(args, context)},
+      Mutation: mutations,
     });
     this.cutConnections();
     return this;
@@ -175,34 +175,6 @@ export class InboxFlows {
       conversations: all.slice(start, end),
       nextCursor: end < all.length ? String(end) : null,
     };
-  }
-
-  /**
-   * The caller read the conversation: their unread count drops to 0 and the other members are
-   * told up to which message (the newest when none is named).
-   */
-  private setRead(args: Fields, context: LocalBackendContext): Fields {
-    const userId = this.requireUser(context);
-    const input = {...((args.input as Fields | undefined) ?? {})};
-    this.received.push({field: 'setReadConversation', input, userId});
-    const {world} = this.backend;
-    const id = String(input.conversationId);
-    if (!world.isMember(id, userId)) {
-      return {success: false, conversation: null};
-    }
-    const conversation = world.conversationOf(userId, id);
-    const messageId = input.messageId ?? conversation.messages[conversation.messages.length - 1]?.id ?? null;
-    world.setMemberFields(conversation, userId, {meta: {unreadCount: 0}});
-    if (messageId) {
-      for (const memberId of conversation.memberIds) {
-        if (memberId !== userId) {
-          world.push(memberId, EGqlRelkoEventName.EV_READ_CONVERSATION, {conversationId: id, messageId, user: {id: userId}});
-        }
-      }
-    }
-    const location = String(world.memberMeta(conversation, userId).conversationLocation ?? 'INBOX');
-    world.push(userId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, world.inboxCounts(userId, location));
-    return {success: true, conversation: world.conversationFor(conversation, userId)};
   }
 
   private mutation(field: string, args: Fields, context: LocalBackendContext): unknown {

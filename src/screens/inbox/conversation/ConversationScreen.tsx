@@ -184,7 +184,9 @@ export class ConversationScreen extends React.Component<ConversationScreenProps,
   override render() {
     const {navigation, typingType, animateSouvenirWithMessageId, isKivoTeamUser, helpdeskSource, sendMessageSoource} = this.props;
     const {conversationId, visible, userToolbarError, chatToolbarError} = this.state;
-    const {unsubscribe: _unsubscribe, ...animatedValues} = this.chatListAnimatedValues;
+    const {flatlistContentSizeHeight, flatlistLayoutMeasurementHeight, flatlistContentOffsetY, viewWindowValue, bgOpacity} =
+      this.chatListAnimatedValues;
+    const animatedValues = {flatlistContentSizeHeight, flatlistLayoutMeasurementHeight, flatlistContentOffsetY, viewWindowValue, bgOpacity};
     return (
       <View style={styles.container} testID="conversation-screen">
         <KeyboardAvoidingView style={styles.fill} behavior={KeyboardHelper.getAvoidingBehavior()} enabled={Utils.isIos() && visible}>
