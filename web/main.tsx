@@ -35,16 +35,6 @@ nativeSide.signatureSecret =
   import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
 applicationModule.set(nativeSide);
 
-// Each browser is a device of its own: the server keys a device's signature material by this id,
-// so two browsers sharing one would refuse each other's signatures.
-const DEVICE_ID_KEY = 'kivo-device-id';
-let uniqueId = window.localStorage.getItem(DEVICE_ID_KEY);
-if (!uniqueId) {
-  uniqueId = 'browser-' + randomSecret().slice(0, 16);
-  window.localStorage.setItem(DEVICE_ID_KEY, uniqueId);
-}
-deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
-
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.
 const notifications = new MemoryPermissionService();
@@ -53,6 +43,16 @@ permissionService.set(notifications);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
 pushMessaging.set(push);
+
+// Each browser is a device of its own: the server keys a device's request signatures by this id,
+// so two browsers that shared one would invalidate each other's signatures.
+const UNIQUE_ID_KEY = 'kivo.uniqueId';
+let uniqueId = window.localStorage.getItem(UNIQUE_ID_KEY);
+if (!uniqueId) {
+  uniqueId = 'browser-' + randomSecret().slice(0, 16);
+  window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
+}
+deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.runApplication(APP_NAME, {

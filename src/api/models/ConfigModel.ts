@@ -21,6 +21,7 @@ import {LiveStreamingConfigModel} from './LiveStreamingConfigModel';
 import {MilesAwardTypeModel} from './MilesAwardTypeModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {PaywallConfigModel} from './PaywallConfigModel';
+import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {TripsConfigModel} from './TripsConfigModel';
 import {WikioConfigModel} from './WikioConfigModel';
 import {XSellConfigModel} from './XSellConfigModel';
@@ -47,6 +48,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   tripsConfig: {target: () => TripsConfigModel},
   xSellConfig: {target: () => XSellConfigModel},
   milesAwardTypes: {target: () => MilesAwardTypeModel},
+  souvenirsConfig: {target: () => SouvenirsConfigModel},
 };
 
 /** Model of the GraphQL type "Config". */

@@ -55,6 +55,15 @@ async function settle(ms = 50): Promise<void> {
   await new Promise(resolve => setTimeout(resolve, ms));
 }
 
+// Waits for what the checks do after network answers, polling, at most 5 s: a fixed wait gave
+// out on a loaded machine.
+async function until(done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!done() && Date.now() < deadline) {
+    await settle(10);
+  }
+}
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -111,7 +120,7 @@ describe('the checks when the realtime channel comes up', () => {
     offs.push(EventHandler.on(EVENT_SETTINGS_USER_FLAGS_CHANGED, value => flags.push(value)));
 
     checks.onRelkoConnectedAndIShouldRefetchData(ERelkoConnectionType.CONNECT_TYPE_INIT);
-    await settle(150);
+    await until(() => openedPaths().length >= 4);
     expect(openedPaths()).toEqual([
       EPath.PATH_MODERATION_PROFILE,
       EPath.PATH_DIALOG_PHOTO_REJECTED,
@@ -125,7 +134,7 @@ describe('the checks when the realtime channel comes up', () => {
       mutationCheckNotificationsInput: {isLaunch: true},
     });
 
-    await settle(150);
+    await until(() => openedPaths().length >= 5);
     expect(openedPaths()).toHaveLength(5);
     expect(openedScreens()[4]).toMatchObject({
       path: EPath.PATH_DIALOG_RANKINGEVENT,
@@ -162,7 +171,7 @@ describe('time-outs', () => {
     await settle(300);
 
     realtime.push('u-1', 'EV_TIMEOUT', {type: 'WARNING', timeoutId: 't-3'});
-    await settle(100);
+    await until(() => openedPaths().includes(EPath.PATH_MODERATION));
     expect(openedPaths()).toContain(EPath.PATH_MODERATION);
   });
 });
@@ -207,7 +216,7 @@ describe('an incoming call', () => {
   it('is declined as busy while a paywall is open', async () => {
     Navigator.navigate(EPath.PATH_PAYWALL);
     checks.incomingCallHandler('u-1')(ringing);
-    await settle();
+    await until(() => kit.requestsOf('declineVideoCall').length > 0);
 
     expect(notices).toEqual([]);
     expect(kit.requestsOf('declineVideoCall')[0].params.variables).toMatchObject({

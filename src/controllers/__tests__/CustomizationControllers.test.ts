@@ -31,8 +31,15 @@ let store: CustomisationFlows;
 const queries = () =>
   backend.requests.map(request => request.params.query ?? '').filter(query => !query.startsWith('mutation'));
 const cached = () => BaseApi.getClient()!.cache.extract() as Record<string, any>;
+// Follow-up queries run after the mutation answers: wait until the backend has seen no new
+// request for a while (a fixed short wait gave out on a loaded machine), at most 5 s.
 const settle = async () => {
-  await new Promise(resolve => setTimeout(resolve, 50));
+  const deadline = Date.now() + 5000;
+  let seen = -1;
+  while (backend.requests.length !== seen && Date.now() < deadline) {
+    seen = backend.requests.length;
+    await new Promise(resolve => setTimeout(resolve, 150));
+  }
 };
 
 beforeEach(async () => {

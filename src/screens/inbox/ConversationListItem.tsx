@@ -437,8 +437,8 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
 
   renderSubText(unread: boolean, text: string, kind: string, picture: string | null) {
     const icon = KIND_ICONS[kind];
-    const snippetOpacity = this.animTyping.interpolate({inputRange: [0, 1], outputRange: [1, 0]});
     const typing = this.props.index < ConversationListItem.RELKO_LISTENER_MAX_INDEX;
+    const snippetFade = typing ? {opacity: this.animTyping.interpolate({inputRange: [0, 1], outputRange: [1, 0]})} : null;
     return (
       <View style={styles.subTextRow}>
         {typing ? (
@@ -452,7 +452,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
             />
           </Animated.View>
         ) : null}
-        <Animated.View style={[styles.snippet, {opacity: typing ? snippetOpacity : 1}]}>
+        <Animated.View style={[styles.snippet, snippetFade]}>
           {picture ? (
             <Image source={{uri: picture}} style={styles.snippetPicture} />
           ) : icon ? (
