@@ -7,11 +7,16 @@
 import {getStarted} from './getStarted.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 
-runE2e([getStarted, seededWorld, signUpByEmail, liveMatch, ranking]).then(
+runE2e(
+  process.env.E2E_ONLY === 'messages'
+    ? [messagesBetweenDemoAccounts]
+    : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
+).then(
   code => process.exit(code),
   error => {
     console.error(error);

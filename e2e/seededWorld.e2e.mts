@@ -39,7 +39,8 @@ export const seededWorld: E2eSuite = {
             conversation.users.map((entry: any) => entry.profile.user.id).join() === partner,
             `the conversation's other member is not ${partner}`,
           );
-          const texts = conversation.messages.messages.map((message: any) => message.message).slice(0, messageTexts.length);
+          // The server answers the newest first.
+          const texts = conversation.messages.messages.map((message: any) => message.message).reverse().slice(0, messageTexts.length);
           expect(JSON.stringify(texts) === JSON.stringify(messageTexts), `the conversation holds ${JSON.stringify(texts)}`);
           const picture = await fetch(user.avatar.thumb);
           expect(picture.ok && picture.headers.get('content-type') === 'image/png', `the picture ${user.avatar.thumb} answered ${picture.status}`);
@@ -76,7 +77,7 @@ export const seededWorld: E2eSuite = {
           expect(event.id === sent.data.sendMessage.message.id && event.author?.id === ana.userId, `the push was ${JSON.stringify(event)}`);
           const seen = await benDevice.request(ME_AND_CONVERSATION, {id: kivo.seeded.conversationId});
           const texts = seen.data.me.conversation.messages.messages.map((message: any) => message.message);
-          expect(texts[texts.length - 1] === 'Hello from the end-to-end step', `Ben's conversation ends with ${texts[texts.length - 1]}`);
+          expect(texts[0] === 'Hello from the end-to-end step', `Ben's newest message is ${texts[0]}`);
         } finally {
           socket.disconnect();
         }

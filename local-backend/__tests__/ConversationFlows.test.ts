@@ -41,7 +41,8 @@ it('reads a conversation up to a message for its members only, and tells the aut
   const answer = await a.request(READ, {i: {conversationId: 'c-ab', messageId: first.id}});
   expect(answer.data.setReadConversation).toMatchObject({
     success: true,
-    conversation: {meta: {unreadCount: 0}, messages: {messages: [{id: first.id, read: [{id: 'u-a'}]}, {id: second.id, read: []}]}},
+    // Newest first.
+    conversation: {meta: {unreadCount: 0}, messages: {messages: [{id: second.id, read: []}, {id: first.id, read: [{id: 'u-a'}]}]}},
   });
   expect(backend.world.pushes).toContainEqual({
     userId: 'u-b',

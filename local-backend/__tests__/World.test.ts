@@ -237,7 +237,7 @@ describe('the seeded world', () => {
       );
       expect(answer.errors).toBeUndefined();
       expect(answer.data.me.user).toMatchObject({id: account.userId, firstName: account.firstName});
-      expect(answer.data.me.conversation.messages.messages.map((m: {message: string}) => m.message)).toEqual(seeded.messageTexts);
+      expect(answer.data.me.conversation.messages.messages.map((m: {message: string}) => m.message)).toEqual([...seeded.messageTexts].reverse());
       const picture = await fetch(answer.data.me.user.avatar.thumb);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     }

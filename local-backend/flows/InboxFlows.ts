@@ -2,7 +2,8 @@ import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
-import {layOver} from '../world/World';
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {HELPDESK_CONVERSATION_ID} from '../world/World';
 import {addHttpRoute} from './HttpRoutes';
 
 type Fields = Record<string, any>;
@@ -135,6 +136,7 @@ export class InboxFlows {
   private me(context: LocalBackendContext): Fields {
     const userId = this.requireUser(context);
     const {world} = this.backend;
+    const unreadOf = (type: string) => world.inboxCounts(userId, type).unreadConversationsCount;
     return {
       user: this.meUser,
       topRecentConversations: () =>
@@ -143,21 +145,33 @@ export class InboxFlows {
           .filter(conversation => conversation?.memberIds.includes(userId))
           .map(conversation => world.conversationFor(conversation!, userId)),
       inbox: ({type, cursor}: Fields) => this.inbox(userId, String(type ?? 'INBOX'), cursor),
+      counters: () => ({
+        unreadInboxConversations: unreadOf('INBOX'),
+        unreadFavouritesConversations: unreadOf('FAVOURITES'),
+        unreadRequests: unreadOf('REQUESTS'),
+        newFollowers: 0,
+      }),
+      // No suggestions and no travels in the local world: the lists answer empty, not null.
+      favourites: {favouriteSuggestions: [], conversationSuggestions: []},
+      travelHistory: {travels: [], nextCursor: null, totalCount: 0},
     };
   }
 
-  /** The user's conversations in one inbox, in the order they were made. */
+  /** The user's conversations in one inbox, the most recently written-to first, with its counts. */
   private inbox(userId: string, type: string, cursor: unknown): Fields {
     const {world} = this.backend;
-    const all = [...world.conversations.values()]
-      .filter(conversation => conversation.memberIds.includes(userId) && !world.isHiddenFor(conversation, userId))
-      .map(conversation => world.conversationFor(conversation, userId))
-      .filter(c => c.meta?.conversationLocation === type);
+    const all = world.inboxOf(userId, type);
     const start = cursor == null || cursor === '' ? 0 : Number(cursor);
     const end = start + this.pageSize;
+    const requests = world.inboxOf(userId, 'REQUESTS');
     return {
-      type,
-      totalCount: all.length,
+      ...world.inboxCounts(userId, type),
+      hasNewLikes: false,
+      isTravelHistorySeen: true,
+      countConversationRequests: {
+        all: requests.length,
+        new: requests.filter(view => (Number(view.meta.unreadCount) || 0) > 0).length,
+      },
       conversations: all.slice(start, end),
       nextCursor: end < all.length ? String(end) : null,
     };
@@ -178,12 +192,16 @@ export class InboxFlows {
       case 'deleteConversation': {
         // Only a member moves a conversation; anyone else is refused like an unknown one.
         const id = String(input.conversationId);
-        const conversation = this.backend.world.isMember(id, userId) ? this.backend.world.conversations.get(id) : undefined;
-        if (conversation) {
-          const own = conversation.memberFields.get(userId) ?? {};
-          conversation.memberFields.set(userId, layOver(own, {meta: {conversationLocation: 'ARCHIVE'}, isArchived: true}));
+        const {world} = this.backend;
+        if (id === HELPDESK_CONVERSATION_ID || !world.isMember(id, userId)) {
+          return {success: false};
         }
-        return {success: Boolean(conversation)};
+        const conversation = world.conversationOf(userId, id);
+        world.setMemberFields(conversation, userId, {meta: {conversationLocation: 'ARCHIVE'}, isArchived: true});
+        // The caller's devices drop it from the inbox and the requests.
+        world.pushConversationMeta(conversation, userId, {deleted: true});
+        world.push(userId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, world.inboxCounts(userId, 'INBOX'));
+        return {success: true};
       }
       case 'logInAppEvents':
         this.inAppEventBatches.push(input.events ?? []);

@@ -24,6 +24,8 @@ export interface SeededWorld {
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
   conversationId: string;
+  /** Each demo account's conversation with a third user, in the order of the demo accounts. */
+  thirdPartyConversationIds: string[];
   /** Its messages' texts, oldest first. */
   messageTexts: string[];
   /** The live shows running at start. */
@@ -79,6 +81,29 @@ const CONVERSATION: [number, string][] = [
 ];
 
 export const DEMO_CONVERSATION_ID = 'conversation-demo';
+
+/** Each demo account's conversation with a third user: [demo index, other user, texts (who, text)]. */
+const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string][]][] = [
+  [0, 'u-chiara', [[false, 'Ciao Ana! Still up for the language swap?'], [true, 'Yes! Saturday works for me.']]],
+  [1, 'u-daku', [[true, 'Daku, how was the trip to Osaka?'], [false, 'Amazing, I will send you pictures.']]],
+];
+
+/** A conversation of each demo account with one of the other users, read by both. */
+function seedThirdPartyConversations(world: World, demoAccounts: DemoAccount[]): string[] {
+  const start = Date.now() - 3 * 3_600_000;
+  return THIRD_PARTY_CONVERSATIONS.map(([demoIndex, otherId, texts], conversationIndex) => {
+    const demoId = demoAccounts[demoIndex].userId;
+    const conversation = world.addConversation({id: `conversation-${demoId}-${otherId}`, memberIds: [demoId, otherId]});
+    texts.forEach(([fromDemo, text], index) => {
+      world.addMessage(fromDemo ? demoId : otherId, conversation.id, {
+        type: 'TEXT',
+        message: text,
+        dateSent: new Date(start + conversationIndex * 600_000 + index * 60_000).toISOString(),
+      });
+    });
+    return conversation.id;
+  });
+}
 
 /** The music lists: a top list for three of the seeded countries; the others get the worldwide one. */
 function seedMusic(world: World): void {
@@ -170,6 +195,8 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
     });
   });
 
+  // Older than the demo conversation's messages, which therefore top both inboxes.
+  const thirdPartyConversationIds = seedThirdPartyConversations(world, demoAccounts);
   const [ana, ben] = demoAccounts;
   world.addConversation({
     id: DEMO_CONVERSATION_ID,
@@ -184,6 +211,10 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
       dateSent: new Date(start + index * 60_000).toISOString(),
     });
   });
+  // Read by both, so a new message shows the unread dot.
+  for (const account of demoAccounts) {
+    world.setMemberFields(world.conversations.get(DEMO_CONVERSATION_ID)!, account.userId, {meta: {unreadCount: 0}});
+  }
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   seedMusic(world);
   seedGifts(world);
@@ -197,6 +228,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
     demoAccounts,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
+    thirdPartyConversationIds,
     messageTexts: CONVERSATION.map(([, text]) => text),
     liveShowIds,
   };

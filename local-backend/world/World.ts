@@ -68,6 +68,8 @@ export interface WorldConversation {
   /** Fields one member sees differently (the inbox a member moved it to ...), by member id. */
   memberFields: Map<string, Data>;
   messages: Data[];
+  /** Raised by every message: the inboxes list the most recently written-to first. */
+  activity: number;
 }
 
 /** A live show: its host, guests on stage and viewers; `private` is for those three only. */
@@ -117,6 +119,30 @@ export const RANK_RECORD = 100;
 const NEEDS_USER = new Set(['Query.me']);
 
 const profileIdOf = (userId: string) => `p-${userId}`;
+
+/** What a conversation-meta event says of the fields the world keeps no value for. */
+const META_EVENT_DEFAULTS = {
+  unreadCount: 0,
+  canChat: true,
+  canOthersChat: true,
+  canDoVideoCall: false,
+  canSendRichText: true,
+  richTextDisabled: false,
+  canSendFriendRequest: false,
+  isVideoCallBlocked: false,
+  showVideoCallOnboarding: false,
+  pushToVideoCall: {enabled: false, secondsToWait: null, secondsToWaitExtended: null, channel: null},
+  channel: null,
+  needToReconnect: false,
+  giftBanner: null,
+  conversationLocation: 'INBOX',
+  automaticFriendsEnabled: false,
+  deleted: false,
+};
+
+/** The conversation id every user opens the help desk with, and the help desk's own user. */
+export const HELPDESK_CONVERSATION_ID = 'helpdesk';
+export const HELPDESK_USER_ID = 'u-helpdesk';
 
 /**
  * The local backend's one in-memory world: sessions, users, relations, conversations, lives,
@@ -286,10 +312,11 @@ export class World {
     return id && this.users.has(id) ? id : null;
   }
 
-  /** The `User` record as others see it. */
+  /** The `User` record as others see it (with the channel that signals to them go to). */
   publicUser(userId: string): Data {
     const user = this.users.get(userId);
-    return {id: userId, firstName: 'Test', ...(user?.user ?? {})};
+    const channel = this.realtime ? {relkoChannel: this.realtime.channelOf(userId)} : {};
+    return {id: userId, firstName: 'Test', ...channel, ...(user?.user ?? {})};
   }
 
   /** The `Profile` record as `viewerId` sees it (followed, favourite, blocked from the world). */
@@ -361,6 +388,7 @@ export class World {
       fields: conversation.fields ?? {},
       memberFields: new Map(),
       messages: conversation.messages ?? [],
+      activity: 0,
     };
     this.conversations.set(record.id, record);
     return record;
@@ -376,7 +404,23 @@ export class World {
     );
   }
 
+  /** The user's conversation with the help desk; its members read it under the id "helpdesk". */
+  helpdeskConversationOf(userId: string): WorldConversation {
+    const id = `helpdesk-${userId}`;
+    const existing = this.conversations.get(id);
+    if (existing) {
+      return existing;
+    }
+    if (!this.users.has(HELPDESK_USER_ID)) {
+      this.addUser({id: HELPDESK_USER_ID, firstName: 'Help desk', user: {roles: ['HELPDESK']}});
+    }
+    return this.addConversation({id, memberIds: [userId, HELPDESK_USER_ID], fields: {id: HELPDESK_CONVERSATION_ID}});
+  }
+
   isMember(conversationId: string, userId: string): boolean {
+    if (conversationId === HELPDESK_CONVERSATION_ID) {
+      return true;
+    }
     return this.conversations.get(conversationId)?.memberIds.includes(userId) ?? false;
   }
 
@@ -385,8 +429,14 @@ export class World {
     return conversation.memberFields.get(userId)?.hidden === true;
   }
 
-  /** The conversation if the user is one of its members; else the refusal (unknown ones too). */
+  /**
+   * The conversation if the user is one of its members; else the refusal (unknown ones too).
+   * "helpdesk" names the user's own conversation with the help desk, made on first use.
+   */
   conversationOf(userId: string, conversationId: string): WorldConversation {
+    if (conversationId === HELPDESK_CONVERSATION_ID) {
+      return this.helpdeskConversationOf(userId);
+    }
     const conversation = this.conversations.get(conversationId);
     if (!conversation || !conversation.memberIds.includes(userId)) {
       throw refusal();
@@ -397,24 +447,60 @@ export class World {
   /** A conversation as one of its members reads it: the others as its users, the messages. */
   conversationFor(conversation: WorldConversation, viewerId: string): Data {
     const last = conversation.messages[conversation.messages.length - 1] ?? null;
+    const partnerIds = conversation.memberIds.filter(id => id !== viewerId);
+    const own = layOver(conversation.fields, conversation.memberFields.get(viewerId) ?? {});
     return {
       id: conversation.id,
-      name: null,
+      // The server names a conversation after the other members.
+      name: partnerIds.map(id => this.publicUser(id).firstName).filter(Boolean).join(', ') || null,
       isArchived: false,
-      users: conversation.memberIds
-        .filter(id => id !== viewerId)
-        .map(id => ({profile: this.profileFor(id, viewerId)})),
-      meta: {conversationLocation: 'INBOX', unreadCount: 0, isRequest: false, canChat: true},
+      users: partnerIds.map(id => ({profile: this.profileFor(id, viewerId)})),
       inboxSnippet: last,
-      messages: {nextCursor: null, messages: conversation.messages},
+      messages: ({cursor, limit}: {cursor?: string | null; limit?: number | null}) =>
+        this.messagePage(conversation, cursor, limit),
       message: ({id}: {id?: string}) => conversation.messages.find(message => message.id === id) ?? null,
-      ...layOver(conversation.fields, conversation.memberFields.get(viewerId) ?? {}),
+      ...own,
+      meta: {
+        conversationLocation: 'INBOX',
+        unreadCount: 0,
+        isRequest: false,
+        canChat: true,
+        canSendRichText: true,
+        // Where this member's typing and other direct signals go: the partners' channels.
+        eventChannels: this.realtime ? partnerIds.map(id => this.realtime!.channelOf(id)) : [],
+        ...(isPlainObject(own.meta) ? own.meta : {}),
+      },
     };
   }
 
+  /** One page of a conversation's messages, newest first; the cursor is the index of the next. */
+  messagePage(conversation: WorldConversation, cursor?: string | null, limit?: number | null): Data {
+    const newestFirst = [...conversation.messages].reverse();
+    const start = cursor == null || cursor === '' ? 0 : Math.max(0, Number(cursor) || 0);
+    const end = limit != null && limit > 0 ? start + limit : newestFirst.length;
+    return {
+      nextCursor: end < newestFirst.length ? String(end) : null,
+      messages: newestFirst.slice(start, end),
+    };
+  }
+
+  /** What one member's own view of a conversation holds (its inbox, unread count ...). */
+  memberMeta(conversation: WorldConversation, memberId: string): Data {
+    const meta = this.conversationFor(conversation, memberId).meta;
+    return isPlainObject(meta) ? meta : {};
+  }
+
+  /** Lays fields onto one member's own view of a conversation. */
+  setMemberFields(conversation: WorldConversation, memberId: string, fields: Data): void {
+    conversation.memberFields.set(memberId, layOver(conversation.memberFields.get(memberId) ?? {}, fields));
+  }
+
   /**
-   * Stores a message of a member and pushes it to every member's channel. A sender who is not a
-   * member (or an unknown conversation) gets the refusal and nothing is stored.
+   * Stores a message of a member and pushes it to every member's channel (the sender's copy
+   * with the sender's fakeId, so the device can replace its pending copy). The conversation moves
+   * up and counts as read by the sender; each partner's unread count rises and an archived conversation returns to the partner's
+   * inbox. A sender who is not a member (or an unknown conversation) gets the refusal and
+   * nothing is stored.
    */
   addMessage(authorId: string, conversationId: string, input: Data): Data {
     const conversation = this.conversationOf(authorId, conversationId);
@@ -437,10 +523,75 @@ export class World {
       read: [],
     };
     conversation.messages.push(message);
+    conversation.activity = this.messageCount;
+    // Writing into a conversation reads it.
+    this.setMemberFields(conversation, authorId, {meta: {unreadCount: 0}});
     for (const memberId of conversation.memberIds) {
-      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {conversationId, ...message});
+      if (memberId === authorId) {
+        continue;
+      }
+      const meta = this.memberMeta(conversation, memberId);
+      const location = meta.conversationLocation === 'ARCHIVE' ? 'INBOX' : meta.conversationLocation;
+      this.setMemberFields(conversation, memberId, {
+        isArchived: false,
+        meta: {unreadCount: (Number(meta.unreadCount) || 0) + 1, conversationLocation: location},
+      });
+    }
+    // The event carries plain records (no GraphQL type names) and the conversation's new snippet.
+    const event: Data = {...message, conversationId, author: {...message.author}, inboxSnippetId: message.id, inboxSnippetMessage: message.message};
+    delete event.__typename;
+    delete event.author.__typename;
+    for (const memberId of conversation.memberIds) {
+      const own = memberId === authorId;
+      this.push(memberId, EGqlRelkoEventName.EV_SEND_MESSAGE, {...event, fakeId: own ? message.fakeId : null});
+      if (!own) {
+        this.pushConversationMeta(conversation, memberId);
+      }
     }
     return message;
+  }
+
+  /** Tells a member the meta data of their view of the conversation, and their inbox counters. */
+  pushConversationMeta(conversation: WorldConversation, memberId: string, extra: Data = {}): void {
+    const meta = this.memberMeta(conversation, memberId);
+    // The event always carries every meta field, null where the world has no value.
+    this.push(memberId, EGqlRelkoEventName.EV_CONVERSATION_META_CHANGED, {
+      conversationId: conversation.id,
+      ...META_EVENT_DEFAULTS,
+      ...meta,
+      pushToVideoCall: {...META_EVENT_DEFAULTS.pushToVideoCall, ...(isPlainObject(meta.pushToVideoCall) ? meta.pushToVideoCall : {})},
+      ...extra,
+    });
+    const location = String(meta.conversationLocation ?? 'INBOX');
+    this.push(memberId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, this.inboxCounts(memberId, location));
+  }
+
+  /** A member's conversations in one inbox, most recently written-to first. */
+  inboxOf(userId: string, type: string): Data[] {
+    const favourites = this.related('favourites', userId);
+    const created = [...this.conversations.values()];
+    return created
+      .filter(conversation => conversation.memberIds.includes(userId) && !this.isHiddenFor(conversation, userId))
+      .map((conversation, index) => ({conversation, index, view: this.conversationFor(conversation, userId)}))
+      .filter(({conversation, view}) =>
+        type === 'FAVOURITES'
+          ? view.meta.conversationLocation === 'INBOX' && conversation.memberIds.some(id => id !== userId && favourites.has(id))
+          : view.meta.conversationLocation === type,
+      )
+      .sort((a, b) => b.conversation.activity - a.conversation.activity || a.index - b.index)
+      .map(({view}) => view);
+  }
+
+  /** The counters of one inbox of a user, as the inbox and its realtime event carry them. */
+  inboxCounts(userId: string, type: string): Data {
+    const conversations = this.inboxOf(userId, type);
+    const unread = conversations.map(view => Number(view.meta.unreadCount) || 0);
+    return {
+      type,
+      totalCount: conversations.length,
+      unreadCount: unread.reduce((sum, count) => sum + count, 0),
+      unreadConversationsCount: unread.filter(count => count > 0).length,
+    };
   }
 
   // Shows

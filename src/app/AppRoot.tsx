@@ -91,6 +91,8 @@ export class AppRoot extends React.Component<object, AppRootState> {
 
   inForeground = true;
   isLoggedIn = false;
+  /** A login state was reported before (the first report comes with the start-up). */
+  private hasLoginState = false;
   isInLoggedInNavigationStack = false;
   readonly rewardsHelper = new RewardsHelper();
   readonly accountChecks = new AccountChecks({
@@ -328,6 +330,10 @@ export class AppRoot extends React.Component<object, AppRootState> {
   readonly onLoggedInStateChanged = (event: LoginStateEvent): void => {
     const {isLoggedIn, userId} = event;
     const wasLoggedIn = this.isLoggedIn;
+    // The start-up itself connects a user who was logged in already; a login from the landing
+    // root, or after an earlier report, happens during this run.
+    const loggedInDuringRun = !wasLoggedIn && (this.hasLoginState || this.state.initialRoot === 'landing');
+    this.hasLoginState = true;
     this.isLoggedIn = isLoggedIn;
     this.setStateIfMounted({isLoggedIn});
     if (isLoggedIn) {
@@ -336,6 +342,14 @@ export class AppRoot extends React.Component<object, AppRootState> {
         this.releaseRealtimeHandlers();
         this.realtimeUserId = id;
         this.realtimeSubscription = this.accountChecks.subscribe(id);
+      }
+      if (loggedInDuringRun) {
+        // A login during this run: the realtime channel opens now, not at the next start.
+        RelkoHelper.connect().catch(error => {
+          if (this.isLoggedIn) {
+            logFailure('connecting the realtime channel')(error);
+          }
+        });
       }
       return;
     }

@@ -1,4 +1,5 @@
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
+import {inboxRoutes} from '../screens/inbox/inboxRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {liveRoutes} from '../screens/live/liveRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
@@ -26,6 +27,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   rankingRoutes,
   liveshowRoutes,
   liveshowSideRoutes,
+  inboxRoutes,
 ];
 
 /**

@@ -165,6 +165,15 @@ export const EPath = Object.freeze({
   PATH_WORLDRANKING_LOCATION_FILTER: 'app://worldranking/filter/location',
   PATH_EVENT_HERO: 'app://event/hero',
   PATH_PARTNERSHIP_PRIZES: 'app://partnership/prizes',
+
+  // Where the inbox leads.
+  PATH_ARCHIVED_MESSAGES: 'app://messages/archived',
+  PATH_FAVOURITED_YOU: 'app://favourites/favouritedyou',
+  PATH_FAVOURITES: 'app://favourites',
+  PATH_MESSAGES_REQUESTS: 'app://messages/requests',
+  PATH_MESSAGES_SEARCH: 'app://messages/search',
+  PATH_PROFILE_YOURS_LIKES: 'app://profile/yours/likes',
+  PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

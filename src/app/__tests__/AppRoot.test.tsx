@@ -165,6 +165,9 @@ describe('the app going to the background and coming back', () => {
     const push = jest.spyOn(PushNotificationController, 'registerPushNotificationToken').mockResolvedValue(false);
     await mountApp();
     await logInWhileRunning();
+    // A login during the run opens the realtime channel at once.
+    expect(RelkoHelper.connect).toHaveBeenCalledTimes(1);
+    jest.mocked(RelkoHelper.connect).mockClear();
     if (path) {
       act(() => Navigator.navigate(path));
     }

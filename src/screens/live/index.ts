@@ -6,3 +6,6 @@ export {ELiveChatStage} from './ELiveChatStage';
 export {ELiveOnboardingType} from './ELiveOnboardingType';
 export {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 export {LiveOnboardingHelper} from './LiveOnboardingHelper';
+export {ChatToolbar} from './ChatToolbar';
+export type {ChatToolbarProps} from './ChatToolbar';
+export {EChatToolbarMode} from './EChatToolbarMode';

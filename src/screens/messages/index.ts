@@ -25,4 +25,6 @@ export {getActiveLocale} from './bubbles/getActiveLocale';
 export {MessageOptionsHelper} from './bubbles/MessageOptionsHelper';
 export {MediaBubbleFrame} from './bubbles/MediaBubbleFrame';
 export {TranslationLanguageDialog} from './translation/TranslationLanguageDialog';
+export {ChatBar} from './input/ChatBar';
+export type {ChatBarProps} from './input/ChatBar';
 export {messagesRoutes} from './messagesRoutes';

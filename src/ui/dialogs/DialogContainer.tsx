@@ -41,6 +41,7 @@ export function DialogContainer({
   // The navigator leaves Android's back key to the screens: a dialog answers it as a dismissal.
   // The browser has no back key to answer (and its stand-in reports every use as an error).
   useEffect(() => {
+    // The browser has no back key to answer, and reports the attempt as an error.
     if (Platform.OS === 'web') {
       return undefined;
     }

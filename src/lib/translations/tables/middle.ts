@@ -176,6 +176,7 @@ const middle: StringTable = {
     go_back_uppercase: 'GO BACK',
     loading_conversation: 'The conversation could not be loaded.',
     no_internet: 'No internet connection. Please check your connection and try again.',
+    loading_inbox: 'Your messages could not be loaded.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   games: {
@@ -296,6 +297,7 @@ const middle: StringTable = {
     dialog_confirm_leave_queue_description: 'You are number {{position}} in line to join {{firstName}}. Do you really want to leave the line?',
     dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
     live_show_has_ended_title: 'This live show has ended',
+    join_friends_tooltip: 'Join {{firstName}} in the live show!',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
     permissions_denied_guest_title: 'Camera and microphone needed',
@@ -306,6 +308,8 @@ const middle: StringTable = {
     permissions_denied_title: 'Camera and microphone needed',
   },
   messages: {
+    archived_chat_toast: 'Chat archived',
+    archived_chats: 'Archived chats',
     auto_translate_off_cancel: 'Keep translating',
     auto_translate_off_message: 'Turn off automatic translation of this conversation?',
     auto_translate_off_yes: 'Turn off',
@@ -325,8 +329,17 @@ const middle: StringTable = {
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',
     dialog_too_fast_title: 'You\'re moving too fast',
+    error_pull_to_refresh: 'Could not refresh. Pull down to try again.',
     go_live: 'Go live',
     inapp_translated_by_google: 'Messages are translated automatically',
+    inbox_empty_description: 'Go live to meet people from all over the world; your chats with them show up here.',
+    inbox_empty_title: 'No messages yet',
+    inbox_no_message_selected: 'Select a conversation',
+    inbox_no_messages: 'No messages',
+    inbox_tab_all: 'All',
+    inbox_tab_favourites: 'Favourites',
+    inbox_title: 'Messages',
+    inbox_updated_just_now: 'Updated just now',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
     placeholder_type_message: 'Type a message',
@@ -334,6 +347,8 @@ const middle: StringTable = {
     see_language_translation: 'See translation in {{language}}',
     see_original_language: 'Translated from {{language}} · See original',
     send: 'Send',
+    suggested_conversations_not_chatted: 'Chat again',
+    suggested_favorites_not_chatted: 'Favourites you have not chatted with yet',
     time_days: '{{days}}d',
     time_just_now: 'Just now',
     time_months: '{{months}}mo',
@@ -346,6 +361,7 @@ const middle: StringTable = {
     user_is_choosing_song: '{{firstName}} is choosing a song',
     user_is_typing_no_dots: '{{firstName}} is typing',
     you_favourited_x_on_date: 'You made {{firstName}} a favourite on {{date}}',
+    you_last_message: 'You: {{lastMessage}}',
   },
   moderation: {
     dialog_duplicate_account_button: 'GOT IT',
@@ -440,6 +456,7 @@ const middle: StringTable = {
     setting_language: 'Changing the language…',
   },
   souvenirs: {
+    gift: 'a gift',
     sending_gift: 'Sending gift…',
   },
   toast: {

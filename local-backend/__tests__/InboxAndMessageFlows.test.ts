@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import {EGqlRelkoEventName as E} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {GraphQLSession} from '../GraphQLSession';
+import {installAllFlows, type AllFlows} from '../installAllFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {seedWorld} from '../seed/seedWorld';
+import {startLocalBackend} from '../startLocalBackend';
+import {installMediaRoutes} from '../world/installMediaRoutes';
+import {ACCESS_REFUSED} from '../world/World';
+
+const backends: LocalBackend[] = [];
+
+afterEach(async () => {
+  await Promise.all(backends.splice(0).map(backend => backend.stop()));
+});
+
+async function startWorld(): Promise<{backend: LocalBackend; flows: AllFlows}> {
+  const backend = await startLocalBackend();
+  backends.push(backend);
+  return {backend, flows: installAllFlows(backend)};
+}
+
+async function deviceOf(backend: LocalBackend, flows: AllFlows, userId: string): Promise<GraphQLSession> {
+  const session = await GraphQLSession.open(backend.url);
+  backend.world.addUser({id: userId, firstName: userId.toUpperCase()});
+  flows.auth.loginSession(session.apiToken, userId);
+  return session;
+}
+
+const SEND = `mutation($i: SendMessageInput!) { sendMessage(input: $i) { success message { id fakeId message } } }`;
+const INBOX = `query($type: InboxType) { me {
+  inbox(type: $type) { totalCount unreadCount unreadConversationsCount nextCursor
+    conversations { id meta { unreadCount conversationLocation eventChannels canSendRichText } inboxSnippet { message author { id } }
+      users { profile { id user { id firstName relkoChannel } } } } }
+  counters { unreadInboxConversations unreadFavouritesConversations }
+} }`;
+const READ = `mutation($i: SetReadConversationInput!) { setReadConversation(input: $i) { success conversation { id meta { unreadCount } } } }`;
+const DELETE = `mutation($i: DeleteConversationInput!) { deleteConversation(input: $i) { success } }`;
+
+const pushesOf = (backend: LocalBackend, userId: string, event: string) =>
+  backend.world.pushes.filter(push => push.userId === userId && push.event === event).map(push => push.data as any);
+
+describe('conversations of two users on one world', () => {
+  it('a message moves the conversation up for both, raises only the partner’s unread count and tells each side its part', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));
+    flows.messages.addConversation('c-ab', ['u-a', 'u-b']);
+    flows.messages.addConversation('c-bc', ['u-b', 'u-c']);
+    await b.request(SEND, {i: {conversationId: 'c-bc', fakeId: 'f-0', type: 'TEXT', message: 'to C'}});
+
+    const sent = await a.request(SEND, {i: {conversationId: 'c-ab', fakeId: 'f-1', type: 'TEXT', message: 'Hello'}});
+    expect(sent.data.sendMessage).toMatchObject({success: true, message: {fakeId: 'f-1', message: 'Hello'}});
+
+    const ofB = (await b.request(INBOX, {type: 'INBOX'})).data.me;
+    expect(ofB.inbox.conversations.map((c: any) => c.id)).toEqual(['c-ab', 'c-bc']);
+    expect(ofB.inbox.conversations[0]).toMatchObject({
+      meta: {unreadCount: 1, conversationLocation: 'INBOX', eventChannels: [backend.world.realtime!.channelOf('u-a')], canSendRichText: true},
+      inboxSnippet: {message: 'Hello', author: {id: 'u-a'}},
+      users: [{profile: {user: {id: 'u-a', relkoChannel: backend.world.realtime!.channelOf('u-a')}}}],
+    });
+    expect(ofB.inbox).toMatchObject({totalCount: 2, unreadCount: 1, unreadConversationsCount: 1});
+    expect(ofB.counters).toEqual({unreadInboxConversations: 1, unreadFavouritesConversations: 0});
+    const ofA = (await a.request(INBOX, {type: 'INBOX'})).data.me;
+    expect(ofA.inbox.conversations[0].meta.unreadCount).toBe(0);
+
+    // The sender's own event carries the fakeId that replaces its pending copy; the partner's does not.
+    expect(pushesOf(backend, 'u-a', E.EV_SEND_MESSAGE).at(-1)).toMatchObject({conversationId: 'c-ab', fakeId: 'f-1'});
+    expect(pushesOf(backend, 'u-b', E.EV_SEND_MESSAGE).at(-1)).toMatchObject({conversationId: 'c-ab', fakeId: null, message: 'Hello'});
+    expect(pushesOf(backend, 'u-b', E.EV_CONVERSATION_META_CHANGED).at(-1)).toMatchObject({conversationId: 'c-ab', unreadCount: 1});
+    expect(pushesOf(backend, 'u-b', E.EV_INBOX_META_CHANGED).at(-1)).toEqual({type: 'INBOX', totalCount: 2, unreadCount: 1, unreadConversationsCount: 1});
+    expect(pushesOf(backend, 'u-a', E.EV_CONVERSATION_META_CHANGED)).toEqual([]);
+  });
+
+  it('an archived conversation returns to the inbox of the partner it is written to; archiving tells the own devices', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(id => deviceOf(backend, flows, id)));
+    flows.messages.addConversation('c-ab', ['u-a', 'u-b']);
+
+    expect((await b.request(DELETE, {i: {conversationId: 'c-ab'}})).data.deleteConversation).toEqual({success: true});
+    expect(pushesOf(backend, 'u-b', E.EV_CONVERSATION_META_CHANGED).at(-1)).toMatchObject({conversationId: 'c-ab', conversationLocation: 'ARCHIVE', deleted: true});
+    expect((await b.request(INBOX, {type: 'ARCHIVE'})).data.me.inbox.conversations.map((x: any) => x.id)).toEqual(['c-ab']);
+    expect((await a.request(INBOX, {type: 'INBOX'})).data.me.inbox.totalCount).toBe(1);
+    expect((await c.request(DELETE, {i: {conversationId: 'c-ab'}})).data.deleteConversation).toEqual({success: false});
+
+    await a.request(SEND, {i: {conversationId: 'c-ab', fakeId: 'f-1', type: 'TEXT', message: 'Still there?'}});
+    const ofB = (await b.request(INBOX, {type: 'INBOX'})).data.me.inbox;
+    expect(ofB.conversations.map((x: any) => x.id)).toEqual(['c-ab']);
+    expect((await b.request(INBOX, {type: 'ARCHIVE'})).data.me.inbox.totalCount).toBe(0);
+  });
+
+  it('reading clears the own unread count and tells the partner up to which message; outsiders are refused', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(id => deviceOf(backend, flows, id)));
+    flows.messages.addConversation('c-ab', ['u-a', 'u-b']);
+    const sent = await a.request(SEND, {i: {conversationId: 'c-ab', fakeId: 'f-1', type: 'TEXT', message: 'Hello'}});
+
+    const read = await b.request(READ, {i: {conversationId: 'c-ab'}});
+    expect(read.data.setReadConversation).toEqual({success: true, conversation: {id: 'c-ab', meta: {unreadCount: 0}}});
+    expect(pushesOf(backend, 'u-a', E.EV_READ_CONVERSATION)).toEqual([
+      {conversationId: 'c-ab', messageId: sent.data.sendMessage.message.id, user: {id: 'u-b'}},
+    ]);
+    expect((await c.request(READ, {i: {conversationId: 'c-ab'}})).data.setReadConversation).toEqual({success: false, conversation: null});
+    expect(pushesOf(backend, 'u-a', E.EV_READ_CONVERSATION)).toHaveLength(1);
+  });
+
+  it('pages messages newest first and answers one by id, to members only', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, c] = await Promise.all(['u-a', 'u-c'].map(id => deviceOf(backend, flows, id)));
+    flows.messages.addConversation('c-ab', ['u-a', 'u-b']);
+    for (const text of ['one', 'two', 'three']) {
+      await a.request(SEND, {i: {conversationId: 'c-ab', fakeId: text, type: 'TEXT', message: text}});
+    }
+    const page = (cursor: string | null) =>
+      a.request(`query($c: String) { me { conversation(id: "c-ab") { messages(cursor: $c, limit: 2) { nextCursor messages { id message } } } } }`, {c: cursor});
+
+    const first = (await page(null)).data.me.conversation.messages;
+    expect(first.messages.map((m: any) => m.message)).toEqual(['three', 'two']);
+    const second = (await page(first.nextCursor)).data.me.conversation.messages;
+    expect(second).toMatchObject({nextCursor: null, messages: [{message: 'one'}]});
+    const one = await a.request(`query($id: Token!) { me { conversation(id: "c-ab") { message(id: $id) { message } } } }`, {id: second.messages[0].id});
+    expect(one.data.me.conversation.message).toEqual({message: 'one'});
+
+    const refused = await c.request(`{ me { conversation(id: "c-ab") { id } } }`);
+    expect(refused.errors?.map(error => error.extensions?.code)).toEqual([ACCESS_REFUSED]);
+  });
+
+  it('"helpdesk" is each user’s own conversation with the help desk', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));
+    const HELPDESK = `{ me { conversation(id: "helpdesk") { id users { profile { user { roles } } } messages { messages { message } } } } }`;
+
+    await a.request(SEND, {i: {conversationId: 'helpdesk', fakeId: 'f-1', type: 'TEXT', message: 'My payment failed'}});
+
+    expect((await a.request(HELPDESK)).data.me.conversation).toEqual({
+      id: 'helpdesk',
+      users: [{profile: {user: {roles: ['HELPDESK']}}}],
+      messages: {messages: [{message: 'My payment failed'}]},
+    });
+    expect((await b.request(HELPDESK)).data.me.conversation.messages.messages).toEqual([]);
+  });
+});
+
+describe('the seed', () => {
+  it('gives each demo account the shared conversation first, read, then one with a third user', async () => {
+    const {backend, flows} = await startWorld();
+    const media = installMediaRoutes(backend);
+    const seeded = seedWorld(flows, media, {mediaOrigin: 'http://127.0.0.1', demoPassword: 'pw'});
+    for (const [index, account] of seeded.demoAccounts.entries()) {
+      const device = await GraphQLSession.open(backend.url);
+      await device.loginByEmail(account.email, account.password);
+      const {inbox} = (await device.request(INBOX, {type: 'INBOX'})).data.me;
+      expect(inbox.conversations.map((c: any) => c.id)).toEqual([seeded.conversationId, seeded.thirdPartyConversationIds[index]]);
+      expect(inbox.conversations[0]).toMatchObject({meta: {unreadCount: 0}, inboxSnippet: {message: seeded.messageTexts.at(-1)}});
+    }
+  });
+});

@@ -1,0 +1,197 @@
+import React from 'react';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ScrollViewProps} from 'react-native';
+
+import {QueryComponent} from '../../api/QueryComponent';
+import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
+import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
+import {Images} from '../../ui/assets/Images';
+import {RefreshControl} from '../../ui/components/RefreshControl';
+import {Style} from '../../ui/Style';
+import {ConversationListItem, type ConversationOpenParameters} from './ConversationListItem';
+import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
+import {InboxSuggestionRow} from './InboxSuggestionRow';
+
+type Data = Record<string, any>;
+
+export interface ConversationListProps {
+  me?: Data | null;
+  type: EGqlInboxType | string;
+  data: readonly (Data | null | undefined)[];
+  fetchMore?: (options: {variables: Data}) => Promise<unknown>;
+  nextCursor?: string | null;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  contentWidth?: number;
+  selectedConversationId?: string | null;
+  onArchiveConversation?: () => void;
+  onArchivedChatsPress?: () => void;
+  onPressItem?: (parameters: ConversationOpenParameters | Data) => void;
+  renderListHeader?: React.ReactElement | null;
+  extraData?: unknown;
+  withoutActions?: boolean;
+}
+
+interface ConversationListState {
+  /** The conversation whose row is swiped open; none when no row is open. */
+  openSwipedId: string | null;
+}
+
+const ARCHIVE_COUNT_FIELDS = {me: {inbox: {type: {}, totalCount: {}}}};
+const ARCHIVE_COUNT_VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.ARCHIVE}}}};
+
+const keyOf = (item: Data): string => String(item.__typename === 'Conversation' || !item.profile ? item.id : item.profile.id);
+
+/**
+ * The rows of one inbox pane in one paged list: conversation rows, and in the favourites pane
+ * the suggestion rows under their titles; at most one row swiped open; the archived link last.
+ */
+export class ConversationList extends React.PureComponent<ConversationListProps, ConversationListState> {
+  override state: ConversationListState = {openSwipedId: null};
+  private list: FlatList<Data> | null = null;
+
+  private shown(): Data[] {
+    return this.props.data.filter((item): item is Data => !!item);
+  }
+
+  scrollToIndex(request: Parameters<FlatList<Data>['scrollToIndex']>[0]): void {
+    this.list?.scrollToIndex(request);
+  }
+
+  closeSwiped = () => {
+    if (this.state.openSwipedId !== null) {
+      this.setState({openSwipedId: null});
+    }
+  };
+
+  /** The row at this position was swiped: it becomes the open one, by its conversation. */
+  onItemDragged = (index: number) => {
+    const item = this.shown()[index];
+    this.setState({openSwipedId: item?.id ?? null});
+  };
+
+  onScrollBeginDrag = () => this.closeSwiped();
+
+  onScrollEndDrag = () => this.closeSwiped();
+
+  onEndReached = () => {
+    const {fetchMore, nextCursor, type} = this.props;
+    if (!fetchMore || !nextCursor) {
+      return;
+    }
+    fetchMore({variables: {me: {inbox: {variables: {type, cursor: nextCursor}}}}}).catch(error =>
+      console.error('ConversationList: loading the next page failed', error),
+    );
+  };
+
+  private getItemLayout = (_data: unknown, index: number) => {
+    const length = ConversationListItem.geHeight();
+    return {length, offset: length * index, index};
+  };
+
+  renderItem = ({item, index}: {item: Data; index: number}) => {
+    const shown = this.shown();
+    const previous = index > 0 ? shown[index - 1] : null;
+    switch (item.__typename) {
+      case 'Conversation': {
+        const {type, me, withoutActions, contentWidth, selectedConversationId, onArchiveConversation, onPressItem} = this.props;
+        return (
+          <ConversationListItem
+            index={index}
+            type={type}
+            me={me}
+            item={item}
+            withoutActions={withoutActions}
+            onItemDragged={this.onItemDragged}
+            isOpen={this.state.openSwipedId !== null && this.state.openSwipedId === item.id}
+            contentWidth={contentWidth}
+            selected={!!selectedConversationId && selectedConversationId === item.id}
+            onArchiveConversation={onArchiveConversation}
+            onPressItem={onPressItem}
+            swipeEnabled={type !== EGqlInboxType.ARCHIVE}
+          />
+        );
+      }
+      case 'ConversationSuggestion':
+      case 'FavouriteSuggestion': {
+        const conversationKind = item.__typename === 'ConversationSuggestion';
+        const other = conversationKind ? 'FavouriteSuggestion' : 'ConversationSuggestion';
+        const titled = !previous || previous.__typename === 'Conversation' || previous.__typename === other;
+        const title = conversationKind ? 'messages.suggested_favorites_not_chatted' : 'messages.suggested_conversations_not_chatted';
+        return (
+          <View>
+            {titled ? <Text style={styles.sectionTitle}>{Translation.get(title)}</Text> : null}
+            <InboxSuggestionRow profile={item.profile} lastMessageSent={conversationKind ? undefined : item.lastMessageSent} onPressItem={this.props.onPressItem} />
+          </View>
+        );
+      }
+      default:
+        return <View />;
+    }
+  };
+
+  renderHeader = () => this.props.renderListHeader ?? null;
+
+  renderFooter = () => {
+    const {fetchMore, nextCursor, type, onArchivedChatsPress} = this.props;
+    if (fetchMore && nextCursor) {
+      return <ConversationListItemPlaceholder />;
+    }
+    if (type === EGqlInboxType.ARCHIVE || type === EGqlInboxType.REQUESTS) {
+      return null;
+    }
+    return (
+      <QueryComponent fields={ARCHIVE_COUNT_FIELDS} variables={ARCHIVE_COUNT_VARIABLES} fetchPolicy="cache-and-network">
+        {({data}) => {
+          const archived = data?.me?.inbox?.totalCount ?? 0;
+          if (!data?.me?.inbox || !onArchivedChatsPress || !(archived > 0)) {
+            return null;
+          }
+          return (
+            <TouchableOpacity style={styles.archivedLink} onPress={onArchivedChatsPress} testID="inbox-archived-link">
+              <Image source={Images.icArchive24()} style={styles.archivedIcon} />
+              <Text style={styles.archivedText}>{Translation.get('messages.archived_chats')}</Text>
+              <Image source={Images.icChevronRight16()} style={styles.chevron} />
+            </TouchableOpacity>
+          );
+        }}
+      </QueryComponent>
+    );
+  };
+
+  override render() {
+    const {refreshing, onRefresh, extraData} = this.props;
+    const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
+    return (
+      <FlatList
+        ref={ref => {
+          this.list = ref;
+        }}
+        testID="conversation-list"
+        data={this.shown()}
+        extraData={[extraData, this.state.openSwipedId]}
+        keyExtractor={keyOf}
+        renderItem={this.renderItem}
+        getItemLayout={this.getItemLayout}
+        onEndReached={this.onEndReached}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={10}
+        removeClippedSubviews={Utils.isAndroid()}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl as ScrollViewProps['refreshControl']}
+        ListHeaderComponent={this.renderHeader}
+        ListFooterComponent={this.renderFooter}
+        onScrollBeginDrag={this.onScrollBeginDrag}
+        onScrollEndDrag={this.onScrollEndDrag}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: {...Style.font.captionBold, color: Style.color.grey3, paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x2},
+  archivedLink: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, height: 56},
+  archivedIcon: {width: 24, height: 24, tintColor: Style.color.grey3},
+  archivedText: {...Style.font.bodyMedium, color: Style.color.text, flex: 1, marginStart: Style.spacing.x2},
+  chevron: {width: 16, height: 16, tintColor: Style.color.grey3},
+});

@@ -1,0 +1,148 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {Utils} from '../../core/Utils';
+import {Style} from '../../ui/Style';
+
+export interface SwipeableRowProps {
+  index: number;
+  /** What the swipe uncovers. */
+  button: React.ReactNode;
+  onDrag?: () => void;
+  onOpen?: () => void;
+  onClose?: () => void;
+  /** Whether the list counts this row as its open one; false closes an open row. */
+  isOpen: boolean;
+  /** The button's action, given `itemId`. */
+  onPress: (itemId: string) => void;
+  itemId: string;
+  contentWidth?: number;
+  swipeEnabled?: boolean;
+  children?: React.ReactNode;
+}
+
+/** A conversation row that swipes sideways to uncover one button. */
+export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
+  static readonly ROW_HEIGHT = 79;
+  static readonly BUTTON_WIDTH = 56;
+  static readonly OPEN_POSITION_THRESHOLD = SwipeableRow.BUTTON_WIDTH / 2;
+
+  static isRtl(): boolean {
+    return Utils.isRtl();
+  }
+
+  private scrollView: ScrollView | null = null;
+  private scrollPosition = 0;
+  private opened = false;
+
+  private get rowWidth(): number {
+    return this.props.contentWidth ?? Utils.deviceWidth();
+  }
+
+  /** The offset of the closed row, and of the open one. */
+  private get zeroPoint(): number {
+    return SwipeableRow.isRtl() ? SwipeableRow.BUTTON_WIDTH : 0;
+  }
+
+  private get openPoint(): number {
+    return SwipeableRow.isRtl() ? 0 : SwipeableRow.BUTTON_WIDTH;
+  }
+
+  override componentDidUpdate(previous: SwipeableRowProps): void {
+    if (previous.isOpen && !this.props.isOpen) {
+      this.resetPosition();
+    }
+  }
+
+  resetPosition = () => {
+    this.scrollView?.scrollTo({x: this.zeroPoint, animated: true});
+    this.scrollPosition = this.zeroPoint;
+    if (this.opened) {
+      this.opened = false;
+      this.props.onClose?.();
+    }
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollPosition = event.nativeEvent.contentOffset.x;
+  };
+
+  onBeginDrag = () => {
+    this.props.onDrag?.();
+  };
+
+  onEndDrag = (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event?.nativeEvent?.contentOffset?.x ?? this.scrollPosition;
+    this.scrollPosition = x;
+    const travelled = Math.abs(x - this.zeroPoint);
+    if (travelled >= SwipeableRow.OPEN_POSITION_THRESHOLD) {
+      this.scrollView?.scrollTo({x: this.openPoint, animated: true});
+      if (!this.opened) {
+        this.opened = true;
+        this.props.onOpen?.();
+      }
+    } else {
+      this.resetPosition();
+    }
+  };
+
+  onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollPosition = event.nativeEvent.contentOffset.x;
+  };
+
+  takeAction = () => {
+    this.props.onPress(this.props.itemId);
+  };
+
+  override render() {
+    const {button, swipeEnabled, children} = this.props;
+    const width = this.rowWidth;
+    const row = (
+      <View key="row" style={{width, height: SwipeableRow.ROW_HEIGHT}}>
+        {children}
+      </View>
+    );
+    const action = (
+      <TouchableOpacity key="button" style={styles.button} onPress={this.takeAction} testID="swipe-row-button">
+        {button}
+      </TouchableOpacity>
+    );
+    return (
+      <ScrollView
+        ref={ref => {
+          this.scrollView = ref;
+        }}
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={swipeEnabled !== false}
+        contentOffset={{x: this.zeroPoint, y: 0}}
+        scrollEventThrottle={16}
+        onScroll={this.onScroll}
+        onScrollBeginDrag={this.onBeginDrag}
+        onScrollEndDrag={this.onEndDrag}
+        onMomentumScrollEnd={this.onMomentumScrollEnd}
+        style={{width, height: SwipeableRow.ROW_HEIGHT}}
+        testID="swipe-row">
+        {SwipeableRow.isRtl() ? [action, row] : [row, action]}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SwipeableRow.BUTTON_WIDTH,
+    height: SwipeableRow.ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Style.color.red,
+  },
+});

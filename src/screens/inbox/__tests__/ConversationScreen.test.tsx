@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+
+import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {updateCacheFields} from '../../../app/updateCacheFields';
+import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
+import {Client} from '../../../api/Client';
+import {Cache} from '../../../core/Cache';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {aes, MemoryAes} from '../../../platform/aes';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {ConversationScreen} from '../conversation/ConversationScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+const ME = 'u-mia';
+let backend: LocalBackend;
+let flows: AllFlows;
+let client: GraphQLClient;
+
+const navigation = {
+  navigationKey: 'conversation-1',
+  path: 'app://messages/conversation',
+  hasFocus: () => true,
+  onScreenFocus: () => 1,
+  onScreenBlur: () => 2,
+  unsubscribeForSubscription: () => {},
+} as unknown as NavigationProp;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await TranslationHelper.init({locale: 'en'});
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+  secureStorage.set(new MemorySecureStorage());
+  aes.set(new MemoryAes());
+  BaseApi.setClient(null);
+  backend.world.addUser({id: ME, firstName: 'Mia'});
+  backend.world.addUser({id: 'u-pat', firstName: 'Pat'});
+  backend.world.addConversation({id: 'c-pat', memberIds: [ME, 'u-pat']});
+  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-1'}, updateCacheFields());
+  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+});
+
+afterAll(async () => {
+  client.stop();
+  BaseApi.setClient(null);
+  await backend.stop();
+  jest.restoreAllMocks();
+});
+
+describe('ConversationScreen', () => {
+  it('names itself the open conversation (whose notices stay hidden) until it closes', async () => {
+    render(<ConversationScreen navigation={navigation} conversationId="c-pat" />);
+    expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBe('c-pat');
+    await waitFor(() => expect(screen.getByTestId('chat-toolbar')).toBeTruthy(), {timeout: 4000});
+    await act(async () => new Promise(resolve => setTimeout(resolve, 2500)));
+    console.error('PROBE', screen.queryByTestId('chat-input-static') ? 'static' : 'not-static', JSON.stringify(backend.requests.slice(-6).map(r => [r.params.query?.slice(0, 80)])));
+    screen.unmount();
+    expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBeUndefined();
+  });
+
+  it('a conversation with the team account is read without an input bar; one opened by `id` shows that one', async () => {
+    render(<ConversationScreen navigation={navigation} id="c-pat" isKivoTeamUser />);
+    expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBe('c-pat');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('chat-toolbar')).toBeNull();
+    screen.unmount();
+  });
+
+  it('closing with both rating flags asks both triggers once and removes both flags, also when the answers are no', async () => {
+    flows.rateTheApp.questions.splice(0);
+    const ref = React.createRef<ConversationScreen>();
+    render(<ConversationScreen ref={ref} navigation={navigation} conversationId="c-pat" />);
+    Cache.setMemory(Cache.CACHE_RATE_APP_GIFT_IN_CONVERSATION, true);
+    Cache.setMemory(Cache.CACHE_RATE_APP_LVL5_INBOX_CONVERSATION, true);
+
+    await act(async () => ref.current!.onExit());
+    expect(Cache.getMemory(Cache.CACHE_RATE_APP_GIFT_IN_CONVERSATION)).toBeUndefined();
+    expect(Cache.getMemory(Cache.CACHE_RATE_APP_LVL5_INBOX_CONVERSATION)).toBeUndefined();
+    await waitFor(() => expect(flows.rateTheApp.questions.length).toBe(2));
+    expect([...flows.rateTheApp.questions].sort()).toEqual(['EXIT_GIFTED_CONVERSATION', 'RESUME_INBOX_CONVERSATION']);
+
+    await act(async () => ref.current!.onExit());
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(flows.rateTheApp.questions).toHaveLength(2);
+    screen.unmount();
+  });
+});

@@ -1,0 +1,189 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
+import React from 'react';
+
+import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {updateCacheFields} from '../../../app/updateCacheFields';
+import {Authentication} from '../../../api/Authentication';
+import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
+import {CacheHelper} from '../../../api/CacheHelper';
+import {Client} from '../../../api/Client';
+import {EGqlInboxType} from '../../../api/models/enums/EGqlInboxType';
+import {QueryComponent} from '../../../api/QueryComponent';
+import {Utils} from '../../../core/Utils';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {aes, MemoryAes} from '../../../platform/aes';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {ConversationList} from '../ConversationList';
+import {InboxQueryList, type InboxQueryListProps} from '../InboxQueryList';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+const ME = 'u-mia';
+let backend: LocalBackend;
+let flows: AllFlows;
+let client: GraphQLClient;
+
+const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
+
+function renderList(props: Partial<InboxQueryListProps> = {}) {
+  const element = (extra: Partial<InboxQueryListProps> = {}) => (
+    <InboxQueryList inboxType={EGqlInboxType.INBOX} isVisible hasMounted onPressItem={jest.fn()} {...props} {...extra} />
+  );
+  render(element());
+  return {rerender: (extra: Partial<InboxQueryListProps>) => screen.rerender(element(extra))};
+}
+
+function conversationWith(id: string, partnerId: string, texts: [string, string][] = []) {
+  const {world} = backend;
+  world.addUser({id: partnerId, firstName: partnerId.slice(2)});
+  world.addConversation({id, memberIds: [ME, partnerId], fields: {name: partnerId.slice(2)}});
+  for (const [authorId, message] of texts) {
+    world.addMessage(authorId, id, {type: 'TEXT', message});
+  }
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await TranslationHelper.init({locale: 'en'});
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+  secureStorage.set(new MemorySecureStorage());
+  aes.set(new MemoryAes());
+  BaseApi.setClient(null);
+  backend.world.addUser({id: ME, firstName: 'Mia'});
+  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-1'}, updateCacheFields());
+  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+  // Results are saved on the device only for a logged-in user.
+  await Authentication.setUserToken(ME, 'remember-mia');
+});
+
+beforeEach(async () => {
+  backend.world.conversations.clear();
+  await client.clearStore();
+  await new CacheHelper().removeItem('inbox-INBOX');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterAll(async () => {
+  client.stop();
+  BaseApi.setClient(null);
+  await backend.stop();
+});
+
+describe('InboxQueryList', () => {
+  it('shows the world’s conversations latest first, my last text as mine, the unread dot, and saves them for good', async () => {
+    conversationWith('c-pat', 'u-pat', [['u-pat', 'Hi Mia'], [ME, 'See you\nat nine']]);
+    conversationWith('c-quinn', 'u-quinn', [['u-quinn', 'Hey there']]);
+    renderList();
+    const policy = () => screen.UNSAFE_getByType(QueryComponent).props.fetchPolicy;
+    expect(policy()).toBe('cache-and-network');
+
+    const mine = await screen.findByText(t('messages.you_last_message', {lastMessage: 'See you at nine'}));
+    expect(within(screen.getByTestId('conversation-row-c-quinn')).getByText('Hey there')).toBeTruthy();
+    expect(within(screen.getByTestId('conversation-row-c-quinn')).queryByTestId('conversation-unread')).toBeTruthy();
+    expect(within(screen.getByTestId('conversation-row-c-pat')).queryByTestId('conversation-unread')).toBeNull();
+    expect(mine).toBeTruthy();
+    const rows = screen.getAllByTestId(/^conversation-row-/).map(row => row.props.testID);
+    expect(rows).toEqual(['conversation-row-c-quinn', 'conversation-row-c-pat']);
+
+    await waitFor(() => expect(policy()).toBe('cache-first'));
+    await waitFor(async () => {
+      const saved = JSON.parse((await new CacheHelper().getItem('inbox-INBOX')) ?? 'null');
+      expect(saved).toMatchObject({ttl: -1, payload: {me: {inbox: {conversations: [{id: 'c-quinn'}, {id: 'c-pat'}]}}}});
+    });
+  });
+
+  it('an empty inbox shows the empty state; a failed load without data shows the error page, whose retry loads', async () => {
+    const onEmpty = jest.fn();
+    renderList({onEmpty});
+    expect(await screen.findByText(t('messages.inbox_empty_title'))).toBeTruthy();
+    expect(onEmpty).toHaveBeenCalled();
+    screen.unmount();
+    await client.clearStore();
+    await new CacheHelper().removeItem('inbox-INBOX');
+
+    flows.inbox.dropNextRequests(5);
+    renderList();
+    expect(await screen.findByText(t('errors.loading_inbox'))).toBeTruthy();
+    flows.inbox.dropNextRequests(0);
+    conversationWith('c-pat', 'u-pat', [['u-pat', 'Back again']]);
+    fireEvent.press(screen.getByText(t('errors.retry_button_uppercase')));
+    expect(await screen.findByText('Back again')).toBeTruthy();
+  });
+
+  it('with two panes selects the first conversation once, not on every render; with one pane never', async () => {
+    conversationWith('c-pat', 'u-pat', [['u-pat', 'Hi Mia']]);
+    const onPressItem = jest.fn();
+    const panes = jest.spyOn(Utils, 'getNumberOfSplitScreens').mockReturnValue(2);
+    const {rerender} = renderList({onPressItem});
+    await screen.findByText('Hi Mia');
+    rerender({extraData: 1});
+    rerender({extraData: 2});
+    await act(async () => {});
+    expect(onPressItem.mock.calls).toEqual([[{conversationId: 'c-pat', userIds: ['u-pat']}]]);
+
+    screen.unmount();
+    panes.mockReturnValue(1);
+    const single = jest.fn();
+    renderList({onPressItem: single});
+    await screen.findByText('Hi Mia');
+    await act(async () => {});
+    expect(single).not.toHaveBeenCalled();
+  });
+
+  it('the archive button reports an archive only when the server archived it', async () => {
+    conversationWith('c-pat', 'u-pat', [['u-pat', 'Hi Mia']]);
+    const onArchiveConversation = jest.fn();
+    renderList({onArchiveConversation});
+    await screen.findByText('Hi Mia');
+
+    flows.inbox.answerNext('deleteConversation', {success: false});
+    fireEvent.press(screen.getByTestId('swipe-row-button'));
+    await waitFor(() => expect(flows.inbox.mutationsOf('deleteConversation')).toHaveLength(1));
+    await act(async () => {});
+    expect(onArchiveConversation).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('swipe-row-button'));
+    await waitFor(() => expect(onArchiveConversation).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('ConversationList', () => {
+  const conversation = (id: string) => ({
+    __typename: 'Conversation',
+    id,
+    name: id,
+    users: [{profile: {id: `p-${id}`, user: {id: `u-${id}`}}}],
+    meta: {unreadCount: 0},
+    inboxSnippet: null,
+  });
+  const openRows = () =>
+    screen.UNSAFE_getAllByProps({swipeEnabled: true}).filter(node => node.props.isOpen === true && node.props.itemId).map(node => node.props.itemId);
+
+  it('keeps the swiped-open row by its conversation when the rows reorder; a list drag closes it', () => {
+    const element = (data: object[]) => <ConversationList type={EGqlInboxType.INBOX} data={data} me={{id: ME}} />;
+    render(element([conversation('a'), conversation('b'), null as any, conversation('c')]));
+    fireEvent(screen.getAllByTestId('swipe-row')[1], 'scrollBeginDrag');
+    expect(openRows()).toEqual(['b']);
+
+    // "b" gets a message and moves to the top: still "b" is open, not what now sits at position 1.
+    screen.rerender(element([conversation('b'), conversation('a'), conversation('c')]));
+    expect(openRows()).toEqual(['b']);
+
+    fireEvent(screen.getByTestId('conversation-list'), 'scrollBeginDrag');
+    expect(openRows()).toEqual([]);
+  });
+});

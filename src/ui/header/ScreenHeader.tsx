@@ -1,0 +1,170 @@
+import React from 'react';
+import {ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ColorValue} from 'react-native';
+
+import {QueryComponent} from '../../api/QueryComponent';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
+import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
+import {MessagesController} from '../../controllers/MessagesController';
+import {Rules} from '../../core/Rules';
+import {Images} from '../assets/Images';
+import {Avatar} from '../avatar/Avatar';
+import {CoinButton} from '../components/CoinButton';
+import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
+import {Style} from '../Style';
+import {HeaderIconButton} from './HeaderIconButton';
+import {HeaderLikesButton, type HeaderLikesButtonProps} from './HeaderLikesButton';
+import {ScreenHeaderContainer} from './ScreenHeaderContainer';
+import {ScreenHeaderTitle} from './ScreenHeaderTitle';
+
+export interface ScreenHeaderProps {
+  text?: string;
+  textColor?: ColorValue;
+  hasCoinButton?: boolean;
+  onPessBack?: () => void;
+  onInviteFriendPress?: () => void;
+  onSearchFocus?: () => void;
+  onTravelHistoryPress?: () => void;
+  hideTravelHistoryInInbox?: boolean;
+  isTravelHistorySeen?: boolean;
+  /** Called on every layout of the travel-history button, so the host can measure it. */
+  onTravelHistoryOnboarding?: (button: View | null) => void;
+  onLikesPress?: HeaderLikesButtonProps['onLikesPress'];
+  onAvatarPress?: () => void;
+  extraComponent?: React.ReactNode;
+}
+
+const AVATAR_SIZE = 40;
+
+/**
+ * The header bar of the inbox and the archive: back arrow, coins, title and the trailing
+ * buttons, each shown only when its prop is given.
+ */
+export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
+  static readonly meFields: SelectionTree = {
+    me: {
+      user: {
+        id: {},
+        avatar: MessagesController.avatarFields,
+        decoration: FIELD_USER_DECORATIONS,
+        brandPartnerships: {brelvan: {enabled: {}}},
+      },
+    },
+  };
+
+  private travelHistoryButton: View | null = null;
+
+  private onPressCoins = () => {
+    requestAnimationFrame(() => {
+      Rules.enforceSelf('coins.coinsInbox').catch(error => console.error('ScreenHeader: the coins rule failed', error));
+    });
+  };
+
+  private onTravelHistoryLayout = () => {
+    this.props.onTravelHistoryOnboarding?.(this.travelHistoryButton);
+  };
+
+  private renderAvatar() {
+    const {onAvatarPress} = this.props;
+    return (
+      <QueryComponent fields={ScreenHeader.meFields}>
+        {({data, loading}) => {
+          const user = data?.me?.user;
+          if (!user && loading) {
+            return (
+              <View style={styles.button} testID="header-avatar-loading">
+                <ActivityIndicator />
+              </View>
+            );
+          }
+          return (
+            <TouchableOpacity style={styles.button} onPress={onAvatarPress} testID="header-avatar">
+              {user ? (
+                <Avatar
+                  userId={user.id}
+                  forcedAvatar={user.avatar}
+                  decorations={user.decoration}
+                  width={AVATAR_SIZE}
+                  height={AVATAR_SIZE}
+                  rounded
+                />
+              ) : (
+                <Image source={Images.icAccountCircle24()} style={styles.genericAvatar} testID="header-avatar-generic" />
+              )}
+            </TouchableOpacity>
+          );
+        }}
+      </QueryComponent>
+    );
+  }
+
+  override render() {
+    const {
+      text,
+      textColor,
+      hasCoinButton,
+      onPessBack,
+      onInviteFriendPress,
+      onSearchFocus,
+      onTravelHistoryPress,
+      hideTravelHistoryInInbox,
+      isTravelHistorySeen,
+      onLikesPress,
+      onAvatarPress,
+      extraComponent,
+    } = this.props;
+    return (
+      <ScreenHeaderContainer containerStyle={styles.container}>
+        <View style={styles.column}>
+          <View style={styles.row}>
+            {onPessBack ? <HeaderIconButton type="back" mode="left" onPress={onPessBack} /> : null}
+            {hasCoinButton ? (
+              <CoinButton
+                theme={ECoinAmountTheme.LIGHT}
+                trigger={ECoinAmountTrigger.MESSAGES}
+                coinsMaxWidth={100}
+                onPressCoinsAmount={this.onPressCoins}
+              />
+            ) : null}
+            {text ? <ScreenHeaderTitle title={text} color={textColor} type="large" /> : <View style={styles.fill} />}
+            {onInviteFriendPress ? this.renderIcon('header-invite', Images.icInviteFriend24(), onInviteFriendPress) : null}
+            {onSearchFocus ? this.renderIcon('header-search', Images.icSearch24(), onSearchFocus) : null}
+            {onTravelHistoryPress && hideTravelHistoryInInbox !== true ? (
+              <View ref={ref => {
+                this.travelHistoryButton = ref;
+              }} onLayout={this.onTravelHistoryLayout} collapsable={false}>
+                {this.renderIcon(
+                  isTravelHistorySeen === false ? 'header-travel-history-unread' : 'header-travel-history',
+                  isTravelHistorySeen === false ? Images.mcTravelHistoryUnread24() : Images.icTravelHistory24(),
+                  onTravelHistoryPress,
+                )}
+              </View>
+            ) : null}
+            {onLikesPress ? <HeaderLikesButton onLikesPress={onLikesPress} /> : null}
+            {onAvatarPress ? this.renderAvatar() : null}
+          </View>
+          {extraComponent ?? null}
+        </View>
+      </ScreenHeaderContainer>
+    );
+  }
+
+  private renderIcon(testID: string, source: ReturnType<typeof Images.icSearch24>, onPress: () => void) {
+    return (
+      <TouchableOpacity style={styles.button} onPress={() => onPress()} hitSlop={DEFAULT_HITSLOP} testID={testID}>
+        <Image source={source} style={styles.icon} fadeDuration={0} />
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flexDirection: 'column'},
+  column: {flex: 1},
+  row: {flexDirection: 'row', alignItems: 'center'},
+  fill: {flex: 1},
+  button: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
+  icon: {width: 24, height: 24},
+  genericAvatar: {width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: Style.color.grey5},
+});
