@@ -2,6 +2,7 @@ import {randomBytes} from 'crypto';
 
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
+import {installVideoCallParts, type VideoChatSettings} from './VideoCallFlows';
 
 export type LocalCallStatus = 'RINGING' | 'ACCEPTED' | 'DECLINED' | 'MISSED' | 'STOPPED';
 
@@ -89,6 +90,11 @@ export class CallFlows {
 
   private readonly keys = new Map<string, string>();
 
+  // --- One-to-one video calls: realtime pushes, call data, call chat (VideoCallFlows.ts) ---
+  /** The call chat's system texts and the rate-app wait after a live video chat (`config`). */
+  readonly videoChat: VideoChatSettings = {secondsAfterLiveChatEnded: null, translations: []};
+  // --- end of one-to-one video calls ---
+
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
     this.calls = backend.world.calls;
     this.lives = backend.world.lives;
@@ -149,6 +155,7 @@ export class CallFlows {
     ]) {
       mutation[field] = this.recorded(field, () => ({success: true}));
     }
+    installVideoCallParts(this, mutation); // one-to-one video calls
     this.backend.setResolvers({Query: query, Mutation: mutation});
     return this;
   }

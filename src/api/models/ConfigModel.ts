@@ -21,7 +21,9 @@ import {LiveStreamingConfigModel} from './LiveStreamingConfigModel';
 import {MilesAwardTypeModel} from './MilesAwardTypeModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {PaywallConfigModel} from './PaywallConfigModel';
+import {RateModalConfigModel} from './RateModalConfigModel';
 import {TripsConfigModel} from './TripsConfigModel';
+import {VideoChatConfigModel} from './VideoChatConfigModel';
 import {WikioConfigModel} from './WikioConfigModel';
 import {XSellConfigModel} from './XSellConfigModel';
 
@@ -47,6 +49,8 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   tripsConfig: {target: () => TripsConfigModel},
   xSellConfig: {target: () => XSellConfigModel},
   milesAwardTypes: {target: () => MilesAwardTypeModel},
+  rateModalConfig: {target: () => RateModalConfigModel},
+  videoChatConfig: {target: () => VideoChatConfigModel},
 };
 
 /** Model of the GraphQL type "Config". */

@@ -331,6 +331,7 @@ import {PushToVideoCallModel} from './PushToVideoCallModel';
 import {QueryModel} from './QueryModel';
 import {RankingForSouvenirMessageModel} from './RankingForSouvenirMessageModel';
 import {RankingListModel} from './RankingListModel';
+import {RateModalConfigModel} from './RateModalConfigModel';
 import {RatingModalModel} from './RatingModalModel';
 import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 import {RegionOptionModel} from './RegionOptionModel';
@@ -353,6 +354,7 @@ import {SeasonSouvenirModel} from './SeasonSouvenirModel';
 import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadModel';
 import {SendForgotPasswordEmailPayloadModel} from './SendForgotPasswordEmailPayloadModel';
 import {SendForgotPasswordLinkPayloadModel} from './SendForgotPasswordLinkPayloadModel';
+import {SendMessageInVideoChatPayloadModel} from './SendMessageInVideoChatPayloadModel';
 import {SendMessagePayloadModel} from './SendMessagePayloadModel';
 import {SendMessageToLiveGuidePayloadModel} from './SendMessageToLiveGuidePayloadModel';
 import {SendSouvenirInLiveGuidePayloadModel} from './SendSouvenirInLiveGuidePayloadModel';
@@ -534,6 +536,8 @@ import {VerificationTimeoutModel} from './VerificationTimeoutModel';
 import {VerifyNurkConnectResponseModel} from './VerifyNurkConnectResponseModel';
 import {VideoCallEncryptionKeyModel} from './VideoCallEncryptionKeyModel';
 import {VideoCallStatusInfoModel} from './VideoCallStatusInfoModel';
+import {VideoChatConfigModel} from './VideoChatConfigModel';
+import {VideoChatTranslationModel} from './VideoChatTranslationModel';
 import {VideoEncodingModel} from './VideoEncodingModel';
 import {VideoEncodingConfigModel} from './VideoEncodingConfigModel';
 import {ViewWikioPayloadModel} from './ViewWikioPayloadModel';
@@ -917,6 +921,7 @@ export const ModelIndex = {
   QueryModel,
   RankingForSouvenirMessageModel,
   RankingListModel,
+  RateModalConfigModel,
   RatingModalModel,
   ReadyForLivePayloadModel,
   RegionOptionModel,
@@ -939,6 +944,7 @@ export const ModelIndex = {
   SeeWorldRankingEventPayloadModel,
   SendForgotPasswordEmailPayloadModel,
   SendForgotPasswordLinkPayloadModel,
+  SendMessageInVideoChatPayloadModel,
   SendMessagePayloadModel,
   SendMessageToLiveGuidePayloadModel,
   SendSouvenirInLiveGuidePayloadModel,
@@ -1120,6 +1126,8 @@ export const ModelIndex = {
   VerifyNurkConnectResponseModel,
   VideoCallEncryptionKeyModel,
   VideoCallStatusInfoModel,
+  VideoChatConfigModel,
+  VideoChatTranslationModel,
   VideoEncodingModel,
   VideoEncodingConfigModel,
   ViewWikioPayloadModel,
