@@ -44,8 +44,8 @@ async function world(): Promise<{
       reconnection: false,
     });
     sockets.push(socket);
-    await new Promise((resolve, reject) => {
-      socket.once('connect', resolve);
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
       socket.once('connect_error', reject);
     });
     const events: Device['events'] = [];
@@ -54,7 +54,7 @@ async function world(): Promise<{
       session,
       socket,
       events,
-      next: event => new Promise(resolve => socket.once(event, resolve)),
+      next: event => new Promise<any>(resolve => socket.once(event, (data: any) => resolve(data))),
     };
   };
   const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(device));

@@ -3,3 +3,7 @@ export {IconPressable} from './IconPressable';
 export type {IconPressableProps} from './IconPressable';
 export {StreamVideoView} from './StreamVideoView';
 export type {StreamVideoViewProps} from './StreamVideoView';
+export {FavouriteLabelButton} from './FavouriteLabelButton';
+export {LiveGuideFollowButton} from './LiveGuideFollowButton';
+export {LiveGuideMessageItem, getCrownSource, getTopFanColorForPosition} from './LiveGuideMessageItem';
+export type {LiveGuideChatAuthor, LiveGuideChatMessage} from './LiveGuideChatMessage';

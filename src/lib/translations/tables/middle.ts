@@ -134,6 +134,9 @@ const middle: StringTable = {
     upload_video_too_short_title: 'Video too short',
     upload_video_too_small_description: 'This video is too small. Please pick a larger one.',
     upload_video_too_small_title: 'Video too small',
+    videocall_permissions_denied_description: 'A video call needs your camera and microphone. Please allow both to start the call.',
+    videocall_permissions_denied_permanent_description: 'A video call needs your camera and microphone. Please allow both in your settings.',
+    videocall_permissions_denied_title: 'Camera and microphone needed',
     wishlist_exit_body: 'Your changes to the wish list will be lost.',
     wishlist_exit_cancel: 'CANCEL',
     wishlist_exit_exit: 'EXIT',
@@ -156,9 +159,11 @@ const middle: StringTable = {
     face_detection_place_in_frame: 'Place your face in the frame',
     face_detection_show_face_notice: 'Show your face in the frame to keep playing',
     game_announcement_tooltip: 'New: play <b>{{gameName}}</b> together on a video call!',
+    game_ended: 'The game has ended',
     game_not_available_need_update:
       '{{otherPlayerName}} cannot play {{gameName}} yet: {{gender:otherGender|he|she}} needs to update the app.',
     initiated_video_game: 'You invited {{firstName}} to play {{gameName}}',
+    super_6_ended: '{{gameName}} has ended',
     super_6_title: 'SuperSix',
   },
   landing: {
@@ -253,6 +258,8 @@ const middle: StringTable = {
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',
     dialog_too_fast_title: 'You\'re moving too fast',
+    favourite_capitalized: 'Favourite',
+    favourited_capitalized: 'Favourited',
     inapp_translated_by_google: 'Messages are translated automatically',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
@@ -328,6 +335,8 @@ const middle: StringTable = {
     dialog_button_gotit: 'GOT IT',
   },
   profile: {
+    button_follow_capitalized: 'Follow',
+    button_following_capitalized: 'Following',
     entrance_has_arrived: 'has arrived!',
   },
   settings: {
@@ -340,7 +349,13 @@ const middle: StringTable = {
     app_update_downloaded: 'A new version is ready. Tap to install it.',
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
+    favourited_user: '{{firstName}} is now one of your favourites',
+    follow_following_user: 'You are now following {{firstName}}',
     tap_again_to_close_the_app: 'Tap again to close the app',
+  },
+  videocall: {
+    unblur_cta: 'Remove blur',
+    unblur_text: 'The picture is blurred because no face is visible',
   },
   welcome: {
     communication_user_country_name: 'Kivo team',
