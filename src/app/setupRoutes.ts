@@ -1,3 +1,4 @@
+import {callRoutes} from '../screens/call/callRoutes';
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
@@ -16,6 +17,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   landingRoutes,
   dialogsRoutes,
   messagesRoutes,
+  callRoutes,
 ];
 
 /**

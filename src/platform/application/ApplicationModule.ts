@@ -25,6 +25,8 @@ export interface ApplicationModule {
    * (Android); elsewhere a no-op.
    */
   onVideoCallEndSound(): Promise<void>;
+  /** Lets the phone lock itself when idle (true) or keeps the screen awake (false), as during a call. */
+  setIdleTimer(enabled: boolean): Promise<void>;
   /** Switches the app's partner community ("kivo", or "bvn" for the partner's members). */
   setCommunity(community: string): Promise<void>;
 }

@@ -70,6 +70,14 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
     this.answer('onVideoCallEndSound', undefined);
   }
 
+  /** Whether the phone may lock itself when idle; false while a call keeps the screen awake. */
+  idleTimerEnabled = true;
+
+  async setIdleTimer(enabled: boolean): Promise<void> {
+    this.answer('setIdleTimer', undefined, enabled);
+    this.idleTimerEnabled = enabled;
+  }
+
   community = 'kivo';
 
   async setCommunity(community: string): Promise<void> {

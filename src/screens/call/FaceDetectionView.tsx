@@ -1,7 +1,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {videoEngine, type FaceDetectedEvent, type VideoEngine} from '../../platform/videoEngine';
+import {
+  videoEngine,
+  type FaceDetectedEvent,
+  type VideoEngine,
+} from '../../platform/videoEngine';
 import {
   EFaceDetectionMode,
   EFaceDetectionNotificationState,
@@ -25,7 +29,10 @@ interface FaceDetectionViewState {
  * in the frame and reports the first face found. Switching detection off again belongs to the call
  * screen, which owns the engine's face detection for the whole call.
  */
-export class FaceDetectionView extends React.PureComponent<FaceDetectionViewProps, FaceDetectionViewState> {
+export class FaceDetectionView extends React.PureComponent<
+  FaceDetectionViewProps,
+  FaceDetectionViewState
+> {
   override state: FaceDetectionViewState = {faceFound: false};
   private engine: VideoEngine | null = null;
   private mounted = false;
@@ -35,13 +42,21 @@ export class FaceDetectionView extends React.PureComponent<FaceDetectionViewProp
     const engine = videoEngine.get();
     this.engine = engine;
     engine.on('onFaceDetected', this.onEngineFaceDetected);
-    Promise.all([engine.toggleFaceDetection(true), engine.toggleFaceDetectionDataEvents(true)])
+    Promise.all([
+      engine.toggleFaceDetection(true),
+      engine.toggleFaceDetectionDataEvents(true),
+    ])
       .then(() => {
         if (this.mounted) {
           this.props.onInitFaceDetection?.();
         }
       })
-      .catch(error => console.warn('FaceDetectionView: starting face detection failed', error));
+      .catch(error =>
+        console.warn(
+          'FaceDetectionView: starting face detection failed',
+          error,
+        ),
+      );
   }
 
   override componentWillUnmount(): void {
@@ -75,5 +90,10 @@ export class FaceDetectionView extends React.PureComponent<FaceDetectionViewProp
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent'},
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
 });

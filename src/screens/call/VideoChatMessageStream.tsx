@@ -31,7 +31,10 @@ import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import type {LiveGuideChatAuthor, LiveGuideChatMessage} from '../liveshow/LiveGuideChatMessage';
+import type {
+  LiveGuideChatAuthor,
+  LiveGuideChatMessage,
+} from '../liveshow/LiveGuideChatMessage';
 import {LiveGuideMessageItem} from '../liveshow/LiveGuideMessageItem';
 import {VideoChatRoom} from './VideoChatRoom';
 
@@ -55,10 +58,17 @@ export interface VideoChatMessageStreamProps {
   paused: boolean;
   liveId?: string | null;
   onSend: (text: string, sentAt: number, me: any) => Promise<boolean>;
-  onPressFollow: (userId: string, firstName: string | null, trigger: string) => void;
+  onPressFollow: (
+    userId: string,
+    firstName: string | null,
+    trigger: string,
+  ) => void;
   onShowSendGift: () => void;
   onPressGiftGuide?: () => void;
-  onPressChangeTranslationLanguage?: (anchor: TranslationAnchor, language: string) => void;
+  onPressChangeTranslationLanguage?: (
+    anchor: TranslationAnchor,
+    language: string,
+  ) => void;
   onPressAvatar: (userId: string) => void;
 }
 
@@ -80,7 +90,13 @@ function authorOf(author: any): LiveGuideChatAuthor | null {
   }
   return {
     id: String(author.id),
-    avatar: author.avatar ? {isGeneric: orNull(author.avatar.isGeneric), thumb: orNull(author.avatar.thumb), mediaId: orNull(author.avatar.mediaId)} : null,
+    avatar: author.avatar
+      ? {
+          isGeneric: orNull(author.avatar.isGeneric),
+          thumb: orNull(author.avatar.thumb),
+          mediaId: orNull(author.avatar.mediaId),
+        }
+      : null,
     countryIso: orNull(author.countryIso),
     decoration: author.decoration
       ? {
@@ -92,14 +108,19 @@ function authorOf(author: any): LiveGuideChatAuthor | null {
       : null,
     firstName: orNull(author.firstName),
     gender: orNull(author.gender),
-    activeSubscription: orNull(author.subscriptionType ?? author.activeSubscription),
+    activeSubscription: orNull(
+      author.subscriptionType ?? author.activeSubscription,
+    ),
     showSubscription: orNull(author.showSubscription),
   };
 }
 
 function parseOptions(options: unknown): Record<string, any> {
-  const parsed = typeof options === 'string' ? JSON.parse(options || '{}') : options ?? {};
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+  const parsed =
+    typeof options === 'string' ? JSON.parse(options || '{}') : options ?? {};
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? parsed
+    : {};
 }
 
 /**
@@ -107,8 +128,18 @@ function parseOptions(options: unknown): Record<string, any> {
  * the device, new messages held back while the user reads older ones, the chat rules before the
  * first typing, and once, 30 seconds in, an offer to favourite the other person.
  */
-export class VideoChatMessageStream extends React.Component<VideoChatMessageStreamProps, State> {
-  override state: State = {messages: [], comment: '', inputHeight: 0, seenRules: false, fadingBottom: false, fadingTop: false};
+export class VideoChatMessageStream extends React.Component<
+  VideoChatMessageStreamProps,
+  State
+> {
+  override state: State = {
+    messages: [],
+    comment: '',
+    inputHeight: 0,
+    seenRules: false,
+    fadingBottom: false,
+    fadingTop: false,
+  };
 
   /** Newest first, at most `MAX_HELD_MESSAGES`. */
   held: LiveGuideChatMessage[] = [];
@@ -129,8 +160,12 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
   private translateButtonFrame: {x: number; width: number} | null = null;
 
   override componentDidMount(): void {
-    this.subscriptions.push(RelkoHelper.onVideoChatMessage(this.onRelkoVideoChatMessage));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => this.input.current?.blur());
+    this.subscriptions.push(
+      RelkoHelper.onVideoChatMessage(this.onRelkoVideoChatMessage),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      this.input.current?.blur(),
+    );
     this.subscriptions.push(() => hidden.remove());
     this.pushCTATimer();
   }
@@ -148,21 +183,38 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
   }
 
   /** Only the server's pushes with one of the call's two users as author count. */
-  readonly onRelkoVideoChatMessage = (event: any, sender?: RelkoSender): void => {
+  readonly onRelkoVideoChatMessage = (
+    event: any,
+    sender?: RelkoSender,
+  ): void => {
     const {me, otherUserId} = this.props;
     const authorId = event?.author?.id != null ? String(event.author.id) : null;
-    if (sender || !me || !authorId || (authorId !== String(me.id) && authorId !== String(otherUserId))) {
-      console.warn('VideoChatMessageStream: a chat message from outside the call was dropped');
+    if (
+      sender ||
+      !me ||
+      !authorId ||
+      (authorId !== String(me.id) && authorId !== String(otherUserId))
+    ) {
+      console.warn(
+        'VideoChatMessageStream: a chat message from outside the call was dropped',
+      );
       return;
     }
-    this.addMessage(event, me).catch(error => console.warn('VideoChatMessageStream: a message could not be shown', error));
+    this.addMessage(event, me).catch(error =>
+      console.warn(
+        'VideoChatMessageStream: a message could not be shown',
+        error,
+      ),
+    );
   };
 
   async addMessage(event: any, me: any): Promise<void> {
     this.cancelRefresh();
     const options = parseOptions(event.options);
     const messages: Record<string, string> = event.messages ?? {};
-    const keys = Object.keys(messages).sort((a, b) => (Number(a) - Number(b)) || (a < b ? -1 : a > b ? 1 : 0));
+    const keys = Object.keys(messages).sort(
+      (a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0),
+    );
     for (const key of keys) {
       const text = messages[key];
       options.middleMessage = text;
@@ -170,7 +222,10 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
       if (event.typeId === T.TEXT) {
         options.isDeleted = false;
         const originals = options.originalMessages ?? {};
-        if (options.originalLanguage === VideoChatRoom.getUserSpokenLanguage(me.locales)) {
+        if (
+          options.originalLanguage ===
+          VideoChatRoom.getUserSpokenLanguage(me.locales)
+        ) {
           options.translatedMessage = originals[key];
           options.originalMessage = originals[key];
         } else {
@@ -185,7 +240,9 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
       }
       this.messagesCounter += 1;
       const entry: LiveGuideChatMessage = {
-        id: event.fakeId ? `other_${event.fakeId}_${this.messagesCounter}` : `other_${this.messagesCounter}`,
+        id: event.fakeId
+          ? `other_${event.fakeId}_${this.messagesCounter}`
+          : `other_${this.messagesCounter}`,
         dateSent: event.dateSent,
         author: authorOf(event.author),
         typeId: event.typeId,
@@ -200,26 +257,44 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
   private async translateIncoming(text: string): Promise<string> {
     try {
       const locales = await MeController.fetchUserLocales();
-      const active = locales.find(locale => locale?.type === EGqlLocaleType.ACTIVE_DEVICE);
+      const active = locales.find(
+        locale => locale?.type === EGqlLocaleType.ACTIVE_DEVICE,
+      );
       if (!active?.locale) {
         return '';
       }
-      return await DeviceTranslationHelper.translateFromMiddle(String(active.locale).slice(0, 2), text);
+      return await DeviceTranslationHelper.translateFromMiddle(
+        String(active.locale).slice(0, 2),
+        text,
+      );
     } catch (error) {
       DeviceTranslationHelper.logError(error);
       return '';
     }
   }
 
-  private async translateKey(key: string, event: any, options: Record<string, any>): Promise<string> {
-    const answer = await Api.queryCall({config: {videoChatConfig: {translations: {key: {}, translation: {}}}}});
-    const found = (answer?.data?.config?.videoChatConfig?.translations ?? []).find((entry: any) => entry?.key === key);
+  private async translateKey(
+    key: string,
+    event: any,
+    options: Record<string, any>,
+  ): Promise<string> {
+    const answer = await Api.queryCall({
+      config: {videoChatConfig: {translations: {key: {}, translation: {}}}},
+    });
+    const found = (
+      answer?.data?.config?.videoChatConfig?.translations ?? []
+    ).find((entry: any) => entry?.key === key);
     if (!found) {
       return key;
     }
-    const assigns: Record<string, unknown> = event.assigns ? parseOptions(event.assigns) : {};
+    const assigns: Record<string, unknown> = event.assigns
+      ? parseOptions(event.assigns)
+      : {};
     if (options.souvenirId) {
-      const souvenir = await Api.queryCall({souvenir: {id: {}, title: {}}}, {souvenir: {variables: {id: options.souvenirId}}});
+      const souvenir = await Api.queryCall(
+        {souvenir: {id: {}, title: {}}},
+        {souvenir: {variables: {id: options.souvenirId}}},
+      );
       assigns.souvenirName = souvenir?.data?.souvenir?.title;
     }
     return Translation.process(found.translation ?? '', assigns as any);
@@ -263,7 +338,9 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
       decoration: user.decoration ?? null,
       gender: user.gender ?? null,
       countryIso: user.location?.country?.code ?? null,
-      activeSubscription: PaywallController.getActiveSubscription(user.subscriptions ?? [])?.type ?? null,
+      activeSubscription:
+        PaywallController.getActiveSubscription(user.subscriptions ?? [])
+          ?.type ?? null,
       showSubscription: otherUser.showSubscription ?? null,
     };
     this.ctaTimer = setTimeout(() => {
@@ -284,12 +361,17 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
     const fadingBottom = offset > 0;
     this.scrolledAway = fadingBottom;
     const fadingTop = offset < this.contentHeight - this.props.maxHeight;
-    if (fadingBottom !== this.state.fadingBottom || fadingTop !== this.state.fadingTop) {
+    if (
+      fadingBottom !== this.state.fadingBottom ||
+      fadingTop !== this.state.fadingTop
+    ) {
       this.setState({fadingBottom, fadingTop});
     }
   };
 
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  private readonly onScroll = (
+    event: NativeSyntheticEvent<NativeScrollEvent>,
+  ): void => {
     this.onChangeFade(event.nativeEvent.contentOffset.y);
   };
 
@@ -333,15 +415,22 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
     }
     try {
       Navigator.navigate(EPath.PATH_DIALOG_LIVE_RULES, {
-        hasAcceptedConsent: MeController.isUserCommunicationAccessConsentEnabled(),
+        hasAcceptedConsent:
+          MeController.isUserCommunicationAccessConsentEnabled(),
         trigger: 'videocall-keyboard',
         onCloseDialog: (accepted: boolean) => {
           if (!accepted) {
             return;
           }
           MeController.setIsUserCommunicationAccessConsentEnabled(true);
-          SettingsController.setUserFlag(EGqlUserFlagType.COMMUNICATION_ACCESS_CONSENT, 1).catch(error =>
-            console.warn('VideoChatMessageStream: the consent flag could not be saved', error),
+          SettingsController.setUserFlag(
+            EGqlUserFlagType.COMMUNICATION_ACCESS_CONSENT,
+            1,
+          ).catch(error =>
+            console.warn(
+              'VideoChatMessageStream: the consent flag could not be saved',
+              error,
+            ),
           );
           if (!this.unmounted) {
             this.setState({seenRules: true}, () => this.input.current?.focus());
@@ -349,11 +438,17 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
         },
       });
     } catch (error) {
-      console.warn('VideoChatMessageStream: the chat rules could not be opened', error);
+      console.warn(
+        'VideoChatMessageStream: the chat rules could not be opened',
+        error,
+      );
     }
   };
 
-  readonly onPressFavourite = async (userId: string, trigger: string): Promise<void> => {
+  readonly onPressFavourite = async (
+    userId: string,
+    trigger: string,
+  ): Promise<void> => {
     if (!this.props.otherUser) {
       return;
     }
@@ -367,7 +462,10 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
         ToastHelper.show({
           key: 'favourite',
           position: 'middle',
-          text: Translation.get('toast.favourited_user', {userGender: otherUser.user?.gender ?? otherUser.gender, firstName: otherUser.user?.firstName}),
+          text: Translation.get('toast.favourited_user', {
+            userGender: otherUser.user?.gender ?? otherUser.gender,
+            firstName: otherUser.user?.firstName,
+          }),
         });
       }
     } catch (error) {
@@ -380,18 +478,28 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
     if (!otherUser) {
       return;
     }
-    Api.mutationCall({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}}).catch(error =>
+    Api.mutationCall(
+      {followUser: {success: {}}},
+      {followUser: {variables: {input: {userId, trigger}}}},
+    ).catch(error =>
       console.warn('VideoChatMessageStream: following failed', error),
     );
     ToastHelper.show({
       key: 'follow',
       position: 'middle',
-      text: Translation.get('toast.follow_following_user', {firstName: otherUser.user?.firstName}),
+      text: Translation.get('toast.follow_following_user', {
+        firstName: otherUser.user?.firstName,
+      }),
     });
   };
 
   /** The anchor of the language choice, beside the translate button. */
-  static anchorFor(frame: {x: number; width: number}, windowWidth: number, rtl: boolean, footerPadding: number): TranslationAnchor {
+  static anchorFor(
+    frame: {x: number; width: number},
+    windowWidth: number,
+    rtl: boolean,
+    footerPadding: number,
+  ): TranslationAnchor {
     const left = rtl ? windowWidth - frame.x - frame.width : frame.x;
     const offset = rtl ? frame.x : windowWidth - frame.x - frame.width;
     return {
@@ -409,7 +517,12 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
     Keyboard.dismiss();
     const windowWidth = Dimensions.get('window').width;
     this.props.onPressChangeTranslationLanguage(
-      VideoChatMessageStream.anchorFor(frame, windowWidth, I18nManager.isRTL, Utils.getFooterPadding()),
+      VideoChatMessageStream.anchorFor(
+        frame,
+        windowWidth,
+        I18nManager.isRTL,
+        Utils.getFooterPadding(),
+      ),
       language,
     );
   };
@@ -420,7 +533,11 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
     });
   };
 
-  readonly renderMessage = ({item}: {item: LiveGuideChatMessage}): React.ReactElement | null => {
+  readonly renderMessage = ({
+    item,
+  }: {
+    item: LiveGuideChatMessage;
+  }): React.ReactElement | null => {
     if (!item) {
       return null;
     }
@@ -437,7 +554,9 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
         onPressFollow={this.props.onPressFollow}
         onPressFavourite={this.onPressFavourite}
         onShowSendGift={this.props.onShowSendGift}
-        onPressAvatar={fromOther ? userId => this.props.onPressAvatar(userId) : undefined}
+        onPressAvatar={
+          fromOther ? userId => this.props.onPressAvatar(userId) : undefined
+        }
       />
     );
   };
@@ -463,21 +582,35 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
           scrollEventThrottle={16}
         />
         <View style={styles.inputRow}>
-          <Pressable testID="video-chat-gift" style={styles.button} onPress={this.props.onShowSendGift}>
+          <Pressable
+            testID="video-chat-gift"
+            style={styles.button}
+            onPress={this.props.onShowSendGift}>
             <Text style={styles.buttonText}>🎁</Text>
           </Pressable>
           {this.props.onPressGiftGuide ? (
-            <Pressable testID="video-chat-gift-guide" style={styles.button} onPress={this.props.onPressGiftGuide}>
+            <Pressable
+              testID="video-chat-gift-guide"
+              style={styles.button}
+              onPress={this.props.onPressGiftGuide}>
               <Text style={styles.buttonText}>✉</Text>
             </Pressable>
           ) : null}
-          <Pressable testID="video-chat-input-container" style={styles.inputContainer} onPress={this.onPressContainer}>
+          <Pressable
+            testID="video-chat-input-container"
+            style={styles.inputContainer}
+            onPress={this.onPressContainer}>
             <TextInput
               ref={this.input}
               testID="video-chat-input"
               editable={this.state.seenRules}
               pointerEvents={this.state.seenRules ? 'auto' : 'none'}
-              style={[styles.input, this.state.inputHeight ? {height: this.state.inputHeight} : null]}
+              style={[
+                styles.input,
+                this.state.inputHeight
+                  ? {height: this.state.inputHeight}
+                  : null,
+              ]}
               value={this.state.comment}
               onChangeText={comment => this.setState({comment})}
               onSubmitEditing={this.onSubmitEditing}
@@ -485,8 +618,13 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
               multiline={false}
             />
           </Pressable>
-          <View ref={this.translateButton} onLayout={this.onTranslateButtonLayout}>
-            <Pressable testID="video-chat-language" style={styles.button} onPress={() => this.onPressChangeTranslationLanguage(language)}>
+          <View
+            ref={this.translateButton}
+            onLayout={this.onTranslateButtonLayout}>
+            <Pressable
+              testID="video-chat-language"
+              style={styles.button}
+              onPress={() => this.onPressChangeTranslationLanguage(language)}>
               <Text style={styles.buttonText}>{language.toUpperCase()}</Text>
             </Pressable>
           </View>
@@ -498,7 +636,11 @@ export class VideoChatMessageStream extends React.Component<VideoChatMessageStre
 
 const styles = StyleSheet.create({
   container: {width: '100%', paddingHorizontal: Style.spacing.x1},
-  inputRow: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x1},
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Style.spacing.x1,
+  },
   inputContainer: {flex: 1, marginHorizontal: Style.spacing.x1},
   input: {
     minHeight: 36,

@@ -41,7 +41,9 @@ export class VideoChatRoom {
   /** Resolves true once the text was handed to the server; the mutation's outcome is only logged. */
   async sendMessage(text: string): Promise<boolean> {
     this.lastSentTime = Date.now();
-    const translatedMessage = await DeviceTranslationHelper.translateToMiddle(text);
+    const translatedMessage = await DeviceTranslationHelper.translateToMiddle(
+      text,
+    );
     const fakeId = String(Date.now());
     Api.mutationCall(
       {sendMessageInVideoChat: {success: {}}},
@@ -52,14 +54,18 @@ export class VideoChatRoom {
               conversationId: this.conversationId ?? null,
               liveId: this.liveId ?? null,
               fakeId,
-              originalLanguage: VideoChatRoom.getUserSpokenLanguage(this.user.locales),
+              originalLanguage: VideoChatRoom.getUserSpokenLanguage(
+                this.user.locales,
+              ),
               originalMessage: text,
               translatedMessage,
             },
           },
         },
       },
-    ).catch(error => console.warn('VideoChatRoom: sending the message failed', error));
+    ).catch(error =>
+      console.warn('VideoChatRoom: sending the message failed', error),
+    );
     return true;
   }
 
@@ -73,7 +79,10 @@ export class VideoChatRoom {
 
   async sendTranscription(_language: string, _text: string): Promise<void> {}
 
-  async translateMessageToMiddle(language: string, text: string): Promise<string | null> {
+  async translateMessageToMiddle(
+    language: string,
+    text: string,
+  ): Promise<string | null> {
     try {
       return await DeviceTranslator.translateToMiddle(language, text);
     } catch (error) {
@@ -89,7 +98,9 @@ export class VideoChatRoom {
   }
 
   static getUserSpokenLocale(locales: Locales): string {
-    const active = (locales ?? []).find(locale => locale?.type === EGqlLocaleType.ACTIVE_DEVICE);
+    const active = (locales ?? []).find(
+      locale => locale?.type === EGqlLocaleType.ACTIVE_DEVICE,
+    );
     return active?.locale || deviceInfo.get().getLocale();
   }
 
@@ -112,21 +123,31 @@ export class VideoChatRoom {
       return await DeviceTranslator.translateFromMiddle(language, text);
     } catch (error) {
       if (MLKitError.isNotFound(error)) {
-        const pair = [DeviceTranslator.middleLanguage, language].sort().join('_');
+        const pair = [DeviceTranslator.middleLanguage, language]
+          .sort()
+          .join('_');
         if (!VideoChatRoom.downloadingModels.includes(pair)) {
           VideoChatRoom.downloadingModels.push(pair);
           onDownloadStarted?.(pair);
           DeviceTranslator.downloadModel(language).then(
             () => {
-              VideoChatRoom.downloadingModels = VideoChatRoom.downloadingModels.filter(entry => entry !== pair);
+              VideoChatRoom.downloadingModels =
+                VideoChatRoom.downloadingModels.filter(entry => entry !== pair);
               onDownloadCompleted?.(pair);
             },
             // Left in the list: no second download of this pair in this run.
-            downloadError => console.warn('VideoChatRoom: model download failed', downloadError),
+            downloadError =>
+              console.warn(
+                'VideoChatRoom: model download failed',
+                downloadError,
+              ),
           );
         }
       } else if (error instanceof MLKitError) {
-        console.warn('VideoChatRoom: translation failed with code', error.errorCode);
+        console.warn(
+          'VideoChatRoom: translation failed with code',
+          error.errorCode,
+        );
       } else {
         DeviceTranslationHelper.logError(error);
       }

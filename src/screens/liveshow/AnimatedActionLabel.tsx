@@ -1,5 +1,11 @@
 import React from 'react';
-import {Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {Translation} from '../../lib/translations/Translation';
@@ -25,20 +31,41 @@ export class AnimatedActionLabel extends React.Component<AnimatedActionLabelProp
   override componentDidUpdate(previous: AnimatedActionLabelProps): void {
     if (previous.isActionDone !== this.props.isActionDone) {
       this.fade.setValue(0);
-      Animated.timing(this.fade, {toValue: 1, duration: FADE_MS, useNativeDriver: true}).start();
+      Animated.timing(this.fade, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: true,
+      }).start();
     }
   }
 
   override render(): React.ReactNode {
-    const {containerSize, containerStyle, isActionDone, labelBefore, labelAfter, assigns, icon, onPress} = this.props;
+    const {
+      containerSize,
+      containerStyle,
+      isActionDone,
+      labelBefore,
+      labelAfter,
+      assigns,
+      icon,
+      onPress,
+    } = this.props;
     return (
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.pill, {height: containerSize, borderRadius: containerSize / 2}, containerStyle]}>
+        style={[
+          styles.pill,
+          {height: containerSize, borderRadius: containerSize / 2},
+          containerStyle,
+        ]}>
         {icon}
         <Animated.View style={{opacity: this.fade}}>
-          <Translation get={isActionDone ? labelAfter : labelBefore} assigns={assigns} style={{default: styles.label}} />
+          <Translation
+            get={isActionDone ? labelAfter : labelBefore}
+            assigns={assigns}
+            style={{default: styles.label}}
+          />
         </Animated.View>
       </Pressable>
     );
@@ -46,6 +73,14 @@ export class AnimatedActionLabel extends React.Component<AnimatedActionLabelProp
 }
 
 const styles = StyleSheet.create({
-  pill: {flexDirection: 'row', alignItems: 'center', backgroundColor: Style.color.vividPurple},
-  label: {...Style.font.subheadingMedium, color: Style.color.white, marginHorizontal: Style.spacing.x1},
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Style.color.vividPurple,
+  },
+  label: {
+    ...Style.font.subheadingMedium,
+    color: Style.color.white,
+    marginHorizontal: Style.spacing.x1,
+  },
 });

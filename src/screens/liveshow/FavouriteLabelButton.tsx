@@ -21,7 +21,14 @@ export class FavouriteLabelButton extends React.Component<FavouriteLabelButtonPr
   };
 
   override render(): React.ReactNode {
-    const {isFavourited, containerSize, containerStyle, iconSize, iconContainerSize, otherUserGender} = this.props;
+    const {
+      isFavourited,
+      containerSize,
+      containerStyle,
+      iconSize,
+      iconContainerSize,
+      otherUserGender,
+    } = this.props;
     return (
       <AnimatedActionLabel
         containerSize={containerSize}
@@ -31,7 +38,13 @@ export class FavouriteLabelButton extends React.Component<FavouriteLabelButtonPr
         labelAfter="messages.favourited_capitalized"
         assigns={{userGender: otherUserGender ?? undefined}}
         onPress={this.onPress}
-        icon={<IconPressable isFavorited={isFavourited} iconSize={iconSize} containerSize={iconContainerSize} />}
+        icon={
+          <IconPressable
+            isFavorited={isFavourited}
+            iconSize={iconSize}
+            containerSize={iconContainerSize}
+          />
+        }
       />
     );
   }

@@ -28,7 +28,11 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {FavouriteLabelButton} from './FavouriteLabelButton';
-import {parseMessageOptions, type LiveGuideChatAuthor, type LiveGuideChatMessage} from './LiveGuideChatMessage';
+import {
+  parseMessageOptions,
+  type LiveGuideChatAuthor,
+  type LiveGuideChatMessage,
+} from './LiveGuideChatMessage';
 import {LiveGuideFollowButton} from './LiveGuideFollowButton';
 
 export const AvatarSize = 28;
@@ -42,12 +46,20 @@ export interface LiveGuideMessageItemProps {
   isFollowedByMe?: boolean;
   adsConfig?: {placementId?: string | null; adUnitId?: string | null} | null;
   adProvider?: EAdRewardProviderType | null;
-  onPressAvatar?: (userId: string, messageId: string, hasDecoration: boolean) => void;
+  onPressAvatar?: (
+    userId: string,
+    messageId: string,
+    hasDecoration: boolean,
+  ) => void;
   onPressMessage?: (path: string) => void;
   onShowSendGift: (author: LiveGuideChatAuthor) => void;
   onShowTopFans?: () => void;
   onShare?: () => void;
-  onPressFollow?: (userId: string, firstName: string | null, trigger: string) => void;
+  onPressFollow?: (
+    userId: string,
+    firstName: string | null,
+    trigger: string,
+  ) => void;
   onPressFavourite?: (userId: string, trigger: string) => void;
   onLayout?: (layout: LayoutRectangle, message: LiveGuideChatMessage) => void;
   willUnmount?: (message: LiveGuideChatMessage) => void;
@@ -57,7 +69,11 @@ interface State {
   showTranslated: boolean;
   loadingAd: boolean;
   /** The prompt rows' server state of `otherUserId`; undefined until read. */
-  relation?: {isFollowedByMe: boolean; isFavourite: boolean | null; gender: string | null} | null;
+  relation?: {
+    isFollowedByMe: boolean;
+    isFavourite: boolean | null;
+    gender: string | null;
+  } | null;
 }
 
 const CROWNS: Record<string, ImageKey> = {
@@ -105,11 +121,16 @@ function translatedOf(item: LiveGuideChatMessage): string | null {
     return null;
   }
   const translated = parseMessageOptions(item).translatedMessage;
-  return typeof translated === 'string' && translated !== '' ? translated : null;
+  return typeof translated === 'string' && translated !== ''
+    ? translated
+    : null;
 }
 
 /** One message of a chat stream: what a tap does, the author, the text in its two forms, the prompts. */
-export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemProps, State> {
+export class LiveGuideMessageItem extends React.Component<
+  LiveGuideMessageItemProps,
+  State
+> {
   private readonly frame = React.createRef<View>();
   private readonly adProvider: AdProvider;
   private showingAd = false;
@@ -117,7 +138,10 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
 
   constructor(props: LiveGuideMessageItemProps) {
     super(props);
-    this.state = {showTranslated: translatedOf(props.item) !== null, loadingAd: false};
+    this.state = {
+      showTranslated: translatedOf(props.item) !== null,
+      loadingAd: false,
+    };
     const config = props.adsConfig;
     this.adProvider = new AdProvider(
       props.adProvider ?? EAdRewardProviderType.ADMOB,
@@ -134,7 +158,10 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
     }
   }
 
-  override shouldComponentUpdate(next: LiveGuideMessageItemProps, nextState: State): boolean {
+  override shouldComponentUpdate(
+    next: LiveGuideMessageItemProps,
+    nextState: State,
+  ): boolean {
     const {item} = this.props;
     const deletedNow =
       item.typeId === T.TEXT &&
@@ -166,7 +193,10 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
   }
 
   private isPromptRow(): boolean {
-    return this.props.item.typeId === T.FOLLOW_PUSH || this.props.item.typeId === T.FAVOURITE_PUSH;
+    return (
+      this.props.item.typeId === T.FOLLOW_PUSH ||
+      this.props.item.typeId === T.FAVOURITE_PUSH
+    );
   }
 
   private async loadRelation(): Promise<void> {
@@ -176,7 +206,14 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
     }
     try {
       const answer = await Api.queryCall(
-        {profile: {id: {}, follows: {isFollowedByMe: {}}, favourite: {isFavourite: {}}, user: {id: {}, gender: {}}}},
+        {
+          profile: {
+            id: {},
+            follows: {isFollowedByMe: {}},
+            favourite: {isFavourite: {}},
+            user: {id: {}, gender: {}},
+          },
+        },
         {profile: {variables: {id: otherUserId}}},
         {fetchPolicy: 'cache-first'},
       );
@@ -193,7 +230,10 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
         });
       }
     } catch (error) {
-      console.warn('LiveGuideMessageItem: the follow state could not be read', error);
+      console.warn(
+        'LiveGuideMessageItem: the follow state could not be read',
+        error,
+      );
     }
   }
 
@@ -237,7 +277,12 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
         }
     }
     if (liveGuideId) {
-      VideoBroadcastController.log(liveGuideId, action, item.typeId as T, item.author?.id ?? null);
+      VideoBroadcastController.log(
+        liveGuideId,
+        action,
+        item.typeId as T,
+        item.author?.id ?? null,
+      );
     }
   };
 
@@ -276,10 +321,17 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
         try {
           Navigator.navigate(EPath.PATH_DIALOG_AD_REWARD_LIMIT);
         } catch (navigationError) {
-          console.warn('LiveGuideMessageItem: the ad limit dialog is not available', navigationError);
+          console.warn(
+            'LiveGuideMessageItem: the ad limit dialog is not available',
+            navigationError,
+          );
         }
       } else {
-        ToastHelper.show({key: 'ad_unavailable', position: 'bottom', text: Translation.get('toast.ad_unavailable')});
+        ToastHelper.show({
+          key: 'ad_unavailable',
+          position: 'bottom',
+          text: Translation.get('toast.ad_unavailable'),
+        });
       }
     } finally {
       this.showingAd = false;
@@ -299,7 +351,11 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
       return null;
     }
     return (
-      <Pressable testID="message-avatar" style={styles.avatar} disabled={!onPressAvatar} onPress={this.onPressAvatar}>
+      <Pressable
+        testID="message-avatar"
+        style={styles.avatar}
+        disabled={!onPressAvatar}
+        onPress={this.onPressAvatar}>
         <Avatar
           userId={item.author.id}
           forcedAvatar={item.author.avatar as any}
@@ -315,7 +371,14 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
   }
 
   private renderPrompt(): React.ReactNode {
-    const {item, otherUserId, onPressFollow, onPressFavourite, trigger, favouriteTrigger} = this.props;
+    const {
+      item,
+      otherUserId,
+      onPressFollow,
+      onPressFavourite,
+      trigger,
+      favouriteTrigger,
+    } = this.props;
     const {relation} = this.state;
     if (relation === undefined || !otherUserId) {
       return null;
@@ -335,7 +398,12 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
         </View>
       );
     }
-    if (!relation || relation.isFavourite === null || !onPressFavourite || !favouriteTrigger) {
+    if (
+      !relation ||
+      relation.isFavourite === null ||
+      !onPressFavourite ||
+      !favouriteTrigger
+    ) {
       return null;
     }
     return (
@@ -357,21 +425,39 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
     const options = parseMessageOptions(item);
     if (item.typeId === T.AD_REWARD) {
       return (
-        <Pressable testID="ad-reward" style={styles.bubble} onPress={this.onPressAdReward}>
-          {this.state.loadingAd ? <ActivityIndicator color={Style.color.white} /> : <Text style={styles.text}>{item.message}</Text>}
+        <Pressable
+          testID="ad-reward"
+          style={styles.bubble}
+          onPress={this.onPressAdReward}>
+          {this.state.loadingAd ? (
+            <ActivityIndicator color={Style.color.white} />
+          ) : (
+            <Text style={styles.text}>{item.message}</Text>
+          )}
         </Pressable>
       );
     }
     let text = item.message;
     if (item.typeId === T.TEXT) {
       const translated = translatedOf(item);
-      const original = typeof options.originalMessage === 'string' ? options.originalMessage : item.message;
-      text = options.isDeleted === true ? '' : this.state.showTranslated && translated ? translated : original;
+      const original =
+        typeof options.originalMessage === 'string'
+          ? options.originalMessage
+          : item.message;
+      text =
+        options.isDeleted === true
+          ? ''
+          : this.state.showTranslated && translated
+          ? translated
+          : original;
     }
     const crown = getCrownSource(item.author?.decoration?.icon ?? null);
     const hasAvatar = Boolean(item.author?.avatar?.thumb);
     return (
-      <Pressable testID="message-body" onPress={this.onPressMessage} style={[styles.bubble, hasAvatar ? null : styles.bubbleNoAvatar]}>
+      <Pressable
+        testID="message-body"
+        onPress={this.onPressMessage}
+        style={[styles.bubble, hasAvatar ? null : styles.bubbleNoAvatar]}>
         {item.author?.firstName ? (
           <View style={styles.authorRow}>
             <Text style={styles.author}>{item.author.firstName}</Text>
@@ -399,7 +485,11 @@ export class LiveGuideMessageItem extends React.Component<LiveGuideMessageItemPr
 }
 
 const styles = StyleSheet.create({
-  row: {width: '100%', marginVertical: Style.spacing.x0_25, flexDirection: 'row'},
+  row: {
+    width: '100%',
+    marginVertical: Style.spacing.x0_25,
+    flexDirection: 'row',
+  },
   bubble: {
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     borderRadius: Style.spacing.x1_5,
@@ -412,7 +502,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexShrink: 1,
   },
-  bubbleNoAvatar: {borderTopLeftRadius: Style.spacing.x1_5, paddingLeft: Style.spacing.x1},
+  bubbleNoAvatar: {
+    borderTopLeftRadius: Style.spacing.x1_5,
+    paddingLeft: Style.spacing.x1,
+  },
   promptBubble: {
     backgroundColor: Style.color.vividPurple,
     paddingRight: 0,
@@ -420,7 +513,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
   },
-  promptLabel: {...Style.font.subheadingMedium, color: Style.color.white, marginHorizontal: 0, marginRight: Style.spacing.x0_5},
+  promptLabel: {
+    ...Style.font.subheadingMedium,
+    color: Style.color.white,
+    marginHorizontal: 0,
+    marginRight: Style.spacing.x0_5,
+  },
   avatar: {position: 'absolute', top: 0, left: 0},
   avatarBorder: {borderWidth: 1, borderColor: Style.color.white},
   authorRow: {flexDirection: 'row', alignItems: 'center'},

@@ -1,14 +1,20 @@
 import {io, type Socket} from 'socket.io-client';
 
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import {
+  installAllFlows,
+  type AllFlows,
+} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {
+  MemorySecureStorage,
+  secureStorage,
+} from '../../../platform/secureStorage';
 
 /** The other user of a call, played by a second session: requests and a socket of their own. */
 export interface OtherDevice {
@@ -41,8 +47,16 @@ export async function startCallWorld(): Promise<CallWorld> {
   backend.world.addUser({id: OTHER, firstName: 'Otto'});
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
-  await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-me'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[flows.auth.issuedTokens.length - 1], ME);
+  await Client.init(
+    backend.url,
+    `${backend.origin}/upload`,
+    {uniqueId: 'device-me'},
+    null,
+  );
+  flows.auth.loginSession(
+    flows.auth.issuedTokens[flows.auth.issuedTokens.length - 1],
+    ME,
+  );
   const up = new Promise<void>(resolve => {
     const off = RelkoHelper.onRelkoConnectionStateChanged(connected => {
       if (connected) {
@@ -56,8 +70,13 @@ export async function startCallWorld(): Promise<CallWorld> {
 
   const session = await GraphQLSession.open(backend.url);
   flows.auth.loginSession(session.apiToken, OTHER);
-  const url = (await session.request('{ me { eventNotifierConnection } }')).data.me.eventNotifierConnection;
-  const socket = io(url, {forceNew: true, transports: ['websocket'], reconnection: false});
+  const url = (await session.request('{ me { eventNotifierConnection } }')).data
+    .me.eventNotifierConnection;
+  const socket = io(url, {
+    forceNew: true,
+    transports: ['websocket'],
+    reconnection: false,
+  });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
@@ -69,10 +88,16 @@ export async function startCallWorld(): Promise<CallWorld> {
     session,
     socket,
     events,
-    next: event => new Promise<any>(resolve => socket.once(event, (data: any) => resolve(data))),
+    next: event =>
+      new Promise<any>(resolve =>
+        socket.once(event, (data: any) => resolve(data)),
+      ),
     mutate: async (field, input) => {
       const type = field[0].toUpperCase() + field.slice(1);
-      const answer = await session.request(`mutation($i: ${type}Input!) { ${field}(input: $i) { success } }`, {i: input});
+      const answer = await session.request(
+        `mutation($i: ${type}Input!) { ${field}(input: $i) { success } }`,
+        {i: input},
+      );
       return answer.data?.[field];
     },
   };
