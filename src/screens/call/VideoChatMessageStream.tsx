@@ -31,11 +31,11 @@ import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import type {
-  LiveGuideChatAuthor,
-  LiveGuideChatMessage,
-} from '../liveshow/LiveGuideChatMessage';
-import {LiveGuideMessageItem} from '../liveshow/LiveGuideMessageItem';
+import {
+  LiveGuideMessageItem,
+  type LiveGuideChatAuthor,
+  type LiveGuideChatMessage,
+} from '../liveshow';
 import {VideoChatRoom} from './VideoChatRoom';
 
 /** The held list's length: older entries drop out. */

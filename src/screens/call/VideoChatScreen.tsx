@@ -158,6 +158,7 @@ export class VideoChatScreen extends React.Component<
   private closeTimers: ReturnType<typeof setTimeout>[] = [];
   private pendingCloseReason: ECallEndReason | null = null;
   private closed = false;
+  private permissionDialogShown = false;
   private exited = false;
   private unmounted = false;
   private subscriptions: (() => void)[] = [];
@@ -415,17 +416,20 @@ export class VideoChatScreen extends React.Component<
   };
 
   private showPermissionsRequiredDialog(permanent: boolean): void {
+    this.permissionDialogShown = true;
     const close = () => this.closeScreen(ECallEndReason.NO_PERMISSIONS);
     try {
       Navigator.navigate(EPath.PATH_PERMISSION_DENIED_DIALOG, {
-        title: 'dialogs.videocall_permissions_denied_title',
-        message: permanent
-          ? 'dialogs.videocall_permissions_denied_permanent_description'
-          : 'dialogs.videocall_permissions_denied_description',
-        cancelLabel: 'dialogs.button_cancel_uppercase',
-        confirmLabel: 'dialogs.go_to_settings_uppercase',
-        onClose: async (key?: string) => {
-          if (key === 'confirm') {
+        title: Translation.get('dialogs.videocall_permissions_denied_title'),
+        message: Translation.get(
+          permanent
+            ? 'dialogs.videocall_permissions_denied_permanent_description'
+            : 'dialogs.videocall_permissions_denied_description',
+        ),
+        cancel: Translation.get('dialogs.button_cancel_uppercase'),
+        confirm: Translation.get('dialogs.go_to_settings_uppercase'),
+        onResolve: async (response?: {key?: string}) => {
+          if (response?.key === 'confirm') {
             await Permissions.openSettings().catch(error =>
               console.warn('VideoChatScreen: settings did not open', error),
             );
@@ -451,16 +455,23 @@ export class VideoChatScreen extends React.Component<
       : EGqlAcceptSourceType.PUSH;
   }
 
-  readonly onInstantVideoCall = async (): Promise<void> => {
+  readonly onInstantVideoCall = async (
+    connectionIsUp = false,
+  ): Promise<void> => {
     const {otherUserId, channel, liveId} = this.props;
     try {
       if (!(await this.checkPermissions())) {
+        // With the permission dialog open, the dialog closes the screen; the server still learns.
         if (!this.closed) {
-          this.declineCall();
+          this.declineCall(this.permissionDialogShown);
         }
         return;
       }
-      if (this.state.gameType && !RelkoHelper.isRelkoConnected()) {
+      if (
+        this.state.gameType &&
+        !connectionIsUp &&
+        !RelkoHelper.isRelkoConnected()
+      ) {
         this.shouldAcceptVideoCallOnRelkoConnected = true;
         this.relkoWaitTimer = setTimeout(() => {
           this.relkoWaitTimer = null;
@@ -965,7 +976,7 @@ export class VideoChatScreen extends React.Component<
         clearTimeout(this.relkoWaitTimer);
         this.relkoWaitTimer = null;
       }
-      this.onInstantVideoCall();
+      this.onInstantVideoCall(true);
     }
   };
 

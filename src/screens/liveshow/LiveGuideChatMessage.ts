@@ -3,9 +3,18 @@ import type {EGqlLiveGuideMessageType} from '../../api/models/enums/EGqlLiveGuid
 /** The author of a chat-stream message as the rows draw it; absent fields are null. */
 export interface LiveGuideChatAuthor {
   id: string;
-  avatar: {isGeneric?: boolean | null; thumb?: string | null; mediaId?: string | null} | null;
+  avatar: {
+    isGeneric?: boolean | null;
+    thumb?: string | null;
+    mediaId?: string | null;
+  } | null;
   countryIso: string | null;
-  decoration: {borderColor?: string | null; borderWidth?: number | null; color?: string | null; icon?: string | null} | null;
+  decoration: {
+    borderColor?: string | null;
+    borderWidth?: number | null;
+    color?: string | null;
+    icon?: string | null;
+  } | null;
   firstName: string | null;
   gender: string | null;
   activeSubscription: string | null;
@@ -25,10 +34,14 @@ export interface LiveGuideChatMessage {
 }
 
 /** The options of a message, or an empty record when they are missing or not JSON. */
-export function parseMessageOptions(message: Pick<LiveGuideChatMessage, 'options'>): Record<string, any> {
+export function parseMessageOptions(
+  message: Pick<LiveGuideChatMessage, 'options'>,
+): Record<string, any> {
   try {
     const parsed = JSON.parse(message.options || '{}');
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? parsed
+      : {};
   } catch {
     return {};
   }

@@ -136,8 +136,8 @@ export class LiveGuideFollowButton extends React.Component<
           {
             height: containerSize,
             borderRadius: containerSize / 2,
-            paddingLeft: children ? 5 : 0,
           },
+          children ? styles.withChildren : null,
           containerStyle,
         ]}>
         {children}
@@ -190,6 +190,7 @@ export class LiveGuideFollowButton extends React.Component<
 }
 
 const styles = StyleSheet.create({
+  withChildren: {paddingLeft: 5},
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -407,7 +407,8 @@ export class LiveGuideMessageItem extends React.Component<
       return null;
     }
     return (
-      <View style={[styles.bubble, styles.promptBubble, {paddingLeft: 10}]}>
+      <View
+        style={[styles.bubble, styles.promptBubble, styles.favouriteBubble]}>
         <FavouriteLabelButton
           otherUserGender={relation.gender}
           isFavourited={relation.isFavourite}
@@ -513,6 +514,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
   },
+  favouriteBubble: {paddingLeft: 10},
   promptLabel: {
     ...Style.font.subheadingMedium,
     color: Style.color.white,

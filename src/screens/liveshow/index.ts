@@ -5,5 +5,12 @@ export {StreamVideoView} from './StreamVideoView';
 export type {StreamVideoViewProps} from './StreamVideoView';
 export {FavouriteLabelButton} from './FavouriteLabelButton';
 export {LiveGuideFollowButton} from './LiveGuideFollowButton';
-export {LiveGuideMessageItem, getCrownSource, getTopFanColorForPosition} from './LiveGuideMessageItem';
-export type {LiveGuideChatAuthor, LiveGuideChatMessage} from './LiveGuideChatMessage';
+export {
+  LiveGuideMessageItem,
+  getCrownSource,
+  getTopFanColorForPosition,
+} from './LiveGuideMessageItem';
+export type {
+  LiveGuideChatAuthor,
+  LiveGuideChatMessage,
+} from './LiveGuideChatMessage';
