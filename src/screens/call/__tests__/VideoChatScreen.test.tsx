@@ -30,7 +30,7 @@ import {EVENT_NOTIFICATION_SHOW} from '../../../ui/notifications/NotificationHel
 import {ECallEndReason} from '../ECallEndReason';
 import {VideoChatRoom} from '../VideoChatRoom';
 import {VideoChatScreen, type VideoChatScreenProps} from '../VideoChatScreen';
-import {ME, OTHER, startCallWorld, type CallWorld} from './callWorld';
+import {ME, OTHER, startCallWorld, type CallWorld} from '../testing/callWorld';
 
 let world: CallWorld;
 let engine: MemoryVideoEngine;
