@@ -41,8 +41,15 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import {EEffectType} from '../../ui/entrances/EEffectType';
+import type {EntranceEffectEntry} from '../../ui/entrances/EntranceEffectTypes';
+import {Entrances} from '../../ui/entrances/Entrances';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {
+  EFaceDetectionNotificationState,
+  FaceDetectionNotification,
+} from '../liveshow-stage';
 import {CallEndedView} from './CallEndedView';
 import {CallHeader} from './CallHeader';
 import {ECallEndReason} from './ECallEndReason';
@@ -91,11 +98,7 @@ export interface VideoChatScreenProps {
   exitApp?: (reason: ECallEndReason, callStartTime: number) => void;
 }
 
-interface Effect {
-  effect: any;
-  user: any;
-  type: 'OWN' | 'OTHER';
-}
+type Effect = EntranceEffectEntry;
 
 interface State {
   stage: ECallScreenState;
@@ -365,11 +368,15 @@ export class VideoChatScreen extends React.Component<
       const effects: Effect[] = [];
       const otherEffect = profile?.user?.activeEntranceEffect?.entranceEffect;
       if (otherEffect) {
-        effects.push({effect: otherEffect, user: profile.user, type: 'OTHER'});
+        effects.push({
+          effect: otherEffect,
+          user: profile.user,
+          type: EEffectType.OTHER,
+        });
       }
       const ownEffect = me?.user?.activeEntranceEffect?.entranceEffect;
       if (ownEffect) {
-        effects.push({effect: ownEffect, user: me.user, type: 'OWN'});
+        effects.push({effect: ownEffect, user: me.user, type: EEffectType.OWN});
       }
       this.setState({callData: {me, profile}, effects});
     } catch {
@@ -1251,6 +1258,15 @@ export class VideoChatScreen extends React.Component<
 
   // Drawing
 
+  /** The effect layer starts lower when an effect brings its own animation size. */
+  private effectsTop(): number {
+    return this.state.effects.some(
+      entry => entry.effect?.animationWidth && entry.effect?.animationHeight,
+    )
+      ? 50
+      : 0;
+  }
+
   override render(): React.ReactNode {
     const {
       channel,
@@ -1351,6 +1367,18 @@ export class VideoChatScreen extends React.Component<
             />
           </View>
         ) : null}
+        {gameType && !this.state.isFaceDetected ? (
+          <View
+            testID="face-notice"
+            style={styles.faceNotice}
+            pointerEvents="none">
+            <FaceDetectionNotification
+              state={
+                EFaceDetectionNotificationState.PLACE_FACE_IN_FRAME_DURING_GAME
+              }
+            />
+          </View>
+        ) : null}
         {gameType && ringingOrEnded && gamePicture ? (
           <Image
             testID="game-picture"
@@ -1417,6 +1445,16 @@ export class VideoChatScreen extends React.Component<
           <CallEndedView stage={stage} profile={profile} gameType={gameType} />
         ) : null}
         {stage === ECallScreenState.VIDEO_CHAT &&
+        !gameType &&
+        this.state.effects.length > 0 ? (
+          <View
+            testID="entrance-effects"
+            pointerEvents="none"
+            style={[styles.effects, {top: this.effectsTop()}]}>
+            <Entrances effects={this.state.effects} />
+          </View>
+        ) : null}
+        {stage === ECallScreenState.VIDEO_CHAT &&
         isFaceBlurredOtherUser &&
         hasReached30Seconds ? (
           <View
@@ -1449,6 +1487,20 @@ const styles = StyleSheet.create({
   chat: {justifyContent: 'flex-end'},
   header: {position: 'absolute', top: 0, left: 0, right: 0},
   gamePicture: {position: 'absolute', left: 0, right: 0, bottom: 0},
+  faceNotice: {
+    position: 'absolute',
+    top: '40%',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  effects: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   unblur: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
   unblurText: {
     ...Style.font.subheadingMedium,
