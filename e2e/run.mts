@@ -6,10 +6,11 @@
  */
 import {getStarted} from './getStarted.e2e.mts';
 import {runE2e} from './harness.mts';
+import {liveMatch} from './liveMatch.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 
-runE2e([getStarted, seededWorld, signUpByEmail]).then(
+runE2e([getStarted, seededWorld, signUpByEmail, liveMatch]).then(
   code => process.exit(code),
   error => {
     console.error(error);

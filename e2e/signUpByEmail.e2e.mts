@@ -27,7 +27,7 @@ async function waitForTestId(user: E2eUser, testId: string, within?: string): Pr
 
 /** Waits for the logged-in root and checks the five labels of its bottom bar, in tab order. */
 async function expectLoggedInRoot(user: E2eUser): Promise<void> {
-  await waitForTestId(user, 'temporary-tab-screen');
+  await waitForTestId(user, 'live-screen');
   await waitForTestId(user, 'bottom-bar');
   for (const [index, label] of TAB_LABELS.entries()) {
     const shown = await user.page.getByTestId(`navTab${index}-label`).textContent();

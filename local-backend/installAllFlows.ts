@@ -5,6 +5,7 @@ import {ChatRoomFlows} from './flows/ChatRoomFlows';
 import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {GifFlows} from './flows/GifFlows';
+import {GiftFlows} from './flows/GiftFlows';
 import {InboxFlows} from './flows/InboxFlows';
 import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
@@ -41,6 +42,7 @@ export interface AllFlows {
   conversations: ConversationFlows;
   xSell: XSellFlows;
   gifs: GifFlows;
+  gifts: GiftFlows;
   music: MusicFlows;
   liveShows: LiveShowFlows;
 }
@@ -79,6 +81,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     conversations: new ConversationFlows(backend, auth),
     xSell: new XSellFlows(backend),
     gifs: new GifFlows(backend),
+    gifts: new GiftFlows(backend, auth),
     music: new MusicFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
   };

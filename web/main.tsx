@@ -9,6 +9,7 @@ import {
   MemoryApplicationModule,
   applicationModule,
 } from '../src/platform/application';
+import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 
@@ -42,6 +43,16 @@ permissionService.set(notifications);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
 pushMessaging.set(push);
+
+// Each browser is a device of its own: the server keys a device's request signatures by this id,
+// so two browsers that shared one would invalidate each other's signatures.
+const UNIQUE_ID_KEY = 'kivo.uniqueId';
+let uniqueId = window.localStorage.getItem(UNIQUE_ID_KEY);
+if (!uniqueId) {
+  uniqueId = 'browser-' + randomSecret().slice(0, 16);
+  window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
+}
+deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.runApplication(APP_NAME, {

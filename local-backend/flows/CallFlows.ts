@@ -1,5 +1,6 @@
 import {randomBytes} from 'crypto';
 
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import {installVideoCallParts, type VideoChatSettings} from './VideoCallFlows';
@@ -28,6 +29,11 @@ export interface LocalCall {
 export interface LocalLive {
   liveId: string;
   userIds: [string, string];
+  /** The queue the pair was matched in (CHAT or VIDEO) and its one conversation. */
+  liveType?: string;
+  conversationId?: string;
+  /** The video channel of a VIDEO match. */
+  channel?: string | null;
   /** Who sent `readyForLive`, with the live type they sent. */
   ready: Map<string, string>;
   /** Who left, with what they sent. */
@@ -54,6 +60,10 @@ type Input = Record<string, any>;
 const inputOf = (args: Record<string, unknown>): Input => (args.input as Input | undefined) ?? {};
 
 const pairKey = (a: string, b: string) => [a, b].sort().join('|');
+
+// The quiz waits with the video chats: both need a camera and meet on a video channel.
+const queueOf = (liveType: unknown): string | null =>
+  liveType === 'CHAT' ? 'CHAT' : liveType === 'VIDEO' || liveType === 'SUPER_SIX' ? 'VIDEO' : null;
 
 /**
  * The server's side of one-to-one calls, the random live chat and live presence for the local
@@ -89,6 +99,8 @@ export class CallFlows {
   withholdEncryptionKeys = false;
 
   private readonly keys = new Map<string, string>();
+  private readonly nextAnswers = new Map<string, unknown[]>();
+  private liveCount = 0;
 
   // --- One-to-one video calls: realtime pushes, call data, call chat (VideoCallFlows.ts) ---
   /** The call chat's system texts and the rate-app wait after a live video chat (`config`). */
@@ -127,6 +139,8 @@ export class CallFlows {
       acceptLiveGameCall: this.recorded('acceptLiveGameCall', (me, input) =>
         this.acceptByChannel(me, input),
       ),
+      markAsLive: this.recorded('markAsLive', (me, input) => this.markAsLive(me, input)),
+      markAsInactive: this.recorded('markAsInactive', me => this.markAsInactive(me)),
       readyForLive: this.recorded('readyForLive', (me, input) => this.readyForLive(me, input)),
       leaveLiveConversation: this.recorded('leaveLiveConversation', (me, input) =>
         this.leaveLive(me, input),
@@ -157,7 +171,18 @@ export class CallFlows {
     }
     installVideoCallParts(this, mutation); // one-to-one video calls
     this.backend.setResolvers({Query: query, Mutation: mutation});
+    this.backend.world.liveMatcher = mutation.markAsLive as (args: Record<string, unknown>, context: LocalBackendContext) => unknown;
     return this;
+  }
+
+  /** Answers the next call of `field` with `answer` (a payload, or a GraphQLError to throw) once. */
+  answerNext(field: string, answer: unknown): void {
+    this.nextAnswers.set(field, [...(this.nextAnswers.get(field) ?? []), answer]);
+  }
+
+  /** Who waits in a queue (CHAT or VIDEO) now, longest waiting first. */
+  waitingIn(queue: string): string[] {
+    return [...(this.backend.world.liveQueues.get(queue) ?? [])];
   }
 
   /** A live conversation between two users, as the matching would have made it. */
@@ -188,6 +213,14 @@ export class CallFlows {
       const me = this.userOf(context);
       const input = inputOf(args);
       this.received.push({field, userId: me, input});
+      const queued = this.nextAnswers.get(field);
+      if (queued && queued.length > 0) {
+        const next = queued.shift();
+        if (next instanceof Error) {
+          throw next;
+        }
+        return next;
+      }
       return answer(me, input);
     };
   }
@@ -353,12 +386,71 @@ export class CallFlows {
     return {success: true};
   }
 
+  private leaveQueues(me: string): void {
+    for (const [queue, waiting] of this.backend.world.liveQueues) {
+      this.backend.world.liveQueues.set(queue, waiting.filter(id => id !== me));
+    }
+  }
+
+  private blockedBetween(a: string, b: string): boolean {
+    const world = this.backend.world;
+    return world.related('blocks', a).has(b) || world.related('blocks', b).has(a);
+  }
+
+  /**
+   * Puts the user in the queue of the live type; with someone already waiting there the pair
+   * gets one live and one conversation and both are told on their channels. The answer is the
+   * same either way: the match arrives as an event.
+   */
+  private markAsLive(me: string, input: Input) {
+    const queue = queueOf(input.liveType);
+    if (!queue) {
+      return {success: false};
+    }
+    this.leaveQueues(me);
+    const world = this.backend.world;
+    const waiting = world.liveQueues.get(queue) ?? [];
+    const partner = waiting.find(id => id !== me && !this.blockedBetween(me, id));
+    if (!partner) {
+      world.liveQueues.set(queue, [...waiting, me]);
+      return {success: true};
+    }
+    world.liveQueues.set(queue, waiting.filter(id => id !== partner));
+    this.liveCount += 1;
+    const liveId = `live-${this.liveCount}-${randomBytes(4).toString('hex')}`;
+    const conversation = world.addConversation({memberIds: [partner, me]});
+    const video = queue === 'VIDEO';
+    const channel = video ? `live-channel-${randomBytes(6).toString('hex')}` : null;
+    const live = this.addLive(liveId, [partner, me]);
+    Object.assign(live, {liveType: queue, conversationId: conversation.id, channel});
+    const event = video ? EGqlRelkoEventName.EV_START_LIVE_VIDEO_CHAT : EGqlRelkoEventName.EV_START_LIVE_CHAT;
+    const data: Record<string, unknown> = {liveId, conversationId: conversation.id, type: queue, isReady: false};
+    if (channel) {
+      data.channel = channel;
+    }
+    for (const userId of live.userIds) {
+      world.push(userId, event, {...data});
+    }
+    return {success: true};
+  }
+
+  private markAsInactive(me: string) {
+    this.leaveQueues(me);
+    return {success: true};
+  }
+
   private readyForLive(me: string, input: Input) {
     const live = this.lives.get(String(input.liveId));
     if (!live || !this.partnerIn(me, input.liveId)) {
       return {success: false};
     }
+    const wasReady = live.userIds.every(id => live.ready.has(id));
     live.ready.set(me, String(input.liveType));
+    if (!wasReady && live.userIds.every(id => live.ready.has(id))) {
+      for (const userId of live.userIds) {
+        this.backend.world.push(userId, EGqlRelkoEventName.EV_READY_FOR_LIVE, {liveId: live.liveId});
+      }
+    }
     return {success: true};
   }
 

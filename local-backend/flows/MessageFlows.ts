@@ -189,6 +189,11 @@ export class MessageFlows {
     if (queued) {
       return queued.answer;
     }
+    // With the call flows installed the matching answers, whichever flow was installed last.
+    const matcher = this.backend.world.liveMatcher;
+    if (matcher) {
+      return matcher(args, context);
+    }
     return typeof this.liveAnswer === 'function' ? this.liveAnswer(input) : this.liveAnswer;
   }
 }

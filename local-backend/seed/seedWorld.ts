@@ -1,5 +1,6 @@
 import {randomBytes} from 'crypto';
 
+import {makeSouvenir} from '../flows/GiftFlows';
 import {makeTrack} from '../flows/MusicFlows';
 import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpFlows';
 import {defaultXSellConfig} from '../flows/XSellFlows';
@@ -92,6 +93,28 @@ function seedMusic(world: World): void {
   ];
 }
 
+/** A small gift catalogue in three categories, each gift with a share text. */
+function seedGifts(world: World): void {
+  world.souvenirs.splice(
+    0,
+    world.souvenirs.length,
+    makeSouvenir('s-rose', {title: 'Rose', cost: 10, coins: 5, miles: 20, collectCost: 10}),
+    makeSouvenir('s-coffee', {title: 'Coffee', cost: 30, coins: 15, miles: 50, collectCost: 30}),
+    makeSouvenir('s-windmill', {title: 'Windmill', categoryType: 'COUNTRY', cost: 120, coins: 60, miles: 180, collectCost: 120}),
+    makeSouvenir('s-lantern', {title: 'Lantern', categoryType: 'SEASONAL', cost: 800, coins: 400, miles: 900, collectCost: 800}),
+  );
+  world.souvenirCategories = [
+    {label: 'Popular', type: 'POPULAR'},
+    {label: 'Countries', type: 'COUNTRY'},
+    {label: 'Seasonal', type: 'SEASONAL'},
+  ];
+  for (const souvenir of world.souvenirs) {
+    world.shareables.set(souvenir.slug, [
+      {type: 'GENERIC', url: `https://kivo.link/g/${souvenir.slug}`, image: souvenir.sticker, description: `I got a ${souvenir.title} on Kivo!`},
+    ]);
+  }
+}
+
 /**
  * Fills a fresh world for `npm start`: two demo accounts who log in by e-mail and password,
  * a handful of other users with pictures, countries and intro texts, and a conversation between
@@ -162,6 +185,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   });
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   seedMusic(world);
+  seedGifts(world);
   seedSignUp(flows, media, options);
   seedLocalClocks(flows);
   const liveShowIds = seedLiveShows(flows);

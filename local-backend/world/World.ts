@@ -137,11 +137,24 @@ export class World {
   /** Random live conversations and one-to-one calls, as the call flows keep them. */
   readonly lives = new Map<string, any>();
   readonly calls = new Map<string, any>();
+  /** Who waits to be matched, by queue (CHAT, VIDEO), longest waiting first. */
+  readonly liveQueues = new Map<string, string[]>();
+  /**
+   * How `markAsLive` is answered when the call flows run the matching; a flow that also answers
+   * the field hands it on, so the matching holds in any install order.
+   */
+  liveMatcher: ((args: Record<string, unknown>, context: LocalBackendContext) => unknown) | null = null;
   readonly shows = new Map<string, WorldShow>();
   /** Parties and battles of live shows (invited, running, ended), by id. */
   readonly parties = new Map<string, any>();
   readonly battles = new Map<string, any>();
   readonly gifts: WorldGift[] = [];
+  /** The gift catalogue, in catalogue order; each gift carries its `category` {label, type}. */
+  readonly souvenirs: Data[] = [];
+  /** The picker's categories as the configuration names them; null: no gift configuration. */
+  souvenirCategories: Data[] | null = [];
+  /** Share entries by share subject (a gift's slug ...). */
+  readonly shareables = new Map<string, Data[]>();
   /** Trips the feeds show, by id. */
   readonly trips = new Map<string, Data>();
   /** Trips and short videos users made on the device, by id, with their owners. */

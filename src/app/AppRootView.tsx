@@ -10,6 +10,7 @@ import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceL
 import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
 import {createPerformanceLoggingComponent} from '../core/createPerformanceLoggingComponent';
 import {AppLanguageSwitcher} from '../controllers/AppLanguageSwitcher';
+import {SouvenirPlaybackOverlay} from '../controllers/SouvenirPlaybackOverlay';
 import {TermsUpdateDialog} from '../screens/landing';
 import {AwardToastContainer} from '../ui/awards/AwardToastContainer';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
@@ -70,6 +71,7 @@ export function AppRootView(props: AppRootViewProps) {
         <ApolloProvider client={client}>
           <View style={styles.fill} onLayout={props.notifyNativeAppIsReady} testID="app-root">
             <AppNavigator initialRootName={initialRoot} onRootChanged={props.onNavigationRootChanged} />
+            <SouvenirPlaybackOverlay />
             <ToastContainer />
             <AwardToastContainer />
             <NotificationContainer queue={EGqlTooltipLocationType.GENERAL} />

@@ -8,6 +8,7 @@ import {EventHandler, type Unsubscribe} from '../core/EventHandler';
 import {KeyboardHelper} from '../core/KeyboardHelper';
 import {Utils} from '../core/Utils';
 import {AgoraController} from '../controllers/AgoraController';
+import {SouvenirPlaybackOverlay} from '../controllers/SouvenirPlaybackOverlay';
 import {ChannelProfile} from '../platform/videoEngine';
 import {AppNavigator} from '../ui/navigation/AppNavigator';
 import {ToastContainer} from '../ui/toast/ToastContainer';
@@ -114,6 +115,7 @@ export class VideoCallingApp extends React.Component<VideoCallingAppProps, Video
         <View style={styles.fill}>
           <AppNavigator rootName="loggedIn" />
           <ToastContainer />
+          <SouvenirPlaybackOverlay />
         </View>
       </ApolloProvider>
     );

@@ -1,6 +1,7 @@
 import {callRoutes} from '../screens/call/callRoutes';
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
+import {liveRoutes} from '../screens/live/liveRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
@@ -15,6 +16,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   // First, so that a tab's own screen listed later takes its path.
   temporaryTabRoutes,
   landingRoutes,
+  liveRoutes,
   dialogsRoutes,
   messagesRoutes,
   callRoutes,

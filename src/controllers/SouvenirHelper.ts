@@ -32,6 +32,10 @@ export interface SouvenirReward {
 const numberOrAbsent = (value: unknown): number | undefined =>
   typeof value === 'number' ? value : undefined;
 
+const isSide = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+const NO_ANIMATION_DATA = '[SouvenirHelper - animateSouvenir] given souvenir does not container animation data';
+
 /** Turns gifts into overlay animations and says which reward a gift brings. Keeps no state. */
 export class SouvenirHelper {
   static getSouvenirAnimationData(
@@ -69,6 +73,24 @@ export class SouvenirHelper {
     };
   }
 
+  /**
+   * Whether the overlay can play the record: the three video addresses, the insets and a size
+   * with two sides above zero (the placement divides by them). The overlay drops any other
+   * record without ending it, so senders check first.
+   */
+  static isPlayable(data: ISouvenirData | null | undefined): data is ISouvenirData {
+    return Boolean(
+      data &&
+        data.alphaSource &&
+        data.rgbSource &&
+        data.stackedSource &&
+        data.position &&
+        data.size &&
+        isSide(data.size.width) &&
+        isSide(data.size.height),
+    );
+  }
+
   static animateSouvenir(
     uuid: string | null | undefined,
     souvenir: SouvenirAnimationRecord | null | undefined,
@@ -88,15 +110,47 @@ export class SouvenirHelper {
       skipQueueCheck,
       onEnd,
     );
-    if (!data) {
+    // A record the overlay would refuse never ends: fail it here like a gift without resources.
+    if (!SouvenirHelper.isPlayable(data)) {
       onFailure?.();
-      console.warn('[SouvenirHelper - animateSouvenir] given souvenir does not container animation data');
+      console.warn(NO_ANIMATION_DATA);
       return;
     }
     if (options !== undefined) {
       data.options = options;
     }
     EventHandler.emitSouvenir(data);
+  }
+
+  /** Plays a gift; settles when the overlay has finished with it, rejects when there is nothing to play. */
+  static animateSouvenirAsync(
+    uuid: string | null | undefined,
+    souvenir: SouvenirAnimationRecord | null | undefined,
+    rewardType?: SouvenirRewardType,
+    rewardGain?: number | null,
+    skipQueueCheck?: boolean,
+    options?: unknown,
+  ): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      Keyboard.dismiss();
+      const data = SouvenirHelper.getSouvenirAnimationData(uuid, souvenir, rewardType, rewardGain, skipQueueCheck, () =>
+        resolve(),
+      );
+      if (!SouvenirHelper.isPlayable(data)) {
+        console.warn(NO_ANIMATION_DATA);
+        reject();
+        return;
+      }
+      if (options !== undefined) {
+        data.options = options;
+      }
+      EventHandler.emitSouvenir(data);
+    });
+  }
+
+  /** Empties the overlay's queue; it ends every playback it holds, in queue order. */
+  static clearSouvenirVideos(): void {
+    EventHandler.emitSouvenirClearVideo();
   }
 
   /** The sender earns the gift's miles, the receiver its coins. */

@@ -9,6 +9,7 @@ import type {EGqlLogLiveGuideAction} from '../api/models/enums/EGqlLogLiveGuideA
 import {EGqlPromoSource} from '../api/models/enums/EGqlPromoSource';
 import {EGqlPromoType} from '../api/models/enums/EGqlPromoType';
 import {EGqlUserRole} from '../api/models/enums/EGqlUserRole';
+import {FIELD_ENTRANCE_EFFECT} from '../api/realtime/FieldEntranceEffect';
 import type {EGqlWikioDiscoverType} from '../api/models/enums/EGqlWikioDiscoverType';
 import type {SelectionTree} from '../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../api/realtime/FieldUserDecorations';
@@ -193,18 +194,7 @@ export class VideoBroadcastController extends BaseController {
           firstName: {},
           gender: {},
           avatar: {big: {}, thumb: {}, isGeneric: {}, mediaId: {}},
-          activeEntranceEffect: {
-            entranceEffect: {
-              id: {},
-              color: {},
-              animationUrlAlpha: {},
-              animationUrlRGB: {},
-              animationUrlStacked: {},
-              animationHeight: {},
-              animationWidth: {},
-              displayType: {},
-            },
-          },
+          activeEntranceEffect: {entranceEffect: {...FIELD_ENTRANCE_EFFECT}},
           location: {id: {}, name: {}, country: {...country}},
           preciseLocation: {id: {}, name: {}, location: {id: {}, name: {}, country: {...country}}},
           decoration: decoration(),

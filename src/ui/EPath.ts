@@ -136,6 +136,10 @@ export const EPath = Object.freeze({
   DIALOG_REPORT: 'app://dialog/report',
   PATH_WIKIO: 'app://wikio',
   PATH_TRIP_PLANNER: 'app://tripplanner',
+  // Opened by the Live tab's search.
+  PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS: 'app://dialog/live/paypercoins',
+  PATH_DIALOG_OUT_OF_COINS: 'app://dialog/outofcoins',
+  PATH_DIALOG_WHO_FAVOURITED_YOU: 'app://dialog/whofavouritedyou',
   PATH_PRIVACY_CENTER: 'app://privacycenter',
   PATH_SETTINGS: 'app://settings',
   PATH_SETTINGS_COINS: 'app://settings/coins',

@@ -14,6 +14,7 @@ export type {AnimationSource, AssetEntry, ImageSource, VideoSource} from './asse
 // Navigation
 export {EPath} from './EPath';
 export {Navigator} from './navigation/Navigator';
+export {openScreen} from './navigation/openScreen';
 export {AppNavigator} from './navigation/AppNavigator';
 export type {AppNavigatorProps} from './navigation/AppNavigator';
 export {TransitionDefault, TransitionModalDefault} from './navigation/Transitions';

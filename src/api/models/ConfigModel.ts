@@ -22,6 +22,7 @@ import {MilesAwardTypeModel} from './MilesAwardTypeModel';
 import {OfflineConfigModel} from './OfflineConfigModel';
 import {PaywallConfigModel} from './PaywallConfigModel';
 import {RateModalConfigModel} from './RateModalConfigModel';
+import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {TripsConfigModel} from './TripsConfigModel';
 import {VideoChatConfigModel} from './VideoChatConfigModel';
 import {WikioConfigModel} from './WikioConfigModel';
@@ -51,6 +52,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   milesAwardTypes: {target: () => MilesAwardTypeModel},
   rateModalConfig: {target: () => RateModalConfigModel},
   videoChatConfig: {target: () => VideoChatConfigModel},
+  souvenirsConfig: {target: () => SouvenirsConfigModel},
 };
 
 /** Model of the GraphQL type "Config". */

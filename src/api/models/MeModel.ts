@@ -7,6 +7,7 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {MeAvailableSouvenirCatalogArguments} from './arguments/MeAvailableSouvenirCatalogArguments';
 import {MeBlockedProfilesArguments} from './arguments/MeBlockedProfilesArguments';
 import {MeCanBuyPromoArguments} from './arguments/MeCanBuyPromoArguments';
 import {MeContactsArguments} from './arguments/MeContactsArguments';
@@ -80,7 +81,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   availableCustomizationBundles: {target: () => CustomizationBundleListModel},
   availableEntranceEffects: {target: () => EntranceEffectListModel},
   availableSkins: {target: () => SkinListModel},
-  availableSouvenirCatalog: {target: () => SouvenirCatalogModel},
+  availableSouvenirCatalog: {
+    target: () => SouvenirCatalogModel,
+    args: MeAvailableSouvenirCatalogArguments,
+  },
   avatarStatus: {target: () => AvatarStatusModel},
   blockedProfiles: {
     target: () => BlockedProfileListModel,

@@ -45,6 +45,7 @@ import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {ConfigModel} from './ConfigModel';
 import {ConsentModel} from './ConsentModel';
@@ -262,6 +263,7 @@ import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
+import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
@@ -419,6 +421,7 @@ import {SouvenirSeasonTextModel} from './SouvenirSeasonTextModel';
 import {SouvenirSubCollectionModel} from './SouvenirSubCollectionModel';
 import {SouvenirSuggestionModel} from './SouvenirSuggestionModel';
 import {SouvenirsByCategoryModel} from './SouvenirsByCategoryModel';
+import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {SpotifyImageModel} from './SpotifyImageModel';
 import {SpotifyTop50Model} from './SpotifyTop50Model';
 import {SpotifyTrackModel} from './SpotifyTrackModel';
@@ -635,6 +638,7 @@ export const ModelIndex = {
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
   ClaimChallengePayloadModel,
+  CollectSouvenirPayloadModel,
   CommentOnTripPayloadModel,
   ConfigModel,
   ConsentModel,
@@ -852,6 +856,7 @@ export const ModelIndex = {
   LogoutPayloadModel,
   MailUrlPayloadModel,
   MarkAsChatEnabledPayloadModel,
+  MarkAsInactivePayloadModel,
   MarkEducationSeenPayloadModel,
   MarkFavouritedMeAsSeenPayloadModel,
   MarkFriendsJoinedAsSeenPayloadModel,
@@ -1009,6 +1014,7 @@ export const ModelIndex = {
   SouvenirSubCollectionModel,
   SouvenirSuggestionModel,
   SouvenirsByCategoryModel,
+  SouvenirsConfigModel,
   SpotifyImageModel,
   SpotifyTop50Model,
   SpotifyTrackModel,

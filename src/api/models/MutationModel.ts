@@ -27,6 +27,7 @@ import {MutationCancelReportAbuseArguments} from './arguments/MutationCancelRepo
 import {MutationCancelVideoCallArguments} from './arguments/MutationCancelVideoCallArguments';
 import {MutationCheckNotificationsArguments} from './arguments/MutationCheckNotificationsArguments';
 import {MutationClaimChallengeArguments} from './arguments/MutationClaimChallengeArguments';
+import {MutationCollectSouvenirArguments} from './arguments/MutationCollectSouvenirArguments';
 import {MutationCommentOnTripArguments} from './arguments/MutationCommentOnTripArguments';
 import {MutationCompleteFutureUserPhoneNumberArguments} from './arguments/MutationCompleteFutureUserPhoneNumberArguments';
 import {MutationCompleteRegistrationAppConsentArguments} from './arguments/MutationCompleteRegistrationAppConsentArguments';
@@ -143,6 +144,7 @@ import {MutationLoginByEmailArguments} from './arguments/MutationLoginByEmailArg
 import {MutationLoginByRememberTokenArguments} from './arguments/MutationLoginByRememberTokenArguments';
 import {MutationLogoutArguments} from './arguments/MutationLogoutArguments';
 import {MutationMarkAsChatEnabledArguments} from './arguments/MutationMarkAsChatEnabledArguments';
+import {MutationMarkAsInactiveArguments} from './arguments/MutationMarkAsInactiveArguments';
 import {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 import {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
 import {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
@@ -293,6 +295,7 @@ import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {ContinueLastLiveBattlePayloadModel} from './ContinueLastLiveBattlePayloadModel';
 import {CreateConversationPayloadModel} from './CreateConversationPayloadModel';
@@ -396,6 +399,7 @@ import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowng
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
+import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
@@ -768,6 +772,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   markAsLive: {
     target: () => LivePayloadModel,
     args: MutationMarkAsLiveArguments,
+  },
+  markAsInactive: {
+    target: () => MarkAsInactivePayloadModel,
+    args: MutationMarkAsInactiveArguments,
   },
   logLiveGuideEvent: {
     target: () => LogLiveGuideEventPayloadModel,
@@ -1443,6 +1451,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   markProfileModerationAsLooksRight: {
     target: () => MarkProfileModerationAsLooksRightPayloadModel,
     args: MutationMarkProfileModerationAsLooksRightArguments,
+  },
+  collectSouvenir: {
+    target: () => CollectSouvenirPayloadModel,
+    args: MutationCollectSouvenirArguments,
   },
   localCheckRelkoAndMarkAsLive: {
     target: () => LivePayloadModel,

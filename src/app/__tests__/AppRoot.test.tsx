@@ -222,3 +222,20 @@ describe('updated terms', () => {
     expect(screen.queryByText(/I agree/)).toBeNull();
   });
 });
+
+describe('gift animations', () => {
+  it('a gift emitted anywhere plays over the navigator', async () => {
+    await mountApp();
+    act(() =>
+      EventHandler.emitSouvenir({
+        uuid: 'gift-1',
+        rgbSource: 'https://gifts.example/rgb.mp4',
+        alphaSource: 'https://gifts.example/alpha.mp4',
+        stackedSource: 'https://gifts.example/stacked.mp4',
+        position: {},
+        size: {width: 100, height: 200},
+      }),
+    );
+    expect(screen.getByTestId('souvenir-playback-overlay')).toBeTruthy();
+  });
+});

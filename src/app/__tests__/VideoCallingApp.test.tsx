@@ -1,9 +1,10 @@
-import {cleanup, render, screen, waitFor} from '@testing-library/react-native';
+import {act, cleanup, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {BaseApi} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
 import {AgoraController} from '../../controllers/AgoraController';
 import {ApplicationController} from '../../controllers/ApplicationController';
@@ -78,6 +79,19 @@ it('shares the client of a running main app, connects, and registers only the co
   await expect(Rules.startRuleFlow('rule-1', {id: 'd-1', type: 'DIALOG'})).rejects.toThrow(
     'no rule launcher callback found for DIALOG',
   );
+
+  // Gifts play over the call.
+  act(() =>
+    EventHandler.emitSouvenir({
+      uuid: 'gift-1',
+      rgbSource: 'rgb.mp4',
+      alphaSource: 'alpha.mp4',
+      stackedSource: 'stacked.mp4',
+      position: {},
+      size: {width: 100, height: 200},
+    }),
+  );
+  expect(screen.getByTestId('souvenir-playback-overlay')).toBeTruthy();
 
   // The back button closes the call at once.
   expect(ref.current?.onAndroidBackPressed()).toBe(true);

@@ -2,7 +2,7 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The conversation's menu and confirm dialogs, the live rules and the game notice. */
+/** The conversation's menu and confirm dialogs, the live rules, the game notice and the stop-trip question. */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_MESSAGES_MENU_DIALOG,
@@ -30,6 +30,13 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(
       () => import('./DialogLiveRulesScreen'),
       m => m.DialogLiveRulesScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_LIVE_STOPTRIP_DIALOG,
+    file: lazyScreen(
+      () => import('./DialogStopTripScreen'),
+      m => m.DialogStopTripScreen,
     ),
   },
   {

@@ -52,6 +52,7 @@ const middle: StringTable = {
     block_report_user: 'Block or report',
     button_cancel_uppercase: 'CANCEL',
     button_close_uppercase: 'CLOSE',
+    button_ok_capitalized: 'Ok',
     camera_permission_denied_description:
       'To take a photo or video, allow access to your camera in the settings.',
     camera_permission_denied_title: 'No access to your camera',
@@ -103,6 +104,11 @@ const middle: StringTable = {
     request_for_help_failed: 'Your request could not be sent. Please try again.',
     request_for_help_submit: 'SEND',
     request_for_help_title: 'Need help?',
+    supersix_videocall_permissions_denied_description:
+      'A video chat needs your camera and microphone. Please allow both to take off.',
+    supersix_videocall_permissions_denied_permanent_description:
+      'A video chat needs your camera and microphone. Allow both in the settings to take off.',
+    supersix_videocall_permissions_denied_title: 'Camera and microphone',
     terms_and_conditions_update_body:
       'We have updated our <link id="terms">Terms and Conditions</link>. Please read them: by continuing to use {{__appName}} you accept them.',
     terms_and_conditions_update_button: 'I agree',
@@ -232,7 +238,27 @@ const middle: StringTable = {
     nl: 'Dutch',
   },
   live: {
+    approve_connection: 'Chat',
     auto_translation_disabled_description: 'You and {{firstName}} both speak {{similarLanguagesText}}, so automatic translation is off. You can turn it on here.',
+    contact_us_trip: 'Contact us',
+    continue_search: 'Continue',
+    decline_connection: 'Skip',
+    exit_search: 'Stop',
+    flight_limit_cta_caps: 'PLAN A TRIP',
+    flight_limit_description: 'You have reached your flight limit for now. Plan a trip to take off again.',
+    flight_limit_title: 'Time for a break',
+    person_left_conversarion: '{{firstName}} left the conversation',
+    preparing_search: 'Getting ready for take-off…',
+    search_failed: 'Nobody found this time',
+    searching: 'Looking around the world…',
+    stop_trip_message: 'Do you want to stop your trip?',
+    stop_trip_no: 'Keep flying',
+    stop_trip_yes: 'Stop',
+    tap_to_chat: 'Tap to chat',
+    tap_to_video_chat: 'Tap to video chat',
+    trip_planner_gender: 'Everyone',
+    trip_planner_region: 'Worldwide',
+    waiting_on_connection: 'Waiting for {{firstName}}…',
   },
   liveguides: {
     message_flood:
@@ -306,6 +332,10 @@ const middle: StringTable = {
     xsell_masthead_vip_description: 'As a VIP you get extra perks on our sister app with this code.',
     xsell_masthead_vip_title: 'Your VIP gift',
   },
+  partnership: {
+    bvn_takeoff_cta: 'Take off',
+    bvn_takeoff_description: 'Meet the community from all over the world',
+  },
   paywall: {
     buy: 'Buy',
     coins_successfully_purchased: 'Your coins have been added to your balance',
@@ -343,6 +373,9 @@ const middle: StringTable = {
     profile_and_account_phonenumber_help:
       'Thanks! Our support team will contact you at {{userEmail}}.',
     setting_language: 'Changing the language…',
+  },
+  souvenirs: {
+    sending_gift: 'Sending gift…',
   },
   toast: {
     ad_unavailable: 'No video is available right now. Please try again later.',

@@ -154,7 +154,7 @@ describe('sign-up by e-mail', () => {
     // The step-done screen's hold and spring-out take real time.
     await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'), {timeout: 5000});
     await settle();
-    expect(screen.getByTestId('temporary-tab-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('live-screen')).toBeOnTheScreen();
     for (const key of [
       'navbar.live',
       'navbar.discover',

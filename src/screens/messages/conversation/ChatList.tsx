@@ -6,6 +6,7 @@ import {ConversationComponent, type ConversationComponentState} from '../../../a
 import {EGqlBrandPartnership} from '../../../api/models/enums/EGqlBrandPartnership';
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {isRelkoEventFrom, RelkoHelper} from '../../../api/realtime';
+import {FIELD_ENTRANCE_EFFECT} from '../../../api/realtime/FieldEntranceEffect';
 import type {RelkoSendMessageEvent, RelkoTypingEvent} from '../../../api/realtime/RelkoEvents';
 import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
 import {
@@ -427,18 +428,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           favourite: {favouriteDate: {}},
           user: {
             location: {datetimeTimezone: {}},
-            activeEntranceEffect: {
-              entranceEffect: {
-                id: {},
-                color: {},
-                animationUrlAlpha: {},
-                animationUrlRGB: {},
-                animationUrlStacked: {},
-                animationHeight: {},
-                animationWidth: {},
-                displayType: {},
-              },
-            },
+            activeEntranceEffect: {entranceEffect: {...FIELD_ENTRANCE_EFFECT}},
           },
         },
       },
@@ -453,18 +443,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           locales: {language: {}, locale: {}, type: {}},
           mainLanguage: {code: {}},
           brandPartnerships: {brelvan: {enabled: {}}},
-          activeEntranceEffect: {
-            entranceEffect: {
-              id: {},
-              color: {},
-              animationUrlAlpha: {},
-              animationUrlRGB: {},
-              animationUrlStacked: {},
-              animationHeight: {},
-              animationWidth: {},
-              displayType: {},
-            },
-          },
+          activeEntranceEffect: {entranceEffect: {...FIELD_ENTRANCE_EFFECT}},
         },
         conversation,
       },

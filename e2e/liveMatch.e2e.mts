@@ -1,0 +1,81 @@
+/**
+ * The Live tab's match: the two demo accounts sign in through the app's screens in two browser
+ * contexts, both take off in chat mode, the server matches them with each other, each sees the
+ * approve card with the other's first name, and once both approve the backend's live holds both
+ * as ready.
+ */
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+// Errors that arrive just after the last step (the chat's opening) still count.
+const SETTLE_MS = 1500;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Signs the demo account in by e-mail and password and waits for the Live tab. */
+async function signIn(stack: E2eStack, user: E2eUser, email: string, password: string): Promise<void> {
+  await bootToGetStarted(user, stack.kivo.url);
+  await user.page.getByTestId('getstarted-signin').click();
+  await waitForTestId(user, 'landing-email-screen');
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(email);
+  await user.page.getByTestId('landing-email-continue').click();
+  await waitForTestId(user, 'login-password-screen');
+  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(password);
+  await user.page.getByTestId('login-password-continue').click();
+  await waitForTestId(user, 'tap-to-chat-area');
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT_MS;
+  while (!condition()) {
+    if (Date.now() > end) {
+      throw new Error('timed out waiting until ' + what);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+export const liveMatch: E2eSuite = {
+  name: 'live match',
+  steps: [
+    {
+      name: 'the two demo accounts take off in chat mode, see each other on the approve card and both approve',
+      run: async stack => {
+        const [ana, ben] = stack.kivo.seeded.demoAccounts;
+        const pages = [await stack.openUser(ana.firstName), await stack.openUser(ben.firstName)];
+        await signIn(stack, pages[0], ana.email, ana.password);
+        await signIn(stack, pages[1], ben.email, ben.password);
+
+        for (const page of pages) {
+          await page.page.getByTestId('tap-to-chat-area').click();
+        }
+        const partners = [ben, ana];
+        for (const [index, user] of pages.entries()) {
+          try {
+            await waitForTestId(user, 'live-approve-card');
+          } catch (error) {
+            const starts = stack.kivo.backend.world.pushes.filter(push => push.event.startsWith('EV_START_LIVE'));
+            const asked = stack.kivo.flows.calls.receivedOf('markAsLive').map(record => record.userId);
+            throw new Error(`${user.name} saw no approve card (start events ${JSON.stringify(starts)}, went live: ${asked.join(', ')}): ${String(error)}`);
+          }
+          const shown = (await user.page.getByTestId('live-approve-name').textContent()) ?? '';
+          expect(shown.includes(partners[index].firstName), `${user.name} sees "${shown}", not ${partners[index].firstName}`);
+        }
+
+        const lives = [...stack.kivo.flows.calls.lives.values()].filter(
+          live => live.userIds.includes(ana.userId) && live.userIds.includes(ben.userId),
+        );
+        expect(lives.length === 1, `the backend holds ${lives.length} lives of the pair, not one`);
+        for (const user of pages) {
+          await user.page.getByTestId('live-approve').click();
+        }
+        await until(() => lives[0].ready.has(ana.userId) && lives[0].ready.has(ben.userId), 'both are ready');
+        expect(lives[0].ready.get(ana.userId) === 'CHAT' && lives[0].ready.get(ben.userId) === 'CHAT', 'not both ready for a chat');
+        await pages[0].page.waitForTimeout(SETTLE_MS);
+      },
+    },
+  ],
+};

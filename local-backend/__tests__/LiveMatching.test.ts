@@ -1,0 +1,141 @@
+/** @jest-environment node */
+import {GraphQLError} from 'graphql';
+import {io, type Socket} from 'socket.io-client';
+
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {GraphQLSession} from '../GraphQLSession';
+import {installAllFlows, type AllFlows} from '../installAllFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {startLocalBackend} from '../startLocalBackend';
+import {ACCESS_REFUSED} from '../world/World';
+
+const E = EGqlRelkoEventName;
+const MARK_AS_LIVE = 'mutation($i: MarkAsLiveInput!) { markAsLive(input: $i) { success ruleId } }';
+const MARK_AS_INACTIVE = 'mutation { markAsInactive(input: {}) { success } }';
+const READY = 'mutation($i: ReadyForLiveInput!) { readyForLive(input: $i) { success } }';
+const LIVE = `query($id: Token!) { live(id: $id) { id profile { id user { id firstName } } } }`;
+
+const backends: LocalBackend[] = [];
+const sockets: Socket[] = [];
+
+interface Device {
+  session: GraphQLSession;
+  /** Every event that reached the user's socket, in order. */
+  events: {event: string; data: any}[];
+}
+
+async function startWorld(reversed = false): Promise<{backend: LocalBackend; flows: AllFlows}> {
+  const backend = await startLocalBackend();
+  backends.push(backend);
+  return {backend, flows: installAllFlows(backend, {reversed})};
+}
+
+/** A logged-in device of the user with its realtime socket open. */
+async function deviceOf(backend: LocalBackend, flows: AllFlows, userId: string): Promise<Device> {
+  const session = await GraphQLSession.open(backend.url);
+  backend.world.addUser({id: userId, firstName: userId.toUpperCase()});
+  flows.auth.loginSession(session.apiToken, userId);
+  const url = (await session.request('{ me { eventNotifierConnection } }')).data.me.eventNotifierConnection;
+  const socket = io(url, {forceNew: true, transports: ['websocket'], reconnection: false});
+  sockets.push(socket);
+  const events: Device['events'] = [];
+  socket.onAny((event, data) => events.push({event, data}));
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return {session, events};
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+  expect(condition()).toBe(true);
+}
+
+const eventsOf = (device: Device, event: string) => device.events.filter(entry => entry.event === event);
+const goLive = (device: Device, liveType: string) => device.session.request(MARK_AS_LIVE, {i: {liveType}});
+
+afterEach(async () => {
+  sockets.splice(0).forEach(socket => socket.disconnect());
+  await Promise.all(backends.splice(0).map(backend => backend.stop()));
+});
+
+describe('matching two users who go live', () => {
+  it.each([false, true])(
+    'gives two CHAT users one live and one conversation, then the ready event to both (flows reversed: %s)',
+    async reversed => {
+      const {backend, flows} = await startWorld(reversed);
+      const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(id => deviceOf(backend, flows, id)));
+
+      expect((await goLive(a, 'CHAT')).data.markAsLive).toEqual({success: true, ruleId: null});
+      expect(flows.calls.waitingIn('CHAT')).toEqual(['u-a']);
+      expect((await goLive(b, 'CHAT')).data.markAsLive.success).toBe(true);
+      await until(() => eventsOf(a, E.EV_START_LIVE_CHAT).length === 1 && eventsOf(b, E.EV_START_LIVE_CHAT).length === 1);
+
+      const [started] = eventsOf(a, E.EV_START_LIVE_CHAT).map(entry => entry.data);
+      expect(eventsOf(b, E.EV_START_LIVE_CHAT)[0].data).toEqual(started);
+      expect(started).toEqual({liveId: expect.any(String), conversationId: expect.any(String), type: 'CHAT', isReady: false});
+      expect(backend.world.conversations.get(started.conversationId)!.memberIds.sort()).toEqual(['u-a', 'u-b']);
+      expect(flows.calls.waitingIn('CHAT')).toEqual([]);
+
+      // Each member reads the partner; anyone else gets the world's refusal.
+      expect((await a.session.request(LIVE, {id: started.liveId})).data.live.profile.user).toEqual({id: 'u-b', firstName: 'U-B'});
+      expect((await b.session.request(LIVE, {id: started.liveId})).data.live.profile.user).toEqual({id: 'u-a', firstName: 'U-A'});
+      const intruding = await c.session.request(LIVE, {id: started.liveId});
+      expect(intruding.data.live).toBeNull();
+      expect(intruding.errors?.map(error => error.extensions?.code)).toEqual([ACCESS_REFUSED]);
+      expect((await c.session.request(READY, {i: {liveId: started.liveId, liveType: 'CHAT'}})).data.readyForLive.success).toBe(false);
+
+      await a.session.request(READY, {i: {liveId: started.liveId, liveType: 'CHAT'}});
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(eventsOf(a, E.EV_READY_FOR_LIVE)).toEqual([]);
+      await b.session.request(READY, {i: {liveId: started.liveId, liveType: 'CHAT'}});
+      await until(() => eventsOf(a, E.EV_READY_FOR_LIVE).length === 1 && eventsOf(b, E.EV_READY_FOR_LIVE).length === 1);
+      expect(eventsOf(b, E.EV_READY_FOR_LIVE)[0].data).toEqual({liveId: started.liveId});
+      expect([...flows.calls.lives.get(started.liveId)!.ready.keys()].sort()).toEqual(['u-a', 'u-b']);
+      expect(eventsOf(c, E.EV_START_LIVE_CHAT)).toEqual([]);
+    },
+  );
+
+  it('never matches CHAT with VIDEO; two VIDEO users get the video start with a channel; SUPER_SIX waits with VIDEO', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(id => deviceOf(backend, flows, id)));
+
+    await goLive(a, 'CHAT');
+    await goLive(b, 'VIDEO');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect([...a.events, ...b.events].filter(entry => entry.event.startsWith('EV_START_LIVE'))).toEqual([]);
+    expect(flows.calls.waitingIn('CHAT')).toEqual(['u-a']);
+    expect(flows.calls.waitingIn('VIDEO')).toEqual(['u-b']);
+
+    await goLive(c, 'SUPER_SIX');
+    await until(() => eventsOf(b, E.EV_START_LIVE_VIDEO_CHAT).length === 1 && eventsOf(c, E.EV_START_LIVE_VIDEO_CHAT).length === 1);
+    expect(eventsOf(b, E.EV_START_LIVE_VIDEO_CHAT)[0].data).toEqual({
+      liveId: expect.any(String),
+      conversationId: expect.any(String),
+      type: 'VIDEO',
+      isReady: false,
+      channel: expect.stringMatching(/.+/),
+    });
+    expect(eventsOf(a, E.EV_START_LIVE_VIDEO_CHAT)).toEqual([]);
+  });
+
+  it('takes a user who marks as inactive out of the queue, and answers a queued refusal once', async () => {
+    const {backend, flows} = await startWorld();
+    const [a, b] = await Promise.all(['u-a', 'u-b'].map(id => deviceOf(backend, flows, id)));
+
+    await goLive(a, 'CHAT');
+    expect((await a.session.request(MARK_AS_INACTIVE)).data.markAsInactive).toEqual({success: true});
+    flows.calls.answerNext('markAsLive', {success: false, ruleId: 'rule-coins'});
+    expect((await goLive(b, 'CHAT')).data.markAsLive).toEqual({success: false, ruleId: 'rule-coins'});
+    flows.calls.answerNext('markAsLive', new GraphQLError('NotAllowed', {extensions: {code: 'NotAllowed'}}));
+    expect((await goLive(b, 'CHAT')).errors?.map(error => error.extensions?.code)).toEqual(['NotAllowed']);
+
+    expect((await goLive(b, 'CHAT')).data.markAsLive.success).toBe(true);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(flows.calls.waitingIn('CHAT')).toEqual(['u-b']);
+    expect(eventsOf(b, E.EV_START_LIVE_CHAT)).toEqual([]);
+  });
+});

@@ -1,0 +1,214 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {refusal} from '../world/World';
+import type {AuthFlows} from './AuthFlows';
+
+type Data = Record<string, any>;
+
+/** The rule that offers coins when a wallet does not cover a gift. */
+export const SOUVENIR_COINS_RULE_ID = 'souvenirs.coins';
+
+const CATEGORY_LABELS: Record<string, string> = {
+  ALL: 'All',
+  POPULAR: 'Popular',
+  SEASONAL: 'Seasonal',
+  COUNTRY: 'Countries',
+};
+
+/** A catalogue gift with every field the app selects; addresses on the example domain. */
+export function makeSouvenir(id: string, fields: Data = {}): Data {
+  const rest = {...fields};
+  const category = rest.categoryType ?? 'POPULAR';
+  delete rest.categoryType;
+  return {
+    id,
+    title: `Gift ${id}`,
+    description: `A gift called ${id}`,
+    slug: id,
+    sticker: `https://gifts.example/${id}/sticker.png`,
+    cost: 10,
+    coins: 5,
+    miles: 20,
+    freeCount: 0,
+    collectCost: fields.cost ?? 10,
+    featured: null,
+    category: {label: CATEGORY_LABELS[category] ?? category, type: category},
+    country: null,
+    multipliers: [
+      {count: 1, label: 'x1'},
+      {count: 10, label: 'x10'},
+    ],
+    lock: {isLocked: false, giftPanelDescription: null, profileDescription: null, requirement: null, cta: null},
+    resources: {
+      alphaUrl: `https://gifts.example/${id}/alpha.mp4`,
+      rgbUrl: `https://gifts.example/${id}/rgb.mp4`,
+      stackedUrl: `https://gifts.example/${id}/stacked.mp4`,
+      stillUrl: `https://gifts.example/${id}/still.png`,
+      width: 400,
+      height: 400,
+      top: null,
+      right: null,
+      bottom: null,
+      left: null,
+      background: null,
+    },
+    shareables: [],
+    ...rest,
+  };
+}
+
+/** A catalogue to start from when the world has none: two categories of two gifts each. */
+export function defaultSouvenirs(): Data[] {
+  return [
+    makeSouvenir('s-rose', {title: 'Rose', cost: 10, coins: 5, miles: 20}),
+    makeSouvenir('s-balloon', {title: 'Balloon', cost: 50, coins: 25, miles: 80}),
+    makeSouvenir('s-tulip', {title: 'Tulip', categoryType: 'COUNTRY', cost: 100, coins: 50, miles: 150}),
+    makeSouvenir('s-lantern', {title: 'Lantern', categoryType: 'SEASONAL', cost: 200, coins: 100, miles: 300}),
+  ];
+}
+
+const categoriesOf = (souvenirs: Data[]): Data[] => {
+  const seen = new Map<string, Data>();
+  for (const souvenir of souvenirs) {
+    if (souvenir.category?.type && !seen.has(souvenir.category.type)) {
+      seen.set(souvenir.category.type, {...souvenir.category});
+    }
+  }
+  return [...seen.values()];
+};
+
+/**
+ * The server's gifts: the catalogue by category with the caller's coins (`me`), the picker's
+ * configured categories (`config.souvenirsConfig`), share entries by subject
+ * (`me.shareables.challenge`), each profile's collection of received and collected gifts, and
+ * `collectSouvenir`, which takes the gift's `collectCost` from the caller's coins or answers
+ * `success` false with `SOUVENIR_COINS_RULE_ID` when they do not suffice. The catalogue, the
+ * categories, the share entries and the collections are the world's (`souvenirs`,
+ * `souvenirCategories`, `shareables`, `gifts`); the coins the user record's wallet.
+ * `answerNext(field, answer)` answers the next call of a mutation otherwise.
+ */
+export class GiftFlows {
+  /** The inputs of every `collectSouvenir`, oldest first. */
+  readonly collectInputs: Data[] = [];
+  private readonly queuedAnswers: {field: string; answer: unknown}[] = [];
+
+  constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
+
+  install(): this {
+    const {world} = this.backend;
+    world.installRecords();
+    if (world.souvenirs.length === 0) {
+      world.souvenirs.push(...defaultSouvenirs());
+      if (world.souvenirCategories && world.souvenirCategories.length === 0) {
+        world.souvenirCategories = categoriesOf(world.souvenirs);
+      }
+    }
+    world.contribute('Query', 'me', 'gifts', (_args, context) => {
+      const userId = world.requireUserId(context);
+      return {
+        availableSouvenirCatalog: (args: Data) => this.catalogue(args),
+        shareables: {challenge: (args: Data) => world.shareables.get(String(args.challenge ?? '')) ?? []},
+        coins: world.user(userId).me.coins ?? 0,
+      };
+    });
+    world.contribute('Query', 'config', 'gifts', () =>
+      world.souvenirCategories ? {souvenirsConfig: {categories: world.souvenirCategories}} : null,
+    );
+    world.contribute('Query', 'profile', 'gifts', args => {
+      const userId = world.userIdOfProfile(String(args.id));
+      return userId ? this.collectionOf(userId) : null;
+    });
+    this.backend.setResolvers({
+      Mutation: {collectSouvenir: (args: Data, context) => this.collect(args.input, context)},
+    });
+    return this;
+  }
+
+  /** Answers the next call of `field` with `answer` (a GraphQLError is thrown as the answer). */
+  answerNext(field: 'collectSouvenir', answer: unknown): void {
+    this.queuedAnswers.push({field, answer});
+  }
+
+  /** What a user holds: gifts received from others and gifts collected, in booking order. */
+  giftsOf(userId: string): string[] {
+    return this.backend.world.gifts.filter(gift => gift.toId === userId).map(gift => gift.souvenirId);
+  }
+
+  private catalogue(args: Data): Data {
+    const {world} = this.backend;
+    if (args.receiverUserId && !world.users.has(String(args.receiverUserId))) {
+      throw refusal();
+    }
+    const categories = categoriesOf(world.souvenirs);
+    return {
+      defaultCategory: categories[0]?.type ?? null,
+      categories,
+      souvenirsByCategory: categories.map(category => ({
+        category: category.type,
+        banner: null,
+        souvenirs: world.souvenirs.filter(souvenir => souvenir.category?.type === category.type),
+      })),
+    };
+  }
+
+  private collectionOf(userId: string): Data {
+    const {world} = this.backend;
+    const received = new Map<string, number>();
+    for (const id of this.giftsOf(userId)) {
+      received.set(id, (received.get(id) ?? 0) + 1);
+    }
+    const subCollections = categoriesOf(world.souvenirs).map(category => {
+      const inCategory = world.souvenirs.filter(souvenir => souvenir.category?.type === category.type);
+      const held = inCategory.filter(souvenir => received.has(souvenir.id));
+      return {
+        title: category.label,
+        type: category.type,
+        total: inCategory.length,
+        amountCollected: held.length,
+        showLimit: 8,
+        souvenirs: held.map(souvenir => ({timesReceived: received.get(souvenir.id), cta: null, souvenir})),
+      };
+    });
+    const total = [...received.values()].reduce((sum, count) => sum + count, 0);
+    return {totalReceivedSouvenirs: total, user: {id: userId, souvenirCollection: {subCollections}}};
+  }
+
+  private collect(input: Data, context: LocalBackendContext): unknown {
+    const {world} = this.backend;
+    const userId = world.requireUserId(context);
+    this.collectInputs.push(input);
+    const index = this.queuedAnswers.findIndex(entry => entry.field === 'collectSouvenir');
+    if (index >= 0) {
+      const [{answer}] = this.queuedAnswers.splice(index, 1);
+      if (answer instanceof GraphQLError) {
+        throw answer;
+      }
+      return answer;
+    }
+    const souvenir = world.souvenirs.find(candidate => candidate.id === String(input.souvenirId));
+    if (!souvenir) {
+      return {success: false, ruleId: null};
+    }
+    const price = souvenir.collectCost ?? souvenir.cost ?? 0;
+    const coins = world.user(userId).me.coins ?? 0;
+    if (coins < price) {
+      return {success: false, ruleId: SOUVENIR_COINS_RULE_ID};
+    }
+    world.setMe(userId, {coins: coins - price});
+    world.gifts.push({
+      fromId: userId,
+      toId: userId,
+      souvenirId: souvenir.id,
+      multiplier: 1,
+      source: 'collectSouvenir',
+      date: new Date().toISOString(),
+    });
+    return {success: true, ruleId: null};
+  }
+}
+
+/** Turns on the gift flows; install the auth flows first. */
+export function installGiftFlows(backend: LocalBackend, auth: AuthFlows): GiftFlows {
+  return new GiftFlows(backend, auth).install();
+}

@@ -1,0 +1,1107 @@
+import React from 'react';
+import {Animated} from 'react-native';
+import type {ObservableQuery} from '@apollo/client/core';
+import {GraphQLError} from 'graphql';
+
+import {Api} from '../../api/Api';
+import {BaseApi} from '../../api/BaseApi';
+import {EGqlContextualBundleSource} from '../../api/models/enums/EGqlContextualBundleSource';
+import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
+import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
+import {EGqlLeaveLiveConversationReason} from '../../api/models/enums/EGqlLeaveLiveConversationReason';
+import {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
+import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
+import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
+import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import {Cache} from '../../core/Cache';
+import {EventHandler} from '../../core/EventHandler';
+import {Permissions} from '../../core/Permissions';
+import {Rules} from '../../core/Rules';
+import {AnalyticsController} from '../../controllers/AnalyticsController';
+import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {LiveController} from '../../controllers/LiveController';
+import {MeController} from '../../controllers/MeController';
+import {PaywallController} from '../../controllers/PaywallController';
+import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../controllers/SettingsController';
+import {Translation} from '../../lib/translations/Translation';
+import {deviceInfo} from '../../platform/deviceInfo';
+import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
+import {EPath} from '../../ui/EPath';
+import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../ui/navigation/Navigator';
+import {openScreen} from '../../ui/navigation/openScreen';
+import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from './ELiveChatStage';
+import {ELiveScreenDialogType} from './ELiveScreenDialogType';
+import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
+import {LiveOnboardingHelper} from './LiveOnboardingHelper';
+import {LiveView} from './LiveView';
+import {restoredLiveMode} from './readLiveMode';
+import {waitForRealtimeChannel} from './waitForRealtimeChannel';
+
+type Unsubscribe = () => void;
+
+export interface LiveScreenProps {
+  navigation: NavigationProp;
+  /** Other screens' go-live buttons: start a search. */
+  join?: boolean | string;
+  showTabs?: boolean;
+  deepLinking?: boolean;
+}
+
+export interface CurrentLiveData {
+  liveId: string;
+  conversationId: string;
+  type: EGqlLiveType | null;
+  /** The quiz: who hosts and its channel. */
+  gameData: {isHost?: boolean; channel: string} | null;
+  /** The video channel of a video chat. */
+  channel: string | null;
+  /** The partner's live record. */
+  data: any;
+}
+
+export interface LiveScreenState {
+  stage: ELiveChatStage;
+  liveMode: EGqlLiveType;
+  failureError: Error | null;
+  currentLiveData: CurrentLiveData | null;
+  favouriteProfile: any | null;
+  pauseAnimations: boolean;
+  isVisible: boolean;
+  showFreeFirstMatchExperienceFilterTooltip: boolean;
+  isShowingDialogOnPickingMood: boolean;
+  /** When the flight limit lifts (seconds since the epoch), from the settings query. */
+  requireTripPlannerUntil: number | null;
+  /** The search texts and which one shows. */
+  searchCopies: string[];
+  searchCopyIndex: number;
+}
+
+interface StartPayload {
+  liveId?: string;
+  conversationId?: string;
+  type?: EGqlLiveType | null;
+  isReady?: boolean;
+  channel?: string;
+  isHost?: boolean;
+}
+
+interface ShowDialog {
+  type: ELiveScreenDialogType;
+  data?: any;
+}
+
+/** Milliseconds the checks before a search take at least. */
+export const SEARCH_DELAY_MS = 1500;
+const REALTIME_WAIT_MS = 10000;
+
+const GO_LIVE_FIELDS: SelectionTree = {
+  localCheckRelkoAndMarkAsLive: {
+    success: {},
+    ruleId: {},
+    requireTripPlannerUntil: {},
+    showTripPlanner: {},
+    failMessage: {title: {}, description: {}},
+    payPerConnection: {connectionsLeft: {}, enabled: {}, maxConnections: {}, ruleId: {}, coinsPerConnection: {}},
+  },
+};
+
+const partnerFields = (): SelectionTree => ({
+  live: {
+    id: {},
+    profile: {
+      id: {},
+      age: {},
+      user: {
+        id: {},
+        firstName: {},
+        gender: {},
+        identifiedGender: {},
+        location: {
+          id: {},
+          name: {},
+          country: {code: {}, name: {}, callingCode: {}, uppercaseName: {}, articleName: {}},
+          latitude: {},
+          longitude: {},
+        },
+        avatar: {thumb: {}, big: {}},
+        decoration: JSON.parse(JSON.stringify(FIELD_USER_DECORATIONS)),
+      },
+    },
+  },
+});
+
+const SETTINGS_FIELDS: SelectionTree = {
+  me: {
+    id: {},
+    user: {id: {}, gender: {}},
+    filter: {id: {}, filterGender: {gender: {}}, filterRegion: {region: {}}},
+    settings: {requireTripPlannerUntil: {}},
+  },
+};
+const LIVE_SETTINGS_FIELDS: SelectionTree = {liveSettings: {switchCopyAfterXSeconds: {}, timeoutAfterXCopies: {}, connectionNotFoundCopies: {}}};
+const SKIP_COUNTS_WITH_XSELL = [1, 5, 10];
+
+const log = (message: string, ...rest: unknown[]) => console.log('LIVE', message, ...rest);
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+/**
+ * The Live tab: picks the mode, takes off, goes live on the server and settles the handshake
+ * with the partner the server matched, then opens the conversation over the tab; coming back
+ * starts the next search until the user quits. The drawing is `LiveView`'s.
+ */
+export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState> {
+  override state: LiveScreenState = {
+    stage: ELiveChatStage.PICKING_MOOD,
+    liveMode: EGqlLiveType.CHAT,
+    failureError: null,
+    currentLiveData: null,
+    favouriteProfile: null,
+    pauseAnimations: false,
+    isVisible: false,
+    showFreeFirstMatchExperienceFilterTooltip: false,
+    isShowingDialogOnPickingMood: false,
+    requireTripPlannerUntil: null,
+    searchCopies: [],
+    searchCopyIndex: 0,
+  };
+
+  isVisible = false;
+  connectionCount = 0;
+  hasReceivedReadyForLiveRelko = false;
+  failMessage: {title?: string | null; description?: string | null} | null = null;
+  showDialog: ShowDialog | null = null;
+  coinsToDeduct = 0;
+  payPerConnectionToDeduct = 0;
+  payPerConnectionLeft: number | null = null;
+  triggerSeeFavoritesDialog = false;
+  lookingForDestinationRetry = 0;
+  lookingForDestinationDelayTimer: ReturnType<typeof setTimeout> | null = null;
+  lookingForDestinationTimeoutTimer: ReturnType<typeof setInterval> | null = null;
+  me: any = null;
+  meUser: any = null;
+  toggleLiveEnabled = false;
+
+  readonly liveGuidesScroll = new Animated.Value(0);
+  readonly viewPortAnimation = new Animated.Value(0);
+
+  private subscriptions: Unsubscribe[] = [];
+  private startEvents: Partial<Record<string, Unsubscribe>> = {};
+  private settingsWatch: {unsubscribe(): void} | null = null;
+  /** Whether the server holds this user in a live queue (went live, not offline since). */
+  private isLive = false;
+  /** Each passage to the flight takes a number; only the latest may go on. */
+  private passage = 0;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    const navigation = this.props.navigation;
+    this.subscriptions.push(
+      EventHandler.onNavigationVisibilityChanged(navigation, (visible, byAppState) => {
+        this.onVisibilityChanged(visible, byAppState).catch(error => console.error('LiveScreen: visibility', error));
+      }),
+      EventHandler.on(EVENT_SETTINGS_USER_FLAGS_CHANGED, this.onUserFlagsChanged),
+      EventHandler.onMoreThan5SkipsPrevention(this.onMoreThan5SkipsPrevention),
+    );
+    if (deviceInfo.get().getPlatform() === 'android') {
+      this.subscriptions.push(EventHandler.onAndroidBackPress(this.onBackButtonPressed));
+    }
+    this.subscriptions.push(
+      RelkoHelper.onTriggerFlightLimitReached(this.onRelkoFlightLimitReached),
+      RelkoHelper.onCoinsChanged((event, sender) => {
+        if (!sender) {
+          this.onCoinsChanged(event).catch(error => console.error('LiveScreen: coins', error));
+        }
+      }),
+      RelkoHelper.onPayPerConnectionUpdate((event, sender) => {
+        if (!sender) {
+          this.onPayPerConnectionUpdate(event);
+        }
+      }),
+      RelkoHelper.onTriggerSeeFavorites((_event, sender) => {
+        if (!sender) {
+          this.onTriggerSeeFavorites();
+        }
+      }),
+    );
+    this.checkLiveMode().catch(error => console.error('LiveScreen: restoring the live mode failed', error));
+    this.checkLandingStep();
+    this.subscriptions.push(RelkoHelper.onSubscriptionsChanged(this.onSubscriptionsChanged));
+    this.watchSettings();
+  }
+
+  override componentDidUpdate(previous: LiveScreenProps, previousState: LiveScreenState): void {
+    const {stage} = this.state;
+    if (stage !== previousState.stage) {
+      this.onStageEntered(stage, previousState.stage);
+    }
+    // Without the focus yet (the tab is being shown), the visibility step takes the request.
+    if (this.props.join && !previous.join && this.hasFocus()) {
+      this.onJoin();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.subscriptions.splice(0).forEach(unsubscribe => unsubscribe());
+    this.settingsWatch?.unsubscribe();
+    this.clearTimers();
+    // The screen must hear no more matches once gone, and the server must not match it.
+    if (this.isLive) {
+      this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
+    } else {
+      this.stopListeningRelkoStartLiveEvent();
+    }
+    Cache.deleteMemory(Cache.CACHE_IS_LIVE);
+    Cache.deleteMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID);
+  }
+
+  private setStage(stage: ELiveChatStage, extra: Partial<LiveScreenState> = {}): void {
+    if (!this.unmounted) {
+      this.setState({...extra, stage} as LiveScreenState);
+    }
+  }
+
+  private fail(error: unknown): void {
+    console.error('LiveScreen: the search failed', error);
+    this.setStage(ELiveChatStage.FAILURE, {failureError: asError(error)});
+  }
+
+  private hasFocus(): boolean {
+    return this.props.navigation.hasFocus(this.props.navigation.navigationKey);
+  }
+
+  private clearTimers(): void {
+    if (this.lookingForDestinationDelayTimer) {
+      clearTimeout(this.lookingForDestinationDelayTimer);
+      this.lookingForDestinationDelayTimer = null;
+    }
+    this.clearSearchTimeout();
+  }
+
+  private clearSearchTimeout(): void {
+    if (this.lookingForDestinationTimeoutTimer) {
+      clearInterval(this.lookingForDestinationTimeoutTimer);
+      this.lookingForDestinationTimeoutTimer = null;
+    }
+  }
+
+  private onStageEntered(stage: ELiveChatStage, previous: ELiveChatStage): void {
+    if (stage !== ELiveChatStage.GOING_TO_DESTINATION) {
+      this.clearSearchTimeout();
+    }
+    if (stage === ELiveChatStage.PICKING_MOOD) {
+      if (this.isLive) {
+        this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
+      }
+      Cache.deleteMemory(Cache.CACHE_IS_LIVE);
+      Cache.deleteMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID);
+    } else if (stage === ELiveChatStage.FAILURE && this.isLive && previous <= ELiveChatStage.GOING_TO_DESTINATION) {
+      // A failed search leaves the queue: no match may arrive behind the failure.
+      this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
+    }
+    if (stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES) {
+      this.runPassageToFlight().catch(error => this.fail(error));
+    } else if (stage === ELiveChatStage.CHATTING) {
+      this.openConversation();
+    }
+  }
+
+  // The live mode
+
+  async checkLiveMode(): Promise<void> {
+    if (this.toggleLiveEnabled) {
+      return;
+    }
+    try {
+      const defaultMode = MeController.getDefaultLiveMode();
+      const stored = await Cache.get<{liveMode?: string}>(Cache.CACHE_TOGGLE_LIVE_MODE);
+      const mode = restoredLiveMode(stored?.liveMode) ?? restoredLiveMode(defaultMode);
+      if (mode && !this.unmounted) {
+        this.setState({liveMode: mode});
+      }
+    } catch (error) {
+      console.error('LiveScreen: restoring the live mode failed', error);
+    }
+  }
+
+  toggleLiveMode = (): Promise<void> => {
+    const current = this.state.liveMode;
+    let next: EGqlLiveType;
+    let action: string;
+    if (current === EGqlLiveType.CHAT) {
+      next = EGqlLiveType.VIDEO;
+      action = 'toggle-chat';
+    } else if (current === EGqlLiveType.VIDEO || current === EGqlLiveType.SUPER_SIX) {
+      next = EGqlLiveType.CHAT;
+      action = 'toggle-video';
+    } else {
+      return Promise.resolve();
+    }
+    return new Promise(resolve =>
+      this.setState({liveMode: next}, () => {
+        GenericLoggingController.logGenericEvent('live-toggle', action).catch(error =>
+          console.error('LiveScreen: logging the toggle failed', error),
+        );
+        Cache.set(Cache.CACHE_TOGGLE_LIVE_MODE, {liveMode: next}, Cache.TTL_PERMANENT).catch(error =>
+          console.error('LiveScreen: storing the live mode failed', error),
+        );
+        resolve();
+      }),
+    );
+  };
+
+  // Events of the app
+
+  onUserFlagsChanged = (flags: {flag?: string; value?: unknown}[] | null | undefined): void => {
+    const unlocked = (flags ?? []).some(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
+    const {stage} = this.state;
+    if (unlocked && (stage === ELiveChatStage.PICKING_MOOD || stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES)) {
+      this.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
+    }
+  };
+
+  /** The journey planner's unlock notice comes with the trip planner; nothing to show yet. */
+  async checkJourneyPlannerUnlocked(): Promise<void> {}
+
+  /** The sign-up's last steps are left to the landing screens. */
+  checkLandingStep(): void {}
+
+  onMoreThan5SkipsPrevention = (): void => {
+    this.showDialog = {type: ELiveScreenDialogType.MORE_THAN_5_SKIPS_PREVENTION};
+  };
+
+  /** During a search the back button quits it (asking first); otherwise the app handles it. */
+  onBackButtonPressed = (): boolean => {
+    if (!this.hasFocus() || !this.getCanQuit()) {
+      return false;
+    }
+    this.onQuitPress();
+    return true;
+  };
+
+  onRelkoFlightLimitReached = (_event: unknown, sender?: RelkoSender): void => {
+    // The realtime layer has written the limit into the cached settings, which move the stage.
+    if (!sender) {
+      log('Flight limit reached');
+    }
+  };
+
+  onTriggerSeeFavorites = (): void => {
+    this.triggerSeeFavoritesDialog = true;
+  };
+
+  onSubscriptionsChanged = (_event: unknown, sender?: RelkoSender): void => {
+    if (!sender) {
+      MeController.setupUserSettings().catch(error => console.error('LiveScreen: reloading the settings failed', error));
+    }
+  };
+
+  onJoin(): void {
+    this.props.navigation.setParams(this.props.navigation.navigationKey, {join: false});
+    this.startChat().catch(error => console.error('LiveScreen: starting the search failed', error));
+  }
+
+  // The settings query
+
+  private watchSettings(): void {
+    const client = BaseApi.getClient();
+    if (!client) {
+      return;
+    }
+    const watch: ObservableQuery<any> = client.watchQuery({...Api.query(SETTINGS_FIELDS), fetchPolicy: 'cache-and-network'});
+    this.settingsWatch = watch.subscribe({
+      next: result => {
+        if (result.data) {
+          this.onCompleteQuery(result.data);
+        }
+      },
+      error: error => console.error('LiveScreen: the settings query failed', error),
+    });
+  }
+
+  onCompleteQuery = (data: any): void => {
+    const me = data?.me;
+    if (!me?.settings) {
+      return;
+    }
+    this.me = me;
+    this.meUser = me.user ?? this.meUser;
+    const until = me.settings.requireTripPlannerUntil;
+    if (until !== null && until !== undefined) {
+      this.setStage(ELiveChatStage.FLIGHT_LIMIT, {failureError: null, requireTripPlannerUntil: Number(until)});
+    } else if (this.state.stage === ELiveChatStage.FLIGHT_LIMIT) {
+      this.setStage(ELiveChatStage.PICKING_MOOD, {failureError: null, requireTripPlannerUntil: null});
+    }
+  };
+
+  onPressPlanTrip = (): void => {
+    requestAnimationFrame(() =>
+      openScreen(EPath.PATH_TRIP_PLANNER, {
+        funnelSubCategory: EGqlFeatureFunnelSubCategory.SWIPE,
+        funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_FLIGHTLIMITREACHED,
+        liveMode: this.state.liveMode,
+      }),
+    );
+  };
+
+  /** The overlay's waiting time has passed: the settings say whether the limit still holds. */
+  onFlightLimitExpired = (): void => {
+    MeController.setupUserSettings().catch(error => console.error('LiveScreen: reloading the settings failed', error));
+  };
+
+  // Visibility
+
+  async onVisibilityChanged(visible: boolean, byAppState: boolean): Promise<void> {
+    this.isVisible = visible;
+    const pauseAnimations = !visible && !byAppState;
+    if (!visible) {
+      const stage = this.state.stage;
+      const hidden =
+        stage > ELiveChatStage.ACTIVE_BUT_INVISIBLE && stage < ELiveChatStage.GOING_TO_DESTINATION
+          ? ELiveChatStage.ACTIVE_BUT_INVISIBLE
+          : stage;
+      this.setStage(hidden, {pauseAnimations, isVisible: false});
+      return;
+    }
+    try {
+      await LiveOnboardingHelper.bumpLiveScreenSeen();
+    } catch (error) {
+      console.error('LiveScreen: bumping the onboarding counter failed', error);
+    }
+    if (this.unmounted || this.isVisible !== visible) {
+      return;
+    }
+    // The stage is read after the wait, so a step that moved it meanwhile is not undone.
+    const stage = this.state.stage;
+    let next = stage;
+    if (isChatOrLaterStage(stage)) {
+      next = ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES;
+      if (this.coinsToDeduct > 0) {
+        EventHandler.emit(EVENT_COIN_BUTTON_DEDUCT_COINS, {coins: this.coinsToDeduct});
+        this.coinsToDeduct = 0;
+      }
+      if (this.payPerConnectionToDeduct > 0) {
+        EventHandler.emit(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, {payPerConnections: this.payPerConnectionToDeduct});
+        this.payPerConnectionToDeduct = 0;
+      }
+      EventHandler.emitToggleBottomBar({show: false});
+    } else if (isPreparingStage(stage)) {
+      next = ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES;
+      EventHandler.emitToggleBottomBar({show: false});
+    } else if (isIdleStage(stage)) {
+      this.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
+      EventHandler.emitToggleBottomBar({show: true});
+    }
+    this.setStage(next, {pauseAnimations, isVisible: true});
+    if (this.props.join) {
+      this.onJoin();
+    }
+  }
+
+  // The search
+
+  getCanQuit(): boolean {
+    const {stage} = this.state;
+    return stage >= ELiveChatStage.ACTIVE_BUT_INVISIBLE && stage <= ELiveChatStage.FAILURE;
+  }
+
+  startChat = async (): Promise<void> => {
+    if (!this.hasFocus() || this.state.stage !== ELiveChatStage.PICKING_MOOD) {
+      return;
+    }
+    EventHandler.emitToggleBottomBar({show: false});
+    try {
+      if (this.state.liveMode === EGqlLiveType.CHAT) {
+        this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {showFreeFirstMatchExperienceFilterTooltip: false});
+        Cache.set(Cache.CACHE_SHOW_FREE_FIRST_MATCH_EXPERIENCE_FILTER_TOOLTIP, {showFreeFirstMatchExperienceFilterTooltip: false}, Cache.TTL_PERMANENT).catch(
+          error => console.error('LiveScreen: storing the tooltip flag failed', error),
+        );
+        return;
+      }
+      try {
+        await this.checkPermissionsForLiveMode();
+      } catch {
+        // The idle tab keeps its bottom bar; the permission dialog is open over it.
+        EventHandler.emitToggleBottomBar({show: true});
+        return;
+      }
+      this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES);
+    } catch (error) {
+      console.error('LiveScreen: starting the search failed', error);
+    }
+  };
+
+  onStartChatPressed = (): void => {
+    this.startChat().catch(error => console.error('LiveScreen: starting the search failed', error));
+  };
+
+  /**
+   * The checks before a search belong to their own part of the tab; until they are built this
+   * only waits the delay. A newer call replaces the timer, and the older one never goes on.
+   */
+  doLiveChecksAndWait(delay: number): Promise<boolean> {
+    if (this.lookingForDestinationDelayTimer) {
+      clearTimeout(this.lookingForDestinationDelayTimer);
+      this.lookingForDestinationDelayTimer = null;
+    }
+    if (delay <= 0) {
+      return Promise.resolve(false);
+    }
+    return new Promise(resolve => {
+      this.lookingForDestinationDelayTimer = setTimeout(() => {
+        this.lookingForDestinationDelayTimer = null;
+        resolve(false);
+      }, delay);
+    });
+  }
+
+  private async runPassageToFlight(): Promise<void> {
+    this.passage += 1;
+    const mine = this.passage;
+    const fired = await this.doLiveChecksAndWait(SEARCH_DELAY_MS);
+    if (fired || mine !== this.passage || this.unmounted || this.state.stage !== ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES) {
+      return;
+    }
+    this.setStage(ELiveChatStage.GOING_TO_DESTINATION, {searchCopyIndex: 0});
+    this.startSearchTimeout().catch(error => console.error('LiveScreen: reading the live settings failed', error));
+    await this.goOnline();
+  }
+
+  /** Switches the search text and ends the search after the server's number of texts. */
+  private async startSearchTimeout(): Promise<void> {
+    this.clearSearchTimeout();
+    const answer = await Api.queryCall(LIVE_SETTINGS_FIELDS);
+    const settings = answer?.data?.liveSettings;
+    const every = Number(settings?.switchCopyAfterXSeconds);
+    const copies = Number(settings?.timeoutAfterXCopies);
+    if (this.unmounted || this.state.stage !== ELiveChatStage.GOING_TO_DESTINATION) {
+      return;
+    }
+    const texts: string[] = Array.isArray(settings?.connectionNotFoundCopies) ? settings.connectionNotFoundCopies : [];
+    this.setState({searchCopies: texts, searchCopyIndex: 0});
+    if (!(every > 0) || !(copies > 0)) {
+      return;
+    }
+    let shown = 1;
+    this.lookingForDestinationTimeoutTimer = setInterval(() => {
+      if (shown >= copies) {
+        this.clearSearchTimeout();
+        this.onSearchTimedOut();
+        return;
+      }
+      this.setState({searchCopyIndex: shown});
+      shown += 1;
+    }, every * 1000);
+  }
+
+  private onSearchTimedOut(): void {
+    if (this.state.stage === ELiveChatStage.GOING_TO_DESTINATION) {
+      log('Nobody found in time');
+      this.setStage(ELiveChatStage.FAILURE, {failureError: null});
+    }
+  }
+
+  /** The server gave up the search. */
+  onTimeout = (_event: unknown, sender?: RelkoSender): void => {
+    if (!sender) {
+      this.onSearchTimedOut();
+    }
+  };
+
+  onRetryPress = (): void => {
+    if (this.state.stage !== ELiveChatStage.FAILURE) {
+      return;
+    }
+    this.lookingForDestinationRetry += 1;
+    EventHandler.emitToggleBottomBar({show: false});
+    this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {failureError: null, currentLiveData: null});
+  };
+
+  /** The favourite or cross-sell card is done with: the next search. */
+  onCardContinue = (): void => {
+    const {stage} = this.state;
+    if (stage === ELiveChatStage.FAVOURITE || stage === ELiveChatStage.XSELL_QUOV) {
+      EventHandler.emitToggleBottomBar({show: false});
+      this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {favouriteProfile: null});
+    }
+  };
+
+  onContactUsPress = (): void => {
+    openScreen(EPath.PATH_HELPDESK, {});
+  };
+
+  async goOnline(): Promise<void> {
+    log('I am putting myself live', this.state.liveMode);
+    try {
+      await this.checkPermissionsForLiveMode();
+    } catch {
+      this.setStage(ELiveChatStage.PICKING_MOOD);
+      return;
+    }
+    try {
+      this.startListeningRelkoStartLiveEvent();
+      // The go-live call connects the channel too, but without waiting for it; a match the
+      // server pushes at once must find the socket up.
+      await waitForRealtimeChannel(REALTIME_WAIT_MS);
+      const answer = await Api.mutationCall(GO_LIVE_FIELDS, {
+        localCheckRelkoAndMarkAsLive: {variables: {input: {liveType: this.state.liveMode}}},
+      });
+      const reply = answer?.data?.localCheckRelkoAndMarkAsLive ?? null;
+      const errors = answer?.errors ?? [];
+      const success = errors.length === 0 && reply?.success === true;
+      this.failMessage = reply?.failMessage ?? null;
+      if (!this.hasFocus() || this.unmounted) {
+        return;
+      }
+      if (success) {
+        log('I am live');
+        this.isLive = true;
+        Cache.setMemory(Cache.CACHE_IS_LIVE, true);
+        return;
+      }
+      if (reply?.payPerConnection) {
+        this.openPayPerConnection(reply.payPerConnection, false);
+        return;
+      }
+      if (reply?.ruleId) {
+        this.openOutOfCoins(reply.ruleId);
+        return;
+      }
+      if (reply?.requireTripPlannerUntil !== null && reply?.requireTripPlannerUntil !== undefined) {
+        this.setStage(ELiveChatStage.FLIGHT_LIMIT, {requireTripPlannerUntil: Number(reply.requireTripPlannerUntil)});
+        return;
+      }
+      if (reply?.showTripPlanner === true) {
+        openScreen(EPath.PATH_TRIP_PLANNER, {
+          funnelSubCategory: EGqlFeatureFunnelSubCategory.UPDATE,
+          funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_MARKASLIVE_NOFILTER,
+          liveMode: this.state.liveMode,
+        });
+        return;
+      }
+      if (errors.length > 0) {
+        throw new GraphQLError(errors.map(error => error.message).join(', '), {extensions: {errors}});
+      }
+      throw new Error('mutationLocalCheckRelkoAndMarkAsLiveCall did not give back a success');
+    } catch (error) {
+      if (this.hasFocus() && !this.unmounted) {
+        this.fail(error);
+      } else {
+        console.error('LiveScreen: going live failed', error);
+      }
+    }
+  }
+
+  private openPayPerConnection(record: any, withCoins: boolean): void {
+    openScreen(EPath.PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS, {
+      withCoins,
+      coinsPerConnection: record.coinsPerConnection ?? 0,
+      freeConnections: record.maxConnections ?? 0,
+      onPressBuyCoins: () => {
+        Rules.enforceSelf(record.ruleId ?? '')
+          .then(bought => {
+            if (!bought) {
+              this.setStage(ELiveChatStage.PICKING_MOOD);
+            }
+          })
+          .catch(error => {
+            console.error('LiveScreen: buying coins failed', error);
+            this.setStage(ELiveChatStage.PICKING_MOOD);
+          });
+      },
+      onPressContinueTrip: () => this.onStartChatPressed(),
+    });
+    this.setStage(ELiveChatStage.PICKING_MOOD);
+  }
+
+  private openOutOfCoins(ruleId: string): void {
+    openScreen(EPath.PATH_DIALOG_OUT_OF_COINS, {
+      ruleId,
+      onUpdateJourneyPress: (navigationKey: string) => this.onUpdateJourneyPress(navigationKey),
+      meGender: this.meUser?.gender ?? 'UNKNOWN',
+      onGoLive: this.onStartChatPressed,
+    });
+    this.setStage(ELiveChatStage.PICKING_MOOD);
+  }
+
+  private onUpdateJourneyPress(navigationKey: string): void {
+    const gender = this.me?.filter?.filterGender?.gender;
+    const region = this.me?.filter?.filterRegion?.region;
+    const filterType = gender && gender !== 'BOTH' ? 'gender' : region && region !== 'WORLDWIDE' ? 'region' : 'gender';
+    PaywallController.getContextualBundlePromo(EGqlContextualBundleSource.OUT_OF_COINS)
+      .then(contextualBundle => {
+        if (contextualBundle) {
+          openScreen(EPath.PATH_CONTEXTUAL_BUNDLE, {contextualBundle});
+        } else {
+          openScreen(EPath.PATH_TRIP_PLANNER, {
+            funnelSubCategory: EGqlFeatureFunnelSubCategory.UPDATE,
+            funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_OUTOFCOINS,
+            liveMode: this.state.liveMode,
+            filterType,
+          });
+        }
+      })
+      .catch(error => console.error('LiveScreen: the bundle offer failed', error))
+      .finally(() => {
+        Navigator.close(navigationKey);
+      });
+  }
+
+  async goOffline(): Promise<void> {
+    this.isLive = false;
+    this.stopListeningRelkoStartLiveEvent();
+    try {
+      const answer = await Api.mutationCall({markAsInactive: {success: {}}}, {markAsInactive: {variables: {input: {}}}});
+      if (answer?.errors?.length) {
+        console.error('LiveScreen: markAsInactive answered errors', answer.errors);
+      } else if (answer?.data?.markAsInactive?.success !== true) {
+        console.error('mutationMarkAsInactiveCall did not give back a success');
+      }
+    } catch (error) {
+      console.error('LiveScreen: markAsInactive failed', error);
+    }
+  }
+
+  // The start events of a match: each counts only when the server sent it (no relayed sender).
+
+  startListeningRelkoStartLiveEvent(): void {
+    this.stopListeningRelkoStartLiveEvent(true);
+    const fromServer =
+      <T,>(handler: (event: T) => unknown) =>
+      (event: T, sender?: RelkoSender) => {
+        if (sender) {
+          console.warn('LiveScreen: ignored a live event relayed from another user');
+          return;
+        }
+        Promise.resolve(handler(event)).catch(error => console.error('LiveScreen: a live event failed', error));
+      };
+    this.startEvents = {
+      startLiveChat: RelkoHelper.onStartLiveChat(fromServer(event => this.foundLivePerson(event as StartPayload))),
+      startLiveVideoChat: RelkoHelper.onStartLiveVideoChat(fromServer(event => this.foundLivePersonForVideoChat(event as StartPayload))),
+      startLiveSuperSix: RelkoHelper.onStartLiveSuperSix(fromServer(event => this.foundLivePersonForSuperSix(event as StartPayload))),
+      stopLiveChat: RelkoHelper.onStopLiveChat(fromServer(event => this.lostLivePerson(event as {liveId?: string}))),
+      readyForLive: RelkoHelper.onReadyForLive(fromServer(event => this.onReadyForLive(event as {liveId?: string}))),
+      liveConversationLeft: RelkoHelper.onLiveConversationLeft(fromServer(event => this.lostLivePerson(event as {liveId?: string}))),
+      timeout: RelkoHelper.onTimeout((event, sender) => this.onTimeout(event, sender)),
+    };
+    log('Listening to relko');
+  }
+
+  stopListeningRelkoStartLiveEvent(quiet = false): void {
+    for (const [name, unsubscribe] of Object.entries(this.startEvents)) {
+      unsubscribe?.();
+      if (!quiet && (name === 'startLiveChat' || name === 'startLiveVideoChat' || name === 'startLiveSuperSix')) {
+        log('Stopped listening to relko');
+      }
+    }
+    this.startEvents = {};
+  }
+
+  async foundLivePerson(payload: StartPayload | null | undefined, gameData: CurrentLiveData['gameData'] = null, channel: string | null = null): Promise<void> {
+    if (!this.getCanQuit()) {
+      return;
+    }
+    try {
+      if (!payload) {
+        throw new Error('No data was given with start-live-chat relko-event');
+      }
+      if (!payload.liveId) {
+        throw new Error('No liveId was given with start-live-chat relko-event');
+      }
+      if (!payload.conversationId) {
+        throw new Error('No conversationId was given with start-live-chat relko-event');
+      }
+      const liveMode = this.state.liveMode;
+      if (payload.type && payload.type !== liveMode) {
+        throw new Error('Live Type does not match: ' + payload.type + ' vs ' + liveMode);
+      }
+      const {liveId, conversationId} = payload;
+      log('Found live person with liveId ' + liveId + ' and conversationId ' + conversationId);
+      this.connectionCount += 1;
+      const answer = await Api.queryCall(partnerFields(), {live: {variables: {id: liveId}}}, {fetchPolicy: 'network-only'});
+      const live = answer?.data?.live;
+      if (!live) {
+        throw new Error('No live-data given for ' + liveId);
+      }
+      log('Got live data for person with id ' + liveId);
+      AnalyticsController.logFirebaseEvent(AnalyticsController.EVENT_GO_LIVE).catch(error =>
+        console.error('LiveScreen: logging the go-live event failed', error),
+      );
+      // The server took both out of the queue when it matched them.
+      this.isLive = false;
+      const partnerId = live.profile?.user?.id;
+      if (partnerId) {
+        Cache.setMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID, partnerId);
+      }
+      const android = deviceInfo.get().getPlatform() === 'android';
+      let stage: ELiveChatStage;
+      if (payload.isReady === true) {
+        stage = ELiveChatStage.CHATTING;
+        if (android && liveMode === EGqlLiveType.VIDEO) {
+          this.hasReceivedReadyForLiveRelko = false;
+          await LiveController.setReadyForLive(liveId, liveMode);
+        }
+      } else if (!android) {
+        stage = ELiveChatStage.APPROVE_OR_DECLINE_CONNECTION;
+      } else {
+        stage = ELiveChatStage.WAITING_ON_CONNECTION;
+        this.hasReceivedReadyForLiveRelko = false;
+        // The ready event must find the live it belongs to while the call is on its way.
+        this.setState({currentLiveData: {liveId, conversationId, type: payload.type ?? null, gameData, channel, data: live}});
+        await LiveController.setReadyForLive(liveId, liveMode);
+      }
+      if (android && this.hasReceivedReadyForLiveRelko) {
+        stage = ELiveChatStage.CHATTING;
+      }
+      this.setStage(stage, {currentLiveData: {liveId, conversationId, type: payload.type ?? null, gameData, channel, data: live}});
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  async foundLivePersonForVideoChat(payload: StartPayload | null | undefined): Promise<void> {
+    await this.foundLivePerson(payload, null, payload?.channel ?? null);
+  }
+
+  async foundLivePersonForSuperSix(payload: StartPayload | null | undefined): Promise<void> {
+    try {
+      if (!payload) {
+        throw new Error('No data was given with start-live-chat relko-event');
+      }
+      if (!payload.channel) {
+        throw new Error('No channel was given with start-live-chat relko-event');
+      }
+      const {liveId, conversationId, type, isReady} = payload;
+      await this.foundLivePerson({liveId, conversationId, type, isReady}, {isHost: payload.isHost, channel: payload.channel});
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  onReadyForLive = (event: {liveId?: string} | null | undefined): void => {
+    const current = this.state.currentLiveData;
+    if (!current || event?.liveId !== current.liveId) {
+      return;
+    }
+    this.hasReceivedReadyForLiveRelko = true;
+    if (this.state.stage === ELiveChatStage.WAITING_ON_CONNECTION) {
+      this.setStage(ELiveChatStage.CHATTING);
+    }
+  };
+
+  async lostLivePerson(event: {liveId?: string} | null | undefined): Promise<void> {
+    const current = this.state.currentLiveData;
+    if (!current || event?.liveId !== current.liveId || Cache.getMemory(Cache.CACHE_CHAT_SCREEN_IS_LISTENING_TO_RELKO)) {
+      return;
+    }
+    const {stage} = this.state;
+    if (stage === ELiveChatStage.WAITING_ON_CONNECTION || stage === ELiveChatStage.APPROVE_OR_DECLINE_CONNECTION) {
+      const user = current.data?.profile?.user;
+      ToastHelper.show({
+        key: 'conversation_left',
+        position: 'middle',
+        text: Translation.get('live.person_left_conversarion', {firstName: user?.firstName ?? '', otherGender: user?.gender ?? ''}),
+      });
+      this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES);
+      return;
+    }
+    this.failMessage = null;
+    this.setStage(ELiveChatStage.FAILURE, {failureError: null});
+  }
+
+  onConnectionApproval = async (accepted: boolean): Promise<void> => {
+    const current = this.state.currentLiveData;
+    if (accepted) {
+      if (this.state.stage !== ELiveChatStage.APPROVE_OR_DECLINE_CONNECTION) {
+        return;
+      }
+      this.setStage(ELiveChatStage.WAITING_ON_CONNECTION);
+      try {
+        if (!current) {
+          throw new Error('No live data to set ready');
+        }
+        await LiveController.setReadyForLive(current.liveId, this.state.liveMode);
+      } catch (error) {
+        this.fail(error);
+      }
+      return;
+    }
+    if (current) {
+      LiveController.leaveLiveConversation(current.liveId, null, EGqlLeaveLiveConversationReason.SKIP).catch(error =>
+        console.error('LiveScreen: leaving the live failed', error),
+      );
+    }
+    // Read before the controller counts this skip: it awaits a cache read first.
+    const skipping = LiveController.skipLiveConversation();
+    const earlierSkips = Number(Cache.getMemory(Cache.CACHE_LIVE_CHAT_SKIP)) || 0;
+    skipping.catch(error => console.error('LiveScreen: counting the skip failed', error));
+    this.setStage(
+      SKIP_COUNTS_WITH_XSELL.includes(earlierSkips) ? ELiveChatStage.XSELL_QUOV : ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES,
+      {currentLiveData: null},
+    );
+  };
+
+  onQuitPress = (): void => {
+    if (!this.getCanQuit()) {
+      return;
+    }
+    if (this.state.stage === ELiveChatStage.FAILURE && this.lookingForDestinationRetry >= 1) {
+      this.setStage(ELiveChatStage.PICKING_MOOD);
+      return;
+    }
+    this.setStage(ELiveChatStage.ACTIVE_BUT_INVISIBLE);
+    const opened = openScreen(EPath.PATH_LIVE_STOPTRIP_DIALOG, {
+      onResolve: (response: DialogResponse) => {
+        if (response?.key !== 'yes') {
+          return;
+        }
+        if (this.unmounted) {
+          return;
+        }
+        this.setState({stage: ELiveChatStage.PICKING_MOOD}, () => {
+          if (this.triggerSeeFavoritesDialog) {
+            this.triggerSeeFavoritesDialog = false;
+            openScreen(EPath.PATH_DIALOG_WHO_FAVOURITED_YOU, {});
+          }
+        });
+      },
+    });
+    if (!opened) {
+      this.setStage(ELiveChatStage.PICKING_MOOD);
+    }
+  };
+
+  async checkPermissionsForLiveMode(): Promise<void> {
+    const {liveMode} = this.state;
+    if (liveMode !== EGqlLiveType.VIDEO && liveMode !== EGqlLiveType.SUPER_SIX) {
+      return;
+    }
+    const camera = await Permissions.request(Permissions.PERMISSION_CAMERA);
+    const microphone = await Permissions.request(Permissions.PERMISSION_MICROPHONE);
+    if (camera === Permissions.STATUS_PERMANENTLY_DENIED || microphone === Permissions.STATUS_PERMANENTLY_DENIED) {
+      this.showPermissionsRequiredDialog(true);
+      throw new Error('No permissions');
+    }
+    if (camera !== Permissions.STATUS_AUTHORIZED || microphone !== Permissions.STATUS_AUTHORIZED) {
+      this.showPermissionsRequiredDialog(false);
+      throw new Error('No permissions');
+    }
+  }
+
+  showPermissionsRequiredDialog(permanentlyDenied: boolean): void {
+    const title = Translation.get('dialogs.supersix_videocall_permissions_denied_title');
+    if (permanentlyDenied) {
+      openScreen(EPath.PATH_PERMISSION_DENIED_DIALOG, {
+        title,
+        message: Translation.get('dialogs.supersix_videocall_permissions_denied_permanent_description'),
+        cancel: Translation.get('dialogs.button_cancel_uppercase'),
+        confirm: Translation.get('dialogs.go_to_settings_uppercase'),
+        onResolve: (response: DialogResponse) => {
+          if (response?.key !== 'confirm') {
+            return;
+          }
+          Permissions.canOpenSettings()
+            .then(can => (can ? Permissions.openSettings() : undefined))
+            .catch(error => console.error('LiveScreen: opening the settings failed', error));
+        },
+      });
+      return;
+    }
+    openScreen(EPath.PATH_PERMISSION_DENIED_DIALOG, {
+      title,
+      message: Translation.get('dialogs.supersix_videocall_permissions_denied_description'),
+      confirm: Translation.get('dialogs.button_ok_capitalized'),
+      onResolve: () => {},
+    });
+  }
+
+  onPayPerConnectionUpdate = (event: any): void => {
+    const left = Number(event?.connectionsLeft);
+    const known = this.payPerConnectionLeft ?? MeController.getPayPerConnectionsLeft();
+    if (known !== null && known !== undefined && Number.isFinite(left)) {
+      this.payPerConnectionToDeduct = Number(known) - left;
+    }
+    this.payPerConnectionLeft = Number.isFinite(left) ? left : this.payPerConnectionLeft;
+    if (event?.showDialogScreen === true) {
+      this.showDialog = {type: ELiveScreenDialogType.PAY_PER_CONNECTION, data: event};
+    }
+  };
+
+  onCoinsChanged = async (event: any): Promise<void> => {
+    try {
+      if (MeController.isCoinsEnabled() && event?.action === 'remove' && event?.amount) {
+        this.coinsToDeduct = Number(event.amount);
+      }
+    } catch (error) {
+      console.error('LiveScreen: counting the spent coins failed', error);
+    }
+  };
+
+  // The conversation
+
+  private openConversation(): void {
+    const current = this.state.currentLiveData;
+    if (!current) {
+      return;
+    }
+    const otherUserId = current.data?.profile?.user?.id;
+    const video = this.state.liveMode !== EGqlLiveType.CHAT;
+    const opened = video
+      ? openScreen(EPath.PATH_LIVE_CALL, {
+          channel: current.gameData?.channel ?? current.channel,
+          otherUserId,
+          liveId: current.liveId,
+          conversationId: current.conversationId,
+          onLeaveLive: () => {},
+          ...(current.gameData ? {gameData: current.gameData} : {}),
+        })
+      : openScreen(EPath.PATH_LIVE_CONVERSATION, {
+          liveId: current.liveId,
+          otherUserId,
+          conversationId: current.conversationId,
+          meUser: this.meUser,
+          onMapViewPortChanged: () => {},
+        });
+    if (!opened) {
+      // Nothing can show the conversation: leave the live so the partner is not kept waiting.
+      LiveController.leaveLiveConversation(current.liveId).catch(error => console.error('LiveScreen: leaving the live failed', error));
+      this.setStage(ELiveChatStage.PICKING_MOOD, {currentLiveData: null});
+    }
+  }
+
+  override render(): React.ReactNode {
+    const {stage, currentLiveData, requireTripPlannerUntil} = this.state;
+    const partner = currentLiveData?.data?.profile?.user ?? null;
+    const until = requireTripPlannerUntil === null ? 0 : Math.max(0, requireTripPlannerUntil - Date.now() / 1000);
+    return (
+      <LiveView
+        stage={stage}
+        liveMode={this.state.liveMode}
+        pauseAnimations={this.state.pauseAnimations}
+        isVisible={this.state.isVisible}
+        partner={partner}
+        failureError={this.state.failureError}
+        failMessage={this.failMessage}
+        searchText={this.state.searchCopies[this.state.searchCopyIndex % Math.max(1, this.state.searchCopies.length)] ?? null}
+        flightLimitUntil={until}
+        meGender={this.meUser?.gender ?? null}
+        liveGuidesScroll={this.liveGuidesScroll}
+        viewPortAnimation={this.viewPortAnimation}
+        canQuit={this.getCanQuit()}
+        onTakeOff={this.onStartChatPressed}
+        onApprove={() => this.onConnectionApproval(true)}
+        onDecline={() => this.onConnectionApproval(false)}
+        onQuitPress={this.onQuitPress}
+        onRetryPress={this.onRetryPress}
+        onContactUsPress={this.onContactUsPress}
+        onCardContinue={this.onCardContinue}
+        onFlightLimitExpired={this.onFlightLimitExpired}
+        onPressPlanTrip={this.onPressPlanTrip}
+      />
+    );
+  }
+}

@@ -1,0 +1,340 @@
+/** @jest-environment node */
+import React from 'react';
+import {act, fireEvent, render, screen as view} from '@testing-library/react-native';
+
+import {installCallFlows, type CallFlows} from '../../../../local-backend/flows/CallFlows';
+import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
+import {startRealtimeBackend, type RealtimeBackend} from '../../../../local-backend/realtime/startRealtimeBackend';
+import {BaseApi, type UpdateCacheFields} from '../../../api/BaseApi';
+import {Client} from '../../../api/Client';
+import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
+import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
+import {Cache} from '../../../core/Cache';
+import {EventHandler} from '../../../core/EventHandler';
+import {MeController} from '../../../controllers/MeController';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {aes, MemoryAes} from '../../../platform/aes';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {EPath} from '../../../ui/EPath';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {ELiveChatStage} from '../ELiveChatStage';
+import {EVENT_COIN_BUTTON_DEDUCT_COINS} from '../LiveDeductionEvents';
+import {LiveScreen} from '../LiveScreen';
+
+const S = ELiveChatStage;
+const ME = 'u-1';
+const PARTNER = 'u-2';
+const UPDATE_CACHE_FIELDS = {conversationQueryFields: {id: {}}} as unknown as UpdateCacheFields;
+
+let session: RealtimeBackend;
+let calls: CallFlows;
+
+interface Mounted {
+  screen: LiveScreen;
+  focus: () => Promise<void>;
+  blur: () => Promise<void>;
+  unmount: () => void;
+}
+
+/** The Live tab with a navigation whose focus the test moves. */
+function mountLive(props: Record<string, unknown> = {}): Mounted {
+  let focused = true;
+  const onFocus: (() => void)[] = [];
+  const onBlur: (() => void)[] = [];
+  const navigation: NavigationProp = {
+    navigationKey: 'live-1',
+    path: EPath.PATH_LIVE,
+    hasFocus: () => focused,
+    onScreenFocus: (_key, callback) => onFocus.push(callback),
+    onScreenBlur: (_key, callback) => onBlur.push(callback),
+    unsubscribeForSubscription: () => {},
+    setParams: () => {},
+  };
+  const ref = React.createRef<LiveScreen>();
+  const {unmount} = render(<LiveScreen ref={ref} navigation={navigation} {...props} />);
+  const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
+  return {
+    screen: ref.current!,
+    focus: async () => {
+      focused = true;
+      onFocus.forEach(callback => callback());
+      await settle();
+    },
+    blur: async () => {
+      focused = false;
+      onBlur.forEach(callback => callback());
+      await settle();
+    },
+    unmount,
+  };
+}
+
+const setStage = (mounted: Mounted, stage: ELiveChatStage, extra: Record<string, unknown> = {}) =>
+  act(() => mounted.screen.setState({stage, ...extra} as any));
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i += 1) {
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+  }
+  expect(condition()).toBe(true);
+}
+
+const opened = (navigate: jest.SpyInstance) => navigate.mock.calls.map(call => call[0]);
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}});
+  session = await startRealtimeBackend();
+  calls = installCallFlows(session.backend, session.flows);
+  session.backend.world.addUser({id: ME, firstName: 'Ada'});
+  session.backend.world.addUser({id: PARTNER, firstName: 'Bruno'});
+  secureStorage.set(new MemorySecureStorage());
+  aes.set(new MemoryAes());
+  await Client.init(session.backend.url, `${session.backend.origin}/upload`, {uniqueId: 'd-1'}, UPDATE_CACHE_FIELDS, 1048576, null, 1);
+  session.flows.loginSession(session.flows.issuedTokens[0], ME);
+});
+
+afterAll(async () => {
+  RelkoHelper.disconnect();
+  BaseApi.getClient()?.stop();
+  BaseApi.setClient(null);
+  await session.backend.stop();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await Cache.delete(Cache.CACHE_TOGGLE_LIVE_MODE);
+  Cache.deleteMemory(Cache.CACHE_LIVE_CHAT_SKIP);
+  Cache.deleteMemory(Cache.CACHE_IS_LIVE);
+  session.backend.world.liveQueues.clear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the live mode', () => {
+  it('restores a stored SUPER_SIX as VIDEO; switching from it gives CHAT and stores it', async () => {
+    await Cache.set(Cache.CACHE_TOGGLE_LIVE_MODE, {liveMode: EGqlLiveType.SUPER_SIX});
+    const live = mountLive();
+    await until(() => live.screen.state.liveMode === EGqlLiveType.VIDEO);
+
+    // Resolves once the state is updated: not inside act, which holds the update back.
+    const toggled = live.screen.toggleLiveMode();
+    await until(() => live.screen.state.liveMode === EGqlLiveType.CHAT);
+    await toggled;
+    expect(await Cache.get(Cache.CACHE_TOGGLE_LIVE_MODE)).toEqual({liveMode: EGqlLiveType.CHAT});
+    live.unmount();
+  });
+});
+
+describe('hiding and showing the tab', () => {
+  it.each([
+    ['checking before a search', S.DELAY_AND_CHECKING_FOR_UPDATES, S.ACTIVE_BUT_INVISIBLE],
+    ['the flight', S.GOING_TO_DESTINATION, S.GOING_TO_DESTINATION],
+    ['the chat', S.CHATTING, S.CHATTING],
+  ])('hidden during %s, the stage is as expected', async (_case, stage, expected) => {
+    const live = mountLive();
+    await setStage(live, stage);
+    await live.blur();
+    expect(live.screen.state.stage).toBe(expected);
+    live.unmount();
+  });
+
+  it('plays the coins a chat spent once when the tab shows again, then searches again', async () => {
+    jest.spyOn(MeController, 'isCoinsEnabled').mockReturnValue(true);
+    const deductions: unknown[] = [];
+    const off = EventHandler.on(EVENT_COIN_BUTTON_DEDUCT_COINS, data => deductions.push(data));
+    const live = mountLive();
+    await setStage(live, S.CHATTING);
+    await live.blur();
+    await act(() => live.screen.onCoinsChanged({action: 'remove', amount: 12}));
+
+    await live.focus();
+    expect(deductions).toEqual([{coins: 12}]);
+    expect(live.screen.state.stage).toBe(S.DELAY_AND_CHECKING_FOR_UPDATES);
+    await live.blur();
+    await live.focus();
+    expect(deductions).toHaveLength(1);
+    off();
+    live.unmount();
+  });
+});
+
+describe('going live', () => {
+  it('opens only the pay-per-connection dialog for a refusal with a record and a rule id', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    calls.answerNext('markAsLive', {
+      success: false,
+      ruleId: 'rule-coins',
+      payPerConnection: {connectionsLeft: 0, enabled: true, maxConnections: 3, ruleId: 'rule-ppc', coinsPerConnection: 5},
+    });
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+
+    await act(() => live.screen.goOnline());
+
+    expect(opened(navigate)).toEqual([EPath.PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS]);
+    expect(navigate.mock.calls[0][1]).toMatchObject({withCoins: false, coinsPerConnection: 5, freeConnections: 3});
+    expect(live.screen.state.stage).toBe(S.PICKING_MOOD);
+    live.unmount();
+  });
+
+  it('fails on an empty reply', async () => {
+    calls.answerNext('markAsLive', {success: null});
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+
+    await act(() => live.screen.goOnline());
+
+    expect(live.screen.state.stage).toBe(S.FAILURE);
+    expect(live.screen.state.failureError?.message).toBe('mutationLocalCheckRelkoAndMarkAsLiveCall did not give back a success');
+    live.unmount();
+  });
+
+  it('is matched with the partner, shows the approve card with the first name and opens the chat once both are ready', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+    await act(() => live.screen.goOnline());
+    expect(Cache.getMemory(Cache.CACHE_IS_LIVE)).toBe(true);
+    expect(calls.waitingIn('CHAT')).toEqual([ME]);
+
+    const partner = await GraphQLSession.open(session.backend.url);
+    session.flows.loginSession(partner.apiToken, PARTNER);
+    await partner.request('mutation { markAsLive(input: {liveType: CHAT}) { success } }');
+    await until(() => live.screen.state.stage === S.APPROVE_OR_DECLINE_CONNECTION);
+    expect(view.getByTestId('live-approve-name')).toHaveTextContent('Bruno');
+    expect(Cache.getMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID)).toBe(PARTNER);
+
+    const {liveId, conversationId} = live.screen.state.currentLiveData!;
+    await act(() => live.screen.onConnectionApproval(true));
+    expect(live.screen.state.stage).toBe(S.WAITING_ON_CONNECTION);
+    await partner.request(`mutation { readyForLive(input: {liveId: "${liveId}", liveType: CHAT}) { success } }`);
+    await until(() => live.screen.state.stage === S.CHATTING);
+
+    expect(navigate).toHaveBeenCalledWith(EPath.PATH_LIVE_CONVERSATION, expect.objectContaining({liveId, conversationId, otherUserId: PARTNER}));
+    live.unmount();
+    // Leaving the tab releases the match events and clears the live flags.
+    expect(Cache.getMemory(Cache.CACHE_IS_LIVE)).toBeUndefined();
+    expect(Cache.getMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID)).toBeUndefined();
+  });
+
+  it('waits for the realtime channel before going live, so a partner already waiting is not lost', async () => {
+    const partner = await GraphQLSession.open(session.backend.url);
+    session.flows.loginSession(partner.apiToken, PARTNER);
+    await partner.request('mutation { markAsLive(input: {liveType: CHAT}) { success } }');
+    RelkoHelper.disconnect();
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+
+    await act(() => live.screen.goOnline());
+
+    await until(() => live.screen.state.stage === S.APPROVE_OR_DECLINE_CONNECTION);
+    live.unmount();
+  });
+
+  it('ends in choosing a mood when the conversation screen is not there yet', async () => {
+    const live = mountLive();
+    await setStage(live, S.CHATTING, {currentLiveData: {liveId: 'l-9', conversationId: 'c-9', type: 'CHAT', gameData: null, channel: null, data: {}}});
+    expect(live.screen.state.stage).toBe(S.PICKING_MOOD);
+    live.unmount();
+  });
+
+  it('goes offline when it unmounts while live', async () => {
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+    await act(() => live.screen.goOnline());
+    expect(calls.waitingIn('CHAT')).toEqual([ME]);
+
+    live.unmount();
+
+    await until(() => calls.waitingIn('CHAT').length === 0);
+  });
+});
+
+describe('start events', () => {
+  it.each<[string, (screen: LiveScreen) => Promise<void>, string]>([
+    ['a VIDEO start in CHAT', screen => screen.foundLivePerson({liveId: 'l', conversationId: 'c', type: EGqlLiveType.VIDEO, isReady: false}), 'Live Type does not match: VIDEO vs CHAT'],
+    ['a quiz start without channel', screen => screen.foundLivePersonForSuperSix({liveId: 'l', conversationId: 'c', isReady: false}), 'No channel was given with start-live-chat relko-event'],
+    ['a start without conversation', screen => screen.foundLivePerson({liveId: 'l'}), 'No conversationId was given with start-live-chat relko-event'],
+  ])('%s fails', async (_case, start, message) => {
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+    await act(() => start(live.screen));
+    expect(live.screen.state.stage).toBe(S.FAILURE);
+    expect(live.screen.state.failureError?.message).toBe(message);
+    live.unmount();
+  });
+});
+
+describe('the handshake', () => {
+  const current = {liveId: 'l-1', conversationId: 'c-1', type: EGqlLiveType.CHAT, gameData: null, channel: null, data: {profile: {user: {id: PARTNER, firstName: 'Bruno', gender: 'MALE'}}}};
+
+  it.each([
+    [1, 'the cross-sell card', S.XSELL_QUOV],
+    [2, 'the next search', S.DELAY_AND_CHECKING_FOR_UPDATES],
+  ])('declining with %s earlier skips gives %s', async (skips, _name, expected) => {
+    Cache.setMemory(Cache.CACHE_LIVE_CHAT_SKIP, skips);
+    const live = mountLive();
+    await setStage(live, S.APPROVE_OR_DECLINE_CONNECTION, {currentLiveData: current});
+    await act(() => live.screen.onConnectionApproval(false));
+    expect(live.screen.state.stage).toBe(expected);
+    if (expected === S.XSELL_QUOV) {
+      // Until the cross-sell card is drawn, its stand-in goes on to the next search.
+      fireEvent.press(view.getByTestId('live-card-continue'));
+      expect(live.screen.state.stage).toBe(S.DELAY_AND_CHECKING_FOR_UPDATES);
+    }
+    live.unmount();
+  });
+
+  it('the partner leaving while waiting shows the toast and searches again; another live is ignored', async () => {
+    const toasts: any[] = [];
+    const off = EventHandler.on(EVENT_TOAST_SHOW, toast => toasts.push(toast));
+    const live = mountLive();
+    await setStage(live, S.WAITING_ON_CONNECTION, {currentLiveData: current});
+
+    await act(() => live.screen.lostLivePerson({liveId: 'another'}));
+    expect(live.screen.state.stage).toBe(S.WAITING_ON_CONNECTION);
+    await act(() => live.screen.lostLivePerson({liveId: 'l-1'}));
+
+    expect(toasts).toEqual([expect.objectContaining({key: 'conversation_left', position: 'middle', text: expect.stringContaining('Bruno left the conversation')})]);
+    expect(live.screen.state.stage).toBe(S.DELAY_AND_CHECKING_FOR_UPDATES);
+    off();
+    live.unmount();
+  });
+});
+
+describe('quitting and paid connections', () => {
+  it('asks before quitting a failed search, but not after a retry', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const live = mountLive();
+    await setStage(live, S.FAILURE);
+
+    act(() => live.screen.onQuitPress());
+    expect(opened(navigate)).toEqual([EPath.PATH_LIVE_STOPTRIP_DIALOG]);
+    expect(live.screen.state.stage).toBe(S.ACTIVE_BUT_INVISIBLE);
+    act(() => (navigate.mock.calls[0][1] as any).onResolve({key: 'yes'}));
+    expect(live.screen.state.stage).toBe(S.PICKING_MOOD);
+
+    await setStage(live, S.FAILURE);
+    live.screen.lookingForDestinationRetry = 1;
+    act(() => live.screen.onQuitPress());
+    expect(live.screen.state.stage).toBe(S.PICKING_MOOD);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    live.unmount();
+  });
+
+  it('counts the paid connections used from the settings value', () => {
+    jest.spyOn(MeController, 'getPayPerConnectionsLeft').mockReturnValue(6);
+    const live = mountLive();
+    live.screen.onPayPerConnectionUpdate({connectionsLeft: 5});
+    live.screen.onPayPerConnectionUpdate({connectionsLeft: 3});
+    expect(live.screen.payPerConnectionToDeduct).toBe(2);
+    expect(live.screen.payPerConnectionLeft).toBe(3);
+    live.unmount();
+  });
+});

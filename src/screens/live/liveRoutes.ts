@@ -1,0 +1,8 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The Live tab, the first tab of the logged-in root. */
+export const liveRoutes: readonly ScreenRegistration[] = [
+  {path: EPath.PATH_LIVE, file: lazyScreen(() => import('./LiveScreen'), m => m.LiveScreen)},
+];
