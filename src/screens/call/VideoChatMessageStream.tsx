@@ -70,6 +70,8 @@ export interface VideoChatMessageStreamProps {
     language: string,
   ) => void;
   onPressAvatar: (userId: string) => void;
+  /** The gift button asks for attention (a while into the call). */
+  highlightGift?: boolean;
 }
 
 interface State {
@@ -584,7 +586,10 @@ export class VideoChatMessageStream extends React.Component<
         <View style={styles.inputRow}>
           <Pressable
             testID="video-chat-gift"
-            style={styles.button}
+            style={[
+              styles.button,
+              this.props.highlightGift ? styles.highlighted : null,
+            ]}
             onPress={this.props.onShowSendGift}>
             <Text style={styles.buttonText}>🎁</Text>
           </Pressable>
@@ -635,6 +640,7 @@ export class VideoChatMessageStream extends React.Component<
 }
 
 const styles = StyleSheet.create({
+  highlighted: {borderWidth: 2, borderColor: Style.color.vividPurple},
   container: {width: '100%', paddingHorizontal: Style.spacing.x1},
   inputRow: {
     flexDirection: 'row',

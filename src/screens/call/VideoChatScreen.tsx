@@ -1344,6 +1344,7 @@ export class VideoChatScreen extends React.Component<
               onPressChangeTranslationLanguage={
                 this.onPressChangeTranslationLanguage
               }
+              highlightGift={this.state.giftAttention}
             />
           </View>
         ) : null}

@@ -419,7 +419,15 @@ describe('stopping and closing', () => {
       acceptSource: 'INAPP',
     });
     await until(() => current().state.stage === ECallScreenState.VIDEO_CHAT);
+    await until(() => screen.queryByTestId('video-chat-gift') !== null);
+    expect(
+      screen.getByTestId('video-chat-gift').props.style,
+    ).not.toContainEqual(expect.objectContaining({borderWidth: 2}));
     await advance(5 * 60_000 + 1_000);
+    // A while into the call the gift button asks for attention.
+    expect(screen.getByTestId('video-chat-gift').props.style).toContainEqual(
+      expect.objectContaining({borderWidth: 2}),
+    );
     act(() => current().stopCall());
     await until(() =>
       events.eventNames.includes('kivo_video_chat_length_5_10'),
