@@ -23,12 +23,7 @@ const SIZE = 132;
 export function CallAvatar({userId, thumb, size = SIZE}: CallAvatarProps) {
   return (
     <QueryComponent<DecorationData>
-      fields={{
-        profile: {
-          id: {},
-          user: {id: {}, decoration: {...FIELD_USER_DECORATIONS}},
-        },
-      }}
+      fields={{profile: {id: {}, user: {id: {}, decoration: {...FIELD_USER_DECORATIONS}}}}}
       variables={{profile: {variables: {id: userId}}}}>
       {({data}) => (
         <Avatar

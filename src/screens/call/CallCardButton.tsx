@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {Style} from '../../ui/Style';
 
@@ -21,20 +14,10 @@ export interface CallCardButtonProps {
 const SIZE = 72;
 
 /** One round button of the ringing and waiting cards, with its label under it. */
-export function CallCardButton({
-  icon,
-  tintColor,
-  label,
-  onPress,
-  testID,
-}: CallCardButtonProps) {
+export function CallCardButton({icon, tintColor, label, onPress, testID}: CallCardButtonProps) {
   return (
     <View style={styles.column}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.circle}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.circle}>
         <Image source={icon} style={[styles.icon, {tintColor}]} />
       </Pressable>
       <Text style={styles.label}>{label}</Text>
@@ -53,9 +36,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: {width: 24, height: 24},
-  label: {
-    ...Style.font.body,
-    color: Style.color.white,
-    marginTop: Style.spacing.x1,
-  },
+  label: {...Style.font.body, color: Style.color.white, marginTop: Style.spacing.x1},
 });

@@ -13,10 +13,7 @@ import {SuperSixLogo} from './SuperSixLogo';
 export interface CallEndedViewProps {
   stage: ECallScreenState;
   /** The other person's profile; absent while it has not arrived. */
-  profile?: {
-    id: string;
-    user?: {avatar?: {thumb?: string | null} | null} | null;
-  } | null;
+  profile?: {id: string; user?: {avatar?: {thumb?: string | null} | null} | null} | null;
   gameType?: EGqlLiveGameType | null;
 }
 
@@ -44,24 +41,15 @@ export function CallEndedView({stage, profile, gameType}: CallEndedViewProps) {
       )}
       {gameType ? (
         <View style={styles.gameContent}>
-          <SuperSixLogo
-            bounceLogo={false}
-            showFireworks={!(Utils.isAndroid() && Utils.isLowMemory())}
-          />
+          <SuperSixLogo bounceLogo={false} showFireworks={!(Utils.isAndroid() && Utils.isLowMemory())} />
           <Text style={styles.gameMessage}>{message}</Text>
         </View>
       ) : (
         <View style={styles.content}>
-          <Text
-            style={[
-              styles.title,
-              {marginTop: Style.spacing.x5 + Utils.getHeaderPadding()},
-            ]}>
+          <Text style={[styles.title, {marginTop: Style.spacing.x5 + Utils.getHeaderPadding()}]}>
             {Translation.get('call.video_call_title')}
           </Text>
-          {profile && thumb ? (
-            <CallAvatar userId={profile.id} thumb={thumb} />
-          ) : null}
+          {profile && thumb ? <CallAvatar userId={profile.id} thumb={thumb} /> : null}
           <Text style={styles.message}>{message}</Text>
         </View>
       )}
@@ -74,22 +62,12 @@ const styles = StyleSheet.create({
   cover: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
   dim: {backgroundColor: Style.mixin.color(Style.color.black, 0.7)},
   gameContent: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  gameMessage: {
-    ...Style.font.titleLargeMedium,
-    color: Style.color.white,
-    textAlign: 'center',
-    marginTop: Style.spacing.x2,
-  },
+  gameMessage: {...Style.font.titleLargeMedium, color: Style.color.white, textAlign: 'center', marginTop: Style.spacing.x2},
   content: {flex: 1, alignItems: 'center', paddingHorizontal: Style.spacing.x5},
   title: {
     ...Style.font.subheadingMedium,
     color: Style.color.white,
     marginBottom: Style.spacing.x5,
   },
-  message: {
-    ...Style.font.titleLargeMedium,
-    color: Style.color.white,
-    textAlign: 'center',
-    marginTop: Style.spacing.x2,
-  },
+  message: {...Style.font.titleLargeMedium, color: Style.color.white, textAlign: 'center', marginTop: Style.spacing.x2},
 });

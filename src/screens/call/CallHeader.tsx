@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Animated, Easing, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
@@ -36,10 +28,7 @@ export interface CallHeaderProps {
 }
 
 interface FavouriteData {
-  profile?: {
-    id: string;
-    favourite?: {isFavourite?: boolean | null} | null;
-  } | null;
+  profile?: {id: string; favourite?: {isFavourite?: boolean | null} | null} | null;
 }
 
 const PAUSE_MS = 500;
@@ -57,9 +46,7 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
   static readonly GRADIENT_HEIGHT = 152;
   static readonly BAR_HEIGHT = 56;
 
-  private readonly drop = new Animated.Value(
-    this.props.gameType ? 0 : -CallHeader.GRADIENT_HEIGHT,
-  );
+  private readonly drop = new Animated.Value(this.props.gameType ? 0 : -CallHeader.GRADIENT_HEIGHT);
   private readonly opacity = new Animated.Value(this.props.gameType ? 1 : 0);
   private slideIn: Animated.CompositeAnimation | null = null;
 
@@ -69,24 +56,10 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
     }
     const ease = Easing.in(Easing.ease);
     this.slideIn = Animated.sequence([
-      Animated.timing(this.opacity, {
-        toValue: 0,
-        duration: PAUSE_MS,
-        useNativeDriver: true,
-      }),
+      Animated.timing(this.opacity, {toValue: 0, duration: PAUSE_MS, useNativeDriver: true}),
       Animated.parallel([
-        Animated.timing(this.drop, {
-          toValue: 0,
-          duration: SLIDE_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-        Animated.timing(this.opacity, {
-          toValue: 1,
-          duration: SLIDE_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
+        Animated.timing(this.drop, {toValue: 0, duration: SLIDE_MS, easing: ease, useNativeDriver: true}),
+        Animated.timing(this.opacity, {toValue: 1, duration: SLIDE_MS, easing: ease, useNativeDriver: true}),
       ]),
     ]);
     this.slideIn.start();
@@ -116,20 +89,14 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
   readonly onPressFavourite = (): void => {
     const userId = this.props.callData?.profile?.user?.id;
     if (this.props.onPressFavourite && userId) {
-      this.props.onPressFavourite(
-        userId,
-        EGqlFavouriteTrigger.LIVEVIDEOCHAT_USERNAME,
-      );
+      this.props.onPressFavourite(userId, EGqlFavouriteTrigger.LIVEVIDEOCHAT_USERNAME);
     }
   };
 
   renderGradient(): React.ReactNode {
     return (
       <View pointerEvents="none" style={styles.gradient}>
-        <LinearGradient
-          colors={['rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0)']}
-          style={styles.fill}
-        />
+        <LinearGradient colors={['rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0)']} style={styles.fill} />
       </View>
     );
   }
@@ -137,13 +104,7 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
   private renderFavourite(profileId: string): React.ReactNode {
     return (
       <QueryComponent<FavouriteData>
-        fields={{
-          profile: {
-            id: {},
-            user: {id: {}, firstName: {}},
-            favourite: {isFavourite: {}},
-          },
-        }}
+        fields={{profile: {id: {}, user: {id: {}, firstName: {}}, favourite: {isFavourite: {}}}}}
         variables={{profile: {variables: {id: profileId}}}}
         fetchPolicy="cache-only">
         {({data}) => {
@@ -177,15 +138,13 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
     const decoration = user.decoration
       ? {
           ...user.decoration,
-          ...(user.decoration.color &&
-          user.decoration.color !== EGqlProfileDecorationColor.NONE
+          ...(user.decoration.color && user.decoration.color !== EGqlProfileDecorationColor.NONE
             ? {borderWidth: 1}
             : null),
         }
       : null;
     const gender = profile.identifiedGender;
-    const hasAge =
-      profile.age !== null && profile.age !== undefined && profile.age !== '';
+    const hasAge = profile.age !== null && profile.age !== undefined && profile.age !== '';
     return (
       <Animated.View
         testID="call-header-content"
@@ -195,10 +154,7 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
           {marginTop: Style.spacing.x2 + Utils.getHeaderPadding()},
           {opacity: this.opacity, transform: [{translateY: this.drop}]},
         ]}>
-        <Pressable
-          testID="call-header-profile"
-          style={styles.userBlock}
-          onPress={this.onPressProfile}>
+        <Pressable testID="call-header-profile" style={styles.userBlock} onPress={this.onPressProfile}>
           <View style={styles.avatarCircle}>
             <Avatar
               userId={user.id}
@@ -217,22 +173,14 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
                 userName={user.firstName || '...'}
                 nameStyle={styles.name}
                 showSubscriptionbadge={Boolean(profile.showSubscription)}
-                subscriptionType={
-                  PaywallController.getActiveSubscription(user.subscriptions)
-                    ?.type ?? null
-                }
+                subscriptionType={PaywallController.getActiveSubscription(user.subscriptions)?.type ?? null}
                 shimmerBaseColor={Style.color.white}
               />
               {this.renderFavourite(profile.id)}
             </View>
             <View style={styles.line}>
               {gender ? (
-                <GenderIcon
-                  gender={gender}
-                  size={10}
-                  color={Style.color.white}
-                  containerStyle={styles.gender}
-                />
+                <GenderIcon gender={gender} size={10} color={Style.color.white} containerStyle={styles.gender} />
               ) : null}
               {hasAge ? (
                 <Text numberOfLines={1} style={styles.caption}>
@@ -240,9 +188,7 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
                 </Text>
               ) : null}
               {hasAge || gender ? (
-                <Text
-                  numberOfLines={1}
-                  style={[styles.caption, styles.separator]}>
+                <Text numberOfLines={1} style={[styles.caption, styles.separator]}>
                   •
                 </Text>
               ) : null}
@@ -254,16 +200,10 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
             </View>
           </View>
         </Pressable>
-        <Pressable
-          testID="call-header-report"
-          style={styles.button}
-          onPress={this.onReportPress}>
+        <Pressable testID="call-header-report" style={styles.button} onPress={this.onReportPress}>
           <Image source={Images.icBlockReport24()} style={styles.reportIcon} />
         </Pressable>
-        <Pressable
-          testID="call-header-close"
-          style={styles.button}
-          onPress={this.onEndCallPress}>
+        <Pressable testID="call-header-close" style={styles.button} onPress={this.onEndCallPress}>
           <Image source={Images.mcCloseWhiteShadow32()} />
         </Pressable>
       </Animated.View>
@@ -288,14 +228,7 @@ const styles = StyleSheet.create({
   header: {position: 'absolute', top: 0, left: 0, right: 0},
   hidden: {opacity: 0},
   fill: {flex: 1},
-  gradient: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: CallHeader.GRADIENT_HEIGHT,
-    opacity: 0.6,
-  },
+  gradient: {position: 'absolute', top: 0, left: 0, right: 0, height: CallHeader.GRADIENT_HEIGHT, opacity: 0.6},
   content: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,12 +244,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  userColumn: {
-    height: 40,
-    justifyContent: 'center',
-    paddingHorizontal: Style.spacing.x1_5,
-    flexShrink: 1,
-  },
+  userColumn: {height: 40, justifyContent: 'center', paddingHorizontal: Style.spacing.x1_5, flexShrink: 1},
   line: {flexDirection: 'row', alignItems: 'center'},
   name: {...Style.font.titleBold, color: Style.color.white},
   heart: {marginLeft: 5},
@@ -329,11 +257,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   separator: {marginHorizontal: 2},
-  button: {
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   reportIcon: {width: 24, height: 24, tintColor: Style.color.white},
 });

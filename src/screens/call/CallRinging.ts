@@ -12,16 +12,8 @@ export const CallRinging = {
   startPulse(scale: Animated.Value): Animated.CompositeAnimation {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1.2,
-          duration: PULSE_MS,
-          useNativeDriver: true,
-        }),
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: PULSE_MS,
-          useNativeDriver: true,
-        }),
+        Animated.timing(scale, {toValue: 1.2, duration: PULSE_MS, useNativeDriver: true}),
+        Animated.timing(scale, {toValue: 1, duration: PULSE_MS, useNativeDriver: true}),
       ]),
     );
     pulse.start();

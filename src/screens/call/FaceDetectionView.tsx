@@ -1,11 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {
-  videoEngine,
-  type FaceDetectedEvent,
-  type VideoEngine,
-} from '../../platform/videoEngine';
+import {videoEngine, type FaceDetectedEvent, type VideoEngine} from '../../platform/videoEngine';
 import {
   EFaceDetectionMode,
   EFaceDetectionNotificationState,
@@ -29,10 +25,7 @@ interface FaceDetectionViewState {
  * in the frame and reports the first face found. Switching detection off again belongs to the call
  * screen, which owns the engine's face detection for the whole call.
  */
-export class FaceDetectionView extends React.PureComponent<
-  FaceDetectionViewProps,
-  FaceDetectionViewState
-> {
+export class FaceDetectionView extends React.PureComponent<FaceDetectionViewProps, FaceDetectionViewState> {
   override state: FaceDetectionViewState = {faceFound: false};
   private engine: VideoEngine | null = null;
   private mounted = false;
@@ -42,21 +35,13 @@ export class FaceDetectionView extends React.PureComponent<
     const engine = videoEngine.get();
     this.engine = engine;
     engine.on('onFaceDetected', this.onEngineFaceDetected);
-    Promise.all([
-      engine.toggleFaceDetection(true),
-      engine.toggleFaceDetectionDataEvents(true),
-    ])
+    Promise.all([engine.toggleFaceDetection(true), engine.toggleFaceDetectionDataEvents(true)])
       .then(() => {
         if (this.mounted) {
           this.props.onInitFaceDetection?.();
         }
       })
-      .catch(error =>
-        console.warn(
-          'FaceDetectionView: starting face detection failed',
-          error,
-        ),
-      );
+      .catch(error => console.warn('FaceDetectionView: starting face detection failed', error));
   }
 
   override componentWillUnmount(): void {
@@ -90,10 +75,5 @@ export class FaceDetectionView extends React.PureComponent<
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
+  fill: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent'},
 });

@@ -55,12 +55,7 @@ export class IncomingCallView extends React.Component<IncomingCallViewProps> {
       applicationModule
         .get()
         .onVideoCallEndSound()
-        .catch(error =>
-          console.warn(
-            'IncomingCallView: ending the native ringing failed',
-            error,
-          ),
-        );
+        .catch(error => console.warn('IncomingCallView: ending the native ringing failed', error));
     }
   }
 
@@ -79,10 +74,7 @@ export class IncomingCallView extends React.Component<IncomingCallViewProps> {
     const {countryCode, myCountryCode, firstName, myGender} = this.props;
     return (
       <>
-        <SuperSixLogo
-          bounceLogo
-          showFireworks={!(Utils.isAndroid() && Utils.isLowMemory())}
-        />
+        <SuperSixLogo bounceLogo showFireworks={!(Utils.isAndroid() && Utils.isLowMemory())} />
         {countryCode && myCountryCode ? (
           <View style={styles.flags}>
             <SuperSixFlags countries={[countryCode, myCountryCode]} />
@@ -105,11 +97,7 @@ export class IncomingCallView extends React.Component<IncomingCallViewProps> {
       <CallCard
         testID="incoming-call"
         gameContent={gameType ? this.renderGame() : null}
-        picture={
-          avatar ? (
-            <CallCardPicture uri={avatar} scale={this.avatarScaleAnimation} />
-          ) : null
-        }
+        picture={avatar ? <CallCardPicture uri={avatar} scale={this.avatarScaleAnimation} /> : null}
         line={firstName ?? ''}
         buttons={
           <>

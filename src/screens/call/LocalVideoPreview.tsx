@@ -65,11 +65,9 @@ const ENDED_STAGES: ReadonlySet<ECallScreenState> = new Set([
 ]);
 
 const isTop = (position: EPreviewPosition) =>
-  position === EPreviewPosition.TopLeft ||
-  position === EPreviewPosition.TopRight;
+  position === EPreviewPosition.TopLeft || position === EPreviewPosition.TopRight;
 const isLeft = (position: EPreviewPosition) =>
-  position === EPreviewPosition.TopLeft ||
-  position === EPreviewPosition.BottomLeft;
+  position === EPreviewPosition.TopLeft || position === EPreviewPosition.BottomLeft;
 const isKnown = (position: unknown): position is EPreviewPosition =>
   Object.values(EPreviewPosition).includes(position as EPreviewPosition);
 
@@ -96,10 +94,7 @@ function measures() {
  * half of the screen during a game. It flips with a camera switch and, in live video chats, hosts
  * the face check until a face was found once in the app run.
  */
-export class LocalVideoPreview extends React.Component<
-  LocalVideoPreviewProps,
-  LocalVideoPreviewState
-> {
+export class LocalVideoPreview extends React.Component<LocalVideoPreviewProps, LocalVideoPreviewState> {
   static readonly VIDEO_WIDTH = 104;
   static readonly VIDEO_HEIGHT = 172;
   static readonly SWITCH_CAMERA_HEIGHT = 40;
@@ -113,17 +108,13 @@ export class LocalVideoPreview extends React.Component<
   }
 
   /** Where the shrinking full-screen picture ends, as an offset of its centre. */
-  static getPreviewAnimationPosition(
-    position: EPreviewPosition,
-  ): PreviewOffset {
+  static getPreviewAnimationPosition(position: EPreviewPosition): PreviewOffset {
     if (!isKnown(position)) {
       return {x: 0, y: 0};
     }
     const {W, H, T, S, F, w, h, mirror} = measures();
     const x = isLeft(position) ? -(W / 2 - w / 2) + S : W / 2 - w / 2 - S;
-    const y = isTop(position)
-      ? -(H / 2 - h / 2) + T + S
-      : H / 2 + h / 2 - h - F;
+    const y = isTop(position) ? -(H / 2 - h / 2) + T + S : H / 2 + h / 2 - h - F;
     return {x: x * mirror || 0, y};
   }
 
@@ -139,21 +130,17 @@ export class LocalVideoPreview extends React.Component<
     return right ? EPreviewPosition.TopRight : EPreviewPosition.TopLeft;
   }
 
-  private readonly startPosition: EPreviewPosition =
-    this.props.previewPosition ?? EPreviewPosition.TopRight;
+  private readonly startPosition: EPreviewPosition = this.props.previewPosition ?? EPreviewPosition.TopRight;
   override state: LocalVideoPreviewState = {
     hasPermissions: this.props.hasCameraPermissions,
     positionStage:
       this.props.stage === ECallScreenState.VIDEO_CHAT || this.props.gameType
         ? EPreviewPositionStages.SMALL
         : EPreviewPositionStages.FULLSCREEN,
-    isFaceDetected:
-      LocalVideoPreview.faceDetectedBefore() || !this.props.liveId,
+    isFaceDetected: LocalVideoPreview.faceDetectedBefore() || !this.props.liveId,
   };
 
-  private readonly startOffset = LocalVideoPreview.getPreviewLocalPanPosition(
-    this.startPosition,
-  );
+  private readonly startOffset = LocalVideoPreview.getPreviewLocalPanPosition(this.startPosition);
   /** The pan offset now; the animated value follows it. */
   private offset: PreviewOffset = {...this.startOffset};
   private dragBase: PreviewOffset = {...this.startOffset};
@@ -185,16 +172,10 @@ export class LocalVideoPreview extends React.Component<
   }
 
   override componentDidUpdate(prevProps: LocalVideoPreviewProps): void {
-    if (
-      prevProps.stage !== this.props.stage &&
-      this.props.stage === ECallScreenState.VIDEO_CHAT
-    ) {
+    if (prevProps.stage !== this.props.stage && this.props.stage === ECallScreenState.VIDEO_CHAT) {
       this.animatePreview();
     }
-    if (
-      prevProps.hasCameraPermissions !== this.props.hasCameraPermissions &&
-      !this.state.hasPermissions
-    ) {
+    if (prevProps.hasCameraPermissions !== this.props.hasCameraPermissions && !this.state.hasPermissions) {
       this.checkPermissions();
     }
   }
@@ -224,40 +205,26 @@ export class LocalVideoPreview extends React.Component<
     }
     Permissions.check(Permissions.PERMISSION_CAMERA)
       .then(status => {
-        if (
-          !this.mounted ||
-          status !== Permissions.STATUS_AUTHORIZED ||
-          this.state.hasPermissions
-        ) {
+        if (!this.mounted || status !== Permissions.STATUS_AUTHORIZED || this.state.hasPermissions) {
           return;
         }
         this.setState({hasPermissions: true}, () => this.subscribeFirstFrame());
       })
-      .catch(error =>
-        console.warn(
-          'LocalVideoPreview: checking the camera permission failed',
-          error,
-        ),
-      );
+      .catch(error => console.warn('LocalVideoPreview: checking the camera permission failed', error));
   }
 
   private registerDragAndDropHandlers(): PanResponderInstance {
-    const isSmall = () =>
-      this.state.positionStage === EPreviewPositionStages.SMALL;
+    const isSmall = () => this.state.positionStage === EPreviewPositionStages.SMALL;
     return PanResponder.create({
       // A tap is not a drag: only a moving touch on the picture becomes one.
       onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        isSmall() && (gesture.dx !== 0 || gesture.dy !== 0),
+      onMoveShouldSetPanResponder: (_event, gesture) => isSmall() && (gesture.dx !== 0 || gesture.dy !== 0),
       onPanResponderGrant: () => {
         this.pan.stopAnimation();
         this.dragBase = {...this.offset};
       },
       onPanResponderMove: (_event, gesture) => {
-        this.setOffset({
-          x: this.dragBase.x + gesture.dx,
-          y: this.dragBase.y + gesture.dy,
-        });
+        this.setOffset({x: this.dragBase.x + gesture.dx, y: this.dragBase.y + gesture.dy});
       },
       onPanResponderRelease: this.onEndDrag,
       onPanResponderTerminate: this.onEndDrag,
@@ -269,10 +236,7 @@ export class LocalVideoPreview extends React.Component<
     this.pan.setValue(offset);
   }
 
-  readonly onEndDrag = (
-    _event: GestureResponderEvent,
-    gesture: PanResponderGestureState,
-  ): void => {
+  readonly onEndDrag = (_event: GestureResponderEvent, gesture: PanResponderGestureState): void => {
     const px = this.dragBase.x + gesture.dx;
     const py = this.dragBase.y + gesture.dy;
     this.offset = {x: px, y: py};
@@ -310,14 +274,10 @@ export class LocalVideoPreview extends React.Component<
     videoEngine
       .get()
       .switchCamera()
-      .catch(error =>
-        console.warn('LocalVideoPreview: switching the camera failed', error),
-      );
-    Animated.timing(this.viewFlipAnimation, {
-      toValue: 1,
-      duration: FLIP_MS,
-      useNativeDriver: true,
-    }).start(() => this.viewFlipAnimation.setValue(-1));
+      .catch(error => console.warn('LocalVideoPreview: switching the camera failed', error));
+    Animated.timing(this.viewFlipAnimation, {toValue: 1, duration: FLIP_MS, useNativeDriver: true}).start(() =>
+      this.viewFlipAnimation.setValue(-1),
+    );
   };
 
   readonly onFirstLocalVideoFrame = (): void => {
@@ -325,11 +285,7 @@ export class LocalVideoPreview extends React.Component<
       this.isCameraFlip = false;
       this.viewFlipAnimation.stopAnimation();
       this.viewFlipAnimation.setValue(-1);
-      Animated.timing(this.viewFlipAnimation, {
-        toValue: 0,
-        duration: FLIP_MS,
-        useNativeDriver: true,
-      }).start();
+      Animated.timing(this.viewFlipAnimation, {toValue: 0, duration: FLIP_MS, useNativeDriver: true}).start();
       return;
     }
     this.props.onPreviewFirstFrame?.();
@@ -381,17 +337,9 @@ export class LocalVideoPreview extends React.Component<
     return (
       <Animated.View
         pointerEvents="box-none"
-        style={[
-          styles.fill,
-          styles.transparent,
-          {opacity: this.faceDetectionOpacityAnimation},
-        ]}>
+        style={[styles.fill, styles.transparent, {opacity: this.faceDetectionOpacityAnimation}]}>
         <FaceDetectionView
-          mode={
-            this.props.gameType
-              ? EFaceDetectionMode.HALFSCREEN
-              : EFaceDetectionMode.SMALL
-          }
+          mode={this.props.gameType ? EFaceDetectionMode.HALFSCREEN : EFaceDetectionMode.SMALL}
           onInitFaceDetection={this.onInitFaceDetection}
           onFaceDetected={this.onFaceDetected}
         />
@@ -416,15 +364,10 @@ export class LocalVideoPreview extends React.Component<
     const {W, H, S, F, w, h, mirror} = measures();
     if (this.props.gameType) {
       // Neither the shrink nor the pan offset apply during a game.
-      return [
-        styles.topLeft,
-        {width: W, height: H / 2, transform: this.flipTransform()},
-      ];
+      return [styles.topLeft, {width: W, height: H / 2, transform: this.flipTransform()}];
     }
     if (this.state.positionStage === EPreviewPositionStages.FULLSCREEN) {
-      const target = LocalVideoPreview.getPreviewAnimationPosition(
-        this.startPosition,
-      );
+      const target = LocalVideoPreview.getPreviewAnimationPosition(this.startPosition);
       const progress = this.previewAnimatedValue;
       return [
         styles.topLeft,
@@ -432,30 +375,10 @@ export class LocalVideoPreview extends React.Component<
           width: W,
           height: H,
           transform: [
-            {
-              translateX: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [target.x, 0],
-              }),
-            },
-            {
-              translateY: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [target.y, 0],
-              }),
-            },
-            {
-              scaleX: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [w / W, 1],
-              }),
-            },
-            {
-              scaleY: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [h / H, 1],
-              }),
-            },
+            {translateX: progress.interpolate({inputRange: [0, 1], outputRange: [target.x, 0]})},
+            {translateY: progress.interpolate({inputRange: [0, 1], outputRange: [target.y, 0]})},
+            {scaleX: progress.interpolate({inputRange: [0, 1], outputRange: [w / W, 1]})},
+            {scaleY: progress.interpolate({inputRange: [0, 1], outputRange: [h / H, 1]})},
           ],
         },
       ];
@@ -468,11 +391,7 @@ export class LocalVideoPreview extends React.Component<
       {
         ...home,
         top: H - h - F,
-        transform: [
-          {translateX: this.pan.x},
-          {translateY: this.pan.y},
-          ...this.flipTransform(),
-        ],
+        transform: [{translateX: this.pan.x}, {translateY: this.pan.y}, ...this.flipTransform()],
       },
     ];
   }
@@ -480,28 +399,18 @@ export class LocalVideoPreview extends React.Component<
   override render() {
     const {stage, gameType} = this.props;
     const {hasPermissions, positionStage} = this.state;
-    if (
-      !hasPermissions ||
-      (ENDED_STAGES.has(stage) &&
-        positionStage === EPreviewPositionStages.SMALL)
-    ) {
+    if (!hasPermissions || (ENDED_STAGES.has(stage) && positionStage === EPreviewPositionStages.SMALL)) {
       return null;
     }
     const small = positionStage === EPreviewPositionStages.SMALL && !gameType;
     // One tree for every stage, so the camera surface is not rebuilt when the box shrinks.
     return (
       <View pointerEvents="box-none" style={styles.layer}>
-        <Animated.View
-          testID="local-preview"
-          style={[styles.clip, ...this.areaStyle()]}>
+        <Animated.View testID="local-preview" style={[styles.clip, ...this.areaStyle()]}>
           <StreamVideoView alwaysOnTop />
           {this.renderFaceDetection()}
           {/* Receives the drag; the switch strip above it handles its own presses. */}
-          <View
-            testID="preview-drag-area"
-            style={styles.fill}
-            {...this.panResponder.panHandlers}
-          />
+          <View testID="preview-drag-area" style={styles.fill} {...this.panResponder.panHandlers} />
           {this.renderSwitchCamera(small)}
         </Animated.View>
       </View>
@@ -515,10 +424,7 @@ const styles = StyleSheet.create({
   transparent: {backgroundColor: 'transparent'},
   clip: {position: 'absolute', overflow: 'hidden'},
   topLeft: {top: 0, left: 0},
-  small: {
-    width: LocalVideoPreview.VIDEO_WIDTH,
-    height: LocalVideoPreview.VIDEO_HEIGHT,
-  },
+  small: {width: LocalVideoPreview.VIDEO_WIDTH, height: LocalVideoPreview.VIDEO_HEIGHT},
   rounded: {borderRadius: 10},
   switchCamera: {
     position: 'absolute',

@@ -19,11 +19,7 @@ export interface OutgoingCallViewProps {
   channel: string;
   otherUserId: string;
   /** The user being called, as the call screen's opener gave it. */
-  caller?: {
-    id: string;
-    firstName?: string | null;
-    avatar?: {thumb?: string | null} | null;
-  } | null;
+  caller?: {id: string; firstName?: string | null; avatar?: {thumb?: string | null} | null} | null;
   callSource?: EGqlVideoCallSource | null;
   gameType?: EGqlLiveGameType | null;
   gameSource?: EGqlGameStartSource | null;
@@ -57,13 +53,7 @@ export class OutgoingCallView extends React.Component<OutgoingCallViewProps> {
       if (!(await this.props.checkPermissions())) {
         throw new Error(NO_PERMISSIONS_ERROR);
       }
-      await CallController.startRinging(
-        channel,
-        otherUserId,
-        callSource,
-        gameType,
-        gameSource,
-      );
+      await CallController.startRinging(channel, otherUserId, callSource, gameType, gameSource);
     } catch {
       this.hasFailed = true;
       // A card the call screen has already left (cancelled, answered) reports nothing.
@@ -80,10 +70,7 @@ export class OutgoingCallView extends React.Component<OutgoingCallViewProps> {
   private renderGame(): React.ReactNode {
     return (
       <>
-        <SuperSixLogo
-          bounceLogo
-          showFireworks={!(Utils.isAndroid() && Utils.isLowMemory())}
-        />
+        <SuperSixLogo bounceLogo showFireworks={!(Utils.isAndroid() && Utils.isLowMemory())} />
         <Text style={styles.invitation}>
           {Translation.get('games.initiated_video_game', {
             firstName: this.props.caller?.firstName ?? '',
@@ -101,14 +88,8 @@ export class OutgoingCallView extends React.Component<OutgoingCallViewProps> {
       <CallCard
         testID="outgoing-call"
         gameContent={gameType ? this.renderGame() : null}
-        picture={
-          caller && thumb ? (
-            <CallAvatar userId={caller.id} thumb={thumb} />
-          ) : null
-        }
-        line={Translation.get('call.calling_user', {
-          firstName: caller?.firstName ?? '',
-        })}
+        picture={caller && thumb ? <CallAvatar userId={caller.id} thumb={thumb} /> : null}
+        line={Translation.get('call.calling_user', {firstName: caller?.firstName ?? ''})}
         buttons={
           <CallCardButton
             testID="call-cancel"

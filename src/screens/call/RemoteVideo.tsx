@@ -57,10 +57,7 @@ const WAIT_MS = 6000;
  * video channel (the key first, then the join) and follows the one remote stream; leaving the
  * channel is the call screen's business.
  */
-export class RemoteVideo extends React.Component<
-  RemoteVideoProps,
-  RemoteVideoState
-> {
+export class RemoteVideo extends React.Component<RemoteVideoProps, RemoteVideoState> {
   override state: RemoteVideoState = {
     remoteStreams: [],
     isLoadingVideo: true,
@@ -75,9 +72,7 @@ export class RemoteVideo extends React.Component<
   override componentDidMount(): void {
     this.mounted = true;
     if (this.props.stage !== ECallScreenState.CALL_ENDED) {
-      this.initAgora().catch(error =>
-        console.warn('RemoteVideo: joining the call failed', error),
-      );
+      this.initAgora().catch(error => console.warn('RemoteVideo: joining the call failed', error));
     }
   }
 
@@ -87,10 +82,7 @@ export class RemoteVideo extends React.Component<
     if (engine) {
       engine.off('userJoined', this.onAgoraRemoteDidJoinedChannel);
       engine.off('userOffline', this.onAgoraRemoteDidOfflineOfUid);
-      engine.off(
-        'firstRemoteVideoDecoded',
-        this.onAgoraFirstRemoteVideoDecoded,
-      );
+      engine.off('firstRemoteVideoDecoded', this.onAgoraFirstRemoteVideoDecoded);
       engine.off('videoSizeChanged', this.onAgoraVideoSizeChanged);
       engine.off('remoteVideoStats', this.onAgoraRemoteVideoStats);
       this.engine = null;
@@ -134,18 +126,13 @@ export class RemoteVideo extends React.Component<
     if (!this.mounted) {
       return;
     }
-    AgoraController.joinOneToOneVideoCall(channel, localAgoraId, key).catch(
-      error => console.warn('RemoteVideo: the join failed', error),
+    AgoraController.joinOneToOneVideoCall(channel, localAgoraId, key).catch(error =>
+      console.warn('RemoteVideo: the join failed', error),
     );
-    AnalyticsController.logFirebaseEvent(
-      AnalyticsController.EVENT_VIDEOCHAT,
-    ).catch(error =>
+    AnalyticsController.logFirebaseEvent(AnalyticsController.EVENT_VIDEOCHAT).catch(error =>
       console.warn('RemoteVideo: logging the video chat failed', error),
     );
-    this.availabilityTimer = setTimeout(
-      this.checkIfVideoIsAvailableAfterJoin,
-      WAIT_MS,
-    );
+    this.availabilityTimer = setTimeout(this.checkIfVideoIsAvailableAfterJoin, WAIT_MS);
   }
 
   readonly checkIfVideoIsAvailableAfterJoin = (): void => {
@@ -174,9 +161,7 @@ export class RemoteVideo extends React.Component<
     this.setState(prev => {
       const remaining = prev.remoteStreams.filter(record => record.uid !== uid);
       // The last stream stays on screen until the call screen ends the call.
-      return remaining.length > 0
-        ? {...prev, remoteStreams: remaining}
-        : {...prev, hasUsersInCall: false};
+      return remaining.length > 0 ? {...prev, remoteStreams: remaining} : {...prev, hasUsersInCall: false};
     });
     this.setUserLeftTimer();
   };
@@ -193,49 +178,24 @@ export class RemoteVideo extends React.Component<
     }
   };
 
-  readonly onAgoraFirstRemoteVideoDecoded = ({
-    uid,
-    width,
-    height,
-  }: FirstRemoteVideoDecodedEvent): void => {
+  readonly onAgoraFirstRemoteVideoDecoded = ({uid, width, height}: FirstRemoteVideoDecodedEvent): void => {
     this.updateStreamDetails(uid, width, height);
   };
 
-  readonly onAgoraVideoSizeChanged = ({
-    uid,
-    width,
-    height,
-    rotation,
-  }: VideoSizeChangedEvent): void => {
+  readonly onAgoraVideoSizeChanged = ({uid, width, height, rotation}: VideoSizeChangedEvent): void => {
     this.updateStreamDetails(uid, width, height, rotation);
   };
 
-  updateStreamDetails(
-    uid: number,
-    width?: number,
-    height?: number,
-    rotation?: number,
-  ): void {
+  updateStreamDetails(uid: number, width?: number, height?: number, rotation?: number): void {
     this.setState(prev => {
-      const shown = {
-        hasUsersInCall: true,
-        isLoadingVideo: false,
-        isRemoteVideoEnabled: true,
-      };
+      const shown = {hasUsersInCall: true, isLoadingVideo: false, isRemoteVideoEnabled: true};
       if (prev.remoteStreams.length === 0) {
         if (!this.isOtherSide(uid)) {
           return null;
         }
         return {
           ...shown,
-          remoteStreams: [
-            {
-              uid,
-              width: width ?? 0,
-              height: height ?? 0,
-              rotation: rotation ?? 0,
-            },
-          ],
+          remoteStreams: [{uid, width: width ?? 0, height: height ?? 0, rotation: rotation ?? 0}],
         };
       }
       const index = prev.remoteStreams.findIndex(record => record.uid === uid);
@@ -250,11 +210,7 @@ export class RemoteVideo extends React.Component<
         height: height !== undefined ? height : record.height,
         rotation: rotation !== undefined ? rotation : record.rotation,
       };
-      if (
-        next.width === record.width &&
-        next.height === record.height &&
-        next.rotation === record.rotation
-      ) {
+      if (next.width === record.width && next.height === record.height && next.rotation === record.rotation) {
         return null;
       }
       const remoteStreams = [...prev.remoteStreams];
@@ -269,9 +225,7 @@ export class RemoteVideo extends React.Component<
     }
     const enabled = stats.width !== 0;
     this.setState(prev =>
-      enabled === prev.isRemoteVideoEnabled
-        ? null
-        : {...prev, isRemoteVideoEnabled: enabled, isLoadingVideo: false},
+      enabled === prev.isRemoteVideoEnabled ? null : {...prev, isRemoteVideoEnabled: enabled, isLoadingVideo: false},
     );
   };
 
@@ -279,20 +233,12 @@ export class RemoteVideo extends React.Component<
     const {isLoadingVideo, isRemoteVideoEnabled, remoteStreams} = this.state;
     if (isLoadingVideo) {
       return isRemoteVideoEnabled ? (
-        <ActivityIndicator
-          testID="remote-video-loading"
-          size="large"
-          color={Style.color.white}
-        />
+        <ActivityIndicator testID="remote-video-loading" size="large" color={Style.color.white} />
       ) : null;
     }
     return remoteStreams.map(record => (
       <View key={record.uid} style={styles.fill}>
-        <StreamVideoView
-          uid={record.uid}
-          channelId={this.props.channel}
-          alwaysOnTop={false}
-        />
+        <StreamVideoView uid={record.uid} channelId={this.props.channel} alwaysOnTop={false} />
       </View>
     ));
   }
@@ -300,25 +246,19 @@ export class RemoteVideo extends React.Component<
   renderVideoNotAvailable(): React.ReactNode {
     const top = this.props.gameType ? Utils.deviceHeight() / 2 : 0;
     return (
-      <View
-        testID="remote-video-not-available"
-        style={[styles.notAvailable, {top}]}>
+      <View testID="remote-video-not-available" style={[styles.notAvailable, {top}]}>
         {Utils.isIos() ? (
           <BlurView blurType="dark" blurAmount={20} style={styles.cover} />
         ) : (
           <View style={[styles.cover, styles.dim]} />
         )}
-        <Text style={styles.notAvailableText}>
-          {Translation.get('call.video_not_available')}
-        </Text>
+        <Text style={styles.notAvailableText}>{Translation.get('call.video_not_available')}</Text>
       </View>
     );
   }
 
   override render() {
-    const showNotAvailable =
-      !this.state.isRemoteVideoEnabled &&
-      this.props.stage !== ECallScreenState.CALL_ENDED;
+    const showNotAvailable = !this.state.isRemoteVideoEnabled && this.props.stage !== ECallScreenState.CALL_ENDED;
     return (
       <View testID="remote-video" style={styles.screen}>
         <View style={styles.streams}>{this.renderStreams()}</View>
@@ -329,32 +269,10 @@ export class RemoteVideo extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Style.color.black,
-  },
-  streams: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  screen: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Style.color.black},
+  streams: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center'},
   fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
-  notAvailable: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  notAvailable: {position: 'absolute', right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center'},
   cover: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
   dim: {backgroundColor: Style.mixin.color(Style.color.black, 0.7)},
   notAvailableText: {...Style.font.bodyMedium, color: Style.color.white},

@@ -41,34 +41,18 @@ export class SuperSixFlags extends React.Component<SuperSixFlagsProps> {
 
   override render() {
     const [first, second] = this.props.countries;
-    const fromRight = this.entrance.interpolate({
-      inputRange: [0, 1],
-      outputRange: [SLIDE, 0],
-    });
-    const fromLeft = this.entrance.interpolate({
-      inputRange: [0, 1],
-      outputRange: [-SLIDE, 0],
-    });
+    const fromRight = this.entrance.interpolate({inputRange: [0, 1], outputRange: [SLIDE, 0]});
+    const fromLeft = this.entrance.interpolate({inputRange: [0, 1], outputRange: [-SLIDE, 0]});
     return (
       <Animated.View testID="super6-flags" style={styles.row}>
-        <Animated.View
-          style={[styles.flagBox, {transform: [{translateX: fromRight}]}]}>
-          <Flag
-            countryCode={first}
-            width={33}
-            flagImageStyle={styles.flagImage}
-          />
+        <Animated.View style={[styles.flagBox, {transform: [{translateX: fromRight}]}]}>
+          <Flag countryCode={first} width={33} flagImageStyle={styles.flagImage} />
         </Animated.View>
         <Animated.Text style={[styles.title, {opacity: this.entrance}]}>
           {Translation.get('games.super_6_title')}
         </Animated.Text>
-        <Animated.View
-          style={[styles.flagBox, {transform: [{translateX: fromLeft}]}]}>
-          <Flag
-            countryCode={second}
-            width={33}
-            flagImageStyle={styles.flagImage}
-          />
+        <Animated.View style={[styles.flagBox, {transform: [{translateX: fromLeft}]}]}>
+          <Flag countryCode={second} width={33} flagImageStyle={styles.flagImage} />
         </Animated.View>
       </Animated.View>
     );
@@ -79,9 +63,5 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   flagBox: {borderRadius: 4, overflow: 'hidden'},
   flagImage: {borderWidth: 0},
-  title: {
-    ...Style.font.titleLargeBold,
-    color: Style.color.white,
-    marginHorizontal: Style.spacing.x2,
-  },
+  title: {...Style.font.titleLargeBold, color: Style.color.white, marginHorizontal: Style.spacing.x2},
 });

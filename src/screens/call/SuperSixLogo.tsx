@@ -31,10 +31,7 @@ const SPARKLE_MS = 1200;
 const BOUNCE_MS = 1200;
 
 /** The quiz game's logo: optional fireworks, then a gently pulsing logo lit by one sparkle at a time. */
-export class SuperSixLogo extends React.PureComponent<
-  SuperSixLogoProps,
-  SuperSixLogoState
-> {
+export class SuperSixLogo extends React.PureComponent<SuperSixLogoProps, SuperSixLogoState> {
   override state: SuperSixLogoState = {showSparkes: !this.props.showFireworks};
   private readonly sparkles = SPARKLE_ANCHORS.map(() => new Animated.Value(0));
   private readonly bounce = new Animated.Value(1);
@@ -104,16 +101,8 @@ export class SuperSixLogo extends React.PureComponent<
     this.bouncing?.stop();
     this.bouncing = Animated.loop(
       Animated.sequence([
-        Animated.timing(this.bounce, {
-          toValue: 1.2,
-          duration: BOUNCE_MS,
-          useNativeDriver: true,
-        }),
-        Animated.timing(this.bounce, {
-          toValue: 1,
-          duration: BOUNCE_MS,
-          useNativeDriver: true,
-        }),
+        Animated.timing(this.bounce, {toValue: 1.2, duration: BOUNCE_MS, useNativeDriver: true}),
+        Animated.timing(this.bounce, {toValue: 1, duration: BOUNCE_MS, useNativeDriver: true}),
       ]),
     );
     this.bouncing.start();
@@ -177,13 +166,10 @@ export class SuperSixLogo extends React.PureComponent<
             />
           </View>
         ) : null}
-        <Animated.View
-          style={[styles.logo, {transform: [{scale: this.bounce}]}]}>
+        <Animated.View style={[styles.logo, {transform: [{scale: this.bounce}]}]}>
           <Image source={Images.mcSuper6()} style={styles.logoImage} />
           {this.state.showSparkes
-            ? SPARKLE_ANCHORS.map(([top, left], index) =>
-                this.renderSparkle(index, top, left),
-              )
+            ? SPARKLE_ANCHORS.map(([top, left], index) => this.renderSparkle(index, top, left))
             : null}
         </Animated.View>
       </View>
@@ -195,12 +181,7 @@ const LOGO_SIZE = 96;
 const FIREWORKS_SIZE = 192;
 
 const styles = StyleSheet.create({
-  box: {
-    width: LOGO_SIZE,
-    height: LOGO_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: {width: LOGO_SIZE, height: LOGO_SIZE, alignItems: 'center', justifyContent: 'center'},
   fireworks: {
     position: 'absolute',
     width: FIREWORKS_SIZE,

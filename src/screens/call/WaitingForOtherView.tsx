@@ -37,17 +37,9 @@ export class WaitingForOtherView extends React.Component<WaitingForOtherViewProp
     return (
       <CallCard
         testID="waiting-for-other"
-        picture={
-          avatar ? (
-            <CallCardPicture uri={avatar} scale={this.avatarScaleAnimation} />
-          ) : null
-        }
+        picture={avatar ? <CallCardPicture uri={avatar} scale={this.avatarScaleAnimation} /> : null}
         line={
-          caller?.firstName
-            ? Translation.get('call.waiting_for_x_to_join', {
-                firstName: caller.firstName,
-              })
-            : ''
+          caller?.firstName ? Translation.get('call.waiting_for_x_to_join', {firstName: caller.firstName}) : ''
         }
         buttons={
           <CallCardButton

@@ -13,6 +13,4 @@ export {RemoteVideo} from './RemoteVideo';
 export {SuperSixFlags} from './SuperSixFlags';
 export {SuperSixLogo} from './SuperSixLogo';
 export {ECallEndReason} from './ECallEndReason';
-export {VideoChatMessageStream} from './VideoChatMessageStream';
-export {FloodError, VideoChatRoom} from './VideoChatRoom';
 export {WaitingForOtherView} from './WaitingForOtherView';

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Animated, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../../ui/assets/Animations';
@@ -73,37 +65,20 @@ export class IconPressable extends React.Component<IconPressableProps> {
   private readonly onAnimationFinish = (): void => {
     this.busy = false;
     if (this.props.hideIfFavorited) {
-      Animated.timing(this.fade, {
-        toValue: 0,
-        duration: FADE_MS,
-        useNativeDriver: true,
-      }).start();
+      Animated.timing(this.fade, {toValue: 0, duration: FADE_MS, useNativeDriver: true}).start();
     }
   };
 
   override render() {
-    const {
-      isFavorited,
-      onPressed,
-      hideIfFavorited,
-      useContainer,
-      containerStyle,
-    } = this.props;
+    const {isFavorited, onPressed, hideIfFavorited, useContainer, containerStyle} = this.props;
     const iconSize = this.props.iconSize ?? 17;
     const containerSize = this.props.containerSize ?? 30;
     const heart = (
       <View style={styles.center}>
         <Image
           testID={isFavorited ? 'heart-favourite' : 'heart-outline'}
-          source={
-            isFavorited
-              ? Images.mcHeartGoldNoBorder20()
-              : Images.icHeartOutline20()
-          }
-          style={[
-            {width: iconSize, height: iconSize},
-            isFavorited ? null : styles.white,
-          ]}
+          source={isFavorited ? Images.mcHeartGoldNoBorder20() : Images.icHeartOutline20()}
+          style={[{width: iconSize, height: iconSize}, isFavorited ? null : styles.white]}
         />
         <VectorAnimation
           ref={this.animation}
@@ -152,9 +127,5 @@ export class IconPressable extends React.Component<IconPressableProps> {
 const styles = StyleSheet.create({
   center: {alignItems: 'center', justifyContent: 'center'},
   white: {tintColor: Style.color.white},
-  animation: {
-    position: 'absolute',
-    width: ANIMATION_SIZE,
-    height: ANIMATION_SIZE,
-  },
+  animation: {position: 'absolute', width: ANIMATION_SIZE, height: ANIMATION_SIZE},
 });

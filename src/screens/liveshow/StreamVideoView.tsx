@@ -2,11 +2,7 @@ import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {AgoraController} from '../../controllers/AgoraController';
-import {
-  VideoEngineView,
-  videoEngine,
-  type VideoEngine,
-} from '../../platform/videoEngine';
+import {VideoEngineView, videoEngine, type VideoEngine} from '../../platform/videoEngine';
 
 export interface StreamVideoViewProps {
   /** A remote participant's video user id; absent or 0 shows the own camera. */
@@ -27,13 +23,8 @@ interface StreamVideoViewState {
  * surface's key carries a view number that is taken afresh whenever the engine is created again,
  * so the surface is rebuilt against the new engine instead of staying black.
  */
-export class StreamVideoView extends React.PureComponent<
-  StreamVideoViewProps,
-  StreamVideoViewState
-> {
-  override state: StreamVideoViewState = {
-    id: AgoraController.getAgoraVideoViewId(),
-  };
+export class StreamVideoView extends React.PureComponent<StreamVideoViewProps, StreamVideoViewState> {
+  override state: StreamVideoViewState = {id: AgoraController.getAgoraVideoViewId()};
   /** The engine subscribed to, so the same one is released even after a swap of the layer. */
   private engine: VideoEngine | null = null;
 
@@ -83,13 +74,5 @@ export class StreamVideoView extends React.PureComponent<
 const styles = StyleSheet.create({
   fill: {flex: 1},
   // Invisible: it keeps the native surface from taking the touches meant for the screen.
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'black',
-    opacity: 0,
-  },
+  cover: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black', opacity: 0},
 });

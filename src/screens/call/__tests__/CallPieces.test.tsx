@@ -15,10 +15,7 @@ import {ECallScreenState} from '../../../controllers/ECallScreenState';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
-import {
-  MemorySecureStorage,
-  secureStorage,
-} from '../../../platform/secureStorage';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {CallEndedView} from '../CallEndedView';
 import {CallHeader} from '../CallHeader';
 import {SuperSixFlags} from '../SuperSixFlags';
@@ -35,10 +32,7 @@ const flagCodes = () =>
     .map(view => view.props.testID)
     .filter(id => id !== 'flag-image');
 
-function profile(
-  fields: Record<string, unknown> = {},
-  user: Record<string, unknown> = {},
-) {
+function profile(fields: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {
   return {
     id: 'p-2',
     age: 27,
@@ -59,21 +53,13 @@ function profile(
 /** The call screen's network load of the favourite state, which puts it into the cache. */
 async function loadFavourite(profileId: string): Promise<void> {
   await Api.queryCall(
-    {
-      profile: {
-        id: {},
-        user: {id: {}, firstName: {}},
-        favourite: {isFavourite: {}},
-      },
-    },
+    {profile: {id: {}, user: {id: {}, firstName: {}}, favourite: {isFavourite: {}}}},
     {profile: {variables: {id: profileId}}},
     {fetchPolicy: 'network-only'},
   );
 }
 
-const header = (
-  props: Partial<React.ComponentProps<typeof CallHeader>> = {},
-) => (
+const header = (props: Partial<React.ComponentProps<typeof CallHeader>> = {}) => (
   <CallHeader
     callData={{profile: profile()}}
     onPressClose={jest.fn()}
@@ -96,12 +82,7 @@ beforeAll(async () => {
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   BaseApi.setClient(null);
-  await Client.init(
-    backend.url,
-    `${backend.origin}/upload`,
-    {uniqueId: 'device-1'},
-    null,
-  );
+  await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null);
   auth.loginSession(auth.issuedTokens[0], 'u-1');
 });
 
@@ -130,9 +111,7 @@ afterAll(async () => {
 
 describe('CallHeader', () => {
   it('has the sizes the preview is placed by', () => {
-    expect([CallHeader.GRADIENT_HEIGHT, CallHeader.BAR_HEIGHT]).toEqual([
-      152, 56,
-    ]);
+    expect([CallHeader.GRADIENT_HEIGHT, CallHeader.BAR_HEIGHT]).toEqual([152, 56]);
   });
 
   it('a profile without a location country shows the flag of "be" and no country name', () => {
@@ -153,19 +132,13 @@ describe('CallHeader', () => {
   it('slides in over 500 ms of pause and 350 ms of drop and fade; with a game it is invisible, untouchable and still', () => {
     render(header());
     expect(timings.map(t => t.duration)).toEqual([500, 350, 350]);
-    expect(screen.getByTestId('call-header')).toHaveProp(
-      'pointerEvents',
-      'box-none',
-    );
+    expect(screen.getByTestId('call-header')).toHaveProp('pointerEvents', 'box-none');
     screen.unmount();
 
     timings = [];
     render(header({gameType: EGqlLiveGameType.SUPER_SIX}));
     expect(timings).toEqual([]);
-    expect(screen.getByTestId('call-header')).toHaveProp(
-      'pointerEvents',
-      'none',
-    );
+    expect(screen.getByTestId('call-header')).toHaveProp('pointerEvents', 'none');
     expect(screen.getByTestId('call-header')).toHaveStyle({opacity: 0});
   });
 
@@ -191,15 +164,10 @@ describe('CallHeader', () => {
     favourites['p-no'] = false;
     await loadFavourite('p-no');
     const onPressFavourite = jest.fn();
-    render(
-      header({callData: {profile: profile({id: 'p-no'})}, onPressFavourite}),
-    );
+    render(header({callData: {profile: profile({id: 'p-no'})}, onPressFavourite}));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('heart-press'));
-    expect(onPressFavourite).toHaveBeenCalledWith(
-      'u-2',
-      EGqlFavouriteTrigger.LIVEVIDEOCHAT_USERNAME,
-    );
+    expect(onPressFavourite).toHaveBeenCalledWith('u-2', EGqlFavouriteTrigger.LIVEVIDEOCHAT_USERNAME);
   });
 
   it('a favourite already in the cache starts with its heart hidden', async () => {
@@ -231,25 +199,14 @@ describe('CallEndedView', () => {
   });
 
   it('a game call shows only the logo and the message; a profile without a picture shows no avatar', () => {
-    render(
-      <CallEndedView
-        stage={ECallScreenState.CALL_ENDED}
-        profile={profile()}
-        gameType={EGqlLiveGameType.SUPER_SIX}
-      />,
-    );
+    render(<CallEndedView stage={ECallScreenState.CALL_ENDED} profile={profile()} gameType={EGqlLiveGameType.SUPER_SIX} />);
     expect(screen.getByTestId('super6-logo')).toBeTruthy();
     expect(screen.getByText(text('call.call_ended'))).toBeTruthy();
     expect(screen.queryByText(text('call.video_call_title'))).toBeNull();
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
     screen.unmount();
 
-    render(
-      <CallEndedView
-        stage={ECallScreenState.CALL_ENDED}
-        profile={profile({}, {avatar: {thumb: null}})}
-      />,
-    );
+    render(<CallEndedView stage={ECallScreenState.CALL_ENDED} profile={profile({}, {avatar: {thumb: null}})} />);
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
   });
 
@@ -264,8 +221,7 @@ describe('CallEndedView', () => {
 });
 
 describe('SuperSixLogo', () => {
-  const sparkleRuns = () =>
-    timings.filter(t => t.toValue === 2 && t.duration === 1200).length;
+  const sparkleRuns = () => timings.filter(t => t.toValue === 2 && t.duration === 1200).length;
 
   it('without fireworks the first sparkle starts 2,000 ms after mount and one twinkles every 3,200 ms', () => {
     jest.useFakeTimers();

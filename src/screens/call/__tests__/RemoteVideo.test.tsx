@@ -3,10 +3,7 @@ import React from 'react';
 import {GraphQLError} from 'graphql';
 
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
-import {
-  installCallFlows,
-  type CallFlows,
-} from '../../../../local-backend/flows/CallFlows';
+import {installCallFlows, type CallFlows} from '../../../../local-backend/flows/CallFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
@@ -19,15 +16,8 @@ import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {analytics, MemoryAnalytics} from '../../../platform/analytics';
-import {
-  MemorySecureStorage,
-  secureStorage,
-} from '../../../platform/secureStorage';
-import {
-  ChannelProfile,
-  MemoryVideoEngine,
-  videoEngine,
-} from '../../../platform/videoEngine';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {ChannelProfile, MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {RemoteVideo} from '../RemoteVideo';
 
 const ME = 'u-me';
@@ -41,15 +31,11 @@ let calls: CallFlows;
 let engine: MemoryVideoEngine;
 let events: MemoryAnalytics;
 
-const notAvailable = () =>
-  screen.queryByText(TranslationHelper.get('call.video_not_available'));
+const notAvailable = () => screen.queryByText(TranslationHelper.get('call.video_not_available'));
 const spinner = () => screen.queryByTestId('remote-video-loading');
-const remoteStreams = () =>
-  screen.queryAllByTestId(/^agoraRemoteStream_/).map(view => view.props.uid);
+const remoteStreams = () => screen.queryAllByTestId(/^agoraRemoteStream_/).map(view => view.props.uid);
 const keyRequests = () =>
-  backend.requests.filter(request =>
-    /getEncryptionKeyForVideoCall/.test(request.params.query ?? ''),
-  );
+  backend.requests.filter(request => /getEncryptionKeyForVideoCall/.test(request.params.query ?? ''));
 
 /** Lets the real network answer while the test plays the clock. */
 async function until(condition: () => boolean): Promise<void> {
@@ -60,8 +46,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const emit = (event: string, payload: unknown) =>
-  act(() => engine.emit(event, payload));
+const emit = (event: string, payload: unknown) => act(() => engine.emit(event, payload));
 
 function mount(props: Partial<React.ComponentProps<typeof RemoteVideo>> = {}) {
   const onAgoraStoppedCall = jest.fn();
@@ -81,9 +66,7 @@ function mount(props: Partial<React.ComponentProps<typeof RemoteVideo>> = {}) {
 }
 
 /** Mounted, joined and past the key request. */
-async function joined(
-  props: Partial<React.ComponentProps<typeof RemoteVideo>> = {},
-) {
+async function joined(props: Partial<React.ComponentProps<typeof RemoteVideo>> = {}) {
   const handlers = mount(props);
   await until(() => engine.callsOf('joinChannel').length === 1);
   return handlers;
@@ -97,19 +80,12 @@ beforeAll(async () => {
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   BaseApi.setClient(null);
-  await Client.init(
-    backend.url,
-    `${backend.origin}/upload`,
-    {uniqueId: 'device-1'},
-    null,
-  );
+  await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null);
   auth.loginSession(auth.issuedTokens[0], ME);
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-  });
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   engine = new MemoryVideoEngine();
@@ -140,17 +116,11 @@ describe('RemoteVideo: joining', () => {
     await joined();
 
     expect(engine.callsOf('joinChannel')).toEqual([
-      [
-        CHANNEL,
-        OWN_UID,
-        expect.objectContaining({encrypted: true, publishLocalVideo: true}),
-      ],
+      [CHANNEL, OWN_UID, expect.objectContaining({encrypted: true, publishLocalVideo: true})],
     ]);
     expect(engine.joinedWithKey(CHANNEL, calls.keyOf(ME, OTHER))).toBe(true);
     expect(JSON.stringify(engine.calls)).not.toContain(calls.keyOf(ME, OTHER));
-    expect(events.callsOf('logEvent').map(([name]) => name)).toEqual([
-      'kivo_videochat',
-    ]);
+    expect(events.callsOf('logEvent').map(([name]) => name)).toEqual(['kivo_videochat']);
   });
 
   it.each([
@@ -162,24 +132,21 @@ describe('RemoteVideo: joining', () => {
           throw new GraphQLError('InternalServerError');
         }),
     ],
-  ])(
-    '%s joins nothing, logs nothing, drops the spinner and reports onVideoFailed',
-    async (_case, arrange) => {
-      arrange();
-      try {
-        const {onVideoFailed} = mount();
-        await until(() => onVideoFailed.mock.calls.length === 1);
+  ])('%s joins nothing, logs nothing, drops the spinner and reports onVideoFailed', async (_case, arrange) => {
+    arrange();
+    try {
+      const {onVideoFailed} = mount();
+      await until(() => onVideoFailed.mock.calls.length === 1);
 
-        expect(engine.callsOf('joinChannel')).toEqual([]);
-        expect(events.callsOf('logEvent')).toEqual([]);
-        expect(spinner()).toBeNull();
-        await advance(6000);
-        expect(notAvailable()).toBeNull();
-      } finally {
-        calls.install();
-      }
-    },
-  );
+      expect(engine.callsOf('joinChannel')).toEqual([]);
+      expect(events.callsOf('logEvent')).toEqual([]);
+      expect(spinner()).toBeNull();
+      await advance(6000);
+      expect(notAvailable()).toBeNull();
+    } finally {
+      calls.install();
+    }
+  });
 
   it('mounted in CALL_ENDED subscribes nothing, asks for no key and never joins', async () => {
     const before = keyRequests().length;
@@ -205,22 +172,14 @@ describe('RemoteVideo: the picture', () => {
     expect(spinner()).toBeNull();
     expect(notAvailable()).not.toBeNull();
 
-    await emit('firstRemoteVideoDecoded', {
-      uid: REMOTE_UID,
-      width: 640,
-      height: 480,
-    });
+    await emit('firstRemoteVideoDecoded', {uid: REMOTE_UID, width: 640, height: 480});
     expect(notAvailable()).toBeNull();
     expect(remoteStreams()).toEqual([REMOTE_UID]);
   });
 
   it('statistics with width 0 lay the notice over the last stream; a width takes it off', async () => {
     await joined();
-    await emit('firstRemoteVideoDecoded', {
-      uid: REMOTE_UID,
-      width: 640,
-      height: 480,
-    });
+    await emit('firstRemoteVideoDecoded', {uid: REMOTE_UID, width: 640, height: 480});
 
     await emit('remoteVideoStats', {stats: {uid: REMOTE_UID, width: 0}});
     expect(notAvailable()).not.toBeNull();
@@ -233,12 +192,7 @@ describe('RemoteVideo: the picture', () => {
   it.each([0, OWN_UID])('events for uid %i change nothing', async uid => {
     await joined();
     await emit('firstRemoteVideoDecoded', {uid, width: 640, height: 480});
-    await emit('videoSizeChanged', {
-      uid,
-      width: 640,
-      height: 480,
-      rotation: 90,
-    });
+    await emit('videoSizeChanged', {uid, width: 640, height: 480, rotation: 90});
     await emit('remoteVideoStats', {stats: {uid, width: 0}});
     await emit('userOffline', {uid});
     expect(spinner()).not.toBeNull();
@@ -248,39 +202,23 @@ describe('RemoteVideo: the picture', () => {
 
   it('never shows a second remote uid', async () => {
     await joined();
-    await emit('firstRemoteVideoDecoded', {
-      uid: REMOTE_UID,
-      width: 640,
-      height: 480,
-    });
+    await emit('firstRemoteVideoDecoded', {uid: REMOTE_UID, width: 640, height: 480});
     await emit('firstRemoteVideoDecoded', {uid: 33, width: 640, height: 480});
-    await emit('videoSizeChanged', {
-      uid: 33,
-      width: 320,
-      height: 240,
-      rotation: 90,
-    });
+    await emit('videoSizeChanged', {uid: 33, width: 320, height: 240, rotation: 90});
     expect(remoteStreams()).toEqual([REMOTE_UID]);
   });
 
   it('during a game the notice covers only the lower half of the screen', async () => {
     await joined({gameType: EGqlLiveGameType.SUPER_SIX});
     await advance(6000);
-    expect(screen.getByTestId('remote-video-not-available')).toHaveStyle({
-      top: Utils.deviceHeight() / 2,
-      bottom: 0,
-    });
+    expect(screen.getByTestId('remote-video-not-available')).toHaveStyle({top: Utils.deviceHeight() / 2, bottom: 0});
   });
 });
 
 describe('RemoteVideo: the other side leaving', () => {
   it('"userOffline" of the last user stops the call once after 6,000 ms; a "userJoined" first keeps it; each offline restarts the wait', async () => {
     const {onAgoraStoppedCall} = await joined();
-    await emit('firstRemoteVideoDecoded', {
-      uid: REMOTE_UID,
-      width: 640,
-      height: 480,
-    });
+    await emit('firstRemoteVideoDecoded', {uid: REMOTE_UID, width: 640, height: 480});
 
     await emit('userOffline', {uid: REMOTE_UID});
     await advance(5000);
@@ -310,13 +248,7 @@ describe('RemoteVideo: the other side leaving', () => {
     await advance(7000);
     unsubscribe();
 
-    for (const event of [
-      'userJoined',
-      'userOffline',
-      'firstRemoteVideoDecoded',
-      'videoSizeChanged',
-      'remoteVideoStats',
-    ]) {
+    for (const event of ['userJoined', 'userOffline', 'firstRemoteVideoDecoded', 'videoSizeChanged', 'remoteVideoStats']) {
       expect(engine.listenerCount(event)).toBe(0);
     }
     expect(onAgoraStoppedCall).not.toHaveBeenCalled();

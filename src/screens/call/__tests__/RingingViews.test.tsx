@@ -3,10 +3,7 @@ import React from 'react';
 import {Animated} from 'react-native';
 
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
-import {
-  installCallFlows,
-  type CallFlows,
-} from '../../../../local-backend/flows/CallFlows';
+import {installCallFlows, type CallFlows} from '../../../../local-backend/flows/CallFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
@@ -18,15 +15,9 @@ import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import type {IAssign} from '../../../lib/translations/TranslationTypes';
 import {aes, MemoryAes} from '../../../platform/aes';
-import {
-  applicationModule,
-  MemoryApplicationModule,
-} from '../../../platform/application';
+import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {
-  MemorySecureStorage,
-  secureStorage,
-} from '../../../platform/secureStorage';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {MemorySoundPlayer, soundPlayer} from '../../../platform/sound';
 import {Sounds} from '../../../ui/assets/Sounds';
 import {IncomingCallView} from '../IncomingCallView';
@@ -42,22 +33,14 @@ let player: MemorySoundPlayer;
 let app: MemoryApplicationModule;
 let pulses: jest.SpyInstance;
 
-const text = (key: string, assigns?: IAssign) =>
-  TranslationHelper.get(key, assigns);
-const ringtonePlays = () =>
-  player
-    .callsOf('playSoundFile')
-    .filter(([name]) => name === Sounds.incoming_video_call());
-const ringtoneStops = () =>
-  player
-    .callsOf('stop')
-    .filter(([name]) => name === Sounds.incoming_video_call());
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) {
-      await new Promise<void>(resolve => setImmediate(resolve));
-    }
-  });
+const text = (key: string, assigns?: IAssign) => TranslationHelper.get(key, assigns);
+const ringtonePlays = () => player.callsOf('playSoundFile').filter(([name]) => name === Sounds.incoming_video_call());
+const ringtoneStops = () => player.callsOf('stop').filter(([name]) => name === Sounds.incoming_video_call());
+const flush = () => act(async () => {
+  for (let i = 0; i < 20; i += 1) {
+    await new Promise<void>(resolve => setImmediate(resolve));
+  }
+});
 
 type IncomingProps = React.ComponentProps<typeof IncomingCallView>;
 const incoming = (props: Partial<IncomingProps> = {}) => (
@@ -81,12 +64,7 @@ beforeAll(async () => {
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   BaseApi.setClient(null);
-  await Client.init(
-    backend.url,
-    `${backend.origin}/upload`,
-    {uniqueId: 'device-1'},
-    null,
-  );
+  await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null);
   auth.loginSession(auth.issuedTokens[0], ME);
 });
 
@@ -115,15 +93,7 @@ describe('IncomingCallView', () => {
   it('rings on the ringtone stream without end, pulses the picture and stops the tone when it goes', async () => {
     render(incoming());
     await flush();
-    expect(ringtonePlays()).toEqual([
-      [
-        Sounds.incoming_video_call(),
-        Sounds.incoming_video_call(),
-        -1,
-        'RINGTONE',
-        1,
-      ],
-    ]);
+    expect(ringtonePlays()).toEqual([[Sounds.incoming_video_call(), Sounds.incoming_video_call(), -1, 'RINGTONE', 1]]);
     expect(pulses).toHaveBeenCalledTimes(1);
     expect(screen.getByText(text('call.video_call_title'))).toBeTruthy();
 
@@ -136,19 +106,16 @@ describe('IncomingCallView', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
-  ] as const)(
-    'an offline call plays no tone; leaving it on %s ends the native ringing %i times',
-    async (platform, ends) => {
-      deviceInfo.set(new MemoryDeviceInfo({platform}));
-      render(incoming({isOfflineCall: true}));
-      await flush();
-      screen.unmount();
-      await flush();
-      expect(ringtonePlays()).toEqual([]);
-      expect(ringtoneStops()).toEqual([]);
-      expect(app.callsOf('onVideoCallEndSound')).toHaveLength(ends);
-    },
-  );
+  ] as const)('an offline call plays no tone; leaving it on %s ends the native ringing %i times', async (platform, ends) => {
+    deviceInfo.set(new MemoryDeviceInfo({platform}));
+    render(incoming({isOfflineCall: true}));
+    await flush();
+    screen.unmount();
+    await flush();
+    expect(ringtonePlays()).toEqual([]);
+    expect(ringtoneStops()).toEqual([]);
+    expect(app.callsOf('onVideoCallEndSound')).toHaveLength(ends);
+  });
 
   it('with sounds switched off plays no tone', async () => {
     await Cache.set(Cache.CACHE_SOUND_ENABLED, {enabled: false});
@@ -169,9 +136,7 @@ describe('IncomingCallView', () => {
     const acceptCall = jest.fn();
     const declineCall = jest.fn();
     let grant = false;
-    render(
-      incoming({acceptCall, declineCall, checkPermissions: async () => grant}),
-    );
+    render(incoming({acceptCall, declineCall, checkPermissions: async () => grant}));
     await act(async () => fireEvent.press(screen.getByTestId('call-accept')));
     expect(acceptCall).not.toHaveBeenCalled();
     grant = true;
@@ -184,31 +149,18 @@ describe('IncomingCallView', () => {
   it.each([
     ['both countries', 'de', 'br', true],
     ['only the caller country', 'de', null, false],
-  ])(
-    'a game invitation with %s shows the flags: %s',
-    async (_case, countryCode, myCountryCode, flags) => {
-      render(
-        incoming({
-          gameType: EGqlLiveGameType.SUPER_SIX,
-          countryCode,
-          myCountryCode,
-        }),
-      );
-      expect(screen.getByTestId('super6-logo')).toBeTruthy();
-      expect(screen.queryByTestId('super6-flags') !== null).toBe(flags);
-      expect(
-        screen.getByText(
-          text('games.accept_video_game', {
-            firstName: 'Ana',
-            myGender: EGqlGender.FEMALE,
-            gameName: text('games.super_6_title'),
-          }),
-        ),
-      ).toBeTruthy();
-      expect(screen.queryByText(text('call.video_call_title'))).toBeNull();
-      expect(screen.queryByTestId('call-card-picture')).toBeNull();
-    },
-  );
+  ])('a game invitation with %s shows the flags: %s', async (_case, countryCode, myCountryCode, flags) => {
+    render(incoming({gameType: EGqlLiveGameType.SUPER_SIX, countryCode, myCountryCode}));
+    expect(screen.getByTestId('super6-logo')).toBeTruthy();
+    expect(screen.queryByTestId('super6-flags') !== null).toBe(flags);
+    expect(
+      screen.getByText(
+        text('games.accept_video_game', {firstName: 'Ana', myGender: EGqlGender.FEMALE, gameName: text('games.super_6_title')}),
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(text('call.video_call_title'))).toBeNull();
+    expect(screen.queryByTestId('call-card-picture')).toBeNull();
+  });
 });
 
 describe('OutgoingCallView', () => {
@@ -233,32 +185,18 @@ describe('OutgoingCallView', () => {
     await flush();
     const rings = calls.receivedOf('startRinging').slice(before);
     expect(rings).toEqual([
-      expect.objectContaining({
-        userId: ME,
-        input: expect.objectContaining({
-          channel: 'ring-channel',
-          otherUserId: OTHER,
-          videoCallSource: 'INBOX',
-        }),
-      }),
+      expect.objectContaining({userId: ME, input: expect.objectContaining({channel: 'ring-channel', otherUserId: OTHER, videoCallSource: 'INBOX'})}),
     ]);
     expect(ringtonePlays()).toHaveLength(1);
     expect(onCallFailed).not.toHaveBeenCalled();
-    expect(
-      screen.getByText(text('call.calling_user', {firstName: 'Bo'})),
-    ).toBeTruthy();
+    expect(screen.getByText(text('call.calling_user', {firstName: 'Bo'}))).toBeTruthy();
   });
 
   it('plays the tone at once; a refused permission ends in onCallFailed without ringing, and leaving stops the tone', async () => {
     const onCallFailed = jest.fn();
     let answer: (granted: boolean) => void = () => {};
     const before = calls.receivedOf('startRinging').length;
-    render(
-      outgoing({
-        onCallFailed,
-        checkPermissions: () => new Promise(resolve => (answer = resolve)),
-      }),
-    );
+    render(outgoing({onCallFailed, checkPermissions: () => new Promise(resolve => (answer = resolve))}));
     await flush();
     expect(ringtonePlays()).toHaveLength(1);
 
@@ -294,12 +232,7 @@ describe('OutgoingCallView', () => {
 describe('WaitingForOtherView', () => {
   it('pulses, plays no sound, shows an empty line without a first name, and cancels', async () => {
     const cancelWaitingForOther = jest.fn();
-    render(
-      <WaitingForOtherView
-        caller={{avatar: 'https://img.example/a.jpg'}}
-        cancelWaitingForOther={cancelWaitingForOther}
-      />,
-    );
+    render(<WaitingForOtherView caller={{avatar: 'https://img.example/a.jpg'}} cancelWaitingForOther={cancelWaitingForOther} />);
     await flush();
     expect(pulses).toHaveBeenCalledTimes(1);
     expect(ringtonePlays()).toEqual([]);
@@ -307,14 +240,7 @@ describe('WaitingForOtherView', () => {
     fireEvent.press(screen.getByTestId('call-cancel'));
     expect(cancelWaitingForOther).toHaveBeenCalledTimes(1);
 
-    screen.rerender(
-      <WaitingForOtherView
-        caller={{firstName: 'Cy'}}
-        cancelWaitingForOther={cancelWaitingForOther}
-      />,
-    );
-    expect(
-      screen.getByText(text('call.waiting_for_x_to_join', {firstName: 'Cy'})),
-    ).toBeTruthy();
+    screen.rerender(<WaitingForOtherView caller={{firstName: 'Cy'}} cancelWaitingForOther={cancelWaitingForOther} />);
+    expect(screen.getByText(text('call.waiting_for_x_to_join', {firstName: 'Cy'}))).toBeTruthy();
   });
 });
