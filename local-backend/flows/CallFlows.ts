@@ -3,6 +3,7 @@ import {randomBytes} from 'crypto';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
+import {installVideoCallParts, type VideoChatSettings} from './VideoCallFlows';
 
 export type LocalCallStatus = 'RINGING' | 'ACCEPTED' | 'DECLINED' | 'MISSED' | 'STOPPED';
 
@@ -101,6 +102,11 @@ export class CallFlows {
   private readonly nextAnswers = new Map<string, unknown[]>();
   private liveCount = 0;
 
+  // --- One-to-one video calls: realtime pushes, call data, call chat (VideoCallFlows.ts) ---
+  /** The call chat's system texts and the rate-app wait after a live video chat (`config`). */
+  readonly videoChat: VideoChatSettings = {secondsAfterLiveChatEnded: null, translations: []};
+  // --- end of one-to-one video calls ---
+
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
     this.calls = backend.world.calls;
     this.lives = backend.world.lives;
@@ -163,6 +169,7 @@ export class CallFlows {
     ]) {
       mutation[field] = this.recorded(field, () => ({success: true}));
     }
+    installVideoCallParts(this, mutation); // one-to-one video calls
     this.backend.setResolvers({Query: query, Mutation: mutation});
     this.backend.world.liveMatcher = mutation.markAsLive as (args: Record<string, unknown>, context: LocalBackendContext) => unknown;
     return this;

@@ -1,3 +1,4 @@
+import {callRoutes} from '../screens/call/callRoutes';
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
 import {inboxRoutes} from '../screens/inbox/inboxRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
@@ -28,6 +29,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   liveshowRoutes,
   liveshowSideRoutes,
   inboxRoutes,
+  callRoutes,
 ];
 
 /**

@@ -25,6 +25,7 @@ import {PaywallConfigModel} from './PaywallConfigModel';
 import {RateModalConfigModel} from './RateModalConfigModel';
 import {SouvenirsConfigModel} from './SouvenirsConfigModel';
 import {TripsConfigModel} from './TripsConfigModel';
+import {VideoChatConfigModel} from './VideoChatConfigModel';
 import {WikioConfigModel} from './WikioConfigModel';
 import {XSellConfigModel} from './XSellConfigModel';
 
@@ -52,6 +53,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   xSellConfig: {target: () => XSellConfigModel},
   milesAwardTypes: {target: () => MilesAwardTypeModel},
   rateModalConfig: {target: () => RateModalConfigModel},
+  videoChatConfig: {target: () => VideoChatConfigModel},
   souvenirsConfig: {target: () => SouvenirsConfigModel},
 };
 

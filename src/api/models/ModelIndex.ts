@@ -361,6 +361,7 @@ import {SeasonSouvenirModel} from './SeasonSouvenirModel';
 import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadModel';
 import {SendForgotPasswordEmailPayloadModel} from './SendForgotPasswordEmailPayloadModel';
 import {SendForgotPasswordLinkPayloadModel} from './SendForgotPasswordLinkPayloadModel';
+import {SendMessageInVideoChatPayloadModel} from './SendMessageInVideoChatPayloadModel';
 import {SendMessagePayloadModel} from './SendMessagePayloadModel';
 import {SendMessageToLiveGuidePayloadModel} from './SendMessageToLiveGuidePayloadModel';
 import {SendSouvenirInLiveGuidePayloadModel} from './SendSouvenirInLiveGuidePayloadModel';
@@ -543,6 +544,8 @@ import {VerificationTimeoutModel} from './VerificationTimeoutModel';
 import {VerifyNurkConnectResponseModel} from './VerifyNurkConnectResponseModel';
 import {VideoCallEncryptionKeyModel} from './VideoCallEncryptionKeyModel';
 import {VideoCallStatusInfoModel} from './VideoCallStatusInfoModel';
+import {VideoChatConfigModel} from './VideoChatConfigModel';
+import {VideoChatTranslationModel} from './VideoChatTranslationModel';
 import {VideoEncodingModel} from './VideoEncodingModel';
 import {VideoEncodingConfigModel} from './VideoEncodingConfigModel';
 import {ViewWikioPayloadModel} from './ViewWikioPayloadModel';
@@ -958,6 +961,7 @@ export const ModelIndex = {
   SeeWorldRankingEventPayloadModel,
   SendForgotPasswordEmailPayloadModel,
   SendForgotPasswordLinkPayloadModel,
+  SendMessageInVideoChatPayloadModel,
   SendMessagePayloadModel,
   SendMessageToLiveGuidePayloadModel,
   SendSouvenirInLiveGuidePayloadModel,
@@ -1140,6 +1144,8 @@ export const ModelIndex = {
   VerifyNurkConnectResponseModel,
   VideoCallEncryptionKeyModel,
   VideoCallStatusInfoModel,
+  VideoChatConfigModel,
+  VideoChatTranslationModel,
   VideoEncodingModel,
   VideoEncodingConfigModel,
   ViewWikioPayloadModel,

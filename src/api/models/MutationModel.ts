@@ -183,6 +183,7 @@ import {MutationSeeWorldRankingEventArguments} from './arguments/MutationSeeWorl
 import {MutationSendForgotPasswordEmailArguments} from './arguments/MutationSendForgotPasswordEmailArguments';
 import {MutationSendForgotPasswordLinkArguments} from './arguments/MutationSendForgotPasswordLinkArguments';
 import {MutationSendMessageArguments} from './arguments/MutationSendMessageArguments';
+import {MutationSendMessageInVideoChatArguments} from './arguments/MutationSendMessageInVideoChatArguments';
 import {MutationSendMessageToLiveGuideArguments} from './arguments/MutationSendMessageToLiveGuideArguments';
 import {MutationSendSouvenirArguments} from './arguments/MutationSendSouvenirArguments';
 import {MutationSendSouvenirInLiveGuideArguments} from './arguments/MutationSendSouvenirInLiveGuideArguments';
@@ -439,6 +440,7 @@ import {SaveConsentsPayloadModel} from './SaveConsentsPayloadModel';
 import {SeeWorldRankingEventPayloadModel} from './SeeWorldRankingEventPayloadModel';
 import {SendForgotPasswordEmailPayloadModel} from './SendForgotPasswordEmailPayloadModel';
 import {SendForgotPasswordLinkPayloadModel} from './SendForgotPasswordLinkPayloadModel';
+import {SendMessageInVideoChatPayloadModel} from './SendMessageInVideoChatPayloadModel';
 import {SendMessagePayloadModel} from './SendMessagePayloadModel';
 import {SendMessageToLiveGuidePayloadModel} from './SendMessageToLiveGuidePayloadModel';
 import {SendSouvenirInLiveGuidePayloadModel} from './SendSouvenirInLiveGuidePayloadModel';
@@ -620,6 +622,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   unBlurVideoChat: {
     target: () => UnBlurVideoChatPayloadModel,
     args: MutationUnBlurVideoChatArguments,
+  },
+  sendMessageInVideoChat: {
+    target: () => SendMessageInVideoChatPayloadModel,
+    args: MutationSendMessageInVideoChatArguments,
   },
   sendTranscript: {
     target: () => SendTranscriptPayloadModel,

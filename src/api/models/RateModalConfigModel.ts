@@ -10,7 +10,9 @@ import {
 
 const OBJECT_FIELDS: ObjectFieldMap = {};
 
-/** Model of the GraphQL type "RateModalConfig". */
+/**
+ * When the app may ask for a rating: seconds a live show was watched, or a live video chat open.
+ */
 export class RateModalConfigModel {
   static readonly typeName = 'RateModalConfig';
 

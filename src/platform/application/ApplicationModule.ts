@@ -25,6 +25,8 @@ export interface ApplicationModule {
    * (Android); elsewhere a no-op.
    */
   onVideoCallEndSound(): Promise<void>;
+  /** Lets the phone lock itself when idle (true) or keeps the screen awake (false), as during a call. */
+  setIdleTimer(enabled: boolean): Promise<void>;
   /** Switches the app's partner community ("kivo", or "bvn" for the partner's members). */
   setCommunity(community: string): Promise<void>;
   /**
@@ -34,6 +36,4 @@ export interface ApplicationModule {
   deleteFileAtPath(path: string): Promise<void>;
   /** Android: the status bar drawn over the app's screens (true) or opaque (false). */
   setStatusBarTranslucent(translucent: boolean): Promise<void>;
-  /** false keeps the display on (the phone's idle timer is off) until true gives it back. */
-  setIdleTimer(enabled: boolean): Promise<void>;
 }

@@ -70,6 +70,14 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
     this.answer('onVideoCallEndSound', undefined);
   }
 
+  /** Whether the phone may lock itself when idle; false while a call keeps the screen awake. */
+  idleTimerEnabled = true;
+
+  async setIdleTimer(enabled: boolean): Promise<void> {
+    this.answer('setIdleTimer', undefined, enabled);
+    this.idleTimerEnabled = enabled;
+  }
+
   community = 'kivo';
 
   async setCommunity(community: string): Promise<void> {
@@ -89,13 +97,5 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
   async setStatusBarTranslucent(translucent: boolean): Promise<void> {
     this.answer('setStatusBarTranslucent', undefined, translucent);
     this.statusBarTranslucent = translucent;
-  }
-
-  /** Whether the phone may dim and lock the display by itself. */
-  idleTimerEnabled = true;
-
-  async setIdleTimer(enabled: boolean): Promise<void> {
-    this.answer('setIdleTimer', undefined, enabled);
-    this.idleTimerEnabled = enabled;
   }
 }

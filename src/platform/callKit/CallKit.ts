@@ -9,8 +9,8 @@ export interface CallKit {
   getOtherUserId(): string | null;
   /** Marks the user as in a call with `otherUserId`, or as free again. */
   setUserCalling(isCalling: boolean, otherUserId?: string | null): void;
-  /** Ends the call on the phone's call screen. */
-  endCall(): void;
+  /** Ends the call on the phone's call screen; the call screen names the call's channel. */
+  endCall(channel?: string | null): void;
   /** The user ended the call from the phone's call screen; returns the unsubscribe function. */
   onEnd(callback: () => void): () => void;
 }

@@ -25,8 +25,8 @@ export class MemoryCallKit extends MemoryFacility implements CallKit {
     this.otherUserId = isCalling ? otherUserId : null;
   }
 
-  endCall(): void {
-    this.record('endCall');
+  endCall(channel: string | null = null): void {
+    this.record('endCall', channel);
     this.calling = false;
     this.otherUserId = null;
   }

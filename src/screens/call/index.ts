@@ -1,4 +1,5 @@
 // The call screen's views, for the call screen and the screens that lay call pieces out.
+export {callRoutes} from './callRoutes';
 export {CallEndedView} from './CallEndedView';
 export {CallFooter} from './CallFooter';
 export {CallHeader} from './CallHeader';
@@ -11,4 +12,5 @@ export {OutgoingCallView} from './OutgoingCallView';
 export {RemoteVideo} from './RemoteVideo';
 export {SuperSixFlags} from './SuperSixFlags';
 export {SuperSixLogo} from './SuperSixLogo';
+export {ECallEndReason} from './ECallEndReason';
 export {WaitingForOtherView} from './WaitingForOtherView';

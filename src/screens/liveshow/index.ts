@@ -4,3 +4,14 @@ export type {IconPressableProps} from './IconPressable';
 export {StreamVideoView} from './StreamVideoView';
 export type {StreamVideoViewProps} from './StreamVideoView';
 export {liveshowRoutes} from './liveshowRoutes';
+export {FavouriteLabelButton} from './FavouriteLabelButton';
+export {LiveGuideFollowButton} from './LiveGuideFollowButton';
+export {
+  LiveGuideMessageItem,
+  getCrownSource,
+  getTopFanColorForPosition,
+} from './LiveGuideMessageItem';
+export type {
+  LiveGuideChatAuthor,
+  LiveGuideChatMessage,
+} from './LiveGuideChatMessage';

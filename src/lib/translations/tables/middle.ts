@@ -159,6 +159,9 @@ const middle: StringTable = {
     upload_video_too_short_title: 'Video too short',
     upload_video_too_small_description: 'This video is too small. Please pick a larger one.',
     upload_video_too_small_title: 'Video too small',
+    videocall_permissions_denied_description: 'A video call needs your camera and microphone. Please allow both to start the call.',
+    videocall_permissions_denied_permanent_description: 'A video call needs your camera and microphone. Please allow both in your settings.',
+    videocall_permissions_denied_title: 'Camera and microphone needed',
     wishlist_exit_body: 'Your changes to the wish list will be lost.',
     wishlist_exit_cancel: 'CANCEL',
     wishlist_exit_exit: 'EXIT',
@@ -187,9 +190,11 @@ const middle: StringTable = {
     face_detection_place_in_frame: 'Place your face in the frame',
     face_detection_show_face_notice: 'Show your face in the frame to keep playing',
     game_announcement_tooltip: 'New: play <b>{{gameName}}</b> together on a video call!',
+    game_ended: 'The game has ended',
     game_not_available_need_update:
       '{{otherPlayerName}} cannot play {{gameName}} yet: {{gender:otherGender|he|she}} needs to update the app.',
     initiated_video_game: 'You invited {{firstName}} to play {{gameName}}',
+    super_6_ended: '{{gameName}} has ended',
     super_6_title: 'SuperSix',
   },
   landing: {
@@ -331,6 +336,8 @@ const middle: StringTable = {
     dialog_too_fast_title: 'You\'re moving too fast',
     error_pull_to_refresh: 'Could not refresh. Pull down to try again.',
     go_live: 'Go live',
+    favourite_capitalized: 'Favourite',
+    favourited_capitalized: 'Favourited',
     inapp_translated_by_google: 'Messages are translated automatically',
     inbox_empty_description: 'Go live to meet people from all over the world; your chats with them show up here.',
     inbox_empty_title: 'No messages yet',
@@ -424,6 +431,8 @@ const middle: StringTable = {
     dialog_button_gotit: 'GOT IT',
   },
   profile: {
+    button_follow_capitalized: 'Follow',
+    button_following_capitalized: 'Following',
     entrance_has_arrived: 'has arrived!',
     favourite_caps: 'FAVOURITE',
     favourited_caps: 'FAVOURITED',
@@ -464,11 +473,16 @@ const middle: StringTable = {
     app_update_downloaded: 'A new version is ready. Tap to install it.',
     app_update_downloading: 'Downloading the new version…',
     email_reverted: 'Your e-mail address has been changed back.',
+    favourited_user: '{{firstName}} is now one of your favourites',
     follow_following_user: 'You are now following {{firstName}}',
     tap_again_to_close_the_app: 'Tap again to close the app',
   },
   video: {
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
+  },
+  videocall: {
+    unblur_cta: 'Remove blur',
+    unblur_text: 'The picture is blurred because no face is visible',
   },
   welcome: {
     communication_user_country_name: 'Kivo team',

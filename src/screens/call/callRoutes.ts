@@ -1,0 +1,14 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The call screen, for the route table. */
+export const callRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_CALL,
+    file: lazyScreen(
+      () => import('./VideoChatScreen'),
+      m => m.VideoChatScreen,
+    ),
+  },
+];
