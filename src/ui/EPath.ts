@@ -30,6 +30,8 @@ export const EPath = Object.freeze({
   PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS: 'app://dialog/videobroadcastrequirements',
   PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE: 'app://dialog/confirm/followandleaveliveguide',
   PATH_DIALOG_ACCEPT_PERMISSIONS: 'app://dialog/acceptpermissions',
+  PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION: 'app://dialog/speechrecognitionpermission',
+  PATH_DIALOG_FOLLOW_INTRODUCTION: 'app://dialog/followintroduction',
   PATH_PAYWALL_PROMO: 'app://paywall/promo',
   PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
   PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',

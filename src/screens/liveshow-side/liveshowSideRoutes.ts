@@ -24,4 +24,12 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE,
     file: lazyScreen(() => import('./FollowAndLeaveLiveGuideDialog'), m => m.FollowAndLeaveLiveGuideDialog),
   },
+  {
+    path: EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION,
+    file: lazyScreen(() => import('./SpeechRecognitionPermissionDialog'), m => m.SpeechRecognitionPermissionDialog),
+  },
+  {
+    path: EPath.PATH_DIALOG_FOLLOW_INTRODUCTION,
+    file: lazyScreen(() => import('./FollowIntroductionDialog'), m => m.FollowIntroductionDialog),
+  },
 ];

@@ -1,8 +1,9 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {Animated, Text} from 'react-native';
 
 import {Api} from '../../../api/Api';
+import {Permissions} from '../../../core/Permissions';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
@@ -91,5 +92,56 @@ describe('FollowAndLeaveLiveGuideDialog', () => {
       ['VIEW', 'VISIBILITY', 'LIVEGUIDE_FOLLOW_AND_EXIT'],
       [action, 'UPDATE', 'LIVEGUIDE_FOLLOW_AND_EXIT'],
     ]);
+  });
+});
+
+describe('SpeechRecognitionPermissionDialog', () => {
+  it.each([
+    [Permissions.STATUS_TEMPORARLY_DENIED, 'liveguide', /switched off .*subtitles/, 'speech-got-it'],
+    [Permissions.STATUS_UNAVAILABLE, 'other', /switched off for Kivo\. You can/, 'speech-got-it'],
+    [Permissions.STATUS_AUTHORIZED, 'liveguide', /into subtitles/, 'speech-got-it'],
+    [Permissions.STATUS_PERMANENTLY_DENIED, 'other', /switched off for Kivo\. You can/, 'speech-open-settings'],
+  ])('status %s with trigger %s explains %s and offers %s', async (permissionStatus, trigger, text, button) => {
+    await open(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION, {permissionStatus, trigger});
+    expect(screen.getByTestId('speech-explanation')).toHaveTextContent(text);
+    expect(screen.getByTestId(button)).toBeTruthy();
+    expect(screen.queryByTestId('speech-secondary') !== null).toBe(button === 'speech-open-settings');
+  });
+
+  it('answers true from got-it; the settings button leaves it open; secondary and background answer false', async () => {
+    const onCloseDialog = jest.fn();
+    const settings = jest.spyOn(Permissions, 'openSettings').mockResolvedValue();
+    jest.spyOn(Permissions, 'canOpenSettings').mockResolvedValue(true);
+    await open(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION, {permissionStatus: Permissions.STATUS_TEMPORARLY_DENIED, onCloseDialog});
+    await act(async () => fireEvent.press(screen.getByTestId('speech-got-it')));
+
+    const denied = {permissionStatus: Permissions.STATUS_PERMANENTLY_DENIED, isPermissionRequired: true, onCloseDialog};
+    await open(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION, denied);
+    expect(screen.getByText(/Cancel/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('speech-open-settings')));
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(isOpen(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('speech-secondary')));
+    expect(isOpen(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION)).toBe(false);
+
+    await open(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION, {...denied, isPermissionRequired: false});
+    expect(screen.getByText(/Continue without it/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialogBackground')));
+    expect(isOpen(EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION)).toBe(false);
+    expect(onCloseDialog.mock.calls).toEqual([[true], [false], [false]]);
+  });
+});
+
+describe('FollowIntroductionDialog', () => {
+  it('turns its background while open and only closes from its button', async () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    await open(EPath.PATH_DIALOG_FOLLOW_INTRODUCTION, {});
+    expect(screen.getByText(/Follow your favourite people/)).toBeTruthy();
+    const turning = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(turning, 'stop');
+    await act(async () => fireEvent.press(screen.getByTestId('follow-introduction-cta')));
+    expect(isOpen(EPath.PATH_DIALOG_FOLLOW_INTRODUCTION)).toBe(false);
+    expect(stop).toHaveBeenCalled();
+    expect(funnel).not.toHaveBeenCalled();
   });
 });

@@ -151,7 +151,7 @@ describe('loading', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(mocks.join).not.toHaveBeenCalled();
     if (stage === EVideoBroadcastStage.ERROR) {
-      expect(screen.getByText(/Something went wrong. Please try again./)).toBeTruthy();
+      expect(screen.getByText(/Please try again in a moment./)).toBeTruthy();
       expect(screen.getByText(/TRY AGAIN/)).toBeTruthy();
     } else {
       expect(screen.getByText(/This live show has ended/)).toBeTruthy();
