@@ -291,6 +291,7 @@ const middle: StringTable = {
     flight_limit_cta_caps: 'PLAN A TRIP',
     flight_limit_description: 'You have reached your flight limit for now. Plan a trip to take off again.',
     flight_limit_title: 'Time for a break',
+    new_game_mode_tooltip: 'New: switch between text and video chat here',
     person_left_conversarion: '{{firstName}} left the conversation',
     preparing_search: 'Getting ready for take-off…',
     search_failed: 'Nobody found this time',

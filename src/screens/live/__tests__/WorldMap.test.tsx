@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Utils} from '../../../core/Utils';
 import {MeController} from '../../../controllers/MeController';
-import {useNativeAnimationDurations} from '../../../ui/notifications/testing/nativeAnimationTiming';
+import {useNativeAnimationEnds} from '../testing/nativeAnimationEnds';
 import {CountdownSkipButton} from '../CountdownSkipButton';
 import {SWITCH_COPY_AFTER_X_SECONDS_FALLBACK, WorldMap, type WorldMapProps} from '../WorldMap';
 
@@ -24,7 +24,7 @@ const advance = (ms: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  useNativeAnimationDurations();
+  useNativeAnimationEnds();
   jest.spyOn(MeController, 'getSubscription').mockResolvedValue(null);
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
