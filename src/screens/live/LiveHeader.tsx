@@ -1,5 +1,12 @@
 import React from 'react';
-import {Animated, Image, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {EventHandler} from '../../core/EventHandler';
@@ -16,7 +23,10 @@ import {FavouritedYouButton} from '../../ui/components/FavouritedYouButton';
 import {GradientTooltip} from '../../ui/components/GradientTooltip';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
-import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
+import {
+  EVENT_COIN_BUTTON_DEDUCT_COINS,
+  EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION,
+} from './LiveDeductionEvents';
 import {LiveModeToggle} from './LiveModeToggle';
 import {PayPerConnectionDeductMarker} from './PayPerConnectionDeductMarker';
 import {TripPlannerButton} from './TripPlannerButton';
@@ -43,7 +53,11 @@ export interface LiveHeaderProps {
   onModeToggle: () => void;
   onPressCoinsAmount?: () => void;
   onPressPayPerConnectionAmount: () => void;
-  filterData?: {showTooltip?: boolean; genderText?: string; regionText?: string} | null;
+  filterData?: {
+    showTooltip?: boolean;
+    genderText?: string;
+    regionText?: string;
+  } | null;
 }
 
 interface LiveHeaderState {
@@ -64,7 +78,10 @@ const TOOLTIP_TIMEOUT_MS = 10000;
  * button, the coin or paid-connections counter and the journey-planner filter row, each sliding
  * in and out as the Live screen's stage asks, and the deductions played after a chat.
  */
-export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState> {
+export class LiveHeader extends React.Component<
+  LiveHeaderProps,
+  LiveHeaderState
+> {
   /** Plays the paid connections used on the mounted header. */
   static deductPayPerConnection(payload: {payPerConnections: number}): void {
     EventHandler.emit(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, payload);
@@ -78,10 +95,18 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
 
   containerHeight = 0;
   readonly headerOffset = new Animated.Value(this.props.show ? 0 : OFF_SCREEN);
-  readonly filtersOffset = new Animated.Value(this.props.showFilters ? 0 : OFF_SCREEN);
-  readonly centreOffset = new Animated.Value(this.props.showFilters ? OFF_SCREEN : 0);
-  readonly coinsOffset = new Animated.Value(this.props.showAmount === 'coins' ? 0 : OFF_SCREEN);
-  readonly payPerConnectionOffset = new Animated.Value(this.props.showAmount === 'coins' ? OFF_SCREEN : 0);
+  readonly filtersOffset = new Animated.Value(
+    this.props.showFilters ? 0 : OFF_SCREEN,
+  );
+  readonly centreOffset = new Animated.Value(
+    this.props.showFilters ? OFF_SCREEN : 0,
+  );
+  readonly coinsOffset = new Animated.Value(
+    this.props.showAmount === 'coins' ? 0 : OFF_SCREEN,
+  );
+  readonly payPerConnectionOffset = new Animated.Value(
+    this.props.showAmount === 'coins' ? OFF_SCREEN : 0,
+  );
   /** Drives nothing in the layout; kept for the journey planner's entry to follow. */
   readonly journeyPlannerAnimation = new Animated.Value(1);
   coinDeductAnimation: CoinDeductAnimation | null = null;
@@ -96,14 +121,21 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
   override componentDidMount(): void {
     const {navigation} = this.props;
     this.subscriptions.push(
-      navigation.onScreenFocus(navigation.navigationKey, () => this.toggleJourneyPlanner(true, true)),
+      navigation.onScreenFocus(navigation.navigationKey, () =>
+        this.toggleJourneyPlanner(true, true),
+      ),
       navigation.onScreenBlur(navigation.navigationKey, this.onBlur),
     );
     this.offEvents.push(
-      EventHandler.on(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, (payload: {payPerConnections?: number}) => {
-        this.payPerConnectionsToPlay = true;
-        this.setState({payPerConnectionsDeducted: Number(payload?.payPerConnections) || 0});
-      }),
+      EventHandler.on(
+        EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION,
+        (payload: {payPerConnections?: number}) => {
+          this.payPerConnectionsToPlay = true;
+          this.setState({
+            payPerConnectionsDeducted: Number(payload?.payPerConnections) || 0,
+          });
+        },
+      ),
       EventHandler.on(EVENT_COIN_BUTTON_DEDUCT_COINS, () => {
         this.coinsToPlay = true;
       }),
@@ -114,7 +146,12 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
           this.setState({showGameModeTooltip: !seen});
         }
       })
-      .catch(error => console.error('LiveHeader: reading the game-mode tooltip flag failed', error));
+      .catch(error =>
+        console.error(
+          'LiveHeader: reading the game-mode tooltip flag failed',
+          error,
+        ),
+      );
   }
 
   override componentDidUpdate(previous: LiveHeaderProps): void {
@@ -129,23 +166,39 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
       this.slideCounters(showAmount);
     }
     if (journeyPlannerUnlocked !== previous.journeyPlannerUnlocked) {
-      this.toggleJourneyPlanner(!journeyPlannerUnlocked, journeyPlannerUnlocked);
+      this.toggleJourneyPlanner(
+        !journeyPlannerUnlocked,
+        journeyPlannerUnlocked,
+      );
     }
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    this.subscriptions.splice(0).forEach(subscription => this.props.navigation.unsubscribeForSubscription(subscription));
+    this.subscriptions
+      .splice(0)
+      .forEach(subscription =>
+        this.props.navigation.unsubscribeForSubscription(subscription),
+      );
     this.offEvents.splice(0).forEach(off => off());
   }
 
   private onBlur = (): void => {
     if (this.state.showGameModeTooltip) {
-      LiveController.setSeenGameMode().catch(error => console.error('LiveHeader: storing the game-mode tooltip flag failed', error));
+      LiveController.setSeenGameMode().catch(error =>
+        console.error(
+          'LiveHeader: storing the game-mode tooltip flag failed',
+          error,
+        ),
+      );
     }
   };
 
-  private slide(value: Animated.Value, toValue: number, coming: boolean): Animated.CompositeAnimation {
+  private slide(
+    value: Animated.Value,
+    toValue: number,
+    coming: boolean,
+  ): Animated.CompositeAnimation {
     const motion = Style.animation.genderLocationCreditsButtons;
     return Animated.timing(value, {
       toValue,
@@ -157,38 +210,59 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
   }
 
   private slideHeader(show: boolean): void {
-    this.slide(this.headerOffset, show ? 0 : -this.containerHeight, show).start(({finished}) => {
-      if (!finished || !show || this.unmounted) {
-        return;
-      }
-      if (this.coinsToPlay && this.coinDeductAnimation) {
-        this.coinsToPlay = false;
-        this.coinDeductAnimation.animate();
-      }
-      if (this.payPerConnectionsToPlay && this.payPerConnectionDeductMarker) {
-        this.payPerConnectionsToPlay = false;
-        this.payPerConnectionDeductMarker.animate();
-      }
-    });
+    this.slide(this.headerOffset, show ? 0 : -this.containerHeight, show).start(
+      ({finished}) => {
+        if (!finished || !show || this.unmounted) {
+          return;
+        }
+        if (this.coinsToPlay && this.coinDeductAnimation) {
+          this.coinsToPlay = false;
+          this.coinDeductAnimation.animate();
+        }
+        if (this.payPerConnectionsToPlay && this.payPerConnectionDeductMarker) {
+          this.payPerConnectionsToPlay = false;
+          this.payPerConnectionDeductMarker.animate();
+        }
+      },
+    );
   }
 
   private slideFilters(showFilters: boolean): void {
-    this.slide(this.filtersOffset, showFilters ? 0 : -this.containerHeight, showFilters).start();
-    this.slide(this.centreOffset, showFilters ? -this.containerHeight : 0, !showFilters).start();
+    this.slide(
+      this.filtersOffset,
+      showFilters ? 0 : -this.containerHeight,
+      showFilters,
+    ).start();
+    this.slide(
+      this.centreOffset,
+      showFilters ? -this.containerHeight : 0,
+      !showFilters,
+    ).start();
   }
 
   private slideCounters(showAmount: LiveHeaderAmount): void {
     const run = () =>
       Animated.parallel([
-        this.slide(this.coinsOffset, showAmount === 'coins' ? 0 : -this.containerHeight, showAmount === 'coins'),
-        this.slide(this.payPerConnectionOffset, showAmount === 'payPerConnections' ? 0 : -this.containerHeight, showAmount === 'payPerConnections'),
+        this.slide(
+          this.coinsOffset,
+          showAmount === 'coins' ? 0 : -this.containerHeight,
+          showAmount === 'coins',
+        ),
+        this.slide(
+          this.payPerConnectionOffset,
+          showAmount === 'payPerConnections' ? 0 : -this.containerHeight,
+          showAmount === 'payPerConnections',
+        ),
       ]).start(() => {
         if (this.props.showAmount !== 'payPerConnections' && !this.unmounted) {
           this.setState({renderPayPerConnectionAmount: false});
         }
       });
     // The counter must be mounted before it can slide in.
-    if (showAmount === 'payPerConnections' && !this.state.renderPayPerConnectionAmount) {
+    if (
+      showAmount === 'payPerConnections' &&
+      !this.state.renderPayPerConnectionAmount
+    ) {
       this.setState({renderPayPerConnectionAmount: true}, run);
     } else {
       run();
@@ -204,7 +278,8 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
   }
 
   private onLayout = (event: LayoutChangeEvent): void => {
-    this.containerHeight = this.props.distanceFromTop + event.nativeEvent.layout.height;
+    this.containerHeight =
+      this.props.distanceFromTop + event.nativeEvent.layout.height;
     const hidden = -this.containerHeight;
     if (!this.props.show) {
       this.headerOffset.setValue(hidden);
@@ -219,11 +294,15 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
     }
   };
 
-  private setCoinDeductAnimation = (animation: CoinDeductAnimation | null): void => {
+  private setCoinDeductAnimation = (
+    animation: CoinDeductAnimation | null,
+  ): void => {
     this.coinDeductAnimation = animation;
   };
 
-  private setPayPerConnectionDeductMarker = (marker: PayPerConnectionDeductMarker | null): void => {
+  private setPayPerConnectionDeductMarker = (
+    marker: PayPerConnectionDeductMarker | null,
+  ): void => {
     this.payPerConnectionDeductMarker = marker;
   };
 
@@ -232,24 +311,46 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
   };
 
   private renderCentre(): React.ReactNode {
-    const {showSwitch, liveMode, userBrandPartnerships, isVisible, onPressWhoFavouritedYouButton, onModeToggle} = this.props;
+    const {
+      showSwitch,
+      liveMode,
+      userBrandPartnerships,
+      isVisible,
+      onPressWhoFavouritedYouButton,
+      onModeToggle,
+    } = this.props;
     const partner = userBrandPartnerships?.brelvan?.enabled === true;
     return (
-      <Animated.View style={[styles.centre, {transform: [{translateY: this.centreOffset}]}]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.centre, {transform: [{translateY: this.centreOffset}]}]}
+        pointerEvents="box-none">
         {showSwitch ? (
-          <LiveModeToggle checked={liveMode === EGqlLiveType.VIDEO || liveMode === EGqlLiveType.SUPER_SIX} onToggle={onModeToggle} />
+          <LiveModeToggle
+            checked={
+              liveMode === EGqlLiveType.VIDEO ||
+              liveMode === EGqlLiveType.SUPER_SIX
+            }
+            onToggle={onModeToggle}
+          />
         ) : null}
         {partner ? (
           <View style={styles.partnerRow} testID="live-header-partner-row">
             <Image source={Images.kivoLogo94()} style={styles.kivoLogo} />
             <Image source={Images.icClose18()} style={styles.cross} />
-            <Image source={Images.icBvnLogotype196()} style={styles.partnerLogo} />
+            <Image
+              source={Images.icBvnLogotype196()}
+              style={styles.partnerLogo}
+            />
           </View>
         ) : null}
         {showSwitch ? (
           <GradientTooltip
             show={this.state.showGameModeTooltip}
-            content={<Text style={styles.tooltipText}>{Translation.get('live.new_game_mode_tooltip')}</Text>}
+            content={
+              <Text style={styles.tooltipText}>
+                {Translation.get('live.new_game_mode_tooltip')}
+              </Text>
+            }
             width={TOOLTIP_WIDTH}
             autoDismiss
             dismissTimeout={TOOLTIP_TIMEOUT_MS}
@@ -257,71 +358,134 @@ export class LiveHeader extends React.Component<LiveHeaderProps, LiveHeaderState
             onDismiss={this.onTooltipDone}
           />
         ) : null}
-        <View style={styles.favourites} renderToHardwareTextureAndroid={Utils.isAndroid()}>
-          <FavouritedYouButton onPress={onPressWhoFavouritedYouButton} isVisible={isVisible} />
+        <View
+          style={styles.favourites}
+          renderToHardwareTextureAndroid={Utils.isAndroid()}>
+          <FavouritedYouButton
+            onPress={onPressWhoFavouritedYouButton}
+            isVisible={isVisible}
+          />
         </View>
       </Animated.View>
     );
   }
 
   override render() {
-    const {showAmount, isCoinsEnabled, journeyPlannerEnabled, show, liveGuidesScroll, distanceFromTop} = this.props;
+    const {
+      showAmount,
+      isCoinsEnabled,
+      journeyPlannerEnabled,
+      show,
+      liveGuidesScroll,
+      distanceFromTop,
+    } = this.props;
     const scrolled = liveGuidesScroll.interpolate({
       inputRange: [0, 1],
       outputRange: [0, -SCROLL_FACTOR],
       extrapolateLeft: 'clamp',
       extrapolateRight: 'extend',
     });
-    const translateY = Animated.add(this.headerOffset, scrolled);
+    // Two layers: the scroll link and the slides move apart, so a slide animates only its own value.
     return (
       <Animated.View
-        style={[styles.header, {top: distanceFromTop, transform: [{translateY}]}]}
-        onLayout={this.onLayout}
+        style={[
+          styles.header,
+          {top: distanceFromTop, transform: [{translateY: scrolled}]},
+        ]}
         pointerEvents="box-none"
         testID="live-header">
-        {this.renderCentre()}
-        {isCoinsEnabled ? (
-          <View style={styles.counter} pointerEvents="box-none">
-            <CoinButton
-              theme={ECoinAmountTheme.LIVE}
-              trigger={ECoinAmountTrigger.MAP}
-              coinsMaxWidth={100}
-              animationAmountCoins={this.coinsOffset}
-              onPressCoinsAmount={this.props.onPressCoinsAmount}
-              coinDeductAnimationRef={this.setCoinDeductAnimation}
-            />
-          </View>
-        ) : null}
-        {this.state.renderPayPerConnectionAmount ? (
-          <Animated.View
-            style={[styles.counter, styles.payPerConnection, {transform: [{translateY: this.payPerConnectionOffset}]}]}
-            pointerEvents={showAmount === 'payPerConnections' ? 'auto' : 'none'}
-            renderToHardwareTextureAndroid={Utils.isAndroid()}
-            testID="live-header-pay-per-connection">
-            <PayPerConnectionAmount theme="dark" onPress={this.props.onPressPayPerConnectionAmount} />
-            <PayPerConnectionDeductMarker ref={this.setPayPerConnectionDeductMarker} payPerConnections={this.state.payPerConnectionsDeducted} />
-          </Animated.View>
-        ) : null}
-        {journeyPlannerEnabled ? (
-          <Animated.View style={[styles.filters, {transform: [{translateY: this.filtersOffset}]}]} pointerEvents="box-none">
-            <TripPlannerButton isClickable={show} mayGenderShowTooltip={false} filterData={this.props.filterData} />
-          </Animated.View>
-        ) : null}
+        <Animated.View
+          style={[styles.fill, {transform: [{translateY: this.headerOffset}]}]}
+          onLayout={this.onLayout}
+          pointerEvents="box-none"
+          testID="live-header-slide">
+          {this.renderCentre()}
+          {isCoinsEnabled ? (
+            <View style={styles.counter} pointerEvents="box-none">
+              <CoinButton
+                theme={ECoinAmountTheme.LIVE}
+                trigger={ECoinAmountTrigger.MAP}
+                coinsMaxWidth={100}
+                animationAmountCoins={this.coinsOffset}
+                onPressCoinsAmount={this.props.onPressCoinsAmount}
+                coinDeductAnimationRef={this.setCoinDeductAnimation}
+              />
+            </View>
+          ) : null}
+          {this.state.renderPayPerConnectionAmount ? (
+            <Animated.View
+              style={[
+                styles.counter,
+                styles.payPerConnection,
+                {transform: [{translateY: this.payPerConnectionOffset}]},
+              ]}
+              pointerEvents={
+                showAmount === 'payPerConnections' ? 'auto' : 'none'
+              }
+              renderToHardwareTextureAndroid={Utils.isAndroid()}
+              testID="live-header-pay-per-connection">
+              <PayPerConnectionAmount
+                theme="dark"
+                onPress={this.props.onPressPayPerConnectionAmount}
+              />
+              <PayPerConnectionDeductMarker
+                ref={this.setPayPerConnectionDeductMarker}
+                payPerConnections={this.state.payPerConnectionsDeducted}
+              />
+            </Animated.View>
+          ) : null}
+          {journeyPlannerEnabled ? (
+            <Animated.View
+              style={[
+                styles.filters,
+                {transform: [{translateY: this.filtersOffset}]},
+              ]}
+              pointerEvents="box-none">
+              <TripPlannerButton
+                isClickable={show}
+                mayGenderShowTooltip={false}
+                filterData={this.props.filterData}
+              />
+            </Animated.View>
+          ) : null}
+        </Animated.View>
       </Animated.View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  header: {position: 'absolute', left: 0, right: 0, height: 56, paddingHorizontal: Style.spacing.x2},
-  centre: {...(StyleSheet.absoluteFill as object), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Style.spacing.x2},
+  header: {position: 'absolute', left: 0, right: 0, height: 56},
+  fill: {flex: 1, paddingHorizontal: Style.spacing.x2},
+  centre: {
+    ...(StyleSheet.absoluteFill as object),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Style.spacing.x2,
+  },
   partnerRow: {flexDirection: 'row', alignItems: 'center'},
   kivoLogo: {width: 45, height: 16},
-  cross: {width: 18, height: 18, marginHorizontal: Style.spacing.x1, tintColor: Style.color.white},
+  cross: {
+    width: 18,
+    height: 18,
+    marginHorizontal: Style.spacing.x1,
+    tintColor: Style.color.white,
+  },
   partnerLogo: {width: 166, height: 17},
   tooltipText: {...Style.font.bodyMedium, color: Style.color.white},
   favourites: {position: 'absolute', end: Style.spacing.x2},
-  counter: {position: 'absolute', start: Style.spacing.x2, top: 0, bottom: 0, justifyContent: 'center'},
+  counter: {
+    position: 'absolute',
+    start: Style.spacing.x2,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   payPerConnection: {maxWidth: 100},
-  filters: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center'},
+  filters: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -92,7 +92,7 @@ describe('LiveHeader slides', () => {
   it('waits at -1000, then above the screen after layout, and slides in when shown', async () => {
     const {header, update} = mountHeader();
     expect(valueOf(header().headerOffset)).toBe(-1000);
-    fireEvent(screen.getByTestId('live-header'), 'layout', LAYOUT);
+    fireEvent(screen.getByTestId('live-header-slide'), 'layout', LAYOUT);
     expect(valueOf(header().headerOffset)).toBe(-100);
     update({show: true});
     await advance(400);
@@ -109,7 +109,7 @@ describe('LiveHeader slides', () => {
 
   it('unmounts the paid-connections counter once both counter slides have ended', async () => {
     const {update} = mountHeader({show: true, showAmount: 'payPerConnections'});
-    fireEvent(screen.getByTestId('live-header'), 'layout', LAYOUT);
+    fireEvent(screen.getByTestId('live-header-slide'), 'layout', LAYOUT);
     expect(screen.getByTestId('live-header-pay-per-connection').props.pointerEvents).toBe('auto');
     update({showAmount: 'coins'});
     expect(screen.getByTestId('live-header-pay-per-connection').props.pointerEvents).toBe('none');
@@ -127,7 +127,7 @@ describe('LiveHeader slides', () => {
 describe('LiveHeader deductions', () => {
   it('plays the coins spent only at the end of its next showing slide', async () => {
     const {update} = mountHeader({show: false});
-    fireEvent(screen.getByTestId('live-header'), 'layout', LAYOUT);
+    fireEvent(screen.getByTestId('live-header-slide'), 'layout', LAYOUT);
     act(() => CoinButton.deductCoins({coins: 20}));
     const text = () => screen.getByText('-20');
     const opacity = () => StyleSheet.flatten(text().props.style).opacity;
@@ -146,7 +146,7 @@ describe('LiveHeader deductions', () => {
 
   it('starts no deduction for a hiding slide, nor without an announcement', async () => {
     const {header, update} = mountHeader({show: true});
-    fireEvent(screen.getByTestId('live-header'), 'layout', LAYOUT);
+    fireEvent(screen.getByTestId('live-header-slide'), 'layout', LAYOUT);
     const animate = jest.fn();
     header().coinDeductAnimation = {animate} as never;
     update({show: false});
