@@ -15,3 +15,5 @@ export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
 } from './LiveGuideChatMessage';
+export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
+export type {PlaceholderFillProps} from './PlaceholderFill';
