@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {fillWithLoading} from './fillWithLoading';
 
@@ -11,6 +11,8 @@ export class DiscoverOverviewScreen extends React.Component<Record<string, unkno
   static fillWithLoading = fillWithLoading;
 
   override render(): React.ReactNode {
-    return <View style={{flex: 1}} />;
+    return <View style={styles.page} />;
   }
 }
+
+const styles = StyleSheet.create({page: {flex: 1}});
