@@ -1,4 +1,6 @@
 import {installProfileFlows} from '../../../../../local-backend/flows/ProfileFlows';
+import {installSocialFlows, type SocialFlows} from '../../../../../local-backend/flows/SocialFlows';
+import {installUploadFlows} from '../../../../../local-backend/flows/UploadFlows';
 import {installProfileCardFlows, type ProfileCardFlows} from '../../../../../local-backend/flows/ProfileCardFlows';
 import {installWikioFlows, type WikioFlows} from '../../../../../local-backend/flows/WikioFlows';
 import {startRealtimeBackend, type RealtimeBackend} from '../../../../../local-backend/realtime/startRealtimeBackend';
@@ -14,6 +16,7 @@ export interface CardsTestWorld {
   session: RealtimeBackend;
   client: GraphQLClient;
   wikios: WikioFlows;
+  social: SocialFlows;
   cards: ProfileCardFlows;
   /** GraphQL requests that named the field, since the world started. */
   requestsOf(field: string): unknown[];
@@ -33,6 +36,8 @@ export async function startCardsTestWorld(options: {realtime?: boolean} = {}): P
   await TranslationHelper.init({locale: 'en'});
   const session = await startRealtimeBackend();
   installProfileFlows(session.backend, session.flows);
+  const uploads = installUploadFlows(session.backend, session.flows);
+  const social = installSocialFlows(session.backend, session.flows, {uploads});
   const wikios = installWikioFlows(session.backend);
   const cards = installProfileCardFlows(session.backend);
   secureStorage.set(new MemorySecureStorage());
@@ -52,6 +57,7 @@ export async function startCardsTestWorld(options: {realtime?: boolean} = {}): P
     session,
     client,
     wikios,
+    social,
     cards,
     requestsOf: field => session.backend.requests.filter(request => String(request.params.query ?? '').includes(field)),
     stop: async () => {
