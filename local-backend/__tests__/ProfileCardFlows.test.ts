@@ -84,6 +84,8 @@ describe('what the profile cards read of a profile', () => {
     backend.world.relate('blocks', 'u-ana', 'u-ben', true);
     expect((await asBen.request(FANS, {id: 'p-u-ana'})).data.profile.blocked).toBe(true);
     expect((await asAna.request(FANS, {id: 'p-u-ben'})).data.profile.blocked).toBe(false);
+    // A bare user id names the profile as well.
+    expect((await asBen.request(FANS, {id: 'u-ana'})).data.profile.blocked).toBe(true);
   });
 
   it("counts the likes of one's own videos, seen and unseen", async () => {

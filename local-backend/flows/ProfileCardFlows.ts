@@ -33,12 +33,16 @@ export class ProfileCardFlows {
     const world = this.world;
     world.installRecords();
     world.contribute('Query', 'profile', 'profileCards', (args, context) => {
-      const ownerId = world.userIdOfProfile(String(args.id));
+      // The app names other profiles by their user's id as often as by the profile id.
+      const asked = String(args.id);
+      const byProfileId = world.userIdOfProfile(asked);
+      const ownerId = byProfileId ?? (world.users.has(asked) ? asked : null);
       if (!ownerId) {
         return null;
       }
       const viewerId = world.userIdOf(context);
       return {
+        ...(byProfileId ? {} : world.profileFor(ownerId, viewerId)),
         ...this.cardsOf(ownerId, viewerId, false),
         blocked: viewerId ? world.related('blocks', ownerId).has(viewerId) : false,
       };
