@@ -14,6 +14,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {InterestsStrip, type ProfileInterest} from '../../shortvideo';
+import {confirmDeleteVideo} from './confirmDeleteVideo';
 import {deleteListedCopies} from './DeleteVideoTile';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayout';
 import {ProfileCard} from './ProfileCard';
@@ -33,7 +34,8 @@ export interface ProfileVideosCardProps {
   onPressWikio: (userId: string, streamIdentifier: string, wikio: WikioItem) => void;
   /** A like control was pressed: a tile (stream, item, ads) or the header's button (total, profile id, ads). */
   onPressLikes?: (userId: string, first: unknown, second: unknown, third: unknown) => void;
-  onPressConfirmDelete: ConfirmDelete;
+  /** The delete confirmation; by default the delete-video dialog. */
+  onPressConfirmDelete?: ConfirmDelete;
   onPressAdd?: () => void;
   onPressStartLiveGuide?: () => void;
   isLiveGuideAllowed?: boolean;
@@ -224,7 +226,7 @@ export class ProfileVideosCard extends React.PureComponent<ProfileVideosCardProp
           hasMounted
           onPressWikio={this.pressWikio}
           onPressLikes={this.pressLikes}
-          onPressConfirmDelete={onPressConfirmDelete}
+          onPressConfirmDelete={onPressConfirmDelete ?? confirmDeleteVideo}
           onPressAdd={onPressAdd}
           onPressStartLiveGuide={onPressStartLiveGuide}
           isLiveGuideAllowed={isLiveGuideAllowed}
