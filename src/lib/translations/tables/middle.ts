@@ -317,8 +317,8 @@ const middle: StringTable = {
     dialog_confirm_leave_queue_confirm: 'Leave the line',
     dialog_confirm_leave_queue_description: 'You are number {{position}} in line to join {{firstName}}. Do you really want to leave the line?',
     dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
-    live_show_has_ended_title: 'This live show has ended',
     join_friends_tooltip: 'Join {{firstName}} in the live show!',
+    live_show_has_ended_title: 'This live show has ended',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
     permissions_denied_guest_title: 'Camera and microphone needed',
@@ -327,6 +327,8 @@ const middle: StringTable = {
     permissions_denied_permanent_guest_description:
       'To join the show as a guest, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
     permissions_denied_title: 'Camera and microphone needed',
+    start_a_live_guide_show: 'Start a live show',
+    your_profile_cta_allowed: 'Go live and meet your fans',
   },
   messages: {
     archived_chat_toast: 'Chat archived',
@@ -450,9 +452,20 @@ const middle: StringTable = {
   profile: {
     button_follow_capitalized: 'Follow',
     button_following_capitalized: 'Following',
+    card_subtitle_gifts: '{{amount}} {{plural:amount|gift|gifts}} received',
+    card_subtitle_videos: '{{amount}} {{plural:amount|video|videos}}',
+    card_title_gifts: 'Gifts',
+    card_title_videos: 'Videos',
     entrance_has_arrived: 'has arrived!',
+    fans: 'Fans ({{amount}})',
     favourite_caps: 'FAVOURITE',
     favourited_caps: 'FAVOURITED',
+    interests: 'Interests',
+    message_caps: 'MESSAGE',
+    more: 'More',
+    no_fans_this_week: 'No fans yet this week. Post a video to get noticed!',
+    thank_for_being_top_traveler_last_week: '{{__firstName}} was your top fan last week. Thank {{gender:otherGender|him|her}}!',
+    your_fans: 'Your fans',
   },
   rankings: {
     days: '{{plural:days|day|days}}',
@@ -496,8 +509,15 @@ const middle: StringTable = {
     follow_following_user: 'You are now following {{firstName}}',
     tap_again_to_close_the_app: 'Tap again to close the app',
   },
+  toptravelers: {
+    tab_alltime: 'All time',
+    tab_alltime_with_amount: 'All time ({{amount}})',
+    tab_weekly: 'This week',
+    tab_weekly_with_amount: 'This week ({{amount}})',
+  },
   video: {
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
+    upload_failed: 'Your video could not be uploaded. Please try again.',
   },
   videocall: {
     unblur_cta: 'Remove blur',
@@ -507,6 +527,8 @@ const middle: StringTable = {
     communication_user_country_name: 'Kivo team',
   },
   wikio: {
+    add_a_video: 'Add a video',
+    add_a_video_exclamation: 'Add a video!',
     challenge: 'Challenge',
     feed_onboarding_add_wikio: 'Add your own video here',
     feed_onboarding_description: 'Tap the description to read it in your language',
