@@ -643,7 +643,8 @@ export class World {
       throw refusal();
     }
     const partnerId = live.userIds[0] === userId ? live.userIds[1] : live.userIds[0];
-    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', profile: this.profileFor(partnerId, userId)};
+    const leftType = (live as {leftType?: string | null}).leftType ?? null;
+    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', leftType, profile: this.profileFor(partnerId, userId)};
   }
 
   // Realtime
