@@ -644,7 +644,11 @@ export class World {
     }
     const partnerId = live.userIds[0] === userId ? live.userIds[1] : live.userIds[0];
     const leftType = (live as {leftType?: string | null}).leftType ?? null;
-    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', leftType, profile: this.profileFor(partnerId, userId)};
+    // The partner's profile carries the live's conversation as this member sees it.
+    const conversationId = (live as {conversationId?: string}).conversationId;
+    const conversation = conversationId ? this.conversations.get(conversationId) : undefined;
+    const profile = {...this.profileFor(partnerId, userId), ...(conversation ? {conversation: this.conversationFor(conversation, userId)} : {})};
+    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', leftType, profile};
   }
 
   // Realtime
