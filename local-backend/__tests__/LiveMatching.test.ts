@@ -188,6 +188,28 @@ describe('moving a live match to video and leaving it', () => {
     expect((await a.session.request(PUSH, {i: {otherUserId: 'u-b', liveId: started.liveId, action: 'ACCEPTED'}})).data.setPushToVideoCallAction.channel).toBeNull();
   });
 
+  it('answers the live conversation to its members only and offers video once each has sent a text', async () => {
+    const {a, b, c, started} = await matched('CHAT');
+    const SEND = 'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success } }';
+    const CONVERSATION = `{ me { conversation(id: "${started.conversationId}") { id meta { canChat eventChannels } users { profile { user { id } } } messages { messages { message author { id } } } } } }`;
+    const own = await a.session.request(CONVERSATION);
+    expect(own.data.me.conversation.users.map((entry: any) => entry.profile.user.id)).toEqual(['u-b']);
+    expect(own.data.me.conversation.meta.eventChannels).toHaveLength(1);
+    const stranger = await c.session.request(CONVERSATION);
+    expect(stranger.data?.me?.conversation ?? null).toBeNull();
+    expect((await c.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hi'}})).data.sendMessage.success).toBe(false);
+
+    await a.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hello', fakeId: 'f-1', liveId: started.liveId}});
+    await until(() => eventsOf(b, E.EV_SEND_MESSAGE).length === 1);
+    expect(eventsOf(b, E.EV_SEND_MESSAGE)[0].data).toMatchObject({conversationId: started.conversationId, message: 'hello', author: {id: 'u-a'}, type: 'TEXT'});
+    expect(eventsOf(a, E.EV_SEND_MESSAGE)[0].data.fakeId).toBe('f-1');
+    await a.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'still me'}});
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(eventsOf(b, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true)).toBe(false);
+    await b.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hi back'}});
+    await until(() => [a, b].every(device => eventsOf(device, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true)));
+  });
+
   it('makes a video match a call on the live channel that either member accepts', async () => {
     const {a, b, started} = await matched('VIDEO');
     for (const [device, other] of [[a, 'u-b'], [b, 'u-a']] as const) {

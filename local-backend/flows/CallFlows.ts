@@ -117,6 +117,9 @@ export class CallFlows {
   readonly videoChat: VideoChatSettings = {secondsAfterLiveChatEnded: null, translations: []};
   /** What the next push-to-video offers give both sides to answer. */
   pushToVideoWaits: PushToVideoWaits = {secondsToWait: null, secondsToWaitExtended: null};
+  /** Offer the move to video once each member of a live text chat has sent a text. */
+  offerPushToVideoAfterTexts = true;
+  private readonly offered = new Set<string>();
   // --- end of one-to-one video calls ---
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
@@ -186,6 +189,7 @@ export class CallFlows {
     }
     installVideoCallParts(this, mutation); // one-to-one video calls
     this.backend.setResolvers({Query: query, Mutation: mutation});
+    this.backend.world.messageListeners.push((_message, conversationId) => this.maybeOfferPushToVideo(conversationId));
     this.backend.world.liveMatcher = mutation.markAsLive as (args: Record<string, unknown>, context: LocalBackendContext) => unknown;
     return this;
   }
@@ -522,6 +526,24 @@ export class CallFlows {
     live.pushToVideo = {channel, accepted: [], callMade: false};
     this.setPushToVideoMeta(live, {enabled: true, ...this.pushToVideoWaits, channel});
     return true;
+  }
+
+  /** The offer rule: a live text chat in which each member has sent a text gets one offer. */
+  private maybeOfferPushToVideo(conversationId: string): void {
+    if (!this.offerPushToVideoAfterTexts) {
+      return;
+    }
+    const live = [...this.lives.values()].find(entry => entry.conversationId === conversationId && entry.liveType === 'CHAT');
+    const conversation = this.backend.world.conversations.get(conversationId);
+    if (!live || !conversation || this.offered.has(live.liveId) || live.left.size > 0) {
+      return;
+    }
+    const texted = (userId: string) =>
+      conversation.messages.some(message => messageAuthorOf(message) === userId && (message.type ?? 'TEXT') === 'TEXT');
+    if (live.userIds.every(texted)) {
+      this.offered.add(live.liveId);
+      this.offerPushToVideo(live.liveId);
+    }
   }
 
   private setPushToVideoMeta(live: LocalLive, pushToVideoCall: Record<string, unknown>): void {

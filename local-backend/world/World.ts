@@ -170,6 +170,8 @@ export class World {
    * the field hands it on, so the matching holds in any install order.
    */
   liveMatcher: ((args: Record<string, unknown>, context: LocalBackendContext) => unknown) | null = null;
+  /** Flows told of every message stored (after its events went out). */
+  readonly messageListeners: ((message: Data, conversationId: string, authorId: string) => void)[] = [];
   readonly shows = new Map<string, WorldShow>();
   /** Parties and battles of live shows (invited, running, ended), by id. */
   readonly parties = new Map<string, any>();
@@ -548,6 +550,7 @@ export class World {
         this.pushConversationMeta(conversation, memberId);
       }
     }
+    this.messageListeners.forEach(listener => listener(message, conversationId, authorId));
     return message;
   }
 
