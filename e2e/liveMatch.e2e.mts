@@ -117,5 +117,48 @@ export const liveMatch: E2eSuite = {
         await pages[0].page.waitForTimeout(SETTLE_MS);
       },
     },
+    {
+      name: 'switched to video, both take off, approve and see each other in the live video chat; one stop returns both to the Live tab',
+      run: async stack => {
+        const [ana, ben] = stack.kivo.seeded.demoAccounts;
+        const pages = [ana, ben].map(account => {
+          const user = stack.users.find(entry => entry.name === account.firstName);
+          if (!user) {
+            throw new Error(`${account.firstName} has no page from the first step`);
+          }
+          return user;
+        });
+        for (const user of pages) {
+          await waitForTestId(user, 'tap-to-chat-area');
+          await user.page.getByTestId('live-mode-toggle').first().click();
+          await waitForTestId(user, 'live-mode-video');
+        }
+        for (const user of pages) {
+          await user.page.getByTestId('tap-to-chat-area').click();
+        }
+        for (const user of pages) {
+          await waitForTestId(user, 'live-approve-card');
+          await user.page.getByTestId('live-approve').click();
+        }
+        const partners = [ben, ana];
+        for (const [index, user] of pages.entries()) {
+          await waitForTestId(user, 'video-chat-screen');
+          await waitForTestId(user, 'call-header-profile');
+          const name = partners[index].firstName;
+          await unlessPageFails(user, user.page.getByTestId('call-header-profile').getByText(name).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        const live = [...stack.kivo.flows.calls.lives.values()].find(
+          entry => entry.liveType === 'VIDEO' && entry.userIds.includes(ana.userId) && entry.userIds.includes(ben.userId),
+        );
+        expect(Boolean(live?.channel), 'the backend holds no video live of the pair');
+        await pages[0].page.getByTestId('call-header-close').first().click();
+        for (const user of pages) {
+          await unlessPageFails(user, user.page.getByTestId('video-chat-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          await waitForTestId(user, 'live-screen');
+        }
+        expect(live!.left.has(ana.userId) && live!.left.has(ben.userId), 'not both left the live on the server');
+        await pages[0].page.waitForTimeout(SETTLE_MS);
+      },
+    },
   ],
 };

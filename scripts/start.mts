@@ -109,6 +109,8 @@ export async function startKivo(
     mediaOrigin: url.replace(/\/$/, ''),
     demoPassword: options.demoPassword,
   });
+  // A person needs time to read the offer to move a chat to video and to answer it.
+  services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
   const {media: _media, ...running} = services;
   return {
     ...running,

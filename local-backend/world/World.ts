@@ -170,6 +170,8 @@ export class World {
    * the field hands it on, so the matching holds in any install order.
    */
   liveMatcher: ((args: Record<string, unknown>, context: LocalBackendContext) => unknown) | null = null;
+  /** Flows told of every message stored (after its events went out). */
+  readonly messageListeners: ((message: Data, conversationId: string, authorId: string) => void)[] = [];
   readonly shows = new Map<string, WorldShow>();
   /** Parties and battles of live shows (invited, running, ended), by id. */
   readonly parties = new Map<string, any>();
@@ -548,6 +550,7 @@ export class World {
         this.pushConversationMeta(conversation, memberId);
       }
     }
+    this.messageListeners.forEach(listener => listener(message, conversationId, authorId));
     return message;
   }
 
@@ -643,7 +646,12 @@ export class World {
       throw refusal();
     }
     const partnerId = live.userIds[0] === userId ? live.userIds[1] : live.userIds[0];
-    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', profile: this.profileFor(partnerId, userId)};
+    const leftType = (live as {leftType?: string | null}).leftType ?? null;
+    // The partner's profile carries the live's conversation as this member sees it.
+    const conversationId = (live as {conversationId?: string}).conversationId;
+    const conversation = conversationId ? this.conversations.get(conversationId) : undefined;
+    const profile = {...this.profileFor(partnerId, userId), ...(conversation ? {conversation: this.conversationFor(conversation, userId)} : {})};
+    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', leftType, profile};
   }
 
   // Realtime

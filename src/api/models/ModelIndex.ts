@@ -378,6 +378,7 @@ import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
 import {SetAutoTranslatePayloadModel} from './SetAutoTranslatePayloadModel';
 import {SetLocalePayloadModel} from './SetLocalePayloadModel';
 import {SetMoodPayloadModel} from './SetMoodPayloadModel';
+import {SetPushToVideoCallActionPayloadModel} from './SetPushToVideoCallActionPayloadModel';
 import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel';
 import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
@@ -981,6 +982,7 @@ export const ModelIndex = {
   SetAutoTranslatePayloadModel,
   SetLocalePayloadModel,
   SetMoodPayloadModel,
+  SetPushToVideoCallActionPayloadModel,
   SetReadConversationPayloadModel,
   SetSkinsToolTipFlagPayloadModel,
   SetUserFlagPayloadModel,

@@ -199,6 +199,7 @@ import {MutationSetAliasStatusArguments} from './arguments/MutationSetAliasStatu
 import {MutationSetAutoTranslateArguments} from './arguments/MutationSetAutoTranslateArguments';
 import {MutationSetLocaleArguments} from './arguments/MutationSetLocaleArguments';
 import {MutationSetMoodArguments} from './arguments/MutationSetMoodArguments';
+import {MutationSetPushToVideoCallActionArguments} from './arguments/MutationSetPushToVideoCallActionArguments';
 import {MutationSetReadConversationArguments} from './arguments/MutationSetReadConversationArguments';
 import {MutationSetUserFlagArguments} from './arguments/MutationSetUserFlagArguments';
 import {MutationShowAttachmentArguments} from './arguments/MutationShowAttachmentArguments';
@@ -457,6 +458,7 @@ import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
 import {SetAutoTranslatePayloadModel} from './SetAutoTranslatePayloadModel';
 import {SetLocalePayloadModel} from './SetLocalePayloadModel';
 import {SetMoodPayloadModel} from './SetMoodPayloadModel';
+import {SetPushToVideoCallActionPayloadModel} from './SetPushToVideoCallActionPayloadModel';
 import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel';
 import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
@@ -743,6 +745,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   leaveLiveConversation: {
     target: () => LeaveLiveConversationPayloadModel,
     args: MutationLeaveLiveConversationArguments,
+  },
+  setPushToVideoCallAction: {
+    target: () => SetPushToVideoCallActionPayloadModel,
+    args: MutationSetPushToVideoCallActionArguments,
   },
   readyForLive: {
     target: () => ReadyForLivePayloadModel,

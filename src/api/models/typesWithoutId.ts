@@ -355,6 +355,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'SetAutoTranslatePayload',
   'SetLocalePayload',
   'SetMoodPayload',
+  'SetPushToVideoCallActionPayload',
   'SetReadConversationPayload',
   'SetSkinsToolTipFlagPayload',
   'SetUserFlagPayload',

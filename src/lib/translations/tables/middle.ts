@@ -72,6 +72,7 @@ const middle: StringTable = {
     block_report_user: 'Block or report',
     button_cancel_uppercase: 'CANCEL',
     button_close_uppercase: 'CLOSE',
+    button_ok: 'OK',
     button_ok_capitalized: 'Ok',
     camera_permission_denied_description:
       'To take a photo or video, allow access to your camera in the settings.',
@@ -118,6 +119,8 @@ const middle: StringTable = {
     liveguide_leave_follow_confirm: 'FOLLOW AND LEAVE',
     liveguide_leave_follow_deny: 'Leave without following',
     liveguide_leave_follow_description: 'Follow {{gender:gender|him|her}} to know when {{gender:gender|he|she}} goes live again.',
+    microphone_permission_denied_description: 'To talk by video, allow access to your microphone in the settings.',
+    microphone_permission_denied_title: 'No access to your microphone',
     no: 'No',
     not_enough_diamonds_description:
       'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
@@ -352,6 +355,7 @@ const middle: StringTable = {
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',
     dialog_too_fast_title: 'You\'re moving too fast',
+    discover_x_with_your_own_eyes: 'Discover {{country}} {{flagEmoji}} with your own eyes: switch to video with {{gender:usergender|him|her}}',
     error_pull_to_refresh: 'Could not refresh. Pull down to try again.',
     go_live: 'Go live',
     favourite_capitalized: 'Favourite',
@@ -385,6 +389,9 @@ const middle: StringTable = {
     user_is_choosing_media_no_dots: '{{firstName}} is choosing a photo or video',
     user_is_choosing_song: '{{firstName}} is choosing a song',
     user_is_typing_no_dots: '{{firstName}} is typing',
+    waiting_for_x_to_join: 'Waiting for {{username}} to join…',
+    x_is_ready: '{{username}} is ready!',
+    x_wasnt_ready_yet_try_again_later: "{{username}} wasn't ready yet. Try again later.",
     you_favourited_x_on_date: 'You made {{firstName}} a favourite on {{date}}',
     you_last_message: 'You: {{lastMessage}}',
   },
