@@ -308,6 +308,8 @@ const middle: StringTable = {
   },
   liveguides: {
     continue_using_to_unlock_this: 'Keep using Kivo to unlock this.',
+    description_and_location_is_required: 'Add a description and a location to go live.',
+    description_is_required: 'Add a description to go live.',
     dialog_confirm_kicked_button_close: 'CLOSE',
     dialog_confirm_kicked_message: 'You have been removed from this live show.',
     dialog_confirm_kicked_message_broadcaster: 'Your live show was stopped because it broke our community rules.',
@@ -315,16 +317,38 @@ const middle: StringTable = {
     dialog_confirm_leave_queue_confirm: 'Leave the line',
     dialog_confirm_leave_queue_description: 'You are number {{position}} in line to join {{firstName}}. Do you really want to leave the line?',
     dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
+    gift_sent: 'Gift sent!',
     live_show_has_ended_title: 'This live show has ended',
     join_friends_tooltip: 'Join {{firstName}} in the live show!',
+    location_is_required: 'Add a location to go live.',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
+    message_limit: 'Only the last {{amount}} messages are shown in the chat.',
     permissions_denied_guest_title: 'Camera and microphone needed',
     permissions_denied_permanent_description:
       'To go live, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
     permissions_denied_permanent_guest_description:
       'To join the show as a guest, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
     permissions_denied_title: 'Camera and microphone needed',
+    rules_button: 'GOT IT',
+    rules_button_no_consent: 'I AGREE',
+    rules_general_ask: 'Ask before you share something personal',
+    rules_general_make_connection: 'Make real connections',
+    rules_general_share_fun: 'Share the fun, never hate',
+    rules_general_threat_well: 'Treat everyone with respect',
+    rules_good_manners: 'Keep good manners on camera',
+    rules_guide_intro: 'Before you go live, please keep to our <link type="href" path="https://kivo.app/guidelines">community guidelines</link>.',
+    rules_guidelines: 'Read all our <link type="href" path="https://kivo.app/guidelines">community guidelines</link>.',
+    rules_terms_v2: 'By continuing you accept our <link type="href" path="https://kivo.app/terms">terms</link>.',
+    rules_title: 'Live show rules',
+    rules_ucac: 'I agree that {{gender:otherGender|he|she}} and the other viewers can see and hear what I share. <link type="href" path="https://kivo.app/privacy">Learn more</link>',
+    rules_ucac_host: 'I agree that my viewers can see and hear what I share in my live show. <link type="href" path="https://kivo.app/privacy">Learn more</link>',
+    setup_change_cover: 'Change cover',
+    setup_description_placeholder: 'What is your live show about?',
+  },
+  liveparty: {
+    already_in_battle: 'You are already in a battle.',
+    already_in_party: 'You are already in a live party.',
   },
   messages: {
     archived_chat_toast: 'Chat archived',
@@ -474,6 +498,9 @@ const middle: StringTable = {
     worldwide: 'Worldwide',
   },
   settings: {
+    apply: 'APPLY',
+    profile_and_account_crop_error_upload: 'The photo could not be used. Please try again.',
+    profile_and_account_crop_photo: 'Crop photo',
     profile_and_account_phonenumber_help:
       'Thanks! Our support team will contact you at {{userEmail}}.',
     setting_language: 'Changing the language…',
