@@ -675,6 +675,10 @@ export class LiveShowFlows {
       agoraForViewer: {
         userId: (_args: unknown, context: LocalBackendContext) => {
           const userId = this.world.userIdOf(context);
+          // The host publishes under the show's own video id.
+          if (userId && userId === show.hostId) {
+            return show.server.hostAgora.userId;
+          }
           return userId ? show.server.viewerAgoraIds.get(userId) ?? null : null;
         },
       },
