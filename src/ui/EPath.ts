@@ -181,6 +181,7 @@ export const EPath = Object.freeze({
   PATH_PAYWALL_WELCOME_PACK_PROMO: 'app://paywall/welcomepackpromo',
   PATH_PROFILE_YOURS_MINIFIED: 'app://profile/yours/minified',
   PATH_VIDEO_BROADCAST_COVER_CROP: 'app://video/broadcast/covercrop',
+  PATH_VIDEO_BROADCAST_GIFTS_WISHLIST_COMPLETED: 'app://video/broadcast/giftswishlistcompleted',
   PATH_VIDEO_BROADCAST_GUEST_GIFTS_WISHLIST: 'app://video/broadcast/guestgiftswishlist',
   PATH_VIDEO_BROADCAST_INVITE_FRIENDS: 'app://video/broadcast/invitefriends',
   PATH_VIDEO_BROADCAST_RANKING_DRAWER_INSIDE_VIDEOBROADCAST: 'app://video/broadcast/rankingdrawer',

@@ -65,6 +65,9 @@ import {FeatureButton} from './FeatureButton';
 import {RulesLinkOpener} from './RulesLinkOpener';
 import {SayThanksHelper} from './SayThanksHelper';
 import {SetupDescription} from './SetupDescription';
+import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
+import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT} from './VideoBroadcastGuestStreamSize';
+import {VIDEO_BROADCAST_HEADER_HEIGHT, VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT, VideoBroadcastHeader} from './VideoBroadcastHeader';
 import {VideoBroadcastErrorLayer} from './VideoBroadcastErrorLayer';
 import {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
 import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
@@ -82,8 +85,7 @@ const RATE_APP_DELAY_MS = 300;
 export const SETUP_BROADCAST_DELAY_MS = 1_000;
 const START_BUTTON_SIZE = 72;
 const SOUVENIR_FADE_MS = 300;
-// Until the header and the guest seat report their heights: header row, its sub-info and the seat.
-const SIDEBAR_TOP = 64 + 24 + 160 + Style.spacing.x3;
+const SIDEBAR_TOP = VIDEO_BROADCAST_HEADER_HEIGHT + VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT + VIDEO_BROADCAST_GUEST_STREAM_HEIGHT + Style.spacing.x3;
 // The top-fans drawer's own tab and the wish list's edit step (client-side names).
 const RANKING_TAB_LIVE_SHOW = 'LIVE_SHOW';
 const WISH_LIST_STEP_EDIT = 'EDIT';
@@ -140,6 +142,8 @@ interface VideoBroadcastScreenState {
   showRules: boolean;
   showRulesType: RulesType | null;
   keyboardVisible: boolean;
+  onboarding: EVideoBroadcastOnboardingType;
+  activeTooltip: string | null;
 }
 
 type PermissionCallback = (camera: string, microphone: string) => void | Promise<void>;
@@ -189,8 +193,10 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   } | null = null;
   /** The chat stream, once it is built: told when the chat rules were accepted and after gifts. */
   messagesStream: {setSeen?(): unknown; refetchShortcutSouvenirs?(): unknown; showAdReward?(): unknown} | null = null;
-  /** The header, once it is built: shows the show's details for a while after a gift. */
-  videoBroadcastHeader: {showHideDetails?(seconds: number): unknown} | null = null;
+  readonly videoBroadcastHeader = React.createRef<VideoBroadcastHeader>();
+  readonly container = React.createRef<View>();
+  /** 1 while the header's info shows. */
+  readonly hideInfoAnimation = new Animated.Value(1);
   isStartingBroadcastDoubleClickPrevention = false;
   isFirstGiftWishListPress = true;
   /** Set-up fields the host changed: a late configuration or user load never overwrites them. */
@@ -223,6 +229,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     showRules: false,
     showRulesType: null,
     keyboardVisible: false,
+    onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE,
+    activeTooltip: null,
   };
 
   private get isBroadcaster(): boolean {
@@ -1354,7 +1362,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   readonly onSouvenirAnimationEnd = async (item: {user?: {id?: string} | null; souvenir?: {stillSource?: string; rewardGain?: number} | null}): Promise<void> => {
     Animated.timing(this.souvenirPlayingState, {toValue: 0, duration: SOUVENIR_FADE_MS, useNativeDriver: true, isInteraction: false}).start();
-    this.videoBroadcastHeader?.showHideDetails?.(2);
+    this.videoBroadcastHeader.current?.showHideDetails(2);
     let sayThanks = false;
     try {
       sayThanks = await SayThanksHelper.showSayThanks();
@@ -1424,6 +1432,46 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     );
   }
 
+  /** One tooltip at a time: a part claims the slot with its name and frees it with nothing. */
+  readonly onTooltip = (kind?: string | null): void => {
+    const next = kind ?? null;
+    if (!this.hasLeftScreen && next !== this.state.activeTooltip) {
+      this.setState({activeTooltip: next});
+    }
+  };
+
+  readonly onErrorConnectionTimedOut = (): void => {
+    console.warn('VideoBroadcastScreen: the host did not come back in time');
+  };
+
+  renderHeader() {
+    const {liveGuide, stage, onboarding, activeTooltip, battleId} = this.state;
+    return (
+      <VideoBroadcastHeader
+        ref={this.videoBroadcastHeader}
+        liveGuide={liveGuide}
+        isBroadcaster={this.isBroadcaster}
+        container={this.container}
+        stage={stage}
+        hideInfoAnimation={this.hideInfoAnimation}
+        disabled={false}
+        onboarding={onboarding}
+        activeTooltip={activeTooltip}
+        battleId={battleId}
+        onPressUser={this.onUserHeaderPress}
+        onPressClose={this.onClosePress}
+        onPressShare={this.onSharePress}
+        onGiftWishlistPress={this.onGiftWishlistPress}
+        onPressCoinsReceived={this.onPressTopFan}
+        onPressViewerCount={this.onPressViewerCount}
+        onPressHourlyRanking={this.onPressHourlyRanking}
+        onPressFollowGuide={this.onPressFollowGuide}
+        onTooltip={this.onTooltip}
+        onErrorConnectionTimedOut={this.onErrorConnectionTimedOut}
+      />
+    );
+  }
+
   renderRules() {
     const {showRules, showRulesType, liveGuide} = this.state;
     if (!showRules) {
@@ -1449,7 +1497,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     const hostStream = agora?.channel && agoraId ? {agoraId, channelId: agora.channel} : null;
     const host = liveGuide?.guide?.profile?.user;
     return (
-      <View testID="video-broadcast-screen" style={styles.container}>
+      <View ref={this.container} testID="video-broadcast-screen" style={styles.container}>
         <VideoBroadcastHostStream
           liveGuide={liveGuide}
           hostStream={hostStream}
@@ -1468,6 +1516,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
           />
         ) : null}
         {this.renderSidebar()}
+        {this.renderHeader()}
         {this.renderRules()}
       </View>
     );

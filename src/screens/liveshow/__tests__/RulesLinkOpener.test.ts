@@ -20,6 +20,7 @@ it.each([
   ['an allowed app link, with only its checked parameters', `${EPath.PATH_PROFILE_THEIR}?userId=u-1&token=abc`, true, [[EPath.PATH_PROFILE_THEIR, {userId: 'u-1'}]]],
   ['a web page (no web view yet)', 'https://kivo.app/terms?session=secret', false, []],
   ['an app screen outside the allow-list', 'app://landing/autologin?ticket=secret', false, []],
+  // eslint-disable-next-line no-script-url -- the refused link itself
   ['another scheme', 'javascript:alert(1)?x=secret', false, []],
 ])('%s', (_case, link, opens, opened) => {
   expect(RulesLinkOpener.open(link)).toBe(opens);

@@ -18,6 +18,7 @@ import {applicationModule, MemoryApplicationModule} from '../../../platform/appl
 import {EPath, Navigator} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
+import {installOfflineClient} from '../testing/offlineClient';
 import {SetupDescription} from '../SetupDescription';
 import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../VideoBroadcastScreen';
 
@@ -50,6 +51,7 @@ beforeEach(async () => {
     jest.spyOn(console, method).mockImplementation(() => {});
   }
   applicationModule.set(new MemoryApplicationModule());
+  installOfflineClient();
   Navigator.reset();
   for (const path of Object.values(EPath)) {
     Navigator.registerScreen({path, file: () => Stub});
