@@ -62,6 +62,7 @@ import {
 import {ECallEndReason} from './ECallEndReason';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
+import {LikeNewViewersBubble} from './LikeNewViewersBubble';
 import {RulesLinkOpener} from './RulesLinkOpener';
 import {SayThanksHelper} from './SayThanksHelper';
 import {SetupDescription} from './SetupDescription';
@@ -1472,6 +1473,20 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     );
   }
 
+  /** For the host, above the chat (which takes at most a quarter of the screen). */
+  renderLikeNewViewers() {
+    const {liveGuide, keyboardVisible} = this.state;
+    if (!this.isBroadcaster || !liveGuide?.id || keyboardVisible) {
+      return null;
+    }
+    const bottom = Utils.getFooterPadding() + Utils.deviceHeight() / 4 + Style.spacing.x2;
+    return (
+      <View pointerEvents="box-none" style={[styles.likeNewViewers, {bottom}]}>
+        <LikeNewViewersBubble liveguideId={liveGuide.id} />
+      </View>
+    );
+  }
+
   renderRules() {
     const {showRules, showRulesType, liveGuide} = this.state;
     if (!showRules) {
@@ -1515,6 +1530,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
             onPressClose={liveGuide ? this.onPressCloseLiveGuides : this.props.onShowEndedButtonPress}
           />
         ) : null}
+        {this.renderLikeNewViewers()}
         {this.renderSidebar()}
         {this.renderHeader()}
         {this.renderRules()}
@@ -1537,6 +1553,7 @@ const styles = StyleSheet.create({
   startReady: {backgroundColor: Style.color.white},
   startNotReady: {borderWidth: 2, borderColor: Style.color.white},
   startIcon: {width: 38, height: 20},
+  likeNewViewers: {position: 'absolute', left: Style.spacing.x2},
   sidebar: {position: 'absolute', right: Style.spacing.x2, bottom: Style.spacing.x2, alignItems: 'center'},
   feature: {marginTop: Style.spacing.x4, marginHorizontal: Style.spacing.x1},
 });
