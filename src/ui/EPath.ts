@@ -33,6 +33,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION: 'app://dialog/speechrecognitionpermission',
   PATH_DIALOG_FOLLOW_INTRODUCTION: 'app://dialog/followintroduction',
   PATH_PAYWALL_PROMO: 'app://paywall/promo',
+  PATH_PAYWALL_WELCOME_PACK_PROMO: 'app://paywall/promo/welcomepack',
   PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
   PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',
   PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE: 'app://dialog/confirm/buy/customizationstore',
@@ -86,6 +87,7 @@ export const EPath = Object.freeze({
   PATH_XSELL_ANNOUNCEMENT_QUOV_VIP: 'app://xsell/announcement/quovvip',
   PATH_XSELL_QUOV_FACTS: 'app://xsell/quovfacts',
   PATH_DIALOG_CASHOUTS_DISABLED_SCREEN: 'app://dialog/cashoutsdisabled',
+  PATH_DIALOG_ONE_TAP_GIFT: 'app://dialog/onetapgift',
   PATH_DIALOG_DO_YOU_SPEAK: 'app://dialog/doyouspeak',
   PATH_DIALOG_RATE_TRANSLATIONS: 'app://dialog/ratetranslations',
   PATH_SHARE_SEND_TO: 'app://share/sendto',
@@ -178,7 +180,6 @@ export const EPath = Object.freeze({
   PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
 
   // Hosting and running a live show
-  PATH_PAYWALL_WELCOME_PACK_PROMO: 'app://paywall/promo/welcomepack',
   PATH_PROFILE_YOURS_MINIFIED: 'app://profile/yours/minified',
   PATH_VIDEO_BROADCAST_COVER_CROP: 'app://video/broadcast/covercrop',
   PATH_VIDEO_BROADCAST_GIFTS_WISHLIST_COMPLETED: 'app://video/broadcast/giftswishlistcompleted',
