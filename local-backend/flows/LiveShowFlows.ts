@@ -2,6 +2,7 @@ import {randomBytes} from 'crypto';
 
 import {GraphQLError} from 'graphql';
 
+import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {Data} from '../world/compose';
@@ -355,6 +356,29 @@ export class LiveShowFlows {
     return this.world.showFor(show, userId);
   }
 
+  /** The show's chat hears of each new viewer. */
+  private announceNewViewer(show: WorldShow, userId: string): void {
+    const user = this.world.user(userId).user as Data;
+    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
+      liveGuideId: show.id,
+      id: `lgv-${LiveShowFlows.nextId++}`,
+      typeId: EGqlLiveGuideMessageType.NEW_VIEWER,
+      author: {
+        id: userId,
+        firstName: user.firstName ?? null,
+        avatar: user.avatar ?? null,
+        gender: user.gender ?? null,
+        countryIso: user.location?.country?.code ?? null,
+        decoration: null,
+        activeSubscription: null,
+        showSubscription: false,
+      },
+      dateSent: new Date().toISOString(),
+      message: '',
+      options: '{}',
+    });
+  }
+
   /** Makes the user a viewer; a viewer the host blocked gets the server's refusal code. */
   private join(show: WorldShow | null, userId: string): boolean {
     if (!show) {
@@ -367,6 +391,7 @@ export class LiveShowFlows {
       show.viewerIds.add(userId);
       show.server.viewerAgoraIds.set(userId, this.engineId());
       this.viewerCountChanged(show);
+      this.announceNewViewer(show, userId);
     }
     return true;
   }

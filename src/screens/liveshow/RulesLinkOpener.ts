@@ -20,7 +20,13 @@ export class RulesLinkOpener {
       console.warn('RulesLinkOpener: no web view to open', DeepLinkHelper.redact(trimmed));
       return false;
     }
-    const safe = DeepLinkHelper.sanitizeOutsideLink(trimmed);
+    return RulesLinkOpener.openAppLink(trimmed);
+  }
+
+  /** A server-sent app path: only a screen that outside links may open, with checked parameters. */
+  static openAppLink(link: string | null | undefined): boolean {
+    const trimmed = typeof link === 'string' ? link.trim() : '';
+    const safe = trimmed ? DeepLinkHelper.sanitizeOutsideLink(trimmed) : null;
     if (!safe) {
       console.warn('RulesLinkOpener: refused the link', DeepLinkHelper.redact(trimmed));
       return false;

@@ -40,6 +40,7 @@ import {Cache} from '../../core/Cache';
 import {ChatRoom} from '../../core/ChatRoom';
 import {FloodError} from '../../core/FloodError';
 import {Permissions} from '../../core/Permissions';
+import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {applicationModule} from '../../platform/application';
@@ -63,6 +64,7 @@ import {ECallEndReason} from './ECallEndReason';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
+import {LiveGuideMessageStream} from './LiveGuideMessageStream';
 import {RulesLinkOpener} from './RulesLinkOpener';
 import {SayThanksHelper} from './SayThanksHelper';
 import {SetupDescription} from './SetupDescription';
@@ -192,8 +194,11 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     onSkipGuestPress(): void;
     onJoinPress?(): unknown;
   } | null = null;
-  /** The chat stream, once it is built: told when the chat rules were accepted and after gifts. */
-  messagesStream: {setSeen?(): unknown; refetchShortcutSouvenirs?(): unknown; showAdReward?(): unknown} | null = null;
+  readonly messagesStreamRef = React.createRef<LiveGuideMessageStream>();
+  /** The chat stream: told when the chat rules were accepted and after gifts. */
+  get messagesStream(): LiveGuideMessageStream | null {
+    return this.messagesStreamRef.current;
+  }
   readonly videoBroadcastHeader = React.createRef<VideoBroadcastHeader>();
   readonly container = React.createRef<View>();
   /** 1 while the header's info shows. */
@@ -912,7 +917,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   /** What every profile, gift and ranking screen opened from the show gets to know about it. */
   getMessages(): unknown[] {
-    return [];
+    return this.messagesStream?.getMessages() ?? [];
   }
 
   private hostInfo(extra: Record<string, unknown> = {}) {
@@ -1419,6 +1424,74 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     );
   }
 
+  /** The chat area: rides on the keyboard, fades while gifts play. */
+  renderMessageStream() {
+    const {liveGuide, liveGuideId, user, keyboardVisible, isPartyEnabled, isBattleEnabled, activeTooltip} = this.state;
+    if (!liveGuide) {
+      return null;
+    }
+    const footer = Utils.getFooterPadding();
+    const raised = keyboardVisible && Utils.isAndroid() && Utils.isSmallDevice();
+    const opacity = this.souvenirPlayingState.interpolate({inputRange: [0, 1], outputRange: [1, 0.4], extrapolate: 'clamp'});
+    return (
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, raised ? styles.raised : null]}>
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.messageColumn, {marginBottom: footer, paddingBottom: Animated.subtract(KeyboardHelper.getKeyboardAnimatedValue(), footer)}]}>
+          <Animated.View style={{opacity}} onLayout={this.props.onMessageWrapperLayout}>
+            <LiveGuideMessageStream
+              ref={this.messagesStreamRef}
+              liveGuide={liveGuide}
+              liveGuideId={liveGuideId}
+              liveGuideProfile={liveGuide.guide?.profile ?? null}
+              otherUserId={liveGuide.guide?.profile?.id ?? null}
+              me={user}
+              maxHeight={Utils.deviceHeight() / 4}
+              isBroadcaster={this.isBroadcaster}
+              isPartyEnabled={isPartyEnabled}
+              isBattleEnabled={isBattleEnabled}
+              activeTooltip={activeTooltip}
+              paused={this.state.onboarding === EVideoBroadcastOnboardingType.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE}
+              onLimit={this.onMessageStreamLimit}
+              onShowSendGift={this.onMessageStreamShowGift}
+              onShowTopFans={this.onPressTopFan}
+              onShare={this.onSharePress}
+              onInviteLiveParty={this.onLivePartyInviteButtonPress}
+              onGiftWishlistPress={this.onGiftWishlistPress}
+              onPressGiftGuide={this.onPressGiftGuideLogged}
+              onGifGuidePress={this.onPressGiftGuideLogged}
+              onSend={(id, text) => this.onChatRoomSend(id, text)}
+              onPressAvatar={this.onMessageStreamPressAvatar}
+              onPressMessage={this.onMessageStreamPressMessage}
+              onShowRules={this.onMessageStreamShowRules}
+              onSwitchCamera={this.onSwitchCamera}
+              onTooltip={this.onTooltip}
+            />
+          </Animated.View>
+        </Animated.View>
+      </View>
+    );
+  }
+
+  private readonly onPressGiftGuideLogged = (): void => {
+    this.onGiftGuidePress().catch(logged('the gift to the host failed'));
+  };
+
+  readonly onMessageStreamPressAvatar = (userId: string, messageId: string): void => {
+    this.openUserProfile(userId, messageId, this.getMessages());
+  };
+
+  /** A row's server path: only screens that outside links may open, with checked parameters. */
+  readonly onMessageStreamPressMessage = (path: string): void => {
+    RulesLinkOpener.openAppLink(path);
+  };
+
+  readonly onMessageStreamShowRules = (): void => this.showRules(true, 'chat');
+
+  readonly onSwitchCamera = (): void => {
+    videoEngine.get().switchCamera().catch(logged('switching the camera failed'));
+  };
+
   renderSidebar() {
     const {liveGuide, keyboardVisible, isDEZQualityControl, isFeatured} = this.state;
     if (!liveGuide || keyboardVisible) {
@@ -1530,6 +1603,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
             onPressClose={liveGuide ? this.onPressCloseLiveGuides : this.props.onShowEndedButtonPress}
           />
         ) : null}
+        {this.renderMessageStream()}
         {this.renderLikeNewViewers()}
         {this.renderSidebar()}
         {this.renderHeader()}
@@ -1553,6 +1627,8 @@ const styles = StyleSheet.create({
   startReady: {backgroundColor: Style.color.white},
   startNotReady: {borderWidth: 2, borderColor: Style.color.white},
   startIcon: {width: 38, height: 20},
+  raised: {zIndex: 1},
+  messageColumn: {flex: 1, justifyContent: 'flex-end'},
   likeNewViewers: {position: 'absolute', left: Style.spacing.x2},
   sidebar: {position: 'absolute', right: Style.spacing.x2, bottom: Style.spacing.x2, alignItems: 'center'},
   feature: {marginTop: Style.spacing.x4, marginHorizontal: Style.spacing.x1},

@@ -309,6 +309,7 @@ const middle: StringTable = {
     waiting_on_connection: 'Waiting for {{firstName}}…',
   },
   liveguides: {
+    chat_placeholder: 'Say something…',
     continue_using_to_unlock_this: 'Keep using Kivo to unlock this.',
     description_and_location_is_required: 'Add a description and a location to go live.',
     description_is_required: 'Add a description to go live.',
@@ -320,6 +321,7 @@ const middle: StringTable = {
     dialog_confirm_leave_queue_description: 'You are number {{position}} in line to join {{firstName}}. Do you really want to leave the line?',
     dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
     error_connection_live_guide: '{{gender:liveGuideGender|He|She}} lost the connection. Waiting for the show to come back…',
+    gift_received: 'You received a gift!',
     gift_sent: 'Gift sent!',
     hourly_ranking_badge_tooltip: 'Send gifts to help {{firstName}} climb the hourly ranking!',
     like_new_viewers: 'Like new viewers',

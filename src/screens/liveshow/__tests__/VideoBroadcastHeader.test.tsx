@@ -31,7 +31,10 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The badges' loads settle outside the tests' acts; their warnings say nothing here.
+  for (const method of ['warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => {});
+  }
   installOfflineClient();
   listeners = {};
   for (const name of ['onLiveGuideViewerCountChanged', 'onLiveGuideGuestChanged', 'onLiveGuideSendMessage', 'onHourlyRankingUpdate'] as const) {
