@@ -136,3 +136,36 @@ it("a host's screen goes from the set-up to a live show that publishes in its ch
   await waitFor(() => expect(flows.liveShows.inputsOf('stopLiveGuide')).toHaveLength(1));
   expect(show.fields.active).toBe(false);
 });
+
+it("a second session's chat message reaches the viewer's stream as the newest, with the author's first name", async () => {
+  const joinStream = jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue(undefined);
+  const leaveChannel = jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
+  const show = flows.liveShows.startShow(HOST, {description: 'Chat'});
+  Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
+  const [entry] = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST);
+  const ref = React.createRef<VideoBroadcastScreen>();
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId={show.id} />);
+  await waitFor(() => expect(ref.current?.messagesStream).toBeTruthy(), {timeout: 5000});
+  await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
+
+  const fan = await GraphQLSession.open(backend.url);
+  flows.auth.loginSession(fan.apiToken, FAN);
+  await fan.request('mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show.id});
+  await fan.request(
+    'mutation($id: Token!) { sendMessageToLiveGuide(input: {liveGuideId: $id, fakeId: "1", originalLanguage: "pt", originalMessage: "Que lindo!", translatedMessage: "How lovely!"}) { success } }',
+    {id: show.id},
+  );
+  await waitFor(() => expect(ref.current!.messagesStream!.state.messages[0]?.typeId).toBe('TEXT'), {timeout: 5000});
+  const [newest, previous] = ref.current!.messagesStream!.state.messages;
+  expect(newest).toMatchObject({author: {id: FAN, firstName: 'Fay'}, message: 'How lovely!'});
+  expect(JSON.parse(newest.options)).toMatchObject({__typename: 'MessagesOptionsText', originalMessage: 'Que lindo!'});
+  expect(previous).toMatchObject({typeId: 'NEW_VIEWER', author: {id: FAN}});
+  // Both rows draw the author's name: the new viewer's and the text's.
+  expect(await screen.findAllByText('Fay')).toHaveLength(2);
+  // An English reader gets the middle-language text as is.
+  expect(screen.getByText('How lovely!')).toBeTruthy();
+
+  view.unmount();
+  joinStream.mockRestore();
+  leaveChannel.mockRestore();
+});
