@@ -179,6 +179,18 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_SEARCH: 'app://messages/search',
   PATH_PROFILE_YOURS_LIKES: 'app://profile/yours/likes',
   PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
+
+  // Hosting and running a live show
+  PATH_PROFILE_YOURS_MINIFIED: 'app://profile/yours/minified',
+  PATH_VIDEO_BROADCAST_COVER_CROP: 'app://video/broadcast/covercrop',
+  PATH_VIDEO_BROADCAST_GIFTS_WISHLIST_COMPLETED: 'app://video/broadcast/giftswishlistcompleted',
+  PATH_VIDEO_BROADCAST_GUEST_GIFTS_WISHLIST: 'app://video/broadcast/guestgiftswishlist',
+  PATH_VIDEO_BROADCAST_INVITE_FRIENDS: 'app://video/broadcast/invitefriends',
+  PATH_VIDEO_BROADCAST_RANKING_DRAWER_INSIDE_VIDEOBROADCAST: 'app://video/broadcast/rankingdrawer',
+  PATH_VIDEO_BROADCAST_SAY_THANKS_DRAWER: 'app://videobroadcast/saythanks',
+  PATH_VIDEO_BROADCAST_STREAMER_GIFTS_WISHLIST: 'app://video/broadcast/streamergiftswishlist',
+  PATH_VIDEO_BROADCAST_VIEWER_RANKING_DRAWER: 'app://video/broadcast/viewerranking',
+  PATH_VIDEO_LOCATION_EDIT: 'app://video/location/edit',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

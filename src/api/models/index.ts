@@ -1078,6 +1078,7 @@ export {EGqlReportTripSource} from './enums/EGqlReportTripSource';
 export {EGqlReportWikioSource} from './enums/EGqlReportWikioSource';
 export {EGqlRequestHelpReason} from './enums/EGqlRequestHelpReason';
 export {EGqlSendMessageSource} from './enums/EGqlSendMessageSource';
+export {EGqlShareableSource} from './enums/EGqlShareableSource';
 export {EGqlShareableType} from './enums/EGqlShareableType';
 export {EGqlShowUserInRankingsSource} from './enums/EGqlShowUserInRankingsSource';
 export {EGqlSouvenirCallSourceType} from './enums/EGqlSouvenirCallSourceType';
