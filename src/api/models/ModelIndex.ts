@@ -561,6 +561,9 @@ import {WikioChallengeForSouvenirMessageModel} from './WikioChallengeForSouvenir
 import {WikioChallengesListModel} from './WikioChallengesListModel';
 import {WikioConfigModel} from './WikioConfigModel';
 import {WikioCtaItemModel} from './WikioCtaItemModel';
+import {WikioCtaItemButtonModel} from './WikioCtaItemButtonModel';
+import {WikioCtaItemLoggingModel} from './WikioCtaItemLoggingModel';
+import {WikioCtaItemTagModel} from './WikioCtaItemTagModel';
 import {WikioDiscoverModel} from './WikioDiscoverModel';
 import {WikioDiscoverDetailsModel} from './WikioDiscoverDetailsModel';
 import {WikioDiscoverItemModel} from './WikioDiscoverItemModel';
@@ -1161,6 +1164,9 @@ export const ModelIndex = {
   WikioChallengesListModel,
   WikioConfigModel,
   WikioCtaItemModel,
+  WikioCtaItemButtonModel,
+  WikioCtaItemLoggingModel,
+  WikioCtaItemTagModel,
   WikioDiscoverModel,
   WikioDiscoverDetailsModel,
   WikioDiscoverItemModel,
