@@ -1,0 +1,5 @@
+/** How the one-tap gift row lies. */
+export enum EOneTapSouvenirDirection {
+  Horizontal = 0,
+  Vertical = 1,
+}
