@@ -15,3 +15,7 @@ export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
 } from './LiveGuideChatMessage';
+export {FeatureButton} from './FeatureButton';
+export {OneTapSouvenirButton} from './OneTapSouvenirButton';
+export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
+export {WiggleGiftButton} from './WiggleGiftButton';
