@@ -42,7 +42,7 @@ export function getWikioFeedItemFields(): SelectionTree {
         gender: {},
         identifiedGender: {},
         showSubscription: {},
-        isBlocked: {},
+        blocked: {},
         user: {
           id: {},
           gender: {},
