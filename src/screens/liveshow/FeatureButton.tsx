@@ -1,5 +1,5 @@
 import React from 'react';
-import {type LayoutChangeEvent, type StyleProp, View, type ViewStyle} from 'react-native';
+import {type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
 
 export interface FeatureButtonProps {
   hasFeatured: boolean;
@@ -11,5 +11,7 @@ export interface FeatureButtonProps {
 
 // Stand-in until the real button lands: the star's place, nothing drawn.
 export function FeatureButton({style, onLayout}: FeatureButtonProps): React.JSX.Element {
-  return <View style={[{width: 32, height: 32}, style]} onLayout={onLayout} />;
+  return <View style={[styles.star, style]} onLayout={onLayout} />;
 }
+
+const styles = StyleSheet.create({star: {width: 32, height: 32}});
