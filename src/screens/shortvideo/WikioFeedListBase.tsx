@@ -285,25 +285,25 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
     if (this.state.currentWikio?.type !== EGqlWikioItemType.THREE_SIXTY) {
       return;
     }
-    // One rotation animation at a time: the next starts once the running one has stopped.
-    this.orientationAnimation.stopAnimation(() => {
-      const orientation = orientationOfRotation(frameRotationProgress);
-      if (orientation !== this.orientation) {
-        this.orientation = orientation;
-        const handle = this.currentHandle();
-        if (handle instanceof FeedListItem) {
-          handle.setOrientation(orientation);
-        }
-        this.showHideBottomNavigation();
+    // One rotation animation at a time: the running one is stopped before the next starts (the
+    // stop itself is synchronous; only reading the native value back would not be).
+    this.orientationAnimation.stopAnimation();
+    const orientation = orientationOfRotation(frameRotationProgress);
+    if (orientation !== this.orientation) {
+      this.orientation = orientation;
+      const handle = this.currentHandle();
+      if (handle instanceof FeedListItem) {
+        handle.setOrientation(orientation);
       }
-      Animated.timing(this.orientationAnimation, {
-        toValue: frameRotationProgress,
-        duration: MotionSensorEmitter.getSensorUpdateInterval(),
-        easing: value => value,
-        useNativeDriver: true,
-        isInteraction: false,
-      }).start();
-    });
+      this.showHideBottomNavigation();
+    }
+    Animated.timing(this.orientationAnimation, {
+      toValue: frameRotationProgress,
+      duration: MotionSensorEmitter.getSensorUpdateInterval(),
+      easing: value => value,
+      useNativeDriver: true,
+      isInteraction: false,
+    }).start();
   };
 
   // The bottom bar of the home feed.
