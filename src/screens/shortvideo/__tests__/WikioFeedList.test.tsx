@@ -1,8 +1,11 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
+import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VideoPlayerView} from '../../../platform/videoPlayer';
+import {EPath} from '../../../ui/EPath';
+import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
 import {fakeNavigation, makeWikio, type FakeNavigation} from '../testing/feedFixtures';
 import type {WikioFeedItem} from '../WikioFeedItem';
@@ -114,6 +117,32 @@ describe('the list with a player per entry', () => {
     act(() => other.ref.current!.onSensorUpdate({frameRotationProgress: 0.3, compassAngle: 0}));
     expect(other.ref.current!.orientation).toBe('LANDSCAPE-RIGHT');
     expect(navigation.params).toEqual([]);
+  });
+});
+
+describe('deleting from the feed', () => {
+  it('at the first entry opens the own profile; further down hands the entry before it to the screen', async () => {
+    registerEmptyScreens([EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, EPath.PATH_PROFILE_YOURS]);
+    jest.spyOn(Api, 'mutationCall').mockResolvedValue({data: {localWikioDelete: {success: true}}} as never);
+    const onItemDeleted = jest.fn();
+    const confirmDelete = async (ref: React.RefObject<WikioFeedListBase | null>, index: number) => {
+      const element = ref.current!.renderListItem({item: DATA[index], index} as never);
+      (element.props as {onPressDelete: (wikio: WikioFeedItem) => void}).onPressDelete(DATA[index]);
+      await act(async () => (lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO)!.params as any).onResolve('yes'));
+    };
+
+    const first = renderList(WikioFeedListAlt, {onItemDeleted, streamIdentifier: 's-1', streamCursor: 'w-0'});
+    await confirmDelete(first.ref, 0);
+    expect(lastOpened(EPath.PATH_PROFILE_YOURS)?.params).toEqual({isBottomNavigatorPage: false});
+    expect(onItemDeleted).not.toHaveBeenCalled();
+    expect(Api.mutationCall).toHaveBeenCalledWith(
+      {localWikioDelete: {success: {}}},
+      {localWikioDelete: {variables: {wikioIdOrFakeId: 'w-0', identifier: 's-1', cursor: 'w-0'}}},
+    );
+
+    const fourth = renderList(WikioFeedListAlt, {onItemDeleted, initialScrollIndex: 3});
+    await confirmDelete(fourth.ref, 3);
+    expect(onItemDeleted).toHaveBeenCalledWith(DATA[3], 2);
   });
 });
 
