@@ -91,6 +91,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
     wikios: new WikioFlows(backend),
   };
+  // The home feed of short videos lists the live shows too.
+  flows.wikios.liveShows = flows.liveShows;
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();

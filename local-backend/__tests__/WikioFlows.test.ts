@@ -62,7 +62,7 @@ describe('short videos on the seeded world', () => {
 const PAGE = `query($f: WikioFeedFilter, $p: PagerInput) { me { wikio { feed(filter: $f, pager: $p) { identifier streams { id cursor video { profile { id follows { isFollowedByMe } } } } } } } }`;
 
 describe('the paged short-video feed', () => {
-  it('pages around the cursor, narrows by every filter, and follows deletions, follows and blocks', async () => {
+  it('pages around the cursor, narrows by every filter, lists live shows first on the home feed, and follows deletions, follows and blocks', async () => {
     backend = await startLocalBackend();
     const flows = installAllFlows(backend);
     const {world} = backend;
@@ -108,6 +108,11 @@ describe('the paged short-video feed', () => {
     expect(await ids({discoverType: 'FOLLOWING'}, {after: 2})).toEqual(['w-1', 'w-3']);
     const followed = await device.request(PAGE, {f: {wikioId: 'w-1'}});
     expect(followed.data.me.wikio.feed.streams[0].video.profile).toEqual({id: 'p-u-a', follows: {isFollowedByMe: true}});
+
+    const show = flows.liveShows.startShow('u-b');
+    expect(await ids({}, {after: 2})).toEqual([`stream-${show.id}`, 'w-0']);
+    expect(await ids({theme: 'TRAVEL'}, {after: 1})).toEqual(['w-0']);
+    flows.liveShows.stopShow(show.id);
 
     world.relate('blocks', 'u-me', 'u-b', true);
     expect(await ids({}, {after: 3})).toEqual(['w-1', 'w-3', 'w-5']);

@@ -41,6 +41,8 @@ export class WikioFlows {
   readonly intents: Data[] = [];
   readonly steps: string[] = [];
   private readonly received: {field: string; input: Data}[] = [];
+  /** Where the home feed's live shows come from, when the live-show flows run beside these. */
+  liveShows: {feed(args: Data, userId: string): Data | null} | null = null;
 
   constructor(readonly backend: LocalBackend) {
     this.world = backend.world;
@@ -269,7 +271,8 @@ export class WikioFlows {
    * being posted, `theme`, `challengeId`, `featuredOnly`, `discoverType` FOLLOWING to followed
    * authors), `firstWikioId` goes first, and authors the viewer blocked are left out. The pager
    * takes `before` entries before the `cursor` entry, the entry itself and `after` after it;
-   * without a cursor the first `after`. The LIVE_GUIDES list stays the live-show flows'.
+   * without a cursor the first `after`. The home feed lists the live shows first; the
+   * LIVE_GUIDES list stays the live-show flows'.
    */
   private feed(args: Data, userId: string): Data | null {
     const filter = (args.filter ?? {}) as Data;
@@ -304,6 +307,12 @@ export class WikioFlows {
         (filter.discoverType !== 'FOLLOWING' || followsOwner(entry))
       );
     });
+    // The home feed carries the live shows ahead of the videos, as the live-show flows list them.
+    const narrowed = ['theme', 'challengeId', 'discoverType', 'userId'].some(name => filter[name]) || filter.featuredOnly === true;
+    if (!narrowed && this.liveShows) {
+      const shows = this.liveShows.feed({filter: {identifier: filter.identifier ?? null}, pager: {}}, userId)?.streams;
+      all = [...(Array.isArray(shows) ? shows : []), ...all];
+    }
     if (filter.firstWikioId) {
       const first = all.findIndex(item => item.id === filter.firstWikioId);
       if (first > 0) {
