@@ -15,7 +15,9 @@ import {signUpByEmail} from './signUpByEmail.e2e.mts';
 runE2e(
   process.env.E2E_ONLY === 'messages'
     ? [messagesBetweenDemoAccounts]
-    : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
+    : process.env.E2E_ONLY === 'live'
+      ? [liveMatch]
+      : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
 ).then(
   code => process.exit(code),
   error => {

@@ -1,17 +1,43 @@
 import React from 'react';
-import {type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
+import {Image, Pressable, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+
+import {Images} from '../../ui/assets/Images';
+import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
+import {Style} from '../../ui/Style';
 
 export interface FeatureButtonProps {
   hasFeatured: boolean;
-  onPress?: () => void;
+  onPress: () => void;
+  disabled: boolean;
   style?: StyleProp<ViewStyle>;
-  disabled?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-// Stand-in until the real button lands: the star's place, nothing drawn.
-export function FeatureButton({style, onLayout}: FeatureButtonProps): React.JSX.Element {
-  return <View style={[styles.star, style]} onLayout={onLayout} />;
+/** The star that marks a show as featured; the screen runs the change, this only draws it. */
+function FeatureButtonImpl({hasFeatured, onPress, disabled, style, onLayout}: FeatureButtonProps) {
+  return (
+    <Pressable
+      testID="feature-button"
+      accessibilityRole="button"
+      accessibilityState={{disabled, selected: hasFeatured}}
+      hitSlop={DEFAULT_HITSLOP}
+      disabled={disabled}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={style}>
+      <Image
+        testID={hasFeatured ? 'feature-star-filled' : 'feature-star'}
+        source={hasFeatured ? Images.icFeatureStarFilled32() : Images.icFeatureStar32()}
+        style={[styles.icon, hasFeatured ? styles.featured : styles.plain]}
+      />
+    </Pressable>
+  );
 }
 
-const styles = StyleSheet.create({star: {width: 32, height: 32}});
+export const FeatureButton = React.memo(FeatureButtonImpl);
+
+const styles = StyleSheet.create({
+  icon: {width: 32, height: 32},
+  featured: {tintColor: Style.color.brightYellow},
+  plain: {tintColor: Style.color.white},
+});

@@ -15,7 +15,8 @@ export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
 } from './LiveGuideChatMessage';
-export {FeatureButton} from './FeatureButton';
-export {OneTapSouvenirButton} from './OneTapSouvenirButton';
+export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './OneTapSouvenirButton';
+export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouvenirButton';
 export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
+export {FeatureButton} from './FeatureButton';
 export {WiggleGiftButton} from './WiggleGiftButton';

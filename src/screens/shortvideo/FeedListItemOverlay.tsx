@@ -3,7 +3,6 @@ import {Animated, Dimensions, Easing, Image, Pressable, StyleSheet, Text, View} 
 
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
-import {EGqlSouvenirCallSourceType} from '../../api/models/enums/EGqlSouvenirCallSourceType';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlWikioItemType} from '../../api/models/enums/EGqlWikioItemType';
 import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
@@ -423,15 +422,14 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
               />
             ) : null}
             <Animated.View style={[styles.oneTap, {transform: [{scale: this.oneTapScale}]}]}>
-              {!own && this.state.showOneTapGifting ? (
+              {!own && authorId && this.state.showOneTapGifting ? (
                 <OneTapSouvenirButton
                   direction={EOneTapSouvenirDirection.Vertical}
-                  callSource={EGqlSouvenirCallSourceType.CHAT}
                   sendSource={getSendSourceType(viewSource)}
                   funnelTrigger={getFunnelTriggerType(viewSource)}
                   receiverUserId={authorId}
                   wikioId={wikio.id}
-                  wikioSource={viewSource}
+                  wikioSource={(viewSource as EGqlWikioViewSource | undefined) ?? null}
                   transparentBackground
                   style={styles.oneTapRow}
                 />
@@ -439,7 +437,7 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
             </Animated.View>
           </View>
         ) : null}
-        {isDEZQualityControl ? <FeatureButton hasFeatured={this.state.hasFeatured} onPress={this.onPressFeature} /> : null}
+        {isDEZQualityControl ? <FeatureButton hasFeatured={this.state.hasFeatured} onPress={this.onPressFeature} disabled={false} /> : null}
         <LikeButton
           ref={button => {
             this.likeButton = button;
