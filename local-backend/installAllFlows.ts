@@ -16,6 +16,7 @@ import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
+import {TheirProfileFlows} from './flows/TheirProfileFlows';
 import {TripFlows} from './flows/TripFlows';
 import {UploadFlows} from './flows/UploadFlows';
 import {WikioFlows} from './flows/WikioFlows';
@@ -49,6 +50,7 @@ export interface AllFlows {
   rankings: RankingFlows;
   liveShows: LiveShowFlows;
   wikios: WikioFlows;
+  theirProfiles: TheirProfileFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -90,6 +92,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
     wikios: new WikioFlows(backend),
+    theirProfiles: new TheirProfileFlows(backend),
   };
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;

@@ -41,6 +41,7 @@ import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
+import {ChatConfigModel} from './ChatConfigModel';
 import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
@@ -256,6 +257,7 @@ import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
 import {LogProfileViewPayloadModel} from './LogProfileViewPayloadModel';
 import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
@@ -647,6 +649,7 @@ export const ModelIndex = {
   CancelReportAbusePayloadModel,
   CancelVideoCallPayloadModel,
   ChallengeResourceModel,
+  ChatConfigModel,
   ChatStatusModel,
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
@@ -862,6 +865,7 @@ export const ModelIndex = {
   LogLiveGuideViewerClickPayloadModel,
   LogNotSoFastModalPayloadModel,
   LogPaywallPayloadModel,
+  LogProfileClickPayloadModel,
   LogProfileViewPayloadModel,
   LogShareInviteLinkPayloadModel,
   LogTripRecordIntentPayloadModel,
