@@ -17,6 +17,7 @@ import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
+import {TheirProfileFlows} from './flows/TheirProfileFlows';
 import {TripFlows} from './flows/TripFlows';
 import {UploadFlows} from './flows/UploadFlows';
 import {WikioFlows} from './flows/WikioFlows';
@@ -51,6 +52,7 @@ export interface AllFlows {
   liveShows: LiveShowFlows;
   wikios: WikioFlows;
   profileCards: ProfileCardFlows;
+  theirProfiles: TheirProfileFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -93,7 +95,10 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
     wikios: new WikioFlows(backend),
     profileCards: new ProfileCardFlows(backend),
+    theirProfiles: new TheirProfileFlows(backend),
   };
+  // The home feed of short videos lists the live shows too.
+  flows.wikios.liveShows = flows.liveShows;
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();

@@ -829,7 +829,8 @@ export class LiveShowFlows {
   }
 
   /** A page of live shows for the vertical swiper: a window around the cursor's show. */
-  private feed(args: Input, userId: string): Data {
+  /** The live shows as feed entries around the pager's cursor (the short-video feed mixes them in). */
+  feed(args: Input, userId: string): Data {
     const shows = [...this.world.shows.values()].filter(show => show.fields.active === true && !this.isBlockedFrom(show, userId));
     const cursor = args.pager?.cursor;
     const at = cursor ? Math.max(0, shows.findIndex(show => `stream-${show.id}` === cursor || show.id === cursor)) : 0;

@@ -10,6 +10,7 @@ import {
 import {ConfigTopSupportedLanguagesArguments} from './arguments/ConfigTopSupportedLanguagesArguments';
 import {AdProviderConfigModel} from './AdProviderConfigModel';
 import {AttachmentConfigModel} from './AttachmentConfigModel';
+import {ChatConfigModel} from './ChatConfigModel';
 import {CountryModel} from './CountryModel';
 import {FriendInviteImageModel} from './FriendInviteImageModel';
 import {GenericAvatarModel} from './GenericAvatarModel';
@@ -55,6 +56,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   rateModalConfig: {target: () => RateModalConfigModel},
   videoChatConfig: {target: () => VideoChatConfigModel},
   souvenirsConfig: {target: () => SouvenirsConfigModel},
+  chatConfig: {target: () => ChatConfigModel},
 };
 
 /** Model of the GraphQL type "Config". */

@@ -41,6 +41,7 @@ import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
+import {ChatConfigModel} from './ChatConfigModel';
 import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
@@ -256,6 +257,7 @@ import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
 import {LogProfileViewPayloadModel} from './LogProfileViewPayloadModel';
 import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
@@ -565,6 +567,9 @@ import {WikioChallengeForSouvenirMessageModel} from './WikioChallengeForSouvenir
 import {WikioChallengesListModel} from './WikioChallengesListModel';
 import {WikioConfigModel} from './WikioConfigModel';
 import {WikioCtaItemModel} from './WikioCtaItemModel';
+import {WikioCtaItemButtonModel} from './WikioCtaItemButtonModel';
+import {WikioCtaItemLoggingModel} from './WikioCtaItemLoggingModel';
+import {WikioCtaItemTagModel} from './WikioCtaItemTagModel';
 import {WikioDiscoverModel} from './WikioDiscoverModel';
 import {WikioDiscoverDetailsModel} from './WikioDiscoverDetailsModel';
 import {WikioDiscoverItemModel} from './WikioDiscoverItemModel';
@@ -645,6 +650,7 @@ export const ModelIndex = {
   CancelReportAbusePayloadModel,
   CancelVideoCallPayloadModel,
   ChallengeResourceModel,
+  ChatConfigModel,
   ChatStatusModel,
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
@@ -860,6 +866,7 @@ export const ModelIndex = {
   LogLiveGuideViewerClickPayloadModel,
   LogNotSoFastModalPayloadModel,
   LogPaywallPayloadModel,
+  LogProfileClickPayloadModel,
   LogProfileViewPayloadModel,
   LogShareInviteLinkPayloadModel,
   LogTripRecordIntentPayloadModel,
@@ -1169,6 +1176,9 @@ export const ModelIndex = {
   WikioChallengesListModel,
   WikioConfigModel,
   WikioCtaItemModel,
+  WikioCtaItemButtonModel,
+  WikioCtaItemLoggingModel,
+  WikioCtaItemTagModel,
   WikioDiscoverModel,
   WikioDiscoverDetailsModel,
   WikioDiscoverItemModel,

@@ -135,6 +135,7 @@ import {MutationLogLiveGuideEventArguments} from './arguments/MutationLogLiveGui
 import {MutationLogLiveGuideViewerClickArguments} from './arguments/MutationLogLiveGuideViewerClickArguments';
 import {MutationLogNotSoFastModalArguments} from './arguments/MutationLogNotSoFastModalArguments';
 import {MutationLogPaywallArguments} from './arguments/MutationLogPaywallArguments';
+import {MutationLogProfileClickArguments} from './arguments/MutationLogProfileClickArguments';
 import {MutationLogProfileViewArguments} from './arguments/MutationLogProfileViewArguments';
 import {MutationLogShareInviteLinkArguments} from './arguments/MutationLogShareInviteLinkArguments';
 import {MutationLogTripRecordIntentArguments} from './arguments/MutationLogTripRecordIntentArguments';
@@ -397,6 +398,7 @@ import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
 import {LogProfileViewPayloadModel} from './LogProfileViewPayloadModel';
 import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
@@ -1429,6 +1431,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   logProfileView: {
     target: () => LogProfileViewPayloadModel,
     args: MutationLogProfileViewArguments,
+  },
+  logProfileClick: {
+    target: () => LogProfileClickPayloadModel,
+    args: MutationLogProfileClickArguments,
   },
   markFavouritedMeAsSeen: {
     target: () => MarkFavouritedMeAsSeenPayloadModel,

@@ -7,9 +7,13 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {WikioCtaItemButtonModel} from './WikioCtaItemButtonModel';
+import {WikioCtaItemTagModel} from './WikioCtaItemTagModel';
 import {WikioThumbModel} from './WikioThumbModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
+  button: {target: () => WikioCtaItemButtonModel},
+  tag: {target: () => WikioCtaItemTagModel},
   thumbs: {target: () => WikioThumbModel},
 };
 

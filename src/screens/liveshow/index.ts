@@ -20,3 +20,5 @@ export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouven
 export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
 export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
 export type {PlaceholderFillProps} from './PlaceholderFill';
+export {FeatureButton} from './FeatureButton';
+export {WiggleGiftButton} from './WiggleGiftButton';

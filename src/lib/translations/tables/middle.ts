@@ -196,6 +196,7 @@ const middle: StringTable = {
     general_title: 'Something went wrong',
     go_back_uppercase: 'GO BACK',
     loading_conversation: 'The conversation could not be loaded.',
+    loading_wikio_discover: 'The videos could not be loaded.',
     no_internet: 'No internet connection. Please check your connection and try again.',
     loading_inbox: 'Your messages could not be loaded.',
     retry_button_uppercase: 'TRY AGAIN',
@@ -406,6 +407,7 @@ const middle: StringTable = {
     see_language_translation: 'See translation in {{language}}',
     see_original_language: 'Translated from {{language}} · See original',
     send: 'Send',
+    show_translation: 'Show translation',
     suggested_conversations_not_chatted: 'Chat again',
     suggested_favorites_not_chatted: 'Favourites you have not chatted with yet',
     time_days: '{{days}}d',
@@ -522,6 +524,8 @@ const middle: StringTable = {
     worldranking_navigation_miles_uppercase: 'MILES',
     worldranking_navigation_video_calling: 'Video calling',
     worldranking_popular: 'Popular',
+    worldranking_sent_message: 'Message sent',
+    worldranking_sent_quickreaction: 'Reaction sent',
     worldranking_top_gifters_coins: 'Top gifters',
     worldranking_top_gifters_coins_uppercase: 'TOP GIFTERS',
     worldwide: 'Worldwide',
@@ -578,6 +582,8 @@ const middle: StringTable = {
     feed_onboarding_swipe_up_for_more: 'Swipe up for more videos',
     feed_onboarding_theme: 'Tap the theme to see more videos like this',
     feed_onboarding_top_traveler: 'These are the top fans of {{firstname}} {{flag}}',
+    load_more_empty_cta: 'WATCH FROM THE START',
+    load_more_empty_description: "You've seen all the new videos for now.",
   },
 };
 
