@@ -184,6 +184,7 @@ const middle: StringTable = {
     your_profile: 'Your profile',
   },
   discover: {
+    follow_button: 'Follow',
     start: 'Start',
   },
   errors: {
@@ -307,6 +308,7 @@ const middle: StringTable = {
     waiting_on_connection: 'Waiting for {{firstName}}…',
   },
   liveguides: {
+    cancel_uppercase: 'CANCEL',
     continue_using_to_unlock_this: 'Keep using Kivo to unlock this.',
     dialog_confirm_kicked_button_close: 'CLOSE',
     dialog_confirm_kicked_message: 'You have been removed from this live show.',
@@ -317,6 +319,7 @@ const middle: StringTable = {
     dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
     live_show_has_ended_title: 'This live show has ended',
     join_friends_tooltip: 'Join {{firstName}} in the live show!',
+    join_in_uppercase: 'JOIN IN {{time}}',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
     permissions_denied_guest_title: 'Camera and microphone needed',
@@ -489,6 +492,7 @@ const middle: StringTable = {
     email_reverted: 'Your e-mail address has been changed back.',
     favourited_user: '{{firstName}} is now one of your favourites',
     follow_following_user: 'You are now following {{firstName}}',
+    follow_unfollowed_user: 'You no longer follow {{firstName}}',
     tap_again_to_close_the_app: 'Tap again to close the app',
   },
   video: {
