@@ -256,7 +256,7 @@ export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCar
       return null;
     }
     return (
-      <View style={[styles.dots, {opacity: this.state.flatListWidth === undefined ? 0 : 1}]}>
+      <View style={[styles.dots, this.state.flatListWidth === undefined ? styles.hidden : null]}>
         {data.map((_item, index) => (
           <View
             key={'dot_' + index}
@@ -314,6 +314,7 @@ const styles = StyleSheet.create({
   scroller: {borderRadius: BORDER_RADIUS, overflow: 'hidden'},
   page: {flexDirection: 'row'},
   card: {borderRadius: BORDER_RADIUS, overflow: 'hidden'},
+  hidden: {opacity: 0},
   dots: {flexDirection: 'row', justifyContent: 'center', marginTop: 8},
   dot: {width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: Style.color.grey3, opacity: 0.3},
   dotActive: {opacity: 1},
