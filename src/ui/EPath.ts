@@ -176,6 +176,11 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_SEARCH: 'app://messages/search',
   PATH_PROFILE_YOURS_LIKES: 'app://profile/yours/likes',
   PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
+
+  // Where the Discover tab leads.
+  PATH_DISCOVER_TABS_MORE: 'app://discover/tabs/more',
+  PATH_LIVEGUIDE_SPLASH: 'app://liveguide/splash',
+  PATH_VIDEO_BROADCAST_RANKING_DRAWER_LIVE: 'app://video/broadcast/rankingdrawer/live',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -261,7 +261,7 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
     const hostUser = host?.user;
     const previewChannel = this.state.liveGuide?.guide?.agora?.channel;
     const hostUid = parseInt(String(this.state.liveGuide?.guide?.agora?.userId), 10);
-    const country = liveGuide.location?.country ?? hostUser?.location?.country;
+    const country = liveGuide.location?.location?.country ?? hostUser?.location?.country;
     return (
       <Pressable
         testID={'stream-item-live-' + item.id}

@@ -15,3 +15,9 @@ export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
 } from './LiveGuideChatMessage';
+export {LiveGuideStreamItem} from './LiveGuideStreamItem';
+export type {LiveGuideStreamItemProps, WikioItem} from './LiveGuideStreamItem';
+export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
+export type {PlaceholderFillProps} from './PlaceholderFill';
+export {EAutoJoin} from './EAutoJoin';
+export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './StreamItemLayout';

@@ -1,0 +1,16 @@
+// Pieces of the Discover tab that other screens reuse.
+export {discoverRoutes} from './discoverRoutes';
+export {BannerCarousel} from './BannerCarousel';
+export type {BannerCarouselProps} from './BannerCarousel';
+export {ClubMembershipBanner} from './ClubMembershipBanner';
+export type {ClubMembershipBannerProps} from './ClubMembershipBanner';
+export {HighlightBannerCell} from './HighlightBannerCell';
+export type {HighlightBannerCellProps} from './HighlightBannerCell';
+export {HourlyRankingTimerCard} from './HourlyRankingTimerCard';
+export type {HourlyRankingTimerCardProps} from './HourlyRankingTimerCard';
+export {TalentHighlightBanner} from './TalentHighlightBanner';
+export {ProfilePromoBanners} from './ProfilePromoBanners';
+export type {ProfilePromoBannersProps, PromoBannerSettings} from './ProfilePromoBanners';
+export {PromoBannerCarousel} from './PromoBannerCarousel';
+export type {PromoBannerCarouselProps} from './PromoBannerCarousel';
+export {DiscoverPageList} from './DiscoverPageList';
