@@ -4,6 +4,7 @@ import {CallFlows} from './flows/CallFlows';
 import {ChatRoomFlows} from './flows/ChatRoomFlows';
 import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
+import {DiscoverFlows} from './flows/DiscoverFlows';
 import {GifFlows} from './flows/GifFlows';
 import {GiftFlows} from './flows/GiftFlows';
 import {InboxFlows} from './flows/InboxFlows';
@@ -49,6 +50,7 @@ export interface AllFlows {
   rankings: RankingFlows;
   liveShows: LiveShowFlows;
   wikios: WikioFlows;
+  discover: DiscoverFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -68,6 +70,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   const accounts = new AccountFlows(backend, auth);
   const messages = new MessageFlows(backend, auth);
   const uploads = new UploadFlows(backend, auth, {messages});
+  const wikios = new WikioFlows(backend);
   const flows = {
     accounts,
     signUp: new SignUpFlows(backend, auth, {accountFlows: accounts}),
@@ -89,7 +92,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     music: new MusicFlows(backend),
     rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
-    wikios: new WikioFlows(backend),
+    wikios,
+    discover: new DiscoverFlows(backend, {wikios}),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
