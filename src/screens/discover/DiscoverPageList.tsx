@@ -308,11 +308,12 @@ export class DiscoverPageList extends React.Component<DiscoverPageListProps, Dis
     const {adConfig, user, settings} = this.props;
     const p = this.props;
     return (
-      <View>
+      <View testID={'discover-row-holder-' + section.key + '-' + index}>
         {adConfig ? <AdMobBannerAd config={adConfig.adMobAdsConfig?.discover} index={index} /> : null}
-        <View style={styles.row}>{row.map((cell, position) => this.renderCell(cell, COLS * index + position, section.isRecommendation))}</View>
+        <View testID={'discover-row-' + section.key + '-' + index} style={styles.row}>{row.map((cell, position) => this.renderCell(cell, COLS * index + position, section.isRecommendation))}</View>
         {this.hasPromoRow(section as Section, row, index) ? (
           <ProfilePromoBanners
+            key="promo-row"
             settings={promoRowSettings(settings)}
             isVisible
             user={user}
