@@ -132,7 +132,15 @@ export class DiscoverFlows {
       unread: false,
       upvoteCount: null,
       discoverLabel: null,
-      liveGuide: {id: show.id, isLive: true, viewerCount: show.viewerIds.size, ...fields, agoraForViewer: null},
+      liveGuide: {
+        id: show.id,
+        isLive: true,
+        viewerCount: show.viewerIds.size,
+        ...fields,
+        // A feed reader is not part of the show: no viewer id and no host key (no preview here).
+        agoraForViewer: null,
+        guide: {profile: fields.guide?.profile ?? null, agora: null},
+      },
       video: null,
     };
   }

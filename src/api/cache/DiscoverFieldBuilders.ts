@@ -86,7 +86,7 @@ const stream = (): SelectionTree => ({
   },
 });
 
-const feed = (): SelectionTree => ({nextCursor: {}, streams: stream()});
+const feed = (): SelectionTree => ({identifier: {}, nextCursor: {}, streams: stream()});
 
 const bannerText = (): SelectionTree => ({text: {}, color: {}});
 
