@@ -2,7 +2,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {seedWorld, type SeededWorld} from '../../../../local-backend/seed/seedWorld';
@@ -72,7 +71,6 @@ beforeAll(async () => {
   client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-discover'}, updateCacheFields());
   const ana = seeded.demoAccounts[0];
   flows.auth.loginSession(flows.auth.issuedTokens[flows.auth.issuedTokens.length - 1], ana.userId);
-  void GraphQLSession;
 });
 
 let navigate: jest.SpyInstance;
