@@ -141,7 +141,8 @@ export class DiscoverFlows {
         agoraForViewer: null,
         guide: {profile: fields.guide?.profile ?? null, agora: null},
       },
-      video: null,
+      // As the swipe feeds of the live shows answer a show.
+      video: {previewUrl: null},
     };
   }
 
