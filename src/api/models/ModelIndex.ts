@@ -387,6 +387,9 @@ import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 import {SettingsModel} from './SettingsModel';
 import {ShareableModel} from './ShareableModel';
+import {ShortcutPromoModel} from './ShortcutPromoModel';
+import {ShortcutPromoListModel} from './ShortcutPromoListModel';
+import {ShortcutSouvenirListModel} from './ShortcutSouvenirListModel';
 import {ShowAttachmentPayloadModel} from './ShowAttachmentPayloadModel';
 import {ShowLiveGuideUserIsViewingPayloadModel} from './ShowLiveGuideUserIsViewingPayloadModel';
 import {ShowReadReceiptPayloadModel} from './ShowReadReceiptPayloadModel';
@@ -991,6 +994,9 @@ export const ModelIndex = {
   SetUserFlagPayloadModel,
   SettingsModel,
   ShareableModel,
+  ShortcutPromoModel,
+  ShortcutPromoListModel,
+  ShortcutSouvenirListModel,
   ShowAttachmentPayloadModel,
   ShowLiveGuideUserIsViewingPayloadModel,
   ShowReadReceiptPayloadModel,

@@ -21,3 +21,6 @@ export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
 export type {PlaceholderFillProps} from './PlaceholderFill';
 export {EAutoJoin} from './EAutoJoin';
 export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './StreamItemLayout';
+export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './OneTapSouvenirButton';
+export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouvenirButton';
+export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
