@@ -4,6 +4,7 @@
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
+import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
@@ -17,7 +18,9 @@ runE2e(
     ? [messagesBetweenDemoAccounts]
     : process.env.E2E_ONLY === 'live'
       ? [liveMatch]
-      : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
+      : process.env.E2E_ONLY === 'discover'
+        ? [discover]
+        : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, discover],
 ).then(
   code => process.exit(code),
   error => {

@@ -4,6 +4,7 @@ import {CallFlows} from './flows/CallFlows';
 import {ChatRoomFlows} from './flows/ChatRoomFlows';
 import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
+import {DiscoverFlows} from './flows/DiscoverFlows';
 import {GifFlows} from './flows/GifFlows';
 import {GiftFlows} from './flows/GiftFlows';
 import {InboxFlows} from './flows/InboxFlows';
@@ -53,6 +54,7 @@ export interface AllFlows {
   wikios: WikioFlows;
   profileCards: ProfileCardFlows;
   theirProfiles: TheirProfileFlows;
+  discover: DiscoverFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -72,6 +74,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   const accounts = new AccountFlows(backend, auth);
   const messages = new MessageFlows(backend, auth);
   const uploads = new UploadFlows(backend, auth, {messages});
+  const wikios = new WikioFlows(backend);
   const flows = {
     accounts,
     signUp: new SignUpFlows(backend, auth, {accountFlows: accounts}),
@@ -93,9 +96,10 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     music: new MusicFlows(backend),
     rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
-    wikios: new WikioFlows(backend),
+    wikios,
     profileCards: new ProfileCardFlows(backend),
     theirProfiles: new TheirProfileFlows(backend),
+    discover: new DiscoverFlows(backend, {wikios}),
   };
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;

@@ -7,6 +7,7 @@ import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
+import {seedDiscover} from './seedDiscover';
 import {seedWikios} from './seedWikios';
 
 /** One account the seed makes that people log in with. */
@@ -223,6 +224,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   const liveShowIds = seedLiveShows(flows);
   seedWikios(flows, media, options.mediaOrigin);
   seedRankings(flows, media, options);
+  seedDiscover(flows, media, options.mediaOrigin, liveShowIds);
 
   return {
     demoAccounts,

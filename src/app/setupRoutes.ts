@@ -1,5 +1,6 @@
 import {callRoutes} from '../screens/call/callRoutes';
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
+import {discoverRoutes} from '../screens/discover/discoverRoutes';
 import {inboxRoutes} from '../screens/inbox/inboxRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {liveRoutes} from '../screens/live/liveRoutes';
@@ -32,6 +33,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   photoCropRoutes,
   inboxRoutes,
   callRoutes,
+  discoverRoutes,
 ];
 
 /**

@@ -201,6 +201,10 @@ export const EPath = Object.freeze({
   PATH_VIDEO_BROADCAST_STREAMER_GIFTS_WISHLIST: 'app://video/broadcast/streamergiftswishlist',
   PATH_VIDEO_BROADCAST_VIEWER_RANKING_DRAWER: 'app://video/broadcast/viewerranking',
   PATH_VIDEO_LOCATION_EDIT: 'app://video/location/edit',
+  // Where the Discover tab leads.
+  PATH_DISCOVER_TABS_MORE: 'app://discover/tabs/more',
+  PATH_LIVEGUIDE_SPLASH: 'app://liveguide/splash',
+  PATH_VIDEO_BROADCAST_RANKING_DRAWER_LIVE: 'app://video/broadcast/rankingdrawer/live',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

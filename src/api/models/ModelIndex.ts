@@ -37,6 +37,10 @@ import {BlockedProfileListModel} from './BlockedProfileListModel';
 import {BrandPartnershipEntryPointsModel} from './BrandPartnershipEntryPointsModel';
 import {BrandPartnershipStateModel} from './BrandPartnershipStateModel';
 import {BrandPartnershipsModel} from './BrandPartnershipsModel';
+import {BrelvanModel} from './BrelvanModel';
+import {BrelvanDiscoverAboutModel} from './BrelvanDiscoverAboutModel';
+import {BrelvanDiscoverPageModel} from './BrelvanDiscoverPageModel';
+import {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
@@ -646,6 +650,10 @@ export const ModelIndex = {
   BrandPartnershipEntryPointsModel,
   BrandPartnershipStateModel,
   BrandPartnershipsModel,
+  BrelvanModel,
+  BrelvanDiscoverAboutModel,
+  BrelvanDiscoverPageModel,
+  BrelvanDiscoverSectionModel,
   CanBuyPromoModel,
   CancelReportAbusePayloadModel,
   CancelVideoCallPayloadModel,

@@ -42,6 +42,7 @@ import {QueryUserArguments} from './arguments/QueryUserArguments';
 import {QueryVerifyNurkConnectArguments} from './arguments/QueryVerifyNurkConnectArguments';
 import {QueryVideoCallStatusArguments} from './arguments/QueryVideoCallStatusArguments';
 import {AuthenticationPayloadModel} from './AuthenticationPayloadModel';
+import {BrelvanModel} from './BrelvanModel';
 import {ConfigModel} from './ConfigModel';
 import {ConsentDataModel} from './ConsentDataModel';
 import {ContextualBundlePayloadModel} from './ContextualBundlePayloadModel';
@@ -85,6 +86,7 @@ import {WorldRankingFilterInfoModel} from './WorldRankingFilterInfoModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
   me: {target: () => MeModel},
+  brelvan: {target: () => BrelvanModel},
   config: {target: () => ConfigModel, args: QueryConfigArguments},
   user: {target: () => UserModel, args: QueryUserArguments},
   profile: {target: () => ProfileModel, args: QueryProfileArguments},
