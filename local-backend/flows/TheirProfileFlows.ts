@@ -62,7 +62,6 @@ export class TheirProfileFlows {
         : null,
       totalWikios: wikios.length,
       wikioUpvoteCount: {totalCount: wikios.reduce((sum, entry) => sum + ((entry as Data).upvoterIds?.size ?? 0), 0)},
-      topTravelersRanking: () => ({countTopTravelers: 0}),
     };
   }
 }
