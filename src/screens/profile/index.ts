@@ -1,0 +1,6 @@
+// The profile folder's hub: its route list and the pieces other folders take. No screens here.
+export {profileRoutes} from './profileRoutes';
+export {DrawerContainer} from './DrawerContainer';
+export type {DrawerContainerProps, DrawerHeaderDescription} from './DrawerContainer';
+export {DrawerHeader} from './DrawerHeader';
+export type {DrawerHeaderProps} from './DrawerHeader';
