@@ -63,7 +63,7 @@ describe('DrawerHeader', () => {
     [1200, '1.2K'],
   ])('with amount %p shows the count %p', (amount, text) => {
     render(<DrawerHeader title="Followers" amount={amount} />);
-    expect(screen.getByTestId('drawer-header-title')).toHaveTextContent(/^Followers $/);
+    expect(screen.getByTestId('drawer-header-title').props.children).toBe('Followers ');
     if (text) {
       expect(screen.getByTestId('drawer-header-amount')).toHaveTextContent(text);
     } else {
