@@ -176,6 +176,20 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_SEARCH: 'app://messages/search',
   PATH_PROFILE_YOURS_LIKES: 'app://profile/yours/likes',
   PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
+
+  // The own profile: its pages, viewer and the screens it opens.
+  PATH_PROFILE_YOURS_AVATAR: 'app://profile/yours/avatar',
+  PATH_PROFILE_YOURS_FOLLOWERS: 'app://profile/yours/followers',
+  PATH_PROFILE_YOURS_FOLLOWING: 'app://profile/yours/following',
+  PATH_PROFILE_THEIR_FOLLOWERS: 'app://profile/their/followers',
+  PATH_PROFILE_THEIR_FOLLOWING: 'app://profile/their/following',
+  PATH_PROFILE_YOURS_INTRO_TEXT: 'app://profile/yours/introtext',
+  PATH_PROFILE_YOURS_MILESTONES: 'app://profile/yours/milestones',
+  PATH_PROFILE_YOURS_ONBOARDING: 'app://profile/yours/onboarding',
+  PATH_PROFILE_CUSTOMIZATION_STORE: 'app://profile/customizationstore',
+  PATH_EMPTY_STATE_BADGE: 'app://emptystatebadge',
+  PATH_DIALOG_CONFIRM_DELETE_VIDEO: 'app://dialog/confirm/deletevideo',
+  PATH_VIDEO_BROADCAST_RANKING_RULES: 'app://video/broadcast/rankingrules',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

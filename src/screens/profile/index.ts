@@ -4,3 +4,7 @@ export {DrawerContainer} from './DrawerContainer';
 export type {DrawerContainerProps, DrawerHeaderDescription} from './DrawerContainer';
 export {DrawerHeader} from './DrawerHeader';
 export type {DrawerHeaderProps} from './DrawerHeader';
+export {ProfileHeaderBar, PROFILE_HEADER_BAR_HEIGHT} from './ProfileHeaderBar';
+export type {ProfileHeaderBarProps} from './ProfileHeaderBar';
+export {ProfileRankingBadges} from './ProfileRankingBadges';
+export {ProfileCounterButton} from './ProfileCounterButton';
