@@ -10,6 +10,7 @@ import {InboxFlows} from './flows/InboxFlows';
 import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
+import {OwnProfileFlows} from './flows/OwnProfileFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {RankingFlows} from './flows/RankingFlows';
@@ -49,6 +50,7 @@ export interface AllFlows {
   rankings: RankingFlows;
   liveShows: LiveShowFlows;
   wikios: WikioFlows;
+  ownProfile: OwnProfileFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -90,6 +92,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
     wikios: new WikioFlows(backend),
+    ownProfile: new OwnProfileFlows(backend),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

@@ -285,6 +285,7 @@ export {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 export {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 export {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 export {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
+export {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 export {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 export {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 export {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
@@ -794,6 +795,7 @@ export {MutationMarkAsChatEnabledArguments} from './arguments/MutationMarkAsChat
 export {MutationMarkAsInactiveArguments} from './arguments/MutationMarkAsInactiveArguments';
 export {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 export {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
+export {MutationMarkFollowersAsSeenArguments} from './arguments/MutationMarkFollowersAsSeenArguments';
 export {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
 export {MutationMarkLiveGuideGuestReadyArguments} from './arguments/MutationMarkLiveGuideGuestReadyArguments';
 export {MutationMarkModerationAsNotifiedArguments} from './arguments/MutationMarkModerationAsNotifiedArguments';
