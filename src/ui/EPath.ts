@@ -187,6 +187,7 @@ export const EPath = Object.freeze({
   PATH_PROFILE_YOURS_MILESTONES: 'app://profile/yours/milestones',
   PATH_PROFILE_YOURS_ONBOARDING: 'app://profile/yours/onboarding',
   PATH_PROFILE_CUSTOMIZATION_STORE: 'app://profile/customizationstore',
+  PATH_DIALOG_PROFILE_SHARE: 'app://dialog/profileshare',
   PATH_EMPTY_STATE_BADGE: 'app://emptystatebadge',
   PATH_DIALOG_CONFIRM_DELETE_VIDEO: 'app://dialog/confirm/deletevideo',
   PATH_VIDEO_BROADCAST_RANKING_RULES: 'app://video/broadcast/rankingrules',

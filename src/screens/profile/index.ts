@@ -16,3 +16,4 @@ export {SkinStatsFrame} from './SkinStatsFrame';
 export {ProfileStatsRow} from './ProfileStatsRow';
 export {SkinBackgroundImage} from './SkinBackgroundImage';
 export {NewSkinsTooltip, MAX_PROFILE_WIDTH} from './NewSkinsTooltip';
+export {EYourProfileCard} from './EYourProfileCard';

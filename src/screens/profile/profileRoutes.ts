@@ -1,4 +1,15 @@
+import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+const yourProfile = lazyScreen(
+  () => import('./YourProfileScreen'),
+  m => m.YourProfileScreen,
+);
 
 /** The own profile and its pages, for the route table. */
-export const profileRoutes: readonly ScreenRegistration[] = [];
+export const profileRoutes: readonly ScreenRegistration[] = [
+  // The Profile tab, and the same screen stacked over another.
+  {path: EPath.PATH_PROFILE_YOURS_NAVBAR, file: yourProfile},
+  {path: EPath.PATH_PROFILE_YOURS, file: yourProfile},
+];
