@@ -12,4 +12,8 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   // The Profile tab, and the same screen stacked over another.
   {path: EPath.PATH_PROFILE_YOURS_NAVBAR, file: yourProfile},
   {path: EPath.PATH_PROFILE_YOURS, file: yourProfile},
+  {path: EPath.PATH_PROFILE_YOURS_FOLLOWERS, file: lazyScreen(() => import('./YourFollowersScreen'), m => m.YourFollowersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./YourFollowingScreen'), m => m.YourFollowingScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./TheirFollowingScreen'), m => m.TheirFollowingScreen)},
 ];
