@@ -7,6 +7,7 @@
 import {getStarted} from './getStarted.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveShow} from './liveShow.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
@@ -15,7 +16,9 @@ import {signUpByEmail} from './signUpByEmail.e2e.mts';
 runE2e(
   process.env.E2E_ONLY === 'messages'
     ? [messagesBetweenDemoAccounts]
-    : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
+    : process.env.E2E_ONLY === 'liveShow'
+      ? [liveShow]
+      : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, liveShow],
 ).then(
   code => process.exit(code),
   error => {
