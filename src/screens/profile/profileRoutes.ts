@@ -12,6 +12,8 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   // The Profile tab, and the same screen stacked over another.
   {path: EPath.PATH_PROFILE_YOURS_NAVBAR, file: yourProfile},
   {path: EPath.PATH_PROFILE_YOURS, file: yourProfile},
+  // Fades in over the profile, whose avatar the picture grows out of.
+  {path: EPath.PATH_PROFILE_YOURS_AVATAR, file: lazyScreen(() => import('./AvatarViewerScreen'), m => m.AvatarViewerScreen)},
   {path: EPath.PATH_PROFILE_YOURS_FOLLOWERS, file: lazyScreen(() => import('./YourFollowersScreen'), m => m.YourFollowersScreen)},
   {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./YourFollowingScreen'), m => m.YourFollowingScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
