@@ -206,6 +206,29 @@ describe('the skins onboarding', () => {
   });
 });
 
+describe('the skins tooltip', () => {
+  it('shows the server’s copy over the measured button, and its press opens the store on the advertised tab', async () => {
+    backend.world.setMe(ME, {
+      customizationStore: {showProfileTooltip: true, tooltipType: 'AVATAR_RINGS', profileTooltipCopy: 'New rings!'},
+    });
+    try {
+      const tab = await mountProfile();
+      await until(() => tab.profile.canShowCustomizationStoreTooltip);
+      await tab.focus();
+      await measureSkinsButton(tab.profile);
+      await act(async () => tab.profile.checkToShowOnboarding());
+      expect(screen.getByTestId('skins-tooltip')).toHaveTextContent('New rings!');
+
+      fireEvent.press(screen.getByTestId('skins-tooltip-bubble'));
+      expect(screen.queryByTestId('skins-tooltip')).toBeNull();
+      expect(opened(EPath.PATH_PROFILE_CUSTOMIZATION_STORE)[0].params).toMatchObject({defaultTab: 'AVATAR', skinsRuleId: 'skins.skinsProfile'});
+      tab.unmount();
+    } finally {
+      backend.world.setMe(ME, {customizationStore: {showProfileTooltip: false, tooltipType: null, profileTooltipCopy: null}});
+    }
+  });
+});
+
 describe('the automatic promo paywall', () => {
   it('opens a promo not yet met as a masthead at the first focus, and checks again only after six hours', async () => {
     flows.payments.promotions.set('', {config: {type: 'DOLPHIN_PROMO'}});
