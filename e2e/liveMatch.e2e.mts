@@ -2,7 +2,8 @@
  * The Live tab's match: the two demo accounts sign in through the app's screens in two browser
  * contexts, both take off in chat mode and first accept the live rules (the backend then holds
  * their consent), the server matches them with each other, each sees the approve card with the
- * other's first name, and once both approve the backend's live holds both as ready.
+ * other's first name while the map flies to the partner, and once both approve the backend's live
+ * holds both as ready. The idle tab shows the world map behind its header.
  */
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
@@ -31,13 +32,20 @@ async function signIn(stack: E2eStack, user: E2eUser, email: string, password: s
   await waitForTestId(user, 'tap-to-chat-area');
 }
 
-async function until(condition: () => boolean, what: string): Promise<void> {
+/** The world map layer's transform as the browser draws it. */
+async function mapTransform(user: E2eUser): Promise<string> {
+  return user.page.getByTestId('world-map-layer').first().evaluate(element => getComputedStyle(element).transform);
+}
+
+async function until(condition: () => boolean, what: string, poll?: () => Promise<void>): Promise<void> {
   const end = Date.now() + STEP_TIMEOUT_MS;
+  await poll?.();
   while (!condition()) {
     if (Date.now() > end) {
       throw new Error('timed out waiting until ' + what);
     }
     await new Promise(resolve => setTimeout(resolve, 100));
+    await poll?.();
   }
 }
 
@@ -52,6 +60,18 @@ export const liveMatch: E2eSuite = {
         await signIn(stack, pages[0], ana.email, ana.password);
         await signIn(stack, pages[1], ben.email, ben.password);
 
+        // The idle tab: the world map behind the header.
+        const restingAt: string[] = [];
+        for (const user of pages) {
+          await waitForTestId(user, 'world-map-layer');
+          await waitForTestId(user, 'live-header');
+          await waitForTestId(user, 'live-mode-toggle');
+        }
+        // Once the settings have placed it, the map rests at the user's own position.
+        await pages[0].page.waitForTimeout(SETTLE_MS);
+        for (const user of pages) {
+          restingAt.push(await mapTransform(user));
+        }
         for (const page of pages) {
           await page.page.getByTestId('tap-to-chat-area').click();
         }
@@ -65,6 +85,7 @@ export const liveMatch: E2eSuite = {
         const world = stack.kivo.backend.world;
         await until(() => [ana, ben].every(account => world.flagsOf(account.userId).get(CONSENT_FLAG) === 1), 'both consents are kept');
         const partners = [ben, ana];
+        const flownFrom: (string | null)[] = [null, null];
         for (const [index, user] of pages.entries()) {
           try {
             await waitForTestId(user, 'live-approve-card');
@@ -75,6 +96,13 @@ export const liveMatch: E2eSuite = {
           }
           const shown = (await user.page.getByTestId('live-approve-name').textContent()) ?? '';
           expect(shown.includes(partners[index].firstName), `${user.name} sees "${shown}", not ${partners[index].firstName}`);
+        }
+        // The plane flew to the partner: each map now rests somewhere else than at the start.
+        for (const [index, user] of pages.entries()) {
+          await until(() => flownFrom[index] !== null, `${user.name}'s map has flown`, async () => {
+            const now = await mapTransform(user);
+            flownFrom[index] = now !== restingAt[index] ? now : null;
+          });
         }
 
         const lives = [...stack.kivo.flows.calls.lives.values()].filter(

@@ -16,9 +16,11 @@ import {signUpByEmail} from './signUpByEmail.e2e.mts';
 runE2e(
   process.env.E2E_ONLY === 'messages'
     ? [messagesBetweenDemoAccounts]
-    : process.env.E2E_ONLY === 'liveShow'
-      ? [liveShow]
-      : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, liveShow],
+    : process.env.E2E_ONLY === 'live'
+      ? [liveMatch]
+      : process.env.E2E_ONLY === 'liveShow'
+        ? [liveShow]
+        : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, liveShow],
 ).then(
   code => process.exit(code),
   error => {

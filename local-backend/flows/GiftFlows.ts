@@ -58,6 +58,23 @@ export function makeSouvenir(id: string, fields: Data = {}): Data {
   };
 }
 
+/** The free onboarding gift of the one-tap row: what an award gives, to send once at no cost. */
+export const FREE_ONBOARDING_SOUVENIR_ID = 's-free-onboarding';
+
+export function freeOnboardingSouvenir(): Data {
+  return makeSouvenir(FREE_ONBOARDING_SOUVENIR_ID, {
+    title: 'Free rose',
+    cost: 0,
+    coins: 5,
+    miles: 20,
+    freeCount: 1,
+    featured: {type: 'FREE', label: 'Free', requiredSubscription: null, backgroundColor: null, textColor: null},
+  });
+}
+
+/** How many gifts the one-tap row offers at most. */
+const SHORTCUT_LIMIT = 12;
+
 /** A catalogue to start from when the world has none: two categories of two gifts each. */
 export function defaultSouvenirs(): Data[] {
   return [
@@ -110,6 +127,8 @@ export class GiftFlows {
         availableSouvenirCatalog: (args: Data) => this.catalogue(args),
         shareables: {challenge: (args: Data) => world.shareables.get(String(args.challenge ?? '')) ?? []},
         coins: world.user(userId).me.coins ?? 0,
+        availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
+        availableShortcutPromos: {promos: []},
       };
     });
     world.contribute('Query', 'config', 'gifts', () =>
@@ -120,7 +139,11 @@ export class GiftFlows {
       return userId ? this.collectionOf(userId) : null;
     });
     this.backend.setResolvers({
-      Mutation: {collectSouvenir: (args: Data, context) => this.collect(args.input, context)},
+      Mutation: {
+        collectSouvenir: (args: Data, context) => this.collect(args.input, context),
+        awardFreeLiveGuideOnboardingSouvenir: (args: Data, context) => this.awardInShow(args.input, context),
+        awardFreeLiveVideoChatOnboardingSouvenir: (args: Data, context) => this.awardInCall(args.input, context),
+      },
     });
     return this;
   }
@@ -133,6 +156,80 @@ export class GiftFlows {
   /** What a user holds: gifts received from others and gifts collected, in booking order. */
   giftsOf(userId: string): string[] {
     return this.backend.world.gifts.filter(gift => gift.toId === userId).map(gift => gift.souvenirId);
+  }
+
+  /** How many free onboarding gifts the user holds (awarded, not yet sent). */
+  freeGiftsOf(userId: string): number {
+    return Number(this.backend.world.user(userId).me.freeOnboardingSouvenirs) || 0;
+  }
+
+  /**
+   * Takes one held free onboarding gift when `souvenirId` is that gift; false when it is and none
+   * is held. Any other gift is not the free one and answers true.
+   */
+  takeFreeGift(userId: string, souvenirId: string): boolean {
+    if (souvenirId !== FREE_ONBOARDING_SOUVENIR_ID) {
+      return true;
+    }
+    const held = this.freeGiftsOf(userId);
+    if (held <= 0) {
+      return false;
+    }
+    this.backend.world.setMe(userId, {freeOnboardingSouvenirs: held - 1});
+    return true;
+  }
+
+  /** The one-tap row: a held free gift first, then the catalogue from the cheapest. */
+  private shortcuts(userId: string, args: Data): Data {
+    const {world} = this.backend;
+    if (!args.receiverUserId || !world.users.has(String(args.receiverUserId)) || String(args.receiverUserId) === userId) {
+      throw refusal();
+    }
+    const paid = world.souvenirs
+      .filter(souvenir => souvenir.id !== FREE_ONBOARDING_SOUVENIR_ID && !souvenir.lock?.isLocked)
+      .sort((a, b) => (a.cost ?? 0) - (b.cost ?? 0));
+    const souvenirs = [...(this.freeGiftsOf(userId) > 0 ? [this.freeGift()] : []), ...paid].slice(0, SHORTCUT_LIMIT);
+    return {nextCursor: null, totalCount: souvenirs.length, souvenirs};
+  }
+
+  /** The free gift is not part of the catalogue: only an award brings it to the row. */
+  freeGift(): Data {
+    return freeOnboardingSouvenir();
+  }
+
+  /** One free onboarding gift per user and kind, for a viewer of a running show only. */
+  private awardInShow(input: Data, context: LocalBackendContext): Data {
+    const {world} = this.backend;
+    const userId = world.requireUserId(context);
+    const show = world.shows.get(String(input?.liveGuideId));
+    if (!show || show.hostId === userId || !show.viewerIds.has(userId)) {
+      return {success: false};
+    }
+    return this.award(userId, 'liveGuide');
+  }
+
+  /** The same for a member of a live video chat. */
+  private awardInCall(input: Data, context: LocalBackendContext): Data {
+    const {world} = this.backend;
+    const userId = world.requireUserId(context);
+    const live = world.lives.get(String(input?.liveId));
+    if (!live || !Array.isArray(live.userIds) || !live.userIds.includes(userId)) {
+      return {success: false};
+    }
+    return this.award(userId, 'videoChat');
+  }
+
+  private award(userId: string, kind: string): Data {
+    const {world} = this.backend;
+    const awarded: string[] = world.user(userId).me.onboardingSouvenirsAwarded ?? [];
+    if (awarded.includes(kind)) {
+      return {success: false};
+    }
+    world.setMe(userId, {
+      onboardingSouvenirsAwarded: [...awarded, kind],
+      freeOnboardingSouvenirs: this.freeGiftsOf(userId) + 1,
+    });
+    return {success: true};
   }
 
   private catalogue(args: Data): Data {

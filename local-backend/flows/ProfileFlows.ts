@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 
@@ -19,7 +20,6 @@ export type MutationAnswer = Fields | null | ((input: Fields) => Fields | null);
 // Mutations that record their input and answer {success: true} unless told otherwise.
 const SIMPLE_MUTATIONS = [
   'logProfileView',
-  'markFavouritedMeAsSeen',
   'inviteContacts',
   'logShareInviteLink',
   'invitePreviewUrl',
@@ -60,6 +60,8 @@ export class ProfileFlows {
   /** Users by id, for `user(id)`. */
   readonly users = new Map<string, Fields>();
 
+  /** Per user, who favourited them since they last looked (`markFavouritedMeAsSeen`). */
+  private readonly unseenFavouritedMe = new Map<string, Set<string>>();
   private readonly answers = new Map<string, MutationAnswer>();
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
@@ -71,6 +73,7 @@ export class ProfileFlows {
       favouriteUser: (args, context) => this.favourite(args, context, true),
       unFavouriteUser: (args, context) => this.favourite(args, context, false),
       logFavoritedMeBatch: (args, context) => this.logFavoritedMeBatch(args, context),
+      markFavouritedMeAsSeen: (args, context) => this.markFavouritedMeAsSeen(args, context),
     };
     for (const field of SIMPLE_MUTATIONS) {
       mutations[field] = (args, context) => this.simple(field, args, context);
@@ -135,11 +138,43 @@ export class ProfileFlows {
     const field = favourite ? 'favouriteUser' : 'unFavouriteUser';
     const input = this.record(field, args, context);
     const target = String(input.userId);
-    this.backend.world.relate('favourites', userId, target, favourite);
+    if (this.backend.world.relate('favourites', userId, target, favourite)) {
+      this.onFavouritedChanged(userId, target, favourite);
+    }
     return this.answerOf(field, input, {
       success: true,
       profile: {id: target, favourite: {isFavourite: favourite}},
     });
+  }
+
+  /** Keeps the target's favourited-me counts in its record and tells it of a new favourite. */
+  private onFavouritedChanged(userId: string, target: string, favourite: boolean): void {
+    const unseen = this.unseenFavouritedMe.get(target) ?? new Set<string>();
+    this.unseenFavouritedMe.set(target, unseen);
+    if (favourite) {
+      unseen.add(userId);
+    } else {
+      unseen.delete(userId);
+    }
+    this.writeFavouritedMeCounts(target);
+    if (favourite) {
+      this.backend.world.push(target, EGqlRelkoEventName.EV_USER_FAVOURITED_ME, {userId});
+    }
+  }
+
+  private writeFavouritedMeCounts(userId: string): void {
+    const {world} = this.backend;
+    const totalCount = world.relatedTo('favourites', userId).length;
+    const unseenCount = this.unseenFavouritedMe.get(userId)?.size ?? 0;
+    world.setMe(userId, {favourites: {favouritedMe: {totalCount, unseenCount}}});
+  }
+
+  private markFavouritedMeAsSeen(args: Fields, context: LocalBackendContext) {
+    const userId = this.requireUser(context);
+    const input = this.record('markFavouritedMeAsSeen', args, context);
+    this.unseenFavouritedMe.get(userId)?.clear();
+    this.writeFavouritedMeCounts(userId);
+    return this.answerOf('markFavouritedMeAsSeen', input, {success: true});
   }
 
   private logFavoritedMeBatch(args: Fields, context: LocalBackendContext) {

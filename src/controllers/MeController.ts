@@ -191,6 +191,10 @@ export class MeController extends BaseController {
     return MeController.settings.liveLandingLayout ?? null;
   }
 
+  static isPayPerConnectionEnabled(): boolean {
+    return MeController.settings.payPerConnection?.enabled === true;
+  }
+
   static getPayPerConnectionsLeft(): number | null {
     return MeController.settings.payPerConnection?.connectionsLeft ?? null;
   }

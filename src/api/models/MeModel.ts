@@ -7,6 +7,7 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {MeAvailableShortcutSouvenirsArguments} from './arguments/MeAvailableShortcutSouvenirsArguments';
 import {MeAvailableSouvenirCatalogArguments} from './arguments/MeAvailableSouvenirCatalogArguments';
 import {MeBlockedProfilesArguments} from './arguments/MeBlockedProfilesArguments';
 import {MeCanBuyPromoArguments} from './arguments/MeCanBuyPromoArguments';
@@ -51,6 +52,8 @@ import {RankingListModel} from './RankingListModel';
 import {RatingModalModel} from './RatingModalModel';
 import {RuleModel} from './RuleModel';
 import {SettingsModel} from './SettingsModel';
+import {ShortcutPromoListModel} from './ShortcutPromoListModel';
+import {ShortcutSouvenirListModel} from './ShortcutSouvenirListModel';
 import {SkinListModel} from './SkinListModel';
 import {SouvenirCatalogModel} from './SouvenirCatalogModel';
 import {SouvenirSeasonModel} from './SouvenirSeasonModel';
@@ -85,6 +88,11 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     target: () => SouvenirCatalogModel,
     args: MeAvailableSouvenirCatalogArguments,
   },
+  availableShortcutSouvenirs: {
+    target: () => ShortcutSouvenirListModel,
+    args: MeAvailableShortcutSouvenirsArguments,
+  },
+  availableShortcutPromos: {target: () => ShortcutPromoListModel},
   avatarStatus: {target: () => AvatarStatusModel},
   blockedProfiles: {
     target: () => BlockedProfileListModel,

@@ -384,6 +384,9 @@ import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 import {SettingsModel} from './SettingsModel';
 import {ShareableModel} from './ShareableModel';
+import {ShortcutPromoModel} from './ShortcutPromoModel';
+import {ShortcutPromoListModel} from './ShortcutPromoListModel';
+import {ShortcutSouvenirListModel} from './ShortcutSouvenirListModel';
 import {ShowAttachmentPayloadModel} from './ShowAttachmentPayloadModel';
 import {ShowLiveGuideUserIsViewingPayloadModel} from './ShowLiveGuideUserIsViewingPayloadModel';
 import {ShowReadReceiptPayloadModel} from './ShowReadReceiptPayloadModel';
@@ -985,6 +988,9 @@ export const ModelIndex = {
   SetUserFlagPayloadModel,
   SettingsModel,
   ShareableModel,
+  ShortcutPromoModel,
+  ShortcutPromoListModel,
+  ShortcutSouvenirListModel,
   ShowAttachmentPayloadModel,
   ShowLiveGuideUserIsViewingPayloadModel,
   ShowReadReceiptPayloadModel,

@@ -399,6 +399,9 @@ export {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel
 export {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 export {SettingsModel} from './SettingsModel';
 export {ShareableModel} from './ShareableModel';
+export {ShortcutPromoModel} from './ShortcutPromoModel';
+export {ShortcutPromoListModel} from './ShortcutPromoListModel';
+export {ShortcutSouvenirListModel} from './ShortcutSouvenirListModel';
 export {ShowAttachmentPayloadModel} from './ShowAttachmentPayloadModel';
 export {ShowLiveGuideUserIsViewingPayloadModel} from './ShowLiveGuideUserIsViewingPayloadModel';
 export {ShowReadReceiptPayloadModel} from './ShowReadReceiptPayloadModel';
@@ -633,6 +636,7 @@ export {LandingLiveGuidesLiveGuidesArguments} from './arguments/LandingLiveGuide
 export {LiveGuideAudienceArguments} from './arguments/LiveGuideAudienceArguments';
 export {LiveGuideGiftsLeaderBoardArguments} from './arguments/LiveGuideGiftsLeaderBoardArguments';
 export {LiveGuideInviteGuidesArguments} from './arguments/LiveGuideInviteGuidesArguments';
+export {MeAvailableShortcutSouvenirsArguments} from './arguments/MeAvailableShortcutSouvenirsArguments';
 export {MeAvailableSouvenirCatalogArguments} from './arguments/MeAvailableSouvenirCatalogArguments';
 export {MeBlockedProfilesArguments} from './arguments/MeBlockedProfilesArguments';
 export {MeCanBuyPromoArguments} from './arguments/MeCanBuyPromoArguments';

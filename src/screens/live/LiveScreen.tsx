@@ -8,6 +8,7 @@ import {BaseApi} from '../../api/BaseApi';
 import {EGqlContextualBundleSource} from '../../api/models/enums/EGqlContextualBundleSource';
 import {EGqlFilterGender} from '../../api/models/enums/EGqlFilterGender';
 import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
+import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlLeaveLiveConversationReason} from '../../api/models/enums/EGqlLeaveLiveConversationReason';
 import {EGqlGender} from '../../api/models/enums/EGqlGender';
@@ -20,6 +21,7 @@ import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
+import {Utils} from '../../core/Utils';
 import {Permissions} from '../../core/Permissions';
 import {Rules} from '../../core/Rules';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
@@ -42,8 +44,11 @@ import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from './ELiveChatStage';
 import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
+import type {LiveHeaderAmount} from './LiveHeader';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
+import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveView} from './LiveView';
+import type {WorldMap, WorldMapSearchState} from './WorldMap';
 import {restoredLiveMode} from './readLiveMode';
 import {waitForRealtimeChannel} from './waitForRealtimeChannel';
 
@@ -83,9 +88,11 @@ export interface LiveScreenState {
   isShowingDialogOnPickingMood: boolean;
   /** When the flight limit lifts (seconds since the epoch), from the settings query. */
   requireTripPlannerUntil: number | null;
-  /** The search texts and which one shows. */
+  /** The search texts and how many of them the search has shown. */
   searchCopies: string[];
   searchCopyIndex: number;
+  /** Seconds between two search texts, from the live settings. */
+  switchCopyAfterXSeconds: number | null;
 }
 
 interface StartPayload {
@@ -145,7 +152,7 @@ const partnerFields = (): SelectionTree => ({
 const SETTINGS_FIELDS: SelectionTree = {
   me: {
     id: {},
-    user: {id: {}, gender: {}},
+    user: {id: {}, gender: {}, location: {id: {}, latitude: {}, longitude: {}}},
     filter: {id: {}, filterGender: {gender: {}}, filterRegion: {region: {}}},
     settings: {requireTripPlannerUntil: {}, flags: {flag: {}, value: {}}},
   },
@@ -185,6 +192,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     requireTripPlannerUntil: null,
     searchCopies: [],
     searchCopyIndex: 0,
+    switchCopyAfterXSeconds: null,
   };
 
   isVisible = false;
@@ -207,6 +215,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   private announcedFlags: {flag?: string; value?: unknown}[] | null = null;
 
   readonly liveGuidesScroll = new Animated.Value(0);
+  readonly map = React.createRef<WorldMap>();
+  /** What the map's search area shows, as last asked of it. */
+  private searchState: WorldMapSearchState | null = null;
   readonly viewPortAnimation = new Animated.Value(0);
 
   private subscriptions: Unsubscribe[] = [];
@@ -310,7 +321,26 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     }
   }
 
+  /** The map's search area follows the stage, cross-fading when it changes. */
+  private updateSearchArea(stage: ELiveChatStage, previous: ELiveChatStage): void {
+    const map = this.map.current;
+    if (!map) {
+      return;
+    }
+    const next = liveSearchState(stage, this.state.currentLiveData?.data?.profile?.user?.firstName, this.failMessage);
+    if (!sameSearchState(next, this.searchState)) {
+      this.searchState = next;
+      map.animateLooking(next).catch(error => console.error('LiveScreen: the search area failed', error));
+    }
+    if (stage === ELiveChatStage.GOING_TO_DESTINATION && previous !== stage) {
+      map.startLookingTimer();
+    } else if (stage !== ELiveChatStage.GOING_TO_DESTINATION) {
+      map.stopLookingTimer();
+    }
+  }
+
   private onStageEntered(stage: ELiveChatStage, previous: ELiveChatStage): void {
+    this.updateSearchArea(stage, previous);
     if (stage !== ELiveChatStage.GOING_TO_DESTINATION) {
       this.clearSearchTimeout();
     }
@@ -790,7 +820,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       return;
     }
     const texts: string[] = Array.isArray(settings?.connectionNotFoundCopies) ? settings.connectionNotFoundCopies : [];
-    this.setState({searchCopies: texts, searchCopyIndex: 0});
+    this.setState({searchCopies: texts, searchCopyIndex: 0, switchCopyAfterXSeconds: every > 0 ? every : null});
     if (!(every > 0) || !(copies > 0)) {
       return;
     }
@@ -1058,6 +1088,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       if (partnerId) {
         Cache.setMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID, partnerId);
       }
+      this.flyToPartner(live.profile?.user?.location);
       const android = deviceInfo.get().getPlatform() === 'android';
       let stage: ELiveChatStage;
       if (payload.isReady === true) {
@@ -1082,6 +1113,57 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     } catch (error) {
       this.fail(error);
     }
+  }
+
+  /** The plane flies to the partner while the handshake goes on; the map then rests there. */
+  private flyToPartner(location: {latitude?: number | null; longitude?: number | null} | null | undefined): void {
+    const map = this.map.current;
+    if (!map || location?.latitude == null || location?.longitude == null) {
+      return;
+    }
+    map.navigateTo({latitude: location.latitude, longitude: location.longitude}).catch(error => console.error('LiveScreen: the flight failed', error));
+  }
+
+  /** The live conversation reports the map area its panels leave free. */
+  onMapViewPortChanged = (width?: number | null, height?: number | null): void => {
+    this.map.current?.moveMapIntoViewAnimated(width, height);
+  };
+
+  onPressFavouriteButton = (): void => {
+    if (!this.hasFocus() || !isIdleStage(this.state.stage)) {
+      return;
+    }
+    const liveMode = this.state.liveMode;
+    openScreen(EPath.PATH_FAVOURITES, {
+      trigger: liveMode === EGqlLiveType.CHAT ? EGqlFavouriteTrigger.LIVE_CHAT : EGqlFavouriteTrigger.LIVE_VIDEO_CHAT,
+      liveMode,
+      ruleId: 'match.live',
+    });
+  };
+
+  onPressPayPerConnectionAmount = (): void => {
+    requestAnimationFrame(() =>
+      openScreen(EPath.PATH_TRIP_PLANNER, {
+        funnelSubCategory: EGqlFeatureFunnelSubCategory.DIRECT,
+        funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_FREELIMITREACHEDBUTTONONMAP,
+        liveMode: this.state.liveMode,
+      }),
+    );
+  };
+
+  /** The switch changes the mode only while no search runs. */
+  onModeToggle = (): void => {
+    if (this.state.stage !== ELiveChatStage.PICKING_MOOD) {
+      return;
+    }
+    this.toggleLiveMode().catch(error => console.error('LiveScreen: switching the live mode failed', error));
+  };
+
+  private headerAmount(): LiveHeaderAmount {
+    if (MeController.isPayPerConnectionEnabled()) {
+      return 'payPerConnections';
+    }
+    return MeController.isCoinsEnabled() ? 'coins' : null;
   }
 
   async foundLivePersonForVideoChat(payload: StartPayload | null | undefined): Promise<void> {
@@ -1285,7 +1367,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
           otherUserId,
           conversationId: current.conversationId,
           meUser: this.meUser,
-          onMapViewPortChanged: () => {},
+          onMapViewPortChanged: this.onMapViewPortChanged,
         });
     if (!opened) {
       // Nothing can show the conversation: leave the live so the partner is not kept waiting.
@@ -1307,8 +1389,24 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         isVisible={this.state.isVisible}
         partner={partner}
         failureError={this.state.failureError}
-        failMessage={this.failMessage}
-        searchText={this.state.searchCopies[this.state.searchCopyIndex % Math.max(1, this.state.searchCopies.length)] ?? null}
+        mapRef={this.map}
+        meLocation={this.meUser?.location ?? null}
+        lookingCopies={this.state.searchCopies}
+        switchCopyAfterXSeconds={this.state.switchCopyAfterXSeconds}
+        header={{
+          show: isIdleStage(stage),
+          showFilters: false,
+          showAmount: this.headerAmount(),
+          isCoinsEnabled: MeController.isCoinsEnabled(),
+          journeyPlannerEnabled: false,
+          journeyPlannerUnlocked: false,
+          showSwitch: true,
+          distanceFromTop: Utils.getHeaderPadding(),
+          onPressWhoFavouritedYouButton: this.onPressFavouriteButton,
+          navigation: this.props.navigation,
+          onModeToggle: this.onModeToggle,
+          onPressPayPerConnectionAmount: this.onPressPayPerConnectionAmount,
+        }}
         flightLimitUntil={until}
         meGender={this.meUser?.gender ?? null}
         liveGuidesScroll={this.liveGuidesScroll}

@@ -9,10 +9,12 @@ import {ELiveChatStage} from './ELiveChatStage';
 import {FlightLimitOverlay} from './FlightLimitOverlay';
 import {LiveApproveCard, type LiveApproveCardProps} from './LiveApproveCard';
 import {LiveFavouriteCard} from './LiveFavouriteCard';
+import {LiveHeader, type LiveHeaderProps} from './LiveHeader';
+import {LiveMapStyles} from './LiveMapStyles';
 import {LiveQuickFilterCard} from './LiveQuickFilterCard';
 import {LiveSearchButtons} from './LiveSearchButtons';
-import {LiveSearchText} from './LiveSearchText';
 import {TapToChatButton} from './TapToChatButton';
+import {WorldMap} from './WorldMap';
 
 export interface LiveViewProps {
   stage: ELiveChatStage;
@@ -21,9 +23,15 @@ export interface LiveViewProps {
   isVisible: boolean;
   partner: LiveApproveCardProps['partner'] & {gender?: string | null};
   failureError: Error | null;
-  failMessage: {title?: string | null; description?: string | null} | null;
-  /** The server's search text of the moment. */
-  searchText: string | null;
+  /** The map behind everything, held by the screen so it can fly and fade the search area. */
+  mapRef: React.RefObject<WorldMap | null>;
+  /** Where the map rests: the user's own position. */
+  meLocation: {latitude?: number | null; longitude?: number | null} | null;
+  /** The live settings' looking copies and their interval (seconds). */
+  lookingCopies: readonly string[];
+  switchCopyAfterXSeconds: number | null;
+  /** The header's inputs that the screen decides. */
+  header: Omit<LiveHeaderProps, 'liveGuidesScroll' | 'liveMode' | 'isVisible'>;
   /** Seconds until the flight limit lifts. */
   flightLimitUntil: number;
   meGender: string | null;
@@ -49,34 +57,21 @@ export interface LiveViewProps {
 
 const S = ELiveChatStage;
 
-/** What the stage says to the user while the map cannot show it yet. */
-function textOf(props: LiveViewProps): {text: string | null; detail: string | null} {
-  const firstName = props.partner?.firstName ?? '';
-  switch (props.stage) {
-    case S.DELAY_AND_CHECKING_FOR_UPDATES:
-    case S.ACTIVE_BUT_INVISIBLE:
-      return {text: Translation.get('live.preparing_search'), detail: null};
-    case S.GOING_TO_DESTINATION:
-      return {text: props.searchText || Translation.get('live.searching'), detail: null};
-    case S.WAITING_ON_CONNECTION:
-      return {text: Translation.get('live.waiting_on_connection', {firstName}), detail: null};
-    case S.FAILURE:
-      return {
-        text: props.failMessage?.title || Translation.get('live.search_failed'),
-        detail: props.failMessage?.description ?? null,
-      };
-    default:
-      return {text: null, detail: null};
-  }
-}
-
 /** The Live tab's drawing: take-off prompt, search text, approve card, search buttons, overlay. */
 export function LiveView(props: LiveViewProps): React.JSX.Element {
   const {stage} = props;
-  const {text, detail} = textOf(props);
   const failed = stage === S.FAILURE;
   return (
     <View style={styles.screen} testID={'live-screen'}>
+      <WorldMap
+        ref={props.mapRef}
+        latitude={props.meLocation?.latitude}
+        longitude={props.meLocation?.longitude}
+        isLoading={false}
+        mapStyle={LiveMapStyles.brandPartnershipDefault}
+        lookingCopies={props.lookingCopies}
+        switchCopyAfterXSeconds={props.switchCopyAfterXSeconds}
+      />
       <TapToChatButton
         show={stage === S.PICKING_MOOD}
         liveMode={props.liveMode}
@@ -86,7 +81,6 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onClickThrough={props.onTakeOff}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <LiveSearchText text={text} detail={detail} />
         {stage === S.APPROVE_OR_DECLINE_CONNECTION ? (
           <LiveApproveCard partner={props.partner} onApprove={props.onApprove} onDecline={props.onDecline} />
         ) : null}
@@ -106,6 +100,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         onRetryPress={props.onRetryPress}
         onContactUsPress={props.onContactUsPress}
       />
+      <LiveHeader {...props.header} liveMode={props.liveMode} isVisible={props.isVisible} liveGuidesScroll={props.liveGuidesScroll} />
       {stage === S.FLIGHT_LIMIT ? (
         <FlightLimitOverlay
           isVisible={props.isVisible}

@@ -15,3 +15,6 @@ export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
 } from './LiveGuideChatMessage';
+export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './OneTapSouvenirButton';
+export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouvenirButton';
+export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';

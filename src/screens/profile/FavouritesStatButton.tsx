@@ -22,7 +22,7 @@ export function FavouritesStatButton({isVisible, textColor, onPress}: Favourites
           <Image source={Images.mcHeartGoldNoBorder20()} style={styles.icon} />
         </View>
         <View style={styles.counter}>
-          <FavouritedYouCounter isVisible={isVisible} />
+          <FavouritedYouCounter isVisible={isVisible === true} />
         </View>
       </View>
       <Text numberOfLines={2} style={[profileDashboardStyles.buttonText, {color: textColor ?? Style.color.grey1}]}>

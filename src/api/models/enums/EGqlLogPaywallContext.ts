@@ -7,4 +7,5 @@ export enum EGqlLogPaywallContext {
   PAYWALL = 'PAYWALL',
   PROFILE = 'PROFILE',
   MASTHEAD = 'MASTHEAD',
+  QUICK_GIFTING = 'QUICK_GIFTING',
 }

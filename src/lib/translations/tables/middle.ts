@@ -102,6 +102,7 @@ const middle: StringTable = {
     follow_introduction_cta: 'GOT IT',
     follow_introduction_description: 'Follow people you like to know when they go live or post a new video.',
     follow_introduction_title: 'Follow your favourite people',
+    free: 'Free',
     go_to_settings_uppercase: 'GO TO SETTINGS',
     live_guide_requirements_confirm: 'GOT IT',
     live_guide_requirements_description: 'To host a live show, complete your profile with a photo and verify your account.',
@@ -300,6 +301,7 @@ const middle: StringTable = {
     flight_limit_cta_caps: 'PLAN A TRIP',
     flight_limit_description: 'You have reached your flight limit for now. Plan a trip to take off again.',
     flight_limit_title: 'Time for a break',
+    new_game_mode_tooltip: 'New: switch between text and video chat here',
     person_left_conversarion: '{{firstName}} left the conversation',
     preparing_search: 'Getting ready for take-off…',
     search_failed: 'Nobody found this time',
@@ -430,6 +432,7 @@ const middle: StringTable = {
   },
   paywall: {
     buy: 'Buy',
+    coins_required_to_send: 'You need {{coins}} {{plural:coins|coin|coins}} to send {{giftName}}',
     coins_successfully_purchased: 'Your coins have been added to your balance',
     coins_with_amount: '{{coinsCount}} {{plural:coinsCount|coin|coins}}',
     error_GENERAL_ERROR: 'Something went wrong with your payment. Please try again.',
@@ -509,6 +512,8 @@ const middle: StringTable = {
   souvenirs: {
     gift: 'a gift',
     sending_gift: 'Sending gift…',
+    tooltip_one_tap_free_gift: 'Send {{firstName}} your free gift!',
+    tooltip_one_tap_free_gift_videocall: 'Surprise {{firstName}} with your free gift!',
   },
   toast: {
     ad_unavailable: 'No video is available right now. Please try again later.',

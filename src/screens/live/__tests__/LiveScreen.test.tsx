@@ -22,6 +22,7 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {ELiveChatStage} from '../ELiveChatStage';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS} from '../LiveDeductionEvents';
 import {LiveScreen} from '../LiveScreen';
+import {WorldMap} from '../WorldMap';
 
 const S = ELiveChatStage;
 const ME = 'u-1';
@@ -89,6 +90,7 @@ beforeAll(async () => {
   calls = installCallFlows(session.backend, session.flows);
   session.backend.world.addUser({id: ME, firstName: 'Ada'});
   session.backend.world.addUser({id: PARTNER, firstName: 'Bruno'});
+  session.backend.world.setUser(PARTNER, {location: {id: 'location-nyc', name: 'New York', latitude: 40.71, longitude: -74.0}});
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   await Client.init(session.backend.url, `${session.backend.origin}/upload`, {uniqueId: 'd-1'}, UPDATE_CACHE_FIELDS, 1048576, null, 1);
@@ -200,8 +202,11 @@ describe('going live', () => {
 
   it('is matched with the partner, shows the approve card with the first name and opens the chat once both are ready', async () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const fly = jest.spyOn(WorldMap.prototype, 'navigateTo');
     const live = mountLive();
     await setStage(live, S.GOING_TO_DESTINATION);
+    // The search area of the map says what the search does.
+    await until(() => view.queryByText(/Looking around the world/) !== null);
     await act(() => live.screen.goOnline());
     expect(Cache.getMemory(Cache.CACHE_IS_LIVE)).toBe(true);
     expect(calls.waitingIn('CHAT')).toEqual([ME]);
@@ -220,10 +225,35 @@ describe('going live', () => {
     await until(() => live.screen.state.stage === S.CHATTING);
 
     expect(navigate).toHaveBeenCalledWith(EPath.PATH_LIVE_CONVERSATION, expect.objectContaining({liveId, conversationId, otherUserId: PARTNER}));
+    // The plane flew to the partner; the conversation's reports move the map.
+    expect(fly).toHaveBeenCalledWith({latitude: 40.71, longitude: -74.0});
+    const move = jest.spyOn(WorldMap.prototype, 'moveMapIntoViewAnimated');
+    const params = navigate.mock.calls.find(call => call[0] === EPath.PATH_LIVE_CONVERSATION)![1] as {onMapViewPortChanged: (w?: number, h?: number) => void};
+    act(() => params.onMapViewPortChanged(undefined, 300));
+    expect(move).toHaveBeenCalledWith(undefined, 300);
     live.unmount();
     // Leaving the tab releases the match events and clears the live flags.
     expect(Cache.getMemory(Cache.CACHE_IS_LIVE)).toBeUndefined();
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_LIVE_USER_ID)).toBeUndefined();
+  });
+
+  it('the header switches the mode and opens the favourites only while no search runs', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const live = mountLive();
+    await until(() => live.screen.state.stage === S.PICKING_MOOD);
+    fireEvent.press(view.getByTestId('favourited-you-button'));
+    fireEvent.press(view.getByTestId('live-mode-toggle'));
+    await until(() => live.screen.state.liveMode === EGqlLiveType.VIDEO);
+    fireEvent.press(view.getByTestId('favourited-you-button'));
+    await setStage(live, S.GOING_TO_DESTINATION);
+    fireEvent.press(view.getByTestId('favourited-you-button'));
+    fireEvent.press(view.getByTestId('live-mode-toggle'));
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_FAVOURITES).map(call => call[1])).toEqual([
+      {trigger: 'LIVE_CHAT', liveMode: EGqlLiveType.CHAT, ruleId: 'match.live'},
+      {trigger: 'LIVE_VIDEO_CHAT', liveMode: EGqlLiveType.VIDEO, ruleId: 'match.live'},
+    ]);
+    expect(live.screen.state.liveMode).toBe(EGqlLiveType.VIDEO);
+    live.unmount();
   });
 
   it('waits for the realtime channel before going live, so a partner already waiting is not lost', async () => {

@@ -1,0 +1,102 @@
+import React from 'react';
+import {Animated, Easing, Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+
+import {Cache} from '../../core/Cache';
+import {Utils} from '../../core/Utils';
+import {Images} from '../assets/Images';
+import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
+import {Style} from '../Style';
+import {FavouritedYouCounter} from './FavouritedYouCounter';
+
+export interface FavouritedYouButtonProps {
+  onPress: () => void;
+  /** The screen that shows the button is visible; passed on to the badge. */
+  isVisible: boolean;
+}
+
+interface FavouritedYouButtonState {
+  showShine: boolean;
+  hasCheckedShine: boolean;
+}
+
+const ROTATION_MS = 20000;
+const HEART_SIZE = 24;
+
+/**
+ * The who-favourited-you pill: a gold heart with the unseen count, and a slowly turning shine
+ * behind the heart when that count changed since the last time a button compared it.
+ */
+export class FavouritedYouButton extends React.PureComponent<FavouritedYouButtonProps, FavouritedYouButtonState> {
+  override state: FavouritedYouButtonState = {showShine: false, hasCheckedShine: false};
+  private readonly rotation = new Animated.Value(0);
+  private loop: Animated.CompositeAnimation | null = null;
+  private checking = false;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    this.loop = Animated.loop(
+      Animated.timing(this.rotation, {toValue: 1, duration: ROTATION_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false}),
+    );
+    this.loop.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.loop?.stop();
+  }
+
+  checkToShowShine = async (count: number): Promise<void> => {
+    if (this.state.hasCheckedShine || this.checking) {
+      return;
+    }
+    this.checking = true;
+    try {
+      const stored = await Cache.get<number>(Cache.CACHE_LAST_KNOWN_FAVOURITED_ME_UNSEEN_COUNT);
+      const last = typeof stored === 'number' ? stored : -1;
+      await Cache.set(Cache.CACHE_LAST_KNOWN_FAVOURITED_ME_UNSEEN_COUNT, count, Cache.TTL_PERMANENT);
+      if (!this.unmounted) {
+        this.setState({showShine: last !== count, hasCheckedShine: true});
+      }
+    } catch (error) {
+      // Not marked as checked: the next count tries again.
+      console.error('FavouritedYouButton: comparing the unseen count failed', error);
+    } finally {
+      this.checking = false;
+    }
+  };
+
+  private onCounterUpdated = (count: number): void => {
+    this.checkToShowShine(count).catch(error => console.error('FavouritedYouButton: the shine check failed', error));
+  };
+
+  private onPress = (): void => {
+    this.loop?.stop();
+    this.setState({showShine: false});
+    this.props.onPress();
+  };
+
+  override render() {
+    const rotate = this.rotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
+    return (
+      <TouchableOpacity style={styles.pill} hitSlop={DEFAULT_HITSLOP} onPress={this.onPress} testID="favourited-you-button">
+        <View style={styles.heart} renderToHardwareTextureAndroid={Utils.isAndroid()}>
+          {this.state.showShine ? (
+            <Animated.Image source={Images.radiant()} style={[styles.shine, {transform: [{rotate}]}]} testID="favourited-you-shine" />
+          ) : null}
+          <Image source={Images.mcHeartGoldBorder24()} style={styles.heartImage} />
+          <View style={styles.badge} pointerEvents="none">
+            <FavouritedYouCounter isVisible={this.props.isVisible} onCounterUpdated={this.onCounterUpdated} />
+          </View>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  pill: {width: 80, height: 40, borderRadius: 20, backgroundColor: Style.color.white, alignItems: 'center', justifyContent: 'center'},
+  heart: {width: HEART_SIZE, height: HEART_SIZE, alignItems: 'center', justifyContent: 'center'},
+  heartImage: {width: HEART_SIZE, height: HEART_SIZE},
+  shine: {position: 'absolute', width: 80, height: 80},
+  badge: {position: 'absolute', left: 14, top: -4},
+});
