@@ -113,7 +113,8 @@ const TOOLTIP_TABS: Record<string, string> = {
 export class YourProfileScreen extends React.PureComponent<YourProfileScreenProps, YourProfileScreenState> {
   override state: YourProfileScreenState = {
     hasMounted: false,
-    isVisible: false,
+    // A screen that opens focused is on screen before its first focus event.
+    isVisible: this.props.navigation.hasFocus(this.props.navigation.navigationKey),
     showSkinsTooltip: false,
     skinButtonData: null,
     followersData: null,

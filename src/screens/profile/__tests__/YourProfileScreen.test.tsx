@@ -312,6 +312,31 @@ describe('refetching', () => {
   });
 });
 
+describe('listening for changes', () => {
+  it('refetches on a reconnect only, listens on the tab only, and lets go of everything at unmount', async () => {
+    const tab = await mountProfile();
+    await settle(100);
+    const start = profileQueries();
+    const refetch = jest.spyOn(tab.profile, 'fetchUpdates');
+    EventHandler.emitRelkoConnectionStateChanged(true, 0);
+    expect(refetch).not.toHaveBeenCalled();
+    EventHandler.emitRelkoConnectionStateChanged(true, 3600000);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    EventHandler.emitMilesClaimed();
+    expect(refetch).toHaveBeenCalledTimes(2);
+    await until(() => profileQueries() >= start + 1);
+    tab.unmount();
+    EventHandler.emitMilesClaimed();
+    expect(refetch).toHaveBeenCalledTimes(2);
+
+    const stacked = await mountProfile({isBottomNavigatorPage: false}, EPath.PATH_PROFILE_YOURS);
+    const stackedRefetch = jest.spyOn(stacked.profile, 'fetchUpdates');
+    EventHandler.emitMilesClaimed();
+    expect(stackedRefetch).not.toHaveBeenCalled();
+    stacked.unmount();
+  });
+});
+
 describe('the actions', () => {
   it('shows one ad for two quick presses of the ad banner, and stops both spinners when it ends', async () => {
     let finish: () => void = () => {};
