@@ -8,6 +8,7 @@ import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveShow} from './liveShow.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
@@ -20,7 +21,9 @@ runE2e(
       ? [liveMatch]
       : process.env.E2E_ONLY === 'discover'
         ? [discover]
-        : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, discover],
+        : process.env.E2E_ONLY === 'liveShow'
+          ? [liveShow]
+          : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, discover, liveShow],
 ).then(
   code => process.exit(code),
   error => {

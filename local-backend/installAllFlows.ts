@@ -11,6 +11,7 @@ import {InboxFlows} from './flows/InboxFlows';
 import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
+import {OwnProfileFlows} from './flows/OwnProfileFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileCardFlows} from './flows/ProfileCardFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
@@ -55,6 +56,7 @@ export interface AllFlows {
   profileCards: ProfileCardFlows;
   theirProfiles: TheirProfileFlows;
   discover: DiscoverFlows;
+  ownProfile: OwnProfileFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -100,6 +102,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     profileCards: new ProfileCardFlows(backend),
     theirProfiles: new TheirProfileFlows(backend),
     discover: new DiscoverFlows(backend, {wikios}),
+    ownProfile: new OwnProfileFlows(backend),
   };
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;

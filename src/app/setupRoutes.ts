@@ -8,6 +8,7 @@ import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
+import {profileRoutes} from '../screens/profile/profileRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
@@ -34,6 +35,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   inboxRoutes,
   callRoutes,
   discoverRoutes,
+  profileRoutes,
 ];
 
 /**

@@ -205,6 +205,19 @@ export const EPath = Object.freeze({
   PATH_DISCOVER_TABS_MORE: 'app://discover/tabs/more',
   PATH_LIVEGUIDE_SPLASH: 'app://liveguide/splash',
   PATH_VIDEO_BROADCAST_RANKING_DRAWER_LIVE: 'app://video/broadcast/rankingdrawer/live',
+  // The own profile: its pages, viewer and the screens it opens.
+  PATH_PROFILE_YOURS_AVATAR: 'app://profile/yours/avatar',
+  PATH_PROFILE_YOURS_FOLLOWERS: 'app://profile/yours/followers',
+  PATH_PROFILE_YOURS_FOLLOWING: 'app://profile/yours/following',
+  PATH_PROFILE_THEIR_FOLLOWERS: 'app://profile/their/followers',
+  PATH_PROFILE_THEIR_FOLLOWING: 'app://profile/their/following',
+  PATH_PROFILE_YOURS_INTRO_TEXT: 'app://profile/yours/introtext',
+  PATH_PROFILE_YOURS_MILESTONES: 'app://profile/yours/milestones',
+  PATH_PROFILE_YOURS_ONBOARDING: 'app://profile/yours/onboarding',
+  PATH_PROFILE_CUSTOMIZATION_STORE: 'app://profile/customizationstore',
+  PATH_DIALOG_PROFILE_SHARE: 'app://dialog/profileshare',
+  PATH_EMPTY_STATE_BADGE: 'app://emptystatebadge',
+  PATH_VIDEO_BROADCAST_RANKING_RULES: 'app://video/broadcast/rankingrules',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -276,6 +276,7 @@ import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
+import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
@@ -889,6 +890,7 @@ export const ModelIndex = {
   MarkAsInactivePayloadModel,
   MarkEducationSeenPayloadModel,
   MarkFavouritedMeAsSeenPayloadModel,
+  MarkFollowersAsSeenPayloadModel,
   MarkFriendsJoinedAsSeenPayloadModel,
   MarkLiveGuideGuestReadyPayloadModel,
   MarkModerationAsNotifiedPayloadModel,

@@ -151,6 +151,7 @@ import {MutationMarkAsChatEnabledArguments} from './arguments/MutationMarkAsChat
 import {MutationMarkAsInactiveArguments} from './arguments/MutationMarkAsInactiveArguments';
 import {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 import {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
+import {MutationMarkFollowersAsSeenArguments} from './arguments/MutationMarkFollowersAsSeenArguments';
 import {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
 import {MutationMarkLiveGuideGuestReadyArguments} from './arguments/MutationMarkLiveGuideGuestReadyArguments';
 import {MutationMarkModerationAsNotifiedArguments} from './arguments/MutationMarkModerationAsNotifiedArguments';
@@ -412,6 +413,7 @@ import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
+import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
@@ -808,6 +810,10 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   markWikioUpvotersAsSeen: {
     target: () => MarkWikioUpvotersAsSeenPayloadModel,
     args: MutationMarkWikioUpvotersAsSeenArguments,
+  },
+  markFollowersAsSeen: {
+    target: () => MarkFollowersAsSeenPayloadModel,
+    args: MutationMarkFollowersAsSeenArguments,
   },
   reportUserInLiveGuide: {
     target: () => ReportUserInLiveGuidePayloadModel,

@@ -291,6 +291,7 @@ export {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 export {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 export {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 export {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
+export {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 export {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 export {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 export {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
@@ -809,6 +810,7 @@ export {MutationMarkAsChatEnabledArguments} from './arguments/MutationMarkAsChat
 export {MutationMarkAsInactiveArguments} from './arguments/MutationMarkAsInactiveArguments';
 export {MutationMarkAsLiveArguments} from './arguments/MutationMarkAsLiveArguments';
 export {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkFavouritedMeAsSeenArguments';
+export {MutationMarkFollowersAsSeenArguments} from './arguments/MutationMarkFollowersAsSeenArguments';
 export {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
 export {MutationMarkLiveGuideGuestReadyArguments} from './arguments/MutationMarkLiveGuideGuestReadyArguments';
 export {MutationMarkModerationAsNotifiedArguments} from './arguments/MutationMarkModerationAsNotifiedArguments';

@@ -263,6 +263,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'MarkAsInactivePayload',
   'MarkEducationSeenPayload',
   'MarkFavouritedMeAsSeenPayload',
+  'MarkFollowersAsSeenPayload',
   'MarkFriendsJoinedAsSeenPayload',
   'MarkLiveGuideGuestReadyPayload',
   'MarkModerationAsNotifiedPayload',

@@ -8,3 +8,5 @@ export {EWorldRankingEventLabelRenderType} from './EWorldRankingEventLabelRender
 export {WorldRankingEventLabel} from './WorldRankingEventLabel';
 export type {WorldRankingConfig} from './WorldRankingTypes';
 export {rankingRoutes} from './rankingRoutes';
+export {RankingFollowButton} from './RankingFollowButton';
+export type {RankingFollowButtonProfile, RankingFollowButtonProps} from './RankingFollowButton';
