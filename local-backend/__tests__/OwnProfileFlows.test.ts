@@ -13,7 +13,7 @@ const OWN = `query($name: String, $cursor: String) {
   me {
     coins
     currencies { coins diamonds { balance } exchangeCenter { showOnboarding } }
-    settings { flags { flag value } promoConfig { profileBanner { banners } } }
+    settings { flags { flag value } }
     customizationStore { showProfileOnboarding showProfileTooltip }
     milestones { progressBar { lowerLimit upperLimit } }
     counters { newFollowers }
@@ -49,14 +49,13 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the own profile parts of the local backend', () => {
-  it('answers the wallet, milestones, onboarding flags and a promo configuration without banners', async () => {
+  it('answers the wallet, milestones and onboarding flags', async () => {
     const ana = await sessionOf('u-ana');
     const {data, errors} = await ana.request(OWN);
     expect(errors).toBeUndefined();
     expect(data.me.currencies).toEqual({coins: 1500, diamonds: {balance: 7}, exchangeCenter: {showOnboarding: false}});
     expect(data.me.milestones.progressBar).toEqual({lowerLimit: 1000, upperLimit: 2500});
     expect(data.me.customizationStore.showProfileOnboarding).toBe(true);
-    expect(data.me.settings.promoConfig.profileBanner.banners).toEqual([]);
     expect(data.me.wikio.upvoters.new).toBe(0);
 
     await ana.request('mutation { incrementUserFlag(input: {flag: SKIN_ONBOARDING_SEEN}) { success } }');

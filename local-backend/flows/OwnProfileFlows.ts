@@ -13,7 +13,7 @@ type FollowKind = 'followedUsers' | 'followingUsers';
 
 /**
  * The server's side of the own profile tab and the follow lists, on the world's users and
- * follows: the parts of `me` the profile shows (wallet currencies, promo configuration, the
+ * follows: the parts of `me` the profile shows (wallet currencies, the
  * customisation store's onboarding flags, milestones, counters, new video likes) and the
  * followers (`followedUsers`) and following (`followingUsers`) lists of `me.profile` and of
  * `profile(id)`, filtered by `name`, paged by `FOLLOW_PAGE_SIZE` (the cursor is the next index),
@@ -72,11 +72,6 @@ export class OwnProfileFlows {
         coins: record.me.coins ?? 0,
         diamonds: {balance: Number(record.me.diamonds ?? 0)},
         exchangeCenter: {showOnboarding: false},
-      },
-      settings: {
-        promoConfig: {
-          profileBanner: {allowRandom: false, autoSwipeDelay: 0, needsRotation: false, banners: [], bannersWithStyle: []},
-        },
       },
       customizationStore: {
         showProfileOnboarding: (flags.get('SKIN_ONBOARDING_SEEN') ?? 0) < 1,
