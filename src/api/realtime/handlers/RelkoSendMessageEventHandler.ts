@@ -58,8 +58,11 @@ const LOCATION_TREE = Object.freeze({me: {conversation: {id: {}, meta: {conversa
 const isObject = (value: unknown): value is CacheRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A selection tree as `readAsWritten` walks it: each field, with its sub-plan when it has one. */
-type ReadPlan = readonly (readonly [string, ReadPlan | null])[];
+/** A selection tree as `readAsWritten` walks it: its fields, and each one's sub-plan if it has one. */
+interface ReadPlan {
+  fields: readonly string[];
+  subs: readonly (ReadPlan | null)[];
+}
 
 // The trees are frozen constants or made once per registered set: a plan per tree object.
 const readPlans = new WeakMap<SelectionTree, ReadPlan>();
@@ -67,10 +70,12 @@ const readPlans = new WeakMap<SelectionTree, ReadPlan>();
 function readPlanOf(tree: SelectionTree): ReadPlan {
   let plan = readPlans.get(tree);
   if (!plan) {
-    plan = Object.keys(tree).map(field => {
+    const fields = Object.keys(tree);
+    const subs = fields.map(field => {
       const sub = tree[field];
-      return [field, isObject(sub) && Object.keys(sub).length > 0 ? readPlanOf(sub as SelectionTree) : null] as const;
+      return isObject(sub) && Object.keys(sub).length > 0 ? readPlanOf(sub as SelectionTree) : null;
     });
+    plan = {fields, subs};
     readPlans.set(tree, plan);
   }
   return plan;
@@ -87,7 +92,10 @@ function readAsWritten(plan: ReadPlan, data: CacheRecord): CacheRecord | undefin
   if (typeof data.__typename === 'string') {
     result.__typename = data.__typename;
   }
-  for (const [field, sub] of plan) {
+  const {fields, subs} = plan;
+  for (let index = 0; index < fields.length; index++) {
+    const field = fields[index];
+    const sub = subs[index];
     const value = data[field];
     if (value === undefined) {
       return undefined;
