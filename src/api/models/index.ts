@@ -12,7 +12,8 @@ export type {
   SelectionTree,
   VariableTypes,
 } from './expandSelection';
-export {expandSelection} from './expandSelection';
+export {createModelFamily, expandSelection} from './expandSelection';
+export type {ModelFamily, ModelTable} from './expandSelection';
 export {ModelIndex} from './ModelIndex';
 export type {ModelClassName} from './ModelIndex';
 export {TYPE_NAMES_WITHOUT_ID} from './typesWithoutId';
