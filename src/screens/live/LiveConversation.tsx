@@ -261,7 +261,9 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
   override render() {
     const {navigation, liveId, conversationId, otherUserId} = this.props;
     const {visible, userToolbarButtonsEnabled, userToolbarError, chatToolbarError} = this.state;
-    const {unsubscribe: _unsubscribe, ...animatedValues} = this.chatListAnimatedValues;
+    const {flatlistContentSizeHeight, flatlistLayoutMeasurementHeight, flatlistContentOffsetY, viewWindowValue, whiteBgTranslate, bgOpacity} =
+      this.chatListAnimatedValues;
+    const animatedValues = {flatlistContentSizeHeight, flatlistLayoutMeasurementHeight, flatlistContentOffsetY, viewWindowValue, whiteBgTranslate, bgOpacity};
     const f = this.fadeInAnimation;
     const headerStyle = {opacity: f, transform: [{translateY: f.interpolate({inputRange: [0, 1], outputRange: [-100, 0]})}]};
     const bottomStyle = {transform: [{translateY: f.interpolate({inputRange: [0, 1], outputRange: [Utils.deviceHeight(), 0]})}]};
