@@ -35,6 +35,7 @@ import {QueryMastheadArguments} from './arguments/QueryMastheadArguments';
 import {QueryPricepointsArguments} from './arguments/QueryPricepointsArguments';
 import {QueryProfileArguments} from './arguments/QueryProfileArguments';
 import {QueryPromoPricepointsArguments} from './arguments/QueryPromoPricepointsArguments';
+import {QuerySouvenirArguments} from './arguments/QuerySouvenirArguments';
 import {QuerySpotifySearchTracksArguments} from './arguments/QuerySpotifySearchTracksArguments';
 import {QuerySpotifyTop50ForCountryArguments} from './arguments/QuerySpotifyTop50ForCountryArguments';
 import {QueryTimeoutArguments} from './arguments/QueryTimeoutArguments';
@@ -73,6 +74,7 @@ import {PaymentRuleModel} from './PaymentRuleModel';
 import {PricepointsModel} from './PricepointsModel';
 import {ProfileModel} from './ProfileModel';
 import {PromoPricepointsModel} from './PromoPricepointsModel';
+import {SouvenirModel} from './SouvenirModel';
 import {SpotifyTop50Model} from './SpotifyTop50Model';
 import {SpotifyTrackSearchModel} from './SpotifyTrackSearchModel';
 import {StartPageModel} from './StartPageModel';
@@ -90,6 +92,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   profile: {target: () => ProfileModel, args: QueryProfileArguments},
   live: {target: () => LiveModel, args: QueryLiveArguments},
   liveGuide: {target: () => LiveGuideModel, args: QueryLiveGuideArguments},
+  souvenir: {target: () => SouvenirModel, args: QuerySouvenirArguments},
   activeLiveGuideByLiveGuideId: {
     target: () => LiveGuideModel,
     args: QueryActiveLiveGuideByLiveGuideIdArguments,

@@ -955,6 +955,7 @@ export {QueryMastheadArguments} from './arguments/QueryMastheadArguments';
 export {QueryPricepointsArguments} from './arguments/QueryPricepointsArguments';
 export {QueryProfileArguments} from './arguments/QueryProfileArguments';
 export {QueryPromoPricepointsArguments} from './arguments/QueryPromoPricepointsArguments';
+export {QuerySouvenirArguments} from './arguments/QuerySouvenirArguments';
 export {QuerySpotifySearchTracksArguments} from './arguments/QuerySpotifySearchTracksArguments';
 export {QuerySpotifyTop50ForCountryArguments} from './arguments/QuerySpotifyTop50ForCountryArguments';
 export {QueryTimeoutArguments} from './arguments/QueryTimeoutArguments';
