@@ -142,6 +142,7 @@ export class GiftFlows implements GiftRules {
         shareables: {challenge: (args: Data) => world.shareables.get(String(args.challenge ?? '')) ?? []},
         coins: world.user(userId).me.coins ?? 0,
         availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
+        chatStatus: (args: Data) => this.chatStatus(userId, args),
         availableShortcutPromos: {promos: []},
       };
     });
@@ -181,6 +182,22 @@ export class GiftFlows implements GiftRules {
   /** What a user holds: gifts received from others and gifts collected, in booking order. */
   giftsOf(userId: string): string[] {
     return this.backend.world.gifts.filter(gift => gift.toId === userId).map(gift => gift.souvenirId);
+  }
+
+  /** Whether the user may chat with (and so give gifts to) another user. */
+  private chatStatus(userId: string, args: Data): Data | null {
+    const {world} = this.backend;
+    const otherId = args.id ? String(args.id) : null;
+    if (!otherId) {
+      return null;
+    }
+    if (!world.users.has(otherId)) {
+      return {state: 'CAN_NOT_CHAT_INACTIVE', isAvailable: false};
+    }
+    if (world.related('blocks', userId).has(otherId)) {
+      return {state: 'CAN_NOT_CHAT_BLOCKED', isAvailable: false};
+    }
+    return {state: 'CAN_CHAT', isAvailable: true};
   }
 
   /** A catalogue gift, or the free onboarding gift, by id; null for an unknown id. */

@@ -8,6 +8,7 @@ import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
+import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -30,6 +31,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   liveshowSideRoutes,
   inboxRoutes,
   callRoutes,
+  souvenirsRoutes,
 ];
 
 /**

@@ -11,6 +11,7 @@ import {MeAvailableShortcutSouvenirsArguments} from './arguments/MeAvailableShor
 import {MeAvailableSouvenirCatalogArguments} from './arguments/MeAvailableSouvenirCatalogArguments';
 import {MeBlockedProfilesArguments} from './arguments/MeBlockedProfilesArguments';
 import {MeCanBuyPromoArguments} from './arguments/MeCanBuyPromoArguments';
+import {MeChatStatusArguments} from './arguments/MeChatStatusArguments';
 import {MeContactsArguments} from './arguments/MeContactsArguments';
 import {MeConversationArguments} from './arguments/MeConversationArguments';
 import {MeFriendsArguments} from './arguments/MeFriendsArguments';
@@ -99,7 +100,7 @@ const OBJECT_FIELDS: ObjectFieldMap = {
     args: MeBlockedProfilesArguments,
   },
   canBuyPromo: {target: () => CanBuyPromoModel, args: MeCanBuyPromoArguments},
-  chatStatus: {target: () => ChatStatusModel},
+  chatStatus: {target: () => ChatStatusModel, args: MeChatStatusArguments},
   contacts: {target: () => ContactListModel, args: MeContactsArguments},
   conversation: {
     target: () => ConversationModel,

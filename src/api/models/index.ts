@@ -639,6 +639,7 @@ export {MeAvailableShortcutSouvenirsArguments} from './arguments/MeAvailableShor
 export {MeAvailableSouvenirCatalogArguments} from './arguments/MeAvailableSouvenirCatalogArguments';
 export {MeBlockedProfilesArguments} from './arguments/MeBlockedProfilesArguments';
 export {MeCanBuyPromoArguments} from './arguments/MeCanBuyPromoArguments';
+export {MeChatStatusArguments} from './arguments/MeChatStatusArguments';
 export {MeContactsArguments} from './arguments/MeContactsArguments';
 export {MeConversationArguments} from './arguments/MeConversationArguments';
 export {MeFriendsArguments} from './arguments/MeFriendsArguments';
@@ -985,6 +986,7 @@ export {EGqlAppInstallSource} from './enums/EGqlAppInstallSource';
 export {EGqlBrandPartnership} from './enums/EGqlBrandPartnership';
 export {EGqlCancelReportAbuseStep} from './enums/EGqlCancelReportAbuseStep';
 export {EGqlChallengeState} from './enums/EGqlChallengeState';
+export {EGqlChatStatusState} from './enums/EGqlChatStatusState';
 export {EGqlConsentCategoryName} from './enums/EGqlConsentCategoryName';
 export {EGqlConsentName} from './enums/EGqlConsentName';
 export {EGqlContactType} from './enums/EGqlContactType';
