@@ -447,7 +447,7 @@ export class SouvenirPager extends React.PureComponent<SouvenirPagerProps, Souve
     });
     const fillers: React.ReactNode[] = [];
     for (let count = 0; !loadingPage && cells.length + fillers.length < SouvenirPager.ITEMS_PER_SLIDE; count++) {
-      fillers.push(<View key={'dummy_' + count} style={[styles.cell, styles.filler]} />);
+      fillers.push(<View key={'dummy_' + count} testID="souvenir-filler" style={[styles.cell, styles.filler]} />);
     }
     const category = loadingPage ? 'loading' : String(page[0]?.parenTab);
     return (
