@@ -24,6 +24,8 @@ import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ECallEndReason} from './ECallEndReason';
+import {SayThanksHelper} from './SayThanksHelper';
+import {SouvenirAnimationQueue, type SouvenirQueueItem} from './SouvenirAnimationQueue';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {VideoBroadcastErrorLayer} from './VideoBroadcastErrorLayer';
 import {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
@@ -57,6 +59,8 @@ interface VideoBroadcastScreenState {
   hasLocalStream: boolean;
   hasCameraPermissions: boolean;
   hasMicrophonePermissions: boolean;
+  /** 1 while the show's gift queue plays a run of gifts, else 0. */
+  souvenirPlayingState: number;
 }
 
 type PermissionCallback = (camera: string, microphone: string) => void | Promise<void>;
@@ -117,11 +121,34 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     hasLocalStream: false,
     hasCameraPermissions: false,
     hasMicrophonePermissions: false,
+    souvenirPlayingState: 0,
   };
 
   private get isBroadcaster(): boolean {
     return this.props.isBroadcaster === true;
   }
+
+  private readonly onSouvenirAnimationStart = () => this.setState({souvenirPlayingState: 1});
+
+  /** After a run of gifts the host may be offered to thank the last gift's sender. */
+  private readonly onSouvenirAnimationEnd = (item: SouvenirQueueItem) => {
+    this.setState({souvenirPlayingState: 0});
+    SayThanksHelper.showSayThanks()
+      .then(yes => {
+        if (yes && this.isBroadcaster && !this.hasLeftScreen) {
+          openScreen(EPath.PATH_VIDEO_BROADCAST_SAY_THANKS_DRAWER, {
+            sticker: item.souvenir.stillSource,
+            userId: item.user.id,
+            reward: item.souvenir.rewardGain,
+          });
+        }
+      })
+      .catch(error => console.error('VideoBroadcastScreen: the say-thanks check failed', error));
+  };
+
+  private readonly onPressSouvenirFlyoutAvatar = (userId: string) => {
+    openScreen(EPath.PATH_PROFILE_THEIR_MINIFIED, {userId, liveGuideId: this.state.liveGuide?.id});
+  };
 
   override componentDidMount(): void {
     this.relkoSubscriptions.push(
@@ -704,6 +731,15 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         {stage === EVideoBroadcastStage.ENDED && !isBroadcasting ? (
           <VideoBroadcastShowEndedLayer
             onPressClose={liveGuide ? this.onPressCloseLiveGuides : this.props.onShowEndedButtonPress}
+          />
+        ) : null}
+        {this.state.user ? (
+          <SouvenirAnimationQueue
+            user={this.state.user}
+            isBroadcaster={this.isBroadcaster}
+            onPressAvatar={this.onPressSouvenirFlyoutAvatar}
+            onQueueStart={this.onSouvenirAnimationStart}
+            onQueueEnd={this.onSouvenirAnimationEnd}
           />
         ) : null}
       </View>
