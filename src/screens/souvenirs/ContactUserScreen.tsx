@@ -16,11 +16,9 @@ import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocatio
 import {EGqlUnBlockSource} from '../../api/models/enums/EGqlUnBlockSource';
 import {EGqlWikioUpvoterViewSource} from '../../api/models/enums/EGqlWikioUpvoterViewSource';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
-import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
 import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {SouvenirHelper} from '../../controllers/SouvenirHelper';
-import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
 import {Translation} from '../../lib/translations/Translation';
@@ -33,6 +31,7 @@ import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 
 import {ContactUserView, type ContactUserAssigns} from './ContactUserView';
 import {ESendGiftMode} from './ESendGiftMode';
+import {openSouvenirCta} from './openSouvenirCta';
 import {SouvenirCatalogQuery} from './SouvenirCatalogQuery';
 import {SouvenirPager} from './SouvenirPager';
 import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from './SouvenirRecords';
@@ -312,22 +311,10 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     });
   };
 
-  /** A locked gift's call to action: the server's link opens only through the outside allow-list. */
+  /** A locked gift's call to action: the sheet closes, then the server's link is followed. */
   onActionPress(gift: PickerSouvenir, action: {url?: string | null} | null): void {
     this.closeNow();
-    const url = action?.url;
-    if (!url) {
-      return;
-    }
-    const link = DeepLinkHelper.sanitizeOutsideLink(url);
-    if (!link) {
-      console.warn('ContactUserScreen: refused the link ' + url.replace(/[?#].*$/s, ''));
-      return;
-    }
-    if (Cache.getMemory(Cache.CACHE_IS_LIVE) && link.includes('app://live')) {
-      return;
-    }
-    openScreen(link, gift.country ? {countryLabel: gift.country.name ?? undefined} : {countryLabel: null});
+    openSouvenirCta(gift, action);
   }
 
   private readonly onUnblockPress = async () => {

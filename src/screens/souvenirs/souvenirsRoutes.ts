@@ -5,5 +5,6 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 /** The gift sheets and dialogs, for the route table. */
 export const souvenirsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_MESSAGES_CONTACT, file: lazyScreen(() => import('./ContactUserScreen'), m => m.ContactUserScreen)},
+  {path: EPath.PATH_MESSAGES_SEND_SOUVENIR, file: lazyScreen(() => import('./SendSouvenirScreen'), m => m.SendSouvenirScreen)},
   {path: EPath.PATH_DIALOG_WALLET_EMPTY, file: lazyScreen(() => import('./WalletEmptyDialog'), m => m.WalletEmptyDialog)},
 ];

@@ -367,6 +367,7 @@ const middle: StringTable = {
     inbox_tab_favourites: 'Favourites',
     inbox_title: 'Messages',
     inbox_updated_just_now: 'Updated just now',
+    new_gift_introduction_title: 'New: send a gift to show you care',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
     placeholder_type_message: 'Type a message',
