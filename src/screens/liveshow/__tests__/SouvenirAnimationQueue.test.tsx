@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {act, configure, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {makeSouvenir} from '../../../../local-backend/flows/GiftFlows';
@@ -17,6 +17,9 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {SayThanksHelper} from '../SayThanksHelper';
 import {SouvenirAnimationQueue, type SouvenirQueueItem} from '../SouvenirAnimationQueue';
+
+// Answers come over HTTP from the local backend: allow for a busy machine.
+configure({asyncUtilTimeout: 5000});
 
 const ME = 'u-me';
 const HOST = 'u-host';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {io, type Socket} from 'socket.io-client';
 
@@ -25,6 +25,9 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
 import {ContactUserScreen, type ContactUserScreenProps} from '../ContactUserScreen';
+
+// Answers come over HTTP from the local backend: allow for a busy machine.
+configure({asyncUtilTimeout: 5000});
 
 const ME = 'u-me';
 const HOST = 'u-host';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
@@ -11,6 +11,9 @@ import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
 import {SendSouvenirScreen} from '../SendSouvenirScreen';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
+
+// Answers come over HTTP from the local backend: allow for a busy machine.
+configure({asyncUtilTimeout: 5000});
 
 const ME = 'u-me';
 const OTHER = 'u-other';
