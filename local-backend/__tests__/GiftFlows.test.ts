@@ -155,3 +155,30 @@ describe('the gifts on the local backend', () => {
     expect((await viewer.request(GIFT_IN_SHOW, free)).data.sendSouvenirInLiveGuide).toMatchObject({success: false, ruleId: null});
   });
 });
+
+describe('the milestones of the local backend', () => {
+  it("answers the bar towards another user and counts the sender's miles", async () => {
+    const backend = await startLocalBackend();
+    try {
+      const flows = installAllFlows(backend);
+      for (const id of ['u-a', 'u-b']) {
+        backend.world.addUser({id, firstName: id});
+      }
+      backend.world.setMe('u-a', {coins: 100});
+      const session = await GraphQLSession.open(backend.url);
+      flows.auth.loginSession(session.apiToken, 'u-a');
+      const read = async () =>
+        (await session.request('query($o: Token) { me { user { miles } milestones { progressBar { lowerLimit upperLimit } milestones(otherUserId: $o) { identifier milesNeeded } } } }', {o: 'u-b'})).data.me;
+      expect(await read()).toEqual({
+        user: {miles: null},
+        milestones: {progressBar: {lowerLimit: 0, upperLimit: 1000}, milestones: [{identifier: 'BECOME_TOP_FAN_BRONZE', milesNeeded: 500}]},
+      });
+      await session.request('mutation($i: SendSouvenirInput!) { sendSouvenir(input: $i) { success } }', {
+        i: {userId: 'u-b', fakeId: '1', souvenirId: 's-rose', multiplier: 2},
+      });
+      expect((await read()).user.miles).toBe(40);
+    } finally {
+      await backend.stop();
+    }
+  });
+});

@@ -143,6 +143,7 @@ export class GiftFlows implements GiftRules {
         coins: world.user(userId).me.coins ?? 0,
         availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
         chatStatus: (args: Data) => this.chatStatus(userId, args),
+        milestones: this.milestonesOf(),
         availableShortcutPromos: {promos: []},
       };
     });
@@ -182,6 +183,34 @@ export class GiftFlows implements GiftRules {
   /** What a user holds: gifts received from others and gifts collected, in booking order. */
   giftsOf(userId: string): string[] {
     return this.backend.world.gifts.filter(gift => gift.toId === userId).map(gift => gift.souvenirId);
+  }
+
+  /**
+   * The milestones bar: miles from 0 to 1,000 and, towards another user, becoming their bronze
+   * top fan at 500 miles (a user record's own `milestones` wins).
+   */
+  private milestonesOf(): Data {
+    const label = (description: string, backgroundColor: string): Data => ({
+      description,
+      icon: null,
+      backgroundColor,
+      textColor: '#FFFFFF',
+    });
+    return {
+      progressBar: {lowerLimit: 0, upperLimit: 1000},
+      milestones: (args: Data) =>
+        args.otherUserId
+          ? [
+              {
+                identifier: 'BECOME_TOP_FAN_BRONZE',
+                milesNeeded: 500,
+                almostCompletedLabel: label('Almost a bronze top fan', '#8C3CFF'),
+                completedLabel: label('You become a bronze top fan', '#00C896'),
+              },
+            ]
+          : [],
+      souvenirs: null,
+    };
   }
 
   /** Whether the user may chat with (and so give gifts to) another user. */
@@ -237,6 +266,9 @@ export class GiftFlows implements GiftRules {
       return {refused: refusedGift(SOUVENIR_SEND_RULE_ID)};
     }
     world.setMe(senderId, {coins: coins - price});
+    // The sender earns the gift's miles once per gift sent.
+    const sender = world.user(senderId);
+    world.setUser(senderId, {miles: (Number(sender.user.miles) || 0) + (Number(souvenir.miles) || 0) * multiplier});
     return {refused: null, coins: price, souvenir};
   }
 

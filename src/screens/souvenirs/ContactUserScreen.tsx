@@ -31,7 +31,9 @@ import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 
 import {ContactUserView, type ContactUserAssigns} from './ContactUserView';
 import {ESendGiftMode} from './ESendGiftMode';
+import {MilestoneGiftBanner, type NearestMilestoneRecord} from './MilestoneGiftBanner';
 import {openSouvenirCta} from './openSouvenirCta';
+import {SeasonCountdownBanner, type SeasonBannerData} from './SeasonCountdownBanner';
 import {SouvenirCatalogQuery} from './SouvenirCatalogQuery';
 import {SouvenirPager} from './SouvenirPager';
 import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from './SouvenirRecords';
@@ -77,7 +79,7 @@ interface ContactUserState {
   selectedSouvenirCategory: string;
   selectedSouvenir: PickerSouvenir | null;
   selectedMultiplier: PickerMultiplier | null;
-  nearestMilestone: NearestMilestone | null;
+  nearestMilestone: NearestMilestoneRecord | null;
   activeBanner: SouvenirCategoryBanner | null;
 }
 
@@ -297,6 +299,30 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     }));
   };
 
+  /** Keeps the reported milestone only when it changed, so the reports of every drawing do not loop. */
+  private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
+    const held = this.state.nearestMilestone;
+    if (!held || held.milestone !== record.milestone || held.completed !== record.completed) {
+      this.setState({nearestMilestone: record});
+    }
+  };
+
+  /** The season's banner while the seasonal category shows and the catalogue gave one, else the milestones bar. */
+  private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
+    if (this.state.activeBanner && this.state.selectedSouvenirCategory === EGqlSouvenirCategoryType.SEASONAL) {
+      return <SeasonCountdownBanner data={this.state.activeBanner as SeasonBannerData} />;
+    }
+    return (
+      <MilestoneGiftBanner
+        mode={mode}
+        selectedSouvenir={this.state.selectedSouvenir}
+        selectedMultiplier={this.state.selectedMultiplier}
+        otherUserId={otherUserId}
+        setNearestMilestone={this.setNearestMilestone}
+      />
+    );
+  }
+
   private readonly onSetActiveBanner = (banner: SouvenirCategoryBanner) => {
     if (this.state.activeBanner !== banner) {
       this.setState({activeBanner: banner});
@@ -420,6 +446,7 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
         forcedLine={forcedLine}
         status={status}
         footerState={me?.chatStatus?.state ?? null}
+        banner={data?.profile ? this.renderBanner(mode, profileUser?.id) : null}
         picker={picker}
         onPressBackground={this.onPressBackground}
         onUnblockPress={this.onUnblockPress}

@@ -35,6 +35,8 @@ export interface ContactUserViewProps {
   } | null;
   /** The chat state as the footer reads it; null while loading. */
   footerState: EGqlChatStatusState | string | null;
+  /** The milestones bar or the season banner; drawn once the profile is known. */
+  banner?: React.ReactNode;
   picker: React.ReactNode;
   onPressBackground: () => void;
   onUnblockPress: () => void;
@@ -112,10 +114,15 @@ export class ContactUserView extends React.PureComponent<ContactUserViewProps> {
   }
 
   private renderFooter() {
-    const {footerState, picker} = this.props;
+    const {footerState, picker, banner} = this.props;
     const state = footerState ?? EGqlChatStatusState.CAN_CHAT;
     if (CAN_GIFT.has(state)) {
-      return picker;
+      return (
+        <>
+          {banner}
+          {picker}
+        </>
+      );
     }
     if (!CANNOT_GIFT.has(state)) {
       console.warn('renderFooter.Unknown chatStatus[' + state + ']');

@@ -23,8 +23,10 @@ import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ChatBarHelper} from '../messages';
 
 import {ESendGiftMode} from './ESendGiftMode';
+import {MilestoneGiftBanner, type NearestMilestoneRecord} from './MilestoneGiftBanner';
 import {openSouvenirCta} from './openSouvenirCta';
 import {SendSouvenirView} from './SendSouvenirView';
+import {SeasonCountdownBanner, type SeasonBannerData} from './SeasonCountdownBanner';
 import {SouvenirCatalogQuery} from './SouvenirCatalogQuery';
 import {SouvenirPager} from './SouvenirPager';
 import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from './SouvenirRecords';
@@ -45,7 +47,7 @@ interface SendSouvenirState {
   specificallySelectedCategory: string;
   selectedSouvenir: PickerSouvenir | null;
   selectedMultiplier: PickerMultiplier | null;
-  nearestMilestone: {milestone: {identifier?: string | null} | null; completed: boolean} | null;
+  nearestMilestone: NearestMilestoneRecord | null;
   activeBanner: SouvenirCategoryBanner | null;
 }
 
@@ -227,6 +229,30 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
     }));
   };
 
+  /** Keeps the reported milestone only when it changed, so the reports of every drawing do not loop. */
+  private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
+    const held = this.state.nearestMilestone;
+    if (!held || held.milestone !== record.milestone || held.completed !== record.completed) {
+      this.setState({nearestMilestone: record});
+    }
+  };
+
+  /** The season's banner while the seasonal category shows and the catalogue gave one, else the milestones bar. */
+  private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
+    if (this.state.activeBanner && this.state.specificallySelectedCategory === EGqlSouvenirCategoryType.SEASONAL) {
+      return <SeasonCountdownBanner data={this.state.activeBanner as SeasonBannerData} />;
+    }
+    return (
+      <MilestoneGiftBanner
+        mode={mode}
+        selectedSouvenir={this.state.selectedSouvenir}
+        selectedMultiplier={this.state.selectedMultiplier}
+        otherUserId={otherUserId}
+        setNearestMilestone={this.setNearestMilestone}
+      />
+    );
+  }
+
   private readonly onSetActiveBanner = (banner: SouvenirCategoryBanner) => {
     if (this.state.activeBanner !== banner) {
       this.setState({activeBanner: banner});
@@ -253,6 +279,7 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
         opacity={this.opacity}
         rotation={this.rotation}
         onClosePress={this.onClosePress}
+        banner={this.renderBanner(this.mode, this.props.sendToUserId)}
         picker={
           <SouvenirCatalogQuery
             ref={this.catalogue}

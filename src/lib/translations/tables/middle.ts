@@ -460,6 +460,7 @@ const middle: StringTable = {
     entrance_has_arrived: 'has arrived!',
     favourite_caps: 'FAVOURITE',
     favourited_caps: 'FAVOURITED',
+    miles: '{{plural:amount|mile|miles}}',
   },
   rankings: {
     days: '{{plural:days|day|days}}',
@@ -502,6 +503,7 @@ const middle: StringTable = {
     reclaim_top_traveler: 'Reclaim your place {{position}} among the fans of {{firstName}} {{emoji}}',
     send: 'SEND',
     sending_gift: 'Sending gift…',
+    time_limited_season_countdown: '{{days}}d {{hours}}h {{minutes}}m {{seconds}}s left',
     to_reclaim_spot: 'to reclaim your spot',
     tooltip_one_tap_free_gift: 'Send {{firstName}} your free gift!',
     tooltip_one_tap_free_gift_videocall: 'Surprise {{firstName}} with your free gift!',
