@@ -326,6 +326,9 @@ const middle: StringTable = {
     permissions_denied_permanent_guest_description:
       'To join the show as a guest, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
     permissions_denied_title: 'Camera and microphone needed',
+    say_thanks: 'Say thanks',
+    say_thanks_button: 'GOT IT',
+    say_thanks_description: 'Thank {{firstName}} {{country}} in the chat: a <b>thank you</b> makes gifts come back.',
   },
   messages: {
     archived_chat_toast: 'Chat archived',
