@@ -213,6 +213,22 @@ describe("the server's answer", () => {
   });
 });
 
+describe('the chat state', () => {
+  it('offers to unblock a blocked person; once unblocked the sheet shows the picker', async () => {
+    backend.world.relate('blocks', ME, HOST, true);
+    backend.world.setMe(ME, {coins: 100});
+    render(<ContactUserScreen navigation={navigation} userId={HOST} funnelTrigger={EGqlFeatureFunnelTrigger.SOUVENIRS_PROFILE} />);
+    await waitFor(() => expect(screen.getByTestId('contact-unblock')).toBeTruthy());
+    expect(screen.queryByTestId('souvenir-pager')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-unblock'));
+    });
+    await waitFor(() => expect(screen.getByTestId('souvenir-pager')).toBeTruthy());
+    expect(backend.world.related('blocks', ME).has(HOST)).toBe(false);
+    expect(screen.getByTestId('contact-invitation')).toHaveTextContent(/Hugo/);
+  });
+});
+
 describe('closing and locked gifts', () => {
   it('a tap on the background logs CLOSE, tells the opener at once and closes after the fade', async () => {
     const onClose = jest.fn();
