@@ -5,6 +5,7 @@
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
 import {getStarted} from './getStarted.e2e.mts';
+import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
@@ -15,7 +16,9 @@ import {signUpByEmail} from './signUpByEmail.e2e.mts';
 runE2e(
   process.env.E2E_ONLY === 'messages'
     ? [messagesBetweenDemoAccounts]
-    : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
+    : process.env.E2E_ONLY === 'gifts'
+      ? [giftFromRanking]
+      : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, giftFromRanking],
 ).then(
   code => process.exit(code),
   error => {

@@ -213,10 +213,16 @@ export class GiftFlows implements GiftRules {
     };
   }
 
+  /** A user id, or the user of a profile id: the app passes either for a person. */
+  userIdOf(id: unknown): string {
+    const text = String(id ?? '');
+    return this.backend.world.userIdOfProfile(text) ?? text;
+  }
+
   /** Whether the user may chat with (and so give gifts to) another user. */
   private chatStatus(userId: string, args: Data): Data | null {
     const {world} = this.backend;
-    const otherId = args.id ? String(args.id) : null;
+    const otherId = args.id ? this.userIdOf(args.id) : null;
     if (!otherId) {
       return null;
     }
@@ -387,7 +393,8 @@ export class GiftFlows implements GiftRules {
   /** The one-tap row: a held free gift first, then the catalogue from the cheapest. */
   private shortcuts(userId: string, args: Data): Data {
     const {world} = this.backend;
-    if (!args.receiverUserId || !world.users.has(String(args.receiverUserId)) || String(args.receiverUserId) === userId) {
+    const receiverId = this.userIdOf(args.receiverUserId);
+    if (!args.receiverUserId || !world.users.has(receiverId) || receiverId === userId) {
       throw refusal();
     }
     const paid = world.souvenirs
@@ -439,7 +446,7 @@ export class GiftFlows implements GiftRules {
 
   private catalogue(args: Data): Data {
     const {world} = this.backend;
-    if (args.receiverUserId && !world.users.has(String(args.receiverUserId))) {
+    if (args.receiverUserId && !world.users.has(this.userIdOf(args.receiverUserId))) {
       throw refusal();
     }
     const categories = categoriesOf(world.souvenirs);

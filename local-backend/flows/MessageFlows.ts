@@ -155,7 +155,8 @@ export class MessageFlows {
     if (queued) {
       return queued.answer;
     }
-    const receiverId = String(input.userId);
+    // The app names a person by user or profile id alike.
+    const receiverId = this.backend.world.userIdOfProfile(String(input.userId)) ?? String(input.userId);
     if (receiverId === userId) {
       return REFUSED_SEND;
     }
