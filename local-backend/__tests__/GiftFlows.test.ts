@@ -177,6 +177,14 @@ describe('the milestones of the local backend', () => {
         i: {userId: 'u-b', fakeId: '1', souvenirId: 's-rose', multiplier: 2},
       });
       expect((await read()).user.miles).toBe(40);
+
+      // The app names a person by profile id as well: the gift reaches the same user.
+      await session.request('mutation($i: SendSouvenirInput!) { sendSouvenir(input: $i) { success } }', {
+        i: {userId: 'p-u-b', fakeId: '2', souvenirId: 's-rose'},
+      });
+      expect(flows.gifts.giftsOf('u-b')).toEqual(['s-rose', 's-rose']);
+      const status = await session.request('query($id: Token) { me { chatStatus(id: $id) { state } } }', {id: 'p-u-b'});
+      expect(status.data.me.chatStatus.state).toBe('CAN_CHAT');
     } finally {
       await backend.stop();
     }
