@@ -6,6 +6,7 @@
  */
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
+import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
@@ -23,7 +24,19 @@ runE2e(
         ? [discover]
         : process.env.E2E_ONLY === 'liveShow'
           ? [liveShow]
-          : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, discover, liveShow],
+          : process.env.E2E_ONLY === 'gifts'
+            ? [giftFromRanking]
+            : [
+                getStarted,
+                seededWorld,
+                signUpByEmail,
+                liveMatch,
+                messagesBetweenDemoAccounts,
+                ranking,
+                discover,
+                liveShow,
+                giftFromRanking,
+              ],
 ).then(
   code => process.exit(code),
   error => {

@@ -11,6 +11,7 @@ import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
 import {profileRoutes} from '../screens/profile/profileRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
+import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -36,6 +37,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   callRoutes,
   discoverRoutes,
   profileRoutes,
+  souvenirsRoutes,
 ];
 
 /**

@@ -502,7 +502,7 @@ const MODEL_TABLE: ModelTable = {
     avatarStatus: ['AvatarStatus'],
     blockedProfiles: ['BlockedProfileList', {cursor: 'String', limit: 'Int'}],
     canBuyPromo: ['CanBuyPromo', {promoType: 'PromoType'}],
-    chatStatus: ['ChatStatus'],
+    chatStatus: ['ChatStatus', {id: 'Token'}],
     contacts: [
       'ContactList',
       {cursor: 'String', limit: 'Int', type: 'ContactType'},
@@ -1660,6 +1660,7 @@ const MODEL_TABLE: ModelTable = {
     profile: ['Profile', {id: 'Token!'}],
     live: ['Live', {id: 'Token!'}],
     liveGuide: ['LiveGuide', {id: 'Token!'}],
+    souvenir: ['Souvenir', {id: 'Token!'}],
     activeLiveGuideByLiveGuideId: ['LiveGuide', {id: 'Token!'}],
     liveGuideForViewer: ['LiveGuide', {userId: 'Token!'}],
     liveGuideSettings: ['LiveGuideSettings'],

@@ -61,12 +61,13 @@ import {
   type LiveGuidePlace,
 } from '../liveshow-stage';
 import {ECallEndReason} from './ECallEndReason';
+import {SayThanksHelper} from './SayThanksHelper';
+import {SouvenirAnimationQueue, type SouvenirQueueItem} from './SouvenirAnimationQueue';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
 import {LiveGuideMessageStream} from './LiveGuideMessageStream';
 import {RulesLinkOpener} from './RulesLinkOpener';
-import {SayThanksHelper} from './SayThanksHelper';
 import {SetupDescription} from './SetupDescription';
 import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT} from './VideoBroadcastGuestStreamSize';
@@ -242,6 +243,10 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   private get isBroadcaster(): boolean {
     return this.props.isBroadcaster === true;
   }
+
+  private readonly onPressSouvenirFlyoutAvatar = (userId: string) => {
+    openScreen(EPath.PATH_PROFILE_THEIR_MINIFIED, {userId, liveGuideId: this.state.liveGuide?.id});
+  };
 
   override componentDidMount(): void {
     this.relkoSubscriptions.push(
@@ -1608,6 +1613,15 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         {this.renderSidebar()}
         {this.renderHeader()}
         {this.renderRules()}
+        {this.state.user ? (
+          <SouvenirAnimationQueue
+            user={this.state.user}
+            isBroadcaster={this.isBroadcaster}
+            onPressAvatar={this.onPressSouvenirFlyoutAvatar}
+            onQueueStart={this.onSouvenirAnimationStart}
+            onQueueEnd={this.onSouvenirAnimationEnd}
+          />
+        ) : null}
       </View>
     );
   }

@@ -4,6 +4,8 @@
 /** Members of the GraphQL enum "SouvenirSendSourceType". */
 export enum EGqlSouvenirSendSourceType {
   CHAT = 'CHAT',
+  /** A gift given over video (a video call's gift panel). */
+  VIDEO = 'VIDEO',
   CONVERSATION = 'CONVERSATION',
   FAVOURITES = 'FAVOURITES',
   LIVEGUIDE = 'LIVEGUIDE',
