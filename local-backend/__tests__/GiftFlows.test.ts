@@ -168,10 +168,10 @@ describe('the milestones of the local backend', () => {
       const session = await GraphQLSession.open(backend.url);
       flows.auth.loginSession(session.apiToken, 'u-a');
       const read = async () =>
-        (await session.request('query($o: Token) { me { user { miles } milestones { progressBar { lowerLimit upperLimit } milestones(otherUserId: $o) { identifier milesNeeded } } } }', {o: 'u-b'})).data.me;
+        (await session.request('query($o: Token) { me { user { miles } milestones { milestones(otherUserId: $o) { identifier milesNeeded } } } }', {o: 'u-b'})).data.me;
       expect(await read()).toEqual({
         user: {miles: null},
-        milestones: {progressBar: {lowerLimit: 0, upperLimit: 1000}, milestones: [{identifier: 'BECOME_TOP_FAN_BRONZE', milesNeeded: 500}]},
+        milestones: {milestones: [{identifier: 'BECOME_TOP_FAN_BRONZE', milesNeeded: 500}]},
       });
       await session.request('mutation($i: SendSouvenirInput!) { sendSouvenir(input: $i) { success } }', {
         i: {userId: 'u-b', fakeId: '1', souvenirId: 's-rose', multiplier: 2},

@@ -197,7 +197,6 @@ export class GiftFlows implements GiftRules {
       textColor: '#FFFFFF',
     });
     return {
-      progressBar: {lowerLimit: 0, upperLimit: 1000},
       milestones: (args: Data) =>
         args.otherUserId
           ? [
@@ -295,6 +294,9 @@ export class GiftFlows implements GiftRules {
       giftsReceived: (stats.giftsReceived ?? 0) + gift.multiplier,
       totalDiamondsBalance: (stats.totalDiamondsBalance ?? 0) + diamonds,
     };
+    // The live-show flows order the audience by what each viewer spent.
+    const spent: Map<string, number> | undefined = show.server?.spent;
+    spent?.set(gift.fromId, (spent.get(gift.fromId) ?? 0) + (gift.coins ?? 0));
     const receiver = world.user(gift.toId);
     world.setMe(gift.toId, {diamonds: (Number(receiver.me.diamonds) || 0) + diamonds});
     const isInWishList = ((show.fields.wishList?.gifts ?? []) as Data[]).some(entry => String(entry?.souvenir?.id) === souvenir.id);
@@ -329,7 +331,7 @@ export class GiftFlows implements GiftRules {
     });
   }
 
-  /** A show's gift tallies: its audience by coins given and the leaderboard of its gifters. */
+  /** A show's gift tallies: the leaderboard of its gifters (the audience is the live-show flows'). */
   private showTallies(show: WorldShow): Data {
     const {world} = this.backend;
     const given = new Map<string, number>();
@@ -346,15 +348,6 @@ export class GiftFlows implements GiftRules {
       return {slice, nextCursor: start + limit < items.length ? String(start + limit) : null, totalCount: items.length};
     };
     return {
-      audience: (args: Data, context: LocalBackendContext) => {
-        const viewerId = world.userIdOf(context);
-        const viewers = [...new Set([...show.viewerIds, ...given.keys()])]
-          .map(id => ({id, coins: given.get(id) ?? 0}))
-          .sort((a, b) => b.coins - a.coins)
-          .map((entry, index) => ({position: index + 1, coinsSpent: entry.coins, decoration: null, profile: world.profileFor(entry.id, viewerId)}));
-        const {slice, nextCursor, totalCount} = page(viewers, args);
-        return {viewers: slice, nextCursor, totalCount, canFavouriteAll: false};
-      },
       giftsLeaderBoard: (args: Data, context: LocalBackendContext) => {
         const viewerId = world.userIdOf(context);
         const profiles = ranked().map(([id, coins], index) => ({

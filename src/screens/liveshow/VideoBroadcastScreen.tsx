@@ -62,7 +62,7 @@ import {
 } from '../liveshow-stage';
 import {ECallEndReason} from './ECallEndReason';
 import {SayThanksHelper} from './SayThanksHelper';
-import {SouvenirAnimationQueue, type SouvenirQueueItem} from './SouvenirAnimationQueue';
+import {SouvenirAnimationQueue} from './SouvenirAnimationQueue';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
