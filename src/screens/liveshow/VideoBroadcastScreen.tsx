@@ -65,6 +65,7 @@ import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
 import {LiveGuideMessageStream} from './LiveGuideMessageStream';
+import {LiveGuideOnboardingHelper} from './LiveGuideOnboardingHelper';
 import {RulesLinkOpener} from './RulesLinkOpener';
 import {SayThanksHelper} from './SayThanksHelper';
 import {SetupDescription} from './SetupDescription';
@@ -305,8 +306,56 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       clearTimeout(this.viewLiveGuideTimer);
       this.viewLiveGuideTimer = null;
     }
+    LiveGuideOnboardingHelper.stopOnboardingTimers();
+    LiveGuideOnboardingHelper.stopLivePartyOnboardingTimers();
     this.checkRateTheApp();
   }
+
+  // Onboarding
+
+  initOnboarding(): void {
+    LiveGuideOnboardingHelper.stopOnboardingTimers();
+    const {partyId, battleId} = this.state;
+    if (partyId) {
+      LiveGuideOnboardingHelper.startLivePartyOnboardingTimers(this.onShowOnboarding, this.isBroadcaster).catch(
+        logged('the party onboarding failed'),
+      );
+    } else if (!battleId) {
+      LiveGuideOnboardingHelper.startOnboardingTimers(this.onShowOnboarding, this.isBroadcaster).catch(logged('the onboarding failed'));
+    }
+  }
+
+  /**
+   * The gate of the tips the timers ask for: one at a time, none while the keyboard is up, only
+   * while still due. Only the ranking tip has its drawing yet (the header's badges); the others
+   * are dropped until the onboarding overlay exists, so that no tip holds the chat paused.
+   */
+  readonly onShowOnboarding = async (type: EVideoBroadcastOnboardingType): Promise<void> => {
+    if (this.hasLeftScreen || this.state.keyboardVisible || this.state.onboarding !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE) {
+      return;
+    }
+    if (type !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_RANKING_TOOLTIP) {
+      console.warn('VideoBroadcastScreen: no drawing for the onboarding tip yet', type);
+      return;
+    }
+    try {
+      if (!(await LiveGuideOnboardingHelper.showOnboarding(type)) || this.hasLeftScreen) {
+        return;
+      }
+    } catch (error) {
+      logged('the onboarding check failed')(error);
+      return;
+    }
+    this.setState({onboarding: type});
+  };
+
+  readonly onDidCloseOnboarding = (seconds?: number): void => {
+    const type = this.state.onboarding;
+    this.setState({onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE});
+    if (type !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE) {
+      LiveGuideOnboardingHelper.setDidOnboarding(type, seconds).catch(logged('recording the tip failed'));
+    }
+  };
 
   // Loading
 
@@ -376,9 +425,15 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     if (this.hasLeftScreen) {
       return;
     }
+    const firstLoad = !this.state.liveGuide && Boolean(liveGuide);
     this.setState(
       {user, liveGuide, liveGuideSettings, partyId, battleId, liveGuideId: loadedId, isDEZQualityControl, isFeatured, isPartyEnabled, isBattleEnabled},
-      () => this.props.onReady?.(),
+      () => {
+        if (firstLoad) {
+          this.initOnboarding();
+        }
+        this.props.onReady?.();
+      },
     );
   }
 
@@ -1166,6 +1221,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     if (!liveGuide) {
       return;
     }
+    LiveGuideOnboardingHelper.stopOnboardingTimerFollow();
     Api.mutationCall({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}}).catch(
       logged('following the host failed'),
     );
@@ -1509,7 +1565,15 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   /** One tooltip at a time: a part claims the slot with its name and frees it with nothing. */
   readonly onTooltip = (kind?: string | null): void => {
     const next = kind ?? null;
-    if (!this.hasLeftScreen && next !== this.state.activeTooltip) {
+    if (this.hasLeftScreen || next === this.state.activeTooltip) {
+      return;
+    }
+    // The ranking tip closed by itself: the slot is free for the next tip.
+    const rankingGone =
+      this.state.activeTooltip === 'ranking' && this.state.onboarding === EVideoBroadcastOnboardingType.ONBOARDING_TYPE_RANKING_TOOLTIP;
+    if (rankingGone) {
+      this.setState({activeTooltip: next, onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE});
+    } else {
       this.setState({activeTooltip: next});
     }
   };
@@ -1541,6 +1605,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         onPressHourlyRanking={this.onPressHourlyRanking}
         onPressFollowGuide={this.onPressFollowGuide}
         onTooltip={this.onTooltip}
+        onDidCloseOnboarding={this.onDidCloseOnboarding}
         onErrorConnectionTimedOut={this.onErrorConnectionTimedOut}
       />
     );
