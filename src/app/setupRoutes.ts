@@ -7,6 +7,7 @@ import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
+import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
@@ -30,6 +31,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   liveshowRoutes,
   liveshowSideRoutes,
   photoCropRoutes,
+  oneTapGiftRoutes,
   inboxRoutes,
   callRoutes,
 ];

@@ -90,6 +90,7 @@ const middle: StringTable = {
     do_you_speak_toast_succcess: '{{language}} was added to the languages you speak',
     dont_show_again: "Don't show this again",
     email_confirmed_cta: 'GOT IT',
+    enable_one_tap_gifting: 'Send gifts with one tap from now on',
     follow_introduction_cta: 'GOT IT',
     follow_introduction_description: 'Follow people you like to know when they go live or post a new video.',
     follow_introduction_title: 'Follow your favourite people',
@@ -138,6 +139,8 @@ const middle: StringTable = {
     request_for_help_failed: 'Your request could not be sent. Please try again.',
     request_for_help_submit: 'SEND',
     request_for_help_title: 'Need help?',
+    send_this_gift_cta: 'SEND THIS GIFT',
+    send_this_gift_free_cta: 'SEND THIS GIFT FOR FREE',
     supersix_videocall_permissions_denied_description:
       'A video chat needs your camera and microphone. Please allow both to take off.',
     supersix_videocall_permissions_denied_permanent_description:
