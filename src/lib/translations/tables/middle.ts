@@ -188,6 +188,7 @@ const middle: StringTable = {
     your_profile: 'Your profile',
   },
   discover: {
+    follow_button: 'FOLLOW',
     start: 'Start',
   },
   errors: {
@@ -327,6 +328,8 @@ const middle: StringTable = {
     gift_received: 'You received a gift!',
     gift_sent: 'Gift sent!',
     hourly_ranking_badge_tooltip: 'Send gifts to help {{firstName}} climb the hourly ranking!',
+    join_as_guest: 'Tap here to join the show as a guest!',
+    kick_current_guest_instantly: 'Tap here to end the current guest\'s turn at once',
     like_new_viewers: 'Like new viewers',
     live_show_has_ended_title: 'This live show has ended',
     join_friends_tooltip: 'Join {{firstName}} in the live show!',
@@ -334,6 +337,7 @@ const middle: StringTable = {
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
     message_limit: 'Only the last {{amount}} messages are shown in the chat.',
+    pause_the_guest_queue_and_current_guest_timer: 'Pause the guest line and the current guest\'s timer here',
     permissions_denied_guest_title: 'Camera and microphone needed',
     permissions_denied_permanent_description:
       'To go live, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
@@ -356,6 +360,8 @@ const middle: StringTable = {
     setup_change_cover: 'Change cover',
     setup_description_placeholder: 'What is your live show about?',
     start_a_live_guide_show: 'Start a live show',
+    tap_chat_to_translate: 'Tap a message to see it in its own language',
+    tap_to_see_fans_and_audience_list: 'Tap here to see your fans and who is watching',
     wishlist: 'Wish list',
   },
   liveparty: {
@@ -552,7 +558,10 @@ const middle: StringTable = {
     feed_onboarding_like: 'Like this video? Tap the heart',
     feed_onboarding_swipe_up_for_more: 'Swipe up for more videos',
     feed_onboarding_theme: 'Tap the theme to see more videos like this',
+    feed_onboarding_tml: 'Send {{firstName}} a gift to unlock a special gift for {{gender:gender|him|her}}!',
+    feed_onboarding_top_leaderboard: 'These are the top fans of {{firstname}} {{flag}}',
     feed_onboarding_top_traveler: 'These are the top fans of {{firstname}} {{flag}}',
+    never_miss_a_show: 'Follow to never miss a show',
   },
 };
 
