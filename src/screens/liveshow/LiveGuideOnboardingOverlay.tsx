@@ -80,6 +80,7 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
   readonly fade = new Animated.Value(0);
   private swipeRecorded = false;
   private closing = false;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
     Animated.timing(this.fade, {toValue: 1, duration: FADE_IN_MS, easing: Easing.in(Easing.ease), useNativeDriver: true, isInteraction: false}).start();
@@ -90,6 +91,10 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
 
   override componentWillUnmount(): void {
     this.fade.stopAnimation();
+    if (this.closeTimer) {
+      clearTimeout(this.closeTimer);
+      this.closeTimer = null;
+    }
   }
 
   /** Fades out, then tells the screen; the follow tip also logs its close. */
@@ -98,14 +103,15 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
       return;
     }
     this.closing = true;
-    Animated.timing(this.fade, {toValue: 0, duration: FADE_OUT_MS, easing: Easing.in(Easing.ease), useNativeDriver: true, isInteraction: false}).start(
-      () => {
-        this.props.onDidClose();
-        if (logClose && this.props.type === T.ONBOARDING_TYPE_FOLLOW) {
-          logFunnel(EGqlFeatureFunnelAction.CLOSE, EGqlFeatureFunnelSubCategory.UPDATE);
-        }
-      },
-    );
+    Animated.timing(this.fade, {toValue: 0, duration: FADE_OUT_MS, easing: Easing.in(Easing.ease), useNativeDriver: true, isInteraction: false}).start();
+    // The screen hears once the fade's time is up, also for the follow panel, which does not fade.
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.props.onDidClose();
+      if (logClose && this.props.type === T.ONBOARDING_TYPE_FOLLOW) {
+        logFunnel(EGqlFeatureFunnelAction.CLOSE, EGqlFeatureFunnelSubCategory.UPDATE);
+      }
+    }, FADE_OUT_MS);
   };
 
   private readonly onPressOutside = () => this.close();
