@@ -11,6 +11,7 @@ import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
+import {ProfileCardFlows} from './flows/ProfileCardFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
@@ -49,6 +50,7 @@ export interface AllFlows {
   rankings: RankingFlows;
   liveShows: LiveShowFlows;
   wikios: WikioFlows;
+  profileCards: ProfileCardFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -90,6 +92,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
     wikios: new WikioFlows(backend),
+    profileCards: new ProfileCardFlows(backend),
   };
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {

@@ -29,6 +29,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE: 'app://dialog/confirm/leaveliveguidequeue',
   PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS: 'app://dialog/videobroadcastrequirements',
   PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE: 'app://dialog/confirm/followandleaveliveguide',
+  PATH_DIALOG_CONFIRM_DELETE_VIDEO: 'app://dialog/confirm/deletevideo',
   PATH_DIALOG_ACCEPT_PERMISSIONS: 'app://dialog/acceptpermissions',
   PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION: 'app://dialog/speechrecognitionpermission',
   PATH_DIALOG_FOLLOW_INTRODUCTION: 'app://dialog/followintroduction',

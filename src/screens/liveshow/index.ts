@@ -18,3 +18,5 @@ export type {
 export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './OneTapSouvenirButton';
 export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouvenirButton';
 export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
+export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
+export type {PlaceholderFillProps} from './PlaceholderFill';

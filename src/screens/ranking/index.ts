@@ -2,6 +2,7 @@
 // and the route list. No screens here: they load with their own chunks.
 
 export {defaultWorldRankingConfigs, findWorldRankingConfig} from './defaultWorldRankingConfigs';
+export {EEmptyMountainMode} from './EEmptyMountainMode';
 export {MAX_CONTAINER_WIDTH} from './MAX_CONTAINER_WIDTH';
 export {EWorldRankingEventLabelRenderType} from './EWorldRankingEventLabelRenderType';
 export {WorldRankingEventLabel} from './WorldRankingEventLabel';

@@ -330,9 +330,9 @@ const middle: StringTable = {
     hourly_ranking_badge_tooltip: 'Send gifts to help {{firstName}} climb the hourly ranking!',
     join_as_guest: 'Tap here to join the show as a guest!',
     kick_current_guest_instantly: 'Tap here to end the current guest\'s turn at once',
+    join_friends_tooltip: 'Join {{firstName}} in the live show!',
     like_new_viewers: 'Like new viewers',
     live_show_has_ended_title: 'This live show has ended',
-    join_friends_tooltip: 'Join {{firstName}} in the live show!',
     location_is_required: 'Add a location to go live.',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
@@ -363,6 +363,7 @@ const middle: StringTable = {
     tap_chat_to_translate: 'Tap a message to see it in its own language',
     tap_to_see_fans_and_audience_list: 'Tap here to see your fans and who is watching',
     wishlist: 'Wish list',
+    your_profile_cta_allowed: 'Go live and meet your fans',
   },
   liveparty: {
     already_in_battle: 'You are already in a battle.',
@@ -490,9 +491,20 @@ const middle: StringTable = {
   profile: {
     button_follow_capitalized: 'Follow',
     button_following_capitalized: 'Following',
+    card_subtitle_gifts: '{{amount}} {{plural:amount|gift|gifts}} received',
+    card_subtitle_videos: '{{amount}} {{plural:amount|video|videos}}',
+    card_title_gifts: 'Gifts',
+    card_title_videos: 'Videos',
     entrance_has_arrived: 'has arrived!',
+    fans: 'Fans ({{amount}})',
     favourite_caps: 'FAVOURITE',
     favourited_caps: 'FAVOURITED',
+    interests: 'Interests',
+    message_caps: 'MESSAGE',
+    more: 'More',
+    no_fans_this_week: 'No fans yet this week. Post a video to get noticed!',
+    thank_for_being_top_traveler_last_week: '{{__firstName}} was your top fan last week. Thank {{gender:otherGender|him|her}}!',
+    your_fans: 'Your fans',
   },
   rankings: {
     days: '{{plural:days|day|days}}',
@@ -539,8 +551,15 @@ const middle: StringTable = {
     follow_following_user: 'You are now following {{firstName}}',
     tap_again_to_close_the_app: 'Tap again to close the app',
   },
+  toptravelers: {
+    tab_alltime: 'All time',
+    tab_alltime_with_amount: 'All time ({{amount}})',
+    tab_weekly: 'This week',
+    tab_weekly_with_amount: 'This week ({{amount}})',
+  },
   video: {
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
+    upload_failed: 'Your video could not be uploaded. Please try again.',
   },
   videocall: {
     unblur_cta: 'Remove blur',
@@ -550,6 +569,8 @@ const middle: StringTable = {
     communication_user_country_name: 'Kivo team',
   },
   wikio: {
+    add_a_video: 'Add a video',
+    add_a_video_exclamation: 'Add a video!',
     challenge: 'Challenge',
     feed_onboarding_add_wikio: 'Add your own video here',
     feed_onboarding_description: 'Tap the description to read it in your language',
