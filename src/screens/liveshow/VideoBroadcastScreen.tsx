@@ -1749,6 +1749,13 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   readonly onMessageStreamShowRules = (): void => this.showRules(true, 'chat');
 
+  /** The party panel's follow prompt about the other host joins the chat as its newest row. */
+  readonly onLivePartyFollowInChat = (message: LiveGuideChatMessage): void => {
+    if (message?.id) {
+      this.messagesStream?.hold(message);
+    }
+  };
+
   readonly onSwitchCamera = (): void => {
     videoEngine.get().switchCamera().catch(logged('switching the camera failed'));
   };
