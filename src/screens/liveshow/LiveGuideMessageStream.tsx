@@ -159,10 +159,12 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   private unmounted = false;
 
   override componentDidMount(): void {
-    const onMessage = (event: unknown) => this.onLiveGuideMessage(event).catch(logged('a chat message failed'));
+    // The user's own channel carries messages of any show: only those naming this one count.
+    const onUserChannel = (event: unknown) => this.onLiveGuideMessage(event, true).catch(logged('a chat message failed'));
+    const onShowChannel = (event: unknown) => this.onLiveGuideMessage(event, false).catch(logged('a chat message failed'));
     this.subscriptions.push(
-      RelkoHelper.onLiveGuideSendMessage(onMessage),
-      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(onMessage),
+      RelkoHelper.onLiveGuideSendMessage(onUserChannel),
+      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(onShowChannel),
       RelkoHelper.onSendMessage(event => this.onRelkoSendMessage(event as any)),
       RelkoVideoBroadcastHelper.onLiveGuideUserBlocked(event => this.onModeration(event)),
       RelkoVideoBroadcastHelper.onLiveGuideUserMuted(event => this.onModeration(event)),
@@ -214,10 +216,11 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
 
   // Incoming messages
 
-  async onLiveGuideMessage(event: unknown): Promise<void> {
+  async onLiveGuideMessage(event: unknown, mustNameShow = false): Promise<void> {
     const record = ((event as any)?.message && typeof (event as any).message === 'object' ? (event as any).message : event) as any;
     const eventShow = (event as any)?.liveGuideId ?? record?.liveGuideId;
-    if (!record?.id || !record.typeId || (eventShow && this.props.liveGuideId && String(eventShow) !== String(this.props.liveGuideId))) {
+    const otherShow = eventShow ? String(eventShow) !== String(this.props.liveGuideId) : mustNameShow;
+    if (!record?.id || !record.typeId || otherShow) {
       return;
     }
     let message: LiveGuideChatMessage = {
