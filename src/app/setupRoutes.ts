@@ -9,6 +9,7 @@ import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
 import {profileRoutes} from '../screens/profile/profileRoutes';
+import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
@@ -33,6 +34,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   liveshowRoutes,
   liveshowSideRoutes,
   photoCropRoutes,
+  oneTapGiftRoutes,
   inboxRoutes,
   callRoutes,
   discoverRoutes,

@@ -73,6 +73,9 @@ export interface LiveGuideMessageStreamProps {
   onPressChangeTranslationLanguage?: (position: TranslationLanguagePosition, code: string) => void;
   onShowRules?: () => void;
   onFlatlistLayout?: (event: LayoutChangeEvent) => void;
+  /** Attached to the gift button (viewers) and the invite button (host), which the screen measures. */
+  chatButtonRef?: React.RefObject<View | null>;
+  inviteLivePartyButtonRef?: React.RefObject<View | null>;
   onChatButtonLayout?: (event: LayoutChangeEvent) => void;
   onInviteLivePartyButtonLayout?: (event: LayoutChangeEvent) => void;
   onInviteLiveParty?: () => void;
@@ -148,16 +151,20 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   private followTimer: ReturnType<typeof setTimeout> | null = null;
   private adRewardTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollOffset = 0;
+  /** The mounted rows by message id, which the onboarding measures. */
+  private readonly rows = new Map<string, LiveGuideMessageItem>();
   private contentHeight = 0;
   /** Messages that arrived while `paused`: they join once the pause ends. */
   private pending: LiveGuideChatMessage[] = [];
   private unmounted = false;
 
   override componentDidMount(): void {
-    const onMessage = (event: unknown) => this.onLiveGuideMessage(event).catch(logged('a chat message failed'));
+    // The user's own channel carries messages of any show: only those naming this one count.
+    const onUserChannel = (event: unknown) => this.onLiveGuideMessage(event, true).catch(logged('a chat message failed'));
+    const onShowChannel = (event: unknown) => this.onLiveGuideMessage(event, false).catch(logged('a chat message failed'));
     this.subscriptions.push(
-      RelkoHelper.onLiveGuideSendMessage(onMessage),
-      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(onMessage),
+      RelkoHelper.onLiveGuideSendMessage(onUserChannel),
+      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(onShowChannel),
       RelkoHelper.onSendMessage(event => this.onRelkoSendMessage(event as any)),
       RelkoVideoBroadcastHelper.onLiveGuideUserBlocked(event => this.onModeration(event)),
       RelkoVideoBroadcastHelper.onLiveGuideUserMuted(event => this.onModeration(event)),
@@ -209,10 +216,11 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
 
   // Incoming messages
 
-  async onLiveGuideMessage(event: unknown): Promise<void> {
+  async onLiveGuideMessage(event: unknown, mustNameShow = false): Promise<void> {
     const record = ((event as any)?.message && typeof (event as any).message === 'object' ? (event as any).message : event) as any;
     const eventShow = (event as any)?.liveGuideId ?? record?.liveGuideId;
-    if (!record?.id || !record.typeId || (eventShow && this.props.liveGuideId && String(eventShow) !== String(this.props.liveGuideId))) {
+    const otherShow = eventShow ? String(eventShow) !== String(this.props.liveGuideId) : mustNameShow;
+    if (!record?.id || !record.typeId || otherShow) {
       return;
     }
     let message: LiveGuideChatMessage = {
@@ -514,7 +522,14 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
         onShowTopFans={this.props.onShowTopFans}
         onShare={this.props.onShare}
         onPressFollow={this.onPressFollow}
-        onLayout={(layout, message) => this.props.onOnboardingMessageLayout?.(layout, null, message)}
+        ref={row => {
+          if (row) {
+            this.rows.set(item.id, row);
+          } else {
+            this.rows.delete(item.id);
+          }
+        }}
+        onLayout={(layout, message) => this.props.onOnboardingMessageLayout?.(layout, this.rows.get(message.id) ?? null, message)}
         willUnmount={message => this.props.onOnboardingMessageLayout?.(null, null, message)}
       />
     );
@@ -528,7 +543,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       return (
         <View style={styles.controls}>
           {isPartyEnabled || isBattleEnabled ? (
-            <Pressable testID="stream-invite" onPress={this.props.onInviteLiveParty} onLayout={this.props.onInviteLivePartyButtonLayout} style={styles.control}>
+            <Pressable ref={this.props.inviteLivePartyButtonRef} testID="stream-invite" onPress={this.props.onInviteLiveParty} onLayout={this.props.onInviteLivePartyButtonLayout} style={styles.control}>
               <Image source={Images.icInviteFriend24()} style={styles.controlIcon} />
             </Pressable>
           ) : null}
@@ -543,7 +558,7 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
     }
     return (
       <View style={styles.controls}>
-        <Pressable testID="stream-gift" onPress={this.props.onPressGiftGuide} onLayout={this.props.onChatButtonLayout} style={styles.control}>
+        <Pressable ref={this.props.chatButtonRef} testID="stream-gift" onPress={this.props.onPressGiftGuide} onLayout={this.props.onChatButtonLayout} style={styles.control}>
           <Image source={Images.mcGift24()} style={styles.giftIcon} />
         </Pressable>
         <Pressable testID="stream-wishlist" onPress={this.props.onGiftWishlistPress} style={styles.control}>

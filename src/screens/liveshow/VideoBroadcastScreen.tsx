@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type EmitterSubscription,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import {Api} from '../../api/Api';
@@ -67,11 +68,19 @@ import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
 import {LiveGuideMessageStream} from './LiveGuideMessageStream';
+import {LiveGuideOnboardingHelper} from './LiveGuideOnboardingHelper';
+import {LiveGuideOnboardingOverlay} from './LiveGuideOnboardingOverlay';
+import type {LiveGuideChatMessage} from './LiveGuideChatMessage';
 import {RulesLinkOpener} from './RulesLinkOpener';
 import {SetupDescription} from './SetupDescription';
 import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT} from './VideoBroadcastGuestStreamSize';
-import {VIDEO_BROADCAST_HEADER_HEIGHT, VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT, VideoBroadcastHeader} from './VideoBroadcastHeader';
+import {
+  VIDEO_BROADCAST_HEADER_HEIGHT,
+  VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT,
+  VideoBroadcastHeader,
+  type OnboardingLayoutData,
+} from './VideoBroadcastHeader';
 import {VideoBroadcastErrorLayer} from './VideoBroadcastErrorLayer';
 import {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
 import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
@@ -212,6 +221,22 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   private setupTimer: ReturnType<typeof setTimeout> | null = null;
   /** 0 while no gift plays, 1 while the gift queue plays: the chat and the queue fade with it. */
   readonly souvenirPlayingState = new Animated.Value(0);
+  // Anchors of the onboarding tips: instance members, so storing one does not redraw.
+  giftButtonData: OnboardingLayoutData | null = null;
+  messageStreamData: OnboardingLayoutData | null = null;
+  followLayoutData: OnboardingLayoutData | null = null;
+  topFansLayoutData: OnboardingLayoutData | null = null;
+  audienceListLayoutData: OnboardingLayoutData | null = null;
+  joinAsGuestData: OnboardingLayoutData | null = null;
+  guestControlLayoutData: OnboardingLayoutData | null = null;
+  guestControlSkipLayoutData: OnboardingLayoutData | null = null;
+  topLeaderboardLayoutData: OnboardingLayoutData | null = null;
+  swipeLayoutData: OnboardingLayoutData | null = null;
+  keyboardHeight = 0;
+  flatListLayout: {height: number} | null = null;
+  readonly chatButtonRef = React.createRef<View>();
+  readonly inviteLivePartyButtonRef = React.createRef<View>();
+  private topLeaderboardTimer: ReturnType<typeof setTimeout> | null = null;
   private engine: VideoEngine | null = null;
 
   override state: VideoBroadcastScreenState = {
@@ -290,6 +315,10 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       clearTimeout(this.setupTimer);
       this.setupTimer = null;
     }
+    if (this.topLeaderboardTimer) {
+      clearTimeout(this.topLeaderboardTimer);
+      this.topLeaderboardTimer = null;
+    }
     Cache.setMemory(Cache.CACHE_IS_BROADCASTING, false);
     Cache.deleteMemory(Cache.CACHE_IN_VIDEO_CALL);
     applicationModule.get().setIdleTimer(true).catch(logged('giving the idle timer back failed'));
@@ -310,8 +339,216 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       clearTimeout(this.viewLiveGuideTimer);
       this.viewLiveGuideTimer = null;
     }
+    LiveGuideOnboardingHelper.stopOnboardingTimers();
+    LiveGuideOnboardingHelper.stopLivePartyOnboardingTimers();
     this.checkRateTheApp();
   }
+
+  // Onboarding
+
+  initOnboarding(): void {
+    LiveGuideOnboardingHelper.stopOnboardingTimers();
+    const {partyId, battleId} = this.state;
+    if (partyId) {
+      LiveGuideOnboardingHelper.startLivePartyOnboardingTimers(this.onShowOnboarding, this.isBroadcaster).catch(
+        logged('the party onboarding failed'),
+      );
+    } else if (!battleId) {
+      LiveGuideOnboardingHelper.startOnboardingTimers(this.onShowOnboarding, this.isBroadcaster).catch(logged('the onboarding failed'));
+    }
+  }
+
+  /** The gate of the tips the timers ask for: one at a time, none while the keyboard is up, only while due. */
+  readonly onShowOnboarding = async (type: EVideoBroadcastOnboardingType): Promise<void> => {
+    if (this.hasLeftScreen || this.keyboardHeight > 0 || this.state.keyboardVisible || this.state.onboarding !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE) {
+      return;
+    }
+    try {
+      if (!(await LiveGuideOnboardingHelper.showOnboarding(type)) || this.hasLeftScreen || (await this.isDroppedTip(type))) {
+        return;
+      }
+    } catch (error) {
+      logged('the onboarding check failed')(error);
+      return;
+    }
+    if (!this.hasLeftScreen) {
+      this.setState({onboarding: type});
+    }
+  };
+
+  /** The rules that drop a due tip now: a missing anchor, the wrong role or mode. */
+  private async isDroppedTip(type: EVideoBroadcastOnboardingType): Promise<boolean> {
+    const T = EVideoBroadcastOnboardingType;
+    const {partyId, battleId, liveGuide} = this.state;
+    const host = this.isBroadcaster;
+    switch (type) {
+      case T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE:
+        return !this.messageStreamData;
+      case T.ONBOARDING_TYPE_TOP_FANS:
+        return !this.topFansLayoutData;
+      case T.ONBOARDING_TYPE_JOIN_AS_GUEST:
+        return !this.joinAsGuestData;
+      case T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP:
+      case T.ONBOARDING_TYPE_BATTLE_TOOLTIP:
+        // Their tooltips come with the party panel; until then they would hold the slot for ever.
+        console.warn('VideoBroadcastScreen: no party or battle tooltip yet');
+        return true;
+      case T.ONBOARDING_TYPE_GUEST_CONTROL:
+      case T.ONBOARDING_TYPE_GUEST_CONTROL_SKIP:
+        return !host || Boolean(partyId || battleId);
+      case T.ONBOARDING_TYPE_AUDIENCE_LIST:
+        return !host;
+      case T.ONBOARDING_TYPE_FOLLOW: {
+        if (!liveGuide) {
+          return false;
+        }
+        if ((this.videoBroadcastGuestStream?.getQueuePosition() ?? 0) !== 0) {
+          return true;
+        }
+        const cached = await Api.queryCall<any>(
+          {liveGuide: {id: {}, guide: {profile: {id: {}, follows: {isFollowedByMe: {}}}}}},
+          {liveGuide: {variables: {id: liveGuide.id}}},
+          {fetchPolicy: 'cache-only'},
+        ).catch(() => null);
+        return cached?.data?.liveGuide?.guide?.profile?.follows?.isFollowedByMe === true;
+      }
+      default:
+        return false;
+    }
+  }
+
+  /** Asks for the top-leaderboard tip, now or 180,000 ms later (never on a closed screen). */
+  readonly onTopLeaderboardShowAll = (delayed = false): void => {
+    if (this.isBroadcaster) {
+      return;
+    }
+    const ask = () => {
+      if (!this.hasLeftScreen) {
+        this.onShowOnboarding(EVideoBroadcastOnboardingType.ONBOARDING_TYPE_TOP_LEADERBOARD).catch(logged('the leaderboard tip failed'));
+      }
+    };
+    if (!delayed) {
+      ask();
+      return;
+    }
+    if (this.topLeaderboardTimer) {
+      clearTimeout(this.topLeaderboardTimer);
+    }
+    this.topLeaderboardTimer = setTimeout(() => {
+      this.topLeaderboardTimer = null;
+      ask();
+    }, 180_000);
+  };
+
+  /** Measures `ref` against the root view; a failure is logged and keeps the last anchor. */
+  private measure(ref: {measureLayout?: (...args: any[]) => void} | null | undefined, done: (layout: OnboardingLayoutData['layout']) => void): void {
+    const container = this.container.current;
+    if (!ref?.measureLayout || !container) {
+      return;
+    }
+    ref.measureLayout(container as any, (x: number, y: number, width: number, height: number) => done({x, y, width, height}), () =>
+      console.warn('onLayout failed'),
+    );
+  }
+
+  readonly onChatButtonLayout = (): void => {
+    this.measure(this.chatButtonRef.current, layout => {
+      this.giftButtonData = {layout, value: {}};
+      // A show that unlocks a gift on receipt points at the gift button whenever it is measured.
+      if (this.state.liveGuide?.canUnlockGiftOnReceiveGift === true && !this.hasLeftScreen) {
+        this.setState({onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_TML});
+      }
+    });
+  };
+
+  readonly onMessagesStreamOnboardingLayout = (layout: unknown, row: any, message: LiveGuideChatMessage): void => {
+    if (!layout || !row) {
+      if (message && this.messageStreamData?.value?.item && (this.messageStreamData.value.item as LiveGuideChatMessage).id === message.id) {
+        this.messageStreamData = null;
+      }
+      return;
+    }
+    const {user} = this.state;
+    const stored = this.messageStreamData?.value?.item as LiveGuideChatMessage | undefined;
+    const newer = !stored || new Date(stored.dateSent).getTime() < new Date(message.dateSent).getTime();
+    if (message.typeId !== 'TEXT' || !message.author || !user || String(message.author.id) === String(user.id) || !newer) {
+      return;
+    }
+    this.measure(row, ({x, y, width, height}) => {
+      this.messageStreamData = {
+        layout: {x, y: y + this.keyboardHeight + (this.flatListLayout?.height ?? 0) - height, width, height},
+        value: {item: message},
+      };
+    });
+  };
+
+  readonly onMessagesStreamLayout = (event: LayoutChangeEvent): void => {
+    this.flatListLayout = {height: event.nativeEvent.layout.height};
+  };
+
+  readonly onFansLayoutData = (data: OnboardingLayoutData): void => {
+    this.topFansLayoutData = data;
+  };
+
+  readonly onAudienceListLayoutData = (data: OnboardingLayoutData): void => {
+    this.audienceListLayoutData = data;
+  };
+
+  private readonly onOverlayPressMessage = (): void => this.onDidCloseOnboarding();
+
+  private readonly onOverlayPressJoinAsGuest = (): void => {
+    this.onDidCloseOnboarding();
+    Promise.resolve(this.videoBroadcastGuestStream?.onJoinPress?.()).catch(logged('joining as guest failed'));
+  };
+
+  private readonly onOverlayPressGuestControlSkip = (): void => {
+    this.videoBroadcastGuestStream?.onSkipGuestPress();
+  };
+
+  renderOnboarding() {
+    const {onboarding, liveGuide} = this.state;
+    const T = EVideoBroadcastOnboardingType;
+    if (
+      onboarding === T.ONBOARDING_TYPE_NONE ||
+      onboarding === T.ONBOARDING_TYPE_RANKING_TOOLTIP ||
+      onboarding === T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP ||
+      onboarding === T.ONBOARDING_TYPE_BATTLE_TOOLTIP
+    ) {
+      // The ranking tip is the header's; the party and battle tooltips come with the party panel.
+      return null;
+    }
+    return (
+      <LiveGuideOnboardingOverlay
+        type={onboarding}
+        giftButtonData={this.giftButtonData}
+        topFansData={this.topFansLayoutData}
+        topLeaderboardData={this.topLeaderboardLayoutData}
+        messageData={this.messageStreamData}
+        joinAsGuestData={this.joinAsGuestData}
+        guestControlData={this.guestControlLayoutData}
+        guestControlSkipData={this.guestControlSkipLayoutData}
+        audienceListData={this.audienceListLayoutData}
+        followData={this.followLayoutData}
+        swipeData={this.swipeLayoutData}
+        liveGuideUser={liveGuide?.guide?.profile?.user ?? null}
+        onDidClose={this.onDidCloseOnboarding}
+        onPressGift={this.onPressGiftGuideLogged}
+        onPressMessage={this.onOverlayPressMessage}
+        onPressJoinAsGuest={this.onOverlayPressJoinAsGuest}
+        onPressGuestControlSkip={this.onOverlayPressGuestControlSkip}
+        onPressAudienceList={this.onPressViewerCount}
+        onPressFollow={this.onPressFollowGuide}
+      />
+    );
+  }
+
+  readonly onDidCloseOnboarding = (seconds?: number): void => {
+    const type = this.state.onboarding;
+    this.setState({onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE});
+    if (type !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE) {
+      LiveGuideOnboardingHelper.setDidOnboarding(type, seconds).catch(logged('recording the tip failed'));
+    }
+  };
 
   // Loading
 
@@ -381,9 +618,22 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     if (this.hasLeftScreen) {
       return;
     }
+    const firstLoad = !this.state.liveGuide && Boolean(liveGuide);
     this.setState(
       {user, liveGuide, liveGuideSettings, partyId, battleId, liveGuideId: loadedId, isDEZQualityControl, isFeatured, isPartyEnabled, isBattleEnabled},
-      () => this.props.onReady?.(),
+      () => {
+        if (firstLoad) {
+          if (!this.isBroadcaster && liveGuide) {
+            const host = liveGuide.guide?.profile;
+            this.followLayoutData = {
+              layout: {height: 0, width: 0, x: 0, y: 0},
+              value: {countryCode: host?.user?.location?.country?.code, firstName: host?.user?.firstName, userId: host?.id},
+            };
+          }
+          this.initOnboarding();
+        }
+        this.props.onReady?.();
+      },
     );
   }
 
@@ -906,13 +1156,15 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   // Keyboard
 
-  private readonly onKeyboardShown = (): void => {
+  private readonly onKeyboardShown = (event?: {endCoordinates?: {height?: number}}): void => {
+    this.keyboardHeight = Number(event?.endCoordinates?.height) || this.keyboardHeight || 1;
     if (!this.hasLeftScreen && !this.state.keyboardVisible) {
       this.setState({keyboardVisible: true});
     }
   };
 
   private readonly onKeyboardDidHide = (): void => {
+    this.keyboardHeight = 0;
     if (!this.hasLeftScreen && this.state.keyboardVisible) {
       this.setState({keyboardVisible: false});
     }
@@ -975,6 +1227,9 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   readonly onLivePartyInviteButtonPress = (): void => {
     Keyboard.dismiss();
+    if (this.state.onboarding !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE) {
+      this.setState({onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE});
+    }
     const {partyId, battleId, liveGuideId, isPartyEnabled, isBattleEnabled} = this.state;
     if (partyId || battleId) {
       ToastHelper.show({
@@ -1171,6 +1426,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     if (!liveGuide) {
       return;
     }
+    LiveGuideOnboardingHelper.stopOnboardingTimerFollow();
     Api.mutationCall({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}}).catch(
       logged('following the host failed'),
     );
@@ -1471,6 +1727,11 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
               onShowRules={this.onMessageStreamShowRules}
               onSwitchCamera={this.onSwitchCamera}
               onTooltip={this.onTooltip}
+              chatButtonRef={this.chatButtonRef}
+              inviteLivePartyButtonRef={this.inviteLivePartyButtonRef}
+              onChatButtonLayout={this.onChatButtonLayout}
+              onOnboardingMessageLayout={this.onMessagesStreamOnboardingLayout}
+              onFlatlistLayout={this.onMessagesStreamLayout}
             />
           </Animated.View>
         </Animated.View>
@@ -1493,6 +1754,13 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   readonly onMessageStreamShowRules = (): void => this.showRules(true, 'chat');
 
+  /** The party panel's follow prompt about the other host joins the chat as its newest row. */
+  readonly onLivePartyFollowInChat = (message: LiveGuideChatMessage): void => {
+    if (message?.id) {
+      this.messagesStream?.hold(message);
+    }
+  };
+
   readonly onSwitchCamera = (): void => {
     videoEngine.get().switchCamera().catch(logged('switching the camera failed'));
   };
@@ -1514,7 +1782,15 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   /** One tooltip at a time: a part claims the slot with its name and frees it with nothing. */
   readonly onTooltip = (kind?: string | null): void => {
     const next = kind ?? null;
-    if (!this.hasLeftScreen && next !== this.state.activeTooltip) {
+    if (this.hasLeftScreen || next === this.state.activeTooltip) {
+      return;
+    }
+    // The ranking tip closed by itself: the slot is free for the next tip.
+    const rankingGone =
+      this.state.activeTooltip === 'ranking' && this.state.onboarding === EVideoBroadcastOnboardingType.ONBOARDING_TYPE_RANKING_TOOLTIP;
+    if (rankingGone) {
+      this.setState({activeTooltip: next, onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE});
+    } else {
       this.setState({activeTooltip: next});
     }
   };
@@ -1546,6 +1822,9 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         onPressHourlyRanking={this.onPressHourlyRanking}
         onPressFollowGuide={this.onPressFollowGuide}
         onTooltip={this.onTooltip}
+        onDidCloseOnboarding={this.onDidCloseOnboarding}
+        onFansLayoutData={this.onFansLayoutData}
+        onAudienceListLayoutData={this.onAudienceListLayoutData}
         onErrorConnectionTimedOut={this.onErrorConnectionTimedOut}
       />
     );
@@ -1622,6 +1901,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
             onQueueEnd={this.onSouvenirAnimationEnd}
           />
         ) : null}
+        {this.renderOnboarding()}
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
+import {Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../../ui/assets/Animations';
@@ -7,58 +7,50 @@ import {SMALL_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 
 export interface WiggleGiftButtonProps {
+  style?: StyleProp<ViewStyle>;
+  size?: number;
   onPress?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   disabled?: boolean;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
 }
 
-type Measured = (x: number, y: number, width: number, height: number) => void;
+const DEFAULT_SIZE = 52;
+const DEFAULT_ANIMATION = 48;
 
-const SIZE = 52;
-const ANIMATION_SIZE = 48;
-
-/** The round gift button whose gift wiggles once when asked to draw attention. */
+/** The round gift button with its gift animation; the onboarding draws a copy over the real one. */
 export class WiggleGiftButton extends React.PureComponent<WiggleGiftButtonProps> {
+  private readonly button = React.createRef<View>();
   private readonly animation = React.createRef<VectorAnimation>();
-  private button: View | null = null;
+
+  measureLayout(relativeTo: any, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
+    this.button.current?.measureLayout(relativeTo, onSuccess, onFail);
+  }
 
   wiggleGift(): void {
-    this.animation.current?.play(0);
+    this.animation.current?.reset();
+    this.animation.current?.play();
   }
-
-  measureLayout(relativeTo: View, onSuccess: Measured, onFailure: () => void): void {
-    if (!this.button) {
-      onFailure();
-      return;
-    }
-    this.button.measureLayout(relativeTo as never, onSuccess, onFailure);
-  }
-
-  private readonly setButton = (view: View | null) => {
-    this.button = view;
-  };
 
   override render() {
-    const {onPress, onLayout, disabled, size, style} = this.props;
-    const side = size ?? SIZE;
-    const inner = size !== undefined ? size / 1.4 : ANIMATION_SIZE;
+    const {style, size, onPress, onLayout, disabled} = this.props;
+    const side = size ?? DEFAULT_SIZE;
+    const animation = size ? size / 1.4 : DEFAULT_ANIMATION;
     return (
       <Pressable
-        ref={this.setButton}
+        ref={this.button}
         testID="wiggle-gift-button"
         hitSlop={SMALL_HITSLOP}
         onPress={onPress}
         onLayout={onLayout}
         disabled={disabled}
-        style={[style, styles.circle, {width: side, height: side, borderRadius: side / 2}]}>
+        style={[style, styles.button, {width: side, height: side, borderRadius: side / 2}]}>
         <VectorAnimation
           ref={this.animation}
+          testID="wiggle-gift-animation"
           source={Animations.giftIcon()}
           autoPlay={false}
           loop={false}
-          style={{width: inner, height: inner}}
+          style={{width: animation, height: animation}}
         />
       </Pressable>
     );
@@ -66,5 +58,5 @@ export class WiggleGiftButton extends React.PureComponent<WiggleGiftButtonProps>
 }
 
 const styles = StyleSheet.create({
-  circle: {backgroundColor: Style.color.lipstick, alignItems: 'center', justifyContent: 'center'},
+  button: {backgroundColor: Style.color.lipstick, alignItems: 'center', justifyContent: 'center'},
 });

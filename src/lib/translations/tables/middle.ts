@@ -100,6 +100,7 @@ const middle: StringTable = {
     empty_badge_title_miles: 'No miles yet',
     empty_badge_title_received: 'No gifts received yet',
     empty_badge_title_sent: 'No gifts sent yet',
+    enable_one_tap_gifting: 'Send gifts with one tap from now on',
     follow_introduction_cta: 'GOT IT',
     follow_introduction_description: 'Follow people you like to know when they go live or post a new video.',
     follow_introduction_title: 'Follow your favourite people',
@@ -150,6 +151,8 @@ const middle: StringTable = {
     request_for_help_failed: 'Your request could not be sent. Please try again.',
     request_for_help_submit: 'SEND',
     request_for_help_title: 'Need help?',
+    send_this_gift_cta: 'SEND THIS GIFT',
+    send_this_gift_free_cta: 'SEND THIS GIFT FOR FREE',
     supersix_videocall_permissions_denied_description:
       'A video chat needs your camera and microphone. Please allow both to take off.',
     supersix_videocall_permissions_denied_permanent_description:
@@ -351,6 +354,8 @@ const middle: StringTable = {
     gift_received: 'You received a gift!',
     gift_sent: 'Gift sent!',
     hourly_ranking_badge_tooltip: 'Send gifts to help {{firstName}} climb the hourly ranking!',
+    join_as_guest: 'Tap here to join the show as a guest!',
+    kick_current_guest_instantly: 'Tap here to end the current guest\'s turn at once',
     like_new_viewers: 'Like new viewers',
     location_is_required: 'Add a location to go live.',
     discover_empty_cta: 'Go live',
@@ -358,6 +363,7 @@ const middle: StringTable = {
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
     message_limit: 'Only the last {{amount}} messages are shown in the chat.',
+    pause_the_guest_queue_and_current_guest_timer: 'Pause the guest line and the current guest\'s timer here',
     permissions_denied_guest_title: 'Camera and microphone needed',
     permissions_denied_permanent_description:
       'To go live, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
@@ -385,6 +391,8 @@ const middle: StringTable = {
     say_thanks: 'Say thanks',
     say_thanks_button: 'GOT IT',
     say_thanks_description: 'Thank {{firstName}} {{country}} in the chat: a <b>thank you</b> makes gifts come back.',
+    tap_chat_to_translate: 'Tap a message to see it in its own language',
+    tap_to_see_fans_and_audience_list: 'Tap here to see your fans and who is watching',
   },
   liveparty: {
     already_in_battle: 'You are already in a battle.',
@@ -676,9 +684,12 @@ const middle: StringTable = {
     feed_onboarding_like: 'Like this video? Tap the heart',
     feed_onboarding_swipe_up_for_more: 'Swipe up for more videos',
     feed_onboarding_theme: 'Tap the theme to see more videos like this',
+    feed_onboarding_tml: 'Send {{firstName}} a gift to unlock a special gift for {{gender:gender|him|her}}!',
+    feed_onboarding_top_leaderboard: 'These are the top fans of {{firstname}} {{flag}}',
     feed_onboarding_top_traveler: 'These are the top fans of {{firstname}} {{flag}}',
     load_more_empty_cta: 'WATCH FROM THE START',
     load_more_empty_description: "You've seen all the new videos for now.",
+    never_miss_a_show: 'Follow to never miss a show',
   },
 };
 

@@ -164,6 +164,7 @@ describe('incoming', () => {
       listeners.showMessage({liveGuideId: 'lg-1', ...text('m1')});
       listeners.userMessage({liveGuideId: 'lg-1', ...text('m1')});
       listeners.showMessage({liveGuideId: 'lg-other', ...text('x')});
+      listeners.userMessage(text('no-show'));
     });
     expect(ids(stream)).toEqual(['m1']);
     expect(JSON.parse(stream.state.messages[0].options).translatedMessage).toBe('Hello');

@@ -28,3 +28,13 @@ it.each([
   // Nothing of a link's query reaches the log.
   expect(JSON.stringify(warn.mock.calls)).not.toMatch(/secret/);
 });
+
+it.each([
+  ['an allowed app path', `${EPath.PATH_PROFILE_THEIR}?userId=u-2&x=secret`, true],
+  ['a web page', 'https://kivo.app/x?token=secret', false],
+  ['a screen outside the allow-list', `${EPath.PATH_VIDEO_BROADCAST_COVER_CROP}?token=secret`, false],
+])("a chat row's server path: %s", (_case, link, opens) => {
+  expect(RulesLinkOpener.openAppLink(link)).toBe(opens);
+  expect(stack().length).toBe(opens ? 1 : 0);
+  expect(JSON.stringify(warn.mock.calls)).not.toMatch(/secret/);
+});
