@@ -13,7 +13,7 @@ describe('WiggleGiftButton', () => {
     const button = StyleSheet.flatten(screen.getByTestId('wiggle-gift-button').props.style);
     // The caller places the button but cannot change its size.
     expect(button).toMatchObject({width: side, height: side, borderRadius: side / 2, marginTop: 4});
-    const animation = StyleSheet.flatten(screen.getByTestId('vector-animation').props.style);
+    const animation = StyleSheet.flatten(screen.getByTestId('wiggle-gift-animation').props.style);
     expect(animation.width).toBeCloseTo(inner);
   });
 });
