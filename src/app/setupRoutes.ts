@@ -6,6 +6,7 @@ import {liveRoutes} from '../screens/live/liveRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {otherProfileRoutes} from '../screens/profile/otherProfileRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
@@ -30,6 +31,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   liveshowSideRoutes,
   inboxRoutes,
   callRoutes,
+  otherProfileRoutes,
 ];
 
 /**

@@ -405,6 +405,8 @@ const middle: StringTable = {
     ranking: 'Ranking',
   },
   notifications: {
+    activation_follow_user: 'Know when {{firstname}} goes live: {{action}}',
+    activation_like: 'Know who likes you back: {{action}}',
     activation_thread: 'Know when {{firstname}} answers: {{action}}',
     challenge_done: 'Challenge completed!',
     community_joined_bvn: 'You joined the Brelvan community!',
@@ -450,11 +452,17 @@ const middle: StringTable = {
     dialog_button_gotit: 'GOT IT',
   },
   profile: {
+    button_follow: 'FOLLOW',
     button_follow_capitalized: 'Follow',
     button_following_capitalized: 'Following',
     entrance_has_arrived: 'has arrived!',
     favourite_caps: 'FAVOURITE',
     favourited_caps: 'FAVOURITED',
+    followers_count: '{{count}} {{plural:count|follower|followers}}',
+    following_count: '{{count}} following',
+    message_caps: 'MESSAGE',
+    profile_inactive: 'This profile is no longer active.',
+    profile_not_found: 'Profile not found',
   },
   rankings: {
     days: '{{plural:days|day|days}}',
@@ -488,6 +496,7 @@ const middle: StringTable = {
   souvenirs: {
     gift: 'a gift',
     sending_gift: 'Sending gift…',
+    tooltip_button_gift: 'Send a gift',
     tooltip_one_tap_free_gift: 'Send {{firstName}} your free gift!',
     tooltip_one_tap_free_gift_videocall: 'Surprise {{firstName}} with your free gift!',
   },

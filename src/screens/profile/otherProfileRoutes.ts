@@ -1,0 +1,14 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** Another user's profile. */
+export const otherProfileRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_PROFILE_THEIR,
+    file: lazyScreen(
+      () => import('./TheirProfileScreen'),
+      m => m.TheirProfileScreen,
+    ),
+  },
+];
