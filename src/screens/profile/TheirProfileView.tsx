@@ -52,7 +52,8 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
     );
   }
   const user = profile.user ?? {};
-  const helpdesk = Utils.isHelpdeskUser(profile);
+  // The roles are the user's: the profile record carries none.
+  const helpdesk = Utils.isHelpdeskUser(profile.user ?? profile);
   const followed = profile.follows?.isFollowedByMe === true;
   const favourite = profile.favourite?.isFavourite === true;
   const skin = user.activeSkin?.skin ?? null;
