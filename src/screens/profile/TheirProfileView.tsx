@@ -35,6 +35,8 @@ export interface TheirProfileViewProps {
   onPressGift: () => void;
   onScroll: (offsetY: number) => void;
   renderOnboarding?: () => React.ReactNode;
+  /** False: no message button (a sheet opened from a call). */
+  showMessageButton?: boolean;
 }
 
 /** Another user's profile as drawn: header, counters, the follow, favourite and message actions. */
@@ -119,7 +121,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
               <Text style={styles.buttonText}>{Translation.get('profile.button_follow')}</Text>
             </Pressable>
           )}
-          {!helpdesk ? (
+          {!helpdesk && props.showMessageButton !== false ? (
             <Pressable testID="their-profile-message" onPress={props.onPressMessage} style={styles.textButton}>
               <Text style={styles.buttonText}>{Translation.get('profile.message_caps')}</Text>
             </Pressable>

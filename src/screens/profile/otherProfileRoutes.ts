@@ -2,13 +2,20 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** Another user's profile. */
+/** Another user's profile, full screen and as a sheet. */
 export const otherProfileRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_PROFILE_THEIR,
     file: lazyScreen(
       () => import('./TheirProfileScreen'),
       m => m.TheirProfileScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_PROFILE_THEIR_MINIFIED,
+    file: lazyScreen(
+      () => import('./TheirMiniProfileScreen'),
+      m => m.TheirMiniProfileScreen,
     ),
   },
 ];

@@ -318,6 +318,7 @@ const middle: StringTable = {
     dialog_confirm_leave_queue_confirm: 'Leave the line',
     dialog_confirm_leave_queue_description: 'You are number {{position}} in line to join {{firstName}}. Do you really want to leave the line?',
     dialog_confirm_leave_queue_description_next_up: 'You are next in line to join {{firstName}}. Do you really want to leave the line?',
+    gift_sent: 'Gift sent!',
     live_show_has_ended_title: 'This live show has ended',
     join_friends_tooltip: 'Join {{firstName}} in the live show!',
     message_flood:
@@ -328,6 +329,9 @@ const middle: StringTable = {
     permissions_denied_permanent_guest_description:
       'To join the show as a guest, allow {{__appName}} to use your camera and microphone in the settings of your phone.',
     permissions_denied_title: 'Camera and microphone needed',
+    report_item_activity: 'Illegal activity',
+    report_item_behaviour: 'Inappropriate behaviour',
+    report_item_minor: 'Looks under 18',
   },
   messages: {
     archived_chat_toast: 'Chat archived',
@@ -461,6 +465,7 @@ const middle: StringTable = {
     followers_count: '{{count}} {{plural:count|follower|followers}}',
     following_count: '{{count}} following',
     message_caps: 'MESSAGE',
+    mini_actions_title: 'Report this person',
     profile_inactive: 'This profile is no longer active.',
     profile_not_found: 'Profile not found',
   },

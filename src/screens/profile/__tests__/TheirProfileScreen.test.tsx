@@ -24,7 +24,8 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {EProfileNavigationAction} from '../EProfileNavigationAction';
-import {TheirProfileScreen, type TheirProfileScreenProps} from '../TheirProfileScreen';
+import type {TheirProfileScreenProps} from '../TheirProfileBase';
+import {TheirProfileScreen} from '../TheirProfileScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
