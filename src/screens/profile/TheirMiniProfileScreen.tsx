@@ -14,6 +14,8 @@ import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {ProfileController} from '../../controllers/ProfileController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Translation} from '../../lib/translations/Translation';
+import {dialogAnswerKey} from '../../ui/dialogs/dialogAnswerKey';
+import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EPath} from '../../ui/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
@@ -128,7 +130,7 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
     }
     if (limitReached) {
       openScreen(EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG, {
-        onResolve: (key: string) => key === 'golive' && openScreen(EPath.PATH_LIVE, {}),
+        onResolve: (answer: string | DialogResponse) => dialogAnswerKey(answer) === 'golive' && openScreen(EPath.PATH_LIVE, {}),
       });
       return;
     }

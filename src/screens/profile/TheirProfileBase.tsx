@@ -34,6 +34,8 @@ import {Cache} from '../../core/Cache';
 import {Permissions} from '../../core/Permissions';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
+import {dialogAnswerKey} from '../../ui/dialogs/dialogAnswerKey';
+import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
@@ -267,7 +269,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     if (miles < threshold) {
       openScreen(EPath.PATH_MESSAGES_NOT_ENOUGH_MILES, {
         milesNeeded: threshold,
-        onResolve: (key: string) => key === 'golive' && openScreen(EPath.PATH_LIVE, {join: true}),
+        onResolve: (answer: string | DialogResponse) => dialogAnswerKey(answer) === 'golive' && openScreen(EPath.PATH_LIVE, {join: true}),
       });
       return;
     }
@@ -296,7 +298,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
     if (limitReached) {
       openScreen(EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG, {
-        onResolve: (key: string) => key === 'golive' && openScreen(EPath.PATH_LIVE, {}),
+        onResolve: (answer: string | DialogResponse) => dialogAnswerKey(answer) === 'golive' && openScreen(EPath.PATH_LIVE, {}),
       });
       return;
     }

@@ -18,4 +18,11 @@ export const otherProfileRoutes: readonly ScreenRegistration[] = [
       m => m.TheirMiniProfileScreen,
     ),
   },
+  {
+    path: EPath.PATH_MESSAGES_NOT_ENOUGH_MILES,
+    file: lazyScreen(
+      () => import('./DialogNotEnoughMilesScreen'),
+      m => m.DialogNotEnoughMilesScreen,
+    ),
+  },
 ];

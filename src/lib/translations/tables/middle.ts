@@ -125,6 +125,8 @@ const middle: StringTable = {
       'You do not have enough diamonds for a cash-out yet. Keep collecting gifts!',
     not_enough_diamonds_description_cashout_title: 'Not enough diamonds',
     not_enough_diamonds_title: 'Not enough diamonds',
+    not_enough_miles_description: 'You need {{milesNeeded}} miles to write to someone new. Go live to earn them!',
+    not_enough_miles_title: 'Not enough miles yet',
     off: 'Off',
     on: 'On',
     photos_permission_denied_description:
@@ -464,6 +466,7 @@ const middle: StringTable = {
     favourited_caps: 'FAVOURITED',
     followers_count: '{{count}} {{plural:count|follower|followers}}',
     following_count: '{{count}} following',
+    go_live_uppercase: 'GO LIVE',
     message_caps: 'MESSAGE',
     mini_actions_title: 'Report this person',
     profile_inactive: 'This profile is no longer active.',
