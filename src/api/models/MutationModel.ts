@@ -409,6 +409,7 @@ import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
+import {MarkConversationRequestsAsSeenPayloadModel} from './MarkConversationRequestsAsSeenPayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
@@ -1429,6 +1430,9 @@ const OBJECT_FIELDS: ObjectFieldMap = {
   logProfileClick: {
     target: () => LogProfileClickPayloadModel,
     args: MutationLogProfileClickArguments,
+  },
+  markConversationRequestsAsSeen: {
+    target: () => MarkConversationRequestsAsSeenPayloadModel,
   },
   markFavouritedMeAsSeen: {
     target: () => MarkFavouritedMeAsSeenPayloadModel,

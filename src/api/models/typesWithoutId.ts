@@ -257,6 +257,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'MailUrlPayload',
   'MarkAsChatEnabledPayload',
   'MarkAsInactivePayload',
+  'MarkConversationRequestsAsSeenPayload',
   'MarkEducationSeenPayload',
   'MarkFavouritedMeAsSeenPayload',
   'MarkFriendsJoinedAsSeenPayload',

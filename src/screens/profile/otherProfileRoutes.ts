@@ -25,4 +25,11 @@ export const otherProfileRoutes: readonly ScreenRegistration[] = [
       m => m.DialogNotEnoughMilesScreen,
     ),
   },
+  {
+    path: EPath.PATH_MESSAGES_REQUESTS,
+    file: lazyScreen(
+      () => import('./MessageRequestsScreen'),
+      m => m.MessageRequestsScreen,
+    ),
+  },
 ];

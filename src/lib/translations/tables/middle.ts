@@ -370,6 +370,7 @@ const middle: StringTable = {
     inbox_tab_favourites: 'Favourites',
     inbox_title: 'Messages',
     inbox_updated_just_now: 'Updated just now',
+    newPeople_title: 'New people',
     nighttime_for_x: 'It is <strong>{{datetime}}</strong> at night for {{firstName}}',
     not_delivered: 'Not delivered',
     placeholder_type_message: 'Type a message',
