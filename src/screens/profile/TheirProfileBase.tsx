@@ -545,6 +545,24 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
   };
 
+  /** The rules page of the daily or weekly live-show ranking, when the configuration has one. */
+  onPressRanking = async (period: string): Promise<void> => {
+    try {
+      const answer = await Api.queryCall(
+        {config: {liveGuideConfig: {dailyRankingRulesLink: {}, weeklyRankingRulesLink: {}}}},
+        undefined,
+        {fetchPolicy: 'cache-first'},
+      );
+      const config = answer?.data?.config?.liveGuideConfig;
+      const rulesUrl = period === 'DAILY' ? config?.dailyRankingRulesLink : period === 'WEEKLY' ? config?.weeklyRankingRulesLink : null;
+      if (rulesUrl) {
+        openScreen(EPath.PATH_VIDEO_BROADCAST_RANKING_RULES, {rulesUrl});
+      }
+    } catch (error) {
+      console.error('TheirProfileScreen: reading the ranking rules link failed', error);
+    }
+  };
+
   onPressToLiveBroadcast = (userId: string): void => {
     openScreen(EPath.PATH_VIDEO_BROADCAST, {
       isBroadcaster: false,
