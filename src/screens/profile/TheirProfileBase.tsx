@@ -47,6 +47,7 @@ import {EProfileNavigationAction} from './EProfileNavigationAction';
 import {EProfileOnboardingType} from './EProfileOnboardingType';
 import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
 import {ProfileOnboardingHelper} from './ProfileOnboardingHelper';
+import {ProfileOnboardingOverlay} from './ProfileOnboardingOverlay';
 import {getTheirProfileFields} from './TheirProfileFields';
 import {TheirProfileView} from './TheirProfileView';
 
@@ -447,6 +448,24 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
   }
 
+  onDidCloseOnboarding = (): void => {
+    this.setState({onboarding: EProfileOnboardingType.ONBOARDING_TYPE_NONE});
+  };
+
+  renderOnboarding = (): React.ReactNode => {
+    if (this.state.onboarding <= EProfileOnboardingType.ONBOARDING_TYPE_NONE) {
+      return null;
+    }
+    return (
+      <ProfileOnboardingOverlay
+        type={this.state.onboarding}
+        favouriteButtonData={this.favouriteButtonData}
+        onDidClose={this.onDidCloseOnboarding}
+        onPressFavourite={this.onFavouritePressed}
+      />
+    );
+  };
+
   private readonly onScroll = (offsetY: number): void => {
     if (!this.state.showGiftToolTip && offsetY > OFFSET_TO_SHOW_FLOATING_BUTTONS) {
       this.later(() => this.setState({showGiftToolTip: true}), GIFT_TOOLTIP_SCROLL_DELAY_MS);
@@ -640,6 +659,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onPressGift={() => this.onSendSouvenirPress(query.data?.profile)}
               onScroll={this.onScroll}
               showMessageButton={this.showsMessageButton()}
+              renderOnboarding={this.renderOnboarding}
             />
           );
         }}

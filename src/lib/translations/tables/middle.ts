@@ -464,6 +464,7 @@ const middle: StringTable = {
     button_following_capitalized: 'Following',
     entrance_has_arrived: 'has arrived!',
     favourite_caps: 'FAVOURITE',
+    favourite_onboarding: 'Like {{gender:gender|him|her}}? Add {{gender:gender|him|her}} to your favourites',
     favourited_caps: 'FAVOURITED',
     followers_count: '{{count}} {{plural:count|follower|followers}}',
     following_count: '{{count}} following',
