@@ -11,13 +11,16 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
+import {theirProfile} from './theirProfile.e2e.mts';
 
 runE2e(
   process.env.E2E_ONLY === 'messages'
     ? [messagesBetweenDemoAccounts]
     : process.env.E2E_ONLY === 'live'
       ? [liveMatch]
-      : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
+      : process.env.E2E_ONLY === 'profile'
+        ? [theirProfile]
+        : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, theirProfile],
 ).then(
   code => process.exit(code),
   error => {
