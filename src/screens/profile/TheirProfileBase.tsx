@@ -658,6 +658,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onPressFloatingChat={this.onPressFloatingChat}
               onPressGift={() => this.onSendSouvenirPress(query.data?.profile)}
               onScroll={this.onScroll}
+              onPressLiveBadge={this.onPressToLiveBroadcast}
               showMessageButton={this.showsMessageButton()}
               renderOnboarding={this.renderOnboarding}
             />

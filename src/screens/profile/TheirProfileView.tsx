@@ -7,6 +7,7 @@ import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 import {FloatingChatButton} from './FloatingChatButton';
 import {GiftTooltipButton} from './GiftTooltipButton';
+import {LiveStatusBadge} from './LiveStatusBadge';
 import {ProfileHeaderBar} from './ProfileHeaderBar';
 import {ProfileNotFound} from './ProfileNotFound';
 
@@ -34,6 +35,7 @@ export interface TheirProfileViewProps {
   onPressFloatingChat: () => void;
   onPressGift: () => void;
   onScroll: (offsetY: number) => void;
+  onPressLiveBadge?: (userId: string) => void;
   renderOnboarding?: () => React.ReactNode;
   /** False: no message button (a sheet opened from a call). */
   showMessageButton?: boolean;
@@ -84,6 +86,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           gender={profile.identifiedGender ?? undefined}
         />
         <Text style={styles.name}>{user.firstName ?? ''}</Text>
+        {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
         <View style={styles.counters}>
           <Text testID="their-profile-followers" style={styles.counter}>
             {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}

@@ -469,10 +469,12 @@ const middle: StringTable = {
     followers_count: '{{count}} {{plural:count|follower|followers}}',
     following_count: '{{count}} following',
     go_live_uppercase: 'GO LIVE',
+    live_now_watch: 'Live now · Watch',
     message_caps: 'MESSAGE',
     mini_actions_title: 'Report this person',
     profile_inactive: 'This profile is no longer active.',
     profile_not_found: 'Profile not found',
+    usually_live: 'Usually live {{startTime}}–{{stopTime}}',
   },
   rankings: {
     days: '{{plural:days|day|days}}',

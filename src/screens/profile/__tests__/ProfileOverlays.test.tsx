@@ -6,6 +6,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Style} from '../../../ui/Style';
 import {EProfileOnboardingType} from '../EProfileOnboardingType';
 import {GiftTooltipButton} from '../GiftTooltipButton';
+import {LiveStatusBadge} from '../LiveStatusBadge';
 import {ProfileNotFound} from '../ProfileNotFound';
 import {ProfileOnboardingOverlay} from '../ProfileOnboardingOverlay';
 
@@ -60,5 +61,15 @@ describe('small profile pieces', () => {
     expect(onPress).toHaveBeenCalled();
     render(<GiftTooltipButton />);
     expect(screen.getByText(t('souvenirs.tooltip_button_gift'))).toBeTruthy();
+  });
+});
+
+describe('the live status badge', () => {
+  it('shows the usual hours of a user who is not live, and nothing without them', () => {
+    render(<LiveStatusBadge userId="u-ana" liveGuideInfo={{usualStartTime: '2026-01-01T21:00:00Z', usualStopTime: '2026-01-01T23:00:00Z'}} />);
+    expect(screen.getByTestId('live-status-usual')).toBeTruthy();
+    render(<LiveStatusBadge userId="u-ana" liveGuideInfo={{usualStartTime: '2026-01-01T21:00:00Z'}} />);
+    expect(screen.queryByTestId('live-status-usual')).toBeNull();
+    expect(screen.queryByTestId('live-status-now')).toBeNull();
   });
 });
