@@ -150,6 +150,7 @@ export const EPath = Object.freeze({
   PATH_WIKIO: 'app://wikio',
   PATH_WIKIO_DETAIL: 'app://wikio/detail',
   PATH_DIALOG_PROFILE_SHARE: 'app://dialog/profile/share',
+  PATH_DIALOG_NO_FANS_YET: 'app://dialog/profile/nofansyet',
   PATH_VIDEO_BROADCAST_RANKING_RULES: 'app://video/broadcast/rankingrules',
   PATH_MESSAGES_NOT_ENOUGH_MILES: 'app://messages/notenoughmiles',
   PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG: 'app://messages/contactlimitreached',

@@ -32,4 +32,11 @@ export const otherProfileRoutes: readonly ScreenRegistration[] = [
       m => m.MessageRequestsScreen,
     ),
   },
+  {
+    path: EPath.PATH_DIALOG_NO_FANS_YET,
+    file: lazyScreen(
+      () => import('./NoFansYetDialog'),
+      m => m.NoFansYetDialog,
+    ),
+  },
 ];

@@ -119,6 +119,8 @@ const middle: StringTable = {
     liveguide_leave_follow_deny: 'Leave without following',
     liveguide_leave_follow_description: 'Follow {{gender:gender|him|her}} to know when {{gender:gender|he|she}} goes live again.',
     no: 'No',
+    no_fans_yet_description: 'Send a gift to become the first fan.',
+    no_fans_yet_title: 'No fans yet',
     not_enough_diamonds_description:
       'You need <b>{{diamonds}} more diamonds</b> to get {{coinsValue}} coins.',
     not_enough_diamonds_description_cashout_description:
@@ -506,6 +508,7 @@ const middle: StringTable = {
     setting_language: 'Changing the language…',
   },
   souvenirs: {
+    exclusive_find_someone: 'FIND SOMEONE TO SPOIL',
     gift: 'a gift',
     sending_gift: 'Sending gift…',
     tooltip_button_gift: 'Send a gift',

@@ -2,11 +2,17 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
+import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {EProfileOnboardingType} from '../EProfileOnboardingType';
 import {GiftTooltipButton} from '../GiftTooltipButton';
 import {LiveStatusBadge} from '../LiveStatusBadge';
+import {NoFansYetDialog} from '../NoFansYetDialog';
 import {ProfileNotFound} from '../ProfileNotFound';
 import {ProfileOnboardingOverlay} from '../ProfileOnboardingOverlay';
 
@@ -71,5 +77,23 @@ describe('the live status badge', () => {
     render(<LiveStatusBadge userId="u-ana" liveGuideInfo={{usualStartTime: '2026-01-01T21:00:00Z'}} />);
     expect(screen.queryByTestId('live-status-usual')).toBeNull();
     expect(screen.queryByTestId('live-status-now')).toBeNull();
+  });
+});
+
+describe('the no-fans dialog', () => {
+  it('points to the gifts-sent ranking and stays open, except in a live chat', () => {
+    registerEmptyScreens([EPath.PATH_RANKING]);
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    Cache.setMemory(Cache.CACHE_IS_LIVE, false);
+    render(<NoFansYetDialog navigation={fakeNavigation()} />);
+    fireEvent.press(screen.getByText(t('souvenirs.exclusive_find_someone')));
+    expect(lastOpened(EPath.PATH_RANKING)?.params).toEqual({type: 'SOUVENIRSSENT', deepLinking: false});
+    expect(close).not.toHaveBeenCalled();
+
+    Cache.setMemory(Cache.CACHE_IS_LIVE, true);
+    render(<NoFansYetDialog navigation={fakeNavigation()} />);
+    expect(screen.queryByText(t('souvenirs.exclusive_find_someone'))).toBeNull();
+    expect(screen.getByText(t('dialogs.no_fans_yet_title'))).toBeTruthy();
+    close.mockRestore();
   });
 });
