@@ -14,6 +14,7 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
+import {theirProfile} from './theirProfile.e2e.mts';
 
 runE2e(
   process.env.E2E_ONLY === 'messages'
@@ -26,17 +27,20 @@ runE2e(
           ? [liveShow]
           : process.env.E2E_ONLY === 'gifts'
             ? [giftFromRanking]
-            : [
-                getStarted,
-                seededWorld,
-                signUpByEmail,
-                liveMatch,
-                messagesBetweenDemoAccounts,
-                ranking,
-                discover,
-                liveShow,
-                giftFromRanking,
-              ],
+            : process.env.E2E_ONLY === 'profile'
+              ? [theirProfile]
+              : [
+                  getStarted,
+                  seededWorld,
+                  signUpByEmail,
+                  liveMatch,
+                  messagesBetweenDemoAccounts,
+                  ranking,
+                  discover,
+                  liveShow,
+                  giftFromRanking,
+                  theirProfile,
+                ],
 ).then(
   code => process.exit(code),
   error => {

@@ -10,6 +10,7 @@ import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
 import {profileRoutes} from '../screens/profile/profileRoutes';
 import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
+import {otherProfileRoutes} from '../screens/profile/otherProfileRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
@@ -40,6 +41,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   discoverRoutes,
   profileRoutes,
   souvenirsRoutes,
+  otherProfileRoutes,
 ];
 
 /**

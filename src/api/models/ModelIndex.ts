@@ -274,6 +274,7 @@ import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
+import {MarkConversationRequestsAsSeenPayloadModel} from './MarkConversationRequestsAsSeenPayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
@@ -888,6 +889,7 @@ export const ModelIndex = {
   MailUrlPayloadModel,
   MarkAsChatEnabledPayloadModel,
   MarkAsInactivePayloadModel,
+  MarkConversationRequestsAsSeenPayloadModel,
   MarkEducationSeenPayloadModel,
   MarkFavouritedMeAsSeenPayloadModel,
   MarkFollowersAsSeenPayloadModel,

@@ -290,6 +290,7 @@ export {LogoutPayloadModel} from './LogoutPayloadModel';
 export {MailUrlPayloadModel} from './MailUrlPayloadModel';
 export {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 export {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
+export {MarkConversationRequestsAsSeenPayloadModel} from './MarkConversationRequestsAsSeenPayloadModel';
 export {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 export {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 export {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';

@@ -469,6 +469,7 @@ const MODEL_TABLE: ModelTable = {
   MailUrlPayload: {futureUser: ['FutureUser'], me: ['Me']},
   MarkAsChatEnabledPayload: {},
   MarkAsInactivePayload: {},
+  MarkConversationRequestsAsSeenPayload: {},
   MarkEducationSeenPayload: {},
   MarkFavouritedMeAsSeenPayload: {},
   MarkFollowersAsSeenPayload: {},
@@ -1305,6 +1306,7 @@ const MODEL_TABLE: ModelTable = {
       'LogProfileClickPayload',
       {input: 'LogProfileClickInput!'},
     ],
+    markConversationRequestsAsSeen: ['MarkConversationRequestsAsSeenPayload'],
     markFavouritedMeAsSeen: [
       'MarkFavouritedMeAsSeenPayload',
       {input: 'MarkFavouritedMeAsSeenInput!'},

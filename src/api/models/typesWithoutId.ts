@@ -261,6 +261,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'MailUrlPayload',
   'MarkAsChatEnabledPayload',
   'MarkAsInactivePayload',
+  'MarkConversationRequestsAsSeenPayload',
   'MarkEducationSeenPayload',
   'MarkFavouritedMeAsSeenPayload',
   'MarkFollowersAsSeenPayload',
