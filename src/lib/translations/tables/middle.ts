@@ -397,13 +397,13 @@ const middle: StringTable = {
     say_thanks_description: 'Thank {{firstName}} {{country}} in the chat: a <b>thank you</b> makes gifts come back.',
     tap_chat_to_translate: 'Tap a message to see it in its own language',
     tap_to_see_fans_and_audience_list: 'Tap here to see your fans and who is watching',
+    report_item_activity: 'Illegal activity',
+    report_item_behaviour: 'Inappropriate behaviour',
+    report_item_minor: 'Looks under 18',
   },
   liveparty: {
     already_in_battle: 'You are already in a battle.',
     already_in_party: 'You are already in a live party.',
-    report_item_activity: 'Illegal activity',
-    report_item_behaviour: 'Inappropriate behaviour',
-    report_item_minor: 'Looks under 18',
   },
   messages: {
     archived_chat_toast: 'Chat archived',
