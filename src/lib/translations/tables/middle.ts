@@ -375,6 +375,8 @@ const middle: StringTable = {
     see_language_translation: 'See translation in {{language}}',
     see_original_language: 'Translated from {{language}} · See original',
     send: 'Send',
+    start_chatting_in: 'Start chatting in {{seconds}}…',
+    starting_video_chat: 'Starting the video chat…',
     suggested_conversations_not_chatted: 'Chat again',
     suggested_favorites_not_chatted: 'Favourites you have not chatted with yet',
     time_days: '{{days}}d',
@@ -391,6 +393,7 @@ const middle: StringTable = {
     user_left_inactive: '{{firstname}} has gone quiet and left.',
     user_left_no_messages: '{{firstname}} left before you could talk. Maybe next time!',
     user_left_with_messages: '{{firstname}} left the conversation.',
+    wait_for_x_to_respond_or_go_live: 'Wait for {{firstName}} {{flagEmoji}} to answer, or go live to meet someone new',
     waiting_for_x_to_join: 'Waiting for {{username}} to join…',
     x_is_ready: '{{username}} is ready!',
     x_wasnt_ready_yet_try_again_later: "{{username}} wasn't ready yet. Try again later.",
@@ -493,7 +496,9 @@ const middle: StringTable = {
     setting_language: 'Changing the language…',
   },
   souvenirs: {
+    continue_reconnect: 'Send {{firstName}} {{emoji}} a gift to talk again',
     gift: 'a gift',
+    reconnect: 'RECONNECT',
     sending_gift: 'Sending gift…',
     tooltip_one_tap_free_gift: 'Send {{firstName}} your free gift!',
     tooltip_one_tap_free_gift_videocall: 'Surprise {{firstName}} with your free gift!',
@@ -515,6 +520,7 @@ const middle: StringTable = {
     unblur_text: 'The picture is blurred because no face is visible',
   },
   welcome: {
+    button_cta: 'Start your adventure',
     communication_user_country_name: 'Kivo team',
   },
   wikio: {
