@@ -33,6 +33,9 @@ import {ChatBar, type ChatBarProps} from '../messages';
 import {runAfterInteractions} from '../../core/runAfterInteractions';
 import {EChatToolbarMode} from './EChatToolbarMode';
 import {PushToVideoCallPanel} from './PushToVideoCallPanel';
+import {ReconnectCard} from './ReconnectCard';
+import {UploadVideoCta} from './UploadVideoCta';
+import {WelcomeCard} from './WelcomeCard';
 import {UserLeftPanel} from './UserLeftPanel';
 
 type Data = Record<string, any>;
@@ -60,6 +63,9 @@ interface ChatToolbarState {
   mode: EChatToolbarMode;
   mounted: boolean;
 }
+
+/** The call-to-action type that asks the user for a video. */
+const CTA_UPLOAD_VIDEO = 'UPLOAD_VIDEO';
 
 /** Milliseconds of a push-to-video countdown or its extension when the meta gives none. */
 const DEFAULT_WAIT_MS = 5000;
@@ -347,6 +353,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     const userLeftType = this.hasUserLeftAtAnyPointInTime?.userLeftType ?? null;
     this.firstProfile = firstProfile;
     return this.renderContent({
+      cta: meta?.cta && (meta.cta.label || meta.cta.url) ? meta.cta : null,
       userLeft,
       userLeftType,
       isCommunications,
@@ -360,7 +367,26 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     });
   };
 
+  private renderCommunications(cta: Data | null) {
+    if (cta?.type === CTA_UPLOAD_VIDEO) {
+      return <UploadVideoCta cta={cta} conversationId={this.conversationId ?? this.props.conversationId} liveId={this.props.liveId} />;
+    }
+    return <WelcomeCard cta={cta} />;
+  }
+
+  /** In an inbox chat that asks for a reconnect, the user reconnects by sending a gift. */
+  onPressReconnect = (profile: Data): void => {
+    openScreen(EPath.PATH_MESSAGES_CONTACT, {
+      userId: profile?.id,
+      forcedFlagEmoji: null,
+      onSent: () => {},
+      source: 'CHAT',
+      funnelTrigger: 'SOUVENIRS_RECONNECT',
+    });
+  };
+
   private renderContent(values: {
+    cta: Data | null;
     userLeft: boolean;
     userLeftType: string | null;
     isCommunications: boolean;
@@ -373,9 +399,13 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     hasDoneApiCall: boolean;
   }) {
     const footer = Utils.getFooterPadding();
-    // The communications account and a conversation that needs a reconnect have footers of
-    // their own, built with the live conversation; until then they show the closed strip.
-    if (values.isCommunications || values.needToReconnect || values.showChatBar === false) {
+    if (values.isCommunications) {
+      return this.renderCommunications(values.cta);
+    }
+    if (values.needToReconnect) {
+      return <ReconnectCard profiles={values.profiles} onPressReconnect={this.onPressReconnect} />;
+    }
+    if (values.showChatBar === false) {
       return <View style={[styles.closed, {height: footer}]} testID="chat-toolbar-closed" />;
     }
     const marginBottom = this.keyboardVisibleAnimation.interpolate({inputRange: [0, 1], outputRange: [0, -footer]});
