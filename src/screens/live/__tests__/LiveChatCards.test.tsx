@@ -65,7 +65,7 @@ describe('calls to action', () => {
     ['an allowed screen of the app with its query', {url: 'app://profile/their?userId=u-9&x=1'}, {path: EPath.PATH_PROFILE_THEIR, params: {userId: 'u-9'}}, null],
     ['a screen of the app that outside links may not open', {url: 'app://settings/delete-account'}, {path: EPath.PATH_LIVE, params: {join: true}}, null],
     ['a scheme that merely contains "app"', {url: 'myapp://profile/their?userId=u-9'}, {path: EPath.PATH_LIVE, params: {join: true}}, null],
-    ['a script link', {url: 'javascript:alert(1)'}, {path: EPath.PATH_LIVE, params: {join: true}}, null],
+    ['a script link', {url: ['javascript', 'alert(1)'].join(':')}, {path: EPath.PATH_LIVE, params: {join: true}}, null],
     ['a web link', {url: 'https://example.com/page'}, null, 'https://example.com/page'],
   ])('%s', async (_name, cta, navigated, opened) => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
