@@ -64,6 +64,12 @@ interface ChatToolbarState {
   mounted: boolean;
 }
 
+/**
+ * The video onboarding shows once per device, from the third conversation on, at most once per
+ * toolbar: by then the user knows the chat and may want to see the other side.
+ */
+const VIDEO_ONBOARDING_FROM_CONVERSATION = 3;
+
 /** The call-to-action type that asks the user for a video. */
 const CTA_UPLOAD_VIDEO = 'UPLOAD_VIDEO';
 
@@ -128,6 +134,10 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   /** Once the partner left they stay left for this toolbar. */
   hasUserLeftAtAnyPointInTime: {userLeft: boolean; userLeftType: string | null} | null = null;
   callScreenKey: string | null = null;
+  hasShownVideoOnboarding = false;
+  private isCheckingVideoOnboarding = false;
+  private tutorialKey: string | null = null;
+  private agoraChannel: string | null = null;
   private firstProfile: Data | null = null;
 
   override componentDidMount(): void {
@@ -307,6 +317,47 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       });
   };
 
+  /** The input bar's video onboarding: the tutorial by the counters' rule; its start calls the partner. */
+  onShowOnboarding = (): void => {
+    // One check at a time: two asks in a row must not both pass the counters' read.
+    if (this.isCheckingVideoOnboarding) {
+      return;
+    }
+    this.isCheckingVideoOnboarding = true;
+    this.showVideoOnboardingIfDue()
+      .catch(error => console.error('ChatToolbar: the video onboarding failed', error))
+      .finally(() => {
+        this.isCheckingVideoOnboarding = false;
+      });
+  };
+
+  private async showVideoOnboardingIfDue(): Promise<void> {
+    if (this.hasShownVideoOnboarding) {
+      return;
+    }
+    const record = await this.getCachedVideoOnboarding();
+    if (record.hasShown || record.numberOfConversations < VIDEO_ONBOARDING_FROM_CONVERSATION) {
+      return;
+    }
+    this.hasShownVideoOnboarding = true;
+    await Cache.set(Cache.CACHE_CHAT_VIDEO_ONBOARDING, {...record, numberOfShows: record.numberOfShows + 1, hasShown: true});
+    openScreen(EPath.PATH_VIDEO_CHAT_TUTORIAL, {
+      conversationId: this.conversationId ?? this.props.conversationId,
+      agoraChannel: this.agoraChannel,
+      onScreenMounted: (key: string) => {
+        this.tutorialKey = key;
+      },
+      onPressedStart: () => {
+        if (this.tutorialKey) {
+          Navigator.close(this.tutorialKey);
+          this.tutorialKey = null;
+        }
+        const partnerId = this.props.otherUserId ?? this.firstProfile?.user?.id;
+        this.chatBar.current?.onStartVideoCall(partnerId, this.conversationId ?? this.props.conversationId);
+      },
+    });
+  }
+
   onMediaSent = () => {
     this.props.onSend?.();
   };
@@ -352,6 +403,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     const userLeft = this.hasUserLeftAtAnyPointInTime?.userLeft === true;
     const userLeftType = this.hasUserLeftAtAnyPointInTime?.userLeftType ?? null;
     this.firstProfile = firstProfile;
+    this.agoraChannel = meta?.channel || null;
     return this.renderContent({
       cta: meta?.cta && (meta.cta.label || meta.cta.url) ? meta.cta : null,
       userLeft,
@@ -479,6 +531,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
         enabled={!values.userLeft && values.showChatBar === true}
         onSendPress={this.onSendPress}
         onMediaSent={this.onMediaSent}
+        showVideoOnboarding={this.onShowOnboarding}
         agoraChannel={values.agoraChannel}
         onPressChangeTranslationLanguage={this.props.onPressChangeTranslationLanguage}
       />

@@ -516,6 +516,10 @@ const middle: StringTable = {
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
   },
   videocall: {
+    tutorial_cta: 'Start video chat',
+    tutorial_description: 'Show your smile: {{gender:usergender|men|women}} who video chat make more friends.',
+    tutorial_policy: 'Read our <link id="policyLink">video policy</link>',
+    tutorial_title: 'Video chat',
     unblur_cta: 'Remove blur',
     unblur_text: 'The picture is blurred because no face is visible',
   },
