@@ -4,6 +4,7 @@
 /** Members of the GraphQL enum "SouvenirSendSourceType". */
 export enum EGqlSouvenirSendSourceType {
   CHAT = 'CHAT',
+  SHORTCUT_CHAT = 'SHORTCUT_CHAT',
   CONVERSATION = 'CONVERSATION',
   FAVOURITES = 'FAVOURITES',
   LIVEGUIDE = 'LIVEGUIDE',
