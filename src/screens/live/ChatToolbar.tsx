@@ -5,7 +5,6 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import type {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSource';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlGameStartSource} from '../../api/models/enums/EGqlGameStartSource';
-import {EGqlSouvenirCallSourceType} from '../../api/models/enums/EGqlSouvenirCallSourceType';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlPushToVideoCallAction} from '../../api/models/enums/EGqlPushToVideoCallAction';
 import {EGqlVideoCallSource} from '../../api/models/enums/EGqlVideoCallSource';
@@ -32,7 +31,6 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import {EOneTapSouvenirDirection, OneTapSouvenirButton} from '../liveshow';
 import {ChatBar, type ChatBarProps} from '../messages';
 import {runAfterInteractions} from '../../core/runAfterInteractions';
 import {EChatToolbarMode} from './EChatToolbarMode';
@@ -476,15 +474,6 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
           marker={values.hasDoneApiCall ? EGqlPerformanceLoggingMarker.TOTAL : EGqlPerformanceLoggingMarker.CACHE}
           shouldLog
         />
-        {values.firstProfile?.id && !Utils.isHelpdeskUser(values.firstProfile.user) ? (
-          <OneTapSouvenirButton
-            callSource={EGqlSouvenirCallSourceType.CHAT}
-            receiverUserId={values.firstProfile.id}
-            direction={EOneTapSouvenirDirection.Horizontal}
-            funnelTrigger={EGqlFeatureFunnelTrigger.SOUVENIRS_SHORTCUT_CHAT}
-            sendSource={EGqlSouvenirSendSourceType.SHORTCUT_CHAT}
-          />
-        ) : null}
         {this.renderChatBar(values)}
         {this.renderPushToVideoCall(values)}
         {this.renderUserLeft(values)}
