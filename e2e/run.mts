@@ -4,9 +4,12 @@
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
+import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
+import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveShow} from './liveShow.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
@@ -17,7 +20,23 @@ runE2e(
     ? [messagesBetweenDemoAccounts]
     : process.env.E2E_ONLY === 'live'
       ? [liveMatch]
-      : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking],
+      : process.env.E2E_ONLY === 'discover'
+        ? [discover]
+        : process.env.E2E_ONLY === 'liveShow'
+          ? [liveShow]
+          : process.env.E2E_ONLY === 'gifts'
+            ? [giftFromRanking]
+            : [
+                getStarted,
+                seededWorld,
+                signUpByEmail,
+                liveMatch,
+                messagesBetweenDemoAccounts,
+                ranking,
+                discover,
+                liveShow,
+                giftFromRanking,
+              ],
 ).then(
   code => process.exit(code),
   error => {

@@ -15,6 +15,12 @@ export interface PaymentFlowPricepoint {
   description?: string;
   coins?: number;
   subscriptionType?: string;
+  /** What a paywall shows of it; the price, formatted, when no local price is given. */
+  localPrice?: string;
+  savingPercentageLabel?: string;
+  frequency?: string;
+  includedCoins?: number;
+  promotion?: {localPrice?: string; discountPercentage?: number} | null;
 }
 
 /** What the backend knows of one user's purchases and the data the payment flows read. */
@@ -112,6 +118,7 @@ export class PaymentFlows {
     }));
     this.backend.setResolvers({
       Query: {
+        pricepoints: args => this.paywall(args),
         promoPricepoints: args => this.promotions.get(String(args.promoType ?? '')) ?? null,
         contextualBundle: () => this.contextualBundle,
       },
@@ -209,6 +216,42 @@ export class PaymentFlows {
       throw serverError('AuthenticationException');
     }
     return userId;
+  }
+
+  /**
+   * The price points of one paywall type ("coins" or "subscriptions"), the same for both stores,
+   * in the order they were given.
+   */
+  private paywall(args: Args) {
+    const type = String(args.type ?? '');
+    const pricepoints = this.pricepoints
+      .filter(entry => (type === 'coins' ? entry.coins !== undefined : type === 'subscriptions' ? entry.subscriptionType !== undefined : true))
+      .map(entry => ({
+        id: entry.id,
+        paywallId: type || null,
+        serviceId: entry.serviceId,
+        packageIdentifier: entry.packageIdentifier ?? null,
+        productId: entry.serviceId,
+        price: entry.price,
+        currency: entry.currency,
+        countryCode: entry.countryCode ?? null,
+        description: entry.description ?? null,
+        coins: entry.coins ?? null,
+        packageAmount: entry.coins ?? null,
+        savingPercentageLabel: entry.savingPercentageLabel ?? null,
+        localPrice: entry.localPrice ?? `${entry.currency} ${entry.price.toFixed(2)}`,
+        frequency: entry.frequency ?? null,
+        subscriptionData: entry.subscriptionType ? {type: entry.subscriptionType, includedCoins: entry.includedCoins ?? null} : null,
+        promotion: entry.promotion ? {ios: null, ...entry.promotion} : null,
+      }));
+    return {
+      providers: [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
+        providerId,
+        providerDescription: providerId === PROVIDER_APPLE ? 'App Store' : 'Google Play',
+        alias: null,
+        pricepoints,
+      })),
+    };
   }
 
   private me(context: LocalBackendContext) {

@@ -1,13 +1,18 @@
 import {callRoutes} from '../screens/call/callRoutes';
 import {dialogsRoutes} from '../screens/dialogs/dialogsRoutes';
+import {discoverRoutes} from '../screens/discover/discoverRoutes';
 import {inboxRoutes} from '../screens/inbox/inboxRoutes';
 import {landingRoutes} from '../screens/landing/landingRoutes';
 import {liveRoutes} from '../screens/live/liveRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
+import {profileRoutes} from '../screens/profile/profileRoutes';
+import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
+import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -28,8 +33,13 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   rankingRoutes,
   liveshowRoutes,
   liveshowSideRoutes,
+  photoCropRoutes,
+  oneTapGiftRoutes,
   inboxRoutes,
   callRoutes,
+  discoverRoutes,
+  profileRoutes,
+  souvenirsRoutes,
 ];
 
 /**

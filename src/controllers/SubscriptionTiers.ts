@@ -33,8 +33,12 @@ const pricepointFields: SelectionTree = {
   countryCode: {},
   description: {},
   coins: {},
-  subscriptionData: {type: {}},
-  promotion: {ios: {promotionId: {}}},
+  packageAmount: {},
+  savingPercentageLabel: {},
+  localPrice: {},
+  frequency: {},
+  subscriptionData: {type: {}, includedCoins: {}},
+  promotion: {ios: {promotionId: {}}, localPrice: {}, discountPercentage: {}},
 };
 
 const providerFields: SelectionTree = {

@@ -35,7 +35,11 @@ const liveGuide = (): SelectionTree => ({
   coverImage: {},
   viewerCount: {},
   isLive: {},
-  guide: {profile: authorProfile()},
+  active: {},
+  location: {id: {}, name: {}, location: {id: {}, name: {}, country: {code: {}, name: {}, uppercaseName: {}}}},
+  // A tile's silent preview joins the host's channel with these.
+  agoraForViewer: {userId: {}},
+  guide: {agora: {channel: {}, userId: {}, encryptionKey: {}}, profile: authorProfile()},
 });
 
 /** One item of a short-video or Discover list, as the feeds draw it. */
@@ -82,12 +86,26 @@ const stream = (): SelectionTree => ({
   },
 });
 
-const feed = (): SelectionTree => ({nextCursor: {}, streams: stream()});
+const feed = (): SelectionTree => ({identifier: {}, nextCursor: {}, streams: stream()});
+
+const bannerText = (): SelectionTree => ({text: {}, color: {}});
 
 const highlights = (): SelectionTree => ({
   type: {},
   identifier: {},
   hourlyHighlight: {banner: {rowLiveGuideFeed: {}, liveGuides: liveGuide()}},
+  talentHighlight: {
+    banner: {
+      background: {color: {}, image: {url: {}, width: {}, height: {}}},
+      shadowColor: {},
+      cta: {cta: {}},
+      title: bannerText(),
+      description: bannerText(),
+      profile: {id: {}, follows: {isFollowedByMe: {}}, user: {id: {}, firstName: {}, avatar: avatar()}},
+      stream: stream(),
+    },
+    splash: {title: {}, description: {}, image: {}, buttonText: {}, buttonAction: {}},
+  },
 });
 
 const tab = (): SelectionTree => ({

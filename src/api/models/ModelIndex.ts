@@ -37,10 +37,15 @@ import {BlockedProfileListModel} from './BlockedProfileListModel';
 import {BrandPartnershipEntryPointsModel} from './BrandPartnershipEntryPointsModel';
 import {BrandPartnershipStateModel} from './BrandPartnershipStateModel';
 import {BrandPartnershipsModel} from './BrandPartnershipsModel';
+import {BrelvanModel} from './BrelvanModel';
+import {BrelvanDiscoverAboutModel} from './BrelvanDiscoverAboutModel';
+import {BrelvanDiscoverPageModel} from './BrelvanDiscoverPageModel';
+import {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
+import {ChatConfigModel} from './ChatConfigModel';
 import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
@@ -256,6 +261,7 @@ import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
 import {LogProfileViewPayloadModel} from './LogProfileViewPayloadModel';
 import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
@@ -270,6 +276,7 @@ import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
+import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
@@ -565,6 +572,9 @@ import {WikioChallengeForSouvenirMessageModel} from './WikioChallengeForSouvenir
 import {WikioChallengesListModel} from './WikioChallengesListModel';
 import {WikioConfigModel} from './WikioConfigModel';
 import {WikioCtaItemModel} from './WikioCtaItemModel';
+import {WikioCtaItemButtonModel} from './WikioCtaItemButtonModel';
+import {WikioCtaItemLoggingModel} from './WikioCtaItemLoggingModel';
+import {WikioCtaItemTagModel} from './WikioCtaItemTagModel';
 import {WikioDiscoverModel} from './WikioDiscoverModel';
 import {WikioDiscoverDetailsModel} from './WikioDiscoverDetailsModel';
 import {WikioDiscoverItemModel} from './WikioDiscoverItemModel';
@@ -641,10 +651,15 @@ export const ModelIndex = {
   BrandPartnershipEntryPointsModel,
   BrandPartnershipStateModel,
   BrandPartnershipsModel,
+  BrelvanModel,
+  BrelvanDiscoverAboutModel,
+  BrelvanDiscoverPageModel,
+  BrelvanDiscoverSectionModel,
   CanBuyPromoModel,
   CancelReportAbusePayloadModel,
   CancelVideoCallPayloadModel,
   ChallengeResourceModel,
+  ChatConfigModel,
   ChatStatusModel,
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
@@ -860,6 +875,7 @@ export const ModelIndex = {
   LogLiveGuideViewerClickPayloadModel,
   LogNotSoFastModalPayloadModel,
   LogPaywallPayloadModel,
+  LogProfileClickPayloadModel,
   LogProfileViewPayloadModel,
   LogShareInviteLinkPayloadModel,
   LogTripRecordIntentPayloadModel,
@@ -874,6 +890,7 @@ export const ModelIndex = {
   MarkAsInactivePayloadModel,
   MarkEducationSeenPayloadModel,
   MarkFavouritedMeAsSeenPayloadModel,
+  MarkFollowersAsSeenPayloadModel,
   MarkFriendsJoinedAsSeenPayloadModel,
   MarkLiveGuideGuestReadyPayloadModel,
   MarkModerationAsNotifiedPayloadModel,
@@ -1169,6 +1186,9 @@ export const ModelIndex = {
   WikioChallengesListModel,
   WikioConfigModel,
   WikioCtaItemModel,
+  WikioCtaItemButtonModel,
+  WikioCtaItemLoggingModel,
+  WikioCtaItemTagModel,
   WikioDiscoverModel,
   WikioDiscoverDetailsModel,
   WikioDiscoverItemModel,

@@ -15,6 +15,14 @@ export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
 } from './LiveGuideChatMessage';
+export {LiveGuideStreamItem} from './LiveGuideStreamItem';
+export type {LiveGuideStreamItemProps, WikioItem} from './LiveGuideStreamItem';
+export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
+export type {PlaceholderFillProps} from './PlaceholderFill';
+export {EAutoJoin} from './EAutoJoin';
+export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './StreamItemLayout';
 export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './OneTapSouvenirButton';
 export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouvenirButton';
 export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
+export {FeatureButton} from './FeatureButton';
+export {WiggleGiftButton} from './WiggleGiftButton';

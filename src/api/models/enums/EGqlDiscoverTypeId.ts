@@ -8,4 +8,9 @@ export enum EGqlDiscoverTypeId {
   NEARBY = 'NEARBY',
   NEW = 'NEW',
   LIVE_GUIDES = 'LIVE_GUIDES',
+  /** The following tab's feed together with its recommendations, as the show swiper pages it. */
+  FOLLOWING_WITH_RECOMMENDATIONS = 'FOLLOWING_WITH_RECOMMENDATIONS',
+  LANGUAGE_ENGLISH = 'LANGUAGE_ENGLISH',
+  LANGUAGE_SPANISH = 'LANGUAGE_SPANISH',
+  LANGUAGE_FRENCH = 'LANGUAGE_FRENCH',
 }

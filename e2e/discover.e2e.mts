@@ -1,0 +1,53 @@
+/**
+ * The Discover tab: a seeded demo account signs in through the app's own screens, opens the
+ * Discover tab and finds the seeded pages, the chips of the main page and tiles of short videos
+ * and of a live show, with no page or console error on the way.
+ */
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+// Errors that arrive just after the tiles show (their previews, the view logs) still count.
+const SETTLE_MS = 1500;
+
+async function waitFor(user: E2eUser, selector: string): Promise<void> {
+  await unlessPageFails(user, user.page.locator(selector).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const discover: E2eSuite = {
+  name: 'discover tab',
+  steps: [
+    {
+      name: 'a demo account signs in, opens the Discover tab and sees the seeded pages, chips and tiles',
+      run: async stack => {
+        const [ana] = stack.kivo.seeded.demoAccounts;
+        const user = await stack.openUser('discover viewer');
+        await bootToGetStarted(user, stack.kivo.url);
+        await user.page.getByTestId('getstarted-signin').click();
+        await waitFor(user, '[data-testid="landing-email-screen"]');
+        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ana.email);
+        await user.page.getByTestId('landing-email-continue').click();
+        await waitFor(user, '[data-testid="login-password-screen"]');
+        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ana.password);
+        await user.page.getByTestId('login-password-continue').click();
+        await waitFor(user, '[data-testid="bottom-bar"]');
+
+        await user.page.getByTestId('navTab1').click();
+        await waitFor(user, '[data-testid="discover-screen"]');
+        const page = user.page;
+        for (const entry of stack.kivo.flows.discover.pages) {
+          const title = page.getByTestId(`discover-page-${entry.id}`).first();
+          await unlessPageFails(user, title.getByText(entry.name, {exact: true}).waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        const main = stack.kivo.flows.discover.pages[0];
+        for (const tab of main.featuredTabs) {
+          await waitFor(user, `[data-testid="discover-chip-${tab.type}"]`);
+        }
+        await waitFor(user, '[data-testid^="stream-item-video-"]');
+        await waitFor(user, '[data-testid^="stream-item-live-"]');
+        await page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

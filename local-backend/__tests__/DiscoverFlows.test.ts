@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import {GraphQLSession} from '../GraphQLSession';
+import {installAllFlows, type AllFlows} from '../installAllFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {seedWorld, type SeededWorld} from '../seed/seedWorld';
+import {startLocalBackend} from '../startLocalBackend';
+import {installMediaRoutes} from '../world/installMediaRoutes';
+
+let backend: LocalBackend;
+let flows: AllFlows;
+let seeded: SeededWorld;
+let ana: GraphQLSession;
+
+const FEED = `query($type: DiscoverTypeId, $after: Int, $cursor: String, $id: String, $rCursor: String, $rId: String) {
+  me {
+    discover {
+      autoJoinEnabled
+      pages { id name isLanding tabs { type isLanding } featuredTabs { type } }
+      feed(filter: {discoverType: $type, identifier: $id}, pager: {before: 0, after: $after, cursor: $cursor}) {
+        identifier nextCursor streams { id liveGuide { id guide { profile { id } } } video { previewUrl profile { id } } }
+      }
+      recommendations(filter: {discoverType: $type, identifier: $rId}, pager: {before: 0, after: 9, cursor: $rCursor}) {
+        identifier nextCursor streams { id }
+      }
+      highlights(filter: {discoverType: $type}) { type identifier }
+    }
+    settings { promoConfig { profileBanner { banners } } }
+  }
+}`;
+
+const ids = (feed: any) => feed.streams.map((stream: any) => stream.id);
+
+beforeEach(async () => {
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+  const media = installMediaRoutes(backend);
+  seeded = seedWorld(flows, media, {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
+  ana = await GraphQLSession.open(backend.url);
+  await ana.loginByEmail(seeded.demoAccounts[0].email, 'pw-demo');
+});
+
+afterEach(() => backend.stop());
+
+describe('the discover flows', () => {
+  it('answers the pages, the popular feed with its live shows first, the highlights and the promotions', async () => {
+    const answer = await ana.request(FEED, {type: 'POPULAR', after: 15});
+    expect(answer.errors).toBeUndefined();
+    const discover = answer.data.me.discover;
+    expect(discover.autoJoinEnabled).toBe(true);
+    expect(discover.pages.map((page: any) => page.id)).toEqual(['DISCOVER', 'BVN']);
+    expect(ids(discover.feed).slice(0, 2)).toEqual(seeded.liveShowIds.map(id => `stream-${id}`));
+    expect(discover.feed.streams.filter((stream: any) => stream.video?.previewUrl)).toHaveLength(5);
+    expect(discover.feed.nextCursor).toBeNull();
+    expect(discover.highlights.map((entry: any) => entry.type)).toEqual(['TALENT', 'HOURLY_RANKING']);
+    expect(answer.data.me.settings.promoConfig.profileBanner.banners).toContain('CLUB_MEMBERSHIP');
+  });
+
+  it('pages by the cursor it hands out, keeping the identifier it was given', async () => {
+    for (let index = 0; index < 20; index++) {
+      flows.wikios.addWikio({id: `extra-${index}`, ownerId: 'u-emeka', item: {video: {previewUrl: `p-${index}`}}});
+    }
+    const first = (await ana.request(FEED, {type: 'POPULAR', after: 15})).data.me.discover.feed;
+    expect(first.streams).toHaveLength(15);
+    expect(first.nextCursor).toBe('15');
+    const second = (await ana.request(FEED, {type: 'POPULAR', after: 15, cursor: first.nextCursor, id: first.identifier})).data.me.discover.feed;
+    expect(second.identifier).toBe(first.identifier);
+    expect(second.streams).toHaveLength(12);
+    expect(second.nextCursor).toBeNull();
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(27);
+  });
+
+  it('the following tab lists the people followed; its recommendations everyone else, nine to a page', async () => {
+    for (let index = 0; index < 12; index++) {
+      flows.wikios.addWikio({id: `rec-${index}`, ownerId: 'u-emeka', item: {video: {previewUrl: `p-${index}`}}});
+    }
+    const discover = (await ana.request(FEED, {type: 'FOLLOWING', after: 11})).data.me.discover;
+    const owners = discover.feed.streams.map((stream: any) => stream.video?.profile?.id ?? stream.liveGuide?.guide?.profile?.id);
+    expect(owners).toEqual(['p-u-ben']);
+    expect(discover.recommendations.streams).toHaveLength(9);
+    expect(discover.recommendations.nextCursor).toBe('9');
+  });
+
+  it('a language tab is empty until it lists something; the partner page asks for a login', async () => {
+    const discover = (await ana.request(FEED, {type: 'LANGUAGE_SPANISH', after: 15})).data.me.discover;
+    expect(discover.feed.streams).toEqual([]);
+    const anonymous = await GraphQLSession.open(backend.url);
+    const refused = await anonymous.request('{ brelvan { discoverPage { about { title } } } }');
+    expect(refused.errors?.length).toBeGreaterThan(0);
+    const page = await ana.request('{ brelvan { discoverPage { about { title } moments { title } } } }');
+    expect(page.data.brelvan.discoverPage.moments.title).toBe('Moments');
+  });
+});

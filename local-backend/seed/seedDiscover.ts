@@ -1,0 +1,61 @@
+import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+
+/**
+ * The Discover tab's seed: a talent highlight and the hourly ranking on the popular tab, the
+ * partner radio's page, and the promotions the promo row and the carousel show.
+ */
+export function seedDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, liveShowIds: string[]): void {
+  const world = flows.auth.backend.world;
+  const background = mediaOrigin + media.addImage('discover/talent.png', [125, 0, 255]);
+  const hourlyShows = liveShowIds
+    .map(id => world.shows.get(id))
+    .filter(show => show !== undefined)
+    .map(show => ({id: show!.id, coverImage: null, guide: {profile: world.profileFor(show!.hostId, null)}}));
+  flows.discover.setHighlights('POPULAR', [
+    {
+      type: 'TALENT',
+      identifier: 'highlight-talent-hana',
+      hourlyHighlight: null,
+      talentHighlight: {
+        banner: {
+          background: {color: '#7D00FF', image: {url: background, width: 320, height: 88}},
+          shadowColor: '#4B0099',
+          cta: {cta: null},
+          title: {text: 'Meet Hana', color: '#FFFFFF'},
+          description: {text: 'Live from <b>Kyoto</b> every evening', color: '#FFFFFF'},
+          profile: world.profileFor('u-hana', null),
+          stream: null,
+        },
+        splash: {title: 'Hana is a Kivo talent', description: 'Follow her to see when she goes live', image: background, buttonText: 'Follow', buttonAction: null},
+      },
+    },
+    {type: 'HOURLY_RANKING', identifier: 'highlight-hourly', talentHighlight: null, hourlyHighlight: {banner: {rowLiveGuideFeed: 1, liveGuides: hourlyShows}}},
+  ]);
+  flows.discover.brelvan = {
+    discoverPage: {
+      about: {
+        videoUrl: null,
+        backgroundColor: '#101820',
+        backgroundImageUrl: null,
+        backgroundImageWidth: null,
+        backgroundImageHeight: null,
+        title: 'Brelvan <b>on Kivo</b>',
+        titleTextColor: '#FFFFFF',
+        description: 'Music and talk from the radio, live with you.',
+        descriptionTextColor: '#FFFFFF',
+      },
+      broadcasts: {title: 'On air', titleTextColor: '#101820'},
+      moments: {title: 'Moments', titleTextColor: '#101820'},
+    },
+  };
+  flows.discover.promoConfig = {
+    profileBanner: {
+      allowRandom: false,
+      autoSwipeDelay: null,
+      needsRotation: true,
+      banners: ['SUBSCRIPTION_PREMIUM_BANNER', 'CLUB_MEMBERSHIP', 'COINS_LARGE_PACK'],
+      bannersWithStyle: [],
+    },
+  };
+}
