@@ -81,6 +81,8 @@ export const EPath = Object.freeze({
   PATH_CONTEXTUAL_BUNDLE: 'app://contextualbundle',
   PATH_LIVE_CONVERSATION: 'app://live/conversation',
   PATH_LIVE_CALL: 'app://live/call',
+  PATH_VIDEO_CHAT_TUTORIAL: 'app://live/videochat/tutorial',
+  PATH_VIDEO_POLICY: 'app://video/policy',
   PATH_CALL: 'app://call',
   PATH_DIALOG_DAILY_REWARDS: 'app://dialog/dailyrewards',
   PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT: 'app://dialog/seasonalgifts/announcement',

@@ -4,6 +4,7 @@
 /** Members of the GraphQL enum "SouvenirSendSourceType". */
 export enum EGqlSouvenirSendSourceType {
   CHAT = 'CHAT',
+  SHORTCUT_CHAT = 'SHORTCUT_CHAT',
   /** A gift given over video (a video call's gift panel). */
   VIDEO = 'VIDEO',
   CONVERSATION = 'CONVERSATION',
