@@ -7,6 +7,7 @@ import {liveRoutes} from '../screens/live/liveRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {paywallRoutes} from '../screens/paywall/paywallRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
@@ -32,6 +33,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   inboxRoutes,
   callRoutes,
   discoverRoutes,
+  paywallRoutes,
 ];
 
 /**

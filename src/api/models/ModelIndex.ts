@@ -317,6 +317,7 @@ import {PaywallConfigModel} from './PaywallConfigModel';
 import {PendingMilesModel} from './PendingMilesModel';
 import {PingLiveGuidePayloadModel} from './PingLiveGuidePayloadModel';
 import {PreciseLocationModel} from './PreciseLocationModel';
+import {PricepointCornerTagModel} from './PricepointCornerTagModel';
 import {PricepointIosPromotionModel} from './PricepointIosPromotionModel';
 import {PricepointPromotionModel} from './PricepointPromotionModel';
 import {PricepointSubscriptionDataModel} from './PricepointSubscriptionDataModel';
@@ -458,6 +459,8 @@ import {StopVideoCallPayloadModel} from './StopVideoCallPayloadModel';
 import {StrikeModel} from './StrikeModel';
 import {StrikeCtaModel} from './StrikeCtaModel';
 import {StrikeDetailsModel} from './StrikeDetailsModel';
+import {SubscriptionPerkModel} from './SubscriptionPerkModel';
+import {SubscriptionTierModel} from './SubscriptionTierModel';
 import {SuccessPayloadModel} from './SuccessPayloadModel';
 import {SuperSixAnswerModel} from './SuperSixAnswerModel';
 import {SuperSixCategoryModel} from './SuperSixCategoryModel';
@@ -924,6 +927,7 @@ export const ModelIndex = {
   PendingMilesModel,
   PingLiveGuidePayloadModel,
   PreciseLocationModel,
+  PricepointCornerTagModel,
   PricepointIosPromotionModel,
   PricepointPromotionModel,
   PricepointSubscriptionDataModel,
@@ -1065,6 +1069,8 @@ export const ModelIndex = {
   StrikeModel,
   StrikeCtaModel,
   StrikeDetailsModel,
+  SubscriptionPerkModel,
+  SubscriptionTierModel,
   SuccessPayloadModel,
   SuperSixAnswerModel,
   SuperSixCategoryModel,

@@ -7,10 +7,12 @@ import {
   ObjectFieldMap,
   SelectionTree,
 } from './expandSelection';
+import {PricepointCornerTagModel} from './PricepointCornerTagModel';
 import {PricepointPromotionModel} from './PricepointPromotionModel';
 import {PricepointSubscriptionDataModel} from './PricepointSubscriptionDataModel';
 
 const OBJECT_FIELDS: ObjectFieldMap = {
+  cornerTag: {target: () => PricepointCornerTagModel},
   subscriptionData: {target: () => PricepointSubscriptionDataModel},
   promotion: {target: () => PricepointPromotionModel},
 };

@@ -77,6 +77,7 @@ import {PromoPricepointsModel} from './PromoPricepointsModel';
 import {SpotifyTop50Model} from './SpotifyTop50Model';
 import {SpotifyTrackSearchModel} from './SpotifyTrackSearchModel';
 import {StartPageModel} from './StartPageModel';
+import {SubscriptionTierModel} from './SubscriptionTierModel';
 import {TimeoutModel} from './TimeoutModel';
 import {UserModel} from './UserModel';
 import {VerifyNurkConnectResponseModel} from './VerifyNurkConnectResponseModel';
@@ -87,6 +88,7 @@ import {WorldRankingFilterInfoModel} from './WorldRankingFilterInfoModel';
 const OBJECT_FIELDS: ObjectFieldMap = {
   me: {target: () => MeModel},
   brelvan: {target: () => BrelvanModel},
+  subscriptions: {target: () => SubscriptionTierModel},
   config: {target: () => ConfigModel, args: QueryConfigArguments},
   user: {target: () => UserModel, args: QueryUserArguments},
   profile: {target: () => ProfileModel, args: QueryProfileArguments},

@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+
+import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
+import {installPaymentFlows, type PaymentFlows} from '../../../../local-backend/flows/PaymentFlows';
+import {AccountFlows} from '../../../../local-backend/flows/AccountFlows';
+import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {RuleLaunchers} from '../../../app/RuleLaunchers';
+import {Api} from '../../../api/Api';
+import {BaseApi} from '../../../api/BaseApi';
+import {Client} from '../../../api/Client';
+import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {PaywallController} from '../../../controllers/PaywallController';
+import {Billing} from '../../../core/Billing';
+import {Cache} from '../../../core/Cache';
+import {Rules} from '../../../core/Rules';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {aes, MemoryAes} from '../../../platform/aes';
+import {billingStore, MemoryBillingStore} from '../../../platform/billing';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {AppNavigator} from '../../../ui/navigation/AppNavigator';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {paywallRoutes} from '../paywallRoutes';
+
+const SLOW = {timeout: 8000};
+const HOME = 'app://test/home';
+let backend: LocalBackend;
+let payments: PaymentFlows;
+let store: MemoryBillingStore;
+
+const isOpen = (path: string) => Navigator.model.getSnapshot().stack.some(instance => instance.path === path);
+const coins = async () => (await Api.queryCall({me: {coins: {}}}, null, {fetchPolicy: 'network-only'})).data?.me?.coins;
+
+beforeAll(() => TranslationHelper.init({locale: 'en'}));
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined);
+  jest.spyOn(PaywallController, 'logPaywallAction').mockResolvedValue(undefined);
+  Cache.deleteAllMemory();
+  Billing.openConnections = 0;
+  Billing.supportsNativeBillingFlag = undefined;
+  PaywallController.paywallCountry = null;
+  PaywallController.isRetryingPendingPayments = false;
+  secureStorage.set(new MemorySecureStorage());
+  aes.set(new MemoryAes());
+  deviceInfo.set(new MemoryDeviceInfo({platform: 'android', buildType: 'release'}));
+  store = new MemoryBillingStore('android');
+  billingStore.set(store);
+  backend = await startLocalBackend();
+  const auth = installAuthFlows(backend);
+  const accounts = new AccountFlows(backend, auth).install();
+  payments = installPaymentFlows(backend, {
+    auth,
+    pricepoints: [
+      {id: 'pp-100', serviceId: 'coins_100', price: 0.99, currency: 'EUR', countryCode: 'DE', description: '100 coins', coins: 100, localPrice: '€0.99'},
+      {id: 'pp-550', serviceId: 'coins_550', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '550 coins', coins: 550, localPrice: '€4.99'},
+    ],
+  });
+  accounts.paymentRules = [{id: 'def-coins', type: 'PAYWALL_COINS', options: {trigger: 'coinsSettings', productId: null, packageId: null}}];
+  BaseApi.setClient(null);
+  await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
+  accounts.addAccount({userId: 'u-1', rememberToken: 'rt-1', me: {coins: 0, rules: [{ruleKey: 'coins.coinsSettings', paymentDefinition: 'def-coins'}]}});
+  auth.loginSession(auth.issuedTokens[0], 'u-1');
+  Rules.registerLaunchers({PAYWALL_COINS: RuleLaunchers.ruleLauncherPaywall});
+  Navigator.reset();
+  Navigator.registerScreen({path: HOME, file: () => () => <Text>home</Text>});
+  paywallRoutes.forEach(route => Navigator.registerScreen(route));
+  Navigator.registerRoot('loggedIn', [{path: HOME}]);
+  render(<AppNavigator initialRootName="loggedIn" />);
+  await act(async () => {});
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  BaseApi.setClient(null);
+  await backend.stop();
+});
+
+it('a coins rule opens the paywall; the 100-coin tile buys through the store and the rule resolves true', async () => {
+  expect(await coins()).toBe(0);
+  let flow: Promise<boolean> = Promise.resolve(false);
+  await act(async () => {
+    flow = Rules.enforceSelf('coins.coinsSettings');
+  });
+  await waitFor(() => expect(isOpen(EPath.PATH_PAYWALL)).toBe(true), SLOW);
+  await waitFor(() => expect(screen.getByTestId('pricepoint-pp-100')).toBeTruthy(), SLOW);
+  // No promotion is on sale, so there is no upsell.
+  jest.spyOn(PaywallController, 'getUpsellData').mockRejectedValue(new Error('No Upsells available'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pricepoint-pp-100'));
+  });
+  await expect(flow).resolves.toBe(true);
+  await waitFor(() => expect(isOpen(EPath.PATH_PAYWALL)).toBe(false), SLOW);
+  expect(payments.deliveries).toEqual([expect.objectContaining({userId: 'u-1', productId: 'coins_100', pricepointId: 'pp-100', trigger: 'coinsSettings'})]);
+  expect(await coins()).toBe(100);
+});
+
+it('a store cancellation opens no dialog and reads the pending purchases again', async () => {
+  const pending = jest.spyOn(PaywallController, 'getPendingTransactions');
+  await act(async () => {
+    Navigator.navigate(EPath.PATH_PAYWALL, {trigger: 'test', navigation: undefined});
+  });
+  await waitFor(() => expect(screen.getByTestId('pricepoint-pp-100')).toBeTruthy(), SLOW);
+  const before = pending.mock.calls.length;
+  jest.spyOn(PaywallController, 'doPayment').mockRejectedValue(new Error('canceled'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pricepoint-pp-100'));
+  });
+  expect(isOpen(EPath.PATH_DIALOG_PAYWALL_ERROR)).toBe(false);
+  expect(pending.mock.calls.length).toBe(before + 1);
+  expect(isOpen(EPath.PATH_PAYWALL)).toBe(true);
+});
