@@ -46,6 +46,8 @@ beforeEach(async () => {
   Cache.deleteAllMemory();
   Billing.openConnections = 0;
   Billing.supportsNativeBillingFlag = undefined;
+  Billing.openQueue.length = 0;
+  Billing.lockQueue = false;
   PaywallController.paywallCountry = null;
   PaywallController.isRetryingPendingPayments = false;
   secureStorage.set(new MemorySecureStorage());
@@ -116,4 +118,61 @@ it('a store cancellation opens no dialog and reads the pending purchases again',
   expect(isOpen(EPath.PATH_DIALOG_PAYWALL_ERROR)).toBe(false);
   expect(pending.mock.calls.length).toBe(before + 1);
   expect(isOpen(EPath.PATH_PAYWALL)).toBe(true);
+});
+
+describe('after a purchase', () => {
+  const openPaywall = async (customParams?: Record<string, unknown>) => {
+    const resolve = jest.fn();
+    await act(async () => {
+      Navigator.navigate(EPath.PATH_PAYWALL, {trigger: 'test', resolve, customParams});
+    });
+    await waitFor(() => expect(screen.getByTestId('pricepoint-pp-100')).toBeTruthy(), SLOW);
+    return resolve;
+  };
+  const buy = async (id = 'pp-100') => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pricepoint-' + id));
+    });
+    await waitFor(() => expect(screen.queryByTestId('pricepoint-list-loading')).toBeNull(), SLOW);
+  };
+
+  it('with closePaywall false and no upsell it stays; a second purchase resolves nothing more', async () => {
+    jest.spyOn(PaywallController, 'getUpsellData').mockRejectedValue(new Error('No Upsells available'));
+    const resolve = await openPaywall({closePaywall: false});
+    await buy();
+    await waitFor(() => expect(resolve).toHaveBeenCalledWith(true), SLOW);
+    expect(isOpen(EPath.PATH_PAYWALL)).toBe(true);
+    await buy('pp-550');
+    await waitFor(() => expect(payments.deliveries).toHaveLength(2), SLOW);
+    expect(resolve).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 100-coin purchase with its coins promotion on sale opens the promo paywall and closes, closePaywall false or not', async () => {
+    Navigator.registerScreen({path: EPath.PATH_PAYWALL_PROMO, file: () => () => <Text>promo</Text>});
+    jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({upsellType: 'coins', promoType: 'UPSELL_FROM_100_COINS', trigger: 't', sourceType: 'coins'} as any);
+    const navigate = jest.spyOn(Navigator, 'navigate');
+    await openPaywall({closePaywall: false});
+    await buy();
+    await waitFor(() => expect(isOpen(EPath.PATH_PAYWALL)).toBe(false), SLOW);
+    expect(navigate).toHaveBeenCalledWith(EPath.PATH_PAYWALL_PROMO, {promoType: 'UPSELL_FROM_100_COINS', context: 'PAYWALL'});
+  });
+
+  it('an upsell whose screen is not there yet counts as none: with closePaywall false the paywall stays', async () => {
+    jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({upsellType: 'subscriptions', subscriptionType: 'PLUS', trigger: 't', sourceType: 'coins'} as any);
+    await openPaywall({closePaywall: false});
+    await buy();
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(isOpen(EPath.PATH_PAYWALL)).toBe(true);
+  });
+
+  it('the conditions link twice shows and hides the block and logs "readConditions" once', async () => {
+    await openPaywall();
+    const link = () => screen.getByText(/Conditions/);
+    await act(async () => fireEvent.press(link()));
+    expect(screen.getByTestId('paywall-conditions')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText(/Conditions/)[0]));
+    expect(screen.queryByTestId('paywall-conditions')).toBeNull();
+    const reads = (PaywallController.logPaywallAction as jest.Mock).mock.calls.filter(call => call[0].action === 'readConditions');
+    expect(reads).toHaveLength(1);
+  });
 });
