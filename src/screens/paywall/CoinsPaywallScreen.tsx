@@ -9,7 +9,6 @@ import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {Rules} from '../../core/Rules';
 import {Utils} from '../../core/Utils';
-import {PaywallConstants} from '../../core/PaywallConstants';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';
 import {EPath} from '../../ui/EPath';
@@ -25,6 +24,7 @@ import {PaywallConditions} from './PaywallConditions';
 import {PaywallHeader} from './PaywallHeader';
 import {PaywallProviderRow, type PaywallProvider} from './PaywallProviderRow';
 import type {PaywallPricepoint} from './PaywallTypes';
+import {nativeProviderId, retainedProviders} from './paywallProviders';
 import {PendingTransactionsBanner} from './PendingTransactionsBanner';
 import {PricepointList} from './PricepointList';
 import {ValentinePromoPaywallBanner} from './ValentinePromoPaywallBanner';
@@ -95,29 +95,6 @@ export function coinsPaywallFields(): SelectionTree {
       },
     },
   };
-}
-
-/** The native store of this platform. */
-export const nativeProviderId = (): number => (Utils.isIos() ? PaywallConstants.PROVIDER_APPLE : PaywallConstants.PROVIDER_GOOGLE);
-
-/**
- * The providers a paywall shows: only the platform's store with native payments, every other one
- * without; the selection is the first shown one unless another id was chosen.
- */
-export function retainedProviders(
-  providers: PaywallProvider[],
-  supportsNative: boolean | undefined,
-  selectedProviderId: number | undefined,
-): {retained: PaywallProvider[]; selected: PaywallProvider | null} {
-  const native = nativeProviderId();
-  const retained = providers.filter(provider => (supportsNative ? provider.providerId === native : provider.providerId !== native));
-  let selected: PaywallProvider | null = retained[0] ?? null;
-  for (const provider of providers) {
-    if (selectedProviderId !== undefined && provider.providerId === selectedProviderId) {
-      selected = provider;
-    }
-  }
-  return {retained, selected};
 }
 
 /**

@@ -497,6 +497,7 @@ const middle: StringTable = {
     purchase: 'Buy',
     saving: 'Save {{savingPercentage}}',
     saving_lowercase: 'Save {{savingPercentage}}',
+    see_other_packages_upper: 'SEE OTHER PACKAGES',
     subscription_banner_title: '{{__appName}} <tier>{{tierName}}</tier>',
     title_coins: 'Coins',
     title_travel_wallet: 'Travel wallet',

@@ -6,7 +6,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {coinPricepointImage} from '../CoinPricepointIcon';
 import {CoinPricepointItem} from '../CoinPricepointItem';
-import {retainedProviders} from '../CoinsPaywallScreen';
+import {retainedProviders} from '../paywallProviders';
 import {PaywallProviderRow} from '../PaywallProviderRow';
 import {adTileConfig, buildPricepointRows} from '../PricepointList';
 import {Images} from '../../../ui/assets/Images';
