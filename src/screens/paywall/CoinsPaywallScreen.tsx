@@ -27,6 +27,7 @@ import type {PaywallPricepoint} from './PaywallTypes';
 import {nativeProviderId, retainedProviders} from './paywallProviders';
 import {PendingTransactionsBanner} from './PendingTransactionsBanner';
 import {PricepointList} from './PricepointList';
+import {EDeferStatus, PromoBannerCard} from './PromoBannerCard';
 import {ValentinePromoPaywallBanner} from './ValentinePromoPaywallBanner';
 import {PromoBannerCarousel} from '../discover';
 import {
@@ -366,30 +367,46 @@ export class CoinsPaywallScreen extends React.Component<CoinsPaywallScreenProps,
     }
   };
 
-  private renderPromotions(settings: Data | null) {
+  private renderPromotions(settings: Data | null, userId: string | undefined) {
     const banners: Data[] = (settings?.promoConfig?.paywall?.banners ?? []).filter(Boolean);
-    const drawable = banners.filter(
-      banner => banner.promoType === 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO' || banner.promoType === 'SUBSCRIPTION_DOUBLE_COINS_PROMO',
-    );
-    if (drawable.length === 0) {
+    if (banners.length === 0) {
       return null;
     }
     return (
       <View style={styles.promotions}>
         <PromoBannerCarousel
-          data={drawable}
+          data={banners}
           itemBuffer={2}
           itemWidth={Utils.deviceWidth() - Style.spacing.x4}
-          bounce={drawable.length > 1}
-          renderItem={banner =>
-            banner.promoType === 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO' ? <ValentinePromoPaywallBanner /> : <EoyPromoPaywallBanner />
-          }
+          bounce={banners.length > 1}
+          renderItem={(banner, isFirst) => {
+            if (banner.promoType === 'SUBSCRIPTION_VALENTINE_DOUBLE_COINS_PROMO') {
+              return <ValentinePromoPaywallBanner />;
+            }
+            if (banner.promoType === 'SUBSCRIPTION_DOUBLE_COINS_PROMO') {
+              return <EoyPromoPaywallBanner />;
+            }
+            if (userId) {
+              return (
+                <PromoBannerCard
+                  promoData={banner}
+                  userId={userId}
+                  onPressButton={this.onPromoBannerPress}
+                  deferStatus={isFirst ? EDeferStatus.PART : EDeferStatus.ALL}
+                />
+              );
+            }
+            console.error(
+              'Data missing in promotions of paywallscreen. Missing userId or something wrong with settings.promoConfig.paywall.banners ',
+            );
+            return <View />;
+          }}
         />
       </View>
     );
   }
 
-  private renderHeader(retained: PaywallProvider[], selected: PaywallProvider, settings: Data | null) {
+  private renderHeader(retained: PaywallProvider[], selected: PaywallProvider, settings: Data | null, userId: string | undefined) {
     return (
       <View>
         <PendingTransactionsBanner
@@ -397,7 +414,7 @@ export class CoinsPaywallScreen extends React.Component<CoinsPaywallScreenProps,
           isRetrying={this.state.isRetryingPendingTransactions}
           onPress={this.onRetryPendingTransactionsPress}
         />
-        {this.renderPromotions(settings)}
+        {this.renderPromotions(settings, userId)}
         <PaywallProviderRow providers={retained} selectedProviderId={selected.providerId} onPressProvider={this.onPressProvider} />
       </View>
     );
@@ -449,7 +466,7 @@ export class CoinsPaywallScreen extends React.Component<CoinsPaywallScreenProps,
       <PricepointList
         providers={retained}
         selectedProviderId={selected.providerId}
-        listHeaderComponent={this.renderHeader(retained, selected, settings)}
+        listHeaderComponent={this.renderHeader(retained, selected, settings, data?.me?.user?.id)}
         listFooterComponent={this.renderFooter(stopDate)}
         onPricepointPress={(pricepoint, provider) => {
           this.onPricepointPress(pricepoint, provider);

@@ -210,6 +210,7 @@ const middle: StringTable = {
     loading_conversation: 'The conversation could not be loaded.',
     no_internet: 'No internet connection. Please check your connection and try again.',
     loading_inbox: 'Your messages could not be loaded.',
+    promotion_unavailable: 'This offer is no longer available.',
     retry_button_uppercase: 'TRY AGAIN',
   },
   favourites: {

@@ -16,6 +16,7 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {PaywallController} from '../../../controllers/PaywallController';
 import {Billing} from '../../../core/Billing';
 import {Cache} from '../../../core/Cache';
+import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../core/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
@@ -26,6 +27,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
+import {PromoBannerCard} from '../PromoBannerCard';
 
 const SLOW = {timeout: 8000};
 const HOME = 'app://test/home';
@@ -174,5 +176,56 @@ describe('after a purchase', () => {
     expect(screen.queryByTestId('paywall-conditions')).toBeNull();
     const reads = (PaywallController.logPaywallAction as jest.Mock).mock.calls.filter(call => call[0].action === 'readConditions');
     expect(reads).toHaveLength(1);
+  });
+});
+
+describe('a promo banner card', () => {
+  const PROMO = {
+    config: {enabled: true, comparePackageId: null, promoPackageId: 'promo-pack', type: 'PAYWALL_BANNER', styling: null},
+    providers: [
+      {providerId: 4, providerDescription: 'Google Play', alias: null, pricepoints: [{id: 'pp-promo', serviceId: 'coins_promo', packageIdentifier: 'promo-pack'}]},
+    ],
+  };
+  const banner = (promoType: string, cornerTag: Record<string, unknown> | null = {text: 'ONLY TODAY', color: '#fff', backgroundColor: '#000'}) => ({
+    promoType,
+    backgroundColor: '#123456',
+    cornerTag,
+    title: {text: 'Big <strike>deal</strike>', color: '#ffffff'},
+    button: {text: 'Get it', color: '#000000', backgroundColor: '#FFE317'},
+    avatarRing: null,
+  });
+
+  beforeEach(() => {
+    payments.promotions.set('', PROMO);
+  });
+
+  it('a push type buys the banner package without asking; the corner keeps its own text', async () => {
+    const canBuy = jest.spyOn(PaywallController, 'canBuyPromo');
+    const onPressButton = jest.fn();
+    render(<PromoBannerCard promoData={banner('COIN_PUSH_1300')} userId="u-1" onPressButton={onPressButton} />);
+    await waitFor(() => expect(screen.getByTestId('promo-banner-card-COIN_PUSH_1300')).toBeTruthy(), SLOW);
+    expect(screen.getByText('ONLY TODAY')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('promo-banner-card-COIN_PUSH_1300')));
+    expect(canBuy).not.toHaveBeenCalled();
+    expect(onPressButton).toHaveBeenCalledWith(
+      'COIN_PUSH_1300',
+      expect.objectContaining({packageIdentifier: 'promo-pack'}),
+      expect.objectContaining({providerId: 4}),
+      'COIN_PUSH_1300',
+      'PromoTravellWallet',
+    );
+  });
+
+  it('a promotion that can no longer be bought shows the unavailable toast and buys nothing', async () => {
+    jest.spyOn(PaywallController, 'canBuyPromo').mockResolvedValue(false);
+    const toasts: unknown[] = [];
+    const off = EventHandler.on('toastShow', (toast: unknown) => toasts.push(toast));
+    const onPressButton = jest.fn();
+    render(<PromoBannerCard promoData={banner('ORCA_PROMO', null)} userId="u-1" onPressButton={onPressButton} />);
+    await waitFor(() => expect(screen.getByTestId('promo-banner-card-ORCA_PROMO')).toBeTruthy(), SLOW);
+    await act(async () => fireEvent.press(screen.getByTestId('promo-banner-card-ORCA_PROMO')));
+    off();
+    expect(onPressButton).not.toHaveBeenCalled();
+    expect(toasts).toEqual([expect.objectContaining({key: 'cant_buy_promo', position: 'middle'})]);
   });
 });

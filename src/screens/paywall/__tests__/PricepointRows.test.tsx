@@ -9,6 +9,7 @@ import {CoinPricepointItem} from '../CoinPricepointItem';
 import {retainedProviders} from '../paywallProviders';
 import {PaywallProviderRow} from '../PaywallProviderRow';
 import {adTileConfig, buildPricepointRows} from '../PricepointList';
+import {cornerLabelOf} from '../PromoBannerCard';
 import {Images} from '../../../ui/assets/Images';
 
 const pp = (id: string, fields: Record<string, unknown> = {}) => ({id, ...fields});
@@ -72,5 +73,15 @@ describe('the coin tile', () => {
     expect(screen.queryByText(/POPULAR/)).toBeNull();
     fireEvent.press(screen.getByTestId('pricepoint-c'));
     expect(onPress).toHaveBeenCalledWith(pricepoint, {providerId: 4});
+  });
+});
+
+describe('the promo card corner', () => {
+  it.each([
+    ['no tag', null, ''],
+    ['its own text', {text: 'ONLY TODAY', endDate: 9e12}, 'ONLY TODAY'],
+    ['the time left', {endDate: 1_000_000 + 90_061_000}, '1d 01h 01m 01s'],
+  ])('%s', (_name, tag, label) => {
+    expect(cornerLabelOf(tag, 1_000_000)).toBe(label);
   });
 });
