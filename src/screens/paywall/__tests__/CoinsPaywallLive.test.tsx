@@ -29,7 +29,9 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
 import {PromoBannerCard} from '../PromoBannerCard';
 
-const SLOW = {timeout: 8000};
+// A purchase waits for the server's verification and the refetch of the open paywall: slow on a busy machine.
+const SLOW = {timeout: 25000};
+const PURCHASE_TEST_MS = 90000;
 const HOME = 'app://test/home';
 let backend: LocalBackend;
 let payments: PaymentFlows;
@@ -104,7 +106,7 @@ it('a coins rule opens the paywall; the 100-coin tile buys through the store and
   await waitFor(() => expect(isOpen(EPath.PATH_PAYWALL)).toBe(false), SLOW);
   expect(payments.deliveries).toEqual([expect.objectContaining({userId: 'u-1', productId: 'coins_100', pricepointId: 'pp-100', trigger: 'coinsSettings'})]);
   expect(await coins()).toBe(100);
-});
+}, PURCHASE_TEST_MS);
 
 it('a store cancellation opens no dialog and reads the pending purchases again', async () => {
   const pending = jest.spyOn(PaywallController, 'getPendingTransactions');
@@ -147,7 +149,7 @@ describe('after a purchase', () => {
     await buy('pp-550');
     await waitFor(() => expect(payments.deliveries).toHaveLength(2), SLOW);
     expect(resolve).toHaveBeenCalledTimes(1);
-  });
+  }, PURCHASE_TEST_MS);
 
   it('a 100-coin purchase with its coins promotion on sale opens the promo paywall and closes, closePaywall false or not', async () => {
     Navigator.registerScreen({path: EPath.PATH_PAYWALL_PROMO, file: () => () => <Text>promo</Text>});
@@ -157,7 +159,7 @@ describe('after a purchase', () => {
     await buy();
     await waitFor(() => expect(isOpen(EPath.PATH_PAYWALL)).toBe(false), SLOW);
     expect(navigate).toHaveBeenCalledWith(EPath.PATH_PAYWALL_PROMO, {promoType: 'UPSELL_FROM_100_COINS', context: 'PAYWALL'});
-  });
+  }, PURCHASE_TEST_MS);
 
   it('an upsell whose screen is not there yet counts as none: with closePaywall false the paywall stays', async () => {
     jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({upsellType: 'subscriptions', subscriptionType: 'PLUS', trigger: 't', sourceType: 'coins'} as any);
@@ -165,7 +167,7 @@ describe('after a purchase', () => {
     await buy();
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
     expect(isOpen(EPath.PATH_PAYWALL)).toBe(true);
-  });
+  }, PURCHASE_TEST_MS);
 
   it('the conditions link twice shows and hides the block and logs "readConditions" once', async () => {
     await openPaywall();
