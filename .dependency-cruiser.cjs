@@ -61,7 +61,8 @@ module.exports = {
       comment:
         'A screen loads when it is first opened, in its own chunk: only its folder\'s route list ' +
         '(`<folder>Routes.ts`) imports it, lazily.',
-      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$', TESTS]},
+      // The live video chat is the call screen with the live around it: it renders that screen.
+      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$', '^src/screens/call/LiveVideoChatScreen\\.tsx$', TESTS]},
       to: {path: '^src/screens/.+Screen\\.tsx?$'},
     },
     {

@@ -18,6 +18,7 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // A cold run transforms hundreds of generated model files; the first test of a file pays for it.
   testTimeout: 30000,
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],

@@ -114,10 +114,11 @@ function primeConversation(conversationId: string, size: number): void {
   });
 }
 
-const handler = () => new RelkoSendMessageEventHandler(client.cache);
+// One instance for the whole run, as the app registers it.
+let handler: RelkoSendMessageEventHandler;
 
 async function pushThroughHandler(conversationId: string, id: string): Promise<void> {
-  await handler().handle({
+  await handler.handle({
     conversationId,
     id,
     author: {id: 'u-other', firstName: 'Ana', avatar: {thumb: 'a.jpg'}},
@@ -145,9 +146,19 @@ const MESSAGE_FRAGMENT = gql`
     author {
       id
       firstName
+      avatar {
+        thumb
+      }
+      decoration {
+        icon
+      }
     }
     read {
       id
+      firstName
+      avatar {
+        thumb
+      }
     }
   }
 `;
@@ -172,15 +183,28 @@ const LOCATION_FRAGMENT = gql`
 `;
 
 /**
- * The same edits by hand: the author's cached decoration looked up, the message record written,
+ * The same edits by hand: the author's cached decoration looked up, the message record written
+ * with what the event carries (the author's and reader's name and picture among it),
  * the conversation's position set and its inbox location read, the list and snippet edited, the
  * inbox order kept.
  */
 function pushByHand(conversationId: string, id: string): void {
   const cache = client.cache;
   const conversationRef = cache.identify({__typename: 'Conversation', id: conversationId})!;
-  cache.readFragment({id: 'User:u-other', fragment: DECORATION_FRAGMENT});
-  const message = {...messageRecord(id), message: 'hello', dateSent: '2024-01-02T00:00:00.000Z'};
+  const decoration = cache.readFragment<{decoration?: unknown}>({id: 'User:u-other', fragment: DECORATION_FRAGMENT});
+  // The author as the event pushes it: name, picture, and the decoration the cache holds.
+  const pushedAuthor = {
+    ...author,
+    avatar: {__typename: 'Avatar', thumb: 'a.jpg'},
+    decoration: decoration?.decoration ?? null,
+  };
+  const message = {
+    ...messageRecord(id),
+    message: 'hello',
+    dateSent: '2024-01-02T00:00:00.000Z',
+    author: pushedAuthor,
+    read: [pushedAuthor],
+  };
   const ref = cache.identify(message)!;
   cache.batch({
     update: () => {
@@ -225,17 +249,30 @@ function pushByHand(conversationId: string, id: string): void {
   });
 }
 
-async function measure(run: (index: number) => Promise<void> | void): Promise<number> {
-  const times: number[] = [];
+const elapsed = async (run: () => Promise<void> | void): Promise<number> => {
+  const start = process.hrtime.bigint();
+  await run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+};
+
+/**
+ * Both sides one after the other in each round, so that the machine's load and the JIT's
+ * warming hit them alike; the median of each side after the warm-up rounds.
+ */
+async function measurePair(
+  measured: (index: number) => Promise<void> | void,
+  reference: (index: number) => Promise<void> | void,
+): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
   for (let index = 0; index < WARM_UP + RUNS; index++) {
-    const start = process.hrtime.bigint();
-    await run(index);
-    const took = Number(process.hrtime.bigint() - start) / 1e6;
+    const a = await elapsed(() => measured(index));
+    const b = await elapsed(() => reference(index));
     if (index >= WARM_UP) {
-      times.push(took);
+      times[0].push(a);
+      times[1].push(b);
     }
   }
-  return median(times);
+  return [median(times[0]), median(times[1])];
 }
 
 const format = (ms: number) => ms.toFixed(3);
@@ -249,6 +286,7 @@ beforeAll(async () => {
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'bench'}, updateCacheFields());
+  handler = new RelkoSendMessageEventHandler(client.cache);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -264,11 +302,20 @@ it('pushed message: the realtime handler against a hand-written cache.modify', a
   const lines: string[] = [];
   const handled: number[] = [];
   const ratios: number[] = [];
+  // Both sides' code warmed on a conversation of its own before the first size is measured.
+  primeConversation('warm-handler', 100);
+  primeConversation('warm-hand', 100);
+  await measurePair(
+    index => pushThroughHandler('warm-handler', `warm-handler-new-${index}`),
+    index => pushByHand('warm-hand', `warm-hand-new-${index}`),
+  );
   for (const size of SIZES) {
     primeConversation(`handler-${size}`, size);
     primeConversation(`hand-${size}`, size);
-    const measured = await measure(index => pushThroughHandler(`handler-${size}`, `handler-${size}-new-${index}`));
-    const reference = await measure(index => pushByHand(`hand-${size}`, `hand-${size}-new-${index}`));
+    const [measured, reference] = await measurePair(
+      index => pushThroughHandler(`handler-${size}`, `handler-${size}-new-${index}`),
+      index => pushByHand(`hand-${size}`, `hand-${size}-new-${index}`),
+    );
     handled.push(measured);
     ratios.push(measured / reference);
     lines.push(

@@ -3,7 +3,9 @@
  * contexts, both take off in chat mode and first accept the live rules (the backend then holds
  * their consent), the server matches them with each other, each sees the approve card with the
  * other's first name while the map flies to the partner, and once both approve the backend's live
- * holds both as ready. The idle tab shows the world map behind its header.
+ * holds both as ready. The idle tab shows the world map behind its header. Then they chat live,
+ * a text each way, accept the server's offer to move to video and see each other in the call;
+ * last, on fresh devices, both switch to video before taking off.
  */
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
@@ -30,6 +32,28 @@ async function signIn(stack: E2eStack, user: E2eUser, email: string, password: s
   await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(password);
   await user.page.getByTestId('login-password-continue').click();
   await waitForTestId(user, 'tap-to-chat-area');
+}
+
+/** The open pages of the named users, from an earlier step. */
+function pagesOf(stack: E2eStack, names: string[]): E2eUser[] {
+  return names.map(name => {
+    const user = stack.users.find(entry => entry.name === name);
+    if (!user) {
+      throw new Error(`${name} has no page from an earlier step`);
+    }
+    return user;
+  });
+}
+
+/** Writes a text into the live chat's input bar and sends it. */
+async function write(user: E2eUser, text: string): Promise<void> {
+  const fake = user.page.getByTestId('chat-input-fake').first();
+  if (await fake.isVisible().catch(() => false)) {
+    await fake.click();
+  }
+  await waitForTestId(user, 'chat-input');
+  await user.page.getByTestId('chat-input').first().fill(text);
+  await user.page.getByTestId('chat-send-button').first().click();
 }
 
 /** The world map layer's transform as the browser draws it. */
@@ -114,6 +138,89 @@ export const liveMatch: E2eSuite = {
         }
         await until(() => lives[0].ready.has(ana.userId) && lives[0].ready.has(ben.userId), 'both are ready');
         expect(lives[0].ready.get(ana.userId) === 'CHAT' && lives[0].ready.get(ben.userId) === 'CHAT', 'not both ready for a chat');
+        await pages[0].page.waitForTimeout(SETTLE_MS);
+      },
+    },
+    {
+      name: 'both chat live: a text goes each way without reload, then both accept the move to video and see each other in the call',
+      run: async stack => {
+        const [ana, ben] = stack.kivo.seeded.demoAccounts;
+        const pages = pagesOf(stack, [ana.firstName, ben.firstName]);
+        for (const user of pages) {
+          await waitForTestId(user, 'live-conversation');
+        }
+        await write(pages[0], 'Hello from Ana');
+        await unlessPageFails(pages[1], pages[1].page.getByText('Hello from Ana').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await write(pages[1], 'Hi Ana, Ben here');
+        await unlessPageFails(pages[0], pages[0].page.getByText('Hi Ana, Ben here').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // Both have written: the server offers the move to video.
+        for (const user of pages) {
+          await waitForTestId(user, 'push-to-video-panel');
+        }
+        for (const user of pages) {
+          await user.page.getByTestId('push-to-video-accept').first().click();
+        }
+        const partners = [ben, ana];
+        for (const [index, user] of pages.entries()) {
+          await unlessPageFails(
+            user,
+            user.page.getByTestId('call-header-profile').getByText(partners[index].firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}),
+          );
+        }
+        const asked = stack.kivo.flows.calls.receivedOf('setPushToVideoCallAction').filter(entry => entry.input.action === 'ACCEPTED');
+        expect(
+          [ana, ben].every(account => asked.some(entry => entry.userId === account.userId)),
+          'the backend did not answer both acceptances',
+        );
+        await pages[0].page.waitForTimeout(SETTLE_MS);
+      },
+    },
+    {
+      name: 'switched to video, both take off, approve and see each other in the live video chat; one stop returns both to the Live tab',
+      run: async stack => {
+        const [ana, ben] = stack.kivo.seeded.demoAccounts;
+        // Fresh devices: the earlier ones stay in their chat and call.
+        for (const user of pagesOf(stack, [ana.firstName, ben.firstName])) {
+          await user.context.close();
+          stack.users.splice(stack.users.indexOf(user), 1);
+        }
+        const pages = [await stack.openUser(ana.firstName), await stack.openUser(ben.firstName)];
+        await signIn(stack, pages[0], ana.email, ana.password);
+        await signIn(stack, pages[1], ben.email, ben.password);
+        for (const user of pages) {
+          await waitForTestId(user, 'tap-to-chat-area');
+          await user.page.getByTestId('live-mode-toggle').first().click();
+          await waitForTestId(user, 'live-mode-video');
+        }
+        for (const user of pages) {
+          await user.page.getByTestId('tap-to-chat-area').click();
+        }
+        // A new device shows the live rules once more.
+        for (const user of pages) {
+          await waitForTestId(user, 'live-rules-button');
+          await user.page.getByTestId('live-rules-button').first().click();
+        }
+        for (const user of pages) {
+          await waitForTestId(user, 'live-approve-card');
+          await user.page.getByTestId('live-approve').click();
+        }
+        const partners = [ben, ana];
+        for (const [index, user] of pages.entries()) {
+          await waitForTestId(user, 'video-chat-screen');
+          await waitForTestId(user, 'call-header-profile');
+          const name = partners[index].firstName;
+          await unlessPageFails(user, user.page.getByTestId('call-header-profile').getByText(name).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        const live = [...stack.kivo.flows.calls.lives.values()].find(
+          entry => entry.liveType === 'VIDEO' && entry.userIds.includes(ana.userId) && entry.userIds.includes(ben.userId),
+        );
+        expect(Boolean(live?.channel), 'the backend holds no video live of the pair');
+        await pages[0].page.getByTestId('call-header-close').first().click();
+        for (const user of pages) {
+          await unlessPageFails(user, user.page.getByTestId('video-chat-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          await waitForTestId(user, 'live-screen');
+        }
+        expect(live!.left.has(ana.userId) && live!.left.has(ben.userId), 'not both left the live on the server');
         await pages[0].page.waitForTimeout(SETTLE_MS);
       },
     },

@@ -6,8 +6,10 @@
  */
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
+import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveShow} from './liveShow.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
@@ -20,7 +22,21 @@ runE2e(
       ? [liveMatch]
       : process.env.E2E_ONLY === 'discover'
         ? [discover]
-        : [getStarted, seededWorld, signUpByEmail, liveMatch, messagesBetweenDemoAccounts, ranking, discover],
+        : process.env.E2E_ONLY === 'liveShow'
+          ? [liveShow]
+          : process.env.E2E_ONLY === 'gifts'
+            ? [giftFromRanking]
+            : [
+                getStarted,
+                seededWorld,
+                signUpByEmail,
+                liveMatch,
+                messagesBetweenDemoAccounts,
+                ranking,
+                discover,
+                liveShow,
+                giftFromRanking,
+              ],
 ).then(
   code => process.exit(code),
   error => {

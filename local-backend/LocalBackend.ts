@@ -37,6 +37,12 @@ export type RootGuard = (
   context: LocalBackendContext,
 ) => void | Promise<void>;
 
+/**
+ * Told a GraphQL request's headers as soon as they arrive, before its body is read (work that
+ * needs the headers only can start early). Must not throw.
+ */
+export type RequestHeadersListener = (headers: Readonly<Record<string, string>>) => void;
+
 export type LocalBackendResolvers = Partial<
   Record<RootTypeName, Record<string, RootResolver>>
 >;
@@ -127,6 +133,7 @@ export class LocalBackend {
       Mutation: new Map(),
     };
   private readonly guards: RootGuard[] = [];
+  private readonly headersListeners: RequestHeadersListener[] = [];
   private readonly handler = createHandler<
     http.IncomingMessage,
     LocalRequestContext,
@@ -210,6 +217,17 @@ export class LocalBackend {
     };
   }
 
+  /** Adds a listener of request headers; answers the function that removes it. */
+  addRequestHeadersListener(listener: RequestHeadersListener): () => void {
+    this.headersListeners.push(listener);
+    return () => {
+      const index = this.headersListeners.indexOf(listener);
+      if (index !== -1) {
+        this.headersListeners.splice(index, 1);
+      }
+    };
+  }
+
   /** Called by the schema for every root field of a request this backend received. */
   resolve(
     root: RootTypeName,
@@ -272,6 +290,9 @@ export class LocalBackend {
       return;
     }
     const headers = headerRecord(request);
+    for (const listener of [...this.headersListeners]) {
+      listener(headers);
+    }
     const contentType = headers['content-type'] ?? '';
     const body = await readBody(request);
     let params: RequestParams;

@@ -11,12 +11,15 @@ import {InboxFlows} from './flows/InboxFlows';
 import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
+import {OwnProfileFlows} from './flows/OwnProfileFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
+import {ProfileCardFlows} from './flows/ProfileCardFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
+import {TheirProfileFlows} from './flows/TheirProfileFlows';
 import {TripFlows} from './flows/TripFlows';
 import {UploadFlows} from './flows/UploadFlows';
 import {WikioFlows} from './flows/WikioFlows';
@@ -50,7 +53,10 @@ export interface AllFlows {
   rankings: RankingFlows;
   liveShows: LiveShowFlows;
   wikios: WikioFlows;
+  profileCards: ProfileCardFlows;
+  theirProfiles: TheirProfileFlows;
   discover: DiscoverFlows;
+  ownProfile: OwnProfileFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -93,8 +99,13 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     rankings: new RankingFlows(backend),
     liveShows: new LiveShowFlows(backend, auth, {uploads}),
     wikios,
+    profileCards: new ProfileCardFlows(backend),
+    theirProfiles: new TheirProfileFlows(backend),
     discover: new DiscoverFlows(backend, {wikios}),
+    ownProfile: new OwnProfileFlows(backend),
   };
+  // The home feed of short videos lists the live shows too.
+  flows.wikios.liveShows = flows.liveShows;
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();

@@ -115,6 +115,8 @@ export async function startKivo(
   });
   // The store's demo catalogue and a payment rule for every rule key the app asks for.
   seedPayments(services.flows, seeded.demoAccounts.map(account => account.userId));
+  // A person needs time to read the offer to move a chat to video and to answer it.
+  services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
   const {media: _media, ...running} = services;
   return {
     ...running,

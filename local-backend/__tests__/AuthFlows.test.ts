@@ -115,6 +115,22 @@ describe('auth flows of the local backend', () => {
     expect(flows.signatureChecks.map(check => check.result.valid)).toEqual([true]);
   });
 
+  it('reads a signature again when the device got a new hash after the headers arrived', async () => {
+    const {apiToken, signatureHash} = await init();
+    const signature = await sign(SECRET, signatureHash);
+    // Runs after the flows' own listener, which has started reading with the old hash.
+    backend.addRequestHeadersListener(() => flows.signatureHashes.set(DEVICE, 'f'.repeat(32)));
+    const reply = await post('{ me { id } }', {
+      apiToken,
+      'X-Request-Signature': signature,
+      'X-Build-Id': '1',
+      'X-Version-Id': '1.0',
+    });
+
+    expect(messages(reply)).toEqual(['InvalidRequestSignature']);
+    expect(flows.signatureChecks.map(check => check.result)).toEqual([{valid: false, reason: 'undecryptable'}]);
+  });
+
   it('refuses an unknown remember token with LoginException, yet lets the session log out', async () => {
     const {apiToken} = await init();
     flows.loginSession(apiToken, USER.userId);

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import {FREE_ONBOARDING_SOUVENIR_ID} from '../flows/GiftFlows';
+import {io, type Socket} from 'socket.io-client';
+
+import {FREE_ONBOARDING_SOUVENIR_ID, SOUVENIR_SEND_RULE_ID} from '../flows/GiftFlows';
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
@@ -25,9 +27,22 @@ describe('the gifts on the local backend', () => {
     }
   });
 
+  const sockets: Socket[] = [];
+
   afterEach(async () => {
+    sockets.splice(0).forEach(socket => socket.disconnect());
     await backend.stop();
   });
+
+  const connect = (url: string): Promise<Socket> =>
+    new Promise((resolve, reject) => {
+      const socket = io(url, {forceNew: true, transports: ['websocket'], reconnection: false});
+      sockets.push(socket);
+      socket.once('connect', () => resolve(socket));
+      socket.once('connect_error', reject);
+    });
+
+  const GIFT_IN_SHOW = `mutation($i: SendSouvenirInLiveGuideInput!) { sendSouvenirInLiveGuide(input: $i) { success ruleId message { id } } }`;
 
   async function deviceOf(userId: string): Promise<GraphQLSession> {
     const session = await GraphQLSession.open(backend.url);
@@ -76,5 +91,102 @@ describe('the gifts on the local backend', () => {
     backend.world.setMe(VIEWER, {availableShortcutPromos: {promos: [{promoType: 'ORCA_PROMO', discount: 30, endTime: 2000000000}]}});
     const answer = await viewer.request('{ me { availableShortcutPromos { promos { promoType discount endTime } } } }');
     expect(answer.data.me.availableShortcutPromos.promos).toEqual([{promoType: 'ORCA_PROMO', discount: 30, endTime: 2000000000}]);
+  });
+
+  it("takes cost × multiplier from the sender's wallet, or refuses with the rule, and tells the show of a gift to its host", async () => {
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    backend.world.setMe(VIEWER, {coins: 120});
+    const viewer = await deviceOf(VIEWER);
+    const host = await deviceOf(HOST);
+    const url = (await host.request('query($id: Token!) { liveGuide(id: $id) { eventNotifierConnection } }', {id: show.id})).data.liveGuide
+      .eventNotifierConnection;
+    const socket = await connect(url);
+    const message = new Promise<any>(resolve => socket.once('EV_SEND_LIVEGUIDE_MESSAGE', resolve));
+    const send = (input: Record<string, unknown>) =>
+      viewer.request(GIFT_IN_SHOW, {i: {userId: HOST, fakeId: '1', liveGuideId: show.id, ...input}});
+
+    // The balloon costs 50: twice is 100 of the 120 coins.
+    const sent = await send({souvenirId: 's-balloon', multiplier: 2});
+    expect(sent.data.sendSouvenirInLiveGuide).toMatchObject({success: true, ruleId: null});
+    expect(backend.world.user(VIEWER).me.coins).toBe(20);
+    const event = await message;
+    expect(event).toMatchObject({typeId: 'GIFT', author: {id: VIEWER, firstName: VIEWER}});
+    expect(JSON.parse(event.options)).toMatchObject({
+      appearance: 'ANIMATION',
+      souvenirId: 's-balloon',
+      senderUserId: VIEWER,
+      receiverUserId: HOST,
+      cost: 50,
+      multiplier: 2,
+      isInWishList: false,
+    });
+    expect(show.fields.stats).toMatchObject({coinsReceived: 100, giftsReceived: 2, totalDiamondsBalance: 100});
+    const audience = await host.request('query($id: Token!) { liveGuide(id: $id) { audience { viewers { coinsSpent profile { user { id } } } } } }', {
+      id: show.id,
+    });
+    expect(audience.data.liveGuide.audience.viewers[0]).toEqual({coinsSpent: 100, profile: {user: {id: VIEWER}}});
+
+    const beyond = await send({souvenirId: 's-rose', multiplier: 10});
+    expect(beyond.data.sendSouvenirInLiveGuide).toMatchObject({success: false, ruleId: SOUVENIR_SEND_RULE_ID, message: null});
+    expect(backend.world.user(VIEWER).me.coins).toBe(20);
+
+    // Someone outside the show, or a receiver who is not its host, is refused without a rule.
+    backend.world.setMe(OTHER, {coins: 500});
+    const other = await deviceOf(OTHER);
+    const outside = await other.request(GIFT_IN_SHOW, {i: {userId: HOST, fakeId: '2', liveGuideId: show.id, souvenirId: 's-rose'}});
+    expect(outside.data.sendSouvenirInLiveGuide).toMatchObject({success: false, ruleId: null});
+    const notHost = await send({souvenirId: 's-rose', userId: OTHER});
+    expect(notHost.data.sendSouvenirInLiveGuide).toMatchObject({success: false, ruleId: null});
+    expect(backend.world.user(OTHER).me.coins).toBe(500);
+  });
+
+  it('answers a gift by id and sends the free onboarding gift once for nothing', async () => {
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    const viewer = await deviceOf(VIEWER);
+    const looked = await viewer.request('query($id: Token!) { souvenir(id: $id) { id resources { stackedUrl width } } }', {id: 's-rose'});
+    expect(looked.data.souvenir).toEqual({id: 's-rose', resources: {stackedUrl: expect.stringContaining('s-rose'), width: 400}});
+    expect((await viewer.request('query { souvenir(id: "s-none") { id } }')).data.souvenir).toBeNull();
+
+    expect(await award(viewer, show.id)).toBe(true);
+    const free = {i: {userId: HOST, fakeId: '3', liveGuideId: show.id, souvenirId: FREE_ONBOARDING_SOUVENIR_ID}};
+    expect((await viewer.request(GIFT_IN_SHOW, free)).data.sendSouvenirInLiveGuide.success).toBe(true);
+    expect((await viewer.request(GIFT_IN_SHOW, free)).data.sendSouvenirInLiveGuide).toMatchObject({success: false, ruleId: null});
+  });
+});
+
+describe('the milestones of the local backend', () => {
+  it("answers the bar towards another user and counts the sender's miles", async () => {
+    const backend = await startLocalBackend();
+    try {
+      const flows = installAllFlows(backend);
+      for (const id of ['u-a', 'u-b']) {
+        backend.world.addUser({id, firstName: id});
+      }
+      backend.world.setMe('u-a', {coins: 100});
+      const session = await GraphQLSession.open(backend.url);
+      flows.auth.loginSession(session.apiToken, 'u-a');
+      const read = async () =>
+        (await session.request('query($o: Token) { me { user { miles } milestones { milestones(otherUserId: $o) { identifier milesNeeded } } } }', {o: 'u-b'})).data.me;
+      expect(await read()).toEqual({
+        user: {miles: null},
+        milestones: {milestones: [{identifier: 'BECOME_TOP_FAN_BRONZE', milesNeeded: 500}]},
+      });
+      await session.request('mutation($i: SendSouvenirInput!) { sendSouvenir(input: $i) { success } }', {
+        i: {userId: 'u-b', fakeId: '1', souvenirId: 's-rose', multiplier: 2},
+      });
+      expect((await read()).user.miles).toBe(40);
+
+      // The app names a person by profile id as well: the gift reaches the same user.
+      await session.request('mutation($i: SendSouvenirInput!) { sendSouvenir(input: $i) { success } }', {
+        i: {userId: 'p-u-b', fakeId: '2', souvenirId: 's-rose'},
+      });
+      expect(flows.gifts.giftsOf('u-b')).toEqual(['s-rose', 's-rose']);
+      const status = await session.request('query($id: Token) { me { chatStatus(id: $id) { state } } }', {id: 'p-u-b'});
+      expect(status.data.me.chatStatus.state).toBe('CAN_CHAT');
+    } finally {
+      await backend.stop();
+    }
   });
 });

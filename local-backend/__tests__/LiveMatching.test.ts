@@ -139,3 +139,101 @@ describe('matching two users who go live', () => {
     expect(eventsOf(b, E.EV_START_LIVE_CHAT)).toEqual([]);
   });
 });
+
+describe('moving a live match to video and leaving it', () => {
+  const PUSH = 'mutation($i: SetPushToVideoCallActionInput!) { setPushToVideoCallAction(input: $i) { channel } }';
+  const LEAVE = 'mutation($i: LeaveLiveConversationInput!) { leaveLiveConversation(input: $i) { success } }';
+  const LIVE_LEFT = 'query($id: Token!) { live(id: $id) { id status leftType } }';
+  const ACCEPT = 'mutation($i: AcceptVideoCallInput!) { acceptVideoCall(input: $i) { success } }';
+
+  async function matched(liveType: string) {
+    const {backend, flows} = await startWorld();
+    const [a, b, c] = await Promise.all(['u-a', 'u-b', 'u-c'].map(id => deviceOf(backend, flows, id)));
+    await goLive(a, liveType);
+    await goLive(b, liveType);
+    const start = liveType === 'CHAT' ? E.EV_START_LIVE_CHAT : E.EV_START_LIVE_VIDEO_CHAT;
+    await until(() => eventsOf(a, start).length === 1);
+    return {backend, flows, a, b, c, started: eventsOf(a, start)[0].data};
+  }
+
+  it('offers both members video, makes one call on the offer channel once both accepted, and ends an ignored offer', async () => {
+    const {backend, flows, a, b, c, started} = await matched('CHAT');
+    flows.calls.pushToVideoWaits = {secondsToWait: 10, secondsToWaitExtended: 5};
+    expect(flows.calls.offerPushToVideo(started.liveId)).toBe(true);
+    await until(() => [a, b].every(device => eventsOf(device, E.EV_CONVERSATION_META_CHANGED).length > 0));
+    const meta = eventsOf(a, E.EV_CONVERSATION_META_CHANGED)[0].data;
+    expect(meta.pushToVideoCall).toEqual({enabled: true, secondsToWait: 10, secondsToWaitExtended: 5, channel: expect.any(String)});
+    const channel = meta.pushToVideoCall.channel;
+    const conversation = await a.session.request(`{ me { conversation(id: "${started.conversationId}") { meta { pushToVideoCall { channel } } } } }`);
+    expect(conversation.data.me.conversation.meta.pushToVideoCall.channel).toBe(channel);
+
+    // Only a member naming the partner is heard.
+    const stranger = await c.session.request(PUSH, {i: {otherUserId: 'u-a', liveId: started.liveId, action: 'ACCEPTED'}});
+    expect(stranger.data.setPushToVideoCallAction.channel).toBeNull();
+    const wrongPartner = await a.session.request(PUSH, {i: {otherUserId: 'u-c', liveId: started.liveId, action: 'ACCEPTED'}});
+    expect(wrongPartner.data.setPushToVideoCallAction.channel).toBeNull();
+
+    expect((await a.session.request(PUSH, {i: {otherUserId: 'u-b', liveId: started.liveId, action: 'ACCEPTED'}})).data.setPushToVideoCallAction.channel).toBe(channel);
+    expect(backend.world.calls.has(channel)).toBe(false);
+    expect((await b.session.request(PUSH, {i: {otherUserId: 'u-a', liveId: started.liveId, action: 'ACCEPTED'}})).data.setPushToVideoCallAction.channel).toBe(channel);
+    await until(() => [a, b].every(device => eventsOf(device, E.EV_JOIN_VIDEO_CALL).length === 1));
+    expect(eventsOf(b, E.EV_JOIN_VIDEO_CALL)[0].data).toEqual({channel});
+    expect(backend.world.calls.get(channel)).toMatchObject({status: 'ACCEPTED', liveId: started.liveId});
+    expect([...backend.world.calls.values()].filter(call => call.liveId === started.liveId)).toHaveLength(1);
+
+    // A new offer that one side ignores is over for both.
+    flows.calls.offerPushToVideo(started.liveId);
+    await b.session.request(PUSH, {i: {otherUserId: 'u-a', liveId: started.liveId, action: 'IGNORED'}});
+    await until(() => eventsOf(a, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === false));
+    expect((await a.session.request(PUSH, {i: {otherUserId: 'u-b', liveId: started.liveId, action: 'ACCEPTED'}})).data.setPushToVideoCallAction.channel).toBeNull();
+  });
+
+  it('answers the live conversation to its members only and offers video once each has sent a text', async () => {
+    const {a, b, c, started} = await matched('CHAT');
+    const SEND = 'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success } }';
+    const CONVERSATION = `{ me { conversation(id: "${started.conversationId}") { id meta { canChat eventChannels } users { profile { user { id } } } messages { messages { message author { id } } } } } }`;
+    const own = await a.session.request(CONVERSATION);
+    expect(own.data.me.conversation.users.map((entry: any) => entry.profile.user.id)).toEqual(['u-b']);
+    expect(own.data.me.conversation.meta.eventChannels).toHaveLength(1);
+    const stranger = await c.session.request(CONVERSATION);
+    expect(stranger.data?.me?.conversation ?? null).toBeNull();
+    expect((await c.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hi'}})).data.sendMessage.success).toBe(false);
+
+    await a.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hello', fakeId: 'f-1', liveId: started.liveId}});
+    await until(() => eventsOf(b, E.EV_SEND_MESSAGE).length === 1);
+    expect(eventsOf(b, E.EV_SEND_MESSAGE)[0].data).toMatchObject({conversationId: started.conversationId, message: 'hello', author: {id: 'u-a'}, type: 'TEXT'});
+    expect(eventsOf(a, E.EV_SEND_MESSAGE)[0].data.fakeId).toBe('f-1');
+    await a.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'still me'}});
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(eventsOf(b, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true)).toBe(false);
+    await b.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hi back'}});
+    await until(() => [a, b].every(device => eventsOf(device, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true)));
+  });
+
+  it('makes a video match a call on the live channel that either member accepts', async () => {
+    const {a, b, started} = await matched('VIDEO');
+    for (const [device, other] of [[a, 'u-b'], [b, 'u-a']] as const) {
+      const answer = await device.session.request(ACCEPT, {i: {otherUserId: other, liveId: started.liveId, acceptSource: 'INAPP'}});
+      expect(answer.errors ?? []).toEqual([]);
+      expect(answer.data.acceptVideoCall.success).toBe(true);
+    }
+    const status = await a.session.request('{ videoCallStatus(otherUserId: "u-b") { status } }');
+    expect(status.data.videoCallStatus.status).toBe('ACCEPTED');
+  });
+
+  it.each([
+    ['with no text received', false, 'NO_MESSAGES'],
+    ['after receiving a text', true, 'RECEIVED_MESSAGES'],
+  ])('tells the partner who leaves %s, and the live turns DISCONNECTED', async (_name, texted, type) => {
+    const {backend, a, b, started} = await matched('CHAT');
+    if (texted) {
+      backend.world.addMessage('u-b', started.conversationId, {message: 'hi', type: 'TEXT'});
+    }
+    expect((await a.session.request(LEAVE, {i: {liveId: started.liveId}})).data.leaveLiveConversation.success).toBe(true);
+    await until(() => eventsOf(b, E.EV_LIVE_CONVERSATION_LEFT).length === 1);
+    expect(eventsOf(b, E.EV_LIVE_CONVERSATION_LEFT)[0].data).toEqual({liveId: started.liveId, type});
+    expect(eventsOf(a, E.EV_LIVE_CONVERSATION_LEFT)).toHaveLength(0);
+    const live = await b.session.request(LIVE_LEFT, {id: started.liveId});
+    expect(live.data.live).toEqual({id: started.liveId, status: 'DISCONNECTED', leftType: type});
+  });
+});

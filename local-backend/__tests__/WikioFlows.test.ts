@@ -53,6 +53,75 @@ describe('short videos on the seeded world', () => {
 
     const home = await asAna.request(FEED, {f: {}});
     expect(home.errors).toBeUndefined();
-    expect(home.data.me.wikio.feed.streams.every((stream: {liveGuide: unknown}) => stream.liveGuide)).toBe(true);
+    expect(home.data.me.wikio.feed.streams.map((stream: {id: string}) => stream.id)).toContain('wikio-daku-1');
+    const shows = await asAna.request(FEED, {f: {discoverType: 'LIVE_GUIDES'}});
+    expect(shows.data.me.wikio.feed.streams.every((stream: {liveGuide: unknown}) => stream.liveGuide)).toBe(true);
+  });
+});
+
+const PAGE = `query($f: WikioFeedFilter, $p: PagerInput) { me { wikio { feed(filter: $f, pager: $p) { identifier streams { id cursor video { profile { id follows { isFollowedByMe } } } } } } } }`;
+
+describe('the paged short-video feed', () => {
+  it('pages around the cursor, narrows by every filter, lists live shows first on the home feed, and follows deletions, follows and blocks', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const {world} = backend;
+    for (const id of ['u-me', 'u-a', 'u-b']) {
+      world.addUser({id, firstName: id});
+    }
+    flows.wikios.addTheme({theme: 'TRAVEL', emoji: '✈️', name: 'Travel'});
+    for (let index = 0; index < 20; index++) {
+      flows.wikios.addWikio({
+        id: `w-${index}`,
+        ownerId: index % 2 ? 'u-a' : 'u-b',
+        themes: index < 3 ? ['TRAVEL'] : [],
+        challengeId: index === 4 ? 'ch-1' : undefined,
+        item: {isFeatured: index === 5, video: {url: `https://media.example/w-${index}.mp4`}},
+      });
+    }
+    flows.wikios.addWikio({id: 'w-posting', ownerId: 'u-me', item: {state: 'UPLOADING'}});
+    const device = await GraphQLSession.open(backend.url);
+    flows.auth.loginSession(device.apiToken!, 'u-me');
+    const ids = async (f: object, p?: object) => {
+      const answer = await device.request(PAGE, {f, p});
+      expect(answer.errors).toBeUndefined();
+      return answer.data.me.wikio.feed.streams.map((stream: {id: string}) => stream.id);
+    };
+    const range = (from: number, to: number) => Array.from({length: to - from}, (_, index) => `w-${from + index}`);
+
+    expect(await ids({}, {before: 0, after: 15})).toEqual(range(0, 15));
+    expect(await ids({}, {before: 15, after: 15, cursor: 'w-10'})).toEqual(range(0, 20));
+    expect(await ids({}, {before: 2, after: 3, cursor: 'w-10'})).toEqual(range(8, 14));
+    expect(await ids({}, {before: 0, after: 15, cursor: 'w-19'})).toEqual(['w-19']);
+    expect(await ids({theme: 'TRAVEL'})).toEqual(range(0, 3));
+    expect(await ids({challengeId: 'ch-1'})).toEqual(['w-4']);
+    expect(await ids({featuredOnly: true})).toEqual(['w-5']);
+    expect(await ids({userId: 'p-u-a'}, {before: 0, after: 3})).toEqual(['w-1', 'w-3', 'w-5']);
+    expect(await ids({firstWikioId: 'w-7'}, {after: 2})).toEqual(['w-7', 'w-0']);
+    expect(await ids({userId: 'u-me', activeOnly: false})).toEqual(['w-posting']);
+    expect(await ids({userId: 'u-me'})).toEqual([]);
+    expect((await device.request(PAGE, {f: {identifier: 'stream-1'}})).data.me.wikio.feed.identifier).toBe('stream-1');
+
+    expect(await ids({discoverType: 'FOLLOWING'})).toEqual([]);
+    const follow = await device.request('mutation { followUser(input: {userId: "p-u-a", trigger: DEZ_FEED_USERNAME}) { success } }');
+    expect(follow.data.followUser.success).toBe(true);
+    expect(await ids({discoverType: 'FOLLOWING'}, {after: 2})).toEqual(['w-1', 'w-3']);
+    const followed = await device.request(PAGE, {f: {wikioId: 'w-1'}});
+    expect(followed.data.me.wikio.feed.streams[0].video.profile).toEqual({id: 'p-u-a', follows: {isFollowedByMe: true}});
+
+    const show = flows.liveShows.startShow('u-b');
+    expect(await ids({}, {after: 2})).toEqual([`stream-${show.id}`, 'w-0']);
+    expect(await ids({theme: 'TRAVEL'}, {after: 1})).toEqual(['w-0']);
+    flows.liveShows.stopShow(show.id);
+
+    world.relate('blocks', 'u-me', 'u-b', true);
+    expect(await ids({}, {after: 3})).toEqual(['w-1', 'w-3', 'w-5']);
+
+    const notMine = await device.request('mutation { deleteWikio(input: {wikioId: "w-1"}) { success } }');
+    expect(notMine.data.deleteWikio.success).toBe(false);
+    flows.auth.loginSession(device.apiToken!, 'u-a');
+    const mine = await device.request('mutation { deleteWikio(input: {wikioId: "w-1"}) { success } }');
+    expect(mine.data.deleteWikio.success).toBe(true);
+    expect(await ids({userId: 'u-a'}, {after: 2})).toEqual(['w-3', 'w-5']);
   });
 });

@@ -1,10 +1,10 @@
-import {pbkdf2Sync, randomBytes} from 'crypto';
+import {pbkdf2, pbkdf2Sync, randomBytes} from 'crypto';
 
 import {GraphQLError} from 'graphql';
 
 import {
   requestSignatureKeyMaterial,
-  verifyRequestSignature,
+  verifyRequestSignatureAsync,
   type RequestSignatureResult,
 } from '../../src/api/verifyRequestSignature';
 import {AES_PBKDF2_DIGEST, AesPrimitives} from '../../src/platform/aes/AesPrimitives';
@@ -57,6 +57,31 @@ export function nodePbkdf2(password: string, salt: string, iterations: number, k
 }
 
 /**
+ * `nodePbkdf2` on Node's thread pool: the event loop serves other requests meanwhile, and a check
+ * started when a request's headers arrive runs while its body is read and parsed.
+ */
+export function nodePbkdf2Async(password: string, salt: string, iterations: number, keyLength: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    try {
+      AesPrimitives.checkPbkdf2(iterations, keyLength);
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    pbkdf2(password, salt, iterations, keyLength / 8, AES_PBKDF2_DIGEST, (error, key) =>
+      error ? reject(error) : resolve(key.toString('hex')),
+    );
+  });
+}
+
+/** A check started from a request's headers, with the device key it was made for. */
+interface EarlyCheck {
+  uniqueId: string;
+  hash: string;
+  result: Promise<RequestSignatureResult>;
+}
+
+/**
  * The server's side of tokens and logins for the local backend: `init` hands out an API token and
  * a signature hash, every other call needs a live token (else "SessionExpiredException"), a user
  * whose session ended must log in again ("AuthenticationException"), an unknown remember token is
@@ -74,7 +99,9 @@ export class AuthFlows {
 
   private readonly paused = new Map<string, {gate: Promise<void>; reached: () => void}>();
   private readonly checkedRequests = new WeakMap<object, Promise<void>>();
+  private readonly earlyChecks = new WeakMap<object, EarlyCheck>();
   private removeGuard: (() => void) | null = null;
+  private removeHeadersListener: (() => void) | null = null;
 
   constructor(readonly backend: LocalBackend, readonly options: AuthFlowsOptions = {}) {
     this.sessions = backend.world.sessions;
@@ -87,6 +114,9 @@ export class AuthFlows {
   install(): this {
     this.removeGuard = this.backend.addGuard((root, field, args, context) =>
       this.guard(root, field, args, context),
+    );
+    this.removeHeadersListener = this.backend.addRequestHeadersListener(headers =>
+      this.startSignatureCheck(headers),
     );
     // `me` is the world's: the session's user record and what the other flows contribute.
     this.backend.world.installRecords();
@@ -104,6 +134,8 @@ export class AuthFlows {
   uninstall(): void {
     this.removeGuard?.();
     this.removeGuard = null;
+    this.removeHeadersListener?.();
+    this.removeHeadersListener = null;
   }
 
   /** A user of the world who can log in again with the remember token. */
@@ -222,6 +254,41 @@ export class AuthFlows {
     return check;
   }
 
+  /**
+   * Starts reading the signature of a device known by its token as soon as the headers are in,
+   * so the derivations run while the body arrives and is parsed. The guard still waits for the
+   * result before any field is answered, and reads it only if the device's key is unchanged.
+   */
+  private startSignatureCheck(headers: Readonly<Record<string, string>>): void {
+    const signature = headers['x-request-signature'];
+    const secret = this.options.signatureSecret;
+    const token = headers.apitoken;
+    const uniqueId = token ? this.sessions.get(token)?.uniqueId : undefined;
+    const hash = uniqueId ? this.signatureHashes.get(uniqueId) : undefined;
+    if (!signature || !secret || !uniqueId || !hash) {
+      return;
+    }
+    const result = this.verify(signature, secret, uniqueId, hash, headers);
+    // Read by the guard; a request that never reaches one leaves nobody to tell.
+    result.catch(() => {});
+    this.earlyChecks.set(headers, {uniqueId, hash, result});
+  }
+
+  private verify(
+    signature: string,
+    secret: string,
+    uniqueId: string,
+    hash: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<RequestSignatureResult> {
+    return verifyRequestSignatureAsync(signature, {
+      secret,
+      keyMaterial: requestSignatureKeyMaterial(hash, uniqueId),
+      expect: {buildId: headers['x-build-id'], versionId: headers['x-version-id']},
+      pbkdf2: nodePbkdf2Async,
+    });
+  }
+
   private async checkSignature(
     field: string,
     args: Record<string, unknown>,
@@ -238,15 +305,15 @@ export class AuthFlows {
       this.sessionOf(context)?.uniqueId ??
       ((args.input as {uniqueId?: string} | undefined)?.uniqueId ?? null);
     const hash = uniqueId ? this.signatureHashes.get(uniqueId) : undefined;
-    const result: SignatureCheck['result'] =
-      uniqueId && hash
-        ? verifyRequestSignature(signature, {
-            secret,
-            keyMaterial: requestSignatureKeyMaterial(hash, uniqueId),
-            expect: {buildId: headers['x-build-id'], versionId: headers['x-version-id']},
-            pbkdf2: nodePbkdf2,
-          })
-        : {valid: false, reason: 'unknown-device'};
+    const early = this.earlyChecks.get(headers);
+    let result: SignatureCheck['result'];
+    if (!uniqueId || !hash) {
+      result = {valid: false, reason: 'unknown-device'};
+    } else if (early && early.uniqueId === uniqueId && early.hash === hash) {
+      result = await early.result;
+    } else {
+      result = await this.verify(signature, secret, uniqueId, hash, headers);
+    }
     this.signatureChecks.push({field, signature, result});
     if (!result.valid) {
       throw serverError('InvalidRequestSignature');

@@ -38,6 +38,16 @@ export interface LocalLive {
   ready: Map<string, string>;
   /** Who left, with what they sent. */
   left: Map<string, {channel: string | null; reason: string | null}>;
+  /** How the first leaver left: RECEIVED_MESSAGES when they had received a text, else NO_MESSAGES. */
+  leftType?: string | null;
+  /** The open push-to-video offer: its channel and who accepted it. */
+  pushToVideo?: {channel: string; accepted: string[]; callMade: boolean} | null;
+}
+
+/** The waits of a push-to-video offer, in seconds (null: the app's own default). */
+export interface PushToVideoWaits {
+  secondsToWait: number | null;
+  secondsToWaitExtended: number | null;
 }
 
 /** A mutation the flows answered: who sent it and its input. */
@@ -105,6 +115,11 @@ export class CallFlows {
   // --- One-to-one video calls: realtime pushes, call data, call chat (VideoCallFlows.ts) ---
   /** The call chat's system texts and the rate-app wait after a live video chat (`config`). */
   readonly videoChat: VideoChatSettings = {secondsAfterLiveChatEnded: null, translations: []};
+  /** What the next push-to-video offers give both sides to answer. */
+  pushToVideoWaits: PushToVideoWaits = {secondsToWait: null, secondsToWaitExtended: null};
+  /** Offer the move to video once each member of a live text chat has sent a text. */
+  offerPushToVideoAfterTexts = true;
+  private readonly offered = new Set<string>();
   // --- end of one-to-one video calls ---
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
@@ -145,6 +160,9 @@ export class CallFlows {
       leaveLiveConversation: this.recorded('leaveLiveConversation', (me, input) =>
         this.leaveLive(me, input),
       ),
+      setPushToVideoCallAction: this.recorded('setPushToVideoCallAction', (me, input) =>
+        this.pushToVideoAction(me, input),
+      ),
       setMood: this.recorded('setMood', (me, input) => ({
         success: true,
         me: {id: me, user: {id: me, mood: input.mood ? {id: input.mood} : null}},
@@ -171,6 +189,7 @@ export class CallFlows {
     }
     installVideoCallParts(this, mutation); // one-to-one video calls
     this.backend.setResolvers({Query: query, Mutation: mutation});
+    this.backend.world.messageListeners.push((_message, conversationId) => this.maybeOfferPushToVideo(conversationId));
     this.backend.world.liveMatcher = mutation.markAsLive as (args: Record<string, unknown>, context: LocalBackendContext) => unknown;
     return this;
   }
@@ -300,6 +319,16 @@ export class CallFlows {
 
   private accept(me: string, input: Input) {
     const other = String(input.otherUserId);
+    // A live's call was made by the server for both members: either of them may accept it.
+    const liveCall = input.liveId ? [...this.calls.values()].reverse().find(candidate => candidate.liveId === input.liveId) : undefined;
+    if (liveCall && pairKey(liveCall.callerId, liveCall.calleeId) === pairKey(me, other)) {
+      if (liveCall.status !== 'RINGING' && liveCall.status !== 'ACCEPTED') {
+        return {success: false};
+      }
+      liveCall.status = 'ACCEPTED';
+      liveCall.ringing = false;
+      return {success: true};
+    }
     const call = [...this.calls.values()]
       .reverse()
       .find(
@@ -423,6 +452,10 @@ export class CallFlows {
     const channel = video ? `live-channel-${randomBytes(6).toString('hex')}` : null;
     const live = this.addLive(liveId, [partner, me]);
     Object.assign(live, {liveType: queue, conversationId: conversation.id, channel});
+    if (channel) {
+      // The pair's call on the live's channel: both phones open it in the running stage.
+      this.newCall(channel, partner, me, {status: 'ACCEPTED', ringing: false, liveId});
+    }
     const event = video ? EGqlRelkoEventName.EV_START_LIVE_VIDEO_CHAT : EGqlRelkoEventName.EV_START_LIVE_CHAT;
     const data: Record<string, unknown> = {liveId, conversationId: conversation.id, type: queue, isReady: false};
     if (channel) {
@@ -459,8 +492,100 @@ export class CallFlows {
     if (!live || !live.userIds.includes(me) || live.left.has(me)) {
       return {success: false};
     }
+    const first = live.left.size === 0;
     live.left.set(me, {channel: input.channel ?? null, reason: input.reason ?? null});
+    if (!first) {
+      return {success: true};
+    }
+    const partner = live.userIds[0] === me ? live.userIds[1] : live.userIds[0];
+    const conversation = live.conversationId ? this.backend.world.conversations.get(live.conversationId) : undefined;
+    const received = conversation?.messages.some(message => messageAuthorOf(message) === partner && (message.type ?? 'TEXT') === 'TEXT') ?? false;
+    live.leftType = received ? 'RECEIVED_MESSAGES' : 'NO_MESSAGES';
+    live.pushToVideo = null;
+    const call = live.channel ? this.calls.get(live.channel) : undefined;
+    if (call && call.status === 'ACCEPTED') {
+      call.status = 'STOPPED';
+    }
+    this.backend.world.push(partner, EGqlRelkoEventName.EV_LIVE_CONVERSATION_LEFT, {liveId: live.liveId, type: live.leftType});
     return {success: true};
+  }
+
+  /**
+   * Offers both members of a live text chat to move to video: the conversation meta of each gets
+   * `pushToVideoCall` with the waits and a new channel, and both are told. False when the live is
+   * unknown, has no conversation or was left.
+   */
+  offerPushToVideo(liveId: string): boolean {
+    const live = this.lives.get(liveId);
+    const world = this.backend.world;
+    const conversation = live?.conversationId ? world.conversations.get(live.conversationId) : undefined;
+    if (!live || !conversation || live.left.size > 0) {
+      return false;
+    }
+    const channel = `push-channel-${randomBytes(6).toString('hex')}`;
+    live.pushToVideo = {channel, accepted: [], callMade: false};
+    this.setPushToVideoMeta(live, {enabled: true, ...this.pushToVideoWaits, channel});
+    return true;
+  }
+
+  /** The offer rule: a live text chat in which each member has sent a text gets one offer. */
+  private maybeOfferPushToVideo(conversationId: string): void {
+    if (!this.offerPushToVideoAfterTexts) {
+      return;
+    }
+    const live = [...this.lives.values()].find(entry => entry.conversationId === conversationId && entry.liveType === 'CHAT');
+    const conversation = this.backend.world.conversations.get(conversationId);
+    if (!live || !conversation || this.offered.has(live.liveId) || live.left.size > 0) {
+      return;
+    }
+    const texted = (userId: string) =>
+      conversation.messages.some(message => messageAuthorOf(message) === userId && (message.type ?? 'TEXT') === 'TEXT');
+    if (live.userIds.every(texted)) {
+      this.offered.add(live.liveId);
+      this.offerPushToVideo(live.liveId);
+    }
+  }
+
+  private setPushToVideoMeta(live: LocalLive, pushToVideoCall: Record<string, unknown>): void {
+    const world = this.backend.world;
+    const conversation = live.conversationId ? world.conversations.get(live.conversationId) : undefined;
+    if (!conversation) {
+      return;
+    }
+    for (const memberId of live.userIds) {
+      world.setMemberFields(conversation, memberId, {meta: {pushToVideoCall}});
+      world.pushConversationMeta(conversation, memberId);
+    }
+  }
+
+  /** A member's step in the offer; only a member naming the partner is heard. */
+  private pushToVideoAction(me: string, input: Input) {
+    const partner = this.partnerIn(me, input.liveId);
+    const live = this.lives.get(String(input.liveId));
+    const offer = live?.pushToVideo;
+    if (!live || !partner || partner !== String(input.otherUserId) || !offer) {
+      return {channel: null};
+    }
+    if (input.action === 'IGNORED') {
+      live.pushToVideo = null;
+      this.setPushToVideoMeta(live, {enabled: false, channel: null});
+      return {channel: null};
+    }
+    if (input.action !== 'ACCEPTED') {
+      return {channel: null};
+    }
+    if (!offer.accepted.includes(me)) {
+      offer.accepted.push(me);
+    }
+    if (!offer.callMade && live.userIds.every(id => offer.accepted.includes(id))) {
+      offer.callMade = true;
+      const [first, second] = offer.accepted;
+      this.newCall(offer.channel, first, second, {status: 'ACCEPTED', ringing: false, liveId: live.liveId});
+      for (const userId of live.userIds) {
+        this.backend.world.push(userId, EGqlRelkoEventName.EV_JOIN_VIDEO_CALL, {channel: offer.channel});
+      }
+    }
+    return {channel: offer.channel};
   }
 }
 
@@ -470,4 +595,9 @@ export class CallFlows {
  */
 export function installCallFlows(backend: LocalBackend, auth: AuthFlows): CallFlows {
   return new CallFlows(backend, auth).install();
+}
+
+/** The author's user id of a world message, however the message names them. */
+function messageAuthorOf(message: Record<string, any>): string | null {
+  return message.author?.id ?? message.authorId ?? message.userId ?? null;
 }

@@ -21,6 +21,8 @@ export interface ChatRoomFlowsOptions {
 
 const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
 
+let nextMessageId = 1;
+
 /**
  * The server's side of a live show's chat: `sendMessageToLiveGuide` and
  * `sendTranscriptForLiveGuide`, from logged-in sessions only, each recorded and answered
@@ -48,11 +50,25 @@ export class ChatRoomFlows {
         return {success: false};
       }
       this.messages.push({userId, input});
+      const middleMessage = input.translatedMessage ?? input.originalMessage ?? '';
       this.options.realtime?.pushToShow(String(input.liveGuideId), EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
         liveGuideId: input.liveGuideId,
+        id: `lgm-${nextMessageId++}`,
         typeId: EGqlLiveGuideMessageType.TEXT,
         fakeId: input.fakeId ?? null,
-        author: {id: userId},
+        author: this.authorOf(userId),
+        dateSent: new Date().toISOString(),
+        message: middleMessage,
+        options: JSON.stringify({
+          __typename: 'MessagesOptionsText',
+          originalLanguage: input.originalLanguage ?? null,
+          originalMessage: input.originalMessage ?? '',
+          censoredOriginalMessage: input.originalMessage ?? '',
+          middleMessage,
+          uncensoredMessage: input.originalMessage ?? '',
+          translatedMessage: '',
+          isDeleted: false,
+        }),
         originalLanguage: input.originalLanguage ?? null,
         originalMessage: input.originalMessage,
         translatedMessage: input.translatedMessage ?? null,
@@ -75,6 +91,46 @@ export class ChatRoomFlows {
       return {success: true};
     });
     return this;
+  }
+
+  /** A chat message's author as the account has it. */
+  authorOf(userId: string): Record<string, unknown> {
+    const user = this.backend.world.user(userId).user as Record<string, any>;
+    return {
+      id: userId,
+      firstName: user.firstName ?? null,
+      avatar: user.avatar ?? null,
+      gender: user.gender ?? null,
+      countryIso: user.location?.country?.code ?? null,
+      decoration: null,
+      activeSubscription: null,
+      showSubscription: false,
+    };
+  }
+
+  /** The show's chat gets a message of the server's own (a new viewer, a welcome ...). */
+  pushShowMessage(liveGuideId: string, typeId: EGqlLiveGuideMessageType, authorId: string | null, options: Input = {}, message = ''): void {
+    this.options.realtime?.pushToShow(liveGuideId, EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
+      liveGuideId,
+      id: `lgm-${nextMessageId++}`,
+      typeId,
+      author: authorId ? this.authorOf(authorId) : null,
+      dateSent: new Date().toISOString(),
+      message,
+      options: JSON.stringify(options),
+    });
+  }
+
+  /** Moderation of a user in the show: their texts are to read the copy of `copyKey` instead. */
+  pushModeration(liveGuideId: string, kind: 'blocked' | 'muted', userId: string, copyKey: string, assigns?: Input): void {
+    const event =
+      kind === 'blocked' ? EGqlRelkoEventName.EV_USER_IS_BLOCKED_FROM_LIVEGUIDE_GLOBAL : EGqlRelkoEventName.EV_USER_IS_MUTED_FROM_LIVEGUIDE_GLOBAL;
+    this.options.realtime?.pushToShow(liveGuideId, event, {
+      liveGuideId,
+      userId,
+      messagesReplacementCopyKey: copyKey,
+      messagesReplacementCopyAssigns: assigns ? JSON.stringify(assigns) : null,
+    });
   }
 
   /** The sender and the input, or no input when the field is set to refuse. */

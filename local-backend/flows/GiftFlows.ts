@@ -1,13 +1,27 @@
 import {GraphQLError} from 'graphql';
 
+import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuideMessageType';
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
-import {refusal} from '../world/World';
+import {refusal, type GiftCharge, type GiftRules, type WorldGift, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
 
 type Data = Record<string, any>;
 
 /** The rule that offers coins when a wallet does not cover a gift. */
 export const SOUVENIR_COINS_RULE_ID = 'souvenirs.coins';
+/** The rule a gift send answers when the wallet does not cover cost × multiplier. */
+export const SOUVENIR_SEND_RULE_ID = 'souvenir.send';
+
+/** What a refused gift mutation answers. */
+const refusedGift = (ruleId: string | null): Data => ({
+  success: false,
+  ruleId,
+  conversation: null,
+  message: null,
+  inboxSnippetId: null,
+  inboxSnippetMessage: null,
+});
 
 const CATEGORY_LABELS: Record<string, string> = {
   ALL: 'All',
@@ -105,7 +119,7 @@ const categoriesOf = (souvenirs: Data[]): Data[] => {
  * `souvenirCategories`, `shareables`, `gifts`); the coins the user record's wallet.
  * `answerNext(field, answer)` answers the next call of a mutation otherwise.
  */
-export class GiftFlows {
+export class GiftFlows implements GiftRules {
   /** The inputs of every `collectSouvenir`, oldest first. */
   readonly collectInputs: Data[] = [];
   private readonly queuedAnswers: {field: string; answer: unknown}[] = [];
@@ -128,8 +142,15 @@ export class GiftFlows {
         shareables: {challenge: (args: Data) => world.shareables.get(String(args.challenge ?? '')) ?? []},
         coins: world.user(userId).me.coins ?? 0,
         availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
+        chatStatus: (args: Data) => this.chatStatus(userId, args),
+        milestones: this.milestonesOf(),
         availableShortcutPromos: {promos: []},
       };
+    });
+    world.giftRules = this;
+    world.contribute('Query', 'liveGuide', 'gifts', args => {
+      const show = world.shows.get(String(args.id));
+      return show ? this.showTallies(show) : null;
     });
     world.contribute('Query', 'config', 'gifts', () =>
       world.souvenirCategories ? {souvenirsConfig: {categories: world.souvenirCategories}} : null,
@@ -139,6 +160,12 @@ export class GiftFlows {
       return userId ? this.collectionOf(userId) : null;
     });
     this.backend.setResolvers({
+      Query: {
+        souvenir: (args: Data, context) => {
+          world.requireUserId(context);
+          return this.souvenirById(String(args.id));
+        },
+      },
       Mutation: {
         collectSouvenir: (args: Data, context) => this.collect(args.input, context),
         awardFreeLiveGuideOnboardingSouvenir: (args: Data, context) => this.awardInShow(args.input, context),
@@ -156,6 +183,183 @@ export class GiftFlows {
   /** What a user holds: gifts received from others and gifts collected, in booking order. */
   giftsOf(userId: string): string[] {
     return this.backend.world.gifts.filter(gift => gift.toId === userId).map(gift => gift.souvenirId);
+  }
+
+  /**
+   * The milestones bar: miles from 0 to 1,000 and, towards another user, becoming their bronze
+   * top fan at 500 miles (a user record's own `milestones` wins).
+   */
+  private milestonesOf(): Data {
+    const label = (description: string, backgroundColor: string): Data => ({
+      description,
+      icon: null,
+      backgroundColor,
+      textColor: '#FFFFFF',
+    });
+    return {
+      milestones: (args: Data) =>
+        args.otherUserId
+          ? [
+              {
+                identifier: 'BECOME_TOP_FAN_BRONZE',
+                milesNeeded: 500,
+                almostCompletedLabel: label('Almost a bronze top fan', '#8C3CFF'),
+                completedLabel: label('You become a bronze top fan', '#00C896'),
+              },
+            ]
+          : [],
+      souvenirs: null,
+    };
+  }
+
+  /** A user id, or the user of a profile id: the app passes either for a person. */
+  userIdOf(id: unknown): string {
+    const text = String(id ?? '');
+    return this.backend.world.userIdOfProfile(text) ?? text;
+  }
+
+  /** Whether the user may chat with (and so give gifts to) another user. */
+  private chatStatus(userId: string, args: Data): Data | null {
+    const {world} = this.backend;
+    const otherId = args.id ? this.userIdOf(args.id) : null;
+    if (!otherId) {
+      return null;
+    }
+    if (!world.users.has(otherId)) {
+      return {state: 'CAN_NOT_CHAT_INACTIVE', isAvailable: false};
+    }
+    if (world.related('blocks', userId).has(otherId)) {
+      return {state: 'CAN_NOT_CHAT_BLOCKED', isAvailable: false};
+    }
+    return {state: 'CAN_CHAT', isAvailable: true};
+  }
+
+  /** A catalogue gift, or the free onboarding gift, by id; null for an unknown id. */
+  souvenirById(id: string): Data | null {
+    if (id === FREE_ONBOARDING_SOUVENIR_ID) {
+      return this.freeGift();
+    }
+    return this.backend.world.souvenirs.find(souvenir => souvenir.id === id) ?? null;
+  }
+
+  /**
+   * The gift rules of every gift mutation: a known, unlocked gift; in a show, a receiver who is
+   * its host or guest and a sender who takes part in it; cost × multiplier within the wallet
+   * (else the rule SOUVENIR_SEND_RULE_ID), free gifts at no cost. The price leaves the wallet.
+   */
+  charge(senderId: string, receiverId: string, field: string, input: Data): GiftCharge {
+    const {world} = this.backend;
+    const souvenir = this.souvenirById(String(input.souvenirId));
+    if (!souvenir || souvenir.lock?.isLocked) {
+      return {refused: refusedGift(null)};
+    }
+    if (field === 'sendSouvenirInLiveGuide') {
+      const show = world.shows.get(String(input.liveGuideId));
+      const receives = show && (show.hostId === receiverId || show.guestIds.has(receiverId));
+      const takesPart = show && (show.hostId === senderId || show.guestIds.has(senderId) || show.viewerIds.has(senderId));
+      if (!show || show.fields.active === false || !receives || !takesPart) {
+        return {refused: refusedGift(null)};
+      }
+    }
+    if (souvenir.id === FREE_ONBOARDING_SOUVENIR_ID) {
+      return this.takeFreeGift(senderId, souvenir.id) ? {refused: null, coins: 0, souvenir} : {refused: refusedGift(null)};
+    }
+    const multiplier = Math.max(1, Math.floor(Number(input.multiplier) || 1));
+    const price = souvenir.featured?.type === 'FREE' ? 0 : (Number(souvenir.cost) || 0) * multiplier;
+    const coins = Number(world.user(senderId).me.coins) || 0;
+    if (price > coins) {
+      return {refused: refusedGift(SOUVENIR_SEND_RULE_ID)};
+    }
+    world.setMe(senderId, {coins: coins - price});
+    // The sender earns the gift's miles once per gift sent.
+    const sender = world.user(senderId);
+    world.setUser(senderId, {miles: (Number(sender.user.miles) || 0) + (Number(souvenir.miles) || 0) * multiplier});
+    return {refused: null, coins: price, souvenir};
+  }
+
+  /** A gift given in a show: the host's diamonds and tallies grow and the show hears of it. */
+  delivered(gift: WorldGift, souvenir: Data | null, input: Data): void {
+    const {world} = this.backend;
+    const show = gift.liveGuideId ? world.shows.get(gift.liveGuideId) : undefined;
+    if (!show || !souvenir || gift.source !== 'sendSouvenirInLiveGuide') {
+      return;
+    }
+    // The host earns the gift's cost as diamonds, once per gift sent.
+    const diamonds = (Number(souvenir.cost) || 0) * gift.multiplier;
+    const stats = show.fields.stats ?? {};
+    show.fields.stats = {
+      ...stats,
+      coinsSpent: (stats.coinsSpent ?? 0) + (gift.coins ?? 0),
+      coinsReceived: (stats.coinsReceived ?? 0) + (gift.coins ?? 0),
+      giftsReceived: (stats.giftsReceived ?? 0) + gift.multiplier,
+      totalDiamondsBalance: (stats.totalDiamondsBalance ?? 0) + diamonds,
+    };
+    // The live-show flows order the audience by what each viewer spent.
+    const spent: Map<string, number> | undefined = show.server?.spent;
+    spent?.set(gift.fromId, (spent.get(gift.fromId) ?? 0) + (gift.coins ?? 0));
+    const receiver = world.user(gift.toId);
+    world.setMe(gift.toId, {diamonds: (Number(receiver.me.diamonds) || 0) + diamonds});
+    const isInWishList = ((show.fields.wishList?.gifts ?? []) as Data[]).some(entry => String(entry?.souvenir?.id) === souvenir.id);
+    const author = world.publicUser(gift.fromId);
+    world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
+      liveGuideId: show.id,
+      id: `gift-${world.gifts.length}-${Date.now()}`,
+      typeId: EGqlLiveGuideMessageType.GIFT,
+      fakeId: input.fakeId ?? null,
+      dateSent: gift.date,
+      author: {
+        id: gift.fromId,
+        firstName: author.firstName ?? null,
+        gender: author.gender ?? null,
+        avatar: author.avatar ?? null,
+        country: author.location?.country ?? null,
+      },
+      message: null,
+      options: JSON.stringify({
+        appearance: 'ANIMATION',
+        souvenirId: souvenir.id,
+        title: souvenir.title ?? null,
+        sticker: souvenir.sticker ?? null,
+        senderUserId: gift.fromId,
+        receiverUserId: gift.toId,
+        miles: souvenir.miles ?? 0,
+        coins: souvenir.coins ?? 0,
+        cost: souvenir.cost ?? 0,
+        multiplier: gift.multiplier,
+        isInWishList,
+      }),
+    });
+  }
+
+  /** A show's gift tallies: the leaderboard of its gifters (the audience is the live-show flows'). */
+  private showTallies(show: WorldShow): Data {
+    const {world} = this.backend;
+    const given = new Map<string, number>();
+    for (const gift of world.gifts) {
+      if (gift.liveGuideId === show.id) {
+        given.set(gift.fromId, (given.get(gift.fromId) ?? 0) + (gift.coins ?? 0));
+      }
+    }
+    const ranked = () => [...given.entries()].sort((a, b) => b[1] - a[1]);
+    const page = (items: Data[], args: Data) => {
+      const start = Number(args.cursor) || 0;
+      const limit = Number(args.limit) || 20;
+      const slice = items.slice(start, start + limit);
+      return {slice, nextCursor: start + limit < items.length ? String(start + limit) : null, totalCount: items.length};
+    };
+    return {
+      giftsLeaderBoard: (args: Data, context: LocalBackendContext) => {
+        const viewerId = world.userIdOf(context);
+        const profiles = ranked().map(([id, coins], index) => ({
+          count: coins,
+          position: index + 1,
+          decoration: null,
+          profile: world.profileFor(id, viewerId),
+        }));
+        const {slice, nextCursor, totalCount} = page(profiles, args);
+        return {profiles: slice, nextCursor, totalCount};
+      },
+    };
   }
 
   /** How many free onboarding gifts the user holds (awarded, not yet sent). */
@@ -182,7 +386,8 @@ export class GiftFlows {
   /** The one-tap row: a held free gift first, then the catalogue from the cheapest. */
   private shortcuts(userId: string, args: Data): Data {
     const {world} = this.backend;
-    if (!args.receiverUserId || !world.users.has(String(args.receiverUserId)) || String(args.receiverUserId) === userId) {
+    const receiverId = this.userIdOf(args.receiverUserId);
+    if (!args.receiverUserId || !world.users.has(receiverId) || receiverId === userId) {
       throw refusal();
     }
     const paid = world.souvenirs
@@ -234,7 +439,7 @@ export class GiftFlows {
 
   private catalogue(args: Data): Data {
     const {world} = this.backend;
-    if (args.receiverUserId && !world.users.has(String(args.receiverUserId))) {
+    if (args.receiverUserId && !world.users.has(this.userIdOf(args.receiverUserId))) {
       throw refusal();
     }
     const categories = categoriesOf(world.souvenirs);

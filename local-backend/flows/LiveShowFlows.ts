@@ -2,6 +2,7 @@ import {randomBytes} from 'crypto';
 
 import {GraphQLError} from 'graphql';
 
+import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {Data} from '../world/compose';
@@ -212,6 +213,47 @@ export class LiveShowFlows {
     this.end(show, options.triggeredByModeration === true);
   }
 
+  /** Sets what the show's header reads: its banner label and its stats (merged). */
+  setHeader(id: string, fields: {bannerLabel?: Data | null; stats?: Data}): void {
+    const show = this.requireShow(id);
+    if (fields.bannerLabel !== undefined) {
+      show.fields.bannerLabel = fields.bannerLabel;
+    }
+    if (fields.stats) {
+      show.fields.stats = {...show.fields.stats, ...fields.stats};
+    }
+  }
+
+  /** Records what a viewer spent in the show, which orders its audience. */
+  setSpent(id: string, viewerId: string, coins: number): void {
+    this.requireShow(id).server.spent.set(viewerId, coins);
+  }
+
+  /** Pushes an hourly-ranking update on the show's connection, as the ranking service does. */
+  pushHourlyRanking(id: string, update: Data): void {
+    this.world.realtime?.pushToShow(this.requireShow(id).id, EGqlRelkoEventName.EV_LIVEGUIDE_HOURLY_RANKING, {liveGuideId: id, ...update});
+  }
+
+  /** Sets the wish list's gifts ({souvenir, demanded, received}) and tells the show it changed. */
+  setWishList(id: string, gifts: Data[]): void {
+    const show = this.requireShow(id);
+    show.fields.wishList.gifts = gifts;
+    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: id});
+  }
+
+  /** Tells the show its wish list is complete. */
+  pushWishListCompleted(id: string, data: Data = {}): void {
+    this.world.realtime?.pushToShow(this.requireShow(id).id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_COMPLETED, {liveGuideId: id, ...data});
+  }
+
+  private requireShow(id: string): WorldShow {
+    const show = this.activeShow(id);
+    if (!show) {
+      throw new Error(`No live show ${id}`);
+    }
+    return show;
+  }
+
   /** The host blocks a viewer of their live show, as `blockLiveGuideViewer` does. */
   blockViewer(id: string, viewerId: string): void {
     const show = this.activeShow(id);
@@ -247,6 +289,7 @@ export class LiveShowFlows {
       locale: input.locale ?? null,
       searching: null as PairKind | null,
       input,
+      spent: new Map<string, number>(),
     };
     show.fields = this.publicFields(show, input);
     show.private = this.privateFields(show);
@@ -313,6 +356,29 @@ export class LiveShowFlows {
     return this.world.showFor(show, userId);
   }
 
+  /** The show's chat hears of each new viewer. */
+  private announceNewViewer(show: WorldShow, userId: string): void {
+    const user = this.world.user(userId).user as Data;
+    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
+      liveGuideId: show.id,
+      id: `lgv-${LiveShowFlows.nextId++}`,
+      typeId: EGqlLiveGuideMessageType.NEW_VIEWER,
+      author: {
+        id: userId,
+        firstName: user.firstName ?? null,
+        avatar: user.avatar ?? null,
+        gender: user.gender ?? null,
+        countryIso: user.location?.country?.code ?? null,
+        decoration: null,
+        activeSubscription: null,
+        showSubscription: false,
+      },
+      dateSent: new Date().toISOString(),
+      message: '',
+      options: '{}',
+    });
+  }
+
   /** Makes the user a viewer; a viewer the host blocked gets the server's refusal code. */
   private join(show: WorldShow | null, userId: string): boolean {
     if (!show) {
@@ -325,6 +391,7 @@ export class LiveShowFlows {
       show.viewerIds.add(userId);
       show.server.viewerAgoraIds.set(userId, this.engineId());
       this.viewerCountChanged(show);
+      this.announceNewViewer(show, userId);
     }
     return true;
   }
@@ -484,6 +551,7 @@ export class LiveShowFlows {
     for (const viewerId of show.viewerIds) {
       this.world.push(viewerId, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
     }
+    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
     return true;
   }
 
@@ -664,6 +732,22 @@ export class LiveShowFlows {
         profile: (_args: unknown, context: LocalBackendContext) => world.profileFor(show.hostId, viewerOf(context)),
       },
       wishList: {gifts: [], recommendedGifts: [], topGifters: []},
+      // The audience, biggest spenders first; `coinsSpent` per viewer is kept in `server.spent`.
+      audience: (args: Input, context: LocalBackendContext) => {
+        const viewerId = viewerOf(context);
+        const spent: Map<string, number> = show.server.spent;
+        const viewers = [...show.viewerIds]
+          .map(userId => ({userId, coinsSpent: spent.get(userId) ?? 0}))
+          .sort((a, b) => b.coinsSpent - a.coinsSpent)
+          .slice(0, typeof args.limit === 'number' ? Math.max(0, args.limit) : undefined)
+          .map((entry, index) => ({
+            position: index + 1,
+            coinsSpent: entry.coinsSpent,
+            decoration: null,
+            profile: world.profileFor(entry.userId, viewerId),
+          }));
+        return {totalCount: show.viewerIds.size, nextCursor: null, canFavouriteAll: viewers.length > 0, viewers};
+      },
       party: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'party', viewerOf(context)),
       battle: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'battle', viewerOf(context)),
       inviteGuides: (args: Input, context: LocalBackendContext) => this.invitableShows(show, args, viewerOf(context)),
@@ -675,6 +759,10 @@ export class LiveShowFlows {
       agoraForViewer: {
         userId: (_args: unknown, context: LocalBackendContext) => {
           const userId = this.world.userIdOf(context);
+          // The host publishes under the show's own video id.
+          if (userId && userId === show.hostId) {
+            return show.server.hostAgora.userId;
+          }
           return userId ? show.server.viewerAgoraIds.get(userId) ?? null : null;
         },
       },
@@ -741,7 +829,8 @@ export class LiveShowFlows {
   }
 
   /** A page of live shows for the vertical swiper: a window around the cursor's show. */
-  private feed(args: Input, userId: string): Data {
+  /** The live shows as feed entries around the pager's cursor (the short-video feed mixes them in). */
+  feed(args: Input, userId: string): Data {
     const shows = [...this.world.shows.values()].filter(show => show.fields.active === true && !this.isBlockedFrom(show, userId));
     const cursor = args.pager?.cursor;
     const at = cursor ? Math.max(0, shows.findIndex(show => `stream-${show.id}` === cursor || show.id === cursor)) : 0;

@@ -155,23 +155,32 @@ export class MessageFlows {
     if (queued) {
       return queued.answer;
     }
-    const receiverId = String(input.userId);
+    // The app names a person by user or profile id alike.
+    const receiverId = this.backend.world.userIdOfProfile(String(input.userId)) ?? String(input.userId);
     if (receiverId === userId) {
       return REFUSED_SEND;
     }
-    // A gift goes into the one-to-one conversation of the two, made on the first gift.
     const {world} = this.backend;
+    // The gift rules (price, balance, the show) decide first; a refusal books nothing.
+    const charge = world.giftRules?.charge(userId, receiverId, field, input) ?? null;
+    if (charge?.refused) {
+      return charge.refused;
+    }
+    // A gift goes into the one-to-one conversation of the two, made on the first gift.
     const conversationId =
       world.conversationBetween(userId, receiverId)?.id ??
       world.addConversation({id: `conversation-${[userId, receiverId].sort().join('-')}`, memberIds: [userId, receiverId]}).id;
-    world.gifts.push({
+    const gift = {
       fromId: userId,
       toId: receiverId,
       souvenirId: String(input.souvenirId),
       multiplier: input.multiplier ?? 1,
       source: field,
       date: new Date().toISOString(),
-    });
+      liveGuideId: input.liveGuideId ? String(input.liveGuideId) : null,
+      coins: charge ? charge.coins : 0,
+    };
+    world.gifts.push(gift);
     const created = this.createMessage(userId, {
       conversationId,
       fakeId: input.fakeId,
@@ -179,6 +188,9 @@ export class MessageFlows {
       message: null,
       options: JSON.stringify({souvenirId: input.souvenirId, multiplier: input.multiplier ?? 1}),
     });
+    if (charge && !charge.refused) {
+      world.giftRules?.delivered(gift, charge.souvenir, input);
+    }
     return {success: true, ruleId: null, conversation: {id: conversationId}, ...created};
   }
 

@@ -216,11 +216,12 @@ export class SocialFlows {
   }
 
   private follow(input: Fields, userId: string, follow: boolean): Fields {
-    const target = String(input.userId);
+    const {world} = this.backend;
+    // Callers name the user by user id or by profile id; the relation is kept by user id.
+    const target = world.userIdOfProfile(String(input.userId)) ?? String(input.userId);
     if (target === userId) {
       throw serverError('CannotFollowSelf');
     }
-    const {world} = this.backend;
     if (world.relate('follows', userId, target, follow)) {
       // The followed user hears of it on their channel.
       world.push(target, EGqlRelkoEventName.EV_USER_FOLLOWER_UPDATE, {
@@ -228,7 +229,7 @@ export class SocialFlows {
         hasNew: follow,
       });
     }
-    return {success: true, profile: {id: target, follows: {isFollowedByMe: follow}}};
+    return {success: true, profile: {id: String(input.userId), follows: {isFollowedByMe: follow}}};
   }
 
   private block(userId: string, target: string): void {

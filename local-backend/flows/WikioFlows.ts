@@ -33,14 +33,16 @@ export interface NewWikio {
 /**
  * The server's short videos: votes (counts and each viewer's vote state), features (moderators
  * and quality control only), views, the posting funnel's logs, marking likes as seen, and under
- * `me.wikio` the themes, the challenges and the feed of one video (`wikioId`) or one author
- * (`userId`); every other feed stays the live-show flows'.
+ * `me.wikio` the themes, the challenges and the paged feed of short videos; the LIVE_GUIDES
+ * list stays the live-show flows'.
  */
 export class WikioFlows {
   readonly world: World;
   readonly intents: Data[] = [];
   readonly steps: string[] = [];
   private readonly received: {field: string; input: Data}[] = [];
+  /** Where the home feed's live shows come from, when the live-show flows run beside these. */
+  liveShows: {feed(args: Data, userId: string): Data | null} | null = null;
 
   constructor(readonly backend: LocalBackend) {
     this.world = backend.world;
@@ -263,24 +265,76 @@ export class WikioFlows {
       .map(entry => this.itemFor(entry, viewerId));
   }
 
-  /** One video, or one author's videos paged around the cursor; other filters are not ours. */
+  /**
+   * The paged feed over the world's posted videos: every filter field narrows it (`wikioId` to
+   * one video, `userId` to one author, `activeOnly` false also lists the author's videos still
+   * being posted, `theme`, `challengeId`, `featuredOnly`, `discoverType` FOLLOWING to followed
+   * authors), `firstWikioId` goes first, and authors the viewer blocked are left out. The pager
+   * takes `before` entries before the `cursor` entry, the entry itself and `after` after it;
+   * without a cursor the first `after`. The home feed lists the live shows first; the
+   * LIVE_GUIDES list stays the live-show flows'.
+   */
   private feed(args: Data, userId: string): Data | null {
     const filter = (args.filter ?? {}) as Data;
+    if (filter.discoverType === 'LIVE_GUIDES') {
+      return null;
+    }
     if (filter.wikioId) {
       const entry = this.posted(filter.wikioId);
-      return {identifier: `wikio-${filter.wikioId}`, streams: entry ? [this.itemFor(entry, userId)] : []};
+      return {identifier: filter.identifier ?? `wikio-${filter.wikioId}`, streams: entry ? [this.itemFor(entry, userId)] : []};
     }
-    if (filter.userId) {
-      const ownerId = this.world.userIdOfProfile(String(filter.userId)) ?? String(filter.userId);
-      const all = this.streams(userId, entry => entry.ownerId === ownerId && (filter.activeOnly === false || entry.item.state === 'ACTIVE'));
-      const pager = (args.pager ?? {}) as Data;
-      const at = pager.cursor ? Math.max(0, all.findIndex(item => item.cursor === pager.cursor)) : 0;
-      const before = Number(pager.before) || 0;
-      const after = pager.after === undefined || pager.after === null ? all.length : Number(pager.after);
-      return {identifier: `user-${ownerId}`, streams: all.slice(Math.max(0, at - before), at + after + 1)};
+    const ownerId = filter.userId ? (this.world.userIdOfProfile(String(filter.userId)) ?? String(filter.userId)) : null;
+    const blocked = this.world.related('blocks', userId);
+    const followed = this.world.related('follows', userId);
+    const followsOwner = (entry: WorldWikio) =>
+      followed.has(entry.ownerId) || followed.has(this.world.profileIdOf(entry.ownerId));
+    let all = this.streams(userId, entry => {
+      if (ownerId !== null) {
+        if (entry.ownerId !== ownerId) {
+          return false;
+        }
+        // Only the author sees their videos still being posted, and only when asking for them.
+        if (entry.item.state !== 'ACTIVE' && (filter.activeOnly !== false || ownerId !== userId)) {
+          return false;
+        }
+      } else if (entry.item.state !== 'ACTIVE' || blocked.has(entry.ownerId)) {
+        return false;
+      }
+      return (
+        (!filter.theme || (entry.item.themeTypes as string[]).includes(String(filter.theme))) &&
+        (!filter.challengeId || entry.item.challengeId === filter.challengeId) &&
+        (filter.featuredOnly !== true || entry.item.isFeatured === true) &&
+        (filter.discoverType !== 'FOLLOWING' || followsOwner(entry))
+      );
+    });
+    // The home feed carries the live shows ahead of the videos, as the live-show flows list them.
+    const narrowed = ['theme', 'challengeId', 'discoverType', 'userId'].some(name => filter[name]) || filter.featuredOnly === true;
+    if (!narrowed && this.liveShows) {
+      const shows = this.liveShows.feed({filter: {identifier: filter.identifier ?? null}, pager: {}}, userId)?.streams;
+      all = [...(Array.isArray(shows) ? shows : []), ...all];
     }
-    return null;
+    if (filter.firstWikioId) {
+      const first = all.findIndex(item => item.id === filter.firstWikioId);
+      if (first > 0) {
+        all = [all[first], ...all.slice(0, first), ...all.slice(first + 1)];
+      }
+    }
+    const identifier =
+      filter.identifier ??
+      (ownerId ? `user-${ownerId}` : ['feed', filter.theme, filter.discoverType, filter.challengeId, filter.featuredOnly ? 'featured' : null].filter(Boolean).join('-'));
+    return {identifier, streams: pageAround(all, (args.pager ?? {}) as Data)};
   }
+}
+
+/** `before` entries, the cursor's entry and `after` entries; without a known cursor the first `after`. */
+function pageAround(all: Data[], pager: Data): Data[] {
+  const count = (value: unknown, fallback: number) => (value === undefined || value === null ? fallback : Math.max(0, Number(value) || 0));
+  const after = count(pager.after, all.length);
+  const at = pager.cursor ? all.findIndex(item => item.cursor === pager.cursor) : -1;
+  if (at < 0) {
+    return all.slice(0, after);
+  }
+  return all.slice(Math.max(0, at - count(pager.before, 0)), at + after + 1);
 }
 
 /** Turns on the short-video flows; install the auth flows first. */

@@ -121,7 +121,7 @@ function seedMusic(world: World): void {
 }
 
 /** A small gift catalogue in three categories, each gift with a share text. */
-function seedGifts(world: World): void {
+function seedGifts(world: World, media: MediaRoutes, mediaOrigin: string): void {
   world.souvenirs.splice(
     0,
     world.souvenirs.length,
@@ -130,6 +130,12 @@ function seedGifts(world: World): void {
     makeSouvenir('s-windmill', {title: 'Windmill', categoryType: 'COUNTRY', cost: 120, coins: 60, miles: 180, collectCost: 120}),
     makeSouvenir('s-lantern', {title: 'Lantern', categoryType: 'SEASONAL', cost: 800, coins: 400, miles: 900, collectCost: 800}),
   );
+  // Pictures the browser can load: the stickers and stills are the backend's own placeholders.
+  for (const [index, souvenir] of world.souvenirs.entries()) {
+    const picture = mediaOrigin + media.addImage(`gifts/${souvenir.id}.png`, [220 - index * 30, 80 + index * 30, 120], 96);
+    souvenir.sticker = picture;
+    souvenir.resources = {...souvenir.resources, stillUrl: picture};
+  }
   world.souvenirCategories = [
     {label: 'Popular', type: 'POPULAR'},
     {label: 'Countries', type: 'COUNTRY'},
@@ -218,7 +224,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   }
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   seedMusic(world);
-  seedGifts(world);
+  seedGifts(world, media, options.mediaOrigin);
   seedSignUp(flows, media, options);
   seedLocalClocks(flows);
   const liveShowIds = seedLiveShows(flows);

@@ -93,6 +93,21 @@ export interface WorldGift {
   /** The mutation it came through (which place it was sent from). */
   source: string;
   date: string;
+  /** The live show it was given in, if any. */
+  liveGuideId?: string | null;
+  /** The coins it took from the sender's wallet. */
+  coins?: number;
+}
+
+/** What the gift rules make of a gift mutation before it is booked: a refusal, or its price. */
+export type GiftCharge = {refused: Data} | {refused: null; coins: number; souvenir: Data | null};
+
+/** The server's gift rules, installed by the gift flows and run by every gift mutation. */
+export interface GiftRules {
+  /** Checks and takes the price; a refusal takes nothing. */
+  charge(senderId: string, receiverId: string, field: string, input: Data): GiftCharge;
+  /** What follows a booked gift (the show's tallies and events). */
+  delivered(gift: WorldGift, souvenir: Data | null, input: Data): void;
 }
 
 /** One event pushed to a user's channel, kept whether or not a connection took it. */
@@ -170,6 +185,10 @@ export class World {
    * the field hands it on, so the matching holds in any install order.
    */
   liveMatcher: ((args: Record<string, unknown>, context: LocalBackendContext) => unknown) | null = null;
+  /** Flows told of every message stored (after its events went out). */
+  readonly messageListeners: ((message: Data, conversationId: string, authorId: string) => void)[] = [];
+  /** The gift rules every gift mutation goes through, when the gift flows are installed. */
+  giftRules: GiftRules | null = null;
   readonly shows = new Map<string, WorldShow>();
   /** Parties and battles of live shows (invited, running, ended), by id. */
   readonly parties = new Map<string, any>();
@@ -548,6 +567,7 @@ export class World {
         this.pushConversationMeta(conversation, memberId);
       }
     }
+    this.messageListeners.forEach(listener => listener(message, conversationId, authorId));
     return message;
   }
 
@@ -643,7 +663,12 @@ export class World {
       throw refusal();
     }
     const partnerId = live.userIds[0] === userId ? live.userIds[1] : live.userIds[0];
-    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', profile: this.profileFor(partnerId, userId)};
+    const leftType = (live as {leftType?: string | null}).leftType ?? null;
+    // The partner's profile carries the live's conversation as this member sees it.
+    const conversationId = (live as {conversationId?: string}).conversationId;
+    const conversation = conversationId ? this.conversations.get(conversationId) : undefined;
+    const profile = {...this.profileFor(partnerId, userId), ...(conversation ? {conversation: this.conversationFor(conversation, userId)} : {})};
+    return {id: liveId, status: live.left.size > 0 ? 'DISCONNECTED' : 'CONNECTED', leftType, profile};
   }
 
   // Realtime

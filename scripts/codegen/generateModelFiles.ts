@@ -74,52 +74,12 @@ function objectFieldTarget(
 
 function modelFile(type: GraphQLObjectType): string {
   const className = modelClassName(type.name);
-  const imports = new Set<string>();
-  const entries: string[] = [];
-  for (const field of Object.values(type.getFields())) {
-    const target = objectFieldTarget(type, field);
-    if (!target) {
-      continue;
-    }
-    const targetClass = modelClassName(target.name);
-    if (targetClass !== className) {
-      imports.add(`import {${targetClass}} from './${targetClass}';`);
-    }
-    let entry = `${field.name}: {target: () => ${targetClass}`;
-    if (field.args.length > 0) {
-      const argsClass = argumentsClassName(type.name, field.name);
-      imports.add(`import {${argsClass}} from './arguments/${argsClass}';`);
-      entry += `, args: ${argsClass}`;
-    }
-    entries.push(`${entry}},`);
-  }
-  const sortedImports = [...imports].sort(
-    (a, b) =>
-      Number(b.includes('/arguments/')) - Number(a.includes('/arguments/')) ||
-      (a < b ? -1 : 1),
-  );
   return `${HEADER}
-import {
-  expandSelection,
-  ExpandedSelection,
-  ObjectFieldMap,
-  SelectionTree,
-} from './expandSelection';
-${sortedImports.join('\n')}
-
-const OBJECT_FIELDS: ObjectFieldMap = {
-${entries.join('\n')}
-};
+import {model} from './modelFamily';
 
 ${docComment(
   type.description ?? `Model of the GraphQL type "${type.name}".`,
-)}export class ${className} {
-  static readonly typeName = ${quote(type.name)};
-
-  static toInDepthFields(selection: SelectionTree): ExpandedSelection {
-    return expandSelection(selection, OBJECT_FIELDS, ${quote(className)});
-  }
-}
+)}export const ${className} = model(${quote(type.name)});
 `;
 }
 
@@ -128,20 +88,49 @@ function argumentsFile(
   field: GraphQLField<unknown, unknown>,
 ): string {
   const className = argumentsClassName(parent.name, field.name);
-  const entries = field.args.map(
-    arg => `${arg.name}: ${quote(String(arg.type))},`,
-  );
   return `${HEADER}
-import {VariableTypes} from '../expandSelection';
+import {argumentsOf} from '../modelFamily';
 
 /** Arguments of \`${parent.name}.${
     field.name
   }\`: argument name to GraphQL type, in order. */
-export class ${className} {
-  static readonly variableTypes: VariableTypes = Object.freeze({
-${entries.join('\n')}
-  });
+export const ${className} = argumentsOf(${quote(parent.name)}, ${quote(
+    field.name,
+  )});
+`;
 }
+
+/**
+ * One table of every type's object fields, and the family of classes made from it: the model
+ * files only name their class, so a bundle carries this table rather than a module per type.
+ */
+function modelFamilyFile(types: GraphQLObjectType[]): string {
+  const rows = types.map(type => {
+    const entries: string[] = [];
+    for (const field of Object.values(type.getFields())) {
+      const target = objectFieldTarget(type, field);
+      if (!target) {
+        continue;
+      }
+      const variableTypes =
+        field.args.length > 0
+          ? `, {${field.args
+              .map(arg => `${arg.name}: ${quote(String(arg.type))}`)
+              .join(', ')}}`
+          : '';
+      entries.push(`${field.name}: [${quote(target.name)}${variableTypes}],`);
+    }
+    return `  ${quote(type.name)}: {${entries.join(' ')}},`;
+  });
+  return `${HEADER}
+import {createModelFamily, ModelTable} from './expandSelection';
+
+/** Every object type: its object fields, each with its target type and its arguments' types. */
+const MODEL_TABLE: ModelTable = {
+${rows.join('\n')}
+};
+
+export const {model, argumentsOf} = createModelFamily(MODEL_TABLE);
 `;
 }
 
@@ -218,7 +207,8 @@ function hubFile(
   SelectionTree,
   VariableTypes,
 } from './expandSelection';`,
-    "export {expandSelection} from './expandSelection';",
+    "export {createModelFamily, expandSelection} from './expandSelection';",
+    "export type {ModelFamily, ModelTable} from './expandSelection';",
     "export {ModelIndex} from './ModelIndex';",
     "export type {ModelClassName} from './ModelIndex';",
     "export {TYPE_NAMES_WITHOUT_ID} from './typesWithoutId';",
@@ -296,6 +286,7 @@ export function generateModelFiles(
   }
   argumentClasses.sort();
   raw.push(['ModelIndex.ts', modelIndexFile(objectTypes)]);
+  raw.push(['modelFamily.ts', modelFamilyFile(objectTypes)]);
   raw.push(['typesWithoutId.ts', typesWithoutIdFile(objectTypes, schema)]);
   raw.push(['index.ts', hubFile(objectTypes, argumentClasses, enums)]);
 

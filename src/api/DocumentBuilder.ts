@@ -74,20 +74,38 @@ export class DocumentBuilder {
     return [rootName, ...[...below, argument].map(escapeSegment)].join(NESTED_SEPARATOR);
   }
 
+  private static readonly variableNames = new Map<string, string>();
+
+  /** `variableName`, kept per kind, path and argument (the names depend on nothing else). */
+  private static rememberedVariableName(kind: OperationKind, path: readonly string[], argument: string): string {
+    // Field and argument names are GraphQL names: a space never occurs in them.
+    const key = `${kind} ${path.join(' ')} ${argument}`;
+    let name = DocumentBuilder.variableNames.get(key);
+    if (name === undefined) {
+      name = DocumentBuilder.variableName(kind, path, argument);
+      DocumentBuilder.variableNames.set(key, name);
+    }
+    return name;
+  }
+
   /** Every `variables` entry of the tree, under the name its argument is bound to. */
   static variables(kind: OperationKind, tree: VariablesTree | null | undefined): OperationVariables {
     const flat: OperationVariables = {};
+    // Plain loops and remembered names: cache edits flatten variables on every pushed event.
     const walk = (node: Record<string, unknown>, path: string[]): void => {
-      for (const [key, value] of Object.entries(node)) {
+      for (const key of Object.keys(node)) {
+        const value = node[key];
         if (!isObject(value)) {
           continue;
         }
         if (key === 'variables' && path.length > 0) {
-          for (const [argument, argumentValue] of Object.entries(value)) {
-            flat[DocumentBuilder.variableName(kind, path, argument)] = argumentValue;
+          for (const argument of Object.keys(value)) {
+            flat[DocumentBuilder.rememberedVariableName(kind, path, argument)] = value[argument];
           }
         } else {
-          walk(value, [...path, key]);
+          path.push(key);
+          walk(value, path);
+          path.pop();
         }
       }
     };

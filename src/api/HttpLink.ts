@@ -306,7 +306,14 @@ export class ApiHttpLink {
 
     this.sendCount += 1;
     const sent = this.sendCount;
-    const response = await this.send(uri, {...options, headers});
+    let response: Response;
+    try {
+      response = await this.send(uri, {...options, headers});
+    } finally {
+      if (signature) {
+        this.signatures.requestDone();
+      }
+    }
     const reply = response.clone();
     const json: unknown = await response.json();
 

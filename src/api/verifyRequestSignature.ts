@@ -80,8 +80,18 @@ function decodeText(signature: string): string | null {
   }
 }
 
-/** Never throws: every unreadable input is a failure with its reason. */
-export function verifyRequestSignature(signature: string, check: RequestSignatureCheck): RequestSignatureResult {
+/** One key derivation the check needs, in the arguments of `AesPrimitives.pbkdf2`. */
+type Derivation = readonly [password: string, salt: string, iterations: number, keyLength: number];
+
+/**
+ * The check as steps: it hands out each key derivation it needs and takes back the key, so one
+ * reading serves a synchronous PBKDF2 and one that runs off the caller's thread. A derivation
+ * that fails comes back as a thrown error.
+ */
+function* verifySteps(
+  signature: string,
+  check: Omit<RequestSignatureCheck, 'pbkdf2'>,
+): Generator<Derivation, RequestSignatureResult, string> {
   const text = typeof signature === 'string' ? decodeText(signature) : null;
   if (text === null) {
     return fail('malformed');
@@ -93,10 +103,9 @@ export function verifyRequestSignature(signature: string, check: RequestSignatur
     return fail('malformed');
   }
 
-  const pbkdf2 = check.pbkdf2 ?? AesPrimitives.pbkdf2;
   let plain: string;
   try {
-    const key = pbkdf2(check.keyMaterial, salt, SIGNATURE_KEY_ITERATIONS, SIGNATURE_KEY_LENGTH);
+    const key = yield [check.keyMaterial, salt, SIGNATURE_KEY_ITERATIONS, SIGNATURE_KEY_LENGTH];
     plain = AesPrimitives.decrypt(cipherText, key, iv);
   } catch {
     return fail('undecryptable');
@@ -123,12 +132,7 @@ export function verifyRequestSignature(signature: string, check: RequestSignatur
   if (!check.secret || !/^[0-9a-f]+$/i.test(secretKey)) {
     return fail('secret');
   }
-  const expectedKey = pbkdf2(
-    check.secret,
-    fields.timestamp,
-    SIGNATURE_SECRET_ITERATIONS,
-    SIGNATURE_SECRET_KEY_LENGTH,
-  );
+  const expectedKey = yield [check.secret, fields.timestamp, SIGNATURE_SECRET_ITERATIONS, SIGNATURE_SECRET_KEY_LENGTH];
   if (secretKey.length !== expectedKey.length || !equalBytes(hexToBytes(secretKey), hexToBytes(expectedKey))) {
     return fail('secret');
   }
@@ -151,4 +155,47 @@ export function verifyRequestSignature(signature: string, check: RequestSignatur
     }
   }
   return {valid: true, payload};
+}
+
+/** Never throws: every unreadable input is a failure with its reason. */
+export function verifyRequestSignature(signature: string, check: RequestSignatureCheck): RequestSignatureResult {
+  const pbkdf2 = check.pbkdf2 ?? AesPrimitives.pbkdf2;
+  const steps = verifySteps(signature, check);
+  let step = steps.next();
+  while (!step.done) {
+    let key: string;
+    try {
+      key = pbkdf2(...step.value);
+    } catch (error) {
+      step = steps.throw(error);
+      continue;
+    }
+    step = steps.next(key);
+  }
+  return step.value;
+}
+
+/**
+ * `verifyRequestSignature` with a PBKDF2 that answers later (a server's, run off its event loop):
+ * the same reading, the same results.
+ */
+export async function verifyRequestSignatureAsync(
+  signature: string,
+  check: Omit<RequestSignatureCheck, 'pbkdf2'> & {
+    pbkdf2: (password: string, salt: string, iterations: number, keyLength: number) => Promise<string>;
+  },
+): Promise<RequestSignatureResult> {
+  const steps = verifySteps(signature, check);
+  let step = steps.next();
+  while (!step.done) {
+    let key: string;
+    try {
+      key = await check.pbkdf2(...step.value);
+    } catch (error) {
+      step = steps.throw(error);
+      continue;
+    }
+    step = steps.next(key);
+  }
+  return step.value;
 }

@@ -8,8 +8,12 @@ import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
 import {paywallRoutes} from '../screens/paywall/paywallRoutes';
+import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
+import {profileRoutes} from '../screens/profile/profileRoutes';
+import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
+import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -30,10 +34,14 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   rankingRoutes,
   liveshowRoutes,
   liveshowSideRoutes,
+  photoCropRoutes,
+  oneTapGiftRoutes,
   inboxRoutes,
   callRoutes,
   discoverRoutes,
   paywallRoutes,
+  profileRoutes,
+  souvenirsRoutes,
 ];
 
 /**

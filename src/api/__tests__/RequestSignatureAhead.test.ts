@@ -45,11 +45,17 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The first request answered, and time for the next signature to be made. */
+async function afterFirstRequest(signatures: RequestSignatureAhead): Promise<void> {
+  await signatures.take();
+  signatures.requestDone();
+  await new Promise(resolve => setTimeout(resolve, 20));
+}
+
 describe('RequestSignatureAhead', () => {
-  it('hands the next request the signature made while the previous one travelled', async () => {
+  it('hands the next request the signature made once the previous one was answered', async () => {
     const signatures = new RequestSignatureAhead();
-    await signatures.take();
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await afterFirstRequest(signatures);
     const askedAt = Date.now();
 
     expect(timestampOf(await signatures.take())).toBeLessThan(askedAt);
@@ -57,7 +63,7 @@ describe('RequestSignatureAhead', () => {
 
   it('uses each signature once, however many requests ask at the same moment', async () => {
     const signatures = new RequestSignatureAhead();
-    await signatures.take();
+    await afterFirstRequest(signatures);
     const taken = await Promise.all(Array.from({length: 5}, () => signatures.take()));
 
     expect(new Set(taken).size).toBe(5);
@@ -67,7 +73,7 @@ describe('RequestSignatureAhead', () => {
 
   it('signs afresh once the one made ahead has aged past its limit', async () => {
     const signatures = new RequestSignatureAhead();
-    await signatures.take();
+    await afterFirstRequest(signatures);
     const later = Date.now() + ApiSettings.signatureAheadMaxAgeMs + 1;
     jest.spyOn(Date, 'now').mockReturnValue(later);
 
@@ -76,12 +82,21 @@ describe('RequestSignatureAhead', () => {
 
   it('signs afresh with the new hash once the stored hash changed', async () => {
     const signatures = new RequestSignatureAhead();
-    await signatures.take();
+    await afterFirstRequest(signatures);
     storedHash = store('hash-2');
 
     const signature = await signatures.take();
     expect(read(signature, 'hash-1')).toBe('undecryptable');
     expect(typeof read(signature, 'hash-2')).toBe('object');
+  });
+
+  it('makes nothing ahead while no request was answered', async () => {
+    const signatures = new RequestSignatureAhead();
+    await signatures.take();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    const askedAt = Date.now();
+
+    expect(timestampOf(await signatures.take())).toBeGreaterThanOrEqual(askedAt);
   });
 
   it('fails as the header signature does when no hash is stored', async () => {

@@ -1,10 +1,15 @@
 import {base64} from '@scure/base';
 
-import {nodePbkdf2} from '../../../local-backend/flows/AuthFlows';
+import {nodePbkdf2, nodePbkdf2Async} from '../../../local-backend/flows/AuthFlows';
 import {aes, MemoryAes} from '../../platform/aes';
 import {RequestValidator} from '../RequestValidator';
 import {SIGNATURE_MAX_AGE_MS} from '../RequestSignatureConstants';
-import {verifyRequestSignature, type RequestSignatureCheck} from '../verifyRequestSignature';
+import {
+  verifyRequestSignature,
+  verifyRequestSignatureAsync,
+  type RequestSignatureCheck,
+  type RequestSignatureResult,
+} from '../verifyRequestSignature';
 
 const SECRET = 'native-signature-secret';
 const KEY_MATERIAL = 'key-material';
@@ -39,15 +44,22 @@ function alterDecoded(index: number): string {
   return base64.encode(new TextEncoder().encode(text.slice(0, i) + swapped + text.slice(i + 1)));
 }
 
-// The script form is the default; the local backend derives with Node's native one.
-describe.each([
-  ['script', undefined],
-  ['Node', nodePbkdf2],
-])('verifyRequestSignature with the %s PBKDF2', (_form, pbkdf2) => {
-  const check: RequestSignatureCheck = {secret: SECRET, keyMaterial: KEY_MATERIAL, expect: IDENTITY, pbkdf2};
+type Verify = (value: string, check: RequestSignatureCheck) => RequestSignatureResult | Promise<RequestSignatureResult>;
 
-  it('accepts an untouched signature within the window', () => {
-    expect(verifyRequestSignature(signature, {...check, now: signedAt + SIGNATURE_MAX_AGE_MS - 1000}).valid).toBe(true);
+// The script form is the default; the local backend derives with Node's native one, off its
+// event loop.
+describe.each<[string, Verify]>([
+  ['script', (value, check) => verifyRequestSignature(value, check)],
+  ['Node', (value, check) => verifyRequestSignature(value, {...check, pbkdf2: nodePbkdf2})],
+  [
+    'Node thread-pool',
+    (value, check) => verifyRequestSignatureAsync(value, {...check, pbkdf2: nodePbkdf2Async}),
+  ],
+])('verifyRequestSignature with the %s PBKDF2', (_form, verify) => {
+  const check: RequestSignatureCheck = {secret: SECRET, keyMaterial: KEY_MATERIAL, expect: IDENTITY};
+
+  it('accepts an untouched signature within the window', async () => {
+    expect((await verify(signature, {...check, now: signedAt + SIGNATURE_MAX_AGE_MS - 1000})).valid).toBe(true);
   });
 
   it.each<[string, () => [string, Partial<RequestSignatureCheck>], string]>([
@@ -63,8 +75,8 @@ describe.each([
     ['a value that is not Base64', () => ['%%%', {}], 'malformed'],
     ['an empty value', () => ['', {}], 'malformed'],
     ['a truncated value', () => [base64.encode(base64.decode(signature).slice(0, 40)), {}], 'malformed'],
-  ])('refuses %s', (_name, arrange, reason) => {
+  ])('refuses %s', async (_name, arrange, reason) => {
     const [value, changes] = arrange();
-    expect(verifyRequestSignature(value, {...check, ...changes})).toEqual({valid: false, reason});
+    expect(await verify(value, {...check, ...changes})).toEqual({valid: false, reason});
   });
 });

@@ -71,7 +71,39 @@ const isPresent = (value: unknown): boolean => value !== null && value !== undef
  * handler; the four flag edits are bound so they can be handed around alone. None of these steps logs a line of its own.
  */
 export class CacheEditSteps {
+  /** The follow and favourite fields whose optimistic edit this call made, to undo on failure. */
+  private readonly optimisticEdits = new Set<string>();
+
   constructor(private readonly helper: CacheUpdateHelper) {}
+
+  /**
+   * Takes back the optimistic follow or favourite edit of a call the server did not carry out
+   * (an error, or `success` false). The lists a user left on unfollowing stay as they are: they
+   * are fetched again on their next show.
+   */
+  async undoOptimisticEdit(field: string, userId: string): Promise<void> {
+    if (!this.optimisticEdits.delete(field)) {
+      return;
+    }
+    switch (field) {
+      case 'followUser':
+      case 'unFollowUser': {
+        const followed = field === 'unFollowUser';
+        if (await this.updateProfileFollowedByMe(userId, followed)) {
+          await this.updateMeFollowingCounter(followed);
+        }
+        return;
+      }
+      case 'favouriteUser':
+      case 'unFavouriteUser':
+        await this.updateProfileFavouriteUser(userId, field === 'unFavouriteUser');
+        return;
+    }
+  }
+
+  markOptimisticEdit(field: string): void {
+    this.optimisticEdits.add(field);
+  }
 
   /** The travel-history mark of the inbox. */
   readonly updateInboxTravelHistorySeen = async (seen: boolean): Promise<void> => {
@@ -525,25 +557,47 @@ export class CacheEditSteps {
     pre(8, 'followWikioThemes', (handler, args) => handler.editSteps.updateFollowThemes(args.input?.themes ?? [], true));
     pre(9, 'followUser', async (handler, args) => {
       if (await handler.updateProfileFollowedByMe(userIdOf(args), true)) {
+        handler.editSteps.markOptimisticEdit('followUser');
         await handler.updateMeFollowingCounter(true);
       }
     });
     pre(10, 'unFollowUser', async (handler, args) => {
       if (await handler.updateProfileFollowedByMe(userIdOf(args), false)) {
+        handler.editSteps.markOptimisticEdit('unFollowUser');
         await handler.updateMeFollowingCounter(false);
         await handler.deleteUserFromFollowingRanklist(userIdOf(args));
       }
     });
     pre(11, 'favouriteUser', async (handler, args) => {
-      await handler.updateProfileFavouriteUser(userIdOf(args), true);
+      if (await handler.updateProfileFavouriteUser(userIdOf(args), true)) {
+        handler.editSteps.markOptimisticEdit('favouriteUser');
+      }
     });
     pre(12, 'unFavouriteUser', async (handler, args) => {
       if (await handler.updateProfileFavouriteUser(userIdOf(args), false)) {
+        handler.editSteps.markOptimisticEdit('unFavouriteUser');
         await handler.deleteUserFromFavourites(userIdOf(args));
         await handler.deleteFavouriteConversationByUserId(userIdOf(args));
       }
     });
     pre(13, 'markTravelHistoryAsSeen', handler => handler.updateInboxTravelHistorySeen(true), false);
+
+    // A follow or favourite the server refused, by error or with `success` false, is taken back.
+    ['followUser', 'unFollowUser', 'favouriteUser', 'unFavouriteUser'].forEach((field, index) => {
+      target.registerFailedStep({
+        order: 20 + index,
+        field,
+        run: (handler, args) => handler.editSteps.undoOptimisticEdit(field, userIdOf(args)),
+      });
+      target.registerPostStep({
+        field,
+        run: async (handler, payload, args) => {
+          if (payload?.success === false) {
+            await handler.editSteps.undoOptimisticEdit(field, userIdOf(args ?? {}));
+          }
+        },
+      });
+    });
 
     const post: [string, (steps: CacheEditSteps, payload: any, args: MutationArguments | undefined) => Promise<void>][] = [
       ['setMood', (steps, payload) => steps.postSetMood(payload)],

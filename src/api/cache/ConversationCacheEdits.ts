@@ -241,15 +241,10 @@ export class ConversationCacheEdits {
     // Worked out once: the scan below runs over every cached message.
     const fakeId = isFilled(message.fakeId) ? message.fakeId : undefined;
     const icebreaker = message.type === 'ICEBREAKER' && !!message.options;
+    const hasId = isFilled(message.id);
     let messageLive: {liveId: unknown} | undefined | null = null;
-    const isSame = (entry: ListEntry, readField: ReadFieldFunction): boolean => {
-      if (!entry) {
-        return false;
-      }
-      const ref = refOf(entry);
-      if (ref !== undefined ? ref === messageRef : isFilled(message.id) && readField('id', entry) === message.id) {
-        return true;
-      }
+    /** The same message by its fakeId or, for an ice-breaker, by its live. */
+    const isSameOtherwise = (entry: StoreObject | Reference, readField: ReadFieldFunction): boolean => {
       if (fakeId !== undefined && readField('fakeId', entry) === fakeId) {
         return true;
       }
@@ -260,6 +255,28 @@ export class ConversationCacheEdits {
           const cachedLive = liveIdOf(options);
           messageLive = messageLive === null ? liveIdOf(message.options) : messageLive;
           return !!cachedLive && !!messageLive && cachedLive.liveId === messageLive.liveId;
+        }
+      }
+      return false;
+    };
+    const checksOtherwise = fakeId !== undefined || icebreaker;
+    // A plain loop: it runs over every cached message, mostly comparing references.
+    const holds = (entries: ListEntry[], readField: ReadFieldFunction): boolean => {
+      for (let index = 0; index < entries.length; index++) {
+        const entry = entries[index];
+        if (!entry) {
+          continue;
+        }
+        const ref = (entry as {__ref?: unknown}).__ref;
+        if (typeof ref === 'string') {
+          if (ref === messageRef) {
+            return true;
+          }
+        } else if (hasId && readField('id', entry) === message.id) {
+          return true;
+        }
+        if (checksOtherwise && isSameOtherwise(entry, readField)) {
+          return true;
         }
       }
       return false;
@@ -281,7 +298,7 @@ export class ConversationCacheEdits {
                 return value;
               }
               const entries: ListEntry[] | undefined = value?.messages;
-              if (!Array.isArray(entries) || entries.some(entry => isSame(entry, readField))) {
+              if (!Array.isArray(entries) || holds(entries, readField)) {
                 return value;
               }
               changed.list = true;

@@ -72,14 +72,16 @@ export class SelectionTreeHelper {
     if (!isRecord(data)) {
       throw new Error(`Data has no fields at "${path || '.'}"`);
     }
-    for (const [field, sub] of Object.entries(fields)) {
-      const fieldPath = path ? `${path}.${field}` : field;
+    // Paths are joined only where needed: the check runs on every pushed message.
+    const pathOf = (field: string) => (path ? `${path}.${field}` : field);
+    for (const field of Object.keys(fields)) {
       if (!(field in data) || data[field] === undefined) {
-        throw new Error(`Data lacks the field "${fieldPath}"`);
+        throw new Error(`Data lacks the field "${pathOf(field)}"`);
       }
       const value = data[field];
-      if (isSubSelection(sub) && value !== null) {
-        SelectionTreeHelper.checkIfDataHasFields(value, sub, fieldPath);
+      const sub = fields[field];
+      if (value !== null && isSubSelection(sub)) {
+        SelectionTreeHelper.checkIfDataHasFields(value, sub, pathOf(field));
       }
     }
   }

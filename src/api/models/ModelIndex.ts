@@ -45,6 +45,7 @@ import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
+import {ChatConfigModel} from './ChatConfigModel';
 import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
@@ -260,6 +261,7 @@ import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
+import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
 import {LogProfileViewPayloadModel} from './LogProfileViewPayloadModel';
 import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
@@ -274,6 +276,7 @@ import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
+import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
@@ -383,6 +386,7 @@ import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
 import {SetAutoTranslatePayloadModel} from './SetAutoTranslatePayloadModel';
 import {SetLocalePayloadModel} from './SetLocalePayloadModel';
 import {SetMoodPayloadModel} from './SetMoodPayloadModel';
+import {SetPushToVideoCallActionPayloadModel} from './SetPushToVideoCallActionPayloadModel';
 import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel';
 import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
@@ -571,6 +575,9 @@ import {WikioChallengeForSouvenirMessageModel} from './WikioChallengeForSouvenir
 import {WikioChallengesListModel} from './WikioChallengesListModel';
 import {WikioConfigModel} from './WikioConfigModel';
 import {WikioCtaItemModel} from './WikioCtaItemModel';
+import {WikioCtaItemButtonModel} from './WikioCtaItemButtonModel';
+import {WikioCtaItemLoggingModel} from './WikioCtaItemLoggingModel';
+import {WikioCtaItemTagModel} from './WikioCtaItemTagModel';
 import {WikioDiscoverModel} from './WikioDiscoverModel';
 import {WikioDiscoverDetailsModel} from './WikioDiscoverDetailsModel';
 import {WikioDiscoverItemModel} from './WikioDiscoverItemModel';
@@ -655,6 +662,7 @@ export const ModelIndex = {
   CancelReportAbusePayloadModel,
   CancelVideoCallPayloadModel,
   ChallengeResourceModel,
+  ChatConfigModel,
   ChatStatusModel,
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
@@ -870,6 +878,7 @@ export const ModelIndex = {
   LogLiveGuideViewerClickPayloadModel,
   LogNotSoFastModalPayloadModel,
   LogPaywallPayloadModel,
+  LogProfileClickPayloadModel,
   LogProfileViewPayloadModel,
   LogShareInviteLinkPayloadModel,
   LogTripRecordIntentPayloadModel,
@@ -884,6 +893,7 @@ export const ModelIndex = {
   MarkAsInactivePayloadModel,
   MarkEducationSeenPayloadModel,
   MarkFavouritedMeAsSeenPayloadModel,
+  MarkFollowersAsSeenPayloadModel,
   MarkFriendsJoinedAsSeenPayloadModel,
   MarkLiveGuideGuestReadyPayloadModel,
   MarkModerationAsNotifiedPayloadModel,
@@ -993,6 +1003,7 @@ export const ModelIndex = {
   SetAutoTranslatePayloadModel,
   SetLocalePayloadModel,
   SetMoodPayloadModel,
+  SetPushToVideoCallActionPayloadModel,
   SetReadConversationPayloadModel,
   SetSkinsToolTipFlagPayloadModel,
   SetUserFlagPayloadModel,
@@ -1181,6 +1192,9 @@ export const ModelIndex = {
   WikioChallengesListModel,
   WikioConfigModel,
   WikioCtaItemModel,
+  WikioCtaItemButtonModel,
+  WikioCtaItemLoggingModel,
+  WikioCtaItemTagModel,
   WikioDiscoverModel,
   WikioDiscoverDetailsModel,
   WikioDiscoverItemModel,

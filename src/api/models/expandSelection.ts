@@ -85,3 +85,75 @@ export function expandSelection(
   }
   return result;
 }
+
+/**
+ * The object fields of every type, as the generator writes them: field name → the target type's
+ * name and, for a field that takes arguments, their types in declaration order.
+ */
+export type ModelTable = Readonly<
+  Record<string, Readonly<Record<string, readonly [target: string, variableTypes?: VariableTypes]>>>
+>;
+
+export interface ModelFamily {
+  /** The model class of a type (one object per type, made when first asked for). */
+  model<N extends string>(typeName: N): ModelClass & {readonly typeName: N};
+  /** The argument class of a field (one object per field, made when first asked for). */
+  argumentsOf(typeName: string, field: string): ArgumentsClass;
+}
+
+const upperFirst = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
+
+/**
+ * The model and argument classes of a table. Made on first use from plain data, so a build
+ * carries one table instead of one class module per type, and the classes a document never
+ * reaches are never made. A class expands its object fields through the target's class.
+ */
+export function createModelFamily(table: ModelTable): ModelFamily {
+  const models = new Map<string, ModelClass>();
+  const argumentClasses = new Map<string, ArgumentsClass>();
+
+  const argumentsOf = (typeName: string, field: string): ArgumentsClass => {
+    const key = `${typeName}.${field}`;
+    let found = argumentClasses.get(key);
+    if (!found) {
+      const variableTypes = table[typeName]?.[field]?.[1];
+      if (!variableTypes) {
+        throw new Error(`${key} takes no arguments`);
+      }
+      found = {variableTypes: Object.freeze({...variableTypes})};
+      argumentClasses.set(key, found);
+    }
+    return found;
+  };
+
+  const objectFieldsOf = (typeName: string): ObjectFieldMap => {
+    const fields: Record<string, ObjectField> = {};
+    const entries = table[typeName] ?? {};
+    for (const field of Object.keys(entries)) {
+      const [target, variableTypes] = entries[field];
+      fields[field] = variableTypes
+        ? {target: () => model(target), args: argumentsOf(typeName, field)}
+        : {target: () => model(target)};
+    }
+    return fields;
+  };
+
+  const model = <N extends string>(typeName: N): ModelClass & {readonly typeName: N} => {
+    let found = models.get(typeName);
+    if (!found) {
+      const className = `${upperFirst(typeName)}Model`;
+      let objectFields: ObjectFieldMap | undefined;
+      found = {
+        typeName,
+        toInDepthFields(selection: SelectionTree): ExpandedSelection {
+          objectFields = objectFields ?? objectFieldsOf(typeName);
+          return expandSelection(selection, objectFields, className);
+        },
+      };
+      models.set(typeName, found);
+    }
+    return found as ModelClass & {readonly typeName: N};
+  };
+
+  return {model, argumentsOf};
+}

@@ -42,6 +42,9 @@ export const optionalMember = (values: Record<string, string>): RelkoFieldRule =
 
 /** A record with these fields; fields it has beyond them are not read. */
 export function record(fields: Record<string, RelkoFieldRule>): RelkoFieldRule {
+  // Listed once: the rule runs on every pushed event.
+  const names = Object.keys(fields);
+  const rules = names.map(name => fields[name]);
   return (value, path) => {
     if (!isPlainRecord(value)) {
       return path;
@@ -49,8 +52,8 @@ export function record(fields: Record<string, RelkoFieldRule>): RelkoFieldRule {
     if ('__typename' in value) {
       return join(path, '__typename');
     }
-    for (const [field, rule] of Object.entries(fields)) {
-      const bad = rule(value[field], join(path, field));
+    for (let index = 0; index < names.length; index++) {
+      const bad = rules[index](value[names[index]], join(path, names[index]));
       if (bad !== null) {
         return bad;
       }
@@ -91,5 +94,13 @@ export function firstBadField(event: unknown, shape: Record<string, RelkoFieldRu
   if (!isPlainRecord(event)) {
     return 'the event';
   }
-  return record(shape)(event, '');
+  let rule = shapeRules.get(shape);
+  if (!rule) {
+    rule = record(shape);
+    shapeRules.set(shape, rule);
+  }
+  return rule(event, '');
 }
+
+// A handler's shape is one object for the whole run: its rule is made once.
+const shapeRules = new WeakMap<Record<string, RelkoFieldRule>, RelkoFieldRule>();

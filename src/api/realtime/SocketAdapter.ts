@@ -1,4 +1,4 @@
-import {io, type Socket} from 'socket.io-client';
+import type {Socket} from 'socket.io-client';
 
 import {
   RELKO_CONNECTION_STATE_CHANGED,
@@ -39,8 +39,33 @@ export interface SocketAdapterOptions {
   downSince?: number | null;
 }
 
+type SocketFactory = (typeof import('socket.io-client'))['io'];
+
+let loadingIo: Promise<SocketFactory> | null = null;
+
+/**
+ * The socket library, fetched when the first socket is made: a start without a logged-in user
+ * never needs it, so the browser build's first chunk goes without it. A failed fetch is tried
+ * again by the next socket.
+ */
+function loadIo(): Promise<SocketFactory> {
+  if (!loadingIo) {
+    loadingIo = import('socket.io-client').then(
+      module => module.io,
+      error => {
+        loadingIo = null;
+        throw error;
+      },
+    );
+  }
+  return loadingIo;
+}
+
 export class SocketAdapter {
-  private readonly socket: Socket;
+  /** Null until the socket library has arrived; what was asked of it meanwhile is applied then. */
+  private socket: Socket | null = null;
+  private wantsConnection = false;
+  private readonly ready: Promise<void>;
   private readonly listeners = new Map<string, RelkoListener[]>();
   /** Failers of the sends not answered yet. */
   private readonly heldSends = new Set<(error: Error) => void>();
@@ -51,15 +76,26 @@ export class SocketAdapter {
     private readonly options: SocketAdapterOptions = {},
   ) {
     this.disconnectedAt = options.downSince ?? null;
+    this.ready = loadIo().then(
+      io => this.attach(io),
+      (error: Error) => {
+        console.warn('[Relko] The socket library did not load: ' + error?.message);
+        this.options.onDropped?.(false);
+      },
+    );
+  }
+
+  private attach(io: SocketFactory): void {
     // The URL's path is the namespace and its query (channel and token) goes with the handshake.
     // forceNew: the live-show connection to the same host must not share this one's transport.
-    this.socket = io(url, {autoConnect: false, forceNew: true, transports: ['websocket']});
-    this.socket.on('connect', () => {
+    const socket = io(this.url, {autoConnect: false, forceNew: true, transports: ['websocket']});
+    this.socket = socket;
+    socket.on('connect', () => {
       const since = this.disconnectedAt;
       this.disconnectedAt = null;
       this.dispatch(RELKO_CONNECTION_STATE_CHANGED, [true, since === null ? 0 : Math.max(0, Date.now() - since)]);
     });
-    this.socket.on('disconnect', (reason: Socket.DisconnectReason) => {
+    socket.on('disconnect', (reason: Socket.DisconnectReason) => {
       this.disconnectedAt = Date.now();
       this.dispatch(RELKO_CONNECTION_STATE_CHANGED, [false, 0]);
       // socket.io comes back by itself from a lost transport, never from the server's own end.
@@ -67,22 +103,41 @@ export class SocketAdapter {
         this.options.onDropped?.(false);
       }
     });
-    this.socket.on('connect_error', (error: Error) => {
+    socket.on('connect_error', (error: Error) => {
       // The message only: the URL carries the connection token.
       console.warn('[Relko] Connection failed: ' + error.message);
-      if (!this.socket.active) {
+      if (!socket.active) {
         this.disconnectedAt = this.disconnectedAt ?? Date.now();
         this.options.onDropped?.(true);
       }
     });
+    for (const event of this.listeners.keys()) {
+      this.listen(socket, event);
+    }
+    if (this.wantsConnection) {
+      socket.connect();
+    }
+  }
+
+  private listen(socket: Socket, event: string): void {
+    if (event !== RELKO_CONNECTION_STATE_CHANGED) {
+      socket.on(event, (...args: unknown[]) => this.dispatch(event, args));
+    }
+  }
+
+  /** Trying to connect, or connected (before the library arrives: asked to connect). */
+  private get active(): boolean {
+    return this.socket ? this.socket.active : this.wantsConnection;
   }
 
   connect(): void {
-    this.socket.connect();
+    this.wantsConnection = true;
+    this.socket?.connect();
   }
 
   disconnect(): void {
-    this.socket.disconnect();
+    this.wantsConnection = false;
+    this.socket?.disconnect();
     // Sends still held for a connection that will not come: they fail now, and the sender's
     // retry goes through whichever socket is current then instead of waiting out the time-out.
     for (const fail of [...this.heldSends]) {
@@ -91,12 +146,12 @@ export class SocketAdapter {
   }
 
   isConnected(): boolean {
-    return this.socket.connected;
+    return this.socket?.connected ?? false;
   }
 
   /** When the connection went down, or null while it is up (or has never been). */
   downSince(): number | null {
-    return this.socket.connected ? null : this.disconnectedAt;
+    return this.socket?.connected ? null : this.disconnectedAt;
   }
 
   on(event: string, listener: RelkoListener): void {
@@ -104,8 +159,8 @@ export class SocketAdapter {
     if (!list) {
       list = [];
       this.listeners.set(event, list);
-      if (event !== RELKO_CONNECTION_STATE_CHANGED) {
-        this.socket.on(event, (...args: unknown[]) => this.dispatch(event, args));
+      if (this.socket) {
+        this.listen(this.socket, event);
       }
     }
     list.push(listener);
@@ -122,28 +177,46 @@ export class SocketAdapter {
 
   /** Sends an event to another user's channel; resolves on the server's ack of success. */
   send(channel: string, event: string, data: unknown): Promise<void> {
-    if (!this.socket.active) {
+    if (!this.active) {
       return Promise.reject(new Error(NOT_CONNECTED_ERROR));
     }
     const request: RelkoPublishRequest = {channel, event, data};
     return new Promise((resolve, reject) => {
+      let failed = false;
       const fail = (error: Error) => {
+        failed = true;
         this.heldSends.delete(fail);
         reject(error);
       };
       this.heldSends.add(fail);
-      this.socket
-        .timeout(SEND_ACK_TIMEOUT_MS)
-        .emit(RELKO_PUBLISH, request, (error: Error | null, ack?: RelkoPublishAck) => {
-          this.heldSends.delete(fail);
-          if (error) {
-            reject(new Error('[Relko] No answer to the send of ' + event));
-          } else if (!ack?.success) {
-            reject(new Error('[Relko] Send of ' + event + ' refused: ' + (ack?.error ?? 'no reason given')));
-          } else {
-            resolve();
-          }
-        });
+      const emit = () => {
+        const socket = this.socket;
+        if (failed) {
+          return;
+        }
+        if (!socket || !socket.active) {
+          fail(new Error(NOT_CONNECTED_ERROR));
+          return;
+        }
+        socket
+          .timeout(SEND_ACK_TIMEOUT_MS)
+          .emit(RELKO_PUBLISH, request, (error: Error | null, ack?: RelkoPublishAck) => {
+            this.heldSends.delete(fail);
+            if (error) {
+              reject(new Error('[Relko] No answer to the send of ' + event));
+            } else if (!ack?.success) {
+              reject(new Error('[Relko] Send of ' + event + ' refused: ' + (ack?.error ?? 'no reason given')));
+            } else {
+              resolve();
+            }
+          });
+      };
+      // Held while the library arrives, as socket.io holds a send while it connects.
+      if (this.socket) {
+        emit();
+      } else {
+        this.ready.then(emit);
+      }
     });
   }
 

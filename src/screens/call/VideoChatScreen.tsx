@@ -35,6 +35,7 @@ import {SouvenirHelper} from '../../controllers/SouvenirHelper';
 import {Translation} from '../../lib/translations/Translation';
 import {applicationModule} from '../../platform/application';
 import {callKit} from '../../platform/callKit';
+import {deviceInfo} from '../../platform/deviceInfo';
 import {videoEngine, type FaceDetectedEvent} from '../../platform/videoEngine';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
@@ -230,7 +231,10 @@ export class VideoChatScreen extends React.Component<
     this.safely('engine events', () =>
       videoEngine.get().on('firstLocalVideoFrame', this.onFirstLocalVideoFrame),
     );
-    this.subscriptions.push(EventHandler.onAndroidBackPress(this.onBackPress));
+    // Only Android has a back key to listen to.
+    if (deviceInfo.get().getPlatform() === 'android') {
+      this.subscriptions.push(EventHandler.onAndroidBackPress(this.onBackPress));
+    }
     if (stage === ECallScreenState.VIDEO_CHAT) {
       this.onInstantVideoCall();
     } else if (stage === ECallScreenState.LIVE_GAME) {

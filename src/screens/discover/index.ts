@@ -1,3 +1,6 @@
+// The discover folder's hub: what other folders take from it.
+export {fillWithLoading, LOADING_STREAM_TYPENAME, STREAM_ITEM_COLS} from './fillWithLoading';
+export type {LoadingStreamEntry} from './fillWithLoading';
 // Pieces of the Discover tab that other screens reuse.
 export {discoverRoutes} from './discoverRoutes';
 export {BannerCarousel} from './BannerCarousel';

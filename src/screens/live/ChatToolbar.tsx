@@ -1,14 +1,21 @@
 import React from 'react';
-import {Animated, StyleSheet, View} from 'react-native';
+import {Animated, Keyboard, LayoutAnimation, StyleSheet, View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import type {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSource';
+import {EGqlGameStartSource} from '../../api/models/enums/EGqlGameStartSource';
+import {EGqlPushToVideoCallAction} from '../../api/models/enums/EGqlPushToVideoCallAction';
+import {EGqlVideoCallSource} from '../../api/models/enums/EGqlVideoCallSource';
+import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
+import {Api} from '../../api/Api';
 import {EGqlPerformanceLoggingDependency} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
 import {EGqlPerformanceLoggingDescription} from '../../api/models/enums/EGqlPerformanceLoggingDescription';
 import {EGqlPerformanceLoggingIdentifier} from '../../api/models/enums/EGqlPerformanceLoggingIdentifier';
 import {EGqlPerformanceLoggingMarker} from '../../api/models/enums/EGqlPerformanceLoggingMarker';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
+import {ECallScreenState} from '../../controllers/ECallScreenState';
 import {MessagesController} from '../../controllers/MessagesController';
 import {Cache} from '../../core/Cache';
 import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
@@ -16,10 +23,17 @@ import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
 import {PerformanceLoggingComponent} from '../../core/PerformanceLoggingComponent';
 import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
+import {EPath} from '../../ui/EPath';
+import {Navigator} from '../../ui/navigation/Navigator';
+import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
+import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ChatBar, type ChatBarProps} from '../messages';
 import {runAfterInteractions} from '../../core/runAfterInteractions';
 import {EChatToolbarMode} from './EChatToolbarMode';
+import {PushToVideoCallPanel} from './PushToVideoCallPanel';
+import {UserLeftPanel} from './UserLeftPanel';
 
 type Data = Record<string, any>;
 
@@ -27,7 +41,12 @@ export interface ChatToolbarProps {
   conversationId: string;
   /** Set in a live chat; absent in the inbox. */
   liveId?: string | null;
+  /** The partner of a live chat, for the move to video. */
+  otherUserId?: string | null;
   visible?: boolean;
+  /** The live chat's leave, handed to the user-left panel. */
+  onExit?: (immediate?: boolean) => void;
+  onModeChanged?: (mode: EChatToolbarMode) => void;
   onSend?: () => void;
   onQueryCompleted?: () => void;
   onQueryError?: (error: unknown) => void;
@@ -42,12 +61,18 @@ interface ChatToolbarState {
   mounted: boolean;
 }
 
+/** Milliseconds of a push-to-video countdown or its extension when the meta gives none. */
+const DEFAULT_WAIT_MS = 5000;
+const waitOf = (seconds: unknown): number => (Number(seconds) > 0 ? Number(seconds) * 1000 : DEFAULT_WAIT_MS);
+
 /** The video onboarding record as stored. */
 interface VideoOnboarding {
   numberOfShows: number;
   numberOfConversations: number;
   hasShown: boolean;
 }
+
+const LIVE_FIELDS: SelectionTree = {live: {id: {}, status: {}, leftType: {}}};
 
 export const CHAT_TOOLBAR_FIELDS: SelectionTree = {
   me: {
@@ -74,7 +99,9 @@ export const CHAT_TOOLBAR_FIELDS: SelectionTree = {
 /**
  * The footer of a conversation: the input bar while the user may write, an empty strip while
  * not; it sends the texts the bar hands it (with an on-device translation into the middle
- * language) and reports its query's state to the screen. The inbox form: no live record.
+ * language) and reports its query's state to the screen. In a live chat it also follows the
+ * live record (the user-left panel once the partner has gone) and carries the screen side of the
+ * move to video: the offer's panel and the call screen.
  */
 export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarState> {
   override state: ChatToolbarState = {mode: EChatToolbarMode.TEXT, mounted: false};
@@ -88,11 +115,20 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   private unsubscribers: (() => void)[] = [];
   private cancelMount: (() => void) | null = null;
   private readonly chatBar = React.createRef<ChatBar>();
+  /** Texts count for the user-left panel from 5 s before the toolbar was made. */
+  readonly startChatDate = Date.now() - 5000;
+  // Nothing here starts the chat on iOS, so a partner leaving there is told as leaving early.
+  hasPressedStartToChat = Utils.isAndroid();
+  /** Once the partner left they stay left for this toolbar. */
+  hasUserLeftAtAnyPointInTime: {userLeft: boolean; userLeftType: string | null} | null = null;
+  callScreenKey: string | null = null;
+  private firstProfile: Data | null = null;
 
   override componentDidMount(): void {
     this.unsubscribers.push(
       EventHandler.onKeyboardVisibilityChanged(this.onKeyboardVisibilityChanged),
       EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnectedAndIShouldRefetchData),
+      RelkoHelper.onConversationMetaChanged(this.onConversationMetaChanged),
     );
     this.initVideoOnboarding().catch(error => console.error('ChatToolbar: counting the conversation failed', error));
     this.cancelMount = runAfterInteractions(() => this.setState({mounted: true}), 2000);
@@ -103,6 +139,98 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     this.unsubscribers = [];
     this.cancelMount?.();
   }
+
+  /** Only the server's own meta news of this conversation, once the query named it, opens the offer. */
+  onConversationMetaChanged = (event: any, sender?: RelkoSender): void => {
+    if (sender || !this.conversationId || event?.conversationId !== this.conversationId || event?.pushToVideoCall?.enabled !== true) {
+      return;
+    }
+    if (this.state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT) {
+      return;
+    }
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.setMode(EChatToolbarMode.PUSH_TO_VIDEO_CHAT);
+  };
+
+  private setMode(mode: EChatToolbarMode, then?: () => void): void {
+    this.setState({mode}, () => {
+      then?.();
+      this.props.onModeChanged?.(mode);
+    });
+  }
+
+  /** Whether the partner of the live chat has left. */
+  checkIfUserLeft(): boolean {
+    return this.hasUserLeftAtAnyPointInTime?.userLeft === true;
+  }
+
+  videoChatStart(started: boolean): void {
+    if (started) {
+      Keyboard.dismiss();
+    }
+    this.setMode(started ? EChatToolbarMode.VIDEOCHAT : EChatToolbarMode.TEXT);
+  }
+
+  async setLocalPushToVideoCallMutation(enabled: boolean): Promise<void> {
+    const conversationId = this.conversationId ?? this.props.conversationId;
+    await Api.mutationCall({localSetPushToVideoCall: {success: {}}}, {localSetPushToVideoCall: {variables: {conversationId, enabled}}});
+  }
+
+  private callParams(channel: string, stage: ECallScreenState): Record<string, unknown> {
+    const live = Boolean(this.props.liveId);
+    return {
+      otherUserId: this.props.otherUserId,
+      channel,
+      stage,
+      onScreenMounted: (key: string) => {
+        this.callScreenKey = key;
+      },
+      callSource: live ? EGqlVideoCallSource.LIVE : EGqlVideoCallSource.INBOX,
+      gameSource: live ? EGqlGameStartSource.LIVE_VIDEO : EGqlGameStartSource.INBOX_VIDEO,
+      liveId: this.props.liveId,
+    };
+  }
+
+  onPushToVideoCountdownComplete = (action: EGqlPushToVideoCallAction): void => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.setMode(EChatToolbarMode.TEXT, () => this.glow());
+    this.setLocalPushToVideoCallMutation(false).catch(error => console.error('ChatToolbar: clearing the push-to-video flag failed', error));
+    if (this.callScreenKey) {
+      Navigator.close(this.callScreenKey);
+      this.callScreenKey = null;
+    }
+    const user = this.firstProfile?.user;
+    if (action === EGqlPushToVideoCallAction.ACCEPTED && user) {
+      ToastHelper.show({
+        key: 'x_wasnt_ready_yet_try_again_later',
+        text: Translation.get('messages.x_wasnt_ready_yet_try_again_later', {username: user.firstName ?? '', usergender: user.gender ?? ''}),
+        position: 'bottom',
+        positionPadding: 40 + Utils.getFooterPadding(),
+      });
+    }
+  };
+
+  onAcceptVideoChat = (channel: string, cancelWaitingForOther: () => void): void => {
+    if (!this.props.otherUserId || !channel) {
+      return;
+    }
+    openScreen(EPath.PATH_CALL, {...this.callParams(channel, ECallScreenState.WAITING_OTHER_TO_JOIN), cancelWaitingForOther});
+  };
+
+  onStartVideoChat = (event: {channel?: string | null}): void => {
+    const conversationId = this.conversationId ?? this.props.conversationId;
+    if (!this.props.otherUserId || !conversationId || !event?.channel) {
+      this.setMode(EChatToolbarMode.TEXT);
+      return;
+    }
+    // The waiting screen of the first to accept gives way to the running call.
+    if (this.callScreenKey) {
+      Navigator.close(this.callScreenKey);
+      this.callScreenKey = null;
+    }
+    this.setMode(EChatToolbarMode.VIDEOCHAT);
+    openScreen(EPath.PATH_CALL, this.callParams(event.channel, ECallScreenState.VIDEO_CHAT));
+  };
 
   refetchData(): void {
     if (this.refetch && !this.isRefetching) {
@@ -211,7 +339,16 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     const isCommunications = Utils.isCommunicationsUser(firstProfile?.user);
     const canChat = isCommunications ? false : meta?.canChat;
     const needToReconnect = !this.props.liveId && meta?.needToReconnect === true;
+    const live = this.props.liveId ? query.data?.live : null;
+    if (live?.status === 'DISCONNECTED' && !this.hasUserLeftAtAnyPointInTime) {
+      this.hasUserLeftAtAnyPointInTime = {userLeft: true, userLeftType: live.leftType ?? null};
+    }
+    const userLeft = this.hasUserLeftAtAnyPointInTime?.userLeft === true;
+    const userLeftType = this.hasUserLeftAtAnyPointInTime?.userLeftType ?? null;
+    this.firstProfile = firstProfile;
     return this.renderContent({
+      userLeft,
+      userLeftType,
       isCommunications,
       needToReconnect,
       showChatBar: canChat,
@@ -224,6 +361,8 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   };
 
   private renderContent(values: {
+    userLeft: boolean;
+    userLeftType: string | null;
     isCommunications: boolean;
     needToReconnect: boolean;
     showChatBar: boolean | undefined;
@@ -252,12 +391,49 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
           shouldLog
         />
         {this.renderChatBar(values)}
+        {this.renderPushToVideoCall(values)}
+        {this.renderUserLeft(values)}
       </Animated.View>
     );
   }
 
-  private renderChatBar(values: {showChatBar: boolean | undefined; firstProfile: Data | null; agoraChannel: string | null; pushToVideoCall: Data | null}) {
-    const floating = values.pushToVideoCall?.enabled === true || this.state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT;
+  private renderPushToVideoCall(values: {userLeft: boolean; pushToVideoCall: Data | null}) {
+    const {liveId, otherUserId} = this.props;
+    if (!values.pushToVideoCall || values.userLeft || this.state.mode !== EChatToolbarMode.PUSH_TO_VIDEO_CHAT || !liveId || !otherUserId || !this.currentUserId) {
+      return null;
+    }
+    return (
+      <PushToVideoCallPanel
+        liveId={liveId}
+        userId={this.currentUserId}
+        otherUserId={otherUserId}
+        countDownDuration={waitOf(values.pushToVideoCall.secondsToWait)}
+        countDownDurationExtended={waitOf(values.pushToVideoCall.secondsToWaitExtended)}
+        onCountdownComplete={this.onPushToVideoCountdownComplete}
+        onAcceptVideoChat={this.onAcceptVideoChat}
+        onStartVideoChat={this.onStartVideoChat}
+      />
+    );
+  }
+
+  private renderUserLeft(values: {userLeft: boolean; userLeftType: string | null}) {
+    if (!values.userLeft) {
+      return null;
+    }
+    const type = this.hasPressedStartToChat ? values.userLeftType : 'NO_MESSAGES';
+    return (
+      <UserLeftPanel
+        conversationId={this.conversationId ?? this.props.conversationId}
+        type={type}
+        onExit={this.props.onExit}
+        visible={this.props.visible}
+        startChatDate={this.startChatDate}
+      />
+    );
+  }
+
+  private renderChatBar(values: {userLeft: boolean; showChatBar: boolean | undefined; firstProfile: Data | null; agoraChannel: string | null; pushToVideoCall: Data | null}) {
+    const floating = values.userLeft || values.pushToVideoCall?.enabled === true || this.state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT;
     if (this.state.mode === EChatToolbarMode.COUNTDOWN) {
       return floating ? null : <View style={{height: 56 + Utils.getFooterPadding()}} />;
     }
@@ -266,11 +442,11 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
         ref={this.chatBar}
         conversationId={this.props.conversationId}
         liveId={this.props.liveId}
-        userLeft={false}
+        userLeft={values.userLeft}
         firstProfile={values.firstProfile as ChatBarProps['firstProfile']}
         floating={floating}
         // Disabled until the query says the user may write.
-        enabled={values.showChatBar === true}
+        enabled={!values.userLeft && values.showChatBar === true}
         onSendPress={this.onSendPress}
         onMediaSent={this.onMediaSent}
         agoraChannel={values.agoraChannel}
@@ -280,11 +456,15 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   }
 
   override render() {
-    const {conversationId} = this.props;
+    const {conversationId, liveId} = this.props;
+    const fields = liveId ? {...CHAT_TOOLBAR_FIELDS, ...LIVE_FIELDS} : CHAT_TOOLBAR_FIELDS;
+    const variables = liveId
+      ? {me: {conversation: {variables: {id: conversationId}}}, live: {variables: {id: liveId}}}
+      : {me: {conversation: {variables: {id: conversationId}}}};
     return (
       <QueryComponent
-        fields={CHAT_TOOLBAR_FIELDS}
-        variables={{me: {conversation: {variables: {id: conversationId}}}}}
+        fields={fields}
+        variables={variables}
         fetchPolicy="cache-and-network"
         skip={!conversationId || !this.state.mounted}>
         {this.renderQuery}

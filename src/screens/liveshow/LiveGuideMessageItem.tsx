@@ -23,6 +23,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images, type ImageKey} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';
+import {Flag} from '../../ui/names/Flag';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
@@ -452,6 +453,11 @@ export class LiveGuideMessageItem extends React.Component<
           ? translated
           : original;
     }
+    // A moderated text reads the server's replacement copy, whose user parts were escaped.
+    const replacement = item.typeId === T.TEXT && options.isDeleted === true ? item.message : null;
+    const isGift = item.typeId === T.GIFT;
+    const sticker = isGift ? options.sticker ?? options.souvenir?.sticker ?? options.resources?.stillUrl ?? null : null;
+    const cost = isGift ? options.cost ?? options.souvenir?.cost ?? null : null;
     const crown = getCrownSource(item.author?.decoration?.icon ?? null);
     const hasAvatar = Boolean(item.author?.avatar?.thumb);
     return (
@@ -462,10 +468,25 @@ export class LiveGuideMessageItem extends React.Component<
         {item.author?.firstName ? (
           <View style={styles.authorRow}>
             <Text style={styles.author}>{item.author.firstName}</Text>
+            {item.author.countryIso ? <Flag countryCode={item.author.countryIso} width={12} style={styles.flag} /> : null}
             {crown ? <Image source={crown} style={styles.crown} /> : null}
           </View>
         ) : null}
-        <Text style={styles.text}>{text}</Text>
+        {isGift ? (
+          <View testID="gift-row" style={styles.authorRow}>
+            {sticker ? <Image testID="gift-sticker" source={{uri: String(sticker)}} style={styles.sticker} /> : null}
+            {cost !== null && cost !== undefined ? (
+              <>
+                <Image source={Images.mcDiamond14()} style={styles.diamond} />
+                <Text style={styles.text}>{String(cost)}</Text>
+              </>
+            ) : null}
+          </View>
+        ) : replacement !== null ? (
+          <Translation process={replacement} style={{default: styles.text}} />
+        ) : (
+          <Text style={styles.text}>{text}</Text>
+        )}
       </Pressable>
     );
   }
@@ -526,5 +547,8 @@ const styles = StyleSheet.create({
   authorRow: {flexDirection: 'row', alignItems: 'center'},
   author: {...Style.font.caption, color: Style.color.white, opacity: 0.8},
   crown: {width: 27, height: 18, marginLeft: Style.spacing.x0_5},
+  flag: {marginLeft: Style.spacing.x0_5},
+  sticker: {width: 28, height: 28, marginRight: Style.spacing.x0_5},
+  diamond: {width: 14, height: 14, marginRight: 2},
   text: {...Style.font.caption, color: Style.color.white},
 });

@@ -1,7 +1,76 @@
 import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import {Cache} from '../../core/Cache';
 
+import {EVideoBroadcastOnboardingType as T} from './EVideoBroadcastOnboardingType';
 import {FreeGiftCountdown, type FreeGiftAward} from './FreeGiftCountdown';
+
+export type ShowOnboarding = (type: T) => unknown;
+
+type TipSlot =
+  | 'swipeTimer'
+  | 'joinAsGuestTimer'
+  | 'sendAGiftTimer'
+  | 'followTimer'
+  | 'tapToTranslateTimer'
+  | 'rankingTooltipTimer'
+  | 'topFansTimer'
+  | 'guestControlTimer'
+  | 'guestControlSkipTimer'
+  | 'livePartyTooltipTimer'
+  | 'battleTooltipTimer';
+
+type Flag = Exclude<keyof VideoBroadcastOnboardingState, 'freeGiftTimeLeft'>;
+
+/** The flag that records each tip as seen. */
+const FLAGS: Partial<Record<T, Flag>> = {
+  [T.ONBOARDING_TYPE_GIFT]: 'sendAGift',
+  [T.ONBOARDING_TYPE_TOP_FANS]: 'topFans',
+  [T.ONBOARDING_TYPE_TOP_LEADERBOARD]: 'topLeaderboard',
+  [T.ONBOARDING_TYPE_JOIN_AS_GUEST]: 'joinAsGuest',
+  [T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE]: 'tapChatToTranslate',
+  [T.ONBOARDING_TYPE_GUEST_CONTROL]: 'guestControl',
+  [T.ONBOARDING_TYPE_GUEST_CONTROL_SKIP]: 'guestControlSkip',
+  [T.ONBOARDING_TYPE_AUDIENCE_LIST]: 'audienceList',
+  [T.ONBOARDING_TYPE_RANKING_TOOLTIP]: 'rankingTooltip',
+  [T.ONBOARDING_TYPE_SWIPE]: 'swipeForMore',
+  [T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP]: 'livepartyTooltip',
+  [T.ONBOARDING_TYPE_BATTLE_TOOLTIP]: 'battleTooltip',
+};
+
+/** The tips whose due-ness the store answers from their flag; every other type is always due. */
+const TESTED: readonly T[] = [
+  T.ONBOARDING_TYPE_GIFT,
+  T.ONBOARDING_TYPE_TOP_FANS,
+  T.ONBOARDING_TYPE_TOP_LEADERBOARD,
+  T.ONBOARDING_TYPE_JOIN_AS_GUEST,
+  T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE,
+  T.ONBOARDING_TYPE_GUEST_CONTROL,
+  T.ONBOARDING_TYPE_GUEST_CONTROL_SKIP,
+  T.ONBOARDING_TYPE_AUDIENCE_LIST,
+  T.ONBOARDING_TYPE_RANKING_TOOLTIP,
+  T.ONBOARDING_TYPE_SWIPE,
+];
+
+/** Each role's tips: type, delay, slot, and the flag that must still be false (none: always). */
+const SCHEDULES: Record<'host' | 'viewer' | 'none', [T, number, TipSlot, Flag | null][]> = {
+  host: [
+    [T.ONBOARDING_TYPE_GUEST_CONTROL, 1000, 'guestControlTimer', 'guestControl'],
+    [T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP, 5000, 'livePartyTooltipTimer', 'livepartyTooltip'],
+  ],
+  viewer: [
+    [T.ONBOARDING_TYPE_SWIPE, 750, 'swipeTimer', 'swipeForMore'],
+    [T.ONBOARDING_TYPE_JOIN_AS_GUEST, 120_000, 'joinAsGuestTimer', 'joinAsGuest'],
+    [T.ONBOARDING_TYPE_GIFT, 300_000, 'sendAGiftTimer', 'sendAGift'],
+    [T.ONBOARDING_TYPE_FOLLOW, 360_000, 'followTimer', null],
+  ],
+  none: [
+    [T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE, 60_000, 'tapToTranslateTimer', 'tapChatToTranslate'],
+    [T.ONBOARDING_TYPE_RANKING_TOOLTIP, 60_000, 'rankingTooltipTimer', 'rankingTooltip'],
+    [T.ONBOARDING_TYPE_TOP_FANS, 90_000, 'topFansTimer', 'topFans'],
+  ],
+};
+
+const MAX_PARTIES_FOR_BATTLE_TIP = 6;
 
 /** What the user has done of the live-show onboarding, kept on the device as one record. */
 export interface VideoBroadcastOnboardingState {
@@ -54,6 +123,10 @@ export class LiveGuideOnboardingHelper {
   private static queue: Promise<unknown> = Promise.resolve();
 
   private static promoTimer: ReturnType<typeof setTimeout> | null = null;
+  private static readonly tipTimers = new Map<TipSlot, ReturnType<typeof setTimeout>>();
+  /** Grows with every stop of the tip timers: a start whose read straddles a stop schedules nothing. */
+  private static tipGeneration = 0;
+  private static partyGeneration = 0;
   private static promoGeneration = 0;
 
   private static readonly freeGift = new FreeGiftCountdown({
@@ -89,6 +162,121 @@ export class LiveGuideOnboardingHelper {
       change(state);
       await Cache.set(Cache.CACHE_LIVE_GUIDE_ONBOARDING, state, lifetime);
     });
+  }
+
+  // Tips
+
+  private static schedule(slot: TipSlot, type: T, delay: number, show: ShowOnboarding): void {
+    LiveGuideOnboardingHelper.cancel(slot);
+    LiveGuideOnboardingHelper.tipTimers.set(
+      slot,
+      setTimeout(() => {
+        LiveGuideOnboardingHelper.tipTimers.delete(slot);
+        show(type);
+      }, delay),
+    );
+  }
+
+  private static cancel(slot: TipSlot): void {
+    const timer = LiveGuideOnboardingHelper.tipTimers.get(slot);
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      LiveGuideOnboardingHelper.tipTimers.delete(slot);
+    }
+  }
+
+  /** Schedules the tips of the role: host (true), viewer (false) or neither (not given). */
+  static async startOnboardingTimers(show: ShowOnboarding, isBroadcaster?: boolean | null): Promise<void> {
+    const generation = LiveGuideOnboardingHelper.tipGeneration;
+    const state = await LiveGuideOnboardingHelper.getState();
+    Cache.setMemory(Cache.CACHE_LIVE_PARTY_BROADCASTER_TOOLTIP_ONBOARDING, LiveGuideOnboardingHelper.canShowLivePartyOnboarding(state));
+    if (!state || generation !== LiveGuideOnboardingHelper.tipGeneration) {
+      return;
+    }
+    const role = isBroadcaster === true ? 'host' : isBroadcaster === false ? 'viewer' : 'none';
+    for (const [type, delay, slot, flag] of SCHEDULES[role]) {
+      if (!flag || state[flag] !== true) {
+        LiveGuideOnboardingHelper.schedule(slot, type, delay, show);
+      }
+    }
+  }
+
+  static async startLivePartyOnboardingTimers(show: ShowOnboarding, isBroadcaster?: boolean | null): Promise<void> {
+    const generation = LiveGuideOnboardingHelper.partyGeneration;
+    const state = await LiveGuideOnboardingHelper.getState();
+    Cache.setMemory(Cache.CACHE_BATTLE_TOOLTIP_ONBOARDING, await LiveGuideOnboardingHelper.canShowBattleOnboarding(state));
+    if (state && isBroadcaster === true && state.battleTooltip !== true && generation === LiveGuideOnboardingHelper.partyGeneration) {
+      LiveGuideOnboardingHelper.schedule('battleTooltipTimer', T.ONBOARDING_TYPE_BATTLE_TOOLTIP, 30_000, show);
+    }
+  }
+
+  static stopLivePartyOnboardingTimers(): void {
+    LiveGuideOnboardingHelper.partyGeneration += 1;
+    LiveGuideOnboardingHelper.cancel('battleTooltipTimer');
+  }
+
+  static async startGuestControlOnboardingTimer(show: ShowOnboarding): Promise<void> {
+    const state = await LiveGuideOnboardingHelper.getState();
+    if (state && state.guestControl !== true) {
+      LiveGuideOnboardingHelper.schedule('guestControlTimer', T.ONBOARDING_TYPE_GUEST_CONTROL, 1000, show);
+    }
+  }
+
+  static async startGuestSkipControlOnboardingTimer(show: ShowOnboarding): Promise<void> {
+    const state = await LiveGuideOnboardingHelper.getState();
+    if (state && state.guestControlSkip !== true) {
+      LiveGuideOnboardingHelper.schedule('guestControlSkipTimer', T.ONBOARDING_TYPE_GUEST_CONTROL_SKIP, 5000, show);
+    }
+  }
+
+  /** Cancels every pending tip; the promo and free-gift countdowns go on. */
+  static stopOnboardingTimers(): void {
+    LiveGuideOnboardingHelper.tipGeneration += 1;
+    LiveGuideOnboardingHelper.partyGeneration += 1;
+    for (const slot of [...LiveGuideOnboardingHelper.tipTimers.keys()]) {
+      LiveGuideOnboardingHelper.cancel(slot);
+    }
+  }
+
+  static stopOnboardingTimerFollow(): void {
+    LiveGuideOnboardingHelper.cancel('followTimer');
+  }
+
+  /** Whether the tip is still due. */
+  static async showOnboarding(type: T): Promise<boolean> {
+    const state = await LiveGuideOnboardingHelper.getState();
+    if (!state) {
+      return false;
+    }
+    const flag = FLAGS[type];
+    return TESTED.includes(type) && flag ? state[flag] !== true : true;
+  }
+
+  /** Records the tip as seen; with a lifetime (seconds) the whole record expires then. */
+  static setDidOnboarding(type: T, lifetime?: number): Promise<void> {
+    return LiveGuideOnboardingHelper.enqueue(async () => {
+      const stored = await LiveGuideOnboardingHelper.getState();
+      if (!stored) {
+        return;
+      }
+      const state = {...stored};
+      const flag = FLAGS[type];
+      if (flag) {
+        state[flag] = true;
+      }
+      Cache.setMemory(Cache.CACHE_LIVE_PARTY_BROADCASTER_TOOLTIP_ONBOARDING, LiveGuideOnboardingHelper.canShowLivePartyOnboarding(state));
+      Cache.setMemory(Cache.CACHE_BATTLE_TOOLTIP_ONBOARDING, await LiveGuideOnboardingHelper.canShowBattleOnboarding(state));
+      await Cache.set(Cache.CACHE_LIVE_GUIDE_ONBOARDING, state, lifetime);
+    });
+  }
+
+  static canShowLivePartyOnboarding(state: VideoBroadcastOnboardingState | null | undefined): boolean {
+    return Boolean(state && state.guestControl === true);
+  }
+
+  static async canShowBattleOnboarding(state: VideoBroadcastOnboardingState | null | undefined): Promise<boolean> {
+    const joined = Number(await Cache.get(Cache.CACHE_LIVE_PARTY_AMOUNT_JOINED, 0)) || 0;
+    return joined < MAX_PARTIES_FOR_BATTLE_TIP && LiveGuideOnboardingHelper.canShowLivePartyOnboarding(state);
   }
 
   static unsetOnboarding(): Promise<void> {

@@ -24,3 +24,5 @@ export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './St
 export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './OneTapSouvenirButton';
 export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouvenirButton';
 export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
+export {FeatureButton} from './FeatureButton';
+export {WiggleGiftButton} from './WiggleGiftButton';

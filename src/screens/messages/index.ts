@@ -28,3 +28,4 @@ export {TranslationLanguageDialog} from './translation/TranslationLanguageDialog
 export {ChatBar} from './input/ChatBar';
 export type {ChatBarProps} from './input/ChatBar';
 export {messagesRoutes} from './messagesRoutes';
+export {ChatBarHelper} from './input/ChatBarHelper';

@@ -6,3 +6,5 @@ export {FeedOnboardingHelper} from './FeedOnboardingHelper';
 export {shortvideoRoutes} from './shortvideoRoutes';
 export {WikioDiscoverHelper} from './WikioDiscoverHelper';
 export {WikioHelper} from './WikioHelper';
+export {InterestsStrip} from './InterestsStrip';
+export type {InterestsStripProps, ProfileInterest} from './InterestsStrip';

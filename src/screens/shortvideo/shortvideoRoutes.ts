@@ -4,6 +4,13 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /** The short-video screens and dialogs. */
 export const shortvideoRoutes: readonly ScreenRegistration[] = [
+  ...[EPath.PATH_WIKIO, EPath.PATH_WIKIO_DETAIL, EPath.PATH_WIKIO_PROFILE_DETAIL].map(path => ({
+    path,
+    file: lazyScreen(
+      () => import('./WikioFeedScreen'),
+      m => m.WikioFeedScreen,
+    ),
+  })),
   {
     path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
     file: lazyScreen(

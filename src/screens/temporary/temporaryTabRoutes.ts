@@ -12,7 +12,11 @@ type Screen = React.ComponentType<any>;
  * its real screen registers; delete this folder once all five have.
  */
 export const temporaryTabRoutes: readonly ScreenRegistration[] = LOGGED_IN_TABS.filter(
-  path => path !== EPath.PATH_LIVE && path !== EPath.PATH_MESSAGES && path !== EPath.PATH_WIKIO_DISCOVER,
+  path =>
+    path !== EPath.PATH_LIVE &&
+    path !== EPath.PATH_MESSAGES &&
+    path !== EPath.PATH_WIKIO_DISCOVER &&
+    path !== EPath.PATH_PROFILE_YOURS_NAVBAR,
 ).map(path => ({
   path,
   file: () => TemporaryTabScreen as Screen,

@@ -147,13 +147,34 @@ describe('following and favouriting before the call', () => {
     expect(read(RANKLIST, RANKLIST_OF).me.worldRanking.profiles).toEqual([expect.objectContaining({position: 2})]);
   });
 
-  it('keeps the optimistic follow when the call fails', async () => {
+  it('takes an optimistic follow, unfollow or favourite back when the server fails it or answers success false', async () => {
+    cacheOwnFollowing(7);
     cacheProfile('u-me', false, 0);
+    const failed = await mutate('followUser', {userId: 'u-me'});
+    expect(failed.errors?.[0].message).toBe('CannotFollowSelf');
+    expect(read(PROFILE, profileOf('u-me')).profile.follows).toMatchObject({isFollowedByMe: false, followedUsers: {totalCount: 0}});
 
-    const reply = await mutate('followUser', {userId: 'u-me'});
-
-    expect(reply.errors?.[0].message).toBe('CannotFollowSelf');
-    expect(read(PROFILE, profileOf('u-me')).profile.follows.isFollowedByMe).toBe(true);
+    const cases: [string, boolean, boolean][] = [
+      // field, followed before, favourite before
+      ['followUser', false, false],
+      ['unFollowUser', true, false],
+      ['favouriteUser', false, false],
+      ['unFavouriteUser', false, true],
+    ];
+    for (const [field, followed, favourite] of cases) {
+      cacheProfile('u-2', followed, 4, favourite);
+      if (field.includes('avourite')) {
+        profiles.answer(field, {success: false});
+      } else {
+        social.refuseNext(field, {success: false});
+      }
+      await mutate(field, {userId: 'u-2'});
+      expect([field, read(PROFILE, profileOf('u-2')).profile]).toEqual([
+        field,
+        expect.objectContaining({follows: expect.objectContaining({isFollowedByMe: followed, followedUsers: expect.objectContaining({totalCount: 4})}), favourite: expect.objectContaining({isFavourite: favourite})}),
+      ]);
+    }
+    expect(read(OWN_FOLLOWING).me.profile.follows.followingUsers.totalCount).toBe(7);
   });
 
   it('unfavourites: the flag, the favourites list and the favourites inbox lose the user', async () => {

@@ -4,4 +4,6 @@
 /** Members of the GraphQL enum "MilestoneIdentifierVariation". */
 export enum EGqlMilestoneIdentifierVariation {
   DEFAULT = 'DEFAULT',
+  COMPLETED = 'COMPLETED',
+  ALMOST = 'ALMOST',
 }

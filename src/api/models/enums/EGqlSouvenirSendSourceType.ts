@@ -4,6 +4,8 @@
 /** Members of the GraphQL enum "SouvenirSendSourceType". */
 export enum EGqlSouvenirSendSourceType {
   CHAT = 'CHAT',
+  /** A gift given over video (a video call's gift panel). */
+  VIDEO = 'VIDEO',
   CONVERSATION = 'CONVERSATION',
   FAVOURITES = 'FAVOURITES',
   LIVEGUIDE = 'LIVEGUIDE',
@@ -23,4 +25,7 @@ export enum EGqlSouvenirSendSourceType {
   RANKING_FOLLOWING = 'RANKING_FOLLOWING',
   RANKING_COUNTRY_OWN = 'RANKING_COUNTRY_OWN',
   RANKING_COUNTRY_OTHER = 'RANKING_COUNTRY_OTHER',
+  SHORTCUT_ATWFEED = 'SHORTCUT_ATWFEED',
+  SHORTCUT_ATWPROFILE = 'SHORTCUT_ATWPROFILE',
+  SHORTCUT_ATWDISCOVER = 'SHORTCUT_ATWDISCOVER',
 }

@@ -254,6 +254,38 @@ describe('RelkoSendMessageEventHandler', () => {
     expect(messages()[0].read.map((user: CacheRecord) => user.id)).toEqual(readers);
   });
 
+  // The list edit gets the message as the cache reads it back, whether the handler knows that
+  // from its own write or must read it (a name only the cache holds).
+  it.each([
+    ['a full event', {}, false],
+    ['an author without a name, named by the cache', {author: {id: 'u-me', avatar: {thumb: 'me.jpg'}}}, false],
+    ['a conversation cached without its meta: asked of the server', {}, true],
+  ])('hands the list edit the message as cached, for %s', async (_case, extra, withoutMeta) => {
+    const messageTree = {me: {conversation: {message: MESSAGE}}};
+    const messageVars = {me: {conversation: {variables: {id: 'c-1'}, message: {variables: {id: 'm-2'}}}}};
+    if (withoutMeta) {
+      prime({me: {conversation: {id: {}, position: {}}}}, conversationVars('c-1'), {
+        me: {__typename: 'Me', conversation: {__typename: 'Conversation', id: 'c-1', position: null}},
+      });
+    } else {
+      primeConversation('c-1');
+    }
+    prime({user: {id: {}, firstName: {}}}, {user: {variables: {id: 'u-me'}}}, {user: {__typename: 'User', id: 'u-me', firstName: 'Me'}});
+    const handler = new RelkoSendMessageEventHandler(client.cache);
+    const added = jest.spyOn(handler, 'addMessageToConversation');
+    const fetched = jest.spyOn(Api, 'queryCall');
+
+    await handler.handle(event(extra));
+
+    expect(fetched).toHaveBeenCalledTimes(withoutMeta ? 1 : 0);
+    if (withoutMeta) {
+      return;
+    }
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(added.mock.calls[0][1]).toEqual(read(messageTree, messageVars).me.conversation.message);
+    expect(added.mock.calls[0][1]).toMatchObject({author: {id: 'u-me', firstName: 'Me'}, read: [{id: 'u-me'}]});
+  });
+
   it('never rejects: an edit that fails is logged and dropped', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     primeConversation('c-1');

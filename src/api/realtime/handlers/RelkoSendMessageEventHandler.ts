@@ -17,7 +17,7 @@ import {
   optionalString,
   record,
 } from '../RelkoEventShape';
-import type {RelkoSendMessageEvent} from '../RelkoEvents';
+import type {RelkoSendMessageEvent, RelkoUserRecord} from '../RelkoEvents';
 
 /** The pushed message as it is first written. */
 const MESSAGE_WRITE = Object.freeze({
@@ -51,6 +51,89 @@ function readBackTree(messageFields: SelectionTree): SelectionTree {
   }
   return tree;
 }
+
+/** The conversation's part of the read-back: the record, its location and the `me` above it. */
+const LOCATION_TREE = Object.freeze({me: {conversation: {id: {}, meta: {conversationLocation: {}}}}});
+
+const isObject = (value: unknown): value is CacheRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A selection tree as `readAsWritten` walks it: its fields, and each one's sub-plan if it has one. */
+interface ReadPlan {
+  fields: readonly string[];
+  subs: readonly (ReadPlan | null)[];
+}
+
+// The trees are frozen constants or made once per registered set: a plan per tree object.
+const readPlans = new WeakMap<SelectionTree, ReadPlan>();
+
+function readPlanOf(tree: SelectionTree): ReadPlan {
+  let plan = readPlans.get(tree);
+  if (!plan) {
+    const fields = Object.keys(tree);
+    const subs = fields.map(field => {
+      const sub = tree[field];
+      return isObject(sub) && Object.keys(sub).length > 0 ? readPlanOf(sub as SelectionTree) : null;
+    });
+    plan = {fields, subs};
+    readPlans.set(tree, plan);
+  }
+  return plan;
+}
+
+/**
+ * What reading `tree` back from a record just written as `data` gives, worked out from `data`
+ * itself: every field the tree names was written, so the cache answers the written values.
+ * Undefined when the tree names a field the write left out, or selects an object without
+ * sub-fields (the document builder widens those): only the cache can answer then.
+ */
+function readAsWritten(plan: ReadPlan, data: CacheRecord): CacheRecord | undefined {
+  const result: CacheRecord = {};
+  if (typeof data.__typename === 'string') {
+    result.__typename = data.__typename;
+  }
+  const {fields, subs} = plan;
+  for (let index = 0; index < fields.length; index++) {
+    const field = fields[index];
+    const sub = subs[index];
+    const value = data[field];
+    if (value === undefined) {
+      return undefined;
+    }
+    if (value === null) {
+      result[field] = null;
+    } else if (sub === null) {
+      if (typeof value === 'object') {
+        return undefined;
+      }
+      result[field] = value;
+    } else if (Array.isArray(value)) {
+      const entries: CacheRecord[] = [];
+      for (const entry of value) {
+        const read = isObject(entry) ? readAsWritten(sub, entry) : undefined;
+        if (!read) {
+          return undefined;
+        }
+        entries.push(read);
+      }
+      result[field] = entries;
+    } else {
+      const read = isObject(value) ? readAsWritten(sub, value) : undefined;
+      if (!read) {
+        return undefined;
+      }
+      result[field] = read;
+    }
+  }
+  return result;
+}
+
+/** Two pushed users that convert to the same record: one id, one name, one picture. */
+const sameUser = (a: RelkoUserRecord, b: RelkoUserRecord): boolean =>
+  a.id === b.id &&
+  a.firstName === b.firstName &&
+  !!a.avatar === !!b.avatar &&
+  (!a.avatar || a.avatar.thumb === b.avatar?.thumb);
 
 const PUSHED_USER = record({
   id,
@@ -88,8 +171,13 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
 
   async _handle(event: RelkoSendMessageEvent): Promise<void> {
     const author = await this.convertRelkoUser(event.author);
-    // No read list: read by its author; an empty one: read by nobody.
-    const read = event.read ? await Promise.all(event.read.map(user => this.convertRelkoUser(user))) : [author];
+    // No read list: read by its author; an empty one: read by nobody. A reader pushed as the
+    // author was takes the author's record rather than a second lookup of the same user.
+    const read = event.read
+      ? await Promise.all(
+          event.read.map(user => (sameUser(user, event.author) ? author : this.convertRelkoUser(user))),
+        )
+      : [author];
     const variables = {
       me: {conversation: {variables: {id: event.conversationId}, message: {variables: {id: event.id}}}},
     };
@@ -124,25 +212,59 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
           fragment: recordFragment('Message', MESSAGE_WRITE),
           data: messageRecord,
         });
-        cache.writeFragment({
-          id: cache.identify(conversationRecord),
-          fragment: recordFragment('Conversation', CONVERSATION_WRITE),
-          data: conversationRecord,
+        // The position alone where the record holds it and its id already (cheaper than a
+        // write); else the record is written.
+        const conversationId = cache.identify(conversationRecord);
+        let held = 0;
+        cache.modify({
+          id: conversationId,
+          fields: {
+            id: (value: unknown) => {
+              held += 1;
+              return value;
+            },
+            position: () => {
+              held += 1;
+              return conversationRecord.position;
+            },
+          },
         });
+        if (held < 2) {
+          cache.writeFragment({
+            id: conversationId,
+            fragment: recordFragment('Conversation', CONVERSATION_WRITE),
+            data: conversationRecord,
+          });
+        }
       },
     });
 
     // Read back with every field the conversation and inbox views show of a message: from the
     // cache when it holds them all, as it does once the screens have shown the conversation.
-    const tree = readBackTree(this.getUpdateCacheFieldsAllMessageFields());
-    const cached = this.cache.diff<CacheRecord>({
-      ...queryOf(tree, variables),
+    // The message itself is only read when the write did not cover the views' fields: reading a
+    // record just written costs more than the rest of the edit.
+    const messageFields = this.getUpdateCacheFieldsAllMessageFields();
+    const located = this.cache.diff<CacheRecord>({
+      // Without the message's id: variables the document does not use would still key the read.
+      ...queryOf(LOCATION_TREE, {me: {conversation: {variables: {id: event.conversationId}}}}),
       returnPartialData: true,
       optimistic: false,
     });
-    const conversation: CacheRecord | undefined = cached.complete
-      ? cached.result?.me?.conversation
-      : (await Api.queryCall(tree, variables))?.data?.me?.conversation;
+    const written = located.complete ? readAsWritten(readPlanOf(messageFields), messageRecord) : undefined;
+    let conversation: CacheRecord | undefined;
+    if (written) {
+      conversation = {...located.result!.me.conversation, message: written};
+    } else {
+      const tree = readBackTree(messageFields);
+      const cached = this.cache.diff<CacheRecord>({
+        ...queryOf(tree, variables),
+        returnPartialData: true,
+        optimistic: false,
+      });
+      conversation = cached.complete
+        ? cached.result?.me?.conversation
+        : (await Api.queryCall(tree, variables))?.data?.me?.conversation;
+    }
     if (!conversation?.message || !conversation.meta) {
       return;
     }

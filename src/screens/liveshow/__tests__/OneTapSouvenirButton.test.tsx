@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions} from 'react-native';
 
@@ -27,6 +27,9 @@ import {LiveGuideOnboardingHelper} from '../LiveGuideOnboardingHelper';
 import {OneTapSouvenirButton, type OneTapSouvenirButtonProps} from '../OneTapSouvenirButton';
 import {formatPromoTimeLeft} from '../ShortcutPromoItem';
 import {freeGiftTooltipPlacement} from '../FreeGiftTooltipPlacement';
+
+// Answers come over HTTP from the local backend: allow for a busy machine.
+configure({asyncUtilTimeout: 5000});
 
 const ME = 'u-me';
 const HOST = 'u-host';

@@ -18,6 +18,7 @@ import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
 import {EAutoJoin} from '../EAutoJoin';
 import {ECallEndReason} from '../ECallEndReason';
 import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
+import {installOfflineClient} from '../testing/offlineClient';
 import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../VideoBroadcastScreen';
 
 const ME = {id: 'u-me', avatar: {thumb: null}, locales: []};
@@ -48,6 +49,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   app = new MemoryApplicationModule();
   applicationModule.set(app);
+  installOfflineClient();
   Navigator.reset();
   for (const path of Object.values(EPath)) {
     Navigator.registerScreen({path, file: () => Stub});

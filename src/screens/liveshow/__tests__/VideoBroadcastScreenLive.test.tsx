@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
@@ -10,8 +10,11 @@ import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {AgoraController} from '../../../controllers/AgoraController';
+import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {Cache} from '../../../core/Cache';
 import {aes, MemoryAes} from '../../../platform/aes';
+import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath, Navigator} from '../../../ui';
 import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
@@ -20,6 +23,7 @@ import {VideoBroadcastScreen} from '../VideoBroadcastScreen';
 const ME = 'u-me';
 const HOST = 'u-host';
 const FAN = 'u-fan';
+const PLACE = {id: 'pl-1', name: 'Lisbon', location: {id: 'c-1', name: 'Lisbon', country: {code: 'PT', name: 'Portugal', uppercaseName: 'PORTUGAL'}}};
 
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -33,7 +37,7 @@ beforeAll(async () => {
   backend = await startLocalBackend();
   flows = installAllFlows(backend);
   for (const [id, firstName] of [[ME, 'Mia'], [HOST, 'Hugo'], [FAN, 'Fay']]) {
-    backend.world.addUser({id, firstName});
+    backend.world.addUser({id, firstName, user: {preciseLocation: PLACE}});
   }
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
@@ -54,7 +58,8 @@ afterAll(async () => {
 
 it("a viewer's screen joins a started show at its address, hears the audience change and ends with the show", async () => {
   // The video channel is the engine's: not what this test is about.
-  jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue(undefined);
+  const joinStream = jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue(undefined);
+  const leaveChannel = jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
   const show = flows.liveShows.startShow(HOST, {description: 'Harbour'});
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = Navigator.model.getSnapshot().stack;
@@ -79,4 +84,88 @@ it("a viewer's screen joins a started show at its address, hears the audience ch
 
   view.unmount();
   await waitFor(() => expect(flows.liveShows.inputsOf('leaveLiveGuide')).toEqual([{liveGuideId: show.id}]));
+  joinStream.mockRestore();
+  leaveChannel.mockRestore();
+});
+
+it("a host's screen goes from the set-up to a live show that publishes in its channel and counts a second session's join", async () => {
+  const engine = new MemoryVideoEngine({autoConfirm: true});
+  videoEngine.set(engine);
+  await Cache.set(Cache.CACHE_LIVEGUIDE_GUIDE_RULES_SEEN, true);
+  MeController.setIsUserCommunicationAccessConsentEnabled(true);
+  AgoraController.setAppId('app-1');
+  flows.liveShows.config.suggestedCoverImage = {id: 'cv-1', url: 'https://example.org/cover.jpg'};
+  Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {isBroadcaster: true});
+  const [entry] = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST);
+  const ref = React.createRef<VideoBroadcastScreen>();
+  const counts: unknown[] = [];
+  RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event => counts.push(event));
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} isBroadcaster />);
+  expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.CONFIGURE);
+
+  await waitFor(() => expect(ref.current?.state.setup.location?.id).toBe('pl-1'), {timeout: 5000});
+  await waitFor(() => expect(ref.current?.state.hasCameraPermissions).toBe(true), {timeout: 5000});
+  await waitFor(() => expect(engine.callsOf('startPreview')).toHaveLength(1));
+  act(() => engine.emit('firstLocalVideoFrame'));
+  expect(ref.current?.state.setup.description).toBe('Show us your city');
+  fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado by the river');
+  await act(async () => fireEvent.press(screen.getByTestId('start-broadcast')));
+
+  await waitFor(() => expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.LIVE), {timeout: 5000});
+  const [started] = flows.liveShows.inputsOf('startLiveGuide');
+  expect(started).toMatchObject({preciseLocationId: 'pl-1', description: 'Fado by the river', coverImageId: 'cv-1'});
+  const show = backend.world.shows.get(ref.current!.state.liveGuideId!)!;
+  expect(show.hostId).toBe(ME);
+  await waitFor(() => expect(engine.callsOf('joinChannel')).toHaveLength(1), {timeout: 5000});
+  const [[channel, uid, options]] = engine.callsOf('joinChannel') as [string, number, any][];
+  expect([channel, uid, options.publishLocalVideo, options.publishLocalAudio]).toEqual([
+    show.server.hostAgora.channel,
+    show.server.hostAgora.userId,
+    true,
+    true,
+  ]);
+
+  await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
+  const fan = await GraphQLSession.open(backend.url);
+  flows.auth.loginSession(fan.apiToken, FAN);
+  await fan.request('mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show.id});
+  // The host is not one of the audience: the first viewer makes it 1.
+  await waitFor(() => expect(counts).toContainEqual({liveGuideId: show.id, viewerCount: 1}));
+
+  view.unmount();
+  await waitFor(() => expect(flows.liveShows.inputsOf('stopLiveGuide')).toHaveLength(1));
+  expect(show.fields.active).toBe(false);
+});
+
+it("a second session's chat message reaches the viewer's stream as the newest, with the author's first name", async () => {
+  const joinStream = jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue(undefined);
+  const leaveChannel = jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
+  const show = flows.liveShows.startShow(HOST, {description: 'Chat'});
+  Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
+  const [entry] = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST);
+  const ref = React.createRef<VideoBroadcastScreen>();
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId={show.id} />);
+  await waitFor(() => expect(ref.current?.messagesStream).toBeTruthy(), {timeout: 5000});
+  await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
+
+  const fan = await GraphQLSession.open(backend.url);
+  flows.auth.loginSession(fan.apiToken, FAN);
+  await fan.request('mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }', {id: show.id});
+  await fan.request(
+    'mutation($id: Token!) { sendMessageToLiveGuide(input: {liveGuideId: $id, fakeId: "1", originalLanguage: "pt", originalMessage: "Que lindo!", translatedMessage: "How lovely!"}) { success } }',
+    {id: show.id},
+  );
+  await waitFor(() => expect(ref.current!.messagesStream!.state.messages[0]?.typeId).toBe('TEXT'), {timeout: 5000});
+  const [newest, previous] = ref.current!.messagesStream!.state.messages;
+  expect(newest).toMatchObject({author: {id: FAN, firstName: 'Fay'}, message: 'How lovely!'});
+  expect(JSON.parse(newest.options)).toMatchObject({__typename: 'MessagesOptionsText', originalMessage: 'Que lindo!'});
+  expect(previous).toMatchObject({typeId: 'NEW_VIEWER', author: {id: FAN}});
+  // Both rows draw the author's name: the new viewer's and the text's.
+  expect(await screen.findAllByText('Fay')).toHaveLength(2);
+  // An English reader gets the middle-language text as is.
+  expect(screen.getByText('How lovely!')).toBeTruthy();
+
+  view.unmount();
+  joinStream.mockRestore();
+  leaveChannel.mockRestore();
 });

@@ -1,0 +1,59 @@
+/**
+ * Giving a gift: a demo account signs in, opens the Ranking tab, presses a ranked user's gift
+ * button and sends the gift preselected in the sheet; the coins leave the wallet and the
+ * receiver holds the gift, with no page or console error on the way.
+ */
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 1500;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const giftFromRanking: E2eSuite = {
+  name: 'gift from the ranking',
+  steps: [
+    {
+      name: "a demo account gives a ranked user the sheet's preselected gift; the coins go and the gift arrives",
+      run: async stack => {
+        const [, ben] = stack.kivo.seeded.demoAccounts;
+        const {world} = stack.kivo.flows.auth.backend;
+        const user = await stack.openUser('gift giver');
+        await bootToGetStarted(user, stack.kivo.url);
+        await user.page.getByTestId('getstarted-signin').click();
+        await waitForTestId(user, 'landing-email-screen');
+        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ben.email);
+        await user.page.getByTestId('landing-email-continue').click();
+        await waitForTestId(user, 'login-password-screen');
+        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ben.password);
+        await user.page.getByTestId('login-password-continue').click();
+        await waitForTestId(user, 'bottom-bar');
+
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'ranking-gift');
+        const coinsBefore = Number(world.user(ben.userId).me.coins) || 0;
+        const giftsBefore = world.gifts.filter(gift => gift.fromId === ben.userId).length;
+        await user.page.getByTestId('ranking-gift').first().click();
+        await waitForTestId(user, 'contact-user-sheet');
+        await waitForTestId(user, 'souvenir-send');
+        await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByTestId('souvenir-send').first().click();
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (world.gifts.filter(gift => gift.fromId === ben.userId).length === giftsBefore && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        await user.page.waitForTimeout(SETTLE_MS);
+        const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
+        expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
+        expect(
+          Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
+          `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
+        );
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

@@ -1,0 +1,62 @@
+/**
+ * The own profile on the way to hosting a live show: a seeded demo account signs in through the
+ * app's own screens, opens the Profile tab (name and counters from the seeded world), then its
+ * followers page, which nobody is on yet, and presses its start button, which opens the live
+ * show as host.
+ */
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+// Errors that arrive just after a screen shows (its marking as seen) still count.
+const SETTLE_MS = 1500;
+const PROFILE_TAB = 'navTab4';
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const liveShow: E2eSuite = {
+  name: 'profile to live show',
+  steps: [
+    {
+      name: 'a demo account signs in, sees its name and counters on the Profile tab, and starts a show from its empty followers page',
+      run: async stack => {
+        const [ana] = stack.kivo.seeded.demoAccounts;
+        const {world} = stack.kivo.flows.auth.backend;
+        expect(world.relatedTo('follows', ana.userId).length === 0, 'the seed gives the demo account followers');
+        const user = await stack.openUser('profile owner');
+        await bootToGetStarted(user, stack.kivo.url);
+        await user.page.getByTestId('getstarted-signin').click();
+        await waitForTestId(user, 'landing-email-screen');
+        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ana.email);
+        await user.page.getByTestId('landing-email-continue').click();
+        await waitForTestId(user, 'login-password-screen');
+        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ana.password);
+        await user.page.getByTestId('login-password-continue').click();
+        await waitForTestId(user, 'bottom-bar');
+
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(user, 'your-profile');
+        const profile = user.page.getByTestId('your-profile').first();
+        await unlessPageFails(user, profile.getByText(ana.firstName, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const following = world.related('follows', ana.userId).size;
+        const counter = profile.getByTestId('profile-counter-following').first();
+        await unlessPageFails(user, counter.getByText(String(following), {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const followers = profile.getByTestId('profile-counter-followers').first();
+        await unlessPageFails(user, followers.getByText('0', {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+
+        await followers.click();
+        await waitForTestId(user, 'follow-empty-start-live');
+        await user.page.waitForTimeout(SETTLE_MS);
+        const marked = stack.kivo.flows.auth.backend.requests.some(request => request.params.query?.includes('markFollowersAsSeen'));
+        expect(marked, 'opening the followers page did not mark them seen');
+
+        await user.page.getByTestId('follow-empty-start-live').first().click();
+        await waitForTestId(user, 'video-broadcast-screen');
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

@@ -1,0 +1,161 @@
+import type {LocalBackend} from '../LocalBackend';
+import type {World, WorldGift} from '../world/World';
+import type {WorldWikio} from './WikioFlows';
+
+type Data = Record<string, any>;
+
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+const PLACE_COLORS = ['GOLD', 'SILVER', 'BRONZE'];
+
+/** Monday 00:00 UTC of the week that holds `now`. */
+export function startOfWeek(now: Date): number {
+  const day = (now.getUTCDay() + 6) % 7;
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - day);
+}
+
+/**
+ * What a profile page's cards read of a profile, from the world: the gifts the user received
+ * (`user.souvenirs`, `totalReceivedSouvenirs`), the fans who sent them (`topTravelersRanking` by
+ * period, with last week's ranking as the fallback of an empty week when asked), whether the
+ * profile's user blocked the viewer (`blocked`), and on `me` the likes of the user's own short
+ * videos (`profile.wikioUpvoteCount`, `wikio.upvoters` new and seen). `now` is the clock the
+ * weeks are counted by; tests may set it.
+ */
+export class ProfileCardFlows {
+  readonly world: World;
+  now: () => Date = () => new Date();
+
+  constructor(readonly backend: LocalBackend) {
+    this.world = backend.world;
+  }
+
+  install(): this {
+    const world = this.world;
+    world.installRecords();
+    world.contribute('Query', 'profile', 'profileCards', (args, context) => {
+      // The app names other profiles by their user's id as often as by the profile id.
+      const asked = String(args.id);
+      const byProfileId = world.userIdOfProfile(asked);
+      const ownerId = byProfileId ?? (world.users.has(asked) ? asked : null);
+      if (!ownerId) {
+        return null;
+      }
+      const viewerId = world.userIdOf(context);
+      return {
+        ...(byProfileId ? {} : world.profileFor(ownerId, viewerId)),
+        ...this.cardsOf(ownerId, viewerId, false),
+        blocked: viewerId ? world.related('blocks', ownerId).has(viewerId) : false,
+      };
+    });
+    world.contribute('Query', 'me', 'profileCards', (_args, context) => {
+      const userId = world.userIdOf(context);
+      if (!userId) {
+        return null;
+      }
+      const {user, ...profile} = this.cardsOf(userId, userId, true);
+      const likes = this.likesOf(userId);
+      return {
+        profile: {...profile, wikioUpvoteCount: {totalCount: likes.total, count: likes.total, hasNew: likes.unseen > 0}},
+        user,
+        wikio: {upvoters: {new: likes.unseen, seen: likes.total - likes.unseen, nextCursor: null, upvoters: []}},
+      };
+    });
+    return this;
+  }
+
+  private cardsOf(ownerId: string, viewerId: string | null, own: boolean): Data {
+    return {
+      totalReceivedSouvenirs: this.giftsTo(ownerId).reduce((sum, gift) => sum + countOf(gift), 0),
+      topTravelersRanking: (args: Data) => this.fansOf(ownerId, viewerId, own, args),
+      user: {id: ownerId, souvenirs: (args: Data) => this.souvenirsOf(ownerId, args)},
+    };
+  }
+
+  private giftsTo(userId: string): WorldGift[] {
+    return this.world.gifts.filter(gift => gift.toId === userId);
+  }
+
+  /** The gifts received, each once with how often, in the order they first came. */
+  private souvenirsOf(userId: string, args: Data): Data {
+    const received = new Map<string, number>();
+    for (const gift of this.giftsTo(userId)) {
+      received.set(gift.souvenirId, (received.get(gift.souvenirId) ?? 0) + countOf(gift));
+    }
+    const entries = [...received]
+      .map(([id, timesReceived]) => ({souvenir: this.world.souvenirs.find(souvenir => souvenir.id === id), timesReceived}))
+      .filter(entry => entry.souvenir)
+      .map(entry => ({cta: null, ...entry}));
+    const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : entries.length;
+    return {totalCount: entries.length, nextCursor: null, souvenirs: entries.slice(0, limit)};
+  }
+
+  private inPeriod(gift: WorldGift, type: string): boolean {
+    if (type === 'ALL_TIME') {
+      return true;
+    }
+    const weekStart = startOfWeek(this.now());
+    const at = Date.parse(gift.date);
+    if (type === 'PREVIOUS_WEEK') {
+      return at >= weekStart - WEEK_MS && at < weekStart;
+    }
+    return type === 'CURRENT_WEEK' && at >= weekStart;
+  }
+
+  private fansOf(ownerId: string, viewerId: string | null, own: boolean, args: Data): Data {
+    const asked = String(args.type ?? 'CURRENT_WEEK');
+    let type = asked;
+    let fans = this.rank(ownerId, type);
+    if (fans.length === 0 && asked === 'CURRENT_WEEK' && args.fallback) {
+      type = String(args.fallback);
+      fans = this.rank(ownerId, type);
+    }
+    const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : fans.length;
+    const profiles = fans.slice(0, limit).map(([fanId, count], index) => ({
+      position: index + 1,
+      count,
+      status: null,
+      showChatButton: false,
+      decoration: PLACE_COLORS[index] ? {color: PLACE_COLORS[index], icon: 'NONE', borderWidth: 1, borderColor: null} : null,
+      profile: {
+        ...this.world.profileFor(fanId, viewerId),
+        conversation: own ? conversationId(this.world, ownerId, fanId) : null,
+      },
+    }));
+    return {type, totalCount: fans.length, countTopTravelers: fans.length, nextCursor: null, profiles};
+  }
+
+  /** Fans of the period with their gift totals, the biggest first (ties: the earlier fan). */
+  private rank(ownerId: string, type: string): [string, number][] {
+    const totals = new Map<string, number>();
+    for (const gift of this.giftsTo(ownerId)) {
+      if (gift.fromId !== ownerId && this.world.users.has(gift.fromId) && this.inPeriod(gift, type)) {
+        totals.set(gift.fromId, (totals.get(gift.fromId) ?? 0) + countOf(gift));
+      }
+    }
+    return [...totals].sort((a, b) => b[1] - a[1]);
+  }
+
+  private likesOf(userId: string): {total: number; unseen: number} {
+    let total = 0;
+    let unseen = 0;
+    for (const entry of this.world.wikios.values() as IterableIterator<Partial<WorldWikio>>) {
+      if (entry.item && !entry.deleted && entry.ownerId === userId) {
+        total += entry.upvoterIds?.size ?? 0;
+        unseen += entry.newUpvoterIds?.size ?? 0;
+      }
+    }
+    return {total, unseen};
+  }
+}
+
+const countOf = (gift: WorldGift): number => (gift.multiplier > 0 ? gift.multiplier : 1);
+
+const conversationId = (world: World, a: string, b: string): Data | null => {
+  const conversation = world.conversationBetween(a, b);
+  return conversation ? {id: conversation.fields.id ?? conversation.id} : null;
+};
+
+/** Turns on what the profile cards read; install the auth flows first. */
+export function installProfileCardFlows(backend: LocalBackend): ProfileCardFlows {
+  return new ProfileCardFlows(backend).install();
+}

@@ -1,0 +1,58 @@
+/** @jest-environment node */
+import {
+  startRealtimeBackend,
+  type RealtimeBackend,
+} from '../../../../local-backend/realtime/startRealtimeBackend';
+import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
+import {NOT_CONNECTED_ERROR, SocketAdapter} from '../SocketAdapter';
+
+const EVENT = EGqlRelkoEventName.EV_STOP_TYPING;
+const DATA = {conversationId: 'c-1', userId: 'bob'};
+
+// The socket library arrives after the adapter is made: what is asked of it meanwhile must hold.
+describe('SocketAdapter before its socket library has arrived', () => {
+  let session: RealtimeBackend;
+  const adapters: SocketAdapter[] = [];
+  const adapterFor = (userId: string) => {
+    const adapter = new SocketAdapter(session.realtime.connectionUrlFor(userId));
+    adapters.push(adapter);
+    return adapter;
+  };
+
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    session = await startRealtimeBackend();
+  });
+
+  afterAll(async () => {
+    adapters.forEach(adapter => adapter.disconnect());
+    jest.restoreAllMocks();
+    await session.backend.stop();
+  });
+
+  it('connects, listens and sends as asked in the same moment it was made', async () => {
+    const alice = adapterFor('alice');
+    const received = new Promise(resolve => alice.on(EVENT, resolve));
+    const aliceUp = new Promise<void>(resolve =>
+      alice.on('ON_RELKO_CONNECTION_STATE_CHANGED', connected => connected && resolve()),
+    );
+    alice.connect();
+    expect(alice.isConnected()).toBe(false);
+    await aliceUp;
+
+    const bob = adapterFor('bob');
+    bob.connect();
+    await bob.send(session.realtime.channelOf('alice'), EVENT, DATA);
+    expect(await received).toEqual(DATA);
+  });
+
+  it('refuses a send once disconnected before the library arrived, and never connects', async () => {
+    const carol = adapterFor('carol');
+    carol.connect();
+    carol.disconnect();
+
+    await expect(carol.send(session.realtime.channelOf('alice'), EVENT, DATA)).rejects.toThrow(NOT_CONNECTED_ERROR);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(carol.isConnected()).toBe(false);
+  });
+});

@@ -1,0 +1,288 @@
+/** @jest-environment node */
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+
+import {updateCacheFields} from '../../../app/updateCacheFields';
+import {BaseApi} from '../../../api/BaseApi';
+import {EGqlPushToVideoCallAction} from '../../../api/models/enums/EGqlPushToVideoCallAction';
+import {EGqlRelkoEventName as E} from '../../../api/models/enums/EGqlRelkoEventName';
+import {Cache} from '../../../core/Cache';
+import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EPath} from '../../../ui/EPath';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {ME, OTHER, startCallWorld, type CallWorld} from '../../call/testing/callWorld';
+import {ChatToolbar} from '../ChatToolbar';
+import {EChatToolbarMode} from '../EChatToolbarMode';
+import {LiveConversation} from '../LiveConversation';
+import {LiveConversationScreen} from '../LiveConversationScreen';
+import {PushToVideoCallPanel} from '../PushToVideoCallPanel';
+import {getUserLeftCopy} from '../UserLeftPanel';
+
+let world: CallWorld;
+let liveCount = 0;
+let match: {liveId: string; conversationId: string};
+
+async function until(condition: () => boolean, rounds = 600): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i += 1) {
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+  }
+  expect(condition()).toBe(true);
+}
+const wait = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
+
+const navigationOf = (key: string): NavigationProp =>
+  ({
+    navigationKey: key,
+    path: EPath.PATH_LIVE_CONVERSATION,
+    hasFocus: () => true,
+    onScreenFocus: () => 0,
+    onScreenBlur: () => 0,
+    unsubscribeForSubscription: () => {},
+    setParams: () => {},
+  }) as unknown as NavigationProp;
+
+const leavesOf = (liveId: string) =>
+  world.flows.calls.receivedOf('leaveLiveConversation').filter(entry => entry.userId === ME && entry.input.liveId === liveId);
+
+function mountChat() {
+  const ref = React.createRef<LiveConversation>();
+  const onMapViewPortChanged = jest.fn();
+  const view = render(
+    <LiveConversation
+      ref={ref}
+      navigation={navigationOf('chat-key')}
+      liveId={match.liveId}
+      otherUserId={OTHER}
+      conversationId={match.conversationId}
+      onMapViewPortChanged={onMapViewPortChanged}
+    />,
+  );
+  return {chat: () => ref.current!, onMapViewPortChanged, view};
+}
+
+function mountToolbar(props: Partial<React.ComponentProps<typeof ChatToolbar>> = {}) {
+  const ref = React.createRef<ChatToolbar>();
+  const onExit = jest.fn();
+  const onModeChanged = jest.fn();
+  const view = render(
+    <ChatToolbar
+      ref={ref}
+      conversationId={match.conversationId}
+      liveId={match.liveId}
+      otherUserId={OTHER}
+      visible
+      onExit={onExit}
+      onModeChanged={onModeChanged}
+      {...props}
+    />,
+  );
+  return {toolbar: () => ref.current!, onExit, onModeChanged, view};
+}
+
+/** Waits until the toolbar's deferred query has taught it the conversation. */
+const toolbarReady = (toolbar: () => ChatToolbar) =>
+  until(() => (toolbar() as unknown as {conversationId: string | null})?.conversationId === match.conversationId);
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+  world = await startCallWorld();
+  // The message list reads the conversation fields the app registers.
+  BaseApi.setUpdateCacheFields(updateCacheFields());
+});
+
+afterAll(async () => {
+  await world.stop();
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  liveCount += 1;
+  const liveId = `live-c-${liveCount}`;
+  const conversation = world.backend.world.addConversation({memberIds: [OTHER, ME]});
+  Object.assign(world.flows.calls.addLive(liveId, [OTHER, ME]), {liveType: 'CHAT', conversationId: conversation.id});
+  match = {liveId, conversationId: conversation.id};
+  world.other.events.splice(0);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('LiveConversation', () => {
+  it.each([
+    ['WARNING', false],
+    ['ONE_HOUR', true],
+    ['ONE_DAY', true],
+    ['PERMANENT', true],
+  ])('a time-out %s ends the chat (%s); the unmount leaves if nothing else did', async (type, ends) => {
+    const close = jest.spyOn(Navigator, 'close');
+    const {onMapViewPortChanged, view} = mountChat();
+    expect(Cache.getMemory(Cache.CACHE_CHAT_SCREEN_IS_LISTENING_TO_RELKO)).toBe(true);
+    world.backend.world.push(ME, E.EV_TIMEOUT, {type, timeoutId: 't-1'});
+    if (ends) {
+      await until(() => close.mock.calls.some(call => call[0] === 'chat-key'));
+      // The animated leave reports the map's full height 0 at its end.
+      expect(onMapViewPortChanged).toHaveBeenLastCalledWith(undefined, 0);
+      await until(() => leavesOf(match.liveId).length === 1);
+    } else {
+      await wait(300);
+      expect(close).not.toHaveBeenCalled();
+      expect(leavesOf(match.liveId)).toHaveLength(0);
+    }
+    view.unmount();
+    await wait(100);
+    // The unmount after an exit sends no second leave; one without exit sends the only one.
+    expect(leavesOf(match.liveId)).toHaveLength(1);
+    expect(Cache.getMemory(Cache.CACHE_CHAT_SCREEN_IS_LISTENING_TO_RELKO)).toBe(false);
+  });
+
+  it('leaves once and closes once for two exits, immediate or not', async () => {
+    const close = jest.spyOn(Navigator, 'close');
+    const {chat, view} = mountChat();
+    act(() => chat().onExit(true));
+    act(() => chat().onExit());
+    await until(() => leavesOf(match.liveId).length === 1);
+    view.unmount();
+    await wait(100);
+    expect(leavesOf(match.liveId)).toHaveLength(1);
+    expect(close.mock.calls.filter(call => call[0] === 'chat-key')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Android', true, [false, true]],
+    ['iOS', false, [true, true]],
+  ])('on %s a send scrolls to the newest message (at once, by 1,000 ms): %j', async (_name, android, scrolled) => {
+    jest.spyOn(Utils, 'isAndroid').mockReturnValue(android);
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      const {chat} = mountChat();
+      const scroll = jest.fn();
+      (chat() as any).list = {current: {scrollToLastMessage: scroll}};
+      act(() => chat().onSend());
+      const seen = [scroll.mock.calls.length > 0];
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      seen.push(scroll.mock.calls.length > 0);
+      expect(seen).toEqual(scrolled);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('ChatToolbar in a live chat', () => {
+  it('opens the push-to-video panel on the server offer of this conversation only', async () => {
+    const {toolbar, onModeChanged} = mountToolbar();
+    await toolbarReady(toolbar);
+    // Another conversation's offer changes nothing.
+    const other = world.backend.world.addConversation({memberIds: [OTHER, ME]});
+    Object.assign(world.flows.calls.addLive(`${match.liveId}-x`, [OTHER, ME]), {liveType: 'CHAT', conversationId: other.id});
+    world.flows.calls.offerPushToVideo(`${match.liveId}-x`);
+    // Nor does the same news relayed by the partner.
+    await new Promise<void>(resolve =>
+      world.other.socket.emit(
+        'publish',
+        {channel: world.flows.realtime.channelOf(ME), event: E.EV_CONVERSATION_META_CHANGED, data: {conversationId: match.conversationId, pushToVideoCall: {enabled: true}}},
+        () => resolve(),
+      ),
+    );
+    await wait(200);
+    expect(toolbar().state.mode).toBe(EChatToolbarMode.TEXT);
+
+    world.flows.calls.pushToVideoWaits = {secondsToWait: 10, secondsToWaitExtended: null};
+    world.flows.calls.offerPushToVideo(match.liveId);
+    await until(() => toolbar().state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT);
+    expect(onModeChanged).toHaveBeenLastCalledWith(EChatToolbarMode.PUSH_TO_VIDEO_CHAT);
+    await until(() => screen.UNSAFE_queryAllByType(PushToVideoCallPanel).length === 1);
+    const panel = screen.UNSAFE_getByType(PushToVideoCallPanel);
+    expect(panel.props.countDownDuration).toBe(10000);
+    expect(panel.props.countDownDurationExtended).toBe(5000);
+    world.flows.calls.pushToVideoWaits = {secondsToWait: null, secondsToWaitExtended: null};
+  });
+
+  it.each([
+    [EGqlPushToVideoCallAction.ACCEPTED, 1],
+    [EGqlPushToVideoCallAction.IGNORED, 0],
+  ])('back to text after the offer ends with %s, with %i toast', async (action, toasts) => {
+    const shown: {key?: string}[] = [];
+    const off = EventHandler.on(EVENT_TOAST_SHOW, toast => shown.push(toast));
+    const {toolbar, onModeChanged} = mountToolbar();
+    await toolbarReady(toolbar);
+    world.flows.calls.offerPushToVideo(match.liveId);
+    await until(() => toolbar().state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT);
+    act(() => toolbar().onPushToVideoCountdownComplete(action));
+    await until(() => toolbar().state.mode === EChatToolbarMode.TEXT);
+    expect(onModeChanged).toHaveBeenLastCalledWith(EChatToolbarMode.TEXT);
+    expect(shown.filter(toast => toast.key === 'x_wasnt_ready_yet_try_again_later')).toHaveLength(toasts);
+    off();
+  });
+
+  it('exits at once with a toast when the partner leaves before anyone wrote, but not while hidden', async () => {
+    const shown: {key?: string; text?: string}[] = [];
+    const off = EventHandler.on(EVENT_TOAST_SHOW, toast => shown.push(toast));
+    const hidden = mountToolbar({visible: false});
+    await toolbarReady(hidden.toolbar);
+    await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
+    await until(() => screen.queryByTestId('user-left-panel') !== null);
+    expect(hidden.toolbar().checkIfUserLeft()).toBe(true);
+    await wait(300);
+    expect(hidden.onExit).not.toHaveBeenCalled();
+    hidden.view.rerender(
+      <ChatToolbar conversationId={match.conversationId} liveId={match.liveId} otherUserId={OTHER} visible onExit={hidden.onExit} />,
+    );
+    await until(() => hidden.onExit.mock.calls.length === 1);
+    expect(hidden.onExit).toHaveBeenCalledWith(true);
+    expect(shown.find(toast => toast.key === 'conversation_left')?.text).toMatch(/Otto left the conversation/);
+    off();
+  });
+
+  it('stays on the panel when a text arrived, and tells it', async () => {
+    const {toolbar, onExit} = mountToolbar();
+    await toolbarReady(toolbar);
+    world.backend.world.addMessage(OTHER, match.conversationId, {message: 'hi there', type: 'TEXT'});
+    await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
+    await until(() => screen.queryByTestId('user-left-panel') !== null);
+    await until(() => screen.queryByText(/Otto left the conversation\./) !== null);
+    await wait(200);
+    expect(onExit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('user-left-touch'));
+    expect(onExit).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('user-left text and the two-pane panel', () => {
+  it.each([
+    ['NO_MESSAGES', false, {user: {firstName: 'Otto'}}, /Otto left before you could talk/],
+    ['NO_MESSAGES', true, {user: {firstName: 'Otto'}}, /Otto left the conversation\./],
+    ['RECEIVED_MESSAGES', false, {user: {firstName: 'Otto'}}, /Otto left the conversation\./],
+    [null, undefined, {user: {}}, /User has gone quiet/],
+  ])('left %s, text received %s: %s', (type, received, profile, text) => {
+    expect(getUserLeftCopy(type, received, profile)).toMatch(text);
+  });
+
+  it('reports the map width growing by the panel in two-pane layouts', async () => {
+    jest.spyOn(Utils, 'getNumberOfSplitScreens').mockReturnValue(2);
+    const onMapViewPortChanged = jest.fn();
+    const {unmount} = render(
+      <LiveConversationScreen
+        navigation={navigationOf('screen-key')}
+        liveId={match.liveId}
+        otherUserId={OTHER}
+        conversationId={match.conversationId}
+        onMapViewPortChanged={onMapViewPortChanged}
+      />,
+    );
+    const widths = () => onMapViewPortChanged.mock.calls.filter(call => call[0] !== undefined).map(call => call[0] as number);
+    await wait(400);
+    expect(widths().every(width => width === Utils.deviceWidth())).toBe(true);
+    await until(() => widths().includes(Utils.deviceWidth() + 321));
+    unmount();
+  });
+});

@@ -1,0 +1,157 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations';
+import type {IAssign} from '../../lib/translations/TranslationTypes';
+import {Images} from '../../ui/assets/Images';
+import {Style} from '../../ui/Style';
+
+export type LiveGuideRulesType = 'guest' | 'guide' | 'chat';
+
+export interface LiveGuideRulesProps {
+  type: LiveGuideRulesType | string | null | undefined;
+  liveGuide?: {guide?: {profile?: {user?: {gender?: string | null} | null} | null} | null} | null;
+  hasAcceptedConsent: boolean;
+  onPressRulesLink: (path: string) => void;
+  onPressClose: () => void;
+  onPressGotIt: () => void;
+  onPressModerationPolicyLink?: (path: string) => void;
+}
+
+const VIEWER_RULES = [
+  'liveguides.rules_general_make_connection',
+  'liveguides.rules_general_threat_well',
+  'liveguides.rules_general_share_fun',
+  'liveguides.rules_general_ask',
+];
+const HOST_RULES = [
+  'liveguides.rules_good_manners',
+  'liveguides.rules_general_threat_well',
+  'liveguides.rules_general_share_fun',
+  'liveguides.rules_general_ask',
+];
+
+/** The house rules shown before a user takes a more visible part in a show, with the consent texts when it is missing. */
+export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
+  override componentDidMount(): void {
+    this.log('view');
+  }
+
+  private log(action: 'view' | 'close' | 'continue'): void {
+    // Only the consent funnel is measured: a user who consented sends nothing.
+    if (this.props.hasAcceptedConsent) {
+      return;
+    }
+    GenericLoggingController.logGenericEvent('communication-access-consent', action, null, 'v1', `liveguide-${this.props.type}`).catch(
+      error => console.warn('LiveGuideRules: logging failed', error),
+    );
+  }
+
+  private readonly onPressBackground = (): void => {
+    this.log('close');
+    this.props.onPressClose();
+  };
+
+  private readonly onPressButton = (): void => {
+    this.log('continue');
+    this.props.onPressGotIt();
+  };
+
+  private linked(key: string, assigns: IAssign = {}, centred = false) {
+    return (
+      <Translation
+        key={key}
+        get={key}
+        assigns={assigns}
+        style={{default: [styles.text, centred ? styles.centred : null], link: styles.link, b: styles.bold}}
+        link={{parse: {path: this.props.onPressRulesLink, href: this.props.onPressRulesLink}}}
+      />
+    );
+  }
+
+  private rule(key: string) {
+    return (
+      <View key={key} style={styles.rule}>
+        <Image source={Images.icCheckSerif14()} style={styles.check} />
+        <Text style={[styles.text, styles.ruleText]}>{Translation.get(key)}</Text>
+      </View>
+    );
+  }
+
+  private renderContent() {
+    const {type, hasAcceptedConsent, liveGuide} = this.props;
+    if (type === 'guide') {
+      return (
+        <>
+          {hasAcceptedConsent
+            ? this.linked('liveguides.rules_guide_intro', {}, true)
+            : [this.linked('liveguides.rules_ucac_host'), this.linked('liveguides.rules_guide_intro')]}
+          {HOST_RULES.map(key => this.rule(key))}
+        </>
+      );
+    }
+    if (type !== 'guest' && type !== 'chat') {
+      return null;
+    }
+    const otherGender = liveGuide?.guide?.profile?.user?.gender || 'MALE';
+    return (
+      <>
+        <Text style={[styles.text, styles.title]}>{Translation.get('liveguides.rules_title')}</Text>
+        {hasAcceptedConsent ? null : [this.linked('liveguides.rules_ucac', {otherGender}), this.linked('liveguides.rules_terms_v2')]}
+        {VIEWER_RULES.map(key => this.rule(key))}
+        {hasAcceptedConsent ? this.linked('liveguides.rules_guidelines') : null}
+      </>
+    );
+  }
+
+  override render() {
+    const {hasAcceptedConsent} = this.props;
+    return (
+      <View testID="live-guide-rules" style={StyleSheet.absoluteFill}>
+        <Pressable testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
+        <View style={[styles.panel, {paddingBottom: Style.spacing.x3 + Utils.getFooterPadding()}]}>
+          {this.renderContent()}
+          <Pressable testID="live-guide-rules-button" style={styles.button} onPress={this.onPressButton}>
+            <Text style={styles.buttonText}>
+              {Translation.get(hasAcceptedConsent ? 'liveguides.rules_button' : 'liveguides.rules_button_no_consent')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)'},
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Style.color.vividPurple,
+    borderTopLeftRadius: Style.spacing.x2,
+    borderTopRightRadius: Style.spacing.x2,
+    paddingHorizontal: Style.spacing.x3,
+    paddingTop: Style.spacing.x3,
+  },
+  title: {fontSize: 20, fontWeight: '700', marginBottom: Style.spacing.x2},
+  text: {color: Style.color.white, fontSize: 14, marginBottom: Style.spacing.x1_5},
+  centred: {textAlign: 'center'},
+  link: {textDecorationLine: 'underline'},
+  bold: {fontWeight: '700'},
+  rule: {flexDirection: 'row', alignItems: 'flex-start'},
+  check: {width: 14, height: 14, marginTop: 3, marginRight: Style.spacing.x1, tintColor: Style.color.brightYellow},
+  ruleText: {flex: 1},
+  button: {
+    marginTop: Style.spacing.x2,
+    borderRadius: 24,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Style.color.brightYellow,
+  },
+  buttonText: {color: Style.color.black, fontSize: 16, fontWeight: '700'},
+});

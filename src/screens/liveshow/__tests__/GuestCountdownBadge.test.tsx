@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {Api} from '../../../api/Api';
+import {GuestCountdownBadge} from '../GuestCountdownBadge';
+
+beforeEach(() => {
+  jest.useFakeTimers({now: Date.parse('2026-12-30T12:00:00Z')});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const inSeconds = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
+const red = () => JSON.stringify(screen.getByTestId('guest-countdown-badge').props.style).includes('rgba(230, 0, 92, 0.6)');
+
+it('turns red with 9 s left, and at 0 calls the end once and stops counting', async () => {
+  const onTimerEndReached = jest.fn();
+  const ref = React.createRef<GuestCountdownBadge>();
+  render(<GuestCountdownBadge ref={ref} liveGuideId="lg-1" until={inSeconds(12)} running isBroadcaster onTimerEndReached={onTimerEndReached} />);
+  expect(red()).toBe(false);
+  await act(() => jest.advanceTimersByTimeAsync(3_000));
+  expect([ref.current!.getSecondsLeft(), red()]).toEqual([9, true]);
+  await act(() => jest.advanceTimersByTimeAsync(20_000));
+  expect(onTimerEndReached).toHaveBeenCalledTimes(1);
+  expect(ref.current!.getSecondsLeft()).toBe(0);
+});
+
+it('created after the end, it asks the server once and counts from its answer', async () => {
+  const query = jest.spyOn(Api, 'queryCall').mockResolvedValue({data: {liveGuide: {id: 'lg-1', guest: {until: inSeconds(60)}}}} as any);
+  const ref = React.createRef<GuestCountdownBadge>();
+  render(<GuestCountdownBadge ref={ref} liveGuideId="lg-1" until={inSeconds(-5)} running isBroadcaster={false} />);
+  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  expect(query).toHaveBeenCalledTimes(1);
+  expect(ref.current!.getSecondsLeft()).toBe(59);
+});

@@ -1,0 +1,206 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
+import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {EventHandler} from '../../../core/EventHandler';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EVideoBroadcastOnboardingType} from '../EVideoBroadcastOnboardingType';
+import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
+import {HeaderBadges, RANKING_TOOLTIP_ACK_SECONDS, type HeaderBadgesProps} from '../HeaderBadges';
+import {installOfflineClient} from '../testing/offlineClient';
+import {TIMEOUT_ERROR_CONNECTION, VideoBroadcastHeader, type VideoBroadcastHeaderProps} from '../VideoBroadcastHeader';
+
+const SHOW = {
+  id: 'lg-1',
+  viewerCount: 12,
+  description: 'Fado',
+  location: {name: 'Lisbon'},
+  agoraForViewer: {userId: '2002'},
+  guide: {profile: {id: 'p-host', user: {id: 'u-host', firstName: 'Hugo', gender: 'MALE', location: {country: {code: 'PT', uppercaseName: 'PORTUGAL'}}}}},
+};
+
+/** The show connection's listeners, as the parts subscribe them. */
+let listeners: Record<string, (event: any) => void>;
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The badges' loads settle outside the tests' acts; their warnings say nothing here.
+  for (const method of ['warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => {});
+  }
+  installOfflineClient();
+  listeners = {};
+  for (const name of ['onLiveGuideViewerCountChanged', 'onLiveGuideGuestChanged', 'onLiveGuideSendMessage', 'onHourlyRankingUpdate'] as const) {
+    jest.spyOn(RelkoVideoBroadcastHelper, name).mockImplementation((listener: any) => {
+      listeners[name] = listener;
+      return () => delete listeners[name];
+    });
+  }
+  jest.spyOn(VideoBroadcastController, 'getLiveGuideHeaderBadgesData').mockResolvedValue({viewCount: 0, coinCount: 0, totalDiamondsBalance: 40});
+  jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  VideoBroadcastController.liveGuideTranslations = [];
+});
+
+function drawHeader(props: Partial<VideoBroadcastHeaderProps> = {}) {
+  const ref = React.createRef<VideoBroadcastHeader>();
+  const view = render(<VideoBroadcastHeader ref={ref} liveGuide={SHOW} isBroadcaster={false} stage={EVideoBroadcastStage.LIVE} {...props} />);
+  const rerender = (next: Partial<VideoBroadcastHeaderProps>) =>
+    view.rerender(<VideoBroadcastHeader ref={ref} liveGuide={SHOW} isBroadcaster={false} stage={EVideoBroadcastStage.LIVE} {...props} {...next} />);
+  return {header: ref.current!, rerender, unmount: view.unmount};
+}
+
+describe('viewer count', () => {
+  it('takes non-zero record counts, every realtime count of its own show in full digits, and reports it', async () => {
+    const onViewerCountChanged = jest.fn();
+    const closeBubble = jest.spyOn(EventHandler, 'emitCloseLikeAllRecentViewersBubble');
+    const {header, rerender} = drawHeader({onViewerCountChanged});
+    expect(header.shownViewerCount).toBe(12);
+    rerender({liveGuide: {...SHOW, viewerCount: 0}});
+    expect(header.shownViewerCount).toBe(12);
+
+    act(() => listeners.onLiveGuideViewerCountChanged({liveGuideId: 'lg-1', viewerCount: 2_345_678}));
+    expect(header.shownViewerCount).toBe(2_345_678);
+    expect(String(header.shownViewerCount)).toBe('2345678');
+    act(() => listeners.onLiveGuideViewerCountChanged({liveGuideId: 'lg-other', viewerCount: 0}));
+    expect(header.shownViewerCount).toBe(2_345_678);
+    expect(closeBubble).toHaveBeenCalledTimes(1);
+    act(() => listeners.onLiveGuideViewerCountChanged({liveGuideId: 'lg-1', viewerCount: 0}));
+    expect(header.shownViewerCount).toBe(0);
+    expect(onViewerCountChanged.mock.calls).toEqual([[2_345_678], [0]]);
+    expect(closeBubble).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('connection countdown', () => {
+  it('leaving the lost-connection stage early never times out; a new entry starts again and times out once', async () => {
+    const onErrorConnectionTimedOut = jest.fn();
+    const {rerender} = drawHeader({onErrorConnectionTimedOut});
+    rerender({stage: EVideoBroadcastStage.ERROR_CONNECTION});
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByTestId('header-error-connection-seconds')).toHaveTextContent(`${TIMEOUT_ERROR_CONNECTION - 10}s`);
+    rerender({stage: EVideoBroadcastStage.LIVE});
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(onErrorConnectionTimedOut).not.toHaveBeenCalled();
+
+    rerender({stage: EVideoBroadcastStage.ERROR_CONNECTION});
+    expect(screen.getByTestId('header-error-connection-seconds')).toHaveTextContent(`${TIMEOUT_ERROR_CONNECTION}s`);
+    await act(() => jest.advanceTimersByTimeAsync(TIMEOUT_ERROR_CONNECTION * 1000 + 5_000));
+    expect(onErrorConnectionTimedOut).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('header-error-connection-seconds')).toHaveTextContent('0s');
+  });
+});
+
+describe('details and roles', () => {
+  it("a viewer's details hide 2 s after the show arrives, show while on stage, flash after a gift", async () => {
+    const {header} = drawHeader();
+    await act(() => jest.advanceTimersByTimeAsync(2_400));
+    expect(header.detailsValue).toBe(0);
+    act(() => listeners.onLiveGuideGuestChanged({guest: {id: 'g'}, agoraUserId: '2002'}));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(header.detailsValue).toBe(1);
+    act(() => listeners.onLiveGuideGuestChanged({guest: {id: 'g'}, agoraUserId: '3003'}));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(header.detailsValue).toBe(0);
+    act(() => header.showHideDetails(2));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(header.detailsValue).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(2_400));
+    expect(header.detailsValue).toBe(0);
+  });
+
+  it('for the host the details never fade; during the set-up only the title and close show', async () => {
+    const {header, rerender} = drawHeader({isBroadcaster: true});
+    act(() => header.showHideDetails(2));
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(header.detailsValue).toBe(1);
+    const onPressClose = jest.fn();
+    rerender({stage: EVideoBroadcastStage.CONFIGURE, liveGuide: null, onPressClose});
+    expect(screen.getByText(/Start a live show/)).toBeTruthy();
+    expect(screen.queryByTestId('header-viewer-count')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-close'));
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws neither badges nor top gifters in a battle', () => {
+    drawHeader({battleId: 'ba-1'});
+    expect(screen.queryByTestId('header-badges')).toBeNull();
+  });
+});
+
+describe('badges', () => {
+  function drawBadges(props: Partial<HeaderBadgesProps> = {}) {
+    const ref = React.createRef<HeaderBadges>();
+    const view = render(<HeaderBadges ref={ref} liveGuide={SHOW} isBroadcaster={false} maxWidth={200} {...props} />);
+    return {badges: ref.current!, view};
+  }
+
+  it('adds the cost of a gift to the host only', async () => {
+    const {badges} = drawBadges();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const message = (options: object) => ({typeId: 'GIFT', options: JSON.stringify(options)});
+    act(() => {
+      listeners.onLiveGuideSendMessage(message({cost: 15, receiverUserId: 'p-host'}));
+      listeners.onLiveGuideSendMessage(message({cost: 9, receiverUserId: 'p-guest'}));
+      listeners.onLiveGuideSendMessage(message({receiverUserId: 'p-host'}));
+      listeners.onLiveGuideSendMessage({typeId: 'GIFT', options: 'not json'});
+    });
+    expect(badges.runningTotal).toBe(55);
+  });
+
+  it.each([
+    // who, hideDynamicLabelFromGuide, static text, dynamic text
+    ['the host', true, 'Host static', null],
+    ['the host', false, 'Host static', 'Host news'],
+    ['a viewer', true, 'Static', 'News'],
+  ])('a ranking update for %s (hidden from host: %s)', async (who, hide, staticText, dynamicText) => {
+    VideoBroadcastController.liveGuideTranslations = [
+      {key: 'rank.static', translation: 'Static'},
+      {key: 'rank.static_GUIDE', translation: 'Host static'},
+      {key: 'rank.news', translation: 'News'},
+      {key: 'rank.news_GUIDE', translation: 'Host news'},
+    ];
+    const {badges} = drawBadges({isBroadcaster: who === 'the host'});
+    await act(() => listeners.onHourlyRankingUpdate({staticLabel: 'rank.static', dynamicLabel: 'rank.news', hideDynamicLabelFromGuide: hide}));
+    expect(badges.state.staticLabel?.text).toBe(staticText);
+    expect(badges.state.showDynamicHourlyRanking ? badges.state.dynamicLabel?.text : null).toBe(dynamicText);
+    await act(() => jest.advanceTimersByTimeAsync(6_500));
+    expect(badges.state.showDynamicHourlyRanking).toBe(false);
+  });
+
+  it('the ranking tip never shows to the host; a viewer acknowledges it for a week', async () => {
+    jest.mocked(VideoBroadcastController.getLiveGuideHeaderBadgesData).mockResolvedValue({
+      viewCount: 0,
+      coinCount: 0,
+      totalDiamondsBalance: 0,
+      bannerLabel: {text: 'No. 3 this hour', bgColor: '#000', textColor: '#fff', assignments: '{"logRank": "3"}'},
+    });
+    const onboarding = EVideoBroadcastOnboardingType.ONBOARDING_TYPE_RANKING_TOOLTIP;
+    for (const isBroadcaster of [true, false]) {
+      const onTooltip = jest.fn();
+      const onDidCloseOnboarding = jest.fn();
+      const {view} = drawBadges({isBroadcaster, onboarding, onTooltip, onDidCloseOnboarding});
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent(screen.getByTestId('header-badges-static-label'), 'layout', {nativeEvent: {layout: {x: 80, y: 60, width: 90, height: 20}}});
+      const tip = screen.queryByText(/climb the hourly ranking/);
+      expect([isBroadcaster, Boolean(tip), onTooltip.mock.calls.at(-1)]).toEqual([isBroadcaster, !isBroadcaster, isBroadcaster ? [undefined] : ['ranking']]);
+      if (tip) {
+        fireEvent.press(tip);
+        expect(onDidCloseOnboarding).toHaveBeenCalledWith(RANKING_TOOLTIP_ACK_SECONDS);
+        expect(RANKING_TOOLTIP_ACK_SECONDS).toBe(604800);
+      }
+      view.unmount();
+    }
+  });
+});

@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import {act, render} from '@testing-library/react-native';
+import React from 'react';
+
+import {Api} from '../../../api/Api';
+import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
+import {AgoraController} from '../../../controllers/AgoraController';
+import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
+import {EPath, Navigator} from '../../../ui';
+import {EVideoBroadcastOnboardingType as T} from '../EVideoBroadcastOnboardingType';
+import type {LiveGuideChatMessage} from '../LiveGuideChatMessage';
+import {LiveGuideOnboardingHelper} from '../LiveGuideOnboardingHelper';
+import {installOfflineClient} from '../testing/offlineClient';
+import {VideoBroadcastScreen} from '../VideoBroadcastScreen';
+
+const ME = {id: 'u-me', avatar: {thumb: null}, locales: []};
+const SHOW = {
+  id: 'lg-1',
+  active: true,
+  canUnlockGiftOnReceiveGift: true,
+  eventNotifierConnection: 'http://127.0.0.1:1/show',
+  guide: {agora: {channel: 'ch-1', userId: '1001', encryptionKey: 'k'}, profile: {id: 'p-host', user: {id: 'u-host', firstName: 'Hugo'}}},
+  agoraForViewer: {userId: '1002'},
+};
+const message = (id: string, authorId: string, dateSent: string, typeId = 'TEXT'): LiveGuideChatMessage => ({
+  id,
+  typeId,
+  author: {id: authorId, firstName: 'Fay', avatar: null, countryIso: null, decoration: null, gender: null, activeSubscription: null, showSubscription: null},
+  dateSent,
+  message: 'Oi',
+  options: '{}',
+});
+/** A row that measures at a fixed place. */
+const row = (y: number) => ({measureLayout: (_to: unknown, done: (x: number, y: number, w: number, h: number) => void) => done(8, y, 200, 30)});
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const method of ['warn', 'log', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => {});
+  }
+  installOfflineClient();
+  applicationModule.set(new MemoryApplicationModule());
+  Navigator.reset();
+  for (const path of Object.values(EPath)) {
+    Navigator.registerScreen({path, file: () => () => null});
+  }
+  jest.spyOn(Shows, 'getMeUser').mockResolvedValue(ME);
+  jest.spyOn(Shows, 'getActiveLiveGuideByLiveGuideId').mockResolvedValue({liveGuide: SHOW});
+  jest.spyOn(Shows, 'isDEZQualityControlRole').mockResolvedValue(false);
+  jest.spyOn(Shows, 'joinLiveGuide').mockResolvedValue(true);
+  jest.spyOn(Shows, 'pingLiveGuide').mockResolvedValue(true);
+  jest.spyOn(Shows, 'leaveLiveGuide').mockResolvedValue(true);
+  jest.spyOn(AgoraController, 'joinLiveStream').mockResolvedValue(undefined);
+  jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
+  jest.spyOn(RelkoVideoBroadcastHelper, 'connect').mockResolvedValue(undefined);
+  jest.spyOn(Api, 'queryCall').mockResolvedValue({data: {}} as any);
+  jest.spyOn(LiveGuideOnboardingHelper, 'startOnboardingTimers').mockResolvedValue(undefined);
+  jest.spyOn(LiveGuideOnboardingHelper, 'showOnboarding').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mountViewer() {
+  Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
+  const [entry] = Navigator.model.getSnapshot().stack;
+  const ref = React.createRef<VideoBroadcastScreen>();
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId="lg-1" />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return {screen: ref.current!, view};
+}
+
+it('a tip while the keyboard is up is dropped, not postponed', async () => {
+  const {screen} = await mountViewer();
+  act(() => (screen as any).onKeyboardShown({endCoordinates: {height: 300}}));
+  await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_SWIPE));
+  act(() => (screen as any).onKeyboardDidHide());
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);
+  await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_SWIPE));
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_SWIPE);
+});
+
+it('the translate tip waits for a newer text of another user; own, older and other kinds are never anchored', async () => {
+  const {screen} = await mountViewer();
+  await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE));
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);
+  screen.onMessagesStreamOnboardingLayout({}, row(100), message('own', 'u-me', '2026-12-30T12:00:00Z'));
+  screen.onMessagesStreamOnboardingLayout({}, row(100), message('gift', 'u-fan', '2026-12-30T12:00:00Z', 'GIFT'));
+  expect(screen.messageStreamData).toBeNull();
+  screen.onMessagesStreamOnboardingLayout({}, row(100), message('new', 'u-fan', '2026-12-30T12:05:00Z'));
+  screen.onMessagesStreamOnboardingLayout({}, row(40), message('old', 'u-fan', '2026-12-30T12:01:00Z'));
+  expect((screen.messageStreamData?.value.item as LiveGuideChatMessage).id).toBe('new');
+  await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE));
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_TAP_CHAT_TO_TRANSLATE);
+  expect(screen.messagesStream?.props.paused).toBe(true);
+});
+
+it('a show that unlocks a gift on receipt shows the TML tip at every measurement of the gift button, over another tip', async () => {
+  const {screen} = await mountViewer();
+  await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_SWIPE));
+  (screen.chatButtonRef as any).current = row(600);
+  act(() => screen.onChatButtonLayout());
+  expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_TML);
+  act(() => screen.onDidCloseOnboarding());
+  act(() => screen.onChatButtonLayout());
+  expect([screen.state.onboarding, screen.giftButtonData?.layout.y]).toEqual([T.ONBOARDING_TYPE_TML, 600]);
+});
+
+it('the delayed top-leaderboard tip does nothing on a closed screen', async () => {
+  const {screen, view} = await mountViewer();
+  const gate = jest.spyOn(screen, 'onShowOnboarding');
+  screen.onTopLeaderboardShowAll(true);
+  view.unmount();
+  await act(() => jest.advanceTimersByTimeAsync(200_000));
+  expect(gate).not.toHaveBeenCalled();
+});

@@ -1,0 +1,243 @@
+import React from 'react';
+import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+
+import {PaywallController} from '../../controllers/PaywallController';
+import {Translation} from '../../lib/translations/Translation';
+import type {ImagePaletteSwatches} from '../../platform/palette';
+import {RefreshControl} from '../../ui/components/RefreshControl';
+import {FullPageLoadError} from '../../ui/errors/FullPageLoadError';
+import {BottomBar} from '../../ui/root/BottomBar';
+import {Style} from '../../ui/Style';
+import {CustomisationFloatingActionButton} from '../store';
+import {EYourProfileCard} from './EYourProfileCard';
+import {MilesProgressBar} from './MilesProgressBar';
+import {MAX_PROFILE_WIDTH, NewSkinsTooltip, type SkinButtonData} from './NewSkinsTooltip';
+import {ProfileAvatarHeader, type AvatarFrame} from './ProfileAvatarHeader';
+import {ProfileCounterButton} from './ProfileCounterButton';
+import {ProfileHeaderBar} from './ProfileHeaderBar';
+import {ProfileIntroCard} from './ProfileIntroCard';
+import {ProfileRankingBadges} from './ProfileRankingBadges';
+import {ProfileStatsRow, type ProfileStatsRowProps} from './ProfileStatsRow';
+import {SkinBackgroundImage} from './SkinBackgroundImage';
+import {SkinStatsFrame} from './SkinStatsFrame';
+
+type Data = Record<string, any>;
+
+/** A profile card the screen refetches with the profile. */
+export interface RefetchableCard {
+  doRefetch(): Promise<unknown>;
+}
+
+export interface YourProfileCards {
+  fans: RefetchableCard | null;
+  wikios: RefetchableCard | null;
+  gifts: RefetchableCard | null;
+  challenges: RefetchableCard | null;
+}
+
+type StatsActions = Pick<
+  ProfileStatsRowProps,
+  | 'onPressButtonDiamondsBalance'
+  | 'onPressButtonFavourites'
+  | 'onPressButtonCoins'
+  | 'onPressButtonSubcription'
+  | 'onPressDoubleCoinsPromo'
+  | 'onPressValentineDoubleCoinsPromo'
+  | 'onPressCoinPromo'
+  | 'onPressMatchMembershipBanner'
+  | 'onPressAdRewardBanner'
+>;
+
+export interface YourProfileViewProps extends StatsActions {
+  /** The query's answer; absent while nothing has arrived. */
+  data?: Data;
+  error?: unknown;
+  isRefreshing?: boolean;
+  isVisible: boolean;
+  hasMounted: boolean;
+  isBottomNavigatorPage: boolean;
+  isCoinsEnabled: boolean;
+  previewSkin?: Data | null;
+  overwriteAvatarRing?: Data | null;
+  showSkinsTooltip: boolean;
+  skinButtonData: SkinButtonData | null;
+  cards?: YourProfileCards;
+  containerRef?: React.Ref<View>;
+  setScrollView?: (scrollView: ScrollView | null) => void;
+  profileAvatarRef?: React.Ref<ProfileAvatarHeader>;
+  skinsButtonRef?: React.Ref<View>;
+  followersButtonRef?: React.Ref<View>;
+  onRetry?: () => void;
+  onRefresh?: () => void;
+  onPressSettings?: () => void;
+  onPressShare?: (user: Data) => void;
+  onPressClose?: () => void;
+  onPressSkins?: (userId?: string) => void;
+  onPressAvatar?: (frame: AvatarFrame, avatarUri: string, palette: ImagePaletteSwatches) => void;
+  onPressRanking?: (badge: 'DAILY' | 'WEEKLY') => void;
+  onPressLikes?: () => void;
+  onPressFollowers?: () => void;
+  onPressFollowing?: () => void;
+  onPressEditIntro?: () => void;
+  onSkinsButtonLayoutChange?: (event: LayoutChangeEvent) => void;
+  onFollowersButtonLayoutChange?: (event: LayoutChangeEvent) => void;
+  onCardLayout?: (card: EYourProfileCard, view: View | null) => void;
+}
+
+// translation-keys: profile.likes, profile.followers, profile.following
+/** Draws the own profile from the query's answer; every action is the screen's. */
+export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
+  private readonly cardViews = new Map<EYourProfileCard, View | null>();
+
+  private readonly onPressSkins = () => this.props.onPressSkins?.();
+
+  private cardSlot(card: EYourProfileCard) {
+    // The profile cards take these slots; each reports its place for the auto-scroll.
+    return (
+      <View
+        key={card}
+        testID={`profile-card-slot-${card}`}
+        ref={view => {
+          this.cardViews.set(card, view);
+        }}
+        onLayout={() => this.props.onCardLayout?.(card, this.cardViews.get(card) ?? null)}
+      />
+    );
+  }
+
+  renderHeader(user: Data | undefined, profile: Data | undefined, badge: string | null, skin: Data | null, showSubscriptionBadge: boolean) {
+    const {isCoinsEnabled, onPressSettings, onPressShare, onPressClose} = this.props;
+    return (
+      <ProfileHeaderBar
+        user={user}
+        badge={badge}
+        showGoldFoil={PaywallController.getActiveSubscription(user?.subscriptions)?.type === 'FIRSTCLASS'}
+        onPressSettings={onPressSettings}
+        isCoinsEnabled={isCoinsEnabled}
+        onPressShare={onPressShare}
+        isMyProfile
+        addCurve={false}
+        onPressClose={onPressClose}
+        skin={skin}
+        isFullScreenProfile
+        showSubscriptionBadge={showSubscriptionBadge}
+        age={profile?.age ?? null}
+        gender={profile?.identifiedGender ?? null}
+      />
+    );
+  }
+
+  override render() {
+    const {data, error, onRetry, isRefreshing, onRefresh, isVisible, isBottomNavigatorPage, previewSkin, overwriteAvatarRing} = this.props;
+    const me: Data | undefined = data?.me ?? undefined;
+    if (!me && error) {
+      return <FullPageLoadError retry={onRetry} />;
+    }
+    const user = me?.user ?? undefined;
+    const profile = me?.profile ?? undefined;
+    const skin = previewSkin ?? user?.activeSkin?.skin ?? null;
+    const showSubscriptionBadge = profile?.showSubscription === true || me?.settings?.showSubscription === true;
+    const follows = profile?.follows;
+    return (
+      <View
+        testID="your-profile"
+        ref={this.props.containerRef}
+        collapsable={false}
+        style={[styles.container, {backgroundColor: skin?.style?.backgroundColor ?? Style.color.white}]}>
+        <SkinBackgroundImage skin={skin} />
+        <ScrollView
+          ref={this.props.setScrollView}
+          contentContainerStyle={[styles.content, isBottomNavigatorPage && {paddingBottom: BottomBar.getActualHeight() + 80}]}
+          refreshControl={<RefreshControl refreshing={isRefreshing === true} onRefresh={onRefresh} />}>
+          {this.renderHeader(user, profile, profile?.badge ?? null, skin, showSubscriptionBadge)}
+          <ProfileAvatarHeader
+            ref={this.props.profileAvatarRef}
+            user={user}
+            skin={skin}
+            avatarRing={overwriteAvatarRing ?? undefined}
+            onPressAvatar={this.props.onPressAvatar}
+          />
+          <SkinStatsFrame skin={skin}>
+            <ProfileCounterButton
+              testID="profile-counter-likes"
+              amount={profile?.wikioUpvoteCount?.totalCount ?? (profile ? 0 : undefined)}
+              hasNew={profile?.wikioUpvoteCount?.hasNew === true}
+              text={Translation.get('profile.likes')}
+              onPress={this.props.onPressLikes}
+            />
+            <ProfileCounterButton
+              testID="profile-counter-followers"
+              buttonRef={this.props.followersButtonRef}
+              onLayoutChange={this.props.onFollowersButtonLayoutChange}
+              amount={follows?.followedUsers?.totalCount ?? (profile ? 0 : undefined)}
+              hasNew={follows?.followedUsers?.hasNew === true}
+              text={Translation.get('profile.followers')}
+              onPress={this.props.onPressFollowers}
+            />
+            <ProfileCounterButton
+              testID="profile-counter-following"
+              amount={follows?.followingUsers?.totalCount ?? (profile ? 0 : undefined)}
+              text={Translation.get('profile.following')}
+              onPress={this.props.onPressFollowing}
+            />
+          </SkinStatsFrame>
+          <View style={styles.miles}>
+            <MilesProgressBar
+              lowerLimit={me?.milestones?.progressBar?.lowerLimit}
+              upperLimit={me?.milestones?.progressBar?.upperLimit}
+              miles={user?.miles}
+              skin={skin}
+            />
+          </View>
+          <ProfileRankingBadges
+            liveGuideRankingProfileBadge={profile?.liveGuideRankingProfileBadge}
+            user={user}
+            onPressRanking={this.props.onPressRanking}
+          />
+          <ProfileIntroCard
+            canEdit
+            value={user ? user.intro ?? null : undefined}
+            skin={skin}
+            onPressEdit={this.props.onPressEditIntro}
+          />
+          <ProfileStatsRow
+            user={user}
+            me={me}
+            skin={skin}
+            isProfileVisible={isVisible}
+            onPressButtonDiamondsBalance={this.props.onPressButtonDiamondsBalance}
+            onPressButtonFavourites={this.props.onPressButtonFavourites}
+            onPressButtonCoins={this.props.onPressButtonCoins}
+            onPressButtonSubcription={this.props.onPressButtonSubcription}
+            onPressDoubleCoinsPromo={this.props.onPressDoubleCoinsPromo}
+            onPressValentineDoubleCoinsPromo={this.props.onPressValentineDoubleCoinsPromo}
+            onPressCoinPromo={this.props.onPressCoinPromo}
+            onPressMatchMembershipBanner={this.props.onPressMatchMembershipBanner}
+            onPressAdRewardBanner={this.props.onPressAdRewardBanner}
+          />
+          {[EYourProfileCard.FANS, EYourProfileCard.WIKIOS, EYourProfileCard.GIFTS, EYourProfileCard.CHALLENGES].map(card =>
+            this.cardSlot(card),
+          )}
+        </ScrollView>
+        <CustomisationFloatingActionButton
+          touchableRef={this.props.skinsButtonRef}
+          onLayoutChange={this.props.onSkinsButtonLayoutChange}
+          onPress={this.onPressSkins}
+        />
+        {this.props.showSkinsTooltip && this.props.skinButtonData ? (
+          <NewSkinsTooltip
+            skinButtonData={this.props.skinButtonData}
+            copy={me?.customizationStore?.profileTooltipCopy}
+            onPress={this.onPressSkins}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1},
+  content: {width: '100%', maxWidth: MAX_PROFILE_WIDTH, alignSelf: 'center'},
+  miles: {paddingHorizontal: Style.spacing.x2, marginBottom: Style.spacing.x2},
+});

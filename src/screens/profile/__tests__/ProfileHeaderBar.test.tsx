@@ -1,0 +1,121 @@
+import {createAsyncStorage} from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {StyleSheet} from 'react-native';
+
+import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {MeController} from '../../../controllers/MeController';
+import {StorageHelper} from '../../../core/StorageHelper';
+import {Utils} from '../../../core/Utils';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {ProfileCounterButton} from '../ProfileCounterButton';
+import {ProfileHeaderBar} from '../ProfileHeaderBar';
+import {ProfileRankingBadges} from '../ProfileRankingBadges';
+
+const user = (tier?: string) => ({
+  id: 'u-1',
+  firstName: 'Ana',
+  location: {country: {code: 'PT', name: 'Portugal'}},
+  subscriptions: tier ? [{type: tier, id: 's-1'}] : [],
+});
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+});
+
+beforeEach(async () => {
+  await createAsyncStorage(StorageHelper.STORE_NAME).clear();
+  jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined);
+  const permissions = new MemoryPermissionService();
+  permissions.notificationStatus = 'blocked';
+  permissionService.set(permissions);
+  MeController.daysSinceRegistration = 10;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileHeaderBar', () => {
+  it('shows the settings dot to a user with push blocked, and not again at a later mount after a press', async () => {
+    const onPressSettings = jest.fn();
+    const {unmount} = render(<ProfileHeaderBar isMyProfile user={user()} onPressSettings={onPressSettings} />);
+    await screen.findByTestId('profile-header-settings-unread');
+    fireEvent.press(screen.getByTestId('profile-header-settings'));
+    expect(onPressSettings).toHaveBeenCalledWith('u-1');
+    expect(screen.queryByTestId('profile-header-settings-unread')).toBeNull();
+    // The snooze is stored after the dismissal is logged.
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    unmount();
+
+    render(<ProfileHeaderBar isMyProfile user={user()} onPressSettings={onPressSettings} />);
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('profile-header-settings-unread')).toBeNull();
+  });
+
+  it('draws the gold foil only when asked, behind the bar without taking touches', async () => {
+    const {rerender} = render(<ProfileHeaderBar isMyProfile user={user('FIRSTCLASS')} />);
+    expect(screen.queryByTestId('profile-header-gold-foil')).toBeNull();
+    rerender(<ProfileHeaderBar isMyProfile user={user('FIRSTCLASS')} showGoldFoil />);
+    expect(screen.getByTestId('profile-header-gold-foil')).toHaveProp('pointerEvents', 'none');
+    await act(() => Promise.resolve());
+  });
+
+  it('reaches the foil up under the status bar in the full-screen profile, and above a curved sheet', async () => {
+    jest.spyOn(Utils, 'getHeaderPadding').mockReturnValue(30);
+    const {rerender} = render(<ProfileHeaderBar user={user()} showGoldFoil isFullScreenProfile />);
+    expect(StyleSheet.flatten(screen.getByTestId('profile-header-gold-foil').props.style)).toMatchObject({top: 0, height: 78});
+    rerender(<ProfileHeaderBar user={user()} showGoldFoil addCurve />);
+    expect(StyleSheet.flatten(screen.getByTestId('profile-header-gold-foil').props.style)).toMatchObject({top: -8, height: 56, borderTopLeftRadius: 16});
+    await act(() => Promise.resolve());
+  });
+
+  it('hands presses the user record and ignores buttons whose callback is absent', async () => {
+    const onPressShare = jest.fn();
+    const onPressClose = jest.fn();
+    render(<ProfileHeaderBar isMyProfile user={user()} onPressShare={onPressShare} onPressClose={onPressClose} />);
+    fireEvent.press(screen.getByTestId('profile-header-share'));
+    fireEvent.press(screen.getByTestId('profile-header-close'));
+    fireEvent.press(screen.getByTestId('profile-header-settings'));
+    expect(onPressShare).toHaveBeenCalledWith(expect.objectContaining({id: 'u-1'}));
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.queryByTestId('profile-header-coins')).toBeNull();
+    await act(() => Promise.resolve());
+  });
+});
+
+describe('ProfileRankingBadges', () => {
+  it.each(['DAILY', 'WEEKLY'])('draws the %s badge and hands its type to the press', badge => {
+    const onPressRanking = jest.fn();
+    render(<ProfileRankingBadges liveGuideRankingProfileBadge={badge} user={{gender: 'FEMALE'}} onPressRanking={onPressRanking} />);
+    fireEvent.press(screen.getByTestId('profile-ranking-badge'));
+    expect(onPressRanking).toHaveBeenCalledWith(badge);
+  });
+
+  it.each([null, undefined, 'MONTHLY', 'daily'])('draws nothing for %p', badge => {
+    render(<ProfileRankingBadges liveGuideRankingProfileBadge={badge} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('opens the empty-badge dialog whose button leads to the gifts-sent ranking', () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    ProfileRankingBadges.openEmptyGiftSentDialog();
+    const [path, params] = navigate.mock.calls[0] as [string, any];
+    expect(path).toBe(EPath.PATH_EMPTY_STATE_BADGE);
+    params.ctaAction();
+    expect(navigate).toHaveBeenLastCalledWith(EPath.PATH_RANKING, {type: 'SOUVENIRSSENT', deepLinking: false});
+  });
+});
+
+describe('ProfileCounterButton', () => {
+  it('shows the loading block, never "0", until there is an amount', async () => {
+    const {rerender} = render(<ProfileCounterButton testID="c" text="Followers" />);
+    expect(screen.getByTestId('c-loading')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    rerender(<ProfileCounterButton testID="c" text="Followers" amount={1500} hasNew />);
+    expect(screen.getByText('1.5K')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('c-unread').props.style).backgroundColor).toBe('#ff0070');
+  });
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import {Image, ImageBackground, Pressable, StyleSheet, Text} from 'react-native';
+
+import {Translation} from '../../../lib/translations/Translation';
+import {Images} from '../../../ui/assets/Images';
+import {Style} from '../../../ui/Style';
+import {TILE_ASPECT_RATIO} from './ProfileVideoTile';
+
+export interface ProfileVideoLiveTileProps {
+  /** Given: the compact tile of that width; absent: the large panel's content. */
+  width?: number;
+  compact?: boolean;
+  onPressTag?: () => void;
+}
+
+/** The start-live-show card of the own profile's strip. */
+export function ProfileVideoLiveTile(props: ProfileVideoLiveTileProps): React.ReactElement {
+  const {width, compact, onPressTag} = props;
+  return (
+    <ImageBackground
+      source={Images.bgPatternLive225()}
+      imageStyle={styles.livePattern}
+      resizeMode="repeat"
+      style={[styles.liveTile, compact && width !== undefined ? {width, height: width / TILE_ASPECT_RATIO} : styles.fill]}>
+      <Pressable disabled={!onPressTag} onPress={onPressTag}>
+        <Image source={Images.mcLiveTag52()} style={styles.liveTag} />
+      </Pressable>
+      <Text style={styles.liveText}>{Translation.get('liveguides.start_a_live_guide_show')}</Text>
+      {!compact && <Text style={styles.liveSubText}>{Translation.get('liveguides.your_profile_cta_allowed')}</Text>}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  liveTile: {
+    borderRadius: Style.spacing.x1,
+    backgroundColor: Style.color.broom,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    padding: Style.spacing.x1,
+  },
+  livePattern: {opacity: 0.4},
+  liveTag: {width: 52, height: 52},
+  liveText: {...Style.font.captionMedium, color: Style.color.redPink, textAlign: 'center'},
+  liveSubText: {...Style.font.caption, color: Style.color.redPink, textAlign: 'center'},
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+
+import {QueryComponent} from '../../../api/QueryComponent';
+import type {SelectionTree} from '../../../api/models/expandSelection';
+import {CircularProgress} from './CircularProgress';
+
+export interface UploadProgressTileProps {
+  /** The fakeId of the device's copy. */
+  wikioId: string;
+}
+
+const FIELDS: SelectionTree = Object.freeze({localCreateWikioAndUploadMeta: {id: {}, uploadProgress: {}}}) as SelectionTree;
+
+/** The upload ring of a video being posted, following the upload's progress record. */
+export class UploadProgressTile extends React.PureComponent<UploadProgressTileProps> {
+  override render(): React.ReactNode {
+    return (
+      <QueryComponent
+        fields={FIELDS}
+        variables={{localCreateWikioAndUploadMeta: {variables: {fakeId: this.props.wikioId}}}}>
+        {({data}) => {
+          const progress = data?.localCreateWikioAndUploadMeta?.uploadProgress;
+          return <CircularProgress progress={typeof progress === 'number' && progress !== 0 ? progress : undefined} />;
+        }}
+      </QueryComponent>
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import {act} from '@testing-library/react-native';
+
+import {EPath} from '../../../../ui/EPath';
+import {lastOpened, registerEmptyScreens} from '../../../messages/input/testing/openedScreens';
+import {confirmDeleteVideo} from '../confirmDeleteVideo';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('confirmDeleteVideo', () => {
+  it('answers with the key the dialog reports', async () => {
+    registerEmptyScreens([EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO]);
+    const answer = confirmDeleteVideo();
+    const params = lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO)!.params as {autoClose: boolean; onResolve: (key: string) => void};
+    expect(params.autoClose).toBe(true);
+    act(() => params.onResolve('yes'));
+    await expect(answer).resolves.toEqual({key: 'yes'});
+  });
+
+  it('answers "cancel" and logs while the dialog is not there', async () => {
+    registerEmptyScreens([]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(confirmDeleteVideo()).resolves.toEqual({key: 'cancel'});
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('app://dialog/confirm/deletevideo'), expect.anything());
+  });
+});

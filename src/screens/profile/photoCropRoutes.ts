@@ -1,0 +1,11 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The photo crop page (a show's cover), for the route table. */
+export const photoCropRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_COVER_CROP,
+    file: lazyScreen(() => import('./PhotoCropScreen'), m => m.PhotoCropScreen),
+  },
+];

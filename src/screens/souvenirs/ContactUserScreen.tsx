@@ -1,0 +1,468 @@
+import React from 'react';
+import {Animated, Keyboard} from 'react-native';
+
+import {Api} from '../../api/Api';
+import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
+import {EGqlChatStatusState} from '../../api/models/enums/EGqlChatStatusState';
+import {EGqlFeatureFunnelAction} from '../../api/models/enums/EGqlFeatureFunnelAction';
+import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunnelCategory';
+import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
+import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
+import {EGqlMilestoneIdentifierVariation} from '../../api/models/enums/EGqlMilestoneIdentifierVariation';
+import {EGqlSouvenirCategoryType} from '../../api/models/enums/EGqlSouvenirCategoryType';
+import {EGqlSouvenirFeaturingType} from '../../api/models/enums/EGqlSouvenirFeaturingType';
+import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
+import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
+import {EGqlUnBlockSource} from '../../api/models/enums/EGqlUnBlockSource';
+import {EGqlWikioUpvoterViewSource} from '../../api/models/enums/EGqlWikioUpvoterViewSource';
+import {AnalyticsController} from '../../controllers/AnalyticsController';
+import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
+import {MessagesController} from '../../controllers/MessagesController';
+import {SouvenirHelper} from '../../controllers/SouvenirHelper';
+import {EventHandler} from '../../core/EventHandler';
+import {Rules} from '../../core/Rules';
+import {Translation} from '../../lib/translations/Translation';
+import {EPath} from '../../ui/EPath';
+import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {openScreen} from '../../ui/navigation/openScreen';
+import {ENotificationType} from '../../ui/notifications/ENotificationType';
+import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+
+import {ContactUserView, type ContactUserAssigns} from './ContactUserView';
+import {ESendGiftMode} from './ESendGiftMode';
+import {MilestoneGiftBanner, type NearestMilestoneRecord} from './MilestoneGiftBanner';
+import {openSouvenirCta} from './openSouvenirCta';
+import {SeasonCountdownBanner, type SeasonBannerData} from './SeasonCountdownBanner';
+import {SouvenirCatalogQuery} from './SouvenirCatalogQuery';
+import {SouvenirPager} from './SouvenirPager';
+import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from './SouvenirRecords';
+
+/** The show a gift is given in, and the role of its receiver there. */
+export interface LiveGuideMessageInfo {
+  liveGuideId?: string | null;
+  userId?: string | null;
+  role?: 'GUIDE' | 'GUEST' | string | null;
+  reportedMessageId?: string | null;
+}
+
+/** The milestone the gift brings nearer, as the milestones bar reports it. */
+export interface NearestMilestone {
+  milestone: {identifier?: string | null} | null;
+  completed: boolean;
+}
+
+export interface ContactUserScreenProps {
+  navigation: NavigationProp;
+  userId: string;
+  forcedAvatar?: {thumb?: string | null; big?: string | null} | null;
+  forcedUsername?: string | null;
+  forcedGender?: string | null;
+  forcedFlagEmoji?: string | null;
+  onSent?: (text: string, flag: boolean) => void;
+  onClose?: () => void;
+  source?: EGqlSouvenirSendSourceType | null;
+  funnelTrigger: EGqlFeatureFunnelTrigger;
+  rankingMessageInfo?: {type?: any; filter?: any; timeframe?: any} | null;
+  tripMessageInfo?: {tripId?: string | null; viewSource?: any} | null;
+  wikioMessageInfo?: {wikioId?: string | null; viewSourceWikio?: any} | null;
+  wikioUpvoterMessageInfo?: {wikioId?: string | null; viewSourceWikioUpvoter?: any} | null;
+  liveGuideMessageInfo?: LiveGuideMessageInfo | null;
+  forcedTranslationCopy?: string | null;
+  stayOnCurrentScreen?: boolean;
+  animateSouvenir?: boolean;
+  specificallySelectedCategory?: EGqlSouvenirCategoryType | string | null;
+  specificallySelectedGift?: PickerSouvenir | null;
+}
+
+interface ContactUserState {
+  selectedSouvenirCategory: string;
+  selectedSouvenir: PickerSouvenir | null;
+  selectedMultiplier: PickerMultiplier | null;
+  nearestMilestone: NearestMilestoneRecord | null;
+  activeBanner: SouvenirCategoryBanner | null;
+}
+
+interface ContactUserData {
+  profile?: {
+    id?: string | null;
+    reclaimTopTravelerPosition?: {highestPosition?: number | null; coinsNeeded?: number | null} | null;
+    user?: {
+      id?: string | null;
+      firstName?: string | null;
+      gender?: string | null;
+      location?: {country?: {code?: string | null; flagEmoji?: string | null} | null} | null;
+    } | null;
+  } | null;
+  me?: {coins?: number | null; user?: {id?: string | null; gender?: string | null} | null; chatStatus?: {state?: string | null} | null} | null;
+}
+
+const FIELDS = {
+  profile: {
+    id: {},
+    reclaimTopTravelerPosition: {highestPosition: {}, coinsNeeded: {}},
+    user: {
+      id: {},
+      firstName: {},
+      gender: {},
+      location: {id: {}, country: {code: {}, flagEmoji: {}}},
+      brandPartnerships: {brelvan: {enabled: {}}},
+    },
+  },
+  me: {coins: {}, user: {id: {}, gender: {}}, chatStatus: {state: {}}},
+};
+
+const DEFAULT_RULE_ID = 'souvenir.send';
+/** Inside a show a cheaper gift keeps the sheet open for the next one. */
+const STAY_OPEN_BELOW_COINS = 50;
+const CLOSE_MS = 250;
+
+/**
+ * The sheet for giving one person a gift from anywhere in the app: the person, the chat's
+ * state and the gift picker. It owns the send: the balance check, the server's refusal and
+ * what follows a gift that went out.
+ */
+export class ContactUserScreen extends React.PureComponent<ContactUserScreenProps, ContactUserState> {
+  private readonly visibility = new Animated.Value(0);
+  private readonly catalogue = React.createRef<SouvenirCatalogQuery>();
+  private query: QueryComponentState<ContactUserData> | null = null;
+  private closed = false;
+
+  constructor(props: ContactUserScreenProps) {
+    super(props);
+    this.state = {
+      selectedSouvenirCategory: props.specificallySelectedCategory ?? EGqlSouvenirCategoryType.POPULAR,
+      selectedSouvenir: props.specificallySelectedGift ?? null,
+      selectedMultiplier: null,
+      nearestMilestone: null,
+      activeBanner: null,
+    };
+  }
+
+  override componentDidMount(): void {
+    Animated.timing(this.visibility, {toValue: 1, duration: CLOSE_MS, useNativeDriver: true}).start();
+  }
+
+  private get videoMode(): boolean {
+    const role = this.props.liveGuideMessageInfo?.role;
+    return Boolean(this.props.liveGuideMessageInfo) && (role === 'GUIDE' || role === 'GUEST');
+  }
+
+  private logFunnel(action: EGqlFeatureFunnelAction): void {
+    FeatureFunnelActionLoggingController.logAction(
+      EGqlFeatureFunnelCategory.SOUVENIRS,
+      EGqlFeatureFunnelSubCategory.DIRECT,
+      action,
+      this.props.funnelTrigger,
+    ).catch(error => console.error('ContactUserScreen: the funnel log failed', error));
+  }
+
+  private async ruleIdOfTrigger(): Promise<string> {
+    try {
+      return await Rules.getRuleIdFromFunnelTrigger(this.props.funnelTrigger);
+    } catch (error) {
+      console.warn('ContactUserScreen: no rule for the trigger', error);
+      return DEFAULT_RULE_ID;
+    }
+  }
+
+  private async enforce(ruleId: string): Promise<void> {
+    try {
+      await Rules.enforceSelf(ruleId, {overlayLevel: 1});
+    } catch (error) {
+      console.error('ContactUserScreen: the offer failed', error);
+    }
+  }
+
+  private closeNow(): void {
+    if (!this.closed) {
+      this.closed = true;
+      Navigator.close(this.props.navigation.navigationKey);
+    }
+  }
+
+  /** Checks the balance, sends, and hands a refusal to the server's rule. Always resolves. */
+  readonly onSendSouvenirPress = async (
+    souvenir: PickerSouvenir,
+    giftPanel: string | null,
+    coins: number | null | undefined,
+    multiplier: PickerMultiplier,
+  ): Promise<void> => {
+    this.logFunnel(EGqlFeatureFunnelAction.CONTINUE);
+    const total = SouvenirPager.calculateTotalCost(souvenir, multiplier);
+    const free = souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE;
+    // A balance not loaded yet does not stop the send: the server decides.
+    if (coins != null && total > coins && !free) {
+      const empty = coins === 0;
+      const text = Translation.get(empty ? 'paywall.oops_travel_wallet_empty' : 'paywall.oops_insufficient_coins');
+      NotificationHelper.show({
+        key: empty ? 'travel_wallet_empty' : 'travel_wallet_insufficient_coins',
+        type: ENotificationType.INAPP_NOTIFICATION,
+        position: 'top',
+        timeout: 5000,
+        queue: EGqlTooltipLocationType.GENERAL,
+        data: NotificationHelper.constructTextOnly(text),
+      });
+      await this.enforce(await this.ruleIdOfTrigger());
+      return;
+    }
+    const {props} = this;
+    const milestone = this.state.nearestMilestone;
+    try {
+      const payload = await MessagesController.sendSouvenir(
+        props.userId,
+        souvenir as never,
+        props.funnelTrigger,
+        props.source,
+        props.rankingMessageInfo?.type,
+        props.rankingMessageInfo?.filter,
+        props.rankingMessageInfo?.timeframe,
+        props.tripMessageInfo?.tripId,
+        props.tripMessageInfo?.viewSource,
+        props.wikioUpvoterMessageInfo?.wikioId ?? props.wikioMessageInfo?.wikioId,
+        props.wikioMessageInfo?.viewSourceWikio,
+        props.wikioUpvoterMessageInfo?.viewSourceWikioUpvoter,
+        props.liveGuideMessageInfo?.liveGuideId,
+        multiplier,
+        giftPanel as EGqlSouvenirCategoryType | null,
+        (milestone?.milestone?.identifier as never) ?? null,
+        milestone ? (milestone.completed ? EGqlMilestoneIdentifierVariation.COMPLETED : EGqlMilestoneIdentifierVariation.ALMOST) : null,
+        null,
+        null,
+      );
+      if (payload.ruleId) {
+        await this.enforce(payload.ruleId);
+        return;
+      }
+      // A refusal without a rule is still a refusal: nothing counts as sent.
+      if (payload.success !== true) {
+        console.warn('ContactUserScreen: the gift was refused');
+        return;
+      }
+      this.logFunnel(EGqlFeatureFunnelAction.COMPLETE);
+      AnalyticsController.logFirebaseEvent(AnalyticsController.EVENT_SEND_GIFT).catch(error =>
+        console.error('ContactUserScreen: the analytics event failed', error),
+      );
+      props.onSent?.('', false);
+      if (payload.conversation) {
+        if (!props.stayOnCurrentScreen) {
+          openScreen(EPath.PATH_MESSAGES_CONVERSATION, {
+            conversationId: payload.conversation.id,
+            userIds: [props.userId],
+            animateSouvenirWithMessageId: payload.message?.id ?? undefined,
+          });
+        } else if (props.animateSouvenir !== false && payload.message) {
+          this.animateSouvenir(payload.message.id ?? null, {...souvenir, multiplier});
+        }
+      }
+      if (!(total < STAY_OPEN_BELOW_COINS && props.liveGuideMessageInfo?.liveGuideId)) {
+        this.closeNow();
+      }
+    } catch (error) {
+      console.error('ContactUserScreen: sending the gift failed', error);
+    }
+  };
+
+  private animateSouvenir(messageId: string | null, souvenir: PickerSouvenir): void {
+    const failed = () => {
+      if (messageId) {
+        EventHandler.emitSouvenirAnimationFailed({messageId});
+      }
+    };
+    try {
+      const reward = SouvenirHelper.getSouvenirReward(souvenir, true);
+      SouvenirHelper.animateSouvenir(
+        messageId,
+        souvenir,
+        reward.type,
+        reward.reward,
+        true,
+        () => {
+          if (messageId) {
+            EventHandler.emitSouvenirAnimationEnd({messageId});
+          }
+        },
+        failed,
+      );
+    } catch (error) {
+      failed();
+      console.error('ContactUserScreen: playing the gift failed', error);
+    }
+  }
+
+  private readonly onCategoryPress = (type: string) => this.setState({selectedSouvenirCategory: type});
+
+  private readonly selectSouvenir = (souvenir: PickerSouvenir, multiplier: PickerMultiplier) => {
+    this.setState(state => ({
+      selectedSouvenir: state.selectedSouvenir?.id === souvenir.id ? state.selectedSouvenir : souvenir,
+      selectedMultiplier: state.selectedMultiplier?.count === multiplier.count ? state.selectedMultiplier : multiplier,
+    }));
+  };
+
+  /** Keeps the reported milestone only when it changed, so the reports of every drawing do not loop. */
+  private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
+    const held = this.state.nearestMilestone;
+    if (!held || held.milestone !== record.milestone || held.completed !== record.completed) {
+      this.setState({nearestMilestone: record});
+    }
+  };
+
+  /** The season's banner while the seasonal category shows and the catalogue gave one, else the milestones bar. */
+  private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
+    if (this.state.activeBanner && this.state.selectedSouvenirCategory === EGqlSouvenirCategoryType.SEASONAL) {
+      return <SeasonCountdownBanner data={this.state.activeBanner as SeasonBannerData} />;
+    }
+    return (
+      <MilestoneGiftBanner
+        mode={mode}
+        selectedSouvenir={this.state.selectedSouvenir}
+        selectedMultiplier={this.state.selectedMultiplier}
+        otherUserId={otherUserId}
+        setNearestMilestone={this.setNearestMilestone}
+      />
+    );
+  }
+
+  private readonly onSetActiveBanner = (banner: SouvenirCategoryBanner) => {
+    if (this.state.activeBanner !== banner) {
+      this.setState({activeBanner: banner});
+    }
+  };
+
+  private readonly onLockedSouvenirPress = (souvenir: PickerSouvenir) => {
+    openScreen(EPath.PATH_UNLOCK_SOUVENIR, {
+      souvenir,
+      onSubscriptionBuy: () => this.catalogue.current?.refetchSouvenirs(),
+      onActionPress: (gift: PickerSouvenir, action: {url?: string | null} | null) => this.onActionPress(gift, action),
+    });
+  };
+
+  /** A locked gift's call to action: the sheet closes, then the server's link is followed. */
+  onActionPress(gift: PickerSouvenir, action: {url?: string | null} | null): void {
+    this.closeNow();
+    openSouvenirCta(gift, action);
+  }
+
+  private readonly onUnblockPress = async () => {
+    const userId = this.query?.data?.profile?.user?.id;
+    try {
+      const answer = await Api.mutationCall(
+        {unBlock: {success: {}}},
+        {unBlock: {variables: {input: {source: EGqlUnBlockSource.SETTINGS, userId}}}},
+      );
+      if ((answer?.data as any)?.unBlock?.success === true) {
+        await this.query?.refetch();
+      } else {
+        console.warn('ContactUserScreen: the unblock was refused');
+      }
+    } catch (error) {
+      console.error('ContactUserScreen: unblocking failed', error);
+    }
+  };
+
+  readonly onPressBackground = () => {
+    Keyboard.dismiss();
+    this.logFunnel(EGqlFeatureFunnelAction.CLOSE);
+    Animated.timing(this.visibility, {toValue: 0, duration: CLOSE_MS, useNativeDriver: true}).start(() => this.closeNow());
+    this.props.onClose?.();
+  };
+
+  /** The invitation line's key: reclaiming a fan's place, the opener's copy, or by source. */
+  private invitationKey(data: ContactUserData | undefined): string {
+    if (data?.profile?.reclaimTopTravelerPosition) {
+      return 'souvenirs.reclaim_top_traveler';
+    }
+    if (this.props.forcedTranslationCopy) {
+      return this.props.forcedTranslationCopy;
+    }
+    return this.props.source === EGqlSouvenirSendSourceType.WIKIO ? 'souvenirs.gift_from_wikio' : 'souvenirs.gift_and_become_fan';
+  }
+
+  private renderSheet(state: QueryComponentState<ContactUserData>) {
+    this.query = state;
+    const {data, hasDoneApiCall} = state;
+    const profileUser = data?.profile?.user;
+    const me = data?.me;
+    const myGender = me?.user?.gender ?? '';
+    const {forcedUsername, forcedGender, forcedFlagEmoji, wikioUpvoterMessageInfo, funnelTrigger} = this.props;
+    const forcedLine =
+      hasDoneApiCall && !data?.profile && forcedUsername && forcedGender && forcedFlagEmoji != null
+        ? Translation.get(this.invitationKey(data), {
+            firstName: forcedUsername,
+            gender: forcedGender,
+            myGender,
+            emoji: forcedFlagEmoji,
+            position: '',
+          })
+        : null;
+    let status = null;
+    if (me?.user && profileUser && me.coins !== undefined) {
+      const assigns: ContactUserAssigns = {
+        firstName: profileUser.firstName ?? '',
+        gender: profileUser.gender ?? '',
+        myGender,
+        emoji: profileUser.location?.country?.flagEmoji ?? '',
+      };
+      const chatState = me.chatStatus?.state ?? null;
+      const reclaim = data?.profile?.reclaimTopTravelerPosition;
+      let line: string;
+      if (wikioUpvoterMessageInfo?.viewSourceWikioUpvoter === EGqlWikioUpvoterViewSource.OWNPROFILE_SPECIFICVIDEOLIKES) {
+        line = Translation.get('souvenirs.gift_from_likes', assigns);
+      } else if (chatState === EGqlChatStatusState.RECONNECT_NEEDED || funnelTrigger === EGqlFeatureFunnelTrigger.SOUVENIRS_RECONNECT) {
+        line = Translation.get('souvenirs.choose_gift_to_reconnect', assigns);
+      } else {
+        line = Translation.get(this.invitationKey(data), {
+          firstName: assigns.firstName,
+          gender: assigns.gender,
+          __myGender: myGender,
+          emoji: assigns.emoji,
+          position: reclaim?.highestPosition ?? '',
+        });
+      }
+      status = {state: chatState, assigns, line, reclaimCoins: reclaim?.coinsNeeded ?? null};
+    }
+    const mode = this.videoMode ? ESendGiftMode.VIDEO : ESendGiftMode.CHAT;
+    const picker = (
+      <SouvenirCatalogQuery
+        ref={this.catalogue}
+        mode={mode}
+        sendToUserId={this.props.userId}
+        specificallySelectedCategory={this.state.selectedSouvenirCategory}
+        specificallySelectedGift={this.props.specificallySelectedGift}
+        funnelTrigger={funnelTrigger}
+        onCategoryPress={this.onCategoryPress}
+        onSendPress={this.onSendSouvenirPress}
+        selectSouvenir={this.selectSouvenir}
+        onLockedSouvenirPress={this.onLockedSouvenirPress}
+        onSetActiveBanner={this.onSetActiveBanner}
+      />
+    );
+    return (
+      <ContactUserView
+        visibility={this.visibility}
+        videoMode={this.videoMode}
+        userId={this.props.userId}
+        forcedAvatar={this.props.forcedAvatar}
+        forcedLine={forcedLine}
+        status={status}
+        footerState={me?.chatStatus?.state ?? null}
+        banner={data?.profile ? this.renderBanner(mode, profileUser?.id) : null}
+        picker={picker}
+        onPressBackground={this.onPressBackground}
+        onUnblockPress={this.onUnblockPress}
+      />
+    );
+  }
+
+  override render() {
+    const {userId} = this.props;
+    return (
+      <QueryComponent<ContactUserData>
+        fields={FIELDS}
+        variables={{profile: {variables: {id: userId}}, me: {chatStatus: {variables: {id: userId}}}}}
+        fetchPolicy="cache-and-network">
+        {state => this.renderSheet(state)}
+      </QueryComponent>
+    );
+  }
+}

@@ -1,0 +1,300 @@
+import React from 'react';
+import {Animated, Easing, Keyboard} from 'react-native';
+
+import {EGqlFeatureFunnelAction} from '../../api/models/enums/EGqlFeatureFunnelAction';
+import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunnelCategory';
+import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
+import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
+import {EGqlMilestoneIdentifierVariation} from '../../api/models/enums/EGqlMilestoneIdentifierVariation';
+import {EGqlSouvenirCategoryType} from '../../api/models/enums/EGqlSouvenirCategoryType';
+import {EGqlSouvenirFeaturingType} from '../../api/models/enums/EGqlSouvenirFeaturingType';
+import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
+import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
+import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
+import {MessagesController} from '../../controllers/MessagesController';
+import {Rules} from '../../core/Rules';
+import {Translation} from '../../lib/translations/Translation';
+import {EPath} from '../../ui/EPath';
+import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {openScreen} from '../../ui/navigation/openScreen';
+import {ENotificationType} from '../../ui/notifications/ENotificationType';
+import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import {ChatBarHelper} from '../messages';
+
+import {ESendGiftMode} from './ESendGiftMode';
+import {MilestoneGiftBanner, type NearestMilestoneRecord} from './MilestoneGiftBanner';
+import {openSouvenirCta} from './openSouvenirCta';
+import {SendSouvenirView} from './SendSouvenirView';
+import {SeasonCountdownBanner, type SeasonBannerData} from './SeasonCountdownBanner';
+import {SouvenirCatalogQuery} from './SouvenirCatalogQuery';
+import {SouvenirPager} from './SouvenirPager';
+import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from './SouvenirRecords';
+
+export interface SendSouvenirScreenProps {
+  navigation: NavigationProp;
+  /** CHAT over a conversation or live chat, VIDEO over a video call. */
+  mode?: ESendGiftMode | string | null;
+  sendToUserId: string;
+  funnelTrigger: EGqlFeatureFunnelTrigger;
+  specificallySelectedCategory?: EGqlSouvenirCategoryType | string | null;
+  /** The conversation's gift banner the panel was opened from; its type goes with the send. */
+  giftBanner?: {type?: string | null} | null;
+}
+
+interface SendSouvenirState {
+  isOnboarding: boolean;
+  specificallySelectedCategory: string;
+  selectedSouvenir: PickerSouvenir | null;
+  selectedMultiplier: PickerMultiplier | null;
+  nearestMilestone: NearestMilestoneRecord | null;
+  activeBanner: SouvenirCategoryBanner | null;
+}
+
+const ANIMATION_MS = 250;
+const RAYS_TURN_MS = 20000;
+
+/** Openers name the mode in either case; anything but video is a chat. */
+const modeOf = (mode: string | null | undefined): ESendGiftMode =>
+  String(mode ?? '').toLowerCase() === ESendGiftMode.VIDEO ? ESendGiftMode.VIDEO : ESendGiftMode.CHAT;
+
+/**
+ * The gift panel over a conversation, a live chat or a video call: the picker, sent first and
+ * judged by the server. The first opening on a device shows an introduction with turning rays.
+ */
+export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenProps, SendSouvenirState> {
+  private readonly slide = new Animated.Value(0);
+  private readonly opacity = new Animated.Value(0);
+  private readonly rotation = new Animated.Value(0);
+  private rays: Animated.CompositeAnimation | null = null;
+  private readonly catalogue = React.createRef<SouvenirCatalogQuery>();
+  private unmounted = false;
+  private closing = false;
+
+  constructor(props: SendSouvenirScreenProps) {
+    super(props);
+    this.state = {
+      isOnboarding: false,
+      specificallySelectedCategory: props.specificallySelectedCategory ?? EGqlSouvenirCategoryType.POPULAR,
+      selectedSouvenir: null,
+      selectedMultiplier: null,
+      nearestMilestone: null,
+      activeBanner: null,
+    };
+  }
+
+  override componentDidMount(): void {
+    Keyboard.dismiss();
+    this.logFunnel(EGqlFeatureFunnelAction.VIEW);
+    this.open().catch(error => console.error('SendSouvenirScreen: opening failed', error));
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.rays?.stop();
+    this.rays = null;
+  }
+
+  private get mode(): ESendGiftMode {
+    return modeOf(this.props.mode);
+  }
+
+  /** The introduction once a device; when its check fails the panel slides in without it. */
+  private async open(): Promise<void> {
+    let isOnboarding = false;
+    try {
+      isOnboarding = await ChatBarHelper.showChatSouvenirOnboarding();
+      if (isOnboarding) {
+        await ChatBarHelper.setSeenChatSouvenirOnboarding();
+      }
+    } catch (error) {
+      console.warn('SendSouvenirScreen: the introduction check failed', error);
+      isOnboarding = false;
+    }
+    if (this.unmounted) {
+      return;
+    }
+    this.setState({isOnboarding});
+    Animated.parallel([
+      Animated.timing(this.slide, {toValue: 1, duration: ANIMATION_MS, useNativeDriver: true}),
+      Animated.timing(this.opacity, {toValue: 1, duration: ANIMATION_MS, useNativeDriver: true}),
+    ]).start();
+    if (isOnboarding) {
+      this.rays = Animated.loop(
+        Animated.timing(this.rotation, {toValue: 1, duration: RAYS_TURN_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false}),
+      );
+      this.rays.start();
+    }
+  }
+
+  private logFunnel(action: EGqlFeatureFunnelAction): void {
+    FeatureFunnelActionLoggingController.logAction(
+      EGqlFeatureFunnelCategory.SOUVENIRS,
+      EGqlFeatureFunnelSubCategory.DIRECT,
+      action,
+      this.props.funnelTrigger,
+    ).catch(error => console.error('SendSouvenirScreen: the funnel log failed', error));
+  }
+
+  private animateOut(): void {
+    if (this.closing) {
+      return;
+    }
+    this.closing = true;
+    Animated.parallel([
+      Animated.timing(this.slide, {toValue: 0, duration: ANIMATION_MS, useNativeDriver: true}),
+      Animated.timing(this.opacity, {toValue: 0, duration: ANIMATION_MS, useNativeDriver: true}),
+    ]).start(() => Navigator.close(this.props.navigation.navigationKey));
+  }
+
+  /** Sends first; a refusal with a rule shows the wallet notice when the balance is short, then the offer. */
+  readonly onSendPress = async (
+    souvenir: PickerSouvenir,
+    giftPanel: string | null,
+    coins: number | null | undefined,
+    multiplier: PickerMultiplier,
+  ): Promise<void> => {
+    const total = SouvenirPager.calculateTotalCost(souvenir, multiplier);
+    const free = souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE;
+    this.logFunnel(EGqlFeatureFunnelAction.CONTINUE);
+    const milestone = this.state.nearestMilestone;
+    try {
+      const payload = await MessagesController.sendSouvenir(
+        this.props.sendToUserId,
+        souvenir as never,
+        this.props.funnelTrigger,
+        this.mode === ESendGiftMode.VIDEO ? EGqlSouvenirSendSourceType.VIDEO : EGqlSouvenirSendSourceType.CHAT,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        multiplier,
+        giftPanel as EGqlSouvenirCategoryType | null,
+        (milestone?.milestone?.identifier as never) ?? null,
+        milestone ? (milestone.completed ? EGqlMilestoneIdentifierVariation.COMPLETED : EGqlMilestoneIdentifierVariation.ALMOST) : null,
+        (this.props.giftBanner as never) ?? null,
+        null,
+      );
+      if (payload.ruleId) {
+        const balance = coins ?? 0;
+        if (total > balance && !free) {
+          const empty = balance === 0;
+          NotificationHelper.show({
+            key: empty ? 'travel_wallet_empty' : 'travel_wallet_insufficient_coins',
+            type: ENotificationType.INAPP_NOTIFICATION,
+            position: 'top',
+            timeout: 5000,
+            queue: EGqlTooltipLocationType.GENERAL,
+            forceShow: true,
+            data: NotificationHelper.constructTextOnly(
+              Translation.get(empty ? 'paywall.oops_travel_wallet_empty' : 'paywall.oops_insufficient_coins'),
+            ),
+          });
+        }
+        try {
+          await Rules.enforceSelf(payload.ruleId, {overlayLevel: 1});
+        } catch (error) {
+          console.error('SendSouvenirScreen: the offer failed', error);
+        }
+        return;
+      }
+      // A refusal without a rule is still a refusal: the panel stays for another try.
+      if (payload.success !== true) {
+        console.warn('SendSouvenirScreen: the gift was refused');
+        return;
+      }
+      this.logFunnel(EGqlFeatureFunnelAction.COMPLETE);
+      this.animateOut();
+    } catch (error) {
+      console.error('SendSouvenirScreen: sending the gift failed', error);
+    }
+  };
+
+  readonly onClosePress = () => {
+    this.logFunnel(EGqlFeatureFunnelAction.CLOSE);
+    this.animateOut();
+  };
+
+  private readonly onCategoryPress = (type: string) => this.setState({specificallySelectedCategory: type});
+
+  private readonly selectSouvenir = (souvenir: PickerSouvenir, multiplier: PickerMultiplier) => {
+    this.setState(state => ({
+      selectedSouvenir: state.selectedSouvenir?.id === souvenir.id ? state.selectedSouvenir : souvenir,
+      selectedMultiplier: state.selectedMultiplier?.count === multiplier.count ? state.selectedMultiplier : multiplier,
+    }));
+  };
+
+  /** Keeps the reported milestone only when it changed, so the reports of every drawing do not loop. */
+  private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
+    const held = this.state.nearestMilestone;
+    if (!held || held.milestone !== record.milestone || held.completed !== record.completed) {
+      this.setState({nearestMilestone: record});
+    }
+  };
+
+  /** The season's banner while the seasonal category shows and the catalogue gave one, else the milestones bar. */
+  private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
+    if (this.state.activeBanner && this.state.specificallySelectedCategory === EGqlSouvenirCategoryType.SEASONAL) {
+      return <SeasonCountdownBanner data={this.state.activeBanner as SeasonBannerData} />;
+    }
+    return (
+      <MilestoneGiftBanner
+        mode={mode}
+        selectedSouvenir={this.state.selectedSouvenir}
+        selectedMultiplier={this.state.selectedMultiplier}
+        otherUserId={otherUserId}
+        setNearestMilestone={this.setNearestMilestone}
+      />
+    );
+  }
+
+  private readonly onSetActiveBanner = (banner: SouvenirCategoryBanner) => {
+    if (this.state.activeBanner !== banner) {
+      this.setState({activeBanner: banner});
+    }
+  };
+
+  private readonly onLockedSouvenirPress = (souvenir: PickerSouvenir) => {
+    openScreen(EPath.PATH_UNLOCK_SOUVENIR, {
+      souvenir,
+      onSubscriptionBuy: () => this.catalogue.current?.refetchSouvenirs(),
+      onActionPress: (gift: PickerSouvenir, action: {url?: string | null} | null) => {
+        Navigator.close(this.props.navigation.navigationKey);
+        openSouvenirCta(gift, action);
+      },
+    });
+  };
+
+  override render() {
+    return (
+      <SendSouvenirView
+        mode={this.mode}
+        isOnboarding={this.state.isOnboarding}
+        slide={this.slide}
+        opacity={this.opacity}
+        rotation={this.rotation}
+        onClosePress={this.onClosePress}
+        banner={this.renderBanner(this.mode, this.props.sendToUserId)}
+        picker={
+          <SouvenirCatalogQuery
+            ref={this.catalogue}
+            mode={this.mode}
+            sendToUserId={this.props.sendToUserId}
+            specificallySelectedCategory={this.state.specificallySelectedCategory}
+            funnelTrigger={this.props.funnelTrigger}
+            onCategoryPress={this.onCategoryPress}
+            onSendPress={this.onSendPress}
+            selectSouvenir={this.selectSouvenir}
+            onLockedSouvenirPress={this.onLockedSouvenirPress}
+            onSetActiveBanner={this.onSetActiveBanner}
+          />
+        }
+      />
+    );
+  }
+}

@@ -1,0 +1,161 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {EGqlSouvenirCategoryType as C} from '../../../api/models/enums/EGqlSouvenirCategoryType';
+import {EGqlSouvenirFeaturingType as F} from '../../../api/models/enums/EGqlSouvenirFeaturingType';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
+import {ESendGiftMode} from '../ESendGiftMode';
+import {SouvenirPager} from '../SouvenirPager';
+import type {PickerSouvenir, SouvenirsByCategory} from '../SouvenirRecords';
+import {SouvenirTile} from '../SouvenirTile';
+
+const N = SouvenirPager.ITEMS_PER_SLIDE;
+const MULTIPLIERS = [
+  {count: 1, label: 'x1'},
+  {count: 10, label: 'x10'},
+  {count: 50, label: 'x50'},
+];
+
+const gift = (id: string, fields: Partial<PickerSouvenir> = {}): PickerSouvenir => ({
+  id,
+  title: id,
+  cost: 10,
+  freeCount: 0,
+  multipliers: MULTIPLIERS,
+  ...fields,
+});
+const gifts = (prefix: string, count: number) => Array.from({length: count}, (_unused, i) => gift(`${prefix}-${i}`));
+const group = (category: string, souvenirs: PickerSouvenir[] | null): SouvenirsByCategory => ({category, souvenirs});
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('pages', () => {
+  it.each([
+    ['a full category', [group(C.POPULAR, gifts('p', N))], [N]],
+    ['one gift more', [group(C.POPULAR, gifts('p', N + 1))], [N, 1]],
+    ['two categories of 3', [group(C.POPULAR, gifts('p', 3)), group(C.SEASONAL, gifts('s', 3))], [3, 3]],
+    ['an empty and an absent group', [group(C.POPULAR, []), group(C.COUNTRY, null), group(C.SEASONAL, gifts('s', 2))], [2]],
+    ['no groups', [], []],
+  ])('%s', (_name, groups, sizes) => {
+    const pages = SouvenirPager.splitUpInPages(groups);
+    expect(pages.map(page => page.length)).toEqual(sizes);
+    for (const page of pages) {
+      expect(new Set(page.map(slot => slot.parenTab)).size).toBe(1);
+    }
+  });
+
+  it('puts the missing-gifts placeholder first on its own category, also when that has no gifts', () => {
+    expect(SouvenirPager.splitUpInPages([group(C.MISSING, gifts('m', N))], true).map(page => page.map(slot => slot.id)[0])).toEqual([
+      'missing',
+      `m-${N - 1}`,
+    ]);
+    expect(SouvenirPager.splitUpInPages([group(C.MISSING, [])], true)).toEqual([[expect.objectContaining({id: 'missing'})]]);
+  });
+
+  it('fills a short page with invisible cells up to a page', () => {
+    render(
+      <SouvenirPager souvenirs={[group(C.POPULAR, gifts('p', N + 1))]} selectedCategory={C.POPULAR} mode={ESendGiftMode.CHAT} sendToUserId="u" onSendPress={jest.fn()} />,
+    );
+    expect(screen.getAllByTestId(/^souvenir-tile-/)).toHaveLength(N + 1);
+    expect(screen.getAllByTestId('souvenir-filler')).toHaveLength(N - 1);
+  });
+});
+
+describe('the total cost and the wide form', () => {
+  it.each([
+    [gift('a', {cost: 30}), {count: 10, label: 'x10'}, 300],
+    [gift('b', {cost: 30}), undefined, 30],
+    [gift('c', {cost: 30, featured: {type: F.FREE}}), {count: 10, label: 'x10'}, 0],
+  ])('%#: cost × multiplier, nothing for a free gift', (souvenir, multiplier, total) => {
+    expect(SouvenirPager.calculateTotalCost(souvenir, multiplier)).toBe(total);
+  });
+
+  it.each([
+    [{freeCount: 2, parenTab: C.POPULAR}, true],
+    [{freeCount: 2, parenTab: C.SEASONAL}, false],
+    [{featured: {type: F.EXCLUSIVE}, parenTab: C.MISSING}, false],
+    [{featured: {type: F.CONTINENTAL}, parenTab: C.SEASONAL}, true],
+    [{featured: {type: F.FREE}}, true],
+    [{featured: {type: F.FREE}, parenTab: C.COUNTRY}, false],
+  ])('isWide(%p) is %p', (fields, wide) => {
+    expect(SouvenirTile.isWide(fields)).toBe(wide);
+  });
+});
+
+describe('taps and multipliers', () => {
+  function renderPager(souvenirs: PickerSouvenir[]) {
+    const selectSouvenir = jest.fn();
+    const onSendPress = jest.fn(async () => undefined);
+    render(
+      <SouvenirPager
+        souvenirs={[group(C.POPULAR, souvenirs)]}
+        categories={[{label: 'Popular', type: C.POPULAR}]}
+        selectedCategory={C.POPULAR}
+        coins={500}
+        mode={ESendGiftMode.CHAT}
+        sendToUserId="u"
+        onSendPress={onSendPress}
+        selectSouvenir={selectSouvenir}
+      />,
+    );
+    const tap = async (id: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('souvenir-tile-' + id));
+      });
+    };
+    const lastCount = () => selectSouvenir.mock.calls[selectSouvenir.mock.calls.length - 1][1].count;
+    return {selectSouvenir, onSendPress, tap, lastCount};
+  }
+
+  it('preselects the first gift of the category and walks the multipliers back from the last on repeated taps', async () => {
+    const {selectSouvenir, tap, lastCount} = renderPager([gift('a'), gift('b', {multipliers: [{count: 10, label: 'x10'}, {count: 50, label: 'x50'}]})]);
+    expect(selectSouvenir).toHaveBeenCalledWith(expect.objectContaining({id: 'a'}), expect.objectContaining({count: 1}));
+    // The default 1 is the list's first entry: the walk wraps to the last.
+    await tap('a');
+    expect(lastCount()).toBe(50);
+    await tap('a');
+    expect(lastCount()).toBe(10);
+    await tap('a');
+    expect(lastCount()).toBe(1);
+
+    // Another gift starts again from the default, whose count its list lacks: a tap holds its last.
+    await tap('b');
+    expect(selectSouvenir).toHaveBeenLastCalledWith(expect.objectContaining({id: 'b'}), expect.objectContaining({count: 1, label: 'x1'}));
+    await tap('b');
+    expect(lastCount()).toBe(50);
+  });
+
+  it('never steps a free gift and refuses to multiply one with free sends', async () => {
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+    const {tap, lastCount, selectSouvenir} = renderPager([gift('free', {featured: {type: F.FREE}}), gift('daily', {freeCount: 2})]);
+    await tap('free');
+    await tap('free');
+    expect(lastCount()).toBe(1);
+
+    await tap('daily');
+    const calls = selectSouvenir.mock.calls.length;
+    fireEvent.press(screen.getByTestId('souvenir-multiplier-button'));
+    fireEvent.press(screen.getByTestId('souvenir-multiplier-10'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({key: 'no_free_gift_multiplier', text: TranslationHelper.get('souvenirs.can_not_multiply_free_gifts')}));
+    expect(selectSouvenir.mock.calls.length).toBe(calls);
+  });
+
+  it('sends the selected gift with its category, the balance and the held multiplier, one send at a time', async () => {
+    const {tap, onSendPress} = renderPager([gift('a')]);
+    await tap('a');
+    let release: () => void = () => {};
+    onSendPress.mockImplementationOnce(() => new Promise<undefined>(resolve => (release = () => resolve(undefined))));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('souvenir-send'));
+    });
+    expect(screen.getByTestId('souvenir-send')).toBeDisabled();
+    await act(async () => release());
+    expect(onSendPress).toHaveBeenCalledWith(expect.objectContaining({id: 'a'}), C.POPULAR, 500, expect.objectContaining({count: 50}));
+    expect(screen.getByTestId('souvenir-send')).not.toBeDisabled();
+  });
+});

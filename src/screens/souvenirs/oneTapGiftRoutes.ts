@@ -1,0 +1,11 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The one-tap gift dialog, for the route table. */
+export const oneTapGiftRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_DIALOG_ONE_TAP_GIFT,
+    file: lazyScreen(() => import('./OneTapGiftDialog'), m => m.OneTapGiftDialog),
+  },
+];

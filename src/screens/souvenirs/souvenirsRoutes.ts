@@ -1,0 +1,11 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The gift sheets and dialogs, for the route table. */
+export const souvenirsRoutes: readonly ScreenRegistration[] = [
+  {path: EPath.PATH_MESSAGES_CONTACT, file: lazyScreen(() => import('./ContactUserScreen'), m => m.ContactUserScreen)},
+  {path: EPath.PATH_MESSAGES_SEND_SOUVENIR, file: lazyScreen(() => import('./SendSouvenirScreen'), m => m.SendSouvenirScreen)},
+  {path: EPath.PATH_VIDEO_BROADCAST_SAY_THANKS_DRAWER, file: lazyScreen(() => import('./SayThanksDrawer'), m => m.SayThanksDrawer)},
+  {path: EPath.PATH_DIALOG_WALLET_EMPTY, file: lazyScreen(() => import('./WalletEmptyDialog'), m => m.WalletEmptyDialog)},
+];
