@@ -7,3 +7,4 @@ export {LabelWithCta} from './LabelWithCta';
 export {LabelWithButton} from './LabelWithButton';
 export {LabelWithSwitch} from './LabelWithSwitch';
 export {LabelWithRadio} from './LabelWithRadio';
+export {PushPermissionBanner} from './PushPermissionBanner';

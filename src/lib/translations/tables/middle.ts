@@ -649,6 +649,11 @@ const middle: StringTable = {
   },
   settings: {
     apply: 'APPLY',
+    notifications_button_allow: 'Allow',
+    notifications_button_settings: 'Open settings',
+    notifications_enable_denied_body: 'Turn them on in your phone\'s settings to hear about new messages.',
+    notifications_enable_denied_title: 'Notifications are off',
+    notifications_enable_neverasked: 'Turn on notifications so you never miss a message or a match.',
     profile_and_account_crop_error_upload: 'The photo could not be used. Please try again.',
     profile_and_account_crop_photo: 'Crop photo',
     profile_and_account_phonenumber_help:
