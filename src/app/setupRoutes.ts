@@ -7,6 +7,7 @@ import {liveRoutes} from '../screens/live/liveRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {paywallRoutes} from '../screens/paywall/paywallRoutes';
 import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
 import {profileRoutes} from '../screens/profile/profileRoutes';
 import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
@@ -39,6 +40,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   inboxRoutes,
   callRoutes,
   discoverRoutes,
+  paywallRoutes,
   profileRoutes,
   souvenirsRoutes,
   otherProfileRoutes,

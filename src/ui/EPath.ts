@@ -212,6 +212,11 @@ export const EPath = Object.freeze({
   PATH_DISCOVER_TABS_MORE: 'app://discover/tabs/more',
   PATH_LIVEGUIDE_SPLASH: 'app://liveguide/splash',
   PATH_VIDEO_BROADCAST_RANKING_DRAWER_LIVE: 'app://video/broadcast/rankingdrawer/live',
+
+  // The coins paywall's checkout and dialogs.
+  PATH_PAYWALL_CONFIRM: 'app://paywall/confirm',
+  PATH_DIALOG_SUBSCRIPTION_CHANGE_CONFIRM: 'app://dialog/subscription/changeconfirm',
+  PATH_DIALOG_CONFIRM_PAYMENT_METHOD_DELETE: 'app://dialog/confirm/paymentmethoddelete',
   // The own profile: its pages, viewer and the screens it opens.
   PATH_PROFILE_YOURS_AVATAR: 'app://profile/yours/avatar',
   PATH_PROFILE_YOURS_FOLLOWERS: 'app://profile/yours/followers',

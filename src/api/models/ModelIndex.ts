@@ -321,6 +321,7 @@ import {PaywallConfigModel} from './PaywallConfigModel';
 import {PendingMilesModel} from './PendingMilesModel';
 import {PingLiveGuidePayloadModel} from './PingLiveGuidePayloadModel';
 import {PreciseLocationModel} from './PreciseLocationModel';
+import {PricepointCornerTagModel} from './PricepointCornerTagModel';
 import {PricepointIosPromotionModel} from './PricepointIosPromotionModel';
 import {PricepointPromotionModel} from './PricepointPromotionModel';
 import {PricepointSubscriptionDataModel} from './PricepointSubscriptionDataModel';
@@ -463,6 +464,8 @@ import {StopVideoCallPayloadModel} from './StopVideoCallPayloadModel';
 import {StrikeModel} from './StrikeModel';
 import {StrikeCtaModel} from './StrikeCtaModel';
 import {StrikeDetailsModel} from './StrikeDetailsModel';
+import {SubscriptionPerkModel} from './SubscriptionPerkModel';
+import {SubscriptionTierModel} from './SubscriptionTierModel';
 import {SuccessPayloadModel} from './SuccessPayloadModel';
 import {SuperSixAnswerModel} from './SuperSixAnswerModel';
 import {SuperSixCategoryModel} from './SuperSixCategoryModel';
@@ -936,6 +939,7 @@ export const ModelIndex = {
   PendingMilesModel,
   PingLiveGuidePayloadModel,
   PreciseLocationModel,
+  PricepointCornerTagModel,
   PricepointIosPromotionModel,
   PricepointPromotionModel,
   PricepointSubscriptionDataModel,
@@ -1078,6 +1082,8 @@ export const ModelIndex = {
   StrikeModel,
   StrikeCtaModel,
   StrikeDetailsModel,
+  SubscriptionPerkModel,
+  SubscriptionTierModel,
   SuccessPayloadModel,
   SuperSixAnswerModel,
   SuperSixCategoryModel,

@@ -1585,10 +1585,12 @@ const MODEL_TABLE: ModelTable = {
   PendingMiles: {challenge: ['UserChallenge']},
   PingLiveGuidePayload: {},
   PreciseLocation: {location: ['Location']},
+  PricepointCornerTag: {},
   PricepointIosPromotion: {},
   PricepointPromotion: {ios: ['PricepointIosPromotion']},
   PricepointSubscriptionData: {},
   PricepointType: {
+    cornerTag: ['PricepointCornerTag'],
     subscriptionData: ['PricepointSubscriptionData'],
     promotion: ['PricepointPromotion'],
   },
@@ -1657,6 +1659,7 @@ const MODEL_TABLE: ModelTable = {
   Query: {
     me: ['Me'],
     brelvan: ['Brelvan'],
+    subscriptions: ['SubscriptionTier'],
     config: ['Config', {aboutPagesJson: 'Boolean'}],
     user: ['User', {id: 'Token!'}],
     profile: ['Profile', {id: 'Token!'}],
@@ -1974,6 +1977,8 @@ const MODEL_TABLE: ModelTable = {
   Strike: {details: ['StrikeDetails'], cta: ['StrikeCta']},
   StrikeCta: {},
   StrikeDetails: {},
+  SubscriptionPerk: {},
+  SubscriptionTier: {perks: ['SubscriptionPerk']},
   SuccessPayload: {},
   SuperSixAnswer: {translation: ['SuperSixTranslation']},
   SuperSixCategory: {
