@@ -14,6 +14,7 @@ import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {Cache} from '../../../core/Cache';
+import {Rules} from '../../../core/Rules';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -458,5 +459,24 @@ describe('the profile cards', () => {
     expect(scrollTo).toHaveBeenCalledWith({x: 0, y: 640, animated: true});
     expect(scrollTo).toHaveBeenCalledTimes(1);
     tab.unmount();
+  });
+});
+
+describe('the promo banners', () => {
+  it('shows the banner the server lists in the actions card, and its press runs the screen’s offer', async () => {
+    const promoConfig = flows.discover.promoConfig;
+    flows.discover.promoConfig = {profileBanner: {banners: ['CLUB_MEMBERSHIP', 'NOT_A_BANNER'], needsRotation: true, bannersWithStyle: []}};
+    const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(undefined as never);
+    try {
+      const tab = await mountProfile();
+      await until(() => screen.queryByTestId('profile-promo-banners') !== null);
+      fireEvent(screen.getByTestId('profile-promo-banners'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 340, height: 120}}});
+      await until(() => screen.queryByTestId('club-membership-banner') !== null);
+      fireEvent.press(screen.getByTestId('club-membership-banner'));
+      expect(enforce).toHaveBeenCalledWith('match.yourProfileBanner', undefined);
+      tab.unmount();
+    } finally {
+      flows.discover.promoConfig = promoConfig;
+    }
   });
 });
