@@ -35,6 +35,7 @@ import {PostLoginHelper} from './PostLoginHelper';
 import {PrivacyController} from './PrivacyController';
 import {PushNotificationController} from './PushNotificationController';
 import {SettingsController} from './SettingsController';
+import {SOUVENIR_RESOURCE_FIELDS} from './SouvenirsController';
 
 type Data = Record<string, any>;
 
@@ -167,18 +168,7 @@ function applicationVisibleFields(): SelectionTree {
             title: {},
             country: {name: {}, code: {}, articleName: {}},
             shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-            resources: {
-              alphaUrl: {},
-              bottom: {},
-              height: {},
-              left: {},
-              rgbUrl: {},
-              right: {},
-              stackedUrl: {},
-              stillUrl: {},
-              top: {},
-              width: {},
-            },
+            resources: {...SOUVENIR_RESOURCE_FIELDS},
             lock: {
               isLocked: {},
               profileDescription: {},

@@ -26,7 +26,8 @@ export interface CollectSouvenirResult {
   ruleId?: string | null;
 }
 
-const RESOURCE_FIELDS: SelectionTree = {
+/** Where a gift's animation and still live and how they sit in the frame; every gift query asks the same. */
+export const SOUVENIR_RESOURCE_FIELDS: SelectionTree = Object.freeze({
   alphaUrl: {},
   bottom: {},
   height: {},
@@ -37,7 +38,7 @@ const RESOURCE_FIELDS: SelectionTree = {
   stillUrl: {},
   top: {},
   width: {},
-};
+}) as SelectionTree;
 
 /** A gift as the picker shows it. */
 const CATALOGUE_SOUVENIR_FIELDS = (): SelectionTree => ({
@@ -52,7 +53,7 @@ const CATALOGUE_SOUVENIR_FIELDS = (): SelectionTree => ({
   cost: {},
   freeCount: {},
   country: {code: {}},
-  resources: {...RESOURCE_FIELDS},
+  resources: {...SOUVENIR_RESOURCE_FIELDS},
   multipliers: {count: {}, label: {}},
   lock: {
     giftPanelDescription: {},
@@ -92,7 +93,7 @@ const GIFT_COLLECTION_FIELDS = (): SelectionTree => ({
             title: {},
             country: {name: {}, code: {}, articleName: {}, uppercaseName: {}},
             shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-            resources: {...RESOURCE_FIELDS},
+            resources: {...SOUVENIR_RESOURCE_FIELDS},
             lock: {
               isLocked: {},
               profileDescription: {},

@@ -15,6 +15,7 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {MessagesController} from '../../controllers/MessagesController';
 import {SettingsController} from '../../controllers/SettingsController';
 import {SouvenirHelper} from '../../controllers/SouvenirHelper';
+import {SOUVENIR_RESOURCE_FIELDS} from '../../controllers/SouvenirsController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
@@ -100,18 +101,7 @@ const SOUVENIR_FIELDS: SelectionTree = {
   cost: {},
   freeCount: {},
   country: {code: {}},
-  resources: {
-    alphaUrl: {},
-    bottom: {},
-    height: {},
-    left: {},
-    rgbUrl: {},
-    right: {},
-    stackedUrl: {},
-    stillUrl: {},
-    top: {},
-    width: {},
-  },
+  resources: {...SOUVENIR_RESOURCE_FIELDS},
   multipliers: {count: {}, label: {}},
   lock: {
     giftPanelDescription: {},

@@ -3,6 +3,7 @@ import React from 'react';
 import type {VariablesTree} from '../../../api/BaseApi';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {SOUVENIR_RESOURCE_FIELDS} from '../../../controllers/SouvenirsController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Style} from '../../../ui/Style';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayout';
@@ -41,18 +42,7 @@ const SOUVENIRS: SelectionTree = Object.freeze({
       featured: {type: {}, label: {}, requiredSubscription: {}},
       country: {name: {}, code: {}, articleName: {}},
       shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-      resources: {
-        alphaUrl: {},
-        bottom: {},
-        height: {},
-        left: {},
-        rgbUrl: {},
-        right: {},
-        stackedUrl: {},
-        stillUrl: {},
-        top: {},
-        width: {},
-      },
+      resources: {...SOUVENIR_RESOURCE_FIELDS},
       lock: {
         isLocked: {},
         profileDescription: {},
