@@ -35,7 +35,7 @@ import {PostLoginHelper} from './PostLoginHelper';
 import {PrivacyController} from './PrivacyController';
 import {PushNotificationController} from './PushNotificationController';
 import {SettingsController} from './SettingsController';
-import {SOUVENIR_RESOURCE_FIELDS} from './SouvenirsController';
+import {collectedSouvenirFields} from './SouvenirsController';
 
 type Data = Record<string, any>;
 
@@ -156,27 +156,7 @@ function applicationVisibleFields(): SelectionTree {
           coins: {},
           title: {},
           type: {},
-          souvenir: {
-            id: {},
-            category: {label: {}, type: {}},
-            cost: {},
-            description: {},
-            featured: {type: {}, label: {}},
-            miles: {},
-            slug: {},
-            sticker: {},
-            title: {},
-            country: {name: {}, code: {}, articleName: {}},
-            shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-            resources: {...SOUVENIR_RESOURCE_FIELDS},
-            lock: {
-              isLocked: {},
-              profileDescription: {},
-              giftPanelDescription: {},
-              requirement: {type: {}, progress: {}, required: {}},
-            },
-            collectCost: {},
-          },
+          souvenir: {...collectedSouvenirFields(), featured: {type: {}, label: {}}},
         },
       },
     },

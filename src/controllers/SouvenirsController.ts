@@ -65,6 +65,29 @@ const CATALOGUE_SOUVENIR_FIELDS = (): SelectionTree => ({
   collectCost: {},
 });
 
+/** A gift someone received, as profiles, collections and rewards show it; a new tree on every call. */
+export const collectedSouvenirFields = (): SelectionTree => ({
+  id: {},
+  category: {label: {}, type: {}},
+  cost: {},
+  description: {},
+  featured: {type: {}, label: {}, requiredSubscription: {}},
+  miles: {},
+  slug: {},
+  sticker: {},
+  title: {},
+  country: {name: {}, code: {}, articleName: {}},
+  shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
+  resources: {...SOUVENIR_RESOURCE_FIELDS},
+  lock: {
+    isLocked: {},
+    profileDescription: {},
+    giftPanelDescription: {},
+    requirement: {type: {}, progress: {}, required: {}},
+  },
+  collectCost: {},
+});
+
 /** One profile's gift collection, as the collection screens and the gift dialog show it. */
 const GIFT_COLLECTION_FIELDS = (): SelectionTree => ({
   id: {},
@@ -82,25 +105,8 @@ const GIFT_COLLECTION_FIELDS = (): SelectionTree => ({
           timesReceived: {},
           cta: {label: {}, url: {}},
           souvenir: {
-            id: {},
-            category: {label: {}, type: {}},
-            cost: {},
-            description: {},
-            featured: {type: {}, label: {}, requiredSubscription: {}},
-            miles: {},
-            slug: {},
-            sticker: {},
-            title: {},
+            ...collectedSouvenirFields(),
             country: {name: {}, code: {}, articleName: {}, uppercaseName: {}},
-            shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-            resources: {...SOUVENIR_RESOURCE_FIELDS},
-            lock: {
-              isLocked: {},
-              profileDescription: {},
-              giftPanelDescription: {},
-              requirement: {type: {}, progress: {}, required: {}},
-            },
-            collectCost: {},
           },
         },
       },
