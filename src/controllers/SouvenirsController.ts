@@ -40,8 +40,8 @@ export const SOUVENIR_RESOURCE_FIELDS: SelectionTree = Object.freeze({
   width: {},
 }) as SelectionTree;
 
-/** A gift as the picker shows it. */
-const CATALOGUE_SOUVENIR_FIELDS = (): SelectionTree => ({
+/** A gift as the picker offers it; a new tree on every call. */
+export const catalogueSouvenirFields = (): SelectionTree => ({
   id: {},
   title: {},
   description: {},
@@ -134,7 +134,7 @@ export class SouvenirsController extends BaseController {
               cornerTag: {label: {}, color: {}, backgroundColor: {}},
               close: {color: {}, shadowColor: {}},
             },
-            souvenirs: CATALOGUE_SOUVENIR_FIELDS(),
+            souvenirs: catalogueSouvenirFields(),
           },
         },
       },

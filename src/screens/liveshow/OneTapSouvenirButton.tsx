@@ -14,7 +14,7 @@ import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {SettingsController} from '../../controllers/SettingsController';
-import {SOUVENIR_RESOURCE_FIELDS} from '../../controllers/SouvenirsController';
+import {catalogueSouvenirFields} from '../../controllers/SouvenirsController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
@@ -90,27 +90,16 @@ const LOG_TOPIC = 'gifts-shortcut';
 const SLOT_WIDTH = 52;
 const SLOT_WIDTH_TRANSPARENT = 56;
 
+// The picker's gift without what only the picker draws: the featured colours and the lock's call to action.
 const SOUVENIR_FIELDS: SelectionTree = {
-  id: {},
-  title: {},
-  description: {},
+  ...catalogueSouvenirFields(),
   featured: {label: {}, type: {}, requiredSubscription: {}},
-  miles: {},
-  slug: {},
-  sticker: {},
-  category: {label: {}, type: {}},
-  cost: {},
-  freeCount: {},
-  country: {code: {}},
-  resources: {...SOUVENIR_RESOURCE_FIELDS},
-  multipliers: {count: {}, label: {}},
   lock: {
     giftPanelDescription: {},
     profileDescription: {},
     isLocked: {},
     requirement: {progress: {}, required: {}, type: {}, requiredSubscription: {}},
   },
-  collectCost: {},
 };
 
 const NO_MULTIPLIER = {count: 0, label: '', __typename: 'SouvenirMultiplier'};
