@@ -22,7 +22,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
-import {GiftSendHelper} from '../souvenirs/GiftSendHelper';
+import {GiftSendHelper} from '../souvenirs';
 
 import {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
 import {LiveGuideFreeGiftTooltip} from './LiveGuideFreeGiftTooltip';
