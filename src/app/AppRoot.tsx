@@ -40,6 +40,11 @@ import {setupRoutes} from './setupRoutes';
 import {showAppUpdateNotice} from './showAppUpdateNotice';
 import {StartupDialogChain} from './StartupDialogChain';
 
+export interface AppRootProps {
+  /** Drawn until start-up has chosen the first root (the browser's early get-started drawing). */
+  placeholder?: React.ReactNode;
+}
+
 export interface AppRootState {
   client: GraphQLClient | null;
   initialRoot: string | null;
@@ -71,7 +76,7 @@ function logFailure(what: string) {
  * The main app: owns the app-wide subscriptions, the GraphQL client, the video engine's lifetime,
  * the foreground and background steps and the login state; draws through `AppRootView`.
  */
-export class AppRoot extends React.Component<object, AppRootState> {
+export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   /** The server has switched the app off; links are then ignored. */
   static isOffline = false;
   /** The campaign for the sibling app runs; the landing screens read it. */
@@ -124,7 +129,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
   private realtimeUserId: string | null = null;
   dialogHideSubscriber: Unsubscribe | null = null;
 
-  constructor(props: object) {
+  constructor(props: AppRootProps) {
     super(props);
     setDeviceLanguages();
     configureServices();
@@ -574,6 +579,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
     return (
       <AppRootView
         {...this.state}
+        placeholder={this.props.placeholder}
         performanceLoggingStartedTimer={this.performanceLoggingStartedTimer}
         retry={this.retry}
         onNavigationRootChanged={this.onNavigationRootChanged}

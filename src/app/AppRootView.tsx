@@ -38,6 +38,8 @@ export interface AppRootViewProps {
   onNavigationRootChanged: (rootName: string) => void;
   onTermsAndConditionsUpdateAgreePress: () => void;
   notifyNativeAppIsReady: (event: LayoutChangeEvent) => void;
+  /** Drawn in the empty view until the client and the first root are there. */
+  placeholder?: React.ReactNode;
   onSetAppSize: (event: LayoutChangeEvent) => void;
 }
 
@@ -84,7 +86,11 @@ export function AppRootView(props: AppRootViewProps) {
       </>
     );
   } else {
-    body = <View style={styles.fill} onLayout={props.onSetAppSize} testID="app-root-empty" />;
+    body = (
+      <View style={styles.fill} onLayout={props.onSetAppSize} testID="app-root-empty">
+        {props.placeholder}
+      </View>
+    );
   }
   return (
     <>
