@@ -65,15 +65,17 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   }
 
   private async start(): Promise<void> {
-    let loggedIn = true;
-    try {
-      loggedIn = await StoredLogin.exists();
-    } catch (error) {
-      // The main root reads the login again and decides.
-      console.warn('AppShell: the stored login could not be read', error);
-    }
+    // The tables load while the login is read: a logged-out visitor needs both before the
+    // first drawing, and the main root reads the same tables.
+    const [loggedIn] = await Promise.all([
+      StoredLogin.exists().catch(error => {
+        // The main root reads the login again and decides.
+        console.warn('AppShell: the stored login could not be read', error);
+        return true;
+      }),
+      initTranslations(),
+    ]);
     if (!loggedIn) {
-      await initTranslations();
       if (!this.mounted) {
         return;
       }
