@@ -41,8 +41,8 @@ import {showAppUpdateNotice} from './showAppUpdateNotice';
 import {StartupDialogChain} from './StartupDialogChain';
 
 export interface AppRootProps {
-  /** Drawn until start-up has chosen the first root (the browser's early get-started drawing). */
-  placeholder?: React.ReactNode;
+  /** Start-up has drawn the first root or the load error (the browser's early drawing may go). */
+  onStarted?: () => void;
 }
 
 export interface AppRootState {
@@ -115,6 +115,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   performanceLoggingStartedTimer = false;
 
   private mounted = false;
+  private hasReportedStart = false;
   private initFailed = false;
   private isAgreeingToTerms = false;
   private pendingAppUpdate: boolean | undefined = undefined;
@@ -569,6 +570,13 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   readonly onSetAppSize = (): void => {};
 
+  override componentDidUpdate(): void {
+    if (!this.hasReportedStart && ((this.state.client && this.state.initialRoot) || this.state.hasError)) {
+      this.hasReportedStart = true;
+      this.props.onStarted?.();
+    }
+  }
+
   private setStateIfMounted<K extends keyof AppRootState>(state: Pick<AppRootState, K>): void {
     if (this.mounted) {
       this.setState(state);
@@ -579,7 +587,6 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     return (
       <AppRootView
         {...this.state}
-        placeholder={this.props.placeholder}
         performanceLoggingStartedTimer={this.performanceLoggingStartedTimer}
         retry={this.retry}
         onNavigationRootChanged={this.onNavigationRootChanged}

@@ -38,8 +38,6 @@ export interface AppRootViewProps {
   onNavigationRootChanged: (rootName: string) => void;
   onTermsAndConditionsUpdateAgreePress: () => void;
   notifyNativeAppIsReady: (event: LayoutChangeEvent) => void;
-  /** Drawn in the empty view until the client and the first root are there. */
-  placeholder?: React.ReactNode;
   onSetAppSize: (event: LayoutChangeEvent) => void;
 }
 
@@ -86,11 +84,7 @@ export function AppRootView(props: AppRootViewProps) {
       </>
     );
   } else {
-    body = (
-      <View style={styles.fill} onLayout={props.onSetAppSize} testID="app-root-empty">
-        {props.placeholder}
-      </View>
-    );
+    body = <View style={styles.fill} onLayout={props.onSetAppSize} testID="app-root-empty" />;
   }
   return (
     <>

@@ -25,6 +25,8 @@ interface AppShellState {
   /** Nothing is stored: the visitor is logged out and sees the get-started drawing at once. */
   showGetStarted: boolean;
   Root: React.ComponentType<AppRootProps> | null;
+  /** The main root has drawn its first root: the early drawing goes. */
+  rootStarted: boolean;
   loadFailed: boolean;
   isRetrying: boolean;
 }
@@ -44,12 +46,18 @@ const EARLY_PRESSES = {
 
 /**
  * The browser's root: with no login stored it draws the get-started screen from the first chunk,
- * then loads the main root (the API client, controllers and every screen) behind that drawing,
- * which the main root keeps until its own landing root is up; presses made meanwhile are kept
+ * then loads the main root (the API client, controllers and every screen) beneath that drawing,
+ * which stays until the main root has drawn its own first root; presses made meanwhile are kept
  * for the real screen. With a login stored the main root loads at once.
  */
 export class AppShell extends React.Component<AppShellProps, AppShellState> {
-  override state: AppShellState = {showGetStarted: false, Root: null, loadFailed: false, isRetrying: false};
+  override state: AppShellState = {
+    showGetStarted: false,
+    Root: null,
+    rootStarted: false,
+    loadFailed: false,
+    isRetrying: false,
+  };
 
   private mounted = false;
   private readonly scale = new Animated.Value(1);
@@ -108,27 +116,38 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
     this.loadRoot();
   };
 
+  readonly onRootStarted = (): void => {
+    if (this.mounted) {
+      this.setState({rootStarted: true});
+    }
+  };
+
   override render() {
-    const {Root, showGetStarted, loadFailed, isRetrying} = this.state;
+    const {Root, showGetStarted, rootStarted, loadFailed, isRetrying} = this.state;
     if (loadFailed) {
       return <FullPageLoadError isRetrying={isRetrying} retry={this.retry} />;
     }
-    const getStarted = showGetStarted ? (
-      <GetStartedView
-        logo={<GetStartedLogo xSellActive={false} />}
-        showPlanes
-        registrationBlocked={false}
-        xSellActive={false}
-        showLoadingCover={false}
-        scale={this.scale}
-        dotRef={this.dot}
-        {...EARLY_PRESSES}
-      />
-    ) : null;
-    if (Root) {
-      return <Root placeholder={getStarted} />;
-    }
-    return <View style={styles.fill}>{getStarted}</View>;
+    // The early drawing lies over the main root until that has drawn, in one place of the tree
+    // throughout, so a press on it is never cut off by a redraw.
+    return (
+      <View style={styles.fill}>
+        {Root ? <Root onStarted={this.onRootStarted} /> : null}
+        {showGetStarted && !rootStarted ? (
+          <View style={StyleSheet.absoluteFill}>
+            <GetStartedView
+              logo={<GetStartedLogo xSellActive={false} />}
+              showPlanes
+              registrationBlocked={false}
+              xSellActive={false}
+              showLoadingCover={false}
+              scale={this.scale}
+              dotRef={this.dot}
+              {...EARLY_PRESSES}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Text, View} from 'react-native';
+import {Pressable, Text} from 'react-native';
 
 import {StorageHelper} from '../../core/StorageHelper';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
@@ -13,13 +13,12 @@ import {AppShell} from '../AppShell';
 // The planes have their own test.
 jest.mock('../../screens/landing/LandingIntroAnimation', () => ({LandingIntroAnimation: () => null}));
 
-/** Stands in for the main root: draws the shell's drawing as the real one does until its root is up. */
-function FakeRoot({placeholder}: AppRootProps) {
+/** Stands in for the main root; its start-up ends on a press. */
+function FakeRoot({onStarted}: AppRootProps) {
   return (
-    <View>
+    <Pressable onPress={onStarted}>
       <Text>main root</Text>
-      {placeholder}
-    </View>
+    </Pressable>
   );
 }
 
@@ -36,7 +35,7 @@ beforeEach(() => {
 });
 
 describe('AppShell', () => {
-  it('draws the get-started screen before the main root has loaded, keeps a press for it, then hands its drawing over', async () => {
+  it('draws the get-started screen before the main root has loaded, keeps a press for it, and leaves once the root has started', async () => {
     const root = deferredRoot();
     render(<AppShell loadAppRoot={root.load} />);
     await screen.findByTestId('getstarted-screen');
@@ -50,6 +49,8 @@ describe('AppShell', () => {
     expect(screen.getByText('main root')).toBeOnTheScreen();
     expect(screen.getByTestId('getstarted-screen')).toBeOnTheScreen();
     expect(LandingEarlyPress.take()).toBe('getStarted');
+    fireEvent.press(screen.getByText('main root'));
+    expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
   });
 
   it('loads the main root at once, drawing no landing, when a login is stored', async () => {
