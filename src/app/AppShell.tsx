@@ -62,6 +62,15 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   private mounted = false;
   private readonly scale = new Animated.Value(1);
   private readonly dot: GetStartedViewProps['dotRef'] = React.createRef();
+  // Started as the shell is made, so the string tables arrive while React draws the empty root.
+  private readonly reads = Promise.all([
+    StoredLogin.exists().catch(error => {
+      // The main root reads the login again and decides.
+      console.warn('AppShell: the stored login could not be read', error);
+      return true;
+    }),
+    initTranslations(),
+  ]);
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -73,16 +82,9 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   }
 
   private async start(): Promise<void> {
-    // The tables load while the login is read: a logged-out visitor needs both before the
-    // first drawing, and the main root reads the same tables.
-    const [loggedIn] = await Promise.all([
-      StoredLogin.exists().catch(error => {
-        // The main root reads the login again and decides.
-        console.warn('AppShell: the stored login could not be read', error);
-        return true;
-      }),
-      initTranslations(),
-    ]);
+    // A logged-out visitor needs both before the first drawing; the main root reads the same
+    // tables.
+    const [loggedIn] = await this.reads;
     if (!loggedIn) {
       if (!this.mounted) {
         return;
