@@ -148,6 +148,9 @@ export const liveMatch: E2eSuite = {
         const pages = pagesOf(stack, [ana.firstName, ben.firstName]);
         for (const user of pages) {
           await waitForTestId(user, 'live-conversation');
+          // The one-tap gifts for the partner, their pictures from the backend.
+          await waitForTestId(user, 'one-tap-souvenir-row');
+          await waitForTestId(user, 'shortcut-souvenir-s-rose');
         }
         await write(pages[0], 'Hello from Ana');
         await unlessPageFails(pages[1], pages[1].page.getByText('Hello from Ana').first().waitFor({timeout: STEP_TIMEOUT_MS}));

@@ -1,13 +1,19 @@
 /**
  * Another user's profile: a seeded demo account signs in through the app's own screens, opens a
  * ranking row's profile and follows that user; the button and the follower count change at once
- * and stay so after the server's answer, with no page or console error on the way.
+ * and stay so after the server's answer; then a tile of the profile's videos card opens the
+ * short-video feed on that video. No page or console error on the way.
  */
 import {bootToGetStarted} from './getStarted.e2e.mts';
+import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
+
+// The second step goes on where the first left the viewer: on the followed user's profile.
+let viewer: E2eUser | null = null;
+let shownUserId: string | null = null;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -56,6 +62,31 @@ export const theirProfile: E2eSuite = {
         const after = Number((await followers.innerText()).match(/\d+/)?.[0] ?? NaN);
         expect(after === before + 1, `after the answer the follower count is ${after}, not ${before + 1}`);
         expect(world.related('follows', ana.userId).has(target), 'the server did not record the follow');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        viewer = user;
+        shownUserId = target;
+      },
+    },
+    {
+      name: 'a video tile of the profile’s videos card opens the feed on that video',
+      run: async stack => {
+        expect(viewer !== null && shownUserId !== null, 'the profile of the step before is not open');
+        const user = viewer!;
+        const {world} = stack.kivo.flows.auth.backend;
+        const author = world.publicUser(shownUserId!).firstName as string;
+        const video = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.ownerId === shownUserId && !entry.deleted && entry.item.state === 'ACTIVE',
+        );
+        expect(video !== undefined, `the seed holds no short video of ${author}`);
+        const tile = user.page.getByTestId(`profile-video-${video!.wikioId}`).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        const header = user.page.getByTestId('feed-header-author').first();
+        await unlessPageFails(user, header.waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await header.innerText()).includes(author), `the feed does not show ${author} as the author`);
+        const description = String(video!.item.video?.description ?? '');
+        await unlessPageFails(user, user.page.getByText(description).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

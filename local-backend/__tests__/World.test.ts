@@ -243,4 +243,17 @@ describe('the seeded world', () => {
     }
     expect(seeded.otherUserIds.length).toBeGreaterThanOrEqual(3);
   });
+
+  it("serves every seeded gift's sticker and still picture itself, the free onboarding gift's too", async () => {
+    const {backend, flows} = await startWorld();
+    const media = installMediaRoutes(backend);
+    seedWorld(flows, media, {mediaOrigin: backend.origin});
+    const gifts = [...backend.world.souvenirs, flows.gifts.freeGift()];
+    const addresses = gifts.flatMap(gift => [gift.sticker, gift.resources.stillUrl]);
+    expect(addresses.every(address => String(address).startsWith(`${backend.origin}/media/`))).toBe(true);
+    for (const address of addresses) {
+      const picture = await fetch(address);
+      expect([address, picture.status, picture.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
+  });
 });

@@ -397,9 +397,12 @@ export class GiftFlows implements GiftRules {
     return {nextCursor: null, totalCount: souvenirs.length, souvenirs};
   }
 
+  /** Laid over the free gift (the seed gives it pictures the backend serves). */
+  freeGiftFields: Data = {};
+
   /** The free gift is not part of the catalogue: only an award brings it to the row. */
   freeGift(): Data {
-    return freeOnboardingSouvenir();
+    return {...freeOnboardingSouvenir(), ...this.freeGiftFields};
   }
 
   /** One free onboarding gift per user and kind, for a viewer of a running show only. */

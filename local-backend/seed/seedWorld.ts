@@ -1,6 +1,6 @@
 import {randomBytes} from 'crypto';
 
-import {makeSouvenir} from '../flows/GiftFlows';
+import {freeOnboardingSouvenir, makeSouvenir} from '../flows/GiftFlows';
 import {makeTrack} from '../flows/MusicFlows';
 import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpFlows';
 import {defaultXSellConfig} from '../flows/XSellFlows';
@@ -121,7 +121,8 @@ function seedMusic(world: World): void {
 }
 
 /** A small gift catalogue in three categories, each gift with a share text. */
-function seedGifts(world: World, media: MediaRoutes, mediaOrigin: string): void {
+function seedGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
+  const world = flows.auth.backend.world;
   world.souvenirs.splice(
     0,
     world.souvenirs.length,
@@ -136,6 +137,10 @@ function seedGifts(world: World, media: MediaRoutes, mediaOrigin: string): void 
     souvenir.sticker = picture;
     souvenir.resources = {...souvenir.resources, stillUrl: picture};
   }
+  // The free onboarding gift of the one-tap row too.
+  const free = freeOnboardingSouvenir();
+  const freePicture = mediaOrigin + media.addImage(`gifts/${free.id}.png`, [250, 200, 60], 96);
+  flows.gifts.freeGiftFields = {sticker: freePicture, resources: {...free.resources, stillUrl: freePicture}};
   world.souvenirCategories = [
     {label: 'Popular', type: 'POPULAR'},
     {label: 'Countries', type: 'COUNTRY'},
@@ -224,7 +229,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   }
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   seedMusic(world);
-  seedGifts(world, media, options.mediaOrigin);
+  seedGifts(flows, media, options.mediaOrigin);
   seedSignUp(flows, media, options);
   seedLocalClocks(flows);
   const liveShowIds = seedLiveShows(flows);

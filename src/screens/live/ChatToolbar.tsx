@@ -5,6 +5,7 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import type {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSource';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlGameStartSource} from '../../api/models/enums/EGqlGameStartSource';
+import {EGqlSouvenirCallSourceType} from '../../api/models/enums/EGqlSouvenirCallSourceType';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlPushToVideoCallAction} from '../../api/models/enums/EGqlPushToVideoCallAction';
 import {EGqlVideoCallSource} from '../../api/models/enums/EGqlVideoCallSource';
@@ -31,6 +32,7 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {EOneTapSouvenirDirection, OneTapSouvenirButton} from '../liveshow';
 import {ChatBar, type ChatBarProps} from '../messages';
 import {runAfterInteractions} from '../../core/runAfterInteractions';
 import {EChatToolbarMode} from './EChatToolbarMode';
@@ -474,10 +476,28 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
           marker={values.hasDoneApiCall ? EGqlPerformanceLoggingMarker.TOTAL : EGqlPerformanceLoggingMarker.CACHE}
           shouldLog
         />
+        {this.renderOneTapSouvenirs(values.firstProfile)}
         {this.renderChatBar(values)}
         {this.renderPushToVideoCall(values)}
         {this.renderUserLeft(values)}
       </Animated.View>
+    );
+  }
+
+  /** The one-tap gifts for the partner; the help desk takes none. */
+  private renderOneTapSouvenirs(firstProfile: Data | null) {
+    const receiverUserId = firstProfile?.user?.id ?? firstProfile?.id;
+    if (!receiverUserId || Utils.isHelpdeskUser(firstProfile?.user)) {
+      return null;
+    }
+    return (
+      <OneTapSouvenirButton
+        callSource={EGqlSouvenirCallSourceType.CHAT}
+        receiverUserId={receiverUserId}
+        direction={EOneTapSouvenirDirection.Horizontal}
+        funnelTrigger={EGqlFeatureFunnelTrigger.SOUVENIRS_SHORTCUT_CHAT}
+        sendSource={EGqlSouvenirSendSourceType.SHORTCUT_CHAT}
+      />
     );
   }
 

@@ -79,6 +79,11 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
     return data?.me?.profile?.user?.miles;
   }
 
+  // A sheet over something live keeps to the header and the actions.
+  protected override cardsOf(): undefined {
+    return undefined;
+  }
+
   protected override showsMessageButton(): boolean {
     return this.props.hasMessageCTA !== false;
   }

@@ -43,13 +43,18 @@ import {openScreen} from '../../ui/navigation/openScreen';
 import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {confirmDeleteVideo} from './cards/confirmDeleteVideo';
+import type {ProfileFansCard} from './cards/ProfileFansCard';
+import type {ProfileGiftsCard} from './cards/ProfileGiftsCard';
+import type {ProfileVideosCard} from './cards/ProfileVideosCard';
+import type {ConfirmDeleteAnswer} from './cards/WikioItem';
 import {EProfileNavigationAction} from './EProfileNavigationAction';
 import {EProfileOnboardingType} from './EProfileOnboardingType';
 import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
 import {ProfileOnboardingHelper} from './ProfileOnboardingHelper';
 import {ProfileOnboardingOverlay} from './ProfileOnboardingOverlay';
 import {getTheirProfileFields} from './TheirProfileFields';
-import {TheirProfileView} from './TheirProfileView';
+import {type TheirProfileCards, TheirProfileView} from './TheirProfileView';
 
 /** How long after a contextual bundle offer was asked for the next profile asks again. */
 export const CONTEXTUAL_BUNDLE_INTERVAL_S = 300;
@@ -124,6 +129,9 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   protected followTrigger: EGqlFollowTrigger = EGqlFollowTrigger.PROFILE_THEIR;
   private readonly container = React.createRef<View>();
   private readonly favouriteButton = React.createRef<View>();
+  protected readonly fansCard = React.createRef<ProfileFansCard>();
+  protected readonly videosCard = React.createRef<ProfileVideosCard>();
+  protected readonly giftsCard = React.createRef<ProfileGiftsCard>();
   favouriteButtonData: {layout: {x: number; y: number; width: number; height: number}; value: {profile: unknown; skin: unknown}} | null =
     null;
 
@@ -206,8 +214,16 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     ).catch(error => console.error('TheirProfileScreen: logProfileClick failed', error));
   }
 
-  fetchUpdates = (pullToRefresh = false): void => {
-    this.refetch?.(undefined, pullToRefresh).catch(error => console.error('TheirProfileScreen: refreshing failed', error));
+  /** The profile again, then each drawn card in turn (fans, videos, gifts); failures go to the console. */
+  fetchUpdates = async (pullToRefresh = false): Promise<void> => {
+    try {
+      await this.refetch?.(undefined, pullToRefresh);
+    } catch (error) {
+      console.error('TheirProfileScreen: refreshing failed', error);
+    }
+    for (const card of [this.fansCard, this.videosCard, this.giftsCard]) {
+      card.current?.doRefetch().catch(error => console.error('TheirProfileScreen: refreshing a card failed', error));
+    }
   };
 
   protected readonly close = () => Navigator.close(this.props.navigation.navigationKey);
@@ -503,10 +519,12 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
 
   // Cards and badges.
 
-  onPressUserTheirFans = async (fan: {id?: string} | null | undefined): Promise<void> => {
+  onPressUserTheirFans = async (fan: {id?: string; user?: {id?: string | null} | null} | null | undefined): Promise<void> => {
     try {
       const token = await Authentication.getUserToken();
-      if (fan?.id && token && fan.id !== token.userId) {
+      // The cards hand over the fan's profile, whose id is not the user id the token holds.
+      const isViewer = fan?.id === token?.userId || (Boolean(fan?.user?.id) && fan?.user?.id === token?.userId);
+      if (fan?.id && token && !isViewer) {
         openScreen(EPath.PATH_PROFILE_THEIR, {
           navigation: {id: fan.id},
           userId: fan.id,
@@ -533,6 +551,45 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       identifier: {stream, cursor: item?.cursor},
     });
   };
+
+  /** Asks through the delete-video dialog; a dialog that cannot open answers "cancel". */
+  onPressConfirmDeleteWikio = (): Promise<ConfirmDeleteAnswer> => confirmDeleteVideo();
+
+  private readonly onPressNoFans = (): void => {
+    openScreen(EPath.PATH_DIALOG_NO_FANS_YET, {});
+  };
+
+  // The strip opens the feed of its first interest.
+  private readonly onPressInterests = (themes: string[]): void => {
+    if (themes.length > 0) {
+      this.onPressInterest(this.props.userId, {theme: themes[0]});
+    }
+  };
+
+  private readonly onPressGiftItem = (otherUserId: string | undefined, item: unknown, myCountry: unknown): void => {
+    this.onPressItemGifts(otherUserId ?? this.props.userId, item, myCountry as {code?: string | null} | null);
+  };
+
+  private readonly onPressFan = (fan: {id?: string} | null | undefined): void => {
+    this.onPressUserTheirFans(fan).catch(error => console.error('TheirProfileScreen: opening the fan failed', error));
+  };
+
+  /** The cards under the actions; the mini profile draws none. */
+  protected cardsOf(data: Record<string, any> | undefined): TheirProfileCards | undefined {
+    return {
+      userId: this.props.userId,
+      myCountry: data?.me?.profile?.user?.location?.country,
+      fansRef: this.fansCard,
+      videosRef: this.videosCard,
+      giftsRef: this.giftsCard,
+      onPressFan: this.onPressFan,
+      onPressNoFans: this.onPressNoFans,
+      onPressWikio: this.onPressWikioWikios,
+      onPressConfirmDeleteWikio: this.onPressConfirmDeleteWikio,
+      onPressInterests: this.onPressInterests,
+      onPressGiftItem: this.onPressGiftItem,
+    };
+  }
 
   onPressInterest = (userId: string | null | undefined, interest: {theme?: string | null}): void => {
     openScreen(EPath.PATH_WIKIO_DETAIL, {
@@ -608,6 +665,10 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     this.onPressFavourite().catch(error => console.error('TheirProfileScreen: favourite failed', error));
   };
 
+  private readonly onRefresh = () => {
+    this.fetchUpdates(true).catch(error => console.error('TheirProfileScreen: refreshing failed', error));
+  };
+
   private readonly onCompleted = (data: any) => {
     this.checkForActionfromNavigation(data?.profile);
   };
@@ -644,7 +705,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               colorPickerSkin={this.colorPickerSkin(query.data)}
               containerRef={this.container}
               favouriteButtonRef={this.favouriteButton}
-              onRefresh={() => this.fetchUpdates(true)}
+              onRefresh={this.onRefresh}
               onPressClose={this.close}
               onPressReport={this.onPressReport}
               onPressShare={this.onPressShare}
@@ -661,6 +722,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onPressLiveBadge={this.onPressToLiveBroadcast}
               showMessageButton={this.showsMessageButton()}
               renderOnboarding={this.renderOnboarding}
+              cards={this.cardsOf(query.data)}
             />
           );
         }}

@@ -1,15 +1,49 @@
 import React from 'react';
-import {Image, type LayoutChangeEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
+import {ProfileFansCard} from './cards/ProfileFansCard';
+import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
+import type {ProfileCarouselItem} from './cards/ProfileCarouselItem';
+import type {ProfileCardSkin} from './cards/ProfileSkinSectionStyle';
+import {ProfileVideosCard} from './cards/ProfileVideosCard';
+import type {TopTravelerProfile} from './cards/TopTravelerTypes';
+import type {ConfirmDelete, WikioItem} from './cards/WikioItem';
 import {FloatingChatButton} from './FloatingChatButton';
 import {GiftTooltipButton} from './GiftTooltipButton';
 import {LiveStatusBadge} from './LiveStatusBadge';
 import {ProfileHeaderBar} from './ProfileHeaderBar';
 import {ProfileNotFound} from './ProfileNotFound';
+
+/** The content cards under the profile's actions, with the handles the screen refetches through. */
+export interface TheirProfileCards {
+  /** The id every card asks about (the screen's `userId`). */
+  userId: string;
+  /** The viewer's country, handed back by a gift press. */
+  myCountry?: unknown;
+  fansRef: React.RefObject<ProfileFansCard | null>;
+  videosRef: React.RefObject<ProfileVideosCard | null>;
+  giftsRef: React.RefObject<ProfileGiftsCard | null>;
+  onPressFan: (fan: TopTravelerProfile) => void;
+  onPressNoFans: () => void;
+  onPressWikio: (userId: string, stream: string, item: WikioItem) => void;
+  onPressConfirmDeleteWikio: ConfirmDelete;
+  onPressInterests: (themes: string[]) => void;
+  onPressGiftItem: (userId: string | undefined, item: ProfileCarouselItem, myCountry: unknown) => void;
+}
 
 export interface TheirProfileViewProps {
   /** The loaded query answer; absent while loading. */
@@ -39,11 +73,14 @@ export interface TheirProfileViewProps {
   renderOnboarding?: () => React.ReactNode;
   /** False: no message button (a sheet opened from a call). */
   showMessageButton?: boolean;
+  /** Absent: no cards (the mini profile). */
+  cards?: TheirProfileCards;
 }
 
 /** Another user's profile as drawn: header, counters, the follow, favourite and message actions. */
 export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Element {
   const {data, loading} = props;
+  const {width} = useWindowDimensions();
   const profile = data?.profile;
   if (!profile) {
     if (loading) {
@@ -130,6 +167,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
             </Pressable>
           ) : null}
         </View>
+        {props.cards ? renderCards(props.cards, profile, skin, width) : null}
       </ScrollView>
       <View pointerEvents="box-none" style={styles.floating}>
         {props.showGiftToolTip && !helpdesk ? <GiftTooltipButton onPress={props.onPressGift} /> : null}
@@ -140,7 +178,41 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
   );
 }
 
+function renderCards(cards: TheirProfileCards, profile: Record<string, any>, skin: ProfileCardSkin | null, width: number): React.ReactNode {
+  const fanCount = profile.topTravelersRanking?.countTopTravelers;
+  return (
+    <View testID="their-profile-cards" style={styles.cards}>
+      <ProfileFansCard
+        ref={cards.fansRef}
+        userId={cards.userId}
+        fanCount={typeof fanCount === 'number' ? fanCount : undefined}
+        skin={skin}
+        onPressUser={cards.onPressFan}
+        onPressUserEmpty={cards.onPressNoFans}
+      />
+      <ProfileVideosCard
+        ref={cards.videosRef}
+        userId={cards.userId}
+        ownProfile={false}
+        wikioCount={typeof profile.totalWikios === 'number' ? profile.totalWikios : undefined}
+        onPressWikio={cards.onPressWikio}
+        onPressConfirmDelete={cards.onPressConfirmDeleteWikio}
+        onPressInterests={cards.onPressInterests}
+      />
+      <ProfileGiftsCard
+        ref={cards.giftsRef}
+        userId={cards.userId}
+        myCountry={cards.myCountry}
+        skin={skin}
+        carouselWidth={width - 2 * Style.spacing.x2}
+        onPressItem={cards.onPressGiftItem}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  cards: {marginTop: Style.spacing.x3, paddingBottom: Style.spacing.x10},
   page: {flex: 1, backgroundColor: Style.color.white},
   name: {...Style.font.titleLargeBold, textAlign: 'center', marginTop: Style.spacing.x2},
   counters: {flexDirection: 'row', justifyContent: 'center', marginTop: Style.spacing.x1},

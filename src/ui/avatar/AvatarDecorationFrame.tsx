@@ -93,7 +93,11 @@ function circleThickness(size: number): number {
 
 /** The intrinsic size of a bundled image, when its source knows it. */
 function intrinsicSize(source: ImageSourcePropType): {width: number; height: number} | null {
-  const resolved = Image.resolveAssetSource(source) as {width?: number; height?: number} | null;
+  // The web's Image has no resolver: a source that is not an object of known size draws no icon there.
+  const resolve = (Image as {resolveAssetSource?: (source: ImageSourcePropType) => unknown}).resolveAssetSource;
+  const resolved = (
+    typeof resolve === 'function' ? resolve(source) : typeof source === 'object' && !Array.isArray(source) ? source : null
+  ) as {width?: number; height?: number} | null;
   const width = resolved?.width;
   const height = resolved?.height;
   return width && height ? {width, height} : null;

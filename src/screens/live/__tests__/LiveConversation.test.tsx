@@ -15,6 +15,7 @@ import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {ME, OTHER, startCallWorld, type CallWorld} from '../../call/testing/callWorld';
+import {OneTapSouvenirButton} from '../../liveshow';
 import {ChatToolbar} from '../ChatToolbar';
 import {EChatToolbarMode} from '../EChatToolbarMode';
 import {LiveConversation} from '../LiveConversation';
@@ -180,6 +181,24 @@ describe('LiveConversation', () => {
 });
 
 describe('ChatToolbar in a live chat', () => {
+  it("offers the partner's one-tap gifts, addressed to the partner's user; a help-desk partner gets none", async () => {
+    const {toolbar, view} = mountToolbar();
+    await toolbarReady(toolbar);
+    await until(() => screen.queryAllByTestId(/^shortcut-souvenir-/).length > 0);
+    const row = screen.UNSAFE_getByType(OneTapSouvenirButton);
+    expect(row.props).toEqual(
+      expect.objectContaining({receiverUserId: OTHER, callSource: 'CHAT', funnelTrigger: 'SOUVENIRS_SHORTCUT_CHAT', sendSource: 'SHORTCUT_CHAT'}),
+    );
+    view.unmount();
+
+    world.backend.world.addUser({id: 'u-helpdesk', firstName: 'Help', user: {roles: ['HELPDESK']}});
+    const helpdesk = world.backend.world.addConversation({memberIds: ['u-helpdesk', ME]});
+    const second = mountToolbar({conversationId: helpdesk.id, liveId: null, otherUserId: 'u-helpdesk'});
+    await until(() => (second.toolbar() as unknown as {conversationId: string | null})?.conversationId === helpdesk.id);
+    await wait(200);
+    expect(screen.UNSAFE_queryAllByType(OneTapSouvenirButton)).toHaveLength(0);
+  });
+
   it('opens the push-to-video panel on the server offer of this conversation only', async () => {
     const {toolbar, onModeChanged} = mountToolbar();
     await toolbarReady(toolbar);

@@ -6,6 +6,7 @@ import {installAllFlows, type AllFlows} from '../../../../local-backend/installA
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
+import {Authentication} from '../../../api/Authentication';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
@@ -24,6 +25,7 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {EProfileNavigationAction} from '../EProfileNavigationAction';
+import {TheirMiniProfileScreen} from '../TheirMiniProfileScreen';
 import type {TheirProfileScreenProps} from '../TheirProfileBase';
 import {TheirProfileScreen} from '../TheirProfileScreen';
 
@@ -41,6 +43,11 @@ const PATHS = [
   EPath.PATH_MESSAGES_CONTACT,
   EPath.PATH_LIVE,
   EPath.PATH_CONTEXTUAL_BUNDLE,
+  EPath.PATH_WIKIO_PROFILE_DETAIL,
+  EPath.PATH_PROFILE_THEIR,
+  EPath.PATH_PROFILE_YOURS,
+  EPath.PATH_DIALOG_SOUVENIR,
+  EPath.PATH_DIALOG_NO_FANS_YET,
 ];
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -214,5 +221,67 @@ describe('following', () => {
     await waitFor(() => expect(backend.world.related('follows', ME).has('u-ana')).toBe(true), SLOW);
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 1}));
+  });
+});
+
+describe('the cards', () => {
+  beforeAll(() => {
+    backend.world.souvenirs.push({id: 's-rose', slug: 'rose', title: 'Rose', sticker: '', cost: 10, country: {code: 'NL', name: 'Netherlands'}});
+    // Mia and Ben are Ana's fans; Ana posted one video.
+    for (const fromId of [ME, 'u-ben', 'u-ben']) {
+      backend.world.gifts.push({fromId, toId: 'u-ana', souvenirId: 's-rose', multiplier: 1, source: 'test', date: new Date().toISOString()});
+    }
+    flows.wikios.addWikio({id: 'w-ana', ownerId: 'u-ana', item: {video: {previewUrl: '', url: ''}}});
+  });
+
+  it("draws fans, videos and gifts of the user, and their presses open the fan, the feed and the gift", async () => {
+    jest.spyOn(Authentication, 'getUserToken').mockResolvedValue({userId: ME, rememberToken: 'remember'});
+    await renderProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-video-w-ana')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText(t('profile.card_subtitle_gifts', {amount: 3}))).toBeTruthy(), SLOW);
+    expect(screen.getByText(t('profile.card_title_videos'))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('profile-video-w-ana'));
+    expect(params(EPath.PATH_WIKIO_PROFILE_DETAIL)).toEqual(
+      expect.objectContaining({viewSource: 'OTHER_PROFILE', userId: 'p-u-ana', followSource: 'OTHER_PROFILE_FEED', shouldUpdate: true}),
+    );
+    expect(params(EPath.PATH_WIKIO_PROFILE_DETAIL)?.identifier.stream).toBeTruthy();
+
+    // Ben sent the most: first place; the viewer's own entry is the second.
+    await waitFor(() => expect(screen.getAllByTestId('top-traveler-user').length).toBeGreaterThanOrEqual(2), SLOW);
+    const [first, second] = screen.getAllByTestId('top-traveler-user');
+    await act(async () => fireEvent.press(first));
+    await waitFor(() => expect(params(EPath.PATH_PROFILE_THEIR)).toEqual(expect.objectContaining({userId: 'p-u-ben', origin: EProfileOpenOrigin.FRIEND})), SLOW);
+    await act(async () => fireEvent.press(second));
+    await waitFor(() => expect(params(EPath.PATH_PROFILE_YOURS)).toEqual({isBottomNavigatorPage: false}), SLOW);
+
+    const [, centred] = screen.getAllByTestId('gift-carousel-item-press');
+    fireEvent.press(centred);
+    expect(params(EPath.PATH_DIALOG_SOUVENIR)).toEqual(
+      expect.objectContaining({otherUserId: 'p-u-ana', logSouvenirSendSourceType: 'PROFILE_GIFT_SHOWCASE'}),
+    );
+  });
+
+  it('a refresh asks the profile again, then the fans, videos and gifts cards in that order; the mini profile has none', async () => {
+    const {ref} = await renderProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-video-w-ana')).toBeTruthy(), SLOW);
+    const order: string[] = [];
+    const screenRef = ref.current as unknown as Record<string, React.RefObject<{doRefetch: () => Promise<void>}>>;
+    for (const name of ['fansCard', 'videosCard', 'giftsCard']) {
+      jest.spyOn(screenRef[name].current!, 'doRefetch').mockImplementation(async () => {
+        order.push(name);
+        if (name === 'videosCard') {
+          throw new Error('offline');
+        }
+      });
+    }
+    await act(async () => ref.current!.fetchUpdates(true));
+    expect(order).toEqual(['fansCard', 'videosCard', 'giftsCard']);
+    expect(console.error).toHaveBeenCalledWith('TheirProfileScreen: refreshing a card failed', expect.any(Error));
+
+    screen.unmount();
+    render(<TheirMiniProfileScreen navigation={fakeNavigation()} userId="p-u-ana" />);
+    await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy(), SLOW);
+    expect(screen.queryByTestId('their-profile-cards')).toBeNull();
   });
 });

@@ -170,4 +170,17 @@ describe('AvatarDecorationFrame: crowns and wings', () => {
     draw({decorations: gold});
     expect(has('avatar-crown')).toBe(false);
   });
+
+  it('where Image has no asset resolver (the web), the frame draws without the crown instead of throwing', () => {
+    const images = Image as {resolveAssetSource?: unknown};
+    const resolver = images.resolveAssetSource;
+    delete images.resolveAssetSource;
+    try {
+      draw({decorations: gold});
+      expect(has('picture')).toBe(true);
+      expect(has('avatar-crown')).toBe(false);
+    } finally {
+      images.resolveAssetSource = resolver;
+    }
+  });
 });
