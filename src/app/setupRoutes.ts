@@ -11,6 +11,7 @@ import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
 import {profileRoutes} from '../screens/profile/profileRoutes';
 import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
+import {settingsRoutes} from '../screens/settings/settingsRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
@@ -40,6 +41,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   discoverRoutes,
   profileRoutes,
   souvenirsRoutes,
+  settingsRoutes,
 ];
 
 /**

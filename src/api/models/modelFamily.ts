@@ -75,6 +75,7 @@ const MODEL_TABLE: ModelTable = {
   BrelvanDiscoverSection: {},
   CanBuyPromo: {},
   CancelReportAbusePayload: {},
+  CancelSubscriptionPayload: {},
   CancelVideoCallPayload: {},
   ChallengeResource: {},
   ChatConfig: {},
@@ -1283,6 +1284,10 @@ const MODEL_TABLE: ModelTable = {
     deleteAccount: ['DeleteAccountPayload', {input: 'DeleteAccountInput!'}],
     deleteAccountWithoutPassword: ['DeleteAccountWithoutPasswordPayload'],
     setAliasStatus: ['SetAliasStatusPayload', {input: 'SetAliasStatusInput!'}],
+    cancelSubscription: [
+      'CancelSubscriptionPayload',
+      {input: 'CancelSubscriptionInput!'},
+    ],
     sendForgotPasswordLink: [
       'SendForgotPasswordLinkPayload',
       {input: 'SendForgotPasswordLinkInput!'},

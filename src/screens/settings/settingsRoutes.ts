@@ -1,0 +1,15 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The settings list and the screens and dialogs it leads to. */
+export const settingsRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_SETTINGS,
+    file: lazyScreen(() => import('./SettingsScreen'), m => m.SettingsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_SIGNOUT,
+    file: lazyScreen(() => import('./DialogConfirmSignoutScreen'), m => m.DialogConfirmSignoutScreen),
+  },
+];
