@@ -12,4 +12,16 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_CONFIRM_SIGNOUT,
     file: lazyScreen(() => import('./DialogConfirmSignoutScreen'), m => m.DialogConfirmSignoutScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_COINS,
+    file: lazyScreen(() => import('./SettingsCoinsScreen'), m => m.SettingsCoinsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_FREE_COINS,
+    file: lazyScreen(() => import('./SettingsFreeCoinsScreen'), m => m.SettingsFreeCoinsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_READ_RECEIPTS,
+    file: lazyScreen(() => import('./SettingsReadReceiptsScreen'), m => m.SettingsReadReceiptsScreen),
+  },
 ];

@@ -69,8 +69,8 @@ const navigation: NavigationProp = {
   navigationKey: 'settings-1',
   path: EPath.PATH_SETTINGS,
   hasFocus: () => true,
-  onScreenFocus: () => {},
-  onScreenBlur: () => {},
+  onScreenFocus: () => 0,
+  onScreenBlur: () => 0,
   unsubscribeForSubscription: () => {},
   setParams: () => {},
 };
