@@ -13,6 +13,7 @@ import {liveShow} from './liveShow.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
+import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 
 runE2e(
@@ -26,7 +27,9 @@ runE2e(
           ? [liveShow]
           : process.env.E2E_ONLY === 'gifts'
             ? [giftFromRanking]
-            : [
+            : process.env.E2E_ONLY === 'settings'
+              ? [settings]
+              : [
                 getStarted,
                 seededWorld,
                 signUpByEmail,
@@ -36,6 +39,7 @@ runE2e(
                 discover,
                 liveShow,
                 giftFromRanking,
+                settings,
               ],
 ).then(
   code => process.exit(code),
