@@ -24,4 +24,8 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_SETTINGS_READ_RECEIPTS,
     file: lazyScreen(() => import('./SettingsReadReceiptsScreen'), m => m.SettingsReadReceiptsScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_PAYMENT_METHOD,
+    file: lazyScreen(() => import('./SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
+  },
 ];
