@@ -10,7 +10,7 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import {ALIAS_FIELDS} from './SettingsScreen';
+import {ALIAS_FIELDS} from './settingsFields';
 import {SettingsPaymentMethodView, type PaymentMethodsState} from './SettingsPaymentMethodView';
 
 type Data = Record<string, any>;

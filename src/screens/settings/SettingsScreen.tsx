@@ -20,6 +20,7 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {freeCoinsParams} from './freeCoinsParams';
+import {ALIAS_FIELDS} from './settingsFields';
 import {SettingsView, type SettingsViewHandlers} from './SettingsView';
 
 export interface SettingsScreenProps {
@@ -31,7 +32,6 @@ interface SettingsScreenState {
   notificationsUnread: boolean;
 }
 
-export const ALIAS_FIELDS = {aliases: {providerId: {}, externalAliasId: {}, details: {number: {}, variant: {}}}};
 const ADS_SETTINGS = {enabled: {}, coins: {}, placementId: {}, adUnitId: {}};
 const ADS_FIELDS = {
   me: {settings: {adsConfig: {ironSourceAdsConfig: {settings: ADS_SETTINGS}, adMobAdsConfig: {settings: ADS_SETTINGS}}}},

@@ -28,4 +28,31 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_SETTINGS_PAYMENT_METHOD,
     file: lazyScreen(() => import('./SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS,
+    file: lazyScreen(() => import('./SettingsYourSubscriptionsScreen'), m => m.SettingsYourSubscriptionsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS_DETAILS,
+    file: lazyScreen(() => import('./SubscriptionDetailsScreen'), m => m.SubscriptionDetailsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL,
+    file: lazyScreen(() => import('./dialogs/DialogSubscriptionCancelScreen'), m => m.DialogSubscriptionCancelScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL_SUCCESS,
+    file: lazyScreen(() => import('./dialogs/DialogSubscriptionCancelSuccessScreen'), m => m.DialogSubscriptionCancelSuccessScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL_ERROR_NOT_SUPORTED,
+    file: lazyScreen(
+      () => import('./dialogs/DialogSubscriptionCancelNotSupportedScreen'),
+      m => m.DialogSubscriptionCancelNotSupportedScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_FIRST_CLASS_APP_ICON,
+    file: lazyScreen(() => import('./dialogs/DialogFirstClassAppIconScreen'), m => m.DialogFirstClassAppIconScreen),
+  },
 ];
