@@ -13,6 +13,7 @@ import {liveShow} from './liveShow.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
+import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
@@ -29,18 +30,21 @@ runE2e(
             ? [giftFromRanking]
             : process.env.E2E_ONLY === 'profile'
               ? [theirProfile]
-              : [
-                  getStarted,
-                  seededWorld,
-                  signUpByEmail,
-                  liveMatch,
-                  messagesBetweenDemoAccounts,
-                  ranking,
-                  discover,
-                  liveShow,
-                  giftFromRanking,
-                  theirProfile,
-                ],
+              : process.env.E2E_ONLY === 'settings'
+                ? [settings]
+                : [
+                    getStarted,
+                    seededWorld,
+                    signUpByEmail,
+                    liveMatch,
+                    messagesBetweenDemoAccounts,
+                    ranking,
+                    discover,
+                    liveShow,
+                    giftFromRanking,
+                    theirProfile,
+                    settings,
+                  ],
 ).then(
   code => process.exit(code),
   error => {

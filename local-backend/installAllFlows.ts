@@ -17,6 +17,7 @@ import {ProfileCardFlows} from './flows/ProfileCardFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
+import {SettingsFlows} from './flows/SettingsFlows';
 import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
 import {TheirProfileFlows} from './flows/TheirProfileFlows';
@@ -57,6 +58,7 @@ export interface AllFlows {
   theirProfiles: TheirProfileFlows;
   discover: DiscoverFlows;
   ownProfile: OwnProfileFlows;
+  settings: SettingsFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -103,6 +105,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     theirProfiles: new TheirProfileFlows(backend),
     discover: new DiscoverFlows(backend, {wikios}),
     ownProfile: new OwnProfileFlows(backend),
+    settings: new SettingsFlows(backend),
   };
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;

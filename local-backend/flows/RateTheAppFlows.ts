@@ -33,8 +33,11 @@ export class RateTheAppFlows {
       setUserFlag: (args: any, context) => {
         this.failIfAsked('setUserFlag');
         this.flagInputs.push({mutation: 'setUserFlag', input: args.input});
-        this.backend.world.flagsOf(this.backend.world.requireUserId(context)).set(args.input.flag, args.input.value ?? 1);
-        return {success: true};
+        const userId = this.backend.world.requireUserId(context);
+        this.backend.world.flagsOf(userId).set(args.input.flag, args.input.value ?? 1);
+        // The whole list, as the server answers it, also under `me` for a caller that selects it there.
+        const flags = this.backend.world.flagListOf(userId);
+        return {success: true, flags, me: {settings: {flags}}};
       },
       incrementUserFlag: (args: any, context) => {
         this.failIfAsked('incrementUserFlag');

@@ -425,10 +425,11 @@ export class SignUpFlows {
     };
     // The accounts' `me` is their world record, which `sync` keeps up to date.
     this.backend.world.installRecords();
+    // Composed, so that other flows can add their fields to the consent answer.
+    this.backend.world.contribute('Query', 'consentData', 'signUp', (_args, context) => ({categories: this.consentsOf(context)}));
     this.backend.setResolvers({
       Query: {
         ...(this.options.accountFlows ? {} : accountQueries),
-        consentData: (_args, context) => ({categories: this.consentsOf(context)}),
         locationSuggestions: (args: any) =>
           LOCATIONS.filter(location =>
             location.name.toLowerCase().startsWith(String(args.name).toLowerCase()),

@@ -13,6 +13,7 @@ import {profileRoutes} from '../screens/profile/profileRoutes';
 import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
 import {otherProfileRoutes} from '../screens/profile/otherProfileRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
+import {settingsRoutes} from '../screens/settings/settingsRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
@@ -44,6 +45,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   profileRoutes,
   souvenirsRoutes,
   otherProfileRoutes,
+  settingsRoutes,
 ];
 
 /**

@@ -230,6 +230,18 @@ export const EPath = Object.freeze({
   PATH_DIALOG_PROFILE_SHARE: 'app://dialog/profileshare',
   PATH_EMPTY_STATE_BADGE: 'app://emptystatebadge',
   PATH_VIDEO_BROADCAST_RANKING_RULES: 'app://video/broadcast/rankingrules',
+  // The settings list and the screens it opens.
+  PATH_SETTINGS_FREE_COINS: 'app://settings/freecoins',
+  PATH_SETTINGS_PAYMENT_METHOD: 'app://settings/paymentmethod',
+  PATH_SETTINGS_READ_RECEIPTS: 'app://settings/readreceipts',
+  PATH_SETTINGS_YOUR_SUBSCRIPTIONS_DETAILS: 'app://settings/yoursubscriptions/details',
+  PATH_GUIDELINES: 'app://guidelines',
+  PATH_DIALOG_CONFIRM_SIGNOUT: 'app://dialog/confirm/signout',
+  PATH_DIALOG_SUBSCRIPTION_CANCEL: 'app://dialog/subscription/cancel',
+  PATH_DIALOG_SUBSCRIPTION_CANCEL_SUCCESS: 'app://dialog/subscription/cancel/success',
+  PATH_DIALOG_SUBSCRIPTION_CANCEL_ERROR_NOT_SUPORTED: 'app://dialog/subscription/cancel/notsupported',
+  PATH_DIALOG_FIRST_CLASS_APP_ICON: 'app://dialog/firstclass/appicon',
+  PATH_XSELL_SUBSCRIPTION_STOPPED: 'app://xsell/subscriptionstopped',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -43,6 +43,7 @@ import {BrelvanDiscoverPageModel} from './BrelvanDiscoverPageModel';
 import {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
+import {CancelSubscriptionPayloadModel} from './CancelSubscriptionPayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
 import {ChatConfigModel} from './ChatConfigModel';
@@ -661,6 +662,7 @@ export const ModelIndex = {
   BrelvanDiscoverSectionModel,
   CanBuyPromoModel,
   CancelReportAbusePayloadModel,
+  CancelSubscriptionPayloadModel,
   CancelVideoCallPayloadModel,
   ChallengeResourceModel,
   ChatConfigModel,

@@ -59,6 +59,7 @@ export {BrelvanDiscoverPageModel} from './BrelvanDiscoverPageModel';
 export {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 export {CanBuyPromoModel} from './CanBuyPromoModel';
 export {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
+export {CancelSubscriptionPayloadModel} from './CancelSubscriptionPayloadModel';
 export {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 export {ChallengeResourceModel} from './ChallengeResourceModel';
 export {ChatConfigModel} from './ChatConfigModel';
@@ -689,6 +690,7 @@ export {MutationAwardFreeLiveGuideOnboardingSouvenirArguments} from './arguments
 export {MutationAwardFreeLiveVideoChatOnboardingSouvenirArguments} from './arguments/MutationAwardFreeLiveVideoChatOnboardingSouvenirArguments';
 export {MutationBlockLiveGuideViewerArguments} from './arguments/MutationBlockLiveGuideViewerArguments';
 export {MutationCancelReportAbuseArguments} from './arguments/MutationCancelReportAbuseArguments';
+export {MutationCancelSubscriptionArguments} from './arguments/MutationCancelSubscriptionArguments';
 export {MutationCancelVideoCallArguments} from './arguments/MutationCancelVideoCallArguments';
 export {MutationCheckNotificationsArguments} from './arguments/MutationCheckNotificationsArguments';
 export {MutationClaimChallengeArguments} from './arguments/MutationClaimChallengeArguments';

@@ -75,6 +75,7 @@ const MODEL_TABLE: ModelTable = {
   BrelvanDiscoverSection: {},
   CanBuyPromo: {},
   CancelReportAbusePayload: {},
+  CancelSubscriptionPayload: {},
   CancelVideoCallPayload: {},
   ChallengeResource: {},
   ChatConfig: {},
@@ -1284,6 +1285,10 @@ const MODEL_TABLE: ModelTable = {
     deleteAccount: ['DeleteAccountPayload', {input: 'DeleteAccountInput!'}],
     deleteAccountWithoutPassword: ['DeleteAccountWithoutPasswordPayload'],
     setAliasStatus: ['SetAliasStatusPayload', {input: 'SetAliasStatusInput!'}],
+    cancelSubscription: [
+      'CancelSubscriptionPayload',
+      {input: 'CancelSubscriptionInput!'},
+    ],
     sendForgotPasswordLink: [
       'SendForgotPasswordLinkPayload',
       {input: 'SendForgotPasswordLinkInput!'},

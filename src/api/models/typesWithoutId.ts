@@ -48,6 +48,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'BrelvanDiscoverSection',
   'CanBuyPromo',
   'CancelReportAbusePayload',
+  'CancelSubscriptionPayload',
   'CancelVideoCallPayload',
   'ChallengeResource',
   'ChatConfig',

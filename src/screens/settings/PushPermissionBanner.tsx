@@ -14,43 +14,38 @@ import {Style} from '../../ui/Style';
 
 export interface PushPermissionBannerProps {
   navigation: NavigationProp;
-  /** Told whether a press on the allow button has just led to a grant. */
+  /** Told true when the allow button has just led to a grant, false otherwise and once the banner changed. */
   onOverrideEnabled?: (enabled: boolean) => void;
 }
 
 interface PushPermissionBannerState {
-  permissionStatus: IPermissionStatus | undefined;
+  permissionStatus: IPermissionStatus | null;
 }
 
-const log = (action: string, context: string | null) =>
-  GenericLoggingController.logGenericEvent('push-push', action, context, null, EGqlPushActivationType.SETTINGS);
+const TOPIC = 'push-push';
 
-const check = async (): Promise<IPermissionStatus> => {
-  try {
-    return await Permissions.check(Permissions.PERMISSION_PUSHNOTIFICATIONS);
-  } catch {
-    return Permissions.STATUS_UNDETERMINED;
-  }
-};
+const checkPush = (): Promise<IPermissionStatus> =>
+  Permissions.check(Permissions.PERMISSION_PUSHNOTIFICATIONS).catch(() => Permissions.STATUS_UNDETERMINED);
 
 /** Invites the user to allow push notifications, or to unblock them in the system settings. */
 export class PushPermissionBanner extends React.PureComponent<PushPermissionBannerProps, PushPermissionBannerState> {
-  override state: PushPermissionBannerState = {permissionStatus: undefined};
+  override state: PushPermissionBannerState = {permissionStatus: null};
   private unsubscribe: (() => void) | null = null;
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    log('view', null).catch(error => console.warn('PushPermissionBanner view log failed', error));
-    check().then(permissionStatus => {
+    GenericLoggingController.logGenericEvent(TOPIC, 'view', null, null, EGqlPushActivationType.SETTINGS).catch(error =>
+      console.error('PushPermissionBanner: view log failed', error),
+    );
+    checkPush().then(status => {
       if (!this.mounted) {
         return;
       }
-      this.setState({permissionStatus});
-      // A user who allows notifications in the system settings and comes back sees the banner go.
+      this.setState({permissionStatus: status});
       this.unsubscribe = EventHandler.onNavigationVisibilityChanged(this.props.navigation, visible => {
         if (visible) {
-          check().then(status => this.mounted && this.setState({permissionStatus: status}));
+          this.refresh();
         }
       });
     });
@@ -59,10 +54,16 @@ export class PushPermissionBanner extends React.PureComponent<PushPermissionBann
   override componentWillUnmount(): void {
     this.mounted = false;
     this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private refresh(): void {
+    checkPush().then(status => this.mounted && this.setState({permissionStatus: status}));
   }
 
   onPressEnable = async (): Promise<void> => {
-    const before = await check();
+    const {onOverrideEnabled} = this.props;
+    const before = await checkPush();
     try {
       await PushNotificationController.pressReactivationTrigger({
         show: true,
@@ -71,22 +72,26 @@ export class PushPermissionBanner extends React.PureComponent<PushPermissionBann
         logType: EGqlPushActivationType.SETTINGS,
       });
     } catch (error) {
-      console.warn('PushPermissionBanner reactivation failed', error);
+      console.error('PushPermissionBanner: the permission request failed', error);
     }
-    const after = await check();
-    const {onOverrideEnabled} = this.props;
+    const after = await checkPush();
     onOverrideEnabled?.(after === Permissions.STATUS_AUTHORIZED);
-    if (this.mounted) {
-      this.setState({permissionStatus: after}, () => onOverrideEnabled?.(false));
+    if (!this.mounted) {
+      return;
     }
+    this.setState({permissionStatus: after}, () => onOverrideEnabled?.(false));
   };
 
   onPressOpenSettings = async (): Promise<void> => {
-    await log('ask', 'opensettings').catch(error => console.warn('PushPermissionBanner log failed', error));
+    try {
+      await GenericLoggingController.logGenericEvent(TOPIC, 'ask', 'opensettings', null, EGqlPushActivationType.SETTINGS);
+    } catch (error) {
+      console.error('PushPermissionBanner: ask log failed', error);
+    }
     try {
       await Permissions.openSettings();
     } catch (error) {
-      console.warn('PushPermissionBanner could not open the settings', error);
+      console.error('PushPermissionBanner: opening the settings failed', error);
     }
   };
 
@@ -94,18 +99,28 @@ export class PushPermissionBanner extends React.PureComponent<PushPermissionBann
     const {permissionStatus} = this.state;
     if (permissionStatus === Permissions.STATUS_UNDETERMINED) {
       return (
-        <View testID="push-banner-allow" style={styles.band}>
+        <View testID="push-permission-banner" style={styles.band}>
           <Text style={styles.text}>{Translation.get('settings.notifications_enable_neverasked')}</Text>
-          <Button testID="push-banner-allow-button" text={Translation.get('settings.notifications_button_allow')} onPress={this.onPressEnable} style={styles.button} textStyle={styles.buttonText} />
+          <Button
+            text={Translation.get('settings.notifications_button_allow')}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={this.onPressEnable}
+          />
         </View>
       );
     }
     if (permissionStatus === Permissions.STATUS_PERMANENTLY_DENIED) {
       return (
-        <View testID="push-banner-settings" style={styles.band}>
+        <View testID="push-permission-banner" style={styles.band}>
           <Text style={styles.title}>{Translation.get('settings.notifications_enable_denied_title')}</Text>
           <Text style={styles.text}>{Translation.get('settings.notifications_enable_denied_body')}</Text>
-          <Button testID="push-banner-settings-button" text={Translation.get('settings.notifications_button_settings')} onPress={this.onPressOpenSettings} style={styles.button} textStyle={styles.buttonText} />
+          <Button
+            text={Translation.get('settings.notifications_button_settings')}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={this.onPressOpenSettings}
+          />
         </View>
       );
     }
@@ -114,9 +129,14 @@ export class PushPermissionBanner extends React.PureComponent<PushPermissionBann
 }
 
 const styles = StyleSheet.create({
-  band: {alignItems: 'center', padding: Style.spacing.x2, backgroundColor: Style.color.vividPurple},
-  title: {...Style.font.subheadingBold, color: Style.color.white, textAlign: 'center'},
-  text: {...Style.font.body, color: Style.color.white, textAlign: 'center', marginVertical: Style.spacing.x1},
-  button: {backgroundColor: Style.color.white, paddingHorizontal: Style.spacing.x3, height: 36, borderRadius: 18},
-  buttonText: {...Style.font.bodyBold, color: Style.color.vividPurple},
+  band: {
+    backgroundColor: Style.color.lightBlue,
+    alignItems: 'center',
+    paddingVertical: Style.spacing.x2,
+    paddingHorizontal: Style.spacing.x3,
+  },
+  title: {...Style.font.bodyBold, color: Style.color.white, textAlign: 'center'},
+  text: {...Style.font.body, color: Style.color.white, textAlign: 'center', marginBottom: Style.spacing.x1_5},
+  button: {backgroundColor: Style.color.white, height: 32, paddingHorizontal: Style.spacing.x3, borderRadius: 16},
+  buttonText: {...Style.font.bodyBold, color: Style.color.lightBlue},
 });

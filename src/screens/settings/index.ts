@@ -1,10 +1,12 @@
-// The settings rows, which other settings-like lists reuse.
-export {SettingsRowBox} from './SettingsRowBox';
-export {LabelWithIcon} from './LabelWithIcon';
-export {LabelWithLeftIcon} from './LabelWithLeftIcon';
-export {LabelWithIconVertical} from './LabelWithIconVertical';
-export {LabelWithCta} from './LabelWithCta';
-export {LabelWithButton} from './LabelWithButton';
-export {LabelWithSwitch} from './LabelWithSwitch';
-export {LabelWithRadio} from './LabelWithRadio';
+// The settings folder's hub: its route list and the rows other settings lists are built from.
+export {settingsRoutes} from './settingsRoutes';
 export {PushPermissionBanner} from './PushPermissionBanner';
+export type {PushPermissionBannerProps} from './PushPermissionBanner';
+export {SettingsRowBox, SETTINGS_ROW_HEIGHT} from './rows/SettingsRowBox';
+export {LabelWithLeftIcon} from './rows/LabelWithLeftIcon';
+export {LabelWithIcon} from './rows/LabelWithIcon';
+export {LabelWithIconVertical} from './rows/LabelWithIconVertical';
+export {LabelWithCta} from './rows/LabelWithCta';
+export {LabelWithButton} from './rows/LabelWithButton';
+export {LabelWithSwitch} from './rows/LabelWithSwitch';
+export {LabelWithRadio} from './rows/LabelWithRadio';

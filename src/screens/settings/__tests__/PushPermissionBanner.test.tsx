@@ -3,66 +3,79 @@ import React from 'react';
 
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {PushNotificationController} from '../../../controllers/PushNotificationController';
-import {Permissions} from '../../../core/Permissions';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
+import type {PlatformPermissionStatus} from '../../../platform/permissions';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {PushPermissionBanner} from '../PushPermissionBanner';
 
-const navigation: NavigationProp = {
-  navigationKey: 'settings-1',
-  path: 'app://settings',
-  hasFocus: () => true,
-  onScreenFocus: () => 1,
-  onScreenBlur: () => 2,
-  unsubscribeForSubscription: () => {},
-  setParams: () => {},
-};
+const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
 
+function navigationWithFocus() {
+  const onFocus: (() => void)[] = [];
+  const navigation: NavigationProp = {
+    navigationKey: 'host-1',
+    path: 'app://settings',
+    hasFocus: () => true,
+    onScreenFocus: (_key, callback) => onFocus.push(callback),
+    onScreenBlur: () => 0,
+    unsubscribeForSubscription: () => {},
+    setParams: () => {},
+  };
+  return {navigation, focus: () => act(() => onFocus.forEach(callback => callback()))};
+}
+
+let permissions: MemoryPermissionService;
 let logs: jest.SpyInstance;
 
 beforeAll(() => TranslationHelper.init({locale: 'en'}));
+
 beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   logs = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined);
+  permissions = new MemoryPermissionService();
+  permissionService.set(permissions);
 });
+
 afterEach(() => jest.restoreAllMocks());
 
-const mount = async (status: string) => {
-  jest.spyOn(Permissions, 'check').mockResolvedValue(status as any);
-  const onOverrideEnabled = jest.fn();
-  render(<PushPermissionBanner navigation={navigation} onOverrideEnabled={onOverrideEnabled} />);
-  await act(async () => {});
-  return onOverrideEnabled;
-};
-
-it.each([
-  ['denied', 'push-banner-allow'],
-  ['blocked', 'push-banner-settings'],
-  ['granted', null],
-  ['unavailable', null],
-])('"%s" shows %s and logs its view at mount', async (status, shown) => {
-  await mount(status);
-  expect(screen.queryAllByTestId('push-banner-allow')).toHaveLength(shown === 'push-banner-allow' ? 1 : 0);
-  expect(screen.queryAllByTestId('push-banner-settings')).toHaveLength(shown === 'push-banner-settings' ? 1 : 0);
-  expect(logs).toHaveBeenCalledWith('push-push', 'view', null, null, 'SETTINGS');
-});
-
-it('after a grant the host hears true, then false once the banner has changed', async () => {
-  const check = jest.spyOn(Permissions, 'check').mockResolvedValue('denied');
-  jest.spyOn(PushNotificationController, 'pressReactivationTrigger').mockImplementation(async () => {
-    check.mockResolvedValue('granted');
+describe('PushPermissionBanner', () => {
+  it.each<[PlatformPermissionStatus, string | null]>([
+    ['denied', 'push-permission-banner'],
+    ['blocked', 'push-permission-banner'],
+    ['granted', null],
+    ['unavailable', null],
+  ])('with "%s" shows %s and logs its view', async (status, shown) => {
+    permissions.notificationStatus = status;
+    render(<PushPermissionBanner navigation={navigationWithFocus().navigation} />);
+    await settle();
+    expect(screen.queryByTestId('push-permission-banner') === null).toBe(shown === null);
+    expect(logs).toHaveBeenCalledWith('push-push', 'view', null, null, 'SETTINGS');
   });
-  const onOverrideEnabled = jest.fn();
-  render(<PushPermissionBanner navigation={navigation} onOverrideEnabled={onOverrideEnabled} />);
-  await act(async () => {});
-  await act(async () => fireEvent.press(screen.getByTestId('push-banner-allow-button')));
-  expect(onOverrideEnabled.mock.calls).toEqual([[true], [false]]);
-  expect(screen.queryByTestId('push-banner-allow')).toBeNull();
-});
 
-it('the blocked banner logs the ask and opens the system settings', async () => {
-  const open = jest.spyOn(Permissions, 'openSettings').mockResolvedValue(undefined);
-  await mount('blocked');
-  await act(async () => fireEvent.press(screen.getByTestId('push-banner-settings-button')));
-  expect(logs).toHaveBeenCalledWith('push-push', 'ask', 'opensettings', null, 'SETTINGS');
-  expect(open).toHaveBeenCalled();
+  it('after a grant tells the host true, then false, and hides', async () => {
+    permissions.notificationStatus = 'denied';
+    permissions.notificationAnswer = 'granted';
+    const heard: boolean[] = [];
+    render(<PushPermissionBanner navigation={navigationWithFocus().navigation} onOverrideEnabled={value => heard.push(value)} />);
+    fireEvent.press(await screen.findByText(/ALLOW$/));
+    await settle();
+    expect(heard).toEqual([true, false]);
+    expect(screen.queryByTestId('push-permission-banner')).toBeNull();
+  });
+
+  it('sends a blocked user to the system settings and hides once they come back allowed', async () => {
+    jest.spyOn(PushNotificationController, 'pressReactivationTrigger');
+    permissions.notificationStatus = 'blocked';
+    const {navigation, focus} = navigationWithFocus();
+    render(<PushPermissionBanner navigation={navigation} />);
+    fireEvent.press(await screen.findByText(/GO TO SETTINGS$/));
+    await settle();
+    expect(permissions.callsOf('openSettings')).toHaveLength(1);
+    expect(logs).toHaveBeenCalledWith('push-push', 'ask', 'opensettings', null, 'SETTINGS');
+    permissions.notificationStatus = 'granted';
+    focus();
+    await settle();
+    expect(screen.queryByTestId('push-permission-banner')).toBeNull();
+  });
 });

@@ -1,0 +1,152 @@
+/**
+ * Settings: a demo account signs in, opens the settings from the own profile's header bar, sees
+ * its coin balance, switches one-tap gifting on (the server keeps the flag, the switch stays on),
+ * goes back and signs out; the get-started screen shows and the device's session is logged out,
+ * with no page or console error on the way.
+ */
+import middleModule from '../src/lib/translations/tables/middle';
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {
+  expect,
+  unlessPageFails,
+  type E2eSuite,
+  type E2eUser,
+} from './harness.mts';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = (
+  'default' in middleModule ? middleModule.default : middleModule
+) as typeof middleModule;
+const STEP_TIMEOUT_MS = 20000;
+// Errors that arrive just after a screen shows still count.
+const SETTLE_MS = 1500;
+const PROFILE_TAB = 'navTab4';
+const ONE_TAP_GIFTING = 'ENABLED_ONE_TAP_GIFTING';
+
+/** A whole translated text, which the app prefixes with a direction mark. */
+const whole = (text: string) =>
+  new RegExp('^\u200e?' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(
+    user,
+    user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}),
+  );
+}
+
+async function waitUntil(
+  user: E2eUser,
+  condition: () => boolean,
+  what: string,
+): Promise<void> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (!condition() && Date.now() < deadline) {
+    await user.page.waitForTimeout(200);
+  }
+  expect(condition(), what);
+}
+
+export const settings: E2eSuite = {
+  name: 'settings',
+  steps: [
+    {
+      name: 'a demo account opens the settings, sees its coins, switches one-tap gifting on and signs out',
+      run: async stack => {
+        const [ana] = stack.kivo.seeded.demoAccounts;
+        const {world} = stack.kivo.flows.auth.backend;
+        const user = await stack.openUser('settings');
+        await bootToGetStarted(user, stack.kivo.url);
+        await user.page.getByTestId('getstarted-signin').click();
+        await waitForTestId(user, 'landing-email-screen');
+        await user.page
+          .getByTestId('landing-email-screen')
+          .getByTestId('landing-input')
+          .fill(ana.email);
+        await user.page.getByTestId('landing-email-continue').click();
+        await waitForTestId(user, 'login-password-screen');
+        await user.page
+          .getByTestId('login-password-screen')
+          .getByTestId('landing-input')
+          .fill(ana.password);
+        await user.page.getByTestId('login-password-continue').click();
+        await waitForTestId(user, 'bottom-bar');
+        const signedIn = () =>
+          [...world.sessions.values()].filter(
+            session => session.userId === ana.userId,
+          ).length;
+        const sessionsSignedIn = signedIn();
+
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(user, 'profile-header-settings');
+        await user.page.getByTestId('profile-header-settings').first().click();
+        await unlessPageFails(
+          user,
+          user.page
+            .getByText(whole(middle.settings.title))
+            .last()
+            .waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+
+        await waitForTestId(user, 'settings-coins');
+        await user.page.getByTestId('settings-coins').last().click();
+        const coins = Number(world.user(ana.userId).me.coins) || 0;
+        const balance = middle.settings.balance.replace(
+          '{{coins}}',
+          String(coins),
+        );
+        await unlessPageFails(
+          user,
+          user.page
+            .getByText(balance)
+            .last()
+            .waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+
+        world.flagsOf(ana.userId).delete(ONE_TAP_GIFTING);
+        const oneTap = user.page
+          .getByTestId('settings-one-tap-gifting')
+          .last()
+          .getByRole('switch');
+        await oneTap.click();
+        await waitUntil(
+          user,
+          () => world.flagsOf(ana.userId).get(ONE_TAP_GIFTING) === 1,
+          'the server never got one-tap gifting on',
+        );
+        await user.page.waitForTimeout(SETTLE_MS);
+        // The web build draws the switch's state only as the knob's place (17 on, 1 off).
+        const knobLeft = await oneTap.getByTestId('switch-knob').evaluate(el => (el as HTMLElement).style.left);
+        expect(knobLeft === '17px', `the one-tap gifting switch snapped back (knob at ${knobLeft})`);
+
+        await user.page.getByTestId('header-icon').last().click();
+        await waitForTestId(user, 'settings-sign-out');
+        await user.page.getByTestId('settings-sign-out').last().click();
+        const confirm = user.page
+          .getByTestId(/^dialogButtons(Row|Column)$/)
+          .last()
+          .getByText(whole(middle.settings.dialog_confirm_signout_yes));
+        await unlessPageFails(
+          user,
+          confirm.waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+        await confirm.click();
+        await unlessPageFails(
+          user,
+          user.page
+            .getByTestId('getstarted-signin')
+            .first()
+            .waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(
+          signedIn() === sessionsSignedIn - 1,
+          `the device was still signed in (${signedIn()} of ${sessionsSignedIn} sessions)`,
+        );
+        expect(
+          user.problems.length === 0,
+          `the page reported: ${user.problems.join(' | ')}`,
+        );
+      },
+    },
+  ],
+};

@@ -1,0 +1,99 @@
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+
+type Data = Record<string, any>;
+
+/** The answer of `cancelSubscription` for every call until a test changes it back to null. */
+export type CancelAnswer = {success: boolean; error: string | null} | null;
+
+/**
+ * The server's side of the settings screens: the read-receipt setting, the saved payment methods
+ * (`aliases`, `setAliasStatus`), cancelling a subscription, the share link of `config` and whether
+ * the user may personalise consent. Payment methods and read receipts are per user; a user never
+ * sees or deletes another user's method. What a user changes is kept in the world's user record.
+ */
+export class SettingsFlows {
+  /** `config.shareAppLink`; null answers none. */
+  shareAppLink: string | null = 'https://kivo.example/share';
+  /** `consentData.isEligable` for every user. */
+  consentEligible = true;
+  /** Set to {success: false, error: "NotSupported"} to refuse every cancellation so. */
+  cancelAnswer: CancelAnswer = null;
+  /** The `subscriptionId` of every `cancelSubscription`, oldest first. */
+  readonly cancellations: string[] = [];
+
+  constructor(readonly backend: LocalBackend) {}
+
+  /** The user's saved payment methods, in the order the server lists them. */
+  setAliases(userId: string, aliases: Data[]): void {
+    this.backend.world.user(userId).account.aliases = aliases.map(alias => ({...alias}));
+  }
+
+  aliasesOf(userId: string): Data[] {
+    return this.backend.world.user(userId).account.aliases ?? [];
+  }
+
+  /** On until the user switches it off; kept in the user's world record, which `me` answers. */
+  showsReadReceipt(userId: string): boolean {
+    return this.backend.world.user(userId).me.settings?.showReadReceipt ?? true;
+  }
+
+  install(): this {
+    const world = this.backend.world;
+    world.contribute('Query', 'me', 'settings', (_args, context) => {
+      const userId = world.userIdOf(context);
+      return userId ? {settings: {showReadReceipt: this.showsReadReceipt(userId)}} : null;
+    });
+    world.contribute('Query', 'config', 'settings', () => ({shareAppLink: this.shareAppLink}));
+    world.contribute('Query', 'consentData', 'settings', (_args, context) =>
+      world.userIdOf(context) ? {isEligable: this.consentEligible} : null,
+    );
+    this.backend.setResolvers({
+      Query: {
+        aliases: (_args, context) => this.aliasesOf(world.requireUserId(context)),
+      },
+      Mutation: {
+        showReadReceipt: (args: any, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          const me = world.user(userId).me;
+          me.settings = {...me.settings, showReadReceipt: args.input.showReadReceipt === true};
+          return {success: true, me: {settings: {showReadReceipt: this.showsReadReceipt(userId)}}};
+        },
+        setAliasStatus: (args: any, context: LocalBackendContext) => this.setAliasStatus(world.requireUserId(context), args.input),
+        cancelSubscription: (args: any, context: LocalBackendContext) =>
+          this.cancelSubscription(world.requireUserId(context), String(args.input.subscriptionId)),
+      },
+    });
+    return this;
+  }
+
+  private setAliasStatus(userId: string, input: Data): Data {
+    const list = this.aliasesOf(userId);
+    const index = list.findIndex(alias => alias.externalAliasId === input.externalAliasId);
+    // Only deletion is known, and only of the user's own method.
+    if (index < 0 || input.status !== 'DELETED') {
+      return {success: false};
+    }
+    this.backend.world.user(userId).account.aliases = list.filter((_, i) => i !== index);
+    return {success: true};
+  }
+
+  private cancelSubscription(userId: string, subscriptionId: string): Data {
+    this.cancellations.push(subscriptionId);
+    const record = this.backend.world.user(userId).user;
+    const subscriptions: Data[] = record.subscriptions ?? [];
+    const subscription = subscriptions.find(entry => String(entry.id) === subscriptionId);
+    if (!subscription) {
+      return {success: false, error: 'NotFound'};
+    }
+    if (this.cancelAnswer) {
+      return {...this.cancelAnswer};
+    }
+    record.subscriptions = subscriptions.map(entry => (entry === subscription ? {...entry, hasAutoRenewal: false} : entry));
+    return {success: true, error: null};
+  }
+}
+
+/** Turns on the settings flows. */
+export function installSettingsFlows(backend: LocalBackend): SettingsFlows {
+  return new SettingsFlows(backend).install();
+}

@@ -1,0 +1,66 @@
+import React from 'react';
+import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native';
+
+import {Translation} from '../../lib/translations/Translation';
+import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
+import {Style} from '../../ui/Style';
+import {LabelWithSwitch} from './rows/LabelWithSwitch';
+
+export type ReadReceiptsState =
+  | {kind: 'loading'}
+  | {kind: 'error'; retrying: boolean}
+  | {kind: 'shown'; value: boolean}
+  /** A change is on its way: drawn on, without a handler or the explanation, until the reply. */
+  | {kind: 'sending'};
+
+export interface SettingsReadReceiptsViewProps {
+  scrollY: Animated.Value;
+  state: ReadReceiptsState;
+  onBack: () => void;
+  onChange: (value: boolean) => void;
+  onRetry: () => void;
+}
+
+/** The read-receipt switch with its explanation. */
+export function SettingsReadReceiptsView({scrollY, state, onBack, onChange, onRetry}: SettingsReadReceiptsViewProps) {
+  let body: React.ReactNode;
+  if (state.kind === 'loading') {
+    body = <ActivityIndicator testID="read-receipts-loading" style={styles.fill} color={Style.color.redPink} />;
+  } else if (state.kind === 'error') {
+    body = (
+      <FlexRetryError
+        message={Translation.get('errors.loading_settings_profile')}
+        loading={state.retrying}
+        onPress={loading => !loading && onRetry()}
+      />
+    );
+  } else {
+    const sending = state.kind === 'sending';
+    body = (
+      <View>
+        <LabelWithSwitch
+          testID="read-receipts-switch"
+          text={Translation.get('settings.profile_and_account_manage_read_receipts_value')}
+          textStyle={styles.label}
+          value={sending ? true : state.value}
+          onValueChange={sending ? undefined : onChange}
+        />
+        {sending ? null : <Text style={styles.info}>{Translation.get('settings.profile_and_account_manage_read_receipts_info')}</Text>}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <BackNavigationHeader title={Translation.get('settings.profile_and_account_manage_read_receipts')} scrollY={scrollY} onBackPress={onBack} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.white},
+  fill: {flex: 1},
+  label: {...Style.font.subheading, color: Style.color.middleText},
+  info: {...Style.font.caption, color: Style.color.grey3, marginTop: Style.spacing.x1, marginHorizontal: Style.spacing.x2},
+});

@@ -1,0 +1,58 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The settings list and the screens and dialogs it leads to. */
+export const settingsRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_SETTINGS,
+    file: lazyScreen(() => import('./SettingsScreen'), m => m.SettingsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_SIGNOUT,
+    file: lazyScreen(() => import('./DialogConfirmSignoutScreen'), m => m.DialogConfirmSignoutScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_COINS,
+    file: lazyScreen(() => import('./SettingsCoinsScreen'), m => m.SettingsCoinsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_FREE_COINS,
+    file: lazyScreen(() => import('./SettingsFreeCoinsScreen'), m => m.SettingsFreeCoinsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_READ_RECEIPTS,
+    file: lazyScreen(() => import('./SettingsReadReceiptsScreen'), m => m.SettingsReadReceiptsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_PAYMENT_METHOD,
+    file: lazyScreen(() => import('./SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS,
+    file: lazyScreen(() => import('./SettingsYourSubscriptionsScreen'), m => m.SettingsYourSubscriptionsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS_DETAILS,
+    file: lazyScreen(() => import('./SubscriptionDetailsScreen'), m => m.SubscriptionDetailsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL,
+    file: lazyScreen(() => import('./dialogs/DialogSubscriptionCancelScreen'), m => m.DialogSubscriptionCancelScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL_SUCCESS,
+    file: lazyScreen(() => import('./dialogs/DialogSubscriptionCancelSuccessScreen'), m => m.DialogSubscriptionCancelSuccessScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL_ERROR_NOT_SUPORTED,
+    file: lazyScreen(
+      () => import('./dialogs/DialogSubscriptionCancelNotSupportedScreen'),
+      m => m.DialogSubscriptionCancelNotSupportedScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_FIRST_CLASS_APP_ICON,
+    file: lazyScreen(() => import('./dialogs/DialogFirstClassAppIconScreen'), m => m.DialogFirstClassAppIconScreen),
+  },
+];
