@@ -360,6 +360,7 @@ const middle: StringTable = {
     location_is_required: 'Add a location to go live.',
     discover_empty_cta: 'Go live',
     join_in_uppercase: 'JOIN IN {{time}}',
+    join_live_shows: 'Join live shows',
     message_flood:
       'You are sending messages too fast. Please wait {{seconds}} {{plural:seconds|second|seconds}}.',
     message_limit: 'Only the last {{amount}} messages are shown in the chat.',
