@@ -150,6 +150,8 @@ export class LiveShowFlows {
         activeLiveGuideByLiveGuideId: (args, context) => this.lookUp(this.activeShow(args.id), world.requireUserId(context)),
         liveGuideForViewer: (args, context) =>
           this.lookUp(this.showHostedBy(String(args.userId)), world.requireUserId(context)),
+        // No live-show banner runs here; the strip then places no hourly row.
+        liveGuidesBanner: () => null,
         liveGuideSettings: (_args, context) => ({
           showLivePartyToolTip: true,
           onlyAllowInviteFromFollowers: false,

@@ -351,6 +351,7 @@ const middle: StringTable = {
     join_friends_tooltip: 'Join {{firstName}} in the live show!',
     live_show_has_ended_title: 'This live show has ended',
     error_connection_live_guide: '{{gender:liveGuideGender|He|She}} lost the connection. Waiting for the show to come back…',
+    follow_cta: 'Follow {{firstName}} {{flag}} so you never miss a show',
     gift_received: 'You received a gift!',
     gift_sent: 'Gift sent!',
     hourly_ranking_badge_tooltip: 'Send gifts to help {{firstName}} climb the hourly ranking!',
@@ -394,6 +395,7 @@ const middle: StringTable = {
     say_thanks_description: 'Thank {{firstName}} {{country}} in the chat: a <b>thank you</b> makes gifts come back.',
     tap_chat_to_translate: 'Tap a message to see it in its own language',
     tap_to_see_fans_and_audience_list: 'Tap here to see your fans and who is watching',
+    watch_different_live_guide: 'Watch another live show',
   },
   liveparty: {
     already_in_battle: 'You are already in a battle.',
