@@ -857,7 +857,8 @@ export class LiveShowFlows {
       },
       video: {previewUrl: null},
     }));
-    return {identifier: args.filter?.identifier ?? null, nextCursor: null, streams};
+    // A first page names its list, as the server does, so paging and tiles can hand it back.
+    return {identifier: args.filter?.identifier ?? 'live-guides', nextCursor: null, streams};
   }
 
   private engineId(): number {
