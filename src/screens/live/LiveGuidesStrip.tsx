@@ -17,11 +17,9 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {BottomBar} from '../../ui/root/BottomBar';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import type {BannerCarousel} from '../discover/BannerCarousel';
-import type {DiscoverHighlight} from '../discover/DiscoverTypes';
-import {discoverMoreVariables} from '../liveshow/discoverMoreVariables';
-import {LIVE_GUIDES_PAGE_SIZE, LiveGuidesFeed, type LiveGuidesFeedRow} from '../liveshow/LiveGuidesFeed';
-import type {WikioItem} from '../liveshow/LiveGuideStreamItem';
+import type {BannerCarousel, DiscoverHighlight} from '../discover';
+import {discoverMoreVariables, type WikioItem} from '../liveshow';
+import {LIVE_GUIDES_PAGE_SIZE, LiveGuidesFeed, type LiveGuidesFeedRow} from './LiveGuidesFeed';
 
 type Data = Record<string, any>;
 

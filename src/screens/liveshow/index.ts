@@ -20,7 +20,7 @@ export type {LiveGuideStreamItemProps, WikioItem} from './LiveGuideStreamItem';
 export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
 export {DiscoverMorePanel} from './DiscoverMorePanel';
 export type {DiscoverMorePanelProps} from './DiscoverMorePanel';
-export {LiveGuidesFeed} from './LiveGuidesFeed';
+export {discoverMoreVariables} from './discoverMoreVariables';
 export {ShowEndedFollowCta} from './ShowEndedFollowCta';
 export type {PlaceholderFillProps} from './PlaceholderFill';
 export {EAutoJoin} from './EAutoJoin';

@@ -16,8 +16,8 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
-import type {DiscoverHighlight} from '../../discover/DiscoverTypes';
-import type {WikioItem} from '../../liveshow/LiveGuideStreamItem';
+import type {DiscoverHighlight} from '../../discover';
+import type {WikioItem} from '../../liveshow';
 import {LiveGuidesStrip, sortFeedItems} from '../LiveGuidesStrip';
 
 const ME = 'u-viewer';

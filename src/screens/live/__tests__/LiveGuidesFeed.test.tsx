@@ -9,7 +9,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {LiveGuidesFeed, type LiveGuidesFeedProps, type LiveGuidesFeedRow} from '../LiveGuidesFeed';
-import type {WikioItem} from '../LiveGuideStreamItem';
+import type {WikioItem} from '../../liveshow';
 
 const LOADING = {__typename: 'loading'} as const;
 const PLACEHOLDERS: LiveGuidesFeedRow[] = [[LOADING, LOADING, LOADING]];

@@ -31,15 +31,8 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';
-import {BannerCarousel} from '../discover/BannerCarousel';
-import {ClubMembershipBanner} from '../discover/ClubMembershipBanner';
-import type {DiscoverHighlight} from '../discover/DiscoverTypes';
-import {HighlightBannerCell} from '../discover/HighlightBannerCell';
-import {HourlyRankingTimerCard} from '../discover/HourlyRankingTimerCard';
-import {discoverMoreVariables} from './discoverMoreVariables';
-import {LiveGuideStreamItem, type WikioItem} from './LiveGuideStreamItem';
-import {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
-import {STREAM_ITEM_COLS} from './StreamItemLayout';
+import {BannerCarousel, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard, type DiscoverHighlight} from '../discover';
+import {discoverMoreVariables, FILL_COLORS, LiveGuideStreamItem, PlaceholderFill, STREAM_ITEM_COLS, type WikioItem} from '../liveshow';
 
 type Data = Record<string, any>;
 
