@@ -44,7 +44,8 @@ export const discover: E2eSuite = {
           await waitFor(user, `[data-testid="discover-chip-${tab.type}"]`);
         }
         await waitFor(user, '[data-testid^="stream-item-video-"]');
-        await waitFor(user, '[data-testid^="stream-item-live-"]');
+        // The Live tab behind draws live tiles of its own; the ones wanted are the Discover list's.
+        await waitFor(user, '[data-testid="discover-page-list"] [data-testid^="stream-item-live-"]');
         await page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -10,6 +10,7 @@ import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
+import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
@@ -25,7 +26,7 @@ runE2e(
       : process.env.E2E_ONLY === 'discover'
         ? [discover]
         : process.env.E2E_ONLY === 'liveShow'
-          ? [liveShow]
+          ? [liveShow, liveShowMeet]
           : process.env.E2E_ONLY === 'gifts'
             ? [giftFromRanking]
             : process.env.E2E_ONLY === 'profile'
@@ -41,6 +42,7 @@ runE2e(
                     ranking,
                     discover,
                     liveShow,
+                    liveShowMeet,
                     giftFromRanking,
                     theirProfile,
                     settings,

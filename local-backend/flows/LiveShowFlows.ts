@@ -150,6 +150,8 @@ export class LiveShowFlows {
         activeLiveGuideByLiveGuideId: (args, context) => this.lookUp(this.activeShow(args.id), world.requireUserId(context)),
         liveGuideForViewer: (args, context) =>
           this.lookUp(this.showHostedBy(String(args.userId)), world.requireUserId(context)),
+        // No live-show banner runs here; the strip then places no hourly row.
+        liveGuidesBanner: () => null,
         liveGuideSettings: (_args, context) => ({
           showLivePartyToolTip: true,
           onlyAllowInviteFromFollowers: false,
@@ -836,15 +838,27 @@ export class LiveShowFlows {
     const at = cursor ? Math.max(0, shows.findIndex(show => `stream-${show.id}` === cursor || show.id === cursor)) : 0;
     const before = Number(args.pager?.before) || 0;
     const after = args.pager?.after === undefined || args.pager?.after === null ? shows.length : Number(args.pager.after);
-    const window = shows.slice(Math.max(0, at - before), at + after + 1);
+    // With a cursor: `before` entries, the cursor's own and `after` more; without one the first `after`.
+    const window = cursor ? shows.slice(Math.max(0, at - before), at + after + 1) : shows.slice(0, after);
     const streams = window.map(show => ({
       id: `stream-${show.id}`,
       cursor: `stream-${show.id}`,
-      // A feed entry shows the cover only; opening it looks the show up.
-      liveGuide: {id: show.id, coverImage: show.fields.coverImage ?? null},
+      // What a tile draws; the host's video keys stay with those taking part (opening looks the show up).
+      liveGuide: {
+        id: show.id,
+        isLive: true,
+        viewerCount: show.viewerIds.size,
+        active: show.fields.active,
+        coverImage: show.fields.coverImage ?? null,
+        description: show.fields.description ?? null,
+        location: show.fields.location ?? null,
+        agoraForViewer: null,
+        guide: {agora: null, profile: show.fields.guide.profile},
+      },
       video: {previewUrl: null},
     }));
-    return {identifier: args.filter?.identifier ?? null, nextCursor: null, streams};
+    // A first page names its list, as the server does, so paging and tiles can hand it back.
+    return {identifier: args.filter?.identifier ?? 'live-guides', nextCursor: null, streams};
   }
 
   private engineId(): number {

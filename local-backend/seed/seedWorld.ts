@@ -204,6 +204,12 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
         longitude: country.longitude,
         country: {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji},
       },
+      // The place a new live show starts from.
+      preciseLocation: {
+        id: `place-${country.code.toLowerCase()}`,
+        name: country.city,
+        location: {id: `loc-${country.code.toLowerCase()}`, name: country.city, country: {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji}},
+      },
     });
   });
 

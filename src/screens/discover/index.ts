@@ -5,6 +5,7 @@ export type {LoadingStreamEntry} from './fillWithLoading';
 export {discoverRoutes} from './discoverRoutes';
 export {BannerCarousel} from './BannerCarousel';
 export type {BannerCarouselProps} from './BannerCarousel';
+export type {DiscoverHighlight} from './DiscoverTypes';
 export {ClubMembershipBanner} from './ClubMembershipBanner';
 export type {ClubMembershipBannerProps} from './ClubMembershipBanner';
 export {HighlightBannerCell} from './HighlightBannerCell';

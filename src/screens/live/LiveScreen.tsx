@@ -45,6 +45,7 @@ import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from 
 import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 import type {LiveHeaderAmount} from './LiveHeader';
+import {LiveGuidesStrip} from './LiveGuidesStrip';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
 import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveView} from './LiveView';
@@ -1425,6 +1426,15 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         onFilterSaved={this.onFilterSaved}
         onFlightLimitExpired={this.onFlightLimitExpired}
         onPressPlanTrip={this.onPressPlanTrip}
+        liveGuides={
+          <LiveGuidesStrip
+            show={stage === ELiveChatStage.PICKING_MOOD}
+            isVisible={this.state.isVisible}
+            navigation={this.props.navigation}
+            liveGuidesScroll={this.liveGuidesScroll}
+            viewPortAnimation={this.viewPortAnimation}
+          />
+        }
       />
     );
   }

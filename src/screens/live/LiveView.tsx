@@ -53,6 +53,8 @@ export interface LiveViewProps {
   onFilterSaved: () => void;
   onFlightLimitExpired: () => void;
   onPressPlanTrip: () => void;
+  /** The strip of running live shows over the map. */
+  liveGuides?: React.ReactNode;
 }
 
 const S = ELiveChatStage;
@@ -72,6 +74,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         lookingCopies={props.lookingCopies}
         switchCopyAfterXSeconds={props.switchCopyAfterXSeconds}
       />
+      {props.liveGuides}
       <TapToChatButton
         show={stage === S.PICKING_MOOD}
         liveMode={props.liveMode}

@@ -181,7 +181,17 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   private setViewCount(count: number): void {
     this.shownViewerCount = count;
     this.setState({viewCount: count});
-    this.viewerCountText.current?.setNativeProps({text: String(count)});
+    this.writeViewerCount(count);
+  }
+
+  /** Writes the pill's number in place: native views take it as a prop, the browser's input as its value. */
+  private writeViewerCount(count: number): void {
+    const input = this.viewerCountText.current as (TextInput & {value?: string}) | null;
+    if (typeof input?.setNativeProps === 'function') {
+      input.setNativeProps({text: String(count)});
+    } else if (input && 'value' in input) {
+      input.value = String(count);
+    }
   }
 
   onRelkoViewerCountChanged(event: {liveGuideId?: string; viewerCount?: number} | null): void {
@@ -191,7 +201,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
       this.props.onViewerCountChanged?.(count);
       // In place, without redrawing; a later redraw draws the same number.
       this.shownViewerCount = count;
-      this.viewerCountText.current?.setNativeProps({text: String(count)});
+      this.writeViewerCount(count);
     }
     if (count === 0) {
       EventHandler.emitCloseLikeAllRecentViewersBubble();

@@ -84,7 +84,7 @@ import {
 import {VideoBroadcastErrorLayer} from './VideoBroadcastErrorLayer';
 import {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
 import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
-import {VideoBroadcastShowEndedLayer} from './VideoBroadcastShowEndedLayer';
+import {ShowEndedFollowCta} from './ShowEndedFollowCta';
 
 export type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
 
@@ -1883,7 +1883,9 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
           <VideoBroadcastErrorLayer avatar={liveGuide ? host?.avatar?.thumb ?? null : null} onPressTryAgain={this.onPressTryAgain} />
         ) : null}
         {stage === EVideoBroadcastStage.ENDED && !isBroadcasting ? (
-          <VideoBroadcastShowEndedLayer
+          <ShowEndedFollowCta
+            userId={liveGuide?.guide?.profile?.user?.id}
+            forcedAvatar={liveGuide?.guide?.profile?.user?.avatar}
             onPressClose={liveGuide ? this.onPressCloseLiveGuides : this.props.onShowEndedButtonPress}
           />
         ) : null}

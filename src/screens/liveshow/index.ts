@@ -18,6 +18,10 @@ export type {
 export {LiveGuideStreamItem} from './LiveGuideStreamItem';
 export type {LiveGuideStreamItemProps, WikioItem} from './LiveGuideStreamItem';
 export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
+export {DiscoverMorePanel} from './DiscoverMorePanel';
+export type {DiscoverMorePanelProps} from './DiscoverMorePanel';
+export {discoverMoreVariables} from './discoverMoreVariables';
+export {ShowEndedFollowCta} from './ShowEndedFollowCta';
 export type {PlaceholderFillProps} from './PlaceholderFill';
 export {EAutoJoin} from './EAutoJoin';
 export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './StreamItemLayout';

@@ -267,7 +267,7 @@ describe('chat and closing', () => {
     mocks.lookUp.mockResolvedValue({liveGuide: null});
     const onShowEndedButtonPress = jest.fn();
     await mount({onShowEndedButtonPress, entryPoint: EGqlJoinLiveGuideEntryPoint.HOMEFEED});
-    fireEvent.press(screen.getByTestId('video-broadcast-ended-close'));
+    fireEvent.press(screen.getByTestId('show-ended-close'));
     expect(onShowEndedButtonPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,180 @@
+/**
+ * A host and a viewer meet in a live show, each in a browser context of its own: the host signs
+ * in, starts a show from its profile's followers page and accepts the rules; the viewer signs in,
+ * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
+ * they read each other in the show chat, the viewer's gift reaches the host's chat and leaves the
+ * viewer's wallet, and closing brings the viewer back to the Live tab.
+ */
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 1500;
+const PROFILE_TAB = 'navTab4';
+const DESCRIPTION = 'Fado by the river';
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+async function signIn(stack: E2eStack, name: string, account: {email: string; password: string}): Promise<E2eUser> {
+  const user = await stack.openUser(name);
+  await bootToGetStarted(user, stack.kivo.url);
+  await user.page.getByTestId('getstarted-signin').click();
+  await waitForTestId(user, 'landing-email-screen');
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await user.page.getByTestId('landing-email-continue').click();
+  await waitForTestId(user, 'login-password-screen');
+  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await user.page.getByTestId('login-password-continue').click();
+  await waitForTestId(user, 'bottom-bar');
+  return user;
+}
+
+let host: E2eUser | null = null;
+let viewer: E2eUser | null = null;
+
+export const liveShowMeet: E2eSuite = {
+  name: 'host and viewer meet in a live show',
+  steps: [
+    {
+      name: 'the host starts a show from the followers page, accepts the rules and is live under their name',
+      run: async stack => {
+        const [ana] = stack.kivo.seeded.demoAccounts;
+        host = await signIn(stack, 'host', ana);
+        await host.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(host, 'your-profile');
+        await host.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
+        await waitForTestId(host, 'follow-empty-start-live');
+        await host.page.getByTestId('follow-empty-start-live').first().click();
+        await waitForTestId(host, 'setup-description');
+        await host.page.getByTestId('setup-description').first().fill(DESCRIPTION);
+        await host.page.getByTestId('start-broadcast').first().click();
+        await waitForTestId(host, 'live-guide-rules-button');
+        await host.page.getByTestId('live-guide-rules-button').first().click();
+        const header = host.page.getByTestId('header-host').first();
+        await unlessPageFails(host, header.getByText(ana.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const shows = [...stack.kivo.flows.auth.backend.world.shows.values()].filter(show => show.hostId === ana.userId && show.fields.active);
+        expect(shows.length === 1, `the host runs ${shows.length} shows`);
+      },
+    },
+    {
+      name: 'the viewer finds the show in the Live tab feed and opens it; the host sees one viewer',
+      run: async stack => {
+        expect(host !== null, 'the host did not go live');
+        const [, ben] = stack.kivo.seeded.demoAccounts;
+        viewer = await signIn(stack, 'viewer', ben);
+        await waitForTestId(viewer, 'live-guides-feed');
+        const tile = viewer.page.getByTestId('live-guides-feed').getByText(DESCRIPTION).first();
+        await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForTestId(viewer, 'video-broadcast-screen');
+        // The pill's number is an input's value, written in place.
+        const count = host!.page.getByTestId('header-viewer-count-text').first();
+        await unlessPageFails(
+          host!,
+          host!.page.waitForFunction(element => (element as HTMLInputElement | null)?.value === '1', await count.elementHandle(), {
+            timeout: STEP_TIMEOUT_MS,
+          }),
+        );
+        await viewer.page.waitForTimeout(SETTLE_MS);
+        await dismissOnboarding(viewer);
+        await dismissOnboarding(host!);
+        expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
+        expect(viewer.problems.length === 0, `the viewer's page reported: ${viewer.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the viewer and the host read each other in the show chat',
+      run: async () => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        await say(viewer!, 'Hello from the viewer');
+        await seeInChat(host!, 'Hello from the viewer');
+        await say(host!, 'Welcome to the show');
+        await seeInChat(viewer!, 'Welcome to the show');
+      },
+    },
+    {
+      name: 'the viewer sends the first gift from the chat: the host sees it and the coins leave the wallet',
+      run: async stack => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        const [, ben] = stack.kivo.seeded.demoAccounts;
+        const {world} = stack.kivo.flows.auth.backend;
+        const coinsBefore = Number(world.user(ben.userId).me.coins) || 0;
+        const giftsBefore = world.gifts.filter(gift => gift.fromId === ben.userId).length;
+        await viewer!.page.getByTestId('stream-gift').first().click();
+        await waitForTestId(viewer!, 'souvenir-send');
+        await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().click();
+        await viewer!.page.getByTestId('souvenir-send').first().click();
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (world.gifts.filter(gift => gift.fromId === ben.userId).length === giftsBefore && Date.now() < deadline) {
+          await viewer!.page.waitForTimeout(200);
+        }
+        const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
+        expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
+        // The host's first gift brings up the say-thanks drawer over the chat.
+        await unlessPageFails(host!, host!.page.getByTestId('say-thanks-button').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await host!.page.getByTestId('say-thanks-button').first().click();
+        const gift = host!.page
+          .getByTestId('live-guide-messages')
+          .locator('div')
+          .filter({has: host!.page.getByTestId('gift-row'), hasText: ben.firstName})
+          .last();
+        await unlessPageFails(host!, gift.waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect(
+          Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
+          `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
+        );
+      },
+    },
+    {
+      name: 'the viewer closes the show and is back on the Live tab',
+      run: async () => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        await viewer!.page.getByTestId('header-close').first().click();
+        await waitForTestId(viewer!, 'live-screen');
+        await viewer!.page.waitForTimeout(SETTLE_MS);
+        expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
+        expect(viewer!.problems.length === 0, `the viewer's page reported: ${viewer!.problems.join(' | ')}`);
+      },
+    },
+  ],
+};
+
+/** A first show's hints stand over the screen until tapped away. */
+async function dismissOnboarding(user: E2eUser): Promise<void> {
+  for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    await user.page.getByTestId('onboarding-outside').first().click();
+    await user.page.waitForTimeout(500);
+  }
+}
+
+/** A viewer's first message waits for the show's rules to be accepted. */
+async function acceptRules(user: E2eUser): Promise<boolean> {
+  await user.page.waitForTimeout(500);
+  if ((await user.page.getByTestId('live-guide-rules').count()) === 0) {
+    return false;
+  }
+  await user.page.getByTestId('live-guide-rules-button').first().click();
+  await user.page.waitForTimeout(500);
+  return true;
+}
+
+async function say(user: E2eUser, text: string): Promise<void> {
+  const input = user.page.getByTestId('stream-input').first();
+  await input.click();
+  await acceptRules(user);
+  await input.fill(text);
+  await input.press('Enter');
+  if (await acceptRules(user)) {
+    const left = await input.inputValue();
+    if (left === text) {
+      await input.press('Enter');
+    }
+  }
+}
+
+async function seeInChat(user: E2eUser, text: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId('live-guide-messages').getByText(text).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
