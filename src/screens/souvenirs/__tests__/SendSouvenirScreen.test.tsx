@@ -17,6 +17,11 @@ configure({asyncUtilTimeout: 5000});
 
 const ME = 'u-me';
 const OTHER = 'u-other';
+// Cases that set another balance open the panel for another receiver: an identical panel query
+// still in flight from the case before would be shared, and answer that case's balance.
+const OTHER_SHORT = 'u-other-short';
+const OTHER_COVERED = 'u-other-covered';
+const OTHER_SENT = 'u-other-sent';
 const navigation = {navigationKey: 'panel-1', path: 'app://messages/sendsouvenir'} as unknown as NavigationProp;
 
 let world: GiftWorld;
@@ -29,7 +34,12 @@ beforeAll(async () => {
     jest.spyOn(console, method).mockImplementation(() => {});
   }
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
-  world = await startGiftWorld({id: ME, firstName: 'Mia'}, [{id: OTHER, firstName: 'Otto'}]);
+  world = await startGiftWorld({id: ME, firstName: 'Mia'}, [
+    {id: OTHER, firstName: 'Otto'},
+    {id: OTHER_SHORT, firstName: 'Ole'},
+    {id: OTHER_COVERED, firstName: 'Olga'},
+    {id: OTHER_SENT, firstName: 'Oskar'},
+  ]);
 });
 
 afterAll(async () => {
@@ -54,10 +64,10 @@ afterEach(() => {
 
 const giftSends = () => world.flows.messages.received.filter(entry => entry.field.startsWith('sendSouvenir'));
 
-async function openPanel(coins: number, mode = 'chat') {
+async function openPanel(coins: number, mode = 'chat', receiver = OTHER) {
   world.backend.world.setMe(ME, {coins});
   render(
-    <SendSouvenirScreen navigation={navigation} mode={mode} sendToUserId={OTHER} funnelTrigger={EGqlFeatureFunnelTrigger.SOUVENIRS_INBOX} />,
+    <SendSouvenirScreen navigation={navigation} mode={mode} sendToUserId={receiver} funnelTrigger={EGqlFeatureFunnelTrigger.SOUVENIRS_INBOX} />,
   );
   await waitFor(() => expect(screen.getByTestId('souvenir-tile-s-balloon')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('souvenir-coins')).toHaveTextContent(String(coins)));
@@ -90,17 +100,17 @@ describe('the send-gift panel', () => {
   });
 
   it.each([
-    ['a short balance', 0, 'travel_wallet_empty'],
-    ['a balance that covers it', 100, null],
-  ])('sends first; a refusal with %s opens the offer, with the forced notice only when short', async (_name, coins, key) => {
+    ['a short balance', 0, 'travel_wallet_empty', OTHER_SHORT],
+    ['a balance that covers it', 100, null, OTHER_COVERED],
+  ])('sends first; a refusal with %s opens the offer, with the forced notice only when short', async (_name, coins, key, receiver) => {
     if (coins > 0) {
       world.flows.messages.answerNext('sendSouvenir', {success: false, ruleId: 'rule-coins', message: null, conversation: null});
     }
-    await openPanel(coins);
+    await openPanel(coins, 'chat', receiver);
     await sendBalloon();
     await waitFor(() => expect(enforce).toHaveBeenCalledWith(coins > 0 ? 'rule-coins' : 'souvenir.send', {overlayLevel: 1}));
     expect(giftSends()).toHaveLength(1);
-    expect(giftSends()[0].input).toMatchObject({source: 'CHAT', userId: OTHER, souvenirId: 's-balloon'});
+    expect(giftSends()[0].input).toMatchObject({source: 'CHAT', userId: receiver, souvenirId: 's-balloon'});
     if (key) {
       expect(notice).toHaveBeenCalledWith(expect.objectContaining({key, forceShow: true}));
     } else {
@@ -110,7 +120,7 @@ describe('the send-gift panel', () => {
   });
 
   it('slides out and closes after a gift went out', async () => {
-    await openPanel(100, 'VIDEO');
+    await openPanel(100, 'VIDEO', OTHER_SENT);
     await sendBalloon();
     await waitFor(() => expect(close).toHaveBeenCalledWith('panel-1'));
     expect(giftSends()[0].input.source).toBe('VIDEO');
