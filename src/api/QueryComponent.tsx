@@ -16,6 +16,7 @@ import {Authentication} from './Authentication';
 import {BaseApi, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
 import {FetchMoreHelper} from './cache/FetchMoreHelper';
+import {AUTHENTICATION_EXCEPTION} from './HttpLink';
 import type {SelectionTree} from './models/expandSelection';
 
 type Data = Record<string, any>;
@@ -96,7 +97,10 @@ function isEmptyData(data: unknown): boolean {
 
 function logGraphQLErrors(error: ApolloError): void {
   for (const graphQLError of error.graphQLErrors ?? []) {
-    console.error('QueryComponent: ' + graphQLError.message, graphQLError.path ?? '');
+    // The link acts on a refused login itself (logs in again or out); a screen still mounted while
+    // the user logs out is refused this way, which is expected.
+    const log = graphQLError.message === AUTHENTICATION_EXCEPTION ? console.warn : console.error;
+    log('QueryComponent: ' + graphQLError.message, graphQLError.path ?? '');
   }
 }
 
