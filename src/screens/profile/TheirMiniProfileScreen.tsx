@@ -49,6 +49,7 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
         console.error('TheirMiniProfileScreen: logProfileView failed', error),
       );
     }
+    this.favouriteTooltip.current?.show(false);
     if (this.state.favouriteShowTooltip === undefined) {
       let show = false;
       try {
@@ -77,6 +78,10 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
 
   protected override viewerMilesOf(data: Record<string, any> | null): unknown {
     return data?.me?.profile?.user?.miles;
+  }
+
+  protected override sheetOf(): {minHeight?: number} {
+    return {minHeight: this.props.drawerViewStyle?.minHeight};
   }
 
   // A sheet over something live keeps to the header and the actions.

@@ -42,6 +42,7 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import type {Tooltip} from '../../ui/components/Tooltip';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {confirmDeleteVideo} from './cards/confirmDeleteVideo';
 import type {ProfileFansCard} from './cards/ProfileFansCard';
@@ -129,6 +130,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   protected followTrigger: EGqlFollowTrigger = EGqlFollowTrigger.PROFILE_THEIR;
   private readonly container = React.createRef<View>();
   private readonly favouriteButton = React.createRef<View>();
+  protected readonly favouriteTooltip = React.createRef<Tooltip>();
   protected readonly fansCard = React.createRef<ProfileFansCard>();
   protected readonly videosCard = React.createRef<ProfileVideosCard>();
   protected readonly giftsCard = React.createRef<ProfileGiftsCard>();
@@ -180,6 +182,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
     Keyboard.dismiss();
     this.logFunnelTrigger(userId);
+    this.favouriteTooltip.current?.show(false);
     if (this.state.favouriteShowTooltip === undefined) {
       let show = false;
       try {
@@ -378,7 +381,20 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     ).catch(error => console.error('TheirProfileScreen: unFollowUser failed', error));
   };
 
+  /** Once dismissed (or timed out), the favourite tooltip stays away for this opening. */
+  onDismissFavouriteTooltip = (): void => {
+    if (this.mounted) {
+      this.setState({favouriteShowTooltip: false});
+    }
+  };
+
+  /** Set for the mini profile: drawn as a sheet over its opener. */
+  protected sheetOf(): {minHeight?: number} | null {
+    return null;
+  }
+
   onPressFavourite = async (): Promise<void> => {
+    this.onDismissFavouriteTooltip();
     ProfileOnboardingHelper.setDidOnboarding(EProfileOnboardingType.ONBOARDING_TYPE_FAVOURITE, Cache.TTL_PERMANENT).catch(error =>
       console.error('TheirProfileScreen: marking the onboarding done failed', error),
     );
@@ -723,6 +739,13 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               showMessageButton={this.showsMessageButton()}
               renderOnboarding={this.renderOnboarding}
               cards={this.cardsOf(query.data)}
+              showFavouriteTooltip={
+                this.state.favouriteShowTooltip === true && this.state.onboarding <= EProfileOnboardingType.ONBOARDING_TYPE_NONE
+              }
+              favouriteTooltipRef={this.favouriteTooltip}
+              favouriteButtonLayout={this.state.favouriteButtonLayout}
+              onDismissFavouriteTooltip={this.onDismissFavouriteTooltip}
+              sheet={this.sheetOf()}
             />
           );
         }}

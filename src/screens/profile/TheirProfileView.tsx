@@ -13,7 +13,9 @@ import {
 
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
+import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {Images} from '../../ui/assets/Images';
+import {ETooltipArrowPosition, Tooltip} from '../../ui/components/Tooltip';
 import {Style} from '../../ui/Style';
 import {ProfileFansCard} from './cards/ProfileFansCard';
 import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
@@ -75,7 +77,17 @@ export interface TheirProfileViewProps {
   showMessageButton?: boolean;
   /** Absent: no cards (the mini profile). */
   cards?: TheirProfileCards;
+  /** The favourite tooltip may point at the favourite button. */
+  showFavouriteTooltip?: boolean;
+  favouriteTooltipRef?: React.RefObject<Tooltip | null>;
+  /** The favourite button's place in the actions row, once laid out. */
+  favouriteButtonLayout?: {x: number; y: number; width: number; height: number};
+  onDismissFavouriteTooltip?: () => void;
+  /** Given: drawn as a sheet over the opener (the mini profile) rather than a page. */
+  sheet?: {minHeight?: number} | null;
 }
+
+const FAVOURITE_TOOLTIP_MAX_WIDTH = 240;
 
 /** Another user's profile as drawn: header, counters, the follow, favourite and message actions. */
 export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Element {
@@ -83,14 +95,15 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
   const {width} = useWindowDimensions();
   const profile = data?.profile;
   if (!profile) {
-    if (loading) {
-      return <View testID="their-profile-loading" style={styles.page} />;
-    }
-    return (
-      <View style={styles.page}>
+    const frame = props.sheet ? [styles.sheet, {minHeight: props.sheet.minHeight}] : styles.page;
+    const placeholder = loading ? (
+      <View testID="their-profile-loading" style={frame} />
+    ) : (
+      <View style={frame}>
         <ProfileNotFound onPress={props.onPressClose} />
       </View>
     );
+    return inSheet(props, placeholder);
   }
   const user = profile.user ?? {};
   // The roles are the user's: the profile record carries none.
@@ -98,13 +111,35 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
   const followed = profile.follows?.isFollowedByMe === true;
   const favourite = profile.favourite?.isFavourite === true;
   const skin = user.activeSkin?.skin ?? null;
-  return (
-    <View ref={props.containerRef} collapsable={false} style={styles.page}>
+  const sheet = props.sheet ?? null;
+  const layout = props.favouriteButtonLayout;
+  const favouriteTooltip =
+    props.showFavouriteTooltip === true && !helpdesk && !favourite && layout ? (
+      <Tooltip
+        ref={props.favouriteTooltipRef}
+        showTooltip
+        autoclose
+        title={Translation.get('profile.favourite_onboarding', {gender: user.gender ?? profile.gender ?? EGqlGender.MALE})}
+        color={Style.color.electricViolet}
+        titleColor={Style.color.white}
+        arrowPointTo={{x: layout.x + layout.width / 2, y: layout.y}}
+        arrowPosition={ETooltipArrowPosition.BOTTOM_CENTER}
+        maxWidth={FAVOURITE_TOOLTIP_MAX_WIDTH}
+        onPress={props.onDismissFavouriteTooltip}
+        onHidden={props.onDismissFavouriteTooltip}
+      />
+    ) : null;
+  const content = (
+    <View
+      ref={props.containerRef}
+      testID={sheet ? 'their-mini-profile-sheet' : undefined}
+      collapsable={false}
+      style={sheet ? [styles.sheet, {minHeight: sheet.minHeight}] : styles.page}>
       <ScrollView
         testID="their-profile"
         scrollEventThrottle={16}
         onScroll={event => props.onScroll(event.nativeEvent.contentOffset.y)}
-        refreshControl={<RefreshControl refreshing={props.refreshing === true} onRefresh={props.onRefresh} />}>
+        refreshControl={sheet ? undefined : <RefreshControl refreshing={props.refreshing === true} onRefresh={props.onRefresh} />}>
         <ProfileHeaderBar
           user={user}
           showSubscriptionBadge={profile.showSubscription === true}
@@ -115,10 +150,10 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           onPressClose={props.onPressClose}
           onPressColorPicker={props.colorPickerSkin ? props.onPressColorPicker : undefined}
           userSkin={props.colorPickerSkin}
-          addCurve={false}
+          addCurve={sheet !== null}
           isMyProfile={false}
           skin={skin}
-          isFullScreenProfile
+          isFullScreenProfile={sheet === null}
           age={profile.age ?? undefined}
           gender={profile.identifiedGender ?? undefined}
         />
@@ -166,14 +201,37 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
               <Text style={styles.buttonText}>{Translation.get('profile.message_caps')}</Text>
             </Pressable>
           ) : null}
+          {/* A sheet has no floating bubble, so its gift sits with the other actions. */}
+          {sheet && !helpdesk ? (
+            <Pressable testID="their-profile-gift" onPress={props.onPressGift} style={styles.textButton}>
+              <Text style={styles.buttonText}>{Translation.get('souvenirs.tooltip_button_gift')}</Text>
+            </Pressable>
+          ) : null}
+          {favouriteTooltip}
         </View>
         {props.cards ? renderCards(props.cards, profile, skin, width) : null}
       </ScrollView>
-      <View pointerEvents="box-none" style={styles.floating}>
-        {props.showGiftToolTip && !helpdesk ? <GiftTooltipButton onPress={props.onPressGift} /> : null}
-        {!helpdesk ? <FloatingChatButton onPress={props.onPressFloatingChat} /> : null}
-      </View>
+      {sheet ? null : (
+        <View pointerEvents="box-none" style={styles.floating}>
+          {props.showGiftToolTip && !helpdesk ? <GiftTooltipButton onPress={props.onPressGift} /> : null}
+          {!helpdesk ? <FloatingChatButton onPress={props.onPressFloatingChat} /> : null}
+        </View>
+      )}
       {props.renderOnboarding?.()}
+    </View>
+  );
+  return inSheet(props, content);
+}
+
+/** A sheet leaves the opener visible above it; a tap there closes the sheet. */
+function inSheet(props: TheirProfileViewProps, content: React.JSX.Element): React.JSX.Element {
+  if (!props.sheet) {
+    return content;
+  }
+  return (
+    <View testID="their-mini-profile" style={styles.backdrop}>
+      <Pressable testID="their-mini-profile-backdrop" accessibilityRole="button" onPress={props.onPressClose} style={styles.backdropPress} />
+      {content}
     </View>
   );
 }
@@ -214,6 +272,16 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
 const styles = StyleSheet.create({
   cards: {marginTop: Style.spacing.x3, paddingBottom: Style.spacing.x10},
   page: {flex: 1, backgroundColor: Style.color.white},
+  backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: Style.color.blackOverlayHalf},
+  backdropPress: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
+  sheet: {
+    maxHeight: '85%',
+    backgroundColor: Style.color.white,
+    borderTopLeftRadius: Style.spacing.x2,
+    borderTopRightRadius: Style.spacing.x2,
+    paddingBottom: Style.spacing.x3,
+    overflow: 'hidden',
+  },
   name: {...Style.font.titleLargeBold, textAlign: 'center', marginTop: Style.spacing.x2},
   counters: {flexDirection: 'row', justifyContent: 'center', marginTop: Style.spacing.x1},
   counter: {...Style.font.bodyMedium, marginHorizontal: Style.spacing.x1},

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -108,6 +109,19 @@ describe('TheirMiniProfileScreen', () => {
     expect(close).toHaveBeenCalledWith(inShow.navigation.navigationKey);
     expect(toasts.pop()).toMatchObject({key: 'gift_sent', text: t('liveguides.gift_sent')});
     off();
+  });
+
+  it('draws a sheet over its opener: its minimum height, no floating buttons, a gift in its actions, a tap above closes', async () => {
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    const {navigation} = await renderSheet({drawerViewStyle: {minHeight: 320}});
+    const sheet = screen.getByTestId('their-mini-profile-sheet');
+    expect(screen.getByTestId('their-mini-profile')).toBeTruthy();
+    expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({minHeight: 320, borderTopLeftRadius: expect.any(Number)});
+    expect(screen.queryByTestId('floating-chat-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('their-profile-gift'));
+    expect(params(EPath.PATH_MESSAGES_CONTACT)).toMatchObject({userId: 'p-u-ana', forcedUsername: 'Ana'});
+    fireEvent.press(screen.getByTestId('their-mini-profile-backdrop'));
+    expect(close).toHaveBeenCalledWith(navigation.navigationKey);
   });
 
   it('records one visit for two openings of the same user', async () => {

@@ -25,6 +25,7 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {EProfileNavigationAction} from '../EProfileNavigationAction';
+import {FavouriteTooltipHelper} from '../FavouriteTooltipHelper';
 import {TheirMiniProfileScreen} from '../TheirMiniProfileScreen';
 import type {TheirProfileScreenProps} from '../TheirProfileBase';
 import {TheirProfileScreen} from '../TheirProfileScreen';
@@ -221,6 +222,45 @@ describe('following', () => {
     await waitFor(() => expect(backend.world.related('follows', ME).has('u-ana')).toBe(true), SLOW);
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 1}));
+  });
+});
+
+describe('the favourite tooltip', () => {
+  const TIP = /to your favourites/;
+  const layOutFavourite = () =>
+    fireEvent(screen.getByTestId('their-profile-favourite'), 'layout', {nativeEvent: {layout: {x: 120, y: 0, width: 40, height: 40}}});
+
+  it('points at the favourite button when the rule says yes; a press sends it away for good', async () => {
+    Cache.setMemory(Cache.CACHE_PROFILE_VISITS, []);
+    await renderProfile();
+    layOutFavourite();
+    fireEvent.press(await screen.findByText(TIP, {}, SLOW));
+    expect(screen.queryByText(TIP)).toBeNull();
+    layOutFavourite();
+    expect(screen.queryByText(TIP)).toBeNull();
+  });
+
+  it('goes when the user is favourited and does not come back after unfavouriting', async () => {
+    Cache.setMemory(Cache.CACHE_PROFILE_VISITS, []);
+    await renderProfile();
+    layOutFavourite();
+    await screen.findByText(TIP, {}, SLOW);
+    fireEvent.press(screen.getByTestId('their-profile-favourite'));
+    expect(screen.queryByText(TIP)).toBeNull();
+    fireEvent.press(await screen.findByTestId('their-profile-unfavourite', {}, SLOW));
+    await screen.findByTestId('their-profile-favourite', {}, SLOW);
+    layOutFavourite();
+    expect(screen.queryByText(TIP)).toBeNull();
+  });
+
+  it('stays hidden when the rule says no', async () => {
+    Cache.setMemory(Cache.CACHE_PROFILE_VISITS, ['p-x', 'p-y', 'p-z']);
+    const rule = jest.spyOn(FavouriteTooltipHelper, 'canShowFavouriteTooltip');
+    await renderProfile();
+    await waitFor(() => expect(rule).toHaveBeenCalled());
+    await act(async () => expect(await rule.mock.results[0].value).toBe(false));
+    layOutFavourite();
+    expect(screen.queryByText(TIP)).toBeNull();
   });
 });
 
