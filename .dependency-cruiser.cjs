@@ -80,9 +80,12 @@ module.exports = {
       severity: 'error',
       comment:
         'Code outside the screen folders reaches them only through their hubs; the route setup ' +
-        'takes their route lists.',
+        "takes their route lists; the browser's first chunk takes the landing's early hub.",
       from: {pathNot: ['^src/screens/', TESTS, '^src/app/setupRoutes\\.ts$']},
-      to: {path: '^src/screens/[^/]+/', pathNot: '^src/screens/[^/]+/index\\.tsx?$'},
+      to: {
+        path: '^src/screens/[^/]+/',
+        pathNot: ['^src/screens/[^/]+/index\\.tsx?$', '^src/screens/landing/earlyLanding\\.ts$'],
+      },
     },
     {
       name: 'route-setup-takes-route-lists',

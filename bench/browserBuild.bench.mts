@@ -80,12 +80,15 @@ async function loadOnce(
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(watchFor(text));
-  const scripts: Promise<number>[] = [];
-  let shown = false;
+  // Sizes by address; which of them count is decided by the page's own resource timings, so a
+  // chunk fetched after the first screen (the app loading behind it) is not counted even when
+  // its response reaches the driver before the driver sees the screen.
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', response => {
     const type = response.headers()['content-type'] ?? '';
-    if (!shown && /javascript/.test(type)) {
-      scripts.push(
+    if (/javascript/.test(type)) {
+      scripts.set(
+        response.url(),
         response.body().then(
           body => gzipSync(body).length,
           () => 0,
@@ -97,9 +100,18 @@ async function loadOnce(
   await page.waitForFunction('window.__firstScreen !== undefined', null, {
     timeout: 60000,
   });
-  shown = true;
   const firstScreenMs = (await page.evaluate('window.__firstScreen')) as number;
-  const sizes = await Promise.all(scripts);
+  const before = (await page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter(entry => entry.responseEnd <= window.__firstScreen)
+      .map(entry => entry.name)`,
+  )) as string[];
+  const sizes = await Promise.all(
+    before.flatMap(name => {
+      const size = scripts.get(name);
+      return size ? [size] : [];
+    }),
+  );
   await context.close();
   return {
     firstScreenMs,

@@ -27,6 +27,11 @@ export const getStarted: E2eSuite = {
       run: async stack => {
         visitor = await stack.openUser('visitor');
         await bootToGetStarted(visitor, stack.kivo.url);
+        // The get-started screen draws before the app's own code loads and calls init.
+        const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+        while (stack.kivo.auth.initCount < 1 && Date.now() < deadline) {
+          await new Promise(resolve => setTimeout(resolve, 50));
+        }
         expect(stack.kivo.auth.initCount >= 1, 'the backend received no init call');
       },
     },

@@ -1,6 +1,6 @@
 /**
  * The own profile on the way to hosting a live show: a seeded demo account signs in through the
- * app's own screens, opens the Profile tab (name and counters from the seeded world), then its
+ * app's own screens, opens the Profile tab (name, counters and the cards with its seeded video), then its
  * followers page, which nobody is on yet, and presses its start button, which opens the live
  * show as host.
  */
@@ -45,6 +45,12 @@ export const liveShow: E2eSuite = {
         await unlessPageFails(user, counter.getByText(String(following), {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const followers = profile.getByTestId('profile-counter-followers').first();
         await unlessPageFails(user, followers.getByText('0', {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The cards under the header: the fans card and the own videos with the seeded one.
+        await waitForTestId(user, 'profile-fans-card');
+        const ownVideo = [...world.wikios.values()].find(entry => entry.ownerId === ana.userId && !entry.deleted);
+        expect(ownVideo !== undefined, 'the seed gives the demo account a video');
+        const videos = profile.getByTestId('profile-card-slot-WIKIOS').first();
+        await unlessPageFails(user, videos.getByTestId(`profile-video-${ownVideo!.wikioId}`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
 
         await followers.click();
         await waitForTestId(user, 'follow-empty-start-live');

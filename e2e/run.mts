@@ -15,6 +15,7 @@ import {ranking} from './ranking.e2e.mts';
 import {seededWorld} from './seededWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
+import {theirProfile} from './theirProfile.e2e.mts';
 
 runE2e(
   process.env.E2E_ONLY === 'messages'
@@ -29,18 +30,21 @@ runE2e(
             ? [giftFromRanking]
             : process.env.E2E_ONLY === 'settings'
               ? [settings]
-              : [
-                getStarted,
-                seededWorld,
-                signUpByEmail,
-                liveMatch,
-                messagesBetweenDemoAccounts,
-                ranking,
-                discover,
-                liveShow,
-                giftFromRanking,
-                settings,
-              ],
+              : process.env.E2E_ONLY === 'profile'
+                ? [theirProfile]
+                : [
+                    getStarted,
+                    seededWorld,
+                    signUpByEmail,
+                    liveMatch,
+                    messagesBetweenDemoAccounts,
+                    ranking,
+                    discover,
+                    liveShow,
+                    giftFromRanking,
+                    theirProfile,
+                    settings,
+                  ],
 ).then(
   code => process.exit(code),
   error => {

@@ -19,6 +19,8 @@ import type {AuthFlows} from '../local-backend/flows/AuthFlows';
 import {installAllFlows, type AllFlows} from '../local-backend/installAllFlows';
 import type {LocalBackend} from '../local-backend/LocalBackend';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
+import type {PaymentFlows} from '../local-backend/flows/PaymentFlows';
+import {seedPayments} from '../local-backend/seed/seedPayments';
 import {seedWorld, type SeededWorld} from '../local-backend/seed/seedWorld';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
@@ -48,6 +50,8 @@ export interface RunningKivo {
   seeded: SeededWorld;
   auth: AuthFlows;
   accounts: AccountFlows;
+  /** The store's catalogue, deliveries and payment answers. */
+  payments: PaymentFlows;
   realtime: RealtimeServer;
   stop(): Promise<void>;
 }
@@ -57,7 +61,7 @@ async function startBackend(signatureSecret: string) {
   const backend = await startLocalBackend();
   const flows = installAllFlows(backend, {signatureSecret});
   const media = installMediaRoutes(backend);
-  return {backend, flows, media, auth: flows.auth, accounts: flows.accounts, realtime: flows.realtime};
+  return {backend, flows, media, auth: flows.auth, accounts: flows.accounts, payments: flows.payments, realtime: flows.realtime};
 }
 
 function addressOf(server: PreviewServer): string {
@@ -109,6 +113,8 @@ export async function startKivo(
     mediaOrigin: url.replace(/\/$/, ''),
     demoPassword: options.demoPassword,
   });
+  // The store's demo catalogue and a payment rule for every rule key the app asks for.
+  seedPayments(services.flows, seeded.demoAccounts.map(account => account.userId));
   // A person needs time to read the offer to move a chat to video and to answer it.
   services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
   const {media: _media, ...running} = services;

@@ -3,7 +3,7 @@
 import {AppRegistry} from 'react-native';
 
 import {AppConfig} from '../src/app/AppConfig';
-import {AppRoot} from '../src/app/AppRoot';
+import {AppShell} from '../src/app/AppShell';
 import {LoggerHandler} from '../src/core/LoggerHandler';
 import {
   MemoryApplicationModule,
@@ -54,7 +54,7 @@ if (!uniqueId) {
 }
 deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+AppRegistry.registerComponent(APP_NAME, () => AppShell);
 AppRegistry.runApplication(APP_NAME, {
   rootTag: document.getElementById('root'),
 });

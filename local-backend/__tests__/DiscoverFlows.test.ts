@@ -29,6 +29,8 @@ const FEED = `query($type: DiscoverTypeId, $after: Int, $cursor: String, $id: St
 }`;
 
 const ids = (feed: any) => feed.streams.map((stream: any) => stream.id);
+// The seed's short videos with a picture; the seed grows, so the counts are read from the world.
+const seededVideoOwners = () => [...backend.world.wikios.values()].filter(entry => entry.item?.video?.previewUrl).map(entry => entry.ownerId);
 
 beforeEach(async () => {
   backend = await startLocalBackend();
@@ -49,8 +51,9 @@ describe('the discover flows', () => {
     expect(discover.autoJoinEnabled).toBe(true);
     expect(discover.pages.map((page: any) => page.id)).toEqual(['DISCOVER', 'BVN']);
     expect(ids(discover.feed).slice(0, 2)).toEqual(seeded.liveShowIds.map(id => `stream-${id}`));
-    expect(discover.feed.streams.filter((stream: any) => stream.video?.previewUrl)).toHaveLength(5);
-    expect(discover.feed.nextCursor).toBeNull();
+    const total = seeded.liveShowIds.length + seededVideoOwners().length;
+    expect(discover.feed.streams.filter((stream: any) => stream.video?.previewUrl)).toHaveLength(Math.min(15, total) - seeded.liveShowIds.length);
+    expect(discover.feed.nextCursor).toBe(total > 15 ? '15' : null);
     expect(discover.highlights.map((entry: any) => entry.type)).toEqual(['TALENT', 'HOURLY_RANKING']);
     expect(answer.data.me.settings.promoConfig.profileBanner.banners).toContain('CLUB_MEMBERSHIP');
   });
@@ -59,14 +62,15 @@ describe('the discover flows', () => {
     for (let index = 0; index < 20; index++) {
       flows.wikios.addWikio({id: `extra-${index}`, ownerId: 'u-emeka', item: {video: {previewUrl: `p-${index}`}}});
     }
+    const total = seeded.liveShowIds.length + seededVideoOwners().length;
     const first = (await ana.request(FEED, {type: 'POPULAR', after: 15})).data.me.discover.feed;
     expect(first.streams).toHaveLength(15);
     expect(first.nextCursor).toBe('15');
     const second = (await ana.request(FEED, {type: 'POPULAR', after: 15, cursor: first.nextCursor, id: first.identifier})).data.me.discover.feed;
     expect(second.identifier).toBe(first.identifier);
-    expect(second.streams).toHaveLength(12);
-    expect(second.nextCursor).toBeNull();
-    expect(new Set([...ids(first), ...ids(second)]).size).toBe(27);
+    expect(second.streams).toHaveLength(Math.min(15, total - 15));
+    expect(second.nextCursor).toBe(total > 30 ? '30' : null);
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(Math.min(30, total));
   });
 
   it('the following tab lists the people followed; its recommendations everyone else, nine to a page', async () => {
@@ -75,7 +79,10 @@ describe('the discover flows', () => {
     }
     const discover = (await ana.request(FEED, {type: 'FOLLOWING', after: 11})).data.me.discover;
     const owners = discover.feed.streams.map((stream: any) => stream.video?.profile?.id ?? stream.liveGuide?.guide?.profile?.id);
-    expect(owners).toEqual(['p-u-ben']);
+    const followed = backend.world.related('follows', 'u-ana');
+    const expected = [...new Set(seededVideoOwners().filter(owner => followed.has(owner)))].map(owner => `p-${owner}`);
+    expect(owners).toEqual(expected);
+    expect(owners).toContain('p-u-ben');
     expect(discover.recommendations.streams).toHaveLength(9);
     expect(discover.recommendations.nextCursor).toBe('9');
   });

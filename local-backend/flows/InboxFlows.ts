@@ -20,6 +20,7 @@ export type InboxAnswer = Fields | GraphQLError | ((input: Fields) => Fields);
 
 const RECORDED_MUTATIONS = [
   'deleteConversation',
+  'markConversationRequestsAsSeen',
   'logInAppEvents',
   'markAsChatEnabled',
   'showAttachment',
@@ -170,7 +171,8 @@ export class InboxFlows {
       isTravelHistorySeen: true,
       countConversationRequests: {
         all: requests.length,
-        new: requests.filter(view => (Number(view.meta.unreadCount) || 0) > 0).length,
+        // Requests the user has seen the list of are no longer new.
+        new: requests.filter(view => (Number(view.meta.unreadCount) || 0) > 0 && !this.seenRequestsOf(userId).has(String(view.id))).length,
       },
       conversations: all.slice(start, end),
       nextCursor: end < all.length ? String(end) : null,
@@ -203,6 +205,13 @@ export class InboxFlows {
         world.push(userId, EGqlRelkoEventName.EV_INBOX_META_CHANGED, world.inboxCounts(userId, 'INBOX'));
         return {success: true};
       }
+      case 'markConversationRequestsAsSeen': {
+        const seen = this.seenRequestsOf(userId);
+        for (const view of this.backend.world.inboxOf(userId, 'REQUESTS')) {
+          seen.add(String(view.id));
+        }
+        return {success: true};
+      }
       case 'logInAppEvents':
         this.inAppEventBatches.push(input.events ?? []);
         return {success: true};
@@ -215,6 +224,15 @@ export class InboxFlows {
       default:
         return {success: true};
     }
+  }
+
+  /** The requests whose list the user has seen (kept on the user's record of the world). */
+  private seenRequestsOf(userId: string): Set<string> {
+    const me = this.backend.world.user(userId).me;
+    if (!(me.seenRequestIds instanceof Set)) {
+      me.seenRequestIds = new Set<string>();
+    }
+    return me.seenRequestIds as Set<string>;
   }
 
   /** Cuts GraphQL connections while `dropping` counts down, before the backend reads them. */

@@ -14,7 +14,8 @@ type FollowKind = 'followedUsers' | 'followingUsers';
 /**
  * The server's side of the own profile tab and the follow lists, on the world's users and
  * follows: the parts of `me` the profile shows (wallet currencies, the
- * customisation store's onboarding flags, milestones, counters, new video likes) and the
+ * customisation store's onboarding flags, milestones, counters, the own video count; the likes of
+ * those videos are the profile-card flows') and the
  * followers (`followedUsers`) and following (`followingUsers`) lists of `me.profile` and of
  * `profile(id)`, filtered by `name`, paged by `FOLLOW_PAGE_SIZE` (the cursor is the next index),
  * with `hasNew` for followers the owner has not marked seen and suggestions on the owner's own
@@ -65,7 +66,6 @@ export class OwnProfileFlows {
     const upper = MILESTONE_LIMITS.find(limit => limit > miles) ?? MILESTONE_LIMITS[MILESTONE_LIMITS.length - 1];
     const lower = [...MILESTONE_LIMITS].reverse().find(limit => limit <= miles && limit < upper) ?? 0;
     const ownWikios = [...this.world.wikios.values()].filter(entry => entry.item && !entry.deleted && entry.ownerId === userId);
-    const newLikes = ownWikios.reduce((sum, entry) => sum + (entry.newUpvoterIds?.size ?? 0), 0);
     const flags = this.world.flagsOf(userId);
     return {
       currencies: {
@@ -82,13 +82,8 @@ export class OwnProfileFlows {
       milestones: {progressBar: {lowerLimit: lower, upperLimit: upper}},
       counters: {newFollowers: this.newFollowerIds(userId).length},
       topTravelerNewActivityFlag: false,
-      wikio: {upvoters: () => ({new: newLikes, seen: 0, upvoters: [], nextCursor: null})},
       profile: {
         totalWikios: ownWikios.length,
-        wikioUpvoteCount: {
-          totalCount: ownWikios.reduce((sum, entry) => sum + (entry.upvoterIds?.size ?? 0), 0),
-          hasNew: newLikes > 0,
-        },
         follows: this.followLists(userId, userId),
       },
     };

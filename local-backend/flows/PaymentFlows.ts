@@ -104,6 +104,8 @@ export class PaymentFlows {
   ironSourceAppKey: string | null = null;
   payPerConnection: Record<string, unknown> | null = null;
   promoConfig: Record<string, unknown> | null = null;
+  /** The tiers on sale with their perks (`subscriptions`); none until a test or the seed sets them. */
+  subscriptionTiers: Record<string, unknown>[] = [];
 
   private transactionCount = 0;
 
@@ -119,6 +121,7 @@ export class PaymentFlows {
     this.backend.setResolvers({
       Query: {
         pricepoints: args => this.paywall(args),
+        subscriptions: () => this.subscriptionTiers,
         promoPricepoints: args => this.promotions.get(String(args.promoType ?? '')) ?? null,
         contextualBundle: () => this.contextualBundle,
       },

@@ -334,6 +334,28 @@ function seedRankings(flows: AllFlows, media: MediaRoutes, options: SeedOptions)
   for (const followed of ['u-ben', 'u-hana', 'u-kofi', 'u-priya']) {
     world.relate('follows', 'u-ana', followed, true);
   }
+  // Each ranked person has a posted short video, so their profiles and the feed have one to show.
+  RANKED_PEOPLE.forEach(([firstName, , countryIndex, rgb]) => {
+    const ownerId = `u-${firstName.toLowerCase()}`;
+    const id = `wikio-${firstName.toLowerCase()}-1`;
+    const preview = options.mediaOrigin + media.addImage(`wikios/${id}.png`, rgb);
+    flows.wikios.addWikio({
+      id,
+      ownerId,
+      themes: ['TRAVEL'],
+      item: {
+        video: {
+          url: `${options.mediaOrigin}/media/wikios/${id}.mp4`,
+          previewUrl: preview,
+          description: `A day in ${COUNTRIES[countryIndex].city}`,
+          width: 720,
+          height: 1280,
+          thumbs: [{seconds: 0, url: preview}],
+          translatedDescription: {translation: null},
+        },
+      },
+    });
+  });
 }
 
 // Two of the other users are live at start, so the feeds and lookups have shows to open.

@@ -7,6 +7,7 @@ import {ApiSettings} from './ApiSettings';
 import {AuthenticationReason} from './AuthenticationReason';
 import {BaseApi} from './BaseApi';
 import {MutationCacheHandler} from './cache/MutationCacheHandler';
+import {AUTH_USER_TOKEN, StoredLogin} from './StoredLogin';
 import {CacheHelper} from './CacheHelper';
 import {Encryption} from './Encryption';
 import {EGqlStrikeState} from './models/enums/EGqlStrikeState';
@@ -65,7 +66,6 @@ type MutationAnswer = {
 
 const AUTH_API_TOKEN = 'AUTH_API_TOKEN';
 const AUTH_API_SIGNATURE_HASH = 'AUTH_API_SIGNATURE_HASH';
-const AUTH_USER_TOKEN = 'AUTH_USER_TOKEN';
 const LISTENER_KEY_DELIMITER = '__';
 
 function isUserToken(value: unknown): value is UserToken {
@@ -473,8 +473,8 @@ export class Authentication {
   }
 
   // A stored text counts even when it cannot be read, so a damaged token can still be logged out.
-  private static async hasStoredUserToken(): Promise<boolean> {
-    return (await StorageHelper.getItem(AUTH_USER_TOKEN)) !== null;
+  private static hasStoredUserToken(): Promise<boolean> {
+    return StoredLogin.exists();
   }
 
   /**

@@ -40,6 +40,11 @@ import {setupRoutes} from './setupRoutes';
 import {showAppUpdateNotice} from './showAppUpdateNotice';
 import {StartupDialogChain} from './StartupDialogChain';
 
+export interface AppRootProps {
+  /** Start-up has drawn the first root or the load error (the browser's early drawing may go). */
+  onStarted?: () => void;
+}
+
 export interface AppRootState {
   client: GraphQLClient | null;
   initialRoot: string | null;
@@ -71,7 +76,7 @@ function logFailure(what: string) {
  * The main app: owns the app-wide subscriptions, the GraphQL client, the video engine's lifetime,
  * the foreground and background steps and the login state; draws through `AppRootView`.
  */
-export class AppRoot extends React.Component<object, AppRootState> {
+export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   /** The server has switched the app off; links are then ignored. */
   static isOffline = false;
   /** The campaign for the sibling app runs; the landing screens read it. */
@@ -110,6 +115,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
   performanceLoggingStartedTimer = false;
 
   private mounted = false;
+  private hasReportedStart = false;
   private initFailed = false;
   private isAgreeingToTerms = false;
   private pendingAppUpdate: boolean | undefined = undefined;
@@ -124,7 +130,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
   private realtimeUserId: string | null = null;
   dialogHideSubscriber: Unsubscribe | null = null;
 
-  constructor(props: object) {
+  constructor(props: AppRootProps) {
     super(props);
     setDeviceLanguages();
     configureServices();
@@ -563,6 +569,13 @@ export class AppRoot extends React.Component<object, AppRootState> {
   readonly notifyNativeAppIsReady = (): void => {};
 
   readonly onSetAppSize = (): void => {};
+
+  override componentDidUpdate(): void {
+    if (!this.hasReportedStart && ((this.state.client && this.state.initialRoot) || this.state.hasError)) {
+      this.hasReportedStart = true;
+      this.props.onStarted?.();
+    }
+  }
 
   private setStateIfMounted<K extends keyof AppRootState>(state: Pick<AppRootState, K>): void {
     if (this.mounted) {

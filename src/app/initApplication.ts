@@ -4,10 +4,10 @@ import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {Rules, type RuleLaunchers as RuleLauncherTable} from '../core/Rules';
 import {Utils} from '../core/Utils';
 import {ApplicationController} from '../controllers/ApplicationController';
-import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {applicationModule} from '../platform/application';
 import {deviceInfo} from '../platform/deviceInfo';
 import {AppConfig} from './AppConfig';
+import {initTranslations} from './initTranslations';
 import {updateCacheFields} from './updateCacheFields';
 
 const MAX_STORAGE_SIZE = 1048576;
@@ -53,17 +53,7 @@ export async function initApplication(options: InitApplicationOptions): Promise<
     BaseApi.setBundleId(device.getBundleId());
     BaseApi.setEmulator(device.isEmulator());
 
-    const appName = AppConfig.current.appName;
-    await TranslationHelper.init({
-      isDev: false,
-      locale: device.getLocale(),
-      defaultAssignments: {
-        __appName: appName,
-        __siteName: appName,
-        __appNameUpperCase: appName.toUpperCase(),
-        __nurkSiteName: 'Nurk',
-      },
-    });
+    await initTranslations();
 
     const existing = BaseApi.getClient();
     if (existing) {

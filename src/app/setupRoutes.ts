@@ -7,9 +7,11 @@ import {liveRoutes} from '../screens/live/liveRoutes';
 import {liveshowRoutes} from '../screens/liveshow/liveshowRoutes';
 import {liveshowSideRoutes} from '../screens/liveshow-side/liveshowSideRoutes';
 import {messagesRoutes} from '../screens/messages/messagesRoutes';
+import {paywallRoutes} from '../screens/paywall/paywallRoutes';
 import {photoCropRoutes} from '../screens/profile/photoCropRoutes';
 import {profileRoutes} from '../screens/profile/profileRoutes';
 import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
+import {otherProfileRoutes} from '../screens/profile/otherProfileRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {settingsRoutes} from '../screens/settings/settingsRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
@@ -39,9 +41,11 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   inboxRoutes,
   callRoutes,
   discoverRoutes,
+  paywallRoutes,
   profileRoutes,
   souvenirsRoutes,
   settingsRoutes,
+  otherProfileRoutes,
 ];
 
 /**

@@ -35,6 +35,7 @@ import {PostLoginHelper} from './PostLoginHelper';
 import {PrivacyController} from './PrivacyController';
 import {PushNotificationController} from './PushNotificationController';
 import {SettingsController} from './SettingsController';
+import {collectedSouvenirFields} from './SouvenirsController';
 
 type Data = Record<string, any>;
 
@@ -155,38 +156,7 @@ function applicationVisibleFields(): SelectionTree {
           coins: {},
           title: {},
           type: {},
-          souvenir: {
-            id: {},
-            category: {label: {}, type: {}},
-            cost: {},
-            description: {},
-            featured: {type: {}, label: {}},
-            miles: {},
-            slug: {},
-            sticker: {},
-            title: {},
-            country: {name: {}, code: {}, articleName: {}},
-            shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-            resources: {
-              alphaUrl: {},
-              bottom: {},
-              height: {},
-              left: {},
-              rgbUrl: {},
-              right: {},
-              stackedUrl: {},
-              stillUrl: {},
-              top: {},
-              width: {},
-            },
-            lock: {
-              isLocked: {},
-              profileDescription: {},
-              giftPanelDescription: {},
-              requirement: {type: {}, progress: {}, required: {}},
-            },
-            collectCost: {},
-          },
+          souvenir: {...collectedSouvenirFields(), featured: {type: {}, label: {}}},
         },
       },
     },

@@ -26,7 +26,8 @@ export interface CollectSouvenirResult {
   ruleId?: string | null;
 }
 
-const RESOURCE_FIELDS: SelectionTree = {
+/** Where a gift's animation and still live and how they sit in the frame; every gift query asks the same. */
+export const SOUVENIR_RESOURCE_FIELDS: SelectionTree = Object.freeze({
   alphaUrl: {},
   bottom: {},
   height: {},
@@ -37,10 +38,10 @@ const RESOURCE_FIELDS: SelectionTree = {
   stillUrl: {},
   top: {},
   width: {},
-};
+}) as SelectionTree;
 
-/** A gift as the picker shows it. */
-const CATALOGUE_SOUVENIR_FIELDS = (): SelectionTree => ({
+/** A gift as the picker offers it; a new tree on every call. */
+export const catalogueSouvenirFields = (): SelectionTree => ({
   id: {},
   title: {},
   description: {},
@@ -52,7 +53,7 @@ const CATALOGUE_SOUVENIR_FIELDS = (): SelectionTree => ({
   cost: {},
   freeCount: {},
   country: {code: {}},
-  resources: {...RESOURCE_FIELDS},
+  resources: {...SOUVENIR_RESOURCE_FIELDS},
   multipliers: {count: {}, label: {}},
   lock: {
     giftPanelDescription: {},
@@ -60,6 +61,29 @@ const CATALOGUE_SOUVENIR_FIELDS = (): SelectionTree => ({
     isLocked: {},
     requirement: {progress: {}, required: {}, type: {}, requiredSubscription: {}},
     cta: {label: {}, url: {}},
+  },
+  collectCost: {},
+});
+
+/** A gift someone received, as profiles, collections and rewards show it; a new tree on every call. */
+export const collectedSouvenirFields = (): SelectionTree => ({
+  id: {},
+  category: {label: {}, type: {}},
+  cost: {},
+  description: {},
+  featured: {type: {}, label: {}, requiredSubscription: {}},
+  miles: {},
+  slug: {},
+  sticker: {},
+  title: {},
+  country: {name: {}, code: {}, articleName: {}},
+  shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
+  resources: {...SOUVENIR_RESOURCE_FIELDS},
+  lock: {
+    isLocked: {},
+    profileDescription: {},
+    giftPanelDescription: {},
+    requirement: {type: {}, progress: {}, required: {}},
   },
   collectCost: {},
 });
@@ -81,25 +105,8 @@ const GIFT_COLLECTION_FIELDS = (): SelectionTree => ({
           timesReceived: {},
           cta: {label: {}, url: {}},
           souvenir: {
-            id: {},
-            category: {label: {}, type: {}},
-            cost: {},
-            description: {},
-            featured: {type: {}, label: {}, requiredSubscription: {}},
-            miles: {},
-            slug: {},
-            sticker: {},
-            title: {},
+            ...collectedSouvenirFields(),
             country: {name: {}, code: {}, articleName: {}, uppercaseName: {}},
-            shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-            resources: {...RESOURCE_FIELDS},
-            lock: {
-              isLocked: {},
-              profileDescription: {},
-              giftPanelDescription: {},
-              requirement: {type: {}, progress: {}, required: {}},
-            },
-            collectCost: {},
           },
         },
       },
@@ -127,7 +134,7 @@ export class SouvenirsController extends BaseController {
               cornerTag: {label: {}, color: {}, backgroundColor: {}},
               close: {color: {}, shadowColor: {}},
             },
-            souvenirs: CATALOGUE_SOUVENIR_FIELDS(),
+            souvenirs: catalogueSouvenirFields(),
           },
         },
       },

@@ -81,6 +81,8 @@ export const EPath = Object.freeze({
   PATH_CONTEXTUAL_BUNDLE: 'app://contextualbundle',
   PATH_LIVE_CONVERSATION: 'app://live/conversation',
   PATH_LIVE_CALL: 'app://live/call',
+  PATH_VIDEO_CHAT_TUTORIAL: 'app://live/videochat/tutorial',
+  PATH_VIDEO_POLICY: 'app://video/policy',
   PATH_CALL: 'app://call',
   PATH_DIALOG_DAILY_REWARDS: 'app://dialog/dailyrewards',
   PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT: 'app://dialog/seasonalgifts/announcement',
@@ -153,6 +155,9 @@ export const EPath = Object.freeze({
   DIALOG_REPORT: 'app://dialog/report',
   PATH_WIKIO: 'app://wikio',
   PATH_WIKIO_DETAIL: 'app://wikio/detail',
+  PATH_DIALOG_NO_FANS_YET: 'app://dialog/profile/nofansyet',
+  PATH_MESSAGES_NOT_ENOUGH_MILES: 'app://messages/notenoughmiles',
+  PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG: 'app://messages/contactlimitreached',
   PATH_WIKIO_PROFILE_DETAIL: 'app://wikio/profiledetail',
   PATH_WIKIO_DISCOVER_THEME: 'app://wikio/discover/theme',
   PATH_WIKIO_CHALLENGE_OVERVIEW: 'app://wikio/challenge/overview',
@@ -207,6 +212,11 @@ export const EPath = Object.freeze({
   PATH_DISCOVER_TABS_MORE: 'app://discover/tabs/more',
   PATH_LIVEGUIDE_SPLASH: 'app://liveguide/splash',
   PATH_VIDEO_BROADCAST_RANKING_DRAWER_LIVE: 'app://video/broadcast/rankingdrawer/live',
+
+  // The coins paywall's checkout and dialogs.
+  PATH_PAYWALL_CONFIRM: 'app://paywall/confirm',
+  PATH_DIALOG_SUBSCRIPTION_CHANGE_CONFIRM: 'app://dialog/subscription/changeconfirm',
+  PATH_DIALOG_CONFIRM_PAYMENT_METHOD_DELETE: 'app://dialog/confirm/paymentmethoddelete',
   // The own profile: its pages, viewer and the screens it opens.
   PATH_PROFILE_YOURS_AVATAR: 'app://profile/yours/avatar',
   PATH_PROFILE_YOURS_FOLLOWERS: 'app://profile/yours/followers',
@@ -227,7 +237,6 @@ export const EPath = Object.freeze({
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS_DETAILS: 'app://settings/yoursubscriptions/details',
   PATH_GUIDELINES: 'app://guidelines',
   PATH_DIALOG_CONFIRM_SIGNOUT: 'app://dialog/confirm/signout',
-  PATH_DIALOG_CONFIRM_PAYMENT_METHOD_DELETE: 'app://dialog/confirm/paymentmethoddelete',
   PATH_DIALOG_SUBSCRIPTION_CANCEL: 'app://dialog/subscription/cancel',
   PATH_DIALOG_SUBSCRIPTION_CANCEL_SUCCESS: 'app://dialog/subscription/cancel/success',
   PATH_DIALOG_SUBSCRIPTION_CANCEL_ERROR_NOT_SUPORTED: 'app://dialog/subscription/cancel/notsupported',

@@ -275,6 +275,7 @@ import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
+import {MarkConversationRequestsAsSeenPayloadModel} from './MarkConversationRequestsAsSeenPayloadModel';
 import {MarkEducationSeenPayloadModel} from './MarkEducationSeenPayloadModel';
 import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloadModel';
 import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
@@ -321,6 +322,7 @@ import {PaywallConfigModel} from './PaywallConfigModel';
 import {PendingMilesModel} from './PendingMilesModel';
 import {PingLiveGuidePayloadModel} from './PingLiveGuidePayloadModel';
 import {PreciseLocationModel} from './PreciseLocationModel';
+import {PricepointCornerTagModel} from './PricepointCornerTagModel';
 import {PricepointIosPromotionModel} from './PricepointIosPromotionModel';
 import {PricepointPromotionModel} from './PricepointPromotionModel';
 import {PricepointSubscriptionDataModel} from './PricepointSubscriptionDataModel';
@@ -463,6 +465,8 @@ import {StopVideoCallPayloadModel} from './StopVideoCallPayloadModel';
 import {StrikeModel} from './StrikeModel';
 import {StrikeCtaModel} from './StrikeCtaModel';
 import {StrikeDetailsModel} from './StrikeDetailsModel';
+import {SubscriptionPerkModel} from './SubscriptionPerkModel';
+import {SubscriptionTierModel} from './SubscriptionTierModel';
 import {SuccessPayloadModel} from './SuccessPayloadModel';
 import {SuperSixAnswerModel} from './SuperSixAnswerModel';
 import {SuperSixCategoryModel} from './SuperSixCategoryModel';
@@ -890,6 +894,7 @@ export const ModelIndex = {
   MailUrlPayloadModel,
   MarkAsChatEnabledPayloadModel,
   MarkAsInactivePayloadModel,
+  MarkConversationRequestsAsSeenPayloadModel,
   MarkEducationSeenPayloadModel,
   MarkFavouritedMeAsSeenPayloadModel,
   MarkFollowersAsSeenPayloadModel,
@@ -936,6 +941,7 @@ export const ModelIndex = {
   PendingMilesModel,
   PingLiveGuidePayloadModel,
   PreciseLocationModel,
+  PricepointCornerTagModel,
   PricepointIosPromotionModel,
   PricepointPromotionModel,
   PricepointSubscriptionDataModel,
@@ -1078,6 +1084,8 @@ export const ModelIndex = {
   StrikeModel,
   StrikeCtaModel,
   StrikeDetailsModel,
+  SubscriptionPerkModel,
+  SubscriptionTierModel,
   SuccessPayloadModel,
   SuperSixAnswerModel,
   SuperSixCategoryModel,

@@ -470,6 +470,7 @@ const MODEL_TABLE: ModelTable = {
   MailUrlPayload: {futureUser: ['FutureUser'], me: ['Me']},
   MarkAsChatEnabledPayload: {},
   MarkAsInactivePayload: {},
+  MarkConversationRequestsAsSeenPayload: {},
   MarkEducationSeenPayload: {},
   MarkFavouritedMeAsSeenPayload: {},
   MarkFollowersAsSeenPayload: {},
@@ -1310,6 +1311,7 @@ const MODEL_TABLE: ModelTable = {
       'LogProfileClickPayload',
       {input: 'LogProfileClickInput!'},
     ],
+    markConversationRequestsAsSeen: ['MarkConversationRequestsAsSeenPayload'],
     markFavouritedMeAsSeen: [
       'MarkFavouritedMeAsSeenPayload',
       {input: 'MarkFavouritedMeAsSeenInput!'},
@@ -1588,10 +1590,12 @@ const MODEL_TABLE: ModelTable = {
   PendingMiles: {challenge: ['UserChallenge']},
   PingLiveGuidePayload: {},
   PreciseLocation: {location: ['Location']},
+  PricepointCornerTag: {},
   PricepointIosPromotion: {},
   PricepointPromotion: {ios: ['PricepointIosPromotion']},
   PricepointSubscriptionData: {},
   PricepointType: {
+    cornerTag: ['PricepointCornerTag'],
     subscriptionData: ['PricepointSubscriptionData'],
     promotion: ['PricepointPromotion'],
   },
@@ -1660,6 +1664,7 @@ const MODEL_TABLE: ModelTable = {
   Query: {
     me: ['Me'],
     brelvan: ['Brelvan'],
+    subscriptions: ['SubscriptionTier'],
     config: ['Config', {aboutPagesJson: 'Boolean'}],
     user: ['User', {id: 'Token!'}],
     profile: ['Profile', {id: 'Token!'}],
@@ -1977,6 +1982,8 @@ const MODEL_TABLE: ModelTable = {
   Strike: {details: ['StrikeDetails'], cta: ['StrikeCta']},
   StrikeCta: {},
   StrikeDetails: {},
+  SubscriptionPerk: {},
+  SubscriptionTier: {perks: ['SubscriptionPerk']},
   SuccessPayload: {},
   SuperSixAnswer: {translation: ['SuperSixTranslation']},
   SuperSixCategory: {

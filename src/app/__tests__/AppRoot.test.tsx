@@ -78,9 +78,12 @@ afterEach(async () => {
 describe('start-up', () => {
   it('shows the load error with its retry when the start fails, and starts again from there', async () => {
     kit.app.failures.set('getSignatureSecret', new Error('native side gone'));
-    render(<AppRoot />);
+    const onStarted = jest.fn();
+    render(<AppRoot onStarted={onStarted} />);
 
     expect(await screen.findByText('TRY AGAIN')).toBeTruthy();
+    // The load error counts as drawn: what lay over the root must not hide it.
+    expect(onStarted).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Something has gone wrong loading up the app/)).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
 
@@ -90,6 +93,7 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(screen.queryByText('TRY AGAIN')).toBeNull();
     expect(Navigator.getActiveRootName()).toBe('landing');
+    expect(onStarted).toHaveBeenCalledTimes(1);
   });
 
   it('draws the landing before the cross-sell reads answer, then hands the landing their flag', async () => {
@@ -100,8 +104,11 @@ describe('start-up', () => {
     const told = jest.fn();
     const stop = LandingXSell.onChange(told);
 
-    await mountApp();
+    const onStarted = jest.fn();
+    render(<AppRoot onStarted={onStarted} />);
+    await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(Navigator.getActiveRootName()).toBe('landing');
+    expect(onStarted).toHaveBeenCalledTimes(1);
     expect(LandingXSell.isActive()).toBe(false);
 
     await act(async () => answer({isActive: true, closeDate: '2027-01-31', promoCode: ''}));

@@ -8,7 +8,8 @@ function load(module: {default: StringTable}): Promise<StringTable> {
 
 /**
  * The compiled string tables. The fallback "middle", which every run reads, comes with the app's
- * first chunk; every other table is a chunk of its own, fetched when its language is chosen.
+ * first chunk, and so do the English tables, which only repeat it (no fetch before an English
+ * first screen); every other table is a chunk of its own, fetched when its language is chosen.
  * Written out one by one because the bundlers need a literal path for every `import()`.
  */
 export const tableLoaders: Readonly<Record<string, TableLoader>> = {
@@ -19,8 +20,8 @@ export const tableLoaders: Readonly<Record<string, TableLoader>> = {
   'da': () => import('./tables/da').then(load),
   'de': () => import('./tables/de').then(load),
   'el': () => import('./tables/el').then(load),
-  'en': () => import('./tables/en').then(load),
-  'en_US': () => import('./tables/en_US').then(load),
+  'en': () => load(require('./tables/en')),
+  'en_US': () => load(require('./tables/en_US')),
   'es': () => import('./tables/es').then(load),
   'esla': () => import('./tables/esla').then(load),
   'et': () => import('./tables/et').then(load),

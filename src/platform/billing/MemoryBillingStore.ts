@@ -28,7 +28,14 @@ export class MemoryBillingStore extends MemoryFacility implements BillingStore {
   readonly failures = new Map<keyof BillingStore, Error>();
   private connectGate: Promise<void> | null = null;
 
-  constructor(readonly platform: BillingPlatform = Platform.OS === 'ios' ? 'ios' : 'android') {
+  /**
+   * `orderIdPrefix` marks the ids of this store's purchases; the browser build gives each page
+   * load its own, so an order of a new load is never one the backend already confirmed.
+   */
+  constructor(
+    readonly platform: BillingPlatform = Platform.OS === 'ios' ? 'ios' : 'android',
+    readonly orderIdPrefix = '',
+  ) {
     super();
   }
 
@@ -137,8 +144,8 @@ export class MemoryBillingStore extends MemoryFacility implements BillingStore {
     const answer = this.purchaseAnswers.shift() ?? {
       productId,
       purchaseState: 'Purchased',
-      transactionId: `transaction-${this.calls.length}`,
-      orderId: `order-${this.calls.length}`,
+      transactionId: `transaction-${this.orderIdPrefix}${this.calls.length}`,
+      orderId: `order-${this.orderIdPrefix}${this.calls.length}`,
       receiptData: `receipt-${productId}`,
       purchaseToken: `purchase-${productId}`,
     };

@@ -18,4 +18,8 @@ export {
 } from './BillingStore';
 export {MemoryBillingStore} from './MemoryBillingStore';
 
-export const billingStore = createPlatformLayer<BillingStore>(() => new MemoryBillingStore());
+// Without a native store (the browser build) each page load numbers its orders afresh: the load's
+// own prefix keeps them unique, so the backend never takes a new purchase for one it confirmed.
+export const billingStore = createPlatformLayer<BillingStore>(
+  () => new MemoryBillingStore(undefined, `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}-`),
+);

@@ -1,1 +1,2 @@
 export {inboxRoutes} from './inboxRoutes';
+export {InboxQueryList} from './InboxQueryList';

@@ -24,6 +24,7 @@ import type {NavigationProp, ScreenParams} from '../../ui/navigation/NavigationT
 import {GetStartedLogo} from './GetStartedLogo';
 import {GetStartedView} from './GetStartedView';
 import {LandingDot} from './LandingDot';
+import {LandingEarlyPress, type LandingEarlyAction} from './LandingEarlyPress';
 import {LandingXSell} from './LandingXSell';
 import {NurkConnectOverlay} from './NurkConnectOverlay';
 
@@ -118,9 +119,11 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
     if (navigation) {
       this.visibilityListener = EventHandler.onNavigationVisibilityChanged(navigation, this.onUiUpdate);
     }
-    this.checkHasNurkConnect().catch(error =>
-      console.warn('GetStartedScreen: the Nurk check failed: ' + errorText(error)),
-    );
+    // A press made on the drawing shown before the app loaded counts once the Nurk question is
+    // known, as a press here would.
+    this.checkHasNurkConnect()
+      .catch(error => console.warn('GetStartedScreen: the Nurk check failed: ' + errorText(error)))
+      .then(() => this.runEarlyPress());
     this.checkIsRegistrationDisabled().catch(error =>
       console.warn('GetStartedScreen: the blocked check failed: ' + errorText(error)),
     );
@@ -218,6 +221,22 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
     if (!this.unmounted) {
       this.setState({registrationBlocked});
     }
+  }
+
+  private runEarlyPress(): void {
+    const action = LandingEarlyPress.take();
+    if (!action || this.unmounted) {
+      return;
+    }
+    const handlers: Record<LandingEarlyAction, () => void> = {
+      getStarted: this.onGetStartedPress,
+      signin: this.onSigninPress,
+      infoOptions: this.onOpenInfoOptions,
+      terms: this.openTermsView,
+      privacy: this.openPrivacyView,
+      cookies: this.openCookieView,
+    };
+    handlers[action]();
   }
 
   readonly onGetStartedPress = (): void => {

@@ -3,7 +3,9 @@ import {Animated, Keyboard, LayoutAnimation, StyleSheet, View} from 'react-nativ
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import type {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSource';
+import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlGameStartSource} from '../../api/models/enums/EGqlGameStartSource';
+import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlPushToVideoCallAction} from '../../api/models/enums/EGqlPushToVideoCallAction';
 import {EGqlVideoCallSource} from '../../api/models/enums/EGqlVideoCallSource';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
@@ -33,6 +35,9 @@ import {ChatBar, type ChatBarProps} from '../messages';
 import {runAfterInteractions} from '../../core/runAfterInteractions';
 import {EChatToolbarMode} from './EChatToolbarMode';
 import {PushToVideoCallPanel} from './PushToVideoCallPanel';
+import {ReconnectCard} from './ReconnectCard';
+import {UploadVideoCta} from './UploadVideoCta';
+import {WelcomeCard} from './WelcomeCard';
 import {UserLeftPanel} from './UserLeftPanel';
 
 type Data = Record<string, any>;
@@ -60,6 +65,15 @@ interface ChatToolbarState {
   mode: EChatToolbarMode;
   mounted: boolean;
 }
+
+/**
+ * The video onboarding shows once per device, from the third conversation on, at most once per
+ * toolbar: by then the user knows the chat and may want to see the other side.
+ */
+const VIDEO_ONBOARDING_FROM_CONVERSATION = 3;
+
+/** The call-to-action type that asks the user for a video. */
+const CTA_UPLOAD_VIDEO = 'UPLOAD_VIDEO';
 
 /** Milliseconds of a push-to-video countdown or its extension when the meta gives none. */
 const DEFAULT_WAIT_MS = 5000;
@@ -122,6 +136,10 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   /** Once the partner left they stay left for this toolbar. */
   hasUserLeftAtAnyPointInTime: {userLeft: boolean; userLeftType: string | null} | null = null;
   callScreenKey: string | null = null;
+  hasShownVideoOnboarding = false;
+  private isCheckingVideoOnboarding = false;
+  private tutorialKey: string | null = null;
+  private agoraChannel: string | null = null;
   private firstProfile: Data | null = null;
 
   override componentDidMount(): void {
@@ -301,6 +319,47 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       });
   };
 
+  /** The input bar's video onboarding: the tutorial by the counters' rule; its start calls the partner. */
+  onShowOnboarding = (): void => {
+    // One check at a time: two asks in a row must not both pass the counters' read.
+    if (this.isCheckingVideoOnboarding) {
+      return;
+    }
+    this.isCheckingVideoOnboarding = true;
+    this.showVideoOnboardingIfDue()
+      .catch(error => console.error('ChatToolbar: the video onboarding failed', error))
+      .finally(() => {
+        this.isCheckingVideoOnboarding = false;
+      });
+  };
+
+  private async showVideoOnboardingIfDue(): Promise<void> {
+    if (this.hasShownVideoOnboarding) {
+      return;
+    }
+    const record = await this.getCachedVideoOnboarding();
+    if (record.hasShown || record.numberOfConversations < VIDEO_ONBOARDING_FROM_CONVERSATION) {
+      return;
+    }
+    this.hasShownVideoOnboarding = true;
+    await Cache.set(Cache.CACHE_CHAT_VIDEO_ONBOARDING, {...record, numberOfShows: record.numberOfShows + 1, hasShown: true});
+    openScreen(EPath.PATH_VIDEO_CHAT_TUTORIAL, {
+      conversationId: this.conversationId ?? this.props.conversationId,
+      agoraChannel: this.agoraChannel,
+      onScreenMounted: (key: string) => {
+        this.tutorialKey = key;
+      },
+      onPressedStart: () => {
+        if (this.tutorialKey) {
+          Navigator.close(this.tutorialKey);
+          this.tutorialKey = null;
+        }
+        const partnerId = this.props.otherUserId ?? this.firstProfile?.user?.id;
+        this.chatBar.current?.onStartVideoCall(partnerId, this.conversationId ?? this.props.conversationId);
+      },
+    });
+  }
+
   onMediaSent = () => {
     this.props.onSend?.();
   };
@@ -346,7 +405,9 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     const userLeft = this.hasUserLeftAtAnyPointInTime?.userLeft === true;
     const userLeftType = this.hasUserLeftAtAnyPointInTime?.userLeftType ?? null;
     this.firstProfile = firstProfile;
+    this.agoraChannel = meta?.channel || null;
     return this.renderContent({
+      cta: meta?.cta && (meta.cta.label || meta.cta.url) ? meta.cta : null,
       userLeft,
       userLeftType,
       isCommunications,
@@ -360,7 +421,26 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     });
   };
 
+  private renderCommunications(cta: Data | null) {
+    if (cta?.type === CTA_UPLOAD_VIDEO) {
+      return <UploadVideoCta cta={cta} conversationId={this.conversationId ?? this.props.conversationId} liveId={this.props.liveId} />;
+    }
+    return <WelcomeCard cta={cta} />;
+  }
+
+  /** In an inbox chat that asks for a reconnect, the user reconnects by sending a gift. */
+  onPressReconnect = (profile: Data): void => {
+    openScreen(EPath.PATH_MESSAGES_CONTACT, {
+      userId: profile?.id,
+      forcedFlagEmoji: null,
+      onSent: () => {},
+      source: EGqlSouvenirSendSourceType.CHAT,
+      funnelTrigger: EGqlFeatureFunnelTrigger.SOUVENIRS_RECONNECT,
+    });
+  };
+
   private renderContent(values: {
+    cta: Data | null;
     userLeft: boolean;
     userLeftType: string | null;
     isCommunications: boolean;
@@ -373,9 +453,13 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     hasDoneApiCall: boolean;
   }) {
     const footer = Utils.getFooterPadding();
-    // The communications account and a conversation that needs a reconnect have footers of
-    // their own, built with the live conversation; until then they show the closed strip.
-    if (values.isCommunications || values.needToReconnect || values.showChatBar === false) {
+    if (values.isCommunications) {
+      return this.renderCommunications(values.cta);
+    }
+    if (values.needToReconnect) {
+      return <ReconnectCard profiles={values.profiles} onPressReconnect={this.onPressReconnect} />;
+    }
+    if (values.showChatBar === false) {
       return <View style={[styles.closed, {height: footer}]} testID="chat-toolbar-closed" />;
     }
     const marginBottom = this.keyboardVisibleAnimation.interpolate({inputRange: [0, 1], outputRange: [0, -footer]});
@@ -449,6 +533,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
         enabled={!values.userLeft && values.showChatBar === true}
         onSendPress={this.onSendPress}
         onMediaSent={this.onMediaSent}
+        showVideoOnboarding={this.onShowOnboarding}
         agoraChannel={values.agoraChannel}
         onPressChangeTranslationLanguage={this.props.onPressChangeTranslationLanguage}
       />

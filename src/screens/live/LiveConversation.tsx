@@ -20,7 +20,7 @@ import {Style} from '../../ui/Style';
 import {ChatList, type ChatListAnimatedValues, ConversationHeader} from '../messages';
 import {ChatToolbar} from './ChatToolbar';
 import {EChatToolbarMode} from './EChatToolbarMode';
-import {travelData} from './travelData';
+import {travelData} from './TravelHistoryIcon';
 
 export interface LiveConversationProps {
   navigation: NavigationProp;

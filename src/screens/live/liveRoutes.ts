@@ -6,4 +6,5 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 export const liveRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_LIVE, file: lazyScreen(() => import('./LiveScreen'), m => m.LiveScreen)},
   {path: EPath.PATH_LIVE_CONVERSATION, file: lazyScreen(() => import('./LiveConversationScreen'), m => m.LiveConversationScreen)},
+  {path: EPath.PATH_VIDEO_CHAT_TUTORIAL, file: lazyScreen(() => import('./VideoChatTutorialScreen'), m => m.VideoChatTutorialScreen)},
 ];

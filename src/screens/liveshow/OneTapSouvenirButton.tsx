@@ -14,7 +14,7 @@ import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {SettingsController} from '../../controllers/SettingsController';
-import {SouvenirHelper} from '../../controllers/SouvenirHelper';
+import {catalogueSouvenirFields} from '../../controllers/SouvenirsController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
@@ -22,6 +22,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
+import {GiftSendHelper} from '../souvenirs';
 
 import {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
 import {LiveGuideFreeGiftTooltip} from './LiveGuideFreeGiftTooltip';
@@ -84,42 +85,21 @@ interface OneTapSouvenirData {
 
 export const SOUVENIR_PROMO_TOOLTIP = 'souvenir-promo';
 
+const LOG_OWNER = 'OneTapSouvenirButton';
 const LOG_TOPIC = 'gifts-shortcut';
 const SLOT_WIDTH = 52;
 const SLOT_WIDTH_TRANSPARENT = 56;
 
+// The picker's gift without what only the picker draws: the featured colours and the lock's call to action.
 const SOUVENIR_FIELDS: SelectionTree = {
-  id: {},
-  title: {},
-  description: {},
+  ...catalogueSouvenirFields(),
   featured: {label: {}, type: {}, requiredSubscription: {}},
-  miles: {},
-  slug: {},
-  sticker: {},
-  category: {label: {}, type: {}},
-  cost: {},
-  freeCount: {},
-  country: {code: {}},
-  resources: {
-    alphaUrl: {},
-    bottom: {},
-    height: {},
-    left: {},
-    rgbUrl: {},
-    right: {},
-    stackedUrl: {},
-    stillUrl: {},
-    top: {},
-    width: {},
-  },
-  multipliers: {count: {}, label: {}},
   lock: {
     giftPanelDescription: {},
     profileDescription: {},
     isLocked: {},
     requirement: {progress: {}, required: {}, type: {}, requiredSubscription: {}},
   },
-  collectCost: {},
 };
 
 const NO_MULTIPLIER = {count: 0, label: '', __typename: 'SouvenirMultiplier'};
@@ -370,7 +350,7 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
       if (payload.success === true) {
         // In a show the show's gift queue plays the gift from its channel.
         if (!liveGuideId && payload.message) {
-          this.animateSouvenir(payload.message.id ?? null, {...souvenir, multiplier: NO_MULTIPLIER});
+          GiftSendHelper.playSentSouvenir(payload.message.id ?? null, {...souvenir, multiplier: NO_MULTIPLIER}, undefined, LOG_OWNER);
         }
         if (this.state.freeSouvenir) {
           this.query
@@ -396,38 +376,6 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
       EventHandler.emitSouvenirSending({visible: false});
     }
   };
-
-  private animateSouvenir(messageId: string | null, souvenir: ShortcutSouvenir | null): void {
-    const failed = () => {
-      if (messageId) {
-        EventHandler.emitSouvenirAnimationFailed({messageId});
-      }
-    };
-    if (!souvenir) {
-      failed();
-      console.warn('[ChatList - animateSouvenir] message.options not present');
-      return;
-    }
-    try {
-      const reward = SouvenirHelper.getSouvenirReward(souvenir, true);
-      SouvenirHelper.animateSouvenir(
-        messageId,
-        souvenir,
-        reward.type,
-        reward.reward,
-        undefined,
-        () => {
-          if (messageId) {
-            EventHandler.emitSouvenirAnimationEnd({messageId});
-          }
-        },
-        failed,
-      );
-    } catch (error) {
-      failed();
-      console.error('OneTapSouvenirButton: playing the gift failed', error);
-    }
-  }
 
   private renderRow(state: QueryComponentState<OneTapSouvenirData>) {
     this.query = state;

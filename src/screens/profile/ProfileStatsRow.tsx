@@ -1,7 +1,9 @@
 import React from 'react';
 import {View} from 'react-native';
 
+import type {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {Style} from '../../ui/Style';
+import {ProfilePromoBanners} from '../discover';
 import {ProfileCard} from './cards/ProfileCard';
 import {CoinsStatButton} from './CoinsStatButton';
 import {DiamondsStatButton} from './DiamondsStatButton';
@@ -19,20 +21,33 @@ export interface ProfileStatsRowProps {
   onPressButtonDiamondsBalance?: () => void;
   onPressButtonFavourites?: () => void;
   onPressButtonCoins?: () => void;
-  onPressButtonSubcription?: (tier: string, bannerType: string) => void;
+  onPressButtonSubcription?: (tier: EGqlSubscriptionType, bannerType: string | null | undefined) => void;
   onPressDoubleCoinsPromo?: () => void;
   onPressValentineDoubleCoinsPromo?: () => void;
-  onPressCoinPromo?: (minimumAmount?: number, savingPercentage?: string) => void;
+  onPressCoinPromo?: (minimumAmount?: number, savingPercentage?: string | null) => void;
   onPressMatchMembershipBanner?: () => void;
-  onPressPromoWithAvatarRingBanner?: (promoType: string) => void;
+  onPressPromoWithAvatarRingBanner?: (promoType: string | null | undefined) => void;
   onPressAdRewardBanner?: (done: () => void) => void;
 }
 
 /** The actions card: the promo banners and the diamonds, favourites and coins buttons. */
 export class ProfileStatsRow extends React.PureComponent<ProfileStatsRowProps> {
-  /** The promo banner carousel takes this slot once the Discover folder offers it. */
   renderPromoBanners(): React.ReactNode {
-    return null;
+    const p = this.props;
+    return (
+      <ProfilePromoBanners
+        user={p.user}
+        settings={p.me?.settings}
+        isVisible={p.isProfileVisible}
+        onPressSubscriptionBanner={p.onPressButtonSubcription}
+        onPressDoubleCoinsBanner={p.onPressDoubleCoinsPromo}
+        onPressValentineDoubleCoinsBanner={p.onPressValentineDoubleCoinsPromo}
+        onPressLargeCoinsPackBanner={p.onPressCoinPromo}
+        onPressMatchMembershipBanner={p.onPressMatchMembershipBanner}
+        onPressPromoWithAvatarRingBanner={p.onPressPromoWithAvatarRingBanner}
+        onPressAdRewardBanner={p.onPressAdRewardBanner}
+      />
+    );
   }
 
   renderCTAButtons() {

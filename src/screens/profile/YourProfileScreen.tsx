@@ -13,7 +13,10 @@ import {EGqlPromoSource} from '../../api/models/enums/EGqlPromoSource';
 import {EGqlRatingModalTrigger} from '../../api/models/enums/EGqlRatingModalTrigger';
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
+import {EGqlTopTravelerWeeklyRankingType} from '../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
+import {EGqlWikioThemeFollowSource} from '../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadSourceType';
+import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
 import type {EGqlWorldRankingType} from '../../api/models/enums/EGqlWorldRankingType';
 import {Api} from '../../api/Api';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
@@ -53,12 +56,15 @@ import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {WikioHelper} from '../shortvideo';
+import type {MessageUserRequest} from './cards/TopTravelersList';
+import type {TopTravelerProfile} from './cards/TopTravelerTypes';
+import type {ConfirmDeleteAnswer, WikioItem} from './cards/WikioItem';
 import {EYourProfileCard} from './EYourProfileCard';
 import type {SkinButtonData} from './NewSkinsTooltip';
 import type {AvatarFrame, ProfileAvatarHeader} from './ProfileAvatarHeader';
 import type {ProfileRankingBadge} from './ProfileRankingBadges';
 import {yourProfileFields, yourProfileVariables} from './yourProfileFields';
-import {YourProfileView, type YourProfileCards} from './YourProfileView';
+import {YourProfileView, type RefetchableCard, type YourProfileCards} from './YourProfileView';
 
 type Data = Record<string, any>;
 
@@ -96,6 +102,16 @@ const VIEW_LOG_INTERVAL_MS = 300000;
 const PROMO_CHECK_INTERVAL_S = 21600;
 /** The tab refetches on focus when its data is older than this. */
 const REFETCH_AFTER_MS = 3600000;
+
+/** Where each card's reference is kept. */
+const CARD_KEYS: Record<EYourProfileCard, keyof YourProfileCards> = {
+  [EYourProfileCard.FANS]: 'fans',
+  [EYourProfileCard.WIKIOS]: 'wikios',
+  [EYourProfileCard.GIFTS]: 'gifts',
+  [EYourProfileCard.CHALLENGES]: 'challenges',
+};
+
+type Measurable = Pick<View, 'measureLayout'> | Required<Pick<RefetchableCard, 'measureLayout'>>;
 
 const logFailure = (what: string) => (error: unknown) => console.error('YourProfileScreen: ' + what + ' failed', error);
 
@@ -495,7 +511,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     Rules.enforceSelf(ruleId, options as any).catch(logFailure('the offer ' + ruleId));
   }
 
-  readonly onPressButtonSubcription = (tier: string, bannerType: string) => {
+  readonly onPressButtonSubcription = (tier: EGqlSubscriptionType, bannerType: string | null | undefined) => {
     if (bannerType === 'SUBSCRIPTION_PLUS_FIRST_MONTH_PROMOTION_BANNER') {
       GenericLoggingController.logGenericEvent('first-month-off-plus', 'click', null, 'profile-banner').catch(logFailure('logging'));
     }
@@ -522,7 +538,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     openScreen(EPath.PATH_FAVOURITES, {trigger: EGqlFavouriteTrigger.PROFILE_YOURS, ruleId: 'match.yourProfile'});
   };
 
-  readonly onPressCoinPromo = (minimumAmount?: number, savingPercentage?: string) => {
+  readonly onPressCoinPromo = (minimumAmount?: number, savingPercentage?: string | null) => {
     const options: Record<string, unknown> = {
       showOneClickDialog: false,
       minimumAmount,
@@ -622,12 +638,67 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
   };
 
   readonly onPressConfirmDeleteTrip = () =>
-    new Promise<unknown>(resolve => {
+    new Promise<ConfirmDeleteAnswer>(resolve => {
       if (!openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, {autoClose: true, onResolve: resolve})) {
         // Without the dialog nothing may be deleted.
         resolve({key: 'cancel'});
       }
     });
+
+  /** A fan on the podium: their profile, when the answer names their user. */
+  readonly onPressFan = (fan: TopTravelerProfile) => {
+    const id = fan.user?.id;
+    if (id) {
+      this.onPressUserYourFans({id});
+    }
+  };
+
+  readonly onPressFansMore = (tab: string) => {
+    openScreen(EPath.PATH_PROFILE_YOURS_RANKING, {activeSlide: tab});
+  };
+
+  readonly onPressFansEmpty = () => {
+    openScreen(EPath.PATH_PROFILE_YOURS_RANKING, {activeSlide: EGqlTopTravelerWeeklyRankingType.CURRENT_WEEK});
+  };
+
+  /** Thanking last week's top fan: their conversation, which reports a sent message back. */
+  readonly onPressMessageFan = ({conversationId, userIds, onSendCompleted}: MessageUserRequest) => {
+    openScreen(EPath.PATH_MESSAGES_CONVERSATION, {conversationId, userIds, onSendCompleted});
+  };
+
+  readonly onPressWikio = (userId: string, streamIdentifier: string, wikio: WikioItem) => {
+    openScreen(EPath.PATH_WIKIO_PROFILE_DETAIL, {
+      viewSource: EGqlWikioViewSource.OWN_PROFILE,
+      followSource: EGqlWikioThemeFollowSource.OWN_PROFILE_FEED,
+      identifier: {stream: streamIdentifier, cursor: wikio.cursor},
+      userId,
+    });
+  };
+
+  /**
+   * A tile's like count reports (stream, video, ads) and opens that video's likes; the card's
+   * likes button reports (total, profile id, ads) and opens all likes.
+   */
+  readonly onPressVideoLikes = (_userId: string, first: unknown, second: unknown, third: unknown) => {
+    if (second && typeof second === 'object') {
+      const wikio = second as WikioItem;
+      openScreen(EPath.PATH_PROFILE_YOURS_LIKES_WIKIO, {wikio, totalLikes: wikio.upvoteCount ?? 0});
+      return;
+    }
+    openScreen(EPath.PATH_PROFILE_YOURS_LIKES, {
+      totalLikes: typeof first === 'number' ? first : 0,
+      userId: second,
+      adsConfig: third,
+    });
+  };
+
+  readonly onNewWikio = () => {
+    this.onVideoAdded().catch(logFailure('the posted-video follow-up'));
+  };
+
+  readonly setCardRef = (card: EYourProfileCard, instance: RefetchableCard | null) => {
+    this.cards[CARD_KEYS[card]] = instance;
+  };
 
   readonly onPressSettings = () => {
     openScreen(EPath.PATH_SETTINGS);
@@ -661,7 +732,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
 
   readonly onRetry = () => this.fetchUpdates(false);
 
-  scrollToCard(card: View | null | undefined): void {
+  scrollToCard(card: Measurable | null | undefined): void {
     const scrollView = this.scrollView;
     if (!card || !scrollView) {
       return;
@@ -669,16 +740,21 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     const node = (scrollView as any).getInnerViewNode?.() ?? scrollView;
     card.measureLayout(
       node,
-      (_x, y) => scrollView.scrollTo({x: 0, y, animated: true}),
+      (_x: number, y: number) => scrollView.scrollTo({x: 0, y, animated: true}),
       () => {},
     );
   }
 
-  /** Scrolls to the card asked for once that card has been laid out. */
+  /** Scrolls to the card asked for once its slot has been laid out; the card measures itself where it can. */
   readonly onCardLayout = (card: EYourProfileCard, view: View | null) => {
-    if (this.autoscrollCard === card && view) {
+    if (this.autoscrollCard !== card) {
+      return;
+    }
+    const instance = this.cards[CARD_KEYS[card]];
+    const target: Measurable | null = instance?.measureLayout ? (instance as Required<RefetchableCard>) : view;
+    if (target) {
       this.autoscrollCard = null;
-      this.scrollToCard(view);
+      this.scrollToCard(target);
     }
   };
 
@@ -728,7 +804,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         overwriteAvatarRing={overwriteAvatarRing}
         showSkinsTooltip={showSkinsTooltip}
         skinButtonData={skinButtonData}
-        cards={this.cards}
+        setCardRef={this.setCardRef}
         containerRef={this.containerRef}
         setScrollView={this.setScrollView}
         profileAvatarRef={this.profileAvatarRef}
@@ -754,6 +830,16 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressCoinPromo={this.onPressCoinPromo}
         onPressMatchMembershipBanner={this.onPressMatchMembershipBanner}
         onPressAdRewardBanner={this.onPressAdRewardBanner}
+        onPressWikio={this.onPressWikio}
+        onPressVideoLikes={this.onPressVideoLikes}
+        onNewWikio={this.onNewWikio}
+        onPressConfirmDeleteTrip={this.onPressConfirmDeleteTrip}
+        onPressAddWikio={this.onPressAddWikio}
+        onPressStartLiveGuide={this.onPressStartLiveGuide}
+        onPressUserYourFans={this.onPressFan}
+        onPressFansMore={this.onPressFansMore}
+        onPressFansEmpty={this.onPressFansEmpty}
+        onPressMessageFan={this.onPressMessageFan}
         onSkinsButtonLayoutChange={this.onSkinsButtonLayoutChange}
         onFollowersButtonLayoutChange={this.onFollowersButtonLayoutChange}
         onCardLayout={this.onCardLayout}

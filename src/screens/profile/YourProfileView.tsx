@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
@@ -9,6 +9,10 @@ import {FullPageLoadError} from '../../ui/errors/FullPageLoadError';
 import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';
 import {CustomisationFloatingActionButton} from '../store';
+import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './cards/MeasureLayout';
+import {ProfileFansCard, type ProfileFansCardProps} from './cards/ProfileFansCard';
+import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
+import {ProfileVideosCard, type ProfileVideosCardProps} from './cards/ProfileVideosCard';
 import {EYourProfileCard} from './EYourProfileCard';
 import {MilesProgressBar} from './MilesProgressBar';
 import {MAX_PROFILE_WIDTH, NewSkinsTooltip, type SkinButtonData} from './NewSkinsTooltip';
@@ -23,9 +27,10 @@ import {SkinStatsFrame} from './SkinStatsFrame';
 
 type Data = Record<string, any>;
 
-/** A profile card the screen refetches with the profile. */
+/** A profile card the screen refetches with the profile; most can also measure themselves. */
 export interface RefetchableCard {
   doRefetch(): Promise<unknown>;
+  measureLayout?(target: MeasureTarget, onSuccess: MeasureSuccess, onFailure: MeasureFailure): void;
 }
 
 export interface YourProfileCards {
@@ -48,7 +53,18 @@ type StatsActions = Pick<
   | 'onPressAdRewardBanner'
 >;
 
-export interface YourProfileViewProps extends StatsActions {
+type CardActions = Pick<ProfileVideosCardProps, 'onPressWikio' | 'onNewWikio'> & {
+  onPressVideoLikes?: ProfileVideosCardProps['onPressLikes'];
+  onPressConfirmDeleteTrip?: ProfileVideosCardProps['onPressConfirmDelete'];
+  onPressAddWikio?: () => void;
+  onPressStartLiveGuide?: () => void;
+  onPressUserYourFans?: ProfileFansCardProps['onPressUser'];
+  onPressFansMore?: ProfileFansCardProps['onPressMore'];
+  onPressFansEmpty?: () => void;
+  onPressMessageFan?: ProfileFansCardProps['onPressMessageUser'];
+};
+
+export interface YourProfileViewProps extends StatsActions, Partial<CardActions> {
   /** The query's answer; absent while nothing has arrived. */
   data?: Data;
   error?: unknown;
@@ -61,7 +77,8 @@ export interface YourProfileViewProps extends StatsActions {
   overwriteAvatarRing?: Data | null;
   showSkinsTooltip: boolean;
   skinButtonData: SkinButtonData | null;
-  cards?: YourProfileCards;
+  /** Told of each card as it mounts (and of null as it goes). */
+  setCardRef?: (card: EYourProfileCard, instance: RefetchableCard | null) => void;
   containerRef?: React.Ref<View>;
   setScrollView?: (scrollView: ScrollView | null) => void;
   profileAvatarRef?: React.Ref<ProfileAvatarHeader>;
@@ -90,19 +107,84 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
   private readonly cardViews = new Map<EYourProfileCard, View | null>();
 
   private readonly onPressSkins = () => this.props.onPressSkins?.();
+  private readonly cardRefs = new Map<EYourProfileCard, (instance: RefetchableCard | null) => void>();
+  private readonly noop = () => {};
 
-  private cardSlot(card: EYourProfileCard) {
-    // The profile cards take these slots; each reports its place for the auto-scroll.
+  /** One stable ref callback per card, so a redraw does not detach and reattach it. */
+  private cardRef(card: EYourProfileCard) {
+    let ref = this.cardRefs.get(card);
+    if (!ref) {
+      ref = instance => this.props.setCardRef?.(card, instance);
+      this.cardRefs.set(card, ref);
+    }
+    return ref;
+  }
+
+  private cardSlot(card: EYourProfileCard, content: React.ReactNode) {
+    // Each card sits in a slot that reports its place for the auto-scroll.
     return (
       <View
         key={card}
         testID={`profile-card-slot-${card}`}
+        collapsable={false}
         ref={view => {
           this.cardViews.set(card, view);
         }}
-        onLayout={() => this.props.onCardLayout?.(card, this.cardViews.get(card) ?? null)}
-      />
+        onLayout={() => this.props.onCardLayout?.(card, this.cardViews.get(card) ?? null)}>
+        {content}
+      </View>
     );
+  }
+
+  private renderCards(user: Data | undefined, profile: Data | undefined, skin: Data | null) {
+    if (!user?.id) {
+      return null;
+    }
+    const p = this.props;
+    const carouselWidth = Math.min(Dimensions.get('window').width, MAX_PROFILE_WIDTH);
+    return [
+      this.cardSlot(
+        EYourProfileCard.FANS,
+        <ProfileFansCard
+          ref={this.cardRef(EYourProfileCard.FANS)}
+          fanCount={profile?.topTravelersRanking?.countTopTravelers ?? undefined}
+          skin={skin}
+          hasMounted={p.hasMounted}
+          onPressMore={p.onPressFansMore}
+          onPressUser={p.onPressUserYourFans ?? this.noop}
+          onPressUserEmpty={p.onPressFansEmpty ?? this.noop}
+          onPressAddMedia={p.onPressAddWikio}
+          onPressMessageUser={p.onPressMessageFan}
+        />,
+      ),
+      this.cardSlot(
+        EYourProfileCard.WIKIOS,
+        <ProfileVideosCard
+          ref={this.cardRef(EYourProfileCard.WIKIOS)}
+          userId={user.id}
+          ownProfile
+          wikioCount={typeof profile?.totalWikios === 'number' ? profile.totalWikios : undefined}
+          onNewWikio={p.onNewWikio}
+          onPressWikio={p.onPressWikio ?? this.noop}
+          onPressLikes={p.onPressVideoLikes}
+          onPressConfirmDelete={p.onPressConfirmDeleteTrip}
+          onPressAdd={p.onPressAddWikio}
+          onPressStartLiveGuide={p.onPressStartLiveGuide}
+          // The tile shows whenever live shows are on; its press tells a user who may not start yet.
+          isLiveGuideAllowed
+        />,
+      ),
+      this.cardSlot(
+        EYourProfileCard.GIFTS,
+        <ProfileGiftsCard
+          ref={this.cardRef(EYourProfileCard.GIFTS)}
+          myCountry={user.location?.country}
+          skin={skin}
+          hasMounted={p.hasMounted}
+          carouselWidth={carouselWidth}
+        />,
+      ),
+    ];
   }
 
   renderHeader(user: Data | undefined, profile: Data | undefined, badge: string | null, skin: Data | null, showSubscriptionBadge: boolean) {
@@ -215,9 +297,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
             onPressMatchMembershipBanner={this.props.onPressMatchMembershipBanner}
             onPressAdRewardBanner={this.props.onPressAdRewardBanner}
           />
-          {[EYourProfileCard.FANS, EYourProfileCard.WIKIOS, EYourProfileCard.GIFTS, EYourProfileCard.CHALLENGES].map(card =>
-            this.cardSlot(card),
-          )}
+          {this.renderCards(user, profile, skin)}
         </ScrollView>
         <CustomisationFloatingActionButton
           touchableRef={this.props.skinsButtonRef}

@@ -15,6 +15,8 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {Utils} from '../../core/Utils';
 import {EPath} from '../../ui/EPath';
 import type {DialogActionsheetResponse} from '../../ui/dialogs/DialogActionsheetResponse';
+import {dialogAnswerKey} from '../../ui/dialogs/dialogAnswerKey';
+import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {EDialogSelectVideoSourceOptions} from './EDialogSelectVideoSourceOptions';
@@ -215,8 +217,8 @@ export class WikioActions {
   onPressDelete = (wikio: WikioFeedItem): void => {
     openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, {
       autoClose: true,
-      onResolve: (key: string) => {
-        if (key === 'yes') {
+      onResolve: (answer: string | DialogResponse) => {
+        if (dialogAnswerKey(answer) === 'yes') {
           this.deleteConfirmed(wikio).catch(error => console.error('WikioActions: deleting the video failed', error));
         }
       },

@@ -5,35 +5,27 @@ import {Api} from '../../api/Api';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {EGqlChatStatusState} from '../../api/models/enums/EGqlChatStatusState';
 import {EGqlFeatureFunnelAction} from '../../api/models/enums/EGqlFeatureFunnelAction';
-import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunnelCategory';
-import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {EGqlMilestoneIdentifierVariation} from '../../api/models/enums/EGqlMilestoneIdentifierVariation';
 import {EGqlSouvenirCategoryType} from '../../api/models/enums/EGqlSouvenirCategoryType';
 import {EGqlSouvenirFeaturingType} from '../../api/models/enums/EGqlSouvenirFeaturingType';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
-import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {EGqlUnBlockSource} from '../../api/models/enums/EGqlUnBlockSource';
 import {EGqlWikioUpvoterViewSource} from '../../api/models/enums/EGqlWikioUpvoterViewSource';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
-import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {MessagesController} from '../../controllers/MessagesController';
-import {SouvenirHelper} from '../../controllers/SouvenirHelper';
-import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
-import {ENotificationType} from '../../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 
 import {ContactUserView, type ContactUserAssigns} from './ContactUserView';
 import {ESendGiftMode} from './ESendGiftMode';
-import {MilestoneGiftBanner, type NearestMilestoneRecord} from './MilestoneGiftBanner';
+import {GiftPanelBanner} from './GiftPanelBanner';
+import {GiftSendHelper} from './GiftSendHelper';
+import type {NearestMilestoneRecord} from './MilestoneGiftBanner';
 import {openSouvenirCta} from './openSouvenirCta';
-import {SeasonCountdownBanner, type SeasonBannerData} from './SeasonCountdownBanner';
 import {SouvenirCatalogQuery} from './SouvenirCatalogQuery';
 import {SouvenirPager} from './SouvenirPager';
 import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from './SouvenirRecords';
@@ -112,6 +104,7 @@ const FIELDS = {
   me: {coins: {}, user: {id: {}, gender: {}}, chatStatus: {state: {}}},
 };
 
+const LOG_OWNER = 'ContactUserScreen';
 const DEFAULT_RULE_ID = 'souvenir.send';
 /** Inside a show a cheaper gift keeps the sheet open for the next one. */
 const STAY_OPEN_BELOW_COINS = 50;
@@ -149,12 +142,7 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
   }
 
   private logFunnel(action: EGqlFeatureFunnelAction): void {
-    FeatureFunnelActionLoggingController.logAction(
-      EGqlFeatureFunnelCategory.SOUVENIRS,
-      EGqlFeatureFunnelSubCategory.DIRECT,
-      action,
-      this.props.funnelTrigger,
-    ).catch(error => console.error('ContactUserScreen: the funnel log failed', error));
+    GiftSendHelper.logFunnel(action, this.props.funnelTrigger, LOG_OWNER);
   }
 
   private async ruleIdOfTrigger(): Promise<string> {
@@ -163,14 +151,6 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     } catch (error) {
       console.warn('ContactUserScreen: no rule for the trigger', error);
       return DEFAULT_RULE_ID;
-    }
-  }
-
-  private async enforce(ruleId: string): Promise<void> {
-    try {
-      await Rules.enforceSelf(ruleId, {overlayLevel: 1});
-    } catch (error) {
-      console.error('ContactUserScreen: the offer failed', error);
     }
   }
 
@@ -193,21 +173,12 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     const free = souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE;
     // A balance not loaded yet does not stop the send: the server decides.
     if (coins != null && total > coins && !free) {
-      const empty = coins === 0;
-      const text = Translation.get(empty ? 'paywall.oops_travel_wallet_empty' : 'paywall.oops_insufficient_coins');
-      NotificationHelper.show({
-        key: empty ? 'travel_wallet_empty' : 'travel_wallet_insufficient_coins',
-        type: ENotificationType.INAPP_NOTIFICATION,
-        position: 'top',
-        timeout: 5000,
-        queue: EGqlTooltipLocationType.GENERAL,
-        data: NotificationHelper.constructTextOnly(text),
-      });
-      await this.enforce(await this.ruleIdOfTrigger());
+      GiftSendHelper.showWalletNotice(coins, false);
+      await GiftSendHelper.enforceRule(await this.ruleIdOfTrigger(), LOG_OWNER);
       return;
     }
     const {props} = this;
-    const milestone = this.state.nearestMilestone;
+    const milestone = GiftSendHelper.sendMilestone(this.state.nearestMilestone);
     try {
       const payload = await MessagesController.sendSouvenir(
         props.userId,
@@ -225,13 +196,13 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
         props.liveGuideMessageInfo?.liveGuideId,
         multiplier,
         giftPanel as EGqlSouvenirCategoryType | null,
-        (milestone?.milestone?.identifier as never) ?? null,
-        milestone ? (milestone.completed ? EGqlMilestoneIdentifierVariation.COMPLETED : EGqlMilestoneIdentifierVariation.ALMOST) : null,
+        milestone.identifier,
+        milestone.variation,
         null,
         null,
       );
       if (payload.ruleId) {
-        await this.enforce(payload.ruleId);
+        await GiftSendHelper.enforceRule(payload.ruleId, LOG_OWNER);
         return;
       }
       // A refusal without a rule is still a refusal: nothing counts as sent.
@@ -252,7 +223,7 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
             animateSouvenirWithMessageId: payload.message?.id ?? undefined,
           });
         } else if (props.animateSouvenir !== false && payload.message) {
-          this.animateSouvenir(payload.message.id ?? null, {...souvenir, multiplier});
+          GiftSendHelper.playSentSouvenir(payload.message.id ?? null, {...souvenir, multiplier}, true, LOG_OWNER);
         }
       }
       if (!(total < STAY_OPEN_BELOW_COINS && props.liveGuideMessageInfo?.liveGuideId)) {
@@ -263,58 +234,24 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     }
   };
 
-  private animateSouvenir(messageId: string | null, souvenir: PickerSouvenir): void {
-    const failed = () => {
-      if (messageId) {
-        EventHandler.emitSouvenirAnimationFailed({messageId});
-      }
-    };
-    try {
-      const reward = SouvenirHelper.getSouvenirReward(souvenir, true);
-      SouvenirHelper.animateSouvenir(
-        messageId,
-        souvenir,
-        reward.type,
-        reward.reward,
-        true,
-        () => {
-          if (messageId) {
-            EventHandler.emitSouvenirAnimationEnd({messageId});
-          }
-        },
-        failed,
-      );
-    } catch (error) {
-      failed();
-      console.error('ContactUserScreen: playing the gift failed', error);
-    }
-  }
-
   private readonly onCategoryPress = (type: string) => this.setState({selectedSouvenirCategory: type});
 
   private readonly selectSouvenir = (souvenir: PickerSouvenir, multiplier: PickerMultiplier) => {
-    this.setState(state => ({
-      selectedSouvenir: state.selectedSouvenir?.id === souvenir.id ? state.selectedSouvenir : souvenir,
-      selectedMultiplier: state.selectedMultiplier?.count === multiplier.count ? state.selectedMultiplier : multiplier,
-    }));
+    this.setState(GiftSendHelper.choose(souvenir, multiplier));
   };
 
-  /** Keeps the reported milestone only when it changed, so the reports of every drawing do not loop. */
   private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
-    const held = this.state.nearestMilestone;
-    if (!held || held.milestone !== record.milestone || held.completed !== record.completed) {
+    if (GiftSendHelper.isNewMilestone(this.state.nearestMilestone, record)) {
       this.setState({nearestMilestone: record});
     }
   };
 
-  /** The season's banner while the seasonal category shows and the catalogue gave one, else the milestones bar. */
   private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
-    if (this.state.activeBanner && this.state.selectedSouvenirCategory === EGqlSouvenirCategoryType.SEASONAL) {
-      return <SeasonCountdownBanner data={this.state.activeBanner as SeasonBannerData} />;
-    }
     return (
-      <MilestoneGiftBanner
+      <GiftPanelBanner
         mode={mode}
+        category={this.state.selectedSouvenirCategory}
+        activeBanner={this.state.activeBanner}
         selectedSouvenir={this.state.selectedSouvenir}
         selectedMultiplier={this.state.selectedMultiplier}
         otherUserId={otherUserId}

@@ -2,31 +2,23 @@ import React from 'react';
 import {Animated, Easing, Keyboard} from 'react-native';
 
 import {EGqlFeatureFunnelAction} from '../../api/models/enums/EGqlFeatureFunnelAction';
-import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunnelCategory';
-import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {EGqlMilestoneIdentifierVariation} from '../../api/models/enums/EGqlMilestoneIdentifierVariation';
 import {EGqlSouvenirCategoryType} from '../../api/models/enums/EGqlSouvenirCategoryType';
 import {EGqlSouvenirFeaturingType} from '../../api/models/enums/EGqlSouvenirFeaturingType';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
-import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
-import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {MessagesController} from '../../controllers/MessagesController';
-import {Rules} from '../../core/Rules';
-import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
-import {ENotificationType} from '../../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ChatBarHelper} from '../messages';
 
 import {ESendGiftMode} from './ESendGiftMode';
-import {MilestoneGiftBanner, type NearestMilestoneRecord} from './MilestoneGiftBanner';
+import {GiftPanelBanner} from './GiftPanelBanner';
+import {GiftSendHelper} from './GiftSendHelper';
+import type {NearestMilestoneRecord} from './MilestoneGiftBanner';
 import {openSouvenirCta} from './openSouvenirCta';
 import {SendSouvenirView} from './SendSouvenirView';
-import {SeasonCountdownBanner, type SeasonBannerData} from './SeasonCountdownBanner';
 import {SouvenirCatalogQuery} from './SouvenirCatalogQuery';
 import {SouvenirPager} from './SouvenirPager';
 import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from './SouvenirRecords';
@@ -51,6 +43,7 @@ interface SendSouvenirState {
   activeBanner: SouvenirCategoryBanner | null;
 }
 
+const LOG_OWNER = 'SendSouvenirScreen';
 const ANIMATION_MS = 250;
 const RAYS_TURN_MS = 20000;
 
@@ -128,12 +121,7 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
   }
 
   private logFunnel(action: EGqlFeatureFunnelAction): void {
-    FeatureFunnelActionLoggingController.logAction(
-      EGqlFeatureFunnelCategory.SOUVENIRS,
-      EGqlFeatureFunnelSubCategory.DIRECT,
-      action,
-      this.props.funnelTrigger,
-    ).catch(error => console.error('SendSouvenirScreen: the funnel log failed', error));
+    GiftSendHelper.logFunnel(action, this.props.funnelTrigger, LOG_OWNER);
   }
 
   private animateOut(): void {
@@ -157,7 +145,7 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
     const total = SouvenirPager.calculateTotalCost(souvenir, multiplier);
     const free = souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE;
     this.logFunnel(EGqlFeatureFunnelAction.CONTINUE);
-    const milestone = this.state.nearestMilestone;
+    const milestone = GiftSendHelper.sendMilestone(this.state.nearestMilestone);
     try {
       const payload = await MessagesController.sendSouvenir(
         this.props.sendToUserId,
@@ -175,32 +163,17 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
         null,
         multiplier,
         giftPanel as EGqlSouvenirCategoryType | null,
-        (milestone?.milestone?.identifier as never) ?? null,
-        milestone ? (milestone.completed ? EGqlMilestoneIdentifierVariation.COMPLETED : EGqlMilestoneIdentifierVariation.ALMOST) : null,
+        milestone.identifier,
+        milestone.variation,
         (this.props.giftBanner as never) ?? null,
         null,
       );
       if (payload.ruleId) {
         const balance = coins ?? 0;
         if (total > balance && !free) {
-          const empty = balance === 0;
-          NotificationHelper.show({
-            key: empty ? 'travel_wallet_empty' : 'travel_wallet_insufficient_coins',
-            type: ENotificationType.INAPP_NOTIFICATION,
-            position: 'top',
-            timeout: 5000,
-            queue: EGqlTooltipLocationType.GENERAL,
-            forceShow: true,
-            data: NotificationHelper.constructTextOnly(
-              Translation.get(empty ? 'paywall.oops_travel_wallet_empty' : 'paywall.oops_insufficient_coins'),
-            ),
-          });
+          GiftSendHelper.showWalletNotice(balance, true);
         }
-        try {
-          await Rules.enforceSelf(payload.ruleId, {overlayLevel: 1});
-        } catch (error) {
-          console.error('SendSouvenirScreen: the offer failed', error);
-        }
+        await GiftSendHelper.enforceRule(payload.ruleId, LOG_OWNER);
         return;
       }
       // A refusal without a rule is still a refusal: the panel stays for another try.
@@ -223,28 +196,21 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
   private readonly onCategoryPress = (type: string) => this.setState({specificallySelectedCategory: type});
 
   private readonly selectSouvenir = (souvenir: PickerSouvenir, multiplier: PickerMultiplier) => {
-    this.setState(state => ({
-      selectedSouvenir: state.selectedSouvenir?.id === souvenir.id ? state.selectedSouvenir : souvenir,
-      selectedMultiplier: state.selectedMultiplier?.count === multiplier.count ? state.selectedMultiplier : multiplier,
-    }));
+    this.setState(GiftSendHelper.choose(souvenir, multiplier));
   };
 
-  /** Keeps the reported milestone only when it changed, so the reports of every drawing do not loop. */
   private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
-    const held = this.state.nearestMilestone;
-    if (!held || held.milestone !== record.milestone || held.completed !== record.completed) {
+    if (GiftSendHelper.isNewMilestone(this.state.nearestMilestone, record)) {
       this.setState({nearestMilestone: record});
     }
   };
 
-  /** The season's banner while the seasonal category shows and the catalogue gave one, else the milestones bar. */
   private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
-    if (this.state.activeBanner && this.state.specificallySelectedCategory === EGqlSouvenirCategoryType.SEASONAL) {
-      return <SeasonCountdownBanner data={this.state.activeBanner as SeasonBannerData} />;
-    }
     return (
-      <MilestoneGiftBanner
+      <GiftPanelBanner
         mode={mode}
+        category={this.state.specificallySelectedCategory}
+        activeBanner={this.state.activeBanner}
         selectedSouvenir={this.state.selectedSouvenir}
         selectedMultiplier={this.state.selectedMultiplier}
         otherUserId={otherUserId}

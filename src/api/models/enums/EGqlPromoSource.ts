@@ -8,4 +8,5 @@ export enum EGqlPromoSource {
   CHAT = 'CHAT',
   PROFILE = 'PROFILE',
   STORE = 'STORE',
+  PAYWALL_BANNER = 'PAYWALL_BANNER',
 }

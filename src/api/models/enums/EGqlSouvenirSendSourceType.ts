@@ -4,6 +4,7 @@
 /** Members of the GraphQL enum "SouvenirSendSourceType". */
 export enum EGqlSouvenirSendSourceType {
   CHAT = 'CHAT',
+  SHORTCUT_CHAT = 'SHORTCUT_CHAT',
   /** A gift given over video (a video call's gift panel). */
   VIDEO = 'VIDEO',
   CONVERSATION = 'CONVERSATION',
@@ -28,4 +29,6 @@ export enum EGqlSouvenirSendSourceType {
   SHORTCUT_ATWFEED = 'SHORTCUT_ATWFEED',
   SHORTCUT_ATWPROFILE = 'SHORTCUT_ATWPROFILE',
   SHORTCUT_ATWDISCOVER = 'SHORTCUT_ATWDISCOVER',
+  TOPTRAVELER_PUSH_NOTIFICATION = 'TOPTRAVELER_PUSH_NOTIFICATION',
+  PROFILE_GIFT_SHOWCASE = 'PROFILE_GIFT_SHOWCASE',
 }

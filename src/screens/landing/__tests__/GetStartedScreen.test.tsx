@@ -23,6 +23,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
 import {GetStartedScreen} from '../GetStartedScreen';
+import {LandingEarlyPress} from '../LandingEarlyPress';
 import {LandingInfoOptionsScreen} from '../LandingInfoOptionsScreen';
 import {LandingXSell} from '../LandingXSell';
 
@@ -148,6 +149,14 @@ describe('GetStartedScreen', () => {
     await press(screen.getByText(text('landing.button_signin')));
     expect(openedTexts()).toEqual([`opened ${EPath.PATH_LANDING_EMAIL} {"showProgress":false}`]);
     expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('no screen registered'));
+  });
+
+  it('carries out a press made on the early drawing once it is up, and only once', async () => {
+    LandingEarlyPress.record('getStarted');
+    LandingEarlyPress.record('terms');
+    await showLanding();
+    await waitFor(() => expect(openedTexts()).toEqual([`opened ${EPath.PATH_ABOUT_TOS_FULL} {}`]));
+    expect(LandingEarlyPress.take()).toBeNull();
   });
 
   it('opens the terms and the info sheet, and logs the pages that are not there yet', async () => {

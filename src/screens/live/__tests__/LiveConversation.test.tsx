@@ -21,6 +21,8 @@ import {LiveConversation} from '../LiveConversation';
 import {LiveConversationScreen} from '../LiveConversationScreen';
 import {PushToVideoCallPanel} from '../PushToVideoCallPanel';
 import {getUserLeftCopy} from '../UserLeftPanel';
+import {VideoChatTutorialScreen} from '../VideoChatTutorialScreen';
+import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 
 let world: CallWorld;
 let liveCount = 0;
@@ -284,5 +286,68 @@ describe('user-left text and the two-pane panel', () => {
     expect(widths().every(width => width === Utils.deviceWidth())).toBe(true);
     await until(() => widths().includes(Utils.deviceWidth() + 321));
     unmount();
+  });
+});
+
+describe('VideoChatTutorialScreen', () => {
+  function mountTutorial() {
+    const ref = React.createRef<VideoChatTutorialScreen>();
+    const onPressedStart = jest.fn();
+    const onScreenMounted = jest.fn();
+    const view = render(
+      <VideoChatTutorialScreen
+        ref={ref}
+        navigation={navigationOf('tutorial-key')}
+        conversationId={match.conversationId}
+        agoraChannel="ch-tutorial"
+        onPressedStart={onPressedStart}
+        onScreenMounted={onScreenMounted}
+      />,
+    );
+    return {tutorial: () => ref.current!, onPressedStart, onScreenMounted, view};
+  }
+
+  it('closes after its deflate on a tap, logging one close', async () => {
+    const logs = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined as never);
+    const close = jest.spyOn(Navigator, 'close');
+    const {onScreenMounted} = mountTutorial();
+    expect(onScreenMounted).toHaveBeenCalledWith('tutorial-key');
+    await until(() => screen.queryByTestId('video-chat-tutorial') !== null);
+    fireEvent.press(screen.getByTestId('video-chat-tutorial-close'));
+    fireEvent.press(screen.getByTestId('video-chat-tutorial-overlay'));
+    await until(() => close.mock.calls.some(call => call[0] === 'tutorial-key'));
+    expect(logs.mock.calls.map(call => call[1])).toEqual(['view', 'close']);
+  });
+
+  it('hands the channel to its opener on start, once the partner is known', async () => {
+    const logs = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined as never);
+    const {tutorial, onPressedStart} = mountTutorial();
+    act(() => tutorial().onStartVideoChatPress(null));
+    await wait(50);
+    expect(onPressedStart).not.toHaveBeenCalled();
+    await until(() => screen.queryByTestId('video-chat-tutorial') !== null);
+    fireEvent.press(screen.getByTestId('video-chat-tutorial-start'));
+    await until(() => onPressedStart.mock.calls.length === 1);
+    expect(onPressedStart).toHaveBeenCalledWith('ch-tutorial');
+    expect(logs.mock.calls.map(call => call[1])).toEqual(['view', 'continue']);
+  });
+
+  it('is opened by the toolbar from the third conversation on, once', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    await Cache.set(Cache.CACHE_CHAT_VIDEO_ONBOARDING, {numberOfShows: 0, numberOfConversations: 1, hasShown: false});
+    const first = mountToolbar();
+    await toolbarReady(first.toolbar);
+    act(() => first.toolbar().onShowOnboarding());
+    await wait(50);
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_VIDEO_CHAT_TUTORIAL)).toHaveLength(0);
+    first.view.unmount();
+    const second = mountToolbar();
+    await toolbarReady(second.toolbar);
+    act(() => second.toolbar().onShowOnboarding());
+    act(() => second.toolbar().onShowOnboarding());
+    await until(() => navigate.mock.calls.some(call => call[0] === EPath.PATH_VIDEO_CHAT_TUTORIAL));
+    await wait(50);
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_VIDEO_CHAT_TUTORIAL)).toHaveLength(1);
+    expect(await Cache.get(Cache.CACHE_CHAT_VIDEO_ONBOARDING)).toEqual({numberOfShows: 1, numberOfConversations: 3, hasShown: true});
   });
 });

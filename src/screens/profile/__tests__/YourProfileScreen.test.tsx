@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
@@ -10,9 +10,11 @@ import {Authentication} from '../../../api/Authentication';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {AdProvider} from '../../../controllers/AdProvider';
+import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {Cache} from '../../../core/Cache';
+import {Rules} from '../../../core/Rules';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -23,6 +25,7 @@ import {EPath} from '../../../ui/EPath';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {EVENT_NOTIFICATION_SHOW} from '../../../ui/notifications/NotificationHelper';
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {EYourProfileCard} from '../EYourProfileCard';
 import {YourProfileScreen, type YourProfileScreenProps} from '../YourProfileScreen';
 
 const ME = 'u-ana';
@@ -35,6 +38,11 @@ const OPENED = [
   EPath.PATH_PROFILE_YOURS_FOLLOWING,
   EPath.PATH_VIDEO_BROADCAST_RANKING_RULES,
   EPath.PATH_DIALOG_AD_REWARD_LIMIT,
+  EPath.PATH_PROFILE_THEIR,
+  EPath.PATH_PROFILE_YOURS_RANKING,
+  EPath.PATH_WIKIO_PROFILE_DETAIL,
+  EPath.PATH_PROFILE_YOURS_LIKES_WIKIO,
+  EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
 ];
 
 let backend: LocalBackend;
@@ -368,5 +376,107 @@ describe('the actions', () => {
       {rulesUrl: 'https://rules.example/daily'},
     ]);
     tab.unmount();
+  });
+});
+
+describe('the profile cards', () => {
+  const requestsNaming = (field: string) => backend.requests.filter(request => String(request.params.query ?? '').includes(field)).length;
+  // What only each card's own query asks (the profile's query names the totals too).
+  const fansRequests = () =>
+    backend.requests.filter(request =>
+      Object.entries(request.params.variables ?? {}).some(([name, value]) => name.endsWith('topTravelersRanking__limit') && value === 3),
+    ).length;
+  const seedCards = () => {
+    backend.world.souvenirs.push({id: 's-rose', slug: 's-rose', title: 'Rose', sticker: 'https://media.example/rose.png', cost: 10});
+    backend.world.gifts.push({fromId: 'u-ben', toId: ME, souvenirId: 's-rose', multiplier: 1, source: 'test', date: new Date().toISOString()});
+    flows.wikios.addWikio({id: 'w-1', ownerId: ME, item: {video: {previewUrl: 'https://media.example/1.jpg', url: ''}}});
+  };
+  afterEach(() => {
+    backend.world.gifts.length = 0;
+    backend.world.wikios.clear();
+  });
+
+  it('shows the fans, videos and gifts cards in that order with the server’s data, and hands their presses to the screen', async () => {
+    seedCards();
+    const tab = await mountProfile();
+    await until(() => screen.queryByText(/1 gift received/) !== null && screen.queryByTestId('profile-video-w-1') !== null);
+    await until(() => screen.queryByText(/This week \(1\)$/) !== null);
+    fireEvent(screen.getByTestId('profile-fans-card'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 200}}});
+    await until(() => screen.queryAllByTestId('top-traveler-user').length > 0);
+    const slots = screen.getAllByTestId(/^profile-card-slot-/).map(slot => slot.props.testID);
+    expect(slots).toEqual(['profile-card-slot-FANS', 'profile-card-slot-WIKIOS', 'profile-card-slot-GIFTS']);
+    expect(tab.profile.cards.challenges).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('top-traveler-user')[0]);
+    expect(opened(EPath.PATH_PROFILE_THEIR)[0].params).toMatchObject({userId: 'u-ben', origin: EProfileOpenOrigin.FRIEND});
+    fireEvent.press(screen.getByTestId('profile-fans-more'));
+    expect(opened(EPath.PATH_PROFILE_YOURS_RANKING)[0].params).toEqual({activeSlide: 'CURRENT_WEEK'});
+    fireEvent.press(screen.getByTestId('profile-video-w-1'));
+    expect(opened(EPath.PATH_WIKIO_PROFILE_DETAIL)[0].params).toMatchObject({
+      viewSource: 'OWN_PROFILE',
+      followSource: 'OWN_PROFILE_FEED',
+      userId: ME,
+      identifier: {stream: expect.any(String)},
+    });
+    fireEvent.press(within(screen.getByTestId('profile-video-w-1')).getByTestId('profile-video-likes'));
+    expect(opened(EPath.PATH_PROFILE_YOURS_LIKES_WIKIO)[0].params).toMatchObject({wikio: {id: 'w-1'}, totalLikes: 0});
+    tab.unmount();
+  });
+
+  it('offers the add panel on a profile without videos, which asks for the video source', async () => {
+    const tab = await mountProfile();
+    await until(() => screen.queryByTestId('profile-videos-add-panel') !== null);
+    fireEvent.press(screen.getByTestId('profile-videos-add-panel'));
+    await until(() => opened(EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE).length === 1);
+    tab.unmount();
+  });
+
+  it('refetches every card with the profile', async () => {
+    seedCards();
+    const tab = await mountProfile();
+    await until(() => screen.queryByTestId('profile-video-w-1') !== null && screen.queryByText(/1 gift received/) !== null);
+    await settle(100);
+    const before = {fans: fansRequests(), videos: requestsNaming('wikioThemes'), gifts: requestsNaming('totalReceivedSouvenirs')};
+    expect(before.fans).toBeGreaterThan(0);
+    await act(async () => tab.profile.fetchUpdates(false));
+    await until(() => fansRequests() > before.fans && requestsNaming('wikioThemes') > before.videos);
+    await until(() => requestsNaming('totalReceivedSouvenirs') > before.gifts);
+    tab.unmount();
+  });
+
+  it('scrolls to the card asked for once its slot is laid out, and only once', async () => {
+    const tab = await mountProfile({autoscrollCard: EYourProfileCard.WIKIOS});
+    await until(() => tab.profile.cards.wikios !== null);
+    const measure = jest.spyOn(tab.profile.cards.wikios!, 'measureLayout').mockImplementation((_target, onSuccess) => onSuccess(0, 640, 360, 300));
+    const scrollTo = jest.fn();
+    tab.profile.scrollView = {scrollTo} as any;
+    const layout = {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 300}}};
+    fireEvent(screen.getByTestId('profile-card-slot-FANS'), 'layout', layout);
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('profile-card-slot-WIKIOS'), 'layout', layout);
+    fireEvent(screen.getByTestId('profile-card-slot-WIKIOS'), 'layout', layout);
+    expect(measure).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({x: 0, y: 640, animated: true});
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    tab.unmount();
+  });
+});
+
+describe('the promo banners', () => {
+  it('shows the banner the server lists in the actions card, and its press runs the screen’s offer', async () => {
+    const promoConfig = flows.discover.promoConfig;
+    flows.discover.promoConfig = {profileBanner: {banners: ['CLUB_MEMBERSHIP', 'NOT_A_BANNER'], needsRotation: true, bannersWithStyle: []}};
+    const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(undefined as never);
+    try {
+      const tab = await mountProfile();
+      await until(() => screen.queryByTestId('profile-promo-banners') !== null);
+      fireEvent(screen.getByTestId('profile-promo-banners'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 340, height: 120}}});
+      await until(() => screen.queryByTestId('club-membership-banner') !== null);
+      fireEvent.press(screen.getByTestId('club-membership-banner'));
+      expect(enforce).toHaveBeenCalledWith('match.yourProfileBanner', undefined);
+      tab.unmount();
+    } finally {
+      flows.discover.promoConfig = promoConfig;
+    }
   });
 });

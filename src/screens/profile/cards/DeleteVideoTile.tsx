@@ -1,11 +1,9 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {ApplicationModule} from '../../../controllers/ApplicationModule';
 import {Images} from '../../../ui/assets/Images';
-import {SMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
-import {Style} from '../../../ui/Style';
+import {VideoTileIconButton} from './VideoTileIconButton';
 import type {ConfirmDelete, WikioItem} from './WikioItem';
 
 export interface DeleteVideoTileProps {
@@ -61,22 +59,6 @@ export class DeleteVideoTile extends React.PureComponent<DeleteVideoTileProps> {
   };
 
   override render(): React.ReactNode {
-    return (
-      <Pressable testID="delete-video" hitSlop={SMALL_HITSLOP} onPress={this.onPress} style={styles.button}>
-        <Image source={Images.icDelete24()} style={styles.icon} />
-      </Pressable>
-    );
+    return <VideoTileIconButton testID="delete-video" icon={Images.icDelete24()} onPress={this.onPress} />;
   }
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Style.mixin.color(Style.color.black, 0.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {width: 24, height: 24, tintColor: Style.color.white},
-});

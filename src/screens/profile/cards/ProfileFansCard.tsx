@@ -16,6 +16,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {profileCardColors} from './ProfileCard';
 import {skinSection, type ProfileCardSkin} from './ProfileSkinSectionStyle';
 import {TopTravelersList, type MessageUserRequest} from './TopTravelersList';
 import type {TopTravelerProfile} from './TopTravelerTypes';
@@ -133,11 +134,8 @@ export class ProfileFansCard extends React.PureComponent<ProfileFansCardProps, P
     const {activeSlide, hasMountedWeekly, hasMountedAllTime, containerWidth} = this.state;
     const fans = skinSection(skin, 'fans');
     const background = fans?.backgroundColor || Style.color.vividPurple;
-    const onYellow = background === Style.color.brightYellow;
     const listText = fans?.textColor || Style.color.white;
-    const titleText = fans?.textColor || (onYellow ? Style.color.ebonyClay : Style.color.white);
-    const buttonText = fans?.buttonTextColor || (onYellow ? Style.color.ebonyClay : background);
-    const buttonBackground = fans?.buttonBackgroundColor || Style.color.white;
+    const {text: titleText, buttonText, buttonBackground} = profileCardColors(background, fans);
     // Before the first measurement the pages have no width.
     const W = Math.max(containerWidth - 32, 0);
     const pageWidth = 0.7 * W;

@@ -3,6 +3,7 @@ import React from 'react';
 import type {VariablesTree} from '../../../api/BaseApi';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {collectedSouvenirFields} from '../../../controllers/SouvenirsController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Style} from '../../../ui/Style';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayout';
@@ -28,38 +29,7 @@ const SOUVENIRS: SelectionTree = Object.freeze({
   souvenirs: {
     cta: {label: {}, url: {}},
     timesReceived: {},
-    souvenir: {
-      id: {},
-      cost: {},
-      description: {},
-      miles: {},
-      slug: {},
-      sticker: {},
-      title: {},
-      collectCost: {},
-      category: {label: {}, type: {}},
-      featured: {type: {}, label: {}, requiredSubscription: {}},
-      country: {name: {}, code: {}, articleName: {}},
-      shareables: {description: {}, image: {}, subject: {}, type: {}, url: {}},
-      resources: {
-        alphaUrl: {},
-        bottom: {},
-        height: {},
-        left: {},
-        rgbUrl: {},
-        right: {},
-        stackedUrl: {},
-        stillUrl: {},
-        top: {},
-        width: {},
-      },
-      lock: {
-        isLocked: {},
-        profileDescription: {},
-        giftPanelDescription: {},
-        requirement: {type: {}, progress: {}, required: {}},
-      },
-    },
+    souvenir: collectedSouvenirFields(),
   },
   nextCursor: {},
   totalCount: {},

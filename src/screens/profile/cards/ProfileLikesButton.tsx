@@ -5,6 +5,7 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
+import {HEADER_LIKES_FIELDS} from '../../../ui/header/HeaderLikesButton';
 import {Style} from '../../../ui/Style';
 
 export type LikesPressHandler = (totalLikes: number, profileId?: string, adsConfig?: Record<string, unknown>) => void;
@@ -20,28 +21,8 @@ export interface ProfileLikesButtonProps {
 /** Unseen likes beyond this show as this number. */
 export const MAX_UNSEEN_LIKES = 999;
 
-const FIELDS: SelectionTree = Object.freeze({
-  me: {
-    profile: {id: {}, wikioUpvoteCount: {totalCount: {}, hasNew: {}}},
-    settings: {
-      adsConfig: {
-        adMobAdsConfig: {
-          enabled: {},
-          videoLikes: {
-            enabled: {},
-            placementId: {},
-            adUnitId: {},
-            coins: {},
-            startPosition: {},
-            interval: {},
-            trigger: {},
-          },
-        },
-      },
-    },
-    wikio: {upvoters: {new: {}, seen: {}}},
-  },
-}) as SelectionTree;
+// The header's likes button asks the same of the server; one selection keeps the two in step.
+const FIELDS: SelectionTree = HEADER_LIKES_FIELDS;
 
 /** The unseen likes as the badge counts them: positive counts capped, anything else 0. */
 export function cappedUnseenLikes(unseen: unknown): number {

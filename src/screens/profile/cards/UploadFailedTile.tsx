@@ -1,5 +1,4 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {UploadCancellationError} from '../../../api/cache/UploadCancellationError';
@@ -7,11 +6,10 @@ import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLoca
 import {EGqlWikioStep} from '../../../api/models/enums/EGqlWikioStep';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
-import {SMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {ENotificationType} from '../../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
-import {Style} from '../../../ui/Style';
 import {WikioHelper} from '../../shortvideo';
+import {VideoTileIconButton} from './VideoTileIconButton';
 import type {WikioItem} from './WikioItem';
 
 export interface UploadFailedTileProps {
@@ -61,22 +59,6 @@ export class UploadFailedTile extends React.PureComponent<UploadFailedTileProps>
   };
 
   override render(): React.ReactNode {
-    return (
-      <Pressable testID="upload-failed-retry" hitSlop={SMALL_HITSLOP} onPress={this.onPress} style={styles.button}>
-        <Image source={Images.icDeliveryRetry24()} style={styles.icon} />
-      </Pressable>
-    );
+    return <VideoTileIconButton testID="upload-failed-retry" icon={Images.icDeliveryRetry24()} onPress={this.onPress} />;
   }
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Style.mixin.color(Style.color.black, 0.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {width: 24, height: 24, tintColor: Style.color.white},
-});

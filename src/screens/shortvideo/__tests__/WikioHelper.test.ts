@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
+import {waitFor} from '@testing-library/react-native';
 
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
 import {installWikioFlows, type WikioFlows} from '../../../../local-backend/flows/WikioFlows';
@@ -118,9 +119,10 @@ describe('WikioHelper votes, features, views and logs', () => {
 
     WikioHelper.logIntent(EGqlWikioIntent.RECORD, []);
     WikioHelper.logStep(EGqlWikioStep.TRIM);
-    await flush();
-    expect(wikios.intents).toEqual([{intent: 'RECORD', missingSensors: []}]);
-    expect(wikios.steps).toEqual(['TRIM']);
+    await waitFor(() => {
+      expect(wikios.steps).toEqual(['TRIM']);
+      expect(wikios.intents).toEqual([{intent: 'RECORD', missingSensors: []}]);
+    });
   });
 
   it('marks the own likes seen and refreshes the new-like marks of the own videos', async () => {
@@ -154,8 +156,11 @@ describe('WikioHelper posting flows', () => {
       useFrontCamera: false,
       uploadSource: 'DEZ_FEED',
     });
-    expect(wikios.intents).toEqual([{intent: 'GALLERY', missingSensors: []}]);
-    expect(wikios.steps).toEqual(['GALLERY_ITEM_CHOSEN']);
+    // The intent and step go out without being awaited: wait for the backend to have them.
+    await waitFor(() => {
+      expect(wikios.steps).toEqual(['GALLERY_ITEM_CHOSEN']);
+      expect(wikios.intents).toEqual([{intent: 'GALLERY', missingSensors: []}]);
+    });
   });
 
   it('a cancelled pick does nothing more; a failed one logs the step', async () => {
@@ -165,8 +170,8 @@ describe('WikioHelper posting flows', () => {
     await flush();
     await WikioHelper.startGalleryFlow(EGqlWikioUploadSourceType.DEZ_FEED);
     await flush();
+    await waitFor(() => expect(wikios.steps).toEqual(['GALLERY_ITEM_FAILED']));
     expect(navigate).not.toHaveBeenCalled();
-    expect(wikios.steps).toEqual(['GALLERY_ITEM_FAILED']);
   });
 
   it('the record flow opens the portrait recorder', async () => {

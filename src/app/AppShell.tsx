@@ -1,0 +1,158 @@
+import React from 'react';
+import {Animated, StyleSheet, View} from 'react-native';
+
+import {StoredLogin} from '../api/StoredLogin';
+import {
+  GetStartedLogo,
+  GetStartedView,
+  LandingEarlyPress,
+  type GetStartedViewProps,
+  type LandingEarlyAction,
+} from '../screens/landing/earlyLanding';
+import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
+import {afterNextPaint} from './afterNextPaint';
+import type {AppRootProps} from './AppRoot';
+import {initTranslations} from './initTranslations';
+
+export type LoadAppRoot = () => Promise<React.ComponentType<AppRootProps>>;
+
+export interface AppShellProps {
+  /** The main root's code; loaded on its own so the first screen does not wait for it. */
+  loadAppRoot?: LoadAppRoot;
+}
+
+interface AppShellState {
+  /** Nothing is stored: the visitor is logged out and sees the get-started drawing at once. */
+  showGetStarted: boolean;
+  Root: React.ComponentType<AppRootProps> | null;
+  /** The main root has drawn its first root: the early drawing goes. */
+  rootStarted: boolean;
+  loadFailed: boolean;
+  isRetrying: boolean;
+}
+
+const loadAppRootModule: LoadAppRoot = () => import('./AppRoot').then(module => module.AppRoot);
+
+const press = (action: LandingEarlyAction) => () => LandingEarlyPress.record(action);
+const EARLY_PRESSES = {
+  onGetStartedPress: press('getStarted'),
+  onSigninPress: press('signin'),
+  onOpenInfoOptions: press('infoOptions'),
+  openTermsView: press('terms'),
+  openPrivacyView: press('privacy'),
+  openCookieView: press('cookies'),
+  onDownloadPress: () => {},
+};
+
+/**
+ * The browser's root: with no login stored it draws the get-started screen from the first chunk,
+ * then loads the main root (the API client, controllers and every screen) beneath that drawing,
+ * which stays until the main root has drawn its own first root; presses made meanwhile are kept
+ * for the real screen. With a login stored the main root loads at once.
+ */
+export class AppShell extends React.Component<AppShellProps, AppShellState> {
+  override state: AppShellState = {
+    showGetStarted: false,
+    Root: null,
+    rootStarted: false,
+    loadFailed: false,
+    isRetrying: false,
+  };
+
+  private mounted = false;
+  private readonly scale = new Animated.Value(1);
+  private readonly dot: GetStartedViewProps['dotRef'] = React.createRef();
+  // Started as the shell is made, so the string tables arrive while React draws the empty root.
+  private readonly reads = Promise.all([
+    StoredLogin.exists().catch(error => {
+      // The main root reads the login again and decides.
+      console.warn('AppShell: the stored login could not be read', error);
+      return true;
+    }),
+    initTranslations(),
+  ]);
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.start().catch(error => console.error('AppShell: the start failed', error));
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async start(): Promise<void> {
+    // A logged-out visitor needs both before the first drawing; the main root reads the same
+    // tables.
+    const [loggedIn] = await this.reads;
+    if (!loggedIn) {
+      if (!this.mounted) {
+        return;
+      }
+      this.setState({showGetStarted: true});
+      await afterNextPaint();
+    }
+    await this.loadRoot();
+  }
+
+  private async loadRoot(): Promise<void> {
+    const load = this.props.loadAppRoot ?? loadAppRootModule;
+    try {
+      const Root = await load();
+      if (this.mounted) {
+        this.setState({Root, loadFailed: false, isRetrying: false});
+      }
+    } catch (error) {
+      console.error('AppShell: the app could not be loaded', error);
+      if (this.mounted) {
+        this.setState({loadFailed: true, isRetrying: false});
+      }
+    }
+  }
+
+  readonly retry = (): void => {
+    if (this.state.isRetrying) {
+      return;
+    }
+    this.setState({isRetrying: true});
+    this.loadRoot();
+  };
+
+  readonly onRootStarted = (): void => {
+    if (this.mounted) {
+      this.setState({rootStarted: true});
+    }
+  };
+
+  override render() {
+    const {Root, showGetStarted, rootStarted, loadFailed, isRetrying} = this.state;
+    if (loadFailed) {
+      return <FullPageLoadError isRetrying={isRetrying} retry={this.retry} />;
+    }
+    // The early drawing lies over the main root until that has drawn, in one place of the tree
+    // throughout, so a press on it is never cut off by a redraw.
+    return (
+      <View style={styles.fill}>
+        {Root ? <Root onStarted={this.onRootStarted} /> : null}
+        {showGetStarted && !rootStarted ? (
+          <View style={StyleSheet.absoluteFill}>
+            <GetStartedView
+              logo={<GetStartedLogo xSellActive={false} />}
+              showPlanes
+              registrationBlocked={false}
+              xSellActive={false}
+              showLoadingCover={false}
+              scale={this.scale}
+              dotRef={this.dot}
+              {...EARLY_PRESSES}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

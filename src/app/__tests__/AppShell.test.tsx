@@ -1,0 +1,80 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Pressable, Text} from 'react-native';
+
+import {StorageHelper} from '../../core/StorageHelper';
+import {TranslationHelper} from '../../lib/translations/TranslationHelper';
+import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
+import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
+import {LandingEarlyPress} from '../../screens/landing/earlyLanding';
+import type {AppRootProps} from '../AppRoot';
+import {AppShell} from '../AppShell';
+
+// The planes have their own test.
+jest.mock('../../screens/landing/LandingIntroAnimation', () => ({LandingIntroAnimation: () => null}));
+
+/** Stands in for the main root; its start-up ends on a press. */
+function FakeRoot({onStarted}: AppRootProps) {
+  return (
+    <Pressable onPress={onStarted}>
+      <Text>main root</Text>
+    </Pressable>
+  );
+}
+
+function deferredRoot() {
+  let resolve!: (root: React.ComponentType<AppRootProps>) => void;
+  const promise = new Promise<React.ComponentType<AppRootProps>>(done => (resolve = done));
+  return {load: jest.fn(() => promise), resolve};
+}
+
+beforeEach(() => {
+  deviceInfo.set(new MemoryDeviceInfo());
+  secureStorage.set(new MemorySecureStorage());
+  LandingEarlyPress.take();
+});
+
+describe('AppShell', () => {
+  it('draws the get-started screen before the main root has loaded, keeps a press for it, and leaves once the root has started', async () => {
+    const root = deferredRoot();
+    render(<AppShell loadAppRoot={root.load} />);
+    await screen.findByTestId('getstarted-screen');
+    const button = screen.getByText(TranslationHelper.get('landing.button_getstarted'));
+    fireEvent.press(screen.getByTestId('getstarted-signin'));
+    expect(LandingEarlyPress.take()).toBe('signin');
+    fireEvent.press(button);
+
+    await waitFor(() => expect(root.load).toHaveBeenCalledTimes(1));
+    await act(async () => root.resolve(FakeRoot));
+    expect(screen.getByText('main root')).toBeOnTheScreen();
+    expect(screen.getByTestId('getstarted-screen')).toBeOnTheScreen();
+    expect(LandingEarlyPress.take()).toBe('getStarted');
+    fireEvent.press(screen.getByText('main root'));
+    expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+  });
+
+  it('loads the main root at once, drawing no landing, when a login is stored', async () => {
+    await StorageHelper.setItem('AUTH_USER_TOKEN', JSON.stringify({userId: '1', rememberToken: 'r'}));
+    const root = deferredRoot();
+    render(<AppShell loadAppRoot={root.load} />);
+    await waitFor(() => expect(root.load).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+    await act(async () => root.resolve(FakeRoot));
+    expect(screen.getByText('main root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+  });
+
+  it('offers a retry when the main root fails to load', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<React.ComponentType<AppRootProps>>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValueOnce(FakeRoot);
+    render(<AppShell loadAppRoot={load} />);
+    const retry = await screen.findByText('TRY AGAIN');
+    expect(error).toHaveBeenCalledWith('AppShell: the app could not be loaded', expect.any(Error));
+    fireEvent.press(retry);
+    expect(await screen.findByText('main root')).toBeOnTheScreen();
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,6 @@
+// Pieces of the paywalls that other screens reuse.
+export {paywallRoutes} from './paywallRoutes';
+export {EPaywallStage} from './EPaywallStage';
+export {PaywallHeader} from './PaywallHeader';
+export {CoinPricepointIcon} from './CoinPricepointIcon';
+export {PaywallCornerLabel} from './PaywallCornerLabel';

@@ -1,0 +1,152 @@
+import {Keyboard} from 'react-native';
+
+import type {VariablesTree} from '../../api/BaseApi';
+import {EGqlCustomizationStoreTriggerType} from '../../api/models/enums/EGqlCustomizationStoreTriggerType';
+import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
+import {EGqlFollowTrigger} from '../../api/models/enums/EGqlFollowTrigger';
+import {EGqlLogLiveGuideAction} from '../../api/models/enums/EGqlLogLiveGuideAction';
+import {EGqlProfileViewType} from '../../api/models/enums/EGqlProfileViewType';
+import {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
+import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
+import {EGqlTopTravelerWeeklyRankingType} from '../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
+import {ProfileController} from '../../controllers/ProfileController';
+import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
+import {Translation} from '../../lib/translations/Translation';
+import {dialogAnswerKey} from '../../ui/dialogs/dialogAnswerKey';
+import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
+import {EPath} from '../../ui/EPath';
+import {openScreen} from '../../ui/navigation/openScreen';
+import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
+import {TheirProfileBase, type TheirProfileScreenProps} from './TheirProfileBase';
+import {getTheirMiniProfileFields} from './TheirMiniProfileFields';
+
+export interface TheirMiniProfileScreenProps extends TheirProfileScreenProps {
+  hasMessageCTA?: boolean;
+  drawerViewStyle?: {minHeight?: number};
+}
+
+/**
+ * Another user's profile as a sheet over a live show or a call: the full profile's actions with
+ * the differences a sheet over something live needs (the visit recorded first, reports in the
+ * show, gifts that keep the viewer where they are).
+ */
+export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScreenProps> {
+  protected override followTrigger = EGqlFollowTrigger.PROFILE_THEIR_MINIFIED;
+
+  protected override async open(): Promise<void> {
+    const {userId, liveGuideMessageInfo, profileClickTrigger} = this.props;
+    await FavouriteTooltipHelper.setDidVisit(userId);
+    if (liveGuideMessageInfo) {
+      VideoBroadcastController.log(liveGuideMessageInfo.liveGuideId, EGqlLogLiveGuideAction.OPEN_MINIPROFILE, null, userId).catch(
+        error => console.error('TheirMiniProfileScreen: logging the live-show event failed', error),
+      );
+    }
+    if (profileClickTrigger) {
+      ProfileController.logProfileView(userId, EGqlProfileViewType.OTHER, null, profileClickTrigger).catch(error =>
+        console.error('TheirMiniProfileScreen: logProfileView failed', error),
+      );
+    }
+    if (this.state.favouriteShowTooltip === undefined) {
+      let show = false;
+      try {
+        show = await FavouriteTooltipHelper.canShowFavouriteTooltip(userId);
+      } catch (error) {
+        console.error('TheirMiniProfileScreen: the favourite tooltip rule failed', error);
+      }
+      if (show && this.mounted) {
+        this.setState({favouriteShowTooltip: true});
+      }
+    }
+    Keyboard.dismiss();
+  }
+
+  override getFields(): SelectionTree {
+    return getTheirMiniProfileFields(Boolean(this.props.liveGuideMessageInfo));
+  }
+
+  override getVariables(): VariablesTree {
+    const {userId, liveGuideMessageInfo} = this.props;
+    return {
+      profile: {variables: {id: userId}, topTravelersRanking: {variables: {type: EGqlTopTravelerWeeklyRankingType.ALL_TIME}}},
+      ...(liveGuideMessageInfo ? {localLiveGuide: {variables: {liveGuideId: liveGuideMessageInfo.liveGuideId}}} : {}),
+    };
+  }
+
+  protected override viewerMilesOf(data: Record<string, any> | null): unknown {
+    return data?.me?.profile?.user?.miles;
+  }
+
+  protected override showsMessageButton(): boolean {
+    return this.props.hasMessageCTA !== false;
+  }
+
+  protected override reportTypeOf(user: any): Record<string, unknown> {
+    const info = this.props.liveGuideMessageInfo;
+    if (info) {
+      return {type: 'liveGuide', liveGuideId: info.liveGuideId, userId: user?.id, reportedMessageId: info.reportedMessageId, messages: info.messages};
+    }
+    return {type: 'user', userId: user?.id, source: this.props.origin === EProfileOpenOrigin.LIVE ? EGqlReportSource.LIVE : EGqlReportSource.CHAT};
+  }
+
+  override onSendSouvenirPress = (subject: any, source?: EGqlSouvenirSendSourceType, copy?: string): void => {
+    const {liveGuideMessageInfo, profileClickTrigger, rankingMessageInfo, tripMessageInfo} = this.props;
+    // The subject is a profile or a bare user.
+    const user = subject?.__typename === 'Profile' || subject?.user ? (subject.user ?? {}) : (subject ?? {});
+    openScreen(EPath.PATH_MESSAGES_CONTACT, {
+      userId: subject?.id,
+      forcedAvatar: user.avatar,
+      forcedUsername: user.firstName,
+      forcedGender: user.gender,
+      forcedFlagEmoji: user.location?.country?.flagEmoji,
+      onSent: (text: string, quickReaction: boolean) => this.onSouvenirSent(subject, text, quickReaction),
+      forcedTranslationCopy: copy,
+      source: source ?? EGqlSouvenirSendSourceType.PROFILE,
+      funnelTrigger: EGqlFeatureFunnelTrigger.SOUVENIRS_PROFILE,
+      rankingMessageInfo,
+      tripMessageInfo,
+      liveGuideMessageInfo,
+      stayOnCurrentScreen: Boolean(liveGuideMessageInfo) || profileClickTrigger === 'videoChat',
+      animateSouvenir: !liveGuideMessageInfo,
+    });
+  };
+
+  // After a quick reaction too, the sheet tells of a sent message.
+  override onSouvenirSent = (_profile: unknown, _text: string, _quickReaction: boolean): void => {
+    if (this.props.liveGuideMessageInfo) {
+      this.close();
+      ToastHelper.show({key: 'gift_sent', position: 'middle', text: Translation.get('liveguides.gift_sent')});
+      return;
+    }
+    ToastHelper.show({key: 'onContact', position: 'middle', text: Translation.get('rankings.worldranking_sent_message')});
+  };
+
+  override onSendMessagePress(limitReached: boolean, _profile: unknown, conversationId: string, userIds: string[]): void {
+    if (this.props.origin === EProfileOpenOrigin.LIVE) {
+      this.close();
+      return;
+    }
+    if (limitReached) {
+      openScreen(EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG, {
+        onResolve: (answer: string | DialogResponse) => dialogAnswerKey(answer) === 'golive' && openScreen(EPath.PATH_LIVE, {}),
+      });
+      return;
+    }
+    openScreen(EPath.PATH_MESSAGES_CONVERSATION, {conversationId, userIds});
+  }
+
+  override onPressColorPicker = (storeItem: unknown): void => {
+    if (!storeItem) {
+      return;
+    }
+    openScreen(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, {
+      storeItem,
+      funnelTrigger: EGqlFeatureFunnelTrigger.SKINS_THEIR_PROFILE,
+      triggerType: EGqlCustomizationStoreTriggerType.SKINS_THEIR_PROFILE,
+      otherUser: this.lastData?.profile?.user,
+      onClose: (applied: boolean) => applied && openScreen(EPath.PATH_PROFILE_YOURS, {isBottomNavigatorPage: false, openCustomisationStore: true}),
+    });
+  };
+}

@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+
+import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {updateCacheFields} from '../../../app/updateCacheFields';
+import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
+import {Client} from '../../../api/Client';
+import {AbuseController} from '../../../controllers/AbuseController';
+import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
+import {PushNotificationController} from '../../../controllers/PushNotificationController';
+import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {Cache} from '../../../core/Cache';
+import {EventHandler} from '../../../core/EventHandler';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {aes, MemoryAes} from '../../../platform/aes';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
+import {MiniProfileReportSheet} from '../MiniProfileReportSheet';
+import {TheirMiniProfileScreen, type TheirMiniProfileScreenProps} from '../TheirMiniProfileScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+const ME = 'u-mia';
+const SLOW = {timeout: 5000};
+const SHOW = {liveGuideId: 'lg-1', userId: 'u-ana', role: 'GUEST', reportedMessageId: 'm-2', messages: [{id: 'm-2', typeId: 'TEXT'}]};
+let backend: LocalBackend;
+let flows: AllFlows;
+let client: GraphQLClient;
+
+const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
+const params = (path: string) => lastOpened(path)?.params as Record<string, any> | undefined;
+
+async function renderSheet(props: Partial<TheirMiniProfileScreenProps> = {}) {
+  const ref = React.createRef<TheirMiniProfileScreen>();
+  const navigation = fakeNavigation();
+  render(<TheirMiniProfileScreen ref={ref} navigation={navigation} userId="p-u-ana" {...props} />);
+  await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy(), SLOW);
+  return {ref, navigation};
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await TranslationHelper.init({locale: 'en'});
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+  secureStorage.set(new MemorySecureStorage());
+  aes.set(new MemoryAes());
+  BaseApi.setClient(null);
+  backend.world.addUser({id: ME, firstName: 'Mia'});
+  backend.world.addUser({id: 'u-ana', firstName: 'Ana'});
+  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-1'}, updateCacheFields());
+  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(PushNotificationController, 'canShowReactivationTrigger').mockResolvedValue({show: false} as never);
+  jest.spyOn(VideoBroadcastController, 'log').mockResolvedValue(undefined);
+  registerEmptyScreens([EPath.DIALOG_REPORT, EPath.PATH_MESSAGES_CONTACT]);
+  Cache.deleteAllMemory();
+  await client.clearStore();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(async () => {
+  await new Promise(resolve => setTimeout(resolve, 200));
+  client.stop();
+  BaseApi.setClient(null);
+  await backend.stop();
+});
+
+describe('TheirMiniProfileScreen', () => {
+  it('inside a show reports in the show with the tapped message; outside, a ranking origin reports CHAT', async () => {
+    const inShow = await renderSheet({origin: EProfileOpenOrigin.LIVE_GUIDES_AUDIENCE, liveGuideMessageInfo: SHOW});
+    expect(VideoBroadcastController.log).toHaveBeenCalledWith('lg-1', 'OPEN_MINIPROFILE', null, 'p-u-ana');
+    inShow.ref.current!.onPressReport({id: 'u-ana'});
+    expect(params(EPath.DIALOG_REPORT)?.reportType).toEqual({type: 'liveGuide', liveGuideId: 'lg-1', userId: 'u-ana', reportedMessageId: 'm-2', messages: SHOW.messages});
+
+    const outside = await renderSheet({origin: EProfileOpenOrigin.WORLDRANKING});
+    outside.ref.current!.onPressReport({id: 'u-ana'});
+    expect(params(EPath.DIALOG_REPORT)?.reportType).toEqual({type: 'user', userId: 'u-ana', source: 'CHAT'});
+  });
+
+  it('keeps a gift from a call on the call, and a gift in a show closes the sheet with its toast', async () => {
+    const toasts: {key: string; text: string}[] = [];
+    const off = EventHandler.on(EVENT_TOAST_SHOW, toast => toasts.push(toast));
+    const call = await renderSheet({origin: EProfileOpenOrigin.LIVE, profileClickTrigger: 'videoChat', hasMessageCTA: false});
+    expect(screen.queryByTestId('their-profile-message')).toBeNull();
+    call.ref.current!.onSendSouvenirPress({__typename: 'Profile', id: 'p-u-ana', user: {firstName: 'Ana'}});
+    expect(params(EPath.PATH_MESSAGES_CONTACT)).toMatchObject({userId: 'p-u-ana', forcedUsername: 'Ana', stayOnCurrentScreen: true});
+    call.ref.current!.onSouvenirSent(null, '👋', true);
+    expect(toasts.pop()).toMatchObject({key: 'onContact', text: t('rankings.worldranking_sent_message')});
+
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    const inShow = await renderSheet({liveGuideMessageInfo: SHOW});
+    inShow.ref.current!.onSouvenirSent(null, '', false);
+    expect(close).toHaveBeenCalledWith(inShow.navigation.navigationKey);
+    expect(toasts.pop()).toMatchObject({key: 'gift_sent', text: t('liveguides.gift_sent')});
+    off();
+  });
+
+  it('records one visit for two openings of the same user', async () => {
+    await renderSheet();
+    await renderSheet();
+    expect(Cache.getMemory(Cache.CACHE_PROFILE_VISITS)).toEqual(['p-u-ana']);
+  });
+});
+
+describe('MiniProfileReportSheet', () => {
+  it('reports the user in the show with the pressed reason and tells at once', async () => {
+    const report = jest.spyOn(AbuseController, 'reportAbuse').mockResolvedValue(true);
+    const onReported = jest.fn();
+    render(<MiniProfileReportSheet liveGuideId="lg-1" userId="u-ana" reportedMessageId="m-2" messages={[]} onReported={onReported} onPressToggleGuideActions={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByText(t('liveguides.report_item_minor'))));
+    expect(report).toHaveBeenCalledWith(
+      {type: 'liveGuide', liveGuideId: 'lg-1', userId: 'u-ana', reportedMessageId: 'm-2', messages: []},
+      'REASON_MINOR',
+      'REPORT',
+      null,
+    );
+    expect(onReported).toHaveBeenCalledTimes(1);
+  });
+});
