@@ -1,8 +1,8 @@
 /**
  * Settings: a demo account signs in, opens the settings from the own profile's header bar, sees
  * its coin balance, opens the coins paywall from it and buys the 100-coin pack (the server
- * delivers it, the paywall closes, the balance grows by 100), switches one-tap gifting on (the server keeps the flag, the switch stays on),
- * goes back and signs out; the get-started screen shows and the device's session is logged out,
+ * delivers it, the paywall closes, the balance grows by 100), switches one-tap gifting on (the
+ * server keeps the flag, the switch stays on), goes back and signs out; the get-started screen shows and the device's session is logged out,
  * with no page or console error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
@@ -53,7 +53,7 @@ export const settings: E2eSuite = {
   name: 'settings',
   steps: [
     {
-      name: 'a demo account opens the settings, sees its coins, switches one-tap gifting on and signs out',
+      name: 'a demo account opens the settings, sees its coins, buys 100 more in the paywall, switches one-tap gifting on and signs out',
       run: async stack => {
         const [ana] = stack.kivo.seeded.demoAccounts;
         const {world} = stack.kivo.flows.auth.backend;
