@@ -1,7 +1,8 @@
 /**
  * Settings: a demo account signs in, opens the settings from the own profile's header bar, sees
- * its coin balance, switches one-tap gifting on (the server keeps the flag, the switch stays on),
- * goes back and signs out; the get-started screen shows and the device's session is logged out,
+ * its coin balance, opens the coins paywall from it and buys the 100-coin pack (the server
+ * delivers it, the paywall closes, the balance grows by 100), switches one-tap gifting on (the
+ * server keeps the flag, the switch stays on), goes back and signs out; the get-started screen shows and the device's session is logged out,
  * with no page or console error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
@@ -22,6 +23,8 @@ const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const ONE_TAP_GIFTING = 'ENABLED_ONE_TAP_GIFTING';
+// The demo catalogue's smallest coin pack.
+const COINS_100 = 'pp-coins-100';
 
 /** A whole translated text, which the app prefixes with a direction mark. */
 const whole = (text: string) =>
@@ -50,7 +53,7 @@ export const settings: E2eSuite = {
   name: 'settings',
   steps: [
     {
-      name: 'a demo account opens the settings, sees its coins, switches one-tap gifting on and signs out',
+      name: 'a demo account opens the settings, sees its coins, buys 100 more in the paywall, switches one-tap gifting on and signs out',
       run: async stack => {
         const [ana] = stack.kivo.seeded.demoAccounts;
         const {world} = stack.kivo.flows.auth.backend;
@@ -98,6 +101,45 @@ export const settings: E2eSuite = {
           user,
           user.page
             .getByText(balance)
+            .last()
+            .waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+
+        const paywallTitle = user.page
+          .getByText(whole(middle.paywall.title_travel_wallet))
+          .last();
+        await user.page.getByTestId('settings-coins-balance').last().click();
+        await unlessPageFails(
+          user,
+          paywallTitle.waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+
+        const {payments} = stack.kivo;
+        const deliveriesBefore = payments.deliveries.length;
+        await waitForTestId(user, 'pricepoint-' + COINS_100);
+        await user.page.getByTestId('pricepoint-' + COINS_100).last().click();
+        await waitUntil(
+          user,
+          () =>
+            payments.deliveries
+              .slice(deliveriesBefore)
+              .some(
+                delivery =>
+                  delivery.userId === ana.userId &&
+                  delivery.pricepointId === COINS_100,
+              ),
+          'the backend never delivered the 100 coins',
+        );
+        await unlessPageFails(
+          user,
+          paywallTitle.waitFor({state: 'hidden', timeout: STEP_TIMEOUT_MS}),
+        );
+        await unlessPageFails(
+          user,
+          user.page
+            .getByText(
+              middle.settings.balance.replace('{{coins}}', String(coins + 100)),
+            )
             .last()
             .waitFor({timeout: STEP_TIMEOUT_MS}),
         );

@@ -121,7 +121,9 @@ export class SettingsScreen extends React.PureComponent<SettingsScreenProps, Set
 
   override render() {
     return (
-      <QueryComponent fields={ALIAS_FIELDS} fetchPolicy="cache-and-network">
+      // Sign-out empties the cache while this list is still mounted; answering that from the
+      // network would ask for the saved methods without a user and log a refusal.
+      <QueryComponent fields={ALIAS_FIELDS} fetchPolicy="cache-and-network" nextFetchPolicy="cache-only">
         {aliases => (
           <QueryComponent fields={ADS_FIELDS} fetchPolicy="cache-and-network">
             {ads => (
