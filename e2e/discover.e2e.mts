@@ -1,10 +1,10 @@
 /**
- * The Discover tab: a seeded demo account signs in through the app's own screens, opens the
- * Discover tab and finds the seeded pages, the chips of the main page and tiles of short videos
+ * The Discover tab: a demo account signs in through the app's own screens, opens the
+ * Discover tab and finds the demo world's pages, the chips of the main page and tiles of short videos
  * and of a live show, with no page or console error on the way.
  */
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after the tiles show (their previews, the view logs) still count.
@@ -18,19 +18,9 @@ export const discover: E2eSuite = {
   name: 'discover tab',
   steps: [
     {
-      name: 'a demo account signs in, opens the Discover tab and sees the seeded pages, chips and tiles',
+      name: 'a demo account signs in, opens the Discover tab and sees the pages, chips and tiles of the demo world',
       run: async stack => {
-        const [ana] = stack.kivo.seeded.demoAccounts;
-        const user = await stack.openUser('discover viewer');
-        await bootToGetStarted(user, stack.kivo.url);
-        await user.page.getByTestId('getstarted-signin').click();
-        await waitFor(user, '[data-testid="landing-email-screen"]');
-        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ana.email);
-        await user.page.getByTestId('landing-email-continue').click();
-        await waitFor(user, '[data-testid="login-password-screen"]');
-        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ana.password);
-        await user.page.getByTestId('login-password-continue').click();
-        await waitFor(user, '[data-testid="bottom-bar"]');
+        const {user} = await signInDemoAccount(stack, 'discover viewer', 0);
 
         await user.page.getByTestId('navTab1').click();
         await waitFor(user, '[data-testid="discover-screen"]');

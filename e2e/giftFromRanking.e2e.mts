@@ -3,8 +3,8 @@
  * button and sends the gift preselected in the sheet; the coins leave the wallet and the
  * receiver holds the gift, with no page or console error on the way.
  */
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
@@ -19,18 +19,8 @@ export const giftFromRanking: E2eSuite = {
     {
       name: "a demo account gives a ranked user the sheet's preselected gift; the coins go and the gift arrives",
       run: async stack => {
-        const [, ben] = stack.kivo.seeded.demoAccounts;
         const {world} = stack.kivo.flows.auth.backend;
-        const user = await stack.openUser('gift giver');
-        await bootToGetStarted(user, stack.kivo.url);
-        await user.page.getByTestId('getstarted-signin').click();
-        await waitForTestId(user, 'landing-email-screen');
-        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ben.email);
-        await user.page.getByTestId('landing-email-continue').click();
-        await waitForTestId(user, 'login-password-screen');
-        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ben.password);
-        await user.page.getByTestId('login-password-continue').click();
-        await waitForTestId(user, 'bottom-bar');
+        const {user, account: ben} = await signInDemoAccount(stack, 'gift giver', 1);
 
         await user.page.getByTestId('navTab2').click();
         await waitForTestId(user, 'ranking-gift');

@@ -7,8 +7,8 @@
  * a text each way, accept the server's offer to move to video and see each other in the call;
  * last, on fresh devices, both switch to video before taking off.
  */
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const CONSENT_FLAG = 'COMMUNICATION_ACCESS_CONSENT';
@@ -19,19 +19,6 @@ const SETTLE_MS = 1500;
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-}
-
-/** Signs the demo account in by e-mail and password and waits for the Live tab. */
-async function signIn(stack: E2eStack, user: E2eUser, email: string, password: string): Promise<void> {
-  await bootToGetStarted(user, stack.kivo.url);
-  await user.page.getByTestId('getstarted-signin').click();
-  await waitForTestId(user, 'landing-email-screen');
-  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(email);
-  await user.page.getByTestId('landing-email-continue').click();
-  await waitForTestId(user, 'login-password-screen');
-  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(password);
-  await user.page.getByTestId('login-password-continue').click();
-  await waitForTestId(user, 'tap-to-chat-area');
 }
 
 /** The open pages of the named users, from an earlier step. */
@@ -81,8 +68,8 @@ export const liveMatch: E2eSuite = {
       run: async stack => {
         const [ana, ben] = stack.kivo.seeded.demoAccounts;
         const pages = [await stack.openUser(ana.firstName), await stack.openUser(ben.firstName)];
-        await signIn(stack, pages[0], ana.email, ana.password);
-        await signIn(stack, pages[1], ben.email, ben.password);
+        await signInThroughUi(stack, pages[0], ana, 'tap-to-chat-area');
+        await signInThroughUi(stack, pages[1], ben, 'tap-to-chat-area');
 
         // The idle tab: the world map behind the header.
         const restingAt: string[] = [];
@@ -188,8 +175,8 @@ export const liveMatch: E2eSuite = {
           stack.users.splice(stack.users.indexOf(user), 1);
         }
         const pages = [await stack.openUser(ana.firstName), await stack.openUser(ben.firstName)];
-        await signIn(stack, pages[0], ana.email, ana.password);
-        await signIn(stack, pages[1], ben.email, ben.password);
+        await signInThroughUi(stack, pages[0], ana, 'tap-to-chat-area');
+        await signInThroughUi(stack, pages[1], ben, 'tap-to-chat-area');
         for (const user of pages) {
           await waitForTestId(user, 'tap-to-chat-area');
           await user.page.getByTestId('live-mode-toggle').first().click();

@@ -1,11 +1,11 @@
 /**
- * The own profile on the way to hosting a live show: a seeded demo account signs in through the
- * app's own screens, opens the Profile tab (name, counters and the cards with its seeded video), then its
+ * The own profile on the way to hosting a live show: a demo account signs in through the
+ * app's own screens, opens the Profile tab (name, counters and the cards with its video), then its
  * followers page, which nobody is on yet, and presses its start button, which opens the live
  * show as host.
  */
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after a screen shows (its marking as seen) still count.
@@ -22,19 +22,9 @@ export const liveShow: E2eSuite = {
     {
       name: 'a demo account signs in, sees its name and counters on the Profile tab, and starts a show from its empty followers page',
       run: async stack => {
-        const [ana] = stack.kivo.seeded.demoAccounts;
         const {world} = stack.kivo.flows.auth.backend;
+        const {user, account: ana} = await signInDemoAccount(stack, 'profile owner', 0);
         expect(world.relatedTo('follows', ana.userId).length === 0, 'the seed gives the demo account followers');
-        const user = await stack.openUser('profile owner');
-        await bootToGetStarted(user, stack.kivo.url);
-        await user.page.getByTestId('getstarted-signin').click();
-        await waitForTestId(user, 'landing-email-screen');
-        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ana.email);
-        await user.page.getByTestId('landing-email-continue').click();
-        await waitForTestId(user, 'login-password-screen');
-        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ana.password);
-        await user.page.getByTestId('login-password-continue').click();
-        await waitForTestId(user, 'bottom-bar');
 
         await user.page.getByTestId(PROFILE_TAB).click();
         await waitForTestId(user, 'your-profile');
@@ -45,7 +35,7 @@ export const liveShow: E2eSuite = {
         await unlessPageFails(user, counter.getByText(String(following), {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const followers = profile.getByTestId('profile-counter-followers').first();
         await unlessPageFails(user, followers.getByText('0', {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        // The cards under the header: the fans card and the own videos with the seeded one.
+        // The cards under the header: the fans card and the own videos with the one the demo world gives it.
         await waitForTestId(user, 'profile-fans-card');
         const ownVideo = [...world.wikios.values()].find(entry => entry.ownerId === ana.userId && !entry.deleted);
         expect(ownVideo !== undefined, 'the seed gives the demo account a video');

@@ -5,8 +5,8 @@
  * they read each other in the show chat, the viewer's gift reaches the host's chat and leaves the
  * viewer's wallet, and closing brings the viewer back to the Live tab.
  */
-import {bootToGetStarted} from './getStarted.e2e.mts';
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
@@ -15,20 +15,6 @@ const DESCRIPTION = 'Fado by the river';
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-}
-
-async function signIn(stack: E2eStack, name: string, account: {email: string; password: string}): Promise<E2eUser> {
-  const user = await stack.openUser(name);
-  await bootToGetStarted(user, stack.kivo.url);
-  await user.page.getByTestId('getstarted-signin').click();
-  await waitForTestId(user, 'landing-email-screen');
-  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-  await user.page.getByTestId('landing-email-continue').click();
-  await waitForTestId(user, 'login-password-screen');
-  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-  await user.page.getByTestId('login-password-continue').click();
-  await waitForTestId(user, 'bottom-bar');
-  return user;
 }
 
 let host: E2eUser | null = null;
@@ -40,8 +26,8 @@ export const liveShowMeet: E2eSuite = {
     {
       name: 'the host starts a show from the followers page, accepts the rules and is live under their name',
       run: async stack => {
-        const [ana] = stack.kivo.seeded.demoAccounts;
-        host = await signIn(stack, 'host', ana);
+        const {user, account: ana} = await signInDemoAccount(stack, 'host', 0);
+        host = user;
         await host.page.getByTestId(PROFILE_TAB).click();
         await waitForTestId(host, 'your-profile');
         await host.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
@@ -62,8 +48,7 @@ export const liveShowMeet: E2eSuite = {
       name: 'the viewer finds the show in the Live tab feed and opens it; the host sees one viewer',
       run: async stack => {
         expect(host !== null, 'the host did not go live');
-        const [, ben] = stack.kivo.seeded.demoAccounts;
-        viewer = await signIn(stack, 'viewer', ben);
+        viewer = (await signInDemoAccount(stack, 'viewer', 1)).user;
         await waitForTestId(viewer, 'live-guides-feed');
         const tile = viewer.page.getByTestId('live-guides-feed').getByText(DESCRIPTION).first();
         await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));

@@ -5,8 +5,8 @@
  * without a reload.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const MESSAGES_TAB = 3;
@@ -26,15 +26,7 @@ const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId
 async function signInToMessages(stack: E2eStack, index: number): Promise<E2eUser> {
   const account = stack.kivo.seeded.demoAccounts[index];
   const user = await stack.openUser(account.firstName);
-  await bootToGetStarted(user, stack.kivo.url);
-  await user.page.getByTestId('getstarted-signin').click();
-  await waitFor(user, user.page.getByTestId('landing-email-screen'));
-  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-  await user.page.getByTestId('landing-email-continue').click();
-  await waitFor(user, user.page.getByTestId('login-password-screen'));
-  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-  await user.page.getByTestId('login-password-continue').click();
-  await waitFor(user, user.page.getByTestId('bottom-bar'));
+  await signInThroughUi(stack, user, account);
   await user.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
   await waitFor(user, user.page.getByTestId('messages-screen'));
   return user;

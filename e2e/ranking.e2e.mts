@@ -1,10 +1,10 @@
 /**
- * The Ranking tab: a seeded demo account signs in through the app's own screens, opens the
- * Ranking tab and finds this week's gifts-received ranking of the seeded world: the first three
+ * The Ranking tab: a demo account signs in through the app's own screens, opens the
+ * Ranking tab and finds this week's gifts-received ranking of the demo world: the first three
  * on the podium and the next ones in rows, with no page or console error on the way.
  */
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after the ranking shows (its marking as seen) still count.
@@ -18,19 +18,9 @@ export const ranking: E2eSuite = {
   name: 'ranking tab',
   steps: [
     {
-      name: 'a demo account signs in, opens the Ranking tab and sees the seeded users on the podium and in rows',
+      name: 'a demo account signs in, opens the Ranking tab and sees the users of the demo world on the podium and in rows',
       run: async stack => {
-        const [ana] = stack.kivo.seeded.demoAccounts;
-        const user = await stack.openUser('ranking viewer');
-        await bootToGetStarted(user, stack.kivo.url);
-        await user.page.getByTestId('getstarted-signin').click();
-        await waitForTestId(user, 'landing-email-screen');
-        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ana.email);
-        await user.page.getByTestId('landing-email-continue').click();
-        await waitForTestId(user, 'login-password-screen');
-        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ana.password);
-        await user.page.getByTestId('login-password-continue').click();
-        await waitForTestId(user, 'bottom-bar');
+        const {user, account: ana} = await signInDemoAccount(stack, 'ranking viewer', 0);
 
         await user.page.getByTestId('navTab2').click();
         await waitForTestId(user, 'world-ranking');

@@ -6,13 +6,13 @@
  * with no page or console error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import {
   expect,
   unlessPageFails,
   type E2eSuite,
   type E2eUser,
 } from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = (
@@ -55,24 +55,8 @@ export const settings: E2eSuite = {
     {
       name: 'a demo account opens the settings, sees its coins, buys 100 more in the paywall, switches one-tap gifting on and signs out',
       run: async stack => {
-        const [ana] = stack.kivo.seeded.demoAccounts;
         const {world} = stack.kivo.flows.auth.backend;
-        const user = await stack.openUser('settings');
-        await bootToGetStarted(user, stack.kivo.url);
-        await user.page.getByTestId('getstarted-signin').click();
-        await waitForTestId(user, 'landing-email-screen');
-        await user.page
-          .getByTestId('landing-email-screen')
-          .getByTestId('landing-input')
-          .fill(ana.email);
-        await user.page.getByTestId('landing-email-continue').click();
-        await waitForTestId(user, 'login-password-screen');
-        await user.page
-          .getByTestId('login-password-screen')
-          .getByTestId('landing-input')
-          .fill(ana.password);
-        await user.page.getByTestId('login-password-continue').click();
-        await waitForTestId(user, 'bottom-bar');
+        const {user, account: ana} = await signInDemoAccount(stack, 'settings', 0);
         const signedIn = () =>
           [...world.sessions.values()].filter(
             session => session.userId === ana.userId,

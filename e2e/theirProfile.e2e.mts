@@ -1,12 +1,12 @@
 /**
- * Another user's profile: a seeded demo account signs in through the app's own screens, opens a
+ * Another user's profile: a demo account signs in through the app's own screens, opens a
  * ranking row's profile and follows that user; the button and the follower count change at once
  * and stay so after the server's answer; then a tile of the profile's videos card opens the
  * short-video feed on that video. No page or console error on the way.
  */
-import {bootToGetStarted} from './getStarted.e2e.mts';
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
@@ -25,17 +25,7 @@ export const theirProfile: E2eSuite = {
     {
       name: 'a ranking row opens that user’s profile, and a follow shows at once and stays',
       run: async stack => {
-        const [ana] = stack.kivo.seeded.demoAccounts;
-        const user = await stack.openUser('profile viewer');
-        await bootToGetStarted(user, stack.kivo.url);
-        await user.page.getByTestId('getstarted-signin').click();
-        await waitForTestId(user, 'landing-email-screen');
-        await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(ana.email);
-        await user.page.getByTestId('landing-email-continue').click();
-        await waitForTestId(user, 'login-password-screen');
-        await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(ana.password);
-        await user.page.getByTestId('login-password-continue').click();
-        await waitForTestId(user, 'bottom-bar');
+        const {user, account: ana} = await signInDemoAccount(stack, 'profile viewer', 0);
 
         await user.page.getByTestId('navTab2').click();
         await waitForTestId(user, 'world-ranking');
