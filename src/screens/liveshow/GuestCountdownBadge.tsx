@@ -4,6 +4,7 @@ import {Animated, Image, Pressable, StyleSheet, TextInput, type LayoutChangeEven
 import {Api} from '../../api/Api';
 import {Utils} from '../../core/Utils';
 import {Images} from '../../ui/assets/Images';
+import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 
@@ -120,7 +121,7 @@ export class GuestCountdownBadge extends React.Component<GuestCountdownBadgeProp
     if (highlighted !== this.state.isCountDownHighlighted) {
       this.setState({isCountDownHighlighted: highlighted});
     }
-    this.text.current?.setNativeProps({text: Utils.formattedMinutesFromSeconds(this.secondsLeft)});
+    writeTextInPlace(this.text.current, Utils.formattedMinutesFromSeconds(this.secondsLeft));
     if (this.secondsLeft <= 0 && this.props.onTimerEndReached) {
       this.stopTicking();
       this.props.onTimerEndReached();

@@ -24,6 +24,7 @@ import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';
 import {FollowButton} from '../../ui/components/FollowButton';
+import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Flag} from '../../ui/names/Flag';
 import {Style} from '../../ui/Style';
@@ -184,14 +185,8 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     this.writeViewerCount(count);
   }
 
-  /** Writes the pill's number in place: native views take it as a prop, the browser's input as its value. */
   private writeViewerCount(count: number): void {
-    const input = this.viewerCountText.current as (TextInput & {value?: string}) | null;
-    if (typeof input?.setNativeProps === 'function') {
-      input.setNativeProps({text: String(count)});
-    } else if (input && 'value' in input) {
-      input.value = String(count);
-    }
+    writeTextInPlace(this.viewerCountText.current, String(count));
   }
 
   onRelkoViewerCountChanged(event: {liveGuideId?: string; viewerCount?: number} | null): void {

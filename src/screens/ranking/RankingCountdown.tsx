@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native'
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Style} from '../../ui/Style';
 import type {RankingCountdownConfig} from './WorldRankingTypes';
 
@@ -78,8 +79,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
     const left = this.timeLeft();
     for (const unit of UNITS) {
       this.shown[unit] = left[unit];
-      const field = this.fields[unit].current as (TextInput & {setNativeProps?: (props: object) => void}) | null;
-      field?.setNativeProps?.({text: String(left[unit])});
+      writeTextInPlace(this.fields[unit].current, String(left[unit]));
     }
   };
 

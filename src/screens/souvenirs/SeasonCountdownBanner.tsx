@@ -6,6 +6,7 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 
@@ -81,7 +82,7 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
   private readonly tick = () => {
     const text = seasonCountdownText(this.props.data?.countDown?.date);
     if (text !== null) {
-      this.countdown.current?.setNativeProps({text});
+      writeTextInPlace(this.countdown.current, text);
     }
   };
 
