@@ -2,8 +2,8 @@
  * A host and a viewer meet in a live show, each in a browser context of its own: the host signs
  * in, starts a show from its profile's followers page and accepts the rules; the viewer signs in,
  * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
- * they read each other in the show chat, the viewer's gift reaches the host's chat and leaves the
- * viewer's wallet, and closing brings the viewer back to the Live tab.
+ * they read each other in the show chat, the viewer's gift reaches the host's chat and diamond
+ * counter and leaves the viewer's wallet, and closing brings the viewer back to the Live tab.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -80,7 +80,7 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
-      name: 'the viewer sends the first gift from the chat: the host sees it and the coins leave the wallet',
+      name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost and the coins leave the wallet",
       run: async stack => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         const [, ben] = stack.kivo.seeded.demoAccounts;
@@ -107,6 +107,19 @@ export const liveShowMeet: E2eSuite = {
           .filter({has: host!.page.getByTestId('gift-row'), hasText: ben.firstName})
           .last();
         await unlessPageFails(host!, gift.waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The diamond counter is an input as well, written in place; the show started at none, so
+        // it reads what the server booked for the host.
+        const diamonds = host!.page.getByTestId('header-badges-coin-count');
+        const booked = world.shows.get(String(sent[0].liveGuideId))?.fields.stats?.totalDiamondsBalance;
+        expect(booked === sent[0].coins, `the show booked ${booked} diamonds for a gift of ${sent[0].coins} coins`);
+        const cost = String(booked);
+        const counterDeadline = Date.now() + STEP_TIMEOUT_MS;
+        let shown = await diamonds.evaluateAll(inputs => inputs.map(input => (input as HTMLInputElement).value));
+        while (shown.join() !== cost && Date.now() < counterDeadline) {
+          await host!.page.waitForTimeout(200);
+          shown = await diamonds.evaluateAll(inputs => inputs.map(input => (input as HTMLInputElement).value));
+        }
+        expect(shown.join() === cost, `the host's diamond counter reads [${shown.join()}] after a gift of ${cost} (${sent[0].souvenirId} x${sent[0].multiplier})`);
         expect(
           Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
           `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,

@@ -11,6 +11,7 @@ import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {Images} from '../../ui/assets/Images';
 import {MarqueeText} from '../../ui/components/MarqueeText';
 import {Tooltip} from '../../ui/components/Tooltip';
+import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Style} from '../../ui/Style';
 import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
 
@@ -22,7 +23,10 @@ export interface HourlyRankingLabel {
 }
 
 export interface HeaderBadgesProps {
-  liveGuide: {id?: string | null; guide?: {profile?: {id?: string | null; user?: {firstName?: string | null} | null} | null} | null} | null;
+  liveGuide: {
+    id?: string | null;
+    guide?: {profile?: {id?: string | null; user?: {id?: string | null; firstName?: string | null} | null} | null} | null;
+  } | null;
   isBroadcaster: boolean;
   maxWidth: number;
   onboarding?: EVideoBroadcastOnboardingType;
@@ -129,6 +133,8 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
     }
     this.runningTotal = answer.totalDiamondsBalance;
     this.setState({staticLabel, coinCount: answer.totalDiamondsBalance});
+    // The browser's input reads its default value only once, when it appears.
+    writeTextInPlace(this.counterText.current, String(this.runningTotal));
   }
 
   onLiveGuideSendMessage(message: {typeId?: string; options?: string} | null): void {
@@ -142,12 +148,22 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
       return;
     }
     const cost = Number(options?.cost) || 0;
-    const hostProfileId = this.props.liveGuide?.guide?.profile?.id;
-    if (cost !== 0 && hostProfileId && String(options.receiverUserId) === String(hostProfileId)) {
-      this.runningTotal += cost;
+    if (cost !== 0 && this.isToHost(options?.receiverUserId)) {
+      // The cost is per gift; a gift sent ten at once earns the host ten times as much.
+      const count = Math.max(1, Math.floor(Number(options.multiplier) || 1));
+      this.runningTotal += cost * count;
       // In place: a gift must not redraw the strip.
-      this.counterText.current?.setNativeProps({text: String(this.runningTotal)});
+      writeTextInPlace(this.counterText.current, String(this.runningTotal));
     }
+  }
+
+  /** Gift messages name the receiver by user id; some senders give the host's profile id instead. */
+  private isToHost(receiver: unknown): boolean {
+    if (receiver === undefined || receiver === null || receiver === '') {
+      return false;
+    }
+    const profile = this.props.liveGuide?.guide?.profile;
+    return [profile?.user?.id, profile?.id].some(id => Boolean(id) && String(id) === String(receiver));
   }
 
   async onRelkoRankingUpdate(event: {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {TextInput} from 'react-native';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
@@ -146,17 +147,29 @@ describe('badges', () => {
     return {badges: ref.current!, view};
   }
 
-  it('adds the cost of a gift to the host only', async () => {
+  it('adds the cost of a gift to the host only, times its multiplier, written into the counter in place', async () => {
+    // What the counter field is given in place, in order.
+    const written: string[] = [];
+    jest.spyOn(TextInput.prototype as any, 'setNativeProps').mockImplementation(function (this: any, props: any) {
+      if (this.props.testID === 'header-badges-coin-count') {
+        written.push(props.text);
+      }
+    });
     const {badges} = drawBadges();
     await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(written).toEqual(['40']);
     const message = (options: object) => ({typeId: 'GIFT', options: JSON.stringify(options)});
     act(() => {
-      listeners.onLiveGuideSendMessage(message({cost: 15, receiverUserId: 'p-host'}));
-      listeners.onLiveGuideSendMessage(message({cost: 9, receiverUserId: 'p-guest'}));
-      listeners.onLiveGuideSendMessage(message({receiverUserId: 'p-host'}));
+      listeners.onLiveGuideSendMessage(message({cost: 15, senderUserId: 'u-viewer', receiverUserId: 'u-host'}));
+      listeners.onLiveGuideSendMessage(message({cost: 5, receiverUserId: 'p-host'}));
+      listeners.onLiveGuideSendMessage(message({cost: 10, multiplier: 10, receiverUserId: 'u-host'}));
+      listeners.onLiveGuideSendMessage(message({cost: 9, receiverUserId: 'u-guest'}));
+      listeners.onLiveGuideSendMessage(message({cost: 9}));
+      listeners.onLiveGuideSendMessage(message({receiverUserId: 'u-host'}));
       listeners.onLiveGuideSendMessage({typeId: 'GIFT', options: 'not json'});
     });
-    expect(badges.runningTotal).toBe(55);
+    expect(badges.runningTotal).toBe(160);
+    expect(written).toEqual(['40', '55', '60', '160']);
   });
 
   it.each([
