@@ -74,6 +74,8 @@ export class LiveShowFlows {
   };
   /** The rating prompt's timing every user reads (`config.rateModalConfig`), edit at will. */
   rateModalConfig: Data = {secondsAfterLiveShowEnded: 600};
+  /** The hourly-ranking banner of the Live tab's strip; none runs unless a test sets one. */
+  liveGuidesBanner: Data | null = null;
 
   private readonly refusals = new Map<string, unknown>();
   /** Ids are unique for the process: the app's caches outlive one backend. */
@@ -150,8 +152,8 @@ export class LiveShowFlows {
         activeLiveGuideByLiveGuideId: (args, context) => this.lookUp(this.activeShow(args.id), world.requireUserId(context)),
         liveGuideForViewer: (args, context) =>
           this.lookUp(this.showHostedBy(String(args.userId)), world.requireUserId(context)),
-        // No live-show banner runs here; the strip then places no hourly row.
-        liveGuidesBanner: () => null,
+        // Without a banner the strip places no hourly row.
+        liveGuidesBanner: () => this.liveGuidesBanner,
         liveGuideSettings: (_args, context) => ({
           showLivePartyToolTip: true,
           onlyAllowInviteFromFollowers: false,

@@ -11,6 +11,7 @@ export const DEFAULT_RULE_KEYS: readonly string[] = [
   'match.inboxAllFavorites',
   'match.inboxBanner',
   'match.live',
+  'match.liveBanners',
   'match.nearbyFilter',
   'match.readReceiptsBubble',
   'match.readReceiptsIcon',

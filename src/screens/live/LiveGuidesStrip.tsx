@@ -10,7 +10,10 @@ import {EGqlWikioDiscoverType} from '../../api/models/enums/EGqlWikioDiscoverTyp
 import {EGqlWorldRankingTimeframe} from '../../api/models/enums/EGqlWorldRankingTimeframe';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
+import {FavouritesController} from '../../controllers/FavouritesController';
+import {ELiveListId, LiveStatusController} from '../../controllers/LiveStatusController';
 import {PaywallController} from '../../controllers/PaywallController';
+import {Rules} from '../../core/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
@@ -42,6 +45,7 @@ export function liveGuidesFields(): SelectionTree {
 /** A return to the tab refreshes the shows once they are this old. */
 export const LIVE_GUIDES_REFETCH_MS = 300_000;
 const VIEWPORT_RESET_MS = 400;
+const MEMBERSHIP_RULE = 'match.liveBanners';
 
 /**
  * The rows of the feed: the shows three to a row, with the highlights as a row of their own at
@@ -93,6 +97,8 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
   private pullToRefresh = false;
   private fetchedAt = 0;
   private defaultViewPort: {x: number; y: number} | null = null;
+  /** The result whose hosts are registered with the live-status poller. */
+  private registeredData: unknown = null;
 
   override componentDidUpdate(prev: LiveGuidesStripProps): void {
     if (prev.isVisible && !this.props.isVisible) {
@@ -108,6 +114,11 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
     }
   }
 
+  override componentWillUnmount(): void {
+    // The controller keeps named lists for good; an empty one is never told.
+    LiveStatusController.registerBroadcastersList(ELiveListId.LIVE_SCREEN, [], () => {});
+  }
+
   refreshLiveGuideResults(): void {
     if (!this.refetch || this.pullToRefresh) {
       return;
@@ -116,6 +127,27 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
     this.refetch(discoverMoreVariables(DETAILS, LIVE_GUIDES_PAGE_SIZE), false).catch(error =>
       console.warn('LiveGuidesStrip: refreshing the shows failed', error),
     );
+  }
+
+  /** A host in the strip went off air: the strip asks for the shows again. */
+  readonly onLiveBroadcastingUserOffline = (): void => {
+    this.refreshLiveGuideResults();
+  };
+
+  /** Each new result replaces the hosts the poller watches for this list. */
+  private registerBroadcasters(data: unknown, streams: WikioItem[]): void {
+    if (data === this.registeredData || streams.length === 0) {
+      return;
+    }
+    this.registeredData = data;
+    const userIds: string[] = [];
+    for (const stream of streams) {
+      const id = (stream.liveGuide as Data | null | undefined)?.guide?.profile?.user?.id;
+      if (id) {
+        userIds.push(String(id));
+      }
+    }
+    LiveStatusController.registerBroadcastersList(ELiveListId.LIVE_SCREEN, userIds, this.onLiveBroadcastingUserOffline);
   }
 
   readonly onLiveGuidesViewPortChanged = (x?: number, y?: number): void => {
@@ -152,10 +184,25 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
 
   readonly onPressFollow = async (userId: string, trigger: string, firstName?: string): Promise<void> => {
     try {
-      await Api.mutationCall({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}});
+      const answer = await Api.mutationCall({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}});
+      // Errors come back in the answer, not thrown: a refusal must not read as a follow.
+      if (answer?.errors?.length) {
+        throw new Error('followUser was refused: ' + answer.errors.map(error => error.message).join(', '));
+      }
       ToastHelper.show({key: 'following_user', position: 'bottom', text: Translation.get('toast.follow_following_user', {firstName: firstName ?? ''})});
     } catch (error) {
       console.warn('LiveGuidesStrip: following failed', error);
+    }
+  };
+
+  readonly onPressMatchMembershipBanner = async (): Promise<void> => {
+    FavouritesController.logFavouritedMeAction('liveBanner', 'click', MEMBERSHIP_RULE).catch(error =>
+      console.warn('LiveGuidesStrip: logging the membership press failed', error),
+    );
+    try {
+      await Rules.enforceSelf(MEMBERSHIP_RULE);
+    } catch (error) {
+      console.warn('LiveGuidesStrip: the membership offer failed', error);
     }
   };
 
@@ -178,6 +225,9 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
         entry === hourly ? {...entry, hourlyHighlight: {__typename: 'DiscoverHourlyHighlight', banner: {...banner}}} : entry,
       );
     }
+    if (query.data) {
+      this.registerBroadcasters(query.data, streams);
+    }
     const rows = query.data ? (streams.length > 0 ? sortFeedItems(streams, highlights) : []) : PLACEHOLDER_ROWS;
     return (
       <LiveGuidesFeed
@@ -199,6 +249,7 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
         onPressFollow={this.onPressFollow}
         settings={me?.settings}
         user={me?.user}
+        onPressMatchMembership={this.onPressMatchMembershipBanner}
         adConfig={me?.settings?.adsConfig}
       />
     );

@@ -5,17 +5,21 @@ import {Animated} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {seedPayments} from '../../../../local-backend/seed/seedPayments';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
+import {ELiveListId, LiveStatusController} from '../../../controllers/LiveStatusController';
 import {MeController} from '../../../controllers/MeController';
+import {Rules} from '../../../core/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {DiscoverHighlight} from '../../discover';
 import type {WikioItem} from '../../liveshow';
 import {LiveGuidesStrip, sortFeedItems} from '../LiveGuidesStrip';
@@ -65,10 +69,12 @@ afterEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const renderStrip = () =>
+const renderStrip = (ref?: React.Ref<LiveGuidesStrip>) =>
   render(
-    <LiveGuidesStrip show isVisible liveGuidesScroll={new Animated.Value(0)} viewPortAnimation={new Animated.Value(0)} />,
+    <LiveGuidesStrip ref={ref} show isVisible liveGuidesScroll={new Animated.Value(0)} viewPortAnimation={new Animated.Value(0)} />,
   );
+
+const registeredHosts = () => LiveStatusController.liveBroadcastersList.get(ELiveListId.LIVE_SCREEN)?.userIds ?? [];
 
 describe('sortFeedItems', () => {
   const streams = (count: number): WikioItem[] => Array.from({length: count}, (_value, index) => ({id: 's' + (index + 1)}));
@@ -121,6 +127,75 @@ describe('the strip against the local backend', () => {
       for (const show of shows) {
         show.fields.active = false;
       }
+    }
+  });
+});
+
+describe('the strip and the rest of the app', () => {
+  it('has the poller watch the hosts of each result, refreshes when one goes off air and lets go on unmount', async () => {
+    const shows = HOSTS.slice(0, 3).map((host, index) => flows.liveShows.startShow(host, {description: 'Watched ' + index}));
+    try {
+      const view = renderStrip();
+      await waitFor(() => expect(screen.getByText('Watched 0')).toBeTruthy());
+      expect([...registeredHosts()].sort()).toEqual(HOSTS.slice(0, 3));
+
+      // The poller finds the first host gone: the strip asks again and the list follows the answer.
+      shows[0].fields.active = false;
+      LiveStatusController.liveBroadcastersListChangePublished = [];
+      act(() => LiveStatusController.emitBroadcasterStatusEvent(HOSTS[0], false));
+      await waitFor(() => expect(screen.queryByText('Watched 0')).toBeNull());
+      expect([...registeredHosts()].sort()).toEqual(HOSTS.slice(1, 3));
+
+      view.unmount();
+      expect(registeredHosts()).toEqual([]);
+    } finally {
+      for (const show of shows) {
+        show.fields.active = false;
+      }
+    }
+  });
+
+  it('follows a host with a toast, and shows none when the server refuses', async () => {
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ref = React.createRef<LiveGuidesStrip>();
+    renderStrip(ref);
+    await act(() => ref.current!.onPressFollow(HOSTS[5], 'DISCOVER_HIGHLIGHT_SPLASH', 'Host 5'));
+    expect(backend.world.relatedTo('follows', HOSTS[5])).toContain(ME);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({key: 'following_user', position: 'bottom', text: expect.stringContaining('Host 5')}));
+
+    toast.mockClear();
+    // Nobody may follow themselves.
+    await act(() => ref.current!.onPressFollow(ME, 'DISCOVER_HIGHLIGHT_SPLASH', 'Vera'));
+    expect(toast).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('LiveGuidesStrip: following failed', expect.anything());
+  });
+
+  it('shows the club-membership slide among the shows, and its press runs the live banners offer', async () => {
+    seedPayments(flows, [ME]);
+    const promoConfig = flows.discover.promoConfig;
+    flows.discover.promoConfig = {profileBanner: {banners: ['CLUB_MEMBERSHIP']}};
+    // The slideshow rides on the hourly-ranking row, which needs a banner and its highlight.
+    flows.liveShows.liveGuidesBanner = {rowLiveGuideFeed: 0, liveGuides: []};
+    flows.discover.setHighlights('POPULAR', [{type: 'HOURLY_RANKING', identifier: 'hourly', hourlyHighlight: {banner: {rowLiveGuideFeed: 0, liveGuides: []}}}]);
+    const launcher = jest.fn((..._args: unknown[]) => (_args[1] as (bought: boolean) => void)(false));
+    Rules.registerLaunchers({PAYWALL_MATCH_MEMBERSHIP: launcher});
+    const show = flows.liveShows.startShow(HOSTS[6], {description: 'With a banner'});
+    try {
+      renderStrip();
+      await waitFor(() => expect(screen.getByTestId('carousel-measure')).toBeTruthy());
+      fireEvent(screen.getByTestId('carousel-measure'), 'layout', {nativeEvent: {layout: {width: 300, height: 88, x: 0, y: 0}}});
+      // The looping slideshow draws copies of its slides.
+      await waitFor(() => expect(screen.getAllByTestId('club-membership-banner').length).toBeGreaterThan(0));
+      fireEvent.press(screen.getAllByTestId('club-membership-banner')[0]);
+      await waitFor(() => expect(launcher).toHaveBeenCalled());
+      expect(launcher.mock.calls[0][4]).toBe('match.liveBanners');
+    } finally {
+      show.fields.active = false;
+      flows.discover.promoConfig = promoConfig;
+      flows.liveShows.liveGuidesBanner = null;
+      flows.discover.setHighlights('POPULAR', []);
+      Rules.registerLaunchers({});
     }
   });
 });
