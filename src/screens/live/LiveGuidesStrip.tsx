@@ -115,8 +115,11 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
   }
 
   override componentWillUnmount(): void {
-    // The controller keeps named lists for good; an empty one is never told.
-    LiveStatusController.registerBroadcastersList(ELiveListId.LIVE_SCREEN, [], () => {});
+    // The controller keeps named lists for good; an empty one is never told. A strip that
+    // replaced this one keeps its own.
+    if (LiveStatusController.liveBroadcastersList.get(ELiveListId.LIVE_SCREEN)?.callback === this.onLiveBroadcastingUserOffline) {
+      LiveStatusController.registerBroadcastersList(ELiveListId.LIVE_SCREEN, [], () => {});
+    }
   }
 
   refreshLiveGuideResults(): void {
