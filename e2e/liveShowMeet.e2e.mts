@@ -90,7 +90,11 @@ export const liveShowMeet: E2eSuite = {
         await viewer!.page.getByTestId('stream-gift').first().click();
         await waitForTestId(viewer!, 'souvenir-send');
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().click();
+        // The panel opens with the first gift chosen; a tap on a chosen gift steps its multiplier.
+        const firstGift = viewer!.page.locator('[data-testid^="souvenir-tile-"]').first();
+        if ((await firstGift.getAttribute('aria-selected')) !== 'true') {
+          await firstGift.click();
+        }
         await viewer!.page.getByTestId('souvenir-send').first().click();
         const deadline = Date.now() + STEP_TIMEOUT_MS;
         while (world.gifts.filter(gift => gift.fromId === ben.userId).length === giftsBefore && Date.now() < deadline) {
@@ -98,6 +102,7 @@ export const liveShowMeet: E2eSuite = {
         }
         const sent = world.gifts.filter(gift => gift.fromId === ben.userId).slice(giftsBefore);
         expect(sent.length === 1, `expected one gift, the world booked ${sent.length}`);
+        expect(sent[0].multiplier === 1, `the gift went out x${sent[0].multiplier}, not once`);
         // The host's first gift brings up the say-thanks drawer over the chat.
         await unlessPageFails(host!, host!.page.getByTestId('say-thanks-button').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await host!.page.getByTestId('say-thanks-button').first().click();
@@ -124,6 +129,9 @@ export const liveShowMeet: E2eSuite = {
           Number(world.user(ben.userId).me.coins) === coinsBefore - (sent[0].coins ?? -1),
           `the wallet went from ${coinsBefore} to ${world.user(ben.userId).me.coins} for a gift of ${sent[0].coins}`,
         );
+        // A small gift in a show leaves the sheet open for another one; a tap beside it closes it.
+        await viewer!.page.getByTestId('contact-background').first().click({position: {x: 10, y: 10}});
+        await unlessPageFails(viewer!, viewer!.page.getByTestId('contact-user-sheet').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },
     },
     {

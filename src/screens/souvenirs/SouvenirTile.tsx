@@ -145,7 +145,7 @@ export class SouvenirTile extends React.PureComponent<SouvenirTileProps> {
     return (
       <Pressable
         testID={'souvenir-tile-' + souvenir.id}
-        accessibilityState={{selected: Boolean(active)}}
+        aria-selected={Boolean(active)}
         onPress={this.onPress}
         style={[styles.frame, wide ? styles.wide : styles.normal, active ? styles.active : null, maxWidth ? {maxWidth} : null]}>
         {this.renderTag()}
