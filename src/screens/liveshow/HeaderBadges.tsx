@@ -149,9 +149,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
     }
     const cost = Number(options?.cost) || 0;
     if (cost !== 0 && this.isToHost(options?.receiverUserId)) {
-      // The cost is per gift; a gift sent ten at once earns the host ten times as much.
-      const count = Math.max(1, Math.floor(Number(options.multiplier) || 1));
-      this.runningTotal += cost * count;
+      this.runningTotal += cost;
       // In place: a gift must not redraw the strip.
       writeTextInPlace(this.counterText.current, String(this.runningTotal));
     }

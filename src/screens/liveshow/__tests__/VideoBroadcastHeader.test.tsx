@@ -147,7 +147,7 @@ describe('badges', () => {
     return {badges: ref.current!, view};
   }
 
-  it('adds the cost of a gift to the host only, times its multiplier, written into the counter in place', async () => {
+  it('adds the cost of a gift to the host only (by user or profile id), written into the counter in place', async () => {
     // What the counter field is given in place, in order.
     const written: string[] = [];
     jest.spyOn(TextInput.prototype as any, 'setNativeProps').mockImplementation(function (this: any, props: any) {
@@ -168,8 +168,8 @@ describe('badges', () => {
       listeners.onLiveGuideSendMessage(message({receiverUserId: 'u-host'}));
       listeners.onLiveGuideSendMessage({typeId: 'GIFT', options: 'not json'});
     });
-    expect(badges.runningTotal).toBe(160);
-    expect(written).toEqual(['40', '55', '60', '160']);
+    expect(badges.runningTotal).toBe(70);
+    expect(written).toEqual(['40', '55', '60', '70']);
   });
 
   it.each([
