@@ -1,0 +1,275 @@
+import React from 'react';
+import {
+  Image,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import {DomUtils, parseDocument} from 'htmlparser2';
+import type {ChildNode, Element} from 'domhandler';
+
+import {ETextDirection} from '../ETextDirection';
+import {escapeAssigns, escapeMarkup} from '../escapeMarkup';
+import {Parser} from '../Parser';
+import {TranslationEnvironment} from '../TranslationEnvironment';
+import {TranslationHelper} from '../TranslationHelper';
+import type {IAssign, IImagesData, ILinksData, IStyleData, LinkParseHandlers} from '../TranslationTypes';
+
+export type TranslationProps = Omit<TextProps, 'style' | 'children'> & {
+  /** A translation key, "area.key". */
+  get?: string;
+  /** A ready text (from the server or a literal) used instead of a key. */
+  process?: string | null;
+  /** Values for placeholders and view helpers. Texts in here are shown as written, never as markup. */
+  assigns?: IAssign;
+  style?: IStyleData;
+  link?: ILinksData;
+  images?: IImagesData;
+  useWrapper?: boolean;
+  useViewAsParent?: boolean;
+  parentViewStyle?: StyleProp<ViewStyle>;
+};
+
+const ROOT_TAG = 'translation-root';
+const FIRST_ENTITY = /&[^;]+;/;
+const EMPTY_STYLE = {};
+const DEFAULT_STYLES: IStyleData = {default: EMPTY_STYLE};
+
+type BuildContext = {
+  styles: IStyleData;
+  link?: ILinksData;
+  images: IImagesData;
+  inView: boolean;
+};
+
+/**
+ * Renders a translated (or server-sent) text with its markup: `<b>` and other tags as styled spans,
+ * `<link>` as pressable spans, `<image id>` as inline images, `<_tag>` as container views. The
+ * statics are the screens' road to the translation service.
+ */
+export class TranslationBefore extends React.Component<TranslationProps> {
+  static environment: TranslationEnvironment = TranslationEnvironment.App;
+
+  private keyCounter = 0;
+
+  static get(key: string, assigns: IAssign = {}, withDirectionMark = true): string {
+    return TranslationHelper.get(key, assigns, withDirectionMark);
+  }
+
+  /** A server text with its first character entity removed and, given assigns, filled in. */
+  static process(text: string, assigns?: IAssign): string {
+    const stripped = text.replace(FIRST_ENTITY, '');
+    if (!assigns) {
+      return stripped;
+    }
+    return Parser.parse(TranslationHelper.withDefaultAssignments(assigns), stripped);
+  }
+
+  static textAlign(alignment: TextStyle['textAlign']): {textAlign: TextStyle['textAlign']} {
+    return {textAlign: TranslationHelper.isLeftAlignedScript() ? 'left' : alignment};
+  }
+
+  static isInitialized(): boolean {
+    return TranslationHelper.isInitialized();
+  }
+
+  static getLanguage(): string {
+    return TranslationHelper.getLanguage();
+  }
+
+  static getLocale(): string {
+    return TranslationHelper.getLocale();
+  }
+
+  static getGenderLanguage(): string {
+    return TranslationHelper.getGenderLanguage();
+  }
+
+  static setLocale(locale: string): void {
+    TranslationHelper.setLocale(locale);
+  }
+
+  static setDefaultAssignments(assigns: IAssign): void {
+    TranslationHelper.setDefaultAssignments(assigns);
+  }
+
+  static setIsDev(isDev: boolean): void {
+    TranslationHelper.setIsDev(isDev);
+  }
+
+  static setIsFemale(isFemale: boolean): Promise<boolean> {
+    return TranslationHelper.setIsFemale(isFemale);
+  }
+
+  static setEnvironment(environment: TranslationEnvironment): void {
+    TranslationBefore.environment = environment;
+  }
+
+  private getText(): string {
+    // Assigns carry names and other text people wrote: escaped, they show as written.
+    const assigns = escapeAssigns(this.props.assigns ?? {});
+    if (this.props.process !== undefined) {
+      return TranslationBefore.process(this.props.process ?? '', assigns);
+    }
+    if (this.props.get === undefined) {
+      return '';
+    }
+    try {
+      return TranslationHelper.get(this.props.get, assigns, false);
+    } catch (error) {
+      // A missing text must not take the screen down: show the key so it gets noticed.
+      console.warn(
+        'Translation of [' +
+          this.props.get +
+          '] failed: ' +
+          (error instanceof Error ? error.message : String(error)),
+      );
+      return escapeMarkup(this.props.get);
+    }
+  }
+
+  private nextKey(): string {
+    return String(this.keyCounter++);
+  }
+
+  private linkProps(element: Element, link: ILinksData | undefined): Record<string, unknown> {
+    const id = element.attribs.id;
+    if (id !== undefined && id !== 'parse' && link?.[id]) {
+      return {...link[id]};
+    }
+    const parse: LinkParseHandlers | undefined = link?.parse;
+    const {type, path} = element.attribs;
+    if (!parse || type === undefined || path === undefined) {
+      return {};
+    }
+    if (type !== 'path' && type !== 'href') {
+      console.warn('Unknown link type: ' + type);
+      return {};
+    }
+    const handler = parse[type];
+    if (!handler) {
+      return {};
+    }
+    const pressProp = TranslationBefore.environment === TranslationEnvironment.Web ? 'onClick' : 'onPress';
+    return {[pressProp]: () => handler(path)};
+  }
+
+  private buildNodes(nodes: ChildNode[], context: BuildContext, atTop: boolean): React.ReactNode[] {
+    const built: React.ReactNode[] = [];
+    for (const node of nodes) {
+      const element = this.buildNode(node, context, atTop);
+      if (element !== null) {
+        built.push(element);
+      }
+    }
+    return built;
+  }
+
+  private buildNode(node: ChildNode, context: BuildContext, atTop: boolean): React.ReactNode {
+    const key = this.nextKey();
+    if (DomUtils.isText(node)) {
+      // Inside a container view, text does not inherit a style, so top-level pieces take the
+      // default style; text nested in a span inherits the span's.
+      const style = context.inView && atTop ? context.styles.default : undefined;
+      return (
+        <Text key={key} style={style as StyleProp<TextStyle>}>
+          {node.data}
+        </Text>
+      );
+    }
+    if (!DomUtils.isTag(node)) {
+      return null;
+    }
+    const tag = node.name;
+    const children = this.buildNodes(node.children, context, false);
+    const tagStyle = context.styles[tag];
+    const props: Record<string, unknown> = {
+      style: tagStyle,
+      ...this.linkProps(node, context.link),
+    };
+
+    if (tag === 'link') {
+      return (
+        <Text key={key} {...(props as TextProps)}>
+          {children}
+        </Text>
+      );
+    }
+    if (tag === 'image') {
+      const id = node.attribs.id;
+      if (id === undefined) {
+        console.warn('No id given for image');
+      } else if (!context.images[id]) {
+        console.warn('No props given for image[' + id + ']');
+      }
+      const imageProps = id !== undefined ? context.images[id] : undefined;
+      return <Image key={key} {...imageProps} />;
+    }
+    if (tag.startsWith('_')) {
+      return (
+        <View key={key} {...(props as ViewProps)}>
+          {children}
+        </View>
+      );
+    }
+    if (tagStyle === undefined) {
+      console.warn(
+        "Missing style for text '" + DomUtils.textContent(node.children) + "' with tag [" + tag + ']',
+      );
+    }
+    if (context.inView) {
+      props.style = [context.styles.default, tagStyle];
+    }
+    return (
+      <Text key={key} {...(props as TextProps)}>
+        {children}
+      </Text>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const {
+      style,
+      link,
+      images,
+      useWrapper = true,
+      useViewAsParent = false,
+      parentViewStyle,
+      ...textProps
+    } = this.props;
+    // What remains goes to the outer element (numberOfLines, selectable, testID ...).
+    const rest: Record<string, unknown> = {...textProps};
+    delete rest.get;
+    delete rest.process;
+    delete rest.assigns;
+    this.keyCounter = 0;
+    const styles = style ?? DEFAULT_STYLES;
+
+    // The parser is lenient: broken markup renders whatever it could build.
+    const document = parseDocument(`<${ROOT_TAG}>${this.getText()}</${ROOT_TAG}>`, {
+      xmlMode: true,
+    });
+    const root = document.children.find(DomUtils.isTag);
+    const context: BuildContext = {styles, link, images: images ?? {}, inView: useViewAsParent};
+    const nodes = this.buildNodes(root ? root.children : [], context, true);
+
+    const content = useViewAsParent ? (
+      <View {...(rest as ViewProps)} style={parentViewStyle ?? EMPTY_STYLE}>
+        {nodes}
+      </View>
+    ) : (
+      <Text {...rest} style={(styles.default ?? EMPTY_STYLE) as StyleProp<TextStyle>}>
+        {nodes}
+      </Text>
+    );
+    if (!useWrapper) {
+      return content;
+    }
+    const direction = TranslationHelper.getDirection() === ETextDirection.RTL ? 'rtl' : 'ltr';
+    return <View style={{direction}}>{content}</View>;
+  }
+}
