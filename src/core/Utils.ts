@@ -1,4 +1,3 @@
-import * as linkify from 'linkifyjs';
 import {createElement, type ComponentType, type ReactElement} from 'react';
 import {Dimensions, I18nManager, Linking, PixelRatio} from 'react-native';
 
@@ -121,14 +120,6 @@ function bcp47(locale: string): string {
 function hasRole(user: TeamUser | null | undefined, role: string): boolean {
   return Array.isArray(user?.roles) && user.roles.includes(role);
 }
-
-function escapeAttribute(value: string): string {
-  return value.replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-const SCHEME = /^[A-Za-z]+:\/\//;
-const WEB_SCHEME = /^https?:\/\//i;
-const TAG = /<[^>]*>/g;
 
 /**
  * The static grab-bag of formatting, date, device and small data operations that every screen and
@@ -685,50 +676,6 @@ export class Utils {
   }
 
   // Addresses and paths.
-
-  /**
-   * Wraps every web address of a markup text in a `link` element of type "href". Addresses inside
-   * tags or already inside an element are left alone, and only web (http, https) links are made.
-   */
-  static parseUrls(text: string): string {
-    if (!text) {
-      return text;
-    }
-    let result = '';
-    let copied = 0;
-    // Only the text between tags can hold addresses to wrap; attribute values stay untouched.
-    const segments: {start: number; end: number}[] = [];
-    let segmentStart = 0;
-    for (const tag of text.matchAll(TAG)) {
-      segments.push({start: segmentStart, end: tag.index});
-      segmentStart = tag.index + tag[0].length;
-    }
-    segments.push({start: segmentStart, end: text.length});
-    for (const segment of segments) {
-      const piece = text.slice(segment.start, segment.end);
-      for (const match of linkify.find(piece, 'url')) {
-        const start = segment.start + match.start;
-        const end = segment.start + match.end;
-        const address = match.value;
-        if (/^\s*<\//.test(text.slice(end))) {
-          continue;
-        }
-        if (SCHEME.test(address) && !WEB_SCHEME.test(address)) {
-          continue;
-        }
-        const path = SCHEME.test(address) ? address : 'http://' + address;
-        result +=
-          text.slice(copied, start) +
-          '<link type="href" path="' +
-          escapeAttribute(path) +
-          '">' +
-          address +
-          '</link>';
-        copied = end;
-      }
-    }
-    return result + text.slice(copied);
-  }
 
   /** The app's own share links open inside the app; any other address in the system. */
   static async openURL(address: string): Promise<void> {

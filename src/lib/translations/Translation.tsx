@@ -9,12 +9,11 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import {DomUtils, parseDocument} from 'htmlparser2';
-import type {ChildNode, Element} from 'domhandler';
 
 import {ETextDirection} from './ETextDirection';
 import {escapeAssigns, escapeMarkup} from './escapeMarkup';
 import {Parser} from './Parser';
+import {markupText, parseMarkup, type MarkupElement, type MarkupNode} from './parseMarkup';
 import {TranslationEnvironment} from './TranslationEnvironment';
 import {TranslationHelper} from './TranslationHelper';
 import type {IAssign, IImagesData, ILinksData, IStyleData, LinkParseHandlers} from './TranslationTypes';
@@ -34,7 +33,6 @@ export type TranslationProps = Omit<TextProps, 'style' | 'children'> & {
   parentViewStyle?: StyleProp<ViewStyle>;
 };
 
-const ROOT_TAG = 'translation-root';
 const FIRST_ENTITY = /&[^;]+;/;
 const EMPTY_STYLE = {};
 const DEFAULT_STYLES: IStyleData = {default: EMPTY_STYLE};
@@ -136,13 +134,13 @@ export class Translation extends React.Component<TranslationProps> {
     return String(this.keyCounter++);
   }
 
-  private linkProps(element: Element, link: ILinksData | undefined): Record<string, unknown> {
-    const id = element.attribs.id;
+  private linkProps(element: MarkupElement, link: ILinksData | undefined): Record<string, unknown> {
+    const id = element.attributes.id;
     if (id !== undefined && id !== 'parse' && link?.[id]) {
       return {...link[id]};
     }
     const parse: LinkParseHandlers | undefined = link?.parse;
-    const {type, path} = element.attribs;
+    const {type, path} = element.attributes;
     if (!parse || type === undefined || path === undefined) {
       return {};
     }
@@ -158,7 +156,7 @@ export class Translation extends React.Component<TranslationProps> {
     return {[pressProp]: () => handler(path)};
   }
 
-  private buildNodes(nodes: ChildNode[], context: BuildContext, atTop: boolean): React.ReactNode[] {
+  private buildNodes(nodes: readonly MarkupNode[], context: BuildContext, atTop: boolean): React.ReactNode[] {
     const built: React.ReactNode[] = [];
     for (const node of nodes) {
       const element = this.buildNode(node, context, atTop);
@@ -169,19 +167,19 @@ export class Translation extends React.Component<TranslationProps> {
     return built;
   }
 
-  private buildNode(node: ChildNode, context: BuildContext, atTop: boolean): React.ReactNode {
+  private buildNode(node: MarkupNode, context: BuildContext, atTop: boolean): React.ReactNode {
     const key = this.nextKey();
-    if (DomUtils.isText(node)) {
+    if (node.kind === 'text') {
       // Inside a container view, text does not inherit a style, so top-level pieces take the
       // default style; text nested in a span inherits the span's.
       const style = context.inView && atTop ? context.styles.default : undefined;
       return (
         <Text key={key} style={style as StyleProp<TextStyle>}>
-          {node.data}
+          {node.text}
         </Text>
       );
     }
-    if (!DomUtils.isTag(node)) {
+    if (node.kind !== 'element') {
       return null;
     }
     const tag = node.name;
@@ -200,7 +198,7 @@ export class Translation extends React.Component<TranslationProps> {
       );
     }
     if (tag === 'image') {
-      const id = node.attribs.id;
+      const id = node.attributes.id;
       if (id === undefined) {
         console.warn('No id given for image');
       } else if (!context.images[id]) {
@@ -218,7 +216,7 @@ export class Translation extends React.Component<TranslationProps> {
     }
     if (tagStyle === undefined) {
       console.warn(
-        "Missing style for text '" + DomUtils.textContent(node.children) + "' with tag [" + tag + ']',
+        "Missing style for text '" + markupText(node.children) + "' with tag [" + tag + ']',
       );
     }
     if (context.inView) {
@@ -250,12 +248,8 @@ export class Translation extends React.Component<TranslationProps> {
     const styles = style ?? DEFAULT_STYLES;
 
     // The parser is lenient: broken markup renders whatever it could build.
-    const document = parseDocument(`<${ROOT_TAG}>${this.getText()}</${ROOT_TAG}>`, {
-      xmlMode: true,
-    });
-    const root = document.children.find(DomUtils.isTag);
     const context: BuildContext = {styles, link, images: images ?? {}, inView: useViewAsParent};
-    const nodes = this.buildNodes(root ? root.children : [], context, true);
+    const nodes = this.buildNodes(parseMarkup(this.getText()), context, true);
 
     const content = useViewAsParent ? (
       <View {...(rest as ViewProps)} style={parentViewStyle ?? EMPTY_STYLE}>

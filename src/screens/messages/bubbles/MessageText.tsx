@@ -5,6 +5,7 @@ import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatur
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {Cache, Utils} from '../../../core';
+import {parseUrls} from '../../../core/parseUrls';
 import {MeController} from '../../../controllers';
 import {Translation, type ILinksData} from '../../../lib/translations';
 import {EPath, Navigator, Style} from '../../../ui';
@@ -66,7 +67,7 @@ function keepsMarkup(message: BubbleMessage): boolean {
  */
 export class MessageText extends React.PureComponent<MessageTextProps> {
   static markupFor(message: BubbleMessage, text: string): string {
-    return keepsMarkup(message) ? Utils.parseUrls(text) : KEEP_ENTITIES_PREFIX + userTextMarkup(text);
+    return keepsMarkup(message) ? parseUrls(text) : KEEP_ENTITIES_PREFIX + userTextMarkup(text);
   }
 
   static async openTripPlanner(): Promise<void> {
