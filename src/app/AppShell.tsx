@@ -1,12 +1,11 @@
 import React from 'react';
-import {Animated, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {StoredLogin} from '../api/StoredLogin';
 import {
+  GetStartedEarlyView,
   GetStartedLogo,
-  GetStartedView,
   LandingEarlyPress,
-  type GetStartedViewProps,
   type LandingEarlyAction,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
@@ -60,8 +59,6 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   };
 
   private mounted = false;
-  private readonly scale = new Animated.Value(1);
-  private readonly dot: GetStartedViewProps['dotRef'] = React.createRef();
   // Started as the shell is made, so the string tables arrive while React draws the empty root.
   private readonly reads = Promise.all([
     StoredLogin.exists().catch(error => {
@@ -136,14 +133,11 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
         {Root ? <Root onStarted={this.onRootStarted} /> : null}
         {showGetStarted && !rootStarted ? (
           <View style={StyleSheet.absoluteFill}>
-            <GetStartedView
+            <GetStartedEarlyView
               logo={<GetStartedLogo xSellActive={false} />}
-              showPlanes
               registrationBlocked={false}
               xSellActive={false}
               showLoadingCover={false}
-              scale={this.scale}
-              dotRef={this.dot}
               {...EARLY_PRESSES}
             />
           </View>
