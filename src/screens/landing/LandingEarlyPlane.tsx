@@ -1,7 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
 
-import {getPlaneConfig, PLANE_DISC_SIZE, PLANE_PERSPECTIVE} from './getPlaneConfig';
 import type {LandingIntroAnimation} from './LandingIntroAnimation';
 
 export interface LandingEarlyPlaneProps {
@@ -13,7 +11,7 @@ type Flight = typeof LandingIntroAnimation;
 let flight: Flight | null = null;
 let loading: Promise<Flight> | null = null;
 
-// One fetch for all planes; the flight code is no part of the first frame, so it comes after it.
+// One fetch for all planes, started once the drawing is up.
 function loadFlight(): Promise<Flight> {
   loading ??= import('./LandingIntroAnimation').then(module => {
     flight = module.LandingIntroAnimation;
@@ -23,9 +21,9 @@ function loadFlight(): Promise<Flight> {
 }
 
 /**
- * A plane of the get-started drawing shown before the app's code has loaded: first as it stands
- * before its first flight (out of sight, its disc transparent until the flight reaches its visible
- * stretch, the image already fetched), then, once the flight code has arrived, flying.
+ * A plane of the get-started drawing shown before the app's code has loaded. A plane is out of
+ * sight until its first flight reaches the visible stretch of its arc, seconds after it starts, so
+ * there is nothing to draw until the flight code has arrived; then it flies.
  */
 export function LandingEarlyPlane({flightNumber}: LandingEarlyPlaneProps) {
   const [Flying, setFlying] = useState<Flight | null>(() => flight);
@@ -46,42 +44,5 @@ export function LandingEarlyPlane({flightNumber}: LandingEarlyPlaneProps) {
       live = false;
     };
   }, [Flying]);
-
-  if (Flying) {
-    return <Flying flightNumber={flightNumber} fly />;
-  }
-  const {position, animation, image} = getPlaneConfig(flightNumber);
-  return (
-    <View
-      pointerEvents="none"
-      style={[
-        styles.outer,
-        {
-          transform: [
-            {perspective: PLANE_PERSPECTIVE},
-            {translateX: position.left},
-            {translateY: position.top},
-          ],
-        },
-      ]}>
-      <View style={[styles.disc, {opacity: animation.visibleRange.outputRange[0]}]}>
-        <Image source={image.source} style={image.size} />
-      </View>
-    </View>
-  );
+  return Flying ? <Flying flightNumber={flightNumber} fly /> : null;
 }
-
-const styles = StyleSheet.create({
-  outer: {
-    width: PLANE_DISC_SIZE,
-    height: PLANE_DISC_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: PLANE_DISC_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

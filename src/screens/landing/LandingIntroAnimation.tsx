@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Easing, InteractionManager, StyleSheet} from 'react-native';
 
 import {Utils} from '../../core/Utils';
-import {getPlaneConfig, PLANE_DISC_SIZE, PLANE_PERSPECTIVE, type PlanePlan} from './getPlaneConfig';
+import {getPlaneConfig, type PlanePlan} from './getPlaneConfig';
 
 export interface LandingIntroAnimationProps {
   /** A plane id; read once, when the plane is made. */
@@ -11,9 +11,9 @@ export interface LandingIntroAnimationProps {
   fly: boolean;
 }
 
-const DISC_SIZE = PLANE_DISC_SIZE;
+const DISC_SIZE = 800;
 const DISC_RADIUS = DISC_SIZE / 2;
-const PERSPECTIVE = PLANE_PERSPECTIVE;
+const PERSPECTIVE = 1000;
 const FLIGHT_SPREAD = 0.2;
 const DELAY_SPREAD = 0.33;
 const PLACE_SPREAD = 0.3;

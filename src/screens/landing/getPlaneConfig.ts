@@ -30,10 +30,6 @@ export interface PlanePlan {
   };
 }
 
-/** The invisible disc a plane circles on, and the depth its turn is drawn with. */
-export const PLANE_DISC_SIZE = 800;
-export const PLANE_PERSPECTIVE = 1000;
-
 const VISIBLE_1001: PlaneRange<number> = {
   inputRange: [0, 0.1, 0.3, 0.5, 0.6, 1],
   outputRange: [0, 0, 1, 1, 0, 0],

@@ -7,7 +7,7 @@ import {LandingPlaneId} from '../LandingPlaneId';
 const ID = LandingPlaneId['KIVO-1001'];
 
 describe('LandingEarlyPlane', () => {
-  it('stands out of sight until the flight code arrives, then flies; later planes fly at once', async () => {
+  it('draws nothing until the flight code arrives, then flies; later planes fly at once', async () => {
     const first = render(<LandingEarlyPlane flightNumber={ID} />);
     expect(screen.queryByTestId(`plane-disc-${ID}`)).toBeNull();
     expect(await screen.findByTestId(`plane-disc-${ID}`)).toBeOnTheScreen();
