@@ -11,12 +11,19 @@ type Flight = typeof LandingIntroAnimation;
 let flight: Flight | null = null;
 let loading: Promise<Flight> | null = null;
 
-// One fetch for all planes, started once the drawing is up.
+// After the next paint: a frame callback runs before it, a timer queued from there after it.
+function afterPaint(): Promise<void> {
+  return new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+// One fetch for all planes, started once the drawing has painted so it never holds that up.
 function loadFlight(): Promise<Flight> {
-  loading ??= import('./LandingIntroAnimation').then(module => {
-    flight = module.LandingIntroAnimation;
-    return flight;
-  });
+  loading ??= afterPaint()
+    .then(() => import('./LandingIntroAnimation'))
+    .then(module => {
+      flight = module.LandingIntroAnimation;
+      return flight;
+    });
   return loading;
 }
 
