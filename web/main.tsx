@@ -3,7 +3,7 @@
 import {AppRegistry} from 'react-native';
 
 import {AppConfig} from '../src/app/AppConfig';
-import {AppShell} from '../src/app/AppShell';
+import {AppShell, readShellStart} from '../src/app/AppShell';
 import {LoggerHandler} from '../src/core/LoggerHandler';
 import {
   MemoryApplicationModule,
@@ -54,7 +54,21 @@ if (!uniqueId) {
 }
 deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
 
+// The login check and the string tables come before React starts, so that the shell's first
+// render is already the first screen, with no empty render before it.
 AppRegistry.registerComponent(APP_NAME, () => AppShell);
-AppRegistry.runApplication(APP_NAME, {
-  rootTag: document.getElementById('root'),
-});
+readShellStart().then(
+  loggedIn => run({loggedIn}),
+  error => {
+    // The shell reads again by itself.
+    console.warn('main: the start reads failed', error);
+    run({});
+  },
+);
+
+function run(initialProps: {loggedIn?: boolean}): void {
+  AppRegistry.runApplication(APP_NAME, {
+    rootTag: document.getElementById('root'),
+    initialProps,
+  });
+}

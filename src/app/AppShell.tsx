@@ -1,12 +1,11 @@
 import React from 'react';
-import {Animated, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {StoredLogin} from '../api/StoredLogin';
 import {
+  GetStartedEarlyView,
   GetStartedLogo,
-  GetStartedView,
   LandingEarlyPress,
-  type GetStartedViewProps,
   type LandingEarlyAction,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
@@ -19,6 +18,11 @@ export type LoadAppRoot = () => Promise<React.ComponentType<AppRootProps>>;
 export interface AppShellProps {
   /** The main root's code; loaded on its own so the first screen does not wait for it. */
   loadAppRoot?: LoadAppRoot;
+  /**
+   * What `readShellStart` answered before React started: the first render is then the first
+   * screen. Without it the shell reads the same itself after an empty first render.
+   */
+  loggedIn?: boolean;
 }
 
 interface AppShellState {
@@ -29,6 +33,20 @@ interface AppShellState {
   rootStarted: boolean;
   loadFailed: boolean;
   isRetrying: boolean;
+}
+
+/**
+ * Whether a login is stored, once the string tables are in: all the shell needs before its first
+ * drawing. An unreadable login counts as stored: the main root reads it again and decides.
+ */
+export function readShellStart(): Promise<boolean> {
+  return Promise.all([
+    StoredLogin.exists().catch(error => {
+      console.warn('AppShell: the stored login could not be read', error);
+      return true;
+    }),
+    initTranslations(),
+  ]).then(([loggedIn]) => loggedIn);
 }
 
 const loadAppRootModule: LoadAppRoot = () => import('./AppRoot').then(module => module.AppRoot);
@@ -52,7 +70,7 @@ const EARLY_PRESSES = {
  */
 export class AppShell extends React.Component<AppShellProps, AppShellState> {
   override state: AppShellState = {
-    showGetStarted: false,
+    showGetStarted: this.props.loggedIn === false,
     Root: null,
     rootStarted: false,
     loadFailed: false,
@@ -60,17 +78,9 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   };
 
   private mounted = false;
-  private readonly scale = new Animated.Value(1);
-  private readonly dot: GetStartedViewProps['dotRef'] = React.createRef();
   // Started as the shell is made, so the string tables arrive while React draws the empty root.
-  private readonly reads = Promise.all([
-    StoredLogin.exists().catch(error => {
-      // The main root reads the login again and decides.
-      console.warn('AppShell: the stored login could not be read', error);
-      return true;
-    }),
-    initTranslations(),
-  ]);
+  private readonly loggedIn =
+    this.props.loggedIn === undefined ? readShellStart() : Promise.resolve(this.props.loggedIn);
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -84,12 +94,14 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
   private async start(): Promise<void> {
     // A logged-out visitor needs both before the first drawing; the main root reads the same
     // tables.
-    const [loggedIn] = await this.reads;
+    const loggedIn = await this.loggedIn;
     if (!loggedIn) {
       if (!this.mounted) {
         return;
       }
-      this.setState({showGetStarted: true});
+      if (!this.state.showGetStarted) {
+        this.setState({showGetStarted: true});
+      }
       await afterNextPaint();
     }
     await this.loadRoot();
@@ -136,14 +148,11 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
         {Root ? <Root onStarted={this.onRootStarted} /> : null}
         {showGetStarted && !rootStarted ? (
           <View style={StyleSheet.absoluteFill}>
-            <GetStartedView
+            <GetStartedEarlyView
               logo={<GetStartedLogo xSellActive={false} />}
-              showPlanes
               registrationBlocked={false}
               xSellActive={false}
               showLoadingCover={false}
-              scale={this.scale}
-              dotRef={this.dot}
               {...EARLY_PRESSES}
             />
           </View>

@@ -8,7 +8,7 @@ import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {LandingEarlyPress} from '../../screens/landing/earlyLanding';
 import type {AppRootProps} from '../AppRoot';
-import {AppShell} from '../AppShell';
+import {AppShell, readShellStart} from '../AppShell';
 
 // The planes have their own test.
 jest.mock('../../screens/landing/LandingIntroAnimation', () => ({LandingIntroAnimation: () => null}));
@@ -60,6 +60,25 @@ describe('AppShell', () => {
     await waitFor(() => expect(root.load).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
     await act(async () => root.resolve(FakeRoot));
+    expect(screen.getByText('main root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+  });
+
+  it('draws at the first render what the entry read before it started', async () => {
+    // As the browser entry does: the string tables are in once the answer is.
+    await expect(readShellStart()).resolves.toBe(false);
+    const loggedOut = deferredRoot();
+    const first = render(<AppShell loggedIn={false} loadAppRoot={loggedOut.load} />);
+    // No wait: the first render is the first screen.
+    expect(screen.getByTestId('getstarted-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(loggedOut.load).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    const loggedIn = deferredRoot();
+    render(<AppShell loggedIn loadAppRoot={loggedIn.load} />);
+    expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
+    await waitFor(() => expect(loggedIn.load).toHaveBeenCalledTimes(1));
+    await act(async () => loggedIn.resolve(FakeRoot));
     expect(screen.getByText('main root')).toBeOnTheScreen();
     expect(screen.queryByTestId('getstarted-screen')).not.toBeOnTheScreen();
   });

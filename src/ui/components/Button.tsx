@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -23,6 +22,7 @@ import {
 import {Style} from '../Style';
 import {BrandGradient} from './BrandGradient';
 import type {EBrandGradientType} from './EBrandGradientType';
+import {PressScaleView} from './PressScaleView';
 
 export interface ButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -107,7 +107,7 @@ function splitStyle(style: StyleProp<ViewStyle>): {outer: ViewStyle; body: ViewS
 
 /** The app's button: a label and/or an icon, a busy state, a disabled state and brand gradients. */
 export class Button extends React.PureComponent<ButtonProps> {
-  private readonly scale = new Animated.Value(1);
+  private readonly frame = React.createRef<PressScaleView>();
   private readonly body = React.createRef<View>();
 
   /** Where the button stands in its parent; for overlays that point at it. */
@@ -117,10 +117,6 @@ export class Button extends React.PureComponent<ButtonProps> {
 
   measureInWindow(callback: MeasureInWindowOnSuccessCallback): void {
     this.body.current?.measureInWindow(callback);
-  }
-
-  override componentWillUnmount(): void {
-    this.scale.stopAnimation();
   }
 
   private isPressRefused(): boolean {
@@ -142,12 +138,7 @@ export class Button extends React.PureComponent<ButtonProps> {
     if (this.props.scalesOnPress === false) {
       return;
     }
-    Animated.timing(this.scale, {
-      toValue,
-      duration: PRESS_DURATION,
-      useNativeDriver: true,
-      isInteraction: false,
-    }).start();
+    this.frame.current?.scaleTo(toValue, PRESS_DURATION);
   }
 
   private renderIcon() {
@@ -203,7 +194,7 @@ export class Button extends React.PureComponent<ButtonProps> {
     const showContent = !isLoading || !removeContentOnLoading;
 
     return (
-      <Animated.View style={[outer, {transform: [{scale: this.scale}]}]} onLayout={onLayout}>
+      <PressScaleView ref={this.frame} style={outer} onLayout={onLayout}>
         {shadowStyle ? (
           <View pointerEvents="none" style={[styles.shadow, radius, shadowStyle]} />
         ) : null}
@@ -230,7 +221,7 @@ export class Button extends React.PureComponent<ButtonProps> {
           ) : null}
           {showContent ? this.renderContent(showDisabledLook) : null}
         </Pressable>
-      </Animated.View>
+      </PressScaleView>
     );
   }
 }
