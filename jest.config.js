@@ -7,12 +7,6 @@ const esmPackages = [
   '@scure',
   '@testing-library',
   'linkifyjs',
-  'htmlparser2',
-  'entities',
-  'domhandler',
-  'domutils',
-  'dom-serializer',
-  'domelementtype',
 ];
 
 module.exports = {
