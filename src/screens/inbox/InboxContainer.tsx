@@ -193,7 +193,8 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
   };
 
   private renderHeaderQuery = (query: QueryComponentState) => {
-    if (query.hasDoneApiCall && !this.hasDoneApiCall) {
+    // As in the list: a lost request has not completed, and the policy change would load again.
+    if (query.hasDoneApiCall && !query.error?.networkError && !this.hasDoneApiCall) {
       this.hasDoneApiCall = true;
       // From the first server answer on the query reads the cache first: render with that policy.
       Promise.resolve().then(() => this.mounted && this.forceUpdate());

@@ -181,7 +181,9 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
   renderQuery = (query: QueryComponentState) => {
     const {inboxType, isVisible, hasMounted, selectedConversationId, renderListHeader, onPressItem} = this.props;
     const skipped = !hasMounted || !isVisible;
-    if (query.hasDoneApiCall && !this.hasDoneApiCall) {
+    // A request whose connection was lost has not completed: taking the cache-first policy then
+    // would start a second load unasked, over the error page the user may be retrying from.
+    if (query.hasDoneApiCall && !query.error?.networkError && !this.hasDoneApiCall) {
       this.hasDoneApiCall = true;
       // From the first server answer on the query reads the cache first: render with that policy.
       Promise.resolve().then(() => this.mounted && this.forceUpdate());

@@ -115,11 +115,13 @@ describe('InboxQueryList', () => {
     await client.clearStore();
     await new CacheHelper().removeItem('inbox-INBOX');
 
-    flows.inbox.dropNextRequests(5);
+    flows.inbox.dropNextRequests(1);
     renderList();
     expect(await screen.findByText(t('errors.loading_inbox'))).toBeTruthy();
-    flows.inbox.dropNextRequests(0);
     conversationWith('c-pat', 'u-pat', [['u-pat', 'Back again']]);
+    // A lost request is not a completed one: nothing loads again until the user retries.
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(screen.queryByText('Back again')).toBeNull();
     fireEvent.press(screen.getByText(t('errors.retry_button_uppercase')));
     expect(await screen.findByText('Back again')).toBeTruthy();
   });
