@@ -120,7 +120,8 @@ describe('read receipts', () => {
     fireEvent.press(screen.getByRole('switch'));
     await until(() => world.flows.settings.showsReadReceipt(world.userId) === false);
     await until(() => screen.queryByRole('switch')?.props.accessibilityState.checked === false);
-    expect(screen.getByText(/do not see when they have read yours\.$/)).toBeTruthy();
+    // The explanation is hidden while the save runs.
+    expect(await screen.findByText(/do not see when they have read yours\.$/)).toBeTruthy();
   });
 
   it('offers a retry when loading fails', async () => {
