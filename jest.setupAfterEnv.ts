@@ -1,5 +1,6 @@
 import {configure} from '@testing-library/react-native';
 
 // Many component tests wait on a real round trip to the local backend; with every suite running
-// in parallel one can take longer than the library's one second, so waits get five.
-configure({asyncUtilTimeout: 5000});
+// in parallel on a busy machine a few round trips can take longer than the library's one second,
+// and now and then longer than five, so waits get ten. A wait still ends as soon as it holds.
+configure({asyncUtilTimeout: 10000});
