@@ -1,5 +1,5 @@
 /**
- * What every end-to-end step stands on: the stack (local backend with every flow on one seeded
+ * What every end-to-end step stands on: the stack (local backend with every flow on one demo
  * world, and the browser build) on free ports, one Chromium with a browser context per user, a
  * step that fails on any page or console error of any open page, and a screenshot of every open
  * page when a step fails.

@@ -66,7 +66,7 @@ export const liveMatch: E2eSuite = {
     {
       name: 'the two demo accounts take off in chat mode, see each other on the approve card and both approve',
       run: async stack => {
-        const [ana, ben] = stack.kivo.seeded.demoAccounts;
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
         const pages = [await stack.openUser(ana.firstName), await stack.openUser(ben.firstName)];
         await signInThroughUi(stack, pages[0], ana, 'tap-to-chat-area');
         await signInThroughUi(stack, pages[1], ben, 'tap-to-chat-area');
@@ -131,7 +131,7 @@ export const liveMatch: E2eSuite = {
     {
       name: 'both chat live: a text goes each way without reload, then both accept the move to video and see each other in the call',
       run: async stack => {
-        const [ana, ben] = stack.kivo.seeded.demoAccounts;
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
         const pages = pagesOf(stack, [ana.firstName, ben.firstName]);
         for (const user of pages) {
           await waitForTestId(user, 'live-conversation');
@@ -168,7 +168,7 @@ export const liveMatch: E2eSuite = {
     {
       name: 'switched to video, both take off, approve and see each other in the live video chat; one stop returns both to the Live tab',
       run: async stack => {
-        const [ana, ben] = stack.kivo.seeded.demoAccounts;
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
         // Fresh devices: the earlier ones stay in their chat and call.
         for (const user of pagesOf(stack, [ana.firstName, ben.firstName])) {
           await user.context.close();

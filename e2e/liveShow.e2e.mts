@@ -24,7 +24,7 @@ export const liveShow: E2eSuite = {
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
         const {user, account: ana} = await signInDemoAccount(stack, 'profile owner', 0);
-        expect(world.relatedTo('follows', ana.userId).length === 0, 'the seed gives the demo account followers');
+        expect(world.relatedTo('follows', ana.userId).length === 0, 'the demo world gives the demo account followers');
 
         await user.page.getByTestId(PROFILE_TAB).click();
         await waitForTestId(user, 'your-profile');
@@ -38,7 +38,7 @@ export const liveShow: E2eSuite = {
         // The cards under the header: the fans card and the own videos with the one the demo world gives it.
         await waitForTestId(user, 'profile-fans-card');
         const ownVideo = [...world.wikios.values()].find(entry => entry.ownerId === ana.userId && !entry.deleted);
-        expect(ownVideo !== undefined, 'the seed gives the demo account a video');
+        expect(ownVideo !== undefined, 'the demo world gives the demo account a video');
         const videos = profile.getByTestId('profile-card-slot-WIKIOS').first();
         await unlessPageFails(user, videos.getByTestId(`profile-video-${ownVideo!.wikioId}`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
 

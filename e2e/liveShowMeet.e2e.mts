@@ -83,7 +83,7 @@ export const liveShowMeet: E2eSuite = {
       name: "the viewer sends the first gift from the chat: the host sees it, the host's diamonds grow by its cost and the coins leave the wallet",
       run: async stack => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
-        const [, ben] = stack.kivo.seeded.demoAccounts;
+        const [, ben] = stack.kivo.demo.demoAccounts;
         const {world} = stack.kivo.flows.auth.backend;
         const coinsBefore = Number(world.user(ben.userId).me.coins) || 0;
         const giftsBefore = world.gifts.filter(gift => gift.fromId === ben.userId).length;

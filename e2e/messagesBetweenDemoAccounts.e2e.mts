@@ -24,7 +24,7 @@ const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId
 
 /** Signs the demo account in through the sign-in screens and opens the Messages tab. */
 async function signInToMessages(stack: E2eStack, index: number): Promise<E2eUser> {
-  const account = stack.kivo.seeded.demoAccounts[index];
+  const account = stack.kivo.demo.demoAccounts[index];
   const user = await stack.openUser(account.firstName);
   await signInThroughUi(stack, user, account);
   await user.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
@@ -55,7 +55,7 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
     {
       name: "both demo accounts sign in; A's Messages tab shows the row of the conversation with B and its last message",
       run: async stack => {
-        const {conversationId, demoAccounts} = stack.kivo.seeded;
+        const {conversationId, demoAccounts} = stack.kivo.demo;
         const {world} = stack.kivo.backend;
         const conversation = world.conversations.get(conversationId)!;
         // Earlier suites wrote into it: both start from a read conversation.
@@ -78,7 +78,7 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
         expect(!!ana && !!ben, 'the users did not sign in');
         const held = stack.kivo.auth.pause('sendMessage');
         try {
-          await openAndWrite(ana!, stack.kivo.seeded.conversationId, 'Hello', true).catch(error => {
+          await openAndWrite(ana!, stack.kivo.demo.conversationId, 'Hello', true).catch(error => {
             const refused = stack.kivo.auth.signatureChecks.filter(check => !check.result.valid).map(check => `${check.field}: ${JSON.stringify(check.result)}`);
             throw new Error(`${(error as Error).message}; refused signatures: ${refused.slice(0, 8).join(', ')}`);
           });
@@ -98,9 +98,9 @@ export const messagesBetweenDemoAccounts: E2eSuite = {
     {
       name: 'B sees the snippet and the unread dot change without reload, opens the conversation, sees "Hello" and answers "Hi"; A sees "Hi"',
       run: async stack => {
-        const {conversationId} = stack.kivo.seeded;
+        const {conversationId} = stack.kivo.demo;
         const benRow = row(ben!, conversationId).first();
-        const benId = stack.kivo.seeded.demoAccounts[1].userId;
+        const benId = stack.kivo.demo.demoAccounts[1].userId;
         await unlessPageFails(ben!, benRow.getByText('Hello').waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
           const connections = stack.kivo.realtime.connectionCount(benId);
           throw new Error(`${(error as Error).message.split('\n')[0]}; B's realtime connections: ${connections}; B's page reported: ${ben!.problems.join(' | ').slice(0, 1500) || 'nothing'}`);

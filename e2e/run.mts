@@ -13,7 +13,7 @@ import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
-import {seededWorld} from './seededWorld.e2e.mts';
+import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
@@ -35,7 +35,7 @@ runE2e(
                 ? [settings]
                 : [
                     getStarted,
-                    seededWorld,
+                    demoWorld,
                     signUpByEmail,
                     liveMatch,
                     messagesBetweenDemoAccounts,

@@ -2,7 +2,7 @@
  * Signing a demo account in the way a person does: get-started, "Sign in", e-mail, password. Every
  * suite that starts from a signed-in user goes through here.
  */
-import type {DemoAccount} from '../local-backend/seed/seedWorld';
+import type {DemoAccount} from '../local-backend/demo/buildDemoWorld';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {unlessPageFails, type E2eStack, type E2eUser} from './harness.mts';
 
@@ -36,7 +36,7 @@ export async function signInDemoAccount(
   name: string,
   index: number,
 ): Promise<{user: E2eUser; account: DemoAccount}> {
-  const account = stack.kivo.seeded.demoAccounts[index];
+  const account = stack.kivo.demo.demoAccounts[index];
   const user = await stack.openUser(name);
   await signInThroughUi(stack, user, account);
   return {user, account};

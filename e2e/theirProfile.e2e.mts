@@ -67,7 +67,7 @@ export const theirProfile: E2eSuite = {
         const video = ([...world.wikios.values()] as WorldWikio[]).find(
           entry => entry.ownerId === shownUserId && !entry.deleted && entry.item.state === 'ACTIVE',
         );
-        expect(video !== undefined, `the seed holds no short video of ${author}`);
+        expect(video !== undefined, `the demo world holds no short video of ${author}`);
         const tile = user.page.getByTestId(`profile-video-${video!.wikioId}`).first();
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();

@@ -1,5 +1,5 @@
 /**
- * `npm start`: the local backend with every flow on one seeded world, and the browser build of the
+ * `npm start`: the local backend with every flow on one demo world, and the browser build of the
  * app, both on 127.0.0.1. The app's page is built with Vite and served by Vite's preview server,
  * which forwards the API ("/graphql"), uploads ("/upload") and media ("/media") to the backend,
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
@@ -20,8 +20,8 @@ import {installAllFlows, type AllFlows} from '../local-backend/installAllFlows';
 import type {LocalBackend} from '../local-backend/LocalBackend';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
 import type {PaymentFlows} from '../local-backend/flows/PaymentFlows';
-import {seedPayments} from '../local-backend/seed/seedPayments';
-import {seedWorld, type SeededWorld} from '../local-backend/seed/seedWorld';
+import {addDemoPayments} from '../local-backend/demo/addDemoPayments';
+import {buildDemoWorld, type DemoWorld} from '../local-backend/demo/buildDemoWorld';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
 
@@ -36,7 +36,7 @@ const configFile = path.join(projectRoot, 'web', 'vite.config.mts');
 export interface KivoStartOptions {
   /** The page's port; 0 takes a free one. */
   port?: number;
-  /** The demo accounts' password; by default a fresh one per run (see `seedWorld`). */
+  /** The demo accounts' password; by default a fresh one per run (see `buildDemoWorld`). */
   demoPassword?: string;
 }
 
@@ -46,8 +46,8 @@ export interface RunningKivo {
   backend: LocalBackend;
   /** Every flow, on the backend's one world. */
   flows: AllFlows;
-  /** What the seed put into the world: the demo accounts, the other users, the conversation. */
-  seeded: SeededWorld;
+  /** What the demo world put into the world: the demo accounts, the other users, the conversation. */
+  demo: DemoWorld;
   auth: AuthFlows;
   accounts: AccountFlows;
   /** The store's catalogue, deliveries and payment answers. */
@@ -56,7 +56,7 @@ export interface RunningKivo {
   stop(): Promise<void>;
 }
 
-/** Every flow on one world, and the world's media (the seed's pictures) beside the API. */
+/** Every flow on one world, and the world's media (the demo world's pictures) beside the API. */
 async function startBackend(signatureSecret: string) {
   const backend = await startLocalBackend();
   const flows = installAllFlows(backend, {signatureSecret});
@@ -108,19 +108,19 @@ export async function startKivo(
   }
   const page = server;
   const url = addressOf(page);
-  // Seeded once the page has its address: pictures are served under the page's own /media.
-  const seeded = seedWorld(services.flows, services.media, {
+  // Filled once the page has its address: pictures are served under the page's own /media.
+  const demo = buildDemoWorld(services.flows, services.media, {
     mediaOrigin: url.replace(/\/$/, ''),
     demoPassword: options.demoPassword,
   });
   // The store's demo catalogue and a payment rule for every rule key the app asks for.
-  seedPayments(services.flows, seeded.demoAccounts.map(account => account.userId));
+  addDemoPayments(services.flows, demo.demoAccounts.map(account => account.userId));
   // A person needs time to read the offer to move a chat to video and to answer it.
   services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
   const {media: _media, ...running} = services;
   return {
     ...running,
-    seeded,
+    demo,
     url,
     async stop() {
       await page.close();
@@ -144,7 +144,7 @@ async function main(): Promise<void> {
   console.log(
     'Everything lives in memory and starts fresh each run. Demo accounts (e-mail / password):',
   );
-  for (const account of kivo.seeded.demoAccounts) {
+  for (const account of kivo.demo.demoAccounts) {
     console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
   }
   const stop = () => {

@@ -2,13 +2,13 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
-import {seedWorld, type SeededWorld} from '../seed/seedWorld';
+import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let seeded: SeededWorld;
+let demo: DemoWorld;
 let ana: GraphQLSession;
 
 const FEED = `query($type: DiscoverTypeId, $after: Int, $cursor: String, $id: String, $rCursor: String, $rId: String) {
@@ -29,16 +29,16 @@ const FEED = `query($type: DiscoverTypeId, $after: Int, $cursor: String, $id: St
 }`;
 
 const ids = (feed: any) => feed.streams.map((stream: any) => stream.id);
-// The seed's short videos with a picture; the seed grows, so the counts are read from the world.
-const seededVideoOwners = () => [...backend.world.wikios.values()].filter(entry => entry.item?.video?.previewUrl).map(entry => entry.ownerId);
+// The demo world's short videos with a picture; the demo world grows, so the counts are read from the world.
+const demoVideoOwners = () => [...backend.world.wikios.values()].filter(entry => entry.item?.video?.previewUrl).map(entry => entry.ownerId);
 
 beforeEach(async () => {
   backend = await startLocalBackend();
   flows = installAllFlows(backend);
   const media = installMediaRoutes(backend);
-  seeded = seedWorld(flows, media, {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
+  demo = buildDemoWorld(flows, media, {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
   ana = await GraphQLSession.open(backend.url);
-  await ana.loginByEmail(seeded.demoAccounts[0].email, 'pw-demo');
+  await ana.loginByEmail(demo.demoAccounts[0].email, 'pw-demo');
 });
 
 afterEach(() => backend.stop());
@@ -50,9 +50,9 @@ describe('the discover flows', () => {
     const discover = answer.data.me.discover;
     expect(discover.autoJoinEnabled).toBe(true);
     expect(discover.pages.map((page: any) => page.id)).toEqual(['DISCOVER', 'BVN']);
-    expect(ids(discover.feed).slice(0, 2)).toEqual(seeded.liveShowIds.map(id => `stream-${id}`));
-    const total = seeded.liveShowIds.length + seededVideoOwners().length;
-    expect(discover.feed.streams.filter((stream: any) => stream.video?.previewUrl)).toHaveLength(Math.min(15, total) - seeded.liveShowIds.length);
+    expect(ids(discover.feed).slice(0, 2)).toEqual(demo.liveShowIds.map(id => `stream-${id}`));
+    const total = demo.liveShowIds.length + demoVideoOwners().length;
+    expect(discover.feed.streams.filter((stream: any) => stream.video?.previewUrl)).toHaveLength(Math.min(15, total) - demo.liveShowIds.length);
     expect(discover.feed.nextCursor).toBe(total > 15 ? '15' : null);
     expect(discover.highlights.map((entry: any) => entry.type)).toEqual(['TALENT', 'HOURLY_RANKING']);
     expect(answer.data.me.settings.promoConfig.profileBanner.banners).toContain('CLUB_MEMBERSHIP');
@@ -62,7 +62,7 @@ describe('the discover flows', () => {
     for (let index = 0; index < 20; index++) {
       flows.wikios.addWikio({id: `extra-${index}`, ownerId: 'u-emeka', item: {video: {previewUrl: `p-${index}`}}});
     }
-    const total = seeded.liveShowIds.length + seededVideoOwners().length;
+    const total = demo.liveShowIds.length + demoVideoOwners().length;
     const first = (await ana.request(FEED, {type: 'POPULAR', after: 15})).data.me.discover.feed;
     expect(first.streams).toHaveLength(15);
     expect(first.nextCursor).toBe('15');
@@ -80,7 +80,7 @@ describe('the discover flows', () => {
     const discover = (await ana.request(FEED, {type: 'FOLLOWING', after: 11})).data.me.discover;
     const owners = discover.feed.streams.map((stream: any) => stream.video?.profile?.id ?? stream.liveGuide?.guide?.profile?.id);
     const followed = backend.world.related('follows', 'u-ana');
-    const expected = [...new Set(seededVideoOwners().filter(owner => followed.has(owner)))].map(owner => `p-${owner}`);
+    const expected = [...new Set(demoVideoOwners().filter(owner => followed.has(owner)))].map(owner => `p-${owner}`);
     expect(owners).toEqual(expected);
     expect(owners).toContain('p-u-ben');
     expect(discover.recommendations.streams).toHaveLength(9);

@@ -3,7 +3,7 @@ import {EGqlRelkoEventName as E} from '../../src/api/models/enums/EGqlRelkoEvent
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
-import {seedWorld} from '../seed/seedWorld';
+import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 import {ACCESS_REFUSED} from '../world/World';
@@ -140,17 +140,17 @@ describe('conversations of two users on one world', () => {
   });
 });
 
-describe('the seed', () => {
+describe('the demo world', () => {
   it('gives each demo account the shared conversation first, read, then one with a third user', async () => {
     const {backend, flows} = await startWorld();
     const media = installMediaRoutes(backend);
-    const seeded = seedWorld(flows, media, {mediaOrigin: 'http://127.0.0.1', demoPassword: 'pw'});
-    for (const [index, account] of seeded.demoAccounts.entries()) {
+    const demo = buildDemoWorld(flows, media, {mediaOrigin: 'http://127.0.0.1', demoPassword: 'pw'});
+    for (const [index, account] of demo.demoAccounts.entries()) {
       const device = await GraphQLSession.open(backend.url);
       await device.loginByEmail(account.email, account.password);
       const {inbox} = (await device.request(INBOX, {type: 'INBOX'})).data.me;
-      expect(inbox.conversations.map((c: any) => c.id)).toEqual([seeded.conversationId, seeded.thirdPartyConversationIds[index]]);
-      expect(inbox.conversations[0]).toMatchObject({meta: {unreadCount: 0}, inboxSnippet: {message: seeded.messageTexts.at(-1)}});
+      expect(inbox.conversations.map((c: any) => c.id)).toEqual([demo.conversationId, demo.thirdPartyConversationIds[index]]);
+      expect(inbox.conversations[0]).toMatchObject({meta: {unreadCount: 0}, inboxSnippet: {message: demo.messageTexts.at(-1)}});
     }
   });
 });

@@ -2,7 +2,7 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
-import {seedWorld} from '../seed/seedWorld';
+import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -29,10 +29,10 @@ const gift = (fromId: string, toId: string, souvenirId: string, date: string, mu
 beforeEach(async () => {
   backend = await startLocalBackend();
   flows = installAllFlows(backend);
-  const seeded = seedWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
+  const demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
   flows.profileCards.now = () => NOW;
   backend.world.gifts.length = 0;
-  const [ana, ben] = seeded.demoAccounts;
+  const [ana, ben] = demo.demoAccounts;
   [asAna, asBen] = await Promise.all(
     [ana, ben].map(async account => {
       const device = await GraphQLSession.open(backend.url);
@@ -91,7 +91,7 @@ describe('what the profile cards read of a profile', () => {
   it("counts the likes of one's own videos, seen and unseen", async () => {
     flows.wikios.addWikio({id: 'w-own', ownerId: 'u-ben'});
     const VOTE = `mutation($i: VoteWikioInput!) { voteWikio(input: $i) { success } }`;
-    // Ben's seeded videos have likes of their own; only the new one's count here.
+    // Ben's demo videos have likes of their own; only the new one's count here.
     for (const entry of backend.world.wikios.values()) {
       if (entry.ownerId === 'u-ben' && entry.wikioId !== 'w-own') {
         entry.upvoterIds.clear();

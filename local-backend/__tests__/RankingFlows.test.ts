@@ -2,13 +2,13 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
-import {seedWorld, type SeededWorld} from '../seed/seedWorld';
+import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let seeded: SeededWorld;
+let demo: DemoWorld;
 let ana: GraphQLSession;
 
 const RANKING = `query($type: WorldRankingType, $filter: WorldRankingFilter, $limit: Int, $cursor: String) {
@@ -26,9 +26,9 @@ beforeEach(async () => {
   backend = await startLocalBackend();
   flows = installAllFlows(backend);
   const media = installMediaRoutes(backend);
-  seeded = seedWorld(flows, media, {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
+  demo = buildDemoWorld(flows, media, {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
   ana = await GraphQLSession.open(backend.url);
-  await ana.loginByEmail(seeded.demoAccounts[0].email, 'pw-demo');
+  await ana.loginByEmail(demo.demoAccounts[0].email, 'pw-demo');
 });
 
 afterEach(() => backend.stop());
@@ -74,7 +74,7 @@ describe('the world ranking of the local backend', () => {
 
   it('hands a weekly bonus out once and marks a running event as seen for the caller only', async () => {
     const now = Date.now();
-    flows.rankings.addBonus({userId: seeded.demoAccounts[0].userId, type: 'MILES', filter: 'WORLDWIDE', count: 50, description: 'Top 10!'});
+    flows.rankings.addBonus({userId: demo.demoAccounts[0].userId, type: 'MILES', filter: 'WORLDWIDE', count: 50, description: 'Top 10!'});
     flows.rankings.addEvent({type: 'MILES', identifier: 'spring', ctaUrl: 'https://kivo.example/spring', startTime: now - 1000, stopTime: now + 60_000});
     const mark = 'mutation($i: MarkWorldRankingAsSeenInput!) { markWorldRankingAsSeen(input: $i) { success count description } }';
     const input = {i: {type: 'MILES', filter: 'WORLDWIDE', timeframe: 'CURRENT_WEEK'}};
@@ -86,7 +86,7 @@ describe('the world ranking of the local backend', () => {
     await ana.request('mutation { markWorldRankingEventAsSeen(input: {identifier: "spring"}) { success } }');
     expect(await isNew(ana)).toEqual({isNew: false, identifier: 'spring'});
     const ben = await GraphQLSession.open(backend.url);
-    await ben.loginByEmail(seeded.demoAccounts[1].email, 'pw-demo');
+    await ben.loginByEmail(demo.demoAccounts[1].email, 'pw-demo');
     expect(await isNew(ben)).toEqual({isNew: true, identifier: 'spring'});
   });
 

@@ -2,7 +2,7 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
-import {seedWorld, type SeededWorld} from '../seed/seedWorld';
+import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -10,7 +10,7 @@ const STEP_FIELDS = 'futureUser { regToken } me { user { id } } nextStepPath per
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let seeded: SeededWorld;
+let demo: DemoWorld;
 
 /** Runs one step mutation; answers its payload, or throws its errors. */
 async function step(device: GraphQLSession, mutation: string, input: Record<string, unknown>) {
@@ -25,12 +25,12 @@ async function step(device: GraphQLSession, mutation: string, input: Record<stri
 beforeEach(async () => {
   backend = await startLocalBackend();
   flows = installAllFlows(backend);
-  seeded = seedWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
+  demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'demo-password'});
 });
 
 afterEach(() => backend.stop());
 
-describe('the seeded sign-up by e-mail', () => {
+describe('the demo sign-up by e-mail', () => {
   it('runs e-mail, password, gender and notifications; a skip finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
@@ -51,14 +51,14 @@ describe('the seeded sign-up by e-mail', () => {
     const boot = await device.request('{ me { user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
     expect(boot.errors).toBeUndefined();
     expect(boot.data).toMatchObject({config: {showNonBinaryGenders: true}, paymentRules: [], featureFunnelTriggerRuleMapping: []});
-    // The new account's picture comes from the page server like the seed's.
+    // The new account's picture comes from the page server like the demo world's.
     const picture = await fetch(boot.data.me.user.avatar.thumb);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
   it('sends a known address to its password, without a future user', async () => {
     const device = await GraphQLSession.open(backend.url);
-    const known = seeded.demoAccounts[0].email;
+    const known = demo.demoAccounts[0].email;
     const futureUsers = flows.signUp.futureUsers.size;
     expect(await step(device, 'createFutureUser', {email: known})).toEqual({
       futureUser: null,
@@ -71,7 +71,7 @@ describe('the seeded sign-up by e-mail', () => {
   });
 
   it('answers the notifications question after a sign-in for the logged-in user only', async () => {
-    const [ana] = seeded.demoAccounts;
+    const [ana] = demo.demoAccounts;
     const device = await GraphQLSession.open(backend.url);
     await device.loginByEmail(ana.email, ana.password);
     expect(await step(device, 'updateRegistrationPushNotificationToken', {pushNotificationToken: 'device-token'})).toMatchObject({

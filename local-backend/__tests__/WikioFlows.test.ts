@@ -2,7 +2,7 @@
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
-import {seedWorld} from '../seed/seedWorld';
+import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -16,12 +16,12 @@ const FEED = `query($f: WikioFeedFilter) { me { wikio { feed(filter: $f) { strea
 const VOTE = `mutation($i: VoteWikioInput!) { voteWikio(input: $i) { success wikio { id upvoteCount voteState } } }`;
 const SEEN = `mutation($i: MarkWikioUpvotersAsSeenInput!) { markWikioUpvotersAsSeen(input: $i) { success me { profile { wikioUpvoteCount { totalCount hasNew } } } } }`;
 
-describe('short videos on the seeded world', () => {
+describe('short videos on the demo world', () => {
   it('counts likes per viewer, lets only the owner mark them seen, and leaves the other feeds to the live shows', async () => {
     backend = await startLocalBackend();
     const flows = installAllFlows(backend);
-    const seeded = seedWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
-    const [ana, ben] = seeded.demoAccounts;
+    const demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
+    const [ana, ben] = demo.demoAccounts;
     const devices = await Promise.all(
       [ana, ben].map(async account => {
         const device = await GraphQLSession.open(backend.url);

@@ -9,7 +9,7 @@ import {makeTrip} from '../flows/TripFlows';
 import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
-import {seedWorld} from '../seed/seedWorld';
+import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {composeAnswer} from '../world/compose';
 import {installMediaRoutes} from '../world/installMediaRoutes';
@@ -222,32 +222,32 @@ describe('uploads tied to their user and object', () => {
   });
 });
 
-describe('the seeded world', () => {
-  it('logs either demo account in by e-mail; me and the shared conversation answer from the seed', async () => {
+describe('the demo world', () => {
+  it('logs either demo account in by e-mail; me and the shared conversation answer from the demo world', async () => {
     const {backend, flows} = await startWorld();
     const media = installMediaRoutes(backend);
-    const seeded = seedWorld(flows, media, {mediaOrigin: backend.origin});
+    const demo = buildDemoWorld(flows, media, {mediaOrigin: backend.origin});
 
-    for (const account of seeded.demoAccounts) {
+    for (const account of demo.demoAccounts) {
       const device = await GraphQLSession.open(backend.url);
       await expect(device.loginByEmail(account.email, account.password)).resolves.toBe(account.userId);
       const answer = await device.request(
         `query($id: Token!) { me { user { id firstName avatar { thumb } } conversation(id: $id) { messages { messages { message } } } } }`,
-        {id: seeded.conversationId},
+        {id: demo.conversationId},
       );
       expect(answer.errors).toBeUndefined();
       expect(answer.data.me.user).toMatchObject({id: account.userId, firstName: account.firstName});
-      expect(answer.data.me.conversation.messages.messages.map((m: {message: string}) => m.message)).toEqual([...seeded.messageTexts].reverse());
+      expect(answer.data.me.conversation.messages.messages.map((m: {message: string}) => m.message)).toEqual([...demo.messageTexts].reverse());
       const picture = await fetch(answer.data.me.user.avatar.thumb);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
-    expect(seeded.otherUserIds.length).toBeGreaterThanOrEqual(3);
+    expect(demo.otherUserIds.length).toBeGreaterThanOrEqual(3);
   });
 
-  it("serves every seeded gift's sticker and still picture itself, the free onboarding gift's too", async () => {
+  it("serves every demo gift's sticker and still picture itself, the free onboarding gift's too", async () => {
     const {backend, flows} = await startWorld();
     const media = installMediaRoutes(backend);
-    seedWorld(flows, media, {mediaOrigin: backend.origin});
+    buildDemoWorld(flows, media, {mediaOrigin: backend.origin});
     const gifts = [...backend.world.souvenirs, flows.gifts.freeGift()];
     const addresses = gifts.flatMap(gift => [gift.sticker, gift.resources.stillUrl]);
     expect(addresses.every(address => String(address).startsWith(`${backend.origin}/media/`))).toBe(true);

@@ -397,7 +397,7 @@ export class GiftFlows implements GiftRules {
     return {nextCursor: null, totalCount: souvenirs.length, souvenirs};
   }
 
-  /** Laid over the free gift (the seed gives it pictures the backend serves). */
+  /** Laid over the free gift (the demo world gives it pictures the backend serves). */
   freeGiftFields: Data = {};
 
   /** The free gift is not part of the catalogue: only an award brings it to the row. */

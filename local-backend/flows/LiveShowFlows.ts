@@ -199,7 +199,7 @@ export class LiveShowFlows {
     this.world.user(userId).account.liveGuideCanStart = canStart;
   }
 
-  /** Starts a show for a host as `startLiveGuide` does (for seeds and tests). */
+  /** Starts a show for a host as `startLiveGuide` does (for the demo world and tests). */
   startShow(hostId: string, input: Input = {}): WorldShow {
     const {show} = this.start(input, hostId);
     if (!show) {

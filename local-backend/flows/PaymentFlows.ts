@@ -104,7 +104,7 @@ export class PaymentFlows {
   ironSourceAppKey: string | null = null;
   payPerConnection: Record<string, unknown> | null = null;
   promoConfig: Record<string, unknown> | null = null;
-  /** The tiers on sale with their perks (`subscriptions`); none until a test or the seed sets them. */
+  /** The tiers on sale with their perks (`subscriptions`); none until a test or the demo world sets them. */
   subscriptionTiers: Record<string, unknown>[] = [];
 
   private transactionCount = 0;

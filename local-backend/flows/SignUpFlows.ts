@@ -750,7 +750,7 @@ export class SignUpFlows {
         gender: account.gender,
         birthDate: account.birthDate,
         intro: account.intro,
-        // A picture the world already holds (the seed's) stays.
+        // A picture the world already holds (the demo world's) stays.
         avatar: this.backend.world.user(account.userId).user.avatar ?? this.accountAvatar(account.userId),
         brandPartnerships: {brelvan: {enabled: account.brelvan}},
       },

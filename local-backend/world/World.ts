@@ -210,7 +210,7 @@ export class World {
   readonly wikioChallenges = new Map<string, Data>();
   /** Ranking entries by ranking name ("WORLD", "WEEKLY" ...), best first. */
   readonly rankings = new Map<string, Data[]>();
-  /** Countries and intro texts the world offers (the seed fills them). */
+  /** Countries and intro texts the world offers (the demo world fills them). */
   readonly countries: Data[] = [];
   readonly introTexts: string[] = [];
   /** The music lists: each country's own top list, and the worldwide one for every other code. */

@@ -5,7 +5,7 @@ import {placeholderPng} from './placeholderPng';
 export const MEDIA_PATH = '/media/';
 
 /**
- * Serves the world's media under `/media/`: the images added with `addImage` (the seed's
+ * Serves the world's media under `/media/`: the images added with `addImage` (the demo world's
  * placeholder pictures), by name. Answers 404 for anything else; the name never reaches the
  * file system.
  */

@@ -4,7 +4,7 @@ import React from 'react';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {seedWorld, type SeededWorld} from '../../../../local-backend/seed/seedWorld';
+import {buildDemoWorld, type DemoWorld} from '../../../../local-backend/demo/buildDemoWorld';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../../../../local-backend/world/installMediaRoutes';
 import {updateCacheFields} from '../../../app/updateCacheFields';
@@ -29,7 +29,7 @@ import {DiscoverScreen, packageOffered, rankingSourceOf} from '../DiscoverScreen
 const SLOW = {timeout: 8000};
 let backend: LocalBackend;
 let flows: AllFlows;
-let seeded: SeededWorld;
+let demo: DemoWorld;
 let client: GraphQLClient;
 
 function fakeNavigation() {
@@ -64,12 +64,12 @@ beforeAll(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   backend = await startLocalBackend();
   flows = installAllFlows(backend);
-  seeded = seedWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
+  demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin, demoPassword: 'pw-demo'});
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
   BaseApi.setClient(null);
   client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-discover'}, updateCacheFields());
-  const ana = seeded.demoAccounts[0];
+  const ana = demo.demoAccounts[0];
   flows.auth.loginSession(flows.auth.issuedTokens[flows.auth.issuedTokens.length - 1], ana.userId);
 });
 
@@ -111,7 +111,7 @@ describe('the Discover screen against the local backend', () => {
     expect(screen.getByText('Discover')).toBeTruthy();
     expect(screen.getByText('Brelvan')).toBeTruthy();
     expect(screen.getByTestId('discover-chip-FOLLOWING')).toBeTruthy();
-    expect(screen.getAllByTestId(/^stream-item-live-/)).toHaveLength(seeded.liveShowIds.length);
+    expect(screen.getAllByTestId(/^stream-item-live-/)).toHaveLength(demo.liveShowIds.length);
   });
 
   it('a tile of the following tab opens as FOLLOWING_WITH_RECOMMENDATIONS, "manual", with its feed identifier', async () => {

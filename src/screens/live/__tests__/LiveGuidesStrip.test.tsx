@@ -5,7 +5,7 @@ import {Animated} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {seedPayments} from '../../../../local-backend/seed/seedPayments';
+import {addDemoPayments} from '../../../../local-backend/demo/addDemoPayments';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
@@ -172,7 +172,7 @@ describe('the strip and the rest of the app', () => {
   });
 
   it('shows the club-membership slide among the shows, and its press runs the live banners offer', async () => {
-    seedPayments(flows, [ME]);
+    addDemoPayments(flows, [ME]);
     const promoConfig = flows.discover.promoConfig;
     flows.discover.promoConfig = {profileBanner: {banners: ['CLUB_MEMBERSHIP']}};
     // The slideshow rides on the hourly-ranking row, which needs a banner and its highlight.

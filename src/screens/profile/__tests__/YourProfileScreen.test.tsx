@@ -386,7 +386,7 @@ describe('the profile cards', () => {
     backend.requests.filter(request =>
       Object.entries(request.params.variables ?? {}).some(([name, value]) => name.endsWith('topTravelersRanking__limit') && value === 3),
     ).length;
-  const seedCards = () => {
+  const addDemoCards = () => {
     backend.world.souvenirs.push({id: 's-rose', slug: 's-rose', title: 'Rose', sticker: 'https://media.example/rose.png', cost: 10});
     backend.world.gifts.push({fromId: 'u-ben', toId: ME, souvenirId: 's-rose', multiplier: 1, source: 'test', date: new Date().toISOString()});
     flows.wikios.addWikio({id: 'w-1', ownerId: ME, item: {video: {previewUrl: 'https://media.example/1.jpg', url: ''}}});
@@ -397,7 +397,7 @@ describe('the profile cards', () => {
   });
 
   it('shows the fans, videos and gifts cards in that order with the server’s data, and hands their presses to the screen', async () => {
-    seedCards();
+    addDemoCards();
     const tab = await mountProfile();
     await until(() => screen.queryByText(/1 gift received/) !== null && screen.queryByTestId('profile-video-w-1') !== null);
     await until(() => screen.queryByText(/This week \(1\)$/) !== null);
@@ -432,7 +432,7 @@ describe('the profile cards', () => {
   });
 
   it('refetches every card with the profile', async () => {
-    seedCards();
+    addDemoCards();
     const tab = await mountProfile();
     await until(() => screen.queryByTestId('profile-video-w-1') !== null && screen.queryByText(/1 gift received/) !== null);
     await settle(100);

@@ -21,8 +21,8 @@ const WIKIOS: [string, string, 'VIDEO' | 'THREE_SIXTY', number, number, string, 
   ['wikio-emeka-1', 'u-emeka', 'VIDEO', 720, 1280, 'Guitar on the roof', ['TALENT'], 'challenge-dance', []],
 ];
 
-/** The short-video themes, challenges and a few posted videos of the seeded users, with likes. */
-export function seedWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
+/** The short-video themes, challenges and a few posted videos of the demo users, with likes. */
+export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   for (const theme of THEMES) {
     flows.wikios.addTheme(theme);
   }

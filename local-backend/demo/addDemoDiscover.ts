@@ -2,10 +2,10 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /**
- * The Discover tab's seed: a talent highlight and the hourly ranking on the popular tab, the
+ * The Discover tab's demo data: a talent highlight and the hourly ranking on the popular tab, the
  * partner radio's page, and the promotions the promo row and the carousel show.
  */
-export function seedDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, liveShowIds: string[]): void {
+export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, liveShowIds: string[]): void {
   const world = flows.auth.backend.world;
   const background = mediaOrigin + media.addImage('discover/talent.png', [125, 0, 255]);
   const hourlyShows = liveShowIds

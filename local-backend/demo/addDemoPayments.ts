@@ -42,7 +42,7 @@ export function ruleTypeOf(key: string): string {
  * The store's demo catalogue (packs of 100, 550 and 1,200 coins, the three tiers and the club)
  * and the payment rules of every rule key, for the given accounts.
  */
-export function seedPayments(flows: AllFlows, userIds: readonly string[]): void {
+export function addDemoPayments(flows: AllFlows, userIds: readonly string[]): void {
   const world = flows.auth.backend.world;
   flows.payments.pricepoints.push(
     {id: 'pp-coins-100', serviceId: 'coins_100', price: 0.99, currency: 'EUR', countryCode: 'DE', description: '100 coins', coins: 100, localPrice: '€0.99'},

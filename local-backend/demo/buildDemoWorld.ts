@@ -7,10 +7,10 @@ import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
-import {seedDiscover} from './seedDiscover';
-import {seedWikios} from './seedWikios';
+import {addDemoDiscover} from './addDemoDiscover';
+import {addDemoWikios} from './addDemoWikios';
 
-/** One account the seed makes that people log in with. */
+/** One account the demo world makes that people log in with. */
 export interface DemoAccount {
   userId: string;
   email: string;
@@ -18,8 +18,8 @@ export interface DemoAccount {
   firstName: string;
 }
 
-/** What the seed put into the world, for `npm start`'s banner and the end-to-end steps. */
-export interface SeededWorld {
+/** What the demo world put into the world, for `npm start`'s banner and the end-to-end steps. */
+export interface DemoWorld {
   demoAccounts: DemoAccount[];
   /** The users beside the demo accounts. */
   otherUserIds: string[];
@@ -33,7 +33,7 @@ export interface SeededWorld {
   liveShowIds: string[];
 }
 
-export interface SeedOptions {
+export interface DemoWorldOptions {
   /** Where the page reaches `/media` (the page server forwards it); pictures are absolute URLs. */
   mediaOrigin: string;
   /**
@@ -90,7 +90,7 @@ const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string][]][] = [
 ];
 
 /** A conversation of each demo account with one of the other users, read by both. */
-function seedThirdPartyConversations(world: World, demoAccounts: DemoAccount[]): string[] {
+function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[]): string[] {
   const start = Date.now() - 3 * 3_600_000;
   return THIRD_PARTY_CONVERSATIONS.map(([demoIndex, otherId, texts], conversationIndex) => {
     const demoId = demoAccounts[demoIndex].userId;
@@ -106,8 +106,8 @@ function seedThirdPartyConversations(world: World, demoAccounts: DemoAccount[]):
   });
 }
 
-/** The music lists: a top list for three of the seeded countries; the others get the worldwide one. */
-function seedMusic(world: World): void {
+/** The music lists: a top list for three of the demo countries; the others get the worldwide one. */
+function addDemoMusic(world: World): void {
   world.musicCharts.countries = {
     NL: [makeTrack('nl-1', 'Zomer in de Stad', ['De Fietsers']), makeTrack('nl-2', 'Grachten', ['Mira'])],
     BR: [makeTrack('br-1', 'Sol de Recife', ['Banda do Mar']), makeTrack('br-2', 'Chuva Boa', ['Lia'])],
@@ -121,7 +121,7 @@ function seedMusic(world: World): void {
 }
 
 /** A small gift catalogue in three categories, each gift with a share text. */
-function seedGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
+function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const world = flows.auth.backend.world;
   world.souvenirs.splice(
     0,
@@ -156,10 +156,10 @@ function seedGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): vo
 /**
  * Fills a fresh world for `npm start`: two demo accounts who log in by e-mail and password,
  * a handful of other users with pictures, countries and intro texts, and a conversation between
- * the demo accounts with a few messages. Later features add their own seed data here (trips,
+ * the demo accounts with a few messages. Later features add their own demo data here (trips,
  * short videos, shows, rankings, store items), each in a function of its own called below.
  */
-export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOptions): SeededWorld {
+export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: DemoWorldOptions): DemoWorld {
   const world = flows.auth.backend.world;
   const password = options.demoPassword || randomBytes(6).toString('base64url');
   world.countries.push(
@@ -214,7 +214,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
   });
 
   // Older than the demo conversation's messages, which therefore top both inboxes.
-  const thirdPartyConversationIds = seedThirdPartyConversations(world, demoAccounts);
+  const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts);
   const [ana, ben] = demoAccounts;
   world.addConversation({
     id: DEMO_CONVERSATION_ID,
@@ -234,14 +234,14 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
     world.setMemberFields(world.conversations.get(DEMO_CONVERSATION_ID)!, account.userId, {meta: {unreadCount: 0}});
   }
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
-  seedMusic(world);
-  seedGifts(flows, media, options.mediaOrigin);
-  seedSignUp(flows, media, options);
-  seedLocalClocks(flows);
-  const liveShowIds = seedLiveShows(flows);
-  seedWikios(flows, media, options.mediaOrigin);
-  seedRankings(flows, media, options);
-  seedDiscover(flows, media, options.mediaOrigin, liveShowIds);
+  addDemoMusic(world);
+  addDemoGifts(flows, media, options.mediaOrigin);
+  addDemoSignUp(flows, media, options);
+  addDemoLocalClocks(flows);
+  const liveShowIds = addDemoLiveShows(flows);
+  addDemoWikios(flows, media, options.mediaOrigin);
+  addDemoRankings(flows, media, options);
+  addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
 
   return {
     demoAccounts,
@@ -257,7 +257,7 @@ export function seedWorld(flows: AllFlows, media: MediaRoutes, options: SeedOpti
  * The sign-up by e-mail in the order the app's screens run it (e-mail, password, gender,
  * notifications), and a picture through the page server for each account it makes.
  */
-function seedSignUp(flows: AllFlows, media: MediaRoutes, options: SeedOptions): void {
+function addDemoSignUp(flows: AllFlows, media: MediaRoutes, options: DemoWorldOptions): void {
   flows.signUp.steps.splice(0, flows.signUp.steps.length, ...EMAIL_SIGN_UP_STEPS);
   const pictures = new Map<string, Record<string, string>>();
   flows.signUp.accountAvatar = userId => {
@@ -281,7 +281,7 @@ const CITY_CLOCKS: Record<string, {timeZone: string; description: string; temper
   PT: {timeZone: 'Europe/Lisbon', description: 'mist', temperature: 16},
 };
 
-function seedLocalClocks(flows: AllFlows): void {
+function addDemoLocalClocks(flows: AllFlows): void {
   const {world} = flows.auth.backend;
   for (const [userId, user] of world.users) {
     const clock = CITY_CLOCKS[String(user.user.location?.country?.code ?? '')];
@@ -312,7 +312,7 @@ const RANKED_PEOPLE: [string, 'FEMALE' | 'MALE', number, [number, number, number
  * The weekly world ranking: thirteen more users with pictures and countries, and everyone's
  * scores in gifts received, gifts sent and miles; Ana follows a few so her following tab is full.
  */
-function seedRankings(flows: AllFlows, media: MediaRoutes, options: SeedOptions): void {
+function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorldOptions): void {
   const {world} = flows.auth.backend;
   RANKED_PEOPLE.forEach(([firstName, gender, countryIndex, rgb], index) => {
     const id = `u-${firstName.toLowerCase()}`;
@@ -336,8 +336,8 @@ function seedRankings(flows: AllFlows, media: MediaRoutes, options: SeedOptions)
   });
   const everyone = [...PEOPLE.map(person => person.id), ...RANKED_PEOPLE.map(([name]) => `u-${name.toLowerCase()}`)];
   // Deterministic, distinct scores per type, so the podium is the same on every start.
-  const scores = (seed: number, scale: number) =>
-    everyone.map((userId, index) => ({userId, count: ((index * seed + 7) % everyone.length + 1) * scale}));
+  const scores = (step: number, scale: number) =>
+    everyone.map((userId, index) => ({userId, count: ((index * step + 7) % everyone.length + 1) * scale}));
   flows.rankings.setScores('SOUVENIRSRECEIVED', scores(7, 40));
   flows.rankings.setScores('SOUVENIRSSENT', scores(11, 25));
   flows.rankings.setScores('MILES', scores(13, 150));
@@ -375,6 +375,6 @@ const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
   {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
 ];
 
-function seedLiveShows(flows: AllFlows): string[] {
+function addDemoLiveShows(flows: AllFlows): string[] {
   return LIVE_SHOWS.map(({hostId, description, locale}) => flows.liveShows.startShow(hostId, {description, locale}).id);
 }

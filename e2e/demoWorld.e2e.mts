@@ -1,7 +1,7 @@
 /**
- * The seeded world of `npm start`: each demo account logs in by GraphQL (through the page
- * server, as the app reaches the API) and finds its `me` and the shared conversation as seeded;
- * the seed's pictures come through the page server's /media; a message one sends reaches the
+ * The demo world of `npm start`: each demo account logs in by GraphQL (through the page
+ * server, as the app reaches the API) and finds its `me` and the shared conversation as the demo world set them;
+ * the demo world's pictures come through the page server's /media; a message one sends reaches the
  * other's realtime address; a stranger is refused the conversation; two users' browsers boot side
  * by side. Signing in through the app's own screens comes with the sign-in screen.
  */
@@ -18,14 +18,14 @@ const ME_AND_CONVERSATION = `query($id: Token!) {
   }
 }`;
 
-export const seededWorld: E2eSuite = {
-  name: 'seeded world',
+export const demoWorld: E2eSuite = {
+  name: 'demo world',
   steps: [
     {
-      name: 'each demo account logs in by GraphQL; me and the shared conversation answer from the seed',
+      name: 'each demo account logs in by GraphQL; me and the shared conversation answer from the demo world',
       run: async ({kivo}) => {
-        const {demoAccounts, conversationId, messageTexts} = kivo.seeded;
-        expect(demoAccounts.length === 2, `the seed made ${demoAccounts.length} demo accounts`);
+        const {demoAccounts, conversationId, messageTexts} = kivo.demo;
+        expect(demoAccounts.length === 2, `the demo world made ${demoAccounts.length} demo accounts`);
         for (const [index, account] of demoAccounts.entries()) {
           const device = await GraphQLSession.open(new URL('graphql', kivo.url).toString());
           const userId = await device.loginByEmail(account.email, account.password);
@@ -51,7 +51,7 @@ export const seededWorld: E2eSuite = {
     {
       name: "a message one demo account sends reaches the other's realtime address and conversation",
       run: async ({kivo}) => {
-        const [ana, ben] = kivo.seeded.demoAccounts;
+        const [ana, ben] = kivo.demo.demoAccounts;
         const api = new URL('graphql', kivo.url).toString();
         const [anaDevice, benDevice] = await Promise.all([GraphQLSession.open(api), GraphQLSession.open(api)]);
         await anaDevice.loginByEmail(ana.email, ana.password);
@@ -70,12 +70,12 @@ export const seededWorld: E2eSuite = {
           });
           const sent = await anaDevice.request(
             'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success message { id } } }',
-            {i: {conversationId: kivo.seeded.conversationId, fakeId: String(Date.now()), type: 'TEXT', message: 'Hello from the end-to-end step'}},
+            {i: {conversationId: kivo.demo.conversationId, fakeId: String(Date.now()), type: 'TEXT', message: 'Hello from the end-to-end step'}},
           );
           expect(sent.data?.sendMessage?.success === true, `sendMessage answered ${JSON.stringify(sent)}`);
           const event = await pushed;
           expect(event.id === sent.data.sendMessage.message.id && event.author?.id === ana.userId, `the push was ${JSON.stringify(event)}`);
-          const seen = await benDevice.request(ME_AND_CONVERSATION, {id: kivo.seeded.conversationId});
+          const seen = await benDevice.request(ME_AND_CONVERSATION, {id: kivo.demo.conversationId});
           const texts = seen.data.me.conversation.messages.messages.map((message: any) => message.message);
           expect(texts[0] === 'Hello from the end-to-end step', `Ben's newest message is ${texts[0]}`);
         } finally {
@@ -87,9 +87,9 @@ export const seededWorld: E2eSuite = {
       name: 'a user outside the conversation is refused it',
       run: async ({kivo}) => {
         const device = await GraphQLSession.open(new URL('graphql', kivo.url).toString());
-        const stranger = kivo.seeded.otherUserIds[0];
+        const stranger = kivo.demo.otherUserIds[0];
         kivo.flows.auth.loginSession(device.apiToken, stranger);
-        const answer = await device.request(ME_AND_CONVERSATION, {id: kivo.seeded.conversationId});
+        const answer = await device.request(ME_AND_CONVERSATION, {id: kivo.demo.conversationId});
         expect(answer.data?.me?.conversation === null, 'the conversation was answered to a stranger');
         expect(answer.errors?.[0]?.extensions?.code === 'AccessDeniedException', `the refusal was ${JSON.stringify(answer.errors)}`);
       },
