@@ -10,6 +10,7 @@ import {EGqlWikioDiscoverType} from '../../api/models/enums/EGqlWikioDiscoverTyp
 import {EGqlWorldRankingTimeframe} from '../../api/models/enums/EGqlWorldRankingTimeframe';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
+import {readStrictPayload} from '../../api/readStrictPayload';
 import {FavouritesController} from '../../controllers/FavouritesController';
 import {ELiveListId, LiveStatusController} from '../../controllers/LiveStatusController';
 import {PaywallController} from '../../controllers/PaywallController';
@@ -189,9 +190,7 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
     try {
       const answer = await Api.mutationCall({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}});
       // Errors come back in the answer, not thrown: a refusal must not read as a follow.
-      if (answer?.errors?.length) {
-        throw new Error('followUser was refused: ' + answer.errors.map(error => error.message).join(', '));
-      }
+      readStrictPayload(answer, 'followUser', data => data?.followUser);
       ToastHelper.show({key: 'following_user', position: 'bottom', text: Translation.get('toast.follow_following_user', {firstName: firstName ?? ''})});
     } catch (error) {
       console.warn('LiveGuidesStrip: following failed', error);

@@ -1,11 +1,8 @@
 import React from 'react';
-import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {View, type ViewStyle} from 'react-native';
 
-export interface PressScaleViewProps {
-  style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children?: React.ReactNode;
-}
+// Types only, erased in the build: both forms take the same props.
+import type {PressScaleViewProps} from './PressScaleView';
 
 interface PressScaleViewState {
   scale: number;
