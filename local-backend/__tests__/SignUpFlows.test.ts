@@ -31,19 +31,23 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the demo sign-up by e-mail', () => {
-  it('runs e-mail, password, gender and notifications; a skip finishes it and logs the device in', async () => {
+  it('runs e-mail, password, gender, notifications and consents; the last finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
-    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 25});
+    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 20});
     const regToken = first.futureUser.regToken;
     expect(await step(device, 'updateFutureUserPassword', {regToken, password: ' spaced out '})).toMatchObject({
       nextStepPath: 'app://landing/signup/gender',
     });
     expect(await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE'})).toMatchObject({
       nextStepPath: 'app://landing/notifications',
-      percentageCompleted: 75,
+      percentageCompleted: 60,
     });
-    const last = await step(device, 'skipRegistrationPushNotification', {regToken});
+    expect(await step(device, 'skipRegistrationPushNotification', {regToken})).toMatchObject({
+      nextStepPath: 'app://landing/consent',
+      percentageCompleted: 80,
+    });
+    const last = await step(device, 'completeRegistrationAppConsent', {regToken});
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
 
     const userId = last.me.user.id;
@@ -82,5 +86,41 @@ describe('the demo sign-up by e-mail', () => {
 
     const stranger = await GraphQLSession.open(backend.url);
     await expect(step(stranger, 'skipRegistrationPushNotification', {})).rejects.toThrow('InvalidRegToken');
+  });
+
+  it("keeps each sign-up's consents with its own device and hands them to the account it creates", async () => {
+    const CONSENTS = '{ consentData { categories { code consents { code enabled metadata { name url } } } } }';
+    const enabledOf = async (device: GraphQLSession) => {
+      const answer: any = await device.request(CONSENTS);
+      return Object.fromEntries(
+        answer.data.consentData.categories.flatMap((category: any) =>
+          category.consents.map((consent: any) => [consent.code, consent.enabled]),
+        ),
+      );
+    };
+    const signingUp = await GraphQLSession.open(backend.url);
+    const other = await GraphQLSession.open(backend.url);
+    const saved: any = await signingUp.request('mutation($i: SaveConsentsInput!) { saveConsents(input: $i) { success } }', {
+      i: {consents: [{categoryCode: 'analytics', consentCode: 'firebase_analytics', enabled: true}], categories: []},
+    });
+    expect(saved.data.saveConsents.success).toBe(true);
+    expect(await enabledOf(signingUp)).toMatchObject({firebase_analytics: true});
+    expect(await enabledOf(other)).toMatchObject({firebase_analytics: false});
+    // The details screen lists a consent's entries.
+    const listed: any = await other.request(CONSENTS);
+    expect(listed.data.consentData.categories[1].consents[0].metadata).toEqual([
+      {name: 'Usage statistics', url: 'https://privacy.kivo.test/analytics'},
+    ]);
+
+    const {regToken} = (await step(signingUp, 'createFutureUser', {email: 'consenting@example.com'})).futureUser;
+    await step(signingUp, 'updateFutureUserPassword', {regToken, password: 'secret1'});
+    await step(signingUp, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(signingUp, 'skipRegistrationPushNotification', {regToken});
+    await step(signingUp, 'completeRegistrationAppConsent', {regToken});
+
+    expect(await enabledOf(signingUp)).toMatchObject({firebase_analytics: true, admob: false});
+    const account = flows.signUp.accountByEmail('consenting@example.com')!;
+    expect(account.consents[1].consents[0]).toMatchObject({code: 'firebase_analytics', enabled: true});
+    expect(await enabledOf(other)).toMatchObject({firebase_analytics: false});
   });
 });

@@ -15,6 +15,12 @@ export interface SignUpStep {
   alternatives?: string[];
 }
 
+export interface ConsentMetadataState {
+  name: string;
+  description: string;
+  url: string;
+}
+
 export interface ConsentState {
   code: string;
   changeable: boolean;
@@ -22,6 +28,7 @@ export interface ConsentState {
   defaultValue?: boolean | null;
   title?: string;
   description?: string;
+  metadata?: ConsentMetadataState[] | null;
 }
 
 export interface ConsentCategoryState {
@@ -94,9 +101,12 @@ export const SIGN_UP_STEPS: SignUpStep[] = [
   {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
 ];
 
+/** The consent step's screen. */
+export const CONSENT_STEP_PATH = 'app://landing/consent';
+
 /**
- * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender and
- * the notifications question, which a push token or its skip completes.
+ * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender,
+ * the notifications question, which a push token or its skip completes, and the consents.
  */
 export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
   {mutation: 'createFutureUser', path: 'app://landing/email'},
@@ -107,6 +117,8 @@ export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
     path: 'app://landing/notifications',
     alternatives: ['skipRegistrationPushNotification'],
   },
+  // The consent step: the splash, or the privacy centre it opens, completes it. Last.
+  {mutation: 'completeRegistrationAppConsent', path: CONSENT_STEP_PATH},
 ];
 
 /** Where a finished sign-up or a login sends the app. */
@@ -175,8 +187,25 @@ export function defaultConsents(): ConsentCategoryState[] {
       defaultValue: false,
       title: 'Analytics',
       consents: [
-        {code: 'firebase_analytics', changeable: true, enabled: false, title: 'App analytics'},
-        {code: 'adjust', changeable: true, enabled: null, title: 'Attribution'},
+        {
+          code: 'firebase_analytics',
+          changeable: true,
+          enabled: false,
+          title: 'App analytics',
+          metadata: [
+            {name: 'Usage statistics', description: 'Which screens are opened and for how long.', url: 'https://privacy.kivo.test/analytics'},
+          ],
+        },
+        {
+          code: 'adjust',
+          changeable: true,
+          enabled: null,
+          title: 'Attribution',
+          metadata: [
+            {name: 'Install source', description: 'Which campaign brought you to the app.', url: 'https://privacy.kivo.test/attribution'},
+            {name: 'Device id', description: 'An advertising id of your phone.', url: ''},
+          ],
+        },
       ],
     },
     {
@@ -185,7 +214,13 @@ export function defaultConsents(): ConsentCategoryState[] {
       defaultValue: false,
       title: 'Advertising',
       consents: [
-        {code: 'admob', changeable: true, enabled: false, title: 'Ads'},
+        {
+          code: 'admob',
+          changeable: true,
+          enabled: false,
+          title: 'Ads',
+          metadata: [{name: 'Ad requests', description: 'Shows ads between matches.', url: 'https://privacy.kivo.test/ads'}],
+        },
         {code: 'facebook', changeable: true, enabled: false, title: 'Social'},
       ],
     },
@@ -319,6 +354,9 @@ export class SignUpFlows {
   });
 
   private readonly initialConsents: ConsentCategoryState[];
+  /** The choices of sign-ups in progress, by the device session (API token) that makes them. */
+  private readonly sessionConsents = new Map<string, ConsentCategoryState[]>();
+  /** Answered to a call without any API token (the guard refuses those before they get here). */
   private readonly anonymousConsents: ConsentCategoryState[];
   private userCount = 0;
 
@@ -631,12 +669,19 @@ export class SignUpFlows {
 
   private finish(future: FutureUserState, context: LocalBackendContext) {
     this.futureUsers.delete(future.regToken);
+    // The choices made during the sign-up become the account's.
+    const apiToken = context.headers.apitoken;
+    const chosen = apiToken ? this.sessionConsents.get(apiToken) : undefined;
+    if (apiToken) {
+      this.sessionConsents.delete(apiToken);
+    }
     const account = this.addAccount({
       email: future.email,
       password: future.password ?? '',
       firstName: future.firstName ?? 'New',
       gender: future.gender,
       birthDate: future.birthDate,
+      ...(chosen ? {consents: chosen} : {}),
     });
     if (future.pushToken) {
       this.pushTokens.set(account.userId, {userId: account.userId, token: future.pushToken, source: null});
@@ -798,7 +843,19 @@ export class SignUpFlows {
   private consentsOf(context: LocalBackendContext): ConsentCategoryState[] {
     const userId = this.userIdOf(context);
     const account = userId ? this.accounts.get(userId) : undefined;
-    return account ? account.consents : this.anonymousConsents;
+    if (account) {
+      return account.consents;
+    }
+    const apiToken = context.headers.apitoken;
+    if (!apiToken) {
+      return this.anonymousConsents;
+    }
+    let consents = this.sessionConsents.get(apiToken);
+    if (!consents) {
+      consents = clone(this.initialConsents);
+      this.sessionConsents.set(apiToken, consents);
+    }
+    return consents;
   }
 
   private saveConsents(input: any, context: LocalBackendContext) {

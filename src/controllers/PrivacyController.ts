@@ -127,17 +127,20 @@ export class PrivacyController extends BaseController {
     );
   }
 
-  static async enableAll(): Promise<void> {
+  /** Switches everything on and saves it; answers the save's `success`. */
+  static async enableAll(): Promise<boolean> {
     await privacyModule.get().setEnabledAll(true);
-    await PrivacyController.saveConsents(false, true);
+    const success = await PrivacyController.saveConsents(false, true);
     PrivacyController.getAndSetAdjustId().catch(error =>
       console.error('PrivacyController: sending the attribution id failed', error),
     );
+    return success;
   }
 
-  static async disableAll(): Promise<void> {
+  /** Switches everything off and saves it; answers the save's `success`. */
+  static async disableAll(): Promise<boolean> {
     await privacyModule.get().setEnabledAll(false);
-    await PrivacyController.saveConsents(false, false);
+    return PrivacyController.saveConsents(false, false);
   }
 
   /**
@@ -178,7 +181,11 @@ export class PrivacyController extends BaseController {
         );
       }
     }
-    await PrivacyController.setSdkListInCache(sdkList);
+    // During sign-up there is no user yet to file the list under; `initSdkList` builds it from the
+    // saved consents after the login.
+    if (await PrivacyController.hasStoredUser()) {
+      await PrivacyController.setSdkListInCache(sdkList);
+    }
 
     const saved = await Api.mutationCall(
       {saveConsents: {success: {}}},
@@ -278,6 +285,10 @@ export class PrivacyController extends BaseController {
       throw new Error(NO_CACHE_KEY);
     }
     return Cache.CACHE_CONSENT_SDK_LIST + '_v3_' + token.userId;
+  }
+
+  private static async hasStoredUser(): Promise<boolean> {
+    return Boolean((await Authentication.getUserToken())?.userId);
   }
 
   static async setSdkListInCache(sdkList: SdkListEntry[]): Promise<void> {

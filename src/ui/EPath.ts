@@ -175,6 +175,13 @@ export const EPath = Object.freeze({
   PATH_DIALOG_LIVE_MORE_THAN_5_SKIPS_PREVENTION: 'app://dialog/live/skipsprevention',
   PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED: 'app://dialog/journeyplannerunlocked',
   PATH_PRIVACY_CENTER: 'app://privacycenter',
+  PATH_PRIVACY_CENTER_CATEGORY: 'app://privacycenter/category',
+  PATH_PRIVACY_CENTER_DETAILS: 'app://privacycenter/details',
+  PATH_PRIVACY_CENTER_WARNING_PERMISSIONS: 'app://privacycenter/warning/permissions',
+  PATH_PRIVACY_CENTER_WARNING_EXIT: 'app://privacycenter/warning/exit',
+  PATH_PRIVACY_CENTER_WARNING_TRACKING: 'app://privacycenter/warning/tracking',
+  // The sign-up's consent step, named by the server as a next step.
+  PATH_LANDING_CONSENT: 'app://landing/consent',
   PATH_SETTINGS: 'app://settings',
   PATH_SETTINGS_COINS: 'app://settings/coins',
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',

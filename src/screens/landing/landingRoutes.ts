@@ -51,4 +51,36 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_LANDING_READYSCREEN,
     file: lazyScreen(() => import('./LandingReadyScreen'), m => m.LandingReadyScreen),
   },
+  // The consent step, the privacy centre below it and their warnings.
+  {
+    path: EPath.PATH_LANDING_CONSENT,
+    file: lazyScreen(() => import('./RegistrationConsentScreen'), m => m.RegistrationConsentScreen),
+  },
+  {
+    path: EPath.PATH_PRIVACY_CENTER,
+    file: lazyScreen(() => import('./PrivacyCenterScreen'), m => m.PrivacyCenterScreen),
+  },
+  {
+    path: EPath.PATH_PRIVACY_CENTER_CATEGORY,
+    file: lazyScreen(() => import('./PrivacyCenterCategoryScreen'), m => m.PrivacyCenterCategoryScreen),
+  },
+  {
+    path: EPath.PATH_PRIVACY_CENTER_DETAILS,
+    file: lazyScreen(() => import('./PrivacyCenterDetailsScreen'), m => m.PrivacyCenterDetailsScreen),
+  },
+  {
+    path: EPath.PATH_PRIVACY_CENTER_WARNING_PERMISSIONS,
+    file: lazyScreen(() => import('./PrivacyPermissionsWarningDialog'), m => m.PrivacyPermissionsWarningDialog),
+    transition: {animation: TransitionModalDefault},
+  },
+  {
+    path: EPath.PATH_PRIVACY_CENTER_WARNING_EXIT,
+    file: lazyScreen(() => import('./PrivacyExitWarningDialog'), m => m.PrivacyExitWarningDialog),
+    transition: {animation: TransitionModalDefault},
+  },
+  {
+    path: EPath.PATH_PRIVACY_CENTER_WARNING_TRACKING,
+    file: lazyScreen(() => import('./PrivacyTrackingWarningDialog'), m => m.PrivacyTrackingWarningDialog),
+    transition: {animation: TransitionModalDefault},
+  },
 ];
