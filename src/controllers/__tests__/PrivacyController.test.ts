@@ -17,6 +17,7 @@ import type {DeviceInfoValues} from '../../platform/deviceInfo/MemoryDeviceInfo'
 import {IosPermission, MemoryPermissionService, permissionService} from '../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../platform/privacy';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
+import {expectConsole} from '../../testing/expectConsole';
 import {PrivacyController} from '../PrivacyController';
 
 const ANDROID: Partial<DeviceInfoValues> = {platform: 'android', systemVersion: '14'};
@@ -175,6 +176,24 @@ describe('saving consents', () => {
     expect(consent('admob').enabled).toBe(false);
   });
 
+  it.each([
+    ['allowing all', () => PrivacyController.enableAll()],
+    ['refusing all', () => PrivacyController.disableAll()],
+  ])("%s answers the save's success, so a server no is seen as a failure", async (_name, action) => {
+    flows.saveConsentsSuccess = false;
+    await expect(action()).resolves.toBe(false);
+    flows.saveConsentsSuccess = true;
+    await expect(action()).resolves.toBe(true);
+  });
+
+  it('saves during a sign-up, before any user is stored, and files no switch list', async () => {
+    await Authentication.logout();
+    await expect(PrivacyController.saveConsents()).resolves.toBe(true);
+    await expect(PrivacyController.disableAll()).resolves.toBe(true);
+    expect(flows.savedConsents).toHaveLength(2);
+    expect(await storedList()).toBeUndefined();
+  });
+
   it('needs a logged-in user for the switch list', async () => {
     await Authentication.logout();
     await expect(PrivacyController.getCacheKey()).rejects.toThrow('Cache key not found');
@@ -251,6 +270,7 @@ describe('after login', () => {
   });
 
   it('never rejects, also when nobody is logged in', async () => {
+    expectConsole('error', 'Cache key not found');
     await Authentication.logout();
     await expect(PrivacyController.initSdkList()).resolves.toBeUndefined();
   });
