@@ -860,6 +860,10 @@ export class SignUpFlows {
 
   private saveConsents(input: any, context: LocalBackendContext) {
     this.savedConsents.push({userId: this.userIdOf(context), input: clone(input)});
+    // A refused save keeps what was stored.
+    if (this.saveConsentsSuccess !== true) {
+      return this.saveConsentsSuccess === undefined ? null : {success: this.saveConsentsSuccess};
+    }
     const categories = this.consentsOf(context);
     for (const choice of input.consents ?? []) {
       const category = categories.find(item => item.code === choice.categoryCode);
@@ -874,10 +878,7 @@ export class SignUpFlows {
         category.defaultValue = choice.defaultValue ?? null;
       }
     }
-    if (this.saveConsentsSuccess === undefined) {
-      return null;
-    }
-    return {success: this.saveConsentsSuccess};
+    return {success: true};
   }
 }
 

@@ -195,9 +195,13 @@ export class PrivacyController extends BaseController {
     if (success === null || success === undefined) {
       throw new Error(SAVE_FAILED);
     }
-    Api.queryCall(PrivacyController.consentFields, null, {fetchPolicy: 'network-only'}).catch(error =>
-      console.error('PrivacyController: reloading the consents failed', error),
-    );
+    // After a refused save the server's copy would overwrite the user's edits, which stay for
+    // another try.
+    if (success === true) {
+      Api.queryCall(PrivacyController.consentFields, null, {fetchPolicy: 'network-only'}).catch(error =>
+        console.error('PrivacyController: reloading the consents failed', error),
+      );
+    }
     return success === true;
   }
 

@@ -47,7 +47,8 @@ export class Switch extends React.PureComponent<SwitchProps, SwitchState> {
   }
 
   override componentDidUpdate(prev: SwitchProps): void {
-    if (prev.value !== this.props.value) {
+    // A value the switch already shows (its own toggle, confirmed by the caller) needs no motion.
+    if (prev.value !== this.props.value && this.state.value !== this.props.value) {
       this.setValue(this.props.value);
     }
   }
