@@ -1,6 +1,6 @@
 /**
  * Sign-up by e-mail through the app's own screens: a new user goes through the e-mail, password,
- * gender and notifications steps and the step-done screen into the logged-in root; a fresh
+ * gender, notifications and consent steps and the step-done screen into the logged-in root; a fresh
  * browser then signs in with the same e-mail address and password and lands there too.
  */
 import middleModule from '../src/lib/translations/tables/middle';
@@ -43,6 +43,40 @@ async function fillAndContinue(user: E2eUser, screen: string, text: string, butt
   await user.page.getByTestId(button).click();
 }
 
+/**
+ * The consent step: the browser is an iOS 17 phone whose tracking prompt says yes, so Continue
+ * comes first; then the privacy centre, where the user allows analytics only and saves.
+ */
+async function chooseConsents(user: E2eUser): Promise<void> {
+  await waitForTestId(user, 'registration-consent-screen');
+  await user.page.getByTestId('consent-continue').click();
+  await waitForTestId(user, 'consent-personalise');
+  await user.page.getByTestId('consent-personalise').click();
+  await waitForTestId(user, 'privacy-category-analytics');
+  const analytics = user.page.getByTestId('privacy-category-analytics');
+  await analytics.getByRole('switch').click();
+  await unlessPageFails(
+    user,
+    analytics.getByText(middle.privacycenter.allow_all_and_default_analytics).waitFor({timeout: STEP_TIMEOUT_MS}),
+  );
+  await user.page.getByTestId('privacy-header').getByText(middle.privacycenter.button_save).click();
+}
+
+/** One save with analytics on and advertising off, and the new account answers the same. */
+function expectConsentsSaved(
+  saved: Array<{input: any}>,
+  consents: Array<{code: string; consents: Array<{code: string; enabled: boolean | null}>}>,
+): void {
+  expect(saved.length === 1, `the backend recorded ${saved.length} consent saves, not one`);
+  const sent = Object.fromEntries(saved[0].input.consents.map((item: any) => [item.consentCode, item.enabled]));
+  const want = {firebase_analytics: true, adjust: true, admob: false, facebook: false};
+  for (const [code, enabled] of Object.entries(want)) {
+    expect(sent[code] === enabled, `the save sent ${code} as ${sent[code]}, not ${enabled}`);
+    const stored = consents.flatMap(category => category.consents).find(item => item.code === code);
+    expect(stored?.enabled === enabled, `the new account holds ${code} as ${stored?.enabled}, not ${enabled}`);
+  }
+}
+
 export const signUpByEmail: E2eSuite = {
   name: 'sign up by e-mail',
   steps: [
@@ -58,11 +92,13 @@ export const signUpByEmail: E2eSuite = {
         await user.page.getByTestId('gender-woman').click();
         await waitForTestId(user, 'push-notifications-screen');
         await user.page.getByTestId('push-notifications-allow').click();
+        await chooseConsents(user);
         await waitForTestId(user, 'landing-ready-screen');
         await expectLoggedInRoot(user);
         const account = stack.kivo.flows.signUp.accountByEmail(email);
         expect(account?.password === password && account.gender === 'FEMALE', 'the backend holds no such account');
         expect(stack.kivo.flows.signUp.pushTokens.has(account!.userId), "the device's push token was not registered");
+        expectConsentsSaved(stack.kivo.flows.signUp.savedConsents, account!.consents);
       },
     },
     {
