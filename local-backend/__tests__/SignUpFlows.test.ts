@@ -31,24 +31,36 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the demo sign-up by e-mail', () => {
-  it('runs e-mail, password, gender and notifications; a skip finishes it and logs the device in', async () => {
+  it('runs e-mail, password, gender, phone and notifications; a skip finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
-    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 25});
+    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 20});
     const regToken = first.futureUser.regToken;
     expect(await step(device, 'updateFutureUserPassword', {regToken, password: ' spaced out '})).toMatchObject({
       nextStepPath: 'app://landing/signup/gender',
     });
     expect(await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE'})).toMatchObject({
+      nextStepPath: 'app://landing/phone/number',
+      percentageCompleted: 60,
+    });
+    // Entering the number is recorded; only a phone user id moves on.
+    expect(await step(device, 'completeFutureUserPhoneNumber', {regToken})).toMatchObject({
+      nextStepPath: 'app://landing/phone/number',
+      percentageCompleted: 60,
+    });
+    expect(flows.signUp.phoneNumbersEntered).toEqual([{regToken}]);
+    await expect(step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: ' '})).rejects.toThrow('InvalidFirebaseUId');
+    expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-1'})).toMatchObject({
       nextStepPath: 'app://landing/notifications',
-      percentageCompleted: 75,
+      percentageCompleted: 80,
     });
     const last = await step(device, 'skipRegistrationPushNotification', {regToken});
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
 
     const userId = last.me.user.id;
     expect(flows.signUp.accountByEmail('new@example.com')).toMatchObject({userId, password: ' spaced out ', gender: 'FEMALE'});
-    const boot = await device.request('{ me { user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
+    const boot = await device.request('{ me { settings { isPhoneVerified } user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
+    expect(boot.data.me.settings.isPhoneVerified).toBe(true);
     expect(boot.errors).toBeUndefined();
     expect(boot.data).toMatchObject({config: {showNonBinaryGenders: true}, paymentRules: [], featureFunnelTriggerRuleMapping: []});
     // The new account's picture comes from the page server like the demo world's.
@@ -82,5 +94,36 @@ describe('the demo sign-up by e-mail', () => {
 
     const stranger = await GraphQLSession.open(backend.url);
     await expect(step(stranger, 'skipRegistrationPushNotification', {})).rejects.toThrow('InvalidRegToken');
+  });
+});
+
+describe('phone verification of a signed-in user', () => {
+  const CONFIRM = 'mutation($i: ConfirmUserFirebaseConnectInput!) { confirmUserFirebaseConnect(input: $i) { success } }';
+
+  it("verifies the caller's own number only with a phone user id, and records entries and help requests", async () => {
+    const [ana, ben] = demo.demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    const other = await GraphQLSession.open(backend.url);
+    await other.loginByEmail(ben.email, ben.password);
+    const verified = async (session: GraphQLSession) =>
+      (await session.request('{ me { settings { isPhoneVerified } } }')).data.me.settings.isPhoneVerified ?? false;
+
+    const entered = await device.request('mutation($i: CompleteUserPhoneNumberInput!) { completeUserPhoneNumber(input: $i) { success } }', {i: {source: 'SETTINGS'}});
+    expect(entered.data.completeUserPhoneNumber).toEqual({success: true});
+    expect((await device.request(CONFIRM, {i: {firebaseUId: '', source: 'TIMEOUT'}})).data.confirmUserFirebaseConnect).toEqual({success: false});
+    expect(await verified(device)).toBe(false);
+    expect((await device.request(CONFIRM, {i: {firebaseUId: 'phone-user', source: 'TIMEOUT'}})).data.confirmUserFirebaseConnect).toEqual({success: true});
+    expect(await verified(device)).toBe(true);
+    expect(await verified(other)).toBe(false);
+    expect(flows.signUp.phoneNumbersEntered).toEqual([{userId: ana.userId, source: 'SETTINGS'}]);
+    expect(flows.signUp.phoneConfirmations.map(({source, success}) => [source, success])).toEqual([['TIMEOUT', false], ['TIMEOUT', true]]);
+
+    await device.request('mutation($i: RequestHelpInput!) { requestHelp(input: $i) { success } }', {i: {reason: 'PHONEVERIFICATION'}});
+    expect(flows.signUp.helpRequests).toEqual([{userId: ana.userId, input: {reason: 'PHONEVERIFICATION'}}]);
+
+    const stranger = await GraphQLSession.open(backend.url);
+    const refused = await stranger.request(CONFIRM, {i: {firebaseUId: 'phone-user', source: 'SETTINGS'}});
+    expect(refused.errors?.[0]?.message).toBe('AuthenticationException');
   });
 });
