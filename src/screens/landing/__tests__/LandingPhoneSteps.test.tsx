@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {GraphQLError} from 'graphql';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
@@ -97,8 +97,11 @@ async function showNumberStep(
     ...(options.stubCodeStep ? [EPath.PATH_LANDING_PHONE_CODE] : []),
   ]);
   Navigator.registerScreen({path: EPath.PATH_LANDING_PHONE_COUNTRY, file: () => PickerStub});
-  await settle();
+  // The form replaces the loader once the default country is read.
+  await until(() => screen.queryByTestId('phoneCallingCode') !== null);
 }
+
+const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
 const typeNumber = (national: string) => fireEvent.changeText(screen.getByTestId('phoneNumberField'), national);
 const continueButton = () => screen.getByTestId('landing-phone-continue');
@@ -110,11 +113,15 @@ const pressLink = (id: string) => fireEvent.press(screen.getByText(LINK_TEXTS[id
 async function sendCode(national = '2015550123') {
   typeNumber(national);
   fireEvent.press(continueButton());
-  await settle();
+  await until(() => auth.verifications.length === 1);
   act(() => {
     auth.lastVerification!.sendCode();
   });
-  await settle();
+  await until(
+    () =>
+      screen.queryByTestId('landing-phone-code-screen') !== null ||
+      openedTexts().some(line => line.includes(EPath.PATH_LANDING_PHONE_CODE)),
+  );
 }
 
 beforeAll(initTranslations);
@@ -142,8 +149,7 @@ describe('LandingPhoneNumberScreen', () => {
     await showNumberStep({location});
     expect(screen.getByTestId('phoneCallingCode')).toHaveProp('value', callingCode);
     fireEvent.press(screen.getByTestId('phoneCountrySelect'));
-    await settle();
-    expect(screen.getByText(`picker for ${country}`)).toBeOnTheScreen();
+    await until(() => screen.queryByText(`picker for ${country}`) !== null);
   });
 
   it.each([
@@ -167,9 +173,9 @@ describe('LandingPhoneNumberScreen', () => {
     expect(continueButton()).toHaveProp('accessibilityState', expect.objectContaining({disabled: false}));
     expect(helpCaption()).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('phoneCountrySelect'));
-    await settle();
+    await until(() => screen.queryByText('picker for US') !== null);
     fireEvent.press(screen.getByText('picker for US'));
-    await settle();
+    await until(() => screen.queryByText('picker for US') === null);
     expect(screen.getByTestId('phoneCallingCode')).toHaveProp('value', '+44');
     expect(screen.getByTestId('phoneNumberField')).toHaveProp('value', '');
     expect(continueButton()).toHaveProp('accessibilityState', expect.objectContaining({disabled: true}));
@@ -180,7 +186,7 @@ describe('LandingPhoneNumberScreen', () => {
     await showNumberStep();
     typeNumber('2015550123');
     pressLink('help');
-    await settle();
+    await until(() => openedTexts().length > 1);
     expect(openedTexts()).toContain(
       `opened ${EPath.PATH_DIALOG_REQUEST_HELP_PHONE_VERIFICATION} ${JSON.stringify({
         userEmail: EMAIL,
@@ -215,12 +221,12 @@ describe('LandingPhoneNumberScreen', () => {
     await showNumberStep();
     typeNumber('2015550123');
     fireEvent.press(continueButton());
-    await settle();
+    await until(() => auth.verifications.length === 1);
     act(() => auth.lastVerification!.fail(new Error('quota exceeded for +1 201 555 0123')));
     expect(screen.getByText(text('landing.error_phonenumber_firebase'))).toBeOnTheScreen();
 
     fireEvent.press(continueButton());
-    await settle();
+    await until(() => auth.verifications.length === 2);
     expect(continueButton()).toHaveProp('accessibilityState', expect.objectContaining({busy: true}));
     act(() => {
       auth.lastVerification!.autoVerify(null, 'verification-9');
@@ -233,9 +239,9 @@ describe('LandingPhoneNumberScreen', () => {
     await showNumberStep({stubCodeStep: true});
     typeNumber('2015550123');
     fireEvent.press(continueButton());
-    await settle();
+    await until(() => auth.verifications.length === 1);
     fireEvent.press(screen.getByTestId('landing-back'));
-    await settle();
+    await until(() => screen.queryByTestId('landing-phone-number-screen') === null);
     act(() => {
       auth.lastVerification!.sendCode();
     });
@@ -256,7 +262,7 @@ describe('LandingPhoneCodeScreen', () => {
     typeCode('12345');
     expect(verifyButton()).toHaveProp('accessibilityState', expect.objectContaining({disabled: true}));
     typeCode(CODE);
-    await settle();
+    await until(() => openedTexts().includes(NEXT));
     expect(sentInputs(world.backend, 'confirmFutureUserFirebaseConnect')).toEqual([
       expect.objectContaining({firebaseUId: auth.uid}),
     ]);
@@ -275,8 +281,7 @@ describe('LandingPhoneCodeScreen', () => {
     expect(auth.callsOf('signInWithCredential')).toHaveLength(0);
     typeCode('12345');
     typeCode('654321');
-    await settle();
-    expect(auth.callsOf('signInWithCredential')).toHaveLength(1);
+    await until(() => auth.callsOf('signInWithCredential').length === 1);
     expect(screen.getByText(text('landing.error_phonenumber_verificationcode'))).toBeOnTheScreen();
   });
 
@@ -293,12 +298,11 @@ describe('LandingPhoneCodeScreen', () => {
       throw new GraphQLError('Refused');
     });
     held.release();
-    await settle();
+    await until(() => screen.queryByText(text('landing.error_phonenumber_verificationcode')) !== null);
     expect(openedTexts()).not.toContain(NEXT);
-    expect(screen.getByText(text('landing.error_phonenumber_verificationcode'))).toBeOnTheScreen();
 
     pressLink('resendCode');
-    await settle();
+    await until(() => auth.verifications.length === 2);
     expect(screen.queryByText(text('landing.error_phonenumber_verificationcode'))).toBeNull();
     expect(screen.getByTestId('code-box-0')).toHaveTextContent('');
     expect(verifyButton()).toHaveProp('accessibilityState', expect.objectContaining({disabled: true}));
@@ -317,8 +321,7 @@ describe('LandingPhoneCodeScreen', () => {
       isFinished: false,
     }));
     typeCode(CODE);
-    await settle();
-    expect(openedTexts()).toContain(NEXT);
+    await until(() => openedTexts().includes(NEXT));
   });
 
   it('opens the ready screen with the green dot when the phone step finishes the sign-up', async () => {
@@ -329,7 +332,7 @@ describe('LandingPhoneCodeScreen', () => {
     await showNumberStep({steps: STEPS.slice(0, 2)});
     await sendCode();
     typeCode(CODE);
-    await settle();
+    await until(() => openedTexts().some(line => line.includes(EPath.PATH_LANDING_READYSCREEN)));
     expect(openedTexts()).toContain(
       `opened ${EPath.PATH_LANDING_READYSCREEN} ${JSON.stringify({
         nextStepPath: EPath.PATH_LIVE,
@@ -364,8 +367,8 @@ describe('LandingPhoneCodeScreen', () => {
       return answer;
     });
     typeCode(CODE);
-    await settle();
-    check();
+    await until(() => sentInputs(world.backend, 'confirmFutureUserFirebaseConnect').length === 1);
+    await waitFor(check);
     expect(openedTexts().filter(line => line.includes(EPath.PATH_LANDING_NOTIFICATIONS))).toEqual([]);
   });
 
@@ -376,15 +379,14 @@ describe('LandingPhoneCodeScreen', () => {
     act(() => {
       auth.lastVerification!.autoVerify(CODE);
     });
-    await settle();
-    expect(openedTexts()).toContain(NEXT);
+    await until(() => openedTexts().includes(NEXT));
   });
 
   it('goes back to the number as it was left', async () => {
     await showNumberStep();
     await sendCode();
     pressLink('changeNumber');
-    await settle();
+    await until(() => screen.queryByTestId('landing-phone-code-screen') === null);
     expect(screen.queryByTestId('landing-phone-code-screen')).toBeNull();
     expect(screen.getByTestId('phoneNumberField')).toHaveProp('value', '201 555 0123');
   });
