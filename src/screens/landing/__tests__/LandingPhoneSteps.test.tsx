@@ -16,6 +16,7 @@ import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
 import type {PhoneCountry} from '../../../ui/phone/PhoneCountry';
+import {PhoneNumberInput} from '../../../ui/phone/PhoneNumberInput';
 import {Style} from '../../../ui/Style';
 import {
   initTranslations,
@@ -382,11 +383,13 @@ describe('LandingPhoneCodeScreen', () => {
     await until(() => openedTexts().includes(NEXT));
   });
 
-  it('goes back to the number as it was left', async () => {
+  it('goes back to the number as it was left, with the focus in the number field', async () => {
     await showNumberStep();
     await sendCode();
+    const focus = jest.spyOn(PhoneNumberInput.prototype, 'focus');
     pressLink('changeNumber');
     await until(() => screen.queryByTestId('landing-phone-code-screen') === null);
+    await until(() => focus.mock.calls.length > 0);
     expect(screen.queryByTestId('landing-phone-code-screen')).toBeNull();
     expect(screen.getByTestId('phoneNumberField')).toHaveProp('value', '201 555 0123');
   });
