@@ -33,20 +33,22 @@ runE2e(
               ? [theirProfile]
               : process.env.E2E_ONLY === 'settings'
                 ? [settings]
-                : [
-                    getStarted,
-                    demoWorld,
-                    signUpByEmail,
-                    liveMatch,
-                    messagesBetweenDemoAccounts,
-                    ranking,
-                    discover,
-                    liveShow,
-                    liveShowMeet,
-                    giftFromRanking,
-                    theirProfile,
-                    settings,
-                  ],
+                : process.env.E2E_ONLY === 'signUp'
+                  ? [signUpByEmail]
+                  : [
+                      getStarted,
+                      demoWorld,
+                      signUpByEmail,
+                      liveMatch,
+                      messagesBetweenDemoAccounts,
+                      ranking,
+                      discover,
+                      liveShow,
+                      liveShowMeet,
+                      giftFromRanking,
+                      theirProfile,
+                      settings,
+                    ],
 ).then(
   code => process.exit(code),
   error => {

@@ -1,7 +1,7 @@
 /**
  * Sign-up by e-mail through the app's own screens: a new user goes through the e-mail, password,
- * gender, notifications and consent steps and the step-done screen into the logged-in root; a fresh
- * browser then signs in with the same e-mail address and password and lands there too.
+ * gender, phone (number and SMS code), notifications and consent steps and the step-done screen
+ * into the logged-in root; a fresh browser then signs in with the same e-mail address and password and lands there too.
  */
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
@@ -90,6 +90,13 @@ export const signUpByEmail: E2eSuite = {
         await fillAndContinue(user, 'landing-password-screen', password, 'landing-password-continue');
         await waitForTestId(user, 'landing-gender-screen');
         await user.page.getByTestId('gender-woman').click();
+        // The phone step: any number long enough for its calling code, then the run's SMS code.
+        await waitForTestId(user, 'landing-phone-number-screen');
+        await waitForTestId(user, 'phoneNumberField', 'landing-phone-number-screen');
+        await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill('2015550123');
+        await user.page.getByTestId('landing-phone-continue').click();
+        await waitForTestId(user, 'landing-phone-code-screen');
+        await user.page.getByTestId('landing-phone-code-screen').getByTestId('code-input').fill(stack.kivo.demoSmsCode);
         await waitForTestId(user, 'push-notifications-screen');
         await user.page.getByTestId('push-notifications-allow').click();
         await chooseConsents(user);
@@ -99,6 +106,10 @@ export const signUpByEmail: E2eSuite = {
         expect(account?.password === password && account.gender === 'FEMALE', 'the backend holds no such account');
         expect(stack.kivo.flows.signUp.pushTokens.has(account!.userId), "the device's push token was not registered");
         expectConsentsSaved(stack.kivo.flows.signUp.savedConsents, account!.consents);
+        const confirmations = stack.kivo.backend.requests.filter(request =>
+          String(request.params.query).includes('confirmFutureUserFirebaseConnect('),
+        );
+        expect(confirmations.length === 1, `the phone step was confirmed ${confirmations.length} times, not once`);
       },
     },
     {

@@ -38,6 +38,8 @@ export interface KivoStartOptions {
   port?: number;
   /** The demo accounts' password; by default a fresh one per run (see `buildDemoWorld`). */
   demoPassword?: string;
+  /** The one SMS code the page's phone verification accepts; by default a fresh one per run. */
+  demoSmsCode?: string;
 }
 
 export interface RunningKivo {
@@ -52,6 +54,8 @@ export interface RunningKivo {
   accounts: AccountFlows;
   /** The store's catalogue, deliveries and payment answers. */
   payments: PaymentFlows;
+  /** The SMS code the page's phone verification accepts for any number. */
+  demoSmsCode: string;
   realtime: RealtimeServer;
   stop(): Promise<void>;
 }
@@ -77,6 +81,11 @@ export async function startKivo(
 ): Promise<RunningKivo> {
   // A secret of this run only: the page signs its requests with it and the backend checks them.
   const signatureSecret = randomBytes(32).toString('hex');
+  // No SMS leaves the page: it "sends" every number this code.
+  const demoSmsCode = options.demoSmsCode || String(randomBytes(4).readUInt32BE() % 1000000).padStart(6, '0');
+  if (!/^[0-9]{6}$/.test(demoSmsCode)) {
+    throw new Error('The demo SMS code must be six digits');
+  }
   const services = await startBackend(signatureSecret);
   let server: PreviewServer | undefined;
   try {
@@ -87,6 +96,7 @@ export async function startKivo(
       define: {
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),
+        'import.meta.env.VITE_KIVO_DEMO_SMS_CODE': JSON.stringify(demoSmsCode),
       },
     });
     const forward = {target: services.backend.origin, changeOrigin: false};
@@ -121,6 +131,7 @@ export async function startKivo(
   return {
     ...running,
     demo,
+    demoSmsCode,
     url,
     async stop() {
       await page.close();
@@ -137,6 +148,7 @@ async function main(): Promise<void> {
   const kivo = await startKivo({
     port,
     demoPassword: process.env.KIVO_DEMO_PASSWORD,
+    demoSmsCode: process.env.KIVO_DEMO_SMS_CODE,
   });
   console.log(
     `Kivo runs at ${kivo.url} (local backend at ${kivo.backend.origin}). Ctrl+C stops it.`,
@@ -147,6 +159,7 @@ async function main(): Promise<void> {
   for (const account of kivo.demo.demoAccounts) {
     console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
   }
+  console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}.`);
   const stop = () => {
     kivo.stop().then(
       () => process.exit(0),

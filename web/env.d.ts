@@ -3,4 +3,6 @@
 interface ImportMetaEnv {
   /** The request-signature secret `npm start` made for this run and gave the backend. */
   readonly VITE_KIVO_SIGNATURE_SECRET?: string;
+  /** The SMS code `npm start` printed for this run; the page's phone verification accepts it. */
+  readonly VITE_KIVO_DEMO_SMS_CODE?: string;
 }

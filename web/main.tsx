@@ -11,6 +11,7 @@ import {
 } from '../src/platform/application';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
+import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 
 const APP_NAME = 'Kivo';
@@ -43,6 +44,12 @@ permissionService.set(notifications);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
 pushMessaging.set(push);
+
+// No SMS leaves the browser: every number is "sent" the code `npm start` printed. A build made
+// without it accepts a code nobody knows.
+phoneAuth.set(
+  new DemoPhoneAuth(import.meta.env.VITE_KIVO_DEMO_SMS_CODE || 'x' + randomSecret()),
+);
 
 // Each browser is a device of its own: the server keys a device's request signatures by this id,
 // so two browsers that shared one would invalidate each other's signatures.

@@ -31,28 +31,40 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the demo sign-up by e-mail', () => {
-  it('runs e-mail, password, gender, notifications and consents; the last finishes it and logs the device in', async () => {
+  it('runs e-mail, password, gender, phone, notifications and consents; the last finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
-    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 20});
+    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 17});
     const regToken = first.futureUser.regToken;
     expect(await step(device, 'updateFutureUserPassword', {regToken, password: ' spaced out '})).toMatchObject({
       nextStepPath: 'app://landing/signup/gender',
     });
     expect(await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE'})).toMatchObject({
+      nextStepPath: 'app://landing/phone/number',
+      percentageCompleted: 50,
+    });
+    // Entering the number is recorded; only a phone user id moves on.
+    expect(await step(device, 'completeFutureUserPhoneNumber', {regToken})).toMatchObject({
+      nextStepPath: 'app://landing/phone/number',
+      percentageCompleted: 50,
+    });
+    expect(flows.signUp.phoneNumbersEntered).toEqual([{regToken}]);
+    await expect(step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: ' '})).rejects.toThrow('InvalidFirebaseUId');
+    expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-1'})).toMatchObject({
       nextStepPath: 'app://landing/notifications',
-      percentageCompleted: 60,
+      percentageCompleted: 67,
     });
     expect(await step(device, 'skipRegistrationPushNotification', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/consent',
-      percentageCompleted: 80,
+      percentageCompleted: 83,
     });
     const last = await step(device, 'completeRegistrationAppConsent', {regToken});
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
 
     const userId = last.me.user.id;
     expect(flows.signUp.accountByEmail('new@example.com')).toMatchObject({userId, password: ' spaced out ', gender: 'FEMALE'});
-    const boot = await device.request('{ me { user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
+    const boot = await device.request('{ me { settings { isPhoneVerified } user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
+    expect(boot.data.me.settings.isPhoneVerified).toBe(true);
     expect(boot.errors).toBeUndefined();
     expect(boot.data).toMatchObject({config: {showNonBinaryGenders: true}, paymentRules: [], featureFunnelTriggerRuleMapping: []});
     // The new account's picture comes from the page server like the demo world's.
@@ -115,6 +127,7 @@ describe('the demo sign-up by e-mail', () => {
     const {regToken} = (await step(signingUp, 'createFutureUser', {email: 'consenting@example.com'})).futureUser;
     await step(signingUp, 'updateFutureUserPassword', {regToken, password: 'secret1'});
     await step(signingUp, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(signingUp, 'skipFirebaseConnect', {regToken});
     await step(signingUp, 'skipRegistrationPushNotification', {regToken});
     await step(signingUp, 'completeRegistrationAppConsent', {regToken});
 
@@ -122,5 +135,36 @@ describe('the demo sign-up by e-mail', () => {
     const account = flows.signUp.accountByEmail('consenting@example.com')!;
     expect(account.consents[1].consents[0]).toMatchObject({code: 'firebase_analytics', enabled: true});
     expect(await enabledOf(other)).toMatchObject({firebase_analytics: false});
+  });
+});
+
+describe('phone verification of a signed-in user', () => {
+  const CONFIRM = 'mutation($i: ConfirmUserFirebaseConnectInput!) { confirmUserFirebaseConnect(input: $i) { success } }';
+
+  it("verifies the caller's own number only with a phone user id, and records entries and help requests", async () => {
+    const [ana, ben] = demo.demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    const other = await GraphQLSession.open(backend.url);
+    await other.loginByEmail(ben.email, ben.password);
+    const verified = async (session: GraphQLSession) =>
+      (await session.request('{ me { settings { isPhoneVerified } } }')).data.me.settings.isPhoneVerified ?? false;
+
+    const entered = await device.request('mutation($i: CompleteUserPhoneNumberInput!) { completeUserPhoneNumber(input: $i) { success } }', {i: {source: 'SETTINGS'}});
+    expect(entered.data.completeUserPhoneNumber).toEqual({success: true});
+    expect((await device.request(CONFIRM, {i: {firebaseUId: '', source: 'TIMEOUT'}})).data.confirmUserFirebaseConnect).toEqual({success: false});
+    expect(await verified(device)).toBe(false);
+    expect((await device.request(CONFIRM, {i: {firebaseUId: 'phone-user', source: 'TIMEOUT'}})).data.confirmUserFirebaseConnect).toEqual({success: true});
+    expect(await verified(device)).toBe(true);
+    expect(await verified(other)).toBe(false);
+    expect(flows.signUp.phoneNumbersEntered).toEqual([{userId: ana.userId, source: 'SETTINGS'}]);
+    expect(flows.signUp.phoneConfirmations.map(({source, success}) => [source, success])).toEqual([['TIMEOUT', false], ['TIMEOUT', true]]);
+
+    await device.request('mutation($i: RequestHelpInput!) { requestHelp(input: $i) { success } }', {i: {reason: 'PHONEVERIFICATION'}});
+    expect(flows.signUp.helpRequests).toEqual([{userId: ana.userId, input: {reason: 'PHONEVERIFICATION'}}]);
+
+    const stranger = await GraphQLSession.open(backend.url);
+    const refused = await stranger.request(CONFIRM, {i: {firebaseUId: 'phone-user', source: 'SETTINGS'}});
+    expect(refused.errors?.[0]?.message).toBe('AuthenticationException');
   });
 });

@@ -69,6 +69,8 @@ export interface FutureUserState {
   location: Record<string, unknown> | null;
   /** The device's push token from the notifications step; the account gets it. */
   pushToken?: string | null;
+  /** The phone user id of a verified number; the account's number counts as verified. */
+  firebaseUId?: string | null;
   /** Index of the next step to complete. */
   next: number;
 }
@@ -105,13 +107,26 @@ export const SIGN_UP_STEPS: SignUpStep[] = [
 export const CONSENT_STEP_PATH = 'app://landing/consent';
 
 /**
- * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender,
- * the notifications question, which a push token or its skip completes, and the consents.
+ * The phone step: the number screen opens it, and the phone user id that a right SMS code gives
+ * completes it (or one of its skips). Entering the number is recorded but does not advance.
+ */
+export const PHONE_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'confirmFutureUserFirebaseConnect',
+  path: 'app://landing/phone/number',
+  alternatives: ['skipFirebaseConnect', 'skipFirebaseCodeVerification'],
+};
+
+/**
+ * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender, the
+ * phone number, the notifications question, which a push token or its skip completes, and the
+ * consents.
  */
 export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
   {mutation: 'createFutureUser', path: 'app://landing/email'},
   {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
   {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+  // The phone number, proven by an SMS code.
+  PHONE_SIGN_UP_STEP,
   {
     mutation: 'updateRegistrationPushNotificationToken',
     path: 'app://landing/notifications',
@@ -343,6 +358,12 @@ export class SignUpFlows {
   readonly forgotPasswordLinks: string[] = [];
   readonly genericEvents: Array<Record<string, unknown>> = [];
   readonly flowEvents: Array<Record<string, unknown>> = [];
+  /** Every phone number entered: by a future user (`regToken`) or a signed-in one (`userId`, `source`). */
+  readonly phoneNumbersEntered: Array<{regToken?: string; userId?: string; source?: string | null}> = [];
+  /** Every `confirmUserFirebaseConnect` of a signed-in user, accepted or not. */
+  readonly phoneConfirmations: Array<{userId: string; source: string | null; success: boolean}> = [];
+  /** Every `requestHelp` input, with the caller when signed in. */
+  readonly helpRequests: Array<{userId: string | null; input: any}> = [];
   /** Every `saveConsents` input, in order. */
   readonly savedConsents: Array<{userId: string | null; input: any}> = [];
   /** What `saveConsents` answers as `success`; `undefined` answers no payload at all. */
@@ -413,6 +434,17 @@ export class SignUpFlows {
         return {success: true};
       },
       setUserFlag: (args: any, context: LocalBackendContext) => this.setUserFlag(args.input, context),
+      completeUserPhoneNumber: (args: any, context: LocalBackendContext) => {
+        const {userId} = this.accountOf(context);
+        this.phoneNumbersEntered.push({userId, source: args.input.source ?? null});
+        return {success: true};
+      },
+      confirmUserFirebaseConnect: (args: any, context: LocalBackendContext) =>
+        this.confirmUserFirebaseConnect(args.input, context),
+      requestHelp: (args: any, context: LocalBackendContext) => {
+        this.helpRequests.push({userId: this.userIdOf(context), input: clone(args.input)});
+        return {success: true};
+      },
       updateFirstName: (args: any, context: LocalBackendContext) =>
         this.editAccount(context, account => {
           account.firstName = args.input.firstName;
@@ -644,6 +676,15 @@ export class SignUpFlows {
       case 'updateRegistrationPushNotificationToken':
         future.pushToken = input.pushNotificationToken ?? null;
         break;
+      case 'completeFutureUserPhoneNumber':
+        this.phoneNumbersEntered.push({regToken: future.regToken});
+        break;
+      case 'confirmFutureUserFirebaseConnect':
+        if (!String(input.firebaseUId ?? '').trim()) {
+          throw translatedError('InvalidFirebaseUId', 'Your phone number could not be verified. Please try again.');
+        }
+        future.firebaseUId = input.firebaseUId;
+        break;
       case 'updateFutureUserFirstName':
         future.firstName = input.firstName;
         break;
@@ -685,6 +726,9 @@ export class SignUpFlows {
     });
     if (future.pushToken) {
       this.pushTokens.set(account.userId, {userId: account.userId, token: future.pushToken, source: null});
+    }
+    if (future.firebaseUId) {
+      this.backend.world.setMe(account.userId, {settings: {isPhoneVerified: true}});
     }
     this.logIn(account, context);
     return {
@@ -815,6 +859,17 @@ export class SignUpFlows {
     this.backend.world.flagsOf(account.userId).set(input.flag, input.value ?? 1);
     this.sync(account);
     return {success: true, flags: account.flags, me: this.meOf(account)};
+  }
+
+  /** A signed-in user's number is verified once a phone user id comes with it. */
+  private confirmUserFirebaseConnect(input: any, context: LocalBackendContext) {
+    const account = this.accountOf(context);
+    const success = String(input.firebaseUId ?? '').trim() !== '';
+    this.phoneConfirmations.push({userId: account.userId, source: input.source ?? null, success});
+    if (success) {
+      this.backend.world.setMe(account.userId, {settings: {isPhoneVerified: true}});
+    }
+    return {success};
   }
 
   private updatePassword(input: any, context: LocalBackendContext) {

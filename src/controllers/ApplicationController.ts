@@ -14,6 +14,7 @@ import type {SelectionTree} from '../api/models/expandSelection';
 import {QueryComponent} from '../api/QueryComponent';
 import {RequestValidator} from '../api/RequestValidator';
 import {Cache} from '../core/Cache';
+import {DeviceConstants} from '../core/DeviceConstants';
 import {LocaleHelper} from '../core/LocaleHelper';
 import {Utils} from '../core/Utils';
 import {Translation} from '../lib/translations/Translation';
@@ -169,11 +170,6 @@ function errorText(error: unknown): string {
 
 function hasCompleteToken(token: UserToken | null | undefined): token is UserToken {
   return Boolean(token?.userId && token?.rememberToken);
-}
-
-/** "en_US" or "en-US" gives "en". */
-function languageOf(locale: string): string {
-  return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
 }
 
 /**
@@ -443,7 +439,7 @@ export class ApplicationController extends BaseController {
     const mainLanguage = user.mainLanguage;
     const deviceLocale = deviceInfo.get().getLocale();
     let languageChanged = false;
-    if (mainLanguage?.code && mainLanguage?.locale && languageOf(deviceLocale) !== mainLanguage.code) {
+    if (mainLanguage?.code && mainLanguage?.locale && DeviceConstants.languageOf(deviceLocale) !== mainLanguage.code) {
       // On a right-to-left device the layout follows the device, so its texts do too.
       TranslationHelper.setLocale(LocaleHelper.isRtl() ? deviceLocale : mainLanguage.locale);
       languageChanged = true;

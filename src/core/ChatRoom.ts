@@ -9,6 +9,7 @@ import {
 } from '../api/realtime';
 import {deviceInfo} from '../platform/deviceInfo';
 
+import {DeviceConstants} from './DeviceConstants';
 import {DeviceTranslationHelper, type IUserLocale} from './DeviceTranslationHelper';
 import {DeviceTranslator} from './DeviceTranslator';
 import {FloodError} from './FloodError';
@@ -29,7 +30,7 @@ export type TranscriptionCallback = (authorId: string, text: string) => void;
 const FLOOD_WINDOW_MS = 5000;
 const FLOOD_SECONDS = 5;
 
-const languageOf = (locale: string): string => locale.split(/[-_]/)[0];
+const languageOf = (locale: string): string => DeviceConstants.languageOf(locale);
 
 /**
  * What a failure was, without its message: server and validation messages can quote the

@@ -24,6 +24,7 @@ export {DeviceTranslator} from './DeviceTranslator';
 export {DeviceTranslationHelper} from './DeviceTranslationHelper';
 export {MLKitError, MLKitErrorCode} from './MLKitError';
 export {ChatRoom} from './ChatRoom';
+export {DeviceConstants} from './DeviceConstants';
 export {CoreInteractionManager} from './CoreInteractionManager';
 export type {InteractionHandle} from './CoreInteractionManager';
 export {createEmojiPattern} from './createEmojiPattern';

@@ -53,6 +53,7 @@ import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
 import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
+import {CompleteUserPhoneNumberPayloadModel} from './CompleteUserPhoneNumberPayloadModel';
 import {ConfigModel} from './ConfigModel';
 import {ConsentModel} from './ConsentModel';
 import {ConsentCategoryModel} from './ConsentCategoryModel';
@@ -672,6 +673,7 @@ export const ModelIndex = {
   ClaimChallengePayloadModel,
   CollectSouvenirPayloadModel,
   CommentOnTripPayloadModel,
+  CompleteUserPhoneNumberPayloadModel,
   ConfigModel,
   ConsentModel,
   ConsentCategoryModel,

@@ -69,6 +69,7 @@ export {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 export {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
 export {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 export {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
+export {CompleteUserPhoneNumberPayloadModel} from './CompleteUserPhoneNumberPayloadModel';
 export {ConfigModel} from './ConfigModel';
 export {ConsentModel} from './ConsentModel';
 export {ConsentCategoryModel} from './ConsentCategoryModel';
@@ -699,6 +700,7 @@ export {MutationCommentOnTripArguments} from './arguments/MutationCommentOnTripA
 export {MutationCompleteFutureUserPhoneNumberArguments} from './arguments/MutationCompleteFutureUserPhoneNumberArguments';
 export {MutationCompleteRegistrationAppConsentArguments} from './arguments/MutationCompleteRegistrationAppConsentArguments';
 export {MutationCompleteRegistrationContactsArguments} from './arguments/MutationCompleteRegistrationContactsArguments';
+export {MutationCompleteUserPhoneNumberArguments} from './arguments/MutationCompleteUserPhoneNumberArguments';
 export {MutationConfirmFutureUserFirebaseConnectArguments} from './arguments/MutationConfirmFutureUserFirebaseConnectArguments';
 export {MutationConfirmFutureUserGoogleConnectArguments} from './arguments/MutationConfirmFutureUserGoogleConnectArguments';
 export {MutationConfirmFutureUserNurkConnectArguments} from './arguments/MutationConfirmFutureUserNurkConnectArguments';

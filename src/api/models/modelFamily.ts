@@ -85,6 +85,7 @@ const MODEL_TABLE: ModelTable = {
   ClaimChallengePayload: {me: ['Me']},
   CollectSouvenirPayload: {},
   CommentOnTripPayload: {trip: ['Trip']},
+  CompleteUserPhoneNumberPayload: {},
   Config: {
     friendInviteImage: ['FriendInviteImage'],
     isOffline: ['OfflineConfig'],
@@ -731,6 +732,10 @@ const MODEL_TABLE: ModelTable = {
     confirmUserFirebaseConnect: [
       'AuthenticationPayload',
       {input: 'ConfirmUserFirebaseConnectInput!'},
+    ],
+    completeUserPhoneNumber: [
+      'CompleteUserPhoneNumberPayload',
+      {input: 'CompleteUserPhoneNumberInput!'},
     ],
     confirmUserQelConnect: [
       'AuthenticationPayload',

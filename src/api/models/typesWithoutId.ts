@@ -58,6 +58,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'ClaimChallengePayload',
   'CollectSouvenirPayload',
   'CommentOnTripPayload',
+  'CompleteUserPhoneNumberPayload',
   'Config',
   'Consent',
   'ConsentCategory',

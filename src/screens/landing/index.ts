@@ -16,3 +16,10 @@ export {LandingTitle} from './LandingTitle';
 export {UnderlinedLink} from './UnderlinedLink';
 export {RegistrationStepRule} from './RegistrationStepRule';
 export type {StepOutcome} from './RegistrationStepRule';
+// Phone verification of a signed-in user, for the settings and moderation phone screens.
+export {CodeInput} from './CodeInput';
+export {VerificationHelper} from './VerificationHelper';
+export {VerificationPhoneNumber} from './VerificationPhoneNumber';
+export type {VerificationPhoneNumberProps} from './VerificationPhoneNumber';
+export {VerificationPhoneCode} from './VerificationPhoneCode';
+export type {VerificationPhoneCodeProps} from './VerificationPhoneCode';

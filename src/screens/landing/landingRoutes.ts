@@ -43,6 +43,15 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_LANDING_NON_BINARY_TRANSLATIONS,
     file: lazyScreen(() => import('./NonBinaryTranslationsScreen'), m => m.NonBinaryTranslationsScreen),
   },
+  // The phone step: number entry (the server's step path), then code entry over it.
+  {
+    path: EPath.PATH_LANDING_PHONE_NUMBER,
+    file: lazyScreen(() => import('./LandingPhoneNumberScreen'), m => m.LandingPhoneNumberScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_PHONE_CODE,
+    file: lazyScreen(() => import('./LandingPhoneCodeScreen'), m => m.LandingPhoneCodeScreen),
+  },
   {
     path: EPath.PATH_LANDING_NOTIFICATIONS,
     file: lazyScreen(() => import('./PushNotificationsScreen'), m => m.PushNotificationsScreen),

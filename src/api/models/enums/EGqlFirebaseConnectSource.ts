@@ -5,4 +5,5 @@
 export enum EGqlFirebaseConnectSource {
   SIGN_UP = 'SIGN_UP',
   SETTINGS = 'SETTINGS',
+  TIMEOUT = 'TIMEOUT',
 }

@@ -280,16 +280,24 @@ const middle: StringTable = {
     button_trans_woman: 'Trans woman',
     button_translations_female: 'Female word forms',
     button_translations_male: 'Male word forms',
+    button_verify: 'Verify',
     button_woman: 'Woman',
     caption_forgot_password: 'Forgot your password?',
     caption_info_options: 'More information',
     caption_password_length: 'Use at least 8 characters.',
+    caption_phone_number: 'We send you a code by SMS to check that the number is yours. Nobody else sees it.',
     caption_policy:
       'By continuing you agree to our <link id="terms">Terms</link>, our <link id="privacy">Privacy Policy</link> and our <link id="cookies">Cookie Policy</link>.',
     caption_signin_hint: 'Already have an account?',
+    caption_verification_code_ask_resent: 'No code yet? <link id="resendCode">Send it again</link>',
+    caption_verification_code_number:
+      'We sent a code to {{number}}. <link id="changeNumber">Change the number</link>',
+    caption_verification_code_resent: 'We sent you a new code. <link id="resendCode">Send it again</link>',
     checkbox_hide_gender: "Don't show my gender on my profile",
     checkbox_marketing_consent: 'Yes, send me news and offers from {{__appName}} by e-mail.',
     error_something_went_wrong: 'Something went wrong. Please try again.',
+    error_phonenumber_firebase: 'This number could not be verified. Please check it and try again.',
+    error_phonenumber_verificationcode: 'This code is not right. Please check it or ask for a new one.',
     forgot_password_button: 'Open mail app',
     forgot_password_text:
       'We have sent a link to choose a new password to <b>{{email}}</b>. It may take a few minutes to arrive.',
@@ -310,6 +318,8 @@ const middle: StringTable = {
       'Know when someone wants to talk to you, sends you a message or a gift.',
     title_choose_password: 'Choose a password',
     title_email: "What's your e-mail?",
+    title_enter_phone_number: "What's your phone number?",
+    title_enter_verification_code: 'Enter the code',
     title_enter_password: 'Enter your password',
     title_forgot_password: 'Check your inbox',
     title_gender: 'How do you identify?',
@@ -774,6 +784,14 @@ const middle: StringTable = {
     profile_and_account_manage_read_receipts_value: 'Show read receipts',
     profile_and_account_phonenumber_help:
       'Thanks! Our support team will contact you at {{userEmail}}.',
+    profile_and_account_phonecode_caption_help:
+      'We sent you a new code. <link id="changeNumber">Change the number</link>, <link id="resent">send it again</link> or <link id="help">get help</link>.',
+    profile_and_account_phonecode_caption_resent:
+      'No code yet? <link id="resent">Send it again</link> or <link id="changeNumber">change the number</link>. Still stuck? <link id="help">Get help</link>.',
+    profile_and_account_phonecode_caption_sent:
+      'We sent a code to {{phoneNumber}}. <link id="changeNumber">Change the number</link>',
+    profile_and_account_phonenumber_caption_help: 'No SMS arriving? <link id="help">Get help</link>',
+    profile_and_account_phonenumber_caption_privacy: 'Your number stays private: nobody else sees it.',
     safety: 'Safety',
     setting_language: 'Changing the language…',
     share_app: 'Share {{__appName}}',
