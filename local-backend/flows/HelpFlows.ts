@@ -1,3 +1,5 @@
+import {GraphQLError} from 'graphql';
+
 import type {LocalBackend} from '../LocalBackend';
 import {addHttpRoute, answerJson} from './HttpRoutes';
 
@@ -113,6 +115,8 @@ export class HelpFlows {
   /** The answer of `faq`; null answers none. */
   faq: Data | null = defaultFaq();
   helpdeskEmail: string | null = 'help@kivo.app';
+  /** Makes the page addresses answer a server error, as an unavailable configuration does. */
+  failAddresses = false;
 
   constructor(readonly backend: LocalBackend) {
     this.pagesOrigin = backend.origin;
@@ -125,6 +129,9 @@ export class HelpFlows {
   install(): this {
     const world = this.backend.world;
     world.contribute('Query', 'config', 'help', () => {
+      if (this.failAddresses) {
+        throw new GraphQLError('ConfigUnavailable', {extensions: {code: 'ConfigUnavailable'}});
+      }
       const addresses: Data = {helpdeskEmail: this.helpdeskEmail};
       for (const [type, field] of Object.entries(PAGE_CONFIG_FIELDS)) {
         addresses[field] = this.pageUrl(type);
