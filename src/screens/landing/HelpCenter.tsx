@@ -250,6 +250,7 @@ export class HelpCenter extends React.Component<HelpCenterProps, HelpCenterState
           data={categories.map(category => category.title ?? '')}
           selectIndex={selectIndex}
           onSelectItem={index => this.selectCategory(categories, index)}
+          testID="help-center-menu"
           dropDownContainerStyle={styles.menuField}
           dropDownStyle={styles.menuList}
           itemsContainerStyle={styles.menuItems}>

@@ -249,7 +249,7 @@ const middle: StringTable = {
     retry_button_uppercase: 'TRY AGAIN',
   },
   faq: {
-    contact_us_button: 'Contact us',
+    contact_us_button: 'Write to us',
     contact_us_category: 'Contact us',
     contact_us_text: 'Could not find your answer? Our support team is happy to help you.',
   },

@@ -67,6 +67,13 @@ const postFromPage = (data: string) => act(async () => {
 const askToLoad = (url: string) =>
   fireEvent(screen.getByTestId('webview-page'), 'shouldStartLoadWithRequest', {url}) as unknown as boolean;
 
+// The toolkit's test set-up makes this a mock already: a spy on it keeps its earlier calls.
+function spyOnOpenURL() {
+  const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  spy.mockClear();
+  return spy;
+}
+
 beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
 
 beforeEach(async () => {
@@ -120,7 +127,7 @@ describe('WebviewScreen', () => {
   });
 
   it('opens the app screen a page link stands for a moment after refusing it, and other hosts outside', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = spyOnOpenURL();
     await open(EPath.PATH_ABOUT_TOS_SUMMARY);
     await loadedPage();
 
