@@ -7,6 +7,7 @@
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
+import {legalPages} from './legalPages.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
@@ -33,7 +34,9 @@ runE2e(
               ? [theirProfile]
               : process.env.E2E_ONLY === 'settings'
                 ? [settings]
-                : [
+                : process.env.E2E_ONLY === 'legal'
+                  ? [legalPages]
+                  : [
                     getStarted,
                     demoWorld,
                     signUpByEmail,
@@ -46,6 +49,7 @@ runE2e(
                     giftFromRanking,
                     theirProfile,
                     settings,
+                    legalPages,
                   ],
 ).then(
   code => process.exit(code),
