@@ -160,18 +160,17 @@ export class WebView extends React.PureComponent<WebViewProps> {
   };
 
   override render() {
-    const {style, testID = 'web-view', source, userAgent} = this.props;
+    const {style, testID = 'web-view', source} = this.props;
     if (!this.loadable()) {
       return <View style={style} testID={testID} />;
     }
-    // The browser sends its own user agent; the app's is kept on the frame for the page's scripts.
+    // A frame cannot be given a user agent: the browser sends its own.
     return (
       <View style={style} testID={testID}>
         {React.createElement('iframe', {
           ref: this.setFrame,
           src: source.uri,
           title: 'page',
-          'data-user-agent': userAgent,
           onLoad: this.onFrameLoad,
           // No top navigation: a framed page never takes the app's window away.
           sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
