@@ -63,7 +63,8 @@ module.exports = {
         '(`<folder>Routes.ts`) imports it, lazily.',
       // The live video chat is the call screen with the live around it: it renders that screen.
       from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$', '^src/screens/call/LiveVideoChatScreen\\.tsx$', TESTS]},
-      to: {path: '^src/screens/.+Screen\\.tsx?$'},
+      // The web page screens' base class comes with each of them; no route opens it.
+      to: {path: '^src/screens/.+Screen\\.tsx?$', pathNot: '^src/screens/landing/WebviewScreen\\.tsx$'},
     },
     {
       name: 'screen-folders-through-hubs',

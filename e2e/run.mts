@@ -7,7 +7,8 @@
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
-import {runE2e} from './harness.mts';
+import {legalPages} from './legalPages.e2e.mts';
+import {runE2e, type E2eSuite} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
@@ -18,38 +19,42 @@ import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
-runE2e(
-  process.env.E2E_ONLY === 'messages'
-    ? [messagesBetweenDemoAccounts]
-    : process.env.E2E_ONLY === 'live'
-      ? [liveMatch]
-      : process.env.E2E_ONLY === 'discover'
-        ? [discover]
-        : process.env.E2E_ONLY === 'liveShow'
-          ? [liveShow, liveShowMeet]
-          : process.env.E2E_ONLY === 'gifts'
-            ? [giftFromRanking]
-            : process.env.E2E_ONLY === 'profile'
-              ? [theirProfile]
-              : process.env.E2E_ONLY === 'settings'
-                ? [settings]
-                : process.env.E2E_ONLY === 'signUp'
-                  ? [signUpByEmail]
-                  : [
-                      getStarted,
-                      demoWorld,
-                      signUpByEmail,
-                      liveMatch,
-                      messagesBetweenDemoAccounts,
-                      ranking,
-                      discover,
-                      liveShow,
-                      liveShowMeet,
-                      giftFromRanking,
-                      theirProfile,
-                      settings,
-                    ],
-).then(
+// Every suite in running order; E2E_ONLY=<name> runs one group of them.
+const ALL: E2eSuite[] = [
+  getStarted,
+  demoWorld,
+  signUpByEmail,
+  liveMatch,
+  messagesBetweenDemoAccounts,
+  ranking,
+  discover,
+  liveShow,
+  liveShowMeet,
+  giftFromRanking,
+  theirProfile,
+  settings,
+  legalPages,
+];
+
+const ONLY: Record<string, E2eSuite[]> = {
+  messages: [messagesBetweenDemoAccounts],
+  live: [liveMatch],
+  discover: [discover],
+  liveShow: [liveShow, liveShowMeet],
+  gifts: [giftFromRanking],
+  profile: [theirProfile],
+  settings: [settings],
+  signUp: [signUpByEmail],
+  legal: [legalPages],
+};
+
+const only = process.env.E2E_ONLY;
+if (only && !ONLY[only]) {
+  console.error(`E2E_ONLY=${only} names no suite group (${Object.keys(ONLY).join(', ')})`);
+  process.exit(1);
+}
+
+runE2e(only ? ONLY[only] : ALL).then(
   code => process.exit(code),
   error => {
     console.error(error);

@@ -7,6 +7,7 @@ import {CustomisationFlows} from './flows/CustomisationFlows';
 import {DiscoverFlows} from './flows/DiscoverFlows';
 import {GifFlows} from './flows/GifFlows';
 import {GiftFlows} from './flows/GiftFlows';
+import {HelpFlows} from './flows/HelpFlows';
 import {InboxFlows} from './flows/InboxFlows';
 import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
@@ -59,6 +60,7 @@ export interface AllFlows {
   discover: DiscoverFlows;
   ownProfile: OwnProfileFlows;
   settings: SettingsFlows;
+  help: HelpFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -106,6 +108,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     discover: new DiscoverFlows(backend, {wikios}),
     ownProfile: new OwnProfileFlows(backend),
     settings: new SettingsFlows(backend),
+    help: new HelpFlows(backend),
   };
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;

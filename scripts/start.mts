@@ -1,7 +1,8 @@
 /**
  * `npm start`: the local backend with every flow on one demo world, and the browser build of the
  * app, both on 127.0.0.1. The app's page is built with Vite and served by Vite's preview server,
- * which forwards the API ("/graphql"), uploads ("/upload") and media ("/media") to the backend,
+ * which forwards the API ("/graphql"), uploads ("/upload"), media ("/media") and the legal
+ * pages ("/pages") to the backend,
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
  * reaches it by the address the backend hands out. The demo accounts are printed at start.
  *
@@ -109,7 +110,7 @@ export async function startKivo(
         port: options.port ?? DEFAULT_PORT,
         strictPort: options.port !== 0,
         open: false,
-        proxy: {'/graphql': forward, '/upload': forward, '/media': forward},
+        proxy: {'/graphql': forward, '/upload': forward, '/media': forward, '/pages': forward},
       },
     });
   } catch (error) {
@@ -123,6 +124,8 @@ export async function startKivo(
     mediaOrigin: url.replace(/\/$/, ''),
     demoPassword: options.demoPassword,
   });
+  // The legal pages on the page's own origin: the app's browser form reaches into them there.
+  services.flows.help.pagesOrigin = url.replace(/\/$/, '');
   // The store's demo catalogue and a payment rule for every rule key the app asks for.
   addDemoPayments(services.flows, demo.demoAccounts.map(account => account.userId));
   // A person needs time to read the offer to move a chat to video and to answer it.

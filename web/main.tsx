@@ -27,6 +27,8 @@ function randomSecret(): string {
 AppConfig.setApiUrl(new URL('/graphql', window.location.origin).href);
 // The in-memory video engine takes any application id; phone builds set the real one.
 AppConfig.configure({videoEngineAppId: 'browser'});
+// Pages on this page's own host (the local stack's legal pages) count as the app's own.
+AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.host]});
 LoggerHandler.setup(AppConfig.current.logger);
 
 // The request-signature secret comes from the native side on phones; here `npm start` shares the

@@ -14,7 +14,21 @@ export interface AppSettings {
   appleAppId: string;
   /** Crash-report filters of the logging set-up. */
   logger: LoggerConfig;
+  /** The product's own web hosts, whose page links may open app screens. */
+  webHosts: readonly string[];
 }
+
+// The web site and the API host with its release-candidate and staging variants.
+const DEFAULT_WEB_HOSTS: readonly string[] = Object.freeze([
+  'kivo.app',
+  'www.kivo.app',
+  'api.kivo.app',
+  'www.api.kivo.app',
+  'api-rc.kivo.app',
+  'www.api-rc.kivo.app',
+  'api-staging.kivo.app',
+  'www.api-staging.kivo.app',
+]);
 
 // The local backend's usual address during development; every real build sets its own.
 const DEFAULT_API_URL = 'http://127.0.0.1:4000/graphql';
@@ -26,6 +40,7 @@ const DEFAULTS: AppSettings = Object.freeze({
   videoEngineAppId: '',
   appleAppId: '',
   logger: Object.freeze({ignore: [], fingerprint: []}),
+  webHosts: DEFAULT_WEB_HOSTS,
 });
 
 /** The upload endpoint beside an API URL: the same origin, path "/upload". */

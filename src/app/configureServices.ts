@@ -11,6 +11,7 @@ import type {RequestHelpInput, RequestHelpResult} from '../ui/dialogs/DialogServ
 import {DialogServices} from '../ui/dialogs/DialogServices';
 import {FlexRetryError} from '../ui/errors/FlexRetryError';
 import {PhoneServices} from '../ui/phone/PhoneServices';
+import {WebviewHosts} from '../screens/landing';
 import {AppConfig} from './AppConfig';
 
 async function requestHelp(input: RequestHelpInput): Promise<RequestHelpResult> {
@@ -28,7 +29,8 @@ async function requestHelp(input: RequestHelpInput): Promise<RequestHelpResult> 
 /**
  * Hands the lower layers what they take from the layers beside or above them: the dialogs' and
  * the phone picker's controller calls, the video engine's id and encoder settings, the analytics
- * of the retry views, the user's locales for on-device translation and the store ids. Safe to run
+ * of the retry views, the user's locales for on-device translation, the store ids and the app's
+ * own web hosts. Safe to run
  * more than once; both roots run it before their initialisation.
  */
 export function configureServices(): void {
@@ -50,4 +52,5 @@ export function configureServices(): void {
     MeController.fetchUserLocales(fetchPolicy) as ReturnType<Parameters<typeof DeviceTranslationHelper.setUserLocalesFetcher>[0]>,
   );
   RateTheAppController.appleAppId = config.appleAppId;
+  WebviewHosts.set(config.webHosts);
 }

@@ -120,6 +120,11 @@ export const EPath = Object.freeze({
   PATH_ABOUT_PRIVACY: 'app://about/privacy',
   PATH_ABOUT_COOKIE: 'app://about/cookie',
   PATH_HELPDESK: 'app://helpdesk',
+  // Contains the privacy policy's path: page links test it first.
+  PATH_ABOUT_PRIVACY_CCPPA: 'app://about/privacy/ccppa',
+  PATH_SUBSCRIPTION_RENEWAL_INFO: 'app://about/subscriptionrenewal',
+  PATH_EXCHANGE_CENTER_FAQ: 'app://exchangecenter/faq',
+  PATH_STRIKE_MODERATION_SUBSCRIPTIONS: 'app://strike/moderation/subscriptions',
   PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED: 'app://settings/deleteaccount/confirmed',
 
   // The conversation input bar: its notices and consent dialog, and the screens it opens.

@@ -121,6 +121,9 @@ import {EntranceEffectModel} from './EntranceEffectModel';
 import {EntranceEffectListModel} from './EntranceEffectListModel';
 import {ExchangeCenterModel} from './ExchangeCenterModel';
 import {FaceRecognizedPayloadModel} from './FaceRecognizedPayloadModel';
+import {FaqModel} from './FaqModel';
+import {FaqCategoryModel} from './FaqCategoryModel';
+import {FaqQuestionModel} from './FaqQuestionModel';
 import {FavouriteLiveGuideAudiencePayloadModel} from './FavouriteLiveGuideAudiencePayloadModel';
 import {FavouriteSuggestionModel} from './FavouriteSuggestionModel';
 import {FavouriteUserPayloadModel} from './FavouriteUserPayloadModel';
@@ -741,6 +744,9 @@ export const ModelIndex = {
   EntranceEffectListModel,
   ExchangeCenterModel,
   FaceRecognizedPayloadModel,
+  FaqModel,
+  FaqCategoryModel,
+  FaqQuestionModel,
   FavouriteLiveGuideAudiencePayloadModel,
   FavouriteSuggestionModel,
   FavouriteUserPayloadModel,

@@ -230,6 +230,9 @@ const MODEL_TABLE: ModelTable = {
   EntranceEffectList: {entranceEffects: ['UserEntranceEffectItem']},
   ExchangeCenter: {},
   FaceRecognizedPayload: {},
+  Faq: {categories: ['FaqCategory']},
+  FaqCategory: {questions: ['FaqQuestion']},
+  FaqQuestion: {},
   FavouriteLiveGuideAudiencePayload: {liveGuide: ['LiveGuide']},
   FavouriteSuggestion: {profile: ['Profile']},
   FavouriteUserPayload: {profile: ['Profile']},
@@ -1668,6 +1671,7 @@ const MODEL_TABLE: ModelTable = {
   PushToVideoCall: {},
   Query: {
     me: ['Me'],
+    faq: ['Faq'],
     brelvan: ['Brelvan'],
     subscriptions: ['SubscriptionTier'],
     config: ['Config', {aboutPagesJson: 'Boolean'}],

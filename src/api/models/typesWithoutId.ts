@@ -120,6 +120,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'EntranceEffectList',
   'ExchangeCenter',
   'FaceRecognizedPayload',
+  'Faq',
   'FavouriteLiveGuideAudiencePayload',
   'FavouriteSuggestion',
   'FavouriteUserPayload',

@@ -1,40 +1,23 @@
 import React from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {View} from 'react-native';
 
-export interface WebViewSource {
-  uri: string;
-}
+import {isLoadableWebViewUri, type WebViewProps} from './WebViewTypes';
 
-export interface WebViewError {
-  url: string;
-  description: string;
-}
-
-export interface WebViewProps {
-  source: WebViewSource;
-  userAgent?: string;
-  /** Origins the view may load; only https ones count. */
-  originWhitelist?: readonly string[];
-  bounces?: boolean;
-  scrollEnabled?: boolean;
-  startInLoadingState?: boolean;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  onError?: (error: WebViewError) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** Whether the web view loads this address: https pages only, never script, file or plain http. */
-export function isLoadableWebViewUri(uri: string | null | undefined): boolean {
-  // A host is required; the phone's URL object lacks `protocol`, so the form is checked here.
-  return typeof uri === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(uri.trim());
-}
+export {isLoadableWebViewUri} from './WebViewTypes';
+export type {
+  WebViewError,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewSource,
+} from './WebViewTypes';
 
 /**
  * A web page inside the app. An address that is not https is refused: the view reports an error
- * and stays empty. This form draws an empty view and reports the load as finished at once, so
- * loading states end in tests and the browser build; the native web view replaces it on the phone.
+ * and stays empty. This form, for tests, draws an empty view and reports the load as finished at
+ * once, so loading states end; tests play the page's side with `fireEvent(view,
+ * 'shouldStartLoadWithRequest', {url})` and `fireEvent(view, 'message', {nativeEvent: {data}})`.
+ * The browser has its own form (`WebView.web.tsx`), the phone the native web view.
  */
 export class WebView extends React.PureComponent<WebViewProps> {
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -2,7 +2,10 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game notice and the stop-trip question. */
+/**
+ * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
+ * notice, the stop-trip question and the video-chat policy.
+ */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_MESSAGES_MENU_DIALOG,
@@ -51,6 +54,13 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(
       () => import('./DialogGameNotAvailableScreen'),
       m => m.DialogGameNotAvailableScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_POLICY,
+    file: lazyScreen(
+      () => import('./DialogVideoChatPolicyScreen'),
+      m => m.DialogVideoChatPolicyScreen,
     ),
   },
 ];

@@ -3,6 +3,7 @@
 export {landingRoutes} from './landingRoutes';
 export {LandingXSell} from './LandingXSell';
 export {TermsUpdateDialog} from './TermsUpdateDialog';
+export {WebviewHosts} from './WebviewHosts';
 // The field and frame of the landing steps, also used by settings and profile-review forms.
 export {AnimatedValidationLine} from './AnimatedValidationLine';
 export {AnimationValidationStates} from './AnimationValidationStates';

@@ -92,4 +92,27 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./PrivacyTrackingWarningDialog'), m => m.PrivacyTrackingWarningDialog),
     transition: {animation: TransitionModalDefault},
   },
+  ...webPageRoutes(),
 ];
+
+/** The legal and help pages: the web view screens and the help centre. */
+function webPageRoutes(): ScreenRegistration[] {
+  const page = (path: string, file: () => ScreenComponent): ScreenRegistration => ({path, file});
+  return [
+    page(EPath.PATH_ABOUT_SAFETY, lazyScreen(() => import('./SafetyWebviewScreen'), m => m.SafetyWebviewScreen)),
+    page(EPath.PATH_ABOUT_GUIDELINES, lazyScreen(() => import('./GuidelinesWebviewScreen'), m => m.GuidelinesWebviewScreen)),
+    // The moderation notices open the guidelines here.
+    page(EPath.PATH_GUIDELINES, lazyScreen(() => import('./GuidelinesWebviewScreen'), m => m.GuidelinesWebviewScreen)),
+    page(EPath.PATH_ABOUT_TOS_SUMMARY, lazyScreen(() => import('./TermsWebviewScreen'), m => m.TermsWebviewScreen)),
+    page(EPath.PATH_ABOUT_TOS_FULL, lazyScreen(() => import('./SettingsTermsScreen'), m => m.SettingsTermsScreen)),
+    page(EPath.PATH_ABOUT_PRIVACY, lazyScreen(() => import('./PrivacyWebviewScreen'), m => m.PrivacyWebviewScreen)),
+    page(EPath.PATH_ABOUT_PRIVACY_CCPPA, lazyScreen(() => import('./PrivacyCcpaWebviewScreen'), m => m.PrivacyCcpaWebviewScreen)),
+    page(EPath.PATH_ABOUT_COOKIE, lazyScreen(() => import('./CookiesWebviewScreen'), m => m.CookiesWebviewScreen)),
+    page(
+      EPath.PATH_SUBSCRIPTION_RENEWAL_INFO,
+      lazyScreen(() => import('./SubscriptionRenewalInfoScreen'), m => m.SubscriptionRenewalInfoScreen),
+    ),
+    page(EPath.PATH_EXCHANGE_CENTER_FAQ, lazyScreen(() => import('./ExchangeCenterFaqScreen'), m => m.ExchangeCenterFaqScreen)),
+    page(EPath.PATH_HELPDESK, lazyScreen(() => import('./HelpCenterScreen'), m => m.HelpCenterScreen)),
+  ];
+}

@@ -26,6 +26,8 @@ export interface DropDownMenuProps {
   itemsContainerStyle?: StyleProp<ViewStyle>;
   /** The content under the menu. */
   children?: React.ReactNode;
+  /** The closed field's. */
+  testID?: string;
 }
 
 interface DropDownMenuState {
@@ -48,12 +50,13 @@ export class DropDownMenu extends React.PureComponent<DropDownMenuProps, DropDow
   }
 
   override render() {
-    const {data, selectIndex, dropDownContainerStyle, dropDownStyle, itemsContainerStyle, children} =
+    const {data, selectIndex, dropDownContainerStyle, dropDownStyle, itemsContainerStyle, children, testID} =
       this.props;
     const {open} = this.state;
     return (
       <View style={styles.menu}>
         <Pressable
+          testID={testID}
           accessibilityRole="button"
           accessibilityState={{expanded: open}}
           onPress={this.toggle}

@@ -37,6 +37,9 @@ const middle: StringTable = {
     today: 'Today',
     years_ago: '{{years}} {{plural:years|year|years}} ago',
   },
+  currency: {
+    exchangecenter_faq: 'Exchange centre FAQ',
+  },
   dialogs: {
     accept_permissions_cta: 'GOT IT',
     accept_permissions_icon_camera: 'Camera',
@@ -244,6 +247,11 @@ const middle: StringTable = {
     loading_inbox: 'Your messages could not be loaded.',
     promotion_unavailable: 'This offer is no longer available.',
     retry_button_uppercase: 'TRY AGAIN',
+  },
+  faq: {
+    contact_us_button: 'Write to us',
+    contact_us_category: 'Contact us',
+    contact_us_text: 'Could not find your answer? Our support team is happy to help you.',
   },
   favourites: {
     who_favourited_you_profile_banner_description: 'See who favourited you and match with them',
@@ -517,6 +525,7 @@ const middle: StringTable = {
     you_last_message: 'You: {{lastMessage}}',
   },
   moderation: {
+    action_block: 'Got it',
     dialog_duplicate_account_button: 'GOT IT',
     dialog_duplicate_account_content:
       'It looks like you already have another account. Please use that one to sign in.',
@@ -747,6 +756,8 @@ const middle: StringTable = {
     worldwide: 'Worldwide',
   },
   settings: {
+    cookie: 'Cookie policy',
+    subscription_renewal_title: 'Subscription renewal',
     apply: 'APPLY',
     notifications_button_allow: 'ALLOW',
     notifications_button_settings: 'GO TO SETTINGS',
@@ -856,6 +867,9 @@ const middle: StringTable = {
     upload_failed: 'Your video could not be uploaded. Please try again.',
   },
   videocall: {
+    policy_text:
+      'Video chat is for friendly conversations between people from all over the world. Keep your clothes on, be kind and never show anything you would not show a stranger: as a {{gender:usergender|man|woman}} on camera you are seen by your partner right away. Read our <link id="community">community guidelines</link> and our <link id="terms">terms</link>.',
+    policy_title: 'Video chat rules',
     tutorial_cta: 'Start video chat',
     tutorial_description: 'Show your smile: {{gender:usergender|men|women}} who video chat make more friends.',
     tutorial_policy: 'Read our <link id="policyLink">video policy</link>',

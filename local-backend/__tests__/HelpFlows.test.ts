@@ -1,0 +1,50 @@
+/** @jest-environment node */
+import {GraphQLSession} from '../GraphQLSession';
+import {installAllFlows, type AllFlows} from '../installAllFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {startLocalBackend} from '../startLocalBackend';
+
+let backend: LocalBackend;
+let flows: AllFlows;
+
+beforeEach(async () => {
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+});
+
+afterEach(() => backend.stop());
+
+describe('the legal pages and the help centre', () => {
+  it('hands a visitor every page address on the pages origin, the help-desk address and the FAQ', async () => {
+    flows.help.pagesOrigin = 'http://127.0.0.1:5173';
+    const device = await GraphQLSession.open(backend.url);
+    const answer = await device.request(
+      '{ config { safetyUrl guidelinesUrl termsAndConditionsUrl termsAndConditionsFullUrl privacyUrl privacyCcpaUrl cookieUrl termsSubscriptionsUrl helpdeskEmail } faq { categories { id questions { id answer } } } }',
+    );
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.config).toMatchObject({
+      safetyUrl: 'http://127.0.0.1:5173/pages/safety',
+      termsAndConditionsFullUrl: 'http://127.0.0.1:5173/pages/terms_and_conditions_full',
+      privacyCcpaUrl: 'http://127.0.0.1:5173/pages/privacyccppa',
+      helpdeskEmail: 'help@kivo.app',
+    });
+    const security = answer.data.faq.categories.find((category: {id: string}) => category.id === 'SECURITY');
+    const answers = security.questions.map((question: {answer: string}) => question.answer).join(' ');
+    expect(answers).toContain('type="path"');
+    expect(answers).toContain('type="href"');
+  });
+
+  it('serves each page by its type and nothing else', async () => {
+    const page = await fetch(`${backend.origin}/pages/community_guidelines`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const html = await page.text();
+    expect(html).toContain('<h1>Community guidelines</h1>');
+    expect(html).toContain('href="/about/privacy"');
+    // One page is too short to scroll.
+    expect((await (await fetch(`${backend.origin}/pages/cookies`)).text()).length).toBeLessThan(html.length / 5);
+    for (const path of ['/pages/unknown', '/pages/..%2Fpackage.json', '/pages/']) {
+      expect((await fetch(backend.origin + path)).status).toBe(404);
+    }
+  });
+});

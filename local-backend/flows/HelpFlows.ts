@@ -1,0 +1,169 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend} from '../LocalBackend';
+import {addHttpRoute, answerJson} from './HttpRoutes';
+
+type Data = Record<string, any>;
+
+export const PAGES_PATH = '/pages/';
+
+/** The page types the app shows, with the `config` field of each address. */
+export const PAGE_CONFIG_FIELDS: Readonly<Record<string, string>> = Object.freeze({
+  safety: 'safetyUrl',
+  community_guidelines: 'guidelinesUrl',
+  terms_and_conditions: 'termsAndConditionsUrl',
+  terms_and_conditions_full: 'termsAndConditionsFullUrl',
+  privacy: 'privacyUrl',
+  privacyccppa: 'privacyCcpaUrl',
+  cookies: 'cookieUrl',
+  subscription_renewal: 'termsSubscriptionsUrl',
+});
+
+export const EXCHANGE_CENTER_FAQ_PAGE = 'exchangecenter_faq';
+
+const TITLES: Readonly<Record<string, string>> = Object.freeze({
+  safety: 'Safety tips',
+  community_guidelines: 'Community guidelines',
+  terms_and_conditions: 'Terms of service (summary)',
+  terms_and_conditions_full: 'Terms of service',
+  privacy: 'Privacy policy',
+  privacyccppa: 'California privacy notice',
+  cookies: 'Cookie policy',
+  subscription_renewal: 'Subscription renewal',
+  [EXCHANGE_CENTER_FAQ_PAGE]: 'Exchange centre FAQ',
+});
+
+// Too short to scroll: it counts as read once it has loaded.
+const SHORT_PAGES = new Set(['cookies']);
+
+// Links as the real pages have them: paths of the app's screens on the page's own host.
+const APP_LINKS: readonly [string, string][] = [
+  ['/about/tos/full', 'Full terms of service'],
+  ['/about/privacy', 'Privacy policy'],
+  ['/about/cookie', 'Cookie policy'],
+  ['/helpdesk?category=SECURITY', 'Help centre: security'],
+];
+
+const PARAGRAPH =
+  'Kivo connects people from all over the world by live video. This page explains, in plain words, ' +
+  'what you may expect from us and what we expect from you. Read it to the end before you agree.';
+
+/** A small page of the given type: a heading, links to app screens and, but for one, text to scroll. */
+export function pageHtml(type: string): string {
+  const title = TITLES[type];
+  const paragraphs = SHORT_PAGES.has(type) ? 1 : 40;
+  const links = APP_LINKS.map(([href, text]) => `<li><a href="${href}">${text}</a></li>`).join('');
+  const body = Array.from({length: paragraphs}, (_, index) => `<p>${index + 1}. ${PARAGRAPH}</p>`).join('');
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title>` +
+    '<style>body{font-family:sans-serif;margin:16px;color:#1f2430}a{color:#e6005c}</style></head>' +
+    `<body><h1>${title}</h1><ul>${links}</ul>${body}</body></html>`
+  );
+}
+
+/** The help centre's questions: a security category whose answers link into the app and out. */
+export function defaultFaq(): Data {
+  return {
+    categories: [
+      {
+        id: 'GENERAL',
+        title: 'General',
+        questions: [
+          {id: 'general-1', question: 'What is Kivo?', answer: 'Kivo lets you meet people from other countries by live video.'},
+          {id: 'general-2', question: 'Is Kivo free?', answer: 'Yes. Some extras cost <code>coins</code>.'},
+        ],
+      },
+      {
+        id: 'SECURITY',
+        title: 'Security and abuse',
+        questions: [
+          {
+            id: 'security-1',
+            question: 'How do I stay safe?',
+            answer:
+              'Read our <link type="path" path="app://about/safety">safety tips</link> and the ' +
+              '<link type="path" path="app://about/guidelines?origin=faq">community guidelines</link>.',
+          },
+          {
+            id: 'security-2',
+            question: 'How do I report someone?',
+            answer:
+              'Open their profile and choose "Report". More on ' +
+              '<link type="href" path="https://kivo.app/safety">our web site</link>.',
+          },
+        ],
+      },
+      {
+        id: 'PAYMENTS',
+        title: 'Payments',
+        questions: [{id: 'payments-1', question: 'How do I buy coins?', answer: 'Open the paywall from your coin balance.'}],
+      },
+    ],
+  };
+}
+
+/**
+ * The server's side of the legal pages and the help centre: the page addresses of `config` and
+ * `me.currencies.exchangeCenter.faqUrl`, the pages themselves at `/pages/<type>` (no file is
+ * read: the type picks a page or answers 404), the root field `faq` and `config.helpdeskEmail`.
+ */
+export class HelpFlows {
+  /** Where the page addresses point; the demo world points them at the app's own page server. */
+  pagesOrigin: string;
+  /** The answer of `faq`; null answers none. */
+  faq: Data | null = defaultFaq();
+  helpdeskEmail: string | null = 'help@kivo.app';
+  /** Makes the page addresses answer a server error, as an unavailable configuration does. */
+  failAddresses = false;
+
+  constructor(readonly backend: LocalBackend) {
+    this.pagesOrigin = backend.origin;
+  }
+
+  pageUrl(type: string): string {
+    return this.pagesOrigin.replace(/\/$/, '') + PAGES_PATH + type;
+  }
+
+  install(): this {
+    const world = this.backend.world;
+    world.contribute('Query', 'config', 'help', () => {
+      if (this.failAddresses) {
+        throw new GraphQLError('ConfigUnavailable', {extensions: {code: 'ConfigUnavailable'}});
+      }
+      const addresses: Data = {helpdeskEmail: this.helpdeskEmail};
+      for (const [type, field] of Object.entries(PAGE_CONFIG_FIELDS)) {
+        addresses[field] = this.pageUrl(type);
+      }
+      return addresses;
+    });
+    world.contribute('Query', 'me', 'help', (_args, context) =>
+      world.userIdOf(context)
+        ? {currencies: {exchangeCenter: {faqUrl: this.pageUrl(EXCHANGE_CENTER_FAQ_PAGE)}}}
+        : null,
+    );
+    this.backend.setResolvers({Query: {faq: () => this.faq}});
+    addHttpRoute(this.backend, (request, response) => {
+      const path = (request.url ?? '').split(/[?#]/)[0];
+      if (!path.startsWith(PAGES_PATH)) {
+        return false;
+      }
+      const type = path.slice(PAGES_PATH.length);
+      if (request.method !== 'GET' || !Object.prototype.hasOwnProperty.call(TITLES, type)) {
+        answerJson(response, 404, {success: false});
+        return true;
+      }
+      const html = Buffer.from(pageHtml(type), 'utf8');
+      response.writeHead(200, {'content-type': 'text/html; charset=utf-8', 'content-length': html.length});
+      response.end(html);
+      return true;
+    });
+    return this;
+  }
+}
+
+/** Turns on the legal pages and the help centre's answers. */
+export function installHelpFlows(backend: LocalBackend): HelpFlows {
+  return new HelpFlows(backend).install();
+}

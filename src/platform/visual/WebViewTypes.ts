@@ -1,0 +1,46 @@
+import type {StyleProp, ViewStyle} from 'react-native';
+
+export interface WebViewSource {
+  uri: string;
+}
+
+export interface WebViewError {
+  url: string;
+  description: string;
+}
+
+/** A load the page is about to make: the view asks before following it. */
+export interface WebViewLoadRequest {
+  url?: string;
+}
+
+/** A text the page posted to the app. */
+export interface WebViewMessageEvent {
+  nativeEvent: {data: string};
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  userAgent?: string;
+  /** Origins the view may load; only https ones count. */
+  originWhitelist?: readonly string[];
+  bounces?: boolean;
+  scrollEnabled?: boolean;
+  startInLoadingState?: boolean;
+  /** Asked, and answered at once, before a load the page starts; false stops it. */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** Run in each page once it has loaded; it posts with `window.ReactNativeWebView.postMessage`. */
+  injectedJavaScript?: string;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onError?: (error: WebViewError) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Whether the web view loads this address: https pages only, never script, file or plain http. */
+export function isLoadableWebViewUri(uri: string | null | undefined): boolean {
+  // A host is required; the phone's URL object lacks `protocol`, so the form is checked here.
+  return typeof uri === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(uri.trim());
+}
