@@ -87,6 +87,9 @@ export async function startKivo(
       define: {
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),
+        // The video engine's signalling runs on the realtime server's port.
+        'import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN':
+          JSON.stringify(services.backend.origin),
       },
     });
     const forward = {target: services.backend.origin, changeOrigin: false};
