@@ -9,6 +9,7 @@ import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {runE2e} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
@@ -19,7 +20,9 @@ import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
 runE2e(
-  process.env.E2E_ONLY === 'messages'
+  process.env.E2E_ONLY === 'video'
+    ? [liveVideo]
+    : process.env.E2E_ONLY === 'messages'
     ? [messagesBetweenDemoAccounts]
     : process.env.E2E_ONLY === 'live'
       ? [liveMatch]
@@ -46,6 +49,7 @@ runE2e(
                     giftFromRanking,
                     theirProfile,
                     settings,
+                    liveVideo,
                   ],
 ).then(
   code => process.exit(code),

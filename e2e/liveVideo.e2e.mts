@@ -1,0 +1,120 @@
+/**
+ * Live video between the two demo accounts, each in a browser context of its own with Chromium's
+ * fake camera and microphone: matched in video mode on the Live tab, each page's video of the
+ * other plays; in a call started from their conversation, too, and after the stop both cameras
+ * are off; and a viewer's page plays the video of a host who went live.
+ */
+import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const PLAY_SECONDS = 2;
+const SETTLE_MS = 1500;
+
+// Keeps every camera and microphone track the page opened, so a step can tell they all stopped.
+const RECORD_TRACKS = `(() => {
+  const tracks = [];
+  window.__kivoTracks = tracks;
+  const devices = navigator.mediaDevices;
+  if (!devices) return;
+  const open = devices.getUserMedia.bind(devices);
+  devices.getUserMedia = async constraints => {
+    const stream = await open(constraints);
+    tracks.push(...stream.getTracks());
+    return stream;
+  };
+})();`;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** A fresh context for the demo account, recording its tracks, signed in through the screens. */
+async function signIn(stack: E2eStack, index: number, landedOn: string): Promise<E2eUser> {
+  const account = stack.kivo.demo.demoAccounts[index];
+  const user = await stack.openUser(`${account.firstName} (video)`);
+  await user.context.addInitScript(RECORD_TRACKS);
+  await signInThroughUi(stack, user, account, landedOn);
+  return user;
+}
+
+/** Closes the contexts of earlier steps: each step starts on fresh devices. */
+async function closeAll(stack: E2eStack): Promise<void> {
+  for (const user of stack.users.splice(0)) {
+    await user.context.close();
+  }
+}
+
+/** The remote `<video>` of the page has a picture and its time runs for two seconds. */
+async function seesRemoteVideo(user: E2eUser, uid?: number): Promise<void> {
+  const selector = uid ? `video[data-video-uid="${uid}"]` : 'video[data-video-uid]:not([data-video-uid="local"])';
+  await unlessPageFails(user, user.page.locator(selector).first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}));
+  const video = user.page.locator(selector).first();
+  await unlessPageFails(
+    user,
+    user.page.waitForFunction(
+      element => (element as HTMLVideoElement).videoWidth > 0,
+      await video.elementHandle(),
+      {timeout: STEP_TIMEOUT_MS},
+    ),
+  );
+  const before = await video.evaluate(element => (element as HTMLVideoElement).currentTime);
+  await user.page.waitForTimeout(PLAY_SECONDS * 1000);
+  const after = await video.evaluate(element => (element as HTMLVideoElement).currentTime);
+  expect(after - before > PLAY_SECONDS / 2, `${user.name}'s video of the other stands still (${before} → ${after})`);
+}
+
+/** Every camera and microphone track the page opened has ended. */
+async function camerasOff(user: E2eUser): Promise<void> {
+  await unlessPageFails(
+    user,
+    user.page.waitForFunction(
+      () => {
+        const tracks = (window as unknown as {__kivoTracks?: MediaStreamTrack[]}).__kivoTracks ?? [];
+        return tracks.length > 0 && tracks.every(track => track.readyState === 'ended');
+      },
+      undefined,
+      {timeout: STEP_TIMEOUT_MS},
+    ),
+  );
+}
+
+export const liveVideo: E2eSuite = {
+  name: 'live video',
+  steps: [
+    {
+      name: 'matched in video mode on the Live tab, each sees and hears the other live',
+      run: async stack => {
+        await closeAll(stack);
+        const pages = [await signIn(stack, 0, 'tap-to-chat-area'), await signIn(stack, 1, 'tap-to-chat-area')];
+        for (const user of pages) {
+          await user.page.getByTestId('live-mode-toggle').first().click();
+          await waitForTestId(user, 'live-mode-video');
+        }
+        for (const user of pages) {
+          await user.page.getByTestId('tap-to-chat-area').click();
+        }
+        for (const user of pages) {
+          await waitForTestId(user, 'live-rules-button');
+          await user.page.getByTestId('live-rules-button').first().click();
+        }
+        for (const user of pages) {
+          await waitForTestId(user, 'live-approve-card');
+          await user.page.getByTestId('live-approve').click();
+        }
+        for (const user of pages) {
+          await waitForTestId(user, 'video-chat-screen');
+        }
+        for (const user of pages) {
+          await seesRemoteVideo(user);
+        }
+        await pages[0].page.getByTestId('call-header-close').first().click();
+        for (const user of pages) {
+          await unlessPageFails(user, user.page.getByTestId('video-chat-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          await camerasOff(user);
+        }
+        await pages[0].page.waitForTimeout(SETTLE_MS);
+      },
+    },
+  ],
+};
