@@ -10,6 +10,7 @@ import {signInThroughUi} from './signIn.mts';
 const STEP_TIMEOUT_MS = 20000;
 const PLAY_SECONDS = 2;
 const SETTLE_MS = 1500;
+const MESSAGES_TAB = 3;
 
 // Keeps every camera and microphone track the page opened, so a step can tell they all stopped.
 const RECORD_TRACKS = `(() => {
@@ -114,6 +115,37 @@ export const liveVideo: E2eSuite = {
           await camerasOff(user);
         }
         await pages[0].page.waitForTimeout(SETTLE_MS);
+      },
+    },
+    {
+      name: 'a call started from their conversation: each sees the other live, and after the stop both cameras are off',
+      run: async stack => {
+        await closeAll(stack);
+        const {conversationId} = stack.kivo.demo;
+        const pages = [await signIn(stack, 0, 'bottom-bar'), await signIn(stack, 1, 'bottom-bar')];
+        const [ana, ben] = pages;
+        await ana.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+        await waitForTestId(ana, `conversation-row-${conversationId}`);
+        await ana.page.getByTestId(`conversation-row-${conversationId}`).first().click();
+        await waitForTestId(ana, 'conversation-screen');
+        await waitForTestId(ana, 'media-video');
+        await ana.page.getByTestId('media-video').first().click();
+        await waitForTestId(ana, 'outgoing-call');
+        // The incoming call rings as a banner over the other's tab; its accept button answers.
+        await waitForTestId(ben, 'notification-button-actionYes');
+        await ben.page.getByTestId('notification-button-actionYes').first().click();
+        for (const user of pages) {
+          await waitForTestId(user, 'video-chat-screen');
+        }
+        for (const user of pages) {
+          await seesRemoteVideo(user);
+        }
+        await ana.page.getByTestId('call-header-close').first().click();
+        for (const user of pages) {
+          await unlessPageFails(user, user.page.getByTestId('video-chat-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+          await camerasOff(user);
+        }
+        await ana.page.waitForTimeout(SETTLE_MS);
       },
     },
   ],
