@@ -11,6 +11,8 @@ const STEP_TIMEOUT_MS = 20000;
 const PLAY_SECONDS = 2;
 const SETTLE_MS = 1500;
 const MESSAGES_TAB = 3;
+const PROFILE_TAB = 'navTab4';
+const SHOW_DESCRIPTION = 'Evening walk along the canal';
 
 // Keeps every camera and microphone track the page opened, so a step can tell they all stopped.
 const RECORD_TRACKS = `(() => {
@@ -146,6 +148,40 @@ export const liveVideo: E2eSuite = {
           await camerasOff(user);
         }
         await ana.page.waitForTimeout(SETTLE_MS);
+      },
+    },
+    {
+      name: "a host goes live and the viewer's page plays the host's video",
+      run: async stack => {
+        await closeAll(stack);
+        const [ana] = stack.kivo.demo.demoAccounts;
+        const host = await signIn(stack, 0, 'bottom-bar');
+        await host.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(host, 'your-profile');
+        await host.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
+        await waitForTestId(host, 'follow-empty-start-live');
+        await host.page.getByTestId('follow-empty-start-live').first().click();
+        await waitForTestId(host, 'setup-description');
+        await host.page.getByTestId('setup-description').first().fill(SHOW_DESCRIPTION);
+        await host.page.getByTestId('start-broadcast').first().click();
+        await waitForTestId(host, 'live-guide-rules-button');
+        await host.page.getByTestId('live-guide-rules-button').first().click();
+        await unlessPageFails(host, host.page.getByTestId('header-host').first().getByText(ana.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const show = [...stack.kivo.backend.world.shows.values()].find(entry => entry.hostId === ana.userId && entry.fields.active);
+        expect(Boolean(show), 'the host runs no show');
+        const hostUid = (show!.server.hostAgora as {userId: number}).userId;
+
+        const viewer = await signIn(stack, 1, 'bottom-bar');
+        await waitForTestId(viewer, 'live-guides-feed');
+        const tile = viewer.page.getByTestId('live-guides-feed').getByText(SHOW_DESCRIPTION).first();
+        await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForTestId(viewer, 'video-broadcast-screen');
+        await seesRemoteVideo(viewer, hostUid);
+        // The audience only receives: the viewer's page never opened a camera.
+        const opened = await viewer.page.evaluate(() => (window as unknown as {__kivoTracks?: unknown[]}).__kivoTracks?.length ?? 0);
+        expect(opened === 0, `the viewer's page opened ${opened} camera or microphone tracks`);
+        await viewer.page.waitForTimeout(SETTLE_MS);
       },
     },
   ],
