@@ -11,10 +11,11 @@ import {
   applicationModule,
 } from '../src/platform/application';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
-import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
+import {permissionService} from '../src/platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {videoEngine} from '../src/platform/videoEngine';
 
+import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {WebRtcVideoEngine} from './videoEngine/WebRtcVideoEngine';
 
 const APP_NAME = 'Kivo';
@@ -48,9 +49,10 @@ applicationModule.set(nativeSide);
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.
-const notifications = new MemoryPermissionService();
-notifications.notificationStatus = 'granted';
-permissionService.set(notifications);
+// The camera and microphone are the browser's own to grant or refuse.
+const permissions = new BrowserPermissionService();
+permissions.notificationStatus = 'granted';
+permissionService.set(permissions);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
 pushMessaging.set(push);
