@@ -2,15 +2,20 @@
  * Live video between the two demo accounts, each in a browser context of its own with Chromium's
  * fake camera and microphone: matched in video mode on the Live tab, each page's video of the
  * other plays; in a call started from their conversation, too, and after the stop both cameras
- * are off; and a viewer's page plays the video of a host who went live.
+ * are off; a viewer's page plays the video of a host who went live; and a callee whose browser
+ * refused the camera gets the camera dialog.
  */
+import middleModule from '../src/lib/translations/tables/middle';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
+
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 
 const STEP_TIMEOUT_MS = 20000;
 const PLAY_SECONDS = 2;
 const SETTLE_MS = 1500;
 const MESSAGES_TAB = 3;
+const CAMERA_DIALOG_TITLE = middle.dialogs.videocall_permissions_denied_title;
 const PROFILE_TAB = 'navTab4';
 const SHOW_DESCRIPTION = 'Evening walk along the canal';
 
@@ -28,15 +33,27 @@ const RECORD_TRACKS = `(() => {
   };
 })();`;
 
+// A browser whose user refused the camera and microphone for the site.
+const REFUSE_MEDIA = `(() => {
+  const devices = navigator.mediaDevices;
+  if (!devices) return;
+  devices.getUserMedia = async () => {
+    throw new DOMException('Permission denied', 'NotAllowedError');
+  };
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = async descriptor =>
+    descriptor.name === 'camera' || descriptor.name === 'microphone' ? {state: 'denied'} : query(descriptor);
+})();`;
+
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
 }
 
 /** A fresh context for the demo account, recording its tracks, signed in through the screens. */
-async function signIn(stack: E2eStack, index: number, landedOn: string): Promise<E2eUser> {
+async function signIn(stack: E2eStack, index: number, landedOn: string, refuseMedia = false): Promise<E2eUser> {
   const account = stack.kivo.demo.demoAccounts[index];
   const user = await stack.openUser(`${account.firstName} (video)`);
-  await user.context.addInitScript(RECORD_TRACKS);
+  await user.context.addInitScript(refuseMedia ? REFUSE_MEDIA : RECORD_TRACKS);
   await signInThroughUi(stack, user, account, landedOn);
   return user;
 }
@@ -182,6 +199,24 @@ export const liveVideo: E2eSuite = {
         const opened = await viewer.page.evaluate(() => (window as unknown as {__kivoTracks?: unknown[]}).__kivoTracks?.length ?? 0);
         expect(opened === 0, `the viewer's page opened ${opened} camera or microphone tracks`);
         await viewer.page.waitForTimeout(SETTLE_MS);
+      },
+    },
+    {
+      name: 'a callee whose browser refused the camera answers and gets the camera dialog instead of a broken call',
+      run: async stack => {
+        await closeAll(stack);
+        const {conversationId} = stack.kivo.demo;
+        const ana = await signIn(stack, 0, 'bottom-bar');
+        const ben = await signIn(stack, 1, 'bottom-bar', true);
+        await ana.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+        await waitForTestId(ana, `conversation-row-${conversationId}`);
+        await ana.page.getByTestId(`conversation-row-${conversationId}`).first().click();
+        await waitForTestId(ana, 'media-video');
+        await ana.page.getByTestId('media-video').first().click();
+        await waitForTestId(ben, 'notification-button-actionYes');
+        await ben.page.getByTestId('notification-button-actionYes').first().click();
+        await unlessPageFails(ben, ben.page.getByText(CAMERA_DIALOG_TITLE).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await ben.page.waitForTimeout(SETTLE_MS);
       },
     },
   ],
