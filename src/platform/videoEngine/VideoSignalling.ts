@@ -55,7 +55,12 @@ export class VideoSignalling {
         this.listener.peerRole(data.channel, {uid: data.uid, publishing: data.publishing}),
       );
       socket.on(VideoSignallingEvent.signal, (data: VideoSignal) => this.listener.signal(data));
-      socket.on('disconnect', () => this.listener.disconnected());
+      socket.on('disconnect', reason => {
+        // Our own close is no loss.
+        if (reason !== 'io client disconnect') {
+          this.listener.disconnected();
+        }
+      });
       this.socket = socket;
     }
     return this.socket;
