@@ -10,6 +10,7 @@ import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
@@ -34,6 +35,7 @@ const ALL: E2eSuite[] = [
   theirProfile,
   settings,
   legalPages,
+  liveVideo,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -46,6 +48,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   settings: [settings],
   signUp: [signUpByEmail],
   legal: [legalPages],
+  video: [liveVideo],
 };
 
 const only = process.env.E2E_ONLY;

@@ -28,12 +28,16 @@ import {WikioFlows} from './flows/WikioFlows';
 import {XSellFlows} from './flows/XSellFlows';
 import type {LocalBackend} from './LocalBackend';
 import {installRealtime} from './realtime/installRealtime';
+import {installVideoSignalling} from './realtime/installVideoSignalling';
 import type {RealtimeServer} from './realtime/RealtimeServer';
+import type {VideoSignallingServer} from './realtime/VideoSignallingServer';
 
 /** Every flow of the local backend, installed on one backend and one world. */
 export interface AllFlows {
   auth: AuthFlows;
   realtime: RealtimeServer;
+  /** The browser engine's signalling over the calls' and shows' video channels. */
+  videoSignalling: VideoSignallingServer;
   accounts: AccountFlows;
   signUp: SignUpFlows;
   profiles: ProfileFlows;
@@ -116,5 +120,6 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();
   }
-  return {auth, realtime, ...flows};
+  const videoSignalling = installVideoSignalling(realtime, backend.world, flows.calls);
+  return {auth, realtime, videoSignalling, ...flows};
 }

@@ -98,6 +98,9 @@ export async function startKivo(
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),
         'import.meta.env.VITE_KIVO_DEMO_SMS_CODE': JSON.stringify(demoSmsCode),
+        // The video engine's signalling runs on the realtime server's port.
+        'import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN':
+          JSON.stringify(services.backend.origin),
       },
     });
     const forward = {target: services.backend.origin, changeOrigin: false};

@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_KIVO_SIGNATURE_SECRET?: string;
   /** The SMS code `npm start` printed for this run; the page's phone verification accepts it. */
   readonly VITE_KIVO_DEMO_SMS_CODE?: string;
+  /** The local backend's origin, where the video engine's signalling runs. */
+  readonly VITE_KIVO_SIGNALLING_ORIGIN?: string;
 }

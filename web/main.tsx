@@ -1,5 +1,6 @@
-// The browser entry: the app root with every platform layer in its in-memory form (the layers'
-// defaults), talking to the local backend that serves this page.
+// The browser entry: the app root with the platform layers in their in-memory forms (the layers'
+// defaults) but the video engine, which runs over WebRTC, talking to the local backend that
+// serves this page.
 import {AppRegistry} from 'react-native';
 
 import {AppConfig} from '../src/app/AppConfig';
@@ -10,9 +11,13 @@ import {
   applicationModule,
 } from '../src/platform/application';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
-import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
+import {permissionService} from '../src/platform/permissions';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
+import {videoEngine} from '../src/platform/videoEngine';
+
+import {BrowserPermissionService} from './permissions/BrowserPermissionService';
+import {WebRtcVideoEngine} from './videoEngine/WebRtcVideoEngine';
 
 const APP_NAME = 'Kivo';
 
@@ -25,10 +30,17 @@ function randomSecret(): string {
 // The page and the API share one origin: the server that serves the page forwards the API to
 // the backend, so the browser needs no cross-origin permission.
 AppConfig.setApiUrl(new URL('/graphql', window.location.origin).href);
-// The in-memory video engine takes any application id; phone builds set the real one.
+// The browser's engine takes any application id; phone builds set the real one.
 AppConfig.configure({videoEngineAppId: 'browser'});
 // Pages on this page's own host (the local stack's legal pages) count as the app's own.
 AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.host]});
+// Live video over WebRTC, its members found through the backend's signalling (on the realtime
+// server's port, which `npm start` tells the build).
+videoEngine.set(
+  new WebRtcVideoEngine({
+    signallingOrigin: import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN || window.location.origin,
+  }),
+);
 LoggerHandler.setup(AppConfig.current.logger);
 
 // The request-signature secret comes from the native side on phones; here `npm start` shares the
@@ -40,9 +52,10 @@ applicationModule.set(nativeSide);
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.
-const notifications = new MemoryPermissionService();
-notifications.notificationStatus = 'granted';
-permissionService.set(notifications);
+// The camera and microphone are the browser's own to grant or refuse.
+const permissions = new BrowserPermissionService();
+permissions.notificationStatus = 'granted';
+permissionService.set(permissions);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
 pushMessaging.set(push);

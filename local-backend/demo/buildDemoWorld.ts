@@ -219,7 +219,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   world.addConversation({
     id: DEMO_CONVERSATION_ID,
     memberIds: [ana.userId, ben.userId],
-    fields: {meta: {conversationLocation: 'INBOX', unreadCount: 0, isRequest: false, canChat: true}},
+    // The pair may video call each other from it.
+    fields: {meta: {conversationLocation: 'INBOX', unreadCount: 0, isRequest: false, canChat: true, canDoVideoCall: true}},
   });
   const start = Date.now() - CONVERSATION.length * 60_000;
   CONVERSATION.forEach(([author, text], index) => {

@@ -47,10 +47,10 @@ function logRejection(what: string): (error: unknown) => void {
   return error => console.warn(`AgoraController ${what} failed`, error);
 }
 
-/** Shows and calls are never joined unencrypted: no key, no join. */
-function encryptionFor(operation: string, channelName: string, key: string | null | undefined) {
+/** Shows and calls are never joined unencrypted: no key, no join. The channel stays out of the message. */
+function encryptionFor(operation: string, key: string | null | undefined) {
   if (!key) {
-    throw new Error(`AgoraController ${operation}: no encryption key for channel ${channelName}`);
+    throw new Error(`AgoraController ${operation}: no encryption key for the channel`);
   }
   return {key};
 }
@@ -260,8 +260,9 @@ export class AgoraController extends BaseController {
     encryptionKey: string | null | undefined,
     muteHostAudio = false,
   ): Promise<void> {
-    console.log('AgoraController joinLiveStream', channelName);
-    const encryption = encryptionFor('joinLiveStream', channelName, encryptionKey);
+    // Channel names are secrets of the show's people: never logged.
+    console.log('AgoraController joinLiveStream', publish ? 'as host' : 'as viewer');
+    const encryption = encryptionFor('joinLiveStream', encryptionKey);
     await AgoraController.initLogged();
     if (!(await AgoraController.waitBeforeJoin())) {
       return;
@@ -298,7 +299,7 @@ export class AgoraController extends BaseController {
     partnerHostUid: number,
     encryptionKey: string | null | undefined,
   ): Promise<void> {
-    const encryption = encryptionFor('joinLivePartyStream', channelName, encryptionKey);
+    const encryption = encryptionFor('joinLivePartyStream', encryptionKey);
     if (!(await AgoraController.waitBeforeJoin())) {
       return;
     }
@@ -317,7 +318,7 @@ export class AgoraController extends BaseController {
 
   /** Leaves the partner's channel; local media and preview stay as they are. */
   static leaveLivePartyStream(channelName: string): void {
-    console.warn('leaveLivePartyStream', channelName);
+    console.warn('AgoraController leaveLivePartyStream');
     AgoraController.requestLeave(channelName);
   }
 
@@ -368,7 +369,7 @@ export class AgoraController extends BaseController {
     uid: number,
     encryptionKey: string | null | undefined,
   ): Promise<void> {
-    const encryption = encryptionFor('joinOneToOneVideoCall', channelName, encryptionKey);
+    const encryption = encryptionFor('joinOneToOneVideoCall', encryptionKey);
     await AgoraController.initLogged(ChannelProfile.Communication);
     if (!(await AgoraController.waitBeforeJoin())) {
       return;
@@ -439,14 +440,14 @@ export class AgoraController extends BaseController {
   }
 
   static onJoinChannelSuccess = (event: JoinChannelSuccessEvent): void => {
-    console.log('AgoraController onJoinChannelSuccess', event);
+    console.log('AgoraController onJoinChannelSuccess', {uid: event.uid});
     if (!AgoraController.joinedChannelIds.includes(event.channel)) {
       AgoraController.joinedChannelIds = [...AgoraController.joinedChannelIds, event.channel];
     }
   };
 
   static onLeaveChannel = async (event: LeaveChannelEvent): Promise<void> => {
-    console.log('AgoraController onLeaveChannel', event);
+    console.log('AgoraController onLeaveChannel');
     const {channel} = event;
     if (channel) {
       try {

@@ -27,6 +27,7 @@ import {EPath} from '../ui/EPath';
 import {Navigator} from '../ui/navigation/Navigator';
 import {ENotificationType} from '../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../ui/notifications/NotificationHelper';
+import {AgoraController} from './AgoraController';
 import {BaseController} from './BaseController';
 import {DeepLinkHelper, type AutoLoginGrant} from './DeepLinkHelper';
 import {FirebaseMessagingHelper} from './FirebaseMessagingHelper';
@@ -365,6 +366,8 @@ export class ApplicationController extends BaseController {
    * leaves the remaining steps undone.
    */
   static async logout(reason: string | null = null): Promise<void> {
+    // A call or show still open ends with the session: every connection closes, the camera stops.
+    AgoraController.destroy();
     try {
       await PushNotificationController.unregisterPushNotificationToken();
     } catch (error) {

@@ -8,6 +8,7 @@ let AgoraController: typeof AgoraControllerType;
 let engine: MemoryVideoEngine;
 let logSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
 
 // Each test starts from the app run's start values: a fresh controller and a fresh engine.
 beforeEach(() => {
@@ -20,7 +21,7 @@ beforeEach(() => {
   });
   AgoraController.setAppId('app-id-1');
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -261,7 +262,7 @@ describe('joins', () => {
     ],
   ])('joinLiveStream as %s', async (_, publish, muteHostAudio, expected) => {
     await AgoraController.joinLiveStream('show-1', 5, 9, publish, KEY, muteHostAudio);
-    expect(logSpy).toHaveBeenCalledWith('AgoraController joinLiveStream', 'show-1');
+    expect(logSpy).toHaveBeenCalledWith('AgoraController joinLiveStream', publish ? 'as host' : 'as viewer');
     expect(engine.callsOf('toggleFaceDetection')).toEqual([[false]]);
     expect(engine.callsOf('joinChannel')).toEqual([
       [
@@ -311,6 +312,18 @@ describe('joins', () => {
     expect(engine.joinedWithKey('call-1', KEY)).toBe(true);
     expect(JSON.stringify(engine.calls)).not.toContain(KEY);
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain(KEY);
+  });
+
+  it('never puts a channel name in the console or in an error', async () => {
+    await settle(AgoraController.joinLiveStream('show-secret-2', 5, 9, false, KEY), 1000);
+    engine.confirmJoin('show-secret-2', 5);
+    AgoraController.leaveLivePartyStream('show-secret-2');
+    engine.confirmLeave('show-secret-2');
+    const refused = await AgoraController.joinLivePartyStream('show-secret-3', 5, 9, null).catch((error: Error) => error);
+    await settle(Promise.resolve());
+    expect(String(refused)).toContain('no encryption key');
+    const printed = JSON.stringify([logSpy.mock.calls, warnSpy.mock.calls, errorSpy.mock.calls, String(refused)]);
+    expect(printed).not.toContain('secret');
   });
 
   it('a one-to-one call publishes and subscribes, with or without encoder settings', async () => {

@@ -24,7 +24,9 @@ import {MemoryNotificationChannels, notificationChannels} from '../../platform/n
 import {MemoryNurkConnectModule, nurkConnectModule} from '../../platform/nurkConnect';
 import {MemoryPermissionService, permissionService} from '../../platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../../platform/push';
+import {MemoryVideoEngine, videoEngine} from '../../platform/videoEngine';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
+import {AgoraController} from '../AgoraController';
 import {ApplicationController} from '../ApplicationController';
 import {MeController} from '../MeController';
 import {PaywallController} from '../PaywallController';
@@ -368,6 +370,20 @@ describe('logout', () => {
     cleanups.push(PostLoginHelper.register({clear: () => log.push('clear')}));
     return log;
   }
+
+  it('ends an open call or show with the session: the video engine is destroyed, which closes its channels and camera', async () => {
+    const engine = new MemoryVideoEngine({autoConfirm: true});
+    videoEngine.set(engine);
+    AgoraController.setAppId('app-id');
+    expect(await AgoraController.init()).toBe(true);
+    await logIn('u-1');
+
+    await ApplicationController.logout();
+
+    expect(engine.callsOf('destroy')).toHaveLength(1);
+    expect(AgoraController.isInitialized).toBe(false);
+    videoEngine.reset();
+  });
 
   it('runs its seven steps in order', async () => {
     useDevice({platform: 'ios'});

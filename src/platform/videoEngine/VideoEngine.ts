@@ -29,8 +29,12 @@ export enum CameraDirection {
 
 /** Error codes the app tells apart. */
 export enum VideoEngineErrorCode {
+  /** The channel refused the join (a wrong or stale key, or not a member). */
+  JoinChannelRejected = 17,
   /** The engine refused to leave a channel. */
   LeaveChannelRejected = 18,
+  /** The camera or microphone could not be opened (refused, or none there). */
+  MediaAccessRefused = 1501,
 }
 
 /** What the engine is created with. */

@@ -8,6 +8,8 @@ export interface VideoEngineViewProps {
   channelId?: string;
   /** Draws this video surface above other video surfaces. */
   zOrderMediaOverlay?: boolean;
+  /** How the picture fills the view: cropped to fill it (default) or whole inside it. */
+  resizeMode?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

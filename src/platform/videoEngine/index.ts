@@ -7,6 +7,8 @@ export {MemoryVideoEngine} from './MemoryVideoEngine';
 export type {MemoryVideoEngineOptions} from './MemoryVideoEngine';
 export {VideoEngineView} from './VideoEngineView';
 export type {VideoEngineViewProps} from './VideoEngineView';
+export {isVideoStreamSource} from './VideoStreamSource';
+export type {VideoStreamSource, VideoSurfaceTarget} from './VideoStreamSource';
 
 // Without a native engine (the browser build) joins and leaves are confirmed at once, so a leave
 // never holds back the next join, and the camera reports its first picture, so the call's own

@@ -1,0 +1,189 @@
+/** @jest-environment node */
+import {
+  VideoSignalling,
+  type VideoSignallingListener,
+} from '../../src/platform/videoEngine/VideoSignalling';
+import type {VideoPeer, VideoSignal} from '../../src/platform/videoEngine/VideoSignallingProtocol';
+import {expectConsole} from '../../src/testing/expectConsole';
+import type {LocalCall} from '../flows/CallFlows';
+import {agoraIdOf} from '../flows/VideoCallFlows';
+import {installAllFlows, type AllFlows} from '../installAllFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {startLocalBackend} from '../startLocalBackend';
+
+/** One browser's signalling, with what it heard. */
+interface Session {
+  signalling: VideoSignalling;
+  heard: {event: string; channel: string; detail: unknown}[];
+  /** Resolves with the first heard event of that name (already heard ones included). */
+  next(event: string): Promise<unknown>;
+}
+
+let backend: LocalBackend;
+let flows: AllFlows;
+const sessions: Session[] = [];
+
+beforeEach(async () => {
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+});
+
+afterEach(async () => {
+  sessions.splice(0).forEach(session => session.signalling.close());
+  await backend.stop();
+});
+
+function open(): Session {
+  const heard: Session['heard'] = [];
+  const waiting: {event: string; resolve: (detail: unknown) => void}[] = [];
+  const hear = (event: string, channel: string, detail: unknown) => {
+    heard.push({event, channel, detail});
+    for (const wait of waiting.filter(entry => entry.event === event)) {
+      waiting.splice(waiting.indexOf(wait), 1);
+      wait.resolve(detail);
+    }
+  };
+  const listener: VideoSignallingListener = {
+    peerJoined: (channel, peer: VideoPeer) => hear('peerJoined', channel, peer),
+    peerLeft: (channel, uid) => hear('peerLeft', channel, uid),
+    peerRole: (channel, peer) => hear('peerRole', channel, peer),
+    signal: (signal: VideoSignal) => hear('signal', signal.channel, signal),
+    disconnected: () => {},
+  };
+  const session: Session = {
+    signalling: new VideoSignalling(backend.origin, listener),
+    heard,
+    next: event => {
+      const done = heard.find(entry => entry.event === event);
+      return done
+        ? Promise.resolve(done.detail)
+        : new Promise(resolve => waiting.push({event, resolve}));
+    },
+  };
+  sessions.push(session);
+  return session;
+}
+
+/** A call between the two, as the call flows keep it once accepted. */
+function acceptedCall(channel: string, callerId: string, calleeId: string): LocalCall {
+  const call: LocalCall = {
+    channel,
+    callerId,
+    calleeId,
+    status: 'ACCEPTED',
+    ringing: false,
+    liveId: null,
+    videoCallSource: null,
+    gameType: null,
+    gameSource: null,
+    declineReason: null,
+    duration: null,
+    agoraId: null,
+  };
+  backend.world.calls.set(channel, call);
+  return call;
+}
+
+const uid = (userId: string) => agoraIdOf(backend.world, userId);
+
+describe('the video signalling namespace', () => {
+  it('lets the two sides of a call meet and trade an offer and an answer, sender named by the server', async () => {
+    acceptedCall('call-1', 'ana', 'ben');
+    const key = flows.calls.keyOf('ana', 'ben');
+    const ana = open();
+    const ben = open();
+
+    expect(await ana.signalling.join('call-1', uid('ana'), key, true)).toEqual([]);
+    expect(await ben.signalling.join('call-1', uid('ben'), key, true)).toEqual([
+      {uid: uid('ana'), publishing: true},
+    ]);
+    expect(await ana.next('peerJoined')).toEqual({uid: uid('ben'), publishing: true});
+
+    await ben.signalling.send('call-1', uid('ana'), {description: {type: 'offer', sdp: 'v=0 offer'}});
+    expect(await ana.next('signal')).toEqual({
+      channel: 'call-1',
+      from: uid('ben'),
+      description: {type: 'offer', sdp: 'v=0 offer'},
+    });
+    await ana.signalling.send('call-1', uid('ben'), {description: {type: 'answer', sdp: 'v=0 answer'}});
+    await ana.signalling.send('call-1', uid('ben'), {candidate: {candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host', sdpMid: '0'}});
+    expect(await ben.next('signal')).toEqual({
+      channel: 'call-1',
+      from: uid('ana'),
+      description: {type: 'answer', sdp: 'v=0 answer'},
+    });
+    expect(flows.videoSignalling.refusals).toEqual([]);
+
+    // Leaving (or a closed page) tells the other side the member is gone.
+    await ben.signalling.leave('call-1');
+    expect(await ana.next('peerLeft')).toBe(uid('ben'));
+    expect(flows.videoSignalling.membersOf('call-1')).toEqual([{uid: uid('ana'), publishing: true}]);
+  });
+
+  it('refuses a third user, a wrong or missing key, an unknown channel and a stale key, and logs neither keys nor channels', async () => {
+    expectConsole('warn', /video signalling refused/);
+    const call = acceptedCall('call-secret-channel', 'ana', 'ben');
+    const key = flows.calls.keyOf('ana', 'ben');
+    const ana = open();
+    await ana.signalling.join('call-secret-channel', uid('ana'), key, true);
+    const intruder = open();
+
+    const attempts: [string, Promise<unknown>][] = [
+      ['third user with the key', intruder.signalling.join('call-secret-channel', uid('cleo'), key, true)],
+      ['wrong key', intruder.signalling.join('call-secret-channel', uid('ben'), 'f'.repeat(32), true)],
+      ['missing key', intruder.signalling.join('call-secret-channel', uid('ben'), '', true)],
+      ['unknown channel', intruder.signalling.join('no-such-call', uid('ben'), key, true)],
+    ];
+    for (const [name, attempt] of attempts) {
+      await expect(attempt.catch(error => ({name, reason: error.reason}))).resolves.toEqual({name, reason: 'refused'});
+    }
+    // A socket that never joined cannot reach a member, nor can a member reach an absent id.
+    await expect(intruder.signalling.send('call-secret-channel', uid('ana'), {description: {type: 'offer', sdp: 'x'}}))
+      .rejects.toMatchObject({reason: 'notJoined'});
+    await expect(ana.signalling.send('call-secret-channel', uid('cleo'), {description: {type: 'offer', sdp: 'x'}}))
+      .rejects.toMatchObject({reason: 'unknownPeer'});
+
+    call.status = 'STOPPED';
+    const late = open();
+    await expect(late.signalling.join('call-secret-channel', uid('ben'), key, true)).rejects.toMatchObject({reason: 'refused'});
+    // The member still connected is cut off at its next message.
+    await expect(ana.signalling.send('call-secret-channel', uid('ben'), {description: {type: 'offer', sdp: 'x'}}))
+      .rejects.toMatchObject({reason: 'notJoined'});
+
+    expect(ana.heard.filter(entry => entry.event === 'signal')).toEqual([]);
+    expect(flows.videoSignalling.membersOf('call-secret-channel')).toEqual([]);
+    // The log lines are these reasons.
+    const logged = flows.videoSignalling.refusals.join('\n');
+    expect(flows.videoSignalling.refusals).toHaveLength(8);
+    expect(logged).not.toContain(key);
+    expect(logged).not.toContain('call-secret-channel');
+  });
+
+  it("lets a show's host publish and keeps a viewer receive-only until the viewer is on stage", async () => {
+    expectConsole('warn', /video signalling refused a role change/);
+    expectConsole('warn', /video signalling refused a join/);
+    const show = backend.world.addShow({id: 'lg-1', hostId: 'host', viewerIds: ['viewer']});
+    show.fields.active = true;
+    show.server = {
+      hostAgora: {channel: 'show-lg-1-ab', userId: 7001, encryptionKey: 'show-key'},
+      viewerAgoraIds: new Map([['viewer', 7002]]),
+    };
+    const host = open();
+    const viewer = open();
+    await host.signalling.join('show-lg-1-ab', 7001, 'show-key', true);
+
+    // Asking to publish as a viewer still joins, as the audience.
+    await viewer.signalling.join('show-lg-1-ab', 7002, 'show-key', true);
+    expect(await host.next('peerJoined')).toEqual({uid: 7002, publishing: false});
+    await expect(viewer.signalling.setPublishing('show-lg-1-ab', true)).rejects.toMatchObject({reason: 'refused'});
+
+    show.guestIds.add('viewer');
+    await viewer.signalling.setPublishing('show-lg-1-ab', true);
+    expect(await host.next('peerRole')).toEqual({uid: 7002, publishing: true});
+
+    show.fields.active = false;
+    const again = open();
+    await expect(again.signalling.join('show-lg-1-ab', 7002, 'show-key', false)).rejects.toMatchObject({reason: 'refused'});
+    expect(flows.videoSignalling.refusals).toEqual(['a role change: refused', 'a join: refused']);
+  });
+});

@@ -1,0 +1,55 @@
+import type {CallFlows} from '../flows/CallFlows';
+import {agoraIdOf} from '../flows/VideoCallFlows';
+import type {World} from '../world/World';
+import type {RealtimeServer} from './RealtimeServer';
+import {VideoSignallingServer, type VideoChannelGrant} from './VideoSignallingServer';
+
+/** Calls that may still be joined; a declined, missed or stopped call's key opens nothing. */
+const RUNNING_CALL = new Set(['RINGING', 'ACCEPTED']);
+
+/** A running one-to-one call (or live video chat) on that channel: the pair, with the pair's key. */
+export function callChannel(world: World, calls: CallFlows, channel: string): VideoChannelGrant | undefined {
+  const call = world.calls.get(channel);
+  if (!call || !RUNNING_CALL.has(call.status)) {
+    return undefined;
+  }
+  const members = new Map<number, {userId: string; mayPublish: boolean}>();
+  for (const userId of [call.callerId, call.calleeId]) {
+    members.set(agoraIdOf(world, userId), {userId, mayPublish: true});
+  }
+  return {key: calls.keyOf(call.callerId, call.calleeId), members};
+}
+
+/** A live show on that channel: the host and guests publish, viewers receive. */
+export function showChannel(world: World, channel: string): VideoChannelGrant | undefined {
+  for (const show of world.shows.values()) {
+    const host = show.server?.hostAgora as {channel: string; userId: number; encryptionKey: string} | undefined;
+    if (!host || host.channel !== channel || show.fields.active !== true) {
+      continue;
+    }
+    const members = new Map<number, {userId: string; mayPublish: boolean}>();
+    members.set(host.userId, {userId: show.hostId, mayPublish: true});
+    const viewerIds = show.server.viewerAgoraIds as Map<string, number>;
+    for (const [userId, uid] of viewerIds) {
+      members.set(uid, {userId, mayPublish: show.guestIds.has(userId)});
+    }
+    return {key: host.encryptionKey, members};
+  }
+  return undefined;
+}
+
+/**
+ * The browser engine's signalling on the realtime server, over the channels the call flows and
+ * the live-show flows hand out to their participants.
+ */
+export function installVideoSignalling(
+  realtime: RealtimeServer,
+  world: World,
+  calls: CallFlows,
+  log?: (line: string) => void,
+): VideoSignallingServer {
+  const signalling = new VideoSignallingServer(realtime.io, log);
+  signalling.addChannels(channel => callChannel(world, calls, channel));
+  signalling.addChannels(channel => showChannel(world, channel));
+  return signalling;
+}

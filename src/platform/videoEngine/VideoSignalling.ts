@@ -1,0 +1,102 @@
+import {io, type Socket} from 'socket.io-client';
+
+import {
+  VIDEO_SIGNALLING_NAMESPACE,
+  VideoSignallingEvent,
+  type VideoAck,
+  type VideoJoinAck,
+  type VideoPeer,
+  type VideoSignal,
+  type VideoSignalPayload,
+} from './VideoSignallingProtocol';
+
+const ACK_TIMEOUT_MS = 10_000;
+
+export interface VideoSignallingListener {
+  peerJoined(channel: string, peer: VideoPeer): void;
+  peerLeft(channel: string, uid: number): void;
+  peerRole(channel: string, peer: VideoPeer): void;
+  signal(signal: VideoSignal): void;
+  /** The connection dropped: the server forgot every join of this socket. */
+  disconnected(): void;
+}
+
+/** A refused join or message; `reason` is the server's short code, never the channel or key. */
+export class VideoSignallingRefusal extends Error {
+  constructor(readonly what: string, readonly reason: string) {
+    super(`${what} refused (${reason})`);
+    this.name = 'VideoSignallingRefusal';
+  }
+}
+
+/**
+ * The browser engine's side of the signalling namespace: one socket for every channel the engine
+ * is in, joins with the channel's key and relays of descriptions and candidates by member id.
+ */
+export class VideoSignalling {
+  private socket: Socket | null = null;
+
+  /** `origin` is the realtime server's, e.g. "http://127.0.0.1:4000". */
+  constructor(private readonly origin: string, private readonly listener: VideoSignallingListener) {}
+
+  private connection(): Socket {
+    if (!this.socket) {
+      const socket = io(this.origin + VIDEO_SIGNALLING_NAMESPACE, {
+        forceNew: true,
+        transports: ['websocket'],
+      });
+      socket.on(VideoSignallingEvent.peerJoined, (data: VideoPeer & {channel: string}) =>
+        this.listener.peerJoined(data.channel, {uid: data.uid, publishing: data.publishing}),
+      );
+      socket.on(VideoSignallingEvent.peerLeft, (data: {channel: string; uid: number}) =>
+        this.listener.peerLeft(data.channel, data.uid),
+      );
+      socket.on(VideoSignallingEvent.peerRole, (data: VideoPeer & {channel: string}) =>
+        this.listener.peerRole(data.channel, {uid: data.uid, publishing: data.publishing}),
+      );
+      socket.on(VideoSignallingEvent.signal, (data: VideoSignal) => this.listener.signal(data));
+      socket.on('disconnect', reason => {
+        // Our own close is no loss.
+        if (reason !== 'io client disconnect') {
+          this.listener.disconnected();
+        }
+      });
+      this.socket = socket;
+    }
+    return this.socket;
+  }
+
+  private async ask<T extends VideoAck>(what: string, event: string, request: unknown): Promise<T> {
+    const answer = (await this.connection().timeout(ACK_TIMEOUT_MS).emitWithAck(event, request)) as T;
+    if (!answer?.success) {
+      throw new VideoSignallingRefusal(what, answer?.error ?? 'unknown');
+    }
+    return answer;
+  }
+
+  /** Joins with the issued key; answers the channel's other members. */
+  async join(channel: string, uid: number, key: string, publishing: boolean): Promise<VideoPeer[]> {
+    const answer = await this.ask<VideoJoinAck>('join', VideoSignallingEvent.join, {channel, uid, key, publishing});
+    return answer.peers ?? [];
+  }
+
+  async setPublishing(channel: string, publishing: boolean): Promise<void> {
+    await this.ask('role change', VideoSignallingEvent.role, {channel, publishing});
+  }
+
+  async send(channel: string, to: number, payload: VideoSignalPayload): Promise<void> {
+    await this.ask('signal', VideoSignallingEvent.signal, {channel, to, ...payload});
+  }
+
+  async leave(channel: string): Promise<void> {
+    if (this.socket?.connected) {
+      await this.ask('leave', VideoSignallingEvent.leave, {channel});
+    }
+  }
+
+  /** Closes the socket; the server drops every membership it had. */
+  close(): void {
+    this.socket?.disconnect();
+    this.socket = null;
+  }
+}
