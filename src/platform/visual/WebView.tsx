@@ -1,6 +1,10 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 
+import {isLoadableWebViewUri} from './isLoadableWebViewUri';
+
+export {isLoadableWebViewUri} from './isLoadableWebViewUri';
+
 export interface WebViewSource {
   uri: string;
 }
@@ -23,12 +27,6 @@ export interface WebViewProps {
   onError?: (error: WebViewError) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Whether the web view loads this address: https pages only, never script, file or plain http. */
-export function isLoadableWebViewUri(uri: string | null | undefined): boolean {
-  // A host is required; the phone's URL object lacks `protocol`, so the form is checked here.
-  return typeof uri === 'string' && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(uri.trim());
 }
 
 /**

@@ -1,0 +1,56 @@
+import React from 'react';
+import {View} from 'react-native';
+import {WebView as NativeWebView} from 'react-native-webview';
+
+import {isLoadableWebViewUri} from './isLoadableWebViewUri';
+import type {WebViewProps} from './WebView';
+
+export {isLoadableWebViewUri} from './isLoadableWebViewUri';
+
+/**
+ * The phone's web view. As the other form: https pages only. A refused address reports an error
+ * and draws nothing, and the page cannot lead the view itself anywhere but https.
+ */
+export class WebView extends React.PureComponent<WebViewProps> {
+  override componentDidMount(): void {
+    this.refuseIfNotLoadable();
+  }
+
+  override componentDidUpdate(previous: WebViewProps): void {
+    if (previous.source.uri !== this.props.source.uri) {
+      this.refuseIfNotLoadable();
+    }
+  }
+
+  private refuseIfNotLoadable(): void {
+    const {uri} = this.props.source;
+    if (!isLoadableWebViewUri(uri)) {
+      this.props.onError?.({url: uri, description: 'Only https pages are loaded'});
+      this.props.onLoadEnd?.();
+    }
+  }
+
+  override render() {
+    const {source, userAgent, originWhitelist, bounces, scrollEnabled, startInLoadingState, style} = this.props;
+    const testID = this.props.testID ?? 'web-view';
+    if (!isLoadableWebViewUri(source.uri)) {
+      return <View style={style} testID={testID} />;
+    }
+    return (
+      <NativeWebView
+        testID={testID}
+        style={style}
+        source={{uri: source.uri}}
+        userAgent={userAgent}
+        originWhitelist={(originWhitelist ?? ['https://*']).filter(origin => origin.startsWith('https://'))}
+        onShouldStartLoadWithRequest={request => request.isTopFrame === false || isLoadableWebViewUri(request.url)}
+        bounces={bounces}
+        scrollEnabled={scrollEnabled}
+        startInLoadingState={startInLoadingState}
+        onLoadStart={() => this.props.onLoadStart?.()}
+        onLoadEnd={() => this.props.onLoadEnd?.()}
+        onError={event => this.props.onError?.({url: event.nativeEvent.url, description: event.nativeEvent.description})}
+      />
+    );
+  }
+}
