@@ -47,6 +47,13 @@ function asPromise(method: string, act: () => number): Promise<void> {
  * the engine only, never into an error or log text.
  */
 export class NativeVideoEngine implements VideoEngine {
+  private static current: NativeVideoEngine | null = null;
+
+  /** The own uid in a joined channel (0 when none): a remote stream's view names its connection. */
+  static localUid(channel: string): number {
+    return NativeVideoEngine.current?.uids.get(channel) ?? 0;
+  }
+
   private engine: IRtcEngineEx | null = null;
   private readonly handlers = new Map<VideoEngineEventName, Handler[]>();
   private readonly uids = new Map<string, number>();
@@ -111,6 +118,7 @@ export class NativeVideoEngine implements VideoEngine {
     check('init', engine.enableFaceDetection(configuration.faceDetection));
     this.engine = engine;
     this.uids.clear();
+    NativeVideoEngine.current = this;
     this.emit('init');
   }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {RtcSurfaceView} from 'react-native-agora';
 
+import {NativeVideoEngine} from './NativeVideoEngine.native';
 import type {VideoEngineViewProps} from './VideoEngineView';
 
 /** The engine's own video surface: uid 0 is the own camera, another uid that user's stream. */
@@ -11,7 +12,7 @@ export function VideoEngineView({uid, channelId, zOrderMediaOverlay, style, test
       style={style}
       zOrderMediaOverlay={zOrderMediaOverlay}
       canvas={{uid: uid ?? 0}}
-      connection={uid ? {channelId} : undefined}
+      connection={uid && channelId ? {channelId, localUid: NativeVideoEngine.localUid(channelId)} : undefined}
     />
   );
 }

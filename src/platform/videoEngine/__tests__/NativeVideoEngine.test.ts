@@ -1,5 +1,9 @@
+import {render} from '@testing-library/react-native';
+import React from 'react';
+
 import {ChannelProfile, ClientRole, CameraDirection, type VideoEngineConfiguration} from '../VideoEngine';
 import {NativeVideoEngine} from '../NativeVideoEngine.native';
+import {VideoEngineView} from '../VideoEngineView.native';
 
 const mockEngine = {
   initialize: jest.fn(() => 0),
@@ -25,6 +29,7 @@ jest.mock('react-native-agora', () => ({
   EncryptionMode: {Aes128Gcm: 5},
   VideoSourceType: {VideoSourceCameraPrimary: 0},
   CameraDirection: {CameraRear: 0, CameraFront: 1},
+  RtcSurfaceView: 'RtcSurfaceView',
 }));
 
 const configuration: VideoEngineConfiguration = {
@@ -131,4 +136,20 @@ it('rejects what the engine refuses, and throws when used before init', async ()
   }
   expect(String(thrown)).toMatch(/joinChannel failed/);
   expect(String(thrown)).not.toContain('k-secret');
+});
+
+it("names a remote stream's connection in its view by the own uid of that channel", () => {
+  const {engine} = started();
+  engine.joinChannel('call-9', 31, {autoSubscribeAudio: true, autoSubscribeVideo: true, publishLocalAudio: true, publishLocalVideo: true});
+  expect(NativeVideoEngine.localUid('other')).toBe(0);
+  const view = render(
+    React.createElement(React.Fragment, null,
+      React.createElement(VideoEngineView, {uid: 77, channelId: 'call-9', testID: 'remote'}),
+      React.createElement(VideoEngineView, {testID: 'own'}),
+    ),
+  );
+  expect(view.getByTestId('remote')).toHaveProp('connection', {channelId: 'call-9', localUid: 31});
+  expect(view.getByTestId('remote')).toHaveProp('canvas', {uid: 77});
+  expect(view.getByTestId('own')).toHaveProp('canvas', {uid: 0});
+  expect(view.getByTestId('own')).toHaveProp('connection', undefined);
 });
