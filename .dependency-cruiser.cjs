@@ -5,9 +5,45 @@
  * The browser build splits by screen, so screens are reached only through route lists and hubs.
  */
 const TESTS = '(^|/)(__tests__|testing)/';
+// The phone SDK packages: each is reached only by the phone form of its platform layer.
+const NATIVE_PACKAGES =
+  '^node_modules/(' +
+  [
+    'react-native-(agora|callkeep|iap|nitro-modules|google-mobile-ads|keychain|quick-crypto|quick-base64|fs|image-picker|vision-camera|video|webview|permissions|device-info|orientation-locker|sensors|haptic-feedback|sound|share|contacts|linear-gradient)',
+    '@react-native-firebase/[^/]+',
+    '@stripe/stripe-react-native',
+    'lottie-react-native',
+    '@react-native-community/(geolocation|blur)',
+    '@react-native-clipboard/clipboard',
+  ].join('|') +
+  ')(/|$)';
+const PHONE_FORM = '\\.native\\.tsx?$';
 
 module.exports = {
   forbidden: [
+    {
+      name: 'native-packages-only-in-platform',
+      severity: 'error',
+      comment: 'Screens and every other layer reach a phone SDK only through its platform layer.',
+      from: {pathNot: '^src/platform/'},
+      to: {path: NATIVE_PACKAGES},
+    },
+    {
+      name: 'native-packages-only-in-phone-forms',
+      severity: 'error',
+      comment:
+        'Jest and the browser build never resolve a `.native` file, so a phone SDK imported ' +
+        'anywhere else would load where it cannot run.',
+      from: {path: '^src/platform/', pathNot: [PHONE_FORM, TESTS]},
+      to: {path: NATIVE_PACKAGES},
+    },
+    {
+      name: 'phone-forms-only-from-phone-forms',
+      severity: 'error',
+      comment: 'A phone form is picked by the bundler by its extension, never imported by name.',
+      from: {pathNot: [PHONE_FORM, TESTS]},
+      to: {path: PHONE_FORM},
+    },
     {
       name: 'no-circular',
       severity: 'error',
@@ -103,6 +139,5 @@ module.exports = {
     // Type-only imports count: a type taken from a higher layer ties the layers all the same.
     tsPreCompilationDeps: true,
     tsConfig: {fileName: 'tsconfig.json'},
-    exclude: {path: '(^|/)node_modules/'},
   },
 };

@@ -11,6 +11,7 @@ const esmPackages = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // A cold run transforms hundreds of generated model files; the first test of a file pays for it.

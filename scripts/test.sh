@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check the project has: type check, lint, layer boundaries, generated-code freshness,
-# translation keys, Jest.
+# translation keys, the phone's script bundles, Jest.
 # Ends with one plain line "N passed, N failed" and a non-zero exit on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -34,6 +34,9 @@ fi
 if [ -f scripts/checkTranslations.ts ]; then
   step translations npx tsx scripts/checkTranslations.ts
 fi
+# The phone's release bundles (android, ios) with Metro; fails on an import that does not resolve
+# or a phone SDK that is not linked.
+step phone-bundles npx tsx scripts/bundlePhone.mts
 
 results=.jest-results.json
 rm -f "$results"

@@ -2,6 +2,7 @@ import {AppRegistry, LogBox} from 'react-native';
 
 import {LoggerHandler} from '../core/LoggerHandler';
 import {Utils} from '../core/Utils';
+import {installNativeForms} from '../platform/installNativeForms';
 import {AppConfig} from './AppConfig';
 import {AppRoot} from './AppRoot';
 import {FirebaseBackgroundTask, PUSH_BACKGROUND_TASK_NAME} from './FirebaseBackgroundTask';
@@ -12,11 +13,13 @@ export const MAIN_COMPONENT_NAME = 'Palvo';
 export const CALL_COMPONENT_NAME = 'VideoCalling';
 
 /**
- * Runs once per start of the script runtime, before any component exists: the console goes to
- * crash reporting before anything can log, then the three entry points the platform starts.
+ * Runs once per start of the script runtime, before any component exists: the phone's native
+ * forms replace the in-memory layers (a no-op off the phone), the console goes to crash reporting
+ * before anything can log, then the three entry points the platform starts.
  * Each registration hands over a factory; nothing is constructed here.
  */
 export function registerEntryPoints(): void {
+  installNativeForms();
   LogBox.ignoreAllLogs(true);
   LoggerHandler.setup(AppConfig.current.logger);
   if (Utils.isAndroid()) {

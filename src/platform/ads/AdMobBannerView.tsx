@@ -1,8 +1,9 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 
-/** The standard banner, 320 × 50. */
-export const BANNER_SIZE = {width: 320, height: 50} as const;
+import {BANNER_SIZE} from './BannerSize';
+
+export {BANNER_SIZE} from './BannerSize';
 
 export interface AdMobBannerViewProps {
   adUnitId: string;

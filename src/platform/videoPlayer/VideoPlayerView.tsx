@@ -1,11 +1,9 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 
-/** How a video fits its frame: whole with bars, or filling it and cropped. */
-export enum EResizeMode {
-  CONTAIN = 'contain',
-  COVER = 'cover',
-}
+import type {EResizeMode} from './EResizeMode';
+
+export {EResizeMode} from './EResizeMode';
 
 export interface VideoBufferConfig {
   /** Buffered milliseconds before playback starts. */

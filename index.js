@@ -1,0 +1,5 @@
+/**
+ * The phone bundle's entry (Metro): the start-up registration of the app's entry points.
+ * The browser build starts from web/main.tsx instead.
+ */
+import './src/app';

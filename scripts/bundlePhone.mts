@@ -1,0 +1,103 @@
+/**
+ * The script side of a phone build, checked without Gradle or Xcode. First, every package a
+ * platform layer's phone form imports must be linked for both platforms (`react-native config`).
+ * Then it builds the phone's release script bundle for android and ios with Metro, the way a phone build
+ * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
+ * line per platform with the bundle's size; `--json <file>` also writes the sizes there.
+ * Metro's own cache (in the system's temporary folder) makes a second run quick.
+ */
+import {spawnSync} from 'node:child_process';
+import {mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {gzipSync} from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const jsonIndex = process.argv.indexOf('--json');
+const jsonOut = jsonIndex >= 0 ? process.argv[jsonIndex + 1] : undefined;
+// Shared machines and CI runners: two workers keep the build to a minute or so per platform.
+const workers = process.env.BUNDLE_WORKERS ?? '2';
+
+const cli = path.join(root, 'node_modules', '@react-native-community', 'cli', 'build', 'bin.js');
+// Script-only packages the phone forms share with the rest of the app: nothing to link.
+const SCRIPT_ONLY = new Set(['react', 'react-native', '@noble/hashes', '@noble/ciphers', '@scure/base']);
+
+function phoneFormPackages(): Map<string, string> {
+  const found = new Map<string, string>();
+  const platformDir = path.join(root, 'src', 'platform');
+  for (const entry of readdirSync(platformDir, {recursive: true, encoding: 'utf8'})) {
+    if (!/\.native\.tsx?$/.test(entry)) {
+      continue;
+    }
+    const text = readFileSync(path.join(platformDir, entry), 'utf8');
+    for (const [, spec] of text.matchAll(/from '([^.'][^']*)'/g)) {
+      const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+      if (!SCRIPT_ONLY.has(name)) {
+        found.set(name, entry);
+      }
+    }
+  }
+  return found;
+}
+
+function checkLinked(): boolean {
+  const run = spawnSync(process.execPath, [cli, 'config'], {cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024});
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr);
+    console.log('react-native config: failed');
+    return false;
+  }
+  const linked = JSON.parse(run.stdout).dependencies as Record<string, {platforms: {android: unknown; ios: unknown}}>;
+  let ok = true;
+  for (const [name, file] of phoneFormPackages()) {
+    const platforms = linked[name]?.platforms;
+    if (!platforms?.android || !platforms?.ios) {
+      ok = false;
+      console.log(`not linked for both platforms: ${name} (imported by src/platform/${file})`);
+    }
+  }
+  console.log(`linked native packages: ${Object.keys(linked).length}${ok ? '' : ' (some missing)'}`);
+  return ok;
+}
+
+let failed = !checkLinked();
+const out = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-'));
+const sizes: Record<string, {bytes: number; gzipBytes: number}> = {};
+try {
+  for (const platform of ['android', 'ios']) {
+    const bundle = path.join(out, `${platform}.bundle`);
+    const run = spawnSync(
+      process.execPath,
+      [
+        cli,
+        'bundle',
+        '--platform', platform,
+        '--dev', 'false',
+        '--minify', 'true',
+        '--entry-file', 'index.js',
+        '--bundle-output', bundle,
+        '--assets-dest', path.join(out, `${platform}-assets`),
+        '--max-workers', workers,
+      ],
+      {cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe']},
+    );
+    if (run.status !== 0) {
+      failed = true;
+      process.stdout.write(run.stdout);
+      process.stderr.write(run.stderr);
+      console.log(`${platform} bundle: failed`);
+      continue;
+    }
+    const bytes = statSync(bundle).size;
+    const gzipBytes = gzipSync(readFileSync(bundle)).length;
+    sizes[platform] = {bytes, gzipBytes};
+    console.log(`${platform} bundle: ${(bytes / 1024).toFixed(0)} KB (${(gzipBytes / 1024).toFixed(0)} KB gzip)`);
+  }
+} finally {
+  rmSync(out, {recursive: true, force: true});
+}
+if (jsonOut) {
+  writeFileSync(jsonOut, JSON.stringify(sizes, null, 2));
+}
+process.exit(failed ? 1 : 0);

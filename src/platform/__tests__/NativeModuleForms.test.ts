@@ -1,0 +1,60 @@
+import {NativeModules} from 'react-native';
+
+import {NativeIronSourceModule} from '../ads/NativeIronSourceModule.native';
+import {NativeApplicationModule} from '../application/NativeApplicationModule.native';
+import {NativeDeviceTranslation} from '../deviceTranslation/NativeDeviceTranslation.native';
+import {NativeInviteModule} from '../invite/NativeInviteModule.native';
+import {NativeNurkConnectModule} from '../nurkConnect/NativeNurkConnectModule.native';
+import {NativeCardPaymentModule} from '../payments/NativeCardPaymentModule.native';
+import {NativePayPalCheckout} from '../payments/NativePayPalCheckout.native';
+import {NativePrivacyModule} from '../privacy/NativePrivacyModule.native';
+import {NativePushMessaging} from '../push/NativePushMessaging.native';
+import {NativePushModule} from '../pushModule/NativePushModule.native';
+
+jest.mock('@react-native-firebase/messaging', () => ({getMessaging: () => null, getToken: async () => ''}));
+
+const modules = NativeModules as Record<string, unknown>;
+afterEach(() => {
+  for (const name of ['ApplicationModule', 'InviteModule', 'PrivacyModule', 'PushModule', 'NurkConnectModule', 'DeviceTranslationModule', 'AdyenModule', 'IronSourceModule', 'HuaweiModule']) {
+    delete modules[name];
+  }
+});
+
+// Each row: the module the phone project provides, the call of ours, the module's method and arguments.
+const cases: [string, (() => Promise<unknown>), string, unknown[]][] = [
+  ['ApplicationModule', () => new NativeApplicationModule().getSignatureSecret(), 'getSignatureSecret', []],
+  ['ApplicationModule', () => new NativeApplicationModule().setIdleTimer(false), 'setIdleTimer', [false]],
+  ['ApplicationModule', () => new NativeApplicationModule().deleteFileAtPath('/tmp/x.jpg'), 'deleteFileAtPath', ['/tmp/x.jpg']],
+  ['InviteModule', () => new NativeInviteModule().sendMail('hi', 'subject', null, ['a@b.c']), 'sendMail', ['hi', 'subject', null, ['a@b.c']]],
+  ['PrivacyModule', () => new NativePrivacyModule().setEnabledAll(true), 'setEnabledAll', [true]],
+  ['PushModule', () => new NativePushModule().removeDeliveredNotificationByGrouping('c-1'), 'removeDeliveredNotificationByGrouping', ['c-1']],
+  ['NurkConnectModule', () => new NativeNurkConnectModule().getSharedData(), 'getSharedData', []],
+  ['DeviceTranslationModule', () => new NativeDeviceTranslation().identifyPossibleLanguages('hallo', 0.5), 'identifyPossibleLanguages', ['hallo', 0.5]],
+  ['AdyenModule', () => new NativeCardPaymentModule().startAction('{"type":"threeDS2"}'), 'startAction', ['{"type":"threeDS2"}']],
+  ['IronSourceModule', () => new NativeIronSourceModule().initialize('app-key', 'u1'), 'initialize', ['app-key', 'u1']],
+  ['HuaweiModule', () => new NativePushMessaging().getHuaweiToken(), 'getPushToken', []],
+];
+
+it.each(cases)('%s: hands the call to the module unchanged (%#)', async (name, call, method, args) => {
+  const fn = jest.fn(async () => 'answer');
+  modules[name] = {[method]: fn};
+  expect(await call()).toBe('answer');
+  expect(fn).toHaveBeenCalledWith(...args);
+});
+
+it.each(cases)('%s: rejects, naming only the method, when the phone project lacks it (%#)', async (name, call, method) => {
+  const error = await call().catch(e => e as Error);
+  expect(error).toBeInstanceOf(Error);
+  expect((error as Error).message).toMatch(new RegExp(`${name === 'HuaweiModule' ? 'not available' : `${name}\\.${method}`}`));
+  expect((error as Error).message).not.toMatch(/app-key|threeDS2|hallo/);
+});
+
+it('passes a failing module call on as a rejection, and has no PayPal', async () => {
+  modules.AdyenModule = {
+    startAction: () => {
+      throw new Error('module failed');
+    },
+  };
+  await expect(new NativeCardPaymentModule().startAction('x')).rejects.toThrow('module failed');
+  await expect(new NativePayPalCheckout().requestNonce('client-token', {locale: 'en_US', amount: 1, currency: 'EUR'})).rejects.toThrow('not available');
+});

@@ -1,0 +1,26 @@
+import {callNativeModule, findNativeModule} from '../nativeModules';
+import type {ApplicationModule} from './ApplicationModule';
+
+const NAME = 'ApplicationModule';
+const call = <R = void>(method: string, ...args: unknown[]) => callNativeModule<R>(NAME, method, ...args);
+
+/** The app's own native application module, which the phone projects provide. */
+export class NativeApplicationModule implements ApplicationModule {
+  // A constant of the module, read once; the script's own start stands in when there is none.
+  readonly startupTimestamp: number = Number(findNativeModule(NAME)?.startupTimestamp) || Date.now();
+
+  getStartUpTime = () => call<number>('getStartUpTime');
+  getSignatureSecret = () => call<string>('getSignatureSecret');
+  checkForAppUpdate = () => call<number>('checkForAppUpdate');
+  completeDownloadedAppUpdate = () => call('completeDownloadedAppUpdate');
+  getInstallerPackageName = () => call<string | null>('getInstallerPackageName');
+  getFileFromUri = (uri: string) => call<string>('getFileFromUri', uri);
+  openReview = () => call<boolean>('openReview');
+  onUserLoggedIn = () => call('onUserLoggedIn');
+  reloadApp = () => call('reloadApp');
+  onVideoCallEndSound = () => call('onVideoCallEndSound');
+  setIdleTimer = (enabled: boolean) => call('setIdleTimer', enabled);
+  setCommunity = (community: string) => call('setCommunity', community);
+  deleteFileAtPath = (path: string) => call('deleteFileAtPath', path);
+  setStatusBarTranslucent = (translucent: boolean) => call('setStatusBarTranslucent', translucent);
+}

@@ -1,0 +1,33 @@
+import RNCallKeep from 'react-native-callkeep';
+
+import {NativeCallKit} from '../NativeCallKit.native';
+
+const mockEndListeners = new Set<() => void>();
+jest.mock('react-native-callkeep', () => ({
+  __esModule: true,
+  default: {
+    endAllCalls: jest.fn(),
+    addEventListener: jest.fn((_event: string, handler: () => void) => {
+      mockEndListeners.add(handler);
+      return {remove: () => mockEndListeners.delete(handler)};
+    }),
+  },
+}));
+
+it('keeps the call it is in, ends it on the call screen and hears the user end it there', () => {
+  const kit = new NativeCallKit();
+  kit.setUserCalling(true, 'u2');
+  expect([kit.getUserCalling(), kit.getOtherUserId()]).toEqual([true, 'u2']);
+  const ended = jest.fn();
+  const off = kit.onEnd(ended);
+  expect(RNCallKeep.addEventListener).toHaveBeenCalledWith('endCall', expect.any(Function));
+  mockEndListeners.forEach(listener => listener());
+  expect(ended).toHaveBeenCalledTimes(1);
+  expect(kit.getOtherUserId()).toBeNull();
+  off();
+  expect(mockEndListeners.size).toBe(0);
+  kit.setUserCalling(true, 'u3');
+  kit.endCall('channel-1');
+  expect(RNCallKeep.endAllCalls).toHaveBeenCalled();
+  expect(kit.getUserCalling()).toBe(false);
+});

@@ -1,0 +1,5 @@
+/** How a video fits its frame: whole with bars, or filling it and cropped. */
+export enum EResizeMode {
+  CONTAIN = 'contain',
+  COVER = 'cover',
+}
