@@ -13,6 +13,8 @@ import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 
+import './fonts.css';
+
 const APP_NAME = 'Kivo';
 
 /** A secret for this page only, when the build was not given the backend's. */

@@ -1,6 +1,7 @@
 /**
  * The art pipeline: draws every image it has a source for into resources/images/ at 1x, 2x and
- * 3x, and records what it drew in resources/images/art-manifest.json.
+ * 3x, records what it drew in resources/images/art-manifest.json, and copies the font family's
+ * files to resources/fonts/.
  *
  *   npm run art            # renders what changed since the manifest (--all: everything)
  *   npm run art -- --check # fails when a committed image differs from its source, or a key has no file
@@ -13,7 +14,7 @@ import {join} from 'node:path';
 import {type ArtManifest, checkArt, renderAll} from './artManifest';
 import {FLAGS, ICONS, MAP_TILES, MISC_NAMED, MULTICOLOUR, PLANES} from './assetKeys';
 import {drawingSources} from './drawings';
-import {FONT_FILES} from './fonts';
+import {FONT_FILES, checkFonts, copyFonts} from './fonts';
 import {flagSources} from './flags';
 import {iconSources} from './icons';
 import {worldMapSources} from './worldMap';
@@ -50,6 +51,7 @@ function main(): number {
   const sources = artSources();
   if (process.argv.includes('--check')) {
     const {problems, placeholders} = checkArt(REGISTRY_KEYS, sources, readManifest(), IMAGES_DIR);
+    problems.push(...checkFonts());
     if (placeholders.length > 0) {
       console.log(`art: ${placeholders.length} keys are placeholders: ${placeholders.join(', ')}`);
     }
@@ -61,6 +63,7 @@ function main(): number {
     return 0;
   }
   const started = Date.now();
+  copyFonts();
   const previous = process.argv.includes('--all') ? undefined : readManifest() ?? undefined;
   const manifest = renderAll(sources, IMAGES_DIR, {fontFiles: FONT_FILES}, previous);
   const sorted = Object.fromEntries(Object.entries(manifest.images).sort(([a], [b]) => a.localeCompare(b)));
