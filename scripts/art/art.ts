@@ -1,7 +1,7 @@
 /**
  * The art pipeline: draws every image it has a source for into resources/images/ at 1x, 2x and
- * 3x, records what it drew in resources/images/art-manifest.json, and copies the font family's
- * files to resources/fonts/.
+ * 3x, records what it drew in resources/images/art-manifest.json, writes the vector animations
+ * to resources/animations/ and copies the font family's files to resources/fonts/.
  *
  *   npm run art            # renders what changed since the manifest (--all: everything)
  *   npm run art -- --check # fails when a committed image differs from its source, or a key has no file
@@ -11,6 +11,7 @@
 import {existsSync, readFileSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 
+import {animationDocuments, checkAnimations, writeAnimations} from './animations';
 import {type ArtManifest, checkArt, renderAll} from './artManifest';
 import {FLAGS, ICONS, MAP_TILES, MISC_NAMED, MULTICOLOUR, PLANES} from './assetKeys';
 import {drawingSources} from './drawings';
@@ -23,6 +24,7 @@ import type {ArtSource} from './svg';
 const ROOT = join(__dirname, '..', '..');
 export const IMAGES_DIR = join(ROOT, 'resources', 'images');
 export const MANIFEST_FILE = join(IMAGES_DIR, 'art-manifest.json');
+const ANIMATIONS_DIR = join(ROOT, 'resources', 'animations');
 
 export const REGISTRY_KEYS = [...ICONS, ...MULTICOLOUR, ...FLAGS, ...MISC_NAMED, ...MAP_TILES, ...PLANES];
 
@@ -51,7 +53,7 @@ function main(): number {
   const sources = artSources();
   if (process.argv.includes('--check')) {
     const {problems, placeholders} = checkArt(REGISTRY_KEYS, sources, readManifest(), IMAGES_DIR);
-    problems.push(...checkFonts());
+    problems.push(...checkFonts(), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()));
     if (placeholders.length > 0) {
       console.log(`art: ${placeholders.length} keys are placeholders: ${placeholders.join(', ')}`);
     }
@@ -64,6 +66,7 @@ function main(): number {
   }
   const started = Date.now();
   copyFonts();
+  writeAnimations(ANIMATIONS_DIR, animationDocuments());
   const previous = process.argv.includes('--all') ? undefined : readManifest() ?? undefined;
   const manifest = renderAll(sources, IMAGES_DIR, {fontFiles: FONT_FILES}, previous);
   const sorted = Object.fromEntries(Object.entries(manifest.images).sort(([a], [b]) => a.localeCompare(b)));
