@@ -4,6 +4,7 @@
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
+import {artwork} from './artwork.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
@@ -33,7 +34,9 @@ runE2e(
               ? [theirProfile]
               : process.env.E2E_ONLY === 'settings'
                 ? [settings]
-                : [
+                : process.env.E2E_ONLY === 'artwork'
+                  ? [artwork]
+                  : [
                     getStarted,
                     demoWorld,
                     signUpByEmail,
@@ -46,6 +49,7 @@ runE2e(
                     giftFromRanking,
                     theirProfile,
                     settings,
+                    artwork,
                   ],
 ).then(
   code => process.exit(code),
