@@ -1,12 +1,14 @@
 import {readFileSync} from 'node:fs';
-import {join} from 'node:path';
+import {dirname, join} from 'node:path';
 
 import type {LocalBackend} from '../LocalBackend';
 import {addHttpRoute, answerJson} from '../flows/HttpRoutes';
 import {drawnPicturePng} from './drawnPicturePng';
 import {placeholderPng} from './placeholderPng';
 
-const APP_IMAGES = join(__dirname, '..', '..', 'resources', 'images');
+// From this file's own name: the end-to-end runner's module loader sets `__filename` but not a
+// matching `__dirname`.
+const APP_IMAGES = join(dirname(__filename), '..', '..', 'resources', 'images');
 
 export const MEDIA_PATH = '/media/';
 
@@ -32,7 +34,14 @@ export class MediaRoutes {
         answerJson(response, 404, {success: false});
         return true;
       }
-      const image = make();
+      let image: Buffer;
+      try {
+        image = make();
+      } catch (error) {
+        // A picture that cannot be made fails its own request, never the server.
+        answerJson(response, 500, {success: false, error: String(error)});
+        return true;
+      }
       response.writeHead(200, {'content-type': 'image/png', 'content-length': image.length, 'cache-control': 'max-age=3600'});
       response.end(image);
       return true;

@@ -408,12 +408,13 @@ function toggle(size: number, up: boolean): ArtSource {
   );
 }
 
+/** The shadow along a drawer's edge: black fading out to the right. */
 function shadowStrip(): ArtSource {
-  const defs = linearGradient('s', '#000000', '#000000', false).replace(
-    '<stop offset="1" stop-color="#000000"/>',
-    '<stop offset="1" stop-color="#000000" stop-opacity="0"/>',
-  );
-  return doc(16, 100, 16, 100, '<rect width="16" height="100" fill="url(#s)" fill-opacity="0.3"/>', defs);
+  const defs =
+    '<linearGradient id="s" x1="0" y1="0" x2="1" y2="0">' +
+    '<stop offset="0" stop-color="#000000" stop-opacity="0.3"/><stop offset="1" stop-color="#000000" stop-opacity="0"/>' +
+    '</linearGradient>';
+  return doc(16, 100, 16, 100, '<rect width="16" height="100" fill="url(#s)"/>', defs);
 }
 
 function banner(width: number, height: number, colours: [string, string], glyphName: string): ArtSource {
