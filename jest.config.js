@@ -7,6 +7,7 @@ const esmPackages = [
   '@scure',
   '@testing-library',
   'linkifyjs',
+  '@dicebear',
 ];
 
 module.exports = {

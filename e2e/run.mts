@@ -4,6 +4,7 @@
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
+import {artwork} from './artwork.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
@@ -36,6 +37,7 @@ const ALL: E2eSuite[] = [
   settings,
   legalPages,
   liveVideo,
+  artwork,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -49,6 +51,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
+  artwork: [artwork],
 };
 
 const only = process.env.E2E_ONLY;

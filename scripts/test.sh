@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check the project has: type check, lint, layer boundaries, generated-code freshness,
+# Every check the project has: type check, lint, layer boundaries, generated-code and art freshness,
 # translation keys, the phone's script bundles, Jest.
 # Ends with one plain line "N passed, N failed" and a non-zero exit on any failure.
 set -u
@@ -30,6 +30,10 @@ step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,
 step boundaries npx depcruise --config .dependency-cruiser.cjs src web/main.tsx
 if [ -f scripts/codegen.ts ]; then
   step codegen npx tsx scripts/codegen.ts --check
+fi
+# Committed images match their sources (scripts/art/); lists the keys still drawn as placeholders.
+if [ -f scripts/art/art.ts ]; then
+  step art npx tsx scripts/art/art.ts --check
 fi
 if [ -f scripts/checkTranslations.ts ]; then
   step translations npx tsx scripts/checkTranslations.ts

@@ -1,4 +1,4 @@
-import {openSync, readSync, closeSync} from 'node:fs';
+import {closeSync, existsSync, openSync, readSync} from 'node:fs';
 import path from 'node:path';
 
 import type {Plugin} from 'vite';
@@ -31,11 +31,21 @@ function pngSize(file: string): {width: number; height: number} | null {
 }
 
 /**
+ * The 2x file of a PNG when one lies beside it (`x@2x.png`, as the phone bundler picks by
+ * density): sharp on most screens and lighter than the 3x file. The size stays the 1x file's.
+ */
+function sharperPng(dir: string, request: string): string {
+  const sharper = request.replace(/\.png$/i, '@2x.png');
+  return existsSync(path.resolve(dir, sharper)) ? sharper : request;
+}
+
+/**
  * The app's sources load assets and translation tables with `require` inside functions, as the
  * phone bundler expects, so nothing loads before it is asked for. The browser has no `require`:
  * each literal one becomes an import at the top of the module. Images become `{uri, width,
- * height}` sources, since the browser's image view cannot learn a size from a bare address;
- * other assets their address (JSON its content), modules their namespace (with `default`).
+ * height}` sources (the 2x file, sized as the 1x one), since the browser's image view cannot learn
+ * a size from a bare address; other assets their address (JSON its content), modules their
+ * namespace (with `default`).
  */
 export function literalRequirePlugin(sourceRoot: string): Plugin {
   return {
@@ -59,9 +69,10 @@ export function literalRequirePlugin(sourceRoot: string): Plugin {
           if (!name) {
             name = `__required${seen.size}`;
             seen.set(request, name);
+            const fetched = /\.png$/i.test(request) ? sharperPng(path.dirname(file), request) : request;
             imports.push(
               ASSET.test(request)
-                ? `import ${name} from ${JSON.stringify(request)};`
+                ? `import ${name} from ${JSON.stringify(fetched)};`
                 : `import * as ${name} from ${JSON.stringify(request)};`,
             );
           }

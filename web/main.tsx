@@ -19,6 +19,8 @@ import {videoEngine} from '../src/platform/videoEngine';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {WebRtcVideoEngine} from './videoEngine/WebRtcVideoEngine';
 
+import './fonts.css';
+
 const APP_NAME = 'Kivo';
 
 /** A secret for this page only, when the build was not given the backend's. */

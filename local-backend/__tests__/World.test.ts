@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {Blob as NodeBlob} from 'buffer';
 
+import {PNG} from 'pngjs';
 import {io, type Socket} from 'socket.io-client';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
@@ -242,6 +243,30 @@ describe('the demo world', () => {
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
     expect(demo.otherUserIds.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("draws each demo person's picture: a face of many colours, the same on every request, each person's own", async () => {
+    const {backend, flows} = await startWorld();
+    const media = installMediaRoutes(backend);
+    const demo = buildDemoWorld(flows, media, {mediaOrigin: backend.origin});
+    const ids = [...demo.demoAccounts.map(account => account.userId), demo.otherUserIds[0]];
+    const pictures: Buffer[] = [];
+    for (const id of ids) {
+      const address = (backend.world.users.get(id)!.user.avatar as {thumb: string}).thumb;
+      const first = Buffer.from(await (await fetch(address)).arrayBuffer());
+      const again = Buffer.from(await (await fetch(address)).arrayBuffer());
+      expect(again.equals(first)).toBe(true);
+      const {data} = PNG.sync.read(first);
+      const colours = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) {
+        colours.add(data.readUInt32BE(i));
+      }
+      expect([id, colours.size > 50]).toEqual([id, true]);
+      pictures.push(first);
+    }
+    expect(new Set(pictures.map(picture => picture.toString('base64'))).size).toBe(ids.length);
+    // A name that is not a valid escape answers not found, like any unknown name.
+    expect((await fetch(`${backend.origin}/media/avatars/%E0%A4%A.png`)).status).toBe(404);
   });
 
   it("serves every demo gift's sticker and still picture itself, the free onboarding gift's too", async () => {

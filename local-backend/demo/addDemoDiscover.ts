@@ -7,7 +7,7 @@ import type {MediaRoutes} from '../world/installMediaRoutes';
  */
 export function addDemoDiscover(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, liveShowIds: string[]): void {
   const world = flows.auth.backend.world;
-  const background = mediaOrigin + media.addImage('discover/talent.png', [125, 0, 255]);
+  const background = mediaOrigin + media.addDrawnPicture('discover/talent.png', 'discover-talent', [125, 0, 255], 320);
   const hourlyShows = liveShowIds
     .map(id => world.shows.get(id))
     .filter(show => show !== undefined)

@@ -30,7 +30,7 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
     flows.wikios.addChallenge(challenge);
   }
   WIKIOS.forEach(([id, ownerId, type, width, height, description, themes, challengeId, likedBy], index) => {
-    const preview = mediaOrigin + media.addImage(`wikios/${id}.png`, [40 + index * 40, 90, 200 - index * 30]);
+    const preview = mediaOrigin + media.addDrawnPicture(`wikios/${id}.png`, id, [40 + index * 40, 90, 200 - index * 30], 320);
     const entry = flows.wikios.addWikio({
       id,
       ownerId,

@@ -121,6 +121,9 @@ function addDemoMusic(world: World): void {
 }
 
 /** A small gift catalogue in three categories, each gift with a share text. */
+// The gifts' pictures, in the order of the gifts: drawn images of the app's multicolour set.
+const GIFT_IMAGES = ['mcHappyValentine', 'mcGift56', 'mcStar256', 'mcGoldCrownGifter'];
+
 function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const world = flows.auth.backend.world;
   world.souvenirs.splice(
@@ -131,15 +134,15 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     makeSouvenir('s-windmill', {title: 'Windmill', categoryType: 'COUNTRY', cost: 120, coins: 60, miles: 180, collectCost: 120}),
     makeSouvenir('s-lantern', {title: 'Lantern', categoryType: 'SEASONAL', cost: 800, coins: 400, miles: 900, collectCost: 800}),
   );
-  // Pictures the browser can load: the stickers and stills are the backend's own placeholders.
+  // Pictures the browser can load: the stickers and stills are drawn images of the app's own set.
   for (const [index, souvenir] of world.souvenirs.entries()) {
-    const picture = mediaOrigin + media.addImage(`gifts/${souvenir.id}.png`, [220 - index * 30, 80 + index * 30, 120], 96);
+    const picture = mediaOrigin + media.addAppImage(`gifts/${souvenir.id}.png`, GIFT_IMAGES[index % GIFT_IMAGES.length]);
     souvenir.sticker = picture;
     souvenir.resources = {...souvenir.resources, stillUrl: picture};
   }
   // The free onboarding gift of the one-tap row too.
   const free = freeOnboardingSouvenir();
-  const freePicture = mediaOrigin + media.addImage(`gifts/${free.id}.png`, [250, 200, 60], 96);
+  const freePicture = mediaOrigin + media.addAppImage(`gifts/${free.id}.png`, 'mcDiamond96');
   flows.gifts.freeGiftFields = {sticker: freePicture, resources: {...free.resources, stillUrl: freePicture}};
   world.souvenirCategories = [
     {label: 'Popular', type: 'POPULAR'},
@@ -190,7 +193,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     } else {
       world.addUser({id: person.id, firstName: person.firstName});
     }
-    const picture = options.mediaOrigin + media.addImage(`avatars/${person.id}.png`, person.rgb);
+    const picture = options.mediaOrigin + media.addDrawnPicture(`avatars/${person.id}.png`, person.id, person.rgb);
     world.setUser(person.id, {
       firstName: person.firstName,
       gender: person.gender,
@@ -265,7 +268,7 @@ function addDemoSignUp(flows: AllFlows, media: MediaRoutes, options: DemoWorldOp
   flows.signUp.accountAvatar = userId => {
     let avatar = pictures.get(userId);
     if (!avatar) {
-      const picture = options.mediaOrigin + media.addImage(`avatars/${userId}.png`, [90, 110, 140]);
+      const picture = options.mediaOrigin + media.addDrawnPicture(`avatars/${userId}.png`, userId, [90, 110, 140]);
       avatar = {thumb: picture, small: picture, big: picture};
       pictures.set(userId, avatar);
     }
@@ -319,7 +322,7 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
   RANKED_PEOPLE.forEach(([firstName, gender, countryIndex, rgb], index) => {
     const id = `u-${firstName.toLowerCase()}`;
     const country = COUNTRIES[countryIndex];
-    const picture = options.mediaOrigin + media.addImage(`avatars/${id}.png`, rgb);
+    const picture = options.mediaOrigin + media.addDrawnPicture(`avatars/${id}.png`, id, rgb);
     world.addUser({id, firstName});
     world.setUser(id, {
       firstName,
@@ -351,7 +354,7 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
   RANKED_PEOPLE.forEach(([firstName, , countryIndex, rgb]) => {
     const ownerId = `u-${firstName.toLowerCase()}`;
     const id = `wikio-${firstName.toLowerCase()}-1`;
-    const preview = options.mediaOrigin + media.addImage(`wikios/${id}.png`, rgb);
+    const preview = options.mediaOrigin + media.addDrawnPicture(`wikios/${id}.png`, id, rgb, 320);
     flows.wikios.addWikio({
       id,
       ownerId,

@@ -1,16 +1,25 @@
+import {readFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+
 import type {LocalBackend} from '../LocalBackend';
 import {addHttpRoute, answerJson} from '../flows/HttpRoutes';
+import {drawnPicturePng} from './drawnPicturePng';
 import {placeholderPng} from './placeholderPng';
+
+// From this file's own name: the end-to-end runner's module loader sets `__filename` but not a
+// matching `__dirname`.
+const APP_IMAGES = join(dirname(__filename), '..', '..', 'resources', 'images');
 
 export const MEDIA_PATH = '/media/';
 
 /**
- * Serves the world's media under `/media/`: the images added with `addImage` (the demo world's
- * placeholder pictures), by name. Answers 404 for anything else; the name never reaches the
- * file system.
+ * Serves the world's media under `/media/`: the pictures added with `addImage`, `addDrawnPicture`
+ * and `addAppImage`, by name. Drawn pictures are rendered on their first request and kept, so a
+ * backend that never serves them pays nothing. Answers 404 for anything else; the requested name
+ * never reaches the file system.
  */
 export class MediaRoutes {
-  private readonly images = new Map<string, Buffer>();
+  private readonly images = new Map<string, () => Buffer>();
 
   constructor(readonly backend: LocalBackend) {}
 
@@ -20,9 +29,17 @@ export class MediaRoutes {
       if (!path.startsWith(MEDIA_PATH)) {
         return false;
       }
-      const image = this.images.get(decodeURIComponent(path.slice(MEDIA_PATH.length)));
-      if (request.method !== 'GET' || !image) {
+      const make = this.images.get(safeDecode(path.slice(MEDIA_PATH.length)));
+      if (request.method !== 'GET' || !make) {
         answerJson(response, 404, {success: false});
+        return true;
+      }
+      let image: Buffer;
+      try {
+        image = make();
+      } catch (error) {
+        // A picture that cannot be made fails its own request, never the server.
+        answerJson(response, 500, {success: false, error: String(error)});
         return true;
       }
       response.writeHead(200, {'content-type': 'image/png', 'content-length': image.length, 'cache-control': 'max-age=3600'});
@@ -34,8 +51,33 @@ export class MediaRoutes {
 
   /** A placeholder picture of one colour under `/media/<name>`; answers its path. */
   addImage(name: string, rgb: [number, number, number], size = 160): string {
-    this.images.set(name, placeholderPng(size, rgb));
+    const png = placeholderPng(size, rgb);
+    return this.add(name, () => png);
+  }
+
+  /** A drawn face for `seed` on a ground of the colour, under `/media/<name>`; answers its path. */
+  addDrawnPicture(name: string, seed: string, rgb: [number, number, number], size = 160): string {
+    let png: Buffer | undefined;
+    return this.add(name, () => (png ??= drawnPicturePng(seed, rgb, size)));
+  }
+
+  /** One of the app's own drawn images (its 2x file, by registry key) under `/media/<name>`. */
+  addAppImage(name: string, key: string): string {
+    let png: Buffer | undefined;
+    return this.add(name, () => (png ??= readFileSync(join(APP_IMAGES, `${key}@2x.png`))));
+  }
+
+  private add(name: string, make: () => Buffer): string {
+    this.images.set(name, make);
     return MEDIA_PATH + name;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
   }
 }
 

@@ -14,6 +14,8 @@ export interface MapTileProps {
   isBorder?: boolean;
 }
 
+const SEAM = 1;
+
 const tintOf = (style: StyleProp<ImageStyle>): unknown =>
   style && typeof style === 'object' && !Array.isArray(style) ? (style as ImageStyle).tintColor : undefined;
 
@@ -33,6 +35,9 @@ export class MapTile extends React.Component<MapTileProps> {
     if (!visible) {
       return <View style={{width, height}} testID="map-tile-empty" />;
     }
-    return <Image source={WorldMapTileImages.tiles[src]()} style={[{width, height}, style]} fadeDuration={0} testID={`map-tile-${src}`} />;
+    // Each tile reaches one point under its neighbours: at a fractional map offset the browser
+    // softens both edges of a seam, and the sea would show through as a thin line.
+    const overlap = {width: width + SEAM, height: height + SEAM, marginEnd: -SEAM, marginBottom: -SEAM};
+    return <Image source={WorldMapTileImages.tiles[src]()} style={[overlap, style]} fadeDuration={0} testID={`map-tile-${src}`} />;
   }
 }

@@ -1,7 +1,10 @@
 import {existsSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
+import {PNG} from 'pngjs';
+
 import {imageSize} from '../../../scripts/makePlaceholderAssets';
+import type {ArtManifest} from '../../../scripts/art/artManifest';
 import {Animations} from '../assets/Animations';
 import {Images, hasImage} from '../assets/Images';
 import {Sounds, soundPathFor} from '../assets/Sounds';
@@ -38,7 +41,7 @@ describe('image tables', () => {
   });
 
   it('holds the map tiles, the planes and every listed image', () => {
-    expect(Object.keys(Images)).toHaveLength(510);
+    expect(Object.keys(Images)).toHaveLength(766);
     expect(hasImage('worldmap2276_0_0')).toBe(true);
     expect(hasImage('worldmap2276_7_7')).toBe(true);
     expect(hasImage('airplane1180')).toBe(true);
@@ -47,15 +50,53 @@ describe('image tables', () => {
 });
 
 describe('every registry entry resolves to a shipped file', () => {
-  it('images, in the size their key names', () => {
+  it('images: drawn ones at 1x, 2x and 3x of their drawn size, placeholders in the size their key names', () => {
+    const manifest: ArtManifest = JSON.parse(
+      readFileSync(join(ROOT, 'resources/images/art-manifest.json'), 'utf8'),
+    );
+    const sizeOf = (file: string) => {
+      const png = readFileSync(file);
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
     for (const [key, entry] of Object.entries(Images)) {
-      const png = readFileSync(bundledFile(entry()));
-      const size = imageSize(key);
-      expect([key, png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([key, size, size]);
+      const file = bundledFile(entry());
+      const drawn = manifest.images[key];
+      if (!drawn) {
+        const size = imageSize(key);
+        expect([key, ...sizeOf(file)]).toEqual([key, size, size]);
+        continue;
+      }
+      const {width, height} = drawn;
+      expect([key, ...sizeOf(file)]).toEqual([key, Math.round(width), Math.round(height)]);
+      for (const density of [2, 3]) {
+        const denser = file.replace(/\.png$/, `@${density}x.png`);
+        expect([key, ...sizeOf(denser)]).toEqual([
+          key,
+          Math.round(width * density),
+          Math.round(height * density),
+        ]);
+      }
     }
     expect(imageSize('icClose24')).toBe(24);
     expect(imageSize('ic36024')).toBe(24);
     expect(imageSize('mcTop1')).toBe(48);
+  });
+
+  it('icons are white on transparent, so a tint colours them whole', () => {
+    for (const key of Object.keys(Images).filter(k => k.startsWith('ic'))) {
+      const {data} = PNG.sync.read(readFileSync(join(ROOT, 'resources/images', `${key}@2x.png`)));
+      let drawn = 0;
+      let coloured = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0) {
+          drawn++;
+          if (data[i] !== 255 || data[i + 1] !== 255 || data[i + 2] !== 255) {
+            coloured++;
+          }
+        }
+      }
+      expect({key, drawn: drawn > 0, coloured}).toEqual({key, drawn: true, coloured: 0});
+    }
   });
 
   it('animations', () => {

@@ -1,3 +1,6 @@
+import {existsSync} from 'node:fs';
+import {join} from 'node:path';
+
 import {Style} from '../Style';
 import {EFontWeight} from '../style/EFontWeight';
 import {fontWeightFor} from '../style/StyleFont';
@@ -43,24 +46,31 @@ describe('colour mixin', () => {
 
 describe('font-weight mixin', () => {
   it.each([
-    [EFontWeight.Thin, 'sans-serif-thin', EFontWeight.Regular],
-    [EFontWeight.Light, 'sans-serif-light', EFontWeight.Regular],
-    [EFontWeight.Regular, 'sans-serif', EFontWeight.Regular],
-    [EFontWeight.Medium, 'sans-serif-medium', EFontWeight.Regular],
-    [EFontWeight.SemiBold, 'sans-serif', EFontWeight.Bold],
-    [EFontWeight.Bold, 'sans-serif', EFontWeight.Bold],
-    [EFontWeight.Black, 'sans-serif-black', EFontWeight.Regular],
-  ])('on Android weight %s is family %s with weight %s', (weight, fontFamily, fontWeight) => {
-    expect(fontWeightFor(weight, 'android')).toEqual({fontFamily, fontWeight});
+    [EFontWeight.Thin, 'Nunito-ExtraLight'],
+    [EFontWeight.Light, 'Nunito-Light'],
+    [EFontWeight.Regular, 'Nunito-Regular'],
+    [EFontWeight.Medium, 'Nunito-Medium'],
+    [EFontWeight.SemiBold, 'Nunito-SemiBold'],
+    [EFontWeight.Bold, 'Nunito-Bold'],
+    [EFontWeight.Black, 'Nunito-Black'],
+  ])('on phones weight %s is the face %s, at the regular weight', (weight, fontFamily) => {
+    for (const os of ['ios', 'android']) {
+      expect(fontWeightFor(weight, os)).toEqual({fontFamily, fontWeight: EFontWeight.Regular});
+    }
+    // Every face named ships as a file of that name.
+    expect(existsSync(join(__dirname, '../../../resources/fonts', `${fontFamily}.ttf`))).toBe(true);
   });
 
-  it('on iOS passes the weight through without a family', () => {
-    expect(fontWeightFor(EFontWeight.SemiBold, 'ios')).toEqual({fontWeight: EFontWeight.SemiBold});
+  it('in the browser names the family and lets the weight pick the face', () => {
+    expect(fontWeightFor(EFontWeight.SemiBold, 'web')).toEqual({
+      fontFamily: 'Nunito',
+      fontWeight: EFontWeight.SemiBold,
+    });
   });
 
-  it('an unknown weight on Android falls back to the regular family', () => {
+  it('an unknown weight on a phone falls back to the regular face', () => {
     expect(fontWeightFor('800' as EFontWeight, 'android')).toEqual({
-      fontFamily: 'sans-serif',
+      fontFamily: 'Nunito-Regular',
       fontWeight: EFontWeight.Regular,
     });
   });

@@ -12,24 +12,31 @@ export interface FontStyle extends FontWeightStyle {
   lineHeight: number;
 }
 
-// Android's system font has few real weights; the others come from named families.
-const ANDROID_WEIGHTS: Partial<Record<string, FontWeightStyle>> = {
-  [EFontWeight.Thin]: {fontFamily: 'sans-serif-thin', fontWeight: EFontWeight.Regular},
-  [EFontWeight.Light]: {fontFamily: 'sans-serif-light', fontWeight: EFontWeight.Regular},
-  [EFontWeight.Medium]: {fontFamily: 'sans-serif-medium', fontWeight: EFontWeight.Regular},
-  [EFontWeight.SemiBold]: {fontFamily: 'sans-serif', fontWeight: EFontWeight.Bold},
-  [EFontWeight.Bold]: {fontFamily: 'sans-serif', fontWeight: EFontWeight.Bold},
-  [EFontWeight.Black]: {fontFamily: 'sans-serif-black', fontWeight: EFontWeight.Regular},
+/** The app's font family (resources/fonts/, one file per weight). */
+export const FONT_FAMILY = 'Nunito';
+
+// Each weight's face; the family has no Thin, so Thin takes its lightest face.
+const FACES: Readonly<Record<EFontWeight, string>> = {
+  [EFontWeight.Thin]: 'ExtraLight',
+  [EFontWeight.Light]: 'Light',
+  [EFontWeight.Regular]: 'Regular',
+  [EFontWeight.Medium]: 'Medium',
+  [EFontWeight.SemiBold]: 'SemiBold',
+  [EFontWeight.Bold]: 'Bold',
+  [EFontWeight.Black]: 'Black',
 };
 
-/** The font settings of a weight on the given platform. */
+/**
+ * The font settings of a weight on the given platform. The browser picks the face from the family
+ * and the weight (its font faces are declared per weight); phones name the face itself
+ * (`Nunito-Bold`, the file's and the face's name) and keep the weight regular, so Android does not
+ * embolden a bold face a second time.
+ */
 export function fontWeightFor(weight: EFontWeight, os: string): FontWeightStyle {
-  if (os === 'ios') {
-    return {fontWeight: weight};
+  if (os === 'web') {
+    return {fontFamily: FONT_FAMILY, fontWeight: weight};
   }
-  return {
-    ...(ANDROID_WEIGHTS[weight] ?? {fontFamily: 'sans-serif', fontWeight: EFontWeight.Regular}),
-  };
+  return {fontFamily: `${FONT_FAMILY}-${FACES[weight] ?? FACES[EFontWeight.Regular]}`, fontWeight: EFontWeight.Regular};
 }
 
 /** The font settings of a weight on the running platform. */
@@ -41,7 +48,7 @@ function text(fontSize: number, lineHeight: number, weight: EFontWeight): FontSt
   return Object.freeze({fontSize, lineHeight, ...fontWeight(weight)});
 }
 
-// A named family on iOS; on Android the weight picks the family unless one is given.
+// A system family on iOS; elsewhere the app's family at the weight unless one is given.
 function family(
   fontSize: number,
   lineHeight: number,

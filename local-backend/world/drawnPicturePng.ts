@@ -1,0 +1,18 @@
+import {createAvatar} from '@dicebear/core';
+import * as lorelei from '@dicebear/lorelei';
+import {Resvg} from '@resvg/resvg-js';
+
+const hex = (rgb: [number, number, number]) => rgb.map(n => n.toString(16).padStart(2, '0')).join('');
+
+// A lighter tint of a colour, behind the face: the person's colour stays theirs, the face readable.
+const tint = (rgb: [number, number, number]): [number, number, number] =>
+  rgb.map(n => Math.round(n + (255 - n) * 0.55)) as [number, number, number];
+
+/**
+ * A drawn face of the openly licensed avatar style, the same for the same seed, on a ground of the
+ * given colour: a square PNG of `size` pixels.
+ */
+export function drawnPicturePng(seed: string, rgb: [number, number, number], size: number): Buffer {
+  const svg = createAvatar(lorelei, {seed, size, backgroundColor: [hex(tint(rgb))]}).toString();
+  return new Resvg(svg, {fitTo: {mode: 'width', value: size}, font: {loadSystemFonts: false}}).render().asPng();
+}
