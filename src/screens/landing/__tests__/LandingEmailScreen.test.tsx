@@ -152,7 +152,7 @@ describe('sign-up by e-mail', () => {
     fireEvent.press(screen.getByTestId('push-notifications-allow'));
 
     // The step-done screen's hold and spring-out take real time.
-    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'), {timeout: 5000});
+    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
     await settle();
     expect(screen.getByTestId('live-screen')).toBeOnTheScreen();
     for (const key of [
