@@ -317,6 +317,10 @@ describe('ChatBar calls', () => {
       });
 
     await act(() => declined('carol'));
+    // The server relays only a few peer events; one that still came relayed, naming the partner,
+    // is a third user's fake.
+    act(() => ref.current!.onRelkoDeclineVideoCall({userId: OTHER}, {userId: 'carol', channel: channelOf('carol')}));
+    act(() => ref.current!.onRelkoDeclineVideoCall({userId: OTHER}, {userId: OTHER, channel: channelOf(OTHER)}));
     pressVideo();
     expect(notices).toEqual([]);
     expect(lastOpened(EPath.PATH_CALL)).toBeDefined();
