@@ -116,6 +116,20 @@ describe('HTTP link headers', () => {
     expect(second.headers['x-request-signature']).toEqual(expect.any(String));
   });
 
+  it('fails a call whose signature cannot be made instead of sending it unsigned', async () => {
+    await start(2);
+    await logIn();
+    await Api.queryCall({me: {id: {}}}, null, {fetchPolicy: 'network-only'});
+    const sent = backend.requests.length;
+    BaseApi.setRequestSignatureSecret('');
+
+    const reply = await Api.queryCall({me: {id: {}}}, null, {fetchPolicy: 'network-only'}).catch(error => ({error}));
+
+    expect(String((reply as {error?: unknown}).error)).toContain('request-signature secret not set');
+    expect(backend.requests).toHaveLength(sent);
+    BaseApi.setRequestSignatureSecret(SECRET);
+  });
+
   it('sends no signature at API version 1', async () => {
     await start(1);
     await Api.queryCall({me: {id: {}}});
