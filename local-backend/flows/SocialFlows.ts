@@ -182,9 +182,9 @@ export class SocialFlows {
         const input: Fields = args.input ?? {};
         this.received.push({field, input, userId});
         if (this.refusals.has(field)) {
-          const refusal = this.refusals.get(field);
+          const queued = this.refusals.get(field);
           this.refusals.delete(field);
-          return refusal;
+          return queued;
         }
         return answer(input, userId);
       };
