@@ -15,6 +15,7 @@ import {BaseApi, type GraphQLClient} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
 import {ABORT_EXCEPTION, ABORTED_EXCEPTION, ApiHttpLink, RENEWAL_TIMEOUT_EXCEPTION} from '../HttpLink';
+import {allowConsole} from '../../testing/expectConsole';
 
 const SECRET = 'request-signature-secret';
 const USER = {userId: 'u-1', rememberToken: 'remember-1'};
@@ -65,6 +66,11 @@ async function until(condition: () => boolean): Promise<void> {
     await new Promise(resolve => setImmediate(resolve));
   }
 }
+
+// The renewal-failure cases provoke the link's own reports of the failed re-init.
+beforeEach(() => {
+  allowConsole('error', /Init call from re-auth flow failed|API: reInit failed/);
+});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

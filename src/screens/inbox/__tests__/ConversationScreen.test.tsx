@@ -62,8 +62,6 @@ describe('ConversationScreen', () => {
     render(<ConversationScreen navigation={navigation} conversationId="c-pat" />);
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBe('c-pat');
     await waitFor(() => expect(screen.getByTestId('chat-toolbar')).toBeTruthy());
-    await act(async () => new Promise(resolve => setTimeout(resolve, 2500)));
-    console.error('PROBE', screen.queryByTestId('chat-input-static') ? 'static' : 'not-static', JSON.stringify(backend.requests.slice(-6).map(r => [r.params.query?.slice(0, 80)])));
     screen.unmount();
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBeUndefined();
   });

@@ -26,6 +26,8 @@ import {GetStartedScreen} from '../GetStartedScreen';
 import {LandingEarlyPress} from '../LandingEarlyPress';
 import {LandingInfoOptionsScreen} from '../LandingInfoOptionsScreen';
 import {LandingXSell} from '../LandingXSell';
+import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
+import {MemoryPushMessaging, pushMessaging} from '../../../platform/push';
 
 // The planes have their own test; here they only report whether they may fly.
 jest.mock('../LandingIntroAnimation', () => {
@@ -96,6 +98,13 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // A phone whose user allowed notifications has a device token to register.
+  const push = new MemoryPushMessaging();
+  push.firebaseToken = 'test-device-token';
+  pushMessaging.set(push);
+  const permissions = new MemoryPermissionService();
+  permissions.notificationStatus = 'granted';
+  permissionService.set(permissions);
   // The screen's own progress lines; warnings and errors stay visible.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});

@@ -16,6 +16,7 @@ import {ProfileVideoTile, type ProfileVideoTileProps} from '../ProfileVideoTile'
 import {ME, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 import {localCopy, writeLocalFeed} from '../testing/localCopies';
 import type {WikioItem} from '../WikioItem';
+import {expectConsole} from '../../../../testing/expectConsole';
 
 let world: CardsTestWorld;
 let notices: InAppNotification[];
@@ -129,6 +130,8 @@ describe('retry after a failure', () => {
   it('that fails shows the notice at the top for 5 s; a second press while it runs is ignored', async () => {
     await writeLocalFeed(world.client, [localCopy('fake-3', {state: 'FAILED'})]);
     world.social.refuseNext('createWikio', {success: false, uploadUrl: null, wikioId: null});
+    expectConsole('error', /mutation failed ApolloError: createWikio was unsuccessful/);
+    expectConsole('error', /UploadFailedTile: retry failed/);
     const paused = world.session.flows.pause('createWikio');
     renderTile(serverItem({id: 'fake-3', state: 'FAILED', cursor: null}));
     fireEvent.press(screen.getByTestId('upload-failed-retry'));
