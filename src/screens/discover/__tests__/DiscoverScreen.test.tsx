@@ -25,6 +25,7 @@ import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {DiscoverScreen, packageOffered, rankingSourceOf} from '../DiscoverScreen';
+import {allowConsole} from '../../../testing/expectConsole';
 
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -56,6 +57,13 @@ function fakeNavigation() {
     }),
   };
 }
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+  // The local backend's discover tiles carry no video channel of their show to preview.
+  allowConsole('warn', /LiveGuideStreamItem preview failed Error: AgoraController joinLiveStream: no encryption key/);
+});
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});

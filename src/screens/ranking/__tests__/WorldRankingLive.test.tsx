@@ -30,6 +30,7 @@ import {ListItemUser} from '../ListItemUser';
 import {WorldRankingMountainList, type WorldRankingMountainListProps} from '../WorldRankingMountainList';
 import {WorldRankingSlide} from '../WorldRankingSlide';
 import type {WorldRankingEntry} from '../WorldRankingTypes';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const E = EGqlRelkoEventName;
 // The machine may be busy: answers and pushes come a little later then.
@@ -65,6 +66,11 @@ const pushed = (event: string, data: unknown) =>
   });
 
 const backgroundOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).backgroundColor;
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

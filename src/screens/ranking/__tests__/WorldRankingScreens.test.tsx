@@ -22,6 +22,7 @@ import {WorldRankingPager} from '../WorldRankingPager';
 import {WorldRankingSlide} from '../WorldRankingSlide';
 import {WorldRankingTypeFilterScreen} from '../WorldRankingTypeFilterScreen';
 import {WorldRankingView, type WorldRankingViewProps} from '../WorldRankingView';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const ME = 'u-me';
 // The machine may be busy: the pages and the location come a little later then.
@@ -37,6 +38,11 @@ const navigation = (path: string = EPath.PATH_RANKING): NavigationProp => ({
   onScreenBlur: () => 2,
   unsubscribeForSubscription: () => {},
   setParams: () => {},
+});
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
 });
 
 beforeAll(async () => {

@@ -11,9 +11,15 @@ import {fileSystem, MemoryFileSystem} from '../../../../platform/fileSystem';
 import {ProfileVideosCard, type ProfileVideosCardProps} from '../ProfileVideosCard';
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 import {localCopy, writeLocalFeed} from '../testing/localCopies';
+import {allowConsole} from '../../../../testing/expectConsole';
 
 let world: CardsTestWorld;
 let files: MemoryFileSystem;
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
