@@ -12,6 +12,7 @@ import {
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
+import {askForJsAnimationDriver} from './jsAnimationDriver';
 
 const APP_NAME = 'Kivo';
 
@@ -27,6 +28,7 @@ AppConfig.setApiUrl(new URL('/graphql', window.location.origin).href);
 // The in-memory video engine takes any application id; phone builds set the real one.
 AppConfig.configure({videoEngineAppId: 'browser'});
 LoggerHandler.setup(AppConfig.current.logger);
+askForJsAnimationDriver();
 
 // The request-signature secret comes from the native side on phones; here `npm start` shares the
 // one it gave the backend for this run.

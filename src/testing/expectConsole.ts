@@ -35,9 +35,9 @@ const original: Record<ConsoleLevel, (...args: unknown[]) => void> = {
 let declared: Declared[] = [];
 let undeclared: Line[] = [];
 
-/** Strict only with KIVO_CONSOLE_STRICT=1 until the whole suite is quiet. */
+/** Strict unless KIVO_CONSOLE_STRICT=0. */
 export function isStrict(): boolean {
-  return process.env.KIVO_CONSOLE_STRICT === '1';
+  return process.env.KIVO_CONSOLE_STRICT !== '0';
 }
 
 function matches(pattern: RegExp | string, text: string): boolean {
