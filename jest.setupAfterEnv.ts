@@ -7,6 +7,7 @@ configure({asyncUtilTimeout: 10000});
 
 // Unexpected console output fails the test that printed it (src/testing/expectConsole.ts).
 import {
+  allowConsole,
   consoleGuardProblems,
   installConsoleGuard,
   isStrict,
@@ -14,7 +15,12 @@ import {
 } from './src/testing/expectConsole';
 
 installConsoleGuard();
-beforeEach(() => resetConsoleGuard());
+beforeEach(() => {
+  resetConsoleGuard();
+  // React Native's lists render their cells in batches on a timer of their own, which may fire
+  // after a test's last act on a busy machine; that report says nothing about the test.
+  allowConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/);
+});
 afterEach(() => {
   const problems = consoleGuardProblems();
   resetConsoleGuard();

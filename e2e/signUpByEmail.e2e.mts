@@ -3,6 +3,7 @@
  * gender, phone (number and SMS code), notifications and consent steps and the step-done screen
  * into the logged-in root; a fresh browser then signs in with the same e-mail address and password and lands there too.
  */
+import {verifyPassword} from '../local-backend/world/passwords';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -103,7 +104,7 @@ export const signUpByEmail: E2eSuite = {
         await waitForTestId(user, 'landing-ready-screen');
         await expectLoggedInRoot(user);
         const account = stack.kivo.flows.signUp.accountByEmail(email);
-        expect(account?.password === password && account.gender === 'FEMALE', 'the backend holds no such account');
+        expect(verifyPassword(password, account?.passwordHash) && account?.gender === 'FEMALE', 'the backend holds no such account');
         expect(stack.kivo.flows.signUp.pushTokens.has(account!.userId), "the device's push token was not registered");
         expectConsentsSaved(stack.kivo.flows.signUp.savedConsents, account!.consents);
         const confirmations = stack.kivo.backend.requests.filter(request =>

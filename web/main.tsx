@@ -18,6 +18,7 @@ import {videoEngine} from '../src/platform/videoEngine';
 
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {WebRtcVideoEngine} from './videoEngine/WebRtcVideoEngine';
+import {askForJsAnimationDriver} from './jsAnimationDriver';
 
 import './fonts.css';
 
@@ -44,6 +45,7 @@ videoEngine.set(
   }),
 );
 LoggerHandler.setup(AppConfig.current.logger);
+askForJsAnimationDriver();
 
 // The request-signature secret comes from the native side on phones; here `npm start` shares the
 // one it gave the backend for this run.

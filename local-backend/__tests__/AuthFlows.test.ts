@@ -24,9 +24,9 @@ async function post(query: string, headers: Record<string, string> = {}, variabl
   return response.json();
 }
 
-async function init(): Promise<{apiToken: string; signatureHash: string}> {
-  const reply = await post('mutation($i: InitInput!) { init(input: $i) { apiToken signatureHash } }', {}, {
-    i: {uniqueId: DEVICE},
+async function init(apiVersion = 1, uniqueId = DEVICE): Promise<{apiToken: string; signatureHash: string}> {
+  const reply = await post('mutation($i: InitInput!) { init(input: $i) { apiToken signatureHash } }', {'X-Api-Version-Id': String(apiVersion)}, {
+    i: {uniqueId},
   });
   return reply.data.init;
 }
@@ -100,6 +100,17 @@ describe('auth flows of the local backend', () => {
   ])('refuses a call with %s', async (_case, headers, error) => {
     const {apiToken} = await init();
     expect(messages(await post('{ me { id } }', await headers(apiToken)))).toEqual([error]);
+  });
+
+  it('refuses an unsigned call from a device that signs, and takes one from a device at API version 1', async () => {
+    const signing = await init(2);
+    flows.loginSession(signing.apiToken, USER.userId);
+    expect(messages(await post('{ me { id } }', {apiToken: signing.apiToken}))).toEqual(['InvalidRequestSignature']);
+    expect(messages(await post('{ me { id } }', {apiToken: signing.apiToken, 'X-Request-Signature': await sign(SECRET, signing.signatureHash)}))).toEqual([]);
+
+    const unsigned = await init(1, 'device-of-an-old-build');
+    flows.loginSession(unsigned.apiToken, USER.userId);
+    expect(messages(await post('{ me { id } }', {apiToken: unsigned.apiToken}))).toEqual([]);
   });
 
   it('reads a signature made with the right secret and the device hash', async () => {

@@ -62,7 +62,14 @@ describe('the demo sign-up by e-mail', () => {
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
 
     const userId = last.me.user.id;
-    expect(flows.signUp.accountByEmail('new@example.com')).toMatchObject({userId, password: ' spaced out ', gender: 'FEMALE'});
+    const account = flows.signUp.accountByEmail('new@example.com')!;
+    expect(account).toMatchObject({userId, gender: 'FEMALE'});
+    // Kept as a salted hash only: nothing in the world holds the password itself.
+    expect(JSON.stringify([...backend.world.users.values()])).not.toContain('spaced out');
+    expect(account.passwordHash).toMatch(/^scrypt\$/);
+    const again = await GraphQLSession.open(backend.url);
+    await expect(again.loginByEmail('new@example.com', ' spaced out ')).resolves.toBe(userId);
+    await expect(again.loginByEmail('new@example.com', 'spaced out')).rejects.toThrow();
     const boot = await device.request('{ me { settings { isPhoneVerified } user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
     expect(boot.data.me.settings.isPhoneVerified).toBe(true);
     expect(boot.errors).toBeUndefined();

@@ -33,7 +33,7 @@ export type AuthSession = WorldSession;
 export interface SignatureCheck {
   field: string;
   signature: string;
-  result: RequestSignatureResult | {valid: false; reason: 'unknown-device'};
+  result: RequestSignatureResult | {valid: false; reason: 'unknown-device' | 'missing'};
 }
 
 /** A field held by `pause`. */
@@ -93,6 +93,8 @@ export class AuthFlows {
   readonly expiredTokens: Set<string>;
   /** The last signature hash issued to each device (by unique id). */
   readonly signatureHashes = new Map<string, string>();
+  /** Devices that signed up to sign (init above API version 1): each of their calls must be signed. */
+  readonly signingDevices = new Set<string>();
   readonly signatureChecks: SignatureCheck[] = [];
   /** How many `init` calls were answered. */
   initCount = 0;
@@ -122,7 +124,7 @@ export class AuthFlows {
     this.backend.world.installRecords();
     this.backend.setResolvers({
       Mutation: {
-        init: args => this.init(args),
+        init: (args, context) => this.init(args, context),
         loginByRememberToken: (args, context) => this.loginByRememberToken(args, context),
         logout: (_args, context) => this.logout(context),
       },
@@ -232,6 +234,7 @@ export class AuthFlows {
       if (session.needsLogin && !mayPassLoggedOut) {
         throw serverError(AUTHENTICATION);
       }
+      this.refuseUnsigned(field, session, context);
     }
     const paused = this.paused.get(field);
     if (paused) {
@@ -297,7 +300,10 @@ export class AuthFlows {
     const {headers} = context;
     const signature = headers['x-request-signature'];
     const secret = this.options.signatureSecret;
-    if (!signature || !secret) {
+    if (!secret) {
+      return;
+    }
+    if (!signature) {
       return;
     }
     // The device is known by its token, or, on the init call, by the unique id it sends.
@@ -320,12 +326,31 @@ export class AuthFlows {
     }
   }
 
+  /**
+   * A device that holds a hash signs every call: one without a signature is not that device, or
+   * someone replaying its token. The init call is how a device gets its hash, so it passes.
+   */
+  private refuseUnsigned(field: string, session: AuthSession, context: LocalBackendContext): void {
+    const device = session.uniqueId;
+    if (
+      !this.options.signatureSecret ||
+      context.headers['x-request-signature'] ||
+      !device ||
+      !this.signingDevices.has(device) ||
+      !this.signatureHashes.has(device)
+    ) {
+      return;
+    }
+    this.signatureChecks.push({field, signature: '', result: {valid: false, reason: 'missing'}});
+    throw serverError('InvalidRequestSignature');
+  }
+
   private sessionOf(context: LocalBackendContext): AuthSession | undefined {
     const token = context.headers.apitoken;
     return token ? this.sessions.get(token) : undefined;
   }
 
-  private init(args: Record<string, unknown>) {
+  private init(args: Record<string, unknown>, context: LocalBackendContext) {
     this.initCount += 1;
     const uniqueId = (args.input as {uniqueId?: string} | undefined)?.uniqueId ?? null;
     const apiToken = newToken();
@@ -333,6 +358,10 @@ export class AuthFlows {
     this.sessions.set(apiToken, {apiToken, uniqueId, userId: null, needsLogin: false});
     if (uniqueId) {
       this.signatureHashes.set(uniqueId, signatureHash);
+      // Only clients above API version 1 sign; such a device keeps signing for good.
+      if (Number(context.headers['x-api-version-id']) > 1) {
+        this.signingDevices.add(uniqueId);
+      }
     }
     return {apiToken, signatureHash};
   }

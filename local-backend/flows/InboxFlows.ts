@@ -3,7 +3,7 @@ import {GraphQLError} from 'graphql';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
-import {HELPDESK_CONVERSATION_ID} from '../world/World';
+import {HELPDESK_CONVERSATION_ID, refusal} from '../world/World';
 import {addHttpRoute} from './HttpRoutes';
 
 type Fields = Record<string, any>;
@@ -32,7 +32,8 @@ const RECORDED_MUTATIONS = [
  * frequently contacted conversations, the inboxes by type (paged by `pageSize`, the cursor being
  * the index of the next conversation) and one conversation by id; `config` answers `config`;
  * `deleteConversation` moves a conversation to the archive; `logInAppEvents` keeps each batch;
- * `markAsChatEnabled`, `showAttachment` and `translateMessage` answer success; `checkOpenGraph`
+ * `markAsChatEnabled` answers success, `showAttachment` and `translateMessage` too for a member of
+ * the message's conversation (anyone else is refused); `checkOpenGraph`
  * answers from `openGraph` by url. Every mutation is kept in `received`; `answerNext` sets one
  * answer of a field; `dropNextRequests(n)` cuts the next n GraphQL connections, as a phone
  * without network sees it. Conversations are the world's; `me` and `config` get its parts.
@@ -218,11 +219,30 @@ export class InboxFlows {
       case 'markAsChatEnabled':
         return {success: true, ruleId: null};
       case 'showAttachment':
+        this.requireMessageOfMember(input, userId);
         return {success: true, message: {id: input.messageId, options: JSON.stringify({graphicContent: false})}};
       case 'translateMessage':
+        this.requireMessageOfMember(input, userId);
         return {success: true, message: {id: input.messageId, translation: 'Translated'}};
       default:
         return {success: true};
+    }
+  }
+
+  /**
+   * A message is reached only through a conversation the user is a member of: the one named, and
+   * the one that holds the message when the world knows it. Anything else is refused.
+   */
+  private requireMessageOfMember(input: Fields, userId: string): void {
+    const {world} = this.backend;
+    const named = input.conversationId == null ? null : String(input.conversationId);
+    const messageId = String(input.messageId);
+    const holder = [...world.conversations.values()].find(conversation =>
+      conversation.messages.some(message => String(message.id) === messageId),
+    );
+    const conversationId = holder?.id ?? named;
+    if (!conversationId || (named !== null && named !== conversationId) || !world.isMember(conversationId, userId)) {
+      throw refusal();
     }
   }
 

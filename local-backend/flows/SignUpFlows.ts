@@ -3,6 +3,7 @@ import {randomBytes} from 'crypto';
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+import {hashPassword, verifyPassword} from '../world/passwords';
 import type {World, WorldUser} from '../world/World';
 import type {AccountFlows} from './AccountFlows';
 import type {AuthFlows} from './AuthFlows';
@@ -45,7 +46,8 @@ export interface SignUpAccount {
   userId: string;
   rememberToken: string;
   email: string;
-  password: string;
+  /** The password's salted hash (`hashPassword`); the password itself is never kept. */
+  passwordHash: string;
   firstName: string;
   gender: string | null;
   birthDate: string | null;
@@ -62,7 +64,8 @@ export interface SignUpAccount {
 export interface FutureUserState {
   regToken: string;
   email: string;
-  password: string | null;
+  /** The chosen password's salted hash. */
+  passwordHash: string | null;
   gender: string | null;
   firstName: string | null;
   birthDate: string | null;
@@ -264,11 +267,11 @@ class WorldSignUpAccount implements SignUpAccount {
   set email(value: string) {
     this.record.email = value;
   }
-  get password(): string {
-    return this.record.password ?? '';
+  get passwordHash(): string {
+    return this.record.passwordHash ?? '';
   }
-  set password(value: string) {
-    this.record.password = value;
+  set passwordHash(value: string) {
+    this.record.passwordHash = value;
   }
   get firstName(): string {
     return this.record.user.firstName ?? 'Test';
@@ -464,12 +467,12 @@ export class SignUpFlows {
         }),
       validateActualPassword: (args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
-        return {success: account.password === args.input.password};
+        return {success: verifyPassword(args.input.password, account.passwordHash)};
       },
       updatePassword: (args: any, context: LocalBackendContext) => this.updatePassword(args.input, context),
       deleteAccount: (args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
-        if (account.password !== args.input.password) {
+        if (!verifyPassword(args.input.password, account.passwordHash)) {
           return {success: false};
         }
         this.accounts.delete(account.userId);
@@ -515,7 +518,8 @@ export class SignUpFlows {
     return this;
   }
 
-  addAccount(account: Partial<SignUpAccount> & {email: string; password: string}): SignUpAccount {
+  /** Adds an account; `password` is kept only as its salted hash (or give `passwordHash`). */
+  addAccount(account: Partial<SignUpAccount> & {email: string; password?: string}): SignUpAccount {
     this.userCount += 1;
     const full: SignUpAccount = {
       userId: account.userId ?? `user-${this.userCount}`,
@@ -531,7 +535,7 @@ export class SignUpFlows {
       strike: account.strike ?? null,
       timeout: account.timeout ?? null,
       email: account.email,
-      password: account.password,
+      passwordHash: account.passwordHash ?? hashPassword(account.password ?? ''),
     };
     this.options.accountFlows?.addAccount({userId: full.userId, rememberToken: full.rememberToken});
     // The account is a view onto the world record: what the flows change there, it reads.
@@ -547,7 +551,6 @@ export class SignUpFlows {
       id: account.userId,
       rememberToken: account.rememberToken,
       email: account.email,
-      password: account.password,
       me: this.sharedMeOf(account),
     });
   }
@@ -651,7 +654,7 @@ export class SignUpFlows {
     const future: FutureUserState = {
       regToken: newToken(),
       email,
-      password: null,
+      passwordHash: null,
       gender: null,
       firstName: null,
       birthDate: null,
@@ -668,7 +671,7 @@ export class SignUpFlows {
         if (String(input.password ?? '').length < 6) {
           throw translatedError('PasswordTooShort', 'Your password needs at least 6 characters.');
         }
-        future.password = input.password;
+        future.passwordHash = hashPassword(String(input.password));
         break;
       case 'updateFutureUserGender':
         future.gender = input.gender ?? null;
@@ -718,7 +721,7 @@ export class SignUpFlows {
     }
     const account = this.addAccount({
       email: future.email,
-      password: future.password ?? '',
+      passwordHash: future.passwordHash ?? hashPassword(''),
       firstName: future.firstName ?? 'New',
       gender: future.gender,
       birthDate: future.birthDate,
@@ -773,7 +776,7 @@ export class SignUpFlows {
 
   private loginByEmail(input: any, context: LocalBackendContext) {
     const account = this.accountByEmail(input.email);
-    if (!account || account.password !== input.password) {
+    if (!account || !verifyPassword(input.password, account.passwordHash)) {
       throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
     }
     if (account.strike && account.strike.state !== 'DONE') {
@@ -816,7 +819,7 @@ export class SignUpFlows {
   }
 
   private checkPassword(account: SignUpAccount, password: string): void {
-    if (account.password !== password) {
+    if (!verifyPassword(password, account.passwordHash)) {
       throw translatedError('InvalidPassword', 'This password is not correct.');
     }
   }
@@ -874,10 +877,10 @@ export class SignUpFlows {
 
   private updatePassword(input: any, context: LocalBackendContext) {
     const account = this.accountOf(context);
-    if (account.password !== input.oldPassword) {
+    if (!verifyPassword(input.oldPassword, account.passwordHash)) {
       throw translatedError('InvalidPassword', 'This password is not correct.');
     }
-    account.password = input.newPassword;
+    account.passwordHash = hashPassword(String(input.newPassword ?? ''));
     this.auth.removeUser(account.rememberToken);
     account.rememberToken = newToken();
     this.auth.addUser({userId: account.userId, rememberToken: account.rememberToken, firstName: account.firstName});

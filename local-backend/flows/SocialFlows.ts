@@ -2,6 +2,7 @@ import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {refusal} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
 
 type Fields = Record<string, any>;
@@ -162,15 +163,17 @@ export class SocialFlows {
         wikio.deleted = true;
         return {success: true};
       },
-      muteLiveGuideViewer: input => {
+      muteLiveGuideViewer: (input, userId) => {
+        this.requireHost(input.liveGuideId, userId);
         const muted = this.mutedViewers.get(String(input.liveGuideId)) ?? new Set<string>();
         muted.add(String(input.userId));
         this.mutedViewers.set(String(input.liveGuideId), muted);
         return {success: true};
       },
-      unMuteLiveGuideViewer: input => ({
-        success: this.mutedViewers.get(String(input.liveGuideId))?.delete(String(input.userId)) ?? false,
-      }),
+      unMuteLiveGuideViewer: (input, userId) => {
+        this.requireHost(input.liveGuideId, userId);
+        return {success: this.mutedViewers.get(String(input.liveGuideId))?.delete(String(input.userId)) ?? false};
+      },
     };
     const resolvers: Record<string, (args: Fields, context: LocalBackendContext) => unknown> = {};
     for (const [field, answer] of Object.entries(mutations)) {
@@ -179,9 +182,9 @@ export class SocialFlows {
         const input: Fields = args.input ?? {};
         this.received.push({field, input, userId});
         if (this.refusals.has(field)) {
-          const refusal = this.refusals.get(field);
+          const queued = this.refusals.get(field);
           this.refusals.delete(field);
-          return refusal;
+          return queued;
         }
         return answer(input, userId);
       };
@@ -191,6 +194,13 @@ export class SocialFlows {
       Mutation: resolvers,
     });
     return this;
+  }
+
+  /** Only a show's host mutes or unmutes its viewers; anyone else is refused like an unknown show. */
+  private requireHost(liveGuideId: unknown, userId: string): void {
+    if (this.backend.world.shows.get(String(liveGuideId))?.hostId !== userId) {
+      throw refusal();
+    }
   }
 
   /** The next `field` is answered with `payload` instead (null: no payload), once. */

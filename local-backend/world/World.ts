@@ -10,6 +10,7 @@ import {
   type Data,
   isPlainObject,
 } from './compose';
+import {hashPassword} from './passwords';
 
 /**
  * The one answer for a record the caller is not part of (another user's conversation, call or
@@ -37,7 +38,8 @@ export interface WorldUser {
   /** Logs the user in again (null: no re-login). */
   rememberToken: string | null;
   email: string | null;
-  password: string | null;
+  /** A salted hash of the password (`hashPassword`); the password itself is never kept. */
+  passwordHash: string | null;
   /** Fields of the user's `Me` besides `id` and `user` (settings, flags, coins, diamonds ...). */
   me: Data;
   /** Fields of the user's `User` besides `id` (name, gender, avatar, location, subscriptions ...). */
@@ -52,6 +54,7 @@ export interface NewWorldUser {
   id: string;
   rememberToken?: string | null;
   email?: string | null;
+  /** Kept only as its salted hash. */
   password?: string | null;
   firstName?: string;
   me?: Data;
@@ -270,7 +273,7 @@ export class World {
       user.email = fields.email;
     }
     if (fields.password !== undefined) {
-      user.password = fields.password;
+      user.passwordHash = fields.password === null ? null : hashPassword(fields.password);
     }
     if (fields.firstName !== undefined) {
       user.user.firstName = fields.firstName;
@@ -285,7 +288,7 @@ export class World {
   user(id: string): WorldUser {
     let user = this.users.get(id);
     if (!user) {
-      user = {id, rememberToken: null, email: null, password: null, me: {}, user: {}, profile: {}, account: {}};
+      user = {id, rememberToken: null, email: null, passwordHash: null, me: {}, user: {}, profile: {}, account: {}};
       this.users.set(id, user);
     }
     return user;

@@ -6,6 +6,7 @@ import {Authentication} from './Authentication';
 import {AuthenticationReason} from './AuthenticationReason';
 import {BaseApi, type InitData} from './BaseApi';
 import {RequestSignatureAhead} from './RequestSignatureAhead';
+import {NO_SIGNATURE_HASH} from './RequestValidator';
 import {TervanidaeTransport} from './TervanidaeTransport';
 
 /** The server's answer when the API token expired: fetch a new one with `init`. */
@@ -271,7 +272,7 @@ export class ApiHttpLink {
     const isRenewalCall = isInitCall || body.includes(LOGIN_BY_REMEMBER_TOKEN_VARIABLE);
 
     // Signed above version 1, the signature started first so it is made while the token is
-    // read (or was made ahead); one that cannot be made must not stop the call.
+    // read (or was made ahead).
     const signature = this.apiVersion > 1 ? this.signatures.take() : null;
     signature?.catch(() => {});
     // The init call asks for a new token, so it never presents the old one.
@@ -283,7 +284,12 @@ export class ApiHttpLink {
       try {
         headers['X-Request-Signature'] = await signature;
       } catch (error) {
-        console.log('API: request sent without a signature: ' + (error as Error)?.message);
+        // Before the first init there is no hash to sign with, and the init is how one comes.
+        // Any other failure fails the call: the server refuses a signing device's unsigned call.
+        if ((error as Error)?.message !== NO_SIGNATURE_HASH) {
+          this.signatures.requestDone();
+          throw error;
+        }
       }
     }
     const acceptLanguage = BaseApi.getAcceptLanguage();

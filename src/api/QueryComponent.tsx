@@ -53,7 +53,7 @@ export type QueryComponentState<TData extends Data = Data> = Omit<
 
 export type QueryComponentProps<TData extends Data = Data> = Omit<
   QueryHookOptions<TData>,
-  'variables' | 'onError' | 'query'
+  'variables' | 'onError' | 'onCompleted' | 'query'
 > & {
   fields: SelectionTree;
   variables?: VariablesTree;
@@ -63,6 +63,8 @@ export type QueryComponentProps<TData extends Data = Data> = Omit<
   /** Lifetime of a saved result in whole seconds; absent or 0: it never expires. */
   cacheTTL?: number;
   onError?: (error: ApolloError) => void;
+  /** Called once per result that finished loading without an error. */
+  onCompleted?: (data: TData) => void;
 };
 
 /** A saved result as it is stored: the document is printed, since a parsed one is circular. */
@@ -125,7 +127,7 @@ function apiClient(): ApolloClient<any> | undefined {
 export function QueryComponent<TData extends Data = Data>(
   props: QueryComponentProps<TData>,
 ): React.ReactNode {
-  const {fields, variables, children, cacheKey, cacheTTL, onError, ...queryOptions} = props;
+  const {fields, variables, children, cacheKey, cacheTTL, onError, onCompleted, ...queryOptions} = props;
 
   // Screens pass fresh trees on every render; rebuild the document only when their content
   // changes, or the client would treat each render as a new query.
@@ -169,6 +171,8 @@ export function QueryComponent<TData extends Data = Data>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, error, cacheKey, cacheTTL, treeKey]);
 
+  // The client's own completion callbacks are deprecated: each result this component holds is
+  // answered here, once, by an effect on that result.
   const onErrorRef = useRef(onError ?? logGraphQLErrors);
   onErrorRef.current = onError ?? logGraphQLErrors;
   useEffect(() => {
@@ -176,6 +180,15 @@ export function QueryComponent<TData extends Data = Data>(
       onErrorRef.current(error);
     }
   }, [error]);
+
+  const onCompletedRef = useRef(onCompleted);
+  onCompletedRef.current = onCompleted;
+  const skipped = queryOptions.skip === true;
+  useEffect(() => {
+    if (!skipped && !result.loading && !error && result.data !== undefined) {
+      onCompletedRef.current?.(result.data);
+    }
+  }, [result.data, result.loading, error, skipped]);
 
   const latest = useRef({result, variables});
   latest.current = {result, variables};

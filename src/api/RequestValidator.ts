@@ -36,6 +36,9 @@ export interface RequestSignatureSources {
   getApiSignatureHash(): Promise<string | null | undefined>;
 }
 
+/** The signer's failure before the first init: the device holds no hash to sign with yet. */
+export const NO_SIGNATURE_HASH = 'Uknown sigHash';
+
 /** The stored hash, unique id and secret a header signature is made from. */
 export interface HeaderSignatureInputs {
   stored: string;
@@ -70,7 +73,7 @@ export class RequestValidator {
     const sources = RequestValidator.requireSources();
     const stored = await sources.getApiSignatureHash();
     if (!stored) {
-      throw new Error('Uknown sigHash');
+      throw new Error(NO_SIGNATURE_HASH);
     }
     const uniqueId = sources.getUniqueId();
     if (!uniqueId) {

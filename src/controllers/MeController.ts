@@ -3,6 +3,7 @@ import type {ApolloQueryResult, FetchResult, WatchQueryFetchPolicy} from '@apoll
 import {Api} from '../api/Api';
 import {Authentication} from '../api/Authentication';
 import {EGqlGender} from '../api/models/enums/EGqlGender';
+import {EGqlUserFlagType} from '../api/models/enums/EGqlUserFlagType';
 import type {EGqlLocaleType} from '../api/models/enums/EGqlLocaleType';
 import type {EGqlUpdateLocaleSource} from '../api/models/enums/EGqlUpdateLocaleSource';
 import type {SelectionTree} from '../api/models/expandSelection';
@@ -150,6 +151,16 @@ export class MeController extends BaseController {
   /** Takes the boot data as the current state and answers it. */
   static initBootBucketData(bootData: BootData): BootData {
     const user = bootData.me.user ?? {};
+    const flags = bootData.me.settings?.flags;
+    if (Array.isArray(flags)) {
+      // The consent is the user's flag on the server, so a new app start does not ask again; one
+      // given in this run for the same user stands while the server still catches up.
+      const givenInThisRun =
+        MeController.userCommunicationAccessConsentEnabled && MeController.userId === (user.id ?? '');
+      MeController.userCommunicationAccessConsentEnabled =
+        givenInThisRun ||
+        flags.some(entry => entry?.flag === EGqlUserFlagType.COMMUNICATION_ACCESS_CONSENT && Number(entry.value) >= 1);
+    }
     MeController.bootData = bootData;
     MeController.userId = user.id ?? '';
     MeController.gender = user.gender ?? null;

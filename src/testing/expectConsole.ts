@@ -1,8 +1,9 @@
 /**
  * Console guard for Jest. Every `console.error` and `console.warn` a test prints goes through
- * here; a test declares the lines it provokes on purpose with `expectConsole`, and the guard
- * reports (or, in strict mode, fails the test on) every line nobody declared, and every declared
- * line that never came.
+ * here; a test declares the lines it provokes on purpose with `expectConsole` (or, for a line
+ * that comes only on some runs, `allowConsole`), and the guard fails the test on every line
+ * nobody declared, naming the line that printed it, and on every expected line that never came.
+ * KIVO_CONSOLE_STRICT=0 turns the failures into printed reports.
  *
  * A test that replaces the console itself (`jest.spyOn(console, 'error').mockImplementation()`)
  * has taken charge of those lines: they never reach the guard.
@@ -16,6 +17,8 @@ interface Declared {
   pattern: RegExp | string;
   seen: number;
   where: string;
+  /** Must come at least once (`expectConsole`), or may (`allowConsole`). */
+  required: boolean;
 }
 
 interface Line {
@@ -32,9 +35,9 @@ const original: Record<ConsoleLevel, (...args: unknown[]) => void> = {
 let declared: Declared[] = [];
 let undeclared: Line[] = [];
 
-/** Strict only with KIVO_CONSOLE_STRICT=1 until the whole suite is quiet. */
+/** Strict unless KIVO_CONSOLE_STRICT=0. */
 export function isStrict(): boolean {
-  return process.env.KIVO_CONSOLE_STRICT === '1';
+  return process.env.KIVO_CONSOLE_STRICT !== '0';
 }
 
 function matches(pattern: RegExp | string, text: string): boolean {
@@ -68,7 +71,16 @@ function collect(level: ConsoleLevel, args: unknown[]): void {
  * regular expression), at least once. Matching lines are swallowed; the test fails when none came.
  */
 export function expectConsole(level: ConsoleLevel, pattern: RegExp | string): void {
-  declared.push({level, pattern, seen: 0, where: caller()});
+  declared.push({level, pattern, seen: 0, where: caller(), required: true});
+}
+
+/**
+ * Declares a `level` line matching `pattern` that the running test may print on some runs and
+ * not on others (a late reply of the local backend, a timer racing the test's end). Matching
+ * lines are swallowed; none coming is fine. Prefer `expectConsole` wherever the line is certain.
+ */
+export function allowConsole(level: ConsoleLevel, pattern: RegExp | string): void {
+  declared.push({level, pattern, seen: 0, where: caller(), required: false});
 }
 
 /** Installed once per test file, under any spy a test puts on top. */
@@ -90,7 +102,7 @@ export function consoleGuardProblems(): string | null {
     problems.push(`undeclared console.${line.level} ${line.where}:\n    ${text}`);
   }
   for (const d of declared) {
-    if (d.seen === 0) {
+    if (d.required && d.seen === 0) {
       problems.push(`declared console.${d.level} ${String(d.pattern)} never came (${d.where})`);
     }
   }

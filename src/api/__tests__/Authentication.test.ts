@@ -18,6 +18,7 @@ import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
 import {Encryption} from '../Encryption';
 import {requestSignatureKeyMaterial, verifyRequestSignature} from '../verifyRequestSignature';
+import {expectConsole} from '../../testing/expectConsole';
 
 const LOGIN = Authentication.EVENT_LOGIN_STATE_CHANGED;
 const BLOCKED = Authentication.EVENT_AUTHENTICATION_FAILED_BLOCKED_USER;
@@ -126,6 +127,7 @@ describe('login-state listeners', () => {
       const blocked = Fresh.addEventListener(BLOCKED, (event: BlockedUserEvent) =>
         calls.push('blocked ' + JSON.stringify(event)),
       );
+      expectConsole('error', /a listener of EVENT_LOGIN_STATE_CHANGED failed/);
       const failing = Fresh.addEventListener(LOGIN, () => {
         throw new Error('listener failed');
       });

@@ -12,6 +12,7 @@ import {BaseApi, type UpdateCacheFields} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
 import {ConversationComponent, type ConversationMessage} from '../ConversationComponent';
+import {allowConsole} from '../../testing/expectConsole';
 
 loadDevMessages();
 loadErrorMessages();
@@ -24,6 +25,11 @@ const message = (
 
 const order = (entries: ReturnType<typeof ConversationComponent.processMessages>) =>
   entries.map(({local, failed, message: m}) => `${m.id}:${failed ? 'failed' : local ? 'sending' : 'server'}`);
+
+// Replacing the pending messages of a local conversation is what the tests do; Apollo warns of it.
+beforeEach(() => {
+  allowConsole('warn', /Cache data may be lost when replacing the localMessages field/);
+});
 
 describe('ConversationComponent.processMessages', () => {
   it('shows a message being sent once, as the server copy, when the server list holds its fakeId', () => {

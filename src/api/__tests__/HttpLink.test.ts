@@ -15,6 +15,7 @@ import {BaseApi, type GraphQLClient} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
 import {Client} from '../Client';
 import {ABORT_EXCEPTION, ABORTED_EXCEPTION, ApiHttpLink, RENEWAL_TIMEOUT_EXCEPTION} from '../HttpLink';
+import {allowConsole} from '../../testing/expectConsole';
 
 const SECRET = 'request-signature-secret';
 const USER = {userId: 'u-1', rememberToken: 'remember-1'};
@@ -66,6 +67,11 @@ async function until(condition: () => boolean): Promise<void> {
   }
 }
 
+// The renewal-failure cases provoke the link's own reports of the failed re-init.
+beforeEach(() => {
+  allowConsole('error', /Init call from re-auth flow failed|API: reInit failed/);
+});
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -114,6 +120,20 @@ describe('HTTP link headers', () => {
     const [, second] = requestsFor('init');
     expect(second.headers).not.toHaveProperty('apitoken');
     expect(second.headers['x-request-signature']).toEqual(expect.any(String));
+  });
+
+  it('fails a call whose signature cannot be made instead of sending it unsigned', async () => {
+    await start(2);
+    await logIn();
+    await Api.queryCall({me: {id: {}}}, null, {fetchPolicy: 'network-only'});
+    const sent = backend.requests.length;
+    BaseApi.setRequestSignatureSecret('');
+
+    const reply = await Api.queryCall({me: {id: {}}}, null, {fetchPolicy: 'network-only'}).catch(error => ({error}));
+
+    expect(String((reply as {error?: unknown}).error)).toContain('request-signature secret not set');
+    expect(backend.requests).toHaveLength(sent);
+    BaseApi.setRequestSignatureSecret(SECRET);
   });
 
   it('sends no signature at API version 1', async () => {

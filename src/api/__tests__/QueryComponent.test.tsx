@@ -265,3 +265,44 @@ describe('refetch and fetch-more', () => {
     QueryComponent.setFetchMoreMerge(null);
   });
 });
+
+describe('completion callbacks', () => {
+  it('answers each finished result once itself, and never hands the client its deprecated callbacks', async () => {
+    const apollo = jest.requireActual('@apollo/client');
+    const useQuery = jest.spyOn(apollo, 'useQuery');
+    const onCompleted = jest.fn();
+    renderQuery({fields: ME_FIELDS, fetchPolicy: 'network-only', onCompleted});
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
+    expect(onCompleted.mock.calls[0][0]).toMatchObject({me: {id: 'me-1'}});
+
+    // A newer result (another read of the same record) is a new completion; re-renders are not.
+    backend.setResolver('Query', 'me', () => ({...ME, user: {...ME.user, firstName: 'Bea'}}));
+    await act(async () => {
+      await latest!.refetch();
+    });
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(2));
+    expect(onCompleted.mock.calls[1][0]).toMatchObject({me: {user: {firstName: 'Bea'}}});
+    expect(useQuery).toHaveBeenCalled();
+    for (const call of useQuery.mock.calls) {
+      expect(call[1]).not.toHaveProperty('onCompleted');
+      expect(call[1]).not.toHaveProperty('onError');
+    }
+  });
+
+  it('calls the error callback instead, and nothing for a skipped query', async () => {
+    const onCompleted = jest.fn();
+    const onError = jest.fn();
+    backend.setResolver('Query', 'me', () => {
+      throw new GraphQLError('Me not available');
+    });
+    renderQuery({fields: ME_FIELDS, fetchPolicy: 'network-only', onCompleted, onError});
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onError.mock.calls[0][0].message).toContain('Me not available');
+
+    const skipped = jest.fn();
+    renderQuery({fields: ME_FIELDS, skip: true, onCompleted: skipped});
+    await act(() => Promise.resolve());
+    expect(onCompleted).not.toHaveBeenCalled();
+    expect(skipped).not.toHaveBeenCalled();
+  });
+});

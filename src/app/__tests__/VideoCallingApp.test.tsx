@@ -50,7 +50,7 @@ afterEach(async () => {
 
 it('refuses to run without a logged-in user: it logs why and closes the app', async () => {
   mount();
-  await waitFor(() => expect(exits).toBe(1), {timeout: 5000});
+  await waitFor(() => expect(exits).toBe(1));
   expect(error).toHaveBeenCalledWith(VIDEO_CALLING_LOGGED_OUT);
   expect(RelkoHelper.connect).not.toHaveBeenCalled();
 });
@@ -58,7 +58,7 @@ it('refuses to run without a logged-in user: it logs why and closes the app', as
 it('closes the app, never shows an empty call, when the video engine cannot start', async () => {
   jest.spyOn(AgoraController, 'init').mockRejectedValue(new Error('no engine'));
   mount();
-  await waitFor(() => expect(exits).toBe(1), {timeout: 5000});
+  await waitFor(() => expect(exits).toBe(1));
   expect(screen.toJSON()).toBeNull();
 });
 
@@ -71,7 +71,7 @@ it('shares the client of a running main app, connects, and registers only the co
   const ref = React.createRef<VideoCallingApp>();
   const view = mount(ref);
 
-  await waitFor(() => expect(RelkoHelper.connect).toHaveBeenCalledTimes(1), {timeout: 5000});
+  await waitFor(() => expect(RelkoHelper.connect).toHaveBeenCalledTimes(1));
   expect(BaseApi.getClient()).toBe(existing);
   expect(initVariables).not.toHaveBeenCalled();
   expect(kit.auth.initCount).toBe(1);

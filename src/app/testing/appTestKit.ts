@@ -45,6 +45,14 @@ export async function startAppTestBackend(device: Partial<DeviceInfoValues> = {}
   app.signatureSecret = SIGNATURE_SECRET;
   applicationModule.set(app);
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android', uniqueId: 'device-1', ...device}));
+  // As the start-up sets them, for tests that make the client themselves: the device signs.
+  const phone = deviceInfo.get();
+  BaseApi.setRequestSignatureSecret(SIGNATURE_SECRET);
+  BaseApi.setUniqueId(phone.getUniqueId());
+  BaseApi.setBuildId(phone.getBuildNumber());
+  BaseApi.setVersionId(phone.getVersion());
+  BaseApi.setBundleId(phone.getBundleId());
+  BaseApi.setEmulator(phone.isEmulator());
   deviceTranslation.set(new MemoryDeviceTranslation());
   Cache.deleteAllMemory();
   await createAsyncStorage(StorageHelper.STORE_NAME).clear();

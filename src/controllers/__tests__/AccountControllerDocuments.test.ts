@@ -15,6 +15,7 @@ import {Cache} from '../../core/Cache';
 import {StorageHelper} from '../../core/StorageHelper';
 import {aes, MemoryAes} from '../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
+import {setDeviceIdentity} from '../../testing/deviceIdentity';
 import {ApplicationController} from '../ApplicationController';
 import {GenericAvatarsConfigController} from '../GenericAvatarsConfigController';
 import {MeController} from '../MeController';
@@ -33,6 +34,7 @@ beforeAll(async () => {
   Cache.deleteAllMemory();
   await createAsyncStorage(StorageHelper.STORE_NAME).clear();
   BaseApi.setClient(null);
+  setDeviceIdentity(INIT_DATA.uniqueId);
   await Client.init(backend.url, backend.origin + '/upload', INIT_DATA, null, 1048576, null, 2);
   accounts.addAccount({userId: 'u-1', rememberToken: 'remember-1'});
   await Authentication.login('u-1', 'remember-1');

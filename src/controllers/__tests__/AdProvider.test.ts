@@ -26,6 +26,7 @@ import {EAdRewardLocationType} from '../EAdRewardLocationType';
 import {EAdRewardProviderType} from '../EAdRewardProviderType';
 import {GenericLoggingController} from '../GenericLoggingController';
 import {RewardedVideoAdProvider} from '../RewardedVideoAdProvider';
+import {allowConsole} from '../../testing/expectConsole';
 
 let backend: LocalBackend;
 let payments: PaymentFlows;
@@ -66,6 +67,12 @@ async function startShow(ad: AdProvider): Promise<{shown: Promise<boolean>}> {
   await until(() => network.callsOf('showRewardedVideo').length > shows);
   return {shown};
 }
+
+// The cut-connection cases make the ad logs fail on purpose.
+beforeEach(() => {
+  allowConsole('error', /MutationCacheHandler: mutation failed ApolloError: fetch failed/);
+  allowConsole('warn', /AdFeatureLog: flushing the generic events failed/);
+});
 
 beforeEach(async () => {
   secureStorage.set(new MemorySecureStorage());

@@ -19,6 +19,7 @@ import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../platform/aes';
 import {applicationModule, MemoryApplicationModule} from '../../platform/application';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
+import {setDeviceIdentity} from '../../testing/deviceIdentity';
 import {AppLanguageSwitcher} from '../AppLanguageSwitcher';
 import {MeController} from '../MeController';
 import {PostLoginHelper} from '../PostLoginHelper';
@@ -65,6 +66,7 @@ beforeEach(async () => {
   await createAsyncStorage(StorageHelper.STORE_NAME).clear();
   BaseApi.setInterfaceLanguage('en_US');
   BaseApi.setClient(null);
+  setDeviceIdentity(INIT_DATA.uniqueId);
   await Client.init(backend.url, backend.origin + '/upload', INIT_DATA, null, 1048576, null, 2);
   accounts.addAccount({userId: 'u-1', rememberToken: 'remember-1'});
   await Authentication.login('u-1', 'remember-1');

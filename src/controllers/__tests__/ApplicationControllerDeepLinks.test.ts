@@ -20,6 +20,7 @@ import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {Navigator} from '../../ui/navigation/Navigator';
+import {setDeviceIdentity} from '../../testing/deviceIdentity';
 import {ApplicationController} from '../ApplicationController';
 import {MeController} from '../MeController';
 import {PaywallController} from '../PaywallController';
@@ -76,6 +77,7 @@ beforeEach(async () => {
   Cache.deleteAllMemory();
   await createAsyncStorage(StorageHelper.STORE_NAME).clear();
   BaseApi.setClient(null);
+  setDeviceIdentity(INIT_DATA.uniqueId);
   await Client.init(backend.url, backend.origin + '/upload', INIT_DATA, null, 1048576, null, 2);
   await TranslationHelper.loadTranslations();
   backend.requests.length = 0;

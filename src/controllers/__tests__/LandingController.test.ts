@@ -30,6 +30,7 @@ import {MemoryPushMessaging, pushMessaging} from '../../platform/push';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {EPath} from '../../ui/EPath';
 import {LandingController} from '../LandingController';
+import {allowConsole} from '../../testing/expectConsole';
 
 const LOCATION_STEPS = [
   SIGN_UP_STEPS[0],
@@ -61,6 +62,11 @@ function newEmail(): string {
   mailbox += 1;
   return `ada-${mailbox}@kivo.test`;
 }
+
+// The consent switches read a key the tests leave unset on purpose.
+beforeEach(() => {
+  allowConsole('error', /applying the consent switches failed/);
+});
 
 beforeAll(async () => {
   backend = await startLocalBackend();

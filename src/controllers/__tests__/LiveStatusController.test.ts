@@ -9,6 +9,7 @@ import {Client} from '../../api/Client';
 import {aes, MemoryAes} from '../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {ELiveListId, LiveStatusController} from '../LiveStatusController';
+import {allowConsole} from '../../testing/expectConsole';
 
 const START = new Date('2026-03-01T12:00:00Z').getTime();
 
@@ -49,6 +50,11 @@ function resetPoller(): void {
   self.liveBroadcastersList.clear();
   self.liveBroadcastersListChangePublished = [];
 }
+
+// Narrow cache writes of partial records on purpose: Apollo warns of the missing fields.
+beforeEach(() => {
+  allowConsole('warn', /go\.apollo\.dev\/c\/err|Cache data may be lost/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -91,6 +91,16 @@ describe('boot data', () => {
     });
   });
 
+  it.each([
+    ['given on the server', 1, true],
+    ['never given', 0, false],
+  ])('reads the consent to the live rules from the user flags: %s', async (_case, value, consent) => {
+    MeController.setIsUserCommunicationAccessConsentEnabled(false);
+    accounts.updateMe('u-1', {settings: {flags: [{flag: 'COMMUNICATION_ACCESS_CONSENT', value}]}});
+    await MeController.setupUserSettings();
+    expect(MeController.isUserCommunicationAccessConsentEnabled()).toBe(consent);
+  });
+
   it('announces a terms update the user must agree to', async () => {
     accounts.updateMe('u-1', {settings: {showTermsUpdateModal: true}});
     const terms = jest.fn();

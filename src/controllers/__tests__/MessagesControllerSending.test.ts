@@ -378,9 +378,23 @@ describe('the strict reading', () => {
 });
 
 describe('the other message operations', () => {
+  beforeEach(() => {
+    messages.addConversation('c-1', ['u-me', 'u-partner']);
+    messages.addConversation('c-theirs', ['u-partner', 'u-stranger']);
+  });
+
   it('reveals an attachment', async () => {
     await expect(MessagesController.showAttachment('c-1', 'm-1')).resolves.toBe(true);
     expect(inbox.mutationsOf('showAttachment')).toEqual([{conversationId: 'c-1', messageId: 'm-1'}]);
+  });
+
+  it.each(['showAttachment', 'translateMessage'])('the server refuses %s for a conversation the user is not in', async field => {
+    const answer = await Api.mutationCall(
+      {[field]: {success: {}}},
+      {[field]: {variables: {input: {conversationId: 'c-theirs', messageId: 'm-1'}}}},
+    );
+    expect(answer.errors?.map(error => error.message)).toEqual(['AccessDeniedException']);
+    expect(answer.data?.[field] ?? null).toBeNull();
   });
 
   it('prepares a file, answering it as it was when there is nothing to prepare', async () => {

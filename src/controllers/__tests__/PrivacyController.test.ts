@@ -19,6 +19,7 @@ import {MemoryPrivacyModule, privacyModule} from '../../platform/privacy';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {expectConsole} from '../../testing/expectConsole';
 import {PrivacyController} from '../PrivacyController';
+import {allowConsole} from '../../testing/expectConsole';
 
 const ANDROID: Partial<DeviceInfoValues> = {platform: 'android', systemVersion: '14'};
 const IOS_17: Partial<DeviceInfoValues> = {platform: 'ios', systemVersion: '17.4'};
@@ -52,6 +53,11 @@ async function until(condition: () => boolean): Promise<void> {
   }
   expect(condition()).toBe(true);
 }
+
+// The consent switches read a key the tests leave unset on purpose.
+beforeEach(() => {
+  allowConsole('error', /applying the consent switches failed/);
+});
 
 beforeAll(async () => {
   backend = await startLocalBackend();

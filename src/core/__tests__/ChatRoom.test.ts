@@ -16,6 +16,7 @@ import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {ChatRoom} from '../ChatRoom';
 import {DeviceTranslationHelper} from '../DeviceTranslationHelper';
 import {FloodError} from '../FloodError';
+import {allowConsole} from '../../testing/expectConsole';
 
 const ME = 'alice';
 const HOST = 'host-1';
@@ -49,6 +50,11 @@ async function until(condition: () => boolean): Promise<void> {
 const at = (ms: number) => {
   clock = T0 + ms;
 };
+
+// The on-device translator is made to crash on purpose.
+beforeEach(() => {
+  allowConsole('error', /MLKitError: Translator crashed/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -33,7 +33,6 @@ export type TranslationProps = Omit<TextProps, 'style' | 'children'> & {
   parentViewStyle?: StyleProp<ViewStyle>;
 };
 
-const FIRST_ENTITY = /&[^;]+;/;
 const EMPTY_STYLE = {};
 const DEFAULT_STYLES: IStyleData = {default: EMPTY_STYLE};
 
@@ -58,13 +57,15 @@ export class Translation extends React.Component<TranslationProps> {
     return TranslationHelper.get(key, assigns, withDirectionMark);
   }
 
-  /** A server text with its first character entity removed and, given assigns, filled in. */
+  /**
+   * A server text, given assigns, filled in. Its entities are left to the markup reader, which
+   * decodes every one of them: none is dropped, so "&amp;" at the start stays "&".
+   */
   static process(text: string, assigns?: IAssign): string {
-    const stripped = text.replace(FIRST_ENTITY, '');
     if (!assigns) {
-      return stripped;
+      return text;
     }
-    return Parser.parse(TranslationHelper.withDefaultAssignments(assigns), stripped);
+    return Parser.parse(TranslationHelper.withDefaultAssignments(assigns), text);
   }
 
   static textAlign(alignment: TextStyle['textAlign']): {textAlign: TextStyle['textAlign']} {

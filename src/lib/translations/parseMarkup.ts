@@ -51,6 +51,11 @@ function isSpace(char: string | undefined): boolean {
   return char === ' ' || char === '\n' || char === '\t' || char === '\f' || char === '\r';
 }
 
+// Container tags begin with an underscore ("_row").
+function startsTagName(char: string): boolean {
+  return char === '_' || /^\p{L}$/u.test(char);
+}
+
 function endsName(char: string | undefined): boolean {
   return char === '/' || char === '>' || isSpace(char);
 }
@@ -69,7 +74,7 @@ function indexOrEnd(source: string, search: string, from: number): number {
 
 /**
  * Reads translated markup: elements with attributes (quoted or not), entities, self-closing tags.
- * Lenient, never throws: a "<" that starts no tag is text, an unclosed element ends with the
+ * Lenient, never throws: a "<" not followed by a letter, "_", "/", "!" or "?" is text, an unclosed element ends with the
  * text, a closing tag with no open element of its name is ignored. Comments, declarations and
  * CDATA are kept as hidden nodes.
  */
@@ -219,13 +224,14 @@ export function parseMarkup(markup: string): MarkupNode[] {
       break;
     }
     const next = source[lt + 1];
+    // Only a letter (or a container's "_") opens a tag: "I <3 you" or "a <= b" from a server text keep every character.
     const isTag =
       next !== undefined &&
       (next === '!' ||
-      next === '?' ||
-        (next === '/' ? source[skipSpace(source, lt + 2)] !== '>' : !endsName(next)));
+        next === '?' ||
+        (next === '/' ? source[skipSpace(source, lt + 2)] !== '>' : startsTagName(next)));
     if (!isTag) {
-      // Not a tag ("< ", "<>", "</>"): the "<" is text.
+      // Not a tag ("< ", "<>", "</>", "<3"): the "<" is text.
       at = lt + 1;
       continue;
     }

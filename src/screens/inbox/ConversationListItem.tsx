@@ -9,6 +9,7 @@ import {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSourc
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import type {RelkoTypingEvent} from '../../api/realtime/RelkoEvents';
+import {isRelkoEventFrom, type RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {ConversationController} from '../../controllers/ConversationController';
 import {EAvatarLocation} from '../../controllers/EAvatarLocation';
 import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
@@ -259,37 +260,48 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
     );
   }
 
-  /** Only the conversation's partners type into this row. */
-  private isPartnerEvent(event: RelkoTypingEvent | {conversationId?: string; author?: {id?: string}}): boolean {
+  /**
+   * Only the conversation's partners type into this row: the server-stamped sender must be one of
+   * them, and the ids inside the event, which anyone could write, must agree with it.
+   */
+  private isPartnerTyping(event: RelkoTypingEvent, sender?: RelkoSender): boolean {
     const item = this.props.item;
-    if (!item || event.conversationId !== item.id) {
+    if (!item || event?.conversationId !== item.id) {
       return false;
     }
-    const senderId = 'userId' in event ? event.userId : event.author?.id;
-    return this.partnerUserIds().includes(String(senderId));
+    return this.partnerUserIds().some(
+      partnerId => isRelkoEventFrom(sender, {userId: partnerId}) && String(event.userId) === partnerId,
+    );
   }
 
   private partnerUserIds(): string[] {
     return ((this.props.item?.users ?? []) as Data[]).map(user => user?.profile?.user?.id).filter(Boolean);
   }
 
-  onRelkoEventStartTyping = (event: RelkoTypingEvent) => {
-    if (this.isPartnerEvent(event)) {
+  onRelkoEventStartTyping = (event: RelkoTypingEvent, sender?: RelkoSender) => {
+    if (this.isPartnerTyping(event, sender)) {
       this.typingType = event.typingType ?? 'TEXT';
       this.updateTyping();
     }
   };
 
-  onRelkoEventStopTyping = (event: RelkoTypingEvent) => {
-    if (this.isPartnerEvent(event)) {
+  onRelkoEventStopTyping = (event: RelkoTypingEvent, sender?: RelkoSender) => {
+    if (this.isPartnerTyping(event, sender)) {
       this.typingType = null;
       this.updateTyping();
     }
   };
 
-  /** A message from the partner ends their typing. */
-  onRelkoEventSendMessage = (event: {conversationId?: string; author?: {id?: string}}) => {
-    if (this.typingType && this.isPartnerEvent(event)) {
+  /** A message from the partner ends their typing; messages come from the server alone. */
+  onRelkoEventSendMessage = (event: {conversationId?: string; author?: {id?: string}}, sender?: RelkoSender) => {
+    const item = this.props.item;
+    if (
+      this.typingType &&
+      !sender &&
+      item &&
+      event?.conversationId === item.id &&
+      this.partnerUserIds().includes(String(event.author?.id))
+    ) {
       this.typingType = null;
       this.updateTyping();
     }

@@ -55,9 +55,6 @@ interface LandingTextInputState {
 }
 
 const DEFAULT_CELL_WIDTH = 32;
-// A ready text loses its first character entity (the server's leading marker) when drawn; this
-// one goes first so that the entities of escaped user text in the feedback survive.
-const LEADING_MARKER = '&#8203;';
 // Ours alone; every other prop goes on to the platform field as it is.
 const OWN_PROPS = new Set<string>([
   'valid',
@@ -293,7 +290,7 @@ export class LandingTextInput extends React.PureComponent<
           Utils.isSmallDevice() ? styles.feedbackSmallDevice : styles.feedbackHeight,
         ]}>
         <Translation
-          process={LEADING_MARKER + feedbackText}
+          process={feedbackText}
           style={{
             default: [styles.feedbackText, {color: this.feedbackColor()}],
             link: styles.feedbackLink,

@@ -25,6 +25,7 @@ import {EGqlMessageType} from '../../api/models/enums/EGqlMessageType';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import type {Unsubscribe} from '../../api/realtime/RelkoConnection';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {RelkoVideoBroadcastHelper} from '../../api/realtime/RelkoVideoBroadcastHelper';
 import {AdProvider} from '../../controllers/AdProvider';
 import {EAdRewardLocationType} from '../../controllers/EAdRewardLocationType';
@@ -159,13 +160,22 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   private unmounted = false;
 
   override componentDidMount(): void {
-    // The user's own channel carries messages of any show: only those naming this one count.
-    const onUserChannel = (event: unknown) => this.onLiveGuideMessage(event, true).catch(logged('a chat message failed'));
+    // The user's own channel carries messages of any show: only those naming this one count, and
+    // only from the server; one relayed by another user is a fake post into the show.
+    const onUserChannel = (event: unknown, sender?: RelkoSender) => {
+      if (!sender) {
+        this.onLiveGuideMessage(event, true).catch(logged('a chat message failed'));
+      }
+    };
     const onShowChannel = (event: unknown) => this.onLiveGuideMessage(event, false).catch(logged('a chat message failed'));
     this.subscriptions.push(
       RelkoHelper.onLiveGuideSendMessage(onUserChannel),
       RelkoVideoBroadcastHelper.onLiveGuideSendMessage(onShowChannel),
-      RelkoHelper.onSendMessage(event => this.onRelkoSendMessage(event as any)),
+      RelkoHelper.onSendMessage((event, sender) => {
+        if (!sender) {
+          this.onRelkoSendMessage(event as any);
+        }
+      }),
       RelkoVideoBroadcastHelper.onLiveGuideUserBlocked(event => this.onModeration(event)),
       RelkoVideoBroadcastHelper.onLiveGuideUserMuted(event => this.onModeration(event)),
     );

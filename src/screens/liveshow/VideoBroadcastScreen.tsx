@@ -276,7 +276,12 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   override componentDidMount(): void {
     this.relkoSubscriptions.push(
       RelkoVideoBroadcastHelper.onLiveGuideStopped(event => this.onLiveGuideStopped(event as any)),
-      RelkoHelper.onLiveGuideUserBlocked(event => this.onLiveGuideUserBlocked(event as any)),
+      // Only the server blocks a viewer: a relayed look-alike would throw the user out of the show.
+      RelkoHelper.onLiveGuideUserBlocked((event, sender) => {
+        if (!sender) {
+          this.onLiveGuideUserBlocked(event as any);
+        }
+      }),
     );
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardWillShow', this.onKeyboardShown),

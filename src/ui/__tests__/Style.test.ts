@@ -1,6 +1,7 @@
 import {existsSync} from 'node:fs';
 import {join} from 'node:path';
 
+import {expectConsole} from '../../testing/expectConsole';
 import {Style} from '../Style';
 import {EFontWeight} from '../style/EFontWeight';
 import {fontWeightFor} from '../style/StyleFont';
@@ -18,9 +19,14 @@ describe('colour mixin', () => {
   });
 
   it.each(['rgb( 10, 20, 30)', 'rgba(0, 0, 0, 0.5)', 'white', 'transparent', '#FFF', '#GG0000'])(
-    '%s throws',
+    '%s answers the fallback colour and is logged once',
     color => {
-      expect(() => Style.mixin.color(color, 0.5)).toThrow(new Error(`Invalid color[${color}]`));
+      expectConsole('error', `Invalid color[${color}]`);
+      const errors = jest.spyOn(console, 'error');
+      expect(Style.mixin.color(color, 0.5)).toBe('rgba(0, 0, 0, 0.5)');
+      expect(Style.mixin.color(color, 0.2)).toBe('rgba(0, 0, 0, 0.2)');
+      expect(errors).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
     },
   );
 

@@ -8,6 +8,7 @@ import {EGqlInboxType} from '../../models/enums/EGqlInboxType';
 import {EGqlLiveStatus} from '../../models/enums/EGqlLiveStatus';
 import type {SelectionTree} from '../../models/expandSelection';
 import {CacheUpdateHelper, type CacheRecord} from '../CacheUpdateHelper';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const MESSAGE: SelectionTree = {
   id: {},
@@ -100,6 +101,11 @@ function primeInbox(type: EGqlInboxType, conversations: {id: string; position?: 
 
 const inboxIds = (type = EGqlInboxType.INBOX): string[] =>
   read(INBOX_TREE, inboxVariables(type)).me.inbox.conversations.map((c: CacheRecord) => c.id);
+
+// Narrow cache writes of partial records on purpose: Apollo warns of the missing fields.
+beforeEach(() => {
+  allowConsole('warn', /go\.apollo\.dev\/c\/err|Cache data may be lost/);
+});
 
 beforeAll(async () => {
   backend = await startLocalBackend({

@@ -81,6 +81,7 @@ describe('muting viewers of a live show', () => {
   });
 
   it('mutes viewers in order, unmutes one, and keeps the list when the server refuses', async () => {
+    backend.world.addShow({id: 'lg-1', hostId: 'u-host', viewerIds: ['u-1', 'u-2']});
     await Api.queryCall(SHOW, showOf('lg-1'));
 
     await toggle('u-1');
@@ -94,6 +95,15 @@ describe('muting viewers of a live show', () => {
     social.refuseNext('unMuteLiveGuideViewer');
     await expect(toggle('u-2')).resolves.toEqual(expect.objectContaining({success: true}));
     expect(await muted()).toEqual(['u-2']);
+  });
+
+  it('leaves a viewer unmuted when the user does not host the show: the server refuses', async () => {
+    backend.world.addShow({id: 'lg-1', hostId: 'u-other-host', viewerIds: ['u-1']});
+    await Api.queryCall(SHOW, showOf('lg-1'));
+
+    await toggle('u-1');
+    expect(await muted()).toEqual([]);
+    expect(social.mutedViewers.get('lg-1')).toBeUndefined();
   });
 });
 

@@ -24,6 +24,7 @@ import type {CacheRecord} from '../CacheUpdateHelper';
 import {LocalConversationStore} from '../LocalConversationStore';
 import {LocalFiles} from '../LocalFiles';
 import {UploadCancellationError} from '../UploadCancellationError';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const MESSAGE: SelectionTree = {id: {}, fakeId: {}, type: {}, message: {}, options: {}, dateSent: {}, author: {id: {}}, read: {id: {}}};
 const UPDATE_CACHE_FIELDS: UpdateCacheFields = {
@@ -112,6 +113,11 @@ function primeConversation(conversationId: string): void {
 
 const isCancellation = (error: unknown) =>
   error instanceof UploadCancellationError || (error instanceof ApolloError && error.networkError instanceof UploadCancellationError);
+
+// Narrow cache writes of partial records on purpose: Apollo warns of the missing fields.
+beforeEach(() => {
+  allowConsole('warn', /go\.apollo\.dev\/c\/err|Cache data may be lost/);
+});
 
 beforeAll(async () => {
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'kivo-attachment-'));

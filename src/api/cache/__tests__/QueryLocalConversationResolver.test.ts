@@ -8,6 +8,7 @@ import {BaseApi, type UpdateCacheFields} from '../../BaseApi';
 import {Client} from '../../Client';
 import {CacheUpdateHelper, type CacheRecord} from '../CacheUpdateHelper';
 import {LocalConversationStore} from '../LocalConversationStore';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const UPDATE_CACHE_FIELDS: UpdateCacheFields = {
   conversationQueryFields: {id: {}, messages: {messages: {id: {}, author: {id: {}}, read: {id: {}}}}},
@@ -59,6 +60,11 @@ const fakeIds = (messages: CacheRecord[]) => messages.map(entry => entry.fakeId)
 const runMutation = async (field: string, variables: CacheRecord) =>
   (await Api.mutationCall({[field]: {id: {}, unsentText: {}, localMessages: {id: {}, fakeId: {}}, failedMessages: {id: {}, fakeId: {}}}}, {[field]: {variables}}))
     .data?.[field];
+
+// Narrow cache writes of partial records on purpose: Apollo warns of the missing fields.
+beforeEach(() => {
+  allowConsole('warn', /go\.apollo\.dev\/c\/err|Cache data may be lost/);
+});
 
 beforeAll(async () => {
   secureStorage.set(new MemorySecureStorage());

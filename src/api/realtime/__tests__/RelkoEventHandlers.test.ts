@@ -35,6 +35,7 @@ import {RelkoUserFlagEventHandler} from '../handlers/RelkoUserFlagEventHandler';
 import {RelkoUserFollowerUpdateEventHandler} from '../handlers/RelkoUserFollowerUpdateEventHandler';
 import {RelkoWikioStateChangedEventHandler} from '../handlers/RelkoWikioStateChangedEventHandler';
 import type {RelkoConversationMetaChangedEvent, RelkoSendMessageEvent} from '../RelkoEvents';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const MESSAGE: SelectionTree = {
   id: {},
@@ -171,6 +172,11 @@ const inboxIds = (type: EGqlInboxType): string[] | undefined => {
 
 const conversationMeta = (id: string) =>
   read({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields}}, conversationVars(id)).me.conversation.meta;
+
+// A pushed message for a conversation the cache never held leaves Apollo's missing-field error in the log.
+beforeEach(() => {
+  allowConsole('error', /go\.apollo\.dev\/c\/err/);
+});
 
 beforeAll(async () => {
   backend = await startLocalBackend();

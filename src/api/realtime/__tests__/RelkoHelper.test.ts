@@ -19,6 +19,7 @@ import {RelkoConnection} from '../RelkoConnection';
 import {RelkoHelper} from '../RelkoHelper';
 import {isRelkoEventFrom, type RelkoSender} from '../RelkoProtocol';
 import {SocketAdapter} from '../SocketAdapter';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const E = EGqlRelkoEventName;
 const {CONNECT_TYPE_INIT: INIT, CONNECT_TYPE_RECONNECT: RECONNECT} = ERelkoConnectionType;
@@ -73,6 +74,11 @@ async function connectedAdapter(url: string): Promise<SocketAdapter> {
   await up;
   return adapter;
 }
+
+// A resend tried while the socket is down reports it; whether it comes depends on the reconnect timing.
+beforeEach(() => {
+  allowConsole('warn', /resending EV_\w+ failed/);
+});
 
 describe('RelkoHelper against the local realtime server', () => {
   let session: RealtimeBackend;

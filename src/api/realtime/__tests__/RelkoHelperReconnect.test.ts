@@ -14,6 +14,7 @@ import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {RECONNECT_DELAYS_MS} from '../RelkoConnection';
 import {RelkoHelper} from '../RelkoHelper';
 import {SocketAdapter} from '../SocketAdapter';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const E = EGqlRelkoEventName;
 
@@ -69,6 +70,11 @@ const waitUntil = async (done: () => boolean, timeoutMs = 10000): Promise<void> 
     await new Promise(resolve => setTimeout(resolve, 20));
   }
 };
+
+// A pushed message for a conversation the cache never held leaves Apollo's missing-field error in the log.
+beforeEach(() => {
+  allowConsole('error', /go\.apollo\.dev\/c\/err/);
+});
 
 describe('RelkoHelper: ordered cache edits and reconnects, against the local realtime server', () => {
   let session: RealtimeBackend;

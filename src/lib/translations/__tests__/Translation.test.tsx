@@ -217,10 +217,14 @@ describe('Translation', () => {
     expect(span(name).children).toHaveLength(1);
   });
 
-  it('removes only the first character entity of a ready text', () => {
-    render(<Translation process={'&#8203;Tom &amp; Jerry'} testID="t" />);
-    expect(screen.getByTestId('t')).toHaveTextContent('Tom & Jerry');
-    expect(Translation.process('&a;b&c;')).toBe('b&c;');
+  it.each([
+    ['an entity at the start', '&amp; Jerry', '& Jerry'],
+    ['every entity of the text', '&lt;Tom&gt; &amp; Jerry', '<Tom> & Jerry'],
+    ['a "<" before a digit, from a server text', 'I <3 you', 'I <3 you'],
+  ])('a ready text keeps %s', (_case, process, shown) => {
+    render(<Translation process={process} testID="t" />);
+    expect(screen.getByTestId('t')).toHaveTextContent(shown);
+    expect(Translation.process(process)).toBe(process);
   });
 
   it('forwards its statics to the translation service', () => {

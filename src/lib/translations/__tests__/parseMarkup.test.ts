@@ -57,6 +57,8 @@ describe('parseMarkup', () => {
       [text('\uFFFD\uFFFD\uFFFD–€')],
     ],
     ['a "<" that starts no tag', 'a < b, 1 <> 2, </ > c', [text('a < b, 1 <> 2, </ > c')]],
+    ['a "<" before anything but a letter', 'I <3 you, a <= b, <-- <.x> <b>!</b>', [text('I <3 you, a <= b, <-- <.x> '), element('b', {}, text('!'))]],
+    ['an entity at the start of a text', '&amp; more &amp;', [text('& more &')]],
     ['a closing tag with nothing of its name open', 'a</b> b', [text('a b')]],
     [
       'a closing tag closes everything opened inside its element',

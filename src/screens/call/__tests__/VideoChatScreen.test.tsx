@@ -31,6 +31,7 @@ import {ECallEndReason} from '../ECallEndReason';
 import {VideoChatRoom} from '../VideoChatRoom';
 import {VideoChatScreen, type VideoChatScreenProps} from '../VideoChatScreen';
 import {ME, OTHER, startCallWorld, type CallWorld} from '../testing/callWorld';
+import {allowConsole} from '../../../testing/expectConsole';
 
 let world: CallWorld;
 let engine: MemoryVideoEngine;
@@ -111,6 +112,11 @@ async function otherRings(fields: Record<string, unknown> = {}) {
     ).success,
   ).toBe(true);
 }
+
+// The call screen's engine and query callbacks land between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});

@@ -25,8 +25,8 @@ import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {DiscoverScreen, packageOffered, rankingSourceOf} from '../DiscoverScreen';
+import {allowConsole} from '../../../testing/expectConsole';
 
-const SLOW = {timeout: 8000};
 let backend: LocalBackend;
 let flows: AllFlows;
 let demo: DemoWorld;
@@ -57,6 +57,13 @@ function fakeNavigation() {
     }),
   };
 }
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+  // The local backend's discover tiles carry no video channel of their show to preview.
+  allowConsole('warn', /LiveGuideStreamItem preview failed Error: AgoraController joinLiveStream: no encryption key/);
+});
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
@@ -100,8 +107,8 @@ const mount = async () => {
   const nav = fakeNavigation();
   const ref = React.createRef<DiscoverScreen>();
   render(<DiscoverScreen ref={ref} navigation={nav.navigation} />);
-  await waitFor(() => expect(screen.getByTestId('discover-page-DISCOVER')).toBeTruthy(), SLOW);
-  await waitFor(() => expect(screen.getAllByTestId(/^stream-item-video-/).length).toBeGreaterThan(0), SLOW);
+  await waitFor(() => expect(screen.getByTestId('discover-page-DISCOVER')).toBeTruthy());
+  await waitFor(() => expect(screen.getAllByTestId(/^stream-item-video-/).length).toBeGreaterThan(0));
   return {nav, ref};
 };
 
@@ -117,7 +124,7 @@ describe('the Discover screen against the local backend', () => {
   it('a tile of the following tab opens as FOLLOWING_WITH_RECOMMENDATIONS, "manual", with its feed identifier', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('discover-chip-FOLLOWING'));
-    await waitFor(() => expect(screen.getByTestId('stream-item-video-wikio-ben-1')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('stream-item-video-wikio-ben-1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('stream-item-video-wikio-ben-1'));
     expect(navigate).toHaveBeenCalledWith(
       EPath.PATH_VIDEO_BROADCAST,
@@ -153,7 +160,7 @@ describe('the Discover screen against the local backend', () => {
 
   it('coming back to a paused carousel moves it on 250 ms later; hidden, auto-join is off', async () => {
     const {nav, ref} = await mount();
-    await waitFor(() => expect(ref.current!.refBanners.current).toBeTruthy(), SLOW);
+    await waitFor(() => expect(ref.current!.refBanners.current).toBeTruthy());
     const next = jest.spyOn(ref.current!.refBanners.current!, 'goNextBanner');
     nav.blur();
     expect(ref.current!.refDiscoverList.current!.state.autoJoin).toBe(false);

@@ -24,7 +24,6 @@ import {PlusFirstMonthBanner} from '../PlusFirstMonthBanner';
 import {PremiumSubscriptionBanner} from '../PremiumSubscriptionBanner';
 import {ProfilePromoBanners} from '../ProfilePromoBanners';
 
-const SLOW = {timeout: 5000};
 let backend: LocalBackend;
 let payments: PaymentFlows;
 let client: GraphQLClient;
@@ -146,7 +145,7 @@ describe('the promo cells', () => {
       });
     });
     render(<ClubMembershipBanner onPress={() => {}} />);
-    await waitFor(() => expect(screen.getByTestId('club-banner-count')).toHaveTextContent('1.5K'), SLOW);
+    await waitFor(() => expect(screen.getByTestId('club-banner-count')).toHaveTextContent('1.5K'));
   });
 
   it('the coin-pack cell takes the last coins price point and presses with its amount and saving', async () => {
@@ -157,7 +156,7 @@ describe('the promo cells', () => {
     );
     const onPress = jest.fn();
     render(<LargeCoinsPackBanner appStoreCountry={null} onPress={onPress} />);
-    await waitFor(() => expect(screen.getByText('5000')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText('5000')).toBeTruthy());
     expect(screen.getByText('€49.99')).toBeTruthy();
     fireEvent.press(screen.getByTestId('large-coins-pack-button'));
     expect(onPress).toHaveBeenCalledWith(5000, '40%');
@@ -186,7 +185,7 @@ describe('the promo cells', () => {
       promotion: {localPrice: '€4.99', discountPercentage: 50},
     });
     render(<PlusFirstMonthBanner banner="SUBSCRIPTION_PLUS_FIRST_MONTH_PROMOTION_BANNER" />);
-    await waitFor(() => expect(screen.getByText(/First month/)).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText(/First month/)).toBeTruthy());
     expect(screen.getByText(/€4.99/)).toBeTruthy();
   });
 

@@ -61,9 +61,7 @@ describe('ConversationScreen', () => {
   it('names itself the open conversation (whose notices stay hidden) until it closes', async () => {
     render(<ConversationScreen navigation={navigation} conversationId="c-pat" />);
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBe('c-pat');
-    await waitFor(() => expect(screen.getByTestId('chat-toolbar')).toBeTruthy(), {timeout: 4000});
-    await act(async () => new Promise(resolve => setTimeout(resolve, 2500)));
-    console.error('PROBE', screen.queryByTestId('chat-input-static') ? 'static' : 'not-static', JSON.stringify(backend.requests.slice(-6).map(r => [r.params.query?.slice(0, 80)])));
+    await waitFor(() => expect(screen.getByTestId('chat-toolbar')).toBeTruthy());
     screen.unmount();
     expect(Cache.getMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID)).toBeUndefined();
   });

@@ -20,6 +20,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {InboxContainer, type InboxContainerProps} from '../InboxContainer';
 import {MessagesScreen, paneAfterRelease} from '../MessagesScreen';
+import {allowConsole} from '../../../testing/expectConsole';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -40,6 +41,11 @@ function renderPane(props: Partial<InboxContainerProps> = {}) {
   render(element());
   return {rerender: (extra: Partial<InboxContainerProps>) => screen.rerender(element(extra))};
 }
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

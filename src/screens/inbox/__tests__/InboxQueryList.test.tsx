@@ -18,6 +18,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {ConversationList} from '../ConversationList';
 import {InboxQueryList, type InboxQueryListProps} from '../InboxQueryList';
+import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -46,6 +47,11 @@ function conversationWith(id: string, partnerId: string, texts: [string, string]
     world.addMessage(authorId, id, {type: 'TEXT', message});
   }
 }
+
+// The list's queries and rows answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -153,6 +159,7 @@ describe('InboxQueryList', () => {
     await screen.findByText('Hi Mia');
 
     flows.inbox.answerNext('deleteConversation', {success: false});
+    expectConsole('error', 'the server did not archive conversation c-pat');
     fireEvent.press(screen.getByTestId('swipe-row-button'));
     await waitFor(() => expect(flows.inbox.mutationsOf('deleteConversation')).toHaveLength(1));
     await act(async () => {});

@@ -26,6 +26,9 @@ import {GetStartedScreen} from '../GetStartedScreen';
 import {LandingEarlyPress} from '../LandingEarlyPress';
 import {LandingInfoOptionsScreen} from '../LandingInfoOptionsScreen';
 import {LandingXSell} from '../LandingXSell';
+import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
+import {MemoryPushMessaging, pushMessaging} from '../../../platform/push';
+import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 
 // The planes have their own test; here they only report whether they may fly.
 jest.mock('../LandingIntroAnimation', () => {
@@ -91,11 +94,23 @@ const openedTexts = () => screen.queryAllByText(/^opened /).map(node => node.pro
 const operationsSent = (name: string) =>
   backend.requests.filter(request => String(request.params.query).includes(name)).length;
 
+// The screen's own loads land after some tests' last step.
+beforeEach(() => {
+  allowConsole('error', /An update to GetStartedScreen inside a test was not wrapped in act/);
+});
+
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}});
 });
 
 beforeEach(async () => {
+  // A phone whose user allowed notifications has a device token to register.
+  const push = new MemoryPushMessaging();
+  push.firebaseToken = 'test-device-token';
+  pushMessaging.set(push);
+  const permissions = new MemoryPermissionService();
+  permissions.notificationStatus = 'granted';
+  permissionService.set(permissions);
   // The screen's own progress lines; warnings and errors stay visible.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -353,6 +368,7 @@ describe('GetStartedScreen', () => {
 
     it('still logs the view without a token when the configuration fails', async () => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
+      expectConsole('warn', /isBlocked could not be answered: Config Call failed/);
       xsell.failConfig = true;
       await showLanding();
       await waitFor(() => expect(xsell.logs).toHaveLength(1));

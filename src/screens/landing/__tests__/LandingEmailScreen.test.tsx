@@ -2,6 +2,7 @@ import {fireEvent, render, screen, waitFor, within} from '@testing-library/react
 import {GraphQLError} from 'graphql';
 import React from 'react';
 
+import {verifyPassword} from '../../../../local-backend/world/passwords';
 import {setupRoutes} from '../../../app/setupRoutes';
 import {LandingController} from '../../../controllers/LandingController';
 import {EPath} from '../../../ui/EPath';
@@ -17,6 +18,7 @@ import {
   text,
   type LandingWorld,
 } from '../testing/landingTestKit';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const STEPS = [
   {mutation: 'createFutureUser', path: EPath.PATH_LANDING_EMAIL},
@@ -48,6 +50,14 @@ const wait = (ms: number) =>
   settle()
     .then(() => new Promise(resolve => setTimeout(resolve, ms)))
     .then(settle);
+
+// The sign-in lands in the logged-in root, whose screens load and animate after the test's own steps; the intro waits on InteractionManager; registering the push token is refused without the permission these tests leave unasked.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+  allowConsole('warn', /InteractionManager has been deprecated/);
+  allowConsole('error', /registering the push token failed Error: no Firebase token/);
+  allowConsole('error', /no resolver for Query.liveGuidesBanner/);
+});
 
 beforeAll(initTranslations);
 
@@ -152,7 +162,7 @@ describe('sign-up by e-mail', () => {
     fireEvent.press(screen.getByTestId('push-notifications-allow'));
 
     // The step-done screen's hold and spring-out take real time.
-    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'), {timeout: 5000});
+    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
     await settle();
     expect(screen.getByTestId('live-screen')).toBeOnTheScreen();
     for (const key of [
@@ -165,6 +175,7 @@ describe('sign-up by e-mail', () => {
       expect(screen.getAllByText(text(key)).length).toBeGreaterThan(0);
     }
     const account = world.signUp.accountByEmail('new@example.com');
-    expect(account).toMatchObject({password: 'a good password', gender: 'FEMALE'});
+    expect(account).toMatchObject({gender: 'FEMALE'});
+    expect(verifyPassword('a good password', account?.passwordHash)).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import {Utils} from '../../../core/Utils';
 import {getPlaneConfig} from '../getPlaneConfig';
 import {LandingIntroAnimation} from '../LandingIntroAnimation';
 import {LandingPlaneId} from '../LandingPlaneId';
+import {allowConsole} from '../../../testing/expectConsole';
 
 // The planes ask for the native driver, whose test stand-in ends every animation at once; run
 // them in script so that time moves them.
@@ -36,6 +37,11 @@ const opacityOf = (id: string) =>
 
 const placeOf = (plane: LandingIntroAnimation) =>
   (plane.planeCoordinates as unknown as {__getValue(): {x: number; y: number}}).__getValue();
+
+// React Native itself warns of InteractionManager, which the intro still waits on.
+beforeEach(() => {
+  allowConsole('warn', /InteractionManager has been deprecated/);
+});
 
 beforeEach(() => jest.useFakeTimers());
 

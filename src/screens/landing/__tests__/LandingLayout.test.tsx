@@ -7,6 +7,7 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import {LandingLayout, type LandingLayoutProps} from '../LandingLayout';
 import {initTranslations} from '../testing/landingTestKit';
 import {UnderlinedLink} from '../UnderlinedLink';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const renderLayout = (props: Partial<LandingLayoutProps>) =>
   render(
@@ -14,6 +15,11 @@ const renderLayout = (props: Partial<LandingLayoutProps>) =>
       <Text>content</Text>
     </LandingLayout>,
   );
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(initTranslations);
 

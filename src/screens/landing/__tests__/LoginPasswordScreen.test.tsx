@@ -15,6 +15,7 @@ import {
   text,
   type LandingWorld,
 } from '../testing/landingTestKit';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'correct horse';
@@ -43,6 +44,11 @@ async function signIn(password: string) {
   fireEvent.press(continueButton());
   await settle();
 }
+
+// Registering the push token is refused while the notification permission is not granted, as these tests leave it.
+beforeEach(() => {
+  allowConsole('error', /registering the push token failed Error: no Firebase token/);
+});
 
 beforeAll(initTranslations);
 

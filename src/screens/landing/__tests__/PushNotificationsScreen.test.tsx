@@ -16,6 +16,7 @@ import {
   text,
   type LandingWorld,
 } from '../testing/landingTestKit';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const STEPS = [
   {mutation: 'createFutureUser', path: EPath.PATH_LANDING_EMAIL},
@@ -49,6 +50,11 @@ function answerSkipWithoutNextPath() {
     isFinished: false,
   }));
 }
+
+// Registering the push token is refused while the notification permission is not granted, as these tests leave it.
+beforeEach(() => {
+  allowConsole('error', /registering the push token failed Error: no Firebase token/);
+});
 
 beforeAll(initTranslations);
 

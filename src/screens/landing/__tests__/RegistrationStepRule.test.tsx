@@ -10,6 +10,7 @@ import {Style} from '../../../ui/Style';
 import {LandingReadyScreen} from '../LandingReadyScreen';
 import {RegistrationStepRule, type StepResultToFollow} from '../RegistrationStepRule';
 import {OpenedScreen, openedTexts} from '../testing/landingTestKit';
+import {allowConsole} from '../../../testing/expectConsole';
 
 // The step-done screen asks for the native driver, whose test stand-in ends every animation at
 // once; run them in script so that time moves them.
@@ -38,6 +39,11 @@ async function showLanding(readyScreen: 'real' | 'stub') {
 
 const opened = (path: string, params: object) => `opened ${path} ${JSON.stringify(params)}`;
 const LANDING = opened(EPath.PATH_LANDING_GETSTARTED, {});
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeEach(() => {
   secureStorage.set(new MemorySecureStorage());

@@ -239,17 +239,26 @@ describe('the journey planner unlock', () => {
 
 describe('the delay and the take-off', () => {
   it('a newer run replaces the delay: the older one never lets its search go on', async () => {
-    const live = mountLive();
-    const results: boolean[] = [];
-    live.screen.doLiveChecksAndWait(60).then(result => results.push(result));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 5)));
-    const second = live.screen.doLiveChecksAndWait(60);
-    await act(async () => {
-      await second.then(result => results.push(result));
-      await new Promise(resolve => setTimeout(resolve, 100));
-    });
-    expect(results).toEqual([false]);
-    live.unmount();
+    // Only the delay's timer is faked: the checks' own promises still settle on their own.
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date']});
+    try {
+      const live = mountLive();
+      const results: string[] = [];
+      live.screen.doLiveChecksAndWait(60).then(result => results.push(`older ${result}`));
+      // The older run is under way in its checks when the newer one starts.
+      await act(() => Promise.resolve());
+      const newer = live.screen.doLiveChecksAndWait(60).then(result => results.push(`newer ${result}`));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(60);
+        await newer;
+      });
+      // Far past both delays: a timer left running would have let the older run end by now.
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(results).toEqual(['newer false']);
+      live.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

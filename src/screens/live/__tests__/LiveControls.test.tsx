@@ -11,9 +11,15 @@ import {FlightLimitOverlay} from '../FlightLimitOverlay';
 import {LiveOnboardingHelper} from '../LiveOnboardingHelper';
 import {LiveSearchButtons} from '../LiveSearchButtons';
 import {TapToChatButton} from '../TapToChatButton';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const text = (key: string) => TranslationHelper.get(key);
 const noop = () => {};
+
+// The button's press animation ends after some tests' last step.
+beforeEach(() => {
+  allowConsole('error', /An update to TapToChatButton inside a test was not wrapped in act/);
+});
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}});

@@ -76,7 +76,7 @@ it('shows received of wanted and follows the show when its list changes', async 
   expect(screen.getByText(/\/5/)).toBeTruthy();
 
   flows.liveShows.setWishList(showId, [gift('rose', 7, 5), gift('kiss', 1, 4)]);
-  await waitFor(() => expect(screen.getByTestId('wishlist-item-kiss')).toBeTruthy(), {timeout: 5000});
+  await waitFor(() => expect(screen.getByTestId('wishlist-item-kiss')).toBeTruthy());
   view.unmount();
 });
 
@@ -125,6 +125,6 @@ it.each([
 it('top gifters shows the biggest spenders of the show, in the server order', async () => {
   FANS.forEach((id, index) => flows.liveShows.setSpent(showId, id, (index + 1) * 100));
   render(<AudienceTopGifters liveguideId={showId} width={200} />);
-  await waitFor(() => expect(screen.getByTestId('audience-top-gifters')).toBeTruthy(), {timeout: 5000});
+  await waitFor(() => expect(screen.getByTestId('audience-top-gifters')).toBeTruthy());
   expect(screen.UNSAFE_getAllByType(Avatar).map(avatar => avatar.props.userId)).toEqual(['u-f4', 'u-f3', 'u-f2']);
 });

@@ -34,7 +34,7 @@ const text = (id: string, authorId = 'u-fan', body = 'Olá'): LiveGuideChatMessa
   options: JSON.stringify({__typename: 'MessagesOptionsText', originalMessage: body, middleMessage: body, translatedMessage: '', isDeleted: false}),
 });
 
-let listeners: Record<string, (event: any) => void>;
+let listeners: Record<string, (event: any, sender?: any) => void>;
 let mocks: Record<string, jest.SpyInstance>;
 
 beforeAll(async () => {
@@ -174,6 +174,18 @@ describe('incoming', () => {
     expect(ids(stream)).toEqual(['m1']);
     view.rerender(<LiveGuideMessageStream {...stream.props} paused={false} />);
     expect(ids(stream)).toEqual(['m2', 'm1']);
+  });
+
+  it("a message relayed by another user into the own channel is never held: only the server's are", async () => {
+    const {stream} = await mount();
+    const eve = {userId: 'u-eve', channel: 'ch-eve'};
+    await act(async () => {
+      listeners.userMessage({liveGuideId: 'lg-1', ...text('fake')}, eve);
+      listeners.direct({message: {id: 'fake-direct', typeId: 'TEXT', liveGuideId: 'lg-1'}}, eve);
+    });
+    expect(ids(stream)).toEqual([]);
+    await act(async () => listeners.userMessage({liveGuideId: 'lg-1', ...text('m1')}));
+    expect(ids(stream)).toEqual(['m1']);
   });
 
   it('a blocked user reads the replacement and counts as deleted; the row redraws', async () => {

@@ -9,8 +9,16 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
 import {EAutoJoin} from '../EAutoJoin';
 import {LiveGuideStreamItem, type WikioItem} from '../LiveGuideStreamItem';
+import {installIdleClient} from '../../../testing/idleClient';
 
 let engine: MemoryVideoEngine;
+
+// Screens here reach the API without testing it: a client that never answers keeps them quiet.
+beforeAll(() => {
+  installIdleClient();
+  // The in-memory engine takes any application id; without one the controller refuses to start.
+  AgoraController.setAppId('test-app');
+});
 
 beforeAll(() => TranslationHelper.init({locale: 'en'}));
 

@@ -103,20 +103,20 @@ it("a host's screen goes from the set-up to a live show that publishes in its ch
   const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} isBroadcaster />);
   expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.CONFIGURE);
 
-  await waitFor(() => expect(ref.current?.state.setup.location?.id).toBe('pl-1'), {timeout: 5000});
-  await waitFor(() => expect(ref.current?.state.hasCameraPermissions).toBe(true), {timeout: 5000});
+  await waitFor(() => expect(ref.current?.state.setup.location?.id).toBe('pl-1'));
+  await waitFor(() => expect(ref.current?.state.hasCameraPermissions).toBe(true));
   await waitFor(() => expect(engine.callsOf('startPreview')).toHaveLength(1));
   act(() => engine.emit('firstLocalVideoFrame'));
   expect(ref.current?.state.setup.description).toBe('Show us your city');
   fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado by the river');
   await act(async () => fireEvent.press(screen.getByTestId('start-broadcast')));
 
-  await waitFor(() => expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.LIVE), {timeout: 5000});
+  await waitFor(() => expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.LIVE));
   const [started] = flows.liveShows.inputsOf('startLiveGuide');
   expect(started).toMatchObject({preciseLocationId: 'pl-1', description: 'Fado by the river', coverImageId: 'cv-1'});
   const show = backend.world.shows.get(ref.current!.state.liveGuideId!)!;
   expect(show.hostId).toBe(ME);
-  await waitFor(() => expect(engine.callsOf('joinChannel')).toHaveLength(1), {timeout: 5000});
+  await waitFor(() => expect(engine.callsOf('joinChannel')).toHaveLength(1));
   const [[channel, uid, options]] = engine.callsOf('joinChannel') as [string, number, any][];
   expect([channel, uid, options.publishLocalVideo, options.publishLocalAudio]).toEqual([
     show.server.hostAgora.channel,
@@ -145,7 +145,7 @@ it("a second session's chat message reaches the viewer's stream as the newest, w
   const [entry] = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST);
   const ref = React.createRef<VideoBroadcastScreen>();
   const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId={show.id} />);
-  await waitFor(() => expect(ref.current?.messagesStream).toBeTruthy(), {timeout: 5000});
+  await waitFor(() => expect(ref.current?.messagesStream).toBeTruthy());
   await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
 
   const fan = await GraphQLSession.open(backend.url);
@@ -155,7 +155,7 @@ it("a second session's chat message reaches the viewer's stream as the newest, w
     'mutation($id: Token!) { sendMessageToLiveGuide(input: {liveGuideId: $id, fakeId: "1", originalLanguage: "pt", originalMessage: "Que lindo!", translatedMessage: "How lovely!"}) { success } }',
     {id: show.id},
   );
-  await waitFor(() => expect(ref.current!.messagesStream!.state.messages[0]?.typeId).toBe('TEXT'), {timeout: 5000});
+  await waitFor(() => expect(ref.current!.messagesStream!.state.messages[0]?.typeId).toBe('TEXT'));
   const [newest, previous] = ref.current!.messagesStream!.state.messages;
   expect(newest).toMatchObject({author: {id: FAN, firstName: 'Fay'}, message: 'How lovely!'});
   expect(JSON.parse(newest.options)).toMatchObject({__typename: 'MessagesOptionsText', originalMessage: 'Que lindo!'});

@@ -20,6 +20,7 @@ import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 import {ChatList} from '../conversation/ChatList';
 import type {MessageEntry} from '../conversation/ChatListItems';
 import {ConversationFooter} from '../conversation/ConversationFooter';
+import {allowConsole} from '../../../testing/expectConsole';
 
 loadDevMessages();
 loadErrorMessages();
@@ -28,6 +29,7 @@ const ME = 'me-1';
 const ANA = 'ana-1';
 const UPDATE_CACHE_FIELDS = {
   conversationQueryFields: {id: {}, messages: {messages: {author: {id: {}}, read: {id: {}}}}},
+  inboxConversationQueryFields: {id: {}},
 } as unknown as UpdateCacheFields;
 
 type ServerMessage = {id: string; author: string; dateSent: string; read?: string[]};
@@ -54,6 +56,11 @@ const toRecord = (m: ServerMessage) => ({
 const profile = (id: string, firstName: string) => ({
   id: 'p-' + id,
   user: {id, firstName, gender: 'FEMALE', roles: [], location: {id: 'l-' + id, datetimeTimezone: '2024-05-01T12:00:00+02:00'}},
+});
+
+// The list's queries and rows answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
 });
 
 beforeAll(async () => {

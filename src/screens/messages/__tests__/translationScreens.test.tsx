@@ -12,6 +12,12 @@ import {
 } from '../translation/AutoTranslationDisabledOnboarding';
 import {DoYouSpeakDialog} from '../translation/DoYouSpeakDialog';
 import {TranslationLanguageDialog, translationLanguageCodes} from '../translation/TranslationLanguageDialog';
+import {allowConsole} from '../../../testing/expectConsole';
+
+// Narrow cache writes of partial records on purpose: Apollo warns of the missing fields.
+beforeEach(() => {
+  allowConsole('warn', /go\.apollo\.dev\/c\/err|Cache data may be lost/);
+});
 
 beforeAll(async () => {
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});

@@ -11,7 +11,7 @@ import {Translation, type ILinksData} from '../../../lib/translations';
 import {EPath, Navigator, Style} from '../../../ui';
 import type {BubbleMe, BubbleMessage} from './BubbleTypes';
 import {getIsSender} from './getIsSender';
-import {KEEP_ENTITIES_PREFIX, userTextMarkup} from './userTextMarkup';
+import {userTextMarkup} from './userTextMarkup';
 
 export interface MessageTextProps {
   message: BubbleMessage;
@@ -67,7 +67,7 @@ function keepsMarkup(message: BubbleMessage): boolean {
  */
 export class MessageText extends React.PureComponent<MessageTextProps> {
   static markupFor(message: BubbleMessage, text: string): string {
-    return keepsMarkup(message) ? parseUrls(text) : KEEP_ENTITIES_PREFIX + userTextMarkup(text);
+    return keepsMarkup(message) ? parseUrls(text) : userTextMarkup(text);
   }
 
   static async openTripPlanner(): Promise<void> {

@@ -30,9 +30,3 @@ export function userTextMarkup(text: string): string {
   }
   return result + escapeMarkup(text.slice(copied));
 }
-
-/**
- * The markup renderer drops the first character entity of a text it is given; this harmless one
- * (a zero-width space) goes first so that the user's own characters are all kept.
- */
-export const KEEP_ENTITIES_PREFIX = '&#8203;';

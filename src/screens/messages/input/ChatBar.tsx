@@ -16,6 +16,7 @@ import {EGqlVideoCallSource} from '../../../api/models/enums/EGqlVideoCallSource
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent} from '../../../api/QueryComponent';
 import type {RelkoDeclineVideoCallEvent, RelkoStartRingingEvent} from '../../../api/realtime/RelkoEvents';
+import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {CallController} from '../../../controllers/CallController';
 import {ECallScreenState} from '../../../controllers/ECallScreenState';
@@ -685,9 +686,10 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
     });
   }
 
-  onRelkoDeclineVideoCall = ({userId, reason}: RelkoDeclineVideoCallEvent): void => {
+  /** Only the server reports a declined call: a relayed look-alike would block the partner's calls. */
+  onRelkoDeclineVideoCall = ({userId, reason}: RelkoDeclineVideoCallEvent, sender?: RelkoSender): void => {
     const otherUserId = this.props.firstProfile?.user?.id;
-    if (!otherUserId || otherUserId !== userId) {
+    if (sender || !otherUserId || otherUserId !== userId) {
       return;
     }
     MessagesController.setConversationAsBlockedForVideoCalling(
@@ -698,10 +700,10 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
     this.armVideoCallBlockedTimeout();
   };
 
-  /** The other user calling lifts the block: the conversation may call back. */
-  onRelkoStartRinging = (event: RelkoStartRingingEvent): void => {
+  /** The other user calling lifts the block: the conversation may call back. Only the server rings. */
+  onRelkoStartRinging = (event: RelkoStartRingingEvent, sender?: RelkoSender): void => {
     const otherUserId = this.props.firstProfile?.user?.id;
-    if (!otherUserId || event?.caller?.id !== otherUserId) {
+    if (sender || !otherUserId || event?.caller?.id !== otherUserId) {
       return;
     }
     MessagesController.unsetConversationAsBlockedForVideoCalling(this.props.conversationId);

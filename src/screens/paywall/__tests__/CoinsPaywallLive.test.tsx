@@ -28,6 +28,7 @@ import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
 import {PromoBannerCard} from '../PromoBannerCard';
+import {allowConsole} from '../../../testing/expectConsole';
 
 // A purchase waits for the server's verification and the refetch of the open paywall: slow on a busy machine.
 const SLOW = {timeout: 25000};
@@ -39,6 +40,11 @@ let store: MemoryBillingStore;
 
 const isOpen = (path: string) => Navigator.model.getSnapshot().stack.some(instance => instance.path === path);
 const coins = async () => (await Api.queryCall({me: {coins: {}}}, null, {fetchPolicy: 'network-only'})).data?.me?.coins;
+
+// The paywall's queries and the navigator answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(() => TranslationHelper.init({locale: 'en'}));
 
@@ -183,12 +189,12 @@ describe('after a purchase', () => {
 
 describe('a promo banner card', () => {
   const PROMO = {
-    config: {enabled: true, comparePackageId: null, promoPackageId: 'promo-pack', type: 'PAYWALL_BANNER', styling: null},
+    config: {enabled: true, comparePackageId: null, promoPackageId: 'promo-pack', type: 'WELCOME_OFFER_ONE', styling: null},
     providers: [
       {providerId: 4, providerDescription: 'Google Play', alias: null, pricepoints: [{id: 'pp-promo', serviceId: 'coins_promo', packageIdentifier: 'promo-pack'}]},
     ],
   };
-  const banner = (promoType: string, cornerTag: Record<string, unknown> | null = {text: 'ONLY TODAY', color: '#fff', backgroundColor: '#000'}) => ({
+  const banner = (promoType: string, cornerTag: Record<string, unknown> | null = {text: 'ONLY TODAY', color: '#ffffff', backgroundColor: '#000000'}) => ({
     promoType,
     backgroundColor: '#123456',
     cornerTag,

@@ -13,11 +13,17 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
 import {packFor} from '../SimplifiedPaymentModal';
+import {installIdleClient} from '../../../testing/idleClient';
 
 const HOME = 'app://test/home';
 const packs = [100, 550, 1200].map(amount => ({id: 'pp-' + amount, serviceId: 'coins_' + amount, packageIdentifier: 'pack-' + amount, packageAmount: amount, localPrice: '€' + amount}));
 
 const isOpen = () => Navigator.model.getSnapshot().stack.some(instance => instance.path === EPath.PATH_PAYWALL_SIMPLIFIED);
+
+// Screens here reach the API without testing it: a client that never answers keeps them quiet.
+beforeAll(() => {
+  installIdleClient();
+});
 
 describe('the offered pack', () => {
   it.each([

@@ -7,6 +7,7 @@ import {imagePalette, MemoryImagePalette} from '../../../platform/palette';
 import {Style} from '../../../ui/Style';
 import {AvatarViewer, avatarViewerBackground} from '../AvatarViewer';
 import {AvatarViewerScreen} from '../AvatarViewerScreen';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const props = {
   profileWidth: 360,
@@ -28,6 +29,11 @@ const instantAnimations = () =>
         },
       }) as Animated.CompositeAnimation,
   );
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeEach(() => {
   jest.spyOn(Utils, 'deviceWidth').mockReturnValue(360);

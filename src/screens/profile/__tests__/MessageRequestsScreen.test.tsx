@@ -22,7 +22,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const ME = 'u-mia';
-const SLOW = {timeout: 5000};
 let backend: LocalBackend;
 let flows: AllFlows;
 let client: GraphQLClient;
@@ -64,15 +63,13 @@ it('counts the requests in its title, marks them seen with each load of the list
   expect((await viewer.request(NEW_REQUESTS)).data.me.inbox.countConversationRequests).toEqual({all: 2, new: 2});
 
   render(<MessageRequestsScreen navigation={fakeNavigation()} />);
-  await waitFor(() => expect(screen.UNSAFE_getByType(DrawerHeader).props.amount).toBe(2), SLOW);
-  await waitFor(() => expect(flows.inbox.mutationsOf('markConversationRequestsAsSeen')).toHaveLength(1), SLOW);
+  await waitFor(() => expect(screen.UNSAFE_getByType(DrawerHeader).props.amount).toBe(2));
+  await waitFor(() => expect(flows.inbox.mutationsOf('markConversationRequestsAsSeen')).toHaveLength(1));
   expect((await viewer.request(NEW_REQUESTS)).data.me.inbox.countConversationRequests).toEqual({all: 2, new: 0});
   await waitFor(
-    () => expect(backend.requests.some(request => /countConversationRequests/.test(request.params.query ?? '') && request.headers.apitoken !== viewer.apiToken)).toBe(true),
-    SLOW,
-  );
+    () => expect(backend.requests.some(request => /countConversationRequests/.test(request.params.query ?? '') && request.headers.apitoken !== viewer.apiToken)).toBe(true));
 
   const sent = flows.inbox.mutationsOf('markConversationRequestsAsSeen').length;
   await act(async () => screen.UNSAFE_getByType(InboxQueryList).props.onInboxContentQueryCompleted());
-  await waitFor(() => expect(flows.inbox.mutationsOf('markConversationRequestsAsSeen')).toHaveLength(sent + 1), SLOW);
+  await waitFor(() => expect(flows.inbox.mutationsOf('markConversationRequestsAsSeen')).toHaveLength(sent + 1));
 });

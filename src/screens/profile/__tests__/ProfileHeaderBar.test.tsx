@@ -14,12 +14,18 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import {ProfileCounterButton} from '../ProfileCounterButton';
 import {ProfileHeaderBar} from '../ProfileHeaderBar';
 import {ProfileRankingBadges} from '../ProfileRankingBadges';
+import {installIdleClient} from '../../../testing/idleClient';
 
 const user = (tier?: string) => ({
   id: 'u-1',
   firstName: 'Ana',
   location: {country: {code: 'PT', name: 'Portugal'}},
   subscriptions: tier ? [{type: tier, id: 's-1'}] : [],
+});
+
+// Screens here reach the API without testing it: a client that never answers keeps them quiet.
+beforeAll(() => {
+  installIdleClient();
 });
 
 beforeAll(async () => {

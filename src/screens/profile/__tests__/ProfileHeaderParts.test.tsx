@@ -16,6 +16,7 @@ import {ProfileIntroCard} from '../ProfileIntroCard';
 import {scaledImageSize, SkinBackgroundImage} from '../SkinBackgroundImage';
 import {SkinStatsFrame} from '../SkinStatsFrame';
 import {skinsTooltipPosition} from '../NewSkinsTooltip';
+import {expectConsole} from '../../../testing/expectConsole';
 
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 const layout = (width: number, height = 24) => ({nativeEvent: {layout: {x: 0, y: 0, width, height}}});
@@ -229,6 +230,9 @@ describe('ProfileIntroCard', () => {
     );
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(screen.queryByTestId('profile-intro-toggle')).toBeNull();
+    // Languages the tables do not name: their names are looked up and missed.
+    expectConsole('warn', /key\[languages\]\[zz\] not found/);
+    expectConsole('warn', /key\[languages\]\[yy\] not found/);
     rerender(<ProfileIntroCard canEdit={false} value="Olá" valueTranslated={{translation: 'Hello', fromLanguage: 'zz', toLanguage: 'yy'}} />);
     expect(screen.getByTestId('profile-intro-toggle')).toHaveTextContent(/Show translation$/);
     fireEvent.press(screen.getByTestId('profile-intro-toggle'));

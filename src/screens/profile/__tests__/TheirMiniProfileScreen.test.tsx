@@ -31,7 +31,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const ME = 'u-mia';
-const SLOW = {timeout: 5000};
 const SHOW = {liveGuideId: 'lg-1', userId: 'u-ana', role: 'GUEST', reportedMessageId: 'm-2', messages: [{id: 'm-2', typeId: 'TEXT'}]};
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -44,7 +43,7 @@ async function renderSheet(props: Partial<TheirMiniProfileScreenProps> = {}) {
   const ref = React.createRef<TheirMiniProfileScreen>();
   const navigation = fakeNavigation();
   render(<TheirMiniProfileScreen ref={ref} navigation={navigation} userId="p-u-ana" {...props} />);
-  await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy(), SLOW);
+  await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy());
   return {ref, navigation};
 }
 

@@ -35,7 +35,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const ME = 'u-mia';
-const SLOW = {timeout: 5000};
 const PATHS = [
   EPath.DIALOG_REPORT,
   EPath.PATH_MESSAGES_NOT_ENOUGH_MILES,
@@ -62,7 +61,7 @@ async function renderProfile(props: Partial<TheirProfileScreenProps> = {}) {
   const ref = React.createRef<TheirProfileScreen>();
   const navigation = fakeNavigation();
   render(<TheirProfileScreen ref={ref} navigation={navigation} userId="p-u-ana" {...props} />);
-  await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy(), SLOW);
+  await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy());
   return {ref, navigation};
 }
 
@@ -116,7 +115,7 @@ describe('by where the profile was opened', () => {
     expect(lastOpened(EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG)).toBeUndefined();
     ref.current!.onPressReport({id: 'u-ana', firstName: 'Ana', gender: 'FEMALE'});
     expect(params(EPath.DIALOG_REPORT)?.reportType).toEqual({type: 'user', userId: 'u-ana', source: 'LIVE'});
-    await waitFor(() => expect(flows.theirProfiles.clicks).toContainEqual(expect.objectContaining({source: 'PROFILE', trigger: 'liveConversation'})), SLOW);
+    await waitFor(() => expect(flows.theirProfiles.clicks).toContainEqual(expect.objectContaining({source: 'PROFILE', trigger: 'liveConversation'})));
   });
 
   it.each([
@@ -129,7 +128,7 @@ describe('by where the profile was opened', () => {
     const {ref} = await renderProfile({origin, rankingMessageInfo: rankingMessageInfo as never});
     ref.current!.onPressReport({id: 'u-ana'});
     expect(params(EPath.DIALOG_REPORT)?.reportType.source).toBe(source);
-    await waitFor(() => expect(flows.theirProfiles.clicks).toHaveLength(1), SLOW);
+    await waitFor(() => expect(flows.theirProfiles.clicks).toHaveLength(1));
     expect(flows.theirProfiles.clicks[0].trigger ?? undefined).toBe(trigger);
     expect(generic.mock.calls.filter(call => call[0] === 'profile-action' && call[1] === 'view')).toHaveLength(logsView ? 1 : 0);
   });
@@ -171,7 +170,7 @@ describe('the message gate', () => {
 
     registerEmptyScreens(PATHS);
     await renderProfile({action: EProfileNavigationAction.SEND_GIFT});
-    await waitFor(() => expect(params(EPath.PATH_MESSAGES_CONTACT)?.source).toBe('TOPTRAVELER_PUSH_NOTIFICATION'), SLOW);
+    await waitFor(() => expect(params(EPath.PATH_MESSAGES_CONTACT)?.source).toBe('TOPTRAVELER_PUSH_NOTIFICATION'));
   });
 });
 
@@ -180,14 +179,14 @@ describe('offers and gifts', () => {
     const now = jest.spyOn(Utils, 'getCurrentTimestamp').mockReturnValue(1000);
     bundle.mockResolvedValue({enabled: true, id: 'b-1'});
     await renderProfile();
-    await waitFor(() => expect(params(EPath.PATH_CONTEXTUAL_BUNDLE)).toEqual({contextualBundle: {enabled: true, id: 'b-1'}}), SLOW);
+    await waitFor(() => expect(params(EPath.PATH_CONTEXTUAL_BUNDLE)).toEqual({contextualBundle: {enabled: true, id: 'b-1'}}));
     now.mockReturnValue(1300);
     await renderProfile({userId: 'p-u-ben'});
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(bundle).toHaveBeenCalledTimes(1);
     now.mockReturnValue(1301);
     await renderProfile();
-    await waitFor(() => expect(bundle).toHaveBeenCalledTimes(2), SLOW);
+    await waitFor(() => expect(bundle).toHaveBeenCalledTimes(2));
   });
 
   it('toasts a quick reaction and a gift, and inside a show closes instead', async () => {
@@ -212,14 +211,14 @@ describe('following', () => {
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 0}));
     flows.social.refuseNext('followUser', {success: false});
     await act(async () => fireEvent.press(screen.getByTestId('their-profile-follow')));
-    await waitFor(() => expect(flows.social.inputsOf('followUser').length).toBeGreaterThan(0), SLOW);
-    await waitFor(() => expect(screen.getByTestId('their-profile-follow')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(flows.social.inputsOf('followUser').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('their-profile-follow')).toBeTruthy());
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 0}));
 
     fireEvent.press(screen.getByTestId('their-profile-follow'));
-    await waitFor(() => expect(screen.getByTestId('their-profile-unfollow')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('their-profile-unfollow')).toBeTruthy());
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 1}));
-    await waitFor(() => expect(backend.world.related('follows', ME).has('u-ana')).toBe(true), SLOW);
+    await waitFor(() => expect(backend.world.related('follows', ME).has('u-ana')).toBe(true));
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 1}));
   });
@@ -234,7 +233,7 @@ describe('the favourite tooltip', () => {
     Cache.setMemory(Cache.CACHE_PROFILE_VISITS, []);
     await renderProfile();
     layOutFavourite();
-    fireEvent.press(await screen.findByText(TIP, {}, SLOW));
+    fireEvent.press(await screen.findByText(TIP, {}));
     expect(screen.queryByText(TIP)).toBeNull();
     layOutFavourite();
     expect(screen.queryByText(TIP)).toBeNull();
@@ -244,11 +243,11 @@ describe('the favourite tooltip', () => {
     Cache.setMemory(Cache.CACHE_PROFILE_VISITS, []);
     await renderProfile();
     layOutFavourite();
-    await screen.findByText(TIP, {}, SLOW);
+    await screen.findByText(TIP, {});
     fireEvent.press(screen.getByTestId('their-profile-favourite'));
     expect(screen.queryByText(TIP)).toBeNull();
-    fireEvent.press(await screen.findByTestId('their-profile-unfavourite', {}, SLOW));
-    await screen.findByTestId('their-profile-favourite', {}, SLOW);
+    fireEvent.press(await screen.findByTestId('their-profile-unfavourite', {}));
+    await screen.findByTestId('their-profile-favourite', {});
     layOutFavourite();
     expect(screen.queryByText(TIP)).toBeNull();
   });
@@ -277,8 +276,8 @@ describe('the cards', () => {
   it("draws fans, videos and gifts of the user, and their presses open the fan, the feed and the gift", async () => {
     jest.spyOn(Authentication, 'getUserToken').mockResolvedValue({userId: ME, rememberToken: 'remember'});
     await renderProfile();
-    await waitFor(() => expect(screen.getByTestId('profile-video-w-ana')).toBeTruthy(), SLOW);
-    await waitFor(() => expect(screen.getByText(t('profile.card_subtitle_gifts', {amount: 3}))).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('profile-video-w-ana')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(t('profile.card_subtitle_gifts', {amount: 3}))).toBeTruthy());
     expect(screen.getByText(t('profile.card_title_videos'))).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('profile-video-w-ana'));
@@ -288,12 +287,12 @@ describe('the cards', () => {
     expect(params(EPath.PATH_WIKIO_PROFILE_DETAIL)?.identifier.stream).toBeTruthy();
 
     // Ben sent the most: first place; the viewer's own entry is the second.
-    await waitFor(() => expect(screen.getAllByTestId('top-traveler-user').length).toBeGreaterThanOrEqual(2), SLOW);
+    await waitFor(() => expect(screen.getAllByTestId('top-traveler-user').length).toBeGreaterThanOrEqual(2));
     const [first, second] = screen.getAllByTestId('top-traveler-user');
     await act(async () => fireEvent.press(first));
-    await waitFor(() => expect(params(EPath.PATH_PROFILE_THEIR)).toEqual(expect.objectContaining({userId: 'p-u-ben', origin: EProfileOpenOrigin.FRIEND})), SLOW);
+    await waitFor(() => expect(params(EPath.PATH_PROFILE_THEIR)).toEqual(expect.objectContaining({userId: 'p-u-ben', origin: EProfileOpenOrigin.FRIEND})));
     await act(async () => fireEvent.press(second));
-    await waitFor(() => expect(params(EPath.PATH_PROFILE_YOURS)).toEqual({isBottomNavigatorPage: false}), SLOW);
+    await waitFor(() => expect(params(EPath.PATH_PROFILE_YOURS)).toEqual({isBottomNavigatorPage: false}));
 
     const [, centred] = screen.getAllByTestId('gift-carousel-item-press');
     fireEvent.press(centred);
@@ -304,7 +303,7 @@ describe('the cards', () => {
 
   it('a refresh asks the profile again, then the fans, videos and gifts cards in that order; the mini profile has none', async () => {
     const {ref} = await renderProfile();
-    await waitFor(() => expect(screen.getByTestId('profile-video-w-ana')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('profile-video-w-ana')).toBeTruthy());
     const order: string[] = [];
     const screenRef = ref.current as unknown as Record<string, React.RefObject<{doRefetch: () => Promise<void>}>>;
     for (const name of ['fansCard', 'videosCard', 'giftsCard']) {
@@ -321,7 +320,7 @@ describe('the cards', () => {
 
     screen.unmount();
     render(<TheirMiniProfileScreen navigation={fakeNavigation()} userId="p-u-ana" />);
-    await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy());
     expect(screen.queryByTestId('their-profile-cards')).toBeNull();
   });
 });

@@ -16,6 +16,12 @@ import {RankingCountdown} from '../RankingCountdown';
 import {WorldRankingCountryList} from '../WorldRankingCountryList';
 import type {WorldRankingEntry, WorldRankingFilterInfo} from '../WorldRankingTypes';
 import {tabTypeOfFilter} from '../WorldRankingView';
+import {installIdleClient} from '../../../testing/idleClient';
+
+// Screens here reach the API without testing it: a client that never answers keeps them quiet.
+beforeAll(() => {
+  installIdleClient();
+});
 
 beforeAll(() => TranslationHelper.init({locale: 'en'}));
 afterEach(() => jest.restoreAllMocks());

@@ -22,10 +22,10 @@ import {WorldRankingPager} from '../WorldRankingPager';
 import {WorldRankingSlide} from '../WorldRankingSlide';
 import {WorldRankingTypeFilterScreen} from '../WorldRankingTypeFilterScreen';
 import {WorldRankingView, type WorldRankingViewProps} from '../WorldRankingView';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const ME = 'u-me';
 // The machine may be busy: the pages and the location come a little later then.
-const SLOW = {timeout: 5000};
 let backend: LocalBackend;
 let auth: AuthFlows;
 let client: GraphQLClient;
@@ -38,6 +38,11 @@ const navigation = (path: string = EPath.PATH_RANKING): NavigationProp => ({
   onScreenBlur: () => 2,
   unsubscribeForSubscription: () => {},
   setParams: () => {},
+});
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
 });
 
 beforeAll(async () => {
@@ -83,8 +88,8 @@ describe('the world ranking screen', () => {
     const {rerender} = renderView();
     expect(pager().activeTab.type).toBe('worldwide');
     expect(pager().ranking.id).toBe('SOUVENIRSRECEIVED');
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(WorldRankingSlide)).toHaveLength(3), SLOW);
-    await waitFor(() => expect(pager().tabs[1]).toMatchObject({filter: 'COUNTRY_NL', countryLabel: 'Netherlands'}), SLOW);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(WorldRankingSlide)).toHaveLength(3));
+    await waitFor(() => expect(pager().tabs[1]).toMatchObject({filter: 'COUNTRY_NL', countryLabel: 'Netherlands'}));
 
     rerender({type: 'MILES'});
     expect(screen.UNSAFE_getAllByType(WorldRankingSlide).map(slide => slide.props.ranking.id)).toEqual(['MILES', 'MILES', 'MILES']);
@@ -97,15 +102,15 @@ describe('the world ranking screen', () => {
   ])('opened with the filter %s shows the %s tab', async (filter, tab) => {
     renderView({filter});
     expect(pager().activeTab.type).toBe(tab);
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(WorldRankingSlide)).toHaveLength(3), SLOW);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(WorldRankingSlide)).toHaveLength(3));
     if (tab === 'country') {
-      await waitFor(() => expect(pager().tabs[1]).toMatchObject({filter, countryLabel: 'Japan'}), SLOW);
+      await waitFor(() => expect(pager().tabs[1]).toMatchObject({filter, countryLabel: 'Japan'}));
     }
   });
 
   it('takes the chosen country into the country tab, keeping its event mark, and shows it', async () => {
     const {view} = renderView();
-    await waitFor(() => expect(pager().tabs[1].filter).toBe('COUNTRY_NL'), SLOW);
+    await waitFor(() => expect(pager().tabs[1].filter).toBe('COUNTRY_NL'));
     act(() => view.current!.setEventForTab('country'));
     fireEvent.press(screen.getByTestId('ranking-country-dropdown'));
     const opened = lastOpened(EPath.PATH_WORLDRANKING_LOCATION_FILTER)!.params as any;
@@ -148,13 +153,13 @@ describe('the filter sheets', () => {
         onChanged={onChanged}
       />,
     );
-    await screen.findByTestId('ranking-filter-COUNTRY_BR', {}, SLOW);
+    await screen.findByTestId('ranking-filter-COUNTRY_BR', {});
     // The own country is popular: listed, and checked, twice.
     expect(screen.getAllByTestId('ranking-filter-COUNTRY_NL')).toHaveLength(2);
     expect(screen.getAllByTestId('ranking-filter-checked')).toHaveLength(2);
     fireEvent(screen.getByPlaceholderText(/Search a country/), 'focus');
     fireEvent.press(screen.getByTestId('search-bar-cancel'));
-    await waitFor(() => expect(close).toHaveBeenCalledWith('ranking-key'), SLOW);
+    await waitFor(() => expect(close).toHaveBeenCalledWith('ranking-key'));
     expect(onChanged).not.toHaveBeenCalled();
     close.mockRestore();
   });

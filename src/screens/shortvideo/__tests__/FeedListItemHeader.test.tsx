@@ -6,6 +6,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {FeedListItemHeader} from '../FeedListItemHeader';
 import {makeWikio} from '../testing/feedFixtures';
 import type {WikioFeedItem} from '../WikioFeedItem';
+import {installIdleClient} from '../../../testing/idleClient';
 
 const BUTTONS = ['back', 'author', 'report', 'delete', 'edit', 'share', 'close'];
 
@@ -18,6 +19,11 @@ function shown(wikio: WikioFeedItem, source: string, orientation = 'PORTRAIT'): 
   }
   return visible;
 }
+
+// Screens here reach the API without testing it: a client that never answers keeps them quiet.
+beforeAll(() => {
+  installIdleClient();
+});
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
@@ -36,7 +42,7 @@ describe('FeedListItemHeader', () => {
   });
 
   it('shows only the tag of a call-to-action clip, and nothing for the sideways layouts that have no header', () => {
-    const cta = makeWikio('w-cta', {type: 'CTA', video: null, cta: {tag: {label: 'New!', color: ['#fff', '#000']}}});
+    const cta = makeWikio('w-cta', {type: 'CTA', video: null, cta: {tag: {label: 'New!', color: ['#ffffff', '#000000']}}});
     expect(shown(cta, 'INBOX')).toEqual([]);
     expect(screen.getByText('New!')).toBeTruthy();
 

@@ -27,7 +27,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
 
 const ME = 'u-mia';
-const SLOW = {timeout: 5000};
 let backend: LocalBackend;
 let flows: AllFlows;
 let client: GraphQLClient;
@@ -91,29 +90,29 @@ afterAll(async () => {
 describe('the home feed against the local backend', () => {
   it('loads the first 15, pages through the world’s videos and then shows the end of the feed', async () => {
     renderFeed();
-    await waitFor(() => expect(screen.getByText('Video 0')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText('Video 0')).toBeTruthy());
     expect(feedPagers()).toEqual([{after: 15, before: 0, cursor: null}]);
     expect(list().props.data).toHaveLength(15);
 
     await act(async () => list().onEndReached());
-    await waitFor(() => expect(list().props.data).toHaveLength(20), SLOW);
+    await waitFor(() => expect(list().props.data).toHaveLength(20));
     expect(screen.queryByText(t('wikio.load_more_empty_description'))).toBeNull();
 
     await act(async () => list().onEndReached());
-    await waitFor(() => expect(screen.getByText(t('wikio.load_more_empty_description'))).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText(t('wikio.load_more_empty_description'))).toBeTruthy());
     expect(list().props.data).toHaveLength(20);
   });
 
   it('opened at an entry asks for 15 on each side and makes that entry current', async () => {
     renderFeed({viewSource: 'THEME_FEED', identifier: {stream: 'feed', cursor: 'w-10'}, theme: undefined});
-    await waitFor(() => expect(currentId()).toBe('w-10'), SLOW);
+    await waitFor(() => expect(currentId()).toBe('w-10'));
     expect(feedPagers()).toEqual([{after: 15, before: 15, cursor: 'w-10'}]);
     expect(list().props.data).toHaveLength(20);
   });
 
   it('never pages a feed of one shared video', async () => {
     renderFeed({viewSource: 'INBOX', wikioId: 'w-3'});
-    await waitFor(() => expect(currentId()).toBe('w-3'), SLOW);
+    await waitFor(() => expect(currentId()).toBe('w-3'));
     const sent = backend.requests.length;
     await act(async () => list().onEndReached());
     expect(backend.requests).toHaveLength(sent);
@@ -121,31 +120,31 @@ describe('the home feed against the local backend', () => {
 
   it('shows the error with retry for an empty feed, and closes the own-profile feed that loses its last video', async () => {
     renderFeed({viewSource: 'CHALLENGE_FEED', challengeId: 'nothing-here'});
-    await waitFor(() => expect(screen.getByText(t('errors.loading_wikio_discover'))).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText(t('errors.loading_wikio_discover'))).toBeTruthy());
     expect(screen.getByTestId('wikio-feed-close')).toBeTruthy();
     const sent = feedPagers().length;
     fireEvent.press(screen.getByText(t('errors.retry_button_uppercase')));
-    await waitFor(() => expect(feedPagers().length).toBe(sent + 1), SLOW);
+    await waitFor(() => expect(feedPagers().length).toBe(sent + 1));
 
     const own = flows.wikios.addWikio({id: 'w-mine', ownerId: ME, item: {video: {url: 'https://media.example/mine.mp4', description: 'Mine'}}});
     const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
     const navigation = renderFeed({viewSource: 'OWN_PROFILE', userId: ME});
-    await waitFor(() => expect(screen.getByText('Mine')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText('Mine')).toBeTruthy());
     own.deleted = true;
     await act(async () => list().props.onRefresh());
-    await waitFor(() => expect(close).toHaveBeenCalledWith(navigation.navigationKey), SLOW);
+    await waitFor(() => expect(close).toHaveBeenCalledWith(navigation.navigationKey));
   });
 
   it('opens the live-shows splash once when the flag is 0 and sets it to 1', async () => {
     backend.world.flagsOf(ME).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
     renderFeed();
-    await waitFor(() => expect(lastOpened(EPath.PATH_LIVE_GUIDE_LAUNCH)).toBeTruthy(), SLOW);
-    await waitFor(() => expect(backend.world.flagsOf(ME).get('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED')).toBe(1), SLOW);
+    await waitFor(() => expect(lastOpened(EPath.PATH_LIVE_GUIDE_LAUNCH)).toBeTruthy());
+    await waitFor(() => expect(backend.world.flagsOf(ME).get('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED')).toBe(1));
 
     registerEmptyScreens([EPath.PATH_LIVE_GUIDE_LAUNCH]);
     await client.clearStore();
     renderFeed();
-    await waitFor(() => expect(screen.getAllByText('Video 0').length).toBeGreaterThan(0), SLOW);
+    await waitFor(() => expect(screen.getAllByText('Video 0').length).toBeGreaterThan(0));
     expect(lastOpened(EPath.PATH_LIVE_GUIDE_LAUNCH)).toBeUndefined();
   });
 
@@ -153,17 +152,17 @@ describe('the home feed against the local backend', () => {
     const toasts: unknown[] = [];
     const off = EventHandler.on(EVENT_TOAST_SHOW, toast => toasts.push(toast));
     renderFeed({viewSource: 'INBOX', wikioId: 'w-1'});
-    await waitFor(() => expect(screen.getByRole('button')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByRole('button')).toBeTruthy());
 
     flows.social.refuseNext('followUser', {success: false});
     await act(async () => fireEvent.press(screen.getByRole('button')));
-    await waitFor(() => expect(flows.social.inputsOf('followUser')).toHaveLength(1), SLOW);
-    await waitFor(() => expect(screen.getByRole('button')).toBeEnabled(), SLOW);
+    await waitFor(() => expect(flows.social.inputsOf('followUser')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button')).toBeEnabled());
     expect(toasts).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(screen.getByRole('button')).toBeDisabled();
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({key: 'follow', text: t('toast.follow_following_user', {firstName: 'ana'})})]), SLOW);
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({key: 'follow', text: t('toast.follow_following_user', {firstName: 'ana'})})]));
     expect(backend.world.related('follows', ME).has('u-ana')).toBe(true);
     off();
   });

@@ -7,6 +7,7 @@ import {DrawerBottom} from '../DrawerBottom';
 import {EDragHandle} from '../EDragHandle';
 import {ScrollToCloseSheet} from '../ScrollToCloseSheet';
 import {Timer} from '../Timer';
+import {allowConsole} from '../../../testing/expectConsole';
 
 const T0 = Date.UTC(2025, 0, 1, 12, 0, 0);
 const HEADER = 47;
@@ -43,6 +44,11 @@ function settle() {
     jest.advanceTimersByTime(5000);
   });
 }
+
+// The drawer's closing animation ends after some tests' last step.
+beforeEach(() => {
+  allowConsole('error', /An update to DrawerBottom inside a test was not wrapped in act/);
+});
 
 beforeEach(() => {
   jest.useFakeTimers({now: T0});

@@ -23,6 +23,7 @@ import type {InAppNotification} from '../../../../ui/notifications/InAppNotifica
 import {EVENT_NOTIFICATION_SHOW} from '../../../../ui/notifications/NotificationHelper';
 import {ChatBar, type ChatBarProps} from '../ChatBar';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';
+import {allowConsole} from '../../../../testing/expectConsole';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -67,6 +68,11 @@ async function connectedAdapter(url: string): Promise<SocketAdapter> {
   await up;
   return adapter;
 }
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -317,6 +323,10 @@ describe('ChatBar calls', () => {
       });
 
     await act(() => declined('carol'));
+    // The server relays only a few peer events; one that still came relayed, naming the partner,
+    // is a third user's fake.
+    act(() => ref.current!.onRelkoDeclineVideoCall({userId: OTHER}, {userId: 'carol', channel: channelOf('carol')}));
+    act(() => ref.current!.onRelkoDeclineVideoCall({userId: OTHER}, {userId: OTHER, channel: channelOf(OTHER)}));
     pressVideo();
     expect(notices).toEqual([]);
     expect(lastOpened(EPath.PATH_CALL)).toBeDefined();

@@ -5,7 +5,7 @@ import {StyleSheet, Text} from 'react-native';
 
 import {Style} from '../../../../ui/Style';
 import {ProfileCard} from '../ProfileCard';
-import {ME, OTHER, SLOW, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
+import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 
 let world: CardsTestWorld;
 
@@ -92,7 +92,7 @@ describe('ProfileLikesButton in the card header', () => {
   ])('%i unseen likes: badge %s, margin %i, padding %p', async (likes, text, margin, padding) => {
     unseenLikes(likes);
     render(<ProfileCard title="Videos" subTitle="" onPressLikes={jest.fn()} />);
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(styleOf('profile-likes-button').marginRight).toBe(margin);
     expect(styleOf('profile-likes-pill').paddingHorizontal).toBe(padding);
   });
@@ -102,11 +102,11 @@ describe('ProfileLikesButton in the card header', () => {
     entry.upvoterIds.add(OTHER);
     const onPressLikes = jest.fn();
     render(<ProfileCard title="Videos" subTitle="" onPressLikes={onPressLikes} />);
-    await waitFor(() => expect(world.requestsOf('upvoters').length).toBeGreaterThan(0), SLOW);
+    await waitFor(() => expect(world.requestsOf('upvoters').length).toBeGreaterThan(0));
     await waitFor(() => {
       fireEvent.press(screen.getByTestId('profile-likes-button'));
       expect(onPressLikes).toHaveBeenLastCalledWith(1, `p-${ME}`, undefined);
-    }, SLOW);
+    });
     expect(screen.queryByTestId('profile-likes-badge')).toBeNull();
     expect(styleOf('profile-likes-button').marginRight).toBeUndefined();
   });

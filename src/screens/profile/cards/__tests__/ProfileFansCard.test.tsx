@@ -7,7 +7,7 @@ import {EGqlRelkoEventName} from '../../../../api/models/enums/EGqlRelkoEventNam
 import {RelkoVideoBroadcastHelper} from '../../../../api/realtime/RelkoVideoBroadcastHelper';
 import {GenericLoggingController} from '../../../../controllers/GenericLoggingController';
 import {ProfileFansCard, type ProfileFansCardProps} from '../ProfileFansCard';
-import {ME, OTHER, SLOW, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
+import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 
 let world: CardsTestWorld;
 let logged: unknown[][];
@@ -79,7 +79,7 @@ describe("another user's fans", () => {
     const before = askedPeriods().length;
     render(<ProfileFansCard {...props({userId: OTHER, fanCount: 5, onPressUserEmpty})} />);
     await layout();
-    await waitFor(() => expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/This week \(2\)/), SLOW);
+    await waitFor(() => expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/This week \(2\)/));
     expect(screen.getByText(/Fans \(5\)/)).toBeTruthy();
     expect(weeklyPage().getAllByTestId('top-traveler-user')).toHaveLength(2);
     expect(weeklyPage().getByText('3')).toBeTruthy();
@@ -89,7 +89,7 @@ describe("another user's fans", () => {
     expect(askedPeriods().slice(before)).toEqual(['CURRENT_WEEK']);
 
     await swipeTo(300);
-    await waitFor(() => expect(askedPeriods().slice(before)).toEqual(['CURRENT_WEEK', 'ALL_TIME']), SLOW);
+    await waitFor(() => expect(askedPeriods().slice(before)).toEqual(['CURRENT_WEEK', 'ALL_TIME']));
     expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/All time/);
     await swipeTo(0);
     expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/This week/);
@@ -100,7 +100,7 @@ describe("another user's fans", () => {
     gift('u-fan1', OTHER);
     render(<ProfileFansCard {...props({userId: OTHER})} />);
     await layout();
-    await waitFor(() => expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/This week \(1\)/), SLOW);
+    await waitFor(() => expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/This week \(1\)/));
     expect(weeklyPage().getAllByTestId('top-traveler-loading')).toHaveLength(3);
     expect(screen.getByText(/Fans \(0\)/)).toBeTruthy();
     expect(screen.queryByTestId('profile-fans-more')).toBeNull();
@@ -112,14 +112,14 @@ describe("another user's fans", () => {
     await layout();
     await swipeTo(300);
     const before = askedPeriods().length;
-    await waitFor(() => expect(askedPeriods().length).toBeGreaterThanOrEqual(before), SLOW);
+    await waitFor(() => expect(askedPeriods().length).toBeGreaterThanOrEqual(before));
     await act(() => RelkoVideoBroadcastHelper.connect(world.session.realtime.showConnectionUrl('show-1', ME)));
     for (let tries = 0; !RelkoVideoBroadcastHelper.isRelkoConnected() && tries < 100; tries++) {
       await act(() => new Promise(resolve => setTimeout(resolve, 20)));
     }
     const settled = askedPeriods().length;
     world.session.realtime.pushToShow('show-1', EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {typeId: 'NEW_TOP_FAN'});
-    await waitFor(() => expect(askedPeriods().slice(settled).sort()).toEqual(['ALL_TIME', 'CURRENT_WEEK']), SLOW);
+    await waitFor(() => expect(askedPeriods().slice(settled).sort()).toEqual(['ALL_TIME', 'CURRENT_WEEK']));
     RelkoVideoBroadcastHelper.disconnect();
   });
 });
@@ -131,7 +131,7 @@ describe('the own fans', () => {
     const onPressMessageUser = jest.fn();
     render(<ProfileFansCard {...props({onPressMessageUser})} />);
     await layout();
-    await waitFor(() => expect(screen.getByTestId('top-travelers-last-week')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('top-travelers-last-week')).toBeTruthy());
     expect(screen.getByText(/Your fans/)).toBeTruthy();
     expect(screen.getByText(/Fay was your top fan last week. Thank her!/)).toBeTruthy();
     expect(screen.getByTestId('profile-fans-subtitle')).toHaveTextContent(/This week/);
@@ -151,7 +151,7 @@ describe('the own fans', () => {
     const onPressMessageUser = jest.fn();
     render(<ProfileFansCard {...props({onPressMessageUser})} />);
     await layout();
-    await waitFor(() => expect(screen.getByTestId('top-travelers-message')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('top-travelers-message')).toBeTruthy());
     fireEvent.press(screen.getByTestId('top-travelers-last-week-avatar'));
     expect(onPressMessageUser.mock.calls[0][0].conversationId).toBeUndefined();
     expect(logged).toEqual([['your-fans', 'click', 'own-profile', 'conversation-id-not-defined']]);
@@ -162,17 +162,17 @@ describe('the own fans', () => {
     const card = React.createRef<ProfileFansCard>();
     render(<ProfileFansCard ref={card} {...props({onPressAddMedia, fanCount: 0})} />);
     await layout();
-    await waitFor(() => expect(screen.getByTestId('top-travelers-no-fans')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('top-travelers-no-fans')).toBeTruthy());
     fireEvent.press(screen.getByTestId('top-travelers-add-media'));
     expect(onPressAddMedia).toHaveBeenCalledTimes(1);
     await swipeTo(300);
-    await waitFor(() => expect(screen.getAllByTestId('top-traveler-empty-circle').length).toBe(3), SLOW);
+    await waitFor(() => expect(screen.getAllByTestId('top-traveler-empty-circle').length).toBe(3));
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(card.current!.state).toMatchObject({dataCountAllTime: 0, activeSlide: 'ALL_TIME'});
     // The weekly list reported its last-week answer as NONE: it never counted, so both refetch.
     const before = askedPeriods().length;
     await act(() => card.current!.doRefetch());
-    await waitFor(() => expect(askedPeriods().length).toBe(before + 2), SLOW);
+    await waitFor(() => expect(askedPeriods().length).toBe(before + 2));
   });
 
   it('doRefetch after both tabs reported no fans sends nothing and shows the weekly tab', async () => {
@@ -180,7 +180,7 @@ describe('the own fans', () => {
     render(<ProfileFansCard ref={card} {...props({userId: OTHER})} />);
     await layout();
     await swipeTo(300);
-    await waitFor(() => expect(card.current!.state).toMatchObject({dataCountWeekly: 0, dataCountAllTime: 0}), SLOW);
+    await waitFor(() => expect(card.current!.state).toMatchObject({dataCountWeekly: 0, dataCountAllTime: 0}));
     const before = askedPeriods().length;
     await act(() => card.current!.doRefetch());
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));

@@ -11,7 +11,7 @@ import type {ProfileCarouselItem} from '../ProfileCarouselItem';
 import {ProfileGiftsCard} from '../ProfileGiftsCard';
 import {ProfileGiftsCarousel} from '../ProfileGiftsCarousel';
 import {countBadgeType, ProfileGiftsCarouselItem} from '../ProfileGiftsCarouselItem';
-import {ME, OTHER, SLOW, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
+import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 
 let world: CardsTestWorld;
 
@@ -50,7 +50,7 @@ describe('ProfileGiftsCard', () => {
     const onPressItem = jest.fn();
     const onPressMore = jest.fn();
     render(<ProfileGiftsCard userId={OTHER} myCountry="NL" carouselWidth={300} onPressItem={onPressItem} onPressMore={onPressMore} />);
-    await waitFor(() => expect(screen.getByText(/3 gifts received/)).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText(/3 gifts received/)).toBeTruthy());
     fireEvent.press(screen.getByTestId('profile-card-more'));
     expect(onPressMore).toHaveBeenCalledWith(3);
     // The window is [last, first, second]: the centred page is the first gift.
@@ -63,7 +63,7 @@ describe('ProfileGiftsCard', () => {
     world.session.backend.world.relate('blocks', OTHER, ME, true);
     gift('s-a');
     render(<ProfileGiftsCard userId={OTHER} carouselWidth={300} />);
-    await waitFor(() => expect(screen.queryByTestId('profile-card')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('profile-card')).toBeNull());
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('profile-card')).toBeNull();
   });
@@ -71,7 +71,7 @@ describe('ProfileGiftsCard', () => {
   it('with a total of 0 shows 0 and the more control, without a carousel', async () => {
     const onPressMore = jest.fn();
     render(<ProfileGiftsCard carouselWidth={300} onPressMore={onPressMore} />);
-    await waitFor(() => expect(screen.getByText(/0 gifts received/)).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByText(/0 gifts received/)).toBeTruthy());
     fireEvent.press(screen.getByTestId('profile-card-more'));
     expect(onPressMore).toHaveBeenCalledWith(0);
     expect(screen.queryByTestId('infinite-view-pager')).toBeNull();
@@ -85,7 +85,7 @@ describe('ProfileGiftsCard', () => {
     expect(screen.getByTestId('profile-card-loading')).toBeTruthy();
     expect(screen.queryByTestId('profile-card-more')).toBeNull();
     view.rerender(<ProfileGiftsCard carouselWidth={300} hasMounted onPressMore={jest.fn()} />);
-    await waitFor(() => expect(world.requestsOf('souvenirs').length).toBe(before + 1), SLOW);
+    await waitFor(() => expect(world.requestsOf('souvenirs').length).toBe(before + 1));
   });
 
   it('doRefetch before the query rendered sends nothing', async () => {

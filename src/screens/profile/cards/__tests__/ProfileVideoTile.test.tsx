@@ -13,9 +13,10 @@ import {fileSystem, MemoryFileSystem} from '../../../../platform/fileSystem';
 import type {InAppNotification} from '../../../../ui/notifications/InAppNotification';
 import {EVENT_NOTIFICATION_SHOW} from '../../../../ui/notifications/NotificationHelper';
 import {ProfileVideoTile, type ProfileVideoTileProps} from '../ProfileVideoTile';
-import {ME, SLOW, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
+import {ME, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 import {localCopy, writeLocalFeed} from '../testing/localCopies';
 import type {WikioItem} from '../WikioItem';
+import {expectConsole} from '../../../../testing/expectConsole';
 
 let world: CardsTestWorld;
 let notices: InAppNotification[];
@@ -106,14 +107,14 @@ describe('a video being posted', () => {
 
   it('COMPRESSING spins until the upload reports progress, then fills the ring to it', async () => {
     renderTile(serverItem({id: 'fake-2', state: 'COMPRESSING', cursor: null}));
-    await waitFor(() => expect(screen.getByTestId('circular-progress-spinner')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('circular-progress-spinner')).toBeTruthy());
     await writeProgress('fake-2', 0.4);
-    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('circular-progress-fill').props.style).height).toBeCloseTo(24 * 0.4), SLOW);
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('circular-progress-fill').props.style).height).toBeCloseTo(24 * 0.4));
   });
 
   it('a server copy reported as UPLOADING has no progress record and spins', async () => {
     renderTile(serverItem({state: 'UPLOADING'}));
-    await waitFor(() => expect(screen.getByTestId('circular-progress-spinner')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('circular-progress-spinner')).toBeTruthy());
   });
 });
 
@@ -121,7 +122,7 @@ describe('retry after a failure', () => {
   it('on a server copy finds nothing to retry: logs the step, changes nothing, shows nothing', async () => {
     renderTile(serverItem({state: 'FAILED'}));
     await act(async () => fireEvent.press(screen.getByTestId('upload-failed-retry')));
-    await waitFor(() => expect(world.wikios.steps).toEqual(['UPLOAD_RETRY']), SLOW);
+    await waitFor(() => expect(world.wikios.steps).toEqual(['UPLOAD_RETRY']));
     expect(notices).toEqual([]);
     expect(world.social.received).toEqual([]);
   });
@@ -129,17 +130,19 @@ describe('retry after a failure', () => {
   it('that fails shows the notice at the top for 5 s; a second press while it runs is ignored', async () => {
     await writeLocalFeed(world.client, [localCopy('fake-3', {state: 'FAILED'})]);
     world.social.refuseNext('createWikio', {success: false, uploadUrl: null, wikioId: null});
+    expectConsole('error', /mutation failed ApolloError: createWikio was unsuccessful/);
+    expectConsole('error', /UploadFailedTile: retry failed/);
     const paused = world.session.flows.pause('createWikio');
     renderTile(serverItem({id: 'fake-3', state: 'FAILED', cursor: null}));
     fireEvent.press(screen.getByTestId('upload-failed-retry'));
     fireEvent.press(screen.getByTestId('upload-failed-retry'));
     await paused.reached;
     paused.release();
-    await waitFor(() => expect(notices).toHaveLength(1), SLOW);
+    await waitFor(() => expect(notices).toHaveLength(1));
     expect(notices[0]).toMatchObject({key: 'video_upload_failed', position: 'top', timeout: 5000, queue: 'GENERAL'});
     expect(JSON.parse(notices[0].data.data).title).toMatch(/could not be uploaded/);
     expect(world.social.received.filter(entry => entry.field === 'createWikio')).toHaveLength(1);
-    await waitFor(() => expect(world.wikios.steps).toEqual(['UPLOAD_RETRY', 'UPLOAD_FAILED']), SLOW);
+    await waitFor(() => expect(world.wikios.steps).toEqual(['UPLOAD_RETRY', 'UPLOAD_FAILED']));
   });
 
   it('stopped by the user logs the failed step and shows no notice', async () => {
@@ -150,7 +153,7 @@ describe('retry after a failure', () => {
     await paused.reached;
     expect(MutationLocalCreateWikioResolver.stop('fake-4')).toBe(true);
     paused.release();
-    await waitFor(() => expect(world.wikios.steps).toEqual(['UPLOAD_RETRY', 'UPLOAD_FAILED']), SLOW);
+    await waitFor(() => expect(world.wikios.steps).toEqual(['UPLOAD_RETRY', 'UPLOAD_FAILED']));
     expect(notices).toEqual([]);
   });
 });
@@ -172,7 +175,7 @@ describe('delete after a failure', () => {
     fireEvent.press(screen.getByTestId('delete-video'));
     fireEvent.press(screen.getByTestId('delete-video'));
     await act(async () => answer({key: 'yes'}));
-    await waitFor(() => expect(world.social.received.map(entry => [entry.field, entry.input])).toEqual([['deleteWikio', {wikioId: 'w-1'}]]), SLOW);
+    await waitFor(() => expect(world.social.received.map(entry => [entry.field, entry.input])).toEqual([['deleteWikio', {wikioId: 'w-1'}]]));
     expect(onPressConfirmDelete).toHaveBeenCalledTimes(1);
   });
 
@@ -189,7 +192,7 @@ describe('delete after a failure', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderTile(serverItem({id: 'fake-5', state: 'FAILED', cursor: null, video: {previewUrl: '', url}}));
     await act(async () => fireEvent.press(screen.getByTestId('delete-video')));
-    await waitFor(() => expect(files.files.has(copy)).toBe(false), SLOW);
+    await waitFor(() => expect(files.files.has(copy)).toBe(false));
     expect(files.files.has(foreign)).toBe(true);
     const {result} = await new CacheUpdateHelper(world.client.cache).fromCache(LocalWikio.getSelection());
     expect(result?.localWikio?.localFeed).toEqual([]);

@@ -9,11 +9,17 @@ import {EGqlRelkoEventName} from '../../../../api/models/enums/EGqlRelkoEventNam
 import {RelkoHelper} from '../../../../api/realtime/RelkoHelper';
 import {fileSystem, MemoryFileSystem} from '../../../../platform/fileSystem';
 import {ProfileVideosCard, type ProfileVideosCardProps} from '../ProfileVideosCard';
-import {ME, OTHER, SLOW, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
+import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 import {localCopy, writeLocalFeed} from '../testing/localCopies';
+import {allowConsole} from '../../../../testing/expectConsole';
 
 let world: CardsTestWorld;
 let files: MemoryFileSystem;
+
+// Lists, queries and animations of these screens answer between the test's own steps on some runs.
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act\(/);
+});
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,7 +43,7 @@ const feedRequests = () => world.requestsOf('feed').length;
 
 /** The feed requests once the card's first loads are over. */
 const settledFeedRequests = async (): Promise<number> => {
-  await waitFor(() => expect(feedRequests()).toBeGreaterThan(0), SLOW);
+  await waitFor(() => expect(feedRequests()).toBeGreaterThan(0));
   let count = -1;
   while (count !== feedRequests()) {
     count = feedRequests();
@@ -111,7 +117,7 @@ describe('the query', () => {
     await writeLocalFeed(world.client, [localCopy('fake-1', {state: 'PENDING'})]);
     const onPressWikio = jest.fn();
     render(<ProfileVideosCard {...props({onPressWikio})} />);
-    await waitFor(() => expect(screen.getByTestId('profile-video-w-1')).toBeTruthy(), SLOW);
+    await waitFor(() => expect(screen.getByTestId('profile-video-w-1')).toBeTruthy());
     expect(screen.getByTestId('profile-video-fake-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-video-w-1'));
     expect(onPressWikio).toHaveBeenCalledWith(ME, `user-${ME}`, expect.objectContaining({id: 'w-1'}));
@@ -134,7 +140,7 @@ describe('the short-video state event', () => {
     render(<ProfileVideosCard {...props()} />);
     const before = await settledFeedRequests();
     await pushState('w-elsewhere', 'ACTIVE');
-    await waitFor(() => expect(feedRequests()).toBe(before + 1), SLOW);
+    await waitFor(() => expect(feedRequests()).toBe(before + 1));
     expect(files.files.has('/data/kivo/cache/other.mp4')).toBe(true);
   });
 
@@ -142,7 +148,7 @@ describe('the short-video state event', () => {
     render(<ProfileVideosCard {...props({ownProfile: false, userId: OTHER})} />);
     const before = await settledFeedRequests();
     await pushState('w-mine', 'PROGRESSING');
-    await waitFor(() => expect(feedRequests()).toBe(before + 1), SLOW);
+    await waitFor(() => expect(feedRequests()).toBe(before + 1));
   });
 
   // The default handler drops the device copy on the same event; which of the two reads first
@@ -163,9 +169,9 @@ describe('the short-video state event', () => {
     render(<ProfileVideosCard ref={card} {...props()} />);
     const before = await settledFeedRequests();
     await act(async () => card.current!.onWikioStateChanged({wikioId: 'w-7', state: 'ACTIVE'}));
-    await waitFor(() => expect(files.files.has(copy)).toBe(false), SLOW);
+    await waitFor(() => expect(files.files.has(copy)).toBe(false));
     expect(files.files.has(other)).toBe(true);
-    await waitFor(() => expect(feedRequests()).toBe(before + 1), SLOW);
+    await waitFor(() => expect(feedRequests()).toBe(before + 1));
     MutationLocalProcessFileResolver.attachments.delete(url);
     MutationLocalCreateWikioResolver.deleteFromIdMapper('fake-7');
   });

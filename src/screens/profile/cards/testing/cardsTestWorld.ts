@@ -25,9 +25,6 @@ export interface CardsTestWorld {
 
 export const ME = 'u-me';
 export const OTHER = 'u-ana';
-// The machine may be busy: answers and pushes come a little later then.
-export const SLOW = {timeout: 5000};
-
 /**
  * A local backend with the profile, short-video and card flows, the signed-in user `ME` and
  * another user `OTHER`, a GraphQL client pointed at it and the realtime channel connected.

@@ -1,0 +1,101 @@
+/**
+ * Lists the fixed waits in test files, so a reviewer sees a new one: a sleep on a real timer
+ * (`setTimeout` with a literal delay inside a test), a `waitFor` with its own short deadline, and
+ * Playwright's `waitForTimeout`. A test should wait on the condition itself or run under fake
+ * timers; this only lists, it never fails.
+ *
+ *   npx tsx scripts/listFixedWaits.ts [--summary]
+ */
+import {readdirSync, readFileSync, statSync} from 'node:fs';
+import {join, relative} from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const FOLDERS = ['src', 'local-backend', 'scripts', 'e2e', 'web'];
+const TEST_FILE = /(\.test\.tsx?|\.e2e\.mts)$/;
+
+interface Rule {
+  kind: string;
+  pattern: RegExp;
+}
+
+const RULES: Rule[] = [
+  // `new Promise(resolve => setTimeout(resolve, 50))`, `setTimeout(done, 0)` and the like; a
+  // timer under jest.useFakeTimers is advanced by the test and is not a wait.
+  {kind: 'sleep', pattern: /setTimeout\(\s*(?:\(\)\s*=>[^,]*|\w+)\s*,\s*[\d_]+\s*\)/},
+  // A deadline shorter than the configured one fails a slow round trip instead of waiting for it.
+  {kind: 'deadline', pattern: /waitFor\w*\([\s\S]*?\{\s*timeout:\s*[\d_]+/},
+  {kind: 'deadline', pattern: /const \w+ = \{timeout:\s*[\d_]+\}/},
+  {kind: 'playwright', pattern: /waitForTimeout\(/},
+];
+
+function* testFiles(folder: string): Generator<string> {
+  let names: string[];
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (name === 'node_modules' || name.startsWith('.')) {
+      continue;
+    }
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) {
+      yield* testFiles(path);
+    } else if (TEST_FILE.test(name)) {
+      yield path;
+    }
+  }
+}
+
+export interface FixedWait {
+  file: string;
+  line: number;
+  kind: string;
+  text: string;
+}
+
+/** Every fixed wait of one file's text; `usesFakeTimers` files count only their real sleeps. */
+export function fixedWaitsOf(file: string, text: string): FixedWait[] {
+  const found: FixedWait[] = [];
+  const lines = text.split('\n');
+  const fake = /useFakeTimers\(/.test(text);
+  lines.forEach((line, index) => {
+    // A deadline may sit on the lines after its waitFor; look at a short window.
+    const window = lines.slice(index, index + 3).join('\n');
+    for (const rule of RULES) {
+      const subject = rule.kind === 'deadline' && /waitFor\w*\(/.test(line) ? window : line;
+      if (rule.kind === 'deadline' && !/waitFor\w*\(|const \w+ = \{timeout/.test(line)) {
+        continue;
+      }
+      if (rule.kind === 'sleep' && fake) {
+        continue;
+      }
+      if (rule.pattern.test(subject)) {
+        found.push({file, line: index + 1, kind: rule.kind, text: line.trim()});
+      }
+    }
+  });
+  return found;
+}
+
+function main(): void {
+  const all: FixedWait[] = [];
+  for (const folder of FOLDERS) {
+    for (const path of testFiles(join(ROOT, folder))) {
+      all.push(...fixedWaitsOf(relative(ROOT, path), readFileSync(path, 'utf8')));
+    }
+  }
+  const summary = process.argv.includes('--summary');
+  if (!summary) {
+    for (const wait of all) {
+      console.log(`${wait.file}:${wait.line}: [${wait.kind}] ${wait.text}`);
+    }
+  }
+  const files = new Set(all.map(wait => wait.file)).size;
+  console.log(`${all.length} fixed waits in ${files} test files`);
+}
+
+if (require.main === module) {
+  main();
+}
