@@ -55,9 +55,11 @@ function caller(): string {
 
 function collect(level: ConsoleLevel, args: unknown[]): void {
   const text = format(...args);
-  const hit = declared.find(d => d.level === level && matches(d.pattern, text));
-  if (hit) {
-    hit.seen += 1;
+  // Every declaration the line matches counts it: a file-wide allowance must not hide a test's own
+  // expectation of the same line.
+  const hits = declared.filter(d => d.level === level && matches(d.pattern, text));
+  if (hits.length > 0) {
+    hits.forEach(hit => (hit.seen += 1));
     return;
   }
   undeclared.push({level, text, where: caller()});
