@@ -41,8 +41,13 @@ async function openAndWrite(user: E2eUser, conversationId: string, text: string,
   if (acceptRules) {
     await waitFor(user, user.page.getByTestId('chat-input-fake'));
     await user.page.getByTestId('chat-input-fake').first().click();
-    await waitFor(user, user.page.getByTestId('live-rules-button'));
-    await user.page.getByTestId('live-rules-button').first().click();
+    // An account that accepted the live rules earlier in the run (the Live tab's suite) is not
+    // asked again: its consent comes back with `me`.
+    const rules = user.page.getByTestId('live-rules-button');
+    await waitFor(user, rules.or(user.page.getByTestId('chat-input')));
+    if (await rules.count()) {
+      await rules.first().click();
+    }
   }
   await waitFor(user, user.page.getByTestId('chat-input'));
   await user.page.getByTestId('chat-input').first().fill(text);
