@@ -10,7 +10,12 @@ import {
   applicationModule,
 } from '../src/platform/application';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
-import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
+import {
+  AndroidPermission,
+  IosPermission,
+  MemoryPermissionService,
+  permissionService,
+} from '../src/platform/permissions';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 
@@ -40,6 +45,9 @@ applicationModule.set(nativeSide);
 // page, so that a login registers one as on a phone.
 const notifications = new MemoryPermissionService();
 notifications.notificationStatus = 'granted';
+// It also allowed its location; the in-memory position service stands in Amsterdam.
+notifications.statuses.set(IosPermission.LOCATION_WHEN_IN_USE, 'granted');
+notifications.statuses.set(AndroidPermission.ACCESS_FINE_LOCATION, 'granted');
 permissionService.set(notifications);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
