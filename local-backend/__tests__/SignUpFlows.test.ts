@@ -157,9 +157,10 @@ describe('the demo sign-up by e-mail', () => {
 describe("a sign-up's photo", () => {
   /** Posts a file to the upload endpoint as the app does, under the device's API token. */
   const upload = (apiToken: string, token: string) => {
-    const form = new FormData();
+    // Node's own form; the typings here are the phone toolkit's.
+    const form: any = new FormData();
     form.append('token', token);
-    form.append('file', new Blob([Buffer.from('photo bytes')], {type: 'image/jpeg'}), 'photo.jpg');
+    form.append('file', new (Blob as any)(['photo bytes'], {type: 'image/jpeg'}), 'photo.jpg');
     return fetch(`${backend.origin}/upload`, {method: 'POST', headers: {apiToken}, body: form});
   };
 
