@@ -102,6 +102,41 @@ describe('the permission and the device position', () => {
   });
 
   it.each([
+    [
+      'a located answer without a next path keeps the place selected',
+      (regToken: string) => ({
+        futureUser: {regToken, location: {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', callingCode: '31'}}},
+        nextStepPath: null,
+      }),
+      'Amsterdam, Netherlands',
+      null,
+    ],
+    [
+      'a refusal without a next path shows its text',
+      () => {
+        throw new GraphQLError('OutOfArea', {extensions: {code: 'OutOfArea', translation: 'Not available here.'}});
+      },
+      '',
+      'Not available here.',
+    ],
+  ])('stays on the step after a position registration: %s', async (_, answer, shown, errorText) => {
+    permissions.statuses.set(LOCATION, 'granted');
+    const [regToken] = world.signUp.futureUsers.keys();
+    world.backend.setResolver('Mutation', 'updateRegistrationLocationByLatLong', () => answer(regToken));
+    await showLocationStep();
+    await waitFor(() => expect(sentInputs(world.backend, 'updateRegistrationLocationByLatLong')).toHaveLength(1));
+    await waitFor(() => expect(field()).toHaveDisplayValue(shown));
+    if (errorText) {
+      await waitFor(() => expect(screen.getByText(errorText)).toBeOnTheScreen());
+      expect(continueButton()).toBeDisabled();
+    } else {
+      await waitFor(() => expect(continueButton()).toBeEnabled());
+    }
+    expect(locationScreenShown()).toBe(true);
+    expect(openedTexts()).toEqual([`opened ${EPath.PATH_LANDING_GETSTARTED} {}`]);
+  });
+
+  it.each([
     ['refused for good', 'blocked' as const],
     ['unavailable', 'unavailable' as const],
   ])('asks nothing when the permission is %s: without a cached place the field gets the focus', async (_, status) => {
