@@ -1,6 +1,7 @@
 /**
  * Sign-up by e-mail through the app's own screens: a new user goes through the e-mail, password,
- * gender, phone (number and SMS code), notifications and consent steps and the step-done screen
+ * gender, location (the browser's position passes it by itself), photo (skipped), phone (number
+ * and SMS code), notifications and consent steps and the step-done screen
  * into the logged-in root; a fresh browser then signs in with the same e-mail address and password and lands there too.
  */
 import {verifyPassword} from '../local-backend/world/passwords';
@@ -91,6 +92,9 @@ export const signUpByEmail: E2eSuite = {
         await fillAndContinue(user, 'landing-password-screen', password, 'landing-password-continue');
         await waitForTestId(user, 'landing-gender-screen');
         await user.page.getByTestId('gender-woman').click();
+        // The location step registers the browser's position by itself; the photo step is skipped.
+        await waitForTestId(user, 'landing-photo-screen');
+        await user.page.getByTestId('landing-photo-screen').getByText(middle.landing.skip_step).click();
         // The phone step: any number long enough for its calling code, then the run's SMS code.
         await waitForTestId(user, 'landing-phone-number-screen');
         await waitForTestId(user, 'phoneNumberField', 'landing-phone-number-screen');
@@ -106,6 +110,8 @@ export const signUpByEmail: E2eSuite = {
         const account = stack.kivo.flows.signUp.accountByEmail(email);
         expect(verifyPassword(password, account?.passwordHash) && account?.gender === 'FEMALE', 'the backend holds no such account');
         expect(stack.kivo.flows.signUp.pushTokens.has(account!.userId), "the device's push token was not registered");
+        const location = stack.kivo.flows.auth.backend.world.user(account!.userId).user.location;
+        expect(location?.name === 'Amsterdam', `the new account lives in ${location?.name}, not Amsterdam`);
         expectConsentsSaved(stack.kivo.flows.signUp.savedConsents, account!.consents);
         const confirmations = stack.kivo.backend.requests.filter(request =>
           String(request.params.query).includes('confirmFutureUserFirebaseConnect('),

@@ -87,7 +87,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   const wikios = new WikioFlows(backend);
   const flows = {
     accounts,
-    signUp: new SignUpFlows(backend, auth, {accountFlows: accounts}),
+    signUp: new SignUpFlows(backend, auth, {accountFlows: accounts, uploads}),
     profiles: new ProfileFlows(backend, auth),
     inbox: new InboxFlows(backend, auth),
     messages,

@@ -11,7 +11,7 @@ import {
   applicationModule,
 } from '../src/platform/application';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
-import {permissionService} from '../src/platform/permissions';
+import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {videoEngine} from '../src/platform/videoEngine';
@@ -59,6 +59,9 @@ applicationModule.set(nativeSide);
 // The camera and microphone are the browser's own to grant or refuse.
 const permissions = new BrowserPermissionService();
 permissions.notificationStatus = 'granted';
+// It also allowed its location; the in-memory position service stands in Amsterdam.
+permissions.statuses.set(IosPermission.LOCATION_WHEN_IN_USE, 'granted');
+permissions.statuses.set(AndroidPermission.ACCESS_FINE_LOCATION, 'granted');
 permissionService.set(permissions);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);

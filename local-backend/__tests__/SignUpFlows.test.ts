@@ -7,6 +7,9 @@ import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
 const STEP_FIELDS = 'futureUser { regToken } me { user { id } } nextStepPath percentageCompleted isFinished';
+const AVATAR_FIELDS = 'futureUser { avatarUploadToken } nextStepPath percentageCompleted';
+const CROP = {height: 400, width: 400, left: 12, top: 0};
+const HASH = 'ab'.repeat(32);
 
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -31,32 +34,41 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the demo sign-up by e-mail', () => {
-  it('runs e-mail, password, gender, phone, notifications and consents; the last finishes it and logs the device in', async () => {
+  it('runs e-mail, password, gender, location, photo, phone, notifications and consents; the last finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
-    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 17});
+    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 13});
     const regToken = first.futureUser.regToken;
     expect(await step(device, 'updateFutureUserPassword', {regToken, password: ' spaced out '})).toMatchObject({
       nextStepPath: 'app://landing/signup/gender',
     });
     expect(await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE'})).toMatchObject({
-      nextStepPath: 'app://landing/phone/number',
+      nextStepPath: 'app://landing/locationpermission',
+      percentageCompleted: 38,
+    });
+    await expect(step(device, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-nowhere'})).rejects.toThrow('InvalidLocation');
+    expect(await step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8})).toMatchObject({
+      nextStepPath: 'app://landing/photo',
       percentageCompleted: 50,
+    });
+    expect(await step(device, 'skipRegistrationAvatar', {regToken})).toMatchObject({
+      nextStepPath: 'app://landing/phone/number',
+      percentageCompleted: 63,
     });
     // Entering the number is recorded; only a phone user id moves on.
     expect(await step(device, 'completeFutureUserPhoneNumber', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/phone/number',
-      percentageCompleted: 50,
+      percentageCompleted: 63,
     });
     expect(flows.signUp.phoneNumbersEntered).toEqual([{regToken}]);
     await expect(step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: ' '})).rejects.toThrow('InvalidFirebaseUId');
     expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-1'})).toMatchObject({
       nextStepPath: 'app://landing/notifications',
-      percentageCompleted: 67,
+      percentageCompleted: 75,
     });
     expect(await step(device, 'skipRegistrationPushNotification', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/consent',
-      percentageCompleted: 83,
+      percentageCompleted: 88,
     });
     const last = await step(device, 'completeRegistrationAppConsent', {regToken});
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
@@ -70,8 +82,10 @@ describe('the demo sign-up by e-mail', () => {
     const again = await GraphQLSession.open(backend.url);
     await expect(again.loginByEmail('new@example.com', ' spaced out ')).resolves.toBe(userId);
     await expect(again.loginByEmail('new@example.com', 'spaced out')).rejects.toThrow();
-    const boot = await device.request('{ me { settings { isPhoneVerified } user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
+    const boot = await device.request('{ me { settings { isPhoneVerified } user { id avatar { thumb } location { name country { code } } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
     expect(boot.data.me.settings.isPhoneVerified).toBe(true);
+    // The nearest known place to the device's position.
+    expect(boot.data.me.user.location).toEqual({name: 'Amsterdam', country: {code: 'NL'}});
     expect(boot.errors).toBeUndefined();
     expect(boot.data).toMatchObject({config: {showNonBinaryGenders: true}, paymentRules: [], featureFunnelTriggerRuleMapping: []});
     // The new account's picture comes from the page server like the demo world's.
@@ -134,6 +148,8 @@ describe('the demo sign-up by e-mail', () => {
     const {regToken} = (await step(signingUp, 'createFutureUser', {email: 'consenting@example.com'})).futureUser;
     await step(signingUp, 'updateFutureUserPassword', {regToken, password: 'secret1'});
     await step(signingUp, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(signingUp, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-ber'});
+    await step(signingUp, 'skipRegistrationAvatar', {regToken});
     await step(signingUp, 'skipFirebaseConnect', {regToken});
     await step(signingUp, 'skipRegistrationPushNotification', {regToken});
     await step(signingUp, 'completeRegistrationAppConsent', {regToken});
@@ -142,6 +158,72 @@ describe('the demo sign-up by e-mail', () => {
     const account = flows.signUp.accountByEmail('consenting@example.com')!;
     expect(account.consents[1].consents[0]).toMatchObject({code: 'firebase_analytics', enabled: true});
     expect(await enabledOf(other)).toMatchObject({firebase_analytics: false});
+  });
+});
+
+describe("a sign-up's photo", () => {
+  /** Posts a file to the upload endpoint as the app does, under the device's API token. */
+  const upload = (apiToken: string, token: string) => {
+    // Node's own form; the typings here are the phone toolkit's.
+    const form: any = new FormData();
+    form.append('token', token);
+    form.append('file', new (Blob as any)(['photo bytes'], {type: 'image/jpeg'}), 'photo.jpg');
+    return fetch(`${backend.origin}/upload`, {method: 'POST', headers: {apiToken}, body: form});
+  };
+
+  async function signUpTo(device: GraphQLSession, email: string): Promise<string> {
+    const {regToken} = (await step(device, 'createFutureUser', {email})).futureUser;
+    await step(device, 'updateFutureUserPassword', {regToken, password: 'secret1'});
+    await step(device, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(device, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-ant'});
+    return regToken;
+  }
+
+  async function registerAvatar(device: GraphQLSession, input: Record<string, unknown>) {
+    return device.request(
+      `mutation($i: UpdateRegistrationAvatarInput!) { updateRegistrationAvatar(input: $i) { ${AVATAR_FIELDS} } }`,
+      {i: input},
+    );
+  }
+
+  it("records crop and digest, takes the file from the sign-up's own session only, and gives it to the account", async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const regToken = await signUpTo(device, 'pictured@example.com');
+    const refused = await registerAvatar(device, {regToken, cropDetails: CROP, fileMeta: {hash: 'not a digest'}});
+    expect(refused.errors?.[0].extensions).toMatchObject({code: 'InvalidAvatar'});
+
+    const answer = await registerAvatar(device, {regToken, cropDetails: CROP, fileMeta: {hash: HASH}});
+    const uploadToken = answer.data.updateRegistrationAvatar.futureUser.avatarUploadToken;
+    expect(answer.data.updateRegistrationAvatar).toMatchObject({nextStepPath: 'app://landing/phone/number', percentageCompleted: 63});
+    expect(flows.signUp.registeredAvatars).toEqual([{regToken, cropDetails: CROP, hash: HASH, uploadToken}]);
+
+    const stranger = await GraphQLSession.open(backend.url);
+    expect((await upload(stranger.apiToken, uploadToken)).status).toBe(403);
+    expect((await upload('made-up-token', uploadToken)).status).toBe(401);
+    expect((await upload(device.apiToken, 'made-up-token')).status).toBe(403);
+    expect(flows.uploads.uploads).toEqual([]);
+    const accepted = await upload(device.apiToken, uploadToken);
+    expect(await accepted.json()).toEqual({success: true});
+    expect(flows.uploads.uploads).toEqual([expect.objectContaining({userId: null, fields: {token: uploadToken}})]);
+
+    await step(device, 'skipFirebaseConnect', {regToken});
+    await step(device, 'skipRegistrationPushNotification', {regToken});
+    await step(device, 'completeRegistrationAppConsent', {regToken});
+    const me = await device.request('{ me { user { avatar { thumb } location { name } } } }');
+    expect(me.data.me.user).toEqual({avatar: {thumb: `${backend.origin}/media/1`}, location: {name: 'Antwerp'}});
+  });
+
+  it('gives the account a file that arrives after the sign-up has finished', async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const regToken = await signUpTo(device, 'late@example.com');
+    const answer = await registerAvatar(device, {regToken, cropDetails: CROP, fileMeta: {hash: HASH}});
+    const uploadToken = answer.data.updateRegistrationAvatar.futureUser.avatarUploadToken;
+    await step(device, 'skipFirebaseConnect', {regToken});
+    await step(device, 'skipRegistrationPushNotification', {regToken});
+    await step(device, 'completeRegistrationAppConsent', {regToken});
+    expect((await upload(device.apiToken, uploadToken)).status).toBe(200);
+    const me = await device.request('{ me { user { avatar { thumb } } } }');
+    expect(me.data.me.user.avatar.thumb).toBe(`${backend.origin}/media/1`);
   });
 });
 

@@ -259,8 +259,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
 
 /**
  * The sign-up by e-mail in the order the app's screens run it (e-mail, password, gender, the
- * phone number, notifications, and the consents last), and a picture through the page server for
- * each account it makes.
+ * location, the photo, the phone number, notifications, and the consents last), and a picture
+ * through the page server for each account it makes without one of its own.
  */
 function addDemoSignUp(flows: AllFlows, media: MediaRoutes, options: DemoWorldOptions): void {
   flows.signUp.steps.splice(0, flows.signUp.steps.length, ...EMAIL_SIGN_UP_STEPS);

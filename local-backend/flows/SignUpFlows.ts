@@ -74,6 +74,8 @@ export interface FutureUserState {
   pushToken?: string | null;
   /** The phone user id of a verified number; the account's number counts as verified. */
   firebaseUId?: string | null;
+  /** The upload token of the photo registered last; the account gets the file sent under it. */
+  avatarUploadToken?: string | null;
   /** Index of the next step to complete. */
   next: number;
 }
@@ -84,7 +86,22 @@ export interface RegisteredPushToken {
   source: string | null;
 }
 
+/** The part of the upload endpoint that a sign-up uses: its device session may upload its photo. */
+export interface SignUpUploads {
+  issueSessionUploadToken(apiToken: string, object: string, onReceived: (storedUrl: string) => void): string;
+}
+
+/** A photo registered by a sign-up, as the server recorded it. */
+export interface RegisteredAvatar {
+  regToken: string;
+  cropDetails: {height: number; width: number; left: number; top: number};
+  hash: string;
+  uploadToken: string | null;
+}
+
 export interface SignUpFlowsOptions {
+  /** The upload endpoint; without it a registered photo gets no upload token. */
+  uploads?: SignUpUploads;
   /** The sign-up's steps in order; completing the last one creates the account. */
   steps?: SignUpStep[];
   /** Accounts that exist before the test starts. */
@@ -119,15 +136,32 @@ export const PHONE_SIGN_UP_STEP: SignUpStep = {
   alternatives: ['skipFirebaseConnect', 'skipFirebaseCodeVerification'],
 };
 
+/** The location step: the device position, or a suggestion picked by its id. */
+export const LOCATION_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateRegistrationLocationByLatLong',
+  path: 'app://landing/locationpermission',
+  alternatives: ['updateRegistrationLocationByLocationId'],
+};
+
+/** The photo step: a cropped photo whose file follows at the upload endpoint, or its skip. */
+export const PHOTO_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateRegistrationAvatar',
+  path: 'app://landing/photo',
+  alternatives: ['skipRegistrationAvatar'],
+};
+
 /**
  * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender, the
- * phone number, the notifications question, which a push token or its skip completes, and the
- * consents.
+ * location, the photo, the phone number, the notifications question, which a push token or its
+ * skip completes, and the consents.
  */
 export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
   {mutation: 'createFutureUser', path: 'app://landing/email'},
   {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
   {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+  // Where the user lives, then their picture.
+  LOCATION_SIGN_UP_STEP,
+  PHOTO_SIGN_UP_STEP,
   // The phone number, proven by an SMS code.
   PHONE_SIGN_UP_STEP,
   {
@@ -369,6 +403,10 @@ export class SignUpFlows {
   readonly helpRequests: Array<{userId: string | null; input: any}> = [];
   /** Every `saveConsents` input, in order. */
   readonly savedConsents: Array<{userId: string | null; input: any}> = [];
+  /** Every photo registered by a sign-up, in order. */
+  readonly registeredAvatars: RegisteredAvatar[] = [];
+  /** The upload endpoint a registered photo is sent to; none: no upload token is answered. */
+  uploads: SignUpUploads | null;
   /** What `saveConsents` answers as `success`; `undefined` answers no payload at all. */
   saveConsentsSuccess: boolean | null | undefined = true;
   blockedCountryPath: string | null;
@@ -383,6 +421,8 @@ export class SignUpFlows {
   /** Answered to a call without any API token (the guard refuses those before they get here). */
   private readonly anonymousConsents: ConsentCategoryState[];
   private userCount = 0;
+  /** Photos by upload token: the sign-up they belong to, the account once made, the file once in. */
+  private readonly avatarUploads = new Map<string, {userId: string | null; storedUrl: string | null}>();
 
   constructor(
     readonly backend: LocalBackend,
@@ -391,6 +431,7 @@ export class SignUpFlows {
   ) {
     this.steps = options.steps ?? SIGN_UP_STEPS;
     this.blockedCountryPath = options.blockedCountryPath ?? null;
+    this.uploads = options.uploads ?? null;
     this.initialConsents = options.consents ?? defaultConsents();
     this.anonymousConsents = clone(this.initialConsents);
     for (const account of options.accounts ?? []) {
@@ -597,7 +638,7 @@ export class SignUpFlows {
         throw translatedError('InvalidRegToken', 'Your sign-up has expired. Please start again.');
       }
       future = found;
-      this.apply(mutation, future, input);
+      this.apply(mutation, future, input, context);
     }
     const index = this.steps.findIndex(step => step.mutation === mutation || step.alternatives?.includes(mutation));
     if (index >= 0) {
@@ -665,7 +706,7 @@ export class SignUpFlows {
     return future;
   }
 
-  private apply(mutation: string, future: FutureUserState, input: any): void {
+  private apply(mutation: string, future: FutureUserState, input: any, context: LocalBackendContext): void {
     switch (mutation) {
       case 'updateFutureUserPassword':
         if (String(input.password ?? '').length < 6) {
@@ -704,11 +745,51 @@ export class SignUpFlows {
         future.location = {...nearest, latitude: input.latitude, longitude: input.longitude};
         break;
       }
-      case 'updateRegistrationLocationByLocationId':
-        future.location = LOCATIONS.find(location => location.id === input.locationId) ?? null;
+      case 'updateRegistrationLocationByLocationId': {
+        const location = LOCATIONS.find(item => item.id === input.locationId);
+        if (!location) {
+          throw translatedError('InvalidLocation', 'We do not know this place. Please pick one from the list.');
+        }
+        future.location = location;
+        break;
+      }
+      case 'updateRegistrationAvatar':
+        this.registerAvatar(future, input, context);
         break;
       default:
     }
+  }
+
+  /** Records the crop and the digest and hands this device session a token for the file. */
+  private registerAvatar(future: FutureUserState, input: any, context: LocalBackendContext): void {
+    const crop = input.cropDetails;
+    const hash = String(input.fileMeta?.hash ?? '');
+    if (!crop || crop.width <= 0 || crop.height <= 0 || crop.left < 0 || crop.top < 0 || !/^[0-9a-f]{64}$/.test(hash)) {
+      throw translatedError('InvalidAvatar', 'This photo could not be used. Please pick another one.');
+    }
+    const apiToken = context.headers.apitoken;
+    let uploadToken: string | null = null;
+    if (this.uploads && apiToken) {
+      const entry = {userId: null as string | null, storedUrl: null as string | null};
+      uploadToken = this.uploads.issueSessionUploadToken(apiToken, `registrationAvatar:${future.regToken}`, storedUrl => {
+        entry.storedUrl = storedUrl;
+        if (entry.userId) {
+          this.giveAvatar(entry.userId, storedUrl);
+        }
+      });
+      this.avatarUploads.set(uploadToken, entry);
+    }
+    future.avatarUploadToken = uploadToken;
+    this.registeredAvatars.push({
+      regToken: future.regToken,
+      cropDetails: {height: crop.height, width: crop.width, left: crop.left, top: crop.top},
+      hash,
+      uploadToken,
+    });
+  }
+
+  private giveAvatar(userId: string, storedUrl: string): void {
+    this.backend.world.setUser(userId, {avatar: {thumb: storedUrl, small: storedUrl, big: storedUrl, original: storedUrl}});
   }
 
   private finish(future: FutureUserState, context: LocalBackendContext) {
@@ -732,6 +813,17 @@ export class SignUpFlows {
     }
     if (future.firebaseUId) {
       this.backend.world.setMe(account.userId, {settings: {isPhoneVerified: true}});
+    }
+    if (future.location) {
+      this.backend.world.setUser(account.userId, {location: clone(future.location)});
+    }
+    // The photo goes to the account, whether its file came in already or comes later.
+    const avatar = future.avatarUploadToken ? this.avatarUploads.get(future.avatarUploadToken) : undefined;
+    if (avatar) {
+      avatar.userId = account.userId;
+      if (avatar.storedUrl) {
+        this.giveAvatar(account.userId, avatar.storedUrl);
+      }
     }
     this.logIn(account, context);
     return {
@@ -767,7 +859,7 @@ export class SignUpFlows {
       firstName: future.firstName,
       birthDate: future.birthDate,
       gender: future.gender,
-      avatarUploadToken: `avatar-${future.regToken.slice(0, 8)}`,
+      avatarUploadToken: future.avatarUploadToken ?? null,
       location: future.location,
     };
   }

@@ -13,6 +13,13 @@ interface UploadGrant {
   object: string;
 }
 
+/** A token of one device session (a sign-up, before any user exists) for one object. */
+interface SessionGrant {
+  apiToken: string;
+  object: string;
+  onReceived: (storedUrl: string) => void;
+}
+
 /** One upload the backend took, with what came with it. */
 export interface ReceivedUpload {
   /** The URL path it was posted to. */
@@ -55,7 +62,8 @@ const MEDIA_PATH = '/media/';
 /**
  * The server's upload endpoint: multipart forms with the file under "file". At `/upload` it
  * takes uploads of the signed-in user ("apiToken" header): under an upload token the API handed
- * out to that user for one object ("token", see `issueUploadToken`), or a chat attachment into
+ * out to that user for one object ("token", see `issueUploadToken`), or to that device session
+ * before any user exists (a sign-up's photo, `issueSessionUploadToken`), or a chat attachment into
  * a conversation the user is a member of that carries its message (`conversationId`, `fakeId`,
  * `messageType`, `options` ...), which becomes a message whose options point at the stored file;
  * at an address made by `createUploadUrl` it takes the one object's file under the token in the
@@ -69,6 +77,8 @@ export class UploadFlows {
 
   /** Upload tokens by token: the user who may upload under it and the object it is for. */
   private readonly tokens = new Map<string, UploadGrant>();
+  /** Upload tokens of device sessions, by token. */
+  private readonly sessionTokens = new Map<string, SessionGrant>();
   /** Object upload addresses by path, each with the token its URL carries. */
   private readonly objectPaths = new Map<string, UploadGrant & {token: string}>();
   private readonly holds: {reached: () => void; gate: Promise<void>}[] = [];
@@ -113,6 +123,19 @@ export class UploadFlows {
   }
 
   /**
+   * A token for one object of a device session that has no user yet (a sign-up's photo): only
+   * uploads with that session's API token are taken under it; `onReceived` hears of the file.
+   */
+  issueSessionUploadToken(apiToken: string, object: string, onReceived: (storedUrl: string) => void): string {
+    if (!apiToken || !object) {
+      throw new Error('A session upload token belongs to a device session and an object');
+    }
+    const token = randomBytes(12).toString('hex');
+    this.sessionTokens.set(token, {apiToken, object, onReceived});
+    return token;
+  }
+
+  /**
    * An upload address for one object of one user (a short video). The address carries its own
    * token, so it is worth nothing without it and to nobody but that user.
    */
@@ -128,7 +151,7 @@ export class UploadFlows {
 
   /** The object an upload token was issued for, if it is one. */
   objectOfToken(token: string): string | null {
-    return this.tokens.get(token)?.object ?? null;
+    return this.tokens.get(token)?.object ?? this.sessionTokens.get(token)?.object ?? null;
   }
 
   /** Holds the next upload once its body has arrived. */
@@ -146,10 +169,20 @@ export class UploadFlows {
     this.refusals.push({status, body});
   }
 
-  private userOf(request: http.IncomingMessage): string | null {
+  private apiTokenOf(request: http.IncomingMessage): string | null {
     const header = request.headers.apitoken;
-    const token = Array.isArray(header) ? header[0] : header;
+    return (Array.isArray(header) ? header[0] : header) || null;
+  }
+
+  private userOf(request: http.IncomingMessage): string | null {
+    const token = this.apiTokenOf(request);
     return this.backend.world.userIdOf({headers: token ? {apitoken: token} : {}, backend: this.backend});
+  }
+
+  /** The request's API token when it names a device session the backend handed out. */
+  private sessionOf(request: http.IncomingMessage): string | null {
+    const token = this.apiTokenOf(request);
+    return token && this.backend.world.sessions.has(token) ? token : null;
   }
 
   private async handle(path: string, request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
@@ -163,6 +196,7 @@ export class UploadFlows {
     }
     const ownEndpoint = path === UPLOAD_PATH;
     const userId = this.userOf(request);
+    const session = this.sessionOf(request);
     const objectGrant = ownEndpoint ? undefined : this.objectPaths.get(path);
     if (!ownEndpoint && !objectGrant) {
       answerJson(response, 404, {success: false});
@@ -172,7 +206,8 @@ export class UploadFlows {
       answerJson(response, 403, {success: false, error: 'Upload token missing or wrong'});
       return;
     }
-    if (ownEndpoint && !userId) {
+    // A device session without a user may still send what its own session token is for.
+    if (ownEndpoint && !userId && !session) {
       answerJson(response, 401, {success: false, error: 'AuthenticationException'});
       return;
     }
@@ -214,8 +249,17 @@ export class UploadFlows {
       }
     });
     const isAttachment = ownEndpoint && Boolean(fields.conversationId && fields.fakeId && fields.messageType);
-    // Every other upload at the endpoint goes under a token issued to this very user.
-    if (ownEndpoint && !isAttachment && (fields.token === undefined || this.tokens.get(fields.token)?.userId !== userId)) {
+    if (isAttachment && !userId) {
+      answerJson(response, 401, {success: false, error: 'AuthenticationException'});
+      return;
+    }
+    const sessionGrant = fields.token === undefined ? undefined : this.sessionTokens.get(fields.token);
+    // Every other upload at the endpoint goes under a token issued to this very user or session.
+    const granted =
+      sessionGrant !== undefined
+        ? sessionGrant.apiToken === session
+        : fields.token !== undefined && userId !== null && this.tokens.get(fields.token)?.userId === userId;
+    if (ownEndpoint && !isAttachment && !granted) {
       answerJson(response, 403, {success: false, error: 'Unknown upload token'});
       return;
     }
@@ -235,6 +279,9 @@ export class UploadFlows {
     if (isAttachment) {
       this.answerAttachment(response, userId!, fields, storedUrl);
       return;
+    }
+    if (ownEndpoint) {
+      sessionGrant?.onReceived(storedUrl);
     }
     answerJson(response, 200, {success: true});
   }

@@ -190,6 +190,9 @@ export const EPath = Object.freeze({
   PATH_PRIVACY_CENTER_WARNING_TRACKING: 'app://privacycenter/warning/tracking',
   // The sign-up's consent step, named by the server as a next step.
   PATH_LANDING_CONSENT: 'app://landing/consent',
+  // The sign-up's photo step, named by the server, and its crop screen.
+  PATH_LANDING_PHOTO: 'app://landing/photo',
+  PATH_LANDING_POSITION_AND_CROP: 'app://landing/positionandcrop',
   PATH_SETTINGS: 'app://settings',
   PATH_SETTINGS_COINS: 'app://settings/coins',
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',

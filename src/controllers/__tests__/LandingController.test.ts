@@ -120,7 +120,8 @@ describe('signing up', () => {
       percentageCompleted: 33,
       hasErrors: false,
       isFinished: false,
-      avatarUploadToken: expect.stringMatching(/^avatar-/),
+      // Handed out only with a registered photo.
+      avatarUploadToken: undefined,
     });
     expect(requestsOf('createFutureUser')[0].params.variables).toMatchObject({
       mutationCreateFutureUserInput: {email, adjustId: 'adj-42'},

@@ -24,3 +24,8 @@ export {VerificationPhoneNumber} from './VerificationPhoneNumber';
 export type {VerificationPhoneNumberProps} from './VerificationPhoneNumber';
 export {VerificationPhoneCode} from './VerificationPhoneCode';
 export type {VerificationPhoneCodeProps} from './VerificationPhoneCode';
+// The location suggestions, also the list of the moderation location screen.
+export {LocationSuggestionsList} from './LocationSuggestionsList';
+export type {LocationSuggestionsListProps} from './LocationSuggestionsList';
+export {LocationSuggestionItem} from './LocationSuggestionItem';
+export type {LocationSuggestion, LocationSuggestionItemProps} from './LocationSuggestionItem';

@@ -43,6 +43,19 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_LANDING_NON_BINARY_TRANSLATIONS,
     file: lazyScreen(() => import('./NonBinaryTranslationsScreen'), m => m.NonBinaryTranslationsScreen),
   },
+  // The location step, and the photo step with its crop.
+  {
+    path: EPath.PATH_LANDING_LOCATIONPERMISSION,
+    file: lazyScreen(() => import('./LandingLocationScreen'), m => m.LandingLocationScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_PHOTO,
+    file: lazyScreen(() => import('./LandingPhotoScreen'), m => m.LandingPhotoScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_POSITION_AND_CROP,
+    file: lazyScreen(() => import('./PositionAndCropScreen'), m => m.PositionAndCropScreen),
+  },
   // The phone step: number entry (the server's step path), then code entry over it.
   {
     path: EPath.PATH_LANDING_PHONE_NUMBER,
