@@ -31,40 +31,49 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the demo sign-up by e-mail', () => {
-  it('runs e-mail, password, gender, phone, notifications and consents; the last finishes it and logs the device in', async () => {
+  it('runs e-mail, password, gender, phone, interests, notifications and consents; the last finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
-    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 17});
+    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 14});
     const regToken = first.futureUser.regToken;
     expect(await step(device, 'updateFutureUserPassword', {regToken, password: ' spaced out '})).toMatchObject({
       nextStepPath: 'app://landing/signup/gender',
     });
     expect(await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE'})).toMatchObject({
       nextStepPath: 'app://landing/phone/number',
-      percentageCompleted: 50,
+      percentageCompleted: 43,
     });
     // Entering the number is recorded; only a phone user id moves on.
     expect(await step(device, 'completeFutureUserPhoneNumber', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/phone/number',
-      percentageCompleted: 50,
+      percentageCompleted: 43,
     });
     expect(flows.signUp.phoneNumbersEntered).toEqual([{regToken}]);
     await expect(step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: ' '})).rejects.toThrow('InvalidFirebaseUId');
     expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-1'})).toMatchObject({
+      nextStepPath: 'app://landing/interests',
+      percentageCompleted: 57,
+    });
+    expect(await step(device, 'updateRegistrationWikioTheme', {regToken, themes: ['TALENT', 'TRAVEL']})).toMatchObject({
       nextStepPath: 'app://landing/notifications',
-      percentageCompleted: 67,
+      percentageCompleted: 71,
     });
     expect(await step(device, 'skipRegistrationPushNotification', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/consent',
-      percentageCompleted: 83,
+      percentageCompleted: 86,
     });
     const last = await step(device, 'completeRegistrationAppConsent', {regToken});
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
 
     const userId = last.me.user.id;
     expect(flows.signUp.accountByEmail('new@example.com')).toMatchObject({userId, password: ' spaced out ', gender: 'FEMALE'});
-    const boot = await device.request('{ me { settings { isPhoneVerified } user { id avatar { thumb } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
+    const boot = await device.request(
+      '{ me { settings { isPhoneVerified } user { id avatar { thumb } wikioThemes { details { theme } } } wikio { themes { themes { details { theme isFollowing } } } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }',
+    );
     expect(boot.data.me.settings.isPhoneVerified).toBe(true);
+    // The account follows the themes picked, in the order they were sent.
+    expect(boot.data.me.user.wikioThemes).toEqual([{details: {theme: 'TALENT'}}, {details: {theme: 'TRAVEL'}}]);
+    expect(boot.data.me.wikio.themes.themes.filter((entry: any) => entry.details.isFollowing).map((entry: any) => entry.details.theme).sort()).toEqual(['TALENT', 'TRAVEL']);
     expect(boot.errors).toBeUndefined();
     expect(boot.data).toMatchObject({config: {showNonBinaryGenders: true}, paymentRules: [], featureFunnelTriggerRuleMapping: []});
     // The new account's picture comes from the page server like the demo world's.
@@ -128,6 +137,7 @@ describe('the demo sign-up by e-mail', () => {
     await step(signingUp, 'updateFutureUserPassword', {regToken, password: 'secret1'});
     await step(signingUp, 'updateFutureUserGender', {regToken, gender: 'MALE'});
     await step(signingUp, 'skipFirebaseConnect', {regToken});
+    await step(signingUp, 'updateRegistrationWikioTheme', {regToken, themes: []});
     await step(signingUp, 'skipRegistrationPushNotification', {regToken});
     await step(signingUp, 'completeRegistrationAppConsent', {regToken});
 
@@ -166,5 +176,49 @@ describe('phone verification of a signed-in user', () => {
     const stranger = await GraphQLSession.open(backend.url);
     const refused = await stranger.request(CONFIRM, {i: {firebaseUId: 'phone-user', source: 'SETTINGS'}});
     expect(refused.errors?.[0]?.message).toBe('AuthenticationException');
+  });
+});
+
+describe('the interests and birth-date steps', () => {
+  const THEMES = '{ me { id wikio { themes(themes: null, limit: $limit) { nextCursor themes { details { theme isFollowing } } } } } }';
+  const themesOf = async (device: GraphQLSession, limit: number | null) =>
+    (await device.request(`query($limit: Int) ${THEMES}`, {limit})).data.me?.wikio.themes;
+
+  it('lists the themes to a sign-up session too, at most `limit`, and nothing else of `me`', async () => {
+    const signingUp = await GraphQLSession.open(backend.url);
+    await step(signingUp, 'createFutureUser', {email: 'themes@example.com'});
+    expect(await themesOf(signingUp, 2)).toEqual({
+      nextCursor: 'SELFIES_360',
+      themes: [{details: {theme: 'TRAVEL', isFollowing: false}}, {details: {theme: 'TALENT', isFollowing: false}}],
+    });
+    expect((await themesOf(signingUp, 50)).themes).toHaveLength(3);
+    expect((await signingUp.request('{ me { id } }')).data.me).toBeNull();
+  });
+
+  it('names the mistake screen for a date that cannot be right and the under-age screen for a minor, keeping neither', async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const regToken = (await step(device, 'createFutureUser', {email: 'born@example.com'})).futureUser.regToken;
+    const now = new Date();
+    const dateYearsAgo = (years: number, days = 0) =>
+      new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() - days)).toISOString().slice(0, 10);
+    const birthDate = async (date: string) => (await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: date})).nextStepPath;
+    const mistake = (age: number, date: string) =>
+      `app://landing/birthdate/mistake?age=${age}&birthdate=${encodeURIComponent(`${date}T00:00:00.000Z`)}`;
+
+    expect(await birthDate(dateYearsAgo(0, -7))).toBe(mistake(-1, dateYearsAgo(0, -7)));
+    expect(await birthDate(dateYearsAgo(0, 10))).toBe(mistake(0, dateYearsAgo(0, 10)));
+    expect(await birthDate(dateYearsAgo(125))).toBe(mistake(125, dateYearsAgo(125)));
+    expect(await birthDate(dateYearsAgo(17))).toBe('app://landing/underage');
+    await expect(birthDate('31-12-1990')).rejects.toThrow('InvalidBirthDate');
+    expect(flows.signUp.futureUsers.get(regToken)?.birthDate).toBeNull();
+    // Of age: kept, and the step stays where it was in the order (the demo order has no such step).
+    expect(await birthDate(dateYearsAgo(18))).toBe('app://landing/signup/password');
+    expect(flows.signUp.futureUsers.get(regToken)?.birthDate).toBe(dateYearsAgo(18));
+  });
+
+  it("gives the demo world's social pages in `config`", async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const answer = await device.request('{ config { facebookUrl instagramUrl } }');
+    expect(answer.data.config).toEqual({facebookUrl: expect.stringMatching(/^https:\/\//), instagramUrl: expect.stringMatching(/^https:\/\//)});
   });
 });

@@ -185,6 +185,10 @@ export const EPath = Object.freeze({
   PATH_PRIVACY_CENTER_WARNING_TRACKING: 'app://privacycenter/warning/tracking',
   // The sign-up's consent step, named by the server as a next step.
   PATH_LANDING_CONSENT: 'app://landing/consent',
+  // The interests step, and the screens a birth date the server refuses leads to.
+  PATH_LANDING_INTERESTS: 'app://landing/interests',
+  PATH_LANDING_BIRTHDATE_MISTAKE: 'app://landing/birthdate/mistake',
+  PATH_LANDING_UNDERAGE: 'app://landing/underage',
   PATH_SETTINGS: 'app://settings',
   PATH_SETTINGS_COINS: 'app://settings/coins',
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',
