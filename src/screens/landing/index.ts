@@ -23,3 +23,13 @@ export {VerificationPhoneNumber} from './VerificationPhoneNumber';
 export type {VerificationPhoneNumberProps} from './VerificationPhoneNumber';
 export {VerificationPhoneCode} from './VerificationPhoneCode';
 export type {VerificationPhoneCodeProps} from './VerificationPhoneCode';
+// The themes grid, also the interest screens' after the sign-up; the birth-date field, also the
+// birthday setting's.
+export {ThemesGrid} from './ThemesGrid';
+export type {ThemesGridProps} from './ThemesGrid';
+export {ThemeTile} from './ThemeTile';
+export type {ThemeDetails, ThemeTileProps} from './ThemeTile';
+export {ThemeTilePlaceholder} from './ThemeTilePlaceholder';
+export {BirthdateInput} from './BirthdateInput';
+export type {BirthdateInputProps} from './BirthdateInput';
+export {SupportAddresses} from './SupportAddresses';
