@@ -102,6 +102,7 @@ export class BirthdateInput extends React.Component<BirthdateInputProps, Birthda
     return (
       <View>
         <View
+          testID="birthdate-mask-frame"
           pointerEvents="none"
           style={[
             styles.mask,
@@ -119,7 +120,7 @@ export class BirthdateInput extends React.Component<BirthdateInputProps, Birthda
             extraTextStyle={[fieldProps.extraTextStyle, styles.maskText]}
           />
         </View>
-        <View onLayout={this.onLayout}>
+        <View testID="birthdate-field-frame" onLayout={this.onLayout}>
           <LandingTextInput
             {...fieldProps}
             ref={this.input}
