@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {GraphQLError} from 'graphql';
 import {Linking} from 'react-native';
 
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
@@ -55,6 +56,18 @@ describe('UnderAgeScreen', () => {
     await showUnderAge({}, locale);
     pressReachOut();
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(mail));
+  });
+
+  it('opens no mail when the languages cannot be read', async () => {
+    await showUnderAge({facebookUrl: 'https://fb.test/kivo'});
+    world.backend.setResolver('Query', 'config', () => {
+      throw new GraphQLError('ConfigDown');
+    });
+    expectConsole('warn', /UnderAgeScreen: no mail to support: Config Call failed: ConfigDown/);
+    pressReachOut();
+    await waitFor(() => expect(world.backend.requests.filter(request => String(request.params.query).includes('supportedLanguages'))).toHaveLength(1));
+    await act(async () => {});
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('has no back arrow, and shows the follow-us line', async () => {
