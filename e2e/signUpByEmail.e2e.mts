@@ -1,7 +1,7 @@
 /**
  * Sign-up by e-mail through the app's own screens: a new user goes through the e-mail, password,
  * gender, location (the browser's position passes it by itself), photo (skipped), phone (number
- * and SMS code), notifications and consent steps and the step-done screen
+ * and SMS code), interests, notifications and consent steps and the step-done screen
  * into the logged-in root; a fresh browser then signs in with the same e-mail address and password and lands there too.
  */
 import {verifyPassword} from '../local-backend/world/passwords';
@@ -43,6 +43,19 @@ async function fillAndContinue(user: E2eUser, screen: string, text: string, butt
   await waitForTestId(user, screen);
   await user.page.getByTestId(screen).getByTestId('landing-input').fill(text);
   await user.page.getByTestId(button).click();
+}
+
+/** The interests step: Done waits for a theme; one tile pressed, then Done. */
+async function pickInterest(user: E2eUser, theme: string): Promise<void> {
+  await waitForTestId(user, `theme-tile-${theme}`, 'landing-interests-screen');
+  const done = user.page.getByTestId('landing-interests-done');
+  expect((await done.getAttribute('aria-disabled')) === 'true', 'Done is enabled before any theme is picked');
+  await user.page.getByTestId(`theme-tile-${theme}`).click();
+  await unlessPageFails(
+    user,
+    user.page.locator('[data-testid="landing-interests-done"]:not([aria-disabled="true"])').waitFor({timeout: STEP_TIMEOUT_MS}),
+  );
+  await done.click();
 }
 
 /**
@@ -102,6 +115,7 @@ export const signUpByEmail: E2eSuite = {
         await user.page.getByTestId('landing-phone-continue').click();
         await waitForTestId(user, 'landing-phone-code-screen');
         await user.page.getByTestId('landing-phone-code-screen').getByTestId('code-input').fill(stack.kivo.demoSmsCode);
+        await pickInterest(user, 'TRAVEL');
         await waitForTestId(user, 'push-notifications-screen');
         await user.page.getByTestId('push-notifications-allow').click();
         await chooseConsents(user);
@@ -117,6 +131,9 @@ export const signUpByEmail: E2eSuite = {
           String(request.params.query).includes('confirmFutureUserFirebaseConnect('),
         );
         expect(confirmations.length === 1, `the phone step was confirmed ${confirmations.length} times, not once`);
+        const themes: unknown = stack.kivo.backend.world.user(account!.userId).user.wikioThemes;
+        const followed = Array.isArray(themes) ? themes.map(entry => entry?.details?.theme) : [];
+        expect(followed.join() === 'TRAVEL', `the new account follows [${followed.join()}], not the theme picked`);
       },
     },
     {

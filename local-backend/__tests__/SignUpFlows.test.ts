@@ -34,41 +34,45 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the demo sign-up by e-mail', () => {
-  it('runs e-mail, password, gender, location, photo, phone, notifications and consents; the last finishes it and logs the device in', async () => {
+  it('runs e-mail, password, gender, location, photo, phone, interests, notifications and consents; the last finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
-    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 13});
+    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 11});
     const regToken = first.futureUser.regToken;
     expect(await step(device, 'updateFutureUserPassword', {regToken, password: ' spaced out '})).toMatchObject({
       nextStepPath: 'app://landing/signup/gender',
     });
     expect(await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE'})).toMatchObject({
       nextStepPath: 'app://landing/locationpermission',
-      percentageCompleted: 38,
+      percentageCompleted: 33,
     });
     await expect(step(device, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-nowhere'})).rejects.toThrow('InvalidLocation');
     expect(await step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8})).toMatchObject({
       nextStepPath: 'app://landing/photo',
-      percentageCompleted: 50,
+      percentageCompleted: 44,
     });
     expect(await step(device, 'skipRegistrationAvatar', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/phone/number',
-      percentageCompleted: 63,
+      percentageCompleted: 56,
     });
     // Entering the number is recorded; only a phone user id moves on.
     expect(await step(device, 'completeFutureUserPhoneNumber', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/phone/number',
-      percentageCompleted: 63,
+      percentageCompleted: 56,
     });
     expect(flows.signUp.phoneNumbersEntered).toEqual([{regToken}]);
     await expect(step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: ' '})).rejects.toThrow('InvalidFirebaseUId');
     expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-1'})).toMatchObject({
+      nextStepPath: 'app://landing/interests',
+      percentageCompleted: 67,
+    });
+    expect(await step(device, 'updateRegistrationWikioTheme', {regToken, themes: ['TALENT', 'TRAVEL']})).toMatchObject({
       nextStepPath: 'app://landing/notifications',
-      percentageCompleted: 75,
+      percentageCompleted: 78,
     });
     expect(await step(device, 'skipRegistrationPushNotification', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/consent',
-      percentageCompleted: 88,
+      percentageCompleted: 89,
     });
     const last = await step(device, 'completeRegistrationAppConsent', {regToken});
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
@@ -82,10 +86,15 @@ describe('the demo sign-up by e-mail', () => {
     const again = await GraphQLSession.open(backend.url);
     await expect(again.loginByEmail('new@example.com', ' spaced out ')).resolves.toBe(userId);
     await expect(again.loginByEmail('new@example.com', 'spaced out')).rejects.toThrow();
-    const boot = await device.request('{ me { settings { isPhoneVerified } user { id avatar { thumb } location { name country { code } } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }');
+    const boot = await device.request(
+      '{ me { settings { isPhoneVerified } user { id avatar { thumb } location { name country { code } } wikioThemes { details { theme } } } wikio { themes { themes { details { theme isFollowing } } } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }',
+    );
     expect(boot.data.me.settings.isPhoneVerified).toBe(true);
     // The nearest known place to the device's position.
     expect(boot.data.me.user.location).toEqual({name: 'Amsterdam', country: {code: 'NL'}});
+    // The account follows the themes picked, in the order they were sent.
+    expect(boot.data.me.user.wikioThemes).toEqual([{details: {theme: 'TALENT'}}, {details: {theme: 'TRAVEL'}}]);
+    expect(boot.data.me.wikio.themes.themes.filter((entry: any) => entry.details.isFollowing).map((entry: any) => entry.details.theme).sort()).toEqual(['TALENT', 'TRAVEL']);
     expect(boot.errors).toBeUndefined();
     expect(boot.data).toMatchObject({config: {showNonBinaryGenders: true}, paymentRules: [], featureFunnelTriggerRuleMapping: []});
     // The new account's picture comes from the page server like the demo world's.
@@ -151,6 +160,7 @@ describe('the demo sign-up by e-mail', () => {
     await step(signingUp, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-ber'});
     await step(signingUp, 'skipRegistrationAvatar', {regToken});
     await step(signingUp, 'skipFirebaseConnect', {regToken});
+    await step(signingUp, 'updateRegistrationWikioTheme', {regToken, themes: []});
     await step(signingUp, 'skipRegistrationPushNotification', {regToken});
     await step(signingUp, 'completeRegistrationAppConsent', {regToken});
 
@@ -194,7 +204,7 @@ describe("a sign-up's photo", () => {
 
     const answer = await registerAvatar(device, {regToken, cropDetails: CROP, fileMeta: {hash: HASH}});
     const uploadToken = answer.data.updateRegistrationAvatar.futureUser.avatarUploadToken;
-    expect(answer.data.updateRegistrationAvatar).toMatchObject({nextStepPath: 'app://landing/phone/number', percentageCompleted: 63});
+    expect(answer.data.updateRegistrationAvatar).toMatchObject({nextStepPath: 'app://landing/phone/number', percentageCompleted: 56});
     expect(flows.signUp.registeredAvatars).toEqual([{regToken, cropDetails: CROP, hash: HASH, uploadToken}]);
 
     const stranger = await GraphQLSession.open(backend.url);
@@ -255,5 +265,49 @@ describe('phone verification of a signed-in user', () => {
     const stranger = await GraphQLSession.open(backend.url);
     const refused = await stranger.request(CONFIRM, {i: {firebaseUId: 'phone-user', source: 'SETTINGS'}});
     expect(refused.errors?.[0]?.message).toBe('AuthenticationException');
+  });
+});
+
+describe('the interests and birth-date steps', () => {
+  const THEMES = '{ me { id wikio { themes(themes: null, limit: $limit) { nextCursor themes { details { theme isFollowing } } } } } }';
+  const themesOf = async (device: GraphQLSession, limit: number | null) =>
+    (await device.request(`query($limit: Int) ${THEMES}`, {limit})).data.me?.wikio.themes;
+
+  it('lists the themes to a sign-up session too, at most `limit`, and nothing else of `me`', async () => {
+    const signingUp = await GraphQLSession.open(backend.url);
+    await step(signingUp, 'createFutureUser', {email: 'themes@example.com'});
+    expect(await themesOf(signingUp, 2)).toEqual({
+      nextCursor: 'SELFIES_360',
+      themes: [{details: {theme: 'TRAVEL', isFollowing: false}}, {details: {theme: 'TALENT', isFollowing: false}}],
+    });
+    expect((await themesOf(signingUp, 50)).themes).toHaveLength(3);
+    expect((await signingUp.request('{ me { id } }')).data.me).toBeNull();
+  });
+
+  it('names the mistake screen for a date that cannot be right and the under-age screen for a minor, keeping neither', async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const regToken = (await step(device, 'createFutureUser', {email: 'born@example.com'})).futureUser.regToken;
+    const now = new Date();
+    const dateYearsAgo = (years: number, days = 0) =>
+      new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() - days)).toISOString().slice(0, 10);
+    const birthDate = async (date: string) => (await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: date})).nextStepPath;
+    const mistake = (age: number, date: string) =>
+      `app://landing/birthdate/mistake?age=${age}&birthdate=${encodeURIComponent(`${date}T00:00:00.000Z`)}`;
+
+    expect(await birthDate(dateYearsAgo(0, -7))).toBe(mistake(-1, dateYearsAgo(0, -7)));
+    expect(await birthDate(dateYearsAgo(0, 10))).toBe(mistake(0, dateYearsAgo(0, 10)));
+    expect(await birthDate(dateYearsAgo(125))).toBe(mistake(125, dateYearsAgo(125)));
+    expect(await birthDate(dateYearsAgo(17))).toBe('app://landing/underage');
+    await expect(birthDate('31-12-1990')).rejects.toThrow('InvalidBirthDate');
+    expect(flows.signUp.futureUsers.get(regToken)?.birthDate).toBeNull();
+    // Of age: kept, and the step stays where it was in the order (the demo order has no such step).
+    expect(await birthDate(dateYearsAgo(18))).toBe('app://landing/signup/password');
+    expect(flows.signUp.futureUsers.get(regToken)?.birthDate).toBe(dateYearsAgo(18));
+  });
+
+  it("gives the demo world's social pages in `config`", async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const answer = await device.request('{ config { facebookUrl instagramUrl } }');
+    expect(answer.data.config).toEqual({facebookUrl: expect.stringMatching(/^https:\/\//), instagramUrl: expect.stringMatching(/^https:\/\//)});
   });
 });

@@ -259,11 +259,13 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
 
 /**
  * The sign-up by e-mail in the order the app's screens run it (e-mail, password, gender, the
- * location, the photo, the phone number, notifications, and the consents last), and a picture
- * through the page server for each account it makes without one of its own.
+ * location, the photo, the phone number, the interests, notifications, and the consents last),
+ * the app's social pages in `config`, and a picture through the page server for each account it
+ * makes without one of its own.
  */
 function addDemoSignUp(flows: AllFlows, media: MediaRoutes, options: DemoWorldOptions): void {
   flows.signUp.steps.splice(0, flows.signUp.steps.length, ...EMAIL_SIGN_UP_STEPS);
+  flows.signUp.socialLinks = {facebookUrl: 'https://www.facebook.com/kivo.demo', instagramUrl: 'https://www.instagram.com/kivo.demo'};
   const pictures = new Map<string, Record<string, string>>();
   flows.signUp.accountAvatar = userId => {
     let avatar = pictures.get(userId);

@@ -76,6 +76,8 @@ export interface FutureUserState {
   firebaseUId?: string | null;
   /** The upload token of the photo registered last; the account gets the file sent under it. */
   avatarUploadToken?: string | null;
+  /** The short-video themes picked in the interests step; the account follows them. */
+  themes?: string[];
   /** Index of the next step to complete. */
   next: number;
 }
@@ -115,6 +117,8 @@ export interface SignUpFlowsOptions {
    * `futureUser`, and every account made or edited here is handed to them.
    */
   accountFlows?: AccountFlows;
+  /** A birth date younger than this many years leads to the under-age screen (18 by default). */
+  minimumAge?: number;
 }
 
 export const SIGN_UP_STEPS: SignUpStep[] = [
@@ -150,10 +154,25 @@ export const PHOTO_SIGN_UP_STEP: SignUpStep = {
   alternatives: ['skipRegistrationAvatar'],
 };
 
+/** The interests step: the short-video themes the new user likes, or its skip with none. */
+export const INTERESTS_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateRegistrationWikioTheme',
+  path: 'app://landing/interests',
+};
+
+/** Where a birth date that cannot be right sends the app, with {age, birthdate}. */
+export const BIRTHDATE_MISTAKE_PATH = 'app://landing/birthdate/mistake';
+
+/** Where a birth date below the minimum age ends the sign-up. */
+export const UNDER_AGE_PATH = 'app://landing/underage';
+
+/** Older than this is taken for a typing mistake. */
+const MAXIMUM_AGE = 120;
+
 /**
  * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender, the
- * location, the photo, the phone number, the notifications question, which a push token or its
- * skip completes, and the consents.
+ * location, the photo, the phone number, the interests, the notifications question, which a push
+ * token or its skip completes, and the consents.
  */
 export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
   {mutation: 'createFutureUser', path: 'app://landing/email'},
@@ -164,6 +183,8 @@ export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
   PHOTO_SIGN_UP_STEP,
   // The phone number, proven by an SMS code.
   PHONE_SIGN_UP_STEP,
+  // The short-video themes the new user likes.
+  INTERESTS_SIGN_UP_STEP,
   {
     mutation: 'updateRegistrationPushNotificationToken',
     path: 'app://landing/notifications',
@@ -410,6 +431,9 @@ export class SignUpFlows {
   /** What `saveConsents` answers as `success`; `undefined` answers no payload at all. */
   saveConsentsSuccess: boolean | null | undefined = true;
   blockedCountryPath: string | null;
+  readonly minimumAge: number;
+  /** The app's pages elsewhere, in `config`; null for none. */
+  socialLinks: {facebookUrl: string | null; instagramUrl: string | null} = {facebookUrl: null, instagramUrl: null};
   /** The picture of an account the world holds none for (`npm start` serves real ones). */
   accountAvatar: (userId: string) => Record<string, unknown> = userId => ({
     thumb: `https://img.local/${userId}/thumb.jpg`,
@@ -432,6 +456,7 @@ export class SignUpFlows {
     this.steps = options.steps ?? SIGN_UP_STEPS;
     this.blockedCountryPath = options.blockedCountryPath ?? null;
     this.uploads = options.uploads ?? null;
+    this.minimumAge = options.minimumAge ?? 18;
     this.initialConsents = options.consents ?? defaultConsents();
     this.anonymousConsents = clone(this.initialConsents);
     for (const account of options.accounts ?? []) {
@@ -541,6 +566,7 @@ export class SignUpFlows {
     this.backend.world.installRecords();
     // Composed, so that other flows can add their fields to the consent answer.
     this.backend.world.contribute('Query', 'consentData', 'signUp', (_args, context) => ({categories: this.consentsOf(context)}));
+    this.backend.world.contribute('Query', 'config', 'signUp', () => ({...this.socialLinks}));
     this.backend.setResolvers({
       Query: {
         ...(this.options.accountFlows ? {} : accountQueries),
@@ -638,6 +664,11 @@ export class SignUpFlows {
         throw translatedError('InvalidRegToken', 'Your sign-up has expired. Please start again.');
       }
       future = found;
+      const refused = mutation === 'updateFutureUserBirthDate' ? this.refusedBirthDatePath(input) : null;
+      if (refused) {
+        // The date is not kept and the step not done: the app shows why and asks again.
+        return {...this.payload(future), nextStepPath: refused};
+      }
       this.apply(mutation, future, input, context);
     }
     const index = this.steps.findIndex(step => step.mutation === mutation || step.alternatives?.includes(mutation));
@@ -735,6 +766,9 @@ export class SignUpFlows {
       case 'updateFutureUserBirthDate':
         future.birthDate = input.birthDate;
         break;
+      case 'updateRegistrationWikioTheme':
+        future.themes = [...new Set<string>((input.themes ?? []).filter((theme: unknown) => typeof theme === 'string'))];
+        break;
       case 'updateRegistrationLocationByLatLong': {
         const nearest = LOCATIONS.reduce((best, location) =>
           Math.hypot(location.latitude - input.latitude, location.longitude - input.longitude) <
@@ -825,6 +859,9 @@ export class SignUpFlows {
         this.giveAvatar(account.userId, avatar.storedUrl);
       }
     }
+    if (future.themes?.length) {
+      this.followThemes(account.userId, future.themes);
+    }
     this.logIn(account, context);
     return {
       futureUser: null,
@@ -836,6 +873,39 @@ export class SignUpFlows {
       timeout: null,
       strike: null,
     };
+  }
+
+  /**
+   * Where a birth date leads instead of the next step: the mistake screen for a date in the
+   * future, a newborn or an age nobody has, the under-age screen below the minimum age; null for
+   * a date to keep. A text that is no date is refused outright.
+   */
+  private refusedBirthDatePath(input: any): string | null {
+    const text = String(input?.birthDate ?? '');
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+    const born = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
+    if (!match || !born || born.getUTCDate() !== Number(match[3]) || born.getUTCMonth() !== Number(match[2]) - 1) {
+      throw translatedError('InvalidBirthDate', 'Please enter your date of birth.');
+    }
+    const now = new Date();
+    let age = now.getUTCFullYear() - born.getUTCFullYear();
+    if (now.getUTCMonth() < born.getUTCMonth() || (now.getUTCMonth() === born.getUTCMonth() && now.getUTCDate() < born.getUTCDate())) {
+      age -= 1;
+    }
+    if (born.getTime() > now.getTime() || age <= 0 || age > MAXIMUM_AGE) {
+      const query = `age=${age}&birthdate=${encodeURIComponent(born.toISOString())}`;
+      return `${BIRTHDATE_MISTAKE_PATH}?${query}`;
+    }
+    return age < this.minimumAge ? UNDER_AGE_PATH : null;
+  }
+
+  /** The account's followed themes, as its profile lists them. */
+  private followThemes(userId: string, themes: string[]): void {
+    const world = this.backend.world;
+    const entries = themes
+      .map(theme => world.wikioThemes.get(theme) ?? {theme})
+      .map(details => ({details: {...details, isFollowing: true}, inCommon: false}));
+    world.setUser(userId, {wikioThemes: entries});
   }
 
   private payload(future: FutureUserState) {

@@ -1,3 +1,5 @@
+import {Kind, type GraphQLResolveInfo} from 'graphql';
+
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {World} from '../world/World';
 
@@ -111,10 +113,11 @@ export class WikioFlows {
         markWikioUpvotersAsSeen: mutation('markWikioUpvotersAsSeen', (input, userId) => this.markSeen(input, userId)),
       },
     });
-    world.contribute('Query', 'me', 'wikios', (_args, context) => {
+    world.contribute('Query', 'me', 'wikios', (_args, context, info) => {
       const userId = world.userIdOf(context);
       if (!userId) {
-        return null;
+        // A sign-up picks its interests from the themes before any account exists.
+        return asksFor(info, 'wikio') ? {wikio: {themes: (args: Data) => this.themes(args, null)}} : null;
       }
       return {
         wikio: {
@@ -123,7 +126,7 @@ export class WikioFlows {
           feed: (args: Data) => this.feed(args, userId),
         },
       };
-    });
+    }, {withoutUser: true});
     return this;
   }
 
@@ -156,12 +159,14 @@ export class WikioFlows {
     };
   }
 
-  private themeFor(type: string, _viewerId: string): Data | null {
+  private themeFor(type: string, viewerId: string | null): Data | null {
     const theme = this.world.wikioThemes.get(type);
     if (!theme) {
       return null;
     }
-    return {isFollowing: false, ...theme};
+    const own: unknown = viewerId ? this.world.user(viewerId).user.wikioThemes : null;
+    const followed = Array.isArray(own) && own.some(entry => entry?.details?.theme === type);
+    return {isFollowing: false, ...theme, ...(followed ? {isFollowing: true} : {})};
   }
 
   private challengeFor(id: string, viewerId: string): Data | null {
@@ -238,14 +243,20 @@ export class WikioFlows {
     };
   }
 
-  private themes(args: Data, userId: string): Data {
+  /** The asked themes (all without a list), at most `limit`; `nextCursor` names the first left out. */
+  private themes(args: Data, userId: string | null): Data {
     const asked: unknown = args.themes;
     const types = Array.isArray(asked) && asked.length ? asked.map(String) : [...this.world.wikioThemes.keys()];
-    const themes = types
-      .map(type => this.themeFor(type, userId))
-      .filter((details): details is Data => details !== null)
-      .map(details => ({details, feed: {identifier: `theme-${details.theme}`, streams: this.streams(userId, e => e.item.themeTypes.includes(details.theme))}}));
-    return {nextCursor: null, themes};
+    const all = types.map(type => this.themeFor(type, userId)).filter((details): details is Data => details !== null);
+    const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : all.length;
+    const themes = all.slice(0, limit).map(details => ({
+      details,
+      feed: {
+        identifier: `theme-${details.theme}`,
+        streams: userId ? this.streams(userId, e => e.item.themeTypes.includes(details.theme)) : [],
+      },
+    }));
+    return {nextCursor: all.length > limit ? String(all[limit].theme) : null, themes};
   }
 
   private challenges(args: Data, userId: string): Data {
@@ -324,6 +335,13 @@ export class WikioFlows {
       (ownerId ? `user-${ownerId}` : ['feed', filter.theme, filter.discoverType, filter.challengeId, filter.featuredOnly ? 'featured' : null].filter(Boolean).join('-'));
     return {identifier, streams: pageAround(all, (args.pager ?? {}) as Data)};
   }
+}
+
+/** Whether the query's selection of this field holds the named subfield. */
+function asksFor(info: GraphQLResolveInfo, name: string): boolean {
+  return info.fieldNodes.some(node =>
+    node.selectionSet?.selections.some(selection => selection.kind === Kind.FIELD && selection.name.value === name),
+  );
 }
 
 /** `before` entries, the cursor's entry and `after` entries; without a known cursor the first `after`. */

@@ -127,6 +127,11 @@ export type Relation = 'follows' | 'favourites' | 'blocks' | 'autoTranslates';
 export interface ContributeOptions {
   /** Defaults to the flows' rank; see `ContributionEntry.rank`. */
   rank?: number;
+  /**
+   * Also asked for a device session that nobody is logged in on (a sign-up in progress), where
+   * `me` otherwise answers null; `me` is then only what such parts give.
+   */
+  withoutUser?: boolean;
 }
 
 export const RANK_DEFAULTS = 0;
@@ -169,6 +174,8 @@ export const HELPDESK_USER_ID = 'u-helpdesk';
  */
 export class World {
   readonly sessions = new Map<string, WorldSession>();
+  /** "root.field:owner" of the parts also asked without a logged-in user. */
+  private readonly withoutUser = new Set<string>();
   readonly expiredTokens = new Set<string>();
   readonly users = new Map<string, WorldUser>();
   readonly relations: Record<Relation, Map<string, Set<string>>> = {
@@ -698,11 +705,18 @@ export class World {
     const entries = (this.contributions.get(key) ?? []).filter(entry => entry.owner !== owner);
     entries.push({owner, rank: options.rank ?? RANK_FLOW, answer});
     this.contributions.set(key, entries);
+    if (options.withoutUser) {
+      this.withoutUser.add(`${key}:${owner}`);
+    } else {
+      this.withoutUser.delete(`${key}:${owner}`);
+    }
     this.backend.setResolver(root, field, (args, context, info) => {
+      const all = this.contributions.get(key) ?? [];
       if (NEEDS_USER.has(key) && !this.userIdOf(context)) {
-        return null;
+        const open = this.sessionOf(context) ? all.filter(entry => this.withoutUser.has(`${key}:${entry.owner}`)) : [];
+        return open.length ? composeAnswer(open, args, context, info) : null;
       }
-      return composeAnswer(this.contributions.get(key) ?? [], args, context, info);
+      return composeAnswer(all, args, context, info);
     });
   }
 

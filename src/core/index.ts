@@ -25,6 +25,8 @@ export {DeviceTranslationHelper} from './DeviceTranslationHelper';
 export {MLKitError, MLKitErrorCode} from './MLKitError';
 export {ChatRoom} from './ChatRoom';
 export {DeviceConstants} from './DeviceConstants';
+export {DateFormatter} from './DateFormatter';
+export type {DatePart, FormattedNumericDate, NumericDatePattern} from './DateFormatter';
 export {CoreInteractionManager} from './CoreInteractionManager';
 export type {InteractionHandle} from './CoreInteractionManager';
 export {createEmojiPattern} from './createEmojiPattern';

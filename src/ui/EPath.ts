@@ -193,6 +193,10 @@ export const EPath = Object.freeze({
   // The sign-up's photo step, named by the server, and its crop screen.
   PATH_LANDING_PHOTO: 'app://landing/photo',
   PATH_LANDING_POSITION_AND_CROP: 'app://landing/positionandcrop',
+  // The interests step, and the screens a birth date the server refuses leads to.
+  PATH_LANDING_INTERESTS: 'app://landing/interests',
+  PATH_LANDING_BIRTHDATE_MISTAKE: 'app://landing/birthdate/mistake',
+  PATH_LANDING_UNDERAGE: 'app://landing/underage',
   PATH_SETTINGS: 'app://settings',
   PATH_SETTINGS_COINS: 'app://settings/coins',
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',

@@ -29,3 +29,13 @@ export {LocationSuggestionsList} from './LocationSuggestionsList';
 export type {LocationSuggestionsListProps} from './LocationSuggestionsList';
 export {LocationSuggestionItem} from './LocationSuggestionItem';
 export type {LocationSuggestion, LocationSuggestionItemProps} from './LocationSuggestionItem';
+// The themes grid, also the interest screens' after the sign-up; the birth-date field, also the
+// birthday setting's.
+export {ThemesGrid} from './ThemesGrid';
+export type {ThemesGridProps} from './ThemesGrid';
+export {ThemeTile} from './ThemeTile';
+export type {ThemeDetails, ThemeTileProps} from './ThemeTile';
+export {ThemeTilePlaceholder} from './ThemeTilePlaceholder';
+export {BirthdateInput} from './BirthdateInput';
+export type {BirthdateInputProps} from './BirthdateInput';
+export {SupportAddresses} from './SupportAddresses';

@@ -65,6 +65,19 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_LANDING_PHONE_CODE,
     file: lazyScreen(() => import('./LandingPhoneCodeScreen'), m => m.LandingPhoneCodeScreen),
   },
+  // The interests step, and the screens a refused birth date leads to.
+  {
+    path: EPath.PATH_LANDING_INTERESTS,
+    file: lazyScreen(() => import('./LandingInterestsScreen'), m => m.LandingInterestsScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_BIRTHDATE_MISTAKE,
+    file: lazyScreen(() => import('./BirthdateMistakeScreen'), m => m.BirthdateMistakeScreen),
+  },
+  {
+    path: EPath.PATH_LANDING_UNDERAGE,
+    file: lazyScreen(() => import('./UnderAgeScreen'), m => m.UnderAgeScreen),
+  },
   {
     path: EPath.PATH_LANDING_NOTIFICATIONS,
     file: lazyScreen(() => import('./PushNotificationsScreen'), m => m.PushNotificationsScreen),
