@@ -4,6 +4,7 @@
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
+import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
@@ -36,6 +37,7 @@ const ALL: E2eSuite[] = [
   settings,
   legalPages,
   liveVideo,
+  closureAnnouncement,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -49,6 +51,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
+  closure: [closureAnnouncement],
 };
 
 const only = process.env.E2E_ONLY;

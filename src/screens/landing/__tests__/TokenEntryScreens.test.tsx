@@ -151,3 +151,29 @@ describe('the auto-login screen', () => {
     expect(Navigator.model.rootName).toBe('landing');
   });
 });
+
+describe('mail links against the local backend', () => {
+  /** The path the app resolves a mail link to, opened as the deep-link processor opens it. */
+  async function openMailLink(link: string, stubs: string[]) {
+    const path = await ApplicationController.parseDeepLinking(link);
+    expect(path).not.toBeNull();
+    // Nothing secret travels in the path: the remember token stays in this run's memory.
+    expect(path).not.toContain('remember-9');
+    await showLandingScreen(path!, {}, stubs);
+  }
+
+  it('one resolved to another account logs it in and opens its destination', async () => {
+    world.accounts.addAccount({userId: 'user-9', rememberToken: 'remember-9'});
+    world.accounts.mailLinks.set('https://kivo.test/mailurl/abc', {nextStepPath: 'app://profile/yours', loginAs: 'user-9'});
+    await openMailLink('https://kivo.test/mailurl/abc', ['app://profile/yours']);
+    await waitFor(() => expect(stackPaths()).toContain('app://profile/yours'));
+    expect(await Authentication.getUserToken()).toEqual(expect.objectContaining({userId: 'user-9'}));
+  });
+
+  it('one resolved to an invitation continues the sign-up at the answered step', async () => {
+    world.signUp.inviteTokens.add('invite-7');
+    world.accounts.mailLinks.set('https://kivo.test/mailurl/inv', {nextStepPath: 'app://landing/invite?token=invite-7'});
+    await openMailLink('https://kivo.test/mailurl/inv', [PASSWORD_STEP]);
+    await waitFor(() => expect(stackPaths()).toEqual([PASSWORD_STEP]));
+  });
+});
