@@ -59,7 +59,11 @@ export const closureAnnouncement: E2eSuite = {
           const deadline = Date.now() + STEP_TIMEOUT_MS;
           let actions: string[] = [];
           while (Date.now() < deadline) {
-            actions = xSell.logs.slice(firstLog).map(log => String(log.action));
+            // The get-started screen logs its own campaign on the way in.
+            actions = xSell.logs
+              .slice(firstLog)
+              .filter(log => log.campaign === 'SUNSET_ANNOUNCEMENT')
+              .map(log => String(log.action));
             if (actions.length >= expected.length) {
               break;
             }
