@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Linking} from 'react-native';
 
 import {installXSellFlows, type XSellFlows} from '../../../../local-backend/flows/XSellFlows';
 import {Cache} from '../../../core/Cache';
@@ -49,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await world.backend.stop();
 });
 
@@ -89,6 +91,18 @@ describe('the closure announcement and its second step', () => {
     expect(await Cache.get(Cache.CACHE_XSELL_QUOV_VIP_ANNOUNCEMENT_NOT_INTERESTED)).not.toBe(true);
   });
 
+  it('not interested before the configuration answered counts as no VIP', async () => {
+    xSell.config!.xSellIsVIP = true;
+    const gate = world.auth.pause('config');
+    await showLandingScreen(EPath.PATH_XSELL_ANNOUNCEMENT_QUOV);
+    await gate.reached;
+    await press('xsell-secondary');
+    expect(await Cache.get(Cache.CACHE_XSELL_QUOV_ANNOUNCEMENT_NOT_INTERESTED)).toBe(true);
+    expect(await Cache.get(Cache.CACHE_XSELL_QUOV_VIP_ANNOUNCEMENT_NOT_INTERESTED)).toBe(true);
+    gate.release();
+    await waitFor(() => expect(actions()).toEqual(['SUNSET_ANNOUNCEMENT_XSELL_VIEW', 'SUNSET_ANNOUNCEMENT_XSELL_NOT_INTERESTED']));
+  });
+
   it('on iOS shows no code, and without a store link ignores the press', async () => {
     deviceInfo.set(new MemoryDeviceInfo({platform: 'ios'}));
     withoutStoreLinks('sunsetAnnouncement');
@@ -99,6 +113,43 @@ describe('the closure announcement and its second step', () => {
     await press('xsell-primary');
     expect(stackPaths()).toEqual([EPath.PATH_XSELL_ANNOUNCEMENT_QUOV]);
     expect(actions()).toEqual(['SUNSET_ANNOUNCEMENT_XSELL_VIEW']);
+  });
+});
+
+describe('the announcement links and the store buttons', () => {
+  it('the announcement\'s FAQ link opens the closure category of the help centre', async () => {
+    await showLandingScreen(EPath.PATH_XSELL_ANNOUNCEMENT, {closeDate: 'June 30'}, [EPath.PATH_HELPDESK]);
+    await act(async () => {
+      fireEvent.press(await screen.findByText('FAQ'));
+    });
+    expect(await screen.findByText(`opened ${EPath.PATH_HELPDESK} {"category":"CLOSURE","id":""}`)).toBeOnTheScreen();
+  });
+
+  it('the logged-out promotion logs with the landing token and opens the store at once', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showLandingScreen(EPath.PATH_LANDING_QUOV_XSELL);
+    await answered();
+    await waitFor(() => expect(xSell.logs).toHaveLength(1));
+    await press('xsell-primary');
+    expect(openURL).toHaveBeenCalledWith('https://apps.example/android/landingPage');
+    await waitFor(() =>
+      expect(xSell.logs.map(({action, token}) => [action, token])).toEqual([
+        ['LANDING_PAGE_DISPLAY_VIEW', 'landingPage-token'],
+        ['LANDING_PAGE_DISPLAY_DOWNLOAD', 'landingPage-token'],
+      ]),
+    );
+  });
+
+  it('the VIP claim copies the code, closes the modal and opens the store', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showLandingScreen(EPath.PATH_XSELL_ANNOUNCEMENT_QUOV_VIP);
+    await answered();
+    await waitFor(() => expect(screen.getByText(/USD/)).toBeOnTheScreen());
+    await press('xsell-primary');
+    expect(board.text).toBe('VIPMODAL-CODE');
+    expect(stackPaths()).toEqual([]);
+    expect(openURL).toHaveBeenCalledWith('https://apps.example/android/vipModal');
+    await waitFor(() => expect(actions()).toEqual(['VIP_MODAL_VIEW', 'VIP_MODAL_CLAIM_AND_TRY_QUOV']));
   });
 });
 
