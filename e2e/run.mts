@@ -5,6 +5,7 @@
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
 import {artwork} from './artwork.e2e.mts';
+import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
@@ -38,6 +39,7 @@ const ALL: E2eSuite[] = [
   legalPages,
   liveVideo,
   artwork,
+  closureAnnouncement,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -52,6 +54,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   legal: [legalPages],
   video: [liveVideo],
   artwork: [artwork],
+  closure: [closureAnnouncement],
 };
 
 const only = process.env.E2E_ONLY;

@@ -6,7 +6,8 @@
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
  * reaches it by the address the backend hands out. The demo accounts are printed at start.
  *
- *   npm start                 serves on http://127.0.0.1:5173 (PORT=... to change it)
+ *   npm start                 serves on http://127.0.0.1:5173 (PORT=... to change it;
+ *                             KIVO_XSELL=1 runs the sibling app's closure campaign)
  *   startKivo({port: 0})      the same from code (the end-to-end test), on a free port
  */
 import {randomBytes} from 'node:crypto';
@@ -41,6 +42,8 @@ export interface KivoStartOptions {
   demoPassword?: string;
   /** The one SMS code the page's phone verification accepts; by default a fresh one per run. */
   demoSmsCode?: string;
+  /** Runs the sibling app's closure campaign; off by default, since it opens at every start. */
+  xSellActive?: boolean;
 }
 
 export interface RunningKivo {
@@ -126,6 +129,7 @@ export async function startKivo(
   const demo = buildDemoWorld(services.flows, services.media, {
     mediaOrigin: url.replace(/\/$/, ''),
     demoPassword: options.demoPassword,
+    xSellActive: options.xSellActive,
   });
   // The legal pages on the page's own origin: the app's browser form reaches into them there.
   services.flows.help.pagesOrigin = url.replace(/\/$/, '');
@@ -155,6 +159,7 @@ async function main(): Promise<void> {
     port,
     demoPassword: process.env.KIVO_DEMO_PASSWORD,
     demoSmsCode: process.env.KIVO_DEMO_SMS_CODE,
+    xSellActive: process.env.KIVO_XSELL === '1',
   });
   console.log(
     `Kivo runs at ${kivo.url} (local backend at ${kivo.backend.origin}). Ctrl+C stops it.`,

@@ -41,6 +41,8 @@ export interface DemoWorldOptions {
    * start with the e-mail addresses.
    */
   demoPassword?: string;
+  /** Runs the sibling app's closure campaign (`KIVO_XSELL=1` for `npm start`). */
+  xSellActive?: boolean;
 }
 
 const COUNTRIES = [
@@ -170,8 +172,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   );
   world.introTexts.push(...INTRO_TEXTS);
   flows.accounts.config.supportedPhoneCountries = world.countries.map(({code, name, callingCode}) => ({code, name, callingCode}));
-  // No cross-sell campaign runs in the demo (its placements are there, as the server sends them).
-  flows.xSell.config = {...defaultXSellConfig(), xSellActive: false, showCashOutDeprecation: false};
+  // No cross-sell campaign runs in the demo unless asked for (it would open at every start); its
+  // placements are there, as the server sends them.
+  flows.xSell.config = {...defaultXSellConfig(), xSellActive: options.xSellActive === true, showCashOutDeprecation: false};
 
   const demoAccounts: DemoAccount[] = [];
   PEOPLE.forEach((person, index) => {

@@ -151,6 +151,8 @@ export class AccountFlows {
   readonly mailLinks = new Map<string, MailLinkAnswer>();
   readonly futureUsers = new Map<string, Data>();
   readonly nurkAccounts = new Map<string, Data>();
+  /** The Nurk tokens `verifyNurkConnect` handed out: only these may start a sign-up. */
+  readonly issuedNurkTokens = new Set<string>();
   readonly timeouts = new Map<string, Data>();
   readonly dailyRewards = new Map<string, Data>();
   /** E-mail reverts the backend accepts: the mail link's signature and the old address. */
@@ -176,8 +178,13 @@ export class AccountFlows {
         futureUser: ({regToken}) =>
           regToken ? (this.futureUsers.get(String(regToken)) ?? null) : this.sessionFutureUser,
         mailurl: ({hash}) => this.mailurl(String(hash)),
-        verifyNurkConnect: ({nurkId, authCode}) =>
-          this.nurkAccounts.get(String(nurkId) + ':' + String(authCode)) ?? null,
+        verifyNurkConnect: ({nurkId, authCode}) => {
+          const account = this.nurkAccounts.get(String(nurkId) + ':' + String(authCode)) ?? null;
+          if (typeof account?.nurkAuthToken === 'string') {
+            this.issuedNurkTokens.add(account.nurkAuthToken);
+          }
+          return account;
+        },
         timeout: ({timeoutId}) => this.timeouts.get(String(timeoutId)) ?? null,
         initDailyRewards: ({rememberToken}, context) => this.initDailyRewards(rememberToken, context),
         // Boot data of a logged-in start: no payment rules or funnel triggers until a flow has some.

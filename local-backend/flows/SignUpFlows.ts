@@ -428,6 +428,8 @@ export class SignUpFlows {
   readonly registeredAvatars: RegisteredAvatar[] = [];
   /** The upload endpoint a registered photo is sent to; none: no upload token is answered. */
   uploads: SignUpUploads | null;
+  /** Invite tokens the server knows: only these start a sign-up by invitation. */
+  readonly inviteTokens = new Set<string>();
   /** What `saveConsents` answers as `success`; `undefined` answers no payload at all. */
   saveConsentsSuccess: boolean | null | undefined = true;
   blockedCountryPath: string | null;
@@ -646,6 +648,7 @@ export class SignUpFlows {
       return this.answerSignedInNotifications(mutation, input, context);
     }
     if (STARTING_STEPS.has(mutation)) {
+      this.checkStartingToken(mutation, input);
       future = this.startFutureUser(mutation, input);
       if (this.blockedCountryPath) {
         const notice = translatedError('blockedCountry', 'Kivo is not available in your country yet.');
@@ -671,7 +674,9 @@ export class SignUpFlows {
       }
       this.apply(mutation, future, input, context);
     }
-    const index = this.steps.findIndex(step => step.mutation === mutation || step.alternatives?.includes(mutation));
+    // A sign-up started by a token has done what the e-mail step does.
+    const stepMutation = STARTING_STEPS.has(mutation) ? 'createFutureUser' : mutation;
+    const index = this.steps.findIndex(step => step.mutation === stepMutation || step.alternatives?.includes(stepMutation));
     if (index >= 0) {
       future.next = Math.max(future.next, index + 1);
     }
@@ -684,6 +689,19 @@ export class SignUpFlows {
       contacts: {contacts: [], totalCount: 0, nextCursor: null},
     });
     return this.payload(future);
+  }
+
+  /** A token start needs a token the server gave out: a Nurk token it verified, a known invite. */
+  private checkStartingToken(mutation: string, input: any): void {
+    if (mutation === 'confirmFutureUserNurkConnect') {
+      const token = String(input?.nurkAuthToken ?? '');
+      if (!this.options.accountFlows?.issuedNurkTokens.has(token)) {
+        throw translatedError('InvalidNurkToken', 'Your Nurk account could not be connected. Please sign up by e-mail.');
+      }
+    }
+    if (mutation === 'createFutureUserByInviteToken' && !this.inviteTokens.has(String(input?.inviteToken ?? ''))) {
+      throw translatedError('InvalidInviteToken', 'This invitation is not valid any more. Please sign up by e-mail.');
+    }
   }
 
   private signInStep() {

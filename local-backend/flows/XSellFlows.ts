@@ -24,9 +24,10 @@ export function defaultXSellConfig(): Data {
       mastheadDepartingUser: placement('mastheadDepartingUser', true),
       subscriptionConfirmation: placement('subscriptionConfirmation', true),
       sunsetAnnouncement: placement('sunsetAnnouncement', false),
-      vipModal: placement('vipModal', false),
+      vipModal: {...placement('vipModal', false), currency: 'USD'},
       mastheadVIP: placement('mastheadVIP', false),
       landingPage: placement('landingPage', true),
+      highlights: {...placement('highlights', false), videoURL: 'https://media.example/xsell/highlights.mp4'},
     },
   };
 }

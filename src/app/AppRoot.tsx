@@ -135,7 +135,10 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     setDeviceLanguages();
     configureServices();
     setupRoutes();
-    LandingXSell.setSource(() => AppRoot.hasXSellActive);
+    LandingXSell.setSource(
+      () => AppRoot.hasXSellActive,
+      () => AppRoot.xSellCloseDate,
+    );
   }
 
   override componentDidMount(): void {

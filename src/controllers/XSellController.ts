@@ -92,10 +92,16 @@ export class XSellController extends BaseController {
     token?: string | null,
   ): void {
     const input = {campaign, step, action, ...(token != null ? {token} : {})};
-    Api.mutationCall({logXSell: {success: {}}}, {logXSell: {variables: {input}}}).catch(error =>
-      console.error('XSellController: logging the cross-sell action failed: ' + action, error),
-    );
+    // One after the other, so the server reads a screen's steps in the order the user took them.
+    XSellController.logQueue = XSellController.logQueue
+      .then(() => Api.mutationCall({logXSell: {success: {}}}, {logXSell: {variables: {input}}}))
+      .then(
+        () => undefined,
+        error => console.error('XSellController: logging the cross-sell action failed: ' + action, error),
+      );
   }
+
+  private static logQueue: Promise<void> = Promise.resolve();
 
   static async getConfig(): Promise<XSellConfigResult> {
     const answer = await Api.queryCall(CONFIG_FIELDS, null, NETWORK_ONLY);

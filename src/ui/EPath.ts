@@ -264,6 +264,11 @@ export const EPath = Object.freeze({
   PATH_DIALOG_SUBSCRIPTION_CANCEL_ERROR_NOT_SUPORTED: 'app://dialog/subscription/cancel/notsupported',
   PATH_DIALOG_FIRST_CLASS_APP_ICON: 'app://dialog/firstclass/appicon',
   PATH_XSELL_SUBSCRIPTION_STOPPED: 'app://xsell/subscriptionstopped',
+  // Links that carry a sign-up token, and the sibling app's closure and promotion screens.
+  PATH_LANDING_NURK_CONNECT: 'app://landing/nurk',
+  PATH_LANDING_INVITE_CONNECT: 'app://landing/invite',
+  PATH_LANDING_QUOV_XSELL: 'app://landing/quovxsell',
+  PATH_XSELL_ANNOUNCEMENT_QUOV: 'app://xsell/announcement/quov',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -35,14 +35,19 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps, S
   }
 
   override render() {
-    const {playlist, paused, resizeMode, repeat, muted, mirrored, bufferConfig, style, testID} = this.props;
-    const uri = playlist[this.state.displayIndex];
+    const {playlist, paused, resizeMode, repeat, muted, mirrored, bufferConfig, ignoreSilentSwitch, style, testID} =
+      this.props;
+    const entry = playlist[this.state.displayIndex];
+    // An address streams with the buffer settings; a bundled video (its asset id or source record)
+    // is handed over as it is.
+    const source = typeof entry === 'string' ? (entry ? {uri: entry, bufferConfig} : undefined) : (entry as never);
     return (
       <Video
         ref={this.player}
         testID={testID ?? 'video-player'}
-        source={uri ? {uri, bufferConfig} : undefined}
+        source={source}
         paused={paused}
+        ignoreSilentSwitch={ignoreSilentSwitch}
         resizeMode={resizeMode}
         repeat={repeat}
         muted={muted}

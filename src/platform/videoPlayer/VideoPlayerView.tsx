@@ -23,14 +23,21 @@ export interface VideoProgressEvent {
   currentTime: number;
 }
 
+/** An address, or a video bundled with the app (the packager's asset). */
+export type VideoPlayerSource = string | number | object;
+
+/** What the sound does with iOS's silent switch; other platforms have none. */
+export type VideoSilentSwitch = 'inherit' | 'ignore' | 'obey';
+
 export interface VideoPlayerViewProps {
   /** The sources; `displayIndex` names the one on show. */
-  playlist: readonly string[];
+  playlist: readonly VideoPlayerSource[];
   displayIndex: number;
   paused?: boolean;
   resizeMode?: EResizeMode;
   repeat?: boolean;
   muted?: boolean;
+  ignoreSilentSwitch?: VideoSilentSwitch;
   /** An extra sound played along with the video (address). */
   audioSource?: string | null;
   /** Mirrors the picture sideways (front-camera recordings). */

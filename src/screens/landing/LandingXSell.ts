@@ -6,10 +6,19 @@
  */
 export class LandingXSell {
   private static source: () => boolean = () => false;
+  private static closeDateSource: () => string = () => '';
   private static readonly listeners = new Set<() => void>();
 
-  static setSource(source: () => boolean): void {
+  static setSource(source: () => boolean, closeDate?: () => string): void {
     LandingXSell.source = source;
+    if (closeDate) {
+      LandingXSell.closeDateSource = closeDate;
+    }
+  }
+
+  /** The campaign's stop date as the server words it; empty while unknown. */
+  static closeDate(): string {
+    return LandingXSell.closeDateSource();
   }
 
   static isActive(): boolean {

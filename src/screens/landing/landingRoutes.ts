@@ -119,7 +119,37 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     transition: {animation: TransitionModalDefault},
   },
   ...webPageRoutes(),
+  ...linkAndXSellRoutes(),
 ];
+
+/**
+ * The screens a sign-up or login link enters by, and the sibling app's closure and promotion
+ * screens; the VIP and highlights offers are modals.
+ */
+function linkAndXSellRoutes(): ScreenRegistration[] {
+  const modal = {animation: TransitionModalDefault};
+  return [
+    {path: EPath.PATH_LANDING_NURK_CONNECT, file: lazyScreen(() => import('./NurkConnectScreen'), m => m.NurkConnectScreen)},
+    {path: EPath.PATH_LANDING_INVITE_CONNECT, file: lazyScreen(() => import('./InviteConnectScreen'), m => m.InviteConnectScreen)},
+    {path: EPath.PATH_LANDING_AUTOLOGIN, file: lazyScreen(() => import('./AutoLoginScreen'), m => m.AutoLoginScreen)},
+    {
+      path: EPath.PATH_XSELL_SUBSCRIPTION_STOPPED,
+      file: lazyScreen(() => import('./QuovXSellSubscriptionScreen'), m => m.QuovXSellSubscriptionScreen),
+    },
+    {path: EPath.PATH_XSELL_ANNOUNCEMENT, file: lazyScreen(() => import('./QuovAnnouncementScreen'), m => m.QuovAnnouncementScreen)},
+    {
+      path: EPath.PATH_XSELL_ANNOUNCEMENT_QUOV,
+      file: lazyScreen(() => import('./QuovAnnouncementStepTwoScreen'), m => m.QuovAnnouncementStepTwoScreen),
+    },
+    {path: EPath.PATH_LANDING_QUOV_XSELL, file: lazyScreen(() => import('./QuovXSellLandingScreen'), m => m.QuovXSellLandingScreen)},
+    {
+      path: EPath.PATH_XSELL_ANNOUNCEMENT_QUOV_VIP,
+      file: lazyScreen(() => import('./QuovVipAnnouncementScreen'), m => m.QuovVipAnnouncementScreen),
+      transition: modal,
+    },
+    {path: EPath.PATH_XSELL_QUOV_FACTS, file: lazyScreen(() => import('./QuovFactsScreen'), m => m.QuovFactsScreen), transition: modal},
+  ];
+}
 
 /** The legal and help pages: the web view screens and the help centre. */
 function webPageRoutes(): ScreenRegistration[] {
