@@ -9,9 +9,11 @@ import {
   MemoryApplicationModule,
   applicationModule,
 } from '../src/platform/application';
+import {backPress, BrowserBackPress} from '../src/platform/backPress';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
+import {Navigator} from '../src/ui/navigation/Navigator';
 
 const APP_NAME = 'Kivo';
 
@@ -53,6 +55,22 @@ if (!uniqueId) {
   window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
 }
 deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
+
+// The browser's Back is the app's back press: one history entry per screen or dialog the
+// navigator has open above the root.
+const browserBack = new BrowserBackPress(window);
+backPress.set(browserBack);
+browserBack.follow({
+  depth: () => Navigator.model.getSnapshot().stack.length,
+  subscribe: listener => Navigator.model.subscribeView(listener),
+  closeTop: () => {
+    const {stack} = Navigator.model.getSnapshot();
+    const top = stack[stack.length - 1];
+    if (top) {
+      Navigator.close(top.key);
+    }
+  },
+});
 
 // The login check and the string tables come before React starts, so that the shell's first
 // render is already the first screen, with no empty render before it.

@@ -122,7 +122,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
 
   override componentDidMount(): void {
     this.subscriptions.push(EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnected));
-    if (Utils.isAndroid()) {
+    if (EventHandler.hasBackControl()) {
       this.subscriptions.push(EventHandler.onAndroidBackPress(this.onBackPress));
     }
     this.subscriptions.push(EventHandler.onOrientationChange(() => this.forceUpdate()));
