@@ -13,7 +13,10 @@ import {backPress, BrowserBackPress} from '../src/platform/backPress';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../src/platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
+import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {Navigator} from '../src/ui/navigation/Navigator';
+import {indexedDbKeyStore} from './IndexedDbKeyStore';
+import {rememberTab} from './rememberTab';
 
 const APP_NAME = 'Kivo';
 
@@ -56,6 +59,16 @@ if (!uniqueId) {
 }
 deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
 
+// Tokens are kept across reloads, sealed under a key the page cannot read out.
+secureStorage.set(
+  new BrowserSecureStorage({
+    subtle: crypto.subtle as unknown as AesGcmSubtle,
+    keys: indexedDbKeyStore,
+    values: window.localStorage,
+    randomBytes: length => crypto.getRandomValues(new Uint8Array(length)),
+  }),
+);
+
 // The browser's Back is the app's back press: one history entry per screen or dialog the
 // navigator has open above the root.
 const browserBack = new BrowserBackPress(window);
@@ -71,6 +84,8 @@ browserBack.follow({
     }
   },
 });
+
+rememberTab(Navigator.model, window.sessionStorage);
 
 // The login check and the string tables come before React starts, so that the shell's first
 // render is already the first screen, with no empty render before it.
