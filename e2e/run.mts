@@ -12,6 +12,7 @@ import {liveMatch} from './liveMatch.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
+import {phoneWindow} from './phoneWindow.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -19,7 +20,9 @@ import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
 runE2e(
-  process.env.E2E_ONLY === 'messages'
+  process.env.E2E_ONLY === 'phoneWindow'
+    ? [phoneWindow]
+    : process.env.E2E_ONLY === 'messages'
     ? [messagesBetweenDemoAccounts]
     : process.env.E2E_ONLY === 'live'
       ? [liveMatch]
@@ -46,6 +49,7 @@ runE2e(
                     giftFromRanking,
                     theirProfile,
                     settings,
+                    phoneWindow,
                   ],
 ).then(
   code => process.exit(code),
