@@ -57,7 +57,8 @@ if (!uniqueId) {
   uniqueId = 'browser-' + randomSecret().slice(0, 16);
   window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
 }
-deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
+// A browser window has no notch or home indicator: the app lays out from its very edges.
+deviceInfo.set(new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}}));
 
 // Tokens are kept across reloads, sealed under a key the page cannot read out.
 secureStorage.set(
