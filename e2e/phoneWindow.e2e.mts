@@ -252,12 +252,25 @@ export const phoneWindow: E2eSuite = {
       name: "live chat in both sizes: the header's exit is in sight, the browser's Back and the exit ask to leave and return to the Live tab; with the offer showing, the newest message lies above the toolbar",
       run: async stack => {
         const [ana, ben] = stack.kivo.demo.demoAccounts;
+        // Devices of earlier suites may still hold these accounts in a search, a chat or a call.
+        for (const user of [...stack.users]) {
+          await user.context.close();
+          stack.users.splice(stack.users.indexOf(user), 1);
+        }
         const pages = [await stack.openUser(`${ana.firstName} in the live chat`), await stack.openUser(`${ben.firstName} in the live chat`)];
         for (const [index, user] of pages.entries()) {
           await user.page.setViewportSize(SIZES[index]);
         }
         await signInThroughUi(stack, pages[0], ana, 'tap-to-chat-area');
         await signInThroughUi(stack, pages[1], ben, 'tap-to-chat-area');
+        // The live mode is the account's: an earlier device may have left it on video.
+        for (const user of pages) {
+          await shows(user, 'live-mode-toggle');
+          if (await user.page.getByTestId('live-mode-video').first().isVisible().catch(() => false)) {
+            await user.page.getByTestId('live-mode-toggle').first().click();
+            await shows(user, 'live-mode-chat');
+          }
+        }
 
         await matchInChat(pages);
         for (const user of pages) {
