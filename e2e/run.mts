@@ -16,6 +16,7 @@ import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
+import {phoneWindow} from './phoneWindow.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -40,6 +41,7 @@ const ALL: E2eSuite[] = [
   liveVideo,
   artwork,
   closureAnnouncement,
+  phoneWindow,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -55,6 +57,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   video: [liveVideo],
   artwork: [artwork],
   closure: [closureAnnouncement],
+  phoneWindow: [phoneWindow],
 };
 
 const only = process.env.E2E_ONLY;

@@ -10,15 +10,20 @@ import {
   MemoryApplicationModule,
   applicationModule,
 } from '../src/platform/application';
+import {backPress, BrowserBackPress} from '../src/platform/backPress';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
+import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {videoEngine} from '../src/platform/videoEngine';
+import {Navigator} from '../src/ui/navigation/Navigator';
 
-import {BrowserPermissionService} from './permissions/BrowserPermissionService';
-import {WebRtcVideoEngine} from './videoEngine/WebRtcVideoEngine';
+import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
+import {BrowserPermissionService} from './permissions/BrowserPermissionService';
+import {rememberTab} from './rememberTab';
+import {WebRtcVideoEngine} from './videoEngine/WebRtcVideoEngine';
 
 import './fonts.css';
 
@@ -81,7 +86,36 @@ if (!uniqueId) {
   uniqueId = 'browser-' + randomSecret().slice(0, 16);
   window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
 }
-deviceInfo.set(new MemoryDeviceInfo({uniqueId}));
+// A browser window has no notch or home indicator: the app lays out from its very edges.
+deviceInfo.set(new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}}));
+
+// Tokens are kept across reloads, sealed under a key the page cannot read out.
+secureStorage.set(
+  new BrowserSecureStorage({
+    subtle: crypto.subtle as unknown as AesGcmSubtle,
+    keys: indexedDbKeyStore,
+    values: window.localStorage,
+    randomBytes: length => crypto.getRandomValues(new Uint8Array(length)),
+  }),
+);
+
+// The browser's Back is the app's back press: one history entry per screen or dialog the
+// navigator has open above the root.
+const browserBack = new BrowserBackPress(window);
+backPress.set(browserBack);
+browserBack.follow({
+  depth: () => Navigator.model.getSnapshot().stack.length,
+  subscribe: listener => Navigator.model.subscribeView(listener),
+  closeTop: () => {
+    const {stack} = Navigator.model.getSnapshot();
+    const top = stack[stack.length - 1];
+    if (top) {
+      Navigator.close(top.key);
+    }
+  },
+});
+
+rememberTab(Navigator.model, window.sessionStorage);
 
 // The login check and the string tables come before React starts, so that the shell's first
 // render is already the first screen, with no empty render before it.

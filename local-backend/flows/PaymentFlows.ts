@@ -17,6 +17,8 @@ export interface PaymentFlowPricepoint {
   subscriptionType?: string;
   /** What a paywall shows of it; the price, formatted, when no local price is given. */
   localPrice?: string;
+  /** The pack's title on its tile; a coin pack's amount ("1,200") when none is given. */
+  label?: string;
   savingPercentageLabel?: string;
   frequency?: string;
   includedCoins?: number;
@@ -242,6 +244,8 @@ export class PaymentFlows {
         coins: entry.coins ?? null,
         packageAmount: entry.coins ?? null,
         savingPercentageLabel: entry.savingPercentageLabel ?? null,
+        showSavingPercentage: entry.savingPercentageLabel != null,
+        label: entry.label ?? (entry.coins !== undefined ? entry.coins.toLocaleString('en-US') : null),
         localPrice: entry.localPrice ?? `${entry.currency} ${entry.price.toFixed(2)}`,
         frequency: entry.frequency ?? null,
         subscriptionData: entry.subscriptionType ? {type: entry.subscriptionType, includedCoins: entry.includedCoins ?? null} : null,

@@ -170,8 +170,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       ),
       EventHandler.on(StartupDialogChain.EVENT_RATE_TRANSLATION_DIALOG, this.startupDialogs.onRateTranslationDialog),
     );
-    if (Utils.isAndroid()) {
-      this.subscriptions.push(EventHandler.onAndroidBackPress(this.backPress.onAndroidBackPressed));
+    if (EventHandler.hasBackControl()) {
+      this.subscriptions.push(EventHandler.onUnhandledBackPress(this.backPress.onAndroidBackPressed));
     }
     KeyboardHelper.init();
     try {

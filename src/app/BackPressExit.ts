@@ -1,9 +1,8 @@
-import {BackHandler} from 'react-native';
-
 import {AnalyticsController} from '../controllers/AnalyticsController';
 import {FavouritesController} from '../controllers/FavouritesController';
 import {GenericLoggingController} from '../controllers/GenericLoggingController';
 import {MessagesController} from '../controllers/MessagesController';
+import {backPress} from '../platform/backPress';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {ToastHelper} from '../ui/toast/ToastHelper';
 
@@ -41,7 +40,7 @@ export class BackPressExit {
 
   constructor(
     private readonly now: () => number = Date.now,
-    private readonly exitApp: () => void = () => BackHandler.exitApp(),
+    private readonly exitApp: () => void = () => backPress.get().exitApp(),
   ) {}
 
   /** Always true: the press is consumed. */

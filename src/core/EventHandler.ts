@@ -1,6 +1,5 @@
 import {
   AppState,
-  BackHandler,
   DeviceEventEmitter,
   Dimensions,
   Keyboard,
@@ -8,7 +7,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 
-import {deviceInfo} from '../platform/deviceInfo';
+import {backPress} from '../platform/backPress';
 import {ERelkoConnectionType} from './ERelkoConnectionType';
 
 /** Ends one subscription; calling it again does nothing. */
@@ -223,13 +222,32 @@ export class EventHandler {
     };
   }
 
-  /** Android only; subscribe there only. On iOS it logs and attaches nothing. */
+  /** Whether the device has a back control: Android's key, or the browser's Back. iOS has none. */
+  static hasBackControl(): boolean {
+    return backPress.get().hasBackControl();
+  }
+
+  /**
+   * The back press (Android's key, the browser's Back); subscribe only where `hasBackControl()`.
+   * On iOS it logs and attaches nothing.
+   */
   static onAndroidBackPress(handler: () => boolean | null | undefined): Unsubscribe {
-    if (deviceInfo.get().getPlatform() !== 'android') {
+    const back = backPress.get();
+    if (!back.hasBackControl()) {
       console.error('[IOS] is unable to attach a listener to BackAndroid button :)');
       return () => {};
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    const subscription = back.addListener(handler);
+    return () => subscription.remove();
+  }
+
+  /** The back press that no screen took and no open screen closed on: the app root's. */
+  static onUnhandledBackPress(handler: () => boolean | null | undefined): Unsubscribe {
+    const back = backPress.get();
+    if (!back.hasBackControl()) {
+      return () => {};
+    }
+    const subscription = back.addRootListener(handler);
     return () => subscription.remove();
   }
 

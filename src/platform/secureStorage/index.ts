@@ -4,5 +4,12 @@ import type {SecureStorage} from './SecureStorage';
 
 export type {SecureStorage} from './SecureStorage';
 export {MemorySecureStorage} from './MemorySecureStorage';
+export {
+  BrowserSecureStorage,
+  type AesGcmSubtle,
+  type BrowserSecureStorageOptions,
+  type SealedValueStore,
+  type SecureKeyStore,
+} from './BrowserSecureStorage';
 
 export const secureStorage = createPlatformLayer<SecureStorage>(() => new MemorySecureStorage());

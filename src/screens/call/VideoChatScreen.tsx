@@ -35,7 +35,6 @@ import {SouvenirHelper} from '../../controllers/SouvenirHelper';
 import {Translation} from '../../lib/translations/Translation';
 import {applicationModule} from '../../platform/application';
 import {callKit} from '../../platform/callKit';
-import {deviceInfo} from '../../platform/deviceInfo';
 import {videoEngine, type FaceDetectedEvent} from '../../platform/videoEngine';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
@@ -231,8 +230,8 @@ export class VideoChatScreen extends React.Component<
     this.safely('engine events', () =>
       videoEngine.get().on('firstLocalVideoFrame', this.onFirstLocalVideoFrame),
     );
-    // Only Android has a back key to listen to.
-    if (deviceInfo.get().getPlatform() === 'android') {
+    // iOS has no back control to listen to.
+    if (EventHandler.hasBackControl()) {
       this.subscriptions.push(EventHandler.onAndroidBackPress(this.onBackPress));
     }
     if (stage === ECallScreenState.VIDEO_CHAT) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Keyboard, LayoutAnimation, StyleSheet, View} from 'react-native';
+import {Animated, Keyboard, LayoutAnimation, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import type {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSource';
@@ -54,6 +54,8 @@ export interface ChatToolbarProps {
   /** The live chat's leave, handed to the user-left panel. */
   onExit?: (immediate?: boolean) => void;
   onModeChanged?: (mode: EChatToolbarMode) => void;
+  /** How far the floating input bar reaches above the toolbar's top edge (0 when it covers nothing). */
+  onCoverHeightChanged?: (height: number) => void;
   onSend?: () => void;
   onQueryCompleted?: () => void;
   onQueryError?: (error: unknown) => void;
@@ -121,6 +123,9 @@ export const CHAT_TOOLBAR_FIELDS: SelectionTree = {
  */
 export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarState> {
   override state: ChatToolbarState = {mode: EChatToolbarMode.TEXT, mounted: false};
+  private chatBarTop = 0;
+  private floatingHeight = 0;
+  private coverHeight = 0;
 
   private readonly keyboardVisibleAnimation = new Animated.Value(0);
   private conversationId: string | null = null;
@@ -542,22 +547,45 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       return floating ? null : <View style={{height: 56 + Utils.getFooterPadding()}} />;
     }
     return (
-      <ChatBar
-        ref={this.chatBar}
-        conversationId={this.props.conversationId}
-        liveId={this.props.liveId}
-        userLeft={values.userLeft}
-        firstProfile={values.firstProfile as ChatBarProps['firstProfile']}
-        floating={floating}
-        // Disabled until the query says the user may write.
-        enabled={!values.userLeft && values.showChatBar === true}
-        onSendPress={this.onSendPress}
-        onMediaSent={this.onMediaSent}
-        showVideoOnboarding={this.onShowOnboarding}
-        agoraChannel={values.agoraChannel}
-        onPressChangeTranslationLanguage={this.props.onPressChangeTranslationLanguage}
-      />
+      <View onLayout={this.onChatBarPlaced}>
+        <ChatBar
+          ref={this.chatBar}
+          onFloatingHeight={this.onFloatingHeight}
+          conversationId={this.props.conversationId}
+          liveId={this.props.liveId}
+          userLeft={values.userLeft}
+          firstProfile={values.firstProfile as ChatBarProps['firstProfile']}
+          floating={floating}
+          // Disabled until the query says the user may write.
+          enabled={!values.userLeft && values.showChatBar === true}
+          onSendPress={this.onSendPress}
+          onMediaSent={this.onMediaSent}
+          showVideoOnboarding={this.onShowOnboarding}
+          agoraChannel={values.agoraChannel}
+          onPressChangeTranslationLanguage={this.props.onPressChangeTranslationLanguage}
+        />
+      </View>
     );
+  }
+
+  // The floating bar grows upwards from its place in the flow; what reaches above the toolbar
+  // covers the end of the message list, which the owner moves out of its way.
+  private onChatBarPlaced = (event: LayoutChangeEvent): void => {
+    this.chatBarTop = event.nativeEvent.layout.y;
+    this.reportCover();
+  };
+
+  private onFloatingHeight = (height: number): void => {
+    this.floatingHeight = height;
+    this.reportCover();
+  };
+
+  private reportCover(): void {
+    const cover = this.floatingHeight > 0 ? Math.max(0, Math.round(this.floatingHeight - this.chatBarTop)) : 0;
+    if (cover !== this.coverHeight) {
+      this.coverHeight = cover;
+      this.props.onCoverHeightChanged?.(cover);
+    }
   }
 
   override render() {

@@ -39,6 +39,8 @@ interface LiveConversationState {
   userToolbarButtonsEnabled: boolean;
   userToolbarError: unknown;
   chatToolbarError: unknown;
+  /** What the toolbar's floating bar covers of the list's end. */
+  listBottomInset: number;
 }
 
 const ANDROID_SCROLL_DELAY_MS = 1000;
@@ -50,7 +52,7 @@ const TRANSITION_IN_DELAY_MS = 250;
  * on the server once however it closes.
  */
 export class LiveConversation extends React.Component<LiveConversationProps, LiveConversationState> {
-  override state: LiveConversationState = {visible: true, userToolbarButtonsEnabled: true, userToolbarError: null, chatToolbarError: null};
+  override state: LiveConversationState = {visible: true, userToolbarButtonsEnabled: true, userToolbarError: null, chatToolbarError: null, listBottomInset: 0};
 
   readonly fadeInAnimation = new Animated.Value(0);
   hasExited = false;
@@ -216,6 +218,10 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
     this.setState({userToolbarButtonsEnabled: mode !== EChatToolbarMode.PUSH_TO_VIDEO_CHAT});
   };
 
+  onToolbarCoverHeightChanged = (listBottomInset: number): void => {
+    this.setState({listBottomInset});
+  };
+
   onChatListRefetchData = (): void => {
     this.toolbar.current?.refetchData();
     this.header.current?.refetchData();
@@ -297,6 +303,7 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
               chatToolbarError={chatToolbarError}
               onRefetchData={this.onChatListRefetchData}
               onMessagesCounted={this.onMessagesCounted}
+              bottomInset={this.state.listBottomInset}
             />
             <ChatToolbar
               ref={this.toolbar}
@@ -309,6 +316,7 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
               onQueryCompleted={this.onChatToolBarQueryCompleted}
               onQueryError={this.onChatToolBarQueryError}
               onModeChanged={this.onChatToolbarModeChanged}
+              onCoverHeightChanged={this.onToolbarCoverHeightChanged}
               onPressChangeTranslationLanguage={this.onPressChangeTranslationLanguage}
             />
           </Animated.View>

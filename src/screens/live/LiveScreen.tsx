@@ -239,7 +239,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       EventHandler.on(EVENT_SETTINGS_USER_FLAGS_CHANGED, this.onUserFlagsChanged),
       EventHandler.onMoreThan5SkipsPrevention(this.onMoreThan5SkipsPrevention),
     );
-    if (deviceInfo.get().getPlatform() === 'android') {
+    if (EventHandler.hasBackControl()) {
       this.subscriptions.push(EventHandler.onAndroidBackPress(this.onBackButtonPressed));
     }
     this.subscriptions.push(

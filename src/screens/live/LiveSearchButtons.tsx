@@ -15,6 +15,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
+import {controlName} from '../../ui/controlName';
 
 export interface LiveSearchButtonsProps {
   showQuit: boolean;
@@ -110,6 +111,7 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
           <Pressable
             testID="live-search-quit"
             accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('live.exit_search'))}
             style={styles.round}
             hitSlop={DEFAULT_HITSLOP}
             onPress={this.props.onQuitPress}>
@@ -123,7 +125,12 @@ export class LiveSearchButtons extends React.PureComponent<LiveSearchButtonsProp
           style={[styles.slot, {opacity: this.animationRetry, transform: [{translateX: shifts.retry}]}]}
           pointerEvents={showRetry ? 'auto' : 'none'}
           onLayout={this.widthOf('buttonRetryWidth')}>
-          <Pressable testID="live-search-retry" accessibilityRole="button" style={styles.round} onPress={this.props.onRetryPress}>
+          <Pressable
+            testID="live-search-retry"
+            accessibilityRole="button"
+            accessibilityLabel={controlName(() => Translation.get('a11y.retry'))}
+            style={styles.round}
+            onPress={this.props.onRetryPress}>
             <Image source={Images.icDeliveryRetry24()} style={styles.icon} />
           </Pressable>
         </Animated.View>

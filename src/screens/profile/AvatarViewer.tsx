@@ -1,7 +1,8 @@
 import React from 'react';
-import {Animated, BackHandler, Easing, Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, type NativeEventSubscription} from 'react-native';
+import {Animated, Easing, Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback} from 'react-native';
 
 import {Utils} from '../../core/Utils';
+import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {imagePalette, type ImagePaletteSwatches} from '../../platform/palette';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
@@ -38,12 +39,12 @@ export function avatarViewerBackground(palette: ImagePaletteSwatches | null | un
 export class AvatarViewer extends React.PureComponent<AvatarViewerProps, AvatarViewerState> {
   override state: AvatarViewerState = {backgroundColor: avatarViewerBackground(this.props.palette)};
   readonly progress = new Animated.Value(0);
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: BackPressSubscription | null = null;
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.backSubscription = backPress.get().addListener(() => {
       this.onHideAvatarPress();
       return true;
     });

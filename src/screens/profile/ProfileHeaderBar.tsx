@@ -19,6 +19,7 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {PushNotificationController} from '../../controllers/PushNotificationController';
 import {Rules} from '../../core/Rules';
 import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Images} from '../../ui/assets/Images';
 import {CoinButton} from '../../ui/components/CoinButton';
@@ -26,6 +27,7 @@ import {SMALL_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {GenderIcon} from '../../ui/names/GenderIcon';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';
+import {controlName} from '../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -66,6 +68,8 @@ interface ProfileHeaderBarState {
 /** One button of the bar; the key "coinButton" stands for the coin button. */
 export interface ProfileHeaderButton {
   key: string;
+  /** The control's name (it shows an icon only). */
+  label?: string;
   icon?: ImageSourcePropType;
   onPress?: () => void;
   onLayoutChange?: (event: LayoutChangeEvent) => void;
@@ -145,11 +149,17 @@ export class ProfileHeaderBar extends React.PureComponent<ProfileHeaderBarProps,
   getStartButtons(): ProfileHeaderButton[] {
     if (this.props.isMyProfile) {
       return [
-        {key: 'settings', icon: Images.icSettings24(), onPress: this.onPressSettings, unread: this.state.settingsUnread},
-        {key: 'share', icon: Images.icShareSolid24(), onPress: this.onPressShare},
+        {
+          key: 'settings',
+          label: controlName(() => Translation.get('a11y.settings')),
+          icon: Images.icSettings24(),
+          onPress: this.onPressSettings,
+          unread: this.state.settingsUnread,
+        },
+        {key: 'share', label: controlName(() => Translation.get('a11y.share')), icon: Images.icShareSolid24(), onPress: this.onPressShare},
       ];
     }
-    return [{key: 'report', icon: Images.icReport24(), onPress: this.onPressReport}];
+    return [{key: 'report', label: controlName(() => Translation.get('a11y.report')), icon: Images.icReport24(), onPress: this.onPressReport}];
   }
 
   getEndButtons(): ProfileHeaderButton[] {
@@ -159,6 +169,7 @@ export class ProfileHeaderBar extends React.PureComponent<ProfileHeaderBarProps,
       if (onPressSkins) {
         buttons.push({
           key: 'skins',
+          label: controlName(() => Translation.get('a11y.skins')),
           icon: Images.icPalette24(),
           onPress: this.onPressSkins,
           onLayoutChange: this.props.onSkinsButtonLayoutChange,
@@ -170,14 +181,14 @@ export class ProfileHeaderBar extends React.PureComponent<ProfileHeaderBarProps,
       }
     } else {
       if (onPressColorPicker) {
-        buttons.push({key: 'colorPicker', icon: Images.icPalette24(), onPress: this.onPressColorPicker});
+        buttons.push({key: 'colorPicker', label: controlName(() => Translation.get('a11y.colour')), icon: Images.icPalette24(), onPress: this.onPressColorPicker});
       }
       if (onPressGift) {
-        buttons.push({key: 'gift', icon: Images.icSouvenirToolbar22(), onPress: this.onPressGift});
+        buttons.push({key: 'gift', label: controlName(() => Translation.get('a11y.gift')), icon: Images.icSouvenirToolbar22(), onPress: this.onPressGift});
       }
     }
     if (onPressClose) {
-      buttons.push({key: 'close', icon: Images.icClose24(), onPress: this.onPressClose});
+      buttons.push({key: 'close', label: controlName(() => Translation.get('a11y.close')), icon: Images.icClose24(), onPress: this.onPressClose});
     }
     return buttons;
   }
@@ -200,6 +211,7 @@ export class ProfileHeaderBar extends React.PureComponent<ProfileHeaderBarProps,
         <TouchableOpacity
           testID={`profile-header-${button.key}`}
           accessibilityRole="button"
+          accessibilityLabel={button.label}
           hitSlop={SMALL_HITSLOP}
           onPress={button.onPress}
           style={[styles.button, button.styleTouchable]}>

@@ -94,7 +94,7 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
       navigation.onScreenBlur(navigation.navigationKey, () => this.setState({isVisible: false})),
     );
     this.appStateSubscription = AppState.addEventListener('change', appState => this.setState({appState}));
-    if (Utils.isAndroid()) {
+    if (EventHandler.hasBackControl()) {
       this.offBackPress = EventHandler.onAndroidBackPress(() => {
         this.setState({isVisible: false});
         // Not consumed: the navigator goes back as usual.

@@ -1,12 +1,14 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 
+import {Translation} from '../../lib/translations/Translation';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../assets/Animations';
 import {Images} from '../assets/Images';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
 import {EGiftButtonSize} from './EGiftButtonSize';
+import {controlName} from '../controlName';
 
 export interface GiftButtonProps {
   onSendPress?: () => void;
@@ -94,6 +96,7 @@ export class GiftButton extends React.PureComponent<GiftButtonProps> {
       <Pressable
         testID={testID ?? 'gift-button'}
         accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.gift'))}
         accessibilityState={{disabled: !on}}
         disabled={!on}
         hitSlop={DEFAULT_HITSLOP}

@@ -2,9 +2,11 @@ import React from 'react';
 import {Image, Pressable, StyleSheet} from 'react-native';
 import type {ImageStyle, StyleProp, ViewStyle} from 'react-native';
 
+import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
 import {SMALL_HITSLOP} from './HitSlop';
+import {controlName} from '../controlName';
 
 export interface DialogCloseButtonProps {
   onClose: () => void;
@@ -19,7 +21,7 @@ export function DialogCloseButton({onClose, imageStyle, containerStyle}: DialogC
     <Pressable
       testID="dialogCloseButton"
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
       hitSlop={SMALL_HITSLOP}
       onPress={onClose}
       style={[styles.container, containerStyle]}>

@@ -1,7 +1,8 @@
 import React, {useCallback, useEffect, useRef} from 'react';
-import {BackHandler, Platform, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 
+import {backPress} from '../../platform/backPress';
 import {Navigator} from '../navigation/Navigator';
 import {Style} from '../Style';
 
@@ -38,14 +39,10 @@ export function DialogContainer({
   const latestDismiss = useRef(dismiss);
   latestDismiss.current = dismiss;
 
-  // The navigator leaves Android's back key to the screens: a dialog answers it as a dismissal.
-  // The browser has no back key to answer (and its stand-in reports every use as an error).
+  // The navigator leaves the back press (Android's key, the browser's Back) to the screens: a
+  // dialog answers it as a dismissal.
   useEffect(() => {
-    // The browser has no back key to answer, and reports the attempt as an error.
-    if (Platform.OS === 'web') {
-      return undefined;
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backPress.get().addListener(() => {
       if (navigationKey !== undefined && !Navigator.model.hasFocus(navigationKey)) {
         return false;
       }

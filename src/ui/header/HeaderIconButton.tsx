@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
+import {controlName} from '../controlName';
 
 export type HeaderIconType = 'back' | 'close' | 'close-large';
 
@@ -68,6 +70,7 @@ export class HeaderIconButton extends React.PureComponent<HeaderIconButtonProps>
     return (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get(this.props.type === 'close' || this.props.type === 'close-large' ? 'a11y.close' : 'a11y.back'))}
         hitSlop={DEFAULT_HITSLOP}
         onPress={this.props.onPress}
         style={this.getContainerStyle()}>

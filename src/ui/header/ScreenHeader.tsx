@@ -12,6 +12,8 @@ import {Images} from '../assets/Images';
 import {Avatar} from '../avatar/Avatar';
 import {CoinButton} from '../components/CoinButton';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
+import {Translation} from '../../lib/translations/Translation';
+import {controlName} from '../controlName';
 import {Style} from '../Style';
 import {HeaderIconButton} from './HeaderIconButton';
 import {HeaderLikesButton, type HeaderLikesButtonProps} from './HeaderLikesButton';
@@ -79,7 +81,12 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
             );
           }
           return (
-            <TouchableOpacity style={styles.button} onPress={onAvatarPress} testID="header-avatar">
+            <TouchableOpacity
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
+              onPress={onAvatarPress}
+              testID="header-avatar">
               {user ? (
                 <Avatar
                   userId={user.id}
@@ -127,15 +134,18 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
                 onPressCoinsAmount={this.onPressCoins}
               />
             ) : null}
-            {text ? <ScreenHeaderTitle title={text} color={textColor} type="large" /> : <View style={styles.fill} />}
-            {onInviteFriendPress ? this.renderIcon('header-invite', Images.icInviteFriend24(), onInviteFriendPress) : null}
-            {onSearchFocus ? this.renderIcon('header-search', Images.icSearch24(), onSearchFocus) : null}
+            {text ? <ScreenHeaderTitle title={text} color={textColor} type="large" fitToWidth /> : <View style={styles.fill} />}
+            {onInviteFriendPress
+              ? this.renderIcon('header-invite', controlName(() => Translation.get('a11y.invite')), Images.icInviteFriend24(), onInviteFriendPress)
+              : null}
+            {onSearchFocus ? this.renderIcon('header-search', controlName(() => Translation.get('a11y.search')), Images.icSearch24(), onSearchFocus) : null}
             {onTravelHistoryPress && hideTravelHistoryInInbox !== true ? (
               <View ref={ref => {
                 this.travelHistoryButton = ref;
               }} onLayout={this.onTravelHistoryLayout} collapsable={false}>
                 {this.renderIcon(
                   isTravelHistorySeen === false ? 'header-travel-history-unread' : 'header-travel-history',
+                  controlName(() => Translation.get('a11y.travel_history')),
                   isTravelHistorySeen === false ? Images.mcTravelHistoryUnread24() : Images.icTravelHistory24(),
                   onTravelHistoryPress,
                 )}
@@ -150,9 +160,15 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
     );
   }
 
-  private renderIcon(testID: string, source: ReturnType<typeof Images.icSearch24>, onPress: () => void) {
+  private renderIcon(testID: string, label: string | undefined, source: ReturnType<typeof Images.icSearch24>, onPress: () => void) {
     return (
-      <TouchableOpacity style={styles.button} onPress={() => onPress()} hitSlop={DEFAULT_HITSLOP} testID={testID}>
+      <TouchableOpacity
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onPress()}
+        hitSlop={DEFAULT_HITSLOP}
+        testID={testID}>
         <Image source={source} style={styles.icon} fadeDuration={0} />
       </TouchableOpacity>
     );

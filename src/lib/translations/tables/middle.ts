@@ -9,6 +9,36 @@ import type {StringTable} from '../TranslationTypes';
  * helpers (`{{gender:gender|He|She}}`, `{{plural:days|day|days}}`).
  */
 const middle: StringTable = {
+  // Names of controls that show an icon only, for screen readers and the browser's tooltips.
+  a11y: {
+    auto_translate: 'Automatic translation',
+    back: 'Back',
+    camera: 'Camera',
+    close: 'Close',
+    coins: 'Your coins',
+    colour: 'Colours',
+    exit_chat: 'Leave the chat',
+    favourite: 'Add to favourites',
+    game: 'Play a game',
+    gif: 'GIF',
+    gift: 'Send a gift',
+    invite: 'Invite friends',
+    more: 'More',
+    music: 'Music',
+    photo_library: 'Photos and videos',
+    profile: 'Profile',
+    read_receipts: 'Read receipts',
+    report: 'Report or block',
+    retry: 'Try again',
+    search: 'Search',
+    send: 'Send',
+    settings: 'Settings',
+    share: 'Share',
+    skins: 'Skins',
+    travel_history: 'Travel history',
+    unfavourite: 'Remove from favourites',
+    video_call: 'Video call',
+  },
   call: {
     accept_video_chat: 'Accept',
     call_declined: 'Call declined',

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {FlatList, StyleSheet} from 'react-native';
 
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi} from '../../../api/BaseApi';
@@ -16,6 +17,8 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {ME, OTHER, startCallWorld, type CallWorld} from '../../call/testing/callWorld';
 import {OneTapSouvenirButton} from '../../liveshow';
+import {ChatList, ConversationHeader} from '../../messages';
+import {ChatToolbarLayout} from '../../messages/input/ChatToolbarLayout';
 import {ChatToolbar} from '../ChatToolbar';
 import {EChatToolbarMode} from '../EChatToolbarMode';
 import {LiveConversation} from '../LiveConversation';
@@ -177,6 +180,49 @@ describe('LiveConversation', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the live chat in a window', () => {
+  it("shows itself from the list's first layout, without any scroll, and keeps the list's end clear of what the toolbar covers", async () => {
+    const {chat, view} = mountChat();
+    // The list mounts its query after its first render, with a list of its own.
+    await until(() => (view.UNSAFE_getByType(ChatList).instance.state as {mounted: boolean}).mounted);
+    const list = view.UNSAFE_getByType(FlatList);
+    // A browser reports layout and content size, never a scroll, until the user scrolls.
+    fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 600}}});
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    const window = chat().chatListAnimatedValues.viewWindowValue as unknown as {__getValue(): number};
+    await until(() => window.__getValue() !== 1000);
+    // The first change of the window is what fades the chat in.
+    expect(window.__getValue()).toBe(600 - Utils.getHeaderPadding() - ConversationHeader.MIN_HEIGHT - (400 - 270 - 16));
+
+    const marginOfList = () => StyleSheet.flatten(screen.getByTestId('chat-list').props.style).marginBottom ?? 0;
+    expect(marginOfList()).toBe(0);
+    act(() => chat().onToolbarCoverHeightChanged(114));
+    expect(marginOfList()).toBe(114);
+    act(() => chat().onToolbarCoverHeightChanged(0));
+    expect(marginOfList()).toBe(0);
+  });
+
+  it('reports how far the floating input bar reaches, and nothing once it is back in the flow', () => {
+    const reach = jest.fn();
+    const layout = (view: ReturnType<typeof render>, height: number) =>
+      fireEvent(view.getByTestId('chat-toolbar-layout'), 'layout', {nativeEvent: {layout: {x: 0, y: -height, width: 390, height}}});
+    const view = render(<ChatToolbarLayout main={null} onFloatingHeight={reach} />);
+    layout(view, 120);
+    // In the flow it covers nothing.
+    expect(reach).not.toHaveBeenCalled();
+    view.rerender(<ChatToolbarLayout main={null} floating onFloatingHeight={reach} />);
+    // Taken out of the flow with the same size: no new layout arrives, the known height counts.
+    expect(reach).toHaveBeenLastCalledWith(120);
+    layout(view, 164);
+    expect(reach).toHaveBeenLastCalledWith(164);
+    view.rerender(<ChatToolbarLayout main={null} onFloatingHeight={reach} />);
+    expect(reach).toHaveBeenLastCalledWith(0);
+    view.rerender(<ChatToolbarLayout main={null} floating onFloatingHeight={reach} />);
+    view.unmount();
+    expect(reach).toHaveBeenLastCalledWith(0);
   });
 });
 

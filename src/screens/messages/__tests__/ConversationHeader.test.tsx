@@ -204,3 +204,22 @@ describe('live leave countdown', () => {
     expect(onExit).toHaveBeenCalledTimes(1);
   });
 });
+
+// Translated texts may begin with a direction mark.
+const named = (name: string) => ({name: new RegExp(`^\u200e?${name}$`)});
+
+describe('names and the way back', () => {
+  it('in the inbox names every icon-only control', async () => {
+    await renderHeader();
+    for (const name of ['Back', 'Profile', 'Automatic translation', 'Add to favourites', 'More']) {
+      expect(screen.getByRole('button', named(name))).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', named('Leave the chat'))).toBeNull();
+  });
+
+  it("leaves the inbox conversation from its back button, the host's way out", async () => {
+    const {callbacks} = await renderHeader();
+    fireEvent.press(screen.getByRole('button', named('Back')));
+    expect(callbacks.onExit).toHaveBeenCalledTimes(1);
+  });
+});

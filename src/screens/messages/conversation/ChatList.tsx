@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {Animated, FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {ConversationComponent, type ConversationComponentState} from '../../../api/ConversationComponent';
@@ -78,6 +78,8 @@ export interface ChatListProps {
   onExit?: () => void;
   onRefetchData?: () => void;
   onMessagesCounted?: (theirs: number, yours: number) => void;
+  /** The height at the list's end that the toolbar covers; the newest message stays above it. */
+  bottomInset?: number;
   viewWindowValue?: Animated.Value;
   flatlistContentSizeHeight?: Animated.Value;
   flatlistLayoutMeasurementHeight?: Animated.Value;
@@ -418,6 +420,16 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     this.props.flatlistLayoutMeasurementHeight?.setValue(layoutMeasurement.height);
   };
 
+  // A list nobody has scrolled yet reports no scroll event (the browser never does): its heights
+  // come from layout, so the live chat can size the map and show itself from the first render.
+  private onLayout = (event: LayoutChangeEvent): void => {
+    this.props.flatlistLayoutMeasurementHeight?.setValue(event.nativeEvent.layout.height);
+  };
+
+  private onContentSizeChange = (_width: number, height: number): void => {
+    this.props.flatlistContentSizeHeight?.setValue(height);
+  };
+
   // The query.
 
   static fields(isLive: boolean) {
@@ -683,7 +695,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   renderContent(content: ChatListContent): React.ReactNode {
     const {conversationId, liveId, viewWindowValue} = this.props;
     return (
-      <View testID="chat-list" style={styles.area}>
+      <View testID="chat-list" style={[styles.area, this.props.bottomInset ? {marginBottom: this.props.bottomInset} : null]}>
         <FlatList
           ref={this.setList}
           inverted
@@ -691,6 +703,8 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           keyExtractor={getKeyExtractor}
           renderItem={this.renderItem}
           onScroll={this.onScroll}
+          onLayout={this.onLayout}
+          onContentSizeChange={this.onContentSizeChange}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={

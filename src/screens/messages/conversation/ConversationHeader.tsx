@@ -36,7 +36,9 @@ import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations, Avatar, EPath, GenderIcon, Images, Navigator, Style, UserName, type NavigationProp} from '../../../ui';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
+import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {openPath} from './openPath';
+import {controlName} from '../../../ui/controlName';
 
 export interface ConversationHeaderProps {
   navigation: NavigationProp;
@@ -72,6 +74,8 @@ export interface HeaderContent {
 
 export interface HeaderAction {
   key: 'favourite' | 'report' | 'more' | 'exit';
+  /** The button's name: it shows an icon only. */
+  label: string | undefined;
   icon: ReturnType<typeof Images.icMore24>;
   onPress: () => void;
   opacity?: Animated.Value;
@@ -122,7 +126,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
 
   override componentDidMount(): void {
     this.subscriptions.push(EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnected));
-    if (Utils.isAndroid()) {
+    if (EventHandler.hasBackControl()) {
       this.subscriptions.push(EventHandler.onAndroidBackPress(this.onBackPress));
     }
     this.subscriptions.push(EventHandler.onOrientationChange(() => this.forceUpdate()));
@@ -185,6 +189,10 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
     if (type === ERelkoConnectionType.CONNECT_TYPE_RECONNECT && !this.isRefetching) {
       this.refetchData();
     }
+  };
+
+  private onBackButtonPress = (): void => {
+    this.props.onExit();
   };
 
   private onBackPress = (): boolean => {
@@ -474,19 +482,20 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       const favourite = !!profile?.favourite?.isFavourite;
       actions.push({
         key: 'favourite',
+        label: controlName(() => Translation.get(favourite ? 'a11y.unfavourite' : 'a11y.favourite')),
         icon: favourite ? Images.icHeartFill24() : Images.icHeartOutline24(),
         onPress: favourite ? this.onUnFavouritePress : this.onFavouritePress,
         opacity: this.reportOpacityAnimation,
       });
     }
     if (live && regular) {
-      actions.push({key: 'report', icon: Images.icBlockReport24(), onPress: this.onReportPress, opacity: this.reportOpacityAnimation});
+      actions.push({key: 'report', label: controlName(() => Translation.get('a11y.report')), icon: Images.icBlockReport24(), onPress: this.onReportPress, opacity: this.reportOpacityAnimation});
     }
     if (!live && regular && this.props.conversationId !== HELPDESK) {
-      actions.push({key: 'more', icon: Images.icMore24(), onPress: this.onMorePress});
+      actions.push({key: 'more', label: controlName(() => Translation.get('a11y.more')), icon: Images.icMore24(), onPress: this.onMorePress});
     }
     if (live) {
-      actions.push({key: 'exit', icon: Images.icVideoDecline24(), onPress: this.onExitPress, opacity: this.exitOpacityAnimation});
+      actions.push({key: 'exit', label: controlName(() => Translation.get('a11y.exit_chat')), icon: Images.icVideoDecline24(), onPress: this.onExitPress, opacity: this.exitOpacityAnimation});
     }
     return actions;
   }
@@ -619,7 +628,11 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
     } as const;
     if (Utils.hasNoReplyRole(profile)) {
       return (
-        <Pressable testID="header-avatar" onPress={this.onGotoHelpdeskPress}>
+        <Pressable
+          testID="header-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
+          onPress={this.onGotoHelpdeskPress}>
           <Avatar {...(common as any)} decorations={user?.decoration} location={EAvatarLocation.conversationHeader} />
         </Pressable>
       );
@@ -628,7 +641,11 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       return <Avatar {...(common as any)} />;
     }
     return (
-      <Pressable testID="header-avatar" onPress={this.onGotoTheirProfilePress}>
+      <Pressable
+        testID="header-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
+        onPress={this.onGotoTheirProfilePress}>
         <Avatar
           {...(common as any)}
           decorations={user?.decoration}
@@ -729,6 +746,8 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       <Pressable
         key={action.key}
         testID={'header-action-' + action.key}
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
         disabled={!enabled}
         onPress={action.onPress}
         style={[styles.action, enabled ? null : styles.dimmed]}>
@@ -757,13 +776,22 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       <View testID="conversation-header" style={[styles.header, {paddingTop: Utils.getHeaderPadding()}]}>
         {this.renderHeaderbackground(Style.color.white, null, live ? 0 : 1)}
         <View style={styles.row}>
+          {live ? null : (
+            // The way out of the inbox conversation, where the browser and iOS have no back key.
+            <HeaderIconButton type="back" onPress={this.onBackButtonPress} containerStyle={styles.back} />
+          )}
           <View style={styles.avatarFrame}>{this.renderAvatar(content)}</View>
           <View style={styles.texts}>
             {this.renderConversationName(content, color, Style.color.athensGray)}
             {this.renderCountry(content, actions.length, Style.color.paleSky)}
           </View>
           {showTranslate ? (
-            <Pressable testID="header-auto-translate" onPress={this.onAutoTranslatePress} style={styles.action}>
+            <Pressable
+              testID="header-auto-translate"
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.auto_translate'))}
+              onPress={this.onAutoTranslatePress}
+              style={styles.action}>
               <Image
                 source={Images.icTranslate24()}
                 style={[styles.actionIcon, {tintColor: content.autoTranslate ? Style.color.kivoGreen : Style.color.aluminium}]}
@@ -806,6 +834,7 @@ const styles = StyleSheet.create({
   background: {...StyleSheet.absoluteFill, overflow: 'hidden'},
   dots: {position: 'absolute', right: 0, top: 0, bottom: 0, tintColor: '#B5870A'},
   row: {flexDirection: 'row', alignItems: 'center', height: ConversationHeader.MIN_HEIGHT, paddingHorizontal: Style.spacing.x2},
+  back: {marginRight: Style.spacing.x1_5},
   avatarFrame: {borderWidth: 1, borderColor: Style.color.athensGray, borderRadius: AVATAR_SIZE / 2 + 1},
   avatar: {width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2},
   loadingBlock: {backgroundColor: Style.color.athensGray},

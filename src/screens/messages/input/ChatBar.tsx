@@ -64,6 +64,8 @@ export interface ChatBarProps {
   userLeft?: boolean;
   firstProfile?: ChatBarProfile | null;
   floating?: boolean;
+  /** How far the floating bar reaches above its place (0 when it is back in the flow). */
+  onFloatingHeight?: (height: number) => void;
   enabled?: boolean;
   agoraChannel?: string | null;
   onSendPress: (text: string, dismissedPreview: boolean, previewData: OpenGraphProperties | null) => void;
@@ -754,6 +756,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
           conversationId={state.conversationId}
           liveId={props.liveId}
           floating={props.floating}
+          onFloatingHeight={props.onFloatingHeight}
           enabled={props.enabled}
           onPressChangeTranslationLanguage={props.onPressChangeTranslationLanguage}
           initialText={state.initialText}

@@ -48,6 +48,7 @@ export interface ChatKeyboardBarProps {
   toUserCountryCode?: string | null;
   me?: ChatBarUser | null;
   floating?: boolean;
+  onFloatingHeight?: (height: number) => void;
   enabled?: boolean;
   canSendRichText?: boolean;
   richTextDisabled?: boolean;
@@ -336,6 +337,7 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
     return (
       <ChatToolbarLayout
         floating={this.props.floating}
+        onFloatingHeight={this.props.onFloatingHeight}
         mainStyle={[styles.main, {paddingBottom: Style.spacing.x1 + Utils.getFooterPadding()}]}
         banner={this.renderBanner()}
         main={this.renderMain()}

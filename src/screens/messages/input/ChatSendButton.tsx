@@ -1,8 +1,10 @@
 import React from 'react';
 import {Animated, Image, Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 
+import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface ChatSendButtonProps {
   sendEnabled: boolean;
@@ -43,6 +45,7 @@ export class ChatSendButton extends React.PureComponent<ChatSendButtonProps> {
       <Pressable
         testID="chat-send-button"
         accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.send'))}
         accessibilityState={{disabled: !sendEnabled}}
         disabled={!sendEnabled}
         onPress={this.onPress}

@@ -11,6 +11,7 @@ import {Images} from '../../../ui/assets/Images';
 import {GradientTooltip} from '../../../ui/components/GradientTooltip';
 import {Style} from '../../../ui/Style';
 import {ChatBarHelper} from './ChatBarHelper';
+import {controlName} from '../../../ui/controlName';
 
 export interface ServerTooltip {
   identifier: string;
@@ -145,6 +146,7 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
 
   private renderButton(
     testID: string,
+    label: string | undefined,
     icon: ImageSourcePropType,
     onPress: () => void,
     pressable: boolean,
@@ -155,6 +157,7 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         disabled={!pressable}
         onPress={onPress}
         style={styles.button}>
@@ -207,23 +210,23 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
     const media = on && canSendRichText === true;
     return (
       <View style={styles.row}>
-        {this.renderButton('media-camera', Images.icAddMediaCamera16(), this.onCamera, on, media)}
-        {this.renderButton('media-library', Images.icAddMediaLibrary16(), this.onLibrary, on, media)}
-        {this.renderButton('media-gif', Images.icAddMediaGif16(), this.onGif, on, media)}
+        {this.renderButton('media-camera', controlName(() => Translation.get('a11y.camera')), Images.icAddMediaCamera16(), this.onCamera, on, media)}
+        {this.renderButton('media-library', controlName(() => Translation.get('a11y.photo_library')), Images.icAddMediaLibrary16(), this.onLibrary, on, media)}
+        {this.renderButton('media-gif', controlName(() => Translation.get('a11y.gif')), Images.icAddMediaGif16(), this.onGif, on, media)}
         {MeController.isSpotifyEnabled()
-          ? this.renderButton('media-music', Images.icAddMediaMusic16(), this.onSong, on, media)
+          ? this.renderButton('media-music', controlName(() => Translation.get('a11y.music')), Images.icAddMediaMusic16(), this.onSong, on, media)
           : null}
         {videoChatVisible ? (
           <View>
             {this.renderGameTooltip()}
-            {this.renderButton('media-super-six', Images.icSuper624(), this.onGame, on, on && videoChatEnabled === true)}
+            {this.renderButton('media-super-six', controlName(() => Translation.get('a11y.game')), Images.icSuper624(), this.onGame, on, on && videoChatEnabled === true)}
           </View>
         ) : null}
         {videoChatVisible
-          ? this.renderButton('media-video', Images.icChatVideo20(), this.onVideo, on, videoChatEnabled === true, 10)
+          ? this.renderButton('media-video', controlName(() => Translation.get('a11y.video_call')), Images.icChatVideo20(), this.onVideo, on, videoChatEnabled === true, 10)
           : null}
         <View style={styles.spacer} />
-        {this.renderButton('media-read-receipts', Images.icReadReceipt16(), this.onReadReceipts, true, true)}
+        {this.renderButton('media-read-receipts', controlName(() => Translation.get('a11y.read_receipts')), Images.icReadReceipt16(), this.onReadReceipts, true, true)}
       </View>
     );
   }

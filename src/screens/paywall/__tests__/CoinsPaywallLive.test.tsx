@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
@@ -103,6 +103,10 @@ it('a coins rule opens the paywall; the 100-coin tile buys through the store and
   });
   await waitFor(() => expect(isOpen(EPath.PATH_PAYWALL)).toBe(true), SLOW);
   await waitFor(() => expect(screen.getByTestId('pricepoint-pp-100')).toBeTruthy(), SLOW);
+  // Each tile names the coins it gives beside its price.
+  expect(within(screen.getByTestId('pricepoint-pp-100')).getByText('100')).toBeTruthy();
+  expect(within(screen.getByTestId('pricepoint-pp-550')).getByText('550')).toBeTruthy();
+  expect(within(screen.getByTestId('pricepoint-pp-550')).getByText('€4.99')).toBeTruthy();
   // No promotion is on sale, so there is no upsell.
   jest.spyOn(PaywallController, 'getUpsellData').mockRejectedValue(new Error('No Upsells available'));
   await act(async () => {

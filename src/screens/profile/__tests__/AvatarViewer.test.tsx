@@ -88,7 +88,11 @@ describe('AvatarViewer', () => {
       return {remove: jest.fn()};
     });
     render(<AvatarViewer {...props} palette={{}} />);
-    expect(onBack?.({})).toBe(true);
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = onBack?.({});
+    });
+    expect(taken).toBe(true);
     expect(props.onHidePress).toHaveBeenCalledTimes(1);
   });
 

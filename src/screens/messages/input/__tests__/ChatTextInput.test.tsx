@@ -2,12 +2,18 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {MeController} from '../../../../controllers/MeController';
+import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../../platform/deviceInfo';
 import {ChatTextInput} from '../ChatTextInput';
 import {getTranslationChipAnchor} from '../getTranslationChipAnchor';
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat-input'), text);
 const sendButton = () => screen.getByTestId('chat-send-button');
+
+// The send button is named from the string tables.
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+});
 
 beforeEach(() => {
   MeController.setIsUserCommunicationAccessConsentEnabled(true);
