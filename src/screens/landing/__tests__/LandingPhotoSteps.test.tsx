@@ -186,6 +186,8 @@ describe('Done on the crop screen', () => {
     expect(sentInputs(world.backend, 'updateRegistrationAvatar')).toEqual([]);
     done();
     await waitFor(() => expect(openedTexts()).toContain(NEXT_AFTER_DONE));
+    // The upload the second Done started runs on in the background: it ends before the backend does.
+    await waitFor(() => expect(uploads.uploads).toHaveLength(1));
   });
 
   it("keeps a refused Done's text under the square until the next press, and without a token neither uploads nor moves on", async () => {
