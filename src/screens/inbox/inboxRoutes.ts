@@ -2,7 +2,7 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The Messages tab and the conversation it opens, for the route table. */
+/** The Messages tab and the screens it opens (conversation, search, archive), for the route table. */
 export const inboxRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_MESSAGES,
@@ -16,6 +16,20 @@ export const inboxRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(
       () => import('./conversation/ConversationScreen'),
       m => m.ConversationScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_MESSAGES_SEARCH,
+    file: lazyScreen(
+      () => import('./SearchConversationsScreen'),
+      m => m.SearchConversationsScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_ARCHIVED_MESSAGES,
+    file: lazyScreen(
+      () => import('./ArchivedConversationsScreen'),
+      m => m.ArchivedConversationsScreen,
     ),
   },
 ];

@@ -463,7 +463,6 @@ const middle: StringTable = {
     top_recent_conversations: 'Recent conversations',
     search_conversations: 'Search conversations',
     archived_title: 'Archived chats',
-    new_people_title: 'New people',
     new_people_description: '{{count}} {{plural:count|message request|message requests}}',
     archived_chat_toast: 'Chat archived',
     archived_chats: 'Archived chats',
