@@ -178,7 +178,7 @@ export class InboxSearch extends React.Component<InboxSearchProps, InboxSearchSt
         const found: Data[] = search.data.inboxSearchContacts?.results?.filter(Boolean) ?? [];
         const results = found.length > 0 ? found : cachedNameMatches(cached.data?.me?.inbox?.conversations, this.state.searchValueThrottled);
         if (results.length === 0) {
-          return <Text style={[styles.nobody, {textAlign: Utils.isRtl() ? 'right' : 'left'}]}>{Translation.get('messages.well_this_is_awkward_there_is_nobody_here_by_that_name')}</Text>;
+          return <Text style={[styles.nobody, Utils.isRtl() ? styles.alignRight : styles.alignLeft]}>{Translation.get('messages.well_this_is_awkward_there_is_nobody_here_by_that_name')}</Text>;
         }
         const {onArchiveConversation, onArchivedChatsPress, onPressItem} = this.props;
         return (
@@ -219,4 +219,6 @@ const styles = StyleSheet.create({
   caption: {...Style.font.captionBold, color: Style.color.grey3, paddingHorizontal: Style.spacing.x2, paddingVertical: Style.spacing.x1},
   chips: {paddingHorizontal: Style.spacing.x2},
   nobody: {...Style.font.body, color: Style.color.grey3, padding: Style.spacing.x2},
+  alignRight: {textAlign: 'right'},
+  alignLeft: {textAlign: 'left'},
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
