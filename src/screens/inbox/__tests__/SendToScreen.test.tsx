@@ -62,8 +62,12 @@ beforeAll(async () => {
 
 beforeEach(() => {
   navigation = [];
-  jest.spyOn(Navigator, 'navigate').mockImplementation((path, params) => void navigation.push({path, params}));
-  jest.spyOn(Navigator, 'close').mockImplementation(key => void navigation.push({path: `close ${key}`}));
+  jest.spyOn(Navigator, 'navigate').mockImplementation((path, params) => {
+    navigation.push({path, params});
+  });
+  jest.spyOn(Navigator, 'close').mockImplementation(key => {
+    navigation.push({path: `close ${key}`});
+  });
 });
 
 afterEach(() => {

@@ -16,8 +16,12 @@ beforeAll(async () => {
 
 beforeEach(() => {
   calls = [];
-  jest.spyOn(Navigator, 'navigate').mockImplementation(path => void calls.push(`open ${path}`));
-  jest.spyOn(Navigator, 'close').mockImplementation(key => void calls.push(`close ${key}`));
+  jest.spyOn(Navigator, 'navigate').mockImplementation(path => {
+    calls.push(`open ${path}`);
+  });
+  jest.spyOn(Navigator, 'close').mockImplementation(key => {
+    calls.push(`close ${key}`);
+  });
   jest.spyOn(Share, 'share').mockImplementation(async content => {
     calls.push(`sheet ${content.message}`);
     return {action: Share.sharedAction};
@@ -28,7 +32,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open(props: Partial<ShareMenuProps> = {}) {
-  const onCompleted = jest.fn(() => void calls.push('completed'));
+  const onCompleted = jest.fn(() => {
+    calls.push("completed");
+  });
   render(
     <ShareMenu
       navigation={{navigationKey: 'menu-1'} as any}
