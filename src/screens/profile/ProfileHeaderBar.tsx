@@ -149,7 +149,12 @@ export class ProfileHeaderBar extends React.PureComponent<ProfileHeaderBarProps,
         {key: 'share', icon: Images.icShareSolid24(), onPress: this.onPressShare},
       ];
     }
-    return [{key: 'report', icon: Images.icReport24(), onPress: this.onPressReport}];
+    const buttons: ProfileHeaderButton[] = [{key: 'report', icon: Images.icReport24(), onPress: this.onPressReport}];
+    // Another user's profile is shared through the share menu when its screen offers one.
+    if (this.props.onPressShare) {
+      buttons.push({key: 'share', icon: Images.icShareSolid24(), onPress: this.onPressShare});
+    }
+    return buttons;
   }
 
   getEndButtons(): ProfileHeaderButton[] {
