@@ -14,6 +14,7 @@ import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
+import {messagesTab} from './messagesTab.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -36,6 +37,7 @@ const ALL: E2eSuite[] = [
   settings,
   legalPages,
   liveVideo,
+  messagesTab,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -49,6 +51,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
+  messagesTab: [messagesTab],
 };
 
 const only = process.env.E2E_ONLY;
