@@ -19,11 +19,12 @@ const middle = ('default' in middleModule ? middleModule.default : middleModule)
 let ana: E2eUser | undefined;
 let ben: E2eUser | undefined;
 
-const byTestId = (user: E2eUser, testId: string) => user.page.getByTestId(testId).first();
+// Screens below the top one stay in the page: only what is visible counts.
+const byTestId = (user: E2eUser, testId: string) => user.page.getByTestId(testId).filter({visible: true}).first();
 
 async function waitFor(user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>): Promise<void> {
-  await unlessPageFails(user, locator.first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
-    throw new Error(`${user.name}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
+  await unlessPageFails(user, locator.filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
+    throw new Error(`${user.name}: ${String(locator)}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
   });
 }
 
@@ -59,7 +60,7 @@ export const messagesTab: E2eSuite = {
         await click(ana, 'menu-item-archive');
         const yes = ana.page.getByTestId('dialogButtonsRow').getByText(middle.dialogs.yes, {exact: true});
         await waitFor(ana, yes);
-        await yes.first().click();
+        await yes.filter({visible: true}).first().click();
         await unlessPageFails(ana, ana.page.getByTestId('conversation-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         const view = backend.world.conversationFor(backend.world.conversations.get(requestId)!, demo.demoAccounts[0].userId);
         expect(view.meta.conversationLocation === 'ARCHIVE', `the request is in ${view.meta.conversationLocation}, not in the archive`);
