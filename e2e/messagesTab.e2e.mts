@@ -58,7 +58,7 @@ export const messagesTab: E2eSuite = {
         await waitFor(ana, ana.page.getByTestId('conversation-screen'));
         await click(ana, 'header-action-more');
         await click(ana, 'menu-item-archive');
-        const yes = ana.page.getByTestId('dialogButtonsRow').getByText(middle.dialogs.yes, {exact: true});
+        const yes = ana.page.getByText(middle.dialogs.yes, {exact: true});
         await waitFor(ana, yes);
         await yes.filter({visible: true}).first().click();
         await unlessPageFails(ana, ana.page.getByTestId('conversation-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));

@@ -26,19 +26,12 @@ import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ConversationListItem, type ConversationOpenParameters} from '../ConversationListItem';
 import {InboxEmptyState} from '../InboxEmptyState';
+import type {SendToContent} from './SendToContent';
 import {SendToSearchResults} from './SendToSearchResults';
 
 type Data = Record<string, any>;
 
-/** What is sent: one kind with the one field that belongs to it. */
-export type SendToContent =
-  | {type: 'PROFILE'; profileId: string}
-  | {type: 'RANKING'; rankingType: string}
-  | {type: 'TRIP'; tripId: string}
-  | {type: 'WIKIO'; wikioId: string}
-  | {type: 'LIVEGUIDE'; liveGuideId: string}
-  | {type: 'TEXT'; text: string}
-  | {type: 'URIS'; uris: string[]};
+export type {SendToContent} from './SendToContent';
 
 export interface SendToScreenProps {
   navigation: NavigationProp;

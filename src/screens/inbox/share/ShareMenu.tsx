@@ -7,7 +7,7 @@ import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../ui/EPath';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../../ui/navigation/Navigator';
-import type {SendToContent} from './SendToScreen';
+import type {SendToContent} from './SendToContent';
 import {ShareMenuContent} from './ShareMenuContent';
 
 export interface Shareable {
