@@ -58,9 +58,10 @@ export const messagesTab: E2eSuite = {
         await waitFor(ana, ana.page.getByTestId('conversation-screen'));
         await click(ana, 'header-action-more');
         await click(ana, 'menu-item-archive');
-        const yes = ana.page.getByText(middle.dialogs.yes, {exact: true});
-        await waitFor(ana, yes);
-        await yes.filter({visible: true}).first().click();
+        // The archive question: "no" first, then "yes".
+        const yes = ana.page.getByTestId('dialogButtonsRow').filter({visible: true}).first().getByRole('button').nth(1);
+        await unlessPageFails(ana, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await yes.click();
         await unlessPageFails(ana, ana.page.getByTestId('conversation-screen').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         const view = backend.world.conversationFor(backend.world.conversations.get(requestId)!, demo.demoAccounts[0].userId);
         expect(view.meta.conversationLocation === 'ARCHIVE', `the request is in ${view.meta.conversationLocation}, not in the archive`);
