@@ -17,6 +17,7 @@ import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
+import {messagesTab} from './messagesTab.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -42,6 +43,7 @@ const ALL: E2eSuite[] = [
   artwork,
   closureAnnouncement,
   phoneWindow,
+  messagesTab,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -58,6 +60,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   artwork: [artwork],
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
+  messagesTab: [messagesTab],
 };
 
 const only = process.env.E2E_ONLY;

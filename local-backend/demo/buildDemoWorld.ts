@@ -8,6 +8,7 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {addDemoDiscover} from './addDemoDiscover';
+import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoWikios} from './addDemoWikios';
 
 /** One account the demo world makes that people log in with. */
@@ -27,6 +28,8 @@ export interface DemoWorld {
   conversationId: string;
   /** Each demo account's conversation with a third user, in the order of the demo accounts. */
   thirdPartyConversationIds: string[];
+  /** Each demo account's message request, in the order of the demo accounts. */
+  requestConversationIds: string[];
   /** Its messages' texts, oldest first. */
   messageTexts: string[];
   /** The live shows running at start. */
@@ -241,6 +244,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     world.setMemberFields(world.conversations.get(DEMO_CONVERSATION_ID)!, account.userId, {meta: {unreadCount: 0}});
   }
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
+  const requestConversationIds = addDemoMessagesTab(flows, demoAccounts);
   addDemoMusic(world);
   addDemoGifts(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
@@ -255,6 +259,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,
+    requestConversationIds,
     messageTexts: CONVERSATION.map(([, text]) => text),
     liveShowIds,
   };

@@ -147,6 +147,8 @@ export class AccountFlows {
   /** The payment rule definitions and the funnel triggers' rules of the boot data. */
   paymentRules: Data[] = [];
   featureFunnelTriggerRuleMapping: Data[] = [];
+  /** The user rules `me.rules` answers every user: none until a flow sets some. */
+  userRules: Data[] = [];
   readonly accounts = new Map<string, Account>();
   readonly mailLinks = new Map<string, MailLinkAnswer>();
   readonly futureUsers = new Map<string, Data>();
@@ -172,6 +174,8 @@ export class AccountFlows {
     this.backend.world.installRecords();
     this.backend.world.contribute('Query', 'config', 'accounts', () => clone(this.config));
     this.backend.world.contribute('Query', 'me', 'accounts.live', () => ({settings: clone(this.liveSettings)}));
+    // A user without paid offers has an empty rule list, never none: readers of a rule tell the two apart.
+    this.backend.world.contribute('Query', 'me', 'accounts.rules', () => ({rules: clone(this.userRules)}));
     this.backend.setResolvers({
       Query: {
         startPage: () => ({...this.startPage}),

@@ -25,7 +25,20 @@ const RECORDED_MUTATIONS = [
   'markAsChatEnabled',
   'showAttachment',
   'translateMessage',
+  'logShareable',
 ] as const;
+
+/** The share mutations, each with the message kind it writes and the input field it shares. */
+const SHARES: Record<string, {type: string; field: string}> = {
+  shareProfileToUsers: {type: 'SHARE_PROFILE', field: 'profileId'},
+  shareRankingToUsers: {type: 'SHARE_RANKING', field: 'rankingType'},
+  shareTripToUsers: {type: 'SHARE_TRIP', field: 'tripId'},
+  shareWikioToUsers: {type: 'SHARE', field: 'wikioId'},
+  shareLiveGuideToUsers: {type: 'SHARE_LIVEGUIDE', field: 'liveGuideId'},
+};
+
+/** How many suggestions of each kind the favourites pane gets at most. */
+const SUGGESTION_LIMIT = 20;
 
 /**
  * The server's side of the inbox for the local backend: `me` with the signed-in user, the
@@ -33,7 +46,9 @@ const RECORDED_MUTATIONS = [
  * the index of the next conversation) and one conversation by id; `config` answers `config`;
  * `deleteConversation` moves a conversation to the archive; `logInAppEvents` keeps each batch;
  * `markAsChatEnabled` answers success, `showAttachment` and `translateMessage` too for a member of
- * the message's conversation (anyone else is refused); `checkOpenGraph`
+ * the message's conversation (anyone else is refused); the five share mutations write a
+ * shared-content message to each receiver; `inboxSearchContacts` finds the user's conversations
+ * by name; the favourites pane gets both suggestion kinds; `checkOpenGraph`
  * answers from `openGraph` by url. Every mutation is kept in `received`; `answerNext` sets one
  * answer of a field; `dropNextRequests(n)` cuts the next n GraphQL connections, as a phone
  * without network sees it. Conversations are the world's; `me` and `config` get its parts.
@@ -59,7 +74,7 @@ export class InboxFlows {
 
   install(): this {
     const mutations: Record<string, (args: Fields, context: LocalBackendContext) => unknown> = {};
-    for (const field of RECORDED_MUTATIONS) {
+    for (const field of [...RECORDED_MUTATIONS, ...Object.keys(SHARES)]) {
       mutations[field] = (args, context) => this.mutation(field, args, context);
     }
     const {world} = this.backend;
@@ -68,6 +83,7 @@ export class InboxFlows {
     this.backend.setResolvers({
       Query: {
         checkOpenGraph: ({url}) => this.openGraph.get(String(url)) ?? null,
+        inboxSearchContacts: ({search}, context) => this.searchContacts(this.requireUser(context), String(search ?? '')),
       },
       Mutation: mutations,
     });
@@ -153,8 +169,11 @@ export class InboxFlows {
         unreadRequests: unreadOf('REQUESTS'),
         newFollowers: 0,
       }),
-      // No suggestions and no travels in the local world: the lists answer empty, not null.
-      favourites: {favouriteSuggestions: [], conversationSuggestions: []},
+      favourites: {
+        favouriteSuggestions: ({limit}: Fields) => this.favouriteSuggestions(userId).slice(0, limitOf(limit)),
+        conversationSuggestions: ({limit}: Fields) => this.conversationSuggestions(userId).slice(0, limitOf(limit)),
+      },
+      // No travels in the local world: the list answers empty, not null.
       travelHistory: {travels: [], nextCursor: null, totalCount: 0},
     };
   }
@@ -166,6 +185,10 @@ export class InboxFlows {
     const start = cursor == null || cursor === '' ? 0 : Number(cursor);
     const end = start + this.pageSize;
     const requests = world.inboxOf(userId, 'REQUESTS');
+    const seen = this.seenRequestsOf(userId);
+    // A request stays new until the user has seen the requests list.
+    const marked = (view: Fields) =>
+      view.meta.conversationLocation === 'REQUESTS' ? {...view, meta: {...view.meta, isNewRequest: !seen.has(String(view.id))}} : view;
     return {
       ...world.inboxCounts(userId, type),
       hasNewLikes: false,
@@ -175,9 +198,143 @@ export class InboxFlows {
         // Requests the user has seen the list of are no longer new.
         new: requests.filter(view => (Number(view.meta.unreadCount) || 0) > 0 && !this.seenRequestsOf(userId).has(String(view.id))).length,
       },
-      conversations: all.slice(start, end),
+      conversations: all.slice(start, end).map(marked),
       nextCursor: end < all.length ? String(end) : null,
     };
+  }
+
+  /** Partners of the user's conversations whom the user has not favourited, most recent first. */
+  private favouriteSuggestions(userId: string): Fields[] {
+    const {world} = this.backend;
+    const favourites = world.related('favourites', userId);
+    const suggestions: Fields[] = [];
+    for (const view of world.inboxOf(userId, 'INBOX')) {
+      const conversation = world.conversations.get(String(view.id));
+      const partnerId = conversation?.memberIds.find(id => id !== userId);
+      if (!conversation || !partnerId || favourites.has(partnerId) || view.id === HELPDESK_CONVERSATION_ID) {
+        continue;
+      }
+      const ownMessages = conversation.messages.filter(message => message.author?.id === userId);
+      suggestions.push({
+        lastMessageSent: ownMessages[ownMessages.length - 1]?.dateSent ?? null,
+        profile: this.suggestedProfile(userId, partnerId, conversation.id),
+      });
+    }
+    return suggestions;
+  }
+
+  /** Favourites of the user with no conversation yet. */
+  private conversationSuggestions(userId: string): Fields[] {
+    const {world} = this.backend;
+    return [...world.related('favourites', userId)]
+      .filter(id => world.users.has(id) && !world.conversationBetween(userId, id))
+      .map(id => ({profile: this.suggestedProfile(userId, id, null)}));
+  }
+
+  private suggestedProfile(viewerId: string, userId: string, conversationId: string | null): Fields {
+    const profile = this.backend.world.profileFor(userId, viewerId);
+    return {
+      ...profile,
+      conversation: conversationId ? {id: conversationId} : null,
+      favourite: {...(profile.favourite ?? {}), favouriteDate: profile.favourite?.favouriteDate ?? null},
+    };
+  }
+
+  /** The user's own conversations whose name holds the text, in any inbox. */
+  private searchContacts(userId: string, search: string): Fields {
+    const {world} = this.backend;
+    const text = search.trim().toLowerCase();
+    const results = text
+      ? [...world.conversations.values()]
+          .filter(conversation => conversation.memberIds.includes(userId) && !world.isHiddenFor(conversation, userId))
+          .map(conversation => world.conversationFor(conversation, userId))
+          .filter(view => String(view.name ?? '').toLowerCase().includes(text))
+      : [];
+    return {count: results.length, results};
+  }
+
+  /**
+   * One share: a message of the shared kind into the user's conversation with each receiver,
+   * pushed like any message. Receivers the user has no conversation with get nothing; an
+   * unknown shared item, or nobody reached, answers false.
+   */
+  private share(field: string, userId: string, input: Fields): Fields {
+    const {world} = this.backend;
+    const options = this.shareOptions(field, userId, input);
+    const receivers = Array.isArray(input.userIds) ? input.userIds.map(String) : [];
+    if (!options || !input.source) {
+      return {success: false};
+    }
+    let reached = 0;
+    for (const receiverId of new Set(receivers)) {
+      const conversation = receiverId !== userId ? world.conversationBetween(userId, receiverId) : undefined;
+      if (!conversation) {
+        continue;
+      }
+      world.addMessage(userId, conversation.id, {type: SHARES[field].type, message: null, options: JSON.stringify(options)});
+      reached += 1;
+    }
+    return {success: reached > 0};
+  }
+
+  private shareOptions(field: string, userId: string, input: Fields): Fields | null {
+    const {world} = this.backend;
+    const id = input[SHARES[field].field];
+    if (id == null || id === '') {
+      return null;
+    }
+    switch (field) {
+      case 'shareProfileToUsers': {
+        // The profile screens name the shared person by their user id; both ids are accepted.
+        const sharedId = world.userIdOfProfile(String(id)) ?? String(id);
+        if (!sharedId || !world.users.has(sharedId)) {
+          return null;
+        }
+        const user = world.publicUser(sharedId);
+        return {userId: sharedId, firstName: user.firstName ?? null, gender: user.gender ?? null, countryISO: user.location?.country?.code ?? null};
+      }
+      case 'shareRankingToUsers': {
+        const entries = world.rankings.get(String(id)) ?? [];
+        const place = entries.findIndex(entry => entry.userId === userId || entry.user?.id === userId);
+        return {type: String(id), ordinal: place >= 0 ? ordinalOf(place + 1) : null, gender: world.publicUser(userId).gender ?? null};
+      }
+      case 'shareTripToUsers': {
+        const trip = world.trips.get(String(id)) ?? world.createdTrips.get(String(id));
+        if (!trip) {
+          return null;
+        }
+        const uploaderId = String(trip.ownerId ?? trip.userId ?? trip.profile?.user?.id ?? '');
+        const uploader = uploaderId ? world.publicUser(uploaderId) : {};
+        return {
+          tripId: String(id),
+          tripProfileId: uploaderId ? world.profileIdOf(uploaderId) : null,
+          uploaderUserId: uploaderId || null,
+          uploaderFirstName: uploader.firstName ?? null,
+          uploaderGender: uploader.gender ?? null,
+          uploaderCountryISO: uploader.location?.country?.code ?? null,
+          previewUrl: trip.previewUrl ?? trip.thumb ?? null,
+          blurredUrl: trip.blurredUrl ?? null,
+          graphicContent: !!trip.graphicContent,
+          reportable: true,
+        };
+      }
+      case 'shareWikioToUsers': {
+        const wikio = world.wikios.get(String(id));
+        if (!wikio) {
+          return null;
+        }
+        return {wikioId: String(id), isDeleted: !!wikio.deleted, isViewable: !wikio.deleted, previewUrl: wikio.previewUrl ?? wikio.thumb ?? null};
+      }
+      case 'shareLiveGuideToUsers': {
+        const show = world.shows.get(String(id));
+        if (!show) {
+          return null;
+        }
+        return {liveGuideId: String(id), userId: show.hostId, firstName: world.publicUser(show.hostId).firstName ?? null};
+      }
+      default:
+        return null;
+    }
   }
 
   private mutation(field: string, args: Fields, context: LocalBackendContext): unknown {
@@ -190,6 +347,9 @@ export class InboxFlows {
     }
     if (queued !== undefined) {
       return typeof queued === 'function' ? queued(input) : queued;
+    }
+    if (SHARES[field]) {
+      return this.share(field, userId, input);
     }
     switch (field) {
       case 'deleteConversation': {
@@ -267,6 +427,14 @@ export class InboxFlows {
     });
   }
 }
+
+const limitOf = (limit: unknown): number => (typeof limit === 'number' && limit > 0 ? Math.min(limit, SUGGESTION_LIMIT) : SUGGESTION_LIMIT);
+
+const ordinalOf = (place: number): string => {
+  const tens = place % 100;
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : ({1: 'st', 2: 'nd', 3: 'rd'} as Record<number, string>)[place % 10] ?? 'th';
+  return `${place}${suffix}`;
+};
 
 /** Turns on the inbox flows; install the auth flows first. */
 export function installInboxFlows(backend: LocalBackend, auth: AuthFlows): InboxFlows {

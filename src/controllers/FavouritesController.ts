@@ -47,6 +47,11 @@ export class FavouritesController extends BaseController {
 
   static async logFavouritedMeAction(topic: string, action: string, ruleId: string): Promise<void> {
     try {
+      // A user the server gave no such offer has no action of it to log.
+      const {rules} = await Rules.getRulesSelf();
+      if (!rules.some(rule => rule?.ruleKey === ruleId)) {
+        return;
+      }
       const definition = await Rules.getRuleByRuleId(ruleId);
       const trigger = definition?.options?.trigger;
       if (!trigger) {

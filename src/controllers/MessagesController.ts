@@ -241,7 +241,7 @@ export class MessagesController extends BaseController {
     name: {},
     position: {},
     users: {profile: CONVERSATION_PROFILE_FIELDS()},
-    meta: {unreadCount: {}, conversationLocation: {}, isRequest: {}},
+    meta: {unreadCount: {}, conversationLocation: {}, isRequest: {}, isNewRequest: {}},
     inboxSnippet: MESSAGE_FIELDS(),
   };
 

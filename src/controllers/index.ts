@@ -54,6 +54,7 @@ export * from './MessagesController';
 export * from './ModerationController';
 export * from './ModerationDisplayRules';
 export * from './OpenGraphController';
+export * from './ShareController';
 export * from './PaywallController';
 export * from './PaywallTypes';
 export * from './PhotoController';

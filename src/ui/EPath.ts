@@ -250,6 +250,7 @@ export const EPath = Object.freeze({
   PATH_PROFILE_YOURS_ONBOARDING: 'app://profile/yours/onboarding',
   PATH_PROFILE_CUSTOMIZATION_STORE: 'app://profile/customizationstore',
   PATH_DIALOG_PROFILE_SHARE: 'app://dialog/profileshare',
+  PATH_DIALOG_SEND_TO_SHARE_TO: 'app://dialog/sendtoshareto',
   PATH_EMPTY_STATE_BADGE: 'app://emptystatebadge',
   PATH_VIDEO_BROADCAST_RANKING_RULES: 'app://video/broadcast/rankingrules',
   // The settings list and the screens it opens.

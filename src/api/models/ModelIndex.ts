@@ -269,6 +269,7 @@ import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
 import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
 import {LogProfileViewPayloadModel} from './LogProfileViewPayloadModel';
 import {LogShareInviteLinkPayloadModel} from './LogShareInviteLinkPayloadModel';
+import {LogShareablePayloadModel} from './LogShareablePayloadModel';
 import {LogTripRecordIntentPayloadModel} from './LogTripRecordIntentPayloadModel';
 import {LogTripRecordStepPayloadModel} from './LogTripRecordStepPayloadModel';
 import {LogUpgradeOrDowngradeSubscriptionPayloadModel} from './LogUpgradeOrDowngradeSubscriptionPayloadModel';
@@ -397,6 +398,7 @@ import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel
 import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 import {SettingsModel} from './SettingsModel';
+import {ShareToUsersPayloadModel} from './ShareToUsersPayloadModel';
 import {ShareableModel} from './ShareableModel';
 import {ShortcutPromoModel} from './ShortcutPromoModel';
 import {ShortcutPromoListModel} from './ShortcutPromoListModel';
@@ -892,6 +894,7 @@ export const ModelIndex = {
   LogProfileClickPayloadModel,
   LogProfileViewPayloadModel,
   LogShareInviteLinkPayloadModel,
+  LogShareablePayloadModel,
   LogTripRecordIntentPayloadModel,
   LogTripRecordStepPayloadModel,
   LogUpgradeOrDowngradeSubscriptionPayloadModel,
@@ -1020,6 +1023,7 @@ export const ModelIndex = {
   SetSkinsToolTipFlagPayloadModel,
   SetUserFlagPayloadModel,
   SettingsModel,
+  ShareToUsersPayloadModel,
   ShareableModel,
   ShortcutPromoModel,
   ShortcutPromoListModel,

@@ -464,6 +464,7 @@ const MODEL_TABLE: ModelTable = {
   LogProfileClickPayload: {},
   LogProfileViewPayload: {},
   LogShareInviteLinkPayload: {},
+  LogShareablePayload: {},
   LogTripRecordIntentPayload: {},
   LogTripRecordStepPayload: {},
   LogUpgradeOrDowngradeSubscriptionPayload: {},
@@ -1328,6 +1329,27 @@ const MODEL_TABLE: ModelTable = {
       'LogShareInviteLinkPayload',
       {input: 'LogShareInviteLinkInput!'},
     ],
+    shareProfileToUsers: [
+      'ShareToUsersPayload',
+      {input: 'ShareProfileToUsersInput!'},
+    ],
+    shareRankingToUsers: [
+      'ShareToUsersPayload',
+      {input: 'ShareRankingToUsersInput!'},
+    ],
+    shareTripToUsers: [
+      'ShareToUsersPayload',
+      {input: 'ShareTripToUsersInput!'},
+    ],
+    shareWikioToUsers: [
+      'ShareToUsersPayload',
+      {input: 'ShareWikioToUsersInput!'},
+    ],
+    shareLiveGuideToUsers: [
+      'ShareToUsersPayload',
+      {input: 'ShareLiveGuideToUsersInput!'},
+    ],
+    logShareable: ['LogShareablePayload', {input: 'LogShareableInput!'}],
     invitePreviewUrl: [
       'InvitePreviewUrlPayload',
       {input: 'InvitePreviewUrlInput!'},
@@ -1851,6 +1873,7 @@ const MODEL_TABLE: ModelTable = {
     pushNotifications: ['NotificationGroup', {locale: 'String'}],
     regionOptions: ['RegionOption'],
   },
+  ShareToUsersPayload: {},
   Shareable: {},
   ShortcutPromo: {},
   ShortcutPromoList: {promos: ['ShortcutPromo']},

@@ -10,7 +10,8 @@ import {RefreshControl} from '../../ui/components/RefreshControl';
 import {Style} from '../../ui/Style';
 import {ConversationListItem, type ConversationOpenParameters} from './ConversationListItem';
 import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
-import {InboxSuggestionRow} from './InboxSuggestionRow';
+import {ConversationSuggestionItem} from './ConversationSuggestionItem';
+import {FavouriteSuggestionItem} from './FavouriteSuggestionItem';
 
 type Data = Record<string, any>;
 
@@ -121,7 +122,11 @@ export class ConversationList extends React.PureComponent<ConversationListProps,
         return (
           <View>
             {titled ? <Text style={styles.sectionTitle}>{Translation.get(title)}</Text> : null}
-            <InboxSuggestionRow profile={item.profile} lastMessageSent={conversationKind ? undefined : item.lastMessageSent} onPressItem={this.props.onPressItem} />
+            {!item.profile?.user ? null : conversationKind ? (
+              <ConversationSuggestionItem profile={item.profile} onPressItem={this.props.onPressItem} />
+            ) : (
+              <FavouriteSuggestionItem profile={item.profile} lastMessageSent={item.lastMessageSent} onPressItem={this.props.onPressItem} />
+            )}
           </View>
         );
       }

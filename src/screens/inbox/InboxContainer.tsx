@@ -13,6 +13,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {ScreenHeader} from '../../ui/header/ScreenHeader';
 import type {ConversationOpenParameters} from './ConversationListItem';
+import {InboxListHeader} from './InboxListHeader';
 import {InboxQueryList} from './InboxQueryList';
 import {InboxTabBar, type InboxTab} from './InboxTabBar';
 
@@ -234,6 +235,9 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
 
   override render() {
     const {isVisible, hasMounted, preload, contentWidth, conversationId, onPressItem, onPressGoLive, onArchiveConversation} = this.props;
+    const listHeader = (
+      <InboxListHeader isVisible={isVisible} onPressWhoFavouritedYou={this.props.onPressWhoFavouritedYou} onPressNewPeople={this.props.onPressNewPeople} />
+    );
     return (
       <View style={styles.container}>
         <QueryComponent
@@ -259,6 +263,7 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
                 onPressGoLive={onPressGoLive}
                 onArchiveConversation={onArchiveConversation}
                 onArchivedChatsPress={this.onArchivedChatsPress}
+                renderListHeader={active ? listHeader : null}
               />
             </View>
           );

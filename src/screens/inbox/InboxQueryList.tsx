@@ -22,6 +22,7 @@ import {ConversationList} from './ConversationList';
 import type {ConversationOpenParameters} from './ConversationListItem';
 import {InboxEmptyState} from './InboxEmptyState';
 import {InboxLoadingList} from './InboxLoadingList';
+import {RequestsList} from './RequestsList';
 import {runAfterInteractions} from '../../core/runAfterInteractions';
 
 type Data = Record<string, any>;
@@ -86,7 +87,7 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
   private shouldDataRefresh = false;
   /** The first conversation is selected in split screen once per list, not on every render. */
   private hasSelectedFirst = false;
-  private conversationList: ConversationList | null = null;
+  private conversationList: ConversationList | RequestsList | null = null;
   private mounted = false;
   private unsubscribers: (() => void)[] = [];
   private cancelLateMount: (() => void) | null = null;
@@ -243,6 +244,7 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
       Promise.resolve().then(() => onPressItem?.({conversationId: first.id, userIds}));
     }
     const nextCursor: string | null = data?.me?.inbox?.nextCursor ?? null;
+    const List = inboxType === EGqlInboxType.REQUESTS ? RequestsList : ConversationList;
     let rows: Data[] = conversations;
     if (inboxType === EGqlInboxType.FAVOURITES && !nextCursor) {
       rows = [...conversations, ...(conversationSuggestions.length > 0 ? conversationSuggestions : favouriteSuggestions)];
@@ -252,8 +254,8 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
         {query.error ? (
           <ErrorRowItem text={Translation.get('messages.error_pull_to_refresh')} onRefresh={this.onPressRefresh} isRetrying={this.isRefetching} />
         ) : null}
-        <ConversationList
-          ref={ref => {
+        <List
+          ref={(ref: ConversationList | RequestsList | null) => {
             this.conversationList = ref;
           }}
           me={user}

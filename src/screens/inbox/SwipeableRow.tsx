@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../core/Utils';
+import {Vibration, VibrationMode} from '../../core/Vibration';
 import {Style} from '../../ui/Style';
 
 export interface SwipeableRowProps {
@@ -41,9 +42,16 @@ export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
   private scrollView: ScrollView | null = null;
   private scrollPosition = 0;
   private opened = false;
+  /** One light pulse per swipe, when the drag first reaches the opening point. */
+  private gaveHapticFeedback = false;
 
   private get rowWidth(): number {
     return this.props.contentWidth ?? Utils.deviceWidth();
+  }
+
+  /** Past half the button the row opens when let go. */
+  private shouldOpen(x: number): boolean {
+    return Math.abs(x - this.zeroPoint) >= SwipeableRow.OPEN_POSITION_THRESHOLD;
   }
 
   /** The offset of the closed row, and of the open one. */
@@ -72,17 +80,21 @@ export class SwipeableRow extends React.PureComponent<SwipeableRowProps> {
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.scrollPosition = event.nativeEvent.contentOffset.x;
+    if (!this.gaveHapticFeedback && this.shouldOpen(this.scrollPosition)) {
+      this.gaveHapticFeedback = true;
+      Vibration.vibrate(VibrationMode.LIGHT);
+    }
   };
 
   onBeginDrag = () => {
+    this.gaveHapticFeedback = false;
     this.props.onDrag?.();
   };
 
   onEndDrag = (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event?.nativeEvent?.contentOffset?.x ?? this.scrollPosition;
     this.scrollPosition = x;
-    const travelled = Math.abs(x - this.zeroPoint);
-    if (travelled >= SwipeableRow.OPEN_POSITION_THRESHOLD) {
+    if (this.shouldOpen(x)) {
       this.scrollView?.scrollTo({x: this.openPoint, animated: true});
       if (!this.opened) {
         this.opened = true;

@@ -159,7 +159,14 @@ export class ProfileHeaderBar extends React.PureComponent<ProfileHeaderBarProps,
         {key: 'share', label: controlName(() => Translation.get('a11y.share')), icon: Images.icShareSolid24(), onPress: this.onPressShare},
       ];
     }
-    return [{key: 'report', label: controlName(() => Translation.get('a11y.report')), icon: Images.icReport24(), onPress: this.onPressReport}];
+    const buttons: ProfileHeaderButton[] = [
+      {key: 'report', label: controlName(() => Translation.get('a11y.report')), icon: Images.icReport24(), onPress: this.onPressReport},
+    ];
+    // Another user's profile is shared through the share menu when its screen offers one.
+    if (this.props.onPressShare) {
+      buttons.push({key: 'share', label: controlName(() => Translation.get('a11y.share')), icon: Images.icShareSolid24(), onPress: this.onPressShare});
+    }
+    return buttons;
   }
 
   getEndButtons(): ProfileHeaderButton[] {

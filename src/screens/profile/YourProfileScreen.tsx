@@ -3,6 +3,7 @@ import {Keyboard, StatusBar, type LayoutChangeEvent, type ScrollView, type View}
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
+import {EGqlShareableSource} from '../../api/models/enums/EGqlShareableSource';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlLocalNotificationActivationType} from '../../api/models/enums/EGqlLocalNotificationActivationType';
@@ -705,7 +706,12 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
   };
 
   readonly onPressShare = (user: Data) => {
-    openScreen(EPath.PATH_DIALOG_PROFILE_SHARE, {user});
+    openScreen(EPath.PATH_DIALOG_PROFILE_SHARE, {
+      user,
+      shareables: user?.shareables,
+      sendToContent: {type: 'PROFILE', profileId: user?.id},
+      source: EGqlShareableSource.OWN_PROFILE,
+    });
   };
 
   readonly onPressClose = () => {

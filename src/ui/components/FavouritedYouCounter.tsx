@@ -3,11 +3,9 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import type {SelectionTree} from '../../api/models/expandSelection';
-import {RelkoHelper} from '../../api/realtime/RelkoHelper';
-import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
-import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {Style} from '../Style';
+import {FavouritedMeRefetchRule} from './FavouritedMeRefetchRule';
 
 export interface FavouritedYouCounterProps {
   /** The screen that shows the badge is visible. */
@@ -20,8 +18,6 @@ interface CounterData {
 }
 
 const FIELDS: SelectionTree = {me: {favourites: {favouritedMe: {unseenCount: {}, totalCount: {}}}}};
-/** Realtime events refetch at most this often. */
-const REFETCH_SPACING_S = 30;
 
 /**
  * The badge with the number of people who favourited the user and whom the user has not seen
@@ -30,59 +26,22 @@ const REFETCH_SPACING_S = 30;
  */
 export class FavouritedYouCounter extends React.PureComponent<FavouritedYouCounterProps> {
   lastKnownCounter = -1;
-  flagToRefetch = false;
-  lastCounterRefetch: number | null = null;
-  private refetch: QueryComponentState<CounterData>['refetch'] | null = null;
-  private isRefetching = false;
-  private subscriptions: (() => void)[] = [];
+  readonly refetchRule = new FavouritedMeRefetchRule(() => this.props.isVisible, 'FavouritedYouCounter');
 
   override componentDidMount(): void {
-    this.subscriptions.push(
-      RelkoHelper.onUserFavouritedMe((_event, sender) => {
-        // The server tells this; a relayed message from another user is not news of a favourite.
-        if (sender) {
-          return;
-        }
-        if (this.props.isVisible) {
-          this.refetchCounters();
-        } else {
-          this.flagToRefetch = true;
-        }
-      }),
-      EventHandler.onRelkoConnectedAndIShouldRefetchData(type => {
-        if (type === ERelkoConnectionType.CONNECT_TYPE_RECONNECT) {
-          this.refetchCounters();
-        }
-      }),
-    );
+    this.refetchRule.start();
   }
 
   override componentDidUpdate(previous: FavouritedYouCounterProps): void {
-    if (this.props.isVisible && !previous.isVisible && this.flagToRefetch) {
-      this.refetchCounters();
-    }
+    this.refetchRule.visibilityChanged(previous.isVisible);
   }
 
   override componentWillUnmount(): void {
-    this.subscriptions.splice(0).forEach(unsubscribe => unsubscribe());
-  }
-
-  refetchCounters(): void {
-    const now = Utils.getCurrentUTCTimestamp();
-    const tooSoon = this.lastCounterRefetch !== null && (now - this.lastCounterRefetch) / 1000 < REFETCH_SPACING_S;
-    if (tooSoon || this.isRefetching || !this.refetch) {
-      console.log('not allowed to refetch counter');
-      return;
-    }
-    console.log('refetch unseen favouritedf you counter');
-    this.refetch().catch(error => console.error('FavouritedYouCounter: the refetch failed', error));
-    this.flagToRefetch = false;
-    this.lastCounterRefetch = now;
+    this.refetchRule.stop();
   }
 
   private renderBadge = (state: QueryComponentState<CounterData>): React.ReactNode => {
-    this.refetch = state.refetch;
-    this.isRefetching = state.isCurrentlyRefetching;
+    this.refetchRule.track(state);
     const count = Number(state.data?.me?.favourites?.favouritedMe?.unseenCount ?? 0) || 0;
     if (count > 0 && this.props.onCounterUpdated && count !== this.lastKnownCounter) {
       this.lastKnownCounter = count;

@@ -74,6 +74,12 @@ const middle: StringTable = {
     exchangecenter_faq: 'Exchange centre FAQ',
   },
   dialogs: {
+    send_to: 'Send to',
+    share_to: 'Share to',
+    delete_video: 'Delete video',
+    profile_shared_success: 'Profile shared',
+    ranking_shared_success: 'Ranking shared',
+    video_shared_success: 'Video shared',
     accept_permissions_cta: 'GOT IT',
     accept_permissions_icon_camera: 'Camera',
     accept_permissions_icon_mic: 'Microphone',
@@ -287,6 +293,8 @@ const middle: StringTable = {
     contact_us_text: 'Could not find your answer? Our support team is happy to help you.',
   },
   favourites: {
+    inbox_ad_title: 'They favourited you',
+    inbox_ad_description: '{{favouritesCount}} {{plural:favouritesCount|person|people}} favourited you',
     who_favourited_you_profile_banner_description: 'See who favourited you and match with them',
   },
   games: {
@@ -508,6 +516,15 @@ const middle: StringTable = {
     already_in_party: 'You are already in a live party.',
   },
   messages: {
+    you_spoke_with_x_date: 'You spoke with {{gender:gender|him|her}} {{date}}',
+    you_spoke_with_x: 'You spoke with {{gender:gender|him|her}}',
+    favorited_date_ago: 'You favourited {{gender:gender|him|her}} {{date}}',
+    new_requests_subtitle: 'New requests',
+    earlier_subtitle: 'Earlier',
+    top_recent_conversations: 'Recent conversations',
+    search_conversations: 'Search conversations',
+    archived_title: 'Archived chats',
+    new_people_description: '{{count}} {{plural:count|message request|message requests}}',
     archived_chat_toast: 'Chat archived',
     archived_chats: 'Archived chats',
     auto_translate_off_cancel: 'Keep translating',
@@ -816,6 +833,12 @@ const middle: StringTable = {
     worldranking_top_gifters_coins_uppercase: 'TOP GIFTERS',
     worldwide: 'Worldwide',
   },
+  share: {
+    share_send_to_search_placeholder: 'Search',
+    share_send_to_frequently_contacted_header: 'Frequently contacted',
+    share_send_to_recent_conversations_header: 'Recent conversations',
+    send: 'Send',
+  },
   settings: {
     profile_and_account_delete_account_quov_title: '{{firstName}}, meet Quov',
     xsell_subscription_cancelled_description: 'Your {{subscriptionName}} has stopped. Try <quov>Quov</quov> with the code <code>{{code}}</code> and get <b>a month for free</b>.',
@@ -830,6 +853,7 @@ const middle: StringTable = {
     xsell_custom_appstore_description: 'As a Kivo VIP you get <b>credit worth 10 {{currency}}</b> on Quov with the code <code>{{code}}</code>.',
     xsell_custom_appstore_cta: 'Claim and try Quov',
     xsell_custom_appstore_not_interested: 'Not interested',
+    photo_upload_denied: 'This photo cannot be sent.',
     cookie: 'Cookie policy',
     subscription_renewal_title: 'Subscription renewal',
     apply: 'APPLY',
@@ -957,6 +981,7 @@ const middle: StringTable = {
     communication_user_country_name: 'Kivo team',
   },
   wikio: {
+    video_shared_with_connections: 'Shared with {{connections}} {{plural:connections|connection|connections}}',
     add_a_video: 'Add a video',
     add_a_video_exclamation: 'Add a video!',
     challenge: 'Challenge',

@@ -14,6 +14,9 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {FavouritedYouButton} from '../FavouritedYouButton';
 import {FavouritedYouCounter} from '../FavouritedYouCounter';
+import {FavouritesController} from '../../../controllers/FavouritesController';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {FavouritedYouBanner} from '../../../screens/inbox/FavouritedYouBanner';
 
 const ME = 'alice';
 let session: RealtimeBackend;
@@ -172,5 +175,23 @@ describe('FavouritedYouButton', () => {
     await settle();
     expect(screen.queryByTestId('favourited-you-shine')).toBeNull();
     expect(profiles.inputsOf('favouriteUser').length).toBeGreaterThan(0);
+  });
+});
+
+describe('FavouritedYouBanner', () => {
+  it('logs its view even with nobody to show, and shows the count the server’s event brings', async () => {
+    await TranslationHelper.init({locale: 'en'});
+    const log = jest.spyOn(FavouritesController, 'logFavouritedMeAction').mockResolvedValue(undefined);
+    const onPress = jest.fn();
+    render(<FavouritedYouBanner isVisible onPress={onPress} />);
+    await settle();
+    expect(screen.queryByTestId('favourited-you-banner')).toBeNull();
+    expect(log.mock.calls).toEqual([['inbox', 'view', 'match.inboxBanner']]);
+    now += 60_000;
+    await favouritedBy(0);
+    await until(() => screen.queryByTestId('favourited-you-banner-count') !== null);
+    expect(screen.getByTestId('favourited-you-banner-count')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('favourited-you-banner'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

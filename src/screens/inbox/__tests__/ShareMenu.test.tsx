@@ -1,0 +1,80 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Share} from 'react-native';
+
+import {ShareController} from '../../../controllers/ShareController';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {ShareMenu, type ShareMenuProps} from '../share/ShareMenu';
+
+let calls: string[];
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+});
+
+beforeEach(() => {
+  calls = [];
+  jest.spyOn(Navigator, 'navigate').mockImplementation(path => {
+    calls.push(`open ${path}`);
+  });
+  jest.spyOn(Navigator, 'close').mockImplementation(key => {
+    calls.push(`close ${key}`);
+  });
+  jest.spyOn(Share, 'share').mockImplementation(async content => {
+    calls.push(`sheet ${content.message}`);
+    return {action: Share.sharedAction};
+  });
+  jest.spyOn(ShareController, 'logShareable').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function open(props: Partial<ShareMenuProps> = {}) {
+  const onCompleted = jest.fn(() => {
+    calls.push("completed");
+  });
+  render(
+    <ShareMenu
+      navigation={{navigationKey: 'menu-1'} as any}
+      sendToContent={{type: 'PROFILE', profileId: 'u-hana'}}
+      source="OTHER_PROFILE"
+      onCompleted={onCompleted}
+      {...props}
+    />,
+  );
+}
+
+describe('ShareMenu', () => {
+  it.each([
+    ['the close button', 'share-menu-close'],
+    ['the background', 'dialogBackground'],
+  ])('%s closes and completes', (_name, testID) => {
+    open();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(calls).toEqual(['close menu-1', 'completed']);
+  });
+
+  it('send to opens the send-to screen with the content as received, without completing', () => {
+    open({isLive: true});
+    fireEvent.press(screen.getByTestId('share-menu-send-to'));
+    expect(calls).toEqual([`open ${EPath.PATH_SHARE_SEND_TO}`, 'close menu-1']);
+    expect(jest.mocked(Navigator.navigate).mock.calls[0][1]).toEqual({
+      sendToContent: {type: 'PROFILE', profileId: 'u-hana'},
+      source: 'OTHER_PROFILE',
+      isLive: true,
+      isFromLiveGuide: undefined,
+    });
+  });
+
+  it.each([
+    ['no generic shareable opens no sheet', [{type: 'SMS', url: 'https://kivo.link/s', description: 'sms'}], []],
+    ['one sheet per generic shareable', [{type: 'GENERIC', url: 'https://kivo.link/a', description: 'a'}, null, {type: 'GENERIC', description: 'b'}], ['sheet a', 'sheet b']],
+  ])('share to: %s, then closes without completing', (_name, shareables, sheets) => {
+    open({shareables});
+    fireEvent.press(screen.getByTestId('share-menu-share-to'));
+    expect(calls).toEqual([...sheets, 'close menu-1']);
+    expect(jest.mocked(ShareController.logShareable).mock.calls).toEqual(sheets.map((_sheet, index) => [index === 0 ? 'https://kivo.link/a' : '', 'OTHER_PROFILE']));
+  });
+});

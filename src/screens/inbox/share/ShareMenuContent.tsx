@@ -1,0 +1,45 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {Translation} from '../../../lib/translations/Translation';
+import {Images} from '../../../ui/assets/Images';
+import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
+import {DialogBox} from '../../../ui/dialogs/DialogBox';
+import {Style} from '../../../ui/Style';
+
+export interface ShareMenuContentProps {
+  onDialogClosePress: () => void;
+  onDialogSendToPress: () => void;
+  onDialogShareToPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Send into conversations, or share to other apps, with a close button. */
+export function ShareMenuContent({onDialogClosePress, onDialogSendToPress, onDialogShareToPress, style}: ShareMenuContentProps) {
+  return (
+    <View style={style}>
+      <DialogBox>
+        <TouchableOpacity style={styles.close} onPress={onDialogClosePress} hitSlop={DEFAULT_HITSLOP} testID="share-menu-close">
+          <Image source={Images.icClose16()} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.row} onPress={onDialogSendToPress} testID="share-menu-send-to">
+          <Image source={Images.icSendMessage20()} style={styles.sendIcon} />
+          <Text style={styles.text}>{Translation.get('dialogs.send_to')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.row} onPress={onDialogShareToPress} testID="share-menu-share-to">
+          <Image source={Images.icShareSettings24()} style={styles.shareIcon} />
+          <Text style={styles.text}>{Translation.get('dialogs.share_to')}</Text>
+        </TouchableOpacity>
+      </DialogBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {alignSelf: 'flex-end'},
+  closeIcon: {width: 16, height: 16},
+  row: {flexDirection: 'row', alignItems: 'center', height: 48},
+  sendIcon: {width: 20, height: 20, tintColor: Style.color.kivoGreen, marginEnd: Style.spacing.x2},
+  shareIcon: {width: 24, height: 24, tintColor: Style.color.kivoGreen, marginEnd: Style.spacing.x2},
+  text: {...Style.font.bodyMedium, color: Style.color.text},
+});
