@@ -12,7 +12,8 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {PrivacyCenterConsentRow} from './PrivacyCenterConsentRow';
 import {PrivacyCenterHeader} from './PrivacyCenterHeader';
-import {categoriesOf, codeText, consentsOf, isStrictlyNecessary, onUnlessFalse, readOsConsent} from './privacyConsentState';
+import {PrivacyTrackingBase, type PrivacyTrackingState} from './PrivacyTrackingBase';
+import {categoriesOf, codeText, consentsOf, isStrictlyNecessary, onUnlessFalse} from './privacyConsentState';
 
 export interface PrivacyCenterCategoryScreenProps {
   navigation: NavigationProp;
@@ -20,17 +21,13 @@ export interface PrivacyCenterCategoryScreenProps {
   category: string;
 }
 
-interface PrivacyCenterCategoryScreenState {
-  hasOSConsent: boolean;
-}
+type PrivacyCenterCategoryScreenState = PrivacyTrackingState;
 
 const SOURCE = 'PrivacyCenterCategoryScreen';
 
 // Keys built from the server's codes, for the codes known today:
 // translation-keys: privacycenter.category_strictly_necessary, privacycenter.category_analytics, privacycenter.category_advertising
 // translation-keys: privacycenter.allow_new_analytics, privacycenter.allow_new_advertising
-
-const doNothing = () => {};
 
 /** The last category of that code: the one the server means when it lists a code twice. */
 export function findCategory(data: unknown, code: string): ConsentCategoryRecord | undefined {
@@ -43,37 +40,9 @@ export function findCategory(data: unknown, code: string): ConsentCategoryRecord
  * category later. Draws the cached consent data, so every edit shows at once; nothing is sent
  * until the centre saves.
  */
-export class PrivacyCenterCategoryScreen extends React.Component<
-  PrivacyCenterCategoryScreenProps,
-  PrivacyCenterCategoryScreenState
-> {
+export class PrivacyCenterCategoryScreen extends PrivacyTrackingBase<PrivacyCenterCategoryScreenProps, PrivacyCenterCategoryScreenState> {
   override state: PrivacyCenterCategoryScreenState = {hasOSConsent: true};
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.checkAppTrackingPermissions().catch(error =>
-      console.error(SOURCE + ': checking the app-tracking permission failed', error),
-    );
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  async checkAppTrackingPermissions(): Promise<void> {
-    if (isStrictlyNecessary(this.props.category)) {
-      return;
-    }
-    const hasOSConsent = await readOsConsent(SOURCE);
-    if (this.mounted) {
-      this.setState({hasOSConsent});
-    }
-  }
-
-  showTrackingWarningDialog(): void {
-    Navigator.navigate(EPath.PATH_PRIVACY_CENTER_WARNING_TRACKING, {onResolve: doNothing});
-  }
+  protected readonly source = SOURCE;
 
   private readonly onBack = () => Navigator.close(this.props.navigation.navigationKey);
 

@@ -5,18 +5,12 @@ import {PrivacyController, type ConsentRecord} from '../../controllers/PrivacyCo
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Switch} from '../../ui/controls/Switch';
-import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {PrivacyCenterHeader} from './PrivacyCenterHeader';
-import {
-  isStrictlyNecessary,
-  isWebAddress,
-  onUnlessFalse,
-  readOsConsent,
-  type ConsentMetadataRecord,
-} from './privacyConsentState';
+import {PrivacyTrackingBase, type PrivacyTrackingState} from './PrivacyTrackingBase';
+import {isWebAddress, onUnlessFalse, type ConsentMetadataRecord} from './privacyConsentState';
 
 export interface PrivacyCenterDetailsScreenProps {
   navigation: NavigationProp;
@@ -26,13 +20,9 @@ export interface PrivacyCenterDetailsScreenProps {
   category: string;
 }
 
-interface PrivacyCenterDetailsScreenState {
-  hasOSConsent: boolean;
-}
+type PrivacyCenterDetailsScreenState = PrivacyTrackingState;
 
 const SOURCE = 'PrivacyCenterDetailsScreen';
-
-const doNothing = () => {};
 
 function metadataOf(consent: ConsentRecord | undefined): ConsentMetadataRecord[] {
   const metadata = consent?.metadata;
@@ -42,37 +32,9 @@ function metadataOf(consent: ConsentRecord | undefined): ConsentMetadataRecord[]
 const shown = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One consent with its switch and what the server tells about it (name, purpose, link). */
-export class PrivacyCenterDetailsScreen extends React.Component<
-  PrivacyCenterDetailsScreenProps,
-  PrivacyCenterDetailsScreenState
-> {
+export class PrivacyCenterDetailsScreen extends PrivacyTrackingBase<PrivacyCenterDetailsScreenProps, PrivacyCenterDetailsScreenState> {
   override state: PrivacyCenterDetailsScreenState = {hasOSConsent: true};
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.checkAppTrackingPermissions().catch(error =>
-      console.error(SOURCE + ': checking the app-tracking permission failed', error),
-    );
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  async checkAppTrackingPermissions(): Promise<void> {
-    if (isStrictlyNecessary(this.props.category)) {
-      return;
-    }
-    const hasOSConsent = await readOsConsent(SOURCE);
-    if (this.mounted) {
-      this.setState({hasOSConsent});
-    }
-  }
-
-  showTrackingWarningDialog(): void {
-    Navigator.navigate(EPath.PATH_PRIVACY_CENTER_WARNING_TRACKING, {onResolve: doNothing});
-  }
+  protected readonly source = SOURCE;
 
   /** Only web addresses reach the system: a server text must not open other apps' schemes. */
   openUrl(url: string | null | undefined): void {
