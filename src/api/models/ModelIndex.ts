@@ -44,6 +44,7 @@ import {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelSubscriptionPayloadModel} from './CancelSubscriptionPayloadModel';
+import {CancelSuperSixGamePayloadModel} from './CancelSuperSixGamePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
 import {ChatConfigModel} from './ChatConfigModel';
@@ -395,6 +396,7 @@ import {SetMoodPayloadModel} from './SetMoodPayloadModel';
 import {SetPushToVideoCallActionPayloadModel} from './SetPushToVideoCallActionPayloadModel';
 import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel';
 import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
+import {SetSuperSixCategoryPayloadModel} from './SetSuperSixCategoryPayloadModel';
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 import {SettingsModel} from './SettingsModel';
 import {ShareableModel} from './ShareableModel';
@@ -474,6 +476,7 @@ import {SubscriptionTierModel} from './SubscriptionTierModel';
 import {SuccessPayloadModel} from './SuccessPayloadModel';
 import {SuperSixAnswerModel} from './SuperSixAnswerModel';
 import {SuperSixCategoryModel} from './SuperSixCategoryModel';
+import {SuperSixConfigModel} from './SuperSixConfigModel';
 import {SuperSixGameModel} from './SuperSixGameModel';
 import {SuperSixParticipantModel} from './SuperSixParticipantModel';
 import {SuperSixQuestionModel} from './SuperSixQuestionModel';
@@ -667,6 +670,7 @@ export const ModelIndex = {
   CanBuyPromoModel,
   CancelReportAbusePayloadModel,
   CancelSubscriptionPayloadModel,
+  CancelSuperSixGamePayloadModel,
   CancelVideoCallPayloadModel,
   ChallengeResourceModel,
   ChatConfigModel,
@@ -1018,6 +1022,7 @@ export const ModelIndex = {
   SetPushToVideoCallActionPayloadModel,
   SetReadConversationPayloadModel,
   SetSkinsToolTipFlagPayloadModel,
+  SetSuperSixCategoryPayloadModel,
   SetUserFlagPayloadModel,
   SettingsModel,
   ShareableModel,
@@ -1097,6 +1102,7 @@ export const ModelIndex = {
   SuccessPayloadModel,
   SuperSixAnswerModel,
   SuperSixCategoryModel,
+  SuperSixConfigModel,
   SuperSixGameModel,
   SuperSixParticipantModel,
   SuperSixQuestionModel,
