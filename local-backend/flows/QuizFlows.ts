@@ -26,6 +26,8 @@ export interface LocalQuizCategory {
 export interface LocalQuizGame {
   gameId: string;
   participants: string[];
+  /** Who asked for the game: the first player of a new game, whoever presses play again first. */
+  hostId: string;
   source: string | null;
   liveId: string | null;
   accepted: Set<string>;
@@ -84,7 +86,8 @@ export function defaultQuizCategories(): LocalQuizCategory[] {
 
 /**
  * The server's side of the two-player video quiz: `startSuperSixGame` makes a game of the named
- * users (the first as host, each with their realtime channel) with the configured categories,
+ * users in the given order, the caller as host (the first of a new game; for play again whoever
+ * asked first, in the old game's order), each with their realtime channel, with the configured categories,
  * every text once per player in that player's language (`languages`, English by default). A game
  * of the same players that is neither accepted nor cancelled answers
  * "SuperSixGameIsBeingCreatedException" to a second start. The four progress reports are
@@ -154,10 +157,11 @@ export class QuizFlows {
     const game: LocalQuizGame = {
       gameId: `quiz-${this.gameCount}`,
       participants,
+      hostId: me,
       source: input.source ?? null,
       liveId: input.liveId ?? null,
       // The host takes part by starting the game.
-      accepted: new Set([participants[0]]),
+      accepted: new Set([me]),
       cancelled: false,
     };
     this.games.set(game.gameId, game);
@@ -175,9 +179,9 @@ export class QuizFlows {
     return {
       success: true,
       ruleId: null,
-      participants: game.participants.map((userId, index) => ({
+      participants: game.participants.map(userId => ({
         channel: world.realtime ? world.realtime.channelOf(userId) : null,
-        isHost: index === 0,
+        isHost: userId === game.hostId,
         user: {__typename: 'User', ...world.publicUser(userId)},
       })),
       game: {
