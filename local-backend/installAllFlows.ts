@@ -16,6 +16,7 @@ import {OwnProfileFlows} from './flows/OwnProfileFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileCardFlows} from './flows/ProfileCardFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
+import {QuizFlows} from './flows/QuizFlows';
 import {RankingFlows} from './flows/RankingFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SettingsFlows} from './flows/SettingsFlows';
@@ -65,6 +66,7 @@ export interface AllFlows {
   ownProfile: OwnProfileFlows;
   settings: SettingsFlows;
   help: HelpFlows;
+  quiz: QuizFlows;
 }
 
 export interface InstallAllFlowsOptions extends AuthFlowsOptions {
@@ -113,6 +115,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     ownProfile: new OwnProfileFlows(backend),
     settings: new SettingsFlows(backend),
     help: new HelpFlows(backend),
+    quiz: new QuizFlows(backend),
   };
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;

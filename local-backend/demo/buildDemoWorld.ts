@@ -7,6 +7,7 @@ import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
+import {defaultQuizCategories} from '../flows/QuizFlows';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoWikios} from './addDemoWikios';
@@ -123,6 +124,15 @@ function addDemoMusic(world: World): void {
     makeTrack('gl-2', 'Summer Everywhere', ['Ana']),
     makeTrack('gl-3', 'Long Distance', ['Ben & The Calls']),
   ];
+}
+
+/** One short quiz category: three brief questions, its icon a drawn image the browser can load. */
+function addDemoQuiz(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
+  const categories = defaultQuizCategories();
+  for (const category of categories) {
+    category.icon = mediaOrigin + media.addAppImage(`quiz/${category.categoryId}.png`, 'mcStar256');
+  }
+  flows.quiz.categories = categories;
 }
 
 /** A small gift catalogue in three categories, each gift with a share text. */
@@ -247,6 +257,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const requestConversationIds = addDemoMessagesTab(flows, demoAccounts);
   addDemoMusic(world);
   addDemoGifts(flows, media, options.mediaOrigin);
+  addDemoQuiz(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
   addDemoLocalClocks(flows);
   const liveShowIds = addDemoLiveShows(flows);

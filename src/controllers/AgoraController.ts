@@ -12,6 +12,7 @@ import {
   type JoinChannelSuccessEvent,
   type LeaveChannelEvent,
   type VideoEngine,
+  type VideoEngineEffect,
   type VideoEngineErrorEvent,
 } from '../platform/videoEngine';
 
@@ -403,6 +404,32 @@ export class AgoraController extends BaseController {
       AgoraController.hasLeaveIntent = false;
     }
     engine.stopAllEffects().catch(logRejection('stopAllEffects'));
+  }
+
+  // Audio effects (the video quiz's sounds): each call's failure reaches the caller.
+
+  static preloadEffect(soundId: number, filePath: string): Promise<void> {
+    return AgoraController.engine().preloadEffect(soundId, filePath);
+  }
+
+  static unloadEffect(soundId: number): Promise<void> {
+    return AgoraController.engine().unloadEffect(soundId);
+  }
+
+  static playEffect(effect: VideoEngineEffect): Promise<void> {
+    return AgoraController.engine().playEffect(effect);
+  }
+
+  static stopEffect(soundId: number): Promise<void> {
+    return AgoraController.engine().stopEffect(soundId);
+  }
+
+  static stopAllEffects(): Promise<void> {
+    return AgoraController.engine().stopAllEffects();
+  }
+
+  static setEffectsVolume(volume: number): Promise<void> {
+    return AgoraController.engine().setEffectsVolume(volume);
   }
 
   private static requestLeave(channelName: string): void {

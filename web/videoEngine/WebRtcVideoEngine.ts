@@ -7,6 +7,7 @@ import {
   type VideoEncoderConfiguration,
   type VideoEngine,
   type VideoEngineConfiguration,
+  type VideoEngineEffect,
   type VideoEngineEventName,
   type VideoEngineEvents,
   type VideoStreamSource,
@@ -87,6 +88,9 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
   private readonly createPeerConnection: (configuration: RTCConfiguration) => RTCPeerConnection;
   private readonly loopbackOnly: boolean;
   private signalling: VideoSignalling | null = null;
+  // Audio effects as the page's own audio elements: heard here, never sent into the call.
+  private readonly effects = new Map<number, HTMLAudioElement>();
+  private effectsVolume = 100;
   private localStream: MediaStream | null = null;
   private localStarting: Promise<MediaStream | null> | null = null;
   private previewOn = false;
@@ -206,7 +210,66 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
 
   async toggleFaceDetectionStatusEvents(_enabled: boolean): Promise<void> {}
 
-  async stopAllEffects(): Promise<void> {}
+  async stopAllEffects(): Promise<void> {
+    for (const audio of this.effects.values()) {
+      audio.pause();
+    }
+  }
+
+  async preloadEffect(soundId: number, filePath: string): Promise<void> {
+    this.effectAudio(soundId, filePath)?.load();
+  }
+
+  async unloadEffect(soundId: number): Promise<void> {
+    this.effects.get(soundId)?.pause();
+    this.effects.delete(soundId);
+  }
+
+  async playEffect(effect: VideoEngineEffect): Promise<void> {
+    const audio = this.effectAudio(effect.soundId, effect.filePath);
+    if (!audio) {
+      return;
+    }
+    let rounds = effect.loopCount;
+    audio.loop = rounds < 0;
+    audio.onended = () => {
+      if (rounds > 0) {
+        rounds -= 1;
+        audio.currentTime = 0;
+        audio.play().catch(() => undefined);
+      }
+    };
+    audio.volume = Math.max(0, Math.min(1, (this.effectsVolume / 100) * (effect.gain / 100)));
+    audio.currentTime = 0;
+    await audio.play();
+  }
+
+  async stopEffect(soundId: number): Promise<void> {
+    const audio = this.effects.get(soundId);
+    if (audio) {
+      audio.onended = null;
+      audio.pause();
+      audio.currentTime = 0;
+    }
+  }
+
+  async setEffectsVolume(volume: number): Promise<void> {
+    this.effectsVolume = volume;
+  }
+
+  private effectAudio(soundId: number, filePath: string): HTMLAudioElement | null {
+    if (typeof Audio === 'undefined') {
+      return null;
+    }
+    let audio = this.effects.get(soundId);
+    if (!audio || audio.src !== new URL(filePath, globalThis.location?.href).href) {
+      audio?.pause();
+      audio = new Audio(filePath);
+      audio.preload = 'auto';
+      this.effects.set(soundId, audio);
+    }
+    return audio;
+  }
 
   // The own camera and microphone
 

@@ -44,6 +44,7 @@ import {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 import {CanBuyPromoModel} from './CanBuyPromoModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelSubscriptionPayloadModel} from './CancelSubscriptionPayloadModel';
+import {CancelSuperSixGamePayloadModel} from './CancelSuperSixGamePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
 import {ChatConfigModel} from './ChatConfigModel';
@@ -396,6 +397,7 @@ import {SetMoodPayloadModel} from './SetMoodPayloadModel';
 import {SetPushToVideoCallActionPayloadModel} from './SetPushToVideoCallActionPayloadModel';
 import {SetReadConversationPayloadModel} from './SetReadConversationPayloadModel';
 import {SetSkinsToolTipFlagPayloadModel} from './SetSkinsToolTipFlagPayloadModel';
+import {SetSuperSixCategoryPayloadModel} from './SetSuperSixCategoryPayloadModel';
 import {SetUserFlagPayloadModel} from './SetUserFlagPayloadModel';
 import {SettingsModel} from './SettingsModel';
 import {ShareToUsersPayloadModel} from './ShareToUsersPayloadModel';
@@ -476,6 +478,7 @@ import {SubscriptionTierModel} from './SubscriptionTierModel';
 import {SuccessPayloadModel} from './SuccessPayloadModel';
 import {SuperSixAnswerModel} from './SuperSixAnswerModel';
 import {SuperSixCategoryModel} from './SuperSixCategoryModel';
+import {SuperSixConfigModel} from './SuperSixConfigModel';
 import {SuperSixGameModel} from './SuperSixGameModel';
 import {SuperSixParticipantModel} from './SuperSixParticipantModel';
 import {SuperSixQuestionModel} from './SuperSixQuestionModel';
@@ -669,6 +672,7 @@ export const ModelIndex = {
   CanBuyPromoModel,
   CancelReportAbusePayloadModel,
   CancelSubscriptionPayloadModel,
+  CancelSuperSixGamePayloadModel,
   CancelVideoCallPayloadModel,
   ChallengeResourceModel,
   ChatConfigModel,
@@ -1021,6 +1025,7 @@ export const ModelIndex = {
   SetPushToVideoCallActionPayloadModel,
   SetReadConversationPayloadModel,
   SetSkinsToolTipFlagPayloadModel,
+  SetSuperSixCategoryPayloadModel,
   SetUserFlagPayloadModel,
   SettingsModel,
   ShareToUsersPayloadModel,
@@ -1101,6 +1106,7 @@ export const ModelIndex = {
   SuccessPayloadModel,
   SuperSixAnswerModel,
   SuperSixCategoryModel,
+  SuperSixConfigModel,
   SuperSixGameModel,
   SuperSixParticipantModel,
   SuperSixQuestionModel,

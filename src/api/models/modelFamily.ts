@@ -76,6 +76,7 @@ const MODEL_TABLE: ModelTable = {
   CanBuyPromo: {},
   CancelReportAbusePayload: {},
   CancelSubscriptionPayload: {},
+  CancelSuperSixGamePayload: {},
   CancelVideoCallPayload: {},
   ChallengeResource: {},
   ChatConfig: {},
@@ -110,6 +111,7 @@ const MODEL_TABLE: ModelTable = {
     videoChatConfig: ['VideoChatConfig'],
     souvenirsConfig: ['SouvenirsConfig'],
     chatConfig: ['ChatConfig'],
+    superSixConfig: ['SuperSixConfig'],
   },
   Consent: {metadata: ['ConsentMetadata']},
   ConsentCategory: {consents: ['Consent']},
@@ -709,6 +711,14 @@ const MODEL_TABLE: ModelTable = {
     answerSuperSixQuestion: [
       'AnswerSuperSixQuestionPayload',
       {input: 'AnswerSuperSixQuestionInput!'},
+    ],
+    setSuperSixCategory: [
+      'SetSuperSixCategoryPayload',
+      {input: 'SetSuperSixCategoryInput!'},
+    ],
+    cancelSuperSixGame: [
+      'CancelSuperSixGamePayload',
+      {input: 'CancelSuperSixGameInput!'},
     ],
     awardFreeLiveGuideOnboardingSouvenir: [
       'AwardFreeLiveGuideOnboardingSouvenirPayload',
@@ -1858,6 +1868,7 @@ const MODEL_TABLE: ModelTable = {
   SetPushToVideoCallActionPayload: {},
   SetReadConversationPayload: {conversation: ['Conversation']},
   SetSkinsToolTipFlagPayload: {flags: ['UserFlag']},
+  SetSuperSixCategoryPayload: {},
   SetUserFlagPayload: {me: ['Me'], flags: ['UserFlag']},
   Settings: {
     adsConfig: ['AdsConfig'],
@@ -2023,6 +2034,7 @@ const MODEL_TABLE: ModelTable = {
     questions: ['SuperSixQuestion'],
     resultCopies: ['SuperSixResultCopy'],
   },
+  SuperSixConfig: {},
   SuperSixGame: {categories: ['SuperSixCategory']},
   SuperSixParticipant: {user: ['User']},
   SuperSixQuestion: {

@@ -7,6 +7,7 @@ import {
   type VideoEncoderConfiguration,
   type VideoEngine,
   type VideoEngineConfiguration,
+  type VideoEngineEffect,
   type VideoEngineEventName,
   type VideoEngineEvents,
 } from './VideoEngine';
@@ -224,5 +225,25 @@ export class MemoryVideoEngine extends MemoryFacility implements VideoEngine {
 
   async stopAllEffects(): Promise<void> {
     this.act('stopAllEffects');
+  }
+
+  async preloadEffect(soundId: number, filePath: string): Promise<void> {
+    this.act('preloadEffect', soundId, filePath);
+  }
+
+  async unloadEffect(soundId: number): Promise<void> {
+    this.act('unloadEffect', soundId);
+  }
+
+  async playEffect(effect: VideoEngineEffect): Promise<void> {
+    this.act('playEffect', {...effect});
+  }
+
+  async stopEffect(soundId: number): Promise<void> {
+    this.act('stopEffect', soundId);
+  }
+
+  async setEffectsVolume(volume: number): Promise<void> {
+    this.act('setEffectsVolume', volume);
   }
 }

@@ -19,6 +19,7 @@ import {
   type VideoEncoderConfiguration,
   type VideoEngine,
   type VideoEngineConfiguration,
+  type VideoEngineEffect,
   type VideoEngineEventName,
   type VideoEngineEvents,
 } from './VideoEngine';
@@ -282,5 +283,26 @@ export class NativeVideoEngine implements VideoEngine {
 
   stopAllEffects(): Promise<void> {
     return asPromise('stopAllEffects', () => this.rtc.stopAllEffects());
+  }
+
+  preloadEffect(soundId: number, filePath: string): Promise<void> {
+    return asPromise('preloadEffect', () => this.rtc.preloadEffect(soundId, filePath));
+  }
+
+  unloadEffect(soundId: number): Promise<void> {
+    return asPromise('unloadEffect', () => this.rtc.unloadEffect(soundId));
+  }
+
+  playEffect(effect: VideoEngineEffect): Promise<void> {
+    const {soundId, filePath, loopCount, pitch, pan, gain, publish} = effect;
+    return asPromise('playEffect', () => this.rtc.playEffect(soundId, filePath, loopCount, pitch, pan, gain, publish));
+  }
+
+  stopEffect(soundId: number): Promise<void> {
+    return asPromise('stopEffect', () => this.rtc.stopEffect(soundId));
+  }
+
+  setEffectsVolume(volume: number): Promise<void> {
+    return asPromise('setEffectsVolume', () => this.rtc.setEffectsVolume(volume));
   }
 }

@@ -189,4 +189,23 @@ export interface VideoEngine {
   leaveChannel(channel: string): Promise<void>;
   destroyChannel(channel: string): Promise<void>;
   stopAllEffects(): Promise<void>;
+  // Audio effects: short sounds under a number, heard on this device (and sent into the call only
+  // when `publish` is set).
+  preloadEffect(soundId: number, filePath: string): Promise<void>;
+  unloadEffect(soundId: number): Promise<void>;
+  playEffect(effect: VideoEngineEffect): Promise<void>;
+  stopEffect(soundId: number): Promise<void>;
+  /** 0 to 100, for every effect. */
+  setEffectsVolume(volume: number): Promise<void>;
+}
+
+/** One play of an audio effect; `loopCount` -1 repeats without end, 0 plays once. */
+export interface VideoEngineEffect {
+  soundId: number;
+  filePath: string;
+  loopCount: number;
+  pitch: number;
+  pan: number;
+  gain: number;
+  publish: boolean;
 }

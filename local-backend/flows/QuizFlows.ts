@@ -1,0 +1,236 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
+
+type Data = Record<string, any>;
+
+/** A text given once for every language, or one text for all. */
+export type LocalQuizText = string | Record<string, string>;
+
+export interface LocalQuizQuestion {
+  questionId: string;
+  durationToAnswer: number;
+  text: LocalQuizText;
+  answers: {answerId: string; text: LocalQuizText}[];
+}
+
+export interface LocalQuizCategory {
+  categoryId: string;
+  icon: string;
+  title: LocalQuizText;
+  questions: LocalQuizQuestion[];
+  resultCopies: {copyId: string; treshold: number; text: LocalQuizText}[];
+}
+
+/** One game as the server keeps it. */
+export interface LocalQuizGame {
+  gameId: string;
+  participants: string[];
+  /** Who asked for the game: the first player of a new game, whoever presses play again first. */
+  hostId: string;
+  source: string | null;
+  liveId: string | null;
+  accepted: Set<string>;
+  cancelled: boolean;
+}
+
+/** A reporting mutation the flows answered: who sent it and its input. */
+export interface QuizFlowsRecord {
+  field: string;
+  userId: string;
+  input: Data;
+}
+
+export const GAME_BEING_CREATED = 'SuperSixGameIsBeingCreatedException';
+const NOT_A_PARTICIPANT = 'NotAParticipantException';
+
+const refused = (code: string) => new GraphQLError(code, {extensions: {code}});
+
+const pairKey = (ids: string[]) => [...ids].sort().join('|');
+
+/** A category of three short questions to start from. */
+export function defaultQuizCategories(): LocalQuizCategory[] {
+  const question = (id: string, text: LocalQuizText, answers: [string, LocalQuizText][]): LocalQuizQuestion => ({
+    questionId: id,
+    durationToAnswer: 10,
+    text,
+    answers: answers.map(([answerId, answerText]) => ({answerId, text: answerText})),
+  });
+  return [
+    {
+      categoryId: 'c-food',
+      icon: 'https://quiz.example/food.png',
+      title: {en: 'Food', de: 'Essen'},
+      questions: [
+        question('q-breakfast', {en: 'Sweet or salty breakfast?', de: 'Süßes oder salziges Frühstück?'}, [
+          ['a-sweet', {en: 'Sweet', de: 'Süß'}],
+          ['a-salty', {en: 'Salty', de: 'Salzig'}],
+        ]),
+        question('q-spicy', {en: 'Spicy food?', de: 'Scharfes Essen?'}, [
+          ['a-yes', {en: 'Yes', de: 'Ja'}],
+          ['a-no', {en: 'No', de: 'Nein'}],
+        ]),
+        question('q-cook', {en: 'Cook or eat out?', de: 'Kochen oder auswärts essen?'}, [
+          ['a-cook', {en: 'Cook', de: 'Kochen'}],
+          ['a-out', {en: 'Eat out', de: 'Auswärts'}],
+        ]),
+      ],
+      resultCopies: [
+        {copyId: 'r-0', treshold: 0, text: {en: 'Opposites attract!', de: 'Gegensätze ziehen sich an!'}},
+        {copyId: 'r-50', treshold: 50, text: {en: 'Quite a match.', de: 'Ganz schön ähnlich.'}},
+        {copyId: 'r-80', treshold: 80, text: {en: 'Soulmates!', de: 'Seelenverwandte!'}},
+      ],
+    },
+  ];
+}
+
+/**
+ * The server's side of the two-player video quiz: `startSuperSixGame` makes a game of the named
+ * users in the given order, the caller as host (the first of a new game; for play again whoever
+ * asked first, in the old game's order), each with their realtime channel, with the configured categories,
+ * every text once per player in that player's language (`languages`, English by default). A game
+ * of the same players that is neither accepted nor cancelled answers
+ * "SuperSixGameIsBeingCreatedException" to a second start. The four progress reports are
+ * recorded and answer `success` for the game's participants only; `config.superSixConfig` gives
+ * the six sound addresses.
+ */
+export class QuizFlows {
+  categories: LocalQuizCategory[] = defaultQuizCategories();
+  /** Each player's language for the texts of a game. */
+  readonly languages = new Map<string, string>();
+  readonly games = new Map<string, LocalQuizGame>();
+  /** Every progress report answered here, oldest first. */
+  readonly received: QuizFlowsRecord[] = [];
+  /** The start requests, oldest first. */
+  readonly starts: QuizFlowsRecord[] = [];
+  /** null answers no sound configuration. */
+  sounds: Data | null = {
+    backgroundSoundUrl: 'https://quiz.example/sounds/background.mp3',
+    connectedSoundUrl: 'https://quiz.example/sounds/connected.mp3',
+    connectingSoundUrl: 'https://quiz.example/sounds/connecting.mp3',
+    differentAnswerSoundUrl: 'https://quiz.example/sounds/different.mp3',
+    resultSoundUrl: 'https://quiz.example/sounds/result.mp3',
+    sameAnswerSoundUrl: 'https://quiz.example/sounds/same.mp3',
+  };
+  private gameCount = 0;
+
+  constructor(readonly backend: LocalBackend) {}
+
+  install(): this {
+    const mutations: Record<string, RootResolver> = {
+      startSuperSixGame: (args, context) => this.start((args.input ?? {}) as Data, context),
+      acceptSuperSixGame: this.report('acceptSuperSixGame', (game, userId) => {
+        game.accepted.add(userId);
+      }),
+      setSuperSixCategory: this.report('setSuperSixCategory'),
+      answerSuperSixQuestion: this.report('answerSuperSixQuestion'),
+      cancelSuperSixGame: this.report('cancelSuperSixGame', game => {
+        game.cancelled = true;
+      }),
+    };
+    for (const [field, resolver] of Object.entries(mutations)) {
+      this.backend.setResolver('Mutation', field, resolver);
+    }
+    this.backend.world.contribute('Query', 'config', 'quiz', () => ({superSixConfig: this.sounds ? {...this.sounds} : null}));
+    return this;
+  }
+
+  receivedOf(field: string): QuizFlowsRecord[] {
+    return this.received.filter(entry => entry.field === field);
+  }
+
+  private start(input: Data, context: LocalBackendContext): Data {
+    const me = this.backend.world.requireUserId(context);
+    const participants = Array.isArray(input.participants) ? input.participants.map(String) : [];
+    this.starts.push({field: 'startSuperSixGame', userId: me, input});
+    if (!participants.includes(me) || new Set(participants).size !== participants.length || participants.length < 2) {
+      throw refused(NOT_A_PARTICIPANT);
+    }
+    const key = pairKey(participants);
+    const pending = [...this.games.values()].some(
+      game => pairKey(game.participants) === key && !game.cancelled && !this.allAccepted(game),
+    );
+    if (pending) {
+      throw refused(GAME_BEING_CREATED);
+    }
+    this.gameCount += 1;
+    const game: LocalQuizGame = {
+      gameId: `quiz-${this.gameCount}`,
+      participants,
+      hostId: me,
+      source: input.source ?? null,
+      liveId: input.liveId ?? null,
+      // The host takes part by starting the game.
+      accepted: new Set([me]),
+      cancelled: false,
+    };
+    this.games.set(game.gameId, game);
+    return this.gameData(game);
+  }
+
+  private allAccepted(game: LocalQuizGame): boolean {
+    return game.participants.every(id => game.accepted.has(id));
+  }
+
+  private gameData(game: LocalQuizGame): Data {
+    const {world} = this.backend;
+    const translate = (text: LocalQuizText) =>
+      game.participants.map(userId => ({__typename: 'SuperSixTranslation', userId, translation: this.textFor(text, userId)}));
+    return {
+      success: true,
+      ruleId: null,
+      participants: game.participants.map(userId => ({
+        channel: world.realtime ? world.realtime.channelOf(userId) : null,
+        isHost: userId === game.hostId,
+        user: {__typename: 'User', ...world.publicUser(userId)},
+      })),
+      game: {
+        gameId: game.gameId,
+        source: game.source,
+        categories: this.categories.map(category => ({
+          categoryId: category.categoryId,
+          icon: category.icon,
+          title: translate(category.title),
+          questions: category.questions.map(question => ({
+            questionId: question.questionId,
+            durationToAnswer: question.durationToAnswer,
+            translation: translate(question.text),
+            answers: question.answers.map(answer => ({answerId: answer.answerId, translation: translate(answer.text)})),
+          })),
+          resultCopies: category.resultCopies.map(copy => ({
+            copyId: copy.copyId,
+            treshold: copy.treshold,
+            translation: translate(copy.text),
+          })),
+        })),
+      },
+    };
+  }
+
+  private textFor(text: LocalQuizText, userId: string): string {
+    if (typeof text === 'string') {
+      return text;
+    }
+    const language = this.languages.get(userId) ?? 'en';
+    return text[language] ?? text.en ?? '';
+  }
+
+  private report(field: string, apply?: (game: LocalQuizGame, userId: string) => void): RootResolver {
+    return (args, context) => {
+      const userId = this.backend.world.requireUserId(context);
+      const input = (args.input ?? {}) as Data;
+      const game = this.games.get(String(input.gameId));
+      if (!game || !game.participants.includes(userId)) {
+        return {success: false};
+      }
+      this.received.push({field, userId, input});
+      apply?.(game, userId);
+      return {success: true};
+    };
+  }
+}
+
+/** Turns on the quiz flows. */
+export function installQuizFlows(backend: LocalBackend): QuizFlows {
+  return new QuizFlows(backend).install();
+}
