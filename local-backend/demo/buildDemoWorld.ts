@@ -8,6 +8,7 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {addDemoDiscover} from './addDemoDiscover';
+import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoWikios} from './addDemoWikios';
 
 /** One account the demo world makes that people log in with. */
@@ -246,6 +247,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoWikios(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
+  addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
 
   return {
     demoAccounts,
