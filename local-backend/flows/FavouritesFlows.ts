@@ -33,9 +33,9 @@ export class FavouritesFlows {
   install(): this {
     const {world} = this.backend;
     world.contribute('Query', 'me', 'favourites', (_args, context) => this.me(context));
-    // The travel history and its seen mark are computed here from the world's lives, so they
-    // rank above the account record's zero defaults.
-    world.contribute('Query', 'me', 'favourites.travel', (_args, context) => this.meTravel(context), {rank: RANK_RECORD + 1});
+    // The counted lists (who favourited the user, the travel history and its seen mark) are
+    // computed here from the world, so they rank above the account record's zero defaults.
+    world.contribute('Query', 'me', 'favourites.counted', (_args, context) => this.meCounted(context), {rank: RANK_RECORD + 1});
     this.backend.setResolvers({
       Mutation: {markTravelHistoryAsSeen: (_args: Fields, context: LocalBackendContext) => this.markTravelHistoryAsSeen(context)},
     });
@@ -110,18 +110,12 @@ export class FavouritesFlows {
           const page = pageOf(all, cursor, FAVOURITES_PAGE);
           return {totalCount: all.length, nextCursor: page.nextCursor, profiles: page.items};
         },
-        favouritedMe: ({cursor, limit}: Fields) => {
-          const all = this.favouritedMeOf(userId);
-          const size = typeof limit === 'number' && limit > 0 ? Math.min(limit, FAVOURITED_ME_PAGE) : FAVOURITED_ME_PAGE;
-          const page = pageOf(all, cursor, size);
-          return {totalCount: all.length, nextCursor: page.nextCursor, profiles: page.items};
-        },
       },
       souvenirSeason: {overviewPage: this.seasonPages.get(userId) ?? null},
     };
   }
 
-  private meTravel(context: LocalBackendContext): Fields | null {
+  private meCounted(context: LocalBackendContext): Fields | null {
     const userId = this.backend.world.userIdOf(context);
     if (!userId) {
       return null;
@@ -133,6 +127,14 @@ export class FavouritesFlows {
         const size = typeof limit === 'number' && limit > 0 ? limit : TRAVEL_PAGE;
         const page = pageOf(all, cursor, size);
         return {totalCount: all.length, nextCursor: page.nextCursor, travels: page.items};
+      },
+      favourites: {
+          favouritedMe: ({cursor, limit}: Fields) => {
+            const all = this.favouritedMeOf(userId);
+            const size = typeof limit === 'number' && limit > 0 ? Math.min(limit, FAVOURITED_ME_PAGE) : FAVOURITED_ME_PAGE;
+            const page = pageOf(all, cursor, size);
+            return {totalCount: all.length, nextCursor: page.nextCursor, profiles: page.items};
+          },
       },
       inbox: () => ({isTravelHistorySeen: count <= (this.travelsSeen.get(userId) ?? 0)}),
     };
