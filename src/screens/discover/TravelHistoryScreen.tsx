@@ -96,7 +96,7 @@ export class TravelHistoryScreen extends React.PureComponent<TravelHistoryScreen
       <View testID="travel-history-empty" style={styles.empty}>
         <Image source={Images.mcGoLive()} />
         <Text style={styles.emptyText}>{text}</Text>
-        <Translation get="toptravelers.explore_the_world" style={{default: styles.emptyText}} />
+        <Translation get="toptravelers.explore_the_world" style={{default: styles.emptyText, b: styles.emptyBold}} />
         <Button testID="travel-history-go-live" text={Translation.get('messages.go_live')} style={styles.emptyButton} onPress={this.goLive} />
       </View>
     );
@@ -172,5 +172,6 @@ const styles = StyleSheet.create({
   title: {color: Style.color.vividPurple},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Style.spacing.x4},
   emptyText: {...Style.font.subheading, color: Style.color.grey3, textAlign: 'center', marginTop: Style.spacing.x1},
+  emptyBold: {...Style.font.subheadingBold, color: Style.color.grey1},
   emptyButton: {marginTop: Style.spacing.x3, alignSelf: 'stretch', backgroundColor: Style.color.vividPurple},
 });

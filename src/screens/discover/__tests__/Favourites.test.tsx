@@ -2,6 +2,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
+import {DEMO_SEASON_OVERVIEW} from '../../../../local-backend/demo/addDemoFavourites';
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
@@ -11,6 +12,7 @@ import {Client} from '../../../api/Client';
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {FavouritesController} from '../../../controllers/FavouritesController';
+import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {Rules} from '../../../core/Rules';
 import {Utils} from '../../../core/Utils';
@@ -20,10 +22,13 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {allowConsole} from '../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {FavouritesScreen} from '../FavouritesScreen';
+import {SeasonLimitedSplashScreen} from '../SeasonLimitedSplashScreen';
+import {TravelHistoryScreen} from '../TravelHistoryScreen';
 import {gridItems, WhoFavouritedYouList} from '../WhoFavouritedYouList';
 import {WhoFavouritedYouSplash} from '../WhoFavouritedYouSplash';
 import type {FavouritedMeEntry} from '../WhoFavouritedYouTile';
@@ -220,6 +225,23 @@ describe('the favourites screen', () => {
     await waitFor(() => expect(screen.getByText('Zoe')).toBeTruthy());
   });
 
+  it('at the contact limit opens the contact sheet, whose send shows the gift toast', async () => {
+    const me = signInNewUser();
+    const kai = addPerson(`${me}-kai`, 'Kai');
+    backend.world.relate('favourites', me, kai, true);
+    backend.world.addConversation({memberIds: [me, kai]});
+    backend.world.setMe(me, {reachedContactLimit: true});
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Kai')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('favourite-chat-button'));
+    const [path, params] = navigate.mock.calls[navigate.mock.calls.length - 1];
+    expect(path).toBe(EPath.PATH_MESSAGES_CONTACT);
+    expect(params).toEqual(expect.objectContaining({userId: backend.world.profileIdOf(kai), stayOnCurrentScreen: true}));
+    params.onSent('hi', false);
+    expect(toast).toHaveBeenCalledWith({key: 'onContact', text: Translation.get('liveguides.gift_sent'), position: 'middle'});
+  });
+
   it.each([
     [EGqlLiveType.CHAT, 'live.start_chat_caps'],
     [EGqlLiveType.VIDEO, 'live.start_video_chat_caps'],
@@ -240,5 +262,135 @@ describe('the favourites screen', () => {
     fireEvent.press(screen.getByText(Translation.get('favourites.tabs_favourites_you')));
     await waitFor(() => expect(screen.getAllByTestId('who-favourited-you-tile-locked')).toHaveLength(2));
     expect(screen.queryByText('2')).toBeNull();
+  });
+});
+
+describe('favourite suggestions', () => {
+  it('shows the caption and hearts, sends the favourite with the trigger, and puts the heart back when the server refuses', async () => {
+    const me = signInNewUser();
+    const leo = addPerson(`${me}-leo`, 'Leo');
+    backend.world.setMe(me, {favourites: {favouriteSuggestions: [{lastMessageSent: null, profile: backend.world.profileFor(leo, me)}]}});
+    flows.profiles.answer('favouriteUser', {success: false});
+    allowConsole('error', /favourite/i);
+    render(<FavouritesScreen navigation={fakeNavigation()} trigger={EGqlFavouriteTrigger.LIVE_CHAT} ruleId="match.live" />);
+    await waitFor(() => expect(screen.getByText(Translation.get('live.favourites_empty_suggestions_description_caps'))).toBeTruthy());
+    expect(screen.queryByTestId('favourites-search')).toBeNull();
+    expect(screen.queryByTestId('favourite-chat-button')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('favourite-heart-off'));
+    expect(screen.getByTestId('favourite-heart-on')).toBeTruthy();
+    await waitFor(() => expect(flows.profiles.inputsOf('favouriteUser')).toContainEqual(expect.objectContaining({userId: leo, trigger: 'LIVE_CHAT'})));
+    await waitFor(() => expect(screen.getByTestId('favourite-heart-off')).toBeTruthy());
+
+    flows.profiles.answer('favouriteUser', {success: true, profile: {id: backend.world.profileIdOf(leo), favourite: {isFavourite: true}}});
+    fireEvent.press(screen.getByTestId('favourite-heart-off'));
+    await waitFor(() => expect(flows.profiles.inputsOf('favouriteUser')).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByTestId('favourite-heart-on')).toBeTruthy();
+  });
+});
+
+describe('the travel history', () => {
+  const renderTravelHistory = () => render(<TravelHistoryScreen navigation={fakeNavigation()} />);
+
+  function addTravel(me: string, partner: string): string {
+    const conversation = backend.world.addConversation({memberIds: [me, partner]});
+    const live = flows.calls.addLive(`live-${me}-${partner}`, [me, partner]);
+    live.conversationId = conversation.id;
+    return conversation.id;
+  }
+
+  it('shows ten grey cells without paging while pay-per-reconnect is off', async () => {
+    const me = signInNewUser();
+    addTravel(me, addPerson(`${me}-ola`, 'Ola'));
+    renderTravelHistory();
+    await waitFor(() => expect(screen.getAllByTestId('travel-history-placeholder')).toHaveLength(10));
+    expect(screen.queryByTestId('travel-history-more')).toBeNull();
+    expect(screen.getByTestId('travel-history-start-chat')).toBeTruthy();
+  });
+
+  it('lists the people met, newest first, and opens a conversation from a cell', async () => {
+    const me = signInNewUser();
+    backend.world.setMe(me, {settings: {payPerReconnect: {enabled: true}}});
+    addTravel(me, addPerson(`${me}-ola`, 'Ola'));
+    const conversationId = addTravel(me, addPerson(`${me}-ivo`, 'Ivo'));
+    renderTravelHistory();
+    await waitFor(() => expect(screen.getByText('Ivo')).toBeTruthy());
+    expect(screen.getAllByText(/^(Ivo|Ola)$/).map(node => node.props.children)).toEqual(['Ivo', 'Ola']);
+    fireEvent.press(screen.getByTestId(`travel-history-${me}-ivo`));
+    expect(navigate).toHaveBeenCalledWith(
+      EPath.PATH_MESSAGES_CONVERSATION,
+      expect.objectContaining({conversationId, userIds: [`${me}-ivo`, me]}),
+    );
+    // No tier: the badge's fly-in explains NONE.
+    fireEvent.press(screen.getAllByTestId('travel-history-badge')[0]);
+    expect(navigate).toHaveBeenCalledWith(EPath.PATH_DIALOG_FLY_IN_SUBSCRIPTION, expect.objectContaining({subscriptionType: 'NONE', otherUserName: 'Ivo'}));
+  });
+
+  it.each([
+    ['with conversations', 'toptravelers.looking_for_connections', true],
+    ['with an empty inbox', 'toptravelers.havent_traveled', false],
+  ])('without travels, %s, shows %s', async (_label, key, withConversation) => {
+    const me = signInNewUser();
+    backend.world.setMe(me, {settings: {payPerReconnect: {enabled: true}}});
+    if (withConversation) {
+      const other = addPerson(`${me}-pen`, 'Pen');
+      const conversation = backend.world.addConversation({memberIds: [me, other]});
+      backend.world.addMessage(other, conversation.id, {type: 'TEXT', message: 'hello', dateSent: new Date().toISOString()});
+    }
+    renderTravelHistory();
+    await waitFor(() => expect(screen.getByText(Translation.get(key))).toBeTruthy());
+  });
+
+  it('marks the history seen once, also when left before the first answer', async () => {
+    const me = signInNewUser();
+    const marks = () => backend.requests.filter(request => /markTravelHistoryAsSeen/.test(request.params.query ?? '')).length;
+    const before = marks();
+    const held = flows.auth.pause('me');
+    const view = renderTravelHistory();
+    await held.reached;
+    view.unmount();
+    held.release();
+    await waitFor(() => expect(marks()).toBe(before + 1));
+    await act(async () => {});
+    expect(marks()).toBe(before + 1);
+    expect(me).toBeTruthy();
+  });
+});
+
+describe('the season overview', () => {
+  it('logs bottom-reached on each scroll event ending near the bottom', async () => {
+    const me = signInNewUser();
+    flows.favourites.seasonPages.set(me, DEMO_SEASON_OVERVIEW);
+    const logged = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined);
+    render(<SeasonLimitedSplashScreen navigation={fakeNavigation()} />);
+    await waitFor(() => expect(screen.getByText(DEMO_SEASON_OVERVIEW.title.text)).toBeTruthy());
+    const scroll = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('season-splash-scroll'), {
+        nativeEvent: {contentOffset: {x: 0, y: offset}, contentSize: {width: 100, height: 1000}, layoutMeasurement: {width: 100, height: 500}},
+      });
+    scroll(350);
+    scroll(420);
+    scroll(380);
+    scroll(450);
+    const bottoms = logged.mock.calls.filter(call => call[3] === 'bottom-reached');
+    expect(bottoms).toHaveLength(2);
+    expect(bottoms[0]).toEqual(['seasonLimited', 'scroll', 'splashscreen', 'bottom-reached']);
+
+    fireEvent.press(screen.getByTestId('season-splash-cta'));
+    expect(navigate).toHaveBeenCalledWith(EPath.PATH_LIVE, {join: true});
+    expect(logged).toHaveBeenCalledWith('seasonLimited', 'click', 'splashscreen', 'go-live');
+  });
+
+  it('closes from its skeleton before the page is ready', async () => {
+    signInNewUser();
+    const held = flows.auth.pause('me');
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    const navigation = fakeNavigation();
+    render(<SeasonLimitedSplashScreen navigation={navigation} />);
+    expect(screen.getByTestId('season-splash-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('season-splash-close'));
+    expect(close).toHaveBeenCalledWith(navigation.navigationKey);
+    held.release();
   });
 });
