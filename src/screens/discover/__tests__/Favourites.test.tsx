@@ -200,6 +200,9 @@ describe('the who-favourited-you splash', () => {
     expect(enforce).toHaveBeenCalledWith('match.splash', {goBackKey: navigation.navigationKey});
     fireEvent.press(screen.getByText(Translation.get('favourites.maybe_later_uppercase')));
     expect(close).toHaveBeenCalledWith(navigation.navigationKey);
+    fireEvent.press(screen.getByTestId('dialogBackground'));
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenLastCalledWith(navigation.navigationKey);
   });
 });
 
