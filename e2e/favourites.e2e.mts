@@ -73,15 +73,19 @@ export const favourites: E2eSuite = {
       name: "B's travel-history button shows the people met; a cell opens its chat",
       run: async stack => {
         const anaAccount = stack.kivo.demo.demoAccounts[0];
+        // Whom the demo has B meet last while travelling.
+        const metLast = 'u-daku';
         ben = await signInToMessages(stack, 1);
         const button = ben.page.getByTestId('header-travel-history-unread').or(ben.page.getByTestId('header-travel-history'));
         await waitFor(ben, button);
         await button.first().click();
         await waitFor(ben, ben.page.getByTestId('travel-history-grid'));
-        await waitFor(ben, ben.page.getByTestId(`travel-history-${anaAccount.userId}`));
+        await waitFor(ben, ben.page.getByTestId(`travel-history-${metLast}`));
         expect((await ben.page.getByTestId('travel-history-placeholder').count()) === 0, 'the travel history shows placeholders');
-        await ben.page.getByTestId(`travel-history-${anaAccount.userId}`).first().click();
+        await ben.page.getByTestId(`travel-history-${metLast}`).first().click();
         await waitFor(ben, ben.page.getByTestId('conversation-screen'));
+        // Later suites start from the demo's own favourites.
+        stack.kivo.backend.world.relate('favourites', anaAccount.userId, stack.kivo.demo.demoAccounts[1].userId, false);
       },
     },
   ],

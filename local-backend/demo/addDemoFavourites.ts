@@ -3,8 +3,8 @@ import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /** Per demo account (by its place in the list): whom it favourited, who favourited it, whom it met. */
 const DEMO_FAVOURITES: {favourites: string[]; favouritedBy: string[]; travels: string[]}[] = [
-  {favourites: ['u-emeka', 'u-farah'], favouritedBy: ['u-daku', 'u-gita'], travels: ['u-chiara']},
-  {favourites: ['u-gita', 'u-chiara'], favouritedBy: ['u-emeka', 'u-farah'], travels: ['u-daku']},
+  {favourites: ['u-emeka', 'u-farah'], favouritedBy: ['u-daku', 'u-gita'], travels: ['u-gita', 'u-chiara']},
+  {favourites: ['u-gita', 'u-chiara'], favouritedBy: ['u-emeka', 'u-farah'], travels: ['u-emeka', 'u-daku']},
 ];
 
 const text = (value: string, color = '#FFFFFF', backgroundColor: string | null = null) => ({
@@ -41,8 +41,7 @@ export const DEMO_SEASON_OVERVIEW = {
 
 /**
  * The favourites side of the demo: two favourites, two people who favourited each demo account
- * (with blurred pictures), two travels each (a third user and the other demo account, both with
- * their conversation) and pay-per-reconnect on, so the travel history lists them.
+ * (with blurred pictures), two travels each (third users, each with their conversation) and pay-per-reconnect on, so the travel history lists them.
  */
 export function addDemoFavourites(
   flows: AllFlows,
@@ -66,8 +65,8 @@ export function addDemoFavourites(
     const count = world.relatedTo('favourites', userId).length;
     world.setMe(userId, {favourites: {favouritedMe: {totalCount: count, unseenCount: count}}, settings: {payPerReconnect: {enabled: true}}});
     flows.favourites.seasonPages.set(userId, DEMO_SEASON_OVERVIEW);
-    const partners = [...plan.travels, ...demoUserIds.filter(id => id !== userId)];
-    partners.forEach((partnerId, travelIndex) => {
+    // Third users only: the live matching of the two demo accounts counts the lives of their pair.
+    plan.travels.forEach((partnerId, travelIndex) => {
       const conversation = world.conversationBetween(userId, partnerId) ?? world.addConversation({memberIds: [userId, partnerId]});
       const live = flows.calls.addLive(`demo-travel-${userId}-${travelIndex}`, [userId, partnerId]);
       live.conversationId = conversation.id;
