@@ -41,7 +41,7 @@ export const DEMO_SEASON_OVERVIEW = {
 
 /**
  * The favourites side of the demo: two favourites, two people who favourited each demo account
- * (with blurred pictures), two travels each (third users, each with their conversation) and pay-per-reconnect on, so the travel history lists them.
+ * (with blurred pictures), two travels each (third users; the latest with their conversation) and pay-per-reconnect on, so the travel history lists them.
  */
 export function addDemoFavourites(
   flows: AllFlows,
@@ -67,9 +67,10 @@ export function addDemoFavourites(
     flows.favourites.seasonPages.set(userId, DEMO_SEASON_OVERVIEW);
     // Third users only: the live matching of the two demo accounts counts the lives of their pair.
     plan.travels.forEach((partnerId, travelIndex) => {
-      const conversation = world.conversationBetween(userId, partnerId) ?? world.addConversation({memberIds: [userId, partnerId]});
+      // No new conversation: the demo inboxes hold exactly the seeded ones.
+      const conversation = world.conversationBetween(userId, partnerId);
       const live = flows.calls.addLive(`demo-travel-${userId}-${travelIndex}`, [userId, partnerId]);
-      live.conversationId = conversation.id;
+      live.conversationId = conversation?.id;
       live.left.set(userId, {channel: null, reason: null});
     });
   });
