@@ -7,6 +7,7 @@
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {discover} from './discover.e2e.mts';
+import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
@@ -31,6 +32,7 @@ const ALL: E2eSuite[] = [
   signUpByEmail,
   liveMatch,
   messagesBetweenDemoAccounts,
+  favourites,
   ranking,
   discover,
   liveShow,
@@ -48,6 +50,7 @@ const ALL: E2eSuite[] = [
 
 const ONLY: Record<string, E2eSuite[]> = {
   messages: [messagesBetweenDemoAccounts],
+  favourites: [favourites],
   live: [liveMatch],
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],

@@ -5,6 +5,7 @@ import {ChatRoomFlows} from './flows/ChatRoomFlows';
 import {ConversationFlows} from './flows/ConversationFlows';
 import {CustomisationFlows} from './flows/CustomisationFlows';
 import {DiscoverFlows} from './flows/DiscoverFlows';
+import {FavouritesFlows} from './flows/FavouritesFlows';
 import {GifFlows} from './flows/GifFlows';
 import {GiftFlows} from './flows/GiftFlows';
 import {HelpFlows} from './flows/HelpFlows';
@@ -63,6 +64,7 @@ export interface AllFlows {
   profileCards: ProfileCardFlows;
   theirProfiles: TheirProfileFlows;
   discover: DiscoverFlows;
+  favourites: FavouritesFlows;
   ownProfile: OwnProfileFlows;
   settings: SettingsFlows;
   help: HelpFlows;
@@ -112,6 +114,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     profileCards: new ProfileCardFlows(backend),
     theirProfiles: new TheirProfileFlows(backend),
     discover: new DiscoverFlows(backend, {wikios}),
+    favourites: new FavouritesFlows(backend),
     ownProfile: new OwnProfileFlows(backend),
     settings: new SettingsFlows(backend),
     help: new HelpFlows(backend),

@@ -15,6 +15,8 @@ export const DEFAULT_RULE_KEYS: readonly string[] = [
   'match.nearbyFilter',
   'match.readReceiptsBubble',
   'match.readReceiptsIcon',
+  'match.splash',
+  'match.yourProfile',
   'souvenir.send',
   'subscriptions.coinsPaywall',
   'subscriptions.discover',

@@ -10,6 +10,7 @@ import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
+import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoWikios} from './addDemoWikios';
 
 /** One account the demo world makes that people log in with. */
@@ -264,6 +265,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoWikios(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
+  addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
 
   return {
     demoAccounts,

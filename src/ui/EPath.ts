@@ -219,6 +219,7 @@ export const EPath = Object.freeze({
   PATH_MESSAGES_SEARCH: 'app://messages/search',
   PATH_PROFILE_YOURS_LIKES: 'app://profile/yours/likes',
   PATH_TOP_TRAVELERS_HISTORY: 'app://toptravelers/history',
+  PATH_TIME_LIMITED_SEASONS_OVERVIEW: 'app://souvenirs/seasons/overview',
 
   // Hosting and running a live show
   PATH_PROFILE_YOURS_MINIFIED: 'app://profile/yours/minified',

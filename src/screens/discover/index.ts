@@ -2,7 +2,6 @@
 export {fillWithLoading, LOADING_STREAM_TYPENAME, STREAM_ITEM_COLS} from './fillWithLoading';
 export type {LoadingStreamEntry} from './fillWithLoading';
 // Pieces of the Discover tab that other screens reuse.
-export {discoverRoutes} from './discoverRoutes';
 export {BannerCarousel} from './BannerCarousel';
 export type {BannerCarouselProps} from './BannerCarousel';
 export type {DiscoverHighlight} from './DiscoverTypes';

@@ -9,3 +9,4 @@ export {LiveOnboardingHelper} from './LiveOnboardingHelper';
 export {ChatToolbar} from './ChatToolbar';
 export type {ChatToolbarProps} from './ChatToolbar';
 export {EChatToolbarMode} from './EChatToolbarMode';
+export {travelData} from './TravelHistoryIcon';

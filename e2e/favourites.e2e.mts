@@ -1,0 +1,92 @@
+/**
+ * Favourites and the travel history between the demo accounts, each in a browser context of its
+ * own: A favourites B from their conversation's header, finds B under "Your favourites" from the
+ * Live tab's favourites button and opens the conversation from B's chat button; B opens the
+ * travel history from the Messages tab's header, sees the people met and opens a chat from a cell.
+ */
+import middleModule from '../src/lib/translations/tables/middle';
+import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const LIVE_TAB = 0;
+const MESSAGES_TAB = 3;
+
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+
+let ana: E2eUser | undefined;
+let ben: E2eUser | undefined;
+
+const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>) =>
+  unlessPageFails(user, locator.first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
+    throw new Error(`${user.name}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
+  });
+
+async function signInToMessages(stack: E2eStack, index: number): Promise<E2eUser> {
+  const account = stack.kivo.demo.demoAccounts[index];
+  const user = await stack.openUser(account.firstName);
+  await signInThroughUi(stack, user, account);
+  await user.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+  await waitFor(user, user.page.getByTestId('messages-screen'));
+  return user;
+}
+
+export const favourites: E2eSuite = {
+  name: 'favourites and the travel history',
+  steps: [
+    {
+      name: "A favourites B from their conversation's header",
+      run: async stack => {
+        const {conversationId, demoAccounts} = stack.kivo.demo;
+        const {world} = stack.kivo.backend;
+        const [anaAccount, benAccount] = demoAccounts;
+        // Earlier suites may have left B a favourite: start without.
+        world.relate('favourites', anaAccount.userId, benAccount.userId, false);
+        ana = await signInToMessages(stack, 0);
+        await ana.page.getByTestId(`conversation-row-${conversationId}`).first().click();
+        await waitFor(ana, ana.page.getByTestId('header-action-favourite'));
+        // The next step's list comes from the server: B in it shows the favourite arrived.
+        await ana.page.getByTestId('header-action-favourite').first().click();
+      },
+    },
+    {
+      name: "A's Live-tab favourites button lists B under Your favourites; B's chat button opens the conversation",
+      run: async stack => {
+        expect(!!ana, 'A did not sign in');
+        const benName = stack.kivo.demo.demoAccounts[1].firstName;
+        // A signs in again in a second window, which starts on the tabs.
+        const account = stack.kivo.demo.demoAccounts[0];
+        ana = await stack.openUser(`${account.firstName} again`);
+        await signInThroughUi(stack, ana, account);
+        await ana.page.getByTestId(`navTab${LIVE_TAB}`).click();
+        await waitFor(ana!, ana!.page.getByTestId('favourited-you-button'));
+        await ana!.page.getByTestId('favourited-you-button').first().click();
+        await waitFor(ana!, ana!.page.getByText(middle.favourites.tabs_your_favourites));
+        const list = ana!.page.getByTestId('favourites-list');
+        await waitFor(ana!, list.getByText(benName, {exact: true}));
+        const row = list.locator('div').filter({has: ana!.page.getByText(benName, {exact: true})}).filter({has: ana!.page.getByTestId('favourite-chat-button')}).last();
+        await row.getByTestId('favourite-chat-button').first().click();
+        await waitFor(ana!, ana!.page.getByTestId('conversation-screen'));
+      },
+    },
+    {
+      name: "B's travel-history button shows the people met; a cell opens its chat",
+      run: async stack => {
+        const anaAccount = stack.kivo.demo.demoAccounts[0];
+        // Whom the demo has B meet last while travelling.
+        const metLast = 'u-daku';
+        ben = await signInToMessages(stack, 1);
+        const button = ben.page.getByTestId('header-travel-history-unread').or(ben.page.getByTestId('header-travel-history'));
+        await waitFor(ben, button);
+        await button.first().click();
+        await waitFor(ben, ben.page.getByTestId('travel-history-grid'));
+        await waitFor(ben, ben.page.getByTestId(`travel-history-${metLast}`));
+        expect((await ben.page.getByTestId('travel-history-placeholder').count()) === 0, 'the travel history shows placeholders');
+        await ben.page.getByTestId(`travel-history-${metLast}`).first().click();
+        await waitFor(ben, ben.page.getByTestId('conversation-screen'));
+        // Later suites start from the demo's own favourites.
+        stack.kivo.backend.world.relate('favourites', anaAccount.userId, stack.kivo.demo.demoAccounts[1].userId, false);
+      },
+    },
+  ],
+};
