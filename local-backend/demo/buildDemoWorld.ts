@@ -172,6 +172,15 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   flows.accounts.config.supportedPhoneCountries = world.countries.map(({code, name, callingCode}) => ({code, name, callingCode}));
   // No cross-sell campaign runs in the demo (its placements are there, as the server sends them).
   flows.xSell.config = {...defaultXSellConfig(), xSellActive: false, showCashOutDeprecation: false};
+  // The idle Live tab's promotion masthead.
+  flows.calls.mastheads.set('WELCOME_OFFER_ONE', {
+    promoType: 'WELCOME_OFFER_ONE',
+    title: 'Welcome offer',
+    description: 'Your first month of membership at half the price.',
+    subscriptionPackageServiceId: null,
+    avatar: null,
+    profileDecoration: null,
+  });
 
   const demoAccounts: DemoAccount[] = [];
   PEOPLE.forEach((person, index) => {

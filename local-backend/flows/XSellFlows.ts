@@ -27,6 +27,7 @@ export function defaultXSellConfig(): Data {
       vipModal: placement('vipModal', false),
       mastheadVIP: placement('mastheadVIP', false),
       landingPage: placement('landingPage', true),
+      matchmakingSkip: {...placement('matchmakingSkip', false), videoURL: 'https://media.example/xsell/matchmakingSkip.mp4'},
     },
   };
 }

@@ -1,9 +1,11 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
+import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
+import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
 import {FlightLimitOverlay} from './FlightLimitOverlay';
@@ -55,6 +57,9 @@ export interface LiveViewProps {
   onPressPlanTrip: () => void;
   /** The strip of running live shows over the map. */
   liveGuides?: React.ReactNode;
+  /** The tab's navigation and its notification container, which shows the tab's mastheads. */
+  navigation?: NotificationContainerNavigation;
+  notificationContainerRef?: React.RefObject<NotificationContainer | null>;
 }
 
 const S = ELiveChatStage;
@@ -113,6 +118,11 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
           onPressPlanTrip={props.onPressPlanTrip}
         />
       ) : null}
+      <NotificationContainer
+        ref={props.notificationContainerRef}
+        queue={EGqlTooltipLocationType.LIVE}
+        navigation={props.navigation}
+      />
     </View>
   );
 }

@@ -376,6 +376,9 @@ const middle: StringTable = {
     trip_planner_gender: 'Everyone',
     trip_planner_region: 'Worldwide',
     waiting_on_connection: 'Waiting for {{firstName}}…',
+    xsell_advertisement_uppercase: 'ADVERTISEMENT',
+    xsell_continue_on_kivo_uppercase: 'CONTINUE ON KIVO',
+    xsell_try_quov_uppercase: 'TRY QUOV',
   },
   liveguides: {
     chat_placeholder: 'Say something…',
@@ -546,6 +549,7 @@ const middle: StringTable = {
     activation_follow_user: 'Know when {{firstname}} goes live: {{action}}',
     activation_like: 'Know who likes you back: {{action}}',
     activation_thread: 'Know when {{firstname}} answers: {{action}}',
+    activation_unread_messages: 'You have unread messages. Never miss one: {{action}}',
     challenge_done: 'Challenge completed!',
     community_joined_bvn: 'You joined the Brelvan community!',
     enable_notifications: 'turn on notifications',
