@@ -3,8 +3,6 @@ import {Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
-import {Translation} from '../../lib/translations/Translation';
-import {Button} from '../../ui/components/Button';
 import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
@@ -15,6 +13,7 @@ import {LiveHeader, type LiveHeaderProps} from './LiveHeader';
 import {LiveMapStyles} from './LiveMapStyles';
 import {LiveQuickFilterCard} from './LiveQuickFilterCard';
 import {LiveSearchButtons} from './LiveSearchButtons';
+import {LiveXSellCard} from './LiveXSellCard';
 import {TapToChatButton} from './TapToChatButton';
 import {WorldMap} from './WorldMap';
 
@@ -92,11 +91,8 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         {stage === S.APPROVE_OR_DECLINE_CONNECTION ? (
           <LiveApproveCard partner={props.partner} onApprove={props.onApprove} onDecline={props.onDecline} />
         ) : null}
-        {stage === S.XSELL_QUOV ? (
-          // A stand-in until the cross-sell card is drawn: the search goes on.
-          <Button testID="live-card-continue" text={Translation.get('live.continue_search')} onPress={props.onCardContinue} />
-        ) : null}
       </View>
+      <LiveXSellCard show={stage === S.XSELL_QUOV} onContinuePress={props.onCardContinue} />
       <LiveFavouriteCard show={stage === S.FAVOURITE} profile={props.favouriteProfile} onContinuePress={props.onCardContinue} />
       <LiveQuickFilterCard show={props.showQuickFilter} filterGender={props.filterGender} onFilterSaved={props.onFilterSaved} />
       <LiveSearchButtons

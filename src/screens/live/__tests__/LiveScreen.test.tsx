@@ -317,8 +317,8 @@ describe('the handshake', () => {
     await act(() => live.screen.onConnectionApproval(false));
     expect(live.screen.state.stage).toBe(expected);
     if (expected === S.XSELL_QUOV) {
-      // Until the cross-sell card is drawn, its stand-in goes on to the next search.
-      fireEvent.press(view.getByTestId('live-card-continue'));
+      // The cross-sell card's countdown button goes on to the next search.
+      fireEvent.press(view.getByTestId('countdown-skip-button'));
       expect(live.screen.state.stage).toBe(S.DELAY_AND_CHECKING_FOR_UPDATES);
     }
     live.unmount();
