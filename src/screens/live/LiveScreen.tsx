@@ -385,6 +385,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       // A failed search leaves the queue: no match may arrive behind the failure.
       this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
     }
+    if (stage === ELiveChatStage.FAILURE && !this.state.failureError && MeController.isFiltersEnabled()) {
+      this.offerToUpdateJourney();
+    }
     if (stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES) {
       this.runPassageToFlight().catch(error => this.fail(error));
     } else if (stage === ELiveChatStage.CHATTING) {
@@ -899,6 +902,37 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       EventHandler.emitToggleBottomBar({show: false});
       this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {favouriteProfile: null});
     }
+  };
+
+  /** Nobody found in time while filters narrow the search: offer a wider journey. */
+  private offerToUpdateJourney(): void {
+    if (this.state.isShowingDialogOnPickingMood) {
+      return;
+    }
+    const opened = openScreen(EPath.PATH_DIALOG_LIVE_UPDATE_JOURNEY, {
+      onPressUpdate: this.onPressUpdateJourney,
+      onClose: () => this.setDialogOnPickingMood(false),
+    });
+    if (opened) {
+      this.setDialogOnPickingMood(true);
+    }
+  }
+
+  private setDialogOnPickingMood(isShowingDialogOnPickingMood: boolean): void {
+    if (!this.unmounted) {
+      this.setState({isShowingDialogOnPickingMood});
+    }
+  }
+
+  /** The dialog's update button: the trip planner in its place; the flag holds until the planner closes. */
+  onPressUpdateJourney = (navigationKey: string): void => {
+    openScreen(EPath.PATH_TRIP_PLANNER, {
+      onClose: () => this.setDialogOnPickingMood(false),
+      funnelSubCategory: EGqlFeatureFunnelSubCategory.UPDATE,
+      funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_NOLIVERESULTS,
+      liveMode: this.state.liveMode,
+    });
+    Navigator.close(navigationKey);
   };
 
   /** The women-only card: after the second match, to users not female without that filter yet, while preparing a search. */
