@@ -11,6 +11,7 @@ import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
@@ -27,6 +28,7 @@ const ALL: E2eSuite[] = [
   demoWorld,
   signUpByEmail,
   liveMatch,
+  liveShopWindow,
   messagesBetweenDemoAccounts,
   ranking,
   discover,
@@ -43,6 +45,7 @@ const ALL: E2eSuite[] = [
 const ONLY: Record<string, E2eSuite[]> = {
   messages: [messagesBetweenDemoAccounts],
   live: [liveMatch],
+  liveShopWindow: [liveShopWindow],
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],
   gifts: [giftFromRanking],

@@ -34,6 +34,9 @@ interface MatchmakingSkipData {
 const FIELDS = {config: {xSellConfig: {matchmakingSkip: {urls: {apple: {}, google: {}}, videoURL: {}}}}};
 export const XSELL_COUNTDOWN_MS = 5000;
 const VIDEO_HEIGHT_RATIO = 0.8666;
+// Phones are narrower than this; a wide browser window would otherwise push the card's buttons
+// above the top of the screen.
+const MAX_VIDEO_WIDTH = 400;
 
 const log = (action: EGqlXSellAction) =>
   XSellController.logXSellAction(EGqlXSellCampaign.MATCHMAKING_SKIP, EGqlXSellStep.MATCHMAKING_SKIP, action);
@@ -107,7 +110,7 @@ export class LiveXSellCard extends React.PureComponent<LiveXSellCardProps, LiveX
         </View>
       );
     }
-    const width = layout.width - Style.spacing.x4;
+    const width = Math.min(layout.width - Style.spacing.x4, MAX_VIDEO_WIDTH);
     return (
       <VideoPlayerView
         testID="live-xsell-video"

@@ -107,12 +107,12 @@ describe('the cross-sell card with the server', () => {
     const open = jest.spyOn(Utils, 'openURL').mockResolvedValue(undefined);
     render(<LiveXSellCard show onContinuePress={() => {}} />);
     expect(await screen.findByTestId('live-xsell-video-loading')).toBeTruthy();
-    fireEvent(screen.getByTestId('live-xsell-card'), 'layout', layoutOf(400));
+    fireEvent(screen.getByTestId('live-xsell-card'), 'layout', layoutOf(360));
     const video = await screen.findByTestId('live-xsell-video');
-    const width = 400 - Style.spacing.x4;
+    const width = 360 - Style.spacing.x4;
     expect(video.props.playlist).toEqual(['https://media.example/xsell/matchmakingSkip.mp4']);
     expect(StyleSheet.flatten(video.props.style)).toMatchObject({width, height: width * 0.8666});
-    fireEvent(screen.getByTestId('live-xsell-card'), 'layout', layoutOf(300));
+    fireEvent(screen.getByTestId('live-xsell-card'), 'layout', layoutOf(320));
     expect(StyleSheet.flatten(screen.getByTestId('live-xsell-video').props.style)).toMatchObject({width});
 
     fireEvent.press(screen.getByTestId('live-xsell-try'));
