@@ -4,7 +4,7 @@
  * declines its partner twice and, at the second decline, sees the sibling app's card, whose
  * countdown button starts the next search.
  */
-import {expect, unlessPageFails, type E2eUser, type E2eSuite} from './harness.mts';
+import {expect, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -15,12 +15,28 @@ async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | '
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
 }
 
+/**
+ * Closes every open page: a demo account's earlier devices hear its live events too, and its
+ * devices left searching here would match the next suites' users. `checked`: this step's pages,
+ * whose errors must be told before they go.
+ */
+async function closeAll(stack: E2eStack, checked = false): Promise<void> {
+  const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
+  if (checked && problems.length > 0) {
+    throw new Error(problems.join('\n        '));
+  }
+  for (const user of stack.users.splice(0)) {
+    await user.context.close();
+  }
+}
+
 export const liveShopWindow: E2eSuite = {
   name: 'live shop window',
   steps: [
     {
       name: 'a demo account sees the promotion masthead on the idle Live tab and closes it',
       run: async stack => {
+        await closeAll(stack);
         const [ana] = stack.kivo.demo.demoAccounts;
         const user = await stack.openUser(ana.firstName);
         await signInThroughUi(stack, user, ana, 'tap-to-chat-area');
@@ -30,13 +46,13 @@ export const liveShopWindow: E2eSuite = {
         await user.page.getByTestId('masthead-close').first().click();
         await waitForTestId(user, 'masthead-band', 'detached');
         await user.page.waitForTimeout(SETTLE_MS);
-        await user.context.close();
-        stack.users.splice(stack.users.indexOf(user), 1);
+        await closeAll(stack, true);
       },
     },
     {
       name: 'declining twice shows the cross-sell card at the second decline; its continue searches again',
       run: async stack => {
+        await closeAll(stack);
         const [ana, ben] = stack.kivo.demo.demoAccounts;
         const pages = [await stack.openUser(ana.firstName), await stack.openUser(ben.firstName)];
         for (const [index, account] of [ana, ben].entries()) {
@@ -69,6 +85,7 @@ export const liveShopWindow: E2eSuite = {
         }
         expect(searches() > before, `${ana.firstName} did not go live again after the card`);
         await first.page.waitForTimeout(SETTLE_MS);
+        await closeAll(stack, true);
       },
     },
   ],
