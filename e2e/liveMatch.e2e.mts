@@ -179,6 +179,10 @@ export const liveMatch: E2eSuite = {
         await signInThroughUi(stack, pages[1], ben, 'tap-to-chat-area');
         for (const user of pages) {
           await waitForTestId(user, 'tap-to-chat-area');
+          // The demo promotion's masthead lies over the header on a fresh device: close it first.
+          await waitForTestId(user, 'masthead-close');
+          await user.page.getByTestId('masthead-close').first().click();
+          await unlessPageFails(user, user.page.getByTestId('masthead-band').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
           await user.page.getByTestId('live-mode-toggle').first().click();
           await waitForTestId(user, 'live-mode-video');
         }

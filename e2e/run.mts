@@ -13,6 +13,7 @@ import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
@@ -31,6 +32,7 @@ const ALL: E2eSuite[] = [
   demoWorld,
   signUpByEmail,
   liveMatch,
+  liveShopWindow,
   messagesBetweenDemoAccounts,
   favourites,
   ranking,
@@ -52,6 +54,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   messages: [messagesBetweenDemoAccounts],
   favourites: [favourites],
   live: [liveMatch],
+  liveShopWindow: [liveShopWindow],
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],
   gifts: [giftFromRanking],

@@ -189,6 +189,15 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   // No cross-sell campaign runs in the demo unless asked for (it would open at every start); its
   // placements are there, as the server sends them.
   flows.xSell.config = {...defaultXSellConfig(), xSellActive: options.xSellActive === true, showCashOutDeprecation: false};
+  // The idle Live tab's promotion masthead.
+  flows.calls.mastheads.set('WELCOME_OFFER_ONE', {
+    promoType: 'WELCOME_OFFER_ONE',
+    title: 'Welcome offer',
+    description: 'Your first month of membership at half the price.',
+    subscriptionPackageServiceId: null,
+    avatar: null,
+    profileDecoration: null,
+  });
 
   const demoAccounts: DemoAccount[] = [];
   PEOPLE.forEach((person, index) => {

@@ -95,6 +95,15 @@ export class CallFlows {
     connectionNotFoundCopies: ['Looking around the world', 'Still looking'],
   };
   readonly mastheads = new Map<string, Record<string, unknown>>();
+
+  /** The masthead of a type; without one, the first promotion that is not a reactivation offer. */
+  masthead(promoType: unknown): Record<string, unknown> | null {
+    if (promoType != null) {
+      return this.mastheads.get(String(promoType)) ?? null;
+    }
+    const [, promotion] = [...this.mastheads].find(([type]) => !type.startsWith('REACTIVATE_SUBSCRIPTION_')) ?? [];
+    return promotion ?? null;
+  }
   /** Who broadcasts a live show now, in answer order (the world's list). */
   get broadcasters(): {id: string; liveGuide: {id: string} | null}[] {
     return this.backend.world.broadcasters;
@@ -132,7 +141,7 @@ export class CallFlows {
       getEncryptionKeyForVideoCall: (args, context) => this.encryptionKey(args, context),
       videoCallStatus: (args, context) => this.videoCallStatus(args, context),
       liveSettings: () => ({...this.liveSettings}),
-      masthead: args => this.mastheads.get(String(args.promoType)) ?? null,
+      masthead: args => this.masthead(args.promoType),
       broadcasters: () => this.backend.world.broadcasters.map(entry => ({...entry})),
     };
     const mutation: Record<string, RootResolver> = {

@@ -28,6 +28,7 @@ export function defaultXSellConfig(): Data {
       mastheadVIP: placement('mastheadVIP', false),
       landingPage: placement('landingPage', true),
       highlights: {...placement('highlights', false), videoURL: 'https://media.example/xsell/highlights.mp4'},
+      matchmakingSkip: {...placement('matchmakingSkip', false), videoURL: 'https://media.example/xsell/matchmakingSkip.mp4'},
     },
   };
 }

@@ -55,6 +55,7 @@ export class StartupDialogChain {
     if (!force && !this.host.isReadyForStartupDialogs()) {
       return;
     }
+    EventHandler.clearApplicationStartupDialogsNothingLeftToShow();
     try {
       const dailyRewards = await RewardsHelper.fetchDailyRewards(type);
       const completed = Array.isArray(dailyRewards?.rewards)

@@ -186,6 +186,11 @@ export class MeController extends BaseController {
     return MeController.bootData?.me.coins ?? null;
   }
 
+  /** Whether the user's search filters (gender, region) narrow the live search. */
+  static isFiltersEnabled(): boolean {
+    return MeController.settings.isFiltersEnabled === true;
+  }
+
   static isCoinsEnabled(): boolean {
     return MeController.settings.isCoinsEnabled === true;
   }

@@ -71,6 +71,8 @@ const INTERNAL = '@EventHandler/';
 const RELKO_CONNECTION_STATE = INTERNAL + 'relkoConnectionState';
 const RELKO_VIDEO_BROADCAST_CONNECTION_STATE = INTERNAL + 'relkoVideoBroadcastConnectionState';
 const STARTUP_DIALOGS_DONE = INTERNAL + 'applicationStartupDialogsNothingLeftToShow';
+/** Whether the current run of the start-up dialogs has announced its end. */
+let startupDialogsDone = false;
 const APP_LANGUAGE_STATE = INTERNAL + 'appLanguageStateChange';
 const TERMS_UPDATE = INTERNAL + 'termsAndConditionsUpdate';
 const UPDATE_STATUSBAR = INTERNAL + 'updateStatusbar';
@@ -447,7 +449,25 @@ export class EventHandler {
   }
 
   static emitApplicationStartupDialogsNothingLeftToShow(): void {
+    startupDialogsDone = true;
     dispatch(STARTUP_DIALOGS_DONE);
+  }
+
+  /** A new run of the start-up dialogs begins: its end is still to come. */
+  static clearApplicationStartupDialogsNothingLeftToShow(): void {
+    startupDialogsDone = false;
+  }
+
+  /**
+   * Like `onApplicationStartupDialogsNothingLeftToShow`, and also calls back at once when this
+   * run's end was already announced: tabs mount lazily and would miss it.
+   */
+  static onApplicationStartupDialogsDone(callback: () => void): Unsubscribe {
+    const unsubscribe = subscribe(STARTUP_DIALOGS_DONE, () => callback());
+    if (startupDialogsDone) {
+      callback();
+    }
+    return unsubscribe;
   }
 
   static onAppLanguageStateChange(

@@ -1,3 +1,6 @@
+/** The App Store's page where users manage their subscriptions; a setting of the build. */
+export const STORE_SUBSCRIPTIONS_URL = 'https://apps.apple.com/account/subscriptions';
+
 /**
  * What the payment flows share. Server transaction statuses 1 to 3 have no name: 5 reads as
  * completed, 0 and 4 as still pending, anything else as refused.

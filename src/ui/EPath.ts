@@ -181,6 +181,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_OUT_OF_COINS: 'app://dialog/outofcoins',
   PATH_DIALOG_WHO_FAVOURITED_YOU: 'app://dialog/whofavouritedyou',
   PATH_DIALOG_LIVE_MORE_THAN_5_SKIPS_PREVENTION: 'app://dialog/live/skipsprevention',
+  PATH_DIALOG_LIVE_UPDATE_JOURNEY: 'app://dialog/live/updatejourney',
   PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED: 'app://dialog/journeyplannerunlocked',
   PATH_PRIVACY_CENTER: 'app://privacycenter',
   PATH_PRIVACY_CENTER_CATEGORY: 'app://privacycenter/category',

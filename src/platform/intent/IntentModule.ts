@@ -7,4 +7,6 @@ export interface IntentModule {
   openAppGallery(): Promise<boolean>;
   /** Opens the inbox of the device's mail app; true when it opened, rejects when none can. */
   openEmailInbox(): Promise<boolean>;
+  /** Opens the store's subscription management for the app (and one product when given). */
+  openManageSubscription(packageName: string, productId?: string): Promise<boolean>;
 }

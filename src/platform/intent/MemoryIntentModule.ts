@@ -5,6 +5,7 @@ import type {IntentModule} from './IntentModule';
 export class MemoryIntentModule extends MemoryFacility implements IntentModule {
   openAppGalleryAnswer = true;
   openEmailInboxAnswer = true;
+  openManageSubscriptionAnswer = true;
   readonly failures = new Map<keyof IntentModule, Error>();
 
   async openAppGallery(): Promise<boolean> {
@@ -15,8 +16,12 @@ export class MemoryIntentModule extends MemoryFacility implements IntentModule {
     return this.answer('openEmailInbox', this.openEmailInboxAnswer);
   }
 
-  private answer(method: keyof IntentModule, value: boolean): boolean {
-    this.record(method);
+  async openManageSubscription(packageName: string, productId?: string): Promise<boolean> {
+    return this.answer('openManageSubscription', this.openManageSubscriptionAnswer, packageName, productId);
+  }
+
+  private answer(method: keyof IntentModule, value: boolean, ...args: unknown[]): boolean {
+    this.record(method, ...args);
     const failure = this.failures.get(method);
     if (failure) {
       throw failure;

@@ -12,4 +12,10 @@ export class NativeIntentModule implements IntentModule {
   openEmailInbox(): Promise<boolean> {
     return Platform.OS === 'android' ? callNativeModule('IntentModule', 'openEmailInbox') : Promise.resolve(false);
   }
+
+  openManageSubscription(packageName: string, productId?: string): Promise<boolean> {
+    return Platform.OS === 'android'
+      ? callNativeModule('IntentModule', 'openManageSubscription', packageName, productId ?? null)
+      : Promise.resolve(false);
+  }
 }

@@ -43,6 +43,13 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_DIALOG_LIVE_UPDATE_JOURNEY,
+    file: lazyScreen(
+      () => import('./DialogLiveUpdateJourneyScreen'),
+      m => m.DialogLiveUpdateJourneyScreen,
+    ),
+  },
+  {
     path: EPath.PATH_LIVE_STOPTRIP_DIALOG,
     file: lazyScreen(
       () => import('./DialogStopTripScreen'),

@@ -249,6 +249,7 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
         onPressLiveGuide={this.onPressLiveGuide}
         onPressLiveGuideBanner={this.onPressLiveGuideBanner}
         onPressFollow={this.onPressFollow}
+        onCloseSplash={this.onCloseSplash}
         settings={me?.settings}
         user={me?.user}
         onPressMatchMembership={this.onPressMatchMembershipBanner}
@@ -256,6 +257,11 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
       />
     );
   }
+
+  // The splash itself is the event dialogs'; the strip only notes that it went.
+  readonly onCloseSplash = (): void => {
+    console.log('LiveGuidesStrip: the splash closed');
+  };
 
   override render() {
     return (

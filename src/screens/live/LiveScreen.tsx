@@ -38,6 +38,7 @@ import {deviceInfo} from '../../platform/deviceInfo';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NotificationContainer} from '../../ui/notifications/NotificationContainer';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
@@ -46,6 +47,7 @@ import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 import type {LiveHeaderAmount} from './LiveHeader';
 import {LiveGuidesStrip} from './LiveGuidesStrip';
+import {LiveMastheads} from './LiveMastheads';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
 import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveView} from './LiveView';
@@ -113,6 +115,8 @@ interface ShowDialog {
 /** Milliseconds the checks before a search take at least. */
 export const SEARCH_DELAY_MS = 1500;
 const REALTIME_WAIT_MS = 10000;
+/** On the day of registration the mastheads wait a little, so a new user sees the tab first. */
+const MASTHEAD_DELAY_FOR_NEW_USERS_MS = 3000;
 
 const GO_LIVE_FIELDS: SelectionTree = {
   localCheckRelkoAndMarkAsLive: {
@@ -220,6 +224,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   /** What the map's search area shows, as last asked of it. */
   private searchState: WorldMapSearchState | null = null;
   readonly viewPortAnimation = new Animated.Value(0);
+  /** The tab's own notification container, asked whether a masthead shows. */
+  readonly notificationContainerRef = React.createRef<NotificationContainer>();
+  readonly mastheads = new LiveMastheads(() => this.notificationContainerRef.current);
+  private mastheadDelayTimer: ReturnType<typeof setTimeout> | null = null;
 
   private subscriptions: Unsubscribe[] = [];
   private startEvents: Partial<Record<string, Unsubscribe>> = {};
@@ -264,7 +272,25 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     this.checkLandingStep();
     this.subscriptions.push(RelkoHelper.onSubscriptionsChanged(this.onSubscriptionsChanged));
     this.watchSettings();
+    this.subscriptions.push(EventHandler.onApplicationStartupDialogsDone(this.onAllDialogOverlaysShown));
   }
+
+  /** The start-up dialogs are done: the tab's mastheads may show, a little later for new users. */
+  onAllDialogOverlaysShown = (): void => {
+    const fetch = () =>
+      this.mastheads.fetchMastheads().catch(error => console.error('LiveScreen: fetching the mastheads failed', error));
+    if (MeController.daysSinceRegistration === 0) {
+      if (this.mastheadDelayTimer) {
+        clearTimeout(this.mastheadDelayTimer);
+      }
+      this.mastheadDelayTimer = setTimeout(() => {
+        this.mastheadDelayTimer = null;
+        fetch();
+      }, MASTHEAD_DELAY_FOR_NEW_USERS_MS);
+    } else {
+      fetch();
+    }
+  };
 
   override componentDidUpdate(previous: LiveScreenProps, previousState: LiveScreenState): void {
     const {stage} = this.state;
@@ -282,6 +308,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     this.subscriptions.splice(0).forEach(unsubscribe => unsubscribe());
     this.settingsWatch?.unsubscribe();
     this.clearTimers();
+    if (this.mastheadDelayTimer) {
+      clearTimeout(this.mastheadDelayTimer);
+      this.mastheadDelayTimer = null;
+    }
     // The screen must hear no more matches once gone, and the server must not match it.
     if (this.isLive) {
       this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
@@ -354,6 +384,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     } else if (stage === ELiveChatStage.FAILURE && this.isLive && previous <= ELiveChatStage.GOING_TO_DESTINATION) {
       // A failed search leaves the queue: no match may arrive behind the failure.
       this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
+    }
+    if (stage === ELiveChatStage.FAILURE && !this.state.failureError && MeController.isFiltersEnabled()) {
+      this.offerToUpdateJourney();
     }
     if (stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES) {
       this.runPassageToFlight().catch(error => this.fail(error));
@@ -689,8 +722,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       .catch(error => console.error('LiveScreen: storing the communication-access consent failed', error));
   };
 
-  /** No in-app notification of the tab's own stays over a search; kept as the checks' hook. */
-  hideNotification(): void {}
+  /** The tab's masthead does not stay over a check's dialog. */
+  hideNotification(): void {
+    this.mastheads.removeAll();
+  }
 
   private async checkSkipPrevention(): Promise<boolean> {
     if (this.showDialog?.type !== ELiveScreenDialogType.MORE_THAN_5_SKIPS_PREVENTION) {
@@ -867,6 +902,37 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       EventHandler.emitToggleBottomBar({show: false});
       this.setStage(ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES, {favouriteProfile: null});
     }
+  };
+
+  /** Nobody found in time while filters narrow the search: offer a wider journey. */
+  private offerToUpdateJourney(): void {
+    if (this.state.isShowingDialogOnPickingMood) {
+      return;
+    }
+    const opened = openScreen(EPath.PATH_DIALOG_LIVE_UPDATE_JOURNEY, {
+      onPressUpdate: this.onPressUpdateJourney,
+      onClose: () => this.setDialogOnPickingMood(false),
+    });
+    if (opened) {
+      this.setDialogOnPickingMood(true);
+    }
+  }
+
+  private setDialogOnPickingMood(isShowingDialogOnPickingMood: boolean): void {
+    if (!this.unmounted) {
+      this.setState({isShowingDialogOnPickingMood});
+    }
+  }
+
+  /** The dialog's update button: the trip planner in its place; the flag holds until the planner closes. */
+  onPressUpdateJourney = (navigationKey: string): void => {
+    openScreen(EPath.PATH_TRIP_PLANNER, {
+      onClose: () => this.setDialogOnPickingMood(false),
+      funnelSubCategory: EGqlFeatureFunnelSubCategory.UPDATE,
+      funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_NOLIVERESULTS,
+      liveMode: this.state.liveMode,
+    });
+    Navigator.close(navigationKey);
   };
 
   /** The women-only card: after the second match, to users not female without that filter yet, while preparing a search. */
@@ -1420,6 +1486,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         onRetryPress={this.onRetryPress}
         onContactUsPress={this.onContactUsPress}
         onCardContinue={this.onCardContinue}
+        navigation={this.props.navigation}
+        notificationContainerRef={this.notificationContainerRef}
         favouriteProfile={this.state.favouriteProfile}
         showQuickFilter={this.canShowQuickFilter(filterGender)}
         filterGender={filterGender}

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
+import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
-import {Translation} from '../../lib/translations/Translation';
-import {Button} from '../../ui/components/Button';
+import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
 import {FlightLimitOverlay} from './FlightLimitOverlay';
@@ -13,6 +13,7 @@ import {LiveHeader, type LiveHeaderProps} from './LiveHeader';
 import {LiveMapStyles} from './LiveMapStyles';
 import {LiveQuickFilterCard} from './LiveQuickFilterCard';
 import {LiveSearchButtons} from './LiveSearchButtons';
+import {LiveXSellCard} from './LiveXSellCard';
 import {TapToChatButton} from './TapToChatButton';
 import {WorldMap} from './WorldMap';
 
@@ -55,6 +56,9 @@ export interface LiveViewProps {
   onPressPlanTrip: () => void;
   /** The strip of running live shows over the map. */
   liveGuides?: React.ReactNode;
+  /** The tab's navigation and its notification container, which shows the tab's mastheads. */
+  navigation?: NotificationContainerNavigation;
+  notificationContainerRef?: React.RefObject<NotificationContainer | null>;
 }
 
 const S = ELiveChatStage;
@@ -87,11 +91,8 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         {stage === S.APPROVE_OR_DECLINE_CONNECTION ? (
           <LiveApproveCard partner={props.partner} onApprove={props.onApprove} onDecline={props.onDecline} />
         ) : null}
-        {stage === S.XSELL_QUOV ? (
-          // A stand-in until the cross-sell card is drawn: the search goes on.
-          <Button testID="live-card-continue" text={Translation.get('live.continue_search')} onPress={props.onCardContinue} />
-        ) : null}
       </View>
+      <LiveXSellCard show={stage === S.XSELL_QUOV} onContinuePress={props.onCardContinue} />
       <LiveFavouriteCard show={stage === S.FAVOURITE} profile={props.favouriteProfile} onContinuePress={props.onCardContinue} />
       <LiveQuickFilterCard show={props.showQuickFilter} filterGender={props.filterGender} onFilterSaved={props.onFilterSaved} />
       <LiveSearchButtons
@@ -113,6 +114,11 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
           onPressPlanTrip={props.onPressPlanTrip}
         />
       ) : null}
+      <NotificationContainer
+        ref={props.notificationContainerRef}
+        queue={EGqlTooltipLocationType.LIVE}
+        navigation={props.navigation}
+      />
     </View>
   );
 }

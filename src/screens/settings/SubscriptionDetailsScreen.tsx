@@ -25,6 +25,7 @@ import {LabelWithIcon} from './rows/LabelWithIcon';
 import {LabelWithIconVertical} from './rows/LabelWithIconVertical';
 import {SUBSCRIPTION_LIST_FIELDS} from './settingsFields';
 import {appName, dialogEndDate, packageName, rowEndDate} from './subscriptionTexts';
+import {STORE_SUBSCRIPTIONS_URL} from '../../core/PaywallConstants';
 
 type Data = Record<string, any>;
 
@@ -37,7 +38,6 @@ interface SubscriptionDetailsScreenState {
   isCancelling: boolean;
 }
 
-const STORE_SUBSCRIPTIONS_URL = 'https://apps.apple.com/account/subscriptions';
 const CAMPAIGN = EGqlXSellCampaign.SUBSCRIPTION_CONFIRMATION;
 
 const logXSell = (step: EGqlXSellStep, action: EGqlXSellAction) => XSellController.logXSellAction(CAMPAIGN, step, action);

@@ -21,6 +21,7 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {ELiveChatStage} from '../ELiveChatStage';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS} from '../LiveDeductionEvents';
+import {LiveMastheads} from '../LiveMastheads';
 import {LiveScreen} from '../LiveScreen';
 import {WorldMap} from '../WorldMap';
 
@@ -317,8 +318,8 @@ describe('the handshake', () => {
     await act(() => live.screen.onConnectionApproval(false));
     expect(live.screen.state.stage).toBe(expected);
     if (expected === S.XSELL_QUOV) {
-      // Until the cross-sell card is drawn, its stand-in goes on to the next search.
-      fireEvent.press(view.getByTestId('live-card-continue'));
+      // The cross-sell card's countdown button goes on to the next search.
+      fireEvent.press(view.getByTestId('countdown-skip-button'));
       expect(live.screen.state.stage).toBe(S.DELAY_AND_CHECKING_FOR_UPDATES);
     }
     live.unmount();
@@ -371,3 +372,68 @@ describe('quitting and paid connections', () => {
     live.unmount();
   });
 });
+
+describe('after the start-up dialogs', () => {
+  it('a tab mounting after their end still fetches its mastheads, at once', async () => {
+    const fetch = jest.spyOn(LiveMastheads.prototype, 'fetchMastheads').mockResolvedValue(undefined);
+    EventHandler.clearApplicationStartupDialogsNothingLeftToShow();
+    MeController.daysSinceRegistration = 4;
+    const before = mountLive();
+    expect(fetch).not.toHaveBeenCalled();
+    act(() => EventHandler.emitApplicationStartupDialogsNothingLeftToShow());
+    expect(fetch).toHaveBeenCalledTimes(1);
+    before.unmount();
+
+    const later = mountLive();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    later.unmount();
+  });
+
+  it('on the day of registration waits 3 s, and a screen gone by then fetches nothing', async () => {
+    const fetch = jest.spyOn(LiveMastheads.prototype, 'fetchMastheads').mockResolvedValue(undefined);
+    const timers = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    EventHandler.emitApplicationStartupDialogsNothingLeftToShow();
+    MeController.daysSinceRegistration = 0;
+    const live = mountLive();
+    const call = timers.mock.calls.findIndex(args => args[1] === 3000);
+    expect(call).toBeGreaterThanOrEqual(0);
+    expect(fetch).not.toHaveBeenCalled();
+    live.unmount();
+    expect(cleared).toHaveBeenCalledWith(timers.mock.results[call].value);
+    MeController.daysSinceRegistration = null;
+  });
+});
+
+describe('a search that finds nobody', () => {
+  it('with filters on offers to update the journey; the update opens the planner and the flag holds until it closes', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    const filters = jest.spyOn(MeController, 'isFiltersEnabled').mockReturnValue(true);
+    const live = mountLive();
+    await setStage(live, S.FAILURE, {failureError: null});
+    expect(opened(navigate)).toEqual([EPath.PATH_DIALOG_LIVE_UPDATE_JOURNEY]);
+    expect(live.screen.state.isShowingDialogOnPickingMood).toBe(true);
+
+    const params = navigate.mock.calls[0][1] as any;
+    act(() => params.onPressUpdate('dialog-3'));
+    const planner = navigate.mock.calls[1];
+    expect(planner[0]).toBe(EPath.PATH_TRIP_PLANNER);
+    expect(planner[1]).toMatchObject({funnelSubCategory: 'UPDATE', funnelTrigger: 'TRIPPLANNER_NOLIVERESULTS', liveMode: live.screen.state.liveMode});
+    expect(close).toHaveBeenCalledWith('dialog-3');
+    expect(live.screen.state.isShowingDialogOnPickingMood).toBe(true);
+    act(() => (planner[1] as any).onClose());
+    expect(live.screen.state.isShowingDialogOnPickingMood).toBe(false);
+
+    // Without filters, or for a failure with an error, there is nothing to widen.
+    navigate.mockClear();
+    await setStage(live, S.PICKING_MOOD);
+    await setStage(live, S.FAILURE, {failureError: new Error('down')});
+    filters.mockReturnValue(false);
+    await setStage(live, S.PICKING_MOOD);
+    await setStage(live, S.FAILURE, {failureError: null});
+    expect(opened(navigate)).toEqual([]);
+    live.unmount();
+  });
+});
+
