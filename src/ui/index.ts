@@ -96,6 +96,7 @@ export * from './components/ETooltipArrowPosition';
 export * from './components/AnimatedCounter';
 export * from './components/BrandGradient';
 export * from './components/Button';
+export * from './components/CircularProgress';
 export * from './components/Check';
 export * from './components/CombinedAvatars';
 export * from './components/DropDownMenu';
