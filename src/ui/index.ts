@@ -166,6 +166,8 @@ export * from './drawers/EDragHandle';
 export * from './drawers/DrawerBottom';
 export * from './drawers/ScrollToCloseSheet';
 export * from './drawers/Timer';
+export * from './drawers/DrawerHeaderBar';
+export * from './drawers/PullDownDrawer';
 // root
 export * from './root/RouteTable';
 export * from './root/BottomBar';

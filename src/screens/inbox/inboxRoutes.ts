@@ -18,4 +18,11 @@ export const inboxRoutes: readonly ScreenRegistration[] = [
       m => m.ConversationScreen,
     ),
   },
+  {
+    path: EPath.PATH_MESSAGES_SEARCH_GIFS,
+    file: lazyScreen(
+      () => import('./addons/GifSearchScreen'),
+      m => m.GifSearchScreen,
+    ),
+  },
 ];

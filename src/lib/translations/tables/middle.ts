@@ -542,6 +542,8 @@ const middle: StringTable = {
     report_photo: 'Report photo',
     gif: 'GIF',
     full_song_on_spotify: 'Full song on Spotify',
+    placeholder_search_gif: 'Search GIFs',
+    giphy_no_results_found: 'No GIFs found',
   },
   moderation: {
     action_block: 'Got it',

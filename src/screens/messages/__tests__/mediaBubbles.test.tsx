@@ -9,7 +9,7 @@ import {applicationModule, MemoryApplicationModule} from '../../../platform/appl
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {installIdleClient} from '../../../testing/idleClient';
 import {EPath, Navigator} from '../../../ui';
-import type {BubbleMessage} from '../bubbles/BubbleTypes';
+import type {BubbleMessage, BubbleUser} from '../bubbles/BubbleTypes';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {SongMessageBubble, songLogValue} from '../bubbles/media/SongMessageBubble';
 import {VideoMessageBubble} from '../bubbles/media/VideoMessageBubble';
@@ -18,7 +18,7 @@ import type {MediaViewerParams} from '../viewer/MediaViewerParams';
 const ME = {id: 'me', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
 const ANA = {id: 'ana', firstName: 'Ana'};
 
-const media = (id: string, type: string, options: Record<string, unknown>, author = ANA): BubbleMessage => ({
+const media = (id: string, type: string, options: Record<string, unknown>, author: BubbleUser = ANA): BubbleMessage => ({
   id,
   type,
   message: '',
@@ -27,7 +27,7 @@ const media = (id: string, type: string, options: Record<string, unknown>, autho
   options: JSON.stringify({width: 200, height: 100, ...options}),
 });
 
-const gif = (id: string, options: Record<string, unknown> = {}, author = ANA) =>
+const gif = (id: string, options: Record<string, unknown> = {}, author: BubbleUser = ANA) =>
   media(
     id,
     'ATTACHMENT_GIF',
@@ -35,7 +35,7 @@ const gif = (id: string, options: Record<string, unknown> = {}, author = ANA) =>
     author,
   );
 
-const video = (options: Record<string, unknown> = {}, author = ANA) =>
+const video = (options: Record<string, unknown> = {}, author: BubbleUser = ANA) =>
   media('v1', 'ATTACHMENT_VIDEO', {url: 'https://media.example/v.mp4', previewUrl: 'https://media.example/v.png', blurredUrl: 'https://media.example/vb.png', duration: 59.6, reportable: true, ...options}, author);
 
 const frame = {me: ME, bundleMode: 0, conversationId: 'c-1'};
