@@ -25,4 +25,11 @@ export const inboxRoutes: readonly ScreenRegistration[] = [
       m => m.GifSearchScreen,
     ),
   },
+  {
+    path: EPath.PATH_MESSAGES_SEARCH_SONGS,
+    file: lazyScreen(
+      () => import('./addons/SongSearchScreen'),
+      m => m.SongSearchScreen,
+    ),
+  },
 ];

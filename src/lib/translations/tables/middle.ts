@@ -223,6 +223,8 @@ const middle: StringTable = {
     your_profile: 'Your profile',
     your_subscription: 'Your subscription',
     your_subscription_will_end: 'Your {{currentPackage}} subscription will end on {{endDate}}.',
+    no_spotify_search_results_title: 'No songs found for “{{query}}”',
+    no_spotify_search_results_message: 'Try another title or artist.',
   },
   discover: {
     follow_button: 'Follow',
@@ -544,6 +546,7 @@ const middle: StringTable = {
     full_song_on_spotify: 'Full song on Spotify',
     placeholder_search_gif: 'Search GIFs',
     giphy_no_results_found: 'No GIFs found',
+    search_music: 'Search songs',
   },
   moderation: {
     action_block: 'Got it',
