@@ -89,4 +89,11 @@ export const messagesRoutes: readonly ScreenRegistration[] = [
       m => m.TranslationLanguageDialog,
     ),
   },
+  {
+    path: EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN,
+    file: lazyScreen(
+      () => import('./viewer/MediaViewerScreen'),
+      m => m.MediaViewerScreen,
+    ),
+  },
 ];

@@ -547,6 +547,11 @@ const middle: StringTable = {
     placeholder_search_gif: 'Search GIFs',
     giphy_no_results_found: 'No GIFs found',
     search_music: 'Search songs',
+    send_gif: 'Send GIF',
+    send_photo: 'Send photo',
+    send_video: 'Send video',
+    send_song: 'Send song',
+    add_a_caption: 'Add a caption…',
   },
   moderation: {
     action_block: 'Got it',
@@ -840,6 +845,7 @@ const middle: StringTable = {
     title: 'Settings',
     your_coins: 'Your coins',
     your_subscription: 'Your subscription',
+    photo_upload_denied: 'This photo cannot be sent.',
   },
   souvenirs: {
     be_first_send_missing: 'Be the first to send {{firstName}} a gift {{gender:__myGender|he|she}} does not have yet',
