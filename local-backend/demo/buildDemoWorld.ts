@@ -8,6 +8,7 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {addDemoDiscover} from './addDemoDiscover';
+import {addDemoGifs} from './addDemoGifs';
 import {addDemoWikios} from './addDemoWikios';
 
 /** One account the demo world makes that people log in with. */
@@ -240,6 +241,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   addDemoMusic(world);
   addDemoGifts(flows, media, options.mediaOrigin);
+  addDemoGifs(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
   addDemoLocalClocks(flows);
   const liveShowIds = addDemoLiveShows(flows);
