@@ -14,6 +14,7 @@ import {liveMatch} from './liveMatch.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
+import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
@@ -28,6 +29,7 @@ const ALL: E2eSuite[] = [
   signUpByEmail,
   liveMatch,
   messagesBetweenDemoAccounts,
+  mediaBetweenDemoAccounts,
   ranking,
   discover,
   liveShow,
@@ -42,6 +44,7 @@ const ALL: E2eSuite[] = [
 
 const ONLY: Record<string, E2eSuite[]> = {
   messages: [messagesBetweenDemoAccounts],
+  media: [mediaBetweenDemoAccounts],
   live: [liveMatch],
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],

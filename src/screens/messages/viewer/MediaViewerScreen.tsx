@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  BackHandler,
   Dimensions,
   FlatList,
   Image,
@@ -10,7 +9,6 @@ import {
   Text,
   TextInput,
   View,
-  type NativeEventSubscription,
   type ViewToken,
 } from 'react-native';
 
@@ -18,7 +16,7 @@ import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {EGqlReportMessageSource} from '../../../api/models/enums/EGqlReportMessageSource';
 import type {VideoLoadEvent, VideoProgressEvent} from '../../../platform/videoPlayer';
 import {MessagesController} from '../../../controllers/MessagesController';
-import {Sound, Utils} from '../../../core';
+import {EventHandler, Sound, Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {EPath, Images, Navigator, Style} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
@@ -84,7 +82,7 @@ export function getMediaDimensions(item: MediaViewerItem): {width: number; heigh
 export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, State> {
   private readonly mediaItems = new Map<number, MediaPageHandle>();
   private isSendingMedia = false;
-  private backSubscription: NativeEventSubscription | null = null;
+  private unsubscribeBack: (() => void) | null = null;
   private unmounted = false;
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: 50};
 
@@ -102,10 +100,12 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
   override componentDidMount(): void {
     Keyboard.dismiss();
     Sound.stopAllSounds();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.close();
-      return true;
-    });
+    if (Utils.isAndroid()) {
+      this.unsubscribeBack = EventHandler.onAndroidBackPress(() => {
+        this.close();
+        return true;
+      });
+    }
     const media = this.props.media ?? [];
     if (this.props.mode !== EMediaViewerMode.VIEW && media.length === 1) {
       const file = media[0].photo?.file ?? media[0].video?.file;
@@ -120,7 +120,7 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.props.onCancel?.();
-    this.backSubscription?.remove();
+    this.unsubscribeBack?.();
     this.props.onClose?.();
   }
 
