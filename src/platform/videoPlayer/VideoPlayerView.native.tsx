@@ -35,7 +35,7 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps, S
   }
 
   override render() {
-    const {playlist, paused, resizeMode, repeat, muted, mirrored, bufferConfig, style, testID} = this.props;
+    const {playlist, paused, resizeMode, repeat, muted, mirrored, bufferConfig, style, testID, poster, playWhenSilent} = this.props;
     const uri = playlist[this.state.displayIndex];
     return (
       <Video
@@ -46,6 +46,8 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps, S
         resizeMode={resizeMode}
         repeat={repeat}
         muted={muted}
+        poster={poster ?? undefined}
+        ignoreSilentSwitch={playWhenSilent ? 'ignore' : 'inherit'}
         style={mirrored ? [style, MIRRORED] : style}
         onLoadStart={() => this.props.onLoadStart?.()}
         onLoad={event => this.props.onLoad?.({duration: event.duration, naturalSize: event.naturalSize})}

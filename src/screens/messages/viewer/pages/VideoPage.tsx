@@ -58,6 +58,7 @@ export class VideoPage extends React.PureComponent<VideoPageProps, {loaded: bool
           playlist={[uri]}
           displayIndex={0}
           paused={isPaused}
+          playWhenSilent
           resizeMode={EResizeMode.CONTAIN}
           style={{width, height}}
           onLoad={this.onLoad}
