@@ -96,4 +96,11 @@ export const messagesRoutes: readonly ScreenRegistration[] = [
       m => m.MediaViewerScreen,
     ),
   },
+  {
+    path: EPath.PATH_DIALOG_MESSAGES_REPORT_MEDIA,
+    file: lazyScreen(
+      () => import('./dialogs/DialogReportMediaScreen'),
+      m => m.DialogReportMediaScreen,
+    ),
+  },
 ];
