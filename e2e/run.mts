@@ -17,6 +17,7 @@ import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
+import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
@@ -35,6 +36,7 @@ const ALL: E2eSuite[] = [
   liveShopWindow,
   messagesBetweenDemoAccounts,
   favourites,
+  mediaBetweenDemoAccounts,
   ranking,
   discover,
   liveShow,
@@ -53,6 +55,7 @@ const ALL: E2eSuite[] = [
 const ONLY: Record<string, E2eSuite[]> = {
   messages: [messagesBetweenDemoAccounts],
   favourites: [favourites],
+  media: [mediaBetweenDemoAccounts],
   live: [liveMatch],
   liveShopWindow: [liveShopWindow],
   discover: [discover],

@@ -101,6 +101,8 @@ export async function startKivo(
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),
         'import.meta.env.VITE_KIVO_DEMO_SMS_CODE': JSON.stringify(demoSmsCode),
+        // The GIF search's key of the stand-in GIF service; a real build sets the service's own.
+        'import.meta.env.VITE_KIVO_GIF_KEY': JSON.stringify(services.flows.gifs.apiKey),
         // The video engine's signalling runs on the realtime server's port.
         'import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN':
           JSON.stringify(services.backend.origin),
@@ -116,7 +118,7 @@ export async function startKivo(
         port: options.port ?? DEFAULT_PORT,
         strictPort: options.port !== 0,
         open: false,
-        proxy: {'/graphql': forward, '/upload': forward, '/media': forward, '/pages': forward},
+        proxy: {'/graphql': forward, '/upload': forward, '/media': forward, '/pages': forward, '/v1/gifs': forward},
       },
     });
   } catch (error) {

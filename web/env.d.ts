@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_KIVO_DEMO_SMS_CODE?: string;
   /** The local backend's origin, where the video engine's signalling runs. */
   readonly VITE_KIVO_SIGNALLING_ORIGIN?: string;
+  /** The GIF search's key. */
+  readonly VITE_KIVO_GIF_KEY?: string;
 }

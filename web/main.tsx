@@ -3,6 +3,7 @@
 // serves this page.
 import {AppRegistry} from 'react-native';
 
+import {GifSearchSettings} from '../src/api/cache/GifSearchSettings';
 import {AppConfig} from '../src/app/AppConfig';
 import {AppShell, readShellStart} from '../src/app/AppShell';
 import {LoggerHandler} from '../src/core/LoggerHandler';
@@ -38,6 +39,8 @@ function randomSecret(): string {
 // The page and the API share one origin: the server that serves the page forwards the API to
 // the backend, so the browser needs no cross-origin permission.
 AppConfig.setApiUrl(new URL('/graphql', window.location.origin).href);
+// The GIF search goes through the page's own server too, with the key the build was given.
+GifSearchSettings.configure({apiHost: window.location.origin, apiKey: import.meta.env.VITE_KIVO_GIF_KEY ?? ''});
 // The browser's engine takes any application id; phone builds set the real one.
 AppConfig.configure({videoEngineAppId: 'browser'});
 // Pages on this page's own host (the local stack's legal pages) count as the app's own.

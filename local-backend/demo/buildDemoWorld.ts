@@ -11,6 +11,7 @@ import {defaultQuizCategories} from '../flows/QuizFlows';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoFavourites} from './addDemoFavourites';
+import {addDemoGifs} from './addDemoGifs';
 import {addDemoWikios} from './addDemoWikios';
 
 /** One account the demo world makes that people log in with. */
@@ -114,7 +115,7 @@ function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[
 }
 
 /** The music lists: a top list for three of the demo countries; the others get the worldwide one. */
-function addDemoMusic(world: World): void {
+function addDemoMusic(world: World, media: MediaRoutes, mediaOrigin: string): void {
   world.musicCharts.countries = {
     NL: [makeTrack('nl-1', 'Zomer in de Stad', ['De Fietsers']), makeTrack('nl-2', 'Grachten', ['Mira'])],
     BR: [makeTrack('br-1', 'Sol de Recife', ['Banda do Mar']), makeTrack('br-2', 'Chuva Boa', ['Lia'])],
@@ -125,6 +126,12 @@ function addDemoMusic(world: World): void {
     makeTrack('gl-2', 'Summer Everywhere', ['Ana']),
     makeTrack('gl-3', 'Long Distance', ['Ben & The Calls']),
   ];
+  // Covers on the page's own /media, so the browser build loads no outside picture.
+  const tracks = [...Object.values(world.musicCharts.countries).flat(), ...world.musicCharts.global];
+  tracks.forEach((track, index) => {
+    const cover = mediaOrigin + media.addDrawnPicture(`music/${track.id}.png`, 'song-' + track.id, [60 + ((index * 37) % 160), 120, 200 - ((index * 23) % 120)], 320);
+    track.images = [{url: cover, width: 320, height: 320}];
+  });
 }
 
 /** One short quiz category: three brief questions, its icon a drawn image the browser can load. */
@@ -265,8 +272,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   }
   flows.inbox.topRecentConversationIds = [DEMO_CONVERSATION_ID];
   const requestConversationIds = addDemoMessagesTab(flows, demoAccounts);
-  addDemoMusic(world);
+  addDemoMusic(world, media, options.mediaOrigin);
   addDemoGifts(flows, media, options.mediaOrigin);
+  addDemoGifs(flows, media, options.mediaOrigin);
   addDemoQuiz(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
   addDemoLocalClocks(flows);

@@ -1,5 +1,6 @@
 // Callers outside src/core import from here; files inside src/core import each other directly.
 export * from './CoreServices';
+export {AppInstalledHelper} from './AppInstalledHelper';
 export {AppUpdateChecker} from './AppUpdateChecker';
 export {StorageHelper} from './StorageHelper';
 export {ERelkoConnectionType} from './ERelkoConnectionType';

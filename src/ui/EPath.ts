@@ -132,6 +132,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_DISMISS_CONTACT_REQUEST: 'app://dialog/dismisscontactrequest',
   PATH_DIALOG_LIVE_RULES: 'app://dialog/liverules',
   PATH_DIALOG_MESSAGES_TOO_FAST: 'app://dialog/messages/toofast',
+  PATH_DIALOG_MESSAGES_REPORT_MEDIA: 'app://dialog/messages/reportmedia',
   PATH_GAME_NOT_AVAILABLE: 'app://game/notavailable',
   PATH_MESSAGES_MEDIA_VIEWER_SCREEN: 'app://messages/mediaviewer',
   PATH_MESSAGES_SEARCH_GIFS: 'app://messages/search/gifs',

@@ -96,6 +96,7 @@ export * from './components/ETooltipArrowPosition';
 export * from './components/AnimatedCounter';
 export * from './components/BrandGradient';
 export * from './components/Button';
+export * from './components/CircularProgress';
 export * from './components/Check';
 export * from './components/CombinedAvatars';
 export * from './components/DropDownMenu';
@@ -165,6 +166,8 @@ export * from './drawers/EDragHandle';
 export * from './drawers/DrawerBottom';
 export * from './drawers/ScrollToCloseSheet';
 export * from './drawers/Timer';
+export * from './drawers/DrawerHeaderBar';
+export * from './drawers/PullDownDrawer';
 // root
 export * from './root/RouteTable';
 export * from './root/BottomBar';

@@ -36,4 +36,6 @@ export interface ApplicationModule {
   deleteFileAtPath(path: string): Promise<void>;
   /** Android: the status bar drawn over the app's screens (true) or opaque (false). */
   setStatusBarTranslucent(translucent: boolean): Promise<void>;
+  /** Android: whether an app with this package name is installed. Elsewhere: false. */
+  isAppInstalled(packageName: string): Promise<boolean>;
 }

@@ -10,6 +10,8 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
   /** Device paths by content uri; an unknown uri makes `getFileFromUri` reject. */
   readonly filePathsByUri = new Map<string, string>();
   openReviewAnswer = false;
+  /** Package names `isAppInstalled` answers true for. */
+  readonly installedPackages = new Set<string>();
   readonly failures = new Map<keyof ApplicationModule, Error>();
 
   private answer<T>(method: keyof ApplicationModule, value: T, ...args: unknown[]): T {
@@ -97,5 +99,9 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
   async setStatusBarTranslucent(translucent: boolean): Promise<void> {
     this.answer('setStatusBarTranslucent', undefined, translucent);
     this.statusBarTranslucent = translucent;
+  }
+
+  async isAppInstalled(packageName: string): Promise<boolean> {
+    return this.answer('isAppInstalled', this.installedPackages.has(packageName), packageName);
   }
 }

@@ -23,4 +23,5 @@ export class NativeApplicationModule implements ApplicationModule {
   setCommunity = (community: string) => call('setCommunity', community);
   deleteFileAtPath = (path: string) => call('deleteFileAtPath', path);
   setStatusBarTranslucent = (translucent: boolean) => call('setStatusBarTranslucent', translucent);
+  isAppInstalled = (packageName: string) => call<boolean>('isAppInstalled', packageName);
 }

@@ -35,7 +35,7 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps, S
   }
 
   override render() {
-    const {playlist, paused, resizeMode, repeat, muted, mirrored, bufferConfig, ignoreSilentSwitch, style, testID} =
+    const {playlist, paused, resizeMode, repeat, muted, mirrored, bufferConfig, ignoreSilentSwitch, style, testID, poster, playWhenSilent} =
       this.props;
     const entry = playlist[this.state.displayIndex];
     // An address streams with the buffer settings; a bundled video (its asset id or source record)
@@ -47,10 +47,12 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps, S
         testID={testID ?? 'video-player'}
         source={source}
         paused={paused}
-        ignoreSilentSwitch={ignoreSilentSwitch}
+        // The viewer's videos play sound under the silent switch; otherwise the caller's choice.
+        ignoreSilentSwitch={playWhenSilent ? 'ignore' : (ignoreSilentSwitch ?? 'inherit')}
         resizeMode={resizeMode}
         repeat={repeat}
         muted={muted}
+        poster={poster ?? undefined}
         style={mirrored ? [style, MIRRORED] : style}
         onLoadStart={() => this.props.onLoadStart?.()}
         onLoad={event => this.props.onLoad?.({duration: event.duration, naturalSize: event.naturalSize})}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {Image, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import type {EResizeMode} from './EResizeMode';
 
@@ -42,6 +42,10 @@ export interface VideoPlayerViewProps {
   audioSource?: string | null;
   /** Mirrors the picture sideways (front-camera recordings). */
   mirrored?: boolean;
+  /** A still shown until the video draws (the browser's whole picture, as this form plays nothing). */
+  poster?: string | null;
+  /** The video's sound plays even with the phone's silent switch on (a video the user chose to watch). */
+  playWhenSilent?: boolean;
   bufferConfig?: VideoBufferConfig;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
@@ -76,7 +80,11 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps> {
   }
 
   override render() {
-    const {style, testID, ...rest} = this.props;
-    return <View testID={testID ?? 'video-player'} style={style} {...(rest as object)} />;
+    const {style, testID, poster, ...rest} = this.props;
+    return (
+      <View testID={testID ?? 'video-player'} style={style} {...(rest as object)}>
+        {poster ? <Image testID="video-poster" source={{uri: poster}} resizeMode={rest.resizeMode ?? 'cover'} style={StyleSheet.absoluteFill} /> : null}
+      </View>
+    );
   }
 }

@@ -53,4 +53,18 @@ export const inboxRoutes: readonly ScreenRegistration[] = [
       m => m.SendToShareToDialog,
     ),
   },
+  {
+    path: EPath.PATH_MESSAGES_SEARCH_GIFS,
+    file: lazyScreen(
+      () => import('./addons/GifSearchScreen'),
+      m => m.GifSearchScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_MESSAGES_SEARCH_SONGS,
+    file: lazyScreen(
+      () => import('./addons/SongSearchScreen'),
+      m => m.SongSearchScreen,
+    ),
+  },
 ];

@@ -29,3 +29,5 @@ export {ChatBar} from './input/ChatBar';
 export type {ChatBarProps} from './input/ChatBar';
 export {messagesRoutes} from './messagesRoutes';
 export {ChatBarHelper} from './input/ChatBarHelper';
+export {SpotifyTracksHelper} from './input/SpotifyTracksHelper';
+export type {SpotifySearchResult, SpotifyTop50Result} from './input/SpotifyTracksHelper';

@@ -89,4 +89,18 @@ export const messagesRoutes: readonly ScreenRegistration[] = [
       m => m.TranslationLanguageDialog,
     ),
   },
+  {
+    path: EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN,
+    file: lazyScreen(
+      () => import('./viewer/MediaViewerScreen'),
+      m => m.MediaViewerScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_MESSAGES_REPORT_MEDIA,
+    file: lazyScreen(
+      () => import('./dialogs/DialogReportMediaScreen'),
+      m => m.DialogReportMediaScreen,
+    ),
+  },
 ];

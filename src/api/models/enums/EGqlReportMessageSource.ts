@@ -5,4 +5,5 @@
 export enum EGqlReportMessageSource {
   MEDIA = 'MEDIA',
   CONVERSATION = 'CONVERSATION',
+  CHAT = 'CHAT',
 }

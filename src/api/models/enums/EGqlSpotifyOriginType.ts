@@ -8,4 +8,10 @@ export enum EGqlSpotifyOriginType {
   RECENT = 'RECENT',
   /** A song sent without a list it came from. */
   GLOBAL = 'GLOBAL',
+  /** Picked from the results of a search. */
+  SEARCHED = 'SEARCHED',
+  /** Picked from the sender's country list. */
+  SENDER_COUNTRY = 'SENDER_COUNTRY',
+  /** Picked from the other user's country list (the server's spelling). */
+  RECIEVER_COUNTRY = 'RECIEVER_COUNTRY',
 }

@@ -35,3 +35,11 @@ it('plays the entry on display and maps the events and calls', () => {
   video().props.onSeek({currentTime: 3, seekTime: 3});
   expect(onSeekProcessed).toHaveBeenCalled();
 });
+
+it('hands the still and the silent-switch choice to the player', () => {
+  const view = render(<VideoPlayerView playlist={['https://v/1.mp4']} displayIndex={0} poster="https://v/1.jpg" playWhenSilent />);
+  expect(view.getByTestId('video-player')).toHaveProp('poster', 'https://v/1.jpg');
+  expect(view.getByTestId('video-player')).toHaveProp('ignoreSilentSwitch', 'ignore');
+  view.rerender(<VideoPlayerView playlist={['https://v/1.mp4']} displayIndex={0} />);
+  expect(view.getByTestId('video-player')).toHaveProp('ignoreSilentSwitch', 'inherit');
+});

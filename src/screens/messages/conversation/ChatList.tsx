@@ -20,6 +20,7 @@ import {
 import {MessagesController, type ReactivationTriggerState} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {EMastheadColorMode, PushActivationMasthead, Style, type NavigationProp} from '../../../ui';
+import type {BubbleMessage} from '../bubbles/BubbleTypes';
 import {getIsSender} from '../bubbles/getIsSender';
 import {NightTimeTicker} from '../bubbles/NightTimeTicker';
 import {TypingIndicator} from '../bubbles/TypingIndicator';
@@ -90,6 +91,8 @@ export interface ChatListProps {
 interface ChatListState {
   mounted: boolean;
   pushNotificationMastheadData: ReactivationTriggerState | null;
+  /** The GIF that last started playing inline; every GIF bubble but this one stops. */
+  playingGif?: BubbleMessage | null;
 }
 
 /** What the list draws from one query result. */
@@ -169,6 +172,12 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       onLinkPressed: this.actions.onLinkPressed,
       onPathPressed: this.actions.onPathPressed,
       onSouvenirPress: this.actions.onSouvenirPress,
+      onPlayGif: message => {
+        if (!this.unmounted) {
+          this.setState({playingGif: message});
+        }
+      },
+      onExit: () => this.props.onExit?.(),
     };
   }
 
@@ -685,6 +694,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       overlayOpacity={this.overlayOpacity}
       handlers={this.handlers}
       sharedBrandPartnership={this.sharedBrandPartnership}
+      playingGif={this.state.playingGif}
     />
   );
 
@@ -700,6 +710,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           ref={this.setList}
           inverted
           data={content.items}
+          extraData={this.state.playingGif}
           keyExtractor={getKeyExtractor}
           renderItem={this.renderItem}
           onScroll={this.onScroll}

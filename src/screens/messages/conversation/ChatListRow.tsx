@@ -5,6 +5,10 @@ import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {Style} from '../../../ui';
 import type {AnimatedNumber, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getActiveLocale} from '../bubbles/getActiveLocale';
+import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
+import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
+import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
+import {VideoMessageBubble} from '../bubbles/media/VideoMessageBubble';
 import {PlaceholderMessageBubble} from '../bubbles/PlaceholderMessageBubble';
 import {SystemMessageBubble} from '../bubbles/SystemMessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
@@ -15,6 +19,10 @@ export interface ChatListRowHandlers {
   onLinkPressed: (link: string, message: BubbleMessage) => void;
   onPathPressed: (path: string, message: BubbleMessage) => void;
   onSouvenirPress: (message: BubbleMessage, otherUserId?: string | null) => void;
+  /** A GIF started playing inline; the list hands it back as `playingGif` so the others stop. */
+  onPlayGif?: (message: BubbleMessage) => void;
+  /** The conversation's exit, run when the user blocks the author from a report. */
+  onExit?: () => void;
 }
 
 export interface ChatListRowProps {
@@ -25,6 +33,8 @@ export interface ChatListRowProps {
   bubbleBgOpacity?: AnimatedNumber;
   sharedBrandPartnership?: string | null;
   handlers: ChatListRowHandlers;
+  /** The GIF that last started playing inline in this list. */
+  playingGif?: BubbleMessage | null;
 }
 
 const CALL_KINDS: ReadonlySet<string> = new Set([
@@ -56,6 +66,9 @@ export function sameRow(previous: ChatListRowProps, next: ChatListRowProps): boo
     return false;
   }
   if (a.kind !== b.kind) {
+    return false;
+  }
+  if (a.kind === 'message' && a.message.type === EGqlMessageType.ATTACHMENT_GIF && previous.playingGif !== next.playingGif) {
     return false;
   }
   if (a.kind === 'dummy') {
@@ -121,6 +134,19 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
         onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
       />
     );
+  }
+  const media = {...common, failed, local: item.local, liveId: props.liveId, onExit: handlers.onExit};
+  if (type === EGqlMessageType.ATTACHMENT_GIF) {
+    return <GifMessageBubble {...media} onPlay={handlers.onPlayGif} playingGif={props.playingGif} />;
+  }
+  if (type === EGqlMessageType.ATTACHMENT_VIDEO) {
+    return <VideoMessageBubble {...media} />;
+  }
+  if (type === EGqlMessageType.ATTACHMENT_PHOTO) {
+    return <PhotoMessageBubble {...media} />;
+  }
+  if (type === EGqlMessageType.ATTACHMENT_SONG) {
+    return <SongMessageBubble {...common} failed={failed} />;
   }
   return <PlaceholderMessageBubble {...common} />;
 }

@@ -8,7 +8,7 @@ import {EResizeMode, VideoPlayerView} from '../../../platform/videoPlayer';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
-import {CircularProgress} from './CircularProgress';
+import {CircularProgress} from '../../../ui';
 import {DeleteVideoTile} from './DeleteVideoTile';
 import {UploadFailedTile} from './UploadFailedTile';
 import {UploadProgressTile} from './UploadProgressTile';

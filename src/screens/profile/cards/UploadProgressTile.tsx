@@ -2,7 +2,7 @@ import React from 'react';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {CircularProgress} from './CircularProgress';
+import {CircularProgress} from '../../../ui';
 
 export interface UploadProgressTileProps {
   /** The fakeId of the device's copy. */

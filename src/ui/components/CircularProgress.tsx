@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
-import {Style} from '../../../ui/Style';
+import {Style} from '../Style';
 
 export interface CircularProgressProps {
   /** A fraction from 0 to 1; absent or 0 spins without end. */

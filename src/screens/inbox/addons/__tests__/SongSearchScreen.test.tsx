@@ -1,0 +1,55 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
+import {SpotifyTracksHelper} from '../../../messages';
+import {SongSearchScreen, songOrigin} from '../SongSearchScreen';
+
+const track = (id: string) => ({id, name: 'Song ' + id, artists: ['A'], images: [], previewUrl: null, webUrl: null, appUrl: null});
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['while searching', true, 'GLOBAL', 0, 'SEARCHED'],
+  ['the worldwide list', false, 'GLOBAL', 1, 'GLOBAL'],
+  ['the first tab', false, 'COUNTRY', 0, 'SENDER_COUNTRY'],
+  ['the second tab', false, 'COUNTRY', 1, 'RECIEVER_COUNTRY'],
+])('a song picked %s', (_case, searching, type, tab, origin) => {
+  expect(songOrigin(searching as boolean, type as string, tab as number)).toBe(origin);
+});
+
+it('hands the chosen track, its origin and the screen key back, and stays open', async () => {
+  jest.spyOn(SpotifyTracksHelper, 'getTracksForCountries').mockResolvedValue([
+    {list: {type: 'COUNTRY' as never, name: 'Spain', tracks: [track('s1')]}},
+    {list: {type: 'COUNTRY' as never, name: 'Japan', tracks: [track('j1')]}},
+  ]);
+  const onSongSelected = jest.fn();
+  render(<SongSearchScreen countryCodes={['ES', 'JP']} onSongSelected={onSongSelected} navigation={{navigationKey: 'k-1'} as never} />);
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('song-track-s1'));
+  expect(onSongSelected).toHaveBeenCalledWith(expect.objectContaining({id: 's1'}), 'SENDER_COUNTRY', 'k-1');
+  await act(async () => {
+    screen.UNSAFE_getByType(SongSearchScreen).instance.onTabChanged({key: 'Japan', title: '🔥Japan'}, 1);
+  });
+  fireEvent.press(screen.getByTestId('song-track-j1'));
+  expect(onSongSelected).toHaveBeenLastCalledWith(expect.objectContaining({id: 'j1'}), 'RECIEVER_COUNTRY', 'k-1');
+});
+
+it('shows the error line when the lists fail, and the search still answers', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(SpotifyTracksHelper, 'getTracksForCountries').mockRejectedValue(new Error('Could not fetch spotify tracks'));
+  jest.spyOn(SpotifyTracksHelper, 'searchForTracks').mockResolvedValue({tracks: [track('q1')]});
+  render(<SongSearchScreen countryCodes={['ES']} onSongSelected={jest.fn()} navigation={{navigationKey: 'k-1'} as never} />);
+  await act(async () => {});
+  expect(screen.getByTestId('song-search-error')).toBeTruthy();
+  const instance = screen.UNSAFE_getByType(SongSearchScreen).instance as SongSearchScreen;
+  await act(async () => {
+    instance.onSearchFocus();
+    instance.onSearchChange('q');
+  });
+  expect(screen.getByTestId('song-track-q1')).toBeTruthy();
+});
