@@ -39,14 +39,17 @@ async function openAndWrite(user: E2eUser, conversationId: string, text: string,
   await row(user, conversationId).first().click();
   await waitFor(user, user.page.getByTestId('conversation-screen'));
   if (acceptRules) {
-    await waitFor(user, user.page.getByTestId('chat-input-fake'));
-    await user.page.getByTestId('chat-input-fake').first().click();
     // An account that accepted the live rules earlier in the run (the Live tab's suite) is not
-    // asked again: its consent comes back with `me`.
-    const rules = user.page.getByTestId('live-rules-button');
-    await waitFor(user, rules.or(user.page.getByTestId('chat-input')));
-    if (await rules.count()) {
-      await rules.first().click();
+    // asked again: its consent comes back with `me`, and the real input shows at once.
+    const fake = user.page.getByTestId('chat-input-fake');
+    await waitFor(user, fake.or(user.page.getByTestId('chat-input')));
+    if (await fake.count()) {
+      await fake.first().click();
+      const rules = user.page.getByTestId('live-rules-button');
+      await waitFor(user, rules.or(user.page.getByTestId('chat-input')));
+      if (await rules.count()) {
+        await rules.first().click();
+      }
     }
   }
   await waitFor(user, user.page.getByTestId('chat-input'));
