@@ -1,5 +1,7 @@
 import {afterFirstContentfulPaint} from '../afterNextPaint';
 
+type Entry = ReturnType<typeof performance.getEntriesByName>[number];
+
 const settled = (promise: Promise<void>) => {
   const state = {done: false};
   promise.then(() => (state.done = true));
@@ -13,7 +15,7 @@ async function elapse(ms: number): Promise<void> {
 
 describe('afterFirstContentfulPaint', () => {
   const Observer = globalThis.PerformanceObserver;
-  let paints: PerformanceEntry[];
+  let paints: Entry[];
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -38,14 +40,14 @@ describe('afterFirstContentfulPaint', () => {
     const state = settled(afterFirstContentfulPaint());
     await elapse(500);
     expect(state.done).toBe(false);
-    paints = [{name: 'first-contentful-paint'} as PerformanceEntry];
+    paints = [{name: 'first-contentful-paint'} as Entry];
     await elapse(50);
     expect(state.done).toBe(true);
   });
 
   it('answers at once when the first content was shown already', async () => {
     withPaintTiming();
-    paints = [{name: 'first-contentful-paint'} as PerformanceEntry];
+    paints = [{name: 'first-contentful-paint'} as Entry];
     const state = settled(afterFirstContentfulPaint());
     await elapse(0);
     expect(state.done).toBe(true);
