@@ -46,6 +46,8 @@ export interface E2eUser {
   page: Page;
   /** Page errors and console errors since the step began. */
   problems: string[];
+  /** Every console warning of the page since it opened; a suite that allows none checks it. */
+  warnings: string[];
   /** Rejects as soon as the page throws an uncaught error: race long waits against it. */
   failed: Promise<never>;
 }
@@ -117,7 +119,7 @@ async function startStack(): Promise<E2eStack> {
     });
     // Nobody may be left holding this promise unobserved.
     failed.catch(() => {});
-    const user: E2eUser = {name, context, page, problems: [], failed};
+    const user: E2eUser = {name, context, page, problems: [], warnings: [], failed};
     page.on('pageerror', error => {
       user.problems.push('page error: ' + error.message);
       fail(new Error(`${name}'s page failed: ${error.message}`));
@@ -125,6 +127,8 @@ async function startStack(): Promise<E2eStack> {
     page.on('console', message => {
       if (message.type() === 'error') {
         user.problems.push('console error: ' + message.text());
+      } else if (message.type() === 'warning') {
+        user.warnings.push(message.text());
       }
     });
     users.push(user);

@@ -48,6 +48,30 @@ async function mapTransform(user: E2eUser): Promise<string> {
   return user.page.getByTestId('world-map-layer').first().evaluate(element => getComputedStyle(element).transform);
 }
 
+/**
+ * Where the bottom bar is drawn: its top edge, its computed transform, the window's height and
+ * how far the page itself scrolls (what lies below the window's edge must stay out of reach).
+ */
+async function bottomBarPlace(user: E2eUser): Promise<{top: number; transform: string; windowHeight: number; pageScrolls: number}> {
+  return user.page.getByTestId('bottom-bar').first().evaluate(element => ({
+    top: element.getBoundingClientRect().top,
+    transform: getComputedStyle(element).transform,
+    windowHeight: window.innerHeight,
+    pageScrolls: document.documentElement.scrollHeight - window.innerHeight,
+  }));
+}
+
+/** Waits until the bottom bar is wholly below the window's edge, where the page cannot scroll. */
+async function untilBottomBarGone(user: E2eUser): Promise<void> {
+  let place = await bottomBarPlace(user);
+  const gone = () => place.top >= place.windowHeight && place.pageScrolls <= 0;
+  await until(gone, `${user.name}'s bottom bar is gone`, async () => {
+    place = await bottomBarPlace(user);
+  }).catch(error => {
+    throw new Error(`${String(error)}: ${JSON.stringify(place)}`);
+  });
+}
+
 async function until(condition: () => boolean, what: string, poll?: () => Promise<void>): Promise<void> {
   const end = Date.now() + STEP_TIMEOUT_MS;
   await poll?.();
@@ -92,6 +116,10 @@ export const liveMatch: E2eSuite = {
           const label = (await user.page.getByTestId('live-rules-button').first().textContent()) ?? '';
           expect(label.includes(I_ACCEPT), `${user.name}'s rules dialog reads "${label}", not ${I_ACCEPT}`);
           await user.page.getByTestId('live-rules-button').first().click();
+        }
+        // The search hides the bottom bar below the window's edge.
+        for (const user of pages) {
+          await untilBottomBarGone(user);
         }
         const world = stack.kivo.backend.world;
         await until(() => [ana, ben].every(account => world.flagsOf(account.userId).get(CONSENT_FLAG) === 1), 'both consents are kept');
@@ -193,6 +221,9 @@ export const liveMatch: E2eSuite = {
         for (const user of pages) {
           await waitForTestId(user, 'live-rules-button');
           await user.page.getByTestId('live-rules-button').first().click();
+        }
+        for (const user of pages) {
+          await untilBottomBarGone(user);
         }
         for (const user of pages) {
           await waitForTestId(user, 'live-approve-card');

@@ -25,12 +25,14 @@ import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
+import {tabWalk} from './tabWalk.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
 // Every suite in running order; E2E_ONLY=<name> runs one group of them.
 const ALL: E2eSuite[] = [
   getStarted,
   demoWorld,
+  tabWalk,
   signUpByEmail,
   liveMatch,
   liveShopWindow,
@@ -70,6 +72,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
   messagesTab: [messagesTab],
+  tabs: [tabWalk],
 };
 
 const only = process.env.E2E_ONLY;

@@ -59,13 +59,13 @@ async function pickInterest(user: E2eUser, theme: string): Promise<void> {
 }
 
 /**
- * The consent step: the browser is an iOS 17 phone whose tracking prompt says yes, so Continue
- * comes first; then the privacy centre, where the user allows analytics only and saves.
+ * The consent step: the browser has no app-tracking prompt, so the choices come at once; the
+ * privacy centre, where the user allows analytics only and saves.
  */
 async function chooseConsents(user: E2eUser): Promise<void> {
   await waitForTestId(user, 'registration-consent-screen');
-  await user.page.getByTestId('consent-continue').click();
   await waitForTestId(user, 'consent-personalise');
+  expect(await user.page.getByTestId('consent-continue').count() === 0, 'the browser was asked for app tracking');
   await user.page.getByTestId('consent-personalise').click();
   await waitForTestId(user, 'privacy-category-analytics');
   const analytics = user.page.getByTestId('privacy-category-analytics');

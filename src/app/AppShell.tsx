@@ -9,7 +9,7 @@ import {
   type LandingEarlyAction,
 } from '../screens/landing/earlyLanding';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
-import {afterNextPaint} from './afterNextPaint';
+import {afterFirstContentfulPaint} from './afterNextPaint';
 import type {AppRootProps} from './AppRoot';
 import {initTranslations} from './initTranslations';
 
@@ -102,7 +102,8 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
       if (!this.state.showGetStarted) {
         this.setState({showGetStarted: true});
       }
-      await afterNextPaint();
+      // Only the first screen's own scripts load before it is on the screen.
+      await afterFirstContentfulPaint();
     }
     await this.loadRoot();
   }

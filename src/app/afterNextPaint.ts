@@ -8,3 +8,36 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
+
+const FIRST_CONTENTFUL_PAINT = 'first-contentful-paint';
+
+function hasPaintTiming(): boolean {
+  const Observer = globalThis.PerformanceObserver as {supportedEntryTypes?: readonly string[]} | undefined;
+  return (
+    typeof performance?.getEntriesByName === 'function' &&
+    Boolean(Observer?.supportedEntryTypes?.includes('paint'))
+  );
+}
+
+/**
+ * Resolves once the page has shown its first content, as the browser's paint timing reports it.
+ * A frame callback is no proof of that: the first frame can reach the screen after the timer
+ * queued from its callback has run, and a load started there then races the first screen. The
+ * report is looked for at every frame, which comes sooner than an observer's delivery. Where the
+ * platform has no paint timing, after the next paint.
+ */
+export function afterFirstContentfulPaint(): Promise<void> {
+  if (!hasPaintTiming()) {
+    return afterNextPaint();
+  }
+  return new Promise(resolve => {
+    const check = () => {
+      if (performance.getEntriesByName(FIRST_CONTENTFUL_PAINT).length > 0) {
+        resolve();
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
+}

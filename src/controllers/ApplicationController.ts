@@ -273,7 +273,7 @@ export class ApplicationController extends BaseController {
       manufacturer,
       model: device.getDeviceId(),
       deviceType: device.isTablet() ? EGqlDeviceType.TABLET : EGqlDeviceType.PHONE,
-      os: Utils.isIos() ? EGqlOs.IOS : EGqlOs.ANDROID,
+      os: Utils.serverPlatform() === 'ios' ? EGqlOs.IOS : EGqlOs.ANDROID,
       osVersion: device.getSystemVersion(),
       appInstallSource,
       signature,

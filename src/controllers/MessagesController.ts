@@ -789,7 +789,7 @@ export class MessagesController extends BaseController {
       action,
       identifier,
       event,
-      platform: Utils.isAndroid() ? EGqlPlatformType.ANDROID : EGqlPlatformType.IOS,
+      platform: Utils.serverPlatform() === 'android' ? EGqlPlatformType.ANDROID : EGqlPlatformType.IOS,
       fromUser,
       value,
     });

@@ -84,7 +84,7 @@ function toNumber(value: unknown): number | null {
 
 /** The platform store's provider id, sent on every payment road. */
 function storeProviderId(): number {
-  return Utils.isIos() ? PaywallConstants.PROVIDER_APPLE : PaywallConstants.PROVIDER_GOOGLE;
+  return Utils.serverPlatform() === 'ios' ? PaywallConstants.PROVIDER_APPLE : PaywallConstants.PROVIDER_GOOGLE;
 }
 
 /** The App Store names a purchase by its transaction id; Google Play by its order id. */
@@ -547,7 +547,7 @@ export class PaywallController extends BaseController {
 
   /** The country the App Store sells in (iOS only), or null. */
   static async getAppStoreCountry(): Promise<string | null> {
-    if (Utils.isAndroid() || Utils.isDev()) {
+    if (!Utils.isIos() || Utils.isDev()) {
       return null;
     }
     if (PaywallController.paywallCountry) {

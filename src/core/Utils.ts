@@ -731,6 +731,19 @@ export class Utils {
     return deviceInfo.get().getPlatform() === 'android';
   }
 
+  static isWeb(): boolean {
+    return deviceInfo.get().getPlatform() === 'web';
+  }
+
+  /**
+   * The phone platform the server knows this build as, for the values it receives (the start's
+   * `os`, install source and payment provider): it takes only iOS and Android, and has always
+   * known the browser build as iOS.
+   */
+  static serverPlatform(): 'ios' | 'android' {
+    return Utils.isAndroid() ? 'android' : 'ios';
+  }
+
   /** A device whose push messages go through Huawei's push service. */
   static isHuawei(): boolean {
     const info = deviceInfo.get();
@@ -866,7 +879,7 @@ export class Utils {
 
   /** The store that installed the app. */
   static async getInstallStore(): Promise<AppInstallSource> {
-    if (Utils.isIos()) {
+    if (Utils.serverPlatform() === 'ios') {
       return 'APPLE';
     }
     const installer = await applicationModule.get().getInstallerPackageName();

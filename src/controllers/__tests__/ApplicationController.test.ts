@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {createAsyncStorage} from '@react-native-async-storage/async-storage';
+import {Platform} from 'react-native';
 
 import type {AccountFlows} from '../../../local-backend/flows/AccountFlows';
 import type {AuthFlows} from '../../../local-backend/flows/AuthFlows';
@@ -15,6 +16,7 @@ import {QueryComponent} from '../../api/QueryComponent';
 import {verifyRequestSignature} from '../../api/verifyRequestSignature';
 import {Cache} from '../../core/Cache';
 import {StorageHelper} from '../../core/StorageHelper';
+import {Utils} from '../../core/Utils';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../platform/aes';
 import {applicationModule, MemoryApplicationModule} from '../../platform/application';
@@ -214,6 +216,17 @@ describe('start variables', () => {
     const check = verifyRequestSignature(variables.signature, {secret: SECRET, keyMaterial: 'device-1'});
     expect(check.valid).toBe(true);
     expect(app.calls).toEqual([expect.objectContaining({method: 'getSignatureSecret', args: []})]);
+  });
+
+  it("of the browser build name the phone the server knows it as, though the app knows it runs on the web", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    deviceInfo.set(new MemoryDeviceInfo({uniqueId: INIT_DATA.uniqueId}));
+    expect(Utils.isIos()).toBe(false);
+    expect(Utils.isAndroid()).toBe(false);
+
+    const variables = await ApplicationController.getInitVariables();
+
+    expect(variables).toMatchObject({os: 'IOS', appInstallSource: 'APPLE', brand: 'Apple'});
   });
 
   it('send an empty model list when the models cannot be listed, and fail on any other step', async () => {

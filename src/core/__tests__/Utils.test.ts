@@ -149,6 +149,7 @@ describe('Utils dates', () => {
 describe('Utils device', () => {
   it.each<[DeviceInfoValues['platform'], string | null, string]>([
     ['ios', null, 'APPLE'],
+    ['web', null, 'APPLE'],
     ['android', 'com.android.vending', 'GOOGLE'],
     ['android', 'com.amazon.venezia', 'AMAZON'],
     ['android', 'com.sec.android.app.samsungapps', 'SAMSUNG'],
@@ -161,6 +162,15 @@ describe('Utils device', () => {
     app.installerPackageName = installer;
     applicationModule.set(app);
     expect(await Utils.getInstallStore()).toBe(expected);
+  });
+
+  it.each<[DeviceInfoValues['platform'], boolean, boolean, boolean, string]>([
+    ['ios', true, false, false, 'ios'],
+    ['android', false, true, false, 'android'],
+    ['web', false, false, true, 'ios'],
+  ])('on %s: isIos %p, isAndroid %p, isWeb %p, known to the server as %s', (platform, ios, android, web, server) => {
+    onDevice({platform});
+    expect([Utils.isIos(), Utils.isAndroid(), Utils.isWeb(), Utils.serverPlatform()]).toEqual([ios, android, web, server]);
   });
 
   it.each<[Partial<DeviceInfoValues>, string, boolean, boolean]>([

@@ -1,4 +1,5 @@
-export type DevicePlatform = 'ios' | 'android';
+/** The platform the app runs on: a phone's, or the browser build's "web". */
+export type DevicePlatform = 'ios' | 'android' | 'web';
 
 /** Space kept free by the system around the app's window, in points. */
 export interface SafeAreaInsets {

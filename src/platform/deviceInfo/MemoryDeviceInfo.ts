@@ -60,7 +60,10 @@ function defaults(): DeviceInfoValues {
 }
 
 function plainDefaults(): DeviceInfoValues {
-  const platform: DevicePlatform = Platform.OS === 'android' ? 'android' : 'ios';
+  const platform: DevicePlatform =
+    Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
+  // The browser build has no phone of its own: it describes the phone the server knows it as
+  // (`Utils.serverPlatform`).
   const android = platform === 'android';
   return {
     timeZone: '',

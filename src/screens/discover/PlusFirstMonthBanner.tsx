@@ -25,7 +25,7 @@ interface PlusFirstMonthBannerState {
 
 /** The store's platform provider id. */
 export function storeProviderId(): number {
-  return Utils.isIos() ? PaywallConstants.PROVIDER_APPLE : PaywallConstants.PROVIDER_GOOGLE;
+  return Utils.serverPlatform() === 'ios' ? PaywallConstants.PROVIDER_APPLE : PaywallConstants.PROVIDER_GOOGLE;
 }
 
 /** The last promoted PLUS price point of the platform's store; a later provider replaces an earlier one. */

@@ -144,7 +144,8 @@ export class LiveGuideStreamItem extends React.Component<LiveGuideStreamItemProp
 
   private async startPreview(): Promise<void> {
     const liveGuide = this.props.item.liveGuide;
-    if (!liveGuide || liveGuide.active === false) {
+    // Feeds the user is no part of bring no host channel: there is nothing to preview.
+    if (!liveGuide || liveGuide.active === false || !liveGuide.guide?.agora?.channel) {
       return;
     }
     try {

@@ -3,7 +3,7 @@ import {Utils} from '../../core/Utils';
 import type {PaywallProvider} from './PaywallProviderRow';
 
 /** The native store of this platform. */
-export const nativeProviderId = (): number => (Utils.isIos() ? PaywallConstants.PROVIDER_APPLE : PaywallConstants.PROVIDER_GOOGLE);
+export const nativeProviderId = (): number => (Utils.serverPlatform() === 'ios' ? PaywallConstants.PROVIDER_APPLE : PaywallConstants.PROVIDER_GOOGLE);
 
 /**
  * The providers a paywall shows: only the platform's store with native payments, every other one

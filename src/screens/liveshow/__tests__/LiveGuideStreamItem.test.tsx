@@ -62,10 +62,12 @@ describe('the preview of a live-show tile', () => {
   it.each([
     ['an inactive show, autoJoin from the start', {active: false}, true],
     ['an active show, autoJoin from the start', {}, true],
+    // A feed that is no part of the show hands out no host channel: nothing to preview, no warning.
+    ['a feed item without the host channel', {agoraForViewer: null, guide: {agora: null, profile: null}}, true],
   ] as [string, Record<string, unknown>, boolean][])('%s', async (_name, fields, autoJoin) => {
     render(<LiveGuideStreamItem item={liveItem(fields)} autoJoin={autoJoin} streamIdentifier="feed-1" />);
     await settle();
-    expect(joins()).toEqual(fields.active === false ? [] : ['ch-1']);
+    expect(joins()).toEqual(fields.active === false || 'guide' in fields ? [] : ['ch-1']);
   });
 
   it('starts when autoJoin turns from false to true, never from absent to true', async () => {
