@@ -18,6 +18,7 @@ import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
+import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -44,6 +45,7 @@ const ALL: E2eSuite[] = [
   closureAnnouncement,
   phoneWindow,
   messagesTab,
+  messagesSplitScreen,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -61,6 +63,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
   messagesTab: [messagesTab],
+  messagesSplitScreen: [messagesSplitScreen],
 };
 
 const only = process.env.E2E_ONLY;
