@@ -17,7 +17,7 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import type {ConversationOpenParameters} from './ConversationListItem';
-import {TheirProfileScreen} from '../profile/TheirProfileScreen';
+import {TheirProfileBase} from '../profile';
 import {ConversationBody} from './conversation/ConversationBody';
 import {InboxContainer} from './InboxContainer';
 import {InboxQueryList} from './InboxQueryList';
@@ -324,7 +324,7 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
       return undefined;
     }
     return (
-      <TheirProfileScreen
+      <TheirProfileBase
         key={partnerId}
         navigation={this.props.navigation}
         userId={partnerId}
