@@ -21,6 +21,7 @@ import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
+import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -52,6 +53,7 @@ const ALL: E2eSuite[] = [
   closureAnnouncement,
   phoneWindow,
   messagesTab,
+  messagesSplitScreen,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -73,6 +75,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   phoneWindow: [phoneWindow],
   messagesTab: [messagesTab],
   tabs: [tabWalk],
+  messagesSplitScreen: [messagesSplitScreen],
 };
 
 const only = process.env.E2E_ONLY;

@@ -4,6 +4,7 @@ import {Animated, Easing, PanResponder, StyleSheet, View, type PanResponderGestu
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {EGqlPerformanceLoggingDependency} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
+import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {FavouritesController} from '../../controllers/FavouritesController';
 import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
 import {EventHandler} from '../../core/EventHandler';
@@ -16,6 +17,8 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import type {ConversationOpenParameters} from './ConversationListItem';
+import {TheirProfileBase} from '../profile';
+import {ConversationBody} from './conversation/ConversationBody';
 import {InboxContainer} from './InboxContainer';
 import {InboxQueryList} from './InboxQueryList';
 import {MessagesView} from './MessagesView';
@@ -142,12 +145,26 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
 
   // Handlers handed down.
 
+  /** Beside the inbox a press selects the conversation's pane; on a phone it opens the conversation. */
   onPressItem = (parameters: ConversationOpenParameters | Data) => {
     if (Utils.getNumberOfSplitScreens(3) > 1) {
-      this.setState({selected: {conversationId: parameters.conversationId, userIds: parameters.userIds}});
+      this.setState({selected: {...parameters}});
+      return;
     }
     openOrLog(EPath.PATH_MESSAGES_CONVERSATION, {...parameters});
   };
+
+  /** Leaving or blocking in a pane empties it; the inbox stays. */
+  onCloseSelected = () => {
+    if (this.mounted) {
+      this.setState({selected: null});
+    }
+  };
+
+  private selectedConversation(): Data | null {
+    const selected = this.state.selected ?? (this.props.conversationId ? {conversationId: this.props.conversationId, userIds: this.props.userIds} : null);
+    return selected?.conversationId ? selected : null;
+  }
 
   loadConversation = (conversationId: string, userIds: string[]) => {
     this.onPressItem({conversationId, userIds});
@@ -282,7 +299,44 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
     );
   };
 
+  renderConversationPane(selected: Data | null, panes: number): React.ReactNode {
+    if (!selected || panes < 2) {
+      return undefined;
+    }
+    return (
+      <ConversationBody
+        key={selected.conversationId}
+        navigation={this.props.navigation}
+        conversationId={selected.conversationId}
+        typingType={selected.typingType}
+        isKivoTeamUser={selected.isKivoTeamUser}
+        sendMessageSoource={selected.sendMessageSoource}
+        splitScreenNumber={panes}
+        onArchiveConversation={this.onArchiveConversation}
+        onClose={this.onCloseSelected}
+      />
+    );
+  }
+
+  renderProfilePane(selected: Data | null, panes: number): React.ReactNode {
+    const partnerId: string | undefined = selected?.userIds?.[0];
+    if (!selected || panes < 3 || !partnerId || selected.isKivoTeamUser) {
+      return undefined;
+    }
+    return (
+      <TheirProfileBase
+        key={partnerId}
+        navigation={this.props.navigation}
+        userId={partnerId}
+        origin={EProfileOpenOrigin.CONVERSATION}
+        onBlocked={this.onCloseSelected}
+      />
+    );
+  }
+
   override render() {
+    const panes = Utils.getNumberOfSplitScreens(3);
+    const selected = this.selectedConversation();
     const requestsPane = this.state.fetchInboxRequests ? (
       <InboxQueryList
         inboxType={EGqlInboxType.REQUESTS}
@@ -297,9 +351,11 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
         navigation={this.props.navigation}
         inboxTypeAnimation={this.inboxTypeAnimation}
         panHandlers={this.panResponder.panHandlers}
-        numberOfSplitScreens={Utils.getNumberOfSplitScreens(3)}
+        numberOfSplitScreens={panes}
         renderInboxes={this.renderInboxes}
         requestsPane={requestsPane}
+        conversationPane={this.renderConversationPane(selected, panes)}
+        profilePane={this.renderProfilePane(selected, panes)}
         onContainerRef={view => {
           this.container = view;
         }}

@@ -9,6 +9,7 @@ import {NotificationContainer} from '../../ui/notifications/NotificationContaine
 import {Style} from '../../ui/Style';
 
 export const INBOX_PANE_WIDTH = 320;
+export const PROFILE_PANE_WIDTH = 320;
 
 export interface MessagesViewProps {
   navigation?: NavigationProp;
@@ -22,6 +23,8 @@ export interface MessagesViewProps {
   requestsPane?: React.ReactNode;
   /** The conversation beside the inbox in split screen; none shows the placeholder. */
   conversationPane?: React.ReactNode;
+  /** With three panes: the selected conversation partner's profile. */
+  profilePane?: React.ReactNode;
   onContainerRef?: (view: View | null) => void;
 }
 
@@ -39,7 +42,7 @@ export class MessagesView extends React.PureComponent<MessagesViewProps> {
   }
 
   override render() {
-    const {navigation, inboxTypeAnimation, panHandlers, numberOfSplitScreens, renderInboxes, requestsPane, conversationPane, onContainerRef} =
+    const {navigation, inboxTypeAnimation, panHandlers, numberOfSplitScreens, renderInboxes, requestsPane, conversationPane, profilePane, onContainerRef} =
       this.props;
     const split = numberOfSplitScreens > 1;
     const width = split ? INBOX_PANE_WIDTH : Utils.deviceWidth();
@@ -55,7 +58,16 @@ export class MessagesView extends React.PureComponent<MessagesViewProps> {
             </Animated.View>
           ) : null}
         </View>
-        {split ? <View style={styles.conversation}>{conversationPane ?? MessagesView.renderNoMessageSelected()}</View> : null}
+        {split ? (
+          <View style={styles.conversation} testID="conversation-pane">
+            {conversationPane ?? MessagesView.renderNoMessageSelected()}
+          </View>
+        ) : null}
+        {numberOfSplitScreens > 2 && conversationPane && profilePane ? (
+          <View style={styles.profile} testID="profile-pane">
+            {profilePane}
+          </View>
+        ) : null}
         <NotificationContainer navigation={navigation as any} queue={EGqlTooltipLocationType.MESSAGES} />
       </View>
     );
@@ -67,6 +79,7 @@ const styles = StyleSheet.create({
   panes: {height: '100%', overflow: 'hidden'},
   white: {backgroundColor: Style.color.white},
   conversation: {flex: 1, borderStartWidth: 1, borderColor: Style.color.grey6},
+  profile: {width: PROFILE_PANE_WIDTH, borderStartWidth: 1, borderColor: Style.color.grey6},
   noMessage: {flex: 1},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   noMessageText: {...Style.font.body, color: Style.color.grey3},

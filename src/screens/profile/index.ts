@@ -17,3 +17,5 @@ export {ProfileStatsRow} from './ProfileStatsRow';
 export {SkinBackgroundImage} from './SkinBackgroundImage';
 export {NewSkinsTooltip, MAX_PROFILE_WIDTH} from './NewSkinsTooltip';
 export {EYourProfileCard} from './EYourProfileCard';
+// Another user's profile drawn as a pane beside a conversation.
+export {TheirProfileBase} from './TheirProfileBase';

@@ -776,8 +776,9 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       <View testID="conversation-header" style={[styles.header, {paddingTop: Utils.getHeaderPadding()}]}>
         {this.renderHeaderbackground(Style.color.white, null, live ? 0 : 1)}
         <View style={styles.row}>
-          {live ? null : (
-            // The way out of the inbox conversation, where the browser and iOS have no back key.
+          {live || (this.props.splitScreenNumber ?? 1) > 1 ? null : (
+            // The way out of the inbox conversation, where the browser and iOS have no back key;
+            // a pane beside the inbox needs none.
             <HeaderIconButton type="back" onPress={this.onBackButtonPress} containerStyle={styles.back} />
           )}
           <View style={styles.avatarFrame}>{this.renderAvatar(content)}</View>
