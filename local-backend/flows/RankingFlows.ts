@@ -91,6 +91,8 @@ export class RankingFlows {
         }
       }
     });
+    // The invite empty state asks for its picture; the stand-in has none to give.
+    world.contribute('Query', 'config', 'rankings', () => ({friendInviteImage: null}));
     world.contribute('Query', 'me', 'rankings', (_args, context) => {
       const userId = world.userIdOf(context);
       if (!userId) {
@@ -137,6 +139,15 @@ export class RankingFlows {
     return (
       this.list(EVENTS_KEY).find(
         event => (type === null || event.type === type) && event.startTime <= now && now < event.stopTime,
+      ) ?? null
+    );
+  }
+
+  /** The event of the type that ran during the given period (last week's page shows its title). */
+  private eventDuring(type: string, period: {startTime: number; stopTime: number}): Data | null {
+    return (
+      this.list(EVENTS_KEY).find(
+        event => event.type === type && event.startTime < period.stopTime && period.startTime < event.stopTime,
       ) ?? null
     );
   }
@@ -213,7 +224,7 @@ export class RankingFlows {
       timeframe,
       event: null,
     };
-    const event = timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
+    const event = timeframe === 'PREVIOUS_WEEK' ? this.eventDuring(type, weekBounds(this.now(), timeframe)) : timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
     return {
       type,
       ...weekBounds(this.now(), timeframe),

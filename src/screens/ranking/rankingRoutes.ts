@@ -33,6 +33,13 @@ export const rankingRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_RANKING_LAST_WEEK,
+    file: lazyScreen(
+      () => import('./WorldRankingLastWeekScreen'),
+      m => m.WorldRankingLastWeekScreen,
+    ),
+  },
+  {
     path: EPath.PATH_EVENT_HERO,
     file: lazyScreen(
       () => import('./EventHeroScreen'),

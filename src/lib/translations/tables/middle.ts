@@ -590,6 +590,7 @@ const middle: StringTable = {
     bvn_takeoff_cta: 'Take off',
     bvn_takeoff_description: 'Meet the community from all over the world',
     bvn_webview_contest_title: 'Contest',
+    bvn_webview_rules_title: 'Contest rules',
   },
   paywall: {
     buy: 'Buy',
@@ -766,6 +767,7 @@ const middle: StringTable = {
     days: '{{plural:days|day|days}}',
     following: 'Following',
     hours: '{{plural:hours|hour|hours}}',
+    last_week_title: 'Last week',
     minutes: '{{plural:minutes|min|min}}',
     no_following_ranked: 'Nobody you follow is ranked yet. Meet new people and follow them!',
     search_country: 'Search a country',
