@@ -44,6 +44,7 @@ const ALL: E2eSuite[] = [
 
 const ONLY: Record<string, E2eSuite[]> = {
   messages: [messagesBetweenDemoAccounts],
+  ranking: [ranking],
   live: [liveMatch],
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],
