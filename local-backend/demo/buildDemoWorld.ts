@@ -352,6 +352,12 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
   flows.rankings.setScores('SOUVENIRSSENT', scores(11, 25));
   flows.rankings.setScores('MILES', scores(13, 150));
   flows.rankings.setScores('SOUVENIRSRECEIVED', scores(3, 30), 'PREVIOUS_WEEK');
+  for (const userId of PEOPLE.slice(0, 2).map(person => person.id)) {
+    flows.rankings.setContestPages(userId, {
+      infoUrl: 'https://contest.kivo.example/bvn/prizes',
+      rulesUrl: 'https://contest.kivo.example/bvn/rules',
+    });
+  }
   for (const followed of ['u-ben', 'u-hana', 'u-kofi', 'u-priya']) {
     world.relate('follows', 'u-ana', followed, true);
   }

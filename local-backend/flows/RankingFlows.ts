@@ -117,6 +117,11 @@ export class RankingFlows {
     return (this.world.rankings.get(worldRankingKey(type, timeframe)) ?? []) as RankingScore[];
   }
 
+  /** The partner contest's prizes and rules addresses the user is given (`me.user.brandPartnerships.brelvan`). */
+  setContestPages(userId: string, pages: {infoUrl: string | null; rulesUrl: string | null}): void {
+    this.world.setUser(userId, {brandPartnerships: {brelvan: {infoUrl: pages.infoUrl, rulesUrl: pages.rulesUrl}}});
+  }
+
   addEvent(event: RankingEvent): void {
     this.list(EVENTS_KEY).push({...event});
   }

@@ -10,7 +10,10 @@ import {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadS
 import {EGqlWorldRankingFilter} from '../../api/models/enums/EGqlWorldRankingFilter';
 import {EGqlWorldRankingTimeframe} from '../../api/models/enums/EGqlWorldRankingTimeframe';
 import type {SelectionTree} from '../../api/models/expandSelection';
-import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
+import {
+  QueryComponent,
+  type QueryComponentState,
+} from '../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
 import {CallController} from '../../controllers/CallController';
 import {ECallScreenState} from '../../controllers/ECallScreenState';
@@ -25,7 +28,10 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
-import {defaultWorldRankingConfigs, findWorldRankingConfig} from './defaultWorldRankingConfigs';
+import {
+  defaultWorldRankingConfigs,
+  findWorldRankingConfig,
+} from './defaultWorldRankingConfigs';
 import {WorldRankingMountainList} from './WorldRankingMountainList';
 import type {RankingProfile, WorldRankingFilterInfo} from './WorldRankingTypes';
 
@@ -42,16 +48,24 @@ interface WorldRankingLastWeekScreenState {
 
 const PREVIOUS_WEEK = EGqlWorldRankingTimeframe.PREVIOUS_WEEK;
 
-const configOf = (type: string) => findWorldRankingConfig(type) ?? defaultWorldRankingConfigs[0];
+const configOf = (type: string) =>
+  findWorldRankingConfig(type) ?? defaultWorldRankingConfigs[0];
 
-const rankingMessageInfo = (type: string, filter: string | undefined) => ({type, filter, timeframe: PREVIOUS_WEEK});
+const rankingMessageInfo = (type: string, filter: string | undefined) => ({
+  type,
+  filter,
+  timeframe: PREVIOUS_WEEK,
+});
 
 /**
  * Last week's final standings for one ranking type and one location filter: the mountain list fed
  * with the previous week's data, without countdown. A type choice changes the page in place; a
  * location choice opens a new page.
  */
-export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLastWeekScreenProps, WorldRankingLastWeekScreenState> {
+export class WorldRankingLastWeekScreen extends React.Component<
+  WorldRankingLastWeekScreenProps,
+  WorldRankingLastWeekScreenState
+> {
   static readonly QUERY_FIELDS: SelectionTree = Object.freeze({
     me: {
       coins: {},
@@ -76,7 +90,14 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
       },
       worldRanking: {
         nextCursor: {},
-        filter: {filter: {}, isPopular: {}, label: {}, upperCaseLabel: {}, type: {}, timeframe: {}},
+        filter: {
+          filter: {},
+          isPopular: {},
+          label: {},
+          upperCaseLabel: {},
+          type: {},
+          timeframe: {},
+        },
         event: {...WorldRankingMountainList.eventFields, title: {}},
         profiles: {
           position: {},
@@ -107,7 +128,15 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
         adsConfig: {
           adMobAdsConfig: {
             enabled: {},
-            ranking: {enabled: {}, placementId: {}, adUnitId: {}, coins: {}, startPosition: {}, interval: {}, trigger: {}},
+            ranking: {
+              enabled: {},
+              placementId: {},
+              adUnitId: {},
+              coins: {},
+              startPosition: {},
+              interval: {},
+              trigger: {},
+            },
           },
         },
       },
@@ -115,7 +144,10 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
   });
 
   readonly scrollY = new Animated.Value(0);
-  readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {useNativeDriver: true});
+  readonly onScroll = Animated.event(
+    [{nativeEvent: {contentOffset: {y: this.scrollY}}}],
+    {useNativeDriver: true},
+  );
 
   constructor(props: WorldRankingLastWeekScreenProps) {
     super(props);
@@ -130,13 +162,26 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
     const filter = this.filter;
     return {
       me: {
-        worldRank: {variables: {type: rankingId, filter, timeframe: PREVIOUS_WEEK}},
-        worldRanking: {variables: {timeframe: PREVIOUS_WEEK, type: this.state.activeWorldRankingType, filter, limit: 20}},
+        worldRank: {
+          variables: {type: rankingId, filter, timeframe: PREVIOUS_WEEK},
+        },
+        worldRanking: {
+          variables: {
+            timeframe: PREVIOUS_WEEK,
+            type: this.state.activeWorldRankingType,
+            filter,
+            limit: 20,
+          },
+        },
       },
     };
   }
 
-  private contactParams(profile: RankingProfile, type: string, filter: string | undefined) {
+  private contactParams(
+    profile: RankingProfile,
+    type: string,
+    filter: string | undefined,
+  ) {
     const user = profile.user;
     return {
       userId: profile.id,
@@ -152,11 +197,19 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
   /** Opens the contact sheet and resolves once it reports a sent message. */
   private openContact(params: Record<string, unknown>): Promise<void> {
     return new Promise(resolve => {
-      openScreen(EPath.PATH_MESSAGES_CONTACT, {...params, onSent: () => resolve()});
+      openScreen(EPath.PATH_MESSAGES_CONTACT, {
+        ...params,
+        onSent: () => resolve(),
+      });
     });
   }
 
-  onPressUser = (profile: RankingProfile, _ownUserId: string | null, type: string, filter?: string): Promise<void> =>
+  onPressUser = (
+    profile: RankingProfile,
+    _ownUserId: string | null,
+    type: string,
+    filter?: string,
+  ): Promise<void> =>
     new Promise(resolve => {
       openScreen(EPath.PATH_PROFILE_THEIR, {
         userId: profile.id,
@@ -172,7 +225,11 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
       });
     });
 
-  onPressBubble = (profile: RankingProfile, type: string, filter: string): Promise<void> => {
+  onPressBubble = (
+    profile: RankingProfile,
+    type: string,
+    filter: string,
+  ): Promise<void> => {
     if (profile.blocked) {
       return this.onPressUser(profile, null, type, filter);
     }
@@ -183,7 +240,11 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
     });
   };
 
-  onPressVideoCall = (profile: RankingProfile, type: string, filter?: string): void => {
+  onPressVideoCall = (
+    profile: RankingProfile,
+    type: string,
+    filter?: string,
+  ): void => {
     // A blocked user's profile opens instead, as on this week's ranking: no call to someone blocked.
     if (profile.blocked) {
       this.onPressUser(profile, null, type, filter);
@@ -195,7 +256,9 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
       otherUserId: profile.id,
       conversationId: profile.conversation?.id ?? undefined,
       stage: ECallScreenState.INITIATE_CALL,
-      caller: user ? {id: user.id, firstName: user.firstName, avatar: user.avatar} : undefined,
+      caller: user
+        ? {id: user.id, firstName: user.firstName, avatar: user.avatar}
+        : undefined,
       callSource: EGqlVideoCallSource.RANKING,
       gameSource: EGqlGameStartSource.RANKING_VIDEO,
     });
@@ -212,7 +275,10 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
   onPressFilter = (): void => {
     const {activeWorldRankingType} = this.state;
     if (MeController.isRankingByLocationVersion()) {
-      openScreen(EPath.PATH_WORLDRANKING_TYPE_FILTER, {type: activeWorldRankingType, onChanged: this.onTypeChange});
+      openScreen(EPath.PATH_WORLDRANKING_TYPE_FILTER, {
+        type: activeWorldRankingType,
+        onChanged: this.onTypeChange,
+      });
       return;
     }
     openScreen(EPath.PATH_WORLDRANKING_LOCATION_FILTER, {
@@ -220,7 +286,10 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
       filter: this.filter,
       timeframe: PREVIOUS_WEEK,
       onChanged: (entry: WorldRankingFilterInfo) =>
-        openScreen(EPath.PATH_RANKING_LAST_WEEK, {type: this.props.type, filter: entry.filter}),
+        openScreen(EPath.PATH_RANKING_LAST_WEEK, {
+          type: this.props.type,
+          filter: entry.filter,
+        }),
     });
   };
 
@@ -236,8 +305,13 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
   };
 
   addStreamPress = (): void => {
-    ThreeSixtyRecordHelper.startRecordFlow(EGqlWikioUploadSourceType.WORLDRANKING_LASTWEEK).catch(error =>
-      console.error('WorldRankingLastWeekScreen: startRecordFlow failed', error),
+    ThreeSixtyRecordHelper.startRecordFlow(
+      EGqlWikioUploadSourceType.WORLDRANKING_LASTWEEK,
+    ).catch(error =>
+      console.error(
+        'WorldRankingLastWeekScreen: startRecordFlow failed',
+        error,
+      ),
     );
   };
 
@@ -253,10 +327,15 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
     Navigator.close(this.props.navigation.navigationKey);
   };
 
-  renderHeader(event: {title?: string | null} | null | undefined): React.ReactNode {
+  renderHeader(
+    event: {title?: string | null} | null | undefined,
+  ): React.ReactNode {
     return (
       <View style={styles.header}>
-        <Pressable onPress={this.onPressBack} testID="last-week-back" hitSlop={10}>
+        <Pressable
+          onPress={this.onPressBack}
+          testID="last-week-back"
+          hitSlop={10}>
           <Image source={Images.icArrowBack16()} style={styles.back} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="last-week-title">
@@ -278,14 +357,18 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
         rankingTimeframe={PREVIOUS_WEEK}
         rankingProfiles={worldRanking?.profiles ?? (loading ? undefined : [])}
         rankingProfile={me?.worldRank ?? undefined}
-        meUserShowRank={me?.settings ? me.settings.showInRankings !== false : true}
+        meUserShowRank={
+          me?.settings ? me.settings.showInRankings !== false : true
+        }
         rankingFilter={worldRanking?.filter ?? undefined}
         nextCursor={nextCursor ? nextCursor : undefined}
         event={worldRanking?.event ?? undefined}
         isNewEvent={Boolean(me?.worldRankingEvent?.isNew)}
         fetchMore={fetchMore as any}
         refetch={refetch}
-        isCurrentlyRefetchingUsingPullToRefresh={state.isCurrentlyRefetchingUsingPullToRefresh}
+        isCurrentlyRefetchingUsingPullToRefresh={
+          state.isCurrentlyRefetchingUsingPullToRefresh
+        }
         failed={Boolean(error)}
         visible
         isRankingVisible
@@ -326,6 +409,14 @@ export class WorldRankingLastWeekScreen extends React.Component<WorldRankingLast
 const styles = StyleSheet.create({
   screen: {flex: 1},
   header: {flexDirection: 'row', alignItems: 'center'},
-  back: {tintColor: Style.color.white, marginHorizontal: 20, marginVertical: 10},
-  title: {...Style.font.titleLargeMedium, color: Style.color.white, flexShrink: 1},
+  back: {
+    tintColor: Style.color.white,
+    marginHorizontal: 20,
+    marginVertical: 10,
+  },
+  title: {
+    ...Style.font.titleLargeMedium,
+    color: Style.color.white,
+    flexShrink: 1,
+  },
 });

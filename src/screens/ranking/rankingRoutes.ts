@@ -39,6 +39,13 @@ export const rankingRoutes: readonly ScreenRegistration[] = [
       m => m.WorldRankingLastWeekScreen,
     ),
   },
+  ...[EPath.PATH_PARTNERSHIP_PRIZES, EPath.PATH_PARTNERSHIP_RULES].map(path => ({
+    path,
+    file: lazyScreen(
+      () => import('./ContestRulesWebviewScreen'),
+      m => m.ContestRulesWebviewScreen,
+    ),
+  })),
   {
     path: EPath.PATH_EVENT_HERO,
     file: lazyScreen(
