@@ -53,6 +53,31 @@ export function weekBounds(now: number, timeframe = 'CURRENT_WEEK'): {startTime:
   return {startTime: start + offset, stopTime: start + WEEK_MS + offset};
 }
 
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * The bounds of a ranking period holding `now` (hours and days in UTC, weeks from Monday); a
+ * PREVIOUS_ timeframe is the period before it.
+ */
+export function periodBounds(now: number, timeframe = 'CURRENT_WEEK'): {startTime: number; stopTime: number} {
+  const unit = timeframe.replace(/^(CURRENT|PREVIOUS)_/, '');
+  const back = timeframe.startsWith('PREVIOUS_');
+  if (unit === 'HOUR' || unit === 'DAY') {
+    const length = unit === 'HOUR' ? HOUR_MS : DAY_MS;
+    const start = Math.floor(now / length) * length - (back ? length : 0);
+    return {startTime: start, stopTime: start + length};
+  }
+  return weekBounds(now, back ? 'PREVIOUS_WEEK' : 'CURRENT_WEEK');
+}
+
+/** The rules page of each live-host ranking period, as `config.liveGuideConfig` gives them. */
+export const LIVE_RANKING_RULES_LINKS = {
+  hourlyRankingRulesLink: 'https://kivo.example/liveguide/rules/hourly',
+  dailyRankingRulesLink: 'https://kivo.example/liveguide/rules/daily',
+  weeklyRankingRulesLink: 'https://kivo.example/liveguide/rules/weekly',
+};
+
 /**
  * The server's side of the weekly world ranking: `me.worldRank`, `me.worldRanking` (type,
  * filter, timeframe, limit and a numeric cursor: the index of the next entry, as text),
@@ -92,7 +117,24 @@ export class RankingFlows {
       }
     });
     // The invite empty state asks for its picture; the stand-in has none to give.
-    world.contribute('Query', 'config', 'rankings', () => ({friendInviteImage: null}));
+    world.contribute('Query', 'config', 'rankings', () => ({
+      friendInviteImage: null,
+      liveGuideConfig: {
+        ...LIVE_RANKING_RULES_LINKS,
+        hourlyRankingStyling: {icon: null, enabled: false},
+        dailyRankingStyling: {icon: null, enabled: false},
+        weeklyRankingStyling: {icon: null, enabled: false},
+      },
+    }));
+    // Another user's standing: the live-host ranking's floating row shows the host's place.
+    world.contribute('Query', 'profile', 'rankings', (args, context) => {
+      const viewerId = world.userIdOf(context);
+      const userId = world.userIdOfProfile(String(args.id));
+      if (!viewerId || !userId) {
+        return null;
+      }
+      return {worldRank: (rankArgs: Data) => this.rankOf(viewerId, userId, rankArgs)};
+    });
     world.contribute('Query', 'me', 'rankings', (_args, context) => {
       const userId = world.userIdOf(context);
       if (!userId) {
@@ -207,9 +249,14 @@ export class RankingFlows {
   }
 
   private worldRank(userId: string, args: Data): Data {
+    return this.rankOf(userId, userId, args);
+  }
+
+  /** `userId`'s entry in the ranking as `viewerId` sees it; unranked without a position. */
+  private rankOf(viewerId: string, userId: string, args: Data): Data {
     const {type, filter, timeframe} = this.args(args);
-    const own = this.ranked(userId, type, filter, timeframe).find(score => score.userId === userId);
-    const entry = this.entry(userId, own ?? {userId, count: 0, position: null});
+    const found = this.ranked(viewerId, type, filter, timeframe).find(score => score.userId === userId);
+    const entry = this.entry(viewerId, found ?? {userId, count: 0, position: null});
     return {...entry, type};
   }
 
@@ -232,7 +279,7 @@ export class RankingFlows {
     const event = timeframe === 'PREVIOUS_WEEK' ? this.eventDuring(type, weekBounds(this.now(), timeframe)) : timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
     return {
       type,
-      ...weekBounds(this.now(), timeframe),
+      ...periodBounds(this.now(), timeframe),
       totalCount: ranked.length,
       nextCursor: next < ranked.length ? String(next) : null,
       filter: info,
