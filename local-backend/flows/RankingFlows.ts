@@ -145,6 +145,9 @@ export class RankingFlows {
         worldRanking: (args: Data) => this.worldRanking(userId, args),
         worldRankingInfo: (args: Data) => this.worldRankingInfo(userId, args),
         worldRankingEvent: () => this.worldRankingEvent(userId),
+        topTravelerActivity: (args: Data) => this.fanActivity(userId, args),
+        topTravelerPositions: () => ({stopTime: weekBounds(this.now()).stopTime}),
+        topTravelerCoinsToBeRewardedToUser: 0,
       };
     });
     return this;
@@ -309,6 +312,35 @@ export class RankingFlows {
       });
     }
     return filters;
+  }
+
+  /** The gifts the user received, newest first, as fan activity; 20 a page, cursor = next index. */
+  private fanActivity(userId: string, args: Data): Data {
+    const {world} = this;
+    const received = world.gifts
+      .map((gift, index) => ({gift, index}))
+      .filter(({gift}) => gift.toId === userId && world.users.has(gift.fromId))
+      .reverse();
+    const cursor = Math.max(0, Math.floor(Number(args.cursor ?? 0)) || 0);
+    const page = received.slice(cursor, cursor + DEFAULT_LIMIT);
+    const next = cursor + page.length;
+    return {
+      nextCursor: next < received.length ? String(next) : null,
+      activity: page.map(({gift, index}) => ({
+        id: `fan-activity-${index}`,
+        coinValue: null,
+        diamondValue: gift.coins ?? 0,
+        // The server's form: UTC date and time without a zone.
+        dateAdd: new Date(gift.date).toISOString().slice(0, 19).replace('T', ' '),
+        otherUser: world.publicUser(gift.fromId),
+        otherUser2: null,
+        souvenir: {id: gift.souvenirId},
+        topFanPosition: null,
+        type: 'RECEIVED_GIFT',
+        isClaimed: false,
+        conversationId: world.conversationBetween(userId, gift.fromId)?.id ?? null,
+      })),
+    };
   }
 
   private worldRankingInfo(userId: string, args: Data): Data {
