@@ -71,7 +71,7 @@ export function periodBounds(now: number, timeframe = 'CURRENT_WEEK'): {startTim
   return weekBounds(now, back ? 'PREVIOUS_WEEK' : 'CURRENT_WEEK');
 }
 
-/** The rules page of each live-host ranking period, as `config.liveGuideConfig` gives them. */
+/** Rules pages for the live-host ranking periods (the demo world's; tests set their own). */
 export const LIVE_RANKING_RULES_LINKS = {
   hourlyRankingRulesLink: 'https://kivo.example/liveguide/rules/hourly',
   dailyRankingRulesLink: 'https://kivo.example/liveguide/rules/daily',
@@ -89,6 +89,8 @@ export const LIVE_RANKING_RULES_LINKS = {
 export class RankingFlows {
   /** Every `markWorldRankingAsSeen` input, with the caller. */
   readonly seenInputs: {userId: string; input: Data}[] = [];
+  /** The live-host ranking's rules links `config.liveGuideConfig` gets; none until set. */
+  liveRankingRulesLinks: Record<string, string | null> | null = null;
   /** The clock the week and the events run on. */
   now: () => number = () => Date.now();
 
@@ -119,12 +121,8 @@ export class RankingFlows {
     // The invite empty state asks for its picture; the stand-in has none to give.
     world.contribute('Query', 'config', 'rankings', () => ({
       friendInviteImage: null,
-      liveGuideConfig: {
-        ...LIVE_RANKING_RULES_LINKS,
-        hourlyRankingStyling: {icon: null, enabled: false},
-        dailyRankingStyling: {icon: null, enabled: false},
-        weeklyRankingStyling: {icon: null, enabled: false},
-      },
+      // Only once set: the live-show flows may answer these links themselves.
+      ...(this.liveRankingRulesLinks ? {liveGuideConfig: {...this.liveRankingRulesLinks}} : {}),
     }));
     // Another user's standing: the live-host ranking's floating row shows the host's place.
     world.contribute('Query', 'profile', 'rankings', (args, context) => {

@@ -12,6 +12,7 @@ import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
 import {
   installRankingFlows,
+  LIVE_RANKING_RULES_LINKS,
   periodBounds,
   type RankingFlows,
 } from '../../../../local-backend/flows/RankingFlows';
@@ -59,6 +60,7 @@ beforeAll(async () => {
   backend = await startLocalBackend();
   auth = installAuthFlows(backend);
   rankings = installRankingFlows(backend);
+  rankings.liveRankingRulesLinks = {...LIVE_RANKING_RULES_LINKS};
   installSocialFlows(backend, auth);
   secureStorage.set(new MemorySecureStorage());
   aes.set(new MemoryAes());
