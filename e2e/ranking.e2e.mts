@@ -46,5 +46,39 @@ export const ranking: E2eSuite = {
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
+    {
+      name: "the Ranking tab shows the coin balance; the countdown's link opens last week's top three",
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'last week viewer', 1);
+        const page = user.page;
+        await page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+
+        const {world} = stack.kivo.flows.auth.backend;
+        const coins = Number(world.user(account.userId).me?.coins ?? 0);
+        const label = page.getByTestId('world-ranking').getByTestId('coin-amount-label').first();
+        await unlessPageFails(user, label.getByText(String(coins), {exact: false}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+
+        await page.getByTestId('ranking-countdown-last-week').first().click();
+        await waitForTestId(user, 'world-ranking-last-week');
+        const lastWeek = page.getByTestId('world-ranking-last-week');
+        // The slide's link passes the worldwide tab's filter.
+        const order = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED', 'PREVIOUS_WEEK')]
+          .sort((a, b) => b.count - a.count)
+          .map(score => world.publicUser(score.userId).firstName as string);
+        for (const [index, name] of order.slice(0, 3).entries()) {
+          const place = lastWeek.getByTestId(`ranking-podium-place-${index + 1}`).first();
+          await unlessPageFails(user, place.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        await page.waitForTimeout(SETTLE_MS);
+        expect(
+          stack.kivo.flows.rankings.seenInputs.some(
+            entry => entry.userId === account.userId && entry.input.timeframe === 'PREVIOUS_WEEK',
+          ),
+          "last week's ranking was not marked as seen",
+        );
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
   ],
 };

@@ -60,6 +60,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   messages: [messagesBetweenDemoAccounts],
   favourites: [favourites],
   media: [mediaBetweenDemoAccounts],
+  ranking: [ranking],
   live: [liveMatch],
   liveShopWindow: [liveShopWindow],
   discover: [discover],

@@ -2,6 +2,7 @@ import {randomBytes} from 'crypto';
 
 import {freeOnboardingSouvenir, makeSouvenir} from '../flows/GiftFlows';
 import {makeTrack} from '../flows/MusicFlows';
+import {LIVE_RANKING_RULES_LINKS} from '../flows/RankingFlows';
 import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpFlows';
 import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
@@ -387,6 +388,13 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
   flows.rankings.setScores('SOUVENIRSSENT', scores(11, 25));
   flows.rankings.setScores('MILES', scores(13, 150));
   flows.rankings.setScores('SOUVENIRSRECEIVED', scores(3, 30), 'PREVIOUS_WEEK');
+  flows.rankings.liveRankingRulesLinks = {...LIVE_RANKING_RULES_LINKS};
+  for (const userId of PEOPLE.slice(0, 2).map(person => person.id)) {
+    flows.rankings.setContestPages(userId, {
+      infoUrl: 'https://contest.kivo.example/bvn/prizes',
+      rulesUrl: 'https://contest.kivo.example/bvn/rules',
+    });
+  }
   for (const followed of ['u-ben', 'u-hana', 'u-kofi', 'u-priya']) {
     world.relate('follows', 'u-ana', followed, true);
   }

@@ -53,6 +53,31 @@ export function weekBounds(now: number, timeframe = 'CURRENT_WEEK'): {startTime:
   return {startTime: start + offset, stopTime: start + WEEK_MS + offset};
 }
 
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * The bounds of a ranking period holding `now` (hours and days in UTC, weeks from Monday); a
+ * PREVIOUS_ timeframe is the period before it.
+ */
+export function periodBounds(now: number, timeframe = 'CURRENT_WEEK'): {startTime: number; stopTime: number} {
+  const unit = timeframe.replace(/^(CURRENT|PREVIOUS)_/, '');
+  const back = timeframe.startsWith('PREVIOUS_');
+  if (unit === 'HOUR' || unit === 'DAY') {
+    const length = unit === 'HOUR' ? HOUR_MS : DAY_MS;
+    const start = Math.floor(now / length) * length - (back ? length : 0);
+    return {startTime: start, stopTime: start + length};
+  }
+  return weekBounds(now, back ? 'PREVIOUS_WEEK' : 'CURRENT_WEEK');
+}
+
+/** Rules pages for the live-host ranking periods (the demo world's; tests set their own). */
+export const LIVE_RANKING_RULES_LINKS = {
+  hourlyRankingRulesLink: 'https://kivo.example/liveguide/rules/hourly',
+  dailyRankingRulesLink: 'https://kivo.example/liveguide/rules/daily',
+  weeklyRankingRulesLink: 'https://kivo.example/liveguide/rules/weekly',
+};
+
 /**
  * The server's side of the weekly world ranking: `me.worldRank`, `me.worldRanking` (type,
  * filter, timeframe, limit and a numeric cursor: the index of the next entry, as text),
@@ -64,6 +89,8 @@ export function weekBounds(now: number, timeframe = 'CURRENT_WEEK'): {startTime:
 export class RankingFlows {
   /** Every `markWorldRankingAsSeen` input, with the caller. */
   readonly seenInputs: {userId: string; input: Data}[] = [];
+  /** The live-host ranking's rules links `config.liveGuideConfig` gets; none until set. */
+  liveRankingRulesLinks: Record<string, string | null> | null = null;
   /** The clock the week and the events run on. */
   now: () => number = () => Date.now();
 
@@ -91,6 +118,21 @@ export class RankingFlows {
         }
       }
     });
+    // The invite empty state asks for its picture; the stand-in has none to give.
+    world.contribute('Query', 'config', 'rankings', () => ({
+      friendInviteImage: null,
+      // Only once set: the live-show flows may answer these links themselves.
+      ...(this.liveRankingRulesLinks ? {liveGuideConfig: {...this.liveRankingRulesLinks}} : {}),
+    }));
+    // Another user's standing: the live-host ranking's floating row shows the host's place.
+    world.contribute('Query', 'profile', 'rankings', (args, context) => {
+      const viewerId = world.userIdOf(context);
+      const userId = world.userIdOfProfile(String(args.id));
+      if (!viewerId || !userId) {
+        return null;
+      }
+      return {worldRank: (rankArgs: Data) => this.rankOf(viewerId, userId, rankArgs)};
+    });
     world.contribute('Query', 'me', 'rankings', (_args, context) => {
       const userId = world.userIdOf(context);
       if (!userId) {
@@ -101,6 +143,9 @@ export class RankingFlows {
         worldRanking: (args: Data) => this.worldRanking(userId, args),
         worldRankingInfo: (args: Data) => this.worldRankingInfo(userId, args),
         worldRankingEvent: () => this.worldRankingEvent(userId),
+        topTravelerActivity: (args: Data) => this.fanActivity(userId, args),
+        topTravelerPositions: () => ({stopTime: weekBounds(this.now()).stopTime}),
+        topTravelerCoinsToBeRewardedToUser: 0,
       };
     });
     return this;
@@ -113,6 +158,11 @@ export class RankingFlows {
 
   scoresOf(type: string, timeframe = 'CURRENT_WEEK'): RankingScore[] {
     return (this.world.rankings.get(worldRankingKey(type, timeframe)) ?? []) as RankingScore[];
+  }
+
+  /** The partner contest's prizes and rules addresses the user is given (`me.user.brandPartnerships.brelvan`). */
+  setContestPages(userId: string, pages: {infoUrl: string | null; rulesUrl: string | null}): void {
+    this.world.setUser(userId, {brandPartnerships: {brelvan: {infoUrl: pages.infoUrl, rulesUrl: pages.rulesUrl}}});
   }
 
   addEvent(event: RankingEvent): void {
@@ -137,6 +187,15 @@ export class RankingFlows {
     return (
       this.list(EVENTS_KEY).find(
         event => (type === null || event.type === type) && event.startTime <= now && now < event.stopTime,
+      ) ?? null
+    );
+  }
+
+  /** The event of the type that ran during the given period (last week's page shows its title). */
+  private eventDuring(type: string, period: {startTime: number; stopTime: number}): Data | null {
+    return (
+      this.list(EVENTS_KEY).find(
+        event => event.type === type && event.startTime < period.stopTime && period.startTime < event.stopTime,
       ) ?? null
     );
   }
@@ -191,9 +250,14 @@ export class RankingFlows {
   }
 
   private worldRank(userId: string, args: Data): Data {
+    return this.rankOf(userId, userId, args);
+  }
+
+  /** `userId`'s entry in the ranking as `viewerId` sees it; unranked without a position. */
+  private rankOf(viewerId: string, userId: string, args: Data): Data {
     const {type, filter, timeframe} = this.args(args);
-    const own = this.ranked(userId, type, filter, timeframe).find(score => score.userId === userId);
-    const entry = this.entry(userId, own ?? {userId, count: 0, position: null});
+    const found = this.ranked(viewerId, type, filter, timeframe).find(score => score.userId === userId);
+    const entry = this.entry(viewerId, found ?? {userId, count: 0, position: null});
     return {...entry, type};
   }
 
@@ -213,10 +277,10 @@ export class RankingFlows {
       timeframe,
       event: null,
     };
-    const event = timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
+    const event = timeframe === 'PREVIOUS_WEEK' ? this.eventDuring(type, weekBounds(this.now(), timeframe)) : timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
     return {
       type,
-      ...weekBounds(this.now(), timeframe),
+      ...periodBounds(this.now(), timeframe),
       totalCount: ranked.length,
       nextCursor: next < ranked.length ? String(next) : null,
       filter: info,
@@ -246,6 +310,35 @@ export class RankingFlows {
       });
     }
     return filters;
+  }
+
+  /** The gifts the user received, newest first, as fan activity; 20 a page, cursor = next index. */
+  private fanActivity(userId: string, args: Data): Data {
+    const {world} = this;
+    const received = world.gifts
+      .map((gift, index) => ({gift, index}))
+      .filter(({gift}) => gift.toId === userId && world.users.has(gift.fromId))
+      .reverse();
+    const cursor = Math.max(0, Math.floor(Number(args.cursor ?? 0)) || 0);
+    const page = received.slice(cursor, cursor + DEFAULT_LIMIT);
+    const next = cursor + page.length;
+    return {
+      nextCursor: next < received.length ? String(next) : null,
+      activity: page.map(({gift, index}) => ({
+        id: `fan-activity-${index}`,
+        coinValue: null,
+        diamondValue: gift.coins ?? 0,
+        // The server's form: UTC date and time without a zone.
+        dateAdd: new Date(gift.date).toISOString().slice(0, 19).replace('T', ' '),
+        otherUser: world.publicUser(gift.fromId),
+        otherUser2: null,
+        souvenir: {id: gift.souvenirId},
+        topFanPosition: null,
+        type: 'RECEIVED_GIFT',
+        isClaimed: false,
+        conversationId: world.conversationBetween(userId, gift.fromId)?.id ?? null,
+      })),
+    };
   }
 
   private worldRankingInfo(userId: string, args: Data): Data {

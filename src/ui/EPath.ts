@@ -212,6 +212,9 @@ export const EPath = Object.freeze({
   PATH_WORLDRANKING_LOCATION_FILTER: 'app://worldranking/filter/location',
   PATH_EVENT_HERO: 'app://event/hero',
   PATH_PARTNERSHIP_PRIZES: 'app://partnership/prizes',
+  PATH_PARTNERSHIP_RULES: 'app://partnership/rules',
+  PATH_DIALOG_WEEKLY_TOP_TRAVELERS: 'app://dialog/weeklytoptravelers',
+  PATH_PROFILE_YOURS_POSITIONS_LAST_WEEK: 'app://profile/yours/positions/lastweek',
 
   // Where the inbox leads.
   PATH_ARCHIVED_MESSAGES: 'app://messages/archived',

@@ -24,24 +24,42 @@ const SIZE = 40;
 
 /**
  * Follows or unfollows a person: a filled plus while not followed, an outlined check while
- * followed. The drawn state is the cached one, which changes before the server answers.
+ * followed. The drawn state is the cached one, which changes before the server answers; the
+ * toast waits for the server's yes.
  */
 export class RankingFollowButton extends React.PureComponent<RankingFollowButtonProps> {
   private readonly onPress = () => {
     const {profile, trigger} = this.props;
     const following = profile.follows?.isFollowedByMe === true;
     const field = following ? 'unFollowUser' : 'followUser';
-    Api.mutationCall({[field]: {success: {}}}, {[field]: {variables: {input: {userId: profile.id, trigger}}}}).catch(error =>
-      console.error('RankingFollowButton: ' + field + ' failed', error),
-    );
-    ToastHelper.show({
-      key: 'follow',
-      text: Translation.get(following ? 'toast.follow_unfollowed_user' : 'toast.follow_following_user', {
+    const text = Translation.get(
+      following
+        ? 'toast.follow_unfollowed_user'
+        : 'toast.follow_following_user',
+      {
         firstName: profile.user?.firstName ?? '',
-      }),
-      position: 'bottom',
-      override: true,
-    });
+      },
+    );
+    Api.mutationCall(
+      {[field]: {success: {}}},
+      {[field]: {variables: {input: {userId: profile.id, trigger}}}},
+    ).then(
+      result => {
+        // Said only once the server took it: a refused follow is rolled back in the cache.
+        if (result?.data?.[field]?.success === true) {
+          ToastHelper.show({
+            key: 'follow',
+            text,
+            position: 'bottom',
+            override: true,
+          });
+        } else {
+          console.error('RankingFollowButton: ' + field + ' was refused');
+        }
+      },
+      error =>
+        console.error('RankingFollowButton: ' + field + ' failed', error),
+    );
   };
 
   override render() {
@@ -53,10 +71,16 @@ export class RankingFollowButton extends React.PureComponent<RankingFollowButton
         accessibilityState={{selected: followed}}
         hitSlop={SMALL_HITSLOP}
         onPress={this.onPress}
-        style={[styles.circle, followed ? styles.followed : styles.notFollowed]}>
+        style={[
+          styles.circle,
+          followed ? styles.followed : styles.notFollowed,
+        ]}>
         <Image
-          source={followed ? Images.icCheck24() : Images.icCircleAdd24()}
-          style={[styles.icon, {tintColor: followed ? Style.color.kivoGreen : Style.color.white}]}
+          source={followed ? Images.icCheck24() : Images.icAddMedia24()}
+          style={[
+            styles.icon,
+            {tintColor: followed ? Style.color.vividPurple : Style.color.white},
+          ]}
         />
       </TouchableOpacity>
     );
@@ -64,8 +88,18 @@ export class RankingFollowButton extends React.PureComponent<RankingFollowButton
 }
 
 const styles = StyleSheet.create({
-  circle: {width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center'},
-  notFollowed: {backgroundColor: Style.color.kivoGreen},
-  followed: {borderWidth: 2, borderColor: Style.color.kivoGreen, backgroundColor: Style.color.white},
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notFollowed: {backgroundColor: Style.color.vividPurple},
+  followed: {
+    borderWidth: 2,
+    borderColor: Style.color.vividPurple,
+    backgroundColor: Style.color.white,
+  },
   icon: {width: 24, height: 24},
 });

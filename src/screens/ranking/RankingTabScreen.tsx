@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {renderRankingCoinButton} from './renderRankingCoinButton';
 import {WorldRankingView} from './WorldRankingView';
 
 export interface RankingTabScreenProps {
@@ -14,6 +15,6 @@ export interface RankingTabScreenProps {
 /** The Ranking tab: this week's world ranking with the navigation parameters it was opened with. */
 export class RankingTabScreen extends React.PureComponent<RankingTabScreenProps> {
   override render() {
-    return <WorldRankingView {...this.props} />;
+    return <WorldRankingView {...this.props} renderCoinButton={renderRankingCoinButton} />;
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {renderRankingCoinButton} from './renderRankingCoinButton';
 import {WorldRankingView} from './WorldRankingView';
 
 export interface WorldRankingScreenProps {
@@ -14,6 +15,6 @@ export interface WorldRankingScreenProps {
 /** The world ranking stacked over the current screen (opened with a back arrow). */
 export class WorldRankingScreen extends React.PureComponent<WorldRankingScreenProps> {
   override render() {
-    return <WorldRankingView {...this.props} />;
+    return <WorldRankingView {...this.props} renderCoinButton={renderRankingCoinButton} />;
   }
 }

@@ -33,6 +33,20 @@ export const rankingRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_RANKING_LAST_WEEK,
+    file: lazyScreen(
+      () => import('./WorldRankingLastWeekScreen'),
+      m => m.WorldRankingLastWeekScreen,
+    ),
+  },
+  ...[EPath.PATH_PARTNERSHIP_PRIZES, EPath.PATH_PARTNERSHIP_RULES].map(path => ({
+    path,
+    file: lazyScreen(
+      () => import('./ContestRulesWebviewScreen'),
+      m => m.ContestRulesWebviewScreen,
+    ),
+  })),
+  {
     path: EPath.PATH_EVENT_HERO,
     file: lazyScreen(
       () => import('./EventHeroScreen'),
