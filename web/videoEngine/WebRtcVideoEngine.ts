@@ -45,6 +45,11 @@ interface Peer {
   /** What arrived from this peer; one stream for the surfaces. */
   stream: MediaStream;
   polite: boolean;
+  /**
+   * This side waits for the peer's first offer instead of making one: of two publishing members
+   * the newcomer starts, so their first offers never cross.
+   */
+  awaitsOffer: boolean;
   makingOffer: boolean;
   ignoreOffer: boolean;
   statsTimer: ReturnType<typeof setInterval> | null;
@@ -460,7 +465,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     channel.joined = true;
     this.emit('joinChannelSuccess', {channel: channel.name, uid: channel.uid});
     for (const peer of peers) {
-      this.addPeer(channel, peer);
+      this.addPeer(channel, peer, true);
     }
   }
 
@@ -473,7 +478,8 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     return !channel.hasRoles || peer.publishing;
   }
 
-  private addPeer(channel: Channel, {uid, publishing}: VideoPeer): void {
+  /** `newcomer`: this page joined after the peer (it came in the join's answer). */
+  private addPeer(channel: Channel, {uid, publishing}: VideoPeer, newcomer: boolean): void {
     if (channel.peers.has(uid) || uid === channel.uid) {
       return;
     }
@@ -483,6 +489,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
       connection: null,
       stream: new MediaStream(),
       polite: channel.uid < uid,
+      awaitsOffer: !newcomer && publishing,
       makingOffer: false,
       ignoreOffer: false,
       statsTimer: null,
@@ -494,8 +501,9 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     if (this.counts(channel, peer)) {
       this.emit('userJoined', {uid});
     }
-    // The side that sends starts; a pair of two receivers has nothing to say to each other.
-    if (channel.publishing) {
+    // The side that sends starts (of two senders, the newcomer); a pair of two receivers has
+    // nothing to say to each other.
+    if (channel.publishing && !peer.awaitsOffer) {
       this.connect(channel, peer);
     }
   }
@@ -503,7 +511,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
   private onPeerJoined(name: string, peer: VideoPeer): void {
     const channel = this.joinedChannel(name);
     if (channel) {
-      this.addPeer(channel, peer);
+      this.addPeer(channel, peer, false);
     }
   }
 
@@ -578,6 +586,10 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
       });
     };
     connection.onnegotiationneeded = async () => {
+      // Crossing first offers, one rolled back, could leave the pair without candidates.
+      if (peer.awaitsOffer && !connection.remoteDescription) {
+        return;
+      }
       try {
         peer.makingOffer = true;
         await connection.setLocalDescription();
@@ -754,6 +766,8 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     await this.signallingOf().setPublishing(channel.name, publishing);
     for (const peer of channel.peers.values()) {
       if (publishing) {
+        // This side now has something to send: it starts whatever the other does.
+        peer.awaitsOffer = false;
         this.connect(channel, peer);
         this.sendLocalTracks(channel, peer);
       } else if (peer.connection) {
