@@ -56,7 +56,16 @@ export const messagesSplitScreen: E2eSuite = {
         const count = await rows.count();
         expect(count >= 2, `the demo inbox lists two conversations or more, not ${count}`);
         const before = (await paneName.first().innerText()).trim();
-        await rows.nth(1).click();
+        // Earlier suites may have added a second conversation with the same partner (a live chat):
+        // press a row of someone else, so the pane's name tells the swap.
+        let other = -1;
+        for (let index = 0; index < count && other < 0; index++) {
+          if (!(await rows.nth(index).innerText()).includes(before)) {
+            other = index;
+          }
+        }
+        expect(other >= 0, `every conversation of the inbox is with ${before}`);
+        await rows.nth(other).click();
         await until(async () => (await paneName.first().innerText().catch(() => before)).trim() !== before, 'the pane shows the pressed conversation');
         expect(await user.page.getByTestId('bottom-bar').first().isVisible(), 'the tab bar stays');
         expect(await user.page.getByTestId('inbox-pane').first().isVisible(), 'the inbox stays beside the pane');
