@@ -8,6 +8,7 @@ const esmPackages = [
   '@testing-library',
   'linkifyjs',
   '@dicebear',
+  '@miblanchard',
 ];
 
 module.exports = {

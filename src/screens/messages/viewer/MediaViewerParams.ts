@@ -1,5 +1,6 @@
 import type {EMediaViewerMode} from './EMediaViewerMode';
 import type {MediaViewerItem} from './MediaViewerItem';
+import type {SnapCallback} from './SwipeToDismissView';
 
 /** The parameters with which openers navigate to the media viewer. */
 export interface MediaViewerParams {
@@ -18,6 +19,7 @@ export interface MediaViewerParams {
   onBlocked?: () => void;
   /** A screen to return to after a send. */
   navigationKey?: string;
-  getSnapPosition?: () => Promise<unknown> | unknown;
+  /** Measures the tapped bubble, so a dismissed page shrinks back into it. */
+  getSnapPosition?: (callback: SnapCallback, mediaIndex: number) => void;
   onCancel?: () => void;
 }

@@ -1,36 +1,39 @@
 import React from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewToken,
-} from 'react-native';
+import {Animated, Dimensions, FlatList, Keyboard, Pressable, StyleSheet, View, type ViewToken} from 'react-native';
 
+import {BaseApi} from '../../../api/BaseApi';
+import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {EGqlReportMessageSource} from '../../../api/models/enums/EGqlReportMessageSource';
-import type {VideoLoadEvent, VideoProgressEvent} from '../../../platform/videoPlayer';
+import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
+import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
 import {MessagesController} from '../../../controllers/MessagesController';
 import {EventHandler, Sound, Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
-import {EPath, Images, Navigator, Style} from '../../../ui';
+import type {VideoLoadEvent, VideoProgressEvent} from '../../../platform/videoPlayer';
+import {EPath, Navigator, Style} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {BubbleMe, BubbleMessage} from '../bubbles/BubbleTypes';
+import {MediaBottomGradient} from '../bubbles/media/MediaBottomGradient';
+import {MessageText} from '../bubbles/MessageText';
 import {openPath} from '../conversation/openPath';
 import {ChatSendButton} from '../input/ChatSendButton';
+import {ChatTextInput} from '../input/ChatTextInput';
 import {EMediaViewerMode} from './EMediaViewerMode';
+import {MediaViewerHeader} from './MediaViewerHeader';
 import type {MediaViewerItem} from './MediaViewerItem';
 import type {MediaViewerParams} from './MediaViewerParams';
 import {sendViewerItem} from './MediaViewerSender';
 import {GifPage} from './pages/GifPage';
-import type {MediaPageHandle} from './pages/MediaPageContract';
+import type {MediaPageHandle} from './pages/MediaPage';
 import {PhotoPage} from './pages/PhotoPage';
 import {SongPage} from './pages/SongPage';
 import {VideoPage} from './pages/VideoPage';
+import {SlidingBar} from './SlidingBar';
+import {SwipeToDismissView, type SwipeToDismissState} from './SwipeToDismissView';
+import {VideoPlayControls} from './VideoPlayControls';
+import {VideoSeekBar} from './VideoSeekBar';
+import {ZoomableMediaView} from './ZoomableMediaView';
 
 export interface MediaViewerScreenProps extends MediaViewerParams {
   navigation: NavigationProp;
@@ -46,14 +49,14 @@ export interface VideoPlaybackState {
   duration: number;
 }
 
-interface State {
-  mediaIndex: number;
+interface State extends SwipeToDismissState {
   hideBarsForNonVideoMedia: boolean;
   videoPlayback: ReadonlyMap<number, VideoPlaybackState>;
-  caption: string;
+  keyboardVisible: boolean;
 }
 
 const DEFAULT_PLAYBACK: VideoPlaybackState = {loaded: false, currentTime: 0, isSeeking: false, hasPlayed: false, isPaused: true, duration: 0};
+const KEYBOARD_FADE_MS = 250;
 
 const SEND_TITLES: Partial<Record<string, string>> = {
   [EGqlMessageType.ATTACHMENT_GIF]: 'messages.send_gif',
@@ -64,48 +67,61 @@ const SEND_TITLES: Partial<Record<string, string>> = {
 
 /** The media's own size, from which a page's height follows. */
 export function getMediaDimensions(item: MediaViewerItem): {width: number; height: number} {
-  const source = item.giphy ?? item.photo ?? item.video;
-  if (source && (item.type === EGqlMessageType.ATTACHMENT_GIF || item.type === EGqlMessageType.ATTACHMENT_PHOTO || item.type === EGqlMessageType.ATTACHMENT_VIDEO)) {
+  const source =
+    item.type === EGqlMessageType.ATTACHMENT_GIF ? item.giphy : item.type === EGqlMessageType.ATTACHMENT_PHOTO ? item.photo : item.type === EGqlMessageType.ATTACHMENT_VIDEO ? item.video : null;
+  if (source) {
     return {width: Number(source.width) || 0, height: Number(source.height) || 0};
   }
   if (item.type === EGqlMessageType.ATTACHMENT_SONG && item.song) {
-    const first = Array.isArray(item.song.images) ? item.song.images[0] : null;
-    return {width: Number(first?.width) || 0, height: Number(first?.height) || 0};
+    const first: unknown = Array.isArray(item.song.images) ? item.song.images[0] : null;
+    const image = (first && typeof first === 'object' ? first : {}) as {width?: unknown; height?: unknown};
+    return {width: Number(image.width) || 0, height: Number(image.height) || 0};
   }
   return {width: 0, height: 0};
 }
 
+/** A page's size: window-wide, its height scaled from the media's, or the window's without one. */
+export function getPageSize(item: MediaViewerItem, window: {width: number; height: number}): {width: number; height: number} {
+  const own = getMediaDimensions(item);
+  const height = own.height && own.width ? (own.height * window.width) / own.width : window.height;
+  return {width: window.width, height};
+}
+
 /**
  * The full-screen viewer of conversation media: it shows received media (VIEW), or media about
- * to be sent with a caption (SEND) or without one (SEND_WITHOUT_COMMENT).
+ * to be sent with a caption (SEND) or without one (SEND_WITHOUT_COMMENT). A drag up or down
+ * dismisses it; a double tap zooms the pages that allow it.
  */
-export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, State> {
+export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps, State> {
   private readonly mediaItems = new Map<number, MediaPageHandle>();
+  private readonly mediaZoomItems = new Map<number, ZoomableMediaView>();
+  private readonly keyboardVisibleAnimation = new Animated.Value(0);
+  private unsubscribers: Array<() => void> = [];
+  private unsubscribeOrientation: (() => void) | null = null;
+  private list: FlatList<MediaViewerItem> | null = null;
+  private isZooming = false;
   private isSendingMedia = false;
-  private unsubscribeBack: (() => void) | null = null;
   private unmounted = false;
+  private readonly hasAutoplay: boolean;
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: 50};
 
   constructor(props: MediaViewerScreenProps) {
     super(props);
     const initial = props.initialIndex ?? 0;
+    this.hasAutoplay = props.autoplay === true && !!props.media?.[initial]?.video;
     const playback = new Map<number, VideoPlaybackState>();
     // A received video that opens with autoplay starts playing at once.
-    if (props.autoplay && props.media?.[initial]?.video) {
+    if (this.hasAutoplay) {
       playback.set(initial, {...DEFAULT_PLAYBACK, isPaused: false});
     }
-    this.state = {mediaIndex: initial, hideBarsForNonVideoMedia: false, videoPlayback: playback, caption: props.caption ?? ''};
+    this.state = {mediaIndex: initial, hideBarsForNonVideoMedia: false, videoPlayback: playback, isPanningDown: false, keyboardVisible: false};
   }
 
   override componentDidMount(): void {
     Keyboard.dismiss();
     Sound.stopAllSounds();
-    if (Utils.isAndroid()) {
-      this.unsubscribeBack = EventHandler.onAndroidBackPress(() => {
-        this.close();
-        return true;
-      });
-    }
+    this.unsubscribeOrientation = EventHandler.onOrientationChange(this.onOrientationChange);
+    this.unsubscribers.push(EventHandler.onKeyboardVisibilityChanged(this.onKeyboardVisibilityChanged));
     const media = this.props.media ?? [];
     if (this.props.mode !== EMediaViewerMode.VIEW && media.length === 1) {
       const file = media[0].photo?.file ?? media[0].video?.file;
@@ -113,14 +129,21 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
         MessagesController.processFile(file).catch(error => console.warn('Could not prepare the media', error));
       }
     }
+    if (this.props.liveId) {
+      this.unsubscribers.push(RelkoHelper.onStopLiveChat(this.lostLivePerson), RelkoHelper.onLiveConversationLeft(this.lostLivePerson));
+    }
     // The page at the initial index is current from the start; its reference is set by now.
     this.onMediaChanged(this.state.mediaIndex, true);
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    this.props.onCancel?.();
-    this.unsubscribeBack?.();
+    super.componentWillUnmount();
+    this.unsubscribeOrientation?.();
+    for (const unsubscribe of this.unsubscribers) {
+      unsubscribe();
+    }
+    this.unsubscribers = [];
     this.props.onClose?.();
   }
 
@@ -172,7 +195,52 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
     });
   };
 
-  onReported = (): void => {};
+  // The dialog has closed and thanked the user; the reported media is no longer shown.
+  onReported = (): void => {
+    if (!this.unmounted) {
+      this.close();
+    }
+  };
+
+  /** The live chat this viewer sends into is over: the viewer goes with it. */
+  lostLivePerson = (event: {liveId?: string | null}, sender?: RelkoSender): void => {
+    if (sender || this.unmounted || !event?.liveId || event.liveId !== this.props.liveId) {
+      return;
+    }
+    this.close();
+  };
+
+  onKeyboardVisibilityChanged = (visible: boolean): void => {
+    if (this.unmounted) {
+      return;
+    }
+    this.setState({keyboardVisible: visible});
+    Animated.timing(this.keyboardVisibleAnimation, {toValue: visible ? 1 : 0, duration: KEYBOARD_FADE_MS, useNativeDriver: true}).start();
+  };
+
+  onFocusOrBlurCaption = (focused: boolean): void => this.onKeyboardVisibilityChanged(focused);
+
+  onPressKeyboardOverlay = (): void => {
+    Keyboard.dismiss();
+    this.onKeyboardVisibilityChanged(false);
+  };
+
+  onOrientationChange = (): void => {
+    if (this.unmounted) {
+      return;
+    }
+    // Pages are one window wide: redraw them and keep the current one in view.
+    this.forceUpdate(() => this.list?.scrollToIndex({index: this.state.mediaIndex, animated: false}));
+  };
+
+  onZoom = (zoomed: boolean): void => {
+    this.isZooming = zoomed;
+  };
+
+  // A zoomed page keeps its touches; the media is dragged away only at its own size.
+  override isPanAllowed(): boolean {
+    return !this.isZooming;
+  }
 
   updateVideoPlayback(index: number, changes: Partial<VideoPlaybackState>): Promise<void> {
     return new Promise(resolve => {
@@ -191,11 +259,24 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
     });
   }
 
+  private record(index = this.state.mediaIndex): VideoPlaybackState {
+    return this.state.videoPlayback.get(index) ?? DEFAULT_PLAYBACK;
+  }
+
+  onMediaLoad = (_index: number): void => {
+    // Zooming follows `isLoaded()` of the page, read on the next render.
+    this.forceUpdate();
+  };
+
   onVideoLoad = (index: number, event: VideoLoadEvent): void => {
     this.updateVideoPlayback(index, {loaded: true, duration: event.duration});
   };
 
   onVideoProgress = (index: number, event: VideoProgressEvent): void => {
+    // While the user drags, the bar shows the dragged time, not the player's.
+    if (this.record(index).isSeeking) {
+      return;
+    }
     this.updateVideoPlayback(index, {currentTime: event.currentTime, hasPlayed: true});
   };
 
@@ -206,18 +287,54 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
   };
 
   onVideoControlPressed = (): void => {
-    const index = this.state.mediaIndex;
-    const record = this.state.videoPlayback.get(index) ?? DEFAULT_PLAYBACK;
-    this.updateVideoPlayback(index, {isPaused: !record.isPaused});
+    this.updateVideoPlayback(this.state.mediaIndex, {isPaused: !this.record().isPaused});
+  };
+
+  onVideoControlsSeekStart = (): void => {
+    this.updateVideoPlayback(this.state.mediaIndex, {isSeeking: true});
   };
 
   onVideoControlsSeek = (seconds: number, ended: boolean): void => {
     const index = this.state.mediaIndex;
-    this.updateVideoPlayback(index, {currentTime: seconds, isSeeking: !ended, isPaused: false});
-    this.mediaItems.get(index)?.seek?.(seconds);
+    this.updateVideoPlayback(index, {currentTime: seconds, isSeeking: !ended, isPaused: false}).then(() => {
+      this.mediaItems.get(index)?.seek?.(seconds);
+    });
   };
 
-  onPageTap = (): void => this.setState(state => ({hideBarsForNonVideoMedia: !state.hideBarsForNonVideoMedia}));
+  // A tap on a playing video brings the bars back, or hides them again.
+  onVideoTap = (): void => {
+    const record = this.record();
+    if (!record.isPaused) {
+      this.updateVideoPlayback(this.state.mediaIndex, {forceShowBars: !record.forceShowBars});
+    }
+  };
+
+  onPhotoTap = (): void => this.toggleBars();
+
+  onGifTap = (): void => this.toggleBars();
+
+  private toggleBars(): void {
+    this.setState(state => ({hideBarsForNonVideoMedia: !state.hideBarsForNonVideoMedia}));
+  }
+
+  override onDoubleTapped(): void {
+    const index = this.state.mediaIndex;
+    const page = this.mediaItems.get(index);
+    if (page && !page.state.doubleTapEnabled) {
+      return;
+    }
+    const zoom = this.mediaZoomItems.get(index);
+    if (!zoom) {
+      return;
+    }
+    if (zoom.isZoomed()) {
+      zoom.resetZoom(true);
+      this.setState({hideBarsForNonVideoMedia: false});
+    } else {
+      zoom.zoom(true);
+      this.setState({hideBarsForNonVideoMedia: true});
+    }
+  }
 
   onMediaChanged(index: number, focused: boolean): void {
     if (this.unmounted) {
@@ -233,7 +350,7 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
     }
     if (focused) {
       this.setState({mediaIndex: index}, () => page.onMediaFocus());
-    } else if (this.props.media?.[index]?.video) {
+    } else if (page instanceof VideoPage) {
       this.updateVideoPlayback(index, {isPaused: true}).then(() => page.onMediaBlur());
     } else {
       page.onMediaBlur();
@@ -249,7 +366,7 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
   };
 
   private setPage(index: number) {
-    return (page: (MediaPageHandle) | null) => {
+    return (page: MediaPageHandle | null) => {
       if (page) {
         this.mediaItems.set(index, page);
       } else {
@@ -258,43 +375,71 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
     };
   }
 
-  getMediaHeaderTitle(item: MediaViewerItem | undefined): string {
+  private setZoom(index: number) {
+    return (zoom: ZoomableMediaView | null) => {
+      if (zoom) {
+        this.mediaZoomItems.set(index, zoom);
+      } else {
+        this.mediaZoomItems.delete(index);
+      }
+    };
+  }
+
+  private setList = (list: FlatList<MediaViewerItem> | null): void => {
+    this.list = list;
+  };
+
+  getMediaHeaderTitle(userId: string | null | undefined, item: MediaViewerItem | undefined): string {
     if (!item || !SEND_TITLES[item.type]) {
       return '';
     }
     if (this.props.mode !== EMediaViewerMode.VIEW) {
       return Translation.get(SEND_TITLES[item.type]!);
     }
+    return this.getMediaHeaderName(userId, item);
+  }
+
+  /** Who sent the viewed media. */
+  getMediaHeaderName(_userId: string | null | undefined, item: MediaViewerItem): string {
     return item.message?.author?.firstName ?? '';
   }
 
-  private renderMedia(item: MediaViewerItem, index: number): React.ReactNode {
-    const window = Dimensions.get('window');
-    const own = getMediaDimensions(item);
-    const width = window.width;
-    const height = own.height && own.width ? Math.min((own.height * width) / own.width, window.height) : window.height;
-    const record = this.state.videoPlayback.get(index) ?? DEFAULT_PLAYBACK;
+  private isPlayingPage(): number {
+    for (const [index, record] of this.state.videoPlayback) {
+      if (!record.isPaused) {
+        return index;
+      }
+    }
+    return -1;
+  }
+
+  private renderMedia(item: MediaViewerItem, index: number, width: number, height: number): React.ReactNode {
+    const record = this.record(index);
+    const common = {ref: this.setPage(index), index, onMediaLoad: this.onMediaLoad};
     switch (item.type) {
       case EGqlMessageType.ATTACHMENT_SONG:
-        return item.song ? <SongPage ref={this.setPage(index)} source={item.song} index={index} width={width} height={window.height} /> : this.missing('media.song is null');
+        return item.song ? <SongPage {...common} source={item.song} /> : this.missing('media.song is null');
       case EGqlMessageType.ATTACHMENT_GIF:
-        return item.giphy ? <GifPage ref={this.setPage(index)} source={item.giphy} index={index} width={width} height={height} onTap={this.onPageTap} /> : this.missing('media.giphy is null');
+        return item.giphy ? <GifPage {...common} source={item.giphy} width={width} height={height} onTap={this.onGifTap} /> : this.missing('media.giphy is null');
       case EGqlMessageType.ATTACHMENT_PHOTO:
-        return item.photo ? <PhotoPage ref={this.setPage(index)} uri={item.photo.file.uri} index={index} width={width} height={height} onTap={this.onPageTap} /> : this.missing('media.photo is null');
+        return item.photo ? (
+          <PhotoPage {...common} source={{uri: item.photo.file.uri, cache: 'force-cache'}} width={width} height={height} onTap={this.onPhotoTap} />
+        ) : (
+          this.missing('media.photo is null')
+        );
       case EGqlMessageType.ATTACHMENT_VIDEO:
       case EGqlMessageType.SHARE_TRIP:
         return item.video ? (
           <VideoPage
-            ref={this.setPage(index)}
-            uri={item.video.file.uri}
-            index={index}
+            {...common}
+            source={{uri: item.video.file.uri}}
             width={width}
             height={height}
-            isPaused={record.isPaused || record.isSeeking}
+            isPaused={record.isPaused || record.isSeeking || this.state.isPanningDown}
+            onTap={this.onVideoTap}
             onLoad={this.onVideoLoad}
             onProgress={this.onVideoProgress}
             onVideoEnd={this.onVideoEnd}
-            onTap={this.onVideoControlPressed}
           />
         ) : (
           this.missing('media.video is null')
@@ -309,122 +454,197 @@ export class MediaViewerScreen extends React.Component<MediaViewerScreenProps, S
     return <View style={{width: Dimensions.get('window').width}} />;
   }
 
-  private renderMediaListItem = ({item, index}: {item: MediaViewerItem; index: number}): React.ReactElement => (
-    <View style={{width: Dimensions.get('window').width}}>{this.renderMedia(item, index)}</View>
-  );
-
-  private renderHeader(item: MediaViewerItem | undefined): React.ReactNode {
+  renderMediaListItem = ({item, index}: {item: MediaViewerItem; index: number}): React.ReactElement => {
+    const window = Dimensions.get('window');
+    const {width, height} = getPageSize(item, window);
+    const page = this.mediaItems.get(index);
     return (
-      <View style={[styles.header, {paddingTop: Utils.getHeaderPadding() + Style.spacing.x1}]}>
-        <Pressable testID="viewer-back" accessibilityRole="button" hitSlop={16} onPress={() => this.close()}>
-          <Image source={Images.icArrowBack16()} style={styles.headerIcon} />
-        </Pressable>
-        <Text testID="viewer-title" numberOfLines={1} style={styles.title}>
-          {this.getMediaHeaderTitle(item)}
-        </Text>
-        {item?.reportable ? (
-          <Pressable testID="viewer-report" accessibilityRole="button" hitSlop={16} onPress={this.onReportAbuse}>
-            <Image source={Images.icReport24()} style={styles.headerIcon} />
-          </Pressable>
-        ) : (
-          <View style={styles.headerIcon} />
-        )}
+      <View style={[styles.pageSlot, {width: window.width}]}>
+        <ZoomableMediaView ref={this.setZoom(index)} width={width} height={height} onZoom={this.onZoom} zoomEnabled={!!page && page.isLoaded()}>
+          {this.renderMedia(item, index, width, height)}
+        </ZoomableMediaView>
+      </View>
+    );
+  };
+
+  private showsBars(item: MediaViewerItem | undefined): boolean {
+    if (this.state.isPanningDown) {
+      return false;
+    }
+    if (item?.video) {
+      const record = this.record();
+      return record.isPaused || record.isSeeking || record.currentTime === 0 || !!record.forceShowBars;
+    }
+    return !this.state.hideBarsForNonVideoMedia;
+  }
+
+  renderHeader(show: boolean, opacity: Animated.Value, item: MediaViewerItem | undefined, userId: string | null | undefined): React.ReactNode {
+    return (
+      <SlidingBar isTop show={show} style={{opacity}}>
+        <MediaViewerHeader
+          navigationKey={this.props.navigation.navigationKey}
+          title={this.getMediaHeaderTitle(userId, item)}
+          reportAbuse={!!item?.reportable}
+          onReportAbuse={this.onReportAbuse}
+        />
+      </SlidingBar>
+    );
+  }
+
+  renderVideoControls(show: boolean): React.ReactNode {
+    const item = this.item();
+    const record = this.record();
+    if (!item?.video || !record.loaded) {
+      return null;
+    }
+    return <VideoPlayControls show={show} isPaused={record.isPaused} onPress={this.onVideoControlPressed} opacity={this.panControlsAnimation} />;
+  }
+
+  renderVideoControlBar(): React.ReactNode {
+    const item = this.item();
+    if (this.props.mode !== EMediaViewerMode.VIEW || !item?.video) {
+      return null;
+    }
+    const record = this.record();
+    return (
+      <VideoSeekBar duration={record.duration} currentTime={record.currentTime} onSeekStart={this.onVideoControlsSeekStart} onSeek={this.onVideoControlsSeek} />
+    );
+  }
+
+  renderCaption(me: BubbleMe | null | undefined, withFooterPadding: boolean): React.ReactNode {
+    const item = this.item();
+    const message = item?.message;
+    if (!message?.message || item?.trip) {
+      return null;
+    }
+    return (
+      <View testID="viewer-caption-text">
+        <MediaBottomGradient />
+        <View style={[styles.caption, withFooterPadding ? {paddingBottom: Utils.getFooterPadding()} : null]}>
+          <MessageText dark big={false} message={message as BubbleMessage} messageTranslation={null} messageShowTranslation={false} me={me} />
+        </View>
       </View>
     );
   }
 
-  private renderBottomBar(item: MediaViewerItem | undefined): React.ReactNode {
+  renderAddCaption(): React.ReactNode {
     const {mode} = this.props;
-    const footer = {paddingBottom: Utils.getFooterPadding() + Style.spacing.x1};
-    if (mode === EMediaViewerMode.SEND) {
-      return (
-        <View style={[styles.bottom, styles.captionRow, footer]}>
-          <TextInput
-            testID="viewer-caption"
-            value={this.state.caption}
-            onChangeText={caption => this.setState({caption})}
+    if (mode === EMediaViewerMode.VIEW) {
+      return null;
+    }
+    const translateY = this.keyboardVisibleAnimation.interpolate({inputRange: [0, 1], outputRange: [0, Utils.getFooterPadding()]});
+    return (
+      <Animated.View style={[styles.addCaption, {paddingBottom: Utils.getFooterPadding(), transform: [{translateY}]}]}>
+        {mode === EMediaViewerMode.SEND ? (
+          <ChatTextInput
+            enabled
             placeholder={Translation.get('messages.add_a_caption')}
-            placeholderTextColor={Style.mixin.color(Style.color.white, 0.6)}
             returnKeyLabel={Translation.get('messages.send')}
-            multiline
-            style={styles.captionInput}
+            showVideoChat={false}
+            videoChatEnabled={false}
+            clearButtonMode="always"
+            allowEmpty
+            text={this.props.caption ?? ''}
+            theme="light"
+            multiline={!(Utils.isIos() && Utils.isTablet())}
+            onSendPress={this.sendMedia}
+            onFocusOrBlur={this.onFocusOrBlurCaption}
           />
-          <ChatSendButton sendEnabled onSendPress={() => this.sendMedia(this.state.caption)} />
-        </View>
-      );
-    }
-    if (mode === EMediaViewerMode.SEND_WITHOUT_COMMENT) {
-      return (
-        <View style={[styles.bottom, styles.sendOnly, footer]}>
-          <ChatSendButton sendEnabled onSendPress={() => this.sendMedia('')} />
-        </View>
-      );
-    }
-    const text = item?.message?.message;
-    return text && !item?.trip ? (
-      <View style={[styles.bottom, footer]}>
-        <Text testID="viewer-caption-text" style={styles.captionText}>
-          {text}
-        </Text>
+        ) : (
+          <View style={styles.sendOnly}>
+            <ChatSendButton sendEnabled onSendPress={() => this.sendMedia('')} />
+          </View>
+        )}
+      </Animated.View>
+    );
+  }
+
+  renderKeyboardOverlay(): React.ReactNode {
+    const {keyboardVisible} = this.state;
+    return (
+      <Animated.View pointerEvents={keyboardVisible ? 'auto' : 'none'} style={[styles.keyboardOverlay, {opacity: this.keyboardVisibleAnimation}]}>
+        <Pressable testID="viewer-keyboard-overlay" style={StyleSheet.absoluteFill} onPress={this.onPressKeyboardOverlay} disabled={!keyboardVisible} />
+      </Animated.View>
+    );
+  }
+
+  renderBottomBar(show: boolean, me: BubbleMe | null | undefined, opacity: Animated.Value): React.ReactNode {
+    const bar = this.renderVideoControlBar();
+    return (
+      <SlidingBar isTop={false} show={show} style={{opacity}}>
+        {this.renderCaption(me, !bar)}
+        {this.renderAddCaption()}
+        {bar}
+      </SlidingBar>
+    );
+  }
+
+  private renderScreen(me: (BubbleMe & {id?: string | null}) | null | undefined): React.ReactNode {
+    const item = this.item();
+    const show = this.showsBars(item);
+    const width = Dimensions.get('window').width;
+    const userId = me?.id ?? null;
+    return (
+      <View testID="media-viewer" style={styles.screen}>
+        <Animated.View style={[styles.backdrop, {opacity: this.panControlsAnimation}]} />
+        <Animated.View
+          testID="viewer-media-layer"
+          {...this.panResponder.panHandlers}
+          style={[styles.fill, {opacity: this.opacity, transform: [{translateX: this.pan.x}, {translateY: this.pan.y}, {scale: this.scale}]}]}>
+          <FlatList
+            ref={this.setList}
+            horizontal
+            pagingEnabled
+            data={this.props.media ?? []}
+            extraData={this.isPlayingPage()}
+            keyExtractor={media => 'media-' + media.index}
+            renderItem={this.renderMediaListItem}
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            removeClippedSubviews
+            scrollEnabled={Utils.isIos()}
+            initialScrollIndex={this.props.initialIndex || undefined}
+            getItemLayout={(_data, index) => ({length: width, offset: width * index, index})}
+            viewabilityConfig={this.viewabilityConfig}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+          />
+        </Animated.View>
+        {this.renderHeader(show, this.panControlsAnimation, item, userId)}
+        {this.renderVideoControls(show)}
+        {this.renderKeyboardOverlay()}
+        {this.renderBottomBar(show, me, this.panControlsAnimation)}
       </View>
-    ) : null;
+    );
   }
 
   override render(): React.ReactNode {
-    const item = this.item();
-    const record = this.state.videoPlayback.get(this.state.mediaIndex) ?? DEFAULT_PLAYBACK;
-    const isVideo = !!item?.video;
-    const showBars = isVideo ? record.isPaused || record.isSeeking || record.currentTime === 0 || !!record.forceShowBars : !this.state.hideBarsForNonVideoMedia;
+    let hasClient = false;
+    try {
+      hasClient = !!BaseApi.getClient();
+    } catch {
+      hasClient = false;
+    }
+    if (!hasClient) {
+      return this.renderScreen(null);
+    }
     return (
-      <View testID="media-viewer" style={styles.screen}>
-        <FlatList
-          horizontal
-          pagingEnabled
-          data={this.props.media ?? []}
-          extraData={this.state.videoPlayback}
-          keyExtractor={media => 'media-' + media.index}
-          renderItem={this.renderMediaListItem}
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          removeClippedSubviews
-          scrollEnabled={Utils.isIos()}
-          initialScrollIndex={this.props.initialIndex || undefined}
-          getItemLayout={(_data, index) => ({length: Dimensions.get('window').width, offset: Dimensions.get('window').width * index, index})}
-          viewabilityConfig={this.viewabilityConfig}
-          onViewableItemsChanged={this.onViewableItemsChanged}
-        />
-        {showBars ? this.renderHeader(item) : null}
-        {isVideo && record.loaded && showBars ? (
-          <Pressable testID="viewer-play" accessibilityRole="button" onPress={this.onVideoControlPressed} style={styles.play}>
-            <Image source={record.isPaused ? Images.icVideoPlay30() : Images.icPause16()} style={styles.playIcon} />
-          </Pressable>
-        ) : null}
-        {showBars || this.props.mode !== EMediaViewerMode.VIEW ? this.renderBottomBar(item) : null}
-      </View>
+      <QueryComponent fields={{me: {id: {}, user: {id: {}}}}}>
+        {({data}) => {
+          const me = (data as {me?: {id?: string | null; user?: {id?: string | null}}} | undefined)?.me;
+          return this.renderScreen(me ? {...me, id: me.user?.id ?? me.id} : null);
+        }}
+      </QueryComponent>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: Style.color.black},
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Style.spacing.x2,
-    paddingBottom: Style.spacing.x1,
-    backgroundColor: Style.mixin.color(Style.color.black, 0.4),
-  },
-  headerIcon: {width: 24, height: 24, tintColor: Style.color.white},
-  title: {...Style.font.subheadingBold, color: Style.color.white, flex: 1, textAlign: 'center'},
-  play: {position: 'absolute', alignSelf: 'center', top: '45%', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: Style.mixin.color(Style.color.black, 0.4)},
-  playIcon: {width: 30, height: 30, tintColor: Style.color.white},
-  bottom: {position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x1, backgroundColor: Style.mixin.color(Style.color.black, 0.4)},
-  captionRow: {flexDirection: 'row', alignItems: 'flex-end'},
-  captionInput: {...Style.font.body, flex: 1, color: Style.color.white, marginRight: Style.spacing.x1, maxHeight: 120},
-  sendOnly: {alignItems: 'flex-end'},
-  captionText: {...Style.font.body, color: Style.color.white, textAlign: 'center'},
+  screen: {flex: 1},
+  backdrop: {...StyleSheet.absoluteFill, backgroundColor: Style.color.black},
+  fill: {...StyleSheet.absoluteFill},
+  pageSlot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  caption: {alignItems: 'center', padding: Style.spacing.x2},
+  addCaption: {paddingHorizontal: Style.spacing.x1},
+  sendOnly: {alignItems: 'flex-end', paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x1},
+  keyboardOverlay: {...StyleSheet.absoluteFill, backgroundColor: Style.mixin.color(Style.color.black, 0.5)},
 });

@@ -7,11 +7,11 @@ import {openPath} from '../../conversation/openPath';
 import {EMediaViewerMode} from '../../viewer/EMediaViewerMode';
 import type {MediaViewerItem} from '../../viewer/MediaViewerItem';
 import type {MediaViewerParams} from '../../viewer/MediaViewerParams';
+import type {SnapCallback} from '../../viewer/SwipeToDismissView';
 import type {BubbleMe, BubbleMessage} from '../BubbleTypes';
 import {getIsSender} from '../getIsSender';
 import type {MediaMessageOptions} from '../MessageOptionsHelper';
 
-export type SnapCallback = (x: number, y: number, width: number, height: number) => void;
 
 /** Received adult content stays behind its warning until the viewer reveals it; the sender sees it plain. */
 export function showsAdult(me: BubbleMe | null | undefined, message: BubbleMessage, options: MediaMessageOptions | null): boolean {
@@ -74,7 +74,7 @@ export function openMediaViewer({item, conversationId, liveId, onExit, getSnapPo
     autoplay: true,
     onBlocked: onExit,
     media: [item],
-    getSnapPosition: getSnapPosition as MediaViewerParams['getSnapPosition'],
+    getSnapPosition,
   };
   openPath(EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN, params as unknown as Record<string, unknown>);
 }

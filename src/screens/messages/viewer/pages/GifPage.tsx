@@ -2,40 +2,47 @@ import React from 'react';
 import {Image, Pressable, StyleSheet} from 'react-native';
 
 import type {LocalGiphy} from '../../../../api/cache/MessageOptions';
-import type {MediaPageHandle} from './MediaPageContract';
+import {Images} from '../../../../ui';
+import {MediaPage, type MediaPageProps} from './MediaPage';
 
-export interface GifPageProps {
+export interface GifPageProps extends MediaPageProps {
   source: LocalGiphy;
-  index: number;
   width: number;
   height: number;
-  onMediaLoad?: (index: number) => void;
   onTap?: () => void;
+  onDoubleTap?: () => void;
 }
 
 /** A full-width animated GIF over its still while it loads. */
-export class GifPage extends React.PureComponent<GifPageProps, {loaded: boolean}> implements MediaPageHandle {
-  override state = {loaded: false};
-
-  isLoaded(): boolean {
-    return this.state.loaded;
-  }
+export class GifPage extends MediaPage<GifPageProps> {
+  override state = {downloadProgress: 0, canLoad: true, hasLoaded: false, error: false, doubleTapEnabled: true};
 
   onMediaFocus(): void {}
 
   onMediaBlur(): void {}
 
-  private onLoad = (): void => {
-    this.setState({loaded: true});
-    this.props.onMediaLoad?.(this.props.index);
-  };
-
   override render(): React.ReactNode {
-    const {source, width, height, onTap} = this.props;
+    const {source, width, height, onTap, index, style} = this.props;
+    if (this.state.error) {
+      return (
+        <Pressable testID={'viewer-gif-' + index} onPress={onTap} style={[styles.page, {width}, style]}>
+          {this.renderBroken(Images.icMediaGif24())}
+        </Pressable>
+      );
+    }
     return (
-      <Pressable testID={'viewer-gif-' + this.props.index} onPress={onTap} style={[styles.page, {width}]}>
-        {source.stillUrl ? <Image source={{uri: source.stillUrl, cache: 'force-cache'}} resizeMode="contain" style={[styles.layer, {width, height}]} /> : null}
-        <Image testID="viewer-gif-image" source={{uri: source.url, cache: 'force-cache'}} resizeMode="contain" style={{width, height}} onLoad={this.onLoad} />
+      <Pressable testID={'viewer-gif-' + index} onPress={onTap} style={[styles.page, {width}, style]}>
+        {source.stillUrl && !this.state.hasLoaded ? (
+          <Image source={{uri: source.stillUrl, cache: 'force-cache'}} resizeMode="contain" style={[styles.layer, {width, height}]} />
+        ) : null}
+        <Image
+          testID="viewer-gif-image"
+          source={{uri: source.url, cache: 'force-cache'}}
+          resizeMode="contain"
+          style={{width, height}}
+          onLoad={this.onLoaded}
+          onError={this.onLoadError}
+        />
       </Pressable>
     );
   }

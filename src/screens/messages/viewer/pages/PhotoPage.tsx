@@ -1,39 +1,34 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet} from 'react-native';
 
-import type {MediaPageHandle} from './MediaPageContract';
+import {Images} from '../../../../ui';
+import {MediaPage, type MediaPageProps} from './MediaPage';
 
-export interface PhotoPageProps {
-  uri: string;
-  index: number;
+export interface PhotoPageProps extends MediaPageProps {
+  source: {uri: string; cache?: 'force-cache'};
   width: number;
   height: number;
-  onMediaLoad?: (index: number) => void;
   onTap?: () => void;
+  onDoubleTap?: () => void;
 }
 
 /** A full-width photo page. */
-export class PhotoPage extends React.PureComponent<PhotoPageProps, {loaded: boolean}> implements MediaPageHandle {
-  override state = {loaded: false};
-
-  isLoaded(): boolean {
-    return this.state.loaded;
-  }
+export class PhotoPage extends MediaPage<PhotoPageProps> {
+  override state = {downloadProgress: 0, canLoad: true, hasLoaded: false, error: false, doubleTapEnabled: true};
 
   onMediaFocus(): void {}
 
   onMediaBlur(): void {}
 
-  private onLoad = (): void => {
-    this.setState({loaded: true});
-    this.props.onMediaLoad?.(this.props.index);
-  };
-
   override render(): React.ReactNode {
-    const {uri, width, height, onTap} = this.props;
+    const {source, width, height, onTap, index, style} = this.props;
     return (
-      <Pressable testID={'viewer-photo-' + this.props.index} onPress={onTap} style={[styles.page, {width}]}>
-        <Image source={{uri, cache: 'force-cache'}} resizeMode="contain" style={{width, height}} onLoad={this.onLoad} />
+      <Pressable testID={'viewer-photo-' + index} onPress={onTap} style={[styles.page, {width}, style]}>
+        {this.state.error ? (
+          this.renderBroken(Images.icMediaPhoto16())
+        ) : (
+          <Image source={source} resizeMode="contain" style={{width, height}} onLoad={this.onLoaded} onError={this.onLoadError} />
+        )}
       </Pressable>
     );
   }

@@ -2,29 +2,26 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {EResizeMode, VideoPlayerView, type VideoLoadEvent, type VideoProgressEvent} from '../../../../platform/videoPlayer';
-import type {MediaPageHandle} from './MediaPageContract';
+import {Images} from '../../../../ui';
+import {MediaPage, type MediaPageProps} from './MediaPage';
 
-export interface VideoPageProps {
-  uri: string;
-  index: number;
+export interface VideoPageProps extends MediaPageProps {
+  source: {uri: string};
   width: number;
   height: number;
   isPaused: boolean;
   onLoad?: (index: number, event: VideoLoadEvent) => void;
   onProgress?: (index: number, event: VideoProgressEvent) => void;
   onVideoEnd?: (index: number) => void;
-  onMediaLoad?: (index: number) => void;
   onTap?: () => void;
+  onDoubleTap?: () => void;
 }
 
 /** A full-width video page; the viewer decides when it plays. */
-export class VideoPage extends React.PureComponent<VideoPageProps, {loaded: boolean}> implements MediaPageHandle {
-  override state = {loaded: false};
+export class VideoPage extends MediaPage<VideoPageProps> {
+  // A double tap on a video is left to the play control; it does not zoom.
+  override state = {downloadProgress: 0, canLoad: true, hasLoaded: false, error: false, doubleTapEnabled: false};
   private player: VideoPlayerView | null = null;
-
-  isLoaded(): boolean {
-    return this.state.loaded;
-  }
 
   onMediaFocus(): void {}
 
@@ -39,9 +36,8 @@ export class VideoPage extends React.PureComponent<VideoPageProps, {loaded: bool
   };
 
   private onLoad = (event: VideoLoadEvent): void => {
-    this.setState({loaded: true});
+    this.onLoaded();
     this.props.onLoad?.(this.props.index, event);
-    this.props.onMediaLoad?.(this.props.index);
   };
 
   private onProgress = (event: VideoProgressEvent): void => this.props.onProgress?.(this.props.index, event);
@@ -49,22 +45,27 @@ export class VideoPage extends React.PureComponent<VideoPageProps, {loaded: bool
   private onEnd = (): void => this.props.onVideoEnd?.(this.props.index);
 
   override render(): React.ReactNode {
-    const {uri, width, height, isPaused, onTap} = this.props;
+    const {source, width, height, isPaused, onTap, index, style} = this.props;
     return (
-      <Pressable testID={'viewer-video-' + this.props.index} onPress={onTap} style={[styles.page, {width}]}>
-        <VideoPlayerView
-          ref={this.setPlayer}
-          testID="viewer-video-player"
-          playlist={[uri]}
-          displayIndex={0}
-          paused={isPaused}
-          playWhenSilent
-          resizeMode={EResizeMode.CONTAIN}
-          style={{width, height}}
-          onLoad={this.onLoad}
-          onProgress={this.onProgress}
-          onEnd={this.onEnd}
-        />
+      <Pressable testID={'viewer-video-' + index} onPress={onTap} style={[styles.page, {width}, style]}>
+        {this.state.error ? (
+          this.renderBroken(Images.icMediaVideo48())
+        ) : (
+          <VideoPlayerView
+            ref={this.setPlayer}
+            testID="viewer-video-player"
+            playlist={[source.uri]}
+            displayIndex={0}
+            paused={isPaused}
+            playWhenSilent
+            resizeMode={EResizeMode.CONTAIN}
+            style={{width, height}}
+            onLoad={this.onLoad}
+            onProgress={this.onProgress}
+            onEnd={this.onEnd}
+            onError={this.onLoadError}
+          />
+        )}
       </Pressable>
     );
   }

@@ -1,0 +1,116 @@
+import {Slider} from '@miblanchard/react-native-slider';
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+
+import {Utils} from '../../../core';
+import {LinearGradient} from '../../../platform/visual/LinearGradient';
+import {Style} from '../../../ui';
+
+export interface VideoSeekBarProps {
+  /** Seconds; absent or 0 until the video has loaded. */
+  duration?: number;
+  currentTime: number;
+  /** A position in seconds, and whether the slide has ended. */
+  onSeek: (seconds: number, ended: boolean) => void;
+  onSeekStart: () => void;
+}
+
+interface State {
+  currentTimeWhileSliding?: number;
+}
+
+const GRADIENT = [Style.mixin.color(Style.color.black, 0), Style.mixin.color(Style.color.black, 0.5)];
+
+/** Elapsed time, a slider and the length under a video; seeking while sliding is throttled. */
+export class VideoSeekBar extends React.Component<VideoSeekBarProps, State> {
+  static readonly SEEKING_UPDATE_FREQUENCY = 150;
+  override state: State = {};
+  currentSeekValue = 0;
+  slideTimeout: ReturnType<typeof setTimeout> | null = null;
+
+  override shouldComponentUpdate(next: VideoSeekBarProps, nextState: State): boolean {
+    return (
+      nextState.currentTimeWhileSliding !== this.state.currentTimeWhileSliding ||
+      next.currentTime !== this.props.currentTime ||
+      next.duration !== this.props.duration ||
+      next.onSeek !== this.props.onSeek
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.slideTimeout) {
+      clearTimeout(this.slideTimeout);
+      this.slideTimeout = null;
+    }
+  }
+
+  onSlideSlidingStart = (): void => {
+    this.props.onSeekStart();
+  };
+
+  // The video follows at most every 150 ms, always to the newest value.
+  onSliderValueChange = (values: number[] | number): void => {
+    const value = Array.isArray(values) ? values[0] : values;
+    this.currentSeekValue = value;
+    this.setState({currentTimeWhileSliding: value});
+    if (!this.slideTimeout) {
+      this.slideTimeout = setTimeout(() => {
+        this.slideTimeout = null;
+        this.props.onSeek(this.currentSeekValue, false);
+      }, VideoSeekBar.SEEKING_UPDATE_FREQUENCY);
+    }
+  };
+
+  onSlideSlidingComplete = (values: number[] | number): void => {
+    const value = Array.isArray(values) ? values[0] : values;
+    this.clearTimer();
+    this.props.onSeek(value, true);
+    this.setState({currentTimeWhileSliding: undefined});
+  };
+
+  override render(): React.ReactNode {
+    const {duration, currentTime} = this.props;
+    const sliding = this.state.currentTimeWhileSliding;
+    const shown = sliding ?? currentTime;
+    const known = typeof duration === 'number';
+    const labelStyle = [styles.label, known ? null : styles.hidden];
+    return (
+      <View style={[styles.row, {paddingBottom: Utils.getFooterPadding()}]}>
+        <LinearGradient pointerEvents="none" colors={GRADIENT} style={styles.gradient} />
+        <Text testID="seek-elapsed" style={labelStyle}>
+          {known ? Utils.getReadableDuration(shown) : '00:00'}
+        </Text>
+        <View style={styles.slider}>
+          <Slider
+            disabled={!duration}
+            minimumValue={0}
+            maximumValue={duration || 1}
+            value={shown}
+            animationType="timing"
+            minimumTrackTintColor={Style.color.white}
+            maximumTrackTintColor={Style.mixin.color(Style.color.white, 0.3)}
+            thumbTintColor={Style.color.white}
+            onValueChange={this.onSliderValueChange}
+            onSlidingStart={this.onSlideSlidingStart}
+            onSlidingComplete={this.onSlideSlidingComplete}
+          />
+        </View>
+        <Text testID="seek-duration" style={labelStyle}>
+          {known ? Utils.getReadableDuration(duration) : '00:00'}
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', minHeight: Style.spacing.x10},
+  gradient: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 192},
+  label: {...Style.font.captionMedium, color: Style.color.white, marginHorizontal: Style.spacing.x2},
+  hidden: {opacity: 0},
+  slider: {flex: 1},
+});
