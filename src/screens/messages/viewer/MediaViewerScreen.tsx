@@ -102,6 +102,8 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
   private isZooming = false;
   private isSendingMedia = false;
   private unmounted = false;
+  /** Pages whose media has loaded; a load re-renders the list so the page's zoom turns on. */
+  private loadedPages = new Set<number>();
   private readonly hasAutoplay: boolean;
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: 50};
 
@@ -263,8 +265,11 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     return this.state.videoPlayback.get(index) ?? DEFAULT_PLAYBACK;
   }
 
-  onMediaLoad = (_index: number): void => {
-    // Zooming follows `isLoaded()` of the page, read on the next render.
+  onMediaLoad = (index: number): void => {
+    if (this.unmounted || this.loadedPages.has(index)) {
+      return;
+    }
+    this.loadedPages.add(index);
     this.forceUpdate();
   };
 
@@ -332,7 +337,10 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
       this.setState({hideBarsForNonVideoMedia: false});
     } else {
       zoom.zoom(true);
-      this.setState({hideBarsForNonVideoMedia: true});
+      // A page still loading does not zoom, and keeps its bars.
+      if (zoom.isZoomed()) {
+        this.setState({hideBarsForNonVideoMedia: true});
+      }
     }
   }
 
@@ -458,9 +466,10 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     const window = Dimensions.get('window');
     const {width, height} = getPageSize(item, window);
     const page = this.mediaItems.get(index);
+    // The page's own state may not be applied yet when its load notice re-renders the list.
     return (
       <View style={[styles.pageSlot, {width: window.width}]}>
-        <ZoomableMediaView ref={this.setZoom(index)} width={width} height={height} onZoom={this.onZoom} zoomEnabled={!!page && page.isLoaded()}>
+        <ZoomableMediaView ref={this.setZoom(index)} width={width} height={height} onZoom={this.onZoom} zoomEnabled={!!page && (page.isLoaded() || this.loadedPages.has(index))}>
           {this.renderMedia(item, index, width, height)}
         </ZoomableMediaView>
       </View>
@@ -596,7 +605,7 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
             horizontal
             pagingEnabled
             data={this.props.media ?? []}
-            extraData={this.isPlayingPage()}
+            extraData={this.isPlayingPage() + ':' + this.loadedPages.size}
             keyExtractor={media => 'media-' + media.index}
             renderItem={this.renderMediaListItem}
             showsHorizontalScrollIndicator={false}
