@@ -56,6 +56,8 @@ export * from './dialogs/DialogActionsheetScreen';
 export * from './dialogs/DialogBox';
 export * from './dialogs/DialogButtons';
 export * from './dialogs/DialogCheckbox';
+export * from './dialogs/DialogSelectOptionList';
+export * from './dialogs/ReportBlockOption';
 export * from './dialogs/DialogCloseButton';
 export * from './dialogs/DialogConfirmContent';
 export * from './dialogs/DialogConfirmScreen';

@@ -1,5 +1,4 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {StrictResult} from '../../../controllers/StrictResult';
@@ -7,17 +6,15 @@ import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import type {EGqlReportMessageSource} from '../../../api/models/enums/EGqlReportMessageSource';
 import {Translation} from '../../../lib/translations';
 import {
-  DialogBox,
-  DialogButtons,
   DialogCancelButton,
-  DialogCheckbox,
   DialogConfirmButton,
   DialogContainer,
-  DialogTitle,
+  DialogReportRequest,
   Navigator,
-  Style,
+  ReportBlockOption,
   ToastHelper,
   type DialogButton,
+  type DialogResponse,
 } from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 
@@ -32,7 +29,6 @@ export interface DialogReportMediaScreenProps {
 
 interface State {
   buttonPressed: DialogButton | null;
-  block: boolean;
 }
 
 const TEXTS: Record<string, [string, string]> = {
@@ -44,7 +40,7 @@ const PHOTO_TEXTS: [string, string] = ['dialogs.rich_text_report_photo_title', '
 
 /** Reports a photo, video or GIF of a conversation, blocking its sender too unless unticked. */
 export class DialogReportMediaScreen extends React.Component<DialogReportMediaScreenProps, State> {
-  override state: State = {buttonPressed: null, block: true};
+  override state: State = {buttonPressed: null};
   private readonly buttons = [
     new DialogCancelButton(undefined, Translation.get('dialogs.button_cancel')),
     new DialogConfirmButton('ok', Translation.get('dialogs.button_ok')),
@@ -59,8 +55,15 @@ export class DialogReportMediaScreen extends React.Component<DialogReportMediaSc
     Navigator.close(this.props.navigation.navigationKey);
   }
 
-  private onPressButton = async (button: DialogButton): Promise<void> => {
-    if (!button.key) {
+  getRequest(): DialogReportRequest {
+    const {message} = this.props;
+    const [title, text] = TEXTS[message.type ?? ''] ?? PHOTO_TEXTS;
+    const username = message.author?.firstName ?? '';
+    return new DialogReportRequest({title: Translation.get(title), message: Translation.get(text, {username}), user: null, buttons: this.buttons});
+  }
+
+  private onResolve = async (response: DialogResponse): Promise<void> => {
+    if (!response.key) {
       this.close();
       return;
     }
@@ -68,8 +71,8 @@ export class DialogReportMediaScreen extends React.Component<DialogReportMediaSc
       return;
     }
     const {message, conversationId, source} = this.props;
-    const block = this.state.block;
-    this.setState({buttonPressed: button});
+    const block = response.block;
+    this.setState({buttonPressed: response.buttonPressed ?? null});
     let success = false;
     try {
       const answer = await Api.mutationCall(
@@ -103,28 +106,10 @@ export class DialogReportMediaScreen extends React.Component<DialogReportMediaSc
   }
 
   override render(): React.ReactNode {
-    const {message} = this.props;
-    const [title, text] = TEXTS[message.type ?? ''] ?? PHOTO_TEXTS;
-    const username = message.author?.firstName ?? '';
     return (
       <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey}>
-        <DialogBox>
-          <DialogTitle text={Translation.get(title)} />
-          <Text style={styles.message}>{Translation.get(text, {username})}</Text>
-          <DialogCheckbox
-            text={Translation.get('dialogs.rich_text_report_block_this_person', {username})}
-            defaultIsChecked
-            onChecked={block => this.setState({block})}
-            style={styles.check}
-          />
-          <DialogButtons buttons={this.buttons} buttonPressed={this.state.buttonPressed} onPressButton={this.onPressButton} />
-        </DialogBox>
+        <ReportBlockOption request={this.getRequest()} user={this.props.message.author} buttonPressed={this.state.buttonPressed} onResolve={this.onResolve} />
       </DialogContainer>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  message: {...Style.font.subheading, color: Style.color.paleSky, textAlign: 'center', marginBottom: Style.spacing.x2},
-  check: {alignSelf: 'center', marginBottom: Style.spacing.x2},
-});

@@ -3,7 +3,7 @@ import React from 'react';
 
 import {Api} from '../../../../api/Api';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
-import {EPath, Navigator, ToastHelper} from '../../../../ui';
+import {Button, EPath, Navigator, ToastHelper} from '../../../../ui';
 import {DialogReportMediaScreen} from '../DialogReportMediaScreen';
 
 const message = {id: 'm-1', type: 'ATTACHMENT_GIF', author: {firstName: 'Ana'}};
@@ -73,5 +73,17 @@ it('sends nothing on cancel', async () => {
   expect(call).not.toHaveBeenCalled();
   expect(onBlocked).not.toHaveBeenCalled();
   expect(onReported).not.toHaveBeenCalled();
+  expect(isOpen()).toBe(false);
+});
+
+it('shows OK busy, not Cancel, while the report is under way', async () => {
+  let answer: (value: unknown) => void = () => {};
+  jest.spyOn(Api, 'mutationCall').mockReturnValue(new Promise(resolve => (answer = resolve)) as never);
+  open();
+  await act(async () => {
+    fireEvent.press(screen.getByText(/^.?OK$/));
+  });
+  expect(screen.UNSAFE_getAllByType(Button).map(button => Boolean(button.props.isLoading))).toEqual([false, true]);
+  await act(async () => answer({data: {reportMessage: {success: true}}}));
   expect(isOpen()).toBe(false);
 });
