@@ -1,6 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Keyboard} from 'react-native';
 
+import {RelkoHelper} from '../../../../api/realtime/RelkoHelper';
 import {MessagesController} from '../../../../controllers/MessagesController';
 import {DeviceTranslationHelper} from '../../../../core';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
@@ -114,4 +116,38 @@ it('plays a received video at once, rewinds and pauses it at its end, and opens 
   expect(player.seeks).toEqual([0]);
   fireEvent.press(screen.getByTestId('viewer-report'));
   expect(paths()).toContain(EPath.PATH_DIALOG_MESSAGES_REPORT_MEDIA);
+});
+
+it('closes when the live chat it sends into ends, from the server only, and lets go of the events on unmount', async () => {
+  const listeners: Array<(event: {liveId: string}, sender?: unknown) => void> = [];
+  const removed = jest.fn();
+  for (const name of ['onStopLiveChat', 'onLiveConversationLeft'] as const) {
+    jest.spyOn(RelkoHelper, name).mockImplementation(listener => {
+      listeners.push(listener as never);
+      return removed;
+    });
+  }
+  open({liveId: 'l-1'});
+  expect(listeners).toHaveLength(2);
+  act(() => {
+    listeners[0]({liveId: 'l-1'}, {userId: 'someone'});
+    listeners[1]({liveId: 'l-2'});
+  });
+  expect(paths()).toContain(EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN);
+  act(() => listeners[1]({liveId: 'l-1'}));
+  expect(paths()).not.toContain(EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN);
+  screen.unmount();
+  expect(removed).toHaveBeenCalledTimes(2);
+});
+
+it('lays a touchable overlay over the media while the caption is edited; a tap on it dismisses the keyboard', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  open({});
+  const viewer = screen.UNSAFE_getByType(MediaViewerScreen).instance as MediaViewerScreen;
+  act(() => viewer.onFocusOrBlurCaption(true));
+  expect(screen.getByTestId('viewer-keyboard-overlay')).toBeEnabled();
+  dismiss.mockClear();
+  fireEvent.press(screen.getByTestId('viewer-keyboard-overlay'));
+  expect(dismiss).toHaveBeenCalled();
+  expect(screen.getByTestId('viewer-keyboard-overlay')).toBeDisabled();
 });
