@@ -9,38 +9,20 @@ import {Translation} from '../../../../lib/translations';
 import {EResizeMode, VideoPlayerView} from '../../../../platform/videoPlayer';
 import {Images} from '../../../../ui';
 import type {MediaViewerItem} from '../../viewer/MediaViewerItem';
-import type {AnimatedNumber, BubbleMe, BubbleMessage} from '../BubbleTypes';
-import {getActiveLocale} from '../getActiveLocale';
-import {getIsSender} from '../getIsSender';
 import {MediaBubbleFrame} from '../MediaBubbleFrame';
-import {MessageOptionsHelper, type MediaMessageOptions} from '../MessageOptionsHelper';
+import type {MediaMessageOptions} from '../MessageOptionsHelper';
 import {AdultContentOverlay} from './AdultContentOverlay';
 import {BrokenMediaPlaceholder} from './BrokenMediaPlaceholder';
 import {FailedMediaBubble} from './FailedMediaBubble';
 import {MediaBottomGradient} from './MediaBottomGradient';
-import {openMediaViewer, openReportMedia, revealAttachment, showsAdult, showsReported, snapPositionOf} from './MediaBubbleActions';
+import {openMediaViewer, showsAdult, showsReported, snapPositionOf} from './MediaBubbleActions';
+import {PreviewMediaBubble, type PreviewMediaBubbleProps} from './PreviewMediaBubble';
 import {PlayIconOverlay} from './PlayIconOverlay';
 import {ReportedMediaBubble} from './ReportedMediaBubble';
 import {UploadProgressOverlay} from './UploadProgressOverlay';
 import {VideoDurationLabel} from './VideoDurationLabel';
 
-export interface VideoMessageBubbleProps {
-  message: BubbleMessage;
-  me?: BubbleMe | null;
-  local?: boolean;
-  failed?: boolean;
-  conversationId: string;
-  liveId?: string | null;
-  onExit?: () => void;
-  bundleMode: number;
-  overlayOpacity?: AnimatedNumber;
-  bubbleBgOpacity?: AnimatedNumber;
-}
-
-interface State {
-  previewUrlError: boolean;
-  blurredUrlError: boolean;
-}
+export type VideoMessageBubbleProps = PreviewMediaBubbleProps;
 
 function knownDuration(options: MediaMessageOptions): number | null {
   const duration = options.duration;
@@ -51,36 +33,8 @@ function knownDuration(options: MediaMessageOptions): number | null {
  * A video message: its still with a play badge and its length; while the user's own video is
  * still uploading, the local file itself, paused, under the upload ring. A press opens it full screen.
  */
-export class VideoMessageBubble extends React.Component<VideoMessageBubbleProps, State> {
-  override state: State = {previewUrlError: false, blurredUrlError: false};
-  imageVideo: View | null = null;
+export class VideoMessageBubble extends PreviewMediaBubble {
   videoVideo: VideoPlayerView | null = null;
-
-  override shouldComponentUpdate(next: VideoMessageBubbleProps, nextState: State): boolean {
-    const p = this.props;
-    return (
-      next.bundleMode !== p.bundleMode ||
-      next.local !== p.local ||
-      next.failed !== p.failed ||
-      next.message.message !== p.message.message ||
-      next.message.options !== p.message.options ||
-      nextState.previewUrlError !== this.state.previewUrlError ||
-      nextState.blurredUrlError !== this.state.blurredUrlError ||
-      getActiveLocale(next.me?.locales)?.locale !== getActiveLocale(p.me?.locales)?.locale
-    );
-  }
-
-  private options(): MediaMessageOptions | null {
-    return MessageOptionsHelper.getMessageOptions(this.props.message);
-  }
-
-  getIsReportable(options: MediaMessageOptions): boolean {
-    return (
-      !getIsSender(this.props.me, this.props.message) &&
-      options.reportable === true &&
-      !(this.state.previewUrlError && this.state.blurredUrlError)
-    );
-  }
 
   onPress = (): void => {
     const options = this.options();
@@ -104,24 +58,7 @@ export class VideoMessageBubble extends React.Component<VideoMessageBubbleProps,
         ...(duration != null ? {duration} : {}),
       },
     };
-    openMediaViewer({item, conversationId, liveId, onExit, getSnapPosition: snapPositionOf(() => this.imageVideo)});
-  };
-
-  onReport = (): void => openReportMedia(this.props.message, this.props.conversationId, this.props.onExit);
-
-  onHideAdult = (): void => revealAttachment(this.props.conversationId, this.props.message);
-
-  private onMediaError = (): void => {
-    const adult = showsAdult(this.props.me, this.props.message, this.options());
-    if (adult) {
-      this.setState({blurredUrlError: true});
-    } else {
-      this.setState({previewUrlError: true});
-    }
-  };
-
-  private setPreview = (view: View | null): void => {
-    this.imageVideo = view;
+    openMediaViewer({item, conversationId, liveId, onExit, getSnapPosition: snapPositionOf(() => this.preview)});
   };
 
   private setVideo = (video: VideoPlayerView | null): void => {
@@ -132,7 +69,7 @@ export class VideoMessageBubble extends React.Component<VideoMessageBubbleProps,
   };
 
   private renderPreview(adult: boolean, options: MediaMessageOptions): React.ReactNode {
-    if (adult ? this.state.blurredUrlError : this.state.previewUrlError) {
+    if (this.previewFailed(adult)) {
       return <BrokenMediaPlaceholder image={Images.icMediaVideo24()} />;
     }
     if (this.props.local) {
@@ -147,7 +84,7 @@ export class VideoMessageBubble extends React.Component<VideoMessageBubbleProps,
           resizeMode={EResizeMode.COVER}
           {...TripsController.DEFAULT_VIDEO_PROPS}
           style={StyleSheet.absoluteFill}
-          onError={this.onMediaError}
+          onError={this.onPreviewError}
         />
       );
     }
@@ -158,7 +95,7 @@ export class VideoMessageBubble extends React.Component<VideoMessageBubbleProps,
           source={{uri: adult ? options.blurredUrl : options.previewUrl, cache: 'force-cache', width: options.bubbleWidth, height: options.bubbleHeight}}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
-          onError={this.onMediaError}
+          onError={this.onPreviewError}
         />
       </View>
     );
