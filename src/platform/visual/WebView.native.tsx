@@ -39,6 +39,7 @@ export class WebView extends React.PureComponent<WebViewProps> {
   override render() {
     const {source, userAgent, originWhitelist, bounces, scrollEnabled, startInLoadingState, injectedJavaScript, style} =
       this.props;
+    const {javaScriptEnabled = true, allowsInlineMediaPlayback} = this.props;
     const testID = this.props.testID ?? 'web-view';
     if (!isLoadableWebViewUri(source.uri)) {
       return <View style={style} testID={testID} />;
@@ -60,6 +61,8 @@ export class WebView extends React.PureComponent<WebViewProps> {
         bounces={bounces}
         scrollEnabled={scrollEnabled}
         startInLoadingState={startInLoadingState}
+        javaScriptEnabled={javaScriptEnabled}
+        allowsInlineMediaPlayback={allowsInlineMediaPlayback}
         onLoadStart={() => this.props.onLoadStart?.()}
         onLoadEnd={() => this.props.onLoadEnd?.()}
         onError={event => this.props.onError?.({url: event.nativeEvent.url, description: event.nativeEvent.description})}

@@ -27,6 +27,10 @@ export interface WebViewProps {
   bounces?: boolean;
   scrollEnabled?: boolean;
   startInLoadingState?: boolean;
+  /** Scripts run in the page; on unless turned off. */
+  javaScriptEnabled?: boolean;
+  /** Videos play in place instead of full screen (the phone's default is full screen). */
+  allowsInlineMediaPlayback?: boolean;
   /** Asked, and answered at once, before a load the page starts; false stops it. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** Run in each page once it has loaded; it posts with `window.ReactNativeWebView.postMessage`. */

@@ -561,6 +561,11 @@ const middle: StringTable = {
     already_in_party: 'You are already in a live party.',
   },
   messages: {
+    x_shared_own_profile: '{{senderFirstName}} shared {{gender:gender|his|her}} profile',
+    x_shared_profile: '{{senderFirstName}} shared the profile of {{firstname}} {{countryFlag}}',
+    you_shared_your_profile: 'You shared your profile',
+    you_shared_profile: 'You shared the profile of {{firstname}} {{countryFlag}}',
+    open_graph_title: 'Open link',
     you_spoke_with_x_date: 'You spoke with {{gender:gender|him|her}} {{date}}',
     you_spoke_with_x: 'You spoke with {{gender:gender|him|her}}',
     favorited_date_ago: 'You favourited {{gender:gender|him|her}} {{date}}',

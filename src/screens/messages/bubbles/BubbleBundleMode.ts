@@ -22,3 +22,9 @@ export function hasBundleBit(mode: number, bit: BubbleBundleMode): boolean {
   // eslint-disable-next-line no-bitwise -- the mode is a bit set
   return (mode & bit) === bit;
 }
+
+/** The mode's bits within `mask`, plus the bits of `add`. */
+export function maskBundleMode(mode: number, mask: BubbleBundleMode, add: BubbleBundleMode): number {
+  // eslint-disable-next-line no-bitwise -- the mode is a bit set
+  return (mode & mask) | add;
+}

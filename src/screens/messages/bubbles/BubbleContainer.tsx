@@ -15,8 +15,8 @@ export interface BubbleContainerProps {
   children?: React.ReactNode;
 }
 
-const OVERLAP_TOP = 1;
-const OVERLAP_BOTTOM = 1;
+export const OVERLAP_TOP = 1;
+export const OVERLAP_BOTTOM = 1;
 
 /** The space above and below a row's content by its bundle mode (overlaps included). */
 export function bubbleRowSpacing(mode: number): {top: number; bottom: number} {

@@ -172,6 +172,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       onLinkPressed: this.actions.onLinkPressed,
       onPathPressed: this.actions.onPathPressed,
       onSouvenirPress: this.actions.onSouvenirPress,
+      onPressSharedProfile: this.actions.onPressSharedProfile,
       onPlayGif: message => {
         if (!this.unmounted) {
           this.setState({playingGif: message});

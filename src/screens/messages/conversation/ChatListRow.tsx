@@ -5,6 +5,8 @@ import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {Style} from '../../../ui';
 import type {AnimatedNumber, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getActiveLocale} from '../bubbles/getActiveLocale';
+import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
+import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
@@ -21,6 +23,8 @@ export interface ChatListRowHandlers {
   onSouvenirPress: (message: BubbleMessage, otherUserId?: string | null) => void;
   /** A GIF started playing inline; the list hands it back as `playingGif` so the others stop. */
   onPlayGif?: (message: BubbleMessage) => void;
+  /** A shared profile, ranking or live broadcast names a user to open. */
+  onPressSharedProfile?: (userId: string, isOwn: boolean) => void;
   /** The conversation's exit, run when the user blocks the author from a report. */
   onExit?: () => void;
 }
@@ -147,6 +151,12 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (type === EGqlMessageType.ATTACHMENT_SONG) {
     return <SongMessageBubble {...common} failed={failed} />;
+  }
+  if (type === EGqlMessageType.OPENGRAPH) {
+    return <OpenGraphBubble {...common} />;
+  }
+  if (type === EGqlMessageType.SHARE_PROFILE) {
+    return <SharedProfileBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
   }
   return <PlaceholderMessageBubble {...common} />;
 }

@@ -1,0 +1,133 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Linking} from 'react-native';
+
+import {DeviceTranslationHelper, Utils} from '../../../core';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {WebView} from '../../../platform/visual/WebView';
+import {installIdleClient} from '../../../testing/idleClient';
+import type {BubbleMessage, BubbleUser} from '../bubbles/BubbleTypes';
+import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
+import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
+import {MessageBubble} from '../bubbles/MessageBubble';
+
+const ME = {id: 'me', firstName: 'Mo', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
+const ANA: BubbleUser = {id: 'ana', firstName: 'Ana', gender: 'FEMALE'};
+
+const message = (type: string, options: unknown, author: BubbleUser = ANA): BubbleMessage => ({
+  id: 'm-1',
+  type,
+  message: 'look at this',
+  dateSent: '2024-05-01T10:00:00Z',
+  author,
+  options: typeof options === 'string' ? options : JSON.stringify(options),
+});
+
+async function show(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+});
+
+beforeEach(() => {
+  deviceInfo.set(new MemoryDeviceInfo({platform: 'android', uses24HourClock: true}));
+  installIdleClient();
+  jest.spyOn(DeviceTranslationHelper, 'translateConversationMessage').mockResolvedValue(null as never);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OpenGraphBubble', () => {
+  const link = {title: 'A page', description: '', url: 'example.org', originalUrl: 'https://example.org/a', imageUrl: 'https://media.example/a.png'};
+  const modes = () => screen.UNSAFE_getAllByType(MessageBubble).map(bubble => bubble.props.bundleMode);
+
+  it.each([
+    ['NONE', 0, [3, 12]],
+    ['BOTH', 5, [7, 13]],
+  ])('with mode %s joins the preview above the text', async (_name, bundleMode, expected) => {
+    await show(<OpenGraphBubble message={message('OPENGRAPH', link)} me={ME} bundleMode={bundleMode} />);
+    expect(modes()).toEqual(expected);
+  });
+
+  it('without a preview keeps the mode and shows title and address, no empty description', async () => {
+    await show(<OpenGraphBubble message={message('OPENGRAPH', {title: 'A page', url: 'example.org'})} me={ME} bundleMode={5} />);
+    expect(modes()).toEqual([5]);
+    expect(screen.getByTestId('open-graph-title')).toHaveTextContent('A page');
+    expect(screen.getByTestId('open-graph-url')).toHaveTextContent('example.org');
+    expect(screen.queryByTestId('open-graph-description')).toBeNull();
+  });
+
+  it.each([
+    ['on the video site', 'https://www.youtube.com/embed/x', true],
+    ['on the short video host', 'https://youtu.be/x', true],
+    ['elsewhere', 'https://videos.example/x', false],
+    ['naming the site only in its path', 'https://evil.example/youtube.com/x', false],
+    ['over plain http', 'http://www.youtube.com/embed/x', false],
+  ])('a video %s embeds the player: %p', async (_name, videoUrl, embeds) => {
+    await show(<OpenGraphBubble message={message('OPENGRAPH', {...link, videoUrl})} me={ME} bundleMode={0} />);
+    expect(screen.queryByTestId('open-graph-player') !== null).toBe(embeds);
+    expect(screen.queryByTestId('open-graph-image') !== null).toBe(!embeds);
+  });
+
+  it('opens the page outside on a press of its picture, and only web addresses', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Utils, 'openURL').mockResolvedValue();
+    const {rerender} = await show(<OpenGraphBubble message={message('OPENGRAPH', link)} me={ME} bundleMode={0} />);
+    await act(async () => fireEvent.press(screen.getByTestId('open-graph-image')));
+    expect(open).toHaveBeenCalledWith('https://example.org/a');
+    open.mockClear();
+    rerender(<OpenGraphBubble message={{...message('OPENGRAPH', {...link, originalUrl: 'intent://pay#Intent;end'}), id: 'm-2'}} me={ME} bundleMode={0} />);
+    await act(async () => fireEvent.press(screen.getByTestId('open-graph-image')));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('keeps the player on its video and opens other pages outside', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Utils, 'openURL').mockResolvedValue();
+    const videoUrl = 'https://www.youtube.com/embed/x';
+    await show(<OpenGraphBubble message={message('OPENGRAPH', {...link, videoUrl})} me={ME} bundleMode={0} />);
+    const ask = (url: string) => screen.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest!({url}) as boolean;
+    let answers: boolean[] = [];
+    await act(async () => {
+      answers = [ask(videoUrl), ask('about:blank'), ask('https://www.youtube.com/watch?v=x'), ask('data:text/html,hi')];
+    });
+    expect(answers).toEqual([true, false, false, false]);
+    expect(open.mock.calls).toEqual([['https://www.youtube.com/watch?v=x']]);
+  });
+
+  it('shows the placeholder after a failed picture, and only the text without options', async () => {
+    const {rerender} = await show(<OpenGraphBubble message={message('OPENGRAPH', link)} me={ME} bundleMode={0} />);
+    fireEvent(screen.getByTestId('open-graph-picture'), 'error');
+    expect(screen.getByTestId('open-graph-missing')).toHaveTextContent(/Open link/);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    rerender(<OpenGraphBubble message={{...message('OPENGRAPH', 'not json'), id: 'm-3'}} me={ME} bundleMode={0} />);
+    expect(warn).toHaveBeenCalledWith('[OpenGraphBubble] No Options given for messages[m-3]');
+    expect(screen.queryByTestId('open-graph-title')).toBeNull();
+    expect(screen.getByTestId('open-graph-message')).toHaveTextContent(/look at this/);
+  });
+});
+
+describe('SharedProfileBubble', () => {
+  it.each([
+    ['received, the author own', ANA, {userId: 'ana', gender: 'FEMALE'}, /Ana shared her profile/, false],
+    ['received, another user', ANA, {userId: 'bo', firstName: 'Bo', gender: 'MALE', countryISO: 'DE'}, /Ana shared the profile of Bo 🇩🇪/, false],
+    ['sent, own profile', ME, {userId: 'me', gender: 'MALE'}, /You shared your profile/, true],
+    ['sent, another user', ME, {userId: 'bo', firstName: 'Bo'}, /You shared the profile of Bo/, false],
+  ])('%s: caption and press', async (_name, author, options, caption, isOwn) => {
+    const onPress = jest.fn();
+    await show(<SharedProfileBubble message={message('SHARE_PROFILE', options, author)} me={ME} onPress={onPress} />);
+    expect(screen.getByTestId('shared-profile-caption')).toHaveTextContent(caption);
+    fireEvent.press(screen.getByTestId('shared-profile'));
+    expect(onPress).toHaveBeenCalledWith(options.userId, isOwn);
+  });
+
+  it('without options shows its loading placeholder', async () => {
+    await show(<SharedProfileBubble message={message('SHARE_PROFILE', '')} me={ME} />);
+    expect(screen.getByTestId('shared-profile-loading')).toBeTruthy();
+  });
+});
