@@ -6,6 +6,8 @@ type Data = Record<string, any>;
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const PLACE_COLORS = ['GOLD', 'SILVER', 'BRONZE'];
+/** Fans in one page of a ranking asked for without a limit. */
+export const FANS_PAGE_SIZE = 20;
 
 /** Monday 00:00 UTC of the week that holds `now`. */
 export function startOfWeek(now: Date): number {
@@ -67,6 +69,7 @@ export class ProfileCardFlows {
     return {
       totalReceivedSouvenirs: this.giftsTo(ownerId).reduce((sum, gift) => sum + countOf(gift), 0),
       topTravelersRanking: (args: Data) => this.fansOf(ownerId, viewerId, own, args),
+      currentTopTravelerPosition: (args: Data) => this.positionOf(ownerId, viewerId, args),
       user: {id: ownerId, souvenirs: (args: Data) => this.souvenirsOf(ownerId, args)},
     };
   }
@@ -109,19 +112,50 @@ export class ProfileCardFlows {
       type = String(args.fallback);
       fans = this.rank(ownerId, type);
     }
-    const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : fans.length;
-    const profiles = fans.slice(0, limit).map(([fanId, count], index) => ({
-      position: index + 1,
-      count,
-      status: null,
-      showChatButton: false,
-      decoration: PLACE_COLORS[index] ? {color: PLACE_COLORS[index], icon: 'NONE', borderWidth: 1, borderColor: null} : null,
-      profile: {
-        ...this.world.profileFor(fanId, viewerId),
-        conversation: own ? conversationId(this.world, ownerId, fanId) : null,
-      },
-    }));
-    return {type, totalCount: fans.length, countTopTravelers: fans.length, nextCursor: null, profiles};
+    // The cursor is the index of the next fan; without a limit a page holds FANS_PAGE_SIZE.
+    const start = Math.max(0, Number(args.cursor) || 0);
+    const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : FANS_PAGE_SIZE;
+    const end = Math.min(fans.length, start + limit);
+    const profiles = fans.slice(start, end).map(([fanId, count], offset) => {
+      const index = start + offset;
+      return {
+        position: index + 1,
+        count,
+        status: null,
+        // Only the owner thanks a fan from the list.
+        showChatButton: own && fanId !== ownerId,
+        decoration: PLACE_COLORS[index] ? {color: PLACE_COLORS[index], icon: 'NONE', borderWidth: 1, borderColor: null} : null,
+        profile: {
+          ...this.world.profileFor(fanId, viewerId),
+          conversation: own ? conversationId(this.world, ownerId, fanId) : null,
+        },
+      };
+    });
+    return {
+      type,
+      totalCount: fans.length,
+      countTopTravelers: fans.length,
+      stopTime: type === 'CURRENT_WEEK' ? startOfWeek(this.now()) + WEEK_MS : null,
+      totalMiles: null,
+      nextCursor: end < fans.length ? String(end) : null,
+      profiles,
+    };
+  }
+
+  /** The viewer's own entry among the owner's fans of the period; unranked without a position. */
+  private positionOf(ownerId: string, viewerId: string | null, args: Data): Data | null {
+    if (!viewerId) {
+      return null;
+    }
+    const type = String(args.type ?? 'CURRENT_WEEK');
+    const fans = this.rank(ownerId, type);
+    const index = fans.findIndex(([fanId]) => fanId === viewerId);
+    return {
+      position: index >= 0 ? index + 1 : null,
+      count: index >= 0 ? fans[index][1] : 0,
+      type,
+      profile: this.world.profileFor(viewerId, viewerId),
+    };
   }
 
   /** Fans of the period with their gift totals, the biggest first (ties: the earlier fan). */

@@ -1045,6 +1045,11 @@ const middle: StringTable = {
     tab_alltime_with_amount: 'All time ({{amount}})',
     tab_weekly: 'This week',
     tab_weekly_with_amount: 'This week ({{amount}})',
+    tab_this_show: 'This show',
+    tab_fan_activity: 'Fan activity',
+    no_fans_yet: 'No fans here yet. Send a gift and be the first!',
+    see_top_gifters: 'See the top gifters',
+    live_support_tooltip: 'Support the host with a gift and climb the ranking!',
   },
   travelwallet: {
     empty_cta_caps: 'ADD COINS',
