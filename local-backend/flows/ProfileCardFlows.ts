@@ -6,6 +6,8 @@ type Data = Record<string, any>;
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const PLACE_COLORS = ['GOLD', 'SILVER', 'BRONZE'];
+/** The share, in percent, that the first places of a week's fans win. */
+const REWARD_SHARES = [10, 5, 3];
 /** Fans in one page of a ranking asked for without a limit. */
 export const FANS_PAGE_SIZE = 20;
 
@@ -43,9 +45,14 @@ export class ProfileCardFlows {
         return null;
       }
       const viewerId = world.userIdOf(context);
+      // The owner asking for the own profile by id sees it as on `me`.
+      const cards = this.cardsOf(ownerId, viewerId, viewerId === ownerId);
+      // Asked by the user's id, the world's record does not answer: this part carries it whole.
+      const record = byProfileId ? {} : world.profileFor(ownerId, viewerId);
       return {
-        ...(byProfileId ? {} : world.profileFor(ownerId, viewerId)),
-        ...this.cardsOf(ownerId, viewerId, false),
+        ...record,
+        ...cards,
+        user: {...(record.user ?? {}), ...cards.user},
         blocked: viewerId ? world.related('blocks', ownerId).has(viewerId) : false,
       };
     });
@@ -58,6 +65,8 @@ export class ProfileCardFlows {
       const likes = this.likesOf(userId);
       return {
         profile: {...profile, wikioUpvoteCount: {totalCount: likes.total, count: likes.total, hasNew: likes.unseen > 0}},
+        topTravelerPositions: (args: Data) => this.positionsOf(userId, args),
+        topTravelerCoinsToBeRewardedToUser: this.coinsToBeRewarded(userId),
         user,
         wikio: {upvoters: {new: likes.unseen, seen: likes.total - likes.unseen, nextCursor: null, upvoters: []}},
       };
@@ -67,6 +76,7 @@ export class ProfileCardFlows {
 
   private cardsOf(ownerId: string, viewerId: string | null, own: boolean): Data {
     return {
+      topTravelerInfo: () => this.infoOf(ownerId),
       totalReceivedSouvenirs: this.giftsTo(ownerId).reduce((sum, gift) => sum + countOf(gift), 0),
       topTravelersRanking: (args: Data) => this.fansOf(ownerId, viewerId, own, args),
       currentTopTravelerPosition: (args: Data) => this.positionOf(ownerId, viewerId, args),
@@ -155,6 +165,76 @@ export class ProfileCardFlows {
       count: index >= 0 ? fans[index][1] : 0,
       type,
       profile: this.world.profileFor(viewerId, viewerId),
+    };
+  }
+
+  /**
+   * The rankings the user stands in as a fan: one entry per person the user gave gifts to in the
+   * period, with the user's place among that person's fans; a finished week carries what the
+   * place won. Best places first, FANS_PAGE_SIZE a page, the next index as cursor.
+   */
+  private positionsOf(userId: string, args: Data): Data {
+    const type = String(args.timeframe ?? 'CURRENT_WEEK');
+    const finished = type === 'PREVIOUS_WEEK';
+    const ownerIds = new Set(
+      this.world.gifts
+        .filter(gift => gift.fromId === userId && gift.toId !== userId && this.world.users.has(gift.toId) && this.inPeriod(gift, type))
+        .map(gift => gift.toId),
+    );
+    const entries = [...ownerIds]
+      .map(ownerId => {
+        const fans = this.rank(ownerId, type);
+        const index = fans.findIndex(([fanId]) => fanId === userId);
+        const count = fans[index][1];
+        const share = finished ? REWARD_SHARES[index] ?? null : null;
+        return {
+          position: index + 1,
+          count,
+          showChatButton: true,
+          decoration: null,
+          percentageAwarded: share,
+          coinsAwarded: share === null ? null : Math.floor((count * share) / 100),
+          profile: this.world.profileFor(ownerId, userId),
+        };
+      })
+      .sort((a, b) => a.position - b.position || b.count - a.count);
+    const start = Math.max(0, Number(args.cursor) || 0);
+    const end = Math.min(entries.length, start + FANS_PAGE_SIZE);
+    return {
+      type,
+      stopTime: type === 'CURRENT_WEEK' ? startOfWeek(this.now()) + WEEK_MS : null,
+      totalMiles: null,
+      nextCursor: end < entries.length ? String(end) : null,
+      profiles: entries.slice(start, end),
+    };
+  }
+
+  /** What this week's places among other people's fans are to win; null without any. */
+  private coinsToBeRewarded(userId: string): number | null {
+    const {profiles} = this.positionsOf(userId, {timeframe: 'CURRENT_WEEK'});
+    const won = (profiles as Data[])
+      .map(entry => {
+        const share = REWARD_SHARES[entry.position - 1];
+        return share === undefined ? 0 : Math.floor((entry.count * share) / 100);
+      })
+      .reduce((sum, coins) => sum + coins, 0);
+    return profiles.length ? won : null;
+  }
+
+  /** How a profile's top travelers earn: the places that win a share and what it is worth now. */
+  private infoOf(ownerId: string): Data {
+    const fans = this.rank(ownerId, 'CURRENT_WEEK');
+    return {
+      position: null,
+      count: null,
+      totalTopTravelers: fans.length,
+      title: 'Top fans of {{gender:gender|his|her}} week',
+      description: 'The <b>top three fans</b> of the week win a share of the coins they gave.',
+      toptravelerrankinginfo: REWARD_SHARES.map((reward, index) => ({
+        ranking: index + 1,
+        reward: String(reward),
+        currentvalue: fans[index] ? Math.floor((fans[index][1] * reward) / 100) : 0,
+      })),
     };
   }
 
