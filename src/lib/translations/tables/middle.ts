@@ -871,6 +871,8 @@ const middle: StringTable = {
     followers_suggestions: 'Suggestions',
     following: 'Following',
     intro_placeholder: 'Tell the world something about yourself',
+    intro_text_header: 'Your intro',
+    apply: 'APPLY',
     likes: 'Likes',
     recharge: 'Recharge',
     skins_tooltip_new: 'New skins are here! Make your profile yours.',
