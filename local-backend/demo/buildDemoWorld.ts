@@ -282,6 +282,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const liveShowIds = addDemoLiveShows(flows);
   addDemoWikios(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
+  addDemoFanGifts(flows);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
 
@@ -334,6 +335,43 @@ function addDemoLocalClocks(flows: AllFlows): void {
     if (clock) {
       flows.conversations.setLocalClock(userId, clock.timeZone, {description: clock.description, temperature: clock.temperature});
     }
+  }
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * Gifts from ranked people to each demo account, spread over today, this week, last week and
+ * before, so the fan activity and the fans lists have rows; and one from each demo account to a
+ * ranked person, so its positions list does too.
+ */
+function addDemoFanGifts(flows: AllFlows): void {
+  const {world} = flows.auth.backend;
+  const now = Date.now();
+  const given: [string, string, string, number][] = [
+    // fan, receiver, gift, hours ago
+    ['u-hana', 'u-ana', 's-coffee', 1],
+    ['u-kofi', 'u-ana', 's-rose', 30],
+    ['u-priya', 'u-ana', 's-windmill', 8 * 24],
+    ['u-sora', 'u-ana', 's-rose', 20 * 24],
+    ['u-joao', 'u-ben', 's-coffee', 1],
+    ['u-nia', 'u-ben', 's-windmill', 9 * 24],
+    ['u-ana', 'u-kofi', 's-rose', 2],
+    ['u-ben', 'u-hana', 's-rose', 2],
+  ];
+  // The world books gifts in the order they came: the oldest first.
+  given.sort((a, b) => b[3] - a[3]);
+  for (const [fromId, toId, souvenirId, hoursAgo] of given) {
+    const souvenir = world.souvenirs.find(entry => entry.id === souvenirId);
+    world.gifts.push({
+      fromId,
+      toId,
+      souvenirId,
+      multiplier: 1,
+      source: 'sendSouvenirToUser',
+      date: new Date(now - hoursAgo * HOUR_MS).toISOString(),
+      coins: Number(souvenir?.cost ?? 0),
+    });
   }
 }
 

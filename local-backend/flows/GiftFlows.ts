@@ -359,6 +359,20 @@ export class GiftFlows implements GiftRules {
         const {slice, nextCursor, totalCount} = page(profiles, args);
         return {profiles: slice, nextCursor, totalCount};
       },
+      // The caller's own place among the show's gifters; unranked without a position.
+      currentTopTravelerPosition: (_args: Data, context: LocalBackendContext) => {
+        const viewerId = world.userIdOf(context);
+        if (!viewerId) {
+          return null;
+        }
+        const index = ranked().findIndex(([id]) => id === viewerId);
+        return {
+          position: index >= 0 ? index + 1 : null,
+          count: index >= 0 ? ranked()[index][1] : 0,
+          type: null,
+          profile: world.profileFor(viewerId, viewerId),
+        };
+      },
     };
   }
 

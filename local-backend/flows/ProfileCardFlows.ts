@@ -6,6 +6,10 @@ type Data = Record<string, any>;
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const PLACE_COLORS = ['GOLD', 'SILVER', 'BRONZE'];
+/** The share, in percent, that the first places of a week's fans win. */
+const REWARD_SHARES = [10, 5, 3];
+/** Fans in one page of a ranking asked for without a limit. */
+export const FANS_PAGE_SIZE = 20;
 
 /** Monday 00:00 UTC of the week that holds `now`. */
 export function startOfWeek(now: Date): number {
@@ -41,9 +45,14 @@ export class ProfileCardFlows {
         return null;
       }
       const viewerId = world.userIdOf(context);
+      // The owner asking for the own profile by id sees it as on `me`.
+      const cards = this.cardsOf(ownerId, viewerId, viewerId === ownerId);
+      // Asked by the user's id, the world's record does not answer: this part carries it whole.
+      const record = byProfileId ? {} : world.profileFor(ownerId, viewerId);
       return {
-        ...(byProfileId ? {} : world.profileFor(ownerId, viewerId)),
-        ...this.cardsOf(ownerId, viewerId, false),
+        ...record,
+        ...cards,
+        user: {...(record.user ?? {}), ...cards.user},
         blocked: viewerId ? world.related('blocks', ownerId).has(viewerId) : false,
       };
     });
@@ -56,6 +65,8 @@ export class ProfileCardFlows {
       const likes = this.likesOf(userId);
       return {
         profile: {...profile, wikioUpvoteCount: {totalCount: likes.total, count: likes.total, hasNew: likes.unseen > 0}},
+        topTravelerPositions: (args: Data) => this.positionsOf(userId, args),
+        topTravelerCoinsToBeRewardedToUser: this.coinsToBeRewarded(userId),
         user,
         wikio: {upvoters: {new: likes.unseen, seen: likes.total - likes.unseen, nextCursor: null, upvoters: []}},
       };
@@ -65,8 +76,10 @@ export class ProfileCardFlows {
 
   private cardsOf(ownerId: string, viewerId: string | null, own: boolean): Data {
     return {
+      topTravelerInfo: () => this.infoOf(ownerId),
       totalReceivedSouvenirs: this.giftsTo(ownerId).reduce((sum, gift) => sum + countOf(gift), 0),
       topTravelersRanking: (args: Data) => this.fansOf(ownerId, viewerId, own, args),
+      currentTopTravelerPosition: (args: Data) => this.positionOf(ownerId, viewerId, args),
       user: {id: ownerId, souvenirs: (args: Data) => this.souvenirsOf(ownerId, args)},
     };
   }
@@ -109,19 +122,120 @@ export class ProfileCardFlows {
       type = String(args.fallback);
       fans = this.rank(ownerId, type);
     }
-    const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : fans.length;
-    const profiles = fans.slice(0, limit).map(([fanId, count], index) => ({
-      position: index + 1,
-      count,
-      status: null,
-      showChatButton: false,
-      decoration: PLACE_COLORS[index] ? {color: PLACE_COLORS[index], icon: 'NONE', borderWidth: 1, borderColor: null} : null,
-      profile: {
-        ...this.world.profileFor(fanId, viewerId),
-        conversation: own ? conversationId(this.world, ownerId, fanId) : null,
-      },
-    }));
-    return {type, totalCount: fans.length, countTopTravelers: fans.length, nextCursor: null, profiles};
+    // The cursor is the index of the next fan; without a limit a page holds FANS_PAGE_SIZE.
+    const start = Math.max(0, Number(args.cursor) || 0);
+    const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : FANS_PAGE_SIZE;
+    const end = Math.min(fans.length, start + limit);
+    const profiles = fans.slice(start, end).map(([fanId, count], offset) => {
+      const index = start + offset;
+      return {
+        position: index + 1,
+        count,
+        status: null,
+        // Only the owner thanks a fan from the list.
+        showChatButton: own && fanId !== ownerId,
+        decoration: PLACE_COLORS[index] ? {color: PLACE_COLORS[index], icon: 'NONE', borderWidth: 1, borderColor: null} : null,
+        profile: {
+          ...this.world.profileFor(fanId, viewerId),
+          conversation: own ? conversationId(this.world, ownerId, fanId) : null,
+        },
+      };
+    });
+    return {
+      type,
+      totalCount: fans.length,
+      countTopTravelers: fans.length,
+      stopTime: type === 'CURRENT_WEEK' ? startOfWeek(this.now()) + WEEK_MS : null,
+      totalMiles: null,
+      nextCursor: end < fans.length ? String(end) : null,
+      profiles,
+    };
+  }
+
+  /** The viewer's own entry among the owner's fans of the period; unranked without a position. */
+  private positionOf(ownerId: string, viewerId: string | null, args: Data): Data | null {
+    if (!viewerId) {
+      return null;
+    }
+    const type = String(args.type ?? 'CURRENT_WEEK');
+    const fans = this.rank(ownerId, type);
+    const index = fans.findIndex(([fanId]) => fanId === viewerId);
+    return {
+      position: index >= 0 ? index + 1 : null,
+      count: index >= 0 ? fans[index][1] : 0,
+      type,
+      profile: this.world.profileFor(viewerId, viewerId),
+    };
+  }
+
+  /**
+   * The rankings the user stands in as a fan: one entry per person the user gave gifts to in the
+   * period, with the user's place among that person's fans; a finished week carries what the
+   * place won. Best places first, FANS_PAGE_SIZE a page, the next index as cursor.
+   */
+  private positionsOf(userId: string, args: Data): Data {
+    const type = String(args.timeframe ?? 'CURRENT_WEEK');
+    const finished = type === 'PREVIOUS_WEEK';
+    const ownerIds = new Set(
+      this.world.gifts
+        .filter(gift => gift.fromId === userId && gift.toId !== userId && this.world.users.has(gift.toId) && this.inPeriod(gift, type))
+        .map(gift => gift.toId),
+    );
+    const entries = [...ownerIds]
+      .map(ownerId => {
+        const fans = this.rank(ownerId, type);
+        const index = fans.findIndex(([fanId]) => fanId === userId);
+        const count = fans[index][1];
+        const share = finished ? REWARD_SHARES[index] ?? null : null;
+        return {
+          position: index + 1,
+          count,
+          showChatButton: true,
+          decoration: null,
+          percentageAwarded: share,
+          coinsAwarded: share === null ? null : Math.floor((count * share) / 100),
+          profile: this.world.profileFor(ownerId, userId),
+        };
+      })
+      .sort((a, b) => a.position - b.position || b.count - a.count);
+    const start = Math.max(0, Number(args.cursor) || 0);
+    const end = Math.min(entries.length, start + FANS_PAGE_SIZE);
+    return {
+      type,
+      stopTime: type === 'CURRENT_WEEK' ? startOfWeek(this.now()) + WEEK_MS : null,
+      totalMiles: null,
+      nextCursor: end < entries.length ? String(end) : null,
+      profiles: entries.slice(start, end),
+    };
+  }
+
+  /** What this week's places among other people's fans are to win; null without any. */
+  private coinsToBeRewarded(userId: string): number | null {
+    const {profiles} = this.positionsOf(userId, {timeframe: 'CURRENT_WEEK'});
+    const won = (profiles as Data[])
+      .map(entry => {
+        const share = REWARD_SHARES[entry.position - 1];
+        return share === undefined ? 0 : Math.floor((entry.count * share) / 100);
+      })
+      .reduce((sum, coins) => sum + coins, 0);
+    return profiles.length ? won : null;
+  }
+
+  /** How a profile's top travelers earn: the places that win a share and what it is worth now. */
+  private infoOf(ownerId: string): Data {
+    const fans = this.rank(ownerId, 'CURRENT_WEEK');
+    return {
+      position: null,
+      count: null,
+      totalTopTravelers: fans.length,
+      title: 'Top fans of {{gender:gender|his|her}} week',
+      description: 'The <b>top three fans</b> of the week win a share of the coins they gave.',
+      toptravelerrankinginfo: REWARD_SHARES.map((reward, index) => ({
+        ranking: index + 1,
+        reward: String(reward),
+        currentvalue: fans[index] ? Math.floor((fans[index][1] * reward) / 100) : 0,
+      })),
+    };
   }
 
   /** Fans of the period with their gift totals, the biggest first (ties: the earlier fan). */

@@ -20,6 +20,7 @@ export type MutationAnswer = Fields | null | ((input: Fields) => Fields | null);
 // Mutations that record their input and answer {success: true} unless told otherwise.
 const SIMPLE_MUTATIONS = [
   'logProfileView',
+  'logLeaderBoardView',
   'inviteContacts',
   'logShareInviteLink',
   'invitePreviewUrl',

@@ -144,8 +144,6 @@ export class RankingFlows {
         worldRankingInfo: (args: Data) => this.worldRankingInfo(userId, args),
         worldRankingEvent: () => this.worldRankingEvent(userId),
         topTravelerActivity: (args: Data) => this.fanActivity(userId, args),
-        topTravelerPositions: () => ({stopTime: weekBounds(this.now()).stopTime}),
-        topTravelerCoinsToBeRewardedToUser: 0,
       };
     });
     return this;

@@ -9,6 +9,9 @@ import type {AccountFlows} from './AccountFlows';
 import type {AuthFlows} from './AuthFlows';
 
 /** One step of the sign-up: the mutation that completes it and the path the app opens for it. */
+
+/** The longest intro text the server keeps, in 16-bit code units. */
+export const INTRO_LIMIT = 256;
 export interface SignUpStep {
   mutation: string;
   path: string;
@@ -520,10 +523,16 @@ export class SignUpFlows {
         this.editAccount(context, account => {
           account.firstName = args.input.firstName;
         }),
-      updateIntroText: (args: any, context: LocalBackendContext) =>
-        this.editAccount(context, account => {
+      updateIntroText: (args: any, context: LocalBackendContext) => {
+        // The server keeps intros of at most INTRO_LIMIT code units; a longer one changes nothing.
+        if (String(args.input.intro ?? '').length > INTRO_LIMIT) {
+          this.accountOf(context);
+          return {success: false, me: null};
+        }
+        return this.editAccount(context, account => {
           account.intro = args.input.intro;
-        }),
+        });
+      },
       updateBirthDate: (args: any, context: LocalBackendContext) =>
         this.editAccount(context, account => {
           account.birthDate = args.input.birthDate;

@@ -812,7 +812,11 @@ export class World {
       'Query',
       'user',
       'world.record',
-      args => (this.users.has(String(args.id)) ? this.publicUser(String(args.id)) : null),
+      // The app names a user by the user's id or the profile's alike.
+      args => {
+        const id = this.userIdOfProfile(String(args.id)) ?? String(args.id);
+        return this.users.has(id) ? this.publicUser(id) : null;
+      },
       {rank: RANK_DEFAULTS},
     );
   }

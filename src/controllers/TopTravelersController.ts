@@ -2,6 +2,8 @@ import {cloneDeep} from '@apollo/client/utilities';
 
 import {Api} from '../api/Api';
 import type {VariablesTree} from '../api/BaseApi';
+import type {EGqlLeaderBoardLogSource} from '../api/models/enums/EGqlLeaderBoardLogSource';
+import type {EGqlLeaderBoardLogTab} from '../api/models/enums/EGqlLeaderBoardLogTab';
 import type {EGqlTopTravelerWeeklyRankingType} from '../api/models/enums/EGqlTopTravelerWeeklyRankingType';
 import type {SelectionTree} from '../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../api/realtime/FieldUserDecorations';
@@ -104,6 +106,14 @@ export class TopTravelersController extends BaseController {
       TopTravelersController.getTopTravelersTheirProfileFields(),
       TopTravelersController.getTopTravelersTheirProfileVars(userId, type),
       {fetchPolicy: 'network-only'},
+    );
+  }
+
+  /** Tells the server a fans or positions tab was viewed; the answer is not read. */
+  static async logLeaderBoardView(id: string, source: EGqlLeaderBoardLogSource, tab: EGqlLeaderBoardLogTab): Promise<void> {
+    await Api.mutationCall(
+      {logLeaderBoardView: {success: {}}},
+      {logLeaderBoardView: {variables: {input: {id, source, tab}}}},
     );
   }
 }

@@ -263,6 +263,7 @@ import {LogFeatureFunnelActionPayloadModel} from './LogFeatureFunnelActionPayloa
 import {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
 import {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
 import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
+import {LogLeaderBoardViewPayloadModel} from './LogLeaderBoardViewPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
@@ -891,6 +892,7 @@ export const ModelIndex = {
   LogFlowEventPayloadModel,
   LogGenericEventsBatchPayloadModel,
   LogInAppEventsPayloadModel,
+  LogLeaderBoardViewPayloadModel,
   LogLiveGuideEventPayloadModel,
   LogLiveGuideViewerClickPayloadModel,
   LogNotSoFastModalPayloadModel,

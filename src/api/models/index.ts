@@ -279,6 +279,7 @@ export {LogFeatureFunnelActionPayloadModel} from './LogFeatureFunnelActionPayloa
 export {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
 export {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
 export {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
+export {LogLeaderBoardViewPayloadModel} from './LogLeaderBoardViewPayloadModel';
 export {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 export {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 export {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
@@ -809,6 +810,7 @@ export {MutationLogFeatureFunnelActionArguments} from './arguments/MutationLogFe
 export {MutationLogFlowEventArguments} from './arguments/MutationLogFlowEventArguments';
 export {MutationLogGenericEventsBatchArguments} from './arguments/MutationLogGenericEventsBatchArguments';
 export {MutationLogInAppEventsArguments} from './arguments/MutationLogInAppEventsArguments';
+export {MutationLogLeaderBoardViewArguments} from './arguments/MutationLogLeaderBoardViewArguments';
 export {MutationLogLiveGuideEventArguments} from './arguments/MutationLogLiveGuideEventArguments';
 export {MutationLogLiveGuideViewerClickArguments} from './arguments/MutationLogLiveGuideViewerClickArguments';
 export {MutationLogNotSoFastModalArguments} from './arguments/MutationLogNotSoFastModalArguments';
@@ -965,6 +967,7 @@ export {MutationValidateNewPasswordArguments} from './arguments/MutationValidate
 export {MutationViewWikioArguments} from './arguments/MutationViewWikioArguments';
 export {MutationViewedTripArguments} from './arguments/MutationViewedTripArguments';
 export {MutationVoteWikioArguments} from './arguments/MutationVoteWikioArguments';
+export {ProfileCurrentTopTravelerPositionArguments} from './arguments/ProfileCurrentTopTravelerPositionArguments';
 export {ProfileTopTravelersRankingArguments} from './arguments/ProfileTopTravelersRankingArguments';
 export {ProfileWorldRankArguments} from './arguments/ProfileWorldRankArguments';
 export {QueryActiveLiveGuideByLiveGuideIdArguments} from './arguments/QueryActiveLiveGuideByLiveGuideIdArguments';
@@ -1076,6 +1079,8 @@ export {EGqlInviteImportTool} from './enums/EGqlInviteImportTool';
 export {EGqlJoinLiveGuideContext} from './enums/EGqlJoinLiveGuideContext';
 export {EGqlJoinLiveGuideEntryPoint} from './enums/EGqlJoinLiveGuideEntryPoint';
 export {EGqlLanguageType} from './enums/EGqlLanguageType';
+export {EGqlLeaderBoardLogSource} from './enums/EGqlLeaderBoardLogSource';
+export {EGqlLeaderBoardLogTab} from './enums/EGqlLeaderBoardLogTab';
 export {EGqlLeaveLiveConversationReason} from './enums/EGqlLeaveLiveConversationReason';
 export {EGqlLiveGameType} from './enums/EGqlLiveGameType';
 export {EGqlLiveGuideBattleStatus} from './enums/EGqlLiveGuideBattleStatus';

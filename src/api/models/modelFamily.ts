@@ -459,6 +459,7 @@ const MODEL_TABLE: ModelTable = {
   LogFlowEventPayload: {},
   LogGenericEventsBatchPayload: {},
   LogInAppEventsPayload: {},
+  LogLeaderBoardViewPayload: {},
   LogLiveGuideEventPayload: {},
   LogLiveGuideViewerClickPayload: {},
   LogNotSoFastModalPayload: {},
@@ -1326,6 +1327,10 @@ const MODEL_TABLE: ModelTable = {
     ],
     logXSell: ['LogXSellPayload', {input: 'LogXSellInput!'}],
     logProfileView: ['LogProfileViewPayload', {input: 'LogProfileViewInput!'}],
+    logLeaderBoardView: [
+      'LogLeaderBoardViewPayload',
+      {input: 'LogLeaderBoardViewInput!'},
+    ],
     logProfileClick: [
       'LogProfileClickPayload',
       {input: 'LogProfileClickInput!'},
@@ -1643,7 +1648,10 @@ const MODEL_TABLE: ModelTable = {
   Profile: {
     wikioUpvoteCount: ['WikioUpvoteCount'],
     conversation: ['Conversation'],
-    currentTopTravelerPosition: ['TopTravelerCurrentPosition'],
+    currentTopTravelerPosition: [
+      'TopTravelerCurrentPosition',
+      {type: 'TopTravelerWeeklyRankingType'},
+    ],
     favourite: ['ProfileFavourite'],
     follows: ['Follows'],
     friendStatus: ['FriendStatus'],
@@ -2057,7 +2065,7 @@ const MODEL_TABLE: ModelTable = {
     souvenir: ['Souvenir'],
   },
   TopTravelerActivityList: {activity: ['TopTravelerActivity']},
-  TopTravelerCurrentPosition: {},
+  TopTravelerCurrentPosition: {profile: ['Profile']},
   TopTravelerInboxList: {
     profilesCurrentWeek: ['TopTravelerInboxProfile'],
     profilesLastWeek: ['TopTravelerInboxProfile'],

@@ -248,6 +248,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'LogFlowEventPayload',
   'LogGenericEventsBatchPayload',
   'LogInAppEventsPayload',
+  'LogLeaderBoardViewPayload',
   'LogLiveGuideEventPayload',
   'LogLiveGuideViewerClickPayload',
   'LogNotSoFastModalPayload',

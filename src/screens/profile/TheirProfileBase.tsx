@@ -590,6 +590,15 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     this.onPressUserTheirFans(fan).catch(error => console.error('TheirProfileScreen: opening the fan failed', error));
   };
 
+  /** The whole list of the profile's fans, on the tab the card showed. */
+  private readonly onPressFansMore = (tab: string): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR_TOP_TRAVELERS_RANKING_DRAWER, {
+      userId: this.props.userId,
+      activeSlide: tab,
+      isLoadedFromRanking: true,
+    });
+  };
+
   /** The cards under the actions; the mini profile draws none. */
   protected cardsOf(data: Record<string, any> | undefined): TheirProfileCards | undefined {
     return {
@@ -600,6 +609,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       giftsRef: this.giftsCard,
       onPressFan: this.onPressFan,
       onPressNoFans: this.onPressNoFans,
+      onPressFansMore: this.onPressFansMore,
       onPressWikio: this.onPressWikioWikios,
       onPressConfirmDeleteWikio: this.onPressConfirmDeleteWikio,
       onPressInterests: this.onPressInterests,

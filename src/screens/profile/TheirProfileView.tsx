@@ -41,6 +41,8 @@ export interface TheirProfileCards {
   giftsRef: React.RefObject<ProfileGiftsCard | null>;
   onPressFan: (fan: TopTravelerProfile) => void;
   onPressNoFans: () => void;
+  /** The fans card's more button, with the tab it shows. */
+  onPressFansMore?: (tab: string) => void;
   onPressWikio: (userId: string, stream: string, item: WikioItem) => void;
   onPressConfirmDeleteWikio: ConfirmDelete;
   onPressInterests: (themes: string[]) => void;
@@ -247,6 +249,7 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
         skin={skin}
         onPressUser={cards.onPressFan}
         onPressUserEmpty={cards.onPressNoFans}
+        onPressMore={cards.onPressFansMore}
       />
       <ProfileVideosCard
         ref={cards.videosRef}

@@ -18,6 +18,20 @@ export const otherProfileRoutes: readonly ScreenRegistration[] = [
       m => m.TheirMiniProfileScreen,
     ),
   },
+  ...[EPath.PATH_PROFILE_THEIR_TOP_TRAVELERS_RANKING_DRAWER, EPath.PATH_PROFILE_THEIR_GIFTS_LEADERBOARD_DRAWER].map(path => ({
+    path,
+    file: lazyScreen(
+      () => import('./FansScreen'),
+      m => m.FansScreen,
+    ),
+  })),
+  {
+    path: EPath.PATH_PROFILE_THEIR_TOP_TRAVELERS_INFO,
+    file: lazyScreen(
+      () => import('./TheirTopTravelersInfoScreen'),
+      m => m.TheirTopTravelersInfoScreen,
+    ),
+  },
   {
     path: EPath.PATH_MESSAGES_NOT_ENOUGH_MILES,
     file: lazyScreen(

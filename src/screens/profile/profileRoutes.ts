@@ -18,4 +18,12 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./YourFollowingScreen'), m => m.YourFollowingScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./TheirFollowingScreen'), m => m.TheirFollowingScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => import('./IntroTextEditScreen'), m => m.IntroTextEditScreen)},
+  // Fans and the user's places among others' fans.
+  {path: EPath.PATH_PROFILE_YOURS_RANKING, file: lazyScreen(() => import('./YourTopTravelersScreen'), m => m.YourTopTravelersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_POSITIONS, file: lazyScreen(() => import('./YourPositionsScreen'), m => m.YourPositionsScreen)},
+  {
+    path: EPath.PATH_PROFILE_YOURS_POSITIONS_LAST_WEEK,
+    file: lazyScreen(() => import('./LastWeekPositionsScreen'), m => m.LastWeekPositionsScreen),
+  },
 ];

@@ -10,3 +10,13 @@ export type {WorldRankingConfig} from './WorldRankingTypes';
 export {rankingRoutes} from './rankingRoutes';
 export {RankingFollowButton} from './RankingFollowButton';
 export type {RankingFollowButtonProfile, RankingFollowButtonProps} from './RankingFollowButton';
+// The top fans drawer and its rows, for the profile's fans and positions pages.
+export {default as DetailsTopTravelersRanking} from './DetailsTopTravelersRanking';
+export {TOP_TRAVELER_ROW_HEIGHT} from './DetailsTopTravelersRanking';
+export type {DetailsTopTravelersRankingProps, TopFansTab} from './DetailsTopTravelersRanking';
+export {ECustomRankingType} from './ECustomRankingType';
+export {ESource} from './ESource';
+export {ETopTravelerListItemAmoutIcon} from './ETopTravelerListItemAmoutIcon';
+export {TopTravelerListItem} from './TopTravelerListItem';
+export {TopTravelersRankingLoadingItem} from './TopTravelersRankingLoadingItem';
+export {RankingCountdown} from './RankingCountdown';

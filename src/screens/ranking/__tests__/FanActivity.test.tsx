@@ -30,7 +30,9 @@ import {
 } from '../../messages/input/testing/openedScreens';
 import {
   buildFanActivitySections,
+  EFanActivitySection,
   fanActivityEntries,
+  fanActivityItemLayout,
 } from '../fanActivity/fanActivitySections';
 import {
   FanActivityList,
@@ -40,7 +42,7 @@ import {
   fanActivityAmount,
   FanActivityListItem,
 } from '../fanActivity/FanActivityListItem';
-import {FanActivityScreen} from '../fanActivity/FanActivityScreen';
+import {FanActivityScreen} from '../fanActivity/FanActivityBase';
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
@@ -117,6 +119,28 @@ describe('fan activity sections', () => {
     [{}, null],
   ])('the amount of %j', (activity, expected) => {
     expect(fanActivityAmount(activity)).toEqual(expected);
+  });
+});
+
+describe('the fan activity list layout', () => {
+  const layout = fanActivityItemLayout(
+    [
+      {key: EFanActivitySection.TODAY, data: [{id: 'a'}, {id: 'b'}]},
+      {key: EFanActivitySection.OLDER, data: [{id: 'c'}]},
+    ],
+    {sectionHeader: 22, row: 72, separator: 1, sectionFooter: 17},
+  );
+  it.each([
+    // header, row with the line under it, last row, footer, next header, its row, its footer
+    [0, 0, 22],
+    [1, 22, 73],
+    [2, 95, 72],
+    [3, 167, 17],
+    [4, 184, 22],
+    [5, 206, 72],
+    [6, 278, 17],
+  ])('cell %i starts at %i and is %i long', (index, offset, length) => {
+    expect(layout(null, index)).toEqual({index, offset, length});
   });
 });
 

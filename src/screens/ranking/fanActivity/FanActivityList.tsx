@@ -15,6 +15,7 @@ import {RankingCountdown} from '../RankingCountdown';
 import {
   buildFanActivitySections,
   EFanActivitySection,
+  fanActivityItemLayout,
   FAN_ACTIVITY_LOADING,
   type FanActivityEntry,
   type FanActivitySection,
@@ -54,6 +55,16 @@ const SECTION_TITLES: Record<string, string> = {
   [EFanActivitySection.TODAY]: 'profile.fan_activity_section_today',
   [EFanActivitySection.THISWEEK]: 'profile.fan_activity_section_thisweek',
   [EFanActivitySection.LASTWEEK]: 'profile.fan_activity_section_lastweek',
+};
+
+const ROW_HEIGHT = 72;
+const SECTION_HEADER_HEIGHT = 22;
+const LINE = 1;
+const LAYOUT_LENGTHS = {
+  sectionHeader: SECTION_HEADER_HEIGHT,
+  row: ROW_HEIGHT,
+  separator: LINE,
+  sectionFooter: LINE + Style.spacing.x2,
 };
 
 /** The fan activity in date sections under the week's countdown, with paging and pull to refresh. */
@@ -177,6 +188,7 @@ export class FanActivityList extends React.PureComponent<FanActivityListProps> {
     return (
       <SectionList
         sections={sections}
+        getItemLayout={fanActivityItemLayout(sections, LAYOUT_LENGTHS)}
         keyExtractor={(item: FanActivityEntry, index: number) =>
           item.__typename === FAN_ACTIVITY_LOADING
             ? `loading_${index}`
@@ -221,14 +233,14 @@ const styles = StyleSheet.create({
     marginBottom: Style.spacing.x2,
   },
   sectionHeader: {
-    height: 22,
+    height: SECTION_HEADER_HEIGHT,
     backgroundColor: Style.color.white,
     paddingLeft: Style.spacing.x2,
     justifyContent: 'center',
   },
   sectionTitle: {...Style.font.caption, color: Style.color.raven},
   line: {
-    height: 1,
+    height: LINE,
     backgroundColor: Style.color.grey6,
     marginHorizontal: Style.spacing.x2,
   },

@@ -122,3 +122,41 @@ export function fanActivityEntries(
     ? [...activity, {...last, __typename: FAN_ACTIVITY_LOADING}]
     : [...activity];
 }
+
+/** The fixed lengths of the fan activity list's parts. */
+export interface FanActivityLayoutLengths {
+  sectionHeader: number;
+  row: number;
+  /** The line between two rows of a section; it is drawn inside the upper row's cell. */
+  separator: number;
+  sectionFooter: number;
+}
+
+/**
+ * The sectioned list's `getItemLayout`: its indexes run over every section's header, rows and
+ * footer in turn, and every part has a fixed length, so no cell is ever measured.
+ */
+export function fanActivityItemLayout(
+  sections: readonly FanActivitySection[],
+  lengths: FanActivityLayoutLengths,
+): (data: unknown, index: number) => {length: number; offset: number; index: number} {
+  const cells: number[] = [];
+  for (const section of sections) {
+    cells.push(lengths.sectionHeader);
+    section.data.forEach((_entry, row) => {
+      cells.push(lengths.row + (row < section.data.length - 1 ? lengths.separator : 0));
+    });
+    cells.push(lengths.sectionFooter);
+  }
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const length of cells) {
+    offsets.push(offset);
+    offset += length;
+  }
+  return (_data, index) => ({
+    length: cells[index] ?? lengths.row,
+    offset: offsets[index] ?? offset + (index - cells.length) * lengths.row,
+    index,
+  });
+}

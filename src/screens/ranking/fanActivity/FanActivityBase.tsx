@@ -56,7 +56,10 @@ const fan = {
   },
 };
 
-/** The user's own fan activity: the query and what its rows lead to. */
+/**
+ * The user's own fan activity: the query and what its rows lead to. A tab of the top fans drawer,
+ * not a route of its own, so it lives in a base file the drawer may import.
+ */
 export class FanActivityScreen extends React.PureComponent<FanActivityScreenProps> {
   static readonly QUERY_FIELDS: SelectionTree = Object.freeze({
     me: {

@@ -1,0 +1,5 @@
+/** The icon a top traveler row shows beside its amount. */
+export enum ETopTravelerListItemAmoutIcon {
+  COINS = 0,
+  MILES = 1,
+}
