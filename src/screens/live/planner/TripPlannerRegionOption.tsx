@@ -32,7 +32,7 @@ export class TripPlannerRegionOption extends React.PureComponent<TripPlannerRegi
     const {option, cost, freePerDay, isDelayed} = this.props;
     const name = option.name ?? '';
     const hasFreeMark = !isDelayed && !((cost ?? 0) > 0) && (cost !== undefined || freePerDay !== undefined);
-    return hasFreeMark ? name + ' (' + Translation.get('tripplanner.free') + ')' : name;
+    return hasFreeMark ? name + ' (' + Translation.get('tripplanner.free', {}, false) + ')' : name;
   }
 
   onPress = (): void => {
