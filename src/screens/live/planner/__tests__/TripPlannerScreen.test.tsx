@@ -249,3 +249,31 @@ describe('closing', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 });
+
+describe('the local guide', () => {
+  async function openLocalGuide(): Promise<void> {
+    await act(async () => Navigator.navigate(EPath.PATH_DIALOG_LOCAL_GUIDE, {}));
+    await until(() => screen.queryByTestId('local-guide-option-FEMALE') !== null);
+  }
+
+  it('continuing without a pick sends only the trigger, then the search goes on', async () => {
+    await openLocalGuide();
+    await act(async () => fireEvent.press(screen.getByTestId('local-guide-continue')));
+    await until(() => stack().includes(EPath.PATH_LIVE));
+    expect(saves()).toEqual([{funnelTrigger: 'TRIPPLANNER_VISIBILITY_GENDER'}]);
+    expect(stack()).toEqual([EPath.PATH_LIVE]);
+  });
+
+  it('a refusal without a rule shows the error and keeps the dialog with its pick', async () => {
+    expectConsole('error', /saveTripFilter: the server refused the filter/);
+    await openLocalGuide();
+    await act(async () => fireEvent.press(screen.getByTestId('local-guide-option-MALE')));
+    flows.accounts.answerNext('updateFilter', {success: false, ruleId: null, filter: null});
+    await act(async () => fireEvent.press(screen.getByTestId('local-guide-continue')));
+    await until(() => notifications.length === 1);
+    expect(notifications[0]).toMatchObject({key: 'journeyplanner_filter_error'});
+    expect(saves()).toEqual([{filterGender: 'MALE', funnelTrigger: 'TRIPPLANNER_VISIBILITY_GENDER'}]);
+    expect(stack()).toEqual([EPath.PATH_DIALOG_LOCAL_GUIDE]);
+    expect(screen.getByTestId('local-guide-option-MALE').props.accessibilityState).toMatchObject({checked: true});
+  });
+});
