@@ -10,6 +10,7 @@ import {discover} from './discover.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
+import {journeyPlanner} from './journeyPlanner.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
@@ -54,6 +55,7 @@ const ALL: E2eSuite[] = [
   phoneWindow,
   messagesTab,
   messagesSplitScreen,
+  journeyPlanner,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -77,6 +79,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
+  journeyPlanner: [journeyPlanner],
 };
 
 const only = process.env.E2E_ONLY;

@@ -7,6 +7,7 @@ export const DEFAULT_RULE_KEYS: readonly string[] = [
   'coins.coinsRanking',
   'coins.coinsSettings',
   'coins.discoverBanners',
+  'coins.tripPlanner',
   'match.discoverBanners',
   'match.inboxAllFavorites',
   'match.inboxBanner',

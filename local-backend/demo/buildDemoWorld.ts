@@ -14,6 +14,7 @@ import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoWikios} from './addDemoWikios';
+import {addDemoTripPlanner} from './addDemoTripPlanner';
 
 /** One account the demo world makes that people log in with. */
 export interface DemoAccount {
@@ -285,6 +286,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoFanGifts(flows);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
+  addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
 
   return {
     demoAccounts,

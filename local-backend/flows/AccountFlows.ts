@@ -80,6 +80,9 @@ export function defaultConfig(): Data {
       },
     },
     paywallConfig: {version: 'V2'},
+    liveGiftingEnabled: false,
+    // How many filters the journey planner grants free: of gender, of region, of either.
+    liveConfig: {filterFreebies: {gender: 0, region: 0, all: 0}},
   };
 }
 
@@ -88,7 +91,21 @@ export function defaultLiveSettings(): Data {
   return {
     showEducation: true,
     liveSkipMaxCount: 5,
+    // An option's price is the cost of "FILTER_" + gender or "FILTER_REGION_" + region; none: it cannot be chosen.
     creditCosts: [{id: 'FILTER_FEMALE', cost: 20}],
+    genderOptions: [
+      {id: 'BOTH', name: 'Everyone', isDelayed: false},
+      {id: 'FEMALE', name: 'Women', isDelayed: false},
+      {id: 'MALE', name: 'Men', isDelayed: false},
+    ],
+    regionOptions: [
+      {id: 'WORLDWIDE', name: 'Worldwide', isDelayed: false},
+      {id: 'EUROPE', name: 'Europe', isDelayed: false},
+      {id: 'AMERICAS', name: 'Americas', isDelayed: false},
+      {id: 'ASIA', name: 'Asia', isDelayed: false},
+      {id: 'NEARBY', name: 'Nearby', isDelayed: false},
+    ],
+    tripPlannerUnifiedEnabled: false,
   };
 }
 
@@ -97,6 +114,7 @@ function defaultMe(account: Account): Data {
     id: 'me-' + account.userId,
     rememberToken: account.rememberToken,
     coins: 0,
+    hasClubMembership: false,
     daysSinceRegistration: 1,
     rules: [],
     favourites: {favouritedMe: {totalCount: 0, unseenCount: 0}},
@@ -164,6 +182,10 @@ export class AccountFlows {
   voipUnregistrations = 0;
   /** The live parts of `me.settings` every user gets unless their record says otherwise. */
   liveSettings: Data = defaultLiveSettings();
+  /** The coin offer a filter save names when neither a free filter nor the balance pays for it. */
+  filterRuleId = 'coins.tripPlanner';
+  /** Every `updateFilter` input, in order. */
+  readonly filterSaves: Data[] = [];
   private readonly reactivations = new Map<string, Reactivation>();
   private readonly nextAnswers = new Map<string, unknown[]>();
 
@@ -327,9 +349,13 @@ export class AccountFlows {
     if (!userId || !this.accounts.has(userId)) {
       return null;
     }
+    this.filterSaves.push({...input});
     const queued = this.takeNextAnswer('updateFilter');
     if (queued) {
       return queued.answer as Data | null;
+    }
+    if (!this.filterIsPaidFor(userId, input)) {
+      return {success: false, ruleId: this.filterRuleId, filter: clone(this.meOf(userId).filter ?? null)};
     }
     const filter = {
       id: 'filter-' + userId,
@@ -338,6 +364,24 @@ export class AccountFlows {
     };
     this.updateMe(userId, {filter});
     return {success: true, ruleId: null, filter};
+  }
+
+  /**
+   * A save asking to validate a filter kind passes when that kind's choice is free, a free filter
+   * of the kind is left or the balance covers the price; saves without a kind always pass.
+   */
+  private filterIsPaidFor(userId: string, input: Data): boolean {
+    const kind = input.filterToBeValidated;
+    if (kind !== 'GENDER' && kind !== 'REGION') {
+      return true;
+    }
+    const me = this.meOf(userId);
+    const costs: Data[] = me.settings?.creditCosts ?? this.liveSettings.creditCosts ?? [];
+    const id = kind === 'GENDER' ? 'FILTER_' + (input.filterGender ?? 'BOTH') : 'FILTER_REGION_' + (input.filterRegion ?? 'WORLDWIDE');
+    const price = Number(costs.find(entry => entry.id === id)?.cost ?? 0);
+    const freebies = this.config.liveConfig?.filterFreebies ?? {};
+    const free = Number(kind === 'GENDER' ? freebies.gender : freebies.all) || 0;
+    return price <= 0 || free > 0 || Number(me.coins ?? 0) >= price;
   }
 
   /** The locales of the given type are replaced by the new list. */

@@ -22,6 +22,8 @@ import {Sound} from '../core/Sound';
 import {Utils} from '../core/Utils';
 import {ApplicationController} from '../controllers/ApplicationController';
 import {CallController} from '../controllers/CallController';
+import {AD_PLACEMENT_FIELDS} from '../controllers/AdProvider';
+import {EAdRewardLocationType} from '../controllers/EAdRewardLocationType';
 import {EAdRewardProviderType} from '../controllers/EAdRewardProviderType';
 import {ECallScreenState} from '../controllers/ECallScreenState';
 import {MeController} from '../controllers/MeController';
@@ -148,6 +150,7 @@ export class AccountChecks {
       RelkoHelper.onFilterRemoved(fromServer(this.onFilterRemoved)),
       RelkoHelper.onStrike(fromServer(this.onStrikeRelkoEvent)),
       RelkoHelper.onAvatarChanged(fromServer(this.onRelkoAvatarChanged)),
+      EventHandler.onAdReward(this.onAdReward),
     ];
     return () => subscriptions.forEach(unsubscribe => unsubscribe());
   }
@@ -471,6 +474,28 @@ export class AccountChecks {
       placementId: event.placementId,
       adUnitId: event.adUnitId,
       coins: event.coins,
+    });
+  }
+
+  /** A video watched to its reward: the award, with the coins and ad unit its placement is set up with. */
+  readonly onAdReward = (placementId: string, canShowAdAgain: boolean, providerType: unknown, adUnitId: string): void => {
+    AccountChecks.openAdReward(placementId, canShowAdAgain, providerType, adUnitId).catch(logFailure('the ad reward dialog'));
+  };
+
+  private static async openAdReward(placementId: string, canShowAdAgain: boolean, providerType: unknown, adUnitId: string): Promise<void> {
+    const network = providerType === EAdRewardProviderType.IRONSOURCE ? 'ironSourceAdsConfig' : 'adMobAdsConfig';
+    const locations = Object.values(EAdRewardLocationType);
+    const answer = await Api.queryCall({
+      me: {settings: {adsConfig: {[network]: Object.fromEntries(locations.map(location => [location, AD_PLACEMENT_FIELDS]))}}},
+    });
+    const placements: Data = answer?.data?.me?.settings?.adsConfig?.[network] ?? {};
+    const placement: Data | undefined = locations.map(location => placements[location]).find(entry => entry?.placementId === placementId);
+    openScreen(EPath.PATH_DIALOG_AD_REWARD, {
+      adProvider: providerType === EAdRewardProviderType.IRONSOURCE ? EAdRewardProviderType.IRONSOURCE : EAdRewardProviderType.ADMOB,
+      placementId,
+      adUnitId: adUnitId || placement?.adUnitId || '',
+      coinsAmount: Number(placement?.coins) || 0,
+      canShowAdAgain,
     });
   }
 

@@ -27,6 +27,9 @@ const APP_SCHEME = 'app://';
  */
 const OUTSIDE_SCREENS: readonly AllowedScreen[] = [
   {path: EPath.PATH_LIVE, params: []},
+  // The journey planner's two entry dialogs take no parameters.
+  {path: EPath.PATH_DIALOG_CHOOSE_DESTINATION, params: []},
+  {path: EPath.PATH_DIALOG_LOCAL_GUIDE, params: []},
   {path: EPath.PATH_WIKIO_DISCOVER, params: []},
   {path: EPath.PATH_RANKING, params: []},
   {path: EPath.PATH_MESSAGES, params: []},

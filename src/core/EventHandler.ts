@@ -621,7 +621,16 @@ export class EventHandler {
     dispatch(LIVE_GUEST_CHANGED, guest);
   }
 
-  /** Nothing in the app listens to this yet. */
+  /**
+   * A rewarded video was watched to its reward: the placement, whether another may be watched now,
+   * the network (`EAdRewardProviderType`) and its ad unit id.
+   */
+  static onAdReward(
+    callback: (placementId: string, canShowAdAgain: boolean, providerType: unknown, adUnitId: string) => void,
+  ): Unsubscribe {
+    return subscribe(AD_REWARD, callback as Listener);
+  }
+
   static emitAdReward(
     placementId: string,
     hasMoreRewards: boolean,

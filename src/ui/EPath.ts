@@ -179,6 +179,13 @@ export const EPath = Object.freeze({
   PATH_PROFILE_THEIR_TOP_TRAVELERS_INFO: 'app://profile/their/toptravelersinfo',
   PATH_PROFILE_YOURS_POSITIONS: 'app://profile/yours/positions',
   PATH_TRIP_PLANNER: 'app://tripplanner',
+  // The journey planner's offers and entry dialogs.
+  PATH_DIALOG_TRIP_PLANNER_GENDER_FILTER: 'app://dialog/tripplanner/genderfilter',
+  PATH_DIALOG_TRIP_PLANNER_REGION_FILTER: 'app://dialog/tripplanner/regionfilter',
+  PATH_DIALOG_AD_REWARD: 'app://dialog/adreward',
+  PATH_DIALOG_CHOOSE_DESTINATION: 'app://dialog/choosedestination',
+  PATH_DIALOG_LOCAL_GUIDE: 'app://dialog/localguide',
+  PATH_DIALOG_JOURNEY_PLANNER: 'app://dialog/journeyplanner',
   // Opened by the Live tab's search.
   PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS: 'app://dialog/live/paypercoins',
   PATH_DIALOG_OUT_OF_COINS: 'app://dialog/outofcoins',

@@ -6,6 +6,7 @@ import {Client} from '../../api/Client';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
+import {EAdRewardProviderType} from '../../controllers/EAdRewardProviderType';
 import {MeController} from '../../controllers/MeController';
 import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../controllers/SettingsController';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
@@ -35,6 +36,7 @@ const SCREENS = [
   EPath.PATH_DIALOG_RANKINGEVENT,
   EPath.PATH_PAYWALL,
   EPath.PATH_CALL,
+  EPath.PATH_DIALOG_AD_REWARD,
 ];
 
 let kit: AppTestBackend;
@@ -238,5 +240,26 @@ describe('an incoming call', () => {
     expect(openedScreens()).toMatchObject([
       {path: EPath.PATH_CALL, params: {stage: 3, otherUserId: 'u-7', channel: 'ch-7', isFromInApp: true}},
     ]);
+  });
+});
+
+describe('a video watched to its reward', () => {
+  it.each([
+    ['the ad unit of the placement when the network sends none', '', 'unit-g'],
+    ['the ad unit the network sent', 'unit-sent', 'unit-sent'],
+  ])('opens the award with the coins of its placement and %s', async (_case, adUnitId, expected) => {
+    kit.accounts.updateMe('u-1', {
+      settings: {adsConfig: {adMobAdsConfig: {genderFilter: {enabled: true, coins: 7, placementId: 'pl-g', adUnitId: 'unit-g'}}}},
+    });
+    offs.push(checks.subscribe('u-1'));
+    EventHandler.emitAdReward('pl-g', true, EAdRewardProviderType.ADMOB, adUnitId);
+    await until(() => openedPaths().includes(EPath.PATH_DIALOG_AD_REWARD));
+    expect(openedScreens().find(entry => entry.path === EPath.PATH_DIALOG_AD_REWARD)?.params).toEqual({
+      adProvider: EAdRewardProviderType.ADMOB,
+      placementId: 'pl-g',
+      adUnitId: expected,
+      coinsAmount: 7,
+      canShowAdAgain: true,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated} from 'react-native';
+import {Animated, View} from 'react-native';
 import type {ObservableQuery} from '@apollo/client/core';
 import {GraphQLError} from 'graphql';
 
@@ -43,6 +43,7 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from './ELiveChatStage';
+import {ELiveOnboardingType} from './ELiveOnboardingType';
 import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
 import type {LiveHeaderAmount} from './LiveHeader';
@@ -53,6 +54,7 @@ import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveView} from './LiveView';
 import type {WorldMap, WorldMapSearchState} from './WorldMap';
 import {restoredLiveMode} from './readLiveMode';
+import type {TripPlannerButton} from './TripPlannerButton';
 import {waitForRealtimeChannel} from './waitForRealtimeChannel';
 
 type Unsubscribe = () => void;
@@ -158,7 +160,7 @@ const SETTINGS_FIELDS: SelectionTree = {
   me: {
     id: {},
     user: {id: {}, gender: {}, location: {id: {}, latitude: {}, longitude: {}}},
-    filter: {id: {}, filterGender: {gender: {}}, filterRegion: {region: {}}},
+    filter: {id: {}, filterGender: {gender: {}, translation: {}}, filterRegion: {region: {}, translation: {}}},
     settings: {requireTripPlannerUntil: {}, flags: {flag: {}, value: {}}},
   },
 };
@@ -174,6 +176,7 @@ const favouriteProfileFields = (): SelectionTree => ({
 const SKIPS_PER_BUNDLE_OFFER = 15;
 const LIVE_SETTINGS_FIELDS: SelectionTree = {liveSettings: {switchCopyAfterXSeconds: {}, timeoutAfterXCopies: {}, connectionNotFoundCopies: {}}};
 const SKIP_COUNTS_WITH_XSELL = [1, 5, 10];
+const TRIP_PLANNER_AND_LIVE_GUIDES = 'TRIP_PLANNER_AND_LIVE_GUIDES';
 
 const log = (message: string, ...rest: unknown[]) => console.log('LIVE', message, ...rest);
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
@@ -216,6 +219,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
   meUser: any = null;
   toggleLiveEnabled = false;
   private hasShownJourneyPlannerUnlocked = false;
+  private hasShownDestinationOnboarding = false;
+  /** The take-off control's place on the screen, measured for the destination onboarding. */
+  chooseDestinationOnboardingData: {layout: {x: number; y: number; width: number; height: number}} | null = null;
+  readonly containerRef = React.createRef<View>();
   /** The user's flags as last announced; newer than the settings query's. */
   private announcedFlags: {flag?: string; value?: unknown}[] | null = null;
 
@@ -445,6 +452,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     const unlocked = (flags ?? []).some(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
     if (Array.isArray(flags)) {
       this.announcedFlags = flags;
+      if (!this.unmounted) {
+        // The header's planner toggle follows the flags.
+        this.forceUpdate();
+      }
     }
     const {stage} = this.state;
     if (unlocked && (stage === ELiveChatStage.PICKING_MOOD || stage === ELiveChatStage.DELAY_AND_CHECKING_FOR_UPDATES)) {
@@ -469,6 +480,38 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     this.hasShownJourneyPlannerUnlocked = true;
     openScreen(EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED, {});
   }
+
+  /** Once, for a user who has chatted and never planned a trip: the invitation to choose a destination. */
+  async checkDestinationOnboarding(): Promise<void> {
+    if (this.hasShownDestinationOnboarding || !MeController.isFiltersEnabled()) {
+      return;
+    }
+    if (!(await LiveOnboardingHelper.showOnboarding(ELiveOnboardingType.ONBOARDING_TYPE_DESTINATION))) {
+      return;
+    }
+    if (this.hasShownDestinationOnboarding || this.unmounted || !this.hasFocus() || this.state.stage !== ELiveChatStage.PICKING_MOOD) {
+      return;
+    }
+    this.hasShownDestinationOnboarding = true;
+    await LiveOnboardingHelper.setDidOnboarding(ELiveOnboardingType.ONBOARDING_TYPE_DESTINATION);
+    openScreen(EPath.PATH_DIALOG_CHOOSE_DESTINATION, {});
+  }
+
+  /** Where the take-off control lies, for the destination onboarding. */
+  onChooseDestinationLayout = (reference: React.RefObject<{measureLayout: TripPlannerButton['measureLayout']} | null>): void => {
+    const container = this.containerRef.current;
+    const target = reference?.current;
+    if (!target || !container) {
+      return;
+    }
+    target.measureLayout(
+      container,
+      (x, y, width, height) => {
+        this.chooseDestinationOnboardingData = {layout: {x, y, width, height}};
+      },
+      () => console.warn('onLayout failed'),
+    );
+  };
 
   /** The sign-up's last steps are left to the landing screens. */
   checkLandingStep(): void {}
@@ -597,6 +640,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       EventHandler.emitToggleBottomBar({show: false});
     } else if (isIdleStage(stage)) {
       this.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
+      this.checkDestinationOnboarding().catch(error => console.error('LiveScreen: the destination onboarding failed', error));
       EventHandler.emitToggleBottomBar({show: true});
     }
     this.setStage(next, {pauseAnimations, isVisible: true});
@@ -994,6 +1038,9 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         return;
       }
       if (reply?.showTripPlanner === true) {
+        // Nobody is live: the planner's save starts a new search from the idle tab.
+        this.setStage(ELiveChatStage.PICKING_MOOD);
+        EventHandler.emitToggleBottomBar({show: true});
         openScreen(EPath.PATH_TRIP_PLANNER, {
           funnelSubCategory: EGqlFeatureFunnelSubCategory.UPDATE,
           funnelTrigger: EGqlFeatureFunnelTrigger.TRIPPLANNER_MARKASLIVE_NOFILTER,
@@ -1443,13 +1490,43 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     }
   }
 
+  /** The unlocked dialog sets the flag to 1; listed below that it is not told yet. */
+  isJourneyPlannerUnlocked(): boolean {
+    const flags: {flag?: string; value?: unknown}[] = this.announcedFlags ?? this.me?.settings?.flags ?? [];
+    const unlocked = flags.find(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
+    return Number(unlocked?.value ?? 0) >= 1;
+  }
+
+  /** What the planner pill shows: the saved gender and region, by the server's names. */
+  filterData(): {showTooltip: boolean; genderText?: string; regionText?: string} {
+    const filter = this.me?.filter;
+    return {
+      showTooltip: false,
+      genderText: filter?.filterGender?.translation || undefined,
+      regionText: filter?.filterRegion?.translation || undefined,
+    };
+  }
+
   override render(): React.ReactNode {
     const {stage, currentLiveData, requireTripPlannerUntil} = this.state;
     const partner = currentLiveData?.data?.profile?.user ?? null;
     const filterGender: string | null = this.me?.filter?.filterGender?.gender ?? null;
     const until = requireTripPlannerUntil === null ? 0 : Math.max(0, requireTripPlannerUntil - Date.now() / 1000);
+    const journeyPlannerEnabled = MeController.isFiltersEnabled();
+    // With the planner row in the header (the live-shows layout) the header's centre group, and
+    // its switch, give way while the user picks a mood: the large switch keeps it in reach.
+    const filtersInHeader = journeyPlannerEnabled && MeController.getLiveLandingLayout() === TRIP_PLANNER_AND_LIVE_GUIDES;
+    const showFilters = filtersInHeader && stage === ELiveChatStage.PICKING_MOOD;
+    const filterData = this.filterData();
     return (
       <LiveView
+        containerRef={this.containerRef}
+        journeyPlannerOnMap={journeyPlannerEnabled && !filtersInHeader}
+        filterData={filterData}
+        showFreeFirstMatchExperienceFilterTooltip={this.state.showFreeFirstMatchExperienceFilterTooltip}
+        onChooseDestinationLayout={this.onChooseDestinationLayout}
+        showModeToggleOverlay={filtersInHeader ? showFilters : undefined}
+        onModeToggle={this.onModeToggle}
         stage={stage}
         liveMode={this.state.liveMode}
         pauseAnimations={this.state.pauseAnimations}
@@ -1462,11 +1539,12 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         switchCopyAfterXSeconds={this.state.switchCopyAfterXSeconds}
         header={{
           show: isIdleStage(stage),
-          showFilters: false,
+          showFilters,
           showAmount: this.headerAmount(),
           isCoinsEnabled: MeController.isCoinsEnabled(),
-          journeyPlannerEnabled: false,
-          journeyPlannerUnlocked: false,
+          journeyPlannerEnabled: filtersInHeader,
+          journeyPlannerUnlocked: this.isJourneyPlannerUnlocked(),
+          filterData,
           showSwitch: true,
           distanceFromTop: Utils.getHeaderPadding(),
           onPressWhoFavouritedYouButton: this.onPressFavouriteButton,

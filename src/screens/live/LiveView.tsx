@@ -14,7 +14,8 @@ import {LiveMapStyles} from './LiveMapStyles';
 import {LiveQuickFilterCard} from './LiveQuickFilterCard';
 import {LiveSearchButtons} from './LiveSearchButtons';
 import {LiveXSellCard} from './LiveXSellCard';
-import {TapToChatButton} from './TapToChatButton';
+import {LiveModeToggleOverlay} from './LiveModeToggleOverlay';
+import {TapToChatButton, type TapToChatButtonProps} from './TapToChatButton';
 import {WorldMap} from './WorldMap';
 
 export interface LiveViewProps {
@@ -59,16 +60,27 @@ export interface LiveViewProps {
   /** The tab's navigation and its notification container, which shows the tab's mastheads. */
   navigation?: NotificationContainerNavigation;
   notificationContainerRef?: React.RefObject<NotificationContainer | null>;
+  /** The screen's outer view, against which the take-off control is measured. */
+  containerRef?: React.RefObject<View | null>;
+  /** The planner pill under the take-off prompt (not in the header). */
+  journeyPlannerOnMap?: boolean;
+  filterData?: TapToChatButtonProps['filterData'];
+  showFreeFirstMatchExperienceFilterTooltip?: boolean;
+  onChooseDestinationLayout?: TapToChatButtonProps['onLayout'];
+  /** The large chat/video switch, shown while the header's own is slid out; absent: not mounted. */
+  showModeToggleOverlay?: boolean;
+  onModeToggle?: () => void;
 }
 
 const S = ELiveChatStage;
+const noop = () => {};
 
 /** The Live tab's drawing: take-off prompt, search text, approve card, search buttons, overlay. */
 export function LiveView(props: LiveViewProps): React.JSX.Element {
   const {stage} = props;
   const failed = stage === S.FAILURE;
   return (
-    <View style={styles.screen} testID={'live-screen'}>
+    <View ref={props.containerRef} style={styles.screen} testID={'live-screen'} collapsable={false}>
       <WorldMap
         ref={props.mapRef}
         latitude={props.meLocation?.latitude}
@@ -86,7 +98,14 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         viewPortAnimation={props.viewPortAnimation}
         pauseAnimations={props.pauseAnimations}
         onClickThrough={props.onTakeOff}
+        journeyPlannerEnabled={props.journeyPlannerOnMap === true}
+        filterData={props.filterData}
+        showFreeFirstMatchExperienceFilterTooltip={props.showFreeFirstMatchExperienceFilterTooltip}
+        onLayout={props.onChooseDestinationLayout}
       />
+      {props.showModeToggleOverlay !== undefined ? (
+        <LiveModeToggleOverlay show={props.showModeToggleOverlay} mode={props.liveMode} onModeToggle={props.onModeToggle ?? noop} />
+      ) : null}
       <View style={styles.centre} pointerEvents="box-none">
         {stage === S.APPROVE_OR_DECLINE_CONNECTION ? (
           <LiveApproveCard partner={props.partner} onApprove={props.onApprove} onDecline={props.onDecline} />

@@ -201,6 +201,36 @@ describe('going live', () => {
     live.unmount();
   });
 
+  it('an answer asking for the planner opens it from the idle tab, so its save can start a new search', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    calls.answerNext('markAsLive', {success: false, showTripPlanner: true});
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+
+    await act(() => live.screen.goOnline());
+
+    expect(opened(navigate)).toEqual([EPath.PATH_TRIP_PLANNER]);
+    expect(navigate.mock.calls[0][1]).toMatchObject({funnelSubCategory: 'UPDATE', funnelTrigger: 'TRIPPLANNER_MARKASLIVE_NOFILTER'});
+    expect(live.screen.state.stage).toBe(S.PICKING_MOOD);
+    live.unmount();
+  });
+
+  it('the destination invitation opens once on the idle tab for a user who has chatted and never planned', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    jest.spyOn(MeController, 'isFiltersEnabled').mockReturnValue(true);
+    await Cache.delete(Cache.CACHE_LIVE_ONBOARDING);
+    await Cache.set(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT, {count: 2});
+    const live = mountLive();
+    await live.focus();
+    await until(() => opened(navigate).includes(EPath.PATH_DIALOG_CHOOSE_DESTINATION));
+    await live.blur();
+    await live.focus();
+    expect(opened(navigate).filter(path => path === EPath.PATH_DIALOG_CHOOSE_DESTINATION)).toHaveLength(1);
+    expect(await Cache.get(Cache.CACHE_LIVE_ONBOARDING)).toMatchObject({chooseDestinationSeen: true});
+    live.unmount();
+    await Cache.delete(Cache.CACHE_LIVE_TOTAL_CHAT_COUNT);
+  });
+
   it('is matched with the partner, shows the approve card with the first name and opens the chat once both are ready', async () => {
     const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
     const fly = jest.spyOn(WorldMap.prototype, 'navigateTo');

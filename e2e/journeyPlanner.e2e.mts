@@ -1,0 +1,62 @@
+/**
+ * The journey planner from the idle Live tab: a demo account taps the gender half of the planner
+ * pill, picks the option the demo world prices at 0 and presses go; the planner closes, the
+ * server got the choice to validate as a gender filter, and the search begins (the first
+ * take-off's rules, or, when they were accepted in an earlier suite, the go-live call).
+ */
+import {expect, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+// Errors that arrive just after the last step still count.
+const SETTLE_MS = 1500;
+
+async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Closes every open page, telling this step's page errors first when `checked`. */
+async function closeAll(stack: E2eStack, checked = false): Promise<void> {
+  const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
+  if (checked && problems.length > 0) {
+    throw new Error(problems.join('\n        '));
+  }
+  for (const user of stack.users.splice(0)) {
+    await user.context.close();
+  }
+}
+
+export const journeyPlanner: E2eSuite = {
+  name: 'journey planner',
+  steps: [
+    {
+      name: 'the pill opens the planner; a free choice saves as a gender filter and the search begins',
+      run: async stack => {
+        await closeAll(stack);
+        const [ana] = stack.kivo.demo.demoAccounts;
+        const user = await stack.openUser(ana.firstName);
+        await signInThroughUi(stack, user, ana, 'tap-to-chat-area');
+        await waitForTestId(user, 'trip-planner-gender');
+        await user.page.getByTestId('trip-planner-gender').first().click();
+        await waitForTestId(user, 'trip-planner');
+        await waitForTestId(user, 'local-guide-option-MALE');
+        await user.page.getByTestId('local-guide-option-MALE').first().click();
+        const searches = () => stack.kivo.flows.calls.receivedOf('markAsLive').filter(entry => entry.userId === ana.userId).length;
+        const before = searches();
+        await user.page.getByTestId('trip-planner-go').first().click();
+        await waitForTestId(user, 'trip-planner', 'detached');
+        const save = stack.kivo.flows.accounts.filterSaves.at(-1);
+        expect(save?.filterGender === 'MALE', `the planner saved ${JSON.stringify(save)}`);
+        expect(save?.filterToBeValidated === 'GENDER', `the save asked to validate ${save?.filterToBeValidated}`);
+        const rules = user.page.getByTestId('live-rules-button').first();
+        const end = Date.now() + STEP_TIMEOUT_MS;
+        while (searches() <= before && !(await rules.isVisible()) && Date.now() < end) {
+          await user.page.waitForTimeout(100);
+        }
+        expect(searches() > before || (await rules.isVisible()), `${ana.firstName}'s search did not begin after the planner`);
+        await user.page.waitForTimeout(SETTLE_MS);
+        await closeAll(stack, true);
+      },
+    },
+  ],
+};
