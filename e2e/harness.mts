@@ -205,3 +205,16 @@ export async function runE2e(suites: E2eSuite[]): Promise<number> {
   }
   return results.failed > 0 ? 1 : 0;
 }
+
+/**
+ * Takes off from the idle Live tab the way a person does: a tap on the map above the prompt.
+ * The middle of the map holds the trip planner's pill, which a plain click at the centre would hit.
+ */
+export async function tapToTakeOff(page: Page): Promise<void> {
+  const area = page.getByTestId('tap-to-chat-area').first();
+  const box = await area.boundingBox();
+  if (box === null) {
+    throw new Error('the take-off area is not on the page');
+  }
+  await area.click({position: {x: box.width / 2, y: box.height * 0.3}});
+}

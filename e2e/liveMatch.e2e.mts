@@ -7,7 +7,7 @@
  * a text each way, accept the server's offer to move to video and see each other in the call;
  * last, on fresh devices, both switch to video before taking off.
  */
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -108,7 +108,7 @@ export const liveMatch: E2eSuite = {
           restingAt.push(await mapTransform(user));
         }
         for (const page of pages) {
-          await page.page.getByTestId('tap-to-chat-area').click();
+          await tapToTakeOff(page.page);
         }
         // The first take-off asks for the live rules and the consent.
         for (const user of pages) {
@@ -215,7 +215,7 @@ export const liveMatch: E2eSuite = {
           await waitForTestId(user, 'live-mode-video');
         }
         for (const user of pages) {
-          await user.page.getByTestId('tap-to-chat-area').click();
+          await tapToTakeOff(user.page);
         }
         // A new device shows the live rules once more.
         for (const user of pages) {

@@ -4,7 +4,7 @@
  * declines its partner twice and, at the second decline, sees the sibling app's card, whose
  * countdown button starts the next search.
  */
-import {expect, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
+import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -59,7 +59,7 @@ export const liveShopWindow: E2eSuite = {
           await signInThroughUi(stack, pages[index], account, 'tap-to-chat-area');
         }
         for (const user of pages) {
-          await user.page.getByTestId('tap-to-chat-area').click();
+          await tapToTakeOff(user.page);
         }
         for (const user of pages) {
           await waitForTestId(user, 'live-rules-button');

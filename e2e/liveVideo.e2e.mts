@@ -6,7 +6,7 @@
  * refused the camera gets the camera dialog.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -116,7 +116,7 @@ export const liveVideo: E2eSuite = {
           await waitForTestId(user, 'live-mode-video');
         }
         for (const user of pages) {
-          await user.page.getByTestId('tap-to-chat-area').click();
+          await tapToTakeOff(user.page);
         }
         for (const user of pages) {
           await waitForTestId(user, 'live-rules-button');

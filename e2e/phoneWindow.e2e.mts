@@ -10,7 +10,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -110,7 +110,7 @@ async function matchInChat(pages: E2eUser[]): Promise<void> {
     const card = user.page.getByTestId('live-approve-card').first();
     await unlessPageFails(user, idle.or(card).first().waitFor({timeout: STEP_TIMEOUT_MS}));
     if (!(await card.isVisible().catch(() => false))) {
-      await idle.click();
+      await tapToTakeOff(user.page);
     }
   }
   for (const user of pages) {
