@@ -25,6 +25,7 @@ import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
+import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
@@ -54,6 +55,7 @@ const ALL: E2eSuite[] = [
   phoneWindow,
   messagesTab,
   messagesSplitScreen,
+  sharedContent,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -77,6 +79,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
+  sharedContent: [sharedContent],
 };
 
 const only = process.env.E2E_ONLY;

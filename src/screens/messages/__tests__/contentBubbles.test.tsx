@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Linking} from 'react-native';
+import {Linking, Text} from 'react-native';
 
 import {DeviceTranslationHelper, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -8,6 +8,10 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {WebView} from '../../../platform/visual/WebView';
 import {installIdleClient} from '../../../testing/idleClient';
 import type {BubbleMessage, BubbleUser} from '../bubbles/BubbleTypes';
+import {BubbleAvatar} from '../bubbles/BubbleAvatar';
+import {BubbleContainer} from '../bubbles/BubbleContainer';
+import {AuthorTextBubble} from '../bubbles/content/AuthorTextBubble';
+import {CtaBubble} from '../bubbles/content/CtaBubble';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {MessageBubble} from '../bubbles/MessageBubble';
@@ -129,5 +133,27 @@ describe('SharedProfileBubble', () => {
   it('without options shows its loading placeholder', async () => {
     await show(<SharedProfileBubble message={message('SHARE_PROFILE', '')} me={ME} />);
     expect(screen.getByTestId('shared-profile-loading')).toBeTruthy();
+  });
+});
+
+describe('AuthorTextBubble and CtaBubble', () => {
+  it.each([
+    ['sent', ME, ['author-text', 'author-text-rule']],
+    ['received', ANA, ['author-text-rule', 'author-text']],
+  ])('a %s author text has its rule on the author side', async (_name, author, order) => {
+    await show(<AuthorTextBubble message={message('TEXT', null, author)} me={ME} bundleMode={0} />);
+    const row = screen.getByTestId('author-text-row');
+    expect(row.findAll(node => typeof node.type === 'string' && !!node.props.testID).map(node => node.props.testID)).toEqual(['author-text-row', ...order]);
+  });
+
+  it('draws a call to action of the local user on the other side, alone, worded for a man by default', async () => {
+    await show(
+      <CtaBubble message={message('TEXT', null, ME)} me={ME} ctaTranslation="messages.x_shared_own_profile" otherUserFirstname="Bo">
+        <Text>act</Text>
+      </CtaBubble>,
+    );
+    expect(screen.UNSAFE_getByType(BubbleAvatar).props.isSender).toBe(false);
+    expect(screen.UNSAFE_getByType(BubbleContainer).props.bundleMode).toBe(0);
+    expect(screen.getByText('act')).toBeTruthy();
   });
 });
