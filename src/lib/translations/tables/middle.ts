@@ -561,6 +561,10 @@ const middle: StringTable = {
     already_in_party: 'You are already in a live party.',
   },
   messages: {
+    worldranking_you_reacted_to_user_ranking: 'You reacted to the ranking of {{firstName}}',
+    worldranking_user_reacted_to_your_ranking: '{{firstName}} reacted to your ranking',
+    x_shared_own_ranking: '{{senderFirstName}} shared {{gender:gender|his|her}} ranking',
+    you_shared_your_ranking: 'You shared your ranking',
     x_shared_own_profile: '{{senderFirstName}} shared {{gender:gender|his|her}} profile',
     x_shared_profile: '{{senderFirstName}} shared the profile of {{firstname}} {{countryFlag}}',
     you_shared_your_profile: 'You shared your profile',
@@ -899,6 +903,9 @@ const middle: StringTable = {
     usually_live: 'Usually live {{startTime}}–{{stopTime}}',
   },
   rankings: {
+    worldranking_navigation_souvenirs_received: 'Gifts received',
+    worldranking_navigation_souvenirs_sent: 'Gifts sent',
+    worldranking_navigation_video_stars: 'Video stars',
     days: '{{plural:days|day|days}}',
     following: 'Following',
     hours: '{{plural:hours|hour|hours}}',

@@ -13,8 +13,11 @@ import {BubbleContainer} from '../bubbles/BubbleContainer';
 import {AuthorTextBubble} from '../bubbles/content/AuthorTextBubble';
 import {CtaBubble} from '../bubbles/content/CtaBubble';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
+import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
+import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {MessageBubble} from '../bubbles/MessageBubble';
+import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 
 const ME = {id: 'me', firstName: 'Mo', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
 const ANA: BubbleUser = {id: 'ana', firstName: 'Ana', gender: 'FEMALE'};
@@ -155,5 +158,44 @@ describe('AuthorTextBubble and CtaBubble', () => {
     expect(screen.UNSAFE_getByType(BubbleAvatar).props.isSender).toBe(false);
     expect(screen.UNSAFE_getByType(BubbleContainer).props.bundleMode).toBe(0);
     expect(screen.getByText('act')).toBeTruthy();
+  });
+});
+
+describe('ranking bubbles', () => {
+  const other = {user: {firstName: 'Ana', gender: 'FEMALE'}};
+
+  it('a comment on MILES by the local user: caption, a large 3, the title in the ranking colour, text joined below', async () => {
+    await show(<RankingCommentBubble message={{...message('RANKING_COMMENT', {type: 'MILES', ordinal: '3rd'}, ME), message: 'well done'}} me={ME} otherUser={other} bundleMode={16} />);
+    expect(screen.getByTestId('ranking-comment')).toHaveTextContent(/You reacted to the ranking of Ana.*3rd.*Miles/);
+    // The enlarged run is the span around the digits.
+    expect(screen.getByText('3').parent!.parent!).toHaveStyle({color: '#5AC4FA', fontSize: 26});
+    expect(screen.UNSAFE_getByType(TextMessageBubble).props.bundleMode).toBe(4);
+  });
+
+  it.each([
+    ['an unknown type', {type: 'NOPE', ordinal: '3rd'}, other],
+    ['no position', {type: 'MILES'}, other],
+    ['no other user', {type: 'MILES', ordinal: '3rd'}, null],
+  ])('a comment with %s draws nothing', async (_name, options, otherUser) => {
+    await show(<RankingCommentBubble message={message('RANKING_COMMENT', options)} me={ME} otherUser={otherUser} bundleMode={0} />);
+    expect(screen.queryByTestId('ranking-comment')).toBeNull();
+    expect(screen.queryByText('look at this')).toBeNull();
+  });
+
+  it.each([
+    ['received', ANA, false],
+    ['sent', ME, true],
+  ])('a %s shared ranking of video stars is violet and opens its sharer', async (_name, author, isOwn) => {
+    const onPress = jest.fn();
+    await show(<SharedRankingBubble message={message('SHARE_RANKING', {type: 'VIDEOUPVOTES', ordinal: '<big>12</big>th'}, author)} me={ME} onPress={onPress} />);
+    expect(screen.getByTestId('shared-ranking-subtitle')).toHaveTextContent(/Video stars/);
+    expect(screen.getByTestId('shared-ranking-subtitle')).toHaveStyle({color: '#9B1FFF'});
+    fireEvent.press(screen.getByTestId('shared-ranking'));
+    expect(onPress).toHaveBeenCalledWith(author.id, isOwn);
+  });
+
+  it('a shared ranking before its message exists shows placeholders', async () => {
+    await show(<SharedRankingBubble message={null} me={ME} />);
+    expect(screen.getByTestId('shared-ranking-loading')).toBeTruthy();
   });
 });

@@ -6,7 +6,9 @@ import {Style} from '../../../ui';
 import type {AnimatedNumber, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getActiveLocale} from '../bubbles/getActiveLocale';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
+import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
+import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
@@ -154,6 +156,13 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (type === EGqlMessageType.OPENGRAPH) {
     return <OpenGraphBubble {...common} />;
+  }
+  if (type === EGqlMessageType.RANKING_COMMENT) {
+    const otherUser = item.profiles.find(profile => profile?.user?.id && profile.user.id !== me?.id) ?? item.profiles[0];
+    return <RankingCommentBubble {...common} otherUser={otherUser} />;
+  }
+  if (type === EGqlMessageType.SHARE_RANKING) {
+    return <SharedRankingBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
   }
   if (type === EGqlMessageType.SHARE_PROFILE) {
     return <SharedProfileBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
