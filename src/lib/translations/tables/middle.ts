@@ -561,6 +561,13 @@ const middle: StringTable = {
     already_in_party: 'You are already in a live party.',
   },
   messages: {
+    you_shared_other_liveguide: 'You shared the live show of {{guideFirstName}} with {{firstName}}',
+    you_shared_your_liveguide: 'You shared your live show with {{firstName}}',
+    x_shared_y_liveguide: '{{firstName}} shared the live show of {{guideFirstName}}',
+    x_shared_x_liveguide: '{{firstName}} shared {{gender:gender|his|her}} live show',
+    x_doing_liveshow: '{{firstName}} is doing a live show right now',
+    liveguide_watch: 'Watch',
+    liveguide_ended: 'The live show of {{guideFirstName}} has ended',
     worldranking_you_reacted_to_user_ranking: 'You reacted to the ranking of {{firstName}}',
     worldranking_user_reacted_to_your_ranking: '{{firstName}} reacted to your ranking',
     x_shared_own_ranking: '{{senderFirstName}} shared {{gender:gender|his|her}} ranking',

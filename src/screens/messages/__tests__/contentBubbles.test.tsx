@@ -2,11 +2,13 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Linking, Text} from 'react-native';
 
+import {LiveStatusController} from '../../../controllers/LiveStatusController';
 import {DeviceTranslationHelper, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {WebView} from '../../../platform/visual/WebView';
 import {installIdleClient} from '../../../testing/idleClient';
+import {EPath, Navigator} from '../../../ui';
 import type {BubbleMessage, BubbleUser} from '../bubbles/BubbleTypes';
 import {BubbleAvatar} from '../bubbles/BubbleAvatar';
 import {BubbleContainer} from '../bubbles/BubbleContainer';
@@ -14,6 +16,8 @@ import {AuthorTextBubble} from '../bubbles/content/AuthorTextBubble';
 import {CtaBubble} from '../bubbles/content/CtaBubble';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
 import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
+import {LiveShowAutoReplyBubble} from '../bubbles/content/LiveShowAutoReplyBubble';
+import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {MessageBubble} from '../bubbles/MessageBubble';
@@ -197,5 +201,57 @@ describe('ranking bubbles', () => {
   it('a shared ranking before its message exists shows placeholders', async () => {
     await show(<SharedRankingBubble message={null} me={ME} />);
     expect(screen.getByTestId('shared-ranking-loading')).toBeTruthy();
+  });
+});
+
+describe('live show cards', () => {
+  const other = {user: {id: 'ana', firstName: 'Ana', gender: 'FEMALE'}};
+  const share = (author: BubbleUser, userId: string) => message('SHARE_LIVEGUIDE', {liveGuideId: 'show-1', userId, firstName: 'Gita'}, author);
+  const opened = () => Navigator.model.getSnapshot().stack.filter(e => e.path === EPath.PATH_VIDEO_BROADCAST).map(e => e.params);
+
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_VIDEO_BROADCAST, file: () => () => null});
+    LiveStatusController.liveUserIds = [];
+  });
+
+  it.each([
+    ['received, a third person', ANA, 'gita', /Ana shared the live show of Gita/],
+    ['received, the sender own', ANA, 'ana', /Ana shared her live show/],
+    ['sent, own', ME, 'me', /You shared your live show with Ana/],
+    ['sent, another', ME, 'gita', /You shared the live show of Gita with Ana/],
+  ])('%s: its caption', async (_name, author, userId, caption) => {
+    await show(<SharedLiveGuideBubble message={share(author, userId)} me={ME} otherUser={other} />);
+    expect(screen.getByTestId('live-guide-caption')).toHaveTextContent(caption);
+  });
+
+  it('while live opens the show from the watch button; once ended names the end and opens the broadcaster', async () => {
+    const onPress = jest.fn();
+    LiveStatusController.liveUserIds = ['gita'];
+    await show(<SharedLiveGuideBubble message={share(ANA, 'gita')} me={ME} otherUser={other} onPress={onPress} />);
+    expect(screen.queryByTestId('live-guide-ended')).toBeNull();
+    fireEvent.press(screen.getByTestId('live-guide-watch'));
+    expect(opened()).toEqual([{entryPoint: 'SHARE', liveGuideId: 'show-1', isBroadcaster: false}]);
+    act(() => {
+      LiveStatusController.liveUserIds = [];
+      LiveStatusController.emitBroadcasterStatusEvent('gita', false);
+    });
+    expect(screen.getByTestId('live-guide-ended')).toHaveTextContent(/The live show of Gita has ended/);
+    expect(screen.queryByTestId('live-guide-watch')).toBeNull();
+    fireEvent.press(screen.getByTestId('live-guide-avatar'));
+    expect(onPress).toHaveBeenCalledWith('gita', false);
+    expect(opened()).toHaveLength(1);
+  });
+
+  it('the auto-reply card opens the show even after it ended', async () => {
+    await show(<LiveShowAutoReplyBubble message={share(ANA, 'ana')} me={ME} otherUser={other} />);
+    expect(screen.getByTestId('live-guide-caption')).toHaveTextContent(/Ana is doing a live show/);
+    fireEvent.press(screen.getByTestId('live-guide-avatar'));
+    expect(opened()).toEqual([{entryPoint: 'AUTOREPLY', liveGuideId: 'show-1', isBroadcaster: false}]);
+  });
+
+  it('without the other participant shows its placeholder', async () => {
+    await show(<SharedLiveGuideBubble message={share(ANA, 'gita')} me={ME} otherUser={null} />);
+    expect(screen.getByTestId('live-guide-loading')).toBeTruthy();
   });
 });
