@@ -324,6 +324,9 @@ const middle: StringTable = {
     who_favourited_you_profile_banner_description: 'See who favourited you and match with them',
   },
   games: {
+    super_6_intro: 'Answer {{count}} questions together on a video call and see how well you match.',
+    super_6_button_pick_topic: 'Pick a topic',
+    played_super_6: 'You played SuperSix',
     accept_video_game: '{{firstName}} invites you to play {{gameName}}',
     face_detection_detecting: 'Detecting your face…',
     face_detection_good_to_go: 'Good to go!',

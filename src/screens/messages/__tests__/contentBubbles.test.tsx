@@ -20,6 +20,8 @@ import {LiveShowAutoReplyBubble} from '../bubbles/content/LiveShowAutoReplyBubbl
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SuperSixInviteBubble} from '../bubbles/content/SuperSixInviteBubble';
+import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {MessageBubble} from '../bubbles/MessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 
@@ -253,5 +255,50 @@ describe('live show cards', () => {
   it('without the other participant shows its placeholder', async () => {
     await show(<SharedLiveGuideBubble message={share(ANA, 'gita')} me={ME} otherUser={null} />);
     expect(screen.getByTestId('live-guide-loading')).toBeTruthy();
+  });
+});
+
+describe('SuperSix bubbles', () => {
+  const other = {user: {id: 'ana', firstName: 'Ana', avatar: {thumb: 'https://media.example/ana.png'}, location: {country: {code: 'BR'}}}};
+  const calls = () => Navigator.model.getSnapshot().stack.filter(e => e.path === EPath.PATH_CALL).map(e => e.params as Record<string, unknown>);
+
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_CALL, file: () => () => null});
+  });
+
+  it.each([
+    ['a channel and a live chat', 'chan-1', 'live-1', 'chan-1', 'LIVE_PUSH'],
+    ['an empty channel in the inbox', '', undefined, /^[0-9a-f]{32}$/, 'INBOX_PUSH'],
+  ])('with %s starts the game call', async (_name, channel, liveId, expectedChannel, gameSource) => {
+    await show(<SuperSixInviteBubble otherUser={other} me={{location: {country: {code: 'NL'}}}} channel={channel} liveId={liveId} />);
+    fireEvent.press(screen.getByTestId('super-six-invite-button'));
+    expect(calls()).toEqual([
+      expect.objectContaining({
+        channel: expect.stringMatching(expectedChannel),
+        otherUserId: 'ana',
+        caller: {id: 'ana', firstName: 'Ana', avatar: 'https://media.example/ana.png'},
+        gameType: 'SUPER_SIX',
+        gameSource,
+      }),
+    ]);
+  });
+
+  it('blocked calls disable the button', async () => {
+    await show(<SuperSixInviteBubble otherUser={other} isVideoCallBlocked />);
+    expect(screen.UNSAFE_getByProps({testID: 'super-six-invite-button'}).props.disabled).toBe(true);
+  });
+
+  it.each([
+    ['a player who left before a topic', {status: 'LEFT_BEFORE_CATEGORY', title: 'Won', category: 'Food'}, false],
+    ['a played topic', {status: 'WON', title: null, category: 'Food'}, true],
+  ])('a result of %s', async (_name, options, block) => {
+    await show(<SuperSixResultBubble message={message('GAME_SUPER_SIX_RESULT', options)} me={ME} bundleMode={0} />);
+    expect(screen.getByTestId('super-six-result')).toHaveTextContent(/You played SuperSix/);
+    expect(screen.queryByTestId('super-six-result-block') !== null).toBe(block);
+    if (block) {
+      expect(screen.queryByTestId('super-six-result-title')).toBeNull();
+      expect(screen.getByTestId('super-six-result-category')).toHaveTextContent('Food');
+    }
   });
 });

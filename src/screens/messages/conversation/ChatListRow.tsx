@@ -10,6 +10,7 @@ import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
@@ -154,6 +155,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (type === EGqlMessageType.ATTACHMENT_SONG) {
     return <SongMessageBubble {...common} failed={failed} />;
+  }
+  if (type === EGqlMessageType.GAME_SUPER_SIX_RESULT) {
+    return <SuperSixResultBubble {...common} />;
   }
   if (type === EGqlMessageType.OPENGRAPH) {
     return <OpenGraphBubble {...common} />;
