@@ -26,6 +26,7 @@ import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
+import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
@@ -56,6 +57,7 @@ const ALL: E2eSuite[] = [
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
+  sharedContent,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -80,6 +82,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
   journeyPlanner: [journeyPlanner],
+  sharedContent: [sharedContent],
 };
 
 const only = process.env.E2E_ONLY;

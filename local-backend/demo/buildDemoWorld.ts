@@ -13,6 +13,7 @@ import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
+import {addDemoSharedContent} from './addDemoSharedContent';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
 
@@ -100,11 +101,13 @@ const THIRD_PARTY_CONVERSATIONS: [number, string, [boolean, string][]][] = [
 ];
 
 /** A conversation of each demo account with one of the other users, read by both. */
-function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[]): string[] {
+function addDemoThirdPartyConversations(world: World, demoAccounts: DemoAccount[], media: MediaRoutes, mediaOrigin: string): string[] {
   const start = Date.now() - 3 * 3_600_000;
   return THIRD_PARTY_CONVERSATIONS.map(([demoIndex, otherId, texts], conversationIndex) => {
     const demoId = demoAccounts[demoIndex].userId;
     const conversation = world.addConversation({id: `conversation-${demoId}-${otherId}`, memberIds: [demoId, otherId]});
+    // The shared content comes first, so the texts stay the conversation's newest messages.
+    addDemoSharedContent(world, media, mediaOrigin, {conversationId: conversation.id, fromId: otherId, index: conversationIndex, before: start + conversationIndex * 600_000});
     texts.forEach(([fromDemo, text], index) => {
       world.addMessage(fromDemo ? demoId : otherId, conversation.id, {
         type: 'TEXT',
@@ -252,7 +255,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   });
 
   // Older than the demo conversation's messages, which therefore top both inboxes.
-  const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts);
+  const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts, media, options.mediaOrigin);
   const [ana, ben] = demoAccounts;
   world.addConversation({
     id: DEMO_CONVERSATION_ID,

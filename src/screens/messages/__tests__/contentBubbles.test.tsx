@@ -1,16 +1,29 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Linking} from 'react-native';
+import {Linking, Text} from 'react-native';
 
+import {LiveStatusController} from '../../../controllers/LiveStatusController';
 import {DeviceTranslationHelper, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {WebView} from '../../../platform/visual/WebView';
 import {installIdleClient} from '../../../testing/idleClient';
+import {EPath, Navigator} from '../../../ui';
 import type {BubbleMessage, BubbleUser} from '../bubbles/BubbleTypes';
+import {BubbleAvatar} from '../bubbles/BubbleAvatar';
+import {BubbleContainer} from '../bubbles/BubbleContainer';
+import {AuthorTextBubble} from '../bubbles/content/AuthorTextBubble';
+import {CtaBubble} from '../bubbles/content/CtaBubble';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
+import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
+import {LiveShowAutoReplyBubble} from '../bubbles/content/LiveShowAutoReplyBubble';
+import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
+import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SuperSixInviteBubble} from '../bubbles/content/SuperSixInviteBubble';
+import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {MessageBubble} from '../bubbles/MessageBubble';
+import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 
 const ME = {id: 'me', firstName: 'Mo', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
 const ANA: BubbleUser = {id: 'ana', firstName: 'Ana', gender: 'FEMALE'};
@@ -129,5 +142,163 @@ describe('SharedProfileBubble', () => {
   it('without options shows its loading placeholder', async () => {
     await show(<SharedProfileBubble message={message('SHARE_PROFILE', '')} me={ME} />);
     expect(screen.getByTestId('shared-profile-loading')).toBeTruthy();
+  });
+});
+
+describe('AuthorTextBubble and CtaBubble', () => {
+  it.each([
+    ['sent', ME, ['author-text', 'author-text-rule']],
+    ['received', ANA, ['author-text-rule', 'author-text']],
+  ])('a %s author text has its rule on the author side', async (_name, author, order) => {
+    await show(<AuthorTextBubble message={message('TEXT', null, author)} me={ME} bundleMode={0} />);
+    const row = screen.getByTestId('author-text-row');
+    expect(row.findAll(node => typeof node.type === 'string' && !!node.props.testID).map(node => node.props.testID)).toEqual(['author-text-row', ...order]);
+  });
+
+  it('draws a call to action of the local user on the other side, alone, worded for a man by default', async () => {
+    await show(
+      <CtaBubble message={message('TEXT', null, ME)} me={ME} ctaTranslation="messages.x_shared_own_profile" otherUserFirstname="Bo">
+        <Text>act</Text>
+      </CtaBubble>,
+    );
+    expect(screen.UNSAFE_getByType(BubbleAvatar).props.isSender).toBe(false);
+    expect(screen.UNSAFE_getByType(BubbleContainer).props.bundleMode).toBe(0);
+    expect(screen.getByText('act')).toBeTruthy();
+  });
+});
+
+describe('ranking bubbles', () => {
+  const other = {user: {firstName: 'Ana', gender: 'FEMALE'}};
+
+  it('a comment on MILES by the local user: caption, a large 3, the title in the ranking colour, text joined below', async () => {
+    await show(<RankingCommentBubble message={{...message('RANKING_COMMENT', {type: 'MILES', ordinal: '3rd'}, ME), message: 'well done'}} me={ME} otherUser={other} bundleMode={16} />);
+    expect(screen.getByTestId('ranking-comment')).toHaveTextContent(/You reacted to the ranking of Ana.*3rd.*Miles/);
+    // The enlarged run is the span around the digits.
+    expect(screen.getByText('3').parent!.parent!).toHaveStyle({color: '#5AC4FA', fontSize: 26});
+    expect(screen.UNSAFE_getByType(TextMessageBubble).props.bundleMode).toBe(4);
+  });
+
+  it.each([
+    ['an unknown type', {type: 'NOPE', ordinal: '3rd'}, other],
+    ['no position', {type: 'MILES'}, other],
+    ['no other user', {type: 'MILES', ordinal: '3rd'}, null],
+  ])('a comment with %s draws nothing', async (_name, options, otherUser) => {
+    await show(<RankingCommentBubble message={message('RANKING_COMMENT', options)} me={ME} otherUser={otherUser} bundleMode={0} />);
+    expect(screen.queryByTestId('ranking-comment')).toBeNull();
+    expect(screen.queryByText('look at this')).toBeNull();
+  });
+
+  it.each([
+    ['received', ANA, false],
+    ['sent', ME, true],
+  ])('a %s shared ranking of video stars is violet and opens its sharer', async (_name, author, isOwn) => {
+    const onPress = jest.fn();
+    await show(<SharedRankingBubble message={message('SHARE_RANKING', {type: 'VIDEOUPVOTES', ordinal: '<big>12</big>th'}, author)} me={ME} onPress={onPress} />);
+    expect(screen.getByTestId('shared-ranking-subtitle')).toHaveTextContent(/Video stars/);
+    expect(screen.getByTestId('shared-ranking-subtitle')).toHaveStyle({color: '#9B1FFF'});
+    fireEvent.press(screen.getByTestId('shared-ranking'));
+    expect(onPress).toHaveBeenCalledWith(author.id, isOwn);
+  });
+
+  it('a shared ranking before its message exists shows placeholders', async () => {
+    await show(<SharedRankingBubble message={null} me={ME} />);
+    expect(screen.getByTestId('shared-ranking-loading')).toBeTruthy();
+  });
+});
+
+describe('live show cards', () => {
+  const other = {user: {id: 'ana', firstName: 'Ana', gender: 'FEMALE'}};
+  const share = (author: BubbleUser, userId: string) => message('SHARE_LIVEGUIDE', {liveGuideId: 'show-1', userId, firstName: 'Gita'}, author);
+  const opened = () => Navigator.model.getSnapshot().stack.filter(e => e.path === EPath.PATH_VIDEO_BROADCAST).map(e => e.params);
+
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_VIDEO_BROADCAST, file: () => () => null});
+    LiveStatusController.liveUserIds = [];
+  });
+
+  it.each([
+    ['received, a third person', ANA, 'gita', /Ana shared the live show of Gita/],
+    ['received, the sender own', ANA, 'ana', /Ana shared her live show/],
+    ['sent, own', ME, 'me', /You shared your live show with Ana/],
+    ['sent, another', ME, 'gita', /You shared the live show of Gita with Ana/],
+  ])('%s: its caption', async (_name, author, userId, caption) => {
+    await show(<SharedLiveGuideBubble message={share(author, userId)} me={ME} otherUser={other} />);
+    expect(screen.getByTestId('live-guide-caption')).toHaveTextContent(caption);
+  });
+
+  it('while live opens the show from the watch button; once ended names the end and opens the broadcaster', async () => {
+    const onPress = jest.fn();
+    LiveStatusController.liveUserIds = ['gita'];
+    await show(<SharedLiveGuideBubble message={share(ANA, 'gita')} me={ME} otherUser={other} onPress={onPress} />);
+    expect(screen.queryByTestId('live-guide-ended')).toBeNull();
+    fireEvent.press(screen.getByTestId('live-guide-watch'));
+    expect(opened()).toEqual([{entryPoint: 'SHARE', liveGuideId: 'show-1', isBroadcaster: false}]);
+    act(() => {
+      LiveStatusController.liveUserIds = [];
+      LiveStatusController.emitBroadcasterStatusEvent('gita', false);
+    });
+    expect(screen.getByTestId('live-guide-ended')).toHaveTextContent(/The live show of Gita has ended/);
+    expect(screen.queryByTestId('live-guide-watch')).toBeNull();
+    fireEvent.press(screen.getByTestId('live-guide-avatar'));
+    expect(onPress).toHaveBeenCalledWith('gita', false);
+    expect(opened()).toHaveLength(1);
+  });
+
+  it('the auto-reply card opens the show even after it ended', async () => {
+    await show(<LiveShowAutoReplyBubble message={share(ANA, 'ana')} me={ME} otherUser={other} />);
+    expect(screen.getByTestId('live-guide-caption')).toHaveTextContent(/Ana is doing a live show/);
+    fireEvent.press(screen.getByTestId('live-guide-avatar'));
+    expect(opened()).toEqual([{entryPoint: 'AUTOREPLY', liveGuideId: 'show-1', isBroadcaster: false}]);
+  });
+
+  it('without the other participant shows its placeholder', async () => {
+    await show(<SharedLiveGuideBubble message={share(ANA, 'gita')} me={ME} otherUser={null} />);
+    expect(screen.getByTestId('live-guide-loading')).toBeTruthy();
+  });
+});
+
+describe('SuperSix bubbles', () => {
+  const other = {user: {id: 'ana', firstName: 'Ana', avatar: {thumb: 'https://media.example/ana.png'}, location: {country: {code: 'BR'}}}};
+  const calls = () => Navigator.model.getSnapshot().stack.filter(e => e.path === EPath.PATH_CALL).map(e => e.params as Record<string, unknown>);
+
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_CALL, file: () => () => null});
+  });
+
+  it.each([
+    ['a channel and a live chat', 'chan-1', 'live-1', 'chan-1', 'LIVE_PUSH'],
+    ['an empty channel in the inbox', '', undefined, /^[0-9a-f]{32}$/, 'INBOX_PUSH'],
+  ])('with %s starts the game call', async (_name, channel, liveId, expectedChannel, gameSource) => {
+    await show(<SuperSixInviteBubble otherUser={other} me={{location: {country: {code: 'NL'}}}} channel={channel} liveId={liveId} />);
+    fireEvent.press(screen.getByTestId('super-six-invite-button'));
+    expect(calls()).toEqual([
+      expect.objectContaining({
+        channel: expect.stringMatching(expectedChannel),
+        otherUserId: 'ana',
+        caller: {id: 'ana', firstName: 'Ana', avatar: 'https://media.example/ana.png'},
+        gameType: 'SUPER_SIX',
+        gameSource,
+      }),
+    ]);
+  });
+
+  it('blocked calls disable the button', async () => {
+    await show(<SuperSixInviteBubble otherUser={other} isVideoCallBlocked />);
+    expect(screen.UNSAFE_getByProps({testID: 'super-six-invite-button'}).props.disabled).toBe(true);
+  });
+
+  it.each([
+    ['a player who left before a topic', {status: 'LEFT_BEFORE_CATEGORY', title: 'Won', category: 'Food'}, false],
+    ['a played topic', {status: 'WON', title: null, category: 'Food'}, true],
+  ])('a result of %s', async (_name, options, block) => {
+    await show(<SuperSixResultBubble message={message('GAME_SUPER_SIX_RESULT', options)} me={ME} bundleMode={0} />);
+    expect(screen.getByTestId('super-six-result')).toHaveTextContent(/You played SuperSix/);
+    expect(screen.queryByTestId('super-six-result-block') !== null).toBe(block);
+    if (block) {
+      expect(screen.queryByTestId('super-six-result-title')).toBeNull();
+      expect(screen.getByTestId('super-six-result-category')).toHaveTextContent('Food');
+    }
   });
 });

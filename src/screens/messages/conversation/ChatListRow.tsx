@@ -6,7 +6,11 @@ import {Style} from '../../../ui';
 import type {AnimatedNumber, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getActiveLocale} from '../bubbles/getActiveLocale';
 import {OpenGraphBubble} from '../bubbles/content/OpenGraphBubble';
+import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
+import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
+import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
@@ -152,8 +156,22 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   if (type === EGqlMessageType.ATTACHMENT_SONG) {
     return <SongMessageBubble {...common} failed={failed} />;
   }
+  if (type === EGqlMessageType.GAME_SUPER_SIX_RESULT) {
+    return <SuperSixResultBubble {...common} />;
+  }
   if (type === EGqlMessageType.OPENGRAPH) {
     return <OpenGraphBubble {...common} />;
+  }
+  // The partner's conversation profile.
+  const otherUser = item.profiles.find(profile => profile?.user?.id && profile.user.id !== me?.id) ?? item.profiles[0];
+  if (type === EGqlMessageType.RANKING_COMMENT) {
+    return <RankingCommentBubble {...common} otherUser={otherUser} />;
+  }
+  if (type === EGqlMessageType.SHARE_LIVEGUIDE) {
+    return <SharedLiveGuideBubble message={message} me={me} otherUser={otherUser} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
+  }
+  if (type === EGqlMessageType.SHARE_RANKING) {
+    return <SharedRankingBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
   }
   if (type === EGqlMessageType.SHARE_PROFILE) {
     return <SharedProfileBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;

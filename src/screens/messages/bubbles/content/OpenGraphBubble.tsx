@@ -212,6 +212,8 @@ export class OpenGraphBubble extends React.Component<OpenGraphBubbleProps, State
 
   override render(): React.ReactNode {
     const {message, me, bundleMode, overlayOpacity, bubbleBgOpacity, conversationId, hideMessageTimestamps} = this.props;
+    // The bubble sizes itself to its content, so the preview takes the widest a bubble may be.
+    const previewSize = {width: MessageBubble.getMaxWidth(), height: PREVIEW_HEIGHT};
     const {translation, showTranslation, isLoadingTranslation} = this.state;
     const own = getIsSender(me, message);
     const options = this.getOptions();
@@ -230,7 +232,7 @@ export class OpenGraphBubble extends React.Component<OpenGraphBubbleProps, State
               noPadding
               fullWidth
               backgroundColor={Style.color.athensGray}
-              style={styles.preview}
+              style={previewSize}
               bubbleBgOpacity={bubbleBgOpacity}
               conversationId={conversationId}>
               {preview}

@@ -1,0 +1,55 @@
+/**
+ * What a third user shared into a demo account's conversation: the link message shows its page's
+ * picture above the text, and the shared-profile card opens that profile. No page or console error.
+ */
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const MESSAGES_TAB = 3;
+
+let reader: E2eUser | undefined;
+
+const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId']>) =>
+  unlessPageFails(user, locator.first().waitFor({timeout: STEP_TIMEOUT_MS})).catch(error => {
+    throw new Error(`${user.name}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
+  });
+
+export const sharedContent: E2eSuite = {
+  name: 'shared links and profiles in a conversation',
+  steps: [
+    {
+      name: 'a demo account sees the shared link with its picture in its conversation with a third user',
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'shared content reader', 0);
+        const conversationId = stack.kivo.demo.thirdPartyConversationIds[0];
+        await user.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+        await waitFor(user, user.page.getByTestId(`conversation-row-${conversationId}`));
+        await user.page.getByTestId(`conversation-row-${conversationId}`).first().click();
+        const conversation = user.page.getByTestId('conversation-screen');
+        await waitFor(user, conversation.getByTestId('open-graph-bubble'));
+        await waitFor(user, conversation.getByTestId('open-graph-picture'));
+        const loaded = await conversation
+          .getByTestId('open-graph-picture')
+          .first()
+          .evaluate(node => {
+            const image = node.querySelector('img');
+            return !!image && image.complete && image.naturalWidth > 0;
+          });
+        expect(loaded, 'the link preview picture did not load');
+        reader = user;
+      },
+    },
+    {
+      name: 'the shared-profile card opens that profile',
+      run: async () => {
+        const user = reader!;
+        const card = user.page.getByTestId('conversation-screen').getByTestId('shared-profile').first();
+        await waitFor(user, card);
+        await card.click();
+        await waitFor(user, user.page.getByTestId('their-profile'));
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

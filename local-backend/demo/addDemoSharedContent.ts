@@ -1,0 +1,87 @@
+import type {World} from '../world/World';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+
+/** What the third user of each demo conversation has shared: a link with its preview, and a profile. */
+const SHARES: {
+  profile: {
+    userId: string;
+    firstName: string;
+    gender: string;
+    countryISO: string;
+  };
+  link: {title: string; site: string; rgb: [number, number, number]};
+}[] = [
+  {
+    profile: {
+      userId: 'u-gita',
+      firstName: 'Gita',
+      gender: 'FEMALE',
+      countryISO: 'IN',
+    },
+    link: {
+      title: 'Ten phrases for your first language swap',
+      site: 'kivo.example',
+      rgb: [90, 160, 220],
+    },
+  },
+  {
+    profile: {
+      userId: 'u-emeka',
+      firstName: 'Emeka',
+      gender: 'MALE',
+      countryISO: 'NG',
+    },
+    link: {
+      title: 'A weekend of street food in Osaka',
+      site: 'kivo.example',
+      rgb: [230, 140, 60],
+    },
+  },
+];
+
+/**
+ * Seeds, before the texts of a demo account's conversation with a third user, one link message
+ * (its preview picture under the page's own /media) and one shared profile from that user.
+ */
+export function addDemoSharedContent(
+  world: World,
+  media: MediaRoutes,
+  mediaOrigin: string,
+  {
+    conversationId,
+    fromId,
+    index,
+    before,
+  }: {conversationId: string; fromId: string; index: number; before: number},
+): void {
+  const share = SHARES[index % SHARES.length];
+  const picture =
+    mediaOrigin +
+    media.addDrawnPicture(
+      `links/${conversationId}.png`,
+      'link-' + conversationId,
+      share.link.rgb,
+      320,
+    );
+  const page = `https://${share.link.site}/stories/${index + 1}`;
+  world.addMessage(fromId, conversationId, {
+    type: 'OPENGRAPH',
+    message: 'You will like this one: ' + page,
+    dateSent: new Date(before - 20 * 60_000).toISOString(),
+    options: JSON.stringify({
+      type: 'article',
+      title: share.link.title,
+      description: 'Stories from travellers',
+      url: share.link.site,
+      originalUrl: page,
+      siteName: 'Kivo stories',
+      imageUrl: picture,
+    }),
+  });
+  world.addMessage(fromId, conversationId, {
+    type: 'SHARE_PROFILE',
+    message: '',
+    dateSent: new Date(before - 10 * 60_000).toISOString(),
+    options: JSON.stringify(share.profile),
+  });
+}
