@@ -718,8 +718,8 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     Navigator.close(this.props.navigation.navigationKey);
   };
 
-  readonly onPressLikes = () => {
-    openScreen(EPath.PATH_PROFILE_YOURS_LIKES);
+  readonly onPressLikes = (totalLikes: number, userId?: string) => {
+    openScreen(EPath.PATH_PROFILE_YOURS_LIKES, {totalLikes, userId});
   };
 
   readonly onPressFollowers = () => {

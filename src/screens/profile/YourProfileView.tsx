@@ -92,7 +92,8 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   onPressSkins?: (userId?: string) => void;
   onPressAvatar?: (frame: AvatarFrame, avatarUri: string, palette: ImagePaletteSwatches) => void;
   onPressRanking?: (badge: 'DAILY' | 'WEEKLY') => void;
-  onPressLikes?: () => void;
+  /** The likes counter: all likes of the own videos, with their total and the own profile id. */
+  onPressLikes?: (totalLikes: number, profileId?: string) => void;
   onPressFollowers?: () => void;
   onPressFollowing?: () => void;
   onPressEditIntro?: () => void;
@@ -245,7 +246,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
               amount={profile?.wikioUpvoteCount?.totalCount ?? (profile ? 0 : undefined)}
               hasNew={profile?.wikioUpvoteCount?.hasNew === true}
               text={Translation.get('profile.likes')}
-              onPress={this.props.onPressLikes}
+              onPress={() => this.props.onPressLikes?.(profile?.wikioUpvoteCount?.totalCount ?? 0, profile?.id ?? undefined)}
             />
             <ProfileCounterButton
               testID="profile-counter-followers"

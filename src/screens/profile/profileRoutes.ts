@@ -19,6 +19,11 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./TheirFollowingScreen'), m => m.TheirFollowingScreen)},
   {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => import('./IntroTextEditScreen'), m => m.IntroTextEditScreen)},
+  // Who liked the own videos: all of them, or one video's.
+  ...[EPath.PATH_PROFILE_YOURS_LIKES, EPath.PATH_PROFILE_YOURS_LIKES_WIKIO].map(path => ({
+    path,
+    file: lazyScreen(() => import('./YourLikesScreen'), m => m.YourLikesScreen),
+  })),
   // Fans and the user's places among others' fans.
   {path: EPath.PATH_PROFILE_YOURS_RANKING, file: lazyScreen(() => import('./YourTopTravelersScreen'), m => m.YourTopTravelersScreen)},
   {path: EPath.PATH_PROFILE_YOURS_POSITIONS, file: lazyScreen(() => import('./YourPositionsScreen'), m => m.YourPositionsScreen)},
