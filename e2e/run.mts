@@ -22,6 +22,7 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
+import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -54,6 +55,7 @@ const ALL: E2eSuite[] = [
   phoneWindow,
   messagesTab,
   messagesSplitScreen,
+  ownProfilePages,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -77,6 +79,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
+  ownProfile: [ownProfilePages],
 };
 
 const only = process.env.E2E_ONLY;
