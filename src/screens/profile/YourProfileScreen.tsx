@@ -718,6 +718,10 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     Navigator.close(this.props.navigation.navigationKey);
   };
 
+  readonly onPressInterests = (following: string[]) => {
+    openScreen(EPath.PATH_PROFILE_YOURS_INTERESTS, {following});
+  };
+
   readonly onPressLikes = (totalLikes: number, userId?: string) => {
     openScreen(EPath.PATH_PROFILE_YOURS_LIKES, {totalLikes, userId});
   };
@@ -824,6 +828,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressAvatar={this.onPressAvatar}
         onPressRanking={this.onPressRanking}
         onPressLikes={this.onPressLikes}
+        onPressInterests={this.onPressInterests}
         onPressFollowers={this.onPressFollowers}
         onPressFollowing={this.onPressFollowing}
         onPressEditIntro={this.onPressEditIntro}

@@ -94,6 +94,8 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   onPressRanking?: (badge: 'DAILY' | 'WEEKLY') => void;
   /** The likes counter: all likes of the own videos, with their total and the own profile id. */
   onPressLikes?: (totalLikes: number, profileId?: string) => void;
+  /** The videos card's interests strip: the themes the user follows. */
+  onPressInterests?: (themes: string[]) => void;
   onPressFollowers?: () => void;
   onPressFollowing?: () => void;
   onPressEditIntro?: () => void;
@@ -171,6 +173,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           onPressConfirmDelete={p.onPressConfirmDeleteTrip}
           onPressAdd={p.onPressAddWikio}
           onPressStartLiveGuide={p.onPressStartLiveGuide}
+          onPressInterests={p.onPressInterests}
           // The tile shows whenever live shows are on; its press tells a user who may not start yet.
           isLiveGuideAllowed
         />,

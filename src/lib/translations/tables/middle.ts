@@ -858,6 +858,8 @@ const middle: StringTable = {
     favourite_onboarding: 'Like {{gender:gender|him|her}}? Add {{gender:gender|him|her}} to your favourites',
     favourited_caps: 'FAVOURITED',
     interests: 'Interests',
+    your_interests: 'Your interests',
+    interests_description: 'Pick the kinds of videos you like. Each tap follows or unfollows at once.',
     message_caps: 'MESSAGE',
     more: 'More',
     no_fans_this_week: 'No fans yet this week. Post a video to get noticed!',
