@@ -179,6 +179,8 @@ export const EPath = Object.freeze({
   PATH_PROFILE_THEIR_TOP_TRAVELERS_INFO: 'app://profile/their/toptravelersinfo',
   PATH_PROFILE_YOURS_POSITIONS: 'app://profile/yours/positions',
   PATH_PROFILE_YOURS_INTERESTS: 'app://profile/yours/interests',
+  PATH_PROFILE_YOURS_VIDEOS: 'app://profile/yours/videos',
+  PATH_PROFILE_THEIR_VIDEOS: 'app://profile/their/videos',
   PATH_TRIP_PLANNER: 'app://tripplanner',
   // Opened by the Live tab's search.
   PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS: 'app://dialog/live/paypercoins',

@@ -718,6 +718,10 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     Navigator.close(this.props.navigation.navigationKey);
   };
 
+  readonly onPressVideosMore = (userId: string, amount: number, streamIdentifier?: string | null) => {
+    openScreen(EPath.PATH_PROFILE_YOURS_VIDEOS, {userId, amount, streamIdentifier});
+  };
+
   readonly onPressInterests = (following: string[]) => {
     openScreen(EPath.PATH_PROFILE_YOURS_INTERESTS, {following});
   };
@@ -829,6 +833,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressRanking={this.onPressRanking}
         onPressLikes={this.onPressLikes}
         onPressInterests={this.onPressInterests}
+        onPressVideosMore={this.onPressVideosMore}
         onPressFollowers={this.onPressFollowers}
         onPressFollowing={this.onPressFollowing}
         onPressEditIntro={this.onPressEditIntro}

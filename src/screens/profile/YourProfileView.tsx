@@ -94,6 +94,8 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   onPressRanking?: (badge: 'DAILY' | 'WEEKLY') => void;
   /** The likes counter: all likes of the own videos, with their total and the own profile id. */
   onPressLikes?: (totalLikes: number, profileId?: string) => void;
+  /** The videos card's more button: the own id, the card's count and its feed's identifier. */
+  onPressVideosMore?: (userId: string, amount: number, streamIdentifier?: string | null) => void;
   /** The videos card's interests strip: the themes the user follows. */
   onPressInterests?: (themes: string[]) => void;
   onPressFollowers?: () => void;
@@ -174,6 +176,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           onPressAdd={p.onPressAddWikio}
           onPressStartLiveGuide={p.onPressStartLiveGuide}
           onPressInterests={p.onPressInterests}
+          onPressMore={p.onPressVideosMore ? (amount, stream) => p.onPressVideosMore!(user.id, amount, stream) : undefined}
           // The tile shows whenever live shows are on; its press tells a user who may not start yet.
           isLiveGuideAllowed
         />,

@@ -18,6 +18,8 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./YourFollowingScreen'), m => m.YourFollowingScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./TheirFollowingScreen'), m => m.TheirFollowingScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_VIDEOS, file: lazyScreen(() => import('./YourVideosScreen'), m => m.YourVideosScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_VIDEOS, file: lazyScreen(() => import('./TheirVideosScreen'), m => m.TheirVideosScreen)},
   {path: EPath.PATH_PROFILE_YOURS_INTERESTS, file: lazyScreen(() => import('./YourInterestsScreen'), m => m.YourInterestsScreen)},
   {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => import('./IntroTextEditScreen'), m => m.IntroTextEditScreen)},
   // Who liked the own videos: all of them, or one video's.

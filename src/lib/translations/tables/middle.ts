@@ -877,6 +877,7 @@ const middle: StringTable = {
     apply: 'APPLY',
     likes: 'Likes',
     likes_title: 'Likes',
+    videos_title: 'Videos',
     likes_new: 'New likes',
     likes_earlier: 'Earlier',
     likes_footer_description: 'More videos, more likes: <b>add another video</b>.',
