@@ -23,6 +23,7 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
+import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
@@ -58,6 +59,7 @@ const ALL: E2eSuite[] = [
   messagesSplitScreen,
   journeyPlanner,
   sharedContent,
+  ownProfilePages,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -83,6 +85,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   messagesSplitScreen: [messagesSplitScreen],
   journeyPlanner: [journeyPlanner],
   sharedContent: [sharedContent],
+  ownProfile: [ownProfilePages],
 };
 
 const only = process.env.E2E_ONLY;

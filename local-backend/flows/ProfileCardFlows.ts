@@ -68,7 +68,6 @@ export class ProfileCardFlows {
         topTravelerPositions: (args: Data) => this.positionsOf(userId, args),
         topTravelerCoinsToBeRewardedToUser: this.coinsToBeRewarded(userId),
         user,
-        wikio: {upvoters: {new: likes.unseen, seen: likes.total - likes.unseen, nextCursor: null, upvoters: []}},
       };
     });
     return this;

@@ -138,13 +138,14 @@ export class ProfileFlows {
     const userId = this.requireUser(context);
     const field = favourite ? 'favouriteUser' : 'unFavouriteUser';
     const input = this.record(field, args, context);
-    const target = String(input.userId);
+    // A profile id names the same person as the user's id.
+    const target = this.backend.world.userIdOfProfile(String(input.userId)) ?? String(input.userId);
     if (this.backend.world.relate('favourites', userId, target, favourite)) {
       this.onFavouritedChanged(userId, target, favourite);
     }
     return this.answerOf(field, input, {
       success: true,
-      profile: {id: target, favourite: {isFavourite: favourite}},
+      profile: {id: this.backend.world.profileIdOf(target), favourite: {isFavourite: favourite}},
     });
   }
 

@@ -92,12 +92,29 @@ export class SocialFlows {
     this.wikios = world.wikios;
   }
 
+  /** The user's followed themes as the profile lists them (`user.wikioThemes`); unknown themes are refused. */
+  private followThemes(userId: string, themes: unknown[], follow: boolean): {success: boolean} {
+    const {world} = this.backend;
+    const asked = themes.map(String);
+    if (asked.length === 0 || asked.some(theme => !world.wikioThemes.has(theme))) {
+      return {success: false};
+    }
+    const held: Fields[] = Array.isArray(world.user(userId).user.wikioThemes) ? (world.user(userId).user.wikioThemes as Fields[]) : [];
+    const kept = held.filter(entry => !asked.includes(String((entry?.details as Fields | undefined)?.theme)));
+    const added = follow
+      ? asked.map(theme => ({details: {...world.wikioThemes.get(theme), isFollowing: true}, inCommon: false}))
+      : [];
+    world.setUser(userId, {wikioThemes: [...kept, ...added]});
+    return {success: true};
+  }
+
   install(): this {
     const mutations: Record<string, (input: Fields, userId: string) => unknown> = {
       followUser: (input, userId) => this.follow(input, userId, true),
       unFollowUser: (input, userId) => this.follow(input, userId, false),
-      followWikioTheme: () => ({success: true}),
-      followWikioThemes: () => ({success: true}),
+      followWikioTheme: (input, userId) => this.followThemes(userId, [input.theme], input.isFollowing === true),
+      followWikioThemes: (input, userId) =>
+        this.followThemes(userId, Array.isArray(input.themes) ? input.themes : [], input.isFollowing !== false),
       reportMessage: (input, userId) => {
         // A message of the world is reported by a member of its conversation only.
         const {world} = this.backend;

@@ -6,6 +6,8 @@ import type {World} from '../world/World';
 type Data = Record<string, any>;
 
 const FEATURE_ROLES = ['DEZ_QUALITY_CONTROL', 'MODERATOR'];
+/** Likes in one page of a likes list asked for without a limit. */
+export const LIKES_PAGE_SIZE = 20;
 
 /**
  * One posted short video in `world.wikios`: the server's record (`item`) beside who liked it,
@@ -124,6 +126,7 @@ export class WikioFlows {
           themes: (args: Data) => this.themes(args, userId),
           challenges: (args: Data) => this.challenges(args, userId),
           feed: (args: Data) => this.feed(args, userId),
+          upvoters: (args: Data) => this.allUpvotersOf(userId, args),
         },
       };
     }, {withoutUser: true});
@@ -149,6 +152,8 @@ export class WikioFlows {
       voteState: entry.upvoterIds.has(viewerId) ? 'UPVOTED' : 'NONE',
       canVote: !own,
       hasNewUpvote: own && entry.newUpvoterIds.size > 0,
+      // Who liked it, for its owner only: the new likes first, LIKES_PAGE_SIZE a page.
+      upvoters: (args: Data) => (own ? this.upvotersOf(entry, viewerId, args) : null),
       unread: !entry.viewerIds.has(viewerId),
       theme: (themeTypes as string[]).map(type => this.themeFor(type, viewerId)).filter(Boolean),
       challenge: challengeId ? this.challengeFor(String(challengeId), viewerId) : null,
@@ -219,15 +224,89 @@ export class WikioFlows {
     return {success: true, wikio: this.itemFor(entry, userId)};
   }
 
-  private markSeen(input: Data, userId: string): Data {
-    const entry = this.posted(input.wikioId);
-    if (!entry || entry.ownerId !== userId) {
-      return {success: false, me: null};
-    }
-    entry.newUpvoterIds.clear();
-    const own = [...this.world.wikios.values()].filter(
+  private upvotersOf(entry: WorldWikio, viewerId: string, args: Data): Data {
+    const likers = [...entry.upvoterIds].filter(id => this.world.users.has(id));
+    const ordered = [...likers.filter(id => entry.newUpvoterIds.has(id)), ...likers.filter(id => !entry.newUpvoterIds.has(id))];
+    const start = Math.max(0, Number(args.cursor) || 0);
+    const limit = typeof args.limit === 'number' && args.limit > 0 ? args.limit : LIKES_PAGE_SIZE;
+    const end = Math.min(ordered.length, start + limit);
+    const item = {id: entry.wikioId, video: {previewUrl: entry.item.video?.previewUrl ?? null}};
+    return {
+      new: entry.newUpvoterIds.size,
+      seen: likers.length - likers.filter(id => entry.newUpvoterIds.has(id)).length,
+      nextCursor: end < ordered.length ? String(end) : null,
+      upvoters: ordered.slice(start, end).map(id => ({
+        isNew: entry.newUpvoterIds.has(id),
+        totalUpvoteCount: 1,
+        profile: this.world.profileFor(id, viewerId),
+        wikio: item,
+      })),
+    };
+  }
+
+  /** The caller's own posted videos. */
+  private ownWikios(userId: string): WorldWikio[] {
+    return [...this.world.wikios.values()].filter(
       (other): other is WorldWikio => Boolean(other.item) && !other.deleted && other.ownerId === userId,
     );
+  }
+
+  /**
+   * All likes of the caller's videos, one entry per person with how many of the videos they
+   * liked and the latest one; people with a like not seen yet come first.
+   */
+  allUpvotersOf(userId: string, args: Data): Data {
+    const own = this.ownWikios(userId);
+    const byLiker = new Map<string, {count: number; isNew: boolean; wikio: WorldWikio}>();
+    for (const entry of own) {
+      for (const likerId of entry.upvoterIds) {
+        if (!this.world.users.has(likerId)) {
+          continue;
+        }
+        const held = byLiker.get(likerId);
+        const isNew = entry.newUpvoterIds.has(likerId);
+        byLiker.set(likerId, {count: (held?.count ?? 0) + 1, isNew: Boolean(held?.isNew) || isNew, wikio: entry});
+      }
+    }
+    const grouped = args.grouped !== false;
+    const rows: {likerId: string; count: number; isNew: boolean; wikio: WorldWikio}[] = grouped
+      ? [...byLiker].map(([likerId, row]) => ({likerId, ...row}))
+      : own.flatMap(entry =>
+          [...entry.upvoterIds]
+            .filter(id => this.world.users.has(id))
+            .map(likerId => ({likerId, count: 1, isNew: entry.newUpvoterIds.has(likerId), wikio: entry})),
+        );
+    const ordered = [...rows.filter(row => row.isNew), ...rows.filter(row => !row.isNew)];
+    const newCount = own.reduce((sum, entry) => sum + entry.newUpvoterIds.size, 0);
+    const total = own.reduce((sum, entry) => sum + entry.upvoterIds.size, 0);
+    const start = Math.max(0, Number(args.cursor) || 0);
+    const limit = typeof args.limit === 'number' && args.limit > 0 ? args.limit : LIKES_PAGE_SIZE;
+    const end = Math.min(ordered.length, start + limit);
+    return {
+      new: newCount,
+      seen: total - newCount,
+      nextCursor: end < ordered.length ? String(end) : null,
+      upvoters: ordered.slice(start, end).map(row => ({
+        isNew: row.isNew,
+        totalUpvoteCount: row.count,
+        profile: this.world.profileFor(row.likerId, userId),
+        wikio: {id: row.wikio.wikioId, video: {previewUrl: row.wikio.item.video?.previewUrl ?? null}},
+      })),
+    };
+  }
+
+  /** One video's likes seen, or, without a video, the likes of all the caller's videos. */
+  private markSeen(input: Data, userId: string): Data {
+    const own = this.ownWikios(userId);
+    if (input.wikioId === undefined || input.wikioId === null) {
+      own.forEach(entry => entry.newUpvoterIds.clear());
+    } else {
+      const entry = this.posted(input.wikioId);
+      if (!entry || entry.ownerId !== userId) {
+        return {success: false, me: null};
+      }
+      entry.newUpvoterIds.clear();
+    }
     return {
       success: true,
       me: {

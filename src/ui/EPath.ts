@@ -178,6 +178,9 @@ export const EPath = Object.freeze({
   PATH_PROFILE_THEIR_TOP_TRAVELERS_RANKING_DRAWER: 'app://profile/their/toptravelersranking',
   PATH_PROFILE_THEIR_TOP_TRAVELERS_INFO: 'app://profile/their/toptravelersinfo',
   PATH_PROFILE_YOURS_POSITIONS: 'app://profile/yours/positions',
+  PATH_PROFILE_YOURS_INTERESTS: 'app://profile/yours/interests',
+  PATH_PROFILE_YOURS_VIDEOS: 'app://profile/yours/videos',
+  PATH_PROFILE_THEIR_VIDEOS: 'app://profile/their/videos',
   PATH_TRIP_PLANNER: 'app://tripplanner',
   // The journey planner's offers and entry dialogs.
   PATH_DIALOG_TRIP_PLANNER_GENDER_FILTER: 'app://dialog/tripplanner/genderfilter',

@@ -590,6 +590,11 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     this.onPressUserTheirFans(fan).catch(error => console.error('TheirProfileScreen: opening the fan failed', error));
   };
 
+  /** All the profile's active videos, in the feed the card showed. */
+  private readonly onPressVideosMore = (amount: number, streamIdentifier?: string | null): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR_VIDEOS, {userId: this.props.userId, amount, streamIdentifier});
+  };
+
   /** The whole list of the profile's fans, on the tab the card showed. */
   private readonly onPressFansMore = (tab: string): void => {
     openScreen(EPath.PATH_PROFILE_THEIR_TOP_TRAVELERS_RANKING_DRAWER, {
@@ -610,6 +615,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       onPressFan: this.onPressFan,
       onPressNoFans: this.onPressNoFans,
       onPressFansMore: this.onPressFansMore,
+      onPressVideosMore: this.onPressVideosMore,
       onPressWikio: this.onPressWikioWikios,
       onPressConfirmDeleteWikio: this.onPressConfirmDeleteWikio,
       onPressInterests: this.onPressInterests,

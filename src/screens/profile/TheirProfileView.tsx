@@ -41,6 +41,8 @@ export interface TheirProfileCards {
   giftsRef: React.RefObject<ProfileGiftsCard | null>;
   onPressFan: (fan: TopTravelerProfile) => void;
   onPressNoFans: () => void;
+  /** The videos card's more button, with its count and its feed's identifier. */
+  onPressVideosMore?: (amount: number, streamIdentifier?: string | null) => void;
   /** The fans card's more button, with the tab it shows. */
   onPressFansMore?: (tab: string) => void;
   onPressWikio: (userId: string, stream: string, item: WikioItem) => void;
@@ -259,6 +261,7 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
         onPressWikio={cards.onPressWikio}
         onPressConfirmDelete={cards.onPressConfirmDeleteWikio}
         onPressInterests={cards.onPressInterests}
+        onPressMore={cards.onPressVideosMore}
       />
       <ProfileGiftsCard
         ref={cards.giftsRef}

@@ -718,8 +718,16 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     Navigator.close(this.props.navigation.navigationKey);
   };
 
-  readonly onPressLikes = () => {
-    openScreen(EPath.PATH_PROFILE_YOURS_LIKES);
+  readonly onPressVideosMore = (userId: string, amount: number, streamIdentifier?: string | null) => {
+    openScreen(EPath.PATH_PROFILE_YOURS_VIDEOS, {userId, amount, streamIdentifier});
+  };
+
+  readonly onPressInterests = (following: string[]) => {
+    openScreen(EPath.PATH_PROFILE_YOURS_INTERESTS, {following});
+  };
+
+  readonly onPressLikes = (totalLikes: number, userId?: string) => {
+    openScreen(EPath.PATH_PROFILE_YOURS_LIKES, {totalLikes, userId});
   };
 
   readonly onPressFollowers = () => {
@@ -824,6 +832,8 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressAvatar={this.onPressAvatar}
         onPressRanking={this.onPressRanking}
         onPressLikes={this.onPressLikes}
+        onPressInterests={this.onPressInterests}
+        onPressVideosMore={this.onPressVideosMore}
         onPressFollowers={this.onPressFollowers}
         onPressFollowing={this.onPressFollowing}
         onPressEditIntro={this.onPressEditIntro}

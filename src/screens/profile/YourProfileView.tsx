@@ -92,7 +92,12 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   onPressSkins?: (userId?: string) => void;
   onPressAvatar?: (frame: AvatarFrame, avatarUri: string, palette: ImagePaletteSwatches) => void;
   onPressRanking?: (badge: 'DAILY' | 'WEEKLY') => void;
-  onPressLikes?: () => void;
+  /** The likes counter: all likes of the own videos, with their total and the own profile id. */
+  onPressLikes?: (totalLikes: number, profileId?: string) => void;
+  /** The videos card's more button: the own id, the card's count and its feed's identifier. */
+  onPressVideosMore?: (userId: string, amount: number, streamIdentifier?: string | null) => void;
+  /** The videos card's interests strip: the themes the user follows. */
+  onPressInterests?: (themes: string[]) => void;
   onPressFollowers?: () => void;
   onPressFollowing?: () => void;
   onPressEditIntro?: () => void;
@@ -170,6 +175,8 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           onPressConfirmDelete={p.onPressConfirmDeleteTrip}
           onPressAdd={p.onPressAddWikio}
           onPressStartLiveGuide={p.onPressStartLiveGuide}
+          onPressInterests={p.onPressInterests}
+          onPressMore={p.onPressVideosMore ? (amount, stream) => p.onPressVideosMore!(user.id, amount, stream) : undefined}
           // The tile shows whenever live shows are on; its press tells a user who may not start yet.
           isLiveGuideAllowed
         />,
@@ -245,7 +252,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
               amount={profile?.wikioUpvoteCount?.totalCount ?? (profile ? 0 : undefined)}
               hasNew={profile?.wikioUpvoteCount?.hasNew === true}
               text={Translation.get('profile.likes')}
-              onPress={this.props.onPressLikes}
+              onPress={() => this.props.onPressLikes?.(profile?.wikioUpvoteCount?.totalCount ?? 0, profile?.id ?? undefined)}
             />
             <ProfileCounterButton
               testID="profile-counter-followers"

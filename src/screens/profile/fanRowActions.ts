@@ -6,9 +6,11 @@ type Data = Record<string, any>;
 /**
  * The favourite button of a fans or positions row: favourites the fan, or takes the favourite
  * back. The cache handler flips the row's heart before the call and turns it back on failure.
+ * The fan is named by the profile's id, which is the user's id too; the cached profile record
+ * is found by it.
  */
 export function toggleFanFavourite(profile: Data): void {
-  const userId: string | undefined = profile?.user?.id;
+  const userId: string | undefined = profile?.id ?? profile?.user?.id;
   if (!userId) {
     return;
   }

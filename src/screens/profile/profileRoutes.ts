@@ -18,7 +18,15 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./YourFollowingScreen'), m => m.YourFollowingScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./TheirFollowingScreen'), m => m.TheirFollowingScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_VIDEOS, file: lazyScreen(() => import('./YourVideosScreen'), m => m.YourVideosScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_VIDEOS, file: lazyScreen(() => import('./TheirVideosScreen'), m => m.TheirVideosScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_INTERESTS, file: lazyScreen(() => import('./YourInterestsScreen'), m => m.YourInterestsScreen)},
   {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => import('./IntroTextEditScreen'), m => m.IntroTextEditScreen)},
+  // Who liked the own videos: all of them, or one video's.
+  ...[EPath.PATH_PROFILE_YOURS_LIKES, EPath.PATH_PROFILE_YOURS_LIKES_WIKIO].map(path => ({
+    path,
+    file: lazyScreen(() => import('./YourLikesScreen'), m => m.YourLikesScreen),
+  })),
   // Fans and the user's places among others' fans.
   {path: EPath.PATH_PROFILE_YOURS_RANKING, file: lazyScreen(() => import('./YourTopTravelersScreen'), m => m.YourTopTravelersScreen)},
   {path: EPath.PATH_PROFILE_YOURS_POSITIONS, file: lazyScreen(() => import('./YourPositionsScreen'), m => m.YourPositionsScreen)},

@@ -238,8 +238,11 @@ export class WikioHelper extends BaseController {
     );
   }
 
-  /** Marks the video's likes seen and refreshes the like marks of the user's first ten videos. */
-  static async markWikioUpvotesAsSeen(wikioId: string, userId: string): Promise<void> {
+  /**
+   * Marks the video's likes seen (without a video, the likes of all the user's videos) and
+   * refreshes the like marks of the user's first ten videos.
+   */
+  static async markWikioUpvotesAsSeen(wikioId: string | null | undefined, userId: string): Promise<void> {
     try {
       await Api.mutationCall(
         {
@@ -248,7 +251,7 @@ export class WikioHelper extends BaseController {
             me: {profile: {id: {}, wikioUpvoteCount: {totalCount: {}, hasNew: {}}}},
           },
         },
-        {markWikioUpvotersAsSeen: {variables: {input: {wikioId}}}},
+        {markWikioUpvotersAsSeen: {variables: {input: wikioId ? {wikioId} : {}}}},
         {
           refetchQueries: [
             Api.query(

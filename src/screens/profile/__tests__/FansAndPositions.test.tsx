@@ -112,10 +112,10 @@ describe('the fans pages', () => {
     const heart = () => screen.getByTestId(`top-traveler-favourite-${backend.world.profileFor(FAN, ME).id}`);
     expect(heart()).toHaveProp('accessibilityState', {selected: true});
     fireEvent.press(heart());
+    await waitFor(() => expect(heart()).toHaveProp('accessibilityState', {selected: false}));
     await waitFor(() => expect(backend.world.related('favourites', ME).has(FAN)).toBe(false));
-    // The row as the server now answers it.
-    const row = screen.UNSAFE_getAllByType(TopTravelerListItem).find(item => item.props.profile.user.id === FAN)!;
-    act(() => row.props.onPressFavourite({...row.props.profile, favourite: {isFavourite: false}}));
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart()).toHaveProp('accessibilityState', {selected: true}));
     await waitFor(() => expect(backend.world.related('favourites', ME).has(FAN)).toBe(true));
     expect(profiles.received.filter(entry => /avourite/.test(entry.field)).map(entry => [entry.field, entry.input.trigger])).toEqual([
       ['unFavouriteUser', 'PROFILE_FANS'],

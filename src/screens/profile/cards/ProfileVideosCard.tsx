@@ -42,7 +42,8 @@ export interface ProfileVideosCardProps {
   /** The own profile's pen beside the interests. */
   onPressEditInterests?: () => void;
   onPressInterests?: (themes: string[]) => void;
-  onPressMore?: (amount: number) => void;
+  /** The card's more button: its count and the identifier of the feed it shows. */
+  onPressMore?: (amount: number, streamIdentifier?: string | null) => void;
 }
 
 const STREAM_FIELDS: SelectionTree = {
@@ -207,7 +208,7 @@ export class ProfileVideosCard extends React.PureComponent<ProfileVideosCardProp
         title={Translation.get('profile.card_title_videos')}
         subTitle={subTitle}
         amount={total}
-        onPressMore={onPressMore}
+        onPressMore={onPressMore ? (amount: number) => onPressMore(amount, feed?.identifier) : undefined}
         onPressLikes={ownProfile && this.props.onPressLikes ? this.pressLikes : undefined}
         backgroundColor={Style.color.ebonyClay}
         borderColor={Style.color.ebonyClay}>

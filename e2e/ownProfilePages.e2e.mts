@@ -1,0 +1,92 @@
+/**
+ * The own profile's pages: a demo account opens its likes from the Profile tab's likes counter
+ * and finds the two people the demo world has like its video under the new likes; another writes
+ * an intro in the editor and sees it on the profile; the first opens its fans from the fans
+ * card and finds the demo world's gift givers of all time. No page or console error on the way.
+ */
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 1500;
+const PROFILE_TAB = 'navTab4';
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+async function openProfileTab(user: E2eUser): Promise<void> {
+  await user.page.getByTestId(PROFILE_TAB).click();
+  await waitForTestId(user, 'your-profile');
+}
+
+export const ownProfilePages: E2eSuite = {
+  name: 'own profile pages',
+  steps: [
+    {
+      name: "the likes counter opens the likes page with the demo world's two likers under the new likes",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account} = await signInDemoAccount(stack, 'likes owner', 0);
+        const likers = [...world.wikios.values()]
+          .filter(entry => entry.ownerId === account.userId && !entry.deleted)
+          .flatMap(entry => [...(entry.newUpvoterIds ?? [])])
+          .map(userId => world.publicUser(userId).firstName as string);
+        expect(likers.length === 2, `the demo world gives the demo account ${likers.length} new likers, not two`);
+
+        await openProfileTab(user);
+        await user.page.getByTestId('your-profile').getByTestId('profile-counter-likes').first().click();
+        await waitForTestId(user, 'likes-section-new');
+        const list = user.page.getByTestId('likes-list').first();
+        for (const name of likers) {
+          await unlessPageFails(user, list.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        await user.page.waitForTimeout(SETTLE_MS);
+        const unseen = [...world.wikios.values()].filter(entry => entry.ownerId === account.userId && (entry.newUpvoterIds?.size ?? 0) > 0);
+        expect(unseen.length === 0, 'opening the likes page did not mark the likes seen');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'an intro written in the editor and applied shows on the profile',
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'intro writer', 1);
+        const intro = `Frevo on Sundays, coffee every day ${Date.now() % 1000}`;
+        await openProfileTab(user);
+        await user.page.getByTestId('your-profile').getByTestId('profile-intro-text').first().click();
+        await waitForTestId(user, 'intro-text-input');
+        await user.page.getByTestId('intro-text-input').first().fill(intro);
+        await user.page.getByTestId('drawer-header-apply').last().click();
+        const profile = user.page.getByTestId('your-profile').first();
+        await unlessPageFails(user, profile.getByText(intro, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const {world} = stack.kivo.flows.auth.backend;
+        expect(world.user(account.userId).user.intro === intro, 'the world does not hold the new intro');
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the fans card's more button opens the fans page; all time lists the demo world's gift givers",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account} = await signInDemoAccount(stack, 'fans owner', 0);
+        const givers = [...new Set(world.gifts.filter(gift => gift.toId === account.userId).map(gift => gift.fromId))]
+          .filter(userId => world.users.has(userId))
+          .map(userId => world.publicUser(userId).firstName as string);
+        expect(givers.length > 0, 'the demo world gives the demo account no fans');
+
+        await openProfileTab(user);
+        await waitForTestId(user, 'profile-fans-more');
+        await user.page.getByTestId('profile-fans-more').first().click();
+        await waitForTestId(user, 'top-fans-drawer');
+        await user.page.getByTestId('top-fans-tab-1').first().click();
+        const list = user.page.getByTestId('top-fans-list').first();
+        for (const name of givers) {
+          await unlessPageFails(user, list.getByText(name, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};
