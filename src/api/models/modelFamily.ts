@@ -1102,6 +1102,14 @@ const MODEL_TABLE: ModelTable = {
       {input: 'MarkTravelHistoryAsSeenInput!'},
     ],
     setUserFlag: ['SetUserFlagPayload', {input: 'SetUserFlagInput!'}],
+    feedbackTranslation: [
+      'SuccessPayload',
+      {input: 'TranslationFeedbackInput!'},
+    ],
+    feedbackVideoTranslation: [
+      'SuccessPayload',
+      {input: 'TranslationFeedbackInput!'},
+    ],
     markModerationAsNotified: [
       'MarkModerationAsNotifiedPayload',
       {input: 'MarkModerationAsNotifiedInput!'},
