@@ -24,6 +24,7 @@ import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
+import {rateApp} from './rateApp.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
@@ -56,6 +57,7 @@ const ALL: E2eSuite[] = [
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
+  rateApp,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -80,6 +82,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
   journeyPlanner: [journeyPlanner],
+  rateApp: [rateApp],
 };
 
 const only = process.env.E2E_ONLY;
