@@ -25,6 +25,7 @@ import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
+import {rateApp} from './rateApp.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
@@ -60,6 +61,7 @@ const ALL: E2eSuite[] = [
   journeyPlanner,
   sharedContent,
   ownProfilePages,
+  rateApp,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -86,6 +88,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   journeyPlanner: [journeyPlanner],
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
+  rateApp: [rateApp],
 };
 
 const only = process.env.E2E_ONLY;

@@ -20,6 +20,8 @@ export class SettingsFlows {
   cancelAnswer: CancelAnswer = null;
   /** The `subscriptionId` of every `cancelSubscription`, oldest first. */
   readonly cancellations: string[] = [];
+  /** Every rating of translations, by the user who sent it, oldest first. */
+  readonly translationFeedback = new Map<string, {kind: 'TEXT' | 'VIDEO'; otherUserId: string; action: string}[]>();
 
   constructor(readonly backend: LocalBackend) {}
 
@@ -61,9 +63,19 @@ export class SettingsFlows {
         setAliasStatus: (args: any, context: LocalBackendContext) => this.setAliasStatus(world.requireUserId(context), args.input),
         cancelSubscription: (args: any, context: LocalBackendContext) =>
           this.cancelSubscription(world.requireUserId(context), String(args.input.subscriptionId)),
+        feedbackTranslation: (args: any, context: LocalBackendContext) => this.recordFeedback(world.requireUserId(context), 'TEXT', args.input),
+        feedbackVideoTranslation: (args: any, context: LocalBackendContext) =>
+          this.recordFeedback(world.requireUserId(context), 'VIDEO', args.input),
       },
     });
     return this;
+  }
+
+  private recordFeedback(userId: string, kind: 'TEXT' | 'VIDEO', input: Data): Data {
+    const list = this.translationFeedback.get(userId) ?? [];
+    list.push({kind, otherUserId: String(input.otherUserId), action: String(input.action)});
+    this.translationFeedback.set(userId, list);
+    return {success: true};
   }
 
   private setAliasStatus(userId: string, input: Data): Data {

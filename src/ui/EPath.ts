@@ -196,6 +196,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_LIVE_MORE_THAN_5_SKIPS_PREVENTION: 'app://dialog/live/skipsprevention',
   PATH_DIALOG_LIVE_UPDATE_JOURNEY: 'app://dialog/live/updatejourney',
   PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED: 'app://dialog/journeyplannerunlocked',
+  PATH_DIALOG_CONNECTIONS_ONBOARDING: 'app://dialog/connectionsonboarding',
   PATH_PRIVACY_CENTER: 'app://privacycenter',
   PATH_PRIVACY_CENTER_CATEGORY: 'app://privacycenter/category',
   PATH_PRIVACY_CENTER_DETAILS: 'app://privacycenter/details',

@@ -742,6 +742,8 @@ export {MutationFavouriteLiveGuideAudienceArguments} from './arguments/MutationF
 export {MutationFavouriteUserArguments} from './arguments/MutationFavouriteUserArguments';
 export {MutationFeatureLiveGuideArguments} from './arguments/MutationFeatureLiveGuideArguments';
 export {MutationFeatureWikioArguments} from './arguments/MutationFeatureWikioArguments';
+export {MutationFeedbackTranslationArguments} from './arguments/MutationFeedbackTranslationArguments';
+export {MutationFeedbackVideoTranslationArguments} from './arguments/MutationFeedbackVideoTranslationArguments';
 export {MutationFilterLiveGuideViewersArguments} from './arguments/MutationFilterLiveGuideViewersArguments';
 export {MutationFollowUserArguments} from './arguments/MutationFollowUserArguments';
 export {MutationFollowWikioThemeArguments} from './arguments/MutationFollowWikioThemeArguments';

@@ -1103,6 +1103,14 @@ const MODEL_TABLE: ModelTable = {
       {input: 'MarkTravelHistoryAsSeenInput!'},
     ],
     setUserFlag: ['SetUserFlagPayload', {input: 'SetUserFlagInput!'}],
+    feedbackTranslation: [
+      'SuccessPayload',
+      {input: 'TranslationFeedbackInput!'},
+    ],
+    feedbackVideoTranslation: [
+      'SuccessPayload',
+      {input: 'TranslationFeedbackInput!'},
+    ],
     markModerationAsNotified: [
       'MarkModerationAsNotifiedPayload',
       {input: 'MarkModerationAsNotifiedInput!'},

@@ -4,7 +4,8 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /**
  * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
- * notice, the stop-trip question and the video-chat policy.
+ * notice, the stop-trip question, the video-chat policy, the paid-connection, out-of-coins and
+ * planner-unlocked dialogs, the connections onboarding and the two rating prompts.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
@@ -62,6 +63,24 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
       () => import('./DialogGameNotAvailableScreen'),
       m => m.DialogGameNotAvailableScreen,
     ),
+  },
+  {
+    path: EPath.PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS,
+    file: lazyScreen(() => import('./DialogPayPerConnectionScreen'), m => m.DialogPayPerConnectionScreen),
+  },
+  {path: EPath.PATH_DIALOG_OUT_OF_COINS, file: lazyScreen(() => import('./DialogOutOfCoinsScreen'), m => m.DialogOutOfCoinsScreen)},
+  {
+    path: EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED,
+    file: lazyScreen(() => import('./DialogJourneyPlannerUnlockedScreen'), m => m.DialogJourneyPlannerUnlockedScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING,
+    file: lazyScreen(() => import('./DialogConnectionsOnboardingScreen'), m => m.DialogConnectionsOnboardingScreen),
+  },
+  {path: EPath.PATH_DIALOG_RATE_APP, file: lazyScreen(() => import('./DialogRateAppScreen'), m => m.DialogRateAppScreen)},
+  {
+    path: EPath.PATH_DIALOG_RATE_TRANSLATIONS,
+    file: lazyScreen(() => import('./DialogRateTranslationsScreen'), m => m.DialogRateTranslationsScreen),
   },
   {
     path: EPath.PATH_VIDEO_POLICY,
