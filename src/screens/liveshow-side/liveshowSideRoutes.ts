@@ -9,6 +9,10 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./LeaveGuestQueueDialog'), m => m.LeaveGuestQueueDialog),
   },
   {
+    path: EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE,
+    file: lazyScreen(() => import('./LeaveLiveGuideDialog'), m => m.LeaveLiveGuideDialog),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE,
     file: lazyScreen(() => import('./KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
   },
