@@ -934,10 +934,15 @@ export class LiveShowFlows {
           const userId = this.world.userIdOf(context);
           return Boolean(userId && show.viewerIds.has(userId) && !show.server.paused && !show.server.queue.includes(userId));
         },
-        guests: () => show.server.queue.map((userId: string, index: number) => ({
-          position: index + 1,
-          profile: this.world.profileFor(userId, show.hostId),
-        })),
+        // In place order, each with what they spent on gifts since they queued.
+        guests: (_args: unknown, context: LocalBackendContext) => {
+          const viewerId = this.world.userIdOf(context);
+          return show.server.queue.map((userId: string, index: number) => ({
+            position: index + 1,
+            coinsSpentWhileQueued: (show.server.spent.get(userId) ?? 0) - (show.server.spentAtQueue.get(userId) ?? 0),
+            profile: this.world.profileFor(userId, viewerId ?? show.hostId),
+          }));
+        },
       },
     };
   }

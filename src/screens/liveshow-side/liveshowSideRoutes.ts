@@ -13,6 +13,10 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./LeaveLiveGuideDialog'), m => m.LeaveLiveGuideDialog),
   },
   {
+    path: EPath.PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER,
+    file: lazyScreen(() => import('./GuestQueueDrawer'), m => m.GuestQueueDrawer),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE,
     file: lazyScreen(() => import('./KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
   },
