@@ -114,6 +114,11 @@ export class LiveShowFlows {
         return {success: Boolean(show)};
       },
       logLiveGuideEvent: (input, userId) => ({success: this.isPartOf(this.world.shows.get(String(input.liveGuideId)), userId)}),
+      // The introduction slides were seen to their end.
+      markLiveGuideLaunchAsSeen: (_input, userId) => {
+        this.world.user(userId).account.liveGuideLaunchSeen = true;
+        return {success: true};
+      },
       updateOnlyAllowInviteFromFollowers: (input, userId) => {
         this.settingsOf(userId).onlyAllowInviteFromFollowers = input.enabled === true;
         return {success: true};

@@ -287,6 +287,7 @@ import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloa
 import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
+import {MarkLiveGuideLaunchAsSeenPayloadModel} from './MarkLiveGuideLaunchAsSeenPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
 import {MarkProfileModerationAsLooksRightPayloadModel} from './MarkProfileModerationAsLooksRightPayloadModel';
 import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
@@ -915,6 +916,7 @@ export const ModelIndex = {
   MarkFollowersAsSeenPayloadModel,
   MarkFriendsJoinedAsSeenPayloadModel,
   MarkLiveGuideGuestReadyPayloadModel,
+  MarkLiveGuideLaunchAsSeenPayloadModel,
   MarkModerationAsNotifiedPayloadModel,
   MarkProfileModerationAsLooksRightPayloadModel,
   MarkPromoAsSeenPayloadModel,

@@ -483,6 +483,7 @@ const MODEL_TABLE: ModelTable = {
   MarkFollowersAsSeenPayload: {},
   MarkFriendsJoinedAsSeenPayload: {},
   MarkLiveGuideGuestReadyPayload: {},
+  MarkLiveGuideLaunchAsSeenPayload: {},
   MarkModerationAsNotifiedPayload: {},
   MarkProfileModerationAsLooksRightPayload: {},
   MarkPromoAsSeenPayload: {},
@@ -804,6 +805,10 @@ const MODEL_TABLE: ModelTable = {
     ],
     readyForLive: ['ReadyForLivePayload', {input: 'ReadyForLiveInput!'}],
     markEducationSeen: ['MarkEducationSeenPayload'],
+    markLiveGuideLaunchAsSeen: [
+      'MarkLiveGuideLaunchAsSeenPayload',
+      {input: 'MarkLiveGuideLaunchAsSeenInput!'},
+    ],
     logNotSoFastModal: [
       'LogNotSoFastModalPayload',
       {input: 'LogNotSoFastModalInput!'},

@@ -89,6 +89,8 @@ export interface VideoBroadcastGuestStreamProps {
   showRules: (show: boolean, type: 'guest') => void;
   getMessages: () => unknown[];
   onGuestChanged?: (isMe: boolean) => void;
+  /** Another user's turn on the seat has ended. */
+  onGuestTurnEnded?: (guest: GuestRecord) => void;
   onChangeGuestStagesState?: (stage: EVideoBroadcastGuestStage) => void;
   onGuestQueuePress?: () => void;
   onGuestControlLayoutData?: (data: OnboardingLayoutData) => void;
@@ -281,6 +283,7 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
         this.logFaceNotDetected = true;
       } else if (before) {
         this.subscribe(before, false);
+        this.props.onGuestTurnEnded?.(before);
       }
       const isMe = Boolean(after && this.isMe(after.agoraId));
       if (after && isMe) {

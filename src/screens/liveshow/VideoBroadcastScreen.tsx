@@ -74,7 +74,7 @@ import type {LiveGuideChatMessage} from './LiveGuideChatMessage';
 import {RulesLinkOpener} from './RulesLinkOpener';
 import {SetupDescription} from './SetupDescription';
 import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
-import {VideoBroadcastGuestStream} from './VideoBroadcastGuestStream';
+import {VideoBroadcastGuestStream, type GuestRecord} from './VideoBroadcastGuestStream';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT} from './VideoBroadcastGuestStreamSize';
 import {
   VIDEO_BROADCAST_HEADER_HEIGHT,
@@ -1885,6 +1885,16 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   readonly onSeatGetMessages = (): unknown[] => this.getMessages();
 
+  /** The host is invited to thank the guest whose turn just ended. */
+  readonly onGuestTurnEnded = (guest: GuestRecord): void => {
+    if (!this.isBroadcaster || this.hasLeftScreen) {
+      return;
+    }
+    openScreen(EPath.PATH_VIDEO_BROADCAST_THANK_GUEST, {
+      guestProfile: {user: {id: guest.userId, firstName: guest.firstName, gender: guest.gender ?? null, avatar: {thumb: guest.avatar, big: guest.avatar}}},
+    });
+  };
+
   /** Beside the header, for everyone, while the show runs without a party or battle. */
   renderGuestStream() {
     const {liveGuide, partyId, battleId} = this.state;
@@ -1903,6 +1913,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         showRules={this.onSeatShowRules}
         getMessages={this.onSeatGetMessages}
         onGuestQueuePress={this.onGuestQueuePress}
+        onGuestTurnEnded={this.onGuestTurnEnded}
         onGuestControlLayoutData={this.onGuestControlLayoutData}
         onGuestControlSkipLayoutData={this.onGuestControlSkipLayoutData}
         onJoinAsGuestLayoutData={this.onJoinAsGuestLayoutData}
