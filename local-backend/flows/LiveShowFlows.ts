@@ -392,7 +392,8 @@ export class LiveShowFlows {
       },
       dateSent: new Date().toISOString(),
       message: '',
-      options: '{}',
+      // The arrival carries the viewer's entrance effect, which the show plays.
+      options: JSON.stringify({activeEntranceEffect: user.activeEntranceEffect ?? null}),
     });
   }
 

@@ -64,6 +64,7 @@ import {
 import {ECallEndReason} from './ECallEndReason';
 import {SayThanksHelper} from './SayThanksHelper';
 import {SouvenirAnimationQueue} from './SouvenirAnimationQueue';
+import {EntranceEffectQueue} from './EntranceEffectQueue';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
@@ -273,6 +274,12 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   private get isBroadcaster(): boolean {
     return this.props.isBroadcaster === true;
   }
+
+  private readonly onPressEntranceEffectAvatar = (userId: string) => {
+    this.openUserProfile(userId, undefined, this.getMessages(), true);
+  };
+
+  private readonly getJoinTime = (): number | null => this.joinTime;
 
   private readonly onPressSouvenirFlyoutAvatar = (userId: string) => {
     openScreen(EPath.PATH_PROFILE_THEIR_MINIFIED, {userId, liveGuideId: this.state.liveGuide?.id});
@@ -1980,6 +1987,16 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
             onPressAvatar={this.onPressSouvenirFlyoutAvatar}
             onQueueStart={this.onSouvenirAnimationStart}
             onQueueEnd={this.onSouvenirAnimationEnd}
+          />
+        ) : null}
+        {this.state.user ? (
+          <EntranceEffectQueue
+            user={this.state.user}
+            showSubscription={MeController.canShowSubscription()}
+            isBroadcaster={this.isBroadcaster}
+            onPressAvatar={this.onPressSouvenirFlyoutAvatar}
+            onPressAvatarFromEffect={this.onPressEntranceEffectAvatar}
+            getJoinTime={this.getJoinTime}
           />
         ) : null}
         {this.renderOnboarding()}
