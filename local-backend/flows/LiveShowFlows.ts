@@ -614,7 +614,7 @@ export class LiveShowFlows {
         this.nextGuest(show);
       }
     }, Math.max(0, ms));
-    timer.unref?.();
+    (timer as {unref?: () => void}).unref?.();
     show.server.turnTimer = timer;
   }
 
