@@ -3,7 +3,8 @@
  * in, starts a show from its profile's followers page and accepts the rules; the viewer signs in,
  * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
  * they read each other in the show chat, the viewer's gift reaches the host's chat and diamond
- * counter and leaves the viewer's wallet, and closing brings the viewer back to the Live tab.
+ * counter and leaves the viewer's wallet, the viewer takes the guest seat from its join box, and
+ * closing brings the viewer back to the Live tab.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -132,6 +133,28 @@ export const liveShowMeet: E2eSuite = {
         // A small gift in a show leaves the sheet open for another one; a tap beside it closes it.
         await viewer!.page.getByTestId('contact-background').first().click({position: {x: 10, y: 10}});
         await unlessPageFails(viewer!, viewer!.page.getByTestId('contact-user-sheet').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
+      name: "the viewer presses the seat's join box, accepts the camera prompt and the guest rules, and both pages show the viewer on the seat",
+      run: async stack => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        const [, ben] = stack.kivo.demo.demoAccounts;
+        await waitForTestId(viewer!, 'guest-join-box');
+        await viewer!.page.getByTestId('guest-join-box').first().click();
+        // The camera prompt and the guest rules come only when they are still due.
+        for (const testId of ['accept-permissions', 'live-guide-rules-button']) {
+          const button = viewer!.page.getByTestId(testId).first();
+          if (await button.waitFor({timeout: 3000}).then(() => true, () => false)) {
+            await button.click();
+          }
+        }
+        for (const user of [viewer!, host!]) {
+          const seat = user.page.getByTestId('guest-seat-name').filter({hasText: ben.firstName}).first();
+          await unlessPageFails(user, seat.waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        const show = [...stack.kivo.flows.auth.backend.world.shows.values()].find(entry => entry.fields.active && entry.guestIds.has(ben.userId));
+        expect(Boolean(show), 'the server has not seated the viewer');
       },
     },
     {

@@ -49,6 +49,12 @@ describe('live shows on the local backend', () => {
       socket.once('connect_error', reject);
     });
 
+  const waitFor = async (condition: () => boolean): Promise<void> => {
+    while (!condition()) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  };
+
   const next = (socket: Socket, event: string): Promise<unknown> =>
     new Promise(resolve => socket.once(event, (data: unknown) => resolve(data)));
 
@@ -88,5 +94,74 @@ describe('live shows on the local backend', () => {
     const other = await deviceOf(OTHER);
     const config = await other.request('query { config { rateModalConfig { secondsAfterLiveShowEnded } } }');
     expect(config.data.config.rateModalConfig).toEqual({secondsAfterLiveShowEnded: 600});
+  });
+
+  it("tells the show's connection who queues, who takes the seat and when a turn ends; the next in line and those passed hear it on their own channel", async () => {
+    const show = flows.liveShows.startShow(HOST);
+    const viewer = await deviceOf(VIEWER);
+    const other = await deviceOf(OTHER);
+    const record = (await viewer.request(SHOW_QUERY, {id: show.id})).data.activeLiveGuideByLiveGuideId;
+    const otherRecord = (await other.request(SHOW_QUERY, {id: show.id})).data.activeLiveGuideByLiveGuideId;
+    const viewerId = record.agoraForViewer.userId;
+    const otherId = otherRecord.agoraForViewer.userId;
+    const events: {event: string; data: any}[] = [];
+    const socket = await connect(record.eventNotifierConnection);
+    socket.onAny((event: string, data: unknown) => events.push({event, data}));
+    const join = 'mutation($id: Token!) { joinLiveGuideQueue(input: {liveGuideId: $id}) { success position } }';
+
+    // An empty seat takes the first to queue at once.
+    expect((await viewer.request(join, {id: show.id})).data.joinLiveGuideQueue).toEqual({success: true, position: 0});
+    await waitFor(() => events.some(entry => entry.event === E.EV_SHOW_LIVEGUIDE_GUEST));
+    expect(events.map(entry => entry.event)).toEqual([
+      E.EV_USER_JOINED_LIVEGUIDE_QUEUE,
+      E.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE,
+      E.EV_LIVEGUIDE_GUEST_CHANGED,
+      E.EV_SHOW_LIVEGUIDE_GUEST,
+    ]);
+    expect(events[0].data).toEqual({liveGuideId: show.id, queue: [{agoraId: viewerId, position: 1}], queueSize: 1});
+    expect(events[1].data).toMatchObject({queue: [], queueSize: 0, userId: VIEWER, isNext: true});
+    expect(events[2].data).toMatchObject({
+      liveGuideId: show.id,
+      guest: {id: VIEWER, firstName: VIEWER},
+      agoraUserId: viewerId,
+      until: expect.any(Number),
+    });
+
+    // The next in line is told so on their own channel; moving someone ahead tells who was passed.
+    expect((await other.request(join, {id: show.id})).data.joinLiveGuideQueue).toEqual({success: true, position: 1});
+    expect(backend.world.pushes).toContainEqual({userId: OTHER, event: E.EV_LIVEGUIDE_USER_IS_NEXT_IN_QUEUE, data: {liveGuideId: show.id, position: 1}});
+    const third = 'u-third';
+    backend.world.addUser({id: third, firstName: 'Tia'});
+    const thirdDevice = await deviceOf(third);
+    await thirdDevice.request(SHOW_QUERY, {id: show.id});
+    await thirdDevice.request(join, {id: show.id});
+    flows.liveShows.moveUpInQueue(show.id, third);
+    expect(backend.world.pushes).toContainEqual({
+      userId: OTHER,
+      event: E.EV_SEND_LIVEGUIDE_MESSAGE,
+      data: expect.objectContaining({typeId: 'CHANGED_PLACE_IN_QUEUE', author: expect.objectContaining({id: third, firstName: 'Tia'})}),
+    });
+    expect(backend.world.pushes.filter(push => push.userId === third && push.event === E.EV_LIVEGUIDE_USER_IS_NEXT_IN_QUEUE)).toHaveLength(1);
+
+    // The end of the turn seats the first in line; moderation reaches only the guest.
+    events.length = 0;
+    flows.liveShows.endGuestTurn(show.id);
+    await waitFor(() => events.some(entry => entry.event === E.EV_SHOW_LIVEGUIDE_GUEST));
+    expect(events.find(entry => entry.event === E.EV_LIVEGUIDE_GUEST_CHANGED)?.data).toMatchObject({guest: {id: third}});
+    expect(events.find(entry => entry.event === E.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE)?.data).toMatchObject({
+      userId: third,
+      isNext: true,
+      queue: [{agoraId: otherId, position: 1}],
+    });
+    flows.liveShows.moderateGuest(show.id, {enableBlurring: true, enableAudio: false});
+    expect(backend.world.pushes.filter(push => push.event === E.EV_APPLY_MODERATION_ON_LIVEGUIDE_GUEST)).toEqual([
+      {userId: third, event: E.EV_APPLY_MODERATION_ON_LIVEGUIDE_GUEST, data: {liveGuideId: show.id, enableBlurring: true, enableAudio: false}},
+    ]);
+
+    // Leaving the seat with the same request hands it on; leaving an empty queue is refused.
+    const leave = 'mutation($id: Token!) { leaveLiveGuideGuest(input: {liveGuideId: $id}) { success } }';
+    expect((await thirdDevice.request(leave, {id: show.id})).data.leaveLiveGuideGuest.success).toBe(true);
+    expect(show.guestIds.has(OTHER)).toBe(true);
+    expect((await viewer.request(leave, {id: show.id})).data.leaveLiveGuideGuest.success).toBe(false);
   });
 });

@@ -257,6 +257,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   // Older than the demo conversation's messages, which therefore top both inboxes.
   const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts, media, options.mediaOrigin);
   const [ana, ben] = demoAccounts;
+  // The second demo account is shown the live-show introduction on its first home feed.
+  world.flagsOf(ben.userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
   world.addConversation({
     id: DEMO_CONVERSATION_ID,
     memberIds: [ana.userId, ben.userId],

@@ -62,6 +62,8 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  */
 export class LiveShowFlows {
   readonly received: LiveShowMutation[] = [];
+  /** What the queue and guest steps pushed on shows' connections, in order (for tests). */
+  readonly showPushes: {liveGuideId: string; event: string; data: Data}[] = [];
   /** The live-show configuration every user reads (`config.liveGuideConfig`), edit at will. */
   config: Data = {
     suggestedDescription: 'Show us your city',
@@ -112,6 +114,11 @@ export class LiveShowFlows {
         return {success: Boolean(show)};
       },
       logLiveGuideEvent: (input, userId) => ({success: this.isPartOf(this.world.shows.get(String(input.liveGuideId)), userId)}),
+      // The introduction slides were seen to their end.
+      markLiveGuideLaunchAsSeen: (_input, userId) => {
+        this.world.user(userId).account.liveGuideLaunchSeen = true;
+        return {success: true};
+      },
       updateOnlyAllowInviteFromFollowers: (input, userId) => {
         this.settingsOf(userId).onlyAllowInviteFromFollowers = input.enabled === true;
         return {success: true};
@@ -289,6 +296,11 @@ export class LiveShowFlows {
       hostAgora: {channel: `show-${id}-${randomBytes(4).toString('hex')}`, userId: this.engineId(), encryptionKey: randomBytes(16).toString('hex')},
       viewerAgoraIds: new Map<string, number>(),
       queue: [] as string[],
+      // What each queued viewer had spent when they joined the queue (their coins spent while queued).
+      spentAtQueue: new Map<string, number>(),
+      upNextId: null as string | null,
+      turnTimer: null as ReturnType<typeof setTimeout> | null,
+      turnLeftMs: null as number | null,
       paused: false,
       locale: input.locale ?? null,
       searching: null as PairKind | null,
@@ -317,6 +329,7 @@ export class LiveShowFlows {
     const {world} = this;
     show.fields.active = false;
     show.server.searching = null;
+    this.clearTurn(show);
     for (const pair of this.pairsOf(show.id)) {
       this.finishPair(pair);
     }
@@ -379,7 +392,8 @@ export class LiveShowFlows {
       },
       dateSent: new Date().toISOString(),
       message: '',
-      options: '{}',
+      // The arrival carries the viewer's entrance effect, which the show plays.
+      options: JSON.stringify({activeEntranceEffect: user.activeEntranceEffect ?? null}),
     });
   }
 
@@ -440,9 +454,41 @@ export class LiveShowFlows {
 
   // The queue and the guest on stage
 
+  /** The queue as its events carry it: each queued viewer's video id and place. */
+  private queueEntries(show: WorldShow): Data[] {
+    return (show.server.queue as string[]).map((userId, index) => ({
+      agoraId: show.server.viewerAgoraIds.get(userId) ?? null,
+      position: index + 1,
+    }));
+  }
+
+  private pushToShow(show: WorldShow, event: EGqlRelkoEventName, data: Data): void {
+    this.showPushes.push({liveGuideId: show.id, event, data});
+    this.world.realtime?.pushToShow(show.id, event, data);
+  }
+
+  /** A queue change on the show's connection, with the queue as it is now. */
+  private queueEvent(show: WorldShow, event: EGqlRelkoEventName, extra: Data = {}): void {
+    this.pushToShow(show, event, {
+      liveGuideId: show.id,
+      queue: this.queueEntries(show),
+      queueSize: show.server.queue.length,
+      ...extra,
+    });
+  }
+
+  /** The first in line hears once that they are next (again after each change of who it is). */
+  private announceUpNext(show: WorldShow): void {
+    const nextId: string | undefined = show.server.queue[0];
+    if (nextId && show.server.upNextId !== nextId) {
+      this.world.push(nextId, EGqlRelkoEventName.EV_LIVEGUIDE_USER_IS_NEXT_IN_QUEUE, {liveGuideId: show.id, position: 1});
+    }
+    show.server.upNextId = nextId ?? null;
+  }
+
   private joinQueue(id: unknown, userId: string): Data {
     const show = this.activeShow(id);
-    if (!show || !show.viewerIds.has(userId)) {
+    if (!show || !show.viewerIds.has(userId) || show.guestIds.has(userId)) {
       return {success: false, position: null};
     }
     const queue: string[] = show.server.queue;
@@ -451,9 +497,12 @@ export class LiveShowFlows {
       return {success: false, position: queued >= 0 ? queued + 1 : null};
     }
     queue.push(userId);
-    this.world.push(show.hostId, EGqlRelkoEventName.EV_USER_JOINED_LIVEGUIDE_QUEUE, {liveGuideId: show.id, userId});
+    show.server.spentAtQueue.set(userId, show.server.spent.get(userId) ?? 0);
+    this.queueEvent(show, EGqlRelkoEventName.EV_USER_JOINED_LIVEGUIDE_QUEUE);
     if (show.guestIds.size === 0) {
       this.nextGuest(show);
+    } else {
+      this.announceUpNext(show);
     }
     const position = queue.indexOf(userId);
     return {success: true, position: position >= 0 ? position + 1 : 0};
@@ -467,17 +516,23 @@ export class LiveShowFlows {
       return false;
     }
     queue.splice(index, 1);
-    this.world.push(show.hostId, EGqlRelkoEventName.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE, {liveGuideId: show.id, userId});
+    show.server.spentAtQueue.delete(userId);
+    this.queueEvent(show, EGqlRelkoEventName.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE, {userId, isNext: false});
+    this.announceUpNext(show);
     return true;
   }
 
+  /** The same request leaves the queue or the seat. */
   private leaveStage(id: unknown, userId: string): boolean {
     const show = this.activeShow(id);
-    if (!show || !show.guestIds.has(userId)) {
+    if (!show) {
       return false;
     }
-    this.nextGuest(show);
-    return true;
+    if (show.guestIds.has(userId)) {
+      this.nextGuest(show);
+      return true;
+    }
+    return this.leaveQueue(show.id, userId);
   }
 
   private setPaused(id: unknown, userId: string, paused: boolean): boolean {
@@ -487,11 +542,13 @@ export class LiveShowFlows {
     }
     show.server.paused = paused;
     const event = paused ? EGqlRelkoEventName.EV_LIVEGUIDE_QUEUE_PAUSED : EGqlRelkoEventName.EV_LIVEGUIDE_QUEUE_STARTED;
-    for (const viewerId of show.viewerIds) {
-      this.world.push(viewerId, event, {liveGuideId: show.id});
-    }
-    if (!paused && show.guestIds.size === 0) {
+    this.pushToShow(show, event, {liveGuideId: show.id});
+    if (paused) {
+      this.holdTurn(show);
+    } else if (show.guestIds.size === 0) {
       this.nextGuest(show);
+    } else {
+      this.resumeTurn(show);
     }
     return true;
   }
@@ -505,25 +562,130 @@ export class LiveShowFlows {
     return true;
   }
 
-  /** The guest on stage steps down (staying a viewer) and the first in line, if any, steps up. */
+  /**
+   * The guest on stage steps down (staying a viewer) and the first in line, if any, steps up: the
+   * queue hears of the removal (the new guest stays up next), everyone of the guest change, the
+   * new first in line that they are next, and then the show that the new guest's video is on.
+   */
   private nextGuest(show: WorldShow): void {
+    this.clearTurn(show);
     show.guestIds.clear();
     show.private.guest = null;
     const queue: string[] = show.server.queue;
     const nextId = show.server.paused ? undefined : queue.shift();
+    let guest: Data | null = null;
     if (nextId) {
+      const spentAtQueue = show.server.spentAtQueue.get(nextId) ?? 0;
+      show.server.spentAtQueue.delete(nextId);
       show.guestIds.add(nextId);
-      show.private.guest = {
+      show.server.upNextId = null;
+      guest = {
         until: nowSeconds() + GUEST_TURN_SECONDS,
         position: 0,
-        coinsSpentWhileQueued: 0,
+        coinsSpentWhileQueued: (show.server.spent.get(nextId) ?? 0) - spentAtQueue,
         agora: {userId: show.server.viewerAgoraIds.get(nextId) ?? null, channel: null, encryptionKey: null},
         profile: this.world.profileFor(nextId, show.hostId),
       };
-      this.world.push(nextId, EGqlRelkoEventName.EV_SHOW_LIVEGUIDE_GUEST, {liveGuideId: show.id});
+      show.private.guest = guest;
+      this.queueEvent(show, EGqlRelkoEventName.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE, {userId: nextId, isNext: true});
+      this.scheduleTurnEnd(show, GUEST_TURN_SECONDS * 1000);
     }
-    for (const memberId of [show.hostId, ...show.viewerIds]) {
-      this.world.push(memberId, EGqlRelkoEventName.EV_LIVEGUIDE_GUEST_CHANGED, {liveGuideId: show.id, userId: nextId ?? null});
+    const user = nextId ? (this.world.user(nextId).user as Data) : null;
+    this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_GUEST_CHANGED, {
+      liveGuideId: show.id,
+      guest: user
+        ? {id: nextId, firstName: user.firstName ?? null, gender: user.gender ?? null, avatar: {thumb: user.avatar?.thumb ?? null}}
+        : null,
+      agoraUserId: guest?.agora.userId ?? null,
+      until: guest?.until ?? null,
+    });
+    this.announceUpNext(show);
+    if (nextId) {
+      this.pushToShow(show, EGqlRelkoEventName.EV_SHOW_LIVEGUIDE_GUEST, {liveGuideId: show.id, userId: nextId});
+    }
+  }
+
+  /** A turn ends at its `until`; a paused queue holds the time left. */
+  private scheduleTurnEnd(show: WorldShow, ms: number): void {
+    this.clearTurn(show);
+    const timer = setTimeout(() => {
+      show.server.turnTimer = null;
+      if (show.fields.active === true && show.guestIds.size > 0) {
+        this.nextGuest(show);
+      }
+    }, Math.max(0, ms));
+    (timer as {unref?: () => void}).unref?.();
+    show.server.turnTimer = timer;
+  }
+
+  private clearTurn(show: WorldShow): void {
+    if (show.server.turnTimer) {
+      clearTimeout(show.server.turnTimer);
+      show.server.turnTimer = null;
+    }
+  }
+
+  private holdTurn(show: WorldShow): void {
+    const guest = show.private.guest;
+    if (guest && show.server.turnTimer) {
+      show.server.turnLeftMs = Math.max(0, guest.until * 1000 - Date.now());
+      this.clearTurn(show);
+    }
+  }
+
+  private resumeTurn(show: WorldShow): void {
+    const guest = show.private.guest;
+    if (guest && !show.server.turnTimer) {
+      const left = show.server.turnLeftMs ?? Math.max(0, guest.until * 1000 - Date.now());
+      guest.until = nowSeconds() + Math.ceil(left / 1000);
+      show.server.turnLeftMs = null;
+      this.scheduleTurnEnd(show, left);
+    }
+  }
+
+  /** Ends the guest's turn now, as its `until` passing would (for tests). */
+  endGuestTurn(id: string): void {
+    const show = this.requireShow(id);
+    if (show.guestIds.size > 0) {
+      this.nextGuest(show);
+    }
+  }
+
+  /**
+   * Moves a queued viewer to the front, as paying to move up does: everyone they pass hears who
+   * took their place.
+   */
+  moveUpInQueue(id: string, userId: string): void {
+    const show = this.requireShow(id);
+    const queue: string[] = show.server.queue;
+    const index = queue.indexOf(userId);
+    if (index <= 0) {
+      return;
+    }
+    const passed = queue.slice(0, index);
+    queue.splice(index, 1);
+    queue.unshift(userId);
+    const author = this.world.user(userId).user as Data;
+    for (const passedId of passed) {
+      this.world.push(passedId, EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
+        liveGuideId: show.id,
+        id: `lgq-${LiveShowFlows.nextId++}`,
+        typeId: EGqlLiveGuideMessageType.CHANGED_PLACE_IN_QUEUE,
+        author: {id: userId, firstName: author.firstName ?? null, gender: author.gender ?? null, avatar: author.avatar ?? null},
+        dateSent: new Date().toISOString(),
+        message: '',
+        options: '{}',
+      });
+    }
+    this.queueEvent(show, EGqlRelkoEventName.EV_USER_JOINED_LIVEGUIDE_QUEUE);
+    this.announceUpNext(show);
+  }
+
+  /** The server's moderation of the guest on stage: picture blurring and the microphone. */
+  moderateGuest(id: string, moderation: {enableBlurring: boolean; enableAudio: boolean}): void {
+    const show = this.requireShow(id);
+    for (const guestId of show.guestIds) {
+      this.world.push(guestId, EGqlRelkoEventName.EV_APPLY_MODERATION_ON_LIVEGUIDE_GUEST, {liveGuideId: show.id, ...moderation});
     }
   }
 
@@ -778,10 +940,15 @@ export class LiveShowFlows {
           const userId = this.world.userIdOf(context);
           return Boolean(userId && show.viewerIds.has(userId) && !show.server.paused && !show.server.queue.includes(userId));
         },
-        guests: () => show.server.queue.map((userId: string, index: number) => ({
-          position: index + 1,
-          profile: this.world.profileFor(userId, show.hostId),
-        })),
+        // In place order, each with what they spent on gifts since they queued.
+        guests: (_args: unknown, context: LocalBackendContext) => {
+          const viewerId = this.world.userIdOf(context);
+          return show.server.queue.map((userId: string, index: number) => ({
+            position: index + 1,
+            coinsSpentWhileQueued: (show.server.spent.get(userId) ?? 0) - (show.server.spentAtQueue.get(userId) ?? 0),
+            profile: this.world.profileFor(userId, viewerId ?? show.hostId),
+          }));
+        },
       },
     };
   }

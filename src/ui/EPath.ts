@@ -24,6 +24,8 @@ export const EPath = Object.freeze({
   PATH_VIDEO_BROADCAST: 'app://video/broadcast',
   PATH_VIDEO_BROADCAST_ENDED_STATS: 'app://video/broadcast/endedstats',
   PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER: 'app://video/broadcast/guestqueue',
+  PATH_VIDEO_BROADCAST_SKIPPED_GUEST: 'app://video/broadcast/skippedguest',
+  PATH_VIDEO_BROADCAST_THANK_GUEST: 'app://video/broadcast/thankguest',
   PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE: 'app://dialog/confirm/kickedliveguide',
   PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE: 'app://dialog/confirm/leaveliveguide',
   PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE: 'app://dialog/confirm/leaveliveguidequeue',

@@ -97,6 +97,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
   private readonly effects = new Map<number, HTMLAudioElement>();
   private effectsVolume = 100;
   private localStream: MediaStream | null = null;
+  private localStatsTimer: ReturnType<typeof setInterval> | null = null;
   private localStarting: Promise<MediaStream | null> | null = null;
   private previewOn = false;
   private localVideoEnabled = true;
@@ -215,6 +216,9 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
 
   async toggleFaceDetectionStatusEvents(_enabled: boolean): Promise<void> {}
 
+  // The browser sends the camera track as it is: no blurring of the outgoing picture here.
+  async toggleBlurring(_enabled: boolean): Promise<void> {}
+
   async stopAllEffects(): Promise<void> {
     for (const audio of this.effects.values()) {
       audio.pause();
@@ -310,6 +314,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
               return null;
             }
             this.localStream = stream;
+            this.watchLocalVideo();
             stream.getVideoTracks().forEach(track => (track.enabled = this.localVideoEnabled));
             stream.getAudioTracks().forEach(track => (track.enabled = this.localAudioEnabled));
             this.streamsChanged();
@@ -337,7 +342,24 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     }
     this.localStream.getTracks().forEach(track => track.stop());
     this.localStream = null;
+    if (this.localStatsTimer) {
+      clearInterval(this.localStatsTimer);
+      this.localStatsTimer = null;
+    }
     this.streamsChanged();
+  }
+
+  /** Reports the own video going out (a live, enabled camera track while a channel publishes). */
+  private watchLocalVideo(): void {
+    if (this.localStatsTimer) {
+      return;
+    }
+    this.localStatsTimer = setInterval(() => {
+      const track = this.localStream?.getVideoTracks()[0];
+      const publishing = [...this.channels.values()].some(channel => channel.publishing && !channel.left);
+      const live = Boolean(track && track.readyState === 'live' && track.enabled && publishing);
+      this.emit('localVideoStats', {stats: {sentFrameRate: live ? track?.getSettings().frameRate ?? 1 : 0}});
+    }, STATS_POLL_MS * POLLS_PER_REPORT);
   }
 
   private reportLocalFrame(stream: MediaStream | null): void {

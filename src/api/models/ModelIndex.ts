@@ -288,6 +288,7 @@ import {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloa
 import {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 import {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 import {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
+import {MarkLiveGuideLaunchAsSeenPayloadModel} from './MarkLiveGuideLaunchAsSeenPayloadModel';
 import {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
 import {MarkProfileModerationAsLooksRightPayloadModel} from './MarkProfileModerationAsLooksRightPayloadModel';
 import {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
@@ -917,6 +918,7 @@ export const ModelIndex = {
   MarkFollowersAsSeenPayloadModel,
   MarkFriendsJoinedAsSeenPayloadModel,
   MarkLiveGuideGuestReadyPayloadModel,
+  MarkLiveGuideLaunchAsSeenPayloadModel,
   MarkModerationAsNotifiedPayloadModel,
   MarkProfileModerationAsLooksRightPayloadModel,
   MarkPromoAsSeenPayloadModel,

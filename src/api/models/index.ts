@@ -304,6 +304,7 @@ export {MarkFavouritedMeAsSeenPayloadModel} from './MarkFavouritedMeAsSeenPayloa
 export {MarkFollowersAsSeenPayloadModel} from './MarkFollowersAsSeenPayloadModel';
 export {MarkFriendsJoinedAsSeenPayloadModel} from './MarkFriendsJoinedAsSeenPayloadModel';
 export {MarkLiveGuideGuestReadyPayloadModel} from './MarkLiveGuideGuestReadyPayloadModel';
+export {MarkLiveGuideLaunchAsSeenPayloadModel} from './MarkLiveGuideLaunchAsSeenPayloadModel';
 export {MarkModerationAsNotifiedPayloadModel} from './MarkModerationAsNotifiedPayloadModel';
 export {MarkProfileModerationAsLooksRightPayloadModel} from './MarkProfileModerationAsLooksRightPayloadModel';
 export {MarkPromoAsSeenPayloadModel} from './MarkPromoAsSeenPayloadModel';
@@ -837,6 +838,7 @@ export {MutationMarkFavouritedMeAsSeenArguments} from './arguments/MutationMarkF
 export {MutationMarkFollowersAsSeenArguments} from './arguments/MutationMarkFollowersAsSeenArguments';
 export {MutationMarkFriendsJoinedAsSeenArguments} from './arguments/MutationMarkFriendsJoinedAsSeenArguments';
 export {MutationMarkLiveGuideGuestReadyArguments} from './arguments/MutationMarkLiveGuideGuestReadyArguments';
+export {MutationMarkLiveGuideLaunchAsSeenArguments} from './arguments/MutationMarkLiveGuideLaunchAsSeenArguments';
 export {MutationMarkModerationAsNotifiedArguments} from './arguments/MutationMarkModerationAsNotifiedArguments';
 export {MutationMarkProfileModerationAsLooksRightArguments} from './arguments/MutationMarkProfileModerationAsLooksRightArguments';
 export {MutationMarkPromoAsSeenArguments} from './arguments/MutationMarkPromoAsSeenArguments';

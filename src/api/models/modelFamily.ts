@@ -484,6 +484,7 @@ const MODEL_TABLE: ModelTable = {
   MarkFollowersAsSeenPayload: {},
   MarkFriendsJoinedAsSeenPayload: {},
   MarkLiveGuideGuestReadyPayload: {},
+  MarkLiveGuideLaunchAsSeenPayload: {},
   MarkModerationAsNotifiedPayload: {},
   MarkProfileModerationAsLooksRightPayload: {},
   MarkPromoAsSeenPayload: {},
@@ -805,6 +806,10 @@ const MODEL_TABLE: ModelTable = {
     ],
     readyForLive: ['ReadyForLivePayload', {input: 'ReadyForLiveInput!'}],
     markEducationSeen: ['MarkEducationSeenPayload'],
+    markLiveGuideLaunchAsSeen: [
+      'MarkLiveGuideLaunchAsSeenPayload',
+      {input: 'MarkLiveGuideLaunchAsSeenInput!'},
+    ],
     logNotSoFastModal: [
       'LogNotSoFastModalPayload',
       {input: 'LogNotSoFastModalInput!'},

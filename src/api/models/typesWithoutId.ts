@@ -273,6 +273,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'MarkFollowersAsSeenPayload',
   'MarkFriendsJoinedAsSeenPayload',
   'MarkLiveGuideGuestReadyPayload',
+  'MarkLiveGuideLaunchAsSeenPayload',
   'MarkModerationAsNotifiedPayload',
   'MarkProfileModerationAsLooksRightPayload',
   'MarkPromoAsSeenPayload',

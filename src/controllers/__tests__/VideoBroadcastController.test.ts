@@ -118,7 +118,10 @@ describe('hosting a show', () => {
     expect(view.liveGuide.guest.profile.user.id).toBe(FAN);
     expect(view.liveGuideSettings).toMatchObject({showLivePartyToolTip: true});
     expect(view.liveGuideConfig).toMatchObject({isPartyEnabled: true, isBattleEnabled: true});
-    expect(backend.world.pushes.some(push => push.userId === FAN && push.event === 'EV_SHOW_LIVEGUIDE_GUEST')).toBe(true);
+    // The show's connection hears that the fan's video is on stage.
+    expect(flows.liveShows.showPushes).toContainEqual(
+      expect.objectContaining({liveGuideId: liveGuide.id, event: 'EV_SHOW_LIVEGUIDE_GUEST', data: expect.objectContaining({userId: FAN})}),
+    );
 
     await expect(Shows.pauseLiveGuideQueue(liveGuide.id)).resolves.toBe(true);
     await expect(Shows.skipLiveGuideGuest(liveGuide.id)).resolves.toBe(true);

@@ -148,6 +148,10 @@ export class MemoryVideoEngine extends MemoryFacility implements VideoEngine {
     this.act('toggleFaceDetectionStatusEvents', enabled);
   }
 
+  async toggleBlurring(enabled: boolean): Promise<void> {
+    this.act('toggleBlurring', enabled);
+  }
+
   joinChannel(channel: string, uid: number, options: JoinChannelOptions): void {
     const {encryption, ...rest} = options;
     this.act('joinChannel', channel, uid, {...rest, encrypted: encryption !== undefined});

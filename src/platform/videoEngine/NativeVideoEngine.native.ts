@@ -1,4 +1,6 @@
 import {
+  BackgroundBlurDegree,
+  BackgroundSourceType,
   CameraDirection as AgoraCamera,
   ChannelProfileType,
   ClientRoleType,
@@ -77,6 +79,8 @@ export class NativeVideoEngine implements VideoEngine {
     onRemoteVideoStats: (_connection, stats) =>
       this.emit('remoteVideoStats', {stats: {uid: stats.uid, width: stats.width, height: stats.height}}),
     onFirstLocalVideoFrame: (_source, width, height) => this.emit('firstLocalVideoFrame', {width, height}),
+    onLocalVideoStats: (_connection, _source, stats) =>
+      this.emit('localVideoStats', {stats: {sentFrameRate: stats.sentFrameRate, sentBitrate: stats.sentBitrate}}),
     onFacePositionChanged: (_width, _height, _rectangles, _distances, numFaces) =>
       this.emit('onFaceDetected', {faceCount: numFaces}),
   };
@@ -192,6 +196,17 @@ export class NativeVideoEngine implements VideoEngine {
 
   toggleFaceDetectionStatusEvents(_enabled: boolean): Promise<void> {
     return Promise.resolve();
+  }
+
+  // The SDK's nearest switch: its strongest blur laid over the camera picture.
+  toggleBlurring(enabled: boolean): Promise<void> {
+    return asPromise('toggleBlurring', () =>
+      this.rtc.enableVirtualBackground(
+        enabled,
+        {background_source_type: BackgroundSourceType.BackgroundBlur, blur_degree: BackgroundBlurDegree.BlurDegreeHigh},
+        {},
+      ),
+    );
   }
 
   joinChannel(channel: string, uid: number, options: JoinChannelOptions): void {

@@ -125,6 +125,11 @@ export interface FirstLocalVideoFrameEvent {
   height?: number;
 }
 
+/** The engine's periodic report on the own outgoing video; a frame rate above 0 means it goes out. */
+export interface LocalVideoStatsEvent {
+  stats?: {sentFrameRate?: number; sentBitrate?: number} | null;
+}
+
 /** A face-detection report of the own camera; sent while face detection is on. */
 export interface FaceDetectedEvent {
   /** How many faces the picture holds. */
@@ -145,6 +150,7 @@ export interface VideoEngineEvents {
   remoteVideoStats: (event: RemoteVideoStatsEvent) => void;
   firstLocalVideoFrame: (event: FirstLocalVideoFrameEvent) => void;
   onFaceDetected: (event: FaceDetectedEvent) => void;
+  localVideoStats: (event: LocalVideoStatsEvent) => void;
 }
 
 export type VideoEngineEventName = keyof VideoEngineEvents;
@@ -171,6 +177,8 @@ export interface VideoEngine {
   toggleFaceDetectionBlurring(enabled: boolean): Promise<void>;
   toggleFaceDetectionDataEvents(enabled: boolean): Promise<void>;
   toggleFaceDetectionStatusEvents(enabled: boolean): Promise<void>;
+  /** Blurs the whole outgoing picture (moderation), apart from face detection. */
+  toggleBlurring(enabled: boolean): Promise<void>;
 
   joinChannel(channel: string, uid: number, options: JoinChannelOptions): void;
   setClientRole(channel: string, role: ClientRole): void;

@@ -9,6 +9,22 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./LeaveGuestQueueDialog'), m => m.LeaveGuestQueueDialog),
   },
   {
+    path: EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE,
+    file: lazyScreen(() => import('./LeaveLiveGuideDialog'), m => m.LeaveLiveGuideDialog),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER,
+    file: lazyScreen(() => import('./GuestQueueDrawer'), m => m.GuestQueueDrawer),
+  },
+  {
+    path: EPath.PATH_LIVE_GUIDE_LAUNCH,
+    file: lazyScreen(() => import('./LiveGuideLaunchScreen'), m => m.LiveGuideLaunchScreen),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_THANK_GUEST,
+    file: lazyScreen(() => import('./ThankGuestWithGiftSheet'), m => m.ThankGuestWithGiftSheet),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE,
     file: lazyScreen(() => import('./KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
   },

@@ -64,6 +64,7 @@ import {
 import {ECallEndReason} from './ECallEndReason';
 import {SayThanksHelper} from './SayThanksHelper';
 import {SouvenirAnimationQueue} from './SouvenirAnimationQueue';
+import {EntranceEffectQueue} from './EntranceEffectQueue';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';
 import {FeatureButton} from './FeatureButton';
 import {LikeNewViewersBubble} from './LikeNewViewersBubble';
@@ -74,6 +75,7 @@ import type {LiveGuideChatMessage} from './LiveGuideChatMessage';
 import {RulesLinkOpener} from './RulesLinkOpener';
 import {SetupDescription} from './SetupDescription';
 import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
+import {VideoBroadcastGuestStream, type GuestRecord} from './VideoBroadcastGuestStream';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT} from './VideoBroadcastGuestStreamSize';
 import {
   VIDEO_BROADCAST_HEADER_HEIGHT,
@@ -197,13 +199,17 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   pingerIntervalId: ReturnType<typeof setInterval> | null = null;
   viewLiveGuideTimer: ReturnType<typeof setTimeout> | null = null;
   hasLeftScreen = false;
-  /** The guest seat, once it is built: the queue position and the guest on stage. */
+  /** The guest seat while it is drawn: the queue position and the guest on stage. */
   videoBroadcastGuestStream: {
     getQueuePosition(): number;
     hasGuestActiveInShow(): boolean;
     onSkipGuestPress(): void;
     onJoinPress?(): unknown;
   } | null = null;
+  private readonly setGuestStream = (seat: VideoBroadcastGuestStream | null): void => {
+    this.videoBroadcastGuestStream = seat;
+  };
+  private guestControlTimersStarted = {control: false, skip: false};
   readonly messagesStreamRef = React.createRef<LiveGuideMessageStream>();
   /** The chat stream: told when the chat rules were accepted and after gifts. */
   get messagesStream(): LiveGuideMessageStream | null {
@@ -268,6 +274,12 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   private get isBroadcaster(): boolean {
     return this.props.isBroadcaster === true;
   }
+
+  private readonly onPressEntranceEffectAvatar = (userId: string) => {
+    this.openUserProfile(userId, undefined, this.getMessages(), true);
+  };
+
+  private readonly getJoinTime = (): number | null => this.joinTime;
 
   private readonly onPressSouvenirFlyoutAvatar = (userId: string) => {
     openScreen(EPath.PATH_PROFILE_THEIR_MINIFIED, {userId, liveGuideId: this.state.liveGuide?.id});
@@ -1554,8 +1566,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       liveGuide,
       checkPermissions: (isGuest: boolean, callback: PermissionCallback) => this.checkPermissions(isGuest, callback),
       isBroadcaster: this.isBroadcaster,
-      liveGuideMessageInfo: {liveGuideId: liveGuide.id, userId: hostProfileId, role: 'GUIDE', messages: []},
-      onShowRules: () => {},
+      liveGuideMessageInfo: {liveGuideId: liveGuide.id, userId: hostProfileId, role: 'GUIDE', messages: this.getMessages()},
+      onShowRules: () => this.showRules(true, 'guest'),
     });
   };
 
@@ -1849,6 +1861,74 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     );
   }
 
+  // The guest seat
+
+  readonly onJoinAsGuestLayoutData = (data: OnboardingLayoutData): void => {
+    this.joinAsGuestData = data;
+  };
+
+  /** The host's pause control is drawn: its tip may now be timed. */
+  readonly onGuestControlLayoutData = (data: OnboardingLayoutData): void => {
+    this.guestControlLayoutData = data;
+    if (this.isBroadcaster && !this.guestControlTimersStarted.control) {
+      this.guestControlTimersStarted.control = true;
+      LiveGuideOnboardingHelper.startGuestControlOnboardingTimer(this.onShowOnboarding).catch(logged('the guest control tip failed'));
+    }
+  };
+
+  /** The guest's countdown is drawn: the host's skip tip may now be timed. */
+  readonly onGuestControlSkipLayoutData = (data: OnboardingLayoutData): void => {
+    this.guestControlSkipLayoutData = data;
+    if (this.isBroadcaster && !this.guestControlTimersStarted.skip) {
+      this.guestControlTimersStarted.skip = true;
+      LiveGuideOnboardingHelper.startGuestSkipControlOnboardingTimer(this.onShowOnboarding).catch(logged('the skip tip failed'));
+    }
+  };
+
+  readonly onSeatCheckPermissions = (isGuest: boolean, callback: PermissionCallback): Promise<void> =>
+    this.checkPermissions(isGuest, callback);
+
+  readonly onSeatShowRules = (visible: boolean, type: RulesType): void => this.showRules(visible, type);
+
+  readonly onSeatGetMessages = (): unknown[] => this.getMessages();
+
+  /** The host is invited to thank the guest whose turn just ended. */
+  readonly onGuestTurnEnded = (guest: GuestRecord): void => {
+    if (!this.isBroadcaster || this.hasLeftScreen) {
+      return;
+    }
+    openScreen(EPath.PATH_VIDEO_BROADCAST_THANK_GUEST, {
+      guestProfile: {user: {id: guest.userId, firstName: guest.firstName, gender: guest.gender ?? null, avatar: {thumb: guest.avatar, big: guest.avatar}}},
+    });
+  };
+
+  /** Beside the header, for everyone, while the show runs without a party or battle. */
+  renderGuestStream() {
+    const {liveGuide, partyId, battleId} = this.state;
+    const channelId = liveGuide?.guide?.agora?.channel;
+    if (!liveGuide?.id || !channelId || partyId || battleId) {
+      return null;
+    }
+    return (
+      <VideoBroadcastGuestStream
+        ref={this.setGuestStream}
+        liveGuideId={liveGuide.id}
+        channelId={channelId}
+        isBroadcaster={this.isBroadcaster}
+        container={this.container}
+        checkPermissions={this.onSeatCheckPermissions}
+        showRules={this.onSeatShowRules}
+        getMessages={this.onSeatGetMessages}
+        onGuestQueuePress={this.onGuestQueuePress}
+        onGuestTurnEnded={this.onGuestTurnEnded}
+        onGuestControlLayoutData={this.onGuestControlLayoutData}
+        onGuestControlSkipLayoutData={this.onGuestControlSkipLayoutData}
+        onJoinAsGuestLayoutData={this.onJoinAsGuestLayoutData}
+        style={[styles.guestSeat, {top: VIDEO_BROADCAST_HEADER_HEIGHT + VIDEO_BROADCAST_HEADER_SUBINFO_HEIGHT + Utils.getHeaderPadding()}]}
+      />
+    );
+  }
+
   renderRules() {
     const {showRules, showRulesType, liveGuide} = this.state;
     if (!showRules) {
@@ -1898,6 +1978,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         {this.renderLikeNewViewers()}
         {this.renderSidebar()}
         {this.renderHeader()}
+        {this.renderGuestStream()}
         {this.renderRules()}
         {this.state.user ? (
           <SouvenirAnimationQueue
@@ -1906,6 +1987,16 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
             onPressAvatar={this.onPressSouvenirFlyoutAvatar}
             onQueueStart={this.onSouvenirAnimationStart}
             onQueueEnd={this.onSouvenirAnimationEnd}
+          />
+        ) : null}
+        {this.state.user ? (
+          <EntranceEffectQueue
+            user={this.state.user}
+            showSubscription={MeController.canShowSubscription()}
+            isBroadcaster={this.isBroadcaster}
+            onPressAvatar={this.onPressSouvenirFlyoutAvatar}
+            onPressAvatarFromEffect={this.onPressEntranceEffectAvatar}
+            getJoinTime={this.getJoinTime}
           />
         ) : null}
         {this.renderOnboarding()}
@@ -1931,6 +2022,7 @@ const styles = StyleSheet.create({
   raised: {zIndex: 1},
   messageColumn: {flex: 1, justifyContent: 'flex-end'},
   likeNewViewers: {position: 'absolute', left: Style.spacing.x2},
+  guestSeat: {position: 'absolute', right: Style.spacing.x2},
   sidebar: {position: 'absolute', right: Style.spacing.x2, bottom: Style.spacing.x2, alignItems: 'center'},
   feature: {marginTop: Style.spacing.x4, marginHorizontal: Style.spacing.x1},
 });

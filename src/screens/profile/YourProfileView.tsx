@@ -73,6 +73,8 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   hasMounted: boolean;
   isBottomNavigatorPage: boolean;
   isCoinsEnabled: boolean;
+  /** Drawn as a sheet over another screen (the mini profile): its bar takes the sheet's curve. */
+  isSheet?: boolean;
   previewSkin?: Data | null;
   overwriteAvatarRing?: Data | null;
   showSkinsTooltip: boolean;
@@ -195,20 +197,20 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
   }
 
   renderHeader(user: Data | undefined, profile: Data | undefined, badge: string | null, skin: Data | null, showSubscriptionBadge: boolean) {
-    const {isCoinsEnabled, onPressSettings, onPressShare, onPressClose} = this.props;
+    const {isCoinsEnabled, isSheet, onPressSettings, onPressShare, onPressClose} = this.props;
     return (
       <ProfileHeaderBar
         user={user}
         badge={badge}
         showGoldFoil={PaywallController.getActiveSubscription(user?.subscriptions)?.type === 'FIRSTCLASS'}
         onPressSettings={onPressSettings}
-        isCoinsEnabled={isCoinsEnabled}
+        isCoinsEnabled={isSheet ? false : isCoinsEnabled}
         onPressShare={onPressShare}
         isMyProfile
-        addCurve={false}
+        addCurve={isSheet === true}
         onPressClose={onPressClose}
         skin={skin}
-        isFullScreenProfile
+        isFullScreenProfile={isSheet !== true}
         showSubscriptionBadge={showSubscriptionBadge}
         age={profile?.age ?? null}
         gender={profile?.identifiedGender ?? null}
@@ -225,7 +227,10 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
     const user = me?.user ?? undefined;
     const profile = me?.profile ?? undefined;
     const skin = previewSkin ?? user?.activeSkin?.skin ?? null;
-    const showSubscriptionBadge = profile?.showSubscription === true || me?.settings?.showSubscription === true;
+    // The sheet's query has no settings: its badge shows unless the profile says otherwise.
+    const showSubscriptionBadge = this.props.isSheet
+      ? !profile || profile.showSubscription === true
+      : profile?.showSubscription === true || me?.settings?.showSubscription === true;
     const follows = profile?.follows;
     return (
       <View

@@ -12,6 +12,8 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   // The Profile tab, and the same screen stacked over another.
   {path: EPath.PATH_PROFILE_YOURS_NAVBAR, file: yourProfile},
   {path: EPath.PATH_PROFILE_YOURS, file: yourProfile},
+  // The own profile as a sheet over a live show.
+  {path: EPath.PATH_PROFILE_YOURS_MINIFIED, file: lazyScreen(() => import('./YourMiniProfileScreen'), m => m.YourMiniProfileScreen)},
   // Fades in over the profile, whose avatar the picture grows out of.
   {path: EPath.PATH_PROFILE_YOURS_AVATAR, file: lazyScreen(() => import('./AvatarViewerScreen'), m => m.AvatarViewerScreen)},
   {path: EPath.PATH_PROFILE_YOURS_FOLLOWERS, file: lazyScreen(() => import('./YourFollowersScreen'), m => m.YourFollowersScreen)},

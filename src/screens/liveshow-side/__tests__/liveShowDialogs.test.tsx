@@ -50,6 +50,22 @@ describe('confirm dialogs of a live show', () => {
   });
 
   it.each([
+    ['a queued viewer', {position: 3}, /number 3 in line/, ['STAY IN LINE', 'Leave the show'], [null, 'leaveQueue']],
+    ['a host with a guest', {isBroadcaster: true, hasGuest: true}, /end your live show/, ['Remove the guest', 'End the show', 'CANCEL'], ['removeGuest', 'endShow', null]],
+    ['a host in a party', {isBroadcaster: true, isLiveParty: true, hasGuest: true}, /end the party/, ['End the party', 'End the show'], ['endParty', 'endShow']],
+    ['a host in a battle', {isBroadcaster: true, isLiveBattle: true}, /end the battle/, ['End the battle', 'End the show'], ['endBattle', 'endShow']],
+    ['a host alone', {isBroadcaster: true}, /end your live show/, ['End the show', 'CANCEL'], ['endShow', null]],
+  ])('the leave-or-end dialog of %s answers by its buttons', async (_name, params, message, buttons, keys) => {
+    const onResolve = jest.fn();
+    for (const button of buttons) {
+      await open(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE, {...params, onResolve});
+      expect(screen.getByText(message)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText(new RegExp(button))));
+    }
+    expect(onResolve.mock.calls.map(([response]) => response.key ?? null)).toEqual(keys);
+  });
+
+  it.each([
     [true, /stopped because it broke our community rules/],
     [false, /You have been removed from this live show/],
   ])('the kicked dialog for a host %s', async (isBroadcaster, text) => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {io} from 'socket.io-client';
 
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
@@ -14,10 +15,12 @@ import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Cache} from '../../../core/Cache';
 import {aes, MemoryAes} from '../../../platform/aes';
-import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
+import {ClientRole, MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath, Navigator} from '../../../ui';
+import {EVideoBroadcastGuestStage} from '../EVideoBroadcastGuestStage';
 import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
+import {VideoBroadcastGuestStream} from '../VideoBroadcastGuestStream';
 import {VideoBroadcastScreen} from '../VideoBroadcastScreen';
 
 const ME = 'u-me';
@@ -168,4 +171,53 @@ it("a second session's chat message reaches the viewer's stream as the newest, w
   view.unmount();
   joinStream.mockRestore();
   leaveChannel.mockRestore();
+});
+
+it("a viewer's seat queues, is seated and publishes, and the host's connection hears the guest change", async () => {
+  const engine = new MemoryVideoEngine({autoConfirm: true});
+  videoEngine.set(engine);
+  AgoraController.setAppId('app-1');
+  // A guest change names a guest completely only with a gender and an avatar.
+  Object.assign(backend.world.user(ME).user, {gender: 'FEMALE', avatar: {thumb: 'https://example.org/mia.png'}});
+  const show = flows.liveShows.startShow(HOST, {description: 'Stage'});
+  const hostHears = io(backend.world.realtime!.showConnectionUrl(show.id, HOST), {forceNew: true, transports: ['websocket'], reconnection: false});
+  const heard: any[] = [];
+  hostHears.on('EV_LIVEGUIDE_GUEST_CHANGED', data => heard.push(data));
+  await new Promise<void>(resolve => hostHears.once('connect', () => resolve()));
+  const stages: EVideoBroadcastGuestStage[] = [];
+  // Every stage the seat passes through, also when two events land in one render.
+  const spy = jest.spyOn(VideoBroadcastGuestStream.prototype, 'setState').mockImplementation(function (this: VideoBroadcastGuestStream, update: any, callback?: () => void) {
+    React.Component.prototype.setState.call(
+      this,
+      (previous: any, props: any) => {
+        const next = typeof update === 'function' ? update(previous, props) : update;
+        if (next && 'stage' in next && stages[stages.length - 1] !== next.stage) {
+          stages.push(next.stage);
+        }
+        return next;
+      },
+      callback,
+    );
+  });
+  Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
+  const [entry] = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST);
+  const ref = React.createRef<VideoBroadcastScreen>();
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId={show.id} />);
+  await waitFor(() => expect(screen.getByTestId('guest-join-box')).toBeTruthy());
+  await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
+
+  await act(async () => {
+    await ref.current!.videoBroadcastGuestStream!.onJoinPress?.();
+  });
+  await waitFor(() => expect(stages).toContain(EVideoBroadcastGuestStage.LIVE_YOU_ARE_GUEST));
+  expect(stages.slice(-2)).toEqual([EVideoBroadcastGuestStage.LIVE_YOU_ARE_CONNECTING, EVideoBroadcastGuestStage.LIVE_YOU_ARE_GUEST]);
+  expect(show.guestIds.has(ME)).toBe(true);
+  const channel = show.server.hostAgora.channel;
+  expect(engine.callsOf('setClientRole')).toContainEqual([channel, ClientRole.Broadcaster]);
+  expect(screen.getByTestId('guest-seat-name')).toHaveTextContent('Mia');
+  await waitFor(() => expect(heard).toEqual([expect.objectContaining({liveGuideId: show.id, guest: expect.objectContaining({id: ME, firstName: 'Mia'})})]));
+
+  view.unmount();
+  spy.mockRestore();
+  hostHears.disconnect();
 });
