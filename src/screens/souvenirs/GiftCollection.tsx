@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
+import {Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 
 import {Rules} from '../../core/Rules';
 import {Utils} from '../../core/Utils';
