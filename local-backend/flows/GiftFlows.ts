@@ -149,6 +149,7 @@ export class GiftFlows implements GiftRules {
         availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
         chatStatus: (args: Data) => this.chatStatus(userId, args),
         milestones: this.milestonesOf(userId),
+        profile: {user: {souvenirCollection: () => this.collectionOf(userId, userId).user.souvenirCollection}},
         souvenirSeason: this.seasonBanner ? {profileBanner: this.seasonBanner} : null,
         availableShortcutPromos: {promos: []},
       };
@@ -162,8 +163,9 @@ export class GiftFlows implements GiftRules {
       world.souvenirCategories ? {souvenirsConfig: {categories: world.souvenirCategories}} : null,
     );
     world.contribute('Query', 'profile', 'gifts', (args, context) => {
-      const userId = world.userIdOfProfile(String(args.id));
-      return userId ? this.collectionOf(userId, world.userIdOf(context)) : null;
+      // A profile is asked by its id or by its user's.
+      const userId = this.userIdOf(args.id);
+      return world.users.has(userId) ? this.collectionOf(userId, world.userIdOf(context)) : null;
     });
     this.backend.setResolvers({
       Query: {
