@@ -228,7 +228,7 @@ export class GiftFlows implements GiftRules {
               lock: {
                 ...souvenir.lock,
                 isLocked: miles < required,
-                requirement: {type: 'MILES', progress: Math.min(miles, required), required, requiredSubscription: null},
+                requirement: {type: souvenir.lock?.requirement?.type ?? 'MILES', progress: Math.min(miles, required), required, requiredSubscription: null},
               },
             };
           });

@@ -19,6 +19,7 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
   {path: EPath.PATH_PROFILE_YOURS_GIFT_COLLECTION, file: lazyScreen(() => import('./YourGiftCollectionScreen'), m => m.YourGiftCollectionScreen)},
   {path: EPath.PATH_PROFILE_THEIR_GIFT_COLLECTION, file: lazyScreen(() => import('./TheirGiftCollectionScreen'), m => m.TheirGiftCollectionScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_MILESTONES, file: lazyScreen(() => import('./MilestonesScreen'), m => m.MilestonesScreen)},
   {path: EPath.PATH_GIFT_COLLECTION_DRAWER, file: lazyScreen(() => import('./GiftCollectionDrawer'), m => m.GiftCollectionDrawer)},
   {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./TheirFollowingScreen'), m => m.TheirFollowingScreen)},
 ];
