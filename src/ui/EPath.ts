@@ -98,6 +98,9 @@ export const EPath = Object.freeze({
   PATH_DIALOG_RATE_TRANSLATIONS: 'app://dialog/ratetranslations',
   PATH_SHARE_SEND_TO: 'app://share/sendto',
   PATH_SHARE: 'app://share',
+  PATH_DIALOG_EXCLUSIVE_SOUVENIR: 'app://dialog/exclusivesouvenir',
+  PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS: 'app://dialog/weeklytoptravelers/positionbonus',
+  PATH_ONBOARDING_OVERLAY: 'app://onboarding/overlay',
   PATH_ABOUT_TOS_FULL: 'app://about/tos/full',
 
   // The landing: the e-mail step, sign-in, the registration steps, the info sheet, the legal
