@@ -7,6 +7,7 @@
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {discover} from './discover.e2e.mts';
+import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
@@ -54,6 +55,7 @@ const ALL: E2eSuite[] = [
   phoneWindow,
   messagesTab,
   messagesSplitScreen,
+  eventNotices,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -77,6 +79,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
+  notices: [eventNotices],
 };
 
 const only = process.env.E2E_ONLY;
