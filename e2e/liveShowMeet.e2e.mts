@@ -3,7 +3,9 @@
  * in, starts a show from its profile's followers page and accepts the rules; the viewer signs in,
  * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
  * they read each other in the show chat, the viewer's gift reaches the host's chat and diamond
- * counter and leaves the viewer's wallet, the viewer takes the guest seat from its join box, and
+ * counter and leaves the viewer's wallet; the host saves a gift as the show's wish list from the
+ * chat's wish-list control, the viewer sends it from the list and the host's strip counts it; the
+ * viewer takes the guest seat from its join box; and
  * closing brings the viewer back to the Live tab.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -20,6 +22,7 @@ async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
 
 let host: E2eUser | null = null;
 let viewer: E2eUser | null = null;
+let wishedGiftId: string | null = null;
 
 export const liveShowMeet: E2eSuite = {
   name: 'host and viewer meet in a live show',
@@ -133,6 +136,42 @@ export const liveShowMeet: E2eSuite = {
         // A small gift in a show leaves the sheet open for another one; a tap beside it closes it.
         await viewer!.page.getByTestId('contact-background').first().click({position: {x: 10, y: 10}});
         await unlessPageFails(viewer!, viewer!.page.getByTestId('contact-user-sheet').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
+      name: "the host saves a gift as the wish list from the chat's wish-list control",
+      run: async stack => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        const {world} = stack.kivo.flows.auth.backend;
+        // The first press of a show opens the editor in its editing step.
+        await host!.page.getByTestId('stream-wishlist').first().click();
+        await waitForTestId(host!, 'wishlist-add-card');
+        await host!.page.getByTestId('wishlist-add-card').first().click();
+        await waitForTestId(host!, 'wishlist-selector');
+        await unlessPageFails(host!, host!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The picker opens with the first gift chosen, at the first count to wish for.
+        await host!.page.getByTestId('souvenir-send').first().click();
+        await unlessPageFails(host!, host!.page.locator('[data-testid^="wishlist-card-remove-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await host!.page.getByTestId('wishlist-done').first().click();
+        await unlessPageFails(host!, host!.page.getByTestId('wishlist-editor').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const show = [...world.shows.values()].find(candidate => candidate.hostId === stack.kivo.demo.demoAccounts[0].userId && candidate.fields.active);
+        const gifts = show?.fields.wishList.gifts ?? [];
+        expect(gifts.length === 1, `the server holds ${gifts.length} wished gifts`);
+        wishedGiftId = String(gifts[0].souvenir.id);
+      },
+    },
+    {
+      name: "the viewer sends the wished gift from the show's wish list and the host's strip reads 1 received",
+      run: async () => {
+        expect(host !== null && viewer !== null && wishedGiftId !== null, 'the host saved no wish list');
+        await viewer!.page.getByTestId('stream-wishlist').first().click();
+        await waitForTestId(viewer!, 'wishlist-card-send-' + wishedGiftId);
+        await viewer!.page.getByTestId('wishlist-card-send-' + wishedGiftId).first().click();
+        const item = host!.page.getByTestId('wishlist-item-' + wishedGiftId).first();
+        await unlessPageFails(host!, item.getByText('1', {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // A small gift leaves the list open; a tap beside it closes it.
+        await viewer!.page.getByTestId('wishlist-outside').first().click({position: {x: 10, y: 10}});
+        await unlessPageFails(viewer!, viewer!.page.getByTestId('their-wishlist').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },
     },
     {

@@ -7,6 +7,7 @@
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {discover} from './discover.e2e.mts';
+import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
@@ -62,6 +63,7 @@ const ALL: E2eSuite[] = [
   sharedContent,
   ownProfilePages,
   rateApp,
+  eventNotices,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -89,6 +91,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
   rateApp: [rateApp],
+  notices: [eventNotices],
 };
 
 const only = process.env.E2E_ONLY;

@@ -122,6 +122,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   };
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;
+  flows.gifts.liveShows = flows.liveShows;
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();

@@ -163,5 +163,52 @@ describe('live shows on the local backend', () => {
     expect((await thirdDevice.request(leave, {id: show.id})).data.leaveLiveGuideGuest.success).toBe(true);
     expect(show.guestIds.has(OTHER)).toBe(true);
     expect((await viewer.request(leave, {id: show.id})).data.leaveLiveGuideGuest.success).toBe(false);
+  it("keeps the host's wish list with the catalogue's gifts, counts the viewers' gifts towards it and says when it is complete", async () => {
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    backend.world.setMe(VIEWER, {coins: 1000});
+    const host = await deviceOf(HOST);
+    const viewer = await deviceOf(VIEWER);
+    const save = (session: GraphQLSession, gifts: unknown[]) =>
+      session.request('mutation($i: UpdateWishListInput!) { updateWishList(input: $i) { success } }', {i: {liveGuideId: show.id, gifts}});
+    const WISH_LIST = `query($id: Token!) { liveGuide(id: $id) { wishList {
+      gifts { demanded received souvenir { id title cost } } recommendedGifts { demanded souvenir { id } } topGifters { id }
+    } availableWishListSouvenirs { multipliers catalog { defaultCategory souvenirsByCategory { category souvenirs { id } } } } } }`;
+
+    // Only the host, only known gifts, only whole counts above 0.
+    for (const [session, gifts] of [
+      [viewer, [{souvenirId: 's-rose', demanded: 2}]],
+      [host, [{souvenirId: 's-unknown', demanded: 2}]],
+      [host, [{souvenirId: 's-rose', demanded: 0}]],
+    ] as const) {
+      expect((await save(session, [...gifts])).data.updateWishList.success).toBe(false);
+    }
+    const fresh = (await host.request(WISH_LIST, {id: show.id})).data.liveGuide;
+    expect(fresh.wishList.recommendedGifts.map((gift: any) => gift.souvenir.id)).toEqual(['s-rose', 's-balloon', 's-tulip']);
+    expect(fresh.availableWishListSouvenirs.multipliers).toEqual([3, 5, 10]);
+    expect((await viewer.request(WISH_LIST, {id: show.id})).data.liveGuide.availableWishListSouvenirs).toBeNull();
+
+    expect((await save(host, [{souvenirId: 's-rose', demanded: 2}, {souvenirId: 's-balloon', demanded: 1}])).data.updateWishList.success).toBe(true);
+    const socket = await connect((await host.request('query($id: Token!) { liveGuide(id: $id) { eventNotifierConnection } }', {id: show.id})).data.liveGuide.eventNotifierConnection);
+    const gift = (souvenirId: string) =>
+      viewer.request('mutation($i: SendSouvenirInLiveGuideInput!) { sendSouvenirInLiveGuide(input: $i) { success } }', {
+        i: {userId: HOST, fakeId: '1', liveGuideId: show.id, souvenirId},
+      });
+    const updated = next(socket, E.EV_LIVEGUIDE_WISH_LIST_UPDATED);
+    await gift('s-rose');
+    await updated;
+    const counted = (await viewer.request(WISH_LIST, {id: show.id})).data.liveGuide.wishList;
+    expect(counted.gifts).toEqual([
+      {demanded: 2, received: 1, souvenir: {id: 's-rose', title: 'Rose', cost: 10}},
+      {demanded: 1, received: 0, souvenir: {id: 's-balloon', title: 'Balloon', cost: 50}},
+    ]);
+    expect(counted.topGifters).toEqual([{id: 'p-' + VIEWER}]);
+
+    const completed = next(socket, E.EV_LIVEGUIDE_WISH_LIST_COMPLETED);
+    await gift('s-rose');
+    await gift('s-balloon');
+    expect(await completed).toEqual({liveGuideId: show.id, topGifter: {id: VIEWER, firstName: VIEWER, avatar: null}});
+    // The list starts over: the host's editor opens on the recommended gifts.
+    expect((await host.request(WISH_LIST, {id: show.id})).data.liveGuide.wishList.gifts).toBeNull();
   });
 });

@@ -152,6 +152,22 @@ function addDemoQuiz(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): 
 // The gifts' pictures, in the order of the gifts: drawn images of the app's multicolour set.
 const GIFT_IMAGES = ['mcHappyValentine', 'mcGift56', 'mcStar256', 'mcGoldCrownGifter'];
 
+function milestoneGift(id: string, title: string, miles: number) {
+  return makeSouvenir(id, {
+    title,
+    cost: 0,
+    collectCost: null,
+    featured: {type: 'MILESTONE', label: 'Milestone', requiredSubscription: null, backgroundColor: null, textColor: null},
+    lock: {
+      isLocked: true,
+      giftPanelDescription: `Reach ${miles} miles to unlock`,
+      profileDescription: `Reach ${miles} miles to unlock`,
+      requirement: {type: 'MILES', progress: 0, required: miles, requiredSubscription: null},
+      cta: null,
+    },
+  });
+}
+
 function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const world = flows.auth.backend.world;
   world.souvenirs.splice(
@@ -161,6 +177,9 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     makeSouvenir('s-coffee', {title: 'Coffee', cost: 30, coins: 15, miles: 50, collectCost: 30}),
     makeSouvenir('s-windmill', {title: 'Windmill', categoryType: 'COUNTRY', cost: 120, coins: 60, miles: 180, collectCost: 120}),
     makeSouvenir('s-lantern', {title: 'Lantern', categoryType: 'SEASONAL', cost: 800, coins: 400, miles: 900, collectCost: 800}),
+    // Gifts that miles unlock, shown on the milestones page.
+    milestoneGift('s-compass', 'Compass', 500),
+    milestoneGift('s-globe', 'Globe', 2500),
   );
   // Pictures the browser can load: the stickers and stills are drawn images of the app's own set.
   for (const [index, souvenir] of world.souvenirs.entries()) {
@@ -177,6 +196,13 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     {label: 'Countries', type: 'COUNTRY'},
     {label: 'Seasonal', type: 'SEASONAL'},
   ];
+  flows.gifts.seasonBanner = {
+    backgroundColor: '#FFE8F0',
+    image: mediaOrigin + media.addAppImage('gifts/season-banner.png', 'mcHappyValentine'),
+    backgroundGradient: [{color: '#FFE8F0', percentage: 0}],
+    title: {text: 'Winter lanterns', color: '#B0005A', shadowColor: null, backgroundColor: null},
+    description: {text: 'Seasonal gifts are back, <strong>only this month</strong>', color: '#40202E', shadowColor: null, backgroundColor: null},
+  };
   for (const souvenir of world.souvenirs) {
     world.shareables.set(souvenir.slug, [
       {type: 'GENERIC', url: `https://kivo.link/g/${souvenir.slug}`, image: souvenir.sticker, description: `I got a ${souvenir.title} on Kivo!`},

@@ -5,6 +5,7 @@ import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName'
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {refusal, type GiftCharge, type GiftRules, type WorldGift, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
+import type {LiveShowFlows} from './LiveShowFlows';
 
 type Data = Record<string, any>;
 
@@ -123,6 +124,10 @@ export class GiftFlows implements GiftRules {
   /** The inputs of every `collectSouvenir`, oldest first. */
   readonly collectInputs: Data[] = [];
   private readonly queuedAnswers: {field: string; answer: unknown}[] = [];
+  /** Gifts given in a show count towards its wish list there (set by `installAllFlows`). */
+  liveShows: LiveShowFlows | null = null;
+  /** The current gift season's banner of the own gift collection (`me.souvenirSeason.profileBanner`). */
+  seasonBanner: Data | null = null;
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
 
@@ -143,7 +148,9 @@ export class GiftFlows implements GiftRules {
         coins: world.user(userId).me.coins ?? 0,
         availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
         chatStatus: (args: Data) => this.chatStatus(userId, args),
-        milestones: this.milestonesOf(),
+        milestones: this.milestonesOf(userId),
+        profile: {user: {souvenirCollection: () => this.collectionOf(userId, userId).user.souvenirCollection}},
+        souvenirSeason: this.seasonBanner ? {profileBanner: this.seasonBanner} : null,
         availableShortcutPromos: {promos: []},
       };
     });
@@ -155,9 +162,10 @@ export class GiftFlows implements GiftRules {
     world.contribute('Query', 'config', 'gifts', () =>
       world.souvenirCategories ? {souvenirsConfig: {categories: world.souvenirCategories}} : null,
     );
-    world.contribute('Query', 'profile', 'gifts', args => {
-      const userId = world.userIdOfProfile(String(args.id));
-      return userId ? this.collectionOf(userId) : null;
+    world.contribute('Query', 'profile', 'gifts', (args, context) => {
+      // A profile is asked by its id or by its user's.
+      const userId = this.userIdOf(args.id);
+      return world.users.has(userId) ? this.collectionOf(userId, world.userIdOf(context)) : null;
     });
     this.backend.setResolvers({
       Query: {
@@ -189,7 +197,7 @@ export class GiftFlows implements GiftRules {
    * The milestones bar: miles from 0 to 1,000 and, towards another user, becoming their bronze
    * top fan at 500 miles (a user record's own `milestones` wins).
    */
-  private milestonesOf(): Data {
+  private milestonesOf(userId: string): Data {
     const label = (description: string, backgroundColor: string): Data => ({
       description,
       icon: null,
@@ -208,7 +216,24 @@ export class GiftFlows implements GiftRules {
               },
             ]
           : [],
-      souvenirs: null,
+      // The gifts that miles unlock, locked while the user's miles fall short.
+      souvenirs: () => {
+        const miles = Number(this.backend.world.user(userId).user.miles) || 0;
+        const souvenirs = this.backend.world.souvenirs
+          .filter(souvenir => souvenir.featured?.type === 'MILESTONE')
+          .map(souvenir => {
+            const required = Number(souvenir.lock?.requirement?.required) || 0;
+            return {
+              ...souvenir,
+              lock: {
+                ...souvenir.lock,
+                isLocked: miles < required,
+                requirement: {type: souvenir.lock?.requirement?.type ?? 'MILES', progress: Math.min(miles, required), required, requiredSubscription: null},
+              },
+            };
+          });
+        return {nextCursor: null, souvenirs};
+      },
     };
   }
 
@@ -329,6 +354,9 @@ export class GiftFlows implements GiftRules {
         isInWishList,
       }),
     });
+    if (isInWishList) {
+      this.liveShows?.countWishListGift(show, gift.fromId, souvenir.id, gift.multiplier, gift.coins ?? 0);
+    }
   }
 
   /** A show's gift tallies: the leaderboard of its gifters (the audience is the live-show flows'). */
@@ -471,13 +499,17 @@ export class GiftFlows implements GiftRules {
     };
   }
 
-  private collectionOf(userId: string): Data {
+  /**
+   * A profile's collection: one section per category with the gifts held (8 shown before More)
+   * and, for another viewer, first the catalogue's gifts the owner still lacks, to send them.
+   */
+  private collectionOf(userId: string, viewerId: string | null): Data {
     const {world} = this.backend;
     const received = new Map<string, number>();
     for (const id of this.giftsOf(userId)) {
       received.set(id, (received.get(id) ?? 0) + 1);
     }
-    const subCollections = categoriesOf(world.souvenirs).map(category => {
+    const subCollections: Data[] = categoriesOf(world.souvenirs).map(category => {
       const inCategory = world.souvenirs.filter(souvenir => souvenir.category?.type === category.type);
       const held = inCategory.filter(souvenir => received.has(souvenir.id));
       return {
@@ -489,6 +521,21 @@ export class GiftFlows implements GiftRules {
         souvenirs: held.map(souvenir => ({timesReceived: received.get(souvenir.id), cta: null, souvenir})),
       };
     });
+    const missing = world.souvenirs.filter(souvenir => !received.has(souvenir.id) && souvenir.featured?.type !== 'FREE');
+    if (viewerId && viewerId !== userId && missing.length > 0) {
+      subCollections.unshift({
+        title: 'Missing',
+        type: 'MISSING',
+        total: missing.length,
+        amountCollected: null,
+        showLimit: 8,
+        souvenirs: missing.map(souvenir => ({
+          timesReceived: 0,
+          cta: null,
+          souvenir: {...souvenir, category: {label: 'Missing', type: 'MISSING'}},
+        })),
+      });
+    }
     const total = [...received.values()].reduce((sum, count) => sum + count, 0);
     return {totalReceivedSouvenirs: total, user: {id: userId, souvenirCollection: {subCollections}}};
   }

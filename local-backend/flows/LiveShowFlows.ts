@@ -60,6 +60,9 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  * viewers and by those of a show paired with it in a party or battle only. What only the host
  * may do answers `success` false for anyone else, as does anything on a show one is not part of.
  */
+/** The counts a host may wish for of one gift. */
+export const WISH_LIST_COUNTS = [3, 5, 10];
+
 export class LiveShowFlows {
   readonly received: LiveShowMutation[] = [];
   /** What the queue and guest steps pushed on shows' connections, in order (for tests). */
@@ -707,18 +710,74 @@ export class LiveShowFlows {
       return false;
     }
     const before = new Map<string, number>(
-      (show.fields.wishList.gifts as Data[]).map(gift => [String(gift.souvenir.id), Number(gift.received) || 0]),
+      ((show.fields.wishList.gifts ?? []) as Data[]).map(gift => [String(gift.souvenir.id), Number(gift.received) || 0]),
     );
-    show.fields.wishList.gifts = input.gifts.map((gift: Input) => ({
-      souvenir: {id: String(gift.souvenirId), cost: null, sticker: null, title: null},
-      demanded: gift.demanded,
-      received: before.get(String(gift.souvenirId)) ?? 0,
-    }));
+    // Each entry carries the catalogue's gift record; an unknown or locked gift, or a count that
+    // is not a whole number above 0, refuses the whole list.
+    const entries: Data[] = [];
+    for (const gift of input.gifts as Input[]) {
+      const souvenir = this.world.souvenirs.find(candidate => candidate.id === String(gift?.souvenirId));
+      const demanded = Number(gift?.demanded);
+      if (!souvenir || souvenir.lock?.isLocked || !Number.isInteger(demanded) || demanded < 1) {
+        return false;
+      }
+      entries.push({souvenir, demanded, received: before.get(souvenir.id) ?? 0});
+    }
+    show.fields.wishList.gifts = entries;
     for (const viewerId of show.viewerIds) {
       this.world.push(viewerId, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
     }
     this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
     return true;
+  }
+
+  private wishListCatalogue(): Data {
+    const offered = this.world.souvenirs.filter(souvenir => !souvenir.lock?.isLocked && souvenir.featured?.type !== 'FREE');
+    const categories: Data[] = [];
+    for (const souvenir of offered) {
+      if (souvenir.category?.type && !categories.some(category => category.type === souvenir.category.type)) {
+        categories.push({...souvenir.category});
+      }
+    }
+    return {
+      multipliers: WISH_LIST_COUNTS,
+      catalog: {
+        defaultCategory: categories[0]?.type ?? null,
+        categories,
+        souvenirsByCategory: categories.map(category => ({
+          category: category.type,
+          banner: null,
+          souvenirs: offered.filter(souvenir => souvenir.category?.type === category.type),
+        })),
+      },
+    };
+  }
+
+  /**
+   * A gift that a viewer gave in the show counts towards the host's wish list when it is on it:
+   * its entry's `received` grows (up to `demanded`), the show hears the list changed, and when
+   * every entry is complete the show hears that with the top gifter, and the list starts over.
+   */
+  countWishListGift(show: WorldShow, fromId: string, souvenirId: string, count: number, coins: number): void {
+    const gifts = (show.fields.wishList?.gifts ?? []) as Data[];
+    const entry = gifts.find(candidate => String(candidate?.souvenir?.id) === souvenirId);
+    if (!entry || fromId === show.hostId) {
+      return;
+    }
+    entry.received = Math.min(Number(entry.demanded) || 0, (Number(entry.received) || 0) + count);
+    const given: Map<string, number> = (show.server.wishListGiven ??= new Map<string, number>());
+    given.set(fromId, (given.get(fromId) ?? 0) + coins);
+    this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_UPDATED, {liveGuideId: show.id});
+    if (gifts.every(candidate => (Number(candidate.received) || 0) >= (Number(candidate.demanded) || 0))) {
+      const [topId] = [...given.entries()].sort((a, b) => b[1] - a[1])[0];
+      const top = this.world.publicUser(topId);
+      show.fields.wishList.gifts = null;
+      show.server.wishListGiven = new Map<string, number>();
+      this.world.realtime?.pushToShow(show.id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_COMPLETED, {
+        liveGuideId: show.id,
+        topGifter: {id: topId, firstName: top.firstName ?? null, avatar: top.avatar ?? null},
+      });
+    }
   }
 
   private settingsOf(userId: string): Data {
@@ -897,7 +956,24 @@ export class LiveShowFlows {
         agora: (_args: unknown, context: LocalBackendContext) => this.hostAgoraFor(show, context),
         profile: (_args: unknown, context: LocalBackendContext) => world.profileFor(show.hostId, viewerOf(context)),
       },
-      wishList: {gifts: [], recommendedGifts: [], topGifters: []},
+      wishList: {
+        gifts: [],
+        // The three cheapest gifts on offer, five of each, for a host who has no list yet.
+        recommendedGifts: () =>
+          world.souvenirs
+            .filter(souvenir => !souvenir.lock?.isLocked && souvenir.featured?.type !== 'FREE')
+            .sort((a, b) => (Number(a.cost) || 0) - (Number(b.cost) || 0))
+            .slice(0, 3)
+            .map(souvenir => ({souvenir, demanded: 5, received: 0})),
+        // Who gave most towards the list, in coins.
+        topGifters: (_args: unknown, context: LocalBackendContext) => {
+          const given: Map<string, number> = show.server.wishListGiven ?? new Map();
+          return [...given.entries()].sort((a, b) => b[1] - a[1]).map(([id]) => world.profileFor(id, viewerOf(context)));
+        },
+      },
+      // What the host may wish for: the gifts on offer by category, and the counts to ask.
+      availableWishListSouvenirs: (_args: unknown, context: LocalBackendContext) =>
+        viewerOf(context) === show.hostId ? this.wishListCatalogue() : null,
       // The audience, biggest spenders first; `coinsSpent` per viewer is kept in `server.spent`.
       audience: (args: Input, context: LocalBackendContext) => {
         const viewerId = viewerOf(context);

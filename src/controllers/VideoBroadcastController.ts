@@ -105,7 +105,7 @@ const pairedShowFields = (withEntranceEffect: boolean): SelectionTree => ({
 });
 
 const wishListGiftFields = (): SelectionTree => ({
-  souvenir: {id: {}, cost: {}, sticker: {}, title: {}},
+  souvenir: {id: {}, cost: {}, sticker: {}, title: {}, featured: {type: {}}},
   demanded: {},
   received: {},
 });

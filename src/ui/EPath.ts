@@ -99,6 +99,10 @@ export const EPath = Object.freeze({
   PATH_DIALOG_DO_YOU_SPEAK: 'app://dialog/doyouspeak',
   PATH_DIALOG_RATE_TRANSLATIONS: 'app://dialog/ratetranslations',
   PATH_SHARE_SEND_TO: 'app://share/sendto',
+  PATH_SHARE: 'app://share',
+  PATH_DIALOG_EXCLUSIVE_SOUVENIR: 'app://dialog/exclusivesouvenir',
+  PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS: 'app://dialog/weeklytoptravelers/positionbonus',
+  PATH_ONBOARDING_OVERLAY: 'app://onboarding/overlay',
   PATH_ABOUT_TOS_FULL: 'app://about/tos/full',
 
   // The landing: the e-mail step, sign-in, the registration steps, the info sheet, the legal
@@ -268,6 +272,9 @@ export const EPath = Object.freeze({
   PATH_PROFILE_THEIR_FOLLOWING: 'app://profile/their/following',
   PATH_PROFILE_YOURS_INTRO_TEXT: 'app://profile/yours/introtext',
   PATH_PROFILE_YOURS_MILESTONES: 'app://profile/yours/milestones',
+  PATH_PROFILE_YOURS_GIFT_COLLECTION: 'app://profile/yours/giftcollection',
+  PATH_PROFILE_THEIR_GIFT_COLLECTION: 'app://profile/their/giftcollection',
+  PATH_GIFT_COLLECTION_DRAWER: 'app://giftcollection/drawer',
   PATH_PROFILE_YOURS_ONBOARDING: 'app://profile/yours/onboarding',
   PATH_PROFILE_CUSTOMIZATION_STORE: 'app://profile/customizationstore',
   PATH_DIALOG_PROFILE_SHARE: 'app://dialog/profileshare',

@@ -18,7 +18,7 @@ const FRIEND_STATUS: SelectionTree = {state: {}, requestStatus: {}, requestDateS
 const FOLLOWED_PROFILE: SelectionTree = {id: {}, follows: {isFollowedByMe: {}, followedUsers: {totalCount: {}}}};
 const WISH_LIST: SelectionTree = {
   id: {},
-  wishList: {gifts: {souvenir: {id: {}, cost: {}, sticker: {}, title: {}}, demanded: {}, received: {}}},
+  wishList: {gifts: {souvenir: {id: {}, cost: {}, sticker: {}, title: {}, featured: {type: {}}}, demanded: {}, received: {}}},
 };
 const BLOCKED_PROFILES: SelectionTree = {
   me: {

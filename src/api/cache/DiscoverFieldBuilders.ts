@@ -89,6 +89,7 @@ const stream = (): SelectionTree => ({
 const feed = (): SelectionTree => ({identifier: {}, nextCursor: {}, streams: stream()});
 
 const bannerText = (): SelectionTree => ({text: {}, color: {}});
+const splashText = (): SelectionTree => ({text: {}, color: {}, shadowColor: {}});
 
 const highlights = (): SelectionTree => ({
   type: {},
@@ -104,7 +105,14 @@ const highlights = (): SelectionTree => ({
       profile: {id: {}, follows: {isFollowedByMe: {}}, user: {id: {}, firstName: {}, avatar: avatar()}},
       stream: stream(),
     },
-    splash: {title: {}, description: {}, image: {}, buttonText: {}, buttonAction: {}},
+    splash: {
+      background: {color: {}, image: {url: {}, width: {}, height: {}}},
+      contentBackground: {color: {}, image: {url: {}, width: {}, height: {}}},
+      title: splashText(),
+      subtitle: splashText(),
+      description: splashText(),
+      cta: {action: {}, text: {}, textColor: {}, backgroundColor: {}, icon: {}, shadowColor: {}, userId: {}, firstName: {}, cta: {}},
+    },
   },
 });
 

@@ -114,6 +114,8 @@ import {DiscoverPageModel} from './DiscoverPageModel';
 import {DiscoverTabModel} from './DiscoverTabModel';
 import {DiscoverTalentHighlightModel} from './DiscoverTalentHighlightModel';
 import {DiscoverTalentSplashModel} from './DiscoverTalentSplashModel';
+import {DiscoverTalentSplashCtaModel} from './DiscoverTalentSplashCtaModel';
+import {DiscoverTalentSplashTextModel} from './DiscoverTalentSplashTextModel';
 import {DoPaymentPayloadModel} from './DoPaymentPayloadModel';
 import {DoSecurePaymentPayloadModel} from './DoSecurePaymentPayloadModel';
 import {DowngradeSubscriptionPayloadModel} from './DowngradeSubscriptionPayloadModel';
@@ -744,6 +746,8 @@ export const ModelIndex = {
   DiscoverTabModel,
   DiscoverTalentHighlightModel,
   DiscoverTalentSplashModel,
+  DiscoverTalentSplashCtaModel,
+  DiscoverTalentSplashTextModel,
   DoPaymentPayloadModel,
   DoSecurePaymentPayloadModel,
   DowngradeSubscriptionPayloadModel,

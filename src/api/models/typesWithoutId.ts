@@ -114,6 +114,8 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'DiscoverTab',
   'DiscoverTalentHighlight',
   'DiscoverTalentSplash',
+  'DiscoverTalentSplashCta',
+  'DiscoverTalentSplashText',
   'DoPaymentPayload',
   'DoSecurePaymentPayload',
   'DowngradeSubscriptionPayload',

@@ -150,12 +150,12 @@ describe('hosting a show', () => {
     const {liveGuide} = await Shows.startLiveGuide(null, null, null, null, null, null);
     const gifts = [
       {demanded: 3, souvenir: {id: 's-rose'}, received: 1},
-      {demanded: 1, souvenir: {id: 's-ring'}, received: 0},
+      {demanded: 1, souvenir: {id: 's-balloon'}, received: 0},
     ];
     await expect(Shows.saveWishlist(liveGuide.id, gifts)).resolves.toBe(true);
     expect(flows.liveShows.inputsOf('updateWishList').pop()).toEqual({
       liveGuideId: liveGuide.id,
-      gifts: [{demanded: 3, souvenirId: 's-rose'}, {demanded: 1, souvenirId: 's-ring'}],
+      gifts: [{demanded: 3, souvenirId: 's-rose'}, {demanded: 1, souvenirId: 's-balloon'}],
     });
     await expect(Shows.saveWishlist(liveGuide.id, [])).resolves.toBe(true);
     expect(flows.liveShows.inputsOf('updateWishList').pop()!.gifts).toEqual([]);

@@ -5,9 +5,21 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 /**
  * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
  * notice, the stop-trip question, the video-chat policy, the paid-connection, out-of-coins and
- * planner-unlocked dialogs, the connections onboarding and the two rating prompts.
+ * planner-unlocked dialogs, the connections onboarding, the two rating prompts, the gift dialogs,
+ * the sticker notices, the talent splash and the onboarding overlay.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
+  {path: EPath.PATH_DIALOG_SOUVENIR, file: lazyScreen(() => import('./DialogGiftScreen'), m => m.DialogGiftScreen)},
+  {path: EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, file: lazyScreen(() => import('./DialogExclusiveGiftScreen'), m => m.DialogExclusiveGiftScreen)},
+  {path: EPath.PATH_RANKING_WEEKLY_INFO, file: lazyScreen(() => import('./DialogWeeklyRankingInfoScreen'), m => m.DialogWeeklyRankingInfoScreen)},
+  {path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS, file: lazyScreen(() => import('./DialogWeeklyTopTravelersScreen'), m => m.DialogWeeklyTopTravelersScreen)},
+  {
+    path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS,
+    file: lazyScreen(() => import('./DialogWeeklyTopTravelersPositionBonusScreen'), m => m.DialogWeeklyTopTravelersPositionBonusScreen),
+  },
+  {path: EPath.PATH_EMPTY_STATE_BADGE, file: lazyScreen(() => import('./DialogStickerScreen'), m => m.DialogStickerScreen)},
+  {path: EPath.PATH_LIVEGUIDE_SPLASH, file: lazyScreen(() => import('./DialogHighlightTalentScreen'), m => m.DialogHighlightTalentScreen)},
+  {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
   {
     path: EPath.PATH_MESSAGES_MENU_DIALOG,
     file: lazyScreen(

@@ -620,8 +620,13 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       onPressConfirmDeleteWikio: this.onPressConfirmDeleteWikio,
       onPressInterests: this.onPressInterests,
       onPressGiftItem: this.onPressGiftItem,
+      onPressGiftsMore: this.onPressGiftsMore,
     };
   }
+
+  readonly onPressGiftsMore = (amount: number): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR_GIFT_COLLECTION, {amount, userId: this.props.userId, isLive: this.props.isLive === true});
+  };
 
   onPressInterest = (userId: string | null | undefined, interest: {theme?: string | null}): void => {
     openScreen(EPath.PATH_WIKIO_DETAIL, {

@@ -49,6 +49,7 @@ export interface TheirProfileCards {
   onPressConfirmDeleteWikio: ConfirmDelete;
   onPressInterests: (themes: string[]) => void;
   onPressGiftItem: (userId: string | undefined, item: ProfileCarouselItem, myCountry: unknown) => void;
+  onPressGiftsMore?: (amount: number) => void;
 }
 
 export interface TheirProfileViewProps {
@@ -270,6 +271,7 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
         skin={skin}
         carouselWidth={width - 2 * Style.spacing.x2}
         onPressItem={cards.onPressGiftItem}
+        onPressMore={cards.onPressGiftsMore}
       />
     </View>
   );

@@ -654,6 +654,10 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     }
   };
 
+  readonly onPressGiftsMore = (amount: number): void => {
+    openScreen(EPath.PATH_PROFILE_YOURS_GIFT_COLLECTION, {amount});
+  };
+
   readonly onPressFansMore = (tab: string) => {
     openScreen(EPath.PATH_PROFILE_YOURS_RANKING, {activeSlide: tab});
   };
@@ -854,6 +858,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressStartLiveGuide={this.onPressStartLiveGuide}
         onPressUserYourFans={this.onPressFan}
         onPressFansMore={this.onPressFansMore}
+        onPressGiftsMore={this.onPressGiftsMore}
         onPressFansEmpty={this.onPressFansEmpty}
         onPressMessageFan={this.onPressMessageFan}
         onSkinsButtonLayoutChange={this.onSkinsButtonLayoutChange}

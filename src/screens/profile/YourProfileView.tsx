@@ -60,6 +60,7 @@ type CardActions = Pick<ProfileVideosCardProps, 'onPressWikio' | 'onNewWikio'> &
   onPressStartLiveGuide?: () => void;
   onPressUserYourFans?: ProfileFansCardProps['onPressUser'];
   onPressFansMore?: ProfileFansCardProps['onPressMore'];
+  onPressGiftsMore?: (amount: number) => void;
   onPressFansEmpty?: () => void;
   onPressMessageFan?: ProfileFansCardProps['onPressMessageUser'];
 };
@@ -191,6 +192,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           skin={skin}
           hasMounted={p.hasMounted}
           carouselWidth={carouselWidth}
+          onPressMore={p.onPressGiftsMore}
         />,
       ),
     ];

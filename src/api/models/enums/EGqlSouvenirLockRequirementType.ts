@@ -6,4 +6,5 @@ export enum EGqlSouvenirLockRequirementType {
   SUBSCRIPTION = 'SUBSCRIPTION',
   MILES = 'MILES',
   LEVEL = 'LEVEL',
+  PARTNERSHIP = 'PARTNERSHIP',
 }

@@ -1,0 +1,4 @@
+/** Where the gift dialog was opened from, when it matters to it. */
+export enum ESouvenirDialogEntryPoint {
+  CHAT = 'CHAT',
+}
