@@ -718,6 +718,10 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           onContentSizeChange={this.onContentSizeChange}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          // A long conversation keeps about a screen drawn on each side of the view.
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={3}
           ListHeaderComponent={
             <ConversationFooter
               conversationId={conversationId}
