@@ -5,7 +5,7 @@ import {AppRegistry} from 'react-native';
 
 import {GifSearchSettings} from '../src/api/cache/GifSearchSettings';
 import {AppConfig} from '../src/app/AppConfig';
-import {AppShell, readShellStart} from '../src/app/AppShell';
+import {AppShell, readShellStart, type LoadAppRoot} from '../src/app/AppShell';
 import {LoggerHandler} from '../src/core/LoggerHandler';
 import {
   MemoryApplicationModule,
@@ -24,7 +24,6 @@ import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {rememberTab} from './rememberTab';
-import {WebRtcVideoEngine} from './videoEngine/WebRtcVideoEngine';
 
 import './fonts.css';
 
@@ -46,12 +45,20 @@ AppConfig.configure({videoEngineAppId: 'browser'});
 // Pages on this page's own host (the local stack's legal pages) count as the app's own.
 AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.host]});
 // Live video over WebRTC, its members found through the backend's signalling (on the realtime
-// server's port, which `npm start` tells the build).
-videoEngine.set(
-  new WebRtcVideoEngine({
-    signallingOrigin: import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN || window.location.origin,
-  }),
-);
+// server's port, which `npm start` tells the build). The engine and its signalling client load
+// with the main root, which is the first to use them, not with the first screen.
+const loadAppRoot: LoadAppRoot = async () => {
+  const [{WebRtcVideoEngine}, {AppRoot}] = await Promise.all([
+    import('./videoEngine/WebRtcVideoEngine'),
+    import('../src/app/AppRoot'),
+  ]);
+  videoEngine.set(
+    new WebRtcVideoEngine({
+      signallingOrigin: import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN || window.location.origin,
+    }),
+  );
+  return AppRoot;
+};
 LoggerHandler.setup(AppConfig.current.logger);
 askForJsAnimationDriver();
 
@@ -135,6 +142,6 @@ readShellStart().then(
 function run(initialProps: {loggedIn?: boolean}): void {
   AppRegistry.runApplication(APP_NAME, {
     rootTag: document.getElementById('root'),
-    initialProps,
+    initialProps: {...initialProps, loadAppRoot},
   });
 }

@@ -502,11 +502,18 @@ export class World {
     };
   }
 
+  /**
+   * Messages a page holds when the request names no limit, as the server pages a long
+   * conversation; null answers every message at once (what most tests want).
+   */
+  messagePageSize: number | null = null;
+
   /** One page of a conversation's messages, newest first; the cursor is the index of the next. */
   messagePage(conversation: WorldConversation, cursor?: string | null, limit?: number | null): Data {
     const newestFirst = [...conversation.messages].reverse();
     const start = cursor == null || cursor === '' ? 0 : Math.max(0, Number(cursor) || 0);
-    const end = limit != null && limit > 0 ? start + limit : newestFirst.length;
+    const size = limit != null && limit > 0 ? limit : this.messagePageSize;
+    const end = size != null && size > 0 ? start + size : newestFirst.length;
     return {
       nextCursor: end < newestFirst.length ? String(end) : null,
       messages: newestFirst.slice(start, end),

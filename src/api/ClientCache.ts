@@ -10,6 +10,7 @@ import {
 
 import {LocalResolverRegistry} from './cache/LocalResolverRegistry';
 import {LocalStateDefaults, writeLocalStateDefaults} from './cache/LocalStateDefaults';
+import {pagedListTypePolicies} from './cache/PagedListPolicies';
 import {AttachmentConfigModel} from './models/AttachmentConfigModel';
 import {AuthenticationPayloadModel} from './models/AuthenticationPayloadModel';
 import {ConsentModel} from './models/ConsentModel';
@@ -158,7 +159,10 @@ export class ClientCache {
     };
   }
 
-  /** Types without an id merge into their parent, so narrow writes keep the sibling fields. */
+  /**
+   * Types without an id merge into their parent, so narrow writes keep the sibling fields; the
+   * long paged lists join their pages in the cache.
+   */
   static getTypePolicies(): TypePolicies {
     const policies: TypePolicies = {};
     for (const typename of TYPE_NAMES_WITHOUT_ID) {
@@ -178,6 +182,10 @@ export class ClientCache {
         };
         policy.fields[field] = {read};
       }
+    }
+    for (const [typename, paged] of Object.entries(pagedListTypePolicies())) {
+      const policy = (policies[typename] = policies[typename] ?? {});
+      policy.fields = {...policy.fields, ...paged.fields};
     }
     return policies;
   }

@@ -16,6 +16,7 @@ import {Authentication} from './Authentication';
 import {BaseApi, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
 import {FetchMoreHelper} from './cache/FetchMoreHelper';
+import {isPageJoinedInCache} from './cache/PagedListPolicies';
 import {AUTHENTICATION_EXCEPTION} from './HttpLink';
 import type {SelectionTree} from './models/expandSelection';
 
@@ -213,10 +214,13 @@ export function QueryComponent<TData extends Data = Data>(
       const {variables: pageTree, ...clientOptions} = options ?? {};
       setFetchingMore(true);
       try {
+        // A list that joins its pages in the cache takes the page as written; `updateQuery`
+        // would rewrite the whole accumulated list on every page.
+        const joinedInCache = isPageJoinedInCache(pageTree);
         return (await latest.current.result.fetchMore({
           ...clientOptions,
           ...(pageTree ? {variables: Api.queryVariables(pageTree)} : {}),
-          updateQuery: (previous: Data, {fetchMoreResult}: {fetchMoreResult: Data}) => {
+          updateQuery: joinedInCache ? undefined : (previous: Data, {fetchMoreResult}: {fetchMoreResult: Data}) => {
             if (!fetchMoreMerge) {
               console.error('QueryComponent: no fetch-more merge registered; the page is dropped');
               return previous;

@@ -681,7 +681,8 @@ export class MessagesController extends BaseController {
     const answer = await Api.queryCall(
       {me: {inbox: {nextCursor: {}, conversations: MessagesController.inboxConversationFields}}},
       {me: {inbox: {variables: {type: EGqlInboxType.INBOX, cursor: cursor == null ? cursor : String(cursor)}}}},
-      {fetchPolicy: 'network-only'},
+      // A page of its own: kept out of the cache, where a page with a cursor joins the inbox list.
+      {fetchPolicy: 'no-cache'},
     );
     const inbox = answer?.data?.me?.inbox;
     if (!inbox) {

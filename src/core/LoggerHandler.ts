@@ -2,7 +2,10 @@ import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {deviceInfo} from '../platform/deviceInfo';
 
 import {CrashReportingHelper, LogLevel} from './CrashReportingHelper';
-import {Utils} from './Utils';
+
+// As `Utils.isDebug`, read here directly: the browser's first chunk sets up logging, and `Utils`
+// would bring the app's event bus and helpers into it.
+const isDebugBuild = (): boolean => deviceInfo.get().getBuildType() !== 'release';
 
 export {LogLevel} from './CrashReportingHelper';
 
@@ -49,7 +52,7 @@ export class LoggerHandler {
         return [];
       }
     });
-    if (!Utils.isDebug()) {
+    if (!isDebugBuild()) {
       // Release builds keep the device console silent; the crash log gets the lines instead.
       const silent = () => {};
       console.error = silent;
@@ -70,7 +73,7 @@ export class LoggerHandler {
         };
       },
       fingerprint: config.fingerprint ?? [],
-      isDebug: () => Utils.isDebug(),
+      isDebug: () => isDebugBuild(),
       redact: LoggerHandler.redact,
     });
   }
@@ -90,7 +93,7 @@ export class LoggerHandler {
         return false;
       }
     }
-    return !Utils.isDebug();
+    return !isDebugBuild();
   }
 
   /**

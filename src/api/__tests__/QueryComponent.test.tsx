@@ -219,33 +219,25 @@ describe('refetch and fetch-more', () => {
   });
 
   it('hands the previous result, the page and the page\'s variables tree to the registered merge', async () => {
-    const fields = {me: {id: {}, conversation: {id: {}, messages: {nextCursor: {}, messages: {id: {}}}}}};
-    const tree = (cursor: string | null) => ({
-      me: {conversation: {variables: {id: 'c-1'}, messages: {variables: {cursor}}}},
-    });
+    const fields = {me: {id: {}, contacts: {nextCursor: {}, contacts: {id: {}}}}};
+    const tree = (cursor: string | null) => ({me: {contacts: {variables: {cursor}}}});
     backend.setResolver('Query', 'me', () => ({
       id: 'me-1',
-      conversation: {
-        id: 'c-1',
-        messages: ({cursor}: {cursor: string | null}) =>
-          cursor ? {nextCursor: null, messages: [{id: 'm-2'}]} : {nextCursor: 'p2', messages: [{id: 'm-1'}]},
-      },
+      contacts: ({cursor}: {cursor: string | null}) =>
+        cursor ? {nextCursor: null, contacts: [{id: 'k-2'}]} : {nextCursor: 'p2', contacts: [{id: 'k-1'}]},
     }));
     const merge = jest.fn((previous: any, {fetchMoreResult}: any) => ({
       me: {
         ...previous.me,
-        conversation: {
-          ...previous.me.conversation,
-          messages: {
-            ...fetchMoreResult.me.conversation.messages,
-            messages: [...previous.me.conversation.messages.messages, ...fetchMoreResult.me.conversation.messages.messages],
-          },
+        contacts: {
+          ...fetchMoreResult.me.contacts,
+          contacts: [...previous.me.contacts.contacts, ...fetchMoreResult.me.contacts.contacts],
         },
       },
     }));
     QueryComponent.setFetchMoreMerge(merge);
     renderQuery({fields, variables: tree(null)});
-    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('m-1', {exact: false}));
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('k-1', {exact: false}));
 
     let more!: Promise<unknown>;
     await act(async () => {
@@ -260,8 +252,34 @@ describe('refetch and fetch-more', () => {
       expect.objectContaining({me: expect.anything()}),
       expect.objectContaining({variables: tree('p2')}),
     );
-    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent(/m-1.*m-2/));
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent(/k-1.*k-2/));
     expect(screen.getByTestId('flags')).not.toHaveTextContent('fetching-more', {exact: false});
+    QueryComponent.setFetchMoreMerge(null);
+  });
+
+  it("a conversation's older messages join in the cache, without the registered merge", async () => {
+    const fields = {me: {id: {}, conversation: {id: {}, messages: {nextCursor: {}, messages: {id: {}}}}}};
+    const tree = (cursor: string | null) => ({
+      me: {conversation: {variables: {id: 'c-1'}, messages: {variables: {cursor}}}},
+    });
+    backend.setResolver('Query', 'me', () => ({
+      id: 'me-1',
+      conversation: {
+        id: 'c-1',
+        messages: ({cursor}: {cursor: string | null}) =>
+          cursor ? {nextCursor: null, messages: [{id: 'm-1'}, {id: 'm-2'}]} : {nextCursor: 'p2', messages: [{id: 'm-1'}]},
+      },
+    }));
+    const merge = jest.fn((previous: any) => previous);
+    QueryComponent.setFetchMoreMerge(merge);
+    renderQuery({fields, variables: tree(null)});
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('m-1', {exact: false}));
+    await act(async () => {
+      await latest!.fetchMore({variables: tree('p2')});
+    });
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent(/m-1.*m-2/));
+    expect(screen.getByTestId('data')).not.toHaveTextContent(/m-1.*m-1/);
+    expect(merge).not.toHaveBeenCalled();
     QueryComponent.setFetchMoreMerge(null);
   });
 });

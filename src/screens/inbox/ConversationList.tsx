@@ -31,6 +31,8 @@ export interface ConversationListProps {
   renderListHeader?: React.ReactElement | null;
   extraData?: unknown;
   withoutActions?: boolean;
+  /** Room below the last row for what lies over the list's bottom (the tab bar). */
+  bottomInset?: number;
 }
 
 interface ConversationListState {
@@ -50,9 +52,14 @@ const keyOf = (item: Data): string => String(item.__typename === 'Conversation' 
 export class ConversationList extends React.PureComponent<ConversationListProps, ConversationListState> {
   override state: ConversationListState = {openSwipedId: null};
   private list: FlatList<Data> | null = null;
+  private shownFor: {data: ConversationListProps['data']; shown: Data[]} | null = null;
 
+  /** The shown items, worked out once per data list: every row's drawing asks for them. */
   private shown(): Data[] {
-    return this.props.data.filter((item): item is Data => !!item);
+    if (this.shownFor?.data !== this.props.data) {
+      this.shownFor = {data: this.props.data, shown: this.props.data.filter((item): item is Data => !!item)};
+    }
+    return this.shownFor.shown;
   }
 
   scrollToIndex(request: Parameters<FlatList<Data>['scrollToIndex']>[0]): void {
@@ -165,7 +172,7 @@ export class ConversationList extends React.PureComponent<ConversationListProps,
   };
 
   override render() {
-    const {refreshing, onRefresh, extraData} = this.props;
+    const {refreshing, onRefresh, extraData, bottomInset} = this.props;
     const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
     return (
       <FlatList
@@ -179,9 +186,14 @@ export class ConversationList extends React.PureComponent<ConversationListProps,
         renderItem={this.renderItem}
         getItemLayout={this.getItemLayout}
         onEndReached={this.onEndReached}
-        onEndReachedThreshold={0.1}
+        // The next page is asked for two screens ahead, so the list does not stop at each page.
+        onEndReachedThreshold={2}
         initialNumToRender={10}
+        // A screen above and below the view is kept drawn: a long inbox keeps few rows mounted.
+        windowSize={3}
+        maxToRenderPerBatch={10}
         removeClippedSubviews={Utils.isAndroid()}
+        contentContainerStyle={bottomInset ? {paddingBottom: bottomInset} : undefined}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl as ScrollViewProps['refreshControl']}
         ListHeaderComponent={this.renderHeader}

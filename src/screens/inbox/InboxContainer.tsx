@@ -12,6 +12,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {ScreenHeader} from '../../ui/header/ScreenHeader';
+import {BottomBar} from '../../ui/root/BottomBar';
 import type {ConversationOpenParameters} from './ConversationListItem';
 import {InboxListHeader} from './InboxListHeader';
 import {InboxQueryList} from './InboxQueryList';
@@ -264,6 +265,8 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
                 onArchiveConversation={onArchiveConversation}
                 onArchivedChatsPress={this.onArchivedChatsPress}
                 renderListHeader={active ? listHeader : null}
+                // The tab bar lies over the tab's bottom: the last row scrolls clear of it.
+                bottomInset={BottomBar.getActualHeight()}
               />
             </View>
           );

@@ -44,6 +44,8 @@ export interface InboxQueryListProps {
   onArchiveConversation?: () => void;
   onArchivedChatsPress?: () => void;
   extraData?: unknown;
+  /** Room below the last row for what lies over the list's bottom (the tab bar). */
+  bottomInset?: number;
 }
 
 interface InboxQueryListState {
@@ -272,6 +274,7 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
           onPressItem={onPressItem}
           renderListHeader={renderListHeader}
           extraData={this.props.extraData}
+          bottomInset={this.props.bottomInset}
         />
         {this.marker(EGqlPerformanceLoggingDescription.DATA)}
       </View>

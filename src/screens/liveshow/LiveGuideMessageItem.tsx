@@ -498,7 +498,7 @@ export class LiveGuideMessageItem extends React.Component<
       return null;
     }
     return (
-      <View ref={this.frame} style={styles.row} onLayout={this.onLayout}>
+      <View ref={this.frame} style={styles.row} onLayout={this.props.onLayout ? this.onLayout : undefined}>
         {body}
         {this.renderAvatar()}
       </View>

@@ -43,6 +43,7 @@ import {parseMessageOptions} from './LiveGuideChatMessage';
 import {LiveGuideMessageItem} from './LiveGuideMessageItem';
 import {LIVE_GUIDE_MESSAGE_LIMIT, LiveGuideMessageList} from './LiveGuideMessageList';
 import {OneTapSouvenirButton} from './OneTapSouvenirButton';
+import {OrderedFrameBatch} from './OrderedFrameBatch';
 
 export interface TranslationLanguagePosition {
   bottom: number;
@@ -157,6 +158,8 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   private contentHeight = 0;
   /** Messages that arrived while `paused`: they join once the pause ends. */
   private pending: LiveGuideChatMessage[] = [];
+  private readonly arrivals = new OrderedFrameBatch<LiveGuideChatMessage>(messages => this.onArrivals(messages));
+  private limitReported = false;
   private unmounted = false;
 
   override componentDidMount(): void {
@@ -198,15 +201,13 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
 
   override componentDidUpdate(prevProps: LiveGuideMessageStreamProps): void {
     if (prevProps.paused && !this.props.paused && this.pending.length > 0) {
-      const waiting = this.pending.splice(0);
-      for (const message of waiting.reverse()) {
-        this.hold(message);
-      }
+      this.holdAll(this.pending.splice(0).reverse());
     }
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.arrivals.close();
     for (const unsubscribe of this.subscriptions.splice(0)) {
       unsubscribe();
     }
@@ -226,14 +227,18 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
 
   // Incoming messages
 
+  /**
+   * Takes a show chat event in the order it came; the message joins the list with the others of
+   * its frame once its translation is in.
+   */
   async onLiveGuideMessage(event: unknown, mustNameShow = false): Promise<void> {
     const record = ((event as any)?.message && typeof (event as any).message === 'object' ? (event as any).message : event) as any;
     const eventShow = (event as any)?.liveGuideId ?? record?.liveGuideId;
     const otherShow = eventShow ? String(eventShow) !== String(this.props.liveGuideId) : mustNameShow;
-    if (!record?.id || !record.typeId || otherShow) {
+    if (!record?.id || !record.typeId || otherShow || this.unmounted) {
       return;
     }
-    let message: LiveGuideChatMessage = {
+    const message: LiveGuideChatMessage = {
       id: String(record.id),
       typeId: record.typeId,
       author: record.author ? {...this.emptyAuthor(), ...record.author, id: String(record.author.id)} : null,
@@ -241,27 +246,46 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       message: typeof record.message === 'string' ? record.message : '',
       options: typeof record.options === 'string' ? record.options : JSON.stringify(record.options ?? {}),
     };
-    if (message.typeId === EGqlLiveGuideMessageType.TEXT && this.props.me?.id) {
-      const options = parseMessageOptions(message);
-      const middle = options.middleMessage || message.message;
-      if (middle && !options.translatedMessage) {
-        const translated = await ChatRoom.translateMessageFromMiddle(String(this.props.liveGuideId), middle, String(this.props.me.id), () => {});
-        if (translated) {
-          message = {...message, options: JSON.stringify({...options, translatedMessage: translated})};
-        }
-      }
+    const ready = this.translated(message);
+    this.arrivals.add(ready);
+    await ready;
+  }
+
+  /** The message with its text in the reader's language, when the device can translate it. */
+  private async translated(message: LiveGuideChatMessage): Promise<LiveGuideChatMessage> {
+    if (message.typeId !== EGqlLiveGuideMessageType.TEXT || !this.props.me?.id) {
+      return message;
     }
+    const options = parseMessageOptions(message);
+    const middle = options.middleMessage || message.message;
+    if (!middle || options.translatedMessage) {
+      return message;
+    }
+    try {
+      const translated = await ChatRoom.translateMessageFromMiddle(String(this.props.liveGuideId), middle, String(this.props.me.id), () => {});
+      return translated ? {...message, options: JSON.stringify({...options, translatedMessage: translated})} : message;
+    } catch (error) {
+      // Shown untranslated rather than lost.
+      logged('translating a message failed')(error);
+      return message;
+    }
+  }
+
+  /** One frame's arrivals, oldest first: held at once, or kept back while `paused`. */
+  private readonly onArrivals = (messages: LiveGuideChatMessage[]): void => {
     if (this.unmounted) {
       return;
     }
     if (this.props.paused) {
-      if (!this.pending.some(held => held.id === message.id)) {
-        this.pending.unshift(message);
+      for (const message of messages) {
+        if (!this.pending.some(held => held.id === message.id)) {
+          this.pending.unshift(message);
+        }
       }
       return;
     }
-    this.hold(message);
-  }
+    this.holdAll(messages);
+  };
 
   private emptyAuthor(): LiveGuideChatAuthor {
     return {id: '', avatar: null, countryIso: null, decoration: null, firstName: null, gender: null, activeSubscription: null, showSubscription: null};
@@ -269,15 +293,28 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
 
   /** Adds a message as the newest; the screen hears when the chat is full. */
   hold(message: LiveGuideChatMessage): void {
+    this.holdAll([message]);
+  }
+
+  /**
+   * Adds messages, oldest first, in one update; the screen hears once, the first time the chat
+   * is full (a busy show fills it for good, and each report puts a notice on screen).
+   */
+  holdAll(messages: readonly LiveGuideChatMessage[]): void {
     let full = false;
     this.setState(
       state => {
-        const result = LiveGuideMessageList.add(state.messages, message);
-        full = result.full && result.added;
-        return {messages: result.messages};
+        let held = state.messages;
+        for (const message of messages) {
+          const result = LiveGuideMessageList.add(held, message);
+          held = result.messages;
+          full = full || (result.full && result.added);
+        }
+        return {messages: held};
       },
       () => {
-        if (full) {
+        if (full && !this.limitReported && !this.unmounted) {
+          this.limitReported = true;
           this.props.onLimit?.(true, LIVE_GUIDE_MESSAGE_LIMIT);
         }
       },
@@ -539,13 +576,23 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
             this.rows.delete(item.id);
           }
         }}
-        onLayout={(layout, message) => this.props.onOnboardingMessageLayout?.(layout, this.rows.get(message.id) ?? null, message)}
+        // Only the onboarding reads where a row lies, and only another user's text: the rest are
+        // not measured, which a busy chat would otherwise do for every row it draws.
+        onLayout={this.props.onOnboardingMessageLayout && this.isOthersText(item) ? this.onRowLayout : undefined}
         willUnmount={message => this.props.onOnboardingMessageLayout?.(null, null, message)}
       />
     );
   };
 
   private readonly keyOf = (item: LiveGuideChatMessage) => item.id;
+
+  private isOthersText(item: LiveGuideChatMessage): boolean {
+    return item.typeId === EGqlLiveGuideMessageType.TEXT && String(item.author?.id) !== String(this.props.me?.id);
+  }
+
+  private readonly onRowLayout = (layout: LayoutRectangle, message: LiveGuideChatMessage): void => {
+    this.props.onOnboardingMessageLayout?.(layout, this.rows.get(message.id) ?? null, message);
+  };
 
   private renderControls() {
     const {isBroadcaster, isPartyEnabled, isBattleEnabled} = this.props;
@@ -598,6 +645,10 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
             onScrollEndDrag={this.onScrollEndDrag}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
+            // The stream is a quarter of the screen: a few screens' worth of rows around the view.
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            windowSize={5}
           />
           {fadingTop ? <View pointerEvents="none" style={[styles.fade, styles.fadeTop]} /> : null}
           {fadingBottom ? <View pointerEvents="none" style={[styles.fade, styles.fadeBottom]} /> : null}

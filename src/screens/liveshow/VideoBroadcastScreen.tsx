@@ -1466,6 +1466,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       queue: EGqlTooltipLocationType.GENERAL,
       data: NotificationHelper.constructTextOnly(Translation.get('liveguides.message_limit', {amount})),
       forceShow: true,
+      // Below the header's row, whose close button must stay pressable while the notice shows.
+      topInset: VIDEO_BROADCAST_HEADER_HEIGHT,
     });
   };
 

@@ -33,6 +33,8 @@ export interface InAppNotification {
   /** Milliseconds; absent or 0 means 5000, negative never hides by itself. */
   timeout?: number;
   position?: 'top';
+  /** Extra distance below the top edge, so a screen's own top controls stay pressable. */
+  topInset?: number;
   data: InAppNotificationData;
   onPress?: (record: InAppNotification) => void;
   onPressClose?: (record: InAppNotification) => void;

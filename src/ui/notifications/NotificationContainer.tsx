@@ -585,7 +585,7 @@ export class NotificationContainer extends React.Component<
         onLayout={this.onLayoutContainer}
         style={[
           styles.overlay,
-          {marginTop: header + Style.spacing.x0_5, height, transform: [{translateY}]},
+          {marginTop: header + Style.spacing.x0_5 + (visibleNotification?.topInset ?? 0), height, transform: [{translateY}]},
         ]}>
         <ScrollView
           ref={this.scrollRef}

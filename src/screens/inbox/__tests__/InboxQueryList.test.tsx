@@ -112,6 +112,30 @@ describe('InboxQueryList', () => {
     });
   });
 
+  it('pages join in the cache in server order, once each, asked for again with the same cursor adding nothing; the list leaves room for the tab bar', async () => {
+    for (let index = 0; index < 45; index++) {
+      conversationWith(`c-${index}`, `u-p${index}`, [[`u-p${index}`, `text ${index}`]]);
+    }
+    const everyId = Array.from({length: 45}, (_, index) => `c-${44 - index}`);
+    renderList({bottomInset: 70});
+    const list = () => screen.UNSAFE_getByType(ConversationList);
+    const shown = () => list().props.data.map((item: any) => item.id);
+    await waitFor(() => expect(shown()).toEqual(everyId.slice(0, 20)));
+    const flatList = screen.getByTestId('conversation-list');
+    expect(flatList.props.contentContainerStyle).toEqual({paddingBottom: 70});
+
+    await act(async () => {
+      fireEvent(flatList, 'endReached', {distanceFromEnd: 0});
+      fireEvent(flatList, 'endReached', {distanceFromEnd: 0});
+    });
+    await waitFor(() => expect(shown()).toEqual(everyId.slice(0, 40)));
+    await act(async () => {
+      fireEvent(flatList, 'endReached', {distanceFromEnd: 0});
+    });
+    await waitFor(() => expect(shown()).toEqual(everyId));
+    expect(list().props.nextCursor ?? null).toBeNull();
+  });
+
   it('an empty inbox shows the empty state; a failed load without data shows the error page, whose retry loads', async () => {
     const onEmpty = jest.fn();
     renderList({onEmpty});

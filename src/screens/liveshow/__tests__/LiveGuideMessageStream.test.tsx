@@ -97,6 +97,8 @@ async function mount(props: Partial<LiveGuideMessageStreamProps> = {}) {
 }
 
 const ids = (stream: LiveGuideMessageStream) => stream.state.messages.map(message => message.id);
+/** Arrivals join the list once per frame. */
+const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the held list', () => {
   it('holds a message once, newest first, and at most the limit', () => {
@@ -166,14 +168,45 @@ describe('incoming', () => {
       listeners.showMessage({liveGuideId: 'lg-other', ...text('x')});
       listeners.userMessage(text('no-show'));
     });
+    await nextFrame();
     expect(ids(stream)).toEqual(['m1']);
     expect(JSON.parse(stream.state.messages[0].options).translatedMessage).toBe('Hello');
 
     view.rerender(<LiveGuideMessageStream {...stream.props} paused />);
     await act(async () => listeners.showMessage({liveGuideId: 'lg-1', ...text('m2')}));
+    await nextFrame();
     expect(ids(stream)).toEqual(['m1']);
     view.rerender(<LiveGuideMessageStream {...stream.props} paused={false} />);
     expect(ids(stream)).toEqual(['m2', 'm1']);
+  });
+
+  it('a burst keeps server order, once each, at most the limit, even when translations finish out of order; the limit is told once', async () => {
+    // Odd texts translate late, and the later of them sooner than the earlier.
+    mocks.translate.mockImplementation((_show: string, body: string) => {
+      const index = Number(body.slice(1));
+      return index % 2 ? new Promise(resolve => setTimeout(() => resolve(`t${index}`), 200 - index)) : Promise.resolve(null);
+    });
+    const {stream, onLimit} = await mount();
+    const sent = Array.from({length: 150}, (_, index) => text(`m${index}`, 'u-fan', `b${index}`));
+    act(() => {
+      for (const message of sent) {
+        listeners.showMessage({liveGuideId: 'lg-1', ...message});
+        // Every tenth also comes on the own channel.
+        if (Number(message.id.slice(1)) % 10 === 0) {
+          listeners.userMessage({liveGuideId: 'lg-1', ...message});
+        }
+      }
+    });
+    await nextFrame();
+    // m1 waits for its translation, and everything behind it with it.
+    expect(ids(stream)).toEqual(['m0']);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(ids(stream)).toEqual(sent.slice(50).reverse().map(message => message.id));
+    expect(JSON.parse(stream.state.messages[0].options).translatedMessage).toBe('t149');
+    expect(onLimit.mock.calls).toEqual([[true, 100]]);
+    await act(async () => listeners.showMessage({liveGuideId: 'lg-1', ...text('m150')}));
+    await nextFrame();
+    expect([ids(stream)[0], ids(stream).length, onLimit.mock.calls.length]).toEqual(['m150', 100, 1]);
   });
 
   it("a message relayed by another user into the own channel is never held: only the server's are", async () => {
@@ -183,8 +216,10 @@ describe('incoming', () => {
       listeners.userMessage({liveGuideId: 'lg-1', ...text('fake')}, eve);
       listeners.direct({message: {id: 'fake-direct', typeId: 'TEXT', liveGuideId: 'lg-1'}}, eve);
     });
+    await nextFrame();
     expect(ids(stream)).toEqual([]);
     await act(async () => listeners.userMessage({liveGuideId: 'lg-1', ...text('m1')}));
+    await nextFrame();
     expect(ids(stream)).toEqual(['m1']);
   });
 
@@ -192,6 +227,7 @@ describe('incoming', () => {
     jest.spyOn(Api, 'queryCall').mockResolvedValue({data: {config: {liveGuideConfig: {translations: []}}}} as any);
     const {stream} = await mount();
     await act(async () => listeners.showMessage({liveGuideId: 'lg-1', ...text('m1', 'u-bad', 'rude')}));
+    await nextFrame();
     await act(async () => listeners.blocked({userId: 'u-bad', messagesReplacementCopyKey: 'A message was removed'}));
     expect(stream.state.messages[0].message).toBe('A message was removed');
     expect(screen.getByText(/A message was removed/)).toBeTruthy();

@@ -2,6 +2,7 @@ import {ApolloProvider} from '@apollo/client';
 import {loadDevMessages, loadErrorMessages} from '@apollo/client/dev';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {FlatList} from 'react-native';
 
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
@@ -34,6 +35,8 @@ const UPDATE_CACHE_FIELDS = {
 
 type ServerMessage = {id: string; author: string; dateSent: string; read?: string[]};
 let serverMessages: ServerMessage[];
+/** Messages per page; null answers them all at once. */
+let pageSize: number | null = null;
 let readCalls: Array<{conversationId: string; messageId: string}>;
 let backend: LocalBackend;
 let client: GraphQLClient;
@@ -81,7 +84,14 @@ beforeAll(async () => {
             id,
             meta: {canChat: true, canOthersChat: true},
             users: [{profile: profile(ME, 'Me')}, {profile: profile(ANA, 'Ana')}],
-            messages: {nextCursor: null, messages: serverMessages.map(toRecord)},
+            messages: ({cursor}: {cursor?: string | null}) => {
+              if (!pageSize) {
+                return {nextCursor: null, messages: serverMessages.map(toRecord)};
+              }
+              const start = cursor ? Number(cursor) : 0;
+              const end = start + pageSize;
+              return {nextCursor: end < serverMessages.length ? String(end) : null, messages: serverMessages.slice(start, end).map(toRecord)};
+            },
           }),
         }),
         user: ({id}: any) => ({id, firstName: id === ANA ? 'Ana' : 'Other', gender: 'FEMALE'}),
@@ -122,6 +132,7 @@ beforeEach(async () => {
     {id: 'm1', author: ANA, dateSent: '2024-05-01T10:01:00Z'},
   ];
   readCalls = [];
+  pageSize = null;
   focus = {};
   listeners = {};
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android', uses24HourClock: true}));
@@ -269,6 +280,29 @@ it('a new message redraws only its bubble and the neighbour whose bundle mode ch
   expect(renders.m3 - before.m3).toBe(1);
   expect(renders.m2).toBe(before.m2);
   expect(renders.m1).toBe(before.m1);
+});
+
+it('older messages load as the list nears its top end, each once and after the held ones', async () => {
+  serverMessages = Array.from({length: 7}, (_, index) => ({id: `m${7 - index}`, author: ANA, dateSent: `2024-05-01T10:0${7 - index}:00Z`}));
+  pageSize = 3;
+  render(
+    <ApolloProvider client={client}>
+      <ChatList conversationId="c-1" navigation={navigation()} />
+    </ApolloProvider>,
+  );
+  await waitFor(() => expect(screen.getByText('text m7')).toBeTruthy());
+  const list = () => screen.UNSAFE_getAllByType(FlatList)[0];
+  const shown = () => list().props.data.filter((item: any) => item.kind === 'message').map((item: any) => item.message.id);
+  expect(shown()).toEqual(['m7', 'm6', 'm5']);
+  await act(async () => {
+    fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+  });
+  await waitFor(() => expect(shown()).toEqual(['m7', 'm6', 'm5', 'm4', 'm3', 'm2']));
+  await act(async () => {
+    fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+  });
+  await waitFor(() => expect(shown()).toEqual(['m7', 'm6', 'm5', 'm4', 'm3', 'm2', 'm1']));
+  expect(list().props.onEndReached).toBeUndefined();
 });
 
 describe('footer', () => {

@@ -719,6 +719,13 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           onContentSizeChange={this.onContentSizeChange}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          // Older messages lie past the list's end (its top): asked for two screens ahead.
+          onEndReached={content.fetchMore ?? undefined}
+          onEndReachedThreshold={2}
+          // A long conversation keeps about a screen drawn on each side of the view.
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={3}
           ListHeaderComponent={
             <ConversationFooter
               conversationId={conversationId}

@@ -1,0 +1,490 @@
+/**
+ * The screens a person keeps open longest, under load, in Chromium at 390 × 844 against the local
+ * backend, each against the same screen idle in the same run. Everyone signs in through the app's
+ * own screens.
+ *
+ * - Busy show: a viewer's show screen while the show's chat gets 50 texts a second from 250
+ *   senders and 2 gifts a second for 20 s (pushed by the server on the show's channel, as every
+ *   sender's message reaches a viewer). Frame intervals (`requestAnimationFrame`), long tasks
+ *   ("longtask" entries) after the first second, the most rows held, and whether every text of
+ *   the burst was drawn once and each drawn list was in server order; whether the header's close
+ *   button can still be pressed.
+ * - Long inbox: the Messages tab with 2,000 conversations, scrolled to its end by wheel at a
+ *   steady speed; frame intervals against the idle tab, the most rows mounted at once, and whether
+ *   the last row ends above the tab bar.
+ * - Long conversation: a conversation of 5,000 messages opened and scrolled back by wheel through
+ *   several pages: the most rows mounted, then a message pushed while it is open arrives.
+ *
+ * A screen's worth is the window's height over one row's height. Last line: the ratios.
+ */
+import os from 'node:os';
+
+import {chromium, type Browser, type Page} from 'playwright-core';
+
+import {EGqlLiveGuideMessageType} from '../src/api/models/enums/EGqlLiveGuideMessageType';
+import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
+import {findChromium, type E2eStack, type E2eUser} from '../e2e/harness.mts';
+import {signInThroughUi} from '../e2e/signIn.mts';
+import {startKivo, type RunningKivo} from '../scripts/start.mts';
+
+const VIEWPORT = {width: 390, height: 844};
+const IDLE_MS = 3000;
+const BURST_MS = 20000;
+const TEXTS_PER_SECOND = 50;
+const GIFTS_PER_SECOND = 2;
+const SENDERS = 250;
+const INBOX_SIZE = 2000;
+const CONVERSATION_SIZE = 5000;
+const PAGES_BACK = 6;
+const WHEEL_STEP_PX = 60;
+const STEP_TIMEOUT_MS = 30000;
+const MESSAGES_TAB = 3;
+const TARGET_FRAME_RATIO = 1.25;
+const TARGET_SCREENS = 4;
+const LIMIT = 100;
+
+// Collected inside the page: frame intervals and long tasks while recording, and per-frame probes.
+const RECORDER = `(() => {
+  const bench = {recording: false, last: 0, frames: [], longTasks: [], start: 0, probes: [], probe: null};
+  window.__bench = bench;
+  const loop = time => {
+    if (bench.recording) {
+      if (bench.last) bench.frames.push(time - bench.last);
+      bench.last = time;
+      if (bench.probe) {
+        try { bench.probes.push(bench.probe()); } catch (error) { bench.probes.push({error: String(error)}); }
+      }
+    }
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+  try {
+    new PerformanceObserver(list => {
+      if (!bench.recording) return;
+      for (const entry of list.getEntries()) bench.longTasks.push({at: entry.startTime - bench.start, duration: entry.duration});
+    }).observe({type: 'longtask'});
+  } catch (error) {}
+})();`;
+
+interface Recording {
+  frames: number[];
+  longTasks: {at: number; duration: number}[];
+  probes: any[];
+}
+
+function percentile(values: number[], share: number): number {
+  if (values.length === 0) {
+    return NaN;
+  }
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+async function record(page: Page, probe: string | null): Promise<void> {
+  await page.evaluate(source => {
+    const bench = (globalThis as any).__bench;
+    Object.assign(bench, {recording: true, last: 0, frames: [], longTasks: [], probes: [], start: performance.now()});
+    // eslint-disable-next-line no-new-func
+    bench.probe = source ? new Function(`return (${source})();`) : null;
+  }, probe);
+}
+
+async function stop(page: Page): Promise<Recording> {
+  return page.evaluate(() => {
+    const bench = (globalThis as any).__bench;
+    bench.recording = false;
+    bench.probe = null;
+    return {frames: bench.frames, longTasks: bench.longTasks, probes: bench.probes};
+  });
+}
+
+async function idle(page: Page): Promise<Recording> {
+  await record(page, null);
+  await page.waitForTimeout(IDLE_MS);
+  return stop(page);
+}
+
+async function openUser(browser: Browser, name: string): Promise<E2eUser> {
+  const context = await browser.newContext({viewport: VIEWPORT});
+  const page = await context.newPage();
+  await page.addInitScript(RECORDER);
+  let fail: (error: Error) => void = () => {};
+  const failed = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  failed.catch(() => {});
+  const user: E2eUser = {name, context, page, problems: [], warnings: [], failed};
+  page.on('pageerror', error => {
+    user.problems.push('page error: ' + error.message);
+    fail(new Error(`${name}'s page failed: ${error.message}`));
+  });
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      user.problems.push('console error: ' + message.text());
+    }
+  });
+  return user;
+}
+
+const wait = (user: E2eUser, selector: string) =>
+  Promise.race([user.page.locator(selector).first().waitFor({timeout: STEP_TIMEOUT_MS}), user.failed]);
+
+// Busy show
+
+const LIMIT_NOTICE = `Only the last ${LIMIT} messages are shown in the chat.`;
+
+/** Closes the onboarding steps a first-time viewer gets, by a press beside them. */
+async function dismissOnboarding(page: Page): Promise<void> {
+  for (let step = 0; step < 4; step++) {
+    const outside = page.getByTestId('onboarding-outside').first();
+    if ((await outside.count()) === 0 || !(await outside.isVisible())) {
+      return;
+    }
+    await outside.click({timeout: 3000}).catch(() => {});
+    await page.waitForTimeout(500);
+  }
+}
+
+const BURST_TEXT = (index: number) => `burst ${String(index).padStart(4, '0')}`;
+
+/** Texts of the burst as the stream draws them, in drawing order (newest first). */
+const STREAM_PROBE = `() => {
+  const stream = document.querySelector('[data-testid="live-guide-messages"]');
+  if (!stream) return {rows: 0, burst: []};
+  const rows = stream.querySelectorAll('[data-testid="message-body"]');
+  const burst = [];
+  for (const row of rows) {
+    const match = /burst (\\d{4})/.exec(row.textContent || '');
+    if (match) burst.push(Number(match[1]));
+  }
+  return {rows: rows.length, burst};
+}`;
+
+async function busyShow(kivo: RunningKivo, browser: Browser, stack: E2eStack) {
+  const {world} = kivo.backend;
+  const showId = kivo.demo.liveShowIds[0];
+  const show = world.shows.get(showId)!;
+  for (let index = 0; index < SENDERS; index++) {
+    world.addUser({id: `u-bench-sender-${index}`, firstName: `Sender ${index}`, user: {avatar: null}});
+  }
+  const souvenir = world.souvenirs[0] ?? {id: 'bench-gift', cost: 1, miles: 1, coins: 0};
+  const viewer = await openUser(browser, 'viewer');
+  await signInThroughUi(stack, viewer, kivo.demo.demoAccounts[1]);
+  await wait(viewer, '[data-testid="live-guides-feed"]');
+  // The feed's tiles carry the host's first name.
+  const hostName = String(world.publicUser(show.hostId).firstName);
+  // At this window size the map's tap-to-chat area lies over the feed and takes a real press
+  // (a fault of the Live tab's layout, left to its own issue): the tile gets the click itself.
+  const tile = viewer.page.getByTestId('live-guides-feed').getByText(hostName, {exact: true}).first();
+  await Promise.race([tile.waitFor({timeout: STEP_TIMEOUT_MS}), viewer.failed]);
+  await tile.dispatchEvent('click');
+  await wait(viewer, '[data-testid="video-broadcast-screen"]');
+  await viewer.page.waitForTimeout(1500);
+  await dismissOnboarding(viewer.page);
+  const idleRun = await idle(viewer.page);
+
+  await record(viewer.page, STREAM_PROBE);
+  const started = Date.now();
+  let texts = 0;
+  let gifts = 0;
+  const push = (typeId: string, authorId: string, message: string, options: object) =>
+    kivo.realtime.pushToShow(showId, EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
+      liveGuideId: showId,
+      id: `bench-${typeId}-${typeId === EGqlLiveGuideMessageType.TEXT ? texts : gifts}`,
+      typeId,
+      author: kivo.flows.chatRoom.authorOf(authorId),
+      dateSent: new Date().toISOString(),
+      message,
+      options: JSON.stringify(options),
+    });
+  const burst = new Promise<void>(resolve => {
+    const tick = () => {
+      const elapsed = Date.now() - started;
+      const dueTexts = Math.min(Math.floor((elapsed * TEXTS_PER_SECOND) / 1000), (BURST_MS * TEXTS_PER_SECOND) / 1000);
+      while (texts < dueTexts) {
+        const body = BURST_TEXT(texts);
+        push(EGqlLiveGuideMessageType.TEXT, `u-bench-sender-${texts % SENDERS}`, body, {
+          __typename: 'MessagesOptionsText',
+          originalLanguage: 'en',
+          originalMessage: body,
+          censoredOriginalMessage: body,
+          middleMessage: body,
+          uncensoredMessage: body,
+          translatedMessage: body,
+          isDeleted: false,
+        });
+        texts += 1;
+      }
+      const dueGifts = Math.min(Math.floor((elapsed * GIFTS_PER_SECOND) / 1000), (BURST_MS * GIFTS_PER_SECOND) / 1000);
+      while (gifts < dueGifts) {
+        push(EGqlLiveGuideMessageType.GIFT, `u-bench-sender-${gifts % SENDERS}`, '', {
+          appearance: 'ANIMATION',
+          souvenirId: souvenir.id,
+          title: souvenir.title ?? null,
+          sticker: souvenir.sticker ?? null,
+          senderUserId: `u-bench-sender-${gifts % SENDERS}`,
+          receiverUserId: show.hostId,
+          miles: souvenir.miles ?? 0,
+          coins: souvenir.coins ?? 0,
+          cost: souvenir.cost ?? 0,
+          multiplier: 1,
+          isInWishList: false,
+        });
+        gifts += 1;
+      }
+      if (elapsed >= BURST_MS) {
+        resolve();
+      } else {
+        setTimeout(tick, 5);
+      }
+    };
+    tick();
+  });
+  // While the full-chat notice shows, Chromium's own hit test (a trial press) says whether the
+  // header's close button still gets a press. An onboarding step that opens meanwhile is closed
+  // first, as a person would.
+  const notice = viewer.page.getByText(LIMIT_NOTICE).first();
+  const noticeShown = await notice.waitFor({timeout: 10000}).then(
+    () => true,
+    () => false,
+  );
+  await dismissOnboarding(viewer.page);
+  const closePressable = await viewer.page
+    .getByTestId('header-close')
+    .first()
+    .click({trial: true, timeout: 3000})
+    .then(
+      () => true,
+      async error => {
+        if (process.env.BENCH_DEBUG) {
+          console.log(String(error).slice(0, 3000));
+          await viewer.page.screenshot({path: '/tmp/h6-show.png'});
+        }
+        return false;
+      },
+    );
+  const noticeStillShown = noticeShown && (await notice.isVisible());
+  await burst;
+  await viewer.page.waitForTimeout(1000);
+  const busy = await stop(viewer.page);
+
+  const seen = new Set<number>();
+  let outOfOrder = 0;
+  let maxRows = 0;
+  for (const probe of busy.probes) {
+    maxRows = Math.max(maxRows, probe.rows ?? 0);
+    const burst: number[] = probe.burst ?? [];
+    burst.forEach((value, index) => {
+      seen.add(value);
+      if (index > 0 && burst[index - 1] <= value) {
+        outOfOrder += 1;
+      }
+    });
+  }
+  const lastSecondTasks = busy.longTasks.filter(task => task.at > 1000 && task.duration > 50);
+  const p95Idle = percentile(idleRun.frames, 0.95);
+  const p95Busy = percentile(busy.frames, 0.95);
+  const problems = viewer.problems.splice(0);
+  await viewer.context.close();
+  return {
+    ratio: p95Busy / p95Idle,
+    line:
+      `busy show: p95 frame ${p95Busy.toFixed(1)} ms vs ${p95Idle.toFixed(1)} ms idle = ${(p95Busy / p95Idle).toFixed(2)}x (target ${TARGET_FRAME_RATIO}x); ` +
+      `long tasks over 50 ms after the first second: ${lastSecondTasks.length} (longest ${Math.max(0, ...busy.longTasks.map(task => task.duration)).toFixed(0)} ms; target 0); ` +
+      `rows mounted at most ${maxRows} (held at most ${LIMIT}); texts drawn ${seen.size} of ${texts}, ${outOfOrder} out of order (target all, 0); ` +
+      `full-chat notice shown: ${noticeShown ? 'yes' : 'no'}, close button pressable under it: ${closePressable && noticeStillShown ? 'yes' : closePressable ? 'yes (notice gone by then)' : 'no'}` +
+      (problems.length ? `; page problems: ${problems.slice(0, 3).join(' | ')}` : ''),
+  };
+}
+
+// Long inbox and long conversation
+
+function seedInbox(kivo: RunningKivo): {owner: string; longId: string; partnerId: string; lastId: string} {
+  const {world} = kivo.backend;
+  // Pages of 20 messages, as the server answers a long conversation.
+  world.messagePageSize = 20;
+  const owner = kivo.demo.demoAccounts[0].userId;
+  let lastId = '';
+  for (let index = 0; index < INBOX_SIZE; index++) {
+    const partnerId = `u-bench-partner-${index}`;
+    world.addUser({id: partnerId, firstName: `Partner ${index}`, user: {avatar: null}});
+    const id = `c-bench-${index}`;
+    world.addConversation({id, memberIds: [owner, partnerId], fields: {name: `Partner ${index}`}});
+    world.addMessage(partnerId, id, {type: 'TEXT', message: `hello ${index}`});
+    if (index === 0) {
+      lastId = id;
+    }
+  }
+  // The newest conversation, first in the inbox, is the long one.
+  const partnerId = 'u-bench-partner-long';
+  world.addUser({id: partnerId, firstName: 'Longtalk', user: {avatar: null}});
+  const longId = 'c-bench-long';
+  world.addConversation({id: longId, memberIds: [owner, partnerId], fields: {name: 'Longtalk'}});
+  for (let index = 0; index < CONVERSATION_SIZE; index++) {
+    world.addMessage(index % 2 ? owner : partnerId, longId, {type: 'TEXT', message: `line ${index}`});
+  }
+  return {owner, longId, partnerId, lastId};
+}
+
+const ROW_PROBE = (selector: string) => `() => document.querySelectorAll('${selector}').length`;
+
+async function rowHeight(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox();
+  return box?.height ?? 0;
+}
+
+async function longInbox(kivo: RunningKivo, browser: Browser, stack: E2eStack, seeded: ReturnType<typeof seedInbox>) {
+  const user = await openUser(browser, 'inbox owner');
+  await signInThroughUi(stack, user, kivo.demo.demoAccounts[0]);
+  await user.page.getByTestId(`navTab${MESSAGES_TAB}`).first().click();
+  const rowSelector = '[data-testid^="conversation-row-"]';
+  await wait(user, rowSelector);
+  await user.page.waitForTimeout(1500);
+  const idleRun = await idle(user.page);
+  const height = await rowHeight(user.page, rowSelector);
+  const screenRows = VIEWPORT.height / height;
+
+  const list = user.page.getByTestId('conversation-list').filter({visible: true}).first();
+  const box = await list.boundingBox();
+  await user.page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(box!.height / 2, 300));
+  await record(user.page, ROW_PROBE(rowSelector));
+  const last = user.page.getByTestId(`conversation-row-${seeded.lastId}`);
+  const deadline = Date.now() + 240000;
+  let reachedEnd = false;
+  while (Date.now() < deadline) {
+    await user.page.mouse.wheel(0, WHEEL_STEP_PX);
+    await user.page.evaluate(() => new Promise(requestAnimationFrame));
+    if ((await last.count()) > 0 && (await last.first().isVisible())) {
+      reachedEnd = true;
+      // Scroll on past it: the list must let the row clear the tab bar.
+      for (let extra = 0; extra < 30; extra++) {
+        await user.page.mouse.wheel(0, WHEEL_STEP_PX);
+        await user.page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      break;
+    }
+  }
+  const scrolled = await stop(user.page);
+  const lastBox = reachedEnd ? await last.first().boundingBox() : null;
+  const barBox = await user.page.getByTestId('bottom-bar').first().boundingBox();
+  // The archived chats link, when the account has archived ones, comes after the last row.
+  const link = user.page.getByTestId('inbox-archived-link').filter({visible: true});
+  const linkBox = (await link.count()) > 0 ? await link.first().boundingBox() : null;
+  const clears = (part: {y: number; height: number} | null) => !!part && !!barBox && part.y + part.height <= barBox.y + 0.5;
+  const clearOfBar = clears(lastBox) && (linkBox === null || clears(linkBox));
+  const maxRows = Math.max(0, ...scrolled.probes.map(value => Number(value) || 0));
+  const p95Idle = percentile(idleRun.frames, 0.95);
+  const p95Scroll = percentile(scrolled.frames, 0.95);
+  const longest = Math.max(0, ...scrolled.longTasks.map(task => task.duration));
+  const problems = user.problems.splice(0);
+  await user.context.close();
+  return {
+    ratio: p95Scroll / p95Idle,
+    line:
+      `long inbox (${INBOX_SIZE + 1} conversations): p95 frame while scrolling ${p95Scroll.toFixed(1)} ms vs ${p95Idle.toFixed(1)} ms idle = ${(p95Scroll / p95Idle).toFixed(2)}x (target ${TARGET_FRAME_RATIO}x); ` +
+      `${scrolled.longTasks.length} long tasks, longest ${longest.toFixed(0)} ms; rows mounted at most ${maxRows} = ${(maxRows / screenRows).toFixed(1)} screens (target ${TARGET_SCREENS}); ` +
+      `reached the end: ${reachedEnd ? 'yes' : 'no'}; last row${linkBox ? ' and archived link' : ''} above the tab bar: ${clearOfBar ? 'yes' : 'no'}` +
+      (problems.length ? `; page problems: ${problems.slice(0, 3).join(' | ')}` : ''),
+  };
+}
+
+async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eStack, seeded: ReturnType<typeof seedInbox>) {
+  const user = await openUser(browser, 'conversation reader');
+  await signInThroughUi(stack, user, kivo.demo.demoAccounts[0]);
+  await user.page.getByTestId(`navTab${MESSAGES_TAB}`).first().click();
+  await wait(user, `[data-testid="conversation-row-${seeded.longId}"]`);
+  await user.page.getByTestId(`conversation-row-${seeded.longId}`).first().click();
+  const bubble = '[data-testid="conversation-screen"] [data-testid="text-bubble"]';
+  await wait(user, bubble);
+  await user.page.waitForTimeout(1500);
+  const opened = await user.page.locator(bubble).count();
+  const height = await rowHeight(user.page, bubble);
+  const screenRows = VIEWPORT.height / height;
+
+  const list = user.page.getByTestId('chat-list').filter({visible: true}).first();
+  const box = await list.boundingBox();
+  await user.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await record(user.page, ROW_PROBE(bubble));
+  // Older messages lie above: the list is drawn from the bottom up.
+  const oldestWanted = `line ${CONVERSATION_SIZE - 20 * PAGES_BACK}`;
+  const deadline = Date.now() + 120000;
+  let reached = false;
+  while (Date.now() < deadline) {
+    await user.page.mouse.wheel(0, -WHEEL_STEP_PX);
+    await user.page.evaluate(() => new Promise(requestAnimationFrame));
+    if ((await user.page.getByText(oldestWanted, {exact: true}).count()) > 0) {
+      reached = true;
+      break;
+    }
+  }
+  const scrolled = await stop(user.page);
+  const maxRows = Math.max(opened, ...scrolled.probes.map(value => Number(value) || 0));
+  kivo.backend.world.addMessage(seeded.partnerId, seeded.longId, {type: 'TEXT', message: 'pushed while open'});
+  const arrived = await user.page
+    .getByText('pushed while open', {exact: true})
+    .first()
+    .waitFor({state: 'attached', timeout: 10000})
+    .then(
+      () => true,
+      () => false,
+    );
+  const problems = user.problems.splice(0);
+  await user.context.close();
+  return {
+    screens: maxRows / screenRows,
+    line:
+      `long conversation (${CONVERSATION_SIZE} messages): ${opened} rows mounted on opening = ${(opened / screenRows).toFixed(1)} screens, ` +
+      `at most ${maxRows} = ${(maxRows / screenRows).toFixed(1)} screens while scrolling back ${PAGES_BACK} pages (target ${TARGET_SCREENS}; reached: ${reached ? 'yes' : 'no'}); ` +
+      `pushed message arrived: ${arrived ? 'yes' : 'no'}` +
+      (problems.length ? `; page problems: ${problems.slice(0, 3).join(' | ')}` : ''),
+  };
+}
+
+async function main(): Promise<void> {
+  let kivo: RunningKivo | undefined;
+  let browser: Browser | undefined;
+  const load = os.loadavg()[0];
+  try {
+    kivo = await startKivo({port: 0});
+    browser = await chromium.launch({executablePath: findChromium(), headless: true, args: ['--disable-gpu']});
+    const stack = {kivo, browser} as unknown as E2eStack;
+    const seeded = seedInbox(kivo);
+    const only = process.env.BENCH_SCREENS;
+    const lines: string[] = [];
+    const ratios: string[] = [];
+    if (!only || only === 'show') {
+      const show = await busyShow(kivo, browser, stack);
+      lines.push(show.line);
+      ratios.push(`show ${show.ratio.toFixed(2)}x`);
+    }
+    if (!only || only === 'inbox') {
+      const inbox = await longInbox(kivo, browser, stack, seeded);
+      lines.push(inbox.line);
+      ratios.push(`inbox ${inbox.ratio.toFixed(2)}x`);
+    }
+    if (!only || only === 'conversation') {
+      const conversation = await longConversation(kivo, browser, stack, seeded);
+      lines.push(conversation.line);
+      ratios.push(`conversation ${conversation.screens.toFixed(1)} screens`);
+    }
+    for (const line of lines) {
+      console.log(line);
+    }
+    console.log(
+      `screens under load: ${ratios.join(', ')} (frame targets ${TARGET_FRAME_RATIO}x, rows ${TARGET_SCREENS} screens; load average ${load.toFixed(1)} before, ${os
+        .loadavg()[0]
+        .toFixed(1)} after)`,
+    );
+  } finally {
+    await browser?.close().catch(() => {});
+    await kivo?.stop().catch(() => {});
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,101 @@
+import type {FieldPolicy, TypePolicies} from '@apollo/client/core';
+
+import type {VariablesTree} from '../BaseApi';
+
+/**
+ * Long lists whose pages join in the cache itself, as their field's `merge`, instead of through
+ * the query's `updateQuery`: that one writes, re-reads and freezes the whole accumulated list on
+ * every page, so scrolling a long inbox or conversation costs the square of its length; here a
+ * page costs its own size. The join is the same as the fetch-more merge of these lists: held
+ * items first, then the page's items whose `id` is not held yet (the first of a repeat inside the
+ * page), and the page's own fields (`nextCursor`, counts) over the held ones.
+ *
+ * Only a write that names a `cursor` is a next page. Any other write (the first page, a refetch, a
+ * narrow query of a count, a cache edit writing the list back) lays its fields over the held
+ * record, as the list type's `merge: true` did before: a list it carries replaces the held one.
+ */
+interface PagedList {
+  /** Type and field of the paged list object. */
+  type: string;
+  field: string;
+  /** Its item array. */
+  items: string;
+  /** Arguments other than the cursor that name a different list. */
+  keyArgs: string[];
+  /** Where a page request's variables tree names the list (`QueryComponent.fetchMore`). */
+  variablesPath: readonly string[];
+}
+
+export const PAGED_LISTS: readonly PagedList[] = [
+  {type: 'Me', field: 'inbox', items: 'conversations', keyArgs: ['type'], variablesPath: ['me', 'inbox']},
+  {
+    type: 'Conversation',
+    field: 'messages',
+    items: 'messages',
+    keyArgs: ['limit'],
+    variablesPath: ['me', 'conversation', 'messages'],
+  },
+];
+
+type Stored = Record<string, unknown> | null | undefined;
+
+function pagedListPolicy(list: PagedList): FieldPolicy {
+  return {
+    keyArgs: list.keyArgs,
+    merge(existing: Stored, incoming: Stored, {args, readField, mergeObjects}) {
+      if (!incoming || typeof incoming !== 'object') {
+        return incoming;
+      }
+      if (!existing || typeof existing !== 'object') {
+        return incoming;
+      }
+      const isNextPage = args?.cursor !== null && args?.cursor !== undefined;
+      const pageItems = incoming[list.items];
+      if (!isNextPage || !Array.isArray(pageItems)) {
+        return mergeObjects(existing as never, incoming as never);
+      }
+      const held = Array.isArray(existing[list.items]) ? (existing[list.items] as unknown[]) : [];
+      const seen = new Set<unknown>();
+      for (const item of held) {
+        const id = item ? readField('id', item as never) : undefined;
+        if (id !== null && id !== undefined) {
+          seen.add(id);
+        }
+      }
+      const added = pageItems.filter(item => {
+        const id = item ? readField('id', item as never) : undefined;
+        if (id === null || id === undefined) {
+          return true;
+        }
+        if (seen.has(id)) {
+          return false;
+        }
+        seen.add(id);
+        return true;
+      });
+      return {...existing, ...incoming, [list.items]: [...held, ...added]};
+    },
+  };
+}
+
+/** The field policies of the paged lists, to lay over the cache's other type policies. */
+export function pagedListTypePolicies(): TypePolicies {
+  const policies: TypePolicies = {};
+  for (const list of PAGED_LISTS) {
+    const policy = (policies[list.type] = policies[list.type] ?? {});
+    policy.fields = {...policy.fields, [list.field]: pagedListPolicy(list)};
+  }
+  return policies;
+}
+
+/** Whether a page request (a variables tree with a cursor) is for a list joined in the cache. */
+export function isPageJoinedInCache(pageTree: VariablesTree | undefined | null): boolean {
+  return PAGED_LISTS.some(list => {
+    let node: any = pageTree;
+    for (const key of list.variablesPath) {
+      node = node && typeof node === 'object' ? node[key] : undefined;
+    }
+    const cursor = node?.variables?.cursor;
+    return cursor !== null && cursor !== undefined;
+  });
+}
