@@ -279,6 +279,7 @@ import {LogWikioStepPayloadModel} from './LogWikioStepPayloadModel';
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
+import {MarkAllWikiosAsSeenPayloadModel} from './MarkAllWikiosAsSeenPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkConversationRequestsAsSeenPayloadModel} from './MarkConversationRequestsAsSeenPayloadModel';
@@ -551,6 +552,7 @@ import {UserModel} from './UserModel';
 import {UserAvatarRingModel} from './UserAvatarRingModel';
 import {UserAvatarRingItemModel} from './UserAvatarRingItemModel';
 import {UserChallengeModel} from './UserChallengeModel';
+import {UserChallengeCtaModel} from './UserChallengeCtaModel';
 import {UserEntranceEffectItemModel} from './UserEntranceEffectItemModel';
 import {UserFavouritedMeListModel} from './UserFavouritedMeListModel';
 import {UserFavouritedMeProfileModel} from './UserFavouritedMeProfileModel';
@@ -907,6 +909,7 @@ export const ModelIndex = {
   LogXSellPayloadModel,
   LogoutPayloadModel,
   MailUrlPayloadModel,
+  MarkAllWikiosAsSeenPayloadModel,
   MarkAsChatEnabledPayloadModel,
   MarkAsInactivePayloadModel,
   MarkConversationRequestsAsSeenPayloadModel,
@@ -1179,6 +1182,7 @@ export const ModelIndex = {
   UserAvatarRingModel,
   UserAvatarRingItemModel,
   UserChallengeModel,
+  UserChallengeCtaModel,
   UserEntranceEffectItemModel,
   UserFavouritedMeListModel,
   UserFavouritedMeProfileModel,
