@@ -12,6 +12,13 @@ export const shortvideoRoutes: readonly ScreenRegistration[] = [
     ),
   })),
   {
+    path: EPath.PATH_WIKIO_DISCOVER_THEME,
+    file: lazyScreen(
+      () => import('./DiscoverOverviewScreen'),
+      m => m.DiscoverOverviewScreen,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
     file: lazyScreen(
       () => import('./SelectVideoSourceDialog'),
