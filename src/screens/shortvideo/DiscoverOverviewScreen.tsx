@@ -245,7 +245,7 @@ export function deriveDiscoverLists(
   };
 }
 
-function answerOf(query: QueryComponentState | null, endReached: boolean): FeedAnswer {
+export function answerOf(query: QueryComponentState | null, endReached: boolean): FeedAnswer {
   const feed = query?.data?.me?.wikio?.feed;
   const streams: WikioItem[] = Array.isArray(feed?.streams) ? feed.streams.filter(Boolean) : [];
   return {

@@ -19,6 +19,13 @@ export const shortvideoRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_WIKIO_CHALLENGE_OVERVIEW,
+    file: lazyScreen(
+      () => import('./ChallengeOverviewScreen'),
+      m => m.ChallengeOverviewScreen,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
     file: lazyScreen(
       () => import('./SelectVideoSourceDialog'),
