@@ -26,6 +26,13 @@ export const shortvideoRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_WIKIO_CHALLENGES_ALL,
+    file: lazyScreen(
+      () => import('./AllChallengesScreen'),
+      m => m.AllChallengesScreen,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
     file: lazyScreen(
       () => import('./SelectVideoSourceDialog'),
