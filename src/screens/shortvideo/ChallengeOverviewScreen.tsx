@@ -23,7 +23,7 @@ import {AddWikioButton} from './AddWikioButton';
 import {ChallengeOverviewHeader} from './ChallengeOverviewHeader';
 import {DiscoverHeader} from './DiscoverHeader';
 import {DiscoverOverviewList} from './DiscoverOverviewList';
-import {answerOf, deriveDiscoverLists, PAGE_SIZE} from './DiscoverOverviewScreen';
+import {answerOf, deriveDiscoverLists, PAGE_SIZE} from './discoverLists';
 import {ETabs} from './DiscoverTabs';
 import {EAddButtonSize} from './EAddButton';
 import {EDialogSelectVideoSourceOptions} from './EDialogSelectVideoSourceOptions';

@@ -5,13 +5,8 @@ import React from 'react';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../ui/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {
-  deriveDiscoverLists,
-  DiscoverOverviewScreen,
-  PAGE_SIZE,
-  type DiscoverDetails,
-  type FeedAnswer,
-} from '../DiscoverOverviewScreen';
+import {deriveDiscoverLists, PAGE_SIZE, type DiscoverDetails, type FeedAnswer} from '../discoverLists';
+import {DiscoverOverviewScreen} from '../DiscoverOverviewScreen';
 import {DiscoverOverviewList} from '../DiscoverOverviewList';
 import {ETabs} from '../DiscoverTabs';
 import {fakeNavigation} from '../testing/feedFixtures';
