@@ -97,7 +97,13 @@ export class SocialFlows {
       followUser: (input, userId) => this.follow(input, userId, true),
       unFollowUser: (input, userId) => this.follow(input, userId, false),
       followWikioTheme: () => ({success: true}),
-      followWikioThemes: () => ({success: true}),
+      // The whole choice replaces the themes followed before; the profile lists them.
+      followWikioThemes: (input, userId) => {
+        const {world} = this.backend;
+        const themes = (Array.isArray(input.themes) ? input.themes : []).map(String);
+        world.user(userId).user.wikioThemes = themes.map(theme => ({details: {...(world.wikioThemes.get(theme) ?? {theme})}, inCommon: false}));
+        return {success: true};
+      },
       reportMessage: (input, userId) => {
         // A message of the world is reported by a member of its conversation only.
         const {world} = this.backend;

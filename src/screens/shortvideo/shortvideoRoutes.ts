@@ -33,6 +33,13 @@ export const shortvideoRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_WIKIO_INTERESTS_ONBOARDING,
+    file: lazyScreen(
+      () => import('./InterestsOnboardingScreen'),
+      m => m.InterestsOnboardingScreen,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
     file: lazyScreen(
       () => import('./SelectVideoSourceDialog'),
