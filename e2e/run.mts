@@ -27,6 +27,7 @@ import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
+import {shortVideoPages} from './shortVideoPages.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
 // Every suite in running order; E2E_ONLY=<name> runs one group of them.
@@ -46,6 +47,7 @@ const ALL: E2eSuite[] = [
   liveShowMeet,
   giftFromRanking,
   theirProfile,
+  shortVideoPages,
   settings,
   legalPages,
   liveVideo,
@@ -67,6 +69,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveShow: [liveShow, liveShowMeet],
   gifts: [giftFromRanking],
   profile: [theirProfile],
+  shortVideoPages: [shortVideoPages],
   settings: [settings],
   signUp: [signUpByEmail],
   legal: [legalPages],
