@@ -85,17 +85,11 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
     if (isTheme(details) || !event?.userId) {
       return;
     }
+    // The RECENT list's first page, under the very arguments its query cached it with.
+    const feed = (getVariablesFeed(details, streamIdentifier, null, false) as any).me.wikio.feed.variables;
     Api.mutationCall(
       {localLiveGuideDeleteFromWikioFeed: {success: {}}},
-      {
-        localLiveGuideDeleteFromWikioFeed: {
-          variables: {
-            userId: event.userId,
-            filter: {identifier: streamIdentifier ?? null, discoverType: details.discover, featuredOnly: false, userId: null},
-            pager: {before: null, after: PAGE_SIZE},
-          },
-        },
-      },
+      {localLiveGuideDeleteFromWikioFeed: {variables: {userId: event.userId, filter: feed.filter, pager: feed.pager}}},
     ).catch(error => console.error('DiscoverOverviewScreen: pruning the stopped show failed', error));
   };
 

@@ -127,3 +127,27 @@ describe('the theme page', () => {
     await waitFor(() => expect(grid().props.hasFeatured).toBe(true));
   });
 });
+
+describe('a live-show category', () => {
+  let kit: WikioBackend;
+
+  beforeAll(async () => {
+    kit = await startWikioBackend(['u-mia', 'u-host', 'u-other']);
+  });
+
+  afterAll(() => kit.stop());
+
+  it('drops a host’s show from the grid when the host stops', async () => {
+    registerEmptyScreens([]);
+    const shows = ['u-host', 'u-other'].map(hostId => kit.flows.liveShows.startShow(hostId, {description: hostId}));
+    const live: DiscoverDetails = {__typename: 'WikioDiscoverDetails', discover: 'LIVE_GUIDES', name: 'Live'};
+    render(<DiscoverOverviewScreen details={live} navigation={fakeNavigation()} />);
+    const grid = () => screen.UNSAFE_getByType(DiscoverOverviewList).instance as DiscoverOverviewList;
+    const ids = () => (grid().props.listDataRecent ?? []).map(entry => (entry as {liveGuide?: {id?: string}}).liveGuide?.id);
+    await waitFor(() => expect(ids()).toEqual(expect.arrayContaining(shows.map(show => show.id))));
+    const page = screen.UNSAFE_getByType(DiscoverOverviewScreen).instance as DiscoverOverviewScreen;
+    await act(async () => page.onBroadcastingUserStopped({userId: kit.backend.world.profileIdOf('u-host')}));
+    await waitFor(() => expect(ids()).not.toContain(shows[0].id));
+    expect(ids()).toContain(shows[1].id);
+  });
+});
