@@ -32,6 +32,7 @@ import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
+import {shortVideoPages} from './shortVideoPages.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
 // Every suite in running order; E2E_ONLY=<name> runs one group of them.
@@ -51,6 +52,7 @@ const ALL: E2eSuite[] = [
   liveShowMeet,
   giftFromRanking,
   theirProfile,
+  shortVideoPages,
   settings,
   legalPages,
   liveVideo,
@@ -77,6 +79,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveShow: [liveShow, liveShowMeet],
   gifts: [giftFromRanking],
   profile: [theirProfile],
+  shortVideoPages: [shortVideoPages],
   settings: [settings],
   signUp: [signUpByEmail],
   legal: [legalPages],

@@ -8,8 +8,8 @@ const THEMES = [
 ];
 
 const CHALLENGES = [
-  {id: 'challenge-dance', slug: 'dance', name: 'Dance like nobody watches', description: 'Your best moves in 15 seconds', color: '#FD0D68', sound: null, isRestricted: false, theme: 'TALENT'},
-  {id: 'challenge-view', slug: 'view', name: 'The view from my window', description: 'What do you see right now?', color: '#1FB8A0', sound: null, isRestricted: false, theme: 'TRAVEL'},
+  {id: 'challenge-dance', slug: 'dance', name: 'Dance like nobody watches', description: 'Your best moves in 15 seconds', color: '#FD0D68', sound: null, isRestricted: false, theme: 'TALENT', wikioId: 'wikio-ben-1'},
+  {id: 'challenge-view', slug: 'view', name: 'The view from my window', description: 'What do you see right now?', color: 'rgb(255, 227, 23)', sound: null, isRestricted: false, theme: 'TRAVEL', wikioId: 'wikio-ana-1'},
 ];
 
 // [id, owner, type, width, height, description, themes, challenge, liked by]
@@ -21,7 +21,19 @@ const WIKIOS: [string, string, 'VIDEO' | 'THREE_SIXTY', number, number, string, 
   ['wikio-emeka-1', 'u-emeka', 'VIDEO', 720, 1280, 'Guitar on the roof', ['TALENT'], 'challenge-dance', []],
 ];
 
-/** The short-video themes, challenges and a few posted videos of the demo users, with likes. */
+// The rewards challenges of the profiles' sticker drawers.
+const USER_CHALLENGES = [
+  {slug: 'first-video', title: 'Post your first video', description: 'Share a moment of your day', miles: 50, steps: 1},
+  {slug: 'first-gift', title: 'Send a gift', description: 'Make someone smile', miles: 20, steps: 1},
+  {slug: 'five-friends', title: 'Five new friends', description: 'Talk to five people from five countries', miles: 100, steps: 5},
+  {slug: 'first-live', title: 'Go live', description: 'Host your first live show', miles: 80, steps: 1},
+  {slug: 'photo', title: 'Add a photo', description: 'Show your face on your profile', miles: 10, steps: 1},
+];
+
+/**
+ * The short-video themes, challenges (each with its own video) and a few posted videos of the
+ * demo users, with likes; the first video of each theme is featured.
+ */
 export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   for (const theme of THEMES) {
     flows.wikios.addTheme(theme);
@@ -29,6 +41,11 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
   for (const challenge of CHALLENGES) {
     flows.wikios.addChallenge(challenge);
   }
+  for (const challenge of USER_CHALLENGES) {
+    flows.wikios.addUserChallenge({...challenge, sticker: mediaOrigin + media.addDrawnPicture(`challenges/${challenge.slug}.png`, challenge.slug, [250, 180, 40], 144)});
+  }
+  flows.wikios.setUserChallenge('u-ana', 'first-video', {state: 'COMPLETED', progress: 1, timesCompleted: 1});
+  const featuredThemes = new Set<string>();
   WIKIOS.forEach(([id, ownerId, type, width, height, description, themes, challengeId, likedBy], index) => {
     const preview = mediaOrigin + media.addDrawnPicture(`wikios/${id}.png`, id, [40 + index * 40, 90, 200 - index * 30], 320);
     const entry = flows.wikios.addWikio({
@@ -38,6 +55,7 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
       challengeId: challengeId ?? undefined,
       item: {
         type,
+        isFeatured: themes.some(theme => !featuredThemes.has(theme)),
         video: {
           url: `${mediaOrigin}/media/wikios/${id}.mp4`,
           previewUrl: preview,
@@ -49,6 +67,7 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
         },
       },
     });
+    themes.forEach(theme => featuredThemes.add(theme));
     for (const userId of likedBy) {
       entry.upvoterIds.add(userId);
       entry.newUpvoterIds.add(userId);

@@ -478,6 +478,7 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
       id,
       ownerId,
       themes: ['TRAVEL'],
+      challengeId: 'challenge-view',
       item: {
         video: {
           url: `${options.mediaOrigin}/media/wikios/${id}.mp4`,

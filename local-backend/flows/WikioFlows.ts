@@ -47,6 +47,12 @@ export class WikioFlows {
   private readonly received: {field: string; input: Data}[] = [];
   /** Where the home feed's live shows come from, when the live-show flows run beside these. */
   liveShows: {feed(args: Data, userId: string): Data | null} | null = null;
+  /** Per user, the videos they marked as seen by a whole discover section. */
+  private readonly markedSeen = new Map<string, Set<string>>();
+  /** The rewards challenges every user can take part in, in catalogue order (`slug` keyed). */
+  readonly userChallengeCatalogue: Data[] = [];
+  /** Per user, their own state of the catalogue's challenges, by slug. */
+  private readonly userChallengeStates = new Map<string, Map<string, Data>>();
 
   constructor(readonly backend: LocalBackend) {
     this.world = backend.world;
@@ -87,6 +93,18 @@ export class WikioFlows {
     return entry;
   }
 
+  /** A rewards challenge of the catalogue: `slug`, `title`, `description`, `miles`, `sticker`, `steps`, `cta`, `resource`. */
+  addUserChallenge(challenge: Data): void {
+    this.userChallengeCatalogue.push({...challenge});
+  }
+
+  /** The user's own state of a catalogue challenge: `state`, `progress`, `timesCompleted`. */
+  setUserChallenge(userId: string, slug: string, state: Data): void {
+    const own = this.userChallengeStates.get(userId) ?? new Map<string, Data>();
+    own.set(slug, {...(own.get(slug) ?? {}), ...state});
+    this.userChallengeStates.set(userId, own);
+  }
+
   inputsOf(field: string): Data[] {
     return this.received.filter(entry => entry.field === field).map(entry => entry.input);
   }
@@ -113,7 +131,16 @@ export class WikioFlows {
           return {success: true};
         }),
         markWikioUpvotersAsSeen: mutation('markWikioUpvotersAsSeen', (input, userId) => this.markSeen(input, userId)),
+        markAllWikiosAsSeen: mutation('markAllWikiosAsSeen', (input, userId) => this.markSectionSeen(input, userId)),
       },
+    });
+    world.contribute('Query', 'me', 'wikios.challenges', (_args, context) => {
+      const userId = world.userIdOf(context);
+      return userId ? {user: {challenges: (args: Data) => this.userChallenges(userId, args)}} : null;
+    });
+    world.contribute('Query', 'profile', 'wikios.challenges', (args, context) => {
+      const userId = world.userIdOfProfile(String(args.id));
+      return userId && world.userIdOf(context) ? {user: {challenges: (asked: Data) => this.userChallenges(userId, asked)}} : null;
     });
     world.contribute('Query', 'me', 'wikios', (_args, context, info) => {
       const userId = world.userIdOf(context);
@@ -127,6 +154,7 @@ export class WikioFlows {
           challenges: (args: Data) => this.challenges(args, userId),
           feed: (args: Data) => this.feed(args, userId),
           upvoters: (args: Data) => this.allUpvotersOf(userId, args),
+          discover: (args: Data) => this.discover(args, userId),
         },
       };
     }, {withoutUser: true});
@@ -141,7 +169,7 @@ export class WikioFlows {
   }
 
   /** The record as `viewerId` sees it. */
-  itemFor(entry: WorldWikio, viewerId: string): Data {
+  itemFor(entry: WorldWikio, viewerId: string, nested = false): Data {
     const {themeTypes, challengeId, ...item} = entry.item;
     const own = entry.ownerId === viewerId;
     return {
@@ -154,9 +182,9 @@ export class WikioFlows {
       hasNewUpvote: own && entry.newUpvoterIds.size > 0,
       // Who liked it, for its owner only: the new likes first, LIKES_PAGE_SIZE a page.
       upvoters: (args: Data) => (own ? this.upvotersOf(entry, viewerId, args) : null),
-      unread: !entry.viewerIds.has(viewerId),
+      unread: !entry.viewerIds.has(viewerId) && !this.markedSeen.get(viewerId)?.has(entry.wikioId),
       theme: (themeTypes as string[]).map(type => this.themeFor(type, viewerId)).filter(Boolean),
-      challenge: challengeId ? this.challengeFor(String(challengeId), viewerId) : null,
+      challenge: challengeId && !nested ? this.challengeFor(String(challengeId), viewerId, true) : null,
       video: {
         ...(item.video ?? {}),
         profile: this.world.profileFor(entry.ownerId, viewerId),
@@ -174,13 +202,19 @@ export class WikioFlows {
     return {isFollowing: false, ...theme, ...(followed ? {isFollowing: true} : {})};
   }
 
-  private challengeFor(id: string, viewerId: string): Data | null {
+  private challengeFor(id: string, viewerId: string, nested = false): Data | null {
     const challenge = this.world.wikioChallenges.get(id);
     if (!challenge) {
       return null;
     }
-    const {theme, ...rest} = challenge;
-    return {...rest, themeDetails: theme ? this.themeFor(String(theme), viewerId) : null};
+    const {theme, wikioId, ...rest} = challenge;
+    // The challenge's own video; a challenge shown inside that video's record leaves it out.
+    const own = wikioId ? this.posted(wikioId) : null;
+    return {
+      ...rest,
+      themeDetails: theme ? this.themeFor(String(theme), viewerId) : null,
+      wikio: own && !nested ? this.itemFor(own, viewerId, true) : null,
+    };
   }
 
   private vote(input: Data, userId: string): Data {
@@ -338,14 +372,78 @@ export class WikioFlows {
     return {nextCursor: all.length > limit ? String(all[limit].theme) : null, themes};
   }
 
+  /** The asked challenges (all without a list) of the theme, `limit` a page after the `cursor` id. */
   private challenges(args: Data, userId: string): Data {
     const asked: unknown = args.challenges;
     const ids = Array.isArray(asked) && asked.length ? asked.map(String) : [...this.world.wikioChallenges.keys()];
-    const challenges = ids
+    const all = ids
       .map(id => this.challengeFor(id, userId))
       .filter((challenge): challenge is Data => challenge !== null)
       .filter(challenge => !args.theme || challenge.themeDetails?.theme === args.theme);
-    return {nextCursor: null, totalCount: challenges.length, challenges};
+    const start = args.cursor ? all.findIndex(challenge => challenge.id === args.cursor) + 1 : 0;
+    const limit = typeof args.limit === 'number' && args.limit > 0 ? args.limit : all.length;
+    const page = all.slice(start, start + limit);
+    const more = start + limit < all.length && page.length > 0;
+    return {nextCursor: more ? String(page[page.length - 1].id) : null, totalCount: all.length, challenges: page};
+  }
+
+  /**
+   * The user's rewards challenges in `state` (all without one), those they took part in first;
+   * with `fillUpTo`, untouched catalogue challenges fill the list up to that many.
+   */
+  private userChallenges(userId: string, args: Data): Data[] {
+    const own = this.userChallengeStates.get(userId) ?? new Map<string, Data>();
+    const states: unknown = args.state;
+    const wanted = Array.isArray(states) && states.length ? new Set(states.map(String)) : null;
+    const record = (challenge: Data, state: Data) => ({
+      progress: 0,
+      timesCompleted: 0,
+      state: 'INCOMPLETE',
+      ...challenge,
+      ...state,
+    });
+    const taken = this.userChallengeCatalogue
+      .filter(challenge => own.has(String(challenge.slug)))
+      .map(challenge => record(challenge, own.get(String(challenge.slug))!));
+    const list = taken.filter(challenge => !wanted || wanted.has(String(challenge.state)));
+    const fillUpTo = typeof args.fillUpTo === 'number' ? args.fillUpTo : 0;
+    for (const challenge of this.userChallengeCatalogue) {
+      if (list.length >= fillUpTo) {
+        break;
+      }
+      if (!own.has(String(challenge.slug)) && (!wanted || wanted.has('INCOMPLETE'))) {
+        list.push(record(challenge, {}));
+      }
+    }
+    return list;
+  }
+
+  /** The discover sections' unread counters: the videos of each section the user has not seen. */
+  private discover(args: Data, userId: string): Data {
+    const asked: unknown = args.types;
+    const types = Array.isArray(asked) && asked.length ? asked.map(String) : ['LIVE_GUIDES', 'CONNECTIONS', 'FOLLOWING', 'JUST_ADDED'];
+    return {
+      discover: types.map(type => ({
+        details: {discover: type},
+        unreadCount:
+          type === 'LIVE_GUIDES'
+            ? 0
+            : (this.feed({filter: {discoverType: type}, pager: {}}, userId)?.streams ?? []).filter((item: Data) => item.unread).length,
+      })),
+    };
+  }
+
+  private markSectionSeen(input: Data, userId: string): Data {
+    const type = String(input.type ?? '');
+    if (!['CONNECTIONS', 'FOLLOWING', 'JUST_ADDED'].includes(type)) {
+      return {success: false};
+    }
+    const seen = this.markedSeen.get(userId) ?? new Set<string>();
+    for (const item of this.feed({filter: {discoverType: type}, pager: {}}, userId)?.streams ?? []) {
+      seen.add(String(item.id));
+    }
+    this.markedSeen.set(userId, seen);
+    return {success: true};
   }
 
   private streams(viewerId: string, keep: (entry: WorldWikio) => boolean): Data[] {
@@ -358,8 +456,8 @@ export class WikioFlows {
   /**
    * The paged feed over the world's posted videos: every filter field narrows it (`wikioId` to
    * one video, `userId` to one author, `activeOnly` false also lists the author's videos still
-   * being posted, `theme`, `challengeId`, `featuredOnly`, `discoverType` FOLLOWING to followed
-   * authors), `firstWikioId` goes first, and authors the viewer blocked are left out. The pager
+   * being posted, `theme`, `challengeId`, `featuredOnly`, `discoverType` FOLLOWING and
+   * CONNECTIONS to followed authors, JUST_ADDED newest first), `firstWikioId` goes first, and authors the viewer blocked are left out. The pager
    * takes `before` entries before the `cursor` entry, the entry itself and `after` after it;
    * without a cursor the first `after`. The home feed lists the live shows first; the
    * LIVE_GUIDES list stays the live-show flows'.
@@ -394,9 +492,13 @@ export class WikioFlows {
         (!filter.theme || (entry.item.themeTypes as string[]).includes(String(filter.theme))) &&
         (!filter.challengeId || entry.item.challengeId === filter.challengeId) &&
         (filter.featuredOnly !== true || entry.item.isFeatured === true) &&
-        (filter.discoverType !== 'FOLLOWING' || followsOwner(entry))
+        (!['FOLLOWING', 'CONNECTIONS'].includes(filter.discoverType) || followsOwner(entry))
       );
     });
+    if (filter.discoverType === 'JUST_ADDED') {
+      // Newest first: the world holds videos in the order they were posted.
+      all = all.reverse();
+    }
     // The home feed carries the live shows ahead of the videos, as the live-show flows list them.
     const narrowed = ['theme', 'challengeId', 'discoverType', 'userId'].some(name => filter[name]) || filter.featuredOnly === true;
     if (!narrowed && this.liveShows) {

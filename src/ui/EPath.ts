@@ -39,6 +39,7 @@ export const EPath = Object.freeze({
   PATH_PAYWALL_WELCOME_PACK_PROMO: 'app://paywall/promo/welcomepack',
   PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
   PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',
+  PATH_CHALLENGE_DIALOG: 'app://dialog/challenge',
   PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE: 'app://dialog/confirm/buy/customizationstore',
   PATH_DIALOG_VIDEO_SELECT_SOURCE: 'app://dialog/video/selectsource',
 
@@ -176,6 +177,10 @@ export const EPath = Object.freeze({
   PATH_WIKIO_PROFILE_DETAIL: 'app://wikio/profiledetail',
   PATH_WIKIO_DISCOVER_THEME: 'app://wikio/discover/theme',
   PATH_WIKIO_CHALLENGE_OVERVIEW: 'app://wikio/challenge/overview',
+  PATH_WIKIO_CHALLENGES_ALL: 'app://wikio/challenges/all',
+  PATH_WIKIO_INTERESTS_ONBOARDING: 'app://wikio/interests/onboarding',
+  PATH_PROFILE_YOURS_CHALLENGES: 'app://profile/yours/challenges',
+  PATH_PROFILE_THEIR_CHALLENGES: 'app://profile/their/challenges',
   PATH_WIKIO_EDIT: 'app://wikio/edit',
   PATH_WIKIO_MODERATOR_EDIT: 'app://wikio/moderatoredit',
   PATH_LIVE_GUIDE_LAUNCH: 'app://liveguide/launch',

@@ -282,6 +282,7 @@ import {LogWikioStepPayloadModel} from './LogWikioStepPayloadModel';
 import {LogXSellPayloadModel} from './LogXSellPayloadModel';
 import {LogoutPayloadModel} from './LogoutPayloadModel';
 import {MailUrlPayloadModel} from './MailUrlPayloadModel';
+import {MarkAllWikiosAsSeenPayloadModel} from './MarkAllWikiosAsSeenPayloadModel';
 import {MarkAsChatEnabledPayloadModel} from './MarkAsChatEnabledPayloadModel';
 import {MarkAsInactivePayloadModel} from './MarkAsInactivePayloadModel';
 import {MarkConversationRequestsAsSeenPayloadModel} from './MarkConversationRequestsAsSeenPayloadModel';
@@ -555,6 +556,7 @@ import {UserModel} from './UserModel';
 import {UserAvatarRingModel} from './UserAvatarRingModel';
 import {UserAvatarRingItemModel} from './UserAvatarRingItemModel';
 import {UserChallengeModel} from './UserChallengeModel';
+import {UserChallengeCtaModel} from './UserChallengeCtaModel';
 import {UserEntranceEffectItemModel} from './UserEntranceEffectItemModel';
 import {UserFavouritedMeListModel} from './UserFavouritedMeListModel';
 import {UserFavouritedMeProfileModel} from './UserFavouritedMeProfileModel';
@@ -914,6 +916,7 @@ export const ModelIndex = {
   LogXSellPayloadModel,
   LogoutPayloadModel,
   MailUrlPayloadModel,
+  MarkAllWikiosAsSeenPayloadModel,
   MarkAsChatEnabledPayloadModel,
   MarkAsInactivePayloadModel,
   MarkConversationRequestsAsSeenPayloadModel,
@@ -1187,6 +1190,7 @@ export const ModelIndex = {
   UserAvatarRingModel,
   UserAvatarRingItemModel,
   UserChallengeModel,
+  UserChallengeCtaModel,
   UserEntranceEffectItemModel,
   UserFavouritedMeListModel,
   UserFavouritedMeProfileModel,

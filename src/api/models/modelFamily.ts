@@ -485,6 +485,7 @@ const MODEL_TABLE: ModelTable = {
   LogXSellPayload: {},
   LogoutPayload: {},
   MailUrlPayload: {futureUser: ['FutureUser'], me: ['Me']},
+  MarkAllWikiosAsSeenPayload: {},
   MarkAsChatEnabledPayload: {},
   MarkAsInactivePayload: {},
   MarkConversationRequestsAsSeenPayload: {},
@@ -861,6 +862,10 @@ const MODEL_TABLE: ModelTable = {
     markWikioUpvotersAsSeen: [
       'MarkWikioUpvotersAsSeenPayload',
       {input: 'MarkWikioUpvotersAsSeenInput!'},
+    ],
+    markAllWikiosAsSeen: [
+      'MarkAllWikiosAsSeenPayload',
+      {input: 'MarkAllWikiosAsSeenInput!'},
     ],
     markFollowersAsSeen: [
       'MarkFollowersAsSeenPayload',
@@ -2196,7 +2201,8 @@ const MODEL_TABLE: ModelTable = {
   },
   UserAvatarRing: {avatarRing: ['AvatarRing']},
   UserAvatarRingItem: {avatarRing: ['AvatarRing']},
-  UserChallenge: {resource: ['ChallengeResource']},
+  UserChallenge: {resource: ['ChallengeResource'], cta: ['UserChallengeCta']},
+  UserChallengeCta: {},
   UserEntranceEffectItem: {entranceEffect: ['EntranceEffect']},
   UserFavouritedMeList: {profiles: ['UserFavouritedMeProfile']},
   UserFavouritedMeProfile: {profile: ['Profile']},

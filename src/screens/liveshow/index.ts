@@ -30,3 +30,7 @@ export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouven
 export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
 export {FeatureButton} from './FeatureButton';
 export {WiggleGiftButton} from './WiggleGiftButton';
+export {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
+export {VideoBroadcastHeader} from './VideoBroadcastHeader';
+export {TopLeaderboard} from './TopLeaderboard';
+export {EVideoBroadcastStage} from './EVideoBroadcastStage';

@@ -40,4 +40,7 @@ export const profileRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_PROFILE_YOURS_POSITIONS_LAST_WEEK,
     file: lazyScreen(() => import('./LastWeekPositionsScreen'), m => m.LastWeekPositionsScreen),
   },
+  // A user's challenge stickers.
+  {path: EPath.PATH_PROFILE_YOURS_CHALLENGES, file: lazyScreen(() => import('./YourChallengesScreen'), m => m.YourChallengesScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_CHALLENGES, file: lazyScreen(() => import('./TheirChallengesScreen'), m => m.TheirChallengesScreen)},
 ];

@@ -19,7 +19,9 @@ import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 import {type ControlLayoutData, EFeedListOnboardingType as Step} from './EFeedListOnboardingType';
 import {LikeButton} from './LikeButton';
+import {WiggleGiftButton} from '../liveshow';
 import {ThemeTag, type ThemeTagTheme} from './ThemeTag';
+import {TopTravelersOnWikio} from './TopTravelersOnWikio';
 
 export interface LikeButtonValue {
   upvoteCount: number;
@@ -293,10 +295,8 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
               right: width + Style.spacing.x2,
               textAlign: 'right',
             })}
-            <View style={[styles.at, {left: x, top: y, width}]}>
-              <Pressable testID="feed-onboarding-gift" onPress={this.onPressGift} style={styles.gift}>
-                <VectorAnimation source={Animations.giftIcon()} style={styles.giftAnimation} />
-              </Pressable>
+            <View testID="feed-onboarding-gift" style={[styles.at, {left: x, top: y, width}]}>
+              <WiggleGiftButton size={GIFT_SIZE} style={styles.gift} onPress={this.onPressGift} />
             </View>
           </>
         );
@@ -317,8 +317,9 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
                 flag: profile.user?.location?.country?.flagEmoji ?? '',
               },
             )}
-            {/* The strip itself is drawn by the item overlay; its place stays free of presses here. */}
-            <View testID="feed-onboarding-top-fans" pointerEvents="none" style={[styles.at, {left: x, top: y, width, height}]} />
+            <View testID="feed-onboarding-top-fans" style={[styles.at, {left: x, top: y, width, height}]}>
+              <TopTravelersOnWikio profileId={topFansData.value?.profileId ?? ''} disabled />
+            </View>
           </>
         );
       }

@@ -1,6 +1,8 @@
 import React from 'react';
-import {View} from 'react-native';
 
+import {QueryComponent} from '../../api/QueryComponent';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import {LiveGuideFeedCard} from './LiveGuideFeedCard';
 import type {WikioFeedItem} from './WikioFeedItem';
 
 export interface LiveGuideFeedItemProps {
@@ -16,11 +18,40 @@ export interface LiveGuideFeedItemProps {
   onDidCloseOnboarding?: () => void;
 }
 
+interface LiveGuideFeedItemState {
+  /** The show is asked for once the entry has been the current page. */
+  wanted: boolean;
+}
+
+const profileUser = {id: {}, firstName: {}, gender: {}, avatar: {thumb: {}}, location: {country: {flagEmoji: {}}}};
+
+export const LIVE_CARD_FIELDS: SelectionTree = {
+  me: {user: {id: {}}},
+  activeLiveGuideByLiveGuideId: {
+    id: {},
+    isLive: {},
+    active: {},
+    coverImage: {},
+    eventNotifierConnection: {},
+    agoraForViewer: {userId: {}},
+    guide: {agora: {channel: {}, encryptionKey: {}, userId: {}}, profile: {id: {}, user: profileUser}},
+    guest: {profile: {id: {}, user: {id: {}, firstName: {}, avatar: {thumb: {}}}}},
+    guestQueue: {queueSize: {}},
+    location: {id: {}, location: {id: {}, name: {}, country: {name: {}}}},
+  },
+};
+
 /**
- * A live show in the vertical feed. Until the show's card is drawn here, the entry is the empty
- * page an entry without a show gets, so the feed swipes past it; the list's calls do nothing.
+ * A live show in the vertical feed: the card, given the show as the server tells it to a viewer
+ * once the entry has been current (the feed's own short record before that).
  */
-export class LiveGuideFeedItem extends React.PureComponent<LiveGuideFeedItemProps> {
+export class LiveGuideFeedItem extends React.PureComponent<LiveGuideFeedItemProps, LiveGuideFeedItemState> {
+  override state: LiveGuideFeedItemState = {wanted: this.props.isActive};
+
+  static getDerivedStateFromProps(props: LiveGuideFeedItemProps, state: LiveGuideFeedItemState): Partial<LiveGuideFeedItemState> | null {
+    return props.isActive && !state.wanted ? {wanted: true} : null;
+  }
+
   setActive(_active: boolean): void {}
 
   onFlatListScrollBeginDrag(_event?: unknown): void {}
@@ -28,6 +59,34 @@ export class LiveGuideFeedItem extends React.PureComponent<LiveGuideFeedItemProp
   wiggleGiftOnReplay(): void {}
 
   override render() {
-    return <View testID="feed-live-guide-item" style={{height: this.props.height}} />;
+    const {wikio, liveGuide, isActive, followSource, height, onPressShare, onShowOnboarding, onDidCloseOnboarding, wikioViewSource} = this.props;
+    return (
+      <QueryComponent
+        fields={LIVE_CARD_FIELDS}
+        variables={{activeLiveGuideByLiveGuideId: {variables: {id: liveGuide.id}}}}
+        fetchPolicy="cache-and-network"
+        skip={!this.state.wanted}>
+        {({data}) => {
+          // The server answers no show once it has ended; the feed's record still names it.
+          const fetched = data?.activeLiveGuideByLiveGuideId;
+          const show = fetched ? {...liveGuide, ...fetched} : liveGuide;
+          const isBroadcasting = data ? Boolean(fetched) && fetched.isLive !== false && fetched.active !== false : (liveGuide as {active?: boolean | null}).active !== false;
+          return (
+            <LiveGuideFeedCard
+              liveGuide={show}
+              isActive={isActive}
+              isBroadcasting={isBroadcasting}
+              user={data?.me?.user ?? null}
+              wikio={wikio}
+              followSource={followSource}
+              height={height}
+              onPressShare={onPressShare ? () => onPressShare(wikio, wikioViewSource) : undefined}
+              onShowOnboarding={onShowOnboarding}
+              onDidCloseOnboarding={onDidCloseOnboarding}
+            />
+          );
+        }}
+      </QueryComponent>
+    );
   }
 }

@@ -8,3 +8,5 @@ export {WikioDiscoverHelper} from './WikioDiscoverHelper';
 export {WikioHelper} from './WikioHelper';
 export {InterestsStrip} from './InterestsStrip';
 export type {InterestsStripProps, ProfileInterest} from './InterestsStrip';
+export {ChallengesList} from './ChallengesList';
+export {ChallengesOnboardingHelper} from './ChallengesOnboardingHelper';

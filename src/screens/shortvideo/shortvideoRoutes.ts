@@ -12,6 +12,34 @@ export const shortvideoRoutes: readonly ScreenRegistration[] = [
     ),
   })),
   {
+    path: EPath.PATH_WIKIO_DISCOVER_THEME,
+    file: lazyScreen(
+      () => import('./DiscoverOverviewScreen'),
+      m => m.DiscoverOverviewScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_WIKIO_CHALLENGE_OVERVIEW,
+    file: lazyScreen(
+      () => import('./ChallengeOverviewScreen'),
+      m => m.ChallengeOverviewScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_WIKIO_CHALLENGES_ALL,
+    file: lazyScreen(
+      () => import('./AllChallengesScreen'),
+      m => m.AllChallengesScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_WIKIO_INTERESTS_ONBOARDING,
+    file: lazyScreen(
+      () => import('./InterestsOnboardingScreen'),
+      m => m.InterestsOnboardingScreen,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
     file: lazyScreen(
       () => import('./SelectVideoSourceDialog'),

@@ -6,4 +6,6 @@ export enum EGqlWikioDiscoverType {
   LIVE_GUIDES = 'LIVE_GUIDES',
   FOR_YOU = 'FOR_YOU',
   FOLLOWING = 'FOLLOWING',
+  CONNECTIONS = 'CONNECTIONS',
+  JUST_ADDED = 'JUST_ADDED',
 }

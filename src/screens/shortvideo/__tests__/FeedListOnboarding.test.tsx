@@ -11,6 +11,7 @@ import {Style} from '../../../ui/Style';
 import {EFeedListOnboardingType as Step} from '../EFeedListOnboardingType';
 import {FeedListOnboarding, type FeedListOnboardingProps} from '../FeedListOnboarding';
 import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
+import {installIdleClient} from '../../../testing/idleClient';
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
@@ -79,12 +80,15 @@ describe('FeedListOnboarding', () => {
     expect(props.onDidClose).toHaveBeenCalledTimes(1);
   });
 
-  it('the top fans sentence names the author with the flag', () => {
+  it('the top fans sentence names the author with the flag, over a copy of the strip', () => {
+    // The strip's copy asks for the author's fans.
+    installIdleClient();
     draw({
       type: Step.ONBOARDING_TYPE_TOP_FANS,
       topFansData: anchor({profileId: 'p-1', profile: {user: {firstName: 'Ana', location: {country: {flagEmoji: '🇳🇱'}}}}}),
     });
     expect(screen.getByText(/top fans of Ana 🇳🇱/)).toBeOnTheScreen();
+    expect(screen.getByTestId('feed-onboarding-top-fans').children).toHaveLength(1);
   });
 
   it('the 360 hint plays three times a series; setActive restarts it only from its third play', () => {

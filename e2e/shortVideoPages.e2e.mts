@@ -1,0 +1,64 @@
+/**
+ * The challenge page of the short videos: a demo account opens a ranked person's video from
+ * their profile; its challenge tag opens the challenge's page, whose tile of another video opens
+ * the feed there. No page or console error on the way.
+ */
+import type {WorldWikio} from '../local-backend/flows/WikioFlows';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 1000;
+
+const visible = (user: E2eUser, testId: string) => user.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function waitForVisible(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, visible(user, testId).waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const shortVideoPages: E2eSuite = {
+  name: 'short-video challenge page',
+  steps: [
+    {
+      name: 'a video’s challenge tag opens the challenge page, whose tile opens the feed',
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'theme visitor', 1);
+        const {world} = stack.kivo.flows.auth.backend;
+        await user.page.getByTestId('navTab2').click();
+        await waitForVisible(user, 'world-ranking');
+        const ranked = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.item?.challengeId === 'challenge-view' && entry.wikioId.startsWith('wikio-') && !entry.deleted && entry.ownerId !== 'u-ana',
+        );
+        expect(ranked !== undefined, 'the demo world holds no ranked person’s video in the view challenge');
+        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(ranked!.ownerId)}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        const tile = user.page.getByTestId(`profile-video-${ranked!.wikioId}`).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForVisible(user, 'feed-overlay-challenge');
+
+        await visible(user, 'feed-overlay-challenge').click();
+        await waitForVisible(user, 'challenge-overview-title');
+        const title = await visible(user, 'challenge-overview-title').innerText();
+        expect(title.includes('The view from my window'), `the challenge page is titled "${title}"`);
+        await visible(user, 'challenge-overview-header').waitFor({timeout: STEP_TIMEOUT_MS});
+        // The page lists the challenge's videos; a tile opens the feed limited to the challenge.
+        const other = ([...world.wikios.values()] as WorldWikio[]).find(
+          entry => entry.item?.challengeId === 'challenge-view' && entry.item.state === 'ACTIVE' && !entry.deleted && entry.wikioId !== ranked!.wikioId,
+        );
+        expect(other !== undefined, 'the view challenge holds one video only');
+        const tileOfOther = user.page.locator(`[data-testid="stream-item-video-${other!.wikioId}"]:visible`).first();
+        await unlessPageFails(user, tileOfOther.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tileOfOther.click();
+        const author = world.publicUser(other!.ownerId).firstName as string;
+        await unlessPageFails(
+          user,
+          user.page.locator('[data-testid="feed-header-author"]:visible', {hasText: author}).first().waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};
