@@ -49,10 +49,9 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
       this.onConfirmClose();
       return;
     }
-    if (this.state.isLoading) {
+    if (!this.startLoading()) {
       return;
     }
-    this.setState({isLoading: true});
     try {
       if (this.trigger) {
         await this.buy(pricepoint, this.trigger);

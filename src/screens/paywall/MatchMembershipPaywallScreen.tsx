@@ -64,6 +64,8 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
   override state: State = {appStoreCountry: undefined, pendingTransactions: [], isRetryingPendingTransactions: false, isLoading: false};
   isPaymentSuccessful = false;
   private hasUnmounted = false;
+  /** Set at once, where the state's flag shows only after the next render. */
+  private busy = false;
   private readonly resolver = new PromiseResolver(this.props.resolve);
 
   private get trigger(): string {
@@ -174,9 +176,10 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
   }
 
   onPricepointPress = async (pricepoint: PaywallPricepoint, provider: PaywallProvider | null): Promise<void> => {
-    if (this.state.isLoading) {
+    if (this.busy || this.state.isLoading) {
       return;
     }
+    this.busy = true;
     this.setState({isLoading: true});
     this.log('package', 'continue', pricepoint, provider);
     this.log('payment', 'view', pricepoint, provider);
@@ -220,6 +223,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
       }
       this.fetchAndSetPendingTransactions();
     } finally {
+      this.busy = false;
       if (!this.hasUnmounted) {
         this.setState({isLoading: false});
       }

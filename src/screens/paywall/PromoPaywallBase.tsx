@@ -76,6 +76,8 @@ export abstract class PromoPaywallBase<P extends PromoPaywallProps = PromoPaywal
   hasShownPromoNotAvilable = false;
   protected hasUnmounted = false;
   private hasClosed = false;
+  /** Set at once, where the state's flag shows only after the next render: two quick presses start one purchase. */
+  private busy = false;
 
   /** The promo's own fields beside the shared ones. */
   protected abstract queryFields(): SelectionTree;
@@ -214,16 +216,23 @@ export abstract class PromoPaywallBase<P extends PromoPaywallProps = PromoPaywal
 
   onRetryPendingTransactionsPress = (): Promise<void> =>
     retryPendingClose({
-      isBusy: () => this.state.isLoading,
-      setBusy: busy => {
-        if (!this.hasUnmounted) {
-          this.setState({isLoading: busy});
-        }
-      },
+      isBusy: () => this.busy || this.state.isLoading,
+      setBusy: busy => this.setLoading(busy),
       close: this.onConfirmClose,
     });
 
+  /** Takes the one purchase-or-retry turn; false while another runs. */
+  protected startLoading(): boolean {
+    if (this.busy || this.state.isLoading) {
+      return false;
+    }
+    this.busy = true;
+    this.setState({isLoading: true});
+    return true;
+  }
+
   protected setLoading(isLoading: boolean): void {
+    this.busy = isLoading;
     if (!this.hasUnmounted) {
       this.setState({isLoading});
     }

@@ -80,10 +80,9 @@ export class PromoPaywallScreen extends PromoPaywallBase {
       this.onConfirmClose();
       return;
     }
-    if (this.state.isLoading) {
+    if (!this.startLoading()) {
       return;
     }
-    this.setState({isLoading: true});
     try {
       let canBuy: boolean;
       try {

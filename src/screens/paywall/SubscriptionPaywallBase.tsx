@@ -121,6 +121,8 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
 > {
   isPaymentSuccessful = false;
   protected hasUnmounted = false;
+  /** Set at once, where the state's flag shows only after the next render. */
+  private busy = false;
   private readonly resolver = new PromiseResolver(this.props.resolve);
 
   protected initialState(): SubscriptionPaywallState {
@@ -301,9 +303,10 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
   }
 
   onPressPricepoint = async (pricepoint: PaywallPricepoint, provider: PaywallProvider | null, proration: IProrationChange | null = null): Promise<void> => {
-    if (this.state.showBuyingLoading) {
+    if (this.busy || this.state.showBuyingLoading) {
       return;
     }
+    this.busy = true;
     this.logAction('package', 'continue', pricepoint, provider);
     this.logAction('payment', 'view', pricepoint, provider);
     this.setState({showBuyingLoading: true});
@@ -341,6 +344,7 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
       }
       this.fetchAndSetPendingTransactions();
     } finally {
+      this.busy = false;
       if (!this.hasUnmounted) {
         this.setState({showBuyingLoading: false});
       }
