@@ -19,6 +19,7 @@ import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
+import {paywalls} from './paywalls.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -47,6 +48,7 @@ const ALL: E2eSuite[] = [
   giftFromRanking,
   theirProfile,
   settings,
+  paywalls,
   legalPages,
   liveVideo,
   artwork,
@@ -68,6 +70,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   gifts: [giftFromRanking],
   profile: [theirProfile],
   settings: [settings],
+  paywalls: [paywalls],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
