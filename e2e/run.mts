@@ -21,6 +21,7 @@ import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
+import {paywalls} from './paywalls.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -54,6 +55,7 @@ const ALL: E2eSuite[] = [
   theirProfile,
   shortVideoPages,
   settings,
+  paywalls,
   legalPages,
   liveVideo,
   artwork,
@@ -81,6 +83,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   profile: [theirProfile],
   shortVideoPages: [shortVideoPages],
   settings: [settings],
+  paywalls: [paywalls],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],

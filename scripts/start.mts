@@ -136,7 +136,15 @@ export async function startKivo(
   // The legal pages on the page's own origin: the app's browser form reaches into them there.
   services.flows.help.pagesOrigin = url.replace(/\/$/, '');
   // The store's demo catalogue and a payment rule for every rule key the app asks for.
-  addDemoPayments(services.flows, demo.demoAccounts.map(account => account.userId));
+  addDemoPayments(
+    services.flows,
+    demo.demoAccounts.map(account => account.userId),
+    {
+      media: services.media,
+      mediaOrigin: url.replace(/\/$/, ''),
+      hostIds: demo.liveShowIds.map(id => services.flows.auth.backend.world.shows.get(id)?.hostId ?? '').filter(Boolean),
+    },
+  );
   // A person needs time to read the offer to move a chat to video and to answer it.
   services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
   const {media: _media, ...running} = services;

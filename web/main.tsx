@@ -17,6 +17,8 @@ import {AndroidPermission, IosPermission, permissionService} from '../src/platfo
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
+import {systemAlert} from '../src/platform/systemAlert';
+import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
 import {videoEngine} from '../src/platform/videoEngine';
 import {Navigator} from '../src/ui/navigation/Navigator';
 
@@ -97,6 +99,7 @@ if (!uniqueId) {
   window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
 }
 // A browser window has no notch or home indicator: the app lays out from its very edges.
+systemAlert.set(new BrowserSystemAlert());
 deviceInfo.set(new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}}));
 
 // Tokens are kept across reloads, sealed under a key the page cannot read out.

@@ -163,6 +163,8 @@ describe('live shows on the local backend', () => {
     expect((await thirdDevice.request(leave, {id: show.id})).data.leaveLiveGuideGuest.success).toBe(true);
     expect(show.guestIds.has(OTHER)).toBe(true);
     expect((await viewer.request(leave, {id: show.id})).data.leaveLiveGuideGuest.success).toBe(false);
+  });
+
   it("keeps the host's wish list with the catalogue's gifts, counts the viewers' gifts towards it and says when it is complete", async () => {
     const show = flows.liveShows.startShow(HOST);
     show.viewerIds.add(VIEWER);

@@ -1,4 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /** The rule keys the app asks for by name; each opens the offer its prefix says. */
 export const DEFAULT_RULE_KEYS: readonly string[] = [
@@ -8,12 +9,17 @@ export const DEFAULT_RULE_KEYS: readonly string[] = [
   'coins.coinsSettings',
   'coins.discoverBanners',
   'coins.tripPlanner',
+  'coins.welcomeOfferOnePromoShowMorePackages',
   'match.discoverBanners',
   'match.inboxAllFavorites',
   'match.inboxBanner',
   'match.live',
   'match.liveBanners',
   'match.nearbyFilter',
+  'match.freefilterBannerFilter',
+  'match.nearbyBannerFilter',
+  'match.settings',
+  'match.yourProfileBanner',
   'match.readReceiptsBubble',
   'match.readReceiptsIcon',
   'match.splash',
@@ -24,6 +30,11 @@ export const DEFAULT_RULE_KEYS: readonly string[] = [
   'subscriptions.eoyPromoPaywallBanner',
   'subscriptions.eoyPromoProfileBanner',
   'subscriptions.giftPanel',
+  'subscriptions.settings',
+  'subscriptions.yourProfile',
+  'subscriptions.otherUserBadge',
+  'subscriptions.eoyPromoSplash',
+  'subscriptions.valentine2022PromoSplash',
   'subscriptions.valentine2022PromoProfileBanner',
 ];
 
@@ -41,11 +52,43 @@ export function ruleTypeOf(key: string): string {
   return 'DIALOG';
 }
 
+/** Where the demo's offers find their pictures and the shows' hosts. */
+export interface DemoOffersSetting {
+  media: MediaRoutes;
+  mediaOrigin: string;
+  /** The users who host the seeded shows: the welcome offer is made beside them only. */
+  hostIds: readonly string[];
+}
+
+const TIER_PERKS: Record<string, [slide: string, key: string, title: string, description: string][]> = {
+  PLUS: [
+    ['COINS_EVERY_MONTH', 'mcCoinsGraphic', 'Coins every month', 'Fresh coins land in your wallet <highlight>every month</highlight>'],
+    ['BADGE', 'mcBadgePlus32', 'Your Plus badge', 'Show the world you travel Plus'],
+  ],
+  PREMIUM: [
+    ['COINS_EVERY_MONTH', 'mcCoinsGraphic', 'More coins every month', 'A bigger pile of coins <highlight>every month</highlight>'],
+    ['BADGE', 'mcBadgePremium32', 'Your Premium badge', 'A badge and a ring for your picture'],
+    ['AVATAR_RING', 'mcBadgePremium32', 'An avatar ring', 'Stand out in every list'],
+  ],
+  FIRSTCLASS: [
+    ['COINS_EVERY_MONTH', 'mcCoinsGraphic', 'The most coins', 'The biggest pile of coins <highlight>every month</highlight>'],
+    ['BADGE', 'mcBadgeFirst32', 'Your First class badge', 'A badge, a ring and a skin'],
+    ['EXCLUSIVE_GIFTS', 'mcBadgeFirst32', 'Exclusive gifts', 'Gifts only First class can send'],
+  ],
+  MATCH: [
+    ['SEE_WHO_FAVORITED', 'mcMatchPaywallPerk1', 'See who favourited you', 'Find out who wants to meet you'],
+    ['BADGE', 'mcHeartGoldShadow', 'Filters', 'Meet people nearby'],
+    ['EXCLUSIVE_GIFTS', 'mcHeartGoldShadow', 'Free filters', 'Choose who you meet'],
+  ],
+};
+
 /**
- * The store's demo catalogue (packs of 100, 550 and 1,200 coins, the three tiers and the club)
- * and the payment rules of every rule key, for the given accounts.
+ * The store's demo catalogue (packs of 100, 550 and 1,200 coins, the three tiers and the club,
+ * with their perks), the payment rules of every rule key, for the given accounts, and with the
+ * offers' setting: a Profile coin promotion for the second account and the welcome offer beside
+ * the seeded shows' hosts.
  */
-export function addDemoPayments(flows: AllFlows, userIds: readonly string[]): void {
+export function addDemoPayments(flows: AllFlows, userIds: readonly string[], offers?: DemoOffersSetting): void {
   const world = flows.auth.backend.world;
   flows.payments.pricepoints.push(
     {id: 'pp-coins-100', serviceId: 'coins_100', price: 0.99, currency: 'EUR', countryCode: 'DE', description: '100 coins', coins: 100, localPrice: '€0.99'},
@@ -56,7 +99,20 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[]): vo
     {id: 'pp-firstclass', serviceId: 'firstclass_monthly', price: 49.99, currency: 'EUR', countryCode: 'DE', description: 'First class', subscriptionType: 'FIRSTCLASS', frequency: '1m', includedCoins: 1000},
     {id: 'pp-club', serviceId: 'club_monthly', price: 6.99, currency: 'EUR', countryCode: 'DE', description: 'Club', subscriptionType: 'MATCH', frequency: '1m'},
   );
-  flows.payments.subscriptionTiers = ['PLUS', 'PREMIUM', 'FIRSTCLASS', 'MATCH'].map(type => ({type, name: type, perks: []}));
+  const picture = (name: string, key: string) => (offers ? offers.mediaOrigin + offers.media.addAppImage(`perks/${name}.png`, key) : null);
+  flows.payments.subscriptionTiers = ['PLUS', 'PREMIUM', 'FIRSTCLASS', 'MATCH'].map(type => ({
+    type,
+    name: type,
+    perks: TIER_PERKS[type].map(([slide, key, title, description]) => ({
+      slide,
+      image: picture(`${type}-${slide}`.toLowerCase(), key),
+      title,
+      description,
+    })),
+  }));
+  if (offers && userIds.length > 1) {
+    addDemoPromotions(flows, userIds[1], offers.hostIds);
+  }
   flows.accounts.paymentRules = DEFAULT_RULE_KEYS.map(key => ({
     id: 'definition-' + key,
     type: ruleTypeOf(key),
@@ -66,4 +122,34 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[]): vo
   for (const userId of userIds) {
     world.setMe(userId, {rules});
   }
+}
+
+/** A Profile coin promotion for one account, and the live shows' welcome offer for everyone. */
+function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly string[]): void {
+  const {payments} = flows;
+  const world = flows.auth.backend.world;
+  const endDate = Math.floor(Date.now() / 1000) + 7 * 86400;
+  payments.sellPromotion(
+    'DOLPHIN_PROMO',
+    {id: 'pp-promo-profile', serviceId: 'coins_promo_1000', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '1000 coins', coins: 1000, localPrice: '€4.99'},
+    {
+      trigger: 'profilePromo',
+      details: {title: 'Double coins, today only', productTitle: '1,000 coins', oldPrice: '€9.99', price: '€4.99', buttonCopy: 'Get this deal', endDate},
+    },
+  );
+  payments.promoOffers.push({promoType: 'DOLPHIN_PROMO', userId, source: 'PROFILE'});
+  payments.canBuyPromoOfUser.set(userId + ':DOLPHIN_PROMO', true);
+  payments.sellPromotion(
+    'WELCOME_OFFER_ONE',
+    {id: 'pp-promo-welcome', serviceId: 'coins_welcome_500', price: 1.99, currency: 'EUR', countryCode: 'DE', description: '500 coins', coins: 500, localPrice: '€1.99'},
+    {
+      trigger: 'welcomeOfferOne',
+      details: {modalTitle: 'Welcome to live shows', productTitle: '500 coins', oldPrice: '€4.99', price: '€1.99', buttonCopy: 'Get this deal', endDate},
+    },
+  );
+  payments.promoOffers.push({
+    promoType: 'WELCOME_OFFER_ONE',
+    source: 'LIVEGUIDE',
+    otherUserIds: hostIds.flatMap(id => [id, world.profileIdOf(id)]),
+  });
 }

@@ -23,6 +23,19 @@ export interface PaymentFlowPricepoint {
   frequency?: string;
   includedCoins?: number;
   promotion?: {localPrice?: string; discountPercentage?: number} | null;
+  /** Sold only by a promotion: kept out of the paywalls' lists. */
+  promo?: boolean;
+}
+
+/**
+ * A promotion offered to one user (or to everyone): by its type, and without a type for its
+ * source until the user has seen it; a welcome offer only beside the hosts it names.
+ */
+export interface PaymentFlowPromoOffer {
+  promoType: string;
+  userId?: string;
+  source?: string;
+  otherUserIds?: readonly string[];
 }
 
 /** What the backend knows of one user's purchases and the data the payment flows read. */
@@ -93,6 +106,12 @@ export class PaymentFlows {
   /** The promotional price points per promo type ("" for none). */
   readonly promotions = new Map<string, unknown>();
   readonly canBuyPromo = new Map<string, boolean | null>();
+  /** `canBuyPromo` answers of one user, by "<userId>:<promoType>"; before the per-type ones. */
+  readonly canBuyPromoOfUser = new Map<string, boolean | null>();
+  /** Who is offered which promotion; a type no offer names is answered to everyone. */
+  readonly promoOffers: PaymentFlowPromoOffer[] = [];
+  /** Promotions each user has seen, as "<userId>:<promoType>". */
+  readonly seenPromos = new Set<string>();
   readonly markedPromos: string[] = [];
   contextualBundle: Record<string, unknown> | null = null;
   paypalClientToken: string | null = null;
@@ -123,8 +142,8 @@ export class PaymentFlows {
     this.backend.setResolvers({
       Query: {
         pricepoints: args => this.paywall(args),
-        subscriptions: () => this.subscriptionTiers,
-        promoPricepoints: args => this.promotions.get(String(args.promoType ?? '')) ?? null,
+        subscriptions: (_args, context) => this.tiers(context),
+        promoPricepoints: (args, context) => this.promoPricepoints(args, context),
         contextualBundle: () => this.contextualBundle,
       },
       Mutation: {
@@ -135,11 +154,7 @@ export class PaymentFlows {
         getPaymentMethods: () => ({providerData: this.paymentMethods}),
         signPromotionDataForIos: args =>
           this.promotionSignatures.get(String(inputOf(args).promotionId)) ?? {success: false},
-        downgradeSubscription: args => {
-          const {subscriptionId, pricepointId} = inputOf(args);
-          this.downgrades.push({subscriptionId, pricepointId});
-          return {success: true};
-        },
+        downgradeSubscription: (args, context) => this.downgradeSubscription(inputOf(args), context),
         logUpgradeOrDowngradeSubscription: args => {
           this.changeLogs.push(inputOf(args));
           return {success: true};
@@ -148,8 +163,10 @@ export class PaymentFlows {
           this.paywallLogs.push(inputOf(args));
           return {success: true};
         },
-        markPromoAsSeen: args => {
-          this.markedPromos.push(String(inputOf(args).promoType));
+        markPromoAsSeen: (args, context) => {
+          const promoType = String(inputOf(args).promoType);
+          this.markedPromos.push(promoType);
+          this.seenPromos.add(this.userOf(context) + ':' + promoType);
           return {success: true, ruleId: null};
         },
       },
@@ -229,13 +246,44 @@ export class PaymentFlows {
    */
   private paywall(args: Args) {
     const type = String(args.type ?? '');
-    const pricepoints = this.pricepoints
-      .filter(entry => (type === 'coins' ? entry.coins !== undefined : type === 'subscriptions' ? entry.subscriptionType !== undefined : true))
-      .map(entry => ({
+    const sold = this.pricepoints.filter(entry => !entry.promo && PaymentFlows.isOfPaywall(entry, type));
+    return {
+      providers: [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
+        providerId,
+        providerDescription: providerId === PROVIDER_APPLE ? 'App Store' : 'Google Play',
+        alias: null,
+        pricepoints: sold.map(entry => this.pricepointRecord(entry, type)),
+      })),
+    };
+  }
+
+  /** Coins are the coin packs; "subscriptions" the three tiers; "match_subscriptions" the club. */
+  private static isOfPaywall(entry: PaymentFlowPricepoint, type: string): boolean {
+    switch (type) {
+      case 'coins':
+        return entry.coins !== undefined;
+      case 'subscriptions':
+        return entry.subscriptionType !== undefined && entry.subscriptionType !== 'MATCH';
+      case 'match_subscriptions':
+        return entry.subscriptionType === 'MATCH';
+      default:
+        return true;
+    }
+  }
+
+  private static productOf(entry: PaymentFlowPricepoint): string {
+    if (entry.subscriptionType === 'MATCH') {
+      return 'match_subscriptions';
+    }
+    return entry.subscriptionType ? 'subscriptions' : 'coins';
+  }
+
+  private pricepointRecord(entry: PaymentFlowPricepoint, type: string) {
+    return {
         id: entry.id,
         paywallId: type || null,
         serviceId: entry.serviceId,
-        packageIdentifier: entry.packageIdentifier ?? null,
+        packageIdentifier: entry.packageIdentifier ?? entry.serviceId,
         productId: entry.serviceId,
         price: entry.price,
         currency: entry.currency,
@@ -248,17 +296,105 @@ export class PaymentFlows {
         label: entry.label ?? (entry.coins !== undefined ? entry.coins.toLocaleString('en-US') : null),
         localPrice: entry.localPrice ?? `${entry.currency} ${entry.price.toFixed(2)}`,
         frequency: entry.frequency ?? null,
-        subscriptionData: entry.subscriptionType ? {type: entry.subscriptionType, includedCoins: entry.includedCoins ?? null} : null,
+        productIdentifier: PaymentFlows.productOf(entry),
+        subscriptionData: entry.subscriptionType
+          ? {
+              type: entry.subscriptionType,
+              includedCoins: entry.includedCoins ?? null,
+              localIncludedCoins: entry.includedCoins != null ? entry.includedCoins.toLocaleString('en-US') : null,
+              frequency: entry.frequency ?? null,
+            }
+          : null,
         promotion: entry.promotion ? {ios: null, ...entry.promotion} : null,
-      }));
-    return {
+    };
+  }
+
+  /**
+   * Sells a promotion: its price point (kept out of the paywalls' lists) through both stores,
+   * with the config the promo paywalls read.
+   */
+  sellPromotion(promoType: string, pricepoint: PaymentFlowPricepoint, config: Record<string, unknown> = {}): void {
+    const entry = {...pricepoint, promo: true, packageIdentifier: pricepoint.packageIdentifier ?? pricepoint.serviceId};
+    this.pricepoints.push(entry);
+    const record = this.pricepointRecord(entry, 'coins');
+    this.promotions.set(promoType, {
+      config: {
+        enabled: true,
+        comparePackageId: null,
+        promoPackageId: entry.packageIdentifier,
+        type: promoType,
+        trigger: promoType,
+        styling: null,
+        details: null,
+        ...config,
+      },
       providers: [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
         providerId,
         providerDescription: providerId === PROVIDER_APPLE ? 'App Store' : 'Google Play',
         alias: null,
-        pricepoints,
+        pricepoints: [record],
       })),
-    };
+    });
+  }
+
+  /**
+   * The promotion of a type (to a user it is offered to, beside a host it names), or without a
+   * type the first offer of the source the user has not seen.
+   */
+  private promoPricepoints(args: Args, context: LocalBackendContext) {
+    const userId = this.userOf(context);
+    const offers = this.promoOffers.filter(offer => offer.userId === undefined || offer.userId === userId);
+    const besideHost = (offer: PaymentFlowPromoOffer) =>
+      !offer.otherUserIds || offer.otherUserIds.includes(String(args.otherUserId ?? ''));
+    const type = args.promoType ? String(args.promoType) : null;
+    if (type) {
+      const named = this.promoOffers.filter(offer => offer.promoType === type);
+      if (named.length > 0 && !offers.some(offer => offer.promoType === type && besideHost(offer))) {
+        return null;
+      }
+      return this.promotions.get(type) ?? null;
+    }
+    const source = String(args.source ?? '');
+    const offer = offers.find(
+      candidate => candidate.source === source && besideHost(candidate) && !this.seenPromos.has(userId + ':' + candidate.promoType),
+    );
+    return offer ? this.promotions.get(offer.promoType) ?? null : this.promotions.get('') ?? null;
+  }
+
+  /** The tiers on sale; the club's favourites perk shows who favourited the caller. */
+  private tiers(context: LocalBackendContext) {
+    const userId = this.userOf(context);
+    const {world} = this.backend;
+    const fans = world.relatedTo('favourites', userId);
+    return this.subscriptionTiers.map(tier => ({
+      ...tier,
+      perks: ((tier.perks as Record<string, unknown>[] | undefined) ?? []).map(perk =>
+        perk.slide === 'SEE_WHO_FAVORITED'
+          ? {
+              ...perk,
+              favoriteCount: fans.length,
+              favoriteAvatars: fans.slice(0, 3).map(id => world.user(id).user.avatar?.thumb ?? null),
+            }
+          : perk,
+      ),
+    }));
+  }
+
+  /** A deferred downgrade of the caller's own subscription: it renews into the lower package. */
+  private downgradeSubscription(input: Input, context: LocalBackendContext) {
+    const userId = this.userOf(context);
+    const {subscriptionId, pricepointId} = input;
+    const account = this.account(userId);
+    const own = account.subscriptions.find(entry => entry.id === subscriptionId);
+    const target = this.pricepoints.find(entry => entry.id === pricepointId && entry.subscriptionType);
+    if (!own || !target) {
+      return {success: false};
+    }
+    this.downgrades.push({subscriptionId, pricepointId});
+    account.subscriptions = account.subscriptions.map(entry =>
+      entry === own ? {...entry, renewalPackage: target.packageIdentifier ?? target.serviceId} : entry,
+    );
+    return {success: true};
   }
 
   private me(context: LocalBackendContext) {
@@ -268,7 +404,8 @@ export class PaymentFlows {
     return {
       user: {avatar: {thumb: 'thumb-' + userId, big: 'big-' + userId}},
       canBuyPromo: ({promoType}: Args) => {
-        const canBuy = this.canBuyPromo.get(String(promoType));
+        const own = this.canBuyPromoOfUser.get(userId + ':' + String(promoType));
+        const canBuy = own !== undefined ? own : this.canBuyPromo.get(String(promoType));
         return canBuy === undefined ? null : {canBuy, message: null};
       },
       settings: {
@@ -330,8 +467,11 @@ export class PaymentFlows {
     const account = this.account(userId);
     account.coins += pricepoint.coins ?? 0;
     if (pricepoint.subscriptionType) {
+      // A ranked tier replaces the ranked tier held; the club stands beside them.
+      const replaces = (type: unknown) =>
+        pricepoint.subscriptionType === 'MATCH' ? type === 'MATCH' : type !== 'MATCH';
       account.subscriptions = [
-        ...account.subscriptions.filter(entry => entry.type !== pricepoint.subscriptionType),
+        ...account.subscriptions.filter(entry => !replaces(entry.type)),
         {
           id: 'subscription-' + transactionId,
           type: pricepoint.subscriptionType,

@@ -58,6 +58,11 @@ const providerFields: SelectionTree = {
   pricepoints: pricepointFields,
 };
 
+/** A selection of plain fields, named in one blank-separated text. */
+function leaves(names: string): SelectionTree {
+  return Object.fromEntries(names.split(' ').map(name => [name, {}]));
+}
+
 const animationFields: SelectionTree = {
   animationUrlRGB: {},
   animationUrlAlpha: {},
@@ -89,9 +94,27 @@ export class SubscriptionTiers {
   /** The root field `pricepoints` (country, type, oneClick, products). */
   static readonly paywallFields: SelectionTree = {providers: providerFields};
 
-  /** The root field `promoPricepoints` (country, promoType). */
+  /** The root field `promoPricepoints` (country, promoType, source, otherUserId). */
   static readonly promoPaywallFields: SelectionTree = {
-    config: {enabled: {}, comparePackageId: {}, promoPackageId: {}, type: {}, styling: {}},
+    config: {
+      enabled: {},
+      comparePackageId: {},
+      promoPackageId: {},
+      type: {},
+      trigger: {},
+      styling: leaves(
+        'backgroundColor backgroundImage dotsColor logoColor titleColor closeButtonColor contentBackgroundColor ' +
+          'contentImageBackground buttonColor buttonTextColor textColor listItemExtraColor listItemTextColor ' +
+          'plusSignExtrasColor subtitleBackgroundColor',
+      ),
+      details: leaves(
+        'endDate title confirmDialogCopy hideTitleTextShadow hideBackgroundDots hideCountdownTimer hideTextShadows ' +
+          'hideSideCoins promoTitle promoTitleColor promoSubTitle promoSubTitleColor subtitle buttonCopy image ' +
+          'imageWidth imageHeight oldPrice price productCaption productTitle productSubtitle productSubtitle2 ' +
+          'productSubtitleIcon productSubtitleIconWidth productSubtitleIconHeight cancelButtonText listItemText1 ' +
+          'listItemText2 listItemText3 listItemExtra1 listItemIcon modalTitle modalSubtitleLiveGuide',
+      ),
+    },
     providers: providerFields,
   };
 

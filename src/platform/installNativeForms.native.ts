@@ -26,6 +26,8 @@ import {NativeFileSystem} from './fileSystem/NativeFileSystem.native';
 import {geolocation} from './geolocation';
 import {NativeGeolocation} from './geolocation/NativeGeolocation.native';
 import {haptics} from './haptics';
+import {systemAlert} from './systemAlert';
+import {NativeSystemAlert} from './systemAlert/NativeSystemAlert.native';
 import {NativeHaptics} from './haptics/NativeHaptics.native';
 import {intentModule} from './intent';
 import {NativeIntentModule} from './intent/NativeIntentModule.native';
@@ -85,6 +87,7 @@ export function installNativeForms(): void {
   mediaPicker.set(new NativeMediaPicker());
   soundPlayer.set(new NativeSoundPlayer());
   haptics.set(new NativeHaptics());
+  systemAlert.set(new NativeSystemAlert());
   clipboard.set(new NativeClipboard());
   geolocation.set(new NativeGeolocation());
   orientationLock.set(new NativeOrientationLock());

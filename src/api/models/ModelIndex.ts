@@ -354,6 +354,7 @@ import {PromoPaywallBannerModel} from './PromoPaywallBannerModel';
 import {PromoPricepointsModel} from './PromoPricepointsModel';
 import {PromoPricepointsConfigModel} from './PromoPricepointsConfigModel';
 import {PromoPricepointsConfigDetailsModel} from './PromoPricepointsConfigDetailsModel';
+import {PromoPricepointsStylingModel} from './PromoPricepointsStylingModel';
 import {PromoProfileBannerModel} from './PromoProfileBannerModel';
 import {PushToVideoCallModel} from './PushToVideoCallModel';
 import {QueryModel} from './QueryModel';
@@ -988,6 +989,7 @@ export const ModelIndex = {
   PromoPricepointsModel,
   PromoPricepointsConfigModel,
   PromoPricepointsConfigDetailsModel,
+  PromoPricepointsStylingModel,
   PromoProfileBannerModel,
   PushToVideoCallModel,
   QueryModel,

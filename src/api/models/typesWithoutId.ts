@@ -331,6 +331,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'PromoPricepoints',
   'PromoPricepointsConfig',
   'PromoPricepointsConfigDetails',
+  'PromoPricepointsStyling',
   'PromoProfileBanner',
   'PushToVideoCall',
   'RankingForSouvenirMessage',

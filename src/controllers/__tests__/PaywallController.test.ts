@@ -227,6 +227,8 @@ describe('doPayment', () => {
     ['without', null, []],
   ])('on Android, a deferred downgrade %s the current price point is sent to the server and buys nothing', async (_case, currentPricepoint, logs) => {
     await setUp('android');
+    // The server changes only the caller's own subscription.
+    payments.account('u-1').subscriptions = [{id: 'sub-1', type: 'PREMIUM', isFree: false, pricepointId: currentPricepoint, hasAutoRenewal: true}];
     jest.spyOn(store, 'requestPurchaseWithProration').mockResolvedValue(undefined as unknown as StorePurchase);
     const change: IProrationChange = {
       type: 'downgrade',

@@ -18,6 +18,7 @@ export interface PaywallPricepoint {
   savingPercentageLabel?: string | null;
   showSavingPercentage?: boolean | null;
   localPrice?: string | null;
+  frequency?: string | null;
   cornerTag?: {text?: string | null; color?: string | null; backgroundColor?: string | null} | null;
   tileColor?: string | null;
   subscriptionData?: Data | null;

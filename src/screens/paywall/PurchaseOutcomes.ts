@@ -136,3 +136,31 @@ export async function retryPendingStay(hooks: StayRetryHooks): Promise<void> {
     hooks.setBusy(false);
   }
 }
+
+export interface CloseRetryHooks {
+  isBusy: () => boolean;
+  setBusy: (busy: boolean) => void;
+  /** Closes the offer once the store's pending purchases went through. */
+  close: () => void;
+}
+
+/** The retry that closes the offer when it succeeds; a failure says so and keeps it open. */
+export async function retryPendingClose(hooks: CloseRetryHooks): Promise<void> {
+  if (hooks.isBusy()) {
+    return;
+  }
+  hooks.setBusy(true);
+  try {
+    await PaywallController.retryPendingTransactions();
+    hooks.close();
+  } catch (error) {
+    console.warn('PurchaseOutcomes retry failed', error);
+    openScreen(EPath.PATH_DIALOG_PAYWALL_ERROR, {
+      autoClose: true,
+      errorMessage: Translation.get('paywall.pending_payment_retry_failed'),
+      onResolve: () => {},
+    });
+  } finally {
+    hooks.setBusy(false);
+  }
+}

@@ -17,7 +17,7 @@ import {EPath} from '../../ui/EPath';
 import {Style} from '../../ui/Style';
 import {nativeProviderId} from './paywallProviders';
 import type {PaywallPricepoint} from './PaywallTypes';
-import {CANCELED, STORE_CANCELED, loadPendingTransactions} from './PurchaseOutcomes';
+import {CANCELED, STORE_CANCELED, loadPendingTransactions, retryPendingClose} from './PurchaseOutcomes';
 
 type Data = Record<string, any>;
 
@@ -203,27 +203,16 @@ export class SimplifiedPaymentModal extends React.Component<SimplifiedPaymentMod
     }
   };
 
-  onRetryPendingTransactionsPress = async (): Promise<void> => {
-    if (this.state.isLoading) {
-      return;
-    }
-    this.setState({isLoading: true});
-    try {
-      await PaywallController.retryPendingTransactions();
-      this.close();
-    } catch (error) {
-      console.warn('SimplifiedPaymentModal retry failed', error);
-      openScreen(EPath.PATH_DIALOG_PAYWALL_ERROR, {
-        autoClose: true,
-        errorMessage: Translation.get('paywall.pending_payment_retry_failed'),
-        onResolve: () => {},
-      });
-    } finally {
-      if (this.mounted) {
-        this.setState({isLoading: false});
-      }
-    }
-  };
+  onRetryPendingTransactionsPress = (): Promise<void> =>
+    retryPendingClose({
+      isBusy: () => this.state.isLoading,
+      setBusy: busy => {
+        if (this.mounted) {
+          this.setState({isLoading: busy});
+        }
+      },
+      close: () => this.close(),
+    });
 
   renderIcon() {
     return <Image source={this.props.icon ?? Images.mcCoinsGraphic()} style={styles.icon} />;

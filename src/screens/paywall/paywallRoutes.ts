@@ -2,8 +2,32 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The coins paywall and the purchase dialogs, for the route table. */
+/** The paywalls, the promotions and their dialogs, for the route table. */
 export const paywallRoutes: readonly ScreenRegistration[] = [
+  {path: EPath.PATH_SUBSCRIPTION_PAYWALL, file: lazyScreen(() => import('./SubscriptionPaywallScreen'), m => m.SubscriptionPaywallScreen)},
+  {
+    path: EPath.PATH_SUBSCRIPTION_PAYWALL_SPLASH,
+    file: lazyScreen(() => import('./SubscriptionPaywallSplashScreen'), m => m.SubscriptionPaywallSplashScreen),
+  },
+  {
+    path: EPath.PATH_SUBSCRIPTION_MATCH_PAYWALL,
+    file: lazyScreen(() => import('./MatchMembershipPaywallScreen'), m => m.MatchMembershipPaywallScreen),
+  },
+  {path: EPath.PATH_PAYWALL_PROMO, file: lazyScreen(() => import('./PromoPaywallScreen'), m => m.PromoPaywallScreen)},
+  {path: EPath.PATH_PAYWALL_WELCOME_PACK_PROMO, file: lazyScreen(() => import('./CoinPromoPaywallScreen'), m => m.CoinPromoPaywallScreen)},
+  {
+    path: EPath.PATH_PAYWALL_PROMO_SUBSCRIPTION_DOUBLE_COINS,
+    file: lazyScreen(() => import('./EoyPromoSplashScreen'), m => m.EoyPromoSplashScreen),
+  },
+  {
+    path: EPath.PATH_PAYWALL_PROMO_SUBSCRIPTION_DOUBLE_COINS_VALENTINE,
+    file: lazyScreen(() => import('./ValentinePromoSplashScreen'), m => m.ValentinePromoSplashScreen),
+  },
+  {path: EPath.PATH_UNLOCK_SOUVENIR, file: lazyScreen(() => import('./DialogLockedGiftScreen'), m => m.DialogLockedGiftScreen)},
+  {
+    path: EPath.PATH_DIALOG_FLY_IN_SUBSCRIPTION,
+    file: lazyScreen(() => import('./DialogFlyInSubscriptionScreen'), m => m.DialogFlyInSubscriptionScreen),
+  },
   {path: EPath.PATH_PAYWALL, file: lazyScreen(() => import('./CoinsPaywallScreen'), m => m.CoinsPaywallScreen)},
   {path: EPath.PATH_PAYWALL_SIMPLIFIED, file: lazyScreen(() => import('./SimplifiedPaymentModal'), m => m.SimplifiedPaymentModal)},
   {path: EPath.PATH_DIALOG_PAYWALL_ERROR, file: lazyScreen(() => import('./DialogPurchaseFailedScreen'), m => m.DialogPurchaseFailedScreen)},

@@ -171,8 +171,9 @@ describe('after a purchase', () => {
     expect(navigate).toHaveBeenCalledWith(EPath.PATH_PAYWALL_PROMO, {promoType: 'UPSELL_FROM_100_COINS', context: 'PAYWALL'});
   }, PURCHASE_TEST_MS);
 
-  it('an upsell whose screen is not there yet counts as none: with closePaywall false the paywall stays', async () => {
-    jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({upsellType: 'subscriptions', subscriptionType: 'PLUS', trigger: 't', sourceType: 'coins'} as any);
+  it('an upsell that cannot open counts as none: with closePaywall false the paywall stays', async () => {
+    // A coins upsell without a promo type has no screen to open.
+    jest.spyOn(PaywallController, 'getUpsellData').mockResolvedValue({upsellType: 'coins', coinsValue: 100, trigger: 't', sourceType: 'coins'} as any);
     await openPaywall({closePaywall: false});
     await buy();
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));

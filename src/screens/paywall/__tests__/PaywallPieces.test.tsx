@@ -1,0 +1,150 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {Rules} from '../../../core/Rules';
+import {Utils} from '../../../core/Utils';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {splashLayout} from '../DatedPromoSplashBase';
+import {DialogFlyInSubscriptionScreen} from '../DialogFlyInSubscriptionScreen';
+import {DialogLockedGiftScreen} from '../DialogLockedGiftScreen';
+import {firstMatchSlide} from '../MatchPerkCarousel';
+import {countdownText} from '../PromoCountdownLabel';
+import {promoSourceOf} from '../PromoPaywallBase';
+import {getUpgradeDowngradeStatus} from '../SubscriptionPaywallBase';
+import {perkLines} from '../SubscriptionPaywallSplashScreen';
+import {startingSlide} from '../SubscriptionPerkCarousel';
+import {SubscriptionTierCard, tierCardLabel} from '../SubscriptionTierCard';
+
+const t = (key: string, assigns?: Record<string, unknown>) => TranslationHelper.get(key, assigns as never);
+const navigation = {navigationKey: 'dialog-key'} as never;
+
+beforeAll(() => TranslationHelper.init({locale: 'en'}));
+afterEach(() => jest.restoreAllMocks());
+
+const PLUS = {id: 'pp-plus', localPrice: '€9.99', frequency: '1m', subscriptionData: {type: 'PLUS', frequency: 'month', includedCoins: 100, localIncludedCoins: '100'}};
+
+describe('the tier card', () => {
+  it.each([
+    ['the current tier that renews', {isCurrentPlan: true, isExpiringPlan: false, isSwitchingPlan: false}, PLUS, 'paywall.subscription_pack_current'],
+    ['the current tier that does not renew', {isCurrentPlan: true, isExpiringPlan: true, isSwitchingPlan: false}, PLUS, 'paywall.subscription_pack_expiring'],
+    ['the tier it renews into', {isCurrentPlan: false, isExpiringPlan: false, isSwitchingPlan: true}, PLUS, 'paywall.subscription_pack_next'],
+    ['an offer without a flag', {isCurrentPlan: false, isExpiringPlan: false, isSwitchingPlan: false}, {...PLUS, frequency: null, promotion: {localPrice: '€1'}}, 'paywall.promotion_frequency_first_full_1m'],
+    ['none of these', {isCurrentPlan: false, isExpiringPlan: false, isSwitchingPlan: false}, PLUS, null],
+  ])('labels %s', (_case, flags, pricepoint, key) => {
+    expect(tierCardLabel({pricepoint, ...flags})?.text ?? null).toBe(key ? t(key) : null);
+  });
+
+  it('draws nothing without a tier, strikes the normal price under an offer without its own price, and selects its tier', () => {
+    const onSelect = jest.fn();
+    const props = {isSelected: false, onSelect, isCurrentPlan: false, isExpiringPlan: false, isSwitchingPlan: false};
+    const {rerender} = render(<SubscriptionTierCard {...props} pricepoint={{...PLUS, subscriptionData: null}} />);
+    expect(screen.queryByTestId('subscription-tier-PLUS')).toBeNull();
+    rerender(<SubscriptionTierCard {...props} pricepoint={{...PLUS, promotion: {localPrice: null}}} />);
+    expect(screen.getByText('€9.99').props.style).toEqual(expect.arrayContaining([expect.objectContaining({textDecorationLine: 'line-through'})]));
+    rerender(<SubscriptionTierCard {...props} pricepoint={{...PLUS, subscriptionData: {...PLUS.subscriptionData, includedCoins: null}}} />);
+    expect(screen.queryByText(t('paywall.including'))).toBeNull();
+    fireEvent.press(screen.getByTestId('subscription-tier-PLUS'));
+    expect(onSelect).toHaveBeenCalledWith('PLUS');
+  });
+});
+
+it.each([
+  ['PREMIUM', 'PLUS', 'downgrade'],
+  ['PLUS', 'FIRSTCLASS', 'upgrade'],
+  ['PLUS', 'PLUS', 'nochange'],
+  ['MATCH', 'PLUS', 'nochange'],
+])('a change from %s to %s is a %s', (from, to, status) => {
+  expect(getUpgradeDowngradeStatus(from, to)).toBe(status);
+});
+
+it.each([
+  [['COINS_EVERY_MONTH', 'BADGE', 'AVATAR_RING'], ['paywall.coins_every_frequency', 'paywall.paywall_perk_badge_frame']],
+  [['SKIN', 'AVATAR_RING', 'BADGE', 'EXCLUSIVE_GIFTS'], ['paywall.paywall_perk_badge_frame_skin', 'paywall.paywall_perk_exclusive_gifts']],
+  [['BADGE', 'UNIQUE_COINS_PACKAGE_DEALS', 'SPECIAL_NAME'], ['paywall.paywall_perk_badge', 'paywall.paywall_perk_unique_coins_package_deals']],
+  [['AVATAR_RING'], []],
+])('the splash draws the perks %j as %j', (slides, lines) => {
+  expect(perkLines(slides)).toEqual(lines);
+});
+
+it('the perk carousel opens on the chosen kind, else on the first slide', () => {
+  const perks = [{slide: 'BADGE'}, {slide: 'SKIN'}];
+  expect(startingSlide(perks, 'SKIN')).toBe(1);
+  expect(startingSlide(perks, 'AVATAR_RING')).toBe(0);
+  expect(startingSlide([], 'SKIN')).toBe(0);
+});
+
+it.each([
+  ['freefilterBannerFilter', 2],
+  ['nearbyBannerFilter', 1],
+  ['nearbyFilter', 1],
+  ['default', 0],
+])('the club opens the trigger %s on slide %i', (trigger, slide) => {
+  expect(firstMatchSlide(trigger)).toBe(slide);
+});
+
+it.each([
+  [799, true, 0.8],
+  [800, false, 1],
+])('a dated splash %i points high is small: %s, its picture at %f', (height, small, scale) => {
+  expect(splashLayout(height)).toEqual(expect.objectContaining({small, imageScale: scale}));
+});
+
+it('a countdown without an end reads zero everywhere', () => {
+  expect(countdownText(0)).toBe(t('paywall.promo_available_date', {days: 0, hours: 0, minutes: 0, seconds: 0}));
+});
+
+it.each([
+  ['QUICK_GIFTING', 'QUICK_GIFTING'],
+  ['LIVEGUIDE', 'LIVEGUIDE'],
+  ['SETTINGS', undefined],
+  [null, undefined],
+])('the context %s asks for the promo source %s', (context, source) => {
+  expect(promoSourceOf(context)).toBe(source);
+});
+
+describe('the locked gift dialog', () => {
+  const SUBSCRIPTION_GIFT = {
+    sticker: 'https://example.test/gift.png',
+    title: 'Crown',
+    featured: {type: 'SUBSCRIPTION', requiredSubscription: 'PREMIUM'},
+    lock: {requirement: {type: 'SUBSCRIPTION', requiredSubscription: 'PREMIUM'}, giftPanelDescription: 'For <black>Premium</black>'},
+  };
+
+  it.each([
+    ['a bought tier', true, 1],
+    ['a cancelled offer', false, 0],
+  ])('a subscription gift shows its tier and preselects it; %s calls onSubscriptionBuy %i times', async (_case, bought, calls) => {
+    const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(bought);
+    const onSubscriptionBuy = jest.fn();
+    render(<DialogLockedGiftScreen navigation={navigation} souvenir={SUBSCRIPTION_GIFT} onSubscriptionBuy={onSubscriptionBuy} />);
+    expect(screen.getByTestId('locked-gift-tier')).toBeTruthy();
+    expect(screen.getByText(t('dialogs.button_learnmore_uppercase'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('locked-gift-action')));
+    expect(enforce).toHaveBeenCalledWith('subscriptions.giftPanel', {goBackKey: 'dialog-key', selectedPackage: 'PREMIUM'});
+    expect(onSubscriptionBuy).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a partner gift hands its call to action to the opener and opens no offer; a miles gift offers the tier with nothing preselected', async () => {
+    const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(false);
+    const onActionPress = jest.fn();
+    const cta = {label: 'Visit', url: 'app://partner'};
+    const partner = {title: 'Partner gift', featured: {type: 'PARTNERSHIP'}, lock: {requirement: {type: 'PARTNERSHIP'}, cta}};
+    const {rerender} = render(<DialogLockedGiftScreen navigation={navigation} souvenir={partner} onActionPress={onActionPress} />);
+    expect(screen.getByTestId('locked-gift-exclusive')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('locked-gift-action')));
+    expect(onActionPress).toHaveBeenCalledWith(partner, cta);
+    expect(enforce).not.toHaveBeenCalled();
+    const miles = {title: 'Far', featured: {type: 'MILESTONE'}, lock: {requirement: {type: 'MILES', required: 1500}, cta}};
+    rerender(<DialogLockedGiftScreen navigation={navigation} souvenir={miles} onActionPress={onActionPress} />);
+    expect(screen.getByText(Utils.formatCounter(1500))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('locked-gift-action')));
+    expect(enforce).toHaveBeenCalledWith('subscriptions.giftPanel', {goBackKey: 'dialog-key', selectedPackage: null});
+  });
+});
+
+it.each(['NONE', 'MATCH'])('the fly-in for %s, a tier without a look, closes itself', type => {
+  const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+  render(<DialogFlyInSubscriptionScreen navigation={navigation} subscriptionType={type} otherUserName="Ben" />);
+  expect(close).toHaveBeenCalledWith('dialog-key');
+});
