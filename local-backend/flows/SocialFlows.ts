@@ -93,10 +93,11 @@ export class SocialFlows {
   }
 
   /** The user's followed themes as the profile lists them (`user.wikioThemes`); unknown themes are refused. */
-  private followThemes(userId: string, themes: unknown[], follow: boolean): {success: boolean} {
+  private followThemes(userId: string, themes: unknown[], follow: boolean, allowNone = false): {success: boolean} {
     const {world} = this.backend;
     const asked = themes.map(String);
-    if (asked.length === 0 || asked.some(theme => !world.wikioThemes.has(theme))) {
+    // The onboarding's close sends an empty choice: nothing to follow, nothing refused.
+    if ((asked.length === 0 && !allowNone) || asked.some(theme => !world.wikioThemes.has(theme))) {
       return {success: false};
     }
     const held: Fields[] = Array.isArray(world.user(userId).user.wikioThemes) ? (world.user(userId).user.wikioThemes as Fields[]) : [];
@@ -114,7 +115,7 @@ export class SocialFlows {
       unFollowUser: (input, userId) => this.follow(input, userId, false),
       followWikioTheme: (input, userId) => this.followThemes(userId, [input.theme], input.isFollowing === true),
       followWikioThemes: (input, userId) =>
-        this.followThemes(userId, Array.isArray(input.themes) ? input.themes : [], input.isFollowing !== false),
+        this.followThemes(userId, Array.isArray(input.themes) ? input.themes : [], input.isFollowing !== false, true),
       reportMessage: (input, userId) => {
         // A message of the world is reported by a member of its conversation only.
         const {world} = this.backend;
