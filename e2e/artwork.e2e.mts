@@ -102,6 +102,8 @@ export const artwork: E2eSuite = {
 
         await page.getByTestId('navTab2').click();
         await unlessPageFails(user!, page.getByTestId('ranking-list').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        // The header's pictures can be in before the standings' rows are drawn.
+        await unlessPageFails(user!, page.locator('[data-testid="ranking-list"] [data-testid="ranking-row-user"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const pictures = await loadedImages(user!, 'ranking-list');
         const flags = pictures.filter(src => /\/mcFlag[A-Za-z]+48@2x[-.]/.test(new URL(src).pathname));
         const faces = pictures.filter(src => new URL(src).pathname.startsWith('/media/avatars/'));

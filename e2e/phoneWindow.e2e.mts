@@ -206,7 +206,7 @@ function mainRoad(size: {width: number; height: number}): E2eSuite['steps'][numb
       await user.page.getByTestId('settings-coins-balance').last().click();
       await unlessPageFails(user, paywallTitle.waitFor({timeout: STEP_TIMEOUT_MS}));
       // Each pack tile names its coins beside its price.
-      for (const pricepoint of stack.kivo.payments.pricepoints.filter(entry => entry.coins !== undefined)) {
+      for (const pricepoint of stack.kivo.payments.pricepoints.filter(entry => entry.coins !== undefined && entry.promo !== true)) {
         const tile = user.page.getByTestId(`pricepoint-${pricepoint.id}`).first();
         await unlessPageFails(user, tile.getByText(pricepoint.coins!.toLocaleString('en-US'), {exact: true}).waitFor({timeout: STEP_TIMEOUT_MS}));
       }

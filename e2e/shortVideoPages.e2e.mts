@@ -22,8 +22,10 @@ export const shortVideoPages: E2eSuite = {
     {
       name: 'a video’s challenge tag opens the challenge page, whose tile opens the feed',
       run: async stack => {
-        const {user} = await signInDemoAccount(stack, 'theme visitor', 1);
         const {world} = stack.kivo.flows.auth.backend;
+        // The second account's first feed opens on the live-show introduction, which is not this step's.
+        world.flagsOf(stack.kivo.demo.demoAccounts[1].userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 1);
+        const {user} = await signInDemoAccount(stack, 'theme visitor', 1);
         await user.page.getByTestId('navTab2').click();
         await waitForVisible(user, 'world-ranking');
         const ranked = ([...world.wikios.values()] as WorldWikio[]).find(
