@@ -164,21 +164,26 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
           <View
             style={[styles.column, liftColumn ? {marginTop: -(BottomBar.getActualHeight() + 76)} : null]}
             pointerEvents="box-none">
-            <Animated.View style={[styles.prompt, {transform: [{translateY: Animated.multiply(viewPort, 0.4)}]}]} pointerEvents="none">
-              <VectorAnimation source={Animations.tapToChat()} autoPlay={!pauseAnimations} loop style={styles.animation} />
-              <Shimmer animationDuration={1500} intensity={pauseAnimations ? 0 : 0.4}>
-                <Text style={styles.label}>{Translation.get(video ? 'live.tap_to_video_chat' : 'live.tap_to_chat')}</Text>
-              </Shimmer>
-            </Animated.View>
-            {this.props.journeyPlannerEnabled === true ? (
-              <TripPlannerButton
-                ref={this.filtersRef}
-                isClickable={show}
-                mayGenderShowTooltip={this.props.showFreeFirstMatchExperienceFilterTooltip}
-                onPressTripPlannerCallback={this.props.onPressTripPlanner}
-                filterData={this.props.filterData}
-              />
-            ) : null}
+            <View style={styles.prompt} pointerEvents="box-none">
+              <Animated.View style={[styles.prompt, {transform: [{translateY: Animated.multiply(viewPort, 0.4)}]}]} pointerEvents="none">
+                <VectorAnimation source={Animations.tapToChat()} autoPlay={!pauseAnimations} loop style={styles.animation} />
+                <Shimmer animationDuration={1500} intensity={pauseAnimations ? 0 : 0.4}>
+                  <Text style={styles.label}>{Translation.get(video ? 'live.tap_to_video_chat' : 'live.tap_to_chat')}</Text>
+                </Shimmer>
+              </Animated.View>
+              {this.props.journeyPlannerEnabled === true ? (
+                // Hung under the prompt, so the prompt keeps the centre, where a tap takes off.
+                <View style={styles.pillSlot} pointerEvents="box-none">
+                  <TripPlannerButton
+                    ref={this.filtersRef}
+                    isClickable={show}
+                    mayGenderShowTooltip={this.props.showFreeFirstMatchExperienceFilterTooltip}
+                    onPressTripPlannerCallback={this.props.onPressTripPlanner}
+                    filterData={this.props.filterData}
+                  />
+                </View>
+              ) : null}
+            </View>
           </View>
         </Animated.View>
       </View>
@@ -189,6 +194,7 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
 const styles = StyleSheet.create({
   column: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   prompt: {alignItems: 'center'},
+  pillSlot: {position: 'absolute', top: '100%', left: -Style.spacing.x12, right: -Style.spacing.x12, alignItems: 'center'},
   animation: {width: 91, height: 91},
   label: {
     ...Style.font.titleBold,

@@ -13,6 +13,7 @@ import {EventHandler} from '../../../../core/EventHandler';
 import {Rules} from '../../../../core/Rules';
 import {LiveController} from '../../../../controllers/LiveController';
 import {MeController} from '../../../../controllers/MeController';
+import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../../../controllers/SettingsController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
@@ -77,7 +78,7 @@ beforeEach(async () => {
   // The planner's background saves and logs may still answer after a test has moved on.
   allowConsole('error', /TripPlannerScreen: (saving the filter on close|marking the starting coins seen) failed|saveTripFilter/);
   // Reloads a save started in the background are cut short by the store reset below.
-  allowConsole('error', /reloading the settings after a filter change failed|refetching the live settings failed/);
+  allowConsole('error', /reloading the settings after a filter change failed|refetching the live settings failed|reading a flag failed/);
   await client.clearStore();
   flows.accounts.liveSettings.creditCosts = COSTS;
   flows.accounts.config.liveConfig = {filterFreebies: {gender: 0, region: 0, all: 0}};
@@ -241,10 +242,15 @@ describe('closing', () => {
   it('the starting coins show once, and are marked seen', async () => {
     backend.world.flagsOf(ME).set('JOURNEY_PLANNER_COINS_AWARDED', 1);
     jest.spyOn(MeController, 'journeyPlannerStartingCoins').mockReturnValue(20);
+    let announced = 0;
+    const off = EventHandler.on(EVENT_SETTINGS_USER_FLAGS_CHANGED, () => (announced += 1));
     await openPlanner({filterType: 'gender'});
     await until(() => screen.queryByTestId('trip-planner-starting-coins') !== null);
     expect(screen.getByTestId('trip-planner-starting-coins')).toHaveTextContent(/20 coins/);
-    await until(() => backend.world.flagsOf(ME).get('JOURNEY_PLANNER_COINS_AWARDED_SEEN') === 1);
+    // The seen flag is written, then the flags are read again and announced.
+    await until(() => announced === 1);
+    off();
+    expect(backend.world.flagsOf(ME).get('JOURNEY_PLANNER_COINS_AWARDED_SEEN')).toBe(1);
     jest.restoreAllMocks();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
