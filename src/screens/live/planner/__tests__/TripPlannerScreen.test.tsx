@@ -76,7 +76,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   // The planner's background saves and logs may still answer after a test has moved on.
-  allowConsole('error', /TripPlannerScreen: (saving the filter on close|marking the starting coins seen) failed|saveTripFilter/);
+  allowConsole('error', /TripPlannerScreen: saving the filter on close failed|saveTripFilter/);
   // Reloads a save started in the background are cut short by the store reset below.
   allowConsole('error', /reloading the settings after a filter change failed|refetching the live settings failed|reading a flag failed/);
   await client.clearStore();
