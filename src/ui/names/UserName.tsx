@@ -110,7 +110,12 @@ export class UserName extends React.PureComponent<UserNameProps, UserNameState> 
           this.setState({myCurrentSubscription});
         }
       })
-      .catch(error => console.error('UserName: reading the own subscription failed', error))
+      .catch(error => {
+        // A read cut short after the name left the screen (a store reset at sign-out) has no one to tell.
+        if (this.mounted) {
+          console.error('UserName: reading the own subscription failed', error);
+        }
+      })
       .finally(() => this.startShimmer());
   }
 
