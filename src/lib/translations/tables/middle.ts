@@ -564,6 +564,10 @@ const middle: StringTable = {
     already_in_party: 'You are already in a live party.',
   },
   messages: {
+    x_shared_own_video: '{{senderFirstName}} shared {{gender:gender|his|her}} travel clip',
+    x_shared_video: '{{senderFirstName}} shared a travel clip of {{firstname}} {{countryFlag}}',
+    you_shared_your_video: 'You shared your travel clip',
+    you_shared_video: 'You shared a travel clip of {{firstname}} {{countryFlag}}',
     you_shared_other_liveguide: 'You shared the live show of {{guideFirstName}} with {{firstName}}',
     you_shared_your_liveguide: 'You shared your live show with {{firstName}}',
     x_shared_y_liveguide: '{{firstName}} shared the live show of {{guideFirstName}}',

@@ -20,8 +20,11 @@ import {LiveShowAutoReplyBubble} from '../bubbles/content/LiveShowAutoReplyBubbl
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
 import {SuperSixInviteBubble} from '../bubbles/content/SuperSixInviteBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
+import {AdultContentOverlay} from '../bubbles/media/AdultContentOverlay';
+import {PlayIconOverlay} from '../bubbles/media/PlayIconOverlay';
 import {MessageBubble} from '../bubbles/MessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 
@@ -300,5 +303,40 @@ describe('SuperSix bubbles', () => {
       expect(screen.queryByTestId('super-six-result-title')).toBeNull();
       expect(screen.getByTestId('super-six-result-category')).toHaveTextContent('Food');
     }
+  });
+});
+
+describe('SharedTripBubble', () => {
+  const trip = (author: BubbleUser, options: Record<string, unknown> = {}) =>
+    message('SHARE_TRIP', {tripProfileId: 'gita', tripId: 't-1', uploaderUserId: 'gita', uploaderFirstName: 'Gita', previewUrl: 'https://media.example/t.png', blurredUrl: 'https://media.example/tb.png', graphicContent: true, ...options}, author);
+  const opened = () => Navigator.model.getSnapshot().stack.filter(e => e.path === EPath.PATH_VIDEO_STREAM_THEIR_PROFILE).map(e => e.params);
+
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_VIDEO_STREAM_THEIR_PROFILE, file: () => () => null});
+  });
+
+  it.each([
+    ['the receiver sees it blurred with the warning', ANA, 'https://media.example/tb.png', true],
+    ['the sender sees it plain', ME, 'https://media.example/t.png', false],
+  ])('adult: %s', async (_name, author, uri, warned) => {
+    await show(<SharedTripBubble message={trip(author)} me={ME} />);
+    expect(screen.getByTestId('shared-trip-preview').props.source).toMatchObject({uri});
+    expect(screen.UNSAFE_queryAllByType(AdultContentOverlay)).toHaveLength(warned ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(PlayIconOverlay)).toHaveLength(warned ? 0 : 1);
+  });
+
+  it('words a clip without gender as a man’s and without country with no flag', async () => {
+    await show(<SharedTripBubble message={trip(ANA, {uploaderGender: undefined})} me={ME} />);
+    expect(screen.getByTestId('shared-trip-caption')).toHaveTextContent(/Ana shared a travel clip of Gita\s*$/);
+  });
+
+  it('opens the owner’s clips, live in a live chat, and nothing without an owner', async () => {
+    const {rerender} = await show(<SharedTripBubble message={trip(ME)} me={ME} liveId="live-1" />);
+    fireEvent.press(screen.getByTestId('shared-trip'));
+    expect(opened()).toEqual([expect.objectContaining({userId: 'gita', tripId: 't-1', initialIndex: 0, limit: 1, source: 'OTHER_TRIPVIDEO_PROFILE', isLive: true})]);
+    rerender(<SharedTripBubble message={{...trip(ME, {tripProfileId: null}), id: 'm-2'}} me={ME} />);
+    fireEvent.press(screen.getByTestId('shared-trip'));
+    expect(opened()).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
@@ -172,6 +173,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (type === EGqlMessageType.SHARE_RANKING) {
     return <SharedRankingBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
+  }
+  if (type === EGqlMessageType.SHARE_TRIP) {
+    return <SharedTripBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} liveId={props.liveId} onExit={handlers.onExit} />;
   }
   if (type === EGqlMessageType.SHARE_PROFILE) {
     return <SharedProfileBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
