@@ -564,6 +564,15 @@ const middle: StringTable = {
     already_in_party: 'You are already in a live party.',
   },
   messages: {
+    gift_not_delivered: 'Gift not delivered',
+    liveguide_you_reacted_to_user_liveshow: 'You reacted to the live show of {{firstName}}',
+    liveguide_user_reacted_to_your_liveshow: '{{firstName}} reacted to your live show',
+    liveguide_you_reacted_to_liveshow_guest_from_host: 'You reacted to {{firstName}} as a guest of your live show',
+    liveguide_user_reacted_to_liveshow_guest_from_host: '{{firstName}} reacted to you as a guest of {{gender:usergender|his|her}} live show',
+    liveguide_you_reacted_to_liveshow_guest: 'You reacted to {{firstName}} as a guest of a live show',
+    liveguide_user_reacted_to_liveshow_guest: '{{firstName}} reacted to you as a guest of a live show',
+    liveguide_you_reacted_to_liveshow_audience_from_host: 'You reacted to {{firstName}} in the audience of your live show',
+    liveguide_user_reacted_to_liveshow_audience_from_host: '{{firstName}} reacted to you in the audience of {{gender:usergender|his|her}} live show',
     x_shared_own_video: '{{senderFirstName}} shared {{gender:gender|his|her}} travel clip',
     x_shared_video: '{{senderFirstName}} shared a travel clip of {{firstname}} {{countryFlag}}',
     you_shared_your_video: 'You shared your travel clip',
@@ -1078,6 +1087,7 @@ const middle: StringTable = {
     empty_title: 'Your travel wallet is empty',
   },
   video: {
+    bubble_video_deleted: 'This video was deleted',
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
     upload_failed: 'Your video could not be uploaded. Please try again.',
   },

@@ -11,6 +11,7 @@ import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
+import {SouvenirMessageBubble} from '../bubbles/content/SouvenirMessageBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
@@ -44,6 +45,8 @@ export interface ChatListRowProps {
   handlers: ChatListRowHandlers;
   /** The GIF that last started playing inline in this list. */
   playingGif?: BubbleMessage | null;
+  /** The gift whose full-screen animation is about to play: its sticker waits for the animation's end. */
+  hiddenSouvenirId?: string | null;
 }
 
 const CALL_KINDS: ReadonlySet<string> = new Set([
@@ -136,14 +139,6 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   if (CALL_KINDS.has(type)) {
     return <VideoCallMessageBubble {...common} />;
   }
-  if (type === EGqlMessageType.SOUVENIR) {
-    return (
-      <PlaceholderMessageBubble
-        {...common}
-        onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
-      />
-    );
-  }
   const media = {...common, failed, local: item.local, liveId: props.liveId, onExit: handlers.onExit};
   if (type === EGqlMessageType.ATTACHMENT_GIF) {
     return <GifMessageBubble {...media} onPlay={handlers.onPlayGif} playingGif={props.playingGif} />;
@@ -165,6 +160,19 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   // The partner's conversation profile.
   const otherUser = item.profiles.find(profile => profile?.user?.id && profile.user.id !== me?.id) ?? item.profiles[0];
+  if (type === EGqlMessageType.SOUVENIR) {
+    return (
+      <SouvenirMessageBubble
+        {...common}
+        otherUser={otherUser}
+        failed={failed}
+        liveId={props.liveId}
+        onExit={handlers.onExit}
+        hidden={!!message.id && message.id === props.hiddenSouvenirId}
+        onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
+      />
+    );
+  }
   if (type === EGqlMessageType.RANKING_COMMENT) {
     return <RankingCommentBubble {...common} otherUser={otherUser} />;
   }
