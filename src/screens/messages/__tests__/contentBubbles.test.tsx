@@ -22,6 +22,7 @@ import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
 import {SouvenirMessageBubble} from '../bubbles/content/SouvenirMessageBubble';
+import {TripCommentBubble} from '../bubbles/content/TripCommentBubble';
 import {SuperSixInviteBubble} from '../bubbles/content/SuperSixInviteBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {AdultContentOverlay} from '../bubbles/media/AdultContentOverlay';
@@ -432,5 +433,18 @@ describe('SouvenirMessageBubble', () => {
   it('a failed gift shows its not-delivered row', async () => {
     await show(bubble(gift(ME), {failed: true}));
     expect(screen.getByTestId('souvenir-failed')).toHaveTextContent(/Gift not delivered/);
+  });
+});
+
+describe('TripCommentBubble', () => {
+  it('shows the clip with the comment below, and opens the clip in the viewer', async () => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN, file: () => () => null});
+    const msg = message('TRIP_COMMENT', {tripId: 't-1', tripProfileId: 'gita', url: 'https://media.example/t.mp4', previewUrl: 'https://media.example/t.png', width: 720, height: 1280});
+    await show(<TripCommentBubble message={msg} me={ME} conversationId="c-1" />);
+    expect(screen.getByTestId('trip-comment-bubble')).toHaveTextContent(/look at this/);
+    fireEvent.press(screen.getByTestId('trip-comment'));
+    const params = Navigator.model.getSnapshot().stack[0].params as unknown as {media: Array<{type: string; trip: {id: string}}>};
+    expect(params.media[0]).toMatchObject({type: 'TRIP_COMMENT', trip: {id: 't-1'}});
   });
 });

@@ -12,6 +12,7 @@ import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
 import {SouvenirMessageBubble} from '../bubbles/content/SouvenirMessageBubble';
+import {TripCommentBubble} from '../bubbles/content/TripCommentBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
@@ -172,6 +173,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
         onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
       />
     );
+  }
+  if (type === EGqlMessageType.TRIP_COMMENT) {
+    return <TripCommentBubble {...common} failed={failed} liveId={props.liveId} onExit={handlers.onExit} />;
   }
   if (type === EGqlMessageType.RANKING_COMMENT) {
     return <RankingCommentBubble {...common} otherUser={otherUser} />;
