@@ -7,4 +7,5 @@ export enum EGqlWikioThemeFollowSource {
   OWN_PROFILE = 'OWN_PROFILE',
   OWN_PROFILE_FEED = 'OWN_PROFILE_FEED',
   OTHER_PROFILE_FEED = 'OTHER_PROFILE_FEED',
+  INBOX = 'INBOX',
 }

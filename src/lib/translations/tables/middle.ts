@@ -564,6 +564,12 @@ const middle: StringTable = {
     already_in_party: 'You are already in a live party.',
   },
   messages: {
+    you_shared_wikio: 'You shared a short video with {{firstName}}',
+    x_shared_wikio: '{{firstName}} shared a short video with you',
+    you_reacted_wikio: 'You reacted to a short video of {{firstName}}',
+    x_reacted_wikio: '{{firstName}} reacted to your short video',
+    you_reacted_wikio_like: 'You liked a short video of {{firstName}}',
+    x_reacted_wikio_like: '{{firstName}} liked your short video',
     gift_not_delivered: 'Gift not delivered',
     liveguide_you_reacted_to_user_liveshow: 'You reacted to the live show of {{firstName}}',
     liveguide_user_reacted_to_your_liveshow: '{{firstName}} reacted to your live show',

@@ -21,6 +21,7 @@ import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
+import {SharedWikioBubble} from '../bubbles/content/SharedWikioBubble';
 import {SouvenirMessageBubble} from '../bubbles/content/SouvenirMessageBubble';
 import {TripCommentBubble} from '../bubbles/content/TripCommentBubble';
 import {SuperSixInviteBubble} from '../bubbles/content/SuperSixInviteBubble';
@@ -446,5 +447,39 @@ describe('TripCommentBubble', () => {
     fireEvent.press(screen.getByTestId('trip-comment'));
     const params = Navigator.model.getSnapshot().stack[0].params as unknown as {media: Array<{type: string; trip: {id: string}}>};
     expect(params.media[0]).toMatchObject({type: 'TRIP_COMMENT', trip: {id: 't-1'}});
+  });
+});
+
+describe('short-video cards', () => {
+  const other = {user: {firstName: 'Ana', gender: 'FEMALE'}};
+  const wikio = {wikioId: 'w-1', previewUrl: 'https://media.example/w.png', theme: [{theme: 'FOOD', emoji: '🍜', name: 'Food'}, {theme: 'TRAVEL', emoji: '✈️', name: 'Travel'}]};
+
+  it.each([
+    ['unwatchable', {isViewable: false}, true],
+    ['deleted', {isDeleted: true}, true],
+    ['neither', {}, false],
+  ])('a shared short video that is %s', async (_name, flags, deleted) => {
+    await show(<SharedWikioBubble message={message('SHARE', {...wikio, ...flags})} me={ME} otherUser={other} bundleMode={0} />);
+    expect(screen.queryByTestId('icon-text-bubble') !== null).toBe(deleted);
+    expect(screen.queryByTestId('wikio-preview') !== null).toBe(!deleted);
+  });
+
+  it('a challenge shows its tag and no themes; without one the themes show; a press opens the video', async () => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_WIKIO_DETAIL, file: () => () => null});
+    const {rerender} = await show(<SharedWikioBubble message={message('SHARE', {...wikio, challenge: {name: 'Noodles'}})} me={ME} otherUser={other} bundleMode={0} />);
+    expect(screen.getByTestId('wikio-challenge')).toBeTruthy();
+    expect(screen.queryByTestId('wikio-themes')).toBeNull();
+    rerender(<SharedWikioBubble message={{...message('SHARE', wikio), id: 'm-2'}} me={ME} otherUser={other} bundleMode={0} />);
+    expect(screen.getByTestId('wikio-themes')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wikio-preview'));
+    expect(Navigator.model.getSnapshot().stack[0].params).toMatchObject({wikioId: 'w-1', viewSource: 'INBOX', followSource: 'INBOX'});
+  });
+
+  it('a gift on a liked short video names the like', async () => {
+    await show(
+      <SouvenirMessageBubble message={message('SOUVENIR', {sticker: 'https://media.example/s.png', wikioForSouvenirMessage: {...wikio, isCommentOnUpvote: true}})} me={ME} otherUser={other} bundleMode={0} conversationId="c-1" />,
+    );
+    expect(screen.getByTestId('souvenir-wikio-caption')).toHaveTextContent(/Ana liked your short video/);
   });
 });

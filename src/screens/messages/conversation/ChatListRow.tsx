@@ -11,6 +11,7 @@ import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
 import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
+import {SharedWikioBubble} from '../bubbles/content/SharedWikioBubble';
 import {SouvenirMessageBubble} from '../bubbles/content/SouvenirMessageBubble';
 import {TripCommentBubble} from '../bubbles/content/TripCommentBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
@@ -173,6 +174,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
         onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
       />
     );
+  }
+  if (type === EGqlMessageType.SHARE) {
+    return <SharedWikioBubble {...common} otherUser={otherUser} />;
   }
   if (type === EGqlMessageType.TRIP_COMMENT) {
     return <TripCommentBubble {...common} failed={failed} liveId={props.liveId} onExit={handlers.onExit} />;

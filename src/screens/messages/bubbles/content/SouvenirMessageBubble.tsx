@@ -2,6 +2,8 @@ import React from 'react';
 import {Animated, Image, Keyboard, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlMessageType} from '../../../../api/models/enums/EGqlMessageType';
+import {EGqlWikioThemeFollowSource} from '../../../../api/models/enums/EGqlWikioThemeFollowSource';
+import {EGqlWikioViewSource} from '../../../../api/models/enums/EGqlWikioViewSource';
 import {EventHandler} from '../../../../core';
 import {Translation} from '../../../../lib/translations';
 import {EMultiplierBadgeSize, EMultiplierBadgeType, EPath, Flag, Images, MultiplierBadge, Style} from '../../../../ui';
@@ -23,6 +25,7 @@ import {IconTextBubble} from './IconTextBubble';
 import {rankingPositionMarkup, type RankingOptions} from './RankingCommentBubble';
 import {parseOptions} from './SharedProfileBubble';
 import {liveGuideCaptionSuffix, TILE_HEIGHT, tileWidth, type MessageTripOptions} from './souvenirContext';
+import {WikioPreview, type WikioOtherUser, type WikioPreviewOptions} from './WikioPreview';
 
 interface SouvenirOptions {
   sticker?: string | null;
@@ -33,6 +36,7 @@ interface SouvenirOptions {
   miles?: number | null;
   rankingForSouvenirMessage?: RankingOptions | null;
   tripForSouvenirMessage?: Omit<MessageTripOptions, '__typename' | 'emojiAnimation' | 'bubbleWidth' | 'bubbleHeight'> | null;
+  wikioForSouvenirMessage?: WikioPreviewOptions | null;
   liveGuideForSouvenirMessage?: {liveGuideId?: string | null; receiverRole?: string | null; senderRole?: string | null} | null;
 }
 
@@ -272,6 +276,36 @@ export class SouvenirMessageBubble extends React.Component<SouvenirMessageBubble
     );
   }
 
+  renderWikioContentTitle = (message: BubbleMessage, me: BubbleMe | null | undefined, otherUser: WikioOtherUser): React.ReactNode => {
+    if (!message) {
+      return <View />;
+    }
+    const own = !!me?.id && message.author?.id === me.id;
+    const like = !!parseOptions<SouvenirOptions>(message.options)?.wikioForSouvenirMessage?.isCommentOnUpvote;
+    const key = 'messages.' + (own ? 'you' : 'x') + '_reacted_wikio' + (like ? '_like' : '');
+    const user = otherUser?.user;
+    const assigns = own ? {firstName: user?.firstName ?? ''} : {firstName: user?.firstName ?? '', gender: user?.gender ?? ''};
+    return <Translation testID="souvenir-wikio-caption" get={key} assigns={assigns} style={{default: [styles.caption, styles.right]}} />;
+  };
+
+  onPressWikio = (wikioId: string): void => {
+    Keyboard.dismiss();
+    openPath(EPath.PATH_WIKIO_DETAIL, {viewSource: EGqlWikioViewSource.INBOX, followSource: EGqlWikioThemeFollowSource.INBOX, wikioId});
+  };
+
+  renderWikio(options: SouvenirOptions): React.ReactNode {
+    const wikio = options.wikioForSouvenirMessage;
+    const {message, me, otherUser, bundleMode, overlayOpacity, bubbleBgOpacity, conversationId} = this.props;
+    if (!me || !wikio) {
+      return null;
+    }
+    if (wikio.isDeleted) {
+      const mode = maskBundleMode(bundleMode, BubbleBundleMode.PREV_ALL, BubbleBundleMode.NONE);
+      return <IconTextBubble icon={Images.icVideoEnd24()} text={Translation.get('video.bubble_video_deleted')} message={message} me={me} bundleMode={mode} overlayOpacity={overlayOpacity} bubbleBgOpacity={bubbleBgOpacity} conversationId={conversationId} />;
+    }
+    return <WikioPreview message={message} me={me} otherUser={otherUser} options={wikio} conversationId={conversationId} onPress={this.onPressWikio} renderContentTitle={this.renderWikioContentTitle} />;
+  }
+
   renderLiveGuide(options: SouvenirOptions): React.ReactNode {
     const live = options.liveGuideForSouvenirMessage;
     const {me, otherUser} = this.props;
@@ -342,6 +376,7 @@ export class SouvenirMessageBubble extends React.Component<SouvenirMessageBubble
     return (
       <View testID="souvenir-bubble">
         {this.renderLiveGuide(options)}
+        {this.renderWikio(options)}
         {this.renderTrip()}
         {this.renderRanking(options)}
         {this.renderSouvenir(options)}
@@ -365,6 +400,7 @@ const styles = StyleSheet.create({
   quoteLeft: {left: Style.spacing.x1},
   quoteRight: {right: Style.spacing.x1},
   caption: {...Style.font.caption, color: Style.color.raven},
+  right: {textAlign: 'right'},
   challenge: {width: 24, height: 24, marginVertical: Style.spacing.x1},
   big: {...Style.font.titleSemiLargeBold},
   rankingTitle: {...Style.font.subheading},
