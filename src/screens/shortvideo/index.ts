@@ -8,8 +8,3 @@ export {WikioDiscoverHelper} from './WikioDiscoverHelper';
 export {WikioHelper} from './WikioHelper';
 export {InterestsStrip} from './InterestsStrip';
 export type {InterestsStripProps, ProfileInterest} from './InterestsStrip';
-export {WikioTag} from './WikioTag';
-export type {WikioTagProps} from './WikioTag';
-export {ThemeTag} from './ThemeTag';
-export type {ThemeTagTheme} from './ThemeTag';
-export {ETagColor, ETagSize} from './ETagSize';

@@ -3,7 +3,9 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlWikioThemeFollowSource} from '../../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {Avatar, Images, Style} from '../../../../ui';
-import {ETagColor, ETagSize, ThemeTag, WikioTag, type ThemeTagTheme} from '../../../shortvideo';
+import {ETagColor, ETagSize} from '../../../../ui/tags/ETagSize';
+import {ThemeTag, type ThemeTagTheme} from '../../../../ui/tags/ThemeTag';
+import {WikioTag} from '../../../../ui/tags/WikioTag';
 import {BubbleAvatar} from '../BubbleAvatar';
 import type {BubbleMe, BubbleMessage} from '../BubbleTypes';
 import {MediaBottomGradient} from '../media/MediaBottomGradient';
