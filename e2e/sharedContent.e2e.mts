@@ -1,6 +1,7 @@
 /**
- * What a third user shared into a demo account's conversation: the link message shows its page's
- * picture above the text, and the shared-profile card opens that profile. No page or console error.
+ * What a third user shared into a demo account's conversation: the gift shows its sticker and the
+ * reward it earned, the link message its page's picture above the text, and the shared-profile
+ * card opens that profile. No page or console error.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -16,10 +17,10 @@ const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId
   });
 
 export const sharedContent: E2eSuite = {
-  name: 'shared links and profiles in a conversation',
+  name: 'gifts, links and profiles shared in a conversation',
   steps: [
     {
-      name: 'a demo account sees the shared link with its picture in its conversation with a third user',
+      name: 'a demo account sees the gift with its reward and the shared link with its picture in its conversation with a third user',
       run: async stack => {
         const {user} = await signInDemoAccount(stack, 'shared content reader', 0);
         const conversationId = stack.kivo.demo.thirdPartyConversationIds[0];
@@ -37,6 +38,9 @@ export const sharedContent: E2eSuite = {
             return !!image && image.complete && image.naturalWidth > 0;
           });
         expect(loaded, 'the link preview picture did not load');
+        await waitFor(user, conversation.getByTestId('souvenir-sticker'));
+        const reward = await conversation.getByTestId('souvenir-reward').first().innerText();
+        expect(/\+5/.test(reward), `the gift's reward row reads "${reward}"`);
         reader = user;
       },
     },

@@ -151,11 +151,11 @@ describe('the demo world', () => {
       const {inbox} = (await device.request(INBOX, {type: 'INBOX'})).data.me;
       expect(inbox.conversations.map((c: any) => c.id)).toEqual([demo.conversationId, demo.thirdPartyConversationIds[index]]);
       expect(inbox.conversations[0]).toMatchObject({meta: {unreadCount: 0}, inboxSnippet: {message: demo.messageTexts.at(-1)}});
-      // Before the texts, the third user shared a link with a picture of the page's own and a profile.
+      // Before the texts, the third user shared a link with a picture of the page's own, a gift and a profile.
       const {conversation} = (await device.request(`{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { messages { messages { type options } } } } }`)).data.me;
       const messages = conversation.messages.messages as {type: string; options: string | null}[];
       const kinds = messages.map(m => m.type);
-      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['OPENGRAPH', 'SHARE_PROFILE']);
+      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['GAME_SUPER_SIX_RESULT', 'OPENGRAPH', 'RANKING_COMMENT', 'SHARE_LIVEGUIDE', 'SHARE_PROFILE', 'SHARE_RANKING', 'SHARE_TRIP', 'SOUVENIR']);
       const link = JSON.parse(messages.find(m => m.type === 'OPENGRAPH')!.options!);
       expect(link.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1\/media\//);
       expect(JSON.parse(messages.find(m => m.type === 'SHARE_PROFILE')!.options!)).toMatchObject({userId: expect.stringMatching(/^u-/)});

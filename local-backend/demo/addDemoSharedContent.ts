@@ -1,68 +1,59 @@
 import type {World} from '../world/World';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
-/** What the third user of each demo conversation has shared: a link with its preview, and a profile. */
-const SHARES: {
-  profile: {
-    userId: string;
-    firstName: string;
-    gender: string;
-    countryISO: string;
-  };
+interface DemoShares {
+  profile: {userId: string; firstName: string; gender: string; countryISO: string};
   link: {title: string; site: string; rgb: [number, number, number]};
-}[] = [
+  giftCountry: string;
+  /** The third user's own name and gender, for the cards about them. */
+  hostFirstName: string;
+  hostGender: string;
+}
+
+/** What the third user of each demo conversation has shared: a link with its preview, a gift and a profile. */
+const SHARES: DemoShares[] = [
   {
-    profile: {
-      userId: 'u-gita',
-      firstName: 'Gita',
-      gender: 'FEMALE',
-      countryISO: 'IN',
-    },
-    link: {
-      title: 'Ten phrases for your first language swap',
-      site: 'kivo.example',
-      rgb: [90, 160, 220],
-    },
+    profile: {userId: 'u-gita', firstName: 'Gita', gender: 'FEMALE', countryISO: 'IN'},
+    link: {title: 'Ten phrases for your first language swap', site: 'kivo.example', rgb: [90, 160, 220]},
+    giftCountry: 'IT',
+    hostFirstName: 'Chiara',
+    hostGender: 'FEMALE',
   },
   {
-    profile: {
-      userId: 'u-emeka',
-      firstName: 'Emeka',
-      gender: 'MALE',
-      countryISO: 'NG',
-    },
-    link: {
-      title: 'A weekend of street food in Osaka',
-      site: 'kivo.example',
-      rgb: [230, 140, 60],
-    },
+    profile: {userId: 'u-emeka', firstName: 'Emeka', gender: 'MALE', countryISO: 'NG'},
+    link: {title: 'A weekend of street food in Osaka', site: 'kivo.example', rgb: [230, 140, 60]},
+    giftCountry: 'JP',
+    hostFirstName: 'Daku',
+    hostGender: 'MALE',
   },
 ];
 
 /**
- * Seeds, before the texts of a demo account's conversation with a third user, one link message
- * (its preview picture under the page's own /media) and one shared profile from that user.
+ * Seeds, before the texts of a demo account's conversation with a third user, one message of each
+ * shared kind from that user: a travel clip, a game result, their live show, their ranking, a
+ * reaction to the reader's ranking, a link (its preview picture under the page's own /media), a
+ * gift and a profile.
  */
 export function addDemoSharedContent(
   world: World,
   media: MediaRoutes,
   mediaOrigin: string,
-  {
-    conversationId,
-    fromId,
-    index,
-    before,
-  }: {conversationId: string; fromId: string; index: number; before: number},
+  {conversationId, fromId, index, before}: {conversationId: string; fromId: string; index: number; before: number},
 ): void {
   const share = SHARES[index % SHARES.length];
-  const picture =
-    mediaOrigin +
-    media.addDrawnPicture(
-      `links/${conversationId}.png`,
-      'link-' + conversationId,
-      share.link.rgb,
-      320,
-    );
+  // The oldest first: the kinds that a tap cannot follow yet in the browser build stay furthest up.
+  const clip = mediaOrigin + media.addDrawnPicture(`trips/${conversationId}.png`, 'trip-' + conversationId, share.link.rgb, 240);
+  const older: [string, string, Record<string, unknown>][] = [
+    ['SHARE_TRIP', '', {tripProfileId: fromId, tripId: `trip-${conversationId}`, uploaderUserId: fromId, previewUrl: clip, blurredUrl: clip, width: 720, height: 1280}],
+    ['GAME_SUPER_SIX_RESULT', '', {status: 'WON', title: 'Five of six together', category: 'Food around the world', icon: null}],
+    ['SHARE_LIVEGUIDE', '', {liveGuideId: `live-${fromId}`, userId: fromId, firstName: share.hostFirstName}],
+    ['SHARE_RANKING', '', {type: 'MILES', ordinal: '<big>3</big>rd', gender: share.hostGender}],
+    ['RANKING_COMMENT', 'Congratulations on your place!', {type: 'SOUVENIRSRECEIVED', ordinal: '12th'}],
+  ];
+  older.forEach(([type, text, options], position) => {
+    world.addMessage(fromId, conversationId, {type, message: text, dateSent: new Date(before - (40 - position * 3) * 60_000).toISOString(), options: JSON.stringify(options)});
+  });
+  const picture = mediaOrigin + media.addDrawnPicture(`links/${conversationId}.png`, 'link-' + conversationId, share.link.rgb, 320);
   const page = `https://${share.link.site}/stories/${index + 1}`;
   world.addMessage(fromId, conversationId, {
     type: 'OPENGRAPH',
@@ -77,6 +68,14 @@ export function addDemoSharedContent(
       siteName: 'Kivo stories',
       imageUrl: picture,
     }),
+  });
+  // The reader received it, so the bubble shows the diamonds it earned them.
+  const sticker = mediaOrigin + media.addAppImage(`gifts/message-${conversationId}.png`, 'mcGift56');
+  world.addMessage(fromId, conversationId, {
+    type: 'SOUVENIR',
+    message: '',
+    dateSent: new Date(before - 15 * 60_000).toISOString(),
+    options: JSON.stringify({id: 's-coffee', title: 'Coffee', sticker, country: {code: share.giftCountry}, multiplier: 2, diamonds: 5, coins: 10, miles: 20}),
   });
   world.addMessage(fromId, conversationId, {
     type: 'SHARE_PROFILE',

@@ -141,6 +141,25 @@ export class TripFlows {
         trip.viewCount += 1;
         return {success: true, trip};
       },
+      // A comment lands in the pair's conversation as a message about the trip.
+      commentOnTrip: (args: any, context) => {
+        const {world} = this.backend;
+        const userId = world.requireUserId(context);
+        const trip = this.tripOf(args.input.tripId);
+        const authorId = trip.profile?.user?.id;
+        const comment = String(args.input.comment ?? '').trim();
+        if (!trip.canComment || !authorId || authorId === userId || !comment) {
+          return {success: false, trip};
+        }
+        const conversation = world.conversationBetween(userId, authorId) ?? world.addConversation({id: `conversation-${userId}-${authorId}`, memberIds: [userId, authorId]});
+        const {id, url, previewUrl, width, height, type} = trip;
+        world.addMessage(userId, conversation.id, {
+          type: 'TRIP_COMMENT',
+          message: comment,
+          options: JSON.stringify({tripId: id, tripProfileId: authorId, url, previewUrl, width, height, type}),
+        });
+        return {success: true, trip};
+      },
       logTripRecordIntent: (args: any) => {
         this.recordIntents.push(args.input);
         return {success: true};
@@ -172,6 +191,18 @@ export class TripFlows {
       this.backend.setResolver('Mutation', field, resolver);
     }
     this.backend.world.contribute('Query', 'me', 'trips', () => this.me());
+    // A user's own trip, by id; another user's trip under this user is not there.
+    this.backend.world.contribute('Query', 'user', 'trips', (args: any) =>
+      this.backend.world.users.has(String(args.id))
+        ? {
+            id: String(args.id),
+            trip: ({id}: {id: string}) => {
+              const trip = this.trips.get(String(id));
+              return trip && trip.profile?.user?.id === String(args.id) ? trip : null;
+            },
+          }
+        : null,
+    );
     return this;
   }
 

@@ -67,6 +67,8 @@ export const EPath = Object.freeze({
   PATH_VIDEO_RECORD: 'app://video/record',
   PATH_VIDEO_RECORD_PORTRAIT: 'app://video/record/portrait',
   PATH_VIDEO_TRIM: 'app://video/trim',
+  // Another user's travel clips, opened on one of them.
+  PATH_VIDEO_STREAM_THEIR_PROFILE: 'app://video/stream/theirprofile',
 
   // Opened by the app's roots: account notices, paywall launchers, start-up dialogs, calls.
   PATH_MODERATION: 'app://moderation',

@@ -1,9 +1,2 @@
-export enum ETagSize {
-  small = 0,
-  large = 1,
-}
-
-/** The app's own green gradient. */
-export enum ETagColor {
-  KIVO = 0,
-}
+// The tag sizes and colours live in the shared UI layer with the tags.
+export {ETagColor, ETagSize} from '../../ui/tags/ETagSize';

@@ -10,4 +10,5 @@ export enum EGqlWikioThemeFollowSource {
   THEME_FEED = 'THEME_FEED',
   CHALLENGE_FEED = 'CHALLENGE_FEED',
   DISCOVER = 'DISCOVER',
+  INBOX = 'INBOX',
 }

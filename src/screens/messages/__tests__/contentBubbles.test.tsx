@@ -1,9 +1,9 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Linking, Text} from 'react-native';
+import {Animated, Dimensions, Linking, StyleSheet, Text} from 'react-native';
 
 import {LiveStatusController} from '../../../controllers/LiveStatusController';
-import {DeviceTranslationHelper, Utils} from '../../../core';
+import {DeviceTranslationHelper, EventHandler, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {WebView} from '../../../platform/visual/WebView';
@@ -20,8 +20,14 @@ import {LiveShowAutoReplyBubble} from '../bubbles/content/LiveShowAutoReplyBubbl
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
+import {SharedWikioBubble} from '../bubbles/content/SharedWikioBubble';
+import {SouvenirMessageBubble} from '../bubbles/content/SouvenirMessageBubble';
+import {TripCommentBubble} from '../bubbles/content/TripCommentBubble';
 import {SuperSixInviteBubble} from '../bubbles/content/SuperSixInviteBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
+import {AdultContentOverlay} from '../bubbles/media/AdultContentOverlay';
+import {PlayIconOverlay} from '../bubbles/media/PlayIconOverlay';
 import {MessageBubble} from '../bubbles/MessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 
@@ -300,5 +306,180 @@ describe('SuperSix bubbles', () => {
       expect(screen.queryByTestId('super-six-result-title')).toBeNull();
       expect(screen.getByTestId('super-six-result-category')).toHaveTextContent('Food');
     }
+  });
+});
+
+describe('SharedTripBubble', () => {
+  const trip = (author: BubbleUser, options: Record<string, unknown> = {}) =>
+    message('SHARE_TRIP', {tripProfileId: 'gita', tripId: 't-1', uploaderUserId: 'gita', uploaderFirstName: 'Gita', previewUrl: 'https://media.example/t.png', blurredUrl: 'https://media.example/tb.png', graphicContent: true, ...options}, author);
+  const opened = () => Navigator.model.getSnapshot().stack.filter(e => e.path === EPath.PATH_VIDEO_STREAM_THEIR_PROFILE).map(e => e.params);
+
+  beforeEach(() => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_VIDEO_STREAM_THEIR_PROFILE, file: () => () => null});
+  });
+
+  it.each([
+    ['the receiver sees it blurred with the warning', ANA, 'https://media.example/tb.png', true],
+    ['the sender sees it plain', ME, 'https://media.example/t.png', false],
+  ])('adult: %s', async (_name, author, uri, warned) => {
+    await show(<SharedTripBubble message={trip(author)} me={ME} />);
+    expect(screen.getByTestId('shared-trip-preview').props.source).toMatchObject({uri});
+    expect(screen.UNSAFE_queryAllByType(AdultContentOverlay)).toHaveLength(warned ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(PlayIconOverlay)).toHaveLength(warned ? 0 : 1);
+  });
+
+  it('words a clip without gender as a man’s and without country with no flag', async () => {
+    await show(<SharedTripBubble message={trip(ANA, {uploaderGender: undefined})} me={ME} />);
+    expect(screen.getByTestId('shared-trip-caption')).toHaveTextContent(/Ana shared a travel clip of Gita\s*$/);
+  });
+
+  it('opens the owner’s clips, live in a live chat, and nothing without an owner', async () => {
+    const {rerender} = await show(<SharedTripBubble message={trip(ME)} me={ME} liveId="live-1" />);
+    fireEvent.press(screen.getByTestId('shared-trip'));
+    expect(opened()).toEqual([expect.objectContaining({userId: 'gita', tripId: 't-1', initialIndex: 0, limit: 1, source: 'OTHER_TRIPVIDEO_PROFILE', isLive: true})]);
+    rerender(<SharedTripBubble message={{...trip(ME, {tripProfileId: null}), id: 'm-2'}} me={ME} />);
+    fireEvent.press(screen.getByTestId('shared-trip'));
+    expect(opened()).toHaveLength(1);
+  });
+});
+
+describe('SouvenirMessageBubble', () => {
+  const other = {user: {firstName: 'Ana', gender: 'FEMALE'}};
+  const gift = (author: BubbleUser, options: Record<string, unknown> = {}) =>
+    message('SOUVENIR', {sticker: 'https://media.example/s.png', diamonds: 5, coins: 10, miles: 7, multiplier: 1, ...options}, author);
+  const bubble = (msg: BubbleMessage, props: Partial<React.ComponentProps<typeof SouvenirMessageBubble>> = {}) => (
+    <SouvenirMessageBubble message={msg} me={ME} otherUser={other} bundleMode={0} conversationId="c-1" {...props} />
+  );
+  const original = Dimensions.get('window');
+
+  afterEach(() => Dimensions.set({window: original, screen: original}));
+
+  it.each([
+    ['the receiver: diamonds before coins', ANA, {}, '+5', 'souvenir-reward-diamonds'],
+    ['the receiver without diamonds: coins', ANA, {diamonds: 0}, '+10', 'souvenir-reward-coins'],
+    ['the sender: miles', ME, {}, '+7', 'souvenir-reward-miles'],
+    ['the sender without miles: nothing', ME, {miles: 0}, null, null],
+  ])('shows one reward row to %s', async (_name, author, options, text, image) => {
+    await show(bubble(gift(author, options)));
+    if (text) {
+      expect(screen.getByTestId('souvenir-reward')).toHaveTextContent(text);
+      expect(screen.getByTestId(image!)).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('souvenir-reward')).toBeNull();
+    }
+  });
+
+  it.each([
+    [1, 0],
+    [2, 1],
+  ])('with multiplier %p shows %p badges', async (multiplier, badges) => {
+    await show(bubble(gift(ANA, {multiplier})));
+    expect(screen.queryAllByTestId('souvenir-multiplier')).toHaveLength(badges);
+  });
+
+  it('a ranking card enlarges the 12 of 12th; an unknown type draws no card but the sticker', async () => {
+    const {rerender} = await show(bubble(gift(ANA, {rankingForSouvenirMessage: {type: 'MILES', ordinal: '12th'}})));
+    expect(screen.getByText('12').parent!.parent!).toHaveStyle({fontSize: 26});
+    rerender(bubble({...gift(ANA, {rankingForSouvenirMessage: {type: 'NOPE', ordinal: '12th'}}), id: 'm-2'}));
+    expect(screen.queryByTestId('souvenir-ranking')).toBeNull();
+    expect(screen.getByTestId('souvenir-sticker')).toBeTruthy();
+  });
+
+  it('on a 360 × 720 window the trip tile is 79 × 158, and its press opens the viewer on that trip', async () => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN, file: () => () => null});
+    const size = {width: 360, height: 720, scale: 2, fontScale: 1};
+    Dimensions.set({window: size, screen: size});
+    const trip = {tripId: 't-1', tripProfileId: 'gita', url: 'https://media.example/t.mp4', previewUrl: 'https://media.example/t.png', width: 720, height: 1280, type: 'FLAT'};
+    await show(bubble(gift(ANA, {tripForSouvenirMessage: trip})));
+    expect(screen.getByTestId('souvenir-trip')).toHaveStyle({width: 79, height: 158});
+    fireEvent.press(screen.getByTestId('souvenir-trip'));
+    const params = Navigator.model.getSnapshot().stack[0].params as unknown as {media: Array<{type: string; reportable: boolean; trip: unknown}>; autoplay: boolean};
+    expect(params.autoplay).toBe(true);
+    expect(params.media).toEqual([expect.objectContaining({type: 'TRIP_COMMENT', reportable: false, trip: expect.objectContaining({id: 't-1', authorId: 'gita'})})]);
+  });
+
+  it.each([
+    ['VIEWER', 'GUEST', null],
+    ['VIEWER', 'HOST', /Ana reacted to you in the audience of her live show/],
+    ['HOST', 'VIEWER', /Ana reacted to your live show/],
+  ])('a live-show gift to a %s from a %s', async (receiverRole, senderRole, caption) => {
+    await show(bubble(gift(ANA, {liveGuideForSouvenirMessage: {liveGuideId: 'l-1', receiverRole, senderRole}})));
+    if (caption) {
+      expect(screen.getByTestId('souvenir-live-guide')).toHaveTextContent(caption);
+    } else {
+      expect(screen.queryByTestId('souvenir-live-guide')).toBeNull();
+    }
+  });
+
+  it('a hidden sticker appears only when its own animation ends or fails', async () => {
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+      start: (done?: Animated.EndCallback) => {
+        (value as Animated.Value).setValue(config.toValue as number);
+        done?.({finished: true});
+      },
+      stop: () => {},
+      reset: () => {},
+    }));
+    await show(bubble(gift(ANA), {hidden: true}));
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('souvenir-content').props.style).opacity;
+    expect(opacity()).toBe(0);
+    act(() => EventHandler.emitSouvenirAnimationEnd({messageId: 'other'}));
+    expect(opacity()).toBe(0);
+    act(() => EventHandler.emitSouvenirAnimationFailed({messageId: 'm-1'}));
+    expect(opacity()).toBe(1);
+  });
+
+  it('a failed gift shows its not-delivered row', async () => {
+    await show(bubble(gift(ME), {failed: true}));
+    expect(screen.getByTestId('souvenir-failed')).toHaveTextContent(/Gift not delivered/);
+  });
+});
+
+describe('TripCommentBubble', () => {
+  it('shows the clip with the comment below, and opens the clip in the viewer', async () => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN, file: () => () => null});
+    const msg = message('TRIP_COMMENT', {tripId: 't-1', tripProfileId: 'gita', url: 'https://media.example/t.mp4', previewUrl: 'https://media.example/t.png', width: 720, height: 1280});
+    await show(<TripCommentBubble message={msg} me={ME} conversationId="c-1" />);
+    expect(screen.getByTestId('trip-comment-bubble')).toHaveTextContent(/look at this/);
+    fireEvent.press(screen.getByTestId('trip-comment'));
+    const params = Navigator.model.getSnapshot().stack[0].params as unknown as {media: Array<{type: string; trip: {id: string}}>};
+    expect(params.media[0]).toMatchObject({type: 'TRIP_COMMENT', trip: {id: 't-1'}});
+  });
+});
+
+describe('short-video cards', () => {
+  const other = {user: {firstName: 'Ana', gender: 'FEMALE'}};
+  const wikio = {wikioId: 'w-1', previewUrl: 'https://media.example/w.png', theme: [{theme: 'FOOD', emoji: '🍜', name: 'Food'}, {theme: 'TRAVEL', emoji: '✈️', name: 'Travel'}]};
+
+  it.each([
+    ['unwatchable', {isViewable: false}, true],
+    ['deleted', {isDeleted: true}, true],
+    ['neither', {}, false],
+  ])('a shared short video that is %s', async (_name, flags, deleted) => {
+    await show(<SharedWikioBubble message={message('SHARE', {...wikio, ...flags})} me={ME} otherUser={other} bundleMode={0} />);
+    expect(screen.queryByTestId('icon-text-bubble') !== null).toBe(deleted);
+    expect(screen.queryByTestId('wikio-preview') !== null).toBe(!deleted);
+  });
+
+  it('a challenge shows its tag and no themes; without one the themes show; a press opens the video', async () => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_WIKIO_DETAIL, file: () => () => null});
+    const {rerender} = await show(<SharedWikioBubble message={message('SHARE', {...wikio, challenge: {name: 'Noodles'}})} me={ME} otherUser={other} bundleMode={0} />);
+    expect(screen.getByTestId('wikio-challenge')).toBeTruthy();
+    expect(screen.queryByTestId('wikio-themes')).toBeNull();
+    rerender(<SharedWikioBubble message={{...message('SHARE', wikio), id: 'm-2'}} me={ME} otherUser={other} bundleMode={0} />);
+    expect(screen.getByTestId('wikio-themes')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wikio-preview'));
+    expect(Navigator.model.getSnapshot().stack[0].params).toMatchObject({wikioId: 'w-1', viewSource: 'INBOX', followSource: 'INBOX'});
+  });
+
+  it('a gift on a liked short video names the like', async () => {
+    await show(
+      <SouvenirMessageBubble message={message('SOUVENIR', {sticker: 'https://media.example/s.png', wikioForSouvenirMessage: {...wikio, isCommentOnUpvote: true}})} me={ME} otherUser={other} bundleMode={0} conversationId="c-1" />,
+    );
+    expect(screen.getByTestId('souvenir-wikio-caption')).toHaveTextContent(/Ana liked your short video/);
   });
 });

@@ -595,6 +595,16 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     });
   }
 
+  /** The gift the opener asked to play, until its animation has played. */
+  private hiddenSouvenirId(): string | null {
+    const messageId = this.props.animateSouvenirWithMessageId;
+    if (!messageId) {
+      return null;
+    }
+    const played = this.actions.animatedSouvenirMessageIds.includes(messageId) && this.actions.pendingAnimatedSouvenirMessageId !== messageId;
+    return played ? null : messageId;
+  }
+
   /** The gift the opener asked to play, once, while the list is visible. */
   private animateRequestedSouvenir(content: ChatListContent): void {
     const messageId = this.props.animateSouvenirWithMessageId;
@@ -696,6 +706,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       handlers={this.handlers}
       sharedBrandPartnership={this.sharedBrandPartnership}
       playingGif={this.state.playingGif}
+      hiddenSouvenirId={this.hiddenSouvenirId()}
     />
   );
 

@@ -153,7 +153,14 @@ export class ChatListActions {
   animateSouvenir(message: BubbleMessage, isSender: boolean, showAward = false): void {
     const messageId = message.id ?? null;
     const failed = () => {
+      // A gift whose animation could not play is shown plain from now on.
+      if (this.pendingAnimatedSouvenirMessageId === messageId) {
+        this.pendingAnimatedSouvenirMessageId = null;
+      }
       if (messageId) {
+        if (!this.animatedSouvenirMessageIds.includes(messageId)) {
+          this.animatedSouvenirMessageIds.push(messageId);
+        }
         EventHandler.emitSouvenirAnimationFailed({messageId});
       }
     };

@@ -10,6 +10,10 @@ import {RankingCommentBubble} from '../bubbles/content/RankingCommentBubble';
 import {SharedLiveGuideBubble} from '../bubbles/content/SharedLiveGuideBubble';
 import {SharedProfileBubble} from '../bubbles/content/SharedProfileBubble';
 import {SharedRankingBubble} from '../bubbles/content/SharedRankingBubble';
+import {SharedTripBubble} from '../bubbles/content/SharedTripBubble';
+import {SharedWikioBubble} from '../bubbles/content/SharedWikioBubble';
+import {SouvenirMessageBubble} from '../bubbles/content/SouvenirMessageBubble';
+import {TripCommentBubble} from '../bubbles/content/TripCommentBubble';
 import {SuperSixResultBubble} from '../bubbles/content/SuperSixResultBubble';
 import {GifMessageBubble} from '../bubbles/media/GifMessageBubble';
 import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
@@ -43,6 +47,8 @@ export interface ChatListRowProps {
   handlers: ChatListRowHandlers;
   /** The GIF that last started playing inline in this list. */
   playingGif?: BubbleMessage | null;
+  /** The gift whose full-screen animation is about to play: its sticker waits for the animation's end. */
+  hiddenSouvenirId?: string | null;
 }
 
 const CALL_KINDS: ReadonlySet<string> = new Set([
@@ -135,14 +141,6 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   if (CALL_KINDS.has(type)) {
     return <VideoCallMessageBubble {...common} />;
   }
-  if (type === EGqlMessageType.SOUVENIR) {
-    return (
-      <PlaceholderMessageBubble
-        {...common}
-        onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
-      />
-    );
-  }
   const media = {...common, failed, local: item.local, liveId: props.liveId, onExit: handlers.onExit};
   if (type === EGqlMessageType.ATTACHMENT_GIF) {
     return <GifMessageBubble {...media} onPlay={handlers.onPlayGif} playingGif={props.playingGif} />;
@@ -164,6 +162,25 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   // The partner's conversation profile.
   const otherUser = item.profiles.find(profile => profile?.user?.id && profile.user.id !== me?.id) ?? item.profiles[0];
+  if (type === EGqlMessageType.SOUVENIR) {
+    return (
+      <SouvenirMessageBubble
+        {...common}
+        otherUser={otherUser}
+        failed={failed}
+        liveId={props.liveId}
+        onExit={handlers.onExit}
+        hidden={!!message.id && message.id === props.hiddenSouvenirId}
+        onPress={() => handlers.onSouvenirPress(message, item.profiles[0]?.user?.id)}
+      />
+    );
+  }
+  if (type === EGqlMessageType.SHARE) {
+    return <SharedWikioBubble {...common} otherUser={otherUser} />;
+  }
+  if (type === EGqlMessageType.TRIP_COMMENT) {
+    return <TripCommentBubble {...common} failed={failed} liveId={props.liveId} onExit={handlers.onExit} />;
+  }
   if (type === EGqlMessageType.RANKING_COMMENT) {
     return <RankingCommentBubble {...common} otherUser={otherUser} />;
   }
@@ -172,6 +189,9 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   }
   if (type === EGqlMessageType.SHARE_RANKING) {
     return <SharedRankingBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;
+  }
+  if (type === EGqlMessageType.SHARE_TRIP) {
+    return <SharedTripBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} liveId={props.liveId} onExit={handlers.onExit} />;
   }
   if (type === EGqlMessageType.SHARE_PROFILE) {
     return <SharedProfileBubble message={message} me={me} conversationId={conversationId} overlayOpacity={overlayOpacity} onPress={handlers.onPressSharedProfile} />;

@@ -28,6 +28,7 @@ import {GifPage} from './pages/GifPage';
 import type {MediaPageHandle} from './pages/MediaPage';
 import {PhotoPage} from './pages/PhotoPage';
 import {SongPage} from './pages/SongPage';
+import {TripPage} from './pages/TripPage';
 import {VideoPage} from './pages/VideoPage';
 import {SlidingBar} from './SlidingBar';
 import {SwipeToDismissView, type SwipeToDismissState} from './SwipeToDismissView';
@@ -451,6 +452,12 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
           />
         ) : (
           this.missing('media.video is null')
+        );
+      case EGqlMessageType.TRIP_COMMENT:
+        return item.trip ? (
+          <TripPage {...common} trip={item.trip} isPaused={this.state.isPanningDown} navigation={this.props.navigation} />
+        ) : (
+          this.missing('media.trip is null')
         );
       default:
         return this.missing('unsupported media type: ' + item.type);
