@@ -110,7 +110,12 @@ export class UserName extends React.PureComponent<UserNameProps, UserNameState> 
           this.setState({myCurrentSubscription});
         }
       })
-      .catch(error => console.error('UserName: reading the own subscription failed', error))
+      .catch(error => {
+        // A name that is gone has nothing to show; its read may end with the store's reset.
+        if (this.mounted) {
+          console.error('UserName: reading the own subscription failed', error);
+        }
+      })
       .finally(() => this.startShimmer());
   }
 
