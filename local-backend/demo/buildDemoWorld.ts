@@ -253,6 +253,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
       });
       // A wallet to spend from in the demo.
       world.setMe(person.id, {coins: 500, diamonds: 40});
+      // The store's onboarding is behind them, so the steps on the Profile tab meet no overlay;
+      // a new sign-up still meets it.
+      world.flagsOf(person.id).set('SKIN_ONBOARDING_SEEN', 1);
       demoAccounts.push({userId: person.id, email, password, firstName: person.firstName});
     } else {
       world.addUser({id: person.id, firstName: person.firstName});

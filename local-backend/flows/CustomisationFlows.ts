@@ -40,6 +40,15 @@ export const SUBSCRIPTION_RULE_ID = 'customizationstore.subscription';
 
 const serverError = (code: string) => new GraphQLError(code, {extensions: {code}});
 
+const TIERS = ['PLUS', 'PREMIUM', 'FIRSTCLASS'];
+/** -1 for no tier, then PLUS < PREMIUM < FIRSTCLASS. */
+const tierRank = (type: unknown): number => TIERS.indexOf(String(type));
+/** The user's highest running tier, if any. */
+const activeTier = (subscriptions: unknown): string | null => {
+  const types = Array.isArray(subscriptions) ? subscriptions.map(entry => String(entry?.type)) : [];
+  return [...TIERS].reverse().find(tier => types.includes(tier)) ?? null;
+};
+
 /** A store item with the fields the store lists select; `over` replaces fields. */
 export function makeStoreItem(id: string, over: Data = {}): Data {
   return {
@@ -63,8 +72,9 @@ export function makeStoreItem(id: string, over: Data = {}): Data {
 
 /**
  * The server's side of the customisation store for one user: applying skins, avatar rings,
- * entrance effects and bundles (an owned item is applied, any other answers `success` false with
- * a rule id), the user's lists under `me`, the skins onboarding flags and the store event log.
+ * entrance effects and bundles (an owned item is applied; another one is bought first when the
+ * user's tier unlocks it, it is free or the wallet covers its cost, which then leaves the wallet;
+ * else the answer is `success` false with the rule id of the offer), the user's lists under `me`, the skins onboarding flags and the store event log.
  * `own(kind, id)` plays a completed purchase. Fields named in `failing` answer a server error
  * without data. Its part of `me` is the store's lists and the applied items.
  */
@@ -78,7 +88,6 @@ export class CustomisationFlows {
   readonly inputs: {field: string; input: Data | undefined}[] = [];
   readonly failing = new Set<string>();
   tooltipSeen = false;
-  private readonly otherStates = new Map<string, StoreState>();
 
   constructor(
     readonly backend: LocalBackend,
@@ -97,11 +106,17 @@ export class CustomisationFlows {
   install(): this {
     const mutations: Record<string, RootResolver> = {
       applySkin: (args: any, context) =>
-        this.apply('applySkin', args.input, this.stateFor(context).skins, args.input.skinId),
+        this.apply('applySkin', args.input, this.stateFor(context).skins, args.input.skinId, context),
       applyAvatarRing: (args: any, context) =>
-        this.apply('applyAvatarRing', args.input, this.stateFor(context).avatarRings, args.input.avatarRingId),
+        this.apply('applyAvatarRing', args.input, this.stateFor(context).avatarRings, args.input.avatarRingId, context),
       applyEntranceEffect: (args: any, context) =>
-        this.apply('applyEntranceEffect', args.input, this.stateFor(context).entranceEffects, args.input.entranceEffectId),
+        this.apply(
+          'applyEntranceEffect',
+          args.input,
+          this.stateFor(context).entranceEffects,
+          args.input.entranceEffectId,
+          context,
+        ),
       applyCustomizationBundle: (args: any, context) => this.applyBundle(args.input, this.stateFor(context)),
       incrementUserFlag: (args: any, context) => {
         this.record('incrementUserFlag', args.input);
@@ -163,39 +178,48 @@ export class CustomisationFlows {
   }
 
   /**
-   * What a user owns and applied: the store user's lists are the ones given (and `own` acts on
-   * them); every other user starts from the same catalogue with nothing bought or applied.
+   * What a user owns and applied, kept in the world's record of the user (`account`, what only
+   * the server sees): the store user's lists are the ones given (and `own` acts on them); every
+   * other user starts from the same catalogue with nothing bought or applied.
    */
   stateOf(userId: string): StoreState {
+    const account = this.backend.world.user(userId).account;
     if (userId === this.userId) {
-      return this;
+      account.customizationStore = {
+        skins: this.skins,
+        avatarRings: this.avatarRings,
+        entranceEffects: this.entranceEffects,
+        bundles: this.bundles,
+      };
+      return account.customizationStore as StoreState;
     }
-    let state = this.otherStates.get(userId);
-    if (!state) {
+    if (!account.customizationStore) {
       const fresh = (items: StoreItem[]) => items.map(entry => ({...entry, isPurchased: false, isActive: false, validUntil: null}));
-      state = {
+      account.customizationStore = {
         skins: fresh(this.skins),
         avatarRings: fresh(this.avatarRings),
         entranceEffects: fresh(this.entranceEffects),
         bundles: this.bundles.map(entry => ({...entry, isPurchased: false})),
       };
-      this.otherStates.set(userId, state);
     }
-    return state;
+    return account.customizationStore as StoreState;
   }
 
   private stateFor(context: LocalBackendContext): StoreState {
     return this.stateOf(this.backend.world.requireUserId(context));
   }
 
-  private apply(field: string, input: Data, items: StoreItem[], id: string): Data {
+  private apply(field: string, input: Data, items: StoreItem[], id: string, context: LocalBackendContext): Data {
     this.record(field, input);
     const entry = items.find(candidate => candidate.item.id === id);
     if (!entry) {
       throw serverError('ItemNotFound');
     }
-    if (!entry.isPurchased) {
-      return {success: false, ruleId: this.ruleIdOf(entry.item)};
+    if (!entry.isPurchased && entry.item.textId !== 'NONE') {
+      const refused = this.buy(this.backend.world.requireUserId(context), entry);
+      if (refused) {
+        return {success: false, ruleId: refused};
+      }
     }
     // The effect "NONE" takes the active effect away.
     const clears = entry.item.textId === 'NONE';
@@ -233,6 +257,35 @@ export class CustomisationFlows {
       }
     }
     return {success: true, ruleId: null};
+  }
+
+  /**
+   * Buys an item the user does not own: a subscriber item the user's tier unlocks, a free item,
+   * or a coin item the wallet covers (its cost leaves the wallet). Answers the rule of the offer
+   * that would make it possible instead, changing nothing.
+   */
+  private buy(userId: string, entry: StoreItem): string | null {
+    const {world} = this.backend;
+    const required = entry.item.requiredSubscription;
+    if (required && required !== 'NONE') {
+      if (tierRank(activeTier(world.user(userId).user.subscriptions)) < tierRank(required)) {
+        return SUBSCRIPTION_RULE_ID;
+      }
+    } else {
+      const cost = Number(entry.item.cost) || 0;
+      const wallet = Number(world.user(userId).me.coins) || 0;
+      if (cost > 0 && wallet < cost) {
+        return COINS_RULE_ID;
+      }
+      if (cost > 0) {
+        world.setMe(userId, {coins: wallet - cost});
+      }
+    }
+    entry.isPurchased = true;
+    if (typeof entry.item.daysValid === 'number' && entry.item.daysValid > 0 && !entry.validUntil) {
+      entry.validUntil = Math.floor(Date.now() / 1000) + entry.item.daysValid * 86400;
+    }
+    return null;
   }
 
   private ruleIdOf(item: Data): string {

@@ -16,6 +16,7 @@ import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {settingsRoutes} from '../screens/settings/settingsRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
+import {storeRoutes} from '../screens/store/storeRoutes';
 import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
 import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
@@ -46,6 +47,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   souvenirsRoutes,
   otherProfileRoutes,
   settingsRoutes,
+  storeRoutes,
 ];
 
 /**

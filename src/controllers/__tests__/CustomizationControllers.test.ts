@@ -52,7 +52,9 @@ beforeEach(async () => {
     coins: 250,
     skins: [
       {item: makeStoreItem('skin-owned'), isPurchased: true, isActive: false},
-      {item: makeStoreItem('skin-paid'), isPurchased: false, isActive: false},
+      // Dearer than the wallet holds.
+      {item: makeStoreItem('skin-paid', {cost: 400}), isPurchased: false, isActive: false},
+      {item: makeStoreItem('skin-cheap', {cost: 100}), isPurchased: false, isActive: false},
       {item: makeStoreItem('skin-plus', {requiredSubscription: 'PLUS'}), isPurchased: false, isActive: false},
     ],
     avatarRings: [{item: makeStoreItem('ring-1'), isPurchased: false, isActive: false}],
@@ -102,6 +104,18 @@ describe('applying items', () => {
     expect(result).toMatchObject({success: false, ruleId});
     await settle();
     expect(queries().filter(query => query.includes('availableSkins'))).toHaveLength(1);
+  });
+
+  it('a skin the wallet covers is bought as it is applied; one the tier unlocks applies', async () => {
+    expect(await SkinsController.applySkin('skin-cheap', null)).toMatchObject({success: true, ruleId: null});
+    expect(store.coins).toBe(150);
+    expect(store.activeOf('skins')?.id).toBe('skin-cheap');
+    expect(store.skins.find(entry => entry.item.id === 'skin-cheap')?.isPurchased).toBe(true);
+
+    backend.world.setUser('u-1', {subscriptions: [{id: 'sub-1', type: 'PREMIUM'}]});
+    expect(await SkinsController.applySkin('skin-plus', null)).toMatchObject({success: true});
+    expect(store.coins).toBe(150);
+    expect(store.activeOf('skins')?.id).toBe('skin-plus');
   });
 
   it('after the purchase the second attempt applies the skin', async () => {

@@ -9,6 +9,7 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGu
 import {EGqlLocalNotificationActivationType} from '../../api/models/enums/EGqlLocalNotificationActivationType';
 import {EGqlLogLiveGuideAction} from '../../api/models/enums/EGqlLogLiveGuideAction';
 import {EGqlLogPaywallContext} from '../../api/models/enums/EGqlLogPaywallContext';
+import {EGqlProfileClickSource} from '../../api/models/enums/EGqlProfileClickSource';
 import {EGqlProfileViewType} from '../../api/models/enums/EGqlProfileViewType';
 import {EGqlPromoSource} from '../../api/models/enums/EGqlPromoSource';
 import {EGqlRatingModalTrigger} from '../../api/models/enums/EGqlRatingModalTrigger';
@@ -57,6 +58,7 @@ import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {WikioHelper} from '../shortvideo';
+import {EYourProfileOnboardingType} from '../store';
 import type {MessageUserRequest} from './cards/TopTravelersList';
 import type {TopTravelerProfile} from './cards/TopTravelerTypes';
 import type {ConfirmDeleteAnswer, WikioItem} from './cards/WikioItem';
@@ -432,14 +434,25 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     if (this.profileViewCount >= 2 && isVisible && this.canShowCustomizationStoreOnboarding && skinButtonData) {
       this.markOnboardingSeen();
       openScreen(EPath.PATH_PROFILE_YOURS_ONBOARDING, {
-        type: 'ONBOARDING_TYPE_SKINS',
+        type: EYourProfileOnboardingType.ONBOARDING_TYPE_SKINS,
         skinButtonData,
-        onCtaPress: () => this.onPressSkins(userId),
+        onCtaPress: () => this.onPressSkins(userId ?? MeController.userId ?? undefined),
       });
     }
   }
 
-  readonly onPressSkins = (_userId?: string) => {
+  readonly onPressSkins = (userId?: string) => {
+    // The onboarding's call to action names the user: that opening counts as a click.
+    if (userId) {
+      Api.mutationCall(
+        {logProfileClick: {success: {}}},
+        {
+          logProfileClick: {
+            variables: {input: {profileViewType: EGqlProfileViewType.OWN, source: EGqlProfileClickSource.CUSTOMIZATION_STORE, userId}},
+          },
+        },
+      ).catch(error => console.error('YourProfileScreen: logProfileClick failed', error));
+    }
     if (this.canShowCustomizationStoreOnboarding) {
       this.markOnboardingSeen();
     } else if (this.lastStoreRecord === null) {

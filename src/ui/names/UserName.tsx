@@ -111,7 +111,7 @@ export class UserName extends React.PureComponent<UserNameProps, UserNameState> 
         }
       })
       .catch(error => {
-        // A read cut short after the name left the screen (a store reset at sign-out) has no one to tell.
+        // A name that is gone has nothing to show; its read may end with the store's reset.
         if (this.mounted) {
           console.error('UserName: reading the own subscription failed', error);
         }

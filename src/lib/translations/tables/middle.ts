@@ -1121,6 +1121,7 @@ const middle: StringTable = {
     likes_footer_cta: 'ADD A VIDEO',
     recharge: 'Recharge',
     skins_tooltip_new: 'New skins are here! Make your profile yours.',
+    skins_onboarding_profile: 'Make your profile yours: skins, rings and entrances are here',
     weekly_star: 'Weekly star',
     miles: '{{plural:amount|mile|miles}}',
     followers_count: '{{count}} {{plural:count|follower|followers}}',

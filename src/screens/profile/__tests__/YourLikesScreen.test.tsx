@@ -117,15 +117,19 @@ describe('the likes page', () => {
 
   it('a refused favourite turns the heart back', async () => {
     like(first, ANA, false);
+    const heart = () => screen.getByTestId(`upvoter-favourite-p-${ANA}`);
     profiles.answer('favouriteUser', {success: false});
     render(<YourLikesScreen navigation={{navigationKey: 'likes'} as any} totalLikes={1} />);
-    const heart = await screen.findByTestId(`upvoter-favourite-p-${ANA}`);
-    expect(heart).toHaveProp('accessibilityState', {selected: false, disabled: false});
-    fireEvent.press(heart);
+    await screen.findByTestId(`upvoter-favourite-p-${ANA}`);
+    expect(heart()).toHaveProp('accessibilityState', {selected: false, disabled: false});
+    // While the server decides, the heart is gold already.
+    const held = auth.pause('favouriteUser');
+    fireEvent.press(heart());
+    await held.reached;
+    await waitFor(() => expect(heart()).toHaveProp('accessibilityState', {selected: true, disabled: true}));
+    held.release();
     await waitFor(() => expect(profiles.received.some(entry => entry.field === 'favouriteUser')).toBe(true));
-    await waitFor(() =>
-      expect(screen.getByTestId(`upvoter-favourite-p-${ANA}`)).toHaveProp('accessibilityState', {selected: false, disabled: false}),
-    );
+    await waitFor(() => expect(heart()).toHaveProp('accessibilityState', {selected: false, disabled: false}));
     expect(profiles.received.find(entry => entry.field === 'favouriteUser')!.input).toMatchObject({trigger: 'PROFILE_LIKES'});
     profiles.answer('favouriteUser', null);
   });

@@ -196,6 +196,18 @@ describe('the skins onboarding', () => {
     await tab.blur();
     await tab.focus();
     expect(opened(EPath.PATH_PROFILE_YOURS_ONBOARDING)).toHaveLength(1);
+
+    // Its call to action opens the store and counts as a click on the own profile.
+    const onboarding = opened(EPath.PATH_PROFILE_YOURS_ONBOARDING)[0].params as any;
+    expect(onboarding.type).toBe(1);
+    MeController.userId = ME;
+    onboarding.onCtaPress();
+    MeController.userId = '';
+    expect(opened(EPath.PATH_PROFILE_CUSTOMIZATION_STORE)).toHaveLength(1);
+    await until(() => flows.theirProfiles.clicks.length > 0);
+    expect(flows.theirProfiles.clicks).toEqual([
+      {profileViewType: 'OWN', source: 'CUSTOMIZATION_STORE', userId: ME},
+    ]);
     tab.unmount();
   });
 

@@ -1,0 +1,14 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The customisation store's screens, drawn over the own profile. */
+export const storeRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_PROFILE_YOURS_ONBOARDING,
+    file: lazyScreen(
+      () => import('./SkinsOnboardingOverlay'),
+      m => m.SkinsOnboardingOverlay,
+    ),
+  },
+];
