@@ -72,6 +72,9 @@ export class LiveShowFlows {
     isBattleEnabled: true,
     guestConfig: {checkVideoAvailable: true, videoAvailableTimeout: 10},
     guestFaceDetectionBlurring: {isEnabled: false, isAudioEnabled: false},
+    // The pages that explain parties and battles (https only; the app stays on their origin).
+    partyInfoUrl: 'https://kivo.app/help/live-party',
+    battleInfoUrl: 'https://kivo.app/help/live-battle',
     translations: [],
   };
   /** The rating prompt's timing every user reads (`config.rateModalConfig`), edit at will. */
