@@ -597,6 +597,12 @@ const middle: StringTable = {
   liveparty: {
     already_in_battle: 'You are already in a battle.',
     already_in_party: 'You are already in a live party.',
+    battle_cooldown_title: 'Next battle in',
+    battle_result_draw: 'DRAW',
+    battle_result_loss: 'LOSS',
+    battle_result_win: 'WIN',
+    battle_results_title: 'Results',
+    battlebar_countdown_title: 'Battle ends in',
     card_another_battle_title: '{{firstName}} wants another battle!',
     card_invite: 'Looking for a host…',
     card_join_battle_title: '{{firstName}} challenges you to a battle!',
