@@ -647,6 +647,30 @@ export class LiveShowFlows {
     }
   }
 
+  /**
+   * Ends a battle's play as its end time would: both shows hear the RESULTS (each side's diamonds
+   * from its gifts during the battle), then the COOLDOWN with its end in seconds.
+   */
+  endBattle(battleId: string, cooldownSeconds = 60): void {
+    const pair = this.world.battles.get(battleId);
+    if (!pair || pair.state !== 'ACTIVE') {
+      throw new Error(`No running battle ${battleId}`);
+    }
+    const results = pair.showIds.map((showId: string) => ({
+      liveGuideId: showId,
+      diamondsReceived: this.world.shows.get(showId)?.fields.stats?.totalDiamondsBalance ?? 0,
+    }));
+    const cooldownEnd = nowSeconds() + cooldownSeconds;
+    for (const showId of pair.showIds) {
+      const show = this.world.shows.get(showId);
+      if (show) {
+        this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STATUS, {battleId, liveGuideId: showId, status: 'RESULTS', results});
+        this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STATUS, {battleId, liveGuideId: showId, status: 'COOLDOWN', endTimestamp: cooldownEnd});
+      }
+    }
+    pair.endTimestamp = cooldownEnd;
+  }
+
   /** Ends the guest's turn now, as its `until` passing would (for tests). */
   endGuestTurn(id: string): void {
     const show = this.requireShow(id);
