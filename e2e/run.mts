@@ -19,6 +19,7 @@ import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
 import {liveShowMeet} from './liveShowMeet.e2e.mts';
+import {liveParty} from './liveParty.e2e.mts';
 import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {paywalls} from './paywalls.e2e.mts';
@@ -51,6 +52,7 @@ const ALL: E2eSuite[] = [
   discover,
   liveShow,
   liveShowMeet,
+  liveParty,
   giftFromRanking,
   theirProfile,
   shortVideoPages,
@@ -79,6 +81,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveShopWindow: [liveShopWindow],
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],
+  liveParty: [liveParty],
   gifts: [giftFromRanking],
   profile: [theirProfile],
   shortVideoPages: [shortVideoPages],

@@ -213,4 +213,28 @@ describe('live shows on the local backend', () => {
     // The list starts over: the host's editor opens on the recommended gifts.
     expect((await host.request(WISH_LIST, {id: show.id})).data.liveGuide.wishList.gifts).toBeNull();
   });
+
+  it('tells both shows of a battle its start with the paired hosts, a gift to either, its results and cool-down, and who left', async () => {
+    const one = flows.liveShows.startShow(HOST);
+    const two = flows.liveShows.startShow(OTHER);
+    const hostDevice = await deviceOf(HOST);
+    const otherDevice = await deviceOf(OTHER);
+    await hostDevice.request('mutation { startSearchLiveGuideBattle(input: {}) { success } }');
+    await otherDevice.request('mutation { startSearchLiveGuideBattle(input: {}) { success } }');
+    const started = flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_BATTLE_STARTED);
+    expect(started.map(push => push.liveGuideId).sort()).toEqual([one.id, two.id].sort());
+    const {battleId, endTimestamp, guides} = started[0].data;
+    expect(endTimestamp).toBeGreaterThan(Date.now() / 1000);
+    expect(guides.map((guide: any) => guide.guide.id).sort()).toEqual([HOST, OTHER].sort());
+    expect(guides[0].guide).not.toHaveProperty('gender');
+
+    flows.liveShows.endBattle(battleId, 30);
+    const status = flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_BATTLE_STATUS && push.liveGuideId === one.id);
+    expect(status.map(push => push.data.status)).toEqual(['RESULTS', 'COOLDOWN']);
+
+    await otherDevice.request('mutation($id: Token!) { leaveLiveGuideBattle(input: {battleId: $id}) { success } }', {id: battleId});
+    const stopped = flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_BATTLE_STOPPED);
+    expect(stopped).toHaveLength(2);
+    expect(stopped[0].data).toEqual({battleId, reason: 'LEFT_DURING_BATTLE', liveGuideId: two.id});
+  });
 });

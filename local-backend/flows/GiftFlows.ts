@@ -322,6 +322,8 @@ export class GiftFlows implements GiftRules {
     // The live-show flows order the audience by what each viewer spent.
     const spent: Map<string, number> | undefined = show.server?.spent;
     spent?.set(gift.fromId, (spent.get(gift.fromId) ?? 0) + (gift.coins ?? 0));
+    // The live-show flows tell a paired show of the gift.
+    (show.server?.onGift as ((fromId: string, coins: number) => void) | undefined)?.(gift.fromId, gift.coins ?? 0);
     const receiver = world.user(gift.toId);
     world.setMe(gift.toId, {diamonds: (Number(receiver.me.diamonds) || 0) + diamonds});
     const isInWishList = ((show.fields.wishList?.gifts ?? []) as Data[]).some(entry => String(entry?.souvenir?.id) === souvenir.id);

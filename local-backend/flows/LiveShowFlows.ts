@@ -75,6 +75,9 @@ export class LiveShowFlows {
     isBattleEnabled: true,
     guestConfig: {checkVideoAvailable: true, videoAvailableTimeout: 10},
     guestFaceDetectionBlurring: {isEnabled: false, isAudioEnabled: false},
+    // The pages that explain parties and battles (https only; the app stays on their origin).
+    partyInfoUrl: 'https://kivo.app/help/live-party',
+    battleInfoUrl: 'https://kivo.app/help/live-battle',
     translations: [],
   };
   /** The rating prompt's timing every user reads (`config.rateModalConfig`), edit at will. */
@@ -310,6 +313,7 @@ export class LiveShowFlows {
       input,
       spent: new Map<string, number>(),
     };
+    show.server.onGift = (fromId: string, coins: number) => this.partyGift(show, fromId, coins);
     show.fields = this.publicFields(show, input);
     show.private = this.privateFields(show);
     world.broadcasters = [...world.broadcasters.filter(entry => entry.id !== hostId), {id: hostId, liveGuide: {id}}];
@@ -646,6 +650,30 @@ export class LiveShowFlows {
     }
   }
 
+  /**
+   * Ends a battle's play as its end time would: both shows hear the RESULTS (each side's diamonds
+   * from its gifts during the battle), then the COOLDOWN with its end in seconds.
+   */
+  endBattle(battleId: string, cooldownSeconds = 60): void {
+    const pair = this.world.battles.get(battleId);
+    if (!pair || pair.state !== 'ACTIVE') {
+      throw new Error(`No running battle ${battleId}`);
+    }
+    const results = pair.showIds.map((showId: string) => ({
+      liveGuideId: showId,
+      diamondsReceived: this.world.shows.get(showId)?.fields.stats?.totalDiamondsBalance ?? 0,
+    }));
+    const cooldownEnd = nowSeconds() + cooldownSeconds;
+    for (const showId of pair.showIds) {
+      const show = this.world.shows.get(showId);
+      if (show) {
+        this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STATUS, {battleId, liveGuideId: showId, status: 'RESULTS', results});
+        this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STATUS, {battleId, liveGuideId: showId, status: 'COOLDOWN', endTimestamp: cooldownEnd});
+      }
+    }
+    pair.endTimestamp = cooldownEnd;
+  }
+
   /** Ends the guest's turn now, as its `until` passing would (for tests). */
   endGuestTurn(id: string): void {
     const show = this.requireShow(id);
@@ -808,10 +836,15 @@ export class LiveShowFlows {
     if (!show || (on && this.isPaired(show.id))) {
       return false;
     }
+    const wasSearching = show.server.searching;
     show.server.searching = on ? kind : null;
+    if (wasSearching && wasSearching !== show.server.searching) {
+      this.world.push(userId, wasSearching === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOP_SEARCHING : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOP_SEARCHING, {});
+    }
     if (!on) {
       return true;
     }
+    this.world.push(userId, kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_START_SEARCHING : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_START_SEARCHING, {});
     // The server pairs two hosts searching for the same kind.
     const partner = [...this.world.shows.values()].find(
       other => other !== show && other.fields.active === true && other.server.searching === kind && !this.isPaired(other.id),
@@ -819,6 +852,9 @@ export class LiveShowFlows {
     if (partner) {
       show.server.searching = null;
       partner.server.searching = null;
+      for (const hostId of [show.hostId, partner.hostId]) {
+        this.world.push(hostId, kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOP_SEARCHING : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOP_SEARCHING, {});
+      }
       this.startPair(this.newPair(kind, [partner.id, show.id], null));
     }
     return true;
@@ -839,7 +875,12 @@ export class LiveShowFlows {
     }
     const pair = this.newPair(kind, [own.id, target.id], target.id);
     const event = kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_INVITE : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_INVITE;
-    this.world.push(target.hostId, event, {[kind === 'party' ? 'partyId' : 'battleId']: pair.id, liveGuideId: own.id});
+    const inviter = this.world.publicUser(userId);
+    this.world.push(target.hostId, event, {
+      [kind === 'party' ? 'partyId' : 'battleId']: pair.id,
+      liveGuideId: own.id,
+      inviter: {id: userId, firstName: inviter.firstName ?? null, gender: inviter.gender ?? null, avatar: inviter.avatar ?? null, decoration: inviter.decoration ?? null},
+    });
     return true;
   }
 
@@ -865,7 +906,8 @@ export class LiveShowFlows {
     if (!pair || pair.state !== 'ACTIVE' || !this.hostsOf(pair).includes(userId)) {
       return false;
     }
-    this.finishPair(pair);
+    const leftShowId = pair.kind === 'battle' ? pair.showIds.find((showId: string) => this.world.shows.get(showId)?.hostId === userId) ?? null : null;
+    this.finishPair(pair, leftShowId);
     return true;
   }
 
@@ -897,19 +939,76 @@ export class LiveShowFlows {
   private startPair(pair: ShowPair): void {
     pair.state = 'ACTIVE';
     pair.endTimestamp = pair.kind === 'battle' ? nowSeconds() + BATTLE_SECONDS : null;
-    const event = pair.kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STARTED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STARTED;
-    for (const hostId of this.hostsOf(pair)) {
-      this.world.push(hostId, event, {id: pair.id, liveGuideIds: pair.showIds});
+    const party = pair.kind === 'party';
+    const event = party ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STARTED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STARTED;
+    const data: Data = {
+      ...(party ? {partyId: pair.id} : {battleId: pair.id, endTimestamp: pair.endTimestamp}),
+      guides: pair.showIds.map(showId => this.pairedGuide(this.world.shows.get(showId)!, party)),
+    };
+    // Both shows' connections hear it: hosts and viewers of each show show the other host.
+    for (const showId of pair.showIds) {
+      this.pushToShow(this.world.shows.get(showId)!, event, {liveGuideId: showId, ...data});
     }
   }
 
-  private finishPair(pair: ShowPair): void {
+  /** A gift to a paired host: both shows hear the new total and the show's top gifters. */
+  private partyGift(show: WorldShow, fromId: string, coins: number): void {
+    const pair = this.pairsOf(show.id, ['ACTIVE'])[0];
+    if (!pair) {
+      return;
+    }
+    const spent: Map<string, number> = show.server.spent;
+    const topGifters = [...spent.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([userId]) => {
+        const user = this.world.publicUser(userId);
+        return {id: userId, user: {firstName: user.firstName ?? null, avatar: user.avatar ?? null}};
+      });
+    const data = {liveGuideId: show.id, coins, totalDiamondsReceived: show.fields.stats?.totalDiamondsBalance ?? 0, topGifters, fromId};
+    for (const showId of pair.showIds) {
+      const each = this.world.shows.get(showId);
+      if (each) {
+        this.pushToShow(each, EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_GIFT, data);
+      }
+    }
+  }
+
+  /** A paired show as the started events describe it. */
+  private pairedGuide(show: WorldShow, withGender: boolean): Data {
+    const user = this.world.publicUser(show.hostId);
+    const effect = (this.world.user(show.hostId).user as Data).activeEntranceEffect?.entranceEffect ?? null;
+    return {
+      liveGuideId: show.id,
+      agora: {...show.server.hostAgora},
+      guide: {
+        id: show.hostId,
+        firstName: user.firstName ?? null,
+        ...(withGender ? {gender: user.gender ?? null} : {entranceEffect: effect}),
+        avatar: user.avatar ?? null,
+        decoration: user.decoration ?? null,
+        countryISO: user.location?.country?.code ?? null,
+        showSubscription: false,
+      },
+      stats: {coinsSpent: show.fields.stats?.coinsSpent ?? 0},
+    };
+  }
+
+  /** `leftShowId`: the show whose host left a running battle (that host loses). */
+  private finishPair(pair: ShowPair, leftShowId: string | null = null): void {
     const wasActive = pair.state === 'ACTIVE';
     pair.state = 'ENDED';
     if (wasActive) {
-      const event = pair.kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOPPED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOPPED;
-      for (const hostId of this.hostsOf(pair)) {
-        this.world.push(hostId, event, {id: pair.id});
+      const party = pair.kind === 'party';
+      const event = party ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOPPED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOPPED;
+      const data: Data = party
+        ? {partyId: pair.id}
+        : {battleId: pair.id, ...(leftShowId ? {reason: 'LEFT_DURING_BATTLE', liveGuideId: leftShowId} : {})};
+      for (const showId of pair.showIds) {
+        const show = this.world.shows.get(showId);
+        if (show) {
+          this.pushToShow(show, event, data);
+        }
       }
     }
   }

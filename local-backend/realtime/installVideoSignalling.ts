@@ -33,6 +33,26 @@ export function showChannel(world: World, channel: string): VideoChannelGrant | 
     for (const [userId, uid] of viewerIds) {
       members.set(uid, {userId, mayPublish: show.guestIds.has(userId)});
     }
+    // A show paired in a party or battle: its host and viewers watch this host, under their own ids.
+    for (const pair of [...world.parties.values(), ...world.battles.values()]) {
+      if (pair.state !== 'ACTIVE' || !pair.showIds.includes(show.id)) {
+        continue;
+      }
+      for (const otherId of pair.showIds.filter((id: string) => id !== show.id)) {
+        const other = world.shows.get(otherId);
+        if (!other?.server || other.fields.active !== true) {
+          continue;
+        }
+        if (!members.has(other.server.hostAgora.userId)) {
+          members.set(other.server.hostAgora.userId, {userId: other.hostId, mayPublish: false});
+        }
+        for (const [userId, uid] of other.server.viewerAgoraIds as Map<string, number>) {
+          if (!members.has(uid)) {
+            members.set(uid, {userId, mayPublish: false});
+          }
+        }
+      }
+    }
     return {key: host.encryptionKey, members};
   }
   return undefined;

@@ -458,8 +458,9 @@ export class FetchMoreHelper {
     }
     const heldList = get(p, ['liveGuide', 'audience']);
     const held = arrayAt(heldList, ['viewers']);
-    console.log('prevViewers', held);
-    console.log('newViewers', pageList.viewers);
+    // The viewers are people: only how many there are goes to the log.
+    console.log('prevViewers', held?.length ?? 0);
+    console.log('newViewers', pageList.viewers.length);
     const list: ResultRecord = {...(isRecord(heldList) ? heldList : {})};
     for (const field of ['nextCursor', 'totalCount']) {
       if (field in pageList) {

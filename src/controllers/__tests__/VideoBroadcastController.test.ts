@@ -348,7 +348,11 @@ describe('parties and battles between two hosts', () => {
     await Parties.inviteLiveGuideParty(theirs);
     const [invitation] = pushesTo(HOST, 'EV_LIVEGUIDE_PARTY_INVITE').slice(-1);
     expect((await answer('acceptLiveGuideParty', invitation.partyId)).data.acceptLiveGuideParty.success).toBe(true);
-    expect(pushesTo(ME, 'EV_LIVEGUIDE_PARTY_STARTED').pop()).toMatchObject({id: invitation.partyId});
+    // The invitation names its inviter; both shows' connections hear the party start.
+    expect(invitation.inviter).toMatchObject({id: ME, firstName: 'Mia'});
+    const started = flows.liveShows.showPushes.filter(push => push.event === 'EV_LIVEGUIDE_PARTY_STARTED');
+    expect(started.map(push => push.liveGuideId).sort()).toEqual([mine.id, theirs].sort());
+    expect(started[0].data).toMatchObject({partyId: invitation.partyId, guides: expect.arrayContaining([expect.objectContaining({liveGuideId: theirs})])});
 
     const {liveGuide} = await Shows.updateLiveGuide(mine.id);
     const partner = liveGuide.party.guides.find((guide: any) => guide.id === theirs);
@@ -381,7 +385,7 @@ describe('parties and battles between two hosts', () => {
     await expect(Battles.startSearchLiveGuideBattle()).resolves.toBe(true);
     await host.request('mutation { startSearchLiveGuideBattle(input: {}) { success } }');
 
-    const [started] = pushesTo(ME, 'EV_LIVEGUIDE_BATTLE_STARTED').slice(-1);
+    const started = {id: flows.liveShows.showPushes.filter(push => push.event === 'EV_LIVEGUIDE_BATTLE_STARTED').pop()!.data.battleId};
     const {liveGuide} = await Shows.updateLiveGuide(mine.id);
     expect(liveGuide.battle).toMatchObject({id: started.id, status: 'STARTED'});
     expect(liveGuide.battle.participants).toHaveLength(2);

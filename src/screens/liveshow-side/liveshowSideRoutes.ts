@@ -25,6 +25,22 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./ThankGuestWithGiftSheet'), m => m.ThankGuestWithGiftSheet),
   },
   {
+    path: EPath.PATH_VIDEO_BROADCAST_LEAVE_LIVE_PARTY,
+    file: lazyScreen(() => import('./LeaveLivePartyDialog'), m => m.LeaveLivePartyDialog),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_INVITE_FRIENDS,
+    file: lazyScreen(() => import('./LivePartyInviteDrawer'), m => m.LivePartyInviteDrawer),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_LIVE_PARTY_INFO,
+    file: lazyScreen(() => import('./LivePartyInviteInfo'), m => m.LivePartyInviteInfo),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_LIVE_PARTY_SETTINGS,
+    file: lazyScreen(() => import('./LivePartyInviteSettings'), m => m.LivePartyInviteSettings),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE,
     file: lazyScreen(() => import('./KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
   },

@@ -31,6 +31,8 @@ import {ECameraType} from '../../controllers/ECameraType';
 import {EMediaType} from '../../controllers/EMediaType';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {LiveBattleController} from '../../controllers/LiveBattleController';
+import {LivePartyController} from '../../controllers/LivePartyController';
 import {MeController} from '../../controllers/MeController';
 import {PhotoController} from '../../controllers/PhotoController';
 import {PhotoUploadController} from '../../controllers/PhotoUploadController';
@@ -76,6 +78,8 @@ import {RulesLinkOpener} from './RulesLinkOpener';
 import {SetupDescription} from './SetupDescription';
 import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
 import {VideoBroadcastGuestStream, type GuestRecord} from './VideoBroadcastGuestStream';
+import {LivePartyGuestStream} from './LivePartyGuestStream';
+import {LivePartyCards} from './LivePartyCards';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT} from './VideoBroadcastGuestStreamSize';
 import {
   VIDEO_BROADCAST_HEADER_HEIGHT,
@@ -1621,6 +1625,13 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
             this.closeScreen(ECallEndReason.STOPPED_BY_YOU);
           } else if (key === 'removeGuest') {
             this.videoBroadcastGuestStream?.onSkipGuestPress();
+          } else if (key === 'endParty' || key === 'endBattle') {
+            // This device ends the pairing: the panel shows no disconnection toast for it.
+            LivePartyGuestStream.ignoreDisconnectedMessage = true;
+            const {partyId: party, battleId: battle} = this.state;
+            const leaving =
+              key === 'endParty' ? (party ? LivePartyController.leaveLiveGuideParty(party) : null) : battle ? LiveBattleController.leaveLiveGuideBattle(battle) : null;
+            leaving?.catch(logged('ending the pairing failed'));
           }
         },
       });
@@ -1863,6 +1874,40 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     );
   }
 
+  // Parties and battles
+
+  /** The panel's pairing: the seat gives way while paired, and the tips follow the mode. */
+  readonly setPartyId = (partyId: string | null, battleId: string | null): void => {
+    if (this.hasLeftScreen) {
+      return;
+    }
+    this.setState({partyId: partyId ?? null, battleId: battleId ?? null}, () => this.initOnboarding());
+  };
+
+  readonly onPartyUserPress = (userId: string): void => {
+    this.openUserProfile(userId, undefined, this.getMessages());
+  };
+
+  renderPartyPanel() {
+    const {liveGuide, isBattleEnabled} = this.state;
+    if (!liveGuide?.id) {
+      return null;
+    }
+    return (
+      <LivePartyGuestStream
+        key={`livePartyGuestStream_${liveGuide.id}`}
+        isBroadcaster={this.isBroadcaster}
+        liveGuide={liveGuide}
+        setPartyId={this.setPartyId}
+        onFollowInChat={this.onLivePartyFollowInChat}
+        onTopGifterPress={this.onPartyUserPress}
+        onWinnerPress={this.onPartyUserPress}
+        onPressUser={this.onPartyUserPress}
+        isBattleEnabled={isBattleEnabled}
+      />
+    );
+  }
+
   // The guest seat
 
   readonly onJoinAsGuestLayoutData = (data: OnboardingLayoutData): void => {
@@ -1980,6 +2025,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         {this.renderLikeNewViewers()}
         {this.renderSidebar()}
         {this.renderHeader()}
+        {this.renderPartyPanel()}
         {this.renderGuestStream()}
         {this.renderRules()}
         {this.state.user ? (
@@ -2002,6 +2048,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
           />
         ) : null}
         {this.renderOnboarding()}
+        {liveGuide ? <LivePartyCards liveGuide={liveGuide} isBroadcaster={this.isBroadcaster} onboarding={this.state.onboarding} /> : null}
       </View>
     );
   }

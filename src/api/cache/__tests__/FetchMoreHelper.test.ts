@@ -218,4 +218,16 @@ describe('fetching more through the client', () => {
     expect(watched.getCurrentResult().data.me.favourites.favourites.nextCursor).toBeNull();
     subscription.unsubscribe();
   });
+
+  it("logs only how many viewers a show's audience page merges, never who they are", () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const viewer = (id: string) => ({profile: {id, user: {firstName: `name-${id}`}}});
+    const previous = {liveGuide: {audience: {viewers: [viewer('p-1')], nextCursor: 'c1'}}};
+    const page = {liveGuide: {audience: {viewers: [viewer('p-1'), viewer('p-2')], nextCursor: null}}};
+    const merged = FetchMoreHelper.updateLiveGuideAudience(previous, previous, {fetchMoreResult: page} as any);
+    expect(merged.liveGuide.audience.viewers.map((entry: any) => entry.profile.id)).toEqual(['p-1', 'p-2']);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/name-|p-1/);
+    expect(log.mock.calls.slice(-2)).toEqual([['prevViewers', 1], ['newViewers', 2]]);
+    log.mockRestore();
+  });
 });

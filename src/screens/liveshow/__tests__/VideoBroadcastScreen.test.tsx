@@ -225,7 +225,9 @@ describe('chat and closing', () => {
     expect(opened(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE).length).toBe(dialog ? 1 : 0);
     expect(isClosed()).toBe(!dialog);
     // Only a close after the threshold reads the follow state, and from the cache alone.
-    expect(mocks.lookUp.mock.calls.slice(1)).toEqual(after > 180_000 ? [['lg-1', 'cache-only']] : []);
+    // (The party panel's own read of the show, from the cache first, is not the close's.)
+    const closeReads = mocks.lookUp.mock.calls.slice(1).filter(([, policy]) => policy !== 'cache-first');
+    expect(closeReads).toEqual(after > 180_000 ? [['lg-1', 'cache-only']] : []);
   });
 
   it('a queued viewer gets the leave dialog with the position; only "leaveQueue" closes', async () => {

@@ -1,0 +1,93 @@
+/**
+ * Two hosts pair up in a party, each in a browser context of its own: both go live from their
+ * profile's followers page; one opens the invite drawer from the chat's invite button and invites
+ * the other, who joins from the invitation card; both panels then show the other host's name.
+ */
+import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const PROFILE_TAB = 'navTab4';
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** A first show's hints stand over the screen until tapped away. */
+async function dismissOnboarding(user: E2eUser): Promise<void> {
+  for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    await user.page.getByTestId('onboarding-outside').first().click();
+    await user.page.waitForTimeout(500);
+  }
+}
+
+/** Goes live from the profile's followers page; the rules sheet comes only the first time. */
+async function goLive(stack: E2eStack, name: string, index: number, description: string): Promise<E2eUser> {
+  const {user, account} = await signInDemoAccount(stack, name, index);
+  await user.page.getByTestId(PROFILE_TAB).click();
+  await waitForTestId(user, 'your-profile');
+  // The empty followers page offers the start; earlier suites may have given this account
+  // followers, who are set aside while the page is open and given back after.
+  const {world} = stack.kivo.flows.auth.backend;
+  const followers = stack.kivo.demo.demoAccounts.map(each => each.userId).filter(id => id !== account.userId && world.related('follows', id).has(account.userId));
+  followers.forEach(id => world.relate('follows', id, account.userId, false));
+  try {
+    await user.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
+    await waitForTestId(user, 'follow-empty-start-live');
+    await user.page.getByTestId('follow-empty-start-live').first().click();
+  } finally {
+    followers.forEach(id => world.relate('follows', id, account.userId, true));
+  }
+  await waitForTestId(user, 'setup-description');
+  await user.page.getByTestId('setup-description').first().fill(description);
+  await user.page.getByTestId('start-broadcast').first().click();
+  const rules = user.page.getByTestId('live-guide-rules-button').first();
+  if (await rules.waitFor({timeout: 5000}).then(() => true, () => false)) {
+    await rules.click();
+  }
+  const header = user.page.getByTestId('header-host').first();
+  await unlessPageFails(user, header.getByText(account.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+  return user;
+}
+
+let first: E2eUser | null = null;
+let second: E2eUser | null = null;
+
+export const liveParty: E2eSuite = {
+  name: 'two hosts pair up in a party',
+  steps: [
+    {
+      name: 'both demo accounts go live in their own windows',
+      run: async stack => {
+        first = await goLive(stack, 'first host', 0, 'Rooftop party');
+        second = await goLive(stack, 'second host', 1, 'Harbour party');
+        const {world} = stack.kivo.flows.auth.backend;
+        const live = [...world.shows.values()].filter(show => show.fields.active);
+        expect(live.length >= 2, `${live.length} shows are live`);
+      },
+    },
+    {
+      name: "the first host invites the second from the chat's invite button; the second joins from the card and both panels show the other host",
+      run: async stack => {
+        expect(first !== null && second !== null, 'the hosts did not go live');
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        await dismissOnboarding(first!);
+        await first!.page.getByTestId('stream-invite').first().click();
+        await waitForTestId(first!, 'live-party-invite-drawer');
+        await waitForTestId(first!, `live-party-invite-${ben.userId}`);
+        await first!.page.getByTestId(`live-party-invite-${ben.userId}`).first().click();
+        await dismissOnboarding(second!);
+        await waitForTestId(second!, 'live-party-card-join');
+        await second!.page.getByTestId('live-party-card-join').first().click();
+        for (const [user, other] of [
+          [first!, ben.firstName],
+          [second!, ana.firstName],
+        ] as const) {
+          await unlessPageFails(user, user.page.getByTestId('live-party-name').filter({hasText: other}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        expect(first!.problems.length === 0, `the first host's page reported: ${first!.problems.join(' | ')}`);
+        expect(second!.problems.length === 0, `the second host's page reported: ${second!.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

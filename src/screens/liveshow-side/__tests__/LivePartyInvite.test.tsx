@@ -1,0 +1,79 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EventHandler} from '../../../core/EventHandler';
+import {installIdleClient} from '../../../testing/idleClient';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {LeaveLivePartyDialog} from '../LeaveLivePartyDialog';
+import {httpsOrigin, staysOnOrigin} from '../LivePartyInviteInfo';
+import {INVITED_RESET_MS, LivePartyInviteRow} from '../LivePartyInviteRow';
+import {LivePartyInviteListView} from '../LivePartyInviteListView';
+
+const item = (invited = false) => ({invited, guide: {id: 'lg-ben', guide: {profile: {id: 'p-ben', age: 30, user: {id: 'u-ben', firstName: 'Ben', location: {country: {code: 'DE', uppercaseName: 'GERMANY'}}}}}}});
+const view = (props: Partial<React.ComponentProps<typeof LivePartyInviteListView>>) => (
+  <LivePartyInviteListView liveGuideMode="PARTY" liveGuides={undefined} onMatchNowPress={async () => true} onPressInvite={() => true} onPressUser={() => {}} {...props} />
+);
+
+beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
+beforeEach(() => installIdleClient());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('shows six placeholders before an answer and the empty text for an empty list', () => {
+  const {rerender} = render(view({}));
+  expect(screen.getAllByTestId('live-party-invite-placeholder')).toHaveLength(6);
+  rerender(view({liveGuides: []}));
+  expect(screen.getByText(/No other host is live/)).toBeTruthy();
+});
+
+it.each([
+  ['refused', async () => false],
+  ['failing', async () => Promise.reject(new Error('offline'))],
+])('a match start %s gives the button back and says so', async (_name, onMatchNowPress) => {
+  const toasts: unknown[] = [];
+  const off = EventHandler.on(EVENT_TOAST_SHOW, (toast: unknown) => toasts.push(toast));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  render(view({liveGuides: [], onMatchNowPress}));
+  await act(async () => fireEvent.press(screen.getByTestId('live-party-match')));
+  expect(screen.queryByTestId('live-party-matching')).toBeNull();
+  expect(toasts).toEqual([expect.objectContaining({text: expect.stringContaining('Please try again in a moment.')})]);
+  off();
+});
+
+it.each([
+  ['taken', () => true, true],
+  ['refused', () => false, false],
+])('an invitation %s keeps the row invited: %s', async (_name, answer, stays) => {
+  jest.useFakeTimers();
+  render(<LivePartyInviteRow liveGuideInviteGuidesItem={item()} onPressInvite={answer} onPressUser={() => {}} />);
+  await act(async () => fireEvent.press(screen.getByTestId('live-party-invite-u-ben')));
+  expect(screen.getByTestId('live-party-invite-u-ben')).toHaveTextContent(stays ? /INVITED/ : /^.?INVITE$/);
+  act(() => jest.advanceTimersByTime(INVITED_RESET_MS));
+  expect(screen.getByTestId('live-party-invite-u-ben')).toHaveTextContent(/^.?INVITE$/);
+});
+
+it.each([
+  ['a party', null, false, 'leave-live-party-yes'],
+  ['a battle', 'b-1', false, 'leave-live-party-no'],
+  ['a battle in cooldown', 'b-1', true, 'leave-live-party-no'],
+])('the leave dialog of %s fills the button %s', (_name: string, battleId: string | null, isInCooldown: boolean, filled: string) => {
+  jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+  const onClose = jest.fn();
+  render(<LeaveLivePartyDialog navigation={{navigationKey: 'k'} as any} partyUser={{firstName: 'Ben', battleId}} isInCooldown={isInCooldown} onClose={onClose} />);
+  expect(screen.getByTestId(filled)).toHaveProp('accessibilityState', {selected: true});
+  fireEvent.press(screen.getByTestId('leave-live-party-yes'));
+  expect(onClose).toHaveBeenCalledWith(true);
+});
+
+it.each([
+  ['https://kivo.app/help/live-party', 'https://kivo.app/help/other', true],
+  ['https://kivo.app/help/live-party', 'https://evil.example/x', false],
+  ['https://kivo.app/help/live-party', 'http://kivo.app/help', false],
+  ['file:///etc/passwd', 'file:///etc/passwd', false],
+])('the info page %s may go to %s: %s', (page, target, allowed) => {
+  expect(staysOnOrigin(httpsOrigin(page), {url: target})).toBe(allowed);
+});

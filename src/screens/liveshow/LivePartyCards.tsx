@@ -1,0 +1,363 @@
+import React from 'react';
+import {Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+
+import type {Unsubscribe} from '../../api/realtime/RelkoConnection';
+import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import {RelkoVideoBroadcastHelper} from '../../api/realtime/RelkoVideoBroadcastHelper';
+import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {LiveBattleController} from '../../controllers/LiveBattleController';
+import {LivePartyController} from '../../controllers/LivePartyController';
+import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations';
+import {VectorAnimation} from '../../platform/visual/VectorAnimation';
+import {EAvatarBroadcastAnimation, Style} from '../../ui';
+import {Animations} from '../../ui/assets/Animations';
+import {Images} from '../../ui/assets/Images';
+import {Avatar} from '../../ui/avatar/Avatar';
+import {Button} from '../../ui/components/Button';
+import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
+
+type Data = Record<string, any>;
+
+export const CARD_WIDTH = 100;
+export const CARD_HEIGHT = 140;
+export const AUTO_CANCEL_MS = 60_000;
+const ROW_WIDTH = 200 + Style.spacing.x1;
+/** Drag ends judged by the scroll offset: below this in left-to-right layouts, above in right-to-left ones. */
+export const RELEASE_LTR = 60;
+export const RELEASE_RTL = 40;
+
+export interface InviterRecord {
+  id: string;
+  firstName?: string | null;
+  gender?: string | null;
+  avatar?: Data | null;
+  decoration?: {userAvatarRing?: Data | null} | null;
+}
+
+export interface LivePartyCardsProps {
+  liveGuide: Data;
+  isBroadcaster: boolean;
+  onboarding?: number;
+}
+
+interface Slot {
+  showInviteCard: boolean;
+  showJoinCard: boolean;
+  user: InviterRecord | null;
+  id: string | null;
+}
+
+interface LivePartyCardsState {
+  party: Slot;
+  battle: Slot;
+  battleAgain: Slot;
+}
+
+const empty: Slot = {showInviteCard: false, showJoinCard: false, user: null, id: null};
+const logged = (what: string) => (error: unknown) => console.warn(`LivePartyCards: ${what}`, error);
+
+/** Whether a drag released without a fling at this offset dismisses the card. */
+export function releaseDismisses(offset: number, rtl: boolean): boolean {
+  return rtl ? offset > RELEASE_RTL : offset < RELEASE_LTR;
+}
+
+/** The host's corner cards: the own partner search, party and battle invitations, one at a time. */
+export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, LivePartyCardsState> {
+  override state: LivePartyCardsState = {party: empty, battle: empty, battleAgain: empty};
+  private subscriptions: Unsubscribe[] = [];
+
+  override componentDidMount(): void {
+    this.subscriptions = [
+      RelkoHelper.onLiveGuidePartyInvite(this.serverOnly(this.onLiveGuidePartyInvite)),
+      RelkoHelper.onLiveGuideBattleInvite(this.serverOnly(this.onLiveGuideBattleInvite)),
+      RelkoHelper.onLiveGuidePartyStartSearching(this.serverOnly(this.onLiveGuidePartyStartSearching)),
+      RelkoHelper.onLiveGuidePartyStopSearching(this.serverOnly(this.onLiveGuidePartyStopSearching)),
+      RelkoHelper.onLiveGuideBattleStartSearching(this.serverOnly(this.onLiveGuideBattleStartSearching)),
+      RelkoHelper.onLiveGuideBattleStopSearching(this.serverOnly(this.onLiveGuideBattleStopSearching)),
+      RelkoVideoBroadcastHelper.onLiveGuideBattleStopped(this.onLiveGuideBattleStopped),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    for (const unsubscribe of this.subscriptions.splice(0)) {
+      unsubscribe();
+    }
+  }
+
+  /** Invitations and searches count only when the server sent them. */
+  private serverOnly<T>(handler: (event: T) => void) {
+    return (event: T, sender?: unknown) => {
+      if (!sender) {
+        handler(event);
+      }
+    };
+  }
+
+  private update(slot: keyof LivePartyCardsState, change: Partial<Slot>): void {
+    this.setState(state => ({[slot]: {...state[slot], ...change}}) as any);
+  }
+
+  readonly onLiveGuidePartyStartSearching = (): void => this.update('party', {showInviteCard: true, showJoinCard: false});
+  readonly onLiveGuidePartyStopSearching = (): void => this.update('party', {showInviteCard: false});
+  readonly onLiveGuideBattleStartSearching = (): void => this.update('battle', {showInviteCard: true, showJoinCard: false});
+  readonly onLiveGuideBattleStopSearching = (): void => this.update('battle', {showInviteCard: false});
+  readonly onLiveGuideBattleStopped = (): void => this.update('battleAgain', {showJoinCard: false});
+
+  readonly onLiveGuidePartyInvite = (event: Data): void => {
+    this.update('party', {showJoinCard: true, user: event?.inviter ?? null, id: event?.partyId ?? null});
+  };
+
+  readonly onLiveGuideBattleInvite = (event: Data): void => {
+    this.update('battle', {showJoinCard: true, user: event?.inviter ?? null, id: event?.battleId ?? null});
+  };
+
+  readonly onAskToContinueLiveGuideBattle = (event: Data): void => {
+    this.update('battleAgain', {showJoinCard: true, user: event?.otherUser ?? null, id: event?.battleId ?? null});
+  };
+
+  readonly onSwipePartyCard = (): void => {
+    this.setState(state => ({
+      party: {...state.party, showInviteCard: false, showJoinCard: false},
+      battle: {...state.battle, showInviteCard: false, showJoinCard: false},
+      battleAgain: {...state.battleAgain, showJoinCard: false},
+    }));
+  };
+
+  override render() {
+    const {party, battle, battleAgain} = this.state;
+    if (!this.props.isBroadcaster) {
+      return null;
+    }
+    const any = party.showInviteCard || party.showJoinCard || battle.showInviteCard || battle.showJoinCard || battleAgain.showJoinCard;
+    if (!any) {
+      return null;
+    }
+    return (
+      <View testID="live-party-cards" pointerEvents="box-none" style={styles.anchor}>
+        <LivePartyCardStack party={party} battle={battle} battleAgain={battleAgain} onSwipeCard={this.onSwipePartyCard} />
+      </View>
+    );
+  }
+}
+
+interface LivePartyCardStackProps {
+  party: Slot;
+  battle: Slot;
+  battleAgain: Slot;
+  onSwipeCard: () => void;
+}
+
+type CardKind = 'partySearch' | 'partyJoin' | 'battleSearch' | 'battleJoin' | 'battleAgain';
+
+/** The one card shown, first match wins. */
+export function chooseCard({party, battle, battleAgain}: Pick<LivePartyCardStackProps, 'party' | 'battle' | 'battleAgain'>): CardKind | null {
+  if (party.showInviteCard) {
+    return 'partySearch';
+  }
+  if (party.showJoinCard && party.user) {
+    return 'partyJoin';
+  }
+  if (battle.showInviteCard) {
+    return 'battleSearch';
+  }
+  if (battle.showJoinCard && battle.user) {
+    return 'battleJoin';
+  }
+  if (battleAgain.showJoinCard && battleAgain.user) {
+    return 'battleAgain';
+  }
+  return null;
+}
+
+/** Holds the card in a horizontal scroll area the host swipes it out of. */
+class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
+  private readonly scroll = React.createRef<ScrollView>();
+
+  /** The request of the card shown, then the cards go. */
+  readonly onSwipeCard = (): void => {
+    const {party, battle} = this.props;
+    if (party.showInviteCard) {
+      LivePartyController.stopSearchLiveGuideParty().catch(logged('stopping the search failed'));
+    } else if (party.showJoinCard && party.id) {
+      LivePartyController.declineLiveGuideParty(party.id).catch(logged('declining failed'));
+    } else if (battle.showInviteCard) {
+      LiveBattleController.stopSearchLiveGuideBattle().catch(logged('stopping the search failed'));
+    } else if (battle.showJoinCard && battle.id) {
+      LiveBattleController.declineLiveGuideBattle(battle.id).catch(logged('declining failed'));
+    }
+    this.props.onSwipeCard();
+  };
+
+  readonly onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const velocity = Math.abs(event.nativeEvent.velocity?.x ?? 0);
+    const still = Platform.OS === 'android' ? velocity <= 1 : velocity === 0;
+    if (!still) {
+      return;
+    }
+    if (releaseDismisses(event.nativeEvent.contentOffset.x, Utils.isRtl())) {
+      this.onSwipeCard();
+    } else {
+      this.scroll.current?.scrollToEnd({animated: true});
+    }
+  };
+
+  readonly onScrollMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (event.nativeEvent.contentOffset.x === 0 && !(Platform.OS === 'android' && Utils.isRtl())) {
+      this.onSwipeCard();
+    }
+  };
+
+  private hideThen(request: () => Promise<unknown> | null): void {
+    request()?.catch(logged('the card request failed'));
+    this.props.onSwipeCard();
+  }
+
+  renderCards() {
+    const {party, battle, battleAgain} = this.props;
+    switch (chooseCard(this.props)) {
+      case 'partySearch':
+        return <LivePartyInviteCard onPressCancel={() => this.hideThen(() => LivePartyController.stopSearchLiveGuideParty())} />;
+      case 'partyJoin':
+        return (
+          <LivePartyJoinCard
+            userProfile={party.user!}
+            title="liveparty.card_join_title"
+            onPressCancel={() => this.hideThen(() => (party.id ? LivePartyController.declineLiveGuideParty(party.id) : null))}
+            onPressJoin={() => this.hideThen(() => (party.id ? LivePartyController.acceptLiveGuideParty(party.id) : null))}
+          />
+        );
+      case 'battleSearch':
+        return <LivePartyInviteCard onPressCancel={() => this.hideThen(() => LiveBattleController.stopSearchLiveGuideBattle())} />;
+      case 'battleJoin':
+        return (
+          <LivePartyJoinCard
+            userProfile={battle.user!}
+            title="liveparty.card_join_battle_title"
+            onPressCancel={() => this.hideThen(() => (battle.id ? LiveBattleController.declineLiveGuideBattle(battle.id) : null))}
+            onPressJoin={() => this.hideThen(() => (battle.id ? LiveBattleController.acceptLiveGuideBattle(battle.id) : null))}
+          />
+        );
+      case 'battleAgain':
+        return (
+          <LivePartyJoinCard
+            userProfile={battleAgain.user!}
+            title="liveparty.card_another_battle_title"
+            onPressCancel={() => this.hideThen(() => null)}
+            onPressJoin={() => this.hideThen(() => (battleAgain.id ? LiveBattleController.continueLastLiveBattle(battleAgain.id) : null))}
+          />
+        );
+      default:
+        return null;
+    }
+  }
+
+  override render() {
+    return (
+      <ScrollView
+        ref={this.scroll}
+        horizontal
+        style={styles.holder}
+        contentContainerStyle={styles.row}
+        showsHorizontalScrollIndicator={false}
+        bounces={Platform.OS === 'ios'}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="always"
+        onLayout={() => this.scroll.current?.scrollToEnd({animated: true})}
+        onScrollEndDrag={this.onScrollEndDrag}
+        onMomentumScrollEnd={this.onScrollMomentumEnd}>
+        {this.renderCards()}
+      </ScrollView>
+    );
+  }
+}
+
+/** The own partner search runs; the cross stops it. */
+function LivePartyInviteCard({onPressCancel}: {onPressCancel: () => void}) {
+  return (
+    <View testID="live-party-search-card" style={[styles.card, styles.searchCard]}>
+      <Pressable testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
+        <Image source={Images.icClose16()} style={[styles.closeIcon, {tintColor: Style.color.white}]} />
+      </Pressable>
+      <VectorAnimation source={Animations.livePartyMatching()} autoPlay loop style={styles.matching} />
+      <Text style={styles.searchText}>{Translation.get('liveparty.card_invite')}</Text>
+    </View>
+  );
+}
+
+interface JoinCardProps {
+  userProfile: InviterRecord;
+  title: string;
+  onPressJoin: () => void;
+  onPressCancel: () => void;
+}
+
+/** An invitation: the inviter and a join button; unanswered, it is declined after 60 s. */
+class LivePartyJoinCard extends React.PureComponent<JoinCardProps> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  override componentDidMount(): void {
+    this.startAutoCancelTimer();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopAutoCancelTimer();
+  }
+
+  startAutoCancelTimer(): void {
+    this.stopAutoCancelTimer();
+    this.timer = setInterval(() => this.props.onPressCancel(), AUTO_CANCEL_MS);
+  }
+
+  stopAutoCancelTimer(): void {
+    if (this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  override render() {
+    const {userProfile, title, onPressJoin, onPressCancel} = this.props;
+    return (
+      <View testID="live-party-join-card" style={[styles.card, styles.joinCard]}>
+        <Pressable testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
+          <Image source={Images.icClose16()} style={[styles.closeIcon, {tintColor: Style.color.grey1}]} />
+        </Pressable>
+        <Avatar
+          userId={userProfile.id}
+          forcedAvatar={userProfile.avatar ?? undefined}
+          width={40}
+          height={40}
+          rounded
+          decorations={{userAvatarRing: userProfile.decoration?.userAvatarRing ?? null}}
+          location={EAvatarLocation.liveGuidePartyJoin}
+          broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
+        />
+        <Text style={styles.joinTitle}>{Translation.get(title, {firstName: userProfile.firstName ?? '', otherGender: userProfile.gender ?? ''})}</Text>
+        <Button
+          testID="live-party-card-join"
+          text={Translation.get('liveparty.card_join_uppercase')}
+          onPress={onPressJoin}
+          style={styles.joinButton}
+          textStyle={styles.joinButtonText}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  anchor: {position: 'absolute', right: 8, bottom: 140},
+  holder: {width: CARD_WIDTH, overflow: 'visible'},
+  row: {width: ROW_WIDTH, justifyContent: 'flex-end', flexDirection: 'row'},
+  card: {width: CARD_WIDTH, borderRadius: Style.spacing.x1, padding: Style.spacing.x1, alignItems: 'center'},
+  searchCard: {height: CARD_HEIGHT, backgroundColor: Style.color.vividPurple, justifyContent: 'center'},
+  joinCard: {minHeight: CARD_HEIGHT, backgroundColor: Style.color.brightYellow},
+  close: {position: 'absolute', top: 6, right: 6, zIndex: 1},
+  closeIcon: {width: 12, height: 12},
+  matching: {width: 70, height: 70},
+  searchText: {...Style.font.tinyBold, color: Style.color.white, textAlign: 'center'},
+  joinTitle: {...Style.font.tinyBold, color: Style.color.grey1, textAlign: 'center', marginVertical: Style.spacing.x1},
+  joinButton: {height: 24, alignSelf: 'stretch', backgroundColor: Style.color.brilliantRose},
+  joinButtonText: {...Style.font.captionSemiBold, color: Style.color.white},
+});

@@ -1,0 +1,95 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {battleResult, countdownText, LiveBattleBar, opponentShare, timeLeft} from '../LiveBattleBar';
+
+const OWN = {id: 'lg-own', guide: {profile: {id: 'u-ana', user: {avatar: {thumb: 'a.png'}}}}};
+const BEN = {liveGuideId: 'lg-ben', battleId: 'battle-1', userId: 'u-ben', agoraId: '2', agoraChannel: 'c', firstName: 'Ben', diamondsReceived: 0, avatar: {thumb: 'b.png'}};
+
+beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function mount(endTime: number, extra: Partial<React.ComponentProps<typeof LiveBattleBar>> = {}) {
+  const ref = React.createRef<LiveBattleBar>();
+  render(
+    <LiveBattleBar
+      ref={ref}
+      liveGuide={OWN}
+      partyUser={BEN as any}
+      endTime={endTime}
+      initialStatus="INIT"
+      liveGuideInitialDiamondsReceived={0}
+      partyUserInitialDiamondsReceived={0}
+      initialTopGifters={[]}
+      {...extra}
+    />,
+  );
+  return ref.current!;
+}
+
+it.each([
+  [19_600, '0:20'],
+  [19_400, '0:19'],
+  [9_500, '0:10'],
+  [125_000, '2:05'],
+])('%i ms left reads %s', (ms, text) => {
+  expect(countdownText(timeLeft(1_000_000 + ms, 1_000_000))).toBe(text);
+});
+
+it.each([
+  [0, 0, 50],
+  [0, 10, 100],
+  [30, 10, 25],
+])('host %i and opponent %i give the opponent a share of %i', (host, opponent, share) => {
+  expect(opponentShare(host, opponent)).toBe(share);
+});
+
+it('counts the two shows\u2019 entries only and calls equal ones a draw', () => {
+  const ids = ['lg-own', 'lg-ben'];
+  expect(battleResult([{liveGuideId: 'lg-own', diamondsReceived: 5}, {liveGuideId: 'lg-ben', diamondsReceived: 5}], ids)).toEqual({winner: null, isDraw: true});
+  expect(battleResult([{liveGuideId: 'lg-x', diamondsReceived: 50}, {liveGuideId: 'lg-ben', diamondsReceived: 1}], ids).winner?.liveGuideId).toBe('lg-ben');
+});
+
+it('starts the final seconds at 0:19, not 0:20, and the ten-second cue only at a tick showing 0:10', () => {
+  jest.useFakeTimers({now: 1_000_000});
+  const bar = mount(1_000_000 + 20_600);
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(bar.state.isInFinalSeconds).toBe(false);
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(bar.state.isInFinalSeconds).toBe(true);
+  act(() => jest.advanceTimersByTime(8_000));
+  expect(bar.state.show10SecondsCountdown).toBe(false);
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(screen.getByTestId('battle-bar-ten-seconds')).toBeTruthy();
+});
+
+it('takes the total a gift event carries even when lower, and adds the coins without one', () => {
+  const bar = mount(Date.now() + 60_000, {liveGuideInitialDiamondsReceived: 500});
+  act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-own', coins: 50, totalDiamondsReceived: 100}));
+  expect(bar.state.guideDiamondValue).toBe(100);
+  act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-ben', coins: 30}));
+  act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-ben', coins: 12}));
+  expect(bar.state.battleUserDiamondValue).toBe(42);
+});
+
+it('puts the boundary mid-way with no diamonds, and words a draw on both sides', () => {
+  const bar = mount(Date.now() + 60_000);
+  fireEvent(screen.getByTestId('battle-bar-fill').parent!, 'layout', {nativeEvent: {layout: {width: 200, height: 16, x: 0, y: 0}}});
+  expect((bar.fillPosition as any).__getValue()).toBe(-100);
+  act(() =>
+    bar.onLiveGuideBattleStatus({
+      battleId: 'battle-1',
+      status: 'RESULTS',
+      results: [
+        {liveGuideId: 'lg-own', diamondsReceived: 7},
+        {liveGuideId: 'lg-ben', diamondsReceived: 7},
+      ],
+    }),
+  );
+  expect(screen.getByTestId('battle-bar-host-total')).toHaveTextContent(/DRAW/);
+  expect(screen.getByTestId('battle-bar-opponent-total')).toHaveTextContent(/DRAW/);
+});

@@ -1,0 +1,79 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {LiveBattleController} from '../../../controllers/LiveBattleController';
+import {LivePartyController} from '../../../controllers/LivePartyController';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {installIdleClient} from '../../../testing/idleClient';
+import {AUTO_CANCEL_MS, LivePartyCards, releaseDismisses} from '../LivePartyCards';
+
+const BEN = {id: 'u-ben', firstName: 'Ben', gender: 'MALE'};
+let spies: Record<string, jest.SpyInstance>;
+
+beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
+beforeEach(() => {
+  installIdleClient();
+  spies = {
+    stopParty: jest.spyOn(LivePartyController, 'stopSearchLiveGuideParty').mockResolvedValue(true),
+    decline: jest.spyOn(LivePartyController, 'declineLiveGuideParty').mockResolvedValue(true),
+    accept: jest.spyOn(LivePartyController, 'acceptLiveGuideParty').mockResolvedValue(true),
+    declineBattle: jest.spyOn(LiveBattleController, 'declineLiveGuideBattle').mockResolvedValue(true),
+  };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function mount(isBroadcaster = true) {
+  const ref = React.createRef<LivePartyCards>();
+  render(<LivePartyCards ref={ref} liveGuide={{id: 'lg-own'}} isBroadcaster={isBroadcaster} />);
+  return ref.current!;
+}
+
+it('keeps an invitation behind the own search, shows it when the search stops and declines it 60 s after that', () => {
+  jest.useFakeTimers();
+  const cards = mount();
+  act(() => cards.onLiveGuidePartyStartSearching());
+  act(() => cards.onLiveGuidePartyInvite({inviter: BEN, partyId: 'party-1'}));
+  expect(screen.getByTestId('live-party-search-card')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(AUTO_CANCEL_MS));
+  expect(spies.decline).not.toHaveBeenCalled();
+
+  act(() => cards.onLiveGuidePartyStopSearching());
+  expect(screen.getByText(/Ben invites you to a party/)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(AUTO_CANCEL_MS - 1));
+  expect(spies.decline).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(spies.decline).toHaveBeenCalledWith('party-1');
+  expect(screen.queryByTestId('live-party-cards')).toBeNull();
+});
+
+it('accepts with the join button, and dismissing sends only the shown card\u2019s request', () => {
+  const cards = mount();
+  act(() => cards.onLiveGuidePartyInvite({inviter: BEN, partyId: 'party-1'}));
+  fireEvent.press(screen.getByTestId('live-party-card-join'));
+  expect(spies.accept).toHaveBeenCalledWith('party-1');
+
+  act(() => cards.onLiveGuidePartyStartSearching());
+  act(() => cards.onLiveGuideBattleInvite({inviter: BEN, battleId: 'battle-1'}));
+  fireEvent.press(screen.getByTestId('live-party-card-close'));
+  expect(spies.stopParty).toHaveBeenCalledTimes(1);
+  expect(spies.declineBattle).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('live-party-cards')).toBeNull();
+});
+
+it('draws nothing for a viewer', () => {
+  const cards = mount(false);
+  act(() => cards.onLiveGuidePartyInvite({inviter: BEN, partyId: 'party-1'}));
+  expect(screen.queryByTestId('live-party-cards')).toBeNull();
+});
+
+it.each([
+  [59, false, true],
+  [60, false, false],
+  [40, true, false],
+  [41, true, true],
+])('a drag released at %i (right to left: %s) dismisses: %s', (offset, rtl, dismisses) => {
+  expect(releaseDismisses(offset, rtl)).toBe(dismisses);
+});
