@@ -52,6 +52,7 @@ import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {ClaimWorldRankingEventRewardPayloadModel} from './ClaimWorldRankingEventRewardPayloadModel';
 import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {CompleteUserPhoneNumberPayloadModel} from './CompleteUserPhoneNumberPayloadModel';
@@ -682,6 +683,7 @@ export const ModelIndex = {
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
   ClaimChallengePayloadModel,
+  ClaimWorldRankingEventRewardPayloadModel,
   CollectSouvenirPayloadModel,
   CommentOnTripPayloadModel,
   CompleteUserPhoneNumberPayloadModel,

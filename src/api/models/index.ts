@@ -68,6 +68,7 @@ export {ChatStatusModel} from './ChatStatusModel';
 export {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 export {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 export {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+export {ClaimWorldRankingEventRewardPayloadModel} from './ClaimWorldRankingEventRewardPayloadModel';
 export {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 export {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 export {CompleteUserPhoneNumberPayloadModel} from './CompleteUserPhoneNumberPayloadModel';
@@ -706,6 +707,7 @@ export {MutationCancelSuperSixGameArguments} from './arguments/MutationCancelSup
 export {MutationCancelVideoCallArguments} from './arguments/MutationCancelVideoCallArguments';
 export {MutationCheckNotificationsArguments} from './arguments/MutationCheckNotificationsArguments';
 export {MutationClaimChallengeArguments} from './arguments/MutationClaimChallengeArguments';
+export {MutationClaimWorldRankingEventRewardArguments} from './arguments/MutationClaimWorldRankingEventRewardArguments';
 export {MutationCollectSouvenirArguments} from './arguments/MutationCollectSouvenirArguments';
 export {MutationCommentOnTripArguments} from './arguments/MutationCommentOnTripArguments';
 export {MutationCompleteFutureUserPhoneNumberArguments} from './arguments/MutationCompleteFutureUserPhoneNumberArguments';

@@ -84,6 +84,7 @@ const MODEL_TABLE: ModelTable = {
   CheckNotificationsPayload: {},
   ClaimAllRewardsPayload: {me: ['Me']},
   ClaimChallengePayload: {me: ['Me']},
+  ClaimWorldRankingEventRewardPayload: {},
   CollectSouvenirPayload: {},
   CommentOnTripPayload: {trip: ['Trip']},
   CompleteUserPhoneNumberPayload: {},
@@ -1385,6 +1386,10 @@ const MODEL_TABLE: ModelTable = {
     markWorldRankingEventAsSeen: [
       'MarkWorldRankingEventAsSeenPayload',
       {input: 'MarkWorldRankingEventAsSeenInput!'},
+    ],
+    claimWorldRankingEventReward: [
+      'ClaimWorldRankingEventRewardPayload',
+      {input: 'ClaimWorldRankingEventRewardInput!'},
     ],
     markWorldRankingAsSeen: [
       'MarkWorldRankingAsSeenPayload',

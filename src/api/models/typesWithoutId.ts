@@ -57,6 +57,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'CheckNotificationsPayload',
   'ClaimAllRewardsPayload',
   'ClaimChallengePayload',
+  'ClaimWorldRankingEventRewardPayload',
   'CollectSouvenirPayload',
   'CommentOnTripPayload',
   'CompleteUserPhoneNumberPayload',
