@@ -548,6 +548,7 @@ import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayl
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 import {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
+import {UpdateWikioPayloadModel} from './UpdateWikioPayloadModel';
 import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 import {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
 import {UserModel} from './UserModel';
@@ -1179,6 +1180,7 @@ export const ModelIndex = {
   UpdateSoundPayloadModel,
   UpdateSpokenLanguageForLiveGuidePayloadModel,
   UpdateTripPayloadModel,
+  UpdateWikioPayloadModel,
   UpdateWishListPayloadModel,
   UpvoteTripPayloadModel,
   UserModel,

@@ -564,6 +564,7 @@ export {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayl
 export {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 export {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
 export {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
+export {UpdateWikioPayloadModel} from './UpdateWikioPayloadModel';
 export {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 export {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
 export {UserModel} from './UserModel';
@@ -962,6 +963,8 @@ export {MutationUpdateRegistrationWikioThemeArguments} from './arguments/Mutatio
 export {MutationUpdateSoundArguments} from './arguments/MutationUpdateSoundArguments';
 export {MutationUpdateSpokenLanguageForLiveGuideArguments} from './arguments/MutationUpdateSpokenLanguageForLiveGuideArguments';
 export {MutationUpdateTripArguments} from './arguments/MutationUpdateTripArguments';
+export {MutationUpdateWikioChallengeArguments} from './arguments/MutationUpdateWikioChallengeArguments';
+export {MutationUpdateWikioThemesArguments} from './arguments/MutationUpdateWikioThemesArguments';
 export {MutationUpdateWishListArguments} from './arguments/MutationUpdateWishListArguments';
 export {MutationUpvoteTripArguments} from './arguments/MutationUpvoteTripArguments';
 export {MutationValidateActualPasswordArguments} from './arguments/MutationValidateActualPasswordArguments';

@@ -1391,6 +1391,14 @@ const MODEL_TABLE: ModelTable = {
       'ClaimWorldRankingEventRewardPayload',
       {input: 'ClaimWorldRankingEventRewardInput!'},
     ],
+    updateWikioThemes: [
+      'UpdateWikioPayload',
+      {input: 'UpdateWikioThemesInput!'},
+    ],
+    updateWikioChallenge: [
+      'UpdateWikioPayload',
+      {input: 'UpdateWikioChallengeInput!'},
+    ],
     markWorldRankingAsSeen: [
       'MarkWorldRankingAsSeenPayload',
       {input: 'MarkWorldRankingAsSeenInput!'},
@@ -2153,6 +2161,7 @@ const MODEL_TABLE: ModelTable = {
   UpdateSoundPayload: {me: ['Me']},
   UpdateSpokenLanguageForLiveGuidePayload: {},
   UpdateTripPayload: {trip: ['Trip']},
+  UpdateWikioPayload: {},
   UpdateWishListPayload: {liveGuide: ['LiveGuide']},
   UpvoteTripPayload: {trip: ['Trip']},
   User: {

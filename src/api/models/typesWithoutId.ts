@@ -515,6 +515,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'UpdateSoundPayload',
   'UpdateSpokenLanguageForLiveGuidePayload',
   'UpdateTripPayload',
+  'UpdateWikioPayload',
   'UpdateWishListPayload',
   'UpvoteTripPayload',
   'UserAvatarRingItem',

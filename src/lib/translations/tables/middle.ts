@@ -1163,6 +1163,14 @@ const middle: StringTable = {
     load_more_empty_description: "You've seen all the new videos for now.",
     never_miss_a_show: 'Follow to never miss a show',
     done: 'DONE',
+    edit_post_title: 'Edit post',
+    cta_save: 'Save',
+    remove_challenge: 'Remove challenge',
+    tab_interests: 'Themes',
+    tab_challenges: 'Challenges',
+    post_in_title: 'Post in',
+    more_themes: 'More themes',
+    more_challenges: 'More challenges',
   },
 };
 
