@@ -2,7 +2,6 @@
 import {configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
@@ -29,8 +28,6 @@ beforeAll(async () => {
     world.flows.wikios.addTheme(theme);
   }
   world.flows.wikios.addChallenge({...CHALLENGE, slug: 'view', description: null, themeDetails: TRAVEL});
-  // The device's first signed request costs a key derivation on the server: take it here.
-  await Api.queryCall({me: {id: {}}}, null);
 });
 
 afterAll(() => world.stop());
@@ -56,7 +53,7 @@ it.each([
 ])('a video with %s', async (_name, wikio, checked, removable) => {
   posted(null, []);
   open(wikio);
-  await waitFor(() => expect(screen.queryAllByTestId('post-target-loading')).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByTestId('post-target-loading').length).toBe(0));
   const marked = screen.queryAllByTestId('post-target-checked');
   expect(marked.length > 0).toBe(checked !== null);
   if (checked) {
