@@ -1,11 +1,12 @@
 import React from 'react';
-import {Animated, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Animated, Image, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MeController} from '../../controllers/MeController';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
@@ -14,7 +15,6 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {WorldRankingEventLabel} from '../ranking';
-import {RadiantBackdrop} from './RadiantBackdrop';
 
 export interface DialogEventHeroUnlockedScreenProps {
   navigation: NavigationProp;
@@ -95,9 +95,7 @@ export class DialogEventHeroUnlockedScreen extends React.Component<DialogEventHe
     const scale = this.sticker.interpolate({inputRange: [0, 1], outputRange: [0.01, 1]});
     return (
       <View testID="hero-unlocked" style={styles.fill}>
-        <Pressable testID="hero-unlocked-background" style={StyleSheet.absoluteFill} onPress={this.onBackgroundPress}>
-          <RadiantBackdrop />
-        </Pressable>
+        <RadiantBackdrop onPress={this.onBackgroundPress} />
         <DialogContainer centerContent navigationKey={navigation.navigationKey} closeOnBackgroundPress={false} onBackgroundPress={this.onBackgroundPress}>
           <DialogBox header={<DialogCloseButton onClose={this.onClosePress} />}>
             <View style={styles.column}>

@@ -283,6 +283,9 @@ const middle: StringTable = {
     weekly_top_travelers_body_coins: 'Your fans win coins when they reach the top of your travelers this week.',
     weekly_top_travelers_position_bonus_title: 'Your position bonus',
     weekly_top_travelers_position_bonus_total: 'Total',
+    daily_reward_daily_check_in: 'Daily check-in',
+    unlock_free_gift_caps: 'UNLOCK YOUR GIFT',
+    unlock_free_gift_description: 'This gift is yours, <free>for free</free>.',
   },
   discover: {
     follow_button: 'Follow',

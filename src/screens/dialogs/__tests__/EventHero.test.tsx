@@ -171,7 +171,7 @@ describe('the unlocked dialog', () => {
       const onClose = jest.fn();
       render(<DialogEventHeroUnlockedScreen navigation={navigation} stickerUrl="https://gifts.example/r.png" souvenirTitle="Rose" title="You won" onClose={onClose} />);
       await act(() => jest.advanceTimersByTimeAsync(at));
-      fireEvent.press(screen.getByTestId('hero-unlocked-background'));
+      fireEvent.press(screen.getByTestId('radiant-backdrop'));
       expect([onClose.mock.calls.length, close.mock.calls.length]).toEqual([closes, closes]);
       expect(at < TRANSITION_MS).toBe(closes === 0);
     } finally {

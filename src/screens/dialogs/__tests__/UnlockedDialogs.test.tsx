@@ -1,0 +1,77 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Animated} from 'react-native';
+
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {RadiantBackdrop, RAYS_TURN_MS} from '../../../ui/components/RadiantBackdrop';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {DialogFreeGiftUnlockedScreen} from '../DialogFreeGiftUnlockedScreen';
+import {DialogMilestoneUnlockedScreen, UNLOCKED_GUARD_MS} from '../DialogMilestoneUnlockedScreen';
+
+const navigation = {navigationKey: 'unlocked'} as unknown as NavigationProp;
+let close: jest.SpyInstance;
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+});
+
+beforeEach(() => {
+  close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('the rays turn once in 20,000 ms, linearly and endlessly, and stop when the screen goes', () => {
+  const stop = jest.fn();
+  const loop = jest.spyOn(Animated, 'loop').mockReturnValue({start: jest.fn(), stop, reset: jest.fn()});
+  const timing = jest.spyOn(Animated, 'timing');
+  const view = render(<RadiantBackdrop />);
+  expect(loop).toHaveBeenCalledTimes(1);
+  expect(timing.mock.calls[0][1]).toMatchObject({toValue: 1, duration: RAYS_TURN_MS, useNativeDriver: true, isInteraction: false});
+  expect(stop).not.toHaveBeenCalled();
+  view.unmount();
+  expect(stop).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [1500, '1.5K'],
+  [500, '500'],
+])('a milestone of %s reads %s on its badge', (count, text) => {
+  render(<DialogMilestoneUnlockedScreen navigation={navigation} data={{count, title: 'Milestone', souvenirName: 'Globe'}} />);
+  expect(screen.getByTestId('milestone-unlocked-count')).toHaveTextContent(text);
+});
+
+it.each([
+  ['milestone', () => <DialogMilestoneUnlockedScreen navigation={navigation} data={{count: 10}} />],
+  ['free gift', () => <DialogFreeGiftUnlockedScreen navigation={navigation} reward={null} />],
+])('the %s dialog ignores presses beside it for 2,000 ms', async (_name, dialog) => {
+  jest.useFakeTimers();
+  try {
+    render(dialog());
+    await act(() => jest.advanceTimersByTimeAsync(UNLOCKED_GUARD_MS - 1));
+    fireEvent.press(screen.getByTestId('radiant-backdrop'));
+    expect(close).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    fireEvent.press(screen.getByTestId('radiant-backdrop'));
+    expect(close).toHaveBeenCalledWith('unlocked');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('a free gift without picture, name or cost shows the band, the description and the button', () => {
+  render(<DialogFreeGiftUnlockedScreen navigation={navigation} reward={{souvenirCost: 0}} />);
+  expect(screen.getByText(/Daily check-in/)).toBeTruthy();
+  expect(screen.queryByTestId('free-gift-image')).toBeNull();
+  expect(screen.queryByTestId('free-gift-name')).toBeNull();
+  expect(screen.queryByTestId('free-gift-cost')).toBeNull();
+  fireEvent.press(screen.getByTestId('free-gift-action'));
+  expect(close).toHaveBeenCalledWith('unlocked');
+});
+
+it('a free gift with all its parts shows them', () => {
+  render(<DialogFreeGiftUnlockedScreen navigation={navigation} reward={{souvenirImage: 'https://gifts.example/r.png', souvenirName: 'Rose', souvenirCost: 10}} />);
+  expect(screen.getByTestId('free-gift-name')).toHaveTextContent('Rose');
+  expect(screen.getByTestId('free-gift-cost')).toHaveTextContent('10');
+});
