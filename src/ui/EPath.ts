@@ -75,6 +75,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_HERO_UNLOCKED: 'app://dialog/herounlocked',
   PATH_DIALOG_MILESTONE_UNLOCKED: 'app://dialog/milestoneunlocked',
   PATH_DIALOG_FREE_GIFT_UNLOCKED: 'app://dialog/freegiftunlocked',
+  PATH_DIALOG_REWARD_CHEST: 'app://dialog/rewardchest',
   PATH_DIALOG_OUT_OF_COINS_AD_REWARD: 'app://dialog/outofcoins/adreward',
   PATH_PAYWALL_PROMO_SUBSCRIPTION_DOUBLE_COINS: 'app://paywall/promo/subscription/doublecoins',
   PATH_PAYWALL_PROMO_SUBSCRIPTION_DOUBLE_COINS_VALENTINE: 'app://paywall/promo/subscription/doublecoins/valentine',

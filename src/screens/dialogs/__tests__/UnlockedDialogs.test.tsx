@@ -8,6 +8,7 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {DialogFreeGiftUnlockedScreen} from '../DialogFreeGiftUnlockedScreen';
 import {DialogMilestoneUnlockedScreen, UNLOCKED_GUARD_MS} from '../DialogMilestoneUnlockedScreen';
+import {RewardChestScreen, WIGGLE_PAUSE_MS} from '../RewardChestScreen';
 
 const navigation = {navigationKey: 'unlocked'} as unknown as NavigationProp;
 let close: jest.SpyInstance;
@@ -74,4 +75,36 @@ it('a free gift with all its parts shows them', () => {
   render(<DialogFreeGiftUnlockedScreen navigation={navigation} reward={{souvenirImage: 'https://gifts.example/r.png', souvenirName: 'Rose', souvenirCost: 10}} />);
   expect(screen.getByTestId('free-gift-name')).toHaveTextContent('Rose');
   expect(screen.getByTestId('free-gift-cost')).toHaveTextContent('10');
+});
+
+describe('the reward chest', () => {
+  it('wiggles in passes of 1,600 ms: two shakes of 75, 150 and 75 ms, then a second of stillness', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const delay = jest.spyOn(Animated, 'delay');
+    render(<RewardChestScreen navigation={navigation} />);
+    // The rays' own turn is the backdrop's.
+    const steps = timing.mock.calls.filter(([, config]) => config.duration !== RAYS_TURN_MS).map(([, config]) => [config.toValue, config.duration]);
+    expect(steps).toEqual([
+      [1, 75],
+      [-1, 150],
+      [0, 75],
+      [1, 75],
+      [-1, 150],
+      [0, 75],
+    ]);
+    expect(delay).toHaveBeenCalledWith(WIGGLE_PAUSE_MS);
+    expect(steps.reduce((sum, [, duration]) => sum + Number(duration), WIGGLE_PAUSE_MS)).toBe(1600);
+  });
+
+  it('starts closed; a press opens it on the reward, the next closes the dialog once', () => {
+    const onClose = jest.fn();
+    render(<RewardChestScreen navigation={navigation} reward={{text: '50 coins'}} onClose={onClose} />);
+    expect(screen.getByTestId('reward-chest-closed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reward-chest-dialog'));
+    expect(screen.getByText('50 coins')).toBeTruthy();
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('reward-chest-dialog'));
+    fireEvent.press(screen.getByTestId('radiant-backdrop'));
+    expect([onClose.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
 });
