@@ -70,6 +70,11 @@ const middle: StringTable = {
     today: 'Today',
     years_ago: '{{years}} {{plural:years|year|years}} ago',
   },
+  challenges: {
+    collect_miles: 'COLLECT MILES',
+    miles_count: '{{milesCount}} miles',
+    sticker_share: 'SHARE',
+  },
   currency: {
     exchangecenter_faq: 'Exchange centre FAQ',
   },
