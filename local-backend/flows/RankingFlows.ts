@@ -91,6 +91,8 @@ export class RankingFlows {
   readonly seenInputs: {userId: string; input: Data}[] = [];
   /** The live-host ranking's rules links `config.liveGuideConfig` gets; none until set. */
   liveRankingRulesLinks: Record<string, string | null> | null = null;
+  /** Each user's prizes of won ranking events (`me.worldRankingEventRewards`), set by tests. */
+  readonly eventRewards = new Map<string, Data[]>();
   /** The clock the week and the events run on. */
   now: () => number = () => Date.now();
 
@@ -100,12 +102,29 @@ export class RankingFlows {
     return this.backend.world;
   }
 
+  /** Takes the caller's prizes of one event: the entry goes and its coins reach the wallet. */
+  private claimEventReward(input: Data | undefined, context: LocalBackendContext): boolean {
+    const userId = this.world.requireUserId(context);
+    const entries = this.eventRewards.get(userId) ?? [];
+    const entry = entries.find(candidate => candidate.eventIdentifier === input?.identifier);
+    if (!entry) {
+      return false;
+    }
+    this.eventRewards.set(userId, entries.filter(candidate => candidate !== entry));
+    const coins = ((entry.rewards ?? []) as Data[]).reduce((sum, reward) => sum + (reward.type === 'COINS' ? Number(reward.coins) || 0 : 0), 0);
+    if (coins > 0) {
+      this.world.setMe(userId, {coins: (Number(this.world.user(userId).me.coins) || 0) + coins});
+    }
+    return true;
+  }
+
   install(): this {
     const {world} = this;
     world.installRecords();
     this.backend.setResolvers({
       Mutation: {
         markWorldRankingAsSeen: (args, context) => this.markSeen(args.input as Data, context),
+        claimWorldRankingEventReward: (args, context) => ({success: this.claimEventReward(args.input as Data, context)}),
       },
     });
     // The event mutation is answered elsewhere; note what it marks for the caller's `isNew`.
@@ -144,6 +163,7 @@ export class RankingFlows {
         worldRankingInfo: (args: Data) => this.worldRankingInfo(userId, args),
         worldRankingEvent: () => this.worldRankingEvent(userId),
         topTravelerActivity: (args: Data) => this.fanActivity(userId, args),
+        worldRankingEventRewards: () => this.eventRewards.get(userId) ?? [],
       };
     });
     return this;

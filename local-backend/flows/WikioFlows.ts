@@ -132,6 +132,22 @@ export class WikioFlows {
         }),
         markWikioUpvotersAsSeen: mutation('markWikioUpvotersAsSeen', (input, userId) => this.markSeen(input, userId)),
         markAllWikiosAsSeen: mutation('markAllWikiosAsSeen', (input, userId) => this.markSectionSeen(input, userId)),
+        updateWikioThemes: mutation('updateWikioThemes', (input, userId) => this.moderate(input, userId, entry => {
+          const themes = Array.isArray(input.themes) ? input.themes.map(String) : [];
+          if (themes.length === 0 || themes.some(theme => !this.world.wikioThemes.has(theme))) {
+            return false;
+          }
+          entry.item.themeTypes = themes;
+          return true;
+        })),
+        updateWikioChallenge: mutation('updateWikioChallenge', (input, userId) => this.moderate(input, userId, entry => {
+          const challengeId = input.challengeId == null ? null : String(input.challengeId);
+          if (challengeId !== null && !this.world.wikioChallenges.has(challengeId)) {
+            return false;
+          }
+          entry.item.challengeId = challengeId;
+          return true;
+        })),
       },
     });
     world.contribute('Query', 'me', 'wikios.challenges', (_args, context) => {
@@ -162,6 +178,16 @@ export class WikioFlows {
   }
 
   // Answers
+
+  /** A moderator's change of a posted video: anyone else, or an unknown video, is refused. */
+  private moderate(input: Data, userId: string, change: (entry: WorldWikio) => boolean): Data {
+    const roles: unknown = this.world.user(userId).user.roles;
+    const entry = this.posted(input.wikioId);
+    if (!Array.isArray(roles) || !roles.includes('MODERATOR') || !entry) {
+      return {success: false};
+    }
+    return {success: change(entry)};
+  }
 
   private posted(wikioId: unknown): WorldWikio | null {
     const entry = this.world.wikios.get(String(wikioId));

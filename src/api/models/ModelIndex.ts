@@ -52,6 +52,7 @@ import {ChatStatusModel} from './ChatStatusModel';
 import {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 import {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 import {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+import {ClaimWorldRankingEventRewardPayloadModel} from './ClaimWorldRankingEventRewardPayloadModel';
 import {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 import {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 import {CompleteUserPhoneNumberPayloadModel} from './CompleteUserPhoneNumberPayloadModel';
@@ -551,6 +552,7 @@ import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayl
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 import {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
+import {UpdateWikioPayloadModel} from './UpdateWikioPayloadModel';
 import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 import {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
 import {UserModel} from './UserModel';
@@ -687,6 +689,7 @@ export const ModelIndex = {
   CheckNotificationsPayloadModel,
   ClaimAllRewardsPayloadModel,
   ClaimChallengePayloadModel,
+  ClaimWorldRankingEventRewardPayloadModel,
   CollectSouvenirPayloadModel,
   CommentOnTripPayloadModel,
   CompleteUserPhoneNumberPayloadModel,
@@ -1186,6 +1189,7 @@ export const ModelIndex = {
   UpdateSoundPayloadModel,
   UpdateSpokenLanguageForLiveGuidePayloadModel,
   UpdateTripPayloadModel,
+  UpdateWikioPayloadModel,
   UpdateWishListPayloadModel,
   UpvoteTripPayloadModel,
   UserModel,

@@ -68,6 +68,7 @@ export {ChatStatusModel} from './ChatStatusModel';
 export {CheckNotificationsPayloadModel} from './CheckNotificationsPayloadModel';
 export {ClaimAllRewardsPayloadModel} from './ClaimAllRewardsPayloadModel';
 export {ClaimChallengePayloadModel} from './ClaimChallengePayloadModel';
+export {ClaimWorldRankingEventRewardPayloadModel} from './ClaimWorldRankingEventRewardPayloadModel';
 export {CollectSouvenirPayloadModel} from './CollectSouvenirPayloadModel';
 export {CommentOnTripPayloadModel} from './CommentOnTripPayloadModel';
 export {CompleteUserPhoneNumberPayloadModel} from './CompleteUserPhoneNumberPayloadModel';
@@ -567,6 +568,7 @@ export {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayl
 export {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 export {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
 export {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
+export {UpdateWikioPayloadModel} from './UpdateWikioPayloadModel';
 export {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 export {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
 export {UserModel} from './UserModel';
@@ -711,6 +713,7 @@ export {MutationCancelSuperSixGameArguments} from './arguments/MutationCancelSup
 export {MutationCancelVideoCallArguments} from './arguments/MutationCancelVideoCallArguments';
 export {MutationCheckNotificationsArguments} from './arguments/MutationCheckNotificationsArguments';
 export {MutationClaimChallengeArguments} from './arguments/MutationClaimChallengeArguments';
+export {MutationClaimWorldRankingEventRewardArguments} from './arguments/MutationClaimWorldRankingEventRewardArguments';
 export {MutationCollectSouvenirArguments} from './arguments/MutationCollectSouvenirArguments';
 export {MutationCommentOnTripArguments} from './arguments/MutationCommentOnTripArguments';
 export {MutationCompleteFutureUserPhoneNumberArguments} from './arguments/MutationCompleteFutureUserPhoneNumberArguments';
@@ -970,6 +973,8 @@ export {MutationUpdateRegistrationWikioThemeArguments} from './arguments/Mutatio
 export {MutationUpdateSoundArguments} from './arguments/MutationUpdateSoundArguments';
 export {MutationUpdateSpokenLanguageForLiveGuideArguments} from './arguments/MutationUpdateSpokenLanguageForLiveGuideArguments';
 export {MutationUpdateTripArguments} from './arguments/MutationUpdateTripArguments';
+export {MutationUpdateWikioChallengeArguments} from './arguments/MutationUpdateWikioChallengeArguments';
+export {MutationUpdateWikioThemesArguments} from './arguments/MutationUpdateWikioThemesArguments';
 export {MutationUpdateWishListArguments} from './arguments/MutationUpdateWishListArguments';
 export {MutationUpvoteTripArguments} from './arguments/MutationUpvoteTripArguments';
 export {MutationValidateActualPasswordArguments} from './arguments/MutationValidateActualPasswordArguments';

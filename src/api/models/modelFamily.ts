@@ -84,6 +84,7 @@ const MODEL_TABLE: ModelTable = {
   CheckNotificationsPayload: {},
   ClaimAllRewardsPayload: {me: ['Me']},
   ClaimChallengePayload: {me: ['Me']},
+  ClaimWorldRankingEventRewardPayload: {},
   CollectSouvenirPayload: {},
   CommentOnTripPayload: {trip: ['Trip']},
   CompleteUserPhoneNumberPayload: {},
@@ -1409,6 +1410,18 @@ const MODEL_TABLE: ModelTable = {
       'MarkWorldRankingEventAsSeenPayload',
       {input: 'MarkWorldRankingEventAsSeenInput!'},
     ],
+    claimWorldRankingEventReward: [
+      'ClaimWorldRankingEventRewardPayload',
+      {input: 'ClaimWorldRankingEventRewardInput!'},
+    ],
+    updateWikioThemes: [
+      'UpdateWikioPayload',
+      {input: 'UpdateWikioThemesInput!'},
+    ],
+    updateWikioChallenge: [
+      'UpdateWikioPayload',
+      {input: 'UpdateWikioChallengeInput!'},
+    ],
     markWorldRankingAsSeen: [
       'MarkWorldRankingAsSeenPayload',
       {input: 'MarkWorldRankingAsSeenInput!'},
@@ -2181,6 +2194,7 @@ const MODEL_TABLE: ModelTable = {
   UpdateSoundPayload: {me: ['Me']},
   UpdateSpokenLanguageForLiveGuidePayload: {},
   UpdateTripPayload: {trip: ['Trip']},
+  UpdateWikioPayload: {},
   UpdateWishListPayload: {liveGuide: ['LiveGuide']},
   UpvoteTripPayload: {trip: ['Trip']},
   User: {

@@ -4,7 +4,7 @@ import {WebView as NativeWebView} from 'react-native-webview';
 
 import {isLoadableWebViewUri, type WebViewProps} from './WebViewTypes';
 
-export {isLoadableWebViewUri} from './WebViewTypes';
+export {httpsOriginOf, isLoadableWebViewUri} from './WebViewTypes';
 export type {
   WebViewError,
   WebViewLoadRequest,
@@ -37,7 +37,7 @@ export class WebView extends React.PureComponent<WebViewProps> {
   }
 
   override render() {
-    const {source, userAgent, originWhitelist, bounces, scrollEnabled, startInLoadingState, injectedJavaScript, style} =
+    const {source, userAgent, originWhitelist, bounces, scrollEnabled, startInLoadingState, injectedJavaScript, style, cacheEnabled, cacheMode} =
       this.props;
     const {javaScriptEnabled = true, allowsInlineMediaPlayback} = this.props;
     const testID = this.props.testID ?? 'web-view';
@@ -57,7 +57,9 @@ export class WebView extends React.PureComponent<WebViewProps> {
           (isLoadableWebViewUri(request.url) && (this.props.onShouldStartLoadWithRequest?.({url: request.url}) ?? true))
         }
         injectedJavaScript={injectedJavaScript}
-        onMessage={event => this.props.onMessage?.({nativeEvent: {data: event.nativeEvent.data}})}
+        onMessage={event => this.props.onMessage?.({nativeEvent: {data: event.nativeEvent.data, url: event.nativeEvent.url}})}
+        cacheEnabled={cacheEnabled}
+        cacheMode={cacheMode}
         bounces={bounces}
         scrollEnabled={scrollEnabled}
         startInLoadingState={startInLoadingState}

@@ -4,7 +4,7 @@ import {View} from 'react-native';
 import type {WebViewProps} from './WebViewTypes';
 import {isLoadableWebViewUri} from './WebViewTypes';
 
-export {isLoadableWebViewUri} from './WebViewTypes';
+export {httpsOriginOf, isLoadableWebViewUri} from './WebViewTypes';
 export type {
   WebViewError,
   WebViewLoadRequest,
@@ -34,6 +34,7 @@ interface FrameElement {
 interface WindowMessage {
   source: unknown;
   data: unknown;
+  origin?: string;
 }
 interface BrowserWindow {
   location: {href: string; origin: string};
@@ -117,7 +118,7 @@ export class WebView extends React.PureComponent<WebViewProps> {
     if (!this.frame || event.source !== this.frame.contentWindow || typeof event.data !== 'string') {
       return;
     }
-    this.props.onMessage?.({nativeEvent: {data: event.data}});
+    this.props.onMessage?.({nativeEvent: {data: event.data, url: event.origin}});
   };
 
   private readonly onFrameLoad = () => {

@@ -14,9 +14,9 @@ export interface WebViewLoadRequest {
   url?: string;
 }
 
-/** A text the page posted to the app. */
+/** A text the page posted to the app, with the address of the page that posted it. */
 export interface WebViewMessageEvent {
-  nativeEvent: {data: string};
+  nativeEvent: {data: string; url?: string};
 }
 
 export interface WebViewProps {
@@ -31,6 +31,10 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Videos play in place instead of full screen (the phone's default is full screen). */
   allowsInlineMediaPlayback?: boolean;
+  /** False: the phone keeps no cache of the page (the browser's frame follows its own rules). */
+  cacheEnabled?: boolean;
+  /** Android's cache mode, e.g. "LOAD_NO_CACHE". */
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
   /** Asked, and answered at once, before a load the page starts; false stops it. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** Run in each page once it has loaded; it posts with `window.ReactNativeWebView.postMessage`. */
@@ -41,6 +45,12 @@ export interface WebViewProps {
   onError?: (error: WebViewError) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** The scheme and host of an https address, or null: what a page's messages are checked by. */
+export function httpsOriginOf(uri: string | null | undefined): string | null {
+  const match = typeof uri === 'string' ? /^(https:\/\/[^\s/?#]+)/i.exec(uri.trim()) : null;
+  return match ? match[1].toLowerCase() : null;
 }
 
 /** Whether the web view loads this address: https pages only, never script, file or plain http. */

@@ -6,7 +6,8 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
  * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
  * notice, the stop-trip question, the video-chat policy, the paid-connection, out-of-coins and
  * planner-unlocked dialogs, the connections onboarding, the two rating prompts, the gift dialogs,
- * the sticker notices, the talent splash and the onboarding overlay.
+ * the sticker notices, the talent splash, the onboarding overlay, the event hero's prizes, the
+ * milestone and free-gift celebrations, the reward chest and the moderator's short-video editor.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_SOUVENIR, file: lazyScreen(() => import('./DialogGiftScreen'), m => m.DialogGiftScreen)},
@@ -19,6 +20,12 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   },
   {path: EPath.PATH_EMPTY_STATE_BADGE, file: lazyScreen(() => import('./DialogStickerScreen'), m => m.DialogStickerScreen)},
   {path: EPath.PATH_LIVEGUIDE_SPLASH, file: lazyScreen(() => import('./DialogHighlightTalentScreen'), m => m.DialogHighlightTalentScreen)},
+  {path: EPath.PATH_DIALOG_RANKINGEVENT, file: lazyScreen(() => import('./DialogEventHeroRewardScreen'), m => m.DialogEventHeroRewardScreen)},
+  {path: EPath.PATH_DIALOG_HERO_UNLOCKED, file: lazyScreen(() => import('./DialogEventHeroUnlockedScreen'), m => m.DialogEventHeroUnlockedScreen)},
+  {path: EPath.PATH_WIKIO_MODERATOR_EDIT, file: lazyScreen(() => import('./WikioEditPostScreen'), m => m.WikioEditPostScreen)},
+  {path: EPath.PATH_DIALOG_MILESTONE_UNLOCKED, file: lazyScreen(() => import('./DialogMilestoneUnlockedScreen'), m => m.DialogMilestoneUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => import('./DialogFreeGiftUnlockedScreen'), m => m.DialogFreeGiftUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./RewardChestScreen'), m => m.RewardChestScreen)},
   {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
   {
     path: EPath.PATH_MESSAGES_MENU_DIALOG,

@@ -1,10 +1,10 @@
 import React from 'react';
-import {Animated, Easing, Image, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 
-import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {Button, Navigator} from '../../ui';
 import {Images} from '../../ui/assets/Images';
+import {RadiantBackdrop, RAYS_TURN_MS} from '../../ui/components/RadiantBackdrop';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
@@ -15,53 +15,22 @@ export interface FollowIntroductionDialogProps {
 }
 
 /** One turn of the radiant background. */
-export const FOLLOW_INTRODUCTION_TURN_MS = 20000;
+export const FOLLOW_INTRODUCTION_TURN_MS = RAYS_TURN_MS;
 
 /**
  * Presents the follow feature on a slowly turning radiant background. Both the close button and
  * the button only close it: nothing is logged, stored or reported to the opener.
  */
 export class FollowIntroductionDialog extends React.PureComponent<FollowIntroductionDialogProps> {
-  private readonly turn = new Animated.Value(0);
-  private turning: Animated.CompositeAnimation | null = null;
-
-  override componentDidMount(): void {
-    // Native-driven and not an interaction, so work waiting for interactions is not held back by
-    // an animation that never ends.
-    this.turning = Animated.loop(
-      Animated.timing(this.turn, {
-        toValue: 1,
-        duration: FOLLOW_INTRODUCTION_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        isInteraction: false,
-      }),
-    );
-    this.turning.start();
-  }
-
-  override componentWillUnmount(): void {
-    this.turning?.stop();
-    this.turning = null;
-  }
-
   private readonly close = (): void => {
     Navigator.close(this.props.navigation.navigationKey);
   };
 
   override render() {
-    const rotate = this.turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
-    const width = Utils.deviceWidth() * 2;
-    const height = Utils.deviceHeight();
     return (
       <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey}>
         <View style={styles.layer} pointerEvents="box-none">
-          <Animated.Image
-            testID="follow-introduction-radiant"
-            source={Images.radiantBig360()}
-            resizeMode="cover"
-            style={[styles.radiant, {width, height, transform: [{rotate}]}]}
-          />
+          <RadiantBackdrop />
           <DialogBox>
             <View style={styles.header}>
               <DialogCloseButton onClose={this.close} />
@@ -86,7 +55,6 @@ export class FollowIntroductionDialog extends React.PureComponent<FollowIntroduc
 
 const styles = StyleSheet.create({
   layer: {alignItems: 'center', justifyContent: 'center'},
-  radiant: {position: 'absolute'},
   header: {alignItems: 'flex-end'},
   column: {alignItems: 'center'},
   splash: {width: 160, height: 120, marginBottom: 16},

@@ -5,20 +5,21 @@ import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
 
 export interface RadiantBackdropProps {
-  /** A press on the rays; without it the layer lets presses through. */
+  /** The screen's background handler; without it the layer takes no presses. */
   onPress?: () => void;
+  /** False hides the rays (they keep their place in the screen). */
+  visible?: boolean;
 }
 
-/** One full turn of the rays takes this long. */
-export const RADIANT_TURN_MS = 20000;
+export const RAYS_TURN_MS = 20000;
 
 /**
- * The slowly turning light rays behind the reward dialogs. The turn runs on the native driver and
- * is no interaction, so nothing waits for it; it starts on mount and stops on unmount.
+ * The rays that turn slowly behind a reward dialog, one turn every 20 s from 0deg at each
+ * opening, on the native driver and not as an interaction, until the screen unmounts.
  */
 export class RadiantBackdrop extends React.PureComponent<RadiantBackdropProps> {
-  readonly radiantRotation = new Animated.Value(0);
-  radiantAnimation: Animated.CompositeAnimation | null = null;
+  private readonly radiantRotation = new Animated.Value(0);
+  private radiantAnimation: Animated.CompositeAnimation | null = null;
 
   override componentDidMount(): void {
     this.rotationAnimation();
@@ -31,41 +32,37 @@ export class RadiantBackdrop extends React.PureComponent<RadiantBackdropProps> {
 
   rotationAnimation(): void {
     this.radiantAnimation = Animated.loop(
-      Animated.timing(this.radiantRotation, {
-        toValue: 1,
-        duration: RADIANT_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        isInteraction: false,
-      }),
+      Animated.timing(this.radiantRotation, {toValue: 1, duration: RAYS_TURN_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false}),
     );
     this.radiantAnimation.start();
   }
 
   override render() {
+    const {onPress, visible = true} = this.props;
     const rotate = this.radiantRotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
-    const image = (
+    const rays = visible ? (
       <Animated.Image
+        testID="radiant-rays"
         source={Images.radiantBig360()}
         resizeMode="cover"
-        style={{width: Utils.deviceWidth() * 2, height: Utils.deviceHeight(), transform: [{rotate}]}}
+        style={{width: 2 * Utils.deviceWidth(), height: Utils.deviceHeight(), transform: [{rotate}]}}
       />
-    );
-    if (this.props.onPress) {
+    ) : null;
+    if (onPress) {
       return (
-        <Pressable testID="radiant-backdrop" style={styles.layer} onPress={this.props.onPress}>
-          {image}
+        <Pressable testID="radiant-backdrop" accessible={false} onPress={onPress} style={styles.layer}>
+          {rays}
         </Pressable>
       );
     }
     return (
       <View testID="radiant-backdrop" style={styles.layer} pointerEvents="none">
-        {image}
+        {rays}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  layer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
 });

@@ -5,4 +5,5 @@
 export enum EGqlWikioThemeSortType {
   POPULAR = 'POPULAR',
   NEWEST = 'NEWEST',
+  FOLLOWING = 'FOLLOWING',
 }

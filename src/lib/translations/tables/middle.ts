@@ -70,6 +70,11 @@ const middle: StringTable = {
     today: 'Today',
     years_ago: '{{years}} {{plural:years|year|years}} ago',
   },
+  challenges: {
+    collect_miles: 'COLLECT MILES',
+    miles_count: '{{milesCount}} miles',
+    sticker_share: 'SHARE',
+  },
   currency: {
     exchangecenter_faq: 'Exchange centre FAQ',
   },
@@ -325,6 +330,9 @@ const middle: StringTable = {
     weekly_top_travelers_body_coins: 'Your fans win coins when they reach the top of your travelers this week.',
     weekly_top_travelers_position_bonus_title: 'Your position bonus',
     weekly_top_travelers_position_bonus_total: 'Total',
+    daily_reward_daily_check_in: 'Daily check-in',
+    unlock_free_gift_caps: 'UNLOCK YOUR GIFT',
+    unlock_free_gift_description: 'This gift is yours, <free>for free</free>.',
   },
   discover: {
     follow_button: 'Follow',
@@ -1480,6 +1488,14 @@ const middle: StringTable = {
     load_more_empty_description: "You've seen all the new videos for now.",
     never_miss_a_show: 'Follow to never miss a show',
     done: 'DONE',
+    edit_post_title: 'Edit post',
+    cta_save: 'Save',
+    remove_challenge: 'Remove challenge',
+    tab_interests: 'Themes',
+    tab_challenges: 'Challenges',
+    post_in_title: 'Post in',
+    more_themes: 'More themes',
+    more_challenges: 'More challenges',
   },
 };
 

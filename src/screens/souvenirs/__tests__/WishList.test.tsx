@@ -86,7 +86,7 @@ describe('the wish-list editor', () => {
   ])('%s shows %s add card in EDIT and none in VIEW', async (_name, gifts, addCards) => {
     const show = myShow(gifts);
     openEditor(show.id);
-    await waitFor(() => expect(screen.queryAllByTestId('wishlist-loading-card')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId('wishlist-loading-card').length).toBe(0));
     expect(screen.queryAllByTestId('wishlist-add-card')).toHaveLength(0);
     expect(screen.getByTestId('wishlist-top-gifters')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wishlist-action'));

@@ -1,0 +1,99 @@
+import React from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+
+import {Translation} from '../../lib/translations/Translation';
+import {Style} from '../../ui/Style';
+import {ETabs} from './ETabs';
+import {isLoadingRow, isSameTarget, type PostTarget, type PostTargetRow} from './PostTargetTypes';
+
+export interface PostTargetPickerProps {
+  themes?: PostTargetRow[] | null;
+  challenges?: PostTargetRow[] | null;
+  nextCursorThemes?: string | null;
+  nextCursorChallenges?: string | null;
+  selectedTab: ETabs;
+  selectedItem?: PostTarget | null;
+  showAllThemes?: boolean;
+  showAllChallenges?: boolean;
+  onChangeTab: (tab: ETabs) => void;
+  onPressItem: (item: PostTarget) => void;
+  onPressMore: (tab: ETabs) => void;
+}
+
+/**
+ * The themes and challenges a short video can be posted in: one checkable row per record, a
+ * More row while a list is cut. The challenges tab shows only when a real challenge is listed.
+ */
+export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps> {
+  private renderRows(rows: PostTargetRow[] | null | undefined, tab: ETabs, showAll: boolean | undefined) {
+    return (
+      <View testID={'post-target-list-' + tab}>
+        {(rows ?? []).map((row, index) => {
+          if (isLoadingRow(row)) {
+            return <View key={row.id} testID="post-target-loading" style={[styles.row, styles.loading]} />;
+          }
+          const checked = isSameTarget(row, this.props.selectedItem);
+          const key = 'id' in row && row.id ? String(row.id) : String((row as {theme?: string}).theme ?? index);
+          const emoji = 'emoji' in row ? row.emoji : (row as {themeDetails?: {emoji?: string | null}}).themeDetails?.emoji;
+          return (
+            <Pressable key={key} testID={'post-target-' + key} onPress={() => this.props.onPressItem(row)} style={styles.row}>
+              <Text style={styles.name}>{[emoji, row.name].filter(Boolean).join(' ')}</Text>
+              <View testID={checked ? 'post-target-checked' : undefined} style={[styles.check, checked ? styles.checked : null]} />
+            </Pressable>
+          );
+        })}
+        {rows && !showAll ? (
+          <Pressable testID={'post-target-more-' + tab} onPress={() => this.props.onPressMore(tab)} style={styles.row}>
+            <Text style={styles.more}>{Translation.get(tab === ETabs.THEMES ? 'wikio.more_themes' : 'wikio.more_challenges')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const {themes, challenges, selectedTab, showAllThemes, showAllChallenges, onChangeTab} = this.props;
+    const hasChallenges = (challenges ?? []).some(row => !isLoadingRow(row));
+    if (!hasChallenges) {
+      return (
+        <ScrollView testID="post-target-picker">
+          <Text style={styles.title}>{Translation.get('wikio.post_in_title')}</Text>
+          {this.renderRows(themes, ETabs.THEMES, showAllThemes)}
+        </ScrollView>
+      );
+    }
+    const tab = (value: ETabs, key: string) => (
+      <Pressable testID={'post-target-tab-' + value} onPress={() => onChangeTab(value)} style={[styles.tab, selectedTab === value ? styles.tabActive : null]}>
+        <Text style={styles.tabText}>{Translation.get(key)}</Text>
+      </Pressable>
+    );
+    return (
+      <View testID="post-target-picker" style={styles.fill}>
+        <View style={styles.tabs}>
+          {tab(ETabs.THEMES, 'wikio.tab_interests')}
+          {tab(ETabs.CHALLENGES, 'wikio.tab_challenges')}
+        </View>
+        <ScrollView>
+          {selectedTab === ETabs.CHALLENGES
+            ? this.renderRows(challenges, ETabs.CHALLENGES, showAllChallenges)
+            : this.renderRows(themes, ETabs.THEMES, showAllThemes)}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  title: {...Style.font.subheadingBold, color: Style.color.text, margin: Style.spacing.x2},
+  tabs: {flexDirection: 'row'},
+  tab: {flex: 1, alignItems: 'center', paddingVertical: Style.spacing.x1_5, borderBottomWidth: 2, borderBottomColor: Style.color.grey6},
+  tabActive: {borderBottomColor: Style.color.vividPurple},
+  tabText: {...Style.font.bodyBold, color: Style.color.text},
+  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Style.spacing.x2, height: 52},
+  loading: {backgroundColor: Style.color.athensGray, marginVertical: 2},
+  name: {...Style.font.body, color: Style.color.text},
+  check: {width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Style.color.grey6},
+  checked: {backgroundColor: Style.color.vividPurple, borderColor: Style.color.vividPurple},
+  more: {...Style.font.bodyBold, color: Style.color.vividPurple},
+});

@@ -1,0 +1,41 @@
+/** A short-video theme as the picker lists it. */
+export interface PostTheme {
+  __typename?: 'WikioThemeDetails' | string;
+  theme?: string | null;
+  name?: string | null;
+  emoji?: string | null;
+  subtitle?: string | null;
+  isFollowing?: boolean | null;
+}
+
+/** A short-video challenge as the picker lists it. */
+export interface PostChallenge {
+  __typename?: 'WikioChallenge' | string;
+  id?: string | null;
+  name?: string | null;
+  color?: string | null;
+  themeDetails?: PostTheme | null;
+}
+
+/** A row still loading. */
+export interface ItemLoading {
+  __typename: 'ItemLoading';
+  id: string;
+}
+
+export type PostTarget = PostTheme | PostChallenge;
+export type PostTargetRow = PostTarget | ItemLoading;
+
+export const isLoadingRow = (row: PostTargetRow): row is ItemLoading => row.__typename === 'ItemLoading';
+
+export const loadingRows = (count: number): ItemLoading[] =>
+  Array.from({length: count}, (_unused, index) => ({__typename: 'ItemLoading', id: 'loading-' + index}));
+
+/** Whether two records are the same theme or challenge. */
+export function isSameTarget(a: PostTarget | null | undefined, b: PostTarget | null | undefined): boolean {
+  if (!a || !b) {
+    return false;
+  }
+  const idOf = (target: PostTarget) => ('id' in target && target.id ? 'c:' + target.id : 't:' + String((target as PostTheme).theme ?? ''));
+  return idOf(a) === idOf(b);
+}

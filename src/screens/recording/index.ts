@@ -1,0 +1,6 @@
+// The post screen's pieces that other folders reuse.
+export {ETabs} from './ETabs';
+export {PostTargetPicker} from './PostTargetPicker';
+export type {PostTargetPickerProps} from './PostTargetPicker';
+export {isLoadingRow, isSameTarget, loadingRows} from './PostTargetTypes';
+export type {ItemLoading, PostChallenge, PostTarget, PostTargetRow, PostTheme} from './PostTargetTypes';
