@@ -3,8 +3,8 @@ import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /**
- * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
- * notice, the stop-trip question and the video-chat policy.
+ * The conversation's menu and confirm dialogs, the video quiz's exit question, the live rules, the
+ * skip prevention, the game notice, the stop-trip question and the video-chat policy.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
@@ -26,6 +26,13 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(
       () => import('./DialogAutoTranslateOffScreen'),
       m => m.DialogAutoTranslateOffScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_GAMES_VIDEOQUIZ_EXIT,
+    file: lazyScreen(
+      () => import('./DialogVideoQuizExitScreen'),
+      m => m.DialogVideoQuizExitScreen,
     ),
   },
   {
