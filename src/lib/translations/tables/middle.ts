@@ -339,6 +339,9 @@ const middle: StringTable = {
       '{{otherPlayerName}} cannot play {{gameName}} yet: {{gender:otherGender|he|she}} needs to update the app.',
     initiated_video_game: 'You invited {{firstName}} to play {{gameName}}',
     super_6_ended: '{{gameName}} has ended',
+    super_6_opponent_continue_caps: 'CONTINUE VIDEO CHAT',
+    super_6_result_cancel_caps: 'LEAVE GAME',
+    super_6_result_playagain_caps: 'PLAY AGAIN',
     super_6_title: 'SuperSix',
   },
   landing: {
