@@ -338,6 +338,7 @@ const middle: StringTable = {
     game_not_available_need_update:
       '{{otherPlayerName}} cannot play {{gameName}} yet: {{gender:otherGender|he|she}} needs to update the app.',
     initiated_video_game: 'You invited {{firstName}} to play {{gameName}}',
+    play_super_6_with: 'Play SuperSix with {{firstName}}?',
     super_6_ended: '{{gameName}} has ended',
     super_6_opponent_continue_caps: 'CONTINUE VIDEO CHAT',
     super_6_result_cancel_caps: 'LEAVE GAME',
@@ -444,6 +445,7 @@ const middle: StringTable = {
     nl: 'Dutch',
   },
   live: {
+    starting_video_chat: 'Starting the video chat…',
     xsell_highlights_title: '{{firstName}}, have you seen Quov?',
     xsell_highlights_description: 'Live video chats, new friends from every country and <b>everything you love about Kivo</b>, on Quov.',
     xsell_highlights_cta: 'Try Quov',
