@@ -26,8 +26,12 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   sounds = [];
-  jest.spyOn(VideoQuizSounds, 'playSound').mockImplementation(async (id, loop) => void sounds.push(`play ${id} ${loop}`));
-  jest.spyOn(VideoQuizSounds, 'stopSound').mockImplementation(async id => void sounds.push(`stop ${id}`));
+  jest.spyOn(VideoQuizSounds, 'playSound').mockImplementation(async (id, loop) => {
+    sounds.push(`play ${id} ${loop}`);
+  });
+  jest.spyOn(VideoQuizSounds, 'stopSound').mockImplementation(async id => {
+    sounds.push(`stop ${id}`);
+  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
