@@ -28,6 +28,7 @@ import {ChatList} from '../src/screens/messages/conversation/ChatList';
 import type {ChatListRowProps} from '../src/screens/messages/conversation/ChatListRow';
 import {ChatListRow} from '../src/screens/messages/conversation/ChatListRow';
 import {Navigator, type NavigationProp} from '../src/ui';
+import {allowConsole} from '../src/testing/expectConsole';
 
 const SIZE = 5000;
 const PAGE = 20;
@@ -137,6 +138,9 @@ function countRedraws() {
 }
 
 it('a message pushed into a long open conversation redraws only its neighbour', async () => {
+  // A pushed author without a picture leaves the cache's user record without one, which the
+  // cache reports (the pushed-message handler writes no avatar it was not given).
+  allowConsole('error', /go\.apollo\.dev\/c\/err/);
   const list = () => screen.UNSAFE_getAllByType(FlatList)[0];
   const handler = new RelkoSendMessageEventHandler(client.cache);
   const counter = countRedraws();

@@ -165,7 +165,7 @@ async function busyShow(kivo: RunningKivo, browser: Browser, stack: E2eStack) {
   const showId = kivo.demo.liveShowIds[0];
   const show = world.shows.get(showId)!;
   for (let index = 0; index < SENDERS; index++) {
-    world.addUser({id: `u-bench-sender-${index}`, firstName: `Sender ${index}`, user: {avatar: null}});
+    world.addUser({id: `u-bench-sender-${index}`, firstName: `Sender ${index}`, user: {avatar: {thumb: null, big: null}}});
   }
   const souvenir = world.souvenirs[0] ?? {id: 'bench-gift', cost: 1, miles: 1, coins: 0};
   const viewer = await openUser(browser, 'viewer');
@@ -307,7 +307,7 @@ function seedInbox(kivo: RunningKivo): {owner: string; longId: string; partnerId
   let lastId = '';
   for (let index = 0; index < INBOX_SIZE; index++) {
     const partnerId = `u-bench-partner-${index}`;
-    world.addUser({id: partnerId, firstName: `Partner ${index}`, user: {avatar: null}});
+    world.addUser({id: partnerId, firstName: `Partner ${index}`, user: {avatar: {thumb: null, big: null}}});
     const id = `c-bench-${index}`;
     world.addConversation({id, memberIds: [owner, partnerId], fields: {name: `Partner ${index}`}});
     world.addMessage(partnerId, id, {type: 'TEXT', message: `hello ${index}`});
@@ -317,7 +317,7 @@ function seedInbox(kivo: RunningKivo): {owner: string; longId: string; partnerId
   }
   // The newest conversation, first in the inbox, is the long one.
   const partnerId = 'u-bench-partner-long';
-  world.addUser({id: partnerId, firstName: 'Longtalk', user: {avatar: null}});
+  world.addUser({id: partnerId, firstName: 'Longtalk', user: {avatar: {thumb: null, big: null}}});
   const longId = 'c-bench-long';
   world.addConversation({id: longId, memberIds: [owner, partnerId], fields: {name: 'Longtalk'}});
   for (let index = 0; index < CONVERSATION_SIZE; index++) {

@@ -56,9 +56,6 @@ export abstract class RelkoEventHandler<E = RelkoEventRecord> extends CacheUpdat
     }
     if (user.avatar) {
       record.avatar = this.convertRelkoUserAvatar(user.avatar);
-    } else if (user.avatar === null) {
-      // A user without a picture: said so, rather than a record the cache reports as incomplete.
-      record.avatar = null;
     }
     record.decoration = result?.user?.decoration ?? null;
     return record;

@@ -3,7 +3,7 @@ import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /**
- * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
+ * The conversation's menu and confirm dialogs, the video quiz's exit question, the live rules, the skip prevention, the game
  * notice, the stop-trip question, the video-chat policy, the paid-connection, out-of-coins and
  * planner-unlocked dialogs, the connections onboarding, the two rating prompts, the gift dialogs,
  * the sticker notices, the talent splash, the onboarding overlay, the event hero's prizes, the
@@ -46,6 +46,13 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(
       () => import('./DialogAutoTranslateOffScreen'),
       m => m.DialogAutoTranslateOffScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_GAMES_VIDEOQUIZ_EXIT,
+    file: lazyScreen(
+      () => import('./DialogVideoQuizExitScreen'),
+      m => m.DialogVideoQuizExitScreen,
     ),
   },
   {

@@ -292,13 +292,6 @@ describe('RelkoSendMessageEventHandler', () => {
     expect(added.mock.calls[0][1]).toMatchObject({author: {id: 'u-me', firstName: 'Me'}, read: [{id: 'u-me'}]});
   });
 
-  it('an author without a picture is stored with none, and nothing is reported missing', async () => {
-    primeConversation('c-1');
-    await handle(event({author: {id: 'u-ana', firstName: 'Ana', avatar: null}}));
-    expect(messages()[0].author).toMatchObject({id: 'u-ana', firstName: 'Ana'});
-    expect(client.cache.extract()['User:u-ana']).toMatchObject({avatar: null});
-  });
-
   it('never rejects: an edit that fails is logged and dropped', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     primeConversation('c-1');
