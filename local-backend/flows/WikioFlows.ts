@@ -1,7 +1,7 @@
 import {Kind, type GraphQLResolveInfo} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
-import type {World} from '../world/World';
+import {RANK_DEFAULTS, type World} from '../world/World';
 
 type Data = Record<string, any>;
 
@@ -47,6 +47,11 @@ export class WikioFlows {
   private readonly received: {field: string; input: Data}[] = [];
   /** Where the home feed's live shows come from, when the live-show flows run beside these. */
   liveShows: {feed(args: Data, userId: string): Data | null} | null = null;
+  /** The short videos' length limits in seconds, as `config.wikioConfig` answers them. */
+  durations: Data = {
+    video: {minDuration: 5, maxDuration: 300, minRecordDuration: 5, maxRecordDuration: 15, minTrimDuration: 5, maxTrimDuration: 15},
+    threeSixty: {minDuration: 5, maxDuration: 15, minRecordDuration: 5, maxRecordDuration: 15, minTrimDuration: 5, maxTrimDuration: 15},
+  };
   /** Per user, the videos they marked as seen by a whole discover section. */
   private readonly markedSeen = new Map<string, Set<string>>();
   /** The rewards challenges every user can take part in, in catalogue order (`slug` keyed). */
@@ -149,6 +154,11 @@ export class WikioFlows {
           return true;
         })),
       },
+    });
+    // Below the flows' rank: a test's own `wikioConfig` (the inbox flows') stays as it set it.
+    world.contribute('Query', 'config', 'wikios', () => ({wikioConfig: JSON.parse(JSON.stringify(this.durations))}), {
+      rank: RANK_DEFAULTS,
+      withoutUser: true,
     });
     world.contribute('Query', 'me', 'wikios.challenges', (_args, context) => {
       const userId = world.userIdOf(context);

@@ -14,6 +14,7 @@ import {oneTapGiftRoutes} from '../screens/souvenirs/oneTapGiftRoutes';
 import {otherProfileRoutes} from '../screens/profile/otherProfileRoutes';
 import {rankingRoutes} from '../screens/ranking/rankingRoutes';
 import {settingsRoutes} from '../screens/settings/settingsRoutes';
+import {recordingRoutes} from '../screens/recording/recordingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {storeRoutes} from '../screens/store/storeRoutes';
@@ -34,6 +35,7 @@ const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
   dialogsRoutes,
   messagesRoutes,
   shortvideoRoutes,
+  recordingRoutes,
   rankingRoutes,
   liveshowRoutes,
   liveshowSideRoutes,

@@ -7,6 +7,8 @@ import {analytics} from './analytics';
 import {NativeAnalytics} from './analytics/NativeAnalytics.native';
 import {applicationModule} from './application';
 import {NativeApplicationModule} from './application/NativeApplicationModule.native';
+import {mediaModule} from './media';
+import {NativeMediaModule} from './media/NativeMediaModule.native';
 import {billingStore} from './billing';
 import {NativeBillingStore} from './billing/NativeBillingStore.native';
 import {callKit} from './callKit';
@@ -71,6 +73,7 @@ export function installNativeForms(): void {
   analytics.set(new NativeAnalytics());
   deviceInfo.set(new NativeDeviceInfo());
   applicationModule.set(new NativeApplicationModule());
+  mediaModule.set(new NativeMediaModule());
   secureStorage.set(new NativeSecureStorage());
   aes.set(new NativeAes());
   fileSystem.set(new NativeFileSystem());

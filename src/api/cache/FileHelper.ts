@@ -140,10 +140,45 @@ export class FileHelper {
     return FileHelper.copyOf(file, copy);
   }
 
-  /** The part of the video from `start` to `end` seconds, as a new file. */
-  static async trimVideo(file: LocalFile, start: number, end: number): Promise<LocalFile> {
-    const copy = await mediaProcessing.get().trimVideo(where(file), {start, end});
+  /**
+   * The part of the video from `start` to `end` seconds, as a new file; with a target, re-encoded
+   * towards its size and bitrate on the way.
+   */
+  static async trimVideo(
+    file: LocalFile,
+    start: number,
+    end: number,
+    target?: {width: number; height: number; bitrateMultiplier: number} | null,
+  ): Promise<LocalFile> {
+    const encoding = target
+      ? {
+          width: target.width,
+          height: target.height,
+          bitrate: FileHelper.targetBitrate(target.width, target.height, target.bitrateMultiplier),
+          preset: 'veryfast',
+        }
+      : null;
+    const copy = await mediaProcessing.get().trimVideo(where(file), {start, end}, encoding);
     return {...FileHelper.copyOf(file, copy), alreadyCompressed: false};
+  }
+
+  /** The local path of a resource shipped with the app (a sound key or a resource path), or null. */
+  static async getPathForResource(resource: string): Promise<string | null> {
+    return mediaProcessing.get().getPathForResource(resource);
+  }
+
+  /** A copy of the video with the sound of `audioPath`; the copy is the app's own file. */
+  static async addAudio(audioPath: string, videoPath: string, keepOriginalSound: boolean): Promise<string | null> {
+    const copy = await mediaProcessing.get().addAudio(audioPath, videoPath, keepOriginalSound);
+    LocalFiles.markCreatedByApp(copy.path);
+    return copy.path;
+  }
+
+  /** A copy of the video under the animated watermark; the source stays as it was. */
+  static async addWatermarkGif(watermarkPath: string, videoPath: string): Promise<string | null> {
+    const copy = await mediaProcessing.get().addWatermarkGif(watermarkPath, videoPath);
+    LocalFiles.markCreatedByApp(copy.path);
+    return copy.path;
   }
 
   /** A copy the device wrote: its own file to delete after upload, and processed already. */

@@ -1,7 +1,9 @@
 import {NativeModules} from 'react-native';
 
 import {NativeIronSourceModule} from '../ads/NativeIronSourceModule.native';
+import {ECameraPosition} from '../application';
 import {NativeApplicationModule} from '../application/NativeApplicationModule.native';
+import {NativeMediaModule} from '../media/NativeMediaModule.native';
 import {NativeDeviceTranslation} from '../deviceTranslation/NativeDeviceTranslation.native';
 import {NativeInviteModule} from '../invite/NativeInviteModule.native';
 import {NativeNurkConnectModule} from '../nurkConnect/NativeNurkConnectModule.native';
@@ -15,7 +17,7 @@ jest.mock('@react-native-firebase/messaging', () => ({getMessaging: () => null, 
 
 const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
-  for (const name of ['ApplicationModule', 'InviteModule', 'PrivacyModule', 'PushModule', 'NurkConnectModule', 'DeviceTranslationModule', 'AdyenModule', 'IronSourceModule', 'HuaweiModule']) {
+  for (const name of ['ApplicationModule', 'MediaModule', 'InviteModule', 'PrivacyModule', 'PushModule', 'NurkConnectModule', 'DeviceTranslationModule', 'AdyenModule', 'IronSourceModule', 'HuaweiModule']) {
     delete modules[name];
   }
 });
@@ -25,6 +27,8 @@ const cases: [string, (() => Promise<unknown>), string, unknown[]][] = [
   ['ApplicationModule', () => new NativeApplicationModule().getSignatureSecret(), 'getSignatureSecret', []],
   ['ApplicationModule', () => new NativeApplicationModule().setIdleTimer(false), 'setIdleTimer', [false]],
   ['ApplicationModule', () => new NativeApplicationModule().deleteFileAtPath('/tmp/x.jpg'), 'deleteFileAtPath', ['/tmp/x.jpg']],
+  ['ApplicationModule', () => new NativeApplicationModule().getSupportedCameraFormats(ECameraPosition.Front), 'getSupportedCameraFormats', ['front']],
+  ['MediaModule', () => new NativeMediaModule().saveVideo('/tmp/v.mp4'), 'saveVideo', ['/tmp/v.mp4']],
   ['InviteModule', () => new NativeInviteModule().sendMail('hi', 'subject', null, ['a@b.c']), 'sendMail', ['hi', 'subject', null, ['a@b.c']]],
   ['PrivacyModule', () => new NativePrivacyModule().setEnabledAll(true), 'setEnabledAll', [true]],
   ['PushModule', () => new NativePushModule().removeDeliveredNotificationByGrouping('c-1'), 'removeDeliveredNotificationByGrouping', ['c-1']],

@@ -38,4 +38,19 @@ export interface ApplicationModule {
   setStatusBarTranslucent(translucent: boolean): Promise<void>;
   /** Android: whether an app with this package name is installed. Elsewhere: false. */
   isAppInstalled(packageName: string): Promise<boolean>;
+  /** The video formats the camera at that position records; only `width` is read. May be empty. */
+  getSupportedCameraFormats(position: ECameraPosition): Promise<CameraFormat[]>;
+  /** The app's temporary folder, ending in a separator, so a file name can be appended. */
+  getTempDirectory(): Promise<string>;
+}
+
+export enum ECameraPosition {
+  Front = 'front',
+  Back = 'back',
+}
+
+export interface CameraFormat {
+  /** Pixels. */
+  width: number;
+  height?: number;
 }

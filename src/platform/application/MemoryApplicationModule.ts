@@ -1,5 +1,5 @@
 import {MemoryFacility} from '../PlatformLayer';
-import type {ApplicationModule} from './ApplicationModule';
+import type {ApplicationModule, CameraFormat, ECameraPosition} from './ApplicationModule';
 
 /** Answers what tests set; a failure set for a method makes that method reject. */
 export class MemoryApplicationModule extends MemoryFacility implements ApplicationModule {
@@ -103,5 +103,17 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
 
   async isAppInstalled(packageName: string): Promise<boolean> {
     return this.answer('isAppInstalled', this.installedPackages.has(packageName), packageName);
+  }
+
+  /** The formats `getSupportedCameraFormats` answers, by camera position. */
+  readonly cameraFormats = new Map<ECameraPosition, CameraFormat[]>();
+  tempDirectory = '/data/kivo/tmp/';
+
+  async getSupportedCameraFormats(position: ECameraPosition): Promise<CameraFormat[]> {
+    return this.answer('getSupportedCameraFormats', [...(this.cameraFormats.get(position) ?? [])], position);
+  }
+
+  async getTempDirectory(): Promise<string> {
+    return this.answer('getTempDirectory', this.tempDirectory);
   }
 }

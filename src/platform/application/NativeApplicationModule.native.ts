@@ -1,5 +1,5 @@
 import {callNativeModule, findNativeModule} from '../nativeModules';
-import type {ApplicationModule} from './ApplicationModule';
+import type {ApplicationModule, CameraFormat, ECameraPosition} from './ApplicationModule';
 
 const NAME = 'ApplicationModule';
 const call = <R = void>(method: string, ...args: unknown[]) => callNativeModule<R>(NAME, method, ...args);
@@ -24,4 +24,6 @@ export class NativeApplicationModule implements ApplicationModule {
   deleteFileAtPath = (path: string) => call('deleteFileAtPath', path);
   setStatusBarTranslucent = (translucent: boolean) => call('setStatusBarTranslucent', translucent);
   isAppInstalled = (packageName: string) => call<boolean>('isAppInstalled', packageName);
+  getSupportedCameraFormats = (position: ECameraPosition) => call<CameraFormat[]>('getSupportedCameraFormats', position);
+  getTempDirectory = () => call<string>('getTempDirectory');
 }

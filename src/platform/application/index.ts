@@ -2,7 +2,8 @@ import {createPlatformLayer} from '../PlatformLayer';
 import type {ApplicationModule} from './ApplicationModule';
 import {MemoryApplicationModule} from './MemoryApplicationModule';
 
-export type {ApplicationModule} from './ApplicationModule';
+export type {ApplicationModule, CameraFormat} from './ApplicationModule';
+export {ECameraPosition} from './ApplicationModule';
 export {MemoryApplicationModule} from './MemoryApplicationModule';
 
 export const applicationModule = createPlatformLayer<ApplicationModule>(

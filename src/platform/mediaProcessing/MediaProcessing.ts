@@ -54,5 +54,12 @@ export interface MediaProcessing {
   getPhotoInfo(path: string): Promise<PhotoInfo | null>;
   compressVideo(path: string, target: VideoCompressionTarget): Promise<ProcessedMedia>;
   compressPhoto(path: string, target: PhotoCompressionTarget): Promise<ProcessedMedia>;
-  trimVideo(path: string, range: TrimRange): Promise<ProcessedMedia>;
+  /** The part of the video, re-encoded towards the target when one is given. */
+  trimVideo(path: string, range: TrimRange, target?: VideoCompressionTarget | null): Promise<ProcessedMedia>;
+  /** A copy of the video with the sound of the audio file laid over it. */
+  addAudio(audioPath: string, videoPath: string, keepOriginalSound: boolean): Promise<ProcessedMedia>;
+  /** A copy of the video with the animated picture drawn over it. */
+  addWatermarkGif(watermarkPath: string, videoPath: string): Promise<ProcessedMedia>;
+  /** The local path of a resource shipped with the app (a sound, the watermark), or null. */
+  getPathForResource(resource: string): Promise<string | null>;
 }

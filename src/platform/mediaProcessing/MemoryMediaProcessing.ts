@@ -83,9 +83,31 @@ export class MemoryMediaProcessing extends MemoryFacility implements MediaProces
     return this.job('jpg');
   }
 
-  async trimVideo(path: string, range: TrimRange): Promise<ProcessedMedia> {
-    this.record('trimVideo', path, range);
+  async trimVideo(path: string, range: TrimRange, target?: VideoCompressionTarget | null): Promise<ProcessedMedia> {
+    this.record('trimVideo', path, range, target ?? null);
     return this.job('mp4');
+  }
+
+  async addAudio(audioPath: string, videoPath: string, keepOriginalSound: boolean): Promise<ProcessedMedia> {
+    this.record('addAudio', audioPath, videoPath, keepOriginalSound);
+    return this.job('mp4');
+  }
+
+  async addWatermarkGif(watermarkPath: string, videoPath: string): Promise<ProcessedMedia> {
+    this.record('addWatermarkGif', watermarkPath, videoPath);
+    return this.job('mp4');
+  }
+
+  /** Resources answer under `resourceDirectory` unless a test set another path (or null). */
+  readonly resources = new Map<string, string | null>();
+  resourceDirectory = '/app/resources';
+
+  async getPathForResource(resource: string): Promise<string | null> {
+    this.record('getPathForResource', resource);
+    if (this.resources.has(resource)) {
+      return this.resources.get(resource) ?? null;
+    }
+    return `${this.resourceDirectory}/${resource.replace(/^\/+/, '')}`;
   }
 
   private async job(extension: string): Promise<ProcessedMedia> {

@@ -225,6 +225,27 @@ export class WikioHelper extends BaseController {
     );
   }
 
+  /**
+   * Picks another video from the library for a screen already in the flow: the file and its size,
+   * or null when nothing was picked or picking failed (the step and the no-network toast are
+   * taken care of here).
+   */
+  static async pickGalleryVideo(): Promise<{uri: string; width: number; height: number} | null> {
+    try {
+      const picked = await PhotoController.getLibrary(EMediaType.VIDEO);
+      const uri = picked?.file?.uri;
+      return uri ? {uri, width: Number(picked.width) || 0, height: Number(picked.height) || 0} : null;
+    } catch (error) {
+      WikioHelper.logStep(EGqlWikioStep.GALLERY_ITEM_FAILED);
+      if (isNetworkFailure(error)) {
+        ToastHelper.show({key: 'no_internet', text: Translation.get('errors.no_internet'), position: 'bottom'});
+      } else {
+        console.error('WikioHelper: picking a gallery video failed', error);
+      }
+      return null;
+    }
+  }
+
   static logIntent(intent: EGqlWikioIntent | string, missingSensors: string[]): void {
     Api.mutationCall(
       {logWikioIntent: {success: {}}},

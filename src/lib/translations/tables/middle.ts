@@ -1444,6 +1444,12 @@ const middle: StringTable = {
   },
   video: {
     bubble_video_deleted: 'This video was deleted',
+    choose_other_video: 'Choose another video',
+    continue: 'Continue',
+    record_again: 'Record again',
+    recording: 'Recording',
+    too_long: 'Your video may be {{seconds}} seconds long at most.',
+    too_short: 'Your video must be {{seconds}} seconds long at least.',
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
     upload_failed: 'Your video could not be uploaded. Please try again.',
   },

@@ -1,0 +1,117 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {Style} from '../../ui/Style';
+import type {VideoSettings} from './videoSettings';
+
+export interface RecordButtonProps {
+  recording: boolean;
+  videoSettings?: Pick<VideoSettings, 'maxRecordDuration'> | null;
+  onPress?: () => void;
+  disabled?: boolean;
+}
+
+interface RecordButtonState {
+  /** The recorded share of the longest recording, in hundredths; above 1 past the limit. */
+  durationProgress: number;
+}
+
+const RING = 72;
+const THICKNESS = 6;
+const TICK_MS = 1000 / 60;
+
+/** The round record button: a red dot, or while recording a stop square inside a filling ring. */
+export class RecordButton extends React.PureComponent<RecordButtonProps, RecordButtonState> {
+  override state: RecordButtonState = {durationProgress: 0};
+  private startedAt = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  override componentDidMount(): void {
+    this.restart();
+  }
+
+  override componentDidUpdate(previous: RecordButtonProps): void {
+    if (previous.recording !== this.props.recording) {
+      this.restart();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private restart(): void {
+    this.stopTimer();
+    if (!this.props.recording) {
+      return;
+    }
+    this.startedAt = Date.now();
+    this.timer = setInterval(this.tick, TICK_MS);
+  }
+
+  private readonly tick = (): void => {
+    const limit = this.props.videoSettings?.maxRecordDuration;
+    if (!limit) {
+      return;
+    }
+    const durationProgress = Math.round((((Date.now() - this.startedAt) / 1000) * 100) / limit) / 100;
+    if (durationProgress !== this.state.durationProgress) {
+      this.setState({durationProgress});
+    }
+  };
+
+  override render() {
+    const {recording, disabled, onPress} = this.props;
+    const turned = Math.min(this.state.durationProgress, 1);
+    return (
+      <Pressable
+        testID="record-button"
+        accessibilityRole="button"
+        accessibilityState={{disabled: Boolean(disabled)}}
+        accessibilityValue={recording ? {min: 0, max: 100, now: Math.round(this.state.durationProgress * 100)} : undefined}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.button, disabled ? styles.disabled : null]}>
+        <View style={styles.track} />
+        {recording ? (
+          <>
+            {/* The filled share of the ring: a quarter border turned with the progress. */}
+            <View style={[styles.fill, {transform: [{rotate: `${turned * 360 - 45}deg`}]}]} />
+            <View style={styles.stopDisc}>
+              <View style={styles.stopSquare} />
+            </View>
+          </>
+        ) : (
+          <View style={styles.dot} />
+        )}
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: {width: RING, height: RING, alignItems: 'center', justifyContent: 'center'},
+  disabled: {opacity: 0.5},
+  track: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: RING / 2, borderWidth: THICKNESS, borderColor: 'rgba(255, 255, 255, 0.4)'},
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: RING / 2,
+    borderWidth: THICKNESS,
+    borderColor: 'transparent',
+    borderTopColor: Style.color.white,
+  },
+  dot: {width: 32, height: 32, borderRadius: 16, backgroundColor: Style.color.redPink},
+  stopDisc: {width: 48, height: 48, borderRadius: 24, backgroundColor: Style.color.redPink, alignItems: 'center', justifyContent: 'center'},
+  stopSquare: {width: 16, height: 16, borderRadius: 1, backgroundColor: Style.color.white},
+});

@@ -1,0 +1,14 @@
+import {EPath} from '../../ui/EPath';
+import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {lazyScreen} from '../../ui/navigation/lazyScreen';
+
+/** The recording screens. */
+export const recordingRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_VIDEO_RECORD_PORTRAIT,
+    file: lazyScreen(
+      () => import('./VideoRecordScreen'),
+      m => m.VideoRecordScreen,
+    ),
+  },
+];
