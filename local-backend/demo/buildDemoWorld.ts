@@ -222,7 +222,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
         daysSinceRegistration: 30,
       });
       // A wallet to spend from in the demo.
-      world.setMe(person.id, {coins: 500, diamonds: 40});
+      world.setMe(person.id, {coins: 500, diamonds: 250});
       demoAccounts.push({userId: person.id, email, password, firstName: person.firstName});
     } else {
       world.addUser({id: person.id, firstName: person.firstName});

@@ -355,6 +355,10 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     this.logLastTimestamp = Date.now();
   }
 
+  readonly onPressDiamonds = (): void => {
+    openScreen(EPath.PATH_EXCHANGE_CENTER, {});
+  };
+
   async fetchPromos(): Promise<void> {
     if (!(await PaywallController.supportsNativePayments())) {
       return;
@@ -827,7 +831,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressFollowers={this.onPressFollowers}
         onPressFollowing={this.onPressFollowing}
         onPressEditIntro={this.onPressEditIntro}
-        onPressButtonDiamondsBalance={undefined}
+        onPressButtonDiamondsBalance={this.onPressDiamonds}
         onPressButtonFavourites={this.onPressButtonFavourites}
         onPressButtonCoins={this.onPressButtonCoins}
         onPressButtonSubcription={this.onPressButtonSubcription}
