@@ -20,6 +20,7 @@ import {liveShowMeet} from './liveShowMeet.e2e.mts';
 import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {paywalls} from './paywalls.e2e.mts';
+import {exchangeCentre} from './exchangeCentre.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -49,6 +50,7 @@ const ALL: E2eSuite[] = [
   theirProfile,
   settings,
   paywalls,
+  exchangeCentre,
   legalPages,
   liveVideo,
   artwork,
@@ -71,6 +73,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   profile: [theirProfile],
   settings: [settings],
   paywalls: [paywalls],
+  exchangeCentre: [exchangeCentre],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
