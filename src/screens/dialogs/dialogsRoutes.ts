@@ -4,9 +4,13 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /**
  * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
- * notice, the stop-trip question and the video-chat policy.
+ * notice, the stop-trip question, the video-chat policy and the cash-outs notice.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
+  {
+    path: EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN,
+    file: lazyScreen(() => import('./DialogCashOutsDisabledScreen'), m => m.DialogCashOutsDisabledScreen),
+  },
   {
     path: EPath.PATH_MESSAGES_MENU_DIALOG,
     file: lazyScreen(

@@ -88,6 +88,9 @@ const middle: StringTable = {
     exchangecenter_faq: 'Exchange centre FAQ',
   },
   dialogs: {
+    cashouts_disabled_title: 'Cash-outs end on {{date}}',
+    cashouts_disabled_description: 'From <b>{{fullDate}}</b> diamonds can no longer be cashed out. Until {{date}} you can still cash out in the exchange centre.',
+    cashouts_disabled_cta_uppercase: 'GOT IT',
     contact_support: 'Contact support',
     diamonds_to_coins_failed_title: 'Your diamonds are on hold',
     diamonds_to_coins_failed_message: 'Your diamonds cannot be exchanged right now. Contact support to find out more.',
