@@ -114,6 +114,8 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
     addDemoPromotions(flows, userIds[1], offers.hostIds);
   }
   addDemoExchange(flows, userIds);
+  // Card and PayPal payments settle at once in the demo.
+  flows.payments.settleCardPaymentsAtPoll = true;
   flows.accounts.paymentRules = DEFAULT_RULE_KEYS.map(key => ({
     id: 'definition-' + key,
     type: ruleTypeOf(key),

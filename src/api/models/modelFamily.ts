@@ -1638,7 +1638,7 @@ const MODEL_TABLE: ModelTable = {
   PayPerReconnect: {},
   PaymentAlias: {details: ['PaymentAliasDetails']},
   PaymentAliasDetails: {},
-  PaymentProvider: {pricepoints: ['PricepointType']},
+  PaymentProvider: {alias: ['PaymentAlias'], pricepoints: ['PricepointType']},
   PaymentRule: {options: ['PaymentRuleOptions']},
   PaymentRuleOptions: {},
   PaymentSecureAction: {},

@@ -23,6 +23,7 @@ export const paywallRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_PAYWALL_PROMO_SUBSCRIPTION_DOUBLE_COINS_VALENTINE,
     file: lazyScreen(() => import('./ValentinePromoSplashScreen'), m => m.ValentinePromoSplashScreen),
   },
+  {path: EPath.PATH_PAYWALL_CONFIRM, file: lazyScreen(() => import('./PaywallConfirmScreen'), m => m.PaywallConfirmScreen)},
   {path: EPath.PATH_EXCHANGE_CENTER, file: lazyScreen(() => import('./ExchangeCenterScreen'), m => m.ExchangeCenterScreen)},
   {
     path: EPath.PATH_DIALOG_DIAMOND_CASH_OUT_REQUEST,
