@@ -53,6 +53,8 @@ export class ExchangeFlows {
   readonly cashOutEnabled = new Set<string>();
   /** Users who may not cash out now, with what the server tells them. */
   readonly cashOutRefusals = new Map<string, CashOutRefusal>();
+  /** A whole `me.canCashOut` answer per user, before the refusals (a broken answer, say). */
+  readonly canCashOutAnswers = new Map<string, Data | null>();
   /** Users whose diamonds are frozen. */
   readonly frozen = new Set<string>();
   readonly cashOuts: CashOutRecord[] = [];
@@ -92,6 +94,9 @@ export class ExchangeFlows {
           },
         },
         canCashOut: () => {
+          if (this.canCashOutAnswers.has(userId)) {
+            return this.canCashOutAnswers.get(userId);
+          }
           const refusal = this.cashOutRefusals.get(userId);
           return refusal ? {canCashOut: false, ...refusal} : {canCashOut: true, title: null, message: null, actions: []};
         },
@@ -103,7 +108,19 @@ export class ExchangeFlows {
         cashOutPayoutGuide: (_args, context) => (this.userOf(context) ? this.payoutGuide : null),
         cashOutHistory: (_args, context) => {
           const userId = this.userOf(context);
-          return {items: this.cashOuts.filter(entry => entry.userId === userId).reverse()};
+          return {
+            items: this.cashOuts
+              .filter(entry => entry.userId === userId)
+              .reverse()
+              .map(entry => ({
+                id: entry.id,
+                date: entry.createdAt,
+                status: entry.status,
+                consumableAmount: entry.consumableAmount,
+                cashAmount: entry.value,
+                cashCurrency: entry.valueSymbol,
+              })),
+          };
         },
       },
       Mutation: {

@@ -168,6 +168,18 @@ describe('the cash tab', () => {
   });
 });
 
+it('a can-cash-out answer that is neither yes nor no tells the user to try again', async () => {
+  exchange.cashOutEnabled.add('u-1');
+  exchange.canCashOutAnswers.set('u-1', {canCashOut: null, title: null, message: null, actions: []});
+  await openCentre();
+  await press('animated-tab-1');
+  await waitFor(() => expect(screen.getByTestId('exchange-cash-200')).toBeTruthy(), SLOW);
+  allowConsole('error', /did not return true or false/);
+  await press('exchange-cash-200');
+  await waitFor(() => expect(ToastHelper.show).toHaveBeenCalledWith({key: 'error_buying_cash_with_diamonds', position: 'middle', text: t('errors.general_message')}), SLOW);
+  expect(paramsOf(EPath.PATH_DIALOG_DIAMOND_CASH_OUT_REQUEST)).toEqual([]);
+});
+
 it('only the dearest affordable rate shimmers while onboarding, and none when every rate is affordable', () => {
   const rates = validRates(RATES.map(rate => ({...rate, fromCurrency: 'DIAMONDS', toCurrency: 'COINS'}))) as ExchangeRate[];
   const at = (balance: number) => rates.map((_rate, index) => shimmers(rates, index, balance, true, false, true));

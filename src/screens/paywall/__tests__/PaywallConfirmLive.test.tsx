@@ -181,3 +181,27 @@ it('PayPal shows no card view and remembers a PayPal account; without one its pr
   expect(dialog.errorMessage).toBe(t('paywall.error_setup_failed'));
   expect(paymentCalls()).toBe(0);
 });
+
+it('"Canceled", in any case, opens no dialog; the card button waits for the view to report valid data, then stays enabled', async () => {
+  const valid = jest.fn();
+  const handle = DeviceEventEmitter.addListener(CardPaymentEvent.CARD_VIEW_VALID_CHANGE, valid);
+  payments.paymentMethods = null;
+  await openCheckout();
+  // Without payment methods there is no card view yet, and nothing has reported valid data.
+  expect(payButton()).toBeDisabled();
+  await act(async () => DeviceEventEmitter.emit(CardPaymentEvent.CARD_VIEW_VALID_CHANGE, {valid: true}));
+  expect(payButton()).not.toBeDisabled();
+  await act(async () => DeviceEventEmitter.emit(CardPaymentEvent.CARD_VIEW_VALID_CHANGE, {valid: false}));
+  expect(payButton()).not.toBeDisabled();
+  handle.remove();
+  const screenOf = Navigator.model.getSnapshot().stack.slice(-1)[0];
+  expect(screenOf.path).toBe(EPath.PATH_PAYWALL_CONFIRM);
+  opened.mockClear();
+  jest.spyOn(PaywallController, 'getTransactionStatus').mockResolvedValue({status: 'DENIED', error: {message: 'Canceled'}} as never);
+  payments.paymentMethods = '{}';
+  await act(async () => DeviceEventEmitter.emit(CardPaymentEvent.AUTHORISE, JSON.stringify({data: {paymentMethod: {type: 'scheme'}}, returnUrl: 'adyencheckout://x'})));
+  await waitFor(() => expect(PaywallController.getTransactionStatus).toHaveBeenCalled(), SLOW);
+  await act(async () => {});
+  expect(opened.mock.calls.some(call => call[0] === EPath.PATH_DIALOG_PAYWALL_ERROR)).toBe(false);
+  expect(payButton()).toHaveTextContent(t('paywall.credit_card_buy_now'));
+});
