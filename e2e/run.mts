@@ -23,6 +23,7 @@ import {liveParty} from './liveParty.e2e.mts';
 import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {paywalls} from './paywalls.e2e.mts';
+import {exchangeCentre} from './exchangeCentre.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -58,6 +59,7 @@ const ALL: E2eSuite[] = [
   shortVideoPages,
   settings,
   paywalls,
+  exchangeCentre,
   legalPages,
   liveVideo,
   artwork,
@@ -87,6 +89,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   shortVideoPages: [shortVideoPages],
   settings: [settings],
   paywalls: [paywalls],
+  exchangeCentre: [exchangeCentre],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],

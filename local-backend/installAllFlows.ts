@@ -14,6 +14,7 @@ import {LiveShowFlows} from './flows/LiveShowFlows';
 import {MessageFlows} from './flows/MessageFlows';
 import {MusicFlows} from './flows/MusicFlows';
 import {OwnProfileFlows} from './flows/OwnProfileFlows';
+import {ExchangeFlows} from './flows/ExchangeFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileCardFlows} from './flows/ProfileCardFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
@@ -51,6 +52,7 @@ export interface AllFlows {
   rateTheApp: RateTheAppFlows;
   customisation: CustomisationFlows;
   payments: PaymentFlows;
+  exchange: ExchangeFlows;
   calls: CallFlows;
   chatRoom: ChatRoomFlows;
   conversations: ConversationFlows;
@@ -101,6 +103,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     rateTheApp: new RateTheAppFlows(backend),
     customisation: new CustomisationFlows(backend),
     payments: new PaymentFlows(backend, {auth}),
+    exchange: new ExchangeFlows(backend),
     calls: new CallFlows(backend, auth),
     chatRoom: new ChatRoomFlows(backend, auth, {realtime}),
     conversations: new ConversationFlows(backend, auth),

@@ -3,6 +3,7 @@ import type {MediaRoutes} from '../world/installMediaRoutes';
 
 /** The rule keys the app asks for by name; each opens the offer its prefix says. */
 export const DEFAULT_RULE_KEYS: readonly string[] = [
+  'coins.coinsExchangeCenter',
   'coins.coinsInbox',
   'coins.coinsProfile',
   'coins.coinsRanking',
@@ -113,6 +114,9 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
   if (offers && userIds.length > 1) {
     addDemoPromotions(flows, userIds[1], offers.hostIds);
   }
+  addDemoExchange(flows, userIds);
+  // Card and PayPal payments settle at once in the demo.
+  flows.payments.settleCardPaymentsAtPoll = true;
   flows.accounts.paymentRules = DEFAULT_RULE_KEYS.map(key => ({
     id: 'definition-' + key,
     type: ruleTypeOf(key),
@@ -152,4 +156,22 @@ function addDemoPromotions(flows: AllFlows, userId: string, hostIds: readonly st
     source: 'LIVEGUIDE',
     otherUserIds: hostIds.flatMap(id => [id, world.profileIdOf(id)]),
   });
+}
+
+/** The exchange centre's rates and cash-outs, cash-outs on for the demo accounts. */
+function addDemoExchange(flows: AllFlows, userIds: readonly string[]): void {
+  const {exchange} = flows;
+  exchange.rates = [
+    {fromAmount: 100, toAmount: 100, toBonus: 0},
+    {fromAmount: 200, toAmount: 220, toBonus: 20},
+    {fromAmount: 500, toAmount: 600, toBonus: 100},
+  ];
+  exchange.options = [
+    {consumableAmount: 200, value: 2, valueSymbol: '€'},
+    {consumableAmount: 1000, value: 10, valueSymbol: '€'},
+  ];
+  exchange.payoutGuide = {title: 'How payouts work', text: 'Cash-outs are paid within 14 days. Read the <link id="terms">terms</link>.'};
+  for (const userId of userIds) {
+    exchange.cashOutEnabled.add(userId);
+  }
 }

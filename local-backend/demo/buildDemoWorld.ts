@@ -252,7 +252,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
         daysSinceRegistration: 30,
       });
       // A wallet to spend from in the demo.
-      world.setMe(person.id, {coins: 500, diamonds: 40});
+      world.setMe(person.id, {coins: 500, diamonds: 250});
       // The store's onboarding is behind them, so the steps on the Profile tab meet no overlay;
       // a new sign-up still meets it.
       world.flagsOf(person.id).set('SKIN_ONBOARDING_SEEN', 1);

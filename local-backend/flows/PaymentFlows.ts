@@ -81,9 +81,12 @@ export interface PaymentFlowsOptions {
 type Args = Record<string, unknown>;
 type Input = Record<string, any>;
 
+const PROVIDER_ADYEN = 1;
+const PROVIDER_PAYPAL = 2;
 const PROVIDER_APPLE = 3;
 const PROVIDER_GOOGLE = 4;
 const STATUS_INIT = 0;
+const STATUS_DELIVERED = 5;
 
 const serverError = (message: string) => new GraphQLError(message, {extensions: {code: message}});
 
@@ -103,6 +106,10 @@ export class PaymentFlows {
   readonly refusedOrders = new Set<string>();
   /** The action of a card payment's 3-D Secure step; none asks for no step. */
   secureAction: string | null = null;
+  /** The card provider's public key, sent to the card entry view. */
+  cseKey = 'local-cse-key';
+  /** A card or PayPal payment settles at its first status poll (delivered once). */
+  settleCardPaymentsAtPoll = false;
   /** The promotional price points per promo type ("" for none). */
   readonly promotions = new Map<string, unknown>();
   readonly canBuyPromo = new Map<string, boolean | null>();
@@ -141,7 +148,7 @@ export class PaymentFlows {
     }));
     this.backend.setResolvers({
       Query: {
-        pricepoints: args => this.paywall(args),
+        pricepoints: (args, context) => this.paywall(args, context),
         subscriptions: (_args, context) => this.tiers(context),
         promoPricepoints: (args, context) => this.promoPricepoints(args, context),
         contextualBundle: () => this.contextualBundle,
@@ -149,7 +156,7 @@ export class PaymentFlows {
       Mutation: {
         doPayment: (args, context) => this.doPayment(inputOf(args), context),
         doSecurePayment: (args, context) => this.doSecurePayment(inputOf(args), context),
-        transactionStatus: args => this.transactionStatus(inputOf(args)),
+        transactionStatus: (args, context) => this.transactionStatus(inputOf(args), context),
         getPayPalClientToken: () => ({clientToken: this.paypalClientToken}),
         getPaymentMethods: () => ({providerData: this.paymentMethods}),
         signPromotionDataForIos: args =>
@@ -244,17 +251,28 @@ export class PaymentFlows {
    * The price points of one paywall type ("coins" or "subscriptions"), the same for both stores,
    * in the order they were given.
    */
-  private paywall(args: Args) {
+  private paywall(args: Args, context: LocalBackendContext) {
     const type = String(args.type ?? '');
     const sold = this.pricepoints.filter(entry => !entry.promo && PaymentFlows.isOfPaywall(entry, type));
-    return {
-      providers: [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
-        providerId,
-        providerDescription: providerId === PROVIDER_APPLE ? 'App Store' : 'Google Play',
-        alias: null,
-        pricepoints: sold.map(entry => this.pricepointRecord(entry, type)),
-      })),
-    };
+    const pricepoints = sold.map(entry => this.pricepointRecord(entry, type));
+    const providers: Record<string, unknown>[] = [PROVIDER_APPLE, PROVIDER_GOOGLE].map(providerId => ({
+      providerId,
+      providerDescription: providerId === PROVIDER_APPLE ? 'App Store' : 'Google Play',
+      alias: null,
+      extraData: null,
+      pricepoints,
+    }));
+    // Coins can also be paid by card or PayPal, with the caller's saved account of each.
+    if (type === 'coins') {
+      const userId = this.backend.world.userIdOf(context);
+      const aliases: Record<string, any>[] = userId ? this.backend.world.user(userId).account.aliases ?? [] : [];
+      const aliasOf = (providerId: number) => aliases.find(alias => alias?.providerId === providerId) ?? null;
+      providers.push(
+        {providerId: PROVIDER_ADYEN, providerDescription: 'Card', alias: aliasOf(PROVIDER_ADYEN), extraData: JSON.stringify({cseKey: this.cseKey}), pricepoints},
+        {providerId: PROVIDER_PAYPAL, providerDescription: 'PayPal', alias: aliasOf(PROVIDER_PAYPAL), extraData: null, pricepoints},
+      );
+    }
+    return {providers};
   }
 
   /** Coins are the coin packs; "subscriptions" the three tiers; "match_subscriptions" the club. */
@@ -526,12 +544,28 @@ export class PaymentFlows {
     return {success: true, transactionId: payment.transactionId, secure: null};
   }
 
-  private transactionStatus(input: Input) {
-    const payment = this.cardPayments.find(entry => entry.transactionId === input.transactionId);
+  /** The caller's own payment only; one that settles by itself delivers its coins once. */
+  private transactionStatus(input: Input, context: LocalBackendContext) {
+    const userId = this.userOf(context);
+    const payment = this.cardPayments.find(entry => entry.transactionId === input.transactionId && entry.userId === userId);
     if (!payment) {
       return null;
     }
+    if (this.settleCardPaymentsAtPoll && payment.status === STATUS_INIT) {
+      this.settle(payment);
+    }
     return {status: String(payment.status), errorStatusCode: payment.errorStatusCode};
+  }
+
+  private settle(payment: PaymentFlowCardPayment): void {
+    const pricepoint = this.pricepoints.find(entry => entry.id === payment.pricepointId);
+    payment.status = STATUS_DELIVERED;
+    this.account(payment.userId).coins += pricepoint?.coins ?? 0;
+    if (payment.savedAlias) {
+      const record = this.backend.world.user(payment.userId).account;
+      const others = (record.aliases ?? []).filter((alias: Record<string, unknown>) => alias?.providerId !== PROVIDER_ADYEN);
+      record.aliases = [...others, {providerId: PROVIDER_ADYEN, externalAliasId: 'alias-' + payment.transactionId, details: {number: '1111', variant: 'visa'}}];
+    }
   }
 
   private nextTransactionId(): string {

@@ -54,7 +54,8 @@ const pricepointFields: SelectionTree = {
 const providerFields: SelectionTree = {
   providerId: {},
   providerDescription: {},
-  alias: {},
+  alias: {providerId: {}, externalAliasId: {}, details: {number: {}, variant: {}}},
+  extraData: {},
   pricepoints: pricepointFields,
 };
 

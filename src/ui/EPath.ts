@@ -53,6 +53,8 @@ export const EPath = Object.freeze({
   PATH_DIALOG_EXIT_WISHLIST: 'app://dialog/exitwishlist',
   PATH_DIALOG_NOT_ENOUGH_DIAMONDS_CASHOUT: 'app://dialog/notenoughdiamonds/cashout',
   PATH_DIALOG_CAN_CASHOUT_FAILED_MESSAGE: 'app://dialog/cashout/failed',
+  PATH_DIALOG_DIAMOND_CASH_OUT_REQUEST: 'app://dialog/cashout/request',
+  PATH_DIALOG_PAYOUT_GUIDE: 'app://dialog/payoutguide',
   PATH_PERMISSION_DENIED_DIALOG: 'app://dialog/permissiondenied',
   PATH_DIALOG_REQUEST_HELP_PHONE_VERIFICATION: 'app://dialog/requesthelp/phoneverification',
   PATH_DIALOG_DUPLICATE_ACCOUNT: 'app://dialog/duplicateaccount',
@@ -139,7 +141,9 @@ export const EPath = Object.freeze({
   // Contains the privacy policy's path: page links test it first.
   PATH_ABOUT_PRIVACY_CCPPA: 'app://about/privacy/ccppa',
   PATH_SUBSCRIPTION_RENEWAL_INFO: 'app://about/subscriptionrenewal',
+  PATH_EXCHANGE_CENTER: 'app://exchangecenter',
   PATH_EXCHANGE_CENTER_FAQ: 'app://exchangecenter/faq',
+  PATH_TRANSACTION_HISTORY_SCREEN: 'app://exchangecenter/history',
   PATH_STRIKE_MODERATION_SUBSCRIPTIONS: 'app://strike/moderation/subscriptions',
   PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED: 'app://settings/deleteaccount/confirmed',
 

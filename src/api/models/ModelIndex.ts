@@ -42,10 +42,17 @@ import {BrelvanDiscoverAboutModel} from './BrelvanDiscoverAboutModel';
 import {BrelvanDiscoverPageModel} from './BrelvanDiscoverPageModel';
 import {BrelvanDiscoverSectionModel} from './BrelvanDiscoverSectionModel';
 import {CanBuyPromoModel} from './CanBuyPromoModel';
+import {CanCashOutModel} from './CanCashOutModel';
+import {CanCashOutActionModel} from './CanCashOutActionModel';
 import {CancelReportAbusePayloadModel} from './CancelReportAbusePayloadModel';
 import {CancelSubscriptionPayloadModel} from './CancelSubscriptionPayloadModel';
 import {CancelSuperSixGamePayloadModel} from './CancelSuperSixGamePayloadModel';
 import {CancelVideoCallPayloadModel} from './CancelVideoCallPayloadModel';
+import {CashOutHistoryModel} from './CashOutHistoryModel';
+import {CashOutHistoryItemModel} from './CashOutHistoryItemModel';
+import {CashOutOptionModel} from './CashOutOptionModel';
+import {CashOutPayloadModel} from './CashOutPayloadModel';
+import {CashOutPayoutGuideModel} from './CashOutPayoutGuideModel';
 import {ChallengeResourceModel} from './ChallengeResourceModel';
 import {ChatConfigModel} from './ChatConfigModel';
 import {ChatStatusModel} from './ChatStatusModel';
@@ -124,6 +131,8 @@ import {EmailCorrectionSuggestionModel} from './EmailCorrectionSuggestionModel';
 import {EntranceEffectModel} from './EntranceEffectModel';
 import {EntranceEffectListModel} from './EntranceEffectListModel';
 import {ExchangeCenterModel} from './ExchangeCenterModel';
+import {ExchangeCurrencyPayloadModel} from './ExchangeCurrencyPayloadModel';
+import {ExchangeRateModel} from './ExchangeRateModel';
 import {FaceRecognizedPayloadModel} from './FaceRecognizedPayloadModel';
 import {FaqModel} from './FaqModel';
 import {FaqCategoryModel} from './FaqCategoryModel';
@@ -399,6 +408,7 @@ import {SendTranscriptPayloadModel} from './SendTranscriptPayloadModel';
 import {SetAdjustIdPayloadModel} from './SetAdjustIdPayloadModel';
 import {SetAliasStatusPayloadModel} from './SetAliasStatusPayloadModel';
 import {SetAutoTranslatePayloadModel} from './SetAutoTranslatePayloadModel';
+import {SetExchangeCenterOnboardingSeenPayloadModel} from './SetExchangeCenterOnboardingSeenPayloadModel';
 import {SetLocalePayloadModel} from './SetLocalePayloadModel';
 import {SetMoodPayloadModel} from './SetMoodPayloadModel';
 import {SetPushToVideoCallActionPayloadModel} from './SetPushToVideoCallActionPayloadModel';
@@ -679,10 +689,17 @@ export const ModelIndex = {
   BrelvanDiscoverPageModel,
   BrelvanDiscoverSectionModel,
   CanBuyPromoModel,
+  CanCashOutModel,
+  CanCashOutActionModel,
   CancelReportAbusePayloadModel,
   CancelSubscriptionPayloadModel,
   CancelSuperSixGamePayloadModel,
   CancelVideoCallPayloadModel,
+  CashOutHistoryModel,
+  CashOutHistoryItemModel,
+  CashOutOptionModel,
+  CashOutPayloadModel,
+  CashOutPayoutGuideModel,
   ChallengeResourceModel,
   ChatConfigModel,
   ChatStatusModel,
@@ -761,6 +778,8 @@ export const ModelIndex = {
   EntranceEffectModel,
   EntranceEffectListModel,
   ExchangeCenterModel,
+  ExchangeCurrencyPayloadModel,
+  ExchangeRateModel,
   FaceRecognizedPayloadModel,
   FaqModel,
   FaqCategoryModel,
@@ -1036,6 +1055,7 @@ export const ModelIndex = {
   SetAdjustIdPayloadModel,
   SetAliasStatusPayloadModel,
   SetAutoTranslatePayloadModel,
+  SetExchangeCenterOnboardingSeenPayloadModel,
   SetLocalePayloadModel,
   SetMoodPayloadModel,
   SetPushToVideoCallActionPayloadModel,

@@ -7,7 +7,8 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
  * notice, the stop-trip question, the video-chat policy, the paid-connection, out-of-coins and
  * planner-unlocked dialogs, the connections onboarding, the two rating prompts, the gift dialogs,
  * the sticker notices, the talent splash, the onboarding overlay, the event hero's prizes, the
- * milestone and free-gift celebrations, the reward chest and the moderator's short-video editor.
+ * milestone and free-gift celebrations, the reward chest and the moderator's short-video editor, and the
+ * cash-outs notice.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_SOUVENIR, file: lazyScreen(() => import('./DialogGiftScreen'), m => m.DialogGiftScreen)},
@@ -27,6 +28,10 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => import('./DialogFreeGiftUnlockedScreen'), m => m.DialogFreeGiftUnlockedScreen)},
   {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./RewardChestScreen'), m => m.RewardChestScreen)},
   {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
+  {
+    path: EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN,
+    file: lazyScreen(() => import('./DialogCashOutsDisabledScreen'), m => m.DialogCashOutsDisabledScreen),
+  },
   {
     path: EPath.PATH_MESSAGES_MENU_DIALOG,
     file: lazyScreen(

@@ -23,6 +23,13 @@ export const paywallRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_PAYWALL_PROMO_SUBSCRIPTION_DOUBLE_COINS_VALENTINE,
     file: lazyScreen(() => import('./ValentinePromoSplashScreen'), m => m.ValentinePromoSplashScreen),
   },
+  {path: EPath.PATH_PAYWALL_CONFIRM, file: lazyScreen(() => import('./PaywallConfirmScreen'), m => m.PaywallConfirmScreen)},
+  {path: EPath.PATH_EXCHANGE_CENTER, file: lazyScreen(() => import('./ExchangeCenterScreen'), m => m.ExchangeCenterScreen)},
+  {
+    path: EPath.PATH_DIALOG_DIAMOND_CASH_OUT_REQUEST,
+    file: lazyScreen(() => import('./DialogCashOutRequestScreen'), m => m.DialogCashOutRequestScreen),
+  },
+  {path: EPath.PATH_DIALOG_PAYOUT_GUIDE, file: lazyScreen(() => import('./DialogPayoutGuideScreen'), m => m.DialogPayoutGuideScreen)},
   {path: EPath.PATH_UNLOCK_SOUVENIR, file: lazyScreen(() => import('./DialogLockedGiftScreen'), m => m.DialogLockedGiftScreen)},
   {
     path: EPath.PATH_DIALOG_FLY_IN_SUBSCRIPTION,

@@ -357,6 +357,10 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     this.logLastTimestamp = Date.now();
   }
 
+  readonly onPressDiamonds = (): void => {
+    openScreen(EPath.PATH_EXCHANGE_CENTER, {});
+  };
+
   async fetchPromos(): Promise<void> {
     if (!(await PaywallController.supportsNativePayments())) {
       return;
@@ -854,7 +858,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         onPressFollowers={this.onPressFollowers}
         onPressFollowing={this.onPressFollowing}
         onPressEditIntro={this.onPressEditIntro}
-        onPressButtonDiamondsBalance={undefined}
+        onPressButtonDiamondsBalance={this.onPressDiamonds}
         onPressButtonFavourites={this.onPressButtonFavourites}
         onPressButtonCoins={this.onPressButtonCoins}
         onPressButtonSubcription={this.onPressButtonSubcription}

@@ -5,6 +5,7 @@ import {Rules} from '../../../core/Rules';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../ui/navigation/Navigator';
+import {underlineOffset} from '../AnimatedTabs';
 import {splashLayout} from '../DatedPromoSplashBase';
 import {DialogFlyInSubscriptionScreen} from '../DialogFlyInSubscriptionScreen';
 import {DialogLockedGiftScreen} from '../DialogLockedGiftScreen';
@@ -13,6 +14,7 @@ import {countdownText} from '../PromoCountdownLabel';
 import {promoSourceOf} from '../PromoPaywallBase';
 import {getUpgradeDowngradeStatus} from '../SubscriptionPaywallBase';
 import {perkLines} from '../SubscriptionPaywallSplashScreen';
+import {isFooterBelowView} from '../StickyFooterScrollViewByRef';
 import {startingSlide} from '../SubscriptionPerkCarousel';
 import {SubscriptionTierCard, tierCardLabel} from '../SubscriptionTierCard';
 
@@ -147,4 +149,21 @@ it.each(['NONE', 'MATCH'])('the fly-in for %s, a tier without a look, closes its
   const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
   render(<DialogFlyInSubscriptionScreen navigation={navigation} subscriptionType={type} otherUserName="Ben" />);
   expect(close).toHaveBeenCalledWith('dialog-key');
+});
+
+it.each([
+  [false, 100],
+  [true, -100],
+])('the tab underline sits centred under its label (right to left: %s)', (rtl, offset) => {
+  expect(underlineOffset({x: 60, width: 96}, rtl)).toBe(offset);
+});
+
+it.each([
+  // y, height, status bar, device height, offset: pinned while the in-content copy is below the pinned one's top.
+  [530, 60, 0, 600, 20, true],
+  [520, 60, 0, 600, 20, false],
+  [520, 60, 24, 600, 0, true],
+  [515, 60, 24, 600, 0, false],
+])('a footer at %i (%i high, status bar %i, device %i, offset %i) is below the view: %s', (y, height, bar, device, offset, below) => {
+  expect(isFooterBelowView(y, height, bar, device, offset)).toBe(below);
 });

@@ -1,0 +1,66 @@
+/**
+ * The exchange centre: a demo account opens it from its Profile tab's diamonds, turns 100 diamonds
+ * into coins and confirms; both balances change on screen and in the world, with no page or
+ * console error on the way.
+ */
+import middleModule from '../src/lib/translations/tables/middle';
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 1500;
+const PROFILE_TAB = 'navTab4';
+// The demo world's cheapest rate: 100 diamonds for 100 coins.
+const RATE = 100;
+
+async function click(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await user.page.getByTestId(testId).last().click();
+}
+
+async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (!condition() && Date.now() < deadline) {
+    await user.page.waitForTimeout(200);
+  }
+  expect(condition(), what);
+}
+
+export const exchangeCentre: E2eSuite = {
+  name: 'exchange centre',
+  steps: [
+    {
+      name: 'a demo account turns 100 diamonds into coins from its profile: both balances change on screen and in the world',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account} = await signInDemoAccount(stack, 'exchanger', 0);
+        const me = () => world.user(account.userId).me;
+        if (Number(me().diamonds ?? 0) < RATE) {
+          world.setMe(account.userId, {diamonds: 250});
+        }
+        const diamondsBefore = Number(me().diamonds);
+        const coinsBefore = Number(me().coins ?? 0);
+
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await click(user, 'profile-stat-diamonds');
+        await click(user, 'exchange-rate-' + RATE);
+        const yes = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(middle.dialogs.confirm_upper, {exact: false});
+        await unlessPageFails(user, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await yes.click();
+        await waitUntil(user, () => Number(me().diamonds) === diamondsBefore - RATE, 'the world never took the diamonds');
+        expect(Number(me().coins) === coinsBefore + RATE, `the coins went from ${coinsBefore} to ${me().coins}`);
+        const balance = user.page.getByTestId('exchange-balance').last();
+        const shown = String(diamondsBefore - RATE);
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (((await balance.textContent()) ?? '').replace(/\D/g, '') !== shown && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        expect(((await balance.textContent()) ?? '').replace(/\D/g, '') === shown, `the balance on screen reads ${await balance.textContent()}`);
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};
