@@ -24,6 +24,7 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {paywalls} from './paywalls.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
+import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
@@ -68,6 +69,7 @@ const ALL: E2eSuite[] = [
   ownProfilePages,
   rateApp,
   eventNotices,
+  moderation,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -98,6 +100,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   ownProfile: [ownProfilePages],
   rateApp: [rateApp],
   notices: [eventNotices],
+  moderation: [moderation],
 };
 
 const only = process.env.E2E_ONLY;
