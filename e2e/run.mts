@@ -26,6 +26,7 @@ import {paywalls} from './paywalls.e2e.mts';
 import {exchangeCentre} from './exchangeCentre.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
+import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
@@ -72,6 +73,7 @@ const ALL: E2eSuite[] = [
   ownProfilePages,
   rateApp,
   eventNotices,
+  moderation,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -104,6 +106,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   ownProfile: [ownProfilePages],
   rateApp: [rateApp],
   notices: [eventNotices],
+  moderation: [moderation],
 };
 
 const only = process.env.E2E_ONLY;

@@ -17,6 +17,7 @@ import {OwnProfileFlows} from './flows/OwnProfileFlows';
 import {ExchangeFlows} from './flows/ExchangeFlows';
 import {PaymentFlows} from './flows/PaymentFlows';
 import {ProfileCardFlows} from './flows/ProfileCardFlows';
+import {ModerationFlows} from './flows/ModerationFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {QuizFlows} from './flows/QuizFlows';
 import {RankingFlows} from './flows/RankingFlows';
@@ -44,6 +45,7 @@ export interface AllFlows {
   accounts: AccountFlows;
   signUp: SignUpFlows;
   profiles: ProfileFlows;
+  moderation: ModerationFlows;
   inbox: InboxFlows;
   messages: MessageFlows;
   uploads: UploadFlows;
@@ -130,6 +132,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();
   }
+  // Last, in either order: it answers the moderation mutations the profile flows only record.
+  const moderation = new ModerationFlows(backend).install();
   const videoSignalling = installVideoSignalling(realtime, backend.world, flows.calls);
-  return {auth, realtime, videoSignalling, ...flows};
+  return {auth, realtime, videoSignalling, moderation, ...flows};
 }

@@ -180,6 +180,8 @@ async function main(): Promise<void> {
   for (const account of kivo.demo.demoAccounts) {
     console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
   }
+  const moderated = kivo.demo.moderatedAccount;
+  console.log(`  ${moderated.firstName} (a moderator doubts her location): ${moderated.email} / ${moderated.password}`);
   console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}.`);
   const stop = () => {
     kivo.stop().then(

@@ -11,6 +11,7 @@ import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
+import {addDemoModeration} from './addDemoModeration';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoSharedContent} from './addDemoSharedContent';
@@ -28,6 +29,8 @@ export interface DemoAccount {
 /** What the demo world put into the world, for `npm start`'s banner and the end-to-end steps. */
 export interface DemoWorld {
   demoAccounts: DemoAccount[];
+  /** An account of its own under a location moderation (not one of the two demo accounts). */
+  moderatedAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -321,9 +324,11 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
   addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
+  const moderatedAccount = addDemoModeration(flows, password);
 
   return {
     demoAccounts,
+    moderatedAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

@@ -235,7 +235,8 @@ const STEP_MUTATIONS = [
 
 const STARTING_STEPS = new Set(['createFutureUser', 'createFutureUserByInviteToken', 'confirmFutureUserNurkConnect']);
 
-const LOCATIONS = [
+// Also the places the moderation's location change accepts.
+export const LOCATIONS = [
   {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', callingCode: '31'}, latitude: 52.37, longitude: 4.9},
   {id: 'loc-ant', name: 'Antwerp', country: {code: 'BE', name: 'Belgium', callingCode: '32'}, latitude: 51.22, longitude: 4.4},
   {id: 'loc-ber', name: 'Berlin', country: {code: 'DE', name: 'Germany', callingCode: '49'}, latitude: 52.52, longitude: 13.4},

@@ -78,6 +78,9 @@ export const EPath = Object.freeze({
   // Opened by the app's roots: account notices, paywall launchers, start-up dialogs, calls.
   PATH_MODERATION: 'app://moderation',
   PATH_MODERATION_PROFILE: 'app://moderation/profile',
+  PATH_MODERATION_LOCATION: 'app://moderation/location',
+  PATH_MODERATION_GENDER: 'app://moderation/gender',
+  PATH_MODERATION_BIRTHDATE: 'app://moderation/birthdate',
   PATH_DIALOG_PHOTO_REJECTED: 'app://dialog/photorejected',
   PATH_STRIKE_MODERATION: 'app://strike/moderation',
   PATH_STRIKE_MODERATION_WELCOME_BACK: 'app://strike/moderation/welcomeback',

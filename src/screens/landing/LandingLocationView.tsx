@@ -13,6 +13,9 @@ import {UnderlinedLink} from './UnderlinedLink';
 
 export interface LandingLocationViewProps<T> {
   navigationKey?: string;
+  /** The title's text; the registration step's by default. */
+  title?: string;
+  testID?: string;
   percentageCompleted?: number;
   inputRef: React.RefObject<LandingTextInput | null>;
   isLoading: boolean;
@@ -32,13 +35,13 @@ const ROW_ROOM = 50;
 // Directly under the field's text line.
 const OVERLAY_TOP = Utils.isIos() ? 34 : Style.spacing.x6;
 
-/** The drawing of the location step. */
+/** The drawing of the location step; also the moderation's location correction. */
 export function LandingLocationView<T>(props: LandingLocationViewProps<T>) {
   const {percentageCompleted, locationSuggestions} = props;
   return (
-    <View style={styles.screen} testID="landing-location-screen">
+    <View style={styles.screen} testID={props.testID ?? 'landing-location-screen'}>
       <LandingLayout
-        title={Translation.get('landing.title_location')}
+        title={props.title ?? Translation.get('landing.title_location')}
         showProgress={Boolean(percentageCompleted)}
         progress={(percentageCompleted ?? 0) / 100}
         navigationKey={props.navigationKey}

@@ -28,6 +28,8 @@ export type {VerificationPhoneCodeProps} from './VerificationPhoneCode';
 export {LocationSuggestionsList} from './LocationSuggestionsList';
 export type {LocationSuggestionsListProps} from './LocationSuggestionsList';
 export {LocationSuggestionItem} from './LocationSuggestionItem';
+export {LandingLocationView} from './LandingLocationView';
+export type {LandingLocationViewProps} from './LandingLocationView';
 export type {LocationSuggestion, LocationSuggestionItemProps} from './LocationSuggestionItem';
 // The themes grid, also the interest screens' after the sign-up; the birth-date field, also the
 // birthday setting's.

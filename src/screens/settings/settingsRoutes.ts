@@ -55,4 +55,12 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_FIRST_CLASS_APP_ICON,
     file: lazyScreen(() => import('./dialogs/DialogFirstClassAppIconScreen'), m => m.DialogFirstClassAppIconScreen),
   },
+  {
+    path: EPath.PATH_MODERATION_PROFILE,
+    file: lazyScreen(() => import('./moderation/ModerationNoticeScreen'), m => m.ModerationNoticeScreen),
+  },
+  {
+    path: EPath.PATH_MODERATION_LOCATION,
+    file: lazyScreen(() => import('./moderation/ModerationLocationScreen'), m => m.ModerationLocationScreen),
+  },
 ];

@@ -915,12 +915,18 @@ const middle: StringTable = {
   },
   moderation: {
     action_block: 'Got it',
+    action_change_age: 'CHANGE MY AGE',
+    action_change_gender: 'CHANGE MY GENDER',
+    action_change_location: 'CHANGE MY LOCATION',
+    action_looks_good_to_me: 'My profile is right',
     dialog_duplicate_account_button: 'GOT IT',
     dialog_duplicate_account_content:
       'It looks like you already have another account. Please use that one to sign in.',
     dialog_duplicate_account_title: 'Duplicate account',
     moderator_chatname: 'Kivo help desk',
     moderator_countryname: 'Help desk',
+    new_location_set: 'Your location has been updated.',
+    title_location: 'Where do you live?',
     try_again: 'TRY AGAIN',
   },
   navbar: {

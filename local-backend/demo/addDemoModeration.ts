@@ -1,0 +1,42 @@
+import type {AllFlows} from '../installAllFlows';
+import type {DemoAccount} from './buildDemoWorld';
+
+const DAY_MS = 24 * 60 * 60_000;
+const MODERATOR = {id: 'u-moderator', firstName: 'Sam'};
+
+/**
+ * An account of its own whose location a moderator doubts: signing it in opens the moderation
+ * notice, with the moderator's messages on two days, until the place is corrected or confirmed.
+ */
+export function addDemoModeration(flows: AllFlows, password: string): DemoAccount {
+  const {world} = flows.auth.backend;
+  const account: DemoAccount = {userId: 'u-mila', email: 'mila@demo.kivo.local', password, firstName: 'Mila'};
+  flows.signUp.addAccount({userId: account.userId, email: account.email, password, firstName: account.firstName, gender: 'FEMALE', daysSinceRegistration: 30});
+  world.setUser(account.userId, {
+    firstName: account.firstName,
+    gender: 'FEMALE',
+    location: {id: 'loc-xx', name: 'Atlantis', country: {code: 'XX', name: 'Unknown', uppercaseName: 'UNKNOWN'}},
+  });
+  if (!world.users.has(MODERATOR.id)) {
+    world.addUser({id: MODERATOR.id, firstName: MODERATOR.firstName});
+  }
+  const yesterday = Date.now() - DAY_MS;
+  const text = (id: string, at: number, message: string) => ({
+    id,
+    fakeId: id,
+    type: 'TEXT',
+    message,
+    dateSent: new Date(at).toISOString(),
+    author: {id: MODERATOR.id, firstName: MODERATOR.firstName, roles: ['MODERATOR']},
+  });
+  flows.moderation.moderate(account.userId, {
+    type: 'LOCATION',
+    moderator: {id: `p-${MODERATOR.id}`, user: {...MODERATOR, avatar: null}},
+    messages: [
+      text('mod-msg-1', yesterday, 'Hi Mila, we could not find the place on your profile.'),
+      text('mod-msg-2', Date.now() - 5 * 60_000, 'Could you tell us the city you live in?'),
+      text('mod-msg-3', Date.now() - 4 * 60_000, 'Thank you!'),
+    ],
+  });
+  return account;
+}

@@ -1,0 +1,63 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {LOCATIONS} from './SignUpFlows';
+
+type Data = Record<string, any>;
+
+/**
+ * The server's side of a profile moderation: the moderation a moderator put on `me`
+ * (`profileModeration`, set by tests and the demo through `moderate`), the looks-right answer and
+ * the location change that answers it. Both clear the moderation; the location change writes the
+ * place into the user's record, which `me.user.location` answers. A place the server does not know
+ * is refused with a message the screen shows.
+ */
+export class ModerationFlows {
+  /** The places `updateLocationByLocationId` accepts, by id. */
+  readonly places = new Map<string, Data>();
+
+  constructor(readonly backend: LocalBackend) {
+    this.addPlaces(LOCATIONS);
+  }
+
+  install(): this {
+    const {world} = this.backend;
+    world.installRecords();
+    this.backend.setResolvers({
+      Mutation: {
+        markProfileModerationAsLooksRight: (_args: Data, context: LocalBackendContext) => {
+          this.moderate(world.requireUserId(context), null);
+          return {success: true};
+        },
+        updateLocationByLocationId: (args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          const place = this.places.get(String(args.input?.locationId));
+          if (!place) {
+            throw new GraphQLError('Unknown place', {extensions: {code: 'InvalidLocation', message: 'This place is not known.'}});
+          }
+          // Replaced whole: no field of the old place may stay behind.
+          world.user(userId).user.location = structuredClone(place);
+          this.moderate(userId, null);
+          return {success: true, me: {id: userId, user: {...world.user(userId).user, id: userId}}};
+        },
+      },
+    });
+    return this;
+  }
+
+  /** Adds places the location change accepts (the suggestions' places). */
+  addPlaces(places: readonly Data[]): void {
+    for (const place of places) {
+      this.places.set(String(place.id), place);
+    }
+  }
+
+  /** Puts a moderation on the user's profile, or lifts it (null). */
+  moderate(userId: string, profileModeration: Data | null): void {
+    this.backend.world.setMe(userId, {profileModeration});
+  }
+
+  moderationOf(userId: string): Data | null {
+    return this.backend.world.user(userId).me.profileModeration ?? null;
+  }
+}

@@ -1,0 +1,239 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {GraphQLError} from 'graphql';
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+
+import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
+import {Client} from '../../../api/Client';
+import {EventHandler} from '../../../core/EventHandler';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {aes, MemoryAes} from '../../../platform/aes';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {setDeviceIdentity} from '../../../testing/deviceIdentity';
+import {BubbleBundleMode} from '../../messages';
+import {EPath} from '../../../ui/EPath';
+import {AppNavigator} from '../../../ui/navigation/AppNavigator';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {moderatorBundleMode, moderatorItemKey, moderatorListItems} from '../moderation/moderatorListItems';
+import {sentInputs} from '../../landing/testing/landingTestKit';
+import {settingsRoutes} from '../settingsRoutes';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+const ME = 'u-mia';
+const t = (key: string) => TranslationHelper.get(key);
+const MOD = {id: 'u-mod', firstName: 'Mo'};
+const message = (id: string, dateSent: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  dateSent,
+  type: 'TEXT',
+  message: `Text ${id}`,
+  author: MOD,
+  ...fields,
+});
+// One message on a day, two on the next: the server's order, oldest first.
+const MESSAGES = [
+  message('m-1', '2026-12-01T10:00:00.000Z'),
+  message('m-2', '2026-12-02T10:00:00.000Z'),
+  message('m-3', '2026-12-02T10:05:00.000Z'),
+];
+const LOCATION_MODERATION = {type: 'LOCATION', messages: MESSAGES, moderator: {id: 'p-mod', user: {id: 'u-mod', firstName: 'Mo', avatar: null}}};
+
+let backend: LocalBackend;
+let flows: AllFlows;
+let client: GraphQLClient;
+
+function OpenedScreen({navigation, ...params}: ScreenProps & Record<string, unknown>) {
+  return (
+    <View>
+      <Text>{`opened ${navigation.path} ${JSON.stringify(params)}`}</Text>
+      <Pressable onPress={() => Navigator.close(navigation.navigationKey)}>
+        <Text>close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const stackPaths = () => Navigator.model.getSnapshot().stack.map(entry => entry.path);
+
+async function openNotice(profileModeration: Record<string, unknown> = LOCATION_MODERATION) {
+  Navigator.reset();
+  for (const route of settingsRoutes) {
+    Navigator.registerScreen(route);
+  }
+  for (const stub of [EPath.PATH_LIVE, EPath.PATH_MODERATION_BIRTHDATE, EPath.PATH_MODERATION_GENDER]) {
+    Navigator.registerScreen({path: stub, file: () => OpenedScreen});
+  }
+  Navigator.registerRoot('loggedIn', [{path: EPath.PATH_LIVE}]);
+  render(<AppNavigator initialRootName="loggedIn" />);
+  await act(async () => {});
+  await act(async () => Navigator.navigate(EPath.PATH_MODERATION_PROFILE, {profileModeration}));
+  await waitFor(() => expect(screen.getByTestId('moderation-notice')).toBeOnTheScreen());
+}
+
+beforeAll(async () => {
+  await TranslationHelper.init({locale: 'en'});
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+  secureStorage.set(new MemorySecureStorage());
+  aes.set(new MemoryAes());
+  BaseApi.setClient(null);
+  backend.world.addUser({id: ME, firstName: 'Mia'});
+  setDeviceIdentity('d-moderation');
+  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-moderation'}, null);
+  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  flows.moderation.moderate(ME, LOCATION_MODERATION);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  client.stop();
+  BaseApi.setClient(null);
+  await backend.stop();
+});
+
+describe('the moderator messages', () => {
+  it('closes each day with its label and bundles a day`s messages; the inverted list shows the oldest on top', () => {
+    const items = moderatorListItems([...MESSAGES].reverse());
+    // Index 0 is drawn at the bottom.
+    const drawnTopDown = items.map((item, index) => [moderatorItemKey(item), moderatorBundleMode(items, index)]).reverse();
+    expect(drawnTopDown.map(([key]) => (String(key).startsWith('message_') ? key : 'label'))).toEqual([
+      'label',
+      'message_m-1',
+      'label',
+      'message_m-2',
+      'message_m-3',
+    ]);
+    expect(drawnTopDown.map(([, mode]) => mode)).toEqual([
+      BubbleBundleMode.NONE,
+      BubbleBundleMode.NONE,
+      BubbleBundleMode.NONE,
+      BubbleBundleMode.NEXT,
+      BubbleBundleMode.PREV,
+    ]);
+  });
+
+  it.each([
+    ['two call notices of one author join', ['VIDEO_MISSED', 'VIDEO_DECLINED'], [BubbleBundleMode.PREV, BubbleBundleMode.NEXT]],
+    ['a text between call notices breaks the bundle', ['VIDEO_MISSED', 'TEXT', 'VIDEO_DECLINED'], [BubbleBundleMode.NONE, BubbleBundleMode.NONE, BubbleBundleMode.NONE]],
+    ['three texts: the middle one joins both', ['TEXT', 'TEXT', 'TEXT'], [BubbleBundleMode.PREV, BubbleBundleMode.BOTH, BubbleBundleMode.NEXT]],
+  ])('%s', (_, types, modes) => {
+    const items = moderatorListItems(types.map((type, index) => message(`m-${index}`, '2026-12-02T10:00:00.000Z', {type})));
+    // The last message is followed by its day's label.
+    expect(items.slice(0, -1).map((_item, index) => moderatorBundleMode(items, index))).toEqual(modes);
+  });
+
+  it('keys a message without id by its fake id', () => {
+    expect(moderatorItemKey({fakeId: 'f-1', dateSent: '2026-12-02T10:00:00.000Z'})).toBe('message_f-1');
+  });
+});
+
+describe('the notice', () => {
+  it('shows both day labels; looks-good sends the type, closes at once and lifts the moderation', async () => {
+    await openNotice();
+    expect(screen.getAllByTestId('day-separator')).toHaveLength(2);
+    expect(screen.getByText(t('moderation.action_change_location'))).toBeOnTheScreen();
+    // The parameter keeps the server's order.
+    expect(LOCATION_MODERATION.messages.map(item => item.id)).toEqual(['m-1', 'm-2', 'm-3']);
+
+    fireEvent.press(screen.getByTestId('moderation-looks-good'));
+    expect(stackPaths()).toEqual([]);
+    await waitFor(() => expect(flows.moderation.moderationOf(ME)).toBeNull());
+  });
+
+  it.each([
+    ['AGE', EPath.PATH_MODERATION_BIRTHDATE, 'moderation.action_change_age'],
+    ['GENDER', EPath.PATH_MODERATION_GENDER, 'moderation.action_change_gender'],
+  ])('%s: the change button opens its correction with the notice`s key', async (type, path, label) => {
+    await openNotice({...LOCATION_MODERATION, type});
+    const noticeKey = Navigator.model.getSnapshot().stack.at(-1)!.key;
+    fireEvent.press(screen.getByText(t(label)));
+    await waitFor(() => expect(screen.getByText(`opened ${path} ${JSON.stringify({returnKey: noticeKey})}`)).toBeOnTheScreen());
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, path]);
+  });
+
+  it('an unknown type has no change label, logs and opens nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openNotice({...LOCATION_MODERATION, type: 'AVATAR'});
+    fireEvent.press(screen.getByTestId('moderation-change'));
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE]);
+    expect(error).toHaveBeenCalledWith('Unsupported type AVATAR');
+  });
+});
+
+describe('the location correction', () => {
+  const field = () => screen.getByTestId('landing-input');
+  const type = (value: string) => fireEvent.changeText(field(), value);
+  const continueButton = () => screen.getByTestId('landing-location-continue');
+  const suggestionNames = () => sentInputs(backend, 'locationSuggestions').map(variables => variables.queryLocationSuggestionsName);
+
+  async function openCorrection() {
+    await openNotice();
+    fireEvent.press(screen.getByTestId('moderation-change'));
+    await waitFor(() => expect(screen.getByTestId('moderation-location-screen')).toBeOnTheScreen());
+  }
+
+  // The refusal test answers the mutation its own way.
+  afterEach(() => flows.moderation.install());
+
+  it('asks once, 400 ms after two characters; the saved pick clears the moderation and closes the notice', async () => {
+    const toasts: unknown[] = [];
+    const listener = (toast: unknown) => toasts.push(toast);
+    const unsubscribe = EventHandler.on(EVENT_TOAST_SHOW, listener);
+    backend.world.user(ME).user.location = {id: 'loc-pt', name: 'Porto', country: {code: 'PT', name: 'Portugal', flagEmoji: 'x'}};
+    await openCorrection();
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    type('A');
+    type('Am');
+    await act(async () => jest.advanceTimersByTime(399));
+    expect(suggestionNames()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitFor(() => expect(screen.getByTestId('location-suggestion-loc-ams')).toBeOnTheScreen());
+    expect(suggestionNames()).toEqual(['Am']);
+
+    fireEvent.press(screen.getByTestId('location-suggestion-loc-ams'));
+    expect(field()).toHaveDisplayValue('Amsterdam, Netherlands');
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+    expect(toasts).toEqual([{key: 'moderation_location_change', position: 'bottom', text: t('moderation.new_location_set')}]);
+    expect(flows.moderation.moderationOf(ME)).toBeNull();
+    expect(backend.world.user(ME).user.location).toEqual(expect.objectContaining({id: 'loc-ams', country: expect.not.objectContaining({flagEmoji: 'x'})}));
+    unsubscribe();
+  });
+
+  it('shows each error of a refusal on its own line and stays', async () => {
+    const refusal = (text: string) => () => {
+      throw new GraphQLError('refused', {extensions: {code: 'InvalidLocation', message: text}});
+    };
+    // Two field errors in one answer.
+    backend.setResolver('Mutation', 'updateLocationByLocationId', () => ({
+      success: false,
+      me: {user: {id: refusal('Not this one.'), location: refusal('Nor this.')}},
+    }));
+    await openCorrection();
+    type('Be');
+    await waitFor(() => expect(screen.getByTestId('location-suggestion-loc-ber')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('location-suggestion-loc-ber'));
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(screen.getByText('Not this one.\nNor this.')).toBeOnTheScreen());
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_LOCATION]);
+    expect(flows.moderation.moderationOf(ME)).not.toBeNull();
+  });
+});
