@@ -71,6 +71,7 @@ const middle: StringTable = {
     years_ago: '{{years}} {{plural:years|year|years}} ago',
   },
   challenges: {
+    challenges_tab_title: 'Challenges',
     collect_miles: 'COLLECT MILES',
     miles_count: '{{milesCount}} miles',
     sticker_share: 'SHARE',
@@ -1514,9 +1515,6 @@ const middle: StringTable = {
   welcome: {
     button_cta: 'Start your adventure',
     communication_user_country_name: 'Kivo team',
-  },
-  challenges: {
-    challenges_tab_title: 'Challenges',
   },
   wikio: {
     no_videos: 'You have not posted a video yet. <b>Post one</b> and see who likes it.',
