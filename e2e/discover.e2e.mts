@@ -14,6 +14,8 @@ async function waitFor(user: E2eUser, selector: string): Promise<void> {
   await unlessPageFails(user, user.page.locator(selector).first().waitFor({timeout: STEP_TIMEOUT_MS}));
 }
 
+let viewer: E2eUser | null = null;
+
 export const discover: E2eSuite = {
   name: 'discover tab',
   steps: [
@@ -38,6 +40,27 @@ export const discover: E2eSuite = {
         await waitFor(user, '[data-testid="discover-page-list"] [data-testid^="stream-item-live-"]');
         await page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+        viewer = user;
+      },
+    },
+    {
+      name: 'the more-tabs sheet lists every tab of the page; picking one closes it with no page error',
+      run: async stack => {
+        expect(viewer !== null, 'the Discover tab did not open');
+        const main = stack.kivo.flows.discover.pages[0];
+        const more = viewer!.page.getByTestId('discover-tabs-more').first();
+        await unlessPageFails(viewer!, more.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await more.click();
+        await waitFor(viewer!, '[data-testid="tab-picker"]');
+        for (const tab of main.tabs) {
+          await waitFor(viewer!, `[data-testid="tab-picker-item-${tab.type}"]`);
+        }
+        // A tab the chip row does not show, when the page has one.
+        const featured = new Set(main.featuredTabs.map((tab: {type: string}) => tab.type));
+        const pick = main.tabs.find((tab: {type: string}) => !featured.has(tab.type)) ?? main.tabs[main.tabs.length - 1];
+        await viewer!.page.getByTestId(`tab-picker-item-${pick.type}`).first().click();
+        await unlessPageFails(viewer!, viewer!.page.getByTestId('tab-picker').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(viewer!.problems.length === 0, `the page reported: ${viewer!.problems.join(' | ')}`);
       },
     },
   ],

@@ -41,6 +41,10 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./LivePartyInviteSettings'), m => m.LivePartyInviteSettings),
   },
   {
+    path: EPath.PATH_DISCOVER_TABS_MORE,
+    file: lazyScreen(() => import('./TabPickerDrawer'), m => m.TabPickerDrawer),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE,
     file: lazyScreen(() => import('./KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
   },
