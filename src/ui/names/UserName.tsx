@@ -110,7 +110,12 @@ export class UserName extends React.PureComponent<UserNameProps, UserNameState> 
           this.setState({myCurrentSubscription});
         }
       })
-      .catch(error => console.error('UserName: reading the own subscription failed', error))
+      .catch(error => {
+        // A read cut short because the name went away (or the store was reset) is no failure.
+        if (this.mounted) {
+          console.error('UserName: reading the own subscription failed', error);
+        }
+      })
       .finally(() => this.startShimmer());
   }
 
