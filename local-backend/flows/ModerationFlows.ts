@@ -8,8 +8,8 @@ type Data = Record<string, any>;
 /**
  * The server's side of a profile moderation: the moderation a moderator put on `me`
  * (`profileModeration`, set by tests and the demo through `moderate`), the looks-right answer and
- * the location change that answers it. Both clear the moderation; the location change writes the
- * place into the user's record, which `me.user.location` answers. A place the server does not know
+ * the corrections that answer it. Looks-right and a saved place clear the moderation (a saved
+ * gender clears a GENDER one); the corrections write the user's record, which `me.user` answers. A place the server does not know
  * is refused with a message the screen shows.
  */
 export class ModerationFlows {
@@ -39,6 +39,19 @@ export class ModerationFlows {
           world.user(userId).user.location = structuredClone(place);
           this.moderate(userId, null);
           return {success: true, me: {id: userId, user: {...world.user(userId).user, id: userId}}};
+        },
+        updateGender: (args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          const {gender, identifiedGender} = args.input ?? {};
+          world.setUser(userId, {gender, identifiedGender});
+          world.setProfile(userId, {identifiedGender});
+          if (this.moderationOf(userId)?.type === 'GENDER') {
+            this.moderate(userId, null);
+          }
+          return {
+            success: true,
+            me: {id: userId, user: {id: userId, identifiedGender}, profile: {id: world.profileIdOf(userId), identifiedGender}, settings: {canChangeGender: false}},
+          };
         },
       },
     });

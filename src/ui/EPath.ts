@@ -64,6 +64,7 @@ export const EPath = Object.freeze({
   // Screens over which no moderation notice opens.
   PATH_LIVE_STOPTRIP_DIALOG: 'app://live/stoptrip',
   PATH_SETTINGS_AVATAR: 'app://settings/avatar',
+  PATH_SETTINGS_NON_BINARY_TRANSLATIONS: 'app://settings/nonbinarytranslations',
 
   // Paywalls and the video recorders, on which no incoming call shows.
   PATH_PAYWALL: 'app://paywall',

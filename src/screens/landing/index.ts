@@ -10,6 +10,7 @@ export {AnimationValidationStates} from './AnimationValidationStates';
 export {LandingTextInput} from './LandingTextInput';
 export type {LandingFeedbackKind, LandingTextInputProps} from './LandingTextInput';
 export {LandingLayout} from './LandingLayout';
+export {LandingButton} from './LandingButton';
 export {LandingFooter} from './LandingFooter';
 export {LandingHeaderRight} from './LandingHeaderRight';
 export {LandingSubheading} from './LandingSubheading';

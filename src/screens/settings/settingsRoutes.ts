@@ -63,4 +63,8 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_MODERATION_LOCATION,
     file: lazyScreen(() => import('./moderation/ModerationLocationScreen'), m => m.ModerationLocationScreen),
   },
+  {
+    path: EPath.PATH_MODERATION_GENDER,
+    file: lazyScreen(() => import('./moderation/ModerationGenderScreen'), m => m.ModerationGenderScreen),
+  },
 ];

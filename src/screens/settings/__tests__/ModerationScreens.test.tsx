@@ -69,7 +69,7 @@ async function openNotice(profileModeration: Record<string, unknown> = LOCATION_
   for (const route of settingsRoutes) {
     Navigator.registerScreen(route);
   }
-  for (const stub of [EPath.PATH_LIVE, EPath.PATH_MODERATION_BIRTHDATE, EPath.PATH_MODERATION_GENDER]) {
+  for (const stub of [EPath.PATH_LIVE, EPath.PATH_MODERATION_BIRTHDATE]) {
     Navigator.registerScreen({path: stub, file: () => OpenedScreen});
   }
   Navigator.registerRoot('loggedIn', [{path: EPath.PATH_LIVE}]);
@@ -159,7 +159,6 @@ describe('the notice', () => {
 
   it.each([
     ['AGE', EPath.PATH_MODERATION_BIRTHDATE, 'moderation.action_change_age'],
-    ['GENDER', EPath.PATH_MODERATION_GENDER, 'moderation.action_change_gender'],
   ])('%s: the change button opens its correction with the notice`s key', async (type, path, label) => {
     await openNotice({...LOCATION_MODERATION, type});
     const noticeKey = Navigator.model.getSnapshot().stack.at(-1)!.key;
@@ -234,6 +233,42 @@ describe('the location correction', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(screen.getByText('Not this one.\nNor this.')).toBeOnTheScreen());
     expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_LOCATION]);
+    expect(flows.moderation.moderationOf(ME)).not.toBeNull();
+  });
+});
+
+describe('the gender correction', () => {
+  const genderInputs = () => sentInputs(backend, 'updateGender');
+
+  async function openCorrection() {
+    flows.moderation.moderate(ME, {...LOCATION_MODERATION, type: 'GENDER'});
+    await openNotice({...LOCATION_MODERATION, type: 'GENDER'});
+    fireEvent.press(screen.getByTestId('moderation-change'));
+    await waitFor(() => expect(screen.getByTestId('moderation-gender-screen')).toBeOnTheScreen());
+  }
+
+  afterEach(() => flows.moderation.install());
+
+  it('sends a trans man as MALE with TRANS_MALE, once for two fast presses, then closes the notice', async () => {
+    const before = genderInputs().length;
+    await openCorrection();
+    fireEvent.press(await screen.findByTestId('moderation-gender-more-options'));
+    fireEvent.press(screen.getByTestId('moderation-gender-TRANS_MALE'));
+    fireEvent.press(screen.getByTestId('moderation-gender-TRANS_MALE'));
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+    expect(genderInputs().slice(before)).toEqual([{gender: 'MALE', identifiedGender: 'TRANS_MALE'}]);
+    expect(flows.moderation.moderationOf(ME)).toBeNull();
+    expect(backend.world.user(ME).user.identifiedGender).toBe('TRANS_MALE');
+  });
+
+  it('a refused update shows the general error and keeps both screens', async () => {
+    backend.setResolver('Mutation', 'updateGender', () => {
+      throw new GraphQLError('refused', {extensions: {code: 'GenderLocked'}});
+    });
+    await openCorrection();
+    fireEvent.press(screen.getByTestId('moderation-gender-FEMALE'));
+    await waitFor(() => expect(screen.getByText(t('errors.general_message'))).toBeOnTheScreen());
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_GENDER]);
     expect(flows.moderation.moderationOf(ME)).not.toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 
 import {ModerationController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
+import {openScreen} from '../../../ui';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
@@ -40,7 +41,8 @@ export class ModerationNoticeScreen extends React.Component<ModerationNoticeScre
   private readonly onChangePress = (): void => {
     const correction = this.correction;
     if (correction) {
-      Navigator.navigate(correction.path, {returnKey: this.props.navigation.navigationKey});
+      // The birth-date correction may not be built yet: logged, and the notice stays usable.
+      openScreen(correction.path, {returnKey: this.props.navigation.navigationKey});
     }
   };
 
