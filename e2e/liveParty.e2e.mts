@@ -59,6 +59,17 @@ export const liveParty: E2eSuite = {
     {
       name: 'both demo accounts go live in their own windows',
       run: async stack => {
+        // An earlier suite's host may still be live in its own window: close those windows and end
+        // the demo accounts' shows, so each host here starts a fresh one.
+        for (const user of stack.users.splice(0)) {
+          await user.context.close();
+        }
+        const hosts = new Set(stack.kivo.demo.demoAccounts.map(account => account.userId));
+        for (const show of stack.kivo.flows.auth.backend.world.shows.values()) {
+          if (show.fields.active && hosts.has(show.hostId)) {
+            stack.kivo.flows.liveShows.stopShow(show.id);
+          }
+        }
         first = await goLive(stack, 'first host', 0, 'Rooftop party');
         second = await goLive(stack, 'second host', 1, 'Harbour party');
         const {world} = stack.kivo.flows.auth.backend;

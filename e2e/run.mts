@@ -109,13 +109,15 @@ const ONLY: Record<string, E2eSuite[]> = {
   moderation: [moderation],
 };
 
-const only = process.env.E2E_ONLY;
-if (only && !ONLY[only]) {
-  console.error(`E2E_ONLY=${only} names no suite group (${Object.keys(ONLY).join(', ')})`);
+// One group, or several joined by commas, run in the order given.
+const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
+const unknown = only?.filter(name => !ONLY[name]) ?? [];
+if (unknown.length > 0) {
+  console.error(`E2E_ONLY=${unknown.join(',')} names no suite group (${Object.keys(ONLY).join(', ')})`);
   process.exit(1);
 }
 
-runE2e(only ? ONLY[only] : ALL).then(
+runE2e(only ? only.flatMap(name => ONLY[name]) : ALL).then(
   code => process.exit(code),
   error => {
     console.error(error);
