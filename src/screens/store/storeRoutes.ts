@@ -12,6 +12,13 @@ export const storeRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE,
+    file: lazyScreen(
+      () => import('./DialogConfirmBuyCustomizationStoreScreen'),
+      m => m.DialogConfirmBuyCustomizationStoreScreen,
+    ),
+  },
+  {
     path: EPath.PATH_PROFILE_YOURS_ONBOARDING,
     file: lazyScreen(
       () => import('./SkinsOnboardingOverlay'),
