@@ -13,6 +13,7 @@ import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
+import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 
 /** One account the demo world makes that people log in with. */
@@ -284,6 +285,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoLocalClocks(flows);
   const liveShowIds = addDemoLiveShows(flows);
   addDemoWikios(flows, media, options.mediaOrigin);
+  addDemoStore(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
   addDemoFanGifts(flows);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
