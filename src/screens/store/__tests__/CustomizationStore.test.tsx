@@ -204,6 +204,36 @@ describe('the panel', () => {
   });
 });
 
+describe('the panel with a previewed skin', () => {
+  it('Entrance logs VIEW then EXPAND; closing with an unowned skin offers it, and its answer closes the store', async () => {
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    jest.spyOn(PaywallController, 'getContextualBundlePromo').mockResolvedValue(null);
+    store.inputs.length = 0;
+    render(<CustomizationStoreScreen navigation={{navigationKey: 'store'} as any} skinsFunnelTrigger={'SKINS_PROFILE' as any} />);
+    fireEvent.press(screen.getByTestId('customization-store-tab-ENTRANCE'));
+    await waitFor(() =>
+      expect(store.inputsOf('logCustomizationStoreEvent').map(input => [input?.tab, input?.action])).toEqual([
+        ['SKINS', 'VIEW'],
+        ['ENTRANCE_EFFECTS', 'VIEW'],
+        ['ENTRANCE_EFFECTS', 'EXPAND'],
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('customization-store-tab-SKINS'));
+    fireEvent.press(await screen.findByTestId('store-skin-dear'));
+    fireEvent.press(screen.getByTestId('customization-store-background'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE,
+        expect.objectContaining({storeItem: expect.objectContaining({skin: expect.objectContaining({id: 'dear'})})}),
+      ),
+    );
+    expect(close).not.toHaveBeenCalled();
+    const {onClose} = navigate.mock.calls.at(-1)[1];
+    onClose(false);
+    expect(close).toHaveBeenCalledWith('store');
+  });
+});
+
 describe('after the panel closed', () => {
   it.each([
     ['an offer within six hours', 21600, 0, true],
