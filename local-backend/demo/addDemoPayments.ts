@@ -37,6 +37,15 @@ export const DEFAULT_RULE_KEYS: readonly string[] = [
   'subscriptions.eoyPromoSplash',
   'subscriptions.valentine2022PromoSplash',
   'subscriptions.valentine2022PromoProfileBanner',
+  // The customisation store: its coin badge per tab, subscriber items, and the server's answers
+  // for an item not owned yet.
+  'skins.skinsProfile',
+  'entranceEffects.entranceEffectsProfile',
+  'avatarRings.avatarRingsProfile',
+  'subscriptions.skinsProfile',
+  'subscriptions.avatarRingsProfile',
+  'customizationstore.coins',
+  'customizationstore.subscription',
 ];
 
 /** The flow a rule key runs: by its prefix ("souvenir.send" asks in a dialog). */
@@ -44,7 +53,7 @@ export function ruleTypeOf(key: string): string {
   if (key.startsWith('coins.')) {
     return 'PAYWALL_COINS';
   }
-  if (key.startsWith('subscriptions.')) {
+  if (key.startsWith('subscriptions.') || key === 'customizationstore.subscription') {
     return 'PAYWALL_SUBSCRIPTIONS';
   }
   if (key.startsWith('match.')) {

@@ -15,6 +15,7 @@ import {addDemoModeration} from './addDemoModeration';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoSharedContent} from './addDemoSharedContent';
+import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
 
@@ -319,6 +320,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoLocalClocks(flows);
   const liveShowIds = addDemoLiveShows(flows);
   addDemoWikios(flows, media, options.mediaOrigin);
+  addDemoStore(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
   addDemoFanGifts(flows);
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);

@@ -1,0 +1,414 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
+import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import {EGqlContextualBundleSource} from '../../api/models/enums/EGqlContextualBundleSource';
+import {EGqlFeatureFunnelAction} from '../../api/models/enums/EGqlFeatureFunnelAction';
+import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunnelCategory';
+import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
+import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
+import type {CustomizationApplyResult} from '../../controllers/CustomizationApplyResult';
+import {CustomizationStoreController} from '../../controllers/CustomizationStoreController';
+import {EntranceEffectController} from '../../controllers/EntranceEffectController';
+import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
+import {PaywallController} from '../../controllers/PaywallController';
+import {SkinsController} from '../../controllers/SkinsController';
+import {Cache} from '../../core/Cache';
+import {EventHandler} from '../../core/EventHandler';
+import {Rules} from '../../core/Rules';
+import {Translation} from '../../lib/translations/Translation';
+import {EEffectType} from '../../ui/entrances/EEffectType';
+import {EPath} from '../../ui/EPath';
+import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {openScreen} from '../../ui/navigation/openScreen';
+import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {CustomizationStoreGrid, GRID_LOADING_TYPENAME} from './CustomizationStoreGrid';
+
+type Data = Record<string, any>;
+
+const leaves = (...names: string[]): SelectionTree => Object.fromEntries(names.map(name => [name, {}]));
+const FEATURING = leaves('type', 'availableTill', 'originalCost', 'discountPercentage');
+
+const bundleFields = (): SelectionTree => ({
+  availableCustomizationBundles: {customizationBundles: CustomizationStoreController.customizationBundleFields},
+});
+
+export const SKINS_TAB_FIELDS: SelectionTree = {
+  me: {
+    coins: {},
+    profile: {
+      id: {},
+      user: {
+        id: {},
+        avatar: leaves('big', 'thumb'),
+        subscriptions: PaywallController.subscriptionFields,
+        activeSkin: {skin: {id: {}}},
+      },
+    },
+    availableSkins: {skins: {isActive: {}, isPurchased: {}, skin: SkinsController.skinFields}},
+    ...bundleFields(),
+  },
+  contextualBundle: PaywallController.getContextualBundlePromoFields,
+};
+
+export const ENTRANCE_TAB_FIELDS: SelectionTree = {
+  me: {
+    coins: {},
+    profile: {
+      id: {},
+      user: {
+        id: {},
+        firstName: {},
+        gender: {},
+        decoration: FIELD_USER_DECORATIONS,
+        avatar: leaves('big', 'thumb'),
+      },
+    },
+    availableEntranceEffects: {
+      entranceEffects: {
+        isActive: {},
+        isPurchased: {},
+        validUntil: {},
+        entranceEffect: {
+          ...leaves(
+            'id',
+            'textId',
+            'cost',
+            'name',
+            'color',
+            'hasPreview',
+            'animationUrlAlpha',
+            'animationUrlRGB',
+            'animationUrlStacked',
+            'storeThumbnail',
+            'daysValid',
+            'isPlusSize',
+            'animationWidth',
+            'animationHeight',
+            'displayType',
+          ),
+          featuring: FEATURING,
+        },
+      },
+    },
+    ...bundleFields(),
+  },
+  contextualBundle: PaywallController.getContextualBundlePromoFields,
+};
+
+const TAB_VARIABLES = {contextualBundle: {source: EGqlContextualBundleSource.CUSTOMIZATION_STORE}};
+
+const PLACEHOLDERS: Data[] = Array.from({length: 6}, () => ({__typename: GRID_LOADING_TYPENAME}));
+
+const funnel = (
+  category: EGqlFeatureFunnelCategory,
+  action: EGqlFeatureFunnelAction,
+  trigger: EGqlFeatureFunnelTrigger | undefined,
+) =>
+  FeatureFunnelActionLoggingController.logAction(category, EGqlFeatureFunnelSubCategory.DIRECT, action, trigger!).catch(
+    error => console.error('CustomizationStore: funnel log failed', error),
+  );
+
+const toastApplied = (key: string, name: unknown) =>
+  ToastHelper.show({
+    key,
+    text: Translation.get('customizationstore.skin_applied', {skinName: String(name ?? '')}),
+    position: 'bottom',
+    override: true,
+  });
+
+/**
+ * An apply the server turned down without naming an offer to run: say so, instead of leaving the
+ * user guessing why nothing changed.
+ */
+const toastRefused = (key: string) =>
+  ToastHelper.show({key, text: Translation.get('errors.general_message'), position: 'bottom', override: true});
+
+/**
+ * What an apply's answer means: applied; refused with an offer to run (the rule id); or refused
+ * with nothing the user can do.
+ */
+function applyOutcome(answer: CustomizationApplyResult | null | undefined): 'applied' | 'rule' | 'refused' {
+  if (answer?.success === true) {
+    return 'applied';
+  }
+  return answer?.ruleId ? 'rule' : 'refused';
+}
+
+export interface StoreTabProps {
+  funnelTrigger?: EGqlFeatureFunnelTrigger;
+  ruleId?: string;
+  ruleIdSubscriptions?: string;
+  onSelectedkin?: (item: Data | null) => void;
+}
+
+interface TabState {
+  hasBoughtStarterBundle: boolean;
+  loading: boolean;
+}
+
+abstract class StoreTabBase extends React.Component<StoreTabProps, TabState> {
+  override state: TabState = {hasBoughtStarterBundle: false, loading: false};
+  protected refetch: (() => Promise<unknown>) | null = null;
+  protected refetching = false;
+  protected mounted = true;
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  protected onRetry = (): void => {
+    if (this.refetching || !this.refetch) {
+      return;
+    }
+    this.refetching = true;
+    this.refetch()
+      .catch(error => console.error('CustomizationStore: refetch failed', error))
+      .finally(() => {
+        this.refetching = false;
+      });
+  };
+
+  protected onPressStarterBundle = (contextualBundle: Data, user: Data): void => {
+    if (this.state.hasBoughtStarterBundle) {
+      return;
+    }
+    openScreen(EPath.PATH_CONTEXTUAL_BUNDLE, {contextualBundle, user, onBoughtBundle: this.onBoughtStarterBundle});
+  };
+
+  protected onBoughtStarterBundle = (): void => {
+    if (this.mounted) {
+      this.setState({hasBoughtStarterBundle: true});
+    }
+    this.refetch?.().catch(error => console.error('CustomizationStore: refetch failed', error));
+  };
+
+  /** The list, placeholders while the first answer is awaited, or the error view. */
+  protected renderList(
+    state: QueryComponentState,
+    list: Data[] | null | undefined,
+    extra: {itemsPerRow: number; subscription?: Data | null},
+  ): React.ReactNode {
+    this.refetch = () => state.refetch();
+    if (state.error) {
+      return (
+        <View style={styles.error}>
+          <FlexRetryError
+            message={Translation.get('errors.general_message')}
+            loading={state.loading}
+            showImage={false}
+            onPress={this.onRetry}
+          />
+        </View>
+      );
+    }
+    const isLoading = (!list || list.length === 0) && Boolean(state.loading);
+    const bundle = state.data?.contextualBundle;
+    return (
+      <CustomizationStoreGrid
+        data={isLoading ? PLACEHOLDERS : list ?? []}
+        headerData={!isLoading && bundle?.enabled ? bundle : null}
+        profile={state.data?.me?.profile}
+        itemsPerRow={extra.itemsPerRow}
+        subscription={extra.subscription}
+        isLoading={isLoading}
+        onPressSkin={this.onPressGridSkin}
+        onPressApplySkin={this.onPressGridSkinApply}
+        onPressEntranceEffect={this.onPressGridEffect}
+        onPressStarterBundle={this.onPressStarterBundle}
+      />
+    );
+  }
+
+  protected onPressGridSkin?: (item: Data) => void;
+  protected onPressGridSkinApply?: (item: Data) => Promise<void>;
+  protected onPressGridEffect?: (item: Data) => void;
+}
+
+/** The skins on sale: a tap previews, an owned one applies, others go through the buy dialog or the subscription offer. */
+export class CustomizationStoreSkinsTab extends StoreTabBase {
+  private applying = false;
+
+  override componentDidMount(): void {
+    funnel(EGqlFeatureFunnelCategory.SKINS, EGqlFeatureFunnelAction.VIEW, this.props.funnelTrigger);
+  }
+
+  protected override onPressGridSkin = (item: Data): void => {
+    EventHandler.emitSetSkin(item.skin);
+    EventHandler.emitSetAvatarRing();
+    this.props.onSelectedkin?.(item);
+  };
+
+  private onPurchaseSkin = (purchased: boolean): void => {
+    if (purchased) {
+      this.props.onSelectedkin?.(null);
+    }
+  };
+
+  protected override onPressGridSkinApply = async (item: Data): Promise<void> => {
+    if (this.applying) {
+      return;
+    }
+    const skin = item.skin ?? {};
+    EventHandler.emitSetSkin(skin);
+    this.applying = true;
+    try {
+      if (item.isPurchased) {
+        funnel(EGqlFeatureFunnelCategory.SKINS, EGqlFeatureFunnelAction.CONTINUE, this.props.funnelTrigger);
+        const answer = await SkinsController.applySkin(skin.id, this.props.funnelTrigger);
+        const outcome = applyOutcome(answer);
+        if (outcome === 'applied') {
+          Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
+          funnel(EGqlFeatureFunnelCategory.SKINS, EGqlFeatureFunnelAction.COMPLETE, this.props.funnelTrigger);
+          toastApplied('skin_applied', skin.name);
+        } else {
+          console.warn('something went wrong applying skin', answer?.ruleId ?? null);
+          if (outcome === 'refused') {
+            toastRefused('skin_apply_failed');
+          }
+        }
+      } else if (!skin.requiredSubscription || skin.requiredSubscription === 'NONE') {
+        openScreen(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, {
+          storeItem: item,
+          funnelTrigger: this.props.funnelTrigger,
+          onClose: this.onPurchaseSkin,
+        });
+      } else if (this.props.ruleIdSubscriptions) {
+        const bought = await Rules.enforceSelf(this.props.ruleIdSubscriptions, {
+          selectedPackage: skin.requiredSubscription,
+          selectedPerkSlide: 'SKIN',
+        });
+        if (bought) {
+          await SkinsController.refetchAvailableSkins();
+          await SkinsController.applySkin(skin.id, this.props.funnelTrigger);
+          this.props.onSelectedkin?.(null);
+        }
+      }
+    } catch (error) {
+      console.error('CustomizationStoreSkinsTab: applying the skin failed', error);
+    } finally {
+      this.applying = false;
+    }
+  };
+
+  private renderTab = (state: QueryComponentState): React.ReactNode => {
+    const me = state.data?.me;
+    return this.renderList(state, me?.availableSkins?.skins, {
+      itemsPerRow: 3,
+      subscription: PaywallController.getActiveSubscription(me?.profile?.user?.subscriptions),
+    });
+  };
+
+  override render() {
+    return (
+      <View style={styles.tab} testID="store-tab-skins">
+        <QueryComponent fields={SKINS_TAB_FIELDS} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
+          {this.renderTab}
+        </QueryComponent>
+      </View>
+    );
+  }
+}
+
+/** The entrance effects: a tap plays and applies an owned one; others go through the buy dialog. */
+export class CustomizationStoreEntranceEffectsTab extends StoreTabBase {
+  private user: Data | null = null;
+  private hasPlayedInitialEntranceEffect = false;
+
+  override componentDidMount(): void {
+    funnel(EGqlFeatureFunnelCategory.ENTRANCE_EFFECTS, EGqlFeatureFunnelAction.VIEW, this.props.funnelTrigger);
+  }
+
+  protected override onPressGridEffect = (item: Data): void => {
+    this.pressEffect(item).catch(error => console.error('CustomizationStoreEntranceEffectsTab: press failed', error));
+  };
+
+  private async pressEffect(item: Data): Promise<void> {
+    if (this.state.loading) {
+      return;
+    }
+    this.setState({loading: true});
+    const effect = item.entranceEffect ?? {};
+    const isNone = effect.textId === 'NONE';
+    try {
+      if (item.isPurchased || isNone) {
+        funnel(EGqlFeatureFunnelCategory.ENTRANCE_EFFECTS, EGqlFeatureFunnelAction.CONTINUE, this.props.funnelTrigger);
+        if (this.user) {
+          EventHandler.emitShowEntranceEffect({effect, user: this.user, type: EEffectType.OWN, clear: isNone, reset: true});
+        }
+        const answer = await EntranceEffectController.applyEntranceEffect(effect.id, this.props.funnelTrigger);
+        const outcome = applyOutcome(answer);
+        if (outcome === 'applied') {
+          Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
+          funnel(EGqlFeatureFunnelCategory.ENTRANCE_EFFECTS, EGqlFeatureFunnelAction.COMPLETE, this.props.funnelTrigger);
+          if (!isNone) {
+            toastApplied('entrance_applied', effect.name);
+          }
+        } else {
+          console.warn('something went wrong applying entrance effect', answer?.ruleId ?? null);
+          if (outcome === 'refused') {
+            toastRefused('entrance_apply_failed');
+          }
+        }
+      } else if (this.user) {
+        openScreen(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, {
+          storeItem: item,
+          funnelTrigger: this.props.funnelTrigger,
+          user: this.user,
+        });
+      }
+    } catch (error) {
+      console.error('CustomizationStoreEntranceEffectsTab: applying the effect failed', error);
+    } finally {
+      if (this.mounted) {
+        this.setState({loading: false});
+      }
+    }
+  }
+
+  private playInitialEffect(list: Data[] | null | undefined): void {
+    if (this.hasPlayedInitialEntranceEffect || !this.user || !Array.isArray(list)) {
+      return;
+    }
+    this.hasPlayedInitialEntranceEffect = true;
+    const active = list.find(
+      item => item?.__typename === 'UserEntranceEffect' && item.isActive && item.entranceEffect?.textId !== 'NONE',
+    );
+    if (active) {
+      EventHandler.emitShowEntranceEffect({
+        effect: active.entranceEffect,
+        user: this.user,
+        type: EEffectType.OWN,
+        clear: false,
+        reset: true,
+      });
+    }
+  }
+
+  private renderTab = (state: QueryComponentState): React.ReactNode => {
+    const me = state.data?.me;
+    const list = me?.availableEntranceEffects?.entranceEffects;
+    this.user = me?.profile?.user ?? this.user;
+    if (!state.loading) {
+      this.playInitialEffect(list);
+    }
+    return this.renderList(state, list, {itemsPerRow: 2});
+  };
+
+  override render() {
+    return (
+      <View style={styles.tab} testID="store-tab-entrance">
+        <QueryComponent fields={ENTRANCE_TAB_FIELDS} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
+          {this.renderTab}
+        </QueryComponent>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  tab: {flex: 1, backgroundColor: '#eff1f4'},
+  error: {height: 250, justifyContent: 'center'},
+});

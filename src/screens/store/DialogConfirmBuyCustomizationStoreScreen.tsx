@@ -1,0 +1,280 @@
+import React from 'react';
+import {ActivityIndicator, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+
+import {EGqlCustomizationStoreActionType} from '../../api/models/enums/EGqlCustomizationStoreActionType';
+import {EGqlCustomizationStoreContextType} from '../../api/models/enums/EGqlCustomizationStoreContextType';
+import {EGqlCustomizationStoreTriggerType} from '../../api/models/enums/EGqlCustomizationStoreTriggerType';
+import {EGqlFeatureFunnelAction} from '../../api/models/enums/EGqlFeatureFunnelAction';
+import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunnelCategory';
+import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
+import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
+import {AvatarRingHelper} from '../../controllers/AvatarRingHelper';
+import type {CustomizationApplyResult} from '../../controllers/CustomizationApplyResult';
+import {CustomizationStoreController} from '../../controllers/CustomizationStoreController';
+import {EntranceEffectController} from '../../controllers/EntranceEffectController';
+import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
+import {SkinsController} from '../../controllers/SkinsController';
+import {Cache} from '../../core/Cache';
+import {EventHandler} from '../../core/EventHandler';
+import {Rules} from '../../core/Rules';
+import {Translation} from '../../lib/translations/Translation';
+import {Images} from '../../ui/assets/Images';
+import {DialogBox} from '../../ui/dialogs/DialogBox';
+import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
+import {DialogContainer} from '../../ui/dialogs/DialogContainer';
+import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../ui/navigation/Navigator';
+import {Style} from '../../ui/Style';
+import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {PriceLine} from './CustomizationStoreItems';
+
+type Data = Record<string, any>;
+
+interface Kind {
+  record: (item: Data) => Data;
+  tab: string;
+  type: string;
+  funnel: EGqlFeatureFunnelCategory | null;
+  perkSlide: string | null;
+  apply: (id: string, trigger?: EGqlFeatureFunnelTrigger) => Promise<CustomizationApplyResult>;
+  complete: (record: Data) => {key: string; text: string};
+}
+
+const KINDS: Record<string, Kind> = {
+  UserSkin: {
+    record: item => item.skin ?? {},
+    tab: 'SKINS',
+    type: 'SKIN',
+    funnel: EGqlFeatureFunnelCategory.SKINS,
+    perkSlide: 'SKIN',
+    apply: (id, trigger) => SkinsController.applySkin(id, trigger),
+    complete: skin => ({key: 'skin_applied', text: Translation.get('customizationstore.skin_applied', {skinName: skin.name})}),
+  },
+  UserEntranceEffect: {
+    record: item => item.entranceEffect ?? {},
+    tab: 'ENTRANCE_EFFECTS',
+    type: 'ENTRANCE_EFFECT',
+    funnel: EGqlFeatureFunnelCategory.ENTRANCE_EFFECTS,
+    perkSlide: null,
+    apply: (id, trigger) => EntranceEffectController.applyEntranceEffect(id, trigger),
+    complete: effect => {
+      Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
+      return {key: 'skin_applied', text: Translation.get('customizationstore.skin_applied', {skinName: effect.name})};
+    },
+  },
+  UserAvatarRing: {
+    record: item => item.avatarRing ?? {},
+    tab: 'AVATAR_RINGS',
+    type: 'AVATAR_RING',
+    funnel: EGqlFeatureFunnelCategory.AVATAR_RINGS,
+    perkSlide: 'AVATAR_RING',
+    apply: (id, trigger) => AvatarRingHelper.purchaseAvatarRing(id, trigger),
+    complete: ring => {
+      EventHandler.emitSetAvatarRing(ring);
+      return {key: 'ring_applied', text: Translation.get('customizationstore.ring_applied', {ringName: ring.name})};
+    },
+  },
+  CustomizationBundle: {
+    record: item => item,
+    tab: 'CUSTOMIZATION_BUNDLES',
+    type: 'CUSTOMIZATION_BUNDLE',
+    funnel: null,
+    perkSlide: null,
+    apply: (id, trigger) => CustomizationStoreController.applyCustomizationBundle(id, trigger),
+    complete: bundle => {
+      if (bundle.skins?.length) {
+        EventHandler.emitSetSkin(bundle.skins[0]);
+      }
+      if (bundle.avatarRings?.length) {
+        EventHandler.emitSetAvatarRing(bundle.avatarRings[0]);
+      }
+      return {
+        key: 'starter_bundle_applied',
+        text: Translation.get('customizationstore.starter_bundle_applied', {bundleName: bundle.name}),
+      };
+    },
+  },
+};
+
+export interface DialogConfirmBuyCustomizationStoreScreenProps {
+  navigation: NavigationProp;
+  storeItem: Data;
+  funnelTrigger?: EGqlFeatureFunnelTrigger;
+  triggerType?: EGqlCustomizationStoreTriggerType | string;
+  user?: Data | null;
+  otherUser?: Data | null;
+  onClose?: (purchased: boolean) => void;
+}
+
+interface DialogState {
+  isLoading: boolean;
+}
+
+/** Buys and applies one store item; a missing coin or subscription runs the server's offer, then one retry. */
+export class DialogConfirmBuyCustomizationStoreScreen extends React.Component<
+  DialogConfirmBuyCustomizationStoreScreenProps,
+  DialogState
+> {
+  override state: DialogState = {isLoading: false};
+  private busy = false;
+  private mounted = true;
+  private readonly kind: Kind | undefined = KINDS[this.props.storeItem?.__typename];
+
+  override componentDidMount(): void {
+    Keyboard.dismiss();
+    this.log(EGqlCustomizationStoreActionType.VIEW);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.log(EGqlCustomizationStoreActionType.CLOSE);
+  }
+
+  private log(action: EGqlCustomizationStoreActionType): void {
+    if (!this.kind) {
+      return;
+    }
+    CustomizationStoreController.logAction(
+      this.kind.tab,
+      action,
+      EGqlCustomizationStoreContextType.PURCHASE_MODAL,
+      this.props.triggerType ?? EGqlCustomizationStoreTriggerType.STORE,
+      String(this.kind.record(this.props.storeItem).id),
+      this.kind.type,
+    );
+  }
+
+  private funnel(action: EGqlFeatureFunnelAction): void {
+    if (this.kind?.funnel && this.props.funnelTrigger) {
+      FeatureFunnelActionLoggingController.logAction(
+        this.kind.funnel,
+        EGqlFeatureFunnelSubCategory.DIRECT,
+        action,
+        this.props.funnelTrigger,
+      ).catch(error => console.error('DialogConfirmBuyCustomizationStore: funnel log failed', error));
+    }
+  }
+
+  private setLoading(isLoading: boolean): void {
+    this.busy = isLoading;
+    if (this.mounted) {
+      this.setState({isLoading});
+    }
+  }
+
+  onButtonPress = (): void => {
+    this.log(EGqlCustomizationStoreActionType.CONTINUE);
+    if (this.busy) {
+      return;
+    }
+    this.setLoading(true);
+    this.purchase(false)
+      .catch(() => {
+        // A failed apply or offer leaves the dialog open with its price: the user may try again.
+      })
+      .finally(() => this.setLoading(false));
+  };
+
+  /** One attempt; after a completed offer the retry runs inside it, so the dialog stays busy until it settles. */
+  private async purchase(isRetry: boolean): Promise<void> {
+    const kind = this.kind!;
+    const record = kind.record(this.props.storeItem);
+    if (kind.funnel) {
+      this.funnel(EGqlFeatureFunnelAction.CONTINUE);
+    }
+    const answer = await kind.apply(String(record.id), this.props.funnelTrigger);
+    if (!answer?.ruleId) {
+      if (answer?.success === false) {
+        // Refused with no offer to make: not a purchase.
+        ToastHelper.show({key: 'store_purchase_failed', text: Translation.get('errors.general_message'), position: 'bottom', override: true});
+        return;
+      }
+      this.complete(record);
+      return;
+    }
+    const subscriber = kind.perkSlide !== null && record.requiredSubscription && record.requiredSubscription !== 'NONE';
+    const bought = await Rules.enforceSelf(
+      answer.ruleId,
+      subscriber
+        ? {selectedPackage: record.requiredSubscription, selectedPerkSlide: kind.perkSlide}
+        : {
+            showOneClickDialog: false,
+            copy: Translation.get('customizationstore.simplified_coins_required', {coins: record.cost, itemName: record.name}),
+            minimumAmount: record.cost,
+          },
+    );
+    if (bought && !isRetry) {
+      await this.purchase(true);
+    }
+  }
+
+  private complete(record: Data): void {
+    const kind = this.kind!;
+    if (kind.funnel) {
+      this.funnel(EGqlFeatureFunnelAction.COMPLETE);
+    }
+    const toast = kind.complete(record);
+    ToastHelper.show({...toast, position: 'bottom', override: true});
+    if (kind.type !== 'ENTRANCE_EFFECT') {
+      this.props.onClose?.(true);
+    }
+    Navigator.close(this.props.navigation.navigationKey);
+  }
+
+  onCloseDialogPress = (): void => {
+    this.props.onClose?.(false);
+    Navigator.close(this.props.navigation.navigationKey);
+  };
+
+  override render() {
+    if (!this.kind) {
+      return <View />;
+    }
+    const record = this.kind.record(this.props.storeItem);
+    const picture = record.storeThumbnail ?? record.image ?? record.banner?.image ?? null;
+    return (
+      <DialogContainer navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
+        <DialogBox>
+          <View style={styles.card} testID="store-buy-dialog">
+            <DialogCloseButton onClose={this.onCloseDialogPress} />
+            {picture ? <Image source={{uri: picture}} resizeMode="contain" style={styles.picture} /> : null}
+            <Text style={styles.name}>{record.name}</Text>
+            <PriceLine item={record} />
+            <TouchableOpacity
+              testID="store-buy-button"
+              style={styles.button}
+              disabled={this.state.isLoading}
+              onPress={this.onButtonPress}>
+              {this.state.isLoading ? (
+                <ActivityIndicator color="#ffffff" />
+              ) : (
+                <View style={styles.buttonContent}>
+                  <Image source={Images.mcCoins16()} style={styles.coin} />
+                  <Text style={styles.buttonText}>{Translation.get('customizationstore.buy_uppercase')}</Text>
+                </View>
+              )}
+            </TouchableOpacity>
+          </View>
+        </DialogBox>
+      </DialogContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {alignItems: 'center', padding: Style.spacing.x2},
+  picture: {width: 160, height: 160, marginBottom: Style.spacing.x1},
+  name: {...Style.font.subheadingBold, color: Style.color.grey1, marginBottom: Style.spacing.x0_5},
+  button: {
+    marginTop: Style.spacing.x2,
+    alignSelf: 'stretch',
+    height: Style.spacing.x5,
+    borderRadius: 24,
+    backgroundColor: Style.color.lipstick,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonContent: {flexDirection: 'row', alignItems: 'center'},
+  coin: {width: 16, height: 16, marginRight: 6},
+  buttonText: {...Style.font.bodyBold, color: '#ffffff'},
+});
