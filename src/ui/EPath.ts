@@ -65,6 +65,7 @@ export const EPath = Object.freeze({
   PATH_VIDEO_RECORD: 'app://video/record',
   PATH_VIDEO_RECORD_PORTRAIT: 'app://video/record/portrait',
   PATH_VIDEO_TRIM: 'app://video/trim',
+  PATH_VIDEO_ADD_POST: 'app://video/addpost',
 
   // Opened by the app's roots: account notices, paywall launchers, start-up dialogs, calls.
   PATH_MODERATION: 'app://moderation',

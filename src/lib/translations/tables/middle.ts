@@ -1060,6 +1060,7 @@ const middle: StringTable = {
   video: {
     choose_other_video: 'Choose another video',
     continue: 'Continue',
+    processing_video: 'Your video is being prepared. This can take a moment.',
     record_again: 'Record again',
     recording: 'Recording',
     too_long: 'Your video may be {{seconds}} seconds long at most.',
@@ -1087,6 +1088,8 @@ const middle: StringTable = {
   },
   wikio: {
     all_challenges_title: 'All challenges',
+    cancel: 'Cancel',
+    done: 'Done',
     empty_challenge_overview: 'No videos yet. Be the first to take the challenge!',
     interests_title: 'Your interests',
     tab_featured: 'Featured',
