@@ -18,6 +18,7 @@ import {Button} from '../../ui/components/Button';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
+import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {WikioHelper} from '../shortvideo';
@@ -291,7 +292,7 @@ export class VideoTrimScreen extends React.PureComponent<VideoTrimScreenProps, V
 
   private toAddPost(uri: string, alreadyCompressed?: boolean): void {
     const {theme, challenge, galleryMode, useFrontCamera, uploadSource, navigation} = this.props;
-    Navigator.navigate(EPath.PATH_VIDEO_ADD_POST, {
+    const opened = openScreen(EPath.PATH_VIDEO_ADD_POST, {
       selectedRecordingUri: uri,
       theme,
       challenge,
@@ -301,7 +302,12 @@ export class VideoTrimScreen extends React.PureComponent<VideoTrimScreenProps, V
       ...(alreadyCompressed === undefined ? {} : {alreadyCompressed}),
       uploadSource,
     });
-    Navigator.close(navigation.navigationKey);
+    if (opened) {
+      Navigator.close(navigation.navigationKey);
+    } else if (this.mounted) {
+      // Without the posting screen the user stays here and may try again or cancel.
+      this.setState({processing: false});
+    }
   }
 
   onDonePress = async (): Promise<void> => {

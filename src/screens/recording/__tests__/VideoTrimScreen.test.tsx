@@ -230,3 +230,16 @@ it('the 360-selfie theme takes its own limits; a failed query keeps the defaults
   jest.spyOn(Api, 'queryCall').mockRejectedValue(new Error('offline'));
   expect(await getTrimVideoSettings(null)).toEqual({minDuration: 5, minTrimDuration: 5, maxTrimDuration: 15});
 });
+
+it('stays usable when the posting screen cannot open', async () => {
+  expectConsole('warn', /Could not open app:\/\/video\/addpost/);
+  jest.spyOn(Navigator, 'navigate').mockImplementation(() => {
+    throw new Error('not registered');
+  });
+  processing.setVideo(REC, video(20));
+  const trim = await renderTrim();
+  await pressDone();
+  expect(closed).toEqual([]);
+  expect(trim.state.processing).toBe(false);
+  expect(screen.getByTestId('trim-done')).not.toBeDisabled();
+});
