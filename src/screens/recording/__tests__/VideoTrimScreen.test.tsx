@@ -243,3 +243,14 @@ it('stays usable when the posting screen cannot open', async () => {
   expect(trim.state.processing).toBe(false);
   expect(screen.getByTestId('trim-done')).not.toBeDisabled();
 });
+
+it('with one served clip standing in for every copy, a trimmed recording goes on as that clip', async () => {
+  const clip = 'http://127.0.0.1/assets/short-video-clip.mp4';
+  processing = new MemoryMediaProcessing({copyAddress: clip});
+  mediaProcessing.set(processing);
+  processing.setVideo(clip, video(20));
+  await renderTrim({selectedRecordingUri: clip});
+  await pressDone();
+  expect(processing.callsOf('trimVideo')).toHaveLength(1);
+  expect(navigated[0][1].selectedRecordingUri).toBe(clip);
+});
