@@ -12,14 +12,17 @@ import {
   applicationModule,
 } from '../src/platform/application';
 import {backPress, BrowserBackPress} from '../src/platform/backPress';
+import {camera, MemoryCamera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
+import {mediaProcessing, MemoryMediaProcessing} from '../src/platform/mediaProcessing';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {systemAlert} from '../src/platform/systemAlert';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
 import {videoEngine} from '../src/platform/videoEngine';
+import {Videos} from '../src/ui/assets/Videos';
 import {Navigator} from '../src/ui/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
@@ -70,6 +73,16 @@ const nativeSide = new MemoryApplicationModule();
 nativeSide.signatureSecret =
   import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
 applicationModule.set(nativeSide);
+
+// The browser records no video of its own: a recording is a prepared clip the page serves, a
+// portrait 20 s clip as far as the media processing knows, and every copy made of it is the clip.
+const shortVideoClip = String(Videos.shortVideoClip());
+const browserCamera = new MemoryCamera();
+browserCamera.defaultRecording = {uri: shortVideoClip, videoOrientation: 1};
+camera.set(browserCamera);
+const browserMedia = new MemoryMediaProcessing({copyAddress: shortVideoClip});
+browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 20});
+mediaProcessing.set(browserMedia);
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.

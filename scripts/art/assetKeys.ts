@@ -176,6 +176,7 @@ export const VIDEOS: Array<[string, string]> = [
   ['payPerConnectionGift1Free', 'payperconnection-gift-1-free.min'],
   ['payPerConnectionFriendsConnections', 'payperconnection-friends-connections.min'],
   ['quov', 'quov'],
+  ['shortVideoClip', 'short-video-clip'],
 ];
 
 // Sound sources; the native build compiles them to the paths the Sounds table answers.

@@ -75,6 +75,7 @@ export const EPath = Object.freeze({
   PATH_VIDEO_TRIM: 'app://video/trim',
   // Another user's travel clips, opened on one of them.
   PATH_VIDEO_STREAM_THEIR_PROFILE: 'app://video/stream/theirprofile',
+  PATH_VIDEO_ADD_POST: 'app://video/addpost',
 
   // Opened by the app's roots: account notices, paywall launchers, start-up dialogs, calls.
   PATH_MODERATION: 'app://moderation',

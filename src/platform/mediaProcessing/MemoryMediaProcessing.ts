@@ -12,6 +12,8 @@ import type {
 export interface MemoryMediaProcessingOptions {
   /** Where copies are written; the file system's temporary folder in the app. */
   outputDirectory?: string;
+  /** Every copy answers this address instead of a new name: the browser has one clip to play. */
+  copyAddress?: string;
 }
 
 interface HeldJob {
@@ -36,7 +38,10 @@ export class MemoryMediaProcessing extends MemoryFacility implements MediaProces
   constructor(options: MemoryMediaProcessingOptions = {}) {
     super();
     this.outputDirectory = options.outputDirectory ?? '/data/kivo/tmp';
+    this.copyAddress = options.copyAddress;
   }
+
+  private readonly copyAddress?: string;
 
   setVideo(path: string, info: VideoInfo): void {
     this.videos.set(path, info);
@@ -119,6 +124,9 @@ export class MemoryMediaProcessing extends MemoryFacility implements MediaProces
       throw failure;
     }
     this.copies += 1;
+    if (this.copyAddress) {
+      return {path: this.copyAddress, uri: this.copyAddress};
+    }
     const path = `${this.outputDirectory}/processed-${this.copies}.${extension}`;
     return {path, uri: `file://${path}`};
   }

@@ -13,15 +13,14 @@ import type {Recording} from '../../platform/camera';
 import {EResizeMode, VideoPlayerView} from '../../platform/videoPlayer';
 import {Images} from '../../ui/assets/Images';
 import {Sounds} from '../../ui/assets/Sounds';
-import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
-import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {WikioHelper} from '../shortvideo';
 import {RecordCountdown} from './RecordCountdown';
 import {CloseRecordingButton, ContinueRecordingButton, RecordAgainButton} from './RecordingButtons';
 import {VideoRecorder} from './VideoRecorder';
+import {VideoTrimScreen} from './VideoTrimBase';
 import {getCameraQuality, getRecordVideoSettings, recordingLengthCheck, type VideoSettings} from './videoSettings';
 
 type Data = Record<string, any>;
@@ -275,25 +274,25 @@ export class VideoRecordScreen extends React.PureComponent<VideoRecordScreenProp
     }
   };
 
-  /** The trim screen takes the file on; this screen's entry closes with it. */
+  /** The trim screen takes the file on inside this screen's entry; its closings close this screen. */
   private toTrim(uri: string): void {
-    const {galleryMode, theme, challenge, uploadSource, navigation} = this.props;
     this.setState({latestRecordingUri: uri, controlState: EVideoRecordControlState.TRIM});
-    if (
-      openScreen(EPath.PATH_VIDEO_TRIM, {
-        galleryMode,
-        selectedRecordingUri: uri,
-        theme,
-        challenge,
-        uploadSource,
-        useFrontCamera: this.state.useFrontCamera,
-        songAdded: this.isDanceChallenge(),
-      })
-    ) {
-      Navigator.close(navigation.navigationKey);
-    } else {
-      this.setState({controlState: EVideoRecordControlState.RECORDED});
-    }
+  }
+
+  private renderTrim(): React.ReactNode {
+    const {galleryMode, theme, challenge, uploadSource, navigation} = this.props;
+    return (
+      <VideoTrimScreen
+        navigation={navigation}
+        selectedRecordingUri={this.state.latestRecordingUri}
+        galleryMode={galleryMode}
+        theme={theme}
+        challenge={challenge}
+        uploadSource={uploadSource}
+        useFrontCamera={this.state.recordedWithFrontCamera}
+        songAdded={this.isDanceChallenge()}
+      />
+    );
   }
 
   onExitPress = (): void => {
@@ -411,7 +410,11 @@ export class VideoRecordScreen extends React.PureComponent<VideoRecordScreenProp
     const {controlState} = this.state;
     return (
       <View testID="video-record-screen" style={styles.page}>
-        {controlState === EVideoRecordControlState.RECORD ? this.renderRecord() : this.renderRecorded()}
+        {controlState === EVideoRecordControlState.RECORD
+          ? this.renderRecord()
+          : controlState === EVideoRecordControlState.TRIM
+            ? this.renderTrim()
+            : this.renderRecorded()}
       </View>
     );
   }

@@ -11,4 +11,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.VideoRecordScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_TRIM,
+    file: lazyScreen(
+      () => import('./VideoTrimScreen'),
+      m => m.VideoTrimScreen,
+    ),
+  },
 ];

@@ -10,4 +10,5 @@ export const Videos = videoTable({
   payPerConnectionGift1Free: () => require('../../../resources/videos/payperconnection-gift-1-free.min.mp4'),
   payPerConnectionFriendsConnections: () => require('../../../resources/videos/payperconnection-friends-connections.min.mp4'),
   quov: () => require('../../../resources/videos/quov.mp4'),
+  shortVideoClip: () => require('../../../resources/videos/short-video-clip.mp4'),
 });

@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
+import {Api} from '../../../api/Api';
 import {LocalFiles} from '../../../api/cache/LocalFiles';
 import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -8,6 +9,7 @@ import {camera, MemoryCamera} from '../../../platform/camera';
 import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';
 import {mediaProcessing, MemoryMediaProcessing} from '../../../platform/mediaProcessing';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
+import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {WikioHelper} from '../../shortvideo';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
@@ -126,4 +128,25 @@ it('in gallery mode leaves the library video in place on close', async () => {
   await act(async () => {});
   expect(steps).toEqual(['CLOSE_AFTER_GALLERY']);
   expect(files.files.has('/library/pick.mp4')).toBe(true);
+});
+
+it('continues into the trim screen in its own entry, whose Done keeps the one song the recorder laid over', async () => {
+  jest.spyOn(Api, 'queryCall').mockResolvedValue({data: {config: {wikioConfig: {video: {}, threeSixty: {}}}}} as never);
+  const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+  await renderScreen({challenge: {id: 'dance', sound: 'KIVO_SONG'}});
+  await record(`${TMP}/rec-1.mp4`, 8);
+  const withSong = `${TMP}/processed-1.mp4`;
+  processing.setVideo(withSong, {width: 720, height: 1280, bitrate: null, fileSize: 1000, duration: 8});
+  fireEvent.press(screen.getByTestId('continue-recording'));
+  for (let flush = 0; flush < 6; flush++) {
+    await act(async () => {});
+  }
+  expect(screen.getByTestId('video-trim')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('trim-done'));
+  for (let flush = 0; flush < 6; flush++) {
+    await act(async () => {});
+  }
+  expect(processing.callsOf('addAudio')).toHaveLength(1);
+  expect(navigate).toHaveBeenCalledWith(EPath.PATH_VIDEO_ADD_POST, expect.objectContaining({selectedRecordingUri: withSong, isFrontCameraRecording: true}));
+  expect(Navigator.close).toHaveBeenCalledWith('feed-key');
 });
