@@ -172,6 +172,8 @@ async function main(): Promise<void> {
   for (const account of kivo.demo.demoAccounts) {
     console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
   }
+  const checkIn = kivo.demo.checkInAccount;
+  console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
   console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}.`);
   const stop = () => {
     kivo.stop().then(

@@ -9,6 +9,7 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
+import {addDemoCheckIn} from './addDemoCheckIn';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoFavourites} from './addDemoFavourites';
@@ -26,6 +27,8 @@ export interface DemoAccount {
 /** What the demo world put into the world, for `npm start`'s banner and the end-to-end steps. */
 export interface DemoWorld {
   demoAccounts: DemoAccount[];
+  /** An account of its own whose daily check-in is open (the demo accounts have none). */
+  checkInAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -311,8 +314,11 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
 
+  const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
+
   return {
     demoAccounts,
+    checkInAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

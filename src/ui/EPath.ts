@@ -89,6 +89,7 @@ export const EPath = Object.freeze({
   PATH_VIDEO_POLICY: 'app://video/policy',
   PATH_CALL: 'app://call',
   PATH_DIALOG_DAILY_REWARDS: 'app://dialog/dailyrewards',
+  PATH_DIALOG_DAILY_REWARDS_DISCLAIMER: 'app://dialog/dailyrewards/disclaimer',
   PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT: 'app://dialog/seasonalgifts/announcement',
   PATH_XSELL_ANNOUNCEMENT: 'app://xsell/announcement',
   PATH_XSELL_ANNOUNCEMENT_QUOV_VIP: 'app://xsell/announcement/quovvip',

@@ -5,7 +5,7 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 /**
  * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
  * notice, the stop-trip question, the video-chat policy, the gift dialogs, the sticker notices, the
- * talent splash, the onboarding overlay, the event hero's prizes, the milestone and free-gift celebrations, the reward chest and the moderator's short-video
+ * talent splash, the onboarding overlay, the event hero's prizes, the daily check-in and its disclaimer, the milestone and free-gift celebrations, the reward chest and the moderator's short-video
  * editor.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
@@ -24,6 +24,11 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_WIKIO_MODERATOR_EDIT, file: lazyScreen(() => import('./WikioEditPostScreen'), m => m.WikioEditPostScreen)},
   {path: EPath.PATH_DIALOG_MILESTONE_UNLOCKED, file: lazyScreen(() => import('./DialogMilestoneUnlockedScreen'), m => m.DialogMilestoneUnlockedScreen)},
   {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => import('./DialogFreeGiftUnlockedScreen'), m => m.DialogFreeGiftUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_DAILY_REWARDS, file: lazyScreen(() => import('./DialogDailyRewardsScreen'), m => m.DialogDailyRewardsScreen)},
+  {
+    path: EPath.PATH_DIALOG_DAILY_REWARDS_DISCLAIMER,
+    file: lazyScreen(() => import('./DialogDailyRewardsDisclaimerScreen'), m => m.DialogDailyRewardsDisclaimerScreen),
+  },
   {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./RewardChestScreen'), m => m.RewardChestScreen)},
   {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
   {
