@@ -6,6 +6,7 @@
  */
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
+import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
@@ -56,6 +57,7 @@ const ALL: E2eSuite[] = [
   messagesTab,
   messagesSplitScreen,
   eventNotices,
+  dailyCheckIn,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -80,6 +82,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],
   notices: [eventNotices],
+  dailyCheckIn: [dailyCheckIn],
 };
 
 const only = process.env.E2E_ONLY;
