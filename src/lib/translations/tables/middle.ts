@@ -298,6 +298,7 @@ const middle: StringTable = {
     daily_reward_countdown_next_checking: 'Next check-in opens in',
     daily_dialog_disclaimer_title: 'How it works',
     daily_dialog_disclaimer_body: 'Check in every day to collect the reward of the day. <free>Checking in is free.</free> Miss a day and the series starts again.',
+    bonus_miles_title: 'Bonus miles',
     unlock_free_gift_caps: 'UNLOCK YOUR GIFT',
     unlock_free_gift_description: 'This gift is yours, <free>for free</free>.',
   },
@@ -1078,6 +1079,8 @@ const middle: StringTable = {
     your_subscription: 'Your subscription',
   },
   souvenirs: {
+    gifts_sent: 'Gifts sent',
+    gifts_received: 'Gifts received',
     season_overview_go_live: 'GO LIVE',
     be_first_send_missing: 'Be the first to send {{firstName}} a gift {{gender:__myGender|he|she}} does not have yet',
     can_not_multiply_free_gifts: 'Free gifts cannot be multiplied',
