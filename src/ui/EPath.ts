@@ -37,6 +37,7 @@ export const EPath = Object.freeze({
   PATH_PAYWALL_WELCOME_PACK_PROMO: 'app://paywall/promo/welcomepack',
   PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
   PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',
+  PATH_DIALOG_WEEKLY_RANKING_BONUS: 'app://dialog/ranking/weeklybonus',
   PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE: 'app://dialog/confirm/buy/customizationstore',
   PATH_DIALOG_VIDEO_SELECT_SOURCE: 'app://dialog/video/selectsource',
 

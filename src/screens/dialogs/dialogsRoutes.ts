@@ -5,7 +5,7 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 /**
  * The conversation's menu and confirm dialogs, the live rules, the skip prevention, the game
  * notice, the stop-trip question, the video-chat policy, the gift dialogs, the sticker notices, the
- * talent splash, the onboarding overlay, the event hero's prizes, the daily check-in and its disclaimer, the bonus miles, the milestone and free-gift celebrations, the reward chest and the moderator's short-video
+ * talent splash, the onboarding overlay, the event hero's prizes, the daily check-in and its disclaimer, the bonus miles and the weekly ranking's bonus, the milestone and free-gift celebrations, the reward chest and the moderator's short-video
  * editor.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
@@ -30,6 +30,7 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./DialogDailyRewardsDisclaimerScreen'), m => m.DialogDailyRewardsDisclaimerScreen),
   },
   {path: EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, file: lazyScreen(() => import('./DialogChallengeMilesScreen'), m => m.DialogChallengeMilesScreen)},
+  {path: EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, file: lazyScreen(() => import('./DialogWeeklyRankingBonusScreen'), m => m.DialogWeeklyRankingBonusScreen)},
   {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./RewardChestScreen'), m => m.RewardChestScreen)},
   {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
   {

@@ -960,6 +960,7 @@ const middle: StringTable = {
     button_following: 'Following',
   },
   rankings: {
+    weekly_ranking_bonus_title: 'Your weekly ranking bonus',
     days: '{{plural:days|day|days}}',
     following: 'Following',
     hours: '{{plural:hours|hour|hours}}',
