@@ -4,8 +4,6 @@ import {Animated, Easing, Pressable, ScrollView, StyleSheet, View} from 'react-n
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
 import {ChallengesController} from '../../controllers/ChallengesController';
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
-import {RewardsController} from '../../controllers/RewardsController';
-import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
@@ -17,6 +15,7 @@ import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {BonusMilesBody, type BonusMilesEntry} from './BonusMilesBody';
 import {ChallengeCard, type ChallengeCta, type ChallengeRecord} from './ChallengeCard';
+import {claimAllMiles, HIDE_MS, REGISTRATION_CLOSE_MS} from './rewardDialogsBase';
 
 /** One pending award of miles as the server or the award events report it. */
 export interface PendingMile {
@@ -36,21 +35,8 @@ export interface DialogChallengeMilesScreenProps {
 }
 
 const REGISTRATION = 'REGISTRATION_COMPLETED';
-export const HIDE_MS = 250;
-export const REGISTRATION_CLOSE_MS = 1500;
 
-/** Claims every pending reward; on success the miles are fetched again and the miles screens refresh. */
-export async function claimAllMiles(): Promise<void> {
-  try {
-    await RewardsController.claimAllRewards();
-  } catch (error) {
-    console.error('DialogChallengeMiles: the claim failed', error);
-    return;
-  }
-  ChallengesController.fetchMiles().catch((error: unknown) => console.error('DialogChallengeMiles: the miles fetch failed', error));
-  EventHandler.emitMilesClaimed();
-}
-
+export {HIDE_MS, REGISTRATION_CLOSE_MS};
 /** The miles just earned: the best challenge in a card and the rest in a list, claimed on the server. */
 export class DialogChallengeMilesScreen extends React.Component<DialogChallengeMilesScreenProps> {
   private isFocused: boolean;

@@ -9,7 +9,7 @@ import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
-import type {DailyRewards} from './DialogDailyRewardsScreen';
+import type {DailyRewards} from './dailyRewardsBase';
 import {UNLOCKED_GUARD_MS} from './unlockedGuard';
 
 export interface DialogDailyRewardsDisclaimerScreenProps {

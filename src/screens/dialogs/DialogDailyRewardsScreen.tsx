@@ -19,16 +19,10 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {DailyRewardTile, type DailyReward} from './DailyRewardTile';
+import type {DailyRewards} from './dailyRewardsBase';
 import {UNLOCKED_GUARD_MS} from './unlockedGuard';
 
-/** The server's check-in series. */
-export interface DailyRewards {
-  description?: string | null;
-  type?: string | null;
-  dialogType?: string | null;
-  nextStep?: string | null;
-  rewards?: readonly (DailyReward | null)[] | null;
-}
+export type {DailyRewards};
 
 export interface DialogDailyRewardsScreenProps {
   navigation: NavigationProp;

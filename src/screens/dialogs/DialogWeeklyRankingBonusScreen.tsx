@@ -10,7 +10,7 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import type {BonusMilesEntry} from './BonusMilesBody';
-import {HIDE_MS} from './DialogChallengeMilesScreen';
+import {HIDE_MS} from './rewardDialogsBase';
 import {WeeklyRankingBonusBody} from './WeeklyRankingBonusBody';
 
 export interface DialogWeeklyRankingBonusScreenProps {
