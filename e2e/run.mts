@@ -6,6 +6,7 @@
  */
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
+import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
@@ -74,6 +75,7 @@ const ALL: E2eSuite[] = [
   rateApp,
   eventNotices,
   moderation,
+  dailyCheckIn,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -107,6 +109,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   rateApp: [rateApp],
   notices: [eventNotices],
   moderation: [moderation],
+  dailyCheckIn: [dailyCheckIn],
 };
 
 // One group, or several joined by commas, run in the order given.

@@ -182,6 +182,8 @@ async function main(): Promise<void> {
   }
   const moderated = kivo.demo.moderatedAccount;
   console.log(`  ${moderated.firstName} (a moderator doubts her location): ${moderated.email} / ${moderated.password}`);
+  const checkIn = kivo.demo.checkInAccount;
+  console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
   console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}.`);
   const stop = () => {
     kivo.stop().then(

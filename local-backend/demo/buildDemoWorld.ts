@@ -9,6 +9,7 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
+import {addDemoCheckIn} from './addDemoCheckIn';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoModeration} from './addDemoModeration';
@@ -32,6 +33,8 @@ export interface DemoWorld {
   demoAccounts: DemoAccount[];
   /** An account of its own under a location moderation (not one of the two demo accounts). */
   moderatedAccount: DemoAccount;
+  /** An account of its own whose daily check-in is open (the demo accounts have none). */
+  checkInAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -328,9 +331,12 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
   const moderatedAccount = addDemoModeration(flows, password);
 
+  const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
+
   return {
     demoAccounts,
     moderatedAccount,
+    checkInAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

@@ -28,7 +28,6 @@ const SIMPLE_MUTATIONS = [
   'markFriendsJoinedAsSeen',
   'claimChallenge',
   'claimAllRewards',
-  'handleDailyReward',
   'markWorldRankingEventAsSeen',
   'reportAbuse',
   'reportWikio',
@@ -62,6 +61,12 @@ export class ProfileFlows {
   readonly users = new Map<string, Fields>();
 
   /** Per user, who favourited them since they last looked (`markFavouritedMeAsSeen`). */
+  /**
+   * Each user's daily check-in series (the account flows' `initDailyRewards` answers it); a claim
+   * turns today's COMPLETED day CLAIMED, a skip leaves it.
+   */
+  dailyRewards = new Map<string, Fields>();
+
   private readonly unseenFavouritedMe = new Map<string, Set<string>>();
   private readonly answers = new Map<string, MutationAnswer>();
 
@@ -75,6 +80,7 @@ export class ProfileFlows {
       unFavouriteUser: (args, context) => this.favourite(args, context, false),
       logFavoritedMeBatch: (args, context) => this.logFavoritedMeBatch(args, context),
       markFavouritedMeAsSeen: (args, context) => this.markFavouritedMeAsSeen(args, context),
+      handleDailyReward: (args, context) => this.handleDailyReward(args, context),
     };
     for (const field of SIMPLE_MUTATIONS) {
       mutations[field] = (args, context) => this.simple(field, args, context);
@@ -132,6 +138,20 @@ export class ProfileFlows {
     this.requireUser(context);
     const input = this.record(field, args, context);
     return this.answerOf(field, input, {success: true});
+  }
+
+  private handleDailyReward(args: Fields, context: LocalBackendContext) {
+    const userId = this.requireUser(context);
+    const input = this.record('handleDailyReward', args, context);
+    if (this.answers.has('handleDailyReward')) {
+      return this.answerOf('handleDailyReward', input, {success: true});
+    }
+    const series = this.dailyRewards.get(userId);
+    if (input.action === 'CLAIM' && series && (input.type == null || input.type === series.type)) {
+      const rewards = Array.isArray(series.rewards) ? (series.rewards as Fields[]) : [];
+      series.rewards = rewards.map(reward => (reward?.state === 'COMPLETED' ? {...reward, state: 'CLAIMED'} : reward));
+    }
+    return {success: true};
   }
 
   private favourite(args: Fields, context: LocalBackendContext, favourite: boolean) {

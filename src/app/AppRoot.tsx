@@ -508,21 +508,11 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   };
 
   readonly onWeeklyRankingBonusShow = (bonus: Record<string, unknown> = {}): void => {
-    openScreen(EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, {
-      challenges: [],
-      miles: [
-        {
-          description: bonus.description,
-          count: bonus.milesCount,
-          type: '',
-          challenge: null,
-          __typename: 'PendingMile',
-        },
-      ],
-      rankingType: bonus.rankingType,
+    openScreen(EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, {
+      description: bonus.description,
+      milesCount: bonus.milesCount,
       rankingFilter: bonus.rankingFilter,
-      isRegistrationTriggered: false,
-      onClose: () => {},
+      rankingType: bonus.rankingType,
     });
   };
 

@@ -43,6 +43,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_FLY_IN_SUBSCRIPTION: 'app://dialog/flyin/subscription',
   PATH_DIALOG_CHALLENGE_MILES_SCREEN: 'app://dialog/challenge/miles',
   PATH_CHALLENGE_DIALOG: 'app://dialog/challenge',
+  PATH_DIALOG_WEEKLY_RANKING_BONUS: 'app://dialog/ranking/weeklybonus',
   PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE: 'app://dialog/confirm/buy/customizationstore',
   PATH_DIALOG_VIDEO_SELECT_SOURCE: 'app://dialog/video/selectsource',
 
@@ -104,6 +105,7 @@ export const EPath = Object.freeze({
   PATH_VIDEO_POLICY: 'app://video/policy',
   PATH_CALL: 'app://call',
   PATH_DIALOG_DAILY_REWARDS: 'app://dialog/dailyrewards',
+  PATH_DIALOG_DAILY_REWARDS_DISCLAIMER: 'app://dialog/dailyrewards/disclaimer',
   PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT: 'app://dialog/seasonalgifts/announcement',
   PATH_XSELL_ANNOUNCEMENT: 'app://xsell/announcement',
   PATH_XSELL_ANNOUNCEMENT_QUOV_VIP: 'app://xsell/announcement/quovvip',

@@ -3,12 +3,13 @@ import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /**
- * The conversation's menu and confirm dialogs, the video quiz's exit question, the live rules, the skip prevention, the game
- * notice, the stop-trip question, the video-chat policy, the paid-connection, out-of-coins and
- * planner-unlocked dialogs, the connections onboarding, the two rating prompts, the gift dialogs,
- * the sticker notices, the talent splash, the onboarding overlay, the event hero's prizes, the
- * milestone and free-gift celebrations, the reward chest and the moderator's short-video editor, and the
- * cash-outs notice.
+ * The conversation's menu and confirm dialogs, the video quiz's exit question, the live rules, the
+ * skip prevention, the game notice, the stop-trip question, the video-chat policy, the
+ * paid-connection, out-of-coins and planner-unlocked dialogs, the connections onboarding, the two
+ * rating prompts, the gift dialogs, the sticker notices, the talent splash, the onboarding overlay,
+ * the event hero's prizes, the daily check-in and its disclaimer, the bonus miles and the weekly
+ * ranking's bonus, the milestone and free-gift celebrations, the reward chest, the moderator's
+ * short-video editor and the cash-outs notice.
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_SOUVENIR, file: lazyScreen(() => import('./DialogGiftScreen'), m => m.DialogGiftScreen)},
@@ -26,6 +27,13 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_WIKIO_MODERATOR_EDIT, file: lazyScreen(() => import('./WikioEditPostScreen'), m => m.WikioEditPostScreen)},
   {path: EPath.PATH_DIALOG_MILESTONE_UNLOCKED, file: lazyScreen(() => import('./DialogMilestoneUnlockedScreen'), m => m.DialogMilestoneUnlockedScreen)},
   {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => import('./DialogFreeGiftUnlockedScreen'), m => m.DialogFreeGiftUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_DAILY_REWARDS, file: lazyScreen(() => import('./DialogDailyRewardsScreen'), m => m.DialogDailyRewardsScreen)},
+  {
+    path: EPath.PATH_DIALOG_DAILY_REWARDS_DISCLAIMER,
+    file: lazyScreen(() => import('./DialogDailyRewardsDisclaimerScreen'), m => m.DialogDailyRewardsDisclaimerScreen),
+  },
+  {path: EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, file: lazyScreen(() => import('./DialogChallengeMilesScreen'), m => m.DialogChallengeMilesScreen)},
+  {path: EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, file: lazyScreen(() => import('./DialogWeeklyRankingBonusScreen'), m => m.DialogWeeklyRankingBonusScreen)},
   {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./RewardChestScreen'), m => m.RewardChestScreen)},
   {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
   {

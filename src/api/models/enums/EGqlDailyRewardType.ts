@@ -6,4 +6,5 @@ export enum EGqlDailyRewardType {
   COINS = 'COINS',
   MILES = 'MILES',
   SOUVENIR = 'SOUVENIR',
+  GIFTS = 'GIFTS',
 }

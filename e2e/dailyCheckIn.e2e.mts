@@ -1,0 +1,47 @@
+/**
+ * The daily check-in: the account whose check-in is open signs in, the week's tiles show, the
+ * button claims (the server holds today's day claimed), and after a reload the check-in stays shut.
+ * No page or console error on the way.
+ */
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 1500;
+
+async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+export const dailyCheckIn: E2eSuite = {
+  name: 'daily check-in',
+  steps: [
+    {
+      name: 'the check-in account signs in, sees the week, claims today; after a reload the check-in stays shut',
+      run: async stack => {
+        const account = stack.kivo.demo.checkInAccount;
+        const user = await stack.openUser('checkIn');
+        await signInThroughUi(stack, user, account);
+        await waitForTestId(user, 'daily-rewards');
+        await waitForTestId(user, 'daily-tile');
+        const tiles = await user.page.getByTestId('daily-tile').count();
+        expect(tiles === 7, `the check-in shows ${tiles} tiles`);
+        await user.page.getByTestId('daily-rewards-action').first().click();
+        await unlessPageFails(user, user.page.getByTestId('daily-rewards').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const series = stack.kivo.flows.accounts.dailyRewards.get(account.userId) as {rewards: {state: string}[]};
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (series.rewards.some(reward => reward.state === 'COMPLETED') && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        const claimed = series.rewards.map(reward => reward.state).join(',');
+        expect(claimed === 'CLAIMED,CLAIMED,CLAIMED,LOCKED,LOCKED,LOCKED,LOCKED', `the server holds the days ${claimed}`);
+
+        await user.page.reload();
+        await waitForTestId(user, 'bottom-bar');
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect((await user.page.getByTestId('daily-rewards').count()) === 0, 'the check-in opened again after the claim');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

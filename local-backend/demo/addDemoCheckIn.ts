@@ -1,0 +1,40 @@
+import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+import type {DemoAccount} from './buildDemoWorld';
+
+const CHECK_IN_USER = {id: 'u-cleo', firstName: 'Cleo', rgb: [90, 140, 220] as [number, number, number]};
+
+/**
+ * An account of its own whose daily check-in is open today (the other demo accounts have none,
+ * so their start-up dialogs stay as they were): a week of rewards, two days claimed, today ready.
+ */
+export function addDemoCheckIn(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoAccount {
+  const email = `${CHECK_IN_USER.firstName.toLowerCase()}@demo.kivo.local`;
+  flows.signUp.addAccount({
+    userId: CHECK_IN_USER.id,
+    email,
+    password,
+    firstName: CHECK_IN_USER.firstName,
+    gender: 'FEMALE',
+    daysSinceRegistration: 30,
+  });
+  const picture = mediaOrigin + media.addDrawnPicture(`avatars/${CHECK_IN_USER.id}.png`, CHECK_IN_USER.id, CHECK_IN_USER.rgb);
+  flows.auth.backend.world.setUser(CHECK_IN_USER.id, {firstName: CHECK_IN_USER.firstName, avatar: {thumb: picture, small: picture, big: picture}});
+  const icon = mediaOrigin + media.addDrawnPicture('rewards/daily.png', 'daily-reward', [250, 200, 60]);
+  const states = ['CLAIMED', 'CLAIMED', 'COMPLETED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED'];
+  flows.accounts.dailyRewards.set(CHECK_IN_USER.id, {
+    description: 'Check in every day for a reward. <link type="path" path="app://dialog/dailyrewards/disclaimer">How it works</link>',
+    type: 'LOGIN',
+    dialogType: 'LOGIN',
+    nextStep: new Date(Date.now() + 20 * 3600_000).toISOString(),
+    rewards: states.map((state, index) => ({
+      title: `Day ${index + 1}`,
+      type: index === 6 ? 'GIFTS' : 'COINS',
+      state,
+      icon,
+      amount: index === 6 ? null : 10 * (index + 1),
+      label: index === 6 ? 'A free gift' : 'coins',
+    })),
+  });
+  return {userId: CHECK_IN_USER.id, email, password, firstName: CHECK_IN_USER.firstName};
+}
