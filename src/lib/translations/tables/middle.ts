@@ -1592,7 +1592,6 @@ const middle: StringTable = {
     load_more_empty_cta: 'WATCH FROM THE START',
     load_more_empty_description: "You've seen all the new videos for now.",
     never_miss_a_show: 'Follow to never miss a show',
-    done: 'DONE',
     edit_post_title: 'Edit post',
     cta_save: 'Save',
     remove_challenge: 'Remove challenge',
