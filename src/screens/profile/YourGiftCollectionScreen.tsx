@@ -1,11 +1,7 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {Translation} from '../../lib/translations/Translation';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
-import {Style} from '../../ui/Style';
-import {DrawerContainer} from './DrawerContainer';
+import {GiftCollectionPage} from './GiftCollectionPageBase';
 import {YourGiftCollection} from './YourGiftCollection';
 
 export interface YourGiftCollectionScreenProps {
@@ -15,21 +11,9 @@ export interface YourGiftCollectionScreenProps {
 
 /** The own gift collection as a page of the profile. */
 export function YourGiftCollectionScreen({navigation, amount}: YourGiftCollectionScreenProps) {
-  useEffect(() => {
-    GenericLoggingController.logGenericEvent('gift-collection', 'view', 'own-profile').catch(error =>
-      console.error('YourGiftCollectionScreen: logging failed', error),
-    );
-  }, []);
   return (
-    <DrawerContainer
-      header={{
-        type: 'back',
-        title: Translation.get('profile.gift_collection'),
-        amount: amount ?? null,
-        amountColor: Style.color.brilliantRose,
-        onBackPress: () => Navigator.close(navigation.navigationKey),
-      }}>
+    <GiftCollectionPage navigation={navigation} amount={amount} owner="own-profile">
       <YourGiftCollection />
-    </DrawerContainer>
+    </GiftCollectionPage>
   );
 }
