@@ -218,3 +218,14 @@ export async function tapToTakeOff(page: Page): Promise<void> {
   }
   await area.click({position: {x: box.width / 2, y: box.height * 0.3}});
 }
+
+/** Closes every open page, telling the step's page errors first when `checked`. */
+export async function closeAll(stack: E2eStack, checked = false): Promise<void> {
+  const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
+  if (checked && problems.length > 0) {
+    throw new Error(problems.join('\n        '));
+  }
+  for (const user of stack.users.splice(0)) {
+    await user.context.close();
+  }
+}

@@ -4,7 +4,7 @@
  * server got the choice to validate as a gender filter, and the search begins (the first
  * take-off's rules, or, when they were accepted in an earlier suite, the go-live call).
  */
-import {expect, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
+import {closeAll, expect, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -15,16 +15,6 @@ async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | '
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state, timeout: STEP_TIMEOUT_MS}));
 }
 
-/** Closes every open page, telling this step's page errors first when `checked`. */
-async function closeAll(stack: E2eStack, checked = false): Promise<void> {
-  const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
-  if (checked && problems.length > 0) {
-    throw new Error(problems.join('\n        '));
-  }
-  for (const user of stack.users.splice(0)) {
-    await user.context.close();
-  }
-}
 
 export const journeyPlanner: E2eSuite = {
   name: 'journey planner',

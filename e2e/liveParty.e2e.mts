@@ -3,7 +3,7 @@
  * profile's followers page; one opens the invite drawer from the chat's invite button and invites
  * the other, who joins from the invitation card; both panels then show the other host's name.
  */
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -61,9 +61,7 @@ export const liveParty: E2eSuite = {
       run: async stack => {
         // An earlier suite's host may still be live in its own window: close those windows and end
         // the demo accounts' shows, so each host here starts a fresh one.
-        for (const user of stack.users.splice(0)) {
-          await user.context.close();
-        }
+        await closeAll(stack);
         const hosts = new Set(stack.kivo.demo.demoAccounts.map(account => account.userId));
         for (const show of stack.kivo.flows.auth.backend.world.shows.values()) {
           if (show.fields.active && hosts.has(show.hostId)) {

@@ -4,7 +4,7 @@
  * declines its partner twice and, at the second decline, sees the sibling app's card, whose
  * countdown button starts the next search.
  */
-import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
+import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -20,15 +20,6 @@ async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | '
  * devices left searching here would match the next suites' users. `checked`: this step's pages,
  * whose errors must be told before they go.
  */
-async function closeAll(stack: E2eStack, checked = false): Promise<void> {
-  const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
-  if (checked && problems.length > 0) {
-    throw new Error(problems.join('\n        '));
-  }
-  for (const user of stack.users.splice(0)) {
-    await user.context.close();
-  }
-}
 
 export const liveShopWindow: E2eSuite = {
   name: 'live shop window',

@@ -6,7 +6,7 @@
  * refused the camera gets the camera dialog.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -58,12 +58,6 @@ async function signIn(stack: E2eStack, index: number, landedOn: string, refuseMe
   return user;
 }
 
-/** Closes the contexts of earlier steps: each step starts on fresh devices. */
-async function closeAll(stack: E2eStack): Promise<void> {
-  for (const user of stack.users.splice(0)) {
-    await user.context.close();
-  }
-}
 
 /** The remote `<video>` of the page has a picture and its time runs for two seconds. */
 async function seesRemoteVideo(user: E2eUser, uid?: number): Promise<void> {

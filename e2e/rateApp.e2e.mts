@@ -3,7 +3,7 @@
  * of its own, write five messages each in their conversation; when Ana goes back, the rating
  * dialog opens, its cancel button closes it and the server counts one dismissal.
  */
-import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -18,15 +18,6 @@ const waitFor = (user: E2eUser, locator: ReturnType<E2eUser['page']['getByTestId
     throw new Error(`${user.name}: ${(error as Error).message.split('\n')[0]}; the page reported: ${user.problems.join(' | ').slice(0, 2000) || 'nothing'}`);
   });
 
-async function closeAll(stack: E2eStack, checked = false): Promise<void> {
-  const problems = stack.users.flatMap(user => user.problems.map(problem => `${user.name}: ${problem}`));
-  if (checked && problems.length > 0) {
-    throw new Error(problems.join('\n        '));
-  }
-  for (const user of stack.users.splice(0)) {
-    await user.context.close();
-  }
-}
 
 /** Signs in, opens the demo conversation from the Messages tab and gets its input ready. */
 async function openConversation(stack: E2eStack, index: number): Promise<E2eUser> {
