@@ -10,6 +10,7 @@ import {Animations} from '../../ui/assets/Animations';
 import {Images} from '../../ui/assets/Images';
 import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Style} from '../../ui/Style';
+import {BattleDrawOverlay, BattleStartOverlay, BattleWinnerOverlay, type BattleWinnerResult} from './BattleOverlays';
 import type {PartyUser} from './LivePartyGuestStream';
 import {VIDEO_BROADCAST_HEADER_HEIGHT} from './VideoBroadcastHeader';
 
@@ -21,10 +22,7 @@ export interface TopGifter {
   avatar: {thumb?: string | null; big?: string | null};
 }
 
-interface ResultEntry {
-  liveGuideId: string;
-  diamondsReceived: number;
-}
+type ResultEntry = BattleWinnerResult;
 
 export interface LiveBattleBarProps {
   liveGuide: Data;
@@ -216,7 +214,11 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     }
     if (event.status === 'RESULTS' && Array.isArray(event.results)) {
       const {winner, isDraw} = battleResult(
-        event.results.map((entry: Data) => ({liveGuideId: String(entry?.liveGuideId), diamondsReceived: Number(entry?.diamondsReceived) || 0})),
+        event.results.map((entry: Data) => ({
+          liveGuideId: String(entry?.liveGuideId),
+          diamondsReceived: Number(entry?.diamondsReceived) || 0,
+          topGifter: entry?.topGifter?.id ? {id: String(entry.topGifter.id), avatar: entry.topGifter.avatar ?? null} : null,
+        })),
         [String(this.props.liveGuide.id), this.props.partyUser.liveGuideId],
       );
       console.log('BATTLE RESULT', winner, isDraw);
@@ -277,7 +279,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
   }
 
   override render() {
-    const {hasEnded, isCooldown, isInFinalSeconds, show10SecondsCountdown, topGifters, guideDiamondValue, battleUserDiamondValue, endTime} = this.state;
+    const {hasEnded, isCooldown, isInFinalSeconds, show10SecondsCountdown, topGifters, guideDiamondValue, battleUserDiamondValue, endTime, showResults, isDraw, winnerResult} = this.state;
     const {liveGuide, partyUser} = this.props;
     const words = this.resultWords();
     const title = isCooldown ? 'liveparty.battle_cooldown_title' : hasEnded ? 'liveparty.battle_results_title' : 'liveparty.battlebar_countdown_title';
@@ -317,6 +319,17 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
           {this.renderAvatar(partyUser.avatar?.thumb, partyUser.userId, this.opponentGlow, Images.mcGlowPink(), 'opponent')}
           <BattleBarTopGifters topGifters={topGifters} onTopGifterPress={this.props.onTopGifterPress} />
         </View>
+        {hasEnded ? null : <BattleStartOverlay liveGuide={liveGuide} partyUser={partyUser} />}
+        {showResults && isDraw ? <BattleDrawOverlay liveGuide={liveGuide} partyUser={partyUser} /> : null}
+        {showResults && winnerResult ? (
+          <BattleWinnerOverlay
+            liveGuide={liveGuide}
+            partyUser={partyUser}
+            winnerResult={winnerResult}
+            onWinnerPress={this.props.onWinnerPress}
+            onTopGifterPress={this.props.onTopGifterPress}
+          />
+        ) : null}
         {show10SecondsCountdown && !hasEnded ? (
           <View pointerEvents="none" style={styles.cue}>
             <VectorAnimation testID="battle-bar-ten-seconds" source={Animations.liveGuideBattleCountdown()} autoPlay style={styles.cueAnimation} />

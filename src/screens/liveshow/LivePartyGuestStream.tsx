@@ -45,6 +45,7 @@ import {Animations} from '../../ui/assets/Animations';
 import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Images} from '../../ui/assets/Images';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {BattleUserLeftOverlay} from './BattleOverlays';
 import {LiveBattleBar} from './LiveBattleBar';
 import type {LiveGuideChatMessage} from './LiveGuideChatMessage';
 import {StreamVideoView} from './StreamVideoView';
@@ -689,6 +690,10 @@ export class LivePartyGuestStream extends React.Component<
     });
   };
 
+  readonly onWinnerUserLeftAnimationEnded = (): void => {
+    this.setState({leftBattleResult: null});
+  };
+
   private showsBattleButton(): boolean {
     return (
       this.props.isBroadcaster &&
@@ -747,9 +752,9 @@ export class LivePartyGuestStream extends React.Component<
   }
 
   override render() {
-    const {partyUser, isLeavingParty, followedByMe} = this.state;
+    const {partyUser, isLeavingParty, followedByMe, leftBattleResult} = this.state;
     if (!partyUser) {
-      return null;
+      return leftBattleResult ? <BattleUserLeftOverlay result={leftBattleResult} onAnimationEnded={this.onWinnerUserLeftAnimationEnded} /> : null;
     }
     const {isBroadcaster} = this.props;
     const battle = Boolean(partyUser.battleId);

@@ -765,6 +765,8 @@ const middle: StringTable = {
     battle_result_draw: 'DRAW',
     battle_result_loss: 'LOSS',
     battle_result_win: 'WIN',
+    battle_result_user_wins: '{{firstName}} wins!',
+    battle_result_win_user_has_left: '{{firstName}} left the battle, so {{gender:gender|he|she}} loses',
     battle_results_title: 'Results',
     battlebar_countdown_title: 'Battle ends in',
     card_another_battle_title: '{{firstName}} wants another battle!',

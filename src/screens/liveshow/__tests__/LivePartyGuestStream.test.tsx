@@ -122,6 +122,9 @@ it.each([
   act(() => panel.onLiveGuideBattleStopped({battleId: 'battle-1', reason: 'LEFT_DURING_BATTLE' as any, liveGuideId: leftShow}));
   expect(panel.state.leftBattleResult?.winner.id).toBe(winner);
   expect(panel.state.partyUser).toBeNull();
+  expect(screen.getByTestId('battle-user-left-overlay')).toBeTruthy();
+  act(() => panel.onWinnerUserLeftAnimationEnded());
+  expect(screen.queryByTestId('battle-user-left-overlay')).toBeNull();
 });
 
 it('counts gifts to the paired host only, and shows the follow toast only once the server took it', async () => {
