@@ -214,6 +214,16 @@ describe('live shows on the local backend', () => {
     expect((await host.request(WISH_LIST, {id: show.id})).data.liveGuide.wishList.gifts).toBeNull();
   });
 
+  it("suggests a viewer's card the catalogue's cheapest priced gift for a live show only", async () => {
+    const show = flows.liveShows.startShow(HOST);
+    const viewer = await deviceOf(VIEWER);
+    const SUGGESTION = 'query($s: SouvenirSendSourceType, $r: Token) { me { souvenirSuggestion(source: $s, receiverUserId: $r) { souvenir { id cost } } } }';
+    const ask = async (source: string, receiver: string) => (await viewer.request(SUGGESTION, {s: source, r: receiver})).data.me.souvenirSuggestion;
+    expect(await ask('SUGGESTION_CARD_LIVEGUIDE', show.id)).toEqual({souvenir: {id: 's-rose', cost: 10}});
+    expect(await ask('PROFILE', show.id)).toBeNull();
+    expect(await ask('SUGGESTION_CARD_LIVEGUIDE', HOST)).toBeNull();
+  });
+
   it('tells both shows of a battle its start with the paired hosts, a gift to either, its results and cool-down, and who left', async () => {
     const one = flows.liveShows.startShow(HOST);
     const two = flows.liveShows.startShow(OTHER);

@@ -191,9 +191,27 @@ export class LiveShowFlows {
         return null;
       }
       const feed = (args: Input) => this.feed(args, userId);
-      return {discover: {feed, recommendations: feed, personalised: feed}, wikio: {feed}};
+      return {
+        discover: {feed, recommendations: feed, personalised: feed},
+        wikio: {feed},
+        souvenirSuggestion: (args: Input) => this.souvenirSuggestion(args),
+      };
     });
     return this;
+  }
+
+  /**
+   * The gift a viewer's card suggests for a live show (the receiver is the show's id): the
+   * cheapest unlocked gift with a price; none for another source or a show not live.
+   */
+  private souvenirSuggestion(args: Input): Input | null {
+    const show = this.world.shows.get(String(args.receiverUserId ?? ''));
+    if (args.source !== 'SUGGESTION_CARD_LIVEGUIDE' || !show || show.fields.active === false) {
+      return null;
+    }
+    const priced = this.world.souvenirs.filter(souvenir => !souvenir.lock?.isLocked && Number(souvenir.cost) > 0 && souvenir.featured?.type !== 'FREE');
+    const cheapest = priced.sort((a, b) => Number(a.cost) - Number(b.cost))[0];
+    return cheapest ? {souvenir: cheapest} : null;
   }
 
   // Test-facing helpers

@@ -4,9 +4,16 @@ import {Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type Nat
 import type {Unsubscribe} from '../../api/realtime/RelkoConnection';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {RelkoVideoBroadcastHelper} from '../../api/realtime/RelkoVideoBroadcastHelper';
+import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
+import {EGqlGender} from '../../api/models/enums/EGqlGender';
+import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {LiveBattleController} from '../../controllers/LiveBattleController';
 import {LivePartyController} from '../../controllers/LivePartyController';
+import {MessagesController} from '../../controllers/MessagesController';
+import {Cache} from '../../core/Cache';
+import {Rules} from '../../core/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
@@ -16,6 +23,8 @@ import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {Button} from '../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
+import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
+import {GiftSuggestionCard, GiftSuggestionCardSlot, type SuggestedSouvenir} from './GiftSuggestionCard';
 
 type Data = Record<string, any>;
 
@@ -52,6 +61,7 @@ interface LivePartyCardsState {
   party: Slot;
   battle: Slot;
   battleAgain: Slot;
+  gift: {didSentGiftCard: boolean};
 }
 
 const empty: Slot = {showInviteCard: false, showJoinCard: false, user: null, id: null};
@@ -64,7 +74,8 @@ export function releaseDismisses(offset: number, rtl: boolean): boolean {
 
 /** The host's corner cards: the own partner search, party and battle invitations, one at a time. */
 export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, LivePartyCardsState> {
-  override state: LivePartyCardsState = {party: empty, battle: empty, battleAgain: empty};
+  override state: LivePartyCardsState = {party: empty, battle: empty, battleAgain: empty, gift: {didSentGiftCard: false}};
+  private unmounted = false;
   private subscriptions: Unsubscribe[] = [];
 
   override componentDidMount(): void {
@@ -80,10 +91,51 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
     for (const unsubscribe of this.subscriptions.splice(0)) {
       unsubscribe();
     }
   }
+
+  /**
+   * A viewer sends the suggested gift to the host. Sent, the card goes and the long wait starts;
+   * a rule id offers coins with the gift's price as the least amount, and the card stays.
+   */
+  readonly onPressGiftSend = async (souvenir: SuggestedSouvenir | null): Promise<void> => {
+    GenericLoggingController.logGenericEvent('giftCard', 'click', 'liveguides', null, souvenir?.slug ?? null).catch(logged('logging the click failed'));
+    if (!souvenir) {
+      return;
+    }
+    const {liveGuide} = this.props;
+    let answer;
+    try {
+      answer = await MessagesController.sendSouvenir(
+        String(liveGuide?.guide?.profile?.id ?? ''),
+        souvenir as Parameters<typeof MessagesController.sendSouvenir>[1],
+        EGqlFeatureFunnelTrigger.SOUVENIR_SUGGESTION_LIVEGUIDE,
+        EGqlSouvenirSendSourceType.SUGGESTION_CARD_LIVEGUIDE,
+        null, null, null, null, null, null, null, null,
+        String(liveGuide?.id ?? ''),
+      );
+    } catch (error) {
+      console.warn('LivePartyCards: sending the suggested gift failed', error);
+      return;
+    }
+    if (answer?.success === true) {
+      if (!this.unmounted) {
+        this.setState({gift: {didSentGiftCard: true}});
+      }
+      await Cache.set(Cache.CACHE_SKIP_INITIAL_GIFT_CARD, {startInterval: Date.now()}, Cache.TTL_PERMANENT).catch(logged('storing the send time failed'));
+    }
+    if (answer?.ruleId) {
+      await Rules.enforceSelf(answer.ruleId, {
+        overlayLevel: 1,
+        showOneClickDialog: false,
+        copy: Translation.get('souvenirs.coins_required_to_send_gift', {coinRequired: souvenir.cost ?? 0, giftName: souvenir.title ?? ''}),
+        minimumAmount: souvenir.cost ?? 0,
+      }).catch(logged('the coins offer failed'));
+    }
+  };
 
   /** Invitations and searches count only when the server sent them. */
   private serverOnly<T>(handler: (event: T) => void) {
@@ -124,10 +176,30 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
     }));
   };
 
-  override render() {
-    const {party, battle, battleAgain} = this.state;
-    if (!this.props.isBroadcaster) {
+  /** A viewer's corner: the gift suggestion, while no tooltip but the ranking one shows. */
+  private renderGiftSuggestion(didSentGiftCard: boolean) {
+    const {onboarding, liveGuide} = this.props;
+    const T = EVideoBroadcastOnboardingType;
+    if (onboarding !== T.ONBOARDING_TYPE_NONE && onboarding !== T.ONBOARDING_TYPE_RANKING_TOOLTIP) {
       return null;
+    }
+    return (
+      <View testID="live-party-cards" pointerEvents="box-none" style={styles.anchor}>
+        <GiftSuggestionCardSlot shouldHideCard={didSentGiftCard}>
+          <GiftSuggestionCard
+            liveGuideId={String(liveGuide?.id ?? '')}
+            liveGuideGender={liveGuide?.guide?.profile?.gender ?? EGqlGender.UNKNOWN}
+            onSendGift={this.onPressGiftSend}
+          />
+        </GiftSuggestionCardSlot>
+      </View>
+    );
+  }
+
+  override render() {
+    const {party, battle, battleAgain, gift} = this.state;
+    if (!this.props.isBroadcaster) {
+      return this.renderGiftSuggestion(gift.didSentGiftCard);
     }
     const any = party.showInviteCard || party.showJoinCard || battle.showInviteCard || battle.showJoinCard || battleAgain.showJoinCard;
     if (!any) {

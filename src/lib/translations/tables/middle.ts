@@ -635,6 +635,7 @@ const middle: StringTable = {
   },
   liveguides: {
     dez_liveguide_ended: 'This live show has ended',
+    support_your_host: 'Support {{gender:otherGender|him|her}} with a gift',
     join_to_ask: 'Join to ask {{firstName}} a question',
     tap_to_join_live: 'Tap to join the live show',
     waiting: 'waiting',
