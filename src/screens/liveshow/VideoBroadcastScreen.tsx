@@ -53,6 +53,7 @@ import {Images} from '../../ui/assets/Images';
 import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
+import type {Tooltip} from '../../ui/components/Tooltip';
 import {Style} from '../../ui/Style';
 import {
   LiveGuideRules,
@@ -80,6 +81,7 @@ import {EVideoBroadcastOnboardingType} from './EVideoBroadcastOnboardingType';
 import {VideoBroadcastGuestStream, type GuestRecord} from './VideoBroadcastGuestStream';
 import {LivePartyGuestStream} from './LivePartyGuestStream';
 import {LivePartyCards} from './LivePartyCards';
+import {BattleTooltip, LivePartyTooltip, type ButtonLayout} from './LivePartyTooltips';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT} from './VideoBroadcastGuestStreamSize';
 import {
   VIDEO_BROADCAST_HEADER_HEIGHT,
@@ -163,6 +165,8 @@ interface VideoBroadcastScreenState {
   keyboardVisible: boolean;
   onboarding: EVideoBroadcastOnboardingType;
   activeTooltip: string | null;
+  inviteLivePartyButtonLayout: ButtonLayout | null;
+  battleButtonLayout: ButtonLayout | null;
 }
 
 type PermissionCallback = (camera: string, microphone: string) => void | Promise<void>;
@@ -246,6 +250,9 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   flatListLayout: {height: number} | null = null;
   readonly chatButtonRef = React.createRef<View>();
   readonly inviteLivePartyButtonRef = React.createRef<View>();
+  readonly battleButtonRef = React.createRef<View>();
+  readonly livePartyTooltipRef = React.createRef<Tooltip>();
+  readonly battleTooltipRef = React.createRef<Tooltip>();
   private topLeaderboardTimer: ReturnType<typeof setTimeout> | null = null;
   private engine: VideoEngine | null = null;
 
@@ -273,6 +280,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     keyboardVisible: false,
     onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE,
     activeTooltip: null,
+    inviteLivePartyButtonLayout: null,
+    battleButtonLayout: null,
   };
 
   private get isBroadcaster(): boolean {
@@ -410,10 +419,9 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       case T.ONBOARDING_TYPE_JOIN_AS_GUEST:
         return !this.joinAsGuestData;
       case T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP:
+        return host && Boolean(partyId || battleId);
       case T.ONBOARDING_TYPE_BATTLE_TOOLTIP:
-        // Their tooltips come with the party panel; until then they would hold the slot for ever.
-        console.warn('VideoBroadcastScreen: no party or battle tooltip yet');
-        return true;
+        return host && Boolean(battleId);
       case T.ONBOARDING_TYPE_GUEST_CONTROL:
       case T.ONBOARDING_TYPE_GUEST_CONTROL_SKIP:
         return !host || Boolean(partyId || battleId);
@@ -482,6 +490,46 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     });
   };
 
+  readonly onInviteLivePartyButtonLayout = (): void => {
+    this.measure(this.inviteLivePartyButtonRef.current, layout => !this.hasLeftScreen && this.setState({inviteLivePartyButtonLayout: layout}));
+  };
+
+  readonly onBattleButtonLayout = (): void => {
+    this.measure(this.battleButtonRef.current, layout => !this.hasLeftScreen && this.setState({battleButtonLayout: layout}));
+  };
+
+  readonly onLivePartyTooltipPress = (): void => this.onPartyTooltipPress(EVideoBroadcastOnboardingType.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP, this.livePartyTooltipRef.current);
+
+  readonly onBattleTooltipPress = (): void => this.onPartyTooltipPress(EVideoBroadcastOnboardingType.ONBOARDING_TYPE_BATTLE_TOOLTIP, this.battleTooltipRef.current);
+
+  /** A pressed party tip counts as seen and goes. */
+  private onPartyTooltipPress(type: EVideoBroadcastOnboardingType, tooltip: Tooltip | null): void {
+    if (!tooltip) {
+      return;
+    }
+    LiveGuideOnboardingHelper.setDidOnboarding(type).catch(logged('recording the tip failed'));
+    this.setState({onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE});
+    tooltip.hide(true);
+  }
+
+  /** The live-party and battle tips, each only while its rule and its button's frame allow. */
+  private renderPartyTooltip() {
+    const {onboarding, partyId, battleId, isPartyEnabled, isBattleEnabled, inviteLivePartyButtonLayout, battleButtonLayout, liveGuideSettings} = this.state;
+    const T = EVideoBroadcastOnboardingType;
+    if (onboarding === T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP) {
+      const shows =
+        (isPartyEnabled || isBattleEnabled) &&
+        Cache.getMemory(Cache.CACHE_LIVE_PARTY_BROADCASTER_TOOLTIP_ONBOARDING) === true &&
+        inviteLivePartyButtonLayout &&
+        liveGuideSettings?.showLivePartyToolTip;
+      return shows ? (
+        <LivePartyTooltip tooltipRef={this.livePartyTooltipRef} layout={inviteLivePartyButtonLayout} battles={isBattleEnabled} onPress={this.onLivePartyTooltipPress} />
+      ) : null;
+    }
+    const shows = !battleId && partyId && Cache.getMemory(Cache.CACHE_BATTLE_TOOLTIP_ONBOARDING) === true && battleButtonLayout;
+    return shows ? <BattleTooltip tooltipRef={this.battleTooltipRef} layout={battleButtonLayout} onPress={this.onBattleTooltipPress} /> : null;
+  }
+
   readonly onMessagesStreamOnboardingLayout = (layout: unknown, row: any, message: LiveGuideChatMessage): void => {
     if (!layout || !row) {
       if (message && this.messageStreamData?.value?.item && (this.messageStreamData.value.item as LiveGuideChatMessage).id === message.id) {
@@ -529,14 +577,12 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
   renderOnboarding() {
     const {onboarding, liveGuide} = this.state;
     const T = EVideoBroadcastOnboardingType;
-    if (
-      onboarding === T.ONBOARDING_TYPE_NONE ||
-      onboarding === T.ONBOARDING_TYPE_RANKING_TOOLTIP ||
-      onboarding === T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP ||
-      onboarding === T.ONBOARDING_TYPE_BATTLE_TOOLTIP
-    ) {
-      // The ranking tip is the header's; the party and battle tooltips come with the party panel.
+    if (onboarding === T.ONBOARDING_TYPE_NONE || onboarding === T.ONBOARDING_TYPE_RANKING_TOOLTIP) {
+      // The ranking tip is the header's.
       return null;
+    }
+    if (onboarding === T.ONBOARDING_TYPE_BATTLE_TOOLTIP || (onboarding === T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP && !this.state.partyId && !this.state.battleId)) {
+      return this.renderPartyTooltip();
     }
     return (
       <LiveGuideOnboardingOverlay
@@ -1251,6 +1297,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     if (this.state.onboarding !== EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE) {
       this.setState({onboarding: EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE});
     }
+    this.livePartyTooltipRef.current?.hide(true);
+    this.battleTooltipRef.current?.hide(true);
     const {partyId, battleId, liveGuideId, isPartyEnabled, isBattleEnabled} = this.state;
     if (partyId || battleId) {
       ToastHelper.show({
@@ -1759,6 +1807,7 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
               onTooltip={this.onTooltip}
               chatButtonRef={this.chatButtonRef}
               inviteLivePartyButtonRef={this.inviteLivePartyButtonRef}
+              onInviteLivePartyButtonLayout={this.onInviteLivePartyButtonLayout}
               onChatButtonLayout={this.onChatButtonLayout}
               onOnboardingMessageLayout={this.onMessagesStreamOnboardingLayout}
               onFlatlistLayout={this.onMessagesStreamLayout}
@@ -1904,6 +1953,8 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
         onWinnerPress={this.onPartyUserPress}
         onPressUser={this.onPartyUserPress}
         isBattleEnabled={isBattleEnabled}
+        battleButtonRef={this.battleButtonRef}
+        onBattleButtonLayout={this.onBattleButtonLayout}
       />
     );
   }

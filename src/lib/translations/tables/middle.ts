@@ -795,6 +795,9 @@ const middle: StringTable = {
     stop_live_party_no_uppercase: 'NO',
     stop_live_party_title: 'End the party with {{firstName}}?',
     stop_live_party_yes_uppercase: 'END PARTY',
+    tooltip: 'Invite another host to a live party!',
+    tooltip_battle: 'Invite another host to a party or a battle!',
+    tooltip_guest_battle: 'Challenge your guest host to a battle!',
     x_has_disconnected: '{{firstName}} has left the party.',
   },
   messages: {

@@ -1,14 +1,18 @@
 /** @jest-environment node */
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
+import {Dimensions} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {AgoraController} from '../../../controllers/AgoraController';
+import {Cache} from '../../../core/Cache';
+import {Utils} from '../../../core/Utils';
 import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {EPath, Navigator} from '../../../ui';
+import {Tooltip} from '../../../ui/components/Tooltip';
 import {EVideoBroadcastOnboardingType as T} from '../EVideoBroadcastOnboardingType';
 import type {LiveGuideChatMessage} from '../LiveGuideChatMessage';
 import {LiveGuideOnboardingHelper} from '../LiveGuideOnboardingHelper';
@@ -122,4 +126,62 @@ it('the delayed top-leaderboard tip does nothing on a closed screen', async () =
   view.unmount();
   await act(() => jest.advanceTimersByTimeAsync(200_000));
   expect(gate).not.toHaveBeenCalled();
+});
+
+describe('the party tips', () => {
+  const button = {x: 300, y: 700, width: 40, height: 40};
+  const measured = () => ({measureLayout: (_to: unknown, done: (x: number, y: number, w: number, h: number) => void) => done(button.x, button.y, button.width, button.height)});
+
+  async function mountWithInviteButton(state: Record<string, unknown>) {
+    Cache.setMemory(Cache.CACHE_LIVE_PARTY_BROADCASTER_TOOLTIP_ONBOARDING, true);
+    Cache.setMemory(Cache.CACHE_BATTLE_TOOLTIP_ONBOARDING, true);
+    const mounted = await mountViewer();
+    act(() => mounted.screen.setState(state as any));
+    (mounted.screen.inviteLivePartyButtonRef as any).current = measured();
+    act(() => mounted.screen.onInviteLivePartyButtonLayout());
+    return mounted;
+  }
+
+  it.each([
+    [{isPartyEnabled: true, isBattleEnabled: false, liveGuideSettings: {showLivePartyToolTip: true}}, 'Invite another host to a live party!'],
+    [{isPartyEnabled: true, isBattleEnabled: true, liveGuideSettings: {showLivePartyToolTip: true}}, 'Invite another host to a party or a battle!'],
+    [{isPartyEnabled: true, isBattleEnabled: true, liveGuideSettings: {showLivePartyToolTip: false}}, null],
+    [{isPartyEnabled: false, isBattleEnabled: false, liveGuideSettings: {showLivePartyToolTip: true}}, null],
+  ])('the live-party tip with %j reads %p', async (state, title) => {
+    const {screen, view} = await mountWithInviteButton(state);
+    await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP));
+    expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP);
+    const tooltips = view.UNSAFE_queryAllByType(Tooltip);
+    expect(tooltips.map(tooltip => tooltip.props.title.replace(/[\u200e\u200f]/g, ''))).toEqual(title ? [title] : []);
+  });
+
+  it.each([
+    [false, 300 + 20, {right: 20}],
+    [true, 1000 - 320, {left: 20}],
+  ])('right-to-left %p points the live-party tip at x %i with arrow margin %j, and a press records it', async (rtl, x, margin) => {
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(rtl);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width: 1000, height: 2000, scale: 1, fontScale: 1});
+    const done = jest.spyOn(LiveGuideOnboardingHelper, 'setDidOnboarding').mockResolvedValue(undefined);
+    const {screen, view} = await mountWithInviteButton({isPartyEnabled: true, liveGuideSettings: {showLivePartyToolTip: true}});
+    await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP));
+    const tooltip = view.UNSAFE_getByType(Tooltip);
+    expect([tooltip.props.arrowPointTo, tooltip.props.arrowMargin]).toEqual([{x, y: 700 - 8}, margin]);
+    act(() => screen.onLivePartyTooltipPress());
+    expect(done).toHaveBeenCalledWith(T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP);
+    expect(screen.state.onboarding).toBe(T.ONBOARDING_TYPE_NONE);
+    expect(view.UNSAFE_queryAllByType(Tooltip)).toEqual([]);
+  });
+
+  it.each([
+    [{partyId: 'party-1', battleId: null}, true],
+    [{partyId: null, battleId: 'battle-1'}, false],
+    [{partyId: null, battleId: null}, false],
+  ])('the battle tip with %j shows: %p', async (ids, shows) => {
+    const {screen, view} = await mountWithInviteButton(ids);
+    (screen.battleButtonRef as any).current = measured();
+    act(() => screen.onBattleButtonLayout());
+    await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_BATTLE_TOOLTIP));
+    const tooltips = view.UNSAFE_queryAllByType(Tooltip).map(tooltip => [tooltip.props.arrowPosition, tooltip.props.arrowPointTo]);
+    expect(tooltips).toEqual(shows ? [['TOP', {x: 320, y: 744}]] : []);
+  });
 });
