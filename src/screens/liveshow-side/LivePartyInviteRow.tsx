@@ -6,6 +6,7 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations';
 import {EAvatarBroadcastAnimation} from '../../ui';
 import {Avatar} from '../../ui/avatar/Avatar';
+import {GenderIcon} from '../../ui/names/GenderIcon';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';
 
@@ -90,9 +91,12 @@ export class LivePartyInviteRow extends React.PureComponent<LivePartyInviteRowPr
           />
           <View style={styles.text}>
             <UserName userName={user.firstName ?? ''} countryCode={user.location?.country?.code} flagWidth={16} subscriptionType={subscription?.type ?? 'NONE'} />
-            <Text style={styles.detail} numberOfLines={1}>
-              {[profile.age, user.location?.country?.uppercaseName].filter(part => part !== null && part !== undefined && part !== '').join(' • ')}
-            </Text>
+            <View style={styles.detailLine}>
+              <GenderIcon gender={profile.identifiedGender} size={14} color={Style.color.grey3} />
+              <Text style={styles.detail} numberOfLines={1}>
+                {[profile.age, user.location?.country?.uppercaseName].filter(part => part !== null && part !== undefined && part !== '').join(' • ')}
+              </Text>
+            </View>
           </View>
           <Pressable
             testID={`live-party-invite-${user.id}`}
@@ -133,7 +137,8 @@ const styles = StyleSheet.create({
   band: {height: LivePartyInviteRow.HEIGHT, alignItems: 'center', backgroundColor: Style.color.white},
   row: {flex: 1, width: '100%', maxWidth: MAX_WIDTH, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2},
   text: {flex: 1, marginHorizontal: Style.spacing.x1_5},
-  detail: {...Style.font.caption, color: Style.color.grey3},
+  detailLine: {flexDirection: 'row', alignItems: 'center'},
+  detail: {...Style.font.caption, color: Style.color.grey3, flexShrink: 1},
   button: {height: 40, borderRadius: 20, paddingHorizontal: Style.spacing.x2, justifyContent: 'center'},
   invite: {borderWidth: 2, borderColor: Style.color.vividPurple},
   invited: {backgroundColor: Style.color.grey7},
