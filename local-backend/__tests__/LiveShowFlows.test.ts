@@ -224,6 +224,30 @@ describe('live shows on the local backend', () => {
     expect(await ask('SUGGESTION_CARD_LIVEGUIDE', HOST)).toBeNull();
   });
 
+  it("lets a party's two hosts go on to battle each other, the battle taking the party's place without a stop", async () => {
+    const one = flows.liveShows.startShow(HOST);
+    const two = flows.liveShows.startShow(OTHER);
+    flows.liveShows.startShow(VIEWER);
+    const hostDevice = await deviceOf(HOST);
+    const otherDevice = await deviceOf(OTHER);
+    await hostDevice.request('mutation { startSearchLiveGuideParty(input: {}) { success } }');
+    await otherDevice.request('mutation { startSearchLiveGuideParty(input: {}) { success } }');
+    expect(flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_PARTY_STARTED)).toHaveLength(2);
+    const invite = (session: GraphQLSession, id: string) =>
+      session.request('mutation($id: Token!) { inviteLiveGuideBattle(input: {liveGuideId: $id}) { success } }', {id});
+    const third = [...backend.world.shows.values()].find(show => show.hostId === VIEWER)!;
+    expect((await invite(hostDevice, third.id)).data.inviteLiveGuideBattle.success).toBe(false);
+    expect((await invite(hostDevice, two.id)).data.inviteLiveGuideBattle.success).toBe(true);
+
+    const battleId = [...backend.world.battles.values()].find(pair => pair.state === 'INVITED')!.id;
+    const accepted = await otherDevice.request('mutation($id: Token!) { acceptLiveGuideBattle(input: {battleId: $id}) { success } }', {id: battleId});
+    expect(accepted.data.acceptLiveGuideBattle.success).toBe(true);
+    const started = flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_BATTLE_STARTED);
+    expect(started.map(push => push.liveGuideId).sort()).toEqual([one.id, two.id].sort());
+    expect(flows.liveShows.showPushes.some(push => push.event === E.EV_LIVEGUIDE_PARTY_STOPPED)).toBe(false);
+    expect((await invite(hostDevice, two.id)).data.inviteLiveGuideBattle.success).toBe(false);
+  });
+
   it('tells both shows of a battle its start with the paired hosts, a gift to either, its results and cool-down, and who left', async () => {
     const one = flows.liveShows.startShow(HOST);
     const two = flows.liveShows.startShow(OTHER);

@@ -881,7 +881,9 @@ export class LiveShowFlows {
   private invite(kind: PairKind, targetId: unknown, userId: string): boolean {
     const own = this.showHostedBy(userId);
     const target = this.activeShow(targetId);
-    if (!own || !target || target.hostId === userId || this.isPaired(own.id) || this.isPaired(target.id)) {
+    // Two hosts in a party may go on to battle each other; otherwise both must be unpaired.
+    const fromParty = own && target && kind === 'battle' && this.sharedParty(own.id, target.id);
+    if (!own || !target || target.hostId === userId || (!fromParty && (this.isPaired(own.id) || this.isPaired(target.id)))) {
       return false;
     }
     if (this.world.related('blocks', target.hostId).has(userId)) {
@@ -912,11 +914,25 @@ export class LiveShowFlows {
       pair.state = 'DECLINED';
       return true;
     }
-    if (pair.showIds.some((showId: string) => !this.activeShow(showId) || this.isPaired(showId))) {
+    const [a, b] = pair.showIds;
+    const party = pair.kind === 'battle' ? this.sharedParty(a, b) : null;
+    if (pair.showIds.some((showId: string) => !this.activeShow(showId) || (!party && this.isPaired(showId)))) {
       return false;
+    }
+    if (party) {
+      // The battle takes the party's place: its started event is all both shows hear.
+      party.state = 'ENDED';
     }
     this.startPair(pair);
     return true;
+  }
+
+  /** The running party of exactly these two shows, when that is all either is paired in. */
+  private sharedParty(showId: string, otherId: string): ShowPair | null {
+    const own = this.pairsOf(showId, ['ACTIVE']);
+    const other = this.pairsOf(otherId, ['ACTIVE']);
+    const [pair] = own;
+    return own.length === 1 && other.length === 1 && pair === other[0] && pair.kind === 'party' ? pair : null;
   }
 
   private endPair(id: unknown, userId: string): boolean {
