@@ -1,7 +1,9 @@
 /**
  * Two hosts pair up in a party, each in a browser context of its own: both go live from their
  * profile's followers page; one opens the invite drawer from the chat's invite button and invites
- * the other, who joins from the invitation card; both panels then show the other host's name.
+ * the other, who joins from the invitation card; both panels then show the other host's name. The
+ * first then challenges the second to a battle from the panel, which the second joins from the card;
+ * both see the battle bar with the two names, and the level result when the battle's time is up.
  */
 import {closeAll, expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -93,6 +95,45 @@ export const liveParty: E2eSuite = {
           [second!, ana.firstName],
         ] as const) {
           await unlessPageFails(user, user.page.getByTestId('live-party-name').filter({hasText: other}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        }
+        expect(first!.problems.length === 0, `the first host's page reported: ${first!.problems.join(' | ')}`);
+        expect(second!.problems.length === 0, `the second host's page reported: ${second!.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the first host challenges the second from the panel's battle button; both see the bar and the two names as the battle starts, then the draw when it ends level",
+      run: async stack => {
+        expect(first !== null && second !== null, 'the hosts are not paired');
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        await dismissOnboarding(first!);
+        await first!.page.getByTestId('live-party-start-battle').first().click();
+        await dismissOnboarding(second!);
+        await waitForTestId(second!, 'live-party-card-join');
+        await second!.page.getByTestId('live-party-card-join').first().click();
+        // The names stand for a few seconds only, so both windows are watched at once.
+        await Promise.all(
+          (
+            [
+              [first!, ana.firstName, ben.firstName],
+              [second!, ben.firstName, ana.firstName],
+            ] as const
+          ).map(async ([user, own, other]) => {
+            const start = user.page.getByTestId('battle-start-overlay').first();
+            for (const name of [own, other]) {
+              await unlessPageFails(user, start.getByText(name).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+            }
+            await waitForTestId(user, 'live-battle-bar');
+          }),
+        );
+        const {world} = stack.kivo.flows.auth.backend;
+        const battle = [...world.battles.values()].find(pair => pair.state === 'ACTIVE');
+        expect(battle !== undefined, 'no battle is running');
+        // The battle's time is up: the server tells both shows the results and the cool-down.
+        stack.kivo.flows.liveShows.endBattle(battle!.id);
+        for (const user of [first!, second!]) {
+          await waitForTestId(user, 'battle-draw-overlay');
+          await unlessPageFails(user, user.page.getByTestId('battle-bar-host-total').filter({hasText: 'DRAW'}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await unlessPageFails(user, user.page.getByText('Next battle in').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
         expect(first!.problems.length === 0, `the first host's page reported: ${first!.problems.join(' | ')}`);
         expect(second!.problems.length === 0, `the second host's page reported: ${second!.problems.join(' | ')}`);
