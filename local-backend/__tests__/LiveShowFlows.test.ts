@@ -246,6 +246,10 @@ describe('live shows on the local backend', () => {
     expect(started.map(push => push.liveGuideId).sort()).toEqual([one.id, two.id].sort());
     expect(flows.liveShows.showPushes.some(push => push.event === E.EV_LIVEGUIDE_PARTY_STOPPED)).toBe(false);
     expect((await invite(hostDevice, two.id)).data.inviteLiveGuideBattle.success).toBe(false);
+
+    await otherDevice.request('mutation($id: Token!) { leaveLiveGuideBattle(input: {battleId: $id}) { success } }', {id: battleId});
+    const stopped = flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_BATTLE_STOPPED);
+    expect(stopped.map(push => push.data)).toEqual([0, 1].map(() => ({battleId, reason: 'LEFT_DURING_BATTLE', liveGuideId: two.id})));
   });
 
   it('tells both shows of a battle its start with the paired hosts, a gift to either, its results and cool-down, and who left', async () => {
@@ -269,6 +273,7 @@ describe('live shows on the local backend', () => {
     await otherDevice.request('mutation($id: Token!) { leaveLiveGuideBattle(input: {battleId: $id}) { success } }', {id: battleId});
     const stopped = flows.liveShows.showPushes.filter(push => push.event === E.EV_LIVEGUIDE_BATTLE_STOPPED);
     expect(stopped).toHaveLength(2);
-    expect(stopped[0].data).toEqual({battleId, reason: 'LEFT_DURING_BATTLE', liveGuideId: two.id});
+    // The play was over: leaving in the cool-down makes nobody the winner.
+    expect(stopped[0].data).toEqual({battleId});
   });
 });

@@ -42,6 +42,8 @@ interface ShowPair {
   invitedShowId: string | null;
   state: 'INVITED' | 'ACTIVE' | 'DECLINED' | 'ENDED';
   endTimestamp: number | null;
+  /** A battle whose play is over (results told, cool-down running): leaving it loses nothing. */
+  playEnded?: boolean;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -690,6 +692,7 @@ export class LiveShowFlows {
       }
     }
     pair.endTimestamp = cooldownEnd;
+    pair.playEnded = true;
   }
 
   /** Ends the guest's turn now, as its `until` passing would (for tests). */
@@ -940,7 +943,7 @@ export class LiveShowFlows {
     if (!pair || pair.state !== 'ACTIVE' || !this.hostsOf(pair).includes(userId)) {
       return false;
     }
-    const leftShowId = pair.kind === 'battle' ? pair.showIds.find((showId: string) => this.world.shows.get(showId)?.hostId === userId) ?? null : null;
+    const leftShowId = pair.kind === 'battle' && !pair.playEnded ? pair.showIds.find((showId: string) => this.world.shows.get(showId)?.hostId === userId) ?? null : null;
     this.finishPair(pair, leftShowId);
     return true;
   }
