@@ -139,5 +139,69 @@ export const liveParty: E2eSuite = {
         expect(second!.problems.length === 0, `the second host's page reported: ${second!.problems.join(' | ')}`);
       },
     },
+    {
+      name: "the second host leaves in the cool-down from the panel's end button; both panels go",
+      run: async () => {
+        expect(first !== null && second !== null, 'the hosts are not paired');
+        await dismissOnboarding(second!);
+        await second!.page.getByTestId('live-party-end').first().click();
+        await waitForTestId(second!, 'leave-live-party-yes');
+        await second!.page.getByTestId('leave-live-party-yes').first().click();
+        for (const user of [first!, second!]) {
+          await unlessPageFails(user, user.page.getByTestId('live-party-panel').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        }
+        expect(first!.problems.length === 0, `the first host's page reported: ${first!.problems.join(' | ')}`);
+        expect(second!.problems.length === 0, `the second host's page reported: ${second!.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the second account watches the first host's show: the suggested gift comes in at the corner and one tap sends it to the host",
+      run: async stack => {
+        expect(first !== null && second !== null, 'the hosts did not go live');
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        const {world} = stack.kivo.flows.auth.backend;
+        // The second host's window closes and its show ends; the account comes back as a viewer.
+        await second!.context.close();
+        stack.users.splice(stack.users.indexOf(second!), 1);
+        for (const show of world.shows.values()) {
+          if (show.fields.active && show.hostId === ben.userId) {
+            stack.kivo.flows.liveShows.stopShow(show.id);
+          }
+        }
+        world.setMe(ben.userId, {coins: Math.max(500, Number(world.user(ben.userId).me.coins) || 0)});
+        const viewer = (await signInDemoAccount(stack, 'viewer', 1)).user;
+        second = viewer;
+        await waitForTestId(viewer, 'live-guides-feed');
+        const tile = viewer.page.getByTestId('live-guides-feed').getByText('Rooftop party').first();
+        await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForTestId(viewer, 'video-broadcast-screen');
+        // The card comes 30 s after entering on a fresh device, the timing starting over after
+        // each of the show's first tips; it counts as in once it stands inside the window.
+        const send = viewer.page.getByTestId('gift-suggestion-send').first();
+        const width = viewer.page.viewportSize()?.width ?? 0;
+        const deadline = Date.now() + 120_000;
+        let inside = false;
+        while (!inside && Date.now() < deadline) {
+          await dismissOnboarding(viewer);
+          const box = await send.boundingBox().catch(() => null);
+          inside = box !== null && box.x >= 0 && box.x + box.width <= width;
+          if (!inside) {
+            await viewer.page.waitForTimeout(1000);
+          }
+        }
+        expect(inside, 'the suggested gift never came into the window');
+        const giftsBefore = world.gifts.filter(gift => gift.fromId === ben.userId && gift.toId === ana.userId).length;
+        await send.click();
+        const sentDeadline = Date.now() + STEP_TIMEOUT_MS;
+        while (world.gifts.filter(gift => gift.fromId === ben.userId && gift.toId === ana.userId).length === giftsBefore && Date.now() < sentDeadline) {
+          await viewer.page.waitForTimeout(200);
+        }
+        const sent = world.gifts.filter(gift => gift.fromId === ben.userId && gift.toId === ana.userId).slice(giftsBefore);
+        expect(sent.length === 1 && sent[0].source === 'sendSouvenirInLiveGuide', `the world booked ${sent.length} gifts to the host`);
+        expect(viewer.problems.length === 0, `the viewer's page reported: ${viewer.problems.join(' | ')}`);
+        expect(first!.problems.length === 0, `the first host's page reported: ${first!.problems.join(' | ')}`);
+      },
+    },
   ],
 };
