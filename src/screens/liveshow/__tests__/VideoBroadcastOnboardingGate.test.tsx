@@ -73,11 +73,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function mountViewer() {
+async function mountViewer(isBroadcaster = false) {
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = Navigator.model.getSnapshot().stack;
   const ref = React.createRef<VideoBroadcastScreen>();
-  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId="lg-1" />);
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId="lg-1" isBroadcaster={isBroadcaster} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return {screen: ref.current!, view};
 }
@@ -183,5 +183,18 @@ describe('the party tips', () => {
     await act(() => screen.onShowOnboarding(T.ONBOARDING_TYPE_BATTLE_TOOLTIP));
     const tooltips = view.UNSAFE_queryAllByType(Tooltip).map(tooltip => [tooltip.props.arrowPosition, tooltip.props.arrowPointTo]);
     expect(tooltips).toEqual(shows ? [['TOP', {x: 320, y: 744}]] : []);
+  });
+
+  it.each([
+    [T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP, {partyId: 'party-1'}, false],
+    [T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP, {battleId: 'battle-1'}, false],
+    [T.ONBOARDING_TYPE_LIVE_PARTY_TOOLTIP, {}, true],
+    [T.ONBOARDING_TYPE_BATTLE_TOOLTIP, {partyId: 'party-1'}, true],
+    [T.ONBOARDING_TYPE_BATTLE_TOOLTIP, {battleId: 'battle-1'}, false],
+  ])('for the host, tip %i with %j passes the gate: %p', async (type, ids, passes) => {
+    const {screen} = await mountViewer(true);
+    act(() => screen.setState({partyId: null, battleId: null, ...ids} as any));
+    await act(() => screen.onShowOnboarding(type));
+    expect(screen.state.onboarding).toBe(passes ? type : T.ONBOARDING_TYPE_NONE);
   });
 });
