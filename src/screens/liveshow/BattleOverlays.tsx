@@ -177,7 +177,9 @@ export class BattleWinnerOverlay extends React.PureComponent<BattleWinnerOverlay
     const scale = this.ring.interpolate({inputRange: [0, 0.5, 1], outputRange: [0.5, 1, 1.15]});
     return (
       <Animated.View testID="battle-winner-overlay" pointerEvents="box-none" style={[styles.layer, {opacity: this.opacity}]}>
-        <VectorAnimation ref={this.confetti} source={Animations.liveGuideBattleConfetti()} loop={false} style={StyleSheet.absoluteFill} />
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <VectorAnimation ref={this.confetti} source={Animations.liveGuideBattleConfetti()} loop={false} style={StyleSheet.absoluteFill} />
+        </View>
         <Animated.View pointerEvents="box-none" style={[styles.ringGroup, {transform: [{scale}]}]}>
           <View pointerEvents="box-none" style={styles.winnerRing}>
             <Pressable testID="battle-winner-avatar" onPress={() => onWinnerPress?.(winnerId)} style={styles.winnerAvatar}>
