@@ -156,6 +156,8 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
     } else if (gameData && gameData !== previous.gameData) {
       // The invited player's quiz may open with the ringing, before the invitation itself.
       this.engine.setGameData(gameData);
+      // The participants the views get are the engine's, which this render did not see yet.
+      this.forceUpdate();
     }
     if (!this.state.isReadyToPlay || !autoPlay) {
       return;
