@@ -13,6 +13,7 @@ import {EPath} from '../../../../ui/EPath';
 import {Navigator} from '../../../../ui/navigation/Navigator';
 import {ESOUNDSTATES} from '../ESOUNDSTATES';
 import {HOW_TO_SAFETY_MS} from '../VideoQuizHowTo';
+import {VideoQuizGameScreen} from '../VideoQuizGameScreen';
 import {CATEGORY_DELAY_MS, VideoQuizScreen, type VideoQuizScreenProps} from '../VideoQuizScreen';
 import {VideoQuizSounds} from '../VideoQuizSounds';
 
@@ -268,4 +269,19 @@ it('hands the end of a game to its host and lets go of the engine and the sounds
   await act(async () => {});
   expect(destroy).toHaveBeenCalledTimes(1);
   expect(VideoQuizSounds.unloadSounds).toHaveBeenCalled();
+});
+
+describe('the stand-alone quiz screen', () => {
+  it.each([
+    [true, 'video-quiz-host-loading'],
+    [false, 'video-quiz-opponent-accept'],
+  ])('host %s: waits at its request step without starting by itself, and closes when the game ends', (host, shown) => {
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    const navigation = {navigationKey: 'quiz-key'} as React.ComponentProps<typeof VideoQuizGameScreen>['navigation'];
+    render(<VideoQuizGameScreen host={host} myUserId={ME} otherUserId={OTHER} gameData={host ? null : invitation()} navigation={navigation} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect([ops('startQuiz'), ops('joinQuiz')]).toEqual([[], []]);
+    fire('onGameCancelled', 'INVITE', true);
+    expect(close).toHaveBeenCalledWith('quiz-key');
+  });
 });
