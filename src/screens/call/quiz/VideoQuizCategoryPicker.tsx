@@ -94,7 +94,9 @@ export class VideoQuizCategoryPicker extends React.PureComponent<VideoQuizCatego
     moves.push(Animated.timing(this.chosenAnimation, {toValue: 1, duration: 200, delay: 400, useNativeDriver: true}));
     // The bars fade but keep counting: a late countdown end still reports.
     this.start(Animated.timing(this.progressOpacityAnimation, {toValue: 0, duration: 200, useNativeDriver: true, isInteraction: false}));
-    this.start(Animated.sequence([Animated.parallel(moves), Animated.delay(CHOSEN_PAUSE_MS)]), () => this.props.onEndAnimationChosen());
+    // The pause is a timing of its own so that it, too, counts as no interaction.
+    const pause = Animated.timing(new Animated.Value(0), {toValue: 1, duration: 0, delay: CHOSEN_PAUSE_MS, useNativeDriver: true, isInteraction: false});
+    this.start(Animated.sequence([Animated.parallel(moves), pause]), () => this.props.onEndAnimationChosen());
   }
 
   private readonly onSelected = (category: VideoQuizCategory): void => {

@@ -25,10 +25,11 @@ export function VideoQuizGoOverlay({animation}: VideoQuizGoOverlayProps): React.
   const scale = animation.interpolate({inputRange: [0, 1, 1.5], outputRange: [0, 1, 1.1], extrapolate: 'clamp'});
   const opacity = animation.interpolate({inputRange: [0, 0.3, 1, 1.4], outputRange: [0, 1, 1, 0], extrapolate: 'clamp'});
   const fontSize = goFontSize(text, Utils.deviceWidth(), PixelRatio.get());
+  const source = Animations.super_6_go() as {w?: number; h?: number};
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="video-quiz-go">
       <View style={[styles.behind, {top: Utils.getHeaderPadding()}]}>
-        <VectorAnimation source={Animations.super_6_go()} autoPlay loop={false} />
+        <VectorAnimation source={source} autoPlay loop={false} style={{width: source.w ?? 100, height: source.h ?? 100}} />
       </View>
       <Animated.Text numberOfLines={1} style={[styles.text, {fontSize, lineHeight: fontSize * 1.2, opacity, transform: [{scale}]}]}>
         {text}

@@ -70,6 +70,6 @@ export class VideoQuizHowTo extends React.PureComponent<VideoQuizHowToProps, Vid
 
 const styles = StyleSheet.create({
   column: {alignItems: 'center'},
-  animation: {width: 400, height: 400, maxWidth: '100%'},
+  animation: {width: 400, aspectRatio: 1, maxWidth: '100%'},
   text: {...Style.font.titleSemiLargeMedium, color: Style.color.white, textAlign: 'center'},
 });
