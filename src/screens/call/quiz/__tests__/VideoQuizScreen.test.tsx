@@ -6,6 +6,7 @@ import {BaseApi} from '../../../../api/BaseApi';
 import {ClientCache} from '../../../../api/ClientCache';
 import {VideoQuiz, type VideoQuizCategoryList, type VideoQuizQuestionState} from '../../../../api/quiz/VideoQuiz';
 import type {VideoQuizGameData} from '../../../../api/quiz/VideoQuizTypes';
+import {Cache} from '../../../../core/Cache';
 import {ProfileController} from '../../../../controllers/ProfileController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../../testing/expectConsole';
@@ -259,10 +260,14 @@ describe('during the questions', () => {
   });
 });
 
-it('hands the end of a game to its host and lets go of the engine and the sounds on close', async () => {
+it('marks the game hints seen, hands the end of a game to its host and lets go of the engine and the sounds on close', async () => {
   const onGameCancelled = jest.fn();
   const destroy = jest.spyOn(VideoQuiz.prototype, 'destroy');
   const view = render(quiz({onGameCancelled}));
+  await act(async () => {});
+  expect(
+    await Promise.all([Cache.get(Cache.CACHE_SEEN_VIDEO_GAME_TOOLTIP), Cache.get(Cache.CACHE_SEEN_CHAT_GAME_TOOLTIP), Cache.get(Cache.CACHE_SEEN_GAME_MODE_TOOLTIP)]),
+  ).toEqual([{seenGameTooltip: true}, {seenGameTooltip: true}, {seen: true}]);
   fire('onGameCancelled', 'GAME_ENDED', false);
   expect(onGameCancelled).toHaveBeenCalledWith('GAME_ENDED', false);
   view.unmount();
