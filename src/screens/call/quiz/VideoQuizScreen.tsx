@@ -147,7 +147,10 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
   }
 
   override componentDidUpdate(previous: VideoQuizScreenProps, previousState: VideoQuizScreenState): void {
-    const {host, gameData, myUserId, autoPlay} = this.props;
+    const {host, gameData, myUserId, autoPlay, source} = this.props;
+    if (source && source !== previous.source) {
+      this.engine.setSource(source);
+    }
     if (previous.host && !host) {
       if (gameData) {
         this.engine.setGameData(gameData);
