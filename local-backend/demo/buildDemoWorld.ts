@@ -146,13 +146,23 @@ function addDemoMusic(world: World, media: MediaRoutes, mediaOrigin: string): vo
   });
 }
 
-/** One short quiz category: three brief questions, its icon a drawn image the browser can load. */
+/** One short quiz category: three brief questions, its icon a drawn image the browser can load; and the game's sounds. */
 function addDemoQuiz(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const categories = defaultQuizCategories();
   for (const category of categories) {
     category.icon = mediaOrigin + media.addAppImage(`quiz/${category.categoryId}.png`, 'mcStar256');
   }
   flows.quiz.categories = categories;
+  // The game's six sounds, served here so the browser loads them; one short tone for all.
+  const tone = mediaOrigin + media.addAppSound('quiz/tone.mp3', 'incoming_video_call.mp3');
+  flows.quiz.sounds = {
+    backgroundSoundUrl: tone,
+    connectedSoundUrl: tone,
+    connectingSoundUrl: tone,
+    differentAnswerSoundUrl: tone,
+    resultSoundUrl: tone,
+    sameAnswerSoundUrl: tone,
+  };
 }
 
 /** A small gift catalogue in three categories, each gift with a share text. */
@@ -272,6 +282,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
       firstName: person.firstName,
       gender: person.gender,
       intro: INTRO_TEXTS[index % INTRO_TEXTS.length],
+      // Every demo person's app plays the video quiz, so a conversation's quiz button starts one.
+      availableGameTypes: ['SUPER_SIX'],
       avatar: {thumb: picture, small: picture, big: picture},
       location: {
         id: `loc-${country.code.toLowerCase()}`,

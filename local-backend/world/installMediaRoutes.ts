@@ -9,17 +9,19 @@ import {placeholderPng} from './placeholderPng';
 // From this file's own name: the end-to-end runner's module loader sets `__filename` but not a
 // matching `__dirname`.
 const APP_IMAGES = join(dirname(__filename), '..', '..', 'resources', 'images');
+const APP_SOUNDS = join(dirname(__filename), '..', '..', 'resources', 'sounds');
 
 export const MEDIA_PATH = '/media/';
 
 /**
  * Serves the world's media under `/media/`: the pictures added with `addImage`, `addDrawnPicture`
- * and `addAppImage`, by name. Drawn pictures are rendered on their first request and kept, so a
+ * and `addAppImage`, and the sounds added with `addAppSound`, by name. Drawn pictures are rendered on their first request and kept, so a
  * backend that never serves them pays nothing. Answers 404 for anything else; the requested name
  * never reaches the file system.
  */
 export class MediaRoutes {
   private readonly images = new Map<string, () => Buffer>();
+  private readonly types = new Map<string, string>();
 
   constructor(readonly backend: LocalBackend) {}
 
@@ -29,7 +31,8 @@ export class MediaRoutes {
       if (!path.startsWith(MEDIA_PATH)) {
         return false;
       }
-      const make = this.images.get(safeDecode(path.slice(MEDIA_PATH.length)));
+      const name = safeDecode(path.slice(MEDIA_PATH.length));
+      const make = this.images.get(name);
       if (request.method !== 'GET' || !make) {
         answerJson(response, 404, {success: false});
         return true;
@@ -42,7 +45,7 @@ export class MediaRoutes {
         answerJson(response, 500, {success: false, error: String(error)});
         return true;
       }
-      response.writeHead(200, {'content-type': 'image/png', 'content-length': image.length, 'cache-control': 'max-age=3600'});
+      response.writeHead(200, {'content-type': this.types.get(name) ?? 'image/png', 'content-length': image.length, 'cache-control': 'max-age=3600'});
       response.end(image);
       return true;
     });
@@ -65,6 +68,13 @@ export class MediaRoutes {
   addAppImage(name: string, key: string): string {
     let png: Buffer | undefined;
     return this.add(name, () => (png ??= readFileSync(join(APP_IMAGES, `${key}@2x.png`))));
+  }
+
+  /** One of the app's own sound files (`resources/sounds/<file>`, MP3) under `/media/<name>`. */
+  addAppSound(name: string, file: string): string {
+    let sound: Buffer | undefined;
+    this.types.set(name, 'audio/mpeg');
+    return this.add(name, () => (sound ??= readFileSync(join(APP_SOUNDS, file))));
   }
 
   private add(name: string, make: () => Buffer): string {

@@ -324,6 +324,8 @@ export const EPath = Object.freeze({
   PATH_LANDING_INVITE_CONNECT: 'app://landing/invite',
   PATH_LANDING_QUOV_XSELL: 'app://landing/quovxsell',
   PATH_XSELL_ANNOUNCEMENT_QUOV: 'app://xsell/announcement/quov',
+  // The video quiz on its own, outside a call.
+  PATH_GAMES_VIDEOQUIZ: 'app://games/videoquiz',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

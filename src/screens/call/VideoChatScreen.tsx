@@ -56,6 +56,7 @@ import {ECallEndReason} from './ECallEndReason';
 import {IncomingCallView} from './IncomingCallView';
 import {LocalVideoPreview} from './LocalVideoPreview';
 import {OutgoingCallView} from './OutgoingCallView';
+import {VideoQuizScreen} from './quiz/VideoQuizScreen';
 import {RemoteVideo} from './RemoteVideo';
 import {VideoChatMessageStream} from './VideoChatMessageStream';
 import {VideoChatRoom} from './VideoChatRoom';
@@ -1389,6 +1390,20 @@ export class VideoChatScreen extends React.Component<
             source={{uri: gamePicture}}
             resizeMode="cover"
             style={[styles.gamePicture, {top: height / 2}]}
+          />
+        ) : null}
+        {(stage === ECallScreenState.VIDEO_CHAT ||
+          stage === ECallScreenState.LIVE_GAME) &&
+        gameType === EGqlLiveGameType.SUPER_SIX ? (
+          <VideoQuizScreen
+            autoPlay={this.state.gameAutoPlay}
+            host={this.state.isGameHost}
+            myUserId={me?.id}
+            otherUserId={otherUserId}
+            gameData={this.state.gameData.videoQuiz}
+            source={gameSource}
+            liveId={this.state.setLiveIdForGame ? liveId : undefined}
+            onGameCancelled={this.onGameCancelled}
           />
         ) : null}
         {stage === ECallScreenState.INITIATE_CALL ? (

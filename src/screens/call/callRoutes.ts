@@ -2,7 +2,7 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The call screen and the live video chat around it, for the route table. */
+/** The call screen, the live video chat around it and the stand-alone video quiz, for the route table. */
 export const callRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_CALL,
@@ -16,6 +16,13 @@ export const callRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(
       () => import('./LiveVideoChatScreen'),
       m => m.LiveVideoChatScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_GAMES_VIDEOQUIZ,
+    file: lazyScreen(
+      () => import('./quiz/VideoQuizGameScreen'),
+      m => m.VideoQuizGameScreen,
     ),
   },
 ];

@@ -468,6 +468,10 @@ const middle: StringTable = {
     super_6_result_cancel_caps: 'LEAVE GAME',
     super_6_result_playagain_caps: 'PLAY AGAIN',
     super_6_title: 'SuperSix',
+    super_6_category_chosen: 'The topic is {{title}}',
+    super_6_choose_topic_timer: 'Choose a topic',
+    super_6_go_caps: 'GO!',
+    super_6_howto: 'Pick the answer you think your partner picks too',
   },
   landing: {
     title_nurk_connect: 'Connecting your Nurk account',

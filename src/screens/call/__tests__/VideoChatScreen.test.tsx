@@ -380,6 +380,33 @@ describe('accepting an incoming call', () => {
   });
 });
 
+describe('a game call', () => {
+  it("lays the quiz over the call: the other's invitation reaches it, and the game's end leaves a plain call", async () => {
+    allowConsole('warn', /Invalid participants/);
+    await otherRings({gameType: 'SUPER_SIX'});
+    const {current} = mount({
+      stage: ECallScreenState.VIDEO_CHAT,
+      gameType: EGqlLiveGameType.SUPER_SIX,
+    });
+    await until(() => Boolean(current().state.callData.me && current().state.callData.profile));
+    expect(screen.getByTestId('video-quiz-screen')).toBeTruthy();
+    const otherChannel = (current().state.callData.profile as any).user.relkoChannel;
+    const invitation = {
+      participants: [
+        {channel: otherChannel, isHost: true, user: {id: OTHER, firstName: 'Otto', gender: 'MALE'}},
+        {channel: 'ch-me', isHost: false, user: {id: ME, firstName: 'Mia', gender: 'FEMALE'}},
+      ],
+      game: {gameId: 'g-1', categories: []},
+    };
+    act(() => current().onGameVideoQuizInvite(invitation, {userId: OTHER, channel: otherChannel}));
+    expect(screen.getByTestId('video-quiz-opponent-accept')).toBeTruthy();
+
+    act(() => current().onGameCancelled());
+    expect(screen.queryByTestId('video-quiz-screen')).toBeNull();
+    expect(current().state.stage).toBe(ECallScreenState.VIDEO_CHAT);
+  });
+});
+
 describe('stopping and closing', () => {
   it('a live chat stop sends no stopVideoCall, shows no card and exits STOPPED_BY_YOU once', async () => {
     const before = world.flows.calls.receivedOf('stopVideoCall').length;
