@@ -68,4 +68,8 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_FOLLOW_INTRODUCTION,
     file: lazyScreen(() => import('./FollowIntroductionDialog'), m => m.FollowIntroductionDialog),
   },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_VIEWER_RANKING_DRAWER,
+    file: lazyScreen(() => import('./VideoBroadcastViewerRankingDrawer'), m => m.VideoBroadcastViewerRankingDrawer),
+  },
 ];
