@@ -72,4 +72,8 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_VIDEO_BROADCAST_VIEWER_RANKING_DRAWER,
     file: lazyScreen(() => import('./VideoBroadcastViewerRankingDrawer'), m => m.VideoBroadcastViewerRankingDrawer),
   },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_ENDED_STATS,
+    file: lazyScreen(() => import('./VideoBroadcastEndedStatsScreen'), m => m.VideoBroadcastEndedStatsScreen),
+  },
 ];
