@@ -50,6 +50,17 @@ describe('the gifts on the local backend', () => {
     return session;
   }
 
+  it("announces past seasons' gifts only while set and until the user's flag says it was seen", async () => {
+    const ask = 'query { me { souvenirSeason { showPastSeasonsGiftsReturn } } }';
+    const viewer = await deviceOf(VIEWER);
+    const shown = async () => (await viewer.request(ask)).data.me.souvenirSeason.showPastSeasonsGiftsReturn;
+    expect(await shown()).toBe(false);
+    flows.gifts.pastSeasonsGiftsReturn = true;
+    expect(await shown()).toBe(true);
+    await viewer.request('mutation { setUserFlag(input: {flag: PAST_SOUVENIR_SEASONS_GIFTS_RETURN, value: 1}) { success } }');
+    expect(await shown()).toBe(false);
+  });
+
   const award = async (session: GraphQLSession, liveGuideId: string) =>
     (
       await session.request(

@@ -76,4 +76,8 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_VIDEO_BROADCAST_ENDED_STATS,
     file: lazyScreen(() => import('./VideoBroadcastEndedStatsScreen'), m => m.VideoBroadcastEndedStatsScreen),
   },
+  {
+    path: EPath.PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT,
+    file: lazyScreen(() => import('./SeasonalGiftsBackDialog'), m => m.SeasonalGiftsBackDialog),
+  },
 ];
