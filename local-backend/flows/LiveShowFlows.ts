@@ -8,6 +8,7 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
+import {worldRankingKey} from './RankingFlows';
 import type {UploadFlows} from './UploadFlows';
 
 type Input = Record<string, any>;
@@ -323,7 +324,10 @@ export class LiveShowFlows {
       startedAt: Date.now(),
       endedAt: null as number | null,
     };
-    show.server.onGift = (fromId: string, coins: number) => this.partyGift(show, fromId, coins);
+    show.server.onGift = (fromId: string, coins: number) => {
+      this.partyGift(show, fromId, coins);
+      this.countTowardsLiveRanking(show.hostId, coins);
+    };
     show.fields = this.publicFields(show, input);
     show.private = this.privateFields(show);
     world.broadcasters = [...world.broadcasters.filter(entry => entry.id !== hostId), {id: hostId, liveGuide: {id}}];
@@ -1139,6 +1143,21 @@ export class LiveShowFlows {
         },
       },
     };
+  }
+
+  /** A gift in a show counts for its host in the running hour, day and week of the live hosts' ranking. */
+  private countTowardsLiveRanking(hostId: string, coins: number): void {
+    for (const timeframe of ['CURRENT_HOUR', 'CURRENT_DAY', 'CURRENT_WEEK']) {
+      const key = worldRankingKey('LIVEGUIDEGIFTS', timeframe);
+      const scores = (this.world.rankings.get(key) ?? []) as {userId: string; count: number}[];
+      const own = scores.find(score => score.userId === hostId);
+      if (own) {
+        own.count += coins;
+      } else {
+        scores.push({userId: hostId, count: coins});
+      }
+      this.world.rankings.set(key, scores);
+    }
   }
 
   /** A page of the given viewers, biggest spenders first; like-all is offered while one is not a favourite. */
