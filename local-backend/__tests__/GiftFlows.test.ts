@@ -133,6 +133,10 @@ describe('the gifts on the local backend', () => {
       isInWishList: false,
     });
     expect(show.fields.stats).toMatchObject({coinsReceived: 100, giftsReceived: 2, totalDiamondsBalance: 100});
+    // The host climbs the running hour, day and week of the live hosts' ranking, not a closed period.
+    for (const timeframe of ['CURRENT_HOUR', 'CURRENT_DAY', 'CURRENT_WEEK', 'PREVIOUS_HOUR']) {
+      expect(flows.rankings.scoresOf('LIVEGUIDEGIFTS', timeframe)).toEqual(timeframe.startsWith('CURRENT') ? [{userId: HOST, count: 100}] : []);
+    }
     const audience = await host.request('query($id: Token!) { liveGuide(id: $id) { audience { viewers { coinsSpent profile { user { id } } } } } }', {
       id: show.id,
     });
