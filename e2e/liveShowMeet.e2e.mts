@@ -2,10 +2,12 @@
  * A host and a viewer meet in a live show, each in a browser context of its own: the host signs
  * in, starts a show from its profile's followers page and accepts the rules; the viewer signs in,
  * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
+ * the viewer opens the live ranking from the show's hourly badge;
  * they read each other in the show chat, the viewer's gift reaches the host's chat and diamond
  * counter and leaves the viewer's wallet; the host saves a gift as the show's wish list from the
  * chat's wish-list control, the viewer sends it from the list and the host's strip counts it; the
- * viewer takes the guest seat from its join box; and
+ * viewer takes the guest seat from its join box; the host's viewer count lists the viewer; the
+ * host ends the show and sees its summary listing the viewer while the viewer sees it ended; and
  * closing brings the viewer back to the Live tab.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -52,6 +54,10 @@ export const liveShowMeet: E2eSuite = {
       name: 'the viewer finds the show in the Live tab feed and opens it; the host sees one viewer',
       run: async stack => {
         expect(host !== null, 'the host did not go live');
+        // The ranking service has placed the show this hour: its header carries the badge.
+        const [ana] = stack.kivo.demo.demoAccounts;
+        const live = [...stack.kivo.flows.auth.backend.world.shows.values()].find(show => show.hostId === ana.userId && show.fields.active);
+        stack.kivo.flows.liveShows.setHeader(String(live?.id), {bannerLabel: {text: 'No. 3 this hour', bgColor: '#6A3DE8', textColor: '#FFFFFF', assignments: '{"logRank": "3"}'}});
         viewer = (await signInDemoAccount(stack, 'viewer', 1)).user;
         await waitForTestId(viewer, 'live-guides-feed');
         const tile = viewer.page.getByTestId('live-guides-feed').getByText(DESCRIPTION).first();
@@ -71,6 +77,19 @@ export const liveShowMeet: E2eSuite = {
         await dismissOnboarding(host!);
         expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
         expect(viewer.problems.length === 0, `the viewer's page reported: ${viewer.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the viewer opens the live ranking from the show's hourly badge, switches to the day and closes it",
+      run: async () => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        await waitForTestId(viewer!, 'header-badges-static-label');
+        await viewer!.page.getByTestId('header-badges-static-label').first().click();
+        await waitForTestId(viewer!, 'live-ranking-tab-hourly');
+        await viewer!.page.getByTestId('live-ranking-tab-daily').first().click();
+        await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="live-ranking-row-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await viewer!.page.getByTestId('drawer-header-icon').first().click();
+        await unlessPageFails(viewer!, viewer!.page.getByTestId('live-ranking-tab-daily').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },
     },
     {
@@ -197,10 +216,47 @@ export const liveShowMeet: E2eSuite = {
       },
     },
     {
+      name: "the host's viewer count opens the audience, which lists the viewer",
+      run: async stack => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        const [, ben] = stack.kivo.demo.demoAccounts;
+        await host!.page.getByTestId('header-viewer-count').first().click();
+        const row = host!.page.locator('[data-testid^="audience-row-"]').filter({hasText: ben.firstName}).first();
+        await unlessPageFails(host!, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await host!.page.getByTestId('drawer-header-icon').first().click();
+        await unlessPageFails(host!, host!.page.getByTestId('audience-list').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
+      name: 'the host ends the show and sees its summary listing the viewer; the viewer sees the show has ended',
+      run: async stack => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        const [, ben] = stack.kivo.demo.demoAccounts;
+        await host!.page.getByTestId('header-close').first().click();
+        // The leave-or-end dialog asks first when the show has a guest or a pairing.
+        const end = host!.page.getByText('End the show').first();
+        if (await end.waitFor({timeout: 3000}).then(() => true, () => false)) {
+          await end.click();
+        }
+        await waitForTestId(host!, 'ended-stats-content');
+        const listed = host!.page.locator('[data-testid^="summary-viewer-p"]').filter({hasText: ben.firstName}).first();
+        await unlessPageFails(host!, listed.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await waitForTestId(viewer!, 'show-ended-cta');
+        await host!.page.getByTestId('ended-stats-close').first().click();
+        await unlessPageFails(host!, host!.page.getByTestId('ended-stats').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
       name: 'the viewer closes the show and is back on the Live tab',
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
-        await viewer!.page.getByTestId('header-close').first().click();
+        // The show has ended: its prompt's cross leaves it.
+        const endedClose = viewer!.page.getByTestId('show-ended-close').first();
+        if ((await endedClose.count()) > 0) {
+          await endedClose.click();
+        } else {
+          await viewer!.page.getByTestId('header-close').first().click();
+        }
         await waitForTestId(viewer!, 'live-screen');
         await viewer!.page.waitForTimeout(SETTLE_MS);
         expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);

@@ -50,6 +50,17 @@ describe('the gifts on the local backend', () => {
     return session;
   }
 
+  it("announces past seasons' gifts only while set and until the user's flag says it was seen", async () => {
+    const ask = 'query { me { souvenirSeason { showPastSeasonsGiftsReturn } } }';
+    const viewer = await deviceOf(VIEWER);
+    const shown = async () => (await viewer.request(ask)).data.me.souvenirSeason.showPastSeasonsGiftsReturn;
+    expect(await shown()).toBe(false);
+    flows.gifts.pastSeasonsGiftsReturn = true;
+    expect(await shown()).toBe(true);
+    await viewer.request('mutation { setUserFlag(input: {flag: PAST_SOUVENIR_SEASONS_GIFTS_RETURN, value: 1}) { success } }');
+    expect(await shown()).toBe(false);
+  });
+
   const award = async (session: GraphQLSession, liveGuideId: string) =>
     (
       await session.request(
@@ -122,6 +133,10 @@ describe('the gifts on the local backend', () => {
       isInWishList: false,
     });
     expect(show.fields.stats).toMatchObject({coinsReceived: 100, giftsReceived: 2, totalDiamondsBalance: 100});
+    // The host climbs the running hour, day and week of the live hosts' ranking, not a closed period.
+    for (const timeframe of ['CURRENT_HOUR', 'CURRENT_DAY', 'CURRENT_WEEK', 'PREVIOUS_HOUR']) {
+      expect(flows.rankings.scoresOf('LIVEGUIDEGIFTS', timeframe)).toEqual(timeframe.startsWith('CURRENT') ? [{userId: HOST, count: 100}] : []);
+    }
     const audience = await host.request('query($id: Token!) { liveGuide(id: $id) { audience { viewers { coinsSpent profile { user { id } } } } } }', {
       id: show.id,
     });

@@ -277,3 +277,77 @@ describe('live shows on the local backend', () => {
     expect(stopped[0].data).toEqual({battleId});
   });
 });
+
+describe("a show's audience on the local backend", () => {
+  let backend: LocalBackend;
+  let flows: AllFlows;
+  const AUDIENCE = `query($id: Token!, $cursor: String) { liveGuide(id: $id) {
+    audience(cursor: $cursor, limit: 2) { totalCount nextCursor canFavouriteAll viewers { position coinsSpent profile { id favourite { isFavourite } } } }
+    fullAudience { totalCount canFavouriteAll viewers { position profile { id } } }
+    stats { peakViewerCount duration }
+  } }`;
+  const LIKE_ALL = `mutation($id: Token!) { favouriteLiveGuideAudience(input: {liveGuideId: $id, trigger: LIVEGUIDE_STATS_SUMMARY}) {
+    success liveGuide { fullAudience { viewers { profile { id favourite { isFavourite } } } } }
+  } }`;
+  const JOIN = 'mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }';
+  const LEAVE = 'mutation($id: Token!) { leaveLiveGuide(input: {liveGuideId: $id}) { success } }';
+
+  beforeEach(async () => {
+    backend = await startLocalBackend();
+    flows = installAllFlows(backend);
+    for (const id of [HOST, VIEWER, OTHER, 'u-third']) {
+      backend.world.addUser({id, firstName: id});
+    }
+  });
+  afterEach(() => backend.stop());
+
+  async function deviceOf(userId: string): Promise<GraphQLSession> {
+    const session = await GraphQLSession.open(backend.url);
+    flows.auth.loginSession(session.apiToken, userId);
+    return session;
+  }
+
+  it('pages the audience by spend, keeps the full audience for the host and favourites it all at once', async () => {
+    const show = flows.liveShows.startShow(HOST);
+    const devices = await Promise.all([VIEWER, OTHER, 'u-third'].map(deviceOf));
+    for (const device of devices) {
+      await device.request(JOIN, {id: show.id});
+    }
+    flows.liveShows.setSpent(show.id, OTHER, 30);
+    flows.liveShows.setSpent(show.id, 'u-third', 10);
+    // One leaves: gone from the audience, still in the full audience; the peak stays 3.
+    await devices[0].request(LEAVE, {id: show.id});
+    const host = await deviceOf(HOST);
+    const first = (await host.request(AUDIENCE, {id: show.id})).data.liveGuide;
+    expect(first.audience).toMatchObject({totalCount: 2, nextCursor: null, canFavouriteAll: true});
+    expect(first.audience.viewers.map((v: any) => [v.position, v.profile.id])).toEqual([[1, 'p-u-other'], [2, 'p-u-third']]);
+    expect(first.fullAudience.totalCount).toBe(3);
+    expect(first.stats.peakViewerCount).toBe(3);
+    expect(first.stats.duration).toBeGreaterThanOrEqual(0);
+
+    // A viewer neither sees the full audience nor may like it all.
+    const viewerView = (await devices[1].request(AUDIENCE, {id: show.id})).data.liveGuide;
+    expect(viewerView.fullAudience).toBeNull();
+    expect(viewerView.audience.canFavouriteAll).toBe(false);
+    expect((await devices[1].request(LIKE_ALL, {id: show.id})).data.favouriteLiveGuideAudience.success).toBe(false);
+
+    flows.liveShows.stopShow(show.id);
+    const liked = (await host.request(LIKE_ALL, {id: show.id})).data.favouriteLiveGuideAudience;
+    expect(liked.success).toBe(true);
+    expect(liked.liveGuide.fullAudience.viewers.every((v: any) => v.profile.favourite.isFavourite)).toBe(true);
+    expect((await host.request(AUDIENCE, {id: show.id})).data.liveGuide.fullAudience.canFavouriteAll).toBe(false);
+  });
+
+  it('pages by the numeric cursor', async () => {
+    const show = flows.liveShows.startShow(HOST);
+    for (const id of [VIEWER, OTHER, 'u-third']) {
+      await (await deviceOf(id)).request(JOIN, {id: show.id});
+    }
+    const host = await deviceOf(HOST);
+    const first = (await host.request(AUDIENCE, {id: show.id})).data.liveGuide.audience;
+    expect(first.nextCursor).toBe('2');
+    const second = (await host.request(AUDIENCE, {id: show.id, cursor: first.nextCursor})).data.liveGuide.audience;
+    expect(second).toMatchObject({nextCursor: null, totalCount: 3});
+    expect(second.viewers.map((v: any) => v.position)).toEqual([3]);
+  });
+});

@@ -128,6 +128,8 @@ export class GiftFlows implements GiftRules {
   liveShows: LiveShowFlows | null = null;
   /** The current gift season's banner of the own gift collection (`me.souvenirSeason.profileBanner`). */
   seasonBanner: Data | null = null;
+  /** Past seasons' gifts are back (`me.souvenirSeason.showPastSeasonsGiftsReturn`), until the user saw the news. */
+  pastSeasonsGiftsReturn = false;
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {}
 
@@ -150,7 +152,11 @@ export class GiftFlows implements GiftRules {
         chatStatus: (args: Data) => this.chatStatus(userId, args),
         milestones: this.milestonesOf(userId),
         profile: {user: {souvenirCollection: () => this.collectionOf(userId, userId).user.souvenirCollection}},
-        souvenirSeason: this.seasonBanner ? {profileBanner: this.seasonBanner} : null,
+        souvenirSeason: {
+          profileBanner: this.seasonBanner,
+          // Shown once: the announcement sets the user's flag.
+          showPastSeasonsGiftsReturn: this.pastSeasonsGiftsReturn && !world.flagsOf(userId).has('PAST_SOUVENIR_SEASONS_GIFTS_RETURN'),
+        },
         availableShortcutPromos: {promos: []},
       };
     });

@@ -8,6 +8,7 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
+import {worldRankingKey} from './RankingFlows';
 import type {UploadFlows} from './UploadFlows';
 
 type Input = Record<string, any>;
@@ -64,6 +65,8 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  */
 /** The counts a host may wish for of one gift. */
 export const WISH_LIST_COUNTS = [3, 5, 10];
+/** The audience's page size. */
+const AUDIENCE_PAGE = 50;
 
 export class LiveShowFlows {
   readonly received: LiveShowMutation[] = [];
@@ -121,6 +124,9 @@ export class LiveShowFlows {
         }
         return {success: Boolean(show)};
       },
+      favouriteLiveGuideAudience: (input, userId) => this.favouriteAudience(input, userId),
+      logLiveGuideAudienceClick: (input, userId) => ({success: this.isPartOf(this.world.shows.get(String(input.liveGuideId)), userId)}),
+      logLiveGuideViewerClick: (input, userId) => ({success: this.isPartOf(this.world.shows.get(String(input.liveGuideId)), userId)}),
       logLiveGuideEvent: (input, userId) => ({success: this.isPartOf(this.world.shows.get(String(input.liveGuideId)), userId)}),
       // The introduction slides were seen to their end.
       markLiveGuideLaunchAsSeen: (_input, userId) => {
@@ -332,8 +338,16 @@ export class LiveShowFlows {
       searching: null as PairKind | null,
       input,
       spent: new Map<string, number>(),
+      // Who ever watched, the most at once, and when the show ran (its summary's figures).
+      everViewerIds: new Set<string>(),
+      peakViewerCount: 0,
+      startedAt: Date.now(),
+      endedAt: null as number | null,
     };
-    show.server.onGift = (fromId: string, coins: number) => this.partyGift(show, fromId, coins);
+    show.server.onGift = (fromId: string, coins: number) => {
+      this.partyGift(show, fromId, coins);
+      this.countTowardsLiveRanking(show.hostId, coins);
+    };
     show.fields = this.publicFields(show, input);
     show.private = this.privateFields(show);
     world.broadcasters = [...world.broadcasters.filter(entry => entry.id !== hostId), {id: hostId, liveGuide: {id}}];
@@ -355,6 +369,7 @@ export class LiveShowFlows {
   private end(show: WorldShow, triggeredByModeration = false): void {
     const {world} = this;
     show.fields.active = false;
+    show.server.endedAt = Date.now();
     show.server.searching = null;
     this.clearTurn(show);
     for (const pair of this.pairsOf(show.id)) {
@@ -434,6 +449,8 @@ export class LiveShowFlows {
     }
     if (!this.isPartOf(show, userId)) {
       show.viewerIds.add(userId);
+      show.server.everViewerIds.add(userId);
+      show.server.peakViewerCount = Math.max(show.server.peakViewerCount, show.viewerIds.size);
       show.server.viewerAgoraIds.set(userId, this.engineId());
       this.viewerCountChanged(show);
       this.announceNewViewer(show, userId);
@@ -1087,7 +1104,15 @@ export class LiveShowFlows {
         const userId = viewerOf(context);
         return userId && this.isPartOf(show, userId) ? world.realtime?.showConnectionUrl(show.id, userId) ?? null : null;
       },
-      stats: {coinsSpent: 0, coinsReceived: 0, giftsReceived: 0, totalDiamondsBalance: 0},
+      stats: {
+        coinsSpent: 0,
+        coinsReceived: 0,
+        giftsReceived: 0,
+        totalDiamondsBalance: 0,
+        peakViewerCount: () => show.server.peakViewerCount,
+        // Whole seconds from the start to the end (or to now while live).
+        duration: () => Math.floor(((show.server.endedAt ?? Date.now()) - show.server.startedAt) / 1000),
+      },
       guide: {
         agora: (_args: unknown, context: LocalBackendContext) => this.hostAgoraFor(show, context),
         profile: (_args: unknown, context: LocalBackendContext) => world.profileFor(show.hostId, viewerOf(context)),
@@ -1110,21 +1135,13 @@ export class LiveShowFlows {
       // What the host may wish for: the gifts on offer by category, and the counts to ask.
       availableWishListSouvenirs: (_args: unknown, context: LocalBackendContext) =>
         viewerOf(context) === show.hostId ? this.wishListCatalogue() : null,
-      // The audience, biggest spenders first; `coinsSpent` per viewer is kept in `server.spent`.
-      audience: (args: Input, context: LocalBackendContext) => {
+      // The audience, biggest spenders first, paged by a numeric cursor (the next entry's index).
+      audience: (args: Input, context: LocalBackendContext) =>
+        this.audiencePage(show, [...show.viewerIds], args, viewerOf(context)),
+      // Everyone who watched the show, for its host (the summary after the show).
+      fullAudience: (_args: unknown, context: LocalBackendContext) => {
         const viewerId = viewerOf(context);
-        const spent: Map<string, number> = show.server.spent;
-        const viewers = [...show.viewerIds]
-          .map(userId => ({userId, coinsSpent: spent.get(userId) ?? 0}))
-          .sort((a, b) => b.coinsSpent - a.coinsSpent)
-          .slice(0, typeof args.limit === 'number' ? Math.max(0, args.limit) : undefined)
-          .map((entry, index) => ({
-            position: index + 1,
-            coinsSpent: entry.coinsSpent,
-            decoration: null,
-            profile: world.profileFor(entry.userId, viewerId),
-          }));
-        return {totalCount: show.viewerIds.size, nextCursor: null, canFavouriteAll: viewers.length > 0, viewers};
+        return viewerId === show.hostId ? this.audiencePage(show, [...show.server.everViewerIds], {limit: AUDIENCE_PAGE}, viewerId) : null;
       },
       party: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'party', viewerOf(context)),
       battle: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'battle', viewerOf(context)),
@@ -1163,6 +1180,55 @@ export class LiveShowFlows {
         },
       },
     };
+  }
+
+  /** A gift in a show counts for its host in the running hour, day and week of the live hosts' ranking. */
+  private countTowardsLiveRanking(hostId: string, coins: number): void {
+    for (const timeframe of ['CURRENT_HOUR', 'CURRENT_DAY', 'CURRENT_WEEK']) {
+      const key = worldRankingKey('LIVEGUIDEGIFTS', timeframe);
+      const scores = (this.world.rankings.get(key) ?? []) as {userId: string; count: number}[];
+      const own = scores.find(score => score.userId === hostId);
+      if (own) {
+        own.count += coins;
+      } else {
+        scores.push({userId: hostId, count: coins});
+      }
+      this.world.rankings.set(key, scores);
+    }
+  }
+
+  /** A page of the given viewers, biggest spenders first; like-all is offered while one is not a favourite. */
+  private audiencePage(show: WorldShow, userIds: string[], args: Input, viewerId: string | null): Data {
+    const {world} = this;
+    const spent: Map<string, number> = show.server.spent;
+    const ranked = userIds.map(userId => ({userId, coinsSpent: spent.get(userId) ?? 0})).sort((a, b) => b.coinsSpent - a.coinsSpent);
+    const start = Math.max(0, Math.floor(Number(args.cursor)) || 0);
+    const limit = typeof args.limit === 'number' ? Math.max(0, args.limit) : AUDIENCE_PAGE;
+    const viewers = ranked.slice(start, start + limit).map((entry, index) => ({
+      position: start + index + 1,
+      coinsSpent: entry.coinsSpent,
+      decoration: null,
+      profile: world.profileFor(entry.userId, viewerId),
+    }));
+    const favourites = viewerId ? world.related('favourites', viewerId) : new Set<string>();
+    return {
+      totalCount: ranked.length,
+      nextCursor: start + limit < ranked.length ? String(start + limit) : null,
+      canFavouriteAll: viewerId === show.hostId && ranked.some(entry => !favourites.has(entry.userId)),
+      viewers,
+    };
+  }
+
+  /** The host favourites everyone who watched the show; anyone else is refused. */
+  private favouriteAudience(input: Input, userId: string): Data {
+    const show = this.world.shows.get(String(input.liveGuideId));
+    if (!show || show.hostId !== userId) {
+      return {success: false, liveGuide: null};
+    }
+    for (const viewerId of show.server.everViewerIds as Set<string>) {
+      this.world.relate('favourites', userId, viewerId, true);
+    }
+    return {success: true, liveGuide: this.world.showFor(show, userId)};
   }
 
   private pairView(show: WorldShow, kind: PairKind, viewerId: string | null): Data | null {

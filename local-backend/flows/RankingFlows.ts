@@ -9,6 +9,8 @@ export interface RankingScore {
   count: number;
   /** The user hides their position: others see the entry without name or flag. */
   isHidden?: boolean;
+  /** The account is no longer active: the live ranking shows the entry without a profile to open. */
+  isInactive?: boolean;
 }
 
 /** A ranking event: its page, look and running time (ms since the epoch). */
@@ -246,7 +248,7 @@ export class RankingFlows {
       position: score.position,
       count: score.count,
       isHidden: Boolean(score.isHidden),
-      isInactive: false,
+      isInactive: Boolean(score.isInactive),
       showGiftButton: other,
       showVideoCallButton: other,
       decoration: null,

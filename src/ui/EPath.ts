@@ -307,6 +307,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_SEND_TO_SHARE_TO: 'app://dialog/sendtoshareto',
   PATH_EMPTY_STATE_BADGE: 'app://emptystatebadge',
   PATH_VIDEO_BROADCAST_RANKING_RULES: 'app://video/broadcast/rankingrules',
+  PATH_VIDEO_BROADCAST_PREVIOUS_RANKING: 'app://video/broadcast/previousranking',
   // The settings list and the screens it opens.
   PATH_SETTINGS_FREE_COINS: 'app://settings/freecoins',
   PATH_SETTINGS_PAYMENT_METHOD: 'app://settings/paymentmethod',

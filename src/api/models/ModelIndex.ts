@@ -276,6 +276,7 @@ import {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
 import {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
 import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 import {LogLeaderBoardViewPayloadModel} from './LogLeaderBoardViewPayloadModel';
+import {LogLiveGuideAudienceClickPayloadModel} from './LogLiveGuideAudienceClickPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
@@ -923,6 +924,7 @@ export const ModelIndex = {
   LogGenericEventsBatchPayloadModel,
   LogInAppEventsPayloadModel,
   LogLeaderBoardViewPayloadModel,
+  LogLiveGuideAudienceClickPayloadModel,
   LogLiveGuideEventPayloadModel,
   LogLiveGuideViewerClickPayloadModel,
   LogNotSoFastModalPayloadModel,

@@ -292,6 +292,7 @@ export {LogFlowEventPayloadModel} from './LogFlowEventPayloadModel';
 export {LogGenericEventsBatchPayloadModel} from './LogGenericEventsBatchPayloadModel';
 export {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 export {LogLeaderBoardViewPayloadModel} from './LogLeaderBoardViewPayloadModel';
+export {LogLiveGuideAudienceClickPayloadModel} from './LogLiveGuideAudienceClickPayloadModel';
 export {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 export {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
 export {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
@@ -834,6 +835,7 @@ export {MutationLogFlowEventArguments} from './arguments/MutationLogFlowEventArg
 export {MutationLogGenericEventsBatchArguments} from './arguments/MutationLogGenericEventsBatchArguments';
 export {MutationLogInAppEventsArguments} from './arguments/MutationLogInAppEventsArguments';
 export {MutationLogLeaderBoardViewArguments} from './arguments/MutationLogLeaderBoardViewArguments';
+export {MutationLogLiveGuideAudienceClickArguments} from './arguments/MutationLogLiveGuideAudienceClickArguments';
 export {MutationLogLiveGuideEventArguments} from './arguments/MutationLogLiveGuideEventArguments';
 export {MutationLogLiveGuideViewerClickArguments} from './arguments/MutationLogLiveGuideViewerClickArguments';
 export {MutationLogNotSoFastModalArguments} from './arguments/MutationLogNotSoFastModalArguments';

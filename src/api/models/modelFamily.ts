@@ -479,6 +479,7 @@ const MODEL_TABLE: ModelTable = {
   LogGenericEventsBatchPayload: {},
   LogInAppEventsPayload: {},
   LogLeaderBoardViewPayload: {},
+  LogLiveGuideAudienceClickPayload: {},
   LogLiveGuideEventPayload: {},
   LogLiveGuideViewerClickPayload: {},
   LogNotSoFastModalPayload: {},
@@ -871,6 +872,10 @@ const MODEL_TABLE: ModelTable = {
     logLiveGuideViewerClick: [
       'LogLiveGuideViewerClickPayload',
       {input: 'LogLiveGuideViewerClickInput!'},
+    ],
+    logLiveGuideAudienceClick: [
+      'LogLiveGuideAudienceClickPayload',
+      {input: 'LogLiveGuideAudienceClickInput!'},
     ],
     markLiveGuideGuestReady: [
       'MarkLiveGuideGuestReadyPayload',

@@ -260,6 +260,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'LogGenericEventsBatchPayload',
   'LogInAppEventsPayload',
   'LogLeaderBoardViewPayload',
+  'LogLiveGuideAudienceClickPayload',
   'LogLiveGuideEventPayload',
   'LogLiveGuideViewerClickPayload',
   'LogNotSoFastModalPayload',

@@ -68,4 +68,28 @@ export const liveshowSideRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_FOLLOW_INTRODUCTION,
     file: lazyScreen(() => import('./FollowIntroductionDialog'), m => m.FollowIntroductionDialog),
   },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_VIEWER_RANKING_DRAWER,
+    file: lazyScreen(() => import('./VideoBroadcastViewerRankingDrawer'), m => m.VideoBroadcastViewerRankingDrawer),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_ENDED_STATS,
+    file: lazyScreen(() => import('./VideoBroadcastEndedStatsScreen'), m => m.VideoBroadcastEndedStatsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT,
+    file: lazyScreen(() => import('./SeasonalGiftsBackDialog'), m => m.SeasonalGiftsBackDialog),
+  },
+  ...[EPath.PATH_VIDEO_BROADCAST_RANKING_DRAWER_INSIDE_VIDEOBROADCAST, EPath.PATH_VIDEO_BROADCAST_RANKING_DRAWER_LIVE].map(path => ({
+    path,
+    file: lazyScreen(() => import('./LiveRankingDrawer'), m => m.LiveRankingDrawer),
+  })),
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_PREVIOUS_RANKING,
+    file: lazyScreen(() => import('./LiveRankingPreviousDrawer'), m => m.LiveRankingPreviousDrawer),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_RANKING_RULES,
+    file: lazyScreen(() => import('./RankingRulesScreen'), m => m.RankingRulesScreen),
+  },
 ];

@@ -4,11 +4,13 @@ import {Animated, Dimensions, Image, PanResponder, StyleSheet, View, type Gestur
 import {EGqlDiscoverTypeId} from '../../api/models/enums/EGqlDiscoverTypeId';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlWikioDiscoverType} from '../../api/models/enums/EGqlWikioDiscoverType';
+import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
 import type {EGqlJoinLiveGuideContext} from '../../api/models/enums/EGqlJoinLiveGuideContext';
 import {AgoraController} from '../../controllers/AgoraController';
 import {LiveStatusController} from '../../controllers/LiveStatusController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Cache} from '../../core/Cache';
+import {EventHandler} from '../../core/EventHandler';
 import {EPath, Navigator} from '../../ui';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import type {EAutoJoin} from './EAutoJoin';
@@ -33,11 +35,26 @@ export interface LiveGuideSwiperProps {
   autoOpenGiftPanel?: boolean;
   /** The live-show screen, handed in by the route list (which alone may load it). */
   showScreen: React.ComponentType<VideoBroadcastScreenProps>;
+  /** The short-video page, handed in by the route list as well; without it a video item stays empty. */
+  wikioPage?: React.ComponentType<SwiperWikioPageProps>;
+}
+
+/** What the swiper hands the short-video page of a video item. */
+export interface SwiperWikioPageProps {
+  wikioId: string;
+  identifier?: string | null;
+  coverImage?: string | null;
+  navigationKey: string;
+  wikioViewSource: string;
+  wikioDiscoverTypeId?: string | null;
+  isVisible?: boolean;
 }
 
 interface LiveGuideSwiperState {
   wikios: SwipeEntry[];
   activeIndex: number;
+  /** Whether the swiper has the navigation focus (the short-video page plays only then). */
+  isVisible: boolean;
 }
 
 const SETTLE_MS = 200;
@@ -61,7 +78,8 @@ export class LiveGuideSwiper extends React.Component<LiveGuideSwiperProps, LiveG
   chatLayout: {x: number; y: number; width: number; height: number} | null = null;
   private hasUnmounted = false;
 
-  override state: LiveGuideSwiperState = {wikios: this.openingEntries(), activeIndex: 0};
+  override state: LiveGuideSwiperState = {wikios: this.openingEntries(), activeIndex: 0, isVisible: true};
+  private unsubscribeVisibility: (() => void) | null = null;
 
   private openingEntries(): SwipeEntry[] {
     const {liveGuideId, liveViewerId, coverImage} = this.props;
@@ -89,6 +107,11 @@ export class LiveGuideSwiper extends React.Component<LiveGuideSwiperProps, LiveG
       });
     }
     LiveStatusController.pauseLiveBroadcastersPoller(true);
+    this.unsubscribeVisibility = EventHandler.onNavigationVisibilityChanged(this.props.navigation, visible => {
+      if (!this.hasUnmounted && visible !== this.state.isVisible) {
+        this.setState({isVisible: visible});
+      }
+    });
   }
 
   override componentDidUpdate(previous: LiveGuideSwiperProps): void {
@@ -109,6 +132,8 @@ export class LiveGuideSwiper extends React.Component<LiveGuideSwiperProps, LiveG
 
   override componentWillUnmount(): void {
     this.hasUnmounted = true;
+    this.unsubscribeVisibility?.();
+    this.unsubscribeVisibility = null;
     if (this.props.isBroadcaster || this.props.entryPoint !== EGqlJoinLiveGuideEntryPoint.HOMEFEED) {
       this.leaveLocalMedia();
     }
@@ -267,8 +292,22 @@ export class LiveGuideSwiper extends React.Component<LiveGuideSwiperProps, LiveG
   private renderEntry(entry: SwipeEntry) {
     const {navigation, entryPoint, joinContext, autoJoin, autoOpenGiftPanel, showScreen: ShowScreen} = this.props;
     if (entry.__typename === 'WikioVideo') {
-      // Short videos come with the short-video page; until then the item stays empty.
-      return <View key={`wikio_${entry.wikioId}`} testID={`wikio_${entry.wikioId}`} style={styles.fill} />;
+      const WikioPage = this.props.wikioPage;
+      if (!WikioPage) {
+        return <View key={`wikio_${entry.wikioId}`} testID={`wikio_${entry.wikioId}`} style={styles.fill} />;
+      }
+      return (
+        <WikioPage
+          key={`wikio_${entry.wikioId}`}
+          wikioId={entry.wikioId}
+          identifier={entry.identifier}
+          coverImage={entry.coverImage}
+          navigationKey={navigation.navigationKey}
+          wikioViewSource={EGqlWikioViewSource.ALL_LIKES}
+          wikioDiscoverTypeId={this.props.discoverTypeId ?? null}
+          isVisible={this.state.isVisible}
+        />
+      );
     }
     return (
       <ShowScreen

@@ -875,6 +875,10 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       [Cache.CACHE_RATE_APP_LIVEGUIDE_GIFT_RECEIVED_DURING_LIVESHOW, EGqlRatingModalTrigger.EXIT_GIFTED_LIVEGUIDE, 'liveguides_guest_gift'],
     ];
     for (const [flag, trigger, logValue] of checks) {
+      // The host's summary asks about the gifts received, once it closes.
+      if (this.isBroadcaster && flag === Cache.CACHE_RATE_APP_LIVEGUIDE_GIFT_RECEIVED_DURING_LIVESHOW) {
+        continue;
+      }
       if (!Cache.getMemory(flag)) {
         continue;
       }
@@ -1557,11 +1561,16 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       return;
     }
     if (this.isBroadcaster) {
-      openScreen(EPath.PATH_VIDEO_BROADCAST_ENDED_STATS, {userId: user.id, liveGuidId: liveGuide.id});
+      openScreen(EPath.PATH_VIDEO_BROADCAST_ENDED_STATS, {userId: user.id, liveGuidId: liveGuide.id, onPressAvatar: this.onPressAvatarEndingScreen});
     } else if (showEnded) {
       this.setState({stage: EVideoBroadcastStage.ENDED});
     }
   }
+
+  /** A viewer's avatar in the host's summary opens that viewer's full profile. */
+  readonly onPressAvatarEndingScreen = (profileId: string): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR, {navigation: {id: profileId}, userId: profileId, onBlocked: () => {}, origin: EProfileOpenOrigin.FRIEND});
+  };
 
   private openKickedDialog(): void {
     openScreen(EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE, {isBroadcaster: this.isBroadcaster, onResolve: () => {}});

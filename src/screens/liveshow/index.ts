@@ -3,7 +3,6 @@ export {IconPressable} from './IconPressable';
 export type {IconPressableProps} from './IconPressable';
 export {StreamVideoView} from './StreamVideoView';
 export type {StreamVideoViewProps} from './StreamVideoView';
-export {liveshowRoutes} from './liveshowRoutes';
 export {FavouriteLabelButton} from './FavouriteLabelButton';
 export {LiveGuideFollowButton} from './LiveGuideFollowButton';
 export {

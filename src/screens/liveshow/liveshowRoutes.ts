@@ -4,17 +4,23 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The live-show swiper, with the live-show screen it holds, for the route table. */
+/** The live-show swiper, with the live-show screen and the short-video page it holds, for the route table. */
 export const liveshowRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_VIDEO_BROADCAST,
     // A swipe opens the path again: the open swiper takes the new parameters and moves.
     paramsToOpenScreen: true,
     file: lazyScreen(
-      () => Promise.all([import('./LiveGuideSwiper'), import('./VideoBroadcastScreen')]),
-      ([swiper, show]) =>
+      () =>
+        Promise.all([
+          import('./LiveGuideSwiper'),
+          import('./VideoBroadcastScreen'),
+          // The swipe list mixes short videos in: their page comes in its own chunk too.
+          import('../shortvideo').then(hub => hub.loadWikioVideoPage()),
+        ]),
+      ([swiper, show, wikioPage]) =>
         function LiveGuideSwiperScreen(props: any) {
-          return React.createElement(swiper.LiveGuideSwiper, {...props, showScreen: show.VideoBroadcastScreen});
+          return React.createElement(swiper.LiveGuideSwiper, {...props, showScreen: show.VideoBroadcastScreen, wikioPage});
         },
     ),
   },

@@ -20,3 +20,6 @@ export {ETopTravelerListItemAmoutIcon} from './ETopTravelerListItemAmoutIcon';
 export {TopTravelerListItem} from './TopTravelerListItem';
 export {TopTravelersRankingLoadingItem} from './TopTravelersRankingLoadingItem';
 export {RankingCountdown} from './RankingCountdown';
+export {LiveGuideRankingLoadingItem} from './LiveGuideRankingLoadingItem';
+export {LiveGuideGiftsRanking} from './LiveGuideGiftsRanking';
+export type {LiveGuideGiftsRankingProps} from './LiveGuideGiftsRanking';

@@ -5,4 +5,5 @@
 export enum EGqlFavouriteLiveGuideAudienceTrigger {
   NEW_VIEWERS = 'NEW_VIEWERS',
   AUDIENCE = 'AUDIENCE',
+  LIVEGUIDE_STATS_SUMMARY = 'LIVEGUIDE_STATS_SUMMARY',
 }

@@ -9,7 +9,7 @@ import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroad
 import {EPath, Navigator} from '../../../ui';
 import {EAutoJoin} from '../EAutoJoin';
 import {buildSwipeList, swipeOutcome} from '../LiveGuideSwipeList';
-import {LiveGuideSwiper, type LiveGuideSwiperProps} from '../LiveGuideSwiper';
+import {LiveGuideSwiper, type LiveGuideSwiperProps, type SwiperWikioPageProps} from '../LiveGuideSwiper';
 import {liveshowRoutes} from '../liveshowRoutes';
 import type {VideoBroadcastScreenProps} from '../VideoBroadcastScreenProps';
 
@@ -53,6 +53,7 @@ describe('LiveGuideSwiper', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     shown.length = 0;
+    pages.length = 0;
     Navigator.reset();
     leaveChannel = jest.spyOn(AgoraController, 'leaveChannel').mockImplementation(() => {});
     jest.spyOn(LiveStatusController, 'pauseLiveBroadcastersPoller').mockImplementation(() => {});
@@ -64,14 +65,20 @@ describe('LiveGuideSwiper', () => {
     jest.restoreAllMocks();
   });
 
+  const pages: SwiperWikioPageProps[] = [];
+  const WikioPage = (props: SwiperWikioPageProps) => {
+    pages.push(props);
+    return null;
+  };
+
   /** Opens the swiper through the navigator, as the route list registers it, and draws the top screen. */
   async function open(params: Partial<LiveGuideSwiperProps> = {}) {
-    Navigator.registerScreen({...liveshowRoutes[0], file: () => (props: any) => <LiveGuideSwiper {...props} showScreen={ShowScreen} />});
+    Navigator.registerScreen({...liveshowRoutes[0], file: () => (props: any) => <LiveGuideSwiper {...props} showScreen={ShowScreen} wikioPage={WikioPage} />});
     Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {liveGuideId: 'b', ...params});
     const ref = React.createRef<LiveGuideSwiper>();
     const draw = () => {
       const [top] = Navigator.model.getSnapshot().stack;
-      return <LiveGuideSwiper ref={ref} {...(top.params as any)} navigation={top.navigation} showScreen={ShowScreen} />;
+      return <LiveGuideSwiper ref={ref} {...(top.params as any)} navigation={top.navigation} showScreen={ShowScreen} wikioPage={WikioPage} />;
     };
     const view = render(draw());
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -110,6 +117,19 @@ describe('LiveGuideSwiper', () => {
     expect(leaveChannel).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(leaveChannel).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a short video with its page and swiping on from it opens a fresh show screen', async () => {
+    jest.spyOn(Shows, 'getDiscoverFeedForSwiping').mockResolvedValue({
+      identifier: 'feed-1',
+      streams: [{id: 'v1', cursor: null, liveGuide: null, video: {previewUrl: 'v1.png'}}, stream('a')],
+    });
+    const {swipe} = await open({liveGuideId: undefined, wikioId: 'v1', discoverTypeId: 'POPULAR' as any});
+    expect(pages.at(-1)).toMatchObject({wikioId: 'v1', identifier: 'feed-1', wikioViewSource: 'ALL_LIKES', wikioDiscoverTypeId: 'POPULAR', isVisible: true});
+    const shownBefore = shown.length;
+    await swipe(-0.5 * height);
+    expect(shown.length).toBeGreaterThan(shownBefore);
+    expect(current()).toMatchObject({liveGuideId: 'a', previewLiveGuideId: 'a'});
   });
 
   it('an ended show moves on to the next one; past the last the swiper closes', async () => {

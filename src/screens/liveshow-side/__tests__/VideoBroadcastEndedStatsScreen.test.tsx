@@ -1,0 +1,112 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+
+import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
+import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
+import {Client} from '../../../api/Client';
+import {RateTheAppController} from '../../../controllers/RateTheAppController';
+import {Cache} from '../../../core/Cache';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {aes, MemoryAes} from '../../../platform/aes';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {setDeviceIdentity} from '../../../testing/deviceIdentity';
+import {EPath, Navigator} from '../../../ui';
+import {showLengthText, VideoBroadcastEndedStatsScreen} from '../VideoBroadcastEndedStatsScreen';
+
+const HOST = 'u-sum-host';
+const FAN = 'u-sum-fan';
+const JOIN = 'mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) { success } }';
+
+let backend: LocalBackend;
+let flows: AllFlows;
+let client: GraphQLClient;
+
+beforeAll(async () => {
+  await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
+  backend = await startLocalBackend();
+  flows = installAllFlows(backend);
+  backend.world.addUser({id: HOST, firstName: 'Hana'});
+  backend.world.addUser({id: FAN, firstName: 'Fenna'});
+  secureStorage.set(new MemorySecureStorage());
+  aes.set(new MemoryAes());
+  BaseApi.setClient(null);
+  setDeviceIdentity('d-summary');
+  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-summary'}, null);
+  flows.auth.loginSession(flows.auth.issuedTokens[0], HOST);
+});
+
+afterAll(async () => {
+  client.stop();
+  BaseApi.setClient(null);
+  await backend.stop();
+});
+
+beforeEach(() => Navigator.reset());
+afterEach(() => jest.restoreAllMocks());
+
+async function endedShow(spent: number) {
+  const show = flows.liveShows.startShow(HOST);
+  const device = await GraphQLSession.open(backend.url);
+  flows.auth.loginSession(device.apiToken, FAN);
+  await device.request(JOIN, {id: show.id});
+  flows.liveShows.setSpent(show.id, FAN, spent);
+  flows.liveShows.setHeader(show.id, {stats: {coinsSpent: 12345, giftsReceived: 1_500_000}});
+  flows.liveShows.stopShow(show.id);
+  return show;
+}
+
+function openSummary(liveGuideId: string, onPressAvatar = (_id: string) => {}) {
+  Navigator.registerScreen({path: EPath.PATH_VIDEO_BROADCAST_ENDED_STATS, file: () => () => null});
+  Navigator.registerScreen({path: EPath.PATH_DIALOG_RATE_APP, file: () => () => null});
+  Navigator.navigate(EPath.PATH_VIDEO_BROADCAST_ENDED_STATS, {});
+  const [entry] = Navigator.model.getSnapshot().stack;
+  return render(<VideoBroadcastEndedStatsScreen navigation={{navigationKey: entry.key} as any} liveGuidId={liveGuideId} onPressAvatar={onPressAvatar} />);
+}
+
+it.each([
+  [59, '0h 00m'],
+  [62 * 60 + 5, '1h 02m'],
+  [0, '0h 00m'],
+])('writes a show of %i seconds as "%s"', (seconds, text) => {
+  expect(showLengthText(seconds).replace(/\u200e/g, '')).toBe(text);
+});
+
+it('shortens the totals, writes each viewer in full, and keeps the text once like-all has gone', async () => {
+  const show = await endedShow(12345);
+  const pressed: string[] = [];
+  openSummary(show.id, id => pressed.push(id));
+  await waitFor(() => expect(screen.getByTestId('ended-stats-content')).toBeTruthy());
+  expect(screen.getByTestId('ended-stats-peak')).toHaveTextContent('1');
+  expect(screen.getByTestId('ended-stats-diamonds')).toHaveTextContent('12.3K');
+  expect(screen.getByTestId('ended-stats-gifts')).toHaveTextContent('1.5M');
+  expect(screen.getByTestId('summary-viewer-amount')).toHaveTextContent('12345');
+  fireEvent.press(screen.getByTestId('summary-viewer-avatar'));
+  expect(pressed).toEqual([`p-${FAN}`]);
+
+  await act(async () => fireEvent.press(screen.getByTestId('like-all-audience-button')));
+  await waitFor(() => expect(screen.queryByTestId('like-all-audience-button')).toBeNull());
+  expect(screen.getByText(/Build your audience/)).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('summary-viewer-favourite')).toHaveProp('accessibilityState', {selected: true}));
+});
+
+it.each([
+  ['no gift was received: no question', false, 0],
+  ['a gift was received: asked once, then the flag goes', true, 1],
+])('on closing, %s', async (_name, gifted, asks) => {
+  const show = await endedShow(0);
+  const ask = jest.spyOn(RateTheAppController, 'shouldShowFeedBackModal').mockResolvedValue(true);
+  if (gifted) {
+    Cache.setMemory(Cache.CACHE_RATE_APP_LIVEGUIDE_GIFT_RECEIVED_DURING_LIVESHOW, true);
+  }
+  const view = openSummary(show.id);
+  await waitFor(() => expect(screen.getByTestId('ended-stats-content')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('ended-stats-close'));
+  view.unmount();
+  await waitFor(() => expect(Cache.getMemory(Cache.CACHE_RATE_APP_LIVEGUIDE_GIFT_RECEIVED_DURING_LIVESHOW)).toBeUndefined());
+  await waitFor(() => expect(Navigator.model.getSnapshot().stack.map(entry => entry.path)).toEqual(asks ? [EPath.PATH_DIALOG_RATE_APP] : []));
+  expect(ask).toHaveBeenCalledTimes(asks);
+});
