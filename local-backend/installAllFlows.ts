@@ -130,6 +130,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   flows.gifts.liveShows = flows.liveShows;
   // A check-in claim changes the series the account flows answer.
   flows.profiles.dailyRewards = accounts.dailyRewards;
+  // A bought contextual bundle's items join the buyer's store.
+  flows.payments.deliverStoreItems = (userId, items) => flows.customisation.ownItems(userId, items);
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();

@@ -27,7 +27,11 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
-import {CustomizationStoreEntranceEffectsTab, CustomizationStoreSkinsTab} from './CustomizationStoreTabs';
+import {
+  CustomizationStoreAvatarRingsTab,
+  CustomizationStoreEntranceEffectsTab,
+  CustomizationStoreSkinsTab,
+} from './CustomizationStoreTabs';
 import {ETabType, getTabTypeFromTab} from './ETabType';
 
 type Data = Record<string, any>;
@@ -243,8 +247,13 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
       case ETabType.ENTRANCE:
         return <CustomizationStoreEntranceEffectsTab funnelTrigger={this.props.effectsFunnelTrigger} ruleId={this.props.effectsRuleId} />;
       default:
-        // The rings tab is not built yet: an empty area keeps the panel usable.
-        return <View style={styles.emptyTab} testID="store-tab-avatar" />;
+        return (
+          <CustomizationStoreAvatarRingsTab
+            funnelTrigger={this.props.avatarFunnelTrigger}
+            ruleId={this.props.avatarRuleId}
+            ruleIdSubscriptions={this.props.avatarRuleIdSubscriptions}
+          />
+        );
     }
   }
 
@@ -341,7 +350,6 @@ const styles = StyleSheet.create({
   tabOther: {borderBottomWidth: 1, borderBottomColor: Style.color.grey6},
   tabTextSelected: {...Style.font.subheadingMedium, color: Style.color.grey1},
   tabText: {...Style.font.subheading, color: Style.color.grey3},
-  emptyTab: {flex: 1, backgroundColor: '#eff1f4'},
   coinBadgeArea: {position: 'absolute', left: Style.spacing.x2, bottom: Utils.getFooterPadding() + Style.spacing.x2},
   coinBadge: {
     flexDirection: 'row',
