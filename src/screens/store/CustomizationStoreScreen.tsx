@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, BackHandler, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {Animated, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
 
 import {Api} from '../../api/Api';
 import {QueryComponent} from '../../api/QueryComponent';
@@ -22,6 +22,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Entrances} from '../../ui/entrances/Entrances';
+import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
@@ -122,7 +123,7 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
   private readonly translateY = new Animated.Value(Utils.deviceHeight() + 56);
   private isLarge = this.state.isSnappedToTop;
   private closing = false;
-  private backHandler: {remove: () => void} | null = null;
+  private backHandler: BackPressSubscription | null = null;
 
   private get smallY() {
     return Utils.deviceHeight() / 2;
@@ -141,7 +142,7 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
       duration: SLIDE_MS,
       useNativeDriver: false,
     }).start();
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.backHandler = backPress.get().addListener(() => {
       this.onBackgroundPress();
       return true;
     });

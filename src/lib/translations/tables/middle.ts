@@ -76,6 +76,12 @@ const middle: StringTable = {
     tab_avatar: 'Avatar',
     tab_entrance: 'Entrance',
     tab_skins: 'Skins',
+    purchase_uppercase: 'PURCHASE',
+    dialog_time_limited: 'Ends in {{timestamp}}',
+    store_apply_other: 'Applied to your profile while you visit {{firstName}}',
+    valid_x_days_starting_at_the_moment_of_purchase: 'Valid for <b>{{daysAmount}} {{plural:daysAmount|day|days}}</b> from the moment of purchase',
+    valid_x_days_starting_at_the_moment_of_purchase_avatar: 'Your ring is valid for <b>{{daysAmount}} {{plural:daysAmount|day|days}}</b> from the moment of purchase',
+    exclusive_for_subscribers: 'Exclusive for subscribers',
   },
   dates: {
     DD: 'DD',
@@ -115,6 +121,7 @@ const middle: StringTable = {
     exchangecenter_faq: 'Exchange centre FAQ',
   },
   dialogs: {
+    timelimited_skin_desc: 'A limited skin: get it before it leaves the store',
     continue_trip_cta: 'GET MORE COINS',
     continue_wo_filter: 'CONTINUE WITHOUT FILTER',
     journey_planner_unlocked_cta: 'PLAN MY JOURNEY',
