@@ -1360,6 +1360,10 @@ const middle: StringTable = {
     share_send_to_frequently_contacted_header: 'Frequently contacted',
     share_send_to_recent_conversations_header: 'Recent conversations',
     send: 'Send',
+    copied: 'Copied',
+    share_error_app_whatsapp: 'WhatsApp could not be opened',
+    share_error_app_messaging: 'Messages could not be opened',
+    share_error_app_email: 'Mail could not be opened',
   },
   settings: {
     rate_app_cancel: 'Not now',
@@ -1607,6 +1611,14 @@ const middle: StringTable = {
     post_in_title: 'Post in',
     more_themes: 'More themes',
     more_challenges: 'More challenges',
+  },
+  invite: {
+    invite_tool_WHATSAPP: 'WhatsApp',
+    invite_tool_MESSENGER: 'Messenger',
+    invite_tool_SMS: 'Messages',
+    invite_tool_MAIL: 'E-mail',
+    invite_tool_COPY: 'Copy',
+    invite_tool_MORE_OPTIONS: 'More',
   },
 };
 
