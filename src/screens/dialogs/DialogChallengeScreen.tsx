@@ -16,8 +16,7 @@ import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
-import {chosenKey, parseSelectSourceLink} from '../shortvideo/WikioActions';
-import {WikioHelper} from '../shortvideo/WikioHelper';
+import {chosenKey, parseSelectSourceLink, WikioHelper} from '../shortvideo';
 import {ChallengeCard, type ChallengeCta, type ChallengeRecord} from './ChallengeCard';
 
 const REGISTRATION = 'REGISTRATION_COMPLETED';

@@ -10,3 +10,5 @@ export {InterestsStrip} from './InterestsStrip';
 export type {InterestsStripProps, ProfileInterest} from './InterestsStrip';
 export {ChallengesList} from './ChallengesList';
 export {ChallengesOnboardingHelper} from './ChallengesOnboardingHelper';
+export {chosenKey, parseSelectSourceLink} from './WikioActions';
+export type {SelectSourceLink} from './WikioActions';
