@@ -271,6 +271,9 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, {opacity: dimOpacity}]} />
         </TouchableWithoutFeedback>
         <Animated.View style={[styles.panel, {height, transform: [{translateY: this.translateY}]}]}>
+          <View pointerEvents="none" style={styles.shadow}>
+            <Image source={Images.mcDrawerShadow()} resizeMode="repeat" style={styles.shadowImage} />
+          </View>
           <TouchableOpacity
             testID="customization-store-handle"
             hitSlop={DEFAULT_HITSLOP}
@@ -333,6 +336,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: Style.spacing.x2,
     borderTopRightRadius: Style.spacing.x2,
   },
+  shadow: {position: 'absolute', top: -44, left: 0, right: 0, height: 56},
+  shadowImage: {width: '100%', height: 56},
   handle: {
     position: 'absolute',
     top: -56,
