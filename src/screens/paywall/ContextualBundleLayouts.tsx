@@ -1,8 +1,17 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
+import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
@@ -27,13 +36,24 @@ const DEFAULT_TITLE = '#FFE317';
 const DEFAULT_COINS_SHADOW = '#FFC900';
 const DEFAULT_BUTTON = '#FFE317';
 const DEFAULT_BUTTON_SHADOW = '#FFAB13';
+const CARD_GRADIENT = ['#FFCA13', '#FA5AAF'];
+const LABEL_GRADIENT = ['#FA5AAF', '#FD0D68'];
 
 const PRICE_STYLES = {
-  default: {...Style.font.titleExtraLargeBlack, fontStyle: 'italic' as const, color: '#ffffff'},
+  default: {
+    ...Style.font.titleExtraLargeBlack,
+    fontStyle: 'italic' as const,
+    color: '#ffffff',
+  },
   only: {...Style.font.subheadingMedium, color: '#ffffff', marginRight: 4},
 };
 const DESCRIPTION_STYLES = {
-  default: {...Style.font.bodyMedium, color: Style.color.grey1, textAlign: 'center' as const, lineHeight: 17},
+  default: {
+    ...Style.font.bodyMedium,
+    color: Style.color.grey1,
+    textAlign: 'center' as const,
+    lineHeight: 17,
+  },
   b: {...Style.font.bodyBold},
 };
 const PERK_PAGE_STYLES = {
@@ -41,7 +61,10 @@ const PERK_PAGE_STYLES = {
   free: {...Style.font.subheadingBold},
   plus: {},
 };
-const PERK_LABEL_STYLES = {default: {...Style.font.captionBold, color: '#ffffff'}, free: {}};
+const PERK_LABEL_STYLES = {
+  default: {...Style.font.captionBold, color: '#ffffff'},
+  free: {},
+};
 
 /** One piece of a perk text: plain, or a tagged segment that goes in the badge. */
 export interface PerkPiece {
@@ -66,7 +89,8 @@ export function parseTextView(text: string, tag: string): PerkPiece[] {
   for (;;) {
     const start = rest.indexOf(open);
     const end = start < 0 ? -1 : rest.indexOf(close, start + open.length);
-    const segment = start < 0 || end < 0 ? '' : rest.slice(start, end + close.length);
+    const segment =
+      start < 0 || end < 0 ? '' : rest.slice(start, end + close.length);
     if (!segment || segment.includes('\n')) {
       push(rest, false);
       return pieces;
@@ -94,7 +118,11 @@ function BuyButton(props: ContextualBundleLayoutProps & {wide?: boolean}) {
   return (
     <Button
       testID="contextual-bundle-buy"
-      text={pending ? Translation.get('paywall.pending_payment_retry') : details?.button ?? ''}
+      text={
+        pending
+          ? Translation.get('paywall.pending_payment_retry')
+          : details?.button ?? ''
+      }
       onPress={props.onPressBuy}
       isLoading={props.isLoading}
       numberOfLines={1}
@@ -106,7 +134,10 @@ function BuyButton(props: ContextualBundleLayoutProps & {wide?: boolean}) {
           shadowColor: styling?.buttonShadow ?? DEFAULT_BUTTON_SHADOW,
         },
       ]}
-      textStyle={[styles.buyText, {color: styling?.buttonTextColor ?? Style.color.grey1}]}
+      textStyle={[
+        styles.buyText,
+        {color: styling?.buttonTextColor ?? Style.color.grey1},
+      ]}
     />
   );
 }
@@ -127,47 +158,80 @@ export function ContextualBundleFullScreen(props: ContextualBundleLayoutProps) {
   return (
     <View style={styles.page} testID="contextual-bundle-full">
       <View style={styles.pageHeader}>
-        <Text style={[styles.pageTitle, {color: styling?.titleColor ?? DEFAULT_TITLE}]}>{details?.top ?? ''}</Text>
-        <TouchableOpacity hitSlop={SMALL_HITSLOP} onPress={props.onPressClose} testID="contextual-bundle-close">
+        <Text
+          style={[
+            styles.pageTitle,
+            {color: styling?.titleColor ?? DEFAULT_TITLE},
+          ]}>
+          {details?.top ?? ''}
+        </Text>
+        <TouchableOpacity
+          hitSlop={SMALL_HITSLOP}
+          onPress={props.onPressClose}
+          testID="contextual-bundle-close">
           <Image source={Images.icClose24()} style={styles.closeIcon} />
         </TouchableOpacity>
       </View>
-      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
-        {details?.image && details.imageWidth && details.imageHeight ? (
-          <Image
-            source={{uri: details.image}}
-            style={{width: details.imageWidth * scale, height: details.imageHeight * scale}}
-            testID="contextual-bundle-image"
-          />
-        ) : null}
-        {details?.coins != null ? (
-          <Text
-            style={[
-              styles.pageCoins,
-              {color: styling?.coinsColor ?? '#ffffff', textShadowColor: styling?.coinsShadow ?? DEFAULT_COINS_SHADOW},
-            ]}>
-            {String(details.coins)}
-          </Text>
-        ) : null}
-        {perk.length > 0 ? (
-          <View style={styles.perkRow} testID="contextual-bundle-perk">
-            {perk.map((piece, index) => (
-              <View
-                key={index}
-                style={index === badged ? styles.perkBadge : null}
-                testID={index === badged ? 'contextual-bundle-perk-badge' : 'contextual-bundle-perk-piece'}>
-                <Translation process={piece.text.trim()} style={PERK_PAGE_STYLES} />
-              </View>
-            ))}
+      <LinearGradient
+        colors={CARD_GRADIENT}
+        start={{x: 0, y: 0}}
+        end={{x: 0, y: 1}}
+        style={styles.card}>
+        <ScrollView contentContainerStyle={styles.cardContent}>
+          {details?.image && details.imageWidth && details.imageHeight ? (
+            <Image
+              source={{uri: details.image}}
+              style={{
+                width: details.imageWidth * scale,
+                height: details.imageHeight * scale,
+              }}
+              testID="contextual-bundle-image"
+            />
+          ) : null}
+          {details?.coins != null ? (
+            <Text
+              style={[
+                styles.pageCoins,
+                {
+                  color: styling?.coinsColor ?? '#ffffff',
+                  textShadowColor: styling?.coinsShadow ?? DEFAULT_COINS_SHADOW,
+                },
+              ]}>
+              {String(details.coins)}
+            </Text>
+          ) : null}
+          {perk.length > 0 ? (
+            <View style={styles.perkRow} testID="contextual-bundle-perk">
+              {perk.map((piece, index) => (
+                <View
+                  key={index}
+                  style={index === badged ? styles.perkBadge : null}
+                  testID={
+                    index === badged
+                      ? 'contextual-bundle-perk-badge'
+                      : 'contextual-bundle-perk-piece'
+                  }>
+                  <Translation
+                    process={piece.text.trim()}
+                    style={PERK_PAGE_STYLES}
+                  />
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {details?.description ? (
+            <Translation
+              process={details.description}
+              style={DESCRIPTION_STYLES}
+            />
+          ) : null}
+          <View style={height < 680 ? null : styles.pushDown}>
+            <Price price={details?.price} />
+            <PendingWarning count={props.pendingTransactions.length} />
+            <BuyButton {...props} wide />
           </View>
-        ) : null}
-        {details?.description ? <Translation process={details.description} style={DESCRIPTION_STYLES} /> : null}
-        <View style={height < 680 ? null : styles.pushDown}>
-          <Price price={details?.price} />
-          <PendingWarning count={props.pendingTransactions.length} />
-          <BuyButton {...props} wide />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </LinearGradient>
       <View style={{height: Style.spacing.x1 * (height < 770 ? 4 : 8)}} />
     </View>
   );
@@ -178,17 +242,29 @@ function Label({perk}: {perk?: string | null}) {
     return null;
   }
   return (
-    <View style={styles.label}>
+    <LinearGradient
+      colors={LABEL_GRADIENT}
+      useAngle
+      angle={90}
+      style={styles.label}>
       <Translation process={perk} style={PERK_LABEL_STYLES} />
-    </View>
+    </LinearGradient>
   );
 }
 
-const Plus = () => <Image source={Images.icAddMedia32()} style={styles.plus} testID="contextual-bundle-plus" />;
+const Plus = () => (
+  <Image
+    source={Images.icAddMedia32()}
+    style={styles.plus}
+    testID="contextual-bundle-plus"
+  />
+);
 
 function CoinsTile({coins}: {coins: unknown}) {
   return (
-    <View style={[styles.tile, styles.coinsTile]} testID="contextual-bundle-coins-tile">
+    <View
+      style={[styles.tile, styles.coinsTile]}
+      testID="contextual-bundle-coins-tile">
       <Image source={Images.mcPaywallCoinFour()} style={styles.coinsImage} />
       <Text style={styles.coinsTileText}>{String(coins)}</Text>
     </View>
@@ -196,7 +272,15 @@ function CoinsTile({coins}: {coins: unknown}) {
 }
 
 /** The bundle's items in a wrapping row, a plus before each but the first; tiles need the perk, their label. */
-function BundleItems({bundle, user, withCoins}: {bundle: Data; user?: Data | null; withCoins: boolean}) {
+function BundleItems({
+  bundle,
+  user,
+  withCoins,
+}: {
+  bundle: Data;
+  user?: Data | null;
+  withCoins: boolean;
+}) {
   const details = bundle.details ?? {};
   const perk: string | null = details.perk ?? null;
   const cells: React.ReactNode[] = [];
@@ -211,13 +295,20 @@ function BundleItems({bundle, user, withCoins}: {bundle: Data; user?: Data | nul
   if (withCoins && details.coins != null) {
     add('coins', <CoinsTile coins={details.coins} />);
   }
-  const list = (value: unknown): Data[] => (Array.isArray(value) ? value.filter(Boolean) : []);
+  const list = (value: unknown): Data[] =>
+    Array.isArray(value) ? value.filter(Boolean) : [];
   for (const [index, effect] of list(bundle.entranceEffects).entries()) {
     add(
       'effect_' + index,
       perk ? (
         <View style={styles.tile} testID="contextual-bundle-tile">
-          {effect.storeThumbnail ? <Image source={{uri: effect.storeThumbnail}} resizeMode="contain" style={styles.tile} /> : null}
+          {effect.storeThumbnail ? (
+            <Image
+              source={{uri: effect.storeThumbnail}}
+              resizeMode="contain"
+              style={styles.tile}
+            />
+          ) : null}
           <Label perk={perk} />
         </View>
       ) : null,
@@ -228,9 +319,18 @@ function BundleItems({bundle, user, withCoins}: {bundle: Data; user?: Data | nul
     add(
       'ring_' + index,
       perk ? (
-        <View style={[styles.tile, styles.centre]} testID="contextual-bundle-tile">
-          {avatar ? <Image source={{uri: avatar}} style={styles.ringAvatar} /> : null}
-          {ring.image ? <Image source={{uri: ring.image}} style={[styles.tile, styles.over]} /> : null}
+        <View
+          style={[styles.tile, styles.centre]}
+          testID="contextual-bundle-tile">
+          {avatar ? (
+            <Image source={{uri: avatar}} style={styles.ringAvatar} />
+          ) : null}
+          {ring.image ? (
+            <Image
+              source={{uri: ring.image}}
+              style={[styles.tile, styles.over]}
+            />
+          ) : null}
           <Label perk={perk} />
         </View>
       ) : null,
@@ -240,8 +340,12 @@ function BundleItems({bundle, user, withCoins}: {bundle: Data; user?: Data | nul
     add(
       'skin_' + index,
       perk ? (
-        <View style={[styles.tile, styles.centre]} testID="contextual-bundle-tile">
-          {skin.storeThumbnail ? <Image source={{uri: skin.storeThumbnail}} style={styles.skin} /> : null}
+        <View
+          style={[styles.tile, styles.centre]}
+          testID="contextual-bundle-tile">
+          {skin.storeThumbnail ? (
+            <Image source={{uri: skin.storeThumbnail}} style={styles.skin} />
+          ) : null}
           <Label perk={perk} />
         </View>
       ) : null,
@@ -266,7 +370,10 @@ function CoinsHeader({details}: {details: Data}) {
           </Text>
         ) : null}
       </View>
-      <Image source={Images.promoRightCoins()} style={[styles.sideCoins, styles.mirrored]} />
+      <Image
+        source={Images.promoRightCoins()}
+        style={[styles.sideCoins, styles.mirrored]}
+      />
     </View>
   );
 }
@@ -277,7 +384,9 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
     case 'COPY_STYLE_BUNDLE':
       return (
         <View>
-          {details.top ? <Text style={styles.yellowTitle}>{details.top}</Text> : null}
+          {details.top ? (
+            <Text style={styles.yellowTitle}>{details.top}</Text>
+          ) : null}
           <BundleItems bundle={bundle} user={user} withCoins />
         </View>
       );
@@ -289,14 +398,21 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
         </View>
       );
     case 'ENTRANCE_EFFECT_BUNDLE': {
-      const effect = Array.isArray(bundle.entranceEffects) ? bundle.entranceEffects[0] : null;
+      const effect = Array.isArray(bundle.entranceEffects)
+        ? bundle.entranceEffects[0]
+        : null;
       return (
         <View>
           <CoinsHeader details={details} />
           <Plus />
           {effect && user ? (
             <View style={styles.effectRow}>
-              <EntranceEffectView effect={effect} user={user as never} type={EEffectType.OWN} noAnimationLoop />
+              <EntranceEffectView
+                effect={effect}
+                user={user as never}
+                type={EEffectType.OWN}
+                noAnimationLoop
+              />
               <Label perk={details.perk} />
             </View>
           ) : null}
@@ -306,14 +422,21 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
     case 'GIFT_FOR_ATTENTION_BUNDLE':
       return (
         <View>
-          {details.top ? <Text style={styles.yellowTitle}>{details.top}</Text> : null}
-          {details.description ? <Text style={styles.headline}>{details.description}</Text> : null}
+          {details.top ? (
+            <Text style={styles.yellowTitle}>{details.top}</Text>
+          ) : null}
+          {details.description ? (
+            <Text style={styles.headline}>{details.description}</Text>
+          ) : null}
           <View style={styles.items}>
             {details.coins != null ? <CoinsTile coins={details.coins} /> : null}
             {details.coins != null && details.giftImage ? <Plus /> : null}
             {details.giftImage && details.perk ? (
               <View style={styles.giftTile} testID="contextual-bundle-gift">
-                <Image source={{uri: details.giftImage}} style={styles.giftImage} />
+                <Image
+                  source={{uri: details.giftImage}}
+                  style={styles.giftImage}
+                />
                 <Label perk={details.perk} />
               </View>
             ) : null}
@@ -332,16 +455,27 @@ export function ContextualBundleDrawer(props: ContextualBundleLayoutProps) {
   const details = bundle.details ?? {};
   return (
     <View style={styles.drawerScreen} testID="contextual-bundle-drawer">
-      <TouchableWithoutFeedback onPress={props.onPressClose} testID="contextual-bundle-outside">
+      <TouchableWithoutFeedback
+        onPress={props.onPressClose}
+        testID="contextual-bundle-outside">
         <View style={styles.above}>
-          <Image source={Images.mcDrawerShadow()} resizeMode="stretch" style={styles.shadow} />
+          <Image
+            source={Images.mcDrawerShadow()}
+            resizeMode="stretch"
+            style={styles.shadow}
+          />
         </View>
       </TouchableWithoutFeedback>
       <View style={styles.drawer}>
-        <DialogCloseButton onClose={props.onPressClose} imageStyle={styles.drawerClose} />
+        <DialogCloseButton
+          onClose={props.onPressClose}
+          imageStyle={styles.drawerClose}
+        />
         <ProductPart bundle={bundle} user={props.user} />
         <View style={styles.purchase}>
-          {details.extraDescription ? <Text style={styles.extra}>{details.extraDescription}</Text> : null}
+          {details.extraDescription ? (
+            <Text style={styles.extra}>{details.extraDescription}</Text>
+          ) : null}
           <Price price={details.price} />
           <PendingWarning count={props.pendingTransactions.length} />
           <BuyButton {...props} />
@@ -352,19 +486,65 @@ export function ContextualBundleDrawer(props: ContextualBundleLayoutProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: Style.color.vividPurple, paddingTop: Style.spacing.x4},
-  pageHeader: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, marginBottom: Style.spacing.x2},
+  page: {
+    flex: 1,
+    backgroundColor: Style.color.vividPurple,
+    paddingTop: Style.spacing.x4,
+  },
+  pageHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Style.spacing.x2,
+    marginBottom: Style.spacing.x2,
+  },
   pageTitle: {...Style.font.titleBold, flex: 1, textAlign: 'center'},
   closeIcon: {width: 24, height: 24, tintColor: '#ffffff'},
-  card: {flex: 1, marginHorizontal: Style.spacing.x2, borderRadius: 23, backgroundColor: '#FA5AAF'},
-  cardContent: {flexGrow: 1, alignItems: 'center', padding: Style.spacing.x2, backgroundColor: '#FFCA13', borderRadius: 23},
-  pageCoins: {...Style.font.titleLargeHeavy, fontStyle: 'italic', textShadowOffset: {width: 0, height: 4}, textShadowRadius: 1},
-  perkRow: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: Style.spacing.x1},
-  perkBadge: {backgroundColor: Style.color.lipstick, borderRadius: 6, paddingHorizontal: 6, marginHorizontal: 4},
+  card: {
+    flex: 1,
+    marginHorizontal: Style.spacing.x2,
+    borderRadius: 23,
+    overflow: 'hidden',
+  },
+  cardContent: {flexGrow: 1, alignItems: 'center', padding: Style.spacing.x2},
+  pageCoins: {
+    ...Style.font.titleLargeHeavy,
+    fontStyle: 'italic',
+    textShadowOffset: {width: 0, height: 4},
+    textShadowRadius: 1,
+  },
+  perkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: Style.spacing.x1,
+  },
+  perkBadge: {
+    backgroundColor: Style.color.lipstick,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    marginHorizontal: 4,
+  },
   pushDown: {marginTop: 'auto', alignSelf: 'stretch', alignItems: 'center'},
-  priceRow: {flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginVertical: Style.spacing.x1},
-  pending: {...Style.font.captionBold, color: '#ffffff', textAlign: 'center', marginBottom: Style.spacing.x1},
-  buy: {height: 52, borderRadius: 28, shadowOffset: {width: 0, height: 4}, shadowOpacity: 1, shadowRadius: 0, minWidth: 250},
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    marginVertical: Style.spacing.x1,
+  },
+  pending: {
+    ...Style.font.captionBold,
+    color: '#ffffff',
+    textAlign: 'center',
+    marginBottom: Style.spacing.x1,
+  },
+  buy: {
+    height: 52,
+    borderRadius: 28,
+    shadowOffset: {width: 0, height: 4},
+    shadowOpacity: 1,
+    shadowRadius: 0,
+    minWidth: 250,
+  },
   buyWide: {alignSelf: 'stretch'},
   buyText: {...Style.font.subheadingBold},
   drawerScreen: {flex: 1, justifyContent: 'flex-end'},
@@ -381,25 +561,68 @@ const styles = StyleSheet.create({
   drawerClose: {height: 20, width: 20, tintColor: '#ffffff'},
   purchase: {alignItems: 'center', marginTop: Style.spacing.x2},
   extra: {...Style.font.caption, color: '#ffffff', textAlign: 'center'},
-  yellowTitle: {...Style.font.titleBold, color: DEFAULT_TITLE, textAlign: 'center'},
-  headline: {...Style.font.subheadingBold, color: '#ffffff', textAlign: 'center'},
-  coinsHeader: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  yellowTitle: {
+    ...Style.font.titleBold,
+    color: DEFAULT_TITLE,
+    textAlign: 'center',
+  },
+  headline: {
+    ...Style.font.subheadingBold,
+    color: '#ffffff',
+    textAlign: 'center',
+  },
+  coinsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   coinsMiddle: {flex: 1, alignItems: 'center'},
-  headerCoins: {...Style.font.titleExtraLargeBlack, fontStyle: 'italic', color: '#ffffff'},
+  headerCoins: {
+    ...Style.font.titleExtraLargeBlack,
+    fontStyle: 'italic',
+    color: '#ffffff',
+  },
   sideCoins: {width: 64, height: 64},
   mirrored: {transform: [{scaleX: -1}]},
-  items: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: Style.spacing.x1},
+  items: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: Style.spacing.x1,
+  },
   plus: {width: 32, height: 32, tintColor: '#ffffff', marginHorizontal: 2},
   tile: {width: 88, height: 88, borderRadius: 10},
   centre: {alignItems: 'center', justifyContent: 'center'},
   over: {position: 'absolute', top: 0, left: 0},
   coinsTile: {alignItems: 'center', justifyContent: 'flex-end'},
   coinsImage: {width: 77, height: 46},
-  coinsTileText: {...Style.font.bodyBold, color: '#ffffff', textAlign: 'center'},
-  skin: {width: 64, height: 64, borderRadius: 10, borderWidth: 2, borderColor: '#ffffff'},
+  coinsTileText: {
+    ...Style.font.bodyBold,
+    color: '#ffffff',
+    textAlign: 'center',
+  },
+  skin: {
+    width: 64,
+    height: 64,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+  },
   ringAvatar: {width: 64, height: 64, borderRadius: 32},
-  label: {position: 'absolute', right: 0, bottom: 0, borderRadius: 4, paddingHorizontal: 4, backgroundColor: '#FD0D68'},
-  effectRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 160},
+  label: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
+  effectRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 160,
+  },
   giftTile: {alignItems: 'center'},
   giftImage: {width: 88, height: 57},
 });
