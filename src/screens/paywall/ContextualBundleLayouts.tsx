@@ -237,7 +237,14 @@ export function ContextualBundleFullScreen(props: ContextualBundleLayoutProps) {
   );
 }
 
-function Label({perk}: {perk?: string | null}) {
+/** The perk badge: in a tile's corner, or (`inline`) beside or under what it labels. */
+function Label({
+  perk,
+  inline = false,
+}: {
+  perk?: string | null;
+  inline?: boolean;
+}) {
   if (!perk) {
     return null;
   }
@@ -246,7 +253,7 @@ function Label({perk}: {perk?: string | null}) {
       colors={LABEL_GRADIENT}
       useAngle
       angle={90}
-      style={styles.label}>
+      style={inline ? styles.labelInline : styles.label}>
       <Translation process={perk} style={PERK_LABEL_STYLES} />
     </LinearGradient>
   );
@@ -413,7 +420,7 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
                 type={EEffectType.OWN}
                 noAnimationLoop
               />
-              <Label perk={details.perk} />
+              <Label perk={details.perk} inline />
             </View>
           ) : null}
         </View>
@@ -437,7 +444,7 @@ function ProductPart({bundle, user}: {bundle: Data; user?: Data | null}) {
                   source={{uri: details.giftImage}}
                   style={styles.giftImage}
                 />
-                <Label perk={details.perk} />
+                <Label perk={details.perk} inline />
               </View>
             ) : null}
           </View>
@@ -617,6 +624,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 4,
   },
+  labelInline: {borderRadius: 4, paddingHorizontal: 4, marginTop: 4},
   effectRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,12 +20,12 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {billingStore, MemoryBillingStore} from '../../../platform/billing';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {allowConsole} from '../../../testing/expectConsole';
+import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
-import {parseTextView} from '../ContextualBundleLayouts';
+import {ContextualBundleDrawer, parseTextView} from '../ContextualBundleLayouts';
 import {paywallRoutes} from '../paywallRoutes';
 
 const SLOW = {timeout: 25000};
@@ -171,5 +171,40 @@ describe('the store bundle', () => {
     await act(async () => fireEvent.press(screen.getByTestId('contextual-bundle-outside')));
     await waitFor(() => expect(isOpen()).toBe(false), SLOW);
     expect(payments.deliveries).toEqual([]);
+  });
+});
+
+describe('the drawer by bundle type', () => {
+  const drawer = (bundle: Record<string, unknown>, user: Record<string, unknown> | null = null) =>
+    render(
+      <ContextualBundleDrawer
+        contextualBundle={bundle}
+        user={user}
+        onPressClose={() => {}}
+        onPressBuy={() => {}}
+        pendingTransactions={[]}
+        isLoading={false}
+      />,
+    );
+
+  it.each([
+    ['a gift bundle with a perk: coins, plus, gift', {type: 'GIFT_FOR_ATTENTION_BUNDLE'}, {giftImage: 'https://img.example/g.png'}, {coins: 1, plus: 1, gift: 1}],
+    ['a gift bundle without a perk: no gift tile', {type: 'GIFT_FOR_ATTENTION_BUNDLE'}, {giftImage: 'https://img.example/g.png', perk: null}, {coins: 1, plus: 1, gift: 0}],
+    ['a copy-style bundle: the coins tile first', {type: 'COPY_STYLE_BUNDLE'}, {}, {coins: 1, plus: 3, gift: 0}],
+    ['an entrance bundle without a user: the header and the plus only', {type: 'ENTRANCE_EFFECT_BUNDLE'}, {}, {coins: 0, plus: 1, gift: 0}],
+  ])('%s', (_name, over, details, counts) => {
+    drawer(bundleOf(over, details));
+    expect({
+      coins: screen.queryAllByTestId('contextual-bundle-coins-tile').length,
+      plus: screen.queryAllByTestId('contextual-bundle-plus').length,
+      gift: screen.queryAllByTestId('contextual-bundle-gift').length,
+    }).toEqual(counts);
+  });
+
+  it('a type without a design leaves the close button and the purchase part, and says so', () => {
+    expectConsole('warn', /Did not found design for SOMETHING_NEW/);
+    drawer(bundleOf({type: 'SOMETHING_NEW'}));
+    expect(screen.queryAllByTestId('contextual-bundle-plus')).toHaveLength(0);
+    expect(screen.getByTestId('contextual-bundle-buy')).toBeTruthy();
   });
 });
