@@ -1,11 +1,16 @@
 /**
  * The daily check-in: the account whose check-in is open signs in, the week's tiles show, the
  * button claims (the server holds today's day claimed), and after a reload the check-in stays shut.
- * No page or console error on the way.
+ * The bonus-miles dialog then shows the challenge it completed and claims its miles; its share
+ * button opens the share panel, whose copy says it copied. No page or console error on the way.
  */
+import {DEMO_COMPLETED_CHALLENGE} from '../local-backend/demo/addDemoCheckIn';
+import middleModule from '../src/lib/translations/tables/middle';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
 
@@ -17,9 +22,10 @@ export const dailyCheckIn: E2eSuite = {
   name: 'daily check-in',
   steps: [
     {
-      name: 'the check-in account signs in, sees the week, claims today; after a reload the check-in stays shut',
+      name: 'the check-in account claims today; after a reload the check-in stays shut, the bonus miles claim its challenge, share → copy',
       run: async stack => {
         const account = stack.kivo.demo.checkInAccount;
+        const milesBefore = stack.kivo.flows.rewards.milesOf(account.userId);
         const user = await stack.openUser('checkIn');
         await signInThroughUi(stack, user, account);
         await waitForTestId(user, 'daily-rewards');
@@ -40,6 +46,23 @@ export const dailyCheckIn: E2eSuite = {
         await waitForTestId(user, 'bottom-bar');
         await user.page.waitForTimeout(SETTLE_MS);
         expect((await user.page.getByTestId('daily-rewards').count()) === 0, 'the check-in opened again after the claim');
+
+        const challenge = () => stack.kivo.flows.wikios.userChallengeOf(account.userId, DEMO_COMPLETED_CHALLENGE);
+        await waitForTestId(user, 'challenge-miles');
+        const title = String(challenge()?.title);
+        await unlessPageFails(user, user.page.getByTestId('challenge-card').getByText(title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const milesDeadline = Date.now() + STEP_TIMEOUT_MS;
+        while (challenge()?.state !== 'CLAIMED' && Date.now() < milesDeadline) {
+          await user.page.waitForTimeout(200);
+        }
+        const milesAfter = stack.kivo.flows.rewards.milesOf(account.userId);
+        expect(milesAfter === milesBefore + Number(challenge()?.miles), `the miles went from ${milesBefore} to ${milesAfter}`);
+
+        await user.page.getByTestId('challenge-share').first().click();
+        await waitForTestId(user, 'share-tool-COPY');
+        await user.page.getByTestId('share-tool-COPY').first().click();
+        await unlessPageFails(user, user.page.getByText(middle.share.copied).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -7,6 +7,7 @@
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
+import {store} from './store.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
@@ -78,6 +79,7 @@ const ALL: E2eSuite[] = [
   moderation,
   dailyCheckIn,
   videoQuiz,
+  store,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -113,6 +115,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   moderation: [moderation],
   dailyCheckIn: [dailyCheckIn],
   videoQuiz: [videoQuiz],
+  store: [store],
 };
 
 // One group, or several joined by commas, run in the order given.

@@ -21,6 +21,7 @@ import {ModerationFlows} from './flows/ModerationFlows';
 import {ProfileFlows} from './flows/ProfileFlows';
 import {QuizFlows} from './flows/QuizFlows';
 import {RankingFlows} from './flows/RankingFlows';
+import {RewardsFlows} from './flows/RewardsFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SettingsFlows} from './flows/SettingsFlows';
 import {SignUpFlows} from './flows/SignUpFlows';
@@ -46,6 +47,7 @@ export interface AllFlows {
   signUp: SignUpFlows;
   profiles: ProfileFlows;
   moderation: ModerationFlows;
+  rewards: RewardsFlows;
   inbox: InboxFlows;
   messages: MessageFlows;
   uploads: UploadFlows;
@@ -130,12 +132,16 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   flows.gifts.liveShows = flows.liveShows;
   // A check-in claim changes the series the account flows answer.
   flows.profiles.dailyRewards = accounts.dailyRewards;
+  // A bought contextual bundle's items join the buyer's store.
+  flows.payments.deliverStoreItems = (userId, items) => flows.customisation.ownItems(userId, items);
   const order = Object.values(flows);
   for (const flow of reversed ? order.reverse() : order) {
     flow.install();
   }
   // Last, in either order: it answers the moderation mutations the profile flows only record.
   const moderation = new ModerationFlows(backend).install();
+  // Last too: it answers the reward claims the profile flows only record.
+  const rewards = new RewardsFlows(backend, flows.wikios).install();
   const videoSignalling = installVideoSignalling(realtime, backend.world, flows.calls);
-  return {auth, realtime, videoSignalling, moderation, ...flows};
+  return {auth, realtime, videoSignalling, moderation, rewards, ...flows};
 }

@@ -4,7 +4,7 @@ import {installAllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {buildDemoWorld} from '../demo/buildDemoWorld';
 import {addDemoPayments} from '../demo/addDemoPayments';
-import {DEMO_DEAR_SKIN_ID} from '../demo/addDemoStore';
+import {DEMO_DEAR_SKIN_ID, DEMO_STORE_BUNDLE_PRICEPOINT} from '../demo/addDemoStore';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
@@ -41,5 +41,28 @@ describe('the demo store', () => {
     backend.world.setMe(ana.userId, {coins: 1500});
     expect((await device.request(APPLY, {i: {skinId: DEMO_DEAR_SKIN_ID}})).data.applySkin).toMatchObject({success: true});
     expect(backend.world.user(ana.userId).me.coins).toBe(600);
+  });
+
+  it('offers its bundle for the store only, with a store price point whose delivery gives the items to the buyer alone', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const [ana, ben] = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin}).demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    const BUNDLE = `query($s: ContextualBundleSource) { contextualBundle(source: $s) { enabled type provider { pricepoint { id serviceId } } skins { id } avatarRings { id } entranceEffects { id } } }`;
+    const {contextualBundle} = (await device.request(BUNDLE, {s: 'CUSTOMIZATION_STORE'})).data;
+    expect(contextualBundle).toMatchObject({enabled: true, type: 'STORE_BUNDLE', provider: {pricepoint: {id: DEMO_STORE_BUNDLE_PRICEPOINT.id}}});
+    for (const source of ['PROFILE', 'LIVE_FILTER', 'OUT_OF_COINS']) {
+      expect((await device.request(BUNDLE, {s: source})).data.contextualBundle).toBeNull();
+    }
+    // What a confirmed store purchase of the price point delivers.
+    flows.payments.deliverStoreItems!(ana.userId, DEMO_STORE_BUNDLE_PRICEPOINT.storeItems!);
+    const owned = (userId: string) => {
+      const state = flows.customisation.stateOf(userId);
+      return [...state.skins, ...state.avatarRings, ...state.entranceEffects].filter(entry => entry.isPurchased && entry.item.textId !== 'NONE').map(entry => entry.item.id);
+    };
+    expect(owned(ana.userId).sort()).toEqual(['fx-confetti', 'ring-gold', 'skin-harbour']);
+    expect(owned(ben.userId)).toEqual([]);
+    expect(contextualBundle.skins.map((entry: any) => entry.id)).toEqual(['skin-harbour']);
   });
 });

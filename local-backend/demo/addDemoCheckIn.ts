@@ -36,5 +36,20 @@ export function addDemoCheckIn(flows: AllFlows, media: MediaRoutes, mediaOrigin:
       label: index === 6 ? 'A free gift' : 'coins',
     })),
   });
+  addDemoCompletedChallenge(flows);
   return {userId: CHECK_IN_USER.id, email, password, firstName: CHECK_IN_USER.firstName};
+}
+
+/** The challenge the check-in account completed once: its miles wait to be claimed, and it has a share text. */
+export const DEMO_COMPLETED_CHALLENGE = 'first-video';
+export const DEMO_CHALLENGE_SHARE_TEXT = 'I posted my first video on Kivo! Come and travel with me.';
+
+function addDemoCompletedChallenge(flows: AllFlows): void {
+  const world = flows.auth.backend.world;
+  flows.wikios.setUserChallenge(CHECK_IN_USER.id, DEMO_COMPLETED_CHALLENGE, {state: 'COMPLETED', progress: 1, timesCompleted: 1});
+  world.setUser(CHECK_IN_USER.id, {miles: 120});
+  flows.rewards.weeklyRanks.set(CHECK_IN_USER.id, {position: 12, miles: 120, status: null, profile: null});
+  world.shareables.set(DEMO_COMPLETED_CHALLENGE, [
+    {type: 'GENERIC', url: `https://kivo.link/c/${DEMO_COMPLETED_CHALLENGE}`, image: null, description: DEMO_CHALLENGE_SHARE_TEXT},
+  ]);
 }

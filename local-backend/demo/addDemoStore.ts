@@ -1,4 +1,5 @@
 import type {AllFlows} from '../installAllFlows';
+import type {PaymentFlowPricepoint} from '../flows/PaymentFlows';
 import {makeStoreItem} from '../flows/CustomisationFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
@@ -32,4 +33,51 @@ export function addDemoStore(flows: AllFlows, media: MediaRoutes, mediaOrigin: s
     {item: makeStoreItem('fx-none', {textId: 'NONE', name: 'None', cost: 0}), isPurchased: true, isActive: true},
     {item: makeStoreItem('fx-confetti', {name: 'Confetti', cost: 150, storeThumbnail: picture('fx-confetti', 'mcStar256')}), isPurchased: false, isActive: false},
   );
+  addDemoStoreBundle(flows);
+}
+
+/** The price point of the store's bundle: coins, the NEW skin, the gold ring and the confetti entrance. */
+export const DEMO_STORE_BUNDLE_PRICEPOINT: PaymentFlowPricepoint = {
+  id: 'pp-bundle-store',
+  serviceId: 'bundle_store_starter',
+  price: 2.99,
+  currency: 'EUR',
+  countryCode: 'DE',
+  description: 'Starter bundle',
+  coins: 300,
+  localPrice: '€2.99',
+  promo: true,
+  storeItems: {skins: ['skin-harbour'], avatarRings: ['ring-gold'], entranceEffects: ['fx-confetti']},
+};
+
+/** The bundle the store offers (when it closes, and above its grid); no other place offers one. */
+function addDemoStoreBundle(flows: AllFlows): void {
+  const store = flows.customisation;
+  const item = (entries: readonly {item: Record<string, unknown>}[], id: string) =>
+    entries.find(entry => entry.item.id === id)?.item;
+  const pricepoint = DEMO_STORE_BUNDLE_PRICEPOINT;
+  flows.payments.pricepoints.push(pricepoint);
+  flows.payments.contextualBundles.set('CUSTOMIZATION_STORE', {
+    enabled: true,
+    type: 'STORE_BUNDLE',
+    banner: null,
+    details: {
+      top: 'Starter bundle',
+      coins: pricepoint.coins,
+      price: '<only>only</only> €2.99',
+      perk: '<free>FREE</free>',
+      description: 'A skin, a ring and an entrance, <b>with 300 coins</b>',
+      extraDescription: 'One purchase, yours to keep',
+      button: 'Get the bundle',
+      image: null,
+      imageWidth: null,
+      imageHeight: null,
+      giftImage: null,
+    },
+    styling: null,
+    skins: [item(store.skins, 'skin-harbour')],
+    avatarRings: [item(store.avatarRings, 'ring-gold')],
+    entranceEffects: [item(store.entranceEffects, 'fx-confetti')],
+    provider: {productId: pricepoint.serviceId, packageId: pricepoint.id, providerId: null, pricepoint},
+  });
 }

@@ -173,6 +173,19 @@ export class CustomisationFlows {
     entry.isPurchased = true;
   }
 
+  /** A bought bundle's items become the user's (ids the catalogue does not hold are skipped). */
+  ownItems(userId: string, items: Partial<Record<'skins' | 'avatarRings' | 'entranceEffects', readonly string[]>>): void {
+    const state = this.stateOf(userId);
+    for (const kind of ['skins', 'avatarRings', 'entranceEffects'] as const) {
+      for (const id of items[kind] ?? []) {
+        const entry = state[kind].find(candidate => candidate.item.id === id);
+        if (entry) {
+          entry.isPurchased = true;
+        }
+      }
+    }
+  }
+
   activeOf(kind: 'skins' | 'avatarRings' | 'entranceEffects', userId = this.userId): Data | null {
     return this.stateOf(userId)[kind].find(entry => entry.isActive)?.item ?? null;
   }

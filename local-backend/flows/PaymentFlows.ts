@@ -25,6 +25,15 @@ export interface PaymentFlowPricepoint {
   promotion?: {localPrice?: string; discountPercentage?: number} | null;
   /** Sold only by a promotion: kept out of the paywalls' lists. */
   promo?: boolean;
+  /** A bundle's store items, by kind, which the purchase makes the buyer's. */
+  storeItems?: PaymentFlowStoreItems;
+}
+
+/** Store items by kind (their ids). */
+export interface PaymentFlowStoreItems {
+  skins?: readonly string[];
+  avatarRings?: readonly string[];
+  entranceEffects?: readonly string[];
 }
 
 /**
@@ -120,7 +129,12 @@ export class PaymentFlows {
   /** Promotions each user has seen, as "<userId>:<promoType>". */
   readonly seenPromos = new Set<string>();
   readonly markedPromos: string[] = [];
+  /** The contextual bundle of every source that has none of its own in `contextualBundles`. */
   contextualBundle: Record<string, unknown> | null = null;
+  /** The contextual bundle per source (`CUSTOMIZATION_STORE`, `PROFILE` ...). */
+  readonly contextualBundles = new Map<string, Record<string, unknown>>();
+  /** Hands a purchased bundle's store items to the store (set where the store flows run). */
+  deliverStoreItems: ((userId: string, items: PaymentFlowStoreItems) => void) | null = null;
   paypalClientToken: string | null = null;
   paymentMethods: string | null = null;
   /** Answers of `signPromotionDataForIos` by promotion id. */
@@ -151,7 +165,7 @@ export class PaymentFlows {
         pricepoints: (args, context) => this.paywall(args, context),
         subscriptions: (_args, context) => this.tiers(context),
         promoPricepoints: (args, context) => this.promoPricepoints(args, context),
-        contextualBundle: () => this.contextualBundle,
+        contextualBundle: (args: Input) => this.contextualBundles.get(String(args?.source)) ?? this.contextualBundle,
       },
       Mutation: {
         doPayment: (args, context) => this.doPayment(inputOf(args), context),
@@ -484,6 +498,9 @@ export class PaymentFlows {
     const transactionId = this.nextTransactionId();
     const account = this.account(userId);
     account.coins += pricepoint.coins ?? 0;
+    if (pricepoint.storeItems) {
+      this.deliverStoreItems?.(userId, pricepoint.storeItems);
+    }
     if (pricepoint.subscriptionType) {
       // A ranked tier replaces the ranked tier held; the club stands beside them.
       const replaces = (type: unknown) =>

@@ -103,6 +103,13 @@ export class WikioFlows {
     this.userChallengeCatalogue.push({...challenge});
   }
 
+  /** The catalogue challenge of a slug, with the user's own state laid over it; undefined when the user has none. */
+  userChallengeOf(userId: string, slug: string): Data | undefined {
+    const own = this.userChallengeStates.get(userId)?.get(slug);
+    const challenge = this.userChallengeCatalogue.find(entry => entry.slug === slug);
+    return own && challenge ? {...challenge, ...own} : undefined;
+  }
+
   /** The user's own state of a catalogue challenge: `state`, `progress`, `timesCompleted`. */
   setUserChallenge(userId: string, slug: string, state: Data): void {
     const own = this.userChallengeStates.get(userId) ?? new Map<string, Data>();
@@ -427,7 +434,7 @@ export class WikioFlows {
    * The user's rewards challenges in `state` (all without one), those they took part in first;
    * with `fillUpTo`, untouched catalogue challenges fill the list up to that many.
    */
-  private userChallenges(userId: string, args: Data): Data[] {
+  userChallenges(userId: string, args: Data): Data[] {
     const own = this.userChallengeStates.get(userId) ?? new Map<string, Data>();
     const states: unknown = args.state;
     const wanted = Array.isArray(states) && states.length ? new Set(states.map(String)) : null;

@@ -1,5 +1,6 @@
 import {Api} from '../api/Api';
 import type {EGqlShareableSource} from '../api/models/enums/EGqlShareableSource';
+import {inviteModule, ShareType} from '../platform/invite';
 import {BaseController} from './BaseController';
 
 type ShareMutation = 'shareProfileToUsers' | 'shareRankingToUsers' | 'shareTripToUsers' | 'shareWikioToUsers' | 'shareLiveGuideToUsers';
@@ -10,6 +11,13 @@ type ShareMutation = 'shareProfileToUsers' | 'shareRankingToUsers' | 'shareTripT
  * are only logged here.
  */
 export class ShareController extends BaseController {
+  /** The share dialog's targets: the apps installed on the device, then copy and the system sheet. */
+  static async getAvailableShareTools(): Promise<ShareType[]> {
+    const installed = await inviteModule.get().getInstalledInviteTypes();
+    const apps = [ShareType.WHATSAPP, ShareType.MESSENGER, ShareType.SMS, ShareType.MAIL].filter(type => installed.includes(type));
+    return [...apps, ShareType.COPY, ShareType.MORE_OPTIONS];
+  }
+
   static shareProfileToUsers(userIds: string[], profileId: string, source: EGqlShareableSource | string): Promise<boolean> {
     return ShareController.share('shareProfileToUsers', {userIds, profileId, source});
   }

@@ -137,7 +137,12 @@ export class SubscriptionTiers {
       imageHeight: {},
       giftImage: {},
     },
-    provider: {productId: {}, packageId: {}, providerId: {}},
+    provider: {
+      productId: {},
+      packageId: {},
+      providerId: {},
+      pricepoint: leaves('id paywallId serviceId packageIdentifier productId price currency countryCode description coins'),
+    },
     styling: {
       titleColor: {},
       coinsColor: {},
@@ -156,7 +161,10 @@ export class SubscriptionTiers {
       requiredSubscription: {},
       ...animationFields,
     },
-    entranceEffects: {id: {}, name: {}, cost: {}, daysValid: {}, displayType: {}, ...animationFields},
+    entranceEffects: {
+      ...leaves('id name cost daysValid displayType storeThumbnail color animationWidth animationHeight'),
+      ...animationFields,
+    },
   };
 
   /**

@@ -568,10 +568,9 @@ import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
 import {UpvoteTripPayloadModel} from './UpvoteTripPayloadModel';
 import {UserModel} from './UserModel';
 import {UserAvatarRingModel} from './UserAvatarRingModel';
-import {UserAvatarRingItemModel} from './UserAvatarRingItemModel';
 import {UserChallengeModel} from './UserChallengeModel';
 import {UserChallengeCtaModel} from './UserChallengeCtaModel';
-import {UserEntranceEffectItemModel} from './UserEntranceEffectItemModel';
+import {UserEntranceEffectModel} from './UserEntranceEffectModel';
 import {UserFavouritedMeListModel} from './UserFavouritedMeListModel';
 import {UserFavouritedMeProfileModel} from './UserFavouritedMeProfileModel';
 import {UserFavouritesListModel} from './UserFavouritesListModel';
@@ -1216,10 +1215,9 @@ export const ModelIndex = {
   UpvoteTripPayloadModel,
   UserModel,
   UserAvatarRingModel,
-  UserAvatarRingItemModel,
   UserChallengeModel,
   UserChallengeCtaModel,
-  UserEntranceEffectItemModel,
+  UserEntranceEffectModel,
   UserFavouritedMeListModel,
   UserFavouritedMeProfileModel,
   UserFavouritesListModel,

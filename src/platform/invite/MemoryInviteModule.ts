@@ -21,11 +21,19 @@ export class MemoryInviteModule extends MemoryFacility implements InviteModule {
 
   async sendMail(
     text: string,
-    subject: string,
+    subject: string | null | undefined,
     cc: string[] | null,
     addresses: string[],
   ): Promise<void> {
     this.answer('sendMail', text, subject, cc, addresses);
+  }
+
+  async sendMailWithSubject(text: string, subject: string): Promise<void> {
+    this.answer('sendMailWithSubject', text, subject);
+  }
+
+  async sendWhatsApp(text: string, phoneNumber: string | null): Promise<void> {
+    this.answer('sendWhatsApp', text, phoneNumber);
   }
 
   private answer(method: keyof InviteModule, ...args: unknown[]): void {

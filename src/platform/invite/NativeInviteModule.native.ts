@@ -12,7 +12,15 @@ export class NativeInviteModule implements InviteModule {
     return callNativeModule('InviteModule', 'sendMessage', text, subject, phoneNumbers);
   }
 
-  sendMail(text: string, subject: string, cc: string[] | null, addresses: string[]): Promise<void> {
-    return callNativeModule('InviteModule', 'sendMail', text, subject, cc, addresses);
+  sendMail(text: string, subject: string | null | undefined, cc: string[] | null, addresses: string[]): Promise<void> {
+    return callNativeModule('InviteModule', 'sendMail', text, subject ?? null, cc, addresses);
+  }
+
+  sendMailWithSubject(text: string, subject: string): Promise<void> {
+    return callNativeModule('InviteModule', 'sendMailWithSubject', text, subject);
+  }
+
+  sendWhatsApp(text: string, phoneNumber: string | null): Promise<void> {
+    return callNativeModule('InviteModule', 'sendWhatsApp', text, phoneNumber);
   }
 }

@@ -32,6 +32,8 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_DAILY_REWARDS_DISCLAIMER,
     file: lazyScreen(() => import('./DialogDailyRewardsDisclaimerScreen'), m => m.DialogDailyRewardsDisclaimerScreen),
   },
+  {path: EPath.PATH_SHARE, file: lazyScreen(() => import('./DialogShareScreen'), m => m.DialogShareScreen)},
+  {path: EPath.PATH_CHALLENGE_DIALOG, file: lazyScreen(() => import('./DialogChallengeScreen'), m => m.DialogChallengeScreen)},
   {path: EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, file: lazyScreen(() => import('./DialogChallengeMilesScreen'), m => m.DialogChallengeMilesScreen)},
   {path: EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, file: lazyScreen(() => import('./DialogWeeklyRankingBonusScreen'), m => m.DialogWeeklyRankingBonusScreen)},
   {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./RewardChestScreen'), m => m.RewardChestScreen)},

@@ -235,7 +235,7 @@ export class SimplifiedPaymentModal extends React.Component<SimplifiedPaymentMod
           <View testID="simplified-payment-modal" style={styles.body}>
             {this.renderIcon()}
             {title ? <Text style={styles.title}>{title}</Text> : null}
-            {copy ? <Text style={styles.copy}>{Translation.get(copy, {amount: this.props.minimumAmount ?? 0})}</Text> : null}
+            {copy ? <Text style={styles.copy}>{Translation.process(copy, {amount: this.props.minimumAmount ?? 0})}</Text> : null}
             {saveCopy ? <Text style={styles.save}>{saveCopy}</Text> : null}
             {pricepoint ? (
               <Button

@@ -37,6 +37,7 @@ export const paywallRoutes: readonly ScreenRegistration[] = [
   },
   {path: EPath.PATH_PAYWALL, file: lazyScreen(() => import('./CoinsPaywallScreen'), m => m.CoinsPaywallScreen)},
   {path: EPath.PATH_PAYWALL_SIMPLIFIED, file: lazyScreen(() => import('./SimplifiedPaymentModal'), m => m.SimplifiedPaymentModal)},
+  {path: EPath.PATH_CONTEXTUAL_BUNDLE, file: lazyScreen(() => import('./ContextualBundleScreen'), m => m.ContextualBundleScreen)},
   {path: EPath.PATH_DIALOG_PAYWALL_ERROR, file: lazyScreen(() => import('./DialogPurchaseFailedScreen'), m => m.DialogPurchaseFailedScreen)},
   {
     path: EPath.PATH_DIALOG_SUBSCRIPTION_CHANGE_CONFIRM,

@@ -11,3 +11,5 @@ export type {InterestsStripProps, ProfileInterest} from './InterestsStrip';
 export {ChallengesList} from './ChallengesList';
 export {ChallengesOnboardingHelper} from './ChallengesOnboardingHelper';
 export {loadWikioVideoPage} from './loadWikioVideoPage';
+export {chosenKey, parseSelectSourceLink} from './WikioActions';
+export type {SelectSourceLink} from './WikioActions';

@@ -11,10 +11,12 @@ import {Cache} from '../../core/Cache';
 import {Utils} from '../../core/Utils';
 import {Style} from '../../ui/Style';
 import {
+  CustomizationStoreAvatarRingItem,
   CustomizationStoreEntranceEffectItem,
   CustomizationStoreGridLoadingItem,
   CustomizationStoreSkinItem,
 } from './CustomizationStoreItems';
+import {StarterBundleCard} from './StarterBundleCard';
 
 type Data = Record<string, any>;
 
@@ -74,7 +76,6 @@ export interface CustomizationStoreGridProps {
   onPressEntranceEffect?: (item: Data) => void;
   onPressAvatarRing?: (item: Data, select: (selected: boolean) => void) => void;
   onPressStarterBundle?: (bundle: Data, user: Data) => void;
-  renderHeaderCard?: (bundle: Data, user: Data, onPress: () => void) => React.ReactNode;
 }
 
 interface CustomizationStoreGridState {
@@ -217,11 +218,11 @@ export class CustomizationStoreGrid extends React.Component<CustomizationStoreGr
   };
 
   private renderHeader = (): React.ReactElement | null => {
-    const {headerData, profile, renderHeaderCard} = this.props;
-    if (!headerData || !profile?.user || !renderHeaderCard) {
+    const {headerData, profile} = this.props;
+    if (!headerData || !profile?.user) {
       return null;
     }
-    return <>{renderHeaderCard(headerData, profile.user, this.onPressStarterBundle)}</>;
+    return <StarterBundleCard data={headerData} user={profile.user} onPress={this.onPressStarterBundle} />;
   };
 
   private renderListItem = ({item, index}: {item: Data[]; index: number}) => (
@@ -247,10 +248,10 @@ export class CustomizationStoreGrid extends React.Component<CustomizationStoreGr
         testID="store-grid"
         style={styles.list}
         data={this.state.gridData}
-        extraData={[this.state.selectedRow, this.state.selectedColumn, this.props.isLoading]}
+        extraData={[this.state.selectedRow, this.state.selectedColumn, this.props.isLoading, this.props.headerData]}
         renderItem={this.renderListItem}
         keyExtractor={(_row, index) => 'gridRow_' + index}
-        ListHeaderComponent={this.renderHeader}
+        ListHeaderComponent={this.renderHeader()}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         bounces={Platform.OS === 'ios'}
@@ -303,6 +304,16 @@ export function CustomizationStoreGridRow(props: CustomizationStoreGridRowProps)
             );
           case 'UserEntranceEffect':
             return <CustomizationStoreEntranceEffectItem key={key} {...common} data={item} onPress={props.onPressEntranceEffect} />;
+          case 'UserAvatarRing':
+            return (
+              <CustomizationStoreAvatarRingItem
+                key={key}
+                {...common}
+                data={item}
+                subscription={props.subscription}
+                onPress={props.onPressAvatarRing}
+              />
+            );
           default:
             return null;
         }

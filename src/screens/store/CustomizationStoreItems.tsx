@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 
+import {QueryComponent} from '../../api/QueryComponent';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
@@ -230,6 +231,95 @@ export function CustomizationStoreEntranceEffectItem(props: StoreCellProps) {
   );
 }
 
+const OWN_AVATAR_FIELDS = {me: {user: {id: {}, avatar: {big: {}}}}};
+
+/** The ring's preview: the user's own big avatar, the ring laid over it (or a thin circle without one). */
+function RingPreview({image}: {image?: string | null}) {
+  return (
+    <View style={styles.ringPreview}>
+      <QueryComponent fields={OWN_AVATAR_FIELDS}>
+        {state => {
+          const big = !state.loading ? state.data?.me?.user?.avatar?.big : null;
+          if (!big) {
+            return <View style={styles.ringBox} />;
+          }
+          const avatar = <Image source={{uri: big}} style={styles.ringAvatar} testID="store-ring-avatar" />;
+          return image ? (
+            <View style={styles.ringBox}>
+              {avatar}
+              <Image source={{uri: image}} style={styles.ringImage} testID="store-ring-image" />
+            </View>
+          ) : (
+            <View style={[styles.ringBox, styles.ringBare]}>{avatar}</View>
+          );
+        }}
+      </QueryComponent>
+    </View>
+  );
+}
+
+/** An avatar ring on the user's own avatar: badge, lock, owned mark, days left or price. */
+export function CustomizationStoreAvatarRingItem(props: StoreCellProps) {
+  const {data, isSelected, subscription} = props;
+  if (data?.__typename !== 'UserAvatarRing') {
+    return <View />;
+  }
+  const ring = data.avatarRing ?? {};
+  const isNone = ring.textId === 'NONE';
+  const owned = Boolean(data.isPurchased);
+  const needs = needsSubscription(ring.requiredSubscription);
+  const locked = !owned && needs && !matchesSubscription(ring.requiredSubscription, subscription);
+  let title: React.ReactNode = <Text style={styles.title}>{ring.name}</Text>;
+  let cost: React.ReactNode = null;
+  if (isNone) {
+    title = (
+      <View style={styles.line}>
+        <Text style={styles.greyTitle}>{Translation.get('customizationstore.no_effect')}</Text>
+        <Check />
+      </View>
+    );
+    cost = <Text style={styles.greyText}>{Translation.get('customizationstore.default')}</Text>;
+  } else if (owned) {
+    title = (
+      <View style={styles.line}>
+        <Text style={styles.title}>{ring.name}</Text>
+        <Check />
+      </View>
+    );
+    cost = needs ? (
+      <Text style={styles.text}>{Translation.get('customizationstore.owned_skin')}</Text>
+    ) : (
+      <Text style={styles.days}>
+        {Translation.get('customizationstore.ends_in_x_days', {daysAmount: daysLeft(data.validUntil)})}
+      </Text>
+    );
+  } else if (!isSelected) {
+    cost = needs ? (
+      <Text style={styles.text}>{Translation.get('customizationstore.subscription')}</Text>
+    ) : (
+      <PriceLine item={ring} />
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={frameStyle(props)}
+      testID={`store-ring-${ring.id}`}
+      onPress={() => props.onPress?.(data, props.row, props.column)}>
+      <RingPreview image={ring.image} />
+      {locked ? <Image source={Images.icLockClosed20()} style={styles.ringLock} testID="store-item-lock" /> : null}
+      {owned ? <Mark isSelected={isSelected} /> : null}
+      <View style={styles.ringBadge}>
+        <Badge featuring={ring.featuring} saleKey="customizationstore.dialog_sale_discount" />
+      </View>
+      <View style={styles.bottom}>
+        {title}
+        {cost}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
 /** A grey stand-in for an item while the tab loads. */
 export function CustomizationStoreGridLoadingItem(props: Pick<StoreCellProps, 'column' | 'isLastInRow' | 'maxWidth'>) {
   const [width, setWidth] = React.useState<number | null>(null);
@@ -319,6 +409,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyText: {...Style.font.bodyBold, color: '#ffffff'},
+  ringPreview: {alignItems: 'center', justifyContent: 'center', paddingTop: 34, paddingBottom: 24, minHeight: 178},
+  ringBox: {width: 120, height: 120, alignItems: 'center', justifyContent: 'center'},
+  ringBare: {borderRadius: 60, borderWidth: 1, borderColor: Style.color.grey7},
+  ringAvatar: {width: 100, height: 100, borderRadius: 50},
+  ringImage: {position: 'absolute', width: 144, height: 144, top: -12, left: -12},
+  ringLock: {position: 'absolute', top: 12, right: 12, width: 20, height: 20, tintColor: Style.color.grey4},
+  ringBadge: {position: 'absolute', top: 12, left: 10},
   loadingBar: {width: '80%', height: 20, backgroundColor: Style.color.grey7, marginBottom: 4},
   loadingBlock: {width: 30, height: 20, backgroundColor: Style.color.grey7},
 });

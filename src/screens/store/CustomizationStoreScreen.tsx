@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, BackHandler, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {Animated, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
 
 import {Api} from '../../api/Api';
 import {QueryComponent} from '../../api/QueryComponent';
@@ -22,12 +22,17 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Entrances} from '../../ui/entrances/Entrances';
+import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
-import {CustomizationStoreEntranceEffectsTab, CustomizationStoreSkinsTab} from './CustomizationStoreTabs';
+import {
+  CustomizationStoreAvatarRingsTab,
+  CustomizationStoreEntranceEffectsTab,
+  CustomizationStoreSkinsTab,
+} from './CustomizationStoreTabs';
 import {ETabType, getTabTypeFromTab} from './ETabType';
 
 type Data = Record<string, any>;
@@ -118,7 +123,7 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
   private readonly translateY = new Animated.Value(Utils.deviceHeight() + 56);
   private isLarge = this.state.isSnappedToTop;
   private closing = false;
-  private backHandler: {remove: () => void} | null = null;
+  private backHandler: BackPressSubscription | null = null;
 
   private get smallY() {
     return Utils.deviceHeight() / 2;
@@ -137,7 +142,7 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
       duration: SLIDE_MS,
       useNativeDriver: false,
     }).start();
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.backHandler = backPress.get().addListener(() => {
       this.onBackgroundPress();
       return true;
     });
@@ -243,8 +248,13 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
       case ETabType.ENTRANCE:
         return <CustomizationStoreEntranceEffectsTab funnelTrigger={this.props.effectsFunnelTrigger} ruleId={this.props.effectsRuleId} />;
       default:
-        // The rings tab is not built yet: an empty area keeps the panel usable.
-        return <View style={styles.emptyTab} testID="store-tab-avatar" />;
+        return (
+          <CustomizationStoreAvatarRingsTab
+            funnelTrigger={this.props.avatarFunnelTrigger}
+            ruleId={this.props.avatarRuleId}
+            ruleIdSubscriptions={this.props.avatarRuleIdSubscriptions}
+          />
+        );
     }
   }
 
@@ -261,6 +271,9 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, {opacity: dimOpacity}]} />
         </TouchableWithoutFeedback>
         <Animated.View style={[styles.panel, {height, transform: [{translateY: this.translateY}]}]}>
+          <View pointerEvents="none" style={styles.shadow}>
+            <Image source={Images.mcDrawerShadow()} resizeMode="repeat" style={styles.shadowImage} />
+          </View>
           <TouchableOpacity
             testID="customization-store-handle"
             hitSlop={DEFAULT_HITSLOP}
@@ -323,6 +336,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: Style.spacing.x2,
     borderTopRightRadius: Style.spacing.x2,
   },
+  shadow: {position: 'absolute', top: -44, left: 0, right: 0, height: 56},
+  shadowImage: {width: '100%', height: 56},
   handle: {
     position: 'absolute',
     top: -56,
@@ -341,7 +356,6 @@ const styles = StyleSheet.create({
   tabOther: {borderBottomWidth: 1, borderBottomColor: Style.color.grey6},
   tabTextSelected: {...Style.font.subheadingMedium, color: Style.color.grey1},
   tabText: {...Style.font.subheading, color: Style.color.grey3},
-  emptyTab: {flex: 1, backgroundColor: '#eff1f4'},
   coinBadgeArea: {position: 'absolute', left: Style.spacing.x2, bottom: Utils.getFooterPadding() + Style.spacing.x2},
   coinBadge: {
     flexDirection: 'row',

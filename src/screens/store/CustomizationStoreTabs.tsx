@@ -10,6 +10,7 @@ import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunne
 import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import type {CustomizationApplyResult} from '../../controllers/CustomizationApplyResult';
+import {AvatarRingHelper} from '../../controllers/AvatarRingHelper';
 import {CustomizationStoreController} from '../../controllers/CustomizationStoreController';
 import {EntranceEffectController} from '../../controllers/EntranceEffectController';
 import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
@@ -98,7 +99,30 @@ export const ENTRANCE_TAB_FIELDS: SelectionTree = {
   contextualBundle: PaywallController.getContextualBundlePromoFields,
 };
 
-const TAB_VARIABLES = {contextualBundle: {source: EGqlContextualBundleSource.CUSTOMIZATION_STORE}};
+export const RINGS_TAB_FIELDS: SelectionTree = {
+  me: {
+    coins: {},
+    profile: {
+      id: {},
+      user: {
+        id: {},
+        firstName: {},
+        gender: {},
+        avatar: leaves('big', 'thumb'),
+        subscriptions: PaywallController.subscriptionFields,
+        activeSkin: {skin: {id: {}}},
+        decoration: FIELD_USER_DECORATIONS,
+      },
+    },
+    availableAvatarRings: {
+      avatarRings: {isPurchased: {}, isActive: {}, validUntil: {}, avatarRing: AvatarRingHelper.avatarRingFields},
+    },
+    ...bundleFields(),
+  },
+  contextualBundle: PaywallController.getContextualBundlePromoFields,
+};
+
+const TAB_VARIABLES = {contextualBundle: {variables: {source: EGqlContextualBundleSource.CUSTOMIZATION_STORE}}};
 
 const PLACEHOLDERS: Data[] = Array.from({length: 6}, () => ({__typename: GRID_LOADING_TYPENAME}));
 
@@ -217,6 +241,7 @@ abstract class StoreTabBase extends React.Component<StoreTabProps, TabState> {
         onPressSkin={this.onPressGridSkin}
         onPressApplySkin={this.onPressGridSkinApply}
         onPressEntranceEffect={this.onPressGridEffect}
+        onPressAvatarRing={this.onPressGridRing}
         onPressStarterBundle={this.onPressStarterBundle}
       />
     );
@@ -225,6 +250,7 @@ abstract class StoreTabBase extends React.Component<StoreTabProps, TabState> {
   protected onPressGridSkin?: (item: Data) => void;
   protected onPressGridSkinApply?: (item: Data) => Promise<void>;
   protected onPressGridEffect?: (item: Data) => void;
+  protected onPressGridRing?: (item: Data, select: (selected: boolean) => void) => void;
 }
 
 /** The skins on sale: a tap previews, an owned one applies, others go through the buy dialog or the subscription offer. */
@@ -401,6 +427,97 @@ export class CustomizationStoreEntranceEffectsTab extends StoreTabBase {
     return (
       <View style={styles.tab} testID="store-tab-entrance">
         <QueryComponent fields={ENTRANCE_TAB_FIELDS} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
+          {this.renderTab}
+        </QueryComponent>
+      </View>
+    );
+  }
+}
+
+/**
+ * The avatar rings, worn by the own avatar: a tap previews the ring on the profile; an owned one
+ * (or "NONE") applies, a subscriber one runs the subscription offer, others go through the buy
+ * dialog. The pressed cell is selected once the ring is the user's.
+ */
+export class CustomizationStoreAvatarRingsTab extends StoreTabBase {
+  private applying = false;
+  private user: Data | null = null;
+
+  override componentDidMount(): void {
+    funnel(EGqlFeatureFunnelCategory.AVATAR_RINGS, EGqlFeatureFunnelAction.VIEW, this.props.funnelTrigger);
+  }
+
+  protected override onPressGridRing = (item: Data, select: (selected: boolean) => void): void => {
+    this.pressRing(item, select).catch(error => console.error('CustomizationStoreAvatarRingsTab: press failed', error));
+  };
+
+  private async pressRing(item: Data, select: (selected: boolean) => void): Promise<void> {
+    if (this.applying) {
+      return;
+    }
+    const ring = item.avatarRing ?? {};
+    const isNone = ring.textId === 'NONE';
+    EventHandler.emitSetAvatarRing(isNone ? null : ring);
+    this.applying = true;
+    try {
+      if (item.isPurchased || isNone) {
+        funnel(EGqlFeatureFunnelCategory.AVATAR_RINGS, EGqlFeatureFunnelAction.CONTINUE, this.props.funnelTrigger);
+        const answer = await AvatarRingHelper.purchaseAvatarRing(ring.id, this.props.funnelTrigger);
+        const outcome = applyOutcome(answer);
+        if (outcome === 'applied') {
+          Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
+          funnel(EGqlFeatureFunnelCategory.AVATAR_RINGS, EGqlFeatureFunnelAction.COMPLETE, this.props.funnelTrigger);
+          if (!isNone) {
+            ToastHelper.show({
+              key: 'ring_applied',
+              text: Translation.get('customizationstore.ring_applied', {ringName: String(ring.name ?? '')}),
+              position: 'bottom',
+              override: true,
+            });
+          }
+        } else {
+          console.warn('something went wrong applying avatar ring', answer?.ruleId ?? null);
+          if (outcome === 'refused') {
+            toastRefused('ring_apply_failed');
+          }
+        }
+      } else if (!ring.requiredSubscription || ring.requiredSubscription === 'NONE') {
+        openScreen(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, {
+          storeItem: item,
+          funnelTrigger: this.props.funnelTrigger,
+          user: this.user,
+          onClose: (purchased: boolean) => select(purchased),
+        });
+      } else if (this.props.ruleIdSubscriptions) {
+        const bought = await Rules.enforceSelf(this.props.ruleIdSubscriptions, {
+          selectedPackage: ring.requiredSubscription,
+          selectedPerkSlide: 'AVATAR_RING',
+        });
+        if (bought) {
+          const answer = await AvatarRingHelper.purchaseAvatarRing(ring.id, this.props.funnelTrigger);
+          select(answer?.success === true);
+        }
+      }
+    } catch (error) {
+      console.error('CustomizationStoreAvatarRingsTab: applying the ring failed', error);
+    } finally {
+      this.applying = false;
+    }
+  }
+
+  private renderTab = (state: QueryComponentState): React.ReactNode => {
+    const me = state.data?.me;
+    this.user = me?.profile?.user ?? this.user;
+    return this.renderList(state, me?.availableAvatarRings?.avatarRings, {
+      itemsPerRow: 3,
+      subscription: PaywallController.getActiveSubscription(me?.profile?.user?.subscriptions),
+    });
+  };
+
+  override render() {
+    return (
+      <View style={styles.tab} testID="store-tab-avatar">
+        <QueryComponent fields={RINGS_TAB_FIELDS} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
           {this.renderTab}
         </QueryComponent>
       </View>

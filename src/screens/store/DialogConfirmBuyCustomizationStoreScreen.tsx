@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Keyboard, View} from 'react-native';
 
 import {EGqlCustomizationStoreActionType} from '../../api/models/enums/EGqlCustomizationStoreActionType';
 import {EGqlCustomizationStoreContextType} from '../../api/models/enums/EGqlCustomizationStoreContextType';
@@ -18,15 +18,15 @@ import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
 import {Translation} from '../../lib/translations/Translation';
-import {Images} from '../../ui/assets/Images';
-import {DialogBox} from '../../ui/dialogs/DialogBox';
-import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
-import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import {PriceLine} from './CustomizationStoreItems';
+import {
+  AvatarRingPurchaseCard,
+  EntranceEffectPurchaseCard,
+  SkinPurchaseCard,
+  StarterBundlePurchaseCard,
+} from './CustomizationStorePurchaseCards';
 
 type Data = Record<string, any>;
 
@@ -230,51 +230,29 @@ export class DialogConfirmBuyCustomizationStoreScreen extends React.Component<
     if (!this.kind) {
       return <View />;
     }
-    const record = this.kind.record(this.props.storeItem);
-    const picture = record.storeThumbnail ?? record.image ?? record.banner?.image ?? null;
-    return (
-      <DialogContainer navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
-        <DialogBox>
-          <View style={styles.card} testID="store-buy-dialog">
-            <DialogCloseButton onClose={this.onCloseDialogPress} />
-            {picture ? <Image source={{uri: picture}} resizeMode="contain" style={styles.picture} /> : null}
-            <Text style={styles.name}>{record.name}</Text>
-            <PriceLine item={record} />
-            <TouchableOpacity
-              testID="store-buy-button"
-              style={styles.button}
-              disabled={this.state.isLoading}
-              onPress={this.onButtonPress}>
-              {this.state.isLoading ? (
-                <ActivityIndicator color="#ffffff" />
-              ) : (
-                <View style={styles.buttonContent}>
-                  <Image source={Images.mcCoins16()} style={styles.coin} />
-                  <Text style={styles.buttonText}>{Translation.get('customizationstore.buy_uppercase')}</Text>
-                </View>
-              )}
-            </TouchableOpacity>
-          </View>
-        </DialogBox>
-      </DialogContainer>
-    );
+    const {storeItem, user, otherUser} = this.props;
+    const common = {
+      navigationKey: this.props.navigation.navigationKey,
+      onButtonPress: this.onButtonPress,
+      onCloseDialogPress: this.onCloseDialogPress,
+      isLoading: this.state.isLoading,
+    };
+    switch (storeItem.__typename) {
+      case 'UserSkin':
+        return <SkinPurchaseCard {...common} userSkin={storeItem} otherUser={otherUser} />;
+      case 'UserEntranceEffect':
+        return (
+          <EntranceEffectPurchaseCard
+            {...common}
+            userEntranceEffect={storeItem}
+            user={user}
+            isPlusSized={Boolean(storeItem.entranceEffect?.isPlusSize)}
+          />
+        );
+      case 'UserAvatarRing':
+        return <AvatarRingPurchaseCard {...common} userAvatarRing={storeItem} user={user} />;
+      default:
+        return <StarterBundlePurchaseCard {...common} starterBundle={storeItem} user={user} />;
+    }
   }
 }
-
-const styles = StyleSheet.create({
-  card: {alignItems: 'center', padding: Style.spacing.x2},
-  picture: {width: 160, height: 160, marginBottom: Style.spacing.x1},
-  name: {...Style.font.subheadingBold, color: Style.color.grey1, marginBottom: Style.spacing.x0_5},
-  button: {
-    marginTop: Style.spacing.x2,
-    alignSelf: 'stretch',
-    height: Style.spacing.x5,
-    borderRadius: 24,
-    backgroundColor: Style.color.lipstick,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonContent: {flexDirection: 'row', alignItems: 'center'},
-  coin: {width: 16, height: 16, marginRight: 6},
-  buttonText: {...Style.font.bodyBold, color: '#ffffff'},
-});

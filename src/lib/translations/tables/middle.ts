@@ -76,6 +76,12 @@ const middle: StringTable = {
     tab_avatar: 'Avatar',
     tab_entrance: 'Entrance',
     tab_skins: 'Skins',
+    purchase_uppercase: 'PURCHASE',
+    dialog_time_limited: 'Ends in {{timestamp}}',
+    store_apply_other: 'Applied to your profile while you visit {{firstName}}',
+    valid_x_days_starting_at_the_moment_of_purchase: 'Valid for <b>{{daysAmount}} {{plural:daysAmount|day|days}}</b> from the moment of purchase',
+    valid_x_days_starting_at_the_moment_of_purchase_avatar: 'Your ring is valid for <b>{{daysAmount}} {{plural:daysAmount|day|days}}</b> from the moment of purchase',
+    exclusive_for_subscribers: 'Exclusive for subscribers',
   },
   dates: {
     DD: 'DD',
@@ -115,6 +121,7 @@ const middle: StringTable = {
     exchangecenter_faq: 'Exchange centre FAQ',
   },
   dialogs: {
+    timelimited_skin_desc: 'A limited skin: get it before it leaves the store',
     continue_trip_cta: 'GET MORE COINS',
     seasonal_gifts_back_title: 'Past seasons\' gifts are back!',
     seasonal_gifts_back_description: 'Gifts from past seasons are back for a limited time. Complete your collection now.',
@@ -1386,6 +1393,10 @@ const middle: StringTable = {
     share_send_to_frequently_contacted_header: 'Frequently contacted',
     share_send_to_recent_conversations_header: 'Recent conversations',
     send: 'Send',
+    copied: 'Copied',
+    share_error_app_whatsapp: 'WhatsApp could not be opened',
+    share_error_app_messaging: 'Messages could not be opened',
+    share_error_app_email: 'Mail could not be opened',
   },
   settings: {
     rate_app_cancel: 'Not now',
@@ -1634,6 +1645,14 @@ const middle: StringTable = {
     post_in_title: 'Post in',
     more_themes: 'More themes',
     more_challenges: 'More challenges',
+  },
+  invite: {
+    invite_tool_WHATSAPP: 'WhatsApp',
+    invite_tool_MESSENGER: 'Messenger',
+    invite_tool_SMS: 'Messages',
+    invite_tool_MAIL: 'E-mail',
+    invite_tool_COPY: 'Copy',
+    invite_tool_MORE_OPTIONS: 'More',
   },
 };
 

@@ -60,9 +60,9 @@ describe('the simplified payment modal', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  const openModal = async () => {
+  const openModal = async (extra: Record<string, unknown> = {}) => {
     const resolve = jest.fn();
-    await act(async () => Navigator.navigate(EPath.PATH_PAYWALL_SIMPLIFIED, {ruleId: 'souvenir.send', trigger: 'gift', minimumAmount: 300, resolve}));
+    await act(async () => Navigator.navigate(EPath.PATH_PAYWALL_SIMPLIFIED, {ruleId: 'souvenir.send', trigger: 'gift', minimumAmount: 300, resolve, ...extra}));
     await waitFor(() => expect(screen.getByTestId('simplified-buy')).toBeTruthy());
     return resolve;
   };
@@ -74,6 +74,11 @@ describe('the simplified payment modal', () => {
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(logs.mock.calls.at(-1)![0]).toMatchObject({step: 'modal', action: 'close'});
     expect(resolve).toHaveBeenCalledWith(false);
+  });
+
+  it("shows the caller's text as written", async () => {
+    await openModal({copy: 'You need 900 coins for Aurora'});
+    expect(screen.getByText('You need 900 coins for Aurora')).toBeTruthy();
   });
 
   it('the other packages: the rule again with overlayLevel 1; resolving true closes it with true', async () => {

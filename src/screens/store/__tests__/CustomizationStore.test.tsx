@@ -4,11 +4,12 @@ import React from 'react';
 
 import {installCustomisationFlows, makeStoreItem, type CustomisationFlows} from '../../../../local-backend/flows/CustomisationFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
-import {installPaymentFlows} from '../../../../local-backend/flows/PaymentFlows';
+import {installPaymentFlows, type PaymentFlows} from '../../../../local-backend/flows/PaymentFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
+import {AvatarRingHelper} from '../../../controllers/AvatarRingHelper';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {RateTheAppController} from '../../../controllers/RateTheAppController';
 import {Cache} from '../../../core/Cache';
@@ -24,13 +25,14 @@ import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {formatData} from '../CustomizationStoreGrid';
-import {CustomizationStoreSkinItem, featuringBadge} from '../CustomizationStoreItems';
+import {CustomizationStoreAvatarRingItem, CustomizationStoreSkinItem, featuringBadge} from '../CustomizationStoreItems';
 import {CustomizationStoreScreen, getTabTypeFromTab, runStoreCloseSequence} from '../CustomizationStoreScreen';
-import {CustomizationStoreSkinsTab} from '../CustomizationStoreTabs';
+import {CustomizationStoreAvatarRingsTab, CustomizationStoreSkinsTab} from '../CustomizationStoreTabs';
 
 let backend: LocalBackend;
 let store: CustomisationFlows;
 let client: GraphQLClient;
+let payments: PaymentFlows;
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
@@ -38,7 +40,7 @@ beforeAll(async () => {
   aes.set(new MemoryAes());
   backend = await startLocalBackend();
   const auth = installAuthFlows(backend);
-  installPaymentFlows(backend);
+  payments = installPaymentFlows(backend);
   store = installCustomisationFlows(backend, {coins: 250});
   BaseApi.setClient(null);
   setDeviceIdentity('d-store');
@@ -183,6 +185,107 @@ describe('the skins tab against the server', () => {
     );
     off();
     expect(store.coins).toBe(250);
+  });
+});
+
+describe('ring cells', () => {
+  const ringCell = (over: Record<string, unknown>, ringOver: Record<string, unknown>, isSelected = false) =>
+    render(
+      <CustomizationStoreAvatarRingItem
+        data={{__typename: 'UserAvatarRing', isPurchased: false, validUntil: null, ...over, avatarRing: makeStoreItem('r', {name: 'Ring r', ...ringOver})}}
+        row={0}
+        column={0}
+        isSelected={isSelected}
+        subscription={{type: 'PLUS'}}
+      />,
+    );
+
+  it.each([
+    ['owned', {isPurchased: true}, {}, false, 'customizationstore.ends_in_x_days', false],
+    ['owned subscriber ring', {isPurchased: true}, {requiredSubscription: 'PREMIUM'}, false, 'customizationstore.owned_skin', false],
+    ['subscriber ring of another tier', {}, {requiredSubscription: 'PREMIUM'}, false, 'customizationstore.subscription', true],
+    ['subscriber ring of the own tier', {}, {requiredSubscription: 'PLUS'}, false, 'customizationstore.subscription', false],
+    ['"NONE"', {}, {textId: 'NONE'}, false, 'customizationstore.default', false],
+  ])('%s', (_name, over, ringOver, isSelected, text, locked) => {
+    ringCell(over, ringOver, isSelected);
+    expect(screen.getByText(Translation.get(text, {daysAmount: 0}))).toBeTruthy();
+    expect(screen.queryByTestId('store-item-lock') !== null).toBe(locked);
+  });
+
+  it('an unowned ring hides its price while selected', () => {
+    ringCell({}, {cost: 200}, true);
+    expect(screen.queryByTestId('store-item-price')).toBeNull();
+    expect(screen.getByText('Ring r')).toBeTruthy();
+  });
+});
+
+describe('the avatar-rings tab against the server', () => {
+  beforeEach(() => {
+    store.avatarRings.splice(
+      0,
+      store.avatarRings.length,
+      {item: makeStoreItem('none', {textId: 'NONE', name: 'None', cost: 0}), isPurchased: true, isActive: true},
+      {item: makeStoreItem('mine', {name: 'Mine'}), isPurchased: true, isActive: false},
+      {item: makeStoreItem('gold', {name: 'Gold', cost: 400}), isPurchased: false, isActive: false},
+    );
+  });
+
+  it('an owned ring is previewed, applied and toasted; the cell is selected', async () => {
+    const previews: any[] = [];
+    const off = EventHandler.onSetAvatarRing(ring => previews.push(ring));
+    render(<CustomizationStoreAvatarRingsTab funnelTrigger={'AVATARRINGS_PROFILE' as any} />);
+    fireEvent.press(await screen.findByTestId('store-ring-mine'));
+    await waitFor(() => expect(toasts.map(toast => toast.key)).toEqual(['ring_applied']));
+    off();
+    expect(previews.map(ring => ring?.id)).toEqual(['mine']);
+    expect(store.activeOf('avatarRings')?.id).toBe('mine');
+    expect(Cache.getMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED)).toBe(true);
+    expect(screen.getByTestId('store-ring-mine').findByProps({testID: 'store-item-mark-selected'})).toBeTruthy();
+  });
+
+  it('an unowned ring opens the buy dialog with the user; its purchase selects the cell', async () => {
+    render(<CustomizationStoreAvatarRingsTab funnelTrigger={'AVATARRINGS_PROFILE' as any} />);
+    fireEvent.press(await screen.findByTestId('store-ring-gold'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, expect.anything()));
+    const params = navigate.mock.calls[0][1];
+    expect(params.user).toEqual(expect.objectContaining({id: 'u-1', avatar: expect.objectContaining({big: expect.any(String)})}));
+    expect(store.coins).toBe(250);
+    // What the dialog does on a purchase: the ring is bought, the rings are fetched again.
+    store.own('avatarRings', 'gold');
+    await act(async () => AvatarRingHelper.refetchAvailableAvatarRings());
+    await act(async () => params.onClose(true));
+    expect(screen.getByTestId('store-ring-gold').findByProps({testID: 'store-item-mark-selected'})).toBeTruthy();
+  });
+});
+
+describe('the starter bundle card', () => {
+  afterEach(() => payments.contextualBundles.clear());
+
+  it('shows the store bundle above the grid; after a purchase from the tab its card does nothing', async () => {
+    payments.contextualBundles.set('CUSTOMIZATION_STORE', {
+      enabled: true,
+      type: 'STORE_BUNDLE',
+      details: {top: 'Starter', coins: 300, button: 'See it'},
+      skins: [skin('owned')],
+      avatarRings: [],
+      entranceEffects: [],
+    });
+    render(<CustomizationStoreSkinsTab funnelTrigger={'SKINS_PROFILE' as any} />);
+    fireEvent.press(await screen.findByTestId('store-starter-bundle'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(EPath.PATH_CONTEXTUAL_BUNDLE, expect.anything()));
+    const params = navigate.mock.calls[0][1];
+    expect(params.user).toEqual(expect.objectContaining({id: 'u-1'}));
+    expect(await Cache.get(Cache.CACHE_LAST_SEEN_CONTEXTUAL_BUNDLE_STORE)).toEqual(expect.any(Number));
+    await act(async () => params.onBoughtBundle());
+    fireEvent.press(screen.getByTestId('store-starter-bundle'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled bundle shows no card', async () => {
+    payments.contextualBundles.set('CUSTOMIZATION_STORE', {enabled: false, details: {top: 'Starter'}});
+    render(<CustomizationStoreSkinsTab funnelTrigger={'SKINS_PROFILE' as any} />);
+    await screen.findByTestId('store-skin-owned');
+    expect(screen.queryByTestId('store-starter-bundle')).toBeNull();
   });
 });
 

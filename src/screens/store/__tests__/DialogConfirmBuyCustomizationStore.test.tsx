@@ -79,6 +79,7 @@ const open = (onClose = jest.fn()) => {
 const storeLogs = (action: string) =>
   store.inputsOf('logCustomizationStoreEvent').filter(input => input?.action === action);
 const button = () => screen.getByTestId('store-buy-button');
+const busy = () => Boolean(button().props.accessibilityState?.busy);
 
 describe('buying a store item', () => {
   it('a rule answer runs the coin offer once; after a purchase there the retry applies and the dialog closes', async () => {
@@ -101,14 +102,14 @@ describe('buying a store item', () => {
     let busyDuringSecondOffer: boolean | null = null;
     const offer = jest.spyOn(Rules, 'enforceSelf').mockImplementation(async () => {
       if (offer.mock.calls.length === 2) {
-        busyDuringSecondOffer = button().props.accessibilityState?.disabled ?? null;
+        busyDuringSecondOffer = busy();
       }
       return true;
     });
     const onClose = open();
     await act(async () => fireEvent.press(button()));
     await waitFor(() => expect(offer).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(button()).toBeEnabled());
+    await waitFor(() => expect(busy()).toBe(false));
     expect(busyDuringSecondOffer).toBe(true);
     expect(store.inputsOf('applySkin')).toHaveLength(2);
     expect(close).not.toHaveBeenCalled();
@@ -124,12 +125,11 @@ describe('buying a store item', () => {
     });
     open();
     await act(async () => fireEvent.press(button()));
-    await waitFor(() => expect(button()).toBeDisabled());
-    fireEvent(button(), 'press');
-    // The disabled button swallows a press on the device; the handler itself also refuses.
-    (screen.UNSAFE_getByType(DialogConfirmBuyCustomizationStoreScreen).instance as any).onButtonPress();
+    await waitFor(() => expect(busy()).toBe(true));
+    // The button shows its loading state but stays pressable; the dialog refuses the press.
+    await act(async () => fireEvent.press(button()));
     release();
-    await waitFor(() => expect(button()).toBeEnabled());
+    await waitFor(() => expect(busy()).toBe(false));
     await waitFor(() => expect(storeLogs('CONTINUE')).toHaveLength(2));
     expect(store.inputsOf('applySkin')).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();

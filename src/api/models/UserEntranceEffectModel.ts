@@ -3,5 +3,5 @@
 
 import {model} from './modelFamily';
 
-/** Model of the GraphQL type "UserEntranceEffectItem". */
-export const UserEntranceEffectItemModel = model('UserEntranceEffectItem');
+/** Model of the GraphQL type "UserEntranceEffect". */
+export const UserEntranceEffectModel = model('UserEntranceEffect');
