@@ -38,6 +38,7 @@ import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
 import {shortVideoPages} from './shortVideoPages.e2e.mts';
+import {shortVideoRecording} from './shortVideoRecording.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 
 // Every suite in running order; E2E_ONLY=<name> runs one group of them.
@@ -76,6 +77,7 @@ const ALL: E2eSuite[] = [
   eventNotices,
   moderation,
   dailyCheckIn,
+  shortVideoRecording,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -110,6 +112,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   notices: [eventNotices],
   moderation: [moderation],
   dailyCheckIn: [dailyCheckIn],
+  shortVideoRecording: [shortVideoRecording],
 };
 
 // One group, or several joined by commas, run in the order given.

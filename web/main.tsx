@@ -75,13 +75,14 @@ nativeSide.signatureSecret =
 applicationModule.set(nativeSide);
 
 // The browser records no video of its own: a recording is a prepared clip the page serves, a
-// portrait 20 s clip as far as the media processing knows, and every copy made of it is the clip.
+// portrait 12 s clip as far as the media processing knows (within the recorder's 5 to 15 s, so a
+// recording of it may go on), and every copy made of it is the clip.
 const shortVideoClip = String(Videos.shortVideoClip());
 const browserCamera = new MemoryCamera();
 browserCamera.defaultRecording = {uri: shortVideoClip, videoOrientation: 1};
 camera.set(browserCamera);
 const browserMedia = new MemoryMediaProcessing({copyAddress: shortVideoClip});
-browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 20});
+browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 12});
 mediaProcessing.set(browserMedia);
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
