@@ -343,6 +343,7 @@ import {PaywallConfigModel} from './PaywallConfigModel';
 import {PendingMilesModel} from './PendingMilesModel';
 import {PingLiveGuidePayloadModel} from './PingLiveGuidePayloadModel';
 import {PreciseLocationModel} from './PreciseLocationModel';
+import {PreciseLocationSearchResultModel} from './PreciseLocationSearchResultModel';
 import {PricepointCornerTagModel} from './PricepointCornerTagModel';
 import {PricepointIosPromotionModel} from './PricepointIosPromotionModel';
 import {PricepointPromotionModel} from './PricepointPromotionModel';
@@ -990,6 +991,7 @@ export const ModelIndex = {
   PendingMilesModel,
   PingLiveGuidePayloadModel,
   PreciseLocationModel,
+  PreciseLocationSearchResultModel,
   PricepointCornerTagModel,
   PricepointIosPromotionModel,
   PricepointPromotionModel,

@@ -1438,6 +1438,7 @@ const MODEL_TABLE: ModelTable = {
       'UpdateWikioPayload',
       {input: 'UpdateWikioChallengeInput!'},
     ],
+    updateWikio: ['UpdateWikioPayload', {input: 'UpdateWikioInput!'}],
     markWorldRankingAsSeen: [
       'MarkWorldRankingAsSeenPayload',
       {input: 'MarkWorldRankingAsSeenInput!'},
@@ -1691,6 +1692,7 @@ const MODEL_TABLE: ModelTable = {
   PendingMiles: {challenge: ['UserChallenge']},
   PingLiveGuidePayload: {},
   PreciseLocation: {location: ['Location']},
+  PreciseLocationSearchResult: {locations: ['PreciseLocation']},
   PricepointCornerTag: {},
   PricepointIosPromotion: {},
   PricepointPromotion: {ios: ['PricepointIosPromotion']},
@@ -1847,6 +1849,16 @@ const MODEL_TABLE: ModelTable = {
     initDailyRewards: [
       'DailyRewards',
       {type: 'DailyRewardsType', rememberToken: 'Token!'},
+    ],
+    searchPreciseLocations: [
+      'PreciseLocationSearchResult',
+      {
+        query: 'String!',
+        latitude: 'Float',
+        longitude: 'Float',
+        limit: 'Int',
+        cursor: 'String',
+      },
     ],
     spotifyTop50ForCountry: ['SpotifyTop50', {countryIso: 'String!'}],
     spotifySearchTracks: [

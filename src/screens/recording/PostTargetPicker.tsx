@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
@@ -18,6 +18,10 @@ export interface PostTargetPickerProps {
   onChangeTab: (tab: ETabs) => void;
   onPressItem: (item: PostTarget) => void;
   onPressMore: (tab: ETabs) => void;
+  /** Content above the lists and tabs, scrolling with them. */
+  ListHeaderComponent?: React.ReactNode;
+  /** The host shows an error line above its bottom bar: more room below the lists. */
+  hasPostError?: boolean;
 }
 
 /**
@@ -25,6 +29,33 @@ export interface PostTargetPickerProps {
  * More row while a list is cut. The challenges tab shows only when a real challenge is listed.
  */
 export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps> {
+  private readonly scroll = React.createRef<ScrollView>();
+  private headerHeight: number | null = null;
+  private scrollY = 0;
+
+  /** Brings the lists up under the screen's header, once the header slot has scrolled away. */
+  scrollToContentTop(animated: boolean): void {
+    if (this.headerHeight !== null && this.scrollY > this.headerHeight) {
+      this.scroll.current?.scrollTo({y: this.headerHeight, animated});
+    }
+  }
+
+  private readonly onLayoutHeader = (event: LayoutChangeEvent): void => {
+    this.headerHeight = event.nativeEvent.layout.height;
+  };
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
+  };
+
+  private renderHeader() {
+    return (
+      <View key="header" onLayout={this.onLayoutHeader}>
+        {this.props.ListHeaderComponent ?? null}
+      </View>
+    );
+  }
+
   private renderRows(rows: PostTargetRow[] | null | undefined, tab: ETabs, showAll: boolean | undefined) {
     return (
       <View testID={'post-target-list-' + tab}>
@@ -52,13 +83,15 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps>
   }
 
   override render() {
-    const {themes, challenges, selectedTab, showAllThemes, showAllChallenges, onChangeTab} = this.props;
+    const {themes, challenges, selectedTab, showAllThemes, showAllChallenges, onChangeTab, hasPostError} = this.props;
     const hasChallenges = (challenges ?? []).some(row => !isLoadingRow(row));
+    const bottom = hasPostError ? styles.roomForError : null;
     if (!hasChallenges) {
       return (
-        <ScrollView testID="post-target-picker">
+        <ScrollView testID="post-target-picker" ref={this.scroll} bounces={false} onScroll={this.onScroll} scrollEventThrottle={16} contentContainerStyle={bottom}>
+          {this.renderHeader()}
           <Text style={styles.title}>{Translation.get('wikio.post_in_title')}</Text>
-          {this.renderRows(themes, ETabs.THEMES, showAllThemes)}
+          {themes && challenges ? this.renderRows(themes, ETabs.THEMES, showAllThemes) : null}
         </ScrollView>
       );
     }
@@ -67,26 +100,35 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps>
         <Text style={styles.tabText}>{Translation.get(key)}</Text>
       </Pressable>
     );
+    // The tab row sticks under the screen's header once the header slot has scrolled away.
     return (
-      <View testID="post-target-picker" style={styles.fill}>
-        <View style={styles.tabs}>
+      <ScrollView
+        testID="post-target-picker"
+        ref={this.scroll}
+        bounces={false}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
+        stickyHeaderIndices={[1]}
+        contentContainerStyle={bottom}>
+        {this.renderHeader()}
+        <View key="tabs" style={styles.tabs}>
           {tab(ETabs.THEMES, 'wikio.tab_interests')}
           {tab(ETabs.CHALLENGES, 'wikio.tab_challenges')}
         </View>
-        <ScrollView>
+        <View key="rows">
           {selectedTab === ETabs.CHALLENGES
             ? this.renderRows(challenges, ETabs.CHALLENGES, showAllChallenges)
             : this.renderRows(themes, ETabs.THEMES, showAllThemes)}
-        </ScrollView>
-      </View>
+        </View>
+      </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  roomForError: {paddingBottom: Style.spacing.x4},
   title: {...Style.font.subheadingBold, color: Style.color.text, margin: Style.spacing.x2},
-  tabs: {flexDirection: 'row'},
+  tabs: {flexDirection: 'row', backgroundColor: Style.color.white},
   tab: {flex: 1, alignItems: 'center', paddingVertical: Style.spacing.x1_5, borderBottomWidth: 2, borderBottomColor: Style.color.grey6},
   tabActive: {borderBottomColor: Style.color.vividPurple},
   tabText: {...Style.font.bodyBold, color: Style.color.text},

@@ -14,6 +14,10 @@ export interface PostChallenge {
   id?: string | null;
   name?: string | null;
   color?: string | null;
+  /** It cannot be chosen. */
+  isRestricted?: boolean | null;
+  /** KIVO_SONG for a dance challenge. */
+  sound?: string | null;
   themeDetails?: PostTheme | null;
 }
 

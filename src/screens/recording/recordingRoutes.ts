@@ -18,4 +18,25 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.VideoTrimScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_ADD_POST,
+    file: lazyScreen(
+      () => import('./AddPostScreen'),
+      m => m.AddPostScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_LOCATION_EDIT,
+    file: lazyScreen(
+      () => import('./LocationEditScreen'),
+      m => m.LocationEditScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO,
+    file: lazyScreen(
+      () => import('./DeleteVideoDialog'),
+      m => m.DeleteVideoDialog,
+    ),
+  },
 ];

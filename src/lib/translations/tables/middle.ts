@@ -1537,6 +1537,10 @@ const middle: StringTable = {
     too_short: 'Your video must be {{seconds}} seconds long at least.',
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
     upload_failed: 'Your video could not be uploaded. Please try again.',
+    delete_video_title: 'Delete this video?',
+    delete_video_description: 'Your video will be gone for good.',
+    find_a_location: 'Find a place',
+    top_suggestions_caps: 'TOP SUGGESTIONS',
   },
   videocall: {
     policy_text:
@@ -1600,6 +1604,19 @@ const middle: StringTable = {
     post_in_title: 'Post in',
     more_themes: 'More themes',
     more_challenges: 'More challenges',
+    add_post_title: 'New post',
+    description: 'Write a description…',
+    cta_edit: '📍 {{location}} <link id="edit">Edit</link>',
+    no_location: 'Add a place',
+    no_location_selected: 'Choose a place for your video.',
+    theme_or_challenge_not_selected: 'Choose a theme or a challenge for your video.',
+    cta_post: 'Post',
+    video_processing: 'Processing',
+    trip_title: '360° selfie',
+    trip_subtitle: 'Your 360° video',
+  },
+  invite: {
+    no_results_found: 'No results found',
   },
 };
 

@@ -1,0 +1,48 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {Style} from '../../ui/Style';
+import type {PostTarget} from './PostTargetTypes';
+
+export interface PostTargetItemProps {
+  item: PostTarget;
+  checked: boolean;
+  showRadio?: boolean;
+  disabled?: boolean;
+  onPressItem: (item: PostTarget) => void;
+  testID?: string;
+}
+
+/** One theme or challenge to post in: its tile, name and subtitle, and a radio when asked. */
+export class PostTargetItem extends React.PureComponent<PostTargetItemProps> {
+  private readonly onPress = (): void => this.props.onPressItem(this.props.item);
+
+  override render() {
+    const {item, checked, showRadio = true, disabled = false, testID} = this.props;
+    const theme = 'theme' in item ? item : null;
+    return (
+      <Pressable testID={testID} disabled={disabled} onPress={this.onPress} style={[styles.row, disabled ? styles.disabled : null]}>
+        <View style={[styles.tile, {backgroundColor: checked ? Style.color.goldenYellow : Style.color.grey6}]}>
+          <Text style={styles.emoji}>{theme?.emoji ?? ''}</Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{item.name ?? ''}</Text>
+          {theme?.subtitle ? <Text style={styles.subtitle}>{theme.subtitle}</Text> : null}
+        </View>
+        {showRadio ? <View testID={checked ? 'post-target-checked' : undefined} style={[styles.radio, checked ? styles.radioChecked : null]} /> : null}
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x2, height: 64, gap: Style.spacing.x1_5},
+  disabled: {opacity: 0.4},
+  tile: {width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center'},
+  emoji: {fontSize: 20},
+  texts: {flex: 1},
+  name: {...Style.font.bodyBold, color: Style.color.text},
+  subtitle: {...Style.font.caption, color: Style.color.grey4},
+  radio: {width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Style.color.grey6},
+  radioChecked: {backgroundColor: Style.color.vividPurple, borderColor: Style.color.vividPurple},
+});
