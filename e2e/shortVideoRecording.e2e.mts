@@ -1,8 +1,9 @@
 /**
  * Recording a short video: a demo account opens the Profile tab's add tile, picks "Record a
  * video", counts down, records (the browser's camera records the served clip) up to the longest
- * recording, continues to the trim screen and presses Done, which goes on to posting. No page or
- * console error on the way.
+ * recording, continues to the trim screen and presses Done; on the posting screen it writes a
+ * description, picks a theme and a place from the editor and posts; the videos card shows the
+ * video uploading, then posted. No page or console error on the way.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -55,18 +56,41 @@ export const shortVideoRecording: E2eSuite = {
   name: 'short video recording',
   steps: [
     {
-      name: "the Profile tab's add tile records a clip, which the trim screen's Done hands on to posting",
+      name: "a clip recorded from the Profile tab's add tile is posted with a description, a theme and a place; the videos card shows it uploading, then posted",
       run: async stack => {
-        const {user} = await signInDemoAccount(stack, 'recorder', 0);
+        const {user, account} = await signInDemoAccount(stack, 'recorder', 0);
+        const {world} = stack.kivo.flows.auth.backend;
         await recordAndTrim(user);
+
+        await waitForTestId(user, 'add-post');
+        await waitForTestId(user, 'post-target-TRAVEL');
+        const description = `Canal light ${Date.now() % 1000}`;
+        await user.page.getByTestId('add-post-description').first().fill(description);
+        await user.page.getByTestId('post-target-TRAVEL').first().click();
+        // The nearest place comes preset; the editor's suggestions offer another.
+        await user.page.getByTestId('add-post-location').first().click();
+        await waitForTestId(user, 'location-edit-place-place-vondelpark');
+        await user.page.getByTestId('location-edit-place-place-vondelpark').first().click();
+        await unlessPageFails(user, user.page.getByTestId('add-post-location').getByText(/Vondelpark/).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.getByTestId('add-post-post').first().click();
+
+        await waitForTestId(user, 'your-profile');
+        // The pending post's tile is named by the app's own id (digits) until the server's video replaces it.
+        const pending = user.page.locator('[data-testid^="profile-video-"]').filter({hasNot: user.page.locator('[data-testid="profile-video-likes"]')});
+        const posted = () =>
+          [...world.wikios.values()].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
         const deadline = Date.now() + STEP_TIMEOUT_MS;
-        while (!user.warnings.some(line => line.includes('app://video/addpost')) && Date.now() < deadline) {
+        let sawUploading = false;
+        while (!posted() && Date.now() < deadline) {
+          sawUploading ||= (await pending.count()) > 0;
           await unlessPageFails(user, user.page.waitForTimeout(100));
         }
-        expect(
-          user.warnings.some(line => line.includes('app://video/addpost')),
-          'Done did not go on to the posting screen',
-        );
+        const entry = posted();
+        expect(entry !== undefined, 'the server holds no posted video with the description');
+        expect(sawUploading, 'the videos card never showed the video uploading');
+        expect(entry!.item.themeTypes.join() === 'TRAVEL', `the video is posted in ${entry!.item.themeTypes.join()}`);
+        expect(entry!.item.video.location?.id === 'place-vondelpark', `the video is posted at ${entry!.item.video.location?.id}`);
+        await waitForTestId(user, `profile-video-${entry!.wikioId}`);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -128,6 +128,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;
   flows.gifts.liveShows = flows.liveShows;
+  // A short video's file arriving makes the post active.
+  uploads.onObjectStored((grant, storedUrl) => wikios.postUploaded(grant, storedUrl));
   // A check-in claim changes the series the account flows answer.
   flows.profiles.dailyRewards = accounts.dailyRewards;
   const order = Object.values(flows);

@@ -21,6 +21,7 @@ import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {systemAlert} from '../src/platform/systemAlert';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
+import {upload} from '../src/platform/upload';
 import {videoEngine} from '../src/platform/videoEngine';
 import {Videos} from '../src/ui/assets/Videos';
 import {Navigator} from '../src/ui/navigation/Navigator';
@@ -28,6 +29,7 @@ import {Navigator} from '../src/ui/navigation/Navigator';
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
+import {BrowserUploadService} from './upload/BrowserUploadService';
 import {rememberTab} from './rememberTab';
 
 import './fonts.css';
@@ -84,6 +86,8 @@ camera.set(browserCamera);
 const browserMedia = new MemoryMediaProcessing({copyAddress: shortVideoClip});
 browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 12});
 mediaProcessing.set(browserMedia);
+// A file part goes by its address on the phone; the page sends the bytes it fetched from there.
+upload.set(new BrowserUploadService());
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.

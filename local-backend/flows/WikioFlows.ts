@@ -88,6 +88,35 @@ export class WikioFlows {
     this.world.wikioChallenges.set(String(challenge.id), {...challenge});
   }
 
+  /**
+   * A posted short video whose file has arrived (`wikio:<id>` at its own upload address) becomes
+   * its owner's active video, at the place it was posted with, and the owner hears of it.
+   */
+  postUploaded(grant: {userId: string; object: string}, storedUrl: string): void {
+    if (!grant.object.startsWith('wikio:')) {
+      return;
+    }
+    const entry = this.world.wikios.get(grant.object.slice('wikio:'.length));
+    if (!entry || entry.deleted || entry.item || entry.ownerId !== grant.userId) {
+      return;
+    }
+    const input: Data = entry.input ?? {};
+    const place = this.places.find(candidate => candidate.id === String(input.locationId));
+    const posted = this.addWikio({
+      id: entry.wikioId,
+      ownerId: entry.ownerId,
+      themes: Array.isArray(input.themes) ? input.themes.map(String) : [],
+      challengeId: input.challengeId ? String(input.challengeId) : undefined,
+      item: {
+        type: input.type === 'THREE_SIXTY' ? 'THREE_SIXTY' : 'VIDEO',
+        video: {url: storedUrl, previewUrl: null, description: input.description ?? '', location: place ? placeRecord(place) : null},
+      },
+    });
+    // The creation's own fields stay for whoever reads them.
+    Object.assign(posted, {input, uploadUrls: entry.uploadUrls});
+    this.world.push(entry.ownerId, 'EV_WIKIO_STATE_CHANGED', {wikioId: entry.wikioId, state: 'ACTIVE'});
+  }
+
   addPlace(place: WorldPlace): void {
     this.places.push({...place});
   }
