@@ -324,6 +324,10 @@ export const EPath = Object.freeze({
   PATH_LANDING_INVITE_CONNECT: 'app://landing/invite',
   PATH_LANDING_QUOV_XSELL: 'app://landing/quovxsell',
   PATH_XSELL_ANNOUNCEMENT_QUOV: 'app://xsell/announcement/quov',
+  // The trip and short-video editors and dialogs.
+  PATH_VIDEO_DESCRIPTION_EDIT: 'app://video/description/edit',
+  PATH_VIDEO_STREAM_MENU: 'app://video/stream/menu',
+  PATH_DIALOG_REPORT_VIDEO: 'app://dialog/report/video',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -35,6 +35,7 @@ import {Style} from '../../ui/Style';
 import {WikioHelper} from '../shortvideo';
 import {ETabs} from './ETabs';
 import {isExpectedPositionFailure} from './positionFailure';
+import {LIMIT} from './postDescription';
 import {PostTargetItem} from './PostTargetItem';
 import {PostTargetPicker} from './PostTargetPicker';
 import type {PostChallenge, PostTarget, PostTheme} from './PostTargetTypes';
@@ -67,8 +68,6 @@ interface AddPostScreenState {
   postError: PostError | null;
 }
 
-/** The longest description, in UTF-16 code units. */
-export const LIMIT = 160;
 const WATERMARK = '/kivo-400.gif';
 const THEME = {emoji: {}, name: {}, subtitle: {}, theme: {}, isFollowing: {}};
 const LISTS = {

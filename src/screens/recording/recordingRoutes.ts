@@ -33,6 +33,20 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_WIKIO_EDIT,
+    file: lazyScreen(
+      () => import('./EditPostScreen'),
+      m => m.EditPostScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_DESCRIPTION_EDIT,
+    file: lazyScreen(
+      () => import('./DescriptionEditScreen'),
+      m => m.DescriptionEditScreen,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO,
     file: lazyScreen(
       () => import('./DeleteVideoDialog'),

@@ -1435,6 +1435,7 @@ const middle: StringTable = {
     title: 'Settings',
     your_coins: 'Your coins',
     your_subscription: 'Your subscription',
+    done: 'Done',
   },
   souvenirs: {
     exclusive_label: 'Exclusive',
@@ -1541,6 +1542,7 @@ const middle: StringTable = {
     delete_video_description: 'Your video will be gone for good.',
     find_a_location: 'Find a place',
     top_suggestions_caps: 'TOP SUGGESTIONS',
+    add_a_description: 'Add a description',
   },
   videocall: {
     policy_text:
