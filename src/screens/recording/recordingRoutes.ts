@@ -47,6 +47,20 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_VIDEO_STREAM_MENU,
+    file: lazyScreen(
+      () => import('./TripStreamMenu'),
+      m => m.TripStreamMenu,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_REPORT_VIDEO,
+    file: lazyScreen(
+      () => import('./ReportTripDialog'),
+      m => m.ReportTripDialog,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO,
     file: lazyScreen(
       () => import('./DeleteVideoDialog'),

@@ -1543,6 +1543,8 @@ const middle: StringTable = {
     find_a_location: 'Find a place',
     top_suggestions_caps: 'TOP SUGGESTIONS',
     add_a_description: 'Add a description',
+    share: 'Share',
+    report: 'Report',
   },
   videocall: {
     policy_text:
