@@ -328,6 +328,7 @@ export const EPath = Object.freeze({
   PATH_VIDEO_DESCRIPTION_EDIT: 'app://video/description/edit',
   PATH_VIDEO_STREAM_MENU: 'app://video/stream/menu',
   PATH_DIALOG_REPORT_VIDEO: 'app://dialog/report/video',
+  PATH_DIALOG_CONFIRM_DELETE_POST: 'app://dialog/confirm/deletepost',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

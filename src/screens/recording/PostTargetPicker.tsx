@@ -4,7 +4,9 @@ import {Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, t
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
 import {ETabs} from './ETabs';
-import {isLoadingRow, isSameTarget, type PostTarget, type PostTargetRow} from './PostTargetTypes';
+import {PostTargetItem} from './PostTargetItem';
+import {PostTargetLoadingRow, PostTargetMoreRow} from './PostTargetRows';
+import {isLoadingRow, targetState, type PostChallenge, type PostTarget, type PostTargetRow, type PostTheme} from './PostTargetTypes';
 
 export interface PostTargetPickerProps {
   themes?: PostTargetRow[] | null;
@@ -18,6 +20,9 @@ export interface PostTargetPickerProps {
   onChangeTab: (tab: ETabs) => void;
   onPressItem: (item: PostTarget) => void;
   onPressMore: (tab: ETabs) => void;
+  /** The one theme or the one challenge that may be chosen. */
+  lockedTheme?: PostTheme | null;
+  lockedChallenge?: PostChallenge | null;
   /** Content above the lists and tabs, scrolling with them. */
   ListHeaderComponent?: React.ReactNode;
   /** The host shows an error line above its bottom bar: more room below the lists. */
@@ -57,26 +62,28 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps>
   }
 
   private renderRows(rows: PostTargetRow[] | null | undefined, tab: ETabs, showAll: boolean | undefined) {
+    const {selectedItem, lockedTheme, lockedChallenge, onPressItem, onPressMore} = this.props;
     return (
       <View testID={'post-target-list-' + tab}>
         {(rows ?? []).map((row, index) => {
           if (isLoadingRow(row)) {
-            return <View key={row.id} testID="post-target-loading" style={[styles.row, styles.loading]} />;
+            return <PostTargetLoadingRow key={'loading_' + index + row.__typename} />;
           }
-          const checked = isSameTarget(row, this.props.selectedItem);
+          const {checked, disabled} = targetState(row, selectedItem, lockedTheme, lockedChallenge);
           const key = 'id' in row && row.id ? String(row.id) : String((row as {theme?: string}).theme ?? index);
-          const emoji = 'emoji' in row ? row.emoji : (row as {themeDetails?: {emoji?: string | null}}).themeDetails?.emoji;
           return (
-            <Pressable key={key} testID={'post-target-' + key} onPress={() => this.props.onPressItem(row)} style={styles.row}>
-              <Text style={styles.name}>{[emoji, row.name].filter(Boolean).join(' ')}</Text>
-              <View testID={checked ? 'post-target-checked' : undefined} style={[styles.check, checked ? styles.checked : null]} />
-            </Pressable>
+            <PostTargetItem
+              key={'item_' + String(row.__typename) + key}
+              testID={'post-target-' + key}
+              item={row}
+              checked={checked}
+              disabled={disabled}
+              onPressItem={onPressItem}
+            />
           );
         })}
         {rows && !showAll ? (
-          <Pressable testID={'post-target-more-' + tab} onPress={() => this.props.onPressMore(tab)} style={styles.row}>
-            <Text style={styles.more}>{Translation.get(tab === ETabs.THEMES ? 'wikio.more_themes' : 'wikio.more_challenges')}</Text>
-          </Pressable>
+          <PostTargetMoreRow tab={tab} text={Translation.get(tab === ETabs.THEMES ? 'wikio.more_themes' : 'wikio.more_challenges')} onPressMore={onPressMore} />
         ) : null}
       </View>
     );
@@ -132,10 +139,4 @@ const styles = StyleSheet.create({
   tab: {flex: 1, alignItems: 'center', paddingVertical: Style.spacing.x1_5, borderBottomWidth: 2, borderBottomColor: Style.color.grey6},
   tabActive: {borderBottomColor: Style.color.vividPurple},
   tabText: {...Style.font.bodyBold, color: Style.color.text},
-  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Style.spacing.x2, height: 52},
-  loading: {backgroundColor: Style.color.athensGray, marginVertical: 2},
-  name: {...Style.font.body, color: Style.color.text},
-  check: {width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Style.color.grey6},
-  checked: {backgroundColor: Style.color.vividPurple, borderColor: Style.color.vividPurple},
-  more: {...Style.font.bodyBold, color: Style.color.vividPurple},
 });

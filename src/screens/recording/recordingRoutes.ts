@@ -61,6 +61,13 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_DIALOG_CONFIRM_DELETE_POST,
+    file: lazyScreen(
+      () => import('./DeletePostDialog'),
+      m => m.DeletePostDialog,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO,
     file: lazyScreen(
       () => import('./DeleteVideoDialog'),

@@ -1545,6 +1545,8 @@ const middle: StringTable = {
     add_a_description: 'Add a description',
     share: 'Share',
     report: 'Report',
+    delete_post_title: 'Delete this post?',
+    delete_post_description: 'Your post and its likes will be gone for good.',
   },
   videocall: {
     policy_text:
