@@ -68,6 +68,20 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
+    path: EPath.PATH_VIDEO_RECORD_ERROR,
+    file: lazyScreen(
+      () => import('./ThreeSixtyRecordErrorDialog'),
+      m => m.ThreeSixtyRecordErrorDialog,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_FEATURE_NOT_SUPPORTED,
+    file: lazyScreen(
+      () => import('./FeatureNotSupportedDialog'),
+      m => m.FeatureNotSupportedDialog,
+    ),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO,
     file: lazyScreen(
       () => import('./DeleteVideoDialog'),

@@ -1547,6 +1547,12 @@ const middle: StringTable = {
     report: 'Report',
     delete_post_title: 'Delete this post?',
     delete_post_description: 'Your post and its likes will be gone for good.',
+    too_slow_description: 'Keep turning a little faster: the recording stopped because you turned too slowly.',
+    too_fast_description: 'Slow down: the recording stopped because you turned too fast.',
+    rotate_description: 'Hold your phone upright: the recording stopped because it was turned sideways.',
+    keep_straight_description: 'Hold your phone straight up: the recording stopped because it was tilted too far.',
+    only_way_is_forward: 'The only way is forward: keep turning in the same direction.',
+    feature_not_supported: 'This feature is not supported on your device.',
   },
   videocall: {
     policy_text:
