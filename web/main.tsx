@@ -16,6 +16,7 @@ import {camera, MemoryCamera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
 import {mediaProcessing, MemoryMediaProcessing} from '../src/platform/mediaProcessing';
+import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
@@ -88,6 +89,8 @@ browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_
 mediaProcessing.set(browserMedia);
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
 upload.set(new BrowserUploadService());
+// No motion sensors: 360 clips show unturned and cannot be recorded.
+motionSensors.set(new MemoryMotionSensors(false));
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.
