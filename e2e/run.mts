@@ -39,6 +39,7 @@ import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
 import {shortVideoPages} from './shortVideoPages.e2e.mts';
+import {shortVideoRecording} from './shortVideoRecording.e2e.mts';
 import {theirProfile} from './theirProfile.e2e.mts';
 import {videoQuiz} from './videoQuiz.e2e.mts';
 
@@ -80,6 +81,7 @@ const ALL: E2eSuite[] = [
   dailyCheckIn,
   videoQuiz,
   store,
+  shortVideoRecording,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -116,6 +118,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   dailyCheckIn: [dailyCheckIn],
   videoQuiz: [videoQuiz],
   store: [store],
+  shortVideoRecording: [shortVideoRecording],
 };
 
 // One group, or several joined by commas, run in the order given.

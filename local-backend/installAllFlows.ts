@@ -130,6 +130,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;
   flows.gifts.liveShows = flows.liveShows;
+  // A short video's file arriving makes the post active.
+  uploads.onObjectStored((grant, storedUrl) => wikios.postUploaded(grant, storedUrl));
   // A check-in claim changes the series the account flows answer.
   flows.profiles.dailyRewards = accounts.dailyRewards;
   // A bought contextual bundle's items join the buyer's store.

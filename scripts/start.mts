@@ -135,6 +135,8 @@ export async function startKivo(
   });
   // The legal pages on the page's own origin: the app's browser form reaches into them there.
   services.flows.help.pagesOrigin = url.replace(/\/$/, '');
+  // A short video's own upload address on the page's origin too, which forwards "/upload".
+  services.flows.uploads.publicOrigin = url.replace(/\/$/, '');
   // The store's demo catalogue and a payment rule for every rule key the app asks for.
   addDemoPayments(
     services.flows,

@@ -16,11 +16,13 @@ import {camera, MemoryCamera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
 import {mediaProcessing, MemoryMediaProcessing} from '../src/platform/mediaProcessing';
+import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {systemAlert} from '../src/platform/systemAlert';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
+import {upload} from '../src/platform/upload';
 import {videoEngine} from '../src/platform/videoEngine';
 import {Videos} from '../src/ui/assets/Videos';
 import {Navigator} from '../src/ui/navigation/Navigator';
@@ -28,6 +30,7 @@ import {Navigator} from '../src/ui/navigation/Navigator';
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
+import {BrowserUploadService} from './upload/BrowserUploadService';
 import {rememberTab} from './rememberTab';
 
 import './fonts.css';
@@ -75,14 +78,19 @@ nativeSide.signatureSecret =
 applicationModule.set(nativeSide);
 
 // The browser records no video of its own: a recording is a prepared clip the page serves, a
-// portrait 20 s clip as far as the media processing knows, and every copy made of it is the clip.
+// portrait 12 s clip as far as the media processing knows (within the recorder's 5 to 15 s, so a
+// recording of it may go on), and every copy made of it is the clip.
 const shortVideoClip = String(Videos.shortVideoClip());
 const browserCamera = new MemoryCamera();
 browserCamera.defaultRecording = {uri: shortVideoClip, videoOrientation: 1};
 camera.set(browserCamera);
 const browserMedia = new MemoryMediaProcessing({copyAddress: shortVideoClip});
-browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 20});
+browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 12});
 mediaProcessing.set(browserMedia);
+// A file part goes by its address on the phone; the page sends the bytes it fetched from there.
+upload.set(new BrowserUploadService());
+// No motion sensors: 360 clips show unturned and cannot be recorded.
+motionSensors.set(new MemoryMotionSensors(false));
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.

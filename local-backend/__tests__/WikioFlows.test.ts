@@ -125,3 +125,52 @@ describe('the paged short-video feed', () => {
     expect(await ids({userId: 'u-a'}, {after: 2})).toEqual(['w-3', 'w-5']);
   });
 });
+
+describe('posting a short video on the demo world', () => {
+  const PLACES = `query($q: String!, $lat: Float, $lng: Float, $c: String) { searchPreciseLocations(query: $q, latitude: $lat, longitude: $lng, cursor: $c) { locations { id name location { name } } nextCursor } }`;
+  const CREATE = `mutation($i: CreateWikioInput!) { createWikio(input: $i) { success uploadUrl wikioId } }`;
+  const EDIT = `mutation($i: UpdateWikioInput!) { updateWikio(input: $i) { success } }`;
+  const ONE = `query($f: WikioFeedFilter) { me { wikio { feed(filter: $f) { streams { id state video { url description location { id name } } } } } } }`;
+
+  it('finds places near a position or by name, makes an uploaded post active and lets only its owner edit it', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
+    const [ana, ben] = demo.demoAccounts;
+    const [asAna, asBen] = await Promise.all(
+      [ana, ben].map(async account => {
+        const device = await GraphQLSession.open(backend.url);
+        await device.loginByEmail(account.email, account.password);
+        return device;
+      }),
+    );
+    const ids = (answer: any) => answer.data.searchPreciseLocations.locations.map((place: {id: string}) => place.id);
+
+    const near = await asAna.request(PLACES, {q: '', lat: 52.3731, lng: 4.8926});
+    expect(ids(near).slice(0, 2)).toEqual(['place-dam', 'place-westerkerk']);
+    expect(ids(await asAna.request(PLACES, {q: 'LISBON'}))).toEqual(['place-belem', 'place-alfama']);
+    expect(ids(await asAna.request(PLACES, {q: ''}))).toEqual([]);
+    const anonymous = await (await GraphQLSession.open(backend.url)).request(PLACES, {q: 'dam'});
+    expect(anonymous.data?.searchPreciseLocations ?? null).toBeNull();
+
+    const created = (await asAna.request(CREATE, {i: {locationId: 'place-dam', themes: ['TRAVEL'], type: 'VIDEO', description: 'Canals', uploadSource: 'YOUR_PROFILE'}})).data.createWikio;
+    const wikioId = created.wikioId;
+    const filter = {f: {wikioId, userId: ana.userId, activeOnly: false}};
+    expect((await asAna.request(ONE, filter)).data.me.wikio.feed.streams).toEqual([]);
+    // Node's FormData; the app's typings are React Native's.
+    const form = new FormData() as unknown as {append(name: string, value: Blob, fileName: string): void};
+    form.append('file', new Blob(['clip']), 'clip.mp4');
+    expect((await fetch(created.uploadUrl, {method: 'POST', body: form as never})).status).toBe(200);
+    expect((await asAna.request(ONE, filter)).data.me.wikio.feed.streams).toEqual([
+      {id: wikioId, state: 'ACTIVE', video: {url: expect.stringContaining('/media/'), description: 'Canals', location: {id: 'place-dam', name: 'Dam Square'}}},
+    ]);
+    expect(backend.world.pushes).toContainEqual({userId: ana.userId, event: 'EV_WIKIO_STATE_CHANGED', data: {wikioId, state: 'ACTIVE'}});
+
+    expect((await asBen.request(EDIT, {i: {wikioId, locationId: 'place-belem', description: 'Mine now'}})).data.updateWikio.success).toBe(false);
+    expect((await asAna.request(EDIT, {i: {wikioId, locationId: 'place-nowhere', description: 'x'}})).data.updateWikio.success).toBe(false);
+    expect((await asAna.request(EDIT, {i: {wikioId, locationId: 'place-belem', description: 'Tower'}})).data.updateWikio.success).toBe(true);
+    expect((await asAna.request(ONE, filter)).data.me.wikio.feed.streams[0].video).toEqual(
+      expect.objectContaining({description: 'Tower', location: {id: 'place-belem', name: 'Belém Tower'}}),
+    );
+  });
+});

@@ -18,6 +18,7 @@ import {addDemoGifs} from './addDemoGifs';
 import {addDemoSharedContent} from './addDemoSharedContent';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
+import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
 
 /** One account the demo world makes that people log in with. */
@@ -335,6 +336,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoLocalClocks(flows);
   const liveShowIds = addDemoLiveShows(flows);
   addDemoWikios(flows, media, options.mediaOrigin);
+  addDemoPlaces(flows);
   addDemoStore(flows, media, options.mediaOrigin);
   addDemoRankings(flows, media, options);
   addDemoFanGifts(flows);

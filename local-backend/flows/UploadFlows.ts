@@ -83,6 +83,12 @@ export class UploadFlows {
   private readonly objectPaths = new Map<string, UploadGrant & {token: string}>();
   private readonly holds: {reached: () => void; gate: Promise<void>}[] = [];
   private readonly refusals: {status: number; body: unknown}[] = [];
+  /**
+   * The origin clients reach the object upload addresses at; the backend's own by default. Under
+   * `npm start` the page forwards "/upload", so the page's origin serves a browser without CORS.
+   */
+  publicOrigin: string | null = null;
+  private readonly objectListeners: ((grant: UploadGrant, storedUrl: string) => void)[] = [];
   private storedCount = 0;
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: UploadFlowsOptions = {}) {}
@@ -146,7 +152,12 @@ export class UploadFlows {
     const path = `${OBJECT_PATH}${randomBytes(8).toString('hex')}`;
     const token = randomBytes(12).toString('hex');
     this.objectPaths.set(path, {userId, object, token});
-    return `${this.backend.origin}${path}?token=${token}`;
+    return `${this.publicOrigin ?? this.backend.origin}${path}?token=${token}`;
+  }
+
+  /** Hears of every file stored at an object's own address (`createUploadUrl`), after it is kept. */
+  onObjectStored(listener: (grant: {userId: string; object: string}, storedUrl: string) => void): void {
+    this.objectListeners.push(listener);
   }
 
   /** The object an upload token was issued for, if it is one. */
@@ -282,6 +293,10 @@ export class UploadFlows {
     }
     if (ownEndpoint) {
       sessionGrant?.onReceived(storedUrl);
+    } else if (objectGrant) {
+      for (const listener of this.objectListeners) {
+        listener({userId: objectGrant.userId, object: objectGrant.object}, storedUrl);
+      }
     }
     answerJson(response, 200, {success: true});
   }

@@ -25,6 +25,19 @@ export interface WorldWikio {
   viewerIds: Set<string>;
 }
 
+/** A place a short video can be posted at, as `searchPreciseLocations` finds it. */
+export interface WorldPlace {
+  id: string;
+  name: string;
+  latitude: number;
+  longitude: number;
+  /** The town or area it lies in: `id`, `name`, `country` {code, name, uppercaseName, flagEmoji}. */
+  location: Data;
+}
+
+/** Places in one page of a place search. */
+export const PLACES_PAGE_SIZE = 10;
+
 export interface NewWikio {
   id: string;
   ownerId: string;
@@ -47,6 +60,8 @@ export class WikioFlows {
   private readonly received: {field: string; input: Data}[] = [];
   /** Where the home feed's live shows come from, when the live-show flows run beside these. */
   liveShows: {feed(args: Data, userId: string): Data | null} | null = null;
+  /** The places `searchPreciseLocations` finds, in no order of their own. */
+  readonly places: WorldPlace[] = [];
   /** The short videos' length limits in seconds, as `config.wikioConfig` answers them. */
   durations: Data = {
     video: {minDuration: 5, maxDuration: 300, minRecordDuration: 5, maxRecordDuration: 15, minTrimDuration: 5, maxTrimDuration: 15},
@@ -71,6 +86,39 @@ export class WikioFlows {
 
   addChallenge(challenge: Data): void {
     this.world.wikioChallenges.set(String(challenge.id), {...challenge});
+  }
+
+  /**
+   * A posted short video whose file has arrived (`wikio:<id>` at its own upload address) becomes
+   * its owner's active video, at the place it was posted with, and the owner hears of it.
+   */
+  postUploaded(grant: {userId: string; object: string}, storedUrl: string): void {
+    if (!grant.object.startsWith('wikio:')) {
+      return;
+    }
+    const entry = this.world.wikios.get(grant.object.slice('wikio:'.length));
+    if (!entry || entry.deleted || entry.item || entry.ownerId !== grant.userId) {
+      return;
+    }
+    const input: Data = entry.input ?? {};
+    const place = this.places.find(candidate => candidate.id === String(input.locationId));
+    const posted = this.addWikio({
+      id: entry.wikioId,
+      ownerId: entry.ownerId,
+      themes: Array.isArray(input.themes) ? input.themes.map(String) : [],
+      challengeId: input.challengeId ? String(input.challengeId) : undefined,
+      item: {
+        type: input.type === 'THREE_SIXTY' ? 'THREE_SIXTY' : 'VIDEO',
+        video: {url: storedUrl, previewUrl: null, description: input.description ?? '', location: place ? placeRecord(place) : null},
+      },
+    });
+    // The creation's own fields stay for whoever reads them.
+    Object.assign(posted, {input, uploadUrls: entry.uploadUrls});
+    this.world.push(entry.ownerId, 'EV_WIKIO_STATE_CHANGED', {wikioId: entry.wikioId, state: 'ACTIVE'});
+  }
+
+  addPlace(place: WorldPlace): void {
+    this.places.push({...place});
   }
 
   addWikio({id, ownerId, item = {}, themes = [], challengeId}: NewWikio): WorldWikio {
@@ -144,6 +192,7 @@ export class WikioFlows {
         }),
         markWikioUpvotersAsSeen: mutation('markWikioUpvotersAsSeen', (input, userId) => this.markSeen(input, userId)),
         markAllWikiosAsSeen: mutation('markAllWikiosAsSeen', (input, userId) => this.markSectionSeen(input, userId)),
+        updateWikio: mutation('updateWikio', (input, userId) => this.updateOwn(input, userId)),
         updateWikioThemes: mutation('updateWikioThemes', (input, userId) => this.moderate(input, userId, entry => {
           const themes = Array.isArray(input.themes) ? input.themes.map(String) : [];
           if (themes.length === 0 || themes.some(theme => !this.world.wikioThemes.has(theme))) {
@@ -161,6 +210,15 @@ export class WikioFlows {
           return true;
         })),
       },
+    });
+    // Whether the user's posts are also saved on the device (the settings switch it).
+    world.contribute('Query', 'me', 'wikios.settings', (_args, context) => {
+      const userId = world.userIdOf(context);
+      return userId ? {settings: {saveWikioOnDevice: world.user(userId).me.settings?.saveWikioOnDevice === true}} : null;
+    });
+    this.backend.setResolver('Query', 'searchPreciseLocations', (args, context) => {
+      world.requireUserId(context);
+      return this.searchPlaces(args);
     });
     // Below the flows' rank: a test's own `wikioConfig` (the inbox flows') stays as it set it.
     world.contribute('Query', 'config', 'wikios', () => ({wikioConfig: JSON.parse(JSON.stringify(this.durations))}), {
@@ -195,6 +253,50 @@ export class WikioFlows {
   }
 
   // Answers
+
+  /**
+   * The owner's edit of a posted video's description and place: anyone else, an unknown video or
+   * an unknown place is refused.
+   */
+  private updateOwn(input: Data, userId: string): Data {
+    const entry = this.posted(input.wikioId);
+    const place = this.places.find(candidate => candidate.id === String(input.locationId));
+    if (!entry || entry.ownerId !== userId || !place) {
+      return {success: false};
+    }
+    const video = {...(entry.item.video ?? {})};
+    if (input.description !== undefined) {
+      video.description = input.description;
+    }
+    video.location = placeRecord(place);
+    entry.item.video = video;
+    return {success: true};
+  }
+
+  /**
+   * Places whose name or town holds the query (any case), nearest the position first when one is
+   * given; an empty query finds the places nearest the position, or none without one. Paged by
+   * offset, `limit` at most a page.
+   */
+  searchPlaces(args: Data): Data {
+    const query = String(args.query ?? '').trim().toLowerCase();
+    const hasPosition = typeof args.latitude === 'number' && typeof args.longitude === 'number';
+    if (!query && !hasPosition) {
+      return {locations: [], nextCursor: null};
+    }
+    const found = this.places.filter(
+      place => !query || place.name.toLowerCase().includes(query) || String(place.location.name ?? '').toLowerCase().includes(query),
+    );
+    if (hasPosition) {
+      const distance = (place: WorldPlace) => (place.latitude - args.latitude) ** 2 + (place.longitude - args.longitude) ** 2;
+      found.sort((a, b) => distance(a) - distance(b));
+    }
+    const offset = Math.max(0, Number.parseInt(String(args.cursor ?? '0'), 10) || 0);
+    const size = Math.min(PLACES_PAGE_SIZE, Math.max(1, Number(args.limit) || PLACES_PAGE_SIZE));
+    const page = found.slice(offset, offset + size);
+    const next = offset + size < found.length ? String(offset + size) : null;
+    return {locations: page.map(placeRecord), nextCursor: next};
+  }
 
   /** A moderator's change of a posted video: anyone else, or an unknown video, is refused. */
   private moderate(input: Data, userId: string, change: (entry: WorldWikio) => boolean): Data {
@@ -582,4 +684,9 @@ function pageAround(all: Data[], pager: Data): Data[] {
 /** Turns on the short-video flows; install the auth flows first. */
 export function installWikioFlows(backend: LocalBackend): WikioFlows {
   return new WikioFlows(backend).install();
+}
+
+/** A place in the shape of a `PreciseLocation`. */
+function placeRecord(place: WorldPlace): Data {
+  return {__typename: 'PreciseLocation', id: place.id, name: place.name, location: {...place.location}};
 }

@@ -1,18 +1,31 @@
 import type {EGqlWikioUploadSourceType} from '../api/models/enums/EGqlWikioUploadSourceType';
 import {Permissions} from '../core/Permissions';
+import {motionSensors, type MotionSensorKind} from '../platform/motionSensors';
 import {EPath} from '../ui/EPath';
 import {Navigator} from '../ui/navigation/Navigator';
 
 /** The entry of the 360-degree recording flow. */
 export class ThreeSixtyRecordHelper {
-  /** Opens the 360 recording screen; rejects when it cannot open (callers log it). */
+  /** The turn is followed by the gyroscope; holding the phone upright and level by the accelerometer. */
+  static readonly NEEDED_SENSORS: readonly MotionSensorKind[] = ['gyroscope', 'accelerometer'];
+
+  /**
+   * Opens the 360 recording screen, or the not-supported notice on a device that cannot record
+   * (the browser among them); rejects when it cannot open (callers log it).
+   */
   static async startRecordFlow(uploadSource: EGqlWikioUploadSourceType | string, challenge?: unknown): Promise<void> {
+    if (!(await ThreeSixtyRecordHelper.isRecordingAvailable())) {
+      Navigator.navigate(EPath.PATH_DIALOG_FEATURE_NOT_SUPPORTED, {});
+      return;
+    }
     Navigator.navigate(EPath.PATH_VIDEO_RECORD, {uploadSource, challenge});
   }
 
-  /** Whether the device can record 360 clips; every device this build runs on can. */
+  /** Whether the device has every motion sensor a 360 recording needs. */
   static async isRecordingAvailable(): Promise<boolean> {
-    return true;
+    const sensors = motionSensors.get();
+    const answers = await Promise.all(ThreeSixtyRecordHelper.NEEDED_SENSORS.map(sensor => sensors.isAvailable(sensor)));
+    return answers.every(Boolean);
   }
 
   /**

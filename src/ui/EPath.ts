@@ -327,6 +327,13 @@ export const EPath = Object.freeze({
   PATH_XSELL_ANNOUNCEMENT_QUOV: 'app://xsell/announcement/quov',
   // The video quiz on its own, outside a call.
   PATH_GAMES_VIDEOQUIZ: 'app://games/videoquiz',
+  // The trip and short-video editors and dialogs.
+  PATH_VIDEO_DESCRIPTION_EDIT: 'app://video/description/edit',
+  PATH_VIDEO_STREAM_MENU: 'app://video/stream/menu',
+  PATH_DIALOG_REPORT_VIDEO: 'app://dialog/report/video',
+  PATH_DIALOG_CONFIRM_DELETE_POST: 'app://dialog/confirm/deletepost',
+  PATH_VIDEO_RECORD_ERROR: 'app://video/record/error',
+  PATH_DIALOG_FEATURE_NOT_SUPPORTED: 'app://dialog/featurenotsupported',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

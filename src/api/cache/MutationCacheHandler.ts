@@ -569,7 +569,8 @@ export class MutationCacheHandler extends CacheUpdateHelper {
         previewUrl: '',
         thumbs: [],
         url: args.file?.uri ?? null,
-        location: args.location ?? null,
+        // The place as the posting screen chose it holds fewer fields than the feed keeps.
+        location: args.location ? withAbsentAsNull(args.location, (LocalWikio.getWikioFields().video as SelectionTree).location as SelectionTree) : null,
         height: null,
         width: null,
         profile,
@@ -592,6 +593,20 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     data.localWikio.localFeed = [this.createLocalWikio(args, profile), ...feed];
     await this.toCache(fields, undefined, data);
   }
+}
+
+/** A copy of `value` holding every field of `selection`, those it lacks as null. */
+function withAbsentAsNull(value: Record<string, any>, selection: SelectionTree): Record<string, any> {
+  const copy: Record<string, any> = {...value};
+  for (const [field, sub] of Object.entries(selection)) {
+    const given = copy[field];
+    if (given === undefined) {
+      copy[field] = null;
+    } else if (given && typeof given === 'object' && !Array.isArray(given) && sub && Object.keys(sub).length > 0) {
+      copy[field] = withAbsentAsNull(given, sub as SelectionTree);
+    }
+  }
+  return copy;
 }
 
 // The steps of the messaging and create-and-upload paths. Orders 4 and 7 to 13 belong to the

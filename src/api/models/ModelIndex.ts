@@ -344,6 +344,7 @@ import {PaywallConfigModel} from './PaywallConfigModel';
 import {PendingMilesModel} from './PendingMilesModel';
 import {PingLiveGuidePayloadModel} from './PingLiveGuidePayloadModel';
 import {PreciseLocationModel} from './PreciseLocationModel';
+import {PreciseLocationSearchResultModel} from './PreciseLocationSearchResultModel';
 import {PricepointCornerTagModel} from './PricepointCornerTagModel';
 import {PricepointIosPromotionModel} from './PricepointIosPromotionModel';
 import {PricepointPromotionModel} from './PricepointPromotionModel';
@@ -991,6 +992,7 @@ export const ModelIndex = {
   PendingMilesModel,
   PingLiveGuidePayloadModel,
   PreciseLocationModel,
+  PreciseLocationSearchResultModel,
   PricepointCornerTagModel,
   PricepointIosPromotionModel,
   PricepointPromotionModel,

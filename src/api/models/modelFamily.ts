@@ -1443,6 +1443,7 @@ const MODEL_TABLE: ModelTable = {
       'UpdateWikioPayload',
       {input: 'UpdateWikioChallengeInput!'},
     ],
+    updateWikio: ['UpdateWikioPayload', {input: 'UpdateWikioInput!'}],
     markWorldRankingAsSeen: [
       'MarkWorldRankingAsSeenPayload',
       {input: 'MarkWorldRankingAsSeenInput!'},
@@ -1696,6 +1697,7 @@ const MODEL_TABLE: ModelTable = {
   PendingMiles: {challenge: ['UserChallenge']},
   PingLiveGuidePayload: {},
   PreciseLocation: {location: ['Location']},
+  PreciseLocationSearchResult: {locations: ['PreciseLocation']},
   PricepointCornerTag: {},
   PricepointIosPromotion: {},
   PricepointPromotion: {ios: ['PricepointIosPromotion']},
@@ -1852,6 +1854,16 @@ const MODEL_TABLE: ModelTable = {
     initDailyRewards: [
       'DailyRewards',
       {type: 'DailyRewardsType', rememberToken: 'Token!'},
+    ],
+    searchPreciseLocations: [
+      'PreciseLocationSearchResult',
+      {
+        query: 'String!',
+        latitude: 'Float',
+        longitude: 'Float',
+        limit: 'Int',
+        cursor: 'String',
+      },
     ],
     spotifyTop50ForCountry: ['SpotifyTop50', {countryIso: 'String!'}],
     spotifySearchTracks: [

@@ -322,6 +322,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'PaywallConfig',
   'PendingMiles',
   'PingLiveGuidePayload',
+  'PreciseLocationSearchResult',
   'PricepointCornerTag',
   'PricepointIosPromotion',
   'PricepointPromotion',

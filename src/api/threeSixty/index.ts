@@ -1,3 +1,4 @@
+export {EThreeSixtyRecorderStopState} from './EThreeSixtyRecorderStopState';
 export type {GyroscopeData, GyroscopeSource} from './GyroscopeSource';
 export {MotionSensorEmitter} from './MotionSensorEmitter';
 export {SensorNotAvailableError} from './SensorNotAvailableError';

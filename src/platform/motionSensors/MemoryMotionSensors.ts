@@ -3,11 +3,20 @@ import type {MotionReading, MotionSensorKind, MotionSensors, MotionSubscription}
 
 /**
  * Readings arrive only when a test pushes them (`push`), so the browser build shows 360-degree
- * clips unturned. A sensor listed in `missing` fails every subscription at once.
+ * clips unturned. A sensor listed in `missing` fails every subscription at once. Built with
+ * `present` false (the browser) every sensor reports itself absent while subscriptions stay silent.
  */
 export class MemoryMotionSensors extends MemoryFacility implements MotionSensors {
   readonly intervals = new Map<MotionSensorKind, number>();
   readonly missing = new Set<MotionSensorKind>();
+
+  constructor(private readonly present = true) {
+    super();
+  }
+
+  isAvailable(sensor: MotionSensorKind): Promise<boolean> {
+    return Promise.resolve(this.present && !this.missing.has(sensor));
+  }
 
   setUpdateInterval(sensor: MotionSensorKind, intervalMs: number): void {
     this.record('setUpdateInterval', sensor, intervalMs);

@@ -19,6 +19,8 @@ export interface MotionSubscription {
 /** The device's motion sensors: reading streams with a settable update interval. */
 export interface MotionSensors {
   setUpdateInterval(sensor: MotionSensorKind, intervalMs: number): void;
+  /** Whether the device has the sensor and it gives readings. */
+  isAvailable(sensor: MotionSensorKind): Promise<boolean>;
   /** Readings until unsubscribed; an error (a missing sensor among them) goes to `onError`. */
   subscribe(
     sensor: MotionSensorKind,

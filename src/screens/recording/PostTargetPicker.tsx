@@ -1,10 +1,12 @@
 import React from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
 import {ETabs} from './ETabs';
-import {isLoadingRow, isSameTarget, type PostTarget, type PostTargetRow} from './PostTargetTypes';
+import {PostTargetItem} from './PostTargetItem';
+import {PostTargetLoadingRow, PostTargetMoreRow} from './PostTargetRows';
+import {isLoadingRow, targetState, type PostChallenge, type PostTarget, type PostTargetRow, type PostTheme} from './PostTargetTypes';
 
 export interface PostTargetPickerProps {
   themes?: PostTargetRow[] | null;
@@ -18,6 +20,13 @@ export interface PostTargetPickerProps {
   onChangeTab: (tab: ETabs) => void;
   onPressItem: (item: PostTarget) => void;
   onPressMore: (tab: ETabs) => void;
+  /** The one theme or the one challenge that may be chosen. */
+  lockedTheme?: PostTheme | null;
+  lockedChallenge?: PostChallenge | null;
+  /** Content above the lists and tabs, scrolling with them. */
+  ListHeaderComponent?: React.ReactNode;
+  /** The host shows an error line above its bottom bar: more room below the lists. */
+  hasPostError?: boolean;
 }
 
 /**
@@ -25,40 +34,71 @@ export interface PostTargetPickerProps {
  * More row while a list is cut. The challenges tab shows only when a real challenge is listed.
  */
 export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps> {
+  private readonly scroll = React.createRef<ScrollView>();
+  private headerHeight: number | null = null;
+  private scrollY = 0;
+
+  /** Brings the lists up under the screen's header, once the header slot has scrolled away. */
+  scrollToContentTop(animated: boolean): void {
+    if (this.headerHeight !== null && this.scrollY > this.headerHeight) {
+      this.scroll.current?.scrollTo({y: this.headerHeight, animated});
+    }
+  }
+
+  private readonly onLayoutHeader = (event: LayoutChangeEvent): void => {
+    this.headerHeight = event.nativeEvent.layout.height;
+  };
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
+  };
+
+  private renderHeader() {
+    return (
+      <View key="header" onLayout={this.onLayoutHeader}>
+        {this.props.ListHeaderComponent ?? null}
+      </View>
+    );
+  }
+
   private renderRows(rows: PostTargetRow[] | null | undefined, tab: ETabs, showAll: boolean | undefined) {
+    const {selectedItem, lockedTheme, lockedChallenge, onPressItem, onPressMore} = this.props;
     return (
       <View testID={'post-target-list-' + tab}>
         {(rows ?? []).map((row, index) => {
           if (isLoadingRow(row)) {
-            return <View key={row.id} testID="post-target-loading" style={[styles.row, styles.loading]} />;
+            return <PostTargetLoadingRow key={'loading_' + index + row.__typename} />;
           }
-          const checked = isSameTarget(row, this.props.selectedItem);
+          const {checked, disabled} = targetState(row, selectedItem, lockedTheme, lockedChallenge);
           const key = 'id' in row && row.id ? String(row.id) : String((row as {theme?: string}).theme ?? index);
-          const emoji = 'emoji' in row ? row.emoji : (row as {themeDetails?: {emoji?: string | null}}).themeDetails?.emoji;
           return (
-            <Pressable key={key} testID={'post-target-' + key} onPress={() => this.props.onPressItem(row)} style={styles.row}>
-              <Text style={styles.name}>{[emoji, row.name].filter(Boolean).join(' ')}</Text>
-              <View testID={checked ? 'post-target-checked' : undefined} style={[styles.check, checked ? styles.checked : null]} />
-            </Pressable>
+            <PostTargetItem
+              key={'item_' + String(row.__typename) + key}
+              testID={'post-target-' + key}
+              item={row}
+              checked={checked}
+              disabled={disabled}
+              onPressItem={onPressItem}
+            />
           );
         })}
         {rows && !showAll ? (
-          <Pressable testID={'post-target-more-' + tab} onPress={() => this.props.onPressMore(tab)} style={styles.row}>
-            <Text style={styles.more}>{Translation.get(tab === ETabs.THEMES ? 'wikio.more_themes' : 'wikio.more_challenges')}</Text>
-          </Pressable>
+          <PostTargetMoreRow tab={tab} text={Translation.get(tab === ETabs.THEMES ? 'wikio.more_themes' : 'wikio.more_challenges')} onPressMore={onPressMore} />
         ) : null}
       </View>
     );
   }
 
   override render() {
-    const {themes, challenges, selectedTab, showAllThemes, showAllChallenges, onChangeTab} = this.props;
+    const {themes, challenges, selectedTab, showAllThemes, showAllChallenges, onChangeTab, hasPostError} = this.props;
     const hasChallenges = (challenges ?? []).some(row => !isLoadingRow(row));
+    const bottom = hasPostError ? styles.roomForError : null;
     if (!hasChallenges) {
       return (
-        <ScrollView testID="post-target-picker">
+        <ScrollView testID="post-target-picker" ref={this.scroll} bounces={false} onScroll={this.onScroll} scrollEventThrottle={16} contentContainerStyle={bottom}>
+          {this.renderHeader()}
           <Text style={styles.title}>{Translation.get('wikio.post_in_title')}</Text>
-          {this.renderRows(themes, ETabs.THEMES, showAllThemes)}
+          {themes && challenges ? this.renderRows(themes, ETabs.THEMES, showAllThemes) : null}
         </ScrollView>
       );
     }
@@ -67,33 +107,36 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps>
         <Text style={styles.tabText}>{Translation.get(key)}</Text>
       </Pressable>
     );
+    // The tab row sticks under the screen's header once the header slot has scrolled away.
     return (
-      <View testID="post-target-picker" style={styles.fill}>
-        <View style={styles.tabs}>
+      <ScrollView
+        testID="post-target-picker"
+        ref={this.scroll}
+        bounces={false}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
+        stickyHeaderIndices={[1]}
+        contentContainerStyle={bottom}>
+        {this.renderHeader()}
+        <View key="tabs" style={styles.tabs}>
           {tab(ETabs.THEMES, 'wikio.tab_interests')}
           {tab(ETabs.CHALLENGES, 'wikio.tab_challenges')}
         </View>
-        <ScrollView>
+        <View key="rows">
           {selectedTab === ETabs.CHALLENGES
             ? this.renderRows(challenges, ETabs.CHALLENGES, showAllChallenges)
             : this.renderRows(themes, ETabs.THEMES, showAllThemes)}
-        </ScrollView>
-      </View>
+        </View>
+      </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  roomForError: {paddingBottom: Style.spacing.x4},
   title: {...Style.font.subheadingBold, color: Style.color.text, margin: Style.spacing.x2},
-  tabs: {flexDirection: 'row'},
+  tabs: {flexDirection: 'row', backgroundColor: Style.color.white},
   tab: {flex: 1, alignItems: 'center', paddingVertical: Style.spacing.x1_5, borderBottomWidth: 2, borderBottomColor: Style.color.grey6},
   tabActive: {borderBottomColor: Style.color.vividPurple},
   tabText: {...Style.font.bodyBold, color: Style.color.text},
-  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Style.spacing.x2, height: 52},
-  loading: {backgroundColor: Style.color.athensGray, marginVertical: 2},
-  name: {...Style.font.body, color: Style.color.text},
-  check: {width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Style.color.grey6},
-  checked: {backgroundColor: Style.color.vividPurple, borderColor: Style.color.vividPurple},
-  more: {...Style.font.bodyBold, color: Style.color.vividPurple},
 });

@@ -14,6 +14,10 @@ export interface PostChallenge {
   id?: string | null;
   name?: string | null;
   color?: string | null;
+  /** It cannot be chosen. */
+  isRestricted?: boolean | null;
+  /** KIVO_SONG for a dance challenge. */
+  sound?: string | null;
   themeDetails?: PostTheme | null;
 }
 
@@ -38,4 +42,28 @@ export function isSameTarget(a: PostTarget | null | undefined, b: PostTarget | n
   }
   const idOf = (target: PostTarget) => ('id' in target && target.id ? 'c:' + target.id : 't:' + String((target as PostTheme).theme ?? ''));
   return idOf(a) === idOf(b);
+}
+
+const isChallengeRow = (row: PostTarget): row is PostChallenge => row.__typename === 'WikioChallenge' || ('id' in row && Boolean(row.id));
+
+/**
+ * Whether an entry is checked and whether it may be chosen: a lock allows only its own entry
+ * (a theme lock still lets unrestricted challenges be pressed, never checked); otherwise the
+ * selected entry is checked, and a restricted challenge is never enabled.
+ */
+export function targetState(
+  row: PostTarget,
+  selectedItem: PostTarget | null | undefined,
+  lockedTheme?: PostTheme | null,
+  lockedChallenge?: PostChallenge | null,
+): {checked: boolean; disabled: boolean} {
+  const challenge = isChallengeRow(row);
+  const restricted = challenge && row.isRestricted === true;
+  if (lockedTheme) {
+    return challenge ? {checked: false, disabled: restricted} : {checked: row.theme === lockedTheme.theme, disabled: row.theme !== lockedTheme.theme};
+  }
+  if (lockedChallenge) {
+    return challenge ? {checked: row.id === lockedChallenge.id, disabled: row.id !== lockedChallenge.id} : {checked: false, disabled: true};
+  }
+  return {checked: isSameTarget(row, selectedItem), disabled: restricted};
 }

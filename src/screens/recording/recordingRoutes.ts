@@ -18,4 +18,74 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.VideoTrimScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_ADD_POST,
+    file: lazyScreen(
+      () => import('./AddPostScreen'),
+      m => m.AddPostScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_LOCATION_EDIT,
+    file: lazyScreen(
+      () => import('./LocationEditScreen'),
+      m => m.LocationEditScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_WIKIO_EDIT,
+    file: lazyScreen(
+      () => import('./EditPostScreen'),
+      m => m.EditPostScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_DESCRIPTION_EDIT,
+    file: lazyScreen(
+      () => import('./DescriptionEditScreen'),
+      m => m.DescriptionEditScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_STREAM_MENU,
+    file: lazyScreen(
+      () => import('./TripStreamMenu'),
+      m => m.TripStreamMenu,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_REPORT_VIDEO,
+    file: lazyScreen(
+      () => import('./ReportTripDialog'),
+      m => m.ReportTripDialog,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_DELETE_POST,
+    file: lazyScreen(
+      () => import('./DeletePostDialog'),
+      m => m.DeletePostDialog,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_RECORD_ERROR,
+    file: lazyScreen(
+      () => import('./ThreeSixtyRecordErrorDialog'),
+      m => m.ThreeSixtyRecordErrorDialog,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_FEATURE_NOT_SUPPORTED,
+    file: lazyScreen(
+      () => import('./FeatureNotSupportedDialog'),
+      m => m.FeatureNotSupportedDialog,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO,
+    file: lazyScreen(
+      () => import('./DeleteVideoDialog'),
+      m => m.DeleteVideoDialog,
+    ),
+  },
 ];

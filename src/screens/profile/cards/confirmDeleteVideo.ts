@@ -1,3 +1,5 @@
+import {dialogAnswerKey} from '../../../ui/dialogs/dialogAnswerKey';
+import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {EPath} from '../../../ui/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import type {ConfirmDeleteAnswer} from './WikioItem';
@@ -11,7 +13,8 @@ export function confirmDeleteVideo(): Promise<ConfirmDeleteAnswer> {
   return new Promise(resolve => {
     const opened = openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, {
       autoClose: true,
-      onResolve: (key: unknown) => resolve({key: typeof key === 'string' ? key : 'cancel'}),
+      // The confirm dialog answers its response; a bare key counts the same.
+      onResolve: (answer: string | DialogResponse | null | undefined) => resolve({key: dialogAnswerKey(answer) ?? 'cancel'}),
     });
     if (!opened) {
       resolve({key: 'cancel'});

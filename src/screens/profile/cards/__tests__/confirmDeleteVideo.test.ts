@@ -7,13 +7,17 @@ import {confirmDeleteVideo} from '../confirmDeleteVideo';
 afterEach(() => jest.restoreAllMocks());
 
 describe('confirmDeleteVideo', () => {
-  it('answers with the key the dialog reports', async () => {
+  it.each([
+    ['a bare key', 'yes', 'yes'],
+    ["the confirm dialog's response", {key: 'yes'}, 'yes'],
+    ['a response without a key', {}, 'cancel'],
+  ])('answers with the key the dialog reports: %s', async (_name, reported, key) => {
     registerEmptyScreens([EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO]);
     const answer = confirmDeleteVideo();
-    const params = lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO)!.params as {autoClose: boolean; onResolve: (key: string) => void};
+    const params = lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO)!.params as {autoClose: boolean; onResolve: (answer: unknown) => void};
     expect(params.autoClose).toBe(true);
-    act(() => params.onResolve('yes'));
-    await expect(answer).resolves.toEqual({key: 'yes'});
+    act(() => params.onResolve(reported));
+    await expect(answer).resolves.toEqual({key});
   });
 
   it('answers "cancel" and logs while the dialog is not there', async () => {
