@@ -25,6 +25,7 @@ import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {paywalls} from './paywalls.e2e.mts';
 import {exchangeCentre} from './exchangeCentre.e2e.mts';
+import {checkout} from './checkout.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
@@ -62,6 +63,7 @@ const ALL: E2eSuite[] = [
   settings,
   paywalls,
   exchangeCentre,
+  checkout,
   legalPages,
   liveVideo,
   artwork,
@@ -94,6 +96,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   settings: [settings],
   paywalls: [paywalls],
   exchangeCentre: [exchangeCentre],
+  checkout: [checkout],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
