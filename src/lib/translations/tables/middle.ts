@@ -113,6 +113,10 @@ const middle: StringTable = {
     top_up_coins: 'Need more coins? Top up your wallet.',
     transaction_history: 'Transaction history',
     exchangecenter_faq: 'Exchange centre FAQ',
+    cash_out_history_empty: 'No cash-outs yet. Those you request show here.',
+    cash_out_status_pending: 'Pending',
+    cash_out_status_completed: 'Paid out',
+    cash_out_status_rejected: 'Declined',
   },
   dialogs: {
     continue_trip_cta: 'GET MORE COINS',
