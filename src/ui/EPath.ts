@@ -56,6 +56,8 @@ export const EPath = Object.freeze({
   PATH_DIALOG_CAN_CASHOUT_FAILED_MESSAGE: 'app://dialog/cashout/failed',
   PATH_DIALOG_DIAMOND_CASH_OUT_REQUEST: 'app://dialog/cashout/request',
   PATH_DIALOG_PAYOUT_GUIDE: 'app://dialog/payoutguide',
+  PATH_DIALOG_DIAMOND_PROMO: 'app://dialog/diamondpromo',
+  PATH_DIALOG_TOTAL_DIAMONDS: 'app://dialog/totaldiamonds',
   PATH_PERMISSION_DENIED_DIALOG: 'app://dialog/permissiondenied',
   PATH_DIALOG_REQUEST_HELP_PHONE_VERIFICATION: 'app://dialog/requesthelp/phoneverification',
   PATH_DIALOG_DUPLICATE_ACCOUNT: 'app://dialog/duplicateaccount',

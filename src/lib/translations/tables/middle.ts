@@ -119,6 +119,11 @@ const middle: StringTable = {
     cash_out_status_rejected: 'Declined',
   },
   dialogs: {
+    diamond_promo_title: 'Diamonds are here',
+    diamond_promo_description: 'Every gift you receive now brings you diamonds. Turn them into coins, or cash them out, in the exchange centre.',
+    diamond_promo_button: 'GO TO THE EXCHANGE CENTRE',
+    total_diamonds_collected_title: 'You collected {{diamondsValue}} diamonds',
+    total_diamonds_collected_description: 'Diamonds come from the gifts you receive. Exchange them for coins in the exchange centre.',
     continue_trip_cta: 'GET MORE COINS',
     continue_wo_filter: 'CONTINUE WITHOUT FILTER',
     journey_planner_unlocked_cta: 'PLAN MY JOURNEY',
