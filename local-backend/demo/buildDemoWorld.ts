@@ -13,6 +13,7 @@ import {addDemoCheckIn} from './addDemoCheckIn';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
 import {addDemoModeration} from './addDemoModeration';
+import {addDemoNotifications} from './addDemoNotifications';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoSharedContent} from './addDemoSharedContent';
@@ -329,6 +330,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
   addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
+  addDemoNotifications(flows, demoAccounts.map(account => account.userId));
   const moderatedAccount = addDemoModeration(flows, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);

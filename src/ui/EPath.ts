@@ -251,6 +251,11 @@ export const EPath = Object.freeze({
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS: 'app://settings/yoursubscriptions',
   PATH_SETTINGS_LANGUAGES: 'app://settings/languages',
   PATH_SETTINGS_NOTIFICATIONS: 'app://settings/notifications',
+  PATH_SETTINGS_PUSHNOTIFICATIONS: 'app://settings/notifications/push',
+  PATH_SETTINGS_EMAILNOTIFICATIONS: 'app://settings/notifications/email',
+  PATH_SETTINGS_SOUNDNOTIFICATIONS: 'app://settings/notifications/sound',
+  PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS: 'app://dialog/enablepushnotifications',
+  PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL: 'app://dialog/enablepushnotifications/channel',
   // Rankings
   PATH_RANKING_STACK: 'app://ranking/stack',
   PATH_RANKING_LAST_WEEK: 'app://ranking/lastweek',

@@ -128,4 +128,12 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
       m => m.DialogVideoChatPolicyScreen,
     ),
   },
+  {
+    path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS,
+    file: lazyScreen(() => import('./DialogEnablePushNotificationsScreen'), m => m.DialogEnablePushNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL,
+    file: lazyScreen(() => import('./DialogEnablePushNotificationChannelScreen'), m => m.DialogEnablePushNotificationChannelScreen),
+  },
 ];

@@ -67,4 +67,20 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_MODERATION_GENDER,
     file: lazyScreen(() => import('./moderation/ModerationGenderScreen'), m => m.ModerationGenderScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_NOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsNotificationsScreen'), m => m.SettingsNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_PUSHNOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsPushNotificationsScreen'), m => m.SettingsPushNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_EMAILNOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsEmailNotificationsScreen'), m => m.SettingsEmailNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_SOUNDNOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsSoundNotificationsScreen'), m => m.SettingsSoundNotificationsScreen),
+  },
 ];
