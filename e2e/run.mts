@@ -26,6 +26,7 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {paywalls} from './paywalls.e2e.mts';
 import {exchangeCentre} from './exchangeCentre.e2e.mts';
 import {checkout} from './checkout.e2e.mts';
+import {notificationSettings} from './notificationSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
@@ -64,6 +65,7 @@ const ALL: E2eSuite[] = [
   paywalls,
   exchangeCentre,
   checkout,
+  notificationSettings,
   legalPages,
   liveVideo,
   artwork,
@@ -97,6 +99,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   paywalls: [paywalls],
   exchangeCentre: [exchangeCentre],
   checkout: [checkout],
+  notificationSettings: [notificationSettings],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
