@@ -9,6 +9,7 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
+import {addDemoBlocks} from './addDemoBlocks';
 import {addDemoCheckIn} from './addDemoCheckIn';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
@@ -331,6 +332,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
   addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
   addDemoNotifications(flows, demoAccounts.map(account => account.userId));
+  addDemoBlocks(flows, media, options.mediaOrigin, ana.userId);
   const moderatedAccount = addDemoModeration(flows, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);

@@ -2,6 +2,8 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 
 type Data = Record<string, any>;
 
+const BLOCKED_PAGE = 20;
+
 /** The user's two lists of notification groups in `me.settings`. */
 export type NotificationList = 'pushNotifications' | 'emailNotifications';
 
@@ -66,6 +68,10 @@ export class SettingsFlows {
       const userId = world.userIdOf(context);
       return userId ? {settings: {showReadReceipt: this.showsReadReceipt(userId)}} : null;
     });
+    world.contribute('Query', 'me', 'settings.blockedProfiles', (_args, context) => {
+      const userId = world.userIdOf(context);
+      return userId ? {blockedProfiles: (args: Data) => this.blockedProfilesOf(userId, args.cursor, args.limit)} : null;
+    });
     world.contribute('Query', 'config', 'settings', () => ({shareAppLink: this.shareAppLink}));
     world.contribute('Query', 'consentData', 'settings', (_args, context) =>
       world.userIdOf(context) ? {isEligable: this.consentEligible} : null,
@@ -101,6 +107,20 @@ export class SettingsFlows {
     list.push({kind, otherUserId: String(input.otherUserId), action: String(input.action)});
     this.translationFeedback.set(userId, list);
     return {success: true};
+  }
+
+  /** The profiles the user blocked, the latest block first, a page from `cursor` (the next index). */
+  private blockedProfilesOf(userId: string, cursor: unknown, limit: unknown): Data {
+    const world = this.backend.world;
+    const all = [...world.related('blocks', userId)].reverse();
+    const start = Math.max(0, Number.parseInt(String(cursor ?? '0'), 10) || 0);
+    const size = typeof limit === 'number' && limit > 0 ? Math.min(limit, BLOCKED_PAGE) : BLOCKED_PAGE;
+    const page = all.slice(start, start + size);
+    return {
+      totalCount: all.length,
+      nextCursor: start + size < all.length ? String(start + size) : null,
+      blockedProfiles: page.map(blockedId => ({dateBlocked: world.blockedSince(userId, blockedId), profile: world.profileFor(blockedId, userId)})),
+    };
   }
 
   /** Changes only groups the user has; one the user does not have refuses the whole change. */

@@ -83,4 +83,8 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_SETTINGS_SOUNDNOTIFICATIONS,
     file: lazyScreen(() => import('./SettingsSoundNotificationsScreen'), m => m.SettingsSoundNotificationsScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_BLOCKED_PROFILES,
+    file: lazyScreen(() => import('./SettingsBlockedProfilesScreen'), m => m.SettingsBlockedProfilesScreen),
+  },
 ];
