@@ -136,4 +136,5 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL,
     file: lazyScreen(() => import('./DialogEnablePushNotificationChannelScreen'), m => m.DialogEnablePushNotificationChannelScreen),
   },
+  {path: EPath.PATH_DIALOG_ADS_CONSENT, file: lazyScreen(() => import('./DialogAdsConsentScreen'), m => m.DialogAdsConsentScreen)},
 ];

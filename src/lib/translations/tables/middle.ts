@@ -1193,6 +1193,11 @@ const middle: StringTable = {
     search_country_placeholder: 'Search for a country',
   },
   privacycenter: {
+    personalized_ads_consent_dialog_title: 'Ads that fit you',
+    ads_consent_dialog_cmp_available: 'Kivo is free thanks to ads. Allow personalised ads so the ads you see match what you like, or choose partner by partner.',
+    ads_consent_dialog_att_rejected: 'Tracking is switched off for Kivo on this phone. To get ads that fit you, allow tracking in the phone’s settings.',
+    button_continue: 'Continue',
+    button_open_settings: 'Open settings',
     allow_all_advertising: 'Advertising',
     allow_all_analytics: 'Analytics',
     allow_all_and_default_advertising: 'All advertising partners are allowed',
