@@ -256,6 +256,7 @@ export const EPath = Object.freeze({
   PATH_SETTINGS_SOUNDNOTIFICATIONS: 'app://settings/notifications/sound',
   PATH_SETTINGS_BLOCKED_PROFILES: 'app://settings/blockedprofiles',
   PATH_DIALOG_ADS_CONSENT: 'app://dialog/adsconsent',
+  PATH_IN_APP_LANGUAGES: 'app://dialog/inapplanguages',
   PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS: 'app://dialog/enablepushnotifications',
   PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL: 'app://dialog/enablepushnotifications/channel',
   // Rankings

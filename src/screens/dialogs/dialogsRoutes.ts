@@ -137,4 +137,5 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./DialogEnablePushNotificationChannelScreen'), m => m.DialogEnablePushNotificationChannelScreen),
   },
   {path: EPath.PATH_DIALOG_ADS_CONSENT, file: lazyScreen(() => import('./DialogAdsConsentScreen'), m => m.DialogAdsConsentScreen)},
+  {path: EPath.PATH_IN_APP_LANGUAGES, file: lazyScreen(() => import('./InAppLanguagesScreen'), m => m.InAppLanguagesScreen)},
 ];

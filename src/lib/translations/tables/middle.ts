@@ -827,6 +827,8 @@ const middle: StringTable = {
     x_has_disconnected: '{{firstName}} has left the party.',
   },
   messages: {
+    inapp_languages_list_title: 'Translate on this phone into',
+    inapp_languages_edit_caps: 'EDIT',
     you_shared_wikio: 'You shared a short video with {{firstName}}',
     x_shared_wikio: '{{firstName}} shared a short video with you',
     you_reacted_wikio: 'You reacted to a short video of {{firstName}}',
