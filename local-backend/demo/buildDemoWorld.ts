@@ -13,6 +13,7 @@ import {addDemoBlocks} from './addDemoBlocks';
 import {addDemoCheckIn} from './addDemoCheckIn';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
+import {addDemoLanguages} from './addDemoLanguages';
 import {addDemoModeration} from './addDemoModeration';
 import {addDemoNotifications} from './addDemoNotifications';
 import {addDemoFavourites} from './addDemoFavourites';
@@ -333,6 +334,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
   addDemoNotifications(flows, demoAccounts.map(account => account.userId));
   addDemoBlocks(flows, media, options.mediaOrigin, ana.userId);
+  addDemoLanguages(flows);
   const moderatedAccount = addDemoModeration(flows, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);

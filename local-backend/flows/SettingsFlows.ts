@@ -36,6 +36,10 @@ export class SettingsFlows {
   /** Every rating of translations, by the user who sent it, oldest first. */
   readonly translationFeedback = new Map<string, {kind: 'TEXT' | 'VIDEO'; otherUserId: string; action: string}[]>();
 
+  /** `config.topSupportedLanguages` of each language type, in the order listed. */
+  topSpokenLanguages: Data[] = [];
+  topInterfaceLanguages: Data[] = [];
+
   constructor(readonly backend: LocalBackend) {}
 
   /** The user's saved payment methods, in the order the server lists them. */
@@ -72,7 +76,10 @@ export class SettingsFlows {
       const userId = world.userIdOf(context);
       return userId ? {blockedProfiles: (args: Data) => this.blockedProfilesOf(userId, args.cursor, args.limit)} : null;
     });
-    world.contribute('Query', 'config', 'settings', () => ({shareAppLink: this.shareAppLink}));
+    world.contribute('Query', 'config', 'settings', () => ({
+      shareAppLink: this.shareAppLink,
+      topSupportedLanguages: (args: Data) => (args.type === 'INTERFACE' ? this.topInterfaceLanguages : this.topSpokenLanguages).map(entry => ({...entry})),
+    }));
     world.contribute('Query', 'consentData', 'settings', (_args, context) =>
       world.userIdOf(context) ? {isEligable: this.consentEligible} : null,
     );

@@ -87,4 +87,8 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_SETTINGS_BLOCKED_PROFILES,
     file: lazyScreen(() => import('./SettingsBlockedProfilesScreen'), m => m.SettingsBlockedProfilesScreen),
   },
+  {
+    path: EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR,
+    file: lazyScreen(() => import('./TranslateLanguageSelectorScreen'), m => m.TranslateLanguageSelectorScreen),
+  },
 ];

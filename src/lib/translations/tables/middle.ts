@@ -922,6 +922,7 @@ const middle: StringTable = {
     not_delivered: 'Not delivered',
     placeholder_type_message: 'Type a message',
     search_cancel: 'Cancel',
+    search_done: 'Done',
     see_language_translation: 'See translation in {{language}}',
     see_original_language: 'Translated from {{language}} · See original',
     send: 'Send',
@@ -1394,6 +1395,9 @@ const middle: StringTable = {
     send: 'Send',
   },
   settings: {
+    translate_message_to_title: 'Translate messages into',
+    translate_message_languages_header: 'All languages',
+    search_language: 'Search a language',
     profile_and_account_blocked_profiles: 'Blocked profiles',
     profile_and_account_blocked_profiles_unblock_uppercase: 'UNBLOCK',
     profile_and_account_blocked_profiles_unblocked: 'Unblocked',
