@@ -91,4 +91,16 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR,
     file: lazyScreen(() => import('./TranslateLanguageSelectorScreen'), m => m.TranslateLanguageSelectorScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_LANGUAGES,
+    file: lazyScreen(() => import('./SettingsLanguagesScreen'), m => m.SettingsLanguagesScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_APP_LANGUAGE,
+    file: lazyScreen(() => import('./SettingsAppLanguageScreen'), m => m.SettingsAppLanguageScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_APP_LANGUAGE_CONFIRM,
+    file: lazyScreen(() => import('./DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
+  },
 ];

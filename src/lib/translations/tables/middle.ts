@@ -131,6 +131,8 @@ const middle: StringTable = {
     cash_out_status_rejected: 'Declined',
   },
   dialogs: {
+    app_language_title: 'Change the app language?',
+    app_language_description: 'Kivo starts again in the language you chose.',
     enable_push_notifications_title: 'Turn on notifications',
     enable_push_notification_description_1: 'Notifications for Kivo are switched off on this phone.',
     enable_push_notification_description_2: 'Switch them on in the settings to choose which ones reach you.',
@@ -1395,6 +1397,10 @@ const middle: StringTable = {
     send: 'Send',
   },
   settings: {
+    languages_i_also_speak_label: 'I also speak',
+    languages_app_language_label: 'App language',
+    no_languages_selected: 'No languages chosen',
+    app_language_title: 'App language',
     translate_message_to_title: 'Translate messages into',
     translate_message_languages_header: 'All languages',
     search_language: 'Search a language',
