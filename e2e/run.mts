@@ -27,6 +27,7 @@ import {paywalls} from './paywalls.e2e.mts';
 import {exchangeCentre} from './exchangeCentre.e2e.mts';
 import {checkout} from './checkout.e2e.mts';
 import {notificationSettings} from './notificationSettings.e2e.mts';
+import {languageSettings} from './languageSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
@@ -66,6 +67,7 @@ const ALL: E2eSuite[] = [
   exchangeCentre,
   checkout,
   notificationSettings,
+  languageSettings,
   legalPages,
   liveVideo,
   artwork,
@@ -100,6 +102,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   exchangeCentre: [exchangeCentre],
   checkout: [checkout],
   notificationSettings: [notificationSettings],
+  languageSettings: [languageSettings],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],
