@@ -260,6 +260,7 @@ export const EPath = Object.freeze({
   PATH_SETTINGS_APP_LANGUAGE: 'app://settings/languages/app',
   PATH_SETTINGS_SPOKEN_LANGUAGE: 'app://settings/languages/spoken',
   PATH_DIALOG_APP_LANGUAGE_CONFIRM: 'app://dialog/applanguage/confirm',
+  PATH_DIALOG_POLYGLOT: 'app://dialog/polyglot',
   PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS: 'app://dialog/enablepushnotifications',
   PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL: 'app://dialog/enablepushnotifications/channel',
   // Rankings

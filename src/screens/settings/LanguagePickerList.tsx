@@ -16,6 +16,7 @@ import {
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {Check} from '../../ui/components/Check';
 import {Radio} from '../../ui/components/Radio';
 import {Search} from '../../ui/controls/Search';
 import {SectionHeader} from '../../ui/controls/SectionHeader';
@@ -48,6 +49,10 @@ export interface LanguagePickerListProps {
   topLanguages?: LanguageEntry[];
   searchKeys: string[];
   isTicked: (code: string) => boolean;
+  /** Check boxes for several choices instead of radio buttons. */
+  multiple?: boolean;
+  /** Rows that cannot be pressed: their box shows disabled. */
+  isFixed?: (code: string) => boolean;
   /** What the ticks depend on: a new value draws the rows again. */
   selection: unknown;
   /** A press on a row; answers whether the picker took it. */
@@ -134,9 +139,15 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
     }
     const {code, name, translation} = item.data;
     const ticked = this.props.isTicked(code);
+    const fixed = this.props.isFixed?.(code) === true;
     return (
-      <Pressable testID={'language-' + code} accessibilityState={{checked: ticked}} onPress={() => this.onRowPress(code)} style={styles.row}>
-        <Radio checked={ticked} />
+      <Pressable
+        testID={'language-' + code}
+        accessibilityState={{checked: ticked, disabled: fixed}}
+        disabled={fixed}
+        onPress={() => this.onRowPress(code)}
+        style={styles.row}>
+        {this.props.multiple ? <Check checked={ticked} disabled={fixed} /> : <Radio checked={ticked} />}
         {this.props.sectioned ? (
           <Text style={styles.label}>{translation}</Text>
         ) : (

@@ -103,4 +103,12 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_APP_LANGUAGE_CONFIRM,
     file: lazyScreen(() => import('./DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_SPOKEN_LANGUAGE,
+    file: lazyScreen(() => import('./SettingsSpokenLanguageScreen'), m => m.SettingsSpokenLanguageScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_POLYGLOT,
+    file: lazyScreen(() => import('./DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
+  },
 ];

@@ -131,6 +131,8 @@ const middle: StringTable = {
     cash_out_status_rejected: 'Declined',
   },
   dialogs: {
+    polyglot_title: 'Three languages at most',
+    polyglot_description: 'You can name up to three languages you speak. Take one out to add another.',
     app_language_title: 'Change the app language?',
     app_language_description: 'Kivo starts again in the language you chose.',
     enable_push_notifications_title: 'Turn on notifications',
@@ -1397,6 +1399,7 @@ const middle: StringTable = {
     send: 'Send',
   },
   settings: {
+    i_also_speak_title: 'I also speak',
     languages_i_also_speak_label: 'I also speak',
     languages_app_language_label: 'App language',
     no_languages_selected: 'No languages chosen',
