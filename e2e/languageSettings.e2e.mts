@@ -1,7 +1,8 @@
 /**
  * Language settings: a demo account opens settings → languages, sees both rows, opens the app
- * language picker (English listed, Arabic never), searches for a language and goes back, with no
- * page or console error on the way. The language itself is not switched: later suites expect
+ * language picker (English listed, Arabic never), searches for a language and goes back; then it
+ * ticks Italian under "I also speak" and the menu's summary names it, with no page or console
+ * error on the way. The language itself is not switched: later suites expect
  * English.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -20,7 +21,7 @@ export const languageSettings: E2eSuite = {
   name: 'language settings',
   steps: [
     {
-      name: 'a demo account opens the languages menu and the app-language picker, whose search finds English and which never lists Arabic',
+      name: 'a demo account opens the app-language picker (its search finds English, Arabic is never listed) and ticks Italian under "I also speak", which the summary then names',
       run: async stack => {
         const {user} = await signInDemoAccount(stack, 'languages', 1);
         await user.page.getByTestId(PROFILE_TAB).click();
@@ -36,6 +37,22 @@ export const languageSettings: E2eSuite = {
         await click(user, 'language-search-cancel');
         await user.page.getByTestId('header-icon').last().click();
         await unlessPageFails(user, user.page.getByTestId('settings-app-language').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+
+        // "I also speak": Italian ticked there is named in the menu's summary.
+        await click(user, 'settings-spoken-languages');
+        const italian = user.page.getByTestId('language-it').last();
+        await unlessPageFails(user, italian.waitFor({timeout: STEP_TIMEOUT_MS}));
+        if ((await italian.getAttribute('aria-checked')) !== 'true') {
+          await italian.click();
+        }
+        await user.page.waitForTimeout(SETTLE_MS);
+        await user.page.getByTestId('header-icon').last().click();
+        const summary = user.page.getByTestId('settings-spoken-languages').last();
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (!((await summary.textContent()) ?? '').includes('Italian') && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        expect(((await summary.textContent()) ?? '').includes('Italian'), `the spoken summary reads ${await summary.textContent()}`);
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
