@@ -1,7 +1,8 @@
 /**
  * The exchange centre: a demo account opens it from its Profile tab's diamonds, turns 100 diamonds
- * into coins and confirms; both balances change on screen and in the world, with no page or
- * console error on the way.
+ * into coins and confirms; both balances change on screen and in the world. Then it cashes 200
+ * diamonds out and finds the request in its cash-out history, with no page or console error on
+ * the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -14,6 +15,8 @@ const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 // The demo world's cheapest rate: 100 diamonds for 100 coins.
 const RATE = 100;
+// The demo world's smaller cash-out: 200 diamonds for €2.
+const CASH_OUT = 200;
 
 async function click(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -37,8 +40,9 @@ export const exchangeCentre: E2eSuite = {
         const {world} = stack.kivo.flows.auth.backend;
         const {user, account} = await signInDemoAccount(stack, 'exchanger', 0);
         const me = () => world.user(account.userId).me;
-        if (Number(me().diamonds ?? 0) < RATE) {
-          world.setMe(account.userId, {diamonds: 250});
+        // Enough for this exchange and the next step's cash-out, which earlier runs may have spent.
+        if (Number(me().diamonds ?? 0) < RATE + CASH_OUT) {
+          world.setMe(account.userId, {diamonds: 350});
         }
         const diamondsBefore = Number(me().diamonds);
         const coinsBefore = Number(me().coins ?? 0);
@@ -60,6 +64,30 @@ export const exchangeCentre: E2eSuite = {
         expect(((await balance.textContent()) ?? '').replace(/\D/g, '') === shown, `the balance on screen reads ${await balance.textContent()}`);
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the same account cashes 200 diamonds out on the cash tab and finds the request in its history',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const user = stack.users.find(entry => entry.name === 'exchanger');
+        expect(user !== undefined, 'the exchanger has no page');
+        const page = user!.page;
+        const account = stack.kivo.demo.demoAccounts[0];
+        const before = Number(world.user(account.userId).me.diamonds);
+        await click(user!, 'animated-tab-1');
+        await click(user!, 'exchange-cash-' + CASH_OUT);
+        const confirm = page.getByText(middle.dialogs.confirm_upper, {exact: false}).last();
+        await unlessPageFails(user!, confirm.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await confirm.click();
+        await waitUntil(user!, () => Number(world.user(account.userId).me.diamonds) === before - CASH_OUT, 'the world never took the diamonds for the cash-out');
+        await click(user!, 'exchange-history');
+        const row = page.getByTestId('cash-out-history-row').first();
+        await unlessPageFails(user!, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const text = (await row.textContent()) ?? '';
+        expect(text.includes(String(CASH_OUT)) && text.includes(middle.currency.cash_out_status_pending), `the newest history row reads ${text}`);
+        await page.waitForTimeout(SETTLE_MS);
+        expect(user!.problems.length === 0, `the page reported: ${user!.problems.join(' | ')}`);
       },
     },
   ],

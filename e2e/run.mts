@@ -26,6 +26,9 @@ import {mediaBetweenDemoAccounts} from './mediaBetweenDemoAccounts.e2e.mts';
 import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts';
 import {paywalls} from './paywalls.e2e.mts';
 import {exchangeCentre} from './exchangeCentre.e2e.mts';
+import {checkout} from './checkout.e2e.mts';
+import {notificationSettings} from './notificationSettings.e2e.mts';
+import {languageSettings} from './languageSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
@@ -65,6 +68,9 @@ const ALL: E2eSuite[] = [
   settings,
   paywalls,
   exchangeCentre,
+  checkout,
+  notificationSettings,
+  languageSettings,
   legalPages,
   liveVideo,
   artwork,
@@ -100,6 +106,9 @@ const ONLY: Record<string, E2eSuite[]> = {
   settings: [settings],
   paywalls: [paywalls],
   exchangeCentre: [exchangeCentre],
+  checkout: [checkout],
+  notificationSettings: [notificationSettings],
+  languageSettings: [languageSettings],
   signUp: [signUpByEmail],
   legal: [legalPages],
   video: [liveVideo],

@@ -12,6 +12,7 @@ import {
   applicationModule,
 } from '../src/platform/application';
 import {backPress, BrowserBackPress} from '../src/platform/backPress';
+import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
 import {camera, MemoryCamera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
@@ -91,6 +92,17 @@ mediaProcessing.set(browserMedia);
 upload.set(new BrowserUploadService());
 // No motion sensors: 360 clips show unturned and cannot be recorded.
 motionSensors.set(new MemoryMotionSensors(false));
+
+// By default the browser buys through an in-memory store. A page whose storage holds the key below
+// (the e2e's checkout suite sets it before the app starts) stands in for an Android phone without
+// store billing: its store refuses to connect with code 3, so the paywalls offer the card provider
+// and PayPal, which pay through the checkout.
+const NO_STORE_BILLING_KEY = 'kivo.noStoreBilling';
+if (window.localStorage.getItem(NO_STORE_BILLING_KEY) === '1') {
+  const storeless = new MemoryBillingStore('android');
+  storeless.failures.set('initConnection', new BillingError('Billing is unavailable on this device', BillingErrorCode.BILLING_UNAVAILABLE));
+  billingStore.set(storeless);
+}
 
 // The browser stands in for a phone whose user allowed notifications: a device token of this
 // page, so that a login registers one as on a phone.

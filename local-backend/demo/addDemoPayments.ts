@@ -126,6 +126,8 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
   addDemoExchange(flows, userIds);
   // Card and PayPal payments settle at once in the demo.
   flows.payments.settleCardPaymentsAtPoll = true;
+  // The card provider takes cards, which the card form needs before it shows its card entry.
+  flows.payments.paymentMethods = JSON.stringify({paymentMethods: [{type: 'scheme', name: 'Credit Card'}]});
   flows.accounts.paymentRules = DEFAULT_RULE_KEYS.map(key => ({
     id: 'definition-' + key,
     type: ruleTypeOf(key),

@@ -9,10 +9,13 @@ import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 import type {World} from '../world/World';
 import {defaultQuizCategories} from '../flows/QuizFlows';
+import {addDemoBlocks} from './addDemoBlocks';
 import {addDemoCheckIn} from './addDemoCheckIn';
 import {addDemoDiscover} from './addDemoDiscover';
 import {addDemoMessagesTab} from './addDemoMessagesTab';
+import {addDemoLanguages} from './addDemoLanguages';
 import {addDemoModeration} from './addDemoModeration';
+import {addDemoNotifications} from './addDemoNotifications';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoSharedContent} from './addDemoSharedContent';
@@ -343,6 +346,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoDiscover(flows, media, options.mediaOrigin, liveShowIds);
   addDemoFavourites(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId), PEOPLE.slice(2).map(person => person.id));
   addDemoTripPlanner(flows, demoAccounts.map(account => account.userId));
+  addDemoNotifications(flows, demoAccounts.map(account => account.userId));
+  addDemoBlocks(flows, media, options.mediaOrigin, ana.userId);
+  addDemoLanguages(flows);
   const moderatedAccount = addDemoModeration(flows, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);

@@ -392,9 +392,15 @@ export class AccountFlows {
     }
     const user = this.meOf(userId).user ?? {};
     const others = (user.locales ?? []).filter((entry: Data) => entry.type !== input.type);
+    // The server names each language as the lists do, not by its code.
+    const known: Data[] = [...(this.config.supportedSpokenLanguages ?? []), ...(this.config.supportedLanguages ?? [])];
+    const nameOf = (locale: string) => {
+      const entry = known.find(item => item?.code === locale) ?? known.find(item => item?.code === locale.split(/[-_]/)[0]);
+      return entry?.translation || entry?.name || locale.split(/[-_]/)[0];
+    };
     const added = (input.locale as string[]).map(locale => ({
       locale,
-      language: locale.split(/[-_]/)[0],
+      language: nameOf(locale),
       type: input.type,
     }));
     this.updateMe(userId, {user: {locales: [...others, ...added]}});

@@ -2,13 +2,26 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 
 type Data = Record<string, any>;
 
+const BLOCKED_PAGE = 20;
+
+/** The user's two lists of notification groups in `me.settings`. */
+export type NotificationList = 'pushNotifications' | 'emailNotifications';
+
+/** One notification group as the server keeps it; `label` is already in the user's language. */
+export interface NotificationGroup {
+  notificationGroupId: string;
+  label: string;
+  enabled: boolean;
+}
+
 /** The answer of `cancelSubscription` for every call until a test changes it back to null. */
 export type CancelAnswer = {success: boolean; error: string | null} | null;
 
 /**
  * The server's side of the settings screens: the read-receipt setting, the saved payment methods
  * (`aliases`, `setAliasStatus`), cancelling a subscription, the share link of `config` and whether
- * the user may personalise consent. Payment methods and read receipts are per user; a user never
+ * the user may personalise consent, and the push and e-mail notification groups. Payment methods,
+ * read receipts and notification groups are per user; a user never
  * sees or deletes another user's method. What a user changes is kept in the world's user record.
  */
 export class SettingsFlows {
@@ -22,6 +35,10 @@ export class SettingsFlows {
   readonly cancellations: string[] = [];
   /** Every rating of translations, by the user who sent it, oldest first. */
   readonly translationFeedback = new Map<string, {kind: 'TEXT' | 'VIDEO'; otherUserId: string; action: string}[]>();
+
+  /** `config.topSupportedLanguages` of each language type, in the order listed. */
+  topSpokenLanguages: Data[] = [];
+  topInterfaceLanguages: Data[] = [];
 
   constructor(readonly backend: LocalBackend) {}
 
@@ -39,13 +56,30 @@ export class SettingsFlows {
     return this.backend.world.user(userId).me.settings?.showReadReceipt ?? true;
   }
 
+  /** Sets the user's push or e-mail notification groups, kept in the user's record that `me` answers. */
+  setNotificationGroups(userId: string, list: NotificationList, groups: NotificationGroup[]): void {
+    const me = this.backend.world.user(userId).me;
+    me.settings = {...me.settings, [list]: groups.map(group => ({...group}))};
+  }
+
+  notificationGroupsOf(userId: string, list: NotificationList): NotificationGroup[] {
+    return this.backend.world.user(userId).me.settings?.[list] ?? [];
+  }
+
   install(): this {
     const world = this.backend.world;
     world.contribute('Query', 'me', 'settings', (_args, context) => {
       const userId = world.userIdOf(context);
       return userId ? {settings: {showReadReceipt: this.showsReadReceipt(userId)}} : null;
     });
-    world.contribute('Query', 'config', 'settings', () => ({shareAppLink: this.shareAppLink}));
+    world.contribute('Query', 'me', 'settings.blockedProfiles', (_args, context) => {
+      const userId = world.userIdOf(context);
+      return userId ? {blockedProfiles: (args: Data) => this.blockedProfilesOf(userId, args.cursor, args.limit)} : null;
+    });
+    world.contribute('Query', 'config', 'settings', () => ({
+      shareAppLink: this.shareAppLink,
+      topSupportedLanguages: (args: Data) => (args.type === 'INTERFACE' ? this.topInterfaceLanguages : this.topSpokenLanguages).map(entry => ({...entry})),
+    }));
     world.contribute('Query', 'consentData', 'settings', (_args, context) =>
       world.userIdOf(context) ? {isEligable: this.consentEligible} : null,
     );
@@ -63,6 +97,10 @@ export class SettingsFlows {
         setAliasStatus: (args: any, context: LocalBackendContext) => this.setAliasStatus(world.requireUserId(context), args.input),
         cancelSubscription: (args: any, context: LocalBackendContext) =>
           this.cancelSubscription(world.requireUserId(context), String(args.input.subscriptionId)),
+        updatePushNotifications: (args: any, context: LocalBackendContext) =>
+          this.updateNotificationGroups(world.requireUserId(context), 'pushNotifications', args.input.notifications),
+        updateEmailNotifications: (args: any, context: LocalBackendContext) =>
+          this.updateNotificationGroups(world.requireUserId(context), 'emailNotifications', args.input.notifications),
         feedbackTranslation: (args: any, context: LocalBackendContext) => this.recordFeedback(world.requireUserId(context), 'TEXT', args.input),
         feedbackVideoTranslation: (args: any, context: LocalBackendContext) =>
           this.recordFeedback(world.requireUserId(context), 'VIDEO', args.input),
@@ -76,6 +114,36 @@ export class SettingsFlows {
     list.push({kind, otherUserId: String(input.otherUserId), action: String(input.action)});
     this.translationFeedback.set(userId, list);
     return {success: true};
+  }
+
+  /** The profiles the user blocked, the latest block first, a page from `cursor` (the next index). */
+  private blockedProfilesOf(userId: string, cursor: unknown, limit: unknown): Data {
+    const world = this.backend.world;
+    const all = [...world.related('blocks', userId)].reverse();
+    const start = Math.max(0, Number.parseInt(String(cursor ?? '0'), 10) || 0);
+    const size = typeof limit === 'number' && limit > 0 ? Math.min(limit, BLOCKED_PAGE) : BLOCKED_PAGE;
+    const page = all.slice(start, start + size);
+    return {
+      totalCount: all.length,
+      nextCursor: start + size < all.length ? String(start + size) : null,
+      blockedProfiles: page.map(blockedId => ({dateBlocked: world.blockedSince(userId, blockedId), profile: world.profileFor(blockedId, userId)})),
+    };
+  }
+
+  /** Changes only groups the user has; one the user does not have refuses the whole change. */
+  private updateNotificationGroups(userId: string, list: NotificationList, changes: {notificationGroupId: string; enabled: boolean}[]): Data {
+    const groups = this.notificationGroupsOf(userId, list);
+    const known = new Set(groups.map(group => String(group.notificationGroupId)));
+    if (changes.some(change => !known.has(String(change.notificationGroupId)))) {
+      return {success: false, me: {settings: {[list]: groups}}};
+    }
+    const enabledOf = new Map(changes.map(change => [String(change.notificationGroupId), change.enabled === true]));
+    const next = groups.map(group => {
+      const enabled = enabledOf.get(String(group.notificationGroupId));
+      return enabled === undefined ? group : {...group, enabled};
+    });
+    this.setNotificationGroups(userId, list, next);
+    return {success: true, me: {settings: {[list]: this.notificationGroupsOf(userId, list)}}};
   }
 
   private setAliasStatus(userId: string, input: Data): Data {

@@ -178,6 +178,8 @@ export class World {
   private readonly withoutUser = new Set<string>();
   readonly expiredTokens = new Set<string>();
   readonly users = new Map<string, WorldUser>();
+  /** When each block was made, by "blocker>blocked". */
+  private readonly blockDates = new Map<string, string>();
   readonly relations: Record<Relation, Map<string, Set<string>>> = {
     follows: new Map(),
     favourites: new Map(),
@@ -390,7 +392,7 @@ export class World {
     return set;
   }
 
-  /** Sets or clears one relation; answers whether it changed. */
+  /** Sets or clears one relation; answers whether it changed. A new block keeps when it was made. */
   relate(relation: Relation, fromId: string, toId: string, on: boolean): boolean {
     const set = this.related(relation, fromId);
     const had = set.has(toId);
@@ -399,7 +401,24 @@ export class World {
     } else {
       set.delete(toId);
     }
+    if (relation === 'blocks' && had !== on) {
+      if (on) {
+        this.blockDates.set(`${fromId}>${toId}`, new Date().toISOString());
+      } else {
+        this.blockDates.delete(`${fromId}>${toId}`);
+      }
+    }
     return had !== on;
+  }
+
+  /** When `fromId` blocked `toId` (an ISO time), while the block lasts. */
+  blockedSince(fromId: string, toId: string): string | null {
+    return this.blockDates.get(`${fromId}>${toId}`) ?? null;
+  }
+
+  /** Moves a block's date, for seeds and tests. */
+  setBlockDate(fromId: string, toId: string, isoDate: string): void {
+    this.blockDates.set(`${fromId}>${toId}`, isoDate);
   }
 
   /** Users who hold the relation towards `toId`. */

@@ -15,6 +15,11 @@ export class DeviceConstants {
     return DeviceConstants.languageOf(DeviceConstants.locale);
   }
 
+  /** The device's country code, such as "BE". */
+  static get country(): string {
+    return deviceInfo.get().getCountry();
+  }
+
   /** The language part of a locale: "en_US" and "en-US" give "en". */
   static languageOf(locale: string): string {
     return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';

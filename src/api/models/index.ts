@@ -962,6 +962,7 @@ export {MutationUnreportAbuseArguments} from './arguments/MutationUnreportAbuseA
 export {MutationUnreportWikioArguments} from './arguments/MutationUnreportWikioArguments';
 export {MutationUpdateBirthDateArguments} from './arguments/MutationUpdateBirthDateArguments';
 export {MutationUpdateEmailArguments} from './arguments/MutationUpdateEmailArguments';
+export {MutationUpdateEmailNotificationsArguments} from './arguments/MutationUpdateEmailNotificationsArguments';
 export {MutationUpdateEmailWithPasswordArguments} from './arguments/MutationUpdateEmailWithPasswordArguments';
 export {MutationUpdateFilterArguments} from './arguments/MutationUpdateFilterArguments';
 export {MutationUpdateFirstNameArguments} from './arguments/MutationUpdateFirstNameArguments';
@@ -979,6 +980,7 @@ export {MutationUpdateNotificationsArguments} from './arguments/MutationUpdateNo
 export {MutationUpdateOnlyAllowInviteFromFollowersArguments} from './arguments/MutationUpdateOnlyAllowInviteFromFollowersArguments';
 export {MutationUpdatePasswordArguments} from './arguments/MutationUpdatePasswordArguments';
 export {MutationUpdatePasswordWithTokenArguments} from './arguments/MutationUpdatePasswordWithTokenArguments';
+export {MutationUpdatePushNotificationsArguments} from './arguments/MutationUpdatePushNotificationsArguments';
 export {MutationUpdateRegistrationAvatarArguments} from './arguments/MutationUpdateRegistrationAvatarArguments';
 export {MutationUpdateRegistrationLocationByLatLongArguments} from './arguments/MutationUpdateRegistrationLocationByLatLongArguments';
 export {MutationUpdateRegistrationLocationByLocationIdArguments} from './arguments/MutationUpdateRegistrationLocationByLocationIdArguments';

@@ -1092,6 +1092,14 @@ const MODEL_TABLE: ModelTable = {
       'UpdateNotificationsPayload',
       {input: 'UpdateNotificationsInput!'},
     ],
+    updatePushNotifications: [
+      'UpdateNotificationsPayload',
+      {input: 'UpdateNotificationGroupsInput!'},
+    ],
+    updateEmailNotifications: [
+      'UpdateNotificationsPayload',
+      {input: 'UpdateNotificationGroupsInput!'},
+    ],
     updatePassword: ['UpdatePasswordPayload', {input: 'UpdatePasswordInput!'}],
     updateSound: ['UpdateSoundPayload', {input: 'UpdateSoundInput!'}],
     updateTrip: ['UpdateTripPayload', {input: 'UpdateTripInput!'}],

@@ -98,7 +98,7 @@ it('applies the new language everywhere, then turns the layout and reloads the a
   expect(await Cache.get(Cache.CACHE_APP_LANGUAGE)).toBe('ar');
   expect(TranslationHelper.getLocale()).toBe('ar');
   expect(requestsOf('updateLocale')[0].headers['interface-language']).toBe('ar');
-  expect(accounts.meOf('u-1').user.locales).toEqual([{locale: 'ar', language: 'ar', type: 'INTERFACE'}]);
+  expect(accounts.meOf('u-1').user.locales).toEqual([{locale: 'ar', language: 'Arabic', type: 'INTERFACE'}]);
   expect(await new CacheHelper().getAllKeys()).toEqual([]);
   expect(reload).toHaveBeenCalledTimes(1);
   expect(forceRTL).toHaveBeenCalledWith(true);

@@ -8,6 +8,12 @@ export interface NotificationChannel {
   vibrationPattern?: number[] | null;
 }
 
+/** A channel as the phone reports it: whether the user lets its notifications through. */
+export interface NotificationChannelState {
+  channelId: string;
+  enabled: boolean;
+}
+
 /**
  * The phone's notification channels (Android). Creating a channel that exists updates its name;
  * the user's own choices for it stay. Where the platform has no channels (iOS) every call is a
@@ -15,4 +21,6 @@ export interface NotificationChannel {
  */
 export interface NotificationChannels {
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** The app's channels and whether each is let through; none where the platform has no channels. */
+  getChannels(): Promise<NotificationChannelState[]>;
 }

@@ -130,4 +130,14 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
       m => m.DialogVideoChatPolicyScreen,
     ),
   },
+  {
+    path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS,
+    file: lazyScreen(() => import('./DialogEnablePushNotificationsScreen'), m => m.DialogEnablePushNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL,
+    file: lazyScreen(() => import('./DialogEnablePushNotificationChannelScreen'), m => m.DialogEnablePushNotificationChannelScreen),
+  },
+  {path: EPath.PATH_DIALOG_ADS_CONSENT, file: lazyScreen(() => import('./DialogAdsConsentScreen'), m => m.DialogAdsConsentScreen)},
+  {path: EPath.PATH_IN_APP_LANGUAGES, file: lazyScreen(() => import('./InAppLanguagesScreen'), m => m.InAppLanguagesScreen)},
 ];

@@ -73,7 +73,9 @@ export class PaywallConfirmScreen extends React.Component<PaywallConfirmScreenPr
   private handles: Handle[] = [];
 
   override componentDidMount(): void {
-    if (!Utils.isAndroid()) {
+    // The Android card view and the browser's in-memory one report through these events; on iOS
+    // store billing always serves, so no checkout runs there.
+    if (!Utils.isAndroid() && !Utils.isWeb()) {
       return;
     }
     this.handles = [

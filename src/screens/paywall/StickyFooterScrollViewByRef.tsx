@@ -23,6 +23,14 @@ export function isFooterBelowView(y: number, height: number, statusBarHeight: nu
   return y + statusBarHeight > deviceHeight - height - offset;
 }
 
+/** The opacities of the pinned and the in-content copy after a measurement, or null when nothing changes. */
+export function stickySwitch(isSticky: boolean | undefined, below: boolean): {pinned: number; inContent: number; isSticky: boolean} | null {
+  if (below) {
+    return isSticky === true ? null : {pinned: 1, inContent: 0, isSticky: true};
+  }
+  return isSticky === true ? {pinned: 0, inContent: 1, isSticky: false} : null;
+}
+
 /**
  * A scroll view that keeps a copy of a footer pinned to the bottom edge until the footer's own
  * place in the content scrolls into view. The two copies swap opacity in place, so the screen does
@@ -78,14 +86,10 @@ export class StickyFooterScrollViewByRef extends React.Component<StickyFooterScr
       if (this.unmounted) {
         return;
       }
-      if (isFooterBelowView(y, height, this.statusBarHeight, Utils.deviceHeight(), this.props.offset ?? 0)) {
-        if (this.isSticky !== true) {
-          this.setOpacities(1, 0);
-          this.isSticky = true;
-        }
-      } else if (this.isSticky === true) {
-        this.setOpacities(0, 1);
-        this.isSticky = false;
+      const next = stickySwitch(this.isSticky, isFooterBelowView(y, height, this.statusBarHeight, Utils.deviceHeight(), this.props.offset ?? 0));
+      if (next) {
+        this.setOpacities(next.pinned, next.inContent);
+        this.isSticky = next.isSticky;
       }
     });
   };

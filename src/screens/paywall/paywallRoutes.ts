@@ -30,6 +30,9 @@ export const paywallRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./DialogCashOutRequestScreen'), m => m.DialogCashOutRequestScreen),
   },
   {path: EPath.PATH_DIALOG_PAYOUT_GUIDE, file: lazyScreen(() => import('./DialogPayoutGuideScreen'), m => m.DialogPayoutGuideScreen)},
+  {path: EPath.PATH_DIALOG_DIAMOND_PROMO, file: lazyScreen(() => import('./DialogDiamondPromoScreen'), m => m.DialogDiamondPromoScreen)},
+  {path: EPath.PATH_DIALOG_TOTAL_DIAMONDS, file: lazyScreen(() => import('./DialogTotalDiamondsScreen'), m => m.DialogTotalDiamondsScreen)},
+  {path: EPath.PATH_TRANSACTION_HISTORY_SCREEN, file: lazyScreen(() => import('./CashOutHistoryScreen'), m => m.CashOutHistoryScreen)},
   {path: EPath.PATH_UNLOCK_SOUVENIR, file: lazyScreen(() => import('./DialogLockedGiftScreen'), m => m.DialogLockedGiftScreen)},
   {
     path: EPath.PATH_DIALOG_FLY_IN_SUBSCRIPTION,

@@ -67,4 +67,48 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_MODERATION_GENDER,
     file: lazyScreen(() => import('./moderation/ModerationGenderScreen'), m => m.ModerationGenderScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_NOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsNotificationsScreen'), m => m.SettingsNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_PUSHNOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsPushNotificationsScreen'), m => m.SettingsPushNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_EMAILNOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsEmailNotificationsScreen'), m => m.SettingsEmailNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_SOUNDNOTIFICATIONS,
+    file: lazyScreen(() => import('./SettingsSoundNotificationsScreen'), m => m.SettingsSoundNotificationsScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_BLOCKED_PROFILES,
+    file: lazyScreen(() => import('./SettingsBlockedProfilesScreen'), m => m.SettingsBlockedProfilesScreen),
+  },
+  {
+    path: EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR,
+    file: lazyScreen(() => import('./TranslateLanguageSelectorScreen'), m => m.TranslateLanguageSelectorScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_LANGUAGES,
+    file: lazyScreen(() => import('./SettingsLanguagesScreen'), m => m.SettingsLanguagesScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_APP_LANGUAGE,
+    file: lazyScreen(() => import('./SettingsAppLanguageScreen'), m => m.SettingsAppLanguageScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_APP_LANGUAGE_CONFIRM,
+    file: lazyScreen(() => import('./DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_SPOKEN_LANGUAGE,
+    file: lazyScreen(() => import('./SettingsSpokenLanguageScreen'), m => m.SettingsSpokenLanguageScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_POLYGLOT,
+    file: lazyScreen(() => import('./DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
+  },
 ];

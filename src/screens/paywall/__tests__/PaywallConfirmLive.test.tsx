@@ -107,7 +107,8 @@ const pay = async () => {
   await act(async () => fireEvent.press(payButton()));
 };
 
-it('a card payment that settles resolves the paywall, logs the payment and closes both screens; the coins arrive once', async () => {
+it.each(['android', 'web'])('on %s a card payment that settles resolves the paywall, logs the payment and closes both screens; the coins arrive once', async platform => {
+  deviceInfo.set(new MemoryDeviceInfo({platform, buildType: 'release', bundleId: 'com.kivo.test'} as never));
   payments.settleCardPaymentsAtPoll = true;
   const {resolvePromise} = await openCheckout();
   await pay();

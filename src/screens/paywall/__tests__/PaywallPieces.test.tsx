@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Animated, Text} from 'react-native';
 
 import {Rules} from '../../../core/Rules';
 import {Utils} from '../../../core/Utils';
@@ -14,7 +15,8 @@ import {countdownText} from '../PromoCountdownLabel';
 import {promoSourceOf} from '../PromoPaywallBase';
 import {getUpgradeDowngradeStatus} from '../SubscriptionPaywallBase';
 import {perkLines} from '../SubscriptionPaywallSplashScreen';
-import {isFooterBelowView} from '../StickyFooterScrollViewByRef';
+import {footerIndexOf, isIndexFooterBelowView, StickyFooterScrollView} from '../StickyFooterScrollView';
+import {isFooterBelowView, stickySwitch} from '../StickyFooterScrollViewByRef';
 import {startingSlide} from '../SubscriptionPerkCarousel';
 import {SubscriptionTierCard, tierCardLabel} from '../SubscriptionTierCard';
 
@@ -166,4 +168,65 @@ it.each([
   [515, 60, 24, 600, 0, false],
 ])('a footer at %i (%i high, status bar %i, device %i, offset %i) is below the view: %s', (y, height, bar, device, offset, below) => {
   expect(isFooterBelowView(y, height, bar, device, offset)).toBe(below);
+});
+
+it.each([
+  // y, height, device height: the index variant counts neither a status bar nor an offset.
+  [541, 60, 600, true],
+  [540, 60, 600, false],
+])('an index footer at %i (%i high, device %i) is below the view: %s', (y, height, device, below) => {
+  expect(isIndexFooterBelowView(y, height, device)).toBe(below);
+});
+
+it.each([
+  // Whether the copies were swapped, whether the footer is below: the new opacities, if any.
+  [false, true, {pinned: 1, inContent: 0, isSticky: true}],
+  [undefined, true, {pinned: 1, inContent: 0, isSticky: true}],
+  [true, true, null],
+  [true, false, {pinned: 0, inContent: 1, isSticky: false}],
+  [false, false, null],
+  [undefined, false, null],
+])('pinned %p with the footer below %p switches to %p', (isSticky, below, next) => {
+  expect(stickySwitch(isSticky, below)).toEqual(next);
+});
+
+it.each([
+  [undefined, 3, null],
+  [0, 3, null],
+  [-1, 3, null],
+  [3, 3, null],
+  [2, 3, 2],
+])('the footer index %p among %i children is %p', (index, count, footer) => {
+  expect(footerIndexOf(index, count)).toBe(footer);
+});
+
+describe('the index variant of the pinned-footer scroll view', () => {
+  const content = [<Text key="a">intro</Text>, <Text key="b">rates</Text>, <Text key="c">buy coins</Text>];
+
+  it.each([
+    [2, true, 1],
+    [2, false, 0],
+    [0, true, 0],
+    [3, true, 0],
+  ])('with the footer at %p and showFooter %p pins %i copies; the content keeps every child', (index, showFooter, pinned) => {
+    render(<StickyFooterScrollView indexStickyFooter={index} showFooter={showFooter}>{content}</StickyFooterScrollView>);
+    expect(screen.queryAllByTestId('sticky-footer')).toHaveLength(pinned);
+    expect(screen.getAllByText('buy coins')).toHaveLength(1 + pinned);
+    expect(screen.getByText('intro')).toBeTruthy();
+  });
+
+  it('hands the scrolling to an enclosing scroller and stops listening to its offset when it unmounts', () => {
+    const outer = {current: {setNativeProps: jest.fn()}};
+    const parentScroll = new Animated.Value(0);
+    const view = render(
+      <StickyFooterScrollView indexStickyFooter={2} refOuterScroll={outer} parentScroll={parentScroll}>
+        {content}
+      </StickyFooterScrollView>,
+    );
+    expect(screen.getByTestId('sticky-footer-scroll')).toHaveProp('scrollEnabled', false);
+    expect(outer.current.setNativeProps).toHaveBeenCalledWith({scrollEnabled: true});
+    expect(parentScroll.hasListeners()).toBe(true);
+    view.unmount();
+    expect(parentScroll.hasListeners()).toBe(false);
+  });
 });

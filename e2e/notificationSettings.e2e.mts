@@ -1,0 +1,66 @@
+/**
+ * Notification settings: a demo account opens settings → notifications → push, switches a group
+ * off (the server keeps it off), goes back and in again and finds the switch still off, with no
+ * page or console error on the way.
+ */
+import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInDemoAccount} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 1500;
+const PROFILE_TAB = 'navTab4';
+// The demo accounts' first push group, on to begin with.
+const GROUP = '1';
+// The web build draws a switch's state only as the knob's place (17 on, 1 off).
+const KNOB_OFF = '1px';
+
+async function click(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+  await user.page.getByTestId(testId).last().click();
+}
+
+async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (!condition() && Date.now() < deadline) {
+    await user.page.waitForTimeout(200);
+  }
+  expect(condition(), what);
+}
+
+export const notificationSettings: E2eSuite = {
+  name: 'notification settings',
+  steps: [
+    {
+      name: 'a demo account switches a push group off in the settings; back and in again, it is still off',
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'notifications', 0);
+        const settings = stack.kivo.flows.settings;
+        const group = () => settings.notificationGroupsOf(account.userId, 'pushNotifications').find(entry => entry.notificationGroupId === GROUP);
+        // Earlier runs on this world may have left it off.
+        settings.setNotificationGroups(
+          account.userId,
+          'pushNotifications',
+          settings.notificationGroupsOf(account.userId, 'pushNotifications').map(entry => (entry.notificationGroupId === GROUP ? {...entry, enabled: true} : entry)),
+        );
+
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await click(user, 'profile-header-settings');
+        await click(user, 'settings-notifications');
+        await click(user, 'settings-push-notifications');
+        const groupSwitch = () => user.page.getByTestId('notification-group-' + GROUP).last().getByRole('switch');
+        await unlessPageFails(user, groupSwitch().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await groupSwitch().click();
+        await waitUntil(user, () => group()?.enabled === false, 'the server never got the push group off');
+
+        await user.page.getByTestId('header-icon').last().click();
+        await click(user, 'settings-push-notifications');
+        await unlessPageFails(user, groupSwitch().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await user.page.waitForTimeout(SETTLE_MS);
+        const knobLeft = await groupSwitch().getByTestId('switch-knob').evaluate(el => (el as HTMLElement).style.left);
+        expect(knobLeft === KNOB_OFF, `the push group's switch came back on (knob at ${knobLeft})`);
+        expect(group()?.enabled === false, 'the server has the push group on again');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+  ],
+};

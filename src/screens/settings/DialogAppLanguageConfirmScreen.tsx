@@ -1,0 +1,21 @@
+import {Translation} from '../../lib/translations/Translation';
+import {Utils} from '../../core/Utils';
+import {DialogCancelButton} from '../../ui/dialogs/DialogCancelButton';
+import {DialogConfirmButton} from '../../ui/dialogs/DialogConfirmButton';
+import {DialogConfirmRequest} from '../../ui/dialogs/DialogConfirmRequest';
+import {DialogConfirmScreen} from '../../ui/dialogs/DialogConfirmScreen';
+
+/** Asks before the app switches its language; "yes" confirms. */
+export class DialogAppLanguageConfirmScreen extends DialogConfirmScreen {
+  getRequest(): DialogConfirmRequest {
+    const small = Utils.isSmallDevice();
+    return new DialogConfirmRequest({
+      title: Translation.get('dialogs.app_language_title'),
+      message: Translation.get('dialogs.app_language_description'),
+      buttons: [
+        new DialogConfirmButton('yes', Translation.get('dialogs.button_ok_capitalized'), small),
+        Object.assign(new DialogCancelButton('no', Translation.get('dialogs.button_cancel_uppercase')), small ? {fullWidth: true} : {}),
+      ],
+    });
+  }
+}

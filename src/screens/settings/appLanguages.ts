@@ -1,0 +1,35 @@
+import type {LanguageEntry} from './languagePickerItems';
+
+/** The interface languages offered: never Arabic or Hebrew, ordered by name ("Ł" as "L"). */
+export function appLanguageEntries(entries: readonly LanguageEntry[]): LanguageEntry[] {
+  const shown = entries.filter(entry => !entry.code || !['ar', 'he'].includes(entry.code.slice(0, 2)));
+  const key = (entry: LanguageEntry) => (entry.name ?? '').replace('Ł', 'L').toLowerCase();
+  return shown.sort((a, b) => {
+    if (!a.translation || !b.translation) {
+      return 0;
+    }
+    const [x, y] = [key(a), key(b)];
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** The code an interface locale ticks: zh-Hant(-TW) gives zh-Hant, any other its first two characters. */
+export function interfaceCodeOf(locale: string): string {
+  if (locale.toLowerCase() === 'zh-hant') {
+    return locale;
+  }
+  const shortened = locale.slice(0, -3);
+  return shortened.toLowerCase() === 'zh-hant' ? shortened : locale.slice(0, 2);
+}
+
+/** The spoken summary: each language once; "A, B" for two, "A, B & C" from three on; null for none. */
+export function spokenSummary(languages: readonly string[]): string | null {
+  const unique = [...new Set(languages.filter(Boolean))];
+  if (unique.length === 0) {
+    return null;
+  }
+  if (unique.length < 3) {
+    return unique.join(', ');
+  }
+  return `${unique.slice(0, -1).join(', ')} & ${unique[unique.length - 1]}`;
+}
