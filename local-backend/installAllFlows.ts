@@ -135,7 +135,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     flow.install();
   }
   // Last, in either order: it answers the moderation mutations the profile flows only record.
-  const moderation = new ModerationFlows(backend).install();
+  const moderation = new ModerationFlows(backend, flows.signUp.accounts).install();
   const videoSignalling = installVideoSignalling(realtime, backend.world, flows.calls);
   return {auth, realtime, videoSignalling, moderation, ...flows};
 }

@@ -1,4 +1,4 @@
-import {GraphQLError} from 'graphql';
+import {GraphQLError, type GraphQLResolveInfo} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {LOCATIONS} from './SignUpFlows';
@@ -16,13 +16,19 @@ export class ModerationFlows {
   /** The places `updateLocationByLocationId` accepts, by id. */
   readonly places = new Map<string, Data>();
 
-  constructor(readonly backend: LocalBackend) {
+  /** `accounts`: the users whose birth date the sign-up flows keep (they write it for them). */
+  constructor(
+    readonly backend: LocalBackend,
+    private readonly accounts: ReadonlyMap<string, unknown> = new Map(),
+  ) {
     this.addPlaces(LOCATIONS);
   }
 
   install(): this {
     const {world} = this.backend;
     world.installRecords();
+    // The account flows own the birth date; a saved one also answers an AGE moderation.
+    const saveBirthDate = this.backend.resolverOf('Mutation', 'updateBirthDate');
     this.backend.setResolvers({
       Mutation: {
         markProfileModerationAsLooksRight: (_args: Data, context: LocalBackendContext) => {
@@ -39,6 +45,23 @@ export class ModerationFlows {
           world.user(userId).user.location = structuredClone(place);
           this.moderate(userId, null);
           return {success: true, me: {id: userId, user: {...world.user(userId).user, id: userId}}};
+        },
+        updateBirthDate: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
+          const userId = world.requireUserId(context);
+          const birthDate = String(args.input?.birthDate ?? '');
+          if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(Date.parse(birthDate))) {
+            throw new GraphQLError('Invalid birth date', {extensions: {code: 'InvalidBirthDate', message: 'This birth date is not valid.'}});
+          }
+          let answer: unknown = {success: true, me: {id: userId, user: {id: userId, birthDate}, settings: {canChangeBirthDate: false}}};
+          if (saveBirthDate && this.accounts.has(userId)) {
+            answer = await saveBirthDate(args, context, info);
+          } else {
+            world.setUser(userId, {birthDate});
+          }
+          if (this.moderationOf(userId)?.type === 'AGE') {
+            this.moderate(userId, null);
+          }
+          return answer;
         },
         updateGender: (args: Data, context: LocalBackendContext) => {
           const userId = world.requireUserId(context);

@@ -67,4 +67,12 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_MODERATION_GENDER,
     file: lazyScreen(() => import('./moderation/ModerationGenderScreen'), m => m.ModerationGenderScreen),
   },
+  {
+    path: EPath.PATH_MODERATION_BIRTHDATE,
+    file: lazyScreen(() => import('./moderation/ModerationBirthdateScreen'), m => m.ModerationBirthdateScreen),
+  },
+  {
+    path: EPath.PATH_MODERATION_BIRTHDATE_MISTAKE,
+    file: lazyScreen(() => import('./moderation/ModerationBirthdateMistakeScreen'), m => m.ModerationBirthdateMistakeScreen),
+  },
 ];

@@ -13,6 +13,7 @@ import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {BubbleBundleMode} from '../../messages';
 import {EPath} from '../../../ui/EPath';
@@ -20,6 +21,8 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {birthdateMistakeText} from '../../landing';
+import {ageOn} from '../moderation/birthdateAge';
 import {moderatorBundleMode, moderatorItemKey, moderatorListItems} from '../moderation/moderatorListItems';
 import {sentInputs} from '../../landing/testing/landingTestKit';
 import {settingsRoutes} from '../settingsRoutes';
@@ -269,6 +272,83 @@ describe('the gender correction', () => {
     fireEvent.press(screen.getByTestId('moderation-gender-FEMALE'));
     await waitFor(() => expect(screen.getByText(t('errors.general_message'))).toBeOnTheScreen());
     expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_GENDER]);
+    expect(flows.moderation.moderationOf(ME)).not.toBeNull();
+  });
+});
+
+describe('the birth-date correction', () => {
+  const field = () => screen.getByTestId('landing-input');
+  const birthDates = () => sentInputs(backend, 'updateBirthDate').map(input => input.birthDate);
+
+  async function openCorrection() {
+    deviceInfo.set(new MemoryDeviceInfo({locale: 'nl_NL'}));
+    flows.moderation.moderate(ME, {...LOCATION_MODERATION, type: 'AGE'});
+    await openNotice({...LOCATION_MODERATION, type: 'AGE'});
+    // The notice test stubs this path; here the real entry opens.
+    Navigator.registerScreen(settingsRoutes.find(route => route.path === EPath.PATH_MODERATION_BIRTHDATE)!);
+    fireEvent.press(screen.getByTestId('moderation-change'));
+    await waitFor(() => expect(screen.getByTestId('moderation-birthdate-screen')).toBeOnTheScreen());
+  }
+
+  afterEach(() => flows.moderation.install());
+
+  it.each([
+    ['born tomorrow', '2026-06-16', -1],
+    ['born today', '2026-06-15', 0],
+    ['the birthday tomorrow', '1990-06-16', 35],
+    ['the birthday today', '1990-06-15', 36],
+  ])('counts whole years: %s', (_case, isoDate, age) => {
+    expect(ageOn(isoDate, new Date(2026, 5, 15, 12))).toBe(age);
+  });
+
+  it.each([
+    ['age 0 without a date', 0, undefined, 'landing.subheading_birthdate_mistake_future'],
+    ['age -1 with a date ahead', -1, '2099-01-01', 'landing.subheading_birthdate_mistake_future'],
+    ['age 0 with a past date', 0, '2026-06-01', 'landing.subheading_birthdate_mistake_newborn'],
+  ])('the mistake heading: %s', (_case, age, birthdate, key) => {
+    expect(birthdateMistakeText(age, birthdate)).toBe(t(key));
+  });
+
+  it('a date in the future opens the mistake screen, whose try-again leads back to the entry; nothing is sent', async () => {
+    const before = birthDates().length;
+    await openCorrection();
+    fireEvent.changeText(field(), '01 / 01 / 2099');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    await waitFor(() => expect(screen.getByTestId('moderation-birthdate-mistake-screen')).toBeOnTheScreen());
+    expect(screen.getByText(t('landing.subheading_birthdate_mistake_future'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('moderation-birthdate-try-again'));
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_BIRTHDATE]);
+    expect(birthDates().length).toBe(before);
+  });
+
+  it('an age nobody has shows the generic heading with that age', async () => {
+    await openCorrection();
+    fireEvent.changeText(field(), '01 / 01 / 1900');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    const age = ageOn('1900-01-01');
+    await waitFor(() => expect(screen.getByText(TranslationHelper.get('landing.subheading_birthdate_mistake', {age}))).toBeOnTheScreen());
+  });
+
+  it('a plausible date is saved, lifts the moderation and closes the notice', async () => {
+    await openCorrection();
+    fireEvent.changeText(field(), '31 / 12 / 1990');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+    expect(birthDates().at(-1)).toBe('1990-12-31');
+    expect(backend.world.user(ME).user.birthDate).toBe('1990-12-31');
+    expect(flows.moderation.moderationOf(ME)).toBeNull();
+  });
+
+  it('a refused save shows the general error and keeps the date and both screens', async () => {
+    backend.setResolver('Mutation', 'updateBirthDate', () => {
+      throw new GraphQLError('refused', {extensions: {code: 'BirthDateLocked'}});
+    });
+    await openCorrection();
+    fireEvent.changeText(field(), '31 / 12 / 1990');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    await waitFor(() => expect(screen.getByText(t('errors.general_message'))).toBeOnTheScreen());
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_BIRTHDATE]);
+    expect(screen.getByTestId('moderation-birthdate-continue')).toBeEnabled();
     expect(flows.moderation.moderationOf(ME)).not.toBeNull();
   });
 });
