@@ -1,6 +1,7 @@
 import {GraphQLError, type GraphQLResolveInfo} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {demoReportAbuseConfig} from '../demo/reportAbuseConfig';
 import {LOCATIONS} from './SignUpFlows';
 
 type Data = Record<string, any>;
@@ -10,9 +11,13 @@ type Data = Record<string, any>;
  * (`profileModeration`, set by tests and the demo through `moderate`), the looks-right answer and
  * the corrections that answer it. Looks-right and a saved place clear the moderation (a saved
  * gender clears a GENDER one); the corrections write the user's record, which `me.user` answers. A place the server does not know
- * is refused with a message the screen shows.
+ * is refused with a message the screen shows. It also answers the report wizard's pages
+ * (`config.reportAbuseConfig`) and makes a BLOCK report block the user and an UNBLOCK lift it;
+ * the profile flows still record every report.
  */
 export class ModerationFlows {
+  /** The report wizard's pages every user reads (`config.reportAbuseConfig`), edit at will. */
+  reportAbuseConfig: Data = demoReportAbuseConfig();
   /** The places `updateLocationByLocationId` accepts, by id. */
   readonly places = new Map<string, Data>();
 
@@ -29,6 +34,10 @@ export class ModerationFlows {
     world.installRecords();
     // The account flows own the birth date; a saved one also answers an AGE moderation.
     const saveBirthDate = this.backend.resolverOf('Mutation', 'updateBirthDate');
+    // The profile flows record reports; a block or unblock here also changes who is blocked.
+    const recordReport = this.backend.resolverOf('Mutation', 'reportAbuse');
+    const recordUnreport = this.backend.resolverOf('Mutation', 'unreportAbuse');
+    world.contribute('Query', 'config', 'moderation', () => ({reportAbuseConfig: this.reportAbuseConfig}));
     this.backend.setResolvers({
       Mutation: {
         markProfileModerationAsLooksRight: (_args: Data, context: LocalBackendContext) => {
@@ -45,6 +54,28 @@ export class ModerationFlows {
           world.user(userId).user.location = structuredClone(place);
           this.moderate(userId, null);
           return {success: true, me: {id: userId, user: {...world.user(userId).user, id: userId}}};
+        },
+        reportAbuse: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
+          const userId = world.requireUserId(context);
+          const {userId: reportedId, action} = args.input ?? {};
+          if (String(reportedId) === userId) {
+            throw new GraphQLError('A user cannot report themselves', {extensions: {code: 'InvalidReport'}});
+          }
+          const answer = recordReport ? await recordReport(args, context, info) : {success: true};
+          if (action === 'BLOCK' || action === 'REPORT_AND_BLOCK') {
+            world.relate('blocks', userId, String(reportedId), true);
+          }
+          return answer;
+        },
+        unreportAbuse: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
+          const userId = world.requireUserId(context);
+          const {userId: reportedId, action} = args.input ?? {};
+          const answer = (recordUnreport ? await recordUnreport(args, context, info) : {success: true}) as Data;
+          if (action === 'UNBLOCK') {
+            world.relate('blocks', userId, String(reportedId), false);
+          }
+          // The server thanks the user with a toast once a report or block is taken back.
+          return {showToast: true, ...answer};
         },
         updateBirthDate: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
           const userId = world.requireUserId(context);

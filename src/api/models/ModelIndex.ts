@@ -376,8 +376,14 @@ import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 import {RegionOptionModel} from './RegionOptionModel';
 import {RegisterPushNotificationTokenOnInstallPayloadModel} from './RegisterPushNotificationTokenOnInstallPayloadModel';
 import {RegisterPushNotificationTokenPayloadModel} from './RegisterPushNotificationTokenPayloadModel';
+import {ReportAbuseConfigModel} from './ReportAbuseConfigModel';
 import {ReportAbusePayloadModel} from './ReportAbusePayloadModel';
+import {ReportChoiceModel} from './ReportChoiceModel';
 import {ReportMessagePayloadModel} from './ReportMessagePayloadModel';
+import {ReportReasonModel} from './ReportReasonModel';
+import {ReportReasonButtonModel} from './ReportReasonButtonModel';
+import {ReportReasonExtraInfoModel} from './ReportReasonExtraInfoModel';
+import {ReportReasonStepModel} from './ReportReasonStepModel';
 import {ReportTripPayloadModel} from './ReportTripPayloadModel';
 import {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadModel';
 import {ReportUserPayloadModel} from './ReportUserPayloadModel';
@@ -1023,8 +1029,14 @@ export const ModelIndex = {
   RegionOptionModel,
   RegisterPushNotificationTokenOnInstallPayloadModel,
   RegisterPushNotificationTokenPayloadModel,
+  ReportAbuseConfigModel,
   ReportAbusePayloadModel,
+  ReportChoiceModel,
   ReportMessagePayloadModel,
+  ReportReasonModel,
+  ReportReasonButtonModel,
+  ReportReasonExtraInfoModel,
+  ReportReasonStepModel,
   ReportTripPayloadModel,
   ReportUserInLiveGuidePayloadModel,
   ReportUserPayloadModel,

@@ -128,4 +128,8 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
       m => m.DialogVideoChatPolicyScreen,
     ),
   },
+  {
+    path: EPath.DIALOG_REPORT,
+    file: lazyScreen(() => import('./ReportAbuseWizardScreen'), m => m.ReportAbuseWizardScreen),
+  },
 ];

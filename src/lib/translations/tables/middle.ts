@@ -1475,6 +1475,7 @@ const middle: StringTable = {
     exclusive_souvenir_cta: 'GOT IT',
   },
   toast: {
+    abuse: 'Thanks, we took your report back.',
     confirmed_cashout: 'Your cash-out request was sent',
     ad_unavailable: 'No video is available right now. Please try again later.',
     app_update_downloaded: 'A new version is ready. Tap to install it.',
