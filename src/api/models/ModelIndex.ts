@@ -278,6 +278,7 @@ import {LogInAppEventsPayloadModel} from './LogInAppEventsPayloadModel';
 import {LogLeaderBoardViewPayloadModel} from './LogLeaderBoardViewPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
+import {LogModerationScreenPayloadModel} from './LogModerationScreenPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
 import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
@@ -567,6 +568,7 @@ import {UpdatePasswordPayloadModel} from './UpdatePasswordPayloadModel';
 import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayloadModel';
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 import {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
+import {UpdateStrikeSeenStepPayloadModel} from './UpdateStrikeSeenStepPayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
 import {UpdateWikioPayloadModel} from './UpdateWikioPayloadModel';
 import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
@@ -931,6 +933,7 @@ export const ModelIndex = {
   LogLeaderBoardViewPayloadModel,
   LogLiveGuideEventPayloadModel,
   LogLiveGuideViewerClickPayloadModel,
+  LogModerationScreenPayloadModel,
   LogNotSoFastModalPayloadModel,
   LogPaywallPayloadModel,
   LogProfileClickPayloadModel,
@@ -1220,6 +1223,7 @@ export const ModelIndex = {
   UpdatePasswordWithTokenPayloadModel,
   UpdateSoundPayloadModel,
   UpdateSpokenLanguageForLiveGuidePayloadModel,
+  UpdateStrikeSeenStepPayloadModel,
   UpdateTripPayloadModel,
   UpdateWikioPayloadModel,
   UpdateWishListPayloadModel,

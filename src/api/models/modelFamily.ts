@@ -482,6 +482,7 @@ const MODEL_TABLE: ModelTable = {
   LogLeaderBoardViewPayload: {},
   LogLiveGuideEventPayload: {},
   LogLiveGuideViewerClickPayload: {},
+  LogModerationScreenPayload: {},
   LogNotSoFastModalPayload: {},
   LogPaywallPayload: {},
   LogProfileClickPayload: {},
@@ -737,6 +738,14 @@ const MODEL_TABLE: ModelTable = {
     activateTimeout: [
       'ActivateTimeoutPayload',
       {input: 'ActivateTimeoutInput!'},
+    ],
+    logModerationScreen: [
+      'LogModerationScreenPayload',
+      {input: 'LogModerationScreenInput!'},
+    ],
+    updateStrikeSeenStep: [
+      'UpdateStrikeSeenStepPayload',
+      {input: 'UpdateStrikeSeenStepInput!'},
     ],
     answerSuperSixQuestion: [
       'AnswerSuperSixQuestionPayload',
@@ -2224,6 +2233,7 @@ const MODEL_TABLE: ModelTable = {
   UpdatePasswordWithTokenPayload: {me: ['Me']},
   UpdateSoundPayload: {me: ['Me']},
   UpdateSpokenLanguageForLiveGuidePayload: {},
+  UpdateStrikeSeenStepPayload: {},
   UpdateTripPayload: {trip: ['Trip']},
   UpdateWikioPayload: {},
   UpdateWishListPayload: {liveGuide: ['LiveGuide']},
