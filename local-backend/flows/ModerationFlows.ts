@@ -18,6 +18,10 @@ type Data = Record<string, any>;
 export class ModerationFlows {
   /** The report wizard's pages every user reads (`config.reportAbuseConfig`), edit at will. */
   reportAbuseConfig: Data = demoReportAbuseConfig();
+  /** Every `logModerationScreen` input, oldest first. */
+  readonly screenLogs: Data[] = [];
+  /** The path `activateTimeout` answers as the next step; none by default. */
+  nextStepPath: string | null = null;
   /** The places `updateLocationByLocationId` accepts, by id. */
   readonly places = new Map<string, Data>();
 
@@ -94,6 +98,28 @@ export class ModerationFlows {
           }
           return answer;
         },
+        activateTimeout: (_args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          // The notice was acknowledged: the account goes on.
+          this.timeOut(userId, null);
+          return {success: true, nextStepPath: this.nextStepPath, me: {id: userId, accountStatus: {state: 'ACTIVE', timeout: null}}};
+        },
+        logModerationScreen: (args: Data, context: LocalBackendContext) => {
+          world.requireUserId(context);
+          this.screenLogs.push(structuredClone(args.input ?? {}));
+          return {success: true};
+        },
+        updateStrikeSeenStep: (args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          const strike = world.user(userId).me.hasStrike as Data | null | undefined;
+          if (!strike || String(strike.id) !== String(args.input?.strikeId)) {
+            return {success: false};
+          }
+          if (args.input?.step === 'COMPLETED') {
+            this.strike(userId, null);
+          }
+          return {success: true};
+        },
         updateGender: (args: Data, context: LocalBackendContext) => {
           const userId = world.requireUserId(context);
           const {gender, identifiedGender} = args.input ?? {};
@@ -122,6 +148,16 @@ export class ModerationFlows {
   /** Puts a moderation on the user's profile, or lifts it (null). */
   moderate(userId: string, profileModeration: Data | null): void {
     this.backend.world.setMe(userId, {profileModeration});
+  }
+
+  /** Puts a moderation time-out on the account, or lifts it (null). */
+  timeOut(userId: string, timeout: Data | null): void {
+    this.backend.world.setMe(userId, {accountStatus: {state: timeout ? 'TIMEOUT' : 'ACTIVE', timeout}});
+  }
+
+  /** Gives the account a strike, or lifts it (null). */
+  strike(userId: string, strike: Data | null): void {
+    this.backend.world.setMe(userId, {hasStrike: strike});
   }
 
   moderationOf(userId: string): Data | null {

@@ -85,6 +85,8 @@ export const EPath = Object.freeze({
   PATH_MODERATION_GENDER: 'app://moderation/gender',
   PATH_MODERATION_BIRTHDATE: 'app://moderation/birthdate',
   PATH_MODERATION_BIRTHDATE_MISTAKE: 'app://moderation/birthdate/mistake',
+  PATH_MODERATION_PHONE_NUMBER: 'app://moderation/phonenumber',
+  PATH_WELCOME_BACK: 'app://welcomeback',
   PATH_DIALOG_PHOTO_REJECTED: 'app://dialog/photorejected',
   PATH_STRIKE_MODERATION: 'app://strike/moderation',
   PATH_STRIKE_MODERATION_WELCOME_BACK: 'app://strike/moderation/welcomeback',

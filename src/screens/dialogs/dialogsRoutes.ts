@@ -132,4 +132,8 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     path: EPath.DIALOG_REPORT,
     file: lazyScreen(() => import('./ReportAbuseWizardScreen'), m => m.ReportAbuseWizardScreen),
   },
+  {
+    path: EPath.PATH_MODERATION,
+    file: lazyScreen(() => import('./ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
+  },
 ];

@@ -946,7 +946,11 @@ const middle: StringTable = {
     add_a_caption: 'Add a caption…',
   },
   moderation: {
+    action_1h_timeout: 'Got it, see you in an hour',
+    action_24h_timeout: 'Got it, see you tomorrow',
     action_block: 'Got it',
+    action_checkguidelines: 'Read the guidelines',
+    action_verify: 'Verify my phone number',
     action_change_age: 'CHANGE MY AGE',
     action_change_gender: 'CHANGE MY GENDER',
     action_change_location: 'CHANGE MY LOCATION',
