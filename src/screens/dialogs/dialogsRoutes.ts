@@ -136,4 +136,16 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_MODERATION,
     file: lazyScreen(() => import('./ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
   },
+  {
+    path: EPath.PATH_STRIKE_MODERATION,
+    file: lazyScreen(() => import('./StrikeModerationScreen'), m => m.StrikeModerationScreen),
+  },
+  {
+    path: EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
+    file: lazyScreen(() => import('./DialogAccountActiveAgainScreen'), m => m.DialogAccountActiveAgainScreen),
+  },
+  {
+    path: EPath.PATH_WELCOME_BACK,
+    file: lazyScreen(() => import('./WelcomeBackScreen'), m => m.WelcomeBackScreen),
+  },
 ];

@@ -115,6 +115,10 @@ const middle: StringTable = {
     exchangecenter_faq: 'Exchange centre FAQ',
   },
   dialogs: {
+    account_active_again: 'Your account is active again',
+    account_active_again_cta: 'LET’S GO',
+    account_active_again_description:
+      'Good to see you, {{firstName}}. Please keep to our <link id="guidelines">guidelines</link> so everyone has a good time.',
     continue_trip_cta: 'GET MORE COINS',
     continue_wo_filter: 'CONTINUE WITHOUT FILTER',
     journey_planner_unlocked_cta: 'PLAN MY JOURNEY',
@@ -964,11 +968,14 @@ const middle: StringTable = {
     new_birthdate_set: 'Your birth date has been updated.',
     new_gender_set: 'Your gender has been updated.',
     new_location_set: 'Your location has been updated.',
+    reach_out_to_us: 'Think we got it wrong? <link id="reachOut">Reach out to us</link>.',
+    sure_you_did_nothing_wrong: 'Sure you did nothing wrong? <link id="reachOut">Let us know</link>.',
     title_birthdate: 'When were you born?',
     title_birthdate_mistake: 'Is that right?',
     title_gender: 'How do you identify?',
     title_location: 'Where do you live?',
     try_again: 'TRY AGAIN',
+    use_app_again_in: 'You can use the app again in',
   },
   navbar: {
     discover: 'Discover',
@@ -1479,6 +1486,7 @@ const middle: StringTable = {
     exclusive_souvenir_cta: 'GOT IT',
   },
   toast: {
+    welcome_back: 'Welcome back, {{firstName}}!',
     abuse: 'Thanks, we took your report back.',
     confirmed_cashout: 'Your cash-out request was sent',
     ad_unavailable: 'No video is available right now. Please try again later.',
