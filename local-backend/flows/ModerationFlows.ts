@@ -120,6 +120,21 @@ export class ModerationFlows {
           }
           return {success: true};
         },
+        updateLocationByCountry: (args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          const code = String(args.input?.country ?? '');
+          const country = world.countries.find(item => item.code === code);
+          if (!country) {
+            throw new GraphQLError('Unknown country', {extensions: {code: 'InvalidLocation', message: 'This country is not known.'}});
+          }
+          const {code: countryCode, name, articleName = null, callingCode = null} = country;
+          const location = {id: `loc-${countryCode}`, name, country: {code: countryCode, name, articleName, callingCode, uppercaseName: String(name).toUpperCase()}};
+          world.user(userId).user.location = location;
+          if (this.moderationOf(userId)?.type === 'LOCATION') {
+            this.moderate(userId, null);
+          }
+          return {success: true, me: {id: userId, rememberToken: world.user(userId).rememberToken, user: {id: userId, location}}};
+        },
         updateGender: (args: Data, context: LocalBackendContext) => {
           const userId = world.requireUserId(context);
           const {gender, identifiedGender} = args.input ?? {};

@@ -86,6 +86,8 @@ export const EPath = Object.freeze({
   PATH_MODERATION_BIRTHDATE: 'app://moderation/birthdate',
   PATH_MODERATION_BIRTHDATE_MISTAKE: 'app://moderation/birthdate/mistake',
   PATH_MODERATION_PHONE_NUMBER: 'app://moderation/phonenumber',
+  PATH_SETTINGS_LOCATION: 'app://settings/location',
+  PATH_DIALOG_CONFIRM_LOCATION_CHANGE: 'app://dialog/confirm/locationchange',
   PATH_WELCOME_BACK: 'app://welcomeback',
   PATH_DIALOG_PHOTO_REJECTED: 'app://dialog/photorejected',
   PATH_STRIKE_MODERATION: 'app://strike/moderation',

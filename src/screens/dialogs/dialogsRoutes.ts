@@ -148,4 +148,8 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_WELCOME_BACK,
     file: lazyScreen(() => import('./WelcomeBackScreen'), m => m.WelcomeBackScreen),
   },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_LOCATION_CHANGE,
+    file: lazyScreen(() => import('./DialogConfirmLocationChangeScreen'), m => m.DialogConfirmLocationChangeScreen),
+  },
 ];

@@ -75,4 +75,8 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_MODERATION_BIRTHDATE_MISTAKE,
     file: lazyScreen(() => import('./moderation/ModerationBirthdateMistakeScreen'), m => m.ModerationBirthdateMistakeScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_LOCATION,
+    file: lazyScreen(() => import('./SettingsLocationScreen'), m => m.SettingsLocationScreen),
+  },
 ];

@@ -10,10 +10,12 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EventHandler} from '../../../core/EventHandler';
+import {GenericLoggingController} from '../../../controllers';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {allowConsole} from '../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {BubbleBundleMode} from '../../messages';
 import {EPath} from '../../../ui/EPath';
@@ -26,6 +28,8 @@ import {ageOn} from '../moderation/birthdateAge';
 import {moderatorBundleMode, moderatorItemKey, moderatorListItems} from '../moderation/moderatorListItems';
 import {sentInputs} from '../../landing/testing/landingTestKit';
 import {settingsRoutes} from '../settingsRoutes';
+import {countrySections} from '../countrySections';
+import {dialogsRoutes} from '../../dialogs/dialogsRoutes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -350,5 +354,75 @@ describe('the birth-date correction', () => {
     expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_BIRTHDATE]);
     expect(screen.getByTestId('moderation-birthdate-continue')).toBeEnabled();
     expect(flows.moderation.moderationOf(ME)).not.toBeNull();
+  });
+});
+
+describe('the country setting', () => {
+  const COUNTRIES = [
+    {code: 'NL', name: 'Netherlands'},
+    {code: 'NO', name: 'norway'},
+    {code: 'AT', name: 'Austria'},
+    {code: 'XX', name: null},
+    {code: 'NZ', name: 'New Zealand'},
+  ];
+
+  it.each([
+    ['an empty search keeps every named country by initial', '', [['A', ['AT']], ['N', ['NL', 'NO', 'NZ']]]],
+    ['the search matches any case, inside the name', 'LAN', [['N', ['NL', 'NZ']]]],
+    ['a lower-case name shares the upper-case section', 'nor', [['N', ['NO']]]],
+    ['nothing matches', 'zz', []],
+  ])('%s', (_case, search, expected) => {
+    expect(countrySections(COUNTRIES, search).map(section => [section.title, section.data.map(country => country.code)])).toEqual(expected);
+  });
+
+  async function openSetting(refetch: jest.Mock) {
+    allowConsole('warn', /InteractionManager has been deprecated/);
+    await client.clearStore();
+    Navigator.reset();
+    for (const route of [...settingsRoutes, ...dialogsRoutes]) {
+      Navigator.registerScreen(route);
+    }
+    Navigator.registerScreen({path: EPath.PATH_LIVE, file: () => OpenedScreen});
+    Navigator.registerRoot('loggedIn', [{path: EPath.PATH_LIVE}]);
+    render(<AppNavigator initialRootName="loggedIn" />);
+    await act(async () => {});
+    await act(async () => Navigator.navigate(EPath.PATH_SETTINGS_LOCATION, {location: {country: {code: 'PT'}}, refetchProfileAccountData: refetch}));
+    await waitFor(() => expect(screen.getByTestId('country-NL')).toBeOnTheScreen());
+  }
+
+  beforeAll(() => {
+    backend.world.countries.push({code: 'NL', name: 'Netherlands', callingCode: '31'}, {code: 'PT', name: 'Portugal', callingCode: '351'});
+  });
+
+  afterEach(() => flows.moderation.install());
+
+  it('applies a confirmed country: the server takes it, the change is logged and the screen closes', async () => {
+    const refetch = jest.fn();
+    const logged = jest.spyOn(GenericLoggingController, 'logGenericEvent');
+    flows.accounts.config.supportedPhoneCountries = backend.world.countries.map(({code, name}) => ({code, name}));
+    await openSetting(refetch);
+    expect(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')})).toBeDisabled();
+    fireEvent.press(screen.getByTestId('country-NL'));
+    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')}));
+    fireEvent.press(await screen.findByText(t('settings.profile_and_account_gender_dialog_continue')));
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(backend.world.user(ME).user.location.country.code).toBe('NL');
+    expect(logged).toHaveBeenCalledWith('settings', 'change', 'location', 'profileAndAccount', 'NL');
+  });
+
+  it('a refused country shows the general error, logs no change and stays', async () => {
+    const toasts: Array<{text: string}> = [];
+    const unsubscribe = EventHandler.on(EVENT_TOAST_SHOW, (toast: {text: string}) => toasts.push(toast));
+    const logged = jest.spyOn(GenericLoggingController, 'logGenericEvent');
+    flows.accounts.config.supportedPhoneCountries = [{code: 'QQ', name: 'Quux'}, ...backend.world.countries.map(({code, name}) => ({code, name}))];
+    await openSetting(jest.fn());
+    fireEvent.press(screen.getByTestId('country-QQ'));
+    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')}));
+    fireEvent.press(await screen.findByText(t('settings.profile_and_account_gender_dialog_continue')));
+    await waitFor(() => expect(toasts.map(toast => toast.text)).toEqual([t('errors.general_message')]));
+    expect(stackPaths()).toEqual([EPath.PATH_SETTINGS_LOCATION]);
+    expect(logged).not.toHaveBeenCalledWith('settings', 'change', 'location', 'profileAndAccount', 'QQ');
+    unsubscribe();
   });
 });
