@@ -198,6 +198,11 @@ export class LocalBackend {
     this.resolvers[root].set(field, resolver);
   }
 
+  /** The resolver one root field has now, so a later flow can add to it rather than replace it. */
+  resolverOf(root: RootTypeName, field: string): RootResolver | undefined {
+    return this.resolvers[root].get(field);
+  }
+
   setResolvers(resolvers: LocalBackendResolvers): void {
     for (const root of ['Query', 'Mutation'] as const) {
       for (const [field, resolver] of Object.entries(resolvers[root] ?? {})) {

@@ -141,7 +141,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     flow.install();
   }
   // Last, in either order: it answers the moderation mutations the profile flows only record.
-  const moderation = new ModerationFlows(backend).install();
+  const moderation = new ModerationFlows(backend, flows.signUp.accounts).install();
   // Last too: it answers the reward claims the profile flows only record.
   const rewards = new RewardsFlows(backend, flows.wikios).install();
   const videoSignalling = installVideoSignalling(realtime, backend.world, flows.calls);

@@ -1,6 +1,7 @@
-import {GraphQLError} from 'graphql';
+import {GraphQLError, type GraphQLResolveInfo} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {demoReportAbuseConfig} from '../demo/reportAbuseConfig';
 import {LOCATIONS} from './SignUpFlows';
 
 type Data = Record<string, any>;
@@ -10,19 +11,37 @@ type Data = Record<string, any>;
  * (`profileModeration`, set by tests and the demo through `moderate`), the looks-right answer and
  * the corrections that answer it. Looks-right and a saved place clear the moderation (a saved
  * gender clears a GENDER one); the corrections write the user's record, which `me.user` answers. A place the server does not know
- * is refused with a message the screen shows.
+ * is refused with a message the screen shows. It also answers the report wizard's pages
+ * (`config.reportAbuseConfig`) and makes a BLOCK report block the user and an UNBLOCK lift it;
+ * the profile flows still record every report.
  */
 export class ModerationFlows {
+  /** The report wizard's pages every user reads (`config.reportAbuseConfig`), edit at will. */
+  reportAbuseConfig: Data = demoReportAbuseConfig();
+  /** Every `logModerationScreen` input, oldest first. */
+  readonly screenLogs: Data[] = [];
+  /** The path `activateTimeout` answers as the next step; none by default. */
+  nextStepPath: string | null = null;
   /** The places `updateLocationByLocationId` accepts, by id. */
   readonly places = new Map<string, Data>();
 
-  constructor(readonly backend: LocalBackend) {
+  /** `accounts`: the users whose birth date the sign-up flows keep (they write it for them). */
+  constructor(
+    readonly backend: LocalBackend,
+    private readonly accounts: ReadonlyMap<string, unknown> = new Map(),
+  ) {
     this.addPlaces(LOCATIONS);
   }
 
   install(): this {
     const {world} = this.backend;
     world.installRecords();
+    // The account flows own the birth date; a saved one also answers an AGE moderation.
+    const saveBirthDate = this.backend.resolverOf('Mutation', 'updateBirthDate');
+    // The profile flows record reports; a block or unblock here also changes who is blocked.
+    const recordReport = this.backend.resolverOf('Mutation', 'reportAbuse');
+    const recordUnreport = this.backend.resolverOf('Mutation', 'unreportAbuse');
+    world.contribute('Query', 'config', 'moderation', () => ({reportAbuseConfig: this.reportAbuseConfig}));
     this.backend.setResolvers({
       Mutation: {
         markProfileModerationAsLooksRight: (_args: Data, context: LocalBackendContext) => {
@@ -39,6 +58,82 @@ export class ModerationFlows {
           world.user(userId).user.location = structuredClone(place);
           this.moderate(userId, null);
           return {success: true, me: {id: userId, user: {...world.user(userId).user, id: userId}}};
+        },
+        reportAbuse: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
+          const userId = world.requireUserId(context);
+          const {userId: reportedId, action} = args.input ?? {};
+          if (String(reportedId) === userId) {
+            throw new GraphQLError('A user cannot report themselves', {extensions: {code: 'InvalidReport'}});
+          }
+          const answer = recordReport ? await recordReport(args, context, info) : {success: true};
+          if (action === 'BLOCK' || action === 'REPORT_AND_BLOCK') {
+            world.relate('blocks', userId, String(reportedId), true);
+          }
+          return answer;
+        },
+        unreportAbuse: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
+          const userId = world.requireUserId(context);
+          const {userId: reportedId, action} = args.input ?? {};
+          const answer = (recordUnreport ? await recordUnreport(args, context, info) : {success: true}) as Data;
+          if (action === 'UNBLOCK') {
+            world.relate('blocks', userId, String(reportedId), false);
+          }
+          // The server thanks the user with a toast once a report or block is taken back.
+          return {showToast: true, ...answer};
+        },
+        updateBirthDate: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
+          const userId = world.requireUserId(context);
+          const birthDate = String(args.input?.birthDate ?? '');
+          if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(Date.parse(birthDate))) {
+            throw new GraphQLError('Invalid birth date', {extensions: {code: 'InvalidBirthDate', message: 'This birth date is not valid.'}});
+          }
+          let answer: unknown = {success: true, me: {id: userId, user: {id: userId, birthDate}, settings: {canChangeBirthDate: false}}};
+          if (saveBirthDate && this.accounts.has(userId)) {
+            answer = await saveBirthDate(args, context, info);
+          } else {
+            world.setUser(userId, {birthDate});
+          }
+          if (this.moderationOf(userId)?.type === 'AGE') {
+            this.moderate(userId, null);
+          }
+          return answer;
+        },
+        activateTimeout: (_args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          // The notice was acknowledged: the account goes on.
+          this.timeOut(userId, null);
+          return {success: true, nextStepPath: this.nextStepPath, me: {id: userId, accountStatus: {state: 'ACTIVE', timeout: null}}};
+        },
+        logModerationScreen: (args: Data, context: LocalBackendContext) => {
+          world.requireUserId(context);
+          this.screenLogs.push(structuredClone(args.input ?? {}));
+          return {success: true};
+        },
+        updateStrikeSeenStep: (args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          const strike = world.user(userId).me.hasStrike as Data | null | undefined;
+          if (!strike || String(strike.id) !== String(args.input?.strikeId)) {
+            return {success: false};
+          }
+          if (args.input?.step === 'COMPLETED') {
+            this.strike(userId, null);
+          }
+          return {success: true};
+        },
+        updateLocationByCountry: (args: Data, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          const code = String(args.input?.country ?? '');
+          const country = world.countries.find(item => item.code === code);
+          if (!country) {
+            throw new GraphQLError('Unknown country', {extensions: {code: 'InvalidLocation', message: 'This country is not known.'}});
+          }
+          const {code: countryCode, name, articleName = null, callingCode = null} = country;
+          const location = {id: `loc-${countryCode}`, name, country: {code: countryCode, name, articleName, callingCode, uppercaseName: String(name).toUpperCase()}};
+          world.user(userId).user.location = location;
+          if (this.moderationOf(userId)?.type === 'LOCATION') {
+            this.moderate(userId, null);
+          }
+          return {success: true, me: {id: userId, rememberToken: world.user(userId).rememberToken, user: {id: userId, location}}};
         },
         updateGender: (args: Data, context: LocalBackendContext) => {
           const userId = world.requireUserId(context);
@@ -68,6 +163,16 @@ export class ModerationFlows {
   /** Puts a moderation on the user's profile, or lifts it (null). */
   moderate(userId: string, profileModeration: Data | null): void {
     this.backend.world.setMe(userId, {profileModeration});
+  }
+
+  /** Puts a moderation time-out on the account, or lifts it (null). */
+  timeOut(userId: string, timeout: Data | null): void {
+    this.backend.world.setMe(userId, {accountStatus: {state: timeout ? 'TIMEOUT' : 'ACTIVE', timeout}});
+  }
+
+  /** Gives the account a strike, or lifts it (null). */
+  strike(userId: string, strike: Data | null): void {
+    this.backend.world.setMe(userId, {hasStrike: strike});
   }
 
   moderationOf(userId: string): Data | null {

@@ -372,7 +372,7 @@ describe('every road to logged out drops the user\'s data', () => {
 describe('re-login with the remember token', () => {
   const me = {id: 'me-1', rememberToken: 'remember-new', user: {id: 'u-1'}, accountStatus: {state: 'ACTIVE'}};
   const activeStrike = {id: 's-1', state: 'ACTIVE', removeRememberToken: false};
-  const timeout = {id: 't-1', expiration: 1700000000};
+  const timeout = {id: 't-1', expiration: '2023-11-14T22:13:20.000Z'};
 
   it.each<[string, RootResolver | null, Record<string, unknown>]>([
     ['no stored user token', null, {reason: AuthenticationReason.FAILED}],

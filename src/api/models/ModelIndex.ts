@@ -279,6 +279,7 @@ import {LogLeaderBoardViewPayloadModel} from './LogLeaderBoardViewPayloadModel';
 import {LogLiveGuideAudienceClickPayloadModel} from './LogLiveGuideAudienceClickPayloadModel';
 import {LogLiveGuideEventPayloadModel} from './LogLiveGuideEventPayloadModel';
 import {LogLiveGuideViewerClickPayloadModel} from './LogLiveGuideViewerClickPayloadModel';
+import {LogModerationScreenPayloadModel} from './LogModerationScreenPayloadModel';
 import {LogNotSoFastModalPayloadModel} from './LogNotSoFastModalPayloadModel';
 import {LogPaywallPayloadModel} from './LogPaywallPayloadModel';
 import {LogProfileClickPayloadModel} from './LogProfileClickPayloadModel';
@@ -378,8 +379,14 @@ import {ReadyForLivePayloadModel} from './ReadyForLivePayloadModel';
 import {RegionOptionModel} from './RegionOptionModel';
 import {RegisterPushNotificationTokenOnInstallPayloadModel} from './RegisterPushNotificationTokenOnInstallPayloadModel';
 import {RegisterPushNotificationTokenPayloadModel} from './RegisterPushNotificationTokenPayloadModel';
+import {ReportAbuseConfigModel} from './ReportAbuseConfigModel';
 import {ReportAbusePayloadModel} from './ReportAbusePayloadModel';
+import {ReportChoiceModel} from './ReportChoiceModel';
 import {ReportMessagePayloadModel} from './ReportMessagePayloadModel';
+import {ReportReasonModel} from './ReportReasonModel';
+import {ReportReasonButtonModel} from './ReportReasonButtonModel';
+import {ReportReasonExtraInfoModel} from './ReportReasonExtraInfoModel';
+import {ReportReasonStepModel} from './ReportReasonStepModel';
 import {ReportTripPayloadModel} from './ReportTripPayloadModel';
 import {ReportUserInLiveGuidePayloadModel} from './ReportUserInLiveGuidePayloadModel';
 import {ReportUserPayloadModel} from './ReportUserPayloadModel';
@@ -563,6 +570,7 @@ import {UpdatePasswordPayloadModel} from './UpdatePasswordPayloadModel';
 import {UpdatePasswordWithTokenPayloadModel} from './UpdatePasswordWithTokenPayloadModel';
 import {UpdateSoundPayloadModel} from './UpdateSoundPayloadModel';
 import {UpdateSpokenLanguageForLiveGuidePayloadModel} from './UpdateSpokenLanguageForLiveGuidePayloadModel';
+import {UpdateStrikeSeenStepPayloadModel} from './UpdateStrikeSeenStepPayloadModel';
 import {UpdateTripPayloadModel} from './UpdateTripPayloadModel';
 import {UpdateWikioPayloadModel} from './UpdateWikioPayloadModel';
 import {UpdateWishListPayloadModel} from './UpdateWishListPayloadModel';
@@ -927,6 +935,7 @@ export const ModelIndex = {
   LogLiveGuideAudienceClickPayloadModel,
   LogLiveGuideEventPayloadModel,
   LogLiveGuideViewerClickPayloadModel,
+  LogModerationScreenPayloadModel,
   LogNotSoFastModalPayloadModel,
   LogPaywallPayloadModel,
   LogProfileClickPayloadModel,
@@ -1026,8 +1035,14 @@ export const ModelIndex = {
   RegionOptionModel,
   RegisterPushNotificationTokenOnInstallPayloadModel,
   RegisterPushNotificationTokenPayloadModel,
+  ReportAbuseConfigModel,
   ReportAbusePayloadModel,
+  ReportChoiceModel,
   ReportMessagePayloadModel,
+  ReportReasonModel,
+  ReportReasonButtonModel,
+  ReportReasonExtraInfoModel,
+  ReportReasonStepModel,
   ReportTripPayloadModel,
   ReportUserInLiveGuidePayloadModel,
   ReportUserPayloadModel,
@@ -1211,6 +1226,7 @@ export const ModelIndex = {
   UpdatePasswordWithTokenPayloadModel,
   UpdateSoundPayloadModel,
   UpdateSpokenLanguageForLiveGuidePayloadModel,
+  UpdateStrikeSeenStepPayloadModel,
   UpdateTripPayloadModel,
   UpdateWikioPayloadModel,
   UpdateWishListPayloadModel,

@@ -140,4 +140,28 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   },
   {path: EPath.PATH_DIALOG_ADS_CONSENT, file: lazyScreen(() => import('./DialogAdsConsentScreen'), m => m.DialogAdsConsentScreen)},
   {path: EPath.PATH_IN_APP_LANGUAGES, file: lazyScreen(() => import('./InAppLanguagesScreen'), m => m.InAppLanguagesScreen)},
+  {
+    path: EPath.DIALOG_REPORT,
+    file: lazyScreen(() => import('./ReportAbuseWizardScreen'), m => m.ReportAbuseWizardScreen),
+  },
+  {
+    path: EPath.PATH_MODERATION,
+    file: lazyScreen(() => import('./ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
+  },
+  {
+    path: EPath.PATH_STRIKE_MODERATION,
+    file: lazyScreen(() => import('./StrikeModerationScreen'), m => m.StrikeModerationScreen),
+  },
+  {
+    path: EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
+    file: lazyScreen(() => import('./DialogAccountActiveAgainScreen'), m => m.DialogAccountActiveAgainScreen),
+  },
+  {
+    path: EPath.PATH_WELCOME_BACK,
+    file: lazyScreen(() => import('./WelcomeBackScreen'), m => m.WelcomeBackScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_LOCATION_CHANGE,
+    file: lazyScreen(() => import('./DialogConfirmLocationChangeScreen'), m => m.DialogConfirmLocationChangeScreen),
+  },
 ];

@@ -14,6 +14,7 @@ export {LandingButton} from './LandingButton';
 export {LandingFooter} from './LandingFooter';
 export {LandingHeaderRight} from './LandingHeaderRight';
 export {LandingSubheading} from './LandingSubheading';
+export {birthdateMistakeText} from './birthdateMistakeText';
 export {LandingTitle} from './LandingTitle';
 export {UnderlinedLink} from './UnderlinedLink';
 export {RegistrationStepRule} from './RegistrationStepRule';

@@ -10,3 +10,4 @@ export {LabelWithCta} from './rows/LabelWithCta';
 export {LabelWithButton} from './rows/LabelWithButton';
 export {LabelWithSwitch} from './rows/LabelWithSwitch';
 export {LabelWithRadio} from './rows/LabelWithRadio';
+export {ModeratorMessageList} from './moderation/ModeratorMessageList';

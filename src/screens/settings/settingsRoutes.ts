@@ -111,4 +111,16 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_POLYGLOT,
     file: lazyScreen(() => import('./DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
   },
+  {
+    path: EPath.PATH_MODERATION_BIRTHDATE,
+    file: lazyScreen(() => import('./moderation/ModerationBirthdateScreen'), m => m.ModerationBirthdateScreen),
+  },
+  {
+    path: EPath.PATH_MODERATION_BIRTHDATE_MISTAKE,
+    file: lazyScreen(() => import('./moderation/ModerationBirthdateMistakeScreen'), m => m.ModerationBirthdateMistakeScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_LOCATION,
+    file: lazyScreen(() => import('./SettingsLocationScreen'), m => m.SettingsLocationScreen),
+  },
 ];

@@ -4,4 +4,6 @@
 /** The step of the report wizard at which the user gave up; the server names the steps. */
 export enum EGqlCancelReportAbuseStep {
   START_SCREEN = 'START_SCREEN',
+  REASON_LIST = 'REASON_LIST',
+  REASON_STEP = 'REASON_STEP',
 }

@@ -10,9 +10,12 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EventHandler} from '../../../core/EventHandler';
+import {GenericLoggingController} from '../../../controllers';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {allowConsole} from '../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {BubbleBundleMode} from '../../messages';
 import {EPath} from '../../../ui/EPath';
@@ -20,9 +23,13 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {birthdateMistakeText} from '../../landing';
+import {ageOn} from '../moderation/birthdateAge';
 import {moderatorBundleMode, moderatorItemKey, moderatorListItems} from '../moderation/moderatorListItems';
 import {sentInputs} from '../../landing/testing/landingTestKit';
 import {settingsRoutes} from '../settingsRoutes';
+import {countrySections} from '../countrySections';
+import {dialogsRoutes} from '../../dialogs/dialogsRoutes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -270,5 +277,152 @@ describe('the gender correction', () => {
     await waitFor(() => expect(screen.getByText(t('errors.general_message'))).toBeOnTheScreen());
     expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_GENDER]);
     expect(flows.moderation.moderationOf(ME)).not.toBeNull();
+  });
+});
+
+describe('the birth-date correction', () => {
+  const field = () => screen.getByTestId('landing-input');
+  const birthDates = () => sentInputs(backend, 'updateBirthDate').map(input => input.birthDate);
+
+  async function openCorrection() {
+    deviceInfo.set(new MemoryDeviceInfo({locale: 'nl_NL'}));
+    flows.moderation.moderate(ME, {...LOCATION_MODERATION, type: 'AGE'});
+    await openNotice({...LOCATION_MODERATION, type: 'AGE'});
+    // The notice test stubs this path; here the real entry opens.
+    Navigator.registerScreen(settingsRoutes.find(route => route.path === EPath.PATH_MODERATION_BIRTHDATE)!);
+    fireEvent.press(screen.getByTestId('moderation-change'));
+    await waitFor(() => expect(screen.getByTestId('moderation-birthdate-screen')).toBeOnTheScreen());
+  }
+
+  afterEach(() => flows.moderation.install());
+
+  it.each([
+    ['born tomorrow', '2026-06-16', -1],
+    ['born today', '2026-06-15', 0],
+    ['the birthday tomorrow', '1990-06-16', 35],
+    ['the birthday today', '1990-06-15', 36],
+  ])('counts whole years: %s', (_case, isoDate, age) => {
+    expect(ageOn(isoDate, new Date(2026, 5, 15, 12))).toBe(age);
+  });
+
+  it.each([
+    ['age 0 without a date', 0, undefined, 'landing.subheading_birthdate_mistake_future'],
+    ['age -1 with a date ahead', -1, '2099-01-01', 'landing.subheading_birthdate_mistake_future'],
+    ['age 0 with a past date', 0, '2026-06-01', 'landing.subheading_birthdate_mistake_newborn'],
+  ])('the mistake heading: %s', (_case, age, birthdate, key) => {
+    expect(birthdateMistakeText(age, birthdate)).toBe(t(key));
+  });
+
+  it('a date in the future opens the mistake screen, whose try-again leads back to the entry; nothing is sent', async () => {
+    const before = birthDates().length;
+    await openCorrection();
+    fireEvent.changeText(field(), '01 / 01 / 2099');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    await waitFor(() => expect(screen.getByTestId('moderation-birthdate-mistake-screen')).toBeOnTheScreen());
+    expect(screen.getByText(t('landing.subheading_birthdate_mistake_future'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('moderation-birthdate-try-again'));
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_BIRTHDATE]);
+    expect(birthDates().length).toBe(before);
+  });
+
+  it('an age nobody has shows the generic heading with that age', async () => {
+    await openCorrection();
+    fireEvent.changeText(field(), '01 / 01 / 1900');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    const age = ageOn('1900-01-01');
+    await waitFor(() => expect(screen.getByText(TranslationHelper.get('landing.subheading_birthdate_mistake', {age}))).toBeOnTheScreen());
+  });
+
+  it('a plausible date is saved, lifts the moderation and closes the notice', async () => {
+    await openCorrection();
+    fireEvent.changeText(field(), '31 / 12 / 1990');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+    expect(birthDates().at(-1)).toBe('1990-12-31');
+    expect(backend.world.user(ME).user.birthDate).toBe('1990-12-31');
+    expect(flows.moderation.moderationOf(ME)).toBeNull();
+  });
+
+  it('a refused save shows the general error and keeps the date and both screens', async () => {
+    backend.setResolver('Mutation', 'updateBirthDate', () => {
+      throw new GraphQLError('refused', {extensions: {code: 'BirthDateLocked'}});
+    });
+    await openCorrection();
+    fireEvent.changeText(field(), '31 / 12 / 1990');
+    fireEvent.press(screen.getByTestId('moderation-birthdate-continue'));
+    await waitFor(() => expect(screen.getByText(t('errors.general_message'))).toBeOnTheScreen());
+    expect(stackPaths()).toEqual([EPath.PATH_MODERATION_PROFILE, EPath.PATH_MODERATION_BIRTHDATE]);
+    expect(screen.getByTestId('moderation-birthdate-continue')).toBeEnabled();
+    expect(flows.moderation.moderationOf(ME)).not.toBeNull();
+  });
+});
+
+describe('the country setting', () => {
+  const COUNTRIES = [
+    {code: 'NL', name: 'Netherlands'},
+    {code: 'NO', name: 'norway'},
+    {code: 'AT', name: 'Austria'},
+    {code: 'XX', name: null},
+    {code: 'NZ', name: 'New Zealand'},
+  ];
+
+  it.each([
+    ['an empty search keeps every named country by initial', '', [['A', ['AT']], ['N', ['NL', 'NO', 'NZ']]]],
+    ['the search matches any case, inside the name', 'LAN', [['N', ['NL', 'NZ']]]],
+    ['a lower-case name shares the upper-case section', 'nor', [['N', ['NO']]]],
+    ['nothing matches', 'zz', []],
+  ])('%s', (_case, search, expected) => {
+    expect(countrySections(COUNTRIES, search).map(section => [section.title, section.data.map(country => country.code)])).toEqual(expected);
+  });
+
+  async function openSetting(refetch: jest.Mock) {
+    allowConsole('warn', /InteractionManager has been deprecated/);
+    await client.clearStore();
+    Navigator.reset();
+    for (const route of [...settingsRoutes, ...dialogsRoutes]) {
+      Navigator.registerScreen(route);
+    }
+    Navigator.registerScreen({path: EPath.PATH_LIVE, file: () => OpenedScreen});
+    Navigator.registerRoot('loggedIn', [{path: EPath.PATH_LIVE}]);
+    render(<AppNavigator initialRootName="loggedIn" />);
+    await act(async () => {});
+    await act(async () => Navigator.navigate(EPath.PATH_SETTINGS_LOCATION, {location: {country: {code: 'PT'}}, refetchProfileAccountData: refetch}));
+    await waitFor(() => expect(screen.getByTestId('country-NL')).toBeOnTheScreen());
+  }
+
+  beforeAll(() => {
+    backend.world.countries.push({code: 'NL', name: 'Netherlands', callingCode: '31'}, {code: 'PT', name: 'Portugal', callingCode: '351'});
+  });
+
+  afterEach(() => flows.moderation.install());
+
+  it('applies a confirmed country: the server takes it, the change is logged and the screen closes', async () => {
+    const refetch = jest.fn();
+    const logged = jest.spyOn(GenericLoggingController, 'logGenericEvent');
+    flows.accounts.config.supportedPhoneCountries = backend.world.countries.map(({code, name}) => ({code, name}));
+    await openSetting(refetch);
+    expect(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')})).toBeDisabled();
+    fireEvent.press(screen.getByTestId('country-NL'));
+    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')}));
+    fireEvent.press(await screen.findByText(t('settings.profile_and_account_gender_dialog_continue')));
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(backend.world.user(ME).user.location.country.code).toBe('NL');
+    expect(logged).toHaveBeenCalledWith('settings', 'change', 'location', 'profileAndAccount', 'NL');
+  });
+
+  it('a refused country shows the general error, logs no change and stays', async () => {
+    const toasts: Array<{text: string}> = [];
+    const unsubscribe = EventHandler.on(EVENT_TOAST_SHOW, (toast: {text: string}) => toasts.push(toast));
+    const logged = jest.spyOn(GenericLoggingController, 'logGenericEvent');
+    flows.accounts.config.supportedPhoneCountries = [{code: 'QQ', name: 'Quux'}, ...backend.world.countries.map(({code, name}) => ({code, name}))];
+    await openSetting(jest.fn());
+    fireEvent.press(screen.getByTestId('country-QQ'));
+    fireEvent.press(screen.getByRole('button', {name: TranslationHelper.get('settings.apply')}));
+    fireEvent.press(await screen.findByText(t('settings.profile_and_account_gender_dialog_continue')));
+    await waitFor(() => expect(toasts.map(toast => toast.text)).toEqual([t('errors.general_message')]));
+    expect(stackPaths()).toEqual([EPath.PATH_SETTINGS_LOCATION]);
+    expect(logged).not.toHaveBeenCalledWith('settings', 'change', 'location', 'profileAndAccount', 'QQ');
+    unsubscribe();
   });
 });

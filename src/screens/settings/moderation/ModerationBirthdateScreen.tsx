@@ -1,0 +1,109 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {SettingsController} from '../../../controllers';
+import {Translation} from '../../../lib/translations';
+import {Style, ToastHelper} from '../../../ui';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {BirthdateInput, LandingButton, LandingLayout} from '../../landing';
+import {ageOn, isImpossibleAge} from './birthdateAge';
+
+export interface ModerationBirthdateScreenProps {
+  navigation?: NavigationProp;
+  /** The notice's key: a saved birth date closes every screen from it upward. */
+  returnKey: string;
+}
+
+interface ModerationBirthdateScreenState {
+  isoDate: string | null;
+  loading: boolean;
+  errorMessage: string;
+}
+
+/** The birth date a moderator asked the user to correct. */
+export class ModerationBirthdateScreen extends React.Component<ModerationBirthdateScreenProps, ModerationBirthdateScreenState> {
+  override state: ModerationBirthdateScreenState = {isoDate: null, loading: false, errorMessage: ''};
+
+  private unmounted = false;
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private readonly onValidDate = (isoDate: string): void => {
+    this.setState({isoDate, errorMessage: ''});
+  };
+
+  private readonly onInvalidDate = (): void => {
+    this.setState({isoDate: null, errorMessage: ''});
+  };
+
+  private readonly onContinuePress = (): void => {
+    const {isoDate, loading} = this.state;
+    if (!isoDate || loading) {
+      return;
+    }
+    const age = ageOn(isoDate);
+    if (isImpossibleAge(age)) {
+      Navigator.navigate(EPath.PATH_MODERATION_BIRTHDATE_MISTAKE, {age, birthdate: isoDate});
+      return;
+    }
+    this.save(isoDate).catch(error => console.error('ModerationBirthdateScreen: saving the birth date failed', error));
+  };
+
+  private async save(isoDate: string): Promise<void> {
+    this.setState({loading: true, errorMessage: ''});
+    let saved = false;
+    try {
+      const answer = await SettingsController.updateBirthdate(isoDate);
+      saved = !answer.errors?.length && Boolean(answer.data);
+    } catch (error) {
+      console.error('ModerationBirthdateScreen: saving the birth date failed', error);
+    }
+    if (saved) {
+      ToastHelper.show({key: 'moderation_birthdate_change', position: 'bottom', text: Translation.get('moderation.new_birthdate_set')});
+      Navigator.closeAll(this.props.returnKey);
+      return;
+    }
+    // A refusal changed nothing: the date stays for another try.
+    if (!this.unmounted) {
+      this.setState({loading: false, errorMessage: Translation.get('errors.general_message')});
+    }
+  }
+
+  override render() {
+    const {isoDate, loading, errorMessage} = this.state;
+    return (
+      <View style={styles.screen} testID="moderation-birthdate-screen">
+        <LandingLayout
+          title={Translation.get('moderation.title_birthdate')}
+          navigationKey={this.props.navigation?.navigationKey}
+          contentContainerStyle={styles.content}>
+          <BirthdateInput
+            autoFocus
+            valid={isoDate !== null}
+            feedbackText={errorMessage}
+            onValidDate={this.onValidDate}
+            onInvalidDate={this.onInvalidDate}
+          />
+          <LandingButton
+            testID="moderation-birthdate-continue"
+            text={Translation.get('landing.button_continue')}
+            disabled={!isoDate || loading}
+            isLoading={loading}
+            onPress={this.onContinuePress}
+            style={styles.button}
+          />
+        </LandingLayout>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.white},
+  content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
+  button: {marginTop: 'auto', marginBottom: Style.spacing.x12},
+});
