@@ -1757,8 +1757,6 @@ const middle: StringTable = {
   },
   invite: {
     no_results_found: 'No results found',
-  },
-  invite: {
     invite_tool_WHATSAPP: 'WhatsApp',
     invite_tool_MESSENGER: 'Messenger',
     invite_tool_SMS: 'Messages',
