@@ -67,4 +67,33 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_MODERATION_GENDER,
     file: lazyScreen(() => import('./moderation/ModerationGenderScreen'), m => m.ModerationGenderScreen),
   },
+  // The account editors of the profile and account screen.
+  {
+    path: EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT,
+    file: lazyScreen(() => import('./account/SettingsProfileAndAccountScreen'), m => m.SettingsProfileAndAccountScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_NAME,
+    file: lazyScreen(() => import('./account/SettingsNameScreen'), m => m.SettingsNameScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_GENDER,
+    file: lazyScreen(() => import('./account/SettingsGenderScreen'), m => m.SettingsGenderScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_BIRTHDAY,
+    file: lazyScreen(() => import('./account/SettingsBirthdayScreen'), m => m.SettingsBirthdayScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_DELETE_ACCOUNT,
+    file: lazyScreen(() => import('./account/SettingsDeleteAccountScreen'), m => m.SettingsDeleteAccountScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED,
+    file: lazyScreen(() => import('./account/AccountDeleteConfirmedScreen'), m => m.AccountDeleteConfirmedScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION,
+    file: lazyScreen(() => import('./account/DialogDeleteAccountActiveSubscriptionScreen'), m => m.DialogDeleteAccountActiveSubscriptionScreen),
+  },
 ];
