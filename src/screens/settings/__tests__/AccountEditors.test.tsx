@@ -1,0 +1,214 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Linking} from 'react-native';
+
+import {Authentication} from '../../../api/Authentication';
+import {BaseApi} from '../../../api/BaseApi';
+import {SettingsController} from '../../../controllers/SettingsController';
+import {XSellController} from '../../../controllers/XSellController';
+import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {expectConsole} from '../../../testing/expectConsole';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import type {Toast} from '../../../ui/toast/ToastTypes';
+import {DialogDeleteAccountScreen} from '../../dialogs/DialogDeleteAccountScreen';
+import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {SettingsDeleteAccountScreen} from '../account/SettingsDeleteAccountScreen';
+import {SettingsGenderScreen} from '../account/SettingsGenderScreen';
+import {startSettingsWorld, stopSettingsWorld, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
+
+let world: SettingsTestWorld;
+let toasts: Toast[];
+let unsubscribe: () => void;
+
+beforeAll(async () => {
+  world = await startSettingsWorld();
+});
+
+afterAll(() => stopSettingsWorld(world));
+
+beforeEach(async () => {
+  toasts = [];
+  unsubscribe = EventHandler.on(EVENT_TOAST_SHOW, (toast: Toast) => toasts.push(toast));
+  await BaseApi.getClient()!.clearStore();
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
+
+type Resolve = (response: {key: string}) => void;
+const answer = async (path: string, key: string) => {
+  const {onResolve} = lastOpened(path)!.params as {onResolve: Resolve};
+  await act(async () => onResolve({key}));
+};
+
+/** Opens a screen of the path in the navigator and renders it with its own navigation. */
+function mountOn(path: string, others: string[], draw: (navigation: any) => React.ReactElement) {
+  registerEmptyScreens([path, ...others]);
+  Navigator.navigate(path, {});
+  render(draw(openedScreens()[0].navigation));
+}
+
+describe('the gender editor', () => {
+  const options = () => screen.queryAllByTestId(/^gender-option-[A-Z_]+$/).map(row => row.props.testID.replace('gender-option-', ''));
+  const radioOf = (value: string) => screen.UNSAFE_getByProps({testID: 'gender-option-' + value});
+
+  it.each([
+    ['absent', undefined, false, ['FEMALE', 'MALE'], 'FEMALE'],
+    ['UNKNOWN', 'UNKNOWN', true, ['FEMALE', 'MALE', 'NONBINARY', 'TRANS_MALE', 'TRANS_FEMALE'], 'FEMALE'],
+    ['TRANS_FEMALE without non-binary', 'TRANS_FEMALE', false, ['FEMALE', 'MALE'], 'FEMALE'],
+    ['TRANS_FEMALE with non-binary', 'TRANS_FEMALE', true, ['FEMALE', 'MALE', 'NONBINARY', 'TRANS_MALE', 'TRANS_FEMALE'], 'TRANS_FEMALE'],
+    ['MALE', 'MALE', false, ['FEMALE', 'MALE'], 'MALE'],
+  ])('opened with %s: the options and the one checked', (_case, gender, canShowNonBinary, shown, checked) => {
+    render(<SettingsGenderScreen navigation={{navigationKey: 'g-1'} as any} gender={gender} canShowNonBinary={canShowNonBinary} />);
+    expect(options()).toEqual(shown);
+    expect(shown.filter(value => radioOf(value).props.checked)).toEqual([checked]);
+  });
+
+  it('keeps Apply off until an option is pressed, even the one already checked', () => {
+    render(<SettingsGenderScreen navigation={{navigationKey: 'g-1'} as any} gender="FEMALE" canShowNonBinary />);
+    const apply = () => screen.UNSAFE_getByProps({text: Translation.get('settings.apply')});
+    expect(apply().props.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('gender-option-FEMALE'));
+    expect(apply().props.disabled).toBe(false);
+  });
+
+  it('sends trans male as MALE with TRANS_MALE after "yes", toasts and closes', async () => {
+    mountOn(EPath.PATH_SETTINGS_GENDER, [EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE], navigation => (
+      <SettingsGenderScreen navigation={navigation} gender="MALE" canShowNonBinary />
+    ));
+    fireEvent.press(screen.getByTestId('gender-option-TRANS_MALE'));
+    fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+    await answer(EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE, 'yes');
+    await until(() => lastOpened(EPath.PATH_SETTINGS_GENDER) === undefined);
+    expect(world.backend.world.user(world.userId).user).toMatchObject({gender: 'MALE', identifiedGender: 'TRANS_MALE'});
+    expect(toasts.map(toast => toast.key)).toEqual(['profile_and_account_gender_toast_success']);
+  });
+
+  it('hands non-binary to the word-forms question without asking first', () => {
+    mountOn(EPath.PATH_SETTINGS_GENDER, [EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE, EPath.PATH_SETTINGS_NON_BINARY_TRANSLATIONS], navigation => (
+      <SettingsGenderScreen navigation={navigation} canShowNonBinary />
+    ));
+    fireEvent.press(screen.getByTestId('gender-option-NONBINARY'));
+    fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+    expect(lastOpened(EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE)).toBeUndefined();
+    const key = lastOpened(EPath.PATH_SETTINGS_GENDER)!.key;
+    expect(lastOpened(EPath.PATH_SETTINGS_NON_BINARY_TRANSLATIONS)?.params).toMatchObject({navigationKey: key});
+  });
+
+  it('shows a refusal and stays open', async () => {
+    const {moderation} = world.flows;
+    world.backend.setResolvers({
+      Mutation: {
+        updateGender: () => {
+          throw new Error('GenderLocked');
+        },
+      },
+    });
+    try {
+      mountOn(EPath.PATH_SETTINGS_GENDER, [EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE], navigation => (
+        <SettingsGenderScreen navigation={navigation} gender="FEMALE" />
+      ));
+      fireEvent.press(screen.getByTestId('gender-option-MALE'));
+      fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+      await answer(EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE, 'yes');
+      await until(() => toasts.length > 0);
+      expect(toasts.map(toast => toast.text)).toEqual(['GenderLocked']);
+      expect(lastOpened(EPath.PATH_SETTINGS_GENDER)).toBeDefined();
+    } finally {
+      moderation.install();
+    }
+  });
+});
+
+describe('the delete-account dialog', () => {
+  const field = () => screen.getByTestId('delete-account-password');
+  const unlock = () => screen.UNSAFE_getByProps({text: Translation.get('settings.delete_accountdialog_unlock')});
+
+  it('turns "unlock" on at 8 characters; a refusal shows until the next keystroke', async () => {
+    world.flows.signUp.addAccount({userId: 'u-del', email: 'del@example.test', password: 'correct-horse', firstName: 'Del'});
+    mountOn(EPath.PATH_DIALOG_DELETE_ACCOUNT, [], navigation => <DialogDeleteAccountScreen navigation={navigation} />);
+    fireEvent.changeText(field(), '1234567');
+    expect(unlock().props.disabled).toBe(true);
+    fireEvent.changeText(field(), '12345678');
+    expect(unlock().props.disabled).toBe(false);
+
+    fireEvent(field(), 'submitEditing');
+    await screen.findByText(Translation.get('settings.delete_accountdialog_password_incorrect'));
+    expect(field()).toHaveDisplayValue('12345678');
+    fireEvent.changeText(field(), '123456789');
+    expect(screen.queryByText(Translation.get('settings.delete_accountdialog_password_incorrect'))).toBeNull();
+  });
+
+  it('"nevermind" closes the settings screen of the given key, else only itself', () => {
+    registerEmptyScreens([EPath.PATH_SETTINGS, EPath.PATH_DIALOG_DELETE_ACCOUNT]);
+    Navigator.navigate(EPath.PATH_SETTINGS, {});
+    Navigator.navigate(EPath.PATH_DIALOG_DELETE_ACCOUNT, {});
+    const [settings, dialog] = openedScreens();
+    const close = jest.spyOn(Navigator, 'close');
+    render(<DialogDeleteAccountScreen navigation={dialog.navigation} settingsReturnKey={settings.key} />);
+    fireEvent.press(screen.getByText(Translation.get('settings.delete_accountdialog_nevermind')));
+    expect(close).toHaveBeenLastCalledWith(settings.key);
+    screen.unmount();
+    render(<DialogDeleteAccountScreen navigation={dialog.navigation} />);
+    fireEvent.press(screen.getByText(Translation.get('settings.delete_accountdialog_nevermind')));
+    expect(close).toHaveBeenLastCalledWith(dialog.key);
+  });
+});
+
+describe('deleting without a password', () => {
+  beforeEach(() => {
+    jest.spyOn(XSellController, 'logXSellAction').mockImplementation(() => {});
+    jest.spyOn(Authentication, 'logout').mockResolvedValue();
+  });
+
+  const mount = () =>
+    mountOn(EPath.PATH_SETTINGS_DELETE_ACCOUNT, [EPath.PATH_LANDING_GETSTARTED, EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION], navigation => (
+      <SettingsDeleteAccountScreen navigation={navigation} />
+    ));
+  const press = (key: string) => fireEvent.press(screen.getByText(Translation.get('settings.profile_and_account_delete_account_quov_button_' + key)));
+
+  it('never warns of a renewing subscription on Android; delete-and-join lands on the start screen and opens the store', async () => {
+    jest.spyOn(Utils, 'isIos').mockReturnValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    world.backend.world.setUser(world.userId, {subscriptions: [{id: 's-1', hasAutoRenewal: true}]});
+    world.flows.signUp.addAccount({userId: 'u-gone', email: 'gone@example.test', password: 'not-used-here', firstName: 'Gone'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-gone');
+    mount();
+    press('delete_and_join');
+    await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
+    expect(lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION)).toBeUndefined();
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toMatchObject({fromDelete: true, xSellConfig: expect.any(Object)});
+    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringContaining('android')));
+    expect(world.flows.signUp.accounts.has('u-gone')).toBe(false);
+  });
+
+  it('deletes even when the cross-sell configuration fails; a refused deletion shows the general error', async () => {
+    expectConsole('error', /cross-sell configuration failed/);
+    jest.spyOn(XSellController, 'getConfig').mockRejectedValue(new Error('XSell Config failed to fetch'));
+    world.flows.signUp.addAccount({userId: 'u-gone2', email: 'gone2@example.test', password: 'not-used-here', firstName: 'Gone'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-gone2');
+    mount();
+    press('delete');
+    await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toEqual({fromDelete: true});
+    expect(world.flows.signUp.accounts.has('u-gone2')).toBe(false);
+
+    jest.spyOn(SettingsController, 'deleteAccountWithoutPassword').mockResolvedValue(false);
+    const logout = jest.spyOn(Authentication, 'logout');
+    logout.mockClear();
+    screen.unmount();
+    mount();
+    press('delete');
+    await until(() => toasts.length > 0);
+    expect(toasts.map(toast => toast.text)).toEqual([Translation.get('errors.general_message')]);
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)).toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
