@@ -96,4 +96,16 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION,
     file: lazyScreen(() => import('./account/DialogDeleteAccountActiveSubscriptionScreen'), m => m.DialogDeleteAccountActiveSubscriptionScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_CURRENT_PASSWORD,
+    file: lazyScreen(() => import('./account/SettingsPasswordScreen'), m => m.SettingsPasswordScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_CURRENT_PASSWORD_EMAIL,
+    file: lazyScreen(() => import('./account/SettingsPasswordVariantScreen'), m => m.SettingsPasswordVariantScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_FORGOT_PASSWORD,
+    file: lazyScreen(() => import('./account/SettingsForgotPasswordScreen'), m => m.SettingsForgotPasswordScreen),
+  },
 ];

@@ -10,6 +10,7 @@ import {XSellController} from '../../../controllers/XSellController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
+import {intentModule} from '../../../platform/intent';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
@@ -18,7 +19,9 @@ import type {Toast} from '../../../ui/toast/ToastTypes';
 import {DialogDeleteAccountScreen} from '../../dialogs/DialogDeleteAccountScreen';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {SettingsDeleteAccountScreen} from '../account/SettingsDeleteAccountScreen';
+import {SettingsForgotPasswordScreen} from '../account/SettingsForgotPasswordScreen';
 import {SettingsGenderScreen} from '../account/SettingsGenderScreen';
+import {SettingsPasswordScreen} from '../account/SettingsPasswordScreen';
 import {startSettingsWorld, stopSettingsWorld, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 let world: SettingsTestWorld;
@@ -210,5 +213,67 @@ describe('deleting without a password', () => {
     expect(toasts.map(toast => toast.text)).toEqual([Translation.get('errors.general_message')]);
     expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)).toBeUndefined();
     expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('the password steps', () => {
+  const field = (step: string) => screen.getByTestId('password-step-' + step);
+  const apply = () => screen.UNSAFE_getByProps({text: Translation.get('settings.apply')});
+
+  it('checks the current password, then changes it and returns to the opener', async () => {
+    world.flows.signUp.addAccount({userId: 'u-pw', email: 'pw@example.test', password: 'old-secret', firstName: 'Pia'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-pw');
+    registerEmptyScreens([EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT, EPath.PATH_SETTINGS_CURRENT_PASSWORD]);
+    Navigator.navigate(EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT, {});
+    Navigator.navigate(EPath.PATH_SETTINGS_CURRENT_PASSWORD, {});
+    const [profile, step] = openedScreens();
+    render(<SettingsPasswordScreen navigation={step.navigation} returnKey={profile.key} />);
+
+    fireEvent.changeText(field('current'), 'wrong-secret');
+    fireEvent.press(apply());
+    await screen.findByText(Translation.get('errors.general_message'));
+    fireEvent.changeText(field('current'), 'old-secret');
+    fireEvent.press(apply());
+    await screen.findByTestId('password-step-next');
+    fireEvent.changeText(field('next'), '1234567');
+    expect(apply().props.disabled).toBe(true);
+    fireEvent.changeText(field('next'), 'new-secret');
+    fireEvent.press(apply());
+    await until(() => openedScreens().length === 1);
+    expect(openedScreens()[0].key).toBe(profile.key);
+    expect(toasts.map(toast => toast.key)).toEqual(['password_changed']);
+  });
+});
+
+describe('the reset mail', () => {
+  const mount = () => render(<SettingsForgotPasswordScreen navigation={{navigationKey: 'fp-1'} as any} />);
+
+  it('sends a mail on every opening and opens the inbox the platform way', async () => {
+    jest.spyOn(Utils, 'isIos').mockReturnValue(false);
+    const inbox = jest.spyOn(intentModule.get(), 'openEmailInbox');
+    const url = jest.spyOn(Utils, 'openURL');
+    const before = world.flows.settings.resetMails.length;
+    mount();
+    await screen.findByTestId('forgot-password-open-mail');
+    screen.unmount();
+    mount();
+    fireEvent.press(await screen.findByTestId('forgot-password-open-mail'));
+    expect(world.flows.settings.resetMails.length - before).toBe(2);
+    await waitFor(() => expect(inbox).toHaveBeenCalledTimes(1));
+    expect(url).not.toHaveBeenCalled();
+  });
+
+  it('shows the retry error when the mail was refused, and the retry asks again', async () => {
+    world.flows.settings.failing.add('sendForgotPasswordEmail');
+    try {
+      mount();
+      await screen.findByText(Translation.get('errors.general_message'));
+      expect(screen.queryByTestId('forgot-password-open-mail')).toBeNull();
+      world.flows.settings.failing.delete('sendForgotPasswordEmail');
+      fireEvent.press(screen.getByText(Translation.get('errors.retry_button_uppercase')));
+      await screen.findByTestId('forgot-password-open-mail');
+    } finally {
+      world.flows.settings.failing.delete('sendForgotPasswordEmail');
+    }
   });
 });
