@@ -108,4 +108,8 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_SETTINGS_FORGOT_PASSWORD,
     file: lazyScreen(() => import('./account/SettingsForgotPasswordScreen'), m => m.SettingsForgotPasswordScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_AVATAR,
+    file: lazyScreen(() => import('./account/SettingsAvatarScreen'), m => m.SettingsAvatarScreen),
+  },
 ];

@@ -5,19 +5,24 @@ import {Linking} from 'react-native';
 
 import {Authentication} from '../../../api/Authentication';
 import {BaseApi} from '../../../api/BaseApi';
+import {AnalyticsController} from '../../../controllers/AnalyticsController';
+import {PhotoUploadController} from '../../../controllers/PhotoUploadController';
 import {SettingsController} from '../../../controllers/SettingsController';
 import {XSellController} from '../../../controllers/XSellController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
+import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';
 import {intentModule} from '../../../platform/intent';
 import {expectConsole} from '../../../testing/expectConsole';
+import {ImageCropView} from '../../../ui/components/ImageCropView';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
 import {DialogDeleteAccountScreen} from '../../dialogs/DialogDeleteAccountScreen';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {SettingsAvatarScreen} from '../account/SettingsAvatarScreen';
 import {SettingsDeleteAccountScreen} from '../account/SettingsDeleteAccountScreen';
 import {SettingsForgotPasswordScreen} from '../account/SettingsForgotPasswordScreen';
 import {SettingsGenderScreen} from '../account/SettingsGenderScreen';
@@ -275,5 +280,69 @@ describe('the reset mail', () => {
     } finally {
       world.flows.settings.failing.delete('sendForgotPasswordEmail');
     }
+  });
+});
+
+describe('the avatar crop', () => {
+  const photo = {file: {uri: 'file:///tmp/me.jpg', path: '/tmp/me.jpg', type: 'PHOTO'}, width: 800, height: 600} as any;
+  const apply = () => fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+
+  async function mountAvatar(onUploadPhoto?: () => void) {
+    mountOn(EPath.PATH_SETTINGS_AVATAR, [], navigation => <SettingsAvatarScreen navigation={navigation} photo={photo} onUploadPhoto={onUploadPhoto} />);
+    fireEvent(screen.getByTestId('avatar-crop-area'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 500}}});
+    await waitFor(() => expect(screen.UNSAFE_queryByType(ImageCropView)).toBeTruthy());
+  }
+
+  beforeEach(() => {
+    world.flows.settings.avatarVerdict = 'NEW';
+    const files = new MemoryFileSystem();
+    files.addFile(photo.file.path, 'a picked photo');
+    fileSystem.set(files);
+    jest.spyOn(AnalyticsController, 'logFirebaseEvent').mockResolvedValue();
+  });
+
+  it('uploads under the token a NEW photo gets, with whole-pixel crop details at least 1, and closes', async () => {
+    const upload = jest.spyOn(PhotoUploadController, 'uploadPhoto').mockResolvedValue(true);
+    await mountAvatar();
+    apply();
+    await until(() => lastOpened(EPath.PATH_SETTINGS_AVATAR) === undefined);
+    const {input} = world.flows.settings.avatarRequests.at(-1)!;
+    expect(Object.keys(input.cropDetails)).toEqual(['height', 'width', 'left', 'top']);
+    expect(Object.values(input.cropDetails).every(value => Number.isInteger(value) && (value as number) >= 1)).toBe(true);
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({uri: photo.file.uri, type: 'PHOTO'}), expect.stringMatching(/\S/));
+    expect(AnalyticsController.logFirebaseEvent).toHaveBeenCalledWith('kivo_avatar_upload');
+  });
+
+  it('a DUPLICATE is taken without an upload; a DENIED one closes with its toast', async () => {
+    const upload = jest.spyOn(PhotoUploadController, 'uploadPhoto');
+    const onUploadPhoto = jest.fn();
+    world.flows.settings.avatarVerdict = 'DUPLICATE';
+    await mountAvatar(onUploadPhoto);
+    apply();
+    await until(() => lastOpened(EPath.PATH_SETTINGS_AVATAR) === undefined);
+    expect(onUploadPhoto).toHaveBeenCalledTimes(1);
+    expect(AnalyticsController.logFirebaseEvent).toHaveBeenCalledWith('kivo_avatar_upload');
+    screen.unmount();
+
+    world.flows.settings.avatarVerdict = 'DENIED';
+    await mountAvatar(onUploadPhoto);
+    apply();
+    await until(() => lastOpened(EPath.PATH_SETTINGS_AVATAR) === undefined);
+    expect(toasts.map(toast => toast.key)).toEqual(['photo_denied']);
+    expect(onUploadPhoto).toHaveBeenCalledTimes(1);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an upload refused as too small', new Error('TOO_SMALL'), 'settings.profile_and_account_crop_error_upload_too_small'],
+    ['any other failure', new Error('ECONNRESET'), 'settings.profile_and_account_crop_error_upload'],
+  ])('%s shows its crop error and stays', async (_case, failure, text) => {
+    expectConsole('error', /the photo was not taken/);
+    jest.spyOn(PhotoUploadController, 'uploadPhoto').mockRejectedValue(failure);
+    await mountAvatar();
+    apply();
+    await until(() => toasts.length > 0);
+    expect(toasts.map(toast => toast.text)).toEqual([Translation.get(text)]);
+    expect(lastOpened(EPath.PATH_SETTINGS_AVATAR)).toBeDefined();
   });
 });
