@@ -112,4 +112,12 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_SETTINGS_AVATAR,
     file: lazyScreen(() => import('./account/SettingsAvatarScreen'), m => m.SettingsAvatarScreen),
   },
+  {
+    path: EPath.PATH_SETTINGS_PHONE_NUMBER,
+    file: lazyScreen(() => import('./account/SettingsPhoneNumberScreen'), m => m.SettingsPhoneNumberScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_PHONE_CODE,
+    file: lazyScreen(() => import('./account/SettingsPhoneCodeScreen'), m => m.SettingsPhoneCodeScreen),
+  },
 ];

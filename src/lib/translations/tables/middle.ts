@@ -1533,6 +1533,12 @@ const middle: StringTable = {
     profile_and_account_password_current_disclaimer: 'Enter your current password to go on.',
     profile_and_account_password_new_disclaimer: 'Your new password needs at least 8 characters.',
     profile_and_account_password_changed_toast: 'Your password was changed.',
+    profile_and_account_phonenumber: 'Phone number',
+    profile_and_account_phonecode_title: 'Enter the code',
+    profile_and_account_phonecode_button_verify: 'VERIFY',
+    next: 'NEXT',
+    profile_and_account_phonenumber_toast_verified: 'Your phone number is verified.',
+    profile_and_account_phonenumber_toast_failed_verification: 'This code did not work. Please check it and try again.',
   },
   souvenirs: {
     exclusive_label: 'Exclusive',

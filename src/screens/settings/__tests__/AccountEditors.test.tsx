@@ -14,6 +14,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';
 import {intentModule} from '../../../platform/intent';
+import {MemoryPhoneAuth, phoneAuth} from '../../../platform/phoneAuth';
 import {expectConsole} from '../../../testing/expectConsole';
 import {ImageCropView} from '../../../ui/components/ImageCropView';
 import {EPath} from '../../../ui/EPath';
@@ -27,6 +28,8 @@ import {SettingsDeleteAccountScreen} from '../account/SettingsDeleteAccountScree
 import {SettingsForgotPasswordScreen} from '../account/SettingsForgotPasswordScreen';
 import {SettingsGenderScreen} from '../account/SettingsGenderScreen';
 import {SettingsPasswordScreen} from '../account/SettingsPasswordScreen';
+import {SettingsPhoneCodeScreen} from '../account/SettingsPhoneCodeScreen';
+import {isLongEnough, SettingsPhoneNumberScreen} from '../account/SettingsPhoneNumberScreen';
 import {startSettingsWorld, stopSettingsWorld, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 let world: SettingsTestWorld;
@@ -40,6 +43,8 @@ beforeAll(async () => {
 afterAll(() => stopSettingsWorld(world));
 
 beforeEach(async () => {
+  // Some tests sign the device's session in as an account of their own.
+  world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], world.userId);
   toasts = [];
   unsubscribe = EventHandler.on(EVENT_TOAST_SHOW, (toast: Toast) => toasts.push(toast));
   await BaseApi.getClient()!.clearStore();
@@ -344,5 +349,79 @@ describe('the avatar crop', () => {
     await until(() => toasts.length > 0);
     expect(toasts.map(toast => toast.text)).toEqual([Translation.get(text)]);
     expect(lastOpened(EPath.PATH_SETTINGS_AVATAR)).toBeDefined();
+  });
+});
+
+describe('verifying the phone number', () => {
+  let auth: MemoryPhoneAuth;
+  const verify = () => screen.UNSAFE_getByProps({text: Translation.get('settings.profile_and_account_phonecode_button_verify')});
+  const next = () => screen.UNSAFE_getByProps({text: Translation.get('settings.next')});
+
+  beforeEach(() => {
+    auth = new MemoryPhoneAuth('123456');
+    phoneAuth.set(auth);
+  });
+
+  it.each([
+    ['+49 1234', '49', false],
+    ['+49 12345', '49', true],
+    ['+1 2345', '1', false],
+    ['+1 23456', '1', true],
+  ])('%s with calling code %s is long enough: %s', (phoneNumber, callingCode, enough) => {
+    expect(isLongEnough({phoneNumber, callingCode})).toBe(enough);
+  });
+
+  it('asks for the code step when the device verified without a code, and shows a failed request', async () => {
+    world.backend.world.setUser(world.userId, {location: {id: 'loc-b', country: {code: 'DE', callingCode: '49'}}});
+    mountOn(EPath.PATH_SETTINGS_PHONE_NUMBER, [EPath.PATH_SETTINGS_PHONE_CODE], navigation => <SettingsPhoneNumberScreen navigation={navigation} />);
+    const field = await screen.findByTestId('phoneNumberField');
+    fireEvent.changeText(field, '1234');
+    expect(next().props.disabled).toBe(true);
+    fireEvent.changeText(field, '12345');
+    expect(next().props.disabled).toBe(false);
+
+    fireEvent.press(screen.getByText(Translation.get('settings.next')));
+    await until(() => auth.lastVerification !== undefined && auth.lastVerification.listenerCount > 0);
+    await act(async () => {
+      auth.lastVerification!.emitState({state: 'AUTO_VERIFIED', verificationId: 'v-auto', code: null, error: null} as any);
+    });
+    await until(() => lastOpened(EPath.PATH_SETTINGS_PHONE_CODE) !== undefined);
+    expect(lastOpened(EPath.PATH_SETTINGS_PHONE_CODE)?.params).toMatchObject({verificationId: 'v-auto'});
+    expect(toasts).toEqual([]);
+
+    expectConsole('error', /the code request failed/);
+    fireEvent.press(screen.getByText(Translation.get('settings.next')));
+    await until(() => auth.verifications.length === 2 && auth.lastVerification!.listenerCount > 0);
+    await act(async () => auth.lastVerification!.fail());
+    await until(() => toasts.length > 0);
+    expect(toasts.map(toast => toast.text)).toEqual([Translation.get('errors.general_message')]);
+  });
+
+  it('turns Verify on at 6 digits; an unconfirmed code shows the failed toast and stays, a confirmed one returns', async () => {
+    registerEmptyScreens([EPath.PATH_SETTINGS_PHONE_NUMBER, EPath.PATH_SETTINGS_PHONE_CODE]);
+    Navigator.navigate(EPath.PATH_SETTINGS_PHONE_NUMBER, {});
+    Navigator.navigate(EPath.PATH_SETTINGS_PHONE_CODE, {});
+    const [numberScreen, codeScreen] = openedScreens();
+    const verification = auth.verifyPhoneNumber('+49 15123456') as unknown as {sendCode: () => {verificationId: string}};
+    const {verificationId} = verification.sendCode();
+    render(<SettingsPhoneCodeScreen navigation={codeScreen.navigation} phoneNumber="+49 15123456" verificationId={verificationId} returnKey={numberScreen.key} />);
+    const type = (code: string) => fireEvent.changeText(screen.getByTestId('code-input'), code);
+    type('12345');
+    expect(verify().props.disabled).toBe(true);
+    type('654321');
+    expect(verify().props.disabled).toBe(false);
+
+    expectConsole('error', /the code was refused/);
+    fireEvent.press(verify());
+    await until(() => toasts.length === 1);
+    expect(toasts[0].text).toBe(Translation.get('settings.profile_and_account_phonenumber_toast_failed_verification'));
+    expect(openedScreens()).toHaveLength(2);
+    expect(verify().props.disabled).toBe(false);
+
+    type('123456');
+    fireEvent.press(verify());
+    await until(() => openedScreens().length === 1);
+    expect(toasts[1].text).toBe(Translation.get('settings.profile_and_account_phonenumber_toast_verified'));
+    expect(world.backend.world.user(world.userId).me.settings?.isPhoneVerified).toBe(true);
   });
 });
