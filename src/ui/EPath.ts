@@ -330,7 +330,6 @@ export const EPath = Object.freeze({
   PATH_SETTINGS_BIRTHDAY: 'app://settings/birthday',
   PATH_SETTINGS_LOCATION: 'app://settings/location',
   PATH_SETTINGS_BLOCKED_PROFILES: 'app://settings/blockedprofiles',
-  PATH_SETTINGS_APP_ICONS: 'app://settings/appicons',
   PATH_SETTINGS_CURRENT_PASSWORD: 'app://settings/currentpassword',
   PATH_SETTINGS_CURRENT_PASSWORD_EMAIL: 'app://settings/currentpassword/email',
   PATH_SETTINGS_FORGOT_PASSWORD: 'app://settings/forgotpassword',

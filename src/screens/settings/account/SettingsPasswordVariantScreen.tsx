@@ -1,6 +1,6 @@
-import {SettingsPasswordScreen} from './SettingsPasswordScreen';
+import {SettingsPasswordBase} from './SettingsPasswordBase';
 
 /** The password step that closes only itself when done, whoever opened it. */
-export class SettingsPasswordVariantScreen extends SettingsPasswordScreen {
-  static override defaultProps = {popToTop: false};
+export class SettingsPasswordVariantScreen extends SettingsPasswordBase {
+  static defaultProps = {popToTop: false};
 }
