@@ -22,6 +22,7 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
 import {DialogDeleteAccountScreen} from '../../dialogs/DialogDeleteAccountScreen';
+import {DialogEmailOptionsScreen} from '../../dialogs/DialogEmailOptionsScreen';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {SettingsAvatarScreen} from '../account/SettingsAvatarScreen';
 import {SettingsDeleteAccountScreen} from '../account/SettingsDeleteAccountScreen';
@@ -423,5 +424,23 @@ describe('verifying the phone number', () => {
     await until(() => openedScreens().length === 1);
     expect(toasts[1].text).toBe(Translation.get('settings.profile_and_account_phonenumber_toast_verified'));
     expect(world.backend.world.user(world.userId).me.settings?.isPhoneVerified).toBe(true);
+  });
+});
+
+describe('the e-mail options dialog', () => {
+  it('resends on every opening; the change link hands over before the dialog closes', async () => {
+    const calls: string[] = [];
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(key => calls.push('close ' + key));
+    const props = {
+      navigation: {navigationKey: 'mail-1'} as any,
+      onResendEmailPress: () => calls.push('resend'),
+      onChangeEmailAddressPress: () => calls.push('change'),
+    };
+    render(<DialogEmailOptionsScreen {...props} />);
+    screen.unmount();
+    render(<DialogEmailOptionsScreen {...props} />);
+    fireEvent.press(await screen.findByTestId('email-options-change'));
+    expect(calls).toEqual(['resend', 'resend', 'change', 'close mail-1']);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
