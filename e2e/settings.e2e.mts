@@ -1,5 +1,6 @@
 /**
- * Settings: a demo account signs in, opens the settings from the own profile's header bar, sees
+ * Settings: a second demo account renames itself in profile and account and sets the name back.
+ * A demo account signs in, opens the settings from the own profile's header bar, sees
  * its coin balance, opens the coins paywall from it and buys the 100-coin pack (the server
  * delivers it, the paywall closes, the balance grows by 100), switches one-tap gifting on (the
  * server keeps the flag, the switch stays on), goes back and signs out; the get-started screen shows and the device's session is logged out,
@@ -168,6 +169,66 @@ export const settings: E2eSuite = {
           signedIn() === sessionsSignedIn - 1,
           `the device was still signed in (${signedIn()} of ${sessionsSignedIn} sessions)`,
         );
+        expect(
+          user.problems.length === 0,
+          `the page reported: ${user.problems.join(' | ')}`,
+        );
+      },
+    },
+    {
+      name: 'a demo account renames itself in profile and account; the row follows without a refetch and the name is set back',
+      run: async stack => {
+        const {backend} = stack.kivo.flows.auth;
+        const {world} = backend;
+        const {user, account} = await signInDemoAccount(stack, 'account-editors', 1);
+        const firstName = () => String(world.user(account.userId).user.firstName ?? '');
+        const original = firstName();
+        const profileQueries = () =>
+          backend.requests.filter(request => String(request.params.query).includes('canChangeLocation')).length;
+
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(user, 'profile-header-settings');
+        await user.page.getByTestId('profile-header-settings').first().click();
+        await waitForTestId(user, 'settings-profile');
+        await user.page.getByTestId('settings-profile').last().click();
+        await waitForTestId(user, 'profile-account-name');
+
+        const rename = async (to: string) => {
+          await user.page.getByTestId('profile-account-name').last().click();
+          const field = user.page.getByTestId('landing-input').last();
+          await unlessPageFails(user, field.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await field.fill(to);
+          await user.page.getByText(whole(middle.settings.apply)).last().click();
+          const yes = user.page
+            .getByTestId(/^dialogButtons(Row|Column)$/)
+            .last()
+            .getByText(whole(middle.settings.profile_and_account_name_dialog_continue));
+          await unlessPageFails(user, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
+          await yes.click();
+          await unlessPageFails(
+            user,
+            user.page
+              .getByText(whole(middle.settings.profile_and_account_name_toast_success))
+              .last()
+              .waitFor({timeout: STEP_TIMEOUT_MS}),
+          );
+          await unlessPageFails(
+            user,
+            user.page
+              .getByTestId('profile-account-name')
+              .last()
+              .getByText(to, {exact: true})
+              .waitFor({timeout: STEP_TIMEOUT_MS}),
+          );
+        };
+
+        const queriesBefore = profileQueries();
+        await rename('Kivotester');
+        expect(firstName() === 'Kivotester', `the world record holds "${firstName()}"`);
+        expect(profileQueries() === queriesBefore, 'the profile and account screen fetched its data again');
+        await rename(original);
+        expect(firstName() === original, `the name was not set back ("${firstName()}")`);
+        await user.page.waitForTimeout(SETTLE_MS);
         expect(
           user.problems.length === 0,
           `the page reported: ${user.problems.join(' | ')}`,

@@ -123,7 +123,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     discover: new DiscoverFlows(backend, {wikios}),
     favourites: new FavouritesFlows(backend),
     ownProfile: new OwnProfileFlows(backend),
-    settings: new SettingsFlows(backend),
+    settings: new SettingsFlows(backend, {uploads}),
     help: new HelpFlows(backend),
     quiz: new QuizFlows(backend),
   };

@@ -1,4 +1,7 @@
+import {GraphQLError} from 'graphql';
+
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import type {UploadFlows} from './UploadFlows';
 
 type Data = Record<string, any>;
 
@@ -17,12 +20,34 @@ export interface NotificationGroup {
 /** The answer of `cancelSubscription` for every call until a test changes it back to null. */
 export type CancelAnswer = {success: boolean; error: string | null} | null;
 
+/** What `addAvatar` answers: NEW hands out an upload token, the others refuse or skip the file. */
+export type AvatarVerdict = 'NEW' | 'DENIED' | 'DUPLICATE';
+
+/** The four visibility switches of the profile and account screen, by mutation, and their defaults. */
+const VISIBILITY: Record<string, {field: string; fallback: boolean}> = {
+  showUserInRankings: {field: 'showInRankings', fallback: true},
+  showUserAgeAndGender: {field: 'showAgeAndGender', fallback: true},
+  showUserSubscription: {field: 'showSubscription', fallback: true},
+  showLiveGuideUserIsViewing: {field: 'showLiveGuideUserIsViewing', fallback: true},
+};
+const VISIBILITY_INPUT: Record<string, string> = {
+  showUserInRankings: 'showUser',
+  showUserAgeAndGender: 'showAgeAndGender',
+  showUserSubscription: 'showSubscription',
+  showLiveGuideUserIsViewing: 'showLiveGuideUserIsViewing',
+};
+const MIN_PASSWORD = 8;
+
 /**
  * The server's side of the settings screens: the read-receipt setting, the saved payment methods
  * (`aliases`, `setAliasStatus`), cancelling a subscription, the share link of `config` and whether
  * the user may personalise consent, and the push and e-mail notification groups. Payment methods,
  * read receipts and notification groups are per user; a user never
  * sees or deletes another user's method. What a user changes is kept in the world's user record.
+ * The account corner: the four visibility switches and `saveWikioOnDevice` (from its user flag)
+ * in `me.settings`, the confirmation and reset mails (recorded), `validateNewPassword` (at least
+ * 8 characters) and `addAvatar` (an upload token, or the verdict a test sets). `failing` makes a
+ * named mutation answer a server error.
  */
 export class SettingsFlows {
   /** `config.shareAppLink`; null answers none. */
@@ -35,12 +60,27 @@ export class SettingsFlows {
   readonly cancellations: string[] = [];
   /** Every rating of translations, by the user who sent it, oldest first. */
   readonly translationFeedback = new Map<string, {kind: 'TEXT' | 'VIDEO'; otherUserId: string; action: string}[]>();
+  /** Every confirmation mail resent, by user and address, oldest first. */
+  readonly confirmationMails: {userId: string; email: string}[] = [];
+  /** Every password-reset mail a signed-in user asked for, by user id. */
+  readonly resetMails: string[] = [];
+  /** Every `addAvatar` input, with the user, oldest first. */
+  readonly avatarRequests: {userId: string; input: Data}[] = [];
+  /** The verdict of the next `addAvatar` calls; NEW hands out an upload token. */
+  avatarVerdict: AvatarVerdict = 'NEW';
+  /** Names of the settings mutations that answer a server error instead, for failure paths. */
+  readonly failing = new Set<string>();
+  /** Visibility mutations held before they answer, until their release runs. */
+  private readonly held = new Map<string, Promise<void>>();
 
   /** `config.topSupportedLanguages` of each language type, in the order listed. */
   topSpokenLanguages: Data[] = [];
   topInterfaceLanguages: Data[] = [];
 
-  constructor(readonly backend: LocalBackend) {}
+  constructor(
+    readonly backend: LocalBackend,
+    readonly options: {uploads?: UploadFlows} = {},
+  ) {}
 
   /** The user's saved payment methods, in the order the server lists them. */
   setAliases(userId: string, aliases: Data[]): void {
@@ -66,11 +106,30 @@ export class SettingsFlows {
     return this.backend.world.user(userId).me.settings?.[list] ?? [];
   }
 
+  /** A visibility switch's value as `me.settings` answers it. */
+  visibility(userId: string, field: string): boolean {
+    const entry = Object.values(VISIBILITY).find(item => item.field === field);
+    const stored = this.backend.world.user(userId).me.settings?.[field];
+    return typeof stored === 'boolean' ? stored : (entry?.fallback ?? false);
+  }
+
+  private settingsOf(userId: string): Data {
+    const settings: Data = {
+      showReadReceipt: this.showsReadReceipt(userId),
+      // Saving short videos follows its user flag, whichever flow set it.
+      saveWikioOnDevice: (this.backend.world.flagsOf(userId).get('WIKIO_SAVE_ON_DEVICE') ?? 0) !== 0,
+    };
+    for (const {field} of Object.values(VISIBILITY)) {
+      settings[field] = this.visibility(userId, field);
+    }
+    return settings;
+  }
+
   install(): this {
     const world = this.backend.world;
     world.contribute('Query', 'me', 'settings', (_args, context) => {
       const userId = world.userIdOf(context);
-      return userId ? {settings: {showReadReceipt: this.showsReadReceipt(userId)}} : null;
+      return userId ? {settings: this.settingsOf(userId)} : null;
     });
     world.contribute('Query', 'me', 'settings.blockedProfiles', (_args, context) => {
       const userId = world.userIdOf(context);
@@ -94,6 +153,31 @@ export class SettingsFlows {
           me.settings = {...me.settings, showReadReceipt: args.input.showReadReceipt === true};
           return {success: true, me: {settings: {showReadReceipt: this.showsReadReceipt(userId)}}};
         },
+        ...this.visibilityMutations(),
+        resendEmailConfirmation: (args: any, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          this.failIfAsked('resendEmailConfirmation');
+          const email = String(args.input?.email ?? '');
+          if (!email.includes('@')) {
+            throw translatedError('InvalidEmail', 'This e-mail address is not valid.');
+          }
+          this.confirmationMails.push({userId, email});
+          return {success: true, me: {id: userId, email: world.user(userId).me.email ?? null}};
+        },
+        sendForgotPasswordEmail: (_args: any, context: LocalBackendContext) => {
+          const userId = world.requireUserId(context);
+          this.failIfAsked('sendForgotPasswordEmail');
+          this.resetMails.push(userId);
+          return {success: true};
+        },
+        validateNewPassword: (args: any, context: LocalBackendContext) => {
+          world.requireUserId(context);
+          if (String(args.input?.newPassword ?? '').length < MIN_PASSWORD) {
+            throw translatedError('PasswordTooShort', 'The password must have at least 8 characters.');
+          }
+          return {success: true};
+        },
+        addAvatar: (args: any, context: LocalBackendContext) => this.addAvatar(world.requireUserId(context), args.input ?? {}),
         setAliasStatus: (args: any, context: LocalBackendContext) => this.setAliasStatus(world.requireUserId(context), args.input),
         cancelSubscription: (args: any, context: LocalBackendContext) =>
           this.cancelSubscription(world.requireUserId(context), String(args.input.subscriptionId)),
@@ -107,6 +191,53 @@ export class SettingsFlows {
       },
     });
     return this;
+  }
+
+  /** Holds the next calls of a visibility mutation until the returned release runs. */
+  hold(mutation: string): () => void {
+    let release = () => {};
+    this.held.set(mutation, new Promise<void>(resolve => (release = resolve)));
+    return () => {
+      this.held.delete(mutation);
+      release();
+    };
+  }
+
+  private visibilityMutations(): Record<string, (args: any, context: LocalBackendContext) => Promise<Data>> {
+    const world = this.backend.world;
+    const mutations: Record<string, (args: any, context: LocalBackendContext) => Promise<Data>> = {};
+    for (const [mutation, {field}] of Object.entries(VISIBILITY)) {
+      mutations[mutation] = async (args, context) => {
+        const userId = world.requireUserId(context);
+        await this.held.get(mutation);
+        this.failIfAsked(mutation);
+        const value = args.input?.[VISIBILITY_INPUT[mutation]] === true;
+        world.setMe(userId, {settings: {[field]: value}});
+        return {success: true, me: {id: userId, settings: {[field]: value}}};
+      };
+    }
+    return mutations;
+  }
+
+  private addAvatar(userId: string, input: Data): Data {
+    this.avatarRequests.push({userId, input: structuredClone(input)});
+    this.failIfAsked('addAvatar');
+    const hash = String(input.fileMeta?.hash ?? '');
+    const crop = input.cropDetails ?? {};
+    if (!/^[0-9a-f]{64}$/.test(hash) || !(crop.width > 0) || !(crop.height > 0)) {
+      throw translatedError('InvalidPhoto', 'This photo cannot be used.');
+    }
+    if (this.avatarVerdict !== 'NEW') {
+      return {success: true, avatarUploadToken: null, uploadState: this.avatarVerdict};
+    }
+    const token = this.options.uploads?.issueUploadToken(userId, `avatar:${userId}`) ?? null;
+    return {success: true, avatarUploadToken: token, uploadState: 'NEW'};
+  }
+
+  private failIfAsked(mutation: string): void {
+    if (this.failing.has(mutation)) {
+      throw translatedError('ServerError', 'Something went wrong.');
+    }
   }
 
   private recordFeedback(userId: string, kind: 'TEXT' | 'VIDEO', input: Data): Data {
@@ -171,6 +302,11 @@ export class SettingsFlows {
     record.subscriptions = subscriptions.map(entry => (entry === subscription ? {...entry, hasAutoRenewal: false} : entry));
     return {success: true, error: null};
   }
+}
+
+/** A server error with the translated text the app shows as it is. */
+function translatedError(code: string, translation: string): GraphQLError {
+  return new GraphQLError(code, {extensions: {code, translation}});
 }
 
 /** Turns on the settings flows. */

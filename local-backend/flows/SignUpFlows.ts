@@ -522,6 +522,10 @@ export class SignUpFlows {
       },
       updateFirstName: (args: any, context: LocalBackendContext) =>
         this.editAccount(context, account => {
+          // A name needs a letter; blanks around it are kept as sent.
+          if (!/\p{L}/u.test(String(args.input.firstName ?? ''))) {
+            throw translatedError('InvalidFirstName', 'Please enter your first name.');
+          }
           account.firstName = args.input.firstName;
         }),
       updateIntroText: (args: any, context: LocalBackendContext) => {

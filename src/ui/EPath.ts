@@ -353,6 +353,28 @@ export const EPath = Object.freeze({
   PATH_DIALOG_CONFIRM_DELETE_POST: 'app://dialog/confirm/deletepost',
   PATH_VIDEO_RECORD_ERROR: 'app://video/record/error',
   PATH_DIALOG_FEATURE_NOT_SUPPORTED: 'app://dialog/featurenotsupported',
+  // The account editors of the profile and account screen and their dialogs.
+  PATH_SETTINGS_NAME: 'app://settings/name',
+  PATH_SETTINGS_GENDER: 'app://settings/gender',
+  PATH_SETTINGS_BIRTHDAY: 'app://settings/birthday',
+  PATH_SETTINGS_CURRENT_PASSWORD: 'app://settings/currentpassword',
+  PATH_SETTINGS_CURRENT_PASSWORD_EMAIL: 'app://settings/currentpassword/email',
+  PATH_SETTINGS_FORGOT_PASSWORD: 'app://settings/forgotpassword',
+  PATH_SETTINGS_PHONE_NUMBER: 'app://settings/phone/number',
+  PATH_SETTINGS_PHONE_CODE: 'app://settings/phone/code',
+  PATH_SETTINGS_DELETE_ACCOUNT: 'app://settings/deleteaccount',
+  PATH_DIALOG_EMAIL_OPTIONS: 'app://dialog/emailoptions',
+  PATH_DIALOG_CONFIRM_NAME_CHANGE: 'app://dialog/confirm/namechange',
+  PATH_DIALOG_CONFIRM_GENDER_CHANGE: 'app://dialog/confirm/genderchange',
+  PATH_DIALOG_CONFIRM_BIRTHDAY_CHANGE: 'app://dialog/confirm/birthdaychange',
+  PATH_DIALOG_CONFIRM_EMAIL_CHANGE: 'app://dialog/confirm/emailchange',
+  PATH_DIALOG_EMAIL_CONFIRMED: 'app://dialog/emailconfirmed',
+  PATH_DIALOG_DELETE_ACCOUNT: 'app://dialog/deleteaccount',
+  PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION: 'app://dialog/deleteaccount/activesubscription',
+  PATH_DIALOG_PHOTO_GUIDELINES: 'app://dialog/photoguidelines',
+  PATH_DIALOG_AVATAR_MESSAGE: 'app://dialog/avatarmessage',
+  PATH_DIALOG_UNLOCK_VIDEO: 'app://dialog/unlockvideo',
+  PATH_DIALOG_MOVING_TOO_FAST: 'app://dialog/movingtoofast',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

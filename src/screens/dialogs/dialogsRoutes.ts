@@ -161,7 +161,63 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./WelcomeBackScreen'), m => m.WelcomeBackScreen),
   },
   {
+    path: EPath.PATH_DIALOG_CONFIRM_NAME_CHANGE,
+    file: lazyScreen(() => import('./DialogConfirmNameChangeScreen'), m => m.DialogConfirmNameChangeScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE,
+    file: lazyScreen(() => import('./DialogConfirmGenderChangeScreen'), m => m.DialogConfirmGenderChangeScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_BIRTHDAY_CHANGE,
+    file: lazyScreen(() => import('./DialogConfirmBirthdayChangeScreen'), m => m.DialogConfirmBirthdayChangeScreen),
+  },
+  {
     path: EPath.PATH_DIALOG_CONFIRM_LOCATION_CHANGE,
     file: lazyScreen(() => import('./DialogConfirmLocationChangeScreen'), m => m.DialogConfirmLocationChangeScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_EMAIL_CHANGE,
+    file: lazyScreen(() => import('./DialogConfirmEmailChangeScreen'), m => m.DialogConfirmEmailChangeScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_EMAIL_CONFIRMED,
+    file: lazyScreen(() => import('./DialogEmailConfirmedScreen'), m => m.DialogEmailConfirmedScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_POLYGLOT,
+    file: lazyScreen(() => import('./DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_APP_LANGUAGE_CONFIRM,
+    file: lazyScreen(() => import('./DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
+  },
+  {
+    path: EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG,
+    file: lazyScreen(() => import('./DialogContactLimitReachedScreen'), m => m.DialogContactLimitReachedScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_UNLOCK_VIDEO,
+    file: lazyScreen(() => import('./DialogUnlockVideoScreen'), m => m.DialogUnlockVideoScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_MOVING_TOO_FAST,
+    file: lazyScreen(() => import('./DialogMovingTooFastScreen'), m => m.DialogMovingTooFastScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_EMAIL_OPTIONS,
+    file: lazyScreen(() => import('./DialogEmailOptionsScreen'), m => m.DialogEmailOptionsScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_DELETE_ACCOUNT,
+    file: lazyScreen(() => import('./DialogDeleteAccountScreen'), m => m.DialogDeleteAccountScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_PHOTO_GUIDELINES,
+    file: lazyScreen(() => import('./DialogPhotoGuidelinesScreen'), m => m.DialogPhotoGuidelinesScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_AVATAR_MESSAGE,
+    file: lazyScreen(() => import('./DialogAvatarMessageScreen'), m => m.DialogAvatarMessageScreen),
   },
 ];

@@ -3,6 +3,7 @@ import React from 'react';
 import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {EGqlIdentifiedGender} from '../../api/models/enums/EGqlIdentifiedGender';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../ui/navigation/Navigator';
 import {NonBinaryTranslationsView} from './NonBinaryTranslationsView';
 
 export interface NonBinaryTranslationsScreenProps {
@@ -13,6 +14,8 @@ export interface NonBinaryTranslationsScreenProps {
     gender: EGqlGender,
     identifiedGender: EGqlIdentifiedGender,
   ) => Promise<unknown> | unknown;
+  /** Opened from the settings: once the send is taken, the screens from this key up close. */
+  navigationKey?: string;
 }
 
 const SOURCE = 'NonBinaryTranslationsScreen';
@@ -36,6 +39,12 @@ export class NonBinaryTranslationsScreen extends React.Component<NonBinaryTransl
     this.sending = true;
     Promise.resolve()
       .then(() => onPressButton(gender, EGqlIdentifiedGender.NONBINARY))
+      .then(answer => {
+        // A send that answers false was refused: the user stays to see why.
+        if (answer !== false && this.props.navigationKey) {
+          Navigator.closeAll(this.props.navigationKey);
+        }
+      })
       .catch(error =>
         console.warn(SOURCE + ': ' + (error instanceof Error ? error.message : String(error))),
       )

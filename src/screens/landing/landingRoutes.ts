@@ -43,6 +43,11 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     path: EPath.PATH_LANDING_NON_BINARY_TRANSLATIONS,
     file: lazyScreen(() => import('./NonBinaryTranslationsScreen'), m => m.NonBinaryTranslationsScreen),
   },
+  // The same question from the gender editor of the settings.
+  {
+    path: EPath.PATH_SETTINGS_NON_BINARY_TRANSLATIONS,
+    file: lazyScreen(() => import('./NonBinaryTranslationsScreen'), m => m.NonBinaryTranslationsScreen),
+  },
   // The location step, and the photo step with its crop.
   {
     path: EPath.PATH_LANDING_LOCATIONPERMISSION,

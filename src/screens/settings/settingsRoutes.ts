@@ -100,16 +100,8 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./SettingsAppLanguageScreen'), m => m.SettingsAppLanguageScreen),
   },
   {
-    path: EPath.PATH_DIALOG_APP_LANGUAGE_CONFIRM,
-    file: lazyScreen(() => import('./DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
-  },
-  {
     path: EPath.PATH_SETTINGS_SPOKEN_LANGUAGE,
     file: lazyScreen(() => import('./SettingsSpokenLanguageScreen'), m => m.SettingsSpokenLanguageScreen),
-  },
-  {
-    path: EPath.PATH_DIALOG_POLYGLOT,
-    file: lazyScreen(() => import('./DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
   },
   {
     path: EPath.PATH_MODERATION_BIRTHDATE,
@@ -122,5 +114,58 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_SETTINGS_LOCATION,
     file: lazyScreen(() => import('./SettingsLocationScreen'), m => m.SettingsLocationScreen),
+  },
+  // The account editors of the profile and account screen.
+  {
+    path: EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT,
+    file: lazyScreen(() => import('./account/SettingsProfileAndAccountScreen'), m => m.SettingsProfileAndAccountScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_NAME,
+    file: lazyScreen(() => import('./account/SettingsNameScreen'), m => m.SettingsNameScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_GENDER,
+    file: lazyScreen(() => import('./account/SettingsGenderScreen'), m => m.SettingsGenderScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_BIRTHDAY,
+    file: lazyScreen(() => import('./account/SettingsBirthdayScreen'), m => m.SettingsBirthdayScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_DELETE_ACCOUNT,
+    file: lazyScreen(() => import('./account/SettingsDeleteAccountScreen'), m => m.SettingsDeleteAccountScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED,
+    file: lazyScreen(() => import('./account/AccountDeleteConfirmedScreen'), m => m.AccountDeleteConfirmedScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION,
+    file: lazyScreen(() => import('./account/DialogDeleteAccountActiveSubscriptionScreen'), m => m.DialogDeleteAccountActiveSubscriptionScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_CURRENT_PASSWORD,
+    file: lazyScreen(() => import('./account/SettingsPasswordScreen'), m => m.SettingsPasswordScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_CURRENT_PASSWORD_EMAIL,
+    file: lazyScreen(() => import('./account/SettingsPasswordVariantScreen'), m => m.SettingsPasswordVariantScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_FORGOT_PASSWORD,
+    file: lazyScreen(() => import('./account/SettingsForgotPasswordScreen'), m => m.SettingsForgotPasswordScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_AVATAR,
+    file: lazyScreen(() => import('./account/SettingsAvatarScreen'), m => m.SettingsAvatarScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_PHONE_NUMBER,
+    file: lazyScreen(() => import('./account/SettingsPhoneNumberScreen'), m => m.SettingsPhoneNumberScreen),
+  },
+  {
+    path: EPath.PATH_SETTINGS_PHONE_CODE,
+    file: lazyScreen(() => import('./account/SettingsPhoneCodeScreen'), m => m.SettingsPhoneCodeScreen),
   },
 ];

@@ -1,0 +1,446 @@
+/** @jest-environment node */
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Linking} from 'react-native';
+
+import {Authentication} from '../../../api/Authentication';
+import {BaseApi} from '../../../api/BaseApi';
+import {AnalyticsController} from '../../../controllers/AnalyticsController';
+import {PhotoUploadController} from '../../../controllers/PhotoUploadController';
+import {SettingsController} from '../../../controllers/SettingsController';
+import {XSellController} from '../../../controllers/XSellController';
+import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';
+import {intentModule} from '../../../platform/intent';
+import {MemoryPhoneAuth, phoneAuth} from '../../../platform/phoneAuth';
+import {expectConsole} from '../../../testing/expectConsole';
+import {ImageCropView} from '../../../ui/components/ImageCropView';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import type {Toast} from '../../../ui/toast/ToastTypes';
+import {DialogDeleteAccountScreen} from '../../dialogs/DialogDeleteAccountScreen';
+import {DialogEmailOptionsScreen} from '../../dialogs/DialogEmailOptionsScreen';
+import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {SettingsAvatarScreen} from '../account/SettingsAvatarScreen';
+import {SettingsDeleteAccountScreen} from '../account/SettingsDeleteAccountScreen';
+import {SettingsForgotPasswordScreen} from '../account/SettingsForgotPasswordScreen';
+import {SettingsGenderScreen} from '../account/SettingsGenderScreen';
+import {SettingsPasswordScreen} from '../account/SettingsPasswordScreen';
+import {SettingsPhoneCodeScreen} from '../account/SettingsPhoneCodeScreen';
+import {isLongEnough, SettingsPhoneNumberScreen} from '../account/SettingsPhoneNumberScreen';
+import {startSettingsWorld, stopSettingsWorld, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
+
+let world: SettingsTestWorld;
+let toasts: Toast[];
+let unsubscribe: () => void;
+
+beforeAll(async () => {
+  world = await startSettingsWorld();
+});
+
+afterAll(() => stopSettingsWorld(world));
+
+beforeEach(async () => {
+  // Some tests sign the device's session in as an account of their own.
+  world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], world.userId);
+  toasts = [];
+  unsubscribe = EventHandler.on(EVENT_TOAST_SHOW, (toast: Toast) => toasts.push(toast));
+  await BaseApi.getClient()!.clearStore();
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
+
+type Resolve = (response: {key: string}) => void;
+const answer = async (path: string, key: string) => {
+  const {onResolve} = lastOpened(path)!.params as {onResolve: Resolve};
+  await act(async () => onResolve({key}));
+};
+
+/** Opens a screen of the path in the navigator and renders it with its own navigation. */
+function mountOn(path: string, others: string[], draw: (navigation: any) => React.ReactElement) {
+  registerEmptyScreens([path, ...others]);
+  Navigator.navigate(path, {});
+  render(draw(openedScreens()[0].navigation));
+}
+
+describe('the gender editor', () => {
+  const options = () => screen.queryAllByTestId(/^gender-option-[A-Z_]+$/).map(row => row.props.testID.replace('gender-option-', ''));
+  const radioOf = (value: string) => screen.UNSAFE_getByProps({testID: 'gender-option-' + value});
+
+  it.each([
+    ['absent', undefined, false, ['FEMALE', 'MALE'], 'FEMALE'],
+    ['UNKNOWN', 'UNKNOWN', true, ['FEMALE', 'MALE', 'NONBINARY', 'TRANS_MALE', 'TRANS_FEMALE'], 'FEMALE'],
+    ['TRANS_FEMALE without non-binary', 'TRANS_FEMALE', false, ['FEMALE', 'MALE'], 'FEMALE'],
+    ['TRANS_FEMALE with non-binary', 'TRANS_FEMALE', true, ['FEMALE', 'MALE', 'NONBINARY', 'TRANS_MALE', 'TRANS_FEMALE'], 'TRANS_FEMALE'],
+    ['MALE', 'MALE', false, ['FEMALE', 'MALE'], 'MALE'],
+  ])('opened with %s: the options and the one checked', (_case, gender, canShowNonBinary, shown, checked) => {
+    render(<SettingsGenderScreen navigation={{navigationKey: 'g-1'} as any} gender={gender} canShowNonBinary={canShowNonBinary} />);
+    expect(options()).toEqual(shown);
+    expect(shown.filter(value => radioOf(value).props.checked)).toEqual([checked]);
+  });
+
+  it('keeps Apply off until an option is pressed, even the one already checked', () => {
+    render(<SettingsGenderScreen navigation={{navigationKey: 'g-1'} as any} gender="FEMALE" canShowNonBinary />);
+    const apply = () => screen.UNSAFE_getByProps({text: Translation.get('settings.apply')});
+    expect(apply().props.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('gender-option-FEMALE'));
+    expect(apply().props.disabled).toBe(false);
+  });
+
+  it('sends trans male as MALE with TRANS_MALE after "yes", toasts and closes', async () => {
+    mountOn(EPath.PATH_SETTINGS_GENDER, [EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE], navigation => (
+      <SettingsGenderScreen navigation={navigation} gender="MALE" canShowNonBinary />
+    ));
+    fireEvent.press(screen.getByTestId('gender-option-TRANS_MALE'));
+    fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+    await answer(EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE, 'yes');
+    await until(() => lastOpened(EPath.PATH_SETTINGS_GENDER) === undefined);
+    expect(world.backend.world.user(world.userId).user).toMatchObject({gender: 'MALE', identifiedGender: 'TRANS_MALE'});
+    expect(toasts.map(toast => toast.key)).toEqual(['profile_and_account_gender_toast_success']);
+  });
+
+  it('hands non-binary to the word-forms question without asking first', () => {
+    mountOn(EPath.PATH_SETTINGS_GENDER, [EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE, EPath.PATH_SETTINGS_NON_BINARY_TRANSLATIONS], navigation => (
+      <SettingsGenderScreen navigation={navigation} canShowNonBinary />
+    ));
+    fireEvent.press(screen.getByTestId('gender-option-NONBINARY'));
+    fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+    expect(lastOpened(EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE)).toBeUndefined();
+    const key = lastOpened(EPath.PATH_SETTINGS_GENDER)!.key;
+    expect(lastOpened(EPath.PATH_SETTINGS_NON_BINARY_TRANSLATIONS)?.params).toMatchObject({navigationKey: key});
+  });
+
+  it('shows a refusal and stays open', async () => {
+    const {moderation} = world.flows;
+    world.backend.setResolvers({
+      Mutation: {
+        updateGender: () => {
+          throw new Error('GenderLocked');
+        },
+      },
+    });
+    try {
+      mountOn(EPath.PATH_SETTINGS_GENDER, [EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE], navigation => (
+        <SettingsGenderScreen navigation={navigation} gender="FEMALE" />
+      ));
+      fireEvent.press(screen.getByTestId('gender-option-MALE'));
+      fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+      await answer(EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE, 'yes');
+      await until(() => toasts.length > 0);
+      expect(toasts.map(toast => toast.text)).toEqual(['GenderLocked']);
+      expect(lastOpened(EPath.PATH_SETTINGS_GENDER)).toBeDefined();
+    } finally {
+      moderation.install();
+    }
+  });
+});
+
+describe('the delete-account dialog', () => {
+  const field = () => screen.getByTestId('delete-account-password');
+  const unlock = () => screen.UNSAFE_getByProps({text: Translation.get('settings.delete_accountdialog_unlock')});
+
+  it('turns "unlock" on at 8 characters; a refusal shows until the next keystroke', async () => {
+    world.flows.signUp.addAccount({userId: 'u-del', email: 'del@example.test', password: 'correct-horse', firstName: 'Del'});
+    mountOn(EPath.PATH_DIALOG_DELETE_ACCOUNT, [], navigation => <DialogDeleteAccountScreen navigation={navigation} />);
+    fireEvent.changeText(field(), '1234567');
+    expect(unlock().props.disabled).toBe(true);
+    fireEvent.changeText(field(), '12345678');
+    expect(unlock().props.disabled).toBe(false);
+
+    fireEvent(field(), 'submitEditing');
+    await screen.findByText(Translation.get('settings.delete_accountdialog_password_incorrect'));
+    expect(field()).toHaveDisplayValue('12345678');
+    fireEvent.changeText(field(), '123456789');
+    expect(screen.queryByText(Translation.get('settings.delete_accountdialog_password_incorrect'))).toBeNull();
+  });
+
+  it('"nevermind" closes the settings screen of the given key, else only itself', () => {
+    registerEmptyScreens([EPath.PATH_SETTINGS, EPath.PATH_DIALOG_DELETE_ACCOUNT]);
+    Navigator.navigate(EPath.PATH_SETTINGS, {});
+    Navigator.navigate(EPath.PATH_DIALOG_DELETE_ACCOUNT, {});
+    const [settings, dialog] = openedScreens();
+    const close = jest.spyOn(Navigator, 'close');
+    render(<DialogDeleteAccountScreen navigation={dialog.navigation} settingsReturnKey={settings.key} />);
+    fireEvent.press(screen.getByText(Translation.get('settings.delete_accountdialog_nevermind')));
+    expect(close).toHaveBeenLastCalledWith(settings.key);
+    screen.unmount();
+    render(<DialogDeleteAccountScreen navigation={dialog.navigation} />);
+    fireEvent.press(screen.getByText(Translation.get('settings.delete_accountdialog_nevermind')));
+    expect(close).toHaveBeenLastCalledWith(dialog.key);
+  });
+});
+
+describe('deleting without a password', () => {
+  beforeEach(() => {
+    jest.spyOn(XSellController, 'logXSellAction').mockImplementation(() => {});
+    jest.spyOn(Authentication, 'logout').mockResolvedValue();
+  });
+
+  const mount = () =>
+    mountOn(EPath.PATH_SETTINGS_DELETE_ACCOUNT, [EPath.PATH_LANDING_GETSTARTED, EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION], navigation => (
+      <SettingsDeleteAccountScreen navigation={navigation} />
+    ));
+  const press = (key: string) => fireEvent.press(screen.getByText(Translation.get('settings.profile_and_account_delete_account_quov_button_' + key)));
+
+  it('never warns of a renewing subscription on Android; delete-and-join lands on the start screen and opens the store', async () => {
+    jest.spyOn(Utils, 'isIos').mockReturnValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    world.backend.world.setUser(world.userId, {subscriptions: [{id: 's-1', hasAutoRenewal: true}]});
+    world.flows.signUp.addAccount({userId: 'u-gone', email: 'gone@example.test', password: 'not-used-here', firstName: 'Gone'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-gone');
+    mount();
+    press('delete_and_join');
+    await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
+    expect(lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION)).toBeUndefined();
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toMatchObject({fromDelete: true, xSellConfig: expect.any(Object)});
+    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringContaining('android')));
+    expect(world.flows.signUp.accounts.has('u-gone')).toBe(false);
+  });
+
+  it('deletes even when the cross-sell configuration fails; a refused deletion shows the general error', async () => {
+    expectConsole('error', /cross-sell configuration failed/);
+    jest.spyOn(XSellController, 'getConfig').mockRejectedValue(new Error('XSell Config failed to fetch'));
+    world.flows.signUp.addAccount({userId: 'u-gone2', email: 'gone2@example.test', password: 'not-used-here', firstName: 'Gone'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-gone2');
+    mount();
+    press('delete');
+    await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toEqual({fromDelete: true});
+    expect(world.flows.signUp.accounts.has('u-gone2')).toBe(false);
+
+    jest.spyOn(SettingsController, 'deleteAccountWithoutPassword').mockResolvedValue(false);
+    const logout = jest.spyOn(Authentication, 'logout');
+    logout.mockClear();
+    screen.unmount();
+    mount();
+    press('delete');
+    await until(() => toasts.length > 0);
+    expect(toasts.map(toast => toast.text)).toEqual([Translation.get('errors.general_message')]);
+    expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)).toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('the password steps', () => {
+  const field = (step: string) => screen.getByTestId('password-step-' + step);
+  const apply = () => screen.UNSAFE_getByProps({text: Translation.get('settings.apply')});
+
+  it('checks the current password, then changes it and returns to the opener', async () => {
+    world.flows.signUp.addAccount({userId: 'u-pw', email: 'pw@example.test', password: 'old-secret', firstName: 'Pia'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-pw');
+    registerEmptyScreens([EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT, EPath.PATH_SETTINGS_CURRENT_PASSWORD]);
+    Navigator.navigate(EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT, {});
+    Navigator.navigate(EPath.PATH_SETTINGS_CURRENT_PASSWORD, {});
+    const [profile, step] = openedScreens();
+    render(<SettingsPasswordScreen navigation={step.navigation} returnKey={profile.key} />);
+
+    fireEvent.changeText(field('current'), 'wrong-secret');
+    fireEvent.press(apply());
+    await screen.findByText(Translation.get('errors.general_message'));
+    fireEvent.changeText(field('current'), 'old-secret');
+    fireEvent.press(apply());
+    await screen.findByTestId('password-step-next');
+    fireEvent.changeText(field('next'), '1234567');
+    expect(apply().props.disabled).toBe(true);
+    fireEvent.changeText(field('next'), 'new-secret');
+    fireEvent.press(apply());
+    await until(() => openedScreens().length === 1);
+    expect(openedScreens()[0].key).toBe(profile.key);
+    expect(toasts.map(toast => toast.key)).toEqual(['password_changed']);
+  });
+});
+
+describe('the reset mail', () => {
+  const mount = () => render(<SettingsForgotPasswordScreen navigation={{navigationKey: 'fp-1'} as any} />);
+
+  it('sends a mail on every opening and opens the inbox the platform way', async () => {
+    jest.spyOn(Utils, 'isIos').mockReturnValue(false);
+    const inbox = jest.spyOn(intentModule.get(), 'openEmailInbox');
+    const url = jest.spyOn(Utils, 'openURL');
+    const before = world.flows.settings.resetMails.length;
+    mount();
+    await screen.findByTestId('forgot-password-open-mail');
+    screen.unmount();
+    mount();
+    fireEvent.press(await screen.findByTestId('forgot-password-open-mail'));
+    expect(world.flows.settings.resetMails.length - before).toBe(2);
+    await waitFor(() => expect(inbox).toHaveBeenCalledTimes(1));
+    expect(url).not.toHaveBeenCalled();
+  });
+
+  it('shows the retry error when the mail was refused, and the retry asks again', async () => {
+    world.flows.settings.failing.add('sendForgotPasswordEmail');
+    try {
+      mount();
+      await screen.findByText(Translation.get('errors.general_message'));
+      expect(screen.queryByTestId('forgot-password-open-mail')).toBeNull();
+      world.flows.settings.failing.delete('sendForgotPasswordEmail');
+      fireEvent.press(screen.getByText(Translation.get('errors.retry_button_uppercase')));
+      await screen.findByTestId('forgot-password-open-mail');
+    } finally {
+      world.flows.settings.failing.delete('sendForgotPasswordEmail');
+    }
+  });
+});
+
+describe('the avatar crop', () => {
+  const photo = {file: {uri: 'file:///tmp/me.jpg', path: '/tmp/me.jpg', type: 'PHOTO'}, width: 800, height: 600} as any;
+  const apply = () => fireEvent.press(screen.getByText(Translation.get('settings.apply')));
+
+  async function mountAvatar(onUploadPhoto?: () => void) {
+    mountOn(EPath.PATH_SETTINGS_AVATAR, [], navigation => <SettingsAvatarScreen navigation={navigation} photo={photo} onUploadPhoto={onUploadPhoto} />);
+    fireEvent(screen.getByTestId('avatar-crop-area'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 500}}});
+    await waitFor(() => expect(screen.UNSAFE_queryByType(ImageCropView)).toBeTruthy());
+  }
+
+  beforeEach(() => {
+    world.flows.settings.avatarVerdict = 'NEW';
+    const files = new MemoryFileSystem();
+    files.addFile(photo.file.path, 'a picked photo');
+    fileSystem.set(files);
+    jest.spyOn(AnalyticsController, 'logFirebaseEvent').mockResolvedValue();
+  });
+
+  it('uploads under the token a NEW photo gets, with whole-pixel crop details at least 1, and closes', async () => {
+    const upload = jest.spyOn(PhotoUploadController, 'uploadPhoto').mockResolvedValue(true);
+    await mountAvatar();
+    apply();
+    await until(() => lastOpened(EPath.PATH_SETTINGS_AVATAR) === undefined);
+    const {input} = world.flows.settings.avatarRequests.at(-1)!;
+    expect(Object.keys(input.cropDetails)).toEqual(['height', 'width', 'left', 'top']);
+    expect(Object.values(input.cropDetails).every(value => Number.isInteger(value) && (value as number) >= 1)).toBe(true);
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({uri: photo.file.uri, type: 'PHOTO'}), expect.stringMatching(/\S/));
+    expect(AnalyticsController.logFirebaseEvent).toHaveBeenCalledWith('kivo_avatar_upload');
+  });
+
+  it('a DUPLICATE is taken without an upload; a DENIED one closes with its toast', async () => {
+    const upload = jest.spyOn(PhotoUploadController, 'uploadPhoto');
+    const onUploadPhoto = jest.fn();
+    world.flows.settings.avatarVerdict = 'DUPLICATE';
+    await mountAvatar(onUploadPhoto);
+    apply();
+    await until(() => lastOpened(EPath.PATH_SETTINGS_AVATAR) === undefined);
+    expect(onUploadPhoto).toHaveBeenCalledTimes(1);
+    expect(AnalyticsController.logFirebaseEvent).toHaveBeenCalledWith('kivo_avatar_upload');
+    screen.unmount();
+
+    world.flows.settings.avatarVerdict = 'DENIED';
+    await mountAvatar(onUploadPhoto);
+    apply();
+    await until(() => lastOpened(EPath.PATH_SETTINGS_AVATAR) === undefined);
+    expect(toasts.map(toast => toast.key)).toEqual(['photo_denied']);
+    expect(onUploadPhoto).toHaveBeenCalledTimes(1);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an upload refused as too small', new Error('TOO_SMALL'), 'settings.profile_and_account_crop_error_upload_too_small'],
+    ['any other failure', new Error('ECONNRESET'), 'settings.profile_and_account_crop_error_upload'],
+  ])('%s shows its crop error and stays', async (_case, failure, text) => {
+    expectConsole('error', /the photo was not taken/);
+    jest.spyOn(PhotoUploadController, 'uploadPhoto').mockRejectedValue(failure);
+    await mountAvatar();
+    apply();
+    await until(() => toasts.length > 0);
+    expect(toasts.map(toast => toast.text)).toEqual([Translation.get(text)]);
+    expect(lastOpened(EPath.PATH_SETTINGS_AVATAR)).toBeDefined();
+  });
+});
+
+describe('verifying the phone number', () => {
+  let auth: MemoryPhoneAuth;
+  const verify = () => screen.UNSAFE_getByProps({text: Translation.get('settings.profile_and_account_phonecode_button_verify')});
+  const next = () => screen.UNSAFE_getByProps({text: Translation.get('settings.next')});
+
+  beforeEach(() => {
+    auth = new MemoryPhoneAuth('123456');
+    phoneAuth.set(auth);
+  });
+
+  it.each([
+    ['+49 1234', '49', false],
+    ['+49 12345', '49', true],
+    ['+1 2345', '1', false],
+    ['+1 23456', '1', true],
+  ])('%s with calling code %s is long enough: %s', (phoneNumber, callingCode, enough) => {
+    expect(isLongEnough({phoneNumber, callingCode})).toBe(enough);
+  });
+
+  it('asks for the code step when the device verified without a code, and shows a failed request', async () => {
+    world.backend.world.setUser(world.userId, {location: {id: 'loc-b', country: {code: 'DE', callingCode: '49'}}});
+    mountOn(EPath.PATH_SETTINGS_PHONE_NUMBER, [EPath.PATH_SETTINGS_PHONE_CODE], navigation => <SettingsPhoneNumberScreen navigation={navigation} />);
+    const field = await screen.findByTestId('phoneNumberField');
+    fireEvent.changeText(field, '1234');
+    expect(next().props.disabled).toBe(true);
+    fireEvent.changeText(field, '12345');
+    expect(next().props.disabled).toBe(false);
+
+    fireEvent.press(screen.getByText(Translation.get('settings.next')));
+    await until(() => auth.lastVerification !== undefined && auth.lastVerification.listenerCount > 0);
+    await act(async () => {
+      auth.lastVerification!.emitState({state: 'AUTO_VERIFIED', verificationId: 'v-auto', code: null, error: null} as any);
+    });
+    await until(() => lastOpened(EPath.PATH_SETTINGS_PHONE_CODE) !== undefined);
+    expect(lastOpened(EPath.PATH_SETTINGS_PHONE_CODE)?.params).toMatchObject({verificationId: 'v-auto'});
+    expect(toasts).toEqual([]);
+
+    expectConsole('error', /the code request failed/);
+    fireEvent.press(screen.getByText(Translation.get('settings.next')));
+    await until(() => auth.verifications.length === 2 && auth.lastVerification!.listenerCount > 0);
+    await act(async () => auth.lastVerification!.fail());
+    await until(() => toasts.length > 0);
+    expect(toasts.map(toast => toast.text)).toEqual([Translation.get('errors.general_message')]);
+  });
+
+  it('turns Verify on at 6 digits; an unconfirmed code shows the failed toast and stays, a confirmed one returns', async () => {
+    registerEmptyScreens([EPath.PATH_SETTINGS_PHONE_NUMBER, EPath.PATH_SETTINGS_PHONE_CODE]);
+    Navigator.navigate(EPath.PATH_SETTINGS_PHONE_NUMBER, {});
+    Navigator.navigate(EPath.PATH_SETTINGS_PHONE_CODE, {});
+    const [numberScreen, codeScreen] = openedScreens();
+    const verification = auth.verifyPhoneNumber('+49 15123456') as unknown as {sendCode: () => {verificationId: string}};
+    const {verificationId} = verification.sendCode();
+    render(<SettingsPhoneCodeScreen navigation={codeScreen.navigation} phoneNumber="+49 15123456" verificationId={verificationId} returnKey={numberScreen.key} />);
+    const type = (code: string) => fireEvent.changeText(screen.getByTestId('code-input'), code);
+    type('12345');
+    expect(verify().props.disabled).toBe(true);
+    type('654321');
+    expect(verify().props.disabled).toBe(false);
+
+    expectConsole('error', /the code was refused/);
+    fireEvent.press(verify());
+    await until(() => toasts.length === 1);
+    expect(toasts[0].text).toBe(Translation.get('settings.profile_and_account_phonenumber_toast_failed_verification'));
+    expect(openedScreens()).toHaveLength(2);
+    expect(verify().props.disabled).toBe(false);
+
+    type('123456');
+    fireEvent.press(verify());
+    await until(() => openedScreens().length === 1);
+    expect(toasts[1].text).toBe(Translation.get('settings.profile_and_account_phonenumber_toast_verified'));
+    expect(world.backend.world.user(world.userId).me.settings?.isPhoneVerified).toBe(true);
+  });
+});
+
+describe('the e-mail options dialog', () => {
+  it('resends on every opening; the change link hands over before the dialog closes', async () => {
+    const calls: string[] = [];
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(key => calls.push('close ' + key));
+    const props = {
+      navigation: {navigationKey: 'mail-1'} as any,
+      onResendEmailPress: () => calls.push('resend'),
+      onChangeEmailAddressPress: () => calls.push('change'),
+    };
+    render(<DialogEmailOptionsScreen {...props} />);
+    screen.unmount();
+    render(<DialogEmailOptionsScreen {...props} />);
+    fireEvent.press(await screen.findByTestId('email-options-change'));
+    expect(calls).toEqual(['resend', 'resend', 'change', 'close mail-1']);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,179 @@
+import React from 'react';
+import {Animated, Linking, StyleSheet, View} from 'react-native';
+
+import {Api} from '../../../api/Api';
+import {Authentication} from '../../../api/Authentication';
+import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
+import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
+import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
+import {QueryComponent} from '../../../api/QueryComponent';
+import {PaywallController} from '../../../controllers/PaywallController';
+import {SettingsController} from '../../../controllers/SettingsController';
+import {XSellController} from '../../../controllers/XSellController';
+import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {EResizeMode, VideoPlayerView} from '../../../platform/videoPlayer';
+import {Videos} from '../../../ui/assets/Videos';
+import {Button} from '../../../ui/components/Button';
+import {EPath} from '../../../ui/EPath';
+import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {openScreen} from '../../../ui/navigation/openScreen';
+import {Style} from '../../../ui/Style';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
+
+export interface SettingsDeleteAccountScreenProps {
+  navigation: NavigationProp;
+  settingsReturnKey?: string;
+}
+
+interface SettingsDeleteAccountScreenState {
+  hasSubRenewal: boolean;
+  loading: boolean;
+}
+
+const TITLE_FIELDS = {me: {user: {id: {}, firstName: {}}}};
+const STEP = EGqlXSellStep.DELETION_FLOW_CONFIRMATION;
+const log = (action: EGqlXSellAction) => XSellController.logXSellAction(EGqlXSellCampaign.DELETION_FLOW, STEP, action);
+
+/** Explains the deletion, offers the sibling app, then deletes the account and signs out. */
+export class SettingsDeleteAccountScreen extends React.PureComponent<SettingsDeleteAccountScreenProps, SettingsDeleteAccountScreenState> {
+  override state: SettingsDeleteAccountScreenState = {hasSubRenewal: false, loading: false};
+  private readonly scrollY = new Animated.Value(0);
+  private mounted = true;
+
+  override componentDidMount(): void {
+    // Only the iOS store renews behind the user's back; elsewhere there is nothing to warn of.
+    if (Utils.isIos()) {
+      Api.queryCall({me: {user: {id: {}, subscriptions: PaywallController.subscriptionFields}}})
+        .then(answer => {
+          const subscriptions: any[] = answer?.data?.me?.user?.subscriptions ?? [];
+          this.mounted && this.setState({hasSubRenewal: subscriptions.some(item => item?.hasAutoRenewal === true)});
+        })
+        .catch(() => {});
+    }
+    log(EGqlXSellAction.DELETION_FLOW_CONFIRMATION_VIEW);
+    EventHandler.emitApplicationStartupDialogsNothingLeftToShow();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private readonly onBack = () => {
+    log(EGqlXSellAction.DELETION_FLOW_CONFIRMATION_BACK);
+    Navigator.close(this.props.navigation.navigationKey);
+  };
+
+  readonly onDeleteAndQuovPress = () => this.onPress(true);
+
+  readonly onDeletePress = () => this.onPress(false);
+
+  private onPress(join: boolean): void {
+    log(join ? EGqlXSellAction.DELETION_FLOW_CONFIRMATION_JOIN_QUOV : EGqlXSellAction.DELETION_FLOW_CONFIRMATION_JUST_DELETE);
+    if (this.state.hasSubRenewal) {
+      openScreen(EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION, {onConfirm: () => this.runDeletion(join)});
+      return;
+    }
+    this.runDeletion(join);
+  }
+
+  private runDeletion(join: boolean): void {
+    this.deleteAccount(join)
+      .catch(error => console.error('SettingsDeleteAccountScreen: the deletion failed', error))
+      .finally(() => this.mounted && this.setState({loading: false}));
+  }
+
+  /**
+   * The sibling app's configuration only decorates the goodbye: when it cannot be read, the
+   * account is still deleted and the user lands on the start screen without the promotion.
+   */
+  private async deleteAccount(join: boolean): Promise<void> {
+    this.setState({loading: true});
+    let deletionFlow: Record<string, any> | null = null;
+    try {
+      deletionFlow = (await XSellController.getConfig()).config?.deletionFlow ?? null;
+    } catch (error) {
+      console.error('SettingsDeleteAccountScreen: the cross-sell configuration failed', error);
+    }
+    if (!(await SettingsController.deleteAccountWithoutPassword())) {
+      ToastHelper.show({key: 'general_message', text: Translation.get('errors.general_message'), position: 'bottom'});
+      return;
+    }
+    await Authentication.logout('xsell');
+    Navigator.navigate(EPath.PATH_LANDING_GETSTARTED, deletionFlow ? {fromDelete: true, xSellConfig: deletionFlow} : {fromDelete: true});
+    const url = Utils.isIos() ? deletionFlow?.urls?.apple : deletionFlow?.urls?.google;
+    if (join && url) {
+      Linking.openURL(url).catch(error => console.error('SettingsDeleteAccountScreen: the store page did not open', error));
+    }
+  }
+
+  override render() {
+    const {loading} = this.state;
+    return (
+      <View style={styles.screen}>
+        <BackNavigationHeader
+          title={Translation.get('settings.profile_and_account_delete_account_title')}
+          scrollY={this.scrollY}
+          onBackPress={this.onBack}
+        />
+        <View style={styles.body}>
+          <QueryComponent fields={TITLE_FIELDS} fetchPolicy="cache-first">
+            {({data}) => (
+              <Translation
+                get="settings.profile_and_account_delete_account_quov_title"
+                assigns={{firstName: data?.me?.user?.firstName ?? ''}}
+                style={{default: styles.title}}
+              />
+            )}
+          </QueryComponent>
+          <Translation
+            get={Utils.isIos() ? 'settings.profile_and_account_delete_account_quov_description_ios' : 'settings.profile_and_account_delete_account_quov_description'}
+            assigns={{firstName: ''}}
+            style={{default: styles.description, b: styles.bold}}
+          />
+          <Button
+            testID="delete-account-and-join"
+            text={Translation.get('settings.profile_and_account_delete_account_quov_button_delete_and_join')}
+            isLoading={loading}
+            onPress={this.onDeleteAndQuovPress}
+            style={styles.button}
+          />
+          <Button
+            testID="delete-account-just-delete"
+            text={Translation.get('settings.profile_and_account_delete_account_quov_button_delete')}
+            isLoading={loading}
+            onPress={this.onDeletePress}
+            style={[styles.button, styles.purple]}
+          />
+        </View>
+        <View style={styles.videoArea}>
+          <VideoPlayerView
+            playlist={[Videos.quov()]}
+            displayIndex={0}
+            repeat
+            muted
+            resizeMode={EResizeMode.COVER}
+            ignoreSilentSwitch="obey"
+            onError={error => console.error('SettingsDeleteAccountScreen: the video failed', error)}
+            style={styles.video}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.white},
+  body: {alignItems: 'center', paddingHorizontal: Style.spacing.x3, paddingTop: Style.spacing.x3},
+  title: {...Style.font.titleMedium, color: Style.color.text, textAlign: 'center', marginBottom: Style.spacing.x2},
+  description: {...Style.font.body, color: Style.color.subText, textAlign: 'center', marginBottom: Style.spacing.x3},
+  bold: {...Style.font.subheadingBold},
+  button: {alignSelf: 'stretch', marginBottom: Style.spacing.x2},
+  purple: {backgroundColor: Style.color.vividPurple},
+  videoArea: {flex: 1, overflow: 'hidden', alignItems: 'center'},
+  video: {width: 300, height: 260, marginTop: 90, transform: [{scale: 1.7}]},
+});
