@@ -111,6 +111,11 @@ export async function waitForTestId(user: E2eUser, testId: string, state: 'visib
   await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({state, timeout: STEP_TIMEOUT_MS}));
 }
 
+/** Waits until the first element with the test id shows, unless the page fails first. */
+export async function waitForFirstTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
 /** Clicks the newest element with the test id once it shows. */
 export async function clickTestId(user: E2eUser, testId: string): Promise<void> {
   await waitForTestId(user, testId);
