@@ -6,17 +6,12 @@
  */
 import {DEMO_COMPLETED_CHALLENGE} from '../local-backend/demo/addDemoCheckIn';
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
-const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
-
-async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-}
 
 export const dailyCheckIn: E2eSuite = {
   name: 'daily check-in',
@@ -28,8 +23,8 @@ export const dailyCheckIn: E2eSuite = {
         const milesBefore = stack.kivo.flows.rewards.milesOf(account.userId);
         const user = await stack.openUser('checkIn');
         await signInThroughUi(stack, user, account);
-        await waitForTestId(user, 'daily-rewards');
-        await waitForTestId(user, 'daily-tile');
+        await waitForFirstTestId(user, 'daily-rewards');
+        await waitForFirstTestId(user, 'daily-tile');
         const tiles = await user.page.getByTestId('daily-tile').count();
         expect(tiles === 7, `the check-in shows ${tiles} tiles`);
         await user.page.getByTestId('daily-rewards-action').first().click();
@@ -43,12 +38,12 @@ export const dailyCheckIn: E2eSuite = {
         expect(claimed === 'CLAIMED,CLAIMED,CLAIMED,LOCKED,LOCKED,LOCKED,LOCKED', `the server holds the days ${claimed}`);
 
         await user.page.reload();
-        await waitForTestId(user, 'bottom-bar');
+        await waitForFirstTestId(user, 'bottom-bar');
         await user.page.waitForTimeout(SETTLE_MS);
         expect((await user.page.getByTestId('daily-rewards').count()) === 0, 'the check-in opened again after the claim');
 
         const challenge = () => stack.kivo.flows.wikios.userChallengeOf(account.userId, DEMO_COMPLETED_CHALLENGE);
-        await waitForTestId(user, 'challenge-miles');
+        await waitForFirstTestId(user, 'challenge-miles');
         const title = String(challenge()?.title);
         await unlessPageFails(user, user.page.getByTestId('challenge-card').getByText(title).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const milesDeadline = Date.now() + STEP_TIMEOUT_MS;
@@ -59,7 +54,7 @@ export const dailyCheckIn: E2eSuite = {
         expect(milesAfter === milesBefore + Number(challenge()?.miles), `the miles went from ${milesBefore} to ${milesAfter}`);
 
         await user.page.getByTestId('challenge-share').first().click();
-        await waitForTestId(user, 'share-tool-COPY');
+        await waitForFirstTestId(user, 'share-tool-COPY');
         await user.page.getByTestId('share-tool-COPY').first().click();
         await unlessPageFails(user, user.page.getByText(middle.share.copied).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await user.page.waitForTimeout(SETTLE_MS);

@@ -100,6 +100,28 @@ export function unlessPageFails<T>(user: E2eUser, wait: Promise<T>): Promise<T> 
   return Promise.race([wait, user.failed]);
 }
 
+/** How long a step waits for the page before it fails. */
+export const STEP_TIMEOUT_MS = 20000;
+
+/**
+ * Waits until the newest element with the test id (a screen stacked over another that has one too)
+ * shows, or is gone, unless the page fails first.
+ */
+export async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({state, timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Waits until the first element with the test id shows, unless the page fails first. */
+export async function waitForFirstTestId(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Clicks the newest element with the test id once it shows. */
+export async function clickTestId(user: E2eUser, testId: string): Promise<void> {
+  await waitForTestId(user, testId);
+  await user.page.getByTestId(testId).last().click();
+}
+
 async function startStack(): Promise<E2eStack> {
   const kivo = await startKivo({port: 0});
   let browser: Browser;

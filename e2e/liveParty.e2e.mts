@@ -5,15 +5,10 @@
  * first then challenges the second to a battle from the panel, which the second joins from the card;
  * both see the battle bar with the two names, and the level result when the battle's time is up.
  */
-import {closeAll, expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
-const STEP_TIMEOUT_MS = 20000;
 const PROFILE_TAB = 'navTab4';
-
-async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-}
 
 /** A first show's hints stand over the screen until tapped away. */
 async function dismissOnboarding(user: E2eUser): Promise<void> {
@@ -27,7 +22,7 @@ async function dismissOnboarding(user: E2eUser): Promise<void> {
 async function goLive(stack: E2eStack, name: string, index: number, description: string): Promise<E2eUser> {
   const {user, account} = await signInDemoAccount(stack, name, index);
   await user.page.getByTestId(PROFILE_TAB).click();
-  await waitForTestId(user, 'your-profile');
+  await waitForFirstTestId(user, 'your-profile');
   // The empty followers page offers the start; earlier suites may have given this account
   // followers, who are set aside while the page is open and given back after.
   const {world} = stack.kivo.flows.auth.backend;
@@ -35,12 +30,12 @@ async function goLive(stack: E2eStack, name: string, index: number, description:
   followers.forEach(id => world.relate('follows', id, account.userId, false));
   try {
     await user.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
-    await waitForTestId(user, 'follow-empty-start-live');
+    await waitForFirstTestId(user, 'follow-empty-start-live');
     await user.page.getByTestId('follow-empty-start-live').first().click();
   } finally {
     followers.forEach(id => world.relate('follows', id, account.userId, true));
   }
-  await waitForTestId(user, 'setup-description');
+  await waitForFirstTestId(user, 'setup-description');
   await user.page.getByTestId('setup-description').first().fill(description);
   await user.page.getByTestId('start-broadcast').first().click();
   const rules = user.page.getByTestId('live-guide-rules-button').first();
@@ -84,11 +79,11 @@ export const liveParty: E2eSuite = {
         const [ana, ben] = stack.kivo.demo.demoAccounts;
         await dismissOnboarding(first!);
         await first!.page.getByTestId('stream-invite').first().click();
-        await waitForTestId(first!, 'live-party-invite-drawer');
-        await waitForTestId(first!, `live-party-invite-${ben.userId}`);
+        await waitForFirstTestId(first!, 'live-party-invite-drawer');
+        await waitForFirstTestId(first!, `live-party-invite-${ben.userId}`);
         await first!.page.getByTestId(`live-party-invite-${ben.userId}`).first().click();
         await dismissOnboarding(second!);
-        await waitForTestId(second!, 'live-party-card-join');
+        await waitForFirstTestId(second!, 'live-party-card-join');
         await second!.page.getByTestId('live-party-card-join').first().click();
         for (const [user, other] of [
           [first!, ben.firstName],
@@ -108,7 +103,7 @@ export const liveParty: E2eSuite = {
         await dismissOnboarding(first!);
         await first!.page.getByTestId('live-party-start-battle').first().click();
         await dismissOnboarding(second!);
-        await waitForTestId(second!, 'live-party-card-join');
+        await waitForFirstTestId(second!, 'live-party-card-join');
         await second!.page.getByTestId('live-party-card-join').first().click();
         // The names stand for a few seconds only, so both windows are watched at once.
         await Promise.all(
@@ -122,7 +117,7 @@ export const liveParty: E2eSuite = {
             for (const name of [own, other]) {
               await unlessPageFails(user, start.getByText(name).first().waitFor({timeout: STEP_TIMEOUT_MS}));
             }
-            await waitForTestId(user, 'live-battle-bar');
+            await waitForFirstTestId(user, 'live-battle-bar');
           }),
         );
         const {world} = stack.kivo.flows.auth.backend;
@@ -131,7 +126,7 @@ export const liveParty: E2eSuite = {
         // The battle's time is up: the server tells both shows the results and the cool-down.
         stack.kivo.flows.liveShows.endBattle(battle!.id);
         for (const user of [first!, second!]) {
-          await waitForTestId(user, 'battle-draw-overlay');
+          await waitForFirstTestId(user, 'battle-draw-overlay');
           await unlessPageFails(user, user.page.getByTestId('battle-bar-host-total').filter({hasText: 'DRAW'}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
           await unlessPageFails(user, user.page.getByText('Next battle in').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         }
@@ -145,7 +140,7 @@ export const liveParty: E2eSuite = {
         expect(first !== null && second !== null, 'the hosts are not paired');
         await dismissOnboarding(second!);
         await second!.page.getByTestId('live-party-end').first().click();
-        await waitForTestId(second!, 'leave-live-party-yes');
+        await waitForFirstTestId(second!, 'leave-live-party-yes');
         await second!.page.getByTestId('leave-live-party-yes').first().click();
         for (const user of [first!, second!]) {
           await unlessPageFails(user, user.page.getByTestId('live-party-panel').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
@@ -171,11 +166,11 @@ export const liveParty: E2eSuite = {
         world.setMe(ben.userId, {coins: Math.max(500, Number(world.user(ben.userId).me.coins) || 0)});
         const viewer = (await signInDemoAccount(stack, 'viewer', 1)).user;
         second = viewer;
-        await waitForTestId(viewer, 'live-guides-feed');
+        await waitForFirstTestId(viewer, 'live-guides-feed');
         const tile = viewer.page.getByTestId('live-guides-feed').getByText('Rooftop party').first();
         await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
-        await waitForTestId(viewer, 'video-broadcast-screen');
+        await waitForFirstTestId(viewer, 'video-broadcast-screen');
         // The card comes 30 s after entering on a fresh device, the timing starting over after
         // each of the show's first tips; it counts as in once it stands inside the window.
         const send = viewer.page.getByTestId('gift-suggestion-send').first();

@@ -10,17 +10,12 @@
  * host ends the show and sees its summary listing the viewer while the viewer sees it ended; and
  * closing brings the viewer back to the Live tab.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
-const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const DESCRIPTION = 'Fado by the river';
-
-async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
-}
 
 let host: E2eUser | null = null;
 let viewer: E2eUser | null = null;
@@ -35,14 +30,14 @@ export const liveShowMeet: E2eSuite = {
         const {user, account: ana} = await signInDemoAccount(stack, 'host', 0);
         host = user;
         await host.page.getByTestId(PROFILE_TAB).click();
-        await waitForTestId(host, 'your-profile');
+        await waitForFirstTestId(host, 'your-profile');
         await host.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
-        await waitForTestId(host, 'follow-empty-start-live');
+        await waitForFirstTestId(host, 'follow-empty-start-live');
         await host.page.getByTestId('follow-empty-start-live').first().click();
-        await waitForTestId(host, 'setup-description');
+        await waitForFirstTestId(host, 'setup-description');
         await host.page.getByTestId('setup-description').first().fill(DESCRIPTION);
         await host.page.getByTestId('start-broadcast').first().click();
-        await waitForTestId(host, 'live-guide-rules-button');
+        await waitForFirstTestId(host, 'live-guide-rules-button');
         await host.page.getByTestId('live-guide-rules-button').first().click();
         const header = host.page.getByTestId('header-host').first();
         await unlessPageFails(host, header.getByText(ana.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -59,11 +54,11 @@ export const liveShowMeet: E2eSuite = {
         const live = [...stack.kivo.flows.auth.backend.world.shows.values()].find(show => show.hostId === ana.userId && show.fields.active);
         stack.kivo.flows.liveShows.setHeader(String(live?.id), {bannerLabel: {text: 'No. 3 this hour', bgColor: '#6A3DE8', textColor: '#FFFFFF', assignments: '{"logRank": "3"}'}});
         viewer = (await signInDemoAccount(stack, 'viewer', 1)).user;
-        await waitForTestId(viewer, 'live-guides-feed');
+        await waitForFirstTestId(viewer, 'live-guides-feed');
         const tile = viewer.page.getByTestId('live-guides-feed').getByText(DESCRIPTION).first();
         await unlessPageFails(viewer, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
-        await waitForTestId(viewer, 'video-broadcast-screen');
+        await waitForFirstTestId(viewer, 'video-broadcast-screen');
         // The pill's number is an input's value, written in place.
         const count = host!.page.getByTestId('header-viewer-count-text').first();
         await unlessPageFails(
@@ -83,9 +78,9 @@ export const liveShowMeet: E2eSuite = {
       name: "the viewer opens the live ranking from the show's hourly badge, switches to the day and closes it",
       run: async () => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
-        await waitForTestId(viewer!, 'header-badges-static-label');
+        await waitForFirstTestId(viewer!, 'header-badges-static-label');
         await viewer!.page.getByTestId('header-badges-static-label').first().click();
-        await waitForTestId(viewer!, 'live-ranking-tab-hourly');
+        await waitForFirstTestId(viewer!, 'live-ranking-tab-hourly');
         await viewer!.page.getByTestId('live-ranking-tab-daily').first().click();
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="live-ranking-row-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await viewer!.page.getByTestId('drawer-header-icon').first().click();
@@ -111,7 +106,7 @@ export const liveShowMeet: E2eSuite = {
         const coinsBefore = Number(world.user(ben.userId).me.coins) || 0;
         const giftsBefore = world.gifts.filter(gift => gift.fromId === ben.userId).length;
         await viewer!.page.getByTestId('stream-gift').first().click();
-        await waitForTestId(viewer!, 'souvenir-send');
+        await waitForFirstTestId(viewer!, 'souvenir-send');
         await unlessPageFails(viewer!, viewer!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The panel opens with the first gift chosen; a tap on a chosen gift steps its multiplier.
         const firstGift = viewer!.page.locator('[data-testid^="souvenir-tile-"]').first();
@@ -164,9 +159,9 @@ export const liveShowMeet: E2eSuite = {
         const {world} = stack.kivo.flows.auth.backend;
         // The first press of a show opens the editor in its editing step.
         await host!.page.getByTestId('stream-wishlist').first().click();
-        await waitForTestId(host!, 'wishlist-add-card');
+        await waitForFirstTestId(host!, 'wishlist-add-card');
         await host!.page.getByTestId('wishlist-add-card').first().click();
-        await waitForTestId(host!, 'wishlist-selector');
+        await waitForFirstTestId(host!, 'wishlist-selector');
         await unlessPageFails(host!, host!.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         // The picker opens with the first gift chosen, at the first count to wish for.
         await host!.page.getByTestId('souvenir-send').first().click();
@@ -184,7 +179,7 @@ export const liveShowMeet: E2eSuite = {
       run: async () => {
         expect(host !== null && viewer !== null && wishedGiftId !== null, 'the host saved no wish list');
         await viewer!.page.getByTestId('stream-wishlist').first().click();
-        await waitForTestId(viewer!, 'wishlist-card-send-' + wishedGiftId);
+        await waitForFirstTestId(viewer!, 'wishlist-card-send-' + wishedGiftId);
         await viewer!.page.getByTestId('wishlist-card-send-' + wishedGiftId).first().click();
         const item = host!.page.getByTestId('wishlist-item-' + wishedGiftId).first();
         await unlessPageFails(host!, item.getByText('1', {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -198,7 +193,7 @@ export const liveShowMeet: E2eSuite = {
       run: async stack => {
         expect(host !== null && viewer !== null, 'the viewer did not join');
         const [, ben] = stack.kivo.demo.demoAccounts;
-        await waitForTestId(viewer!, 'guest-join-box');
+        await waitForFirstTestId(viewer!, 'guest-join-box');
         await viewer!.page.getByTestId('guest-join-box').first().click();
         // The camera prompt and the guest rules come only when they are still due.
         for (const testId of ['accept-permissions', 'live-guide-rules-button']) {
@@ -238,10 +233,10 @@ export const liveShowMeet: E2eSuite = {
         if (await end.waitFor({timeout: 3000}).then(() => true, () => false)) {
           await end.click();
         }
-        await waitForTestId(host!, 'ended-stats-content');
+        await waitForFirstTestId(host!, 'ended-stats-content');
         const listed = host!.page.locator('[data-testid^="summary-viewer-p"]').filter({hasText: ben.firstName}).first();
         await unlessPageFails(host!, listed.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await waitForTestId(viewer!, 'show-ended-cta');
+        await waitForFirstTestId(viewer!, 'show-ended-cta');
         await host!.page.getByTestId('ended-stats-close').first().click();
         await unlessPageFails(host!, host!.page.getByTestId('ended-stats').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
       },
@@ -257,7 +252,7 @@ export const liveShowMeet: E2eSuite = {
         } else {
           await viewer!.page.getByTestId('header-close').first().click();
         }
-        await waitForTestId(viewer!, 'live-screen');
+        await waitForFirstTestId(viewer!, 'live-screen');
         await viewer!.page.waitForTimeout(SETTLE_MS);
         expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
         expect(viewer!.problems.length === 0, `the viewer's page reported: ${viewer!.problems.join(' | ')}`);

@@ -7,25 +7,15 @@
  * goes on to the gift sheet. No page or console error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
-const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after a screen shows still count.
 const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const DISCOVER_TAB = 'navTab1';
-
-async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({state, timeout: STEP_TIMEOUT_MS}));
-}
-
-async function click(user: E2eUser, testId: string): Promise<void> {
-  await waitForTestId(user, testId);
-  await user.page.getByTestId(testId).last().click();
-}
 
 async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
@@ -55,20 +45,20 @@ export const paywalls: E2eSuite = {
           payments.deliveries.some(delivery => delivery.userId === ana.userId && delivery.pricepointId === pricepointId);
 
         await user.page.getByTestId(PROFILE_TAB).click();
-        await click(user, 'profile-header-settings');
-        await click(user, 'settings-subscriptions');
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-subscriptions');
         await waitForTestId(user, 'subscriptions-tier');
         expect(await offersToSubscribe(user, 'subscriptions-tier'), 'the tier row offers no subscription');
 
         // A look at the club first: it is then offered at most once today.
-        await click(user, 'subscriptions-match');
+        await clickTestId(user, 'subscriptions-match');
         await waitForTestId(user, 'match-subscribe');
-        await click(user, 'match-paywall-close');
+        await clickTestId(user, 'match-paywall-close');
         await waitForTestId(user, 'match-paywall', 'detached');
 
-        await click(user, 'subscriptions-tier');
+        await clickTestId(user, 'subscriptions-tier');
         await waitForTestId(user, 'subscription-tier-PLUS');
-        await click(user, 'subscription-subscribe');
+        await clickTestId(user, 'subscription-subscribe');
         await waitUntil(user, () => delivered('pp-plus'), 'the backend never delivered PLUS');
         await waitForTestId(user, 'subscription-splash');
         await unlessPageFails(
@@ -76,11 +66,11 @@ export const paywalls: E2eSuite = {
           user.page.getByTestId('subscription-splash').last().getByText(middle.paywall.premium_uppercase, {exact: false}).first().waitFor({timeout: STEP_TIMEOUT_MS}),
         );
         await waitForTestId(user, 'subscription-paywall', 'detached');
-        await click(user, 'splash-close');
+        await clickTestId(user, 'splash-close');
         await waitForTestId(user, 'subscription-splash', 'detached');
 
-        await click(user, 'subscriptions-match');
-        await click(user, 'match-subscribe');
+        await clickTestId(user, 'subscriptions-match');
+        await clickTestId(user, 'match-subscribe');
         await waitUntil(user, () => delivered('pp-club'), 'the backend never delivered the club membership');
         await waitForTestId(user, 'match-paywall', 'detached');
         const types = (world.user(ana.userId).user.subscriptions ?? []).map((entry: {type?: string}) => entry.type).sort();
@@ -103,7 +93,7 @@ export const paywalls: E2eSuite = {
         await waitForTestId(user, 'your-profile');
         await user.page.getByTestId(DISCOVER_TAB).click();
         await user.page.getByTestId(PROFILE_TAB).click();
-        await click(user, 'promo-deal');
+        await clickTestId(user, 'promo-deal');
         await waitUntil(user, () => Number(world.user(ben.userId).me.coins) === coinsBefore + 1000, 'the promotion never added its coins');
         await waitForTestId(user, 'promo-paywall', 'detached');
 
@@ -111,8 +101,8 @@ export const paywalls: E2eSuite = {
         const tile = user.page.locator('[data-testid="discover-page-list"] [data-testid^="stream-item-live-"]').first();
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
-        await click(user, 'stream-gift');
-        await click(user, 'welcome-offer-close');
+        await clickTestId(user, 'stream-gift');
+        await clickTestId(user, 'welcome-offer-close');
         await waitForTestId(user, 'contact-user-sheet');
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);

@@ -5,22 +5,12 @@
  * panel, the store's bundle offer opens, and a touch outside closes it. No page or console error.
  */
 import {DEMO_DEAR_SKIN_ID} from '../local-backend/demo/addDemoStore';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
-const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const WALLET = 500;
-
-async function waitForTestId(user: E2eUser, testId: string, state: 'visible' | 'detached' = 'visible'): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({state, timeout: STEP_TIMEOUT_MS}));
-}
-
-async function click(user: E2eUser, testId: string): Promise<void> {
-  await waitForTestId(user, testId);
-  await user.page.getByTestId(testId).last().click();
-}
 
 async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
@@ -47,13 +37,13 @@ export const store: E2eSuite = {
         expect(!dear().isPurchased && cost > WALLET, 'the dear skin is owned already or within the wallet');
         const packsBefore = flows.payments.deliveries.length;
 
-        await click(user, PROFILE_TAB);
-        await click(user, 'customise-button');
+        await clickTestId(user, PROFILE_TAB);
+        await clickTestId(user, 'customise-button');
         await waitForTestId(user, 'customization-store');
-        await click(user, `store-skin-${DEMO_DEAR_SKIN_ID}`);
-        await click(user, 'store-skin-apply');
-        await click(user, 'store-buy-button');
-        await click(user, 'simplified-buy');
+        await clickTestId(user, `store-skin-${DEMO_DEAR_SKIN_ID}`);
+        await clickTestId(user, 'store-skin-apply');
+        await clickTestId(user, 'store-buy-button');
+        await clickTestId(user, 'simplified-buy');
         await waitUntil(user, () => dear().isPurchased && dear().isActive, 'the dear skin was never bought and applied');
         await unlessPageFails(user, user.page.getByText(`${String(dear().item.name)} applied`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         const pack = flows.payments.deliveries.slice(packsBefore);

@@ -1,18 +1,17 @@
 import React from 'react';
-import {Image, Keyboard, StyleSheet, type LayoutChangeEvent} from 'react-native';
+import {Keyboard, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlLogLiveGuideAction} from '../../api/models/enums/EGqlLogLiveGuideAction';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Translation} from '../../lib/translations';
-import {Images} from '../../ui/assets/Images';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
-import {DrawerContainer} from '../profile';
 import {GuestQueueList} from './GuestQueueList';
+import {ClosableModalDrawer} from './ClosableModalDrawer';
 
 type PermissionCallback = (camera: string, microphone: string) => void | Promise<void>;
 
@@ -74,15 +73,7 @@ export class GuestQueueDrawer extends React.PureComponent<GuestQueueDrawerProps>
   override render() {
     const {userId, liveGuide, isBroadcaster, liveGuideMessageInfo, checkPermissions, navigation} = this.props;
     return (
-      <DrawerContainer
-        isModalDesign
-        onLayout={this.onProfileSubContainerLayout}
-        header={{
-          type: null,
-          title: Translation.get('liveguides.guest_queue_title'),
-          icon: <Image source={Images.icClose24()} style={styles.close} />,
-          onIconPress: this.close,
-        }}>
+      <ClosableModalDrawer title={Translation.get('liveguides.guest_queue_title')} onClose={this.close} onLayout={this.onProfileSubContainerLayout}>
         <GuestQueueList
           userId={userId}
           navigationKey={navigation.navigationKey}
@@ -94,11 +85,8 @@ export class GuestQueueDrawer extends React.PureComponent<GuestQueueDrawerProps>
           onShowRules={this.onShowRules}
           checkPermissions={checkPermissions}
         />
-      </DrawerContainer>
+      </ClosableModalDrawer>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  close: {width: 24, height: 24, tintColor: Style.color.grey4},
-});

@@ -1,20 +1,19 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle} from 'react-native';
 
 import {EGqlWorldRankingTimeframe} from '../../api/models/enums/EGqlWorldRankingTimeframe';
 import type {Unsubscribe} from '../../api/realtime/RelkoConnection';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {EventHandler} from '../../core/EventHandler';
 import {Translation} from '../../lib/translations';
-import {Images} from '../../ui/assets/Images';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
-import {DrawerContainer} from '../profile';
 import {LiveGuideGiftsRanking} from '../ranking';
 import {openRankedMe, openRankedUser} from './liveRankingOpeners';
+import {ClosableModalDrawer} from './ClosableModalDrawer';
 
 type Data = Record<string, any>;
 
@@ -166,24 +165,15 @@ export class LiveRankingDrawer extends React.PureComponent<LiveRankingDrawerProp
 
   override render() {
     return (
-      <DrawerContainer
-        isModalDesign
-        onLayout={this.onProfileSubContainerLayout}
-        header={{
-          type: null,
-          title: Translation.get('liveguides.hourly_ranking_title'),
-          icon: <Image source={Images.icClose24()} style={styles.close} />,
-          onIconPress: this.close,
-        }}>
+      <ClosableModalDrawer title={Translation.get('liveguides.hourly_ranking_title')} onClose={this.close} onLayout={this.onProfileSubContainerLayout}>
         <View style={styles.tabs}>{TABS.map(tab => this.renderTab(tab))}</View>
         <View style={styles.fill}>{this.renderTabContent()}</View>
-      </DrawerContainer>
+      </ClosableModalDrawer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  close: {width: 24, height: 24, tintColor: Style.color.grey4},
   tabs: {flexDirection: 'row'},
   tab: {flex: 1, alignItems: 'center', paddingVertical: Style.spacing.x1_5, borderBottomWidth: 2},
   tabSelected: {borderBottomColor: Style.color.grey2},

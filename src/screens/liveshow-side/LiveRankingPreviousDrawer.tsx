@@ -1,14 +1,12 @@
 import React from 'react';
-import {Image, StyleSheet, type LayoutChangeEvent} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
 
 import {Translation} from '../../lib/translations';
-import {Images} from '../../ui/assets/Images';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Style} from '../../ui/Style';
-import {DrawerContainer} from '../profile';
 import {openRankedMe, openRankedUser} from './liveRankingOpeners';
 import {LiveRankingList} from './LiveRankingList';
+import {ClosableModalDrawer} from './ClosableModalDrawer';
 
 type Data = Record<string, any>;
 
@@ -46,15 +44,7 @@ export class LiveRankingPreviousDrawer extends React.PureComponent<LiveRankingPr
   override render() {
     const {timeframe, userId, isBroadcaster, liveGuideMessageInfo, hideFloatingRank, navigation} = this.props;
     return (
-      <DrawerContainer
-        isModalDesign
-        onLayout={this.onLayout}
-        header={{
-          type: null,
-          title: Translation.get('liveguides.previous_ranking_title'),
-          icon: <Image source={Images.icClose24()} style={styles.close} />,
-          onIconPress: this.close,
-        }}>
+      <ClosableModalDrawer title={Translation.get('liveguides.previous_ranking_title')} onClose={this.close} onLayout={this.onLayout}>
         <LiveRankingList
           timeframe={timeframe}
           userId={userId}
@@ -66,11 +56,8 @@ export class LiveRankingPreviousDrawer extends React.PureComponent<LiveRankingPr
           onPressUserMe={this.onPressUserMe}
           onPressVideoBroadcast={this.onPressVideoBroadcast}
         />
-      </DrawerContainer>
+      </ClosableModalDrawer>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  close: {width: 24, height: 24, tintColor: Style.color.grey4},
-});

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
@@ -7,11 +7,9 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {WebView} from '../../platform/visual/WebView';
 import {httpsOriginOf, isLoadableWebViewUri, type WebViewLoadRequest, type WebViewMessageEvent} from '../../platform/visual/WebViewTypes';
-import {Images} from '../../ui/assets/Images';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Style} from '../../ui/Style';
-import {DrawerContainer} from '../profile';
+import {ClosableModalDrawer} from './ClosableModalDrawer';
 
 export interface RankingRulesScreenProps {
   navigation: NavigationProp;
@@ -96,25 +94,17 @@ export class RankingRulesScreen extends React.PureComponent<RankingRulesScreenPr
 
   override render() {
     return (
-      <DrawerContainer
-        isModalDesign
-        header={{
-          type: null,
-          title: Translation.get('liveguides.hourly_ranking_rules'),
-          icon: <Image source={Images.icClose24()} style={styles.close} />,
-          onIconPress: this.close,
-        }}>
+      <ClosableModalDrawer title={Translation.get('liveguides.hourly_ranking_rules')} onClose={this.close}>
         <QueryComponent
           fields={{config: {liveGuideConfig: {hourlyRankingRulesLink: {}, dailyRankingRulesLink: {}, weeklyRankingRulesLink: {}}}}}
           fetchPolicy="cache-first">
           {this.renderPage}
         </QueryComponent>
-      </DrawerContainer>
+      </ClosableModalDrawer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  close: {width: 24, height: 24, tintColor: Style.color.grey4},
   page: {flex: 1},
 });

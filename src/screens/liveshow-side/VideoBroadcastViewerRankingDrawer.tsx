@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Keyboard, StyleSheet, type LayoutChangeEvent} from 'react-native';
+import {Keyboard, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
@@ -7,14 +7,13 @@ import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSen
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {ProfileController} from '../../controllers/ProfileController';
 import {Translation} from '../../lib/translations';
-import {Images} from '../../ui/assets/Images';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
-import {DrawerContainer} from '../profile';
 import {LiveShowAudienceList} from './LiveShowAudienceList';
+import {ClosableModalDrawer} from './ClosableModalDrawer';
 
 type Data = Record<string, any>;
 
@@ -89,15 +88,7 @@ export class VideoBroadcastViewerRankingDrawer extends React.PureComponent<Video
   override render() {
     const {userId, isBroadcaster, onPressShare, liveGuideMessageInfo, navigation} = this.props;
     return (
-      <DrawerContainer
-        isModalDesign
-        onLayout={this.onLayout}
-        header={{
-          type: null,
-          title: Translation.get('liveguides.audience'),
-          icon: <Image source={Images.icClose24()} style={styles.close} />,
-          onIconPress: this.close,
-        }}>
+      <ClosableModalDrawer title={Translation.get('liveguides.audience')} onClose={this.close} onLayout={this.onLayout}>
         <LiveShowAudienceList
           userId={userId}
           isBroadcaster={isBroadcaster === true}
@@ -109,11 +100,8 @@ export class VideoBroadcastViewerRankingDrawer extends React.PureComponent<Video
           onPressBubble={this.onPressBubble}
           navigationKey={navigation.navigationKey}
         />
-      </DrawerContainer>
+      </ClosableModalDrawer>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  close: {width: 24, height: 24, tintColor: Style.color.grey4},
-});

@@ -161,6 +161,30 @@ function applyOutcome(answer: CustomizationApplyResult | null | undefined): 'app
   return answer?.ruleId ? 'rule' : 'refused';
 }
 
+/**
+ * After an apply's answer: an applied item counts towards the rate-the-app prompt and completes the
+ * funnel; a refusal is logged, and told when it names no offer to run. Returns whether it applied.
+ */
+function settleApply(
+  answer: CustomizationApplyResult | null | undefined,
+  category: EGqlFeatureFunnelCategory,
+  trigger: EGqlFeatureFunnelTrigger | undefined,
+  what: string,
+  refusedToastKey: string,
+): boolean {
+  const outcome = applyOutcome(answer);
+  if (outcome === 'applied') {
+    Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
+    funnel(category, EGqlFeatureFunnelAction.COMPLETE, trigger);
+    return true;
+  }
+  console.warn(`something went wrong applying ${what}`, answer?.ruleId ?? null);
+  if (outcome === 'refused') {
+    toastRefused(refusedToastKey);
+  }
+  return false;
+}
+
 export interface StoreTabProps {
   funnelTrigger?: EGqlFeatureFunnelTrigger;
   ruleId?: string;
@@ -247,6 +271,20 @@ abstract class StoreTabBase extends React.Component<StoreTabProps, TabState> {
     );
   }
 
+  protected abstract readonly tabTestId: string;
+  protected abstract readonly tabFields: SelectionTree;
+  protected abstract renderTab: (state: QueryComponentState) => React.ReactNode;
+
+  override render() {
+    return (
+      <View style={styles.tab} testID={this.tabTestId}>
+        <QueryComponent fields={this.tabFields} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
+          {this.renderTab}
+        </QueryComponent>
+      </View>
+    );
+  }
+
   protected onPressGridSkin?: (item: Data) => void;
   protected onPressGridSkinApply?: (item: Data) => Promise<void>;
   protected onPressGridEffect?: (item: Data) => void;
@@ -284,16 +322,8 @@ export class CustomizationStoreSkinsTab extends StoreTabBase {
       if (item.isPurchased) {
         funnel(EGqlFeatureFunnelCategory.SKINS, EGqlFeatureFunnelAction.CONTINUE, this.props.funnelTrigger);
         const answer = await SkinsController.applySkin(skin.id, this.props.funnelTrigger);
-        const outcome = applyOutcome(answer);
-        if (outcome === 'applied') {
-          Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
-          funnel(EGqlFeatureFunnelCategory.SKINS, EGqlFeatureFunnelAction.COMPLETE, this.props.funnelTrigger);
+        if (settleApply(answer, EGqlFeatureFunnelCategory.SKINS, this.props.funnelTrigger, 'skin', 'skin_apply_failed')) {
           toastApplied('skin_applied', skin.name);
-        } else {
-          console.warn('something went wrong applying skin', answer?.ruleId ?? null);
-          if (outcome === 'refused') {
-            toastRefused('skin_apply_failed');
-          }
         }
       } else if (!skin.requiredSubscription || skin.requiredSubscription === 'NONE') {
         openScreen(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, {
@@ -319,7 +349,10 @@ export class CustomizationStoreSkinsTab extends StoreTabBase {
     }
   };
 
-  private renderTab = (state: QueryComponentState): React.ReactNode => {
+  protected readonly tabTestId = 'store-tab-skins';
+  protected readonly tabFields = SKINS_TAB_FIELDS;
+
+  protected renderTab = (state: QueryComponentState): React.ReactNode => {
     const me = state.data?.me;
     return this.renderList(state, me?.availableSkins?.skins, {
       itemsPerRow: 3,
@@ -327,15 +360,6 @@ export class CustomizationStoreSkinsTab extends StoreTabBase {
     });
   };
 
-  override render() {
-    return (
-      <View style={styles.tab} testID="store-tab-skins">
-        <QueryComponent fields={SKINS_TAB_FIELDS} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
-          {this.renderTab}
-        </QueryComponent>
-      </View>
-    );
-  }
 }
 
 /** The entrance effects: a tap plays and applies an owned one; others go through the buy dialog. */
@@ -365,18 +389,15 @@ export class CustomizationStoreEntranceEffectsTab extends StoreTabBase {
           EventHandler.emitShowEntranceEffect({effect, user: this.user, type: EEffectType.OWN, clear: isNone, reset: true});
         }
         const answer = await EntranceEffectController.applyEntranceEffect(effect.id, this.props.funnelTrigger);
-        const outcome = applyOutcome(answer);
-        if (outcome === 'applied') {
-          Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
-          funnel(EGqlFeatureFunnelCategory.ENTRANCE_EFFECTS, EGqlFeatureFunnelAction.COMPLETE, this.props.funnelTrigger);
-          if (!isNone) {
-            toastApplied('entrance_applied', effect.name);
-          }
-        } else {
-          console.warn('something went wrong applying entrance effect', answer?.ruleId ?? null);
-          if (outcome === 'refused') {
-            toastRefused('entrance_apply_failed');
-          }
+        const applied = settleApply(
+          answer,
+          EGqlFeatureFunnelCategory.ENTRANCE_EFFECTS,
+          this.props.funnelTrigger,
+          'entrance effect',
+          'entrance_apply_failed',
+        );
+        if (applied && !isNone) {
+          toastApplied('entrance_applied', effect.name);
         }
       } else if (this.user) {
         openScreen(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, {
@@ -413,7 +434,10 @@ export class CustomizationStoreEntranceEffectsTab extends StoreTabBase {
     }
   }
 
-  private renderTab = (state: QueryComponentState): React.ReactNode => {
+  protected readonly tabTestId = 'store-tab-entrance';
+  protected readonly tabFields = ENTRANCE_TAB_FIELDS;
+
+  protected renderTab = (state: QueryComponentState): React.ReactNode => {
     const me = state.data?.me;
     const list = me?.availableEntranceEffects?.entranceEffects;
     this.user = me?.profile?.user ?? this.user;
@@ -423,15 +447,6 @@ export class CustomizationStoreEntranceEffectsTab extends StoreTabBase {
     return this.renderList(state, list, {itemsPerRow: 2});
   };
 
-  override render() {
-    return (
-      <View style={styles.tab} testID="store-tab-entrance">
-        <QueryComponent fields={ENTRANCE_TAB_FIELDS} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
-          {this.renderTab}
-        </QueryComponent>
-      </View>
-    );
-  }
 }
 
 /**
@@ -463,23 +478,14 @@ export class CustomizationStoreAvatarRingsTab extends StoreTabBase {
       if (item.isPurchased || isNone) {
         funnel(EGqlFeatureFunnelCategory.AVATAR_RINGS, EGqlFeatureFunnelAction.CONTINUE, this.props.funnelTrigger);
         const answer = await AvatarRingHelper.purchaseAvatarRing(ring.id, this.props.funnelTrigger);
-        const outcome = applyOutcome(answer);
-        if (outcome === 'applied') {
-          Cache.setMemory(Cache.CACHE_RATE_APP_SELF_EXPRESSION_APPLIED, true);
-          funnel(EGqlFeatureFunnelCategory.AVATAR_RINGS, EGqlFeatureFunnelAction.COMPLETE, this.props.funnelTrigger);
-          if (!isNone) {
-            ToastHelper.show({
-              key: 'ring_applied',
-              text: Translation.get('customizationstore.ring_applied', {ringName: String(ring.name ?? '')}),
-              position: 'bottom',
-              override: true,
-            });
-          }
-        } else {
-          console.warn('something went wrong applying avatar ring', answer?.ruleId ?? null);
-          if (outcome === 'refused') {
-            toastRefused('ring_apply_failed');
-          }
+        const applied = settleApply(answer, EGqlFeatureFunnelCategory.AVATAR_RINGS, this.props.funnelTrigger, 'avatar ring', 'ring_apply_failed');
+        if (applied && !isNone) {
+          ToastHelper.show({
+            key: 'ring_applied',
+            text: Translation.get('customizationstore.ring_applied', {ringName: String(ring.name ?? '')}),
+            position: 'bottom',
+            override: true,
+          });
         }
       } else if (!ring.requiredSubscription || ring.requiredSubscription === 'NONE') {
         openScreen(EPath.PATH_DIALOG_CONFIRM_BUY_CUSTOMIZATION_STORE, {
@@ -505,7 +511,10 @@ export class CustomizationStoreAvatarRingsTab extends StoreTabBase {
     }
   }
 
-  private renderTab = (state: QueryComponentState): React.ReactNode => {
+  protected readonly tabTestId = 'store-tab-avatar';
+  protected readonly tabFields = RINGS_TAB_FIELDS;
+
+  protected renderTab = (state: QueryComponentState): React.ReactNode => {
     const me = state.data?.me;
     this.user = me?.profile?.user ?? this.user;
     return this.renderList(state, me?.availableAvatarRings?.avatarRings, {
@@ -514,15 +523,6 @@ export class CustomizationStoreAvatarRingsTab extends StoreTabBase {
     });
   };
 
-  override render() {
-    return (
-      <View style={styles.tab} testID="store-tab-avatar">
-        <QueryComponent fields={RINGS_TAB_FIELDS} variables={TAB_VARIABLES} fetchPolicy="cache-and-network">
-          {this.renderTab}
-        </QueryComponent>
-      </View>
-    );
-  }
 }
 
 const styles = StyleSheet.create({

@@ -3,20 +3,15 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
-import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
-import {Client} from '../../../api/Client';
 import {MeController} from '../../../controllers/MeController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {EPath, Navigator} from '../../../ui';
 import {GuestQueueDrawer} from '../GuestQueueDrawer';
 import {GuestQueueList} from '../GuestQueueList';
+import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const ME = 'u-me';
 const HOST = 'u-host';
@@ -26,28 +21,15 @@ const LOOK = 'query($id: Token!) { activeLiveGuideByLiveGuideId(id: $id) { id } 
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let client: GraphQLClient;
+let live: SignedInBackend;
 
 beforeAll(async () => {
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
-  backend = await startLocalBackend();
-  flows = installAllFlows(backend);
-  for (const [id, firstName] of [[ME, 'Mia'], [HOST, 'Hugo'], [FAN, 'Fay']]) {
-    backend.world.addUser({id, firstName});
-  }
-  secureStorage.set(new MemorySecureStorage());
-  aes.set(new MemoryAes());
-  BaseApi.setClient(null);
-  setDeviceIdentity('d-queue');
-  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-queue'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+  live = await startSignedInBackend({deviceId: 'd-queue', me: ME, users: [{id: ME, firstName: 'Mia'}, {id: HOST, firstName: 'Hugo'}, {id: FAN, firstName: 'Fay'}]});
+  ({backend, flows} = live);
 });
 
-afterAll(async () => {
-  client.stop();
-  BaseApi.setClient(null);
-  await backend.stop();
-});
+afterAll(() => stopSignedInBackend(live));
 
 beforeEach(() => Navigator.reset());
 afterEach(() => jest.restoreAllMocks());

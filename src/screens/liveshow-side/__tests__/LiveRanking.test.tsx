@@ -2,20 +2,14 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
-import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import {LIVE_RANKING_RULES_LINKS} from '../../../../local-backend/flows/RankingFlows';
-import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
-import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
-import {Client} from '../../../api/Client';
+import type {GraphQLClient} from '../../../api/BaseApi';
 import {FloatingRankItem} from '../../../controllers/FloatingRankItem';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {WebView} from '../../../platform/visual/WebView';
-import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath, Navigator} from '../../../ui';
 import {Style} from '../../../ui/Style';
@@ -23,36 +17,24 @@ import {LiveGuideGiftsRanking} from '../../ranking';
 import {LiveRankingDrawer} from '../LiveRankingDrawer';
 import {LiveRankingList} from '../LiveRankingList';
 import {RankingRulesScreen} from '../RankingRulesScreen';
+import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const ME = 'u-rk-me';
 const HOST = 'u-rk-host';
 const OTHERS = Array.from({length: 31}, (_, index) => `u-rk-${index}`);
 
-let backend: LocalBackend;
 let flows: AllFlows;
 let client: GraphQLClient;
+let live: SignedInBackend;
 let logs: jest.SpyInstance;
 
 beforeAll(async () => {
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
-  backend = await startLocalBackend();
-  flows = installAllFlows(backend);
-  for (const id of [ME, HOST, ...OTHERS]) {
-    backend.world.addUser({id, firstName: id});
-  }
-  secureStorage.set(new MemorySecureStorage());
-  aes.set(new MemoryAes());
-  BaseApi.setClient(null);
-  setDeviceIdentity('d-ranking');
-  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-ranking'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+  live = await startSignedInBackend({deviceId: 'd-ranking', me: ME, users: [ME, HOST, ...OTHERS].map(id => ({id, firstName: id}))});
+  ({flows, client} = live);
 });
 
-afterAll(async () => {
-  client.stop();
-  BaseApi.setClient(null);
-  await backend.stop();
-});
+afterAll(() => stopSignedInBackend(live));
 
 beforeEach(async () => {
   Navigator.reset();

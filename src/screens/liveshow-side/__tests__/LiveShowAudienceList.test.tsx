@@ -3,18 +3,13 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
-import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
-import {Client} from '../../../api/Client';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {EPath, Navigator} from '../../../ui';
 import {LiveShowAudienceList, audienceToDraw} from '../LiveShowAudienceList';
 import {VideoBroadcastViewerRankingDrawer} from '../VideoBroadcastViewerRankingDrawer';
+import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const HOST = 'u-aud-host';
 const FANS = ['u-aud-a', 'u-aud-b'];
@@ -22,27 +17,15 @@ const JOIN = 'mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) {
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let client: GraphQLClient;
+let live: SignedInBackend;
 
 beforeAll(async () => {
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
-  backend = await startLocalBackend();
-  flows = installAllFlows(backend);
-  backend.world.addUser({id: HOST, firstName: 'Hana'});
-  FANS.forEach((id, index) => backend.world.addUser({id, firstName: `Fan${index}`}));
-  secureStorage.set(new MemorySecureStorage());
-  aes.set(new MemoryAes());
-  BaseApi.setClient(null);
-  setDeviceIdentity('d-audience');
-  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-audience'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[0], HOST);
+  live = await startSignedInBackend({deviceId: 'd-audience', me: HOST, users: [{id: HOST, firstName: 'Hana'}, ...FANS.map((id, index) => ({id, firstName: `Fan${index}`}))]});
+  ({backend, flows} = live);
 });
 
-afterAll(async () => {
-  client.stop();
-  BaseApi.setClient(null);
-  await backend.stop();
-});
+afterAll(() => stopSignedInBackend(live));
 
 beforeEach(() => Navigator.reset());
 

@@ -3,19 +3,14 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
-import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
-import {Client} from '../../../api/Client';
 import {RateTheAppController} from '../../../controllers/RateTheAppController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {EPath, Navigator} from '../../../ui';
 import {showLengthText, VideoBroadcastEndedStatsScreen} from '../VideoBroadcastEndedStatsScreen';
+import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const HOST = 'u-sum-host';
 const FAN = 'u-sum-fan';
@@ -23,27 +18,15 @@ const JOIN = 'mutation($id: Token!) { joinLiveGuide(input: {liveGuideId: $id}) {
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let client: GraphQLClient;
+let live: SignedInBackend;
 
 beforeAll(async () => {
   await TranslationHelper.init({isDev: false, locale: 'en_US', defaultAssignments: {__appName: 'Kivo'}});
-  backend = await startLocalBackend();
-  flows = installAllFlows(backend);
-  backend.world.addUser({id: HOST, firstName: 'Hana'});
-  backend.world.addUser({id: FAN, firstName: 'Fenna'});
-  secureStorage.set(new MemorySecureStorage());
-  aes.set(new MemoryAes());
-  BaseApi.setClient(null);
-  setDeviceIdentity('d-summary');
-  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-summary'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[0], HOST);
+  live = await startSignedInBackend({deviceId: 'd-summary', me: HOST, users: [{id: HOST, firstName: 'Hana'}, {id: FAN, firstName: 'Fenna'}]});
+  ({backend, flows} = live);
 });
 
-afterAll(async () => {
-  client.stop();
-  BaseApi.setClient(null);
-  await backend.stop();
-});
+afterAll(() => stopSignedInBackend(live));
 
 beforeEach(() => Navigator.reset());
 afterEach(() => jest.restoreAllMocks());

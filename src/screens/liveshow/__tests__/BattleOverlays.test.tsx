@@ -2,38 +2,19 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {mountBattleBar, OPPONENT, OWN_SHOW} from '../testing/battleBar';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {BattleStartOverlay, BattleUserLeftOverlay, BattleWinnerOverlay} from '../BattleOverlays';
-import {LiveBattleBar} from '../LiveBattleBar';
 
-const OWN = {id: 'lg-own', guide: {profile: {id: 'u-ana', user: {firstName: 'Ana', avatar: {thumb: 'a.png'}}}}};
-const BEN = {liveGuideId: 'lg-ben', battleId: 'battle-1', userId: 'u-ben', agoraId: '2', agoraChannel: 'c', firstName: 'Ben', diamondsReceived: 0, avatar: {thumb: 'b.png'}};
 const GIFTER = {id: 'u-gia', avatar: {thumb: 'g.png', big: 'g-big.png'}};
 
 beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
 afterEach(() => jest.useRealTimers());
 
-function mountBar(endTime: number) {
-  const ref = React.createRef<LiveBattleBar>();
-  render(
-    <LiveBattleBar
-      ref={ref}
-      liveGuide={OWN}
-      partyUser={BEN as any}
-      endTime={endTime}
-      initialStatus="INIT"
-      liveGuideInitialDiamondsReceived={0}
-      partyUserInitialDiamondsReceived={0}
-      initialTopGifters={[]}
-    />,
-  );
-  return ref.current!;
-}
-
 describe('the battle bar mounts', () => {
   it('the start overlay until the battle time is over, then the result overlay of the results', () => {
     jest.useFakeTimers({now: 1_000_000});
-    const bar = mountBar(1_000_000 + 2_000);
+    const bar = mountBattleBar(1_000_000 + 2_000);
     expect(screen.getByTestId('battle-start-overlay')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3_000));
     expect(screen.queryByTestId('battle-start-overlay')).toBeNull();
@@ -45,7 +26,7 @@ describe('the battle bar mounts', () => {
   });
 
   it('the winner overlay with the winning side\u2019s top gifter', () => {
-    const bar = mountBar(Date.now() + 60_000);
+    const bar = mountBattleBar(Date.now() + 60_000);
     act(() =>
       bar.onLiveGuideBattleStatus({
         battleId: 'battle-1',
@@ -64,7 +45,7 @@ describe('the winner overlay', () => {
     ['the paired show', 'lg-ben', 'u-ben'],
   ])('rings the host of %s, loaded by user id', (_name, liveGuideId, userId) => {
     const onWinnerPress = jest.fn();
-    render(<BattleWinnerOverlay liveGuide={OWN} partyUser={BEN as any} winnerResult={{liveGuideId, diamondsReceived: 5}} onWinnerPress={onWinnerPress} />);
+    render(<BattleWinnerOverlay liveGuide={OWN_SHOW} partyUser={OPPONENT as any} winnerResult={{liveGuideId, diamondsReceived: 5}} onWinnerPress={onWinnerPress} />);
     fireEvent.press(screen.getByTestId('battle-winner-avatar'));
     expect(onWinnerPress).toHaveBeenCalledWith(userId);
     const avatars = screen.UNSAFE_getAllByType(Avatar);
@@ -76,7 +57,7 @@ describe('the winner overlay', () => {
     jest.useFakeTimers();
     const onTopGifterPress = jest.fn();
     render(
-      <BattleWinnerOverlay liveGuide={OWN} partyUser={BEN as any} winnerResult={{liveGuideId: 'lg-own', diamondsReceived: 5, topGifter: GIFTER}} onTopGifterPress={onTopGifterPress} />,
+      <BattleWinnerOverlay liveGuide={OWN_SHOW} partyUser={OPPONENT as any} winnerResult={{liveGuideId: 'lg-own', diamondsReceived: 5, topGifter: GIFTER}} onTopGifterPress={onTopGifterPress} />,
     );
     expect(screen.getByTestId('battle-winner-connector')).toBeTruthy();
     const gifter = screen.UNSAFE_getAllByType(Avatar)[1];
@@ -106,7 +87,7 @@ it('names the loser in the first line and the winner in the second, then tells t
 
 it('draws nothing in the start overlay once its names have shown', () => {
   jest.useFakeTimers();
-  render(<BattleStartOverlay liveGuide={OWN} partyUser={BEN as any} />);
+  render(<BattleStartOverlay liveGuide={OWN_SHOW} partyUser={OPPONENT as any} />);
   expect(screen.getByText('Ana')).toBeTruthy();
   expect(screen.getByText('Ben')).toBeTruthy();
   act(() => jest.advanceTimersByTime(10_000));

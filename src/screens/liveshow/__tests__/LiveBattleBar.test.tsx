@@ -1,35 +1,14 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {battleResult, countdownText, LiveBattleBar, opponentShare, timeLeft} from '../LiveBattleBar';
-
-const OWN = {id: 'lg-own', guide: {profile: {id: 'u-ana', user: {avatar: {thumb: 'a.png'}}}}};
-const BEN = {liveGuideId: 'lg-ben', battleId: 'battle-1', userId: 'u-ben', agoraId: '2', agoraChannel: 'c', firstName: 'Ben', diamondsReceived: 0, avatar: {thumb: 'b.png'}};
+import {mountBattleBar} from '../testing/battleBar';
+import {battleResult, countdownText, opponentShare, timeLeft} from '../LiveBattleBar';
 
 beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function mount(endTime: number, extra: Partial<React.ComponentProps<typeof LiveBattleBar>> = {}) {
-  const ref = React.createRef<LiveBattleBar>();
-  render(
-    <LiveBattleBar
-      ref={ref}
-      liveGuide={OWN}
-      partyUser={BEN as any}
-      endTime={endTime}
-      initialStatus="INIT"
-      liveGuideInitialDiamondsReceived={0}
-      partyUserInitialDiamondsReceived={0}
-      initialTopGifters={[]}
-      {...extra}
-    />,
-  );
-  return ref.current!;
-}
 
 it.each([
   [19_600, '0:20'],
@@ -56,7 +35,7 @@ it('counts the two shows\u2019 entries only and calls equal ones a draw', () => 
 
 it('starts the final seconds at 0:19, not 0:20, and the ten-second cue only at a tick showing 0:10', () => {
   jest.useFakeTimers({now: 1_000_000});
-  const bar = mount(1_000_000 + 20_600);
+  const bar = mountBattleBar(1_000_000 + 20_600);
   act(() => jest.advanceTimersByTime(1_000));
   expect(bar.state.isInFinalSeconds).toBe(false);
   act(() => jest.advanceTimersByTime(1_000));
@@ -68,7 +47,7 @@ it('starts the final seconds at 0:19, not 0:20, and the ten-second cue only at a
 });
 
 it('takes the total a gift event carries even when lower, and adds the coins without one', () => {
-  const bar = mount(Date.now() + 60_000, {liveGuideInitialDiamondsReceived: 500});
+  const bar = mountBattleBar(Date.now() + 60_000, {liveGuideInitialDiamondsReceived: 500});
   act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-own', coins: 50, totalDiamondsReceived: 100}));
   expect(bar.state.guideDiamondValue).toBe(100);
   act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-ben', coins: 30}));
@@ -77,7 +56,7 @@ it('takes the total a gift event carries even when lower, and adds the coins wit
 });
 
 it('puts the boundary mid-way with no diamonds, and words a draw on both sides', () => {
-  const bar = mount(Date.now() + 60_000);
+  const bar = mountBattleBar(Date.now() + 60_000);
   fireEvent(screen.getByTestId('battle-bar-fill').parent!, 'layout', {nativeEvent: {layout: {width: 200, height: 16, x: 0, y: 0}}});
   expect((bar.fillPosition as any).__getValue()).toBe(-100);
   act(() =>

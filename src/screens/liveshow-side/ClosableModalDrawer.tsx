@@ -1,0 +1,34 @@
+import React from 'react';
+import {Image, StyleSheet, type LayoutChangeEvent} from 'react-native';
+
+import {Images} from '../../ui/assets/Images';
+import {Style} from '../../ui/Style';
+import {DrawerContainer} from '../profile';
+
+export interface ClosableModalDrawerProps {
+  title: string;
+  onClose: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: React.ReactNode;
+}
+
+/** The modal drawer beside a live show: its title, and a close icon on the header's side. */
+export function ClosableModalDrawer({title, onClose, onLayout, children}: ClosableModalDrawerProps) {
+  return (
+    <DrawerContainer
+      isModalDesign
+      onLayout={onLayout}
+      header={{
+        type: null,
+        title,
+        icon: <Image source={Images.icClose24()} style={styles.close} />,
+        onIconPress: onClose,
+      }}>
+      {children}
+    </DrawerContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {width: 24, height: 24, tintColor: Style.color.grey4},
+});
