@@ -85,6 +85,7 @@ export class TripFlows {
   readonly upvoteInputs: Data[] = [];
   readonly deleteUpvoteInputs: Data[] = [];
   readonly viewInputs: Data[] = [];
+  readonly commentInputs: Data[] = [];
   readonly recordIntents: Data[] = [];
   readonly recordSteps: string[] = [];
   readonly funnelActions: Data[] = [];
@@ -147,9 +148,14 @@ export class TripFlows {
         const userId = world.requireUserId(context);
         const trip = this.tripOf(args.input.tripId);
         const authorId = trip.profile?.user?.id;
-        const comment = String(args.input.comment ?? '').trim();
-        if (!trip.canComment || !authorId || authorId === userId || !comment) {
+        const comment = String(args.input.message ?? args.input.comment ?? '').trim();
+        this.commentInputs.push(args.input);
+        if (!trip.canComment || !authorId || authorId === userId) {
           return {success: false, trip};
+        }
+        if (!comment) {
+          // The call after a gift sent from the trip: the gift is a message of its own.
+          return {success: true, trip};
         }
         const conversation = world.conversationBetween(userId, authorId) ?? world.addConversation({id: `conversation-${userId}-${authorId}`, memberIds: [userId, authorId]});
         const {id, url, previewUrl, width, height, type} = trip;
