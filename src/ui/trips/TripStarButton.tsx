@@ -29,7 +29,7 @@ export class TripStarButton extends React.PureComponent<TripStarButtonProps> {
         testID="trip-star-button"
         accessibilityRole="button"
         accessibilityLabel={controlName(() => Translation.get('a11y.trip_upvote'))}
-        accessibilityState={{selected: starred}}
+        aria-selected={starred}
         hitSlop={Style.spacing.x1}
         onPress={this.onPress}
         style={[styles.button, {width: side, height: side, borderRadius: side / 2}]}>

@@ -153,7 +153,7 @@ describe('TripActionButtons', () => {
 
     screen.unmount();
     const inert = draw({hasUpvoted: true, disableUpvote: true});
-    expect(screen.getByTestId('trip-star-button')).toHaveProp('accessibilityState', {selected: true});
+    expect(screen.getByTestId('trip-star-button')).toBeSelected();
     fireEvent.press(screen.getByTestId('trip-star-button'));
     expect(inert).not.toHaveBeenCalled();
   });

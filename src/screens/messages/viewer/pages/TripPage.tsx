@@ -131,9 +131,9 @@ export class TripPage extends MediaPage<TripPageProps> {
   };
 
   private renderFrame(content: React.ReactNode): React.ReactNode {
-    const {width} = Dimensions.get('window');
+    const {width, height} = Dimensions.get('window');
     return (
-      <View testID={'viewer-trip-' + this.props.index} style={[styles.page, {width}, this.props.style]}>
+      <View testID={'viewer-trip-' + this.props.index} style={[styles.page, {width, height}, this.props.style]}>
         {content}
       </View>
     );
@@ -156,5 +156,5 @@ export class TripPage extends MediaPage<TripPageProps> {
 }
 
 const styles = StyleSheet.create({
-  page: {height: '100%', backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center'},
+  page: {backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center'},
 });
