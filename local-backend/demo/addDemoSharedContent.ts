@@ -95,6 +95,13 @@ export function addDemoSharedContent(
       profile: {id: `profile-${fromId}`, showSubscription: false, user: {id: fromId, ...author}},
     });
     world.trips.set(trip.id, trip);
+    // The clip shared above is theirs too, after this one among their trips.
+    world.trips.set(`trip-${conversationId}`, makeTrip(`trip-${conversationId}`, {
+      ...trip,
+      id: `trip-${conversationId}`,
+      description: 'Sunset from the old town',
+      viewCount: 40,
+    }));
     const {id: tripId, url, previewUrl, width, height, type} = trip;
     world.addMessage(readerId, conversationId, {
       type: 'TRIP_COMMENT',

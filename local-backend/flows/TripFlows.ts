@@ -10,6 +10,7 @@ export interface TripFlowsOptions {
 }
 
 const STREAM_TYPES = ['FOR_YOU', 'FRIENDS', 'CONNECTIONS'];
+const TRIPS_PAGE_SIZE = 10;
 const RECORD_STEPS = new Set([
   'START_RECORDING',
   'RECORD_FAILED',
@@ -209,7 +210,25 @@ export class TripFlows {
           }
         : null,
     );
+    // Another user's trips, a page at a time; the profile is named by its own or its user's id.
+    this.backend.world.contribute('Query', 'profile', 'trips', (args: any, context) => {
+      const {world} = this.backend;
+      const id = String(args.id);
+      const userId = world.userIdOfProfile(id) ?? (world.users.has(id) ? id : null);
+      return userId && world.userIdOf(context) ? {user: {trips: (asked: Data) => this.tripsOf(userId, asked)}} : null;
+    });
     return this;
+  }
+
+  /** One page of a user's trips, in the order they were added; the cursor is the next offset. */
+  tripsOf(userId: string, {cursor, limit}: {cursor?: string | null; limit?: number | null}): Data {
+    const all = [...this.trips.values()].filter(trip => trip.profile?.user?.id === userId);
+    const start = cursor ? Number(cursor) : 0;
+    if (!Number.isInteger(start) || start < 0) {
+      throw serverError('InvalidCursor');
+    }
+    const end = start + (limit && limit > 0 ? limit : TRIPS_PAGE_SIZE);
+    return {trips: all.slice(start, end), nextCursor: end < all.length ? String(end) : null, totalCount: all.length};
   }
 
   /** The flags of the user logged in most recently, as `incrementUserFlag` counted them. */

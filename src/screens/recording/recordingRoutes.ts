@@ -18,4 +18,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.VideoTrimScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_STREAM_THEIR_PROFILE,
+    file: lazyScreen(
+      () => import('./trips/TheirTripsScreen'),
+      m => m.TheirTripsScreen,
+    ),
+  },
 ];
