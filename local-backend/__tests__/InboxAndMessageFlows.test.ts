@@ -155,10 +155,17 @@ describe('the demo world', () => {
       const {conversation} = (await device.request(`{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { messages { messages { type options } } } } }`)).data.me;
       const messages = conversation.messages.messages as {type: string; options: string | null}[];
       const kinds = messages.map(m => m.type);
-      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['GAME_SUPER_SIX_RESULT', 'OPENGRAPH', 'RANKING_COMMENT', 'SHARE_LIVEGUIDE', 'SHARE_PROFILE', 'SHARE_RANKING', 'SHARE_TRIP', 'SOUVENIR']);
+      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['GAME_SUPER_SIX_RESULT', 'OPENGRAPH', 'RANKING_COMMENT', 'SHARE_LIVEGUIDE', 'SHARE_PROFILE', 'SHARE_RANKING', 'SHARE_TRIP', 'SOUVENIR', 'TRIP_COMMENT']);
       const link = JSON.parse(messages.find(m => m.type === 'OPENGRAPH')!.options!);
       expect(link.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1\/media\//);
       expect(JSON.parse(messages.find(m => m.type === 'SHARE_PROFILE')!.options!)).toMatchObject({userId: expect.stringMatching(/^u-/)});
+      // The clips commented on and shared are the third user's, and the server answers them under that user.
+      const {tripId, tripProfileId} = JSON.parse(messages.find(m => m.type === 'TRIP_COMMENT')!.options!);
+      const {user} = (await device.request(`{ user(id: "${tripProfileId}") { trip(id: "${tripId}") { id profile { user { id firstName } } } } }`)).data;
+      expect(user.trip).toMatchObject({id: tripId, profile: {user: {id: tripProfileId, firstName: expect.any(String)}}});
+      const shared = JSON.parse(messages.find(m => m.type === 'SHARE_TRIP')!.options!);
+      const {profile} = (await device.request(`{ profile(id: "${shared.tripProfileId}") { user { trips { trips { id } nextCursor } } } }`)).data;
+      expect(profile.user.trips).toEqual({trips: [{id: tripId}, {id: shared.tripId}], nextCursor: null});
     }
   });
 });
