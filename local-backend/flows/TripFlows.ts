@@ -93,6 +93,8 @@ export class TripFlows {
   readonly genericEvents: Data[] = [];
   /** The stream types asked for, in order. */
   readonly streamQueries: string[] = [];
+  /** The viewer's unread trips by stream type, as `me.trips.unreadCount` answers them. */
+  readonly unreadCounts = new Map<string, number>([['CONNECTIONS', 0]]);
 
   constructor(readonly backend: LocalBackend, options: TripFlowsOptions = {}) {
     this.trips = backend.world.trips;
@@ -239,12 +241,19 @@ export class TripFlows {
   private me(): Data {
     return {
       trips: {
-        stream: (args: {type?: string}) => {
+        // A page of the stream; the cursor is the next offset.
+        stream: (args: {type?: string; cursor?: string | null}) => {
           const type = args.type ?? 'FOR_YOU';
           this.streamQueries.push(type);
           const ids = this.streams.get(type) ?? [];
-          return {nextCursor: null, totalCount: ids.length, trips: ids.map(id => this.trips.get(id))};
+          const start = args.cursor ? Number(args.cursor) : 0;
+          if (!Number.isInteger(start) || start < 0) {
+            throw serverError('InvalidCursor');
+          }
+          const end = start + TRIPS_PAGE_SIZE;
+          return {nextCursor: end < ids.length ? String(end) : null, totalCount: ids.length, trips: ids.slice(start, end).map(id => this.trips.get(id))};
         },
+        unreadCount: () => [...this.unreadCounts].map(([type, count]) => ({type, count})),
         upvotedTrips: () => ({
           nextCursor: null,
           totalCount: this.upvotedTripIds.length,

@@ -25,4 +25,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.TheirTripsScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_STREAM,
+    file: lazyScreen(
+      () => import('./trips/TripStreamScreen'),
+      m => m.TripStreamScreen,
+    ),
+  },
 ];

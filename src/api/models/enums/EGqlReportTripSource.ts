@@ -5,4 +5,5 @@
 export enum EGqlReportTripSource {
   TRIP_VIEWER = 'TRIP_VIEWER',
   PROFILE = 'PROFILE',
+  TRIPSTREAM = 'TRIPSTREAM',
 }

@@ -1543,6 +1543,9 @@ const middle: StringTable = {
     too_short: 'Your video must be {{seconds}} seconds long at least.',
     start_creating_videos: 'Be the first: record a video and climb the ranking.',
     upload_failed: 'Your video could not be uploaded. Please try again.',
+    for_you: 'For you',
+    connections: 'Connections',
+    video_end_of_stream_connections: 'You have seen every travel clip of your connections.',
   },
   videocall: {
     policy_text:
