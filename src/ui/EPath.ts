@@ -79,6 +79,8 @@ export const EPath = Object.freeze({
   PATH_VIDEO_ADD_POST: 'app://video/addpost',
   // The For you, Connections and Friends travel-clip streams.
   PATH_VIDEO_STREAM: 'app://video/stream',
+  // Points at the trips button of the screen below.
+  PATH_TRIPS_TUTORIAL_BUBBLE: 'app://video/stream/tutorial',
 
   // Opened by the app's roots: account notices, paywall launchers, start-up dialogs, calls.
   PATH_MODERATION: 'app://moderation',

@@ -32,4 +32,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.TripStreamScreen,
     ),
   },
+  {
+    path: EPath.PATH_TRIPS_TUTORIAL_BUBBLE,
+    file: lazyScreen(
+      () => import('./trips/TripsTutorialBubble'),
+      m => m.TripsTutorialBubble,
+    ),
+  },
 ];

@@ -1546,6 +1546,12 @@ const middle: StringTable = {
     for_you: 'For you',
     connections: 'Connections',
     video_end_of_stream_connections: 'You have seen every travel clip of your connections.',
+    onboarding_step_one: 'Turn your phone to look all around',
+    onboarding_step_two: 'Like a travel clip? Give it a star',
+    onboarding_step_two_hint: 'tap the star or tap the clip twice',
+    onboarding_step_three: 'Show the world where you are: record your own {{gender:usergender|travel clip|travel clip}}',
+    onboarding_next: 'Next',
+    onboarding_got_it: 'Got it',
   },
   videocall: {
     policy_text:

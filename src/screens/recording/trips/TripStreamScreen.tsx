@@ -1,14 +1,23 @@
 import React from 'react';
-import {ActivityIndicator, Animated, Share, StyleSheet, View} from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Share,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {Api} from '../../../api/Api';
-import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
+import {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {EGqlTripStreamType} from '../../../api/models/enums/EGqlTripStreamType';
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {
+  QueryComponent,
+  type QueryComponentState,
+} from '../../../api/QueryComponent';
 import {ShareController} from '../../../controllers/ShareController';
 import {TripsController} from '../../../controllers/TripsController';
 import {EventHandler} from '../../../core/EventHandler';
@@ -16,7 +25,12 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {EPath, Navigator, openScreen, Style} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {TripStreamList, type FetchMore, type StreamTrip} from './TripStreamList';
+import {TripOnboarding} from './TripOnboarding';
+import {
+  TripStreamList,
+  type FetchMore,
+  type StreamTrip,
+} from './TripStreamList';
 import {TripStreamTypeTabs} from './TripStreamTypeTabs';
 
 /** Opened by issue-owned screens not on this branch yet, so by their paths. */
@@ -32,22 +46,48 @@ export interface TripStreamScreenProps {
 
 interface TripStreamScreenState {
   currentStreamType: EGqlTripStreamType;
+  /** Absent until the onboarding flag is read. */
+  seenTutorial?: boolean;
 }
 
 type MenuTrip = StreamTrip & {
   canReport?: boolean | null;
-  shareables?: ({type?: string | null; url?: string | null; description?: string | null; subject?: string | null} | null)[] | null;
+  shareables?:
+    | ({
+        type?: string | null;
+        url?: string | null;
+        description?: string | null;
+        subject?: string | null;
+      } | null)[]
+    | null;
 };
 
 interface StreamData {
-  me?: {trips?: {stream?: {nextCursor?: string | null; totalCount?: number | null; trips?: (MenuTrip | null)[] | null} | null} | null} | null;
+  me?: {
+    trips?: {
+      stream?: {
+        nextCursor?: string | null;
+        totalCount?: number | null;
+        trips?: (MenuTrip | null)[] | null;
+      } | null;
+    } | null;
+  } | null;
 }
 
 interface UnreadData {
-  me?: {user?: {id?: string; gender?: EGqlGender | null} | null; trips?: {unreadCount?: ({count?: number | null; type?: string | null} | null)[] | null} | null} | null;
+  me?: {
+    user?: {id?: string; gender?: EGqlGender | null} | null;
+    trips?: {
+      unreadCount?:
+        | ({count?: number | null; type?: string | null} | null)[]
+        | null;
+    } | null;
+  } | null;
 }
 
-const UNREAD_FIELDS: SelectionTree = {me: {user: {id: {}, gender: {}}, trips: {unreadCount: {count: {}, type: {}}}}};
+const UNREAD_FIELDS: SelectionTree = {
+  me: {user: {id: {}, gender: {}}, trips: {unreadCount: {count: {}, type: {}}}},
+};
 
 const VIEW_SOURCES: Partial<Record<string, EGqlTripViewSource>> = {
   [EGqlTripStreamType.FOR_YOU]: EGqlTripViewSource.FOR_YOU,
@@ -59,7 +99,10 @@ const VIEW_SOURCES: Partial<Record<string, EGqlTripViewSource>> = {
  * The travel-clip streams, one trip per page under the For you and Connections tabs. The trips
  * watched here leave the cached streams when the screen closes, so a later visit shows new ones.
  */
-export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps, TripStreamScreenState> {
+export class TripStreamScreen extends React.PureComponent<
+  TripStreamScreenProps,
+  TripStreamScreenState
+> {
   readonly orientationAnimation = new Animated.Value(0);
   readonly navigationOpacity = new Animated.Value(1);
   /** The index last snapped to per stream; read only when a stream's list is made. */
@@ -67,19 +110,41 @@ export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps,
   readonly seenTrips: string[] = [];
   readonly listRef = React.createRef<TripStreamList>();
   private unsubscribeVisibility: (() => void) | null = null;
+  private mounted = false;
 
   constructor(props: TripStreamScreenProps) {
     super(props);
-    this.state = {currentStreamType: props.tapType ?? EGqlTripStreamType.FOR_YOU};
+    this.state = {
+      currentStreamType: props.tapType ?? EGqlTripStreamType.FOR_YOU,
+    };
   }
 
   override componentDidMount(): void {
-    this.unsubscribeVisibility = EventHandler.onNavigationVisibilityChanged(this.props.navigation, this.onVisibilityChanged);
+    this.mounted = true;
+    TripsController.getSeenTripOnboarding().then(
+      seen => this.mounted && this.setState({seenTutorial: seen === true}),
+      error =>
+        console.error(
+          'TripStreamScreen: reading the onboarding flag failed',
+          error,
+        ),
+    );
+    this.unsubscribeVisibility = EventHandler.onNavigationVisibilityChanged(
+      this.props.navigation,
+      this.onVisibilityChanged,
+    );
   }
 
   override componentWillUnmount(): void {
-    Api.mutationCall({localTripsDeleteViewed: {success: {}}}, {localTripsDeleteViewed: {variables: {tripIds: [...this.seenTrips]}}}).catch(error =>
-      console.error('TripStreamScreen: dropping the watched trips failed', error),
+    this.mounted = false;
+    Api.mutationCall(
+      {localTripsDeleteViewed: {success: {}}},
+      {localTripsDeleteViewed: {variables: {tripIds: [...this.seenTrips]}}},
+    ).catch(error =>
+      console.error(
+        'TripStreamScreen: dropping the watched trips failed',
+        error,
+      ),
     );
     this.unsubscribeVisibility?.();
     this.unsubscribeVisibility = null;
@@ -93,7 +158,9 @@ export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps,
   };
 
   onPressStreamType = (type: EGqlTripStreamType): void => {
-    this.setState({currentStreamType: type}, () => this.orientationAnimation.setValue(0));
+    this.setState({currentStreamType: type}, () =>
+      this.orientationAnimation.setValue(0),
+    );
   };
 
   onSnappedVideo = (_list: TripStreamList, index: number): void => {
@@ -104,29 +171,50 @@ export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps,
     this.seenTrips.push(tripId);
   };
 
-  onEndReached = (fetchMore: FetchMore | undefined, cursor: string | null | undefined): void => {
+  onEndReached = (
+    fetchMore: FetchMore | undefined,
+    cursor: string | null | undefined,
+  ): void => {
     if (!fetchMore || !cursor) {
       return;
     }
-    fetchMore({variables: {me: {trips: {stream: {variables: {cursor}}}}}}).catch(error => console.error('TripStreamScreen: loading more trips failed', error));
+    fetchMore({
+      variables: {me: {trips: {stream: {variables: {cursor}}}}},
+    }).catch(error =>
+      console.error('TripStreamScreen: loading more trips failed', error),
+    );
   };
 
   getTripViewSource(): EGqlTripViewSource {
     const type = this.state.currentStreamType;
     const source = VIEW_SOURCES[type];
     if (!source) {
-      console.error(new Error('No idea on how to log stream-type "' + type + '"'));
+      console.error(
+        new Error('No idea on how to log stream-type "' + type + '"'),
+      );
       return EGqlTripViewSource.FOR_YOU;
     }
     return source;
   }
+
+  onDoneOnboarding = (): void => {
+    this.setState({seenTutorial: true}, () =>
+      this.listRef.current?.showSneakPeekOfNextVideo(),
+    );
+  };
 
   onPressMore = (): void => {
     const trip = this.listRef.current?.getVisibleTrip() as MenuTrip | undefined;
     if (!trip) {
       return;
     }
-    openScreen(PATH_VIDEO_STREAM_MENU, {trip, canReport: trip.canReport, onSendTo: this.onSendTo, onShare: this.onShare, onReport: this.onReport});
+    openScreen(PATH_VIDEO_STREAM_MENU, {
+      trip,
+      canReport: trip.canReport,
+      onSendTo: this.onSendTo,
+      onShare: this.onShare,
+      onReport: this.onReport,
+    });
   };
 
   onSendTo = (trip?: MenuTrip | null): void => {
@@ -142,20 +230,35 @@ export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps,
 
   /** One share sheet, for the first generic shareable: the platform shows one sheet at a time. */
   onShare = (trip?: MenuTrip | null): void => {
-    const shareable = trip?.shareables?.find(entry => entry?.type === 'GENERIC');
+    const shareable = trip?.shareables?.find(
+      entry => entry?.type === 'GENERIC',
+    );
     if (!shareable) {
       return;
     }
     const message = shareable.description ?? '';
     const url = shareable.url ?? '';
     const title = shareable.subject ?? '';
-    ShareController.logShareable(url, EGqlShareableSource.OTHER_TRIPVIDEO_STREAM).catch(error => console.error('TripStreamScreen: logging the share failed', error));
+    ShareController.logShareable(
+      url,
+      EGqlShareableSource.OTHER_TRIPVIDEO_STREAM,
+    ).catch(error =>
+      console.error('TripStreamScreen: logging the share failed', error),
+    );
     if (Utils.isIos()) {
       Share.share({message, url}, {subject: url})
-        .then(result => console.log('share success', result.action, (result as {activityType?: string}).activityType))
+        .then(result =>
+          console.log(
+            'share success',
+            result.action,
+            (result as {activityType?: string}).activityType,
+          ),
+        )
         .catch(error => console.error('share fail', error));
     } else {
-      Share.share({title, message}).catch(error => console.error('share fail', error));
+      Share.share({title, message}).catch(error =>
+        console.error('share fail', error),
+      );
     }
   };
 
@@ -164,35 +267,68 @@ export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps,
     if (!user) {
       return;
     }
-    openScreen(PATH_DIALOG_REPORT_VIDEO, {trip, user, source: EGqlReportTripSource.TRIPSTREAM, onBlocked: () => {}, onReported: () => {}});
+    openScreen(PATH_DIALOG_REPORT_VIDEO, {
+      trip,
+      user,
+      source: EGqlReportTripSource.TRIPSTREAM,
+      onBlocked: () => {},
+      onReported: () => {},
+    });
   };
 
-  private renderTabs(streamState: QueryComponentState<StreamData>, tripCount: number, unread: QueryComponentState<UnreadData>): React.ReactNode {
-    const connections = unread.data?.me?.trips?.unreadCount?.find(entry => entry?.type === EGqlTripStreamType.CONNECTIONS);
+  private renderTabs(
+    streamState: QueryComponentState<StreamData>,
+    tripCount: number,
+    unread: QueryComponentState<UnreadData>,
+  ): React.ReactNode {
+    const connections = unread.data?.me?.trips?.unreadCount?.find(
+      entry => entry?.type === EGqlTripStreamType.CONNECTIONS,
+    );
     return (
-      <TripStreamTypeTabs
-        navigationKey={this.props.navigation.navigationKey}
-        streamType={this.state.currentStreamType}
-        hasNewStreams={(connections?.count ?? 0) > 0 ? EGqlTripStreamType.CONNECTIONS : null}
-        onPressStreamType={this.onPressStreamType}
-        onPressMore={this.onPressMore}
-        hasAdd
-        animateAdd={!streamState.loading && tripCount === 0}
-        orientationAnimation={this.orientationAnimation}
-        opacityAnimation={this.navigationOpacity}
-      />
+      <>
+        <TripStreamTypeTabs
+          navigationKey={this.props.navigation.navigationKey}
+          streamType={this.state.currentStreamType}
+          hasNewStreams={
+            (connections?.count ?? 0) > 0
+              ? EGqlTripStreamType.CONNECTIONS
+              : null
+          }
+          onPressStreamType={this.onPressStreamType}
+          onPressMore={this.onPressMore}
+          hasAdd
+          animateAdd={!streamState.loading && tripCount === 0}
+          orientationAnimation={this.orientationAnimation}
+          opacityAnimation={this.navigationOpacity}
+        />
+        <TripOnboarding
+          show={tripCount > 0}
+          seen={this.state.seenTutorial}
+          orientationAnimation={this.orientationAnimation}
+          opacityAnimation={this.navigationOpacity}
+          navigationKey={this.props.navigation.navigationKey}
+          usergender={unread.data?.me?.user?.gender ?? EGqlGender.MALE}
+          doneOnboarding={this.onDoneOnboarding}
+        />
+      </>
     );
   }
 
-  private renderStream = (state: QueryComponentState<StreamData>): React.ReactNode => {
-    const type = this.state.currentStreamType;
+  private renderStream = (
+    state: QueryComponentState<StreamData>,
+  ): React.ReactNode => {
+    const {currentStreamType: type, seenTutorial} = this.state;
     const stream = state.data?.me?.trips?.stream;
     const trips = stream?.trips ?? [];
     const nextCursor = stream?.nextCursor || null;
     return (
       <View testID="trip-stream" style={styles.screen}>
         {state.loading && !state.data ? (
-          <ActivityIndicator testID="trip-stream-loading" color={Style.color.white} style={styles.fill} />
+          <ActivityIndicator
+            testID="trip-stream-loading"
+            color={Style.color.white}
+            style={styles.fill}
+          />
         ) : (
           <TripStreamList
             ref={this.listRef}
@@ -202,17 +338,26 @@ export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps,
             initialTripIndex={this.streamTypeIndeces.get(type) ?? 0}
             onSnapped={this.onSnappedVideo}
             onSeenVideo={this.onSeenVideo}
-            hasReachedEnd={type === EGqlTripStreamType.CONNECTIONS && !nextCursor}
-            hasReachedEndText={Translation.get('video.video_end_of_stream_connections')}
+            hasReachedEnd={
+              type === EGqlTripStreamType.CONNECTIONS && !nextCursor
+            }
+            hasReachedEndText={Translation.get(
+              'video.video_end_of_stream_connections',
+            )}
             onEndReached={this.onEndReached}
             fetchMore={state.fetchMore as FetchMore}
             nextCursor={nextCursor}
             orientationAnimation={this.orientationAnimation}
             navigation={this.props.navigation}
+            seenTutorial={seenTutorial}
           />
         )}
-        <QueryComponent<UnreadData> fields={UNREAD_FIELDS} fetchPolicy="network-only">
-          {unread => this.renderTabs(state, trips.filter(Boolean).length, unread)}
+        <QueryComponent<UnreadData>
+          fields={UNREAD_FIELDS}
+          fetchPolicy="network-only">
+          {unread =>
+            this.renderTabs(state, trips.filter(Boolean).length, unread)
+          }
         </QueryComponent>
       </View>
     );
@@ -221,7 +366,11 @@ export class TripStreamScreen extends React.PureComponent<TripStreamScreenProps,
   override render() {
     const type = this.state.currentStreamType;
     return (
-      <QueryComponent<StreamData> key={type} fields={TripsController.STREAM_FIELDS} variables={TripsController.streamVariables(type)} fetchPolicy="cache-first">
+      <QueryComponent<StreamData>
+        key={type}
+        fields={TripsController.STREAM_FIELDS}
+        variables={TripsController.streamVariables(type)}
+        fetchPolicy="cache-first">
         {this.renderStream}
       </QueryComponent>
     );

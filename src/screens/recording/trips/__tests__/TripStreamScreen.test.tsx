@@ -6,6 +6,7 @@ import {makeTrip} from '../../../../../local-backend/flows/TripFlows';
 import {Api} from '../../../../api/Api';
 import {EGqlTripStreamType} from '../../../../api/models/enums/EGqlTripStreamType';
 import {EGqlTripViewSource} from '../../../../api/models/enums/EGqlTripViewSource';
+import {TripsController} from '../../../../controllers/TripsController';
 import {ShareController} from '../../../../controllers/ShareController';
 import {expectConsole} from '../../../../testing/expectConsole';
 import {EPath, Navigator} from '../../../../ui';
@@ -153,5 +154,25 @@ describe('the trip stream screen', () => {
     expect(share).toHaveBeenCalledTimes(1);
     await act(async () => menu.onSendTo(menu.trip));
     expect(openedWith(EPath.PATH_SHARE_SEND_TO)).toEqual({sendToContent: {type: 'TRIP', tripId: 't-shared'}, source: 'OTHER_TRIPVIDEO_PROFILE', isLive: true});
+  });
+
+  it.each([
+    ['never completed', false, true],
+    ['completed before', true, false],
+  ])('the onboarding over a stream with trips, %s', async (_, completed, shows) => {
+    if (completed) {
+      await TripsController.setSeenTripOnboarding();
+    }
+    addStream('FOR_YOU', 2);
+    open();
+    await waitFor(() => expect(list().props.seenTutorial).toBe(completed));
+    expect(screen.queryByTestId('trip-onboarding') !== null).toBe(shows);
+    if (shows) {
+      // Its end marks it seen for the screen and plays the next trip's sneak peek.
+      const peek = jest.spyOn(list().instance as TripStreamList, 'showSneakPeekOfNextVideo').mockImplementation(() => {});
+      act(() => screenInstance().onDoneOnboarding());
+      expect(screen.queryByTestId('trip-onboarding')).toBeNull();
+      expect(peek).toHaveBeenCalledTimes(1);
+    }
   });
 });
