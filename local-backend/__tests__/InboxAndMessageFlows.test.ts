@@ -168,4 +168,27 @@ describe('the demo world', () => {
       expect(profile.user.trips).toEqual({trips: [{id: tripId}, {id: shared.tripId}], nextCursor: null});
     }
   });
+
+  it('streams the demo accounts’ own clips, previews under /media, in For you and Connections', async () => {
+    const {backend, flows} = await startWorld();
+    const demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: 'http://127.0.0.1', demoPassword: 'pw'});
+    const [account] = demo.demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(account.email, account.password);
+    const STREAM = 'query ($type: TripStreamType) { me { trips { stream(type: $type) { trips { id previewUrl profile { user { id } } } } unreadCount { type count } } } }';
+    const owners = async (type: string) => {
+      const {trips} = (await device.request(STREAM, {type})).data.me;
+      for (const trip of trips.stream.trips) {
+        expect(trip.previewUrl).toMatch(/^http:\/\/127\.0\.0\.1\/media\//);
+      }
+      return {owners: new Set(trips.stream.trips.map((trip: any) => trip.profile.user.id)), unread: trips.unreadCount};
+    };
+    const forYou = await owners('FOR_YOU');
+    const demoIds = demo.demoAccounts.map(a => a.userId);
+    // The third users' clips from the conversations are there too.
+    expect([...forYou.owners]).toEqual(expect.arrayContaining(demoIds));
+    expect(forYou.owners.size).toBeGreaterThan(demoIds.length);
+    expect([...(await owners('CONNECTIONS')).owners].sort()).toEqual([...demoIds].sort());
+    expect(forYou.unread).toEqual([{type: 'CONNECTIONS', count: 0}]);
+  });
 });
