@@ -81,6 +81,8 @@ export const EPath = Object.freeze({
   PATH_VIDEO_STREAM: 'app://video/stream',
   // Points at the trips button of the screen below.
   PATH_TRIPS_TUTORIAL_BUBBLE: 'app://video/stream/tutorial',
+  // Trips an opener already holds.
+  PATH_VIDEO_STREAM_VIEWER: 'app://video/stream/viewer',
 
   // Opened by the app's roots: account notices, paywall launchers, start-up dialogs, calls.
   PATH_MODERATION: 'app://moderation',

@@ -39,4 +39,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.TripsTutorialBubble,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_STREAM_VIEWER,
+    file: lazyScreen(
+      () => import('./trips/TripsViewerScreen'),
+      m => m.TripsViewerScreen,
+    ),
+  },
 ];
