@@ -1,7 +1,9 @@
 /**
  * What a third user shared into a demo account's conversation: the gift shows its sticker and the
  * reward it earned, the link message its page's picture above the text, and the shared-profile
- * card opens that profile. No page or console error.
+ * card opens that profile; the travel clip the reader commented on plays in the viewer with its
+ * author and takes an upvote; the clip they shared opens among their trips at that clip. No page
+ * or console error.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -42,6 +44,49 @@ export const sharedContent: E2eSuite = {
         const reward = await conversation.getByTestId('souvenir-reward').first().innerText();
         expect(/\+5/.test(reward), `the gift's reward row reads "${reward}"`);
         reader = user;
+      },
+    },
+    {
+      name: 'the travel clip the reader commented on opens in the viewer with its author, and its star upvotes it',
+      run: async stack => {
+        const user = reader!;
+        const conversationId = stack.kivo.demo.thirdPartyConversationIds[0];
+        const conversation = user.page.getByTestId('conversation-screen');
+        await waitFor(user, conversation.getByTestId('trip-comment'));
+        await conversation.getByTestId('trip-comment').first().click();
+        await waitFor(user, user.page.getByTestId(`trip-stream-item-trip-comment-${conversationId}`));
+        const author = await user.page.getByTestId('trip-author-info').first().innerText();
+        expect(/Morning walk along the water/.test(author), `the clip's author block reads "${author}"`);
+        // The server takes the upvote (and then offers no second one, so the star goes).
+        const trip = stack.kivo.backend.world.trips.get(`trip-comment-${conversationId}`)!;
+        if (!trip.upvoteDate) {
+          await user.page.getByTestId('trip-star-button').first().click();
+        }
+        for (const started = Date.now(); !trip.upvoteDate && Date.now() - started < STEP_TIMEOUT_MS; ) {
+          await unlessPageFails(user, new Promise(resolve => setTimeout(resolve, 100)));
+        }
+        expect(!!trip.upvoteDate, 'the server holds no upvote of the clip');
+        await user.page.getByTestId('viewer-back').first().click();
+        await unlessPageFails(user, user.page.getByTestId(`trip-stream-item-trip-comment-${conversationId}`).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'the travel clip the third user shared opens among their trips, at that clip',
+      run: async stack => {
+        const user = reader!;
+        const conversationId = stack.kivo.demo.thirdPartyConversationIds[0];
+        const conversation = user.page.getByTestId('conversation-screen');
+        await waitFor(user, conversation.getByTestId('shared-trip'));
+        await conversation.getByTestId('shared-trip').first().click();
+        await waitFor(user, user.page.getByTestId('their-trips'));
+        await waitFor(user, user.page.getByTestId(`trip-stream-item-trip-${conversationId}`));
+        const shown = await user.page.getByTestId(`trip-stream-item-trip-${conversationId}`).first().boundingBox();
+        const viewport = user.page.viewportSize();
+        expect(!!shown && !!viewport && shown.x >= 0 && shown.x < viewport.width, 'the shared clip is not the page in view');
+        await user.page.getByTestId('trip-top-bar-close').first().click();
+        await unlessPageFails(user, user.page.getByTestId('their-trips').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
     {

@@ -155,10 +155,40 @@ describe('the demo world', () => {
       const {conversation} = (await device.request(`{ me { conversation(id: "${demo.thirdPartyConversationIds[index]}") { messages { messages { type options } } } } }`)).data.me;
       const messages = conversation.messages.messages as {type: string; options: string | null}[];
       const kinds = messages.map(m => m.type);
-      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['GAME_SUPER_SIX_RESULT', 'OPENGRAPH', 'RANKING_COMMENT', 'SHARE_LIVEGUIDE', 'SHARE_PROFILE', 'SHARE_RANKING', 'SHARE_TRIP', 'SOUVENIR']);
+      expect(kinds.filter(kind => kind !== 'TEXT').sort()).toEqual(['GAME_SUPER_SIX_RESULT', 'OPENGRAPH', 'RANKING_COMMENT', 'SHARE_LIVEGUIDE', 'SHARE_PROFILE', 'SHARE_RANKING', 'SHARE_TRIP', 'SOUVENIR', 'TRIP_COMMENT']);
       const link = JSON.parse(messages.find(m => m.type === 'OPENGRAPH')!.options!);
       expect(link.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1\/media\//);
       expect(JSON.parse(messages.find(m => m.type === 'SHARE_PROFILE')!.options!)).toMatchObject({userId: expect.stringMatching(/^u-/)});
+      // The clips commented on and shared are the third user's, and the server answers them under that user.
+      const {tripId, tripProfileId} = JSON.parse(messages.find(m => m.type === 'TRIP_COMMENT')!.options!);
+      const {user} = (await device.request(`{ user(id: "${tripProfileId}") { trip(id: "${tripId}") { id profile { user { id firstName } } } } }`)).data;
+      expect(user.trip).toMatchObject({id: tripId, profile: {user: {id: tripProfileId, firstName: expect.any(String)}}});
+      const shared = JSON.parse(messages.find(m => m.type === 'SHARE_TRIP')!.options!);
+      const {profile} = (await device.request(`{ profile(id: "${shared.tripProfileId}") { user { trips { trips { id } nextCursor } } } }`)).data;
+      expect(profile.user.trips).toEqual({trips: [{id: tripId}, {id: shared.tripId}], nextCursor: null});
     }
+  });
+
+  it('streams the demo accounts’ own clips, previews under /media, in For you and Connections', async () => {
+    const {backend, flows} = await startWorld();
+    const demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: 'http://127.0.0.1', demoPassword: 'pw'});
+    const [account] = demo.demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(account.email, account.password);
+    const STREAM = 'query ($type: TripStreamType) { me { trips { stream(type: $type) { trips { id previewUrl profile { user { id } } } } unreadCount { type count } } } }';
+    const owners = async (type: string) => {
+      const {trips} = (await device.request(STREAM, {type})).data.me;
+      for (const trip of trips.stream.trips) {
+        expect(trip.previewUrl).toMatch(/^http:\/\/127\.0\.0\.1\/media\//);
+      }
+      return {owners: new Set(trips.stream.trips.map((trip: any) => trip.profile.user.id)), unread: trips.unreadCount};
+    };
+    const forYou = await owners('FOR_YOU');
+    const demoIds = demo.demoAccounts.map(a => a.userId);
+    // The third users' clips from the conversations are there too.
+    expect([...forYou.owners]).toEqual(expect.arrayContaining(demoIds));
+    expect(forYou.owners.size).toBeGreaterThan(demoIds.length);
+    expect([...(await owners('CONNECTIONS')).owners].sort()).toEqual([...demoIds].sort());
+    expect(forYou.unread).toEqual([{type: 'CONNECTIONS', count: 0}]);
   });
 });

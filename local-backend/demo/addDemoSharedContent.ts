@@ -1,3 +1,4 @@
+import {makeTrip} from '../flows/TripFlows';
 import type {World} from '../world/World';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
@@ -32,7 +33,8 @@ const SHARES: DemoShares[] = [
  * Seeds, before the texts of a demo account's conversation with a third user, one message of each
  * shared kind from that user: a travel clip, a game result, their live show, their ranking, a
  * reaction to the reader's ranking, a link (its preview picture under the page's own /media), a
- * gift and a profile.
+ * gift, the reader's comment on a travel clip of that user's (the trip is in the world) and a
+ * profile.
  */
 export function addDemoSharedContent(
   world: World,
@@ -77,6 +79,37 @@ export function addDemoSharedContent(
     dateSent: new Date(before - 15 * 60_000).toISOString(),
     options: JSON.stringify({id: 's-coffee', title: 'Coffee', sticker, country: {code: share.giftCountry}, multiplier: 2, diamonds: 5, coins: 10, miles: 20}),
   });
+  // The reader commented on a travel clip of the third user's; the viewer loads it from the server.
+  const readerId = world.conversations.get(conversationId)?.memberIds.find(id => id !== fromId);
+  const author = world.users.get(fromId)?.user ?? {};
+  if (readerId) {
+    const trip = makeTrip(`trip-comment-${conversationId}`, {
+      url: clip,
+      previewUrl: clip,
+      width: 720,
+      height: 1280,
+      description: 'Morning walk along the water',
+      translatedDescription: null,
+      viewCount: 1500,
+      location: {id: `pl-${conversationId}`, name: author.location?.name ?? null, location: author.location ?? null},
+      profile: {id: `profile-${fromId}`, showSubscription: false, user: {id: fromId, ...author}},
+    });
+    world.trips.set(trip.id, trip);
+    // The clip shared above is theirs too, after this one among their trips.
+    world.trips.set(`trip-${conversationId}`, makeTrip(`trip-${conversationId}`, {
+      ...trip,
+      id: `trip-${conversationId}`,
+      description: 'Sunset from the old town',
+      viewCount: 40,
+    }));
+    const {id: tripId, url, previewUrl, width, height, type} = trip;
+    world.addMessage(readerId, conversationId, {
+      type: 'TRIP_COMMENT',
+      message: 'What a view!',
+      dateSent: new Date(before - 12 * 60_000).toISOString(),
+      options: JSON.stringify({tripId, tripProfileId: fromId, url, previewUrl, width, height, type}),
+    });
+  }
   world.addMessage(fromId, conversationId, {
     type: 'SHARE_PROFILE',
     message: '',

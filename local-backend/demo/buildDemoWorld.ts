@@ -19,6 +19,7 @@ import {addDemoNotifications} from './addDemoNotifications';
 import {addDemoFavourites} from './addDemoFavourites';
 import {addDemoGifs} from './addDemoGifs';
 import {addDemoSharedContent} from './addDemoSharedContent';
+import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoPlaces} from './addDemoPlaces';
@@ -349,6 +350,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoNotifications(flows, demoAccounts.map(account => account.userId));
   addDemoBlocks(flows, media, options.mediaOrigin, ana.userId);
   addDemoLanguages(flows);
+  addDemoTrips(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId));
   const moderatedAccount = addDemoModeration(flows, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);

@@ -10,6 +10,7 @@ export interface TripFlowsOptions {
 }
 
 const STREAM_TYPES = ['FOR_YOU', 'FRIENDS', 'CONNECTIONS'];
+const TRIPS_PAGE_SIZE = 10;
 const RECORD_STEPS = new Set([
   'START_RECORDING',
   'RECORD_FAILED',
@@ -85,12 +86,15 @@ export class TripFlows {
   readonly upvoteInputs: Data[] = [];
   readonly deleteUpvoteInputs: Data[] = [];
   readonly viewInputs: Data[] = [];
+  readonly commentInputs: Data[] = [];
   readonly recordIntents: Data[] = [];
   readonly recordSteps: string[] = [];
   readonly funnelActions: Data[] = [];
   readonly genericEvents: Data[] = [];
   /** The stream types asked for, in order. */
   readonly streamQueries: string[] = [];
+  /** The viewer's unread trips by stream type, as `me.trips.unreadCount` answers them. */
+  readonly unreadCounts = new Map<string, number>([['CONNECTIONS', 0]]);
 
   constructor(readonly backend: LocalBackend, options: TripFlowsOptions = {}) {
     this.trips = backend.world.trips;
@@ -147,9 +151,14 @@ export class TripFlows {
         const userId = world.requireUserId(context);
         const trip = this.tripOf(args.input.tripId);
         const authorId = trip.profile?.user?.id;
-        const comment = String(args.input.comment ?? '').trim();
-        if (!trip.canComment || !authorId || authorId === userId || !comment) {
+        const comment = String(args.input.message ?? args.input.comment ?? '').trim();
+        this.commentInputs.push(args.input);
+        if (!trip.canComment || !authorId || authorId === userId) {
           return {success: false, trip};
+        }
+        if (!comment) {
+          // The call after a gift sent from the trip: the gift is a message of its own.
+          return {success: true, trip};
         }
         const conversation = world.conversationBetween(userId, authorId) ?? world.addConversation({id: `conversation-${userId}-${authorId}`, memberIds: [userId, authorId]});
         const {id, url, previewUrl, width, height, type} = trip;
@@ -203,7 +212,25 @@ export class TripFlows {
           }
         : null,
     );
+    // Another user's trips, a page at a time; the profile is named by its own or its user's id.
+    this.backend.world.contribute('Query', 'profile', 'trips', (args: any, context) => {
+      const {world} = this.backend;
+      const id = String(args.id);
+      const userId = world.userIdOfProfile(id) ?? (world.users.has(id) ? id : null);
+      return userId && world.userIdOf(context) ? {user: {trips: (asked: Data) => this.tripsOf(userId, asked)}} : null;
+    });
     return this;
+  }
+
+  /** One page of a user's trips, in the order they were added; the cursor is the next offset. */
+  tripsOf(userId: string, {cursor, limit}: {cursor?: string | null; limit?: number | null}): Data {
+    const all = [...this.trips.values()].filter(trip => trip.profile?.user?.id === userId);
+    const start = cursor ? Number(cursor) : 0;
+    if (!Number.isInteger(start) || start < 0) {
+      throw serverError('InvalidCursor');
+    }
+    const end = start + (limit && limit > 0 ? limit : TRIPS_PAGE_SIZE);
+    return {trips: all.slice(start, end), nextCursor: end < all.length ? String(end) : null, totalCount: all.length};
   }
 
   /** The flags of the user logged in most recently, as `incrementUserFlag` counted them. */
@@ -214,12 +241,19 @@ export class TripFlows {
   private me(): Data {
     return {
       trips: {
-        stream: (args: {type?: string}) => {
+        // A page of the stream; the cursor is the next offset.
+        stream: (args: {type?: string; cursor?: string | null}) => {
           const type = args.type ?? 'FOR_YOU';
           this.streamQueries.push(type);
           const ids = this.streams.get(type) ?? [];
-          return {nextCursor: null, totalCount: ids.length, trips: ids.map(id => this.trips.get(id))};
+          const start = args.cursor ? Number(args.cursor) : 0;
+          if (!Number.isInteger(start) || start < 0) {
+            throw serverError('InvalidCursor');
+          }
+          const end = start + TRIPS_PAGE_SIZE;
+          return {nextCursor: end < ids.length ? String(end) : null, totalCount: ids.length, trips: ids.slice(start, end).map(id => this.trips.get(id))};
         },
+        unreadCount: () => [...this.unreadCounts].map(([type, count]) => ({type, count})),
         upvotedTrips: () => ({
           nextCursor: null,
           totalCount: this.upvotedTripIds.length,

@@ -79,6 +79,12 @@ export const EPath = Object.freeze({
   // Another user's travel clips, opened on one of them.
   PATH_VIDEO_STREAM_THEIR_PROFILE: 'app://video/stream/theirprofile',
   PATH_VIDEO_ADD_POST: 'app://video/addpost',
+  // The For you, Connections and Friends travel-clip streams.
+  PATH_VIDEO_STREAM: 'app://video/stream',
+  // Points at the trips button of the screen below.
+  PATH_TRIPS_TUTORIAL_BUBBLE: 'app://video/stream/tutorial',
+  // Trips an opener already holds.
+  PATH_VIDEO_STREAM_VIEWER: 'app://video/stream/viewer',
 
   // Opened by the app's roots: account notices, paywall launchers, start-up dialogs, calls.
   PATH_MODERATION: 'app://moderation',

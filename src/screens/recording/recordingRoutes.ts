@@ -88,4 +88,32 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.DeleteVideoDialog,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_STREAM_THEIR_PROFILE,
+    file: lazyScreen(
+      () => import('./trips/TheirTripsScreen'),
+      m => m.TheirTripsScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_STREAM,
+    file: lazyScreen(
+      () => import('./trips/TripStreamScreen'),
+      m => m.TripStreamScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_TRIPS_TUTORIAL_BUBBLE,
+    file: lazyScreen(
+      () => import('./trips/TripsTutorialBubble'),
+      m => m.TripsTutorialBubble,
+    ),
+  },
+  {
+    path: EPath.PATH_VIDEO_STREAM_VIEWER,
+    file: lazyScreen(
+      () => import('./trips/TripsViewerScreen'),
+      m => m.TripsViewerScreen,
+    ),
+  },
 ];

@@ -5,4 +5,6 @@
 export enum EGqlTripCommentSource {
   TRIP_VIEWER = 'TRIP_VIEWER',
   PROFILE = 'PROFILE',
+  QUICK_REACTION = 'QUICK_REACTION',
+  MESSAGE_FIELD = 'MESSAGE_FIELD',
 }

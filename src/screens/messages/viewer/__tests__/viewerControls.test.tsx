@@ -242,28 +242,3 @@ describe('SlidingBar', () => {
   });
 });
 
-describe('a commented travel clip', () => {
-  const trip: MediaViewerItem = {
-    index: 0,
-    type: 'TRIP_COMMENT' as never,
-    message: {id: 'm-9', message: 'what a view', author: {id: 'ana', firstName: 'Ana'}},
-    trip: {id: 't-1', authorId: 'gita', url: 'https://media.example/t.mp4', previewUrl: 'https://media.example/t.png', width: 720, height: 1280, type: 'FLAT'},
-    reportable: false,
-  };
-
-  it('has no title and no caption, plays once shown, stands still while dragged and zooms on a double tap', () => {
-    const viewer = openViewer({media: [trip], autoplay: true});
-    expect(screen.getByTestId('viewer-title')).toHaveTextContent('');
-    expect(screen.queryByTestId('viewer-caption-text')).toBeNull();
-    expect(screen.getByTestId('viewer-trip-0')).toHaveStyle({height: Dimensions.get('window').height});
-    expect(screen.getByTestId('viewer-trip-player')).toHaveProp('paused', false);
-    act(() => viewer.onPanResponderGrant({}, touch(0)));
-    expect(screen.getByTestId('viewer-trip-player')).toHaveProp('paused', true);
-    act(() => {
-      viewer.onPanResponderRelease({}, touch(10));
-      fireEvent(screen.getByTestId('viewer-trip-player'), 'load', {duration: 9});
-    });
-    act(() => viewer.onDoubleTapped());
-    expect(screen.getByTestId('zoomable-media')).toHaveProp('accessibilityState', {expanded: true});
-  });
-});

@@ -1,0 +1,68 @@
+import React from 'react';
+import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
+
+import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
+import {FlexRetryError, Style} from '../../../ui';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {TripStreamList, type FetchMore, type StreamTrip} from './TripStreamList';
+import {TripStreamTopBar} from './TripStreamTopBar';
+
+export interface TheirTripsViewProps {
+  /** Absent until the first answer. */
+  trips?: readonly (StreamTrip | null)[];
+  loading: boolean;
+  /** The first load failed: nothing to show but the error. */
+  failed: boolean;
+  onRetry: () => void;
+  initialIndex: number;
+  nextCursor?: string | null;
+  fetchMore?: FetchMore;
+  onEndReached: (fetchMore: FetchMore | undefined, nextCursor: string | null | undefined) => void;
+  orientationAnimation: Animated.Value;
+  topBarOpacity: Animated.Value;
+  listRef: React.RefObject<TripStreamList | null>;
+  navigation?: NavigationProp;
+}
+
+/** Another user's trips one per page under the top bar; a spinner until the first answer. */
+export function TheirTripsView(props: TheirTripsViewProps): React.ReactElement {
+  const {trips, loading, failed} = props;
+  let content: React.ReactNode = null;
+  if (trips) {
+    content = (
+      <TripStreamList
+        ref={props.listRef}
+        trips={trips}
+        viewSource={EGqlTripViewSource.THEIR_PROFILE}
+        initialTripIndex={props.initialIndex}
+        fetchMore={props.fetchMore}
+        nextCursor={props.nextCursor}
+        onEndReached={props.onEndReached}
+        hasAdd={false}
+        orientationAnimation={props.orientationAnimation}
+        navigation={props.navigation}
+      />
+    );
+  } else if (failed) {
+    content = <FlexRetryError onPress={props.onRetry} loading={loading} />;
+  } else if (loading) {
+    content = <ActivityIndicator testID="their-trips-loading" color={Style.color.white} style={styles.fill} />;
+  }
+  return (
+    <View testID="their-trips" style={styles.screen}>
+      {content}
+      <TripStreamTopBar
+        navigationKey={props.navigation?.navigationKey}
+        hasAdd={false}
+        animateAdd={false}
+        orientationAnimation={props.orientationAnimation}
+        opacityAnimation={props.topBarOpacity}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.black},
+  fill: {flex: 1},
+});

@@ -1,0 +1,253 @@
+import React from 'react';
+import {Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+
+import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
+import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
+import {TripsController} from '../../../controllers/TripsController';
+import {Translation} from '../../../lib/translations';
+import {LinearGradient} from '../../../platform/visual/LinearGradient';
+import {Images, Style} from '../../../ui';
+import {TripOverlay} from '../../../ui/trips/TripOverlay';
+import {TripOnboardingStep, type OnboardingSize, type TripOnboardingStepProps} from './TripOnboardingStep';
+import {TripStreamTopBar} from './TripStreamTopBar';
+
+export interface TripOnboardingProps {
+  /** The stream has trips. */
+  show: boolean;
+  /** Absent until the flag is read; the overlay shows only when it is exactly false. */
+  seen?: boolean;
+  orientationAnimation: Animated.Value;
+  opacityAnimation: Animated.Value;
+  navigationKey?: string;
+  usergender: EGqlGender;
+  doneOnboarding: () => void;
+}
+
+const STEPS_COUNT = 3;
+const GREENS = ['#7DE8C4', '#4FD9AC', '#22C997', '#0FA77D', '#0A8564', '#06634A'];
+const ARROW_TINT = 'rgb(1, 207, 151)';
+const noop = () => {};
+
+export class TripOnboardingStepOne extends TripOnboardingStep {
+  override render() {
+    return this.renderContainer(
+      1,
+      <View style={styles.content}>
+        <Image source={Images.icRotate48()} style={styles.rotate} />
+        <Text style={styles.title}>{Translation.get('video.onboarding_step_one')}</Text>
+      </View>,
+    );
+  }
+}
+
+export class TripOnboardingStepTwo extends TripOnboardingStep<TripOnboardingStepProps, {hasUpvoted: boolean}> {
+  override state = {hasUpvoted: false};
+  private readonly compass = new Animated.Value(0);
+  private readonly userInfo = new Animated.Value(1);
+  private lastValue = 0;
+  private listener: string | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount(): void {
+    this.listener = this.props.stepsAnimation.addListener(this.onStepUpdate);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.listener) {
+      this.props.stepsAnimation.removeListener(this.listener);
+    }
+    if (this.timer) {
+      clearTimeout(this.timer);
+    }
+  }
+
+  // The star lights up shortly after step two has arrived.
+  onStepUpdate = ({value}: {value: number}): void => {
+    if (value === 2 && this.lastValue < 2) {
+      this.timer = setTimeout(() => this.setState({hasUpvoted: true}), 200);
+    }
+    this.lastValue = value;
+  };
+
+  override render() {
+    const {opacity, translate} = this.getStepInterpolations(2);
+    return (
+      <>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, {opacity, transform: [{translateY: translate}]}]}>
+          <TripOverlay
+            tripId="dummy"
+            user={null}
+            viewCount={0}
+            hasUpvoted={this.state.hasUpvoted}
+            canUpvote
+            disableUpvote
+            canComment={false}
+            hasAdd
+            quickReactions={null}
+            orientationAnimation={this.props.orientationAnimation}
+            compassAnimation={this.compass}
+            viewSource={EGqlTripViewSource.FOR_YOU}
+            onDoublePress={noop}
+            onPressStar={noop}
+            disableGradients
+            userInfoAnimation={this.userInfo}
+          />
+        </Animated.View>
+        {this.renderContainer(
+          2,
+          <View style={styles.content}>
+            <Text style={styles.title}>{Translation.get('video.onboarding_step_two')}</Text>
+            <Text style={styles.hint}>({Translation.get('video.onboarding_step_two_hint')})</Text>
+          </View>,
+        )}
+      </>
+    );
+  }
+}
+
+export class TripOnboardingStepThree extends TripOnboardingStep<TripOnboardingStepProps & {navigationKey?: string; usergender: EGqlGender}> {
+  override render() {
+    const {opacity, translate} = this.getStepInterpolations(3);
+    return (
+      <>
+        <Animated.View pointerEvents="none" style={[styles.topBar, {opacity, transform: [{translateY: translate}]}]}>
+          <TripStreamTopBar
+            navigationKey={this.props.navigationKey}
+            hasAdd
+            disableAdd
+            animateAdd
+            hideClose
+            orientationAnimation={this.props.orientationAnimation}
+            opacityAnimation={this.props.opacityAnimation}
+          />
+        </Animated.View>
+        {this.renderContainer(
+          3,
+          <View style={styles.content}>
+            <Text style={styles.title}>{Translation.get('video.onboarding_step_three', {usergender: this.props.usergender})}</Text>
+          </View>,
+        )}
+      </>
+    );
+  }
+}
+
+export class TripOnboardingFooter extends TripOnboardingStep<TripOnboardingStepProps & {stepsCount: number; onPressNext: (stepsCount: number) => void}, {last: boolean}> {
+  override state = {last: false};
+  private listener: string | null = null;
+
+  override componentDidMount(): void {
+    this.listener = this.props.stepsAnimation.addListener(({value}) => this.setState({last: value >= this.props.stepsCount - 0.5}));
+  }
+
+  override componentWillUnmount(): void {
+    if (this.listener) {
+      this.props.stepsAnimation.removeListener(this.listener);
+    }
+  }
+
+  private button(turn: string) {
+    return (
+      <View style={styles.footer} pointerEvents="box-none">
+        <Pressable
+          testID="trip-onboarding-next"
+          accessibilityRole="button"
+          accessibilityLabel={Translation.get(this.state.last ? 'video.onboarding_got_it' : 'video.onboarding_next')}
+          style={styles.next}
+          onPress={() => this.props.onPressNext(this.props.stepsCount)}>
+          <Image source={Images.icArrowRight24()} style={[styles.arrow, {transform: [{rotate: turn}]}]} />
+        </Pressable>
+        <Text style={styles.caption}>{Translation.get(this.state.last ? 'video.onboarding_got_it' : 'video.onboarding_next')}</Text>
+      </View>
+    );
+  }
+
+  override render() {
+    return this.renderContainer(undefined, this.button('0deg'), this.button('90deg'), this.props.stepsCount);
+  }
+}
+
+interface TripOnboardingState {
+  size: OnboardingSize;
+}
+
+/** Three steps over a trip stream the first time a user sees one; the last press stores the flag. */
+export class TripOnboarding extends React.PureComponent<TripOnboardingProps, TripOnboardingState> {
+  readonly stepsAnimation = new Animated.Value(0);
+  currentStep = 0;
+  override state: TripOnboardingState = {size: {width: 0, height: 0}};
+
+  private static shown(props: TripOnboardingProps): boolean {
+    return props.show && props.seen === false;
+  }
+
+  override componentDidMount(): void {
+    if (TripOnboarding.shown(this.props)) {
+      this.start();
+    }
+  }
+
+  override componentDidUpdate(prev: TripOnboardingProps): void {
+    if (!TripOnboarding.shown(prev) && TripOnboarding.shown(this.props)) {
+      this.start();
+    }
+  }
+
+  private start(): void {
+    this.stepsAnimation.setValue(0);
+    this.currentStep = 0;
+    this.goToStep(1);
+  }
+
+  goToStep(step: number, onEnd?: () => void): void {
+    this.currentStep = step;
+    Animated.timing(this.stepsAnimation, {toValue: step, useNativeDriver: true, isInteraction: false}).start(() => onEnd?.());
+  }
+
+  onPressNext = (stepsCount: number): void => {
+    if (this.currentStep >= stepsCount) {
+      this.goToStep(stepsCount + 1, this.props.doneOnboarding);
+      TripsController.setSeenTripOnboarding().catch(error => console.error('TripOnboarding: storing the flag failed', error));
+    } else {
+      this.goToStep(this.currentStep + 1);
+    }
+  };
+
+  private onLayout = ({nativeEvent: {layout}}: LayoutChangeEvent): void => {
+    const {width, height} = layout;
+    if (width !== this.state.size.width || height !== this.state.size.height) {
+      this.setState({size: {width, height}});
+    }
+  };
+
+  override render() {
+    if (!TripOnboarding.shown(this.props)) {
+      return null;
+    }
+    const {orientationAnimation, opacityAnimation} = this.props;
+    const pieces = {stepsAnimation: this.stepsAnimation, orientationAnimation, opacityAnimation, size: this.state.size};
+    const opacity = this.stepsAnimation.interpolate({inputRange: [0, 1, 3, 4], outputRange: [0, 1, 1, 0], extrapolate: 'clamp'});
+    return (
+      <Animated.View testID="trip-onboarding" style={[StyleSheet.absoluteFill, {opacity}]} onLayout={this.onLayout}>
+        <LinearGradient colors={GREENS} style={[StyleSheet.absoluteFill, styles.gradient]} pointerEvents="none" />
+        <TripOnboardingStepOne {...pieces} />
+        <TripOnboardingStepTwo {...pieces} />
+        <TripOnboardingStepThree {...pieces} navigationKey={this.props.navigationKey} usergender={this.props.usergender} />
+        <TripOnboardingFooter {...pieces} stepsCount={STEPS_COUNT} onPressNext={this.onPressNext} />
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  gradient: {opacity: 0.75},
+  content: {alignItems: 'center', paddingHorizontal: Style.spacing.x3},
+  rotate: {width: 48, height: 48, tintColor: Style.color.white, marginBottom: Style.spacing.x2},
+  title: {...Style.font.title, color: Style.color.white, textAlign: 'center'},
+  hint: {...Style.font.body, color: Style.color.white, textAlign: 'center', marginTop: Style.spacing.x1},
+  topBar: {position: 'absolute', left: 0, right: 0, top: 0},
+  footer: {position: 'absolute', left: 0, right: 0, bottom: Style.spacing.x5, alignItems: 'center'},
+  next: {width: 56, height: 56, borderRadius: 28, backgroundColor: Style.color.white, alignItems: 'center', justifyContent: 'center'},
+  arrow: {width: 24, height: 24, tintColor: ARROW_TINT},
+  caption: {...Style.font.body, color: Style.color.white, marginTop: Style.spacing.x1},
+});

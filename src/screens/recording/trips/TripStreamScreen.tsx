@@ -1,0 +1,383 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Share,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {Api} from '../../../api/Api';
+import {EGqlGender} from '../../../api/models/enums/EGqlGender';
+import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
+import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
+import {EGqlTripStreamType} from '../../../api/models/enums/EGqlTripStreamType';
+import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
+import type {SelectionTree} from '../../../api/models/expandSelection';
+import {
+  QueryComponent,
+  type QueryComponentState,
+} from '../../../api/QueryComponent';
+import {ShareController} from '../../../controllers/ShareController';
+import {TripsController} from '../../../controllers/TripsController';
+import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations';
+import {EPath, Navigator, openScreen, Style} from '../../../ui';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {TripOnboarding} from './TripOnboarding';
+import {
+  TripStreamList,
+  type FetchMore,
+  type StreamTrip,
+} from './TripStreamList';
+import {TripStreamTypeTabs} from './TripStreamTypeTabs';
+
+/** Opened by issue-owned screens not on this branch yet, so by their paths. */
+const PATH_VIDEO_STREAM_MENU = 'app://video/stream/menu';
+const PATH_DIALOG_REPORT_VIDEO = 'app://dialog/report/video';
+
+export interface TripStreamScreenProps {
+  tapType?: EGqlTripStreamType | null;
+  isLive?: boolean;
+  source?: EGqlShareableSource | null;
+  navigation: NavigationProp;
+}
+
+interface TripStreamScreenState {
+  currentStreamType: EGqlTripStreamType;
+  /** Absent until the onboarding flag is read. */
+  seenTutorial?: boolean;
+}
+
+type MenuTrip = StreamTrip & {
+  canReport?: boolean | null;
+  shareables?:
+    | ({
+        type?: string | null;
+        url?: string | null;
+        description?: string | null;
+        subject?: string | null;
+      } | null)[]
+    | null;
+};
+
+interface StreamData {
+  me?: {
+    trips?: {
+      stream?: {
+        nextCursor?: string | null;
+        totalCount?: number | null;
+        trips?: (MenuTrip | null)[] | null;
+      } | null;
+    } | null;
+  } | null;
+}
+
+interface UnreadData {
+  me?: {
+    user?: {id?: string; gender?: EGqlGender | null} | null;
+    trips?: {
+      unreadCount?:
+        | ({count?: number | null; type?: string | null} | null)[]
+        | null;
+    } | null;
+  } | null;
+}
+
+const UNREAD_FIELDS: SelectionTree = {
+  me: {user: {id: {}, gender: {}}, trips: {unreadCount: {count: {}, type: {}}}},
+};
+
+const VIEW_SOURCES: Partial<Record<string, EGqlTripViewSource>> = {
+  [EGqlTripStreamType.FOR_YOU]: EGqlTripViewSource.FOR_YOU,
+  [EGqlTripStreamType.FRIENDS]: EGqlTripViewSource.FRIENDS,
+  [EGqlTripStreamType.CONNECTIONS]: EGqlTripViewSource.CONNECTIONS,
+};
+
+/**
+ * The travel-clip streams, one trip per page under the For you and Connections tabs. The trips
+ * watched here leave the cached streams when the screen closes, so a later visit shows new ones.
+ */
+export class TripStreamScreen extends React.PureComponent<
+  TripStreamScreenProps,
+  TripStreamScreenState
+> {
+  readonly orientationAnimation = new Animated.Value(0);
+  readonly navigationOpacity = new Animated.Value(1);
+  /** The index last snapped to per stream; read only when a stream's list is made. */
+  readonly streamTypeIndeces = new Map<EGqlTripStreamType, number>();
+  readonly seenTrips: string[] = [];
+  readonly listRef = React.createRef<TripStreamList>();
+  private unsubscribeVisibility: (() => void) | null = null;
+  private mounted = false;
+
+  constructor(props: TripStreamScreenProps) {
+    super(props);
+    this.state = {
+      currentStreamType: props.tapType ?? EGqlTripStreamType.FOR_YOU,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    TripsController.getSeenTripOnboarding().then(
+      seen => this.mounted && this.setState({seenTutorial: seen === true}),
+      error =>
+        console.error(
+          'TripStreamScreen: reading the onboarding flag failed',
+          error,
+        ),
+    );
+    this.unsubscribeVisibility = EventHandler.onNavigationVisibilityChanged(
+      this.props.navigation,
+      this.onVisibilityChanged,
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    Api.mutationCall(
+      {localTripsDeleteViewed: {success: {}}},
+      {localTripsDeleteViewed: {variables: {tripIds: [...this.seenTrips]}}},
+    ).catch(error =>
+      console.error(
+        'TripStreamScreen: dropping the watched trips failed',
+        error,
+      ),
+    );
+    this.unsubscribeVisibility?.();
+    this.unsubscribeVisibility = null;
+  }
+
+  onVisibilityChanged = (visible: boolean): void => {
+    this.navigationOpacity.setValue(visible ? 1 : 0);
+    if (visible) {
+      setTimeout(() => this.listRef.current?.resetToScrollOffset(), 250);
+    }
+  };
+
+  onPressStreamType = (type: EGqlTripStreamType): void => {
+    this.setState({currentStreamType: type}, () =>
+      this.orientationAnimation.setValue(0),
+    );
+  };
+
+  onSnappedVideo = (_list: TripStreamList, index: number): void => {
+    this.streamTypeIndeces.set(this.state.currentStreamType, index);
+  };
+
+  onSeenVideo = (tripId: string): void => {
+    this.seenTrips.push(tripId);
+  };
+
+  onEndReached = (
+    fetchMore: FetchMore | undefined,
+    cursor: string | null | undefined,
+  ): void => {
+    if (!fetchMore || !cursor) {
+      return;
+    }
+    fetchMore({
+      variables: {me: {trips: {stream: {variables: {cursor}}}}},
+    }).catch(error =>
+      console.error('TripStreamScreen: loading more trips failed', error),
+    );
+  };
+
+  getTripViewSource(): EGqlTripViewSource {
+    const type = this.state.currentStreamType;
+    const source = VIEW_SOURCES[type];
+    if (!source) {
+      console.error(
+        new Error('No idea on how to log stream-type "' + type + '"'),
+      );
+      return EGqlTripViewSource.FOR_YOU;
+    }
+    return source;
+  }
+
+  onDoneOnboarding = (): void => {
+    this.setState({seenTutorial: true}, () =>
+      this.listRef.current?.showSneakPeekOfNextVideo(),
+    );
+  };
+
+  onPressMore = (): void => {
+    const trip = this.listRef.current?.getVisibleTrip() as MenuTrip | undefined;
+    if (!trip) {
+      return;
+    }
+    openScreen(PATH_VIDEO_STREAM_MENU, {
+      trip,
+      canReport: trip.canReport,
+      onSendTo: this.onSendTo,
+      onShare: this.onShare,
+      onReport: this.onReport,
+    });
+  };
+
+  onSendTo = (trip?: MenuTrip | null): void => {
+    if (!trip) {
+      return;
+    }
+    Navigator.navigate(EPath.PATH_SHARE_SEND_TO, {
+      sendToContent: {type: 'TRIP', tripId: trip.id},
+      source: EGqlShareableSource.OTHER_TRIPVIDEO_PROFILE,
+      isLive: this.props.isLive,
+    });
+  };
+
+  /** One share sheet, for the first generic shareable: the platform shows one sheet at a time. */
+  onShare = (trip?: MenuTrip | null): void => {
+    const shareable = trip?.shareables?.find(
+      entry => entry?.type === 'GENERIC',
+    );
+    if (!shareable) {
+      return;
+    }
+    const message = shareable.description ?? '';
+    const url = shareable.url ?? '';
+    const title = shareable.subject ?? '';
+    ShareController.logShareable(
+      url,
+      EGqlShareableSource.OTHER_TRIPVIDEO_STREAM,
+    ).catch(error =>
+      console.error('TripStreamScreen: logging the share failed', error),
+    );
+    if (Utils.isIos()) {
+      Share.share({message, url}, {subject: url})
+        .then(result =>
+          console.log(
+            'share success',
+            result.action,
+            (result as {activityType?: string}).activityType,
+          ),
+        )
+        .catch(error => console.error('share fail', error));
+    } else {
+      Share.share({title, message}).catch(error =>
+        console.error('share fail', error),
+      );
+    }
+  };
+
+  onReport = (trip?: MenuTrip | null): void => {
+    const user = trip?.profile?.user;
+    if (!user) {
+      return;
+    }
+    openScreen(PATH_DIALOG_REPORT_VIDEO, {
+      trip,
+      user,
+      source: EGqlReportTripSource.TRIPSTREAM,
+      onBlocked: () => {},
+      onReported: () => {},
+    });
+  };
+
+  private renderTabs(
+    streamState: QueryComponentState<StreamData>,
+    tripCount: number,
+    unread: QueryComponentState<UnreadData>,
+  ): React.ReactNode {
+    const connections = unread.data?.me?.trips?.unreadCount?.find(
+      entry => entry?.type === EGqlTripStreamType.CONNECTIONS,
+    );
+    return (
+      <>
+        <TripStreamTypeTabs
+          navigationKey={this.props.navigation.navigationKey}
+          streamType={this.state.currentStreamType}
+          hasNewStreams={
+            (connections?.count ?? 0) > 0
+              ? EGqlTripStreamType.CONNECTIONS
+              : null
+          }
+          onPressStreamType={this.onPressStreamType}
+          onPressMore={this.onPressMore}
+          hasAdd
+          animateAdd={!streamState.loading && tripCount === 0}
+          orientationAnimation={this.orientationAnimation}
+          opacityAnimation={this.navigationOpacity}
+        />
+        <TripOnboarding
+          show={tripCount > 0}
+          seen={this.state.seenTutorial}
+          orientationAnimation={this.orientationAnimation}
+          opacityAnimation={this.navigationOpacity}
+          navigationKey={this.props.navigation.navigationKey}
+          usergender={unread.data?.me?.user?.gender ?? EGqlGender.MALE}
+          doneOnboarding={this.onDoneOnboarding}
+        />
+      </>
+    );
+  }
+
+  private renderStream = (
+    state: QueryComponentState<StreamData>,
+  ): React.ReactNode => {
+    const {currentStreamType: type, seenTutorial} = this.state;
+    const stream = state.data?.me?.trips?.stream;
+    const trips = stream?.trips ?? [];
+    const nextCursor = stream?.nextCursor || null;
+    return (
+      <View testID="trip-stream" style={styles.screen}>
+        {state.loading && !state.data ? (
+          <ActivityIndicator
+            testID="trip-stream-loading"
+            color={Style.color.white}
+            style={styles.fill}
+          />
+        ) : (
+          <TripStreamList
+            ref={this.listRef}
+            trips={trips}
+            viewSource={this.getTripViewSource()}
+            streamType={type}
+            initialTripIndex={this.streamTypeIndeces.get(type) ?? 0}
+            onSnapped={this.onSnappedVideo}
+            onSeenVideo={this.onSeenVideo}
+            hasReachedEnd={
+              type === EGqlTripStreamType.CONNECTIONS && !nextCursor
+            }
+            hasReachedEndText={Translation.get(
+              'video.video_end_of_stream_connections',
+            )}
+            onEndReached={this.onEndReached}
+            fetchMore={state.fetchMore as FetchMore}
+            nextCursor={nextCursor}
+            orientationAnimation={this.orientationAnimation}
+            navigation={this.props.navigation}
+            seenTutorial={seenTutorial}
+          />
+        )}
+        <QueryComponent<UnreadData>
+          fields={UNREAD_FIELDS}
+          fetchPolicy="network-only">
+          {unread =>
+            this.renderTabs(state, trips.filter(Boolean).length, unread)
+          }
+        </QueryComponent>
+      </View>
+    );
+  };
+
+  override render() {
+    const type = this.state.currentStreamType;
+    return (
+      <QueryComponent<StreamData>
+        key={type}
+        fields={TripsController.STREAM_FIELDS}
+        variables={TripsController.streamVariables(type)}
+        fetchPolicy="cache-first">
+        {this.renderStream}
+      </QueryComponent>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.black},
+  fill: {flex: 1},
+});

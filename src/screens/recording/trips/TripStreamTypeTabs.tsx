@@ -1,0 +1,74 @@
+import React from 'react';
+import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {EGqlTripStreamType} from '../../../api/models/enums/EGqlTripStreamType';
+import {Translation} from '../../../lib/translations';
+import {Style} from '../../../ui';
+import {TripStreamTopBar} from './TripStreamTopBar';
+
+export interface TripStreamTypeTabsProps {
+  navigationKey?: string;
+  streamType: EGqlTripStreamType;
+  /** The stream whose tab shows the new dot. */
+  hasNewStreams?: EGqlTripStreamType | null;
+  onPressStreamType: (type: EGqlTripStreamType) => void;
+  onPressMore?: () => void;
+  hasAdd: boolean;
+  animateAdd: boolean;
+  orientationAnimation: Animated.Value;
+  opacityAnimation: Animated.Value;
+}
+
+const TABS: readonly {type: EGqlTripStreamType; label: string}[] = [
+  {type: EGqlTripStreamType.FOR_YOU, label: 'video.for_you'},
+  {type: EGqlTripStreamType.CONNECTIONS, label: 'video.connections'},
+];
+
+/** The trip top bar with the For you and Connections tabs meeting at a separator. */
+export function TripStreamTypeTabs(props: TripStreamTypeTabsProps): React.ReactElement {
+  const [forYou, connections] = TABS.map(({type, label}) => {
+    const active = props.streamType === type;
+    const hasNew = props.hasNewStreams === type;
+    return (
+      <Pressable
+        key={type}
+        testID={'trip-stream-tab-' + type}
+        accessibilityRole="tab"
+        accessibilityState={{selected: active}}
+        style={[styles.tab, type === EGqlTripStreamType.FOR_YOU ? styles.toEnd : styles.toStart]}
+        onPress={() => props.onPressStreamType(type)}>
+        <Text style={[styles.label, active ? styles.active : styles.inactive]}>{Translation.get(label)}</Text>
+        <View testID={'trip-stream-new-' + type} style={[styles.dot, hasNew ? styles.shown : styles.hidden]} />
+      </Pressable>
+    );
+  });
+  return (
+    <TripStreamTopBar
+      navigationKey={props.navigationKey}
+      onPressMore={props.onPressMore}
+      hasAdd={props.hasAdd}
+      animateAdd={props.animateAdd}
+      orientationAnimation={props.orientationAnimation}
+      opacityAnimation={props.opacityAnimation}>
+      <View style={styles.row}>
+        {forYou}
+        <View style={styles.separator} />
+        {connections}
+      </View>
+    </TripStreamTopBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  tab: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x1},
+  toEnd: {justifyContent: 'flex-end'},
+  toStart: {justifyContent: 'flex-start'},
+  label: {color: Style.color.white},
+  active: {...Style.font.subheadingBold, opacity: 1},
+  inactive: {...Style.font.subheading, opacity: 0.6},
+  dot: {width: 6, height: 6, borderRadius: 3, marginLeft: 4, backgroundColor: Style.color.redPink},
+  shown: {opacity: 1, transform: [{scale: 1}]},
+  hidden: {opacity: 0, transform: [{scale: 0}]},
+  separator: {width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: Style.color.white},
+});

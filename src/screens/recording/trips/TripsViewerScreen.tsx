@@ -1,0 +1,87 @@
+import React from 'react';
+import {Animated, StyleSheet, View} from 'react-native';
+
+import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
+import {openScreen, Style} from '../../../ui';
+import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {TripStreamList, type StreamTrip} from './TripStreamList';
+import {TripStreamTopBar} from './TripStreamTopBar';
+
+/** The trip menu's screen, opened by its path. */
+const PATH_VIDEO_STREAM_MENU = 'app://video/stream/menu';
+
+export interface TripsViewerScreenProps {
+  /** The trips to show, as the opener holds them. */
+  trips?: readonly (StreamTrip | null)[] | null;
+  viewSource?: EGqlTripViewSource;
+  navigation: NavigationProp;
+}
+
+/**
+ * Trips an opener already holds, one per page from the first, with no paging of its own; the top
+ * bar shows while the screen has the focus.
+ */
+export class TripsViewerScreen extends React.PureComponent<TripsViewerScreenProps> {
+  readonly orientationAnimation = new Animated.Value(0);
+  readonly topBarOpacity = new Animated.Value(0);
+  readonly listRef = React.createRef<TripStreamList>();
+  private subscriptions: number[] = [];
+
+  override componentDidMount(): void {
+    const {navigation} = this.props;
+    const key = navigation.navigationKey;
+    this.subscriptions = [navigation.onScreenFocus(key, this.onFocus), navigation.onScreenBlur(key, this.onBlur)];
+  }
+
+  override componentWillUnmount(): void {
+    this.subscriptions.forEach(subscription => this.props.navigation.unsubscribeForSubscription(subscription));
+    this.subscriptions = [];
+  }
+
+  onFocus = (): void => {
+    this.topBarOpacity.setValue(1);
+  };
+
+  onBlur = (): void => {
+    this.topBarOpacity.setValue(0);
+  };
+
+  onPressMore = (): void => {
+    const trip = this.listRef.current?.getVisibleTrip();
+    if (trip) {
+      openScreen(PATH_VIDEO_STREAM_MENU, {trip, canReport: (trip as {canReport?: boolean}).canReport});
+    }
+  };
+
+  /** Every trip is already here. */
+  onEndReached = (): void => {};
+
+  override render() {
+    const {navigation} = this.props;
+    return (
+      <View testID="trips-viewer" style={styles.screen}>
+        <TripStreamList
+          ref={this.listRef}
+          trips={this.props.trips ?? []}
+          viewSource={this.props.viewSource ?? EGqlTripViewSource.FEED}
+          onEndReached={this.onEndReached}
+          hasAdd={false}
+          orientationAnimation={this.orientationAnimation}
+          navigation={navigation}
+        />
+        <TripStreamTopBar
+          navigationKey={navigation.navigationKey}
+          onPressMore={this.onPressMore}
+          hasAdd={false}
+          animateAdd={false}
+          orientationAnimation={this.orientationAnimation}
+          opacityAnimation={this.topBarOpacity}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.black},
+});

@@ -1,0 +1,37 @@
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import type {Animated} from 'react-native';
+
+import {makeTrip} from '../../../../../local-backend/flows/TripFlows';
+import {EPath, Navigator} from '../../../../ui';
+import {openedWith, registerTripTargets, startTripWorld, type TripTestWorld} from '../../../../ui/trips/testing/tripTestWorld';
+import {TripStreamItem} from '../../../../ui/trips/TripStreamItem';
+import type {StreamTrip} from '../TripStreamList';
+import {TripsViewerScreen} from '../TripsViewerScreen';
+
+const MENU = 'app://video/stream/menu';
+const value = (animated: Animated.Value) => (animated as unknown as {__getValue(): number}).__getValue();
+let world: TripTestWorld;
+
+beforeEach(async () => {
+  world = await startTripWorld();
+});
+
+afterEach(async () => {
+  await world.stop();
+});
+
+it('shows the trips it was given from the first, its top bar only while in focus, and more opens the menu', async () => {
+  registerTripTargets([EPath.PATH_VIDEO_STREAM_VIEWER, MENU]);
+  Navigator.navigate(EPath.PATH_VIDEO_STREAM_VIEWER, {});
+  const entry = Navigator.model.getSnapshot().stack[0];
+  const trips = [makeTrip('t-a'), makeTrip('t-b')] as unknown as StreamTrip[];
+  render(<TripsViewerScreen trips={trips} navigation={entry.navigation} />);
+  await waitFor(() => expect(screen.UNSAFE_getAllByType(TripStreamItem).length).toBeGreaterThan(0));
+  const viewer = screen.UNSAFE_getByType(TripsViewerScreen).instance as TripsViewerScreen;
+  // In focus from the start.
+  expect(value(viewer.topBarOpacity)).toBe(1);
+  await act(async () => viewer.onPressMore());
+  expect(openedWith(MENU)).toMatchObject({trip: {id: 't-a'}, canReport: true});
+  expect(value(viewer.topBarOpacity)).toBe(0);
+});
