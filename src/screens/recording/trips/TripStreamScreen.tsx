@@ -33,10 +33,6 @@ import {
 } from './TripStreamList';
 import {TripStreamTypeTabs} from './TripStreamTypeTabs';
 
-/** Opened by issue-owned screens not on this branch yet, so by their paths. */
-const PATH_VIDEO_STREAM_MENU = 'app://video/stream/menu';
-const PATH_DIALOG_REPORT_VIDEO = 'app://dialog/report/video';
-
 export interface TripStreamScreenProps {
   tapType?: EGqlTripStreamType | null;
   isLive?: boolean;
@@ -208,7 +204,7 @@ export class TripStreamScreen extends React.PureComponent<
     if (!trip) {
       return;
     }
-    openScreen(PATH_VIDEO_STREAM_MENU, {
+    openScreen(EPath.PATH_VIDEO_STREAM_MENU, {
       trip,
       canReport: trip.canReport,
       onSendTo: this.onSendTo,
@@ -267,7 +263,7 @@ export class TripStreamScreen extends React.PureComponent<
     if (!user) {
       return;
     }
-    openScreen(PATH_DIALOG_REPORT_VIDEO, {
+    openScreen(EPath.PATH_DIALOG_REPORT_VIDEO, {
       trip,
       user,
       source: EGqlReportTripSource.TRIPSTREAM,

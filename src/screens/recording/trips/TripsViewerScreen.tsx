@@ -2,13 +2,10 @@ import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
-import {openScreen, Style} from '../../../ui';
+import {EPath, openScreen, Style} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {TripStreamList, type StreamTrip} from './TripStreamList';
 import {TripStreamTopBar} from './TripStreamTopBar';
-
-/** The trip menu's screen, opened by its path. */
-const PATH_VIDEO_STREAM_MENU = 'app://video/stream/menu';
 
 export interface TripsViewerScreenProps {
   /** The trips to show, as the opener holds them. */
@@ -49,7 +46,7 @@ export class TripsViewerScreen extends React.PureComponent<TripsViewerScreenProp
   onPressMore = (): void => {
     const trip = this.listRef.current?.getVisibleTrip();
     if (trip) {
-      openScreen(PATH_VIDEO_STREAM_MENU, {trip, canReport: (trip as {canReport?: boolean}).canReport});
+      openScreen(EPath.PATH_VIDEO_STREAM_MENU, {trip, canReport: (trip as {canReport?: boolean}).canReport});
     }
   };
 
