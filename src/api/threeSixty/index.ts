@@ -1,3 +1,4 @@
+export {EThreeSixtyFlatState, EThreeSixtyPortraitState, holdStatesOf} from './EThreeSixtyHoldStates';
 export {EThreeSixtyRecorderStopState} from './EThreeSixtyRecorderStopState';
 export type {GyroscopeData, GyroscopeSource} from './GyroscopeSource';
 export {MotionSensorEmitter} from './MotionSensorEmitter';
