@@ -88,4 +88,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.DeleteVideoDialog,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_RECORD,
+    file: lazyScreen(
+      () => import('./ThreeSixtyRecordScreen'),
+      m => m.ThreeSixtyRecordScreen,
+    ),
+  },
 ];

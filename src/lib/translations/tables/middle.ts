@@ -1553,6 +1553,11 @@ const middle: StringTable = {
     keep_straight_description: 'Hold your phone straight up: the recording stopped because it was tilted too far.',
     only_way_is_forward: 'The only way is forward: keep turning in the same direction.',
     feature_not_supported: 'This feature is not supported on your device.',
+    slow_down: 'Slow down',
+    speed_up: 'Speed up',
+    rotate_to_begin_recording: 'Turn your phone on its side to begin recording',
+    keep_straight_to_begin_recording: 'Hold your phone straight up to begin recording',
+    face_area: 'Keep your face in the frame and turn around once',
   },
   videocall: {
     policy_text:
