@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 
 import {Api} from '../../api/Api';
+import {LocalFiles} from '../../api/cache/LocalFiles';
 import {EGqlTripRecordStep} from '../../api/models/enums/EGqlTripRecordStep';
 import {EGqlWikioThemeType} from '../../api/models/enums/EGqlWikioThemeType';
 import type {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadSourceType';
@@ -16,7 +17,6 @@ import {
 import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
 import {TripsController} from '../../controllers/TripsController';
 import {Utils} from '../../core/Utils';
-import {applicationModule} from '../../platform/application';
 import type {Recording} from '../../platform/camera';
 import {CameraView} from '../../platform/camera/CameraView';
 import {
@@ -262,6 +262,8 @@ export class ThreeSixtyRecordScreen extends React.PureComponent<
   ): void => {
     this.update({recording: false, latestRecording: recording});
     if (recording) {
+      // Marked as the app's own, so this screen and the upload after posting may delete it.
+      LocalFiles.markCreatedByApp(recording.uri);
       this.finishedRecordAttempts += 1;
     } else if (failed) {
       this.logStep(EGqlTripRecordStep.RECORD_FAILED);
@@ -271,10 +273,7 @@ export class ThreeSixtyRecordScreen extends React.PureComponent<
   private deleteRecording(): void {
     const uri = this.state.latestRecording?.uri;
     if (uri) {
-      applicationModule
-        .get()
-        .deleteFileAtPath(uri)
-        .catch(logged('deleting the recording'));
+      LocalFiles.deleteFilesAfterUpload([uri]).catch(logged('deleting the recording'));
     }
   }
 

@@ -10,6 +10,7 @@ import {
   MemoryApplicationModule,
 } from '../../../platform/application';
 import {camera, MemoryCamera} from '../../../platform/camera';
+import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';
 import {
   MemoryMotionSensors,
   motionSensors,
@@ -45,6 +46,7 @@ const THEME = {
 let sensors: MemoryMotionSensors;
 let recorder: MemoryCamera;
 let app: MemoryApplicationModule;
+let files: MemoryFileSystem;
 let steps: string[];
 let navigate: jest.SpyInstance;
 let close: jest.SpyInstance;
@@ -61,6 +63,10 @@ beforeEach(() => {
   camera.set(recorder);
   app = new MemoryApplicationModule();
   applicationModule.set(app);
+  files = new MemoryFileSystem({
+    files: ['/data/kivo/tmp/first.mov', '/data/kivo/tmp/trip.mov'],
+  });
+  fileSystem.set(files);
   steps = [];
   time = 0;
   jest
@@ -130,7 +136,10 @@ async function startAttempt() {
 }
 
 it('a whole turn records; continue hands the bare path and the 360 theme to posting', async () => {
-  recorder.results.push({uri: 'file:///tmp/trip.mov', videoOrientation: 3});
+  recorder.results.push({
+    uri: 'file:///data/kivo/tmp/trip.mov',
+    videoOrientation: 3,
+  });
   const view = await renderScreen();
   await startAttempt();
   const options = (recorder.calls.find(call => call.method === 'recordVideo')
@@ -143,7 +152,7 @@ it('a whole turn records; continue hands the bare path and the 360 theme to post
   expect(screen.getByTestId('three-sixty-preview')).toBeTruthy();
   fireEvent.press(screen.getByTestId('continue-recording'));
   expect(navigate).toHaveBeenCalledWith(EPath.PATH_VIDEO_ADD_POST, {
-    selectedRecordingUri: '/tmp/trip.mov',
+    selectedRecordingUri: '/data/kivo/tmp/trip.mov',
     theme: THEME,
     challenge: {id: 'c1'},
     galleryMode: false,
@@ -151,9 +160,8 @@ it('a whole turn records; continue hands the bare path and the 360 theme to post
   });
   view.unmount();
   expect(steps).toEqual(['START_RECORDING', 'CONTINUE_AFTER_RECORDING']);
-  expect(app.calls.filter(call => call.method === 'deleteFileAtPath')).toEqual(
-    [],
-  );
+  await flush();
+  expect(files.calls.filter(call => call.method === 'delete')).toEqual([]);
 });
 
 it.each<[string, () => void, string[], boolean]>([
@@ -204,7 +212,10 @@ it('the phone laid flat during the countdown: back to idle, no recording started
 });
 
 it('record again deletes the first file; closing then logs a close after recording', async () => {
-  recorder.results.push({uri: 'file:///tmp/first.mov', videoOrientation: 3});
+  recorder.results.push({
+    uri: 'file:///data/kivo/tmp/first.mov',
+    videoOrientation: 3,
+  });
   const view = await renderScreen();
   await startAttempt();
   turn(0.1, 11);
@@ -214,11 +225,12 @@ it('record again deletes the first file; closing then logs a close after recordi
   await flush();
   fireEvent.press(screen.getByTestId('close-recording'));
   view.unmount();
+  await flush();
   expect(
-    app.calls
-      .filter(call => call.method === 'deleteFileAtPath')
+    files.calls
+      .filter(call => call.method === 'delete')
       .map(call => call.args[0]),
-  ).toEqual(['/tmp/first.mov']);
+  ).toEqual(['/data/kivo/tmp/first.mov']);
   expect(steps).toEqual([
     'START_RECORDING',
     'TRYAGAIN',
