@@ -28,7 +28,7 @@ import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
-import {GyroscopeEmitter} from '../shortvideo/GyroscopeEmitter';
+import {GyroscopeEmitter} from '../shortvideo';
 import {RecordCountdown} from './RecordCountdown';
 import {
   CloseRecordingButton,

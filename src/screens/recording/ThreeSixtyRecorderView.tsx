@@ -14,7 +14,7 @@ import type {Recording} from '../../platform/camera';
 import type {CameraView} from '../../platform/camera/CameraView';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
-import {GyroscopeEmitter} from '../shortvideo/GyroscopeEmitter';
+import {GyroscopeEmitter} from '../shortvideo';
 import {ThreeSixtyRecordProgress} from './ThreeSixtyRecordProgress';
 import type {VideoSettings} from './videoSettings';
 

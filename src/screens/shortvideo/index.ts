@@ -10,3 +10,4 @@ export {InterestsStrip} from './InterestsStrip';
 export type {InterestsStripProps, ProfileInterest} from './InterestsStrip';
 export {ChallengesList} from './ChallengesList';
 export {ChallengesOnboardingHelper} from './ChallengesOnboardingHelper';
+export {GyroscopeEmitter} from './GyroscopeEmitter';
