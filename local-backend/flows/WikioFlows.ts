@@ -67,6 +67,8 @@ export class WikioFlows {
     video: {minDuration: 5, maxDuration: 300, minRecordDuration: 5, maxRecordDuration: 15, minTrimDuration: 5, maxTrimDuration: 15},
     threeSixty: {minDuration: 5, maxDuration: 15, minRecordDuration: 5, maxRecordDuration: 15, minTrimDuration: 5, maxTrimDuration: 15},
   };
+  /** The 360 recorder's size and length limits, as `config.tripsConfig.threeSixty` answers them. */
+  threeSixtyRecording: Data = {maxSize: 1280, minDuration: 5, maxDuration: 30};
   /** Per user, the videos they marked as seen by a whole discover section. */
   private readonly markedSeen = new Map<string, Set<string>>();
   /** The rewards challenges every user can take part in, in catalogue order (`slug` keyed). */
@@ -222,6 +224,10 @@ export class WikioFlows {
     });
     // Below the flows' rank: a test's own `wikioConfig` (the inbox flows') stays as it set it.
     world.contribute('Query', 'config', 'wikios', () => ({wikioConfig: JSON.parse(JSON.stringify(this.durations))}), {
+      rank: RANK_DEFAULTS,
+      withoutUser: true,
+    });
+    world.contribute('Query', 'config', 'wikios.trips', () => ({tripsConfig: {threeSixty: {...this.threeSixtyRecording}}}), {
       rank: RANK_DEFAULTS,
       withoutUser: true,
     });

@@ -16,4 +16,12 @@ export class MotionSensorEmitter {
     const subscription = sensors.subscribe('magnetometer', listener, onError);
     return () => subscription.unsubscribe();
   }
+
+  /** The accelerometer (gravity along the phone's axes), at the same pace. */
+  subscribeAccelerometer(listener: (reading: MotionReading) => void, onError?: (error: unknown) => void): () => void {
+    const sensors = motionSensors.get();
+    sensors.setUpdateInterval('accelerometer', MotionSensorEmitter.getSensorUpdateInterval());
+    const subscription = sensors.subscribe('accelerometer', listener, onError);
+    return () => subscription.unsubscribe();
+  }
 }

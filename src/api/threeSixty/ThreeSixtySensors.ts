@@ -1,3 +1,4 @@
+import {EThreeSixtyFlatState, EThreeSixtyPortraitState, holdStatesOf} from './EThreeSixtyHoldStates';
 import type {GyroscopeData, GyroscopeSource} from './GyroscopeSource';
 import type {MotionSensorEmitter} from './MotionSensorEmitter';
 import {SensorNotAvailableError} from './SensorNotAvailableError';
@@ -7,6 +8,9 @@ export interface ThreeSixtySensorUpdate {
   frameRotationProgress: number;
   /** Degrees, 0 to 360. */
   compassAngle: number;
+  /** OK until the accelerometer says otherwise; an absent state counts as OK. */
+  flatState?: EThreeSixtyFlatState;
+  portraitState?: EThreeSixtyPortraitState;
 }
 
 /**
@@ -26,17 +30,32 @@ export class ThreeSixtySensors {
       throw new SensorNotAvailableError('gyroscope');
     }
     let turns = 0;
+    let frameRotationProgress = 0;
+    let compassAngle = 0;
+    let hold = {flatState: EThreeSixtyFlatState.OK, portraitState: EThreeSixtyPortraitState.OK};
     const unsubscribeGyroscope = this.gyroscope.subscribe((data: GyroscopeData) => {
       turns += (data.y * data.timeInterval) / 1000 / (2 * Math.PI);
-      const frameRotationProgress = Math.round(turns * this.pointsInCircle) / this.pointsInCircle;
-      const compassAngle = (((frameRotationProgress % 1) + 1) % 1) * 360;
-      callback({frameRotationProgress, compassAngle});
+      frameRotationProgress = Math.round(turns * this.pointsInCircle) / this.pointsInCircle;
+      compassAngle = (((frameRotationProgress % 1) + 1) % 1) * 360;
+      callback({frameRotationProgress, compassAngle, ...hold});
     });
+    // Without an accelerometer the hold states stay OK; a change is told at once, not at the next turn.
+    const unsubscribeAccelerometer = this.motion.subscribeAccelerometer(
+      reading => {
+        const next = holdStatesOf(reading);
+        if (next.flatState !== hold.flatState || next.portraitState !== hold.portraitState) {
+          hold = next;
+          callback({frameRotationProgress, compassAngle, ...hold});
+        }
+      },
+      () => {},
+    );
     // The magnetometer is not needed for the rotation; it is kept open so the phone's compass
     // stays calibrated while the clip is watched, and its absence changes nothing.
     const unsubscribeMotion = this.motion.subscribe(() => {}, () => {});
     return () => {
       unsubscribeGyroscope();
+      unsubscribeAccelerometer();
       unsubscribeMotion();
     };
   }

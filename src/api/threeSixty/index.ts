@@ -1,7 +1,11 @@
+export {EThreeSixtyFlatState, EThreeSixtyPortraitState, holdStatesOf} from './EThreeSixtyHoldStates';
+export {EThreeSixtyRecorderRecordState} from './EThreeSixtyRecorderRecordState';
 export {EThreeSixtyRecorderStopState} from './EThreeSixtyRecorderStopState';
 export type {GyroscopeData, GyroscopeSource} from './GyroscopeSource';
 export {MotionSensorEmitter} from './MotionSensorEmitter';
 export {SensorNotAvailableError} from './SensorNotAvailableError';
+export {ThreeSixtyRecorder} from './ThreeSixtyRecorder';
+export type {ThreeSixtyRecorderStop, ThreeSixtyRecorderUpdate} from './ThreeSixtyRecorder';
 export {ThreeSixtySensors} from './ThreeSixtySensors';
 export type {ThreeSixtySensorUpdate} from './ThreeSixtySensors';
 export {ThreeSixtyViewer} from './ThreeSixtyViewer';

@@ -9,8 +9,8 @@ export interface RecordOptions {
   maxDuration: number;
   /** Where the file goes; the camera picks a temporary path without one. */
   path?: string;
-  /** Bits per second. */
-  videoBitrate: number;
+  /** Bits per second; the camera's own choice without one. */
+  videoBitrate?: number;
   /** Records without sound (the dance challenge lays its song over the video later). */
   mute?: boolean;
 }

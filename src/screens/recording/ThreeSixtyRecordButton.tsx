@@ -1,5 +1,12 @@
 import React from 'react';
-import {Animated, Easing, Image, Pressable, StyleSheet, View} from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
 import {Images} from '../../ui/assets/Images';
@@ -41,7 +48,10 @@ function whenIdle(callback: () => void): () => void {
 }
 
 /** The round add-a-360-video button with its turning glow; grey where 360 cannot be recorded. */
-export class ThreeSixtyRecordButton extends React.PureComponent<ThreeSixtyRecordButtonProps, ThreeSixtyRecordButtonState> {
+export class ThreeSixtyRecordButton extends React.PureComponent<
+  ThreeSixtyRecordButtonProps,
+  ThreeSixtyRecordButtonState
+> {
   override state: ThreeSixtyRecordButtonState = {};
   readonly radiantAnimationGrow = new Animated.Value(0);
   readonly radiantAnimationRotation = new Animated.Value(0);
@@ -52,8 +62,13 @@ export class ThreeSixtyRecordButton extends React.PureComponent<ThreeSixtyRecord
   override componentDidMount(): void {
     this.mounted = true;
     ThreeSixtyRecordHelper.isRecordingAvailable().then(
-      isRecordingAvailable => this.mounted && this.setState({isRecordingAvailable}),
-      error => console.error('ThreeSixtyRecordButton: isRecordingAvailable failed', error),
+      isRecordingAvailable =>
+        this.mounted && this.setState({isRecordingAvailable}),
+      error =>
+        console.error(
+          'ThreeSixtyRecordButton: isRecordingAvailable failed',
+          error,
+        ),
     );
     // The glow waits until the work in progress (the screen's own opening) is done.
     this.pending = whenIdle(() => {
@@ -79,20 +94,36 @@ export class ThreeSixtyRecordButton extends React.PureComponent<ThreeSixtyRecord
   }
 
   startGlow(): void {
-    Animated.timing(this.radiantAnimationGrow, {toValue: 1, duration: GROW_MS, useNativeDriver: true, isInteraction: false}).start(({finished}) => {
+    Animated.timing(this.radiantAnimationGrow, {
+      toValue: 1,
+      duration: GROW_MS,
+      useNativeDriver: true,
+      isInteraction: false,
+    }).start(({finished}) => {
       if (!finished) {
         return;
       }
       this.radiantAnimationRotation.setValue(0);
       this.turning = Animated.loop(
-        Animated.timing(this.radiantAnimationRotation, {toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false}),
+        Animated.timing(this.radiantAnimationRotation, {
+          toValue: 1,
+          duration: TURN_MS,
+          easing: Easing.linear,
+          useNativeDriver: true,
+          isInteraction: false,
+        }),
       );
       this.turning.start();
     });
   }
 
   stopGlow(): void {
-    Animated.timing(this.radiantAnimationGrow, {toValue: 0, duration: GROW_MS, useNativeDriver: true, isInteraction: false}).start(() => {
+    Animated.timing(this.radiantAnimationGrow, {
+      toValue: 0,
+      duration: GROW_MS,
+      useNativeDriver: true,
+      isInteraction: false,
+    }).start(() => {
       this.turning?.stop();
       this.turning = null;
     });
@@ -102,17 +133,49 @@ export class ThreeSixtyRecordButton extends React.PureComponent<ThreeSixtyRecord
     const {orientationAnimation, onPress} = this.props;
     const available = this.state.isRecordingAvailable !== false;
     const turn = orientationAnimation
-      ? [{rotate: orientationAnimation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']})}]
+      ? [
+          {
+            rotate: orientationAnimation.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['0deg', '360deg'],
+            }),
+          },
+        ]
       : [];
-    const scale = this.radiantAnimationGrow.interpolate({inputRange: [0, 1], outputRange: [0.1, 1]});
-    const rotate = this.radiantAnimationRotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
+    const scale = this.radiantAnimationGrow.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0.1, 1],
+    });
+    const rotate = this.radiantAnimationRotation.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['0deg', '360deg'],
+    });
     return (
-      <Animated.View pointerEvents="box-none" style={[styles.outer, {transform: turn}]}>
-        <Animated.View pointerEvents="none" style={[styles.glow, {transform: [{scale}, {rotate}]}]}>
-          <Image testID="three-sixty-glow" source={Images.radiantBig360()} style={styles.fill} />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.outer, {transform: turn}]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.glow, {transform: [{scale}, {rotate}]}]}>
+          <Image
+            testID="three-sixty-glow"
+            source={Images.radiantBig360()}
+            style={styles.fill}
+          />
         </Animated.View>
         <Pressable testID="three-sixty-record-button" onPress={onPress}>
-          <View testID={available ? 'three-sixty-available' : 'three-sixty-unavailable'} style={[styles.button, {backgroundColor: available ? Style.color.limeGreen : Style.color.aluminium}]}>
+          <View
+            testID={
+              available ? 'three-sixty-available' : 'three-sixty-unavailable'
+            }
+            style={[
+              styles.button,
+              {
+                backgroundColor: available
+                  ? Style.color.limeGreen
+                  : Style.color.aluminium,
+              },
+            ]}>
             <Image source={Images.icAdd360Video24()} style={styles.icon} />
           </View>
         </Pressable>
@@ -122,9 +185,26 @@ export class ThreeSixtyRecordButton extends React.PureComponent<ThreeSixtyRecord
 }
 
 const styles = StyleSheet.create({
-  outer: {width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center'},
-  glow: {position: 'absolute', width: GLOW, height: GLOW, left: (SIZE - GLOW) / 2, top: (SIZE - GLOW) / 2},
+  outer: {
+    width: SIZE,
+    height: SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glow: {
+    position: 'absolute',
+    width: GLOW,
+    height: GLOW,
+    left: (SIZE - GLOW) / 2,
+    top: (SIZE - GLOW) / 2,
+  },
   fill: {width: GLOW, height: GLOW},
-  button: {width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center'},
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: {width: 24, height: 24, tintColor: Style.color.black},
 });

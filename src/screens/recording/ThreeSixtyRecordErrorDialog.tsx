@@ -2,9 +2,13 @@ import {EThreeSixtyRecorderStopState} from '../../api/threeSixty';
 import {Translation} from '../../lib/translations/Translation';
 import {DialogConfirmButton} from '../../ui/dialogs/DialogConfirmButton';
 import {DialogConfirmRequest} from '../../ui/dialogs/DialogConfirmRequest';
-import {DialogConfirmScreen, type DialogConfirmScreenProps} from '../../ui/dialogs/DialogConfirmScreen';
+import {
+  DialogConfirmScreen,
+  type DialogConfirmScreenProps,
+} from '../../ui/dialogs/DialogConfirmScreen';
 
-export interface ThreeSixtyRecordErrorDialogProps extends DialogConfirmScreenProps {
+export interface ThreeSixtyRecordErrorDialogProps
+  extends DialogConfirmScreenProps {
   stopState: EThreeSixtyRecorderStopState;
 }
 
@@ -21,11 +25,15 @@ export class ThreeSixtyRecordErrorDialog extends DialogConfirmScreen<ThreeSixtyR
   getRequest(): DialogConfirmRequest {
     const key = MESSAGES[this.props.stopState];
     if (!key) {
-      throw new Error(`There is no description for the state: "${this.props.stopState}"`);
+      throw new Error(
+        `There is no description for the state: "${this.props.stopState}"`,
+      );
     }
     return new DialogConfirmRequest({
       message: Translation.get(key),
-      buttons: [new DialogConfirmButton('ok', Translation.get('dialogs.button_ok'))],
+      buttons: [
+        new DialogConfirmButton('ok', Translation.get('dialogs.button_ok')),
+      ],
     });
   }
 }

@@ -116,4 +116,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.TripsViewerScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_RECORD,
+    file: lazyScreen(
+      () => import('./ThreeSixtyRecordScreen'),
+      m => m.ThreeSixtyRecordScreen,
+    ),
+  },
 ];

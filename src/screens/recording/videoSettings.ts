@@ -73,3 +73,29 @@ export function recordingLengthCheck(
   const rounded = Math.round(seconds);
   return {tooShort: rounded < settings.minRecordDuration, tooLong: rounded > settings.maxRecordDuration};
 }
+
+const THREE_SIXTY_DEFAULTS = {maxSize: MAX_SIZE, minDuration: 5, maxDuration: 30};
+
+/**
+ * The 360 recorder's limits from the trips configuration; a missing value or 0 takes the default,
+ * and a failed query keeps every default.
+ */
+export async function getThreeSixtyVideoSettings(): Promise<VideoSettings> {
+  let read: {maxSize?: number | null; minDuration?: number | null; maxDuration?: number | null} = {};
+  try {
+    const answer = await Api.queryCall({config: {tripsConfig: {threeSixty: {maxSize: {}, minDuration: {}, maxDuration: {}}}}});
+    read = answer.data?.config?.tripsConfig?.threeSixty ?? {};
+  } catch (error) {
+    console.error('ThreeSixtyRecordScreen: loading the 360 limits failed', error);
+  }
+  const minDuration = orDefault(read.minDuration, THREE_SIXTY_DEFAULTS.minDuration);
+  const maxDuration = orDefault(read.maxDuration, THREE_SIXTY_DEFAULTS.maxDuration);
+  return {
+    maxSize: orDefault(read.maxSize, THREE_SIXTY_DEFAULTS.maxSize),
+    minDuration,
+    minRecordDuration: minDuration,
+    maxDuration,
+    maxRecordDuration: maxDuration,
+    bitrate: RECORD_BITRATE,
+  };
+}

@@ -13,3 +13,4 @@ export {ChallengesOnboardingHelper} from './ChallengesOnboardingHelper';
 export {loadWikioVideoPage} from './loadWikioVideoPage';
 export {chosenKey, parseSelectSourceLink} from './WikioActions';
 export type {SelectSourceLink} from './WikioActions';
+export {GyroscopeEmitter} from './GyroscopeEmitter';

@@ -1785,6 +1785,11 @@ const middle: StringTable = {
     onboarding_step_three: 'Show the world where you are: record your own {{gender:usergender|travel clip|travel clip}}',
     onboarding_next: 'Next',
     onboarding_got_it: 'Got it',
+    slow_down: 'Slow down',
+    speed_up: 'Speed up',
+    rotate_to_begin_recording: 'Turn your phone on its side to begin recording',
+    keep_straight_to_begin_recording: 'Hold your phone straight up to begin recording',
+    face_area: 'Keep your face in the frame and turn around once',
   },
   videocall: {
     policy_text:

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {applicationModule, ECameraPosition, MemoryApplicationModule} from '../../../platform/application';
 import {startWikioBackend, type WikioBackend} from '../../shortvideo/testing/wikioBackend';
-import {getCameraQuality, getRecordVideoSettings, recordingLengthCheck, videoQualityFor} from '../videoSettings';
+import {getCameraQuality, getRecordVideoSettings, getThreeSixtyVideoSettings, recordingLengthCheck, videoQualityFor} from '../videoSettings';
 
 it.each([
   [[{width: 640}, {width: 320}], '480p'],
@@ -50,5 +50,21 @@ describe('the limits from the server', () => {
     };
     await kit.client.clearStore();
     expect(await getRecordVideoSettings(theme)).toEqual({...expected, maxSize: 1280, bitrate: 6815744});
+  });
+
+  it.each([
+    ['the server limits', {maxSize: 960, minDuration: 8, maxDuration: 20}, {maxSize: 960, min: 8, max: 20}],
+    ['0 and missing values take the defaults', {maxSize: 0, minDuration: null, maxDuration: 0}, {maxSize: 1280, min: 5, max: 30}],
+  ])('the 360 recorder: %s', async (_name, threeSixty, {maxSize, min, max}) => {
+    kit.flows.wikios.threeSixtyRecording = threeSixty;
+    await kit.client.clearStore();
+    expect(await getThreeSixtyVideoSettings()).toEqual({
+      maxSize,
+      minDuration: min,
+      minRecordDuration: min,
+      maxDuration: max,
+      maxRecordDuration: max,
+      bitrate: 6815744,
+    });
   });
 });

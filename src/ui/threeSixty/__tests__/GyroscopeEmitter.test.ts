@@ -74,7 +74,7 @@ describe('360-degree classes', () => {
     sensors.push('gyroscope', {x: 0, y: 0, z: 0, timestamp: 0});
     // A quarter turn per second, for one second (y is negated on iOS).
     sensors.push('gyroscope', {x: 0, y: -Math.PI / 2, z: 0, timestamp: 1});
-    expect(updates).toEqual([{frameRotationProgress: 0.25, compassAngle: 90}]);
+    expect(updates).toEqual([{frameRotationProgress: 0.25, compassAngle: 90, flatState: 'OK', portraitState: 'OK'}]);
     stop();
     expect(sensors.subscriberCount('gyroscope')).toBe(0);
     expect(sensors.subscriberCount('magnetometer')).toBe(0);
