@@ -324,6 +324,9 @@ export const EPath = Object.freeze({
   PATH_LANDING_INVITE_CONNECT: 'app://landing/invite',
   PATH_LANDING_QUOV_XSELL: 'app://landing/quovxsell',
   PATH_XSELL_ANNOUNCEMENT_QUOV: 'app://xsell/announcement/quov',
+  // Making a travel clip: the intro dialog and the last step before posting.
+  PATH_VIDEO_CREATE_TRIP: 'app://video/createtrip',
+  PATH_DIALOG_CREATE_YOUR_VIDEO: 'app://dialog/createyourvideo',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

@@ -25,4 +25,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.TheirTripsScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_CREATE_TRIP,
+    file: lazyScreen(
+      () => import('./trips/CreateTripScreen'),
+      m => m.CreateTripScreen,
+    ),
+  },
 ];
