@@ -32,4 +32,11 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.CreateTripScreen,
     ),
   },
+  {
+    path: EPath.PATH_DIALOG_CREATE_YOUR_VIDEO,
+    file: lazyScreen(
+      () => import('./trips/CreateYourVideoDialog'),
+      m => m.CreateYourVideoDialog,
+    ),
+  },
 ];

@@ -12,7 +12,9 @@ import {installTripFlows} from '../../../../../local-backend/flows/TripFlows';
 import {installUploadFlows, type UploadFlows} from '../../../../../local-backend/flows/UploadFlows';
 import type {LocalBackend} from '../../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../../local-backend/startLocalBackend';
+import {Api} from '../../../../api/Api';
 import {BaseApi} from '../../../../api/BaseApi';
+import {LocalMeUserTrips} from '../../../../api/cache/LocalMeUserTrips';
 import {Client} from '../../../../api/Client';
 import {EGqlTripType} from '../../../../api/models/enums/EGqlTripType';
 import {updateCacheFields} from '../../../../app/updateCacheFields';
@@ -185,6 +187,22 @@ describe('posting', () => {
     fireEvent.press(screen.getByTestId('trip-add-video'));
     await waitFor(() => expect(notices.map(notice => notice.key)).toEqual(['video_upload_failed']));
     expect(gallery.callsOf('saveVideo')).toEqual([[file.uri]]);
+  });
+
+  it('stopping the pending upload tells nothing', async () => {
+    allowConsole('warn', /An error occurred! For more details/);
+    await open();
+    const held = uploads.holdNext();
+    fireEvent.press(screen.getByTestId('trip-add-video'));
+    await held.reached;
+    const pending = await Api.queryCall(LocalMeUserTrips.getSelection(), undefined, {fetchPolicy: 'network-only'});
+    const [{id: fakeId}] = pending.data.localMeUserTrips.localTrips;
+    await Api.mutationCall({localStopCreateTripAndUpload: {success: {}}}, {localStopCreateTripAndUpload: {variables: {fakeId}}});
+    held.release();
+    const failed = async () =>
+      (await Api.queryCall(LocalMeUserTrips.getSelection(), undefined, {fetchPolicy: 'network-only'})).data.localMeUserTrips.failedTrips.length;
+    await waitFor(async () => expect(await failed()).toBe(1));
+    expect(notices).toEqual([]);
   });
 
   it('an unprobed clip plays in a landscape window frame', async () => {
