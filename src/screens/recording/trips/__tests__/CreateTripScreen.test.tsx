@@ -159,6 +159,9 @@ describe('posting', () => {
     jest.useRealTimers();
     await waitFor(() => expect(uploads.uploads).toHaveLength(1));
     expect(created()).toEqual([expect.objectContaining({type: 'THREE_SIXTY', privacy: 'PUBLIC', latitude: 52.37, longitude: 4.89})]);
+    // Uploaded, it is one of the owner's trips.
+    const [{tripId}] = social.trips.values();
+    await waitFor(() => expect(backend.world.trips.get(tripId)).toMatchObject({privacy: 'PUBLIC', profile: {user: {id: 'u-me'}}}));
   });
 
   it('no position sends no coordinates; connections on then off sends PUBLIC; a description goes along', async () => {
