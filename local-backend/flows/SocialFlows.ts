@@ -4,13 +4,14 @@ import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName'
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {refusal} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
+import {makeTrip} from './TripFlows';
 
 type Fields = Record<string, any>;
 
 /** Where uploads of created trips and short videos go: the upload flows offer both. */
 export interface UploadIssuer {
   /** A token the upload endpoint takes from this user, for a trip's clip. */
-  issueUploadToken(userId: string, object: string): string;
+  issueUploadToken(userId: string, object: string, onReceived?: (storedUrl: string) => void): string;
   /** An address that takes one short video's file from this user. */
   createUploadUrl(userId: string, object: string): string;
 }
@@ -270,9 +271,38 @@ export class SocialFlows {
       return {success: false, uploadToken: null, tripId: null};
     }
     const tripId = `trip-${SocialFlows.nextId++}`;
-    const uploadToken = this.options.uploads.issueUploadToken(userId, `trip:${tripId}`);
+    const uploadToken = this.options.uploads.issueUploadToken(userId, `trip:${tripId}`, url => this.tripUploaded(tripId, url));
     this.trips.set(tripId, {tripId, ownerId: userId, uploadToken, input, deleted: false});
     return {success: true, uploadToken, tripId};
+  }
+
+  /** Once its clip is in, a created trip joins its owner's trips, and the owner hears of it. */
+  private tripUploaded(tripId: string, url: string): void {
+    const created = this.trips.get(tripId);
+    if (!created || created.deleted) {
+      return;
+    }
+    const {world} = this.backend;
+    const {input, ownerId} = created;
+    const owner = world.users.get(ownerId);
+    const trip = makeTrip(tripId, {
+      type: input.type ?? 'THREE_SIXTY',
+      url,
+      description: input.description ?? null,
+      translatedDescription: null,
+      privacy: input.privacy ?? 'PUBLIC',
+      isMuted: !!input.isMuted,
+      width: input.width ?? 1920,
+      height: input.height ?? 960,
+      duration: input.duration ?? 0,
+      canUpvote: false,
+      canComment: false,
+      canReport: false,
+      location: null,
+      profile: {id: world.profileIdOf(ownerId), showSubscription: false, user: {id: ownerId, firstName: owner?.me?.firstName ?? null}},
+    });
+    world.trips.set(tripId, trip);
+    world.push(ownerId, EGqlRelkoEventName.EV_TRIP_UPLOAD_COMPLETED, {...trip, tripId});
   }
 
   private createWikio(input: Fields, userId: string): Fields {

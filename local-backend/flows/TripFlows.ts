@@ -95,6 +95,9 @@ export class TripFlows {
   readonly streamQueries: string[] = [];
   /** The viewer's unread trips by stream type, as `me.trips.unreadCount` answers them. */
   readonly unreadCounts = new Map<string, number>([['CONNECTIONS', 0]]);
+  readonly updateInputs: Data[] = [];
+  /** Places an update may name besides those of the trips, by id. */
+  readonly preciseLocations = new Map<string, Data>();
 
   constructor(readonly backend: LocalBackend, options: TripFlowsOptions = {}) {
     this.trips = backend.world.trips;
@@ -132,6 +135,33 @@ export class TripFlows {
           trip.upvoteCount = Math.max(0, trip.upvoteCount - 1);
           trip.upvoteDate = null;
           trip.canUpvote = true;
+        }
+        return {success: true, trip};
+      },
+      // Only the owner edits a trip; a value left out stays as it was, null clears it.
+      updateTrip: (args: any, context) => {
+        const userId = this.backend.world.requireUserId(context);
+        const input = args.input;
+        this.updateInputs.push(input);
+        const trip = this.tripOf(input.tripId);
+        if (trip.profile?.user?.id !== userId) {
+          return {success: false, trip};
+        }
+        if (input.preciseLocationId !== undefined && input.preciseLocationId !== null) {
+          const place = this.preciseLocationOf(String(input.preciseLocationId));
+          if (!place) {
+            throw serverError('PreciseLocationNotFound');
+          }
+          trip.location = place;
+        }
+        if (input.description !== undefined) {
+          trip.description = input.description;
+        }
+        if (input.privacy !== undefined && input.privacy !== null) {
+          trip.privacy = input.privacy;
+        }
+        if (input.isMuted !== undefined && input.isMuted !== null) {
+          trip.isMuted = input.isMuted;
         }
         return {success: true, trip};
       },
@@ -261,6 +291,11 @@ export class TripFlows {
         }),
       },
     };
+  }
+
+  /** A place the world knows: one of its trips' places or one added to `preciseLocations`. */
+  private preciseLocationOf(id: string): Data | undefined {
+    return this.preciseLocations.get(id) ?? [...this.trips.values()].map(trip => trip.location).find(place => place?.id === id);
   }
 
   private tripOf(id: string): Data {

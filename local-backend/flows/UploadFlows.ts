@@ -11,6 +11,8 @@ import {ACCESS_REFUSED} from '../world/World';
 interface UploadGrant {
   userId: string;
   object: string;
+  /** Hears of the stored file once it is taken. */
+  onReceived?: (storedUrl: string) => void;
 }
 
 /** A token of one device session (a sign-up, before any user exists) for one object. */
@@ -119,12 +121,12 @@ export class UploadFlows {
    * A token as the API hands one out with an object's metadata (avatar, report photo, cover):
    * only this user may upload under it, for this object.
    */
-  issueUploadToken(userId: string, object: string): string {
+  issueUploadToken(userId: string, object: string, onReceived?: (storedUrl: string) => void): string {
     if (!userId || !object) {
       throw new Error('An upload token belongs to a user and an object');
     }
     const token = randomBytes(12).toString('hex');
-    this.tokens.set(token, {userId, object});
+    this.tokens.set(token, {userId, object, onReceived});
     return token;
   }
 
@@ -293,6 +295,9 @@ export class UploadFlows {
     }
     if (ownEndpoint) {
       sessionGrant?.onReceived(storedUrl);
+      if (!sessionGrant && fields.token !== undefined) {
+        this.tokens.get(fields.token)?.onReceived?.(storedUrl);
+      }
     } else if (objectGrant) {
       for (const listener of this.objectListeners) {
         listener({userId: objectGrant.userId, object: objectGrant.object}, storedUrl);

@@ -381,6 +381,9 @@ export const EPath = Object.freeze({
   PATH_DIALOG_AVATAR_MESSAGE: 'app://dialog/avatarmessage',
   PATH_DIALOG_UNLOCK_VIDEO: 'app://dialog/unlockvideo',
   PATH_DIALOG_MOVING_TOO_FAST: 'app://dialog/movingtoofast',
+  // Making a travel clip: the intro dialog and the last step before posting.
+  PATH_VIDEO_CREATE_TRIP: 'app://video/createtrip',
+  PATH_DIALOG_CREATE_YOUR_VIDEO: 'app://dialog/createyourvideo',
 });
 
 export type EPath = (typeof EPath)[keyof typeof EPath];

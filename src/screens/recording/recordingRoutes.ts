@@ -123,4 +123,18 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
       m => m.ThreeSixtyRecordScreen,
     ),
   },
+  {
+    path: EPath.PATH_VIDEO_CREATE_TRIP,
+    file: lazyScreen(
+      () => import('./trips/CreateTripScreen'),
+      m => m.CreateTripScreen,
+    ),
+  },
+  {
+    path: EPath.PATH_DIALOG_CREATE_YOUR_VIDEO,
+    file: lazyScreen(
+      () => import('./trips/CreateYourVideoDialog'),
+      m => m.CreateYourVideoDialog,
+    ),
+  },
 ];

@@ -4,6 +4,7 @@ import {Animated, Dimensions, Easing, StyleSheet, Text, View, type ListRenderIte
 import {MotionSensorEmitter} from '../../../api/threeSixty/MotionSensorEmitter';
 import {SensorNotAvailableError} from '../../../api/threeSixty/SensorNotAvailableError';
 import {ThreeSixtySensors, type ThreeSixtySensorUpdate} from '../../../api/threeSixty/ThreeSixtySensors';
+import type {EGqlTripPrivacy} from '../../../api/models/enums/EGqlTripPrivacy';
 import {EGqlTripStreamType} from '../../../api/models/enums/EGqlTripStreamType';
 import type {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import {TripsController} from '../../../controllers/TripsController';
@@ -13,12 +14,13 @@ import {HorizontalFlatList} from '../../../ui/lists/HorizontalFlatList';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {GyroscopeEmitter} from '../../../ui/threeSixty/GyroscopeEmitter';
 import {TripStreamItem, type TripStreamItemProps} from '../../../ui/trips/TripStreamItem';
+import {EditableTripItem} from './EditableTripItem';
 
 /** A trip as the stream and their-trips queries select it. */
 export type StreamTrip = Omit<
   TripStreamItemProps,
   'hasUpvoted' | 'viewSource' | 'paused' | 'showVideo' | 'showPreview' | 'showPlayProgress' | 'userInfoAnimation' | 'navigation'
->;
+> & {privacy?: EGqlTripPrivacy | null};
 
 export type FetchMore = (options: {variables?: Record<string, unknown>}) => Promise<unknown>;
 
@@ -40,6 +42,8 @@ export interface TripStreamListProps {
   /** The owner's onboarding state: absent, false (it will show) or true (done). */
   seenTutorial?: boolean;
   hasAdd?: boolean;
+  /** The trips are the user's own: each page offers the edit rows instead of the viewer's controls. */
+  canEdit?: boolean;
 }
 
 interface TripStreamListState {
@@ -207,6 +211,32 @@ export class TripStreamList extends React.PureComponent<TripStreamListProps, Tri
   private renderItem = ({item, index}: ListRenderItemInfo<StreamTrip>): React.ReactElement => {
     const trips = nonEmpty(this.props.trips);
     const visible = this.state.visibleIndex ?? 0;
+    if (this.props.canEdit) {
+      return (
+        <View style={[styles.row, {width: Dimensions.get('window').width}]}>
+          <EditableTripItem
+            id={item.id}
+            type={item.type}
+            url={item.url}
+            previewUrl={item.previewUrl}
+            width={item.width}
+            height={item.height}
+            description={item.description}
+            location={item.location}
+            privacy={item.privacy}
+            viewSource={this.props.viewSource}
+            showPlayProgress={false}
+            showVideo={index === visible || index === visible + 1}
+            showPreview={index >= visible - 1 && index <= visible + 1}
+            paused={!this.isPlaying(item, index, trips)}
+            orientationAnimation={this.orientationAnimation}
+            compassAnimation={this.compassAnimation}
+            navigation={this.props.navigation}
+            onSeenVideo={this.props.onSeenVideo}
+          />
+        </View>
+      );
+    }
     return (
       <View style={[styles.row, {width: Dimensions.get('window').width}]}>
         <TripStreamItem
