@@ -3,7 +3,11 @@ import {Animated} from 'react-native';
 
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
+import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
+import {Navigator} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';
 import {TheirTripsView} from './TheirTripsView';
 import type {FetchMore, StreamTrip, TripStreamList} from './TripStreamList';
 
@@ -128,6 +132,22 @@ export class TheirTripsScreen extends React.PureComponent<TheirTripsScreenProps>
     this.topBarOpacity.setValue(0);
   };
 
+  onPressMore = (): void => {
+    openTripMenu(this.listRef.current?.getVisibleTrip() as MenuTrip | undefined, this);
+  };
+
+  onSendTo = (trip?: MenuTrip | null): void => sendTripTo(trip, this.props.isLive);
+
+  onShare = (trip?: MenuTrip | null): void =>
+    shareTrip(trip, EGqlShareableSource.OTHER_TRIPVIDEO_PROFILE, 'TheirTripsScreen');
+
+  /** A report the server took closes these trips; a block hands over to the opener. */
+  onReport = (trip?: MenuTrip | null): void =>
+    reportTrip(trip, EGqlReportTripSource.PROFILE, {
+      onBlocked: () => this.props.onBlocked?.(),
+      onReported: () => Navigator.close(this.props.navigation.navigationKey),
+    });
+
   onEndReached = (fetchMore: FetchMore | undefined, nextCursor: string | null | undefined): void => {
     if (!fetchMore || !nextCursor) {
       return;
@@ -156,6 +176,7 @@ export class TheirTripsScreen extends React.PureComponent<TheirTripsScreenProps>
         topBarOpacity={this.topBarOpacity}
         listRef={this.listRef}
         navigation={this.props.navigation}
+        onPressMore={this.onPressMore}
       />
     );
   };

@@ -22,6 +22,7 @@ export interface TheirTripsViewProps {
   topBarOpacity: Animated.Value;
   listRef: React.RefObject<TripStreamList | null>;
   navigation?: NavigationProp;
+  onPressMore?: () => void;
 }
 
 /** Another user's trips one per page under the top bar; a spinner until the first answer. */
@@ -57,6 +58,7 @@ export function TheirTripsView(props: TheirTripsViewProps): React.ReactElement {
         animateAdd={false}
         orientationAnimation={props.orientationAnimation}
         opacityAnimation={props.topBarOpacity}
+        onPressMore={props.trips?.length ? props.onPressMore : undefined}
       />
     </View>
   );

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Share,
   StyleSheet,
   View,
 } from 'react-native';
@@ -18,18 +17,16 @@ import {
   QueryComponent,
   type QueryComponentState,
 } from '../../../api/QueryComponent';
-import {ShareController} from '../../../controllers/ShareController';
 import {TripsController} from '../../../controllers/TripsController';
 import {EventHandler} from '../../../core/EventHandler';
-import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
-import {EPath, Navigator, openScreen, Style} from '../../../ui';
+import {Style} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';
 import {TripOnboarding} from './TripOnboarding';
 import {
   TripStreamList,
   type FetchMore,
-  type StreamTrip,
 } from './TripStreamList';
 import {TripStreamTypeTabs} from './TripStreamTypeTabs';
 
@@ -46,17 +43,6 @@ interface TripStreamScreenState {
   seenTutorial?: boolean;
 }
 
-type MenuTrip = StreamTrip & {
-  canReport?: boolean | null;
-  shareables?:
-    | ({
-        type?: string | null;
-        url?: string | null;
-        description?: string | null;
-        subject?: string | null;
-      } | null)[]
-    | null;
-};
 
 interface StreamData {
   me?: {
@@ -200,77 +186,16 @@ export class TripStreamScreen extends React.PureComponent<
   };
 
   onPressMore = (): void => {
-    const trip = this.listRef.current?.getVisibleTrip() as MenuTrip | undefined;
-    if (!trip) {
-      return;
-    }
-    openScreen(EPath.PATH_VIDEO_STREAM_MENU, {
-      trip,
-      canReport: trip.canReport,
-      onSendTo: this.onSendTo,
-      onShare: this.onShare,
-      onReport: this.onReport,
-    });
+    openTripMenu(this.listRef.current?.getVisibleTrip() as MenuTrip | undefined, this);
   };
 
-  onSendTo = (trip?: MenuTrip | null): void => {
-    if (!trip) {
-      return;
-    }
-    Navigator.navigate(EPath.PATH_SHARE_SEND_TO, {
-      sendToContent: {type: 'TRIP', tripId: trip.id},
-      source: EGqlShareableSource.OTHER_TRIPVIDEO_PROFILE,
-      isLive: this.props.isLive,
-    });
-  };
+  onSendTo = (trip?: MenuTrip | null): void => sendTripTo(trip, this.props.isLive);
 
-  /** One share sheet, for the first generic shareable: the platform shows one sheet at a time. */
-  onShare = (trip?: MenuTrip | null): void => {
-    const shareable = trip?.shareables?.find(
-      entry => entry?.type === 'GENERIC',
-    );
-    if (!shareable) {
-      return;
-    }
-    const message = shareable.description ?? '';
-    const url = shareable.url ?? '';
-    const title = shareable.subject ?? '';
-    ShareController.logShareable(
-      url,
-      EGqlShareableSource.OTHER_TRIPVIDEO_STREAM,
-    ).catch(error =>
-      console.error('TripStreamScreen: logging the share failed', error),
-    );
-    if (Utils.isIos()) {
-      Share.share({message, url}, {subject: url})
-        .then(result =>
-          console.log(
-            'share success',
-            result.action,
-            (result as {activityType?: string}).activityType,
-          ),
-        )
-        .catch(error => console.error('share fail', error));
-    } else {
-      Share.share({title, message}).catch(error =>
-        console.error('share fail', error),
-      );
-    }
-  };
+  onShare = (trip?: MenuTrip | null): void =>
+    shareTrip(trip, EGqlShareableSource.OTHER_TRIPVIDEO_STREAM, 'TripStreamScreen');
 
-  onReport = (trip?: MenuTrip | null): void => {
-    const user = trip?.profile?.user;
-    if (!user) {
-      return;
-    }
-    openScreen(EPath.PATH_DIALOG_REPORT_VIDEO, {
-      trip,
-      user,
-      source: EGqlReportTripSource.TRIPSTREAM,
-      onBlocked: () => {},
-      onReported: () => {},
-    });
-  };
+  onReport = (trip?: MenuTrip | null): void =>
+    reportTrip(trip, EGqlReportTripSource.TRIPSTREAM);
 
   private renderTabs(
     streamState: QueryComponentState<StreamData>,

@@ -5,7 +5,7 @@ import {makeTrip} from '../../../../../local-backend/flows/TripFlows';
 import {EGqlTripViewSource} from '../../../../api/models/enums/EGqlTripViewSource';
 import {expectConsole} from '../../../../testing/expectConsole';
 import {EPath, Navigator} from '../../../../ui';
-import {registerTripTargets, startTripWorld, type TripTestWorld} from '../../../../ui/trips/testing/tripTestWorld';
+import {openedWith, registerTripTargets, startTripWorld, type TripTestWorld} from '../../../../ui/trips/testing/tripTestWorld';
 import {TripStreamItem} from '../../../../ui/trips/TripStreamItem';
 import {TheirTripsScreen, type TheirTripsScreenProps} from '../TheirTripsScreen';
 import {TripStreamList} from '../TripStreamList';
@@ -46,6 +46,28 @@ describe('another user’s trips', () => {
     expect(list.props.trips.map((trip: {id: string}) => trip.id)).toEqual(['t-1', 't-2', 't-3']);
     expect(list.props.viewSource).toBe(EGqlTripViewSource.THEIR_PROFILE);
     expect(playing()).toEqual([expected]);
+  });
+
+  it.each([
+    ['a report without block closes these trips', 'onReported', true, false],
+    ['a report with block hands over to the opener', 'onBlocked', false, true],
+  ])('%s', async (_, answer, closed, blocked) => {
+    registerTripTargets([EPath.PATH_VIDEO_STREAM_MENU, EPath.PATH_DIALOG_REPORT_VIDEO]);
+    const onBlocked = jest.fn();
+    open({tripId: 't-2', onBlocked});
+    await waitFor(() => expect(playing()).toEqual(['t-2']));
+    fireEvent.press(screen.getByTestId('trip-top-bar-more'));
+    // Opening the menu blurs the screen, which fades its top bar.
+    await act(async () => {});
+    const menu = openedWith(EPath.PATH_VIDEO_STREAM_MENU)!;
+    expect(menu.trip.id).toBe('t-2');
+    await act(async () => menu.onReport(menu.trip));
+    const report = openedWith(EPath.PATH_DIALOG_REPORT_VIDEO)!;
+    expect(report).toMatchObject({source: 'PROFILE', user: {id: 'u-author'}});
+    act(() => report[answer]());
+    const stack = Navigator.model.getSnapshot().stack.map(entry => entry.path);
+    expect(stack.includes(EPath.PATH_VIDEO_STREAM_THEIR_PROFILE)).toBe(!closed);
+    expect(onBlocked).toHaveBeenCalledTimes(blocked ? 1 : 0);
   });
 
   it('plays the trip it opened at again when it regains the focus', async () => {
