@@ -72,7 +72,7 @@ export const sharedContent: E2eSuite = {
       },
     },
     {
-      name: 'the travel clip the third user shared opens among their trips, at that clip',
+      name: 'the travel clip the third user shared opens among their trips, at that clip, and a report without block closes them',
       run: async stack => {
         const user = reader!;
         const conversationId = stack.kivo.demo.thirdPartyConversationIds[0];
@@ -84,7 +84,14 @@ export const sharedContent: E2eSuite = {
         const shown = await user.page.getByTestId(`trip-stream-item-trip-${conversationId}`).first().boundingBox();
         const viewport = user.page.viewportSize();
         expect(!!shown && !!viewport && shown.x >= 0 && shown.x < viewport.width, 'the shared clip is not the page in view');
-        await user.page.getByTestId('trip-top-bar-close').first().click();
+        // A report without block closes the sender's trips; blocking is ticked until unticked.
+        await user.page.getByTestId('trip-top-bar-more').first().click();
+        await waitFor(user, user.page.getByTestId('menu-item-report'));
+        await user.page.getByTestId('menu-item-report').first().click();
+        const buttons = user.page.getByTestId('dialogButtonsRow').filter({visible: true}).last();
+        await waitFor(user, buttons);
+        await user.page.getByText(/Block .+ too$/).filter({visible: true}).last().click();
+        await buttons.getByText(/OK$/).last().click();
         await unlessPageFails(user, user.page.getByTestId('their-trips').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },

@@ -51,3 +51,19 @@ describe('trip comments', () => {
     expect((await trip('t-1', 'u-me')).data.user.trip).toBeNull();
   });
 });
+
+describe('trip reports', () => {
+  const REPORT = `mutation($i: ReportTripInput!) { reportTrip(input: $i) { success } }`;
+
+  it('are taken for a listed trip, blocking its owner only when asked; an unknown trip is refused', async () => {
+    const {backend, flows, device} = await start();
+    flows.trips.addTrip(makeTrip('t-1', {profile: {id: 'p-a', user: {id: 'u-author', firstName: 'Author'}}}));
+
+    expect((await device.request(REPORT, {i: {tripId: 't-1', block: false, source: 'PROFILE'}})).data.reportTrip.success).toBe(true);
+    expect(backend.world.relations.blocks.get('u-me')?.has('u-author') ?? false).toBe(false);
+    expect((await device.request(REPORT, {i: {tripId: 't-1', block: true, source: 'PROFILE'}})).data.reportTrip.success).toBe(true);
+    expect(backend.world.relations.blocks.get('u-me')?.has('u-author')).toBe(true);
+    const unknown = await device.request(REPORT, {i: {tripId: 't-gone', block: false, source: 'PROFILE'}});
+    expect(unknown.errors?.[0]?.message).toMatch(/TripNotFound/);
+  });
+});

@@ -136,7 +136,10 @@ export class SocialFlows {
         return {success: true};
       },
       reportTrip: (input, userId) => {
-        const ownerId = this.trips.get(String(input.tripId))?.ownerId ?? this.tripOwners.get(String(input.tripId));
+        const tripId = String(input.tripId);
+        // A listed trip names its owner in its profile; created ones and known owners are kept here.
+        const listed = this.backend.world.trips.get(tripId)?.profile?.user?.id;
+        const ownerId = this.trips.get(tripId)?.ownerId ?? this.tripOwners.get(tripId) ?? (listed ? String(listed) : undefined);
         if (!ownerId) {
           throw serverError('TripNotFound');
         }
