@@ -13,6 +13,8 @@ const PROFILE_TAB = 'navTab4';
 const GROUP = '1';
 // The web build draws a switch's state only as the knob's place (17 on, 1 off).
 const KNOB_OFF = '1px';
+// One of the first demo account's two blocked profiles.
+const BLOCKED = 'u-blocked-mira';
 
 async function click(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
@@ -59,6 +61,27 @@ export const notificationSettings: E2eSuite = {
         const knobLeft = await groupSwitch().getByTestId('switch-knob').evaluate(el => (el as HTMLElement).style.left);
         expect(knobLeft === KNOB_OFF, `the push group's switch came back on (knob at ${knobLeft})`);
         expect(group()?.enabled === false, 'the server has the push group on again');
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'from the profile and account screen, the same account unblocks one of its two blocked profiles',
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'notifications', 0);
+        const world = stack.kivo.flows.social.backend.world;
+        const blocked = () => world.relations.blocks.get(account.userId)?.has(BLOCKED) ?? false;
+        // Earlier runs on this world may have unblocked her already.
+        world.relate('blocks', account.userId, BLOCKED, true);
+
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await click(user, 'profile-header-settings');
+        await click(user, 'settings-profile');
+        await click(user, 'profile-account-blocked');
+        const row = user.page.getByTestId('blocked-user-' + BLOCKED).last();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        expect((await user.page.getByTestId(/^blocked-user-u-/).count()) === 2, 'the two blocked profiles are not both listed');
+        await row.getByTestId('blocked-user-unblock').click();
+        await waitUntil(user, () => !blocked(), 'the server still has her blocked');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
