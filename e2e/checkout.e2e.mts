@@ -6,7 +6,7 @@
  * error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -23,19 +23,6 @@ const STATUS_DELIVERED = 5;
 /** A whole translated text, which the app prefixes with a direction mark. */
 const whole = (text: string) => new RegExp('^\u200e?' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
 
-async function click(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
-  await user.page.getByTestId(testId).last().click();
-}
-
-async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!condition() && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
-  }
-  expect(condition(), what);
-}
-
 export const checkout: E2eSuite = {
   name: 'checkout',
   steps: [
@@ -50,18 +37,18 @@ export const checkout: E2eSuite = {
         await signInThroughUi(stack, user, account);
 
         await user.page.getByTestId(PROFILE_TAB).click();
-        await click(user, 'profile-header-settings');
-        await click(user, 'settings-coins');
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-coins');
         const coins = Number(world.user(account.userId).me.coins) || 0;
         await unlessPageFails(user, user.page.getByText(middle.settings.balance.replace('{{coins}}', String(coins))).last().waitFor({timeout: STEP_TIMEOUT_MS}));
 
         const paywallTitle = user.page.getByText(whole(middle.paywall.title_travel_wallet)).last();
-        await click(user, 'settings-coins-balance');
+        await clickTestId(user, 'settings-coins-balance');
         await unlessPageFails(user, paywallTitle.waitFor({timeout: STEP_TIMEOUT_MS}));
         // Without store billing the paywall offers the card provider and PayPal.
-        await click(user, 'paywall-provider-' + CARD_PROVIDER);
+        await clickTestId(user, 'paywall-provider-' + CARD_PROVIDER);
         const paymentsBefore = payments.cardPayments.length;
-        await click(user, 'pricepoint-' + COINS_100);
+        await clickTestId(user, 'pricepoint-' + COINS_100);
         const checkoutScreen = user.page.getByTestId('paywall-confirm').last();
         await unlessPageFails(user, checkoutScreen.waitFor({timeout: STEP_TIMEOUT_MS}));
         const pay = user.page.getByTestId('checkout-pay').last();

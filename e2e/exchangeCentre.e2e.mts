@@ -5,7 +5,7 @@
  * the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -17,19 +17,6 @@ const PROFILE_TAB = 'navTab4';
 const RATE = 100;
 // The demo world's smaller cash-out: 200 diamonds for €2.
 const CASH_OUT = 200;
-
-async function click(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
-  await user.page.getByTestId(testId).last().click();
-}
-
-async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!condition() && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
-  }
-  expect(condition(), what);
-}
 
 export const exchangeCentre: E2eSuite = {
   name: 'exchange centre',
@@ -48,8 +35,8 @@ export const exchangeCentre: E2eSuite = {
         const coinsBefore = Number(me().coins ?? 0);
 
         await user.page.getByTestId(PROFILE_TAB).click();
-        await click(user, 'profile-stat-diamonds');
-        await click(user, 'exchange-rate-' + RATE);
+        await clickTestId(user, 'profile-stat-diamonds');
+        await clickTestId(user, 'exchange-rate-' + RATE);
         const yes = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(middle.dialogs.confirm_upper, {exact: false});
         await unlessPageFails(user, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
         await yes.click();
@@ -75,13 +62,13 @@ export const exchangeCentre: E2eSuite = {
         const page = user!.page;
         const account = stack.kivo.demo.demoAccounts[0];
         const before = Number(world.user(account.userId).me.diamonds);
-        await click(user!, 'animated-tab-1');
-        await click(user!, 'exchange-cash-' + CASH_OUT);
+        await clickTestId(user!, 'animated-tab-1');
+        await clickTestId(user!, 'exchange-cash-' + CASH_OUT);
         const confirm = page.getByText(middle.dialogs.confirm_upper, {exact: false}).last();
         await unlessPageFails(user!, confirm.waitFor({timeout: STEP_TIMEOUT_MS}));
         await confirm.click();
         await waitUntil(user!, () => Number(world.user(account.userId).me.diamonds) === before - CASH_OUT, 'the world never took the diamonds for the cash-out');
-        await click(user!, 'exchange-history');
+        await clickTestId(user!, 'exchange-history');
         const row = page.getByTestId('cash-out-history-row').first();
         await unlessPageFails(user!, row.waitFor({timeout: STEP_TIMEOUT_MS}));
         const text = (await row.textContent()) ?? '';

@@ -122,6 +122,15 @@ export async function clickTestId(user: E2eUser, testId: string): Promise<void> 
   await user.page.getByTestId(testId).last().click();
 }
 
+/** Polls the world until the condition holds; fails the step with `what` after the step timeout. */
+export async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (!condition() && Date.now() < deadline) {
+    await user.page.waitForTimeout(200);
+  }
+  expect(condition(), what);
+}
+
 async function startStack(): Promise<E2eStack> {
   const kivo = await startKivo({port: 0});
   let browser: Browser;

@@ -5,17 +5,12 @@
  * error on the way. The language itself is not switched: later suites expect
  * English.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
-
-async function click(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
-  await user.page.getByTestId(testId).last().click();
-}
 
 export const languageSettings: E2eSuite = {
   name: 'language settings',
@@ -25,21 +20,21 @@ export const languageSettings: E2eSuite = {
       run: async stack => {
         const {user} = await signInDemoAccount(stack, 'languages', 1);
         await user.page.getByTestId(PROFILE_TAB).click();
-        await click(user, 'profile-header-settings');
-        await click(user, 'settings-languages');
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-languages');
         await unlessPageFails(user, user.page.getByTestId('settings-spoken-languages').last().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await click(user, 'settings-app-language');
+        await clickTestId(user, 'settings-app-language');
         await unlessPageFails(user, user.page.getByTestId('language-en').last().waitFor({timeout: STEP_TIMEOUT_MS}));
         expect((await user.page.getByTestId('language-ar').count()) === 0, 'Arabic is offered as an app language');
-        await click(user, 'language-search');
+        await clickTestId(user, 'language-search');
         await user.page.getByRole('textbox').last().fill('Engl');
         await unlessPageFails(user, user.page.getByTestId('language-en').last().waitFor({timeout: STEP_TIMEOUT_MS}));
-        await click(user, 'language-search-cancel');
+        await clickTestId(user, 'language-search-cancel');
         await user.page.getByTestId('header-icon').last().click();
         await unlessPageFails(user, user.page.getByTestId('settings-app-language').last().waitFor({timeout: STEP_TIMEOUT_MS}));
 
         // "I also speak": Italian ticked there is named in the menu's summary.
-        await click(user, 'settings-spoken-languages');
+        await clickTestId(user, 'settings-spoken-languages');
         const italian = user.page.getByTestId('language-it').last();
         await unlessPageFails(user, italian.waitFor({timeout: STEP_TIMEOUT_MS}));
         if ((await italian.getAttribute('aria-checked')) !== 'true') {

@@ -3,7 +3,7 @@
  * off (the server keeps it off), goes back and in again and finds the switch still off, with no
  * page or console error on the way.
  */
-import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;
@@ -15,19 +15,6 @@ const GROUP = '1';
 const KNOB_OFF = '1px';
 // One of the first demo account's two blocked profiles.
 const BLOCKED = 'u-blocked-mira';
-
-async function click(user: E2eUser, testId: string): Promise<void> {
-  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
-  await user.page.getByTestId(testId).last().click();
-}
-
-async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!condition() && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
-  }
-  expect(condition(), what);
-}
 
 export const notificationSettings: E2eSuite = {
   name: 'notification settings',
@@ -46,16 +33,16 @@ export const notificationSettings: E2eSuite = {
         );
 
         await user.page.getByTestId(PROFILE_TAB).click();
-        await click(user, 'profile-header-settings');
-        await click(user, 'settings-notifications');
-        await click(user, 'settings-push-notifications');
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-notifications');
+        await clickTestId(user, 'settings-push-notifications');
         const groupSwitch = () => user.page.getByTestId('notification-group-' + GROUP).last().getByRole('switch');
         await unlessPageFails(user, groupSwitch().waitFor({timeout: STEP_TIMEOUT_MS}));
         await groupSwitch().click();
         await waitUntil(user, () => group()?.enabled === false, 'the server never got the push group off');
 
         await user.page.getByTestId('header-icon').last().click();
-        await click(user, 'settings-push-notifications');
+        await clickTestId(user, 'settings-push-notifications');
         await unlessPageFails(user, groupSwitch().waitFor({timeout: STEP_TIMEOUT_MS}));
         await user.page.waitForTimeout(SETTLE_MS);
         const knobLeft = await groupSwitch().getByTestId('switch-knob').evaluate(el => (el as HTMLElement).style.left);
@@ -74,9 +61,9 @@ export const notificationSettings: E2eSuite = {
         world.relate('blocks', account.userId, BLOCKED, true);
 
         await user.page.getByTestId(PROFILE_TAB).click();
-        await click(user, 'profile-header-settings');
-        await click(user, 'settings-profile');
-        await click(user, 'profile-account-blocked');
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-profile');
+        await clickTestId(user, 'profile-account-blocked');
         const row = user.page.getByTestId('blocked-user-' + BLOCKED).last();
         await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
         expect((await user.page.getByTestId(/^blocked-user-u-/).count()) === 2, 'the two blocked profiles are not both listed');

@@ -7,7 +7,7 @@
  * goes on to the gift sheet. No page or console error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -16,14 +16,6 @@ const middle = ('default' in middleModule ? middleModule.default : middleModule)
 const SETTLE_MS = 1500;
 const PROFILE_TAB = 'navTab4';
 const DISCOVER_TAB = 'navTab1';
-
-async function waitUntil(user: E2eUser, condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!condition() && Date.now() < deadline) {
-    await user.page.waitForTimeout(200);
-  }
-  expect(condition(), what);
-}
 
 /** Whether a row of "Your subscriptions" still offers to subscribe. */
 async function offersToSubscribe(user: E2eUser, testId: string): Promise<boolean> {
