@@ -183,6 +183,11 @@ export class ClientCache {
         policy.fields[field] = {read};
       }
     }
+    // Lists of id-less entries that each answer gives whole: the newer list replaces the older.
+    for (const [typename, field] of [[UserModel.typeName, 'locales']] as const) {
+      const policy = (policies[typename] = policies[typename] ?? {});
+      policy.fields = {...policy.fields, [field]: {merge: false}};
+    }
     for (const [typename, paged] of Object.entries(pagedListTypePolicies())) {
       const policy = (policies[typename] = policies[typename] ?? {});
       policy.fields = {...policy.fields, ...paged.fields};
