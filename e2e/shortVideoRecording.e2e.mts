@@ -2,7 +2,8 @@
  * Recording a short video: a demo account opens the Profile tab's add tile, picks "Record a
  * video", counts down, records (the browser's camera records the served clip) up to the longest
  * recording, continues to the trim screen and presses Done; on the posting screen it writes a
- * description, picks a theme and a place from the editor and posts; the videos card shows the
+ * description, switches the picker between its themes and challenges by tab and by swipe, picks a
+ * theme and a place from the editor and posts; the videos card shows the
  * video uploading, then posted. No page or console error on the way.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
@@ -15,6 +16,28 @@ const ADD_TILES = ['profile-videos-add-tile', 'profile-videos-add-area', 'profil
 
 async function waitForTestId(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Does `act`, then waits until the picker's pager rests on the page of `tab` and the tab is the selected one. */
+async function showsPage(user: E2eUser, tab: 'THEMES' | 'CHALLENGES', act: () => Promise<unknown>): Promise<void> {
+  await act();
+  await unlessPageFails(
+    user,
+    user.page.waitForFunction(
+      wanted => {
+        const pager = document.querySelector<HTMLElement>('[data-testid="post-target-pager"]');
+        const tabButton = document.querySelector(`[data-testid="post-target-tab-${wanted}"]`);
+        if (!pager || !tabButton) {
+          return false;
+        }
+        const atFar = Math.abs(pager.scrollLeft - pager.clientWidth) < 1;
+        const atStart = pager.scrollLeft < 1;
+        return (wanted === 'CHALLENGES' ? atFar : atStart) && tabButton.getAttribute('aria-selected') === 'true';
+      },
+      tab,
+      {timeout: STEP_TIMEOUT_MS},
+    ),
+  );
 }
 
 /** Waits until the element under `testId` takes presses (the recorder's limits and camera are read). */
@@ -66,6 +89,16 @@ export const shortVideoRecording: E2eSuite = {
         await waitForTestId(user, 'post-target-TRAVEL');
         const description = `Canal light ${Date.now() % 1000}`;
         await user.page.getByTestId('add-post-description').first().fill(description);
+        await showsPage(user, 'CHALLENGES', () => user.page.getByTestId('post-target-tab-CHALLENGES').first().click());
+        await showsPage(user, 'THEMES', () => user.page.getByTestId('post-target-tab-THEMES').first().click());
+        // A swipe: the pager scrolled a page on reports its tab. (The scroll view's own node has
+        // its `scrollTo` replaced by the view's, so the offset is set directly.)
+        await showsPage(user, 'CHALLENGES', () =>
+          user.page.getByTestId('post-target-pager').first().evaluate(pager => {
+            pager.scrollLeft = pager.clientWidth;
+          }),
+        );
+        await showsPage(user, 'THEMES', () => user.page.getByTestId('post-target-tab-THEMES').first().click());
         await user.page.getByTestId('post-target-TRAVEL').first().click();
         // The nearest place comes preset; the editor's suggestions offer another.
         await user.page.getByTestId('add-post-location').first().click();

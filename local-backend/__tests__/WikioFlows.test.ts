@@ -174,3 +174,29 @@ describe('posting a short video on the demo world', () => {
     );
   });
 });
+
+describe('the themes a video is posted in', () => {
+  const THEMES = `query($c: String, $l: Int) { me { wikio { themes(themes: null, limit: $l, cursor: $c) { nextCursor themes { details { theme } } } } } }`;
+
+  it('pages by cursor without repeats, and an unknown cursor answers nothing', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    const demo = buildDemoWorld(flows, installMediaRoutes(backend), {mediaOrigin: backend.origin});
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(demo.demoAccounts[0].email, demo.demoAccounts[0].password);
+    const page = async (cursor: string | null, limit: number) => (await device.request(THEMES, {c: cursor, l: limit})).data.me.wikio.themes;
+    const types = (list: any) => list.themes.map((entry: any) => entry.details.theme);
+
+    const all = types(await page(null, 100));
+    expect(all.length).toBeGreaterThan(2);
+    const seen: string[] = [];
+    let cursor: string | null = null;
+    do {
+      const next: any = await page(cursor, 2);
+      seen.push(...types(next));
+      cursor = next.nextCursor;
+    } while (cursor);
+    expect(seen).toEqual(all);
+    expect(types(await page('NO_SUCH_THEME', 2))).toEqual([]);
+  });
+});

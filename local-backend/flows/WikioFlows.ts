@@ -507,20 +507,23 @@ export class WikioFlows {
     };
   }
 
-  /** The asked themes (all without a list), at most `limit`; `nextCursor` names the first left out. */
+  /** The asked themes (all without a list), at most `limit` from `cursor`; `nextCursor` names the first left out. */
   private themes(args: Data, userId: string | null): Data {
     const asked: unknown = args.themes;
     const types = Array.isArray(asked) && asked.length ? asked.map(String) : [...this.world.wikioThemes.keys()];
     const all = types.map(type => this.themeFor(type, userId)).filter((details): details is Data => details !== null);
+    // A page starts at the theme its cursor names: the first one the page before left out.
+    const named = args.cursor ? all.findIndex(details => details.theme === args.cursor) : 0;
+    const start = named < 0 ? all.length : named;
     const limit = typeof args.limit === 'number' && args.limit >= 0 ? args.limit : all.length;
-    const themes = all.slice(0, limit).map(details => ({
+    const themes = all.slice(start, start + limit).map(details => ({
       details,
       feed: {
         identifier: `theme-${details.theme}`,
         streams: userId ? this.streams(userId, e => e.item.themeTypes.includes(details.theme)) : [],
       },
     }));
-    return {nextCursor: all.length > limit ? String(all[limit].theme) : null, themes};
+    return {nextCursor: all.length > start + limit ? String(all[start + limit].theme) : null, themes};
   }
 
   /** The asked challenges (all without a list) of the theme, `limit` a page after the `cursor` id. */

@@ -47,6 +47,7 @@ const byProfileId: RepeatKey = item => item?.profile?.id;
 const byUserId: RepeatKey = item => item?.user?.id;
 const bySouvenirId: RepeatKey = item => item?.souvenir?.id;
 const byGuideId: RepeatKey = item => item?.guide?.id;
+const byThemeType: RepeatKey = item => item?.details?.theme;
 
 /**
  * The page's items that are new: those whose key the held items lack and, since lists are drawn
@@ -374,7 +375,7 @@ export class FetchMoreHelper {
   }
 
   static updateMeWikioThemes(p: ResultRecord, a: ResultRecord, o: FetchMoreOptions): ResultRecord {
-    return FetchMoreHelper.appendToHeldList(p, a, o, ['me', 'wikio', 'themes'], 'themes', null);
+    return FetchMoreHelper.appendToHeldList(p, a, o, ['me', 'wikio', 'themes'], 'themes', byThemeType);
   }
 
   static updateMeWikioChallenges(p: ResultRecord, a: ResultRecord, o: FetchMoreOptions): ResultRecord {

@@ -40,4 +40,6 @@ export interface Camera {
   recordVideo(settings: CameraViewSettings, options: RecordOptions, onRecordingStart?: () => void): Promise<Recording>;
   stop(): void;
   isRecording(): boolean;
+  /** Freezes the picture on screen; a screen going away pauses it so the camera stops drawing. */
+  pausePreview(): void;
 }

@@ -27,6 +27,10 @@ export class CameraView extends React.PureComponent<CameraViewProps> {
     return camera.get().isRecording();
   }
 
+  pausePreview(): void {
+    camera.get().pausePreview();
+  }
+
   override render() {
     return <View testID={`camera-view-${this.props.type}`} style={[styles.frame, this.props.style]} />;
   }

@@ -49,4 +49,8 @@ export class MemoryCamera extends MemoryFacility implements Camera {
   isRecording(): boolean {
     return this.running !== null;
   }
+
+  pausePreview(): void {
+    this.record('pausePreview');
+  }
 }

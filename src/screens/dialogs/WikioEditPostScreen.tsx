@@ -13,7 +13,7 @@ import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import {ETabs, loadingRows, PostTargetPicker, type PostChallenge, type PostTarget, type PostTheme} from '../recording';
+import {ETabs, PostTargetPicker, postTargetLists, type PostChallenge, type PostTarget, type PostTargetsData, type PostTheme} from '../recording';
 
 export interface EditedWikio {
   id: string;
@@ -32,15 +32,6 @@ interface WikioEditPostScreenState {
   showAllThemes: boolean;
   showAllChallenges: boolean;
   isSaving: boolean;
-}
-
-interface ListsData {
-  me?: {
-    wikio?: {
-      themes?: {themes?: ({details?: PostTheme | null} | null)[] | null; nextCursor?: string | null} | null;
-      challenges?: {challenges?: (PostChallenge | null)[] | null; nextCursor?: string | null} | null;
-    } | null;
-  } | null;
 }
 
 const THEME = {emoji: {}, name: {}, subtitle: {}, theme: {}, isFollowing: {}};
@@ -179,36 +170,27 @@ export class WikioEditPostScreen extends React.Component<WikioEditPostScreenProp
     this.onPressClose();
   }
 
-  private readonly renderPicker = (state: QueryComponentState<ListsData>) => {
+  private readonly renderPicker = (state: QueryComponentState<PostTargetsData>) => {
     const {showAllThemes, showAllChallenges, selectedTab, selectedItem} = this.state;
-    const wikio = state.data?.me?.wikio;
-    let themes = null;
-    let challenges = null;
-    let nextCursorThemes: string | null = null;
-    let nextCursorChallenges: string | null = null;
-    if (!state.error) {
-      if (!wikio) {
-        themes = loadingRows(PLACEHOLDERS);
-        challenges = loadingRows(PLACEHOLDERS);
-      } else {
-        const allThemes = (wikio.themes?.themes ?? []).map(entry => entry?.details).filter((entry): entry is PostTheme => Boolean(entry));
-        const allChallenges = (wikio.challenges?.challenges ?? []).filter((entry): entry is PostChallenge => Boolean(entry));
-        themes = (showAllThemes ? allThemes : allThemes.slice(0, CUT)).filter(entry => entry.theme !== HIDDEN_THEME);
-        challenges = showAllChallenges ? allChallenges : allChallenges.slice(0, CUT);
-        nextCursorThemes = showAllThemes ? wikio.themes?.nextCursor ?? null : null;
-        nextCursorChallenges = showAllChallenges ? wikio.challenges?.nextCursor ?? null : null;
-      }
-    }
+    const lists = postTargetLists(state.data, Boolean(state.error), {
+      showAllThemes,
+      showAllChallenges,
+      cut: CUT,
+      placeholders: PLACEHOLDERS,
+      hiddenTheme: HIDDEN_THEME,
+    });
     return (
       <PostTargetPicker
-        themes={themes}
-        challenges={challenges}
-        nextCursorThemes={nextCursorThemes}
-        nextCursorChallenges={nextCursorChallenges}
+        {...lists}
         selectedTab={selectedTab}
         selectedItem={selectedItem}
         showAllThemes={showAllThemes}
         showAllChallenges={showAllChallenges}
+        hasPostError={false}
+        fetchMore={state.fetchMore}
+        isCurrentlyFetchingMore={state.isCurrentlyFetchingMore}
+        ListHeaderComponent={<View style={styles.headerSlot} />}
+        ListFooterComponent={<View />}
         onChangeTab={this.onChangeTab}
         onPressItem={this.onPressItem}
         onPressMore={this.onPressMore}
@@ -225,7 +207,7 @@ export class WikioEditPostScreen extends React.Component<WikioEditPostScreenProp
           <ScreenHeaderTitle title={Translation.get('wikio.edit_post_title')} />
           <HeaderIconButton type="close" mode="right" onPress={this.onPressClose} />
         </View>
-        <QueryComponent<ListsData> fields={LISTS} variables={LISTS_VARIABLES} fetchPolicy="cache-and-network">
+        <QueryComponent<PostTargetsData> fields={LISTS} variables={LISTS_VARIABLES} fetchPolicy="cache-and-network">
           {this.renderPicker}
         </QueryComponent>
         <View style={styles.footer}>
@@ -255,6 +237,7 @@ export class WikioEditPostScreen extends React.Component<WikioEditPostScreenProp
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
+  headerSlot: {height: 1},
   header: {height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   footer: {backgroundColor: Style.color.white, alignItems: 'center', paddingVertical: Style.spacing.x2, gap: Style.spacing.x1},
   button: {minWidth: 190},

@@ -400,6 +400,8 @@ export class AddPostScreen extends React.Component<AddPostScreenProps, AddPostSc
         showAllThemes={showAllThemes}
         showAllChallenges={showAllChallenges}
         hasPostError={postError !== null}
+        fetchMore={query.fetchMore}
+        isCurrentlyFetchingMore={query.isCurrentlyFetchingMore}
         onChangeTab={this.onChangeTab}
         onPressItem={this.onPressItem}
         onPressMore={this.onPressMore}

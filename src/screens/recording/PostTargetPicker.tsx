@@ -1,6 +1,18 @@
 import React from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import type {VariablesTree} from '../../api/BaseApi';
+import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
 import {ETabs} from './ETabs';
@@ -23,111 +35,278 @@ export interface PostTargetPickerProps {
   /** The one theme or the one challenge that may be chosen. */
   lockedTheme?: PostTheme | null;
   lockedChallenge?: PostChallenge | null;
+  /** The host query's fetch-more: the next page of a list shown whole. */
+  fetchMore?: (options: {variables: VariablesTree}) => Promise<unknown>;
+  /** The host query is fetching a page; paging waits until this is exactly false. */
+  isCurrentlyFetchingMore?: boolean;
   /** Content above the lists and tabs, scrolling with them. */
   ListHeaderComponent?: React.ReactNode;
+  /** Content below the lists. */
+  ListFooterComponent?: React.ReactNode;
   /** The host shows an error line above its bottom bar: more room below the lists. */
   hasPostError?: boolean;
 }
 
+interface PostTargetPickerState {
+  /** The header slot's height, once measured. */
+  headerHeight?: number;
+}
+
+/** Pages are fetched once the visible bottom comes this close to the end of the content. */
+const END_REACHED_DISTANCE = 70;
+const PAGE_SIZE = 4;
+/** Data already there on mount may need the preselected page once the pager has laid out. */
+const INITIAL_SCROLL_DELAY_MS = 1000;
+
+const hasRealEntry = (rows: PostTargetRow[] | null | undefined): boolean => (rows ?? []).some(row => !isLoadingRow(row));
+
+/** On Android a right-to-left layout reverses the pager's content: the themes lie at the far end. */
+const isMirroredPager = (): boolean => Utils.isAndroid() && Utils.isRtl();
+
 /**
- * The themes and challenges a short video can be posted in: one checkable row per record, a
- * More row while a list is cut. The challenges tab shows only when a real challenge is listed.
+ * The themes and challenges a short video can be posted in: two pages side by side, switched by
+ * swiping or by a tab row that sticks under the screen's header; one checkable row per record, a
+ * More row while a list is cut, paging by cursor once it is shown whole. The host owns the query
+ * and the selection; the picker reports tab changes and presses.
  */
-export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps> {
+export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps, PostTargetPickerState> {
+  override state: PostTargetPickerState = {};
   private readonly scroll = React.createRef<ScrollView>();
-  private headerHeight: number | null = null;
+  private readonly pager = React.createRef<ScrollView>();
+  /** The last vertical offset: read when a drag ends and by `scrollToContentTop`. */
   private scrollY = 0;
+  private readonly animatedY = new Animated.Value(0);
+  private readonly animatedX = new Animated.Value(0);
+  private initialScroll: ReturnType<typeof setTimeout> | null = null;
+
+  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.animatedY}}}], {
+    useNativeDriver: true,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      this.scrollY = event.nativeEvent.contentOffset.y;
+    },
+  });
+
+  private readonly onPagerScroll = Animated.event([{nativeEvent: {contentOffset: {x: this.animatedX}}}], {
+    useNativeDriver: true,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // The browser's scroll view reports no end of a swipe: a page snapped into place is one.
+      if (Utils.isWeb()) {
+        this.onPagerAt(event.nativeEvent.contentOffset.x, true);
+      }
+    },
+  });
+
+  override componentDidMount(): void {
+    this.initialScroll = setTimeout(() => {
+      this.initialScroll = null;
+      if (hasRealEntry(this.props.themes) && hasRealEntry(this.props.challenges)) {
+        this.scrollToTab(this.props.selectedTab, false);
+      }
+    }, INITIAL_SCROLL_DELAY_MS);
+  }
+
+  override componentDidUpdate(previous: PostTargetPickerProps): void {
+    const {selectedTab, themes, challenges} = this.props;
+    if (previous.selectedTab !== selectedTab) {
+      this.scrollToTab(selectedTab, true);
+      this.scrollToContentTop(false);
+    }
+    const hadEntries = hasRealEntry(previous.themes) || hasRealEntry(previous.challenges);
+    if (!hadEntries && hasRealEntry(themes) && hasRealEntry(challenges)) {
+      this.scrollToTab(selectedTab, false);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    if (this.initialScroll) {
+      clearTimeout(this.initialScroll);
+      this.initialScroll = null;
+    }
+  }
+
+  /** Shows the page of `tab`. */
+  scrollToTab(tab: ETabs, animated: boolean): void {
+    const width = Utils.deviceWidth();
+    const far = (tab === ETabs.CHALLENGES) !== isMirroredPager();
+    this.pager.current?.scrollTo({x: far ? width : 0, animated});
+  }
 
   /** Brings the lists up under the screen's header, once the header slot has scrolled away. */
   scrollToContentTop(animated: boolean): void {
-    if (this.headerHeight !== null && this.scrollY > this.headerHeight) {
-      this.scroll.current?.scrollTo({y: this.headerHeight, animated});
+    const {headerHeight} = this.state;
+    if (headerHeight !== undefined && this.scrollY > headerHeight) {
+      this.scroll.current?.scrollTo({y: headerHeight, animated});
     }
   }
 
   private readonly onLayoutHeader = (event: LayoutChangeEvent): void => {
-    this.headerHeight = event.nativeEvent.layout.height;
+    this.setState({headerHeight: event.nativeEvent.layout.height});
   };
 
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollY = event.nativeEvent.contentOffset.y;
+  private readonly onPressTabTheme = (): void => this.props.onChangeTab(ETabs.THEMES);
+
+  private readonly onPressTabChallenges = (): void => this.props.onChangeTab(ETabs.CHALLENGES);
+
+  /** A swipe came to rest: the page it shows becomes the host's tab. */
+  private readonly onPagerEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.onPagerAt(event.nativeEvent.contentOffset.x, false);
   };
 
-  private renderHeader() {
-    return (
-      <View key="header" onLayout={this.onLayoutHeader}>
-        {this.props.ListHeaderComponent ?? null}
-      </View>
-    );
+  private onPagerAt(x: number, onlyOnPageChange: boolean): void {
+    const width = Utils.deviceWidth();
+    if (onlyOnPageChange && Math.abs(x) > 0.5 && Math.abs(x - width) > 0.5) {
+      return;
+    }
+    const far = x >= width - 0.5;
+    const tab = far !== isMirroredPager() ? ETabs.CHALLENGES : ETabs.THEMES;
+    if (!onlyOnPageChange || tab !== this.props.selectedTab) {
+      this.props.onChangeTab(tab);
+    }
   }
 
-  private renderRows(rows: PostTargetRow[] | null | undefined, tab: ETabs, showAll: boolean | undefined) {
-    const {selectedItem, lockedTheme, lockedChallenge, onPressItem, onPressMore} = this.props;
+  /** A drag or fling ended: near the end of a list shown whole, fetch its next page. */
+  private readonly onEndReached = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const {layoutMeasurement, contentOffset, contentSize} = event.nativeEvent;
+    const {selectedTab, showAllThemes, showAllChallenges, nextCursorThemes, nextCursorChallenges, fetchMore, isCurrentlyFetchingMore} = this.props;
+    if (layoutMeasurement.height + contentOffset.y <= contentSize.height - END_REACHED_DISTANCE || isCurrentlyFetchingMore !== false || !fetchMore) {
+      return;
+    }
+    let list: 'themes' | 'challenges' | null = null;
+    let cursor: string | null | undefined = null;
+    if (selectedTab === ETabs.THEMES && showAllThemes && nextCursorThemes) {
+      list = 'themes';
+      cursor = nextCursorThemes;
+    } else if (selectedTab === ETabs.CHALLENGES && showAllChallenges && nextCursorChallenges) {
+      list = 'challenges';
+      cursor = nextCursorChallenges;
+    }
+    if (list) {
+      fetchMore({variables: {me: {wikio: {[list]: {variables: {cursor, limit: PAGE_SIZE}}}}}}).catch(error =>
+        console.error('PostTargetPicker: fetching more ' + list + ' failed', error),
+      );
+    }
+  };
+
+  private readonly renderPostItem = (row: PostTargetRow, index: number) => {
+    const {selectedItem, lockedTheme, lockedChallenge, onPressItem} = this.props;
+    if (isLoadingRow(row)) {
+      return <PostTargetLoadingRow key={'loading_' + index + row.__typename} />;
+    }
+    const {checked, disabled} = targetState(row, selectedItem, lockedTheme, lockedChallenge);
+    const key = 'id' in row && row.id ? String(row.id) : String((row as {theme?: string}).theme ?? index);
     return (
-      <View testID={'post-target-list-' + tab}>
-        {(rows ?? []).map((row, index) => {
-          if (isLoadingRow(row)) {
-            return <PostTargetLoadingRow key={'loading_' + index + row.__typename} />;
-          }
-          const {checked, disabled} = targetState(row, selectedItem, lockedTheme, lockedChallenge);
-          const key = 'id' in row && row.id ? String(row.id) : String((row as {theme?: string}).theme ?? index);
-          return (
-            <PostTargetItem
-              key={'item_' + String(row.__typename) + key}
-              testID={'post-target-' + key}
-              item={row}
-              checked={checked}
-              disabled={disabled}
-              onPressItem={onPressItem}
-            />
-          );
-        })}
-        {rows && !showAll ? (
-          <PostTargetMoreRow tab={tab} text={Translation.get(tab === ETabs.THEMES ? 'wikio.more_themes' : 'wikio.more_challenges')} onPressMore={onPressMore} />
+      <PostTargetItem
+        key={'item_' + String(row.__typename) + key}
+        testID={'post-target-' + key}
+        item={row}
+        checked={checked}
+        disabled={disabled}
+        onPressItem={onPressItem}
+      />
+    );
+  };
+
+  private renderPage(tab: ETabs, width: number) {
+    const themesPage = tab === ETabs.THEMES;
+    const rows = themesPage ? this.props.themes : this.props.challenges;
+    const showAll = themesPage ? this.props.showAllThemes : this.props.showAllChallenges;
+    const cursor = themesPage ? this.props.nextCursorThemes : this.props.nextCursorChallenges;
+    return (
+      <View key={tab} testID={'post-target-list-' + tab} style={{width}}>
+        {(rows ?? []).map(this.renderPostItem)}
+        {!showAll ? (
+          <PostTargetMoreRow
+            tab={tab}
+            text={Translation.get(themesPage ? 'wikio.more_themes' : 'wikio.more_challenges')}
+            onPressMore={this.props.onPressMore}
+          />
+        ) : cursor ? (
+          <PostTargetLoadingRow />
         ) : null}
       </View>
     );
   }
 
-  override render() {
-    const {themes, challenges, selectedTab, showAllThemes, showAllChallenges, onChangeTab, hasPostError} = this.props;
-    const hasChallenges = (challenges ?? []).some(row => !isLoadingRow(row));
-    const bottom = hasPostError ? styles.roomForError : null;
-    if (!hasChallenges) {
-      return (
-        <ScrollView testID="post-target-picker" ref={this.scroll} bounces={false} onScroll={this.onScroll} scrollEventThrottle={16} contentContainerStyle={bottom}>
-          {this.renderHeader()}
-          <Text style={styles.title}>{Translation.get('wikio.post_in_title')}</Text>
-          {themes && challenges ? this.renderRows(themes, ETabs.THEMES, showAllThemes) : null}
-        </ScrollView>
-      );
+  /** The tab labels' dimming and the indicator follow the pager's offset without script work. */
+  private renderTabs(width: number) {
+    const half = width / 2;
+    const x = this.animatedX;
+    const near = x.interpolate({inputRange: [0, half], outputRange: [1, 0.5], extrapolate: 'clamp'});
+    const far = x.interpolate({inputRange: [half, width], outputRange: [0.5, 1], extrapolate: 'clamp'});
+    const mirrored = isMirroredPager();
+    let indicatorShift: Animated.AnimatedInterpolation<number>;
+    if (mirrored) {
+      indicatorShift = x.interpolate({inputRange: [0, width], outputRange: [-half, 0]});
+    } else if (Utils.isRtl()) {
+      indicatorShift = x.interpolate({inputRange: [0, width], outputRange: [0, -half]});
+    } else {
+      indicatorShift = x.interpolate({inputRange: [0, width], outputRange: [0, half]});
     }
-    const tab = (value: ETabs, key: string) => (
-      <Pressable testID={'post-target-tab-' + value} onPress={() => onChangeTab(value)} style={[styles.tab, selectedTab === value ? styles.tabActive : null]}>
-        <Text style={styles.tabText}>{Translation.get(key)}</Text>
+    const tab = (value: ETabs, key: string, opacity: Animated.AnimatedInterpolation<number>, onPress: () => void) => (
+      <Pressable testID={'post-target-tab-' + value} onPress={onPress} style={styles.tab} accessibilityRole="tab" aria-selected={this.props.selectedTab === value}>
+        <Animated.Text style={[styles.tabText, {opacity}]}>{Translation.get(key)}</Animated.Text>
       </Pressable>
     );
+    return (
+      <View key="tabs" style={styles.tabs}>
+        <View style={styles.tabRow}>
+          {tab(ETabs.THEMES, 'wikio.tab_interests', mirrored ? far : near, this.onPressTabTheme)}
+          {tab(ETabs.CHALLENGES, 'wikio.tab_challenges', mirrored ? near : far, this.onPressTabChallenges)}
+        </View>
+        <Animated.View testID="post-target-tab-indicator" style={[styles.indicator, {width: half, transform: [{translateX: indicatorShift}]}]} />
+      </View>
+    );
+  }
+
+  override render() {
+    const {themes, challenges, hasPostError, ListHeaderComponent, ListFooterComponent} = this.props;
+    const width = Utils.deviceWidth();
+    const hasChallenges = hasRealEntry(challenges);
+    const pages = hasChallenges ? [ETabs.THEMES, ETabs.CHALLENGES] : [ETabs.THEMES];
     // The tab row sticks under the screen's header once the header slot has scrolled away.
     return (
-      <ScrollView
+      <Animated.ScrollView
         testID="post-target-picker"
-        ref={this.scroll}
+        ref={this.scroll as React.RefObject<any>}
         bounces={false}
         onScroll={this.onScroll}
+        onScrollEndDrag={this.onEndReached}
+        onMomentumScrollEnd={this.onEndReached}
         scrollEventThrottle={16}
-        stickyHeaderIndices={[1]}
-        contentContainerStyle={bottom}>
-        {this.renderHeader()}
-        <View key="tabs" style={styles.tabs}>
-          {tab(ETabs.THEMES, 'wikio.tab_interests')}
-          {tab(ETabs.CHALLENGES, 'wikio.tab_challenges')}
+        stickyHeaderIndices={hasChallenges ? [1] : undefined}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={hasPostError ? styles.roomForError : null}>
+        <View key="header" onLayout={this.onLayoutHeader}>
+          {ListHeaderComponent ?? null}
         </View>
-        <View key="rows">
-          {selectedTab === ETabs.CHALLENGES
-            ? this.renderRows(challenges, ETabs.CHALLENGES, showAllChallenges)
-            : this.renderRows(themes, ETabs.THEMES, showAllThemes)}
-        </View>
-      </ScrollView>
+        {hasChallenges ? (
+          this.renderTabs(width)
+        ) : (
+          <Text key="title" style={styles.title}>
+            {Translation.get('wikio.post_in_title')}
+          </Text>
+        )}
+        {themes && challenges ? (
+          <Animated.ScrollView
+            key="pager"
+            testID="post-target-pager"
+            ref={this.pager as React.RefObject<any>}
+            horizontal
+            pagingEnabled
+            nestedScrollEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEnabled={hasChallenges}
+            scrollEventThrottle={16}
+            onScroll={this.onPagerScroll}
+            onMomentumScrollEnd={this.onPagerEnd}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{width: width * pages.length}}>
+            {pages.map(page => this.renderPage(page, width))}
+          </Animated.ScrollView>
+        ) : null}
+        <View key="footer">{ListFooterComponent ?? null}</View>
+      </Animated.ScrollView>
     );
   }
 }
@@ -135,8 +314,9 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps>
 const styles = StyleSheet.create({
   roomForError: {paddingBottom: Style.spacing.x4},
   title: {...Style.font.subheadingBold, color: Style.color.text, margin: Style.spacing.x2},
-  tabs: {flexDirection: 'row', backgroundColor: Style.color.white},
-  tab: {flex: 1, alignItems: 'center', paddingVertical: Style.spacing.x1_5, borderBottomWidth: 2, borderBottomColor: Style.color.grey6},
-  tabActive: {borderBottomColor: Style.color.vividPurple},
+  tabs: {backgroundColor: Style.color.white, borderBottomWidth: 2, borderBottomColor: Style.color.grey6},
+  tabRow: {flexDirection: 'row'},
+  tab: {flex: 1, alignItems: 'center', paddingVertical: Style.spacing.x1_5},
   tabText: {...Style.font.bodyBold, color: Style.color.text},
+  indicator: {position: 'absolute', bottom: -2, start: 0, height: 2, backgroundColor: Style.color.vividPurple},
 });

@@ -124,6 +124,7 @@ export class ThreeSixtyRecordScreen extends React.PureComponent<
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.camera.current?.pausePreview();
     Utils.restoreOrientation();
     this.removeOrientationListener?.();
     this.removeOrientationListener = undefined;

@@ -4,3 +4,5 @@ export {PostTargetPicker} from './PostTargetPicker';
 export type {PostTargetPickerProps} from './PostTargetPicker';
 export {isLoadingRow, isSameTarget, loadingRows} from './PostTargetTypes';
 export type {ItemLoading, PostChallenge, PostTarget, PostTargetRow, PostTheme} from './PostTargetTypes';
+export {postTargetLists} from './postTargetLists';
+export type {PostTargetsData} from './postTargetLists';

@@ -109,6 +109,16 @@ describe('FetchMoreHelper.update', () => {
       expect(ids(merged.me.profile.follows.followedUsers.profiles)).toEqual(['u-1', 'u-2']);
     });
 
+    it('a page of challenges answers the themes again: they stay once, the new challenges follow', () => {
+      const theme = (type: string) => ({details: {theme: type}});
+      const held = frozen({me: {wikio: {themes: {nextCursor: null, themes: [theme('TRAVEL'), theme('FOOD')]}, challenges: {nextCursor: 'c-2', challenges: [{id: 'c-1'}, {id: 'c-2'}]}}}});
+      const page = frozen({me: {wikio: {themes: {nextCursor: null, themes: [theme('TRAVEL'), theme('FOOD')]}, challenges: {nextCursor: null, challenges: [{id: 'c-3'}]}}}});
+      const merged = FetchMoreHelper.update(held, {fetchMoreResult: page});
+      expect(merged.me.wikio.themes.themes.map((entry: {details: {theme: string}}) => entry.details.theme)).toEqual(['TRAVEL', 'FOOD']);
+      expect(ids(merged.me.wikio.challenges.challenges)).toEqual(['c-1', 'c-2', 'c-3']);
+      expect(merged.me.wikio.challenges.nextCursor).toBeNull();
+    });
+
     it('makes the page audience the list when none is held', () => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       const page = frozen({liveGuide: {audience: {nextCursor: 'x', viewers: [{profile: {id: 'v-1'}}]}}});

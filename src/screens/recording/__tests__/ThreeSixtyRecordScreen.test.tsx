@@ -231,6 +231,8 @@ it('record again deletes the first file; closing then logs a close after recordi
       .filter(call => call.method === 'delete')
       .map(call => call.args[0]),
   ).toEqual(['/data/kivo/tmp/first.mov']);
+  // The preview is paused as the screen goes.
+  expect(recorder.calls.filter(call => call.method === 'pausePreview')).toHaveLength(1);
   expect(steps).toEqual([
     'START_RECORDING',
     'TRYAGAIN',

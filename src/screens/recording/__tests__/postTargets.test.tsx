@@ -1,5 +1,9 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {ScrollView} from 'react-native';
+
+import {Utils} from '../../../core/Utils';
+import {expectConsole} from '../../../testing/expectConsole';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {DeleteVideoDialog} from '../DeleteVideoDialog';
@@ -70,6 +74,116 @@ describe('PostTargetPicker', () => {
     fireEvent.press(screen.getByTestId('post-target-c-view'));
     expect(onPressItem.mock.calls).toEqual([[VIEW]]);
     expect(screen.getByTestId('post-target-c-closed')).toHaveStyle({opacity: 0.4});
+  });
+});
+
+describe('PostTargetPicker pages and paging', () => {
+  const WIDTH = Utils.deviceWidth();
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    // The test renderer's scroll view may already be a mock, which keeps its calls across tests.
+    scrollTo = jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => {});
+    scrollTo.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const props = (extra: Partial<React.ComponentProps<typeof PostTargetPicker>> = {}): React.ComponentProps<typeof PostTargetPicker> => ({
+    themes: [TRAVEL, TALENT],
+    challenges: [VIEW, CLOSED],
+    selectedTab: ETabs.THEMES,
+    selectedItem: null,
+    onChangeTab: jest.fn(),
+    onPressItem: jest.fn(),
+    onPressMore: jest.fn(),
+    ...extra,
+  });
+  const pagerAt = (x: number) =>
+    fireEvent(screen.getByTestId('post-target-pager'), 'momentumScrollEnd', {nativeEvent: {contentOffset: {x, y: 0}}});
+  const pagerMoves = () => scrollTo.mock.calls.map(([target]) => target).filter(target => 'x' in target);
+
+  it.each([
+    ['left to right', false, {themes: 0, challenges: WIDTH}],
+    ['right to left on Android: the themes lie at the far end', true, {themes: WIDTH, challenges: 0}],
+  ])('%s: tabs, swipes and the host\'s tab agree', (_name, mirrored, offsets) => {
+    jest.spyOn(Utils, 'isAndroid').mockReturnValue(mirrored);
+    jest.spyOn(Utils, 'isRtl').mockReturnValue(mirrored);
+    const onChangeTab = jest.fn();
+    const view = render(<PostTargetPicker {...props({onChangeTab})} />);
+    fireEvent.press(screen.getByTestId('post-target-tab-CHALLENGES'));
+    pagerAt(offsets.challenges);
+    pagerAt(offsets.themes);
+    expect(onChangeTab.mock.calls).toEqual([[ETabs.CHALLENGES], [ETabs.CHALLENGES], [ETabs.THEMES]]);
+    view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.CHALLENGES})} />);
+    expect(pagerMoves()).toEqual([{x: offsets.challenges, animated: true}]);
+  });
+
+  it('in the browser, a page snapped into place reports its tab once it differs from the host\'s', () => {
+    jest.spyOn(Utils, 'isWeb').mockReturnValue(true);
+    const onChangeTab = jest.fn();
+    const view = render(<PostTargetPicker {...props({onChangeTab})} />);
+    const scrolledTo = (x: number) => fireEvent.scroll(screen.getByTestId('post-target-pager'), {nativeEvent: {contentOffset: {x, y: 0}}});
+    scrolledTo(WIDTH / 2);
+    scrolledTo(WIDTH);
+    view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.CHALLENGES})} />);
+    scrolledTo(WIDTH);
+    expect(onChangeTab.mock.calls).toEqual([[ETabs.CHALLENGES]]);
+  });
+
+  it('a preselected challenges tab shows its page once both lists hold entries, without animation', () => {
+    const loading = props({themes: loadingRows(2), challenges: loadingRows(2), selectedTab: ETabs.CHALLENGES});
+    const view = render(<PostTargetPicker {...loading} />);
+    expect(pagerMoves()).toEqual([]);
+    view.rerender(<PostTargetPicker {...props({selectedTab: ETabs.CHALLENGES})} />);
+    expect(pagerMoves()).toEqual([{x: WIDTH, animated: false}]);
+  });
+
+  it('data there on mount gets its page a second later; an unmount before then leaves it', () => {
+    jest.useFakeTimers();
+    try {
+      render(<PostTargetPicker {...props({selectedTab: ETabs.CHALLENGES})} />);
+      act(() => jest.advanceTimersByTime(999));
+      expect(pagerMoves()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(pagerMoves()).toEqual([{x: WIDTH, animated: false}]);
+      scrollTo.mockClear();
+      render(<PostTargetPicker {...props({selectedTab: ETabs.CHALLENGES})} />).unmount();
+      act(() => jest.runOnlyPendingTimers());
+      expect(pagerMoves()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // The content is 1000 high in a 600-high view: an offset of 331 leaves the bottom 69 from the end.
+  const endOfDrag = (y: number) =>
+    fireEvent(screen.getByTestId('post-target-picker'), 'scrollEndDrag', {
+      nativeEvent: {contentOffset: {x: 0, y}, layoutMeasurement: {width: WIDTH, height: 600}, contentSize: {width: WIDTH, height: 1000}},
+    });
+  const whole = {showAllThemes: true, showAllChallenges: true, nextCursorThemes: 'FOOD', nextCursorChallenges: 'c-view'};
+
+  it.each([
+    ['the themes, near the end', {...whole}, 331, {themes: {variables: {cursor: 'FOOD', limit: 4}}}],
+    ['the challenges, near the end', {...whole, selectedTab: ETabs.CHALLENGES}, 331, {challenges: {variables: {cursor: 'c-view', limit: 4}}}],
+    ['70 from the end is not near enough', {...whole}, 330, null],
+    ['no flag for fetching given', {...whole, isCurrentlyFetchingMore: undefined}, 331, null],
+    ['a page under way', {...whole, isCurrentlyFetchingMore: true}, 331, null],
+    ['a list still shortened', {...whole, showAllThemes: false}, 331, null],
+    ['no next cursor', {...whole, nextCursorThemes: null}, 331, null],
+  ] as const)('paging: %s', (_name, extra, y, wikio) => {
+    const fetchMore = jest.fn(() => Promise.resolve());
+    render(<PostTargetPicker {...props({isCurrentlyFetchingMore: false, ...extra, fetchMore})} />);
+    endOfDrag(y);
+    expect(fetchMore.mock.calls).toEqual(wikio ? [[{variables: {me: {wikio}}}]] : []);
+  });
+
+  it('a list shown whole ends in a loading row only while it has a next page; a failed page is logged', async () => {
+    expectConsole('error', /fetching more themes failed/);
+    const fetchMore = jest.fn(() => Promise.reject(new Error('offline')));
+    const view = render(<PostTargetPicker {...props({...whole, isCurrentlyFetchingMore: false, fetchMore})} />);
+    expect(screen.getAllByTestId('post-target-loading')).toHaveLength(2);
+    await act(async () => endOfDrag(331));
+    view.rerender(<PostTargetPicker {...props({...whole, nextCursorThemes: null, nextCursorChallenges: null})} />);
+    expect(screen.queryAllByTestId('post-target-loading')).toHaveLength(0);
   });
 });
 
