@@ -239,7 +239,7 @@ const MAKERS: Readonly<Record<string, (name: string) => object>> = {
   souvenirParticles: n => burst(n, [C.goldenYellow, C.sunGlow], 12),
   super6Firework: n => burst(n, CONFETTI, 14),
   super6Howto: n => pulse(n, [group(rect(50, 50, 10), fill(C.pizazz)), group(ellipse(10), fill(C.white))]),
-  super_6_go: n => pop(n, [group(ellipse(60), fill(C.kivoGreen)), group(star(16, 7, 3), fill(C.white))]),
+  super_6_go: n => burst(n, [C.kivoGreen, C.white, C.goldenYellow], 14),
   tapToChat: n => radiation(n, C.white, 3),
   videoWiggle: n => wiggle(n, [group(rect(54, 38, 8), fill(C.white)), group(star(10, 5, 3), fill(C.brand))]),
   wikioLike: n => pop(n, [group(heart(), fill(C.brand))]),
