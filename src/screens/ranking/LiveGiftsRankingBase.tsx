@@ -67,8 +67,7 @@ const rankedUser = (withBig: boolean): SelectionTree => ({
   firstName: {},
   gender: {},
   avatar: withBig ? {thumb: {}, big: {}, isGeneric: {}} : {thumb: {}, isGeneric: {}},
-  // A copy: the shared selection must not be reached through this tree.
-  subscriptions: JSON.parse(JSON.stringify(PaywallController.subscriptionFields)),
+  subscriptions: PaywallController.subscriptionFields,
   location: {id: {}, country: {code: {}}},
 });
 
