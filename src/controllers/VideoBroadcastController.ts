@@ -15,6 +15,7 @@ import type {SelectionTree} from '../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../api/realtime/FieldUserDecorations';
 import {Cache} from '../core/Cache';
 import {BaseController} from './BaseController';
+import {MeController} from './MeController';
 import {PaywallController} from './PaywallController';
 import {StrictMutation} from './StrictMutation';
 import {StrictResult} from './StrictResult';
@@ -249,6 +250,32 @@ export class VideoBroadcastController extends BaseController {
   }
 
   // Guests and the queue
+
+  /**
+   * A viewer joins a show's queue at once when the guest rules were seen (within two weeks) and
+   * communication consent is given; otherwise the rules show first. A flag that cannot be read
+   * does not hold the join.
+   */
+  static async joinOrShowGuestRules(join: () => Promise<void>, showRules: () => void, onReadError: (error: unknown) => void): Promise<void> {
+    let seen = false;
+    try {
+      seen = (await Cache.get(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, false)) === true;
+    } catch (error) {
+      onReadError(error);
+      await join();
+      return;
+    }
+    if (seen && MeController.isUserCommunicationAccessConsentEnabled()) {
+      await join();
+    } else {
+      showRules();
+    }
+  }
+
+  /** Stored on every join press, whatever the answer. */
+  static markGuestRulesSeen(): Promise<void> {
+    return Promise.resolve(Cache.set(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, true, Cache.TTL_2WEEKS)).then(() => undefined);
+  }
 
   /** The whole payload: a refused join still says the place in the queue. */
   static joinLiveGuideQueue(liveGuideId: string): Promise<{success: boolean | null; position: number | null}> {

@@ -3,14 +3,12 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import {DialogBox} from '../../ui/dialogs/DialogBox';
-import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import type {DailyRewards} from './dailyRewardsBase';
-import {UNLOCKED_GUARD_MS} from './unlockedGuard';
+import {UnlockedDialogBase} from './UnlockedDialogBase';
 
 export interface DialogDailyRewardsDisclaimerScreenProps {
   navigation: NavigationProp;
@@ -19,73 +17,45 @@ export interface DialogDailyRewardsDisclaimerScreenProps {
   onClose?: () => void;
 }
 
-interface State {
-  transitionFinished: boolean;
-}
-
 /** How the daily check-in works; going back reopens the check-in. */
-export class DialogDailyRewardsDisclaimerScreen extends React.Component<DialogDailyRewardsDisclaimerScreenProps, State> {
-  override state: State = {transitionFinished: false};
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({transitionFinished: true});
-    }, UNLOCKED_GUARD_MS);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-    }
-  }
-
+export class DialogDailyRewardsDisclaimerScreen extends React.Component<DialogDailyRewardsDisclaimerScreenProps> {
   readonly onActionPress = (): void => {
     Navigator.close(this.props.navigation.navigationKey);
     Navigator.navigate(EPath.PATH_DIALOG_DAILY_REWARDS, {dailyRewards: this.props.dailyRewards, onClose: this.props.onClose});
   };
 
-  readonly onBackgroundPress = (): void => {
-    if (this.state.transitionFinished) {
-      this.onActionPress();
-    }
-  };
+  private readonly renderBackdrop = (onBackgroundPress: () => void) => (
+    <Pressable testID="daily-rewards-disclaimer-layer" style={StyleSheet.absoluteFill} onPress={onBackgroundPress} />
+  );
 
   override render() {
     return (
-      <View testID="daily-rewards-disclaimer" style={styles.fill}>
-        <Pressable testID="daily-rewards-disclaimer-layer" style={StyleSheet.absoluteFill} onPress={this.onBackgroundPress} />
-        <DialogContainer
-          centerContent
-          navigationKey={this.props.navigation.navigationKey}
-          closeOnBackgroundPress={false}
-          onBackgroundPress={this.onBackgroundPress}>
-          <DialogBox>
-            <View style={styles.band}>
-              <View style={styles.row}>
-                <Pressable testID="daily-rewards-disclaimer-back" style={styles.side} onPress={this.onActionPress}>
-                  <Image source={Images.icArrowBack16()} style={styles.back} />
-                </Pressable>
-                <View style={styles.middle}>
-                  <Translation get="dialogs.daily_dialog_disclaimer_title" style={{default: styles.title}} />
-                </View>
-                <View style={styles.side} />
-              </View>
-              <Image source={Images.icRibbon60()} resizeMode="repeat" style={styles.ribbon} />
+      <UnlockedDialogBase
+        testID="daily-rewards-disclaimer"
+        navigationKey={this.props.navigation.navigationKey}
+        renderBackdrop={this.renderBackdrop}
+        onBackgroundPress={this.onActionPress}>
+        <View style={styles.band}>
+          <View style={styles.row}>
+            <Pressable testID="daily-rewards-disclaimer-back" style={styles.side} onPress={this.onActionPress}>
+              <Image source={Images.icArrowBack16()} style={styles.back} />
+            </Pressable>
+            <View style={styles.middle}>
+              <Translation get="dialogs.daily_dialog_disclaimer_title" style={{default: styles.title}} />
             </View>
-            <View style={styles.content}>
-              <Translation get="dialogs.daily_dialog_disclaimer_body" style={{default: styles.body, free: styles.free}} />
-            </View>
-          </DialogBox>
-        </DialogContainer>
-      </View>
+            <View style={styles.side} />
+          </View>
+          <Image source={Images.icRibbon60()} resizeMode="repeat" style={styles.ribbon} />
+        </View>
+        <View style={styles.content}>
+          <Translation get="dialogs.daily_dialog_disclaimer_body" style={{default: styles.body, free: styles.free}} />
+        </View>
+      </UnlockedDialogBase>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
   band: {height: 60, backgroundColor: Style.color.lightBlue, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   row: {flexDirection: 'row', alignItems: 'center', width: '100%'},
   side: {flex: 1, paddingHorizontal: Style.spacing.x2},

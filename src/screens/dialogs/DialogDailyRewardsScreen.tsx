@@ -10,9 +10,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
-import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {Timer} from '../../ui/drawers/Timer';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
@@ -20,7 +18,7 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {DailyRewardTile, type DailyReward} from './DailyRewardTile';
 import type {DailyRewards} from './dailyRewardsBase';
-import {UNLOCKED_GUARD_MS} from './unlockedGuard';
+import {UnlockedDialogBase} from './UnlockedDialogBase';
 
 export type {DailyRewards};
 
@@ -32,7 +30,6 @@ export interface DialogDailyRewardsScreenProps {
 }
 
 interface State {
-  transitionFinished: boolean;
   didLayout: boolean;
 }
 
@@ -77,22 +74,8 @@ const DEFAULT_LOOK: TypeLook = {band: C.lightBlue, title: 'dialogs.daily_reward_
 
 /** The daily check-in: the series of days, today's reward to claim or skip, and when the next opens. */
 export class DialogDailyRewardsScreen extends React.Component<DialogDailyRewardsScreenProps, State> {
-  override state: State = {transitionFinished: false, didLayout: false};
+  override state: State = {didLayout: false};
   private flatListWidth: number | undefined;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({transitionFinished: true});
-    }, UNLOCKED_GUARD_MS);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-    }
-  }
 
   readonly onActionPress = (): void => {
     this.onAction(EGqlHandleDailyRewardAction.CLAIM).catch(error => console.error('DialogDailyRewards: the claim failed', error));
@@ -112,11 +95,8 @@ export class DialogDailyRewardsScreen extends React.Component<DialogDailyRewards
     Navigator.close(navigation.navigationKey);
   }
 
-  readonly onBackgroundPress = (): void => {
-    if (this.state.transitionFinished) {
-      this.onActionPress();
-    }
-  };
+  // The rays take no presses here: a press beside the box reaches the dialog's own background.
+  private readonly renderBackdrop = () => <RadiantBackdrop />;
 
   // Carries the caller's continuation, so the start-up chain still ends after the detour.
   private readonly openDisclaimer = (): void => {
@@ -196,47 +176,45 @@ export class DialogDailyRewardsScreen extends React.Component<DialogDailyRewards
     const look = this.look();
     const rewards = (dailyRewards.rewards ?? []).filter((reward): reward is DailyReward => reward != null);
     return (
-      <View testID="daily-rewards" style={styles.fill}>
-        <RadiantBackdrop />
-        <DialogContainer centerContent navigationKey={navigation.navigationKey} closeOnBackgroundPress={false} onBackgroundPress={this.onBackgroundPress}>
-          <DialogBox>
-            <DialogCloseButton onClose={this.onClose} imageStyle={styles.closeIcon} containerStyle={styles.close} />
-            <View testID="daily-rewards-band" style={[styles.band, {backgroundColor: look.band}]}>
-              <View style={styles.titleRow}>
-                {look.badge ? <Image testID="daily-rewards-badge" source={look.badge()} style={styles.badge} /> : null}
-                <Translation get={look.title} style={{default: [styles.title, {color: look.titleColour}]}} />
-              </View>
-              <Image source={Images.icRibbon60()} resizeMode="repeat" style={styles.ribbon} />
-            </View>
-            <View style={styles.content}>
-              <Translation
-                process={dailyRewards.description ?? ''}
-                style={{default: styles.description, link: styles.link}}
-                link={{parse: {path: this.openDisclaimer}}}
-              />
-              {this.renderTimer()}
-              <View style={styles.gap} />
-              <FlatList
-                testID="daily-rewards-grid"
-                style={styles.grid}
-                bounces={false}
-                data={Utils.chunk(rewards, ITEMS_PER_ROW)}
-                keyExtractor={this.getKeyExtractor}
-                renderItem={this.renderItem}
-                onLayout={this.onFlatListLayout}
-                extraData={this.state.didLayout}
-              />
-              <Button testID="daily-rewards-action" text={this.getActionText()} onPress={this.onActionPress} style={styles.action} textStyle={styles.actionText} />
-            </View>
-          </DialogBox>
-        </DialogContainer>
-      </View>
+      <UnlockedDialogBase
+        testID="daily-rewards"
+        navigationKey={navigation.navigationKey}
+        renderBackdrop={this.renderBackdrop}
+        onBackgroundPress={this.onActionPress}>
+        <DialogCloseButton onClose={this.onClose} imageStyle={styles.closeIcon} containerStyle={styles.close} />
+        <View testID="daily-rewards-band" style={[styles.band, {backgroundColor: look.band}]}>
+          <View style={styles.titleRow}>
+            {look.badge ? <Image testID="daily-rewards-badge" source={look.badge()} style={styles.badge} /> : null}
+            <Translation get={look.title} style={{default: [styles.title, {color: look.titleColour}]}} />
+          </View>
+          <Image source={Images.icRibbon60()} resizeMode="repeat" style={styles.ribbon} />
+        </View>
+        <View style={styles.content}>
+          <Translation
+            process={dailyRewards.description ?? ''}
+            style={{default: styles.description, link: styles.link}}
+            link={{parse: {path: this.openDisclaimer}}}
+          />
+          {this.renderTimer()}
+          <View style={styles.gap} />
+          <FlatList
+            testID="daily-rewards-grid"
+            style={styles.grid}
+            bounces={false}
+            data={Utils.chunk(rewards, ITEMS_PER_ROW)}
+            keyExtractor={this.getKeyExtractor}
+            renderItem={this.renderItem}
+            onLayout={this.onFlatListLayout}
+            extraData={this.state.didLayout}
+          />
+          <Button testID="daily-rewards-action" text={this.getActionText()} onPress={this.onActionPress} style={styles.action} textStyle={styles.actionText} />
+        </View>
+      </UnlockedDialogBase>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
   close: {position: 'absolute', top: 0, right: 0, zIndex: 1},
   closeIcon: {tintColor: C.white},
   band: {height: 70, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},

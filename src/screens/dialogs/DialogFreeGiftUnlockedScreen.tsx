@@ -4,97 +4,65 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
-import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
-import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
-import {UNLOCKED_GUARD_MS} from './unlockedGuard';
+import {UnlockedDialogBase} from './UnlockedDialogBase';
 
 export interface DialogFreeGiftUnlockedScreenProps {
   navigation: NavigationProp;
   reward?: {souvenirImage?: string | null; souvenirName?: string | null; souvenirCost?: number | null} | null;
 }
 
-interface GuardState {
-  transitionFinished: boolean;
-}
-
 /** A free gift of the daily check-in, over the turning rays. */
-export class DialogFreeGiftUnlockedScreen extends React.Component<DialogFreeGiftUnlockedScreenProps, GuardState> {
-  override state: GuardState = {transitionFinished: false};
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({transitionFinished: true});
-    }, UNLOCKED_GUARD_MS);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-    }
-  }
-
+export class DialogFreeGiftUnlockedScreen extends React.Component<DialogFreeGiftUnlockedScreenProps> {
   readonly onClose = (): void => Navigator.close(this.props.navigation.navigationKey);
 
   readonly onActionPress = (): void => Navigator.close(this.props.navigation.navigationKey);
 
-  readonly onBackgroundPress = (): void => {
-    if (this.state.transitionFinished) {
-      this.onActionPress();
-    }
-  };
-
   override render() {
     const {souvenirImage, souvenirName, souvenirCost} = this.props.reward ?? {};
     return (
-      <View testID="free-gift-unlocked" style={styles.fill}>
-        <RadiantBackdrop onPress={this.onBackgroundPress} />
-        <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey} closeOnBackgroundPress={false} onBackgroundPress={this.onBackgroundPress}>
-          <DialogBox>
-            <View style={styles.band}>
-              <View style={styles.close}>
-                <DialogCloseButton onClose={this.onClose} imageStyle={styles.closeIcon} />
-              </View>
-              <Text style={styles.bandTitle}>{Translation.get('dialogs.daily_reward_daily_check_in')}</Text>
-              <Image source={Images.icRibbon60()} resizeMode="repeat" style={styles.ribbon} />
+      <UnlockedDialogBase
+        testID="free-gift-unlocked"
+        navigationKey={this.props.navigation.navigationKey}
+        onBackgroundPress={this.onActionPress}>
+        <View style={styles.band}>
+          <View style={styles.close}>
+            <DialogCloseButton onClose={this.onClose} imageStyle={styles.closeIcon} />
+          </View>
+          <Text style={styles.bandTitle}>{Translation.get('dialogs.daily_reward_daily_check_in')}</Text>
+          <Image source={Images.icRibbon60()} resizeMode="repeat" style={styles.ribbon} />
+        </View>
+        <View style={styles.content}>
+          {souvenirImage ? <Image testID="free-gift-image" source={{uri: souvenirImage}} style={styles.image} /> : null}
+          {souvenirName ? (
+            <Text testID="free-gift-name" style={styles.name}>
+              {souvenirName}
+            </Text>
+          ) : null}
+          {souvenirCost ? (
+            <View testID="free-gift-cost" style={styles.cost}>
+              <Image source={Images.mcCoins16()} style={styles.coins} />
+              <Text style={styles.costText}>{String(souvenirCost)}</Text>
             </View>
-            <View style={styles.content}>
-              {souvenirImage ? <Image testID="free-gift-image" source={{uri: souvenirImage}} style={styles.image} /> : null}
-              {souvenirName ? (
-                <Text testID="free-gift-name" style={styles.name}>
-                  {souvenirName}
-                </Text>
-              ) : null}
-              {souvenirCost ? (
-                <View testID="free-gift-cost" style={styles.cost}>
-                  <Image source={Images.mcCoins16()} style={styles.coins} />
-                  <Text style={styles.costText}>{String(souvenirCost)}</Text>
-                </View>
-              ) : null}
-              <Translation get="dialogs.unlock_free_gift_description" style={{default: styles.description, free: styles.free}} />
-              <Button
-                testID="free-gift-action"
-                text={Translation.get('dialogs.unlock_free_gift_caps')}
-                onPress={this.onActionPress}
-                style={styles.button}
-                textStyle={styles.buttonText}
-              />
-            </View>
-          </DialogBox>
-        </DialogContainer>
-      </View>
+          ) : null}
+          <Translation get="dialogs.unlock_free_gift_description" style={{default: styles.description, free: styles.free}} />
+          <Button
+            testID="free-gift-action"
+            text={Translation.get('dialogs.unlock_free_gift_caps')}
+            onPress={this.onActionPress}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      </UnlockedDialogBase>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
   band: {height: 70, backgroundColor: Style.color.lightBlue, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   close: {position: 'absolute', top: 0, right: 0},
   closeIcon: {tintColor: Style.color.white},

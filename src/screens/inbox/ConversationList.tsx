@@ -12,6 +12,7 @@ import {ConversationListItem, type ConversationOpenParameters} from './Conversat
 import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
 import {ConversationSuggestionItem} from './ConversationSuggestionItem';
 import {FavouriteSuggestionItem} from './FavouriteSuggestionItem';
+import {InboxListBase} from './InboxListBase';
 
 type Data = Record<string, any>;
 
@@ -35,11 +36,6 @@ export interface ConversationListProps {
   bottomInset?: number;
 }
 
-interface ConversationListState {
-  /** The conversation whose row is swiped open; none when no row is open. */
-  openSwipedId: string | null;
-}
-
 const ARCHIVE_COUNT_FIELDS = {me: {inbox: {type: {}, totalCount: {}}}};
 const ARCHIVE_COUNT_VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.ARCHIVE}}}};
 
@@ -49,56 +45,15 @@ const keyOf = (item: Data): string => String(item.__typename === 'Conversation' 
  * The rows of one inbox pane in one paged list: conversation rows, and in the favourites pane
  * the suggestion rows under their titles; at most one row swiped open; the archived link last.
  */
-export class ConversationList extends React.PureComponent<ConversationListProps, ConversationListState> {
-  override state: ConversationListState = {openSwipedId: null};
-  private list: FlatList<Data> | null = null;
-  private shownFor: {data: ConversationListProps['data']; shown: Data[]} | null = null;
+export class ConversationList extends InboxListBase {
+  protected readonly logLabel = 'ConversationList';
 
-  /** The shown items, worked out once per data list: every row's drawing asks for them. */
-  private shown(): Data[] {
-    if (this.shownFor?.data !== this.props.data) {
-      this.shownFor = {data: this.props.data, shown: this.props.data.filter((item): item is Data => !!item)};
-    }
-    return this.shownFor.shown;
+  protected makeRows(data: ConversationListProps['data']): Data[] {
+    return data.filter((item): item is Data => !!item);
   }
-
-  scrollToIndex(request: Parameters<FlatList<Data>['scrollToIndex']>[0]): void {
-    this.list?.scrollToIndex(request);
-  }
-
-  closeSwiped = () => {
-    if (this.state.openSwipedId !== null) {
-      this.setState({openSwipedId: null});
-    }
-  };
-
-  /** The row at this position was swiped: it becomes the open one, by its conversation. */
-  onItemDragged = (index: number) => {
-    const item = this.shown()[index];
-    this.setState({openSwipedId: item?.id ?? null});
-  };
-
-  onScrollBeginDrag = () => this.closeSwiped();
-
-  onScrollEndDrag = () => this.closeSwiped();
-
-  onEndReached = () => {
-    const {fetchMore, nextCursor, type} = this.props;
-    if (!fetchMore || !nextCursor) {
-      return;
-    }
-    fetchMore({variables: {me: {inbox: {variables: {type, cursor: nextCursor}}}}}).catch(error =>
-      console.error('ConversationList: loading the next page failed', error),
-    );
-  };
-
-  private getItemLayout = (_data: unknown, index: number) => {
-    const length = ConversationListItem.geHeight();
-    return {length, offset: length * index, index};
-  };
 
   renderItem = ({item, index}: {item: Data; index: number}) => {
-    const shown = this.shown();
+    const shown = this.rows();
     const previous = index > 0 ? shown[index - 1] : null;
     switch (item.__typename) {
       case 'Conversation': {
@@ -111,7 +66,7 @@ export class ConversationList extends React.PureComponent<ConversationListProps,
             item={item}
             withoutActions={withoutActions}
             onItemDragged={this.onItemDragged}
-            isOpen={this.state.openSwipedId !== null && this.state.openSwipedId === item.id}
+            isOpen={this.isOpen(item)}
             contentWidth={contentWidth}
             selected={!!selectedConversationId && selectedConversationId === item.id}
             onArchiveConversation={onArchiveConversation}
@@ -141,8 +96,6 @@ export class ConversationList extends React.PureComponent<ConversationListProps,
         return <View />;
     }
   };
-
-  renderHeader = () => this.props.renderListHeader ?? null;
 
   renderFooter = () => {
     const {fetchMore, nextCursor, type, onArchivedChatsPress} = this.props;
@@ -176,11 +129,9 @@ export class ConversationList extends React.PureComponent<ConversationListProps,
     const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
     return (
       <FlatList
-        ref={ref => {
-          this.list = ref;
-        }}
+        ref={this.setList}
         testID="conversation-list"
-        data={this.shown()}
+        data={this.rows()}
         extraData={[extraData, this.state.openSwipedId]}
         keyExtractor={keyOf}
         renderItem={this.renderItem}

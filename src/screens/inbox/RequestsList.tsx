@@ -8,6 +8,7 @@ import {Style} from '../../ui/Style';
 import type {ConversationListProps} from './ConversationList';
 import {ConversationListItem} from './ConversationListItem';
 import {ConversationListItemPlaceholder} from './ConversationListItemPlaceholder';
+import {InboxListBase} from './InboxListBase';
 
 type Data = Record<string, any>;
 
@@ -15,11 +16,6 @@ export interface RequestSection {
   __typename: 'ISection';
   id: string;
   title: string;
-}
-
-interface RequestsListState {
-  /** The list position of the row swiped open; -1 when none is. */
-  openSwipedIndex: number;
 }
 
 const isConversation = (item: Data) => item.__typename === 'Conversation';
@@ -54,40 +50,12 @@ export function addSectionsToData(data: readonly (Data | null | undefined)[]): (
 }
 
 /** The requests pane's list: the conversation list's behaviour, with the requests in two sections. */
-export class RequestsList extends React.PureComponent<ConversationListProps, RequestsListState> {
-  override state: RequestsListState = {openSwipedIndex: -1};
-  private list: FlatList<Data> | null = null;
+export class RequestsList extends InboxListBase {
+  protected readonly logLabel = 'RequestsList';
 
-  scrollToIndex(request: Parameters<FlatList<Data>['scrollToIndex']>[0]): void {
-    this.list?.scrollToIndex(request);
+  protected makeRows(data: ConversationListProps['data']): Data[] {
+    return addSectionsToData(data) as Data[];
   }
-
-  closeSwiped = () => {
-    if (this.state.openSwipedIndex !== -1) {
-      this.setState({openSwipedIndex: -1});
-    }
-  };
-
-  onItemDragged = (index: number) => this.setState({openSwipedIndex: index});
-
-  onScrollBeginDrag = () => this.closeSwiped();
-
-  onScrollEndDrag = () => this.closeSwiped();
-
-  onEndReached = () => {
-    const {fetchMore, nextCursor, type} = this.props;
-    if (!fetchMore || !nextCursor) {
-      return;
-    }
-    fetchMore({variables: {me: {inbox: {variables: {type, cursor: nextCursor}}}}}).catch(error =>
-      console.error('RequestsList: loading the next page failed', error),
-    );
-  };
-
-  private getItemLayout = (_data: unknown, index: number) => {
-    const length = ConversationListItem.geHeight();
-    return {length, offset: length * index, index};
-  };
 
   private keyOf = (item: Data, index: number) => (item.__typename === 'ISection' ? String(index) : String(item.id));
 
@@ -114,7 +82,7 @@ export class RequestsList extends React.PureComponent<ConversationListProps, Req
         item={item}
         withoutActions={withoutActions}
         onItemDragged={this.onItemDragged}
-        isOpen={this.state.openSwipedIndex === index}
+        isOpen={this.isOpen(item)}
         contentWidth={contentWidth}
         selected={!!selectedConversationId && selectedConversationId === item.id}
         onArchiveConversation={onArchiveConversation}
@@ -124,21 +92,17 @@ export class RequestsList extends React.PureComponent<ConversationListProps, Req
     );
   };
 
-  renderHeader = () => this.props.renderListHeader ?? null;
-
   renderFooter = () => (this.props.fetchMore && this.props.nextCursor ? <ConversationListItemPlaceholder /> : null);
 
   override render() {
-    const {refreshing, onRefresh, extraData, data} = this.props;
+    const {refreshing, onRefresh, extraData} = this.props;
     const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
     return (
       <FlatList
-        ref={ref => {
-          this.list = ref;
-        }}
+        ref={this.setList}
         testID="requests-list"
-        data={addSectionsToData(data) as Data[]}
-        extraData={[extraData, this.state.openSwipedIndex]}
+        data={this.rows()}
+        extraData={[extraData, this.state.openSwipedId]}
         keyExtractor={this.keyOf}
         renderItem={this.renderItem}
         getItemLayout={this.getItemLayout}

@@ -3,12 +3,11 @@ import {Keyboard} from 'react-native';
 
 import {Permissions} from '../../core/Permissions';
 import {Utils} from '../../core/Utils';
-import {LandingController, type RegistrationLocation, type RegistrationStepResult} from '../../controllers/LandingController';
+import {LandingController, type RegistrationStepResult} from '../../controllers/LandingController';
 import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {LandingLocationView} from './LandingLocationView';
-import type {LandingTextInput} from './LandingTextInput';
-import type {LocationSuggestion} from './LocationSuggestionItem';
+import {EMPTY_LOCATION_SEARCH, LocationSearchBase, locationNameString, type LocationSearchState} from './LocationSearchBase';
 import {RegistrationStepRule} from './RegistrationStepRule';
 
 export interface LandingLocationScreenProps {
@@ -16,21 +15,12 @@ export interface LandingLocationScreenProps {
   percentageCompleted?: number;
 }
 
-interface LandingLocationScreenState {
-  selectedLocation: RegistrationLocation | null;
-  locationSuggestions: LocationSuggestion<RegistrationLocation>[];
-  isLocationSuggestionsLoading: boolean;
-  locationText: string;
-  isLoading: boolean;
-  errorMessage?: string;
-}
+type LandingLocationScreenState = LocationSearchState;
 
 type Coords = {latitude: number; longitude: number};
 
 const SOURCE = 'LandingLocationScreen';
 const PERMISSION_DELAY_MS = 500;
-const SUGGESTION_DEBOUNCE_MS = 400;
-const SUGGESTION_LIMIT = 5;
 
 const logError = (what: string) => (error: unknown) => console.error(`${SOURCE}: ${what}`, error);
 
@@ -38,24 +28,12 @@ const logError = (what: string) => (error: unknown) => console.error(`${SOURCE}:
  * The registration's location step: the device position when the user allows it, otherwise a
  * city typed and picked from the server's suggestions.
  */
-export class LandingLocationScreen extends React.Component<LandingLocationScreenProps, LandingLocationScreenState> {
-  override state: LandingLocationScreenState = {
-    selectedLocation: null,
-    locationSuggestions: [],
-    isLocationSuggestionsLoading: false,
-    locationText: '',
-    isLoading: false,
-    errorMessage: undefined,
-  };
-
-  readonly input = React.createRef<LandingTextInput>();
-  locationSuggestionQueryId = 0;
-  lastLocationSuggestionQueryId = 0;
-  locationSuggestionTimer: ReturnType<typeof setTimeout> | null = null;
+export class LandingLocationScreen extends LocationSearchBase<LandingLocationScreenProps> {
+  override state: LandingLocationScreenState = {...EMPTY_LOCATION_SEARCH};
+  protected readonly logLabel = SOURCE;
   private permissionTimer: ReturnType<typeof setTimeout> | null = null;
   // Mirrors `isLoading` at once: a second registration in the same frame sees it before state does.
   private loading = false;
-  private unmounted = false;
 
   override componentDidMount(): void {
     Keyboard.dismiss();
@@ -63,9 +41,8 @@ export class LandingLocationScreen extends React.Component<LandingLocationScreen
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     // Nothing may ask the server or the user on behalf of a closed step.
-    this.clearSuggestionTimer();
+    super.componentWillUnmount();
     if (this.permissionTimer) {
       clearTimeout(this.permissionTimer);
       this.permissionTimer = null;
@@ -128,36 +105,7 @@ export class LandingLocationScreen extends React.Component<LandingLocationScreen
     }
   };
 
-  readonly getLocationNameString = (name: string, countryName?: string | null): string =>
-    countryName ? `${name}, ${countryName}` : name;
-
-  readonly getLocationSuggestions = async (text: string, limit = SUGGESTION_LIMIT): Promise<void> => {
-    this.locationSuggestionQueryId += 1;
-    const queryId = this.locationSuggestionQueryId;
-    try {
-      const answer = await LandingController.getLocationSuggestions(text, limit);
-      if (this.lastLocationSuggestionQueryId > 0 && queryId < this.lastLocationSuggestionQueryId) {
-        // A newer request's answer is shown already.
-        return;
-      }
-      this.lastLocationSuggestionQueryId = queryId;
-      const locations = answer.data as RegistrationLocation[] | null | undefined;
-      if (locations) {
-        this.setStateIfMounted({
-          locationSuggestions: locations.map(location => ({
-            id: String(location.id),
-            description: this.getLocationNameString(location.name ?? '', location.country?.name),
-            value: location,
-          })),
-          locationText: text,
-        });
-      }
-    } catch (error) {
-      logError('the suggestions failed')(error);
-    } finally {
-      this.setStateIfMounted({isLocationSuggestionsLoading: false});
-    }
-  };
+  readonly getLocationNameString = locationNameString;
 
   /** Registration by position. */
   readonly doLocationPermissionFlow = async (coords: Coords): Promise<void> => {
@@ -230,45 +178,7 @@ export class LandingLocationScreen extends React.Component<LandingLocationScreen
     this.doUserDefinedLocationFlow().catch(logError('continue failed'));
   };
 
-  readonly onChangeText = (text: string): void => {
-    if (text.length === 0) {
-      this.lastLocationSuggestionQueryId = 0;
-      this.clearSuggestionTimer();
-      this.setState({
-        locationSuggestions: [],
-        locationText: '',
-        selectedLocation: null,
-        isLocationSuggestionsLoading: false,
-        errorMessage: undefined,
-      });
-      return;
-    }
-    if (text.length < 2) {
-      return;
-    }
-    this.clearSuggestionTimer();
-    this.setState({isLocationSuggestionsLoading: true, selectedLocation: null, errorMessage: undefined});
-    this.locationSuggestionTimer = setTimeout(() => {
-      this.locationSuggestionTimer = null;
-      this.getLocationSuggestions(text, SUGGESTION_LIMIT).catch(logError('the suggestions failed'));
-    }, SUGGESTION_DEBOUNCE_MS);
-  };
-
-  readonly onSuggestionPress = (item: LocationSuggestion<RegistrationLocation>): void => {
-    const location = item.value;
-    this.setState({selectedLocation: location});
-    this.input.current?.setText(this.getLocationNameString(location.name ?? '', location.country?.name));
-    this.setState({locationSuggestions: []});
-  };
-
   readonly isContinueDisabled = (): boolean => !this.state.isLoading && !this.state.selectedLocation;
-
-  private clearSuggestionTimer(): void {
-    if (this.locationSuggestionTimer) {
-      clearTimeout(this.locationSuggestionTimer);
-      this.locationSuggestionTimer = null;
-    }
-  }
 
   private focusInput(): void {
     if (!this.unmounted) {
@@ -279,12 +189,6 @@ export class LandingLocationScreen extends React.Component<LandingLocationScreen
   private setLoading(isLoading: boolean): void {
     this.loading = isLoading;
     this.setStateIfMounted({isLoading});
-  }
-
-  private setStateIfMounted(state: Partial<LandingLocationScreenState>): void {
-    if (!this.unmounted) {
-      this.setState(state as LandingLocationScreenState);
-    }
   }
 
   override render() {

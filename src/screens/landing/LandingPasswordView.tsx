@@ -2,14 +2,14 @@ import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type {RefObject} from 'react';
 
-import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
 import {ConsentCheckbox} from './ConsentCheckbox';
 import {LandingButton} from './LandingButton';
 import {LandingFooter} from './LandingFooter';
 import {LandingLayout} from './LandingLayout';
-import {LandingTextInput} from './LandingTextInput';
+import {LandingPasswordInput} from './LandingPasswordInput';
+import type {LandingTextInput} from './LandingTextInput';
 import {UnderlinedLink} from './UnderlinedLink';
 
 export interface LandingPasswordViewProps {
@@ -48,22 +48,12 @@ export function LandingPasswordView(props: LandingPasswordViewProps) {
         contentContainerStyle={styles.content}>
         <View style={LandingLayout.safeAreaForButtonWithKeyboard}>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <LandingTextInput
-              ref={props.inputRef}
-              autoFocus
-              returnKeyType="next"
-              keyboardType="default"
-              clearButtonMode="while-editing"
-              autoCapitalize="none"
-              secureTextEntry
-              showSecureSneakPeak
-              textContentType="password"
-              onSubmitEditing={props.onKeyboardContinue}
-              placeholder={Translation.get('landing.placeholder_password')}
+            <LandingPasswordInput
+              inputRef={props.inputRef}
               valid={props.valid}
-              feedbackText={props.valid === false ? props.errorString : ''}
+              errorString={props.errorString}
               onChangeText={props.onChangeText}
-              extraTextStyle={Utils.isRtl() ? styles.rtlText : undefined}
+              onKeyboardContinue={props.onKeyboardContinue}
             />
             {isSmallScreen ? null : <UnderlinedLink text="landing.caption_password_length" />}
             <View style={styles.upperConsent}>
@@ -89,6 +79,5 @@ export function LandingPasswordView(props: LandingPasswordViewProps) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
-  rtlText: {textAlign: 'right'},
   upperConsent: {marginTop: Style.spacing.x0_5},
 });

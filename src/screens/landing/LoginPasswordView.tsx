@@ -8,7 +8,8 @@ import {Style} from '../../ui/Style';
 import {LandingButton} from './LandingButton';
 import {LandingFooter} from './LandingFooter';
 import {LandingLayout} from './LandingLayout';
-import {LandingTextInput} from './LandingTextInput';
+import {LandingPasswordInput} from './LandingPasswordInput';
+import type {LandingTextInput} from './LandingTextInput';
 
 export interface LoginPasswordViewProps {
   navigationKey?: string;
@@ -37,22 +38,12 @@ export function LoginPasswordView(props: LoginPasswordViewProps) {
             LandingLayout.safeAreaForButtonWithKeyboard,
             Utils.isSmallDevice() && styles.smallDevice,
           ]}>
-          <LandingTextInput
-            ref={props.inputRef}
-            autoFocus
-            returnKeyType="next"
-            keyboardType="default"
-            clearButtonMode="while-editing"
-            autoCapitalize="none"
-            secureTextEntry
-            showSecureSneakPeak
-            textContentType="password"
-            onSubmitEditing={props.onKeyboardContinue}
-            placeholder={Translation.get('landing.placeholder_password')}
+          <LandingPasswordInput
+            inputRef={props.inputRef}
             valid={props.valid}
-            feedbackText={props.valid === false ? props.errorString : ''}
+            errorString={props.errorString}
             onChangeText={props.onChangeText}
-            extraTextStyle={Utils.isRtl() ? styles.rtlText : undefined}
+            onKeyboardContinue={props.onKeyboardContinue}
           />
         </View>
         <LandingFooter>
@@ -79,7 +70,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
   smallDevice: {paddingBottom: 20},
-  rtlText: {textAlign: 'right'},
   forgot: {
     ...Style.font.captionBold,
     color: Style.color.highlight,

@@ -31,6 +31,8 @@ export {LocationSuggestionsList} from './LocationSuggestionsList';
 export type {LocationSuggestionsListProps} from './LocationSuggestionsList';
 export {LocationSuggestionItem} from './LocationSuggestionItem';
 export {LandingLocationView} from './LandingLocationView';
+export {EMPTY_LOCATION_SEARCH, LocationSearchBase, locationNameString} from './LocationSearchBase';
+export type {LocationSearchState} from './LocationSearchBase';
 export type {LandingLocationViewProps} from './LandingLocationView';
 export type {LocationSuggestion, LocationSuggestionItemProps} from './LocationSuggestionItem';
 // The themes grid, also the interest screens' after the sign-up; the birth-date field, also the

@@ -10,7 +10,6 @@ import type {Unsubscribe} from '../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../api/realtime/RelkoVideoBroadcastHelper';
 import {EFloatingRankItemButtonType} from '../../controllers/EFloatingRankItemButtonType';
 import {FloatingRankItem} from '../../controllers/FloatingRankItem';
-import {MeController} from '../../controllers/MeController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Cache} from '../../core/Cache';
@@ -125,23 +124,11 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
   };
 
   readonly onPermissionChanged = async (): Promise<void> => {
-    let seen = false;
-    try {
-      seen = (await Cache.get(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, false)) === true;
-    } catch (error) {
-      logged('reading the rules flag failed')(error);
-      await this.onJoinAction();
-      return;
-    }
-    if (seen && MeController.isUserCommunicationAccessConsentEnabled()) {
-      await this.onJoinAction();
-    } else {
-      this.props.onShowRules();
-    }
+    await VideoBroadcastController.joinOrShowGuestRules(this.onJoinAction, () => this.props.onShowRules(), logged('reading the rules flag failed'));
   };
 
   readonly onJoinAction = async (): Promise<void> => {
-    await Promise.resolve(Cache.set(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, true, Cache.TTL_2WEEKS)).catch(logged('storing the rules flag failed'));
+    await VideoBroadcastController.markGuestRulesSeen().catch(logged('storing the rules flag failed'));
     if (this.state.isJoiningQueue) {
       return;
     }

@@ -32,9 +32,7 @@ import {RelkoVideoBroadcastHelper} from '../../api/realtime/RelkoVideoBroadcastH
 import {AgoraController} from '../../controllers/AgoraController';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {MeController} from '../../controllers/MeController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
-import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
@@ -619,24 +617,12 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
   };
 
   readonly onPermissionsResult = async (): Promise<void> => {
-    let seen = false;
-    try {
-      seen = (await Cache.get(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, false)) === true;
-    } catch (error) {
-      logged('reading the rules flag failed')(error);
-      await this.onJoinPress();
-      return;
-    }
-    if (seen && MeController.isUserCommunicationAccessConsentEnabled()) {
-      await this.onJoinPress();
-    } else {
-      this.props.showRules(true, 'guest');
-    }
+    await VideoBroadcastController.joinOrShowGuestRules(this.onJoinPress, () => this.props.showRules(true, 'guest'), logged('reading the rules flag failed'));
   };
 
   readonly onJoinPress = async (): Promise<void> => {
     // Stored on every press, whatever the answer.
-    await Promise.resolve(Cache.set(Cache.CACHE_LIVEGUIDE_GUEST_RULES_SEEN, true, Cache.TTL_2WEEKS)).catch(logged('storing the rules flag failed'));
+    await VideoBroadcastController.markGuestRulesSeen().catch(logged('storing the rules flag failed'));
     if (this.state.isJoiningQueue || this.unmounted) {
       return;
     }

@@ -7,15 +7,12 @@ import {EGqlFollowTrigger} from '../../api/models/enums/EGqlFollowTrigger';
 import {EGqlLogLiveGuideAction} from '../../api/models/enums/EGqlLogLiveGuideAction';
 import {EGqlProfileViewType} from '../../api/models/enums/EGqlProfileViewType';
 import {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
-import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlTopTravelerWeeklyRankingType} from '../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {ProfileController} from '../../controllers/ProfileController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Translation} from '../../lib/translations/Translation';
-import {dialogAnswerKey} from '../../ui/dialogs/dialogAnswerKey';
-import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EPath} from '../../ui/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
@@ -101,27 +98,15 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
     return {type: 'user', userId: user?.id, source: this.props.origin === EProfileOpenOrigin.LIVE ? EGqlReportSource.LIVE : EGqlReportSource.CHAT};
   }
 
-  override onSendSouvenirPress = (subject: any, source?: EGqlSouvenirSendSourceType, copy?: string): void => {
-    const {liveGuideMessageInfo, profileClickTrigger, rankingMessageInfo, tripMessageInfo} = this.props;
-    // The subject is a profile or a bare user.
-    const user = subject?.__typename === 'Profile' || subject?.user ? (subject.user ?? {}) : (subject ?? {});
-    openScreen(EPath.PATH_MESSAGES_CONTACT, {
-      userId: subject?.id,
-      forcedAvatar: user.avatar,
-      forcedUsername: user.firstName,
-      forcedGender: user.gender,
-      forcedFlagEmoji: user.location?.country?.flagEmoji,
-      onSent: (text: string, quickReaction: boolean) => this.onSouvenirSent(subject, text, quickReaction),
-      forcedTranslationCopy: copy,
-      source: source ?? EGqlSouvenirSendSourceType.PROFILE,
-      funnelTrigger: EGqlFeatureFunnelTrigger.SOUVENIRS_PROFILE,
-      rankingMessageInfo,
-      tripMessageInfo,
-      liveGuideMessageInfo,
-      stayOnCurrentScreen: Boolean(liveGuideMessageInfo) || profileClickTrigger === 'videoChat',
-      animateSouvenir: !liveGuideMessageInfo,
-    });
-  };
+  // The subject is a profile or a bare user.
+  protected override giftUserOf(subject: any): any {
+    return subject?.__typename === 'Profile' || subject?.user ? (subject.user ?? {}) : (subject ?? {});
+  }
+
+  // Over a call the gift sheet keeps the call.
+  protected override giftKeepsViewerHere(): boolean {
+    return Boolean(this.props.liveGuideMessageInfo) || this.props.profileClickTrigger === 'videoChat';
+  }
 
   // After a quick reaction too, the sheet tells of a sent message.
   override onSouvenirSent = (_profile: unknown, _text: string, _quickReaction: boolean): void => {
@@ -133,18 +118,8 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
     ToastHelper.show({key: 'onContact', position: 'middle', text: Translation.get('rankings.worldranking_sent_message')});
   };
 
-  override onSendMessagePress(limitReached: boolean, _profile: unknown, conversationId: string, userIds: string[]): void {
-    if (this.props.origin === EProfileOpenOrigin.LIVE) {
-      this.close();
-      return;
-    }
-    if (limitReached) {
-      openScreen(EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG, {
-        onResolve: (answer: string | DialogResponse) => dialogAnswerKey(answer) === 'golive' && openScreen(EPath.PATH_LIVE, {}),
-      });
-      return;
-    }
-    openScreen(EPath.PATH_MESSAGES_CONVERSATION, {conversationId, userIds});
+  protected override conversationSourceOf(): undefined {
+    return undefined;
   }
 
   override onPressColorPicker = (storeItem: unknown): void => {

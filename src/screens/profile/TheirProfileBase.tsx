@@ -310,6 +310,11 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
   };
 
+  /** What the conversation is told it was opened from; none from the sheet. */
+  protected conversationSourceOf(): EGqlSendMessageSource | undefined {
+    return EGqlSendMessageSource.PROFILE;
+  }
+
   onSendMessagePress(limitReached: boolean, _profile: unknown, conversationId: string, userIds: string[]): void {
     if (this.props.origin === EProfileOpenOrigin.LIVE) {
       // Back to the live chat the profile was opened from.
@@ -322,14 +327,25 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       });
       return;
     }
-    openScreen(EPath.PATH_MESSAGES_CONVERSATION, {conversationId, userIds, sendMessageSoource: EGqlSendMessageSource.PROFILE});
+    const source = this.conversationSourceOf();
+    openScreen(EPath.PATH_MESSAGES_CONVERSATION, {conversationId, userIds, ...(source ? {sendMessageSoource: source} : {})});
   }
 
   // Gifts.
 
+  /** The user a gift goes to, from what the gift button was given. */
+  protected giftUserOf(profile: any): any {
+    return profile?.user ?? {};
+  }
+
+  /** The gift sheet leaves the viewer on what lies under the profile. */
+  protected giftKeepsViewerHere(): boolean {
+    return Boolean(this.props.liveGuideMessageInfo) || this.props.isLive === true;
+  }
+
   onSendSouvenirPress = (profile: any, source?: EGqlSouvenirSendSourceType, copy?: string): void => {
-    const {rankingMessageInfo, tripMessageInfo, liveGuideMessageInfo, isLive} = this.props;
-    const user = profile?.user ?? {};
+    const {rankingMessageInfo, tripMessageInfo, liveGuideMessageInfo} = this.props;
+    const user = this.giftUserOf(profile);
     openScreen(EPath.PATH_MESSAGES_CONTACT, {
       userId: profile?.id,
       forcedAvatar: user.avatar,
@@ -343,7 +359,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       rankingMessageInfo,
       tripMessageInfo,
       liveGuideMessageInfo,
-      stayOnCurrentScreen: Boolean(liveGuideMessageInfo) || isLive === true,
+      stayOnCurrentScreen: this.giftKeepsViewerHere(),
       animateSouvenir: !liveGuideMessageInfo,
     });
   };

@@ -23,3 +23,6 @@ export {RankingCountdown} from './RankingCountdown';
 export {LiveGuideRankingLoadingItem} from './LiveGuideRankingLoadingItem';
 export {LiveGuideGiftsRanking} from './LiveGuideGiftsRanking';
 export type {LiveGuideGiftsRankingProps} from './LiveGuideGiftsRanking';
+// The base both gifts rankings build on: the running periods' here, the closed periods' in the show's side lists.
+export {LiveGiftsRankingBase, floatingPositionText, getRankingVariables} from './LiveGiftsRankingBase';
+export type {LiveGiftsPeriodLook, LiveGiftsRankingBaseProps, LiveGiftsRankingContent} from './LiveGiftsRankingBase';

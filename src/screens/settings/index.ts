@@ -11,3 +11,5 @@ export {LabelWithButton} from './rows/LabelWithButton';
 export {LabelWithSwitch} from './rows/LabelWithSwitch';
 export {LabelWithRadio} from './rows/LabelWithRadio';
 export {ModeratorMessageList} from './moderation/ModeratorMessageList';
+export {ModerationCardBase} from './moderation/ModerationCardBase';
+export type {ModerationCardModerator} from './moderation/ModerationCardBase';

@@ -18,6 +18,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {ConversationList} from '../ConversationList';
 import {InboxQueryList, type InboxQueryListProps} from '../InboxQueryList';
+import {RequestsList} from '../RequestsList';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -194,29 +195,33 @@ describe('InboxQueryList', () => {
   });
 });
 
-describe('ConversationList', () => {
+describe('the inbox lists', () => {
+  // "a" is a new request: in the requests list its section title sits above it and moves with it.
   const conversation = (id: string) => ({
     __typename: 'Conversation',
     id,
     name: id,
     users: [{profile: {id: `p-${id}`, user: {id: `u-${id}`}}}],
-    meta: {unreadCount: 0},
+    meta: {unreadCount: 0, isNewRequest: id === 'a'},
     inboxSnippet: null,
   });
   const openRows = () =>
     screen.UNSAFE_getAllByProps({swipeEnabled: true}).filter(node => node.props.isOpen === true && node.props.itemId).map(node => node.props.itemId);
 
-  it('keeps the swiped-open row by its conversation when the rows reorder; a list drag closes it', () => {
-    const element = (data: object[]) => <ConversationList type={EGqlInboxType.INBOX} data={data} me={{id: ME}} />;
+  it.each([
+    ['conversation', ConversationList, EGqlInboxType.INBOX],
+    ['requests', RequestsList, EGqlInboxType.REQUESTS],
+  ])('the %s list keeps the swiped-open row by its conversation when the rows reorder; a list drag closes it', (name, List, type) => {
+    const element = (data: object[]) => <List type={type} data={data} me={{id: ME}} />;
     render(element([conversation('a'), conversation('b'), null as any, conversation('c')]));
     fireEvent(screen.getAllByTestId('swipe-row')[1], 'scrollBeginDrag');
     expect(openRows()).toEqual(['b']);
 
-    // "b" gets a message and moves to the top: still "b" is open, not what now sits at position 1.
+    // "b" gets a message and moves to the top: still "b" is open, not what now sits at its old position.
     screen.rerender(element([conversation('b'), conversation('a'), conversation('c')]));
     expect(openRows()).toEqual(['b']);
 
-    fireEvent(screen.getByTestId('conversation-list'), 'scrollBeginDrag');
+    fireEvent(screen.getByTestId(`${name}-list`), 'scrollBeginDrag');
     expect(openRows()).toEqual([]);
   });
 });

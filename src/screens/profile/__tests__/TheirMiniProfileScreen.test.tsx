@@ -110,6 +110,15 @@ describe('TheirMiniProfileScreen', () => {
     off();
   });
 
+  it('sends a gift to a bare user by its own name, and opens a conversation without telling it a source', async () => {
+    registerEmptyScreens([EPath.PATH_MESSAGES_CONTACT, EPath.PATH_MESSAGES_CONVERSATION]);
+    const {ref} = await renderSheet();
+    ref.current!.onSendSouvenirPress({id: 'p-u-ana', firstName: 'Ana'});
+    expect(params(EPath.PATH_MESSAGES_CONTACT)).toMatchObject({userId: 'p-u-ana', forcedUsername: 'Ana', stayOnCurrentScreen: false});
+    ref.current!.onSendMessagePress(false, null, 'c-ana', ['p-u-ana']);
+    expect(params(EPath.PATH_MESSAGES_CONVERSATION)).toEqual({conversationId: 'c-ana', userIds: ['p-u-ana']});
+  });
+
   it('draws a sheet over its opener: its minimum height, no floating buttons, a gift in its actions, a tap above closes', async () => {
     const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
     const {navigation} = await renderSheet({drawerViewStyle: {minHeight: 320}});
