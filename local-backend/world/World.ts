@@ -416,7 +416,7 @@ export class World {
     return this.blockDates.get(`${fromId}>${toId}`) ?? null;
   }
 
-  /** Moves a block's date, for seeds and tests. */
+  /** Moves a block's date, so the demo and tests can hold blocks made at a chosen time. */
   setBlockDate(fromId: string, toId: string, isoDate: string): void {
     this.blockDates.set(`${fromId}>${toId}`, isoDate);
   }

@@ -73,18 +73,14 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
   override state: PostTargetPickerState = {};
   private readonly scroll = React.createRef<ScrollView>();
   private readonly pager = React.createRef<ScrollView>();
-  /** The last vertical offset: read when a drag ends and by `scrollToContentTop`. */
+  /** The last vertical offset, for `scrollToContentTop`. */
   private scrollY = 0;
-  private readonly animatedY = new Animated.Value(0);
   private readonly animatedX = new Animated.Value(0);
   private initialScroll: ReturnType<typeof setTimeout> | null = null;
 
-  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.animatedY}}}], {
-    useNativeDriver: true,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      this.scrollY = event.nativeEvent.contentOffset.y;
-    },
-  });
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
+  };
 
   private readonly onPagerScroll = Animated.event([{nativeEvent: {contentOffset: {x: this.animatedX}}}], {
     useNativeDriver: true,
@@ -265,9 +261,9 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
     const pages = hasChallenges ? [ETabs.THEMES, ETabs.CHALLENGES] : [ETabs.THEMES];
     // The tab row sticks under the screen's header once the header slot has scrolled away.
     return (
-      <Animated.ScrollView
+      <ScrollView
         testID="post-target-picker"
-        ref={this.scroll as React.RefObject<any>}
+        ref={this.scroll}
         bounces={false}
         onScroll={this.onScroll}
         onScrollEndDrag={this.onEndReached}
@@ -306,7 +302,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
           </Animated.ScrollView>
         ) : null}
         <View key="footer">{ListFooterComponent ?? null}</View>
-      </Animated.ScrollView>
+      </ScrollView>
     );
   }
 }

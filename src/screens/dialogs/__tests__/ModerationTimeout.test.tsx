@@ -3,16 +3,11 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import React from 'react';
 import {Text} from 'react-native';
 
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
-import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
-import {Client} from '../../../api/Client';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {expectConsole} from '../../../testing/expectConsole';
-import {setDeviceIdentity} from '../../../testing/deviceIdentity';
+import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
@@ -40,7 +35,7 @@ const record = (fields: Record<string, unknown> = {}) => ({
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let client: GraphQLClient;
+let signedIn: SignedInBackend;
 
 function OpenedScreen({navigation, ...params}: ScreenProps & Record<string, unknown>) {
   return <Text>{`opened ${navigation.path} ${JSON.stringify(params)}`}</Text>;
@@ -69,15 +64,8 @@ const pressClose = () => fireEvent.press(within(screen.getByTestId('moderation-t
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
-  backend = await startLocalBackend();
-  flows = installAllFlows(backend);
-  secureStorage.set(new MemorySecureStorage());
-  aes.set(new MemoryAes());
-  BaseApi.setClient(null);
-  backend.world.addUser({id: ME, firstName: 'Tia'});
-  setDeviceIdentity('d-timeout');
-  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-timeout'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+  signedIn = await startSignedInBackend({deviceId: 'd-timeout', me: ME, users: [{id: ME, firstName: 'Tia'}]});
+  ({backend, flows} = signedIn);
 });
 
 beforeEach(() => {
@@ -88,9 +76,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  client.stop();
-  BaseApi.setClient(null);
-  await backend.stop();
+  await stopSignedInBackend(signedIn);
 });
 
 describe('the time-out notice', () => {

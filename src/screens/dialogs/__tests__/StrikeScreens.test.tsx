@@ -3,18 +3,13 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Text} from 'react-native';
 
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {Authentication} from '../../../api/Authentication';
-import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
-import {Client} from '../../../api/Client';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {expectConsole} from '../../../testing/expectConsole';
-import {setDeviceIdentity} from '../../../testing/deviceIdentity';
+import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
@@ -34,7 +29,7 @@ const STRIKE = {id: 's-1', state: 'ACTIVE', level: 2, details: [{text: 'You were
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let client: GraphQLClient;
+let signedIn: SignedInBackend;
 
 function OpenedScreen({navigation, ...params}: ScreenProps & Record<string, unknown>) {
   return <Text>{`opened ${navigation.path} ${JSON.stringify(params)}`}</Text>;
@@ -59,15 +54,8 @@ async function open(path: string, params: Record<string, unknown>, stubs: string
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
-  backend = await startLocalBackend();
-  flows = installAllFlows(backend);
-  secureStorage.set(new MemorySecureStorage());
-  aes.set(new MemoryAes());
-  BaseApi.setClient(null);
-  backend.world.addUser({id: ME, firstName: 'Sam'});
-  setDeviceIdentity('d-strike');
-  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-strike'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+  signedIn = await startSignedInBackend({deviceId: 'd-strike', me: ME, users: [{id: ME, firstName: 'Sam'}]});
+  ({backend, flows} = signedIn);
 });
 
 beforeEach(() => {
@@ -80,9 +68,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  client.stop();
-  BaseApi.setClient(null);
-  await backend.stop();
+  await stopSignedInBackend(signedIn);
 });
 
 describe('the strike countdown', () => {
@@ -177,7 +163,7 @@ describe('the welcome-back dialog and screen', () => {
       asked += 1;
       return {id: ME, user: null};
     });
-    await client.clearStore();
+    await signedIn.client.clearStore();
     await open(EPath.PATH_WELCOME_BACK, {});
     expect(stackPaths()).toEqual([]);
     await waitFor(() => expect(asked).toBe(1));

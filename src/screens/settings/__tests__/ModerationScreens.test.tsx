@@ -4,19 +4,14 @@ import {GraphQLError} from 'graphql';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 
-import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
-import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
-import {Client} from '../../../api/Client';
 import {EventHandler} from '../../../core/EventHandler';
 import {GenericLoggingController} from '../../../controllers';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {aes, MemoryAes} from '../../../platform/aes';
-import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {allowConsole} from '../../../testing/expectConsole';
-import {setDeviceIdentity} from '../../../testing/deviceIdentity';
+import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 import {BubbleBundleMode} from '../../messages';
 import {EPath} from '../../../ui/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
@@ -56,7 +51,7 @@ const LOCATION_MODERATION = {type: 'LOCATION', messages: MESSAGES, moderator: {i
 
 let backend: LocalBackend;
 let flows: AllFlows;
-let client: GraphQLClient;
+let signedIn: SignedInBackend;
 
 function OpenedScreen({navigation, ...params}: ScreenProps & Record<string, unknown>) {
   return (
@@ -88,15 +83,8 @@ async function openNotice(profileModeration: Record<string, unknown> = LOCATION_
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});
-  backend = await startLocalBackend();
-  flows = installAllFlows(backend);
-  secureStorage.set(new MemorySecureStorage());
-  aes.set(new MemoryAes());
-  BaseApi.setClient(null);
-  backend.world.addUser({id: ME, firstName: 'Mia'});
-  setDeviceIdentity('d-moderation');
-  client = await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'd-moderation'}, null);
-  flows.auth.loginSession(flows.auth.issuedTokens[0], ME);
+  signedIn = await startSignedInBackend({deviceId: 'd-moderation', me: ME, users: [{id: ME, firstName: 'Mia'}]});
+  ({backend, flows} = signedIn);
 });
 
 beforeEach(() => {
@@ -110,9 +98,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  client.stop();
-  BaseApi.setClient(null);
-  await backend.stop();
+  await stopSignedInBackend(signedIn);
 });
 
 describe('the moderator messages', () => {
@@ -377,7 +363,7 @@ describe('the country setting', () => {
 
   async function openSetting(refetch: jest.Mock) {
     allowConsole('warn', /InteractionManager has been deprecated/);
-    await client.clearStore();
+    await signedIn.client.clearStore();
     Navigator.reset();
     for (const route of [...settingsRoutes, ...dialogsRoutes]) {
       Navigator.registerScreen(route);
