@@ -64,6 +64,7 @@ export class TranslationService {
 
   // One "local translation error" line per missing key and load, not one per render.
   private readonly reportedMisses = new Set<string>();
+  private readonly loadedListeners = new Set<(language: string) => void>();
 
   constructor(private readonly loaders: Readonly<Record<string, TableLoader>> = tableLoaders) {}
 
@@ -87,6 +88,20 @@ export class TranslationService {
     } catch (error) {
       console.error('Translation tables failed to load: ' + errorMessage(error));
     }
+    for (const listener of [...this.loadedListeners]) {
+      listener(this.currentLanguage);
+    }
+  }
+
+  /**
+   * Called with the language each time its tables are in place, so a host without the native
+   * layout switch (the browser page's `dir` and `lang`) can follow it. Answers the unsubscribe.
+   */
+  onLanguageLoaded(listener: (language: string) => void): () => void {
+    this.loadedListeners.add(listener);
+    return () => {
+      this.loadedListeners.delete(listener);
+    };
   }
 
   async loadTranslationsFromLocal(): Promise<void> {

@@ -262,3 +262,18 @@ describe('direction and alignment', () => {
     expect(service.isLeftAlignedScript()).toBe(expected);
   });
 });
+
+describe('language listeners', () => {
+  it('tell each load its language until unsubscribed', async () => {
+    const service = new TranslationService(probeLoaders({middle: middleTable}));
+    const seen: string[] = [];
+    const stop = service.onLanguageLoaded(language => seen.push(language + (service.isRtl() ? ' rtl' : '')));
+    await service.init({locale: 'de-DE'});
+    service.setLocale('ar-EG');
+    await service.loadTranslations();
+    stop();
+    service.setLocale('fr-FR');
+    await service.loadTranslations();
+    expect(seen).toEqual(['de', 'ar rtl']);
+  });
+});
