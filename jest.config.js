@@ -9,6 +9,7 @@ const esmPackages = [
   'linkifyjs',
   '@dicebear',
   '@miblanchard',
+  'make-plural',
 ];
 
 module.exports = {

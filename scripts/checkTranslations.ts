@@ -18,6 +18,13 @@
  * does not fail the run: declare its keys with form 3. A literal that is not of the form
  * area.key fails, since every table lookup of it would throw.
  *
+ * Then every table under src/lib/translations/tables/ is compared with "middle"
+ * (`checkTranslationTables.ts`): no key "middle" lacks, the same placeholders, view helpers and
+ * markup, plural forms as the language has them, no empty text, no English text left unchanged;
+ * and each language table must translate every key. It prints how complete each table is.
+ * Tables still being written are listed in TABLES_BEING_TRANSLATED: they must pass every other
+ * rule, and the check fails once one is complete and still listed, so the list only shrinks.
+ *
  * Run: npx tsx scripts/checkTranslations.ts
  */
 import * as fs from 'node:fs';
@@ -25,6 +32,9 @@ import * as path from 'node:path';
 import ts from 'typescript';
 
 import middle from '../src/lib/translations/tables/middle';
+import {SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/tables/sameInEveryLanguage';
+import type {StringTable} from '../src/lib/translations/TranslationTypes';
+import {checkTable} from './checkTranslationTables';
 
 export type KeyUse = {key: string; file: string; line: number};
 export type ScanResult = {keys: KeyUse[]; unchecked: KeyUse[]};
@@ -137,7 +147,59 @@ function sourceFiles(dir: string): string[] {
   return files;
 }
 
-function main(): number {
+const ENGLISH_TABLES = new Set(['en', 'en_US']);
+// The female variants hold only the texts that read differently when the user is a woman.
+const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
+const TABLES_BEING_TRANSLATED = new Set([
+  'ar', 'bg', 'cs', 'da', 'de', 'el', 'es', 'esla', 'et', 'fi', 'fr', 'he', 'hr', 'hu', 'id', 'it',
+  'ja', 'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pl', 'pt', 'pt_BR', 'ro', 'ru', 'sk', 'sl', 'sq', 'sr',
+  'sv', 'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
+]);
+
+async function checkTables(root: string): Promise<number> {
+  const folder = path.join(root, 'src', 'lib', 'translations', 'tables');
+  let failures = 0;
+  const codes = fs
+    .readdirSync(folder)
+    .filter(name => name.endsWith('.ts') && name !== 'sameInEveryLanguage.ts')
+    .map(name => name.replace(/\.ts$/, ''))
+    .sort();
+  for (const code of codes) {
+    const module = (await import(path.join(folder, code + '.ts'))) as {default: StringTable | {default: StringTable}};
+    // tsx hands a CommonJS default export over once or twice wrapped.
+    const loaded = module.default as StringTable & {default?: StringTable};
+    const table = loaded.default ?? loaded;
+    const language = code === 'middle' ? 'middle' : code.replace(/_f$/, '');
+    const report = checkTable(language, table, middle, {
+      english: code === 'middle' || ENGLISH_TABLES.has(code),
+      partial: FEMALE_TABLES.has(code),
+      sameEverywhere: SAME_IN_EVERY_LANGUAGE,
+    });
+    const share = Math.floor((report.covered / report.total) * 1000) / 10;
+    if (FEMALE_TABLES.has(code)) {
+      const count = Object.values(table).reduce((sum, texts) => sum + Object.keys(texts).length, 0);
+      console.log(`table ${code}: ${count} female forms`);
+    } else {
+      console.log(`table ${code}: ${share} % (${report.covered} of ${report.total} keys)`);
+    }
+    for (const problem of report.problems) {
+      console.log(`  ${code} ${problem}`);
+    }
+    failures += report.problems.length;
+    const complete = report.covered === report.total;
+    if (!complete && !TABLES_BEING_TRANSLATED.has(code)) {
+      console.log(`  ${code} lacks ${report.total - report.covered} keys`);
+      failures += 1;
+    }
+    if (complete && TABLES_BEING_TRANSLATED.has(code)) {
+      console.log(`  ${code} is complete: take it out of TABLES_BEING_TRANSLATED`);
+      failures += 1;
+    }
+  }
+  return failures;
+}
+
+async function main(): Promise<number> {
   const root = path.resolve(__dirname, '..');
   const translationLib = path.join(root, 'src', 'lib', 'translations');
   const keys: KeyUse[] = [];
@@ -170,9 +232,22 @@ function main(): number {
     return 1;
   }
   console.log(`${distinct} translation keys used in src/, all present in "middle"`);
+  const tableFailures = await checkTables(root);
+  if (tableFailures > 0) {
+    console.log(`${tableFailures} problems in the string tables`);
+    return 1;
+  }
   return 0;
 }
 
 if (require.main === module) {
-  process.exitCode = main();
+  main().then(
+    code => {
+      process.exitCode = code;
+    },
+    error => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -7,6 +7,7 @@ import {GifSearchSettings} from '../src/api/cache/GifSearchSettings';
 import {AppConfig} from '../src/app/AppConfig';
 import {AppShell, readShellStart, type LoadAppRoot} from '../src/app/AppShell';
 import {LoggerHandler} from '../src/core/LoggerHandler';
+import {TranslationHelper} from '../src/lib/translations/TranslationHelper';
 import {
   MemoryApplicationModule,
   applicationModule,
@@ -162,6 +163,13 @@ browserBack.follow({
 });
 
 rememberTab(Navigator.model, window.sessionStorage);
+
+// The page has no native layout switch: the document's direction mirrors every row and aligns
+// the texts, and its language lets the browser pick fonts and hyphenation.
+TranslationHelper.onLanguageLoaded(language => {
+  document.documentElement.lang = language.replace('_', '-');
+  document.documentElement.dir = TranslationHelper.isRtl() ? 'rtl' : 'ltr';
+});
 
 // The login check and the string tables come before React starts, so that the shell's first
 // render is already the first screen, with no empty render before it.

@@ -5,8 +5,9 @@ const PLACEHOLDER = /\{\{\s*([\w.]+)\s*\}\}/g;
 
 /** The two steps every translated or server text goes through, view helpers first. */
 export class Parser {
-  static parseViewHelpers(assigns: IAssign, text: string): string {
-    return ViewHelper.apply(assigns, text);
+  /** `language` is the text's own language, whose plural forms the text lists ("middle": English). */
+  static parseViewHelpers(assigns: IAssign, text: string, language = 'middle'): string {
+    return ViewHelper.apply(assigns, text, language);
   }
 
   /** Replaces `{{name}}` (or `{{object.field}}`) by the assign; an unknown name stays visible. */
@@ -20,7 +21,7 @@ export class Parser {
     });
   }
 
-  static parse(assigns: IAssign, text: string): string {
-    return Parser.parseAssignments(assigns, Parser.parseViewHelpers(assigns, text));
+  static parse(assigns: IAssign, text: string, language = 'middle'): string {
+    return Parser.parseAssignments(assigns, Parser.parseViewHelpers(assigns, text, language));
   }
 }

@@ -65,7 +65,8 @@ export class Translation extends React.Component<TranslationProps> {
     if (!assigns) {
       return text;
     }
-    return Parser.parse(TranslationHelper.withDefaultAssignments(assigns), text);
+    // Server texts come in the interface language, with that language's plural forms.
+    return Parser.parse(TranslationHelper.withDefaultAssignments(assigns), text, TranslationHelper.getLanguage());
   }
 
   static textAlign(alignment: TextStyle['textAlign']): {textAlign: TextStyle['textAlign']} {

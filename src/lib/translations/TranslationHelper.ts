@@ -64,6 +64,7 @@ export class TranslationService {
 
   // One "local translation error" line per missing key and load, not one per render.
   private readonly reportedMisses = new Set<string>();
+  private readonly loadedListeners = new Set<(language: string) => void>();
 
   constructor(private readonly loaders: Readonly<Record<string, TableLoader>> = tableLoaders) {}
 
@@ -87,6 +88,20 @@ export class TranslationService {
     } catch (error) {
       console.error('Translation tables failed to load: ' + errorMessage(error));
     }
+    for (const listener of [...this.loadedListeners]) {
+      listener(this.currentLanguage);
+    }
+  }
+
+  /**
+   * Called with the language each time its tables are in place, so a host without the native
+   * layout switch (the browser page's `dir` and `lang`) can follow it. Answers the unsubscribe.
+   */
+  onLanguageLoaded(listener: (language: string) => void): () => void {
+    this.loadedListeners.add(listener);
+    return () => {
+      this.loadedListeners.delete(listener);
+    };
   }
 
   async loadTranslationsFromLocal(): Promise<void> {
@@ -99,11 +114,11 @@ export class TranslationService {
     }
     const femaleTable = this.currentLanguage + FEMALE_SUFFIX;
     if (this.isFemale && this.hasTable(femaleTable)) {
-      this.translationStringsLocal = await this.loadTable(femaleTable);
+      this.translationStringsLocal = await this.loadLanguageTable(femaleTable);
     } else if (this.hasTable(this.currentLanguage)) {
-      this.translationStringsLocal = await this.loadTable(this.currentLanguage);
+      this.translationStringsLocal = await this.loadLanguageTable(this.currentLanguage);
     } else if (this.hasTable(DEFAULT_LANGUAGE)) {
-      this.translationStringsLocal = await this.loadTable(DEFAULT_LANGUAGE);
+      this.translationStringsLocal = await this.loadLanguageTable(DEFAULT_LANGUAGE);
       this.currentLanguage = DEFAULT_LANGUAGE;
     } else {
       console.warn(
@@ -194,14 +209,14 @@ export class TranslationService {
     let text: string;
     let fromLanguageTable = false;
     try {
-      text = this.translate(this.translationStrings, merged, area, subKey);
+      text = this.translate(this.translationStrings, merged, area, subKey, this.currentLanguage);
     } catch {
       try {
-        text = this.translate(this.translationStringsLocal, merged, area, subKey);
+        text = this.translate(this.translationStringsLocal, merged, area, subKey, this.currentLanguage);
         fromLanguageTable = true;
       } catch (error) {
         this.reportMiss(errorMessage(error), area, subKey);
-        text = this.translate(this.translationStringsFallback, merged, area, subKey);
+        text = this.translate(this.translationStringsFallback, merged, area, subKey, FALLBACK_TABLE);
       }
     }
     text = this.stripMarker(text, fromLanguageTable, area, subKey);
@@ -211,7 +226,14 @@ export class TranslationService {
     return (this.isRtl() ? RTL_MARK : LTR_MARK) + text;
   }
 
-  translate(table: StringTable, assigns: IAssign, area: string, key: string | undefined): string {
+  /** `language` picks the plural forms: the table's own language, "middle" for the fallback. */
+  translate(
+    table: StringTable,
+    assigns: IAssign,
+    area: string,
+    key: string | undefined,
+    language = FALLBACK_TABLE,
+  ): string {
     const feature = Object.prototype.hasOwnProperty.call(table, area) ? table[area] : undefined;
     if (!feature) {
       throw new Error('Translation feature[' + area + '] for translation key [' + key + '] not found');
@@ -223,7 +245,7 @@ export class TranslationService {
     if (typeof text !== 'string') {
       throw new Error('Translation key[' + area + '][' + key + '] not found');
     }
-    return Parser.parse(assigns, text);
+    return Parser.parse(assigns, text, language);
   }
 
   isRtl(): boolean {
@@ -248,6 +270,19 @@ export class TranslationService {
 
   private async loadTable(code: string): Promise<StringTable> {
     return this.loaders[code]();
+  }
+
+  /**
+   * A language table that fails to load (a chunk the browser could not fetch) leaves "middle" in
+   * its place, logged once: never the previous language's table, never a key on screen.
+   */
+  private async loadLanguageTable(code: string): Promise<StringTable> {
+    try {
+      return await this.loadTable(code);
+    } catch (error) {
+      console.error('Translation table ' + code + ' failed to load, showing "middle": ' + errorMessage(error));
+      return this.translationStringsFallback;
+    }
   }
 
   private reportMiss(message: string, area: string, key: string | undefined): void {

@@ -1,6 +1,7 @@
+import {pluralFormIndex} from './PluralRules';
 import type {AssignValue, IAssign} from './TranslationTypes';
 
-type Helper = (value: AssignValue, forms: string[]) => string;
+type Helper = (value: AssignValue, forms: string[], language: string) => string;
 
 /**
  * View helpers choose a wording from an assign. In a text (ours or the server's) a helper reads
@@ -9,8 +10,10 @@ type Helper = (value: AssignValue, forms: string[]) => string;
  *
  * - `gender`: the second form when the assign is "FEMALE" (any case), else the first:
  *   "{{gender:otherGender|He|She}} sent you a gift", "{{gender:__myGender|Welcome|Welcome}}".
- * - `plural`: the first form when the assign is 1, else the second:
- *   "{{days}} {{plural:days|day|days}} ago".
+ * - `plural`: one form per plural category of the text's language, in the order zero, one, two,
+ *   few, many, other (those the language has; `pluralCategories`): English "{{plural:days|day|days}}",
+ *   Russian "{{plural:days|день|дня|дней|дня}}". A text with fewer forms takes its last one for
+ *   the categories it leaves out.
  *
  * The assign name may be a path into an object assign (`otherUser.gender`). Forms may hold markup
  * and plain placeholders (`{{firstName}}`), which are filled in afterwards, but no other helper.
@@ -20,7 +23,7 @@ export class ViewHelper {
   private static readonly helpers: Record<string, Helper> = {
     gender: (value, forms) =>
       String(value ?? '').toUpperCase() === 'FEMALE' ? forms[1] ?? forms[0] : forms[0],
-    plural: (value, forms) => (Number(value) === 1 ? forms[0] : forms[1] ?? forms[0]),
+    plural: (value, forms, language) => forms[Math.min(pluralFormIndex(language, value), forms.length - 1)],
   };
 
   // helper name, assign path, then the forms: any text with only plain placeholders inside.
@@ -37,13 +40,13 @@ export class ViewHelper {
     return value;
   }
 
-  static apply(assigns: IAssign, text: string): string {
+  static apply(assigns: IAssign, text: string, language = 'middle'): string {
     return text.replace(ViewHelper.PATTERN, (whole, name: string, path: string, forms: string) => {
       const helper = Object.prototype.hasOwnProperty.call(ViewHelper.helpers, name) ? ViewHelper.helpers[name] : undefined;
       if (!helper) {
         return whole;
       }
-      return helper(ViewHelper.resolveAssign(assigns, path), forms.split('|'));
+      return helper(ViewHelper.resolveAssign(assigns, path), forms.split('|'), language);
     });
   }
 }

@@ -219,7 +219,7 @@ describe('loading', () => {
     expect(service.isInitialized()).toBe(true);
   });
 
-  it('logs a table that fails to load and keeps the tables loaded before it', async () => {
+  it('shows "middle" in place of a table that fails to load, logged once', async () => {
     const loaders = probeLoaders({middle: middleTable});
     loaders.fr = () => Promise.reject(new Error('disk gone'));
     const service = new TranslationService(loaders);
@@ -227,8 +227,10 @@ describe('loading', () => {
 
     service.setLocale('fr-FR');
     await expect(service.loadTranslations()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Translation tables failed to load: disk gone');
-    expect(service.get('probe.table', {}, false)).toBe('de');
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('Translation table fr failed to load, showing "middle": disk gone');
+    // Not the German table that was loaded before, and no key.
+    expect(service.get('probe.table', {}, false)).toBe(middleTable.probe.table);
   });
 
   it('warns when not even "en" exists', async () => {
@@ -258,5 +260,20 @@ describe('direction and alignment', () => {
     const service = new TranslationService();
     service.setLocale(locale);
     expect(service.isLeftAlignedScript()).toBe(expected);
+  });
+});
+
+describe('language listeners', () => {
+  it('tell each load its language until unsubscribed', async () => {
+    const service = new TranslationService(probeLoaders({middle: middleTable}));
+    const seen: string[] = [];
+    const stop = service.onLanguageLoaded(language => seen.push(language + (service.isRtl() ? ' rtl' : '')));
+    await service.init({locale: 'de-DE'});
+    service.setLocale('ar-EG');
+    await service.loadTranslations();
+    stop();
+    service.setLocale('fr-FR');
+    await service.loadTranslations();
+    expect(seen).toEqual(['de', 'ar rtl']);
   });
 });

@@ -1,4 +1,5 @@
 import {isInTable, scanSource} from '../../../../scripts/checkTranslations';
+import {checkTable} from '../../../../scripts/checkTranslationTables';
 
 describe('translation key scanner', () => {
   it('finds keys in calls, the component property and declared comments', () => {
@@ -40,5 +41,36 @@ describe('translation key scanner', () => {
     ['toast', false],
   ])('isInTable(%s)', (key, expected) => {
     expect(isInTable({toast: {here: 'Here'}}, key)).toBe(expected);
+  });
+});
+
+describe('string table check', () => {
+  const middle = {
+    chat: {
+      days: '{{count}} {{plural:count|day|days}} left',
+      hello: 'Hi <b>{{firstName}}</b>, {{gender:gender|he|she}} wrote',
+      brand: 'Kivo',
+    },
+  };
+
+  it.each([
+    ['de', {chat: {days: 'Noch {{count}} {{plural:count|Tag|Tage}}'}}, []],
+    ['ru', {chat: {days: 'Осталось {{count}} {{plural:count|день|дня|дней|дня}}'}}, []],
+    ['ru', {chat: {days: 'Осталось {{count}} {{plural:count|день|дней}}'}}, ['chat.days: plural:count has 2 forms; ru has 4 (one, few, many, other)']],
+    ['ja', {chat: {days: '残り{{count}}日'}}, ['chat.days: view helpers [] instead of [plural:count]']],
+    ['de', {chat: {hello: 'Hallo {{firstName}}, {{gender:gender|er|sie}} schrieb'}}, ['chat.hello: markup tags [] instead of [b]']],
+    ['de', {chat: {hello: 'Hallo <b>{{name}}</b>, {{gender:gender|er|sie}} schrieb'}}, ['chat.hello: placeholders [name] instead of [firstName]']],
+    ['de', {chat: {days: ' '}}, ['chat.days: is empty']],
+    ['de', {chat: {brand: 'Kivo'}}, ['chat.brand: the English text unchanged (declare it in sameInEveryLanguage.ts if it is right everywhere)']],
+    ['de', {chat: {gone: 'Weg'}}, ['chat.gone: not a key of "middle"']],
+  ])('%s %j', (code, table, problems) => {
+    expect(checkTable(code, table, middle).problems).toEqual(problems);
+  });
+
+  it('counts declared keys as covered and lets them equal English', () => {
+    const report = checkTable('de', {chat: {brand: 'Kivo', days: 'Noch {{count}} {{plural:count|Tag|Tage}}'}}, middle, {
+      sameEverywhere: ['chat.brand'],
+    });
+    expect(report).toEqual({code: 'de', covered: 2, total: 3, problems: []});
   });
 });

@@ -264,7 +264,7 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
           <GiftBanner
             backgroundColor={banner.backgroundColor}
             giftIcon={banner.giftIcon}
-            description={Parser.parse({otherUser: {firstName}, firstName}, banner.description?.text ?? '')}
+            description={Parser.parse({otherUser: {firstName}, firstName}, banner.description?.text ?? '', Translation.getLanguage())}
             descriptionColor={banner.description?.color}
             conversationId={this.props.conversationId}
             type={banner.type}
