@@ -16,6 +16,7 @@ import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {journeyPlanner} from './journeyPlanner.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
+import {liveBadges} from './liveBadges.e2e.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
 import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
@@ -88,6 +89,7 @@ const ALL: E2eSuite[] = [
   videoQuiz,
   store,
   shortVideoRecording,
+  liveBadges,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -128,6 +130,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   videoQuiz: [videoQuiz],
   store: [store],
   shortVideoRecording: [shortVideoRecording],
+  liveBadges: [liveBadges],
 };
 
 // One group, or several joined by commas, run in the order given.

@@ -56,6 +56,8 @@ export interface AppRootState {
   showTermsAndConditionsUpdate: boolean;
 }
 
+// How often the foreground asks the broadcaster poller; its throttle decides what is sent.
+const BROADCASTERS_TICK_MS = 10_000;
 const INIT_FAILURE = 'The app could not be initialized';
 // On these the user is paying: retrying a pending purchase now would disturb that flow.
 const PAYWALL_PATHS: readonly string[] = [
@@ -95,6 +97,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   };
 
   inForeground = true;
+  private broadcastersTimer: ReturnType<typeof setInterval> | null = null;
   isLoggedIn = false;
   /** A login state was reported before (the first report comes with the start-up). */
   private hasLoginState = false;
@@ -187,6 +190,10 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    if (this.broadcastersTimer !== null) {
+      clearInterval(this.broadcastersTimer);
+      this.broadcastersTimer = null;
+    }
     this.subscriptions.forEach(unsubscribe => unsubscribe());
     this.subscriptions = [];
     this.dialogHideSubscriber?.();
@@ -352,6 +359,9 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
         this.realtimeUserId = id;
         this.realtimeSubscription = this.accountChecks.subscribe(id);
       }
+      if (this.inForeground && this.mounted) {
+        this.setupFetchBroadcasters();
+      }
       if (loggedInDuringRun) {
         // A login during this run: the realtime channel opens now, not at the next start.
         RelkoHelper.connect().catch(error => {
@@ -363,6 +373,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       return;
     }
     this.releaseRealtimeHandlers();
+    this.unregisterFetchBroadcasters();
     if (wasLoggedIn) {
       // The landing screen takes a logout's time-out or strike and opens its notice.
       const params: Record<string, unknown> = {};
@@ -431,12 +442,26 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     this.unregisterFetchBroadcasters();
   }
 
+  /**
+   * Polls who broadcasts live now and then on a short timer while in the foreground; the
+   * controller's own throttle keeps the queries to one per interval whatever the timer's period.
+   */
   setupFetchBroadcasters(): void {
     LiveStatusController.pauseLiveBroadcastersPoller(false);
+    LiveStatusController.getLiveBroadcasters();
+    if (this.broadcastersTimer === null) {
+      this.broadcastersTimer = setInterval(() => {
+        LiveStatusController.getLiveBroadcasters();
+      }, BROADCASTERS_TICK_MS);
+    }
   }
 
   unregisterFetchBroadcasters(): void {
     LiveStatusController.pauseLiveBroadcastersPoller(true);
+    if (this.broadcastersTimer !== null) {
+      clearInterval(this.broadcastersTimer);
+      this.broadcastersTimer = null;
+    }
   }
 
   fetchCoins(): Promise<void> {

@@ -8,6 +8,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {FavouritesController} from '../../controllers/FavouritesController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {LiveStatusController} from '../../controllers/LiveStatusController';
 import {MeController} from '../../controllers/MeController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {PaywallController} from '../../controllers/PaywallController';
@@ -192,6 +193,27 @@ describe('the app going to the background and coming back', () => {
       await coins.mock.results[0].value;
     });
     expect(kit.requestsOf('coins').length).toBeGreaterThan(0);
+  });
+});
+
+describe('who broadcasts live', () => {
+  it('is asked as soon as a user is logged in, then on a timer until the app leaves the foreground', async () => {
+    const intervals = jest.spyOn(global, 'setInterval');
+    const clears = jest.spyOn(global, 'clearInterval');
+    kit.backend.setResolver('Query', 'broadcasters', () => [{id: 'host-1', liveGuide: {id: 'show-1'}}]);
+    // Earlier tests' polls would hold this one back by the controller's throttle.
+    LiveStatusController.liveBroadcastingLastPollTime = undefined;
+    await mountApp();
+    await logInWhileRunning();
+
+    await waitFor(() => expect(LiveStatusController.isLiveBroadcasting('host-1')).toBe(true));
+    expect(LiveStatusController.getLiveBroadcasterGuideId('host-1')).toBe('show-1');
+    const timer = intervals.mock.results.at(-1)?.value;
+    expect(timer).toBeDefined();
+
+    setAppState('background');
+    expect(clears).toHaveBeenCalledWith(timer);
+    expect(LiveStatusController.liveBroadcastingPollerIsPaused).toBe(true);
   });
 });
 

@@ -52,6 +52,7 @@ interface LiveBattleBarState {
 }
 
 const END_ZONE = 86;
+const SPARKLE_SIZE = 64;
 
 /** Minutes and whole seconds left (halves up), or null once the time has passed. */
 export function timeLeft(endTime: number, now: number): {minutes: number; seconds: number} | null {
@@ -111,7 +112,13 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
   readonly fillPosition = new Animated.Value(0);
   readonly hostGlow = new Animated.Value(0);
   readonly opponentGlow = new Animated.Value(0);
+  /** 0 to 1 as the bar pops in: it shrinks from 1.2 to its size and fades up from half. */
+  readonly mountValue = new Animated.Value(0);
+  /** Where the sparkle's left edge sits when the fill is at 0: on the boundary of a full yellow middle. */
+  readonly sparkleBase = new Animated.Value(0);
   private readonly countdownField = React.createRef<TextInput>();
+  private readonly hostDiamondGain = React.createRef<VectorAnimation>();
+  private readonly opponentDiamondGain = React.createRef<VectorAnimation>();
 
   constructor(props: LiveBattleBarProps) {
     super(props);
@@ -142,6 +149,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
 
   override componentDidMount(): void {
     this.startEndTimer();
+    Animated.timing(this.mountValue, {toValue: 1, duration: 250, easing: Easing.in(Easing.ease), useNativeDriver: true, isInteraction: false}).start();
     this.subscriptions = [
       RelkoVideoBroadcastHelper.onLiveGuidePartyGift(this.onLiveGuidePartyGift as any),
       RelkoVideoBroadcastHelper.onLiveGuideBattleStatus(this.onLiveGuideBattleStatus as any),
@@ -200,9 +208,11 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
           const thumb = entry.avatar?.thumb ?? entry.user?.avatar?.thumb;
           return {id: String(entry.id), firstName: entry.firstName ?? entry.user?.firstName ?? '', avatar: {thumb, big: thumb}};
         });
+      this.hostDiamondGain.current?.play();
       this.setState(state => ({guideDiamondValue: this.guideDiamonds, topGifters: gifters.length ? shown : state.topGifters}));
     } else if (String(event?.liveGuideId) === this.props.partyUser.liveGuideId) {
       this.opponentDiamonds = total(this.opponentDiamonds);
+      this.opponentDiamondGain.current?.play();
       this.setState({battleUserDiamondValue: this.opponentDiamonds});
     }
     this.calculatePercentageAndMoveBar();
@@ -248,6 +258,8 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
 
   readonly onMovableBarLayout = (event: LayoutChangeEvent): void => {
     this.fillWidth = event.nativeEvent.layout.width;
+    // The yellow ends where the middle ends, moved back by the fill's shift (mirrored right to left).
+    this.sparkleBase.setValue(Utils.isRtl() ? END_ZONE - SPARKLE_SIZE / 2 : END_ZONE + this.fillWidth - SPARKLE_SIZE / 2);
     this.fillPosition.setValue(this.barPosition());
   };
 
@@ -274,6 +286,14 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
       <Pressable testID={`battle-bar-avatar-${side}`} onPress={() => userId && this.props.onPressUser?.(userId)} style={[styles.avatar, side === 'host' ? styles.left : styles.right]}>
         <Animated.Image source={glowImage} style={[styles.glow, {opacity: glow}]} />
         <Image source={{uri: thumb}} style={styles.avatarImage} />
+        <VectorAnimation
+          ref={side === 'host' ? this.hostDiamondGain : this.opponentDiamondGain}
+          testID={`battle-bar-diamond-gain-${side}`}
+          source={Animations.liveGuideBattleDiamondGain()}
+          autoPlay={false}
+          loop={false}
+          style={styles.diamondGain}
+        />
       </Pressable>
     );
   }
@@ -286,7 +306,17 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     const showField = isCooldown || !hasEnded;
     return (
       <View testID="live-battle-bar" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <View pointerEvents="box-none" style={[styles.bar, {top: Utils.getHeaderPadding() + VIDEO_BROADCAST_HEADER_HEIGHT + 24}]}>
+        <Animated.View
+          testID="battle-bar-strip"
+          pointerEvents="box-none"
+          style={[
+            styles.bar,
+            {top: Utils.getHeaderPadding() + VIDEO_BROADCAST_HEADER_HEIGHT + 24},
+            {
+              opacity: this.mountValue.interpolate({inputRange: [0, 1], outputRange: [0.5, 1]}),
+              transform: [{scale: this.mountValue.interpolate({inputRange: [0, 1], outputRange: [1.2, 1]})}],
+            },
+          ]}>
           <View style={styles.countdownRow}>
             <Text style={styles.countdownTitle}>{Translation.get(title)}</Text>
             {showField ? (
@@ -305,20 +335,34 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
             <View style={styles.middle} onLayout={this.onMovableBarLayout}>
               <Animated.View testID="battle-bar-fill" style={[styles.fill, {transform: [{translateX: this.fillPosition}]}]} />
             </View>
-            {hasEnded || isCooldown ? null : (
-              <VectorAnimation source={isInFinalSeconds ? Animations.liveGuideBattleBarSparkleFinal() : Animations.liveGuideBattleBarSparkleNormal()} autoPlay loop style={styles.sparkle} />
-            )}
-            <Text testID="battle-bar-host-total" style={[styles.total, styles.hostTotal]}>
-              {`${guideDiamondValue}${words ? ` ${words[0]}` : ''}`}
-            </Text>
-            <Text testID="battle-bar-opponent-total" style={[styles.total, styles.opponentTotal]}>
-              {`${words ? `${words[1]} ` : ''}${battleUserDiamondValue}`}
-            </Text>
+            <View testID="battle-bar-host-total" style={[styles.totalRow, styles.hostTotal]}>
+              <Text style={styles.total}>
+                {String(guideDiamondValue)}
+              </Text>
+              <Image testID="battle-bar-host-diamond" source={Images.mcDiamond12()} style={styles.diamond} />
+              {words ? <Text style={styles.total}>{words[0]}</Text> : null}
+            </View>
+            <View testID="battle-bar-opponent-total" style={[styles.totalRow, styles.opponentTotal]}>
+              {words ? <Text style={styles.total}>{words[1]}</Text> : null}
+              <Image testID="battle-bar-opponent-diamond" source={Images.mcDiamond12()} style={styles.diamond} />
+              <Text style={styles.total}>
+                {String(battleUserDiamondValue)}
+              </Text>
+            </View>
           </View>
+          {hasEnded || isCooldown ? null : (
+            // Outside the track, which clips: the sparkle is taller than the track and rides its boundary.
+            <Animated.View
+              testID="battle-bar-sparkle"
+              pointerEvents="none"
+              style={[styles.sparkle, {transform: [{translateX: Animated.add(this.sparkleBase, this.fillPosition)}, {scaleX: Utils.isRtl() ? -1 : 1}]}]}>
+              <VectorAnimation source={isInFinalSeconds ? Animations.liveGuideBattleBarSparkleFinal() : Animations.liveGuideBattleBarSparkleNormal()} autoPlay loop style={styles.sparkleAnimation} />
+            </Animated.View>
+          )}
           {this.renderAvatar(liveGuide?.guide?.profile?.user?.avatar?.thumb, liveGuide?.guide?.profile?.id, this.hostGlow, Images.mcGlowYellow(), 'host')}
           {this.renderAvatar(partyUser.avatar?.thumb, partyUser.userId, this.opponentGlow, Images.mcGlowPink(), 'opponent')}
           <BattleBarTopGifters topGifters={topGifters} onTopGifterPress={this.props.onTopGifterPress} />
-        </View>
+        </Animated.View>
         {hasEnded ? null : <BattleStartOverlay liveGuide={liveGuide} partyUser={partyUser} />}
         {showResults && isDraw ? <BattleDrawOverlay liveGuide={liveGuide} partyUser={partyUser} /> : null}
         {showResults && winnerResult ? (
@@ -371,8 +415,13 @@ const styles = StyleSheet.create({
   right: {right: 0},
   middle: {position: 'absolute', top: 0, bottom: 0, left: END_ZONE, right: END_ZONE, overflow: 'hidden'},
   fill: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Style.color.brightYellow},
-  sparkle: {position: 'absolute', top: -24, left: '50%', width: 64, height: 64, marginLeft: -32},
-  total: {position: 'absolute', top: 0, ...Style.font.tinyBold, color: Style.color.grey1},
+  // Placed in the track's frame (20 in, 14 down), centred on the track's height.
+  sparkle: {position: 'absolute', top: 14 + 8 - SPARKLE_SIZE / 2, left: 20, width: SPARKLE_SIZE, height: SPARKLE_SIZE},
+  sparkleAnimation: {width: SPARKLE_SIZE, height: SPARKLE_SIZE},
+  totalRow: {position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 2},
+  total: {...Style.font.tinyBold, color: Style.color.grey1},
+  diamond: {width: 12, height: 12},
+  diamondGain: {position: 'absolute', left: -12, bottom: 8, width: 64, height: 64},
   hostTotal: {left: 26},
   opponentTotal: {right: 26},
   avatar: {position: 'absolute', top: 2, width: 40, height: 40},

@@ -103,7 +103,8 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
 
   fetchUpdates(pullToRefresh: boolean): void {
     this.refetchQuery?.(this.variables, pullToRefresh).catch(logFailure('refetching the profile'));
-    for (const card of [EYourProfileCard.FANS, EYourProfileCard.WIKIOS, EYourProfileCard.GIFTS, EYourProfileCard.CHALLENGES]) {
+    const cards = [EYourProfileCard.FANS, EYourProfileCard.FAN_POSITIONS, EYourProfileCard.WIKIOS, EYourProfileCard.GIFTS, EYourProfileCard.CHALLENGES];
+    for (const card of cards) {
       this.cards[card]?.doRefetch().catch(logFailure('refetching a card'));
     }
   }
@@ -218,6 +219,8 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
         isBottomNavigatorPage={false}
         isCoinsEnabled={false}
         isSheet
+        showFanPositions
+        onPressFanPositions={() => openScreen(EPath.PATH_PROFILE_YOURS_POSITIONS)}
         showSkinsTooltip={false}
         skinButtonData={null}
         setCardRef={this.setCardRef}

@@ -109,6 +109,7 @@ const REFETCH_AFTER_MS = 3600000;
 /** Where each card's reference is kept. */
 const CARD_KEYS: Record<EYourProfileCard, keyof YourProfileCards> = {
   [EYourProfileCard.FANS]: 'fans',
+  [EYourProfileCard.FAN_POSITIONS]: 'fanPositions',
   [EYourProfileCard.WIKIOS]: 'wikios',
   [EYourProfileCard.GIFTS]: 'gifts',
   [EYourProfileCard.CHALLENGES]: 'challenges',
@@ -148,7 +149,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
   refetchTime = 0;
   refetchOnVisible = false;
   updateListeners: Array<() => void> = [];
-  readonly cards: YourProfileCards = {fans: null, wikios: null, gifts: null, challenges: null};
+  readonly cards: YourProfileCards = {fans: null, fanPositions: null, wikios: null, gifts: null, challenges: null};
   canShowCustomizationStoreOnboarding = false;
   canShowCustomizationStoreTooltip = false;
   customizationStoreTooltipType: string | null = null;

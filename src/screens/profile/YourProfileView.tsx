@@ -10,6 +10,7 @@ import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';
 import {CustomisationFloatingActionButton} from '../store';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './cards/MeasureLayout';
+import {ProfileFanPositionsCard} from './cards/ProfileFanPositionsCard';
 import {ProfileFansCard, type ProfileFansCardProps} from './cards/ProfileFansCard';
 import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
 import {ProfileVideosCard, type ProfileVideosCardProps} from './cards/ProfileVideosCard';
@@ -35,6 +36,8 @@ export interface RefetchableCard {
 
 export interface YourProfileCards {
   fans: RefetchableCard | null;
+  /** Drawn only on the sheet over a live show; the full screen keeps it null. */
+  fanPositions: RefetchableCard | null;
   wikios: RefetchableCard | null;
   gifts: RefetchableCard | null;
   challenges: RefetchableCard | null;
@@ -80,6 +83,9 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   overwriteAvatarRing?: Data | null;
   showSkinsTooltip: boolean;
   skinButtonData: SkinButtonData | null;
+  /** Draws the fan positions card below the fans (the sheet over a live show). */
+  showFanPositions?: boolean;
+  onPressFanPositions?: () => void;
   /** Told of each card as it mounts (and of null as it goes). */
   setCardRef?: (card: EYourProfileCard, instance: RefetchableCard | null) => void;
   containerRef?: React.Ref<View>;
@@ -165,6 +171,16 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           onPressMessageUser={p.onPressMessageFan}
         />,
       ),
+      p.showFanPositions
+        ? this.cardSlot(
+            EYourProfileCard.FAN_POSITIONS,
+            <ProfileFanPositionsCard
+              ref={this.cardRef(EYourProfileCard.FAN_POSITIONS)}
+              hasMounted={p.hasMounted}
+              onPressMore={p.onPressFanPositions}
+            />,
+          )
+        : null,
       this.cardSlot(
         EYourProfileCard.WIKIOS,
         <ProfileVideosCard

@@ -29,6 +29,7 @@ import {Style} from '../../ui/Style';
 import {ListItemUser} from './ListItemUser';
 import {MAX_CONTAINER_WIDTH} from './MAX_CONTAINER_WIDTH';
 import {MountainPodium} from './MountainPodium';
+import {MountainsBackground, type MountainsBackgroundFill} from './MountainsBackground';
 import {Rank} from './Rank';
 import {RankingAddStreamButton} from './RankingAddStreamButton';
 import {RankingCountdown} from './RankingCountdown';
@@ -424,16 +425,9 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     const {topUsers} = WorldRankingMountainList.getTopAndListUsers(rankingProfiles);
     // The screen's header and tab row lie over the top of the list; the device's inset above them.
     const inset = {transform: [{translateY: Utils.getHeaderPadding()}]};
-    const backgroundStyle =
-      background.type === 'image' ? {backgroundColor: background.fallbackColor} : {backgroundColor: background.color};
     return (
       <View style={{height: height + Utils.getHeaderPadding()}} testID="ranking-header">
-        <View key={`MountainsBackground-${ranking.id}`} style={[StyleSheet.absoluteFill, backgroundStyle]} testID="ranking-mountains-background">
-          {background.type === 'image' && background.url ? (
-            <Image source={{uri: background.url}} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : null}
-          <Image source={mountains.source} style={styles.mountains} resizeMode="stretch" />
-        </View>
+        <MountainsBackground key={`MountainsBackground-${ranking.id}`} active background={background as MountainsBackgroundFill} mountains={mountains} />
         <View style={[withProgress ? styles.podiumFull : styles.podiumShort, inset]} pointerEvents="box-none">
           <MountainPodium
             worldRankingType={ranking.id}
@@ -686,7 +680,6 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Style.color.white},
-  mountains: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 220, width: '100%'},
   podiumFull: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   podiumShort: {position: 'absolute', top: 20, left: 0, right: 0, bottom: -50},
   countdownStrip: {position: 'absolute', top: 104, left: 0, right: 0, alignItems: 'center'},

@@ -6,7 +6,9 @@ import {Text} from 'react-native';
 import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {Authentication} from '../../../api/Authentication';
+import {ERateTheAppLogValue, RateTheAppController} from '../../../controllers';
 import {EventHandler} from '../../../core/EventHandler';
+import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
 import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
@@ -15,6 +17,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {SupportAddresses} from '../../landing';
 import {sentInputs} from '../../landing/testing/landingTestKit';
 import {dialogsRoutes} from '../dialogsRoutes';
 import {countdownText, isOver, timeLeftUntil} from '../strikeCountdown';
@@ -128,6 +131,26 @@ describe('the strike notice', () => {
     } else {
       expect(top.params).toEqual({ref: 'strike mail', hasNavigatedFromStrikeScreen: true});
     }
+  });
+});
+
+describe('the reach-out of the notice', () => {
+  it.each([
+    [3, 'Let us know', ERateTheAppLogValue.BLOCK_1_DAY],
+    [4, 'Reach out to us', ERateTheAppLogValue.BLOCK_1_DAY],
+  ])('level %i offers "%s", which mails the help desk and logs %s', async (level, label, logged) => {
+    const mail = jest.spyOn(Utils, 'openURL').mockResolvedValue(undefined);
+    const track = jest.spyOn(RateTheAppController, 'track').mockImplementation(() => {});
+    await open(EPath.PATH_STRIKE_MODERATION, {hasStrike: {...STRIKE, level}});
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    await waitFor(() => expect(track).toHaveBeenCalledWith('show', 'select_modal', logged));
+    expect(mail).toHaveBeenCalledWith('mailto:' + SupportAddresses.forLanguage('en'));
+  });
+
+  it.each([2, 5])('level %i has no reach-out', async level => {
+    await open(EPath.PATH_STRIKE_MODERATION, {hasStrike: {...STRIKE, level}});
+    await waitFor(() => expect(screen.getByTestId('strike-moderation')).toBeOnTheScreen());
+    expect(screen.queryByText(/Reach out to us|Let us know/)).toBeNull();
   });
 });
 

@@ -1,17 +1,12 @@
 import React from 'react';
-import {Easing, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
-import {Images} from '../../../ui/assets/Images';
-import {Button} from '../../../ui/components/Button';
-import {ProgressBar} from '../../../ui/controls/ProgressBar';
-import {DialogBox} from '../../../ui/dialogs/DialogBox';
-import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../ui/EPath';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../../ui/navigation/Navigator';
-import {Style} from '../../../ui/Style';
+import {JourneyPlannerDialogContent} from './JourneyPlannerDialogContent';
 
 export interface JourneyPlannerDialogProps {
   navigation: NavigationProp;
@@ -45,33 +40,16 @@ export class JourneyPlannerDialog extends React.PureComponent<JourneyPlannerDial
 
   override render() {
     const {milesRequired} = this.props;
-    const miles = Math.min(Number(this.props.miles) || 0, milesRequired);
-    // Nothing is needed when nothing is required: a full bar.
-    const progress = milesRequired > 0 ? (miles / milesRequired) * 100 : 100;
     return (
       <View style={styles.fill}>
         <Pressable style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} accessibilityLabel={Translation.get('a11y.close')} />
         <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
-          <View testID="journey-planner-dialog" style={styles.holder}>
-            <DialogBox dialogStyle={styles.box}>
-              <DialogCloseButton onClose={this.onCloseDialogPress} />
-              <View style={styles.body}>
-                <Text style={styles.title}>{Translation.get('dialogs.journey_planner_title')}</Text>
-                <View style={styles.milesRow}>
-                  <Image source={Images.mcMiles18()} style={styles.milesIcon} />
-                  <Text style={styles.miles}>{Translation.get('dialogs.journey_planner_miles_count', {milesCount: milesRequired})}</Text>
-                </View>
-                <Text style={styles.message}>{Translation.get('dialogs.journey_planner_message', {milesCount: milesRequired})}</Text>
-                <View testID="journey-planner-progress" accessibilityValue={{now: Math.round(progress), min: 0, max: 100}} style={styles.bar}>
-                  <ProgressBar progress={progress} easing={Easing.inOut(Easing.ease)} />
-                </View>
-                <Button testID="journey-planner-go-live" text={Translation.get('dialogs.journey_planner_cta')} style={styles.button} onPress={this.onGoLivePress} />
-              </View>
-            </DialogBox>
-            <Pressable style={styles.picture} onPress={this.onCloseDialogPress}>
-              <Image source={Images.mcJourneyplanner96()} style={styles.image} />
-            </Pressable>
-          </View>
+          <JourneyPlannerDialogContent
+            miles={Math.min(Number(this.props.miles) || 0, milesRequired)}
+            milesRequired={milesRequired}
+            onDialogClosePress={this.onCloseDialogPress}
+            onGoLivePress={this.onGoLivePress}
+          />
         </DialogContainer>
       </View>
     );
@@ -80,16 +58,4 @@ export class JourneyPlannerDialog extends React.PureComponent<JourneyPlannerDial
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  holder: {alignItems: 'center', paddingTop: 48},
-  box: {paddingTop: 48},
-  picture: {position: 'absolute', top: 0},
-  image: {width: 96, height: 96},
-  body: {alignItems: 'center', padding: Style.spacing.x3},
-  title: {...Style.font.titleBold, color: Style.color.ebonyClay, textAlign: 'center'},
-  milesRow: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x1},
-  milesIcon: {width: 18, height: 18, marginEnd: Style.spacing.x0_5},
-  miles: {...Style.font.bodyBold, color: Style.color.ebonyClay},
-  message: {...Style.font.body, color: Style.color.grey3, textAlign: 'center', marginVertical: Style.spacing.x2},
-  bar: {alignSelf: 'stretch', marginBottom: Style.spacing.x2},
-  button: {alignSelf: 'stretch'},
 });

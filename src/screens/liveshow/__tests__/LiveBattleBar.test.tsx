@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Animated} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {mountBattleBar} from '../testing/battleBar';
 import {battleResult, countdownText, opponentShare, timeLeft} from '../LiveBattleBar';
 
@@ -71,4 +73,38 @@ it('puts the boundary mid-way with no diamonds, and words a draw on both sides',
   );
   expect(screen.getByTestId('battle-bar-host-total')).toHaveTextContent(/DRAW/);
   expect(screen.getByTestId('battle-bar-opponent-total')).toHaveTextContent(/DRAW/);
+});
+
+describe('effects', () => {
+  it('plays the diamond burst over the side a gift went to, once per gift', () => {
+    const played: string[] = [];
+    jest.spyOn(VectorAnimation.prototype, 'play').mockImplementation(function (this: VectorAnimation) {
+      played.push(String(this.props.testID));
+    });
+    const bar = mountBattleBar(Date.now() + 60_000);
+    act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-own', coins: 5}));
+    act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-ben', coins: 5}));
+    act(() => bar.onLiveGuidePartyGift({liveGuideId: 'lg-other', coins: 5}));
+    expect(played).toEqual(['battle-bar-diamond-gain-host', 'battle-bar-diamond-gain-opponent']);
+  });
+
+  it('keeps the sparkle on the boundary between the colours as the share moves', () => {
+    const bar = mountBattleBar(Date.now() + 60_000);
+    fireEvent(screen.getByTestId('battle-bar-fill').parent!, 'layout', {nativeEvent: {layout: {width: 200, height: 16, x: 0, y: 0}}});
+    // The sparkle's centre in the track: the left end zone, then the yellow part of the middle.
+    const centre = () => (bar.sparkleBase as any).__getValue() + (bar.fillPosition as any).__getValue() + 32;
+    expect(centre()).toBe(86 + 100);
+    act(() => bar.fillPosition.setValue(-150));
+    expect(centre()).toBe(86 + 50);
+    expect(screen.getByTestId('battle-bar-sparkle')).toBeTruthy();
+  });
+
+  it('shows a diamond beside each total, and pops in from 1.2 times its size at half opacity', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const bar = mountBattleBar(Date.now() + 60_000);
+    expect(screen.getByTestId('battle-bar-host-diamond')).toBeTruthy();
+    expect(screen.getByTestId('battle-bar-opponent-diamond')).toBeTruthy();
+    expect(screen.getByTestId('battle-bar-strip')).toHaveStyle({opacity: 0.5, transform: [{scale: 1.2}]});
+    expect(timing).toHaveBeenCalledWith(bar.mountValue, expect.objectContaining({toValue: 1, duration: 250}));
+  });
 });
