@@ -22,16 +22,16 @@ import {IPaywallPollingStatus} from './IPaywallPollingStatus';
 import {MatchSubscriptionController} from './MatchSubscriptionController';
 import {MeController} from './MeController';
 import type {
-  IPaymentResult,
-  IPaymentVerificationInput,
-  IPaywallLogEntry,
+  PaymentResult,
+  PaymentVerificationInput,
+  PaywallLogEntry,
   IPricepoint,
   IPromotionSignature,
-  IProrationChange,
-  ISubscriptionBranding,
+  ProrationChange,
+  SubscriptionBranding,
   ITransactionStatus,
-  IUpsellData,
-  IUpsellPaywallCopy,
+  UpsellData,
+  UpsellPaywallCopy,
 } from './PaywallTypes';
 import {SubscriptionTiers, type SubscriptionRecord} from './SubscriptionTiers';
 
@@ -66,7 +66,7 @@ const paymentResultFields: SelectionTree = {
   subscriptionAlreadyLinked: {},
 };
 
-function unsuccessful(): IPaymentResult {
+function unsuccessful(): PaymentResult {
   return {success: false, subscriptionAlreadyLinked: false};
 }
 
@@ -93,7 +93,7 @@ function orderIdOf(purchase: StorePurchase): string | undefined {
 }
 
 /** The receipt fields of a store purchase, as the server verifies them. */
-function storeFields(purchase: StorePurchase): IPaymentVerificationInput {
+function storeFields(purchase: StorePurchase): PaymentVerificationInput {
   return {
     receipt: purchase.receiptData,
     transactionId: orderIdOf(purchase),
@@ -137,11 +137,11 @@ export class PaywallController extends BaseController {
   static async doPayment(
     pricepoint: IPricepoint,
     trigger: string,
-    proration: IProrationChange | null = null,
+    proration: ProrationChange | null = null,
     context?: string | null,
     group?: string | null,
     content?: string | null,
-  ): Promise<IPaymentResult> {
+  ): Promise<PaymentResult> {
     const serviceId = pricepoint.serviceId;
     if (!serviceId) {
       return unsuccessful();
@@ -181,7 +181,7 @@ export class PaywallController extends BaseController {
         PaywallController.logChange(proration, pricepoint.id, trigger);
       }
 
-      const input: IPaymentVerificationInput = {
+      const input: PaymentVerificationInput = {
         pricepointId: pricepoint.id,
         price: pricepoint.price,
         currency: pricepoint.currency,
@@ -221,7 +221,7 @@ export class PaywallController extends BaseController {
   private static async completeDeferredDowngrade(
     pricepoint: IPricepoint,
     trigger: string,
-    proration: IProrationChange,
+    proration: ProrationChange,
     isSubscription: boolean,
   ): Promise<void> {
     if (proration.type !== 'downgrade' || !pricepoint.id || !proration.subscriptionId) {
@@ -242,7 +242,7 @@ export class PaywallController extends BaseController {
     }
   }
 
-  private static logChange(proration: IProrationChange, pricepointId: string, trigger: string): void {
+  private static logChange(proration: ProrationChange, pricepointId: string, trigger: string): void {
     PaywallController.logUpgradeOrDowngrade(
       proration.subscriptionId ?? '',
       proration.subscriptionPricepointId ?? '',
@@ -294,7 +294,7 @@ export class PaywallController extends BaseController {
   }
 
   /** Has the server verify a payment; any failure answers the unsuccessful result. */
-  static async verifyPayment(input: IPaymentVerificationInput): Promise<IPaymentResult> {
+  static async verifyPayment(input: PaymentVerificationInput): Promise<PaymentResult> {
     try {
       const response = await Api.mutationCall(
         {doPayment: paymentResultFields},
@@ -351,7 +351,7 @@ export class PaywallController extends BaseController {
    * Android by the purchase token, the only handle by which the store consumes a coin pack or
    * acknowledges a subscription (an unacknowledged subscription is refunded by the store).
    */
-  static async finishTransaction(input: IPaymentVerificationInput, isConsumable = true): Promise<boolean> {
+  static async finishTransaction(input: PaymentVerificationInput, isConsumable = true): Promise<boolean> {
     if (!input.productId) {
       return true;
     }
@@ -387,7 +387,7 @@ export class PaywallController extends BaseController {
     providerId: number,
     secureDetails: string,
     paymentData: string,
-  ): Promise<IPaymentResult> {
+  ): Promise<PaymentResult> {
     try {
       const response = await Api.mutationCall(
         {doSecurePayment: {secure: {action: {}}, success: {}, transactionId: {}}},
@@ -473,7 +473,7 @@ export class PaywallController extends BaseController {
         if (Utils.isIos() && product.country) {
           countryCode = product.country;
         }
-        const input: IPaymentVerificationInput = {
+        const input: PaymentVerificationInput = {
           price: toNumber(product.price),
           currency: product.currency,
           countryCode,
@@ -723,7 +723,7 @@ export class PaywallController extends BaseController {
     return response?.data?.logUpgradeOrDowngradeSubscription?.success === true;
   }
 
-  static async logPaywallAction(entry: IPaywallLogEntry): Promise<void> {
+  static async logPaywallAction(entry: PaywallLogEntry): Promise<void> {
     const {step, trigger, action, packageId, productId, providerId, providerName, paywallType, context} =
       entry;
     try {
@@ -767,7 +767,7 @@ export class PaywallController extends BaseController {
 
   static getSubscriptionBranding(
     tier: EGqlSubscriptionType | string | null | undefined,
-  ): ISubscriptionBranding | null {
+  ): SubscriptionBranding | null {
     const {color} = Style;
     switch (tier) {
       case EGqlSubscriptionType.PLUS:
@@ -831,7 +831,7 @@ export class PaywallController extends BaseController {
     sourceType: string,
     sourceSubscriptionType?: EGqlSubscriptionType | string | null,
     sourceCoinsValue?: number | null,
-  ): Promise<IUpsellData> {
+  ): Promise<UpsellData> {
     const source = {sourceType, sourceSubscriptionType, sourceCoinsValue};
 
     if (sourceType === 'subscriptions') {
@@ -915,7 +915,7 @@ export class PaywallController extends BaseController {
   /** The coin promotion offered after a 100 or 200 coin package, when the store sells it. */
   private static async coinPromotionFor(
     coins: number,
-  ): Promise<Pick<IUpsellData, 'upsellType' | 'coinsValue' | 'trigger' | 'promoType'> | null> {
+  ): Promise<Pick<UpsellData, 'upsellType' | 'coinsValue' | 'trigger' | 'promoType'> | null> {
     const offers: Record<number, {promoType: EGqlPromoType; trigger: string}> = {
       100: {
         promoType: EGqlPromoType.UPSELL_FROM_100_COINS,
@@ -959,7 +959,7 @@ export class PaywallController extends BaseController {
     return available;
   }
 
-  static getUpsellPaywallCopy(upsell: IUpsellData): IUpsellPaywallCopy {
+  static getUpsellPaywallCopy(upsell: UpsellData): UpsellPaywallCopy {
     let subCopy = Translation.get('paywall.upsell_message_subcopy');
     let productName = '';
     const {sourceType, sourceSubscriptionType, sourceCoinsValue} = upsell;

@@ -29,7 +29,7 @@ export const ProrationMode = {
 } as const;
 
 /** A change of an existing subscription, handed to `doPayment` by the subscription paywalls. */
-export interface IProrationChange {
+export interface ProrationChange {
   type: 'upgrade' | 'downgrade';
   /** The store product of the new package. */
   productId: string;
@@ -47,7 +47,7 @@ export interface IProrationChange {
  * What `verifyPayment` sends to the server. Receipts, tokens, signatures, card data and nonces
  * are payment data: they go to the server and nowhere else.
  */
-export interface IPaymentVerificationInput {
+export interface PaymentVerificationInput {
   pricepointId?: string | null;
   price?: number | null;
   currency?: string | null;
@@ -71,7 +71,7 @@ export interface IPaymentVerificationInput {
   content?: string | null;
 }
 
-export interface IPaymentResult {
+export interface PaymentResult {
   success: boolean;
   transactionId?: string;
   /** The server's follow-up of a card payment (a 3-D Secure or redirect action). */
@@ -85,7 +85,7 @@ export interface ITransactionStatus {
   error?: {message: string};
 }
 
-export interface IPaywallLogEntry {
+export interface PaywallLogEntry {
   step?: string | null;
   trigger?: string | null;
   action?: string | null;
@@ -108,7 +108,7 @@ export interface IPromotionSignature {
 
 export type UpsellType = 'subscriptions' | 'match_subscriptions' | 'coins';
 
-export interface IUpsellData {
+export interface UpsellData {
   upsellType: UpsellType;
   subscriptionType?: EGqlSubscriptionType;
   coinsValue?: number;
@@ -119,7 +119,7 @@ export interface IUpsellData {
   sourceCoinsValue?: number | null;
 }
 
-export interface ISubscriptionBranding {
+export interface SubscriptionBranding {
   name: string;
   nameLowerCase: string;
   color: string;
@@ -130,7 +130,7 @@ export interface ISubscriptionBranding {
   badgeImage: ImageSource;
 }
 
-export interface IUpsellPaywallCopy {
+export interface UpsellPaywallCopy {
   productName: string;
   subCopy: string;
 }

@@ -28,7 +28,7 @@ import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {IPaywallPollingStatus} from '../IPaywallPollingStatus';
 import {PaywallController} from '../PaywallController';
-import {ProrationMode, type IPricepoint, type IProrationChange} from '../PaywallTypes';
+import {ProrationMode, type IPricepoint, type ProrationChange} from '../PaywallTypes';
 
 const COINS_100: IPricepoint = {
   id: 'pp-100',
@@ -230,7 +230,7 @@ describe('doPayment', () => {
     // The server changes only the caller's own subscription.
     payments.account('u-1').subscriptions = [{id: 'sub-1', type: 'PREMIUM', isFree: false, pricepointId: currentPricepoint, hasAutoRenewal: true}];
     jest.spyOn(store, 'requestPurchaseWithProration').mockResolvedValue(undefined as unknown as StorePurchase);
-    const change: IProrationChange = {
+    const change: ProrationChange = {
       type: 'downgrade',
       productId: 'plus_monthly',
       originalProductId: 'premium_monthly',

@@ -28,6 +28,8 @@ export interface StorePurchase {
   /** Android: the token of the purchase; never log it. */
   purchaseToken?: string;
   receiptSignature?: string;
+  /** On pending transactions, what the purchase was started with; the app does not use it. */
+  developerPayload?: string;
 }
 
 /** The store's promotional offer for a subscription (iOS), signed by the server. */

@@ -6,7 +6,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {DialogHeader} from '../../ui/dialogs/DialogHeader';
+import {DialogCloseHeader} from '../../ui/dialogs/DialogCloseHeader';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
@@ -40,7 +40,7 @@ export class DialogCashOutRequestScreen extends React.PureComponent<DialogCashOu
   override render() {
     return (
       <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent>
-        <DialogBox header={<DialogHeader onClose={this.close} />}>
+        <DialogBox header={<DialogCloseHeader onClose={this.close} />}>
           <View testID="cash-out-request" style={styles.body}>
             <Text style={styles.title}>{Translation.get('currency.cash_out_request_title')}</Text>
             <Text style={styles.text}>{Translation.get('currency.cash_out_request_description')}</Text>

@@ -9,7 +9,7 @@ import {Button} from '../../ui/components/Button';
 import {FlexLoader} from '../../ui/components/FlexLoader';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {DialogHeader} from '../../ui/dialogs/DialogHeader';
+import {DialogCloseHeader} from '../../ui/dialogs/DialogCloseHeader';
 import {UserName} from '../../ui/names/UserName';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
@@ -83,7 +83,7 @@ export class DialogFlyInSubscriptionScreen extends React.PureComponent<DialogFly
     const branding = PaywallController.getSubscriptionBranding(this.props.subscriptionType);
     return (
       <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent>
-        <DialogBox header={<DialogHeader onClose={this.onClose} />}>
+        <DialogBox header={<DialogCloseHeader onClose={this.onClose} />}>
           {branding ? (
             <QueryComponent fields={FIELDS}>
               {({data, loading}) => (loading || !data?.me ? <FlexLoader /> : this.renderBody(data.me))}

@@ -6,7 +6,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {DialogHeader} from '../../ui/dialogs/DialogHeader';
+import {DialogCloseHeader} from '../../ui/dialogs/DialogCloseHeader';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
@@ -30,7 +30,7 @@ export class DialogPayoutGuideScreen extends React.PureComponent<DialogPayoutGui
   override render() {
     return (
       <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent>
-        <DialogBox header={<DialogHeader onClose={this.close} />}>
+        <DialogBox header={<DialogCloseHeader onClose={this.close} />}>
           <View testID="payout-guide" style={styles.body}>
             {this.props.title ? <Text style={styles.title}>{this.props.title}</Text> : null}
             <Translation

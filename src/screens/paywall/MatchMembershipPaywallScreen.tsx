@@ -8,7 +8,7 @@ import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MatchSubscriptionController} from '../../controllers/MatchSubscriptionController';
 import {PaywallController} from '../../controllers/PaywallController';
-import type {IUpsellData} from '../../controllers/PaywallTypes';
+import type {UpsellData} from '../../controllers/PaywallTypes';
 import {Cache} from '../../core/Cache';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
@@ -42,7 +42,7 @@ export interface MatchMembershipPaywallScreenProps {
   resolve?: (purchased: boolean) => void;
   reject?: (error: unknown) => void;
   customParams?: Data | null;
-  upsell?: IUpsellData | null;
+  upsell?: UpsellData | null;
 }
 
 interface State {

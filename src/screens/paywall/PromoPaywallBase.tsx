@@ -7,7 +7,7 @@ import type {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {MeController} from '../../controllers/MeController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {ProrationMode, type IProrationChange} from '../../controllers/PaywallTypes';
+import {ProrationMode, type ProrationChange} from '../../controllers/PaywallTypes';
 import {Translation} from '../../lib/translations/Translation';
 import {systemAlert} from '../../platform/systemAlert';
 import {EPath} from '../../ui/EPath';
@@ -239,7 +239,7 @@ export abstract class PromoPaywallBase<P extends PromoPaywallProps = PromoPaywal
   }
 
   /** The upgrade of a paid subscription that a subscription promo replaces, else null. */
-  private async upgradeFor(pricepoint: PaywallPricepoint): Promise<IProrationChange | null> {
+  private async upgradeFor(pricepoint: PaywallPricepoint): Promise<ProrationChange | null> {
     if (!pricepoint.subscriptionData) {
       return null;
     }

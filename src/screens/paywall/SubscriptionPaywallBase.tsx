@@ -8,7 +8,7 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {ProrationMode, type IProrationChange, type IUpsellData} from '../../controllers/PaywallTypes';
+import {ProrationMode, type ProrationChange, type UpsellData} from '../../controllers/PaywallTypes';
 import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
@@ -48,7 +48,7 @@ export function planChange(
   type: 'upgrade' | 'downgrade',
   pricepoint: PaywallPricepoint,
   current: SubscriptionRecord,
-): IProrationChange | null {
+): ProrationChange | null {
   if (!pricepoint.serviceId || !current.packageServiceId || !current.uniqueIdentifier || !current.id) {
     return null;
   }
@@ -96,7 +96,7 @@ export interface SubscriptionPaywallProps {
   resolve?: (purchased: boolean) => void;
   reject?: (error: unknown) => void;
   customParams?: Data | null;
-  upsell?: IUpsellData | null;
+  upsell?: UpsellData | null;
 }
 
 export interface SubscriptionPaywallState {
@@ -139,7 +139,7 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
   }
 
   /** Whether a successful payment looks for a follow-up offer. */
-  protected abstract mayOfferUpsell(proration: IProrationChange | null): boolean;
+  protected abstract mayOfferUpsell(proration: ProrationChange | null): boolean;
 
   override componentDidMount(): void {
     Keyboard.dismiss();
@@ -262,7 +262,7 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
 
   /** Opens the offer that follows a purchase; false when there is none or it cannot open. */
   private async openUpsell(tier: string): Promise<boolean> {
-    let upsell: IUpsellData;
+    let upsell: UpsellData;
     try {
       upsell = await PaywallController.getUpsellData('subscriptions', tier);
     } catch {
@@ -281,7 +281,7 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
     return false;
   }
 
-  private showConfirmation(tier: string, proration: IProrationChange | null): void {
+  private showConfirmation(tier: string, proration: ProrationChange | null): void {
     const branding = PaywallController.getSubscriptionBranding(tier);
     if (!branding) {
       return;
@@ -302,7 +302,7 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
     });
   }
 
-  onPressPricepoint = async (pricepoint: PaywallPricepoint, provider: PaywallProvider | null, proration: IProrationChange | null = null): Promise<void> => {
+  onPressPricepoint = async (pricepoint: PaywallPricepoint, provider: PaywallProvider | null, proration: ProrationChange | null = null): Promise<void> => {
     if (this.busy || this.state.showBuyingLoading) {
       return;
     }

@@ -3,7 +3,7 @@ import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View}
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {PaywallController} from '../../controllers/PaywallController';
-import type {IProrationChange} from '../../controllers/PaywallTypes';
+import type {ProrationChange} from '../../controllers/PaywallTypes';
 import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
@@ -52,7 +52,7 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
   private provider: PaywallProvider | null = null;
   private selectedPricepoint: PaywallPricepoint | null = null;
 
-  protected mayOfferUpsell(proration: IProrationChange | null): boolean {
+  protected mayOfferUpsell(proration: ProrationChange | null): boolean {
     return proration === null;
   }
 

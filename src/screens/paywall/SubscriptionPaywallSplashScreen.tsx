@@ -18,7 +18,7 @@ import {
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {PaywallController} from '../../controllers/PaywallController';
-import type {IProrationChange} from '../../controllers/PaywallTypes';
+import type {ProrationChange} from '../../controllers/PaywallTypes';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
@@ -81,7 +81,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
   private pricepoint: PaywallPricepoint | null = null;
   private provider: Data | null = null;
 
-  protected mayOfferUpsell(_proration: IProrationChange | null): boolean {
+  protected mayOfferUpsell(_proration: ProrationChange | null): boolean {
     return !this.props.upsell;
   }
 
