@@ -157,7 +157,7 @@ describe('spends', () => {
 
 describe('rewarded videos', () => {
   let clock = 1_000_000;
-  const post = async (path: string, body: unknown) => {
+  const post = async (path: string, body: unknown): Promise<Record<string, any>> => {
     const response = await fetch(backend.origin + path, {method: 'POST', body: JSON.stringify(body)});
     return {status: response.status, ...((await response.json()) as Record<string, any>)};
   };
@@ -177,11 +177,11 @@ describe('rewarded videos', () => {
     expect(view).toMatchObject({status: 200, seconds: 5});
     // Reported before its length has passed: nothing yet.
     clock += 1000;
-    expect(await post(AD_COMPLETE_PATH, {viewId: view.viewId})).toMatchObject({status: 409, error: 'NotWatched'});
+    expect(await post(AD_COMPLETE_PATH, {viewId: view.viewId})).toMatchObject({success: false, error: 'NotWatched'});
     clock += 4000;
     expect(await post(AD_COMPLETE_PATH, {viewId: view.viewId})).toMatchObject({status: 200, coins: 10, balance: 10, rewardsLeft: 1});
-    expect(await post(AD_COMPLETE_PATH, {viewId: view.viewId})).toMatchObject({status: 409, error: 'AlreadyCredited'});
-    expect(await post(AD_COMPLETE_PATH, {viewId: 'made-up'})).toMatchObject({status: 404});
+    expect(await post(AD_COMPLETE_PATH, {viewId: view.viewId})).toMatchObject({success: false, error: 'AlreadyCredited'});
+    expect(await post(AD_COMPLETE_PATH, {viewId: 'made-up'})).toMatchObject({success: false, error: 'UnknownView'});
     expect(coins()).toBe(10);
     expect(pushesOf(EGqlRelkoEventName.EV_COINS_CHANGED).map(push => push.data)).toEqual([{action: 'award', amount: 10, type: 'AD_REWARD'}]);
 
@@ -189,8 +189,8 @@ describe('rewarded videos', () => {
     const [second, third] = [await serve(), await serve()];
     clock += 5000;
     expect(await post(AD_COMPLETE_PATH, {viewId: second.viewId})).toMatchObject({status: 200, rewardsLeft: 0});
-    expect(await post(AD_COMPLETE_PATH, {viewId: third.viewId})).toMatchObject({status: 409, error: 'AdRewardsDepleted'});
-    expect(await serve()).toMatchObject({status: 409, error: 'AdRewardsDepleted'});
+    expect(await post(AD_COMPLETE_PATH, {viewId: third.viewId})).toMatchObject({success: false, error: 'AdRewardsDepleted'});
+    expect(await serve()).toMatchObject({success: false, error: 'AdRewardsDepleted'});
     expect(await left()).toBe(0);
     expect(coins()).toBe(20);
     // The next day has rewards again.
@@ -203,7 +203,7 @@ describe('rewarded videos', () => {
     ['an unknown user', {network: 'ironSource', userId: 'u-nobody', placementId: 'Settings'}],
     ['a disabled placement', {network: 'adMob', userId: BUYER, placementId: 'local-unit-settings'}],
   ])('serves nothing for %s', async (_case, body) => {
-    expect(await post(AD_VIEWS_PATH, body)).toMatchObject({status: 404, error: 'NoFill'});
+    expect(await post(AD_VIEWS_PATH, body)).toMatchObject({success: false, error: 'NoFill'});
   });
 
   it('a gift the balance cannot pay offers a video while rewards are left', async () => {

@@ -92,6 +92,7 @@ export class AdRewardFlows {
             answerJson(response, 400, {success: false, error: 'BadRequest'});
             return;
           }
+          // A refusal is an answer (`success` false), so the page's console stays quiet for it.
           const [status, answer] = path === AD_VIEWS_PATH ? this.serve(input) : this.complete(input);
           answerJson(response, status, answer);
         })
@@ -142,10 +143,10 @@ export class AdRewardFlows {
     const userId = typeof input.userId === 'string' ? input.userId : '';
     const placement = this.placementOf(network, String(input.placementId ?? ''));
     if (!userId || !this.backend.world.users.has(userId) || !placement) {
-      return [404, {success: false, error: 'NoFill'}];
+      return [200, {success: false, error: 'NoFill'}];
     }
     if (this.rewardsLeft(userId) <= 0) {
-      return [409, {success: false, error: 'AdRewardsDepleted'}];
+      return [200, {success: false, error: 'AdRewardsDepleted'}];
     }
     const view: AdView = {
       viewId: randomUUID(),
@@ -164,16 +165,16 @@ export class AdRewardFlows {
   private complete(input: Data): [number, Data] {
     const view = this.views.get(String(input.viewId ?? ''));
     if (!view) {
-      return [404, {success: false, error: 'UnknownView'}];
+      return [200, {success: false, error: 'UnknownView'}];
     }
     if (view.credited) {
-      return [409, {success: false, error: 'AlreadyCredited'}];
+      return [200, {success: false, error: 'AlreadyCredited'}];
     }
     if (this.now() - view.servedAt < this.advertSeconds * 1000 - WATCH_SLACK_MS) {
-      return [409, {success: false, error: 'NotWatched'}];
+      return [200, {success: false, error: 'NotWatched'}];
     }
     if (this.rewardsLeft(view.userId) <= 0) {
-      return [409, {success: false, error: 'AdRewardsDepleted'}];
+      return [200, {success: false, error: 'AdRewardsDepleted'}];
     }
     view.credited = true;
     const key = `${view.userId}:${dayOf(this.now())}`;

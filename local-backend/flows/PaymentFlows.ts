@@ -3,6 +3,7 @@ import {randomUUID} from 'node:crypto';
 import {GraphQLError} from 'graphql';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {TEST_CARD_ENCRYPTION} from '../../src/platform/payments/TestCardEncryption';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
@@ -112,7 +113,7 @@ const STATUS_DELIVERED = 5;
 // Any status but 0, 4 and 5 is a refusal.
 const STATUS_REFUSED = 2;
 /** How the in-memory card entry view "encrypts" a card number. */
-export const TEST_ENCRYPTION = 'test-encrypted-card:';
+export const TEST_ENCRYPTION = TEST_CARD_ENCRYPTION;
 
 const serverError = (message: string) => new GraphQLError(message, {extensions: {code: message}});
 
@@ -303,7 +304,7 @@ export class PaymentFlows {
         return;
       }
       realtime?.namespace.off('connection', onConnection);
-      const timer = setTimeout(() => this.setTransactionStatus(payment.transactionId, STATUS_DELIVERED), delayMs);
+      const timer = setTimeout(() => this.setTransactionStatus(payment.transactionId, STATUS_DELIVERED), delayMs) as unknown as {unref?: () => void};
       timer.unref?.();
     };
     realtime?.namespace.on('connection', onConnection);
