@@ -67,6 +67,7 @@ export class AdRewardFlows {
   readonly views = new Map<string, AdView>();
   /** Rewards each user earned per day, by "<userId>:<day>". */
   readonly earned = new Map<string, number>();
+  private readonly clipChecks = new Map<string, Promise<boolean>>();
   /** For tests: the server's clock. */
   now: () => number = () => Date.now();
 
@@ -93,8 +94,9 @@ export class AdRewardFlows {
             return;
           }
           // A refusal is an answer (`success` false), so the page's console stays quiet for it.
-          const [status, answer] = path === AD_VIEWS_PATH ? this.serve(input) : this.complete(input);
-          answerJson(response, status, answer);
+          return (path === AD_VIEWS_PATH ? this.serve(input) : Promise.resolve(this.complete(input))).then(([status, answer]) =>
+            answerJson(response, status, answer),
+          );
         })
         .catch(() => answerJson(response, 400, {success: false, error: 'BadRequest'}));
       return true;
@@ -137,8 +139,30 @@ export class AdRewardFlows {
     });
   }
 
+  /**
+   * Whether the advert's clip is served under `/media` (a missing one would fail on the page):
+   * asked of the backend's own media route once.
+   */
+  private clipServed(): Promise<boolean> {
+    const path = this.clipPath;
+    if (!path) {
+      return Promise.resolve(false);
+    }
+    let known = this.clipChecks.get(path);
+    if (!known) {
+      known = fetch(this.backend.origin + path)
+        .then(async response => {
+          await response.arrayBuffer();
+          return response.ok;
+        })
+        .catch(() => false);
+      this.clipChecks.set(path, known);
+    }
+    return known;
+  }
+
   /** The network serves a video of a placement to a user, unless the day's rewards are spent. */
-  private serve(input: Data): [number, Data] {
+  private async serve(input: Data): Promise<[number, Data]> {
     const network: AdNetwork = input.network === 'adMob' ? 'adMob' : 'ironSource';
     const userId = typeof input.userId === 'string' ? input.userId : '';
     const placement = this.placementOf(network, String(input.placementId ?? ''));
@@ -158,7 +182,8 @@ export class AdRewardFlows {
       credited: false,
     };
     this.views.set(view.viewId, view);
-    return [200, {success: true, viewId: view.viewId, seconds: this.advertSeconds, clipPath: this.clipPath}];
+    const clipPath = (await this.clipServed()) ? this.clipPath : null;
+    return [200, {success: true, viewId: view.viewId, seconds: this.advertSeconds, clipPath}];
   }
 
   /** The network's report that a video was watched to its end: the coins, once per view. */
