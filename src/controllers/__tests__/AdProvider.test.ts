@@ -294,14 +294,13 @@ describe('the reward road: the provider lives until the close', () => {
 
   it('a release before any video was there lets go at once: a late video announces nothing', async () => {
     const ad = provider(EAdRewardProviderType.IRONSOURCE);
-    const {shown} = await startShow(ad);
+    await startShow(ad);
     ad.destructor();
     expect(network.listenerCount(IronSourceEvent.CLOSED)).toBe(0);
     network.emit(IronSourceEvent.AVAILABLE);
     network.emit(IronSourceEvent.REWARDED);
     network.emit(IronSourceEvent.CLOSED);
     expect(rewards).not.toHaveBeenCalled();
-    void shown;
   });
 });
 
