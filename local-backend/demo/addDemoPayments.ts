@@ -131,7 +131,7 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
   for (const card of DEMO_TEST_CARDS) {
     flows.payments.testCards.set(card.number, {challengeAnswer: card.challengeAnswer});
   }
-  addDemoAdRewards(flows, userIds);
+  addDemoAdRewards(flows, userIds, offers);
   // The first account paid 100 coins by card before; the provider settles it soon after sign-in.
   if (userIds.length > 0) {
     flows.payments.addPendingPayment(userIds[0], 'pp-coins-100', DEMO_PENDING_SETTLES_MS);
@@ -165,11 +165,12 @@ const DEMO_ADVERT_CLIP = '/media/wikios/wikio-ana-1.mp4';
  * Rewarded videos on every placement: the first account has rewards left today, the second has
  * spent them.
  */
-function addDemoAdRewards(flows: AllFlows, userIds: readonly string[]): void {
+function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers?: DemoOffersSetting): void {
   const {adRewards, payments} = flows;
   adRewards.placements = demoAdPlacements(DEMO_AD_COINS);
   adRewards.dailyRewards = DEMO_DAILY_AD_REWARDS;
   adRewards.clipPath = DEMO_ADVERT_CLIP;
+  adRewards.stillPath = offers ? offers.media.addAppImage('ads/advert-still.png', 'mcCoinsGraphic') : null;
   payments.ironSourceAppKey = 'local-app-key';
   if (userIds.length > 0) {
     adRewards.setEarnedToday(userIds[0], 1);

@@ -64,6 +64,8 @@ export class AdRewardFlows {
   advertSeconds = 5;
   /** The advert's clip, under the backend's `/media/`; none shows its still only. */
   clipPath: string | null = null;
+  /** The advert's still, under `/media/`: shown until the clip plays, and without one. */
+  stillPath: string | null = null;
   readonly views = new Map<string, AdView>();
   /** Rewards each user earned per day, by "<userId>:<day>". */
   readonly earned = new Map<string, number>();
@@ -183,7 +185,7 @@ export class AdRewardFlows {
     };
     this.views.set(view.viewId, view);
     const clipPath = (await this.clipServed()) ? this.clipPath : null;
-    return [200, {success: true, viewId: view.viewId, seconds: this.advertSeconds, clipPath}];
+    return [200, {success: true, viewId: view.viewId, seconds: this.advertSeconds, clipPath, stillPath: this.stillPath}];
   }
 
   /** The network's report that a video was watched to its end: the coins, once per view. */

@@ -2,8 +2,10 @@
 export interface ServedAd {
   viewId: string;
   seconds: number;
-  /** The clip under the page's `/media/`; none shows the advert's countdown alone. */
+  /** The clip under the page's `/media/`; none shows the advert's still. */
   clipPath: string | null;
+  /** The advert's still under `/media/`, shown until the clip plays. */
+  stillPath: string | null;
 }
 
 /** What happens to a playing video, in the networks' order: opened, rewarded (when watched to its end), closed. */
@@ -42,7 +44,8 @@ export class BrowserRewardedAdPlayer {
       });
       const answer = (await response.json()) as Record<string, unknown>;
       if (answer.success === true && typeof answer.viewId === 'string') {
-        return {ad: {viewId: answer.viewId, seconds: Number(answer.seconds) || 0, clipPath: typeof answer.clipPath === 'string' ? answer.clipPath : null}};
+        const pathOf = (value: unknown) => (typeof value === 'string' && value.startsWith('/media/') ? value : null);
+        return {ad: {viewId: answer.viewId, seconds: Number(answer.seconds) || 0, clipPath: pathOf(answer.clipPath), stillPath: pathOf(answer.stillPath)}};
       }
       return answer.error === 'AdRewardsDepleted' ? {depleted: true} : {noFill: true};
     } catch (error) {
@@ -73,12 +76,21 @@ export class BrowserRewardedAdPlayer {
     if (ad.clipPath) {
       const video = document.createElement('video');
       video.src = this.origin + ad.clipPath;
+      if (ad.stillPath) {
+        video.poster = this.origin + ad.stillPath;
+      }
       video.muted = true;
       video.autoplay = true;
       video.loop = true;
       video.playsInline = true;
       Object.assign(video.style, {width: '100%', height: '100%', objectFit: 'contain'});
       overlay.appendChild(video);
+    } else if (ad.stillPath) {
+      const still = document.createElement('img');
+      still.src = this.origin + ad.stillPath;
+      still.alt = '';
+      Object.assign(still.style, {maxWidth: '60%', maxHeight: '60%', objectFit: 'contain'});
+      overlay.appendChild(still);
     }
     const countdown = document.createElement('div');
     countdown.setAttribute('data-testid', 'rewarded-ad-countdown');
