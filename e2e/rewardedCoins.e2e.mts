@@ -1,6 +1,6 @@
 /**
- * Coins that add up: the first demo account watches the settings' free-coins video to its end
- * and again from the award, the server credits each once and the balance shows in the Profile
+ * Coins that add up: the first demo account closes the settings' free-coins video before its end
+ * (nothing is credited), then watches it to its end and again from the award, the server credits each once and the balance shows in the Profile
  * header and on the coins paywall; with the day's rewards used the offer answers with the limit
  * dialog, which the second account meets at once. A gift that costs more than the balance the
  * server holds brings the out-of-coins offer over the show after its wait. A 3-D Secure card answered wrongly adds
@@ -44,7 +44,7 @@ export const rewardedCoins: E2eSuite = {
   name: 'rewardedCoins',
   steps: [
     {
-      name: 'the first demo account watches the free-coins video twice: the balance rises in the header and on the paywall; then the limit dialog',
+      name: 'the first demo account closes a free-coins video early (nothing), then watches two to their end: the balance rises in the header and on the paywall; then the limit dialog',
       run: async stack => {
         const {adRewards, payments} = stack.kivo.flows;
         adRewards.advertSeconds = ADVERT_SECONDS;
@@ -61,6 +61,15 @@ export const rewardedCoins: E2eSuite = {
         await user.page.getByTestId(PROFILE_TAB).click();
         await clickTestId(user, 'profile-header-settings');
         await clickTestId(user, 'settings-free-coins');
+        // A video closed before its end pays nothing and announces nothing.
+        await clickTestId(user, 'settings-free-coins-banner');
+        await waitForTestId(user, 'rewarded-ad');
+        await clickTestId(user, 'rewarded-ad-close');
+        await waitForTestId(user, 'rewarded-ad', 'detached');
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect((await user.page.getByTestId('ad-reward-dialog').count()) === 0, 'an abandoned video showed the award');
+        expect(coinsOf(stack, ana.userId) === before && adRewards.rewardsLeft(ana.userId) === 2, 'an abandoned video was credited');
+
         await clickTestId(user, 'settings-free-coins-banner');
         await watchAdvert(user);
         await waitUntil(user, () => coinsOf(stack, ana.userId) === before + DEMO_AD_COINS, 'the first video credited nothing');
