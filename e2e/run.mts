@@ -28,6 +28,7 @@ import {messagesBetweenDemoAccounts} from './messagesBetweenDemoAccounts.e2e.mts
 import {paywalls} from './paywalls.e2e.mts';
 import {exchangeCentre} from './exchangeCentre.e2e.mts';
 import {checkout} from './checkout.e2e.mts';
+import {rewardedCoins} from './rewardedCoins.e2e.mts';
 import {notificationSettings} from './notificationSettings.e2e.mts';
 import {languageSettings} from './languageSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
@@ -70,6 +71,7 @@ const ALL: E2eSuite[] = [
   paywalls,
   exchangeCentre,
   checkout,
+  rewardedCoins,
   notificationSettings,
   languageSettings,
   legalPages,
@@ -109,6 +111,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   paywalls: [paywalls],
   exchangeCentre: [exchangeCentre],
   checkout: [checkout],
+  rewardedCoins: [rewardedCoins],
   notificationSettings: [notificationSettings],
   languageSettings: [languageSettings],
   signUp: [signUpByEmail],

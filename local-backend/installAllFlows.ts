@@ -1,4 +1,5 @@
 import {AccountFlows} from './flows/AccountFlows';
+import {AdRewardFlows} from './flows/AdRewardFlows';
 import {AuthFlows, type AuthFlowsOptions} from './flows/AuthFlows';
 import {CallFlows} from './flows/CallFlows';
 import {ChatRoomFlows} from './flows/ChatRoomFlows';
@@ -56,6 +57,8 @@ export interface AllFlows {
   rateTheApp: RateTheAppFlows;
   customisation: CustomisationFlows;
   payments: PaymentFlows;
+  /** Rewarded videos: the placements, the day's rewards and the network's view reports. */
+  adRewards: AdRewardFlows;
   exchange: ExchangeFlows;
   calls: CallFlows;
   chatRoom: ChatRoomFlows;
@@ -107,6 +110,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     rateTheApp: new RateTheAppFlows(backend),
     customisation: new CustomisationFlows(backend),
     payments: new PaymentFlows(backend, {auth}),
+    adRewards: new AdRewardFlows(backend),
     exchange: new ExchangeFlows(backend),
     calls: new CallFlows(backend, auth),
     chatRoom: new ChatRoomFlows(backend, auth, {realtime}),
@@ -130,6 +134,8 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;
   flows.gifts.liveShows = flows.liveShows;
+  // A gift refused for want of coins offers a rewarded video.
+  flows.gifts.onOutOfCoins = userId => flows.adRewards.offerOutOfCoins(userId);
   // A short video's file arriving makes the post active.
   uploads.onObjectStored((grant, storedUrl) => wikios.postUploaded(grant, storedUrl));
   // A check-in claim changes the series the account flows answer.

@@ -1,7 +1,7 @@
 /**
  * `npm start`: the local backend with every flow on one demo world, and the browser build of the
  * app, both on 127.0.0.1. The app's page is built with Vite and served by Vite's preview server,
- * which forwards the API ("/graphql"), uploads ("/upload"), media ("/media") and the legal
+ * which forwards the API ("/graphql"), uploads ("/upload"), media ("/media"), the ad network's views ("/ads") and the legal
  * pages ("/pages") to the backend,
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
  * reaches it by the address the backend hands out. The demo accounts are printed at start.
@@ -22,7 +22,7 @@ import {installAllFlows, type AllFlows} from '../local-backend/installAllFlows';
 import type {LocalBackend} from '../local-backend/LocalBackend';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
 import type {PaymentFlows} from '../local-backend/flows/PaymentFlows';
-import {addDemoPayments} from '../local-backend/demo/addDemoPayments';
+import {addDemoPayments, DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
 import {buildDemoWorld, type DemoWorld} from '../local-backend/demo/buildDemoWorld';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
@@ -118,7 +118,7 @@ export async function startKivo(
         port: options.port ?? DEFAULT_PORT,
         strictPort: options.port !== 0,
         open: false,
-        proxy: {'/graphql': forward, '/upload': forward, '/media': forward, '/pages': forward, '/v1/gifs': forward},
+        proxy: {'/graphql': forward, '/upload': forward, '/media': forward, '/ads': forward, '/pages': forward, '/v1/gifs': forward},
       },
     });
   } catch (error) {
@@ -187,6 +187,10 @@ async function main(): Promise<void> {
   const checkIn = kivo.demo.checkInAccount;
   console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
   console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}.`);
+  console.log('Test cards for the card checkout (type the number into the card form):');
+  for (const card of DEMO_TEST_CARDS) {
+    console.log(`  ${card.number}: ${card.description}`);
+  }
   const stop = () => {
     kivo.stop().then(
       () => process.exit(0),

@@ -12,11 +12,13 @@ import {
   MemoryApplicationModule,
   applicationModule,
 } from '../src/platform/application';
+import {adMobRewarded, ironSource} from '../src/platform/ads';
 import {backPress, BrowserBackPress} from '../src/platform/backPress';
 import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
 import {camera, MemoryCamera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
+import {cardPayments} from '../src/platform/payments';
 import {mediaProcessing, MemoryMediaProcessing} from '../src/platform/mediaProcessing';
 import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
@@ -24,6 +26,10 @@ import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
 import {systemAlert} from '../src/platform/systemAlert';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
+import {BrowserAdMobRewarded} from './ads/BrowserAdMobRewarded';
+import {BrowserIronSourceModule} from './ads/BrowserIronSourceModule';
+import {BrowserRewardedAdPlayer} from './ads/BrowserRewardedAdPlayer';
+import {BrowserCardPaymentModule} from './payments/BrowserCardPaymentModule';
 import {upload} from '../src/platform/upload';
 import {videoEngine} from '../src/platform/videoEngine';
 import {Videos} from '../src/ui/assets/Videos';
@@ -132,6 +138,14 @@ if (!uniqueId) {
   uniqueId = 'browser-' + randomSecret().slice(0, 16);
   window.localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
 }
+// Rewarded videos play over the page from the backend's stand-in of the ad networks, which
+// tells the server of each video watched to its end.
+const adPlayer = new BrowserRewardedAdPlayer(window.location.origin);
+ironSource.set(new BrowserIronSourceModule(adPlayer));
+adMobRewarded.set(new BrowserAdMobRewarded(adPlayer));
+// The card provider's 3-D Secure challenge opens the issuer's page over the app.
+cardPayments.set(new BrowserCardPaymentModule());
+
 // A browser window has no notch or home indicator: the app lays out from its very edges.
 systemAlert.set(new BrowserSystemAlert());
 deviceInfo.set(new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}}));

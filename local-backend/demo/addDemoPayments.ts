@@ -1,3 +1,4 @@
+import {demoAdPlacements} from '../flows/AdRewardFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';
 
@@ -124,8 +125,17 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
     addDemoPromotions(flows, userIds[1], offers.hostIds);
   }
   addDemoExchange(flows, userIds);
-  // Card and PayPal payments settle at once in the demo.
+  // Card and PayPal payments settle at once in the demo, but for a 3-D Secure card's payment,
+  // which waits for its challenge.
   flows.payments.settleCardPaymentsAtPoll = true;
+  for (const card of DEMO_TEST_CARDS) {
+    flows.payments.testCards.set(card.number, {challengeAnswer: card.challengeAnswer});
+  }
+  addDemoAdRewards(flows, userIds, offers);
+  // The first account paid 100 coins by card before; the provider settles it soon after sign-in.
+  if (userIds.length > 0) {
+    flows.payments.addPendingPayment(userIds[0], 'pp-coins-100', DEMO_PENDING_SETTLES_MS);
+  }
   // The card provider takes cards, which the card form needs before it shows its card entry.
   flows.payments.paymentMethods = JSON.stringify({paymentMethods: [{type: 'scheme', name: 'Credit Card'}]});
   flows.accounts.paymentRules = DEFAULT_RULE_KEYS.map(key => ({
@@ -136,6 +146,37 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
   const rules = DEFAULT_RULE_KEYS.map(key => ({ruleKey: key, paymentDefinition: 'definition-' + key}));
   for (const userId of userIds) {
     world.setMe(userId, {rules});
+  }
+}
+
+/** The card provider's test cards of the demo: one pays at once, one asks for a 3-D Secure answer. */
+export const DEMO_TEST_CARDS: readonly {number: string; challengeAnswer: string | null; description: string}[] = [
+  {number: '4000000000000002', challengeAnswer: null, description: 'pays at once'},
+  {number: '4000000000003002', challengeAnswer: '1234', description: 'asks for a 3-D Secure challenge; the answer 1234 passes'},
+];
+const DEMO_PENDING_SETTLES_MS = 4000;
+/** Coins one rewarded video earns in the demo, and the videos each account may watch a day. */
+export const DEMO_AD_COINS = 10;
+const DEMO_DAILY_AD_REWARDS = 3;
+// The advert's clip: a demo clip the world serves under /media.
+const DEMO_ADVERT_CLIP = '/media/wikios/wikio-ana-1.mp4';
+
+/**
+ * Rewarded videos on every placement: the first account has rewards left today, the second has
+ * spent them.
+ */
+function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers?: DemoOffersSetting): void {
+  const {adRewards, payments} = flows;
+  adRewards.placements = demoAdPlacements(DEMO_AD_COINS);
+  adRewards.dailyRewards = DEMO_DAILY_AD_REWARDS;
+  adRewards.clipPath = DEMO_ADVERT_CLIP;
+  adRewards.stillPath = offers ? offers.media.addAppImage('ads/advert-still.png', 'mcCoinsGraphic') : null;
+  payments.ironSourceAppKey = 'local-app-key';
+  if (userIds.length > 0) {
+    adRewards.setEarnedToday(userIds[0], 1);
+  }
+  if (userIds.length > 1) {
+    adRewards.setEarnedToday(userIds[1], DEMO_DAILY_AD_REWARDS);
   }
 }
 

@@ -1,9 +1,9 @@
 import type {AllFlows} from '../installAllFlows';
 
 /**
- * The journey planner of the demo: men are free to choose (so the planner's go needs no coins),
- * the filter offers carry a rewarded video each, and the starting coins of the planner are
- * granted but not yet shown.
+ * The journey planner of the demo: men are free to choose (so the planner's go needs no coins)
+ * and the starting coins of the planner are granted but not yet shown. The filter offers' rewarded
+ * videos are the ad reward flows' placements (`addDemoPayments`).
  */
 export function addDemoTripPlanner(flows: AllFlows, userIds: readonly string[]): void {
   flows.accounts.liveSettings.creditCosts = [
@@ -16,13 +16,6 @@ export function addDemoTripPlanner(flows: AllFlows, userIds: readonly string[]):
     {id: 'FILTER_REGION_ASIA', cost: 20},
     {id: 'FILTER_REGION_NEARBY', cost: 30},
   ];
-  const placement = (placementId: string) => ({enabled: true, coins: 5, placementId, adUnitId: 'demo-unit-' + placementId});
-  const adsConfig: Record<string, any> = flows.payments.adsConfig ?? {};
-  flows.payments.adsConfig = {
-    ...adsConfig,
-    adMobAdsConfig: {...adsConfig.adMobAdsConfig, genderFilter: placement('gender-filter'), regionFilter: placement('region-filter')},
-    ironSourceAdsConfig: {...adsConfig.ironSourceAdsConfig},
-  };
   for (const userId of userIds) {
     flows.auth.backend.world.flagsOf(userId).set('JOURNEY_PLANNER_COINS_AWARDED', 1);
   }

@@ -126,6 +126,8 @@ export class GiftFlows implements GiftRules {
   private readonly queuedAnswers: {field: string; answer: unknown}[] = [];
   /** Gifts given in a show count towards its wish list there (set by `installAllFlows`). */
   liveShows: LiveShowFlows | null = null;
+  /** Told of a sender whose gift was refused for want of coins (the server's out-of-coins offer). */
+  onOutOfCoins: ((userId: string) => void) | null = null;
   /** The current gift season's banner of the own gift collection (`me.souvenirSeason.profileBanner`). */
   seasonBanner: Data | null = null;
   /** Past seasons' gifts are back (`me.souvenirSeason.showPastSeasonsGiftsReturn`), until the user saw the news. */
@@ -299,6 +301,7 @@ export class GiftFlows implements GiftRules {
     const price = souvenir.featured?.type === 'FREE' ? 0 : (Number(souvenir.cost) || 0) * multiplier;
     const coins = Number(world.user(senderId).me.coins) || 0;
     if (price > coins) {
+      this.onOutOfCoins?.(senderId);
       return {refused: refusedGift(SOUVENIR_SEND_RULE_ID)};
     }
     world.setMe(senderId, {coins: coins - price});

@@ -1,4 +1,9 @@
+import {randomUUID} from 'node:crypto';
+
 import {GraphQLError} from 'graphql';
+
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
+import {TEST_CARD_ENCRYPTION} from '../../src/platform/payments/TestCardEncryption';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {AuthFlows} from './AuthFlows';
@@ -73,6 +78,15 @@ export interface PaymentFlowCardPayment {
   status: number;
   errorStatusCode: string | null;
   savedAlias: boolean;
+  /** The 3-D Secure challenge the payment waits for, by its token; none when it asked for none. */
+  challenge: {token: string; answer: string; done: boolean} | null;
+  /** Its coins reached the wallet (never twice). */
+  credited: boolean;
+}
+
+/** A test card of the card provider: whether it asks for a 3-D Secure challenge, and its right answer. */
+export interface PaymentFlowTestCard {
+  challengeAnswer: string | null;
 }
 
 export interface PaymentFlowsOptions {
@@ -82,7 +96,7 @@ export interface PaymentFlowsOptions {
   pricepoints?: PaymentFlowPricepoint[];
   /**
    * Whether a store receipt is genuine. The default accepts the receipts the in-memory store
-   * issues ("receipt-" and the product id).
+   * issues ("receipt-" and the product id, then its purchase).
    */
   isValidReceipt?: (receipt: string, productId: string) => boolean;
 }
@@ -96,6 +110,10 @@ const PROVIDER_APPLE = 3;
 const PROVIDER_GOOGLE = 4;
 const STATUS_INIT = 0;
 const STATUS_DELIVERED = 5;
+// Any status but 0, 4 and 5 is a refusal.
+const STATUS_REFUSED = 2;
+/** How the in-memory card entry view "encrypts" a card number. */
+export const TEST_ENCRYPTION = TEST_CARD_ENCRYPTION;
 
 const serverError = (message: string) => new GraphQLError(message, {extensions: {code: message}});
 
@@ -113,8 +131,19 @@ export class PaymentFlows {
   readonly cardPayments: PaymentFlowCardPayment[] = [];
   /** Store orders the backend refuses to confirm (as for a receipt it cannot check yet). */
   readonly refusedOrders = new Set<string>();
-  /** The action of a card payment's 3-D Secure step; none asks for no step. */
+  /**
+   * The action value of every card payment's 3-D Secure step, whose right answer is
+   * `secureAnswer`; none leaves it to the card (`testCards`).
+   */
   secureAction: string | null = null;
+  secureAnswer = 'local-secure-answer';
+  /**
+   * The card provider's test cards by card number, as the card entry view hands them over: a
+   * card named here with a challenge answer asks for a 3-D Secure challenge; others pay plainly.
+   */
+  readonly testCards = new Map<string, PaymentFlowTestCard>();
+  /** Store receipts already credited, by their content: a receipt credits once, whatever order id comes with it. */
+  readonly creditedReceipts = new Map<string, PaymentFlowDelivery>();
   /** The card provider's public key, sent to the card entry view. */
   cseKey = 'local-cse-key';
   /** A card or PayPal payment settles at its first status poll (delivered once). */
@@ -242,14 +271,44 @@ export class PaymentFlows {
     };
   }
 
-  /** Moves a card payment on: 5 delivered, 0 or 4 still pending, anything else refused. */
+  /**
+   * Moves a card payment on: 5 delivered, 0 or 4 still pending, anything else refused. A pending
+   * payment that becomes delivered credits its coins once, and the app hears of it as a coins
+   * purchase over the realtime service.
+   */
   setTransactionStatus(transactionId: string, status: number, errorStatusCode: string | null = null): void {
     const payment = this.cardPayments.find(entry => entry.transactionId === transactionId);
     if (!payment) {
       throw new Error('No card payment ' + transactionId);
     }
-    payment.status = status;
+    if (status === STATUS_DELIVERED) {
+      const credited = this.settle(payment);
+      if (credited > 0) {
+        this.backend.world.push(payment.userId, EGqlRelkoEventName.EV_COINS_CHANGED, {action: 'add', amount: credited, type: 'PURCHASE'});
+      }
+    } else {
+      payment.status = status;
+    }
     payment.errorStatusCode = errorStatusCode;
+  }
+
+  /**
+   * A card payment the user made earlier and the provider has not settled yet (a pending
+   * transaction): it turns paid `delayMs` after the user's next realtime connection.
+   */
+  addPendingPayment(userId: string, pricepointId: string, delayMs: number): PaymentFlowCardPayment {
+    const payment = this.newCardPayment(userId, pricepointId, false, null);
+    const realtime = this.backend.world.realtime;
+    const onConnection = (socket: {data: {grant?: {userId?: string; kind?: string}}}) => {
+      if (socket.data.grant?.userId !== userId || socket.data.grant.kind !== 'user') {
+        return;
+      }
+      realtime?.namespace.off('connection', onConnection);
+      const timer = setTimeout(() => this.setTransactionStatus(payment.transactionId, STATUS_DELIVERED), delayMs) as unknown as {unref?: () => void};
+      timer.unref?.();
+    };
+    realtime?.namespace.on('connection', onConnection);
+    return payment;
   }
 
   private userOf(context: LocalBackendContext): string {
@@ -449,7 +508,9 @@ export class PaymentFlows {
   }
 
   private isValidReceipt(receipt: string, productId: string): boolean {
-    const check = this.options.isValidReceipt ?? ((r, p) => r === `receipt-${p}`);
+    // The in-memory store's receipts: "receipt-", the product id and, since each names its own
+    // purchase, the purchase after a dot.
+    const check = this.options.isValidReceipt ?? ((r, p) => r === `receipt-${p}` || r.startsWith(`receipt-${p}.`));
     return check(receipt, productId);
   }
 
@@ -486,6 +547,13 @@ export class PaymentFlows {
       return refused;
     }
     const delivered = this.deliveries.find(delivery => delivery.orderId === orderId);
+    // A receipt (with its token, for Google Play) names one purchase: one already credited under
+    // another order id is a replay and credits nothing.
+    const receiptKey = `${input.providerId}:${String(data.receipt)}:${input.providerId === PROVIDER_GOOGLE ? String(data.token) : ''}`;
+    const replayed = this.creditedReceipts.get(receiptKey);
+    if (replayed && replayed.orderId !== orderId) {
+      return refused;
+    }
     if (delivered) {
       // The app retries an order it could not finish: confirm it again, deliver nothing twice.
       return {
@@ -520,43 +588,89 @@ export class PaymentFlows {
         },
       ];
     }
-    this.deliveries.push({
+    const delivery: PaymentFlowDelivery = {
       userId,
       orderId,
       productId,
       pricepointId: pricepoint.id,
       trigger: input.trigger ?? null,
       transactionId,
-    });
+    };
+    this.deliveries.push(delivery);
+    this.creditedReceipts.set(receiptKey, delivery);
     return {success: true, transactionId, secure: null, subscriptionAlreadyLinked: false};
   }
 
   private takeCardPayment(userId: string, input: Input, data: Input) {
+    const refused = {success: false, transactionId: null, secure: null, subscriptionAlreadyLinked: false};
     if (!data.paymentData && !data.paypalNonce && !data.externalAliasId) {
-      return {success: false, transactionId: null, secure: null, subscriptionAlreadyLinked: false};
+      return refused;
     }
-    const transactionId = this.nextTransactionId();
-    this.cardPayments.push({
-      userId,
-      pricepointId: input.pricepointId ?? null,
-      transactionId,
-      status: STATUS_INIT,
-      errorStatusCode: null,
-      savedAlias: input.saveAlias === true,
-    });
-    return {
-      success: true,
-      transactionId,
-      secure: this.secureAction ? {action: this.secureAction} : null,
-      subscriptionAlreadyLinked: false,
-    };
+    // Only a price point on sale can be paid for.
+    const pricepoint = this.pricepoints.find(entry => entry.id === input.pricepointId);
+    if (!pricepoint) {
+      return refused;
+    }
+    const card = data.paymentData ? this.testCards.get(PaymentFlows.cardNumberOf(String(data.paymentData))) : undefined;
+    const answer = this.secureAction ? this.secureAnswer : card?.challengeAnswer ?? null;
+    const payment = this.newCardPayment(userId, pricepoint.id, input.saveAlias === true, answer);
+    const secure = payment.challenge
+      ? {action: this.secureAction ?? JSON.stringify({type: 'threeDS2Challenge', paymentData: payment.challenge.token})}
+      : null;
+    return {success: true, transactionId: payment.transactionId, secure, subscriptionAlreadyLinked: false};
   }
 
+  private newCardPayment(userId: string, pricepointId: string, savedAlias: boolean, challengeAnswer: string | null): PaymentFlowCardPayment {
+    const payment: PaymentFlowCardPayment = {
+      userId,
+      pricepointId,
+      transactionId: this.nextTransactionId(),
+      status: STATUS_INIT,
+      errorStatusCode: null,
+      savedAlias,
+      challenge: challengeAnswer !== null ? {token: randomUUID(), answer: challengeAnswer, done: false} : null,
+      credited: false,
+    };
+    this.cardPayments.push(payment);
+    return payment;
+  }
+
+  /** The card number inside the card entry view's data (the in-memory view's test encryption). */
+  private static cardNumberOf(paymentData: string): string {
+    try {
+      const encrypted = String(JSON.parse(paymentData)?.encryptedCardNumber ?? '');
+      return encrypted.startsWith(TEST_ENCRYPTION) ? encrypted.slice(TEST_ENCRYPTION.length) : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /**
+   * The answer to a payment's 3-D Secure challenge: the payment named by the challenge's token
+   * (or the caller's latest one still waiting), only while its challenge is open. The right
+   * answer lets the payment settle; a wrong one refuses it for good.
+   */
   private doSecurePayment(input: Input, context: LocalBackendContext) {
     const userId = this.userOf(context);
-    const payment = [...this.cardPayments].reverse().find(entry => entry.userId === userId);
-    if (!payment || !input.secureDetails) {
-      return {success: false, transactionId: null, secure: null};
+    const refused = {success: false, transactionId: null, secure: null};
+    const own = this.cardPayments.filter(entry => entry.userId === userId);
+    const payment =
+      own.find(entry => entry.challenge && entry.challenge.token === input.paymentData) ??
+      [...own].reverse().find(entry => entry.challenge && !entry.challenge.done && entry.status === STATUS_INIT);
+    if (!payment?.challenge || payment.challenge.done || payment.status !== STATUS_INIT) {
+      return refused;
+    }
+    let answer: unknown;
+    try {
+      answer = JSON.parse(String(input.secureDetails ?? ''))?.challengeAnswer;
+    } catch {
+      answer = undefined;
+    }
+    payment.challenge.done = true;
+    if (answer !== payment.challenge.answer) {
+      payment.status = STATUS_REFUSED;
+      payment.errorStatusCode = 'GENERAL_ERROR';
+      return refused;
     }
     return {success: true, transactionId: payment.transactionId, secure: null};
   }
@@ -568,21 +682,30 @@ export class PaymentFlows {
     if (!payment) {
       return null;
     }
-    if (this.settleCardPaymentsAtPoll && payment.status === STATUS_INIT) {
+    // A payment waiting for its 3-D Secure answer stays pending, however often it is polled.
+    const waitsForChallenge = payment.challenge !== null && !payment.challenge.done;
+    if (this.settleCardPaymentsAtPoll && payment.status === STATUS_INIT && !waitsForChallenge) {
       this.settle(payment);
     }
     return {status: String(payment.status), errorStatusCode: payment.errorStatusCode};
   }
 
-  private settle(payment: PaymentFlowCardPayment): void {
+  /** Delivers a payment; answers the coins it credited (none when it was credited before). */
+  private settle(payment: PaymentFlowCardPayment): number {
     const pricepoint = this.pricepoints.find(entry => entry.id === payment.pricepointId);
     payment.status = STATUS_DELIVERED;
-    this.account(payment.userId).coins += pricepoint?.coins ?? 0;
+    if (payment.credited) {
+      return 0;
+    }
+    payment.credited = true;
+    const coins = pricepoint?.coins ?? 0;
+    this.account(payment.userId).coins += coins;
     if (payment.savedAlias) {
       const record = this.backend.world.user(payment.userId).account;
       const others = (record.aliases ?? []).filter((alias: Record<string, unknown>) => alias?.providerId !== PROVIDER_ADYEN);
       record.aliases = [...others, {providerId: PROVIDER_ADYEN, externalAliasId: 'alias-' + payment.transactionId, details: {number: '1111', variant: 'visa'}}];
     }
+    return coins;
   }
 
   private nextTransactionId(): string {

@@ -460,6 +460,10 @@ export class AccountChecks {
       return;
     }
     setTimeout(() => {
+      // Asked again after the wait: a conversation or call opened meanwhile is not covered either.
+      if (NO_AD_OFFER_PATHS.includes(Navigator.activePathInNavigator)) {
+        return;
+      }
       AccountChecks.offerAdReward(event ?? {}).catch(logFailure('the out-of-coins offer'));
     }, OUT_OF_COINS_DELAY_MS);
   };

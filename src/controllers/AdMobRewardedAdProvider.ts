@@ -16,6 +16,8 @@ import type {IAdEventListeners, IRewardedAdRoad} from './RewardedAdRoad';
 export class AdMobRewardedAdProvider implements IRewardedAdRoad {
   consecutiveAdCount = 0;
   hasCompletedAd = false;
+  /** A video is on screen: opened and not closed yet. */
+  isShowing = false;
   eventListeners: IAdEventListeners = {};
   private unsubscribers: (() => void)[] = [];
 
@@ -33,12 +35,20 @@ export class AdMobRewardedAdProvider implements IRewardedAdRoad {
     this.consecutiveAdCount += 1;
   }
 
+  /**
+   * Releases the provider, except while a video is on screen: its close event, which announces
+   * the reward, releases it then. The offers that asked for the video go away as it opens.
+   */
   destructor(): void {
+    if (this.isShowing) {
+      return;
+    }
     this.removeListeners();
   }
 
   async showAd(consent = false): Promise<boolean> {
     this.hasCompletedAd = false;
+    this.isShowing = false;
     this.removeListeners();
     const rewardsBefore = await AdRewards.getAvailableAdRewardsCount();
     if (rewardsBefore <= 0) {
@@ -50,6 +60,7 @@ export class AdMobRewardedAdProvider implements IRewardedAdRoad {
     const network = adMobRewarded.get();
     this.unsubscribers = [
       network.addEventListener(AdMobRewardedEvent.OPENED, () => {
+        this.isShowing = true;
         this.eventListeners.onStartShowingAd?.();
         AdFeatureLog.send('view', this.placementId, this.consecutiveAdCount, true);
       }),
@@ -57,6 +68,7 @@ export class AdMobRewardedAdProvider implements IRewardedAdRoad {
         this.hasCompletedAd = true;
       }),
       network.addEventListener(AdMobRewardedEvent.CLOSED, () => {
+        this.isShowing = false;
         this.removeListeners();
         if (this.hasCompletedAd) {
           AdFeatureLog.send('complete', this.placementId, this.consecutiveAdCount);

@@ -59,7 +59,10 @@ export class AdProvider {
         : new AdMobRewardedAdProvider(userId, placementId, adUnitId);
   }
 
-  /** Screens ask without consent, which both roads take as none. */
+  /**
+   * Every offer's video starts here (the one place an ads-consent ask belongs). Screens ask
+   * without consent, which both roads take as none.
+   */
   showAd(consent = false): Promise<boolean> {
     return this.road.showAd(consent);
   }

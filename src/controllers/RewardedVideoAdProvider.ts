@@ -77,7 +77,14 @@ export class RewardedVideoAdProvider implements IRewardedAdRoad {
     this.clearUnavailableTimeout();
   }
 
+  /**
+   * Releases the provider, except while a video is on screen: its close event, which announces
+   * the reward, releases it then. The offers that asked for the video go away as it opens.
+   */
   destructor(): void {
+    if (this.isAdAvailable && this.adClosedListener) {
+      return;
+    }
     this.removeListeners();
   }
 

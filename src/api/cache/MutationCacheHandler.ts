@@ -395,6 +395,13 @@ export class MutationCacheHandler extends CacheUpdateHelper {
   async postSendSouvenir(payload: CacheRecord, args: MutationArguments | undefined): Promise<void> {
     const {fakeId, userId} = args?.input ?? {};
     const conversationId = payload.conversation?.id;
+    // A gift the server refused (no coins, a rule) booked no message: there is nothing to add.
+    if (payload.success === false) {
+      if (isPresent(conversationId) && isPresent(fakeId)) {
+        await this.deleteMessageFromLocalMessages(conversationId, fakeId!);
+      }
+      return;
+    }
     await this.confirmMessage(conversationId, fakeId, () => {
       if (!payload.message) {
         throw new Error('SendSouvenir-mutation should fetch the new Message-fields!');

@@ -8,6 +8,7 @@ import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
 import {EAdRewardProviderType} from '../../controllers/EAdRewardProviderType';
 import {MeController} from '../../controllers/MeController';
+import {PrivacyController} from '../../controllers/PrivacyController';
 import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../controllers/SettingsController';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {EPath} from '../../ui/EPath';
@@ -37,6 +38,7 @@ const SCREENS = [
   EPath.PATH_PAYWALL,
   EPath.PATH_CALL,
   EPath.PATH_DIALOG_AD_REWARD,
+  EPath.PATH_DIALOG_OUT_OF_COINS_AD_REWARD,
 ];
 
 let kit: AppTestBackend;
@@ -261,5 +263,36 @@ describe('a video watched to its reward', () => {
       coinsAmount: 7,
       canShowAdAgain: true,
     });
+  });
+});
+
+describe('the out-of-coins offer', () => {
+  it.each([
+    ['a plain screen before and after the wait: the offer opens after 3 s', EPath.PATH_PAYWALL, EPath.PATH_PAYWALL, true],
+    ['a conversation when it arrives: nothing, now or later', EPath.PATH_MESSAGES_CONVERSATION, EPath.PATH_PAYWALL, false],
+    ['a live call opened during the wait: nothing', EPath.PATH_PAYWALL, EPath.PATH_LIVE_CALL, false],
+  ])('%s', async (_case, onArrival, afterWait, opens) => {
+    jest.spyOn(PrivacyController, 'hasConsentAndCanAsk').mockResolvedValue({consent: true, canAsk: false, requiresPermission: false});
+    const path = jest.spyOn(Navigator, 'activePathInNavigator', 'get').mockReturnValue(onArrival);
+    jest.useFakeTimers();
+    try {
+      checks.onOutOfCoinsAdReward({preferredProvider: EAdRewardProviderType.IRONSOURCE, placementId: 'OutOfCoins', adUnitId: null, coins: 10});
+      path.mockReturnValue(afterWait);
+      jest.advanceTimersByTime(2999);
+      await Promise.resolve();
+      expect(openedPaths()).toEqual([]);
+      jest.advanceTimersByTime(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    // A refused offer ends in the timer itself; an accepted one after the consent answer.
+    if (opens) {
+      await until(() => openedPaths().length > 0);
+    }
+    expect(openedPaths()).toEqual(opens ? [EPath.PATH_DIALOG_OUT_OF_COINS_AD_REWARD] : []);
+    expect(PrivacyController.hasConsentAndCanAsk).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) {
+      expect(openedScreens()[0].params).toMatchObject({adProvider: EAdRewardProviderType.IRONSOURCE, placementId: 'OutOfCoins', coins: 10});
+    }
   });
 });

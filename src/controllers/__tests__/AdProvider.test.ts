@@ -250,6 +250,60 @@ describe('the display-ad network road', () => {
   });
 });
 
+describe('the reward road: the provider lives until the close', () => {
+  // Each road's video life, played through its network in the networks' order.
+  const roads = {
+    ironSource: {
+      type: EAdRewardProviderType.IRONSOURCE,
+      start: async (ad: AdProvider) => {
+        const {shown} = await startShow(ad);
+        network.emit(IronSourceEvent.AVAILABLE);
+        await shown;
+        network.emit(IronSourceEvent.OPENED);
+      },
+      rewarded: () => network.emit(IronSourceEvent.REWARDED),
+      closed: () => network.emit(IronSourceEvent.CLOSED),
+      listening: () => network.listenerCount(IronSourceEvent.CLOSED),
+    },
+    adMob: {
+      type: EAdRewardProviderType.ADMOB,
+      start: async (ad: AdProvider) => {
+        await ad.showAd();
+        adMob.emit(AdMobRewardedEvent.OPENED);
+      },
+      rewarded: () => adMob.emit(AdMobRewardedEvent.REWARDED),
+      closed: () => adMob.emit(AdMobRewardedEvent.CLOSED),
+      listening: () => adMob.listenerCount(AdMobRewardedEvent.CLOSED),
+    },
+  };
+
+  it.each(Object.entries(roads))('%s: released while the video plays (its offer went away), it still announces the reward at the close, then lets go', async (_road, road) => {
+    const ad = provider(road.type);
+    await road.start(ad);
+    ad.destructor();
+    expect(road.listening()).toBe(1);
+    road.rewarded();
+    expect(rewards).not.toHaveBeenCalled();
+    road.closed();
+    expect(rewards).toHaveBeenCalledTimes(1);
+    expect(road.listening()).toBe(0);
+    road.rewarded();
+    road.closed();
+    expect(rewards).toHaveBeenCalledTimes(1);
+  });
+
+  it('a release before any video was there lets go at once: a late video announces nothing', async () => {
+    const ad = provider(EAdRewardProviderType.IRONSOURCE);
+    await startShow(ad);
+    ad.destructor();
+    expect(network.listenerCount(IronSourceEvent.CLOSED)).toBe(0);
+    network.emit(IronSourceEvent.AVAILABLE);
+    network.emit(IronSourceEvent.REWARDED);
+    network.emit(IronSourceEvent.CLOSED);
+    expect(rewards).not.toHaveBeenCalled();
+  });
+});
+
 describe('getAdsConfig', () => {
   const placement = (enabled: boolean) => ({enabled, coins: 5, placementId: 'p', adUnitId: 'u', startPosition: null, interval: null, trigger: null});
 

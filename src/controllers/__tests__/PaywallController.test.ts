@@ -136,7 +136,7 @@ describe('doPayment', () => {
     expect(payments.deliveries).toEqual([
       expect.objectContaining({userId: 'u-1', productId: 'coins_100', pricepointId: 'pp-100', trigger: 'paywall'}),
     ]);
-    expect(store.callsOf('finishTransaction')).toEqual([['purchase-coins_100', true]]);
+    expect(store.callsOf('finishTransaction')).toEqual([[expect.stringMatching(/^purchase-coins_100\./), true]]);
     // The verification came before the finish, and the balance was read again.
     expect(store.calls.findIndex(c => c.method === 'finishTransaction')).toBeGreaterThan(
       store.calls.findIndex(c => c.method === 'requestPurchase'),
@@ -386,8 +386,9 @@ describe('card payments and transaction status', () => {
   });
 
   it('follows up a 3-D Secure step, and answers unsuccessful when the server refuses it', async () => {
+    payments.secureAction = 'action-value';
     await PaywallController.verifyPayment({pricepointId: 'pp-100', paymentData: '{"card-data":1}'});
-    expect(await PaywallController.doSecurePayment(1, '{"details":1}', 'pd')).toEqual({
+    expect(await PaywallController.doSecurePayment(1, JSON.stringify({challengeAnswer: payments.secureAnswer}), 'pd')).toEqual({
       success: true,
       transactionId: 'transaction-1',
       secure: undefined,

@@ -1,6 +1,5 @@
 import {NativeModules} from 'react-native';
 
-import {NativeIronSourceModule} from '../ads/NativeIronSourceModule.native';
 import {ECameraPosition} from '../application';
 import {NativeApplicationModule} from '../application/NativeApplicationModule.native';
 import {NativeMediaModule} from '../media/NativeMediaModule.native';
@@ -17,7 +16,7 @@ jest.mock('@react-native-firebase/messaging', () => ({getMessaging: () => null, 
 
 const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
-  for (const name of ['ApplicationModule', 'MediaModule', 'InviteModule', 'PrivacyModule', 'PushModule', 'NurkConnectModule', 'DeviceTranslationModule', 'AdyenModule', 'IronSourceModule', 'HuaweiModule']) {
+  for (const name of ['ApplicationModule', 'MediaModule', 'InviteModule', 'PrivacyModule', 'PushModule', 'NurkConnectModule', 'DeviceTranslationModule', 'AdyenModule', 'HuaweiModule']) {
     delete modules[name];
   }
 });
@@ -35,7 +34,6 @@ const cases: [string, (() => Promise<unknown>), string, unknown[]][] = [
   ['NurkConnectModule', () => new NativeNurkConnectModule().getSharedData(), 'getSharedData', []],
   ['DeviceTranslationModule', () => new NativeDeviceTranslation().identifyPossibleLanguages('hallo', 0.5), 'identifyPossibleLanguages', ['hallo', 0.5]],
   ['AdyenModule', () => new NativeCardPaymentModule().startAction('{"type":"threeDS2"}'), 'startAction', ['{"type":"threeDS2"}']],
-  ['IronSourceModule', () => new NativeIronSourceModule().initialize('app-key', 'u1'), 'initialize', ['app-key', 'u1']],
   ['HuaweiModule', () => new NativePushMessaging().getHuaweiToken(), 'getPushToken', []],
 ];
 

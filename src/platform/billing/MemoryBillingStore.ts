@@ -146,8 +146,9 @@ export class MemoryBillingStore extends MemoryFacility implements BillingStore {
       purchaseState: 'Purchased',
       transactionId: `transaction-${this.orderIdPrefix}${this.calls.length}`,
       orderId: `order-${this.orderIdPrefix}${this.calls.length}`,
-      receiptData: `receipt-${productId}`,
-      purchaseToken: `purchase-${productId}`,
+      // Each purchase has a receipt and token of its own, as the stores issue them.
+      receiptData: `receipt-${productId}.${this.orderIdPrefix}${this.calls.length}`,
+      purchaseToken: `purchase-${productId}.${this.orderIdPrefix}${this.calls.length}`,
     };
     if (answer instanceof BillingError) {
       this.emit('purchaseError', answer);

@@ -55,7 +55,8 @@ export class SettingsFreeCoinsScreen extends React.PureComponent<SettingsFreeCoi
     try {
       await this.adProvider.showAd();
     } catch (error) {
-      console.error('SettingsFreeCoinsScreen: showing the ad failed', error);
+      // No rewards left is an answer, not a fault.
+      (error instanceof AdRewardDepletedError ? console.warn : console.error)('SettingsFreeCoinsScreen: showing the ad failed', error);
       if (error instanceof AdRewardDepletedError) {
         openScreen(EPath.PATH_DIALOG_AD_REWARD_LIMIT);
       } else {

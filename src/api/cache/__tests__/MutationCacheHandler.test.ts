@@ -482,4 +482,13 @@ describe('read receipts and gifts', () => {
     expect(read(rankingTree, rankingVariables)).toBeNull();
     expect(errors).toEqual([]);
   });
+
+  it('a gift the server refused books nothing and fails no step', async () => {
+    backend.setResolver('Mutation', 'sendSouvenir', () => ({success: false, ruleId: 'rule-coins', message: null, conversation: {id: 'c-2'}}));
+    await Api.mutationCall(
+      {sendSouvenir: {success: {}, ruleId: {}, message: {id: {}}, conversation: {id: {}}}},
+      {sendSouvenir: {variables: {input: {userId: 'u-2', fakeId: 'g-2', souvenirId: 's-1'}}}},
+    );
+    expect(errors).toEqual([]);
+  });
 });

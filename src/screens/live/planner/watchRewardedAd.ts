@@ -17,7 +17,8 @@ export async function watchRewardedAd(provider: AdProvider | Promise<AdProvider>
     await ready.showAd();
     return true;
   } catch (error) {
-    console.error('watchRewardedAd: the video could not be shown', error);
+    // No rewards left is an answer, not a fault.
+    (error instanceof AdRewardDepletedError ? console.warn : console.error)('watchRewardedAd: the video could not be shown', error);
     if (error instanceof AdRewardDepletedError) {
       openScreen(EPath.PATH_DIALOG_AD_REWARD_LIMIT, {});
     } else {

@@ -16,7 +16,6 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
-import {expectConsole} from '../../../testing/expectConsole';
 import {installIdleClient} from '../../../testing/idleClient';
 import {EVideoBroadcastOnboardingType as T} from '../EVideoBroadcastOnboardingType';
 import {FIRST_DELAY_MS, GiftSuggestionCardSlot, WAIT_MS} from '../GiftSuggestionCard';
@@ -150,8 +149,6 @@ describe('the suggested gift against the local backend', () => {
     const show = flows.liveShows.startShow('u-host');
     show.viewerIds.add('u-viewer');
     backend.world.setMe('u-viewer', {coins: 0});
-    // A refused gift has no message for the conversation; the cache step says so and the send stands.
-    expectConsole('error', /a step after the mutation failed/);
     const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(false);
     const logs = jest.spyOn(GenericLoggingController, 'logGenericEvent').mockResolvedValue(undefined);
     const ref = React.createRef<LivePartyCards>();

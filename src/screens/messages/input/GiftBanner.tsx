@@ -157,7 +157,7 @@ export class GiftBanner extends React.PureComponent<GiftBannerProps, GiftBannerS
         }
         await this.adProvider.showAd();
       } catch (error) {
-        console.error('GiftBanner: the ad failed', error);
+        (error instanceof AdRewardDepletedError ? console.warn : console.error)('GiftBanner: the ad failed', error);
         if (this.mounted) {
           if (error instanceof AdRewardDepletedError) {
             Navigator.navigate(EPath.PATH_DIALOG_AD_REWARD_LIMIT, {});

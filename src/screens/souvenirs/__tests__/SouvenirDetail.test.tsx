@@ -104,8 +104,6 @@ describe('sending', () => {
   });
 
   it('sends again once after a purchase during the send, and not after the dialog closed', async () => {
-    // The message list's cache step logs each refused send, which brings no message.
-    expectConsole('error', /a step after the mutation failed/);
     world.backend.world.setMe(ME, {coins: 0});
     const send = jest.spyOn(MessagesController, 'sendSouvenir');
     jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});

@@ -6,7 +6,6 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {MessagesController} from '../../../controllers/MessagesController';
 import {Rules} from '../../../core/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
@@ -219,8 +218,6 @@ describe("the viewers' wish list", () => {
 
   it('opens the coins offer naming the gift when the server refuses, and sends nothing more', async () => {
     world.backend.world.setMe(ME, {coins: 0});
-    // The message list's cache step logs a refused send, which brings no message.
-    expectConsole('error', /a step after the mutation failed/);
     await openList([entry('s-rose', 5)]);
     const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(true);
     const before = world.backend.world.gifts.length;

@@ -19,6 +19,7 @@ import {EPath} from '../../../../ui/EPath';
 import {ToastHelper} from '../../../../ui/toast/ToastHelper';
 import {GiftBanner} from '../GiftBanner';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';
+import {expectConsole} from '../../../../testing/expectConsole';
 
 let backend: LocalBackend;
 let payments: PaymentFlows;
@@ -122,6 +123,7 @@ describe('GiftBanner, watch-ad kind', () => {
   });
 
   it('no rewards left opens the limit dialog, shows no toast and hides the banner', async () => {
+    expectConsole('warn', /the ad failed/);
     payments.adsConfig = {...payments.adsConfig, availableAdRewards: 0};
     render(<GiftBanner type={EGqlGiftBannerType.WATCH_AD} />);
     await act(async () => fireEvent.press(await screen.findByTestId('gift-banner-ad')));
