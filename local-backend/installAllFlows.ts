@@ -1,4 +1,5 @@
 import {AccountFlows} from './flows/AccountFlows';
+import {AppAddressFlows} from './flows/AppAddressFlows';
 import {AuthFlows, type AuthFlowsOptions} from './flows/AuthFlows';
 import {CallFlows} from './flows/CallFlows';
 import {ChatRoomFlows} from './flows/ChatRoomFlows';
@@ -45,6 +46,8 @@ export interface AllFlows {
   videoSignalling: VideoSignallingServer;
   accounts: AccountFlows;
   signUp: SignUpFlows;
+  /** In-app messages and pushes that open a screen by its app address. */
+  addresses: AppAddressFlows;
   profiles: ProfileFlows;
   moderation: ModerationFlows;
   rewards: RewardsFlows;
@@ -126,7 +129,10 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     settings: new SettingsFlows(backend, {uploads}),
     help: new HelpFlows(backend),
     quiz: new QuizFlows(backend),
+    addresses: new AppAddressFlows(backend),
   };
+  // A push goes to the device token the user registered last.
+  flows.addresses.pushTokenOf = userId => flows.signUp.pushTokens.get(userId)?.token ?? null;
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;
   flows.gifts.liveShows = flows.liveShows;
