@@ -149,6 +149,14 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
   },
   {
+    path: EPath.PATH_MODERATION_PHONE_NUMBER,
+    file: lazyScreen(() => import('./ModerationPhoneNumberScreen'), m => m.ModerationPhoneNumberScreen),
+  },
+  {
+    path: EPath.PATH_MODERATION_PHONE_CODE,
+    file: lazyScreen(() => import('./ModerationPhoneCodeScreen'), m => m.ModerationPhoneCodeScreen),
+  },
+  {
     path: EPath.PATH_STRIKE_MODERATION,
     file: lazyScreen(() => import('./StrikeModerationScreen'), m => m.StrikeModerationScreen),
   },

@@ -1075,6 +1075,10 @@ const middle: StringTable = {
     title_location: 'Where do you live?',
     try_again: 'TRY AGAIN',
     use_app_again_in: 'You can use the app again in',
+    verification_phone_code_title: 'Enter the code',
+    verification_phone_code_verify: 'Verify',
+    verification_phone_number_continue: 'Continue',
+    verification_phone_number_title: 'Verify your phone number',
   },
   navbar: {
     discover: 'Discover',
