@@ -1,3 +1,4 @@
+import {EGqlLiveGuideMessageType} from '../src/api/models/enums/EGqlLiveGuideMessageType';
 import {AccountFlows} from './flows/AccountFlows';
 import {AppAddressFlows} from './flows/AppAddressFlows';
 import {AuthFlows, type AuthFlowsOptions} from './flows/AuthFlows';
@@ -131,6 +132,9 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     quiz: new QuizFlows(backend),
     addresses: new AppAddressFlows(backend),
   };
+  // A skipped guest is told in the show's chat.
+  flows.liveShows.onGuestSkipped = (liveGuideId, guestId) =>
+    flows.chatRoom.pushShowMessage(liveGuideId, EGqlLiveGuideMessageType.SKIPPED_GUEST, guestId);
   // A push goes to the device token the user registered last.
   flows.addresses.pushTokenOf = userId => flows.signUp.pushTokens.get(userId)?.token ?? null;
   // The home feed of short videos lists the live shows too.

@@ -161,6 +161,10 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./StrikeModerationScreen'), m => m.StrikeModerationScreen),
   },
   {
+    path: EPath.PATH_STRIKE_MODERATION_SUBSCRIPTIONS,
+    file: lazyScreen(() => import('./StrikeSubscriptionsScreen'), m => m.StrikeSubscriptionsScreen),
+  },
+  {
     path: EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
     file: lazyScreen(() => import('./DialogAccountActiveAgainScreen'), m => m.DialogAccountActiveAgainScreen),
   },
@@ -223,6 +227,10 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_DIALOG_PHOTO_GUIDELINES,
     file: lazyScreen(() => import('./DialogPhotoGuidelinesScreen'), m => m.DialogPhotoGuidelinesScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_PHOTO_REJECTED,
+    file: lazyScreen(() => import('./DialogPhotoRejectedScreen'), m => m.DialogPhotoRejectedScreen),
   },
   {
     path: EPath.PATH_DIALOG_AVATAR_MESSAGE,
