@@ -22,7 +22,7 @@ export interface AddressContent {
 const PUSH_ROUTE = '/push';
 const DEFAULT_TITLE = 'Kivo';
 
-/** "app://x/y" with its parameters, as the app's links carry them. */
+/** An app address with its parameters, as the app's links carry them. */
 export function appAddress(path: string, params: AddressParams = {}): string {
   const pairs = Object.entries(params).map(([name, value]) => name + '=' + encodeURIComponent(String(value)));
   return pairs.length > 0 ? path + '?' + pairs.join('&') : path;

@@ -125,7 +125,7 @@ export interface SignUpFlowsOptions {
 }
 
 export const SIGN_UP_STEPS: SignUpStep[] = [
-  {mutation: 'createFutureUser', path: 'app://landing/signup/email'},
+  {mutation: 'createFutureUser', path: 'app://landing/email'},
   {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
   {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
 ];
