@@ -71,6 +71,8 @@ export function addDemoServerTriggers(
     flows.addresses.sendInAppAddress(ana.userId, inAppPath, {}, {
       title: 'A ranking event runs this week',
       description: 'Collect miles before Sunday to climb the ranking.',
+      // Long enough to read and press after the sign-in's own dialogs.
+      timeout: 30_000,
     });
   });
   flows.signUp.pushTokenListeners.push(userId => {

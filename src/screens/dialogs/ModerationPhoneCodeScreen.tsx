@@ -61,7 +61,7 @@ export class ModerationPhoneCodeScreen extends React.PureComponent<ModerationPho
     ToastHelper.show(phoneToast(verified ? 'verified' : 'failed'));
     if (verified) {
       this.props.callback?.();
-      Navigator.close(this.props.returnKey);
+      Navigator.closeAll(this.props.returnKey);
     }
   };
 
