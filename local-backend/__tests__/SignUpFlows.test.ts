@@ -431,7 +431,7 @@ describe('a sign-up the server checks', () => {
       const held = await guesser.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { id } } }', {
         i: {email: 'nobody9@example.com', password: 'wrong'},
       });
-      waits.push(Number(/(\d+) seconds/.exec(held.errors?.[0].extensions?.translation as unknown as string)?.[1]));
+      waits.push(Number(/(\d+) seconds/.exec((held.errors?.[0].extensions as {translation?: string} | undefined)?.translation ?? '')?.[1]));
     }
     expect(Math.max(...waits)).toBe(300);
     expect(waits.slice(0, 3)).toEqual([2, 4, 8]);
