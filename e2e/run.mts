@@ -40,6 +40,7 @@ import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
+import {signUpChecks} from './signUpChecks.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
 import {shortVideoPages} from './shortVideoPages.e2e.mts';
 import {shortVideoRecording} from './shortVideoRecording.e2e.mts';
@@ -52,6 +53,7 @@ const ALL: E2eSuite[] = [
   demoWorld,
   tabWalk,
   signUpByEmail,
+  signUpChecks,
   liveMatch,
   liveShopWindow,
   messagesBetweenDemoAccounts,
@@ -109,7 +111,8 @@ const ONLY: Record<string, E2eSuite[]> = {
   checkout: [checkout],
   notificationSettings: [notificationSettings],
   languageSettings: [languageSettings],
-  signUp: [signUpByEmail],
+  signUp: [signUpByEmail, signUpChecks],
+  signUpChecks: [signUpChecks],
   legal: [legalPages],
   video: [liveVideo],
   artwork: [artwork],

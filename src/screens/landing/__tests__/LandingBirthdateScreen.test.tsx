@@ -70,6 +70,10 @@ describe('LandingBirthdateScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('birthdate-mistake-screen')).toBeNull());
     expect(screen.getByTestId('landing-birthdate-screen')).toBeOnTheScreen();
     expect([...world.signUp.futureUsers.values()][0].birthDate).toBeNull();
+    // The date typed again (emptied first) can be sent again.
+    fireEvent.changeText(within(screen.getByTestId('landing-birthdate-screen')).getByTestId('landing-input'), '');
+    fireEvent.changeText(within(screen.getByTestId('landing-birthdate-screen')).getByTestId('landing-input'), typed(30));
+    expect(screen.getByTestId('landing-birthdate-continue')).toBeEnabled();
   });
 
   it("ends the sign-up on the under-age screen, without a back button, for a minor's date", async () => {
