@@ -6,6 +6,7 @@ import {
   isLeafType,
   isListType,
   isNonNullType,
+  isObjectType,
   isScalarType,
   type GraphQLArgument,
   type GraphQLField,
@@ -21,10 +22,16 @@ import {serverSchema} from '../serverSchema';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
+/** Ids of records the caller is no part of, by the argument or input field that names them. */
+type RecordIds = Record<string, string>;
+
 /** A value of the type that passes validation: the first enum value, required input fields only. */
-function sample(type: GraphQLInputType, depth = 0): unknown {
+function sample(type: GraphQLInputType, depth = 0, ids: RecordIds = {}, name = ''): unknown {
+  if (ids[name] !== undefined) {
+    return ids[name];
+  }
   if (isNonNullType(type)) {
-    return sample(type.ofType, depth);
+    return sample(type.ofType, depth, ids, name);
   }
   if (isListType(type)) {
     return [];
@@ -33,8 +40,8 @@ function sample(type: GraphQLInputType, depth = 0): unknown {
     return type.getValues()[0].value;
   }
   if (isInputObjectType(type)) {
-    const fields = Object.values(type.getFields()).filter(field => isNonNullType(field.type) && depth < 5);
-    return Object.fromEntries(fields.map(field => [field.name, sample(field.type, depth + 1)]));
+    const fields = Object.values(type.getFields()).filter(field => (isNonNullType(field.type) || ids[field.name]) && depth < 5);
+    return Object.fromEntries(fields.map(field => [field.name, sample(field.type, depth + 1, ids, field.name)]));
   }
   if (isScalarType(type)) {
     return {Int: 1, Float: 1, Boolean: true}[type.name] ?? 'x';
@@ -43,15 +50,31 @@ function sample(type: GraphQLInputType, depth = 0): unknown {
 }
 
 /** One root field as a document of its own, with every argument given as a variable. */
-function documentOf(root: 'query' | 'mutation', field: GraphQLField<unknown, unknown>) {
-  const args = field.args.filter((arg: GraphQLArgument) => isNonNullType(arg.type));
+function documentOf(root: 'query' | 'mutation', field: GraphQLField<unknown, unknown>, ids: RecordIds = {}) {
+  const args = field.args.filter((arg: GraphQLArgument) => isNonNullType(arg.type) || ids[arg.name]);
   const declared = args.map(arg => `$${arg.name}: ${arg.type.toString()}`).join(', ');
   const passed = args.map(arg => `${arg.name}: $${arg.name}`).join(', ');
-  const selection = isLeafType(getNamedType(field.type)) ? '' : ' { __typename }';
+  const named = getNamedType(field.type);
+  // A payload's `success` tells a refusal from a done deed.
+  const hasSuccess = isObjectType(named) && named.getFields().success !== undefined;
+  const selection = isLeafType(named) ? '' : hasSuccess ? ' { __typename success }' : ' { __typename }';
   return {
     query: `${root}${declared ? `(${declared})` : ''} { ${field.name}${passed ? `(${passed})` : ''}${selection} }`,
-    variables: Object.fromEntries(args.map(arg => [arg.name, sample(arg.type)])),
+    variables: Object.fromEntries(args.map(arg => [arg.name, sample(arg.type, 0, ids, arg.name)])),
   };
+}
+
+/** Whether the root field names one of these records, directly or in its input. */
+function namesRecord(field: GraphQLField<unknown, unknown>, ids: RecordIds): boolean {
+  return field.args.some(arg => {
+    const type = getNamedType(arg.type);
+    return ids[arg.name] !== undefined || (isInputObjectType(type) && Object.keys(type.getFields()).some(name => ids[name] !== undefined));
+  });
+}
+
+function rootFields(root: 'Query' | 'Mutation'): GraphQLField<unknown, unknown>[] {
+  const type = serverSchema().getType(root) as unknown as {getFields(): Record<string, GraphQLField<unknown, unknown>>};
+  return Object.values(type.getFields());
 }
 
 const ROOTS = [
@@ -71,8 +94,7 @@ describe('a device nobody is signed in on', () => {
     const device = await GraphQLSession.open(backend.url);
     const answered: string[] = [];
     for (const [keyword, root] of ROOTS) {
-      const type = serverSchema().getType(root) as unknown as {getFields(): Record<string, GraphQLField<unknown, unknown>>};
-      for (const field of Object.values(type.getFields())) {
+      for (const field of rootFields(root)) {
         const name = `${root}.${field.name}`;
         if (OPEN_ROOT_FIELDS.has(name)) {
           continue;
@@ -87,5 +109,50 @@ describe('a device nobody is signed in on', () => {
     expect(answered).toEqual([]);
     // Nothing in the world changed hands: no user was logged in by any of it.
     expect(flows.auth.sessions.get(device.apiToken)?.userId).toBeNull();
+  });
+});
+
+/** What anyone signed in may do with a show they are not in: come in to watch, or pass it on. */
+const OPEN_TO_OUTSIDERS = new Set(['Mutation.joinLiveGuide', 'Mutation.shareLiveGuideToUsers']);
+
+describe('a signed-in user who is no part of a show or a conversation', () => {
+  it('is refused every root field that names it, but coming in to watch and passing it on', async () => {
+    const outsiderBackend = await startLocalBackend();
+    try {
+      const flows = installAllFlows(outsiderBackend);
+      const {world} = outsiderBackend;
+      for (const id of ['u-host', 'u-viewer', 'u-outsider']) {
+        world.addUser({id, firstName: id});
+      }
+      const show = flows.liveShows.startShow('u-host');
+      show.viewerIds.add('u-viewer');
+      world.addConversation({id: 'c-pair', memberIds: ['u-host', 'u-viewer']});
+      const outsider = await GraphQLSession.open(outsiderBackend.url);
+      flows.auth.loginSession(outsider.apiToken, 'u-outsider');
+      const ids: RecordIds = {liveGuideId: show.id, conversationId: 'c-pair'};
+
+      const answered: string[] = [];
+      for (const [keyword, root] of ROOTS) {
+        for (const field of rootFields(root).filter(candidate => namesRecord(candidate, ids))) {
+          const name = `${root}.${field.name}`;
+          if (OPEN_TO_OUTSIDERS.has(name)) {
+            continue;
+          }
+          const {query, variables} = documentOf(keyword, field, ids);
+          const answer = await outsider.request(query, variables);
+          const payload = answer.data?.[field.name];
+          if (!answer.errors?.length && payload !== null && payload?.success !== false) {
+            answered.push(`${name}: ${JSON.stringify(answer).slice(0, 160)}`);
+          }
+        }
+      }
+      expect(answered).toEqual([]);
+      // Nothing of the outsider's reached the show or the conversation.
+      expect([...show.viewerIds]).toEqual(['u-viewer']);
+      expect([flows.chatRoom.messages, flows.chatRoom.transcripts]).toEqual([[], []]);
+      expect(world.conversationOf('u-host', 'c-pair')).toBeDefined();
+    } finally {
+      await outsiderBackend.stop();
+    }
   });
 });

@@ -652,6 +652,12 @@ export class World {
 
   // Shows
 
+  /** Whether the user is in the show: its host, a guest on stage or, unless `onStage`, a viewer. */
+  isInShow(userId: string, showId: string, onStage = false): boolean {
+    const show = this.shows.get(showId);
+    return Boolean(show && (show.hostId === userId || show.guestIds.has(userId) || (!onStage && show.viewerIds.has(userId))));
+  }
+
   /** The show's private record if the user hosts it, is a guest or watches; else the refusal. */
   showPrivateOf(userId: string, showId: string): Data {
     const show = this.shows.get(showId);
