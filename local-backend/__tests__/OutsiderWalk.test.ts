@@ -115,8 +115,24 @@ describe('a device nobody is signed in on', () => {
 /** What anyone signed in may do with a show they are not in: come in to watch, or pass it on. */
 const OPEN_TO_OUTSIDERS = new Set(['Mutation.joinLiveGuide', 'Mutation.shareLiveGuideToUsers']);
 
+/** What only a show's host runs. */
+const HOST_ONLY = new Set([
+  'stopLiveGuide',
+  'featureLiveGuide',
+  'pauseLiveGuideQueue',
+  'startLiveGuideQueue',
+  'skipLiveGuideGuest',
+  'blockLiveGuideViewer',
+  'muteLiveGuideViewer',
+  'unMuteLiveGuideViewer',
+  'updateWishList',
+  'updateSpokenLanguageForLiveGuide',
+  'inviteLiveGuideParty',
+  'inviteLiveGuideBattle',
+]);
+
 describe('a signed-in user who is no part of a show or a conversation', () => {
-  it('is refused every root field that names it, but coming in to watch and passing it on', async () => {
+  it('is refused every root field that names it, but coming in to watch and passing it on; a viewer what only the host runs', async () => {
     const outsiderBackend = await startLocalBackend();
     try {
       const flows = installAllFlows(outsiderBackend);
@@ -147,6 +163,23 @@ describe('a signed-in user who is no part of a show or a conversation', () => {
         }
       }
       expect(answered).toEqual([]);
+
+      // A viewer may watch, chat, give, queue and report; what the stage runs is the host's.
+      const viewer = await GraphQLSession.open(outsiderBackend.url);
+      flows.auth.loginSession(viewer.apiToken, 'u-viewer');
+      const hostOnly: string[] = [];
+      const hostFields = rootFields('Mutation').filter(candidate => HOST_ONLY.has(candidate.name));
+      expect(hostFields).toHaveLength(HOST_ONLY.size);
+      for (const field of hostFields) {
+        const {query, variables} = documentOf('mutation', field, {liveGuideId: show.id, userId: 'u-host'});
+        const answer = await viewer.request(query, variables);
+        const payload = answer.data?.[field.name];
+        if (!answer.errors?.length && payload !== null && payload?.success !== false) {
+          hostOnly.push(`${field.name}: ${JSON.stringify(answer).slice(0, 160)}`);
+        }
+      }
+      expect(hostOnly).toEqual([]);
+      expect(show.fields.active).toBe(true);
       // Nothing of the outsider's reached the show or the conversation.
       expect([...show.viewerIds]).toEqual(['u-viewer']);
       expect([flows.chatRoom.messages, flows.chatRoom.transcripts]).toEqual([[], []]);
