@@ -436,4 +436,22 @@ describe('a sign-up the server checks', () => {
     expect(Math.max(...waits)).toBe(300);
     expect(waits.slice(0, 3)).toEqual([2, 4, 8]);
   });
+
+  it("counts a signed-in user's wrong passwords (the password check of the settings) in the same back-off", async () => {
+    const [ana] = demo.demoAccounts;
+    let now = 1_000_000;
+    flows.signUp.now = () => now;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    const check = async (password: string) => {
+      const answer = await device.request('mutation($i: ValidateActualPasswordInput!) { validateActualPassword(input: $i) { success } }', {i: {password}});
+      return answer.errors?.[0].message ?? answer.data.validateActualPassword.success;
+    };
+    expect([await check('wrong'), await check('wrong'), await check('wrong'), await check('wrong')]).toEqual([false, false, false, false]);
+    expect(await check(ana.password)).toBe('TooManyLoginAttempts');
+    const elsewhere = await GraphQLSession.open(backend.url);
+    await expect(elsewhere.loginByEmail(ana.email, ana.password)).rejects.toThrow('TooManyLoginAttempts');
+    now += 1000;
+    expect(await check(ana.password)).toBe(true);
+  });
 });

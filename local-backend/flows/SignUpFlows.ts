@@ -583,7 +583,7 @@ export class SignUpFlows {
         }),
       updateEmailWithPassword: (args: any, context: LocalBackendContext) =>
         this.editAccount(context, account => {
-          this.checkPassword(account, args.input.password);
+          this.checkPassword(account, args.input.password, context);
           const email = String(args.input.email ?? '').trim();
           if (!isAcceptableEmail(email)) {
             throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
@@ -596,12 +596,12 @@ export class SignUpFlows {
         }),
       validateActualPassword: (args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
-        return {success: verifyPassword(args.input.password, account.passwordHash)};
+        return {success: this.passwordMatches(account.email, account, args.input.password, context)};
       },
       updatePassword: (args: any, context: LocalBackendContext) => this.updatePassword(args.input, context),
       deleteAccount: (args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
-        if (!verifyPassword(args.input.password, account.passwordHash)) {
+        if (!this.passwordMatches(account.email, account, args.input.password, context)) {
           return {success: false};
         }
         this.accounts.delete(account.userId);
@@ -1050,9 +1050,11 @@ export class SignUpFlows {
 
   // Login
 
-  private loginByEmail(input: any, context: LocalBackendContext) {
-    const email = String(input.email ?? '');
-    // Counted by address (known or not, so the wait tells nothing) and by device.
+  /**
+   * Whether the password is the account's, slowed as the back-off says: counted by address
+   * (known or not, so the wait tells nothing) and by device; while held back nothing is checked.
+   */
+  private passwordMatches(email: string, account: SignUpAccount | undefined, password: unknown, context: LocalBackendContext): boolean {
     const device = this.auth.sessions.get(context.headers.apitoken ?? '')?.uniqueId ?? context.headers.apitoken ?? '';
     const keys = [`account:${emailKey(email)}`, `device:${device}`];
     const wait = this.loginBackoff.waitFor(keys);
@@ -1060,12 +1062,20 @@ export class SignUpFlows {
       const seconds = Math.ceil(wait / 1000);
       throw translatedError('TooManyLoginAttempts', `Too many wrong passwords. Please try again in ${seconds} seconds.`);
     }
-    const account = this.accountByEmail(email);
-    if (!account || !verifyPassword(input.password, account.passwordHash)) {
+    if (!account || !verifyPassword(String(password ?? ''), account.passwordHash)) {
       this.loginBackoff.failed(keys);
-      throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
+      return false;
     }
     this.loginBackoff.succeeded(keys);
+    return true;
+  }
+
+  private loginByEmail(input: any, context: LocalBackendContext) {
+    const email = String(input.email ?? '');
+    const account = this.accountByEmail(email);
+    if (!this.passwordMatches(email, account, input.password, context) || !account) {
+      throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
+    }
     if (account.strike && account.strike.state !== 'DONE') {
       return {futureUser: null, me: null, timeout: null, strike: account.strike, nextStepPath: null};
     }
@@ -1105,8 +1115,8 @@ export class SignUpFlows {
     return account;
   }
 
-  private checkPassword(account: SignUpAccount, password: string): void {
-    if (!verifyPassword(password, account.passwordHash)) {
+  private checkPassword(account: SignUpAccount, password: string, context: LocalBackendContext): void {
+    if (!this.passwordMatches(account.email, account, password, context)) {
       throw translatedError('InvalidPassword', 'This password is not correct.');
     }
   }
@@ -1164,7 +1174,7 @@ export class SignUpFlows {
 
   private updatePassword(input: any, context: LocalBackendContext) {
     const account = this.accountOf(context);
-    if (!verifyPassword(input.oldPassword, account.passwordHash)) {
+    if (!this.passwordMatches(account.email, account, input.oldPassword, context)) {
       throw translatedError('InvalidPassword', 'This password is not correct.');
     }
     account.passwordHash = hashPassword(String(input.newPassword ?? ''));
