@@ -118,6 +118,11 @@ export class TripFlows {
     return this.upvotesOf(this.backend.world.lastLoggedInUserId() ?? '').tripIds;
   }
 
+  /** Who upvoted the trip. */
+  upvotersOf(tripId: string): string[] {
+    return [...this.upvotes].filter(([, upvotes]) => upvotes.tripIds.includes(tripId)).map(([userId]) => userId);
+  }
+
   install(): this {
     const mutations: Record<string, RootResolver> = {
       // One upvote per user: a second one, or another user's removal, changes nothing.

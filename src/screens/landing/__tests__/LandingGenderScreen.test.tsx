@@ -20,7 +20,7 @@ const STEPS = [
 
 let world: LandingWorld;
 
-async function showGenderStep(showNonBinaryGenders: boolean | undefined, steps = STEPS) {
+async function showGenderStep(showNonBinaryGenders: boolean | undefined, steps: Array<{mutation: string; path: string}> = STEPS) {
   world = await startLandingWorld('android', {steps});
   if (showNonBinaryGenders === undefined) {
     delete world.accounts.config.showNonBinaryGenders;
