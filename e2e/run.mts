@@ -43,6 +43,7 @@ import {serverTriggers} from './serverTriggers.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
+import {signUpChecks} from './signUpChecks.e2e.mts';
 import {tabWalk} from './tabWalk.e2e.mts';
 import {shortVideoPages} from './shortVideoPages.e2e.mts';
 import {shortVideoRecording} from './shortVideoRecording.e2e.mts';
@@ -57,6 +58,7 @@ const ALL: E2eSuite[] = [
   demoWorld,
   tabWalk,
   signUpByEmail,
+  signUpChecks,
   liveMatch,
   liveShopWindow,
   messagesBetweenDemoAccounts,
@@ -117,7 +119,8 @@ const ONLY: Record<string, E2eSuite[]> = {
   rewardedCoins: [rewardedCoins],
   notificationSettings: [notificationSettings],
   languageSettings: [languageSettings],
-  signUp: [signUpByEmail],
+  signUp: [signUpByEmail, signUpChecks],
+  signUpChecks: [signUpChecks],
   legal: [legalPages],
   video: [liveVideo],
   artwork: [artwork],

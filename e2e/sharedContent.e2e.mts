@@ -58,14 +58,14 @@ export const sharedContent: E2eSuite = {
         const author = await user.page.getByTestId('trip-author-info').first().innerText();
         expect(/Morning walk along the water/.test(author), `the clip's author block reads "${author}"`);
         // The server takes the upvote (and then offers no second one, so the star goes).
-        const trip = stack.kivo.backend.world.trips.get(`trip-comment-${conversationId}`)!;
-        if (!trip.upvoteDate) {
+        const upvoted = () => stack.kivo.flows.trips.upvotersOf(`trip-comment-${conversationId}`).length > 0;
+        if (!upvoted()) {
           await user.page.getByTestId('trip-star-button').first().click();
         }
-        for (const started = Date.now(); !trip.upvoteDate && Date.now() - started < STEP_TIMEOUT_MS; ) {
+        for (const started = Date.now(); !upvoted() && Date.now() - started < STEP_TIMEOUT_MS; ) {
           await unlessPageFails(user, new Promise(resolve => setTimeout(resolve, 100)));
         }
-        expect(!!trip.upvoteDate, 'the server holds no upvote of the clip');
+        expect(upvoted(), 'the server holds no upvote of the clip');
         await user.page.getByTestId('viewer-back').first().click();
         await unlessPageFails(user, user.page.getByTestId(`trip-stream-item-trip-comment-${conversationId}`).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);

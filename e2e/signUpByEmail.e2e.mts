@@ -1,6 +1,6 @@
 /**
  * Sign-up by e-mail through the app's own screens: a new user goes through the e-mail, password,
- * gender, location (the browser's position passes it by itself), photo (skipped), phone (number
+ * gender, birth date, location (the browser's position passes it by itself), photo (skipped), phone (number
  * and SMS code), interests, notifications and consent steps and the step-done screen
  * into the logged-in root; a fresh browser then signs in with the same e-mail address and password and lands there too.
  */
@@ -8,6 +8,7 @@ import {verifyPassword} from '../local-backend/world/passwords';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
 
 const STEP_TIMEOUT_MS = 20000;
 // Errors that arrive just after the root shows (its arrival calls) still count.
@@ -105,6 +106,7 @@ export const signUpByEmail: E2eSuite = {
         await fillAndContinue(user, 'landing-password-screen', password, 'landing-password-continue');
         await waitForTestId(user, 'landing-gender-screen');
         await user.page.getByTestId('gender-woman').click();
+        await enterBirthDate(user, yearsAgo(30));
         // The location step registers the browser's position by itself; the photo step is skipped.
         await waitForTestId(user, 'landing-photo-screen');
         await user.page.getByTestId('landing-photo-screen').getByText(middle.landing.skip_step).click();

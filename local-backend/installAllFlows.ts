@@ -27,6 +27,7 @@ import {RankingFlows} from './flows/RankingFlows';
 import {RewardsFlows} from './flows/RewardsFlows';
 import {RateTheAppFlows} from './flows/RateTheAppFlows';
 import {SettingsFlows} from './flows/SettingsFlows';
+import {installSignedInGuard} from './flows/SignedInGuard';
 import {SignUpFlows} from './flows/SignUpFlows';
 import {SocialFlows} from './flows/SocialFlows';
 import {TheirProfileFlows} from './flows/TheirProfileFlows';
@@ -161,5 +162,6 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   // Last too: it answers the reward claims the profile flows only record.
   const rewards = new RewardsFlows(backend, flows.wikios).install();
   const videoSignalling = installVideoSignalling(realtime, backend.world, flows.calls);
+  installSignedInGuard(backend);
   return {auth, realtime, videoSignalling, moderation, rewards, ...flows};
 }

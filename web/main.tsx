@@ -65,13 +65,16 @@ AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.h
 // server's port, which `npm start` tells the build). The engine and its signalling client load
 // with the main root, which is the first to use them, not with the first screen.
 const loadAppRoot: LoadAppRoot = async () => {
-  const [{WebRtcVideoEngine}, {AppRoot}] = await Promise.all([
+  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}] = await Promise.all([
     import('./videoEngine/WebRtcVideoEngine'),
     import('../src/app/AppRoot'),
+    import('../src/api/Authentication'),
   ]);
   videoEngine.set(
     new WebRtcVideoEngine({
       signallingOrigin: import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN || window.location.origin,
+      // The signalling gives a seat only to the session the API gave it to.
+      sessionToken: () => Authentication.getApiToken(),
     }),
   );
   return AppRoot;

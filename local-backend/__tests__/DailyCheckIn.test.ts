@@ -51,6 +51,6 @@ it('the other demo accounts have no check-in, and a signed-out claim is refused'
   }
   const stranger = await GraphQLSession.open(backend.url);
   const answer = await stranger.request(HANDLE, {i: {action: 'CLAIM', type: 'LOGIN'}});
-  expect(answer.errors?.[0].message).toMatch(/Not logged in/);
+  expect(answer.errors?.[0].message).toBe('AuthenticationException');
   expect(states(flows.accounts.dailyRewards.get(demo.checkInAccount.userId) as never)).toContain('COMPLETED');
 });

@@ -156,6 +156,25 @@ describe('the gifts on the local backend', () => {
     expect(backend.world.user(OTHER).me.coins).toBe(500);
   });
 
+  it.each([
+    ['0', 0, null],
+    ['-5', -5, null],
+    ['1001', 1001, null],
+    ['3', 3, 3],
+  ])('takes a multiplier of %s only as a whole number from 1 up, before anything is charged or booked', async (_case, multiplier, booked) => {
+    const show = flows.liveShows.startShow(HOST);
+    show.viewerIds.add(VIEWER);
+    backend.world.setMe(VIEWER, {coins: 1000});
+    const viewer = await deviceOf(VIEWER);
+    const sent = await viewer.request(GIFT_IN_SHOW, {i: {userId: HOST, fakeId: '1', liveGuideId: show.id, souvenirId: 's-balloon', multiplier}});
+    expect(sent.data.sendSouvenirInLiveGuide.success).toBe(booked !== null);
+    // The balloon costs 50 coins, which the host earns as diamonds.
+    const charged = booked === null ? 0 : 50 * booked;
+    expect(backend.world.user(VIEWER).me.coins).toBe(1000 - charged);
+    expect(backend.world.gifts.map(gift => gift.multiplier)).toEqual(booked === null ? [] : [booked]);
+    expect(show.fields.stats?.totalDiamondsBalance ?? 0).toBe(charged);
+  });
+
   it('answers a gift by id and sends the free onboarding gift once for nothing', async () => {
     const show = flows.liveShows.startShow(HOST);
     show.viewerIds.add(VIEWER);

@@ -10,6 +10,7 @@ const STEP_FIELDS = 'futureUser { regToken } me { user { id } } nextStepPath per
 const AVATAR_FIELDS = 'futureUser { avatarUploadToken } nextStepPath percentageCompleted';
 const CROP = {height: 400, width: 400, left: 12, top: 0};
 const HASH = 'ab'.repeat(32);
+const ADULT_BIRTH_DATE = '1990-05-17';
 
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -34,52 +35,56 @@ beforeEach(async () => {
 afterEach(() => backend.stop());
 
 describe('the demo sign-up by e-mail', () => {
-  it('runs e-mail, password, gender, location, photo, phone, interests, notifications and consents; the last finishes it and logs the device in', async () => {
+  it('runs e-mail, password, gender, birth date, location, photo, phone, interests, notifications and consents; the last finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
-    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 11});
+    expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 10});
     const regToken = first.futureUser.regToken;
     expect(await step(device, 'updateFutureUserPassword', {regToken, password: ' spaced out '})).toMatchObject({
       nextStepPath: 'app://landing/signup/gender',
     });
     expect(await step(device, 'updateFutureUserGender', {regToken, gender: 'FEMALE', identifiedGender: 'TRANS_FEMALE'})).toMatchObject({
+      nextStepPath: 'app://landing/signup/birthdate',
+      percentageCompleted: 30,
+    });
+    expect(await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: '1990-05-17'})).toMatchObject({
       nextStepPath: 'app://landing/locationpermission',
-      percentageCompleted: 33,
+      percentageCompleted: 40,
     });
     await expect(step(device, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-nowhere'})).rejects.toThrow('InvalidLocation');
     expect(await step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8})).toMatchObject({
       nextStepPath: 'app://landing/photo',
-      percentageCompleted: 44,
+      percentageCompleted: 50,
     });
     expect(await step(device, 'skipRegistrationAvatar', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/phone/number',
-      percentageCompleted: 56,
+      percentageCompleted: 60,
     });
     // Entering the number is recorded; only a phone user id moves on.
     expect(await step(device, 'completeFutureUserPhoneNumber', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/phone/number',
-      percentageCompleted: 56,
+      percentageCompleted: 60,
     });
     expect(flows.signUp.phoneNumbersEntered).toEqual([{regToken}]);
     await expect(step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: ' '})).rejects.toThrow('InvalidFirebaseUId');
     expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-1'})).toMatchObject({
       nextStepPath: 'app://landing/interests',
-      percentageCompleted: 67,
+      percentageCompleted: 70,
     });
     expect(await step(device, 'updateRegistrationWikioTheme', {regToken, themes: ['TALENT', 'TRAVEL']})).toMatchObject({
       nextStepPath: 'app://landing/notifications',
-      percentageCompleted: 78,
+      percentageCompleted: 80,
     });
     expect(await step(device, 'skipRegistrationPushNotification', {regToken})).toMatchObject({
       nextStepPath: 'app://landing/consent',
-      percentageCompleted: 89,
+      percentageCompleted: 90,
     });
     const last = await step(device, 'completeRegistrationAppConsent', {regToken});
     expect(last).toMatchObject({isFinished: true, nextStepPath: 'app://live', percentageCompleted: 100});
 
     const userId = last.me.user.id;
     const account = flows.signUp.accountByEmail('new@example.com')!;
-    expect(account).toMatchObject({userId, gender: 'FEMALE'});
+    expect(account).toMatchObject({userId, gender: 'FEMALE', birthDate: '1990-05-17'});
     // Kept as a salted hash only: nothing in the world holds the password itself.
     expect(JSON.stringify([...backend.world.users.values()])).not.toContain('spaced out');
     expect(account.passwordHash).toMatch(/^scrypt\$/);
@@ -157,6 +162,7 @@ describe('the demo sign-up by e-mail', () => {
     const {regToken} = (await step(signingUp, 'createFutureUser', {email: 'consenting@example.com'})).futureUser;
     await step(signingUp, 'updateFutureUserPassword', {regToken, password: 'secret1'});
     await step(signingUp, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(signingUp, 'updateFutureUserBirthDate', {regToken, birthDate: ADULT_BIRTH_DATE});
     await step(signingUp, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-ber'});
     await step(signingUp, 'skipRegistrationAvatar', {regToken});
     await step(signingUp, 'skipFirebaseConnect', {regToken});
@@ -185,6 +191,7 @@ describe("a sign-up's photo", () => {
     const {regToken} = (await step(device, 'createFutureUser', {email})).futureUser;
     await step(device, 'updateFutureUserPassword', {regToken, password: 'secret1'});
     await step(device, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: ADULT_BIRTH_DATE});
     await step(device, 'updateRegistrationLocationByLocationId', {regToken, locationId: 'loc-ant'});
     return regToken;
   }
@@ -204,7 +211,7 @@ describe("a sign-up's photo", () => {
 
     const answer = await registerAvatar(device, {regToken, cropDetails: CROP, fileMeta: {hash: HASH}});
     const uploadToken = answer.data.updateRegistrationAvatar.futureUser.avatarUploadToken;
-    expect(answer.data.updateRegistrationAvatar).toMatchObject({nextStepPath: 'app://landing/phone/number', percentageCompleted: 56});
+    expect(answer.data.updateRegistrationAvatar).toMatchObject({nextStepPath: 'app://landing/phone/number', percentageCompleted: 60});
     expect(flows.signUp.registeredAvatars).toEqual([{regToken, cropDetails: CROP, hash: HASH, uploadToken}]);
 
     const stranger = await GraphQLSession.open(backend.url);
@@ -217,6 +224,7 @@ describe("a sign-up's photo", () => {
     expect(flows.uploads.uploads).toEqual([expect.objectContaining({userId: null, fields: {token: uploadToken}})]);
 
     await step(device, 'skipFirebaseConnect', {regToken});
+    await step(device, 'updateRegistrationWikioTheme', {regToken, themes: []});
     await step(device, 'skipRegistrationPushNotification', {regToken});
     await step(device, 'completeRegistrationAppConsent', {regToken});
     const me = await device.request('{ me { user { avatar { thumb } location { name } } } }');
@@ -229,6 +237,7 @@ describe("a sign-up's photo", () => {
     const answer = await registerAvatar(device, {regToken, cropDetails: CROP, fileMeta: {hash: HASH}});
     const uploadToken = answer.data.updateRegistrationAvatar.futureUser.avatarUploadToken;
     await step(device, 'skipFirebaseConnect', {regToken});
+    await step(device, 'updateRegistrationWikioTheme', {regToken, themes: []});
     await step(device, 'skipRegistrationPushNotification', {regToken});
     await step(device, 'completeRegistrationAppConsent', {regToken});
     expect((await upload(device.apiToken, uploadToken)).status).toBe(200);
@@ -284,9 +293,11 @@ describe('the interests and birth-date steps', () => {
     expect((await signingUp.request('{ me { id } }')).data.me).toBeNull();
   });
 
-  it('names the mistake screen for a date that cannot be right and the under-age screen for a minor, keeping neither', async () => {
+  it('names the mistake screen for a date that cannot be right, keeping none, and ends the sign-up at a minor\'s date', async () => {
     const device = await GraphQLSession.open(backend.url);
     const regToken = (await step(device, 'createFutureUser', {email: 'born@example.com'})).futureUser.regToken;
+    await step(device, 'updateFutureUserPassword', {regToken, password: 'long enough'});
+    await step(device, 'updateFutureUserGender', {regToken, gender: 'MALE'});
     const now = new Date();
     const dateYearsAgo = (years: number, days = 0) =>
       new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() - days)).toISOString().slice(0, 10);
@@ -297,17 +308,150 @@ describe('the interests and birth-date steps', () => {
     expect(await birthDate(dateYearsAgo(0, -7))).toBe(mistake(-1, dateYearsAgo(0, -7)));
     expect(await birthDate(dateYearsAgo(0, 10))).toBe(mistake(0, dateYearsAgo(0, 10)));
     expect(await birthDate(dateYearsAgo(125))).toBe(mistake(125, dateYearsAgo(125)));
-    expect(await birthDate(dateYearsAgo(17))).toBe('app://landing/underage');
     await expect(birthDate('31-12-1990')).rejects.toThrow('InvalidBirthDate');
     expect(flows.signUp.futureUsers.get(regToken)?.birthDate).toBeNull();
-    // Of age: kept, and the step stays where it was in the order (the demo order has no such step).
-    expect(await birthDate(dateYearsAgo(18))).toBe('app://landing/signup/password');
+    // Of age: kept, and the location comes next.
+    expect(await birthDate(dateYearsAgo(18))).toBe('app://landing/locationpermission');
     expect(flows.signUp.futureUsers.get(regToken)?.birthDate).toBe(dateYearsAgo(18));
+
+    // A minor's date, even as a second answer, ends this sign-up: its token goes no further.
+    const minor = await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: dateYearsAgo(17)});
+    expect(minor).toMatchObject({futureUser: null, nextStepPath: 'app://landing/underage', isFinished: false});
+    await expect(step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8})).rejects.toThrow('InvalidRegToken');
+    expect(flows.signUp.futureUsers.has(regToken)).toBe(false);
+    expect(flows.signUp.accountByEmail('born@example.com')).toBeUndefined();
   });
 
   it("gives the demo world's social pages in `config`", async () => {
     const device = await GraphQLSession.open(backend.url);
     const answer = await device.request('{ config { facebookUrl instagramUrl } }');
     expect(answer.data.config).toEqual({facebookUrl: expect.stringMatching(/^https:\/\//), instagramUrl: expect.stringMatching(/^https:\/\//)});
+  });
+});
+
+describe('a sign-up the server checks', () => {
+  const errorOf = (promise: Promise<unknown>) => promise.then(() => 'no error', (error: Error) => error.message);
+  const passwordAndGender = [
+    {mutation: 'createFutureUser', path: 'app://landing/email'},
+    {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
+    {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+  ];
+  const useSteps = (steps: typeof passwordAndGender) => flows.signUp.steps.splice(0, flows.signUp.steps.length, ...steps);
+  const start = async (device: GraphQLSession, email: string) => (await step(device, 'createFutureUser', {email})).futureUser.regToken;
+
+  it('refuses a step sent before the ones ahead of it (a skipped password), keeping nothing of it and making no account', async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const regToken = await start(device, 'skipper@example.com');
+    const skipped: Array<[string, Record<string, unknown>]> = [
+      ['updateFutureUserGender', {gender: 'FEMALE'}],
+      ['updateFutureUserBirthDate', {birthDate: ADULT_BIRTH_DATE}],
+      ['updateRegistrationLocationByLocationId', {locationId: 'loc-ams'}],
+      ['completeRegistrationAppConsent', {}],
+    ];
+    for (const [mutation, input] of skipped) {
+      expect(await errorOf(step(device, mutation, {regToken, ...input}))).toBe('RegistrationStepMissing');
+    }
+    expect(flows.signUp.futureUsers.get(regToken)).toMatchObject({gender: null, birthDate: null, location: null, next: 1});
+    expect(flows.signUp.accountByEmail('skipper@example.com')).toBeUndefined();
+  });
+
+  it('makes one account per address, compared trimmed and whatever the case', async () => {
+    useSteps(passwordAndGender.slice(0, 2));
+    const [first, second] = [await GraphQLSession.open(backend.url), await GraphQLSession.open(backend.url)];
+    const firstToken = await start(first, ' Twice@Example.com ');
+    const secondToken = await start(second, 'twice@example.COM');
+    expect(flows.signUp.futureUsers.get(firstToken)?.email).toBe('Twice@Example.com');
+    expect((await step(first, 'updateFutureUserPassword', {regToken: firstToken, password: 'first password'})).isFinished).toBe(true);
+    expect(await errorOf(step(second, 'updateFutureUserPassword', {regToken: secondToken, password: 'second password'}))).toBe('EmailAlreadyRegistered');
+    expect([...flows.signUp.accounts.values()].filter(account => account.email.toLowerCase() === 'twice@example.com')).toHaveLength(1);
+    // The address now signs in, in any case, and logs in so.
+    expect((await step(second, 'createFutureUser', {email: 'TWICE@example.com'})).nextStepPath).toBe('app://landing/loginpassword');
+    await expect(second.loginByEmail(' twice@EXAMPLE.com', 'first password')).resolves.toBe(flows.signUp.accountByEmail('twice@example.com')!.userId);
+  });
+
+  it.each([
+    ['a double dot', 'ann..lee@example.com'],
+    ['a control character', 'ann\u0007@example.com'],
+    ['a direction override', 'ann\u202e@example.com'],
+    ['10 kB', `${'a'.repeat(10000)}@example.com`],
+    ['no domain', 'ann@'],
+  ])('refuses an address with %s and keeps no sign-up', async (_case, email) => {
+    const device = await GraphQLSession.open(backend.url);
+    const before = flows.signUp.futureUsers.size;
+    expect(await errorOf(step(device, 'createFutureUser', {email}))).toBe('InvalidEmail');
+    expect(flows.signUp.futureUsers.size).toBe(before);
+  });
+
+  it('keeps a first name trimmed and without invisible characters, and refuses one too long or without a letter', async () => {
+    const [ana] = demo.demoAccounts;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    const rename = (firstName: string) =>
+      device.request('mutation($i: UpdateFirstNameInput!) { updateFirstName(input: $i) { success me { user { firstName } } } }', {
+        i: {firstName},
+      });
+    expect((await rename('  \u202eAn\u0000na\u200f  ')).data.updateFirstName.me.user.firstName).toBe('Anna');
+    for (const refused of ['x'.repeat(10000), 'y'.repeat(51), '\u202e\u200b ']) {
+      expect((await rename(refused)).errors?.[0].message).toBe('InvalidFirstName');
+    }
+    expect(flows.signUp.accounts.get(ana.userId)?.firstName).toBe('Anna');
+    expect((await rename('z'.repeat(50))).data.updateFirstName.success).toBe(true);
+  });
+
+  it('slows wrong passwords per account and per device, within a bound, until a right one', async () => {
+    const [ana] = demo.demoAccounts;
+    let now = 1_000_000;
+    flows.signUp.now = () => now;
+    const device = await GraphQLSession.open(backend.url);
+    const login = (session: GraphQLSession, email: string, password: string) => errorOf(session.loginByEmail(email, password));
+    // Three free tries; the fourth wrong one holds the account back a second, even for the right password.
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      expect(await login(device, ana.email, 'wrong')).toMatch(/LoginException/);
+    }
+    const elsewhere = await GraphQLSession.open(backend.url);
+    expect(await login(elsewhere, ana.email, ana.password)).toMatch(/TooManyLoginAttempts/);
+    now += 1000;
+    expect(await login(elsewhere, ana.email, ana.password)).toBe('no error');
+    // The right one cleared the account: wrong ones are free again.
+    expect(await login(device, ana.email, 'wrong')).toMatch(/LoginException/);
+
+    // One device trying many addresses is held back on its own; others are not.
+    const guesser = await GraphQLSession.open(backend.url);
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      expect(await login(guesser, `nobody${attempt}@example.com`, 'wrong')).toMatch(/LoginException/);
+    }
+    expect(await login(guesser, 'nobody9@example.com', 'wrong')).toMatch(/TooManyLoginAttempts/);
+    expect(await login(await GraphQLSession.open(backend.url), 'nobody9@example.com', 'wrong')).toMatch(/LoginException/);
+
+    // Thirty in a row: each waits twice the last, never more than five minutes.
+    const waits: number[] = [];
+    for (let attempt = 0; attempt < 30; attempt += 1) {
+      now += 5 * 60 * 1000;
+      await login(guesser, 'nobody9@example.com', 'wrong');
+      const held = await guesser.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { id } } }', {
+        i: {email: 'nobody9@example.com', password: 'wrong'},
+      });
+      waits.push(Number(/(\d+) seconds/.exec((held.errors?.[0].extensions as {translation?: string} | undefined)?.translation ?? '')?.[1]));
+    }
+    expect(Math.max(...waits)).toBe(300);
+    expect(waits.slice(0, 3)).toEqual([2, 4, 8]);
+  });
+
+  it("counts a signed-in user's wrong passwords (the password check of the settings) in the same back-off", async () => {
+    const [ana] = demo.demoAccounts;
+    let now = 1_000_000;
+    flows.signUp.now = () => now;
+    const device = await GraphQLSession.open(backend.url);
+    await device.loginByEmail(ana.email, ana.password);
+    const check = async (password: string) => {
+      const answer = await device.request('mutation($i: ValidateActualPasswordInput!) { validateActualPassword(input: $i) { success } }', {i: {password}});
+      return answer.errors?.[0].message ?? answer.data.validateActualPassword.success;
+    };
+    expect([await check('wrong'), await check('wrong'), await check('wrong'), await check('wrong')]).toEqual([false, false, false, false]);
+    expect(await check(ana.password)).toBe('TooManyLoginAttempts');
+    const elsewhere = await GraphQLSession.open(backend.url);
+    await expect(elsewhere.loginByEmail(ana.email, ana.password)).rejects.toThrow('TooManyLoginAttempts');
+    now += 1000;
+    expect(await check(ana.password)).toBe(true);
   });
 });

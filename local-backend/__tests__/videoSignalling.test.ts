@@ -33,7 +33,8 @@ afterEach(async () => {
   await backend.stop();
 });
 
-function open(): Session {
+/** A browser of that user: an API session signed in as them, whose token the signalling is shown. */
+function open(userId: string, apiToken = sessionOf(userId)): Session {
   const heard: Session['heard'] = [];
   const waiting: {event: string; resolve: (detail: unknown) => void}[] = [];
   const hear = (event: string, channel: string, detail: unknown) => {
@@ -51,7 +52,7 @@ function open(): Session {
     disconnected: () => {},
   };
   const session: Session = {
-    signalling: new VideoSignalling(backend.origin, listener),
+    signalling: new VideoSignalling(backend.origin, listener, async () => apiToken),
     heard,
     next: event => {
       const done = heard.find(entry => entry.event === event);
@@ -86,12 +87,19 @@ function acceptedCall(channel: string, callerId: string, calleeId: string): Loca
 
 const uid = (userId: string) => agoraIdOf(backend.world, userId);
 
+/** A fresh API session signed in as the user, as `init` and a login make one. */
+function sessionOf(userId: string): string {
+  const apiToken = `session-${userId}-${backend.world.sessions.size}`;
+  backend.world.sessions.set(apiToken, {apiToken, uniqueId: null, userId, needsLogin: false});
+  return apiToken;
+}
+
 describe('the video signalling namespace', () => {
   it('lets the two sides of a call meet and trade an offer and an answer, sender named by the server', async () => {
     acceptedCall('call-1', 'ana', 'ben');
     const key = flows.calls.keyOf('ana', 'ben');
-    const ana = open();
-    const ben = open();
+    const ana = open('ana');
+    const ben = open('ben');
 
     expect(await ana.signalling.join('call-1', uid('ana'), key, true)).toEqual([]);
     expect(await ben.signalling.join('call-1', uid('ben'), key, true)).toEqual([
@@ -124,9 +132,9 @@ describe('the video signalling namespace', () => {
     expectConsole('warn', /video signalling refused/);
     const call = acceptedCall('call-secret-channel', 'ana', 'ben');
     const key = flows.calls.keyOf('ana', 'ben');
-    const ana = open();
+    const ana = open('ana');
     await ana.signalling.join('call-secret-channel', uid('ana'), key, true);
-    const intruder = open();
+    const intruder = open('cleo');
 
     const attempts: [string, Promise<unknown>][] = [
       ['third user with the key', intruder.signalling.join('call-secret-channel', uid('cleo'), key, true)],
@@ -144,7 +152,7 @@ describe('the video signalling namespace', () => {
       .rejects.toMatchObject({reason: 'unknownPeer'});
 
     call.status = 'STOPPED';
-    const late = open();
+    const late = open('ben');
     await expect(late.signalling.join('call-secret-channel', uid('ben'), key, true)).rejects.toMatchObject({reason: 'refused'});
     // The member still connected is cut off at its next message.
     await expect(ana.signalling.send('call-secret-channel', uid('ben'), {description: {type: 'offer', sdp: 'x'}}))
@@ -168,8 +176,8 @@ describe('the video signalling namespace', () => {
       hostAgora: {channel: 'show-lg-1-ab', userId: 7001, encryptionKey: 'show-key'},
       viewerAgoraIds: new Map([['viewer', 7002]]),
     };
-    const host = open();
-    const viewer = open();
+    const host = open('host');
+    const viewer = open('viewer');
     await host.signalling.join('show-lg-1-ab', 7001, 'show-key', true);
 
     // Asking to publish as a viewer still joins, as the audience.
@@ -182,8 +190,56 @@ describe('the video signalling namespace', () => {
     expect(await host.next('peerRole')).toEqual({uid: 7002, publishing: true});
 
     show.fields.active = false;
-    const again = open();
+    const again = open('viewer');
     await expect(again.signalling.join('show-lg-1-ab', 7002, 'show-key', false)).rejects.toMatchObject({reason: 'refused'});
     expect(flows.videoSignalling.refusals).toEqual(['a role change: refused', 'a join: refused']);
+  });
+
+  it('keeps each seat with the session that took it: another user, another session of the seat or no session is refused; a reload of the same session takes over', async () => {
+    expectConsole('warn', /video signalling refused/);
+    const show = backend.world.addShow({id: 'lg-2', hostId: 'host', viewerIds: ['viewer', 'watcher']});
+    show.fields.active = true;
+    show.server = {
+      hostAgora: {channel: 'show-lg-2-cd', userId: 8001, encryptionKey: 'show-key-2'},
+      viewerAgoraIds: new Map([['viewer', 8002], ['watcher', 8003]]),
+    };
+    const hostSession = sessionOf('host');
+    const host = open('host', hostSession);
+    await host.signalling.join('show-lg-2-cd', 8001, 'show-key-2', true);
+    const watcher = open('watcher');
+    await watcher.signalling.join('show-lg-2-cd', 8003, 'show-key-2', false);
+
+    // Every viewer holds the show's key; none of it makes them the host, nor another viewer.
+    const attempts: [string, Session, number][] = [
+      ["a viewer as the host's id", open('viewer'), 8001],
+      ["a viewer as another viewer's id", open('viewer'), 8003],
+      ["the host's own user from another session", open('host'), 8001],
+      ['a socket of no session', open('host', ''), 8001],
+    ];
+    for (const [name, session, seat] of attempts) {
+      await expect(session.signalling.join('show-lg-2-cd', seat, 'show-key-2', true).catch(error => ({name, reason: error.reason}))).resolves.toEqual({
+        name,
+        reason: 'refused',
+      });
+    }
+    expect(flows.videoSignalling.membersOf('show-lg-2-cd')).toEqual([
+      {uid: 8001, publishing: true},
+      {uid: 8003, publishing: false},
+    ]);
+
+    // Two viewers have nothing to trade; a viewer answers the stage.
+    const viewer = open('viewer');
+    await viewer.signalling.join('show-lg-2-cd', 8002, 'show-key-2', false);
+    await expect(viewer.signalling.send('show-lg-2-cd', 8003, {description: {type: 'offer', sdp: 'x'}})).rejects.toMatchObject({reason: 'unknownPeer'});
+    await viewer.signalling.send('show-lg-2-cd', 8001, {description: {type: 'answer', sdp: 'v=0 answer'}});
+    expect(await host.next('signal')).toMatchObject({from: 8002});
+
+    // The host's page reloaded: the same session's new socket takes the seat, the old one is out.
+    const reloaded = open('host', hostSession);
+    await reloaded.signalling.join('show-lg-2-cd', 8001, 'show-key-2', true);
+    await expect(host.signalling.send('show-lg-2-cd', 8002, {description: {type: 'offer', sdp: 'x'}})).rejects.toMatchObject({reason: 'notJoined'});
+    await reloaded.signalling.send('show-lg-2-cd', 8002, {description: {type: 'offer', sdp: 'v=0 offer'}});
+    expect(await viewer.next('signal')).toMatchObject({from: 8001, description: {type: 'offer', sdp: 'v=0 offer'}});
+    expect(watcher.heard.filter(entry => entry.event === 'signal')).toEqual([]);
   });
 });

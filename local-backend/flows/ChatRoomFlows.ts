@@ -24,8 +24,8 @@ const serverError = (code: string) => new GraphQLError(code, {extensions: {code}
 let nextMessageId = 1;
 
 /**
- * The server's side of a live show's chat: `sendMessageToLiveGuide` and
- * `sendTranscriptForLiveGuide`, from logged-in sessions only, each recorded and answered
+ * The server's side of a live show's chat: `sendMessageToLiveGuide` from anyone in the show and
+ * `sendTranscriptForLiveGuide` from its host and guests only (others get {success: false}), each recorded and answered
  * {success: true}. With a realtime server, an accepted message goes to the show as
  * EV_SEND_LIVEGUIDE_MESSAGE and a transcript as EV_SEND_LIVEGUIDE_TRANSCRIPT, the author taken
  * from the session. Fields named in `failing` answer a server error; those in `refusing`
@@ -133,14 +133,19 @@ export class ChatRoomFlows {
     });
   }
 
-  /** The sender and the input, or no input when the field is set to refuse. */
+  /**
+   * The sender and the input, or no input when the field is set to refuse or the sender is not in
+   * the show as it needs: a chat message from anyone in it, a transcript from its stage only.
+   */
   private accept(field: string, args: Record<string, unknown>, context: LocalBackendContext) {
     const userId = this.backend.world.requireUserId(context, 'NotLoggedInException');
     if (this.failing.has(field)) {
       throw serverError('Unavailable');
     }
-    const input = this.refusing.has(field) ? null : ((args.input as Input | undefined) ?? {});
-    return {userId, input};
+    const input = (args.input as Input | undefined) ?? {};
+    const onStage = field === 'sendTranscriptForLiveGuide';
+    const member = this.backend.world.isInShow(userId, String(input.liveGuideId ?? ''), onStage);
+    return {userId, input: this.refusing.has(field) || !member ? null : input};
   }
 }
 

@@ -3,7 +3,7 @@ import {GraphQLError} from 'graphql';
 import {EGqlLiveGuideMessageType} from '../../src/api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
-import {refusal, type GiftCharge, type GiftRules, type WorldGift, type WorldShow} from '../world/World';
+import {giftMultiplierOf, refusal, type GiftCharge, type GiftRules, type WorldGift, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
 import type {LiveShowFlows} from './LiveShowFlows';
 
@@ -283,7 +283,8 @@ export class GiftFlows implements GiftRules {
   charge(senderId: string, receiverId: string, field: string, input: Data): GiftCharge {
     const {world} = this.backend;
     const souvenir = this.souvenirById(String(input.souvenirId));
-    if (!souvenir || souvenir.lock?.isLocked) {
+    const multiplier = giftMultiplierOf(input.multiplier);
+    if (!souvenir || souvenir.lock?.isLocked || multiplier === null) {
       return {refused: refusedGift(null)};
     }
     if (field === 'sendSouvenirInLiveGuide') {
@@ -297,7 +298,6 @@ export class GiftFlows implements GiftRules {
     if (souvenir.id === FREE_ONBOARDING_SOUVENIR_ID) {
       return this.takeFreeGift(senderId, souvenir.id) ? {refused: null, coins: 0, souvenir} : {refused: refusedGift(null)};
     }
-    const multiplier = Math.max(1, Math.floor(Number(input.multiplier) || 1));
     const price = souvenir.featured?.type === 'FREE' ? 0 : (Number(souvenir.cost) || 0) * multiplier;
     const coins = Number(world.user(senderId).me.coins) || 0;
     if (price > coins) {

@@ -1,6 +1,7 @@
 import {GraphQLError} from 'graphql';
 
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
+import {giftMultiplierOf} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
 import {addHttpRoute} from './HttpRoutes';
 
@@ -157,7 +158,9 @@ export class MessageFlows {
     }
     // The app names a person by user or profile id alike.
     const receiverId = this.backend.world.userIdOfProfile(String(input.userId)) ?? String(input.userId);
-    if (receiverId === userId) {
+    // A count of sends that is no whole number from 1 up is refused before anything is charged.
+    const multiplier = giftMultiplierOf(input.multiplier);
+    if (receiverId === userId || multiplier === null) {
       return REFUSED_SEND;
     }
     const {world} = this.backend;
@@ -174,7 +177,7 @@ export class MessageFlows {
       fromId: userId,
       toId: receiverId,
       souvenirId: String(input.souvenirId),
-      multiplier: input.multiplier ?? 1,
+      multiplier,
       source: field,
       date: new Date().toISOString(),
       liveGuideId: input.liveGuideId ? String(input.liveGuideId) : null,
@@ -186,7 +189,7 @@ export class MessageFlows {
       fakeId: input.fakeId,
       type: 'SOUVENIR',
       message: null,
-      options: JSON.stringify({souvenirId: input.souvenirId, multiplier: input.multiplier ?? 1}),
+      options: JSON.stringify({souvenirId: input.souvenirId, multiplier}),
     });
     if (charge && !charge.refused) {
       world.giftRules?.delivered(gift, charge.souvenir, input);

@@ -42,6 +42,9 @@ const SIMPLE_MUTATIONS = [
   'updateLocationByLocationId',
 ] as const;
 
+/** A report about someone in a show, which only someone in the show may make. */
+const SHOW_REPORTS = new Set(['reportUserInLiveGuide']);
+
 /**
  * The server's side of profiles, favourites, invites, rewards, ranking events, reports and
  * moderation for the local backend. Needs the auth flows for the signed-in user. `me` answers the
@@ -135,7 +138,11 @@ export class ProfileFlows {
   }
 
   private simple(field: string, args: Fields, context: LocalBackendContext) {
-    this.requireUser(context);
+    const userId = this.requireUser(context);
+    if (SHOW_REPORTS.has(field) && !this.backend.world.isInShow(userId, String((args.input as Fields | undefined)?.liveGuideId ?? ''))) {
+      // Only someone in the show saw what they report.
+      return {success: false};
+    }
     const input = this.record(field, args, context);
     return this.answerOf(field, input, {success: true});
   }

@@ -1,12 +1,14 @@
 import {randomBytes} from 'crypto';
 
 import {GraphQLError} from 'graphql';
+import isEmail from 'validator/lib/isEmail';
 
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 import {hashPassword, verifyPassword} from '../world/passwords';
 import type {World, WorldUser} from '../world/World';
 import type {AccountFlows} from './AccountFlows';
 import type {AuthFlows} from './AuthFlows';
+import {LoginBackoff} from './LoginBackoff';
 
 /** One step of the sign-up: the mutation that completes it and the path the app opens for it. */
 
@@ -163,6 +165,12 @@ export const INTERESTS_SIGN_UP_STEP: SignUpStep = {
   path: 'app://landing/interests',
 };
 
+/** The birth-date step: a plausible date of an adult completes it; a minor's ends the sign-up. */
+export const BIRTHDATE_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateFutureUserBirthDate',
+  path: 'app://landing/signup/birthdate',
+};
+
 /** Where a birth date that cannot be right sends the app, with {age, birthdate}. */
 export const BIRTHDATE_MISTAKE_PATH = 'app://landing/birthdate/mistake';
 
@@ -181,6 +189,7 @@ export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
   {mutation: 'createFutureUser', path: 'app://landing/email'},
   {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
   {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+  BIRTHDATE_SIGN_UP_STEP,
   // Where the user lives, then their picture.
   LOCATION_SIGN_UP_STEP,
   PHOTO_SIGN_UP_STEP,
@@ -400,6 +409,35 @@ class WorldSignUpAccount implements SignUpAccount {
 const translatedError = (code: string, translation: string) =>
   new GraphQLError(code, {extensions: {code, translation}});
 
+/** The longest first name the server keeps, in characters. */
+export const FIRST_NAME_LIMIT = 50;
+
+// Invisible characters that reorder or hide text: never part of an address or a name.
+const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}\u2028\u2029]/gu;
+
+/** The one form an address is compared in: blanks around it dropped, letters in lower case. */
+export const emailKey = (email: string): string => email.trim().toLowerCase();
+
+/** An address as the server accepts it: well formed, at most 254 characters, nothing invisible. */
+export function isAcceptableEmail(email: string): boolean {
+  return !new RegExp(CONTROL_OR_FORMAT.source, 'u').test(email) && isEmail(email);
+}
+
+/**
+ * A first name as the server keeps it: invisible characters taken out, blanks around it
+ * dropped; refused without a letter or beyond `FIRST_NAME_LIMIT`.
+ */
+export function normalisedFirstName(name: unknown): string {
+  const cleaned = String(name ?? '').replace(CONTROL_OR_FORMAT, '').trim();
+  if (!/\p{L}/u.test(cleaned)) {
+    throw translatedError('InvalidFirstName', 'Please enter your first name.');
+  }
+  if ([...cleaned].length > FIRST_NAME_LIMIT) {
+    throw translatedError('InvalidFirstName', `Your first name can have at most ${FIRST_NAME_LIMIT} characters.`);
+  }
+  return cleaned;
+}
+
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 /**
@@ -452,7 +490,11 @@ export class SignUpFlows {
   private readonly sessionConsents = new Map<string, ConsentCategoryState[]>();
   /** Answered to a call without any API token (the guard refuses those before they get here). */
   private readonly anonymousConsents: ConsentCategoryState[];
+  /** The clock of the login back-off (milliseconds); tests move it instead of waiting. */
+  now: () => number = Date.now;
   private userCount = 0;
+  /** Wrong passwords of the e-mail login, by account and by device. */
+  private readonly loginBackoff: LoginBackoff;
   /** Photos by upload token: the sign-up they belong to, the account once made, the file once in. */
   private readonly avatarUploads = new Map<string, {userId: string | null; storedUrl: string | null}>();
 
@@ -467,6 +509,7 @@ export class SignUpFlows {
     this.minimumAge = options.minimumAge ?? 18;
     this.initialConsents = options.consents ?? defaultConsents();
     this.anonymousConsents = clone(this.initialConsents);
+    this.loginBackoff = new LoginBackoff(() => this.now());
     for (const account of options.accounts ?? []) {
       this.addAccount(account);
     }
@@ -524,11 +567,7 @@ export class SignUpFlows {
       },
       updateFirstName: (args: any, context: LocalBackendContext) =>
         this.editAccount(context, account => {
-          // A name needs a letter; blanks around it are kept as sent.
-          if (!/\p{L}/u.test(String(args.input.firstName ?? ''))) {
-            throw translatedError('InvalidFirstName', 'Please enter your first name.');
-          }
-          account.firstName = args.input.firstName;
+          account.firstName = normalisedFirstName(args.input.firstName);
         }),
       updateIntroText: (args: any, context: LocalBackendContext) => {
         // The server keeps intros of at most INTRO_LIMIT code units; a longer one changes nothing.
@@ -546,17 +585,25 @@ export class SignUpFlows {
         }),
       updateEmailWithPassword: (args: any, context: LocalBackendContext) =>
         this.editAccount(context, account => {
-          this.checkPassword(account, args.input.password);
-          account.email = args.input.email;
+          this.checkPassword(account, args.input.password, context);
+          const email = String(args.input.email ?? '').trim();
+          if (!isAcceptableEmail(email)) {
+            throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
+          }
+          const holder = this.accountByEmail(email);
+          if (holder && holder.userId !== account.userId) {
+            throw translatedError('EmailAlreadyRegistered', 'There is already an account with this e-mail address.');
+          }
+          account.email = email;
         }),
       validateActualPassword: (args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
-        return {success: verifyPassword(args.input.password, account.passwordHash)};
+        return {success: this.passwordMatches(account.email, account, args.input.password, context)};
       },
       updatePassword: (args: any, context: LocalBackendContext) => this.updatePassword(args.input, context),
       deleteAccount: (args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
-        if (!verifyPassword(args.input.password, account.passwordHash)) {
+        if (!this.passwordMatches(account.email, account, args.input.password, context)) {
           return {success: false};
         }
         this.accounts.delete(account.userId);
@@ -648,7 +695,8 @@ export class SignUpFlows {
   }
 
   accountByEmail(email: string): SignUpAccount | undefined {
-    return [...this.accounts.values()].find(account => account.email === email);
+    const key = emailKey(email);
+    return [...this.accounts.values()].find(account => emailKey(account.email) === key);
   }
 
   // Sign-up
@@ -683,16 +731,24 @@ export class SignUpFlows {
         throw translatedError('InvalidRegToken', 'Your sign-up has expired. Please start again.');
       }
       future = found;
+      if (this.stepIndexOf(mutation) > future.next) {
+        // A step the app skipped: nothing of it is kept, and the sign-up waits where it is.
+        throw translatedError('RegistrationStepMissing', 'Please complete the previous steps of your sign-up first.');
+      }
       const refused = mutation === 'updateFutureUserBirthDate' ? this.refusedBirthDatePath(input) : null;
+      if (refused === UNDER_AGE_PATH) {
+        // Too young: this sign-up ends here; its token opens nothing any more.
+        this.futureUsers.delete(future.regToken);
+        this.options.accountFlows?.futureUsers.delete(future.regToken);
+        return {...this.payload(future), futureUser: null, nextStepPath: UNDER_AGE_PATH};
+      }
       if (refused) {
         // The date is not kept and the step not done: the app shows why and asks again.
         return {...this.payload(future), nextStepPath: refused};
       }
       this.apply(mutation, future, input, context);
     }
-    // A sign-up started by a token has done what the e-mail step does.
-    const stepMutation = STARTING_STEPS.has(mutation) ? 'createFutureUser' : mutation;
-    const index = this.steps.findIndex(step => step.mutation === stepMutation || step.alternatives?.includes(stepMutation));
+    const index = this.stepIndexOf(mutation);
     if (index >= 0) {
       future.next = Math.max(future.next, index + 1);
     }
@@ -705,6 +761,13 @@ export class SignUpFlows {
       contacts: {contacts: [], totalCount: 0, nextCursor: null},
     });
     return this.payload(future);
+  }
+
+  /** The step's place in the order; -1 for a mutation outside it. */
+  private stepIndexOf(mutation: string): number {
+    // A sign-up started by a token has done what the e-mail step does.
+    const stepMutation = STARTING_STEPS.has(mutation) ? 'createFutureUser' : mutation;
+    return this.steps.findIndex(step => step.mutation === stepMutation || step.alternatives?.includes(stepMutation));
   }
 
   /** A token start needs a token the server gave out: a Nurk token it verified, a known invite. */
@@ -751,9 +814,9 @@ export class SignUpFlows {
   }
 
   private startFutureUser(mutation: string, input: any): FutureUserState {
-    const email = mutation === 'createFutureUser' ? String(input?.email ?? '') : '';
+    const email = mutation === 'createFutureUser' ? String(input?.email ?? '').trim() : '';
     if (mutation === 'createFutureUser') {
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      if (!isAcceptableEmail(email)) {
         throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
       }
     }
@@ -795,7 +858,7 @@ export class SignUpFlows {
         future.firebaseUId = input.firebaseUId;
         break;
       case 'updateFutureUserFirstName':
-        future.firstName = input.firstName;
+        future.firstName = normalisedFirstName(input.firstName);
         break;
       case 'updateFutureUserBirthDate':
         future.birthDate = input.birthDate;
@@ -861,6 +924,7 @@ export class SignUpFlows {
   }
 
   private finish(future: FutureUserState, context: LocalBackendContext) {
+    this.checkComplete(future);
     this.futureUsers.delete(future.regToken);
     // The choices made during the sign-up become the account's.
     const apiToken = context.headers.apitoken;
@@ -907,6 +971,24 @@ export class SignUpFlows {
       timeout: null,
       strike: null,
     };
+  }
+
+  /**
+   * An account is made only from a whole sign-up: what the order asks for is there (the
+   * password, the birth date), and an address has one account at most.
+   */
+  private checkComplete(future: FutureUserState): void {
+    if (this.stepIndexOf('updateFutureUserPassword') >= 0 && !future.passwordHash) {
+      throw translatedError('RegistrationStepMissing', 'Please choose a password for your account first.');
+    }
+    if (this.stepIndexOf('updateFutureUserBirthDate') >= 0 && !future.birthDate) {
+      throw translatedError('RegistrationStepMissing', 'Please enter your date of birth first.');
+    }
+    if (future.email && this.accountByEmail(future.email)) {
+      this.futureUsers.delete(future.regToken);
+      this.options.accountFlows?.futureUsers.delete(future.regToken);
+      throw translatedError('EmailAlreadyRegistered', 'There is already an account with this e-mail address. Please sign in.');
+    }
   }
 
   /**
@@ -970,9 +1052,30 @@ export class SignUpFlows {
 
   // Login
 
+  /**
+   * Whether the password is the account's, slowed as the back-off says: counted by address
+   * (known or not, so the wait tells nothing) and by device; while held back nothing is checked.
+   */
+  private passwordMatches(email: string, account: SignUpAccount | undefined, password: unknown, context: LocalBackendContext): boolean {
+    const device = this.auth.sessions.get(context.headers.apitoken ?? '')?.uniqueId ?? context.headers.apitoken ?? '';
+    const keys = [`account:${emailKey(email)}`, `device:${device}`];
+    const wait = this.loginBackoff.waitFor(keys);
+    if (wait > 0) {
+      const seconds = Math.ceil(wait / 1000);
+      throw translatedError('TooManyLoginAttempts', `Too many wrong passwords. Please try again in ${seconds} seconds.`);
+    }
+    if (!account || !verifyPassword(String(password ?? ''), account.passwordHash)) {
+      this.loginBackoff.failed(keys);
+      return false;
+    }
+    this.loginBackoff.succeeded(keys);
+    return true;
+  }
+
   private loginByEmail(input: any, context: LocalBackendContext) {
-    const account = this.accountByEmail(input.email);
-    if (!account || !verifyPassword(input.password, account.passwordHash)) {
+    const email = String(input.email ?? '');
+    const account = this.accountByEmail(email);
+    if (!this.passwordMatches(email, account, input.password, context) || !account) {
       throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
     }
     if (account.strike && account.strike.state !== 'DONE') {
@@ -1014,8 +1117,8 @@ export class SignUpFlows {
     return account;
   }
 
-  private checkPassword(account: SignUpAccount, password: string): void {
-    if (!verifyPassword(password, account.passwordHash)) {
+  private checkPassword(account: SignUpAccount, password: string, context: LocalBackendContext): void {
+    if (!this.passwordMatches(account.email, account, password, context)) {
       throw translatedError('InvalidPassword', 'This password is not correct.');
     }
   }
@@ -1073,7 +1176,7 @@ export class SignUpFlows {
 
   private updatePassword(input: any, context: LocalBackendContext) {
     const account = this.accountOf(context);
-    if (!verifyPassword(input.oldPassword, account.passwordHash)) {
+    if (!this.passwordMatches(account.email, account, input.oldPassword, context)) {
       throw translatedError('InvalidPassword', 'This password is not correct.');
     }
     account.passwordHash = hashPassword(String(input.newPassword ?? ''));

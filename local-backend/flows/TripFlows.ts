@@ -1,6 +1,6 @@
 import {GraphQLError} from 'graphql';
 
-import type {LocalBackend, RootResolver} from '../LocalBackend';
+import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
 
@@ -81,8 +81,8 @@ export class TripFlows {
   /** Every trip by id (the world's); upvotes and views change these records. */
   readonly trips: Map<string, Data>;
   readonly streams = new Map<string, string[]>(STREAM_TYPES.map(type => [type, []]));
-  /** Upvoted trip ids, newest first. */
-  readonly upvotedTripIds: string[] = [];
+  /** Each user's upvoted trip ids, newest first, with the time of each upvote. */
+  private readonly upvotes = new Map<string, {tripIds: string[]; dates: Map<string, string>}>();
   readonly upvoteInputs: Data[] = [];
   readonly deleteUpvoteInputs: Data[] = [];
   readonly viewInputs: Data[] = [];
@@ -113,30 +113,43 @@ export class TripFlows {
     }
   }
 
+  /** The upvoted trip ids of the user logged in most recently, newest first (tests add to it). */
+  get upvotedTripIds(): string[] {
+    return this.upvotesOf(this.backend.world.lastLoggedInUserId() ?? '').tripIds;
+  }
+
+  /** Who upvoted the trip. */
+  upvotersOf(tripId: string): string[] {
+    return [...this.upvotes].filter(([, upvotes]) => upvotes.tripIds.includes(tripId)).map(([userId]) => userId);
+  }
+
   install(): this {
     const mutations: Record<string, RootResolver> = {
-      upvoteTrip: (args: any) => {
+      // One upvote per user: a second one, or another user's removal, changes nothing.
+      upvoteTrip: (args: any, context) => {
+        const userId = this.backend.world.requireUserId(context);
         this.upvoteInputs.push(args.input);
         const trip = this.tripOf(args.input.tripId);
-        if (trip.canUpvote) {
+        const mine = this.upvotesOf(userId);
+        if (trip.canUpvote !== false && !mine.tripIds.includes(trip.id)) {
           trip.upvoteCount += 1;
-          trip.upvoteDate = new Date().toISOString();
-          trip.canUpvote = false;
-          this.upvotedTripIds.unshift(trip.id);
+          mine.tripIds.unshift(trip.id);
+          mine.dates.set(trip.id, new Date().toISOString());
         }
-        return {success: true, trip};
+        return {success: true, trip: this.tripFor(trip, userId)};
       },
-      deleteUpvoteTrip: (args: any) => {
+      deleteUpvoteTrip: (args: any, context) => {
+        const userId = this.backend.world.requireUserId(context);
         this.deleteUpvoteInputs.push(args.input);
         const trip = this.tripOf(args.input.tripId);
-        const index = this.upvotedTripIds.indexOf(trip.id);
+        const mine = this.upvotesOf(userId);
+        const index = mine.tripIds.indexOf(trip.id);
         if (index !== -1) {
-          this.upvotedTripIds.splice(index, 1);
+          mine.tripIds.splice(index, 1);
+          mine.dates.delete(trip.id);
           trip.upvoteCount = Math.max(0, trip.upvoteCount - 1);
-          trip.upvoteDate = null;
-          trip.canUpvote = true;
         }
-        return {success: true, trip};
+        return {success: true, trip: this.tripFor(trip, userId)};
       },
       // Only the owner edits a trip; a value left out stays as it was, null clears it.
       updateTrip: (args: any, context) => {
@@ -229,7 +242,7 @@ export class TripFlows {
     for (const [field, resolver] of Object.entries(mutations)) {
       this.backend.setResolver('Mutation', field, resolver);
     }
-    this.backend.world.contribute('Query', 'me', 'trips', () => this.me());
+    this.backend.world.contribute('Query', 'me', 'trips', (_args, context) => this.me(context));
     // A user's own trip, by id; another user's trip under this user is not there.
     this.backend.world.contribute('Query', 'user', 'trips', (args: any) =>
       this.backend.world.users.has(String(args.id))
@@ -268,7 +281,31 @@ export class TripFlows {
     return this.backend.world.flagsOf(this.backend.world.lastLoggedInUserId() ?? '');
   }
 
-  private me(): Data {
+  private upvotesOf(userId: string): {tripIds: string[]; dates: Map<string, string>} {
+    let upvotes = this.upvotes.get(userId);
+    if (!upvotes) {
+      upvotes = {tripIds: [], dates: new Map()};
+      this.upvotes.set(userId, upvotes);
+    }
+    return upvotes;
+  }
+
+  /** A trip as this viewer sees it: their own upvote, and whether they may give one. */
+  private tripFor(trip: Data | undefined, viewerId: string | null): Data | undefined {
+    if (!trip || !viewerId) {
+      return trip;
+    }
+    const mine = this.upvotesOf(viewerId);
+    const upvoted = mine.tripIds.includes(trip.id);
+    return {
+      ...trip,
+      canUpvote: trip.canUpvote !== false && !upvoted,
+      upvoteDate: upvoted ? mine.dates.get(trip.id) ?? trip.upvoteDate ?? null : null,
+    };
+  }
+
+  private me(context: LocalBackendContext): Data {
+    const viewerId = this.backend.world.userIdOf(context);
     return {
       trips: {
         // A page of the stream; the cursor is the next offset.
@@ -281,14 +318,13 @@ export class TripFlows {
             throw serverError('InvalidCursor');
           }
           const end = start + TRIPS_PAGE_SIZE;
-          return {nextCursor: end < ids.length ? String(end) : null, totalCount: ids.length, trips: ids.slice(start, end).map(id => this.trips.get(id))};
+          return {nextCursor: end < ids.length ? String(end) : null, totalCount: ids.length, trips: ids.slice(start, end).map(id => this.tripFor(this.trips.get(id), viewerId))};
         },
         unreadCount: () => [...this.unreadCounts].map(([type, count]) => ({type, count})),
-        upvotedTrips: () => ({
-          nextCursor: null,
-          totalCount: this.upvotedTripIds.length,
-          trips: this.upvotedTripIds.map(id => this.trips.get(id)),
-        }),
+        upvotedTrips: () => {
+          const tripIds = viewerId ? this.upvotesOf(viewerId).tripIds : [];
+          return {nextCursor: null, totalCount: tripIds.length, trips: tripIds.map(id => this.tripFor(this.trips.get(id), viewerId))};
+        },
       },
     };
   }

@@ -23,11 +23,24 @@ export interface VideoChannelGrant {
 /** Answers the grant of a channel a flow issued and that is still running; undefined otherwise. */
 export type VideoChannelLookup = (channel: string) => VideoChannelGrant | undefined;
 
+/** The user signed in on the API session of that token; null when nobody is (or no such session). */
+export type VideoSessionLookup = (apiToken: string) => string | null;
+
 interface Member {
   socket: Socket;
   uid: number;
   publishing: boolean;
+  /** The API session the seat was taken from: only it may take the seat again (a reconnect). */
+  session: string;
+  /** The grant lets this seat send media; a receive-only seat signals only to ones that may. */
+  mayPublish: boolean;
 }
+
+/** The API session a socket presented when it connected (`auth: {apiToken}`); '' for none. */
+const sessionOfSocket = (socket: Socket): string => {
+  const token = record(socket.handshake.auth).apiToken;
+  return typeof token === 'string' ? token : '';
+};
 
 const MAX_SDP = 200_000;
 const MAX_CANDIDATE = 4_000;
@@ -76,11 +89,15 @@ function payloadOf(request: Record<string, unknown>): VideoSignalPayload | null 
 }
 
 /**
- * The browser engine's signalling on the realtime server's port: a socket joins a channel with
- * the key the call or show flows issued for it and one of the channel's member ids, and then
- * trades offers, answers and candidates with the channel's other members only. Each message is
- * checked against the channel's grant again, so a call that ended or a viewer who left stops
- * there. Refusals are logged by reason only: keys and channel names never reach a log line.
+ * The browser engine's signalling on the realtime server's port: a socket presents the API
+ * session it belongs to, joins a channel with the key the call or show flows issued for it and
+ * the member id the grant gives that session's user, and then trades offers, answers and
+ * candidates with the channel's other members only. A seat belongs to the session that took it:
+ * another socket of the same session takes it over (a reloaded page), any other is refused. A
+ * receive-only seat (a show's viewer) never sends media, and signals only to seats that do. Each
+ * message is checked against the channel's grant again, so a call that ended or a viewer who
+ * left stops there. Refusals are logged by reason only: keys, sessions and channel names never
+ * reach a log line.
  */
 export class VideoSignallingServer {
   readonly namespace: Namespace;
@@ -89,7 +106,11 @@ export class VideoSignallingServer {
   private readonly lookups: VideoChannelLookup[] = [];
   private readonly channels = new Map<string, Map<number, Member>>();
 
-  constructor(io: Server, private readonly log: (line: string) => void = line => console.warn(line)) {
+  constructor(
+    io: Server,
+    private readonly userOfSession: VideoSessionLookup,
+    private readonly log: (line: string) => void = line => console.warn(line),
+  ) {
     this.namespace = io.of(VIDEO_SIGNALLING_NAMESPACE);
     this.namespace.on('connection', socket => this.onConnection(socket));
   }
@@ -160,6 +181,7 @@ export class VideoSignallingServer {
       this.remove(channel as string, member.uid);
       return undefined;
     }
+    member.mayPublish = granted.mayPublish;
     return {member, mayPublish: granted.mayPublish};
   }
 
@@ -170,15 +192,21 @@ export class VideoSignallingServer {
     }
     const granted = this.grantOf(channel);
     const member = granted?.members.get(uid);
-    if (!granted || !member || !sameKey(key, granted.key)) {
+    const session = sessionOfSocket(socket);
+    // The key says which channel; the session says whose seat: only its own user's.
+    if (!granted || !member || !sameKey(key, granted.key) || !session || this.userOfSession(session) !== member.userId) {
       return this.refuse('a join', VideoSignallingError.refused);
     }
-    // A member id is one participant: a new socket for it (a reloaded page) takes its place.
+    const holder = this.channels.get(channel)?.get(uid);
+    if (holder && holder.socket !== socket && holder.session !== session) {
+      return this.refuse('a join', VideoSignallingError.refused);
+    }
+    // A member id is one participant: a new socket of its session (a reloaded page) takes its place.
     const previous = this.memberOf(socket, channel);
     if (previous) {
       this.remove(channel, previous.uid);
     }
-    if (this.channels.get(channel)?.has(uid)) {
+    if (holder) {
       this.remove(channel, uid);
     }
     let members = this.channels.get(channel);
@@ -188,7 +216,7 @@ export class VideoSignallingServer {
     }
     const peers = this.membersOf(channel);
     // An audience member receives only, whatever it asks for.
-    const joined: Member = {socket, uid, publishing: publishing === true && member.mayPublish};
+    const joined: Member = {socket, uid, publishing: publishing === true && member.mayPublish, session, mayPublish: member.mayPublish};
     for (const other of members.values()) {
       other.socket.emit(VideoSignallingEvent.peerJoined, {channel, uid, publishing: joined.publishing});
     }
@@ -222,6 +250,10 @@ export class VideoSignallingServer {
     const channel = request.channel as string;
     const target = isUid(request.to) ? this.channels.get(channel)?.get(request.to) : undefined;
     if (!target || target === standing.member) {
+      return this.refuse('a signal', VideoSignallingError.unknownPeer);
+    }
+    // Two receive-only seats have nothing to trade: an audience member talks to the stage only.
+    if (!standing.mayPublish && !(this.grantOf(channel)?.members.get(target.uid)?.mayPublish ?? false)) {
       return this.refuse('a signal', VideoSignallingError.unknownPeer);
     }
     const payload = payloadOf(request);

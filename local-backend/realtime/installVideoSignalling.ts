@@ -68,7 +68,7 @@ export function installVideoSignalling(
   calls: CallFlows,
   log?: (line: string) => void,
 ): VideoSignallingServer {
-  const signalling = new VideoSignallingServer(realtime.io, log);
+  const signalling = new VideoSignallingServer(realtime.io, apiToken => world.sessions.get(apiToken)?.userId ?? null, log);
   signalling.addChannels(channel => callChannel(world, calls, channel));
   signalling.addChannels(channel => showChannel(world, channel));
   return signalling;

@@ -105,6 +105,20 @@ export interface WorldGift {
 /** What the gift rules make of a gift mutation before it is booked: a refusal, or its price. */
 export type GiftCharge = {refused: Data} | {refused: null; coins: number; souvenir: Data | null};
 
+/** The most sends of one gift at once the server takes. */
+export const MAX_GIFT_MULTIPLIER = 1000;
+
+/**
+ * How many times a gift goes at once: none given is once; anything but a whole number from 1 to
+ * `MAX_GIFT_MULTIPLIER` is no count at all (null), which refuses the send before any charge.
+ */
+export function giftMultiplierOf(value: unknown): number | null {
+  if (value === null || value === undefined) {
+    return 1;
+  }
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_GIFT_MULTIPLIER ? value : null;
+}
+
 /** The server's gift rules, installed by the gift flows and run by every gift mutation. */
 export interface GiftRules {
   /** Checks and takes the price; a refusal takes nothing. */
@@ -662,6 +676,12 @@ export class World {
   }
 
   // Shows
+
+  /** Whether the user is in the show: its host, a guest on stage or, unless `onStage`, a viewer. */
+  isInShow(userId: string, showId: string, onStage = false): boolean {
+    const show = this.shows.get(showId);
+    return Boolean(show && (show.hostId === userId || show.guestIds.has(userId) || (!onStage && show.viewerIds.has(userId))));
+  }
 
   /** The show's private record if the user hosts it, is a guest or watches; else the refusal. */
   showPrivateOf(userId: string, showId: string): Data {

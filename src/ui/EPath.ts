@@ -149,6 +149,7 @@ export const EPath = Object.freeze({
   // Registration steps the server names by these paths.
   PATH_LANDING_SIGNUP_PASSWORD: 'app://landing/signup/password',
   PATH_LANDING_SIGNUP_GENDER: 'app://landing/signup/gender',
+  PATH_LANDING_SIGNUP_BIRTHDATE: 'app://landing/signup/birthdate',
   PATH_LANDING_PHONE_NUMBER: 'app://landing/phone/number',
   // The phone step's code entry, opened by its number entry.
   PATH_LANDING_PHONE_CODE: 'app://landing/phone/code',

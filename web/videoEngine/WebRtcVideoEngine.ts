@@ -29,6 +29,8 @@ const LOOPBACK_CANDIDATE = / (127\.\d+\.\d+\.\d+|::1) \d+ typ host/;
 export interface WebRtcVideoEngineOptions {
   /** The realtime server's origin, where the signalling namespace runs. */
   signallingOrigin: string;
+  /** The device's API session, which the signalling ties this engine's seats to. */
+  sessionToken?: () => Promise<string | null>;
   /**
    * Offers only loopback candidates, so two windows of this machine meet without any outside
    * server or address (the local stand-in's case). Off, the browser's own host candidates go.
@@ -430,7 +432,7 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
           this.onSignal(signal).catch(error => console.warn('WebRtcVideoEngine: a signal failed', error));
         },
         disconnected: () => this.onSignallingLost(),
-      });
+      }, this.options.sessionToken);
     }
     return this.signalling;
   }

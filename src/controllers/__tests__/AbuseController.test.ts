@@ -97,6 +97,8 @@ beforeEach(async () => {
   BaseApi.setClient(null);
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
   auth.loginSession(auth.issuedTokens[0], 'u-me');
+  // A report from a show comes from someone watching it.
+  backend.world.addShow({id: 'lg-1', hostId: 'u-2', viewerIds: ['u-me']});
   backend.requests.length = 0;
 });
 

@@ -64,6 +64,8 @@ beforeAll(async () => {
   aes.set(new MemoryAes());
   client = await Client.init(session.backend.url, `${session.backend.origin}/upload`, {uniqueId: 'd-1'}, null);
   session.flows.loginSession(session.flows.issuedTokens[0], ME);
+  // The server takes chat and transcripts only from someone in the show: this user hosts it.
+  session.backend.world.addShow({id: SHOW, hostId: ME});
 });
 
 beforeEach(async () => {

@@ -36,14 +36,27 @@ export class VideoSignallingRefusal extends Error {
 export class VideoSignalling {
   private socket: Socket | null = null;
 
-  /** `origin` is the realtime server's, e.g. "http://127.0.0.1:4000". */
-  constructor(private readonly origin: string, private readonly listener: VideoSignallingListener) {}
+  /**
+   * `origin` is the realtime server's, e.g. "http://127.0.0.1:4000"; `sessionToken` answers the
+   * device's API session, which the server ties each seat to (read again on every reconnect).
+   */
+  constructor(
+    private readonly origin: string,
+    private readonly listener: VideoSignallingListener,
+    private readonly sessionToken: () => Promise<string | null> = async () => null,
+  ) {}
 
   private connection(): Socket {
     if (!this.socket) {
       const socket = io(this.origin + VIDEO_SIGNALLING_NAMESPACE, {
         forceNew: true,
         transports: ['websocket'],
+        auth: callback => {
+          this.sessionToken().then(
+            apiToken => callback({apiToken}),
+            () => callback({apiToken: null}),
+          );
+        },
       });
       socket.on(VideoSignallingEvent.peerJoined, (data: VideoPeer & {channel: string}) =>
         this.listener.peerJoined(data.channel, {uid: data.uid, publishing: data.publishing}),

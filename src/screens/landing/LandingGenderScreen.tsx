@@ -114,6 +114,11 @@ export class LandingGenderScreen extends React.Component<
       identifiedGender,
       !this.state.hideGenderCheckbox,
     );
+    if (result.hasErrors) {
+      // A refusal is the server's to explain; the step stays for another try.
+      this.setStateIfMounted({errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
+      return;
+    }
     if ((await RegistrationStepRule.follow(result, SOURCE)) === 'noSession') {
       this.setStateIfMounted({errorString: Translation.get('landing.error_something_went_wrong')});
     }

@@ -69,6 +69,10 @@ export class LandingInterestsScreen extends React.Component<
     this.setStateIfMounted({isLoading: true, errorString: ''});
     try {
       const result = await LandingController.updateRegistrationWikio(themes);
+      if (result.hasErrors) {
+        this.setStateIfMounted({errorString: result.errorString || Translation.get('landing.error_something_went_wrong')});
+        return;
+      }
       // Without a next path the step stays as it is.
       if ((await RegistrationStepRule.follow(result, SOURCE)) === 'noSession') {
         this.setStateIfMounted({errorString: Translation.get('landing.error_something_went_wrong')});

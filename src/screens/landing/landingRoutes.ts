@@ -40,6 +40,10 @@ export const landingRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./LandingGenderScreen'), m => m.LandingGenderScreen),
   },
   {
+    path: EPath.PATH_LANDING_SIGNUP_BIRTHDATE,
+    file: lazyScreen(() => import('./LandingBirthdateScreen'), m => m.LandingBirthdateScreen),
+  },
+  {
     path: EPath.PATH_LANDING_NON_BINARY_TRANSLATIONS,
     file: lazyScreen(() => import('./NonBinaryTranslationsScreen'), m => m.NonBinaryTranslationsScreen),
   },

@@ -608,6 +608,7 @@ const middle: StringTable = {
     subheading_push_notifications_get_notified_reactivate:
       'Know when someone wants to talk to you, sends you a message or a gift.',
     subheading_underaged_follow_us: 'Until then, follow us here:',
+    title_birthdate: 'When were you born?',
     title_birthdate_mistake: 'Is that right?',
     title_birthdate_underaged: 'Sorry, not yet',
     title_choose_password: 'Choose a password',

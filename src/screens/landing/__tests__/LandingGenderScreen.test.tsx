@@ -20,8 +20,8 @@ const STEPS = [
 
 let world: LandingWorld;
 
-async function showGenderStep(showNonBinaryGenders: boolean | undefined) {
-  world = await startLandingWorld('android', {steps: STEPS});
+async function showGenderStep(showNonBinaryGenders: boolean | undefined, steps: Array<{mutation: string; path: string}> = STEPS) {
+  world = await startLandingWorld('android', {steps});
   if (showNonBinaryGenders === undefined) {
     delete world.accounts.config.showNonBinaryGenders;
   } else {
@@ -58,6 +58,16 @@ afterEach(async () => {
 });
 
 describe('LandingGenderScreen', () => {
+  it("shows the server's refusal of a step sent out of order and stays", async () => {
+    await showGenderStep(false, [STEPS[0], {mutation: 'updateFutureUserPassword', path: EPath.PATH_LANDING_SIGNUP_PASSWORD}, ...STEPS.slice(1)]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('gender-woman'));
+    });
+    await settle();
+    expect(screen.getByText('Please complete the previous steps of your sign-up first.')).toBeOnTheScreen();
+    expect(openedTexts().filter(text => text.includes(EPath.PATH_LANDING_NOTIFICATIONS))).toEqual([]);
+  });
+
   it.each([false, undefined])('with showNonBinaryGenders %s offers no more options', async flag => {
     await showGenderStep(flag);
     expect(screen.queryByTestId('gender-more-options')).not.toBeOnTheScreen();

@@ -173,7 +173,8 @@ describe('the name editor', () => {
     fireEvent(field(), 'submitEditing');
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     await confirm();
-    await waitFor(() => expect(world.flows.signUp.accounts.get(world.userId)!.firstName).toBe(' Anabel '));
+    // Sent as typed; the server keeps it trimmed.
+    await waitFor(() => expect(world.flows.signUp.accounts.get(world.userId)!.firstName).toBe('Anabel'));
     await act(async () => jest.advanceTimersByTime(NAME_SAVED_DELAY_MS - 1));
     expect(toasts).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));

@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import {GraphQLSession} from '../GraphQLSession';
+import {installAllFlows} from '../installAllFlows';
+import type {LocalBackend} from '../LocalBackend';
+import {startLocalBackend} from '../startLocalBackend';
+import {makeTrip} from '../flows/TripFlows';
+
+let backend: LocalBackend;
+
+afterEach(() => backend.stop());
+
+const TRIP = 'trip { upvoteCount canUpvote upvoteDate }';
+const UPVOTE = `mutation($i: UpvoteTripInput!) { upvoteTrip(input: $i) { success ${TRIP} } }`;
+const UNVOTE = `mutation($i: DeleteUpvoteTripInput!) { deleteUpvoteTrip(input: $i) { success ${TRIP} } }`;
+const UPVOTED = '{ me { trips { upvotedTrips { totalCount trips { id canUpvote } } } } }';
+
+describe('trip upvotes', () => {
+  it('count each user once, are taken back only by their own user, and show each viewer their own', async () => {
+    backend = await startLocalBackend();
+    const flows = installAllFlows(backend);
+    flows.trips.addTrip(makeTrip('t-1', {upvoteCount: 2}));
+    const [ana, ben, cid] = await Promise.all(
+      ['u-ana', 'u-ben', 'u-cid'].map(async id => {
+        backend.world.addUser({id, firstName: id});
+        const device = await GraphQLSession.open(backend.url);
+        flows.auth.loginSession(device.apiToken, id);
+        return device;
+      }),
+    );
+    const input = {i: {tripId: 't-1', source: 'FOR_YOU'}};
+    const countOf = (answer: any, field: string) => answer.data[field].trip.upvoteCount;
+
+    expect(countOf(await ana.request(UPVOTE, input), 'upvoteTrip')).toBe(3);
+    // Twice by one user is once.
+    expect((await ana.request(UPVOTE, input)).data.upvoteTrip.trip).toMatchObject({upvoteCount: 3, canUpvote: false, upvoteDate: expect.any(String)});
+    expect(countOf(await ben.request(UPVOTE, input), 'upvoteTrip')).toBe(4);
+    // A user who gave none takes none away, and sees the trip as not upvoted by them.
+    expect((await cid.request(UNVOTE, input)).data.deleteUpvoteTrip.trip).toEqual({upvoteCount: 4, canUpvote: true, upvoteDate: null});
+    const signedOut = await GraphQLSession.open(backend.url);
+    expect((await signedOut.request(UNVOTE, input)).errors?.[0].message).toBe('AuthenticationException');
+    expect(countOf(await ben.request(UNVOTE, input), 'deleteUpvoteTrip')).toBe(3);
+    expect(countOf(await ben.request(UNVOTE, input), 'deleteUpvoteTrip')).toBe(3);
+
+    expect((await ana.request(UPVOTED)).data.me.trips.upvotedTrips).toEqual({totalCount: 1, trips: [{id: 't-1', canUpvote: false}]});
+    expect((await ben.request(UPVOTED)).data.me.trips.upvotedTrips).toEqual({totalCount: 0, trips: []});
+  });
+});
