@@ -185,6 +185,26 @@ describe('LiveConversation', () => {
   });
 });
 
+describe("the live chat's translation chip", () => {
+  it('opens the language menu beside the chip once, and the pick becomes the translation language', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const {chat, view} = mountChat();
+    act(() => chat().onPressChangeTranslationLanguage({bottom: 60, left: 300, right: 16}, 'EN'));
+    const opened = navigate.mock.calls.filter(call => call[0] === EPath.PATH_DIALOG_TRANSLATION_LANGUAGE);
+    expect(opened).toHaveLength(1);
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR)).toHaveLength(0);
+    const params = opened[0][1] as {position: unknown; selectedLanguage: string; onSelectLanguage: (code: string) => void};
+    expect(params).toMatchObject({position: {bottom: 60, left: 300, right: 16}, selectedLanguage: 'en'});
+    const updates = () =>
+      world.backend.requests.filter(request => request.params.query?.includes('updateLocale')).map(request => request.params.variables);
+    const before = updates().length;
+    await act(async () => params.onSelectLanguage('es'));
+    await until(() => updates().length === before + 1);
+    expect(JSON.stringify(updates()[before])).toContain('"locale":["es"],"type":"ACTIVE_DEVICE"');
+    view.unmount();
+  });
+});
+
 describe('the live chat in a window', () => {
   it("shows itself from the list's first layout, without any scroll, and keeps the list's end clear of what the toolbar covers", async () => {
     const {chat, view} = mountChat();
