@@ -289,6 +289,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
       intro: INTRO_TEXTS[index % INTRO_TEXTS.length],
       // Every demo person's app plays the video quiz, so a conversation's quiz button starts one.
       availableGameTypes: ['SUPER_SIX'],
+      // The demo accounts speak two languages, so a chat's translation menu has a choice.
+      ...(index < 2 ? {locales: DEMO_ACCOUNT_LOCALES} : {}),
       avatar: {thumb: picture, small: picture, big: picture},
       location: {
         id: `loc-${country.code.toLowerCase()}`,
@@ -533,6 +535,11 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
 }
 
 // Two of the other users are live at start, so the feeds and lookups have shows to open.
+const DEMO_ACCOUNT_LOCALES = [
+  {locale: 'en', language: 'English', type: 'SPOKEN_PRIMARY'},
+  {locale: 'de', language: 'German', type: 'SPOKEN'},
+];
+
 const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
   {hostId: 'u-chiara', description: 'Sunset over the canals', locale: 'it_IT'},
   {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},
