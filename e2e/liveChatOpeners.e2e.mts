@@ -4,7 +4,8 @@
  * translation chip opens the language menu beside it and the pick becomes A's translation
  * language; once both have written a video call is possible and A's device shows the video-chat
  * tutorial, once; both accept the move to video and see the countdown under the starting bar
- * before the call opens.
+ * before the call opens; in the call, A's chat language button opens the languages popup and the
+ * pick becomes the call chat's language.
  */
 import {
   clickTestId,
@@ -146,6 +147,28 @@ export const liveChatOpeners: E2eSuite = {
         expect((await ben.page.getByTestId('video-chat-tutorial').count()) === 0, "B's first conversation showed the tutorial");
         expect((await ana.page.getByTestId('video-chat-tutorial').count()) === 0, 'the tutorial came back on A');
         stack.kivo.flows.calls.pushToVideoWaits = {secondsToWait: null, secondsToWaitExtended: null};
+      },
+    },
+    {
+      name: "in the call, A's chat language button opens the languages popup beside it; English picked is the call chat's language",
+      run: async stack => {
+        const [a] = stack.kivo.demo.demoAccounts;
+        await waitForTestId(ana, 'video-chat-language');
+        await unlessPageFails(ana, ana.page.getByTestId('video-chat-language').getByText('DE').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const button = await box(ana, 'video-chat-language');
+        await ana.page.getByTestId('video-chat-language').last().click();
+        await waitForTestId(ana, 'inapp-language-en');
+        const popup = await box(ana, 'inapp-languages');
+        // Anchored at the button: the popup's bottom edge at the button's height, its end by the button's.
+        const bottom = popup.y + popup.height;
+        const beside = bottom >= button.y && bottom <= button.y + button.height + 1 && Math.abs(popup.x + popup.width - (button.x + button.width)) < 16;
+        expect(beside, `the popup ${JSON.stringify(popup)} does not stand at the button ${JSON.stringify(button)}`);
+        await ana.page.getByTestId('inapp-language-en').last().click();
+        await waitForTestId(ana, 'inapp-languages', 'detached');
+        await unlessPageFails(ana, ana.page.getByTestId('video-chat-language').getByText('EN').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const activeOf = () =>
+          (stack.kivo.backend.world.user(a.userId).user?.locales ?? []).find((entry: {type?: string}) => entry?.type === 'ACTIVE_DEVICE')?.locale;
+        await waitUntil(ana, () => activeOf() === 'en', "A's translation language is English again");
         await closeAll(stack, true);
       },
     },
