@@ -18,6 +18,7 @@ import {legalPages} from './legalPages.e2e.mts';
 import {runE2e, type E2eSuite} from './harness.mts';
 import {liveBadges} from './liveBadges.e2e.mts';
 import {liveMatch} from './liveMatch.e2e.mts';
+import {liveChatOpeners} from './liveChatOpeners.e2e.mts';
 import {liveShopWindow} from './liveShopWindow.e2e.mts';
 import {liveVideo} from './liveVideo.e2e.mts';
 import {liveShow} from './liveShow.e2e.mts';
@@ -97,6 +98,7 @@ const ALL: E2eSuite[] = [
   store,
   shortVideoRecording,
   liveBadges,
+  liveChatOpeners,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -105,6 +107,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   media: [mediaBetweenDemoAccounts],
   ranking: [ranking],
   live: [liveMatch],
+  liveChatOpeners: [liveChatOpeners],
   liveShopWindow: [liveShopWindow],
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],

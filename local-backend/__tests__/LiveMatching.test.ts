@@ -188,7 +188,7 @@ describe('moving a live match to video and leaving it', () => {
     expect((await a.session.request(PUSH, {i: {otherUserId: 'u-b', liveId: started.liveId, action: 'ACCEPTED'}})).data.setPushToVideoCallAction.channel).toBeNull();
   });
 
-  it('answers the live conversation to its members only and offers video once each has sent a text', async () => {
+  it('answers the live conversation to its members only, and lets them call and offers video once each has sent a text', async () => {
     const {a, b, c, started} = await matched('CHAT');
     const SEND = 'mutation($i: SendMessageInput!) { sendMessage(input: $i) { success } }';
     const CONVERSATION = `{ me { conversation(id: "${started.conversationId}") { id meta { canChat eventChannels } users { profile { user { id } } } messages { messages { message author { id } } } } } }`;
@@ -205,9 +205,12 @@ describe('moving a live match to video and leaving it', () => {
     expect(eventsOf(a, E.EV_SEND_MESSAGE)[0].data.fakeId).toBe('f-1');
     await a.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'still me'}});
     await new Promise(resolve => setTimeout(resolve, 50));
-    expect(eventsOf(b, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true)).toBe(false);
+    expect(eventsOf(b, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true || entry.data.canDoVideoCall === true)).toBe(false);
     await b.session.request(SEND, {i: {conversationId: started.conversationId, type: 'TEXT', message: 'hi back'}});
     await until(() => [a, b].every(device => eventsOf(device, E.EV_CONVERSATION_META_CHANGED).some(entry => entry.data.pushToVideoCall?.enabled === true)));
+    for (const device of [a, b]) {
+      expect(eventsOf(device, E.EV_CONVERSATION_META_CHANGED).find(entry => entry.data.canDoVideoCall === true)).toBeDefined();
+    }
   });
 
   it('makes a video match a call on the live channel that either member accepts', async () => {

@@ -292,6 +292,9 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
       intro: INTRO_TEXTS[index % INTRO_TEXTS.length],
       // Every demo person's app plays the video quiz, so a conversation's quiz button starts one.
       availableGameTypes: ['SUPER_SIX'],
+      // The demo accounts speak two languages, so a chat's translation menu has a choice.
+      // and have the miles the journey planner asks for (a new sign-up meets the miles dialog).
+      ...(index < 2 ? {locales: DEMO_ACCOUNT_LOCALES, miles: DEMO_ACCOUNT_MILES} : {}),
       avatar: {thumb: picture, small: picture, big: picture},
       location: {
         id: `loc-${country.code.toLowerCase()}`,
@@ -538,6 +541,13 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
 }
 
 // Two of the other users are live at start, so the feeds and lookups have shows to open.
+const DEMO_ACCOUNT_MILES = 150;
+
+const DEMO_ACCOUNT_LOCALES = [
+  {locale: 'en', language: 'English', type: 'SPOKEN_PRIMARY'},
+  {locale: 'de', language: 'German', type: 'SPOKEN'},
+];
+
 const LIVE_SHOWS: {hostId: string; description: string; locale: string}[] = [
   {hostId: 'u-chiara', description: 'Sunset over the canals', locale: 'it_IT'},
   {hostId: 'u-daku', description: 'Street food tour', locale: 'ja_JP'},

@@ -129,6 +129,8 @@ export class CallFlows {
   /** Offer the move to video once each member of a live text chat has sent a text. */
   offerPushToVideoAfterTexts = true;
   private readonly offered = new Set<string>();
+  /** Live text chats whose pair may call each other. */
+  private readonly videoAllowed = new Set<string>();
   // --- end of one-to-one video calls ---
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows) {
@@ -537,19 +539,29 @@ export class CallFlows {
     return true;
   }
 
-  /** The offer rule: a live text chat in which each member has sent a text gets one offer. */
+  /**
+   * The live text chat's video rules: once each member has sent a text the pair may call each
+   * other (both metas get `canDoVideoCall`), and, when offers are on, they get one offer.
+   */
   private maybeOfferPushToVideo(conversationId: string): void {
-    if (!this.offerPushToVideoAfterTexts) {
-      return;
-    }
     const live = [...this.lives.values()].find(entry => entry.conversationId === conversationId && entry.liveType === 'CHAT');
     const conversation = this.backend.world.conversations.get(conversationId);
-    if (!live || !conversation || this.offered.has(live.liveId) || live.left.size > 0) {
+    if (!live || !conversation || live.left.size > 0) {
       return;
     }
     const texted = (userId: string) =>
       conversation.messages.some(message => messageAuthorOf(message) === userId && (message.type ?? 'TEXT') === 'TEXT');
-    if (live.userIds.every(texted)) {
+    if (!live.userIds.every(texted)) {
+      return;
+    }
+    if (!this.videoAllowed.has(live.liveId)) {
+      this.videoAllowed.add(live.liveId);
+      for (const memberId of live.userIds) {
+        this.backend.world.setMemberFields(conversation, memberId, {meta: {canDoVideoCall: true}});
+        this.backend.world.pushConversationMeta(conversation, memberId);
+      }
+    }
+    if (this.offerPushToVideoAfterTexts && !this.offered.has(live.liveId)) {
       this.offered.add(live.liveId);
       this.offerPushToVideo(live.liveId);
     }

@@ -227,6 +227,11 @@ export class MeController extends BaseController {
     return MeController.config.journeyPlannerStartingCoins ?? null;
   }
 
+  /** The miles the journey planner needs, or null when the configuration names none. */
+  static journeyPlannerMilesThreshold(): number | null {
+    return MeController.config.journeyPlannerMilesThreshold ?? null;
+  }
+
   static isSpotifyEnabled(): boolean {
     return MeController.config.spotifyEnabled === true;
   }

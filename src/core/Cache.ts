@@ -47,6 +47,8 @@ export class Cache {
   static readonly CACHE_CURRENT_VERSION = 'CACHE_CURRENT_VERSION';
   static readonly CACHE_DIALOG_ONE_TAP_GIFT_SEEN = 'CACHE_DIALOG_ONE_TAP_GIFT_SEEN';
   static readonly CACHE_FIRST_BOOT = 'CACHE_FIRST_BOOT';
+  /** The follow feature was introduced once, at the first follow from inside a show. */
+  static readonly CACHE_FOLLOW_INTRODUCTION_SEEN = 'CACHE_FOLLOW_INTRODUCTION_SEEN';
   static readonly CACHE_FIRST_DAY_VIDEOCHAT_LOGGED = 'CACHE_FIRST_DAY_VIDEOCHAT_LOGGED';
   static readonly CACHE_GAME_SOUND_STATE = 'CACHE_GAME_SOUND_STATE';
   static readonly CACHE_HAS_SEEN_LIVEGUIDE_SUPPORT_TOOLTIP =

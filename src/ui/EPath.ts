@@ -196,7 +196,6 @@ export const EPath = Object.freeze({
   PATH_DIALOG_CONFIRM_DELETE_CONVERSATION: 'app://dialog/confirm/deleteconversation',
   PATH_AUTO_TRANSLATE_OFF_DIALOG: 'app://dialog/autotranslateoff',
   PATH_DIALOG_AUTO_TRANSLATE: 'app://dialog/autotranslate',
-  PATH_DIALOG_CONFIRM_AUTO_TRANSLATE_OFF: 'app://dialog/confirm/autotranslateoff',
   PATH_DIALOG_CONFIRM_GAMES_VIDEOQUIZ_EXIT: 'app://dialog/confirm/games/videoquiz/exit',
   PATH_ONBOARDING_AUTO_TRANSLATION_DISABLED: 'app://onboarding/autotranslationdisabled',
   PATH_DIALOG_TRANSLATIONS_NEEDED: 'app://dialog/translationsneeded',

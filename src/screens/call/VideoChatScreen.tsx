@@ -16,12 +16,15 @@ import {EGqlDeclinedVideoCallReason} from '../../api/models/enums/EGqlDeclinedVi
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
+import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
 import {EGqlRelkoEventName} from '../../api/models/enums/EGqlRelkoEventName';
 import {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {isRelkoEventFrom, RelkoHelper} from '../../api/realtime';
 import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {Cache} from '../../core/Cache';
+import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslator} from '../../core/DeviceTranslator';
 import {EventHandler} from '../../core/EventHandler';
 import {FloodError} from '../../core/FloodError';
 import {Permissions} from '../../core/Permissions';
@@ -50,6 +53,7 @@ import {
   EFaceDetectionNotificationState,
   FaceDetectionNotification,
 } from '../liveshow-stage';
+import {callChatLanguageModels} from './callChatLanguageModels';
 import {CallEndedView} from './CallEndedView';
 import {CallHeader} from './CallHeader';
 import {ECallEndReason} from './ECallEndReason';
@@ -1207,15 +1211,61 @@ export class VideoChatScreen extends React.Component<
     }
   };
 
-  readonly onPressChangeTranslationLanguage = (
+  /** The call chat's language button: the popup beside it; the pick is what the chat translates into. */
+  readonly onPressChangeTranslationLanguage = async (
     position: unknown,
     selectedTranslationLanguage: string,
-  ): void => {
-    openGuarded(EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR, {
+  ): Promise<void> => {
+    const downloaded = await DeviceTranslator.getDownloadedModels().catch(
+      error => {
+        DeviceTranslationHelper.logError(error);
+        return [] as string[];
+      },
+    );
+    const models = callChatLanguageModels(
+      (this.state.callData.me as any)?.user?.locales,
+      downloaded,
+      DeviceTranslationHelper.downloadingModels,
+      code => Translation.get('languages.' + code, {}, false),
+    );
+    openGuarded(EPath.PATH_IN_APP_LANGUAGES, {
       position,
+      models,
       selectedTranslationLanguage,
+      onResolve: (code: string | null) => {
+        if (code) {
+          this.setActiveTranslationLanguage(code);
+        }
+      },
+      onPressAdd: () => openGuarded(EPath.PATH_SETTINGS_SPOKEN_LANGUAGE, {}),
     });
   };
+
+  /** The call's own copy of the user learns the new language, so the chat shows and uses it. */
+  private setActiveTranslationLanguage(code: string): void {
+    const me = this.state.callData.me as any;
+    if (!me?.user) {
+      return;
+    }
+    const locales = (me.user.locales ?? []).filter(
+      (entry: any) => entry?.type !== EGqlLocaleType.ACTIVE_DEVICE,
+    );
+    this.setState({
+      callData: {
+        ...this.state.callData,
+        me: {
+          ...me,
+          user: {
+            ...me.user,
+            locales: [
+              ...locales,
+              {locale: code, type: EGqlLocaleType.ACTIVE_DEVICE},
+            ],
+          },
+        },
+      },
+    });
+  }
 
   readonly onPressRemoveBlurringOnOtherUser = (): void => {
     const relkoChannel = this.otherRelkoChannel();

@@ -38,9 +38,12 @@ import {runAfterInteractions} from '../../core/runAfterInteractions';
 import {EChatToolbarMode} from './EChatToolbarMode';
 import {PushToVideoCallPanel} from './PushToVideoCallPanel';
 import {ReconnectCard} from './ReconnectCard';
+import {StartChattingCountdown} from './StartChattingCountdown';
+import {StartingVideoChatBar} from './StartingVideoChatBar';
 import {UploadVideoCta} from './UploadVideoCta';
 import {WelcomeCard} from './WelcomeCard';
 import {UserLeftPanel} from './UserLeftPanel';
+import {WaitOrGoLiveBar} from './WaitOrGoLiveBar';
 
 type Data = Record<string, any>;
 
@@ -68,6 +71,10 @@ export interface ChatToolbarProps {
 interface ChatToolbarState {
   mode: EChatToolbarMode;
   mounted: boolean;
+  /** Both accepted the move to video: the starting bar runs over the countdown. */
+  startingVideoChat: boolean;
+  /** This user accepted the move to video and the partner did not: wait, or go live again. */
+  waitingForPartner: boolean;
 }
 
 /**
@@ -122,7 +129,7 @@ export const CHAT_TOOLBAR_FIELDS: SelectionTree = {
  * move to video: the offer's panel and the call screen.
  */
 export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarState> {
-  override state: ChatToolbarState = {mode: EChatToolbarMode.TEXT, mounted: false};
+  override state: ChatToolbarState = {mode: EChatToolbarMode.TEXT, mounted: false, startingVideoChat: false, waitingForPartner: false};
   private chatBarTop = 0;
   private floatingHeight = 0;
   private coverHeight = 0;
@@ -136,6 +143,10 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   private unsubscribers: (() => void)[] = [];
   private cancelMount: (() => void) | null = null;
   private readonly chatBar = React.createRef<ChatBar>();
+  private readonly barStartChattingIn = React.createRef<StartChattingCountdown>();
+  private countdownStartTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The channel of the video chat that the countdown leads to. */
+  private startingChannel: string | null = null;
   /** Texts count for the user-left panel from 5 s before the toolbar was made. */
   readonly startChatDate = Date.now() - 5000;
   // Nothing here starts the chat on iOS, so a partner leaving there is told as leaving early.
@@ -159,10 +170,29 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     this.cancelMount = runAfterInteractions(() => this.setState({mounted: true}), 2000);
   }
 
+  override componentDidUpdate(_props: ChatToolbarProps, previous: ChatToolbarState): void {
+    // The countdown starts once its bar has slid in.
+    if (this.state.mode === EChatToolbarMode.COUNTDOWN && previous.mode !== EChatToolbarMode.COUNTDOWN) {
+      this.clearCountdownStart();
+      this.countdownStartTimer = setTimeout(() => {
+        this.countdownStartTimer = null;
+        this.barStartChattingIn.current?.startCountdown();
+      }, Style.animation.liveChatToolbars.duration);
+    }
+  }
+
   override componentWillUnmount(): void {
     this.unsubscribers.forEach(unsubscribe => unsubscribe());
     this.unsubscribers = [];
     this.cancelMount?.();
+    this.clearCountdownStart();
+  }
+
+  private clearCountdownStart(): void {
+    if (this.countdownStartTimer !== null) {
+      clearTimeout(this.countdownStartTimer);
+      this.countdownStartTimer = null;
+    }
   }
 
   /** Only the server's own meta news of this conversation, once the query named it, opens the offer. */
@@ -174,6 +204,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       return;
     }
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.setState({waitingForPartner: false});
     this.setMode(EChatToolbarMode.PUSH_TO_VIDEO_CHAT);
   };
 
@@ -225,6 +256,9 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       this.callScreenKey = null;
     }
     const user = this.firstProfile?.user;
+    if (action === EGqlPushToVideoCallAction.ACCEPTED && this.props.liveId) {
+      this.setState({waitingForPartner: true});
+    }
     if (action === EGqlPushToVideoCallAction.ACCEPTED && user) {
       ToastHelper.show({
         key: 'x_wasnt_ready_yet_try_again_later',
@@ -253,8 +287,29 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       Navigator.close(this.callScreenKey);
       this.callScreenKey = null;
     }
+    // Both said yes: the chat counts down to the video chat with the starting bar over it.
+    this.startingChannel = event.channel;
+    this.setState({startingVideoChat: true, waitingForPartner: false});
+    this.setMode(EChatToolbarMode.COUNTDOWN);
+  };
+
+  /** The countdown to the video chat has run out: the call opens. */
+  onCountdownStart = (): void => {
+    const channel = this.startingChannel;
+    this.startingChannel = null;
+    this.setState({startingVideoChat: false});
+    if (!channel || this.checkIfUserLeft()) {
+      this.setMode(EChatToolbarMode.TEXT);
+      return;
+    }
     this.setMode(EChatToolbarMode.VIDEOCHAT);
-    openScreen(EPath.PATH_CALL, this.callParams(event.channel, ECallScreenState.VIDEO_CHAT));
+    openScreen(EPath.PATH_CALL, this.callParams(channel, ECallScreenState.VIDEO_CHAT));
+  };
+
+  /** The partner keeps the user waiting: back to the Live tab for the next match. */
+  onGoLivePress = (): void => {
+    this.setState({waitingForPartner: false});
+    this.props.onExit?.(false);
   };
 
   refetchData(): void {
@@ -318,6 +373,9 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
 
   onSendPress = (text: string, dismissedPreview: boolean, previewData: Data | null) => {
     this.props.onSend?.();
+    if (this.state.waitingForPartner) {
+      this.setState({waitingForPartner: false});
+    }
     this.sendMessage(text, String(Date.now()), dismissedPreview, previewData)
       .then(success => this.onSendCompleted(success))
       .catch(error => {
@@ -482,8 +540,10 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
           shouldLog
         />
         {this.renderOneTapSouvenirs(values.firstProfile)}
+        {this.renderWaitOrGoLive(values)}
         {this.renderChatBar(values)}
         {this.renderPushToVideoCall(values)}
+        {this.renderStartVideoChat(values)}
         {this.renderUserLeft(values)}
       </Animated.View>
     );
@@ -525,10 +585,27 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     );
   }
 
+  private renderWaitOrGoLive(values: {userLeft: boolean; profiles: Data[]}) {
+    if (!this.state.waitingForPartner || values.userLeft || !this.props.liveId) {
+      return null;
+    }
+    return <WaitOrGoLiveBar profiles={values.profiles} onGoLivePress={this.onGoLivePress} />;
+  }
+
+  private renderStartVideoChat(values: {userLeft: boolean; pushToVideoCall: Data | null}) {
+    return <StartingVideoChatBar chatting={this.state.startingVideoChat && !values.userLeft} floating={this.isFloating(values)} />;
+  }
+
+  private isFloating(values: {userLeft: boolean; pushToVideoCall: Data | null}): boolean {
+    return values.userLeft || values.pushToVideoCall?.enabled === true || this.state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT;
+  }
+
   private renderUserLeft(values: {userLeft: boolean; userLeftType: string | null}) {
     if (!values.userLeft) {
       return null;
     }
+    // A partner who left is not called: the countdown to the video chat stops.
+    this.barStartChattingIn.current?.cancelCountdown();
     const type = this.hasPressedStartToChat ? values.userLeftType : 'NO_MESSAGES';
     return (
       <UserLeftPanel
@@ -542,9 +619,10 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   }
 
   private renderChatBar(values: {userLeft: boolean; showChatBar: boolean | undefined; firstProfile: Data | null; agoraChannel: string | null; pushToVideoCall: Data | null}) {
-    const floating = values.userLeft || values.pushToVideoCall?.enabled === true || this.state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT;
+    const floating = this.isFloating(values);
     if (this.state.mode === EChatToolbarMode.COUNTDOWN) {
-      return floating ? null : <View style={{height: 56 + Utils.getFooterPadding()}} />;
+      // The countdown takes the input bar's place (floating over the chat while the bar would).
+      return <StartChattingCountdown ref={this.barStartChattingIn} floating={floating} onStart={this.onCountdownStart} />;
     }
     return (
       <View onLayout={this.onChatBarPlaced}>

@@ -2,7 +2,9 @@ import React from 'react';
 import {Animated, Keyboard, KeyboardAvoidingView, StyleSheet, View} from 'react-native';
 
 import {Api} from '../../api/Api';
+import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
 import {EGqlPerformanceLoggingDependency} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
+import {EGqlUpdateLocaleSource} from '../../api/models/enums/EGqlUpdateLocaleSource';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {Cache} from '../../core/Cache';
@@ -11,6 +13,7 @@ import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {PerformanceLoggingHelper} from '../../core/PerformanceLoggingHelper';
 import {Utils} from '../../core/Utils';
 import {LiveController} from '../../controllers/LiveController';
+import {MeController} from '../../controllers/MeController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
@@ -257,9 +260,17 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
     }
   };
 
+  /** The chip's language menu opens beside it; the pick becomes the language messages are translated into. */
   onPressChangeTranslationLanguage = (position: unknown, selectedTranslationLanguage: string): void => {
     Keyboard.dismiss();
-    openScreen(EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR, {position, onResolve: () => {}, selectedTranslationLanguage});
+    openScreen(EPath.PATH_DIALOG_TRANSLATION_LANGUAGE, {
+      position,
+      selectedLanguage: selectedTranslationLanguage.toLowerCase(),
+      onSelectLanguage: (code: string) =>
+        MeController.updateLocales([code], EGqlLocaleType.ACTIVE_DEVICE, EGqlUpdateLocaleSource.SETTINGS).catch(error =>
+          console.warn('LiveConversation: changing the translation language failed', error),
+        ),
+    });
   };
 
   private onHeaderExit = (): void => this.onExit();

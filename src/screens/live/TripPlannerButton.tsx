@@ -11,6 +11,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
+import {checkJourneyPlannerMiles} from './checkJourneyPlannerMiles';
 import {readLiveMode} from './readLiveMode';
 
 export type TripPlannerFilterType = 'gender' | 'region';
@@ -59,6 +60,9 @@ export class TripPlannerButton extends React.PureComponent<TripPlannerButtonProp
   };
 
   private async openTripPlanner(filterType: TripPlannerFilterType): Promise<void> {
+    if (!(await checkJourneyPlannerMiles())) {
+      return;
+    }
     const liveMode = await readLiveMode(MeController.getDefaultLiveMode());
     FeatureFunnelActionLoggingController.logAction(
       EGqlFeatureFunnelCategory.TRIPPLANNER_ENTRYPOINTS,

@@ -1508,7 +1508,23 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
       position: 'middle',
       text: Translation.get('toast.follow_following_user', {firstName: liveGuide.guide?.profile?.user?.firstName ?? ''}),
     });
+    this.introduceFollowOnce().catch(logged('introducing the follow feature failed'));
   };
+
+  private introducingFollow = false;
+
+  /** The first follow from inside a show introduces what following does, once per device. */
+  private async introduceFollowOnce(): Promise<void> {
+    if (this.introducingFollow) {
+      return;
+    }
+    this.introducingFollow = true;
+    if (await Cache.get(Cache.CACHE_FOLLOW_INTRODUCTION_SEEN)) {
+      return;
+    }
+    await Cache.set(Cache.CACHE_FOLLOW_INTRODUCTION_SEEN, true);
+    openScreen(EPath.PATH_DIALOG_FOLLOW_INTRODUCTION, {});
+  }
 
   readonly onMessageStreamLimit = (show: boolean, amount: number): void => {
     if (!show) {

@@ -48,13 +48,6 @@ export const messagesRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
-    path: EPath.PATH_DIALOG_CONFIRM_AUTO_TRANSLATE_OFF,
-    file: lazyScreen(
-      () => import('./conversation/AutoTranslateOffDialog'),
-      m => m.AutoTranslateOffDialog,
-    ),
-  },
-  {
     path: EPath.PATH_DIALOG_AUTO_TRANSLATE,
     file: lazyScreen(
       () => import('./conversation/AutoTranslateDialog'),

@@ -1,3 +1,5 @@
+import {Share} from 'react-native';
+
 import {Api} from '../../api/Api';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
@@ -12,6 +14,7 @@ import {LocalFiles} from '../../api/cache/LocalFiles';
 import {ApplicationModule} from '../../controllers/ApplicationModule';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {ShareController} from '../../controllers/ShareController';
 import {Utils} from '../../core/Utils';
 import {EPath} from '../../ui/EPath';
 import type {DialogActionsheetResponse} from '../../ui/dialogs/DialogActionsheetResponse';
@@ -20,7 +23,7 @@ import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {EDialogSelectVideoSourceOptions} from './EDialogSelectVideoSourceOptions';
-import type {WikioFeedItem, WikioFeedProfile} from './WikioFeedItem';
+import {isOwnWikio, type WikioFeedItem, type WikioFeedProfile} from './WikioFeedItem';
 import {WikioHelper} from './WikioHelper';
 
 const V = EGqlWikioViewSource;
@@ -123,6 +126,21 @@ export function parseSelectSourceLink(link: string): SelectSourceLink | null {
 export function chosenKey(response: DialogActionsheetResponse | null | undefined): string | undefined {
   const index = response?.selectedIndex;
   return index === undefined || index === null ? undefined : response?.options?.[index]?.key;
+}
+
+/** The system share sheet for the first generic link the server gives with the video's author. */
+function shareToApps(wikio: WikioFeedItem, source: EGqlShareableSource): void {
+  const shareables: {type?: string | null; url?: string | null; description?: string | null; subject?: string | null}[] =
+    (wikio.video?.profile?.user as {shareables?: any[]} | undefined)?.shareables ?? [];
+  const shareable = shareables.find(entry => entry?.type === 'GENERIC');
+  if (!shareable) {
+    return;
+  }
+  const message = shareable.description ?? '';
+  const url = shareable.url ?? '';
+  ShareController.logShareable(url, source).catch(error => console.error('WikioActions: logging the share failed', error));
+  const shared = Utils.isIos() ? Share.share({message, url}, {subject: url}) : Share.share({title: shareable.subject ?? '', message});
+  shared.catch(error => console.error('share fail', error));
 }
 
 /** What the owner of the actions knows; the feed list and the single video page differ here. */
@@ -265,7 +283,23 @@ export class WikioActions {
     if (!sendToContent) {
       return;
     }
-    openScreen(EPath.PATH_SHARE_SEND_TO, {sendToContent, source: toShareSource(viewSource), isLive: false});
+    const source = toShareSource(viewSource);
+    const sendTo = () => openScreen(EPath.PATH_SHARE_SEND_TO, {sendToContent, source, isLive: false});
+    this.owner
+      .getMeUserId()
+      .then(meUserId => {
+        if (!isOwnWikio(wikio, meUserId)) {
+          sendTo();
+          return;
+        }
+        // The own video's menu: send it to a conversation, share it to other apps, or delete it.
+        openScreen(EPath.PATH_DIALOG_SEND_TO_SHARE_TO, {
+          onSendTo: sendTo,
+          onShareTo: () => shareToApps(wikio, source),
+          onDeleted: () => this.onPressDelete(wikio),
+        });
+      })
+      .catch(error => console.error('WikioActions: opening the share failed', error));
   };
 
   onPressChallengeTag = (challenge: WikioFeedItem['challenge']): void => {

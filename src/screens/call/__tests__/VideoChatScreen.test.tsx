@@ -13,6 +13,7 @@ import {ECallScreenState} from '../../../controllers/ECallScreenState';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {analytics, MemoryAnalytics} from '../../../platform/analytics';
 import {callKit, MemoryCallKit} from '../../../platform/callKit';
+import {deviceTranslation, MemoryDeviceTranslation} from '../../../platform/deviceTranslation';
 import {
   AndroidPermission,
   IosPermission,
@@ -27,6 +28,7 @@ import {
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_NOTIFICATION_SHOW} from '../../../ui/notifications/NotificationHelper';
+import {callChatLanguageModels} from '../callChatLanguageModels';
 import {ECallEndReason} from '../ECallEndReason';
 import {VideoChatRoom} from '../VideoChatRoom';
 import {VideoChatScreen, type VideoChatScreenProps} from '../VideoChatScreen';
@@ -506,6 +508,16 @@ describe('stopping and closing', () => {
   });
 });
 
+it.each([
+  ['the active language first, then the others and the models, each once', [{locale: 'en_GB', type: 'SPOKEN'}, {locale: 'es', type: 'ACTIVE_DEVICE'}], ['en', 'fr'], [], ['es', 'en', 'fr'], []],
+  ['a model on its way is marked', [], ['de'], ['it'], ['de', 'it'], ['it']],
+])('call chat languages: %s', (_case, locales, downloaded, downloading, codes, pending) => {
+  const models = callChatLanguageModels(locales, downloaded, downloading, code => code.toUpperCase());
+  expect(models.map(model => model.code)).toEqual(codes);
+  expect(models.filter(model => model.downloading).map(model => model.code)).toEqual(pending);
+  expect(models[0].label).toBe(codes[0].toUpperCase());
+});
+
 describe('in-call actions', () => {
   it('shows the flood notice when the chat refuses a send, and answers false without a room', async () => {
     const {current} = mount({stage: ECallScreenState.ACCEPT_OR_DECLINE_CALL});
@@ -530,6 +542,28 @@ describe('in-call actions', () => {
         forceShow: true,
       }),
     ]);
+  });
+
+  it("the chat's language button opens the popup beside it once; the pick is the chat's language, no pick keeps it", async () => {
+    const translator = new MemoryDeviceTranslation();
+    translator.models.add('fr');
+    deviceTranslation.set(translator);
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const {current} = mount({stage: ECallScreenState.ACCEPT_OR_DECLINE_CALL});
+    await until(() => Boolean((current().state.callData.me as any)?.user));
+    const language = () => VideoChatRoom.getUserSpokenLanguage((current().state.callData.me as any).user.locales);
+    const before = language();
+    await act(() => current().onPressChangeTranslationLanguage({bottom: 40, left: 100, right: 16}, before));
+    const opened = navigate.mock.calls.filter(call => call[0] === EPath.PATH_IN_APP_LANGUAGES);
+    expect(opened).toHaveLength(1);
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR)).toHaveLength(0);
+    const params = opened[0][1] as any;
+    expect(params.position).toEqual({bottom: 40, left: 100, right: 16});
+    expect(params.models).toContainEqual({code: 'fr', label: 'French', downloading: false});
+    act(() => params.onResolve(null));
+    expect(language()).toBe(before);
+    act(() => params.onResolve('fr'));
+    expect(language()).toBe('fr');
   });
 
   it('opens screens that are not there yet without breaking the call', async () => {

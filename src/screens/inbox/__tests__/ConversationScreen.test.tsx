@@ -13,6 +13,10 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {deviceTranslation, MemoryDeviceTranslation} from '../../../platform/deviceTranslation';
+import {EPath} from '../../../ui/EPath';
+import {Navigator} from '../../../ui/navigation/Navigator';
+import {resetTranslationsNeeded} from '../conversation/checkTranslationsNeeded';
 import {ConversationScreen} from '../conversation/ConversationScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -55,6 +59,46 @@ afterAll(async () => {
   BaseApi.setClient(null);
   await backend.stop();
   jest.restoreAllMocks();
+});
+
+describe('ConversationScreen and the translations it needs', () => {
+  let partners = 0;
+  it.each([
+    ["the partner's language without a model on the phone", 'nl', [], 1],
+    ['a model already on the phone', 'nl', ['nl'], 0],
+    ['the same language', 'en', [], 0],
+  ])('%s: the translations question comes as often as expected', async (_case, language, models, asks) => {
+    resetTranslationsNeeded();
+    const translator = new MemoryDeviceTranslation();
+    models.forEach(model => translator.models.add(model));
+    deviceTranslation.set(translator);
+    partners += 1;
+    const partnerId = `u-lang-${partners}`;
+    backend.world.setUser(ME, {mainLanguage: {code: 'en'}});
+    backend.world.addUser({id: partnerId, firstName: 'Lou'});
+    backend.world.setUser(partnerId, {mainLanguage: {code: language}});
+    backend.world.addConversation({id: `c-${partnerId}`, memberIds: [ME, partnerId]});
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    render(<ConversationScreen navigation={navigation} conversationId={`c-${partnerId}`} />);
+    await waitFor(() => expect(screen.getByTestId('chat-toolbar')).toBeTruthy());
+    const asked = () => navigate.mock.calls.filter(call => call[0] === EPath.PATH_DIALOG_TRANSLATIONS_NEEDED);
+    if (asks) {
+      await waitFor(() => expect(asked()).toHaveLength(1));
+      await act(async () => (asked()[0][1] as any).onResolve({key: 'yes'}));
+      await waitFor(() => expect(translator.models.has(language)).toBe(true));
+    } else {
+      // The check has read what it decides by: the partner's language, and the models when they differ.
+      const read = () =>
+        language === 'en'
+          ? backend.requests.filter(request => request.params.query?.includes('mainLanguage')).length > 0
+          : translator.callsOf('getDownloadedModels').length > 0;
+      await waitFor(() => expect(read()).toBe(true));
+      await act(async () => {});
+      expect(asked()).toHaveLength(0);
+    }
+    screen.unmount();
+    navigate.mockRestore();
+  });
 });
 
 describe('ConversationScreen', () => {

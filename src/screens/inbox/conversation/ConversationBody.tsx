@@ -20,6 +20,7 @@ import {Style} from '../../../ui/Style';
 import {ChatToolbar} from '../../live';
 import {ChatList, type ChatListAnimatedValues, ConversationHeader} from '../../messages';
 import {openScreen} from '../../../ui/navigation/openScreen';
+import {checkTranslationsNeeded} from './checkTranslationsNeeded';
 
 export interface ConversationBodyProps {
   navigation: NavigationProp;
@@ -87,6 +88,11 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
     // The notification container hides notices of the conversation whose id this holds.
     Cache.setMemory(Cache.CACHE_ACTIVE_CONVERSATION_WITH_USER_ID, this.state.conversationId);
     LiveStatusController.pauseLiveBroadcastersPoller(true);
+    if (this.state.conversationId && !this.props.isKivoTeamUser) {
+      checkTranslationsNeeded(this.state.conversationId).catch(error =>
+        console.warn('ConversationScreen: the translations check failed', error),
+      );
+    }
   }
 
   override componentWillUnmount(): void {

@@ -7,6 +7,7 @@ import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi} from '../../../api/BaseApi';
 import {EGqlPushToVideoCallAction} from '../../../api/models/enums/EGqlPushToVideoCallAction';
 import {EGqlRelkoEventName as E} from '../../../api/models/enums/EGqlRelkoEventName';
+import {ECallScreenState} from '../../../controllers/ECallScreenState';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
@@ -24,6 +25,7 @@ import {EChatToolbarMode} from '../EChatToolbarMode';
 import {LiveConversation} from '../LiveConversation';
 import {LiveConversationScreen} from '../LiveConversationScreen';
 import {PushToVideoCallPanel} from '../PushToVideoCallPanel';
+import {StartChattingCountdown} from '../StartChattingCountdown';
 import {getUserLeftCopy} from '../UserLeftPanel';
 import {VideoChatTutorialScreen} from '../VideoChatTutorialScreen';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
@@ -183,6 +185,26 @@ describe('LiveConversation', () => {
   });
 });
 
+describe("the live chat's translation chip", () => {
+  it('opens the language menu beside the chip once, and the pick becomes the translation language', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const {chat, view} = mountChat();
+    act(() => chat().onPressChangeTranslationLanguage({bottom: 60, left: 300, right: 16}, 'EN'));
+    const opened = navigate.mock.calls.filter(call => call[0] === EPath.PATH_DIALOG_TRANSLATION_LANGUAGE);
+    expect(opened).toHaveLength(1);
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR)).toHaveLength(0);
+    const params = opened[0][1] as {position: unknown; selectedLanguage: string; onSelectLanguage: (code: string) => void};
+    expect(params).toMatchObject({position: {bottom: 60, left: 300, right: 16}, selectedLanguage: 'en'});
+    const updates = () =>
+      world.backend.requests.filter(request => request.params.query?.includes('updateLocale')).map(request => request.params.variables);
+    const before = updates().length;
+    await act(async () => params.onSelectLanguage('es'));
+    await until(() => updates().length === before + 1);
+    expect(JSON.stringify(updates()[before])).toContain('"locale":["es"],"type":"ACTIVE_DEVICE"');
+    view.unmount();
+  });
+});
+
 describe('the live chat in a window', () => {
   it("shows itself from the list's first layout, without any scroll, and keeps the list's end clear of what the toolbar covers", async () => {
     const {chat, view} = mountChat();
@@ -277,10 +299,10 @@ describe('ChatToolbar in a live chat', () => {
   it.each([
     [EGqlPushToVideoCallAction.ACCEPTED, 1],
     [EGqlPushToVideoCallAction.IGNORED, 0],
-  ])('back to text after the offer ends with %s, with %i toast', async (action, toasts) => {
+  ])('back to text after the offer ends with %s, with %i toast and as many wait-or-go-live bars', async (action, toasts) => {
     const shown: {key?: string}[] = [];
     const off = EventHandler.on(EVENT_TOAST_SHOW, toast => shown.push(toast));
-    const {toolbar, onModeChanged} = mountToolbar();
+    const {toolbar, onModeChanged, onExit} = mountToolbar();
     await toolbarReady(toolbar);
     world.flows.calls.offerPushToVideo(match.liveId);
     await until(() => toolbar().state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT);
@@ -288,7 +310,51 @@ describe('ChatToolbar in a live chat', () => {
     await until(() => toolbar().state.mode === EChatToolbarMode.TEXT);
     expect(onModeChanged).toHaveBeenLastCalledWith(EChatToolbarMode.TEXT);
     expect(shown.filter(toast => toast.key === 'x_wasnt_ready_yet_try_again_later')).toHaveLength(toasts);
+    expect(screen.queryAllByTestId('wait-or-go-live-bar')).toHaveLength(toasts);
+    if (toasts) {
+      // Going live leaves the chat for the next match.
+      fireEvent.press(screen.getByTestId('wait-or-go-live-button'));
+      expect(onExit).toHaveBeenCalledWith(false);
+      expect(screen.queryByTestId('wait-or-go-live-bar')).toBeNull();
+    }
     off();
+  });
+
+  it.each([
+    ['both accepted', {channel: 'ch-join'}, false, 1],
+    ['the partner left during the countdown', {channel: 'ch-join'}, true, 0],
+  ])('counts down to the video chat under the starting bar, then opens the call unless the partner left: %s', async (_case, event, partnerLeaves, calls) => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const started = jest.spyOn(StartChattingCountdown.prototype, 'startCountdown');
+    const cancelled = jest.spyOn(StartChattingCountdown.prototype, 'cancelCountdown');
+    const {toolbar, onModeChanged} = mountToolbar();
+    await toolbarReady(toolbar);
+    act(() => toolbar().onStartVideoChat(event));
+    expect(toolbar().state.mode).toBe(EChatToolbarMode.COUNTDOWN);
+    expect(onModeChanged).toHaveBeenLastCalledWith(EChatToolbarMode.COUNTDOWN);
+    expect(screen.getByTestId('start-chatting-countdown')).toBeTruthy();
+    expect(screen.getByTestId('starting-video-chat-bar')).toBeTruthy();
+    await until(() => started.mock.calls.length === 1);
+    if (partnerLeaves) {
+      await world.other.mutate('leaveLiveConversation', {liveId: match.liveId});
+      await until(() => cancelled.mock.calls.length > 0);
+    }
+    act(() => screen.UNSAFE_getByType(StartChattingCountdown).props.onStart());
+    const opened = navigate.mock.calls.filter(call => call[0] === EPath.PATH_CALL);
+    expect(opened).toHaveLength(calls);
+    expect(opened[0]?.[1]).toEqual(calls ? expect.objectContaining({channel: 'ch-join', stage: ECallScreenState.VIDEO_CHAT}) : undefined);
+    expect(toolbar().state.mode).toBe(calls ? EChatToolbarMode.VIDEOCHAT : EChatToolbarMode.TEXT);
+    expect(screen.queryByTestId('starting-video-chat-bar')).toBeNull();
+  });
+
+  it('stays in text without a channel to join: no countdown, no call', async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const {toolbar} = mountToolbar();
+    await toolbarReady(toolbar);
+    act(() => toolbar().onStartVideoChat({channel: null}));
+    expect(toolbar().state.mode).toBe(EChatToolbarMode.TEXT);
+    expect(screen.queryByTestId('start-chatting-countdown')).toBeNull();
+    expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_CALL)).toHaveLength(0);
   });
 
   it('exits at once with a toast when the partner leaves before anyone wrote, but not while hidden', async () => {

@@ -9,6 +9,7 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {AgoraController} from '../../../controllers/AgoraController';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
+import {Cache} from '../../../core/Cache';
 import {ChatRoom} from '../../../core/ChatRoom';
 import {FloodError} from '../../../core/FloodError';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -199,6 +200,26 @@ describe('the show stopping', () => {
     if (expected.path === EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE) {
       expect(opened(expected.path)[0].params.isBroadcaster).toBe(true);
     }
+  });
+});
+
+describe('following the host', () => {
+  it('introduces the follow feature at the first follow from a show, once, also across shows', async () => {
+    await Cache.delete(Cache.CACHE_FOLLOW_INTRODUCTION_SEEN);
+    const follows = jest.spyOn(Api, 'mutationCall').mockResolvedValue({data: {followUser: {success: true}}} as any);
+    const first = await mount();
+    await act(async () => {
+      first.screen.onPressFollowGuide('u-host');
+      first.screen.onPressFollowGuide('u-host');
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(opened(EPath.PATH_DIALOG_FOLLOW_INTRODUCTION)).toHaveLength(1);
+    first.unmount();
+    const second = await mount();
+    await act(async () => second.screen.onPressFollowGuide('u-host'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(opened(EPath.PATH_DIALOG_FOLLOW_INTRODUCTION)).toHaveLength(1);
+    expect(follows.mock.calls.filter(call => JSON.stringify(call).includes('followUser'))).toHaveLength(3);
   });
 });
 

@@ -157,6 +157,15 @@ it('tells the host of an archive only after the server archived it', async () =>
   expect(archive).toHaveBeenCalledWith('c-1');
 });
 
+it('the translate control opens the auto-translate menu for the partner, once a press', async () => {
+  Navigator.registerScreen({path: EPath.PATH_DIALOG_AUTO_TRANSLATE, file: () => () => null});
+  await renderHeader();
+  fireEvent.press(screen.getByTestId('header-auto-translate'));
+  const stack = Navigator.model.getSnapshot().stack;
+  expect(stack.map(entry => entry.path)).toEqual([EPath.PATH_DIALOG_AUTO_TRANSLATE]);
+  expect(stack[0].params).toMatchObject({userId: 'ana-1'});
+});
+
 describe('live leave countdown', () => {
   const result = (status: string, timeBeforeCanLeaveLive: number | null) => ({
     loading: false,

@@ -64,7 +64,7 @@ beforeEach(async () => {
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android'}));
   secureStorage.set(new MemorySecureStorage());
   Navigator.reset();
-  for (const path of [EPath.PATH_MESSAGES_MENU_DIALOG, EPath.PATH_DIALOG_AUTO_TRANSLATE, EPath.PATH_DIALOG_CONFIRM_DELETE_CONVERSATION]) {
+  for (const path of [EPath.PATH_MESSAGES_MENU_DIALOG, EPath.PATH_DIALOG_AUTO_TRANSLATE, EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG, EPath.PATH_DIALOG_CONFIRM_DELETE_CONVERSATION]) {
     Navigator.registerScreen({path, file: () => Stub});
   }
   await new CacheHelper().purge();
@@ -138,16 +138,28 @@ describe('auto-translate menu', () => {
     );
   }
 
-  it.each([
-    [true, /On/, false],
-    [false, /Off/, true],
-  ])('with the flag %s reads %s and sends enabled %s in one press', async (flag, text, enabled) => {
-    autoTranslate = flag;
+  it('turns translation on in one press', async () => {
     await renderAutoTranslate();
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/Off/)).toBeTruthy());
     fireEvent.press(screen.getByTestId('menu-item-autotranslate'));
     expect(openedPaths()).toEqual([]);
-    await waitFor(() => expect(switched).toEqual([{userId: 'ana-1', enabled}]));
+    await waitFor(() => expect(switched).toEqual([{userId: 'ana-1', enabled: true}]));
+  });
+
+  it.each([
+    ['yes', [{userId: 'ana-1', enabled: false}]],
+    [undefined, []],
+    ['cancel', []],
+  ])('asks before turning it off; the answer %s sends %j', async (key, sent) => {
+    autoTranslate = true;
+    await renderAutoTranslate();
+    await waitFor(() => expect(screen.getByText(/On/)).toBeTruthy());
+    fireEvent.press(screen.getByTestId('menu-item-autotranslate'));
+    const stack = Navigator.model.getSnapshot().stack;
+    expect(stack.map(entry => entry.path)).toEqual([EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG]);
+    expect(switched).toEqual([]);
+    await act(async () => (stack[0].params.onResolve as any)({key}));
+    await waitFor(() => expect(switched).toEqual(sent));
   });
 
   it('closes when its query fails, instead of staying invisible', async () => {

@@ -5,13 +5,13 @@ import React from 'react';
 import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceTranslation, MemoryDeviceTranslation} from '../../../platform/deviceTranslation';
-import {EPath, Navigator} from '../../../ui';
+import {EDialogMenuPosition, EPath, Navigator} from '../../../ui';
 import {
   AutoTranslationDisabledOnboarding,
   similarLanguagesText,
 } from '../translation/AutoTranslationDisabledOnboarding';
 import {DoYouSpeakDialog} from '../translation/DoYouSpeakDialog';
-import {TranslationLanguageDialog, translationLanguageCodes} from '../translation/TranslationLanguageDialog';
+import {menuPlacement, TranslationLanguageDialog, translationLanguageCodes} from '../translation/TranslationLanguageDialog';
 import {allowConsole} from '../../../testing/expectConsole';
 
 // Narrow cache writes of partial records on purpose: Apollo warns of the missing fields.
@@ -49,6 +49,15 @@ it('lists the user\'s languages, then the downloaded models, each once', () => {
   expect(
     translationLanguageCodes([{locale: 'en_US'}, {locale: 'en-GB'}, {locale: 'nl'}], ['en', 'fr']),
   ).toEqual(['en', 'nl', 'fr']);
+});
+
+it.each([
+  ['an anchor beside a button', {bottom: 60, left: 300, right: 16}, {position: 'absolute', bottom: 60, right: 16}],
+  ['an anchor with a left edge only', {bottom: 60, left: 12}, {position: 'absolute', bottom: 60, left: 12}],
+  ['a menu position', EDialogMenuPosition.TOP_RIGHT, EDialogMenuPosition.TOP_RIGHT],
+  ['nothing', undefined, EDialogMenuPosition.CENTER],
+])('the language menu stands at %s', (_case, position, placed) => {
+  expect(menuPlacement(position as any)).toEqual(placed);
 });
 
 it('the language menu marks the current language and answers the pressed one', async () => {

@@ -10,6 +10,7 @@ import {
   DialogMenuList,
   DialogMenuRequest,
   EDialogMenuPosition,
+  EPath,
   Images,
   Navigator,
   Style,
@@ -24,7 +25,10 @@ export interface AutoTranslateDialogProps {
 
 const PROFILE_FIELDS = {id: {}, autoTranslate: {}, user: {id: {}, mainLanguage: {code: {}}}};
 
-/** Switches automatic translation of one user's messages: one row, one press, either way. */
+/**
+ * Switches automatic translation of one user's messages: one row; on is one press, off is asked
+ * first (the turn-off confirmation), since the partner's messages then arrive untranslated.
+ */
 export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialogProps> {
   private autoTranslate = false;
   private closed = false;
@@ -52,9 +56,20 @@ export class AutoTranslateDialog extends React.PureComponent<AutoTranslateDialog
       return;
     }
     this.close();
-    AutoTranslateDialog.setAutoTranslate(this.props.userId ?? '', !this.autoTranslate).catch(error =>
-      console.error('AutoTranslateDialog: switching failed', error),
-    );
+    const userId = this.props.userId ?? '';
+    const fail = (error: unknown) => console.error('AutoTranslateDialog: switching failed', error);
+    if (!this.autoTranslate) {
+      AutoTranslateDialog.setAutoTranslate(userId, true).catch(fail);
+      return;
+    }
+    Navigator.navigate(EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG, {
+      autoClose: true,
+      onResolve: (answer: {key?: string} | null) => {
+        if (answer?.key === 'yes') {
+          AutoTranslateDialog.setAutoTranslate(userId, false).catch(fail);
+        }
+      },
+    });
   };
 
   /** Nothing is drawn until the answer holds both records; a failed answer closes the dialog. */

@@ -13,7 +13,6 @@ import {
   type StatusBarStyle,
 } from 'react-native';
 
-import {Api} from '../../../api/Api';
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlReportSource} from '../../../api/models/enums/EGqlReportSource';
@@ -406,35 +405,14 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
     });
   };
 
+  /** The translate control opens the auto-translate menu, which switches it (and asks before off). */
   onAutoTranslatePress = (): void => {
-    const profile = this.getProfile();
-    if (!profile) {
-      return;
-    }
-    if (profile.autoTranslate) {
-      openPath(EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG, {
-        autoClose: true,
-        onResolve: (answer: {key?: string}) => {
-          if (answer?.key === 'yes') {
-            this.handleAutoTranslate(false);
-          }
-        },
-      });
-      return;
-    }
-    this.handleAutoTranslate(true);
-  };
-
-  handleAutoTranslate(enabled: boolean): void {
     const userId = this.getProfile()?.user?.id;
     if (!userId) {
       return;
     }
-    Api.mutationCall(
-      {setAutoTranslate: {success: {}, profile: {id: {}, autoTranslate: {}}}},
-      {setAutoTranslate: {variables: {input: {userId, enabled}}}},
-    ).catch(error => console.error('ConversationHeader: switching auto-translation failed', error));
-  }
+    openPath(EPath.PATH_DIALOG_AUTO_TRANSLATE, {userId});
+  };
 
   onFavouritePress = (): void => {
     const userId = this.getProfile()?.user?.id;

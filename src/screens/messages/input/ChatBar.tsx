@@ -28,6 +28,7 @@ import {OpenGraphController} from '../../../controllers/OpenGraphController';
 import {PhotoController, type IPickedMedia} from '../../../controllers/PhotoController';
 import {SettingsController} from '../../../controllers/SettingsController';
 import {EventHandler} from '../../../core/EventHandler';
+import {deviceInfo} from '../../../platform/deviceInfo';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../ui/EPath';
 import type {ScreenParams} from '../../../ui/navigation/NavigationTypes';
@@ -96,6 +97,8 @@ export interface ChatBarConversationValues {
   availableGameTypes?: readonly string[];
   messageCharacterLimit?: number | null;
   souvenirSeason?: SouvenirSeasonBannerFlag | null;
+  /** The language incoming messages are translated into, as the chip shows it ("EN"). */
+  translationLanguage?: string;
 }
 
 /** The gift panel's mode for a chat. */
@@ -115,7 +118,7 @@ const GIFT_BANNER_FIELDS: SelectionTree = {
 export const CHAT_BAR_FIELDS: SelectionTree = {
   me: {
     id: {},
-    user: {id: {}, gender: {}, location: {id: {}, country: {code: {}}}},
+    user: {id: {}, gender: {}, location: {id: {}, country: {code: {}}}, locales: {locale: {}, type: {}}},
     conversation: {
       id: {},
       meta: {
@@ -156,7 +159,14 @@ export function readConversationValues(data: any, otherUserId: string | null | u
     availableGameTypes: other?.profile?.user?.availableGameTypes ?? undefined,
     messageCharacterLimit: data?.config?.messageCharacterLimit ?? null,
     souvenirSeason: me?.souvenirSeason ?? null,
+    translationLanguage: me?.user ? translationLanguageOf(me.user.locales) : undefined,
   };
+}
+
+/** The active on-device translation language, else the device's own, as a capitalised code. */
+function translationLanguageOf(locales: readonly {locale?: string | null; type?: string | null}[] | null | undefined): string {
+  const active = (locales ?? []).find(entry => entry?.type === 'ACTIVE_DEVICE' && entry.locale)?.locale;
+  return (active || deviceInfo.get().getLocale() || '').split(/[-_]/)[0].toUpperCase();
 }
 
 /**
@@ -191,6 +201,8 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
   private unsubscribers: (() => void)[] = [];
   private mounted = false;
   private keyboardBar = React.createRef<ChatKeyboardBar>();
+  /** The video onboarding is asked for once per conversation of a live chat. */
+  private askedVideoOnboarding = false;
 
   static getDerivedStateFromProps(props: ChatBarProps, state: ChatBarState): Partial<ChatBarState> | null {
     return props.conversationId !== state.conversationId ? {conversationId: props.conversationId} : null;
@@ -218,6 +230,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
       this.url = undefined;
       this.stillInitialText = false;
       this.values = {...this.values, canDoVideoCall: undefined};
+      this.askedVideoOnboarding = false;
       this.resetVideoCallBlockedTimeout();
       this.setState({initialText: undefined});
       this.getAndSetUnsentText(this.state.conversationId).catch(logFailure('restoring the unsent text'));
@@ -726,6 +739,20 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
     }
   }
 
+  /** The first time a video call becomes possible in a live chat, the footer may show its tutorial. */
+  private askVideoOnboardingOnce(values: ChatBarConversationValues): void {
+    if (this.askedVideoOnboarding || !this.props.liveId || values.canDoVideoCall !== true || !this.props.showVideoOnboarding) {
+      return;
+    }
+    this.askedVideoOnboarding = true;
+    // After this render: the tutorial is a screen of its own.
+    Promise.resolve().then(() => {
+      if (this.mounted) {
+        this.props.showVideoOnboarding?.();
+      }
+    });
+  }
+
   onMovingTooFast = (me: ChatBarUser): void => {
     openScreen(EPath.PATH_DIALOG_MESSAGES_TOO_FAST, {me, onResolve: () => {}});
   };
@@ -764,6 +791,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
           videoPressEnabled
           messageCharacterLimit={values.messageCharacterLimit}
           souvenirSeason={values.souvenirSeason}
+          translationLanguage={values.translationLanguage}
           onSendPress={this.onSendPress}
           onChangeText={this.onChangeText}
           onSouvenirPress={this.onSouvenirPress}
@@ -791,6 +819,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
         fetchPolicy="cache-and-network">
         {({data}) => {
           this.values = readConversationValues(data, this.props.firstProfile?.user?.id);
+          this.askVideoOnboardingOnce(this.values);
           return this.renderBar(this.values);
         }}
       </QueryComponent>

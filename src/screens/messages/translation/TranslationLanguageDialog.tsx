@@ -48,6 +48,28 @@ export function translationLanguageCodes(locales: readonly Locale[], downloaded:
   return codes;
 }
 
+/**
+ * Where the menu stands: a menu position as given; an anchor measured from the opener's button
+ * ({bottom, left, right}: distances from the window's edges) puts the menu's bottom and trailing
+ * edge there, so it opens beside the button instead of spanning its width.
+ */
+export function menuPlacement(position: TranslationLanguageDialogProps['position']): DialogMenuRequest['position'] {
+  if (!position || typeof position !== 'object') {
+    return (position ?? EDialogMenuPosition.CENTER) as DialogMenuRequest['position'];
+  }
+  const {bottom, left, right} = position as {bottom?: unknown; left?: unknown; right?: unknown};
+  const placed: Record<string, unknown> = {position: 'absolute'};
+  if (typeof bottom === 'number') {
+    placed.bottom = bottom;
+  }
+  if (typeof right === 'number') {
+    placed.right = right;
+  } else if (typeof left === 'number') {
+    placed.left = left;
+  }
+  return placed as DialogMenuRequest['position'];
+}
+
 /** A small menu of languages to translate into, anchored where its opener measured. */
 export class TranslationLanguageDialog extends React.PureComponent<
   TranslationLanguageDialogProps,
@@ -92,7 +114,7 @@ export class TranslationLanguageDialog extends React.PureComponent<
       }
     }
     return new DialogMenuRequest({
-      position: (this.props.position ?? EDialogMenuPosition.CENTER) as DialogMenuRequest['position'],
+      position: menuPlacement(this.props.position),
       items,
     });
   }

@@ -1,4 +1,4 @@
-import {Linking} from 'react-native';
+import {Linking, Share} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {LocalFiles} from '../../../api/cache/LocalFiles';
@@ -10,6 +10,7 @@ import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/in
 import {makeWikio} from '../testing/feedFixtures';
 import {WikioActions, type WikioActionsOwner} from '../WikioActions';
 import {WikioHelper} from '../WikioHelper';
+import {ShareController} from '../../../controllers/ShareController';
 
 const ALL_PATHS = [
   EPath.PATH_PROFILE_YOURS,
@@ -18,6 +19,7 @@ const ALL_PATHS = [
   EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO,
   EPath.DIALOG_REPORT,
   EPath.PATH_SHARE_SEND_TO,
+  EPath.PATH_DIALOG_SEND_TO_SHARE_TO,
   EPath.PATH_WIKIO_CHALLENGE_OVERVIEW,
   EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
   EPath.PATH_VIDEO_BROADCAST,
@@ -70,16 +72,43 @@ describe('reports and shares', () => {
     expect(warnings.includes('could not map EGqlWikioViewSource[ALL_LIKES] to EGqlReportWikioSource')).toBe(warned);
   });
 
-  it('shares a video, a live show or nothing, by the given source', () => {
+  it('shares a video, a live show or nothing, by the given source', async () => {
     const actions = actionsFor('HOME_FEED');
     actions.onPressShare(makeWikio('w-1'), 'CHALLENGES');
+    await flush();
     expect(params(EPath.PATH_SHARE_SEND_TO)).toEqual({sendToContent: {type: 'WIKIO', wikioId: 'w-1'}, source: 'WIKIO_CHALLENGES', isLive: false});
     actions.onPressShare(makeWikio('w-2', {liveGuide: {id: 'lg-1'}}), 'ALL_LIKES');
+    await flush();
     expect(params(EPath.PATH_SHARE_SEND_TO)).toMatchObject({sendToContent: {type: 'LIVEGUIDE', liveGuideId: 'lg-1'}, source: 'WIKIO_HOME_FEED'});
     expect(warnings).toContain('could not map EGqlWikioViewSource[ALL_LIKES] to EGqlShareableSource');
     const before = openedScreens().length;
     actions.onPressShare(makeWikio('w-3', {video: null, cta: {url: 'https://x.example'}}), 'HOME_FEED');
+    await flush();
     expect(openedScreens()).toHaveLength(before);
+    expect(openedScreens().filter(opened => opened.path === EPath.PATH_DIALOG_SEND_TO_SHARE_TO)).toHaveLength(0);
+  });
+
+  it("the own video's share opens its menu once: send to, share to other apps, delete", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({action: 'sharedAction'} as never);
+    const logged = jest.spyOn(ShareController, 'logShareable').mockResolvedValue(true);
+    const actions = actionsFor('OWN_PROFILE');
+    const own = makeWikio('w-own', {}, 'u-me');
+    (own.video!.profile!.user as any).shareables = [{type: 'GENERIC', url: 'https://kivo.example/u-me', description: 'My videos', subject: 'Kivo'}];
+    const sendTosBefore = openedScreens().filter(opened => opened.path === EPath.PATH_SHARE_SEND_TO).length;
+    actions.onPressShare(own, 'OWN_PROFILE');
+    await flush();
+    const menus = openedScreens().filter(opened => opened.path === EPath.PATH_DIALOG_SEND_TO_SHARE_TO);
+    expect(menus).toHaveLength(1);
+    expect(openedScreens().filter(opened => opened.path === EPath.PATH_SHARE_SEND_TO)).toHaveLength(sendTosBefore);
+    const menu = menus[0].params as Record<string, () => void>;
+    menu.onSendTo();
+    expect(params(EPath.PATH_SHARE_SEND_TO)).toMatchObject({sendToContent: {type: 'WIKIO', wikioId: 'w-own'}});
+    menu.onShareTo();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(share.mock.calls[0])).toContain('My videos');
+    expect(logged).toHaveBeenCalledWith('https://kivo.example/u-me', 'OWN_PROFILE');
+    menu.onDeleted();
+    expect(lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO)).toBeDefined();
   });
 });
 

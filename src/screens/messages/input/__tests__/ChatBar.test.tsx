@@ -37,6 +37,7 @@ let session: RealtimeBackend;
 let client: GraphQLClient;
 let bob: SocketAdapter;
 let meta: Record<string, unknown>;
+let locales: {locale: string; type: string}[];
 let openGraph: Record<string, Record<string, unknown> | null>;
 let notices: InAppNotification[];
 let offNotices: () => void;
@@ -86,7 +87,7 @@ beforeAll(async () => {
   session.flows.loginSession(session.flows.issuedTokens[0], ME);
   session.backend.setResolver('Query', 'me', () => ({
     id: ME,
-    user: {id: ME, gender: 'FEMALE', relkoChannel: channelOf(ME), location: {id: 'l-1', country: {code: 'NL'}}},
+    user: {id: ME, gender: 'FEMALE', relkoChannel: channelOf(ME), location: {id: 'l-1', country: {code: 'NL'}}, locales},
     eventNotifierConnection: session.realtime.connectionUrlFor(ME),
     conversation: {
       id: 'c-1',
@@ -104,6 +105,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   meta = {eventChannels: [channelOf(OTHER)], canDoVideoCall: true, canSendRichText: true, isVideoCallBlocked: false, giftBanner: null};
   openGraph = {};
+  locales = [];
   notices = [];
   offNotices = EventHandler.on(EVENT_NOTIFICATION_SHOW, record => notices.push(record));
   MeController.setIsUserCommunicationAccessConsentEnabled(true);
@@ -336,6 +338,60 @@ describe('ChatBar calls', () => {
     pressVideo();
     expect(notices.map(notice => notice.key)).toEqual(['video_chat_disabled']);
     expect(lastOpened(EPath.PATH_CALL)).toBeUndefined();
+  });
+});
+
+/** A conversation-meta event as the server sends it: every field given. */
+const FULL_META_EVENT = {
+  unreadCount: 0,
+  canChat: true,
+  canOthersChat: true,
+  canDoVideoCall: false,
+  canSendRichText: true,
+  richTextDisabled: false,
+  canSendFriendRequest: false,
+  isVideoCallBlocked: false,
+  showVideoCallOnboarding: false,
+  pushToVideoCall: {enabled: false, secondsToWait: null, secondsToWaitExtended: null, channel: null},
+  channel: null,
+  needToReconnect: false,
+  giftBanner: null,
+  conversationLocation: 'INBOX',
+  automaticFriendsEnabled: false,
+};
+
+describe('ChatBar video onboarding and translation chip', () => {
+  it.each([
+    ['a live chat where video is possible at once', {liveId: 'live-1'}, true, 1],
+    ['a live chat where video becomes possible later', {liveId: 'live-1'}, false, 1],
+    ['an inbox chat', {}, true, 0],
+  ])('%s: asked for the tutorial as often as expected', async (_case, props, possibleAtOnce, asks) => {
+    meta = {...meta, canDoVideoCall: possibleAtOnce};
+    const showVideoOnboarding = jest.fn();
+    const {ref} = renderBar({...props, showVideoOnboarding});
+    await answered(ref);
+    await act(async () => {});
+    expect(showVideoOnboarding).toHaveBeenCalledTimes(possibleAtOnce ? asks : 0);
+    const changed = new Promise<void>(resolve => {
+      const off = RelkoHelper.onConversationMetaChanged(() => {
+        off();
+        resolve();
+      });
+    });
+    session.realtime.push(ME, E.EV_CONVERSATION_META_CHANGED, {conversationId: 'c-1', ...FULL_META_EVENT, canDoVideoCall: true, canSendRichText: false});
+    await act(() => changed);
+    await waitFor(() => expect((ref.current as any).values.canSendRichText).toBe(false));
+    expect(showVideoOnboarding).toHaveBeenCalledTimes(asks);
+  });
+
+  it.each([
+    ['the active on-device language', [{locale: 'es_ES', type: 'ACTIVE_DEVICE'}, {locale: 'en', type: 'SPOKEN_PRIMARY'}], 'ES'],
+    ["the device's language without one", [{locale: 'fr', type: 'SPOKEN_PRIMARY'}], 'EN'],
+  ])('the translation chip shows %s', async (_case, given, shown) => {
+    locales = given;
+    const {ref} = renderBar({onPressChangeTranslationLanguage: jest.fn()});
+    await answered(ref);
+    expect(screen.getByTestId('chat-translation-chip')).toHaveTextContent(shown);
   });
 });
 

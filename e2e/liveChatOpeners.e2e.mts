@@ -1,0 +1,176 @@
+/**
+ * What the live chat opens by itself: the two demo accounts meet in a live text chat (A after
+ * two visits to their inbox conversation, so the live chat is A's third conversation). A's
+ * translation chip opens the language menu beside it and the pick becomes A's translation
+ * language; once both have written a video call is possible and A's device shows the video-chat
+ * tutorial, once; both accept the move to video and see the countdown under the starting bar
+ * before the call opens; in the call, A's chat language button opens the languages popup and the
+ * pick becomes the call chat's language.
+ */
+import {
+  clickTestId,
+  closeAll,
+  expect,
+  tapToTakeOff,
+  unlessPageFails,
+  waitForTestId,
+  waitUntil,
+  type E2eStack,
+  type E2eSuite,
+  type E2eUser,
+} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
+
+const STEP_TIMEOUT_MS = 20000;
+const LIVE_TAB = 'navTab0';
+const MESSAGES_TAB = 'navTab3';
+// The offer stays up while A closes the tutorial that arrives with it.
+const OFFER_SECONDS = 30;
+
+let ana: E2eUser;
+let ben: E2eUser;
+
+/** Waits until one of the test ids shows; answers which. */
+async function either(user: E2eUser, testIds: string[]): Promise<string> {
+  const found = user.page.locator(testIds.map(id => `[data-testid="${id}"]`).join(', ')).first();
+  await unlessPageFails(user, found.waitFor({timeout: STEP_TIMEOUT_MS}));
+  return (await found.getAttribute('data-testid')) ?? '';
+}
+
+/** Writes a text into the live chat's input bar and sends it. */
+async function write(user: E2eUser, text: string): Promise<void> {
+  if ((await either(user, ['chat-input', 'chat-input-fake'])) === 'chat-input-fake') {
+    await user.page.getByTestId('chat-input-fake').first().click();
+  }
+  await waitForTestId(user, 'chat-input');
+  await user.page.getByTestId('chat-input').first().fill(text);
+  await user.page.getByTestId('chat-send-button').first().click();
+}
+
+/** Opens the demo conversation from the Messages tab and goes back to the list. */
+async function visitInboxConversation(stack: E2eStack, user: E2eUser): Promise<void> {
+  await clickTestId(user, `conversation-row-${stack.kivo.demo.conversationId}`);
+  await waitForTestId(user, 'conversation-screen');
+  await waitForTestId(user, 'chat-toolbar');
+  await user.page.getByTestId('header-icon').last().click();
+  await waitForTestId(user, 'conversation-screen', 'detached');
+}
+
+const box = async (user: E2eUser, testId: string) => {
+  const found = await user.page.getByTestId(testId).last().boundingBox();
+  if (!found) {
+    throw new Error(`${user.name}: ${testId} has no box`);
+  }
+  return found;
+};
+
+export const liveChatOpeners: E2eSuite = {
+  name: 'live chat openers',
+  steps: [
+    {
+      name: 'A visits the inbox conversation twice, then both take off in chat mode and approve each other',
+      run: async stack => {
+        // Pages of earlier suites would hear this pair's realtime news too.
+        await closeAll(stack);
+        const [a, b] = stack.kivo.demo.demoAccounts;
+        stack.kivo.flows.calls.pushToVideoWaits = {secondsToWait: OFFER_SECONDS, secondsToWaitExtended: OFFER_SECONDS};
+        ana = await stack.openUser(`${a.firstName} (openers)`);
+        ben = await stack.openUser(`${b.firstName} (openers)`);
+        await signInThroughUi(stack, ana, a);
+        await ana.page.getByTestId(MESSAGES_TAB).click();
+        await waitForTestId(ana, 'messages-screen');
+        await visitInboxConversation(stack, ana);
+        await visitInboxConversation(stack, ana);
+        await ana.page.getByTestId(LIVE_TAB).click();
+        await waitForTestId(ana, 'tap-to-chat-area');
+        await signInThroughUi(stack, ben, b, 'tap-to-chat-area');
+        for (const user of [ana, ben]) {
+          await tapToTakeOff(user.page);
+        }
+        // An account that accepted the rules earlier in the run is not asked again.
+        for (const user of [ana, ben]) {
+          if ((await either(user, ['live-rules-button', 'live-approve-card'])) === 'live-rules-button') {
+            await user.page.getByTestId('live-rules-button').first().click();
+          }
+        }
+        for (const user of [ana, ben]) {
+          await waitForTestId(user, 'live-approve-card');
+          await user.page.getByTestId('live-approve').first().click();
+        }
+        for (const user of [ana, ben]) {
+          await waitForTestId(user, 'live-conversation');
+        }
+      },
+    },
+    {
+      name: "A's translation chip opens the language menu beside it; German picked becomes A's translation language",
+      run: async stack => {
+        const [a] = stack.kivo.demo.demoAccounts;
+        await waitForTestId(ana, 'chat-translation-chip');
+        const chip = await box(ana, 'chat-translation-chip');
+        await ana.page.getByTestId('chat-translation-chip').last().click();
+        await waitForTestId(ana, 'menu-item-de');
+        const menu = await box(ana, 'dialog-menu-list');
+        // Anchored at the chip: the menu grows up from the chip's bottom edge and ends at its trailing edge.
+        const beside = Math.abs(menu.y + menu.height - (chip.y + chip.height)) < 2 && Math.abs(menu.x + menu.width - (chip.x + chip.width)) < 2;
+        expect(beside, `the menu ${JSON.stringify(menu)} does not stand at the chip ${JSON.stringify(chip)}`);
+        await ana.page.getByTestId('menu-item-de').last().click();
+        await waitForTestId(ana, 'dialog-menu-list', 'detached');
+        const activeOf = () =>
+          (stack.kivo.backend.world.user(a.userId).user?.locales ?? []).find((entry: {type?: string}) => entry?.type === 'ACTIVE_DEVICE')?.locale;
+        await waitUntil(ana, () => activeOf() === 'de', "A's translation language is German");
+        await unlessPageFails(ana, ana.page.getByTestId('chat-translation-chip').getByText('DE').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
+      name: 'once both wrote, the tutorial shows once on A (not on B); both accept video and see the countdown under the starting bar, then the call',
+      run: async stack => {
+        await write(ana, 'Hallo from Ana');
+        await unlessPageFails(ben, ben.page.getByText('Hallo from Ana').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await write(ben, 'Hi Ana, Ben here');
+        await unlessPageFails(ana, ana.page.getByText('Hi Ana, Ben here').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await waitForTestId(ana, 'video-chat-tutorial');
+        expect((await ana.page.getByTestId('video-chat-tutorial').count()) === 1, 'A sees more than one tutorial');
+        await clickTestId(ana, 'video-chat-tutorial-close');
+        await waitForTestId(ana, 'video-chat-tutorial', 'detached');
+        for (const user of [ana, ben]) {
+          await waitForTestId(user, 'push-to-video-panel');
+          await user.page.getByTestId('push-to-video-accept').first().click();
+        }
+        for (const user of [ana, ben]) {
+          await waitForTestId(user, 'start-chatting-countdown');
+          await waitForTestId(user, 'starting-video-chat-bar');
+        }
+        for (const user of [ana, ben]) {
+          await waitForTestId(user, 'video-chat-screen');
+        }
+        expect((await ben.page.getByTestId('video-chat-tutorial').count()) === 0, "B's first conversation showed the tutorial");
+        expect((await ana.page.getByTestId('video-chat-tutorial').count()) === 0, 'the tutorial came back on A');
+        stack.kivo.flows.calls.pushToVideoWaits = {secondsToWait: null, secondsToWaitExtended: null};
+      },
+    },
+    {
+      name: "in the call, A's chat language button opens the languages popup beside it; English picked is the call chat's language",
+      run: async stack => {
+        const [a] = stack.kivo.demo.demoAccounts;
+        await waitForTestId(ana, 'video-chat-language');
+        await unlessPageFails(ana, ana.page.getByTestId('video-chat-language').getByText('DE').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const button = await box(ana, 'video-chat-language');
+        await ana.page.getByTestId('video-chat-language').last().click();
+        await waitForTestId(ana, 'inapp-language-en');
+        const popup = await box(ana, 'inapp-languages');
+        // Anchored at the button: the popup's bottom edge at the button's height, its end by the button's.
+        const bottom = popup.y + popup.height;
+        const beside = bottom >= button.y && bottom <= button.y + button.height + 1 && Math.abs(popup.x + popup.width - (button.x + button.width)) < 16;
+        expect(beside, `the popup ${JSON.stringify(popup)} does not stand at the button ${JSON.stringify(button)}`);
+        await ana.page.getByTestId('inapp-language-en').last().click();
+        await waitForTestId(ana, 'inapp-languages', 'detached');
+        await unlessPageFails(ana, ana.page.getByTestId('video-chat-language').getByText('EN').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        const activeOf = () =>
+          (stack.kivo.backend.world.user(a.userId).user?.locales ?? []).find((entry: {type?: string}) => entry?.type === 'ACTIVE_DEVICE')?.locale;
+        await waitUntil(ana, () => activeOf() === 'en', "A's translation language is English again");
+        await closeAll(stack, true);
+      },
+    },
+  ],
+};
