@@ -23,6 +23,7 @@ import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoPlaces} from './addDemoPlaces';
+import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
 
 /** One account the demo world makes that people log in with. */
@@ -40,6 +41,8 @@ export interface DemoWorld {
   moderatedAccount: DemoAccount;
   /** An account of its own whose daily check-in is open (the demo accounts have none). */
   checkInAccount: DemoAccount;
+  /** The accounts of the dialogs the server and the profile open. */
+  serverDialogs: DemoServerDialogs;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -278,6 +281,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
       // The store's onboarding is behind them, so the steps on the Profile tab meet no overlay;
       // a new sign-up still meets it.
       world.flagsOf(person.id).set('SKIN_ONBOARDING_SEEN', 1);
+      // Their profile's diamonds open the exchange centre; a new sign-up meets the promo first.
+      world.flagsOf(person.id).set('DIAMOND_PROMO_SEEN', 1);
       demoAccounts.push({userId: person.id, email, password, firstName: person.firstName});
     } else {
       world.addUser({id: person.id, firstName: person.firstName});
@@ -354,11 +359,13 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const moderatedAccount = addDemoModeration(flows, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
+  const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
 
   return {
     demoAccounts,
     moderatedAccount,
     checkInAccount,
+    serverDialogs,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

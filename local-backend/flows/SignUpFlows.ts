@@ -62,6 +62,10 @@ export interface SignUpAccount {
   /** A strike or time-out that refuses the e-mail login. */
   strike?: Record<string, unknown> | null;
   timeout?: Record<string, unknown> | null;
+  /** Blocked for good: a login gets no session, only the blocked-account screen. */
+  blocked?: boolean;
+  /** The phone user id of the account's verified number: no second sign-up may use it. */
+  phoneUId?: string | null;
 }
 
 export interface FutureUserState {
@@ -202,6 +206,12 @@ export const AFTER_LOGIN_PATH = 'app://live';
 
 /** Where the e-mail step sends an address that has an account: its password. */
 export const SIGN_IN_PATH = 'app://landing/loginpassword';
+
+/** Where a blocked account's login ends: the screen that tells so and signs the device out. */
+export const BLOCKED_USER_PATH = 'app://blockeduser';
+
+/** Where a sign-up's phone number that another account verified leads; the step stays to do. */
+export const DUPLICATE_ACCOUNT_PATH = 'app://dialog/duplicateaccount';
 
 /** The notifications question, asked again after a sign-in. */
 const NOTIFICATION_STEPS = new Set(['updateRegistrationPushNotificationToken', 'skipRegistrationPushNotification']);
@@ -617,6 +627,8 @@ export class SignUpFlows {
       brelvan: account.brelvan ?? false,
       strike: account.strike ?? null,
       timeout: account.timeout ?? null,
+      blocked: account.blocked ?? false,
+      phoneUId: account.phoneUId ?? null,
       email: account.email,
       passwordHash: account.passwordHash ?? hashPassword(account.password ?? ''),
     };
@@ -681,7 +693,8 @@ export class SignUpFlows {
         throw translatedError('InvalidRegToken', 'Your sign-up has expired. Please start again.');
       }
       future = found;
-      const refused = mutation === 'updateFutureUserBirthDate' ? this.refusedBirthDatePath(input) : null;
+      const refused =
+        mutation === 'updateFutureUserBirthDate' ? this.refusedBirthDatePath(input) : this.duplicatePhonePath(mutation, input);
       if (refused) {
         // The date is not kept and the step not done: the app shows why and asks again.
         return {...this.payload(future), nextStepPath: refused};
@@ -703,6 +716,15 @@ export class SignUpFlows {
       contacts: {contacts: [], totalCount: 0, nextCursor: null},
     });
     return this.payload(future);
+  }
+
+  /** The duplicate-account notice for a phone number another account has verified; else null. */
+  private duplicatePhonePath(mutation: string, input: any): string | null {
+    if (mutation !== 'confirmFutureUserFirebaseConnect') {
+      return null;
+    }
+    const uid = String(input?.firebaseUId ?? '');
+    return uid && [...this.accounts.values()].some(account => account.phoneUId === uid) ? DUPLICATE_ACCOUNT_PATH : null;
   }
 
   /** A token start needs a token the server gave out: a Nurk token it verified, a known invite. */
@@ -872,6 +894,7 @@ export class SignUpFlows {
       firstName: future.firstName ?? 'New',
       gender: future.gender,
       birthDate: future.birthDate,
+      phoneUId: future.firebaseUId ?? null,
       ...(chosen ? {consents: chosen} : {}),
     });
     if (future.pushToken) {
@@ -972,6 +995,10 @@ export class SignUpFlows {
     const account = this.accountByEmail(input.email);
     if (!account || !verifyPassword(input.password, account.passwordHash)) {
       throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
+    }
+    if (account.blocked) {
+      // No session for a blocked account: only the screen that says so.
+      return {futureUser: null, me: null, timeout: null, strike: null, nextStepPath: BLOCKED_USER_PATH, finalDestinationPath: null};
     }
     if (account.strike && account.strike.state !== 'DONE') {
       return {futureUser: null, me: null, timeout: null, strike: account.strike, nextStepPath: null};

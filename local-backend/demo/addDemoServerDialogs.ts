@@ -1,0 +1,40 @@
+import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+import type {DemoAccount} from './buildDemoWorld';
+
+const BLOCKED_USER = {id: 'u-bruno', firstName: 'Bruno', rgb: [120, 120, 120] as [number, number, number]};
+const DIALOGS_USER = {id: 'u-dina', firstName: 'Dina', rgb: [230, 120, 60] as [number, number, number]};
+
+/** The verified number of the dialogs account, as a person types it after the calling code +1. */
+export const DEMO_TAKEN_PHONE_NUMBER = '2015550199';
+
+/** The browser's phone service names its phone user after the number (see `DemoPhoneAuth`). */
+const takenPhoneUId = `browser-phone-1${DEMO_TAKEN_PHONE_NUMBER}`;
+
+export interface DemoServerDialogs {
+  /** Blocked for good: its login meets the blocked-account screen. */
+  blockedAccount: DemoAccount;
+  /**
+   * An account of its own for the dialogs the server and the profile open (so the two demo
+   * accounts' screens stay as they were): its phone number is taken, its diamonds promo is still
+   * to come, the exchange centre is not offered to it, and it has not answered the ad consent.
+   */
+  dialogsAccount: DemoAccount;
+}
+
+export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoServerDialogs {
+  const world = flows.auth.backend.world;
+  const add = (person: typeof BLOCKED_USER, extra: {blocked?: boolean; phoneUId?: string}): DemoAccount => {
+    const email = `${person.firstName.toLowerCase()}@demo.kivo.local`;
+    flows.signUp.addAccount({userId: person.id, email, password, firstName: person.firstName, gender: 'FEMALE', daysSinceRegistration: 30, ...extra});
+    const picture = mediaOrigin + media.addDrawnPicture(`avatars/${person.id}.png`, person.id, person.rgb);
+    world.setUser(person.id, {firstName: person.firstName, avatar: {thumb: picture, small: picture, big: picture}});
+    world.flagsOf(person.id).set('SKIN_ONBOARDING_SEEN', 1);
+    return {userId: person.id, email, password, firstName: person.firstName};
+  };
+  const blockedAccount = add(BLOCKED_USER, {blocked: true});
+  const dialogsAccount = add(DIALOGS_USER, {phoneUId: takenPhoneUId});
+  world.setMe(DIALOGS_USER.id, {coins: 40, diamonds: 1234, settings: {isPhoneVerified: true}});
+  flows.exchange.withoutExchangeCenter.add(DIALOGS_USER.id);
+  return {blockedAccount, dialogsAccount};
+}
