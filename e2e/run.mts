@@ -37,6 +37,7 @@ import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
+import {serverDialogs} from './serverDialogs.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
@@ -88,6 +89,7 @@ const ALL: E2eSuite[] = [
   videoQuiz,
   store,
   shortVideoRecording,
+  serverDialogs,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -110,6 +112,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   notificationSettings: [notificationSettings],
   languageSettings: [languageSettings],
   signUp: [signUpByEmail],
+  serverDialogs: [serverDialogs],
   legal: [legalPages],
   video: [liveVideo],
   artwork: [artwork],

@@ -23,7 +23,7 @@ import type {LocalBackend} from '../local-backend/LocalBackend';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
 import type {PaymentFlows} from '../local-backend/flows/PaymentFlows';
 import {addDemoPayments} from '../local-backend/demo/addDemoPayments';
-import {DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
+import {DEMO_TAKEN_PHONE_CALLING_CODE, DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
 import {buildDemoWorld, type DemoWorld} from '../local-backend/demo/buildDemoWorld';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
@@ -190,7 +190,7 @@ async function main(): Promise<void> {
   const {blockedAccount, dialogsAccount} = kivo.demo.serverDialogs;
   console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
   console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);
-  console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +1 ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);
+  console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);
   const stop = () => {
     kivo.stop().then(
       () => process.exit(0),

@@ -116,6 +116,36 @@ describe('the demo sign-up by e-mail', () => {
     expect(flows.signUp.futureUsers.size).toBe(futureUsers);
   });
 
+  it("refuses a blocked account's login a session and names the blocked screen; a wrong password stays a login error", async () => {
+    const {blockedAccount} = demo.serverDialogs;
+    const device = await GraphQLSession.open(backend.url);
+    const login = (password: string) =>
+      device.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { user { id } } nextStepPath } }', {
+        i: {email: blockedAccount.email, password},
+      });
+    expect((await login(blockedAccount.password)).data.loginByEmail).toEqual({me: null, nextStepPath: 'app://blockeduser'});
+    const me = await device.request('{ me { user { id } } }');
+    expect(me.data?.me?.user?.id ?? null).toBeNull();
+    expect((await login('not the password')).errors?.[0]?.message).toBe('LoginException');
+  });
+
+  it("sends a sign-up whose phone number an account verified to the duplicate-account notice, keeping the step; another number goes on", async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const {regToken} = (await step(device, 'createFutureUser', {email: 'twice@example.com'})).futureUser;
+    await step(device, 'updateFutureUserPassword', {regToken, password: 'long enough'});
+    await step(device, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8});
+    await step(device, 'skipRegistrationAvatar', {regToken});
+    const taken = flows.signUp.accounts.get(demo.serverDialogs.dialogsAccount.userId)!.phoneUId;
+    expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: taken})).toMatchObject({
+      nextStepPath: 'app://dialog/duplicateaccount',
+      percentageCompleted: 56,
+    });
+    expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-new'})).toMatchObject({
+      nextStepPath: 'app://landing/interests',
+    });
+  });
+
   it('answers the notifications question after a sign-in for the logged-in user only', async () => {
     const [ana] = demo.demoAccounts;
     const device = await GraphQLSession.open(backend.url);

@@ -5,11 +5,12 @@ import type {DemoAccount} from './buildDemoWorld';
 const BLOCKED_USER = {id: 'u-bruno', firstName: 'Bruno', rgb: [120, 120, 120] as [number, number, number]};
 const DIALOGS_USER = {id: 'u-dina', firstName: 'Dina', rgb: [230, 120, 60] as [number, number, number]};
 
-/** The verified number of the dialogs account, as a person types it after the calling code +1. */
-export const DEMO_TAKEN_PHONE_NUMBER = '2015550199';
+/** The verified number of the dialogs account: a Dutch one, as a person types it after +31. */
+export const DEMO_TAKEN_PHONE_NUMBER = '612345678';
+export const DEMO_TAKEN_PHONE_CALLING_CODE = '31';
 
-/** The browser's phone service names its phone user after the number (see `DemoPhoneAuth`). */
-const takenPhoneUId = `browser-phone-1${DEMO_TAKEN_PHONE_NUMBER}`;
+/** The browser's phone service names its phone user after the whole number (see `DemoPhoneAuth`). */
+const takenPhoneUId = `browser-phone-${DEMO_TAKEN_PHONE_CALLING_CODE}${DEMO_TAKEN_PHONE_NUMBER}`;
 
 export interface DemoServerDialogs {
   /** Blocked for good: its login meets the blocked-account screen. */
