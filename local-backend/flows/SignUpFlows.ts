@@ -66,6 +66,11 @@ export interface SignUpAccount {
   blocked?: boolean;
   /** The phone user id of the account's verified number: no second sign-up may use it. */
   phoneUId?: string | null;
+  /**
+   * Made without a password (through the sibling network): its e-mail's provider is not EMAIL,
+   * and only such an account is deleted without a password.
+   */
+  passwordless?: boolean;
 }
 
 export interface FutureUserState {
@@ -573,6 +578,10 @@ export class SignUpFlows {
       },
       deleteAccountWithoutPassword: (_args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
+        if (!account.passwordless) {
+          // An account with a password is deleted only with it.
+          return {success: false};
+        }
         this.accounts.delete(account.userId);
         this.auth.removeUser(account.rememberToken);
         return {success: true};
@@ -629,6 +638,7 @@ export class SignUpFlows {
       timeout: account.timeout ?? null,
       blocked: account.blocked ?? false,
       phoneUId: account.phoneUId ?? null,
+      passwordless: account.passwordless ?? false,
       email: account.email,
       passwordHash: account.passwordHash ?? hashPassword(account.password ?? ''),
     };
@@ -895,6 +905,7 @@ export class SignUpFlows {
       gender: future.gender,
       birthDate: future.birthDate,
       phoneUId: future.firebaseUId ?? null,
+      passwordless: future.passwordHash === null,
       ...(chosen ? {consents: chosen} : {}),
     });
     if (future.pushToken) {
@@ -1073,7 +1084,7 @@ export class SignUpFlows {
         canChangeBirthDate: true,
         canChangeGender: true,
       },
-      email: {email: account.email, confirmed: false, provider: 'EMAIL'},
+      email: {email: account.email, confirmed: false, provider: account.passwordless ? 'NURK' : 'EMAIL'},
       accountStatus: {state: 'ACTIVE', timeout: null},
     };
   }

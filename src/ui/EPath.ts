@@ -377,6 +377,7 @@ export const EPath = Object.freeze({
   PATH_DIALOG_EMAIL_CONFIRMED: 'app://dialog/emailconfirmed',
   PATH_DIALOG_DELETE_ACCOUNT: 'app://dialog/deleteaccount',
   PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION: 'app://dialog/deleteaccount/activesubscription',
+  PATH_DIALOG_CONFIRM_DELETE_ACCOUNT: 'app://dialog/confirmdeleteaccount',
   PATH_DIALOG_PHOTO_GUIDELINES: 'app://dialog/photoguidelines',
   PATH_DIALOG_AVATAR_MESSAGE: 'app://dialog/avatarmessage',
   PATH_DIALOG_UNLOCK_VIDEO: 'app://dialog/unlockvideo',

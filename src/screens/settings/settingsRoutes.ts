@@ -145,6 +145,10 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./account/DialogDeleteAccountActiveSubscriptionScreen'), m => m.DialogDeleteAccountActiveSubscriptionScreen),
   },
   {
+    path: EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT,
+    file: lazyScreen(() => import('./account/DialogConfirmDeleteAccountScreen'), m => m.DialogConfirmDeleteAccountScreen),
+  },
+  {
     path: EPath.PATH_SETTINGS_CURRENT_PASSWORD,
     file: lazyScreen(() => import('./account/SettingsPasswordScreen'), m => m.SettingsPasswordScreen),
   },
