@@ -1138,7 +1138,7 @@ const middle: StringTable = {
     subscribe_uppercase: 'SUBSCRIBE',
     upsell_message_success: '<image id="check"/> {{productName}} bought',
     conditions_subscriptions_title: 'Subscription conditions',
-    conditions_subscriptions_body: 'Your subscription renews automatically until you cancel it in your {{appStoreName}} account settings. <link id="termsAndConditions">Terms and conditions</link>',
+    conditions_subscriptions_body: 'Your subscription <link id="renewal">renews automatically</link> until you cancel it in your {{appStoreName}} account settings. <link id="termsAndConditions">Terms and conditions</link>',
     pending_payment_warning_subscriptions: 'You have <b>{{total}}</b> {{plural:total|purchase|purchases}} waiting to be completed.',
     membership_uppercase: 'MEMBERSHIP',
     promo_available_date: 'Ends in {{days}}d {{hours}}h {{minutes}}m {{seconds}}s',
