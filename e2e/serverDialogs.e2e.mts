@@ -2,12 +2,12 @@
  * The dialogs the server's answers and the own profile open: a blocked demo account's login meets
  * the blocked screen; a sign-up whose phone number a demo account verified meets the
  * duplicate-account notice and stays on its step; the own profile's diamonds show the promo the
- * first time, then the total collected.
+ * first time, then the total collected; an account back after a long absence is greeted.
  */
 import {DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
-import {clickTestId, expect, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
@@ -39,6 +39,17 @@ export const serverDialogs: E2eSuite = {
         const text = (await user.page.getByTestId('blocked-user-screen').textContent()) ?? '';
         expect(text.length > 0, 'the blocked screen shows no text');
         expect(stack.kivo.flows.auth.backend.world.lastLoggedInUserId() !== blockedAccount.userId, 'the blocked account was logged in');
+        await settled(user);
+      },
+    },
+    {
+      name: 'a demo account back after three months signs in to the Live tab and is greeted by name',
+      run: async stack => {
+        const {returningAccount} = stack.kivo.demo.serverDialogs;
+        const user = await stack.openUser('returning');
+        await signInThroughUi(stack, user, returningAccount, 'live-screen');
+        const greeting = middle.toast.welcome_back.replace('{{firstName}}', returningAccount.firstName);
+        await unlessPageFails(user, user.page.getByText(greeting).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await settled(user);
       },
     },

@@ -187,7 +187,8 @@ async function main(): Promise<void> {
   console.log(`  ${moderated.firstName} (a moderator doubts her location): ${moderated.email} / ${moderated.password}`);
   const checkIn = kivo.demo.checkInAccount;
   console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
-  const {blockedAccount, dialogsAccount} = kivo.demo.serverDialogs;
+  const {blockedAccount, dialogsAccount, returningAccount} = kivo.demo.serverDialogs;
+  console.log(`  ${returningAccount.firstName} (back after three months): ${returningAccount.email} / ${returningAccount.password}`);
   console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
   console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);
   console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);

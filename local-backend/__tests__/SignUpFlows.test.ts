@@ -129,6 +129,19 @@ describe('the demo sign-up by e-mail', () => {
     expect((await login('not the password')).errors?.[0]?.message).toBe('LoginException');
   });
 
+  it('greets a login after a long absence once, then sends the next ones to the Live tab', async () => {
+    const {returningAccount} = demo.serverDialogs;
+    const login = async () => {
+      const device = await GraphQLSession.open(backend.url);
+      const answer = await device.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { user { id } } nextStepPath } }', {
+        i: {email: returningAccount.email, password: returningAccount.password},
+      });
+      return answer.data.loginByEmail;
+    };
+    expect(await login()).toEqual({me: {user: {id: returningAccount.userId}}, nextStepPath: 'app://welcomeback'});
+    expect((await login()).nextStepPath).toBe('app://live');
+  });
+
   it("sends a sign-up whose phone number an account verified to the duplicate-account notice, keeping the step; another number goes on", async () => {
     const device = await GraphQLSession.open(backend.url);
     const {regToken} = (await step(device, 'createFutureUser', {email: 'twice@example.com'})).futureUser;

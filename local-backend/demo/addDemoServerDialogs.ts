@@ -4,6 +4,8 @@ import type {DemoAccount} from './buildDemoWorld';
 
 const BLOCKED_USER = {id: 'u-bruno', firstName: 'Bruno', rgb: [120, 120, 120] as [number, number, number]};
 const DIALOGS_USER = {id: 'u-dina', firstName: 'Dina', rgb: [230, 120, 60] as [number, number, number]};
+const RETURNING_USER = {id: 'u-elif', firstName: 'Elif', rgb: [60, 150, 110] as [number, number, number]};
+const RETURNING_AWAY_DAYS = 90;
 
 /** The verified number of the dialogs account: a Dutch one, as a person types it after +31. */
 export const DEMO_TAKEN_PHONE_NUMBER = '612345678';
@@ -21,11 +23,13 @@ export interface DemoServerDialogs {
    * to come, the exchange centre is not offered to it, and it has not answered the ad consent.
    */
   dialogsAccount: DemoAccount;
+  /** Last here three months ago: the next login is greeted with welcome back. */
+  returningAccount: DemoAccount;
 }
 
 export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoServerDialogs {
   const world = flows.auth.backend.world;
-  const add = (person: typeof BLOCKED_USER, extra: {blocked?: boolean; phoneUId?: string}): DemoAccount => {
+  const add = (person: typeof BLOCKED_USER, extra: {blocked?: boolean; phoneUId?: string; lastLoginAt?: number}): DemoAccount => {
     const email = `${person.firstName.toLowerCase()}@demo.kivo.local`;
     flows.signUp.addAccount({userId: person.id, email, password, firstName: person.firstName, gender: 'FEMALE', daysSinceRegistration: 30, ...extra});
     const picture = mediaOrigin + media.addDrawnPicture(`avatars/${person.id}.png`, person.id, person.rgb);
@@ -35,7 +39,8 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
   };
   const blockedAccount = add(BLOCKED_USER, {blocked: true});
   const dialogsAccount = add(DIALOGS_USER, {phoneUId: takenPhoneUId});
+  const returningAccount = add(RETURNING_USER, {lastLoginAt: Date.now() - RETURNING_AWAY_DAYS * 24 * 3600_000});
   world.setMe(DIALOGS_USER.id, {coins: 40, diamonds: 1234, settings: {isPhoneVerified: true}});
   flows.exchange.withoutExchangeCenter.add(DIALOGS_USER.id);
-  return {blockedAccount, dialogsAccount};
+  return {blockedAccount, dialogsAccount, returningAccount};
 }

@@ -71,6 +71,8 @@ export interface SignUpAccount {
    * and only such an account is deleted without a password.
    */
   passwordless?: boolean;
+  /** When the account last signed in (ms since the epoch); null before its first login here. */
+  lastLoginAt?: number | null;
 }
 
 export interface FutureUserState {
@@ -211,6 +213,12 @@ export const AFTER_LOGIN_PATH = 'app://live';
 
 /** Where the e-mail step sends an address that has an account: its password. */
 export const SIGN_IN_PATH = 'app://landing/loginpassword';
+
+/** Where a login after a long absence goes: the greeting, which goes on to the Live tab. */
+export const WELCOME_BACK_PATH = 'app://welcomeback';
+
+/** An absence at least this long is greeted at the next login. */
+export const WELCOME_BACK_AFTER_MS = 30 * 24 * 3600_000;
 
 /** Where a blocked account's login ends: the screen that tells so and signs the device out. */
 export const BLOCKED_USER_PATH = 'app://blockeduser';
@@ -639,6 +647,7 @@ export class SignUpFlows {
       blocked: account.blocked ?? false,
       phoneUId: account.phoneUId ?? null,
       passwordless: account.passwordless ?? false,
+      lastLoginAt: account.lastLoginAt ?? null,
       email: account.email,
       passwordHash: account.passwordHash ?? hashPassword(account.password ?? ''),
     };
@@ -1018,12 +1027,14 @@ export class SignUpFlows {
       return {futureUser: null, me: null, timeout: account.timeout, strike: null, nextStepPath: null};
     }
     this.logIn(account, context);
+    const away = account.lastLoginAt != null && Date.now() - account.lastLoginAt >= WELCOME_BACK_AFTER_MS;
+    account.lastLoginAt = Date.now();
     return {
       futureUser: null,
       me: this.meOf(account),
       timeout: null,
       strike: account.strike ?? null,
-      nextStepPath: AFTER_LOGIN_PATH,
+      nextStepPath: away ? WELCOME_BACK_PATH : AFTER_LOGIN_PATH,
       finalDestinationPath: AFTER_LOGIN_PATH,
     };
   }
