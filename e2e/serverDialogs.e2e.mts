@@ -2,9 +2,15 @@
  * The dialogs the server's answers and the own profile open: a blocked demo account's login meets
  * the blocked screen; a sign-up whose phone number a demo account verified meets the
  * duplicate-account notice and stays on its step; the own profile's diamonds show the promo the
- * first time, then the total collected; an account back after a long absence is greeted.
+ * first time, then the total collected; an account back after a long absence is greeted, and its gift day's claim
+ * celebrates what it unlocked.
  */
-import {DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
+import {
+  DEMO_RETURNING_CHEST_COINS,
+  DEMO_RETURNING_GIFT,
+  DEMO_RETURNING_POSITION_COINS,
+  DEMO_TAKEN_PHONE_NUMBER,
+} from '../local-backend/demo/addDemoServerDialogs';
 import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
@@ -50,6 +56,26 @@ export const serverDialogs: E2eSuite = {
         await signInThroughUi(stack, user, returningAccount, 'live-screen');
         const greeting = middle.toast.welcome_back.replace('{{firstName}}', returningAccount.firstName);
         await unlessPageFails(user, user.page.getByText(greeting).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await settled(user);
+      },
+    },
+    {
+      name: "the same account claims its gift day: the free gift, the chest and the weekly position bonus are celebrated and their coins credited",
+      run: async stack => {
+        const {returningAccount} = stack.kivo.demo.serverDialogs;
+        const {world} = stack.kivo.flows.auth.backend;
+        const user = stack.users.find(entry => entry.name === 'returning')!;
+        const coinsBefore = Number(world.user(returningAccount.userId).me.coins ?? 0);
+        await clickTestId(user, 'daily-rewards-action');
+        // The last opened stands on top: the position bonus, then the chest, then the free gift.
+        await waitForTestId(user, 'free-gift-unlocked');
+        await waitUntil(
+          user,
+          () => Number(world.user(returningAccount.userId).me.coins ?? 0) === coinsBefore + DEMO_RETURNING_CHEST_COINS + DEMO_RETURNING_POSITION_COINS,
+          'the chest and the position bonus were not credited',
+        );
+        const text = (await user.page.getByTestId('free-gift-unlocked').textContent()) ?? '';
+        expect(text.includes(DEMO_RETURNING_GIFT), `the free gift reads ${text}`);
         await settled(user);
       },
     },

@@ -23,9 +23,17 @@ export interface DemoServerDialogs {
    * to come, the exchange centre is not offered to it, and it has not answered the ad consent.
    */
   dialogsAccount: DemoAccount;
-  /** Last here three months ago: the next login is greeted with welcome back. */
+  /**
+   * Last here three months ago: the next login is greeted with welcome back; its check-in is on
+   * a gift day, and a chest and a weekly position bonus wait for that claim.
+   */
   returningAccount: DemoAccount;
 }
+
+/** What wait for the returning account's next claim, and its gift day. */
+export const DEMO_RETURNING_CHEST_COINS = 25;
+export const DEMO_RETURNING_POSITION_COINS = 40;
+export const DEMO_RETURNING_GIFT = 'A travel compass';
 
 export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoServerDialogs {
   const world = flows.auth.backend.world;
@@ -42,5 +50,24 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
   const returningAccount = add(RETURNING_USER, {lastLoginAt: Date.now() - RETURNING_AWAY_DAYS * 24 * 3600_000});
   world.setMe(DIALOGS_USER.id, {coins: 40, diamonds: 1234, settings: {isPhoneVerified: true}});
   flows.exchange.withoutExchangeCenter.add(DIALOGS_USER.id);
+  const giftIcon = mediaOrigin + media.addAppImage('rewards/returning-gift.png', 'mcDiamond96');
+  flows.accounts.dailyRewards.set(RETURNING_USER.id, {
+    description: 'Welcome back! Today is a gift day.',
+    type: 'LOGIN',
+    dialogType: 'LOGIN',
+    nextStep: new Date(Date.now() + 20 * 3600_000).toISOString(),
+    rewards: ['CLAIMED', 'CLAIMED', 'COMPLETED', 'LOCKED'].map((state, index) => ({
+      title: `Day ${index + 1}`,
+      type: index === 2 ? 'GIFTS' : 'COINS',
+      state,
+      icon: giftIcon,
+      amount: index === 2 ? null : 10 * (index + 1),
+      label: index === 2 ? DEMO_RETURNING_GIFT : 'coins',
+    })),
+  });
+  flows.rewards.pendingUnlocks.set(RETURNING_USER.id, [
+    {type: 'CHEST', coins: DEMO_RETURNING_CHEST_COINS, title: `${DEMO_RETURNING_CHEST_COINS} coins`, souvenirImage: giftIcon},
+    {type: 'WEEKLY_POSITION_BONUS', coins: DEMO_RETURNING_POSITION_COINS},
+  ]);
   return {blockedAccount, dialogsAccount, returningAccount};
 }
