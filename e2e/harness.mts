@@ -68,6 +68,12 @@ export interface E2eStep {
 export interface E2eSuite {
   name: string;
   steps: E2eStep[];
+  /**
+   * Meets the demo world's server triggers (the strike and photo verdict at sign-in, the in-app
+   * message and push). A run without such a suite lifts them first, so other suites' sign-ins
+   * are not held up by a dialog they do not expect.
+   */
+  meetsServerTriggers?: boolean;
 }
 
 export function findChromium(): string {
@@ -196,6 +202,9 @@ export async function runE2e(suites: E2eSuite[]): Promise<number> {
   let stack: E2eStack | undefined;
   try {
     stack = await startStack();
+    if (!suites.some(suite => suite.meetsServerTriggers)) {
+      stack.kivo.demo.serverTriggers.lift();
+    }
     for (const suite of suites) {
       console.log(suite.name);
       for (const step of suite.steps) {

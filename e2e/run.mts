@@ -38,6 +38,7 @@ import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
+import {serverTriggers} from './serverTriggers.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
 import {signUpByEmail} from './signUpByEmail.e2e.mts';
@@ -50,6 +51,8 @@ import {videoQuiz} from './videoQuiz.e2e.mts';
 // Every suite in running order; E2E_ONLY=<name> runs one group of them.
 const ALL: E2eSuite[] = [
   getStarted,
+  // Early: it meets the demo world's sign-in triggers and lifts what is left for the suites after it.
+  serverTriggers,
   demoWorld,
   tabWalk,
   signUpByEmail,
@@ -127,6 +130,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   rateApp: [rateApp],
   notices: [eventNotices],
   moderation: [moderation],
+  serverTriggers: [serverTriggers],
   dailyCheckIn: [dailyCheckIn],
   videoQuiz: [videoQuiz],
   store: [store],

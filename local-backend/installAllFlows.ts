@@ -1,4 +1,6 @@
+import {EGqlLiveGuideMessageType} from '../src/api/models/enums/EGqlLiveGuideMessageType';
 import {AccountFlows} from './flows/AccountFlows';
+import {AppAddressFlows} from './flows/AppAddressFlows';
 import {AuthFlows, type AuthFlowsOptions} from './flows/AuthFlows';
 import {CallFlows} from './flows/CallFlows';
 import {ChatRoomFlows} from './flows/ChatRoomFlows';
@@ -45,6 +47,8 @@ export interface AllFlows {
   videoSignalling: VideoSignallingServer;
   accounts: AccountFlows;
   signUp: SignUpFlows;
+  /** In-app messages and pushes that open a screen by its app address. */
+  addresses: AppAddressFlows;
   profiles: ProfileFlows;
   moderation: ModerationFlows;
   rewards: RewardsFlows;
@@ -126,7 +130,13 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
     settings: new SettingsFlows(backend, {uploads}),
     help: new HelpFlows(backend),
     quiz: new QuizFlows(backend),
+    addresses: new AppAddressFlows(backend),
   };
+  // A skipped guest is told in the show's chat.
+  flows.liveShows.onGuestSkipped = (liveGuideId, guestId) =>
+    flows.chatRoom.pushShowMessage(liveGuideId, EGqlLiveGuideMessageType.SKIPPED_GUEST, guestId);
+  // A push goes to the device token the user registered last.
+  flows.addresses.pushTokenOf = userId => flows.signUp.pushTokens.get(userId)?.token ?? null;
   // The home feed of short videos lists the live shows too.
   flows.wikios.liveShows = flows.liveShows;
   flows.gifts.liveShows = flows.liveShows;

@@ -1,7 +1,7 @@
 /**
  * `npm start`: the local backend with every flow on one demo world, and the browser build of the
  * app, both on 127.0.0.1. The app's page is built with Vite and served by Vite's preview server,
- * which forwards the API ("/graphql"), uploads ("/upload"), media ("/media") and the legal
+ * which forwards the API ("/graphql"), uploads ("/upload"), device pushes ("/push"), media ("/media") and the legal
  * pages ("/pages") to the backend,
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
  * reaches it by the address the backend hands out. The demo accounts are printed at start.
@@ -119,7 +119,7 @@ export async function startKivo(
         port: options.port ?? DEFAULT_PORT,
         strictPort: options.port !== 0,
         open: false,
-        proxy: {'/graphql': forward, '/upload': forward, '/media': forward, '/pages': forward, '/v1/gifs': forward},
+        proxy: {'/graphql': forward, '/upload': forward, '/push': forward, '/media': forward, '/pages': forward, '/v1/gifs': forward},
       },
     });
   } catch (error) {

@@ -31,6 +31,7 @@ import {Navigator} from '../src/ui/navigation/Navigator';
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
+import {followDevicePushes} from './push/BrowserPushTray';
 import {BrowserUploadService} from './upload/BrowserUploadService';
 import {rememberTab} from './rememberTab';
 
@@ -116,6 +117,8 @@ permissionService.set(permissions);
 const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
 pushMessaging.set(push);
+// The pushes the server sends to that token show in the page's stand-in of the notification tray.
+followDevicePushes(push.firebaseToken, window.location.origin);
 
 // No SMS leaves the browser: every number is "sent" the code `npm start` printed. A build made
 // without it accepts a code nobody knows.

@@ -73,6 +73,8 @@ describe('the world ranking of the local backend', () => {
   });
 
   it('hands a weekly bonus out once and marks a running event as seen for the caller only', async () => {
+    // Without the demo world's own event of the week, so that this one is the running one.
+    demo.serverTriggers.lift();
     const now = Date.now();
     flows.rankings.addBonus({userId: demo.demoAccounts[0].userId, type: 'MILES', filter: 'WORLDWIDE', count: 50, description: 'Top 10!'});
     flows.rankings.addEvent({type: 'MILES', identifier: 'spring', ctaUrl: 'https://kivo.example/spring', startTime: now - 1000, stopTime: now + 60_000});

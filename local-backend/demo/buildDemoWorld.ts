@@ -24,6 +24,7 @@ import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
+import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
 
 /** One account the demo world makes that people log in with. */
@@ -39,6 +40,8 @@ export interface DemoWorld {
   demoAccounts: DemoAccount[];
   /** An account of its own under a location moderation (not one of the two demo accounts). */
   moderatedAccount: DemoAccount;
+  /** The screens the server opens by itself for the two demo accounts (strike, photo, event, addresses). */
+  serverTriggers: DemoServerTriggers;
   /** An account of its own whose daily check-in is open (the demo accounts have none). */
   checkInAccount: DemoAccount;
   /** The accounts of the dialogs the server and the profile open. */
@@ -357,6 +360,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoLanguages(flows);
   addDemoTrips(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId));
   const moderatedAccount = addDemoModeration(flows, password);
+  const serverTriggers = addDemoServerTriggers(flows, demoAccounts, {pagesOrigin: options.mediaOrigin, conversationId: DEMO_CONVERSATION_ID});
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
@@ -364,6 +368,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   return {
     demoAccounts,
     moderatedAccount,
+    serverTriggers,
     checkInAccount,
     serverDialogs,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),

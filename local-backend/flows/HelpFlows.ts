@@ -20,6 +20,8 @@ export const PAGE_CONFIG_FIELDS: Readonly<Record<string, string>> = Object.freez
 });
 
 export const EXCHANGE_CENTER_FAQ_PAGE = 'exchangecenter_faq';
+/** The page of the demo world's ranking event. */
+export const RANKING_EVENT_PAGE = 'ranking_event';
 
 const TITLES: Readonly<Record<string, string>> = Object.freeze({
   safety: 'Safety tips',
@@ -31,6 +33,7 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
   cookies: 'Cookie policy',
   subscription_renewal: 'Subscription renewal',
   [EXCHANGE_CENTER_FAQ_PAGE]: 'Exchange centre FAQ',
+  [RANKING_EVENT_PAGE]: 'This week\'s ranking event',
 });
 
 // Too short to scroll: it counts as read once it has loaded.

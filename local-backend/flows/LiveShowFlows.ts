@@ -72,6 +72,8 @@ export class LiveShowFlows {
   readonly received: LiveShowMutation[] = [];
   /** What the queue and guest steps pushed on shows' connections, in order (for tests). */
   readonly showPushes: {liveGuideId: string; event: string; data: Data}[] = [];
+  /** Told of each guest the host skipped (the show's chat says so: the chat-room flows). */
+  onGuestSkipped: (liveGuideId: string, guestId: string) => void = () => {};
   /** The live-show configuration every user reads (`config.liveGuideConfig`), edit at will. */
   config: Data = {
     suggestedDescription: 'Show us your city',
@@ -602,7 +604,9 @@ export class LiveShowFlows {
     if (!show || show.guestIds.size === 0) {
       return false;
     }
+    const [skippedId] = show.guestIds;
     this.nextGuest(show);
+    this.onGuestSkipped(show.id, skippedId);
     return true;
   }
 

@@ -1,5 +1,6 @@
 import {GraphQLError, type GraphQLResolveInfo} from 'graphql';
 
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {demoReportAbuseConfig} from '../demo/reportAbuseConfig';
 import {LOCATIONS} from './SignUpFlows';
@@ -13,7 +14,8 @@ type Data = Record<string, any>;
  * gender clears a GENDER one); the corrections write the user's record, which `me.user` answers. A place the server does not know
  * is refused with a message the screen shows. It also answers the report wizard's pages
  * (`config.reportAbuseConfig`) and makes a BLOCK report block the user and an UNBLOCK lift it;
- * the profile flows still record every report.
+ * the profile flows still record every report. A phone number confirmed from a time-out that asks
+ * for a verification (`confirmUserFirebaseConnect` with source TIMEOUT) lifts the time-out.
  */
 export class ModerationFlows {
   /** The report wizard's pages every user reads (`config.reportAbuseConfig`), edit at will. */
@@ -41,7 +43,25 @@ export class ModerationFlows {
     // The profile flows record reports; a block or unblock here also changes who is blocked.
     const recordReport = this.backend.resolverOf('Mutation', 'reportAbuse');
     const recordUnreport = this.backend.resolverOf('Mutation', 'unreportAbuse');
+    // The sign-up flows confirm a signed-in user's number; one confirmed from a time-out that asks
+    // for it also lifts that time-out.
+    const confirmNumber = this.backend.resolverOf('Mutation', 'confirmUserFirebaseConnect');
     world.contribute('Query', 'config', 'moderation', () => ({reportAbuseConfig: this.reportAbuseConfig}));
+    // The photo verdict is told once: the first read after it says to tell the user, later ones not.
+    world.contribute('Query', 'me', 'moderation', (_args, context) => {
+      const userId = world.userIdOf(context);
+      const verdict = userId ? (world.user(userId).me.photoVerdict as Data | undefined) : undefined;
+      if (!userId || !verdict) {
+        return null;
+      }
+      return {
+        avatarStatus: () => {
+          const told = {...verdict};
+          verdict.notifyRejected = false;
+          return told;
+        },
+      };
+    });
     this.backend.setResolvers({
       Mutation: {
         markProfileModerationAsLooksRight: (_args: Data, context: LocalBackendContext) => {
@@ -95,6 +115,15 @@ export class ModerationFlows {
           }
           if (this.moderationOf(userId)?.type === 'AGE') {
             this.moderate(userId, null);
+          }
+          return answer;
+        },
+        confirmUserFirebaseConnect: async (args: Data, context: LocalBackendContext, info: GraphQLResolveInfo) => {
+          const userId = world.requireUserId(context);
+          const answer = (confirmNumber ? await confirmNumber(args, context, info) : {success: false}) as Data;
+          const timeout = world.user(userId).me.accountStatus?.timeout as Data | null | undefined;
+          if (answer?.success === true && args.input?.source === 'TIMEOUT' && timeout?.verification) {
+            this.timeOut(userId, null);
           }
           return answer;
         },
@@ -173,6 +202,28 @@ export class ModerationFlows {
   /** Gives the account a strike, or lifts it (null). */
   strike(userId: string, strike: Data | null): void {
     this.backend.world.setMe(userId, {hasStrike: strike});
+  }
+
+  /**
+   * A moderator turned the user's profile photo down: the avatar status reports it and, to a user
+   * who is connected, the EV_AVATAR_CHANGED event tells it at once (the app then shows it; a later
+   * read does not tell it again). Answers the status.
+   */
+  rejectPhoto(userId: string): Data {
+    const {world} = this.backend;
+    const record = world.user(userId);
+    const previous = record.me.photoVerdict as Data | undefined;
+    const photo = record.user.avatar as Data | null | undefined;
+    const status: Data = {
+      actualAvatar: null,
+      rejectedAvatar: photo ? {thumb: photo.thumb ?? null, big: photo.big ?? null, original: photo.big ?? null, isGeneric: false} : null,
+      notifyRejected: true,
+      rejectedCount: Number(previous?.rejectedCount ?? 0) + 1,
+    };
+    const connected = (world.realtime?.connectionCount(userId) ?? 0) > 0;
+    record.me.photoVerdict = {...status, notifyRejected: !connected};
+    world.push(userId, EGqlRelkoEventName.EV_AVATAR_CHANGED, status);
+    return status;
   }
 
   moderationOf(userId: string): Data | null {

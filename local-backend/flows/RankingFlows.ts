@@ -189,6 +189,11 @@ export class RankingFlows {
     this.list(EVENTS_KEY).push({...event});
   }
 
+  removeEvent(identifier: string): void {
+    const list = this.list(EVENTS_KEY);
+    this.world.rankings.set(EVENTS_KEY, list.filter(event => event.identifier !== identifier));
+  }
+
   addBonus(bonus: RankingBonus): void {
     this.list(BONUS_KEY).push({...bonus});
   }

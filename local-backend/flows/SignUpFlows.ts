@@ -136,7 +136,7 @@ export interface SignUpFlowsOptions {
 }
 
 export const SIGN_UP_STEPS: SignUpStep[] = [
-  {mutation: 'createFutureUser', path: 'app://landing/signup/email'},
+  {mutation: 'createFutureUser', path: 'app://landing/email'},
   {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
   {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
 ];
@@ -437,6 +437,8 @@ export class SignUpFlows {
   readonly futureUsers = new Map<string, FutureUserState>();
   /** Push tokens registered for logged-in users, by user id. */
   readonly pushTokens = new Map<string, RegisteredPushToken>();
+  /** Told of each push token a signed-in user registers. */
+  readonly pushTokenListeners: Array<(userId: string) => void> = [];
   readonly installTokens: RegisteredPushToken[] = [];
   readonly unregisterCalls: Array<string | null> = [];
   readonly adjustIds: Array<{userId: string | null; adjustId: string}> = [];
@@ -1136,6 +1138,7 @@ export class SignUpFlows {
   private registerPushToken(input: any, context: LocalBackendContext) {
     const userId = this.accountOf(context).userId;
     this.pushTokens.set(userId, {userId, token: input.pushNotificationToken, source: input.source ?? null});
+    this.pushTokenListeners.forEach(listener => listener(userId));
     return {success: true};
   }
 

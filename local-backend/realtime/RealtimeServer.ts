@@ -42,6 +42,8 @@ export class RealtimeServer {
   readonly io: Server;
   readonly namespace: Namespace;
   readonly published: RealtimePublishRecord[] = [];
+  /** Told of each user connection that opens (flows that greet a user who comes online). */
+  readonly connectionListeners: Array<(userId: string) => void> = [];
   private readonly grants = new Map<string, RealtimeGrant>();
   private readonly userChannels = new Map<string, string>();
   private readonly knownChannels = new Set<string>();
@@ -195,6 +197,9 @@ export class RealtimeServer {
   private onConnection(socket: Socket): void {
     const grant = socket.data.grant as RealtimeGrant;
     socket.join(grant.channel);
+    if (grant.kind === 'user') {
+      this.connectionListeners.forEach(listener => listener(grant.userId));
+    }
     socket.on(RELKO_PUBLISH, (request: unknown, ack: unknown) => {
       const answer = this.publish(grant, request);
       if (typeof ack === 'function') {

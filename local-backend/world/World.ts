@@ -120,6 +120,15 @@ export interface WorldPush {
   data: unknown;
 }
 
+/** A push message to a user's device: its type and the app address its tap opens. */
+export interface DevicePush {
+  userId: string;
+  type: string;
+  appUrlDirect: string;
+  title: string;
+  body: string;
+}
+
 /** `autoTranslates`: whose messages the user has translated automatically, per other user. */
 export type Relation = 'follows' | 'favourites' | 'blocks' | 'autoTranslates';
 
@@ -228,6 +237,8 @@ export class World {
   /** The music lists: each country's own top list, and the worldwide one for every other code. */
   readonly musicCharts: {countries: Record<string, Data[]>; global: Data[]} = {countries: {}, global: []};
   readonly pushes: WorldPush[] = [];
+  /** Push messages sent to users' devices (`AppAddressFlows.sendPushAddress`). */
+  readonly devicePushes: DevicePush[] = [];
   /** Who broadcasts a live show now, in answer order. */
   broadcasters: {id: string; liveGuide: {id: string} | null}[] = [];
   realtime: RealtimeServer | null = null;

@@ -94,6 +94,7 @@ export const EPath = Object.freeze({
   PATH_MODERATION_BIRTHDATE: 'app://moderation/birthdate',
   PATH_MODERATION_BIRTHDATE_MISTAKE: 'app://moderation/birthdate/mistake',
   PATH_MODERATION_PHONE_NUMBER: 'app://moderation/phonenumber',
+  PATH_MODERATION_PHONE_CODE: 'app://moderation/phonecode',
   PATH_SETTINGS_LOCATION: 'app://settings/location',
   PATH_DIALOG_CONFIRM_LOCATION_CHANGE: 'app://dialog/confirm/locationchange',
   PATH_WELCOME_BACK: 'app://welcomeback',

@@ -149,8 +149,20 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
   },
   {
+    path: EPath.PATH_MODERATION_PHONE_NUMBER,
+    file: lazyScreen(() => import('./ModerationPhoneNumberScreen'), m => m.ModerationPhoneNumberScreen),
+  },
+  {
+    path: EPath.PATH_MODERATION_PHONE_CODE,
+    file: lazyScreen(() => import('./ModerationPhoneCodeScreen'), m => m.ModerationPhoneCodeScreen),
+  },
+  {
     path: EPath.PATH_STRIKE_MODERATION,
     file: lazyScreen(() => import('./StrikeModerationScreen'), m => m.StrikeModerationScreen),
+  },
+  {
+    path: EPath.PATH_STRIKE_MODERATION_SUBSCRIPTIONS,
+    file: lazyScreen(() => import('./StrikeSubscriptionsScreen'), m => m.StrikeSubscriptionsScreen),
   },
   {
     path: EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
@@ -215,6 +227,10 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_DIALOG_PHOTO_GUIDELINES,
     file: lazyScreen(() => import('./DialogPhotoGuidelinesScreen'), m => m.DialogPhotoGuidelinesScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_PHOTO_REJECTED,
+    file: lazyScreen(() => import('./DialogPhotoRejectedScreen'), m => m.DialogPhotoRejectedScreen),
   },
   {
     path: EPath.PATH_DIALOG_AVATAR_MESSAGE,

@@ -22,7 +22,7 @@ import {ConversationBody} from './conversation/ConversationBody';
 import {InboxContainer} from './InboxContainer';
 import {InboxQueryList} from './InboxQueryList';
 import {MessagesView} from './MessagesView';
-import {openOrLog} from './openOrLog';
+import {openScreen} from '../../ui/navigation/openScreen';
 
 type Data = Record<string, any>;
 
@@ -151,7 +151,7 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
       this.setState({selected: {...parameters}});
       return;
     }
-    openOrLog(EPath.PATH_MESSAGES_CONVERSATION, {...parameters});
+    openScreen(EPath.PATH_MESSAGES_CONVERSATION, {...parameters});
   };
 
   /** Leaving or blocking in a pane empties it; the inbox stays. */
@@ -170,11 +170,11 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
     this.onPressItem({conversationId, userIds});
   };
 
-  onAvatarPress = () => openOrLog(EPath.PATH_PROFILE_YOURS);
+  onAvatarPress = () => openScreen(EPath.PATH_PROFILE_YOURS);
 
   onPressRecentConversation = (parameters: Data) => this.onPressItem(parameters);
 
-  onPressGoLive = () => openOrLog(EPath.PATH_LIVE, {join: true});
+  onPressGoLive = () => openScreen(EPath.PATH_LIVE, {join: true});
 
   onArchiveConversation = () => {
     ToastHelper.show({
@@ -189,21 +189,21 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
     FavouritesController.logFavouritedMeAction('inbox', 'click', 'match.inboxBanner').catch(error =>
       console.error('MessagesScreen: favourited-me log failed', error),
     );
-    openOrLog(EPath.PATH_FAVOURITED_YOU, {ruleId: 'match.inboxBanner'});
+    openScreen(EPath.PATH_FAVOURITED_YOU, {ruleId: 'match.inboxBanner'});
   };
 
   onLikePress = (totalLikes: number, userId?: string, adsConfig?: Data) =>
-    openOrLog(EPath.PATH_PROFILE_YOURS_LIKES, {totalLikes, userId, source: 'inbox', adsConfig});
+    openScreen(EPath.PATH_PROFILE_YOURS_LIKES, {totalLikes, userId, source: 'inbox', adsConfig});
 
   onPressTopTraveler = (entry: Data) =>
-    openOrLog(EPath.PATH_PROFILE_THEIR, {userId: entry?.profile?.id, onBlocked: () => {}, origin: 'CONVERSATION'});
+    openScreen(EPath.PATH_PROFILE_THEIR, {userId: entry?.profile?.id, onBlocked: () => {}, origin: 'CONVERSATION'});
 
-  onPressNewPeople = () => openOrLog(EPath.PATH_MESSAGES_REQUESTS, {});
+  onPressNewPeople = () => openScreen(EPath.PATH_MESSAGES_REQUESTS, {});
 
-  onPressAllFavourites = () => openOrLog(EPath.PATH_FAVOURITES, {trigger: EGqlFavouriteTrigger.INBOX, ruleId: 'match.inboxAllFavorites'});
+  onPressAllFavourites = () => openScreen(EPath.PATH_FAVOURITES, {trigger: EGqlFavouriteTrigger.INBOX, ruleId: 'match.inboxAllFavorites'});
 
   onPressAddNewVideos = () =>
-    openOrLog(EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE, {
+    openScreen(EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE, {
       onResolve: (answer: {selectedIndex?: number; key?: string} | null) => {
         if (answer?.selectedIndex != null) {
           console.warn(`MessagesScreen: the recorder for "${answer.key}" is not available yet`);
@@ -211,10 +211,10 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
       },
     });
 
-  onTravelHistoryPress = (totalTravelers: number) => openOrLog(EPath.PATH_TOP_TRAVELERS_HISTORY, {totalTravelers, source: 'inbox'});
+  onTravelHistoryPress = (totalTravelers: number) => openScreen(EPath.PATH_TOP_TRAVELERS_HISTORY, {totalTravelers, source: 'inbox'});
 
   onPressSearch = () =>
-    openOrLog(EPath.PATH_MESSAGES_SEARCH, {
+    openScreen(EPath.PATH_MESSAGES_SEARCH, {
       onArchiveConversation: this.onArchiveConversation,
       onArchivedChatsPress: this.onArchivedChatsPress,
       onPressRecentConversation: this.onPressRecentConversation,
@@ -222,7 +222,7 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
     });
 
   onArchivedChatsPress = () =>
-    openOrLog(EPath.PATH_ARCHIVED_MESSAGES, {
+    openScreen(EPath.PATH_ARCHIVED_MESSAGES, {
       contentWidth: undefined,
       isVisible: true,
       numberOfSplitScreens: 1,

@@ -1,3 +1,4 @@
+import {Utils} from '../../core/Utils';
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
 import {openScreen} from '../../ui';
 
@@ -5,7 +6,7 @@ const WEB_LINK = /^https?:\/\//i;
 
 /**
  * Opens a link pressed in the rules texts. Those texts come from the server's translations, so a
- * link opens only as a web page or as a screen that outside links may open; anything else is
+ * link opens only as a web page (in the browser) or as a screen that outside links may open; anything else is
  * refused and logged without its query.
  */
 export class RulesLinkOpener {
@@ -16,9 +17,9 @@ export class RulesLinkOpener {
     }
     const trimmed = link.trim();
     if (WEB_LINK.test(trimmed)) {
-      // The in-app web view is not built yet: the press is only logged.
-      console.warn('RulesLinkOpener: no web view to open', DeepLinkHelper.redact(trimmed));
-      return false;
+      // A web page opens in the browser, as every other web link of the app does.
+      Utils.openURL(trimmed).catch(error => console.warn('RulesLinkOpener: the page did not open', DeepLinkHelper.redact(trimmed), error));
+      return true;
     }
     return RulesLinkOpener.openAppLink(trimmed);
   }

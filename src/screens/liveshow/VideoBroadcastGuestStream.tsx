@@ -702,7 +702,6 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
     VideoBroadcastController.skipLiveGuideGuest(this.props.liveGuideId)
       .then(skipped => {
         if (skipped === true) {
-          // No screen of its own yet: the guarded open logs and keeps the host in the show.
           openScreen(EPath.PATH_VIDEO_BROADCAST_SKIPPED_GUEST, {
             liveGuideId: this.props.liveGuideId,
             guestUserId: guest.userId,

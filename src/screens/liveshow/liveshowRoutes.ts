@@ -4,7 +4,7 @@ import {EPath} from '../../ui/EPath';
 import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
-/** The live-show swiper, with the live-show screen and the short-video page it holds, for the route table. */
+/** The live-show swiper (with the live-show screen and the short-video page it holds) and the host's skipped-guest notice, for the route table. */
 export const liveshowRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_VIDEO_BROADCAST,
@@ -23,5 +23,9 @@ export const liveshowRoutes: readonly ScreenRegistration[] = [
           return React.createElement(swiper.LiveGuideSwiper, {...props, showScreen: show.VideoBroadcastScreen, wikioPage});
         },
     ),
+  },
+  {
+    path: EPath.PATH_VIDEO_BROADCAST_SKIPPED_GUEST,
+    file: lazyScreen(() => import('./DialogSkippedGuestScreen'), m => m.DialogSkippedGuestScreen),
   },
 ];

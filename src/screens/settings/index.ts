@@ -13,3 +13,4 @@ export {LabelWithRadio} from './rows/LabelWithRadio';
 export {ModeratorMessageList} from './moderation/ModeratorMessageList';
 export {ModerationCardBase} from './moderation/ModerationCardBase';
 export type {ModerationCardModerator} from './moderation/ModerationCardBase';
+export {phoneToast} from './account/phoneToasts';

@@ -5,6 +5,9 @@ import type {BottomBarLoader, RootEntry, ScreenParams, ScreenRegistration} from 
 
 let model = new NavigatorModel();
 
+/** A path opened that has no screen; already logged by the navigator. */
+export class UnregisteredPathError extends Error {}
+
 /**
  * The app's navigator service: register screens, roots and the bottom bar at start-up, then open
  * screens by path with `navigate(path, params)`. Results come back through callbacks among the
@@ -33,8 +36,18 @@ export class Navigator {
     model.registerBottomBar(loader);
   }
 
-  /** Throws `Navigator: no screen registered for "<path>"` for a path without a screen. */
+  /**
+   * Opens the screen of the path. A path without a screen is a fault of the caller, not a state to
+   * live with: it is logged as an error (the path only: a link's query may carry tokens, so a test
+   * that reaches it fails) and throws `Navigator: no screen registered for "<path>"`, so the
+   * caller's failure path runs (`openScreen` answers false).
+   */
   static navigate(path: string, params: ScreenParams = {}): void {
+    if (!model.isRegistered(path)) {
+      const message = `Navigator: no screen registered for "${NavigationPath.parse(path).path}"`;
+      console.error(message);
+      throw new UnregisteredPathError(message);
+    }
     model.navigate(path, params);
   }
 

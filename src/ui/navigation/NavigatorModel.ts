@@ -87,6 +87,16 @@ export class NavigatorModel {
    * and the parameters (these win over pairs of the same name) as its properties. A root entry's
    * path shows that root and entry instead. Throws when no screen is registered for the path.
    */
+  /** Every path a screen is registered for. */
+  registeredPaths(): string[] {
+    return [...this.screens.keys()];
+  }
+
+  /** Whether a screen is registered for the link's path (its query is ignored). */
+  isRegistered(link: string): boolean {
+    return this.screens.has(NavigationPath.parse(link).path);
+  }
+
   navigate(link: string, params: ScreenParams = {}): void {
     const {path, params: query} = NavigationPath.parse(link);
     const registration = this.registration(path);

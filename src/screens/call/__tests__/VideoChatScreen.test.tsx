@@ -31,7 +31,7 @@ import {ECallEndReason} from '../ECallEndReason';
 import {VideoChatRoom} from '../VideoChatRoom';
 import {VideoChatScreen, type VideoChatScreenProps} from '../VideoChatScreen';
 import {ME, OTHER, startCallWorld, type CallWorld} from '../testing/callWorld';
-import {allowConsole} from '../../../testing/expectConsole';
+import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 
 let world: CallWorld;
 let engine: MemoryVideoEngine;
@@ -533,6 +533,7 @@ describe('in-call actions', () => {
   });
 
   it('opens screens that are not there yet without breaking the call', async () => {
+    expectConsole('error', /no screen registered/);
     const {current} = mount({stage: ECallScreenState.ACCEPT_OR_DECLINE_CALL});
     act(() => {
       current().onReportPress();

@@ -19,7 +19,7 @@ import {Navigator} from '../../../ui/navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {ChatToolbar} from '../../live';
 import {ChatList, type ChatListAnimatedValues, ConversationHeader} from '../../messages';
-import {openOrLog} from '../openOrLog';
+import {openScreen} from '../../../ui/navigation/openScreen';
 
 export interface ConversationBodyProps {
   navigation: NavigationProp;
@@ -120,7 +120,7 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
     RateTheAppController.shouldShowFeedBackModal(trigger)
       .then(show => {
         if (show) {
-          setTimeout(() => openOrLog(EPath.PATH_DIALOG_RATE_APP, {logValue}), RATE_APP_DELAY_MS);
+          setTimeout(() => openScreen(EPath.PATH_DIALOG_RATE_APP, {logValue}), RATE_APP_DELAY_MS);
         }
       })
       .catch(error => console.error('ConversationScreen: the rating question failed', error));
@@ -155,7 +155,7 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
 
   onPressChangeTranslationLanguage = (position: unknown, selectedTranslationLanguage: string) => {
     Keyboard.dismiss();
-    openOrLog(EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR, {position, selectedTranslationLanguage, onResolve: () => {}});
+    openScreen(EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR, {position, selectedTranslationLanguage, onResolve: () => {}});
   };
 
   onUserToolBarQueryError = (error: unknown) => {

@@ -176,6 +176,7 @@ describe('GetStartedScreen', () => {
   });
 
   it('opens the terms and the info sheet, and logs the pages that are not there yet', async () => {
+    expectConsole('error', /no screen registered/);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await showLanding();
     fireEvent.press(screen.getByText('Terms'));

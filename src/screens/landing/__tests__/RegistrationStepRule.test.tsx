@@ -12,6 +12,9 @@ import {RegistrationStepRule, type StepResultToFollow} from '../RegistrationStep
 import {OpenedScreen, openedTexts} from '../testing/landingTestKit';
 import {allowConsole} from '../../../testing/expectConsole';
 
+// Some steps open screens this test does not register: the navigator reports each as an error.
+beforeEach(() => allowConsole('error', /no screen registered/));
+
 // The step-done screen asks for the native driver, whose test stand-in ends every animation at
 // once; run them in script so that time moves them.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {

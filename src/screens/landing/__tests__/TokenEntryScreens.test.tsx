@@ -6,7 +6,7 @@ import {LandingController} from '../../../controllers/LandingController';
 import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
-import {expectConsole} from '../../../testing/expectConsole';
+import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {
   initTranslations,
   openedTexts,
@@ -14,6 +14,9 @@ import {
   startLandingWorld,
   type LandingWorld,
 } from '../testing/landingTestKit';
+
+// Some steps open screens this test does not register: the navigator reports each as an error.
+beforeEach(() => allowConsole('error', /no screen registered/));
 
 const PASSWORD_STEP = 'app://landing/signup/password';
 const stackPaths = () => Navigator.model.getSnapshot().stack.map(entry => entry.path);

@@ -20,6 +20,7 @@ import {ECallEndReason} from '../ECallEndReason';
 import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
 import {installOfflineClient} from '../testing/offlineClient';
 import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../VideoBroadcastScreen';
+import {expectConsole} from '../../../testing/expectConsole';
 
 const ME = {id: 'u-me', avatar: {thumb: null}, locales: []};
 const show = (fields: Record<string, unknown> = {}) => ({
@@ -243,6 +244,7 @@ describe('chat and closing', () => {
   });
 
   it('a host whose end dialog is not there yet still closes (with the summary)', async () => {
+    expectConsole('error', /no screen registered/);
     jest.spyOn(Shows, 'updateLiveGuide').mockResolvedValue({liveGuide: show(), liveGuideSettings: {}, liveGuideConfig: {}});
     Navigator.reset();
     for (const path of Object.values(EPath).filter(each => each !== EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE)) {

@@ -30,8 +30,8 @@ import {SettingsController} from '../../../controllers/SettingsController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
 import type {ScreenParams} from '../../../ui/navigation/NavigationTypes';
+import {openScreen} from '../../../ui/navigation/openScreen';
 import {ENotificationType} from '../../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
 import {EMediaViewerMode} from '../viewer/EMediaViewerMode';
@@ -134,15 +134,6 @@ export const CHAT_BAR_FIELDS: SelectionTree = {
 };
 
 const logFailure = (what: string) => (error: unknown) => console.error('ChatBar: ' + what + ' failed', error);
-
-/** Opens a screen; a screen that is not built yet is logged and the bar stays usable. */
-function open(path: string, params: ScreenParams): void {
-  try {
-    Navigator.navigate(path, params);
-  } catch (error) {
-    console.warn('ChatBar: cannot open ' + path + ': ' + (error as Error).message);
-  }
-}
 
 /** The conversation values out of the query's data; absent parts stay unset. */
 export function readConversationValues(data: any, otherUserId: string | null | undefined): ChatBarConversationValues {
@@ -422,7 +413,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
   };
 
   private openLiveRules(onCloseDialog: (accepted: boolean) => void): void {
-    open(EPath.PATH_DIALOG_LIVE_RULES, {
+    openScreen(EPath.PATH_DIALOG_LIVE_RULES, {
       gender: this.values.me?.gender ?? EGqlGender.UNKNOWN,
       hasAcceptedConsent: MeController.isUserCommunicationAccessConsentEnabled(),
       trigger: 'chat-sendphoto',
@@ -495,7 +486,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
       onClose: this.onMediaViewerClose,
       ...(navigationKey !== undefined ? {navigationKey} : {}),
     };
-    open(EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN, params as unknown as ScreenParams);
+    openScreen(EPath.PATH_MESSAGES_MEDIA_VIEWER_SCREEN, params as unknown as ScreenParams);
   }
 
   onMediaViewerComplete = (caption?: string): void => {
@@ -559,7 +550,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
       return;
     }
     this.onSouvenirCancel();
-    open(EPath.PATH_MESSAGES_SEND_SOUVENIR, {
+    openScreen(EPath.PATH_MESSAGES_SEND_SOUVENIR, {
       mode: SEND_GIFT_MODE_CHAT,
       sendToUserId: otherUserId,
       funnelTrigger: this.props.liveId ? EGqlFeatureFunnelTrigger.SOUVENIRS_LIVE : EGqlFeatureFunnelTrigger.SOUVENIRS_INBOX,
@@ -612,7 +603,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
       return;
     }
     const user = this.props.firstProfile?.user;
-    open(EPath.PATH_GAME_NOT_AVAILABLE, {
+    openScreen(EPath.PATH_GAME_NOT_AVAILABLE, {
       otherPlayerName: user?.firstName ?? '',
       otherGender: user?.gender ?? EGqlGender.MALE,
       gameName: Translation.get('games.super_6_title', {}, false),
@@ -639,7 +630,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
     }
     Keyboard.dismiss();
     const channel = this.props.agoraChannel || CallController.getChannel(otherUserId);
-    open(EPath.PATH_CALL, {
+    openScreen(EPath.PATH_CALL, {
       channel,
       otherUserId,
       conversationId,
@@ -736,7 +727,7 @@ export class ChatBar extends React.PureComponent<ChatBarProps, ChatBarState> {
   }
 
   onMovingTooFast = (me: ChatBarUser): void => {
-    open(EPath.PATH_DIALOG_MESSAGES_TOO_FAST, {me, onResolve: () => {}});
+    openScreen(EPath.PATH_DIALOG_MESSAGES_TOO_FAST, {me, onResolve: () => {}});
   };
 
   // Drawing.

@@ -24,6 +24,9 @@ import {allowConsole} from '../../../testing/expectConsole';
 import {shimmers, validRates, type ExchangeRate} from '../ExchangeCenterScreen';
 import {paywallRoutes} from '../paywallRoutes';
 
+// Some steps open screens this test does not register: the navigator reports each as an error.
+beforeEach(() => allowConsole('error', /no screen registered/));
+
 const SLOW = {timeout: 25000};
 const HOME = 'app://test/home';
 const t = (key: string) => TranslationHelper.get(key);

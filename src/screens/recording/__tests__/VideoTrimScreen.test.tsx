@@ -232,7 +232,7 @@ it('the 360-selfie theme takes its own limits; a failed query keeps the defaults
 });
 
 it('stays usable when the posting screen cannot open', async () => {
-  expectConsole('warn', /Could not open app:\/\/video\/addpost/);
+  expectConsole('error', /Could not open app:\/\/video\/addpost/);
   jest.spyOn(Navigator, 'navigate').mockImplementation(() => {
     throw new Error('not registered');
   });

@@ -6,9 +6,11 @@ import {Navigator} from '../../navigation/Navigator';
 import {phoneCountryRoutes} from '../../phone/phoneCountryRoutes';
 import {BottomBar} from '../BottomBar';
 import {LOGGED_IN_TABS, ROOT_LANDING, ROOT_LOGGED_IN, RouteTable} from '../RouteTable';
+import {expectConsole} from '../../../testing/expectConsole';
 
 describe('RouteTable', () => {
   it('registers the screens of this layer once it is loaded', () => {
+    expectConsole('error', /no screen registered/);
     jest.isolateModules(() => {
       const {Navigator: FreshNavigator} = require('../../navigation/Navigator');
       require('../RouteTable');

@@ -3,6 +3,7 @@ import {act} from '@testing-library/react-native';
 import {EPath} from '../../../../ui/EPath';
 import {lastOpened, registerEmptyScreens} from '../../../messages/input/testing/openedScreens';
 import {confirmDeleteVideo} from '../confirmDeleteVideo';
+import {expectConsole} from '../../../../testing/expectConsole';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,9 +22,8 @@ describe('confirmDeleteVideo', () => {
   });
 
   it('answers "cancel" and logs while the dialog is not there', async () => {
+    expectConsole('error', /no screen registered for "app:\/\/dialog\/confirm\/deletevideo"/);
     registerEmptyScreens([]);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(confirmDeleteVideo()).resolves.toEqual({key: 'cancel'});
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('app://dialog/confirm/deletevideo'), expect.anything());
   });
 });
