@@ -187,7 +187,9 @@ async function main(): Promise<void> {
   console.log(`  ${moderated.firstName} (a moderator doubts her location): ${moderated.email} / ${moderated.password}`);
   const checkIn = kivo.demo.checkInAccount;
   console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
-  const {blockedAccount, dialogsAccount, returningAccount} = kivo.demo.serverDialogs;
+  const {blockedAccount, dialogsAccount, returningAccount, noticesAccount, mailLinks} = kivo.demo.serverDialogs;
+  console.log(`  ${noticesAccount.firstName} (two in-app messages at sign-in): ${noticesAccount.email} / ${noticesAccount.password}`);
+  console.log(`Mail links (open as deep links): invitation ${mailLinks.invite}, sibling network ${mailLinks.nurk}, ${noticesAccount.firstName}'s e-mail confirmation ${mailLinks.emailConfirmation}`);
   console.log(`  ${returningAccount.firstName} (back after three months): ${returningAccount.email} / ${returningAccount.password}`);
   console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
   console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);

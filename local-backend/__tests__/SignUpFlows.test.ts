@@ -354,3 +354,27 @@ describe('the interests and birth-date steps', () => {
     expect(answer.data.config).toEqual({facebookUrl: expect.stringMatching(/^https:\/\//), instagramUrl: expect.stringMatching(/^https:\/\//)});
   });
 });
+
+describe("the demo world's mail links and notices", () => {
+  it('name the invitation, the sibling-network and the e-mail confirmed steps; the confirmation confirms the address and signs its account in', async () => {
+    const {mailLinks, noticesAccount} = demo.serverDialogs;
+    const device = await GraphQLSession.open(backend.url);
+    const follow = async (hash: string) =>
+      (await device.request('query($h: String!) { mailurl(hash: $h) { nextStepPath me { user { id } } } }', {h: hash})).data.mailurl;
+    expect((await follow(mailLinks.invite)).nextStepPath).toBe('app://landing/invite?token=demo-invite');
+    expect((await follow(mailLinks.nurk)).nextStepPath).toBe('app://landing/nurk?token=demo-nurk');
+    // Both tokens start a sign-up the server takes.
+    await expect(step(device, 'createFutureUserByInviteToken', {inviteToken: 'demo-invite'})).resolves.toMatchObject({futureUser: expect.any(Object)});
+    const confirmed = await follow(mailLinks.emailConfirmation);
+    expect(confirmed).toEqual({nextStepPath: 'app://dialog/emailconfirmed?email=femi%40demo.kivo.local', me: {user: {id: noticesAccount.userId}}});
+    expect(backend.world.user(noticesAccount.userId).me.email.confirmed).toBe(true);
+  });
+
+  it("send the notices account two in-app messages with an address on its first connection only", () => {
+    const {noticesAccount} = demo.serverDialogs;
+    const sent = () => backend.world.pushes.filter((entry: any) => entry.userId === noticesAccount.userId).map((entry: any) => entry.data.path);
+    flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
+    flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
+    expect(sent()).toEqual(['app://dialog/connectionsonboarding', 'app://dialog/avatarmessage?userId=u-ana&title=Ana%20says%20hi&description=Ana%20saw%20your%20trip%20and%20wants%20to%20know%20more.']);
+  });
+});

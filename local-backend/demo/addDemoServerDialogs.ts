@@ -6,6 +6,11 @@ const BLOCKED_USER = {id: 'u-bruno', firstName: 'Bruno', rgb: [120, 120, 120] as
 const DIALOGS_USER = {id: 'u-dina', firstName: 'Dina', rgb: [230, 120, 60] as [number, number, number]};
 const RETURNING_USER = {id: 'u-elif', firstName: 'Elif', rgb: [60, 150, 110] as [number, number, number]};
 const RETURNING_AWAY_DAYS = 90;
+const NOTICES_USER = {id: 'u-femi', firstName: 'Femi', rgb: [150, 90, 200] as [number, number, number]};
+
+/** The demo world's mail links, by their whole text; each names the step the app follows. */
+export const DEMO_INVITE_TOKEN = 'demo-invite';
+export const DEMO_NURK_TOKEN = 'demo-nurk';
 
 /** The verified number of the dialogs account: a Dutch one, as a person types it after +31. */
 export const DEMO_TAKEN_PHONE_NUMBER = '612345678';
@@ -28,6 +33,14 @@ export interface DemoServerDialogs {
    * a gift day, and a chest and a weekly position bonus wait for that claim.
    */
   returningAccount: DemoAccount;
+  /**
+   * On its first connection of the run, two in-app messages with an address: the connections
+   * onboarding and an avatar message; its e-mail confirmation link opens the e-mail confirmed
+   * dialog.
+   */
+  noticesAccount: DemoAccount;
+  /** Mail links (open them in the app as deep links): an invitation, a sibling-network sign-up, an e-mail confirmation. */
+  mailLinks: {invite: string; nurk: string; emailConfirmation: string};
 }
 
 /** What wait for the returning account's next claim, and its gift day. */
@@ -69,5 +82,36 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
     {type: 'CHEST', coins: DEMO_RETURNING_CHEST_COINS, title: `${DEMO_RETURNING_CHEST_COINS} coins`, souvenirImage: giftIcon},
     {type: 'WEEKLY_POSITION_BONUS', coins: DEMO_RETURNING_POSITION_COINS},
   ]);
-  return {blockedAccount, dialogsAccount, returningAccount};
+  const noticesAccount = add(NOTICES_USER, {});
+  let greeted = false;
+  flows.realtime.connectionListeners.push(userId => {
+    if (userId !== NOTICES_USER.id || greeted) {
+      return;
+    }
+    greeted = true;
+    flows.addresses.sendInAppAddress(userId, 'app://dialog/connectionsonboarding', {}, {
+      title: 'Connections are here',
+      description: 'See how connections work.',
+      timeout: 30_000,
+    });
+    flows.addresses.sendInAppAddress(
+      userId,
+      'app://dialog/avatarmessage',
+      {userId: 'u-ana', title: 'Ana says hi', description: 'Ana saw your trip and wants to know more.'},
+      {title: 'Ana says hi', timeout: 30_000},
+    );
+  });
+
+  const links = `${mediaOrigin.replace(/\/$/, '')}/mailurl`;
+  const mailLinks = {invite: `${links}/invite`, nurk: `${links}/nurk`, emailConfirmation: `${links}/confirm-femi`};
+  flows.signUp.inviteTokens.add(DEMO_INVITE_TOKEN);
+  flows.accounts.issuedNurkTokens.add(DEMO_NURK_TOKEN);
+  flows.accounts.mailLinks.set(mailLinks.invite, {nextStepPath: `app://landing/invite?token=${DEMO_INVITE_TOKEN}`});
+  flows.accounts.mailLinks.set(mailLinks.nurk, {nextStepPath: `app://landing/nurk?token=${DEMO_NURK_TOKEN}`});
+  flows.accounts.mailLinks.set(mailLinks.emailConfirmation, {
+    nextStepPath: `app://dialog/emailconfirmed?email=${encodeURIComponent(noticesAccount.email)}`,
+    loginAs: NOTICES_USER.id,
+    confirmsEmail: true,
+  });
+  return {blockedAccount, dialogsAccount, returningAccount, noticesAccount, mailLinks};
 }
