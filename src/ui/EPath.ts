@@ -338,6 +338,7 @@ export const EPath = Object.freeze({
   PATH_SETTINGS_FREE_COINS: 'app://settings/freecoins',
   PATH_SETTINGS_PAYMENT_METHOD: 'app://settings/paymentmethod',
   PATH_SETTINGS_READ_RECEIPTS: 'app://settings/readreceipts',
+  PATH_SETTINGS_APP_ICONS: 'app://settings/appicons',
   PATH_SETTINGS_YOUR_SUBSCRIPTIONS_DETAILS: 'app://settings/yoursubscriptions/details',
   PATH_GUIDELINES: 'app://guidelines',
   PATH_DIALOG_CONFIRM_SIGNOUT: 'app://dialog/confirm/signout',

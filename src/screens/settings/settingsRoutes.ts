@@ -25,6 +25,10 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./SettingsReadReceiptsScreen'), m => m.SettingsReadReceiptsScreen),
   },
   {
+    path: EPath.PATH_SETTINGS_APP_ICONS,
+    file: lazyScreen(() => import('./SettingsAppIconsScreen'), m => m.SettingsAppIconsScreen),
+  },
+  {
     path: EPath.PATH_SETTINGS_PAYMENT_METHOD,
     file: lazyScreen(() => import('./SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
   },

@@ -1570,6 +1570,11 @@ const middle: StringTable = {
     profile_and_account_crop_error_upload_too_small: 'This photo is too small. Please pick a larger one.',
     profile_and_account_crop_photo: 'Crop photo',
     profile_and_account_manage_read_receipts: 'Read receipts',
+    profile_and_account_app_icons: 'App icons',
+    app_icon_default: 'Kivo',
+    app_icon_classic: 'Classic',
+    app_icon_first_class: 'First Class',
+    app_icons_not_supported: 'This device cannot change the app icon.',
     profile_and_account_manage_read_receipts_info: 'When this is off, others do not see when you have read their messages, and you do not see when they have read yours.',
     profile_and_account_manage_read_receipts_value: 'Show read receipts',
     profile_and_account_phonenumber_help:
