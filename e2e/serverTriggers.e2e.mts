@@ -55,13 +55,13 @@ export const serverTriggers: E2eSuite = {
           await clickTestId(user, 'photo-rejected-later');
           await waitForTestId(user, 'photo-rejected-dialog', 'detached');
 
+          // The push's tap opens the demo conversation (first: the tray lies over the page's top).
+          await clickTestId(user, 'devicePush');
+          await waitForTestId(user, 'conversation-header');
+
           // The in-app message opens the ranking, where this week's event opens by itself.
           await clickTestId(user, 'in-app-notification-card');
           await waitForTestId(user, 'event-hero-demo-week-event');
-
-          // The push's tap opens the demo conversation.
-          await clickTestId(user, 'devicePush');
-          await waitForTestId(user, 'conversation-header');
           expect((await user.page.getByTestId('photo-rejected-dialog').count()) === 0, 'the photo verdict is told once');
           const pushes = stack.kivo.flows.auth.backend.world.devicePushes.filter(push => push.userId === ana.userId);
           expect(pushes.length === 1, `one push reached the device, not ${pushes.length}`);

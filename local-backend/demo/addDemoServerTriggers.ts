@@ -53,9 +53,10 @@ export function addDemoServerTriggers(
   flows.moderation.rejectPhoto(ana.userId);
   const now = Date.now();
   flows.rankings.addEvent({
-    type: 'MILES',
+    // The ranking the tab shows first.
+    type: 'SOUVENIRSRECEIVED',
     identifier: 'demo-week-event',
-    label: 'Miles week',
+    label: 'Gifts week',
     color: '#ff7a00',
     ctaUrl: options.pagesOrigin.replace(/\/$/, '') + '/pages/' + RANKING_EVENT_PAGE,
     ctaLabel: 'See the event',
@@ -70,7 +71,7 @@ export function addDemoServerTriggers(
     greeted = true;
     flows.addresses.sendInAppAddress(ana.userId, inAppPath, {}, {
       title: 'A ranking event runs this week',
-      description: 'Collect miles before Sunday to climb the ranking.',
+      description: 'Receive gifts before Sunday to climb the ranking.',
       // Long enough to read and press after the sign-in's own dialogs.
       timeout: 30_000,
     });

@@ -54,6 +54,7 @@ export * from './dialogs/isColumnLayout';
 export * from './dialogs/DialogActionsheetPicker';
 export * from './dialogs/DialogActionsheetScreen';
 export * from './dialogs/DialogBox';
+export * from './dialogs/DialogNotice';
 export * from './dialogs/DialogButtons';
 export * from './dialogs/DialogCheckbox';
 export * from './dialogs/DialogSelectOptionList';

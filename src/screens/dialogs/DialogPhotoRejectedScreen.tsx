@@ -1,19 +1,14 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
 
 import {ECameraType} from '../../controllers/ECameraType';
 import {EMediaType} from '../../controllers/EMediaType';
 import {PhotoController} from '../../controllers/PhotoController';
 import {Translation} from '../../lib/translations/Translation';
-import {Button} from '../../ui/components/Button';
-import {DialogBox} from '../../ui/dialogs/DialogBox';
-import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import {DialogContainer} from '../../ui/dialogs/DialogContainer';
+import {DialogNotice} from '../../ui/dialogs/DialogNotice';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
-import {Style} from '../../ui/Style';
 
 export interface DialogPhotoRejectedScreenProps {
   navigation: NavigationProp;
@@ -39,28 +34,17 @@ export class DialogPhotoRejectedScreen extends React.PureComponent<DialogPhotoRe
 
   override render() {
     return (
-      <View style={styles.fill} testID="photo-rejected-dialog">
-        <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent>
-          <DialogBox>
-            <DialogCloseButton onClose={this.close} />
-            <View style={styles.content}>
-              <Text style={styles.title}>{Translation.get('dialogs.photo_rejected_title')}</Text>
-              <Text style={styles.description}>{Translation.get('dialogs.photo_rejected_description')}</Text>
-              <Button testID="photo-rejected-choose" text={Translation.get('dialogs.photo_rejected_choose')} onPress={this.onChoose} />
-              <Button testID="photo-rejected-later" text={Translation.get('dialogs.photo_rejected_later')} onPress={this.close} style={styles.later} textStyle={styles.laterText} />
-            </View>
-          </DialogBox>
-        </DialogContainer>
-      </View>
+      <DialogNotice
+        navigationKey={this.props.navigation.navigationKey}
+        testID="photo-rejected-dialog"
+        title={Translation.get('dialogs.photo_rejected_title')}
+        text={Translation.get('dialogs.photo_rejected_description')}
+        onClose={this.close}
+        actions={[
+          {testID: 'photo-rejected-choose', text: Translation.get('dialogs.photo_rejected_choose'), onPress: this.onChoose},
+          {testID: 'photo-rejected-later', text: Translation.get('dialogs.photo_rejected_later'), onPress: this.close, secondary: true},
+        ]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: {flex: 1},
-  content: {alignItems: 'stretch', justifyContent: 'center', paddingTop: Style.spacing.x2},
-  title: {...Style.font.titleMedium, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: Style.spacing.x2, marginBottom: Style.spacing.x2},
-  description: {...Style.font.body, color: Style.color.paleSky, textAlign: 'center', marginBottom: Style.spacing.x2},
-  later: {backgroundColor: 'transparent', marginTop: Style.spacing.x1},
-  laterText: {color: Style.color.paleSky},
-});

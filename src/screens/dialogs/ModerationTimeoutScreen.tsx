@@ -1,5 +1,5 @@
 import React from 'react';
-import {AppState, BackHandler, Keyboard, type NativeEventSubscription} from 'react-native';
+import {AppState, Keyboard, type NativeEventSubscription} from 'react-native';
 
 import {Api} from '../../api/Api';
 import {Authentication} from '../../api/Authentication';
@@ -10,6 +10,7 @@ import {QueryComponent} from '../../api/QueryComponent';
 import {Utils} from '../../core/Utils';
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
 import {Translation} from '../../lib/translations';
+import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {FlexRetryError, Navigator, openScreen} from '../../ui';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
@@ -79,7 +80,7 @@ export class ModerationTimeoutScreen extends React.Component<ModerationTimeoutSc
   private expiration: Date | null = null;
   private focusSubscription: number | null = null;
   private appState: NativeEventSubscription | null = null;
-  private backHandler: NativeEventSubscription | null = null;
+  private backHandler: BackPressSubscription | null = null;
   private unmounted = false;
 
   override componentDidMount(): void {
@@ -116,7 +117,7 @@ export class ModerationTimeoutScreen extends React.Component<ModerationTimeoutSc
   /** The back button is held while the notice offers no way out; registered at most once. */
   private holdBackButton(): void {
     this.backHandler?.remove();
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backHandlerVerification);
+    this.backHandler = backPress.get().addListener(this.backHandlerVerification);
   }
 
   private readonly onExit = (): void => {

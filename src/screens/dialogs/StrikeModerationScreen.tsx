@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, BackHandler, type NativeEventSubscription, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 
 import {Authentication} from '../../api/Authentication';
 import {EGqlStrikeCopyType} from '../../api/models/enums/EGqlStrikeCopyType';
@@ -7,6 +7,7 @@ import {EGqlUpdateStrikeSeenStep} from '../../api/models/enums/EGqlUpdateStrikeS
 import {Utils} from '../../core/Utils';
 import {ApplicationController, DeepLinkHelper, ERateTheAppLogValue, GenericLoggingController, RateTheAppController} from '../../controllers';
 import {Translation} from '../../lib/translations';
+import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {Button, Navigator, openScreen, Style} from '../../ui';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
@@ -44,7 +45,8 @@ const REACH_OUT_LOG: Partial<Record<number, ERateTheAppLogValue>> = {
 export class StrikeModerationScreen extends React.Component<StrikeModerationScreenProps> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly countdown = React.createRef<TextInput>();
-  private readonly backHandler: NativeEventSubscription = BackHandler.addEventListener('hardwareBackPress', () => this.backHandlerVerification());
+  // The device's back control through its layer: the browser has no hardware back to listen to.
+  private readonly backHandler: BackPressSubscription = backPress.get().addListener(() => this.backHandlerVerification());
   private finished = false;
 
   override componentDidMount(): void {

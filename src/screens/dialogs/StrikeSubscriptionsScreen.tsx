@@ -1,16 +1,11 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
 
 import {STORE_SUBSCRIPTIONS_URL} from '../../core/PaywallConstants';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
-import {Button} from '../../ui/components/Button';
-import {DialogBox} from '../../ui/dialogs/DialogBox';
-import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import {DialogContainer} from '../../ui/dialogs/DialogContainer';
+import {DialogNotice} from '../../ui/dialogs/DialogNotice';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
-import {Style} from '../../ui/Style';
 
 // The store's own page for the subscriptions of the phone's account (Google Play on Android).
 const PLAY_SUBSCRIPTIONS_URL = 'https://play.google.com/store/account/subscriptions';
@@ -35,25 +30,14 @@ export class StrikeSubscriptionsScreen extends React.PureComponent<StrikeSubscri
 
   override render() {
     return (
-      <View style={styles.fill} testID="strike-subscriptions">
-        <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent>
-          <DialogBox>
-            <DialogCloseButton onClose={this.close} />
-            <View style={styles.content}>
-              <Text style={styles.title}>{Translation.get('moderation.strike_subscriptions_title')}</Text>
-              <Text style={styles.description}>{Translation.get('moderation.strike_subscriptions_description')}</Text>
-              <Button testID="strike-subscriptions-manage" text={Translation.get('moderation.strike_subscriptions_manage')} onPress={this.onManage} />
-            </View>
-          </DialogBox>
-        </DialogContainer>
-      </View>
+      <DialogNotice
+        navigationKey={this.props.navigation.navigationKey}
+        testID="strike-subscriptions"
+        title={Translation.get('moderation.strike_subscriptions_title')}
+        text={Translation.get('moderation.strike_subscriptions_description')}
+        onClose={this.close}
+        actions={[{testID: 'strike-subscriptions-manage', text: Translation.get('moderation.strike_subscriptions_manage'), onPress: this.onManage}]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: {flex: 1},
-  content: {alignItems: 'stretch', justifyContent: 'center', paddingTop: Style.spacing.x2},
-  title: {...Style.font.titleMedium, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: Style.spacing.x2, marginBottom: Style.spacing.x2},
-  description: {...Style.font.body, color: Style.color.paleSky, textAlign: 'center', marginBottom: Style.spacing.x2},
-});
