@@ -13,7 +13,7 @@ export const DEMO_INVITE_TOKEN = 'demo-invite';
 export const DEMO_NURK_TOKEN = 'demo-nurk';
 
 /** The verified number of the dialogs account: a Dutch one, as a person types it after +31. */
-export const DEMO_TAKEN_PHONE_NUMBER = '612345678';
+export const DEMO_TAKEN_PHONE_NUMBER = '687654321';
 export const DEMO_TAKEN_PHONE_CALLING_CODE = '31';
 
 /** The browser's phone service names its phone user after the whole number (see `DemoPhoneAuth`). */
