@@ -40,6 +40,7 @@ import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
+import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
@@ -99,6 +100,7 @@ const ALL: E2eSuite[] = [
   shortVideoRecording,
   liveBadges,
   liveChatOpeners,
+  serverDialogs,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -124,6 +126,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   languageSettings: [languageSettings],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
+  serverDialogs: [serverDialogs],
   legal: [legalPages],
   video: [liveVideo],
   artwork: [artwork],

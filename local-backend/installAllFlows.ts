@@ -161,6 +161,7 @@ export function installAllFlows(backend: LocalBackend, options: InstallAllFlowsO
   const moderation = new ModerationFlows(backend, flows.signUp.accounts).install();
   // Last too: it answers the reward claims the profile flows only record.
   const rewards = new RewardsFlows(backend, flows.wikios).install();
+  flows.profiles.takeUnlocks = userId => rewards.takeUnlocks(userId);
   const videoSignalling = installVideoSignalling(realtime, backend.world, flows.calls);
   installSignedInGuard(backend);
   return {auth, realtime, videoSignalling, moderation, rewards, ...flows};

@@ -23,6 +23,7 @@ import type {LocalBackend} from '../local-backend/LocalBackend';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
 import type {PaymentFlows} from '../local-backend/flows/PaymentFlows';
 import {addDemoPayments, DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
+import {DEMO_TAKEN_PHONE_CALLING_CODE, DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
 import {buildDemoWorld, type DemoWorld} from '../local-backend/demo/buildDemoWorld';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
@@ -186,7 +187,13 @@ async function main(): Promise<void> {
   console.log(`  ${moderated.firstName} (a moderator doubts her location): ${moderated.email} / ${moderated.password}`);
   const checkIn = kivo.demo.checkInAccount;
   console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
-  console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}.`);
+  const {blockedAccount, dialogsAccount, returningAccount, noticesAccount, mailLinks} = kivo.demo.serverDialogs;
+  console.log(`  ${noticesAccount.firstName} (two in-app messages at sign-in): ${noticesAccount.email} / ${noticesAccount.password}`);
+  console.log(`Mail links (open as deep links): invitation ${mailLinks.invite}, sibling network ${mailLinks.nurk}, ${noticesAccount.firstName}'s e-mail confirmation ${mailLinks.emailConfirmation}`);
+  console.log(`  ${returningAccount.firstName} (back after three months): ${returningAccount.email} / ${returningAccount.password}`);
+  console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
+  console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);
+  console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);
   console.log('Test cards for the card checkout (type the number into the card form):');
   for (const card of DEMO_TEST_CARDS) {
     console.log(`  ${card.number}: ${card.description}`);

@@ -24,7 +24,9 @@ import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors'
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
 import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/platform/secureStorage';
+import {appIcon} from '../src/platform/appIcon';
 import {systemAlert} from '../src/platform/systemAlert';
+import {BrowserAppIcon} from './appIcon/BrowserAppIcon';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
 import {BrowserAdMobRewarded} from './ads/BrowserAdMobRewarded';
 import {BrowserIronSourceModule} from './ads/BrowserIronSourceModule';
@@ -154,6 +156,20 @@ cardPayments.set(new BrowserCardPaymentModule());
 
 // A browser window has no notch or home indicator: the app lays out from its very edges.
 systemAlert.set(new BrowserSystemAlert());
+// The page's icon stands for the app's: each alternate icon by its picture's address.
+const iconAddress = (source: unknown): string | null =>
+  typeof source === 'string' ? source : ((source as {uri?: string; default?: string} | null)?.uri ?? (source as {default?: string} | null)?.default ?? null);
+appIcon.set(
+  new BrowserAppIcon(async () => {
+    const {APP_ICONS} = await import('../src/ui/assets/AppIcons');
+    return Object.fromEntries(
+      APP_ICONS.flatMap(choice => {
+        const address = choice.name ? iconAddress(choice.image()) : null;
+        return choice.name && address ? [[choice.name, address]] : [];
+      }),
+    );
+  }),
+);
 deviceInfo.set(new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}}));
 
 // Tokens are kept across reloads, sealed under a key the page cannot read out.

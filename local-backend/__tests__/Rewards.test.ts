@@ -3,6 +3,7 @@ import {GraphQLSession} from '../GraphQLSession';
 import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {DEMO_CHALLENGE_SHARE_TEXT, DEMO_COMPLETED_CHALLENGE} from '../demo/addDemoCheckIn';
+import {DEMO_RETURNING_CHEST_COINS, DEMO_RETURNING_GIFT, DEMO_RETURNING_POSITION_COINS} from '../demo/addDemoServerDialogs';
 import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
 import {installMediaRoutes} from '../world/installMediaRoutes';
@@ -67,5 +68,40 @@ describe('rewards', () => {
     const device = await signIn(demo.demoAccounts[0]);
     const {me} = (await device.request(PENDING)).data;
     expect(me.weeklyRank).toBeNull();
+  });
+});
+
+describe('what a claim unlocks', () => {
+  const UNLOCKS = '{ type count souvenirName coins }';
+  const claimAll = (device: GraphQLSession) => device.request(`mutation { claimAllRewards { success unlocks ${UNLOCKS} } }`);
+  const claimDay = (device: GraphQLSession) =>
+    device.request(`mutation($i: HandleDailyRewardInput!) { handleDailyReward(input: $i) { success unlocks ${UNLOCKS} } }`, {i: {action: 'CLAIM', type: 'LOGIN'}});
+
+  it("the returning account's gift day unlocks its free gift, and the chest and position bonus come with it once, their coins credited once", async () => {
+    const {returningAccount} = demo.serverDialogs;
+    const coins = () => Number(backend.world.user(returningAccount.userId).me.coins ?? 0);
+    const before = coins();
+    const device = await signIn(returningAccount);
+    expect((await claimDay(device)).data.handleDailyReward.unlocks).toEqual([
+      {type: 'FREE_GIFT', count: null, souvenirName: DEMO_RETURNING_GIFT, coins: null},
+      expect.objectContaining({type: 'CHEST', coins: DEMO_RETURNING_CHEST_COINS}),
+      expect.objectContaining({type: 'WEEKLY_POSITION_BONUS', coins: DEMO_RETURNING_POSITION_COINS}),
+    ]);
+    expect(coins()).toBe(before + DEMO_RETURNING_CHEST_COINS + DEMO_RETURNING_POSITION_COINS);
+    expect((await claimDay(device)).data.handleDailyReward.unlocks).toEqual([]);
+    expect((await claimAll(device)).data.claimAllRewards.unlocks).toEqual([]);
+    expect(coins()).toBe(before + DEMO_RETURNING_CHEST_COINS + DEMO_RETURNING_POSITION_COINS);
+  });
+
+  it('claiming miles past a milestone gift unlocks that milestone, and only the ones passed', async () => {
+    const cleo = demo.checkInAccount.userId;
+    backend.world.setUser(cleo, {miles: 450});
+    flows.wikios.setUserChallenge(cleo, 'photo', {state: 'COMPLETED', progress: 1, timesCompleted: 1});
+    const device = await signIn(demo.checkInAccount);
+    const {unlocks} = (await claimAll(device)).data.claimAllRewards;
+    const miles = flows.rewards.milesOf(cleo);
+    const passed = backend.world.souvenirs.filter(item => item.lock?.requirement?.type === 'MILES' && item.lock.requirement.required > 450 && item.lock.requirement.required <= miles);
+    expect(passed.length).toBeGreaterThan(0);
+    expect(unlocks).toEqual(passed.map(item => ({type: 'MILESTONE', count: item.lock.requirement.required, souvenirName: item.title, coins: null})));
   });
 });

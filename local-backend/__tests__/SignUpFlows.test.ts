@@ -121,6 +121,50 @@ describe('the demo sign-up by e-mail', () => {
     expect(flows.signUp.futureUsers.size).toBe(futureUsers);
   });
 
+  it("refuses a blocked account's login a session and names the blocked screen; a wrong password stays a login error", async () => {
+    const {blockedAccount} = demo.serverDialogs;
+    const device = await GraphQLSession.open(backend.url);
+    const login = (password: string) =>
+      device.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { user { id } } nextStepPath } }', {
+        i: {email: blockedAccount.email, password},
+      });
+    expect((await login(blockedAccount.password)).data.loginByEmail).toEqual({me: null, nextStepPath: 'app://blockeduser'});
+    const me = await device.request('{ me { user { id } } }');
+    expect(me.data?.me?.user?.id ?? null).toBeNull();
+    expect((await login('not the password')).errors?.[0]?.message).toBe('LoginException');
+  });
+
+  it('greets a login after a long absence once, then sends the next ones to the Live tab', async () => {
+    const {returningAccount} = demo.serverDialogs;
+    const login = async () => {
+      const device = await GraphQLSession.open(backend.url);
+      const answer = await device.request('mutation($i: LoginByEmailInput!) { loginByEmail(input: $i) { me { user { id } } nextStepPath } }', {
+        i: {email: returningAccount.email, password: returningAccount.password},
+      });
+      return answer.data.loginByEmail;
+    };
+    expect(await login()).toEqual({me: {user: {id: returningAccount.userId}}, nextStepPath: 'app://welcomeback'});
+    expect((await login()).nextStepPath).toBe('app://live');
+  });
+
+  it("sends a sign-up whose phone number an account verified to the duplicate-account notice, keeping the step; another number goes on", async () => {
+    const device = await GraphQLSession.open(backend.url);
+    const {regToken} = (await step(device, 'createFutureUser', {email: 'twice@example.com'})).futureUser;
+    await step(device, 'updateFutureUserPassword', {regToken, password: 'long enough'});
+    await step(device, 'updateFutureUserGender', {regToken, gender: 'MALE'});
+    await step(device, 'updateFutureUserBirthDate', {regToken, birthDate: ADULT_BIRTH_DATE});
+    await step(device, 'updateRegistrationLocationByLatLong', {regToken, latitude: 52.3, longitude: 4.8});
+    await step(device, 'skipRegistrationAvatar', {regToken});
+    const taken = flows.signUp.accounts.get(demo.serverDialogs.dialogsAccount.userId)!.phoneUId;
+    expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: taken})).toMatchObject({
+      nextStepPath: 'app://dialog/duplicateaccount',
+      percentageCompleted: 60,
+    });
+    expect(await step(device, 'confirmFutureUserFirebaseConnect', {regToken, firebaseUId: 'phone-user-new'})).toMatchObject({
+      nextStepPath: 'app://landing/interests',
+    });
+  });
+
   it('answers the notifications question after a sign-in for the logged-in user only', async () => {
     const [ana] = demo.demoAccounts;
     const device = await GraphQLSession.open(backend.url);
@@ -453,5 +497,29 @@ describe('a sign-up the server checks', () => {
     await expect(elsewhere.loginByEmail(ana.email, ana.password)).rejects.toThrow('TooManyLoginAttempts');
     now += 1000;
     expect(await check(ana.password)).toBe(true);
+  });
+});
+
+describe("the demo world's mail links and notices", () => {
+  it('name the invitation, the sibling-network and the e-mail confirmed steps; the confirmation confirms the address and signs its account in', async () => {
+    const {mailLinks, noticesAccount} = demo.serverDialogs;
+    const device = await GraphQLSession.open(backend.url);
+    const follow = async (hash: string) =>
+      (await device.request('query($h: String!) { mailurl(hash: $h) { nextStepPath me { user { id } } } }', {h: hash})).data.mailurl;
+    expect((await follow(mailLinks.invite)).nextStepPath).toBe('app://landing/invite?token=demo-invite');
+    expect((await follow(mailLinks.nurk)).nextStepPath).toBe('app://landing/nurk?token=demo-nurk');
+    // Both tokens start a sign-up the server takes.
+    await expect(step(device, 'createFutureUserByInviteToken', {inviteToken: 'demo-invite'})).resolves.toMatchObject({futureUser: expect.any(Object)});
+    const confirmed = await follow(mailLinks.emailConfirmation);
+    expect(confirmed).toEqual({nextStepPath: 'app://dialog/emailconfirmed?email=femi%40demo.kivo.local', me: {user: {id: noticesAccount.userId}}});
+    expect(backend.world.user(noticesAccount.userId).me.email.confirmed).toBe(true);
+  });
+
+  it("send the notices account two in-app messages with an address on its first connection only", () => {
+    const {noticesAccount} = demo.serverDialogs;
+    const sent = () => backend.world.pushes.filter((entry: any) => entry.userId === noticesAccount.userId).map((entry: any) => entry.data.path);
+    flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
+    flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
+    expect(sent()).toEqual(['app://dialog/connectionsonboarding', 'app://dialog/avatarmessage?userId=u-ana&title=Ana%20says%20hi&description=Ana%20saw%20your%20trip%20and%20wants%20to%20know%20more.']);
   });
 });

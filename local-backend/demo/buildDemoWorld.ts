@@ -23,6 +23,7 @@ import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoPlaces} from './addDemoPlaces';
+import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
 import {addDemoTripPlanner} from './addDemoTripPlanner';
 
@@ -43,6 +44,8 @@ export interface DemoWorld {
   serverTriggers: DemoServerTriggers;
   /** An account of its own whose daily check-in is open (the demo accounts have none). */
   checkInAccount: DemoAccount;
+  /** The accounts of the dialogs the server and the profile open. */
+  serverDialogs: DemoServerDialogs;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -281,6 +284,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
       // The store's onboarding is behind them, so the steps on the Profile tab meet no overlay;
       // a new sign-up still meets it.
       world.flagsOf(person.id).set('SKIN_ONBOARDING_SEEN', 1);
+      // Their profile's diamonds open the exchange centre; a new sign-up meets the promo first.
+      world.flagsOf(person.id).set('DIAMOND_PROMO_SEEN', 1);
       demoAccounts.push({userId: person.id, email, password, firstName: person.firstName});
     } else {
       world.addUser({id: person.id, firstName: person.firstName});
@@ -361,12 +366,14 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const serverTriggers = addDemoServerTriggers(flows, demoAccounts, {pagesOrigin: options.mediaOrigin, conversationId: DEMO_CONVERSATION_ID});
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
+  const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
 
   return {
     demoAccounts,
     moderatedAccount,
     serverTriggers,
     checkInAccount,
+    serverDialogs,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

@@ -18,6 +18,8 @@ export interface MailLinkAnswer {
   futureUser?: {regToken: string} | null;
   /** Logs in this account: the answer carries its id and remember token. */
   loginAs?: string;
+  /** The link confirms the e-mail address of the `loginAs` account. */
+  confirmsEmail?: boolean;
 }
 
 /** A reactivation the backend accepts: the link's signature for the account's user id. */
@@ -297,6 +299,10 @@ export class AccountFlows {
       return {nextStepPath: null, finalDestinationPath: null, futureUser: null, me: null};
     }
     const account = answer.loginAs ? this.requireAccount(answer.loginAs) : null;
+    if (account && answer.confirmsEmail) {
+      const email = this.backend.world.user(account.userId).me.email ?? {};
+      this.backend.world.setMe(account.userId, {email: {...email, confirmed: true}});
+    }
     return {
       nextStepPath: answer.nextStepPath ?? null,
       finalDestinationPath: answer.finalDestinationPath ?? null,

@@ -61,6 +61,8 @@ export class ExchangeFlows {
   readonly exchanges: {userId: string; fromAmount: number; toAmount: number}[] = [];
   /** Users who opened the exchange centre. */
   readonly onboardingSeen = new Set<string>();
+  /** Users the exchange centre is not offered to: they get no rates. */
+  readonly withoutExchangeCenter = new Set<string>();
 
   constructor(readonly backend: LocalBackend) {}
 
@@ -90,7 +92,9 @@ export class ExchangeFlows {
         cashOutEnabled: this.cashOutEnabled.has(userId),
         currencies: {
           exchangeCenter: {
-            rates: this.rates.map(rate => ({...rate, fromCurrency: 'DIAMONDS', toCurrency: 'COINS'})),
+            rates: this.withoutExchangeCenter.has(userId)
+              ? []
+              : this.rates.map(rate => ({...rate, fromCurrency: 'DIAMONDS', toCurrency: 'COINS'})),
           },
         },
         canCashOut: () => {

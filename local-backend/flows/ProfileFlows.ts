@@ -69,6 +69,8 @@ export class ProfileFlows {
    * turns today's COMPLETED day CLAIMED, a skip leaves it.
    */
   dailyRewards = new Map<string, Fields>();
+  /** The rewards waiting for the user's next claim (the rewards flows' `takeUnlocks`), when installed. */
+  takeUnlocks: ((userId: string) => Fields[]) | null = null;
 
   private readonly unseenFavouritedMe = new Map<string, Set<string>>();
   private readonly answers = new Map<string, MutationAnswer>();
@@ -154,11 +156,16 @@ export class ProfileFlows {
       return this.answerOf('handleDailyReward', input, {success: true});
     }
     const series = this.dailyRewards.get(userId);
+    const unlocks: Fields[] = [];
     if (input.action === 'CLAIM' && series && (input.type == null || input.type === series.type)) {
       const rewards = Array.isArray(series.rewards) ? (series.rewards as Fields[]) : [];
+      // Today's gift day unlocks a free gift, which the app celebrates.
+      for (const reward of rewards.filter(entry => entry?.state === 'COMPLETED' && entry?.type === 'GIFTS')) {
+        unlocks.push({type: 'FREE_GIFT', souvenirName: reward.label ?? null, souvenirImage: reward.icon ?? null, souvenirCost: reward.cost ?? null});
+      }
       series.rewards = rewards.map(reward => (reward?.state === 'COMPLETED' ? {...reward, state: 'CLAIMED'} : reward));
     }
-    return {success: true};
+    return {success: true, unlocks: [...unlocks, ...(this.takeUnlocks?.(userId) ?? [])]};
   }
 
   private favourite(args: Fields, context: LocalBackendContext, favourite: boolean) {

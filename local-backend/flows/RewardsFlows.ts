@@ -8,13 +8,21 @@ type Data = Record<string, any>;
  * completed one) turns it CLAIMED and adds its miles to `me.user.miles`; a claim of a challenge
  * that is not the user's completed one changes nothing and answers `success` false. `me` gains
  * the user's pending miles (`pendingMiles`, set per user) and the weekly rank the rewards read.
- * The challenges themselves are the short-video flows' catalogue and per-user states.
+ * The challenges themselves are the short-video flows' catalogue and per-user states. A claim of
+ * all rewards answers what it unlocked (`unlocks`): the milestone gifts its miles reached and the
+ * chests and weekly position bonuses waiting for the user (`pendingUnlocks`).
  */
 export class RewardsFlows {
   /** Pending miles per user: {type, description, count, challenge}. */
   readonly pendingMiles = new Map<string, Data[]>();
   /** The weekly rank per user ({position, miles, status}); a user without one has no weekly rank. */
   readonly weeklyRanks = new Map<string, Data>();
+  /**
+   * Rewards earned elsewhere that wait for the user's next claim (a chest: {type: 'CHEST', coins,
+   * souvenirImage, title}; a weekly position: {type: 'WEEKLY_POSITION_BONUS', coins}): the claim's
+   * answer hands each out once and credits its coins.
+   */
+  readonly pendingUnlocks = new Map<string, Data[]>();
 
   constructor(
     readonly backend: LocalBackend,
@@ -43,13 +51,44 @@ export class RewardsFlows {
     });
     this.backend.setResolver('Mutation', 'claimAllRewards', (_args: Data, context) => {
       const userId = world.requireUserId(context);
+      const milesBefore = this.milesOf(userId);
       for (const challenge of this.wikios.userChallenges(userId, {state: ['COMPLETED']})) {
         this.claim(userId, String(challenge.slug));
       }
       this.pendingMiles.delete(userId);
-      return {success: true, me: this.meOf(userId)};
+      const unlocks = [...this.milestonesBetween(milesBefore, this.milesOf(userId)), ...this.takeUnlocks(userId)];
+      return {success: true, me: this.meOf(userId), unlocks};
     });
     return this;
+  }
+
+  /** The rewards waiting for the user, once: their coins go to the wallet as they are handed out. */
+  takeUnlocks(userId: string): Data[] {
+    const unlocks = this.pendingUnlocks.get(userId) ?? [];
+    this.pendingUnlocks.delete(userId);
+    const coins = unlocks.reduce((sum, unlock) => sum + (Number(unlock.coins) || 0), 0);
+    if (coins > 0) {
+      const me = this.backend.world.user(userId).me;
+      this.backend.world.setMe(userId, {coins: Number(me.coins ?? 0) + coins});
+    }
+    return unlocks.map(unlock => ({count: null, title: null, description: null, souvenirName: null, souvenirImage: null, souvenirCost: null, coins: null, ...unlock}));
+  }
+
+  /** The milestone gifts whose miles lie above `before` and at most `after`. */
+  private milestonesBetween(before: number, after: number): Data[] {
+    return this.backend.world.souvenirs
+      .filter(souvenir => souvenir.lock?.requirement?.type === 'MILES')
+      .filter(souvenir => souvenir.lock.requirement.required > before && souvenir.lock.requirement.required <= after)
+      .map(souvenir => ({
+        type: 'MILESTONE',
+        count: souvenir.lock.requirement.required,
+        title: 'Milestone reached',
+        description: `You travelled <highlight>${souvenir.lock.requirement.required} miles</highlight> and unlocked a gift.`,
+        souvenirName: souvenir.title,
+        souvenirImage: souvenir.sticker ?? null,
+        souvenirCost: null,
+        coins: null,
+      }));
   }
 
   /** The user's miles: the world record's. */

@@ -64,6 +64,17 @@ export interface SignUpAccount {
   /** A strike or time-out that refuses the e-mail login. */
   strike?: Record<string, unknown> | null;
   timeout?: Record<string, unknown> | null;
+  /** Blocked for good: a login gets no session, only the blocked-account screen. */
+  blocked?: boolean;
+  /** The phone user id of the account's verified number: no second sign-up may use it. */
+  phoneUId?: string | null;
+  /**
+   * Made without a password (through the sibling network): its e-mail's provider is not EMAIL,
+   * and only such an account is deleted without a password.
+   */
+  passwordless?: boolean;
+  /** When the account last signed in (ms since the epoch); null before its first login here. */
+  lastLoginAt?: number | null;
 }
 
 export interface FutureUserState {
@@ -211,6 +222,18 @@ export const AFTER_LOGIN_PATH = 'app://live';
 
 /** Where the e-mail step sends an address that has an account: its password. */
 export const SIGN_IN_PATH = 'app://landing/loginpassword';
+
+/** Where a login after a long absence goes: the greeting, which goes on to the Live tab. */
+export const WELCOME_BACK_PATH = 'app://welcomeback';
+
+/** An absence at least this long is greeted at the next login. */
+export const WELCOME_BACK_AFTER_MS = 30 * 24 * 3600_000;
+
+/** Where a blocked account's login ends: the screen that tells so and signs the device out. */
+export const BLOCKED_USER_PATH = 'app://blockeduser';
+
+/** Where a sign-up's phone number that another account verified leads; the step stays to do. */
+export const DUPLICATE_ACCOUNT_PATH = 'app://dialog/duplicateaccount';
 
 /** The notifications question, asked again after a sign-in. */
 const NOTIFICATION_STEPS = new Set(['updateRegistrationPushNotificationToken', 'skipRegistrationPushNotification']);
@@ -612,6 +635,10 @@ export class SignUpFlows {
       },
       deleteAccountWithoutPassword: (_args: any, context: LocalBackendContext) => {
         const account = this.accountOf(context);
+        if (!account.passwordless) {
+          // An account with a password is deleted only with it.
+          return {success: false};
+        }
         this.accounts.delete(account.userId);
         this.auth.removeUser(account.rememberToken);
         return {success: true};
@@ -666,6 +693,10 @@ export class SignUpFlows {
       brelvan: account.brelvan ?? false,
       strike: account.strike ?? null,
       timeout: account.timeout ?? null,
+      blocked: account.blocked ?? false,
+      phoneUId: account.phoneUId ?? null,
+      passwordless: account.passwordless ?? false,
+      lastLoginAt: account.lastLoginAt ?? null,
       email: account.email,
       passwordHash: account.passwordHash ?? hashPassword(account.password ?? ''),
     };
@@ -735,7 +766,8 @@ export class SignUpFlows {
         // A step the app skipped: nothing of it is kept, and the sign-up waits where it is.
         throw translatedError('RegistrationStepMissing', 'Please complete the previous steps of your sign-up first.');
       }
-      const refused = mutation === 'updateFutureUserBirthDate' ? this.refusedBirthDatePath(input) : null;
+      const refused =
+        mutation === 'updateFutureUserBirthDate' ? this.refusedBirthDatePath(input) : this.duplicatePhonePath(mutation, input);
       if (refused === UNDER_AGE_PATH) {
         // Too young: this sign-up ends here; its token opens nothing any more.
         this.futureUsers.delete(future.regToken);
@@ -768,6 +800,15 @@ export class SignUpFlows {
     // A sign-up started by a token has done what the e-mail step does.
     const stepMutation = STARTING_STEPS.has(mutation) ? 'createFutureUser' : mutation;
     return this.steps.findIndex(step => step.mutation === stepMutation || step.alternatives?.includes(stepMutation));
+  }
+
+  /** The duplicate-account notice for a phone number another account has verified; else null. */
+  private duplicatePhonePath(mutation: string, input: any): string | null {
+    if (mutation !== 'confirmFutureUserFirebaseConnect') {
+      return null;
+    }
+    const uid = String(input?.firebaseUId ?? '');
+    return uid && [...this.accounts.values()].some(account => account.phoneUId === uid) ? DUPLICATE_ACCOUNT_PATH : null;
   }
 
   /** A token start needs a token the server gave out: a Nurk token it verified, a known invite. */
@@ -938,6 +979,8 @@ export class SignUpFlows {
       firstName: future.firstName ?? 'New',
       gender: future.gender,
       birthDate: future.birthDate,
+      phoneUId: future.firebaseUId ?? null,
+      passwordless: future.passwordHash === null,
       ...(chosen ? {consents: chosen} : {}),
     });
     if (future.pushToken) {
@@ -1078,6 +1121,10 @@ export class SignUpFlows {
     if (!this.passwordMatches(email, account, input.password, context) || !account) {
       throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
     }
+    if (account.blocked) {
+      // No session for a blocked account: only the screen that says so.
+      return {futureUser: null, me: null, timeout: null, strike: null, nextStepPath: BLOCKED_USER_PATH, finalDestinationPath: null};
+    }
     if (account.strike && account.strike.state !== 'DONE') {
       return {futureUser: null, me: null, timeout: null, strike: account.strike, nextStepPath: null};
     }
@@ -1085,12 +1132,14 @@ export class SignUpFlows {
       return {futureUser: null, me: null, timeout: account.timeout, strike: null, nextStepPath: null};
     }
     this.logIn(account, context);
+    const away = account.lastLoginAt != null && Date.now() - account.lastLoginAt >= WELCOME_BACK_AFTER_MS;
+    account.lastLoginAt = Date.now();
     return {
       futureUser: null,
       me: this.meOf(account),
       timeout: null,
       strike: account.strike ?? null,
-      nextStepPath: AFTER_LOGIN_PATH,
+      nextStepPath: away ? WELCOME_BACK_PATH : AFTER_LOGIN_PATH,
       finalDestinationPath: AFTER_LOGIN_PATH,
     };
   }
@@ -1151,7 +1200,7 @@ export class SignUpFlows {
         canChangeBirthDate: true,
         canChangeGender: true,
       },
-      email: {email: account.email, confirmed: false, provider: 'EMAIL'},
+      email: {email: account.email, confirmed: false, provider: account.passwordless ? 'NURK' : 'EMAIL'},
       accountStatus: {state: 'ACTIVE', timeout: null},
     };
   }

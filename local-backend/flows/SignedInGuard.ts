@@ -14,6 +14,8 @@ export const OPEN_ROOT_FIELDS: ReadonlySet<string> = new Set([
   'Mutation.sendForgotPasswordLink',
   'Mutation.sendForgotPasswordEmail',
   'Mutation.revertEmailChange',
+  // A mail link is followed on a device nobody may be signed in on; its hash is the key.
+  'Query.mailurl',
   // The sign-up's steps; each checks its own registration token.
   'Query.futureUser',
   'Query.verifyNurkConnect',

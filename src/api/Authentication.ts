@@ -505,6 +505,7 @@ export class Authentication {
 // inside every mutation need not import this module (which itself sends mutations).
 type SignInReply = {
   me?: {rememberToken?: string | null; user?: {id?: string | null} | null} | null;
+  nextStepPath?: string | null;
   timeout?: unknown;
   strike?: {state?: string | null} | null;
 };
@@ -522,6 +523,10 @@ MutationCacheHandler.registerPostStep({
   field: 'loginByEmail',
   run: async (_handler, payload: SignInReply) => {
     if (payload.timeout || (payload.strike && payload.strike.state !== EGqlStrikeState.DONE)) {
+      return;
+    }
+    if (!payload.me && payload.nextStepPath) {
+      // Refused with a screen to show instead (a blocked account): there is no login to store.
       return;
     }
     await storeSignIn(payload, 'LoginPayload does not contain the required payload');

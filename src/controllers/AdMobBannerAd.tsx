@@ -5,8 +5,8 @@ import {EGqlConsentName} from '../api/models/enums/EGqlConsentName';
 import {AdMobBannerView} from '../platform/ads';
 
 import type {IAdPlacementConfig} from './AdProvider';
+import {AdConsent} from './AdConsent';
 import {GenericLoggingController} from './GenericLoggingController';
-import {PrivacyController} from './PrivacyController';
 
 export interface AdMobBannerAdProps {
   /** The settings of the list's banner placement. */
@@ -27,7 +27,8 @@ function logged(what: string) {
 
 /**
  * A display-ad banner in a list, only with the user's ad consent and only non-personalised. It
- * decides once, when mounted: a consent given later shows on the next mount.
+ * decides once, when mounted (asking a user who never answered): a consent given later shows on
+ * the next mount.
  */
 export class AdMobBannerAd extends React.PureComponent<AdMobBannerAdProps, AdMobBannerAdState> {
   override state: AdMobBannerAdState = {hasConsent: false};
@@ -67,9 +68,9 @@ export class AdMobBannerAd extends React.PureComponent<AdMobBannerAdProps, AdMob
       null,
       this.props.config?.trigger ?? null,
     ).catch(logged('logging the view'));
-    PrivacyController.hasConsentAndCanAsk(EGqlConsentName.admob)
-      .then(answer => {
-        if (!this.unmounted && answer?.consent === true) {
+    AdConsent.beforeAdvert(EGqlConsentName.admob)
+      .then(consent => {
+        if (!this.unmounted && consent) {
           this.setState({hasConsent: true});
         }
       })

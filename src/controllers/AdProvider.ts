@@ -1,6 +1,7 @@
 import {Api} from '../api/Api';
 import type {SelectionTree} from '../api/models/expandSelection';
 
+import {AdConsent} from './AdConsent';
 import {AdMobRewardedAdProvider} from './AdMobRewardedAdProvider';
 import {AdRewards} from './AdRewards';
 import {EAdRewardLocationType} from './EAdRewardLocationType';
@@ -59,11 +60,9 @@ export class AdProvider {
         : new AdMobRewardedAdProvider(userId, placementId, adUnitId);
   }
 
-  /**
-   * Every offer's video starts here (the one place an ads-consent ask belongs). Screens ask
-   * without consent, which both roads take as none.
-   */
-  showAd(consent = false): Promise<boolean> {
+  /** Asks for the ad consent first when the user never answered it (`AdConsent`). */
+  async showAd(): Promise<boolean> {
+    const consent = await AdConsent.beforeAdvert();
     return this.road.showAd(consent);
   }
 

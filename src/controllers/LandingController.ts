@@ -473,13 +473,14 @@ export class LandingController extends BaseController {
       result.timeout = data.timeout;
       return;
     }
+    if (data.nextStepPath) {
+      result.nextStepPath = data.nextStepPath;
+    }
     const userId = data.me?.user?.id;
     const rememberToken = data.me?.rememberToken;
     if (!userId || !rememberToken) {
+      // A login the server refused may still name where to go (a blocked account's screen).
       return;
-    }
-    if (data.nextStepPath) {
-      result.nextStepPath = data.nextStepPath;
     }
     await LandingController.storeRegToken(data);
     // The mutation's post step stores this login; should it not have, store it here, since the

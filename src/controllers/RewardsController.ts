@@ -4,6 +4,7 @@ import type {EGqlDailyRewardsType} from '../api/models/enums/EGqlDailyRewardsTyp
 import type {EGqlHandleDailyRewardAction} from '../api/models/enums/EGqlHandleDailyRewardAction';
 import {BaseController} from './BaseController';
 import type {PassThroughAnswer} from './SettingsController';
+import {REWARD_UNLOCK_FIELDS} from '../ui/rewards/RewardUnlocks';
 
 /** What the challenge-miles dialog shows: completed challenges and miles waiting to be claimed. */
 export interface PendingChallengesMilesData {
@@ -85,7 +86,7 @@ export class RewardsController extends BaseController {
   /** Callers refresh the miles and announce the claim once this resolved. */
   static async claimAllRewards(): Promise<PassThroughAnswer> {
     const answer = await Api.mutationCall({
-      claimAllRewards: {success: {}, me: {user: {id: {}, challenges: {state: {}}, miles: {}}}},
+      claimAllRewards: {success: {}, me: {user: {id: {}, challenges: {state: {}}, miles: {}}}, unlocks: REWARD_UNLOCK_FIELDS},
     });
     return {...answer, data: answer?.data?.claimAllRewards ?? null};
   }
@@ -95,7 +96,7 @@ export class RewardsController extends BaseController {
     type: EGqlDailyRewardsType,
   ): Promise<PassThroughAnswer> {
     const answer = await Api.mutationCall(
-      {handleDailyReward: {success: {}}},
+      {handleDailyReward: {success: {}, unlocks: REWARD_UNLOCK_FIELDS}},
       {handleDailyReward: {variables: {input: {action, type}}}},
     );
     return {...answer, data: answer?.data?.handleDailyReward ?? null};

@@ -13,6 +13,8 @@ import {billingStore} from './billing';
 import {NativeBillingStore} from './billing/NativeBillingStore.native';
 import {callKit} from './callKit';
 import {NativeCallKit} from './callKit/NativeCallKit.native';
+import {appIcon} from './appIcon';
+import {NativeAppIcon} from './appIcon/NativeAppIcon.native';
 import {clipboard} from './clipboard';
 import {NativeClipboard} from './clipboard/NativeClipboard.native';
 import {contactsModule} from './contacts';
@@ -92,6 +94,7 @@ export function installNativeForms(): void {
   haptics.set(new NativeHaptics());
   systemAlert.set(new NativeSystemAlert());
   clipboard.set(new NativeClipboard());
+  appIcon.set(new NativeAppIcon());
   geolocation.set(new NativeGeolocation());
   orientationLock.set(new NativeOrientationLock());
   deviceOrientation.set(new NativeDeviceOrientation());

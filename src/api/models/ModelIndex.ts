@@ -396,6 +396,7 @@ import {RequestHelpPayloadModel} from './RequestHelpPayloadModel';
 import {ResendEmailConfirmationPayloadModel} from './ResendEmailConfirmationPayloadModel';
 import {ResetFilterPayloadModel} from './ResetFilterPayloadModel';
 import {RevertEmailChangePayloadModel} from './RevertEmailChangePayloadModel';
+import {RewardUnlockModel} from './RewardUnlockModel';
 import {RuleModel} from './RuleModel';
 import {SaveConsentsPayloadModel} from './SaveConsentsPayloadModel';
 import {SeasonSouvenirModel} from './SeasonSouvenirModel';
@@ -1052,6 +1053,7 @@ export const ModelIndex = {
   ResendEmailConfirmationPayloadModel,
   ResetFilterPayloadModel,
   RevertEmailChangePayloadModel,
+  RewardUnlockModel,
   RuleModel,
   SaveConsentsPayloadModel,
   SeasonSouvenirModel,

@@ -369,6 +369,7 @@ export const TYPE_NAMES_WITHOUT_ID: readonly string[] = Object.freeze([
   'ResendEmailConfirmationPayload',
   'ResetFilterPayload',
   'RevertEmailChangePayload',
+  'RewardUnlock',
   'Rule',
   'SaveConsentsPayload',
   'SeasonSouvenir',

@@ -64,8 +64,9 @@ describe('AdMobBannerAd', () => {
     ]);
   });
 
-  it('without the ad consent takes no space, but still logs its view', async () => {
+  it('without the ad consent (the user said no before) takes no space, but still logs its view', async () => {
     await withAdConsent(false);
+    await Cache.set(Cache.CACHE_AD_CONSENT_TRACKING_SHOWN, true, Cache.TTL_PERMANENT);
     const consent = jest.spyOn(PrivacyController, 'hasConsentAndCanAsk');
     render(<AdMobBannerAd config={CONFIG} index={-1} />);
 

@@ -121,7 +121,8 @@ describe('deletions answer a flag', () => {
       await expect(SettingsController.setUserFlag(EGqlUserFlagType.SKIN_ONBOARDING_SEEN, 1)).resolves.toBe(false);
     });
     expect(logged).toHaveBeenCalledTimes(3);
-    await expect(SettingsController.deleteAccountWithoutPassword()).resolves.toBe(true);
+    // Reached, and refused: this account has a password.
+    await expect(SettingsController.deleteAccountWithoutPassword()).resolves.toBe(false);
   });
 
   it('fetches the saved payment methods again only after a deletion the server confirmed', async () => {

@@ -29,6 +29,19 @@ export interface DialogAvatarMessageScreenProps {
 
 const AVATAR = 96;
 
+/** A text as given, or decoded when it came percent-encoded in a message's address. */
+function linkText(text: string | null | undefined): string {
+  const value = String(text ?? '');
+  if (!/%[0-9A-Fa-f]{2}/.test(value)) {
+    return value;
+  }
+  try {
+    return decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    return value;
+  }
+}
+
 /** A user's round picture above a title, a description and a column of actions. */
 export class DialogAvatarMessageScreen extends React.PureComponent<DialogAvatarMessageScreenProps> {
   private readonly close = () => Navigator.close(this.props.navigation.navigationKey);
@@ -39,7 +52,9 @@ export class DialogAvatarMessageScreen extends React.PureComponent<DialogAvatarM
   }
 
   override render() {
-    const {userId, title, description, actions = []} = this.props;
+    const {userId, actions = []} = this.props;
+    const title = linkText(this.props.title);
+    const description = linkText(this.props.description);
     return (
       <View style={styles.fill}>
         <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent>

@@ -21,7 +21,8 @@ import {Style} from '../../ui/Style';
 
 export interface DialogConnectionsOnboardingScreenProps {
   navigation: NavigationProp;
-  onClose: () => void;
+  /** Told once the onboarding ended; a notice that opened it by its address passes none. */
+  onClose?: () => void;
 }
 
 interface OnboardingPage {
@@ -62,7 +63,7 @@ export class DialogConnectionsOnboardingScreen extends React.PureComponent<Dialo
 
   onClose = (): void => {
     Navigator.close(this.props.navigation.navigationKey);
-    this.props.onClose();
+    this.props.onClose?.();
   };
 
   renderPage = (page: OnboardingPage): React.ReactNode => (

@@ -16,6 +16,7 @@ import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {Style} from '../../ui/Style';
+import {celebrateUnlocks} from '../../ui/rewards/RewardUnlocks';
 import {DailyRewardTile, type DailyReward} from './DailyRewardTile';
 import type {DailyRewards} from './dailyRewardsBase';
 import {UnlockedDialogBase} from './UnlockedDialogBase';
@@ -88,9 +89,13 @@ export class DialogDailyRewardsScreen extends React.Component<DialogDailyRewards
   private async onAction(action: EGqlHandleDailyRewardAction): Promise<void> {
     const {dailyRewards, onClose, navigation} = this.props;
     // Fired, not awaited: the dialog closes before the server answers.
-    RewardsController.claimDailyReward(action, dailyRewards.type as EGqlDailyRewardsType).catch(error =>
-      console.error('DialogDailyRewards: the server refused the check-in', error),
-    );
+    RewardsController.claimDailyReward(action, dailyRewards.type as EGqlDailyRewardsType)
+      .then(answer => {
+        if (answer?.data?.success === true) {
+          celebrateUnlocks(answer.data.unlocks);
+        }
+      })
+      .catch(error => console.error('DialogDailyRewards: the server refused the check-in', error));
     onClose?.();
     Navigator.close(navigation.navigationKey);
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
@@ -8,10 +8,12 @@ import {LandingColorSchemes} from './LandingColorSchemes';
 export interface GetStartedLogoProps {
   /** While the sibling app's cross-sell runs, both logos stand side by side. */
   xSellActive: boolean;
+  /** The sibling app's logo opens its promotion. */
+  onXSellPress?: () => void;
 }
 
 /** The product's logo in the run's colour scheme, or the two logos of the cross-sell. */
-export function GetStartedLogo({xSellActive}: GetStartedLogoProps) {
+export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps) {
   if (!xSellActive) {
     return (
       <View style={styles.centre}>
@@ -28,12 +30,14 @@ export function GetStartedLogo({xSellActive}: GetStartedLogoProps) {
         style={styles.ownLogo}
       />
       <Text style={styles.cross}>X</Text>
-      <Image
-        testID="getstarted-xsell-logo"
-        source={Images.quovLogo()}
-        resizeMode="contain"
-        style={styles.siblingLogo}
-      />
+      <Pressable testID="getstarted-xsell-promotion" accessibilityRole="button" onPress={onXSellPress} disabled={!onXSellPress}>
+        <Image
+          testID="getstarted-xsell-logo"
+          source={Images.quovLogo()}
+          resizeMode="contain"
+          style={styles.siblingLogo}
+        />
+      </Pressable>
     </View>
   );
 }

@@ -317,8 +317,12 @@ export class GetStartedScreen extends React.Component<GetStartedScreenProps, Get
     }
   };
 
+  readonly onXSellPromotionPress = (): void => {
+    this.open(EPath.PATH_LANDING_QUOV_XSELL, {});
+  };
+
   renderLogo() {
-    return <GetStartedLogo xSellActive={GetStartedScreen.hasXSellActive()} />;
+    return <GetStartedLogo xSellActive={GetStartedScreen.hasXSellActive()} onXSellPress={this.onXSellPromotionPress} />;
   }
 
   /** Screens of later steps may not be registered yet: a refused navigation is logged, not thrown. */

@@ -30,6 +30,7 @@ import type {PaywallPricepoint} from './PaywallTypes';
 import {PromiseResolver, isCancellation, loadPendingTransactions, onTransactionFailed, RETRY_SETTLE_MS} from './PurchaseOutcomes';
 import {storeProvider} from './SubscriptionPaywallBase';
 import {periodText} from './subscriptionPeriod';
+import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
 
 type Data = Record<string, any>;
 
@@ -322,7 +323,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
           get="paywall.conditions_subscriptions_body"
           assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
           style={{default: styles.conditions, link: styles.conditionsLink}}
-          link={{termsAndConditions: {onPress: () => openScreen(EPath.PATH_ABOUT_TOS_FULL, {})}}}
+          link={subscriptionConditionsLinks(() => openScreen(EPath.PATH_ABOUT_TOS_FULL, {}))}
         />
         {total > 0 ? (
           <Pressable testID="pending-transactions-banner" style={styles.pending} onPress={this.onRetryPendingTransactionsPress}>

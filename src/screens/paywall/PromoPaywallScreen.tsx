@@ -14,6 +14,7 @@ import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {PromoPaywallBase, type PromoPaywallState} from './PromoPaywallBase';
+import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
 
 type Data = Record<string, any>;
 
@@ -223,7 +224,7 @@ export class PromoPaywallScreen extends PromoPaywallBase {
               get="paywall.conditions_subscriptions_body"
               assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
               style={{default: styles.termsBody, link: styles.termsLink}}
-              link={{termsAndConditions: {onPress: this.onPressTermsAndConditions}}}
+              link={subscriptionConditionsLinks(this.onPressTermsAndConditions)}
             />
           </View>
           {card}

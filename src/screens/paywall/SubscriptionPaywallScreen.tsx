@@ -30,6 +30,7 @@ import {
 import {SubscriptionPerkCarousel, type SubscriptionPerk} from './SubscriptionPerkCarousel';
 import {SubscriptionTierCard} from './SubscriptionTierCard';
 import {periodText} from './subscriptionPeriod';
+import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
 
 type Data = Record<string, any>;
 
@@ -137,7 +138,7 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
           get="paywall.conditions_subscriptions_body"
           assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
           style={{default: styles.conditionsBody, link: styles.conditionsLink}}
-          link={{termsAndConditions: {onPress: this.onPressTermsAndConditions}}}
+          link={subscriptionConditionsLinks(this.onPressTermsAndConditions)}
         />
       </View>
     );

@@ -37,6 +37,7 @@ import {
 } from './SubscriptionPaywallBase';
 import type {SubscriptionPerk} from './SubscriptionPerkCarousel';
 import {periodText} from './subscriptionPeriod';
+import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
 
 type Data = Record<string, any>;
 
@@ -322,7 +323,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
             get="paywall.conditions_subscriptions_body"
             assigns={{appStoreName: Utils.isAndroid() ? 'Google Play' : 'Apple'}}
             style={{default: styles.conditions, link: styles.conditionsLink}}
-            link={{termsAndConditions: {onPress: this.onPressTermsAndConditions}}}
+            link={subscriptionConditionsLinks(this.onPressTermsAndConditions)}
           />
           <View ref={this.buttonRef} onLayout={this.onButtonLayout}>
             {this.renderButton('splash-subscribe-inline')}

@@ -59,6 +59,7 @@ import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {WikioHelper} from '../shortvideo';
 import {EYourProfileOnboardingType} from '../store';
+import {DiamondsButtonRule} from './DiamondsButtonRule';
 import type {MessageUserRequest} from './cards/TopTravelersList';
 import type {TopTravelerProfile} from './cards/TopTravelerTypes';
 import type {ConfirmDeleteAnswer, WikioItem} from './cards/WikioItem';
@@ -359,7 +360,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
   }
 
   readonly onPressDiamonds = (): void => {
-    openScreen(EPath.PATH_EXCHANGE_CENTER, {});
+    DiamondsButtonRule.open().catch(logFailure('opening the diamonds'));
   };
 
   async fetchPromos(): Promise<void> {

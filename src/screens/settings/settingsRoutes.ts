@@ -25,6 +25,10 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(() => import('./SettingsReadReceiptsScreen'), m => m.SettingsReadReceiptsScreen),
   },
   {
+    path: EPath.PATH_SETTINGS_APP_ICONS,
+    file: lazyScreen(() => import('./SettingsAppIconsScreen'), m => m.SettingsAppIconsScreen),
+  },
+  {
     path: EPath.PATH_SETTINGS_PAYMENT_METHOD,
     file: lazyScreen(() => import('./SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
   },
@@ -143,6 +147,10 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION,
     file: lazyScreen(() => import('./account/DialogDeleteAccountActiveSubscriptionScreen'), m => m.DialogDeleteAccountActiveSubscriptionScreen),
+  },
+  {
+    path: EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT,
+    file: lazyScreen(() => import('./account/DialogConfirmDeleteAccountScreen'), m => m.DialogConfirmDeleteAccountScreen),
   },
   {
     path: EPath.PATH_SETTINGS_CURRENT_PASSWORD,

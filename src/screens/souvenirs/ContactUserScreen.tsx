@@ -173,8 +173,7 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     const free = souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE;
     // A balance not loaded yet does not stop the send: the server decides.
     if (coins != null && total > coins && !free) {
-      GiftSendHelper.showWalletNotice(coins, false);
-      await GiftSendHelper.enforceRule(await this.ruleIdOfTrigger(), LOG_OWNER);
+      await GiftSendHelper.shortOfCoins(coins, false, () => this.ruleIdOfTrigger(), LOG_OWNER);
       return;
     }
     const {props} = this;

@@ -10,6 +10,8 @@ import {SouvenirHelper, type SouvenirAnimationRecord} from '../../controllers/So
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../core/Rules';
 import {Translation} from '../../lib/translations/Translation';
+import {EPath} from '../../ui/EPath';
+import {Navigator} from '../../ui/navigation/Navigator';
 import {ENotificationType} from '../../ui/notifications/ENotificationType';
 import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 
@@ -67,6 +69,24 @@ export class GiftSendHelper {
       identifier: (nearest.milestone?.identifier as EGqlMilestoneIdentifier | null | undefined) ?? null,
       variation: nearest.completed ? EGqlMilestoneIdentifierVariation.COMPLETED : EGqlMilestoneIdentifierVariation.ALMOST,
     };
+  }
+
+  /**
+   * A gift the balance does not cover: an empty wallet asks in its dialog, whose add-coins button
+   * opens the offer; a balance that is only short shows the notice and opens the offer at once.
+   */
+  static async shortOfCoins(coins: number, forceShow: boolean, ruleId: () => string | Promise<string>, owner: string): Promise<void> {
+    const addCoins = async () => GiftSendHelper.enforceRule(await ruleId(), owner);
+    if (coins === 0) {
+      Navigator.navigate(EPath.PATH_DIALOG_WALLET_EMPTY, {
+        onPressAddCoins: () => {
+          addCoins().catch(error => console.error(`${owner}: the offer failed`, error));
+        },
+      });
+      return;
+    }
+    GiftSendHelper.showWalletNotice(coins, forceShow);
+    await addCoins();
   }
 
   /** Opens the server's offer for a refused gift; an offer that cannot open is only reported. */

@@ -170,10 +170,12 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
       );
       if (payload.ruleId) {
         const balance = coins ?? 0;
+        const ruleId = payload.ruleId;
         if (total > balance && !free) {
-          GiftSendHelper.showWalletNotice(balance, true);
+          await GiftSendHelper.shortOfCoins(balance, true, () => ruleId, LOG_OWNER);
+        } else {
+          await GiftSendHelper.enforceRule(ruleId, LOG_OWNER);
         }
-        await GiftSendHelper.enforceRule(payload.ruleId, LOG_OWNER);
         return;
       }
       // A refusal without a rule is still a refusal: the panel stays for another try.

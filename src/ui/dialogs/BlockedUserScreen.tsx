@@ -19,7 +19,7 @@ export function BlockedUserScreen(_props: ScreenProps) {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View testID="blocked-user-screen" style={styles.screen}>
       <Image source={Images.mcMonkey128()} style={styles.picture} />
       <Translation get="errors.blocked" style={{default: styles.text}} />
     </View>

@@ -21,7 +21,7 @@ export function DialogDuplicateAccountScreen({navigation}: ScreenProps) {
   return (
     <DialogContainer navigationKey={navigationKey} centerContent onBackgroundPress={close}>
       <DialogBox>
-        <View style={styles.content}>
+        <View testID="duplicate-account" style={styles.content}>
           <Text style={styles.title}>
             {Translation.get('moderation.dialog_duplicate_account_title')}
           </Text>
@@ -29,6 +29,7 @@ export function DialogDuplicateAccountScreen({navigation}: ScreenProps) {
             {Translation.get('moderation.dialog_duplicate_account_content')}
           </Text>
           <Button
+            testID="duplicate-account-button"
             text={Translation.get('moderation.dialog_duplicate_account_button')}
             textStyle={styles.buttonLabel}
             style={styles.button}

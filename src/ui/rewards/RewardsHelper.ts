@@ -13,6 +13,7 @@ import {ENotificationType} from '../notifications/ENotificationType';
 import {NotificationHelper} from '../notifications/NotificationHelper';
 import {ToastHelper} from '../toast/ToastHelper';
 import {MileAwardQueue, type PendingMile} from './MileAwardQueue';
+import {celebrateUnlocks} from './RewardUnlocks';
 
 /** What the challenge-miles dialog is opened with. */
 export interface ChallengeMilesDialogParams {
@@ -233,6 +234,7 @@ export class RewardsHelper {
           console.error('RewardsHelper: refreshing the miles failed', error),
         );
         EventHandler.emitMilesClaimed();
+        celebrateUnlocks(answer.data.unlocks);
       })
       .catch(error => console.error('RewardsHelper: claiming the rewards failed', error));
   }

@@ -62,6 +62,7 @@ const OPENED = [
   EPath.PATH_MODERATION,
   EPath.PATH_SETTINGS_DELETE_ACCOUNT_CONFIRMED,
   EPath.PATH_ABOUT_TOS_FULL,
+  EPath.PATH_LANDING_QUOV_XSELL,
 ];
 
 /** Opens the landing; with parameters, from the logged-in root as a sign-out or a deletion does. */
@@ -374,6 +375,13 @@ describe('GetStartedScreen', () => {
       await showLanding();
       await waitFor(() => expect(xsell.logs).toHaveLength(1));
       expect(xsell.logs[0]).not.toHaveProperty('token');
+    });
+
+    it("the sibling app's logo opens its promotion", async () => {
+      await showLanding();
+      await waitFor(() => expect(xsell.logs).toHaveLength(1));
+      await press(screen.getByTestId('getstarted-xsell-promotion'));
+      expect(openedTexts()).toEqual([`opened ${EPath.PATH_LANDING_QUOV_XSELL} {}`]);
     });
 
     it('opens the store page of the platform on download, and only when the configuration has links', async () => {

@@ -4,7 +4,9 @@ import {Animated, Text} from 'react-native';
 
 import {Rules} from '../../../core/Rules';
 import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {underlineOffset} from '../AnimatedTabs';
 import {splashLayout} from '../DatedPromoSplashBase';
@@ -17,6 +19,7 @@ import {getUpgradeDowngradeStatus} from '../SubscriptionPaywallBase';
 import {perkLines} from '../SubscriptionPaywallSplashScreen';
 import {footerIndexOf, isIndexFooterBelowView, StickyFooterScrollView} from '../StickyFooterScrollView';
 import {isFooterBelowView, stickySwitch} from '../StickyFooterScrollViewByRef';
+import {subscriptionConditionsLinks} from '../subscriptionConditionsLinks';
 import {startingSlide} from '../SubscriptionPerkCarousel';
 import {SubscriptionTierCard, tierCardLabel} from '../SubscriptionTierCard';
 
@@ -228,5 +231,19 @@ describe('the index variant of the pinned-footer scroll view', () => {
     expect(parentScroll.hasListeners()).toBe(true);
     view.unmount();
     expect(parentScroll.hasListeners()).toBe(false);
+  });
+});
+
+describe('the subscription conditions', () => {
+  it('link how renewal works to its page and the terms to the caller', () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const onTerms = jest.fn();
+    render(<Translation get="paywall.conditions_subscriptions_body" assigns={{appStoreName: 'Google Play'}} link={subscriptionConditionsLinks(onTerms)} />);
+    fireEvent.press(screen.getByText('renews automatically'));
+    expect(navigate).toHaveBeenCalledWith(EPath.PATH_SUBSCRIPTION_RENEWAL_INFO, {});
+    expect(onTerms).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Terms and conditions'));
+    expect(onTerms).toHaveBeenCalledTimes(1);
+    navigate.mockRestore();
   });
 });

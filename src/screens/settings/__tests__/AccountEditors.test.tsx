@@ -24,6 +24,7 @@ import type {Toast} from '../../../ui/toast/ToastTypes';
 import {DialogDeleteAccountScreen} from '../../dialogs/DialogDeleteAccountScreen';
 import {DialogEmailOptionsScreen} from '../../dialogs/DialogEmailOptionsScreen';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {DialogConfirmDeleteAccountScreen} from '../account/DialogConfirmDeleteAccountScreen';
 import {SettingsAvatarScreen} from '../account/SettingsAvatarScreen';
 import {SettingsDeleteAccountScreen} from '../account/SettingsDeleteAccountScreen';
 import {SettingsForgotPasswordScreen} from '../account/SettingsForgotPasswordScreen';
@@ -176,26 +177,76 @@ describe('the delete-account dialog', () => {
   });
 });
 
-describe('deleting without a password', () => {
+describe('deleting the account', () => {
   beforeEach(() => {
     jest.spyOn(XSellController, 'logXSellAction').mockImplementation(() => {});
     jest.spyOn(Authentication, 'logout').mockResolvedValue();
   });
 
-  const mount = () =>
-    mountOn(EPath.PATH_SETTINGS_DELETE_ACCOUNT, [EPath.PATH_LANDING_GETSTARTED, EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION], navigation => (
-      <SettingsDeleteAccountScreen navigation={navigation} />
+  const OPENED = [
+    EPath.PATH_LANDING_GETSTARTED,
+    EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION,
+    EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT,
+    EPath.PATH_DIALOG_DELETE_ACCOUNT,
+  ];
+  /** Signs in a fresh account (passwordless or not) and mounts the deletion screen once it knows which. */
+  async function mountFor(userId: string, passwordless: boolean, settingsReturnKey?: string) {
+    world.flows.signUp.addAccount({userId, email: userId + '@example.test', password: 'a-password', firstName: 'Gone', passwordless});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], userId);
+    let screenRef: SettingsDeleteAccountScreen | null = null;
+    mountOn(EPath.PATH_SETTINGS_DELETE_ACCOUNT, OPENED, navigation => (
+      <SettingsDeleteAccountScreen ref={ref => {
+        screenRef = ref;
+      }} navigation={navigation} settingsReturnKey={settingsReturnKey} />
     ));
+    await until(() => screenRef?.state.hasPassword !== null);
+  }
   const press = (key: string) => fireEvent.press(screen.getByText(Translation.get('settings.profile_and_account_delete_account_quov_button_' + key)));
+  const confirmDeletion = async () => {
+    await until(() => lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT) !== undefined);
+    const {onConfirm} = lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT)!.params as {onConfirm: () => void};
+    await act(async () => onConfirm());
+  };
 
-  it('never warns of a renewing subscription on Android; delete-and-join lands on the start screen and opens the store', async () => {
+  it.each([
+    ['delete_and_join', 'u-pw-join'],
+    ['delete', 'u-pw-just'],
+  ])('with a password, %s opens the password dialog with the settings key and deletes nothing itself', async (button, userId) => {
+    await mountFor(userId, false, 'settings-key');
+    press(button);
+    await until(() => lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT) !== undefined);
+    expect(lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT)?.params).toEqual({settingsReturnKey: 'settings-key'});
+    expect(lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT)).toBeUndefined();
+    expect(world.flows.signUp.accounts.has(userId)).toBe(true);
+  });
+
+  it.each([
+    ['the safe choice', 'settings.delete_account_confirm_keep', 0],
+    ['"delete for good"', 'settings.delete_account_confirm_delete', 1],
+  ])('the last question runs the deletion only on %s', (_case, key, runs) => {
+    const onConfirm = jest.fn();
+    mountOn(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT, [], navigation => <DialogConfirmDeleteAccountScreen navigation={navigation} onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByText(Translation.get(key)));
+    expect(onConfirm).toHaveBeenCalledTimes(runs);
+  });
+
+  it('the server keeps an account with a password that asks to go without it', async () => {
+    world.flows.signUp.addAccount({userId: 'u-keeps', email: 'keeps@example.test', password: 'a-password', firstName: 'Kept'});
+    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-keeps');
+    await expect(SettingsController.deleteAccountWithoutPassword()).resolves.toBe(false);
+    expect(world.flows.signUp.accounts.has('u-keeps')).toBe(true);
+  });
+
+  it('without a password: never warns of a renewing subscription on Android; asks once, then delete-and-join lands on the start screen and opens the store', async () => {
     jest.spyOn(Utils, 'isIos').mockReturnValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     world.backend.world.setUser(world.userId, {subscriptions: [{id: 's-1', hasAutoRenewal: true}]});
-    world.flows.signUp.addAccount({userId: 'u-gone', email: 'gone@example.test', password: 'not-used-here', firstName: 'Gone'});
-    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-gone');
-    mount();
+    await mountFor('u-gone', true);
     press('delete_and_join');
+    await until(() => lastOpened(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT) !== undefined);
+    // Asked, not deleted yet.
+    expect(world.flows.signUp.accounts.has('u-gone')).toBe(true);
+    await confirmDeletion();
     await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
     expect(lastOpened(EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION)).toBeUndefined();
     expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toMatchObject({fromDelete: true, xSellConfig: expect.any(Object)});
@@ -203,13 +254,12 @@ describe('deleting without a password', () => {
     expect(world.flows.signUp.accounts.has('u-gone')).toBe(false);
   });
 
-  it('deletes even when the cross-sell configuration fails; a refused deletion shows the general error', async () => {
+  it('without a password: deletes even when the cross-sell configuration fails; a refused deletion shows the general error', async () => {
     expectConsole('error', /cross-sell configuration failed/);
     jest.spyOn(XSellController, 'getConfig').mockRejectedValue(new Error('XSell Config failed to fetch'));
-    world.flows.signUp.addAccount({userId: 'u-gone2', email: 'gone2@example.test', password: 'not-used-here', firstName: 'Gone'});
-    world.flows.auth.loginSession(world.flows.auth.issuedTokens[0], 'u-gone2');
-    mount();
+    await mountFor('u-gone2', true);
     press('delete');
+    await confirmDeletion();
     await until(() => lastOpened(EPath.PATH_LANDING_GETSTARTED) !== undefined);
     expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)?.params).toEqual({fromDelete: true});
     expect(world.flows.signUp.accounts.has('u-gone2')).toBe(false);
@@ -218,8 +268,9 @@ describe('deleting without a password', () => {
     const logout = jest.spyOn(Authentication, 'logout');
     logout.mockClear();
     screen.unmount();
-    mount();
+    await mountFor('u-gone3', true);
     press('delete');
+    await confirmDeletion();
     await until(() => toasts.length > 0);
     expect(toasts.map(toast => toast.text)).toEqual([Translation.get('errors.general_message')]);
     expect(lastOpened(EPath.PATH_LANDING_GETSTARTED)).toBeUndefined();

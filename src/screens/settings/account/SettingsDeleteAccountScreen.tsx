@@ -32,15 +32,23 @@ export interface SettingsDeleteAccountScreenProps {
 interface SettingsDeleteAccountScreenState {
   hasSubRenewal: boolean;
   loading: boolean;
+  /** Whether the account signs in with a password; null until the server answers. */
+  hasPassword: boolean | null;
 }
 
 const TITLE_FIELDS = {me: {user: {id: {}, firstName: {}}}};
+const PROVIDER_FIELDS = {me: {email: {email: {}, provider: {}}}};
+// The e-mail provider of accounts that sign in with an address and a password.
+const PASSWORD_PROVIDER = 'EMAIL';
 const STEP = EGqlXSellStep.DELETION_FLOW_CONFIRMATION;
 const log = (action: EGqlXSellAction) => XSellController.logXSellAction(EGqlXSellCampaign.DELETION_FLOW, STEP, action);
 
-/** Explains the deletion, offers the sibling app, then deletes the account and signs out. */
+/**
+ * Explains the deletion, offers the sibling app, then, once the user confirmed (the password, or
+ * a last question for an account without one), deletes the account and signs out.
+ */
 export class SettingsDeleteAccountScreen extends React.PureComponent<SettingsDeleteAccountScreenProps, SettingsDeleteAccountScreenState> {
-  override state: SettingsDeleteAccountScreenState = {hasSubRenewal: false, loading: false};
+  override state: SettingsDeleteAccountScreenState = {hasSubRenewal: false, loading: false, hasPassword: null};
   private readonly scrollY = new Animated.Value(0);
   private mounted = true;
 
@@ -54,6 +62,14 @@ export class SettingsDeleteAccountScreen extends React.PureComponent<SettingsDel
         })
         .catch(() => {});
     }
+    Api.queryCall(PROVIDER_FIELDS)
+      .then(answer => {
+        const provider = answer?.data?.me?.email?.provider;
+        if (this.mounted && typeof provider === 'string') {
+          this.setState({hasPassword: provider.toUpperCase() === PASSWORD_PROVIDER});
+        }
+      })
+      .catch(error => console.warn('SettingsDeleteAccountScreen: reading the sign-in kind failed', error));
     log(EGqlXSellAction.DELETION_FLOW_CONFIRMATION_VIEW);
     EventHandler.emitApplicationStartupDialogsNothingLeftToShow();
   }
@@ -74,10 +90,23 @@ export class SettingsDeleteAccountScreen extends React.PureComponent<SettingsDel
   private onPress(join: boolean): void {
     log(join ? EGqlXSellAction.DELETION_FLOW_CONFIRMATION_JOIN_QUOV : EGqlXSellAction.DELETION_FLOW_CONFIRMATION_JUST_DELETE);
     if (this.state.hasSubRenewal) {
-      openScreen(EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION, {onConfirm: () => this.runDeletion(join)});
+      openScreen(EPath.PATH_DIALOG_DELETE_ACCOUNT_ACTIVE_SUBSCRIPTION, {onConfirm: () => this.onGetMeToThatDoorPress(join)});
       return;
     }
-    this.runDeletion(join);
+    this.onGetMeToThatDoorPress(join);
+  }
+
+  /**
+   * Nothing is deleted on the first press: an account with a password deletes through the
+   * password dialog (also while the sign-in kind is unknown, as the server deletes such an account
+   * only with its password), one without through a last question.
+   */
+  onGetMeToThatDoorPress(join: boolean): void {
+    if (this.state.hasPassword === false) {
+      openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_ACCOUNT, {onConfirm: () => this.runDeletion(join)});
+      return;
+    }
+    openScreen(EPath.PATH_DIALOG_DELETE_ACCOUNT, this.props.settingsReturnKey ? {settingsReturnKey: this.props.settingsReturnKey} : {});
   }
 
   private runDeletion(join: boolean): void {

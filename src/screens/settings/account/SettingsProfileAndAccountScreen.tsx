@@ -184,6 +184,7 @@ export class SettingsProfileAndAccountScreen extends React.PureComponent<Setting
     onPasswordPress: () => openScreen(EPath.PATH_SETTINGS_CURRENT_PASSWORD, {returnKey: this.props.navigation.navigationKey}),
     onBlockedProfilesPress: () => openScreen(EPath.PATH_SETTINGS_BLOCKED_PROFILES),
     onManageReadReceiptsPress: () => openScreen(EPath.PATH_SETTINGS_READ_RECEIPTS),
+    onAppIconsPress: () => openScreen(EPath.PATH_SETTINGS_APP_ICONS, {}),
     onDeleteAccountPress: () => openScreen(EPath.PATH_SETTINGS_DELETE_ACCOUNT, {settingsReturnKey: this.props.settingsKey}),
     onRetry: this.refetchProfileAccountData,
   };

@@ -47,6 +47,7 @@ export interface ProfileAccountHandlers {
   onPasswordPress: () => void;
   onBlockedProfilesPress: () => void;
   onManageReadReceiptsPress: () => void;
+  onAppIconsPress: () => void;
   onDeleteAccountPress: () => void;
   onRetry: () => void;
 }
@@ -128,6 +129,7 @@ function Rows({rows, switches, handlers, scrollY}: {rows: ProfileAccountRowsData
       <LabelWithIcon testID="profile-account-password" label={Translation.get('settings.profile_and_account_password')} onPress={handlers.onPasswordPress} />
       <LabelWithIcon testID="profile-account-blocked" label={Translation.get('settings.profile_and_account_blocked_profiles')} onPress={handlers.onBlockedProfilesPress} />
       <LabelWithIcon testID="profile-account-read-receipts" label={Translation.get('settings.profile_and_account_manage_read_receipts')} onPress={handlers.onManageReadReceiptsPress} />
+      <LabelWithIcon testID="profile-account-app-icons" label={Translation.get('settings.profile_and_account_app_icons')} onPress={handlers.onAppIconsPress} />
       {switches.map(row => (
         <LabelWithSwitch
           // Drawn anew when a change ends, so a refused change shows the saved value again.

@@ -21,6 +21,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
@@ -131,17 +132,29 @@ async function send(giftId: string) {
 }
 
 describe('the balance check', () => {
-  it.each([
-    [0, 's-balloon', 'travel_wallet_empty'],
-    [10, 's-balloon', 'travel_wallet_insufficient_coins'],
-  ])('with %p coins a %s shows %s, opens the entry point\'s offer and sends nothing', async (coins, giftId, key) => {
-    const onSent = await openSheet(coins);
-    await send(giftId);
+  it("with 10 coins a balloon shows the short-balance notice, opens the entry point's offer and sends nothing", async () => {
+    const onSent = await openSheet(10);
+    await send('s-balloon');
     await waitFor(() => expect(enforce).toHaveBeenCalledWith(SHOW_RULE, {overlayLevel: 1}));
-    expect(notice).toHaveBeenCalledWith(expect.objectContaining({key, position: 'top', timeout: 5000}));
+    expect(notice).toHaveBeenCalledWith(expect.objectContaining({key: 'travel_wallet_insufficient_coins', position: 'top', timeout: 5000}));
     expect(giftSends()).toHaveLength(0);
     expect(onSent).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it("with an empty wallet asks in the wallet-empty dialog, whose add-coins opens the entry point's offer; nothing is sent", async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const onSent = await openSheet(0);
+    await send('s-balloon');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(EPath.PATH_DIALOG_WALLET_EMPTY, expect.any(Object)));
+    expect(enforce).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
+    const {onPressAddCoins} = navigate.mock.calls.find(([path]) => path === EPath.PATH_DIALOG_WALLET_EMPTY)![1] as {onPressAddCoins: () => void};
+    onPressAddCoins();
+    await waitFor(() => expect(enforce).toHaveBeenCalledWith(SHOW_RULE, {overlayLevel: 1}));
+    expect(giftSends()).toHaveLength(0);
+    expect(onSent).not.toHaveBeenCalled();
+    navigate.mockRestore();
   });
 
   it.each([

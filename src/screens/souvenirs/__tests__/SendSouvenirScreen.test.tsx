@@ -6,6 +6,7 @@ import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFun
 import {Cache} from '../../../core/Cache';
 import {Rules} from '../../../core/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
@@ -99,24 +100,30 @@ describe('the send-gift panel', () => {
     expect(screen.queryByTestId('send-souvenir-dim')).toBeNull();
   });
 
-  it.each([
-    ['a short balance', 0, 'travel_wallet_empty', OTHER_SHORT],
-    ['a balance that covers it', 100, null, OTHER_COVERED],
-  ])('sends first; a refusal with %s opens the offer, with the forced notice only when short', async (_name, coins, key, receiver) => {
-    if (coins > 0) {
-      world.flows.messages.answerNext('sendSouvenir', {success: false, ruleId: 'rule-coins', message: null, conversation: null});
-    }
-    await openPanel(coins, 'chat', receiver);
+  it('sends first; a refusal with a balance that covers it opens the offer without a notice', async () => {
+    world.flows.messages.answerNext('sendSouvenir', {success: false, ruleId: 'rule-coins', message: null, conversation: null});
+    await openPanel(100, 'chat', OTHER_COVERED);
     await sendBalloon();
-    await waitFor(() => expect(enforce).toHaveBeenCalledWith(coins > 0 ? 'rule-coins' : 'souvenir.send', {overlayLevel: 1}));
+    await waitFor(() => expect(enforce).toHaveBeenCalledWith('rule-coins', {overlayLevel: 1}));
     expect(giftSends()).toHaveLength(1);
-    expect(giftSends()[0].input).toMatchObject({source: 'CHAT', userId: receiver, souvenirId: 's-balloon'});
-    if (key) {
-      expect(notice).toHaveBeenCalledWith(expect.objectContaining({key, forceShow: true}));
-    } else {
-      expect(notice).not.toHaveBeenCalled();
-    }
+    expect(giftSends()[0].input).toMatchObject({source: 'CHAT', userId: OTHER_COVERED, souvenirId: 's-balloon'});
+    expect(notice).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it("sends first; a refusal with an empty wallet asks in the wallet-empty dialog, whose add-coins opens the server's offer", async () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    await openPanel(0, 'chat', OTHER_SHORT);
+    await sendBalloon();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(EPath.PATH_DIALOG_WALLET_EMPTY, expect.any(Object)));
+    expect(giftSends()).toHaveLength(1);
+    expect(enforce).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
+    const {onPressAddCoins} = navigate.mock.calls.find(([path]) => path === EPath.PATH_DIALOG_WALLET_EMPTY)![1] as {onPressAddCoins: () => void};
+    onPressAddCoins();
+    await waitFor(() => expect(enforce).toHaveBeenCalledWith('souvenir.send', {overlayLevel: 1}));
+    expect(close).not.toHaveBeenCalled();
+    navigate.mockRestore();
   });
 
   it('slides out and closes after a gift went out', async () => {

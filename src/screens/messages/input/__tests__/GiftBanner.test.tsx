@@ -8,6 +8,7 @@ import {startLocalBackend} from '../../../../../local-backend/startLocalBackend'
 import {BaseApi} from '../../../../api/BaseApi';
 import {Client} from '../../../../api/Client';
 import {EGqlGiftBannerType} from '../../../../api/models/enums/EGqlGiftBannerType';
+import {AdConsent} from '../../../../controllers/AdConsent';
 import {GenericLoggingController} from '../../../../controllers/GenericLoggingController';
 import {KeyboardHelper} from '../../../../core/KeyboardHelper';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
@@ -53,6 +54,8 @@ beforeEach(async () => {
   await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, null, 1048576, null, 1);
   auth.loginSession(auth.issuedTokens[0], 'u-1');
   toasts = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+  // The consent question is the ads layer's own (its tests); this user answered it before.
+  jest.spyOn(AdConsent, 'beforeAdvert').mockResolvedValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,0 +1,117 @@
+import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+import type {DemoAccount} from './buildDemoWorld';
+
+const BLOCKED_USER = {id: 'u-bruno', firstName: 'Bruno', rgb: [120, 120, 120] as [number, number, number]};
+const DIALOGS_USER = {id: 'u-dina', firstName: 'Dina', rgb: [230, 120, 60] as [number, number, number]};
+const RETURNING_USER = {id: 'u-elif', firstName: 'Elif', rgb: [60, 150, 110] as [number, number, number]};
+const RETURNING_AWAY_DAYS = 90;
+const NOTICES_USER = {id: 'u-femi', firstName: 'Femi', rgb: [150, 90, 200] as [number, number, number]};
+
+/** The demo world's mail links, by their whole text; each names the step the app follows. */
+export const DEMO_INVITE_TOKEN = 'demo-invite';
+export const DEMO_NURK_TOKEN = 'demo-nurk';
+
+/** The verified number of the dialogs account: a Dutch one, as a person types it after +31. */
+export const DEMO_TAKEN_PHONE_NUMBER = '687654321';
+export const DEMO_TAKEN_PHONE_CALLING_CODE = '31';
+
+/** The browser's phone service names its phone user after the whole number (see `DemoPhoneAuth`). */
+const takenPhoneUId = `browser-phone-${DEMO_TAKEN_PHONE_CALLING_CODE}${DEMO_TAKEN_PHONE_NUMBER}`;
+
+export interface DemoServerDialogs {
+  /** Blocked for good: its login meets the blocked-account screen. */
+  blockedAccount: DemoAccount;
+  /**
+   * An account of its own for the dialogs the server and the profile open (so the two demo
+   * accounts' screens stay as they were): its phone number is taken, its diamonds promo is still
+   * to come, the exchange centre is not offered to it, and it has not answered the ad consent.
+   */
+  dialogsAccount: DemoAccount;
+  /**
+   * Last here three months ago: the next login is greeted with welcome back; its check-in is on
+   * a gift day, and a chest and a weekly position bonus wait for that claim.
+   */
+  returningAccount: DemoAccount;
+  /**
+   * On its first connection of the run, two in-app messages with an address: the connections
+   * onboarding and an avatar message; its e-mail confirmation link opens the e-mail confirmed
+   * dialog.
+   */
+  noticesAccount: DemoAccount;
+  /** Mail links (open them in the app as deep links): an invitation, a sibling-network sign-up, an e-mail confirmation. */
+  mailLinks: {invite: string; nurk: string; emailConfirmation: string};
+}
+
+/** What wait for the returning account's next claim, and its gift day. */
+export const DEMO_RETURNING_CHEST_COINS = 25;
+export const DEMO_RETURNING_POSITION_COINS = 40;
+export const DEMO_RETURNING_GIFT = 'A travel compass';
+
+export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaOrigin: string, password: string): DemoServerDialogs {
+  const world = flows.auth.backend.world;
+  const add = (person: typeof BLOCKED_USER, extra: {blocked?: boolean; phoneUId?: string; lastLoginAt?: number}): DemoAccount => {
+    const email = `${person.firstName.toLowerCase()}@demo.kivo.local`;
+    flows.signUp.addAccount({userId: person.id, email, password, firstName: person.firstName, gender: 'FEMALE', daysSinceRegistration: 30, ...extra});
+    const picture = mediaOrigin + media.addDrawnPicture(`avatars/${person.id}.png`, person.id, person.rgb);
+    world.setUser(person.id, {firstName: person.firstName, avatar: {thumb: picture, small: picture, big: picture}});
+    world.flagsOf(person.id).set('SKIN_ONBOARDING_SEEN', 1);
+    return {userId: person.id, email, password, firstName: person.firstName};
+  };
+  const blockedAccount = add(BLOCKED_USER, {blocked: true});
+  const dialogsAccount = add(DIALOGS_USER, {phoneUId: takenPhoneUId});
+  const returningAccount = add(RETURNING_USER, {lastLoginAt: Date.now() - RETURNING_AWAY_DAYS * 24 * 3600_000});
+  world.setMe(DIALOGS_USER.id, {coins: 40, diamonds: 1234, settings: {isPhoneVerified: true}});
+  flows.exchange.withoutExchangeCenter.add(DIALOGS_USER.id);
+  const giftIcon = mediaOrigin + media.addAppImage('rewards/returning-gift.png', 'mcDiamond96');
+  flows.accounts.dailyRewards.set(RETURNING_USER.id, {
+    description: 'Welcome back! Today is a gift day.',
+    type: 'LOGIN',
+    dialogType: 'LOGIN',
+    nextStep: new Date(Date.now() + 20 * 3600_000).toISOString(),
+    rewards: ['CLAIMED', 'CLAIMED', 'COMPLETED', 'LOCKED'].map((state, index) => ({
+      title: `Day ${index + 1}`,
+      type: index === 2 ? 'GIFTS' : 'COINS',
+      state,
+      icon: giftIcon,
+      amount: index === 2 ? null : 10 * (index + 1),
+      label: index === 2 ? DEMO_RETURNING_GIFT : 'coins',
+    })),
+  });
+  flows.rewards.pendingUnlocks.set(RETURNING_USER.id, [
+    {type: 'CHEST', coins: DEMO_RETURNING_CHEST_COINS, title: `${DEMO_RETURNING_CHEST_COINS} coins`, souvenirImage: giftIcon},
+    {type: 'WEEKLY_POSITION_BONUS', coins: DEMO_RETURNING_POSITION_COINS},
+  ]);
+  const noticesAccount = add(NOTICES_USER, {});
+  let greeted = false;
+  flows.realtime.connectionListeners.push(userId => {
+    if (userId !== NOTICES_USER.id || greeted) {
+      return;
+    }
+    greeted = true;
+    flows.addresses.sendInAppAddress(userId, 'app://dialog/connectionsonboarding', {}, {
+      title: 'Connections are here',
+      description: 'See how connections work.',
+      timeout: 30_000,
+    });
+    flows.addresses.sendInAppAddress(
+      userId,
+      'app://dialog/avatarmessage',
+      {userId: 'u-ana', title: 'Ana says hi', description: 'Ana saw your trip and wants to know more.'},
+      {title: 'Ana says hi', timeout: 30_000},
+    );
+  });
+
+  const links = `${mediaOrigin.replace(/\/$/, '')}/mailurl`;
+  const mailLinks = {invite: `${links}/invite`, nurk: `${links}/nurk`, emailConfirmation: `${links}/confirm-femi`};
+  flows.signUp.inviteTokens.add(DEMO_INVITE_TOKEN);
+  flows.accounts.issuedNurkTokens.add(DEMO_NURK_TOKEN);
+  flows.accounts.mailLinks.set(mailLinks.invite, {nextStepPath: `app://landing/invite?token=${DEMO_INVITE_TOKEN}`});
+  flows.accounts.mailLinks.set(mailLinks.nurk, {nextStepPath: `app://landing/nurk?token=${DEMO_NURK_TOKEN}`});
+  flows.accounts.mailLinks.set(mailLinks.emailConfirmation, {
+    nextStepPath: `app://dialog/emailconfirmed?email=${encodeURIComponent(noticesAccount.email)}`,
+    loginAs: NOTICES_USER.id,
+    confirmsEmail: true,
+  });
+  return {blockedAccount, dialogsAccount, returningAccount, noticesAccount, mailLinks};
+}
