@@ -620,6 +620,14 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     });
   };
 
+  private readonly onPressFollowers = (): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR_FOLLOWERS, {userId: this.props.userId});
+  };
+
+  private readonly onPressFollowing = (): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR_FOLLOWING, {userId: this.props.userId});
+  };
+
   /** The cards under the actions; the mini profile draws none. */
   protected cardsOf(data: Record<string, any> | undefined): TheirProfileCards | undefined {
     return {
@@ -765,6 +773,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onPressColorPicker={this.onPressColorPicker}
               onPressFollow={this.onFollowPressed}
               onPressUnFollow={this.onPressUnFollow}
+              onPressFollowers={this.onPressFollowers}
+              onPressFollowing={this.onPressFollowing}
               onPressFavourite={this.onFavouritePressed}
               onPressUnfavourite={this.onPressUnfavourite}
               onFavouriteButtonLayout={this.onFavouriteButtonLayout}

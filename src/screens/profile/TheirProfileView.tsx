@@ -69,6 +69,9 @@ export interface TheirProfileViewProps {
   onPressColorPicker: (userSkin: any) => void;
   onPressFollow: (user: any) => void;
   onPressUnFollow: () => void;
+  /** The follower and following counts open the user's lists. */
+  onPressFollowers?: () => void;
+  onPressFollowing?: () => void;
   onPressFavourite: () => void;
   onPressUnfavourite: () => void;
   onFavouriteButtonLayout: (event: LayoutChangeEvent) => void;
@@ -165,12 +168,16 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
         <Text style={styles.name}>{user.firstName ?? ''}</Text>
         {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
         <View style={styles.counters}>
-          <Text testID="their-profile-followers" style={styles.counter}>
-            {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
-          </Text>
-          <Text testID="their-profile-following" style={styles.counter}>
-            {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
-          </Text>
+          <Pressable accessibilityRole="button" onPress={props.onPressFollowers} disabled={!props.onPressFollowers}>
+            <Text testID="their-profile-followers" style={styles.counter}>
+              {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={props.onPressFollowing} disabled={!props.onPressFollowing}>
+            <Text testID="their-profile-following" style={styles.counter}>
+              {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
+            </Text>
+          </Pressable>
         </View>
         <View style={styles.actions}>
           {helpdesk ? (

@@ -48,6 +48,8 @@ const PATHS = [
   EPath.PATH_PROFILE_YOURS,
   EPath.PATH_DIALOG_SOUVENIR,
   EPath.PATH_DIALOG_NO_FANS_YET,
+  EPath.PATH_PROFILE_THEIR_FOLLOWERS,
+  EPath.PATH_PROFILE_THEIR_FOLLOWING,
 ];
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -55,6 +57,7 @@ let client: GraphQLClient;
 let bundle: jest.SpyInstance;
 
 const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
+const opened = (path: string) => openedScreens().filter(entry => entry.path === path);
 const params = (path: string) => lastOpened(path)?.params as Record<string, any> | undefined;
 
 async function renderProfile(props: Partial<TheirProfileScreenProps> = {}) {
@@ -221,6 +224,24 @@ describe('following', () => {
     await waitFor(() => expect(backend.world.related('follows', ME).has('u-ana')).toBe(true));
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.getByTestId('their-profile-followers')).toHaveTextContent(t('profile.followers_count', {count: 1}));
+  });
+});
+
+describe('the follow counts', () => {
+  it.each([
+    ['the full profile', TheirProfileScreen],
+    ['the mini profile', TheirMiniProfileScreen],
+  ])('on %s open that user’s followers and following, each once a press', async (_name, Screen) => {
+    render(<Screen navigation={fakeNavigation()} userId="p-u-ana" />);
+    await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy());
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWERS)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('their-profile-followers'));
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWERS)).toHaveLength(1);
+    expect(params(EPath.PATH_PROFILE_THEIR_FOLLOWERS)).toEqual({userId: 'p-u-ana'});
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWING)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('their-profile-following'));
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWING)).toHaveLength(1);
+    expect(params(EPath.PATH_PROFILE_THEIR_FOLLOWING)).toEqual({userId: 'p-u-ana'});
   });
 });
 
