@@ -83,6 +83,8 @@ interface TheirProfileScreenState {
   showGiftToolTip: boolean;
   onboarding: EProfileOnboardingType;
   favouriteButtonLayout?: {x: number; y: number; width: number; height: number};
+  /** The mini profile in a show shows its report panel instead of the profile. */
+  reportSheetShown?: boolean;
 }
 
 const FUNNEL_TRIGGERS: Partial<Record<EProfileOpenOrigin, string>> = {
@@ -236,12 +238,16 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   }
 
   onPressReport = (user: any): void => {
+    this.openReportDialog(user);
+  };
+
+  protected openReportDialog(user: any): void {
     openScreen(EPath.DIALOG_REPORT, {
       reportType: this.reportTypeOf(user),
       user: {id: user?.id, firstName: user?.firstName, gender: user?.gender},
       onBlocked: this.props.onBlocked,
     });
-  };
+  }
 
   onPressShare = (user: any): void => {
     openScreen(EPath.PATH_DIALOG_PROFILE_SHARE, {
@@ -742,6 +748,11 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     return {profile: {variables: {id: this.props.userId}}};
   }
 
+  /** What lies over the profile's content; the full profile has nothing there. */
+  protected renderOverlay(): React.ReactNode {
+    return null;
+  }
+
   /** Whether the message button is drawn (not from a video call). */
   protected showsMessageButton(): boolean {
     return true;
@@ -793,6 +804,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               favouriteButtonLayout={this.state.favouriteButtonLayout}
               onDismissFavouriteTooltip={this.onDismissFavouriteTooltip}
               sheet={this.sheetOf()}
+              overlay={this.renderOverlay()}
             />
           );
         }}

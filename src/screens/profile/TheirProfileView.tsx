@@ -91,6 +91,8 @@ export interface TheirProfileViewProps {
   /** The favourite button's place in the actions row, once laid out. */
   favouriteButtonLayout?: {x: number; y: number; width: number; height: number};
   onDismissFavouriteTooltip?: () => void;
+  /** Drawn over the profile's content (the mini profile's report panel). */
+  overlay?: React.ReactNode;
   /** Given: drawn as a sheet over the opener (the mini profile) rather than a page. */
   sheet?: {minHeight?: number} | null;
 }
@@ -230,6 +232,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
         </View>
       )}
       {props.renderOnboarding?.()}
+      {props.overlay ?? null}
     </View>
   );
   return inSheet(props, content);
