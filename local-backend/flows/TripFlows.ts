@@ -95,6 +95,8 @@ export class TripFlows {
   readonly streamQueries: string[] = [];
   /** The viewer's unread trips by stream type, as `me.trips.unreadCount` answers them. */
   readonly unreadCounts = new Map<string, number>([['CONNECTIONS', 0]]);
+  /** A user's own unread trips by stream type; a user without an entry answers `unreadCounts`. */
+  readonly unreadCountsByUser = new Map<string, Map<string, number>>();
   readonly updateInputs: Data[] = [];
   /** Places an update may name besides those of the trips, by id. */
   readonly preciseLocations = new Map<string, Data>();
@@ -229,7 +231,7 @@ export class TripFlows {
     for (const [field, resolver] of Object.entries(mutations)) {
       this.backend.setResolver('Mutation', field, resolver);
     }
-    this.backend.world.contribute('Query', 'me', 'trips', () => this.me());
+    this.backend.world.contribute('Query', 'me', 'trips', (_args, context) => this.me(this.backend.world.userIdOf(context)));
     // A user's own trip, by id; another user's trip under this user is not there.
     this.backend.world.contribute('Query', 'user', 'trips', (args: any) =>
       this.backend.world.users.has(String(args.id))
@@ -268,7 +270,8 @@ export class TripFlows {
     return this.backend.world.flagsOf(this.backend.world.lastLoggedInUserId() ?? '');
   }
 
-  private me(): Data {
+  private me(userId: string | null): Data {
+    const unread = (userId ? this.unreadCountsByUser.get(userId) : undefined) ?? this.unreadCounts;
     return {
       trips: {
         // A page of the stream; the cursor is the next offset.
@@ -283,7 +286,7 @@ export class TripFlows {
           const end = start + TRIPS_PAGE_SIZE;
           return {nextCursor: end < ids.length ? String(end) : null, totalCount: ids.length, trips: ids.slice(start, end).map(id => this.trips.get(id))};
         },
-        unreadCount: () => [...this.unreadCounts].map(([type, count]) => ({type, count})),
+        unreadCount: () => [...unread].map(([type, count]) => ({type, count})),
         upvotedTrips: () => ({
           nextCursor: null,
           totalCount: this.upvotedTripIds.length,

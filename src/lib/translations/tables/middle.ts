@@ -42,6 +42,7 @@ const middle: StringTable = {
     trip_post: 'Post the travel clip',
     trip_sound_off: 'Turn the sound off',
     trip_sound_on: 'Turn the sound on',
+    trips: 'Travel clips',
     unfavourite: 'Remove from favourites',
     video_call: 'Video call',
   },
