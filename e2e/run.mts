@@ -30,6 +30,7 @@ import {checkout} from './checkout.e2e.mts';
 import {notificationSettings} from './notificationSettings.e2e.mts';
 import {languageSettings} from './languageSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
+import {profileAndTripOpeners} from './profileAndTripOpeners.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -64,6 +65,7 @@ const ALL: E2eSuite[] = [
   liveParty,
   giftFromRanking,
   theirProfile,
+  profileAndTripOpeners,
   shortVideoPages,
   settings,
   paywalls,
@@ -102,6 +104,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveParty: [liveParty],
   gifts: [giftFromRanking],
   profile: [theirProfile],
+  openers: [profileAndTripOpeners],
   shortVideoPages: [shortVideoPages],
   settings: [settings],
   paywalls: [paywalls],
