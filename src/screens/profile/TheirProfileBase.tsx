@@ -45,6 +45,7 @@ import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import type {Tooltip} from '../../ui/components/Tooltip';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {confirmDeleteVideo} from './cards/confirmDeleteVideo';
+import type {ProfileChallengesCard} from './cards/ProfileChallengesCard';
 import type {ProfileFansCard} from './cards/ProfileFansCard';
 import type {ProfileGiftsCard} from './cards/ProfileGiftsCard';
 import type {ProfileVideosCard} from './cards/ProfileVideosCard';
@@ -136,6 +137,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   protected readonly fansCard = React.createRef<ProfileFansCard>();
   protected readonly videosCard = React.createRef<ProfileVideosCard>();
   protected readonly giftsCard = React.createRef<ProfileGiftsCard>();
+  protected readonly challengesCard = React.createRef<ProfileChallengesCard>();
   favouriteButtonData: {layout: {x: number; y: number; width: number; height: number}; value: {profile: unknown; skin: unknown}} | null =
     null;
 
@@ -219,14 +221,14 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     ).catch(error => console.error('TheirProfileScreen: logProfileClick failed', error));
   }
 
-  /** The profile again, then each drawn card in turn (fans, videos, gifts); failures go to the console. */
+  /** The profile again, then each drawn card in turn (fans, videos, gifts, challenges); failures go to the console. */
   fetchUpdates = async (pullToRefresh = false): Promise<void> => {
     try {
       await this.refetch?.(undefined, pullToRefresh);
     } catch (error) {
       console.error('TheirProfileScreen: refreshing failed', error);
     }
-    for (const card of [this.fansCard, this.videosCard, this.giftsCard]) {
+    for (const card of [this.fansCard, this.videosCard, this.giftsCard, this.challengesCard]) {
       card.current?.doRefetch().catch(error => console.error('TheirProfileScreen: refreshing a card failed', error));
     }
   };
@@ -642,6 +644,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       fansRef: this.fansCard,
       videosRef: this.videosCard,
       giftsRef: this.giftsCard,
+      challengesRef: this.challengesCard,
       onPressFan: this.onPressFan,
       onPressNoFans: this.onPressNoFans,
       onPressFansMore: this.onPressFansMore,

@@ -17,6 +17,7 @@ import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {Images} from '../../ui/assets/Images';
 import {ETooltipArrowPosition, Tooltip} from '../../ui/components/Tooltip';
 import {Style} from '../../ui/Style';
+import {ProfileChallengesCard} from './cards/ProfileChallengesCard';
 import {ProfileFansCard} from './cards/ProfileFansCard';
 import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
 import type {ProfileCarouselItem} from './cards/ProfileCarouselItem';
@@ -39,6 +40,7 @@ export interface TheirProfileCards {
   fansRef: React.RefObject<ProfileFansCard | null>;
   videosRef: React.RefObject<ProfileVideosCard | null>;
   giftsRef: React.RefObject<ProfileGiftsCard | null>;
+  challengesRef?: React.RefObject<ProfileChallengesCard | null>;
   onPressFan: (fan: TopTravelerProfile) => void;
   onPressNoFans: () => void;
   /** The videos card's more button, with its count and its feed's identifier. */
@@ -283,6 +285,7 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
         onPressItem={cards.onPressGiftItem}
         onPressMore={cards.onPressGiftsMore}
       />
+      <ProfileChallengesCard ref={cards.challengesRef} userId={cards.userId} skin={skin} />
     </View>
   );
 }

@@ -1338,6 +1338,7 @@ const middle: StringTable = {
     button_follow: 'FOLLOW',
     button_follow_capitalized: 'Follow',
     button_following_capitalized: 'Following',
+    card_subtitle_challenges: '{{amount}} completed',
     card_subtitle_gifts: '{{amount}} {{plural:amount|gift|gifts}} received',
     card_subtitle_videos: '{{amount}} {{plural:amount|video|videos}}',
     card_title_gifts: 'Gifts',

@@ -119,6 +119,8 @@ describe('by where the profile was opened', () => {
     ref.current!.onPressReport({id: 'u-ana', firstName: 'Ana', gender: 'FEMALE'});
     expect(params(EPath.DIALOG_REPORT)?.reportType).toEqual({type: 'user', userId: 'u-ana', source: 'LIVE'});
     await waitFor(() => expect(flows.theirProfiles.clicks).toContainEqual(expect.objectContaining({source: 'PROFILE', trigger: 'liveConversation'})));
+    // The message press logs its click too; it lands here, not in the next test.
+    await waitFor(() => expect(flows.theirProfiles.clicks).toContainEqual(expect.objectContaining({source: 'INLINE_MESSAGE'})));
   });
 
   it.each([
