@@ -1773,8 +1773,6 @@ const middle: StringTable = {
     add_a_description: 'Add a description',
     share: 'Share',
     report: 'Report',
-    delete_post_title: 'Delete this post?',
-    delete_post_description: 'Your post and its likes will be gone for good.',
     too_slow_description: 'Keep turning a little faster: the recording stopped because you turned too slowly.',
     too_fast_description: 'Slow down: the recording stopped because you turned too fast.',
     rotate_description: 'Hold your phone upright: the recording stopped because it was turned sideways.',
