@@ -684,6 +684,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
         otherUserId,
         isLive: this.props.isLive,
         isExclusiveTheirProfile: true,
+        otherUsername: this.lastData?.profile?.user?.firstName ?? '',
         logSouvenirSendSourceType: EGqlSouvenirSendSourceType.PROFILE_GIFT_SHOWCASE,
       });
     } else {
