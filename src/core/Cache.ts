@@ -95,6 +95,7 @@ export class Cache {
   static readonly CACHE_REGTOKEN = 'CACHE_REGTOKEN';
   static readonly CACHE_SAY_THANKS = 'CACHE_SAY_THANKS';
   static readonly CACHE_SEEN_CHAT_GAME_TOOLTIP = 'CACHE_SEEN_CHAT_GAME_TOOLTIP';
+  static readonly CACHE_SEEN_CREATE_YOUR_VIDEO = 'CACHE_SEEN_CREATE_YOUR_VIDEO';
   static readonly CACHE_SEEN_GAME_MODE_TOOLTIP = 'CACHE_SEEN_GAME_MODE_TOOLTIP';
   /** A prefix: followed by "_" and the signed-in user's id. */
   static readonly CACHE_SEEN_INTERESTS_ONBOARDING = 'CACHE_SEEN_INTERESTS_ONBOARDING';
