@@ -48,6 +48,7 @@ import {confirmDeleteVideo} from './cards/confirmDeleteVideo';
 import type {ProfileChallengesCard} from './cards/ProfileChallengesCard';
 import type {ProfileFansCard} from './cards/ProfileFansCard';
 import type {ProfileGiftsCard} from './cards/ProfileGiftsCard';
+import type {ProfileTripsCard} from './cards/ProfileTripsCard';
 import type {ProfileVideosCard} from './cards/ProfileVideosCard';
 import type {ConfirmDeleteAnswer} from './cards/WikioItem';
 import {EProfileNavigationAction} from './EProfileNavigationAction';
@@ -138,6 +139,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   protected readonly videosCard = React.createRef<ProfileVideosCard>();
   protected readonly giftsCard = React.createRef<ProfileGiftsCard>();
   protected readonly challengesCard = React.createRef<ProfileChallengesCard>();
+  protected readonly tripsCard = React.createRef<ProfileTripsCard>();
   favouriteButtonData: {layout: {x: number; y: number; width: number; height: number}; value: {profile: unknown; skin: unknown}} | null =
     null;
 
@@ -221,14 +223,14 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     ).catch(error => console.error('TheirProfileScreen: logProfileClick failed', error));
   }
 
-  /** The profile again, then each drawn card in turn (fans, videos, gifts, challenges); failures go to the console. */
+  /** The profile again, then each drawn card in turn (fans, videos, gifts, trips, challenges); failures go to the console. */
   fetchUpdates = async (pullToRefresh = false): Promise<void> => {
     try {
       await this.refetch?.(undefined, pullToRefresh);
     } catch (error) {
       console.error('TheirProfileScreen: refreshing failed', error);
     }
-    for (const card of [this.fansCard, this.videosCard, this.giftsCard, this.challengesCard]) {
+    for (const card of [this.fansCard, this.videosCard, this.giftsCard, this.tripsCard, this.challengesCard]) {
       card.current?.doRefetch().catch(error => console.error('TheirProfileScreen: refreshing a card failed', error));
     }
   };
@@ -645,6 +647,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       videosRef: this.videosCard,
       giftsRef: this.giftsCard,
       challengesRef: this.challengesCard,
+      tripsRef: this.tripsCard,
       onPressFan: this.onPressFan,
       onPressNoFans: this.onPressNoFans,
       onPressFansMore: this.onPressFansMore,

@@ -20,6 +20,7 @@ import {Style} from '../../ui/Style';
 import {ProfileChallengesCard} from './cards/ProfileChallengesCard';
 import {ProfileFansCard} from './cards/ProfileFansCard';
 import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
+import {ProfileTripsCard} from './cards/ProfileTripsCard';
 import type {ProfileCarouselItem} from './cards/ProfileCarouselItem';
 import type {ProfileCardSkin} from './cards/ProfileSkinSectionStyle';
 import {ProfileVideosCard} from './cards/ProfileVideosCard';
@@ -41,6 +42,7 @@ export interface TheirProfileCards {
   videosRef: React.RefObject<ProfileVideosCard | null>;
   giftsRef: React.RefObject<ProfileGiftsCard | null>;
   challengesRef?: React.RefObject<ProfileChallengesCard | null>;
+  tripsRef?: React.RefObject<ProfileTripsCard | null>;
   onPressFan: (fan: TopTravelerProfile) => void;
   onPressNoFans: () => void;
   /** The videos card's more button, with its count and its feed's identifier. */
@@ -285,6 +287,7 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
         onPressItem={cards.onPressGiftItem}
         onPressMore={cards.onPressGiftsMore}
       />
+      <ProfileTripsCard ref={cards.tripsRef} userId={cards.userId} />
       <ProfileChallengesCard ref={cards.challengesRef} userId={cards.userId} skin={skin} />
     </View>
   );

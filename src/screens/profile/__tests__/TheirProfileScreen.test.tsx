@@ -2,6 +2,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
+import {makeTrip} from '../../../../local-backend/flows/TripFlows';
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
@@ -50,6 +51,7 @@ const PATHS = [
   EPath.PATH_DIALOG_NO_FANS_YET,
   EPath.PATH_PROFILE_THEIR_FOLLOWERS,
   EPath.PATH_PROFILE_THEIR_FOLLOWING,
+  EPath.PATH_VIDEO_STREAM_VIEWER,
 ];
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -322,6 +324,20 @@ describe('the cards', () => {
     expect(params(EPath.PATH_DIALOG_SOUVENIR)).toEqual(
       expect.objectContaining({otherUserId: 'p-u-ana', logSouvenirSendSourceType: 'PROFILE_GIFT_SHOWCASE'}),
     );
+  });
+
+  it('draws the user’s travel clips; a clip opens the trips viewer from that clip on, once a press', async () => {
+    const owner = {id: 'p-u-ana', showSubscription: false, user: {id: 'u-ana', firstName: 'Ana'}};
+    for (const id of ['t-ana-1', 't-ana-2']) {
+      flows.trips.addTrip(makeTrip(id, {previewUrl: `https://media.example/${id}.png`, profile: owner}));
+    }
+    await renderProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-trip-t-ana-2')).toBeTruthy());
+    expect(screen.getByText(t('profile.card_subtitle_trips', {amount: 2}))).toBeTruthy();
+    expect(openedScreens().filter(entry => entry.path === EPath.PATH_VIDEO_STREAM_VIEWER)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('profile-trip-t-ana-2'));
+    const viewers = openedScreens().filter(entry => entry.path === EPath.PATH_VIDEO_STREAM_VIEWER);
+    expect(viewers.map(entry => [(entry.params.trips as {id: string}[]).map(trip => trip.id), entry.params.viewSource])).toEqual([[['t-ana-2'], 'THEIR_PROFILE']]);
   });
 
   it('a refresh asks the profile again, then the fans, videos and gifts cards in that order; the mini profile has none', async () => {
