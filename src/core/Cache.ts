@@ -102,6 +102,8 @@ export class Cache {
   static readonly CACHE_SEEN_NEW_SPOTIFY_FEATURE = 'CACHE_SEEN_NEW_SPOTIFY_FEATURE';
   static readonly CACHE_SEEN_SEND_SOUVENIR_ONBOARDING = 'CACHE_SEEN_SEND_SOUVENIR_ONBOARDING';
   static readonly CACHE_SEEN_TRIP_ONBOARDING = 'CACHE_SEEN_TRIP_ONBOARDING';
+  /** A prefix: followed by "_" and the signed-in user's id. */
+  static readonly CACHE_SEEN_TRIPS_MORE_HINT = 'CACHE_SEEN_TRIPS_MORE_HINT';
   /** A prefix: followed by "_" and the signed-in user's profile id. */
   static readonly CACHE_SEEN_TRIPS_TUTORIAL = 'CACHE_SEEN_TRIPS_TUTORIAL';
   static readonly CACHE_SEEN_VIDEO_GAME_TOOLTIP = 'CACHE_SEEN_VIDEO_GAME_TOOLTIP';

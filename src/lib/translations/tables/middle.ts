@@ -1789,6 +1789,7 @@ const middle: StringTable = {
     onboarding_step_two_hint: 'tap the star or tap the clip twice',
     onboarding_step_three: 'Show the world where you are: record your own {{gender:usergender|travel clip|travel clip}}',
     onboarding_next: 'Next',
+    trip_more_hint: 'Send this clip to a friend or share it from here.',
     onboarding_got_it: 'Got it',
     slow_down: 'Slow down',
     speed_up: 'Speed up',

@@ -5,6 +5,7 @@ import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import {EPath, openScreen, Style} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {TripStreamList, type StreamTrip} from './TripStreamList';
+import {showTripsMoreHintOnce} from './showTripsMoreHintOnce';
 import {TripStreamTopBar} from './TripStreamTopBar';
 
 export interface TripsViewerScreenProps {
@@ -28,6 +29,7 @@ export class TripsViewerScreen extends React.PureComponent<TripsViewerScreenProp
     const {navigation} = this.props;
     const key = navigation.navigationKey;
     this.subscriptions = [navigation.onScreenFocus(key, this.onFocus), navigation.onScreenBlur(key, this.onBlur)];
+    showTripsMoreHintOnce(this.onPressMore).catch(error => console.warn('TripsViewerScreen: the more hint failed', error));
   }
 
   override componentWillUnmount(): void {
