@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 it('shows the trips it was given from the first, its top bar only while in focus, and more opens the menu', async () => {
-  registerTripTargets([EPath.PATH_VIDEO_STREAM_VIEWER, MENU]);
+  registerTripTargets([EPath.PATH_VIDEO_STREAM_VIEWER, MENU, EPath.PATH_SHARE_SEND_TO]);
   Navigator.navigate(EPath.PATH_VIDEO_STREAM_VIEWER, {});
   const entry = Navigator.model.getSnapshot().stack[0];
   const trips = [makeTrip('t-a'), makeTrip('t-b')] as unknown as StreamTrip[];
@@ -36,6 +36,9 @@ it('shows the trips it was given from the first, its top bar only while in focus
   await act(async () => viewer.onPressMore());
   expect(openedWith(MENU)).toMatchObject({trip: {id: 't-a'}, canReport: true});
   expect(value(viewer.topBarOpacity)).toBe(0);
+  // The menu's send-to goes to the conversations picker with the trip.
+  act(() => openedWith(MENU)!.onSendTo({id: 't-a'}));
+  expect(openedWith(EPath.PATH_SHARE_SEND_TO)).toMatchObject({sendToContent: {type: 'TRIP', tripId: 't-a'}});
 });
 
 it('points once per user at its more button: the hint’s copy of the button closes the hint and opens the menu', async () => {
