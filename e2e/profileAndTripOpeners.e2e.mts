@@ -1,7 +1,7 @@
 /**
  * Ways in from profiles, Discover and shows: a demo account opens a ranked person's followers from
- * their profile, goes on to a follower's profile and its following list, each listing the demo
- * world's follows; with unread trips the Discover tab's trips button gets its bubble once, and the
+ * their profile, goes on to a follower's profile, whose travel clip opens the trips viewer (with
+ * its one-time hint), and its following list, each listing the demo world's follows; with unread trips the Discover tab's trips button gets its bubble once, and the
  * bubble opens the trip stream with the world's trips; in a live show the host's mini profile
  * opens its report panel, and a reason reports the host in that show. No page or console error.
  */
@@ -68,9 +68,22 @@ export const profileAndTripOpeners: E2eSuite = {
         await clickTestId(user, 'their-profile-followers');
         await waitForRows(user, world.relatedTo('follows', target!).map(id => world.profileIdOf(id)));
 
-        // On to the first demo account's profile, and whom it follows.
+        // On to the first demo account's profile: its travel clips open the trips viewer, whose
+        // first opening points at its more button once.
         await user.page.getByTestId(`follow-row-${world.profileIdOf(ana.userId)}`).last().getByTestId('follow-row-text').click();
         await waitForTestId(user, 'their-profile-following');
+        const clip = [...stack.kivo.flows.trips.trips.values()].find(trip => trip.profile?.user?.id === ana.userId);
+        expect(clip !== undefined, 'the demo world gives the first demo account no travel clip');
+        await clickTestId(user, `profile-trip-${clip!.id}`);
+        await waitForTestId(user, 'trips-viewer');
+        await unlessPageFails(user, user.page.getByTestId(`trip-stream-item-${clip!.id}`).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await clickTestId(user, 'trips-more-hint-button');
+        await waitForTestId(user, 'dialog-menu-list');
+        // A press beside the menu closes it.
+        await user.page.getByTestId('dialogBackground').last().click({position: {x: 5, y: 5}});
+        await waitForTestId(user, 'dialog-menu-list', 'detached');
+        await clickTestId(user, 'trip-top-bar-close');
+        await waitForTestId(user, 'trips-viewer', 'detached');
         const following = [...world.related('follows', ana.userId)];
         expect(following.length > 0, 'the first demo account follows nobody');
         await user.page.getByTestId('their-profile-following').last().click();
