@@ -33,6 +33,7 @@ import {rewardedCoins} from './rewardedCoins.e2e.mts';
 import {notificationSettings} from './notificationSettings.e2e.mts';
 import {languageSettings} from './languageSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
+import {profileAndTripOpeners} from './profileAndTripOpeners.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -73,6 +74,7 @@ const ALL: E2eSuite[] = [
   liveParty,
   giftFromRanking,
   theirProfile,
+  profileAndTripOpeners,
   shortVideoPages,
   settings,
   paywalls,
@@ -116,6 +118,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveParty: [liveParty],
   gifts: [giftFromRanking],
   profile: [theirProfile],
+  openers: [profileAndTripOpeners],
   shortVideoPages: [shortVideoPages],
   settings: [settings],
   paywalls: [paywalls],

@@ -38,6 +38,8 @@ export function addDemoTrips(flows: AllFlows, media: MediaRoutes, mediaOrigin: s
       }),
     );
   }
+  // The clip the create-your-video dialog plays before a first 360 recording.
+  flows.wikios.threeSixtyRecording.introVideoUrl = mediaOrigin + media.addAppVideo('trips/intro-360.mp4', 'short-video-clip.mp4');
   for (const id of existing) {
     flows.trips.streams.get('FOR_YOU')?.push(id);
   }

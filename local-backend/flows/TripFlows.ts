@@ -95,6 +95,8 @@ export class TripFlows {
   readonly streamQueries: string[] = [];
   /** The viewer's unread trips by stream type, as `me.trips.unreadCount` answers them. */
   readonly unreadCounts = new Map<string, number>([['CONNECTIONS', 0]]);
+  /** A user's own unread trips by stream type; a user without an entry answers `unreadCounts`. */
+  readonly unreadCountsByUser = new Map<string, Map<string, number>>();
   readonly updateInputs: Data[] = [];
   /** Places an update may name besides those of the trips, by id. */
   readonly preciseLocations = new Map<string, Data>();
@@ -306,6 +308,7 @@ export class TripFlows {
 
   private me(context: LocalBackendContext): Data {
     const viewerId = this.backend.world.userIdOf(context);
+    const unread = (viewerId ? this.unreadCountsByUser.get(viewerId) : undefined) ?? this.unreadCounts;
     return {
       trips: {
         // A page of the stream; the cursor is the next offset.
@@ -320,7 +323,7 @@ export class TripFlows {
           const end = start + TRIPS_PAGE_SIZE;
           return {nextCursor: end < ids.length ? String(end) : null, totalCount: ids.length, trips: ids.slice(start, end).map(id => this.tripFor(this.trips.get(id), viewerId))};
         },
-        unreadCount: () => [...this.unreadCounts].map(([type, count]) => ({type, count})),
+        unreadCount: () => [...unread].map(([type, count]) => ({type, count})),
         upvotedTrips: () => {
           const tripIds = viewerId ? this.upvotesOf(viewerId).tripIds : [];
           return {nextCursor: null, totalCount: tripIds.length, trips: tripIds.map(id => this.tripFor(this.trips.get(id), viewerId))};

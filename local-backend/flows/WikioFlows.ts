@@ -233,11 +233,18 @@ export class WikioFlows {
     });
     world.contribute('Query', 'me', 'wikios.challenges', (_args, context) => {
       const userId = world.userIdOf(context);
-      return userId ? {user: {challenges: (args: Data) => this.userChallenges(userId, args)}} : null;
+      return userId
+        ? {
+            profile: {totalCompletedChallenges: this.completedChallengesOf(userId)},
+            user: {challenges: (args: Data) => this.userChallenges(userId, args)},
+          }
+        : null;
     });
     world.contribute('Query', 'profile', 'wikios.challenges', (args, context) => {
       const userId = world.userIdOfProfile(String(args.id));
-      return userId && world.userIdOf(context) ? {user: {challenges: (asked: Data) => this.userChallenges(userId, asked)}} : null;
+      return userId && world.userIdOf(context)
+        ? {totalCompletedChallenges: this.completedChallengesOf(userId), user: {challenges: (asked: Data) => this.userChallenges(userId, asked)}}
+        : null;
     });
     world.contribute('Query', 'me', 'wikios', (_args, context, info) => {
       const userId = world.userIdOf(context);
@@ -539,6 +546,11 @@ export class WikioFlows {
     const page = all.slice(start, start + limit);
     const more = start + limit < all.length && page.length > 0;
     return {nextCursor: more ? String(page[page.length - 1].id) : null, totalCount: all.length, challenges: page};
+  }
+
+  /** How many of the catalogue's challenges the user completed (claimed or not). */
+  completedChallengesOf(userId: string): number {
+    return [...(this.userChallengeStates.get(userId)?.values() ?? [])].filter(state => state.state === 'COMPLETED' || state.state === 'CLAIMED').length;
   }
 
   /**

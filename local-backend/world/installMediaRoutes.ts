@@ -10,12 +10,13 @@ import {placeholderPng} from './placeholderPng';
 // matching `__dirname`.
 const APP_IMAGES = join(dirname(__filename), '..', '..', 'resources', 'images');
 const APP_SOUNDS = join(dirname(__filename), '..', '..', 'resources', 'sounds');
+const APP_VIDEOS = join(dirname(__filename), '..', '..', 'resources', 'videos');
 
 export const MEDIA_PATH = '/media/';
 
 /**
  * Serves the world's media under `/media/`: the pictures added with `addImage`, `addDrawnPicture`
- * and `addAppImage`, and the sounds added with `addAppSound`, by name. Drawn pictures are rendered on their first request and kept, so a
+ * and `addAppImage`, the sounds added with `addAppSound` and the videos added with `addAppVideo`, by name. Drawn pictures are rendered on their first request and kept, so a
  * backend that never serves them pays nothing. Answers 404 for anything else; the requested name
  * never reaches the file system.
  */
@@ -75,6 +76,13 @@ export class MediaRoutes {
     let sound: Buffer | undefined;
     this.types.set(name, 'audio/mpeg');
     return this.add(name, () => (sound ??= readFileSync(join(APP_SOUNDS, file))));
+  }
+
+  /** One of the app's own videos (`resources/videos/<file>`, MP4) under `/media/<name>`. */
+  addAppVideo(name: string, file: string): string {
+    let video: Buffer | undefined;
+    this.types.set(name, 'video/mp4');
+    return this.add(name, () => (video ??= readFileSync(join(APP_VIDEOS, file))));
   }
 
   private add(name: string, make: () => Buffer): string {

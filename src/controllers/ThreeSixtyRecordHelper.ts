@@ -13,12 +13,12 @@ export class ThreeSixtyRecordHelper {
    * Opens the 360 recording screen, or the not-supported notice on a device that cannot record
    * (the browser among them); rejects when it cannot open (callers log it).
    */
-  static async startRecordFlow(uploadSource: EGqlWikioUploadSourceType | string, challenge?: unknown): Promise<void> {
+  static async startRecordFlow(uploadSource: EGqlWikioUploadSourceType | string, challenge?: unknown, options: {createTrip?: boolean} = {}): Promise<void> {
     if (!(await ThreeSixtyRecordHelper.isRecordingAvailable())) {
       Navigator.navigate(EPath.PATH_DIALOG_FEATURE_NOT_SUPPORTED, {});
       return;
     }
-    Navigator.navigate(EPath.PATH_VIDEO_RECORD, {uploadSource, challenge});
+    Navigator.navigate(EPath.PATH_VIDEO_RECORD, {uploadSource, challenge, ...(options.createTrip ? {createTrip: true} : {})});
   }
 
   /** Whether the device has every motion sensor a 360 recording needs. */

@@ -205,6 +205,20 @@ export class TripsController extends BaseController {
     return Cache.set(Cache.CACHE_SEEN_TRIP_ONBOARDING, record);
   }
 
+  /** Whether the trips button's bubble was shown to this user on this device; a failed read counts as shown. */
+  static async getSeenTripsTutorial(profileId: string): Promise<boolean> {
+    try {
+      return (await Cache.get<boolean>(`${Cache.CACHE_SEEN_TRIPS_TUTORIAL}_${profileId}`)) === true;
+    } catch (error) {
+      console.error('TripsController: reading the trips tutorial flag failed', error);
+      return true;
+    }
+  }
+
+  static setSeenTripsTutorial(profileId: string): Promise<void> {
+    return Cache.set(`${Cache.CACHE_SEEN_TRIPS_TUTORIAL}_${profileId}`, true);
+  }
+
   /** True once seen; nothing when there is no record or it cannot be read. */
   static async getSeenTripOnboarding(): Promise<boolean | undefined> {
     try {

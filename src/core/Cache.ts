@@ -97,10 +97,17 @@ export class Cache {
   static readonly CACHE_REGTOKEN = 'CACHE_REGTOKEN';
   static readonly CACHE_SAY_THANKS = 'CACHE_SAY_THANKS';
   static readonly CACHE_SEEN_CHAT_GAME_TOOLTIP = 'CACHE_SEEN_CHAT_GAME_TOOLTIP';
+  static readonly CACHE_SEEN_CREATE_YOUR_VIDEO = 'CACHE_SEEN_CREATE_YOUR_VIDEO';
   static readonly CACHE_SEEN_GAME_MODE_TOOLTIP = 'CACHE_SEEN_GAME_MODE_TOOLTIP';
+  /** A prefix: followed by "_" and the signed-in user's id. */
+  static readonly CACHE_SEEN_INTERESTS_ONBOARDING = 'CACHE_SEEN_INTERESTS_ONBOARDING';
   static readonly CACHE_SEEN_NEW_SPOTIFY_FEATURE = 'CACHE_SEEN_NEW_SPOTIFY_FEATURE';
   static readonly CACHE_SEEN_SEND_SOUVENIR_ONBOARDING = 'CACHE_SEEN_SEND_SOUVENIR_ONBOARDING';
   static readonly CACHE_SEEN_TRIP_ONBOARDING = 'CACHE_SEEN_TRIP_ONBOARDING';
+  /** A prefix: followed by "_" and the signed-in user's id. */
+  static readonly CACHE_SEEN_TRIPS_MORE_HINT = 'CACHE_SEEN_TRIPS_MORE_HINT';
+  /** A prefix: followed by "_" and the signed-in user's profile id. */
+  static readonly CACHE_SEEN_TRIPS_TUTORIAL = 'CACHE_SEEN_TRIPS_TUTORIAL';
   static readonly CACHE_SEEN_VIDEO_GAME_TOOLTIP = 'CACHE_SEEN_VIDEO_GAME_TOOLTIP';
   static readonly CACHE_SEEN_VIDEO_SOUVENIR_TOOLTIP = 'CACHE_SEEN_VIDEO_SOUVENIR_TOOLTIP';
   static readonly CACHE_SHOW_DIALOG_SEASON_GIFTS_ARE_BACK = 'CACHE_SHOW_DIALOG_SEASON_GIFTS_ARE_BACK';

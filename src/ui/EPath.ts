@@ -358,7 +358,6 @@ export const EPath = Object.freeze({
   PATH_VIDEO_DESCRIPTION_EDIT: 'app://video/description/edit',
   PATH_VIDEO_STREAM_MENU: 'app://video/stream/menu',
   PATH_DIALOG_REPORT_VIDEO: 'app://dialog/report/video',
-  PATH_DIALOG_CONFIRM_DELETE_POST: 'app://dialog/confirm/deletepost',
   PATH_VIDEO_RECORD_ERROR: 'app://video/record/error',
   PATH_DIALOG_FEATURE_NOT_SUPPORTED: 'app://dialog/featurenotsupported',
   // The account editors of the profile and account screen and their dialogs.

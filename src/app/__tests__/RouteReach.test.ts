@@ -16,27 +16,18 @@ import {setupRoutes} from '../setupRoutes';
 const PUSH_OPENED: Readonly<Record<string, string>> = {};
 
 /**
- * TEMPORARY: routes whose openers other branches are wiring right now (the Live-and-chat, the
- * profiles-and-videos and the dialogs reach work). Empty this list when those branches land: each
- * entry left here then fails the check below.
+ * Routes whose way in is still to be built, each with what it waits for. An entry that gets an
+ * opener fails the check below until it is taken out, so the list only shrinks.
  */
-const WIRED_BY_OTHER_BRANCHES: readonly string[] = [
-  'PATH_DIALOG_CONFIRM_DELETE_POST',
-  'PATH_DIALOG_CREATE_YOUR_VIDEO',
-  'PATH_DIALOG_EXCLUSIVE_SOUVENIR',
+const WAY_IN_TO_BUILD: readonly string[] = [
+  // A burst of refused actions has no dialog road out of the message cache yet.
   'PATH_DIALOG_MOVING_TOO_FAST',
+  // Nothing starts a show's transcription (the host's captions) yet.
   'PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION',
+  // No video is locked anywhere yet.
   'PATH_DIALOG_UNLOCK_VIDEO',
+  // The quiz outside a call has no entry yet.
   'PATH_GAMES_VIDEOQUIZ',
-  'PATH_ONBOARDING_OVERLAY',
-  'PATH_PROFILE_THEIR_CHALLENGES',
-  'PATH_PROFILE_THEIR_FOLLOWERS',
-  'PATH_PROFILE_THEIR_FOLLOWING',
-  'PATH_PROFILE_YOURS_CHALLENGES',
-  'PATH_TRIPS_TUTORIAL_BUBBLE',
-  'PATH_VIDEO_CREATE_TRIP',
-  'PATH_VIDEO_STREAM_VIEWER',
-  'PATH_WIKIO_INTERESTS_ONBOARDING',
 ];
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -101,9 +92,9 @@ describe('every screen within reach', () => {
       route => !isReached(route, appTexts, appAddresses) && !backendAddresses.has(route) && !(route in PUSH_OPENED),
     );
     const named = unopened.map(route => NAME_OF.get(route) ?? route).sort();
-    expect(named.filter(name => !WIRED_BY_OTHER_BRANCHES.includes(name))).toEqual([]);
+    expect(named.filter(name => !WAY_IN_TO_BUILD.includes(name))).toEqual([]);
     // An entry whose route got its way in leaves the temporary list.
-    expect(WIRED_BY_OTHER_BRANCHES.filter(name => !named.includes(name))).toEqual([]);
+    expect(WAY_IN_TO_BUILD.filter(name => !named.includes(name))).toEqual([]);
   });
 
   it('has a screen for every path the app opens by name and every address the local backend sends', () => {

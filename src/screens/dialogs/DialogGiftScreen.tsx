@@ -23,6 +23,8 @@ export interface DialogGiftScreenProps {
   myUserId?: string | null;
   isLive?: boolean;
   isExclusiveTheirProfile?: boolean;
+  /** The other user's first name, for the notice of an exclusive gift. */
+  otherUsername?: string | null;
   onBuySuccess?: (userSouvenir: HeldSouvenir) => void;
   logSouvenirSendSourceType?: EGqlSouvenirSendSourceType | null;
   entryPoint?: ESouvenirDialogEntryPoint | null;
@@ -114,7 +116,7 @@ export class DialogGiftScreen extends React.Component<DialogGiftScreenProps> {
   };
 
   override render() {
-    const {navigation, userSouvenir, otherUserId, myUserId, isLive, isExclusiveTheirProfile, onBuySuccess, logSouvenirSendSourceType, entryPoint} =
+    const {navigation, userSouvenir, otherUserId, myUserId, isLive, isExclusiveTheirProfile, otherUsername, onBuySuccess, logSouvenirSendSourceType, entryPoint} =
       this.props;
     return (
       <View style={styles.fill}>
@@ -126,6 +128,7 @@ export class DialogGiftScreen extends React.Component<DialogGiftScreenProps> {
             myUserId={myUserId}
             isLive={isLive}
             isExclusiveTheirProfile={isExclusiveTheirProfile}
+            otherUsername={otherUsername}
             onBuySuccess={onBuySuccess}
             logSouvenirSendSourceType={logSouvenirSendSourceType}
             entryPoint={entryPoint}

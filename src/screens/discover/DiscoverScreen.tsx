@@ -31,6 +31,7 @@ import {DiscoverPageTabBar} from './DiscoverPageTabBar';
 import {discoverPagesFields, firstPageVariables, nextPageVariables, withRecommendations} from './DiscoverQueries';
 import type {DiscoverPage, DiscoverPageTab} from './DiscoverTypes';
 import {followWithToast} from './followWithToast';
+import {TripsEntryButton} from './TripsEntryButton';
 
 type Data = Record<string, any>;
 
@@ -378,6 +379,7 @@ export class DiscoverScreen extends React.Component<DiscoverScreenProps, Discove
             );
           }}
         </QueryComponent>
+        <TripsEntryButton isVisible={this.state.isVisible} />
       </View>
     );
   }

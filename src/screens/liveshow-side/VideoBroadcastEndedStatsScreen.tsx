@@ -3,6 +3,7 @@ import {ActivityIndicator, FlatList, Image, Keyboard, Pressable, ScrollView, Sty
 
 import {EGqlFavouriteLiveGuideAudienceTrigger} from '../../api/models/enums/EGqlFavouriteLiveGuideAudienceTrigger';
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
+import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlRatingModalTrigger} from '../../api/models/enums/EGqlRatingModalTrigger';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
@@ -26,6 +27,7 @@ import {Navigator} from '../../ui/navigation/Navigator';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
+import {DiscoverMorePanel, type WikioItem} from '../liveshow';
 import {MAX_CONTAINER_WIDTH} from '../ranking';
 import {audienceListFields} from './audienceFields';
 import {LikeAllAudienceButton} from './LikeAllAudienceButton';
@@ -39,6 +41,10 @@ export interface VideoBroadcastEndedStatsScreenProps {
   liveGuidId: string;
   onPressAvatar?: (profileId: string) => void;
 }
+
+// The section of other hosts live now, under the summary.
+const MORE_HOSTS = {__typename: 'WikioDiscoverDetails', discover: 'LIVE_GUIDES', emoji: '🎥', subtitle: ''} as const;
+const MORE_HOSTS_ASKED = 10;
 
 const POSITION_COLOURS: Record<number, string> = {1: Style.color.goldenYellow, 2: Style.color.silver, 3: Style.color.bronze};
 
@@ -89,6 +95,31 @@ export class VideoBroadcastEndedStatsScreen extends React.PureComponent<VideoBro
     const trigger = EGqlFavouriteTrigger.LIVEGUIDE_STATS_AUDIENCE;
     const send = profile.favourite?.isFavourite === true ? ProfileController.unFavouriteUser(userId, trigger) : ProfileController.favouriteUser(userId, trigger);
     send.catch(error => console.warn('VideoBroadcastEndedStatsScreen: the favourite failed', error));
+  };
+
+  /** Another host's show from the section: the summary goes, the show opens as a viewer. */
+  readonly onPressMoreHost = (_streamIdentifier: string, _details: unknown, item: WikioItem): void => {
+    const liveGuide = item.liveGuide;
+    if (!liveGuide?.id) {
+      return;
+    }
+    this.close();
+    openScreen(EPath.PATH_VIDEO_BROADCAST, {
+      isBroadcaster: false,
+      liveGuideId: liveGuide.id,
+      entryPoint: EGqlJoinLiveGuideEntryPoint.SHOW_ENDDED,
+      coverImage: liveGuide.coverImage ?? liveGuide.guide?.profile?.user?.avatar?.thumb,
+    });
+  };
+
+  readonly onPressMoreHosts = (): void => {
+    this.close();
+    openScreen(EPath.PATH_WIKIO_DISCOVER);
+  };
+
+  readonly onPressStartAgain = (): void => {
+    this.close();
+    openScreen(EPath.PATH_VIDEO_BROADCAST, {isBroadcaster: true, entryPoint: EGqlJoinLiveGuideEntryPoint.SHOW_ENDDED});
   };
 
   getFields(): SelectionTree {
@@ -203,6 +234,18 @@ export class VideoBroadcastEndedStatsScreen extends React.PureComponent<VideoBro
             />
           </View>
         ) : null}
+        <View testID="ended-stats-more-hosts" style={styles.moreHosts}>
+          <DiscoverMorePanel
+            details={{...MORE_HOSTS, name: Translation.get('liveguides.watch_different_live_guide')}}
+            wikiosPerTheme={MORE_HOSTS_ASKED}
+            index={0}
+            hasMounted
+            isVisible
+            onMore={this.onPressMoreHosts}
+            onPressItem={this.onPressMoreHost}
+            onPressStartLiveGuide={this.onPressStartAgain}
+          />
+        </View>
       </ScrollView>
     );
   }
@@ -265,5 +308,6 @@ const styles = StyleSheet.create({
   heartOff: {tintColor: Style.color.grey4},
   viewerDivider: {height: 0.5, width: '100%', maxWidth: MAX_CONTAINER_WIDTH, marginLeft: 109, backgroundColor: Style.color.grey6},
   close: {position: 'absolute', top: Utils.getHeaderPadding() + Style.spacing.x2, right: Style.spacing.x2},
+  moreHosts: {backgroundColor: Style.color.white, borderRadius: 10, marginHorizontal: Style.spacing.x2, marginTop: Style.spacing.x2, paddingBottom: Style.spacing.x1, overflow: 'hidden'},
   closeIcon: {width: 24, height: 24, tintColor: Style.color.white},
 });

@@ -78,7 +78,10 @@ export class TheirGiftCollection extends React.Component<TheirGiftCollectionProp
         },
       };
       const exclusive = isExclusiveForViewer(userSouvenir.souvenir, {countryCode: viewer?.location?.country?.code, region: viewer?.location?.region});
-      openScreen(EPath.PATH_DIALOG_SOUVENIR, exclusive ? {...base, isLive: this.props.isLive, isExclusiveTheirProfile: true} : base);
+      openScreen(
+        EPath.PATH_DIALOG_SOUVENIR,
+        exclusive ? {...base, isLive: this.props.isLive, isExclusiveTheirProfile: true, otherUsername: profile.user?.firstName ?? ''} : base,
+      );
     };
     const onSendMissingGift = (souvenir: CollectionSouvenir) => {
       openScreen(EPath.PATH_MESSAGES_CONTACT, {

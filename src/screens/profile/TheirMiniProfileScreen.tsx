@@ -1,3 +1,4 @@
+import React from 'react';
 import {Keyboard} from 'react-native';
 
 import type {VariablesTree} from '../../api/BaseApi';
@@ -9,6 +10,7 @@ import {EGqlProfileViewType} from '../../api/models/enums/EGqlProfileViewType';
 import {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
 import {EGqlTopTravelerWeeklyRankingType} from '../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
 import type {SelectionTree} from '../../api/models/expandSelection';
+import type {LiveGuideReportTarget} from '../../controllers/AbuseController';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {ProfileController} from '../../controllers/ProfileController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
@@ -17,6 +19,7 @@ import {EPath} from '../../ui/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
+import {MiniProfileReportSheet} from './MiniProfileReportSheet';
 import {TheirProfileBase, type TheirProfileScreenProps} from './TheirProfileBase';
 import {getTheirMiniProfileFields} from './TheirMiniProfileFields';
 
@@ -91,11 +94,47 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
   }
 
   protected override reportTypeOf(user: any): Record<string, unknown> {
-    const info = this.props.liveGuideMessageInfo;
-    if (info) {
-      return {type: 'liveGuide', liveGuideId: info.liveGuideId, userId: user?.id, reportedMessageId: info.reportedMessageId, messages: info.messages};
-    }
     return {type: 'user', userId: user?.id, source: this.props.origin === EProfileOpenOrigin.LIVE ? EGqlReportSource.LIVE : EGqlReportSource.CHAT};
+  }
+
+  // In a show the report action toggles the one-tap panel that reports the user in that show.
+  override onPressReport = (user: any): void => {
+    if (!this.props.liveGuideMessageInfo) {
+      this.openReportDialog(user);
+      return;
+    }
+    this.reportedUserId = user?.id ?? null;
+    this.toggleReportSheet();
+  };
+
+  private reportedUserId: string | null = null;
+
+  private readonly toggleReportSheet = (): void => {
+    this.setState(state => ({reportSheetShown: !state.reportSheetShown}));
+  };
+
+  // The report goes without waiting, so the sheet leaves the show as it was and says nothing of success.
+  private readonly onReported = (): void => {
+    this.setState({reportSheetShown: false});
+    this.close();
+  };
+
+  protected override renderOverlay(): React.ReactNode {
+    const info = this.props.liveGuideMessageInfo;
+    const userId = this.reportedUserId ?? this.lastData?.profile?.user?.id;
+    if (!info || this.state.reportSheetShown !== true || !userId) {
+      return null;
+    }
+    return (
+      <MiniProfileReportSheet
+        liveGuideId={info.liveGuideId}
+        userId={userId}
+        reportedMessageId={info.reportedMessageId as string | null | undefined}
+        messages={info.messages as LiveGuideReportTarget['messages']}
+        onReported={this.onReported}
+        onPressToggleGuideActions={this.toggleReportSheet}
+      />
+    );
   }
 
   // The subject is a profile or a bare user.

@@ -45,8 +45,10 @@ import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
 import type {Tooltip} from '../../ui/components/Tooltip';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {confirmDeleteVideo} from './cards/confirmDeleteVideo';
+import type {ProfileChallengesCard} from './cards/ProfileChallengesCard';
 import type {ProfileFansCard} from './cards/ProfileFansCard';
 import type {ProfileGiftsCard} from './cards/ProfileGiftsCard';
+import type {ProfileTripsCard} from './cards/ProfileTripsCard';
 import type {ProfileVideosCard} from './cards/ProfileVideosCard';
 import type {ConfirmDeleteAnswer} from './cards/WikioItem';
 import {EProfileNavigationAction} from './EProfileNavigationAction';
@@ -83,6 +85,8 @@ interface TheirProfileScreenState {
   showGiftToolTip: boolean;
   onboarding: EProfileOnboardingType;
   favouriteButtonLayout?: {x: number; y: number; width: number; height: number};
+  /** The mini profile in a show shows its report panel instead of the profile. */
+  reportSheetShown?: boolean;
 }
 
 const FUNNEL_TRIGGERS: Partial<Record<EProfileOpenOrigin, string>> = {
@@ -134,6 +138,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   protected readonly fansCard = React.createRef<ProfileFansCard>();
   protected readonly videosCard = React.createRef<ProfileVideosCard>();
   protected readonly giftsCard = React.createRef<ProfileGiftsCard>();
+  protected readonly challengesCard = React.createRef<ProfileChallengesCard>();
+  protected readonly tripsCard = React.createRef<ProfileTripsCard>();
   favouriteButtonData: {layout: {x: number; y: number; width: number; height: number}; value: {profile: unknown; skin: unknown}} | null =
     null;
 
@@ -217,14 +223,14 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     ).catch(error => console.error('TheirProfileScreen: logProfileClick failed', error));
   }
 
-  /** The profile again, then each drawn card in turn (fans, videos, gifts); failures go to the console. */
+  /** The profile again, then each drawn card in turn (fans, videos, gifts, trips, challenges); failures go to the console. */
   fetchUpdates = async (pullToRefresh = false): Promise<void> => {
     try {
       await this.refetch?.(undefined, pullToRefresh);
     } catch (error) {
       console.error('TheirProfileScreen: refreshing failed', error);
     }
-    for (const card of [this.fansCard, this.videosCard, this.giftsCard]) {
+    for (const card of [this.fansCard, this.videosCard, this.giftsCard, this.tripsCard, this.challengesCard]) {
       card.current?.doRefetch().catch(error => console.error('TheirProfileScreen: refreshing a card failed', error));
     }
   };
@@ -236,12 +242,16 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   }
 
   onPressReport = (user: any): void => {
+    this.openReportDialog(user);
+  };
+
+  protected openReportDialog(user: any): void {
     openScreen(EPath.DIALOG_REPORT, {
       reportType: this.reportTypeOf(user),
       user: {id: user?.id, firstName: user?.firstName, gender: user?.gender},
       onBlocked: this.props.onBlocked,
     });
-  };
+  }
 
   onPressShare = (user: any): void => {
     openScreen(EPath.PATH_DIALOG_PROFILE_SHARE, {
@@ -620,6 +630,14 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     });
   };
 
+  private readonly onPressFollowers = (): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR_FOLLOWERS, {userId: this.props.userId});
+  };
+
+  private readonly onPressFollowing = (): void => {
+    openScreen(EPath.PATH_PROFILE_THEIR_FOLLOWING, {userId: this.props.userId});
+  };
+
   /** The cards under the actions; the mini profile draws none. */
   protected cardsOf(data: Record<string, any> | undefined): TheirProfileCards | undefined {
     return {
@@ -628,6 +646,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       fansRef: this.fansCard,
       videosRef: this.videosCard,
       giftsRef: this.giftsCard,
+      challengesRef: this.challengesCard,
+      tripsRef: this.tripsCard,
       onPressFan: this.onPressFan,
       onPressNoFans: this.onPressNoFans,
       onPressFansMore: this.onPressFansMore,
@@ -667,6 +687,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
         otherUserId,
         isLive: this.props.isLive,
         isExclusiveTheirProfile: true,
+        otherUsername: this.lastData?.profile?.user?.firstName ?? '',
         logSouvenirSendSourceType: EGqlSouvenirSendSourceType.PROFILE_GIFT_SHOWCASE,
       });
     } else {
@@ -734,6 +755,11 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     return {profile: {variables: {id: this.props.userId}}};
   }
 
+  /** What lies over the profile's content; the full profile has nothing there. */
+  protected renderOverlay(): React.ReactNode {
+    return null;
+  }
+
   /** Whether the message button is drawn (not from a video call). */
   protected showsMessageButton(): boolean {
     return true;
@@ -765,6 +791,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onPressColorPicker={this.onPressColorPicker}
               onPressFollow={this.onFollowPressed}
               onPressUnFollow={this.onPressUnFollow}
+              onPressFollowers={this.onPressFollowers}
+              onPressFollowing={this.onPressFollowing}
               onPressFavourite={this.onFavouritePressed}
               onPressUnfavourite={this.onPressUnfavourite}
               onFavouriteButtonLayout={this.onFavouriteButtonLayout}
@@ -783,6 +811,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               favouriteButtonLayout={this.state.favouriteButtonLayout}
               onDismissFavouriteTooltip={this.onDismissFavouriteTooltip}
               sheet={this.sheetOf()}
+              overlay={this.renderOverlay()}
             />
           );
         }}

@@ -17,8 +17,10 @@ import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {Images} from '../../ui/assets/Images';
 import {ETooltipArrowPosition, Tooltip} from '../../ui/components/Tooltip';
 import {Style} from '../../ui/Style';
+import {ProfileChallengesCard} from './cards/ProfileChallengesCard';
 import {ProfileFansCard} from './cards/ProfileFansCard';
 import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
+import {ProfileTripsCard} from './cards/ProfileTripsCard';
 import type {ProfileCarouselItem} from './cards/ProfileCarouselItem';
 import type {ProfileCardSkin} from './cards/ProfileSkinSectionStyle';
 import {ProfileVideosCard} from './cards/ProfileVideosCard';
@@ -39,6 +41,8 @@ export interface TheirProfileCards {
   fansRef: React.RefObject<ProfileFansCard | null>;
   videosRef: React.RefObject<ProfileVideosCard | null>;
   giftsRef: React.RefObject<ProfileGiftsCard | null>;
+  challengesRef?: React.RefObject<ProfileChallengesCard | null>;
+  tripsRef?: React.RefObject<ProfileTripsCard | null>;
   onPressFan: (fan: TopTravelerProfile) => void;
   onPressNoFans: () => void;
   /** The videos card's more button, with its count and its feed's identifier. */
@@ -69,6 +73,9 @@ export interface TheirProfileViewProps {
   onPressColorPicker: (userSkin: any) => void;
   onPressFollow: (user: any) => void;
   onPressUnFollow: () => void;
+  /** The follower and following counts open the user's lists. */
+  onPressFollowers?: () => void;
+  onPressFollowing?: () => void;
   onPressFavourite: () => void;
   onPressUnfavourite: () => void;
   onFavouriteButtonLayout: (event: LayoutChangeEvent) => void;
@@ -88,6 +95,8 @@ export interface TheirProfileViewProps {
   /** The favourite button's place in the actions row, once laid out. */
   favouriteButtonLayout?: {x: number; y: number; width: number; height: number};
   onDismissFavouriteTooltip?: () => void;
+  /** Drawn over the profile's content (the mini profile's report panel). */
+  overlay?: React.ReactNode;
   /** Given: drawn as a sheet over the opener (the mini profile) rather than a page. */
   sheet?: {minHeight?: number} | null;
 }
@@ -165,12 +174,16 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
         <Text style={styles.name}>{user.firstName ?? ''}</Text>
         {user.id ? <LiveStatusBadge userId={user.id} liveGuideInfo={profile.liveGuideInfo} onPressed={props.onPressLiveBadge} /> : null}
         <View style={styles.counters}>
-          <Text testID="their-profile-followers" style={styles.counter}>
-            {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
-          </Text>
-          <Text testID="their-profile-following" style={styles.counter}>
-            {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
-          </Text>
+          <Pressable accessibilityRole="button" onPress={props.onPressFollowers} disabled={!props.onPressFollowers}>
+            <Text testID="their-profile-followers" style={styles.counter}>
+              {Translation.get('profile.followers_count', {count: profile.follows?.followedUsers?.totalCount ?? 0})}
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={props.onPressFollowing} disabled={!props.onPressFollowing}>
+            <Text testID="their-profile-following" style={styles.counter}>
+              {Translation.get('profile.following_count', {count: profile.follows?.followingUsers?.totalCount ?? 0})}
+            </Text>
+          </Pressable>
         </View>
         <View style={styles.actions}>
           {helpdesk ? (
@@ -223,6 +236,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
         </View>
       )}
       {props.renderOnboarding?.()}
+      {props.overlay ?? null}
     </View>
   );
   return inSheet(props, content);
@@ -273,6 +287,8 @@ function renderCards(cards: TheirProfileCards, profile: Record<string, any>, ski
         onPressItem={cards.onPressGiftItem}
         onPressMore={cards.onPressGiftsMore}
       />
+      <ProfileTripsCard ref={cards.tripsRef} userId={cards.userId} />
+      <ProfileChallengesCard ref={cards.challengesRef} userId={cards.userId} skin={skin} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';
 import {CustomisationFloatingActionButton} from '../store';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './cards/MeasureLayout';
+import {ProfileChallengesCard} from './cards/ProfileChallengesCard';
 import {ProfileFanPositionsCard} from './cards/ProfileFanPositionsCard';
 import {ProfileFansCard, type ProfileFansCardProps} from './cards/ProfileFansCard';
 import {ProfileGiftsCard} from './cards/ProfileGiftsCard';
@@ -113,6 +114,7 @@ export interface YourProfileViewProps extends StatsActions, Partial<CardActions>
   onSkinsButtonLayoutChange?: (event: LayoutChangeEvent) => void;
   onFollowersButtonLayoutChange?: (event: LayoutChangeEvent) => void;
   onCardLayout?: (card: EYourProfileCard, view: View | null) => void;
+
 }
 
 // translation-keys: profile.likes, profile.followers, profile.following
@@ -209,6 +211,14 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
           hasMounted={p.hasMounted}
           carouselWidth={carouselWidth}
           onPressMore={p.onPressGiftsMore}
+        />,
+      ),
+      this.cardSlot(
+        EYourProfileCard.CHALLENGES,
+        <ProfileChallengesCard
+          ref={this.cardRef(EYourProfileCard.CHALLENGES)}
+          skin={skin}
+          hasMounted={p.hasMounted}
         />,
       ),
     ];

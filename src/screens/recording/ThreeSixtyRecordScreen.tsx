@@ -3,8 +3,11 @@ import {StyleSheet, View} from 'react-native';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 
 import {Api} from '../../api/Api';
+import type {LocalFile} from '../../api/cache/LocalFile';
 import {LocalFiles} from '../../api/cache/LocalFiles';
+import {EGqlLocalUploadType} from '../../api/models/enums/EGqlLocalUploadType';
 import {EGqlTripRecordStep} from '../../api/models/enums/EGqlTripRecordStep';
+import {EGqlTripType} from '../../api/models/enums/EGqlTripType';
 import {EGqlWikioThemeType} from '../../api/models/enums/EGqlWikioThemeType';
 import type {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadSourceType';
 import {
@@ -48,6 +51,8 @@ export interface ThreeSixtyRecordScreenProps {
   navigation: NavigationProp;
   uploadSource: EGqlWikioUploadSourceType | string;
   challenge?: unknown;
+  /** Set by the trip stream: the recording becomes a trip rather than a short-video post. */
+  createTrip?: boolean;
 }
 
 interface ThreeSixtyRecordScreenState {
@@ -291,6 +296,18 @@ export class ThreeSixtyRecordScreen extends React.PureComponent<
     }
     this.continuedAfterRecording = true;
     Utils.restoreOrientation();
+    if (this.props.createTrip) {
+      // The recording is this run's own file: it goes once the trip's upload is done.
+      const file: LocalFile = {
+        type: EGqlLocalUploadType.TRIP_THREE_SIXTY,
+        uri: recording.uri,
+        path: recording.uri,
+        pathToFilesUpForDeletionAfterUpload: [recording.uri],
+      };
+      Navigator.navigate(EPath.PATH_VIDEO_CREATE_TRIP, {file, tripType: EGqlTripType.THREE_SIXTY});
+      Navigator.close(this.props.navigation.navigationKey);
+      return;
+    }
     Navigator.navigate(EPath.PATH_VIDEO_ADD_POST, {
       selectedRecordingUri: recording.uri,
       theme: this.theme,

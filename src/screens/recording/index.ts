@@ -6,3 +6,4 @@ export {isLoadingRow, isSameTarget, loadingRows} from './PostTargetTypes';
 export type {ItemLoading, PostChallenge, PostTarget, PostTargetRow, PostTheme} from './PostTargetTypes';
 export {postTargetLists} from './postTargetLists';
 export type {PostTargetsData} from './postTargetLists';
+export {tripFields} from './trips/tripFields';

@@ -61,13 +61,6 @@ export const recordingRoutes: readonly ScreenRegistration[] = [
     ),
   },
   {
-    path: EPath.PATH_DIALOG_CONFIRM_DELETE_POST,
-    file: lazyScreen(
-      () => import('./DeletePostDialog'),
-      m => m.DeletePostDialog,
-    ),
-  },
-  {
     path: EPath.PATH_VIDEO_RECORD_ERROR,
     file: lazyScreen(
       () => import('./ThreeSixtyRecordErrorDialog'),

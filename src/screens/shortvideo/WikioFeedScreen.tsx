@@ -14,6 +14,7 @@ import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
+import {openInterestsOnboardingOnce} from './openInterestsOnboardingOnce';
 import {getWikioFeedScreenFields} from './WikioFeedFields';
 import {
   buildFirstLoadFilter,
@@ -68,6 +69,7 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
   private offBackPress: (() => void) | null = null;
   private readonly startedTimer: boolean;
   private closing = false;
+  private askedInterests = false;
 
   constructor(props: WikioFeedScreenProps) {
     super(props);
@@ -159,10 +161,22 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
           done => !done && console.warn('WikioFeedScreen: the live-shows splash flag was not set'),
           error => console.warn('WikioFeedScreen: the live-shows splash flag was not set', error),
         );
+      } else {
+        this.askInterestsOnce(data?.me?.user?.id);
       }
     }
     this.setState({identifier: this.props.identifier});
   };
+
+  /** The home feed asks a user without followed themes for interests, once (one splash at a time). */
+  private askInterestsOnce(userId: string | null | undefined): void {
+    const home = (this.props.viewSource ?? EGqlWikioViewSource.HOME_FEED) === EGqlWikioViewSource.HOME_FEED;
+    if (!home || !userId || this.askedInterests) {
+      return;
+    }
+    this.askedInterests = true;
+    openInterestsOnboardingOnce(userId).catch(error => console.warn('WikioFeedScreen: asking for interests failed', error));
+  }
 
   onEndReached = (fetchMore: FetchMore, identifier: string | null | undefined, cursor: string | null | undefined, after: number, before: number): void => {
     const home = (this.props.viewSource ?? EGqlWikioViewSource.HOME_FEED) === EGqlWikioViewSource.HOME_FEED;

@@ -8,6 +8,7 @@ export {WikioDiscoverHelper} from './WikioDiscoverHelper';
 export {WikioHelper} from './WikioHelper';
 export {InterestsStrip} from './InterestsStrip';
 export type {InterestsStripProps, ProfileInterest} from './InterestsStrip';
+export {ChallengeListItem} from './ChallengeListItem';
 export {ChallengesList} from './ChallengesList';
 export {ChallengesOnboardingHelper} from './ChallengesOnboardingHelper';
 export {loadWikioVideoPage} from './loadWikioVideoPage';

@@ -40,6 +40,8 @@ export interface SouvenirDetailProps {
   myUserId?: string | null;
   isLive?: boolean;
   isExclusiveTheirProfile?: boolean;
+  /** The other user's first name, for the notice of an exclusive gift. */
+  otherUsername?: string | null;
   logSouvenirSendSourceType?: EGqlSouvenirSendSourceType | null;
   entryPoint?: ESouvenirDialogEntryPoint | null;
   navigationKey: string;
@@ -321,6 +323,22 @@ export class SouvenirDetail extends React.Component<SouvenirDetailProps, Souveni
     return null;
   }
 
+  /** Another user's gift exclusive to their country: a label that tells why, in a notice of its own. */
+  renderExclusive() {
+    if (this.props.isExclusiveTheirProfile !== true) {
+      return null;
+    }
+    return (
+      <Pressable testID="detail-exclusive" accessibilityRole="button" onPress={this.onPressExclusive}>
+        <Text style={[styles.tag, styles.tagDefault]}>{Translation.get('souvenirs.exclusive_label')}</Text>
+      </Pressable>
+    );
+  }
+
+  readonly onPressExclusive = (): void => {
+    openScreen(EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, {userSouvenir: this.props.userSouvenir, otherUsername: this.props.otherUsername ?? ''});
+  };
+
   renderTag() {
     const {featured, lock} = this.souvenir;
     switch (featured?.type) {
@@ -465,6 +483,7 @@ export class SouvenirDetail extends React.Component<SouvenirDetailProps, Souveni
             <Text style={styles.continental}>{Translation.get('souvenirs.continental_gift')}</Text>
           ) : null}
           {this.renderTag()}
+          {this.renderExclusive()}
           {this.renderCost()}
           <Translation
             process={this.getDescription()}

@@ -93,3 +93,20 @@ it.each([
   await waitFor(() => expect(Navigator.model.getSnapshot().stack.map(entry => entry.path)).toEqual(asks ? [EPath.PATH_DIALOG_RATE_APP] : []));
   expect(ask).toHaveBeenCalledTimes(asks);
 });
+
+it('lists the hosts live now under the summary; a tile closes the summary and opens that show as a viewer', async () => {
+  const show = await endedShow(0);
+  const other = flows.liveShows.startShow(FAN);
+  try {
+    Navigator.registerScreen({path: EPath.PATH_VIDEO_BROADCAST, file: () => () => null});
+    openSummary(show.id);
+    const tile = await screen.findByTestId(new RegExp(`^stream-item-live-`), {}, {timeout: 5000});
+    expect(screen.getByTestId('ended-stats-more-hosts')).toBeTruthy();
+    fireEvent.press(tile);
+    expect(Navigator.model.getSnapshot().stack.map(entry => [entry.path, entry.params.liveGuideId, entry.params.isBroadcaster])).toEqual([
+      [EPath.PATH_VIDEO_BROADCAST, other.id, false],
+    ]);
+  } finally {
+    flows.liveShows.stopShow(other.id);
+  }
+});

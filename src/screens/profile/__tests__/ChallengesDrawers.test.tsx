@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {expectConsole} from '../../../testing/expectConsole';
@@ -7,6 +7,7 @@ import {EPath} from '../../../ui/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../../shortvideo/testing/wikioBackend';
+import {ProfileChallengesCard} from '../cards/ProfileChallengesCard';
 import {TheirChallengesScreen} from '../TheirChallengesScreen';
 import {YourChallengesScreen} from '../YourChallengesScreen';
 
@@ -25,7 +26,7 @@ describe('the challenge drawers', () => {
 
   afterAll(() => kit.stop());
 
-  beforeEach(() => registerEmptyScreens([EPath.PATH_CHALLENGE_DIALOG]));
+  beforeEach(() => registerEmptyScreens([EPath.PATH_CHALLENGE_DIALOG, EPath.PATH_PROFILE_YOURS_CHALLENGES, EPath.PATH_PROFILE_THEIR_CHALLENGES]));
 
   it('shows another user’s stickers, theirs first, filled up to five, and opens the dialog as another user', async () => {
     render(<TheirChallengesScreen userId={kit.backend.world.profileIdOf('u-ana')} amount={1} navigation={fakeNavigation()} />);
@@ -53,5 +54,20 @@ describe('the challenge drawers', () => {
     stop();
     fireEvent.press(screen.getByText(/TRY AGAIN/));
     await screen.findByTestId('challenge-sticker-first-video');
+  });
+
+  it.each([
+    ['another user’s profile', 'u-ana', EPath.PATH_PROFILE_THEIR_CHALLENGES, ['first-gift', 'first-video', 'five-friends'], true],
+    ['the own profile', undefined, EPath.PATH_PROFILE_YOURS_CHALLENGES, ['first-video', 'first-gift', 'five-friends'], false],
+  ])('the challenges card of %s draws the first three stickers; its more button opens the drawer once', async (_name, owner, path, slugs, isOtherUser) => {
+    const userId = owner ? kit.backend.world.profileIdOf(owner) : undefined;
+    render(<ProfileChallengesCard userId={userId} />);
+    const stickers = await screen.findByTestId('profile-challenges-stickers');
+    expect(within(stickers).getAllByTestId(/^challenge-sticker-/).map(item => item.props.testID)).toEqual(slugs.map(slug => `challenge-sticker-${slug}`));
+    expect(lastOpened(path)).toBeUndefined();
+    fireEvent.press(screen.getByTestId('profile-card-more'));
+    expect(lastOpened(path)?.params).toEqual(owner ? {userId, amount: 1} : {amount: 0});
+    fireEvent.press(screen.getByTestId(`challenge-sticker-${slugs[0]}`));
+    expect(lastOpened(EPath.PATH_CHALLENGE_DIALOG)?.params).toMatchObject({isOtherUser, challenge: {slug: slugs[0]}});
   });
 });

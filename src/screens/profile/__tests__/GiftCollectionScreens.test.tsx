@@ -92,7 +92,9 @@ describe("another user's collection", () => {
       const [path, params] = navigate.mock.calls[0];
       expect(path).toBe(EPath.PATH_DIALOG_SOUVENIR);
       expect(params).toMatchObject({otherUserId: OTHER, logSouvenirSendSourceType: 'PROFILE_GIFT_COLLECTION'});
-      expect([params.isExclusiveTheirProfile === true, params.isLive]).toEqual(exclusive[id] ? [true, true] : [false, undefined]);
+      expect([params.isExclusiveTheirProfile === true, params.isLive, params.otherUsername]).toEqual(
+        exclusive[id] ? [true, true, 'Otto'] : [false, undefined, undefined],
+      );
     }
   });
 

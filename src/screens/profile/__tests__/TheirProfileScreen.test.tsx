@@ -2,6 +2,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
+import {makeTrip} from '../../../../local-backend/flows/TripFlows';
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
@@ -48,6 +49,9 @@ const PATHS = [
   EPath.PATH_PROFILE_YOURS,
   EPath.PATH_DIALOG_SOUVENIR,
   EPath.PATH_DIALOG_NO_FANS_YET,
+  EPath.PATH_PROFILE_THEIR_FOLLOWERS,
+  EPath.PATH_PROFILE_THEIR_FOLLOWING,
+  EPath.PATH_VIDEO_STREAM_VIEWER,
 ];
 let backend: LocalBackend;
 let flows: AllFlows;
@@ -55,6 +59,7 @@ let client: GraphQLClient;
 let bundle: jest.SpyInstance;
 
 const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
+const opened = (path: string) => openedScreens().filter(entry => entry.path === path);
 const params = (path: string) => lastOpened(path)?.params as Record<string, any> | undefined;
 
 async function renderProfile(props: Partial<TheirProfileScreenProps> = {}) {
@@ -116,6 +121,8 @@ describe('by where the profile was opened', () => {
     ref.current!.onPressReport({id: 'u-ana', firstName: 'Ana', gender: 'FEMALE'});
     expect(params(EPath.DIALOG_REPORT)?.reportType).toEqual({type: 'user', userId: 'u-ana', source: 'LIVE'});
     await waitFor(() => expect(flows.theirProfiles.clicks).toContainEqual(expect.objectContaining({source: 'PROFILE', trigger: 'liveConversation'})));
+    // The message press logs its click too; it lands here, not in the next test.
+    await waitFor(() => expect(flows.theirProfiles.clicks).toContainEqual(expect.objectContaining({source: 'INLINE_MESSAGE'})));
   });
 
   it.each([
@@ -224,6 +231,24 @@ describe('following', () => {
   });
 });
 
+describe('the follow counts', () => {
+  it.each([
+    ['the full profile', TheirProfileScreen],
+    ['the mini profile', TheirMiniProfileScreen],
+  ])('on %s open that user’s followers and following, each once a press', async (_name, Screen) => {
+    render(<Screen navigation={fakeNavigation()} userId="p-u-ana" />);
+    await waitFor(() => expect(screen.getByTestId('their-profile-followers')).toBeTruthy());
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWERS)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('their-profile-followers'));
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWERS)).toHaveLength(1);
+    expect(params(EPath.PATH_PROFILE_THEIR_FOLLOWERS)).toEqual({userId: 'p-u-ana'});
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWING)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('their-profile-following'));
+    expect(opened(EPath.PATH_PROFILE_THEIR_FOLLOWING)).toHaveLength(1);
+    expect(params(EPath.PATH_PROFILE_THEIR_FOLLOWING)).toEqual({userId: 'p-u-ana'});
+  });
+});
+
 describe('the favourite tooltip', () => {
   const TIP = /to your favourites/;
   const layOutFavourite = () =>
@@ -299,6 +324,20 @@ describe('the cards', () => {
     expect(params(EPath.PATH_DIALOG_SOUVENIR)).toEqual(
       expect.objectContaining({otherUserId: 'p-u-ana', logSouvenirSendSourceType: 'PROFILE_GIFT_SHOWCASE'}),
     );
+  });
+
+  it('draws the user’s travel clips; a clip opens the trips viewer from that clip on, once a press', async () => {
+    const owner = {id: 'p-u-ana', showSubscription: false, user: {id: 'u-ana', firstName: 'Ana'}};
+    for (const id of ['t-ana-1', 't-ana-2']) {
+      flows.trips.addTrip(makeTrip(id, {previewUrl: `https://media.example/${id}.png`, profile: owner}));
+    }
+    await renderProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-trip-t-ana-2')).toBeTruthy());
+    expect(screen.getByText(t('profile.card_subtitle_trips', {amount: 2}))).toBeTruthy();
+    expect(openedScreens().filter(entry => entry.path === EPath.PATH_VIDEO_STREAM_VIEWER)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('profile-trip-t-ana-2'));
+    const viewers = openedScreens().filter(entry => entry.path === EPath.PATH_VIDEO_STREAM_VIEWER);
+    expect(viewers.map(entry => [(entry.params.trips as {id: string}[]).map(trip => trip.id), entry.params.viewSource])).toEqual([[['t-ana-2'], 'THEIR_PROFILE']]);
   });
 
   it('a refresh asks the profile again, then the fans, videos and gifts cards in that order; the mini profile has none', async () => {

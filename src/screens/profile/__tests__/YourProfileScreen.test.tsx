@@ -408,7 +408,7 @@ describe('the profile cards', () => {
     backend.world.wikios.clear();
   });
 
-  it('shows the fans, videos and gifts cards in that order with the server’s data, and hands their presses to the screen', async () => {
+  it('shows the fans, videos, gifts and challenges cards in that order with the server’s data, and hands their presses to the screen', async () => {
     addDemoCards();
     const tab = await mountProfile();
     await until(() => screen.queryByText(/1 gift received/) !== null && screen.queryByTestId('profile-video-w-1') !== null);
@@ -416,8 +416,8 @@ describe('the profile cards', () => {
     fireEvent(screen.getByTestId('profile-fans-card'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 200}}});
     await until(() => screen.queryAllByTestId('top-traveler-user').length > 0);
     const slots = screen.getAllByTestId(/^profile-card-slot-/).map(slot => slot.props.testID);
-    expect(slots).toEqual(['profile-card-slot-FANS', 'profile-card-slot-WIKIOS', 'profile-card-slot-GIFTS']);
-    expect(tab.profile.cards.challenges).toBeNull();
+    expect(slots).toEqual(['profile-card-slot-FANS', 'profile-card-slot-WIKIOS', 'profile-card-slot-GIFTS', 'profile-card-slot-CHALLENGES']);
+    expect(tab.profile.cards.challenges).not.toBeNull();
 
     fireEvent.press(screen.getAllByTestId('top-traveler-user')[0]);
     expect(opened(EPath.PATH_PROFILE_THEIR)[0].params).toMatchObject({userId: 'u-ben', origin: EProfileOpenOrigin.FRIEND});

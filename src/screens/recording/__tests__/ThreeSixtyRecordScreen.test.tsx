@@ -110,12 +110,13 @@ function turn(rate: number, seconds: number): void {
   }
 }
 
-async function renderScreen() {
+async function renderScreen(createTrip?: boolean) {
   const view = render(
     <ThreeSixtyRecordScreen
       navigation={fakeNavigation()}
       uploadSource="YOUR_PROFILE"
       challenge={{id: 'c1'}}
+      createTrip={createTrip}
     />,
   );
   await flush();
@@ -135,12 +136,28 @@ async function startAttempt() {
   await flush();
 }
 
-it('a whole turn records; continue hands the bare path and the 360 theme to posting', async () => {
+it.each([
+  [
+    'posting with the bare path and the 360 theme',
+    false,
+    EPath.PATH_VIDEO_ADD_POST,
+    {selectedRecordingUri: '/data/kivo/tmp/trip.mov', theme: THEME, challenge: {id: 'c1'}, galleryMode: false, uploadSource: 'YOUR_PROFILE'},
+  ],
+  [
+    'trip creation with the recording as a 360 trip file, from the trip stream',
+    true,
+    EPath.PATH_VIDEO_CREATE_TRIP,
+    {
+      file: {type: 'TRIP_THREE_SIXTY', uri: '/data/kivo/tmp/trip.mov', path: '/data/kivo/tmp/trip.mov', pathToFilesUpForDeletionAfterUpload: ['/data/kivo/tmp/trip.mov']},
+      tripType: 'THREE_SIXTY',
+    },
+  ],
+])('a whole turn records; continue goes on to %s', async (_name, createTrip, nextPath, nextParams) => {
   recorder.results.push({
     uri: 'file:///data/kivo/tmp/trip.mov',
     videoOrientation: 3,
   });
-  const view = await renderScreen();
+  const view = await renderScreen(createTrip);
   await startAttempt();
   const options = (recorder.calls.find(call => call.method === 'recordVideo')
     ?.args[1] ?? {}) as Record<string, unknown>;
@@ -151,13 +168,7 @@ it('a whole turn records; continue hands the bare path and the 360 theme to post
   await flush();
   expect(screen.getByTestId('three-sixty-preview')).toBeTruthy();
   fireEvent.press(screen.getByTestId('continue-recording'));
-  expect(navigate).toHaveBeenCalledWith(EPath.PATH_VIDEO_ADD_POST, {
-    selectedRecordingUri: '/data/kivo/tmp/trip.mov',
-    theme: THEME,
-    challenge: {id: 'c1'},
-    galleryMode: false,
-    uploadSource: 'YOUR_PROFILE',
-  });
+  expect(navigate.mock.calls.filter(([path]) => path === EPath.PATH_VIDEO_ADD_POST || path === EPath.PATH_VIDEO_CREATE_TRIP)).toEqual([[nextPath, nextParams]]);
   view.unmount();
   expect(steps).toEqual(['START_RECORDING', 'CONTINUE_AFTER_RECORDING']);
   await flush();

@@ -7,7 +7,6 @@ import {expectConsole} from '../../../testing/expectConsole';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {DeleteVideoDialog} from '../DeleteVideoDialog';
-import {DeletePostDialog} from '../DeletePostDialog';
 import {ETabs} from '../ETabs';
 import {PostTargetPicker} from '../PostTargetPicker';
 import {loadingRows, targetState, type PostChallenge, type PostTheme} from '../PostTargetTypes';
@@ -188,15 +187,12 @@ describe('PostTargetPicker pages and paging', () => {
 });
 
 describe('the delete confirmations', () => {
-  it.each([
-    ['DeleteVideoDialog', DeleteVideoDialog, /Delete this video/],
-    ['DeletePostDialog', DeletePostDialog, /Delete this post/],
-  ])('%s answers "yes" after closing itself, and nothing else for cancel', (_name, Dialog, title) => {
+  it('the delete dialog answers "yes" after closing itself, and nothing else for cancel', () => {
     const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
     const answers: unknown[] = [];
     const navigation = {navigationKey: 'confirm'} as unknown as NavigationProp;
-    render(<Dialog navigation={navigation} autoClose onResolve={response => answers.push(response.key)} />);
-    expect(screen.getByText(title)).toBeTruthy();
+    render(<DeleteVideoDialog navigation={navigation} autoClose onResolve={response => answers.push(response.key)} />);
+    expect(screen.getByText(/Delete this video/)).toBeTruthy();
     fireEvent.press(screen.getByText(/Yes/));
     fireEvent.press(screen.getByText(/CANCEL/));
     expect(answers).toEqual(['yes', undefined]);

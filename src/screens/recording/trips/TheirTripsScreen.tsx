@@ -7,6 +7,7 @@ import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSour
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {Navigator} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {tripFields} from './tripFields';
 import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';
 import {TheirTripsView} from './TheirTripsView';
 import type {FetchMore, StreamTrip, TripStreamList} from './TripStreamList';
@@ -46,39 +47,7 @@ export class TheirTripsScreen extends React.PureComponent<TheirTripsScreenProps>
   }
 
   static tripFields(): SelectionTree {
-    const country = {code: {}, name: {}, uppercaseName: {}};
-    return {
-      id: {},
-      type: {},
-      canComment: {},
-      canUpvote: {},
-      canReport: {},
-      description: {},
-      translatedDescription: {fromLanguage: {}, toLanguage: {}, translation: {}},
-      duration: {},
-      height: {},
-      width: {},
-      location: {id: {}, name: {}, location: {id: {}, name: {}, region: {}, country}},
-      bearing: {},
-      distance: {},
-      previewUrl: {},
-      profile: {
-        id: {},
-        user: {
-          id: {},
-          firstName: {},
-          gender: {},
-          location: {id: {}, name: {}, region: {}, country: {...country, flagEmoji: {}}},
-          avatar: {thumb: {}, big: {}},
-        },
-      },
-      quickReactions: {},
-      upvoteDate: {},
-      viewCount: {},
-      url: {},
-      isReported: {},
-      shareables: {type: {}, url: {}, description: {}},
-    };
+    return tripFields();
   }
 
   static theirFields(): SelectionTree {

@@ -3,8 +3,9 @@ import {Animated, Pressable, StyleSheet, View} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
-import {EPath, Images, Navigator, openScreen, Style} from '../../../ui';
+import {Images, Navigator, Style} from '../../../ui';
 import {controlName} from '../../../ui/controlName';
+import {startTripRecording} from './startTripRecording';
 
 export interface TripStreamTopBarProps {
   navigationKey?: string;
@@ -59,7 +60,7 @@ export class TripStreamTopBar extends React.PureComponent<TripStreamTopBarProps>
 
   private onPressAdd = (): void => {
     if (!this.props.disableAdd) {
-      openScreen(EPath.PATH_VIDEO_RECORD);
+      startTripRecording().catch(error => console.error('TripStreamTopBar: starting a trip failed', error));
     }
   };
 

@@ -2,9 +2,13 @@ import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
-import {EPath, openScreen, Style} from '../../../ui';
+import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
+import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
+import {Navigator, Style} from '../../../ui';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {TripStreamList, type StreamTrip} from './TripStreamList';
+import {showTripsMoreHintOnce} from './showTripsMoreHintOnce';
+import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';
 import {TripStreamTopBar} from './TripStreamTopBar';
 
 export interface TripsViewerScreenProps {
@@ -28,6 +32,7 @@ export class TripsViewerScreen extends React.PureComponent<TripsViewerScreenProp
     const {navigation} = this.props;
     const key = navigation.navigationKey;
     this.subscriptions = [navigation.onScreenFocus(key, this.onFocus), navigation.onScreenBlur(key, this.onBlur)];
+    showTripsMoreHintOnce(this.onPressMore).catch(error => console.warn('TripsViewerScreen: the more hint failed', error));
   }
 
   override componentWillUnmount(): void {
@@ -44,10 +49,18 @@ export class TripsViewerScreen extends React.PureComponent<TripsViewerScreenProp
   };
 
   onPressMore = (): void => {
-    const trip = this.listRef.current?.getVisibleTrip();
-    if (trip) {
-      openScreen(EPath.PATH_VIDEO_STREAM_MENU, {trip, canReport: (trip as {canReport?: boolean}).canReport});
-    }
+    openTripMenu(this.listRef.current?.getVisibleTrip() as MenuTrip | undefined, this);
+  };
+
+  // The menu's entries act as on the other trip screens; without them they would do nothing.
+  onSendTo = (trip?: MenuTrip | null): void => sendTripTo(trip);
+
+  onShare = (trip?: MenuTrip | null): void => shareTrip(trip, EGqlShareableSource.OTHER_TRIPVIDEO_PROFILE, 'TripsViewerScreen');
+
+  /** A report or a block closes the viewer. */
+  onReport = (trip?: MenuTrip | null): void => {
+    const close = () => Navigator.close(this.props.navigation.navigationKey);
+    reportTrip(trip, EGqlReportTripSource.PROFILE, {onBlocked: close, onReported: close});
   };
 
   /** Every trip is already here. */

@@ -8,6 +8,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
+import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
@@ -15,7 +16,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
-import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
+import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {WikioFeedListAlt} from '../WikioFeedListAlt';
@@ -72,7 +73,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(FeedOnboardingHelper, 'showNextOnboarding').mockResolvedValue(0);
-  registerEmptyScreens([EPath.PATH_LIVE_GUIDE_LAUNCH]);
+  registerEmptyScreens([EPath.PATH_LIVE_GUIDE_LAUNCH, EPath.PATH_WIKIO_INTERESTS_ONBOARDING]);
   backend.requests.length = 0;
   backend.world.flagsOf(ME).clear();
   await client.clearStore();
@@ -146,6 +147,46 @@ describe('the home feed against the local backend', () => {
     renderFeed();
     await waitFor(() => expect(screen.getAllByText('Video 0').length).toBeGreaterThan(0));
     expect(lastOpened(EPath.PATH_LIVE_GUIDE_LAUNCH)).toBeUndefined();
+  });
+
+  describe('the interests onboarding', () => {
+    const asked = () => openedScreens().filter(entry => entry.path === EPath.PATH_WIKIO_INTERESTS_ONBOARDING);
+    // Done once the home feed's check has read the themes and stored its answer.
+    const checked = () => waitFor(async () => expect(await Cache.get(`${Cache.CACHE_SEEN_INTERESTS_ONBOARDING}_${ME}`)).toBe(true));
+
+    beforeAll(() => flows.wikios.addTheme({theme: 'FOOD', name: 'Food', subtitle: '', emoji: ''}));
+    beforeEach(async () => {
+      await Cache.delete(`${Cache.CACHE_SEEN_INTERESTS_ONBOARDING}_${ME}`);
+      backend.world.setUser(ME, {wikioThemes: []});
+    });
+
+    it('opens once for a user without followed themes, the first time the home feed shows', async () => {
+      renderFeed();
+      await waitFor(() => expect(asked()).toHaveLength(1));
+      screen.unmount();
+      await client.clearStore();
+      renderFeed();
+      await waitFor(() => expect(screen.getAllByText('Video 0').length).toBeGreaterThan(0));
+      await act(async () => {
+        await Cache.get(`${Cache.CACHE_SEEN_INTERESTS_ONBOARDING}_${ME}`);
+      });
+      expect(asked()).toHaveLength(1);
+    });
+
+    it('stays shut for a user who follows a theme, and on a feed other than the home feed', async () => {
+      backend.world.setUser(ME, {wikioThemes: [{details: {theme: 'FOOD'}}]});
+      renderFeed();
+      await checked();
+      expect(asked()).toHaveLength(0);
+
+      screen.unmount();
+      await Cache.delete(`${Cache.CACHE_SEEN_INTERESTS_ONBOARDING}_${ME}`);
+      backend.world.setUser(ME, {wikioThemes: []});
+      renderFeed({viewSource: 'THEME_FEED', identifier: {stream: 'feed', cursor: 'w-10'}});
+      await waitFor(() => expect(currentId()).toBe('w-10'));
+      expect(await Cache.get(`${Cache.CACHE_SEEN_INTERESTS_ONBOARDING}_${ME}`)).toBeNull();
+      expect(asked()).toHaveLength(0);
+    });
   });
 
   it('shows a header follow at once, tells of it once confirmed, and takes a refused one back', async () => {

@@ -79,6 +79,26 @@ describe('the price and the tag', () => {
   });
 });
 
+describe('an exclusive gift of another user', () => {
+  it.each([
+    ['exclusive: its label opens the notice with the gift and the user’s name, once a press', true],
+    ['not exclusive: no label', false],
+  ])('%s', (_name, isExclusiveTheirProfile) => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    const userSouvenir = gift();
+    show({userSouvenir, otherUserId: OTHER, otherUsername: 'Otto', isExclusiveTheirProfile});
+    if (!isExclusiveTheirProfile) {
+      expect(screen.queryByTestId('detail-exclusive')).toBeNull();
+      return;
+    }
+    expect(navigate).not.toHaveBeenCalledWith(EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, expect.anything());
+    fireEvent.press(screen.getByTestId('detail-exclusive'));
+    expect(navigate.mock.calls.filter(([path]) => path === EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR)).toEqual([
+      [EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, {userSouvenir, otherUsername: 'Otto'}],
+    ]);
+  });
+});
+
 describe('sending', () => {
   it('from another user\'s collection ends with the "gift sent" toast, even with a conversation', async () => {
     world.backend.world.setMe(ME, {coins: 100});

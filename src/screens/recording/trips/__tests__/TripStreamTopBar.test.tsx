@@ -4,7 +4,10 @@ import {Animated, Text} from 'react-native';
 
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../../ui';
+import {startTripRecording} from '../startTripRecording';
 import {TripStreamTopBar, type TripStreamTopBarProps} from '../TripStreamTopBar';
+
+jest.mock('../startTripRecording', () => ({startTripRecording: jest.fn(async () => {})}));
 
 const draw = (props: Partial<TripStreamTopBarProps> = {}) =>
   render(<TripStreamTopBar hasAdd animateAdd={false} orientationAnimation={new Animated.Value(0)} opacityAnimation={new Animated.Value(1)} {...props} />);
@@ -17,7 +20,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   Navigator.reset();
-  for (const path of [EPath.PATH_VIDEO_STREAM_THEIR_PROFILE, EPath.PATH_VIDEO_RECORD]) {
+  jest.mocked(startTripRecording).mockClear();
+  for (const path of [EPath.PATH_VIDEO_STREAM_THEIR_PROFILE]) {
     Navigator.registerScreen({path, file: () => () => null});
   }
 });
@@ -34,7 +38,7 @@ describe('TripStreamTopBar', () => {
     expect(buttons()).toEqual(shown);
   });
 
-  it('closes its screen, opens the recorder from add unless add is disabled, and draws the centre between', () => {
+  it('closes its screen, starts a trip from add unless add is disabled, and draws the centre between', () => {
     Navigator.navigate(EPath.PATH_VIDEO_STREAM_THEIR_PROFILE, {});
     const key = Navigator.model.getSnapshot().stack[0].key;
     render(
@@ -45,13 +49,13 @@ describe('TripStreamTopBar', () => {
     expect(screen.getByTestId('trip-stream-top-bar')).toHaveStyle({opacity: 0});
     expect(screen.getByText('tabs')).toBeTruthy();
     fireEvent.press(screen.getByTestId('trip-top-bar-add'));
-    expect(paths()).toEqual([EPath.PATH_VIDEO_STREAM_THEIR_PROFILE]);
+    expect(startTripRecording).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('trip-top-bar-close'));
     expect(paths()).toEqual([]);
 
     screen.unmount();
     draw();
     fireEvent.press(screen.getByTestId('trip-top-bar-add'));
-    expect(paths()).toEqual([EPath.PATH_VIDEO_RECORD]);
+    expect(startTripRecording).toHaveBeenCalledTimes(1);
   });
 });
