@@ -515,11 +515,16 @@ describe("the demo world's mail links and notices", () => {
     expect(backend.world.user(noticesAccount.userId).me.email.confirmed).toBe(true);
   });
 
-  it("send the notices account two in-app messages with an address on its first connection only", () => {
+  it("send the notices account four in-app messages with an address on its first connection only", () => {
     const {noticesAccount} = demo.serverDialogs;
     const sent = () => backend.world.pushes.filter((entry: any) => entry.userId === noticesAccount.userId).map((entry: any) => entry.data.path);
     flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
     flows.realtime.connectionListeners.forEach(listener => listener(noticesAccount.userId));
-    expect(sent()).toEqual(['app://dialog/connectionsonboarding', 'app://dialog/avatarmessage?userId=u-ana&title=Ana%20says%20hi&description=Ana%20saw%20your%20trip%20and%20wants%20to%20know%20more.']);
+    expect(sent()).toEqual([
+      'app://dialog/connectionsonboarding',
+      'app://dialog/avatarmessage?userId=u-ana&title=Ana%20says%20hi&description=Ana%20saw%20your%20trip%20and%20wants%20to%20know%20more.',
+      'app://dialog/movingtoofast',
+      'app://dialog/unlockvideo',
+    ]);
   });
 });

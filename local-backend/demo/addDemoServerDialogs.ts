@@ -100,6 +100,18 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
       {userId: 'u-ana', title: 'Ana says hi', description: 'Ana saw your trip and wants to know more.'},
       {title: 'Ana says hi', timeout: 30_000},
     );
+    // The two media notices no screen of the app opens: the server tells them when it holds
+    // media back in a new conversation.
+    flows.addresses.sendInAppAddress(userId, 'app://dialog/movingtoofast', {}, {
+      title: 'Slow down a little',
+      description: 'Photos, videos and GIFs come a bit later.',
+      timeout: 30_000,
+    });
+    flows.addresses.sendInAppAddress(userId, 'app://dialog/unlockvideo', {}, {
+      title: 'Video is on its way',
+      description: 'See when video unlocks.',
+      timeout: 30_000,
+    });
   });
 
   const links = `${mediaOrigin.replace(/\/$/, '')}/mailurl`;

@@ -39,9 +39,11 @@ const OUTSIDE_SCREENS: readonly AllowedScreen[] = [
   {path: EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT, params: ['action']},
   {path: EPath.PATH_MESSAGES_CONVERSATION, params: ['id']},
   {path: EPath.PATH_PROFILE_THEIR, params: ['userId']},
-  // Two notices the server sends as in-app messages: they only show what they carry.
+  // Notices the server sends as in-app messages: they only show what they carry.
   {path: EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING, params: []},
   {path: EPath.PATH_DIALOG_AVATAR_MESSAGE, params: ['userId', 'title', 'description']},
+  {path: EPath.PATH_DIALOG_MOVING_TOO_FAST, params: []},
+  {path: EPath.PATH_DIALOG_UNLOCK_VIDEO, params: []},
 ];
 
 // Ids and action names, possibly percent-encoded: nothing that could start another pair.

@@ -20,12 +20,8 @@ const PUSH_OPENED: Readonly<Record<string, string>> = {};
  * opener fails the check below until it is taken out, so the list only shrinks.
  */
 const WAY_IN_TO_BUILD: readonly string[] = [
-  // A burst of refused actions has no dialog road out of the message cache yet.
-  'PATH_DIALOG_MOVING_TOO_FAST',
   // Nothing starts a show's transcription (the host's captions) yet.
   'PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION',
-  // No video is locked anywhere yet.
-  'PATH_DIALOG_UNLOCK_VIDEO',
   // The quiz outside a call has no entry yet.
   'PATH_GAMES_VIDEOQUIZ',
 ];

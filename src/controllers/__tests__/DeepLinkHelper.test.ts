@@ -16,8 +16,10 @@ describe('links from outside the app', () => {
     ['app://profile/their?userId=u-7%26x', 'app://profile/their?userId=u-7%26x'],
     ['app://profile/their?userId=app://landing/autologin', 'app://profile/their'],
     ['app://settings/profile?action=', 'app://settings/profile'],
-    // The two notices the server sends as in-app messages, with what they may carry.
+    // The notices the server sends as in-app messages, with what they may carry.
     ['app://dialog/connectionsonboarding?onClose=x', 'app://dialog/connectionsonboarding'],
+    ['app://dialog/movingtoofast?onResolve=x', 'app://dialog/movingtoofast'],
+    ['app://dialog/unlockvideo', 'app://dialog/unlockvideo'],
     ['app://dialog/avatarmessage?userId=u-1&title=Hi%20there&actions=x', 'app://dialog/avatarmessage?userId=u-1&title=Hi%20there'],
     // Screens that are not on the list open nothing.
     ['app://landing/autologin?doLogoutFirst=false&userId=u-9&rememberToken=r-9&path=app://live', null],

@@ -5,6 +5,9 @@ import {DialogConfirmScreen} from '../../ui/dialogs/DialogConfirmScreen';
 
 /** Slows down a user who shares media faster than allowed. */
 export class DialogMovingTooFastScreen extends DialogConfirmScreen {
+  // The server sends it as an in-app message's address.
+  protected override readonly answerOptional = true;
+
   getRequest(): DialogConfirmRequest {
     return new DialogConfirmRequest({
       title: Translation.get('dialogs.rich_text_youre_moving_too_fast'),

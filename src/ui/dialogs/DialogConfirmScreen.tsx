@@ -28,6 +28,12 @@ export abstract class DialogConfirmScreen<
 > extends React.PureComponent<P, S> {
   abstract getRequest(): DialogConfirmRequest;
 
+  /**
+   * A notice the server may open by its address, with nobody to answer: its button only closes
+   * it then, without the missing-handler warning.
+   */
+  protected readonly answerOptional: boolean = false;
+
   override componentDidMount(): void {
     Keyboard.dismiss();
   }
@@ -39,7 +45,7 @@ export abstract class DialogConfirmScreen<
     }
     if (this.props.onResolve) {
       this.props.onResolve(response);
-    } else {
+    } else if (!this.answerOptional) {
       console.warn('[DialogConfirmScreen] please add an onResolve function');
     }
   };

@@ -60,6 +60,20 @@ describe('the confirm dialog family', () => {
   });
 });
 
+describe('notices the server opens by their address', () => {
+  it.each([
+    ['unlock video', DialogUnlockVideoScreen, 'messages.unlock_video_ok'],
+    ['moving too fast', DialogMovingTooFastScreen, 'dialogs.button_ok'],
+  ])('%s closes from its button with nobody to answer, and warns of nothing', (_name, Screen, ok) => {
+    const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn');
+    render(<Screen navigation={navigation} />);
+    fireEvent.press(screen.getByText(t(ok)));
+    expect(close).toHaveBeenCalledWith(navigation.navigationKey);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('the photo guidelines', () => {
   it('lists the four rules in order and closes from a tap outside or the button', () => {
     const close = jest.spyOn(Navigator, 'close').mockImplementation(() => {});
