@@ -87,6 +87,8 @@ describe('the world ranking of the local backend', () => {
     expect(await isNew(ana)).toEqual({isNew: true, identifier: 'spring'});
     await ana.request('mutation { markWorldRankingEventAsSeen(input: {identifier: "spring"}) { success } }');
     expect(await isNew(ana)).toEqual({isNew: false, identifier: 'spring'});
+    // A seen event is not one of the user's flags, which the settings answer as flag types.
+    expect((await ana.request('{ me { settings { flags { flag value } } } }')).errors).toBeUndefined();
     const ben = await GraphQLSession.open(backend.url);
     await ben.loginByEmail(demo.demoAccounts[1].email, 'pw-demo');
     expect(await isNew(ben)).toEqual({isNew: true, identifier: 'spring'});

@@ -40,7 +40,6 @@ const MAX_LIMIT = 100;
 const WEEK_MS = 7 * 24 * 3600 * 1000;
 const EVENTS_KEY = 'WORLD_EVENTS';
 const BONUS_KEY = 'WORLD_BONUSES';
-const SEEN_EVENT_FLAG = 'worldRankingEventSeen:';
 
 /** The key of a ranking's scores in the world's `rankings`. */
 export const worldRankingKey = (type: string, timeframe = 'CURRENT_WEEK'): string =>
@@ -91,6 +90,7 @@ export const LIVE_RANKING_RULES_LINKS = {
 export class RankingFlows {
   /** Every `markWorldRankingAsSeen` input, with the caller. */
   readonly seenInputs: {userId: string; input: Data}[] = [];
+  private readonly seenEvents = new Map<string, Set<string>>();
   /** The live-host ranking's rules links `config.liveGuideConfig` gets; none until set. */
   liveRankingRulesLinks: Record<string, string | null> | null = null;
   /** Each user's prizes of won ranking events (`me.worldRankingEventRewards`), set by tests. */
@@ -135,7 +135,7 @@ export class RankingFlows {
         const userId = world.userIdOf(context);
         const identifier = (args.input as Data | undefined)?.identifier;
         if (userId && typeof identifier === 'string') {
-          world.flagsOf(userId).set(SEEN_EVENT_FLAG + identifier, 1);
+          this.seenEventsOf(userId).add(identifier);
         }
       }
     });
@@ -309,7 +309,7 @@ export class RankingFlows {
       totalCount: ranked.length,
       nextCursor: next < ranked.length ? String(next) : null,
       filter: info,
-      event: event ? {...event, isNew: !this.world.flagsOf(userId).has(SEEN_EVENT_FLAG + event.identifier)} : null,
+      event: event ? {...event, isNew: !this.seenEventsOf(userId).has(event.identifier)} : null,
       profiles: page.map(score => this.entry(userId, score)),
     };
   }
@@ -376,7 +376,20 @@ export class RankingFlows {
     if (!event) {
       return null;
     }
-    return {...event, isNew: !this.world.flagsOf(userId).has(SEEN_EVENT_FLAG + event.identifier)};
+    return {...event, isNew: !this.seenEventsOf(userId).has(event.identifier)};
+  }
+
+  /**
+   * The ranking events the user has seen. Kept apart from the user's flags, which `me.settings`
+   * answers as a list of flag types that an event's identifier is not.
+   */
+  private seenEventsOf(userId: string): Set<string> {
+    let seen = this.seenEvents.get(userId);
+    if (!seen) {
+      seen = new Set();
+      this.seenEvents.set(userId, seen);
+    }
+    return seen;
   }
 
   private markSeen(input: Data, context: LocalBackendContext): Data {
