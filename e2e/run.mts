@@ -36,6 +36,7 @@ import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
+import {realMedia} from './realMedia.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {settings} from './settings.e2e.mts';
 import {sharedContent} from './sharedContent.e2e.mts';
@@ -88,6 +89,7 @@ const ALL: E2eSuite[] = [
   videoQuiz,
   store,
   shortVideoRecording,
+  realMedia,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -128,6 +130,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   videoQuiz: [videoQuiz],
   store: [store],
   shortVideoRecording: [shortVideoRecording],
+  realMedia: [realMedia],
 };
 
 // One group, or several joined by commas, run in the order given.
