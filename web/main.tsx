@@ -16,7 +16,9 @@ import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '
 import {camera, MemoryCamera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
-import {mediaProcessing, MemoryMediaProcessing} from '../src/platform/mediaProcessing';
+import {fileSystem} from '../src/platform/fileSystem';
+import {mediaPicker} from '../src/platform/mediaPicker';
+import {mediaProcessing} from '../src/platform/mediaProcessing';
 import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
@@ -30,6 +32,10 @@ import {Navigator} from '../src/ui/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
+import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
+import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
+import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
+import {ObjectUrls} from './ObjectUrls';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {BrowserUploadService} from './upload/BrowserUploadService';
 import {rememberTab} from './rememberTab';
@@ -78,16 +84,21 @@ nativeSide.signatureSecret =
   import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
 applicationModule.set(nativeSide);
 
-// The browser records no video of its own: a recording is a prepared clip the page serves, a
-// portrait 12 s clip as far as the media processing knows (within the recorder's 5 to 15 s, so a
-// recording of it may go on), and every copy made of it is the clip.
+// The browser records no video of its own: a recording is a prepared clip the page serves.
 const shortVideoClip = String(Videos.shortVideoClip());
 const browserCamera = new MemoryCamera();
 browserCamera.defaultRecording = {uri: shortVideoClip, videoOrientation: 1};
 camera.set(browserCamera);
-const browserMedia = new MemoryMediaProcessing({copyAddress: shortVideoClip});
-browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 12});
-mediaProcessing.set(browserMedia);
+// Picked, recorded and processed files are object addresses of the page, let go when the screen
+// they were made on closes. Photos and videos are picked from the browser's own file chooser and
+// read, resized and cut in the page.
+const objectUrls = new ObjectUrls({
+  depth: () => Navigator.model.getSnapshot().stack.length,
+  subscribe: listener => Navigator.model.subscribeView(listener),
+});
+mediaPicker.set(new BrowserMediaPicker(objectUrls));
+mediaProcessing.set(new BrowserMediaProcessing(objectUrls));
+fileSystem.set(new BrowserFileSystem());
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
 upload.set(new BrowserUploadService());
 // No motion sensors: 360 clips show unturned and cannot be recorded.

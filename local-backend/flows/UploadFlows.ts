@@ -60,6 +60,19 @@ const isFormFile = (value: unknown): value is FormFile =>
 
 const UPLOAD_PATH = '/upload';
 const OBJECT_PATH = '/upload/object/';
+/** What a chat attachment may be: the endings and sizes the endpoint takes (bytes, pixels, seconds). */
+export const ATTACHMENT_LIMITS = {
+  photoExtensionAllowed: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic'],
+  photoMaxFileSize: 10 * 1024 * 1024,
+  photoMaxSize: 2048,
+  photoQuality: 0.8,
+  videoExtensionAllowed: ['mp4', 'mov', 'webm'],
+  videoMaxFileSize: MAX_UPLOAD_BYTES,
+  videoMaxSize: 1280,
+  videoMinDuration: 1,
+  videoMaxDuration: 60,
+};
+
 // What a multipart form may add around its file.
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 
@@ -105,6 +118,8 @@ export class UploadFlows {
   install(): this {
     // Kept files are served back under /media/, with their type and byte ranges.
     this.media = installMediaRoutes(this.backend);
+    // The attachment limits the app checks a picked file against before it sends one.
+    this.backend.world.contribute('Query', 'config', 'uploads', () => ({attachment: ATTACHMENT_LIMITS}));
     addHttpRoute(this.backend, (request, response) => {
       const path = (request.url ?? '').split('?')[0];
       if (path !== UPLOAD_PATH && !path.startsWith(OBJECT_PATH)) {
@@ -307,7 +322,11 @@ export class UploadFlows {
     // Kept under a name of ours: nothing the uploader sent names or places the file.
     const storedUrl = `${this.publicOrigin ?? this.backend.origin}${this.media!.addUpload(bytes, file.type)}`;
     if (isAttachment) {
-      this.answerAttachment(response, userId!, fields, storedUrl);
+      // A video's preview is a still; a server draws it from the video, this one draws a stand-in.
+      const previewUrl = file.type.startsWith('video/')
+        ? `${this.publicOrigin ?? this.backend.origin}${this.media!.addDrawnPicture(`uploads/${storedUrl.split("/").pop()}.png`, storedUrl, [40, 40, 60], 320)}`
+        : storedUrl;
+      this.answerAttachment(response, userId!, fields, storedUrl, previewUrl);
       return;
     }
     if (ownEndpoint) {
@@ -328,6 +347,7 @@ export class UploadFlows {
     userId: string,
     fields: Record<string, string>,
     storedUrl: string,
+    previewUrl: string,
   ): void {
     if (!this.options.messages) {
       answerJson(response, 400, {success: false, error: 'Attachments are not taken here'});
@@ -349,7 +369,7 @@ export class UploadFlows {
       type: fields.messageType,
       message: fields.message ?? null,
       deviceTranslation: fields.deviceTranslation ?? null,
-      options: JSON.stringify({...shared, url: storedUrl, previewUrl: storedUrl, blurredUrl: storedUrl}),
+      options: JSON.stringify({...shared, url: storedUrl, previewUrl, blurredUrl: previewUrl}),
     });
     answerJson(response, 200, {success: true, uploadState: 'DONE', ...created});
   }

@@ -185,14 +185,12 @@ function answerBytes(request: http.IncomingMessage, response: http.ServerRespons
   response.end(request.method === 'HEAD' ? undefined : part);
 }
 
-const installed = new WeakMap<LocalBackend, MediaRoutes>();
+// Kept on the backend under a process-wide key: a runner that loads this file twice still finds
+// the one set of routes (a second set would answer 404 for the first one's files).
+const ROUTES = Symbol.for('kivo.localBackend.mediaRoutes');
 
 /** The backend's media routes, installed on the first call; later calls answer the same routes. */
 export function installMediaRoutes(backend: LocalBackend): MediaRoutes {
-  let routes = installed.get(backend);
-  if (!routes) {
-    routes = new MediaRoutes(backend).install();
-    installed.set(backend, routes);
-  }
-  return routes;
+  const holder = backend as unknown as {[ROUTES]?: MediaRoutes};
+  return (holder[ROUTES] ??= new MediaRoutes(backend).install());
 }

@@ -22,7 +22,8 @@ export class BrowserUploadService implements UploadService {
       for (const [name, value] of Object.entries(request.fields)) {
         body.append(name, value);
       }
-      body.append(request.fileField, new Blob([bytes], {type: request.file.type}), request.file.name);
+      // The bytes' own type where the browser knows it (a picked PNG, a recorded WebM), else the part's.
+      body.append(request.fileField, new Blob([bytes], {type: bytes.type || request.file.type}), request.file.name);
       return new Promise<UploadReply>((resolve, reject) => {
         xhr.onload = () => resolve({status: xhr.status, body: String(xhr.responseText ?? '')});
         xhr.onerror = () => reject(new Error('Upload failed: network error'));
