@@ -13,7 +13,7 @@ import {
 } from '../src/platform/application';
 import {backPress, BrowserBackPress} from '../src/platform/backPress';
 import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
-import {camera, MemoryCamera} from '../src/platform/camera';
+import {camera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
 import {fileSystem} from '../src/platform/fileSystem';
@@ -27,11 +27,11 @@ import {systemAlert} from '../src/platform/systemAlert';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
 import {upload} from '../src/platform/upload';
 import {videoEngine} from '../src/platform/videoEngine';
-import {Videos} from '../src/ui/assets/Videos';
 import {Navigator} from '../src/ui/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
+import {BrowserCamera} from './camera/BrowserCamera';
 import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
 import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
 import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
@@ -84,11 +84,6 @@ nativeSide.signatureSecret =
   import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
 applicationModule.set(nativeSide);
 
-// The browser records no video of its own: a recording is a prepared clip the page serves.
-const shortVideoClip = String(Videos.shortVideoClip());
-const browserCamera = new MemoryCamera();
-browserCamera.defaultRecording = {uri: shortVideoClip, videoOrientation: 1};
-camera.set(browserCamera);
 // Picked, recorded and processed files are object addresses of the page, let go when the screen
 // they were made on closes. Photos and videos are picked from the browser's own file chooser and
 // read, resized and cut in the page.
@@ -97,10 +92,12 @@ const objectUrls = new ObjectUrls({
   subscribe: listener => Navigator.model.subscribeView(listener),
 });
 mediaPicker.set(new BrowserMediaPicker(objectUrls));
+// The camera records the browser's own camera (the page asks for it when a camera view shows).
+camera.set(new BrowserCamera(objectUrls));
 mediaProcessing.set(new BrowserMediaProcessing(objectUrls));
-fileSystem.set(new BrowserFileSystem());
+fileSystem.set(new BrowserFileSystem(objectUrls));
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
-upload.set(new BrowserUploadService());
+upload.set(new BrowserUploadService(objectUrls));
 // No motion sensors: 360 clips show unturned and cannot be recorded.
 motionSensors.set(new MemoryMotionSensors(false));
 

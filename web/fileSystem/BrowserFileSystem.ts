@@ -7,12 +7,15 @@ import type {FileSystem} from '../../src/platform/fileSystem';
  * (`ObjectUrls`), so `delete` has nothing to do.
  */
 export class BrowserFileSystem implements FileSystem {
+  constructor(private readonly files: {read(uri: string): Promise<Blob>}) {}
+
   readonly temporaryDirectory = '/tmp';
   readonly cacheDirectory = '/cache';
 
   async exists(path: string): Promise<boolean> {
     try {
-      return (await fetch(path)).ok;
+      await this.files.read(path);
+      return true;
     } catch {
       return false;
     }
@@ -28,11 +31,8 @@ export class BrowserFileSystem implements FileSystem {
     if (algorithm !== 'sha256') {
       throw new Error(`No ${algorithm} digest here`);
     }
-    const answer = await fetch(path);
-    if (!answer.ok) {
-      throw new Error(`The file could not be read (${answer.status})`);
-    }
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await answer.arrayBuffer()));
+    const bytes = await (await this.files.read(path)).arrayBuffer();
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
     return Array.from(digest, byte => byte.toString(16).padStart(2, '0')).join('');
   }
 }

@@ -8,8 +8,13 @@ import type {
 } from '../../src/platform/mediaProcessing';
 import type {ObjectUrls} from '../ObjectUrls';
 
-/** A video's dimensions and length as the browser reads them from its address. */
-export async function readVideoMetadata(uri: string): Promise<{width: number; height: number; duration: number}> {
+/** How near an end of the video a cut may lie and still count as that end, in seconds. */
+const EDGE_SECONDS = 0.05;
+
+/** A video's dimensions and length as the browser reads them from its address or its file. */
+export async function readVideoMetadata(source: string | Blob): Promise<{width: number; height: number; duration: number}> {
+  const own = typeof source === 'string' ? null : URL.createObjectURL(source);
+  const uri = own ?? (source as string);
   const video = document.createElement('video');
   video.preload = 'metadata';
   video.muted = true;
@@ -30,15 +35,10 @@ export async function readVideoMetadata(uri: string): Promise<{width: number; he
   } finally {
     video.removeAttribute('src');
     video.load();
+    if (own) {
+      URL.revokeObjectURL(own);
+    }
   }
-}
-
-async function blobOf(uri: string): Promise<Blob> {
-  const answer = await fetch(uri);
-  if (!answer.ok) {
-    throw new Error(`The file could not be read (${answer.status})`);
-  }
-  return answer.blob();
 }
 
 /** The width and height within `target` that keep the picture's proportions; never larger than it was. */
@@ -60,8 +60,8 @@ export class BrowserMediaProcessing implements MediaProcessing {
 
   async getVideoInfo(path: string): Promise<VideoInfo | null> {
     try {
-      const blob = await blobOf(path);
-      const {width, height, duration} = await readVideoMetadata(path);
+      const blob = await this.urls.read(path);
+      const {width, height, duration} = await readVideoMetadata(blob);
       return {width, height, duration, fileSize: blob.size, bitrate: duration > 0 ? Math.round((blob.size * 8) / duration) : null};
     } catch {
       return null;
@@ -70,7 +70,7 @@ export class BrowserMediaProcessing implements MediaProcessing {
 
   async getPhotoInfo(path: string): Promise<PhotoInfo | null> {
     try {
-      const blob = await blobOf(path);
+      const blob = await this.urls.read(path);
       const image = await createImageBitmap(blob);
       const info = {width: image.width, height: image.height, fileSize: blob.size};
       image.close();
@@ -81,7 +81,7 @@ export class BrowserMediaProcessing implements MediaProcessing {
   }
 
   async compressPhoto(path: string, target: PhotoCompressionTarget): Promise<ProcessedMedia> {
-    const image = await createImageBitmap(await blobOf(path));
+    const image = await createImageBitmap(await this.urls.read(path));
     const size = fitWithin(image.width, image.height, target);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
@@ -100,23 +100,31 @@ export class BrowserMediaProcessing implements MediaProcessing {
   }
 
   async compressVideo(path: string): Promise<ProcessedMedia> {
-    return this.copy(await blobOf(path), 'video');
+    return this.copy(await this.urls.read(path), 'video');
   }
 
   async trimVideo(path: string, range: TrimRange): Promise<ProcessedMedia> {
     if (!(range.end > range.start) || range.start < 0) {
       throw new Error('The part to keep is empty');
     }
+    const source = await this.urls.read(path);
+    const {duration} = await readVideoMetadata(source);
+    // The whole video kept: nothing to cut.
+    if (range.start <= EDGE_SECONDS && range.end >= duration - EDGE_SECONDS) {
+      return this.copy(source, 'trimmed');
+    }
     const {ALL_FORMATS, BlobSource, BufferTarget, Conversion, Input, Output, WebMOutputFormat} = await import('mediabunny');
-    const input = new Input({source: new BlobSource(await blobOf(path)), formats: ALL_FORMATS});
+    const input = new Input({source: new BlobSource(source), formats: ALL_FORMATS});
     const output = new Output({format: new WebMOutputFormat(), target: new BufferTarget()});
-    // Re-encoded from the first frame of the part, so it starts where asked, not at a key frame before.
+    // A part from the start is copied as it is; a later start is re-encoded from its first frame,
+    // so it starts where asked, not at a key frame before.
+    const transcode = range.start > EDGE_SECONDS;
     const conversion = await Conversion.init({
       input,
       output,
-      trim: {start: range.start, end: range.end},
-      video: {codec: 'vp8', forceTranscode: true},
-      audio: {codec: 'opus', forceTranscode: true},
+      trim: {start: range.start, end: Math.min(range.end, duration)},
+      video: transcode ? {codec: 'vp8', forceTranscode: true} : {},
+      audio: transcode ? {codec: 'opus', forceTranscode: true} : {},
     });
     if (!conversion.isValid) {
       throw new Error('The video cannot be cut here: ' + conversion.discardedTracks.map(track => track.reason).join(', '));
@@ -130,11 +138,11 @@ export class BrowserMediaProcessing implements MediaProcessing {
   }
 
   async addAudio(_audioPath: string, videoPath: string): Promise<ProcessedMedia> {
-    return this.copy(await blobOf(videoPath), 'video');
+    return this.copy(await this.urls.read(videoPath), 'video');
   }
 
   async addWatermarkGif(_watermarkPath: string, videoPath: string): Promise<ProcessedMedia> {
-    return this.copy(await blobOf(videoPath), 'video');
+    return this.copy(await this.urls.read(videoPath), 'video');
   }
 
   /** The browser build's resources are addresses of the page already. */
