@@ -1,7 +1,7 @@
 /**
  * Real media in the browser: a ranked person's short video plays from their profile (its time
- * runs); two gifts given back to back each show their video with transparency and end, so the
- * second follows the first. No page or console error on the way.
+ * runs); two gifts given one after the other each show their video with transparency and end;
+ * photos and videos picked from the files reach the partner, who sees and plays them. No page or console error on the way.
  */
 import {fileURLToPath} from 'node:url';
 
@@ -64,7 +64,7 @@ export const realMedia: E2eSuite = {
   name: 'real media in the browser',
   steps: [
     {
-      name: 'two gifts given back to back both show and end',
+      name: 'two gifts given one after the other both show and end',
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
         const {user, account} = await signInDemoAccount(stack, 'giver', 0);
@@ -97,8 +97,13 @@ export const realMedia: E2eSuite = {
           await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
           await clickTestId(user, 'souvenir-send');
           await waitUntil(user, () => given() === before + count, `gift ${count} was not booked`);
-          // The sent gift opens the conversation with the receiver; Back leads to the ranking again.
+          // The sent gift opens the conversation with the receiver, where its video plays to its end;
+          // Back leads to the ranking again.
           await waitForTestId(user, 'conversation-screen');
+          await unlessPageFails(
+            user,
+            user.page.waitForFunction(ends => (window as unknown as {giftEnds: number}).giftEnds >= ends, count, {timeout: STEP_TIMEOUT_MS}),
+          );
           if (count === 1) {
             await user.page.goBack();
             await waitForTestId(user, 'conversation-screen', 'detached');
