@@ -1,7 +1,8 @@
 /**
  * Real media in the browser: a ranked person's short video plays from their profile (its time
  * runs); two gifts given one after the other each show their video with transparency and end;
- * photos and videos picked from the files reach the partner, who sees and plays them. No page or console error on the way.
+ * photos and videos picked from the files reach the partner, who sees and plays them; a travel
+ * clip plays in the viewer. No page or console error on the way.
  */
 import {fileURLToPath} from 'node:url';
 
@@ -170,6 +171,22 @@ export const realMedia: E2eSuite = {
         const tile = user.page.getByTestId(`profile-video-${ranked!.wikioId}`).first();
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
         await tile.click();
+        await waitForPlaying(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a travel clip commented on in a conversation plays in the viewer',
+      run: async stack => {
+        const {user} = await signInDemoAccount(stack, 'trip watcher', 0);
+        const conversationId = stack.kivo.demo.thirdPartyConversationIds[0];
+        await user.page.getByTestId(`navTab${MESSAGES_TAB}`).click();
+        await waitForFirstTestId(user, `conversation-row-${conversationId}`);
+        await user.page.getByTestId(`conversation-row-${conversationId}`).first().click();
+        const comment = user.page.getByTestId('conversation-screen').getByTestId('trip-comment').first();
+        await unlessPageFails(user, comment.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await comment.click();
+        await waitForFirstTestId(user, `trip-stream-item-trip-comment-${conversationId}`);
         await waitForPlaying(user);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
