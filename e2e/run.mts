@@ -40,6 +40,7 @@ import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
+import {realMedia} from './realMedia.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -103,6 +104,7 @@ const ALL: E2eSuite[] = [
   liveBadges,
   liveChatOpeners,
   serverDialogs,
+  realMedia,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -150,6 +152,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   store: [store],
   shortVideoRecording: [shortVideoRecording],
   liveBadges: [liveBadges],
+  realMedia: [realMedia],
 };
 
 // One group, or several joined by commas, run in the order given.

@@ -26,6 +26,8 @@ export const shortVideoPages: E2eSuite = {
         // The second account's first feed opens on the live-show introduction, which is not this step's.
         world.flagsOf(stack.kivo.demo.demoAccounts[1].userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 1);
         const {user} = await signInDemoAccount(stack, 'theme visitor', 1);
+        // The feed's first playing video brings its swipe introduction over the page: closed wherever it stands in the way.
+        await user.page.addLocatorHandler(user.page.getByTestId('feed-onboarding-close').first(), overlay => overlay.click());
         await user.page.getByTestId('navTab2').click();
         await waitForVisible(user, 'world-ranking');
         const ranked = ([...world.wikios.values()] as WorldWikio[]).find(

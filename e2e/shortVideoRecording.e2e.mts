@@ -1,6 +1,6 @@
 /**
  * Recording a short video: a demo account opens the Profile tab's add tile, picks "Record a
- * video", counts down, records (the browser's camera records the served clip) up to the longest
+ * video", counts down, records (the browser's own camera, a fake device here) up to the longest
  * recording, continues to the trim screen and presses Done; on the posting screen it writes a
  * description, switches the picker between its themes and challenges by tab and by swipe, picks a
  * theme and a place from the editor and posts; the videos card shows the

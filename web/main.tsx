@@ -15,11 +15,13 @@ import {
 import {adMobRewarded, ironSource} from '../src/platform/ads';
 import {backPress, BrowserBackPress} from '../src/platform/backPress';
 import {BillingError, BillingErrorCode, billingStore, MemoryBillingStore} from '../src/platform/billing';
-import {camera, MemoryCamera} from '../src/platform/camera';
+import {camera} from '../src/platform/camera';
 import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
 import {cardPayments} from '../src/platform/payments';
-import {mediaProcessing, MemoryMediaProcessing} from '../src/platform/mediaProcessing';
+import {fileSystem} from '../src/platform/fileSystem';
+import {mediaPicker} from '../src/platform/mediaPicker';
+import {mediaProcessing} from '../src/platform/mediaProcessing';
 import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
 import {DemoPhoneAuth, phoneAuth} from '../src/platform/phoneAuth';
 import {MemoryPushMessaging, pushMessaging} from '../src/platform/push';
@@ -34,11 +36,15 @@ import {BrowserRewardedAdPlayer} from './ads/BrowserRewardedAdPlayer';
 import {BrowserCardPaymentModule} from './payments/BrowserCardPaymentModule';
 import {upload} from '../src/platform/upload';
 import {videoEngine} from '../src/platform/videoEngine';
-import {Videos} from '../src/ui/assets/Videos';
 import {Navigator} from '../src/ui/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';
+import {BrowserCamera} from './camera/BrowserCamera';
+import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
+import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
+import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
+import {ObjectUrls} from './ObjectUrls';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {followDevicePushes} from './push/BrowserPushTray';
 import {BrowserUploadService} from './upload/BrowserUploadService';
@@ -91,18 +97,20 @@ nativeSide.signatureSecret =
   import.meta.env.VITE_KIVO_SIGNATURE_SECRET || randomSecret();
 applicationModule.set(nativeSide);
 
-// The browser records no video of its own: a recording is a prepared clip the page serves, a
-// portrait 12 s clip as far as the media processing knows (within the recorder's 5 to 15 s, so a
-// recording of it may go on), and every copy made of it is the clip.
-const shortVideoClip = String(Videos.shortVideoClip());
-const browserCamera = new MemoryCamera();
-browserCamera.defaultRecording = {uri: shortVideoClip, videoOrientation: 1};
-camera.set(browserCamera);
-const browserMedia = new MemoryMediaProcessing({copyAddress: shortVideoClip});
-browserMedia.setVideo(shortVideoClip, {width: 720, height: 1280, bitrate: 2_000_000, fileSize: 5_000_000, duration: 12});
-mediaProcessing.set(browserMedia);
+// Picked, recorded and processed files are object addresses of the page, let go when the screen
+// they were made on closes. Photos and videos are picked from the browser's own file chooser and
+// read, resized and cut in the page.
+const objectUrls = new ObjectUrls({
+  depth: () => Navigator.model.getSnapshot().stack.length,
+  subscribe: listener => Navigator.model.subscribeView(listener),
+});
+mediaPicker.set(new BrowserMediaPicker(objectUrls));
+// The camera records the browser's own camera (the page asks for it when a camera view shows).
+camera.set(new BrowserCamera(objectUrls));
+mediaProcessing.set(new BrowserMediaProcessing(objectUrls));
+fileSystem.set(new BrowserFileSystem(objectUrls));
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
-upload.set(new BrowserUploadService());
+upload.set(new BrowserUploadService(objectUrls));
 // No motion sensors: 360 clips show unturned and cannot be recorded.
 motionSensors.set(new MemoryMotionSensors(false));
 

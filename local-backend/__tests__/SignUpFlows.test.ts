@@ -272,7 +272,7 @@ describe("a sign-up's photo", () => {
     await step(device, 'skipRegistrationPushNotification', {regToken});
     await step(device, 'completeRegistrationAppConsent', {regToken});
     const me = await device.request('{ me { user { avatar { thumb } location { name } } } }');
-    expect(me.data.me.user).toEqual({avatar: {thumb: `${backend.origin}/media/1`}, location: {name: 'Antwerp'}});
+    expect(me.data.me.user).toEqual({avatar: {thumb: expect.stringMatching(/\/media\/uploads\/[0-9a-f]{24}\.jpg$/)}, location: {name: 'Antwerp'}});
   });
 
   it('gives the account a file that arrives after the sign-up has finished', async () => {
@@ -286,7 +286,7 @@ describe("a sign-up's photo", () => {
     await step(device, 'completeRegistrationAppConsent', {regToken});
     expect((await upload(device.apiToken, uploadToken)).status).toBe(200);
     const me = await device.request('{ me { user { avatar { thumb } } } }');
-    expect(me.data.me.user.avatar.thumb).toBe(`${backend.origin}/media/1`);
+    expect(me.data.me.user.avatar.thumb).toMatch(new RegExp(`^${backend.origin}/media/uploads/[0-9a-f]{24}\\.jpg$`));
   });
 });
 

@@ -159,7 +159,7 @@ describe('posting a short video on the demo world', () => {
     expect((await asAna.request(ONE, filter)).data.me.wikio.feed.streams).toEqual([]);
     // Node's FormData; the app's typings are React Native's.
     const form = new FormData() as unknown as {append(name: string, value: Blob, fileName: string): void};
-    form.append('file', new Blob(['clip']), 'clip.mp4');
+    form.append('file', new Blob(['clip'], {type: 'video/mp4'} as never), 'clip.mp4');
     expect((await fetch(created.uploadUrl, {method: 'POST', body: form as never})).status).toBe(200);
     expect((await asAna.request(ONE, filter)).data.me.wikio.feed.streams).toEqual([
       {id: wikioId, state: 'ACTIVE', video: {url: expect.stringContaining('/media/'), description: 'Canals', location: {id: 'place-dam', name: 'Dam Square'}}},

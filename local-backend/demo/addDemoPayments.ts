@@ -158,8 +158,8 @@ const DEMO_PENDING_SETTLES_MS = 4000;
 /** Coins one rewarded video earns in the demo, and the videos each account may watch a day. */
 export const DEMO_AD_COINS = 10;
 const DEMO_DAILY_AD_REWARDS = 3;
-// The advert's clip: a demo clip the world serves under /media.
-const DEMO_ADVERT_CLIP = '/media/wikios/wikio-ana-1.mp4';
+// The advert's clip: the demo world's test advert, served under /media.
+const DEMO_ADVERT_CLIP = '/media/ads/test-advert.mp4';
 
 /**
  * Rewarded videos on every placement: the first account has rewards left today, the second has

@@ -84,7 +84,7 @@ export function addDemoSharedContent(
   const author = world.users.get(fromId)?.user ?? {};
   if (readerId) {
     const trip = makeTrip(`trip-comment-${conversationId}`, {
-      url: clip,
+      url: mediaOrigin + media.addDemoClip(`trips/trip-comment-${conversationId}.mp4`, 'portrait.mp4'),
       previewUrl: clip,
       width: 720,
       height: 1280,

@@ -23,7 +23,7 @@ export function addDemoTrips(flows: AllFlows, media: MediaRoutes, mediaOrigin: s
         const id = `trip-demo-${userId}-${index + 1}`;
         const clip = mediaOrigin + media.addDrawnPicture(`trips/${id}.png`, id, rgb, 240);
         const trip = makeTrip(id, {
-          url: clip,
+          url: mediaOrigin + media.addDemoClip(`trips/${id}.mp4`, 'portrait.mp4'),
           previewUrl: clip,
           width: 720,
           height: 1280,

@@ -57,7 +57,7 @@ export function addDemoWikios(flows: AllFlows, media: MediaRoutes, mediaOrigin: 
         type,
         isFeatured: themes.some(theme => !featuredThemes.has(theme)),
         video: {
-          url: `${mediaOrigin}/media/wikios/${id}.mp4`,
+          url: mediaOrigin + media.addDemoClip(`wikios/${id}.mp4`, type === 'THREE_SIXTY' ? 'round.mp4' : width > height ? 'landscape.mp4' : 'portrait.mp4'),
           previewUrl: preview,
           description,
           width,

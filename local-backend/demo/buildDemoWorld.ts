@@ -209,16 +209,24 @@ function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string):
     milestoneGift('s-compass', 'Compass', 500),
     milestoneGift('s-globe', 'Globe', 2500),
   );
-  // Pictures the browser can load: the stickers and stills are drawn images of the app's own set.
+  // Pictures the browser can load: the stickers and stills are drawn images of the app's own set;
+  // every gift plays the demo gift clip (colour and alpha, and the two stacked).
+  const clips = {
+    stackedUrl: mediaOrigin + media.addDemoClip('gifts/clip-stacked.mp4', 'gift-stacked.mp4'),
+    rgbUrl: mediaOrigin + media.addDemoClip('gifts/clip-rgb.mp4', 'gift-rgb.mp4'),
+    alphaUrl: mediaOrigin + media.addDemoClip('gifts/clip-alpha.mp4', 'gift-alpha.mp4'),
+  };
   for (const [index, souvenir] of world.souvenirs.entries()) {
     const picture = mediaOrigin + media.addAppImage(`gifts/${souvenir.id}.png`, GIFT_IMAGES[index % GIFT_IMAGES.length]);
     souvenir.sticker = picture;
-    souvenir.resources = {...souvenir.resources, stillUrl: picture};
+    souvenir.resources = {...souvenir.resources, ...clips, width: 200, height: 200, stillUrl: picture};
   }
+  // The rewarded advert's test clip.
+  media.addDemoClip('ads/test-advert.mp4', 'test-advert.mp4');
   // The free onboarding gift of the one-tap row too.
   const free = freeOnboardingSouvenir();
   const freePicture = mediaOrigin + media.addAppImage(`gifts/${free.id}.png`, 'mcDiamond96');
-  flows.gifts.freeGiftFields = {sticker: freePicture, resources: {...free.resources, stillUrl: freePicture}};
+  flows.gifts.freeGiftFields = {sticker: freePicture, resources: {...free.resources, ...clips, width: 200, height: 200, stillUrl: freePicture}};
   world.souvenirCategories = [
     {label: 'Popular', type: 'POPULAR'},
     {label: 'Countries', type: 'COUNTRY'},
@@ -534,7 +542,7 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
       challengeId: 'challenge-view',
       item: {
         video: {
-          url: `${options.mediaOrigin}/media/wikios/${id}.mp4`,
+          url: options.mediaOrigin + media.addDemoClip(`wikios/${id}.mp4`, 'portrait.mp4'),
           previewUrl: preview,
           description: `A day in ${COUNTRIES[countryIndex].city}`,
           width: 720,

@@ -189,7 +189,7 @@ export class MessageFlows {
       fakeId: input.fakeId,
       type: 'SOUVENIR',
       message: null,
-      options: JSON.stringify({souvenirId: input.souvenirId, multiplier}),
+      options: JSON.stringify({...giftMessageFieldsOf(world.souvenirs.find(entry => entry.id === String(input.souvenirId))), souvenirId: input.souvenirId, multiplier}),
     });
     if (charge && !charge.refused) {
       world.giftRules?.delivered(gift, charge.souvenir, input);
@@ -216,4 +216,13 @@ export class MessageFlows {
 /** Turns on the message, gift and going-live flows; install the auth flows first. */
 export function installMessageFlows(backend: LocalBackend, auth: AuthFlows): MessageFlows {
   return new MessageFlows(backend, auth).install();
+}
+
+/** The gift's own fields a gift message carries, so that its readers can play its animation. */
+function giftMessageFieldsOf(souvenir: Record<string, unknown> | undefined): Record<string, unknown> {
+  if (!souvenir) {
+    return {};
+  }
+  const {id, title, sticker, resources, miles, coins} = souvenir;
+  return {id, title, sticker, resources, miles, coins};
 }

@@ -6,6 +6,7 @@ import type {AuthFlows} from './AuthFlows';
 import {addHttpRoute, answerJson, readRequestBody} from './HttpRoutes';
 import type {MessageFlows} from './MessageFlows';
 import {ACCESS_REFUSED} from '../world/World';
+import {MAX_UPLOAD_BYTES, installMediaRoutes, servedUploadType, type MediaRoutes} from '../world/installMediaRoutes';
 
 /** Who may upload under a token or address, and for what. */
 interface UploadGrant {
@@ -59,7 +60,18 @@ const isFormFile = (value: unknown): value is FormFile =>
 
 const UPLOAD_PATH = '/upload';
 const OBJECT_PATH = '/upload/object/';
-const MEDIA_PATH = '/media/';
+/** What a chat attachment may be: the endings, sizes (bytes) and lengths (seconds) the endpoint takes; the app's own sizes and quality for the rest. */
+export const ATTACHMENT_LIMITS = {
+  photoExtensionAllowed: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic'],
+  photoMaxFileSize: 10 * 1024 * 1024,
+  videoExtensionAllowed: ['mp4', 'mov', 'webm'],
+  videoMaxFileSize: MAX_UPLOAD_BYTES,
+  videoMinDuration: 1,
+  videoMaxDuration: 60,
+};
+
+// What a multipart form may add around its file.
+const FORM_OVERHEAD_BYTES = 64 * 1024;
 
 /**
  * The server's upload endpoint: multipart forms with the file under "file". At `/upload` it
@@ -91,7 +103,7 @@ export class UploadFlows {
    */
   publicOrigin: string | null = null;
   private readonly objectListeners: ((grant: UploadGrant, storedUrl: string) => void)[] = [];
-  private storedCount = 0;
+  private media: MediaRoutes | null = null;
 
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: UploadFlowsOptions = {}) {}
 
@@ -101,6 +113,10 @@ export class UploadFlows {
   }
 
   install(): this {
+    // Kept files are served back under /media/, with their type and byte ranges.
+    this.media = installMediaRoutes(this.backend);
+    // The attachment limits the app checks a picked file against before it sends one.
+    this.backend.world.contribute('Query', 'config', 'uploads', () => ({attachment: ATTACHMENT_LIMITS}));
     addHttpRoute(this.backend, (request, response) => {
       const path = (request.url ?? '').split('?')[0];
       if (path !== UPLOAD_PATH && !path.startsWith(OBJECT_PATH)) {
@@ -224,6 +240,11 @@ export class UploadFlows {
       answerJson(response, 401, {success: false, error: 'AuthenticationException'});
       return;
     }
+    if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES) {
+      answerJson(response, 413, {success: false, error: 'File too large'});
+      request.resume();
+      return;
+    }
     const body = await readRequestBody(request);
     let form: ParsedForm;
     try {
@@ -281,16 +302,28 @@ export class UploadFlows {
       return;
     }
     const bytes = Buffer.from(await file.arrayBuffer());
+    if (!servedUploadType(file.type)) {
+      answerJson(response, 415, {success: false, error: 'File type not accepted'});
+      return;
+    }
+    if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) {
+      answerJson(response, bytes.length === 0 ? 400 : 413, {success: false, error: bytes.length === 0 ? 'Empty file' : 'File too large'});
+      return;
+    }
     this.uploads.push({
       path,
       userId,
       fields,
       file: {name: file.name, type: file.type, size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex')},
     });
-    this.storedCount += 1;
-    const storedUrl = `${this.backend.origin}${MEDIA_PATH}${this.storedCount}`;
+    // Kept under a name of ours: nothing the uploader sent names or places the file.
+    const storedUrl = `${this.publicOrigin ?? this.backend.origin}${this.media!.addUpload(bytes, file.type)}`;
     if (isAttachment) {
-      this.answerAttachment(response, userId!, fields, storedUrl);
+      // A video's preview is a still; a server draws it from the video, this one draws a stand-in.
+      const previewUrl = file.type.startsWith('video/')
+        ? `${this.publicOrigin ?? this.backend.origin}${this.media!.addDrawnPicture(`uploads/${storedUrl.split("/").pop()}.png`, storedUrl, [40, 40, 60], 320)}`
+        : storedUrl;
+      this.answerAttachment(response, userId!, fields, storedUrl, previewUrl);
       return;
     }
     if (ownEndpoint) {
@@ -311,6 +344,7 @@ export class UploadFlows {
     userId: string,
     fields: Record<string, string>,
     storedUrl: string,
+    previewUrl: string,
   ): void {
     if (!this.options.messages) {
       answerJson(response, 400, {success: false, error: 'Attachments are not taken here'});
@@ -332,7 +366,7 @@ export class UploadFlows {
       type: fields.messageType,
       message: fields.message ?? null,
       deviceTranslation: fields.deviceTranslation ?? null,
-      options: JSON.stringify({...shared, url: storedUrl, previewUrl: storedUrl, blurredUrl: storedUrl}),
+      options: JSON.stringify({...shared, url: storedUrl, previewUrl, blurredUrl: previewUrl}),
     });
     answerJson(response, 200, {success: true, uploadState: 'DONE', ...created});
   }

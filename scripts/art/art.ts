@@ -1,7 +1,8 @@
 /**
  * The art pipeline: draws every image it has a source for into resources/images/ at 1x, 2x and
  * 3x, records what it drew in resources/images/art-manifest.json, writes the vector animations
- * to resources/animations/ and copies the font family's files to resources/fonts/.
+ * to resources/animations/, copies the font family's files to resources/fonts/ and encodes the
+ * videos and sounds (resources/videos/, resources/sounds/, the demo world's clips: media.ts).
  *
  *   npm run art            # renders what changed since the manifest (--all: everything)
  *   npm run art -- --check # fails when a committed image differs from its source, or a key has no file
@@ -18,6 +19,7 @@ import {drawingSources} from './drawings';
 import {FONT_FILES, checkFonts, copyFonts} from './fonts';
 import {flagSources} from './flags';
 import {iconSources} from './icons';
+import {checkMedia, encodeMedia} from './media';
 import {worldMapSources} from './worldMap';
 import type {ArtSource} from './svg';
 
@@ -53,7 +55,7 @@ function main(): number {
   const sources = artSources();
   if (process.argv.includes('--check')) {
     const {problems, placeholders} = checkArt(REGISTRY_KEYS, sources, readManifest(), IMAGES_DIR);
-    problems.push(...checkFonts(), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()));
+    problems.push(...checkFonts(), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()), ...checkMedia());
     if (placeholders.length > 0) {
       console.log(`art: ${placeholders.length} keys are placeholders: ${placeholders.join(', ')}`);
     }
@@ -71,7 +73,8 @@ function main(): number {
   const manifest = renderAll(sources, IMAGES_DIR, {fontFiles: FONT_FILES}, previous);
   const sorted = Object.fromEntries(Object.entries(manifest.images).sort(([a], [b]) => a.localeCompare(b)));
   writeFileSync(MANIFEST_FILE, JSON.stringify({...manifest, images: sorted}, null, 1) + '\n');
-  console.log(`art: ${sources.size} images in ${Math.round((Date.now() - started) / 1000)} s`);
+  const encoded = encodeMedia(process.argv.includes('--all'));
+  console.log(`art: ${sources.size} images, ${encoded} media files encoded in ${Math.round((Date.now() - started) / 1000)} s`);
   return 0;
 }
 

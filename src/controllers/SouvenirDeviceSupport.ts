@@ -7,11 +7,11 @@ const majorOf = (version: string): number => Number.parseInt(version.split('.')[
 
 /**
  * Whether this device plays videos with transparency: Android above 4, iOS 11 and later on any
- * model but the iPhone 5s. The browser build has no such player, so it takes the still animation.
+ * model but the iPhone 5s. The browser build composes them on a canvas, so it plays them too.
  */
 export function canPlayTransparentVideo(): boolean {
   if (Platform.OS === 'web') {
-    return false;
+    return true;
   }
   const device = deviceInfo.get();
   const major = majorOf(device.getSystemVersion());

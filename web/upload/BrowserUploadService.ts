@@ -6,15 +6,19 @@ import {UploadAbortedError, type UploadReply, type UploadRequest, type UploadSer
  * and sent as bytes; the rest is one XMLHttpRequest, for its upload progress and abort.
  */
 export class BrowserUploadService implements UploadService {
+  /** Where the page's own files are read from (picked, recorded, processed); others are fetched. */
+  constructor(private readonly files: {read(uri: string): Promise<Blob>} = {read: readByFetch}) {}
+
   start(request: UploadRequest): UploadTask {
     const xhr = new XMLHttpRequest();
     let aborted = false;
     const reply = (async (): Promise<UploadReply> => {
-      const source = await fetch(request.file.uri);
-      if (!source.ok) {
-        throw new Error(`Upload failed: the file could not be read (${source.status})`);
+      let bytes: Blob;
+      try {
+        bytes = await this.files.read(request.file.uri);
+      } catch (error) {
+        throw new Error(`Upload failed: ${error instanceof Error ? error.message : String(error)}`);
       }
-      const bytes = await source.blob();
       if (aborted) {
         throw new UploadAbortedError();
       }
@@ -22,7 +26,8 @@ export class BrowserUploadService implements UploadService {
       for (const [name, value] of Object.entries(request.fields)) {
         body.append(name, value);
       }
-      body.append(request.fileField, new Blob([bytes], {type: request.file.type}), request.file.name);
+      // The bytes' own type where the browser knows it (a picked PNG, a recorded WebM), else the part's.
+      body.append(request.fileField, new Blob([bytes], {type: bytes.type || request.file.type}), request.file.name);
       return new Promise<UploadReply>((resolve, reject) => {
         xhr.onload = () => resolve({status: xhr.status, body: String(xhr.responseText ?? '')});
         xhr.onerror = () => reject(new Error('Upload failed: network error'));
@@ -51,4 +56,12 @@ export class BrowserUploadService implements UploadService {
       },
     };
   }
+}
+
+async function readByFetch(uri: string): Promise<Blob> {
+  const source = await fetch(uri);
+  if (!source.ok) {
+    throw new Error(`the file could not be read (${source.status})`);
+  }
+  return source.blob();
 }

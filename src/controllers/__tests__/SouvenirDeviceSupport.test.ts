@@ -20,9 +20,9 @@ describe('which devices play gift videos with transparency', () => {
     expect(canPlayTransparentVideo()).toBe(plays);
   });
 
-  it('the browser build never does', () => {
+  it('the browser build does, on its canvas', () => {
     deviceInfo.set(new MemoryDeviceInfo({platform: 'ios', systemVersion: '17.4'}));
     jest.replaceProperty(Platform, 'OS', 'web');
-    expect(canPlayTransparentVideo()).toBe(false);
+    expect(canPlayTransparentVideo()).toBe(true);
   });
 });
