@@ -30,6 +30,7 @@ import {checkout} from './checkout.e2e.mts';
 import {notificationSettings} from './notificationSettings.e2e.mts';
 import {languageSettings} from './languageSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
+import {phoneSizeFaults} from './phoneSizeFaults.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -76,6 +77,7 @@ const ALL: E2eSuite[] = [
   artwork,
   closureAnnouncement,
   phoneWindow,
+  phoneSizeFaults,
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
@@ -115,6 +117,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   artwork: [artwork],
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
+  phoneSizeFaults: [phoneSizeFaults],
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],

@@ -1,0 +1,153 @@
+/**
+ * What a person meets first in a phone-sized window (390 × 844 and 360 × 740): a newcomer signs
+ * up by e-mail through every step into the tab bar, each step's controls inside the window.
+ */
+import middleModule from '../src/lib/translations/tables/middle';
+import {expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {signInThroughUi} from './signIn.mts';
+import {bootToGetStarted} from './getStarted.e2e.mts';
+import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from './signUpByEmail.e2e.mts';
+
+// The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
+const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
+const STEP_TIMEOUT_MS = 20000;
+const SIZES = [
+  {width: 390, height: 844},
+  {width: 360, height: 740},
+];
+
+async function shows(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** The control comes to lie inside the window (once a screen's entrance has run). */
+async function inSight(user: E2eUser, testId: string, within?: string): Promise<void> {
+  const size = user.page.viewportSize()!;
+  const scope = within ? user.page.getByTestId(within).last() : user.page;
+  const end = Date.now() + STEP_TIMEOUT_MS;
+  let box: {x: number; y: number; width: number; height: number} | null = null;
+  const inside = () =>
+    box !== null && box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width;
+  while (!inside()) {
+    if (Date.now() > end) {
+      throw new Error(`${user.name}'s ${testId} does not lie inside the ${size.width} × ${size.height} window: ${JSON.stringify(box)}`);
+    }
+    box = await scope.getByTestId(testId).last().boundingBox({timeout: 1000}).catch(() => null);
+  }
+}
+
+function signUp(size: {width: number; height: number}): E2eSuite['steps'][number] {
+  return {
+    name: `${size.width} × ${size.height}: a newcomer signs up by e-mail through every step, each inside the window, into the tab bar`,
+    run: async stack => {
+      const user = await stack.openUser(`newcomer at ${size.width}`);
+      await user.page.setViewportSize(size);
+      await bootToGetStarted(user, stack.kivo.url);
+      await user.page.getByTestId('getstarted-button').click();
+      await fillAndContinue(user, 'landing-email-screen', `phone-${size.width}-${Date.now()}@example.com`, 'landing-email-continue');
+      await fillAndContinue(user, 'landing-password-screen', 'a long enough password', 'landing-password-continue');
+      await shows(user, 'landing-gender-screen');
+      await user.page.getByTestId('gender-woman').click();
+      await shows(user, 'landing-photo-screen');
+      await user.page.getByTestId('landing-photo-screen').getByText(middle.landing.skip_step).click();
+      await shows(user, 'landing-phone-number-screen');
+      await shows(user, 'phoneNumberField');
+      for (const testId of ['landing-title', 'phoneCountrySelect', 'phoneCallingCode', 'phoneNumberField', 'landing-phone-continue']) {
+        await inSight(user, testId, 'landing-phone-number-screen');
+      }
+      await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill('2015550123');
+      await user.page.getByTestId('landing-phone-continue').click();
+      await shows(user, 'landing-phone-code-screen');
+      await inSight(user, 'code-input', 'landing-phone-code-screen');
+      await user.page.getByTestId('landing-phone-code-screen').getByTestId('code-input').fill(stack.kivo.demoSmsCode);
+      await pickInterest(user, 'TRAVEL');
+      await shows(user, 'push-notifications-screen');
+      await user.page.getByTestId('push-notifications-allow').click();
+      await chooseConsents(user);
+      await shows(user, 'landing-ready-screen');
+      await expectLoggedInRoot(user);
+      await inSight(user, 'bottom-bar');
+      expect(stack.kivo.backend.world.sessions.size > 0, 'no session was made');
+      await user.context.close();
+      stack.users.splice(stack.users.indexOf(user), 1);
+    },
+  };
+}
+
+/** Closes every open page: devices of earlier steps may still hold the demo accounts somewhere. */
+async function closeEveryone(stack: E2eStack): Promise<void> {
+  for (const user of stack.users.splice(0)) {
+    await user.context.close();
+  }
+}
+
+/** Presses the control the way a person does: it fails when something else lies over it. */
+async function press(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).last().click({timeout: STEP_TIMEOUT_MS}));
+}
+
+/** Both take off in chat mode from the idle Live tab (the rules accepted when asked) and approve. */
+async function matchInChat(pages: E2eUser[]): Promise<void> {
+  for (const user of pages) {
+    await shows(user, 'tap-to-chat-area');
+    await tapToTakeOff(user.page);
+  }
+  for (const user of pages) {
+    const rules = user.page.getByTestId('live-rules-button').first();
+    const card = user.page.getByTestId('live-approve-card').first();
+    await unlessPageFails(user, rules.or(card).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+    if (await rules.isVisible().catch(() => false)) {
+      await rules.click();
+    }
+  }
+  for (const user of pages) {
+    await shows(user, 'live-approve-card');
+    await press(user, 'live-approve');
+  }
+  for (const user of pages) {
+    await shows(user, 'live-conversation');
+  }
+}
+
+export const phoneSizeFaults: E2eSuite = {
+  name: 'phone-sized faults',
+  steps: [
+    ...SIZES.map(signUp),
+    {
+      name: "with the welcome offer showing, the idle Live tab's chat/video switch can be pressed, and in a live text chat the exit is in sight and leads back to the tab bar",
+      run: async stack => {
+        await closeEveryone(stack);
+        const [ana, ben] = stack.kivo.demo.demoAccounts;
+        const pages = [await stack.openUser(`${ana.firstName} under the offer`), await stack.openUser(`${ben.firstName} under the offer`)];
+        for (const [index, user] of pages.entries()) {
+          await user.page.setViewportSize(SIZES[index]);
+        }
+        await signInThroughUi(stack, pages[0], ana, 'tap-to-chat-area');
+        await signInThroughUi(stack, pages[1], ben, 'tap-to-chat-area');
+        for (const user of pages) {
+          await shows(user, 'masthead-band');
+          await inSight(user, 'masthead-close');
+          // The switch turns under the offer, ending on chat (the live mode is the account's).
+          await shows(user, 'live-mode-toggle');
+          const video = await user.page.getByTestId('live-mode-video').first().isVisible().catch(() => false);
+          for (const mode of video ? ['live-mode-chat'] : ['live-mode-video', 'live-mode-chat']) {
+            await press(user, 'live-mode-toggle');
+            await shows(user, mode);
+          }
+        }
+        await matchInChat(pages);
+        const [first] = pages;
+        await inSight(first, 'header-action-exit');
+        await press(first, 'header-action-exit');
+        const yes = first.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(middle.dialogs.yes, {exact: true});
+        await unlessPageFails(first, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await yes.click();
+        for (const user of pages) {
+          await shows(user, 'live-screen');
+          await inSight(user, 'bottom-bar');
+        }
+        await closeEveryone(stack);
+      },
+    },
+  ],
+};
