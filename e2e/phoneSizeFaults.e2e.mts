@@ -16,8 +16,15 @@ const SIZES = [
   {width: 360, height: 740},
 ];
 
+/** A whole translated text, which the app prefixes with a direction mark. */
+const whole = (text: string) => new RegExp('^\u200e?' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+
 async function shows(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).last().waitFor({timeout: STEP_TIMEOUT_MS}));
+}
+
+async function goesAway(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(user, user.page.getByTestId(testId).first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
 }
 
 /** The control comes to lie inside the window (once a screen's entrance has run). */
@@ -86,6 +93,27 @@ async function press(user: E2eUser, testId: string): Promise<void> {
   await unlessPageFails(user, user.page.getByTestId(testId).last().click({timeout: STEP_TIMEOUT_MS}));
 }
 
+/** Declines a new match and quits the search until the tab bar lies in the window. */
+async function backToTabBar(user: E2eUser): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT_MS;
+  const bar = user.page.getByTestId('bottom-bar').last();
+  const size = user.page.viewportSize()!;
+  for (;;) {
+    const box = await bar.boundingBox().catch(() => null);
+    if (box !== null && box.y >= 0 && box.y + box.height <= size.height) {
+      return;
+    }
+    expect(Date.now() < end, `${user.name} never came back to the tab bar: ${JSON.stringify(box)}`);
+    const stop = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(whole(middle.live.stop_trip_yes));
+    for (const control of [user.page.getByTestId('live-decline').last(), user.page.getByTestId('live-search-quit').last(), stop]) {
+      if (await control.isVisible().catch(() => false)) {
+        await control.click({timeout: 2000}).catch(() => {});
+      }
+    }
+    await user.page.waitForTimeout(200);
+  }
+}
+
 /** Both take off in chat mode from the idle Live tab (the rules accepted when asked) and approve. */
 async function matchInChat(pages: E2eUser[]): Promise<void> {
   for (const user of pages) {
@@ -136,15 +164,20 @@ export const phoneSizeFaults: E2eSuite = {
           }
         }
         await matchInChat(pages);
+        for (const user of pages) {
+          await shows(user, 'header-action-exit');
+          await goesAway(user, 'masthead-band');
+        }
         const [first] = pages;
         await inSight(first, 'header-action-exit');
         await press(first, 'header-action-exit');
-        const yes = first.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(middle.dialogs.yes, {exact: true});
+        const yes = first.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByText(whole(middle.dialogs.yes));
         await unlessPageFails(first, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
         await yes.click();
+        // Back on the Live tab, which goes on to the next match: stopping it shows the tab bar.
         for (const user of pages) {
           await shows(user, 'live-screen');
-          await inSight(user, 'bottom-bar');
+          await backToTabBar(user);
         }
         await closeEveryone(stack);
       },

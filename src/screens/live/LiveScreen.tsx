@@ -1466,6 +1466,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       return;
     }
     const otherUserId = current.data?.profile?.user?.id;
+    // The conversation opens over the tab: the tab's masthead would lie over its header.
+    this.hideNotification();
     const video = this.state.liveMode !== EGqlLiveType.CHAT;
     const opened = video
       ? openScreen(EPath.PATH_LIVE_CALL, {

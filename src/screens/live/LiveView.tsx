@@ -137,6 +137,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         ref={props.notificationContainerRef}
         queue={EGqlTooltipLocationType.LIVE}
         navigation={props.navigation}
+        headerHeight={LiveHeader.HEIGHT}
       />
     </View>
   );
