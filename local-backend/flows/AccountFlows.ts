@@ -127,7 +127,8 @@ function defaultMe(account: Account): Data {
     settings: {
       isFiltersEnabled: true,
       isCoinsEnabled: true,
-      isLiveGuideEnabled: false,
+      // Live shows are on for everyone; whether one may start now is `config.liveGuideConfig.canStart`.
+      isLiveGuideEnabled: true,
       showSubscription: true,
       showTermsUpdateModal: false,
       defaultLiveMode: null,
