@@ -1017,6 +1017,15 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       const success = errors.length === 0 && reply?.success === true;
       this.failMessage = reply?.failMessage ?? null;
       if (!this.hasFocus() || this.unmounted) {
+        // Left while the call was on its way: the server queued a user who is gone. The search
+        // starts again when the tab shows.
+        if (success) {
+          this.isLive = true;
+          this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
+        }
+        if (this.state.stage === ELiveChatStage.GOING_TO_DESTINATION) {
+          this.setStage(ELiveChatStage.ACTIVE_BUT_INVISIBLE);
+        }
         return;
       }
       if (success) {

@@ -308,6 +308,26 @@ describe('going live', () => {
     live.unmount();
   });
 
+  it.each([
+    ['the tab lost its focus', async (live: Mounted) => live.blur(), true],
+    ['the tab went away', async (live: Mounted) => live.unmount(), false],
+  ])('leaves the queue when %s while the go-live call was on its way', async (_case, leave, mounted) => {
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+    const paused = session.flows.pause('markAsLive');
+    const going = live.screen.goOnline();
+    await paused.reached;
+    await leave(live);
+    paused.release();
+    await act(() => going);
+    await until(() => calls.waitingIn('CHAT').length === 0);
+    if (mounted) {
+      // The search waits for the tab to show again.
+      expect(live.screen.state.stage).toBe(S.ACTIVE_BUT_INVISIBLE);
+      live.unmount();
+    }
+  });
+
   it('goes offline when it unmounts while live', async () => {
     const live = mountLive();
     await setStage(live, S.GOING_TO_DESTINATION);
