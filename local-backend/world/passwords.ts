@@ -28,7 +28,7 @@ export function verifyPassword(password: unknown, stored: string | null | undefi
   const [prefix, costText, saltHex, keyHex] = stored.split('$');
   const cost = Number(costText);
   // scrypt takes a power of two above 1 only.
-  if (prefix !== PREFIX || !saltHex || !keyHex || !Number.isInteger(cost) || cost < 2 || cost > MAX_COST || (cost & (cost - 1)) !== 0) {
+  if (prefix !== PREFIX || !saltHex || !keyHex || !Number.isInteger(cost) || cost < 2 || cost > MAX_COST || !Number.isInteger(Math.log2(cost))) {
     return false;
   }
   const expected = Buffer.from(keyHex, 'hex');
