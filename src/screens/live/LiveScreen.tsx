@@ -93,6 +93,8 @@ export interface LiveScreenState {
   isShowingDialogOnPickingMood: boolean;
   /** When the flight limit lifts (seconds since the epoch), from the settings query. */
   requireTripPlannerUntil: number | null;
+  /** Where the map rests: the user's own position, once the settings query has it. */
+  meLocation?: {latitude: number; longitude: number} | null;
   /** The search texts and how many of them the search has shown. */
   searchCopies: string[];
   searchCopyIndex: number;
@@ -576,6 +578,12 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     }
     this.me = me;
     this.meUser = me.user ?? this.meUser;
+    // Held in the state, so the map that started before the answer moves to the user's country.
+    const {latitude, longitude} = this.meUser?.location ?? {};
+    const rests = this.state.meLocation;
+    if (typeof latitude === 'number' && typeof longitude === 'number' && (rests?.latitude !== latitude || rests?.longitude !== longitude)) {
+      this.setState({meLocation: {latitude, longitude}});
+    }
     const until = me.settings.requireTripPlannerUntil;
     if (until !== null && until !== undefined) {
       this.setStage(ELiveChatStage.FLIGHT_LIMIT, {failureError: null, requireTripPlannerUntil: Number(until)});
@@ -1545,7 +1553,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         partner={partner}
         failureError={this.state.failureError}
         mapRef={this.map}
-        meLocation={this.meUser?.location ?? null}
+        meLocation={this.state.meLocation ?? this.meUser?.location ?? null}
         lookingCopies={this.state.searchCopies}
         switchCopyAfterXSeconds={this.state.switchCopyAfterXSeconds}
         header={{

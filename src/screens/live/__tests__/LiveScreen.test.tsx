@@ -122,6 +122,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+it("rests the map over the user's own position once the settings answer it", async () => {
+  session.backend.world.setUser(ME, {location: {id: 'location-ams', name: 'Amsterdam', latitude: 52.37, longitude: 4.89}});
+  session.backend.world.setMe(ME, {settings: {requireTripPlannerUntil: null, flags: []}});
+  const live = mountLive();
+  await until(() => live.screen.map.current?.props.latitude === 52.37 && live.screen.map.current?.props.longitude === 4.89);
+  live.unmount();
+});
+
 describe('the live mode', () => {
   it('restores a stored SUPER_SIX as VIDEO; switching from it gives CHAT and stores it', async () => {
     await Cache.set(Cache.CACHE_TOGGLE_LIVE_MODE, {liveMode: EGqlLiveType.SUPER_SIX});
