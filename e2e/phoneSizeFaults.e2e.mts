@@ -265,6 +265,11 @@ export const phoneSizeFaults: E2eSuite = {
         await shows(viewer, 'live-screen');
         expect(world.related('follows', ben.userId).has(ana.userId), `${ben.firstName} does not follow ${ana.firstName} after "follow and leave"`);
         await closeEveryone(stack);
+        // Later suites meet the demo world as seeded: no running show of this step, no follow.
+        for (const show of running.filter(each => each.fields.active)) {
+          stack.kivo.flows.liveShows.stopShow(String(show.id));
+        }
+        world.relate('follows', ben.userId, ana.userId, false);
       },
     },
   ],
