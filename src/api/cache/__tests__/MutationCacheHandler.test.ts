@@ -482,4 +482,27 @@ describe('read receipts and gifts', () => {
     expect(read(rankingTree, rankingVariables)).toBeNull();
     expect(errors).toEqual([]);
   });
+
+  it('a gift the server refuses (no coins) edits nothing and logs no error', async () => {
+    primeConversation('c-2', []);
+    backend.setResolver('Mutation', 'sendSouvenir', () => ({success: false, ruleId: 'coins.gift', message: null, inboxSnippetId: null, inboxSnippetMessage: null, conversation: null}));
+
+    const answer = await Api.mutationCall(
+      {
+        sendSouvenir: {
+          success: {},
+          ruleId: {},
+          message: new MutationCacheHandler(client.cache).getUpdateCacheFieldsAllMessageFields(),
+          inboxSnippetId: {},
+          inboxSnippetMessage: {},
+          conversation: {id: {}},
+        },
+      },
+      {sendSouvenir: {variables: {input: {userId: 'u-2', fakeId: 'g-2', souvenirId: 's-1'}}}},
+    );
+
+    expect(answer?.data?.sendSouvenir).toMatchObject({success: false, ruleId: 'coins.gift'});
+    expect(conversationMessages('c-2')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
