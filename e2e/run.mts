@@ -34,6 +34,7 @@ import {notificationSettings} from './notificationSettings.e2e.mts';
 import {languageSettings} from './languageSettings.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {profileAndTripOpeners} from './profileAndTripOpeners.e2e.mts';
+import {phoneSizeFaults} from './phoneSizeFaults.e2e.mts';
 import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
@@ -89,6 +90,7 @@ const ALL: E2eSuite[] = [
   artwork,
   closureAnnouncement,
   phoneWindow,
+  phoneSizeFaults,
   messagesTab,
   messagesSplitScreen,
   journeyPlanner,
@@ -137,6 +139,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   artwork: [artwork],
   closure: [closureAnnouncement],
   phoneWindow: [phoneWindow],
+  phoneSizeFaults: [phoneSizeFaults],
   messagesTab: [messagesTab],
   tabs: [tabWalk],
   messagesSplitScreen: [messagesSplitScreen],

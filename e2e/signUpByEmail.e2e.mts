@@ -29,7 +29,7 @@ async function waitForTestId(user: E2eUser, testId: string, within?: string): Pr
 }
 
 /** Waits for the logged-in root and checks the five labels of its bottom bar, in tab order. */
-async function expectLoggedInRoot(user: E2eUser): Promise<void> {
+export async function expectLoggedInRoot(user: E2eUser): Promise<void> {
   await waitForTestId(user, 'live-screen');
   await waitForTestId(user, 'bottom-bar');
   for (const [index, label] of TAB_LABELS.entries()) {
@@ -40,14 +40,14 @@ async function expectLoggedInRoot(user: E2eUser): Promise<void> {
 }
 
 /** Types into the step's one field and presses its continue button. */
-async function fillAndContinue(user: E2eUser, screen: string, text: string, button: string): Promise<void> {
+export async function fillAndContinue(user: E2eUser, screen: string, text: string, button: string): Promise<void> {
   await waitForTestId(user, screen);
   await user.page.getByTestId(screen).getByTestId('landing-input').fill(text);
   await user.page.getByTestId(button).click();
 }
 
 /** The interests step: Done waits for a theme; one tile pressed, then Done. */
-async function pickInterest(user: E2eUser, theme: string): Promise<void> {
+export async function pickInterest(user: E2eUser, theme: string): Promise<void> {
   await waitForTestId(user, `theme-tile-${theme}`, 'landing-interests-screen');
   const done = user.page.getByTestId('landing-interests-done');
   expect((await done.getAttribute('aria-disabled')) === 'true', 'Done is enabled before any theme is picked');
@@ -63,7 +63,7 @@ async function pickInterest(user: E2eUser, theme: string): Promise<void> {
  * The consent step: the browser has no app-tracking prompt, so the choices come at once; the
  * privacy centre, where the user allows analytics only and saves.
  */
-async function chooseConsents(user: E2eUser): Promise<void> {
+export async function chooseConsents(user: E2eUser): Promise<void> {
   await waitForTestId(user, 'registration-consent-screen');
   await waitForTestId(user, 'consent-personalise');
   expect(await user.page.getByTestId('consent-continue').count() === 0, 'the browser was asked for app tracking');

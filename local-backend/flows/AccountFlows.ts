@@ -55,10 +55,8 @@ export function defaultConfig(): Data {
     spotifyEnabled: true,
     alternativeRanking: false,
     supportedPhoneCountries: [{code: 'NL', name: 'Netherlands', callingCode: '31'}],
-    supportedLanguages: [
-      {code: 'en', name: 'English', isCountryLanguage: false, translation: 'English'},
-      {code: 'ar', name: 'العربية', isCountryLanguage: false, translation: 'Arabic'},
-    ],
+    // Every interface language the app holds a table for.
+    supportedLanguages: APP_LANGUAGES.map(([code, name, translation]) => ({code, name, isCountryLanguage: false, translation})),
     supportedSpokenLanguages: [
       {
         code: 'en',
@@ -111,6 +109,50 @@ export function defaultLiveSettings(): Data {
   };
 }
 
+/** The app's interface languages, one per string table: code, own name, English name. */
+const APP_LANGUAGES: readonly (readonly [string, string, string])[] = [
+  ['en', 'English', 'English'],
+  ['ar', 'العربية', 'Arabic'],
+  ['bg', 'Български', 'Bulgarian'],
+  ['cs', 'Čeština', 'Czech'],
+  ['da', 'Dansk', 'Danish'],
+  ['de', 'Deutsch', 'German'],
+  ['el', 'Ελληνικά', 'Greek'],
+  ['es', 'Español', 'Spanish'],
+  ['es-419', 'Español (Latinoamérica)', 'Spanish (Latin America)'],
+  ['et', 'Eesti', 'Estonian'],
+  ['fi', 'Suomi', 'Finnish'],
+  ['fr', 'Français', 'French'],
+  ['he', 'עברית', 'Hebrew'],
+  ['hr', 'Hrvatski', 'Croatian'],
+  ['hu', 'Magyar', 'Hungarian'],
+  ['id', 'Bahasa Indonesia', 'Indonesian'],
+  ['it', 'Italiano', 'Italian'],
+  ['ja', '日本語', 'Japanese'],
+  ['ko', '한국어', 'Korean'],
+  ['lt', 'Lietuvių', 'Lithuanian'],
+  ['lv', 'Latviešu', 'Latvian'],
+  ['ms', 'Bahasa Melayu', 'Malay'],
+  ['nl', 'Nederlands', 'Dutch'],
+  ['no', 'Norsk', 'Norwegian'],
+  ['pl', 'Polski', 'Polish'],
+  ['pt', 'Português', 'Portuguese'],
+  ['pt-BR', 'Português (Brasil)', 'Portuguese (Brazil)'],
+  ['ro', 'Română', 'Romanian'],
+  ['ru', 'Русский', 'Russian'],
+  ['sk', 'Slovenčina', 'Slovak'],
+  ['sl', 'Slovenščina', 'Slovenian'],
+  ['sq', 'Shqip', 'Albanian'],
+  ['sr', 'Српски', 'Serbian'],
+  ['sv', 'Svenska', 'Swedish'],
+  ['th', 'ไทย', 'Thai'],
+  ['tr', 'Türkçe', 'Turkish'],
+  ['uk', 'Українська', 'Ukrainian'],
+  ['vi', 'Tiếng Việt', 'Vietnamese'],
+  ['zh', '中文（简体）', 'Chinese (Simplified)'],
+  ['zh-Hant', '中文（繁體）', 'Chinese (Traditional)'],
+];
+
 function defaultMe(account: Account): Data {
   return {
     id: 'me-' + account.userId,
@@ -129,7 +171,8 @@ function defaultMe(account: Account): Data {
     settings: {
       isFiltersEnabled: true,
       isCoinsEnabled: true,
-      isLiveGuideEnabled: false,
+      // Live shows are on for everyone; whether one may start now is `config.liveGuideConfig.canStart`.
+      isLiveGuideEnabled: true,
       showSubscription: true,
       showTermsUpdateModal: false,
       defaultLiveMode: null,

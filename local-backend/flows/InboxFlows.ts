@@ -40,6 +40,23 @@ const SHARES: Record<string, {type: string; field: string}> = {
 /** How many suggestions of each kind the favourites pane gets at most. */
 const SUGGESTION_LIMIT = 20;
 
+/** The limits of chat attachments (sizes in bytes, durations in seconds) the server answers. */
+const ATTACHMENT_LIMITS: Fields = {
+  giphyRating: 'pg-13',
+  photoQuality: 0.8,
+  photoMaxSize: 2048,
+  photoExtensionAllowed: ['jpg', 'jpeg', 'png', 'heic', 'webp', 'gif'],
+  photoMaxFileSize: 10_000_000,
+  videoExtensionAllowed: ['mp4', 'mov', 'm4v', 'webm'],
+  videoMaxFileSize: 100_000_000,
+  videoMaxSize: 1920,
+  videoMinDuration: 1,
+  videoMaxDuration: 60,
+  videoBitrateMulitplier: 1,
+  videoPreset: 'medium',
+  videoResolution: '1280x720',
+};
+
 /**
  * The server's side of the inbox for the local backend: `me` with the signed-in user, the
  * frequently contacted conversations, the inboxes by type (paged by `pageSize`, the cursor being
@@ -79,7 +96,8 @@ export class InboxFlows {
     }
     const {world} = this.backend;
     world.contribute('Query', 'me', 'inbox', (_args, context) => this.me(context));
-    world.contribute('Query', 'config', 'inbox', () => this.config);
+    // The attachment limits are the server's always; a test may set its own (or none) in `config`.
+    world.contribute('Query', 'config', 'inbox', () => ({attachment: ATTACHMENT_LIMITS, ...this.config}));
     this.backend.setResolvers({
       Query: {
         checkOpenGraph: ({url}) => this.openGraph.get(String(url)) ?? null,

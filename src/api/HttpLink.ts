@@ -13,6 +13,8 @@ import {TervanidaeTransport} from './TervanidaeTransport';
 export const SESSION_EXPIRED_EXCEPTION = 'SessionExpiredException';
 /** The server's answer when the user must log in again with the remember token. */
 export const AUTHENTICATION_EXCEPTION = 'AuthenticationException';
+/** The server could not read the call's signature. */
+export const INVALID_REQUEST_SIGNATURE = 'InvalidRequestSignature';
 /** A call that was sent and abandoned; its reply is dropped. */
 export const ABORTED_EXCEPTION = 'AbortedException';
 /** A held call abandoned before it was sent. */
@@ -103,6 +105,8 @@ export class ApiHttpLink {
   /** Requests put on the wire so far (first sends and re-sends). */
   private sendCount = 0;
   private lastRenewal: EndedRenewal | null = null;
+  /** Renewals that gave the device a new token (and signature hash) so far. */
+  private renewals = 0;
   private readonly signatures = new RequestSignatureAhead();
 
   constructor(uri: string, initData: InitData | null, isTervanidae = false, apiVersion = 1) {
@@ -251,6 +255,9 @@ export class ApiHttpLink {
   /** Idle again; late replies of calls sent until now take `outcome` instead of a new renewal. */
   private endRenewal(answers: string, outcome: RenewalOutcome): void {
     this.isInitializing = false;
+    if (outcome.kind === 'renewed') {
+      this.renewals += 1;
+    }
     this.lastRenewal = {answers, lastSend: this.sendCount, outcome};
   }
 
@@ -264,6 +271,7 @@ export class ApiHttpLink {
     // Numbered on entry, so an abort also covers a call still making its headers.
     this.latestCallId += 1;
     const callId = this.latestCallId;
+    const renewalsBefore = this.renewals;
     // Fresh headers on every pass, so a re-sent call carries the new token and a new signature.
     const headers = {...options.headers};
     const body = typeof options.body === 'string' ? options.body : '';
@@ -309,6 +317,11 @@ export class ApiHttpLink {
     if (this.isInitializing && !isRenewalCall) {
       return this.hold(callId, uri, options, isResend);
     }
+    // A renewal ended while the headers were made: they may hold the token or a signature of
+    // the hash it replaced, which the server refuses. Made afresh, the call is sent as it is.
+    if (this.renewals !== renewalsBefore && !isRenewalCall) {
+      return this.run(uri, options, isResend);
+    }
 
     this.sendCount += 1;
     const sent = this.sendCount;
@@ -329,6 +342,11 @@ export class ApiHttpLink {
     }
 
     const errors = errorMessages(json);
+    // Out while a renewal gave the device a new hash, the call's signature was read against the
+    // new one and refused: sent once more, it is signed with the current identity.
+    if (!isResend && !isRenewalCall && this.renewals !== renewalsBefore && errors.includes(INVALID_REQUEST_SIGNATURE)) {
+      return this.run(uri, options, true);
+    }
     const renewalError = errors.find(
       message => message === SESSION_EXPIRED_EXCEPTION || message === AUTHENTICATION_EXCEPTION,
     );

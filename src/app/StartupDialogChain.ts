@@ -77,6 +77,8 @@ export class StartupDialogChain {
       }
     } catch (error) {
       console.error('AppRoot: the daily check-in failed', error);
+      // The chain goes on: the cross-sell and the Live tab's mastheads wait for this end.
+      announceNothingLeftToShow();
     }
   }
 

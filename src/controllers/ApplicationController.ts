@@ -273,7 +273,8 @@ export class ApplicationController extends BaseController {
       manufacturer,
       model: device.getDeviceId(),
       deviceType: device.isTablet() ? EGqlDeviceType.TABLET : EGqlDeviceType.PHONE,
-      os: Utils.serverPlatform() === 'ios' ? EGqlOs.IOS : EGqlOs.ANDROID,
+      // IOS only where the app runs on iOS: the browser build is not an iPhone.
+      os: Utils.isIos() ? EGqlOs.IOS : EGqlOs.ANDROID,
       osVersion: device.getSystemVersion(),
       appInstallSource,
       signature,

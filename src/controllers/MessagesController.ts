@@ -558,10 +558,14 @@ export class MessagesController extends BaseController {
 
   /** Asks for a message's translation; it reaches the conversation through the cache. */
   static async fetchMessageTranslations(conversationId: string, messageId: string): Promise<boolean> {
-    await Api.mutationCall(
+    const answer = await Api.mutationCall(
       {translateMessage: {message: TRANSLATION_FIELDS, success: {}}},
       {translateMessage: {variables: {input: {conversationId, messageId}}}},
     );
+    // A refusal (an error answer, or success false) is a failure, not a translation on its way.
+    if (StrictResult.payload(answer, 'translateMessage', data => data?.translateMessage).success !== true) {
+      throw new Error('translateMessage was refused');
+    }
     return true;
   }
 

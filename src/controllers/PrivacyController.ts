@@ -114,17 +114,16 @@ export class PrivacyController extends BaseController {
     if (consents.length === 0) {
       return;
     }
-    (async () => {
-      for (const consent of consents) {
-        if (consent.code) {
-          await PrivacyController.setConsent(consent.code, enabled);
-        }
+    for (const consent of consents) {
+      if (consent.code) {
+        await PrivacyController.setConsent(consent.code, enabled);
       }
-      await PrivacyController.setConsentCategory(categoryCode, true);
-      await PrivacyController.saveConsents();
-    })().catch(error =>
-      console.error('PrivacyController: saving the category ' + categoryCode + ' failed', error),
-    );
+    }
+    await PrivacyController.setConsentCategory(categoryCode, true);
+    // The caller tells the user whether the choice holds: a refused save is a failure.
+    if (!(await PrivacyController.saveConsents())) {
+      throw new Error(SAVE_FAILED);
+    }
   }
 
   /** Switches everything on and saves it; answers the save's `success`. */

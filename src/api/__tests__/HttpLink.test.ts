@@ -328,6 +328,25 @@ describe('HTTP link renewal bursts', () => {
     expect(requestsFor('init')).toHaveLength(3);
   });
 
+  it('renews an expired token once for a burst and answers every call, each re-sent signed after the renewal', async () => {
+    await start(2);
+    await logIn();
+    flows.expireApiTokens();
+    const link = new ApiHttpLink(backend.url, INIT_DATA, false, 2);
+
+    const replies = await Promise.all(
+      (await burst(link)).map(outcome => (outcome.status === 'fulfilled' ? outcome.value.json() : {errors: [{message: String(outcome.reason)}]})),
+    );
+
+    const errors = replies.flatMap(reply => (reply?.errors ?? []).map((error: {message?: string}) => error.message));
+    expect(errors).toEqual([]);
+    expect(replies.filter(reply => reply?.data && 'me' in reply.data)).toHaveLength(CALLS);
+    expect(requestsFor('init')).toHaveLength(2);
+    // Each call reaches the server with the new token at most once.
+    const newToken = flows.issuedTokens[1];
+    expect(requestsFor('me').filter(request => request.headers.apitoken === newToken).length).toBeLessThanOrEqual(CALLS);
+  });
+
   it('logs in again once for a burst of calls and answers every one', async () => {
     await start(2);
     await logIn();

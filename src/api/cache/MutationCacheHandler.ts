@@ -393,6 +393,10 @@ export class MutationCacheHandler extends CacheUpdateHelper {
   // Gifts and read receipts.
 
   async postSendSouvenir(payload: CacheRecord, args: MutationArguments | undefined): Promise<void> {
+    // A refused gift (no coins: success false with a rule) sent nothing: nothing to edit.
+    if (payload.success === false) {
+      return;
+    }
     const {fakeId, userId} = args?.input ?? {};
     const conversationId = payload.conversation?.id;
     // A gift the server refused (no coins, a rule) booked no message: there is nothing to add.

@@ -78,6 +78,16 @@ describe('the daily check-in', () => {
     expect(kit.requestsOf('initDailyRewards')).toHaveLength(1);
   });
 
+  it('with a failed fetch ends its step, so the chain goes on', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(RewardsHelper, 'fetchDailyRewards').mockRejectedValueOnce(new Error('offline'));
+    await chain.checkDailyCheckIn();
+
+    expect(announced).toBe(1);
+    expect(openedPaths()).toEqual([]);
+    expect(error).toHaveBeenCalledWith('AppRoot: the daily check-in failed', expect.any(Error));
+  });
+
   it('opens the daily rewards, and announces the end only when they close and nothing follows', async () => {
     kit.accounts.dailyRewards.set('u-1', {description: 'd', type: 'LOGIN', rewards: [reward('COMPLETED')]});
     kit.accounts.updateMe('u-1', {souvenirSeason: {showPastSeasonsGiftsReturn: false}});

@@ -218,7 +218,7 @@ describe('start variables', () => {
     expect(app.calls).toEqual([expect.objectContaining({method: 'getSignatureSecret', args: []})]);
   });
 
-  it("of the browser build name the phone the server knows it as, though the app knows it runs on the web", async () => {
+  it("of the browser build do not claim iOS, though the store the server knows it by stays the same", async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     deviceInfo.set(new MemoryDeviceInfo({uniqueId: INIT_DATA.uniqueId}));
     expect(Utils.isIos()).toBe(false);
@@ -226,7 +226,7 @@ describe('start variables', () => {
 
     const variables = await ApplicationController.getInitVariables();
 
-    expect(variables).toMatchObject({os: 'IOS', appInstallSource: 'APPLE', brand: 'Apple'});
+    expect(variables).toMatchObject({os: 'ANDROID', appInstallSource: 'APPLE', brand: 'Apple'});
   });
 
   it('send an empty model list when the models cannot be listed, and fail on any other step', async () => {

@@ -222,7 +222,7 @@ describe('changes', () => {
     await MeController.updateLocales(['fr_FR'], 'INTERFACE', 'SETTINGS');
 
     expect(accounts.meOf('u-1').user.locales).toEqual([
-      {locale: 'fr_FR', language: 'fr', type: 'INTERFACE'},
+      {locale: 'fr_FR', language: 'French', type: 'INTERFACE'},
     ]);
     expect(await MeController.fetchUserLocales('cache-only')).toEqual([
       expect.objectContaining({locale: 'fr_FR'}),

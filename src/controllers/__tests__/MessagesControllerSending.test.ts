@@ -418,6 +418,14 @@ describe('the other message operations', () => {
   });
 
   it.each([
+    ['an error answer', {errors: [{message: 'AccessDeniedException'}]}],
+    ['success false', {data: {translateMessage: {success: false, message: null}}}],
+  ])('a translation refused with %s rejects', async (_case, answer) => {
+    jest.spyOn(Api, 'mutationCall').mockResolvedValueOnce(answer as any);
+    await expect(MessagesController.fetchMessageTranslations('c-1', 'm-1')).rejects.toThrow();
+  });
+
+  it.each([
     [{success: true, ruleId: null}, true],
     [{success: null, ruleId: 'r'}, false],
   ])('marks a live chat as chat-enabled: %j answers %s', async (answer, expected) => {

@@ -152,6 +152,15 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+it('reads the limits the server answers of its own when nobody set others', async () => {
+  inbox.config = {wikioConfig: WIKIO};
+  await expect(PhotoController.getAttachmentConfig()).resolves.toMatchObject({
+    photoExtensionAllowed: expect.arrayContaining(['jpg', 'png']),
+    photoMaxFileSize: expect.any(Number),
+    videoMaxDuration: expect.any(Number),
+  });
+});
+
 describe('a successful pick', () => {
   it('answers an iOS library photo with its own size, deleted after the upload', async () => {
     photo('/tmp/picked/a.JPG', 1200, 900);

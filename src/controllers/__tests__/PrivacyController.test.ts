@@ -6,6 +6,7 @@ import {installAuthFlows} from '../../../local-backend/flows/installAuthFlows';
 import {installSignUpFlows, type SignUpAccount, type SignUpFlows} from '../../../local-backend/flows/SignUpFlows';
 import type {LocalBackend} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
+import {Api} from '../../api/Api';
 import {Authentication} from '../../api/Authentication';
 import {BaseApi} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
@@ -302,5 +303,21 @@ describe('app tracking', () => {
 
     await expect(PrivacyController.askIos14TrackingPermissions()).resolves.toBe(answer);
     expect(permissions.callsOf('request')).toHaveLength(1);
+  });
+});
+
+describe('switching a whole category', () => {
+  it.each([
+    ['a save that holds resolves', true, false],
+    ['a refused save rejects', false, true],
+  ])('%s', async (_case, saved, rejects) => {
+    jest.spyOn(Api, 'queryCall').mockResolvedValue({
+      data: {consentData: {categories: [{code: 'advertising', consents: [{code: 'admob', changeable: true}]}]}},
+    } as any);
+    jest.spyOn(PrivacyController, 'setConsent').mockResolvedValue(undefined as any);
+    jest.spyOn(PrivacyController, 'setConsentCategory').mockResolvedValue(undefined);
+    jest.spyOn(PrivacyController, 'saveConsents').mockResolvedValue(saved);
+    const switching = PrivacyController.setAllConsentsForCategory('advertising', true);
+    await (rejects ? expect(switching).rejects.toThrow('Consents save failed') : expect(switching).resolves.toBeUndefined());
   });
 });

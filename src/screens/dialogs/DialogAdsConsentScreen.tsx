@@ -26,6 +26,8 @@ export interface DialogAdsConsentScreenProps {
 
 interface State {
   isLoading: boolean;
+  /** The save of an acceptance failed: the dialog stays and says so. */
+  saveFailed: boolean;
   requiresPermission: boolean;
   permissionDenied: boolean;
 }
@@ -48,7 +50,7 @@ const hasTrackingPermission = () => Utils.isIos() && Utils.majorOSVersion() >= T
  * tracking first (iOS 14 and later), that question comes before the consent.
  */
 export class DialogAdsConsentScreen extends React.PureComponent<DialogAdsConsentScreenProps, State> {
-  override state: State = {isLoading: false, requiresPermission: false, permissionDenied: false};
+  override state: State = {isLoading: false, saveFailed: false, requiresPermission: false, permissionDenied: false};
   private mounted = true;
   private answered = false;
   private focusSubscription: number | null = null;
@@ -102,11 +104,16 @@ export class DialogAdsConsentScreen extends React.PureComponent<DialogAdsConsent
     if (this.state.isLoading) {
       return;
     }
-    this.setState({isLoading: true});
+    this.setState({isLoading: true, saveFailed: false});
     try {
       await PrivacyController.setAllConsentsForCategory(ADVERTISING, true);
     } catch (error) {
       console.warn('DialogAdsConsentScreen: saving the consent failed', error);
+      // Nothing is reported as saved: the dialog stays for another try.
+      if (this.mounted) {
+        this.setState({isLoading: false, saveFailed: true});
+      }
+      return;
     }
     if (this.mounted) {
       this.setState({isLoading: false});
@@ -191,6 +198,11 @@ export class DialogAdsConsentScreen extends React.PureComponent<DialogAdsConsent
             <Text style={styles.text}>
               {Translation.get(refused ? 'privacycenter.ads_consent_dialog_att_rejected' : 'privacycenter.ads_consent_dialog_cmp_available')}
             </Text>
+            {this.state.saveFailed ? (
+              <Text testID="ads-consent-save-failed" accessibilityRole="alert" style={styles.error}>
+                {Translation.get('privacycenter.save_failed')}
+              </Text>
+            ) : null}
             {this.renderButtons()}
           </View>
         </DialogBox>
@@ -203,6 +215,7 @@ const styles = StyleSheet.create({
   body: {alignItems: 'center', paddingHorizontal: Style.spacing.x3, paddingTop: Style.spacing.x5, paddingBottom: Style.spacing.x3},
   title: {...Style.font.subtitleBold, color: Style.color.grey1, textAlign: 'center'},
   text: {...Style.font.body, color: Style.color.grey3, textAlign: 'center', marginTop: Style.spacing.x1},
+  error: {...Style.font.captionMedium, color: Style.color.coralRed, textAlign: 'center', marginTop: Style.spacing.x2},
   button: {alignSelf: 'stretch', marginTop: Style.spacing.x2},
   second: {backgroundColor: Style.color.defaultButtonColor, marginTop: Style.spacing.x1},
   secondText: {color: Style.color.grey2},

@@ -53,6 +53,8 @@ const PURPLE = '#2A0A5E';
 const WINDOW = Dimensions.get('window');
 // The first row peeks in below the take-off button; a scroll by this much brings the rows to the top.
 const HEADER_HEIGHT = Math.round(WINDOW.height * 0.6);
+/** Where the feed's heading begins, from the top of the tab: the take-off prompt stays above it. */
+export const LIVE_GUIDES_HEADING_TOP = TOP_OFFSET + HEADER_HEIGHT - TITLE_RISE;
 const TILE_WIDTH = (WINDOW.width - 2 * SIDE_MARGIN - (STREAM_ITEM_COLS - 1) * Style.spacing.x0_5) / STREAM_ITEM_COLS;
 const BANNER_VIEWABLE_PERCENT = 90;
 
@@ -272,7 +274,8 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
     </View>
   );
 
-  private readonly renderHeader = () => <View style={styles.header} />;
+  // The map above the first row takes its own taps (the take-off lies under the feed).
+  private readonly renderHeader = () => <View style={styles.header} pointerEvents="none" />;
 
   private readonly renderFooter = () => {
     if (!this.props.nextCursor || this.state.endReached) {
@@ -369,11 +372,12 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
         <Animated.FlatList
           ref={this.list}
           testID="live-guides-list"
-          style={[StyleSheet.absoluteFill, {top: TOP_OFFSET}]}
+          style={[StyleSheet.absoluteFill, {top: TOP_OFFSET}, styles.passOn]}
           data={feedItems}
           keyExtractor={keyOfRow}
           renderItem={this.renderRow}
           ListHeaderComponent={this.renderHeader}
+          ListHeaderComponentStyle={styles.passThrough}
           ListFooterComponent={this.renderFooter}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.3}
@@ -390,7 +394,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           viewabilityConfig={this.viewabilityConfig}
           onViewableItemsChanged={this.onViewableItemsChanged}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, styles.passOn]}
           refreshControl={
             <RefreshControl refreshing={Boolean(isCurrentlyRefetchingUsingPullToRefresh)} onRefresh={this.onRefresh} tintColor={Style.color.white} />
           }
@@ -419,6 +423,8 @@ const styles = StyleSheet.create({
     color: Style.color.white,
   },
   header: {height: HEADER_HEIGHT},
+  passThrough: {pointerEvents: 'none'},
+  passOn: {pointerEvents: 'box-none'},
   content: {paddingHorizontal: SIDE_MARGIN, paddingBottom: Utils.getFooterPadding() + BottomBar.HEIGHT},
   row: {flexDirection: 'row', marginBottom: Style.spacing.x0_5},
   cell: {borderRadius: 10, overflow: 'hidden', marginRight: Style.spacing.x0_5},

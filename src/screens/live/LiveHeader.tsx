@@ -82,6 +82,9 @@ export class LiveHeader extends React.Component<
   LiveHeaderProps,
   LiveHeaderState
 > {
+  /** The strip's height under the status area: the tab's notices keep clear of it. */
+  static readonly HEIGHT = 56;
+
   /** Plays the paid connections used on the mounted header. */
   static deductPayPerConnection(payload: {payPerConnections: number}): void {
     EventHandler.emit(EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION, payload);
@@ -455,7 +458,7 @@ export class LiveHeader extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  header: {position: 'absolute', left: 0, right: 0, height: 56},
+  header: {position: 'absolute', left: 0, right: 0, height: LiveHeader.HEIGHT},
   fill: {flex: 1, paddingHorizontal: Style.spacing.x2},
   centre: {
     ...(StyleSheet.absoluteFill as object),

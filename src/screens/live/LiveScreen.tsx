@@ -93,6 +93,8 @@ export interface LiveScreenState {
   isShowingDialogOnPickingMood: boolean;
   /** When the flight limit lifts (seconds since the epoch), from the settings query. */
   requireTripPlannerUntil: number | null;
+  /** Where the map rests: the user's own position, once the settings query has it. */
+  meLocation?: {latitude: number; longitude: number} | null;
   /** The search texts and how many of them the search has shown. */
   searchCopies: string[];
   searchCopyIndex: number;
@@ -576,6 +578,12 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     }
     this.me = me;
     this.meUser = me.user ?? this.meUser;
+    // Held in the state, so the map that started before the answer moves to the user's country.
+    const {latitude, longitude} = this.meUser?.location ?? {};
+    const rests = this.state.meLocation;
+    if (typeof latitude === 'number' && typeof longitude === 'number' && (rests?.latitude !== latitude || rests?.longitude !== longitude)) {
+      this.setState({meLocation: {latitude, longitude}});
+    }
     const until = me.settings.requireTripPlannerUntil;
     if (until !== null && until !== undefined) {
       this.setStage(ELiveChatStage.FLIGHT_LIMIT, {failureError: null, requireTripPlannerUntil: Number(until)});
@@ -1017,6 +1025,15 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       const success = errors.length === 0 && reply?.success === true;
       this.failMessage = reply?.failMessage ?? null;
       if (!this.hasFocus() || this.unmounted) {
+        // Left while the call was on its way: the server queued a user who is gone. The search
+        // starts again when the tab shows.
+        if (success) {
+          this.isLive = true;
+          this.goOffline().catch(error => console.error('LiveScreen: going offline failed', error));
+        }
+        if (this.state.stage === ELiveChatStage.GOING_TO_DESTINATION) {
+          this.setStage(ELiveChatStage.ACTIVE_BUT_INVISIBLE);
+        }
         return;
       }
       if (success) {
@@ -1466,6 +1483,8 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
       return;
     }
     const otherUserId = current.data?.profile?.user?.id;
+    // The conversation opens over the tab: the tab's masthead would lie over its header.
+    this.hideNotification();
     const video = this.state.liveMode !== EGqlLiveType.CHAT;
     const opened = video
       ? openScreen(EPath.PATH_LIVE_CALL, {
@@ -1534,7 +1553,7 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
         partner={partner}
         failureError={this.state.failureError}
         mapRef={this.map}
-        meLocation={this.meUser?.location ?? null}
+        meLocation={this.state.meLocation ?? this.meUser?.location ?? null}
         lookingCopies={this.state.searchCopies}
         switchCopyAfterXSeconds={this.state.switchCopyAfterXSeconds}
         header={{

@@ -90,7 +90,6 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         lookingCopies={props.lookingCopies}
         switchCopyAfterXSeconds={props.switchCopyAfterXSeconds}
       />
-      {props.liveGuides}
       <TapToChatButton
         show={stage === S.PICKING_MOOD}
         liveMode={props.liveMode}
@@ -103,6 +102,8 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         showFreeFirstMatchExperienceFilterTooltip={props.showFreeFirstMatchExperienceFilterTooltip}
         onLayout={props.onChooseDestinationLayout}
       />
+      {/* Over the take-off area, which would otherwise take the presses on the shows. */}
+      {props.liveGuides}
       {props.showModeToggleOverlay !== undefined ? (
         <LiveModeToggleOverlay show={props.showModeToggleOverlay} mode={props.liveMode} onModeToggle={props.onModeToggle ?? noop} />
       ) : null}
@@ -137,6 +138,7 @@ export function LiveView(props: LiveViewProps): React.JSX.Element {
         ref={props.notificationContainerRef}
         queue={EGqlTooltipLocationType.LIVE}
         navigation={props.navigation}
+        headerHeight={LiveHeader.HEIGHT}
       />
     </View>
   );

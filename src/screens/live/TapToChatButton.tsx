@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type PanResponderGestureState} from 'react-native';
+import {Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type PanResponderGestureState} from 'react-native';
 
 import {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {Cache} from '../../core/Cache';
@@ -12,6 +12,7 @@ import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';
 import {Utils} from '../../core/Utils';
 import {BvnTakeoffButton} from './BvnTakeoffButton';
+import {LIVE_GUIDES_HEADING_TOP} from './LiveGuidesFeed';
 import {TripPlannerButton, type TripPlannerButtonProps} from './TripPlannerButton';
 
 export interface TapToChatButtonProps {
@@ -39,6 +40,19 @@ interface TapToChatButtonState {
 export const TAP_SLOP = 10;
 const LIVE_GUIDES_FADE = 300;
 const TRIP_PLANNER_AND_LIVE_GUIDES = 'TRIP_PLANNER_AND_LIVE_GUIDES';
+/** The prompt (animation and label) and the room the planner pill under it takes. */
+const PROMPT_HEIGHT = 120;
+const PILL_ROOM = 64;
+
+/**
+ * The height of the prompt's centre in the tab: the middle (raised above the bottom bar in the
+ * lifted layout), yet high enough that the pill under it stays clear of the shows' heading.
+ */
+function promptCentre(lifted: boolean): number {
+  const height = Dimensions.get('window').height;
+  const middle = lifted ? (height - (BottomBar.getActualHeight() + 76)) / 2 : height / 2;
+  return Math.min(middle, LIVE_GUIDES_HEADING_TOP - PILL_ROOM - PROMPT_HEIGHT / 2);
+}
 
 /**
  * The take-off prompt over the map: a screen-wide tap area with the tap-to-chat animation and
@@ -161,9 +175,7 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
             testID="tap-to-chat-area"
             {...this.responder.panHandlers}
           />
-          <View
-            style={[styles.column, liftColumn ? {marginTop: -(BottomBar.getActualHeight() + 76)} : null]}
-            pointerEvents="box-none">
+          <View style={[styles.columnBox, {height: 2 * promptCentre(liftColumn)}]} pointerEvents="box-none">
             <View style={styles.prompt} pointerEvents="box-none">
               <Animated.View style={[styles.prompt, {transform: [{translateY: Animated.multiply(viewPort, 0.4)}]}]} pointerEvents="none">
                 <VectorAnimation source={Animations.tapToChat()} autoPlay={!pauseAnimations} loop style={styles.animation} />
@@ -192,7 +204,7 @@ export class TapToChatButton extends React.PureComponent<TapToChatButtonProps, T
 }
 
 const styles = StyleSheet.create({
-  column: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  columnBox: {position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center'},
   prompt: {alignItems: 'center'},
   pillSlot: {position: 'absolute', top: '100%', left: -Style.spacing.x12, right: -Style.spacing.x12, alignItems: 'center'},
   animation: {width: 91, height: 91},

@@ -161,6 +161,10 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   private readonly arrivals = new OrderedFrameBatch<LiveGuideChatMessage>(messages => this.onArrivals(messages));
   private limitReported = false;
   private unmounted = false;
+  /** The start's read of the chat rules flag. */
+  private rulesFlagRead: Promise<void> = Promise.resolve();
+  /** A send was pressed while the user was not known yet. */
+  private submitWaitsForMe = false;
 
   override componentDidMount(): void {
     // The user's own channel carries messages of any show: only those naming this one count, and
@@ -182,10 +186,10 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       RelkoVideoBroadcastHelper.onLiveGuideUserBlocked(event => this.onModeration(event)),
       RelkoVideoBroadcastHelper.onLiveGuideUserMuted(event => this.onModeration(event)),
     );
-    Cache.get(Cache.CACHE_LIVEGUIDE_CHAT_RULES_SEEN, false)
+    this.rulesFlagRead = Cache.get(Cache.CACHE_LIVEGUIDE_CHAT_RULES_SEEN, false)
       .then(seen => {
-        if (!this.unmounted) {
-          this.setState({seenRules: Boolean(seen)});
+        if (!this.unmounted && seen) {
+          this.setState({seenRules: true});
         }
       })
       .catch(logged('reading the chat rules flag failed'));
@@ -202,6 +206,11 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   override componentDidUpdate(prevProps: LiveGuideMessageStreamProps): void {
     if (prevProps.paused && !this.props.paused && this.pending.length > 0) {
       this.holdAll(this.pending.splice(0).reverse());
+    }
+    // A send pressed before the user was known goes out once the user is.
+    if (!prevProps.me && this.props.me && this.submitWaitsForMe) {
+      this.submitWaitsForMe = false;
+      this.onSubmit().catch(logged('sending failed'));
     }
   }
 
@@ -373,14 +382,23 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   // Sending
 
   readonly onSubmit = async (): Promise<void> => {
-    const {me, liveGuideId} = this.props;
     const text = this.state.comment.trim();
-    if (!me || !text || !liveGuideId) {
+    if (!text || !this.props.liveGuideId) {
+      return;
+    }
+    // Whether the rules were seen is read once at the start: a first send waits for it.
+    await this.rulesFlagRead;
+    const {me, liveGuideId} = this.props;
+    if (this.unmounted || !liveGuideId) {
       return;
     }
     if (!this.state.seenRules) {
       // The chat rules come first; the text stays for after them.
       this.props.onShowRules?.();
+      return;
+    }
+    if (!me) {
+      this.submitWaitsForMe = true;
       return;
     }
     try {

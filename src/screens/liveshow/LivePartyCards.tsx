@@ -188,7 +188,8 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
         <GiftSuggestionCardSlot shouldHideCard={didSentGiftCard}>
           <GiftSuggestionCard
             liveGuideId={String(liveGuide?.id ?? '')}
-            liveGuideGender={liveGuide?.guide?.profile?.gender ?? EGqlGender.UNKNOWN}
+            // The host's gender is the user's, as the rules sheet reads it.
+            liveGuideGender={liveGuide?.guide?.profile?.user?.gender ?? liveGuide?.guide?.profile?.gender ?? EGqlGender.UNKNOWN}
             onSendGift={this.onPressGiftSend}
           />
         </GiftSuggestionCardSlot>

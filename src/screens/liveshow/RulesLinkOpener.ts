@@ -1,13 +1,26 @@
-import {Utils} from '../../core/Utils';
+import URLParse from 'url-parse';
+
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
-import {openScreen} from '../../ui';
+import {Utils} from '../../core/Utils';
+import {EPath, openScreen} from '../../ui';
+import {WebviewHosts} from '../landing';
 
 const WEB_LINK = /^https?:\/\//i;
 
+/** The app's own pages that the rules texts link to, by the first part of their path on an own host. */
+const OWN_PAGES: Record<string, string> = {
+  guidelines: EPath.PATH_ABOUT_GUIDELINES,
+  terms: EPath.PATH_ABOUT_TOS_FULL,
+  privacy: EPath.PATH_ABOUT_PRIVACY,
+  safety: EPath.PATH_ABOUT_SAFETY,
+  cookies: EPath.PATH_ABOUT_COOKIE,
+};
+
 /**
  * Opens a link pressed in the rules texts. Those texts come from the server's translations, so a
- * link opens only as a web page (in the browser) or as a screen that outside links may open; anything else is
- * refused and logged without its query.
+ * link opens only as a web page or as a screen that outside links may open; anything else is
+ * refused and logged without its query. A page of the app's own hosts opens in the app's web
+ * view screen for it; any other web page in the system browser.
  */
 export class RulesLinkOpener {
   /** True when something opened. */
@@ -17,11 +30,21 @@ export class RulesLinkOpener {
     }
     const trimmed = link.trim();
     if (WEB_LINK.test(trimmed)) {
-      // A web page opens in the browser, as every other web link of the app does.
-      Utils.openURL(trimmed).catch(error => console.warn('RulesLinkOpener: the page did not open', DeepLinkHelper.redact(trimmed), error));
-      return true;
+      return RulesLinkOpener.openWebLink(trimmed);
     }
     return RulesLinkOpener.openAppLink(trimmed);
+  }
+
+  private static openWebLink(link: string): boolean {
+    const url = new URLParse(link, {});
+    if (url.host && WebviewHosts.isOwn(url.host, url.hostname)) {
+      const page = OWN_PAGES[url.pathname.split('/').filter(Boolean)[0]?.toLowerCase() ?? ''];
+      if (page) {
+        return openScreen(page);
+      }
+    }
+    Utils.openURL(link).catch(error => console.warn('RulesLinkOpener: the browser did not open', DeepLinkHelper.redact(link), error));
+    return true;
   }
 
   /** A server-sent app path: only a screen that outside links may open, with checked parameters. */

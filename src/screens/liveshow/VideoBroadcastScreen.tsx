@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import {Api} from '../../api/Api';
+import {readStrictPayload} from '../../api/readStrictPayload';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlFollowTrigger} from '../../api/models/enums/EGqlFollowTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
@@ -1526,6 +1527,31 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     openScreen(EPath.PATH_DIALOG_FOLLOW_INTRODUCTION, {});
   }
 
+  /** Follows the host from the follow-and-leave dialog: the toast tells whether it held. */
+  async followHostOnExit(): Promise<void> {
+    const host = this.state.liveGuide?.guide?.profile?.user;
+    if (!host?.id) {
+      return;
+    }
+    let held = false;
+    try {
+      const answer = await Api.mutationCall(
+        {followUser: {success: {}}},
+        {followUser: {variables: {input: {userId: String(host.id), trigger: EGqlFollowTrigger.LIVE_SHOW_EXIT}}}},
+      );
+      held = readStrictPayload(answer, 'followUser', data => data?.followUser)?.success === true;
+    } catch (error) {
+      logged('following the host on leaving failed')(error);
+    }
+    ToastHelper.show({
+      key: 'follow',
+      position: 'middle',
+      text: held
+        ? Translation.get('toast.follow_following_user', {firstName: host.firstName ?? ''})
+        : Translation.get('errors.general_message'),
+    });
+  }
+
   readonly onMessageStreamLimit = (show: boolean, amount: number): void => {
     if (!show) {
       return;
@@ -1682,7 +1708,11 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
     } else if (followAndLeave) {
       opened = openScreen(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE, {
         user: liveGuide.guide?.profile?.user,
-        onExit: () => this.closeScreen(ECallEndReason.STOPPED_BY_YOU),
+        onExit: (followed: boolean) => {
+          // The follow is sent before the show closes; a failed one is told, and the leave goes on.
+          const following = followed ? this.followHostOnExit() : Promise.resolve();
+          following.finally(() => this.closeScreen(ECallEndReason.STOPPED_BY_YOU));
+        },
       });
     } else if (this.isBroadcaster) {
       opened = openScreen(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE, {

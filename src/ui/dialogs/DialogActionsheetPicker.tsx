@@ -55,6 +55,7 @@ export class DialogActionsheetPicker extends React.PureComponent<DialogActionshe
     return (
       <Pressable
         key={option.key + '-' + index}
+        testID={'actionsheet-option-' + option.key}
         accessibilityRole="button"
         accessibilityState={{disabled: option.disabled === true}}
         disabled={locked}
@@ -85,7 +86,8 @@ export class DialogActionsheetPicker extends React.PureComponent<DialogActionshe
     const options = request.options;
     return (
       <DialogBox>
-        <View style={request.title !== '' ? styles.header : undefined}>
+        {/* Above the rows: without a title the cross lies over the first one, which would take its press. */}
+        <View style={[styles.closeLayer, request.title !== '' ? styles.header : undefined]}>
           {request.title !== '' ? <DialogTitle text={request.title} /> : null}
           <DialogCloseButton onClose={this.onClose} />
         </View>
@@ -98,6 +100,7 @@ export class DialogActionsheetPicker extends React.PureComponent<DialogActionshe
 }
 
 const styles = StyleSheet.create({
+  closeLayer: {zIndex: 1},
   header: {borderBottomWidth: 1, borderBottomColor: Style.color.borderColor},
   row: {
     flexDirection: 'row',

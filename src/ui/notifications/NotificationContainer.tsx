@@ -48,6 +48,8 @@ export interface NotificationContainerProps {
   queue: EGqlTooltipLocationType;
   /** The hosting screen's; none for the app-wide container, which is always focused. */
   navigation?: NotificationContainerNavigation;
+  /** The height of the hosting screen's own header under the status area, whose controls the notices keep clear of. */
+  headerHeight?: number;
 }
 
 interface NotificationContainerState {
@@ -571,11 +573,12 @@ export class NotificationContainer extends React.Component<
       return null;
     }
     const header = Utils.getHeaderPadding();
+    const below = this.props.headerHeight ?? 0;
     const gap = visibleNotificationHeight > 0 && visibleMastHeadHeight > 0 ? Style.spacing.x1 : 0;
     const height = header + visibleNotificationHeight + gap + visibleMastHeadHeight;
     const translateY = this.position.interpolate({
       inputRange: [0, 0.5, 1],
-      outputRange: [-(height + header), -visibleNotificationHeight, 0],
+      outputRange: [-(height + header + below), -visibleNotificationHeight, 0],
     });
     const visible = height > 0;
     return (
@@ -585,7 +588,7 @@ export class NotificationContainer extends React.Component<
         onLayout={this.onLayoutContainer}
         style={[
           styles.overlay,
-          {marginTop: header + Style.spacing.x0_5 + (visibleNotification?.topInset ?? 0), height, transform: [{translateY}]},
+          {marginTop: header + below + Style.spacing.x0_5 + (visibleNotification?.topInset ?? 0), height, transform: [{translateY}]},
         ]}>
         <ScrollView
           ref={this.scrollRef}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, TextInput, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
@@ -56,15 +56,10 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
           {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
           <Image source={Images.icArrowDropdown24()} style={styles.arrow} />
         </Pressable>
-        <TextInput
-          testID="phoneCallingCode"
-          value={'+' + callingCode}
-          onFocus={this.onCallingCodeFocus}
-          onPressIn={this.onCallingCodeFocus}
-          showSoftInputOnFocus={false}
-          caretHidden
-          style={styles.callingCode}
-        />
+        {/* Drawn as text, which takes only its own width (a field takes a fixed one, wider than a phone). */}
+        <Pressable testID="phoneCallingCode" accessibilityRole="text" onPress={this.onCallingCodeFocus}>
+          <Text style={styles.callingCode}>{'+' + callingCode}</Text>
+        </Pressable>
         <TextInput
           ref={this.numberField}
           testID="phoneNumberField"
@@ -83,7 +78,7 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  select: {flexDirection: 'row', alignItems: 'center'},
+  select: {flexDirection: 'row', alignItems: 'center', flexShrink: 0},
   flag: {
     width: 24,
     height: 18,
@@ -97,6 +92,8 @@ const styles = StyleSheet.create({
     ...Style.font.title,
     color: Style.color.text,
     flex: 1,
+    // A field's own width is wider than a phone: it takes what the row leaves.
+    minWidth: 0,
     marginStart: 5,
     padding: 0,
   },

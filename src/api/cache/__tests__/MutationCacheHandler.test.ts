@@ -483,12 +483,26 @@ describe('read receipts and gifts', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a gift the server refused books nothing and fails no step', async () => {
-    backend.setResolver('Mutation', 'sendSouvenir', () => ({success: false, ruleId: 'rule-coins', message: null, conversation: {id: 'c-2'}}));
-    await Api.mutationCall(
-      {sendSouvenir: {success: {}, ruleId: {}, message: {id: {}}, conversation: {id: {}}}},
+  it('a gift the server refuses (no coins) edits nothing and logs no error', async () => {
+    primeConversation('c-2', []);
+    backend.setResolver('Mutation', 'sendSouvenir', () => ({success: false, ruleId: 'coins.gift', message: null, inboxSnippetId: null, inboxSnippetMessage: null, conversation: null}));
+
+    const answer = await Api.mutationCall(
+      {
+        sendSouvenir: {
+          success: {},
+          ruleId: {},
+          message: new MutationCacheHandler(client.cache).getUpdateCacheFieldsAllMessageFields(),
+          inboxSnippetId: {},
+          inboxSnippetMessage: {},
+          conversation: {id: {}},
+        },
+      },
       {sendSouvenir: {variables: {input: {userId: 'u-2', fakeId: 'g-2', souvenirId: 's-1'}}}},
     );
+
+    expect(answer?.data?.sendSouvenir).toMatchObject({success: false, ruleId: 'coins.gift'});
+    expect(conversationMessages('c-2')).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

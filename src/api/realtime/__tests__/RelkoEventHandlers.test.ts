@@ -260,6 +260,19 @@ describe('RelkoSendMessageEventHandler', () => {
     expect(messages()[0].read.map((user: CacheRecord) => user.id)).toEqual(readers);
   });
 
+  it('stores a message from an author and reader without a picture with an empty avatar, and no cache warning', async () => {
+    primeConversation('c-1');
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+
+    await handle(event({author: {id: 'u-ana', firstName: 'Ana'}, read: [{id: 'u-ana', firstName: 'Ana'}, {id: 'u-bo', firstName: 'Bo'}]}));
+
+    expect(messages()[0]).toMatchObject({id: 'm-2', author: {id: 'u-ana', firstName: 'Ana'}});
+    const stored = client.cache.extract() as Record<string, CacheRecord>;
+    expect([stored['User:u-ana']?.avatar, stored['User:u-bo']?.avatar]).toEqual([null, null]);
+    expect([...warn.mock.calls, ...error.mock.calls].map(call => String(call[0]))).toEqual([]);
+  });
+
   // The list edit gets the message as the cache reads it back, whether the handler knows that
   // from its own write or must read it (a name only the cache holds).
   it.each([

@@ -169,13 +169,19 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
     inboxSnippetMessage: optionalString,
   };
 
+  /** The pushed user as the message's fields need it: one without a picture has an empty avatar. */
+  private async pushedUser(user: RelkoUserRecord): Promise<CacheRecord> {
+    const converted = await this.convertRelkoUser(user);
+    return 'avatar' in converted ? converted : {...converted, avatar: null};
+  }
+
   async _handle(event: RelkoSendMessageEvent): Promise<void> {
-    const author = await this.convertRelkoUser(event.author);
+    const author = await this.pushedUser(event.author);
     // No read list: read by its author; an empty one: read by nobody. A reader pushed as the
     // author was takes the author's record rather than a second lookup of the same user.
     const read = event.read
       ? await Promise.all(
-          event.read.map(user => (sameUser(user, event.author) ? author : this.convertRelkoUser(user))),
+          event.read.map(user => (sameUser(user, event.author) ? author : this.pushedUser(user))),
         )
       : [author];
     const variables = {

@@ -75,12 +75,18 @@ it.each([
   expect(close).toHaveBeenCalledWith('consent-1');
 });
 
-it('a failed save still answers true, once', async () => {
+it('a failed save keeps the dialog and says so; nothing is answered until a save holds', async () => {
   setUp('android');
-  save.mockRejectedValue(new Error('offline'));
+  save.mockRejectedValueOnce(new Error('Consents save failed'));
   const answer = await open();
   await press('ads-consent-accept');
+  expect(answer.mock.calls).toEqual([]);
+  expect(close).not.toHaveBeenCalled();
+  expect(screen.getByTestId('ads-consent-save-failed')).toHaveTextContent(/Your choices could not be saved\. Please try again\./);
+
+  await press('ads-consent-accept');
   expect(answer.mock.calls).toEqual([[true]]);
+  expect(close).toHaveBeenCalledWith('consent-1');
 });
 
 it.each([

@@ -148,7 +148,7 @@ describe('LandingPhoneNumberScreen', () => {
     ['a country with its calling code', {code: 'NL', callingCode: '31'}, 'NL', '+31'],
   ])('opens with the default country for %s', async (_case, location, country, callingCode) => {
     await showNumberStep({location});
-    expect(screen.getByTestId('phoneCallingCode')).toHaveProp('value', callingCode);
+    expect(screen.getByTestId('phoneCallingCode')).toHaveTextContent(callingCode);
     fireEvent.press(screen.getByTestId('phoneCountrySelect'));
     await until(() => screen.queryByText(`picker for ${country}`) !== null);
   });
@@ -177,7 +177,7 @@ describe('LandingPhoneNumberScreen', () => {
     await until(() => screen.queryByText('picker for US') !== null);
     fireEvent.press(screen.getByText('picker for US'));
     await until(() => screen.queryByText('picker for US') === null);
-    expect(screen.getByTestId('phoneCallingCode')).toHaveProp('value', '+44');
+    expect(screen.getByTestId('phoneCallingCode')).toHaveTextContent('+44');
     expect(screen.getByTestId('phoneNumberField')).toHaveProp('value', '');
     expect(continueButton()).toHaveProp('accessibilityState', expect.objectContaining({disabled: true}));
     expect(helpCaption()).toBeNull();

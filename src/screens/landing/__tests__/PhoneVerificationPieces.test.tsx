@@ -159,7 +159,7 @@ describe('VerificationPhoneNumber', () => {
     expect(reported).toHaveLength(1);
     act(() => choose({code: 'GB', name: 'United Kingdom', callingCode: 44}));
     expect(reported[1]).toEqual({phoneNumber: '', callingCode: '44'});
-    expect(screen.getByTestId('phoneCallingCode')).toHaveProp('value', '+44');
+    expect(screen.getByTestId('phoneCallingCode')).toHaveTextContent('+44');
     expect(screen.queryByText('Get help')).toBeNull();
     navigate.mockRestore();
   });

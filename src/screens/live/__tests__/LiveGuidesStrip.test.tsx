@@ -136,15 +136,16 @@ describe('the strip and the rest of the app', () => {
     const shows = HOSTS.slice(0, 3).map((host, index) => flows.liveShows.startShow(host, {description: 'Watched ' + index}));
     try {
       const view = renderStrip();
-      await waitFor(() => expect(screen.getByText('Watched 0')).toBeTruthy());
-      expect([...registeredHosts()].sort()).toEqual(HOSTS.slice(0, 3));
+      // Waits on the poller's state, which the answer sets as it draws the list.
+      await waitFor(() => expect([...registeredHosts()].sort()).toEqual(HOSTS.slice(0, 3)));
+      expect(screen.getByText('Watched 0')).toBeTruthy();
 
       // The poller finds the first host gone: the strip asks again and the list follows the answer.
       shows[0].fields.active = false;
       LiveStatusController.liveBroadcastersListChangePublished = [];
       act(() => LiveStatusController.emitBroadcasterStatusEvent(HOSTS[0], false));
-      await waitFor(() => expect(screen.queryByText('Watched 0')).toBeNull());
-      expect([...registeredHosts()].sort()).toEqual(HOSTS.slice(1, 3));
+      await waitFor(() => expect([...registeredHosts()].sort()).toEqual(HOSTS.slice(1, 3)));
+      expect(screen.queryByText('Watched 0')).toBeNull();
 
       view.unmount();
       expect(registeredHosts()).toEqual([]);

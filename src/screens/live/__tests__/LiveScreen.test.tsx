@@ -122,6 +122,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+it("rests the map over the user's own position once the settings answer it", async () => {
+  session.backend.world.setUser(ME, {location: {id: 'location-ams', name: 'Amsterdam', latitude: 52.37, longitude: 4.89}});
+  session.backend.world.setMe(ME, {settings: {requireTripPlannerUntil: null, flags: []}});
+  const live = mountLive();
+  await until(() => live.screen.map.current?.props.latitude === 52.37 && live.screen.map.current?.props.longitude === 4.89);
+  live.unmount();
+});
+
 describe('the live mode', () => {
   it('restores a stored SUPER_SIX as VIDEO; switching from it gives CHAT and stores it', async () => {
     await Cache.set(Cache.CACHE_TOGGLE_LIVE_MODE, {liveMode: EGqlLiveType.SUPER_SIX});
@@ -306,6 +314,26 @@ describe('going live', () => {
     await setStage(live, S.CHATTING, {currentLiveData: {liveId: 'l-9', conversationId: 'c-9', type: 'CHAT', gameData: null, channel: null, data: {}}});
     expect(live.screen.state.stage).toBe(S.PICKING_MOOD);
     live.unmount();
+  });
+
+  it.each([
+    ['the tab lost its focus', async (live: Mounted) => live.blur(), true],
+    ['the tab went away', async (live: Mounted) => live.unmount(), false],
+  ])('leaves the queue when %s while the go-live call was on its way', async (_case, leave, mounted) => {
+    const live = mountLive();
+    await setStage(live, S.GOING_TO_DESTINATION);
+    const paused = session.flows.pause('markAsLive');
+    const going = live.screen.goOnline();
+    await paused.reached;
+    await leave(live);
+    paused.release();
+    await act(() => going);
+    await until(() => calls.waitingIn('CHAT').length === 0);
+    if (mounted) {
+      // The search waits for the tab to show again.
+      expect(live.screen.state.stage).toBe(S.ACTIVE_BUT_INVISIBLE);
+      live.unmount();
+    }
   });
 
   it('goes offline when it unmounts while live', async () => {

@@ -143,6 +143,19 @@ describe('sending', () => {
     expect(scroll).toHaveBeenCalledWith({offset: 0, animated: true});
   });
 
+  it('a first send in a freshly opened show, before the user is known, goes out once the user is, once', async () => {
+    await Cache.set(Cache.CACHE_LIVEGUIDE_CHAT_RULES_SEEN, true, Cache.TTL_2WEEKS);
+    const {onSend, onShowRules, view, stream} = await mount({me: undefined});
+    fireEvent.changeText(screen.getByTestId('stream-input'), 'Ola');
+    await act(async () => fireEvent(screen.getByTestId('stream-input'), 'submitEditing'));
+    expect([onSend.mock.calls.length, onShowRules.mock.calls.length]).toEqual([0, 0]);
+
+    view.rerender(<LiveGuideMessageStream {...stream.props} me={ME} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(onSend.mock.calls).toEqual([['lg-1', 'Ola', expect.any(Number), ME]]);
+    expect(screen.getByTestId('stream-input').props.value).toBe('');
+  });
+
   it('a refused send keeps the text; a send before the chat rules opens them instead', async () => {
     await Cache.delete(Cache.CACHE_LIVEGUIDE_CHAT_RULES_SEEN);
     const {stream, onSend, onShowRules} = await mount();

@@ -5,6 +5,8 @@ import {LiveBattleController} from '../../../controllers/LiveBattleController';
 import {LivePartyController} from '../../../controllers/LivePartyController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
+import {EVideoBroadcastOnboardingType} from '../EVideoBroadcastOnboardingType';
+import {GiftSuggestionCard} from '../GiftSuggestionCard';
 import {AUTO_CANCEL_MS, LivePartyCards, releaseDismisses} from '../LivePartyCards';
 
 const BEN = {id: 'u-ben', firstName: 'Ben', gender: 'MALE'};
@@ -61,6 +63,17 @@ it('accepts with the join button, and dismissing sends only the shown card\u2019
   expect(spies.stopParty).toHaveBeenCalledTimes(1);
   expect(spies.declineBattle).not.toHaveBeenCalled();
   expect(screen.queryByTestId('live-party-cards')).toBeNull();
+});
+
+it("names the host in the viewer's gift card by the host's own gender", () => {
+  render(
+    <LivePartyCards
+      liveGuide={{id: 'lg-9', guide: {profile: {id: 'p-host', user: {id: 'u-host', gender: 'FEMALE'}}}}}
+      isBroadcaster={false}
+      onboarding={EVideoBroadcastOnboardingType.ONBOARDING_TYPE_NONE}
+    />,
+  );
+  expect(screen.UNSAFE_getByType(GiftSuggestionCard).props.liveGuideGender).toBe('FEMALE');
 });
 
 it('draws nothing for a viewer', () => {

@@ -16,6 +16,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {EPath, Navigator} from '../../../ui';
 import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
+import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EAutoJoin} from '../EAutoJoin';
 import {ECallEndReason} from '../ECallEndReason';
 import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
@@ -250,6 +251,38 @@ describe('chat and closing', () => {
     // (The party panel's own read of the show, from the cache first, is not the close's.)
     const closeReads = mocks.lookUp.mock.calls.slice(1).filter(([, policy]) => policy !== 'cache-first');
     expect(closeReads).toEqual(after > 180_000 ? [['lg-1', 'cache-only']] : []);
+  });
+
+  it.each([
+    ['follow, held', true, {data: {followUser: {success: true}}}, 'Ana', true],
+    ['follow, refused', true, {data: {followUser: {success: false}}}, 'Please try again', true],
+    ['follow, failed', true, new Error('offline'), 'Please try again', true],
+    ['no follow', false, null, null, false],
+  ])('follow-and-leave, %s: the follow goes out before the show closes, which it does in any case', async (_case, followed, answer, toast, sent) => {
+    const {screen: viewer} = await mount();
+    mocks.lookUp.mockResolvedValue({liveGuide: show({guide: {profile: {user: {id: 'u-host', firstName: 'Ana'}, follows: {isFollowedByMe: false}}}})});
+    act(() => viewer.setState({liveGuide: show({guide: {profile: {id: 'p-host', user: {id: 'u-host', firstName: 'Ana'}}}})} as any));
+    viewer.joinTime = Date.now() - 180_001;
+    const follow = jest.spyOn(Api, 'mutationCall').mockImplementation((async () => {
+      expect(isClosed()).toBe(false);
+      if (answer instanceof Error) {
+        throw answer;
+      }
+      return answer;
+    }) as any);
+    const toasts = jest.spyOn(ToastHelper, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => viewer.onClosePress());
+    const [dialog] = opened(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE);
+    await act(async () => (dialog.params.onExit as (followed: boolean) => void)(followed));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const follows = follow.mock.calls.filter(([selection]) => 'followUser' in (selection as object));
+    expect(follows.map(([, variables]) => (variables as any).followUser.variables.input)).toEqual(
+      sent ? [{userId: 'u-host', trigger: 'LIVE_SHOW_EXIT'}] : [],
+    );
+    const told = toasts.mock.calls.map(([options]) => options.text);
+    expect(toast === null ? told : told.filter(text => text.includes(toast))).toHaveLength(toast === null ? 0 : 1);
+    expect(isClosed()).toBe(true);
   });
 
   it('a queued viewer gets the leave dialog with the position; only "leaveQueue" closes', async () => {

@@ -101,7 +101,7 @@ it('choosing another country empties the number and takes its calling code', asy
   await act(async () => {});
 
   expect(isOpen(EPath.PATH_LANDING_PHONE_COUNTRY)).toBe(false);
-  expect(screen.getByTestId('phoneCallingCode')).toHaveDisplayValue('+43');
+  expect(screen.getByTestId('phoneCallingCode')).toHaveTextContent('+43');
   expect(screen.getByTestId('phoneNumberField')).toHaveDisplayValue('');
 });
 

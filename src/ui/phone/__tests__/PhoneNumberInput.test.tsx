@@ -26,7 +26,7 @@ it.each([
 ])('in %s the owner gets the international form and the field shows its national part', (country, callingCode, typed, reported, shown) => {
   const reports: ReportedPhone[] = [];
   render(<Owner country={country} callingCode={callingCode} reports={reports} />);
-  expect(screen.getByTestId('phoneCallingCode')).toHaveDisplayValue('+' + callingCode);
+  expect(screen.getByTestId('phoneCallingCode')).toHaveTextContent('+' + callingCode);
 
   fireEvent.changeText(screen.getByTestId('phoneNumberField'), typed);
   expect(reports).toEqual([{phoneNumber: reported, callingCode: String(callingCode)}]);
@@ -41,7 +41,7 @@ it('the flag opens the picker and the calling code hands the focus to the number
   );
   fireEvent.press(screen.getByTestId('phoneCountrySelect'));
   expect(onPressSelect).toHaveBeenCalledTimes(1);
-  fireEvent(screen.getByTestId('phoneCallingCode'), 'focus');
+  fireEvent.press(screen.getByTestId('phoneCallingCode'));
   expect(focus).toHaveBeenCalledTimes(1);
   focus.mockRestore();
 });
