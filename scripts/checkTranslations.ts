@@ -32,7 +32,7 @@ import * as path from 'node:path';
 import ts from 'typescript';
 
 import middle from '../src/lib/translations/tables/middle';
-import {SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/tables/sameInEveryLanguage';
+import {SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/sameInEveryLanguage';
 import type {StringTable} from '../src/lib/translations/TranslationTypes';
 import {checkTable} from './checkTranslationTables';
 
@@ -161,7 +161,7 @@ async function checkTables(root: string): Promise<number> {
   let failures = 0;
   const codes = fs
     .readdirSync(folder)
-    .filter(name => name.endsWith('.ts') && name !== 'sameInEveryLanguage.ts')
+    .filter(name => name.endsWith('.ts'))
     .map(name => name.replace(/\.ts$/, ''))
     .sort();
   for (const code of codes) {
