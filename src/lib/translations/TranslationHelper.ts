@@ -114,7 +114,7 @@ export class TranslationService {
     }
     const femaleTable = this.currentLanguage + FEMALE_SUFFIX;
     if (this.isFemale && this.hasTable(femaleTable)) {
-      this.translationStringsLocal = await this.loadLanguageTable(femaleTable);
+      this.translationStringsLocal = await this.loadFemaleTable(femaleTable);
     } else if (this.hasTable(this.currentLanguage)) {
       this.translationStringsLocal = await this.loadLanguageTable(this.currentLanguage);
     } else if (this.hasTable(DEFAULT_LANGUAGE)) {
@@ -276,6 +276,23 @@ export class TranslationService {
    * A language table that fails to load (a chunk the browser could not fetch) leaves "middle" in
    * its place, logged once: never the previous language's table, never a key on screen.
    */
+  /**
+   * A female table holds only the texts that read differently for a woman: it is laid over the
+   * language's own table, so every other key still reads in that language rather than in "middle".
+   */
+  private async loadFemaleTable(code: string): Promise<StringTable> {
+    const base = this.hasTable(this.currentLanguage) ? await this.loadLanguageTable(this.currentLanguage) : {};
+    let female: StringTable;
+    try {
+      female = await this.loadTable(code);
+    } catch (error) {
+      console.error('Translation table ' + code + ' failed to load, showing "' + this.currentLanguage + '": ' + errorMessage(error));
+      return base;
+    }
+    const areas = new Set([...Object.keys(base), ...Object.keys(female)]);
+    return Object.fromEntries([...areas].map(area => [area, {...base[area], ...female[area]}]));
+  }
+
   private async loadLanguageTable(code: string): Promise<StringTable> {
     try {
       return await this.loadTable(code);

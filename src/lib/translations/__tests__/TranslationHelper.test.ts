@@ -110,6 +110,31 @@ describe('choosing the table from the locale', () => {
     },
   );
 
+  it('reads a woman the female form where there is one and the language table elsewhere', async () => {
+    const service = await serviceFor('ar-EG', {
+      isFemale: true,
+      tables: {
+        ar: {probe: {table: 'ar', only_ar: 'from ar'}, other: {kept: 'ar kept'}},
+        ar_f: {probe: {table: 'ar_f'}},
+      },
+    });
+    expect(service.get('probe.table', {}, false)).toBe('ar_f');
+    expect(service.get('probe.only_ar', {}, false)).toBe('from ar');
+    expect(service.get('other.kept', {}, false)).toBe('ar kept');
+    expect(service.get('probe.only_middle', {}, false)).toBe('from middle');
+  });
+
+  it('keeps the language table for a woman when the female table fails to load', async () => {
+    const loaders = probeLoaders({middle: middleTable, ar: {probe: {table: 'ar'}}});
+    loaders.ar_f = async () => {
+      throw new Error('offline');
+    };
+    const service = new TranslationService(loaders);
+    await service.init({locale: 'ar-EG', isFemale: true});
+    expect(service.get('probe.table', {}, false)).toBe('ar');
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
   it('switches to the female table and gender assign when setIsFemale changes', async () => {
     const service = await serviceFor('ar-EG', {
       tables: {middle: {...middleTable, probe: {...middleTable.probe, me: '{{__myGender}}'}}},
