@@ -196,6 +196,19 @@ function milestoneGift(id: string, title: string, miles: number) {
   });
 }
 
+/** The cross-sell's two videos play the demo world's own clips, served here like every other. */
+function addDemoXSellVideos(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
+  const campaigns = flows.xSell.config?.xSellConfig;
+  if (!campaigns) {
+    return;
+  }
+  for (const name of ['highlights', 'matchmakingSkip']) {
+    if (campaigns[name]) {
+      campaigns[name] = {...campaigns[name], videoURL: mediaOrigin + media.addDemoClip(`xsell/${name}.mp4`, 'portrait.mp4')};
+    }
+  }
+}
+
 function addDemoGifts(flows: AllFlows, media: MediaRoutes, mediaOrigin: string): void {
   const world = flows.auth.backend.world;
   world.souvenirs.splice(
@@ -353,6 +366,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const requestConversationIds = addDemoMessagesTab(flows, demoAccounts);
   addDemoMusic(world, media, options.mediaOrigin);
   addDemoGifts(flows, media, options.mediaOrigin);
+  addDemoXSellVideos(flows, media, options.mediaOrigin);
   addDemoGifs(flows, media, options.mediaOrigin);
   addDemoQuiz(flows, media, options.mediaOrigin);
   addDemoSignUp(flows, media, options);
