@@ -51,6 +51,22 @@ it.each(cases)('%s: rejects, naming only the method, when the phone project lack
   expect((error as Error).message).not.toMatch(/app-key|threeDS2|hallo/);
 });
 
+it('maps the build settings: texts kept, empty or foreign values dropped, release only when true', async () => {
+  modules.ApplicationModule = {
+    getBuildSettings: async () => ({releaseBuild: 1, apiUrl: 'https://api.kivo.app/graphql', uploadUrl: '', gifApiKey: 7, realtimeUrl: 'wss://rt'}),
+  };
+  expect(await new NativeApplicationModule().getBuildSettings()).toEqual({
+    releaseBuild: false,
+    apiUrl: 'https://api.kivo.app/graphql',
+    uploadUrl: undefined,
+    realtimeUrl: 'wss://rt',
+    videoEngineAppId: undefined,
+    gifApiKey: undefined,
+  });
+  modules.ApplicationModule = {getBuildSettings: async () => null};
+  expect(await new NativeApplicationModule().getBuildSettings()).toMatchObject({releaseBuild: false, apiUrl: undefined});
+});
+
 it('passes a failing module call on as a rejection, and has no PayPal', async () => {
   modules.AdyenModule = {
     startAction: () => {
