@@ -13,6 +13,22 @@ import {NativePushMessaging} from '../push/NativePushMessaging.native';
 import {NativePushModule} from '../pushModule/NativePushModule.native';
 
 jest.mock('@react-native-firebase/messaging', () => ({getMessaging: () => null, getToken: async () => ''}));
+const collection: string[] = [];
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => 'analytics',
+  setAnalyticsCollectionEnabled: async (_: unknown, on: boolean) => {
+    collection.push(`analytics ${on}`);
+  },
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => 'crashlytics',
+  setCrashlyticsCollectionEnabled: async (_: unknown, on: boolean) => {
+    collection.push(`crashes ${on}`);
+  },
+  deleteUnsentReports: async () => {
+    collection.push('unsent reports dropped');
+  },
+}));
 
 const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
@@ -29,7 +45,7 @@ const cases: [string, (() => Promise<unknown>), string, unknown[]][] = [
   ['ApplicationModule', () => new NativeApplicationModule().getSupportedCameraFormats(ECameraPosition.Front), 'getSupportedCameraFormats', ['front']],
   ['MediaModule', () => new NativeMediaModule().saveVideo('/tmp/v.mp4'), 'saveVideo', ['/tmp/v.mp4']],
   ['InviteModule', () => new NativeInviteModule().sendMail('hi', 'subject', null, ['a@b.c']), 'sendMail', ['hi', 'subject', null, ['a@b.c']]],
-  ['PrivacyModule', () => new NativePrivacyModule().setEnabledAll(true), 'setEnabledAll', [true]],
+  ['PrivacyModule', () => new NativePrivacyModule().setAdjustSdk(true), 'setAdjustSdk', [true]],
   ['PushModule', () => new NativePushModule().removeDeliveredNotificationByGrouping('c-1'), 'removeDeliveredNotificationByGrouping', ['c-1']],
   ['NurkConnectModule', () => new NativeNurkConnectModule().getSharedData(), 'getSharedData', []],
   ['DeviceTranslationModule', () => new NativeDeviceTranslation().identifyPossibleLanguages('hallo', 0.5), 'identifyPossibleLanguages', ['hallo', 0.5]],
@@ -65,6 +81,21 @@ it('maps the build settings: texts kept, empty or foreign values dropped, releas
   });
   modules.ApplicationModule = {getBuildSettings: async () => null};
   expect(await new NativeApplicationModule().getBuildSettings()).toMatchObject({releaseBuild: false, apiUrl: undefined});
+});
+
+it.each<[string, (m: NativePrivacyModule, on: boolean) => Promise<void>]>([
+  ['setFirebaseAnalytics', (m, on) => m.setFirebaseAnalytics(on)],
+  ['setEnabledAll', (m, on) => m.setEnabledAll(on)],
+])('%s switches analytics and crash collection with the consent, dropping unsent reports on withdrawal', async (method, call) => {
+  const fn = jest.fn(async () => undefined);
+  modules.PrivacyModule = {[method]: fn};
+  collection.length = 0;
+  await call(new NativePrivacyModule(), true);
+  expect(collection.sort()).toEqual(['analytics true', 'crashes true']);
+  collection.length = 0;
+  await call(new NativePrivacyModule(), false);
+  expect(collection.sort()).toEqual(['analytics false', 'crashes false', 'unsent reports dropped']);
+  expect(fn.mock.calls).toEqual([[true], [false]]);
 });
 
 it('passes a failing module call on as a rejection, and has no PayPal', async () => {
