@@ -22,6 +22,8 @@ class MainApplication : Application(), ReactApplication {
 
   override fun onCreate() {
     super.onCreate()
+    // The start time the application module reports is taken here, not at its first read.
+    BuildSettings.startupTimestamp
     loadReactNative(this)
   }
 }
