@@ -35,6 +35,8 @@ import {intentModule} from './intent';
 import {NativeIntentModule} from './intent/NativeIntentModule.native';
 import {inviteModule} from './invite';
 import {NativeInviteModule} from './invite/NativeInviteModule.native';
+import {linkIntake} from './links';
+import {NativeLinkIntake} from './links/NativeLinkIntake.native';
 import {mediaPicker} from './mediaPicker';
 import {NativeMediaPicker} from './mediaPicker/NativeMediaPicker.native';
 import {motionSensors} from './motionSensors';
@@ -73,6 +75,7 @@ export function installNativeForms(): void {
   analytics.set(new NativeAnalytics());
   deviceInfo.set(new NativeDeviceInfo());
   applicationModule.set(new NativeApplicationModule());
+  linkIntake.set(new NativeLinkIntake());
   mediaModule.set(new NativeMediaModule());
   secureStorage.set(new NativeSecureStorage());
   aes.set(new NativeAes());
