@@ -12,7 +12,12 @@ import {NativePrivacyModule} from '../privacy/NativePrivacyModule.native';
 import {NativePushMessaging} from '../push/NativePushMessaging.native';
 import {NativePushModule} from '../pushModule/NativePushModule.native';
 
-jest.mock('@react-native-firebase/messaging', () => ({getMessaging: () => null, getToken: async () => ''}));
+const mockBackgroundHandlers: unknown[] = [];
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => null,
+  getToken: async () => '',
+  setBackgroundMessageHandler: (_: unknown, handler: unknown) => mockBackgroundHandlers.push(handler),
+}));
 const collection: string[] = [];
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: () => 'analytics',
@@ -96,6 +101,24 @@ it.each<[string, (m: NativePrivacyModule, on: boolean) => Promise<void>]>([
   await call(new NativePrivacyModule(), false);
   expect(collection.sort()).toEqual(['analytics false', 'crashes false', 'unsent reports dropped']);
   expect(fn.mock.calls).toEqual([[true], [false]]);
+});
+
+it.each([
+  ['ios', 1],
+  ['android', 0],
+])('on %s the background message hand-over goes to the package %s time(s), reaching our handler', async (os, count) => {
+  const {Platform} = jest.requireActual<typeof import('react-native')>('react-native');
+  const before = Platform.OS;
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+  mockBackgroundHandlers.length = 0;
+  const handler = jest.fn(async () => undefined);
+  new NativePushMessaging().onBackgroundMessage(handler);
+  Object.defineProperty(Platform, 'OS', {value: before, configurable: true});
+  expect(mockBackgroundHandlers).toHaveLength(count);
+  if (count) {
+    await (mockBackgroundHandlers[0] as (m: unknown) => Promise<void>)({data: {type: 'chat'}});
+    expect(handler).toHaveBeenCalledWith({data: {type: 'chat'}});
+  }
 });
 
 it('passes a failing module call on as a rejection, and has no PayPal', async () => {
