@@ -1,3 +1,4 @@
+import AdyenActions
 import UIKit
 import React
 import React_RCTAppDelegate
@@ -36,7 +37,11 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
   // Links of the app's scheme and of its web host reach the script side's link handling.
   func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
-    RCTLinkingManager.application(app, open: url, options: options)
+    // The card provider's redirect returns to its own scheme (AdyenModule.swift).
+    if url.scheme == "adyencheckout", RedirectComponent.applicationDidOpen(from: url) {
+      return true
+    }
+    return RCTLinkingManager.application(app, open: url, options: options)
   }
 
   func application(

@@ -4,3 +4,5 @@
 #import <React/RCTReloadCommand.h>
 #import <React/RCTLinkingManager.h>
 #import <React/RCTUtils.h>
+#import <React/RCTViewManager.h>
+#import <React/RCTUIManager.h>

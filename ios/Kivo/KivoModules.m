@@ -1,5 +1,7 @@
 // The script side's names of the app's own Swift modules (ApplicationModule.swift and beside).
 #import <React/RCTBridgeModule.h>
+#import <React/RCTEventEmitter.h>
+#import <React/RCTViewManager.h>
 
 @interface RCT_EXTERN_MODULE(ApplicationModule, NSObject)
 RCT_EXTERN_METHOD(getStartUpTime:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
@@ -58,4 +60,15 @@ RCT_EXTERN_METHOD(downloadModel:(NSString *)language secondLanguage:(NSString *)
 RCT_EXTERN_METHOD(deleteDownloadedModel:(NSString *)language resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 RCT_EXTERN_METHOD(getDownloadedModels:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 RCT_EXTERN_METHOD(identifyPossibleLanguages:(NSString *)text minConfidence:(double)minConfidence resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+@end
+
+@interface RCT_EXTERN_MODULE(AdyenModule, RCTEventEmitter)
+RCT_EXTERN_METHOD(startAction:(NSString *)actionJson resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+@end
+
+// The component "AdyenCardView"; its command 0 is submit.
+@interface RCT_EXTERN_MODULE(AdyenCardViewManager, RCTViewManager)
+RCT_EXPORT_VIEW_PROPERTY(publicKey, NSString)
+RCT_EXPORT_VIEW_PROPERTY(paymentMethods, NSString)
+RCT_EXTERN_METHOD(submit:(nonnull NSNumber *)reactTag)
 @end

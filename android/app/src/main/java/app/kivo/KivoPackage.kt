@@ -18,7 +18,8 @@ class KivoPackage : ReactPackage {
           NurkConnectModule(context),
           DeviceTranslationModule(context),
           HuaweiModule(context),
+          AdyenModule(context),
       )
 
-  override fun createViewManagers(context: ReactApplicationContext): List<ViewManager<*, *>> = emptyList()
+  override fun createViewManagers(context: ReactApplicationContext): List<ViewManager<*, *>> = listOf(AdyenCardViewManager())
 }
