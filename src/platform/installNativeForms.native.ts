@@ -41,6 +41,8 @@ import {mediaPicker} from './mediaPicker';
 import {NativeMediaPicker} from './mediaPicker/NativeMediaPicker.native';
 import {motionSensors} from './motionSensors';
 import {NativeMotionSensors} from './motionSensors/NativeMotionSensors.native';
+import {notificationChannels} from './notificationChannels';
+import {NativeNotificationChannels} from './notificationChannels/NativeNotificationChannels.native';
 import {nurkConnectModule} from './nurkConnect';
 import {NativeNurkConnectModule} from './nurkConnect/NativeNurkConnectModule.native';
 import {deviceOrientation, orientationLock} from './orientation';
@@ -82,6 +84,7 @@ export function installNativeForms(): void {
   linkIntake.set(new NativeLinkIntake());
   phoneAuth.set(new NativePhoneAuth());
   storeRating.set(new NativeStoreRating());
+  notificationChannels.set(new NativeNotificationChannels());
   mediaModule.set(new NativeMediaModule());
   secureStorage.set(new NativeSecureStorage());
   aes.set(new NativeAes());
