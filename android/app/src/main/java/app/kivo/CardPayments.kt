@@ -1,6 +1,6 @@
 package app.kivo
 
-import com.adyen.checkout.components.core.internal.util.Environment
+import com.adyen.checkout.core.Environment
 import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.ReactContext
 import com.facebook.react.bridge.WritableMap
