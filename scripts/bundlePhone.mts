@@ -1,6 +1,8 @@
 /**
  * The script side of a phone build, checked without Gradle or Xcode. First, every package a
- * platform layer's phone form imports must be linked for both platforms (`react-native config`).
+ * platform layer's phone form imports must be linked for both platforms (`react-native config`),
+ * and every native module or component name a phone form calls must have a provider
+ * (scripts/nativeProviders.ts): it fails naming each one that has none.
  * Then it builds the phone's release script bundle for android and ios with Metro, the way a phone build
  * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
  * line per platform with the bundle's size; `--json <file>` also writes the sizes there.
@@ -12,6 +14,8 @@ import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
+
+import {checkProviders} from './nativeProviders.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jsonIndex = process.argv.indexOf('--json');
@@ -58,7 +62,13 @@ function checkLinked(): boolean {
     }
   }
   console.log(`linked native packages: ${Object.keys(linked).length}${ok ? '' : ' (some missing)'}`);
-  return ok;
+  const bothPlatforms = new Set(Object.keys(linked).filter(name => linked[name]?.platforms?.android && linked[name]?.platforms?.ios));
+  const {provided, missing} = checkProviders(root, bothPlatforms);
+  for (const line of missing) {
+    console.log(`native name without a provider: ${line}`);
+  }
+  console.log(`native names provided: ${provided.size}${missing.length ? `, without a provider: ${missing.length}` : ''}`);
+  return ok && missing.length === 0;
 }
 
 let failed = !checkLinked();

@@ -8,6 +8,8 @@ export interface AppSettings {
   apiUrl: string;
   /** Where photos and videos are uploaded. */
   uploadUrl: string;
+  /** The realtime service's address a build sets; empty: the one the server answers. */
+  realtimeUrl: string;
   /** The video engine's application id. */
   videoEngineAppId: string;
   /** The App Store id the rating prompt opens. */
@@ -30,13 +32,15 @@ const DEFAULT_WEB_HOSTS: readonly string[] = Object.freeze([
   'www.api-staging.kivo.app',
 ]);
 
-// The local backend's usual address during development; every real build sets its own.
+// The local backend's usual address during development; every real build sets its own
+// (`applyBuildSettings`), and a release build without one does not start.
 const DEFAULT_API_URL = 'http://127.0.0.1:4000/graphql';
 
 const DEFAULTS: AppSettings = Object.freeze({
   appName: 'Kivo',
   apiUrl: DEFAULT_API_URL,
   uploadUrl: uploadUrlFor(DEFAULT_API_URL),
+  realtimeUrl: '',
   videoEngineAppId: '',
   appleAppId: '',
   logger: Object.freeze({ignore: [], fingerprint: []}),

@@ -4,9 +4,9 @@ import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {Rules, type RuleLaunchers as RuleLauncherTable} from '../core/Rules';
 import {Utils} from '../core/Utils';
 import {ApplicationController} from '../controllers/ApplicationController';
-import {applicationModule} from '../platform/application';
 import {deviceInfo} from '../platform/deviceInfo';
 import {AppConfig} from './AppConfig';
+import {applyBuildSettings} from './buildSettings';
 import {initTranslations} from './initTranslations';
 import {updateCacheFields} from './updateCacheFields';
 
@@ -46,7 +46,7 @@ export async function initApplication(options: InitApplicationOptions): Promise<
   try {
     const device = deviceInfo.get();
     Utils.apiLevel = device.getApiLevel();
-    BaseApi.setRequestSignatureSecret(await applicationModule.get().getSignatureSecret());
+    BaseApi.setRequestSignatureSecret((await applyBuildSettings()).signatureSecret);
     BaseApi.setUniqueId(device.getUniqueId());
     BaseApi.setBuildId(device.getBuildNumber());
     BaseApi.setVersionId(device.getVersion());

@@ -3,6 +3,7 @@ import {AppRegistry, LogBox} from 'react-native';
 import {LoggerHandler} from '../core/LoggerHandler';
 import {Utils} from '../core/Utils';
 import {installNativeForms} from '../platform/installNativeForms';
+import {pushMessaging} from '../platform/push';
 import {AppConfig} from './AppConfig';
 import {AppRoot} from './AppRoot';
 import {FirebaseBackgroundTask, PUSH_BACKGROUND_TASK_NAME} from './FirebaseBackgroundTask';
@@ -28,4 +29,6 @@ export function registerEntryPoints(): void {
   AppRegistry.registerComponent(MAIN_COMPONENT_NAME, () => AppRoot);
   AppRegistry.registerComponent(CALL_COMPONENT_NAME, () => VideoCallingApp);
   AppRegistry.registerHeadlessTask(PUSH_BACKGROUND_TASK_NAME, () => FirebaseBackgroundTask);
+  // iOS hands background messages over here; both platforms reach the same handling.
+  pushMessaging.get().onBackgroundMessage(FirebaseBackgroundTask);
 }

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import {backPress} from '../platform/backPress';
+import {linkIntake} from '../platform/links';
 import {ERelkoConnectionType} from './ERelkoConnectionType';
 
 /** Ends one subscription; calling it again does nothing. */
@@ -347,8 +348,16 @@ export class EventHandler {
   }
 
   /** The callback receives the JSON text of a deep link: {url, type, appUrlDirect}. */
+  /** The native side's deep-link events and the links that open the app (its scheme, its web host). */
   static addDeepLinkingEventListener(callback: (json: string) => void): NativeListenerHandle {
-    return DeviceEventEmitter.addListener(EventHandler.EVENT_DEEP_LINKING, callback);
+    const native = DeviceEventEmitter.addListener(EventHandler.EVENT_DEEP_LINKING, callback);
+    const stopLinks = linkIntake.get().onLink(record => callback(JSON.stringify(record)));
+    return {
+      remove() {
+        native.remove();
+        stopLinks();
+      },
+    };
   }
 
   static removeDeepLinkingEventListener(handle: NativeListenerHandle | null | undefined): void {

@@ -2,6 +2,7 @@ import {AppRegistry} from 'react-native';
 
 import {LoggerHandler} from '../../core/LoggerHandler';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
+import {MemoryPushMessaging, pushMessaging} from '../../platform/push';
 import {AppRoot} from '../AppRoot';
 import {FirebaseBackgroundTask, PUSH_BACKGROUND_TASK_NAME} from '../FirebaseBackgroundTask';
 import {LayoutAnimationGuard} from '../LayoutAnimationGuard';
@@ -37,7 +38,11 @@ it.each([
   ['ios', ['logging']],
 ])('on %s sets up logging (and on Android the animation guard) before registering the three entry points', (platform, first) => {
   deviceInfo.set(new MemoryDeviceInfo({platform: platform as 'android' | 'ios'}));
+  const push = new MemoryPushMessaging();
+  pushMessaging.set(push);
   registerEntryPoints();
+  // Background messages of both platforms reach the same handling.
+  expect(push.backgroundHandler).toBe(FirebaseBackgroundTask);
   expect(steps).toEqual([
     ...first,
     'Palvo:AppRoot',

@@ -12,7 +12,28 @@ import {NativePrivacyModule} from '../privacy/NativePrivacyModule.native';
 import {NativePushMessaging} from '../push/NativePushMessaging.native';
 import {NativePushModule} from '../pushModule/NativePushModule.native';
 
-jest.mock('@react-native-firebase/messaging', () => ({getMessaging: () => null, getToken: async () => ''}));
+const mockBackgroundHandlers: unknown[] = [];
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => null,
+  getToken: async () => '',
+  setBackgroundMessageHandler: (_: unknown, handler: unknown) => mockBackgroundHandlers.push(handler),
+}));
+const collection: string[] = [];
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => 'analytics',
+  setAnalyticsCollectionEnabled: async (_: unknown, on: boolean) => {
+    collection.push(`analytics ${on}`);
+  },
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => 'crashlytics',
+  setCrashlyticsCollectionEnabled: async (_: unknown, on: boolean) => {
+    collection.push(`crashes ${on}`);
+  },
+  deleteUnsentReports: async () => {
+    collection.push('unsent reports dropped');
+  },
+}));
 
 const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
@@ -29,7 +50,7 @@ const cases: [string, (() => Promise<unknown>), string, unknown[]][] = [
   ['ApplicationModule', () => new NativeApplicationModule().getSupportedCameraFormats(ECameraPosition.Front), 'getSupportedCameraFormats', ['front']],
   ['MediaModule', () => new NativeMediaModule().saveVideo('/tmp/v.mp4'), 'saveVideo', ['/tmp/v.mp4']],
   ['InviteModule', () => new NativeInviteModule().sendMail('hi', 'subject', null, ['a@b.c']), 'sendMail', ['hi', 'subject', null, ['a@b.c']]],
-  ['PrivacyModule', () => new NativePrivacyModule().setEnabledAll(true), 'setEnabledAll', [true]],
+  ['PrivacyModule', () => new NativePrivacyModule().setAdjustSdk(true), 'setAdjustSdk', [true]],
   ['PushModule', () => new NativePushModule().removeDeliveredNotificationByGrouping('c-1'), 'removeDeliveredNotificationByGrouping', ['c-1']],
   ['NurkConnectModule', () => new NativeNurkConnectModule().getSharedData(), 'getSharedData', []],
   ['DeviceTranslationModule', () => new NativeDeviceTranslation().identifyPossibleLanguages('hallo', 0.5), 'identifyPossibleLanguages', ['hallo', 0.5]],
@@ -49,6 +70,55 @@ it.each(cases)('%s: rejects, naming only the method, when the phone project lack
   expect(error).toBeInstanceOf(Error);
   expect((error as Error).message).toMatch(new RegExp(`${name === 'HuaweiModule' ? 'not available' : `${name}\\.${method}`}`));
   expect((error as Error).message).not.toMatch(/app-key|threeDS2|hallo/);
+});
+
+it('maps the build settings: texts kept, empty or foreign values dropped, release only when true', async () => {
+  modules.ApplicationModule = {
+    getBuildSettings: async () => ({releaseBuild: 1, apiUrl: 'https://api.kivo.app/graphql', uploadUrl: '', gifApiKey: 7, realtimeUrl: 'wss://rt'}),
+  };
+  expect(await new NativeApplicationModule().getBuildSettings()).toEqual({
+    releaseBuild: false,
+    apiUrl: 'https://api.kivo.app/graphql',
+    uploadUrl: undefined,
+    realtimeUrl: 'wss://rt',
+    videoEngineAppId: undefined,
+    gifApiKey: undefined,
+  });
+  modules.ApplicationModule = {getBuildSettings: async () => null};
+  expect(await new NativeApplicationModule().getBuildSettings()).toMatchObject({releaseBuild: false, apiUrl: undefined});
+});
+
+it.each<[string, (m: NativePrivacyModule, on: boolean) => Promise<void>]>([
+  ['setFirebaseAnalytics', (m, on) => m.setFirebaseAnalytics(on)],
+  ['setEnabledAll', (m, on) => m.setEnabledAll(on)],
+])('%s switches analytics and crash collection with the consent, dropping unsent reports on withdrawal', async (method, call) => {
+  const fn = jest.fn(async () => undefined);
+  modules.PrivacyModule = {[method]: fn};
+  collection.length = 0;
+  await call(new NativePrivacyModule(), true);
+  expect(collection.sort()).toEqual(['analytics true', 'crashes true']);
+  collection.length = 0;
+  await call(new NativePrivacyModule(), false);
+  expect(collection.sort()).toEqual(['analytics false', 'crashes false', 'unsent reports dropped']);
+  expect(fn.mock.calls).toEqual([[true], [false]]);
+});
+
+it.each([
+  ['ios', 1],
+  ['android', 0],
+])('on %s the background message hand-over goes to the package %s time(s), reaching our handler', async (os, count) => {
+  const {Platform} = jest.requireActual<typeof import('react-native')>('react-native');
+  const before = Platform.OS;
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+  mockBackgroundHandlers.length = 0;
+  const handler = jest.fn(async () => undefined);
+  new NativePushMessaging().onBackgroundMessage(handler);
+  Object.defineProperty(Platform, 'OS', {value: before, configurable: true});
+  expect(mockBackgroundHandlers).toHaveLength(count);
+  if (count) {
+    await (mockBackgroundHandlers[0] as (m: unknown) => Promise<void>)({data: {type: 'chat'}});
+    expect(handler).toHaveBeenCalledWith({data: {type: 'chat'}});
+  }
 });
 
 it('passes a failing module call on as a rejection, and has no PayPal', async () => {

@@ -4,6 +4,11 @@ export interface ApplicationModule {
   getStartUpTime(): Promise<number>;
   /** The secret the request signature is made with; never log it. */
   getSignatureSecret(): Promise<string>;
+  /**
+   * The settings the phone build was made with (Gradle properties, the Xcode configuration file),
+   * read once at start. A value the build left unset is absent or empty.
+   */
+  getBuildSettings(): Promise<BuildSettings>;
   /** Starts the store's update check; the number is the native side's answer. */
   checkForAppUpdate(): Promise<number>;
   /** Installs an update the store has downloaded. */
@@ -42,6 +47,17 @@ export interface ApplicationModule {
   getSupportedCameraFormats(position: ECameraPosition): Promise<CameraFormat[]>;
   /** The app's temporary folder, ending in a separator, so a file name can be appended. */
   getTempDirectory(): Promise<string>;
+}
+
+/** What a phone build carries besides the request-signature secret (`getSignatureSecret`). */
+export interface BuildSettings {
+  /** True for a release build: a missing setting there stops the start. */
+  releaseBuild: boolean;
+  apiUrl?: string;
+  uploadUrl?: string;
+  realtimeUrl?: string;
+  videoEngineAppId?: string;
+  gifApiKey?: string;
 }
 
 export enum ECameraPosition {

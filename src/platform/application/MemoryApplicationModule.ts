@@ -1,5 +1,5 @@
 import {MemoryFacility} from '../PlatformLayer';
-import type {ApplicationModule, CameraFormat, ECameraPosition} from './ApplicationModule';
+import type {ApplicationModule, BuildSettings, CameraFormat, ECameraPosition} from './ApplicationModule';
 
 /** Answers what tests set; a failure set for a method makes that method reject. */
 export class MemoryApplicationModule extends MemoryFacility implements ApplicationModule {
@@ -30,6 +30,13 @@ export class MemoryApplicationModule extends MemoryFacility implements Applicati
 
   async getSignatureSecret(): Promise<string> {
     return this.answer('getSignatureSecret', this.signatureSecret);
+  }
+
+  /** A development build with no settings of its own: the app keeps its local defaults. */
+  buildSettings: BuildSettings = {releaseBuild: false};
+
+  async getBuildSettings(): Promise<BuildSettings> {
+    return {...this.answer('getBuildSettings', this.buildSettings)};
   }
 
   async checkForAppUpdate(): Promise<number> {

@@ -1,5 +1,5 @@
 import {callNativeModule, findNativeModule} from '../nativeModules';
-import type {ApplicationModule, CameraFormat, ECameraPosition} from './ApplicationModule';
+import type {ApplicationModule, BuildSettings, CameraFormat, ECameraPosition} from './ApplicationModule';
 
 const NAME = 'ApplicationModule';
 const call = <R = void>(method: string, ...args: unknown[]) => callNativeModule<R>(NAME, method, ...args);
@@ -11,6 +11,18 @@ export class NativeApplicationModule implements ApplicationModule {
 
   getStartUpTime = () => call<number>('getStartUpTime');
   getSignatureSecret = () => call<string>('getSignatureSecret');
+  getBuildSettings = async (): Promise<BuildSettings> => {
+    const raw = (await call<Record<string, unknown> | null>('getBuildSettings')) ?? {};
+    const text = (key: string) => (typeof raw[key] === 'string' && raw[key] !== '' ? (raw[key] as string) : undefined);
+    return {
+      releaseBuild: raw.releaseBuild === true,
+      apiUrl: text('apiUrl'),
+      uploadUrl: text('uploadUrl'),
+      realtimeUrl: text('realtimeUrl'),
+      videoEngineAppId: text('videoEngineAppId'),
+      gifApiKey: text('gifApiKey'),
+    };
+  };
   checkForAppUpdate = () => call<number>('checkForAppUpdate');
   completeDownloadedAppUpdate = () => call('completeDownloadedAppUpdate');
   getInstallerPackageName = () => call<string | null>('getInstallerPackageName');

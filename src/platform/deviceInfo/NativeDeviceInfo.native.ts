@@ -1,5 +1,6 @@
 import {Platform, StatusBar} from 'react-native';
 import Device from 'react-native-device-info';
+import {initialWindowMetrics} from 'react-native-safe-area-context';
 
 import type {DeviceInfo, DevicePlatform, SafeAreaInsets} from './DeviceInfo';
 import {iosModelNames} from './iosModelNames';
@@ -123,15 +124,16 @@ export class NativeDeviceInfo implements DeviceInfo {
   getDecimalSeparator(): string {
     return this.once('decimal', () => numberPart('decimal'));
   }
-  // The window's insets at start: the status bar on Android; on iOS the notch's or the status bar's.
+  // The window's own insets at start (each phone's notch, home indicator, and the system bars an
+  // edge-to-edge Android draws over); the status bar alone where the window has not reported them.
   getSafeAreaInsets(): SafeAreaInsets {
-    return this.once('insets', () =>
-      this.getPlatform() === 'android'
-        ? {top: StatusBar.currentHeight ?? 24, right: 0, bottom: 0, left: 0}
-        : this.hasNotch()
-        ? {top: 47, right: 0, bottom: 34, left: 0}
-        : {top: 20, right: 0, bottom: 0, left: 0},
-    );
+    return this.once('insets', () => {
+      const insets = initialWindowMetrics?.insets;
+      if (insets) {
+        return {top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left};
+      }
+      return {top: this.getPlatform() === 'android' ? StatusBar.currentHeight ?? 0 : 0, right: 0, bottom: 0, left: 0};
+    });
   }
   hasGoogleMobileServices(): boolean {
     return this.getPlatform() === 'android' ? this.once('gms', Device.hasGmsSync) : false;

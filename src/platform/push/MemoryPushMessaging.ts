@@ -24,4 +24,12 @@ export class MemoryPushMessaging extends MemoryFacility implements PushMessaging
     }
     return this.huaweiToken;
   }
+
+  /** The background handler in place; tests call it to play a message arriving in the background. */
+  backgroundHandler: ((message: unknown) => Promise<void>) | null = null;
+
+  onBackgroundMessage(handler: (message: unknown) => Promise<void>): void {
+    this.record('onBackgroundMessage');
+    this.backgroundHandler = handler;
+  }
 }

@@ -1,4 +1,5 @@
-import {getMessaging, getToken} from '@react-native-firebase/messaging';
+import {getMessaging, getToken, setBackgroundMessageHandler} from '@react-native-firebase/messaging';
+import {Platform} from 'react-native';
 
 import {callNativeModule, findNativeModule} from '../nativeModules';
 import type {PushMessaging} from './PushMessaging';
@@ -16,5 +17,12 @@ export class NativePushMessaging implements PushMessaging {
       throw new Error('Huawei push is not available on this build');
     }
     return (await callNativeModule<string | null>('HuaweiModule', 'getPushToken')) || null;
+  }
+
+  // On Android the package would register the same headless task the entry points already do.
+  onBackgroundMessage(handler: (message: unknown) => Promise<void>): void {
+    if (Platform.OS === 'ios') {
+      setBackgroundMessageHandler(getMessaging(), message => handler(message));
+    }
   }
 }

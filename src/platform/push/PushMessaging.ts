@@ -8,4 +8,9 @@ export interface PushMessaging {
   getFirebaseToken(): Promise<string | null>;
   /** The Huawei push token (the app's native Huawei module); rejects where there is no service. */
   getHuaweiToken(): Promise<string | null>;
+  /**
+   * Hands push messages that arrive while the app runs no interface to `handler`. Android delivers
+   * them through the headless task the entry points register; iOS through this hand-over.
+   */
+  onBackgroundMessage(handler: (message: unknown) => Promise<void>): void;
 }

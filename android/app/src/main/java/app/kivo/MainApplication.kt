@@ -14,14 +14,16 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // Packages that cannot be autolinked yet can be added manually here, for example:
-          // add(MyReactNativePackage())
+          // The app's own modules (application, intent, invite, privacy, push, media ...).
+          add(KivoPackage())
         },
     )
   }
 
   override fun onCreate() {
     super.onCreate()
+    // The start time the application module reports is taken here, not at its first read.
+    BuildSettings.startupTimestamp
     loadReactNative(this)
   }
 }
