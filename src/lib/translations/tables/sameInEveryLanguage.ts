@@ -3,4 +3,28 @@
  * number format), so a language table may leave them to the fallback and the table check does
  * not count them as missing or as untranslated copies.
  */
-export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [];
+export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
+  'a11y.gif',
+  'messages.gif',
+  'games.super_6_title',
+  'invite.invite_tool_MESSENGER',
+  'invite.invite_tool_WHATSAPP',
+  'paywall.coins_count_awarded',
+  'paywall.firstclass_lowercase',
+  'paywall.firstclass_uppercase',
+  'paywall.match_lowercase',
+  'paywall.method_paypal',
+  'paywall.plus_lowercase',
+  'paywall.plus_uppercase',
+  'paywall.premium_lowercase',
+  'paywall.premium_uppercase',
+  'paywall.subscription_banner_title',
+];
+
+/**
+ * Keys a language writes exactly as English does although others do not (German "April"): the
+ * table holds the text, and the check accepts it unchanged for that language only.
+ */
+export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
+  de: ['dates.month_4', 'dates.month_8', 'dates.month_9', 'dates.month_11', 'settings.label_vibration'],
+};
