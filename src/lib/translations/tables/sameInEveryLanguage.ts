@@ -27,4 +27,14 @@ export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
  */
 export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
   de: ['dates.month_4', 'dates.month_8', 'dates.month_9', 'dates.month_11', 'settings.label_vibration'],
+  fr: [
+    'challenges.miles_count',
+    'dialogs.journey_planner_miles_count',
+    'discover.hourly_ranking_minutes',
+    'invite.invite_tool_MAIL',
+    'messages.inbox_title',
+    'navbar.messages',
+    'paywall.conditions_title',
+    'settings.notifications',
+  ],
 };
