@@ -37,4 +37,5 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'paywall.conditions_title',
     'settings.notifications',
   ],
+  es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
 };
