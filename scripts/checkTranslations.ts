@@ -151,7 +151,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 // The female variants hold only the texts that read differently when the user is a woman.
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
-  'ar', 'bg', 'cs', 'da', 'el', 'esla', 'et', 'fi', 'he', 'hr', 'hu', 'id', 'it',
+  'ar', 'bg', 'cs', 'da', 'el', 'esla', 'et', 'fi', 'he', 'hr', 'hu', 'id',
   'ja', 'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pl', 'pt', 'pt_BR', 'ro', 'ru', 'sk', 'sl', 'sq', 'sr',
   'sv', 'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
 ]);

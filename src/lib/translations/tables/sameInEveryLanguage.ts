@@ -38,4 +38,13 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.notifications',
   ],
   es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
+  it: [
+    'customizationstore.dialog_sale_discount',
+    'customizationstore.sale_discount_short',
+    'dialogs.no',
+    'discover.hourly_ranking_minutes',
+    'landing.placeholder_password',
+    'settings.delete_accountdialog_placeholder',
+    'settings.profile_and_account_password',
+  ],
 };
