@@ -722,7 +722,7 @@ const table: StringTable = {
     launch_join_title: 'Rejoins le show',
     launch_live_free_gift: 'Ton premier cadeau est gratuit',
     launch_live_guides: 'Lives',
-    thank_guest_with_a_gift: 'Remercie {{firstName}} d\'avoir été ton invité avec un cadeau\u00a0!',
+    thank_guest_with_a_gift: 'Remercie {{firstName}} avec un cadeau d\'avoir été ton invité\u00a0!',
     gift_sent: 'Cadeau envoyé\u00a0!',
     connecting_next_guest: 'Connexion de l\'invité suivant…',
     get_ready_youre_up_next: 'Prépare-toi, c\'est bientôt ton tour\u00a0! Il commence dans environ {{seconds}} secondes.',

@@ -26,7 +26,15 @@ export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
  * table holds the text, and the check accepts it unchanged for that language only.
  */
 export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
-  de: ['dates.month_4', 'dates.month_8', 'dates.month_9', 'dates.month_11', 'settings.label_vibration'],
+  de: [
+    'dates.month_4',
+    'dates.month_8',
+    'dates.month_9',
+    'dates.month_11',
+    'profile.card_title_videos',
+    'profile.videos_title',
+    'settings.label_vibration',
+  ],
   fr: [
     'challenges.miles_count',
     'dialogs.journey_planner_miles_count',
@@ -45,6 +53,7 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'discover.hourly_ranking_minutes',
     'landing.placeholder_password',
     'settings.delete_accountdialog_placeholder',
+    'settings.privacy',
     'settings.profile_and_account_password',
   ],
 };
