@@ -27,13 +27,18 @@ export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
  */
 export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
   de: [
+    'challenges.challenges_tab_title',
     'dates.month_4',
     'dates.month_8',
     'dates.month_9',
     'dates.month_11',
+    'liveparty.invite_tab_battle',
+    'liveparty.invite_tab_party',
     'profile.card_title_videos',
     'profile.videos_title',
     'settings.label_vibration',
+    'wikio.challenge',
+    'wikio.tab_challenges',
   ],
   fr: [
     'challenges.miles_count',
