@@ -75,9 +75,16 @@ export function checkTable(
   code: string,
   table: StringTable,
   middle: StringTable,
-  options: {english?: boolean; partial?: boolean; sameEverywhere?: readonly string[]} = {},
+  options: {
+    english?: boolean;
+    partial?: boolean;
+    sameEverywhere?: readonly string[];
+    /** Keys this language really writes as English does (German "April"); they still need a text. */
+    sameAsEnglish?: readonly string[];
+  } = {},
 ): TableReport {
   const same = new Set(options.sameEverywhere ?? []);
+  const sameHere = new Set(options.sameAsEnglish ?? []);
   const problems: string[] = [];
   let total = 0;
   let covered = 0;
@@ -103,7 +110,7 @@ export function checkTable(
         continue;
       }
       problems.push(...textProblems(code, english, text).map(problem => `${id}: ${problem}`));
-      if (!options.english && text === english && !same.has(id)) {
+      if (!options.english && text === english && !same.has(id) && !sameHere.has(id)) {
         problems.push(`${id}: the English text unchanged (declare it in sameInEveryLanguage.ts if it is right everywhere)`);
       }
     }

@@ -32,7 +32,7 @@ import * as path from 'node:path';
 import ts from 'typescript';
 
 import middle from '../src/lib/translations/tables/middle';
-import {SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/sameInEveryLanguage';
+import {SAME_AS_ENGLISH_IN, SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/sameInEveryLanguage';
 import type {StringTable} from '../src/lib/translations/TranslationTypes';
 import {checkTable} from './checkTranslationTables';
 
@@ -151,7 +151,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 // The female variants hold only the texts that read differently when the user is a woman.
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
-  'bg', 'cs', 'da', 'de', 'el', 'es', 'esla', 'et', 'fi', 'fr', 'he', 'hr', 'hu', 'id', 'it',
+  'bg', 'cs', 'da', 'el', 'esla', 'et', 'fi', 'he', 'hr', 'hu', 'id',
   'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
   'sv', 'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
 ]);
@@ -174,6 +174,7 @@ async function checkTables(root: string): Promise<number> {
       english: code === 'middle' || ENGLISH_TABLES.has(code),
       partial: FEMALE_TABLES.has(code),
       sameEverywhere: SAME_IN_EVERY_LANGUAGE,
+      sameAsEnglish: SAME_AS_ENGLISH_IN[language] ?? [],
     });
     const share = Math.floor((report.covered / report.total) * 1000) / 10;
     if (FEMALE_TABLES.has(code)) {

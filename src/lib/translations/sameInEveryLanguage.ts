@@ -4,6 +4,9 @@
  * not count them as missing or as untranslated copies.
  */
 export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
+  // The network's word for an animated picture.
+  'a11y.gif',
+  'messages.gif',
   // The product's own game and subscription tiers, named alike everywhere.
   'games.super_6_title',
   'paywall.firstclass_lowercase',
@@ -23,3 +26,45 @@ export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
   'customizationstore.dialog_sale_discount',
   'customizationstore.sale_discount_short',
 ];
+
+/**
+ * Keys a language writes exactly as English does although others do not (German "April"): the
+ * table holds the text, and the check accepts it unchanged for that language only.
+ */
+export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
+  de: [
+    'challenges.challenges_tab_title',
+    'dates.month_4',
+    'dates.month_8',
+    'dates.month_9',
+    'dates.month_11',
+    'liveparty.invite_tab_battle',
+    'liveparty.invite_tab_party',
+    'profile.card_title_videos',
+    'profile.videos_title',
+    'settings.label_vibration',
+    'wikio.challenge',
+    'wikio.tab_challenges',
+  ],
+  fr: [
+    'challenges.miles_count',
+    'dialogs.journey_planner_miles_count',
+    'discover.hourly_ranking_minutes',
+    'invite.invite_tool_MAIL',
+    'messages.inbox_title',
+    'navbar.messages',
+    'paywall.conditions_title',
+    'settings.notifications',
+  ],
+  es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
+  it: [
+    'customizationstore.dialog_sale_discount',
+    'customizationstore.sale_discount_short',
+    'dialogs.no',
+    'discover.hourly_ranking_minutes',
+    'landing.placeholder_password',
+    'settings.delete_accountdialog_placeholder',
+    'settings.privacy',
+    'settings.profile_and_account_password',
+  ],
+};

@@ -47,15 +47,17 @@ describe('compiled tables', () => {
     expect(Object.keys(await tableLoaders.middle()).length).toBeGreaterThan(0);
   });
 
-  it('reads English texts from the real tables after init', async () => {
+  it('reads a language table from the real tables after init, with its plural forms', async () => {
     const service = new TranslationService();
     await service.init({locale: 'de-DE', defaultAssignments: {__appName: 'Kivo'}});
     expect(service.getLanguage()).toBe('de');
     expect(service.get('toast.tap_again_to_close_the_app', {}, false)).toBe(
-      'Tap again to close the app',
+      'Nochmal tippen, um die App zu schließen',
     );
-    expect(service.get('dates.days_ago', {days: 1}, false)).toBe('1 day ago');
-    expect(service.get('dates.days_ago', {days: 3}, false)).toBe('3 days ago');
+    expect(service.get('dates.days_ago', {days: 1}, false)).toBe('vor 1 Tag');
+    expect(service.get('dates.days_ago', {days: 3}, false)).toBe('vor 3 Tagen');
+    // A key declared the same everywhere is left to "middle".
+    expect(service.get('paywall.method_paypal', {}, false)).toBe('PayPal');
   });
 });
 

@@ -73,4 +73,10 @@ describe('string table check', () => {
     });
     expect(report).toEqual({code: 'de', covered: 2, total: 3, problems: []});
   });
+
+  it('lets a language keep a word that is English too, but only where it writes it', () => {
+    const options = {sameAsEnglish: ['chat.brand']};
+    expect(checkTable('de', {chat: {brand: 'Kivo'}}, middle, options).problems).toEqual([]);
+    expect(checkTable('de', {}, middle, options).covered).toBe(0);
+  });
 });
