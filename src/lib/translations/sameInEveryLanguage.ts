@@ -17,6 +17,8 @@ export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
   'paywall.premium_lowercase',
   'paywall.premium_uppercase',
   'paywall.subscription_banner_title',
+  'settings.app_icon_default',
+  'settings.app_icon_first_class',
   // Payment and messaging networks.
   'paywall.method_paypal',
   'invite.invite_tool_WHATSAPP',

@@ -1722,8 +1722,6 @@ const table: StringTable = {
     add_a_description: 'أضف وصفًا',
     share: 'مشاركة',
     report: 'إبلاغ',
-    delete_post_title: 'حذف هذا المنشور؟',
-    delete_post_description: 'سيختفي منشورك وإعجاباته نهائيًا.',
     too_slow_description: 'استدر أسرع قليلًا: توقف التسجيل لأنك استدرت ببطء شديد.',
     too_fast_description: 'تمهّل: توقف التسجيل لأنك استدرت بسرعة كبيرة.',
     rotate_description: 'أمسك هاتفك عموديًا: توقف التسجيل لأنه أُدير جانبيًا.',

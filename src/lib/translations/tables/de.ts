@@ -1718,8 +1718,6 @@ const table: StringTable = {
     add_a_description: 'Beschreibung hinzufügen',
     share: 'Teilen',
     report: 'Melden',
-    delete_post_title: 'Diesen Beitrag löschen?',
-    delete_post_description: 'Dein Beitrag und seine Likes sind dann für immer weg.',
     too_slow_description: 'Dreh dich etwas schneller: Die Aufnahme wurde gestoppt, weil du dich zu langsam gedreht hast.',
     too_fast_description: 'Langsamer: Die Aufnahme wurde gestoppt, weil du dich zu schnell gedreht hast.',
     rotate_description: 'Halte dein Handy aufrecht: Die Aufnahme wurde gestoppt, weil es seitlich gedreht war.',

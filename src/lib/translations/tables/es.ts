@@ -1718,8 +1718,6 @@ const table: StringTable = {
     add_a_description: 'Añadir una descripción',
     share: 'Compartir',
     report: 'Denunciar',
-    delete_post_title: '¿Eliminar esta publicación?',
-    delete_post_description: 'Tu publicación y sus me gusta desaparecerán para siempre.',
     too_slow_description: 'Gira un poco más rápido: la grabación se ha detenido porque girabas demasiado despacio.',
     too_fast_description: 'Más despacio: la grabación se ha detenido porque girabas demasiado rápido.',
     rotate_description: 'Sujeta el móvil en vertical: la grabación se ha detenido porque estaba de lado.',

@@ -1718,8 +1718,6 @@ const table: StringTable = {
     add_a_description: 'Ajouter une description',
     share: 'Partager',
     report: 'Signaler',
-    delete_post_title: 'Supprimer cette publication\u00a0?',
-    delete_post_description: 'Ta publication et ses j\'aime disparaîtront définitivement.',
     too_slow_description: 'Tourne un peu plus vite\u00a0: l\'enregistrement s\'est arrêté car tu tournais trop lentement.',
     too_fast_description: 'Ralentis\u00a0: l\'enregistrement s\'est arrêté car tu tournais trop vite.',
     rotate_description: 'Tiens ton téléphone droit\u00a0: l\'enregistrement s\'est arrêté car il était tourné sur le côté.',

@@ -1718,8 +1718,6 @@ const table: StringTable = {
     add_a_description: 'Aggiungi una descrizione',
     share: 'Condividi',
     report: 'Segnala',
-    delete_post_title: 'Eliminare questo post?',
-    delete_post_description: 'Il tuo post e i suoi mi piace spariranno per sempre.',
     too_slow_description: 'Gira un po\' più veloce: la registrazione si è fermata perché giravi troppo lentamente.',
     too_fast_description: 'Rallenta: la registrazione si è fermata perché giravi troppo veloce.',
     rotate_description: 'Tieni il telefono in verticale: la registrazione si è fermata perché era girato di lato.',

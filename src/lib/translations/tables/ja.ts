@@ -1718,8 +1718,6 @@ const table: StringTable = {
     add_a_description: '説明を追加',
     share: 'シェア',
     report: '通報',
-    delete_post_title: 'この投稿を削除しますか？',
-    delete_post_description: '投稿といいねは完全に削除されます。',
     too_slow_description: 'もう少し速く回ってください：回るのが遅すぎたため録画が止まりました。',
     too_fast_description: 'ゆっくり回ってください：回るのが速すぎたため録画が止まりました。',
     rotate_description: 'スマホを縦に持ってください：横向きになったため録画が止まりました。',

@@ -1718,8 +1718,6 @@ const table: StringTable = {
     add_a_description: 'Dodaj opis',
     share: 'Udostępnij',
     report: 'Zgłoś',
-    delete_post_title: 'Usunąć ten wpis?',
-    delete_post_description: 'Wpis i jego polubienia znikną na zawsze.',
     too_slow_description: 'Obracaj się trochę szybciej: nagrywanie zatrzymało się, bo obrót był za wolny.',
     too_fast_description: 'Zwolnij: nagrywanie zatrzymało się, bo obrót był za szybki.',
     rotate_description: 'Trzymaj telefon pionowo: nagrywanie zatrzymało się, bo telefon był obrócony bokiem.',
