@@ -34,6 +34,20 @@ async function watchAdvert(user: E2eUser): Promise<void> {
   await waitForTestId(user, 'rewarded-ad', 'detached');
 }
 
+/**
+ * Waits for what a press on an offer shows next; a user who never answered the ads consent is
+ * asked it first, once, and accepts.
+ */
+async function afterConsent(user: E2eUser, next: string): Promise<void> {
+  const either = user.page.locator(`[data-testid="ads-consent"], [data-testid="${next}"]`).first();
+  await unlessPageFails(user, either.waitFor({timeout: STEP_TIMEOUT_MS}));
+  if ((await user.page.getByTestId('ads-consent').count()) > 0) {
+    await clickTestId(user, 'ads-consent-accept');
+    await waitForTestId(user, 'ads-consent', 'detached');
+  }
+  await waitForTestId(user, next);
+}
+
 /** Waits until the element's text shows the amount (as the app formats it). */
 async function showsAmount(user: E2eUser, testId: string, amount: number): Promise<void> {
   const text = amount.toLocaleString('en-US');
@@ -63,7 +77,7 @@ export const rewardedCoins: E2eSuite = {
         await clickTestId(user, 'settings-free-coins');
         // A video closed before its end pays nothing and announces nothing.
         await clickTestId(user, 'settings-free-coins-banner');
-        await waitForTestId(user, 'rewarded-ad');
+        await afterConsent(user, 'rewarded-ad');
         await clickTestId(user, 'rewarded-ad-close');
         await waitForTestId(user, 'rewarded-ad', 'detached');
         await user.page.waitForTimeout(SETTLE_MS);
@@ -72,6 +86,8 @@ export const rewardedCoins: E2eSuite = {
 
         await clickTestId(user, 'settings-free-coins-banner');
         await watchAdvert(user);
+        // The consent is asked once, before the first advert only.
+        expect((await user.page.getByTestId('ads-consent').count()) === 0, 'the ads consent was asked again');
         await waitUntil(user, () => coinsOf(stack, ana.userId) === before + DEMO_AD_COINS, 'the first video credited nothing');
         // The award, with another video offered while rewards are left; that one plays from it.
         await waitForTestId(user, 'ad-reward-dialog');
@@ -85,7 +101,7 @@ export const rewardedCoins: E2eSuite = {
 
         // The day's rewards are used: the offer answers with the limit dialog, and credits nothing.
         await clickTestId(user, 'settings-free-coins-banner');
-        await waitForTestId(user, 'ad-reward-limit-dialog');
+        await afterConsent(user, 'ad-reward-limit-dialog');
         await unlessPageFails(user, user.page.getByText(middle.dialogs.ad_limit_reached_title).last().waitFor({timeout: STEP_TIMEOUT_MS}));
         expect((await user.page.getByTestId('rewarded-ad').count()) === 0, 'a video played with no rewards left');
         await clickTestId(user, 'dialogCloseButton');
@@ -111,7 +127,7 @@ export const rewardedCoins: E2eSuite = {
         await clickTestId(user, 'profile-header-settings');
         await clickTestId(user, 'settings-free-coins');
         await clickTestId(user, 'settings-free-coins-banner');
-        await waitForTestId(user, 'ad-reward-limit-dialog');
+        await afterConsent(user, 'ad-reward-limit-dialog');
         expect((await user.page.getByTestId('rewarded-ad').count()) === 0, 'a video played with no rewards left');
         await user.page.waitForTimeout(SETTLE_MS);
         expect(coinsOf(stack, ben.userId) === before, 'the coins changed without a video');

@@ -22,10 +22,12 @@ import {LiveStatusController} from '../../controllers/LiveStatusController';
 import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {Cache} from '../../core/Cache';
+import {Translation} from '../../lib/translations/Translation';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../assets/Animations';
 import {Images} from '../assets/Images';
 import {Button} from '../components/Button';
+import {controlName} from '../controlName';
 import {EPath} from '../EPath';
 import {Navigator} from '../navigation/Navigator';
 import {Style} from '../Style';
@@ -280,6 +282,8 @@ export class Avatar extends React.PureComponent<AvatarProps, AvatarState> {
         hitSlop={TOUCH_SLOP}
         disabled={disabled}
         accessibilityRole={disabled ? undefined : 'button'}
+        // A pressable avatar opens the live show its user is in: the control says so.
+        accessibilityLabel={disabled ? undefined : controlName(() => Translation.get('liveguides.tap_to_join_live'))}
         onPress={this.onPress}>
         <AvatarDecorationFrame
           key={avatarBumpId !== undefined ? 'profileAvatar_' + avatarBumpId : undefined}
