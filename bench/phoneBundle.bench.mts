@@ -11,6 +11,9 @@ import {fileURLToPath} from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-size-'));
+// `BENCH_PHONE_PLATFORM=android` (or ios) for one platform: each bundle takes minutes on a busy machine.
+const PLATFORMS = process.env.BENCH_PHONE_PLATFORM ? [process.env.BENCH_PHONE_PLATFORM] : ['android', 'ios'];
+const platformArgs = process.env.BENCH_PHONE_PLATFORM ? ['--platform', process.env.BENCH_PHONE_PLATFORM] : [];
 type Sizes = Record<string, {bytes: number; gzipBytes: number}>;
 
 function bundleSizes(name: string, extra: string[]): Sizes {
@@ -23,17 +26,17 @@ function bundleSizes(name: string, extra: string[]): Sizes {
 }
 
 try {
-  const app = bundleSizes('app', []);
-  const bare = bundleSizes('bare', ['--entry', 'bench/barePhone/index.js']);
+  const app = bundleSizes('app', platformArgs);
+  const bare = bundleSizes('bare', ['--entry', 'bench/barePhone/index.js', ...platformArgs]);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   console.log(
     'phone bundles: ' +
-      ['android', 'ios'].map(p => `${p} ${kb(app[p].bytes)} (${kb(app[p].gzipBytes)} gzip)`).join(', ') +
+      PLATFORMS.map(p => `${p} ${kb(app[p].bytes)} (${kb(app[p].gzipBytes)} gzip)`).join(', ') +
       '; bare one-text entry: ' +
-      ['android', 'ios'].map(p => `${p} ${kb(bare[p].bytes)} (${kb(bare[p].gzipBytes)} gzip)`).join(', '),
+      PLATFORMS.map(p => `${p} ${kb(bare[p].bytes)} (${kb(bare[p].gzipBytes)} gzip)`).join(', '),
   );
   const ratio = (p: string) => app[p].gzipBytes / bare[p].gzipBytes;
-  const worst = ['android', 'ios'].reduce((a, b) => (ratio(a) >= ratio(b) ? a : b));
+  const worst = PLATFORMS.reduce((a, b) => (ratio(a) >= ratio(b) ? a : b));
   console.log(
     `phone release bundle against a bare one-text entry (gzip): ${ratio(worst).toFixed(2)}x ` +
       `(${worst}: ${kb(app[worst].gzipBytes)} vs ${kb(bare[worst].gzipBytes)}; target 6x)`,

@@ -5,7 +5,7 @@
  * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
  * line per platform with the bundle's size; `--json <file>` also writes the sizes there.
  * `--entry <file>` bundles another entry the same way (no link check), as the size bench's bare
- * one-text entry.
+ * one-text entry; `--platform android|ios` builds one platform only.
  * Metro's own cache (in the system's temporary folder) makes a second run quick.
  */
 import {spawnSync} from 'node:child_process';
@@ -20,6 +20,8 @@ const jsonIndex = process.argv.indexOf('--json');
 const jsonOut = jsonIndex >= 0 ? process.argv[jsonIndex + 1] : undefined;
 const entryIndex = process.argv.indexOf('--entry');
 const entryFile = entryIndex >= 0 ? process.argv[entryIndex + 1] : 'index.js';
+const platformIndex = process.argv.indexOf('--platform');
+const platforms = platformIndex >= 0 ? [process.argv[platformIndex + 1]] : ['android', 'ios'];
 // Shared machines and CI runners: two workers keep the build to a minute or so per platform.
 const workers = process.env.BUNDLE_WORKERS ?? '2';
 
@@ -69,7 +71,7 @@ let failed = entryIndex >= 0 ? false : !checkLinked();
 const out = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-'));
 const sizes: Record<string, {bytes: number; gzipBytes: number}> = {};
 try {
-  for (const platform of ['android', 'ios']) {
+  for (const platform of platforms) {
     const bundle = path.join(out, `${platform}.bundle`);
     const run = spawnSync(
       process.execPath,
