@@ -1,5 +1,15 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
+const defaults = getDefaultConfig(__dirname);
+
+/**
+ * Packages whose "react-native" entry is their source: the phone takes their compiled entry
+ * instead (smaller, and already transformed).
+ */
+const COMPILED_ENTRIES = {
+  'react-native-video': 'react-native-video/lib/index.js',
+};
+
 /**
  * The phone bundler. It picks each platform layer's `.native` form; the browser build (web/) and
  * Jest never see those files.
@@ -8,7 +18,13 @@ const config = {
   resolver: {
     // Build output and the browser build's folders are not app code.
     blockList: [/\/web\/dist\/.*/, /\/\.jest-results\.json$/],
+    resolveRequest: (context, moduleName, platform) =>
+      context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? moduleName, platform),
+  },
+  transformer: {
+    // Modules run when first used rather than all at start-up.
+    getTransformOptions: async () => ({transform: {experimentalImportSupport: false, inlineRequires: true}}),
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = mergeConfig(defaults, config);

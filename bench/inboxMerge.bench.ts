@@ -94,6 +94,6 @@ it('merges an inbox page about as fast as a bare concat and dedupe', () => {
   process.stdout.write(
     `inbox merge: ${(measured / reference).toFixed(2)}x (${measured.toFixed(
       3,
-    )} ms vs ${reference.toFixed(3)} ms)\n`,
+    )} ms vs ${reference.toFixed(3)} ms; no target: the inbox joins its pages in the cache now)\n`,
   );
 });

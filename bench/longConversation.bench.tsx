@@ -8,7 +8,7 @@
  * redrawn by the push.
  */
 import {ApolloProvider} from '@apollo/client';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {FlatList} from 'react-native';
 import {measureRenders} from 'reassure';
@@ -57,6 +57,10 @@ const record = (index: number) => ({
   read: [],
 });
 const newestFirst = Array.from({length: SIZE}, (_, at) => record(SIZE - 1 - at));
+/** Messages the served conversation holds: the open-time figure serves a short one as well. */
+let served = SIZE;
+const OPEN_SIZES = [50, SIZE];
+const OPEN_RUNS = 7;
 
 const profile = (id: string, firstName: string) => ({
   id: 'p-' + id,
@@ -95,10 +99,12 @@ beforeAll(async () => {
             id,
             meta: {canChat: true, canOthersChat: true},
             users: [{profile: profile(ME, 'Me')}, {profile: profile(ANA, 'Ana')}],
+            // The page size the server chooses (the client's limit is a wish).
             messages: ({cursor}: {cursor?: string | null}) => {
+              const list = newestFirst.slice(0, served);
               const start = cursor ? Number(cursor) : 0;
               const end = start + PAGE;
-              return {nextCursor: end < SIZE ? String(end) : null, messages: newestFirst.slice(start, end)};
+              return {nextCursor: end < list.length ? String(end) : null, messages: list.slice(start, end)};
             },
           }),
         }),
@@ -136,6 +142,37 @@ function countRedraws() {
   };
   return {redrawn, restore: () => (memo.compare = original)};
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+it('opening a long conversation against a short one', async () => {
+  const times = new Map<number, number[]>(OPEN_SIZES.map(size => [size, []]));
+  // A warm-up open of each, then the two sizes one after the other in each round.
+  for (let round = -1; round < OPEN_RUNS; round++) {
+    for (const size of OPEN_SIZES) {
+      served = size;
+      await client.clearStore();
+      Cache.deleteAllMemory();
+      const started = performance.now();
+      const view = render(
+        <ApolloProvider client={client}>
+          <ChatList conversationId={`c-open-${size}-${round}`} navigation={navigation()} />
+        </ApolloProvider>,
+      );
+      await screen.findByText(`text ${SIZE - 1}`, {}, {timeout: 60000, interval: 5});
+      const took = performance.now() - started;
+      view.unmount();
+      if (round >= 0) {
+        times.get(size)!.push(took);
+      }
+    }
+  }
+  served = SIZE;
+  const [short, long] = OPEN_SIZES.map(size => median(times.get(size)!));
+  process.stdout.write(
+    `long conversation opened: ${(long / short).toFixed(2)}x (${SIZE} messages ${long.toFixed(0)} ms vs 50 ${short.toFixed(0)} ms; target 2x)\n`,
+  );
+});
 
 it('a message pushed into a long open conversation redraws only its neighbour', async () => {
   // A pushed author without a picture leaves the cache's user record without one, which the

@@ -333,7 +333,7 @@ it('pushed message: the realtime handler against a hand-written cache.modify', a
   lines.push(
     `pushed message: ${ratios[worst].toFixed(2)}x (worst of the three sizes, at ${SIZES[worst].toLocaleString(
       'en',
-    )} cached)`,
+    )} cached; target 1.3x)`,
   );
   process.stdout.write(lines.join('\n') + '\n');
 });

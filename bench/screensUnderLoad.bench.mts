@@ -145,6 +145,18 @@ async function dismissOnboarding(page: Page): Promise<void> {
   }
 }
 
+/** Closes a dialog the account is shown on arrival (a notice over the inbox), by a press beside it. */
+async function dismissDialogs(page: Page): Promise<void> {
+  for (let step = 0; step < 4; step++) {
+    const background = page.getByTestId('dialogBackground').filter({visible: true}).first();
+    if ((await background.count()) === 0) {
+      return;
+    }
+    await background.click({position: {x: 5, y: 5}, timeout: 3000}).catch(() => {});
+    await background.waitFor({state: 'hidden', timeout: 3000}).catch(() => {});
+  }
+}
+
 const BURST_TEXT = (index: number) => `burst ${String(index).padStart(4, '0')}`;
 
 /** Texts of the burst as the stream draws them, in drawing order (newest first). */
@@ -336,9 +348,11 @@ async function rowHeight(page: Page, selector: string): Promise<number> {
 async function longInbox(kivo: RunningKivo, browser: Browser, stack: E2eStack, seeded: ReturnType<typeof seedInbox>) {
   const user = await openUser(browser, 'inbox owner');
   await signInThroughUi(stack, user, kivo.demo.demoAccounts[0]);
+  await dismissDialogs(user.page);
   await user.page.getByTestId(`navTab${MESSAGES_TAB}`).first().click();
   const rowSelector = '[data-testid^="conversation-row-"]';
   await wait(user, rowSelector);
+  await dismissDialogs(user.page);
   await user.page.waitForTimeout(1500);
   const idleRun = await idle(user.page);
   const height = await rowHeight(user.page, rowSelector);
@@ -391,8 +405,10 @@ async function longInbox(kivo: RunningKivo, browser: Browser, stack: E2eStack, s
 async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eStack, seeded: ReturnType<typeof seedInbox>) {
   const user = await openUser(browser, 'conversation reader');
   await signInThroughUi(stack, user, kivo.demo.demoAccounts[0]);
+  await dismissDialogs(user.page);
   await user.page.getByTestId(`navTab${MESSAGES_TAB}`).first().click();
   await wait(user, `[data-testid="conversation-row-${seeded.longId}"]`);
+  await dismissDialogs(user.page);
   await user.page.getByTestId(`conversation-row-${seeded.longId}`).first().click();
   const bubble = '[data-testid="conversation-screen"] [data-testid="text-bubble"]';
   await wait(user, bubble);

@@ -39,6 +39,9 @@ it('signed against unsigned round trip to the local backend', async () => {
     new ClientBuilder(backend.url, `${backend.origin}/upload`, INIT_DATA, {}, false, null, false, apiVersion).client;
   const signed = clientOf(2);
   const unsigned = clientOf(1);
+  // The server refuses an unsigned call from a device that signs: the reference side is let
+  // through as a device that never signed would be (signed calls are still checked in full).
+  flows.signingDevices.delete(INIT_DATA.uniqueId);
   const query = parse('query { me { id } }');
   const roundTrip = async (via: GraphQLClient) => {
     const started = process.hrtime.bigint();
@@ -71,5 +74,5 @@ it('signed against unsigned round trip to the local backend', async () => {
   expect(checked).toHaveLength(WARM_UP + RUNS);
   expect(checked.every(check => check.result.valid)).toBe(true);
   const [s, u] = [median(times.signed), median(times.unsigned)];
-  process.stdout.write(`signed request round trip: ${(s / u).toFixed(2)}x (${s.toFixed(2)} ms vs ${u.toFixed(2)} ms)\n`);
+  process.stdout.write(`signed request round trip: ${(s / u).toFixed(2)}x (${s.toFixed(2)} ms vs ${u.toFixed(2)} ms; target 1.2x)\n`);
 });

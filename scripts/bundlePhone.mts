@@ -6,6 +6,8 @@
  * Then it builds the phone's release script bundle for android and ios with Metro, the way a phone build
  * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
  * line per platform with the bundle's size; `--json <file>` also writes the sizes there.
+ * `--entry <file>` bundles another entry the same way (no link check), as the size bench's bare
+ * one-text entry; `--platform android|ios` builds one platform only.
  * Metro's own cache (in the system's temporary folder) makes a second run quick.
  */
 import {spawnSync} from 'node:child_process';
@@ -20,6 +22,10 @@ import {checkProviders} from './nativeProviders.ts';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jsonIndex = process.argv.indexOf('--json');
 const jsonOut = jsonIndex >= 0 ? process.argv[jsonIndex + 1] : undefined;
+const entryIndex = process.argv.indexOf('--entry');
+const entryFile = entryIndex >= 0 ? process.argv[entryIndex + 1] : 'index.js';
+const platformIndex = process.argv.indexOf('--platform');
+const platforms = platformIndex >= 0 ? [process.argv[platformIndex + 1]] : ['android', 'ios'];
 // Shared machines and CI runners: two workers keep the build to a minute or so per platform.
 const workers = process.env.BUNDLE_WORKERS ?? '2';
 
@@ -71,11 +77,11 @@ function checkLinked(): boolean {
   return ok && missing.length === 0;
 }
 
-let failed = !checkLinked();
+let failed = entryIndex >= 0 ? false : !checkLinked();
 const out = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-'));
 const sizes: Record<string, {bytes: number; gzipBytes: number}> = {};
 try {
-  for (const platform of ['android', 'ios']) {
+  for (const platform of platforms) {
     const bundle = path.join(out, `${platform}.bundle`);
     const run = spawnSync(
       process.execPath,
@@ -85,7 +91,7 @@ try {
         '--platform', platform,
         '--dev', 'false',
         '--minify', 'true',
-        '--entry-file', 'index.js',
+        '--entry-file', entryFile,
         '--bundle-output', bundle,
         '--assets-dest', path.join(out, `${platform}-assets`),
         '--max-workers', workers,

@@ -115,6 +115,8 @@ describe('conversations of two users on one world', () => {
 
     const first = (await page(null)).data.me.conversation.messages;
     expect(first.messages.map((m: any) => m.message)).toEqual(['three', 'two']);
+    // A message written between two pages neither shifts the next page nor comes in it.
+    await a.request(SEND, {i: {conversationId: 'c-ab', fakeId: 'four', type: 'TEXT', message: 'four'}});
     const second = (await page(first.nextCursor)).data.me.conversation.messages;
     expect(second).toMatchObject({nextCursor: null, messages: [{message: 'one'}]});
     const one = await a.request(`query($id: Token!) { me { conversation(id: "c-ab") { message(id: $id) { message } } } }`, {id: second.messages[0].id});

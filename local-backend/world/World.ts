@@ -552,15 +552,25 @@ export class World {
    */
   messagePageSize: number | null = null;
 
-  /** One page of a conversation's messages, newest first; the cursor is the index of the next. */
+  /**
+   * One page of a conversation's messages, newest first. The cursor is the id of the page's
+   * oldest message: the next page starts at the message before it, so messages written in
+   * between neither shift the pages nor come twice. A cursor naming no message of the
+   * conversation answers an empty last page.
+   */
   messagePage(conversation: WorldConversation, cursor?: string | null, limit?: number | null): Data {
-    const newestFirst = [...conversation.messages].reverse();
-    const start = cursor == null || cursor === '' ? 0 : Math.max(0, Number(cursor) || 0);
+    const all = conversation.messages;
+    let end = all.length;
+    if (cursor != null && cursor !== '') {
+      const at = all.findIndex(message => message.id === cursor);
+      end = at < 0 ? 0 : at;
+    }
     const size = limit != null && limit > 0 ? limit : this.messagePageSize;
-    const end = size != null && size > 0 ? start + size : newestFirst.length;
+    const start = size != null && size > 0 ? Math.max(0, end - size) : 0;
+    const messages = all.slice(start, end).reverse();
     return {
-      nextCursor: end < newestFirst.length ? String(end) : null,
-      messages: newestFirst.slice(start, end),
+      nextCursor: start > 0 && messages.length ? String(messages[messages.length - 1].id) : null,
+      messages,
     };
   }
 

@@ -274,30 +274,55 @@ export class CacheUpdateHelper {
     inboxSnippetMessage?: string | null,
     messageCached = false,
   ): Promise<void> {
+    if (this.addMessageToConversationInPlace(conversationId, message, inboxSnippetId, inboxSnippetMessage, messageCached)) {
+      return;
+    }
+    const snippetId = inboxSnippetId ?? message.id;
+    const snippetText = inboxSnippetMessage ?? message.message;
+    const outcome = await this.updateConversation(
+      conversationId,
+      conversation => {
+        let changed = false;
+        const list = conversation.messages?.messages;
+        if (Array.isArray(list) && !list.some(cached => isSameMessage(cached, message))) {
+          conversation.messages.messages = [cloneDeep(message), ...list];
+          changed = true;
+        }
+        const snippet = conversation.inboxSnippet;
+        if (snippet && (snippet.id !== snippetId || snippet.message !== snippetText)) {
+          conversation.inboxSnippet = {...cloneDeep(message), id: snippetId, message: snippetText};
+          changed = true;
+        }
+        return changed ? conversation : undefined;
+      },
+      {id: {}, inboxSnippet: {}, messages: {messages: {}}},
+    );
+    this.logAddedMessage(conversationId, message, outcome);
+  }
+
+  /**
+   * `addMessageToConversation` made at once, in place on the records, so a caller can put it in
+   * one cache batch with other edits; false (nothing done) when the records ask for the rewrite.
+   */
+  addMessageToConversationInPlace(
+    conversationId: string,
+    message: CacheRecord,
+    inboxSnippetId?: string | null,
+    inboxSnippetMessage?: string | null,
+    messageCached = false,
+  ): boolean {
     SelectionTreeHelper.checkIfDataHasFields(message, this.getUpdateCacheFieldsAllMessageFields());
     const snippetId = inboxSnippetId ?? message.id;
     const snippetText = inboxSnippetMessage ?? message.message;
-    // In place where the records allow it, else by reading and writing the conversation.
-    const outcome =
-      new ConversationCacheEdits(this).addMessage(conversationId, message, snippetId, snippetText, messageCached) ??
-      (await this.updateConversation(
-        conversationId,
-        conversation => {
-          let changed = false;
-          const list = conversation.messages?.messages;
-          if (Array.isArray(list) && !list.some(cached => isSameMessage(cached, message))) {
-            conversation.messages.messages = [cloneDeep(message), ...list];
-            changed = true;
-          }
-          const snippet = conversation.inboxSnippet;
-          if (snippet && (snippet.id !== snippetId || snippet.message !== snippetText)) {
-            conversation.inboxSnippet = {...cloneDeep(message), id: snippetId, message: snippetText};
-            changed = true;
-          }
-          return changed ? conversation : undefined;
-        },
-        {id: {}, inboxSnippet: {}, messages: {messages: {}}},
-      ));
+    const outcome = new ConversationCacheEdits(this).addMessage(conversationId, message, snippetId, snippetText, messageCached);
+    if (!outcome) {
+      return false;
+    }
+    this.logAddedMessage(conversationId, message, outcome);
+    return true;
+  }
+
+  private logAddedMessage(conversationId: string, message: CacheRecord, outcome: {success: boolean; reason: string}): void {
     // The message text stays out of the log: it is the user's own writing.
     const pieces = `message[${message.id}, ${message.fakeId}] to conversation[${conversationId}] (${outcome.reason})`;
     this.log(
@@ -364,39 +389,58 @@ export class CacheUpdateHelper {
   async bringConversationToTopInInbox(id: string, type: EGqlInboxType): Promise<void> {
     const name = 'Cache: bringConversationToTopInInbox: ';
     const edits = new ConversationCacheEdits(this);
-    const found = edits.moveInInbox(id, type);
+    const found = this.bringConversationToTopInInboxInPlace(id, type, edits);
+    if (found === true) {
+      return;
+    }
     if (found === null) {
       await this.bringConversationToTopInInboxByRewrite(id, type);
       return;
     }
-    if (found === 'absent') {
-      this.log(`${name}Inbox-conversations not in cache for conversation[${id}]`);
+    // Not in the list: looked up, then put in.
+    const answer = await QueryApi.queryCall(
+      {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
+      {me: {conversation: {variables: {id}}}},
+      {fetchPolicy: 'cache-first'},
+    );
+    const conversation = answer?.data?.me?.conversation;
+    if (!conversation) {
       return;
     }
-    if (found === 'top') {
-      this.log(`${name}Conversation[${id}] already top-conversation in inbox`);
-      return;
-    }
-    if (found === 'missing') {
-      const answer = await QueryApi.queryCall(
-        {me: {conversation: this.getUpdateCacheFields().inboxConversationQueryFields}},
-        {me: {conversation: {variables: {id}}}},
-        {fetchPolicy: 'cache-first'},
-      );
-      const conversation = answer?.data?.me?.conversation;
-      if (!conversation) {
+    // A conversation in the LIVE location, or without its meta, stays out of the list.
+    if (conversation.meta && conversation.meta.conversationLocation !== EGqlInboxType.LIVE) {
+      // The lookup waited: another edit may have put the conversation in meanwhile.
+      if (edits.moveInInbox(id, type, {position: conversation.position}) === 'listed') {
+        this.log(`${name}Conversation[${id}] has just been put at the top in inbox`);
         return;
-      }
-      // A conversation in the LIVE location, or without its meta, stays out of the list.
-      if (conversation.meta && conversation.meta.conversationLocation !== EGqlInboxType.LIVE) {
-        // The lookup waited: another edit may have put the conversation in meanwhile.
-        if (edits.moveInInbox(id, type, {position: conversation.position}) === 'listed') {
-          this.log(`${name}Conversation[${id}] has just been put at the top in inbox`);
-          return;
-        }
       }
     }
     this.log(`${name}Conversation[${id}] brought to top of inbox`);
+  }
+
+  /**
+   * The part of `bringConversationToTopInInbox` made at once on the records, for one cache batch
+   * with other edits: true when that was all of it; null when the list asks for the rewrite,
+   * 'missing' when the conversation must first be looked up (both left to the full move).
+   */
+  bringConversationToTopInInboxInPlace(
+    id: string,
+    type: EGqlInboxType,
+    edits = new ConversationCacheEdits(this),
+  ): true | 'missing' | null {
+    const name = 'Cache: bringConversationToTopInInbox: ';
+    const found = edits.moveInInbox(id, type);
+    if (found === null || found === 'missing') {
+      return found;
+    }
+    if (found === 'absent') {
+      this.log(`${name}Inbox-conversations not in cache for conversation[${id}]`);
+    } else if (found === 'top') {
+      this.log(`${name}Conversation[${id}] already top-conversation in inbox`);
+    } else {
+      this.log(`${name}Conversation[${id}] brought to top of inbox`);
+    }
+    return true;
   }
 
   /** The same move made by reading and writing the whole list, for a list it cannot edit in place. */

@@ -20,8 +20,8 @@ interface PagedList {
   field: string;
   /** Its item array. */
   items: string;
-  /** Arguments other than the cursor that name a different list. */
-  keyArgs: string[];
+  /** Arguments other than the cursor that name a different list (false: none do). */
+  keyArgs: string[] | false;
   /** Where a page request's variables tree names the list (`QueryComponent.fetchMore`). */
   variablesPath: readonly string[];
 }
@@ -32,7 +32,9 @@ export const PAGED_LISTS: readonly PagedList[] = [
     type: 'Conversation',
     field: 'messages',
     items: 'messages',
-    keyArgs: ['limit'],
+    // The page size names no other list: the conversation's pages, asked with a limit, and
+    // the cache edits' reads without one meet in one stored list.
+    keyArgs: false,
     variablesPath: ['me', 'conversation', 'messages'],
   },
 ];

@@ -151,6 +151,8 @@ export class ConversationList extends InboxListBase {
         ListFooterComponent={this.renderFooter}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
       />
     );
   }

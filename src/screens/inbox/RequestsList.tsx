@@ -116,6 +116,8 @@ export class RequestsList extends InboxListBase {
         ListFooterComponent={this.renderFooter}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
       />
     );
   }

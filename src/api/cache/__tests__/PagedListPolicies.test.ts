@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import {gql} from '@apollo/client/core';
 
+import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
+import type {LocalBackend} from '../../../../local-backend/LocalBackend';
+import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {Api} from '../../Api';
+import {BaseApi, type UpdateCacheFields} from '../../BaseApi';
+import {Client} from '../../Client';
 import {ClientCache} from '../../ClientCache';
 import {isPageJoinedInCache} from '../PagedListPolicies';
 
@@ -124,4 +131,71 @@ it.each([
   [undefined, false],
 ])('the page request %j joins in the cache: %s', (tree, joined) => {
   expect(isPageJoinedInCache(tree as any)).toBe(joined);
+});
+
+describe("a conversation's pages from the local backend", () => {
+  let backend: LocalBackend;
+  let flows: AllFlows;
+
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    secureStorage.set(new MemorySecureStorage());
+    backend = await startLocalBackend();
+    flows = installAllFlows(backend);
+    const fields = {id: {}, messages: {nextCursor: {}, messages: {id: {}, message: {}, dateSent: {}}}};
+    await Client.init(backend.url, `${backend.origin}/upload`, {uniqueId: 'device-1'}, {conversationQueryFields: fields} as unknown as UpdateCacheFields, 1048576, null, 1);
+    flows.auth.loginSession(flows.auth.issuedTokens[0], 'u-me');
+    flows.messages.addConversation('c-long', ['u-me', 'u-ana']);
+    for (let index = 1; index <= 7; index++) {
+      backend.world.addMessage(index % 2 ? 'u-ana' : 'u-me', 'c-long', {message: `t${index}`});
+    }
+  });
+
+  afterAll(async () => {
+    BaseApi.getClient()?.stop();
+    BaseApi.setClient(null);
+    await backend.stop();
+    jest.restoreAllMocks();
+  });
+
+  const FIELDS = {me: {conversation: {id: {}, messages: {nextCursor: {}, messages: {id: {}, message: {}}}}}};
+  const page = (cursor: string | null) =>
+    BaseApi.getClient()!.query<any>({
+      ...Api.query(FIELDS, {me: {conversation: {variables: {id: 'c-long'}, messages: {variables: {limit: 3, ...(cursor ? {cursor} : {})}}}}}),
+      fetchPolicy: 'network-only',
+    });
+  // What the cache edits read: the conversation's list without a page size.
+  const held = () =>
+    BaseApi.getClient()!.cache.readQuery<any>(Api.query(FIELDS, {me: {conversation: {variables: {id: 'c-long'}}}}))?.me.conversation
+      .messages;
+
+  it('joins newest first to the oldest, each message once, a message written between pages included once', async () => {
+    const first = await page(null);
+    expect(first.data.me.conversation.messages.messages.map((m: any) => m.message)).toEqual(['t7', 't6', 't5']);
+    // Pushed while the list is open: the app puts it in front of the held list.
+    const pushed = backend.world.addMessage('u-ana', 'c-long', {message: 't8'});
+    BaseApi.getClient()!.cache.modify({
+      id: BaseApi.getClient()!.cache.identify({__typename: 'Conversation', id: 'c-long'}),
+      fields: {
+        messages: (list: any) => ({...list, messages: [{__ref: `Message:${pushed.id}`}, ...list.messages]}),
+      },
+    });
+    BaseApi.getClient()!.cache.writeFragment({
+      id: `Message:${pushed.id}`,
+      fragment: gql`fragment M on Message { id message }`,
+      data: {__typename: 'Message', id: pushed.id, message: 't8'},
+    });
+    let cursor: string | null = first.data.me.conversation.messages.nextCursor;
+    const cursors: string[] = [];
+    while (cursor) {
+      cursors.push(cursor);
+      cursor = (await page(cursor)).data.me.conversation.messages.nextCursor;
+    }
+    expect(cursors).toHaveLength(2);
+    expect(held()).toMatchObject({nextCursor: null});
+    expect(held().messages.map((m: any) => m.message)).toEqual(['t8', 't7', 't6', 't5', 't4', 't3', 't2', 't1']);
+    // The first page asked again (a refetch) starts the list anew.
+    await page(null);
+    expect(held().messages.map((m: any) => m.message)).toEqual(['t8', 't7', 't6']);
+  });
 });

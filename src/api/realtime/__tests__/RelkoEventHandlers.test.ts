@@ -291,7 +291,7 @@ describe('RelkoSendMessageEventHandler', () => {
     }
     prime({user: {id: {}, firstName: {}}}, {user: {variables: {id: 'u-me'}}}, {user: {__typename: 'User', id: 'u-me', firstName: 'Me'}});
     const handler = new RelkoSendMessageEventHandler(client.cache);
-    const added = jest.spyOn(handler, 'addMessageToConversation');
+    const added = jest.spyOn(handler, 'addMessageToConversationInPlace');
     const fetched = jest.spyOn(Api, 'queryCall');
 
     await handler.handle(event(extra));
@@ -309,9 +309,32 @@ describe('RelkoSendMessageEventHandler', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     primeConversation('c-1');
     const failing = new RelkoSendMessageEventHandler(client.cache);
-    jest.spyOn(failing, 'addMessageToConversation').mockRejectedValue(new Error('write failed'));
+    jest.spyOn(failing, 'addMessageToConversationInPlace').mockImplementation(() => {
+      throw new Error('write failed');
+    });
     await expect(failing.handle(event())).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('[Relko] RelkoSendMessageEventHandler: the cache edit failed', expect.any(Error));
+  });
+
+  it('reaches a screen watching the conversation and the inbox as one change', async () => {
+    primeConversation('c-1', [message('m-1')]);
+    primeConversation('c-0');
+    primeInbox(EGqlInboxType.INBOX, ['c-0', 'c-1']);
+    const heard: string[][] = [];
+    const stop = client.cache.watch({
+      ...Api.query({me: {conversation: UPDATE_CACHE_FIELDS.conversationQueryFields, inbox: {conversations: {id: {}}}}}, {
+        me: {conversation: {variables: {id: 'c-1'}}, inbox: {variables: {type: EGqlInboxType.INBOX}}},
+      }),
+      optimistic: false,
+      callback: diff =>
+        heard.push([
+          ...diff.result.me.conversation.messages.messages.map((entry: CacheRecord) => entry.id),
+          ...diff.result.me.inbox.conversations.map((entry: CacheRecord) => entry.id),
+        ]),
+    });
+    await handle(event({fakeId: null}));
+    stop();
+    expect(heard).toEqual([['m-2', 'm-1', 'c-1', 'c-0']]);
   });
 });
 

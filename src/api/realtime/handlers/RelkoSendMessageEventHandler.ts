@@ -1,4 +1,5 @@
 import {Api} from '../../Api';
+import type {VariablesTree} from '../../BaseApi';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {recordFragment} from '../../cache/ConversationCacheEdits';
 import {queryOf} from '../../cache/queryOf';
@@ -211,6 +212,12 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
       needsDeviceTranslation: event.needsDeviceTranslation ?? null,
     };
     const conversationRecord = {__typename: 'Conversation', id: event.conversationId, position: event.position ?? null};
+    const messageFields = this.getUpdateCacheFieldsAllMessageFields();
+    // The record writes, the list and snippet edit and the inbox move in one batch where the cache
+    // holds what they need: the screens watching them hear of the push once, not three times.
+    let conversation: CacheRecord | undefined;
+    let added = false;
+    let moved = false;
     this.cache.batch({
       update: cache => {
         cache.writeFragment({
@@ -242,49 +249,75 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
             data: conversationRecord,
           });
         }
+        conversation = this.readBackFromCache(event.conversationId, variables, messageRecord, messageFields);
+        if (!conversation?.message || !conversation.meta) {
+          return;
+        }
+        added = this.addMessageToConversationInPlace(
+          event.conversationId,
+          conversation.message,
+          event.inboxSnippetId ?? undefined,
+          event.inboxSnippetMessage ?? undefined,
+          // Read back from the cache.
+          true,
+        );
+        moved = added && this.bringConversationToTopInInboxInPlace(event.conversationId, conversation.meta.conversationLocation) === true;
       },
     });
 
-    // Read back with every field the conversation and inbox views show of a message: from the
-    // cache when it holds them all, as it does once the screens have shown the conversation.
-    // The message itself is only read when the write did not cover the views' fields: reading a
-    // record just written costs more than the rest of the edit.
-    const messageFields = this.getUpdateCacheFieldsAllMessageFields();
-    const located = this.cache.diff<CacheRecord>({
-      // Without the message's id: variables the document does not use would still key the read.
-      ...queryOf(LOCATION_TREE, {me: {conversation: {variables: {id: event.conversationId}}}}),
-      returnPartialData: true,
-      optimistic: false,
-    });
-    const written = located.complete ? readAsWritten(readPlanOf(messageFields), messageRecord) : undefined;
-    let conversation: CacheRecord | undefined;
-    if (written) {
-      conversation = {...located.result!.me.conversation, message: written};
-    } else {
-      const tree = readBackTree(messageFields);
-      const cached = this.cache.diff<CacheRecord>({
-        ...queryOf(tree, variables),
-        returnPartialData: true,
-        optimistic: false,
-      });
-      conversation = cached.complete
-        ? cached.result?.me?.conversation
-        : (await Api.queryCall(tree, variables))?.data?.me?.conversation;
+    if (!conversation) {
+      // Not all in the cache: fetched, which the client writes into the cache.
+      conversation = (await Api.queryCall(readBackTree(messageFields), variables))?.data?.me?.conversation;
     }
     if (!conversation?.message || !conversation.meta) {
       return;
     }
-    await this.addMessageToConversation(
-      event.conversationId,
-      conversation.message,
-      event.inboxSnippetId ?? undefined,
-      event.inboxSnippetMessage ?? undefined,
-      // Read back from the cache, or fetched, which the client wrote into the cache.
-      true,
-    );
+    if (!added) {
+      await this.addMessageToConversation(
+        event.conversationId,
+        conversation.message,
+        event.inboxSnippetId ?? undefined,
+        event.inboxSnippetMessage ?? undefined,
+        // Read back from the cache, or fetched, which the client wrote into the cache.
+        true,
+      );
+    }
     if (event.fakeId) {
       await this.deleteMessageFromLocalMessages(event.conversationId, event.fakeId);
     }
-    await this.bringConversationToTopInInbox(event.conversationId, conversation.meta.conversationLocation);
+    if (!moved) {
+      await this.bringConversationToTopInInbox(event.conversationId, conversation.meta.conversationLocation);
+    }
+  }
+
+  /**
+   * The conversation with the pushed message, read with every field the conversation and inbox
+   * views show of a message, from the cache alone (undefined when it lacks some). The message
+   * itself is only read when the write did not cover the views' fields: reading a record just
+   * written costs more than the rest of the edit.
+   */
+  private readBackFromCache(
+    conversationId: string,
+    variables: VariablesTree,
+    messageRecord: CacheRecord,
+    messageFields: SelectionTree,
+  ): CacheRecord | undefined {
+    const located = this.cache.diff<CacheRecord>({
+      // Without the message's id: variables the document does not use would still key the read.
+      ...queryOf(LOCATION_TREE, {me: {conversation: {variables: {id: conversationId}}}}),
+      returnPartialData: true,
+      optimistic: false,
+    });
+    const written = located.complete ? readAsWritten(readPlanOf(messageFields), messageRecord) : undefined;
+    const held = located.result?.me?.conversation;
+    if (written && held) {
+      return {...held, message: written};
+    }
+    const cached = this.cache.diff<CacheRecord>({
+      ...queryOf(readBackTree(messageFields), variables),
+      returnPartialData: true,
+      optimistic: false,
+    });
+    return cached.complete ? cached.result?.me?.conversation : undefined;
   }
 }

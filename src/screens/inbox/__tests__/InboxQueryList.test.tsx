@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
+import {Text} from 'react-native';
 
 import {installAllFlows, type AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
@@ -17,6 +18,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {ConversationList} from '../ConversationList';
+import {ConversationListItem} from '../ConversationListItem';
 import {InboxQueryList, type InboxQueryListProps} from '../InboxQueryList';
 import {RequestsList} from '../RequestsList';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
@@ -223,5 +225,45 @@ describe('the inbox lists', () => {
 
     fireEvent(screen.getByTestId(`${name}-list`), 'scrollBeginDrag');
     expect(openRows()).toEqual([]);
+  });
+
+  it('rows are laid out below the header; a scroll near the loaded end asks for the next page once per cursor, again after a failure', async () => {
+    const ROW = ConversationListItem.geHeight();
+    const rows = Array.from({length: 20}, (_, index) => ({__typename: 'Spacer', id: `r-${index}`}));
+    const asked: string[] = [];
+    let fail = false;
+    const fetchMore = jest.fn(async ({variables}: {variables: any}) => {
+      asked.push(variables.me.inbox.variables.cursor);
+      if (fail) {
+        throw new Error('offline');
+      }
+    });
+    const element = (nextCursor: string) => (
+      <ConversationList type={EGqlInboxType.ARCHIVE} data={rows} nextCursor={nextCursor} fetchMore={fetchMore} renderListHeader={<Text>head</Text>} />
+    );
+    render(element('k1'));
+    const list = () => screen.getByTestId('conversation-list');
+    fireEvent(screen.getByText('head').parent!, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 120}}});
+    expect(list().props.getItemLayout(rows, 3)).toEqual({length: ROW, offset: 120 + 3 * ROW, index: 3});
+
+    const scrollTo = (offset: number) =>
+      fireEvent(list(), 'scroll', {nativeEvent: {contentOffset: {x: 0, y: offset}, layoutMeasurement: {width: 390, height: 2 * ROW}, contentSize: {width: 390, height: 120 + 20 * ROW}}});
+    // Loaded end at 120 + 20 rows; the view two rows tall: asked once its bottom is within two screens.
+    scrollTo(120 + 13 * ROW);
+    expect(asked).toEqual([]);
+    scrollTo(120 + 14 * ROW);
+    scrollTo(120 + 15 * ROW);
+    fireEvent(list(), 'endReached', {distanceFromEnd: 0});
+    expect(asked).toEqual(['k1']);
+
+    // The next page's cursor arrives while the view is still that near: asked without a scroll.
+    fail = true;
+    expectConsole('error', 'ConversationList: loading the next page failed');
+    screen.rerender(element('k2'));
+    expect(asked).toEqual(['k1', 'k2']);
+    await act(async () => {});
+    fail = false;
+    scrollTo(120 + 15 * ROW);
+    expect(asked).toEqual(['k1', 'k2', 'k2']);
   });
 });

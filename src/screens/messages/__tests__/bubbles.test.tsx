@@ -15,7 +15,7 @@ import {MessageText} from '../bubbles/MessageText';
 import {NightTimeTicker} from '../bubbles/NightTimeTicker';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 import {VideoCallMessageBubble} from '../bubbles/VideoCallMessageBubble';
-import {processMessages, type MessageEntry} from '../conversation/ChatListItems';
+import {createMessageProcessor, processMessages, type ChatListItem, type MessageEntry} from '../conversation/ChatListItems';
 
 const ME = {id: 'me', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
 const OTHER = {id: 'ana', firstName: 'Ana'};
@@ -68,6 +68,30 @@ describe('bundle modes', () => {
     expect(kinds(false)).toEqual(['message', 'separator', 'message', 'separator']);
     expect(kinds(true)).toEqual(['message', 'separator', 'message']);
     expect(processMessages([], ME, [])).toEqual([{kind: 'dummy'}]);
+  });
+
+  it.each([
+    ['late evening and early next morning', new Date(2024, 4, 1, 23, 59), new Date(2024, 4, 2, 0, 1), true],
+    ['early morning and late evening of one day', new Date(2024, 4, 1, 0, 1), new Date(2024, 4, 1, 23, 59), false],
+  ])('a heading parts messages of different local days: %s', (_case, older, newer, parted) => {
+    const entries = [entry('2', {dateSent: newer.toISOString()}), entry('1', {dateSent: older.toISOString()})];
+    expect(processMessages(entries, ME, []).map(item => item.kind)).toEqual(
+      parted ? ['message', 'separator', 'message', 'separator'] : ['message', 'message', 'separator'],
+    );
+  });
+
+  it('a kept processor gives back the same items where nothing changed, for a push and for an older page', () => {
+    const process = createMessageProcessor();
+    const profiles: never[] = [];
+    const held = [entry('3'), entry('2', {author: ME}), entry('1', {author: ME})];
+    const before = process(held, ME, profiles);
+    // A pushed message of the newest one's author changes that one's bundle mode only.
+    const pushed = process([entry('4'), ...held], ME, profiles);
+    const kept = (items: ChatListItem[], id: string) => before.includes(items.find(item => item.kind === 'message' && item.message.id === id)!);
+    expect(['3', '2', '1'].map(id => kept(pushed, id))).toEqual([false, true, true]);
+    // An older page of the oldest one's author changes that one only.
+    const older = process([entry('4'), ...held, entry('0', {author: ME})], ME, profiles);
+    expect(['3', '2', '1'].map(id => pushed.includes(older.find(item => item.kind === 'message' && item.message.id === id)!))).toEqual([true, true, false]);
   });
 
   it.each([

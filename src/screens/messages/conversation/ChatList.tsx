@@ -27,7 +27,7 @@ import {TypingIndicator} from '../bubbles/TypingIndicator';
 import {ChatListActions} from './ChatListActions';
 import {
   getKeyExtractor,
-  processMessages,
+  createMessageProcessor,
   type ChatListItem,
   type ChatProfile,
   type MessageEntry,
@@ -56,6 +56,8 @@ const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
 
 const LEVEL_FIVE = 5;
 const CACHE_TTL = 3600;
+/** Messages a page of the conversation holds: the first one fills a tall screen twice. */
+export const MESSAGE_PAGE_SIZE = 30;
 
 export interface ChatListAnimatedValues {
   flatlistContentSizeHeight: Animated.Value;
@@ -473,10 +475,13 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     };
   }
 
+  /** Builds the list items, keeping those whose messages did not change. */
+  private readonly processMessages = createMessageProcessor();
+
   private variables() {
     const {conversationId, liveId} = this.props;
     return {
-      me: {conversation: {variables: {id: conversationId}}},
+      me: {conversation: {variables: {id: conversationId}, messages: {variables: {limit: MESSAGE_PAGE_SIZE}}}},
       ...(liveId ? {live: {variables: {id: liveId}}} : {}),
     };
   }
@@ -495,7 +500,12 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
         .fetchMore({
           variables: {
             ...variables,
-            me: {conversation: {variables: {id: this.props.conversationId}, messages: {variables: {cursor}}}},
+            me: {
+              conversation: {
+                variables: {id: this.props.conversationId},
+                messages: {variables: {cursor, limit: MESSAGE_PAGE_SIZE}},
+              },
+            },
           },
         } as any)
         .catch((error: unknown) => console.error('ChatList: loading older messages failed', error));
@@ -554,7 +564,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       hasDoneApiCall: state.hasDoneApiCall,
       canSeeReadReceipt: !this.props.liveId,
       numberOfMessages: messages.length,
-      items: processMessages(messages, me, profiles, !!this.props.liveId),
+      items: this.processMessages(messages, me, profiles, !!this.props.liveId),
       isRefetching: !!state.isCurrentlyRefetching,
       refetch: () => state.refetch(),
     };

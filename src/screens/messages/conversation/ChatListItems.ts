@@ -67,6 +67,17 @@ function sameSide(a: MessageItem | null, b: MessageItem | null): boolean {
   return !!a && !!b && !!a.message.author && !!b.message.author && first === second;
 }
 
+/** Whether a message is emoji alone, kept per message record (the test runs a large pattern). */
+const onlyEmojis = new WeakMap<object, boolean>();
+function isOnlyEmojis(message: BubbleMessage): boolean {
+  let only = onlyEmojis.get(message);
+  if (only === undefined) {
+    only = getOnlyEmojis(message);
+    onlyEmojis.set(message, only);
+  }
+  return only;
+}
+
 function groups(a: MessageItem | null, b: MessageItem | null): boolean {
   if (!a || !b || !sameSide(a, b) || a.failed !== b.failed) {
     return false;
@@ -80,7 +91,7 @@ function groups(a: MessageItem | null, b: MessageItem | null): boolean {
     if (STANDALONE_KINDS.has(typeA)) {
       return false;
     }
-    return typeA !== EGqlMessageType.TEXT || (!getOnlyEmojis(a.message) && !getOnlyEmojis(b.message));
+    return typeA !== EGqlMessageType.TEXT || (!isOnlyEmojis(a.message) && !isOnlyEmojis(b.message));
   }
   return CALL_KINDS.has(typeA) && CALL_KINDS.has(typeB);
 }
@@ -115,43 +126,109 @@ export function messageBundleModeForIndex(position: number, items: readonly Chat
   return group + sides;
 }
 
-/** Messages (newest first) to list items with day headings and each message's bundle mode. */
+/** The local calendar day of a sent date, as a number (equal numbers, same day); kept per text. */
+const dayNumbers = new Map<string, number>();
+function dayOf(entry: MessageEntry): number {
+  const dateSent = entry.message.dateSent ?? '';
+  let day = dayNumbers.get(dateSent);
+  if (day === undefined) {
+    const date = new Date(dateSent);
+    day = Number.isNaN(date.getTime()) ? NaN : date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+    if (dayNumbers.size > 20000) {
+      dayNumbers.clear();
+    }
+    dayNumbers.set(dateSent, day);
+  }
+  return day;
+}
+
+function sameDay(a: MessageEntry, b: MessageEntry): boolean {
+  const first = dayOf(a);
+  const second = dayOf(b);
+  // Unreadable dates all read as one day, as their texts did.
+  return first === second || (Number.isNaN(first) && Number.isNaN(second));
+}
+
+/**
+ * Messages (newest first) to list items with day headings and each message's bundle mode.
+ * A processor keeps the items it made: an item whose message record, state, neighbours' bundle
+ * mode, user and profiles are the same comes back as the very same object, so a new page or a
+ * pushed message makes new items only where something changed, and the rows compare at once.
+ */
+export function createMessageProcessor(): (
+  messages: readonly MessageEntry[] | null | undefined,
+  me: BubbleMe | null | undefined,
+  profiles: ChatProfile[] | null | undefined,
+  isLive?: boolean,
+) => ChatListItem[] {
+  let made = new WeakMap<object, MessageItem>();
+  let separators = new Map<string, TimeSeparator>();
+  return (messages, me, profiles, isLive = false) => {
+    if (!messages?.length || !me || !profiles) {
+      return [{kind: 'dummy'}];
+    }
+    const locale = (me as {mainLanguage?: {code?: string | null} | null}).mainLanguage?.code ?? null;
+    const nextMade = new WeakMap<object, MessageItem>();
+    const nextSeparators = new Map<string, TimeSeparator>();
+    const separator = (dateTime: string): TimeSeparator => {
+      const key = dateTime + '|' + locale;
+      const held = separators.get(key);
+      const item = held ?? {kind: 'separator', dateTime, locale};
+      nextSeparators.set(key, item);
+      return item;
+    };
+    const items: ChatListItem[] = [];
+    messages.forEach((entry, index) => {
+      const newer = messages[index - 1];
+      if (newer && !newer.failed && !entry.failed && !sameDay(newer, entry)) {
+        items.push(separator(newer.message.dateSent ?? ''));
+      }
+      items.push({
+        kind: 'message',
+        local: entry.local,
+        failed: entry.failed,
+        message: entry.message,
+        bundeMode: BubbleBundleMode.NONE,
+        me,
+        profiles,
+      });
+    });
+    if (!isLive) {
+      items.push(separator(messages[messages.length - 1].message.dateSent ?? ''));
+    }
+    for (let position = 0; position < items.length; position++) {
+      const item = items[position];
+      if (item.kind !== 'message') {
+        continue;
+      }
+      item.bundeMode = messageBundleModeForIndex(position, items);
+      const held = made.get(item.message);
+      const kept =
+        held &&
+        held.local === item.local &&
+        held.failed === item.failed &&
+        held.bundeMode === item.bundeMode &&
+        held.me === me &&
+        held.profiles === profiles
+          ? held
+          : item;
+      nextMade.set(item.message, kept);
+      items[position] = kept;
+    }
+    made = nextMade;
+    separators = nextSeparators;
+    return items;
+  };
+}
+
+/** Messages (newest first) to list items, without keeping anything from an earlier call. */
 export function processMessages(
   messages: readonly MessageEntry[] | null | undefined,
   me: BubbleMe | null | undefined,
   profiles: ChatProfile[] | null | undefined,
   isLive = false,
 ): ChatListItem[] {
-  if (!messages?.length || !me || !profiles) {
-    return [{kind: 'dummy'}];
-  }
-  const locale = (me as {mainLanguage?: {code?: string | null} | null}).mainLanguage?.code ?? null;
-  const day = (entry: MessageEntry) => Utils.isoDateTimeToReadableDate(entry.message.dateSent ?? '');
-  const items: ChatListItem[] = [];
-  messages.forEach((entry, index) => {
-    const newer = messages[index - 1];
-    if (newer && !newer.failed && !entry.failed && day(newer) !== day(entry)) {
-      items.push({kind: 'separator', dateTime: newer.message.dateSent ?? '', locale});
-    }
-    items.push({
-      kind: 'message',
-      local: entry.local,
-      failed: entry.failed,
-      message: entry.message,
-      bundeMode: BubbleBundleMode.NONE,
-      me,
-      profiles,
-    });
-  });
-  if (!isLive) {
-    items.push({kind: 'separator', dateTime: messages[messages.length - 1].message.dateSent ?? '', locale});
-  }
-  items.forEach((item, position) => {
-    if (item.kind === 'message') {
-      item.bundeMode = messageBundleModeForIndex(position, items);
-    }
-  });
-  return items;
+  return createMessageProcessor()(messages, me, profiles, isLive);
 }
 
 export function getKeyExtractor(item: ChatListItem): string {

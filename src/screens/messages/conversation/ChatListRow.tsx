@@ -58,6 +58,7 @@ const CALL_KINDS: ReadonlySet<string> = new Set([
   EGqlMessageType.VIDEO_STOPPED,
 ]);
 
+// No bubble draws who read a message (the footer's delivery status does), so readers are not compared.
 function sameMessage(a: BubbleMessage, b: BubbleMessage): boolean {
   return (
     a === b ||
@@ -67,8 +68,7 @@ function sameMessage(a: BubbleMessage, b: BubbleMessage): boolean {
       a.message === b.message &&
       a.options === b.options &&
       a.translation === b.translation &&
-      a.dateSent === b.dateSent &&
-      (a.read?.length ?? 0) === (b.read?.length ?? 0))
+      a.dateSent === b.dateSent)
   );
 }
 
