@@ -4,13 +4,13 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {EGqlConsentName} from '../api/models/enums/EGqlConsentName';
 import {AdMobBannerView} from '../platform/ads';
 
-import type {IAdPlacementConfig} from './AdProvider';
+import type {AdPlacementConfig} from './AdProvider';
 import {AdConsent} from './AdConsent';
 import {GenericLoggingController} from './GenericLoggingController';
 
 export interface AdMobBannerAdProps {
   /** The settings of the list's banner placement. */
-  config: IAdPlacementConfig | null | undefined;
+  config: AdPlacementConfig | null | undefined;
   /** The list row the banner stands before; -1 for a banner that always shows. */
   index: number;
   containerStyle?: StyleProp<ViewStyle>;
@@ -38,7 +38,7 @@ export class AdMobBannerAd extends React.PureComponent<AdMobBannerAdProps, AdMob
    * Whether a banner stands before row `index`: every row for -1, else the start row and the one
    * `interval` rows later. So a list carries at most two banners.
    */
-  static isBannerSlot(config: IAdPlacementConfig | null | undefined, index: number): boolean {
+  static isBannerSlot(config: AdPlacementConfig | null | undefined, index: number): boolean {
     if (index === -1) {
       return true;
     }

@@ -12,7 +12,7 @@ import type {IAdEventListeners, IRewardedAdRoad} from './RewardedAdRoad';
 export type {IAdEventListeners, IRewardedAdRoad} from './RewardedAdRoad';
 
 /** The server's settings of one ad placement. */
-export interface IAdPlacementConfig {
+export interface AdPlacementConfig {
   enabled?: boolean | null;
   /** The reward shown to the user. */
   coins?: number | null;
@@ -26,7 +26,7 @@ export interface IAdPlacementConfig {
 
 export interface IAdsConfigAnswer {
   adProviderType: EAdRewardProviderType;
-  adConfig: IAdPlacementConfig;
+  adConfig: AdPlacementConfig;
 }
 
 /** Every field of a placement the app reads. */
@@ -98,8 +98,8 @@ export class AdProvider {
       },
     });
     const adsConfig = response?.data?.me?.settings?.adsConfig;
-    const adMob: IAdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.[location];
-    const ironSourceConfig: IAdPlacementConfig | null | undefined =
+    const adMob: AdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.[location];
+    const ironSourceConfig: AdPlacementConfig | null | undefined =
       adsConfig?.ironSourceAdsConfig?.[location];
     if (adMob?.enabled === true) {
       return {adProviderType: EAdRewardProviderType.ADMOB, adConfig: adMob};

@@ -8,11 +8,11 @@ import {StorageHelper} from '../../core/StorageHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {AdMobBannerAd} from '../AdMobBannerAd';
-import type {IAdPlacementConfig} from '../AdProvider';
+import type {AdPlacementConfig} from '../AdProvider';
 import {GenericLoggingController} from '../GenericLoggingController';
 import {PrivacyController} from '../PrivacyController';
 
-const CONFIG: IAdPlacementConfig = {
+const CONFIG: AdPlacementConfig = {
   enabled: true,
   adUnitId: 'unit-ranking',
   startPosition: 3,

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {AD_PLACEMENT_FIELDS, type IAdPlacementConfig} from '../../../controllers/AdProvider';
+import {AD_PLACEMENT_FIELDS, type AdPlacementConfig} from '../../../controllers/AdProvider';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
@@ -39,7 +39,7 @@ export interface AdOffer {
 export function chooseAdOffer(data: Data | null | undefined, entry: string): AdOffer {
   const offer: AdOffer = {enabled: false, placementId: '', coins: 5};
   const adsConfig = data?.me?.settings?.adsConfig;
-  const adMob: IAdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.[entry];
+  const adMob: AdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.[entry];
   const chosen = adMob?.enabled === true ? adMob : adsConfig?.ironSourceAdsConfig?.[entry];
   if (chosen) {
     offer.enabled = chosen.enabled === true;

@@ -9,7 +9,7 @@ import {MeController} from '../../../controllers/MeController';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../../ui/navigation/Navigator';
-import {TripPlannerFilterContent, type TripPlannerFilterCopy} from './TripPlannerFilterContent';
+import type {TripPlannerFilterContentProps} from './TripPlannerFilterContent';
 import {watchRewardedAd} from './watchRewardedAd';
 
 export interface TripPlannerFilterDialogProps {
@@ -22,13 +22,14 @@ export interface TripPlannerFilterDialogProps {
 
 /**
  * What the gender and the region offers share: the closing, the buy-coins hand-back and the
- * rewarded video, after whose attempt the dialog closes. The twins give their copy, log topic and
- * ad placement.
+ * rewarded video, after whose attempt the dialog closes. The twins give their content, log topic
+ * and ad placement.
  */
 export abstract class TripPlannerFilterDialog<P extends TripPlannerFilterDialogProps> extends React.PureComponent<P> {
   protected abstract readonly logTopic: string;
   protected abstract readonly adLocation: EAdRewardLocationType;
-  protected abstract copy(): TripPlannerFilterCopy;
+  /** The twin's own content, given the dialog's cost and handlers. */
+  protected abstract renderContent(handlers: Omit<TripPlannerFilterContentProps, 'copy'>): React.ReactNode;
 
   adProvider: AdProvider | null = null;
   isShowingAd = false;
@@ -78,15 +79,14 @@ export abstract class TripPlannerFilterDialog<P extends TripPlannerFilterDialogP
     return (
       <View style={styles.fill}>
         <DialogContainer centerContent navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress}>
-          <TripPlannerFilterContent
-            copy={this.copy()}
-            cost={this.props.cost}
-            onDialogClosePress={this.onCloseDialogPress}
-            onBuyCoins={this.onBuyCoins}
-            onWatchAd={placementId => {
+          {this.renderContent({
+            cost: this.props.cost,
+            onDialogClosePress: this.onCloseDialogPress,
+            onBuyCoins: this.onBuyCoins,
+            onWatchAd: placementId => {
               this.onWatchAd(placementId).catch(error => console.error('TripPlannerFilterDialog: the video failed', error));
-            }}
-          />
+            },
+          })}
         </DialogContainer>
       </View>
     );

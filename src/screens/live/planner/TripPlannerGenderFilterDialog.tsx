@@ -1,12 +1,10 @@
-import {EGqlFilterGender} from '../../../api/models/enums/EGqlFilterGender';
-import {EAdRewardLocationType} from '../../../controllers/EAdRewardLocationType';
-import {Images} from '../../../ui/assets/Images';
-import type {TripPlannerFilterCopy} from './TripPlannerFilterContent';
-import {TripPlannerFilterDialog, type TripPlannerFilterDialogProps} from './TripPlannerFilterDialog';
-import type {TripPlannerOption} from './tripPlannerCosts';
+import React from 'react';
 
-// translation-keys: dialogs.trip_planner_gender_filter_title, dialogs.trip_planner_gender_filter_message
-// translation-keys: dialogs.trip_planner_gender_filter_message_ads
+import {EAdRewardLocationType} from '../../../controllers/EAdRewardLocationType';
+import type {TripPlannerFilterContentProps} from './TripPlannerFilterContent';
+import {TripPlannerFilterDialog, type TripPlannerFilterDialogProps} from './TripPlannerFilterDialog';
+import {TripPlannerGenderFilterContent} from './TripPlannerGenderFilterContent';
+import type {TripPlannerOption} from './tripPlannerCosts';
 
 export interface TripPlannerGenderFilterDialogProps extends TripPlannerFilterDialogProps {
   option: TripPlannerOption;
@@ -17,13 +15,7 @@ export class TripPlannerGenderFilterDialog extends TripPlannerFilterDialog<TripP
   protected readonly logTopic = 'gender-filter';
   protected readonly adLocation = EAdRewardLocationType.GENDER_FILER;
 
-  protected copy(): TripPlannerFilterCopy {
-    return {
-      adsEntry: 'genderFilter',
-      picture: this.props.option?.id === EGqlFilterGender.MALE ? Images.genderFilterMale() : Images.genderFilterFemale(),
-      title: 'dialogs.trip_planner_gender_filter_title',
-      message: 'dialogs.trip_planner_gender_filter_message',
-      messageWithAd: 'dialogs.trip_planner_gender_filter_message_ads',
-    };
+  protected renderContent(handlers: Omit<TripPlannerFilterContentProps, 'copy'>): React.ReactNode {
+    return <TripPlannerGenderFilterContent option={this.props.option} {...handlers} />;
   }
 }

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlGiftBannerType} from '../../../api/models/enums/EGqlGiftBannerType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {AdProvider, type IAdPlacementConfig} from '../../../controllers/AdProvider';
+import {AdProvider, type AdPlacementConfig} from '../../../controllers/AdProvider';
 import {AdRewardDepletedError} from '../../../controllers/AdRewardDepletedError';
 import {EAdRewardLocationType} from '../../../controllers/EAdRewardLocationType';
 import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
@@ -50,8 +50,8 @@ interface BannerAdConfig {
 /** The banner's ad settings: AdMob's when it is on, else IronSource's; null when off. */
 function chooseAdConfig(data: any): BannerAdConfig | null {
   const adsConfig = data?.me?.settings?.adsConfig;
-  const adMob: IAdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.conversationBanner;
-  const ironSource: IAdPlacementConfig | null | undefined = adsConfig?.ironSourceAdsConfig?.conversationBanner;
+  const adMob: AdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.conversationBanner;
+  const ironSource: AdPlacementConfig | null | undefined = adsConfig?.ironSourceAdsConfig?.conversationBanner;
   if (!adMob && !ironSource) {
     return null;
   }
