@@ -1,28 +1,20 @@
-import {callNativeModule, findNativeModule} from '../nativeModules';
 import type {AppIcon} from './AppIcon';
 
-const MODULE = 'AppIconModule';
-
 /**
- * The phone's alternate icons through the app's own native module (the iOS alternate icon API,
- * Android's launcher aliases). A phone project without the module answers unsupported.
+ * The phone's alternate icons need the icon sets in both phone projects and an own native module
+ * to switch them; neither is there yet, so the phone answers that its icon cannot change and the
+ * settings screen says so.
  */
 export class NativeAppIcon implements AppIcon {
   async isSupported(): Promise<boolean> {
-    if (!findNativeModule(MODULE)) {
-      return false;
-    }
-    return (await callNativeModule<boolean>(MODULE, 'supportsAlternateIcons')) === true;
+    return false;
   }
 
   async getIconName(): Promise<string | null> {
-    if (!findNativeModule(MODULE)) {
-      return null;
-    }
-    return (await callNativeModule<string | null>(MODULE, 'getIconName')) ?? null;
+    return null;
   }
 
-  setIconName(name: string | null): Promise<void> {
-    return callNativeModule<void>(MODULE, 'setIconName', name);
+  async setIconName(_name: string | null): Promise<void> {
+    throw new Error('This device cannot change the app icon');
   }
 }
