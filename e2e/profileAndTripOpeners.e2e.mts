@@ -157,15 +157,7 @@ export const profileAndTripOpeners: E2eSuite = {
         await clickTestId(user, 'navTab0');
         await waitForFirstTestId(user, 'live-guides-feed');
         const tile = user.page.getByTestId('live-guides-feed').getByText(DESCRIPTION).first();
-        // Shows that earlier suites left running may come first: scroll the feed to this one.
-        const feed = user.page.getByTestId('live-guides-feed').first();
-        for (let scrolls = 0; scrolls < 12 && !(await tile.isVisible()); scrolls += 1) {
-          await feed.hover();
-          await user.page.mouse.wheel(0, 400);
-          await tile.waitFor({timeout: 1000}).catch(() => undefined);
-        }
         await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
-        await tile.scrollIntoViewIfNeeded();
         await tile.click();
         await waitForTestId(user, 'video-broadcast-screen');
         await clickPastShowTips(user, 'header-host');
