@@ -7,6 +7,7 @@ import {expect, tapToTakeOff, unlessPageFails, waitUntil, type E2eStack, type E2
 import {signInThroughUi} from './signIn.mts';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {chooseConsents, expectLoggedInRoot, fillAndContinue, pickInterest} from './signUpByEmail.e2e.mts';
+import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -55,6 +56,8 @@ function signUp(size: {width: number; height: number}): E2eSuite['steps'][number
       await fillAndContinue(user, 'landing-password-screen', 'a long enough password', 'landing-password-continue');
       await shows(user, 'landing-gender-screen');
       await user.page.getByTestId('gender-woman').click();
+      await shows(user, 'landing-birthdate-screen');
+      await enterBirthDate(user, yearsAgo(30));
       await shows(user, 'landing-photo-screen');
       await user.page.getByTestId('landing-photo-screen').getByText(middle.landing.skip_step).click();
       await shows(user, 'landing-phone-number-screen');
@@ -62,7 +65,8 @@ function signUp(size: {width: number; height: number}): E2eSuite['steps'][number
       for (const testId of ['landing-title', 'phoneCountrySelect', 'phoneCallingCode', 'phoneNumberField', 'landing-phone-continue']) {
         await inSight(user, testId, 'landing-phone-number-screen');
       }
-      await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill('2015550123');
+      // A number of its own per window size: a number another account verified is refused as a duplicate.
+      await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill(`20155${size.width}1`);
       await user.page.getByTestId('landing-phone-continue').click();
       await shows(user, 'landing-phone-code-screen');
       await inSight(user, 'code-input', 'landing-phone-code-screen');
