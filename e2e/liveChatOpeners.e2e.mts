@@ -126,9 +126,9 @@ export const liveChatOpeners: E2eSuite = {
       name: 'once both wrote, the tutorial shows once on A (not on B); both accept video and see the countdown under the starting bar, then the call',
       run: async stack => {
         await write(ana, 'Hallo from Ana');
-        await unlessPageFails(ben, ben.page.getByText('Hallo from Ana').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(ben, ben.page.getByText('Hallo from Ana').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await write(ben, 'Hi Ana, Ben here');
-        await unlessPageFails(ana, ana.page.getByText('Hi Ana, Ben here').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await unlessPageFails(ana, ana.page.getByText('Hi Ana, Ben here').filter({visible: true}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await waitForTestId(ana, 'video-chat-tutorial');
         expect((await ana.page.getByTestId('video-chat-tutorial').count()) === 1, 'A sees more than one tutorial');
         await clickTestId(ana, 'video-chat-tutorial-close');
