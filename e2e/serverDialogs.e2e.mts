@@ -15,6 +15,7 @@ import middleModule from '../src/lib/translations/tables/middle';
 import {bootToGetStarted} from './getStarted.e2e.mts';
 import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
+import {enterBirthDate, yearsAgo} from './signUpChecks.e2e.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = ('default' in middleModule ? middleModule.default : middleModule) as typeof middleModule;
@@ -88,6 +89,7 @@ export const serverDialogs: E2eSuite = {
         await fillAndContinue(user, 'landing-email-screen', `e2e-twice-${Date.now()}@example.com`, 'landing-email-continue');
         await fillAndContinue(user, 'landing-password-screen', 'a long enough password', 'landing-password-continue');
         await clickTestId(user, 'gender-man');
+        await enterBirthDate(user, yearsAgo(30));
         await waitForTestId(user, 'landing-photo-screen');
         await user.page.getByTestId('landing-photo-screen').getByText(middle.landing.skip_step).click();
         // The browser's position put the sign-up in Amsterdam: the number takes the Dutch calling code.
