@@ -1,13 +1,13 @@
 import {Translation} from '../../../lib/translations/Translation';
-import {DialogDeleteAccountQuestionScreen, type DialogDeleteAccountQuestionScreenProps} from './DialogDeleteAccountQuestionScreen';
+import {DeleteAccountQuestion, type DeleteAccountQuestionProps} from './DeleteAccountQuestion';
 
-export type DialogConfirmDeleteAccountScreenProps = DialogDeleteAccountQuestionScreenProps;
+export type DialogConfirmDeleteAccountScreenProps = DeleteAccountQuestionProps;
 
 /**
  * The last question before an account without a password is deleted: nothing else stands between
  * the press and the deletion.
  */
-export class DialogConfirmDeleteAccountScreen extends DialogDeleteAccountQuestionScreen {
+export class DialogConfirmDeleteAccountScreen extends DeleteAccountQuestion {
   protected texts() {
     return {
       title: Translation.get('settings.delete_account_confirm_title'),

@@ -1,10 +1,10 @@
 import {Translation} from '../../../lib/translations/Translation';
-import {DialogDeleteAccountQuestionScreen, type DialogDeleteAccountQuestionScreenProps} from './DialogDeleteAccountQuestionScreen';
+import {DeleteAccountQuestion, type DeleteAccountQuestionProps} from './DeleteAccountQuestion';
 
-export type DialogDeleteAccountActiveSubscriptionScreenProps = DialogDeleteAccountQuestionScreenProps;
+export type DialogDeleteAccountActiveSubscriptionScreenProps = DeleteAccountQuestionProps;
 
 /** Warns that a subscription still renews through the store even after the account is gone. */
-export class DialogDeleteAccountActiveSubscriptionScreen extends DialogDeleteAccountQuestionScreen {
+export class DialogDeleteAccountActiveSubscriptionScreen extends DeleteAccountQuestion {
   protected texts() {
     return {
       title: Translation.get('settings.delete_account_active_subscription_title'),

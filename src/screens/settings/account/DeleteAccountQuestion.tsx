@@ -5,7 +5,7 @@ import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {DialogConfirmScreen, type DialogConfirmScreenProps} from '../../../ui/dialogs/DialogConfirmScreen';
 import {Navigator} from '../../../ui/navigation/Navigator';
 
-export interface DialogDeleteAccountQuestionScreenProps extends DialogConfirmScreenProps {
+export interface DeleteAccountQuestionProps extends DialogConfirmScreenProps {
   /** Runs the deletion; called only when the user chooses to delete. */
   onConfirm?: () => void;
 }
@@ -14,7 +14,7 @@ export interface DialogDeleteAccountQuestionScreenProps extends DialogConfirmScr
  * A question before an account is deleted: keeping it is the filled, safe choice; deleting calls
  * `onConfirm` (openers pass that rather than `onResolve`). Each question gives its own texts.
  */
-export abstract class DialogDeleteAccountQuestionScreen extends DialogConfirmScreen<DialogDeleteAccountQuestionScreenProps> {
+export abstract class DeleteAccountQuestion extends DialogConfirmScreen<DeleteAccountQuestionProps> {
   protected abstract texts(): {title: string; message: string; keep: string; delete: string};
 
   protected override onResolve = (response: DialogResponse): void => {
