@@ -65,6 +65,8 @@ const ALL: E2eSuite[] = [
   signUpByEmail,
   signUpChecks,
   liveMatch,
+  // Right after the live match, before other suites leave conversations open under the Live tab.
+  liveChatOpeners,
   liveShopWindow,
   messagesBetweenDemoAccounts,
   favourites,
@@ -105,7 +107,6 @@ const ALL: E2eSuite[] = [
   store,
   shortVideoRecording,
   liveBadges,
-  liveChatOpeners,
   serverDialogs,
   realMedia,
 ];
