@@ -55,8 +55,11 @@ export interface E2eUser {
 export interface E2eStack {
   kivo: RunningKivo;
   browser: Browser;
-  /** Opens a fresh browser context for a user (several users meet in one step). */
-  openUser(name: string): Promise<E2eUser>;
+  /**
+   * Opens a fresh browser context for a user (several users meet in one step); `locale` is the
+   * browser's language, as a phone's would be ("ar-EG").
+   */
+  openUser(name: string, options?: {locale?: string}): Promise<E2eUser>;
   users: E2eUser[];
 }
 
@@ -147,8 +150,8 @@ async function startStack(): Promise<E2eStack> {
     throw error;
   }
   const users: E2eUser[] = [];
-  const openUser = async (name: string): Promise<E2eUser> => {
-    const context = await browser.newContext();
+  const openUser = async (name: string, options: {locale?: string} = {}): Promise<E2eUser> => {
+    const context = await browser.newContext(options.locale ? {locale: options.locale} : {});
     const page = await context.newPage();
     let fail: (error: Error) => void = () => {};
     const failed = new Promise<never>((_resolve, reject) => {

@@ -4,6 +4,7 @@
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
+import {appLanguage} from './appLanguage.e2e.mts';
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
@@ -109,6 +110,8 @@ const ALL: E2eSuite[] = [
   liveBadges,
   serverDialogs,
   realMedia,
+  // Last: it changes a demo account's language (and changes it back).
+  appLanguage,
 ];
 
 const ONLY: Record<string, E2eSuite[]> = {
@@ -133,6 +136,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   rewardedCoins: [rewardedCoins],
   notificationSettings: [notificationSettings],
   languageSettings: [languageSettings],
+  appLanguage: [appLanguage],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],

@@ -178,7 +178,29 @@ appIcon.set(
     );
   }),
 );
-deviceInfo.set(new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}}));
+deviceInfo.set(
+  new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}, ...browserLocale()}),
+);
+
+/**
+ * The browser's own language and region stand for the phone's: "ar-EG" is the locale "ar_EG" in
+ * the country "EG". A language without a region keeps the default country.
+ */
+function browserLocale(): {locale?: string; country?: string; decimalSeparator?: string; groupingSeparator?: string} {
+  const tag = navigator.language;
+  if (!tag) {
+    return {};
+  }
+  const parts = tag.split('-');
+  const region = parts.slice(1).find(part => /^[A-Z]{2}$/.test(part));
+  const numberParts = new Intl.NumberFormat(tag).formatToParts(12345.6);
+  return {
+    locale: parts.join('_'),
+    ...(region ? {country: region} : {}),
+    decimalSeparator: numberParts.find(part => part.type === 'decimal')?.value ?? '.',
+    groupingSeparator: numberParts.find(part => part.type === 'group')?.value ?? ',',
+  };
+}
 
 // Tokens are kept across reloads, sealed under a key the page cannot read out.
 secureStorage.set(

@@ -79,7 +79,7 @@ export function defaultConfig(): Data {
         oneToOne: {width: 480, height: 640, framerate: 24, bitrate: 900},
       },
     },
-    paywallConfig: {version: 'V2'},
+    paywallConfig: {version: 'DEFAULT'},
     liveGiftingEnabled: false,
     // How many filters the journey planner grants free: of gender, of region, of either.
     liveConfig: {filterFreebies: {gender: 0, region: 0, all: 0}},
@@ -452,7 +452,13 @@ export class AccountFlows {
       language: nameOf(locale),
       type: input.type,
     }));
-    this.updateMe(userId, {user: {locales: [...others, ...added]}});
+    const changes: Data = {locales: [...others, ...added]};
+    const [interfaceLocale] = input.type === 'INTERFACE' ? (input.locale as string[]) : [];
+    if (typeof interfaceLocale === 'string' && interfaceLocale !== '') {
+      // The interface language is the user's main language: the next start opens in it.
+      changes.mainLanguage = {code: interfaceLocale.split(/[-_]/)[0], locale: interfaceLocale, name: nameOf(interfaceLocale)};
+    }
+    this.updateMe(userId, {user: changes});
     return {success: true, me: null};
   }
 

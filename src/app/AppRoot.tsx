@@ -493,7 +493,18 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   // App events
 
   readonly onAppLanguageStateChange = (state: AppLanguageState): void => {
-    this.setStateIfMounted({changingAppLanguageState: {changing: state?.changing === true, locale: state?.locale ?? ''}});
+    const changing = state?.changing === true;
+    const changingAppLanguageState = {changing, locale: state?.locale ?? ''};
+    if (!changing && this.state.initialRoot !== null) {
+      // The app starts anew after the switch, every screen built in the new language: at the root
+      // the user is on now, not the one the app started at (a user who signed in during this run
+      // would land on get-started).
+      const root = this.isLoggedIn ? 'loggedIn' : 'landing';
+      Navigator.restartRoot(root);
+      this.setStateIfMounted({changingAppLanguageState, initialRoot: root});
+      return;
+    }
+    this.setStateIfMounted({changingAppLanguageState});
   };
 
   readonly onAdjustIdChanged = (): void => {

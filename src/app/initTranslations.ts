@@ -1,13 +1,33 @@
+import {BaseApi} from '../api/BaseApi';
+import {Cache} from '../core/Cache';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {deviceInfo} from '../platform/deviceInfo';
 import {AppConfig} from './AppConfig';
 
-/** The string tables of the device's language; a second call finds them loaded. */
-export function initTranslations(): Promise<void> {
+/** The interface language the user chose in settings, kept across starts; null when none. */
+async function chosenAppLanguage(): Promise<string | null> {
+  try {
+    const chosen = await Cache.get<string>(Cache.CACHE_APP_LANGUAGE);
+    return typeof chosen === 'string' && chosen !== '' ? chosen : null;
+  } catch (error) {
+    console.warn('initTranslations: the chosen app language could not be read', error);
+    return null;
+  }
+}
+
+/**
+ * The string tables of the language the user chose in settings, else of the device's language;
+ * a second call finds them loaded. A chosen language is also the one the requests ask for.
+ */
+export async function initTranslations(): Promise<void> {
   const appName = AppConfig.current.appName;
+  const chosen = await chosenAppLanguage();
+  if (chosen) {
+    BaseApi.setInterfaceLanguage(chosen);
+  }
   return TranslationHelper.init({
     isDev: false,
-    locale: deviceInfo.get().getLocale(),
+    locale: chosen ?? deviceInfo.get().getLocale(),
     defaultAssignments: {
       __appName: appName,
       __siteName: appName,

@@ -28,6 +28,11 @@ import {
 
 // The real route table would mount the real screens; these tests look at the root alone.
 jest.mock('../setupRoutes', () => ({setupRoutes: () => {}}));
+// The language switch itself is tested on its own; here the root only shows and leaves it.
+jest.mock('../../controllers/AppLanguageSwitcher', () => {
+  const {View} = jest.requireActual('react-native');
+  return {AppLanguageSwitcher: () => <View testID="app-language-switcher" />};
+});
 
 const TABS = [EPath.PATH_LIVE, EPath.PATH_WIKIO_DISCOVER, EPath.PATH_RANKING, EPath.PATH_MESSAGES, EPath.PATH_PROFILE_YOURS_NAVBAR];
 
@@ -138,6 +143,7 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
     expect(Navigator.getActiveRootName()).toBe('loggedIn');
+    expect(Navigator.model.getSnapshot().stack).toHaveLength(0);
   });
 });
 
@@ -214,6 +220,25 @@ describe('who broadcasts live', () => {
     setAppState('background');
     expect(clears).toHaveBeenCalledWith(timer);
     expect(LiveStatusController.liveBroadcastingPollerIsPaused).toBe(true);
+  });
+});
+
+describe('a change of the app language', () => {
+  it('starts the app anew at the root the user is on (also after a sign-in during the run), the open screens closed', async () => {
+    await mountApp();
+    expect(Navigator.getActiveRootName()).toBe('landing');
+    await logInWhileRunning();
+    await waitFor(() => expect(Navigator.getActiveRootName()).toBe('loggedIn'));
+    act(() => Navigator.navigate(EPath.PATH_PAYWALL));
+    expect(Navigator.model.getSnapshot().stack).toHaveLength(1);
+
+    act(() => EventHandler.emitAppLanguageStateChange({changing: true, locale: 'de-US'}));
+    expect(screen.queryByTestId('app-language-switcher')).toBeTruthy();
+    act(() => EventHandler.emitAppLanguageStateChange({changing: false, locale: 'de-US'}));
+
+    await waitFor(() => expect(screen.queryByTestId('app-root')).toBeTruthy());
+    expect(Navigator.getActiveRootName()).toBe('loggedIn');
+    expect(Navigator.model.getSnapshot().stack).toHaveLength(0);
   });
 });
 

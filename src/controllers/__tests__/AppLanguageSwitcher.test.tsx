@@ -99,6 +99,8 @@ it('applies the new language everywhere, then turns the layout and reloads the a
   expect(TranslationHelper.getLocale()).toBe('ar');
   expect(requestsOf('updateLocale')[0].headers['interface-language']).toBe('ar');
   expect(accounts.meOf('u-1').user.locales).toEqual([{locale: 'ar', language: 'Arabic', type: 'INTERFACE'}]);
+  // The server keeps it as the main language, which the next start opens in.
+  expect(accounts.meOf('u-1').user.mainLanguage).toEqual({code: 'ar', locale: 'ar', name: 'Arabic'});
   expect(await new CacheHelper().getAllKeys()).toEqual([]);
   expect(reload).toHaveBeenCalledTimes(1);
   expect(forceRTL).toHaveBeenCalledWith(true);

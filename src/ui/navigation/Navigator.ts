@@ -36,6 +36,11 @@ export class Navigator {
     model.registerBottomBar(loader);
   }
 
+  /** Closes every screen and shows the root's first tab, built anew (after a language change). */
+  static restartRoot(name: string): void {
+    model.restartRoot(name);
+  }
+
   /**
    * Opens the screen of the path. A path without a screen is a fault of the caller, not a state to
    * live with: it is logged as an error (the path only: a link's query may carry tokens, so a test

@@ -131,6 +131,12 @@ export class NavigatorModel {
     }
   }
 
+  /** Starts the root anew: every open screen closes and its first tab is built again. */
+  restartRoot(name: string): void {
+    this.commit({...EMPTY});
+    this.showEntry(name, 0, {});
+  }
+
   /** Removes a screen, on top or not. A key no longer open, or a root entry's key, is ignored. */
   close(key: string): void {
     const index = this.stackIndex(key);
