@@ -3,7 +3,8 @@
  * the blocked screen; a sign-up whose phone number a demo account verified meets the
  * duplicate-account notice and stays on its step; the own profile's diamonds show the promo the
  * first time, then the total collected; an account back after a long absence is greeted, and its gift day's claim
- * celebrates what it unlocked.
+ * celebrates what it unlocked; an account invited to a video quiz outside a call meets it on a
+ * screen of its own.
  */
 import {
   DEMO_RETURNING_CHEST_COINS,
@@ -125,6 +126,21 @@ export const serverDialogs: E2eSuite = {
         const text = (await user.page.getByTestId('total-diamonds').textContent()) ?? '';
         expect(text.replace(/\D/g, '').includes('1234'), `the total reads ${text}`);
         expect(await user.page.getByTestId('diamond-promo').count() === 0, 'the promo showed again');
+        await settled(user);
+      },
+    },
+    {
+      name: 'an account Dina invites to a video quiz outside any call meets the quiz on its own screen as the invited player, and leaves it',
+      run: async stack => {
+        const {quizAccount} = stack.kivo.demo.serverDialogs;
+        const user = await stack.openUser('quiz invitation');
+        await signInThroughUi(stack, user, quizAccount);
+        await waitForTestId(user, 'video-quiz-game-screen');
+        const invitation = middle.games.super_6_opponent_request.replace('{{opponentFirstName}}', 'Dina');
+        await unlessPageFails(user, user.page.getByText(invitation).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await clickTestId(user, 'video-quiz-opponent-cancel');
+        await waitForTestId(user, 'video-quiz-game-screen', 'detached');
+        await waitForTestId(user, 'bottom-bar');
         await settled(user);
       },
     },

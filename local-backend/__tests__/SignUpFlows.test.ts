@@ -527,4 +527,14 @@ describe("the demo world's mail links and notices", () => {
       'app://dialog/unlockvideo',
     ]);
   });
+
+  it('invite the quiz account to a video quiz with the dialogs account on its first connection only', () => {
+    const {quizAccount, dialogsAccount} = demo.serverDialogs;
+    flows.realtime.connectionListeners.forEach(listener => listener(quizAccount.userId));
+    flows.realtime.connectionListeners.forEach(listener => listener(quizAccount.userId));
+    const games = [...flows.quiz.games.values()];
+    expect(games.map(game => ({participants: game.participants, hostId: game.hostId, liveId: game.liveId}))).toEqual([
+      {participants: [dialogsAccount.userId, quizAccount.userId], hostId: dialogsAccount.userId, liveId: null},
+    ]);
+  });
 });

@@ -7,6 +7,7 @@ const DIALOGS_USER = {id: 'u-dina', firstName: 'Dina', rgb: [230, 120, 60] as [n
 const RETURNING_USER = {id: 'u-elif', firstName: 'Elif', rgb: [60, 150, 110] as [number, number, number]};
 const RETURNING_AWAY_DAYS = 90;
 const NOTICES_USER = {id: 'u-femi', firstName: 'Femi', rgb: [150, 90, 200] as [number, number, number]};
+const QUIZ_USER = {id: 'u-gabi', firstName: 'Gabi', rgb: [70, 130, 220] as [number, number, number]};
 
 /** The demo world's mail links, by their whole text; each names the step the app follows. */
 export const DEMO_INVITE_TOKEN = 'demo-invite';
@@ -39,6 +40,11 @@ export interface DemoServerDialogs {
    * dialog.
    */
   noticesAccount: DemoAccount;
+  /**
+   * On its first connection of the run, Dina (the dialogs account) invites it to a video quiz
+   * outside any call, as her app would.
+   */
+  quizAccount: DemoAccount;
   /** Mail links (open them in the app as deep links): an invitation, a sibling-network sign-up, an e-mail confirmation. */
   mailLinks: {invite: string; nurk: string; emailConfirmation: string};
 }
@@ -114,6 +120,16 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
     });
   });
 
+  const quizAccount = add(QUIZ_USER, {});
+  let invited = false;
+  flows.realtime.connectionListeners.push(userId => {
+    if (userId !== QUIZ_USER.id || invited) {
+      return;
+    }
+    invited = true;
+    flows.quiz.inviteFrom(DIALOGS_USER.id, QUIZ_USER.id);
+  });
+
   const links = `${mediaOrigin.replace(/\/$/, '')}/mailurl`;
   const mailLinks = {invite: `${links}/invite`, nurk: `${links}/nurk`, emailConfirmation: `${links}/confirm-femi`};
   flows.signUp.inviteTokens.add(DEMO_INVITE_TOKEN);
@@ -125,5 +141,5 @@ export function addDemoServerDialogs(flows: AllFlows, media: MediaRoutes, mediaO
     loginAs: NOTICES_USER.id,
     confirmsEmail: true,
   });
-  return {blockedAccount, dialogsAccount, returningAccount, noticesAccount, mailLinks};
+  return {blockedAccount, dialogsAccount, returningAccount, noticesAccount, quizAccount, mailLinks};
 }

@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
 
 type Data = Record<string, any>;
@@ -139,6 +140,17 @@ export class QuizFlows {
     return this.received.filter(entry => entry.field === field);
   }
 
+  /**
+   * A player with no app of their own (a demo user) starts a game with `opponentId` outside a
+   * call and sends the invitation as that player's app would; answers the game's data.
+   */
+  inviteFrom(hostId: string, opponentId: string): Data {
+    const game = this.createGame(hostId, [hostId, opponentId], {source: null, liveId: null});
+    const data = this.gameData(game);
+    this.backend.world.realtime?.relayFrom(hostId, opponentId, EGqlRelkoEventName.EV_VIDEO_QUIZ_START_GAME, data);
+    return data;
+  }
+
   private start(input: Data, context: LocalBackendContext): Data {
     const me = this.backend.world.requireUserId(context);
     const participants = Array.isArray(input.participants) ? input.participants.map(String) : [];
@@ -153,19 +165,22 @@ export class QuizFlows {
     if (pending) {
       throw refused(GAME_BEING_CREATED);
     }
+    return this.gameData(this.createGame(me, participants, {source: input.source ?? null, liveId: input.liveId ?? null}));
+  }
+
+  private createGame(hostId: string, participants: string[], where: {source: string | null; liveId: string | null}): LocalQuizGame {
     this.gameCount += 1;
     const game: LocalQuizGame = {
       gameId: `quiz-${this.gameCount}`,
       participants,
-      hostId: me,
-      source: input.source ?? null,
-      liveId: input.liveId ?? null,
+      hostId,
+      ...where,
       // The host takes part by starting the game.
-      accepted: new Set([me]),
+      accepted: new Set([hostId]),
       cancelled: false,
     };
     this.games.set(game.gameId, game);
-    return this.gameData(game);
+    return game;
   }
 
   private allAccepted(game: LocalQuizGame): boolean {

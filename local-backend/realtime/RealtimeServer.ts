@@ -102,6 +102,18 @@ export class RealtimeServer {
     return this.pushToChannel(this.channelOf(userId), event, data);
   }
 
+  /**
+   * Delivers an event to `toUserId` as if `fromUserId`'s app had sent it: with that user's sender
+   * stamp, as a relayed event arrives (a demo player who has no app of their own).
+   */
+  relayFrom(fromUserId: string, toUserId: string, event: string, data: unknown): number {
+    const channel = this.channelOf(toUserId);
+    const from: RelkoSender = {userId: fromUserId, channel: this.channelOf(fromUserId)};
+    const reached = this.namespace.adapter.rooms.get(channel)?.size ?? 0;
+    this.namespace.to(channel).emit(event, data ?? {}, from);
+    return reached;
+  }
+
   pushToShow(liveGuideId: string, event: string, data: unknown): number {
     return this.pushToChannel(RealtimeServer.showChannel(liveGuideId), event, data);
   }

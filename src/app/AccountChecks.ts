@@ -14,8 +14,11 @@ import type {
   RelkoStartRingingEvent,
   RelkoTimeoutEvent,
 } from '../api/realtime/RelkoEvents';
-import type {RelkoSender} from '../api/realtime/RelkoProtocol';
+import {EGqlRelkoEventName} from '../api/models/enums/EGqlRelkoEventName';
+import type {VideoQuizGameData} from '../api/quiz/VideoQuizTypes';
+import {isRelkoEventFrom, type RelkoSender} from '../api/realtime/RelkoProtocol';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
+import {Cache} from '../core/Cache';
 import {ERelkoConnectionType} from '../core/ERelkoConnectionType';
 import {EventHandler, type Unsubscribe} from '../core/EventHandler';
 import {Sound} from '../core/Sound';
@@ -102,6 +105,13 @@ const FILTER_FIELDS = {
   config: {liveConfig: {filterFreebies: {gender: {}}}},
 };
 
+/** Screens that play the video quiz themselves: an invitation reaching them is theirs. */
+const QUIZ_HOSTING_PATHS: ReadonlySet<string> = new Set<string>([
+  EPath.PATH_CALL,
+  EPath.PATH_LIVE_CALL,
+  EPath.PATH_GAMES_VIDEOQUIZ,
+]);
+
 function logFailure(what: string) {
   return (error: unknown) => console.error('AppRoot: ' + what + ' failed', error);
 }
@@ -132,6 +142,7 @@ function fromServer<T>(listener: (event: T) => unknown) {
 export class AccountChecks {
   /** A rejected photo waits until the user is in the logged-in part of the app. */
   hasPostponedPhotoModeration = false;
+  private pendingQuizInvite: Record<string, unknown> | null = null;
 
   constructor(private readonly host: AccountChecksHost) {}
 
@@ -150,6 +161,7 @@ export class AccountChecks {
       RelkoHelper.onFilterRemoved(fromServer(this.onFilterRemoved)),
       RelkoHelper.onStrike(fromServer(this.onStrikeRelkoEvent)),
       RelkoHelper.onAvatarChanged(fromServer(this.onRelkoAvatarChanged)),
+      RelkoHelper.onGameEvent(EGqlRelkoEventName.EV_VIDEO_QUIZ_START_GAME, this.quizInviteHandler(userId)),
       EventHandler.onAdReward(this.onAdReward),
     ];
     return () => subscriptions.forEach(unsubscribe => unsubscribe());
@@ -521,6 +533,48 @@ export class AccountChecks {
   };
 
   // Incoming calls
+
+  /**
+   * A video quiz invitation that reaches the user outside a call (a call screen takes its own):
+   * it opens the quiz on a screen of its own, as the invited player. Only the game's host may
+   * invite, relayed from that host's own channel, and only to a game the user plays in.
+   */
+  quizInviteHandler(userId: string) {
+    return (record: VideoQuizGameData, sender?: RelkoSender): void => {
+      const participants = Array.isArray(record?.participants) ? record.participants : [];
+      const host = participants.find(participant => participant?.isHost);
+      const hostId = host?.user?.id ? String(host.user.id) : '';
+      if (!hostId || !isRelkoEventFrom(sender, {userId: hostId, channel: host?.channel})) {
+        return;
+      }
+      if (hostId === userId || !participants.some(participant => String(participant?.user?.id ?? '') === userId)) {
+        return;
+      }
+      // In a live chat or a call, the screen there plays the game.
+      const inGame =
+        Boolean(Cache.getMemory(Cache.CACHE_IS_LIVE)) ||
+        Navigator.model.getSnapshot().stack.some(screen => QUIZ_HOSTING_PATHS.has(screen.path));
+      if (inGame || !this.host.isInForeground() || !CallController.canShowIncomingCall(userId, hostId)) {
+        return;
+      }
+      const params = {host: false, myUserId: userId, otherUserId: hostId, gameData: record};
+      if (Navigator.getActiveRootName() !== 'loggedIn') {
+        // Signing in: a screen opened now would go with the landing's.
+        this.pendingQuizInvite = params;
+        return;
+      }
+      openScreen(EPath.PATH_GAMES_VIDEOQUIZ, params);
+    };
+  }
+
+  /** The quiz invitation that came while the user was still signing in, once they are in. */
+  showPendingQuizInvite(): void {
+    const params = this.pendingQuizInvite;
+    this.pendingQuizInvite = null;
+    if (params) {
+      openScreen(EPath.PATH_GAMES_VIDEOQUIZ, params);
+    }
+  }
 
   incomingCallHandler(userId: string) {
     return (event: RelkoStartRingingEvent): void => {

@@ -484,6 +484,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   };
 
   async onNavigationChangedToLoggedIn(): Promise<void> {
+    this.accountChecks.showPendingQuizInvite();
     const shown = await this.rewardsHelper.showDialogDelayed();
     if (!shown && this.accountChecks.hasPostponedPhotoModeration) {
       await this.accountChecks.checkAvatarStatus();

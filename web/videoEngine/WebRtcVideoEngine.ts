@@ -252,7 +252,15 @@ export class WebRtcVideoEngine implements VideoEngine, VideoStreamSource {
     };
     audio.volume = Math.max(0, Math.min(1, (this.effectsVolume / 100) * (effect.gain / 100)));
     audio.currentTime = 0;
-    await audio.play();
+    try {
+      await audio.play();
+    } catch (error) {
+      // Stopped before it began: a stop pauses the element, which aborts the pending play.
+      if ((error as {name?: unknown})?.name === 'AbortError') {
+        return;
+      }
+      throw error;
+    }
   }
 
   async stopEffect(soundId: number): Promise<void> {

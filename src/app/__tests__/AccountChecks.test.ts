@@ -39,6 +39,7 @@ const SCREENS = [
   EPath.PATH_CALL,
   EPath.PATH_DIALOG_AD_REWARD,
   EPath.PATH_DIALOG_OUT_OF_COINS_AD_REWARD,
+  EPath.PATH_GAMES_VIDEOQUIZ,
 ];
 
 let kit: AppTestBackend;
@@ -242,6 +243,66 @@ describe('an incoming call', () => {
     expect(openedScreens()).toMatchObject([
       {path: EPath.PATH_CALL, params: {stage: 3, otherUserId: 'u-7', channel: 'ch-7', isFromInApp: true}},
     ]);
+  });
+});
+
+describe('a video quiz invitation outside a call', () => {
+  const game = (hostChannel: string) => ({
+    participants: [
+      {isHost: true, channel: hostChannel, user: {id: 'u-7', firstName: 'Dina'}},
+      {isHost: false, channel: realtime.channelOf('u-1'), user: {id: 'u-1', firstName: 'Gabi'}},
+    ],
+    game: {gameId: 'quiz-1', source: null, categories: []},
+  });
+
+  async function invite(from: string, record: unknown): Promise<void> {
+    if (from === 'server') {
+      realtime.push('u-1', 'EV_VIDEO_QUIZ_START_GAME', record);
+    } else {
+      realtime.relayFrom(from, 'u-1', 'EV_VIDEO_QUIZ_START_GAME', record);
+    }
+    // A marker event after it: once the marker is in, the invitation was handled.
+    const marker = new Promise<void>(resolve => offs.push(RelkoHelper.onTooltip(() => resolve())));
+    realtime.push('u-1', 'EV_TOOLTIP', {});
+    await marker;
+  }
+
+  beforeEach(async () => {
+    useStubNavigator(SCREENS, {loggedIn: [EPath.PATH_LIVE]});
+    Navigator.model.showRoot('loggedIn');
+    offs.push(checks.subscribe('u-1'));
+    await RelkoHelper.connect();
+    await settle(300);
+  });
+
+  it('opens the quiz as the invited player when the game\'s host relays it', async () => {
+    await invite('u-7', game(realtime.channelOf('u-7')));
+    expect(openedScreens()).toMatchObject([
+      {path: EPath.PATH_GAMES_VIDEOQUIZ, params: {host: false, myUserId: 'u-1', otherUserId: 'u-7', gameData: {game: {gameId: 'quiz-1'}}}},
+    ]);
+  });
+
+  it.each([
+    ['not relayed by anyone', 'server'],
+    ['relayed by someone who does not host it', 'u-8'],
+  ])('is ignored when %s', async (_case, from) => {
+    await invite(from, game(realtime.channelOf('u-7')));
+    expect(openedScreens()).toEqual([]);
+  });
+
+  it('is left to the call screen while a call is open', async () => {
+    Navigator.navigate(EPath.PATH_CALL);
+    await invite('u-7', game(realtime.channelOf('u-7')));
+    expect(openedPaths()).toEqual([EPath.PATH_CALL]);
+  });
+
+  it('waits until the user is signed in when it comes during the sign-in', async () => {
+    useStubNavigator(SCREENS, {landing: [EPath.PATH_LANDING_GETSTARTED]});
+    Navigator.model.showRoot('landing');
+    await invite('u-7', game(realtime.channelOf('u-7')));
+    expect(openedScreens()).toEqual([]);
+    checks.showPendingQuizInvite();
+    expect(openedPaths()).toEqual([EPath.PATH_GAMES_VIDEOQUIZ]);
   });
 });
 

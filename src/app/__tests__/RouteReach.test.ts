@@ -22,8 +22,6 @@ const PUSH_OPENED: Readonly<Record<string, string>> = {};
 const WAY_IN_TO_BUILD: readonly string[] = [
   // Nothing starts a show's transcription (the host's captions) yet.
   'PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION',
-  // The quiz outside a call has no entry yet.
-  'PATH_GAMES_VIDEOQUIZ',
 ];
 
 const ROOT = path.resolve(__dirname, '../../..');
