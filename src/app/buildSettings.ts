@@ -1,4 +1,5 @@
 import {GifSearchSettings} from '../api/cache/GifSearchSettings';
+import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {applicationModule, type ApplicationModule, type BuildSettings} from '../platform/application';
 import {AppConfig} from './AppConfig';
 
@@ -61,6 +62,7 @@ async function read(module: ApplicationModule): Promise<StartSettings> {
     ...(settings.realtimeUrl ? {realtimeUrl: settings.realtimeUrl} : {}),
     ...(settings.videoEngineAppId ? {videoEngineAppId: settings.videoEngineAppId} : {}),
   });
+  RelkoHelper.setRealtimeAddress(settings.realtimeUrl ?? '');
   if (settings.gifApiKey) {
     GifSearchSettings.configure({apiKey: settings.gifApiKey});
   }

@@ -95,6 +95,9 @@ function sendAndLog(operation: string, channel: string, eventName: string, data:
  * function), the few sends the app makes to other users' channels, and the default cache
  * handlers, registered once at the first socket.
  */
+// The scheme, host and port of an address.
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+
 export class RelkoHelper {
   // Connection and plumbing.
 
@@ -122,7 +125,20 @@ export class RelkoHelper {
       {fetchPolicy: 'no-cache'},
     );
     const url = reply.data?.me?.eventNotifierConnection;
-    return typeof url === 'string' && url !== '' ? url : undefined;
+    if (typeof url !== 'string' || url === '') {
+      return undefined;
+    }
+    return RelkoHelper.realtimeOrigin ? url.replace(ORIGIN, RelkoHelper.realtimeOrigin) : url;
+  }
+
+  private static realtimeOrigin = '';
+
+  /**
+   * The build's realtime address (a phone build's setting): the address the server hands out
+   * keeps its path and query (the user's grant) but goes to this scheme and host. Empty: as sent.
+   */
+  static setRealtimeAddress(address: string): void {
+    RelkoHelper.realtimeOrigin = ORIGIN.exec(address.trim())?.[0] ?? '';
   }
 
   /** Disconnects the current socket; the socket, the listeners and the queue stay. */

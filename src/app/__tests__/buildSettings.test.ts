@@ -1,4 +1,6 @@
+import {Api} from '../../api/Api';
 import {GifSearchSettings} from '../../api/cache/GifSearchSettings';
+import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {applicationModule, MemoryApplicationModule, type BuildSettings} from '../../platform/application';
 import {AppConfig} from '../AppConfig';
 import {applyBuildSettings, resetBuildSettings} from '../buildSettings';
@@ -20,6 +22,11 @@ beforeEach(() => {
   resetBuildSettings();
   AppConfig.reset();
   GifSearchSettings.reset();
+  RelkoHelper.setRealtimeAddress('');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 it('keeps the local defaults in a build without settings', async () => {
@@ -43,6 +50,16 @@ it('puts a release build settings in place, reading them once per module', async
   expect(GifSearchSettings.apiKey).toBe('gif-key-value');
   expect(app.callsOf('getBuildSettings')).toHaveLength(1);
   expect(app.callsOf('getSignatureSecret')).toHaveLength(1);
+});
+
+it.each([
+  ['the build names one', FULL.realtimeUrl, 'wss://rt.kivo.app/relko/?grant=g-1'],
+  ['the build names none', '', 'http://10.0.0.5:4000/relko/?grant=g-1'],
+])('the realtime connection goes where %s, keeping the grant the server handed out', async (_case, realtimeUrl, expected) => {
+  app.buildSettings = {...FULL, releaseBuild: false, realtimeUrl};
+  await applyBuildSettings();
+  jest.spyOn(Api, 'queryCall').mockResolvedValue({data: {me: {eventNotifierConnection: 'http://10.0.0.5:4000/relko/?grant=g-1'}}} as never);
+  await expect(RelkoHelper.getRelkoUrl()).resolves.toBe(expected);
 });
 
 it('the upload address follows the API address when only that is set', async () => {
