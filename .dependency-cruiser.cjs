@@ -1,6 +1,6 @@
 /**
  * Layer boundaries, checked in `npm test` (`npx depcruise src`). Lowest first: platform layers,
- * then translations, then core and api (with its generated models and cache), then ui and
+ * then translations, then core, then api (with its generated models and cache), then ui and
  * controllers, then the screen folders, then app. A layer imports only its own and lower ones.
  * The browser build splits by screen, so screens are reached only through route lists and hubs.
  */
@@ -67,9 +67,16 @@ module.exports = {
       to: {path: '^src/(core|api|ui|controllers|screens|app)/'},
     },
     {
-      name: 'core-and-api-below-ui',
+      name: 'core-below-api',
       severity: 'error',
-      from: {path: '^src/(core|api)/', pathNot: TESTS},
+      comment: 'Core services know nothing of the server; what talks to it lives in src/api.',
+      from: {path: '^src/core/', pathNot: TESTS},
+      to: {path: '^src/(api|ui|controllers|screens|app)/'},
+    },
+    {
+      name: 'api-below-ui-and-controllers',
+      severity: 'error',
+      from: {path: '^src/api/', pathNot: TESTS},
       to: {path: '^src/(ui|controllers|screens|app)/'},
     },
     {

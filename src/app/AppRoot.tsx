@@ -8,7 +8,7 @@ import {AppUpdateChecker} from '../core/AppUpdateChecker';
 import {Cache} from '../core/Cache';
 import {EventHandler, type NativeListenerHandle, type Unsubscribe} from '../core/EventHandler';
 import {KeyboardHelper} from '../core/KeyboardHelper';
-import {Rules} from '../core/Rules';
+import {Rules} from '../api/Rules';
 import {Utils} from '../core/Utils';
 import {AgoraController} from '../controllers/AgoraController';
 import {DeepLinkHelper} from '../controllers/DeepLinkHelper';

@@ -8,7 +8,7 @@ import {EGqlPerformanceLoggingDescription} from '../api/models/enums/EGqlPerform
 import {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerformanceLoggingIdentifier';
 import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceLoggingMarker';
 import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
-import {createPerformanceLoggingComponent} from '../core/createPerformanceLoggingComponent';
+import {createPerformanceLoggingComponent} from '../api/createPerformanceLoggingComponent';
 import {AppLanguageSwitcher} from '../controllers/AppLanguageSwitcher';
 import {SouvenirPlaybackOverlay} from '../controllers/SouvenirPlaybackOverlay';
 import {TermsUpdateDialog} from '../screens/landing';

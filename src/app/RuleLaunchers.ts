@@ -1,5 +1,5 @@
 import {PaywallConstants} from '../core/PaywallConstants';
-import type {IRuleDefinition, IRuleOptions, RuleLauncher, RuleLaunchers as RuleLauncherTable} from '../core/Rules';
+import type {IRuleDefinition, IRuleOptions, RuleLauncher, RuleLaunchers as RuleLauncherTable} from '../api/Rules';
 import {PaywallController} from '../controllers/PaywallController';
 import {EPath} from '../ui/EPath';
 import {Navigator} from '../ui/navigation/Navigator';

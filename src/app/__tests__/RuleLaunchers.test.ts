@@ -1,4 +1,4 @@
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {PaywallController} from '../../controllers/PaywallController';
 import {EPath} from '../../ui/EPath';
 import {RuleLaunchers} from '../RuleLaunchers';

@@ -5,7 +5,7 @@ import {BaseApi} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {AgoraController} from '../../controllers/AgoraController';
 import {ApplicationController} from '../../controllers/ApplicationController';
 import {EPath} from '../../ui/EPath';

@@ -21,7 +21,7 @@ import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
-import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {Utils} from '../../core/Utils';
 import {MeController} from '../../controllers/MeController';
 import {PaywallController} from '../../controllers/PaywallController';

@@ -23,7 +23,7 @@ import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocatio
 import {isRelkoEventFrom, RelkoHelper} from '../../api/realtime';
 import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {Cache} from '../../core/Cache';
-import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {DeviceTranslator} from '../../core/DeviceTranslator';
 import {EventHandler} from '../../core/EventHandler';
 import {FloodError} from '../../core/FloodError';

@@ -4,7 +4,7 @@ import {Animated, Easing, Pressable, ScrollView, StyleSheet, View} from 'react-n
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
 import {ChallengesController} from '../../controllers/ChallengesController';
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';

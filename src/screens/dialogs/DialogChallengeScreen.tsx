@@ -10,7 +10,7 @@ import {ECameraType, PhotoController} from '../../controllers/PhotoController';
 import {EMediaType} from '../../controllers/EMediaType';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Cache} from '../../core/Cache';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {EPath} from '../../ui/EPath';

@@ -9,7 +9,7 @@ import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnel
 import {EGqlFilterGender} from '../../api/models/enums/EGqlFilterGender';
 import {EGqlFilterRegion} from '../../api/models/enums/EGqlFilterRegion';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MeController} from '../../controllers/MeController';

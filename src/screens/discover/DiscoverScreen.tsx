@@ -15,7 +15,7 @@ import {PaywallController} from '../../controllers/PaywallController';
 import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -8,7 +8,7 @@ import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {FavouritesController} from '../../controllers/FavouritesController';
 import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
 import {EventHandler} from '../../core/EventHandler';
-import {PerformanceLoggingHelper} from '../../core/PerformanceLoggingHelper';
+import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';

@@ -8,10 +8,10 @@ import {EGqlPerformanceLoggingMarker} from '../../api/models/enums/EGqlPerforman
 import {EGqlXSellAction} from '../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../api/models/enums/EGqlXSellStep';
-import {createPerformanceLoggingComponent} from '../../core/createPerformanceLoggingComponent';
+import {createPerformanceLoggingComponent} from '../../api/createPerformanceLoggingComponent';
 import {EventHandler} from '../../core/EventHandler';
 import {PerformanceLogging} from '../../core/PerformanceLogging';
-import {PerformanceLoggingHelper} from '../../core/PerformanceLoggingHelper';
+import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {Utils} from '../../core/Utils';
 import {pushModule} from '../../platform/pushModule';
 import {ApplicationController} from '../../controllers/ApplicationController';

@@ -10,7 +10,7 @@ import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
-import {PerformanceLoggingHelper} from '../../core/PerformanceLoggingHelper';
+import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {Utils} from '../../core/Utils';
 import {LiveController} from '../../controllers/LiveController';
 import {MeController} from '../../controllers/MeController';

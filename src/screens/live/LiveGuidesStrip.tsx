@@ -14,7 +14,7 @@ import {readStrictPayload} from '../../api/readStrictPayload';
 import {FavouritesController} from '../../controllers/FavouritesController';
 import {ELiveListId, LiveStatusController} from '../../controllers/LiveStatusController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';

@@ -23,7 +23,7 @@ import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {Permissions} from '../../core/Permissions';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {LiveController} from '../../controllers/LiveController';

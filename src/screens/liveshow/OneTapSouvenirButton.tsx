@@ -17,7 +17,7 @@ import {SettingsController} from '../../controllers/SettingsController';
 import {catalogueSouvenirFields} from '../../controllers/SouvenirsController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';

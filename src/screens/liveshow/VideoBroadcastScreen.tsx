@@ -41,7 +41,7 @@ import {RateTheAppController} from '../../controllers/RateTheAppController';
 import {SettingsController} from '../../controllers/SettingsController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Cache} from '../../core/Cache';
-import {ChatRoom} from '../../core/ChatRoom';
+import {ChatRoom} from '../../api/ChatRoom';
 import {FloodError} from '../../core/FloodError';
 import {Permissions} from '../../core/Permissions';
 import {KeyboardHelper} from '../../core/KeyboardHelper';

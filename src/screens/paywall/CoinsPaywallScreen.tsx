@@ -7,7 +7,7 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {AdRewardDepletedError} from '../../controllers/AdRewardDepletedError';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';

@@ -4,7 +4,7 @@ import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';

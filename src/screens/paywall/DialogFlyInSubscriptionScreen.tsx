@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
 import {FlexLoader} from '../../ui/components/FlexLoader';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Image, StyleSheet, Text, View} from 'react-native';
 
 import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';

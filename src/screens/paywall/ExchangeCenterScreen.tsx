@@ -6,7 +6,7 @@ import {QueryComponent} from '../../api/QueryComponent';
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MeController} from '../../controllers/MeController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';

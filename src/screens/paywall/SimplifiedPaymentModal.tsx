@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from
 import {Api} from '../../api/Api';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';

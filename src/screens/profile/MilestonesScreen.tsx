@@ -3,7 +3,7 @@ import {Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type I
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -14,7 +14,7 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import type {ImagePaletteSwatches} from '../../platform/palette';
 import {EPath} from '../../ui/EPath';

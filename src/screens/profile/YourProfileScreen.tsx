@@ -45,7 +45,7 @@ import {Cache} from '../../core/Cache';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
 import {Permissions} from '../../core/Permissions';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../platform/palette';

@@ -11,7 +11,7 @@ import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
 import {MeController} from '../../controllers/MeController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -4,7 +4,7 @@ import {EGqlLanguageType, EGqlLocaleType, EGqlUpdateLocaleSource} from '../../ap
 import {ApplicationController} from '../../controllers/ApplicationController';
 import {MeController} from '../../controllers/MeController';
 import {SettingsController} from '../../controllers/SettingsController';
-import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {DeviceTranslator} from '../../core/DeviceTranslator';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';

@@ -5,7 +5,7 @@ import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {MatchSubscriptionController} from '../../controllers/MatchSubscriptionController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';
 import {EPath} from '../../ui/EPath';

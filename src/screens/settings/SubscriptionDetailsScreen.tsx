@@ -10,7 +10,7 @@ import {EGqlXSellStep} from '../../api/models/enums/EGqlXSellStep';
 import {MeController} from '../../controllers/MeController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {XSellController} from '../../controllers/XSellController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';

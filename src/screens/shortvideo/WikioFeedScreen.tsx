@@ -8,7 +8,7 @@ import {EGqlUserRole} from '../../api/models/enums/EGqlUserRole';
 import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
 import {SettingsController} from '../../controllers/SettingsController';
 import {EventHandler} from '../../core/EventHandler';
-import {PerformanceLoggingHelper} from '../../core/PerformanceLoggingHelper';
+import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {Utils} from '../../core/Utils';
 import {EPath} from '../../ui/EPath';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';

@@ -8,7 +8,7 @@ import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocatio
 import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {SouvenirHelper, type SouvenirAnimationRecord} from '../../controllers/SouvenirHelper';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../ui/EPath';
 import {Navigator} from '../../ui/navigation/Navigator';

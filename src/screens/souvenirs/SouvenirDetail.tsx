@@ -17,7 +17,7 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {SouvenirHelper} from '../../controllers/SouvenirHelper';
 import {SouvenirsController} from '../../controllers/SouvenirsController';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

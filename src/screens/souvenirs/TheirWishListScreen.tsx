@@ -11,7 +11,7 @@ import {EAvatarLocation} from '../../controllers/EAvatarLocation';
 import {MessagesController} from '../../controllers/MessagesController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';

@@ -16,7 +16,7 @@ import {RateTheAppController} from '../../controllers/RateTheAppController';
 import {SkinsController} from '../../controllers/SkinsController';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

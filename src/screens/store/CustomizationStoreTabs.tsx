@@ -18,7 +18,7 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {SkinsController} from '../../controllers/SkinsController';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EEffectType} from '../../ui/entrances/EEffectType';
 import {EPath} from '../../ui/EPath';

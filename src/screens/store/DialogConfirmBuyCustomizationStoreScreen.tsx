@@ -16,7 +16,7 @@ import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFun
 import {SkinsController} from '../../controllers/SkinsController';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
 import {Navigator} from '../../ui/navigation/Navigator';

@@ -18,7 +18,7 @@ import {EGqlLogPaywallContext} from '../../api/models/enums/EGqlLogPaywallContex
 import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {Cache} from '../../core/Cache';
-import {DeviceTranslationHelper, type ITranslatableNotice} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper, type ITranslatableNotice} from '../../api/DeviceTranslationHelper';
 import {EventHandler, type Unsubscribe} from '../../core/EventHandler';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';

@@ -4,7 +4,7 @@ import React from 'react';
 import {ChallengesController} from '../../../controllers/ChallengesController';
 import {RewardsController} from '../../../controllers/RewardsController';
 import {EventHandler} from '../../../core/EventHandler';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../ui/EPath';

@@ -11,7 +11,7 @@ import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {RateTheAppController} from '../../../controllers/RateTheAppController';

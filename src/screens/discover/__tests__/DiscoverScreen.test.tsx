@@ -14,7 +14,7 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {EventHandler} from '../../../core/EventHandler';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';

@@ -14,7 +14,7 @@ import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {FavouritesController} from '../../../controllers/FavouritesController';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Translation} from '../../../lib/translations/Translation';

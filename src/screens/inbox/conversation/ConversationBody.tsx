@@ -11,7 +11,7 @@ import {RateTheAppController} from '../../../controllers/RateTheAppController';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
-import {PerformanceLoggingHelper} from '../../../core/PerformanceLoggingHelper';
+import {PerformanceLoggingHelper} from '../../../api/PerformanceLoggingHelper';
 import {Utils} from '../../../core/Utils';
 import {EPath} from '../../../ui/EPath';
 import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';

@@ -1,5 +1,5 @@
 import {Api} from '../../../api/Api';
-import {DeviceTranslationHelper} from '../../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {DeviceTranslator} from '../../../core/DeviceTranslator';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';

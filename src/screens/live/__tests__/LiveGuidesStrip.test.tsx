@@ -12,7 +12,7 @@ import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {ELiveListId, LiveStatusController} from '../../../controllers/LiveStatusController';
 import {MeController} from '../../../controllers/MeController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';

@@ -12,7 +12,7 @@ import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {Cache} from '../../../core/Cache';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';

@@ -10,7 +10,7 @@ import {AgoraController} from '../../../controllers/AgoraController';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
-import {ChatRoom} from '../../../core/ChatRoom';
+import {ChatRoom} from '../../../api/ChatRoom';
 import {FloodError} from '../../../core/FloodError';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';

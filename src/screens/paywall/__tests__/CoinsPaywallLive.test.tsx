@@ -15,7 +15,7 @@ import {Client} from '../../../api/Client';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {EventHandler} from '../../../core/EventHandler';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {EPath} from '../../../ui/EPath';

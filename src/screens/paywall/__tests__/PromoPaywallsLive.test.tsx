@@ -14,7 +14,7 @@ import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {PaywallController} from '../../../controllers/PaywallController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemorySystemAlert, systemAlert} from '../../../platform/systemAlert';
 import {EPath} from '../../../ui/EPath';

@@ -5,7 +5,7 @@ import {Text} from 'react-native';
 import {Api} from '../../../api/Api';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {PaywallController} from '../../../controllers/PaywallController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {EPath} from '../../../ui/EPath';

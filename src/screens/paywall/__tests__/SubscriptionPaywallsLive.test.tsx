@@ -15,7 +15,7 @@ import {AnalyticsController} from '../../../controllers/AnalyticsController';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {Cache} from '../../../core/Cache';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {type MemoryBillingStore, type StorePurchase} from '../../../platform/billing';
 import {MemorySystemAlert, systemAlert} from '../../../platform/systemAlert';

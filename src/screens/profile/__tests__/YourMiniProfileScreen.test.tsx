@@ -4,7 +4,7 @@ import React from 'react';
 import {ApplicationController} from '../../../controllers/ApplicationController';
 import {ProfileController} from '../../../controllers/ProfileController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
 import {Navigator} from '../../../ui/navigation/Navigator';

@@ -14,7 +14,7 @@ import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {Cache} from '../../../core/Cache';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

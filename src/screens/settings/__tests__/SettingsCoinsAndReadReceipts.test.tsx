@@ -6,7 +6,7 @@ import {BaseApi} from '../../../api/BaseApi';
 import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {adMobRewarded, MemoryAdMobRewarded} from '../../../platform/ads';
 import {EPath} from '../../../ui/EPath';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';

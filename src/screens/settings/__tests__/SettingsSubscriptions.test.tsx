@@ -8,7 +8,7 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import middle from '../../../lib/translations/tables/middle';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {EPath} from '../../../ui/EPath';
 import {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {Navigator} from '../../../ui/navigation/Navigator';

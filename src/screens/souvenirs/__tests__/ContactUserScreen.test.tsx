@@ -16,7 +16,7 @@ import {FeatureFunnelActionLoggingController} from '../../../controllers/Feature
 import {MessagesController} from '../../../controllers/MessagesController';
 import {RankingController} from '../../../controllers/RankingController';
 import {TripsController} from '../../../controllers/TripsController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';

@@ -5,7 +5,7 @@ import React from 'react';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {MessagesController} from '../../../controllers/MessagesController';
 import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../ui/EPath';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {MessagesController} from '../../../controllers/MessagesController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../ui/EPath';
 import {Navigator} from '../../../ui/navigation/Navigator';

@@ -14,7 +14,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EventHandler} from '../../../core/EventHandler';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';

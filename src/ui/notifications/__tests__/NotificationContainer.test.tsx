@@ -4,7 +4,7 @@ import React from 'react';
 
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {Cache} from '../../../core/Cache';
-import {DeviceTranslationHelper} from '../../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {StorageHelper} from '../../../core/StorageHelper';
 import {MessagesController} from '../../../controllers/MessagesController';
 import {EPath} from '../../EPath';

@@ -10,7 +10,7 @@ import {updateCacheFields} from '../../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../../api/BaseApi';
 import {Client} from '../../../../api/Client';
 import {EventHandler} from '../../../../core/EventHandler';
-import {Rules} from '../../../../core/Rules';
+import {Rules} from '../../../../api/Rules';
 import {LiveController} from '../../../../controllers/LiveController';
 import {MeController} from '../../../../controllers/MeController';
 import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../../../../controllers/SettingsController';

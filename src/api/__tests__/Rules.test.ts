@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type {LocalBackend} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
-import {BaseApi} from '../../api/BaseApi';
-import {Client} from '../../api/Client';
+import {BaseApi} from '../BaseApi';
+import {Client} from '../Client';
 import {Rules, type RuleLauncher} from '../Rules';
 
 const definitions = [

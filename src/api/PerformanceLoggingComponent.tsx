@@ -1,9 +1,9 @@
 import {useEffect} from 'react';
 
-import type {EGqlPerformanceLoggingDependency} from '../api/models/enums/EGqlPerformanceLoggingDependency';
-import type {EGqlPerformanceLoggingDescription} from '../api/models/enums/EGqlPerformanceLoggingDescription';
-import type {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerformanceLoggingIdentifier';
-import type {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceLoggingMarker';
+import type {EGqlPerformanceLoggingDependency} from './models/enums/EGqlPerformanceLoggingDependency';
+import type {EGqlPerformanceLoggingDescription} from './models/enums/EGqlPerformanceLoggingDescription';
+import type {EGqlPerformanceLoggingIdentifier} from './models/enums/EGqlPerformanceLoggingIdentifier';
+import type {EGqlPerformanceLoggingMarker} from './models/enums/EGqlPerformanceLoggingMarker';
 
 import {PerformanceLoggingHelper} from './PerformanceLoggingHelper';
 

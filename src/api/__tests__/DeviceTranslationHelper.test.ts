@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import type {LocalBackend} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
-import {BaseApi} from '../../api/BaseApi';
-import {Client} from '../../api/Client';
+import {BaseApi} from '../BaseApi';
+import {Client} from '../Client';
 import {
   deviceTranslation,
   makeDeviceTranslationFailure,
   MemoryDeviceTranslation,
 } from '../../platform/deviceTranslation';
 import {DeviceTranslationHelper as Helper} from '../DeviceTranslationHelper';
-import {MLKitError, MLKitErrorCode} from '../MLKitError';
+import {MLKitError, MLKitErrorCode} from '../../core/MLKitError';
 
 const EN = [{language: 'en', confidence: 0.9}];
 const DE = [{language: 'de', confidence: 0.8}];

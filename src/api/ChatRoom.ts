@@ -1,19 +1,19 @@
 import type {FetchResult} from '@apollo/client';
 
-import {Api} from '../api/Api';
-import {EGqlLocaleType} from '../api/models/enums/EGqlLocaleType';
+import {Api} from './Api';
+import {EGqlLocaleType} from './models/enums/EGqlLocaleType';
 import {
   RelkoVideoBroadcastHelper,
   type RelkoLiveGuideTranscriptEvent,
   type Unsubscribe,
-} from '../api/realtime';
+} from './realtime';
 import {deviceInfo} from '../platform/deviceInfo';
 
-import {DeviceConstants} from './DeviceConstants';
+import {DeviceConstants} from '../core/DeviceConstants';
 import {DeviceTranslationHelper, type IUserLocale} from './DeviceTranslationHelper';
-import {DeviceTranslator} from './DeviceTranslator';
-import {FloodError} from './FloodError';
-import {MLKitError} from './MLKitError';
+import {DeviceTranslator} from '../core/DeviceTranslator';
+import {FloodError} from '../core/FloodError';
+import {MLKitError} from '../core/MLKitError';
 
 /** The live show as the room needs it: its id and the host's profile id. */
 export interface ChatRoomLiveGuide {

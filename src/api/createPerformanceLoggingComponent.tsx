@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type {EGqlPerformanceLoggingDependency} from '../api/models/enums/EGqlPerformanceLoggingDependency';
-import type {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerformanceLoggingIdentifier';
+import type {EGqlPerformanceLoggingDependency} from './models/enums/EGqlPerformanceLoggingDependency';
+import type {EGqlPerformanceLoggingIdentifier} from './models/enums/EGqlPerformanceLoggingIdentifier';
 
 import {
   PerformanceLoggingComponent,

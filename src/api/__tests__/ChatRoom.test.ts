@@ -5,17 +5,17 @@ import {
   startRealtimeBackend,
   type RealtimeBackend,
 } from '../../../local-backend/realtime/startRealtimeBackend';
-import {BaseApi, type GraphQLClient} from '../../api/BaseApi';
-import {Client} from '../../api/Client';
-import {EGqlRelkoEventName} from '../../api/models/enums/EGqlRelkoEventName';
-import {RelkoVideoBroadcastHelper} from '../../api/realtime';
+import {BaseApi, type GraphQLClient} from '../BaseApi';
+import {Client} from '../Client';
+import {EGqlRelkoEventName} from '../models/enums/EGqlRelkoEventName';
+import {RelkoVideoBroadcastHelper} from '../realtime';
 import {aes, MemoryAes} from '../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {deviceTranslation, MemoryDeviceTranslation} from '../../platform/deviceTranslation';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {ChatRoom} from '../ChatRoom';
 import {DeviceTranslationHelper} from '../DeviceTranslationHelper';
-import {FloodError} from '../FloodError';
+import {FloodError} from '../../core/FloodError';
 import {allowConsole} from '../../testing/expectConsole';
 
 const ME = 'alice';

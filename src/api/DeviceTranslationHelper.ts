@@ -1,10 +1,10 @@
 import emojiRegex from 'emoji-regex';
 
-import {Api} from '../api/Api';
-import {EGqlLocaleType} from '../api/models/enums/EGqlLocaleType';
+import {Api} from './Api';
+import {EGqlLocaleType} from './models/enums/EGqlLocaleType';
 
-import {DeviceTranslator} from './DeviceTranslator';
-import {MLKitError} from './MLKitError';
+import {DeviceTranslator} from '../core/DeviceTranslator';
+import {MLKitError} from '../core/MLKitError';
 
 export interface IUserLocale {
   language?: string | null;

@@ -1,5 +1,5 @@
-import {Api, type QueryCallOptions} from '../api/Api';
-import type {EGqlFeatureFunnelTrigger} from '../api/models/enums/EGqlFeatureFunnelTrigger';
+import {Api, type QueryCallOptions} from './Api';
+import type {EGqlFeatureFunnelTrigger} from './models/enums/EGqlFeatureFunnelTrigger';
 
 /** The rule types that open a screen, each through the launcher a root registered for it. */
 export type RuleLauncherType =

@@ -1,8 +1,8 @@
-import {Api} from '../api/Api';
-import type {EGqlPerformanceLoggingDependency} from '../api/models/enums/EGqlPerformanceLoggingDependency';
-import type {EGqlPerformanceLoggingDescription} from '../api/models/enums/EGqlPerformanceLoggingDescription';
-import {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerformanceLoggingIdentifier';
-import type {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceLoggingMarker';
+import {Api} from './Api';
+import type {EGqlPerformanceLoggingDependency} from './models/enums/EGqlPerformanceLoggingDependency';
+import type {EGqlPerformanceLoggingDescription} from './models/enums/EGqlPerformanceLoggingDescription';
+import {EGqlPerformanceLoggingIdentifier} from './models/enums/EGqlPerformanceLoggingIdentifier';
+import type {EGqlPerformanceLoggingMarker} from './models/enums/EGqlPerformanceLoggingMarker';
 
 export interface IPerformanceTimer {
   dependencies: EGqlPerformanceLoggingDependency[];

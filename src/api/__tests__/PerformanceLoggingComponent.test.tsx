@@ -1,10 +1,10 @@
 import {render} from '@testing-library/react-native';
 import React from 'react';
 
-import {EGqlPerformanceLoggingDependency as Dep} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
-import {EGqlPerformanceLoggingDescription as Desc} from '../../api/models/enums/EGqlPerformanceLoggingDescription';
-import {EGqlPerformanceLoggingIdentifier as Id} from '../../api/models/enums/EGqlPerformanceLoggingIdentifier';
-import {EGqlPerformanceLoggingMarker as Marker} from '../../api/models/enums/EGqlPerformanceLoggingMarker';
+import {EGqlPerformanceLoggingDependency as Dep} from '../models/enums/EGqlPerformanceLoggingDependency';
+import {EGqlPerformanceLoggingDescription as Desc} from '../models/enums/EGqlPerformanceLoggingDescription';
+import {EGqlPerformanceLoggingIdentifier as Id} from '../models/enums/EGqlPerformanceLoggingIdentifier';
+import {EGqlPerformanceLoggingMarker as Marker} from '../models/enums/EGqlPerformanceLoggingMarker';
 import {createPerformanceLoggingComponent} from '../createPerformanceLoggingComponent';
 import {PerformanceLoggingHelper} from '../PerformanceLoggingHelper';
 

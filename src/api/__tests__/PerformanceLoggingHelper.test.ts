@@ -3,12 +3,12 @@ import {GraphQLError} from 'graphql';
 
 import type {LocalBackend} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
-import {BaseApi} from '../../api/BaseApi';
-import {Client} from '../../api/Client';
-import {EGqlPerformanceLoggingDependency as Dep} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
-import {EGqlPerformanceLoggingDescription as Desc} from '../../api/models/enums/EGqlPerformanceLoggingDescription';
-import {EGqlPerformanceLoggingIdentifier as Id} from '../../api/models/enums/EGqlPerformanceLoggingIdentifier';
-import {EGqlPerformanceLoggingMarker as Marker} from '../../api/models/enums/EGqlPerformanceLoggingMarker';
+import {BaseApi} from '../BaseApi';
+import {Client} from '../Client';
+import {EGqlPerformanceLoggingDependency as Dep} from '../models/enums/EGqlPerformanceLoggingDependency';
+import {EGqlPerformanceLoggingDescription as Desc} from '../models/enums/EGqlPerformanceLoggingDescription';
+import {EGqlPerformanceLoggingIdentifier as Id} from '../models/enums/EGqlPerformanceLoggingIdentifier';
+import {EGqlPerformanceLoggingMarker as Marker} from '../models/enums/EGqlPerformanceLoggingMarker';
 import {PerformanceLoggingHelper as Perf} from '../PerformanceLoggingHelper';
 
 const T0 = 1_700_000_000_000;
