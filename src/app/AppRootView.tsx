@@ -9,8 +9,8 @@ import {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerforma
 import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceLoggingMarker';
 import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
 import {createPerformanceLoggingComponent} from '../api/createPerformanceLoggingComponent';
-import {AppLanguageSwitcher} from '../controllers/AppLanguageSwitcher';
-import {SouvenirPlaybackOverlay} from '../controllers/SouvenirPlaybackOverlay';
+import {AppLanguageSwitcher} from '../ui/root/AppLanguageSwitcher';
+import {SouvenirPlaybackOverlay} from '../ui/souvenirs/SouvenirPlaybackOverlay';
 import {TermsUpdateDialog} from '../screens/landing';
 import {AwardToastContainer} from '../ui/awards/AwardToastContainer';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';

@@ -18,7 +18,7 @@ import {recordingRoutes} from '../screens/recording/recordingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {storeRoutes} from '../screens/store/storeRoutes';
-import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
+import type {ScreenRegistration} from '../navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
 
 /**

@@ -15,8 +15,8 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {PushNotificationController} from '../../controllers/PushNotificationController';
 import {XSellController} from '../../controllers/XSellController';
 import {LandingXSell} from '../../screens/landing';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {AppRoot} from '../AppRoot';
 import {
   startAppTestBackend,

@@ -8,8 +8,8 @@ import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../api/Rules';
 import {AgoraController} from '../../controllers/AgoraController';
 import {ApplicationController} from '../../controllers/ApplicationController';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {AppConfig} from '../AppConfig';
 import {
   startAppTestBackend,

@@ -27,8 +27,8 @@ import {MeController} from '../../controllers/MeController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {SettingsController} from '../../controllers/SettingsController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {

@@ -13,9 +13,9 @@ import {Cache} from '../../core/Cache';
 import {Rules} from '../../api/Rules';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {chosenKey, parseSelectSourceLink, WikioHelper} from '../shortvideo';
 import {ChallengeCard, type ChallengeCta, type ChallengeRecord} from './ChallengeCard';
 

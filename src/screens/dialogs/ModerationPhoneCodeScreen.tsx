@@ -5,8 +5,8 @@ import {EGqlFirebaseConnectSource} from '../../api/models/enums/EGqlFirebaseConn
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {VerificationHelper, VerificationPhoneCode} from '../landing';

@@ -4,9 +4,9 @@ import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
 import {ApplicationController} from '../../controllers/ApplicationController';
 import {DeepLinkHelper, type AutoLoginGrant} from '../../controllers/DeepLinkHelper';
 import {Images} from '../../ui/assets/Images';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 
 export interface AutoLoginScreenProps {

@@ -2,8 +2,8 @@ import React from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {LandingButton} from './LandingButton';
 import {LandingLayout} from './LandingLayout';

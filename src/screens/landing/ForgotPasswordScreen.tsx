@@ -4,7 +4,7 @@ import {Keyboard} from 'react-native';
 import {Utils} from '../../core/Utils';
 import {LandingController} from '../../controllers/LandingController';
 import {intentModule} from '../../platform/intent';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {ForgotPasswordView} from './ForgotPasswordView';
 
 export interface ForgotPasswordScreenProps {

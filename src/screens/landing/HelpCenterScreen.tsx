@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {Authentication} from '../../api/Authentication';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {HelpCenter} from './HelpCenter';
 

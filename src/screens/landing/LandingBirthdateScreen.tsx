@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {LandingController} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {BirthdateInput} from './BirthdateInput';
 import {LandingButton} from './LandingButton';

@@ -6,8 +6,8 @@ import {EGqlIdentifiedGender} from '../../api/models/enums/EGqlIdentifiedGender'
 import {QueryComponent} from '../../api/QueryComponent';
 import {LandingController} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {LandingGenderChoices} from './LandingGenderChoices';
 import {LandingGenderView} from './LandingGenderView';
 import {RegistrationStepRule} from './RegistrationStepRule';

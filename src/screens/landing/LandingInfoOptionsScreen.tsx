@@ -1,7 +1,7 @@
 import React from 'react';
 
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {ScreenProps} from '../../ui/navigation/NavigationTypes';
+import type {ScreenProps} from '../../navigation/NavigationTypes';
 import {LandingInfoOptions} from './LandingInfoOptions';
 
 /** The landing's info sheet: a dialog whose background press closes it. */

@@ -4,8 +4,8 @@ import {Keyboard} from 'react-native';
 import {ApplicationController} from '../../controllers/ApplicationController';
 import {LandingController} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {LandingInterestsView} from './LandingInterestsView';
 import {RegistrationStepRule} from './RegistrationStepRule';
 

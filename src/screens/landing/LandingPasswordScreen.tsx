@@ -6,7 +6,7 @@ import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
 import {LandingController} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {LandingPasswordView} from './LandingPasswordView';
 import {LandingTextInput} from './LandingTextInput';
 import {RegistrationStepRule} from './RegistrationStepRule';

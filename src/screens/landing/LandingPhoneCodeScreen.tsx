@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {LandingPhoneCodeView, VERIFICATION_CODE_SIZE} from './LandingPhoneCodeView';
 import {PhoneVerificationFlow, type PhoneVerificationFlowProps, type PhoneVerificationState} from './PhoneVerificationFlow';
 

@@ -3,8 +3,8 @@ import {Keyboard} from 'react-native';
 
 import {EventHandler} from '../../core/EventHandler';
 import {LandingController} from '../../controllers/LandingController';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import type {PhoneCountry, ReportedPhone} from '../../ui/phone/PhoneCountry';
 import type {PhoneNumberInput} from '../../ui/phone/PhoneNumberInput';
 import {LandingPhoneNumberView} from './LandingPhoneNumberView';

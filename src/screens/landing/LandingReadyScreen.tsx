@@ -1,8 +1,8 @@
 import React from 'react';
 import {Animated} from 'react-native';
 
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {LandingReadyView} from './LandingReadyView';
 import {RegistrationStepRule} from './RegistrationStepRule';

@@ -2,8 +2,8 @@ import React from 'react';
 
 import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {EGqlIdentifiedGender} from '../../api/models/enums/EGqlIdentifiedGender';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {NonBinaryTranslationsView} from './NonBinaryTranslationsView';
 
 export interface NonBinaryTranslationsScreenProps {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import {LandingController} from '../../controllers/LandingController';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {followTokenStep, linkParam, linkProgress} from './TokenConnectStep';
 import {TokenConnectView} from './TokenConnectView';
 

@@ -5,8 +5,8 @@ import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {LandingController, type RegistrationStepResult} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
 import {phoneAuth, PhoneAuthState, type PhoneAuthSnapshot} from '../../platform/phoneAuth';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {RegistrationStepRule} from './RegistrationStepRule';
 import {describePhoneAuthFailure} from './VerificationHelper';
 

@@ -9,7 +9,7 @@ import {PhotoUploadController} from '../../controllers/PhotoUploadController';
 import {Translation} from '../../lib/translations/Translation';
 import {fileSystem} from '../../platform/fileSystem';
 import type {ImageCropView} from '../../ui/components/ImageCropView';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {PhotoStepRule} from './PhotoStepRule';
 import {PositionAndCropView} from './PositionAndCropView';

@@ -6,9 +6,9 @@ import {PrivacyController, type ConsentCategoryRecord, type ConsentRecord} from 
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Switch} from '../../ui/controls/Switch';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {PrivacyCenterConsentRow} from './PrivacyCenterConsentRow';
 import {PrivacyCenterHeader} from './PrivacyCenterHeader';

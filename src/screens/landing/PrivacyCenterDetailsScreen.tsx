@@ -5,8 +5,8 @@ import {PrivacyController, type ConsentRecord} from '../../controllers/PrivacyCo
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Switch} from '../../ui/controls/Switch';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {PrivacyCenterHeader} from './PrivacyCenterHeader';
 import {PrivacyTrackingBase, type PrivacyTrackingState} from './PrivacyTrackingBase';

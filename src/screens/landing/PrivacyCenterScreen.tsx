@@ -8,9 +8,9 @@ import {Permissions} from '../../core/Permissions';
 import {Utils} from '../../core/Utils';
 import type {ILinksData} from '../../lib/translations/TranslationTypes';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {completeConsentStep, showConsentSaveFailed} from './privacyConsentActions';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {isStrictlyNecessary, readOsConsent} from './privacyConsentState';
 
 export interface PrivacyTrackingState {

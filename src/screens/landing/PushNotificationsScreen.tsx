@@ -7,8 +7,8 @@ import {Utils} from '../../core/Utils';
 import {LandingController, type RegistrationStepResult} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
 import {pushMessaging} from '../../platform/push';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {PushNotificationsView} from './PushNotificationsView';
 import {RegistrationStepRule, type StepOutcome} from './RegistrationStepRule';
 

@@ -1,9 +1,9 @@
 import {Authentication} from '../../api/Authentication';
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
 import type {RegistrationStepResult} from '../../controllers/LandingController';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {ScreenParams} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {ScreenParams} from '../../navigation/NavigationTypes';
 import {LOGGED_IN_TABS} from '../../ui/root/RouteTable';
 import {Style} from '../../ui/Style';
 

@@ -8,8 +8,8 @@ import {Button} from '../../ui/components/Button';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {DialogTitle} from '../../ui/dialogs/DialogTitle';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 export interface TermsUpdateDialogProps {

@@ -1,7 +1,7 @@
 import type {RegistrationStepResult} from '../../controllers/LandingController';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {RegistrationStepRule} from './RegistrationStepRule';
 
 /** A sign-up link's query value: percent-decoded, or null when absent or empty. */

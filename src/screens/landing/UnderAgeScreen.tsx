@@ -8,7 +8,7 @@ import {Utils} from '../../core/Utils';
 import {ApplicationController} from '../../controllers/ApplicationController';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {LandingLayout} from './LandingLayout';
 import {LandingSubheading} from './LandingSubheading';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
 
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import type {PhoneCountry, ReportedPhone} from '../../ui/phone/PhoneCountry';
 import {PhoneNumberInput} from '../../ui/phone/PhoneNumberInput';
 import {Style} from '../../ui/Style';

@@ -5,8 +5,8 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {Utils} from '../../core/Utils';
 import type {WebView, WebViewLoadRequest, WebViewMessageEvent} from '../../platform/visual/WebView';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {SupportedWebviewScreenTypes, type SupportedWebviewScreenType} from './SupportedWebviewScreenTypes';
 import {WEBVIEW_BOTTOM_SCRIPT} from './webviewBottomScript';

@@ -1,7 +1,7 @@
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
-import type {ScreenComponent, ScreenRegistration} from '../../ui/navigation/NavigationTypes';
-import {TransitionModalDefault} from '../../ui/navigation/Transitions';
+import type {ScreenComponent, ScreenRegistration} from '../../navigation/NavigationTypes';
+import {TransitionModalDefault} from '../../navigation/Transitions';
 import {GetStartedScreen} from './GetStartedScreen';
 
 /**

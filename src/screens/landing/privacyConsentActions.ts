@@ -3,9 +3,9 @@ import {Keyboard} from 'react-native';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {LandingController} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import {ENotificationType} from '../../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import {EPath} from '../../navigation/EPath';
+import {ENotificationType} from '../../controllers/ENotificationType';
+import {NotificationHelper} from '../../controllers/NotificationHelper';
 import {Style} from '../../ui/Style';
 import {RegistrationStepRule, type StepOutcome} from './RegistrationStepRule';
 

@@ -1,7 +1,7 @@
 import URLParse from 'url-parse';
 
 import {Utils} from '../../core/Utils';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {WebviewHosts} from './WebviewHosts';
 
 /** App screens that page links on the app's own hosts stand for, in the order they are tested. */

@@ -16,8 +16,8 @@ import {ELiveListId, LiveStatusController} from '../../controllers/LiveStatusCon
 import {PaywallController} from '../../controllers/PaywallController';
 import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {BottomBar} from '../../ui/root/BottomBar';
 import {ToastHelper} from '../../ui/toast/ToastHelper';

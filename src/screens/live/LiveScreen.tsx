@@ -36,10 +36,10 @@ import {EVENT_SETTINGS_USER_FLAGS_CHANGED, SettingsController} from '../../contr
 import {Translation} from '../../lib/translations/Translation';
 import {deviceInfo} from '../../platform/deviceInfo';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import type {NotificationContainer} from '../../ui/notifications/NotificationContainer';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from './ELiveChatStage';

@@ -19,7 +19,7 @@ import {VideoBroadcastController} from '../../controllers/VideoBroadcastControll
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {GiftSendHelper} from '../souvenirs';

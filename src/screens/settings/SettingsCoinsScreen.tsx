@@ -5,8 +5,8 @@ import {Api} from '../../api';
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
 import {Rules} from '../../api/Rules';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {SettingsCoinsView} from './SettingsCoinsView';
 
 export interface SettingsCoinsScreenProps {

@@ -10,10 +10,10 @@ import {SouvenirHelper, type SouvenirAnimationRecord} from '../../controllers/So
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import {ENotificationType} from '../../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import {ENotificationType} from '../../controllers/ENotificationType';
+import {NotificationHelper} from '../../controllers/NotificationHelper';
 
 import type {NearestMilestoneRecord} from './MilestoneGiftBanner';
 import type {PickerMultiplier, PickerSouvenir} from './SouvenirRecords';

@@ -23,9 +23,9 @@ import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Entrances} from '../../ui/entrances/Entrances';
 import {backPress, type BackPressSubscription} from '../../platform/backPress';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {

@@ -21,7 +21,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EEffectType} from '../../ui/entrances/EEffectType';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {FlexRetryError} from '../../ui/errors/FlexRetryError';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';

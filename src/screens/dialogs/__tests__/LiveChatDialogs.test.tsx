@@ -23,10 +23,10 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {Style} from '../../../ui/Style';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import {EVENT_NOTIFICATION_SHOW} from '../../../ui/notifications/NotificationHelper';
+import {Navigator} from '../../../navigation/Navigator';
+import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
 import {dotRange, onboardingPageWidth} from '../DialogConnectionsOnboardingScreen';
 import {FREEBIE_RULE_ID} from '../DialogOutOfCoinsScreen';
 import {RATING_CLOSE_MS} from '../DialogRateTranslationsScreen';

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import React from 'react';
 
 import {LandingController} from '../../../controllers/LandingController';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {BirthdateMistakeScreen} from '../BirthdateMistakeScreen';
 import {RegistrationStepRule} from '../RegistrationStepRule';
 import {

@@ -1,5 +1,5 @@
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {webviewLinkDecision, type WebviewLinkDecision} from '../webviewLinkRule';
 import {WebviewHosts} from '../WebviewHosts';
 

@@ -15,7 +15,7 @@ import {FloodError} from '../../../core/FloodError';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {EPath, Navigator} from '../../../ui';
-import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
+import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EAutoJoin} from '../EAutoJoin';
 import {ECallEndReason} from '../ECallEndReason';

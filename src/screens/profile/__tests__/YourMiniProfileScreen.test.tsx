@@ -7,7 +7,7 @@ import {VideoBroadcastController} from '../../../controllers/VideoBroadcastContr
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {nextSubscriptionTier, yourMiniProfileFields, YourMiniProfileScreen} from '../YourMiniProfileScreen';
 
 const navigation = (key: string) => ({navigationKey: key, hasFocus: () => true} as any);

@@ -8,7 +8,7 @@ import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {adMobRewarded, MemoryAdMobRewarded} from '../../../platform/ads';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {SettingsCoinsScreen} from '../SettingsCoinsScreen';

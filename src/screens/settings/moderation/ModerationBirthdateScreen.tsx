@@ -4,9 +4,9 @@ import {StyleSheet, View} from 'react-native';
 import {SettingsController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {Style, ToastHelper} from '../../../ui';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {BirthdateInput, LandingButton, LandingLayout} from '../../landing';
 import {ageOn, isImpossibleAge} from './birthdateAge';
 

@@ -6,9 +6,9 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {MessagesController} from '../../../controllers/MessagesController';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EGiftWishListStep} from '../EGiftWishListStep';
 import {GiftWishListScreen} from '../GiftWishListScreen';

@@ -20,7 +20,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {DialogConfirmBuyCustomizationStoreScreen} from '../DialogConfirmBuyCustomizationStoreScreen';
 

@@ -19,10 +19,10 @@ import {aes, MemoryAes} from '../../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
 import {allowConsole, expectConsole} from '../../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../../testing/deviceIdentity';
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {AppNavigator} from '../../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../../ui/navigation/Navigator';
-import {EVENT_NOTIFICATION_SHOW} from '../../../../ui/notifications/NotificationHelper';
+import {Navigator} from '../../../../navigation/Navigator';
+import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/NotificationHelper';
 import {liveRoutes} from '../../liveRoutes';
 
 const ME = 'u-planner';

@@ -1,6 +1,6 @@
-import {EGqlRewardUnlockType} from '../../api/models/enums/EGqlRewardUnlockType';
-import type {SelectionTree} from '../../api/models/expandSelection';
-import {EPath} from '../EPath';
+import {EGqlRewardUnlockType} from '../api/models/enums/EGqlRewardUnlockType';
+import type {SelectionTree} from '../api/models/expandSelection';
+import {EPath} from '../navigation/EPath';
 import {Navigator} from '../navigation/Navigator';
 
 /** One reward a claim unlocked, as the server answers it. */

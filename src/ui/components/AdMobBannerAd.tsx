@@ -1,12 +1,12 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {EGqlConsentName} from '../api/models/enums/EGqlConsentName';
-import {AdMobBannerView} from '../platform/ads';
+import {EGqlConsentName} from '../../api/models/enums/EGqlConsentName';
+import {AdMobBannerView} from '../../platform/ads';
 
-import type {AdPlacementConfig} from './AdProvider';
-import {AdConsent} from './AdConsent';
-import {GenericLoggingController} from './GenericLoggingController';
+import type {AdPlacementConfig} from '../../controllers/AdProvider';
+import {AdConsent} from '../../controllers/AdConsent';
+import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 
 export interface AdMobBannerAdProps {
   /** The settings of the list's banner placement. */

@@ -2,11 +2,12 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {TranslationHelper} from '../../lib/translations/TranslationHelper';
-import {VectorAnimation} from '../../platform/visual/VectorAnimation';
-import {Tooltip} from '../../ui/components/Tooltip';
-import {useNativeAnimationDurations} from '../../ui/notifications/testing/nativeAnimationTiming';
-import {EFloatingRankItemButtonType, FloatingRankItem, type FloatingRankItemProps} from '../index';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
+import {Tooltip} from '../Tooltip';
+import {useNativeAnimationDurations} from '../../notifications/testing/nativeAnimationTiming';
+import {EFloatingRankItemButtonType} from '../../../controllers/index';
+import {FloatingRankItem, type FloatingRankItemProps} from '../FloatingRankItem';
 
 const PROFILE = {
   id: 'p-u-1',

@@ -1,6 +1,6 @@
-import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import {TripsController} from '../../../controllers/TripsController';
-import {EventHandler} from '../../../core/EventHandler';
+import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
+import {TripsController} from '../TripsController';
+import {EventHandler} from '../../core/EventHandler';
 import {ENotificationType} from '../ENotificationType';
 import type {InAppNotification} from '../InAppNotification';
 import {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW, NotificationHelper} from '../NotificationHelper';

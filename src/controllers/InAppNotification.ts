@@ -1,5 +1,5 @@
-import type {EGqlInAppType} from '../../api/models/enums/EGqlInAppType';
-import type {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
+import type {EGqlInAppType} from '../api/models/enums/EGqlInAppType';
+import type {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
 import type {ENotificationType} from './ENotificationType';
 
 /** The content of a notice: its layout and the JSON text of what the layout draws. */

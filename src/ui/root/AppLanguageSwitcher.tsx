@@ -1,19 +1,19 @@
 import React, {useEffect} from 'react';
 import {I18nManager, StyleSheet, View} from 'react-native';
 
-import {BaseApi} from '../api/BaseApi';
-import {CacheHelper} from '../api/CacheHelper';
-import {EGqlLocaleType} from '../api/models/enums/EGqlLocaleType';
-import {EGqlUpdateLocaleSource} from '../api/models/enums/EGqlUpdateLocaleSource';
-import {Cache} from '../core/Cache';
-import {EventHandler} from '../core/EventHandler';
-import {Utils} from '../core/Utils';
-import {Translation} from '../lib/translations/Translation';
-import {TranslationHelper} from '../lib/translations/TranslationHelper';
-import {applicationModule} from '../platform/application';
-import {Style} from '../ui/Style';
-import {MeController} from './MeController';
-import {PostLoginHelper} from './PostLoginHelper';
+import {BaseApi} from '../../api/BaseApi';
+import {CacheHelper} from '../../api/CacheHelper';
+import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
+import {EGqlUpdateLocaleSource} from '../../api/models/enums/EGqlUpdateLocaleSource';
+import {Cache} from '../../core/Cache';
+import {EventHandler} from '../../core/EventHandler';
+import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
+import {TranslationHelper} from '../../lib/translations/TranslationHelper';
+import {applicationModule} from '../../platform/application';
+import {Style} from '../Style';
+import {MeController} from '../../controllers/MeController';
+import {PostLoginHelper} from '../../controllers/PostLoginHelper';
 
 export type AppLanguageSwitcherProps = {
   /** The new interface locale ("de", "ar_EG", "pt-BR"). */

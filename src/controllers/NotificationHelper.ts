@@ -1,10 +1,10 @@
-import {EGqlInAppEvent} from '../../api/models/enums/EGqlInAppEvent';
-import {EGqlInAppType} from '../../api/models/enums/EGqlInAppType';
-import {EGqlLocalMastheadType} from '../../api/models/enums/EGqlLocalMastheadType';
-import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
-import {EGqlTripStreamType} from '../../api/models/enums/EGqlTripStreamType';
-import {EventHandler} from '../../core/EventHandler';
-import {TripsController} from '../../controllers/TripsController';
+import {EGqlInAppEvent} from '../api/models/enums/EGqlInAppEvent';
+import {EGqlInAppType} from '../api/models/enums/EGqlInAppType';
+import {EGqlLocalMastheadType} from '../api/models/enums/EGqlLocalMastheadType';
+import {EGqlPromoType} from '../api/models/enums/EGqlPromoType';
+import {EGqlTripStreamType} from '../api/models/enums/EGqlTripStreamType';
+import {EventHandler} from '../core/EventHandler';
+import {TripsController} from './TripsController';
 import type {InAppNotification, InAppNotificationData} from './InAppNotification';
 import {parseNotificationContent} from './parseNotificationContent';
 

@@ -11,21 +11,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {QueryComponent} from '../api/QueryComponent';
-import type {SelectionTree} from '../api/models/expandSelection';
-import {Utils} from '../core/Utils';
-import {Translation} from '../lib/translations/Translation';
-import {VectorAnimation} from '../platform/visual/VectorAnimation';
-import {Animations} from '../ui/assets/Animations';
-import {Images} from '../ui/assets/Images';
-import {Tooltip} from '../ui/components/Tooltip';
-import {ETooltipArrowPosition} from '../ui/components/ETooltipArrowPosition';
-import {DEFAULT_HITSLOP} from '../ui/dialogs/HitSlop';
-import {Style} from '../ui/Style';
+import {QueryComponent} from '../../api/QueryComponent';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
+import {VectorAnimation} from '../../platform/visual/VectorAnimation';
+import {Animations} from '../assets/Animations';
+import {Images} from '../assets/Images';
+import {Tooltip} from './Tooltip';
+import {ETooltipArrowPosition} from './ETooltipArrowPosition';
+import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
+import {Style} from '../Style';
 
-import {ECoinAmountTheme} from './ECoinAmountTheme';
-import {ECoinAmountTrigger} from './ECoinAmountTrigger';
-import {MeController} from './MeController';
+import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
+import {MeController} from '../../controllers/MeController';
 
 export interface CoinAmountProps {
   theme?: ECoinAmountTheme | string;

@@ -2,12 +2,12 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {AppState, StyleSheet, type AppStateStatus} from 'react-native';
 
-import {EventHandler, SouvenirRewardType, type ISouvenirData} from '../../core';
-import {TranslationHelper} from '../../lib/translations/TranslationHelper';
-import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
-import {TransparentVideo} from '../../platform/visual/TransparentVideo';
-import {useNativeAnimationDurations} from '../../ui/notifications/testing/nativeAnimationTiming';
-import {EVENT_TOAST_AWARD_SHOW} from '../../ui/toast/ToastEvents';
+import {EventHandler, SouvenirRewardType, type ISouvenirData} from '../../../core';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {TransparentVideo} from '../../../platform/visual/TransparentVideo';
+import {useNativeAnimationDurations} from '../../notifications/testing/nativeAnimationTiming';
+import {EVENT_TOAST_AWARD_SHOW} from '../../toast/ToastEvents';
 import {SouvenirPlaybackOverlay} from '../SouvenirPlaybackOverlay';
 
 const ended: string[] = [];

@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import {EPath} from '../EPath';
-import {Navigator} from '../navigation/Navigator';
-import {NavigatorModel} from '../navigation/NavigatorModel';
-import {TransitionModalDefault} from '../navigation/Transitions';
+import {Navigator} from '../Navigator';
+import {NavigatorModel} from '../NavigatorModel';
+import {TransitionModalDefault} from '../Transitions';
 
 const Screen = () => null;
 const SETTINGS = EPath.PATH_SETTINGS_PROFILE_AND_ACCOUNT;

@@ -2,15 +2,15 @@ import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import {render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {Authentication} from '../../api/Authentication';
-import {Cache} from '../../core/Cache';
-import {StorageHelper} from '../../core/StorageHelper';
-import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
-import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
+import {Authentication} from '../../../api/Authentication';
+import {Cache} from '../../../core/Cache';
+import {StorageHelper} from '../../../core/StorageHelper';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
+import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {AdMobBannerAd} from '../AdMobBannerAd';
-import type {AdPlacementConfig} from '../AdProvider';
-import {GenericLoggingController} from '../GenericLoggingController';
-import {PrivacyController} from '../PrivacyController';
+import type {AdPlacementConfig} from '../../../controllers/AdProvider';
+import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {PrivacyController} from '../../../controllers/PrivacyController';
 
 const CONFIG: AdPlacementConfig = {
   enabled: true,

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Animated, Dimensions, Easing, StyleSheet, View} from 'react-native';
 
-import {LinearGradient} from '../platform/visual/LinearGradient';
-import {Images} from '../ui/assets/Images';
+import {LinearGradient} from '../../platform/visual/LinearGradient';
+import {Images} from '../assets/Images';
 
 export interface SouvenirStillAnimationProps {
   /** Address of the gift's still image. */

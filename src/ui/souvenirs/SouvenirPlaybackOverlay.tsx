@@ -1,8 +1,8 @@
 import React from 'react';
 import {AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription} from 'react-native';
 
-import {EventHandler, type ISouvenirData, type Unsubscribe} from '../core/EventHandler';
-import {SouvenirHelper} from './SouvenirHelper';
+import {EventHandler, type ISouvenirData, type Unsubscribe} from '../../core/EventHandler';
+import {SouvenirHelper} from '../../controllers/SouvenirHelper';
 import {SouvenirSendingIndicator} from './SouvenirSendingIndicator';
 import {SouvenirVideoPlayer} from './SouvenirVideoPlayer';
 

@@ -1,4 +1,4 @@
-import {EPath} from '../../EPath';
+import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import {celebrateUnlocks, unlockDialog} from '../RewardUnlocks';
 

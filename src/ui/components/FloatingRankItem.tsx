@@ -11,19 +11,19 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
-import {EGqlSubscriptionType} from '../api/models/enums/EGqlSubscriptionType';
-import {Utils} from '../core/Utils';
-import {LinearGradient} from '../platform/visual/LinearGradient';
-import {VectorAnimation} from '../platform/visual/VectorAnimation';
-import {Animations} from '../ui/assets/Animations';
-import {Images} from '../ui/assets/Images';
-import {Avatar, type AvatarPictures} from '../ui/avatar/Avatar';
-import {Tooltip} from '../ui/components/Tooltip';
-import {UserName} from '../ui/names/UserName';
-import {Style} from '../ui/Style';
-import {EAvatarLocation} from './EAvatarLocation';
-import {EFloatingRankItemButtonType} from './EFloatingRankItemButtonType';
-import {PaywallController} from './PaywallController';
+import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
+import {Utils} from '../../core/Utils';
+import {LinearGradient} from '../../platform/visual/LinearGradient';
+import {VectorAnimation} from '../../platform/visual/VectorAnimation';
+import {Animations} from '../assets/Animations';
+import {Images} from '../assets/Images';
+import {Avatar, type AvatarPictures} from '../avatar/Avatar';
+import {Tooltip} from './Tooltip';
+import {UserName} from '../names/UserName';
+import {Style} from '../Style';
+import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {EFloatingRankItemButtonType} from '../../controllers/EFloatingRankItemButtonType';
+import {PaywallController} from '../../controllers/PaywallController';
 
 /** The user's own profile as ranking-like lists select it. */
 export interface FloatingRankItemProfile {

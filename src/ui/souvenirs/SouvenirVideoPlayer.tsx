@@ -1,11 +1,11 @@
 import React from 'react';
 import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
-import {SouvenirRewardType} from '../core';
-import {TransparentVideo} from '../platform/visual/TransparentVideo';
-import {ToastHelper} from '../ui/toast/ToastHelper';
-import {canPlayTransparentVideo} from './SouvenirDeviceSupport';
-import {placeSouvenirVideo, type SouvenirInsets} from './SouvenirPlacement';
+import {SouvenirRewardType} from '../../core';
+import {TransparentVideo} from '../../platform/visual/TransparentVideo';
+import {ToastHelper} from '../toast/ToastHelper';
+import {canPlayTransparentVideo} from '../../controllers/SouvenirDeviceSupport';
+import {placeSouvenirVideo, type SouvenirInsets} from '../../controllers/SouvenirPlacement';
 import {SouvenirStillAnimation} from './SouvenirStillAnimation';
 
 export interface SouvenirVideoPlayerProps {

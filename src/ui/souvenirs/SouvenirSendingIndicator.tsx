@@ -1,9 +1,9 @@
 import React from 'react';
 import {Animated, Easing, StyleSheet, Text, View} from 'react-native';
 
-import {Translation} from '../lib/translations/Translation';
-import {Images} from '../ui/assets/Images';
-import {Style} from '../ui/Style';
+import {Translation} from '../../lib/translations/Translation';
+import {Images} from '../assets/Images';
+import {Style} from '../Style';
 
 const TURN_MS = 400;
 

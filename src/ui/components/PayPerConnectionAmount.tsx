@@ -1,13 +1,13 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {QueryComponent} from '../api/QueryComponent';
-import type {SelectionTree} from '../api/models/expandSelection';
-import {Images} from '../ui/assets/Images';
-import {DEFAULT_HITSLOP} from '../ui/dialogs/HitSlop';
-import {Style} from '../ui/Style';
+import {QueryComponent} from '../../api/QueryComponent';
+import type {SelectionTree} from '../../api/models/expandSelection';
+import {Images} from '../assets/Images';
+import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
+import {Style} from '../Style';
 
-import {MeController} from './MeController';
+import {MeController} from '../../controllers/MeController';
 
 export interface PayPerConnectionAmountProps {
   /** "dark" for the dark look; anything else is light. */
