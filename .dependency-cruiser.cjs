@@ -130,8 +130,7 @@ module.exports = {
           TESTS,
         ],
       },
-      // The web page screens' base class comes with each of them; no route opens it.
-      to: {path: '^src/screens/.+Screen\\.tsx?$', pathNot: '^src/screens/landing/WebviewScreen\\.tsx$'},
+      to: {path: '^src/screens/.+Screen\\.tsx?$'},
     },
     {
       name: 'screen-folders-through-hubs',

@@ -1,6 +1,6 @@
 import {Translation} from '../../lib/translations/Translation';
 import {SupportedWebviewScreenTypes} from './SupportedWebviewScreenTypes';
-import {WebviewScreen, type WebviewScreenProps} from './WebviewScreen';
+import {WebviewScreen, type WebviewScreenProps} from './WebviewScreenBase';
 
 /** The cookie policy. */
 export class CookiesWebviewScreen extends WebviewScreen {

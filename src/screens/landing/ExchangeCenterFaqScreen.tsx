@@ -1,7 +1,7 @@
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
 import {SupportedWebviewScreenTypes} from './SupportedWebviewScreenTypes';
-import {WebviewScreen, type WebviewScreenProps} from './WebviewScreen';
+import {WebviewScreen, type WebviewScreenProps} from './WebviewScreenBase';
 
 /** The exchange centre's frequently asked questions, under the exchange centre's purple header. */
 export class ExchangeCenterFaqScreen extends WebviewScreen {

@@ -1,6 +1,6 @@
 import {Translation} from '../../lib/translations/Translation';
 import {SupportedWebviewScreenTypes} from './SupportedWebviewScreenTypes';
-import {WebviewScreen, type WebviewScreenProps} from './WebviewScreen';
+import {WebviewScreen, type WebviewScreenProps} from './WebviewScreenBase';
 
 /** The community guidelines; the moderation notices open them with the read-to-the-end button. */
 export class GuidelinesWebviewScreen extends WebviewScreen {

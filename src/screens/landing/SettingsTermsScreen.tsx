@@ -1,6 +1,6 @@
 import {Translation} from '../../lib/translations/Translation';
 import {SupportedWebviewScreenTypes} from './SupportedWebviewScreenTypes';
-import {WebviewScreen, type WebviewScreenProps} from './WebviewScreen';
+import {WebviewScreen, type WebviewScreenProps} from './WebviewScreenBase';
 
 /** The full terms of service; a caller that must learn when they close passes `onClose`. */
 export class SettingsTermsScreen extends WebviewScreen {

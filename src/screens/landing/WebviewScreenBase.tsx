@@ -54,7 +54,8 @@ const HAND_OVER_MS = 50;
  * The base of every screen that shows a server-configured web page: a subclass names the page
  * type and its title. The page shows once its first load has ended; links that stand for app
  * screens open them, other links leave the app; for the moderation flow a button under the page
- * becomes usable once the page has been read to its end.
+ * becomes usable once the page has been read to its end. No route opens the base itself, so its
+ * file is not named as a screen (screen files are imported only by route lists).
  */
 export class WebviewScreen<P extends WebviewScreenProps = WebviewScreenProps> extends React.Component<
   P,
