@@ -26,6 +26,8 @@ export {VerificationPhoneNumber} from './VerificationPhoneNumber';
 export type {VerificationPhoneNumberProps} from './VerificationPhoneNumber';
 export {VerificationPhoneCode} from './VerificationPhoneCode';
 export type {VerificationPhoneCodeProps} from './VerificationPhoneCode';
+export {PhoneCodeStep} from './PhoneCodeStep';
+export type {PhoneCodeStepProps} from './PhoneCodeStep';
 // The location suggestions, also the list of the moderation location screen.
 export {LocationSuggestionsList} from './LocationSuggestionsList';
 export type {LocationSuggestionsListProps} from './LocationSuggestionsList';
