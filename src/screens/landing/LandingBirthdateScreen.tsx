@@ -1,13 +1,9 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
 
 import {LandingController} from '../../controllers/LandingController';
 import {Translation} from '../../lib/translations/Translation';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
-import {Style} from '../../ui/Style';
-import {BirthdateInput} from './BirthdateInput';
-import {LandingButton} from './LandingButton';
-import {LandingLayout} from './LandingLayout';
+import {BirthdateStep} from './BirthdateStep';
 import {RegistrationStepRule} from './RegistrationStepRule';
 
 export interface LandingBirthdateScreenProps {
@@ -85,38 +81,22 @@ export class LandingBirthdateScreen extends React.Component<LandingBirthdateScre
     const {isoDate, loading, errorString} = this.state;
     const {navigation, percentageCompleted} = this.props;
     return (
-      <View style={styles.screen} testID="landing-birthdate-screen">
-        <LandingLayout
-          title={Translation.get('landing.title_birthdate')}
-          showProgress
-          progress={(percentageCompleted ?? 0) / 100}
-          navigationKey={navigation?.navigationKey}
-          contentContainerStyle={styles.content}>
-          <BirthdateInput
-            autoFocus
-            valid={errorString ? false : isoDate !== null ? true : null}
-            feedbackText={errorString}
-            onValidDate={this.onValidDate}
-            onInvalidDate={this.onInvalidDate}
-          />
-          <LandingButton
-            testID="landing-birthdate-continue"
-            text={Translation.get('landing.button_continue')}
-            disabled={!isoDate || loading}
-            isLoading={loading}
-            onPress={() => {
-              this.onContinuePress().catch(error => console.warn(SOURCE + ': ' + errorText(error)));
-            }}
-            style={styles.button}
-          />
-        </LandingLayout>
-      </View>
+      <BirthdateStep
+        testID="landing-birthdate-screen"
+        continueTestID="landing-birthdate-continue"
+        title={Translation.get('landing.title_birthdate')}
+        progress={(percentageCompleted ?? 0) / 100}
+        navigationKey={navigation?.navigationKey}
+        valid={errorString ? false : isoDate !== null ? true : null}
+        feedbackText={errorString}
+        hasDate={isoDate !== null}
+        loading={loading}
+        onValidDate={this.onValidDate}
+        onInvalidDate={this.onInvalidDate}
+        onContinuePress={() => {
+          this.onContinuePress().catch(error => console.warn(SOURCE + ': ' + errorText(error)));
+        }}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: Style.color.white},
-  content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
-  button: {marginTop: 'auto', marginBottom: Style.spacing.x12},
-});

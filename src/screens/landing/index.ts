@@ -46,4 +46,6 @@ export type {ThemeDetails, ThemeTileProps} from './ThemeTile';
 export {ThemeTilePlaceholder} from './ThemeTilePlaceholder';
 export {BirthdateInput} from './BirthdateInput';
 export type {BirthdateInputProps} from './BirthdateInput';
+export {BirthdateStep} from './BirthdateStep';
+export type {BirthdateStepProps} from './BirthdateStep';
 export {SupportAddresses} from './SupportAddresses';
