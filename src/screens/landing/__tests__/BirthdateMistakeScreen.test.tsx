@@ -3,8 +3,8 @@ import React from 'react';
 
 import {LandingController} from '../../../controllers/LandingController';
 import {EPath} from '../../../navigation/EPath';
-import {BirthdateMistakeScreen} from '../BirthdateMistakeScreen';
-import {RegistrationStepRule} from '../RegistrationStepRule';
+import {BirthdateMistakeScreen} from '../signUp/BirthdateMistakeScreen';
+import {RegistrationStepRule} from '../signUp/RegistrationStepRule';
 import {
   initTranslations,
   showLandingScreen,

@@ -21,7 +21,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {Style} from '../../../ui/Style';
-import {faqCategorySlug, withContactCategory} from '../faqCategories';
+import {faqCategorySlug, withContactCategory} from '../legal/faqCategories';
 import {LandingColorSchemes} from '../LandingColorSchemes';
 import {landingRoutes} from '../landingRoutes';
 

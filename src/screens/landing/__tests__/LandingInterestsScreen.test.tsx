@@ -8,7 +8,7 @@ import {BaseApi} from '../../../api/BaseApi';
 import {LandingController} from '../../../controllers/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {expectConsole} from '../../../testing/expectConsole';
-import {ThemesGrid} from '../ThemesGrid';
+import {ThemesGrid} from '../signUp/ThemesGrid';
 import {
   initTranslations,
   openedTexts,

@@ -9,7 +9,7 @@ import {AndroidPermission, MemoryPermissionService, permissionService} from '../
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {LandingTextInput} from '../LandingTextInput';
-import {LocationSuggestionItem} from '../LocationSuggestionItem';
+import {LocationSuggestionItem} from '../signUp/LocationSuggestionItem';
 import {
   initTranslations,
   openedTexts,

@@ -32,7 +32,7 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
-import {PositionAndCropScreen} from '../PositionAndCropScreen';
+import {PositionAndCropScreen} from '../signUp/PositionAndCropScreen';
 import {
   initTranslations,
   openedTexts,

@@ -19,10 +19,10 @@ import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
-import {CodeInput} from '../CodeInput';
-import {VerificationHelper} from '../VerificationHelper';
-import {VerificationPhoneCode} from '../VerificationPhoneCode';
-import {VerificationPhoneNumber} from '../VerificationPhoneNumber';
+import {CodeInput} from '../phone/CodeInput';
+import {VerificationHelper} from '../phone/VerificationHelper';
+import {VerificationPhoneCode} from '../phone/VerificationPhoneCode';
+import {VerificationPhoneNumber} from '../phone/VerificationPhoneNumber';
 
 const USER_ID = 'u-ana';
 const CODE = '123456';

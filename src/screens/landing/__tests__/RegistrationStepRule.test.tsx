@@ -7,8 +7,8 @@ import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
-import {LandingReadyScreen} from '../LandingReadyScreen';
-import {RegistrationStepRule, type StepResultToFollow} from '../RegistrationStepRule';
+import {LandingReadyScreen} from '../signUp/LandingReadyScreen';
+import {RegistrationStepRule, type StepResultToFollow} from '../signUp/RegistrationStepRule';
 import {OpenedScreen, openedTexts} from '../testing/landingTestKit';
 import {allowConsole} from '../../../testing/expectConsole';
 

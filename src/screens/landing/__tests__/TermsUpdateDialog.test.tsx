@@ -4,7 +4,7 @@ import React from 'react';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {TermsUpdateDialog} from '../TermsUpdateDialog';
+import {TermsUpdateDialog} from '../consent/TermsUpdateDialog';
 
 const FullTerms = () => null;
 

@@ -20,8 +20,8 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {landingRoutes} from '../landingRoutes';
-import {WebviewHosts} from '../WebviewHosts';
-import {WebviewView} from '../WebviewView';
+import {WebviewHosts} from '../legal/WebviewHosts';
+import {WebviewView} from '../legal/WebviewView';
 
 const HOME = 'app://test/home';
 const PAGES = 'https://www.kivo.app';
