@@ -1,7 +1,8 @@
 /**
  * Layer boundaries, checked in `npm test` (`npx depcruise src`). Lowest first: platform layers,
- * then translations, then core and api (with its generated models and cache), then ui and
- * controllers, then the screen folders, then app. A layer imports only its own and lower ones.
+ * then translations, then core, then api (with its generated models and cache), then the
+ * navigation model, then controllers, then ui, then the screen folders, then app. A layer imports
+ * only its own and lower ones.
  * The browser build splits by screen, so screens are reached only through route lists and hubs.
  */
 const TESTS = '(^|/)(__tests__|testing)/';
@@ -58,24 +59,45 @@ module.exports = {
       severity: 'error',
       comment: 'Platform layers stand alone: nothing of the app below them.',
       from: {path: '^src/platform/', pathNot: TESTS},
-      to: {path: '^src/(lib|core|api|ui|controllers|screens|app)/'},
+      to: {path: '^src/(lib|core|api|navigation|controllers|ui|screens|app)/'},
     },
     {
       name: 'translations-below-core',
       severity: 'error',
       from: {path: '^src/lib/', pathNot: TESTS},
-      to: {path: '^src/(core|api|ui|controllers|screens|app)/'},
+      to: {path: '^src/(core|api|navigation|controllers|ui|screens|app)/'},
     },
     {
-      name: 'core-and-api-below-ui',
+      name: 'core-below-api',
       severity: 'error',
-      from: {path: '^src/(core|api)/', pathNot: TESTS},
-      to: {path: '^src/(ui|controllers|screens|app)/'},
+      comment: 'Core services know nothing of the server; what talks to it lives in src/api.',
+      from: {path: '^src/core/', pathNot: TESTS},
+      to: {path: '^src/(api|navigation|controllers|ui|screens|app)/'},
     },
     {
-      name: 'ui-and-controllers-below-screens',
+      name: 'api-below-navigation',
       severity: 'error',
-      from: {path: '^src/(ui|controllers)/', pathNot: TESTS},
+      from: {path: '^src/api/', pathNot: TESTS},
+      to: {path: '^src/(navigation|controllers|ui|screens|app)/'},
+    },
+    {
+      name: 'navigation-below-controllers',
+      severity: 'error',
+      comment: 'The navigation model (paths, stack, focus) is plain TypeScript that controllers and UI both drive.',
+      from: {path: '^src/navigation/', pathNot: TESTS},
+      to: {path: '^src/(controllers|ui|screens|app)/'},
+    },
+    {
+      name: 'controllers-below-ui',
+      severity: 'error',
+      comment: 'Controllers hold no drawing: they reach the screens through app events and navigation paths.',
+      from: {path: '^src/controllers/', pathNot: TESTS},
+      to: {path: '^src/(ui|screens|app)/'},
+    },
+    {
+      name: 'ui-below-screens',
+      severity: 'error',
+      from: {path: '^src/ui/', pathNot: TESTS},
       to: {path: '^src/(screens|app)/'},
     },
     {
@@ -108,8 +130,7 @@ module.exports = {
           TESTS,
         ],
       },
-      // The web page screens' base class comes with each of them; no route opens it.
-      to: {path: '^src/screens/.+Screen\\.tsx?$', pathNot: '^src/screens/landing/WebviewScreen\\.tsx$'},
+      to: {path: '^src/screens/.+Screen\\.tsx?$'},
     },
     {
       name: 'screen-folders-through-hubs',

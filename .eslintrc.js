@@ -2,6 +2,11 @@
 const SECRET_NAME =
   '/^(token|apiToken|userToken|rememberToken|regToken|signature|signatureHash|password|newPassword|oldPassword|secret|cardNumber|cvv|messageText|transcript)$/i';
 
+// The preset parses TypeScript only in `.ts` and `.tsx`; the Node scripts, the end-to-end suites
+// and the benches are ES modules in `.mts`, checked with the same rules.
+const preset = require('@react-native/eslint-config');
+const typescriptOverride = preset.overrides.find(override => override.parser === '@typescript-eslint/parser');
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -17,7 +22,11 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['local-backend/**', 'scripts/**', 'bench/**', '**/__tests__/**', '*.test.ts', '*.test.tsx'],
+      ...typescriptOverride,
+      files: ['*.mts'],
+    },
+    {
+      files: ['local-backend/**', 'scripts/**', 'bench/**', 'e2e/**', 'web/**/*.mts', '**/__tests__/**', '*.test.ts', '*.test.tsx'],
       env: {node: true, jest: true},
     },
   ],

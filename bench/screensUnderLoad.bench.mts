@@ -285,10 +285,10 @@ async function busyShow(kivo: RunningKivo, browser: Browser, stack: E2eStack) {
   let maxRows = 0;
   for (const probe of busy.probes) {
     maxRows = Math.max(maxRows, probe.rows ?? 0);
-    const burst: number[] = probe.burst ?? [];
-    burst.forEach((value, index) => {
+    const probed: number[] = probe.burst ?? [];
+    probed.forEach((value, index) => {
       seen.add(value);
-      if (index > 0 && burst[index - 1] <= value) {
+      if (index > 0 && probed[index - 1] <= value) {
         outOfOrder += 1;
       }
     });

@@ -6,7 +6,7 @@
  * error on the way.
  */
 import middleModule from '../src/lib/translations/tables/middle';
-import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.

@@ -4,7 +4,7 @@
  * server got the choice to validate as a gender filter, and the search begins (the first
  * take-off's rules, or, when they were accepted in an earlier suite, the go-live call).
  */
-import {closeAll, expect, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
+import {closeAll, expect, unlessPageFails, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;

@@ -5,7 +5,7 @@
  * error on the way. The language itself is not switched: later suites expect
  * English.
  */
-import {clickTestId, expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, unlessPageFails, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;

@@ -4,7 +4,7 @@
  * declines its partner twice and, at the second decline, sees the sibling app's card, whose
  * countdown button starts the next search.
  */
-import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eStack, type E2eUser, type E2eSuite} from './harness.mts';
+import {closeAll, expect, tapToTakeOff, unlessPageFails, type E2eUser, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;

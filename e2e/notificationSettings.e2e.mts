@@ -3,7 +3,7 @@
  * off (the server keeps it off), goes back and in again and finds the switch still off, with no
  * page or console error on the way.
  */
-import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, unlessPageFails, waitUntil, type E2eSuite} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const STEP_TIMEOUT_MS = 20000;

@@ -61,8 +61,8 @@ function checkLinked(): boolean {
   const linked = JSON.parse(run.stdout).dependencies as Record<string, {platforms: {android: unknown; ios: unknown}}>;
   let ok = true;
   for (const [name, file] of phoneFormPackages()) {
-    const platforms = linked[name]?.platforms;
-    if (!platforms?.android || !platforms?.ios) {
+    const linkedFor = linked[name]?.platforms;
+    if (!linkedFor?.android || !linkedFor?.ios) {
       ok = false;
       console.log(`not linked for both platforms: ${name} (imported by src/platform/${file})`);
     }

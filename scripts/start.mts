@@ -150,6 +150,8 @@ export async function startKivo(
   );
   // A person needs time to read the offer to move a chat to video and to answer it.
   services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
+  // The media routes stay the backend's own: what start answers leaves them out.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const {media: _media, ...running} = services;
   return {
     ...running,
@@ -180,6 +182,8 @@ async function main(): Promise<void> {
   console.log(
     'Everything lives in memory and starts fresh each run. Demo accounts (e-mail / password):',
   );
+  // The demo world's passwords are made for this run and printed so a person can sign in.
+  /* eslint-disable no-restricted-syntax */
   for (const account of kivo.demo.demoAccounts) {
     console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
   }
@@ -194,6 +198,7 @@ async function main(): Promise<void> {
   console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
   console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);
   console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);
+  /* eslint-enable no-restricted-syntax */
   console.log('Test cards for the card checkout (type the number into the card form):');
   for (const card of DEMO_TEST_CARDS) {
     console.log(`  ${card.number}: ${card.description}`);

@@ -25,7 +25,7 @@ step typecheck npx tsc --noEmit -p tsconfig.json
 # The browser entry (DOM types) and the end-to-end test have their own settings.
 step typecheck-web npx tsc --noEmit -p web/tsconfig.json
 step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
-step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs src local-backend scripts
+step lint npx eslint --max-warnings=0 --no-error-on-unmatched-pattern --ext .ts,.tsx,.js,.mjs,.mts src local-backend scripts e2e bench web
 # Lower layers never import upper ones; screens only through route lists and hubs (.dependency-cruiser.cjs).
 step boundaries npx depcruise --config .dependency-cruiser.cjs src web/main.tsx
 if [ -f scripts/codegen.ts ]; then

@@ -36,7 +36,7 @@ import {BrowserRewardedAdPlayer} from './ads/BrowserRewardedAdPlayer';
 import {BrowserCardPaymentModule} from './payments/BrowserCardPaymentModule';
 import {upload} from '../src/platform/upload';
 import {videoEngine} from '../src/platform/videoEngine';
-import {Navigator} from '../src/ui/navigation/Navigator';
+import {Navigator} from '../src/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
 import {askForJsAnimationDriver} from './jsAnimationDriver';

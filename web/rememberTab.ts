@@ -1,4 +1,4 @@
-import type {NavigatorModel} from '../src/ui/navigation/NavigatorModel';
+import type {NavigatorModel} from '../src/navigation/NavigatorModel';
 
 const KEY = 'kivo.tab';
 

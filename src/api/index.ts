@@ -54,3 +54,17 @@ export {Encryption} from './Encryption';
 export * from './realtime';
 export {ERelkoConnectionType} from '../core/ERelkoConnectionType';
 export * from './threeSixty';
+export {Rules} from './Rules';
+export type {
+  IRuleDefinition,
+  IRuleOptions,
+  IUserRule,
+  RuleLauncher,
+  RuleLaunchers,
+  RuleLauncherType,
+} from './Rules';
+export {PerformanceLoggingHelper} from './PerformanceLoggingHelper';
+export {PerformanceLoggingComponent} from './PerformanceLoggingComponent';
+export {createPerformanceLoggingComponent} from './createPerformanceLoggingComponent';
+export {DeviceTranslationHelper} from './DeviceTranslationHelper';
+export {ChatRoom} from './ChatRoom';

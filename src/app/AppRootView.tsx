@@ -8,9 +8,9 @@ import {EGqlPerformanceLoggingDescription} from '../api/models/enums/EGqlPerform
 import {EGqlPerformanceLoggingIdentifier} from '../api/models/enums/EGqlPerformanceLoggingIdentifier';
 import {EGqlPerformanceLoggingMarker} from '../api/models/enums/EGqlPerformanceLoggingMarker';
 import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationType';
-import {createPerformanceLoggingComponent} from '../core/createPerformanceLoggingComponent';
-import {AppLanguageSwitcher} from '../controllers/AppLanguageSwitcher';
-import {SouvenirPlaybackOverlay} from '../controllers/SouvenirPlaybackOverlay';
+import {createPerformanceLoggingComponent} from '../api/createPerformanceLoggingComponent';
+import {AppLanguageSwitcher} from '../ui/root/AppLanguageSwitcher';
+import {SouvenirPlaybackOverlay} from '../ui/souvenirs/SouvenirPlaybackOverlay';
 import {TermsUpdateDialog} from '../screens/landing';
 import {AwardToastContainer} from '../ui/awards/AwardToastContainer';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';

@@ -2,8 +2,8 @@ import {Utils} from '../core/Utils';
 import {ApplicationController} from '../controllers/ApplicationController';
 import {DeepLinkHelper} from '../controllers/DeepLinkHelper';
 import {EventsController} from '../controllers/EventsController';
-import {EPath} from '../ui/EPath';
-import {Navigator} from '../ui/navigation/Navigator';
+import {EPath} from '../navigation/EPath';
+import {Navigator} from '../navigation/Navigator';
 import {openScreen} from './openScreen';
 
 /** A deep link as the native side hands it over (JSON text); either link may be missing. */

@@ -1,8 +1,8 @@
 import {PaywallConstants} from '../core/PaywallConstants';
-import type {IRuleDefinition, IRuleOptions, RuleLauncher, RuleLaunchers as RuleLauncherTable} from '../core/Rules';
+import type {IRuleDefinition, IRuleOptions, RuleLauncher, RuleLaunchers as RuleLauncherTable} from '../api/Rules';
 import {PaywallController} from '../controllers/PaywallController';
-import {EPath} from '../ui/EPath';
-import {Navigator} from '../ui/navigation/Navigator';
+import {EPath} from '../navigation/EPath';
+import {Navigator} from '../navigation/Navigator';
 
 type Resolve = (purchased: boolean) => void;
 type Reject = (error: unknown) => void;

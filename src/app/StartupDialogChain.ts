@@ -12,9 +12,9 @@ import {MeController} from '../controllers/MeController';
 import {XSellController} from '../controllers/XSellController';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import type {DialogResponse} from '../ui/dialogs/DialogResponse';
-import {EPath} from '../ui/EPath';
-import {ENotificationType} from '../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../ui/notifications/NotificationHelper';
+import {EPath} from '../navigation/EPath';
+import {ENotificationType} from '../controllers/ENotificationType';
+import {NotificationHelper} from '../controllers/NotificationHelper';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {openScreen} from './openScreen';
 

@@ -8,7 +8,7 @@ import {EventHandler, type Unsubscribe} from '../core/EventHandler';
 import {KeyboardHelper} from '../core/KeyboardHelper';
 import {Utils} from '../core/Utils';
 import {AgoraController} from '../controllers/AgoraController';
-import {SouvenirPlaybackOverlay} from '../controllers/SouvenirPlaybackOverlay';
+import {SouvenirPlaybackOverlay} from '../ui/souvenirs/SouvenirPlaybackOverlay';
 import {ChannelProfile} from '../platform/videoEngine';
 import {AppNavigator} from '../ui/navigation/AppNavigator';
 import {ToastContainer} from '../ui/toast/ToastContainer';

@@ -1,5 +1,5 @@
 import {Api} from '../api/Api';
-import {DeviceTranslationHelper} from '../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../api/DeviceTranslationHelper';
 import {AgoraController, type ILiveStreamingConfig} from '../controllers/AgoraController';
 import {AnalyticsController} from '../controllers/AnalyticsController';
 import {ApplicationController} from '../controllers/ApplicationController';

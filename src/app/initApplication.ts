@@ -1,7 +1,7 @@
 import {BaseApi, type GraphQLClient, type InitData} from '../api/BaseApi';
 import {Client} from '../api/Client';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
-import {Rules, type RuleLaunchers as RuleLauncherTable} from '../core/Rules';
+import {Rules, type RuleLaunchers as RuleLauncherTable} from '../api/Rules';
 import {Utils} from '../core/Utils';
 import {ApplicationController} from '../controllers/ApplicationController';
 import {deviceInfo} from '../platform/deviceInfo';

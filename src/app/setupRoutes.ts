@@ -18,8 +18,7 @@ import {recordingRoutes} from '../screens/recording/recordingRoutes';
 import {shortvideoRoutes} from '../screens/shortvideo/shortvideoRoutes';
 import {souvenirsRoutes} from '../screens/souvenirs/souvenirsRoutes';
 import {storeRoutes} from '../screens/store/storeRoutes';
-import {temporaryTabRoutes} from '../screens/temporary/temporaryTabRoutes';
-import type {ScreenRegistration} from '../ui/navigation/NavigationTypes';
+import type {ScreenRegistration} from '../navigation/NavigationTypes';
 import {RouteTable} from '../ui/root/RouteTable';
 
 /**
@@ -28,8 +27,6 @@ import {RouteTable} from '../ui/root/RouteTable';
  * here, one line each.
  */
 const SCREEN_ROUTES: readonly (readonly ScreenRegistration[])[] = [
-  // First, so that a tab's own screen listed later takes its path.
-  temporaryTabRoutes,
   landingRoutes,
   liveRoutes,
   dialogsRoutes,

@@ -2,8 +2,8 @@ import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationTy
 import {AppUpdateChecker} from '../core/AppUpdateChecker';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {applicationModule} from '../platform/application';
-import {ENotificationType} from '../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../ui/notifications/NotificationHelper';
+import {ENotificationType} from '../controllers/ENotificationType';
+import {NotificationHelper} from '../controllers/NotificationHelper';
 
 const DOWNLOADED_TIMEOUT_MS = 8000;
 const DOWNLOADING_TIMEOUT_MS = 5000;

@@ -1,7 +1,7 @@
 import {EGqlConsentName} from '../api/models/enums/EGqlConsentName';
 import {Cache} from '../core/Cache';
-import {EPath} from '../ui/EPath';
-import {Navigator} from '../ui/navigation/Navigator';
+import {EPath} from '../navigation/EPath';
+import {Navigator} from '../navigation/Navigator';
 
 import {PrivacyController} from './PrivacyController';
 

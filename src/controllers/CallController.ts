@@ -14,8 +14,8 @@ import type {SelectionTree} from '../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS, RelkoHelper} from '../api/realtime';
 import {Cache} from '../core/Cache';
 import {callKit} from '../platform/callKit';
-import {EPath} from '../ui/EPath';
-import {Navigator} from '../ui/navigation/Navigator';
+import {EPath} from '../navigation/EPath';
+import {Navigator} from '../navigation/Navigator';
 import {BaseController} from './BaseController';
 import {PaywallController} from './PaywallController';
 

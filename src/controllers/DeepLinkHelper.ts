@@ -1,6 +1,6 @@
 import {aes} from '../platform/aes';
-import {EPath} from '../ui/EPath';
-import {Navigator} from '../ui/navigation/Navigator';
+import {EPath} from '../navigation/EPath';
+import {Navigator} from '../navigation/Navigator';
 
 /** What an auto-login link stands for: kept in memory, never in the link. */
 export interface AutoLoginGrant {

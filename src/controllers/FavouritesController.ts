@@ -2,7 +2,7 @@ import {cloneDeep} from '@apollo/client/utilities';
 
 import {Api} from '../api/Api';
 import type {SelectionTree} from '../api/models/expandSelection';
-import {Rules} from '../core/Rules';
+import {Rules} from '../api/Rules';
 import {Utils} from '../core/Utils';
 import {BaseController} from './BaseController';
 import {MatchSubscriptionController} from './MatchSubscriptionController';

@@ -12,7 +12,7 @@ import {Permissions} from '../core/Permissions';
 import {Utils} from '../core/Utils';
 import {Translation} from '../lib/translations';
 import {privacyModule} from '../platform/privacy';
-import {EPath} from '../ui/EPath';
+import {EPath} from '../navigation/EPath';
 import {AnalyticsController} from './AnalyticsController';
 import {ApplicationController} from './ApplicationController';
 import {BaseController} from './BaseController';

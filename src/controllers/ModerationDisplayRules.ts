@@ -1,5 +1,5 @@
 import {Cache} from '../core/Cache';
-import {EPath} from '../ui/EPath';
+import {EPath} from '../navigation/EPath';
 
 // Screens on which a moderation notice would interrupt what the user is doing about it already.
 const PATHS_WITHOUT_NOTICES: ReadonlySet<string> = new Set([

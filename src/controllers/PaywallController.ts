@@ -13,8 +13,6 @@ import {Utils} from '../core/Utils';
 import {Translation} from '../lib/translations/Translation';
 import type {PurchaseExtra, StoreProduct, StorePurchase} from '../platform/billing';
 import {PURCHASE_STATE_CANCELED} from '../platform/billing';
-import {Images} from '../ui/assets/Images';
-import {Style} from '../ui/Style';
 
 import {BaseController} from './BaseController';
 import {FavouritesController} from './FavouritesController';
@@ -28,7 +26,7 @@ import type {
   IPricepoint,
   IPromotionSignature,
   ProrationChange,
-  SubscriptionBranding,
+  SubscriptionNames,
   ITransactionStatus,
   UpsellData,
   UpsellPaywallCopy,
@@ -765,48 +763,31 @@ export class PaywallController extends BaseController {
     return response?.data?.me?.user?.subscriptions ?? null;
   }
 
+  /** The tier's names; null for a tier without branding (the club membership, none). */
   static getSubscriptionBranding(
     tier: EGqlSubscriptionType | string | null | undefined,
-  ): SubscriptionBranding | null {
-    const {color} = Style;
+  ): SubscriptionNames | null {
     switch (tier) {
       case EGqlSubscriptionType.PLUS:
         return {
           name: Translation.get('paywall.plus_uppercase'),
           nameLowerCase: Translation.get('paywall.plus_lowercase'),
-          color: color.brilliantRose,
-          textColor: color.white,
-          buttonBackgroundColor: color.kivoGreen,
-          buttonTextColor: color.white,
-          boardingPassImage: Images.mcBoardingPassPlus(),
-          badgeImage: Images.mcBadgePlus32(),
         };
       case EGqlSubscriptionType.PREMIUM:
         return {
           name: Translation.get('paywall.premium_uppercase'),
           nameLowerCase: Translation.get('paywall.premium_lowercase'),
-          color: color.vividPurple,
-          textColor: color.white,
-          buttonBackgroundColor: color.vividPurple,
-          buttonTextColor: color.white,
-          boardingPassImage: Images.mcBoardingPassPremium(),
-          badgeImage: Images.mcBadgePremium32(),
         };
       case EGqlSubscriptionType.FIRSTCLASS:
         return {
           name: Translation.get('paywall.firstclass_uppercase'),
           nameLowerCase: Translation.get('paywall.firstclass_lowercase'),
-          color: color.grey1,
-          textColor: color.brightYellow,
-          buttonBackgroundColor: color.brightYellow,
-          buttonTextColor: color.grey1,
-          boardingPassImage: Images.mcBoardingPassFirst(),
-          badgeImage: Images.mcBadgeFirst32(),
         };
       default:
         return null;
     }
   }
+
 
   /** What the user owns beside the ranked tier, for the club-membership rule. */
   private static async clubMembershipFacts(): Promise<{

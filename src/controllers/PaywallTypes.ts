@@ -1,6 +1,5 @@
 import type {EGqlPromoType} from '../api/models/enums/EGqlPromoType';
 import type {EGqlSubscriptionType} from '../api/models/enums/EGqlSubscriptionType';
-import type {ImageSource} from '../ui/assets/assetTable';
 
 import type {IPaywallPollingStatus} from './IPaywallPollingStatus';
 
@@ -119,15 +118,10 @@ export interface UpsellData {
   sourceCoinsValue?: number | null;
 }
 
-export interface SubscriptionBranding {
+/** A tier's names as the paywalls write them; its colours and pictures are the UI's (`subscriptionBranding`). */
+export interface SubscriptionNames {
   name: string;
   nameLowerCase: string;
-  color: string;
-  textColor: string;
-  buttonBackgroundColor: string;
-  buttonTextColor: string;
-  boardingPassImage: ImageSource;
-  badgeImage: ImageSource;
 }
 
 export interface UpsellPaywallCopy {

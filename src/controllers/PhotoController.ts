@@ -8,16 +8,23 @@ import {Permissions} from '../core/Permissions';
 import {Utils} from '../core/Utils';
 import {Translation} from '../lib/translations/Translation';
 import {mediaPicker, type MediaPickerOptions, type MediaPickerResponse} from '../platform/mediaPicker';
-import type {DialogActionsheetResponse} from '../ui/dialogs/DialogActionsheetResponse';
-import type {DialogResponse} from '../ui/dialogs/DialogResponse';
-import {EPath} from '../ui/EPath';
-import {Navigator} from '../ui/navigation/Navigator';
+import {EPath} from '../navigation/EPath';
+import {Navigator} from '../navigation/Navigator';
 import {ApplicationModule} from './ApplicationModule';
 import {BaseController} from './BaseController';
 import {ECameraType} from './ECameraType';
 import {EMediaType} from './EMediaType';
 import {ESourceType} from './ESourceType';
 import {StrictResult} from './StrictResult';
+
+/** What the sheets and dialogs this controller opens answer (filled by the dialog components). */
+interface ActionsheetAnswer {
+  selectedIndex?: number;
+}
+interface DialogAnswer {
+  /** The pressed button's or item's key, or "cancel" for a background press. */
+  key?: string;
+}
 
 export {ECameraType} from './ECameraType';
 export {EMediaType} from './EMediaType';
@@ -183,7 +190,7 @@ export class PhotoController extends BaseController {
     try {
       selectedIndex = await new Promise<number | undefined>(resolve =>
         Navigator.navigate(EPath.PATH_ACTIONSHEET_UPLOAD, {
-          onResolve: (response?: DialogActionsheetResponse) => resolve(response?.selectedIndex),
+          onResolve: (response?: ActionsheetAnswer) => resolve(response?.selectedIndex),
           onCancel: () => resolve(undefined),
         }),
       );
@@ -498,7 +505,7 @@ export class PhotoController extends BaseController {
       const unsubscribe = EventHandler.onStopPhotoControllerGetCameraOrLibrary(() => settle(undefined));
       try {
         Navigator.navigate(path, {
-          onResolve: (response?: DialogActionsheetResponse) =>
+          onResolve: (response?: ActionsheetAnswer) =>
             settle(response?.selectedIndex === 1 ? EMediaType.VIDEO : EMediaType.PHOTO),
           onCancel: () => settle(undefined),
         });
@@ -696,7 +703,7 @@ export class PhotoController extends BaseController {
           message: Translation.get(dialog.message),
           cancel: Translation.get('dialogs.button_cancel_uppercase'),
           confirm: Translation.get(dialog.confirm),
-          onResolve: (response?: DialogResponse) => settle(response?.key),
+          onResolve: (response?: DialogAnswer) => settle(response?.key),
           onCancel: () => settle(undefined),
         });
       } catch (error) {

@@ -4,7 +4,7 @@ import type {EGqlDailyRewardsType} from '../api/models/enums/EGqlDailyRewardsTyp
 import type {EGqlHandleDailyRewardAction} from '../api/models/enums/EGqlHandleDailyRewardAction';
 import {BaseController} from './BaseController';
 import type {PassThroughAnswer} from './SettingsController';
-import {REWARD_UNLOCK_FIELDS} from '../ui/rewards/RewardUnlocks';
+import {REWARD_UNLOCK_FIELDS} from './RewardUnlocks';
 
 /** What the challenge-miles dialog shows: completed challenges and miles waiting to be claimed. */
 export interface PendingChallengesMilesData {

@@ -1,8 +1,8 @@
 import type {EGqlWikioUploadSourceType} from '../api/models/enums/EGqlWikioUploadSourceType';
 import {Permissions} from '../core/Permissions';
 import {motionSensors, type MotionSensorKind} from '../platform/motionSensors';
-import {EPath} from '../ui/EPath';
-import {Navigator} from '../ui/navigation/Navigator';
+import {EPath} from '../navigation/EPath';
+import {Navigator} from '../navigation/Navigator';
 
 /** The entry of the 360-degree recording flow. */
 export class ThreeSixtyRecordHelper {

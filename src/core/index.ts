@@ -8,23 +8,9 @@ export {VibrationMode} from './Vibration';
 export {LogLevel} from './CrashReportingHelper';
 export type {LoggerConfig} from './LoggerHandler';
 export type {SoundAsset} from './Sound';
-export {Rules} from './Rules';
-export type {
-  IRuleDefinition,
-  IRuleOptions,
-  IUserRule,
-  RuleLauncher,
-  RuleLaunchers,
-  RuleLauncherType,
-} from './Rules';
 export {PerformanceLogging} from './PerformanceLogging';
-export {PerformanceLoggingHelper} from './PerformanceLoggingHelper';
-export {PerformanceLoggingComponent} from './PerformanceLoggingComponent';
-export {createPerformanceLoggingComponent} from './createPerformanceLoggingComponent';
 export {DeviceTranslator} from './DeviceTranslator';
-export {DeviceTranslationHelper} from './DeviceTranslationHelper';
 export {MLKitError, MLKitErrorCode} from './MLKitError';
-export {ChatRoom} from './ChatRoom';
 export {DeviceConstants} from './DeviceConstants';
 export {DateFormatter} from './DateFormatter';
 export type {DatePart, FormattedNumericDate, NumericDatePattern} from './DateFormatter';

@@ -12,14 +12,14 @@ export type {SoundKey} from './assets/Sounds';
 export type {AnimationSource, AssetEntry, ImageSource, VideoSource} from './assets/assetTable';
 
 // Navigation
-export {EPath} from './EPath';
-export {Navigator} from './navigation/Navigator';
+export {EPath} from '../navigation/EPath';
+export {Navigator} from '../navigation/Navigator';
 export {openScreen} from './navigation/openScreen';
 export {AppNavigator} from './navigation/AppNavigator';
 export type {AppNavigatorProps} from './navigation/AppNavigator';
-export {TransitionDefault, TransitionModalDefault} from './navigation/Transitions';
-export type {NavigationTransition} from './navigation/Transitions';
-export type {SanitizedPath} from './navigation/NavigationPath';
+export {TransitionDefault, TransitionModalDefault} from '../navigation/Transitions';
+export type {NavigationTransition} from '../navigation/Transitions';
+export type {SanitizedPath} from '../navigation/NavigationPath';
 export type {
   BottomBarProps,
   NavigationProp,
@@ -27,7 +27,7 @@ export type {
   ScreenParams,
   ScreenProps,
   ScreenRegistration,
-} from './navigation/NavigationTypes';
+} from '../navigation/NavigationTypes';
 
 // dialogs
 export * from './dialogs/DialogActionsheetOption';
@@ -118,10 +118,10 @@ export * from './components/Tooltip';
 
 // notifications
 export * from './notifications/EMastheadColorMode';
-export * from './notifications/ENotificationType';
-export * from './notifications/InAppNotification';
+export * from '../controllers/ENotificationType';
+export * from '../controllers/InAppNotification';
 export * from './notifications/MastheadSeenStore';
-export * from './notifications/NotificationHelper';
+export * from '../controllers/NotificationHelper';
 export * from './notifications/NotificationLinkGuard';
 export * from './notifications/NotificationRules';
 export {profileDecorationFromInAppProfileDecoration} from './notifications/profileDecorationFromInAppProfileDecoration';

@@ -15,8 +15,8 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {PushNotificationController} from '../../controllers/PushNotificationController';
 import {XSellController} from '../../controllers/XSellController';
 import {LandingXSell} from '../../screens/landing';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {AppRoot} from '../AppRoot';
 import {
   startAppTestBackend,
@@ -29,7 +29,7 @@ import {
 // The real route table would mount the real screens; these tests look at the root alone.
 jest.mock('../setupRoutes', () => ({setupRoutes: () => {}}));
 // The language switch itself is tested on its own; here the root only shows and leaves it.
-jest.mock('../../controllers/AppLanguageSwitcher', () => {
+jest.mock('../../ui/root/AppLanguageSwitcher', () => {
   const {View} = jest.requireActual('react-native');
   return {AppLanguageSwitcher: () => <View testID="app-language-switcher" />};
 });

@@ -11,7 +11,7 @@ import type {AppRootProps} from '../AppRoot';
 import {AppShell, readShellStart} from '../AppShell';
 
 // The planes have their own test.
-jest.mock('../../screens/landing/LandingIntroAnimation', () => ({LandingIntroAnimation: () => null}));
+jest.mock('../../screens/landing/getStarted/LandingIntroAnimation', () => ({LandingIntroAnimation: () => null}));
 
 /** Stands in for the main root; its start-up ends on a press. */
 function FakeRoot({onStarted}: AppRootProps) {

@@ -2,7 +2,7 @@
 import {Authentication} from '../../api/Authentication';
 import {Client} from '../../api/Client';
 import {EventsController} from '../../controllers/EventsController';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {AppConfig} from '../AppConfig';
 import {DeepLinkProcessor, type DeepLinkRecord} from '../DeepLinkProcessor';
 import {

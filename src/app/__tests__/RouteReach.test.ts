@@ -2,8 +2,8 @@
 import {readdirSync, readFileSync, statSync} from 'fs';
 import path from 'path';
 
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {setupRoutes} from '../setupRoutes';
 
 /**
@@ -45,7 +45,7 @@ function sourceFiles(folder: string): string[] {
 const NAME_OF = new Map(Object.entries(EPath).map(([name, value]) => [value as string, name]));
 
 // The route lists and the path table name every route without opening it.
-const isRegistrationOnly = (file: string) => /Routes\.ts$/.test(file) || file.endsWith(path.join('ui', 'EPath.ts'));
+const isRegistrationOnly = (file: string) => /Routes\.ts$/.test(file) || file.endsWith(path.join('navigation', 'EPath.ts'));
 
 const appFiles = sourceFiles(path.join(ROOT, 'src'));
 const backendFiles = sourceFiles(path.join(ROOT, 'local-backend'));

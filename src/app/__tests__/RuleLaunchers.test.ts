@@ -1,6 +1,6 @@
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {PaywallController} from '../../controllers/PaywallController';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {RuleLaunchers} from '../RuleLaunchers';
 import {openedScreens, useStubNavigator} from '../testing/appTestKit';
 

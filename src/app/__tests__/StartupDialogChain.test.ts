@@ -4,7 +4,7 @@ import {BaseApi} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {RewardsHelper} from '../../ui/rewards/RewardsHelper';
 import {AppConfig} from '../AppConfig';
 import {StartupDialogChain} from '../StartupDialogChain';

@@ -5,11 +5,11 @@ import {BaseApi} from '../../api/BaseApi';
 import {Client} from '../../api/Client';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {AgoraController} from '../../controllers/AgoraController';
 import {ApplicationController} from '../../controllers/ApplicationController';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {AppConfig} from '../AppConfig';
 import {
   startAppTestBackend,

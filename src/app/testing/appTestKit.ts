@@ -17,8 +17,8 @@ import {applicationModule, MemoryApplicationModule} from '../../platform/applica
 import {deviceInfo, MemoryDeviceInfo, type DeviceInfoValues} from '../../platform/deviceInfo';
 import {deviceTranslation, MemoryDeviceTranslation} from '../../platform/deviceTranslation';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {ScreenParams} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {ScreenParams} from '../../navigation/NavigationTypes';
 import {AppConfig} from '../AppConfig';
 
 export const SIGNATURE_SECRET = 'app-test-signature-secret';

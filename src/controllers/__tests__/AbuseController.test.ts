@@ -23,7 +23,7 @@ import {StorageHelper} from '../../core/StorageHelper';
 import {Utils} from '../../core/Utils';
 import {aes, MemoryAes} from '../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {
   AbuseController,
   type LiveGuideReportMessage,

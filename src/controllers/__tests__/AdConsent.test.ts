@@ -5,8 +5,8 @@ import {Cache} from '../../core/Cache';
 import {StorageHelper} from '../../core/StorageHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {AdConsent} from '../AdConsent';
 import {PrivacyController} from '../PrivacyController';
 

@@ -19,7 +19,7 @@ import {StorageHelper} from '../../core/StorageHelper';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {setDeviceIdentity} from '../../testing/deviceIdentity';
 import {ApplicationController} from '../ApplicationController';
 import {MeController} from '../MeController';

@@ -21,8 +21,8 @@ import {Cache} from '../../core/Cache';
 import {aes, MemoryAes} from '../../platform/aes';
 import {callKit, MemoryCallKit} from '../../platform/callKit';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {
   CallController,
   NO_AGORA_ID_ERROR,

@@ -28,7 +28,7 @@ import {MemoryPermissionService, permissionService, AndroidPermission} from '../
 import {MemoryPrivacyModule, privacyModule} from '../../platform/privacy';
 import {MemoryPushMessaging, pushMessaging} from '../../platform/push';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {LandingController} from '../LandingController';
 import {allowConsole} from '../../testing/expectConsole';
 

@@ -25,9 +25,9 @@ import {
   permissionService,
 } from '../../platform/permissions';
 import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
-import {EPath} from '../../ui/EPath';
-import type {ScreenInstance} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {ScreenInstance} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {ECameraType, EMediaType, ESourceType, PHOTO_CONTROLLER_DIALOGS, PhotoController} from '../PhotoController';
 
 const ATTACHMENT = {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {ANIMATION_REFUSED, SouvenirHelper, type SouvenirAnimationRecord} from '../SouvenirHelper';
-import {SouvenirPlaybackOverlay} from '../SouvenirPlaybackOverlay';
+import {SouvenirPlaybackOverlay} from '../../ui/souvenirs/SouvenirPlaybackOverlay';
 
 const gift: SouvenirAnimationRecord = {
   sticker: 'https://gifts.example/rose/sticker.png',

@@ -1,8 +1,8 @@
 import {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadSourceType';
 import {Permissions} from '../../core/Permissions';
 import {MemoryMotionSensors, motionSensors, type MotionSensorKind} from '../../platform/motionSensors';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {ThreeSixtyRecordHelper} from '../ThreeSixtyRecordHelper';
 
 afterEach(() => jest.restoreAllMocks());

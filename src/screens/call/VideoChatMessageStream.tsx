@@ -21,14 +21,14 @@ import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
-import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {Utils} from '../../core/Utils';
 import {MeController} from '../../controllers/MeController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {SettingsController} from '../../controllers/SettingsController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {

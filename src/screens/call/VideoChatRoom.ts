@@ -1,6 +1,6 @@
 import {Api} from '../../api/Api';
 import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
-import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {DeviceTranslator} from '../../core/DeviceTranslator';
 import {MLKitError} from '../../core/MLKitError';
 import {deviceInfo} from '../../platform/deviceInfo';

@@ -5,8 +5,8 @@ import {EGqlUpdateStrikeSeenStep} from '../../api/models/enums/EGqlUpdateStrikeS
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {Button, DialogBox, DialogContainer, Navigator, Style} from '../../ui';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {updateStrikeSeenStep} from './strikeSeenStep';
 
 export interface DialogAccountActiveAgainScreenProps {

@@ -4,13 +4,13 @@ import {Animated, Easing, Pressable, ScrollView, StyleSheet, View} from 'react-n
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
 import {ChallengesController} from '../../controllers/ChallengesController';
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {BonusMilesBody, type BonusMilesEntry} from './BonusMilesBody';

@@ -10,12 +10,12 @@ import {ECameraType, PhotoController} from '../../controllers/PhotoController';
 import {EMediaType} from '../../controllers/EMediaType';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Cache} from '../../core/Cache';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {chosenKey, parseSelectSourceLink, WikioHelper} from '../shortvideo';
 import {ChallengeCard, type ChallengeCta, type ChallengeRecord} from './ChallengeCard';
 

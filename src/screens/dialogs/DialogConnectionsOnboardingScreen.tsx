@@ -10,8 +10,8 @@ import {EBrandGradientType} from '../../ui/components/EBrandGradientType';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 // translation-keys: dialogs.onboarding_connections_0_title, dialogs.onboarding_connections_0_description

@@ -3,9 +3,9 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import type {DailyRewards} from './dailyRewardsBase';
 import {UnlockedDialogBase} from './UnlockedDialogBase';

@@ -11,9 +11,9 @@ import {DialogCancelButton} from '../../ui/dialogs/DialogCancelButton';
 import {DialogConfirmButton} from '../../ui/dialogs/DialogConfirmButton';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {DialogTitle} from '../../ui/dialogs/DialogTitle';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {LandingTextInput} from '../landing';
 

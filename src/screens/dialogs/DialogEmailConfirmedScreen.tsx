@@ -4,7 +4,7 @@ import {DialogConfirmButton} from '../../ui/dialogs/DialogConfirmButton';
 import {DialogConfirmRequest} from '../../ui/dialogs/DialogConfirmRequest';
 import {DialogConfirmScreen, type DialogConfirmScreenProps} from '../../ui/dialogs/DialogConfirmScreen';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 
 /** The address as given, or decoded when it came percent-encoded in the confirmation link's step. */
 function addressOf(email: string | undefined): string {

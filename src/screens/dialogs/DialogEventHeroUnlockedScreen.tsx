@@ -6,8 +6,8 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {MeController} from '../../controllers/MeController';
 import {Translation} from '../../lib/translations/Translation';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {WorldRankingEventLabel} from '../ranking';

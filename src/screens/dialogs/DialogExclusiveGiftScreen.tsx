@@ -2,8 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import type {HeldSouvenir} from '../souvenirs';
 import {DialogExclusiveGiftContent} from './DialogExclusiveGiftContent';
 

@@ -10,9 +10,9 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {PhotoController} from '../../controllers/PhotoController';
 import {Cache} from '../../core/Cache';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {SouvenirDetail, type ESouvenirDialogEntryPoint, type HeldSouvenir} from '../souvenirs';
 

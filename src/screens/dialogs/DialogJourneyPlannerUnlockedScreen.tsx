@@ -14,9 +14,9 @@ import {SettingsController} from '../../controllers/SettingsController';
 import {Translation} from '../../lib/translations/Translation';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {DialogJourneyPlannerUnlockedContent} from './DialogJourneyPlannerUnlockedContent';
 

@@ -4,7 +4,7 @@ import {DialogConfirmButton} from '../../ui/dialogs/DialogConfirmButton';
 import {DialogConfirmRequest} from '../../ui/dialogs/DialogConfirmRequest';
 import {DialogConfirmScreen, type DialogConfirmScreenProps} from '../../ui/dialogs/DialogConfirmScreen';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 
 export interface DialogLiveMoreThan5SkipsPreventionScreenProps extends DialogConfirmScreenProps {
   /** The user's own gender: the text speaks of the people they skip. */

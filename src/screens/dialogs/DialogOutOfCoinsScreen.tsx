@@ -9,7 +9,7 @@ import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnel
 import {EGqlFilterGender} from '../../api/models/enums/EGqlFilterGender';
 import {EGqlFilterRegion} from '../../api/models/enums/EGqlFilterRegion';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MeController} from '../../controllers/MeController';
@@ -19,11 +19,11 @@ import {Button} from '../../ui/components/Button';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
-import {ENotificationType} from '../../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import {ENotificationType} from '../../controllers/ENotificationType';
+import {NotificationHelper} from '../../controllers/NotificationHelper';
 import {Style} from '../../ui/Style';
 
 export interface DialogOutOfCoinsScreenProps {

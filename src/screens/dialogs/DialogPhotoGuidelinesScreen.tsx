@@ -5,8 +5,8 @@ import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 export interface DialogPhotoGuidelinesScreenProps {

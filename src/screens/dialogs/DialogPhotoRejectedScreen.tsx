@@ -5,9 +5,9 @@ import {EMediaType} from '../../controllers/EMediaType';
 import {PhotoController} from '../../controllers/PhotoController';
 import {Translation} from '../../lib/translations/Translation';
 import {DialogNotice} from '../../ui/dialogs/DialogNotice';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 
 export interface DialogPhotoRejectedScreenProps {

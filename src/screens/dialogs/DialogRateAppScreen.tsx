@@ -4,8 +4,8 @@ import {Keyboard} from 'react-native';
 import {EventHandler} from '../../core/EventHandler';
 import {RateTheAppController, type ERateTheAppLogValue} from '../../controllers/RateTheAppController';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {RateAppDialogBody} from './RateAppDialogBody';
 
 export interface DialogRateAppScreenProps {

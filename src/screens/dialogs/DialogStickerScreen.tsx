@@ -2,8 +2,8 @@ import React from 'react';
 import {Image, StyleSheet, type ColorValue, type ImageSourcePropType} from 'react-native';
 
 import {Button} from '../../ui/components/Button';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {StickerDialogFrame} from './StickerDialogFrame';
 

@@ -5,7 +5,7 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {Translation} from '../../lib/translations/Translation';
 import {DialogInfoRequest} from '../../ui/dialogs/DialogInfoRequest';
 import {DialogInfoScreen, type DialogInfoScreenProps} from '../../ui/dialogs/DialogInfoScreen';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 

@@ -3,8 +3,8 @@ import {Image, StyleSheet} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {StickerDialogFrame} from './StickerDialogFrame';
 
 export interface DialogWeeklyTopTravelersScreenProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {InAppLanguagesList, type InAppLanguageModel, type InAppLanguagesPosition} from './InAppLanguagesList';
 
 export interface InAppLanguagesScreenProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle} from 'react-native';
 
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 export interface OnboardingCopyPosition {

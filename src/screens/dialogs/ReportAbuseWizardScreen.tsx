@@ -11,7 +11,7 @@ import {AbuseController, type ReportTarget} from '../../controllers';
 import {Translation} from '../../lib/translations';
 import {FlexRetryError, Navigator, PullDownDrawer, Style, ToastHelper} from '../../ui';
 import type {DrawerDetailPage} from '../../ui/drawers/PullDownDrawer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {ReportChoiceList, type ReportedUser} from './ReportChoiceList';
 import {ReportStepPage} from './ReportStepPage';
 import {

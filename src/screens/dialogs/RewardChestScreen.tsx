@@ -3,8 +3,8 @@ import {Animated, Easing, Image, Pressable, StyleSheet, Text, View} from 'react-
 
 import {Images} from '../../ui/assets/Images';
 import {RadiantBackdrop} from '../../ui/components/RadiantBackdrop';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {EChestState} from './EChestState';
 

@@ -9,8 +9,8 @@ import {ApplicationController, DeepLinkHelper, ERateTheAppLogValue, GenericLoggi
 import {Translation} from '../../lib/translations';
 import {backPress, type BackPressSubscription} from '../../platform/backPress';
 import {Button, Navigator, openScreen, Style} from '../../ui';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {SupportAddresses} from '../landing';
 import {countdownText, isOver, linkParams, timeLeftUntil} from './strikeCountdown';
 import {updateStrikeSeenStep} from './strikeSeenStep';

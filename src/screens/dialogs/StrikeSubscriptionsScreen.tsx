@@ -4,8 +4,8 @@ import {STORE_SUBSCRIPTIONS_URL} from '../../core/PaywallConstants';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {DialogNotice} from '../../ui/dialogs/DialogNotice';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 
 // The store's own page for the subscriptions of the phone's account (Google Play on Android).
 const PLAY_SUBSCRIPTIONS_URL = 'https://play.google.com/store/account/subscriptions';

@@ -3,7 +3,7 @@ import React from 'react';
 import {ApplicationController} from '../../controllers';
 import {Translation} from '../../lib/translations';
 import {Navigator, ToastHelper} from '../../ui';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 
 /** Draws nothing: sends the user to the Live tab and greets them by name. */
 export class WelcomeBackScreen extends React.PureComponent {

@@ -2,10 +2,10 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
 import {SubscriptionBannerFrame} from './SubscriptionBannerFrame';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 export interface FirstClassSubscriptionBannerProps {
   banner?: string | null;
@@ -15,7 +15,7 @@ export interface FirstClassSubscriptionBannerProps {
 /** The first-class offer on a dark card. */
 export class FirstClassSubscriptionBanner extends React.PureComponent<FirstClassSubscriptionBannerProps> {
   override render() {
-    const branding = PaywallController.getSubscriptionBranding(EGqlSubscriptionType.FIRSTCLASS);
+    const branding = subscriptionBranding(EGqlSubscriptionType.FIRSTCLASS);
     if (!branding) {
       return null;
     }

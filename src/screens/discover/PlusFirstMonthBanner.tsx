@@ -10,6 +10,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 import {SubscriptionBannerFrame} from './SubscriptionBannerFrame';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 type Data = Record<string, any>;
 
@@ -71,7 +72,7 @@ export class PlusFirstMonthBanner extends React.PureComponent<PlusFirstMonthBann
   }
 
   private renderCard(data: Data | undefined) {
-    const branding = PaywallController.getSubscriptionBranding(EGqlSubscriptionType.PLUS);
+    const branding = subscriptionBranding(EGqlSubscriptionType.PLUS);
     if (!branding) {
       return null;
     }

@@ -7,6 +7,7 @@ import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
 import {SubscriptionBannerFrame} from './SubscriptionBannerFrame';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 export interface PremiumSubscriptionBannerProps {
   user?: {subscriptions?: SubscriptionRecord[] | null} | null;
@@ -18,7 +19,7 @@ export interface PremiumSubscriptionBannerProps {
 export class PremiumSubscriptionBanner extends React.PureComponent<PremiumSubscriptionBannerProps> {
   override render() {
     const {user, banner, onPress} = this.props;
-    const branding = PaywallController.getSubscriptionBranding(EGqlSubscriptionType.PREMIUM);
+    const branding = subscriptionBranding(EGqlSubscriptionType.PREMIUM);
     if (!branding) {
       return null;
     }

@@ -4,8 +4,8 @@ import {Image, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-nativ
 import {Utils} from '../../core/Utils';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 export interface SeasonLimitedSplashLoadingProps {

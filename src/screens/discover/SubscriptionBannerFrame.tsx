@@ -2,9 +2,9 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ColorValue} from 'react-native';
 
 import type {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
 import {Style} from '../../ui/Style';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 export interface SubscriptionBannerFrameProps {
   testID?: string;
@@ -32,7 +32,7 @@ export class SubscriptionBannerFrame extends React.PureComponent<SubscriptionBan
 
   override render() {
     const {testID, tier, backgroundColor, appNameColor, tierNameColor, title, subtitle, buttonText, background} = this.props;
-    const branding = PaywallController.getSubscriptionBranding(tier);
+    const branding = subscriptionBranding(tier);
     if (!branding) {
       return null;
     }

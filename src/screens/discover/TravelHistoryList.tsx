@@ -6,7 +6,7 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {isTravelItem, type TravelHistoryEntry, TravelHistoryListItem, type TravelItem} from './TravelHistoryListItem';

@@ -4,7 +4,7 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {EAvatarLocation} from '../../controllers/EAvatarLocation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {SubscriptionBadge} from '../../ui/names/SubscriptionBadge';

@@ -9,7 +9,7 @@ import {FavouritesController} from '../../controllers/FavouritesController';
 import {MatchSubscriptionController} from '../../controllers/MatchSubscriptionController';
 import {SubscriptionTiers} from '../../controllers/SubscriptionTiers';
 import {Cache} from '../../core/Cache';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';

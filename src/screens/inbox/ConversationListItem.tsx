@@ -14,7 +14,7 @@ import {ConversationController} from '../../controllers/ConversationController';
 import {EAvatarLocation} from '../../controllers/EAvatarLocation';
 import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
 import {PaywallController} from '../../controllers/PaywallController';
-import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';

@@ -4,7 +4,7 @@ import {Animated, StyleSheet, Text, View, type GestureResponderHandlers} from 'r
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {NotificationContainer} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 

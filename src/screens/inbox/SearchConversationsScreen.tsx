@@ -4,8 +4,8 @@ import {StyleSheet, View} from 'react-native';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {SearchBar} from '../../ui/controls/SearchBar';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {InboxSearch, type InboxSearchProps} from './InboxSearch';
 

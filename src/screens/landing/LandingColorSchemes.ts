@@ -1,7 +1,7 @@
 import {Utils} from '../../core/Utils';
 import {Images} from '../../ui/assets/Images';
 import type {ImageSource} from '../../ui/assets/assetTable';
-import {LandingPlaneId} from './LandingPlaneId';
+import {LandingPlaneId} from './getStarted/LandingPlaneId';
 
 export interface LandingColorScheme {
   primary: string;

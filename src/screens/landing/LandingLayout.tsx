@@ -15,7 +15,7 @@ import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {LandingHeaderRight} from './LandingHeaderRight';
 import {LandingTitle} from './LandingTitle';

@@ -1,8 +1,8 @@
 // What the browser's first chunk draws before the app's own code loads: the get-started drawing
 // and where its presses wait. Apart from the hub (index.ts), which pulls in the landing's
 // controllers and with them the API client.
-export {GetStartedEarlyView} from './GetStartedEarlyView';
-export type {GetStartedEarlyViewProps} from './GetStartedEarlyView';
-export {GetStartedLogo} from './GetStartedLogo';
-export {LandingEarlyPress} from './LandingEarlyPress';
-export type {LandingEarlyAction} from './LandingEarlyPress';
+export {GetStartedEarlyView} from './getStarted/GetStartedEarlyView';
+export type {GetStartedEarlyViewProps} from './getStarted/GetStartedEarlyView';
+export {GetStartedLogo} from './getStarted/GetStartedLogo';
+export {LandingEarlyPress} from './getStarted/LandingEarlyPress';
+export type {LandingEarlyAction} from './getStarted/LandingEarlyPress';

@@ -6,7 +6,7 @@ import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {LiveStatusController} from '../../controllers/LiveStatusController';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {NotificationContainer} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {LiveConversation} from './LiveConversation';

@@ -14,14 +14,14 @@ import {Utils} from '../../core/Utils';
 import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
 import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
 import {LiveController} from '../../controllers/LiveController';
-import {PayPerConnectionAmount} from '../../controllers/PayPerConnectionAmount';
+import {PayPerConnectionAmount} from '../../ui/components/PayPerConnectionAmount';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {CoinButton} from '../../ui/components/CoinButton';
 import type {CoinDeductAnimation} from '../../ui/components/CoinDeductAnimation';
 import {FavouritedYouButton} from '../../ui/components/FavouritedYouButton';
 import {GradientTooltip} from '../../ui/components/GradientTooltip';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import {
   EVENT_COIN_BUTTON_DEDUCT_COINS,

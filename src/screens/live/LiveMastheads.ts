@@ -15,9 +15,9 @@ import {Translation} from '../../lib/translations/Translation';
 import {clipboard} from '../../platform/clipboard';
 import {deviceInfo} from '../../platform/deviceInfo';
 import {intentModule} from '../../platform/intent';
-import {ENotificationType} from '../../ui/notifications/ENotificationType';
-import type {InAppNotification} from '../../ui/notifications/InAppNotification';
-import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import {ENotificationType} from '../../controllers/ENotificationType';
+import type {InAppNotification} from '../../controllers/InAppNotification';
+import {NotificationHelper} from '../../controllers/NotificationHelper';
 import {STORE_SUBSCRIPTIONS_URL} from '../../core/PaywallConstants';
 
 /** Promotion mastheads are looked for at most this often; the cross-sell ones on every call. */

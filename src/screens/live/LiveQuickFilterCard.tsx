@@ -7,7 +7,7 @@ import {EGqlFilterGender} from '../../api/models/enums/EGqlFilterGender';
 import {EGqlFilterRegion} from '../../api/models/enums/EGqlFilterRegion';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {MeController} from '../../controllers/MeController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {deviceInfo} from '../../platform/deviceInfo';

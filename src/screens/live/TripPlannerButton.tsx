@@ -8,8 +8,8 @@ import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnel
 import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {MeController} from '../../controllers/MeController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {checkJourneyPlannerMiles} from './checkJourneyPlannerMiles';
 import {readLiveMode} from './readLiveMode';

@@ -10,10 +10,10 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {BrandGradient} from '../../ui/components/BrandGradient';
 import {EBrandGradientType} from '../../ui/components/EBrandGradientType';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {FlexRetryError} from '../../ui/errors/FlexRetryError';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 

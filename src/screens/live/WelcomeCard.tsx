@@ -5,8 +5,8 @@ import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {liveCardStyles} from './liveCardStyles';
 

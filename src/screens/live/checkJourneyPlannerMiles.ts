@@ -1,6 +1,6 @@
 import {MeController} from '../../controllers/MeController';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 
 /**
  * The journey planner takes its miles: a user short of them gets the miles dialog (how far they

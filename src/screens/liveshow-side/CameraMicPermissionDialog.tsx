@@ -5,7 +5,7 @@ import {Translation} from '../../lib/translations';
 import {Button, Navigator, Style} from '../../ui';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 
 export interface CameraMicPermissionDialogProps {
   navigation: NavigationProp;

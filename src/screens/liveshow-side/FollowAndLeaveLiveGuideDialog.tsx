@@ -10,7 +10,7 @@ import {Translation} from '../../lib/translations';
 import {Button, Navigator, Style} from '../../ui';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 
 export interface FollowAndLeaveLiveGuideDialogProps {
   navigation: NavigationProp;

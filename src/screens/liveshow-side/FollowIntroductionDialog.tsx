@@ -8,7 +8,7 @@ import {RadiantBackdrop, RAYS_TURN_MS} from '../../ui/components/RadiantBackdrop
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 
 export interface FollowIntroductionDialogProps {
   navigation: NavigationProp;

@@ -5,9 +5,9 @@ import {EGqlLogLiveGuideAction} from '../../api/models/enums/EGqlLogLiveGuideAct
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Translation} from '../../lib/translations';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {GuestQueueList} from './GuestQueueList';

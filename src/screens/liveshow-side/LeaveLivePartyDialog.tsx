@@ -5,8 +5,8 @@ import {EAvatarLocation} from '../../controllers/EAvatarLocation';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {Avatar} from '../../ui/avatar/Avatar';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 type Data = Record<string, any>;

@@ -7,8 +7,8 @@ import {Translation} from '../../lib/translations';
 import {WebView} from '../../platform/visual/WebView';
 import {isLoadableWebViewUri, type WebViewLoadRequest} from '../../platform/visual/WebViewTypes';
 import {FlexLoader} from '../../ui/components/FlexLoader';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {LivePartyPanelHeader} from './LivePartyPanelHeader';
 

@@ -6,8 +6,8 @@ import {LivePartyController} from '../../controllers/LivePartyController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {Switch} from '../../ui';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {LivePartyPanelHeader} from './LivePartyPanelHeader';
 

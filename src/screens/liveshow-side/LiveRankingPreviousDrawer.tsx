@@ -2,8 +2,8 @@ import React from 'react';
 import type {LayoutChangeEvent} from 'react-native';
 
 import {Translation} from '../../lib/translations';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openRankedMe, openRankedUser} from './liveRankingOpeners';
 import {LiveRankingList} from './LiveRankingList';
 import {ClosableModalDrawer} from './ClosableModalDrawer';

@@ -7,8 +7,8 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {WebView} from '../../platform/visual/WebView';
 import {httpsOriginOf, isLoadableWebViewUri, type WebViewLoadRequest, type WebViewMessageEvent} from '../../platform/visual/WebViewTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {ClosableModalDrawer} from './ClosableModalDrawer';
 
 export interface RankingRulesScreenProps {

@@ -7,7 +7,7 @@ import {Button, Navigator, Style} from '../../ui';
 import {Images} from '../../ui/assets/Images';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 
 export interface SpeechRecognitionPermissionDialogProps {
   navigation: NavigationProp;

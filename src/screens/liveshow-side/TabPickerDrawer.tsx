@@ -3,8 +3,8 @@ import {Animated, Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View
 
 import {Utils} from '../../core/Utils';
 import {DrawerBottom} from '../../ui/drawers/DrawerBottom';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 export interface PickerTab {

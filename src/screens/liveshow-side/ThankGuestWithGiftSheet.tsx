@@ -5,9 +5,9 @@ import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnel
 import {Translation} from '../../lib/translations';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 

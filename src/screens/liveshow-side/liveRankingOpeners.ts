@@ -1,5 +1,5 @@
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 

@@ -2,8 +2,8 @@ import React from 'react';
 
 import {Translation} from '../../lib/translations/Translation';
 import {DialogNotice} from '../../ui/dialogs/DialogNotice';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 
 export interface DialogSkippedGuestScreenProps {
   navigation: NavigationProp;

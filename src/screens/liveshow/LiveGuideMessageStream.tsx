@@ -32,7 +32,7 @@ import {EAdRewardLocationType} from '../../controllers/EAdRewardLocationType';
 import type {EAdRewardProviderType} from '../../controllers/EAdRewardProviderType';
 import {PaywallController} from '../../controllers/PaywallController';
 import {Cache} from '../../core/Cache';
-import {ChatRoom} from '../../core/ChatRoom';
+import {ChatRoom} from '../../api/ChatRoom';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {Images} from '../../ui/assets/Images';

@@ -12,7 +12,7 @@ import {VideoBroadcastController} from '../../controllers/VideoBroadcastControll
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {EPath, Navigator} from '../../ui';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import type {EAutoJoin} from './EAutoJoin';
 import {buildSwipeList, swipeOutcome, type SwipeEntry, type SwipeOutcome} from './LiveGuideSwipeList';
 import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';

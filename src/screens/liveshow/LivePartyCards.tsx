@@ -13,7 +13,7 @@ import {LiveBattleController} from '../../controllers/LiveBattleController';
 import {LivePartyController} from '../../controllers/LivePartyController';
 import {MessagesController} from '../../controllers/MessagesController';
 import {Cache} from '../../core/Cache';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';

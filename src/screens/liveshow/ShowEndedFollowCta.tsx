@@ -13,7 +13,7 @@ import {BlurView} from '../../platform/visual/BlurView';
 import {Images} from '../../ui/assets/Images';
 import {Avatar, type AvatarPictures} from '../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {discoverMoreVariables} from './discoverMoreVariables';

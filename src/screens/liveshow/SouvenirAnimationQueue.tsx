@@ -8,10 +8,10 @@ import type {RelkoLiveGuideMessageEvent} from '../../api/realtime/RelkoEvents';
 import {RelkoVideoBroadcastHelper} from '../../api/realtime/RelkoVideoBroadcastHelper';
 import type {Unsubscribe} from '../../api/realtime/RelkoConnection';
 import {SouvenirHelper} from '../../controllers/SouvenirHelper';
-import {SouvenirVideoPlayer} from '../../controllers/SouvenirVideoPlayer';
+import {SouvenirVideoPlayer} from '../../ui/souvenirs/SouvenirVideoPlayer';
 import {SouvenirRewardType, type ISouvenirData} from '../../core';
 import {Avatar} from '../../ui/avatar/Avatar';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 

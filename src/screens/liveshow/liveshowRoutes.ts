@@ -1,7 +1,7 @@
 import React from 'react';
 
-import {EPath} from '../../ui/EPath';
-import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /** The live-show swiper (with the live-show screen and the short-video page it holds) and the host's skipped-guest notice, for the route table. */

@@ -4,8 +4,8 @@ import {EGqlConsumable} from '../../api/models';
 import {QueryComponent} from '../../api/QueryComponent';
 import {Translation} from '../../lib/translations/Translation';
 import {deviceInfo} from '../../platform/deviceInfo';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {CashOutHistoryView, type CashOutHistoryEntry} from './CashOutHistoryView';
 
 export interface CashOutHistoryScreenProps {

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {PaywallController} from '../../controllers/PaywallController';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {ContextualBundleDrawer, ContextualBundleFullScreen} from './ContextualBundleLayouts';
 import {isCancellation, loadPendingTransactions, onTransactionFailed, retryPendingClose} from './PurchaseOutcomes';
 

@@ -4,15 +4,15 @@ import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {PromoCountdownLabel} from './PromoCountdownLabel';
 

@@ -2,8 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
-import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
 import {FlexLoader} from '../../ui/components/FlexLoader';
@@ -11,9 +10,10 @@ import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {DialogCloseHeader} from '../../ui/dialogs/DialogCloseHeader';
 import {UserName} from '../../ui/names/UserName';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 export interface DialogFlyInSubscriptionScreenProps {
   navigation: NavigationProp;
@@ -34,7 +34,7 @@ const FIELDS = {
  */
 export class DialogFlyInSubscriptionScreen extends React.PureComponent<DialogFlyInSubscriptionScreenProps> {
   override componentDidMount(): void {
-    if (!PaywallController.getSubscriptionBranding(this.props.subscriptionType)) {
+    if (!subscriptionBranding(this.props.subscriptionType)) {
       this.onClose();
     }
   }
@@ -51,7 +51,7 @@ export class DialogFlyInSubscriptionScreen extends React.PureComponent<DialogFly
   };
 
   private renderBody(me: Record<string, any>) {
-    const branding = PaywallController.getSubscriptionBranding(this.props.subscriptionType)!;
+    const branding = subscriptionBranding(this.props.subscriptionType)!;
     const user = me.user ?? {};
     const showBadge = !me.settings || me.settings.showSubscription === true;
     return (
@@ -80,7 +80,7 @@ export class DialogFlyInSubscriptionScreen extends React.PureComponent<DialogFly
   }
 
   override render() {
-    const branding = PaywallController.getSubscriptionBranding(this.props.subscriptionType);
+    const branding = subscriptionBranding(this.props.subscriptionType);
     return (
       <DialogContainer navigationKey={this.props.navigation.navigationKey} centerContent>
         <DialogBox header={<DialogCloseHeader onClose={this.onClose} />}>

@@ -1,8 +1,7 @@
 import React from 'react';
 import {Animated, Image, StyleSheet, Text, View} from 'react-native';
 
-import {PaywallController} from '../../controllers/PaywallController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
@@ -11,9 +10,10 @@ import {Button} from '../../ui/components/Button';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 type Data = Record<string, any>;
 
@@ -81,7 +81,7 @@ export class DialogLockedGiftScreen extends React.Component<DialogLockedGiftScre
       );
     }
     if (featured === 'SUBSCRIPTION') {
-      const branding = PaywallController.getSubscriptionBranding(requirement.requiredSubscription);
+      const branding = subscriptionBranding(requirement.requiredSubscription);
       if (!branding) {
         return null;
       }

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {PaywallController} from '../../controllers/PaywallController';
 import {Style} from '../../ui/Style';
 import type {PricepointTileProps} from './PaywallTypes';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 /** A highlighted subscription pack across the full width: its tier, coins and price. */
 export class HighlightedSubscriptionItem extends React.PureComponent<PricepointTileProps> {
@@ -14,7 +14,7 @@ export class HighlightedSubscriptionItem extends React.PureComponent<PricepointT
   override render() {
     const {pricepoint} = this.props;
     const data = pricepoint.subscriptionData ?? {};
-    const branding = PaywallController.getSubscriptionBranding(data.type);
+    const branding = subscriptionBranding(data.type);
     return (
       <Pressable
         testID={'pricepoint-' + pricepoint.id}

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {CoinAmount} from '../../controllers/CoinAmount';
+import {CoinAmount} from '../../ui/components/CoinAmount';
 import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -2,7 +2,7 @@ import {IPaywallPollingStatus} from '../../controllers/IPaywallPollingStatus';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 
 /** The store's own ways of saying the user cancelled; compared exactly. */

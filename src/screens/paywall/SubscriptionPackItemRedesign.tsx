@@ -1,13 +1,13 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 import {PaywallCornerLabel} from './PaywallCornerLabel';
 import type {PricepointTileProps} from './PaywallTypes';
 import {subscriptionPackLook} from './subscriptionPackLook';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 /** A subscription pack on its tier's colour; nothing for a type without a look. */
 export class SubscriptionPackItemRedesign extends React.PureComponent<PricepointTileProps> {
@@ -18,7 +18,7 @@ export class SubscriptionPackItemRedesign extends React.PureComponent<Pricepoint
   override render() {
     const {pricepoint} = this.props;
     const data = pricepoint.subscriptionData ?? {};
-    const branding = PaywallController.getSubscriptionBranding(data.type);
+    const branding = subscriptionBranding(data.type);
     const look = subscriptionPackLook(data.type);
     if (!branding || !look) {
       return null;

@@ -13,16 +13,17 @@ import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {systemAlert} from '../../platform/systemAlert';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
-import {ENotificationType} from '../../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../../ui/notifications/NotificationHelper';
+import {ENotificationType} from '../../controllers/ENotificationType';
+import {NotificationHelper} from '../../controllers/NotificationHelper';
 import type {PaywallProvider} from './PaywallProviderRow';
 import type {PaywallPricepoint} from './PaywallTypes';
 import {nativeProviderId} from './paywallProviders';
 import {PromiseResolver, isCancellation, loadPendingTransactions, onTransactionFailed, retryPendingStay} from './PurchaseOutcomes';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 type Data = Record<string, any>;
 
@@ -282,7 +283,7 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
   }
 
   private showConfirmation(tier: string, proration: ProrationChange | null): void {
-    const branding = PaywallController.getSubscriptionBranding(tier);
+    const branding = subscriptionBranding(tier);
     if (!branding) {
       return;
     }

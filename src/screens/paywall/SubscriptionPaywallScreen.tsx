@@ -11,7 +11,7 @@ import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
 import {FlexLoader} from '../../ui/components/FlexLoader';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {FlexRetryError} from '../../ui/errors/FlexRetryError';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
@@ -31,6 +31,7 @@ import {SubscriptionPerkCarousel, type SubscriptionPerk} from './SubscriptionPer
 import {SubscriptionTierCard} from './SubscriptionTierCard';
 import {periodText} from './subscriptionPeriod';
 import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 type Data = Record<string, any>;
 
@@ -73,7 +74,7 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
     if (!newTier || !current.type) {
       return;
     }
-    const name = (tier: unknown) => PaywallController.getSubscriptionBranding(tier as string)?.nameLowerCase ?? '';
+    const name = (tier: unknown) => subscriptionBranding(tier as string)?.nameLowerCase ?? '';
     openScreen(EPath.PATH_DIALOG_SUBSCRIPTION_CHANGE_CONFIRM, {
       autoClose: true,
       currentPackage: name(current.type),
@@ -107,7 +108,7 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
   };
 
   private renderHeader(pricepoint: PaywallPricepoint | null) {
-    const branding = PaywallController.getSubscriptionBranding(this.state.selectedPackage);
+    const branding = subscriptionBranding(this.state.selectedPackage);
     if (!branding) {
       return null;
     }
@@ -161,7 +162,7 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
     this.current = PaywallController.getActiveSubscription(data?.me?.user?.subscriptions ?? []);
     this.provider = storeProvider(data?.pricepoints?.providers);
     const pricepoints: PaywallPricepoint[] = (this.provider?.pricepoints ?? []).filter(
-      (entry: PaywallPricepoint | null) => entry?.subscriptionData?.type && PaywallController.getSubscriptionBranding(entry.subscriptionData.type),
+      (entry: PaywallPricepoint | null) => entry?.subscriptionData?.type && subscriptionBranding(entry.subscriptionData.type),
     );
     this.selectedPricepoint = pricepoints.find(entry => entry.subscriptionData?.type === this.state.selectedPackage) ?? null;
     const tiers: Data[] = (data?.subscriptions ?? []).filter(Boolean);

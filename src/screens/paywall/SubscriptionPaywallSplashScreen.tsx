@@ -38,6 +38,7 @@ import {
 import type {SubscriptionPerk} from './SubscriptionPerkCarousel';
 import {periodText} from './subscriptionPeriod';
 import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 type Data = Record<string, any>;
 
@@ -137,7 +138,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
   };
 
   private renderBrandingHeader(textColor: string) {
-    const branding = PaywallController.getSubscriptionBranding(this.state.selectedPackage);
+    const branding = subscriptionBranding(this.state.selectedPackage);
     if (!branding) {
       return null;
     }
@@ -249,7 +250,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
   }
 
   private renderPerks(perks: readonly SubscriptionPerk[], coins: string, coinsAmount: string, frequency: string) {
-    const branding = PaywallController.getSubscriptionBranding(this.state.selectedPackage);
+    const branding = subscriptionBranding(this.state.selectedPackage);
     if (!branding || perks.length === 0) {
       return null;
     }

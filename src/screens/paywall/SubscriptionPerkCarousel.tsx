@@ -3,11 +3,11 @@ import {FlatList, Image, StyleSheet, Text, View, type NativeScrollEvent, type Na
 
 import type {EGqlSubscriptionPerkSlide} from '../../api/models/enums/EGqlSubscriptionPerkSlide';
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../controllers/PaywallController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 /** One perk of a tier, as the server sends it. */
 export interface SubscriptionPerk {
@@ -71,7 +71,7 @@ export class SubscriptionPerkCarousel extends React.PureComponent<SubscriptionPe
       return <Image testID="perk-image" source={{uri: perk.image}} style={styles.image} />;
     }
     if (perk.slide === 'BADGE') {
-      const badge = PaywallController.getSubscriptionBranding(this.props.selectedPackage)?.badgeImage;
+      const badge = subscriptionBranding(this.props.selectedPackage)?.badgeImage;
       return (
         <View style={styles.badgeRow}>
           {perk.avatar ? <Image source={{uri: perk.avatar}} style={styles.avatar} /> : null}

@@ -2,12 +2,12 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import type {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 import type {PaywallPricepoint} from './PaywallTypes';
 import {periodText} from './subscriptionPeriod';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 export interface SubscriptionTierCardProps {
   pricepoint: PaywallPricepoint;
@@ -52,7 +52,7 @@ export class SubscriptionTierCard extends React.PureComponent<SubscriptionTierCa
   override render() {
     const {pricepoint, isSelected, extraStyle} = this.props;
     const data = pricepoint.subscriptionData;
-    const branding = data?.type ? PaywallController.getSubscriptionBranding(data.type) : null;
+    const branding = data?.type ? subscriptionBranding(data.type) : null;
     if (!data?.type || !branding) {
       return null;
     }

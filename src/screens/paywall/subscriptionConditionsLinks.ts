@@ -1,4 +1,4 @@
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 
 /** The links of the subscription conditions: the terms (the caller's) and how renewal works. */

@@ -3,8 +3,8 @@ import {PixelRatio} from 'react-native';
 
 import {Utils} from '../../core/Utils';
 import type {ImagePaletteSwatches} from '../../platform/palette';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {AvatarViewer} from './AvatarViewer';
 
 export interface AvatarViewerScreenProps {

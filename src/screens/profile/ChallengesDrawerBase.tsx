@@ -6,8 +6,8 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexRetryError} from '../../ui/errors/FlexRetryError';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ChallengesList} from '../shortvideo';
 import {DrawerContainer} from './DrawerContainer';

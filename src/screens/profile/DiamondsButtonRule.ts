@@ -1,7 +1,7 @@
 import {Api} from '../../api/Api';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
 import {SettingsController} from '../../controllers/SettingsController';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 
 interface DiamondsState {

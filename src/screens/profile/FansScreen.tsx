@@ -6,9 +6,9 @@ import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSen
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {DetailsTopTravelersRanking, ECustomRankingType, type TopFansTab} from '../ranking';
 import {DrawerContainer} from './DrawerContainer';

@@ -3,7 +3,7 @@ import {ActivityIndicator, FlatList, Image, StyleSheet, Text, TextInput, View} f
 
 import {EGqlFollowTrigger} from '../../api/models/enums/EGqlFollowTrigger';
 import type {QueryFetchMoreOptions} from '../../api/QueryComponent';
-import {AdMobBannerAd} from '../../controllers/AdMobBannerAd';
+import {AdMobBannerAd} from '../../ui/components/AdMobBannerAd';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -2,8 +2,8 @@ import React, {useEffect} from 'react';
 
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {DrawerContainer} from './DrawerContainer';
 

@@ -4,8 +4,8 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import {ProfileController} from '../../controllers/ProfileController';
 import {SettingsController} from '../../controllers/SettingsController';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {IntroTextEditor} from './IntroTextEditor';
 

@@ -3,15 +3,15 @@ import {Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type I
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {MilesProgressBar} from './MilesProgressBar';

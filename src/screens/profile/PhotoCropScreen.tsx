@@ -5,7 +5,7 @@ import {Translation} from '../../lib/translations';
 import {fileSystem} from '../../platform/fileSystem';
 import {Navigator, Style} from '../../ui';
 import type {ImageCropPhoto, ImageCropView} from '../../ui/components/ImageCropView';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {PhotoCropView} from './PhotoCropView';
 

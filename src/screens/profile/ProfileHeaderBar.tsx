@@ -17,7 +17,7 @@ import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
 import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
 import {PaywallController} from '../../controllers/PaywallController';
 import {PushNotificationController} from '../../controllers/PushNotificationController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';

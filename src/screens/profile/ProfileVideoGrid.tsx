@@ -8,7 +8,7 @@ import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {WikioHelper} from '../shortvideo';
 import {ProfileVideoList} from './cards/ProfileVideoList';

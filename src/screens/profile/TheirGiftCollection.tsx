@@ -7,7 +7,7 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import {SouvenirsController} from '../../controllers/SouvenirsController';
 import {Utils} from '../../core/Utils';
 import {FlexLoader} from '../../ui/components/FlexLoader';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {
   GiftCollection,

@@ -15,7 +15,7 @@ import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {ProfileController} from '../../controllers/ProfileController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';

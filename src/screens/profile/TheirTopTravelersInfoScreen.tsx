@@ -3,8 +3,8 @@ import React from 'react';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {ProfileController} from '../../controllers/ProfileController';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {DrawerContainer} from './DrawerContainer';
 import {TopTravelersRewardsTable} from './TopTravelersRewardsTable';
 

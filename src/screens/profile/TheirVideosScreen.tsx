@@ -1,8 +1,8 @@
 import React from 'react';
 
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {confirmDeleteVideo} from './cards/confirmDeleteVideo';
 import type {ConfirmDelete} from './cards/WikioItem';
 import {DrawerContainer} from './DrawerContainer';

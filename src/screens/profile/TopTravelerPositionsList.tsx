@@ -15,7 +15,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {

@@ -7,13 +7,13 @@ import {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadS
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
-import {AdMobBannerAd} from '../../controllers/AdMobBannerAd';
+import {AdMobBannerAd} from '../../ui/components/AdMobBannerAd';
 import {PaywallController} from '../../controllers/PaywallController';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {TopTravelersRankingLoadingItem, TOP_TRAVELER_ROW_HEIGHT} from '../ranking';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {FollowPage} from './FollowPage';
 import {YOUR_FOLLOWING} from './followPages';
 

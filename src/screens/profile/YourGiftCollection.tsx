@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {FlexLoader} from '../../ui/components/FlexLoader';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {GiftCollection, ownGiftCollectionFields, type GiftCollectionRecord, type HeldSouvenir, type SeasonBannerRecord} from '../souvenirs';
 import {OnlyShowMissingGiftsToggle} from './OnlyShowMissingGiftsToggle';

@@ -7,8 +7,8 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {ThemesGrid} from '../landing';
 

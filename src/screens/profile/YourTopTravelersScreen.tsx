@@ -6,9 +6,9 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import {ProfileController} from '../../controllers/ProfileController';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {DetailsTopTravelersRanking, ESource, type TopFansTab} from '../ranking';
 import {DrawerContainer} from './DrawerContainer';

@@ -9,11 +9,11 @@ import {
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {WebView} from '../../platform/visual/WebView';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {FlexRetryError} from '../../ui/errors/FlexRetryError';
 import {HeaderIconButton} from '../../ui/header/HeaderIconButton';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {contestLinkDecision} from './contestLinkDecision';

@@ -8,14 +8,14 @@ import {EGqlWorldRankingType} from '../../api/models/enums/EGqlWorldRankingType'
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {EFloatingRankItemButtonType} from '../../controllers/EFloatingRankItemButtonType';
-import {FloatingRankItem} from '../../controllers/FloatingRankItem';
+import {FloatingRankItem} from '../../ui/components/FloatingRankItem';
 import {PaywallController} from '../../controllers/PaywallController';
 import {Cache} from '../../core/Cache';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {FlexRetryError} from '../../ui/errors/FlexRetryError';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 

@@ -9,7 +9,7 @@ import {LiveStatusController} from '../../controllers/LiveStatusController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {SubscriptionBadge} from '../../ui/names/SubscriptionBadge';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';

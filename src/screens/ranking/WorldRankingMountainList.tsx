@@ -16,7 +16,7 @@ import {EGqlWorldRankingFilter} from '../../api/models/enums/EGqlWorldRankingFil
 import {EGqlWorldRankingTimeframe} from '../../api/models/enums/EGqlWorldRankingTimeframe';
 import {EGqlWorldRankingType} from '../../api/models/enums/EGqlWorldRankingType';
 import type {VariablesTree} from '../../api/BaseApi';
-import {AdMobBannerAd} from '../../controllers/AdMobBannerAd';
+import {AdMobBannerAd} from '../../ui/components/AdMobBannerAd';
 import {EventsController} from '../../controllers/EventsController';
 import {RankingOnboardingHelper} from '../../controllers/RankingOnboardingHelper';
 import {Cache} from '../../core/Cache';

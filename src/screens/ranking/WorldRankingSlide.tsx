@@ -22,7 +22,7 @@ import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {WorldRankingMountainList} from './WorldRankingMountainList';
 import type {RankingProfile, WorldRankingConfig, WorldRankingFilterInfo, WorldRankingTab} from './WorldRankingTypes';

@@ -1,7 +1,7 @@
 import URLParse from 'url-parse';
 
 import {Utils} from '../../core/Utils';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 
 /** App screens a contest page's links stand for, in the order they are tested. */
 const CONTEST_LINKED_PATHS: readonly string[] = [

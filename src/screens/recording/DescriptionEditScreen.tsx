@@ -3,8 +3,8 @@ import {KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View} from
 
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 export interface DescriptionEditScreenProps {

@@ -18,8 +18,8 @@ import {Translation} from '../../lib/translations/Translation';
 import type {GeoPosition} from '../../platform/geolocation';
 import {Images} from '../../ui/assets/Images';
 import {FlexRetryError} from '../../ui/errors/FlexRetryError';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {isExpectedPositionFailure} from './positionFailure';
 

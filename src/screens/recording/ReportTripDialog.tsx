@@ -10,8 +10,8 @@ import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {DialogReportRequest} from '../../ui/dialogs/DialogReportRequest';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {ReportBlockOption} from '../../ui/dialogs/ReportBlockOption';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 
 export interface ReportTripDialogProps {

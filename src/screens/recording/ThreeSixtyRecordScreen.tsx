@@ -27,9 +27,9 @@ import {
   type DeviceOrientationValue,
 } from '../../platform/orientation';
 import {EResizeMode, VideoPlayerView} from '../../platform/videoPlayer';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {GyroscopeEmitter} from '../shortvideo';
 import {RecordCountdown} from './RecordCountdown';

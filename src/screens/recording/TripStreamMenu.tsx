@@ -8,8 +8,8 @@ import {DialogMenuList} from '../../ui/dialogs/DialogMenuList';
 import {DialogMenuRequest} from '../../ui/dialogs/DialogMenuRequest';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {EDialogMenuPosition} from '../../ui/dialogs/EDialogMenuPosition';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 
 export interface TripStreamMenuProps<T = unknown> {
   navigation: NavigationProp;

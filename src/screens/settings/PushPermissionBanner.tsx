@@ -9,7 +9,7 @@ import {EventHandler} from '../../core/EventHandler';
 import {Permissions, type IPermissionStatus} from '../../core/Permissions';
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../../ui/components/Button';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 
 export interface PushPermissionBannerProps {

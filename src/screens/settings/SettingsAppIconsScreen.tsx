@@ -3,10 +3,10 @@ import {Animated} from 'react-native';
 
 import {PaywallController} from '../../controllers/PaywallController';
 import {appIcon} from '../../platform/appIcon';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {APP_ICONS, type AppIconChoice} from '../../ui/assets/AppIcons';
 import {appIconPress} from './appIcons';

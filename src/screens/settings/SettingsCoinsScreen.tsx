@@ -4,9 +4,9 @@ import {Animated} from 'react-native';
 import {Api} from '../../api';
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
-import {Rules} from '../../core/Rules';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {Rules} from '../../api/Rules';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {SettingsCoinsView} from './SettingsCoinsView';
 
 export interface SettingsCoinsScreenProps {

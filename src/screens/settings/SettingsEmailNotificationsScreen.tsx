@@ -3,8 +3,8 @@ import {Animated} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {changeNotificationGroup, listFields} from './notificationGroupChange';
 import {NotificationGroupsView, type NotificationGroupsState} from './NotificationGroupsView';
 

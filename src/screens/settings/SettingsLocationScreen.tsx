@@ -7,8 +7,8 @@ import {Utils} from '../../core/Utils';
 import {GenericLoggingController, SettingsController} from '../../controllers';
 import {Translation} from '../../lib/translations';
 import {BackNavigationHeader, Flag, Images, Navigator, SearchBar, Style, ToastHelper} from '../../ui';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {countrySections, type ListedCountry} from './countrySections';
 
 export interface SettingsLocationScreenProps {

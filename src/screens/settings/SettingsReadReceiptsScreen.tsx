@@ -3,8 +3,8 @@ import {Animated} from 'react-native';
 
 import {Api} from '../../api';
 import {QueryComponent} from '../../api/QueryComponent';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {SettingsReadReceiptsView, type ReadReceiptsState} from './SettingsReadReceiptsView';
 
 export interface SettingsReadReceiptsScreenProps {

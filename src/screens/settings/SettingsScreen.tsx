@@ -13,10 +13,10 @@ import {PushNotificationController} from '../../controllers/PushNotificationCont
 import {SettingsController} from '../../controllers/SettingsController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {freeCoinsParams} from './freeCoinsParams';

@@ -5,8 +5,8 @@ import {Cache} from '../../core/Cache';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {LabelWithSwitch} from './rows/LabelWithSwitch';
 

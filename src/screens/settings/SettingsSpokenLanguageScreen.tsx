@@ -4,12 +4,12 @@ import {EGqlLanguageType, EGqlLocaleType, EGqlUpdateLocaleSource} from '../../ap
 import {ApplicationController} from '../../controllers/ApplicationController';
 import {MeController} from '../../controllers/MeController';
 import {SettingsController} from '../../controllers/SettingsController';
-import {DeviceTranslationHelper} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {DeviceTranslator} from '../../core/DeviceTranslator';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {tickedCodeOf, type LanguageEntry} from './languagePickerItems';
 import {LanguagePickerList, type LanguagePickerStatus} from './LanguagePickerList';

@@ -5,7 +5,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 import type {FreeCoinsParams} from './freeCoinsParams';
 import {PushPermissionBanner} from './PushPermissionBanner';

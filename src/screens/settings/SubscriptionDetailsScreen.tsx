@@ -8,17 +8,16 @@ import {EGqlXSellAction} from '../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../api/models/enums/EGqlXSellStep';
 import {MeController} from '../../controllers/MeController';
-import {PaywallController} from '../../controllers/PaywallController';
 import {XSellController} from '../../controllers/XSellController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {FlexLoader} from '../../ui/components/FlexLoader';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import type {DialogResponse} from '../../ui/dialogs/DialogResponse';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {LabelWithIcon} from './rows/LabelWithIcon';
@@ -26,6 +25,7 @@ import {LabelWithIconVertical} from './rows/LabelWithIconVertical';
 import {SUBSCRIPTION_LIST_FIELDS} from './settingsFields';
 import {appName, dialogEndDate, packageName, rowEndDate} from './subscriptionTexts';
 import {STORE_SUBSCRIPTIONS_URL} from '../../core/PaywallConstants';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 type Data = Record<string, any>;
 
@@ -150,7 +150,7 @@ export class SubscriptionDetailsScreen extends React.PureComponent<SubscriptionD
   private renderDetails(subscription: Data) {
     const {subscriptionType} = this.props;
     const isMatch = subscriptionType === EGqlSubscriptionType.MATCH;
-    const branding = isMatch ? null : PaywallController.getSubscriptionBranding(subscriptionType);
+    const branding = isMatch ? null : subscriptionBranding(subscriptionType);
     const label =
       branding && !isMatch
         ? Translation.get('settings.label_subscription', {subscriptionName: branding.nameLowerCase})

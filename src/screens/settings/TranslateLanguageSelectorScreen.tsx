@@ -5,8 +5,8 @@ import {ApplicationController} from '../../controllers/ApplicationController';
 import {MeController} from '../../controllers/MeController';
 import {SettingsController} from '../../controllers/SettingsController';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {tickedCodeOf, type LanguageEntry} from './languagePickerItems';
 import {LanguagePickerList, type LanguagePickerStatus} from './LanguagePickerList';
 

@@ -1,14 +1,14 @@
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../controllers/PaywallController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 /** The lower-case name of a subscription's package, as the cancel flow passes it on. */
 export function packageName(type: string | null | undefined): string {
   if (type === EGqlSubscriptionType.MATCH) {
     return Translation.get('paywall.match_lowercase');
   }
-  return PaywallController.getSubscriptionBranding(type)?.nameLowerCase ?? '';
+  return subscriptionBranding(type)?.nameLowerCase ?? '';
 }
 
 /** The end of the current period, from seconds or milliseconds since 1970 or a date text. */

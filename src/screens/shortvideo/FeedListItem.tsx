@@ -12,7 +12,7 @@ import type {VideoPlayerView} from '../../platform/videoPlayer';
 import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../../ui/assets/Animations';
 import type {DialogActionsheetResponse} from '../../ui/dialogs/DialogActionsheetResponse';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {EDialogSelectVideoSourceOptions} from './EDialogSelectVideoSourceOptions';
 import {type ControlLayoutData, EFeedListOnboardingType as Step} from './EFeedListOnboardingType';

@@ -17,7 +17,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {applicationModule} from '../../platform/application';
 import {Images} from '../../ui/assets/Images';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';

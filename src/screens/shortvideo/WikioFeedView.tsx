@@ -6,7 +6,7 @@ import {EGqlPerformanceLoggingDescription} from '../../api/models/enums/EGqlPerf
 import {EGqlPerformanceLoggingIdentifier} from '../../api/models/enums/EGqlPerformanceLoggingIdentifier';
 import {EGqlPerformanceLoggingMarker} from '../../api/models/enums/EGqlPerformanceLoggingMarker';
 import {EGqlWikioViewSource} from '../../api/models/enums/EGqlWikioViewSource';
-import {createPerformanceLoggingComponent} from '../../core/createPerformanceLoggingComponent';
+import {createPerformanceLoggingComponent} from '../../api/createPerformanceLoggingComponent';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -13,8 +13,8 @@ import {EMediaType} from '../../controllers/EMediaType';
 import {PhotoController} from '../../controllers/PhotoController';
 import {Permissions} from '../../core/Permissions';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 
 /** Buffer settings of every short-video view. */

@@ -3,7 +3,7 @@ import type {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUp
 import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
 import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
 import type {DialogActionsheetResponse} from '../../ui/dialogs/DialogActionsheetResponse';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {EDialogSelectVideoSourceOptions} from './EDialogSelectVideoSourceOptions';
 import {chosenKey} from './WikioActions';

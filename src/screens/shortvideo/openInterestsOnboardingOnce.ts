@@ -1,7 +1,7 @@
 import {Api} from '../../api/Api';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {Cache} from '../../core/Cache';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 
 // The first page of every theme, as the themes grid asks it, so the answer lands in the same list.

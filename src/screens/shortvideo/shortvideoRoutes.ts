@@ -1,5 +1,5 @@
-import {EPath} from '../../ui/EPath';
-import type {ScreenRegistration} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 /** The short-video screens and dialogs. */

@@ -13,11 +13,11 @@ import {EGqlUnBlockSource} from '../../api/models/enums/EGqlUnBlockSource';
 import {EGqlWikioUpvoterViewSource} from '../../api/models/enums/EGqlWikioUpvoterViewSource';
 import {AnalyticsController} from '../../controllers/AnalyticsController';
 import {MessagesController} from '../../controllers/MessagesController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {openScreen} from '../../ui/navigation/openScreen';
 
 import {ContactUserView, type ContactUserAssigns} from './ContactUserView';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

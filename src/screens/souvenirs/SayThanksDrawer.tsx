@@ -8,8 +8,8 @@ import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {Button} from '../../ui/components/Button';
 import {Flag} from '../../ui/names/Flag';
-import {Navigator} from '../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
 
 export interface SayThanksDrawerProps {

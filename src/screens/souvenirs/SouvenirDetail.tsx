@@ -13,17 +13,16 @@ import {Api} from '../../api/Api';
 import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {MessagesController} from '../../controllers/MessagesController';
-import {PaywallController} from '../../controllers/PaywallController';
 import {SouvenirHelper} from '../../controllers/SouvenirHelper';
 import {SouvenirsController} from '../../controllers/SouvenirsController';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DialogBox} from '../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {Flag} from '../../ui/names/Flag';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
@@ -33,6 +32,7 @@ import {ESouvenirDialogEntryPoint} from './ESouvenirDialogEntryPoint';
 import {GiftCollectionPlayButton} from './GiftCollectionPlayButton';
 import {theirGiftCollectionFields, theirGiftCollectionVariables} from './GiftCollectionQueries';
 import type {HeldSouvenir} from './GiftCollectionRecords';
+import {subscriptionBranding} from '../../ui/paywall/subscriptionBranding';
 
 export interface SouvenirDetailProps {
   userSouvenir: HeldSouvenir;
@@ -349,7 +349,7 @@ export class SouvenirDetail extends React.Component<SouvenirDetailProps, Souveni
       case EGqlSouvenirFeaturingType.EVENT:
         return <WorldRankingEventLabel event={{label: Translation.get('rankings.event'), color: Style.color.kivoGreen}} />;
       case EGqlSouvenirFeaturingType.SUBSCRIPTION: {
-        const branding = PaywallController.getSubscriptionBranding(featured.requiredSubscription);
+        const branding = subscriptionBranding(featured.requiredSubscription);
         if (!branding) {
           return null;
         }

@@ -15,7 +15,7 @@ import {
 import {EGqlSouvenirCategoryType} from '../../api/models/enums/EGqlSouvenirCategoryType';
 import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlSouvenirFeaturingType} from '../../api/models/enums/EGqlSouvenirFeaturingType';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';
 import {Vibration, VibrationMode} from '../../core/Vibration';
 import {Translation} from '../../lib/translations/Translation';

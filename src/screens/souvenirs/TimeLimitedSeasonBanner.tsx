@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {GenericLoggingController} from '../../controllers/GenericLoggingController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../../ui/EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import type {SeasonBannerRecord} from './GiftCollectionRecords';

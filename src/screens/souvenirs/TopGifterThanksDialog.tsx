@@ -4,8 +4,8 @@ import {ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 
 export interface TopGifterThanksDialogProps {

@@ -16,10 +16,10 @@ import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFun
 import {SkinsController} from '../../controllers/SkinsController';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
-import type {NavigationProp} from '../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {
   AvatarRingPurchaseCard,

@@ -2,12 +2,12 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 import {AppNavigator} from '../navigation/AppNavigator';
 import {lazyScreen} from '../navigation/lazyScreen';
-import {Navigator} from '../navigation/Navigator';
-import type {BottomBarProps, ScreenProps} from '../navigation/NavigationTypes';
-import {TransitionModalDefault} from '../navigation/Transitions';
+import {Navigator} from '../../navigation/Navigator';
+import type {BottomBarProps, ScreenProps} from '../../navigation/NavigationTypes';
+import {TransitionModalDefault} from '../../navigation/Transitions';
 
 const DIALOG = 'app://dialog/question';
 

@@ -1,4 +1,4 @@
-import {Navigator} from '../navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../navigation/openScreen';
 import {expectConsole} from '../../testing/expectConsole';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {CoinAmount} from '../../controllers/CoinAmount';
+import {CoinAmount} from './CoinAmount';
 import type {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
 import type {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
 import {EventHandler} from '../../core/EventHandler';

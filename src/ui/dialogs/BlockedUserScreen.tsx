@@ -3,7 +3,7 @@ import {Image, Keyboard, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
-import type {ScreenProps} from '../navigation/NavigationTypes';
+import type {ScreenProps} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
 import {DialogServices} from './DialogServices';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {Navigator} from '../navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../Style';
 import {DialogActionsheetResponse} from './DialogActionsheetResponse';
 import type {DialogActionsheetOption} from './DialogActionsheetOption';

@@ -2,8 +2,8 @@ import React from 'react';
 import {Animated, LayoutAnimation, StyleSheet, Text, View} from 'react-native';
 
 import {Style} from '../Style';
-import type {NavigationProp} from '../navigation/NavigationTypes';
-import {Navigator} from '../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {DialogActionsheetPicker} from './DialogActionsheetPicker';
 import type {DialogActionsheetRequest} from './DialogActionsheetRequest';
 import type {DialogActionsheetResponse} from './DialogActionsheetResponse';

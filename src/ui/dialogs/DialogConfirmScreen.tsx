@@ -1,8 +1,8 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
 
-import {Navigator} from '../navigation/Navigator';
-import type {NavigationProp} from '../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {DialogConfirmContent} from './DialogConfirmContent';
 import type {DialogConfirmRequest} from './DialogConfirmRequest';
 import {DialogContainer} from './DialogContainer';

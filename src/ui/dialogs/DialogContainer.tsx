@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import type {ReactNode} from 'react';
 
 import {backPress} from '../../platform/backPress';
-import {Navigator} from '../navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../Style';
 
 export interface DialogContainerProps {

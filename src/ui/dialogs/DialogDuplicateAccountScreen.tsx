@@ -3,8 +3,8 @@ import {Keyboard, StyleSheet, Text, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Button} from '../components/Button';
-import {Navigator} from '../navigation/Navigator';
-import type {ScreenProps} from '../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {ScreenProps} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
 import {DialogBox} from './DialogBox';
 import {DialogContainer} from './DialogContainer';

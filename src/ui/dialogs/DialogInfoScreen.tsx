@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
-import {Navigator} from '../navigation/Navigator';
-import type {NavigationProp} from '../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
 import {DialogBox} from './DialogBox';
 import {DialogCloseButton} from './DialogCloseButton';

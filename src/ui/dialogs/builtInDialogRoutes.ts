@@ -1,6 +1,6 @@
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 import {lazyScreen} from '../navigation/lazyScreen';
-import type {ScreenRegistration} from '../navigation/NavigationTypes';
+import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 
 /** The route table's registrations of the built-in dialogs, one per path, each loaded when first opened. */
 export const builtInDialogRoutes: readonly ScreenRegistration[] = [

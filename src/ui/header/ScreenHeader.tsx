@@ -7,7 +7,7 @@ import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
 import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
 import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
 import {MessagesController} from '../../controllers/MessagesController';
-import {Rules} from '../../core/Rules';
+import {Rules} from '../../api/Rules';
 import {Images} from '../assets/Images';
 import {Avatar} from '../avatar/Avatar';
 import {CoinButton} from '../components/CoinButton';

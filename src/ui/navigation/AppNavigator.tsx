@@ -1,7 +1,7 @@
 import React, {useLayoutEffect, useRef, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {Navigator} from './Navigator';
+import {Navigator} from '../../navigation/Navigator';
 import {NavigatorScreen} from './NavigatorScreen';
 
 export interface AppNavigatorProps {

@@ -1,8 +1,8 @@
 import React, {Suspense, memo, useEffect, useRef} from 'react';
 import {Animated, Dimensions, Easing, StyleSheet} from 'react-native';
 
-import type {NavigatorModel} from './NavigatorModel';
-import type {ScreenInstance} from './NavigationTypes';
+import type {NavigatorModel} from '../../navigation/NavigatorModel';
+import type {ScreenInstance} from '../../navigation/NavigationTypes';
 import {ScreenLoadBoundary} from './ScreenLoadBoundary';
 
 interface Props {

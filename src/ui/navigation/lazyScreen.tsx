@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type {ScreenComponent} from './NavigationTypes';
+import type {ScreenComponent} from '../../navigation/NavigationTypes';
 
 // Lazy screens whose load failed; each stays failed (React keeps the rejection) until a retry.
 const failedLoads = new Set<() => void>();

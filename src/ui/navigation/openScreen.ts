@@ -1,5 +1,5 @@
-import {Navigator, UnregisteredPathError} from './Navigator';
-import type {ScreenParams} from './NavigationTypes';
+import {Navigator, UnregisteredPathError} from '../../navigation/Navigator';
+import type {ScreenParams} from '../../navigation/NavigationTypes';
 
 /**
  * Opens a screen by path for callers that must go on when it cannot open (the roots' notices and

@@ -1,6 +1,6 @@
 import {Cache} from '../../core/Cache';
-import type {InAppNotification} from './InAppNotification';
-import {parseNotificationContent} from './parseNotificationContent';
+import type {InAppNotification} from '../../controllers/InAppNotification';
+import {parseNotificationContent} from '../../controllers/parseNotificationContent';
 
 /** When a promotion masthead was last seen, one entry per promo type. */
 export interface MastheadSeenEntry {

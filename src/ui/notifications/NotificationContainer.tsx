@@ -18,25 +18,25 @@ import {EGqlLogPaywallContext} from '../../api/models/enums/EGqlLogPaywallContex
 import {EGqlPromoType} from '../../api/models/enums/EGqlPromoType';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {Cache} from '../../core/Cache';
-import {DeviceTranslationHelper, type ITranslatableNotice} from '../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper, type ITranslatableNotice} from '../../api/DeviceTranslationHelper';
 import {EventHandler, type Unsubscribe} from '../../core/EventHandler';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
 import {MessagesController} from '../../controllers/MessagesController';
-import {EPath} from '../EPath';
-import {Navigator} from '../navigation/Navigator';
-import type {NavigationProp} from '../navigation/NavigationTypes';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
-import {ENotificationType} from './ENotificationType';
-import type {InAppNotification, InAppNotificationAction} from './InAppNotification';
+import {ENotificationType} from '../../controllers/ENotificationType';
+import type {InAppNotification, InAppNotificationAction} from '../../controllers/InAppNotification';
 import {InAppNotificationView} from './InAppNotificationView';
 import {MastheadSeenStore} from './MastheadSeenStore';
-import {NotificationHelper, EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from './NotificationHelper';
+import {NotificationHelper, EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/NotificationHelper';
 import {NotificationLinkGuard} from './NotificationLinkGuard';
 import {NotificationRules} from './NotificationRules';
-import {parseNotificationContent} from './parseNotificationContent';
+import {parseNotificationContent} from '../../controllers/parseNotificationContent';
 
-export {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from './NotificationHelper';
+export {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/NotificationHelper';
 
 export type NotificationContainerNavigation = Pick<
   NavigationProp,

@@ -1,5 +1,5 @@
 import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
-import {Navigator} from '../navigation/Navigator';
+import {Navigator} from '../../navigation/Navigator';
 
 /**
  * Opens the screens a notice names. A notice's path and its buttons' actions come from the server

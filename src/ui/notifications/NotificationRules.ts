@@ -1,5 +1,5 @@
 import {EGqlInAppEvent} from '../../api/models/enums/EGqlInAppEvent';
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 
 export type NotificationRouteMatch = 'exact' | 'startsWith' | 'contains';
 

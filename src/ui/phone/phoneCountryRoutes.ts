@@ -1,7 +1,7 @@
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 import {lazyScreen} from '../navigation/lazyScreen';
-import type {ScreenRegistration} from '../navigation/NavigationTypes';
-import {TransitionModalDefault} from '../navigation/Transitions';
+import type {ScreenRegistration} from '../../navigation/NavigationTypes';
+import {TransitionModalDefault} from '../../navigation/Transitions';
 
 // One loader for both paths, so the picker's code (and the phone-number library) loads once.
 const phoneCountryScreen = lazyScreen(

@@ -7,13 +7,13 @@ import {GenericLoggingController} from '../../controllers/GenericLoggingControll
 import {MeController} from '../../controllers/MeController';
 import {RewardsController, type PendingChallengesMilesData} from '../../controllers/RewardsController';
 import {Translation} from '../../lib/translations/Translation';
-import {EPath} from '../EPath';
-import {Navigator} from '../navigation/Navigator';
-import {ENotificationType} from '../notifications/ENotificationType';
-import {NotificationHelper} from '../notifications/NotificationHelper';
+import {EPath} from '../../navigation/EPath';
+import {Navigator} from '../../navigation/Navigator';
+import {ENotificationType} from '../../controllers/ENotificationType';
+import {NotificationHelper} from '../../controllers/NotificationHelper';
 import {ToastHelper} from '../toast/ToastHelper';
 import {MileAwardQueue, type PendingMile} from './MileAwardQueue';
-import {celebrateUnlocks} from './RewardUnlocks';
+import {celebrateUnlocks} from '../../controllers/RewardUnlocks';
 
 /** What the challenge-miles dialog is opened with. */
 export interface ChallengeMilesDialogParams {

@@ -7,8 +7,8 @@ import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
-import type {BottomBarProps} from '../navigation/NavigationTypes';
-import {Navigator} from '../navigation/Navigator';
+import type {BottomBarProps} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../Style';
 import {BottomBarTab, type BottomBarMe} from './BottomBarTab';
 

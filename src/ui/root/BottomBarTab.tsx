@@ -6,7 +6,7 @@ import {Images} from '../assets/Images';
 import {Avatar, type AvatarPictures} from '../avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../avatar/EAvatarBroadcastAnimation';
 import type {ProfileDecoration} from '../avatar/ProfileDecoration';
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 import {Style} from '../Style';
 
 /** The part of `me` the tabs draw from. */

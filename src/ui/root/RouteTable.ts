@@ -1,7 +1,7 @@
 import {builtInDialogRoutes} from '../dialogs/builtInDialogRoutes';
-import {EPath} from '../EPath';
-import type {ScreenRegistration} from '../navigation/NavigationTypes';
-import {Navigator} from '../navigation/Navigator';
+import {EPath} from '../../navigation/EPath';
+import type {ScreenRegistration} from '../../navigation/NavigationTypes';
+import {Navigator} from '../../navigation/Navigator';
 import {phoneCountryRoutes} from '../phone/phoneCountryRoutes';
 import {BottomBar} from './BottomBar';
 

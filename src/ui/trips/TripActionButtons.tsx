@@ -5,7 +5,7 @@ import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnel
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import type {EGqlTripViewSource} from '../../api/models/enums/EGqlTripViewSource';
 import {Utils} from '../../core/Utils';
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../navigation/openScreen';
 import {Style} from '../Style';
 import {TripSendMessageButton} from './TripSendMessageButton';

@@ -8,7 +8,7 @@ import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
 import {Avatar} from '../avatar/Avatar';
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 import {Flag} from '../names/Flag';
 import {openScreen} from '../navigation/openScreen';
 import {Style} from '../Style';

@@ -5,7 +5,7 @@ import {EGqlTripPrivacy} from '../../api/models/enums/EGqlTripPrivacy';
 import {Translation} from '../../lib/translations';
 import {Images} from '../assets/Images';
 import {Switch} from '../controls/Switch';
-import {EPath} from '../EPath';
+import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../navigation/openScreen';
 import {Style} from '../Style';
 import {nextPrivacy, type TripEditValues} from './tripEditTypes';

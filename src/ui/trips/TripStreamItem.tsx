@@ -7,7 +7,7 @@ import {TripsController} from '../../controllers/TripsController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import type {VideoLoadEvent, VideoProgressEvent} from '../../platform/videoPlayer';
-import type {NavigationProp} from '../navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
 import {StarBurst} from './StarBurst';
 import {TripStreamPlayer} from './TripStreamPlayer';

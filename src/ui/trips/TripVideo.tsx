@@ -12,7 +12,7 @@ import {
   type VideoProgressEvent,
 } from '../../platform/videoPlayer';
 import {Images} from '../assets/Images';
-import type {NavigationProp} from '../navigation/NavigationTypes';
+import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
 import {VideoBroadener} from '../threeSixty/VideoBroadener';
 

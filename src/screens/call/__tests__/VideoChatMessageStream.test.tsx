@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {EGqlLiveGuideMessageType as T} from '../../../api/models/enums/EGqlLiveGuideMessageType';
-import {DeviceTranslationHelper} from '../../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {
   deviceTranslation,
   makeDeviceTranslationFailure,

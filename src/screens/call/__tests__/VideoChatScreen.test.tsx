@@ -25,9 +25,9 @@ import {
   MemoryVideoEngine,
   videoEngine,
 } from '../../../platform/videoEngine';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import {EVENT_NOTIFICATION_SHOW} from '../../../ui/notifications/NotificationHelper';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
 import {callChatLanguageModels} from '../callChatLanguageModels';
 import {ECallEndReason} from '../ECallEndReason';
 import {VideoChatRoom} from '../VideoChatRoom';

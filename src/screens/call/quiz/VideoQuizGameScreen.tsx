@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {VideoQuizGameData} from '../../../api/quiz/VideoQuizTypes';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {VideoQuizScreen} from './VideoQuizScreen';
 
 export interface VideoQuizGameScreenProps {

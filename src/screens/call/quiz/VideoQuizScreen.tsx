@@ -18,7 +18,7 @@ import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {LiveController} from '../../../controllers/LiveController';
 import {ProfileController} from '../../../controllers/ProfileController';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {ESOUNDSTATES} from './ESOUNDSTATES';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ChallengeCard, ERROR_SHOWN_MS, type ChallengeRecord} from '../ChallengeCard';
 
 const navigation = {

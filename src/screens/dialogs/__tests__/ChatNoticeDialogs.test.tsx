@@ -6,9 +6,9 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {LiveController} from '../../../controllers/LiveController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {dialogsRoutes} from '../dialogsRoutes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -7,8 +7,8 @@ import {Permissions, type IPermissionStatus} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import * as opening from '../../../ui/navigation/openScreen';
 import {DialogAdsConsentScreen} from '../DialogAdsConsentScreen';
 

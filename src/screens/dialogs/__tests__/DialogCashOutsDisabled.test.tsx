@@ -3,7 +3,7 @@ import React from 'react';
 
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {DialogCashOutsDisabledScreen, cashOutDates} from '../DialogCashOutsDisabledScreen';
 
 beforeAll(() => TranslationHelper.init({locale: 'en'}));

@@ -4,12 +4,12 @@ import React from 'react';
 import {ChallengesController} from '../../../controllers/ChallengesController';
 import {PhotoController} from '../../../controllers/PhotoController';
 import {Cache} from '../../../core/Cache';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import type {ChallengeRecord} from '../ChallengeCard';
 import {DialogChallengeScreen} from '../DialogChallengeScreen';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {DialogLiveMoreThan5SkipsPreventionScreen} from '../DialogLiveMoreThan5SkipsPreventionScreen';
 
 const text = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);

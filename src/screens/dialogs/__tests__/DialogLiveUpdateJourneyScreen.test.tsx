@@ -2,7 +2,7 @@ import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {DialogLiveUpdateJourneyScreen} from '../DialogLiveUpdateJourneyScreen';
 
 const text = (key: string) => TranslationHelper.get(key);

@@ -7,9 +7,9 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
 import {Images} from '../../../ui/assets/Images';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {DialogExclusiveGiftScreen} from '../DialogExclusiveGiftScreen';
 import {DialogHighlightTalentScreen, FADE_OUT_MS, FOLLOWING_SHOWN_MS, type TalentSplash} from '../DialogHighlightTalentScreen';

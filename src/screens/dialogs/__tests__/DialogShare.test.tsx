@@ -9,8 +9,8 @@ import {clipboard, MemoryClipboard} from '../../../platform/clipboard';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {inviteModule, MemoryInviteModule, ShareType} from '../../../platform/invite';
 import {expectConsole} from '../../../testing/expectConsole';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {DialogShareScreen, type DialogShareScreenProps} from '../DialogShareScreen';
 

@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EBrandGradientType} from '../../../ui/components/EBrandGradientType';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {DialogVideoQuizExitScreen} from '../DialogVideoQuizExitScreen';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {InAppLanguagesList, popupPlacement} from '../InAppLanguagesList';
 import {InAppLanguagesScreen} from '../InAppLanguagesScreen';
 

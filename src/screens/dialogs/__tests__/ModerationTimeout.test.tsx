@@ -8,10 +8,10 @@ import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
 import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {sentInputs} from '../../landing/testing/landingTestKit';
 import {dialogsRoutes} from '../dialogsRoutes';
 

@@ -4,8 +4,8 @@ import {Animated} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {RadiantBackdrop, RAYS_TURN_MS} from '../../../ui/components/RadiantBackdrop';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {DialogFreeGiftUnlockedScreen} from '../DialogFreeGiftUnlockedScreen';
 import {DialogMilestoneUnlockedScreen, UNLOCKED_GUARD_MS} from '../DialogMilestoneUnlockedScreen';
 import {RewardChestScreen, WIGGLE_PAUSE_MS} from '../RewardChestScreen';

@@ -3,8 +3,8 @@ import {configure, fireEvent, render, screen, waitFor} from '@testing-library/re
 import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
 import {WikioEditPostScreen, type EditedWikio} from '../WikioEditPostScreen';

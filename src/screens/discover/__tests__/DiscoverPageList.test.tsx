@@ -6,7 +6,7 @@ import {MeController} from '../../../controllers/MeController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import type {WikioItem} from '../../liveshow';
 import {DiscoverPageList, promoRowSettings, type DiscoverPageListProps} from '../DiscoverPageList';
 import type {DiscoverPageTab} from '../DiscoverTypes';

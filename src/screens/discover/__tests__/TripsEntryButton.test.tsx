@@ -12,7 +12,7 @@ import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {TripsEntryButton} from '../TripsEntryButton';
 

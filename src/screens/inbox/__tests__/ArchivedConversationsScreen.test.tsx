@@ -12,7 +12,7 @@ import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {ArchivedConversationsScreen} from '../ArchivedConversationsScreen';
 import {ConversationListItem} from '../ConversationListItem';
 

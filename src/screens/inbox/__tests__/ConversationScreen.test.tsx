@@ -12,10 +12,10 @@ import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {deviceTranslation, MemoryDeviceTranslation} from '../../../platform/deviceTranslation';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {resetTranslationsNeeded} from '../conversation/checkTranslationsNeeded';
 import {ConversationScreen} from '../conversation/ConversationScreen';
 

@@ -15,9 +15,9 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {allowConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {MessagesScreen} from '../MessagesScreen';
 import {MessagesView} from '../MessagesView';
 

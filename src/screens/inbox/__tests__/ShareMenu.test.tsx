@@ -4,8 +4,8 @@ import {Share} from 'react-native';
 
 import {ShareController} from '../../../controllers/ShareController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {ShareMenu, type ShareMenuProps} from '../share/ShareMenu';
 
 let calls: string[];

@@ -21,7 +21,7 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {Images, Navigator, PullDownDrawer, SearchBar, Style} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {GifListItem} from './GifListItem';
 
 export interface GifSearchScreenProps {

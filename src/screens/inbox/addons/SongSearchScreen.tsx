@@ -7,7 +7,7 @@ import type {SpotifyTrack} from '../../../controllers/MessagesController';
 import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {DrawerBottom, FlexLoader, Images, Navigator, SearchBar, Style, Tabs, type Tab} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {SpotifyTracksHelper, type SpotifySearchResult, type SpotifyTop50Result} from '../../messages';
 import {SongTrackItem} from './SongTrackItem';
 

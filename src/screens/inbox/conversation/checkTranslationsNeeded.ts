@@ -1,8 +1,8 @@
 import {Api} from '../../../api/Api';
-import {DeviceTranslationHelper} from '../../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {DeviceTranslator} from '../../../core/DeviceTranslator';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 
 /** Languages already asked about in this run: the question comes once per language. */
 const asked = new Set<string>();

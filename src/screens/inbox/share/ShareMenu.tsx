@@ -4,9 +4,9 @@ import {ScrollView, Share, StyleSheet} from 'react-native';
 import {ShareController} from '../../../controllers/ShareController';
 import {Utils} from '../../../core/Utils';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
-import {EPath} from '../../../ui/EPath';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import type {SendToContent} from './SendToContent';
 import {ShareMenuContent} from './ShareMenuContent';
 

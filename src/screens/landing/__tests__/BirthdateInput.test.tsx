@@ -3,7 +3,7 @@ import React from 'react';
 
 import {DateFormatter} from '../../../core/DateFormatter';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {BirthdateInput} from '../BirthdateInput';
+import {BirthdateInput} from '../signUp/BirthdateInput';
 import {initTranslations} from '../testing/landingTestKit';
 
 let onValidDate: jest.Mock;

@@ -2,9 +2,9 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import React from 'react';
 
 import {LandingController} from '../../../controllers/LandingController';
-import {EPath} from '../../../ui/EPath';
-import {BirthdateMistakeScreen} from '../BirthdateMistakeScreen';
-import {RegistrationStepRule} from '../RegistrationStepRule';
+import {EPath} from '../../../navigation/EPath';
+import {BirthdateMistakeScreen} from '../signUp/BirthdateMistakeScreen';
+import {RegistrationStepRule} from '../signUp/RegistrationStepRule';
 import {
   initTranslations,
   showLandingScreen,

@@ -18,20 +18,20 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemoryNurkConnectModule, nurkConnectModule} from '../../../platform/nurkConnect';
 import {MemoryPushModule, pushModule} from '../../../platform/pushModule';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
-import {GetStartedScreen} from '../GetStartedScreen';
-import {LandingEarlyPress} from '../LandingEarlyPress';
-import {LandingInfoOptionsScreen} from '../LandingInfoOptionsScreen';
-import {LandingXSell} from '../LandingXSell';
+import {Navigator} from '../../../navigation/Navigator';
+import type {ScreenProps} from '../../../navigation/NavigationTypes';
+import {GetStartedScreen} from '../getStarted/GetStartedScreen';
+import {LandingEarlyPress} from '../getStarted/LandingEarlyPress';
+import {LandingInfoOptionsScreen} from '../getStarted/LandingInfoOptionsScreen';
+import {LandingXSell} from '../crossSell/LandingXSell';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPushMessaging, pushMessaging} from '../../../platform/push';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 
 // The planes have their own test; here they only report whether they may fly.
-jest.mock('../LandingIntroAnimation', () => {
+jest.mock('../getStarted/LandingIntroAnimation', () => {
   const {View: PlaneView} = jest.requireActual('react-native');
   return {
     LandingIntroAnimation: ({flightNumber, fly}: {flightNumber: string; fly: boolean}) => (

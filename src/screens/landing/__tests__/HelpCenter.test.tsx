@@ -16,12 +16,12 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {Style} from '../../../ui/Style';
-import {faqCategorySlug, withContactCategory} from '../faqCategories';
+import {faqCategorySlug, withContactCategory} from '../legal/faqCategories';
 import {LandingColorSchemes} from '../LandingColorSchemes';
 import {landingRoutes} from '../landingRoutes';
 

@@ -2,7 +2,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 
 import {LandingController} from '../../../controllers/LandingController';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {
   initTranslations,
   openedTexts,

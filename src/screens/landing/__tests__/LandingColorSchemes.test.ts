@@ -1,6 +1,6 @@
 import {Images} from '../../../ui/assets/Images';
 import type {LandingColorSchemes as Schemes} from '../LandingColorSchemes';
-import {LandingPlaneId} from '../LandingPlaneId';
+import {LandingPlaneId} from '../getStarted/LandingPlaneId';
 
 /** A fresh start of the app: the module draws its scheme again. */
 function freshStart(random: number): typeof Schemes {

@@ -1,8 +1,8 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {LandingEarlyPlane} from '../LandingEarlyPlane';
-import {LandingPlaneId} from '../LandingPlaneId';
+import {LandingEarlyPlane} from '../getStarted/LandingEarlyPlane';
+import {LandingPlaneId} from '../getStarted/LandingPlaneId';
 
 const ID = LandingPlaneId['KIVO-1001'];
 

@@ -5,9 +5,9 @@ import React from 'react';
 import {verifyPassword} from '../../../../local-backend/world/passwords';
 import {setupRoutes} from '../../../app/setupRoutes';
 import {LandingController} from '../../../controllers/LandingController';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {
   initTranslations,
   openedTexts,

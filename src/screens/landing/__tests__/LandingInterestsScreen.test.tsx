@@ -6,9 +6,9 @@ import {ApolloProvider} from '@apollo/client';
 import {Authentication} from '../../../api/Authentication';
 import {BaseApi} from '../../../api/BaseApi';
 import {LandingController} from '../../../controllers/LandingController';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {expectConsole} from '../../../testing/expectConsole';
-import {ThemesGrid} from '../ThemesGrid';
+import {ThemesGrid} from '../signUp/ThemesGrid';
 import {
   initTranslations,
   openedTexts,

@@ -3,9 +3,9 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
-import {getPlaneConfig} from '../getPlaneConfig';
-import {LandingIntroAnimation} from '../LandingIntroAnimation';
-import {LandingPlaneId} from '../LandingPlaneId';
+import {getPlaneConfig} from '../getStarted/getPlaneConfig';
+import {LandingIntroAnimation} from '../getStarted/LandingIntroAnimation';
+import {LandingPlaneId} from '../getStarted/LandingPlaneId';
 import {allowConsole} from '../../../testing/expectConsole';
 
 // The planes ask for the native driver, whose test stand-in ends every animation at once; run

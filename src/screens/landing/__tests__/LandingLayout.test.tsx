@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {LandingLayout, type LandingLayoutProps} from '../LandingLayout';
 import {initTranslations} from '../testing/landingTestKit';
 import {UnderlinedLink} from '../UnderlinedLink';

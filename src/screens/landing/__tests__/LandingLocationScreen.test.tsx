@@ -6,10 +6,10 @@ import {LOCATION_SIGN_UP_STEP, PHOTO_SIGN_UP_STEP} from '../../../../local-backe
 import {LandingController} from '../../../controllers/LandingController';
 import {geolocation, MemoryGeolocation} from '../../../platform/geolocation';
 import {AndroidPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {LandingTextInput} from '../LandingTextInput';
-import {LocationSuggestionItem} from '../LocationSuggestionItem';
+import {LocationSuggestionItem} from '../signUp/LocationSuggestionItem';
 import {
   initTranslations,
   openedTexts,

@@ -4,7 +4,7 @@ import type {KeyboardEvent} from 'react-native';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';
 import {LandingController} from '../../../controllers/LandingController';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {
   initTranslations,
   openedTexts,

@@ -28,11 +28,11 @@ import {upload} from '../../../platform/upload';
 import {NodeUploadService} from '../../../platform/upload/NodeUploadService';
 import {expectConsole} from '../../../testing/expectConsole';
 import {ImageCropView} from '../../../ui/components/ImageCropView';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
-import {PositionAndCropScreen} from '../PositionAndCropScreen';
+import {PositionAndCropScreen} from '../signUp/PositionAndCropScreen';
 import {
   initTranslations,
   openedTexts,

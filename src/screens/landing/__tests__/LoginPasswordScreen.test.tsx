@@ -4,7 +4,7 @@ import {Linking} from 'react-native';
 
 import {intentModule, MemoryIntentModule} from '../../../platform/intent';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {
   initTranslations,
   openedTexts,

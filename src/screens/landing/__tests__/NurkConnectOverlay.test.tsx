@@ -14,7 +14,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemoryNurkConnectModule, nurkConnectModule} from '../../../platform/nurkConnect';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {NurkConnectOverlay} from '../NurkConnectOverlay';
+import {NurkConnectOverlay} from '../signIn/NurkConnectOverlay';
 
 let backend: LocalBackend;
 let auth: AuthFlows;

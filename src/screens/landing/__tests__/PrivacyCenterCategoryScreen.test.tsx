@@ -4,8 +4,8 @@ import type {ConsentCategoryState} from '../../../../local-backend/flows/SignUpF
 import {IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../../platform/privacy';
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {initTranslations, showLandingScreen, startLandingWorld, text, type LandingWorld} from '../testing/landingTestKit';
 
 const consent = (code: string, enabled: boolean | null, changeable = true) => ({code, enabled, changeable, title: 'Title ' + code});

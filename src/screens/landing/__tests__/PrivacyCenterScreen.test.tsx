@@ -7,11 +7,11 @@ import {LandingController} from '../../../controllers/LandingController';
 import {IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../../platform/privacy';
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
-import {ENotificationType} from '../../../ui/notifications/ENotificationType';
-import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {ScreenProps} from '../../../navigation/NavigationTypes';
+import {ENotificationType} from '../../../controllers/ENotificationType';
+import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {
   initTranslations,

@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Authentication} from '../../../api/Authentication';
 import {LandingController} from '../../../controllers/LandingController';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {Style} from '../../../ui/Style';
 import {
   DEVICE_PUSH_TOKEN,

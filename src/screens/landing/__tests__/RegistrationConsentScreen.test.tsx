@@ -6,9 +6,9 @@ import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../../platform/privacy';
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {
   initTranslations,

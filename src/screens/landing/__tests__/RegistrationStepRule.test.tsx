@@ -3,12 +3,12 @@ import React from 'react';
 
 import {Authentication} from '../../../api/Authentication';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
-import {LandingReadyScreen} from '../LandingReadyScreen';
-import {RegistrationStepRule, type StepResultToFollow} from '../RegistrationStepRule';
+import {LandingReadyScreen} from '../signUp/LandingReadyScreen';
+import {RegistrationStepRule, type StepResultToFollow} from '../signUp/RegistrationStepRule';
 import {OpenedScreen, openedTexts} from '../testing/landingTestKit';
 import {allowConsole} from '../../../testing/expectConsole';
 

@@ -2,9 +2,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import {TermsUpdateDialog} from '../TermsUpdateDialog';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import {TermsUpdateDialog} from '../consent/TermsUpdateDialog';
 
 const FullTerms = () => null;
 

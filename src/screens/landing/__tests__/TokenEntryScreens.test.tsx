@@ -4,8 +4,8 @@ import {Authentication} from '../../../api/Authentication';
 import {ApplicationController} from '../../../controllers/ApplicationController';
 import {LandingController} from '../../../controllers/LandingController';
 import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {
   initTranslations,

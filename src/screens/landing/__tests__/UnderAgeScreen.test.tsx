@@ -3,9 +3,9 @@ import {GraphQLError} from 'graphql';
 import {Linking} from 'react-native';
 
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {expectConsole} from '../../../testing/expectConsole';
-import {SupportAddresses} from '../SupportAddresses';
+import {SupportAddresses} from '../legal/SupportAddresses';
 import {
   initTranslations,
   showLandingScreen,

@@ -15,13 +15,13 @@ import {WebView} from '../../../platform/visual/WebView';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {ScreenProps} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {ScreenProps} from '../../../navigation/NavigationTypes';
 import {landingRoutes} from '../landingRoutes';
-import {WebviewHosts} from '../WebviewHosts';
-import {WebviewView} from '../WebviewView';
+import {WebviewHosts} from '../legal/WebviewHosts';
+import {WebviewView} from '../legal/WebviewView';
 
 const HOME = 'app://test/home';
 const PAGES = 'https://www.kivo.app';

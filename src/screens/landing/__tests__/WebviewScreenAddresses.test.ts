@@ -1,6 +1,6 @@
 import {expectConsole} from '../../../testing/expectConsole';
-import {SupportedWebviewScreenTypes} from '../SupportedWebviewScreenTypes';
-import {WebviewScreen} from '../WebviewScreen';
+import {SupportedWebviewScreenTypes} from '../legal/SupportedWebviewScreenTypes';
+import {WebviewScreen} from '../legal/WebviewScreenBase';
 
 const PAGE = 'https://www.kivo.app/safety';
 

@@ -6,8 +6,8 @@ import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {clipboard, MemoryClipboard} from '../../../platform/clipboard';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {
   initTranslations,
   showLandingScreen,

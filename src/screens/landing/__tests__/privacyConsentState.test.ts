@@ -1,4 +1,4 @@
-import {consentDataChanged, getPermissionState, isWebAddress} from '../privacyConsentState';
+import {consentDataChanged, getPermissionState, isWebAddress} from '../consent/privacyConsentState';
 
 const on = (code: string) => ({code, enabled: true});
 const off = (code: string) => ({code, enabled: false});

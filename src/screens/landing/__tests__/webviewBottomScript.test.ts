@@ -1,4 +1,4 @@
-import {WEBVIEW_BOTTOM_SCRIPT} from '../webviewBottomScript';
+import {WEBVIEW_BOTTOM_SCRIPT} from '../legal/webviewBottomScript';
 
 /** A stand-in page: its height, the window's, the offset; scrolls and the posted texts. */
 function standInPage(scrollHeight: number, innerHeight: number) {

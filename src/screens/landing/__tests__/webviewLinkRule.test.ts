@@ -1,7 +1,7 @@
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import {webviewLinkDecision, type WebviewLinkDecision} from '../webviewLinkRule';
-import {WebviewHosts} from '../WebviewHosts';
+import {EPath} from '../../../navigation/EPath';
+import {webviewLinkDecision, type WebviewLinkDecision} from '../legal/webviewLinkRule';
+import {WebviewHosts} from '../legal/WebviewHosts';
 
 const READY = {didInitialLoad: true, hasWebview: true};
 const OWN = 'https://www.kivo.app';

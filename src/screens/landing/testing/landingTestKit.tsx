@@ -20,10 +20,10 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemoryPushMessaging, pushMessaging} from '../../../platform/push';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {ScreenParams, ScreenProps} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {ScreenParams, ScreenProps} from '../../../navigation/NavigationTypes';
 import {landingRoutes} from '../landingRoutes';
 
 /** The local backend with the flows the landing talks to. */

@@ -3,8 +3,8 @@ import {Linking} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {ReconnectCard} from '../ReconnectCard';
 import {StartChattingCountdown} from '../StartChattingCountdown';
 import {StartingVideoChatBar} from '../StartingVideoChatBar';

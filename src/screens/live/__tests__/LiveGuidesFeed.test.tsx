@@ -7,7 +7,7 @@ import {MeController} from '../../../controllers/MeController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {LiveGuidesFeed, type LiveGuidesFeedProps, type LiveGuidesFeedRow} from '../LiveGuidesFeed';
 import type {WikioItem} from '../../liveshow';
 

@@ -20,8 +20,8 @@ import {intentModule, MemoryIntentModule} from '../../../platform/intent';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {expectConsole} from '../../../testing/expectConsole';
-import type {InAppNotification} from '../../../ui/notifications/InAppNotification';
-import {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../../ui/notifications/NotificationHelper';
+import type {InAppNotification} from '../../../controllers/InAppNotification';
+import {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
 import {LiveMastheads, MASTHEAD_KEY_UNREAD_MESSAGES, MASTHEAD_KEY_XSELL, MASTHEAD_KEY_XSELL_VIP} from '../LiveMastheads';
 
 const ME = 'u-1';

@@ -8,7 +8,7 @@ import {BaseApi, type UpdateCacheFields} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {MeController} from '../../../controllers/MeController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';

@@ -4,8 +4,8 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {TripPlannerButton} from '../TripPlannerButton';
 
 beforeAll(async () => {

@@ -13,8 +13,8 @@ import {DialogConfirmContent} from '../../../ui/dialogs/DialogConfirmContent';
 import {DialogConfirmRequest} from '../../../ui/dialogs/DialogConfirmRequest';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {openPlannerInLiveMode} from './openPlannerInLiveMode';
 

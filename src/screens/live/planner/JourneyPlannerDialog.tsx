@@ -3,9 +3,9 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
-import {EPath} from '../../../ui/EPath';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {JourneyPlannerDialogContent} from './JourneyPlannerDialogContent';
 
 export interface JourneyPlannerDialogProps {

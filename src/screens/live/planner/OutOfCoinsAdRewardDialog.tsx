@@ -7,8 +7,8 @@ import {MeController} from '../../../controllers/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
 import {EBrandGradientType} from '../../../ui/components/EBrandGradientType';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {AdRewardDialogFrame} from './AdRewardDialogFrame';
 import {watchRewardedAd} from './watchRewardedAd';
 

@@ -7,8 +7,8 @@ import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType'
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import type {TripPlannerFilterContentProps} from './TripPlannerFilterContent';
 import {watchRewardedAd} from './watchRewardedAd';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlFilterRegion} from '../../../api/models/enums/EGqlFilterRegion';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Radio} from '../../../ui/components/Radio';

@@ -3,7 +3,7 @@ import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFun
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {Cache} from '../../../core/Cache';
 import {MeController} from '../../../controllers/MeController';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {restoredLiveMode} from '../readLiveMode';
 

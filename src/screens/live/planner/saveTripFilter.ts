@@ -1,6 +1,6 @@
 import type {EGqlFilterToBeValidated} from '../../../api/models/enums/EGqlFilterToBeValidated';
 import {MeController} from '../../../controllers/MeController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 
 export interface TripFilterChoice {
   region?: string | null;

@@ -1,7 +1,7 @@
 import type {AdProvider} from '../../../controllers/AdProvider';
 import {AdRewardDepletedError} from '../../../controllers/AdRewardDepletedError';
 import {Translation} from '../../../lib/translations/Translation';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 

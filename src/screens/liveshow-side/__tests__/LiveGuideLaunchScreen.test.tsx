@@ -3,8 +3,8 @@ import React from 'react';
 
 import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {launchLayout, LiveGuideLaunchScreen} from '../LiveGuideLaunchScreen';
 import {THANK_GUEST_CLOSE_MS, ThankGuestWithGiftSheet} from '../ThankGuestWithGiftSheet';
 

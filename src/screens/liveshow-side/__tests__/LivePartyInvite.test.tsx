@@ -4,7 +4,7 @@ import React from 'react';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {installIdleClient} from '../../../testing/idleClient';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {LeaveLivePartyDialog} from '../LeaveLivePartyDialog';
 import {httpsOrigin, staysOnOrigin} from '../LivePartyInviteInfo';

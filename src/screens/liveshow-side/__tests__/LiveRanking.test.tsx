@@ -5,7 +5,7 @@ import React from 'react';
 import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import {LIVE_RANKING_RULES_LINKS} from '../../../../local-backend/flows/RankingFlows';
 import type {GraphQLClient} from '../../../api/BaseApi';
-import {FloatingRankItem} from '../../../controllers/FloatingRankItem';
+import {FloatingRankItem} from '../../../ui/components/FloatingRankItem';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

@@ -6,9 +6,9 @@ import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {SettingsController} from '../../../controllers/SettingsController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {liveshowSideRoutes} from '../liveshowSideRoutes';
 
 const HOME = 'app://test/home';

@@ -2,7 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {DrawerBottom} from '../../../ui/drawers/DrawerBottom';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {TabPickerDrawer} from '../TabPickerDrawer';
 
 const TABS = [

@@ -5,9 +5,9 @@ import {Animated, Text} from 'react-native';
 import {Api} from '../../../api/Api';
 import {Permissions} from '../../../core/Permissions';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {liveshowSideRoutes} from '../liveshowSideRoutes';
 
 const HOME = 'app://test/home';

@@ -9,7 +9,7 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {AdProvider} from '../../../controllers/AdProvider';
 import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
 import {Cache} from '../../../core/Cache';
-import {ChatRoom} from '../../../core/ChatRoom';
+import {ChatRoom} from '../../../api/ChatRoom';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {LiveGuideChatMessage} from '../LiveGuideChatMessage';

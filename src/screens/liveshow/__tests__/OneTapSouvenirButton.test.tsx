@@ -18,7 +18,7 @@ import {RankingController} from '../../../controllers/RankingController';
 import {TripsController} from '../../../controllers/TripsController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';

@@ -14,8 +14,8 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {ShowEndedFollowCta} from '../ShowEndedFollowCta';
 
 const ME = 'u-viewer';

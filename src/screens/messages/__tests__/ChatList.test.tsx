@@ -10,7 +10,8 @@ import {BaseApi, type GraphQLClient, type UpdateCacheFields} from '../../../api/
 import {CacheHelper} from '../../../api/CacheHelper';
 import {Client} from '../../../api/Client';
 import {RelkoHelper} from '../../../api/realtime';
-import {Cache, ERelkoConnectionType, EventHandler, Rules} from '../../../core';
+import {Rules} from '../../../api';
+import {Cache, ERelkoConnectionType, EventHandler} from '../../../core';
 import {FavouritesController, MessagesController, PushNotificationController} from '../../../controllers';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';

@@ -3,7 +3,8 @@ import React from 'react';
 import {Animated, Dimensions, Linking, StyleSheet, Text} from 'react-native';
 
 import {LiveStatusController} from '../../../controllers/LiveStatusController';
-import {DeviceTranslationHelper, EventHandler, Utils} from '../../../core';
+import {DeviceTranslationHelper} from '../../../api';
+import {EventHandler, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {WebView} from '../../../platform/visual/WebView';

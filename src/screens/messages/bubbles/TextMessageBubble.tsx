@@ -1,7 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {DeviceTranslationHelper, Utils} from '../../../core';
+import {DeviceTranslationHelper} from '../../../api';
+import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {clipboard} from '../../../platform/clipboard';
 import {Style, ToastHelper} from '../../../ui';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {Rules} from '../../../core';
+import {Rules} from '../../../api';
 import {FavouritesController, MatchSubscriptionController, PaywallController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {Images, Style} from '../../../ui';

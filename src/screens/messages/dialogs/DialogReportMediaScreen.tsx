@@ -16,7 +16,7 @@ import {
   type DialogButton,
   type DialogResponse,
 } from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 
 export interface DialogReportMediaScreenProps {
   message: {id?: string | null; type?: string | null; author?: {firstName?: string | null} | null};

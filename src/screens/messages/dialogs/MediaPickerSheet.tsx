@@ -1,6 +1,6 @@
 import {EventHandler} from '../../../core/EventHandler';
 import {DialogActionsheetScreen, type DialogActionsheetScreenProps} from '../../../ui/dialogs/DialogActionsheetScreen';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 
 /**
  * The photo-or-video sheets of a running pick. When the pick is stopped from outside (the other

@@ -5,7 +5,7 @@ import {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
 import {EGqlTooltipType} from '../../../api/models/enums/EGqlTooltipType';
 import {FavouritesController} from '../../../controllers/FavouritesController';
 import {MeController} from '../../../controllers/MeController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {GradientTooltip} from '../../../ui/components/GradientTooltip';

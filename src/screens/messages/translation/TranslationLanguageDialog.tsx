@@ -2,7 +2,8 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {DeviceTranslationHelper, DeviceTranslator} from '../../../core';
+import {DeviceTranslationHelper} from '../../../api';
+import {DeviceTranslator} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {
   DialogContainer,

@@ -12,7 +12,7 @@ import {EventHandler, Sound, Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import type {VideoLoadEvent, VideoProgressEvent} from '../../../platform/videoPlayer';
 import {EPath, Navigator, Style} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import type {BubbleMe, BubbleMessage} from '../bubbles/BubbleTypes';
 import {MediaBottomGradient} from '../bubbles/media/MediaBottomGradient';
 import {MessageText} from '../bubbles/MessageText';

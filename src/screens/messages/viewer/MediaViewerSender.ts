@@ -1,6 +1,6 @@
 import {EGqlUploadState} from '../../../api/models/enums/EGqlUploadState';
 import {MessagesController} from '../../../controllers/MessagesController';
-import {DeviceTranslationHelper} from '../../../core';
+import {DeviceTranslationHelper} from '../../../api';
 import {Translation} from '../../../lib/translations';
 import {ToastHelper} from '../../../ui';
 import type {MediaViewerItem} from './MediaViewerItem';

@@ -3,7 +3,7 @@ import {Animated, Dimensions, Easing, PanResponder, type GestureResponderEvent, 
 
 import {Utils} from '../../../core';
 import {Navigator} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 
 /** Receives where the media came from, in window coordinates. */
 export type SnapCallback = (x: number, y: number, width: number, height: number) => void;

@@ -4,9 +4,9 @@ import {Text} from 'react-native';
 
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
 
 const HOME = 'app://test/home';

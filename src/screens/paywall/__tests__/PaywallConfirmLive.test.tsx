@@ -19,9 +19,9 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {CardPaymentEvent, MemoryCardPaymentModule, cardPayments} from '../../../platform/payments';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {allowConsole} from '../../../testing/expectConsole';
 import {paywallRoutes} from '../paywallRoutes';
 

@@ -2,12 +2,12 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Text} from 'react-native';
 
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {underlineOffset} from '../AnimatedTabs';
 import {splashLayout} from '../DatedPromoSplashBase';
 import {DialogFlyInSubscriptionScreen} from '../DialogFlyInSubscriptionScreen';

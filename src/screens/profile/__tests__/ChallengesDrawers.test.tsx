@@ -3,7 +3,7 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../../shortvideo/testing/wikioBackend';

@@ -5,9 +5,9 @@ import {Text} from 'react-native';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {dialogAnswerKey} from '../../../ui/dialogs/dialogAnswerKey';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {DialogNotEnoughMilesScreen} from '../DialogNotEnoughMilesScreen';
 
 const HOME = 'app://test/home';

@@ -1,4 +1,4 @@
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {diamondsButtonTarget} from '../DiamondsButtonRule';
 
 const seen = {settings: {flags: [{flag: 'DIAMOND_PROMO_SEEN', value: 1}]}};

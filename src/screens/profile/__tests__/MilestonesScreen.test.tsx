@@ -5,9 +5,9 @@ import React from 'react';
 import {makeSouvenir} from '../../../../local-backend/flows/GiftFlows';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
 import {MilestonesScreen} from '../MilestonesScreen';
 

@@ -2,7 +2,7 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../cards/testing/cardsTestWorld';
 import {TheirVideosScreen} from '../TheirVideosScreen';

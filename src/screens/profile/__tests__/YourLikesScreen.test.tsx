@@ -18,7 +18,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {allowConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {getListItemsForUpvoters} from '../WikioLikesList';
 import {WikioUpvoterItem} from '../WikioUpvoterItem';

@@ -4,10 +4,10 @@ import React from 'react';
 import {ApplicationController} from '../../../controllers/ApplicationController';
 import {ProfileController} from '../../../controllers/ProfileController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {nextSubscriptionTier, yourMiniProfileFields, YourMiniProfileScreen} from '../YourMiniProfileScreen';
 
 const navigation = (key: string) => ({navigationKey: key, hasFocus: () => true} as any);

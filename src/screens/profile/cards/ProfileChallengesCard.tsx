@@ -5,7 +5,7 @@ import type {VariablesTree} from '../../../api/BaseApi';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Translation} from '../../../lib/translations/Translation';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {ChallengeListItem} from '../../shortvideo';

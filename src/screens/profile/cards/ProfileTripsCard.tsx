@@ -6,7 +6,7 @@ import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Translation} from '../../../lib/translations/Translation';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {tripFields} from '../../recording';

@@ -11,7 +11,7 @@ import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {SubscriptionBadge} from '../../../ui/names/SubscriptionBadge';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';

@@ -1,6 +1,6 @@
 import {dialogAnswerKey} from '../../../ui/dialogs/dialogAnswerKey';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import type {ConfirmDeleteAnswer} from './WikioItem';
 

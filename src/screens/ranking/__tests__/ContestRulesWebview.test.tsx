@@ -21,8 +21,8 @@ import {
   MemorySecureStorage,
   secureStorage,
 } from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {
   lastOpened,
   openedScreens,

@@ -28,8 +28,8 @@ import {
   secureStorage,
 } from '../../../platform/secureStorage';
 import {allowConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {
   lastOpened,
   openedScreens,
@@ -270,7 +270,7 @@ describe("last week's ranking", () => {
   it('the back arrow closes the page', () => {
     renderPage();
     const close = jest
-      .spyOn(require('../../../ui/navigation/Navigator').Navigator, 'close')
+      .spyOn(require('../../../navigation/Navigator').Navigator, 'close')
       .mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('last-week-back'));
     expect(close).toHaveBeenCalledWith('last-week-key');

@@ -4,8 +4,8 @@ import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {geolocation, MemoryGeolocation} from '../../../platform/geolocation';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
 import {LocationEditScreen} from '../LocationEditScreen';
 

@@ -3,8 +3,8 @@ import React from 'react';
 
 import {EThreeSixtyRecorderStopState as S} from '../../../api/threeSixty';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {FeatureNotSupportedDialog} from '../FeatureNotSupportedDialog';
 import {ThreeSixtyRecordErrorDialog} from '../ThreeSixtyRecordErrorDialog';
 

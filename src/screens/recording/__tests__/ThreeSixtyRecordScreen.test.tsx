@@ -16,8 +16,8 @@ import {
   motionSensors,
 } from '../../../platform/motionSensors';
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {GyroscopeEmitter} from '../../shortvideo/GyroscopeEmitter';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {ThreeSixtyRecordProgress} from '../ThreeSixtyRecordProgress';

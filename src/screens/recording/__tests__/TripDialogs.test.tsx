@@ -4,8 +4,8 @@ import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {allowConsole} from '../../../testing/expectConsole';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
 import {ReportTripDialog} from '../ReportTripDialog';

@@ -10,8 +10,8 @@ import {DeleteVideoDialog} from '../DeleteVideoDialog';
 import {ETabs} from '../ETabs';
 import {PostTargetPicker} from '../PostTargetPicker';
 import {loadingRows, targetState, type PostChallenge, type PostTheme} from '../PostTargetTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 
 const TRAVEL: PostTheme = {__typename: 'WikioThemeDetails', theme: 'TRAVEL', name: 'Travel', emoji: '✈️'};
 const TALENT: PostTheme = {__typename: 'WikioThemeDetails', theme: 'TALENT', name: 'Talent', emoji: '🎤'};

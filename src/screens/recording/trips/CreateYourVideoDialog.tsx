@@ -9,7 +9,7 @@ import {Button} from '../../../ui/components/Button';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {DialogTitle} from '../../../ui/dialogs/DialogTitle';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 
 export interface CreateYourVideoDialogProps {
   /** The intro clip's address. */

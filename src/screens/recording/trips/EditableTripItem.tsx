@@ -10,7 +10,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import type {VideoLoadEvent, VideoProgressEvent} from '../../../platform/videoPlayer';
 import {Style} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {PreciseLocation} from '../../../ui/trips/tripEditTypes';
 import {TripPlayer} from '../../../ui/trips/TripPlayer';

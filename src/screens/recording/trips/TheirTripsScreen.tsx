@@ -6,7 +6,7 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {Navigator} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {tripFields} from './tripFields';
 import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';
 import {TheirTripsView} from './TheirTripsView';

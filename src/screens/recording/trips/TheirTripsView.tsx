@@ -3,7 +3,7 @@ import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import {FlexRetryError, Style} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {TripStreamList, type FetchMore, type StreamTrip} from './TripStreamList';
 import {TripStreamTopBar} from './TripStreamTopBar';
 

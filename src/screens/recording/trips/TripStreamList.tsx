@@ -11,7 +11,7 @@ import {TripsController} from '../../../controllers/TripsController';
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui';
 import {HorizontalFlatList} from '../../../ui/lists/HorizontalFlatList';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {GyroscopeEmitter} from '../../../ui/threeSixty/GyroscopeEmitter';
 import {TripStreamItem, type TripStreamItemProps} from '../../../ui/trips/TripStreamItem';
 import {EditableTripItem} from './EditableTripItem';

@@ -21,7 +21,7 @@ import {TripsController} from '../../../controllers/TripsController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';
 import {TripOnboarding} from './TripOnboarding';
 import {

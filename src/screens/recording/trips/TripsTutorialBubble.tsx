@@ -4,7 +4,7 @@ import {Animated, Easing, Image, Pressable, StyleSheet, View} from 'react-native
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {Utils} from '../../../core/Utils';
 import {EPath, Images, Navigator, Style} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 
 export interface TripsTutorialBubbleProps {
   navigation: NavigationProp;

@@ -5,7 +5,7 @@ import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {Navigator, Style} from '../../../ui';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {TripStreamList, type StreamTrip} from './TripStreamList';
 import {showTripsMoreHintOnce} from './showTripsMoreHintOnce';
 import {openTripMenu, reportTrip, sendTripTo, shareTrip, type MenuTrip} from './tripMenuActions';

@@ -2,7 +2,7 @@ import {Api} from '../../../api/Api';
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
 import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
 import {Cache} from '../../../core/Cache';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 
 const INTRO_FIELDS = {config: {tripsConfig: {threeSixty: {introVideoUrl: {}}}}};

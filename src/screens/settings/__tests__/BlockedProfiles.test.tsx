@@ -4,7 +4,7 @@ import React from 'react';
 
 import {BaseApi} from '../../../api/BaseApi';
 import {Cache} from '../../../core/Cache';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ConversationListItemPlaceholder} from '../../inbox';
 import {blockedDateText} from '../BlockedUserRow';

@@ -7,7 +7,7 @@ import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {LocaleHelper} from '../../../core/LocaleHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {appLanguageEntries, interfaceCodeOf, spokenSummary} from '../appLanguages';
 import {SettingsAppLanguageScreen} from '../SettingsAppLanguageScreen';

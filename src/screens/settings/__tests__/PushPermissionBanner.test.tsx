@@ -6,7 +6,7 @@ import {PushNotificationController} from '../../../controllers/PushNotificationC
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import type {PlatformPermissionStatus} from '../../../platform/permissions';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {PushPermissionBanner} from '../PushPermissionBanner';
 
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));

@@ -4,8 +4,8 @@ import React from 'react';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {appIcon, MemoryAppIcon} from '../../../platform/appIcon';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {SettingsAppIconsScreen} from '../SettingsAppIconsScreen';
 
 let icons: MemoryAppIcon;

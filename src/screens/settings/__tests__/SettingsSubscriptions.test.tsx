@@ -8,10 +8,10 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import middle from '../../../lib/translations/tables/middle';
-import {Rules} from '../../../core/Rules';
-import {EPath} from '../../../ui/EPath';
+import {Rules} from '../../../api/Rules';
+import {EPath} from '../../../navigation/EPath';
 import {DialogResponse} from '../../../ui/dialogs/DialogResponse';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {SettingsYourSubscriptionsScreen} from '../SettingsYourSubscriptionsScreen';
 import {SubscriptionDetailsScreen} from '../SubscriptionDetailsScreen';

@@ -5,7 +5,7 @@ import React from 'react';
 import {BaseApi} from '../../../api/BaseApi';
 import {Cache} from '../../../core/Cache';
 import {deviceTranslation, MemoryDeviceTranslation} from '../../../platform/deviceTranslation';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {SettingsSpokenLanguageScreen, spokenPress} from '../SettingsSpokenLanguageScreen';
 import {settle, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';

@@ -9,8 +9,8 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 
 export interface DeletionFlowConfig {

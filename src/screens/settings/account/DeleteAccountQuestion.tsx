@@ -3,7 +3,7 @@ import {DialogConfirmButton} from '../../../ui/dialogs/DialogConfirmButton';
 import {DialogConfirmRequest} from '../../../ui/dialogs/DialogConfirmRequest';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {DialogConfirmScreen, type DialogConfirmScreenProps} from '../../../ui/dialogs/DialogConfirmScreen';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 
 export interface DeleteAccountQuestionProps extends DialogConfirmScreenProps {
   /** Runs the deletion; called only when the user chooses to delete. */

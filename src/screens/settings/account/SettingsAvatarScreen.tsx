@@ -12,8 +12,8 @@ import {Translation} from '../../../lib/translations/Translation';
 import {fileSystem} from '../../../platform/fileSystem';
 import {ImageCropView} from '../../../ui/components/ImageCropView';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 

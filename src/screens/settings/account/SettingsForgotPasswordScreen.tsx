@@ -10,8 +10,8 @@ import {Button} from '../../../ui/components/Button';
 import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 
 export interface SettingsForgotPasswordScreenProps {

@@ -3,8 +3,8 @@ import {Keyboard, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {birthdateMistakeText, LandingButton, LandingLayout, LandingSubheading} from '../../landing';
 
 export interface ModerationBirthdateMistakeScreenProps {

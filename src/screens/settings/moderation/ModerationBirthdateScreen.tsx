@@ -1,13 +1,12 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
 
 import {SettingsController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
-import {Style, ToastHelper} from '../../../ui';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {BirthdateInput, LandingButton, LandingLayout} from '../../landing';
+import {ToastHelper} from '../../../ui';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {BirthdateStep} from '../../landing';
 import {ageOn, isImpossibleAge} from './birthdateAge';
 
 export interface ModerationBirthdateScreenProps {
@@ -76,34 +75,19 @@ export class ModerationBirthdateScreen extends React.Component<ModerationBirthda
   override render() {
     const {isoDate, loading, errorMessage} = this.state;
     return (
-      <View style={styles.screen} testID="moderation-birthdate-screen">
-        <LandingLayout
-          title={Translation.get('moderation.title_birthdate')}
-          navigationKey={this.props.navigation?.navigationKey}
-          contentContainerStyle={styles.content}>
-          <BirthdateInput
-            autoFocus
-            valid={isoDate !== null}
-            feedbackText={errorMessage}
-            onValidDate={this.onValidDate}
-            onInvalidDate={this.onInvalidDate}
-          />
-          <LandingButton
-            testID="moderation-birthdate-continue"
-            text={Translation.get('landing.button_continue')}
-            disabled={!isoDate || loading}
-            isLoading={loading}
-            onPress={this.onContinuePress}
-            style={styles.button}
-          />
-        </LandingLayout>
-      </View>
+      <BirthdateStep
+        testID="moderation-birthdate-screen"
+        continueTestID="moderation-birthdate-continue"
+        title={Translation.get('moderation.title_birthdate')}
+        navigationKey={this.props.navigation?.navigationKey}
+        valid={isoDate !== null}
+        feedbackText={errorMessage}
+        hasDate={isoDate !== null}
+        loading={loading}
+        onValidDate={this.onValidDate}
+        onInvalidDate={this.onInvalidDate}
+        onContinuePress={this.onContinuePress}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: Style.color.white},
-  content: {flexGrow: 1, paddingHorizontal: Style.spacing.x6},
-  button: {marginTop: 'auto', marginBottom: Style.spacing.x12},
-});

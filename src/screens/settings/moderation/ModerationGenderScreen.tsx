@@ -7,9 +7,9 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import {SettingsController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {openScreen, Style, ToastHelper} from '../../../ui';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {LandingButton, LandingLayout} from '../../landing';
 
 export interface ModerationGenderScreenProps {

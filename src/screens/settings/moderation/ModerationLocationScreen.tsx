@@ -3,8 +3,8 @@ import React from 'react';
 import {ModerationController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {ToastHelper} from '../../../ui';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {EMPTY_LOCATION_SEARCH, LandingLocationView, LocationSearchBase} from '../../landing';
 
 export interface ModerationLocationScreenProps {

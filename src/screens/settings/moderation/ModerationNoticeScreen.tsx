@@ -3,9 +3,9 @@ import React from 'react';
 import {ModerationController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {openScreen} from '../../../ui';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import type {BubbleMessage} from '../../messages';
 import {ModerationNoticeView, type ProfileModerationRecord} from './ModerationNoticeView';
 

@@ -10,8 +10,8 @@ import {Client} from '../../../api/Client';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {EPath} from '../../../navigation/EPath';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 
 /** Tests only: one signed-in user on a local backend with every flow. */
 export interface SettingsTestWorld {

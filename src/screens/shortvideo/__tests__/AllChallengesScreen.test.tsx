@@ -3,7 +3,7 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import React from 'react';
 import {FlatList} from 'react-native';
 
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {AllChallengesScreen} from '../AllChallengesScreen';
 import {fakeNavigation} from '../testing/feedFixtures';

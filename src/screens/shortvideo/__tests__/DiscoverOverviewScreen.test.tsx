@@ -3,7 +3,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 
 import {expectConsole} from '../../../testing/expectConsole';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {deriveDiscoverLists, PAGE_SIZE, type DiscoverDetails, type FeedAnswer} from '../discoverLists';
 import {DiscoverOverviewScreen} from '../DiscoverOverviewScreen';

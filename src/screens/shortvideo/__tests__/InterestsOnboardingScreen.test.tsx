@@ -4,7 +4,7 @@ import React from 'react';
 
 import {expectConsole} from '../../../testing/expectConsole';
 import {InterestsOnboardingScreen} from '../InterestsOnboardingScreen';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';
 

@@ -9,7 +9,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {installIdleClient} from '../../../testing/idleClient';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {EventHandler} from '../../../core/EventHandler';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';

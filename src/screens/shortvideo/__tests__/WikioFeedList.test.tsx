@@ -4,7 +4,7 @@ import React from 'react';
 import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VideoPlayerView} from '../../../platform/videoPlayer';
-import {EPath} from '../../../ui/EPath';
+import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
 import {fakeNavigation, makeWikio, type FakeNavigation} from '../testing/feedFixtures';

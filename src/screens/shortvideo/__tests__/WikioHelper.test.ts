@@ -19,8 +19,8 @@ import {Permissions} from '../../../core/Permissions';
 import {StorageHelper} from '../../../core/StorageHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {WikioHelper} from '../WikioHelper';
 
 let backend: LocalBackend;

@@ -1,4 +1,4 @@
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import type {WikioFeedItem} from '../WikioFeedItem';
 
 /** Tests only: a feed entry by someone else (or by `ownerId`), with a video unless told otherwise. */

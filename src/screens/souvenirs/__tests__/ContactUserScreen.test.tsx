@@ -16,15 +16,15 @@ import {FeatureFunnelActionLoggingController} from '../../../controllers/Feature
 import {MessagesController} from '../../../controllers/MessagesController';
 import {RankingController} from '../../../controllers/RankingController';
 import {TripsController} from '../../../controllers/TripsController';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {ContactUserScreen, type ContactUserScreenProps} from '../ContactUserScreen';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.

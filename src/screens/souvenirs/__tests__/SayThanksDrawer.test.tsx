@@ -4,8 +4,8 @@ import React from 'react';
 
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {SayThanksDrawer} from '../SayThanksDrawer';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 

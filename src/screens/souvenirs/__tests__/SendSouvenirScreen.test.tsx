@@ -4,12 +4,12 @@ import React from 'react';
 
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {Cache} from '../../../core/Cache';
-import {Rules} from '../../../core/Rules';
+import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../../ui/EPath';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
-import {NotificationHelper} from '../../../ui/notifications/NotificationHelper';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {SendSouvenirScreen} from '../SendSouvenirScreen';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 

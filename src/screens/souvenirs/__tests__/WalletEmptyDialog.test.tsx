@@ -2,8 +2,8 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
-import type {NavigationProp} from '../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {WalletEmptyDialog} from '../WalletEmptyDialog';
 
 const navigation = {navigationKey: 'wallet-1'} as unknown as NavigationProp;

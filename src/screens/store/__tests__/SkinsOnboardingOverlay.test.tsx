@@ -3,7 +3,7 @@ import React from 'react';
 
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {Navigator} from '../../../ui/navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {EYourProfileOnboardingType, SkinsOnboardingOverlay} from '../SkinsOnboardingOverlay';
 
 const skinButtonData = {layout: {x: 300, y: 700, width: 60, height: 60}};

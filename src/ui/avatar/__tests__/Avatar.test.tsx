@@ -13,9 +13,9 @@ import {LiveStatusViewersController} from '../../../controllers/LiveStatusViewer
 import {Cache} from '../../../core/Cache';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {EPath} from '../../EPath';
+import {EPath} from '../../../navigation/EPath';
 import {CombinedAvatars} from '../../components/CombinedAvatars';
-import {Navigator} from '../../navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {Avatar} from '../Avatar';
 import {EAvatarBroadcastAnimation} from '../EAvatarBroadcastAnimation';
 import {LiveStatus} from '../LiveStatus';

@@ -3,9 +3,9 @@ import React from 'react';
 import {Text} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../navigation/AppNavigator';
-import {Navigator} from '../../navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {DialogActionsheetOption} from '../DialogActionsheetOption';
 import {DialogActionsheetRequest} from '../DialogActionsheetRequest';
 import type {DialogActionsheetResponse} from '../DialogActionsheetResponse';

@@ -4,7 +4,7 @@ import {BackHandler, Text} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {AppNavigator} from '../../navigation/AppNavigator';
-import {Navigator} from '../../navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {DialogCancelButton} from '../DialogCancelButton';
 import {DialogConfirmButton} from '../DialogConfirmButton';
 import {DialogConfirmRequest} from '../DialogConfirmRequest';

@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
 import {AppNavigator} from '../../navigation/AppNavigator';
-import {Navigator} from '../../navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../Style';
 import {DialogInfoRequest} from '../DialogInfoRequest';
 import {DialogInfoScreen} from '../DialogInfoScreen';

@@ -4,9 +4,9 @@ import {Text} from 'react-native';
 
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../EPath';
+import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../navigation/AppNavigator';
-import {Navigator} from '../../navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {phoneCountryRoutes} from '../../phone/phoneCountryRoutes';
 import {PhoneServices} from '../../phone/PhoneServices';
 import {EVENT_TOAST_SHOW} from '../../toast/ToastEvents';

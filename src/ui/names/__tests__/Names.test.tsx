@@ -6,8 +6,8 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {MeController} from '../../../controllers/MeController';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {Images} from '../../assets/Images';
-import {EPath} from '../../EPath';
-import {Navigator} from '../../navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../Style';
 import {CombinedFlags} from '../CombinedFlags';
 import {Flag} from '../Flag';

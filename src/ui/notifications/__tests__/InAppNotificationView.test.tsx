@@ -15,10 +15,10 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {Images} from '../../assets/Images';
 import {Style} from '../../Style';
 import {EMastheadColorMode} from '../EMastheadColorMode';
-import {ENotificationType} from '../ENotificationType';
-import type {InAppNotification} from '../InAppNotification';
+import {ENotificationType} from '../../../controllers/ENotificationType';
+import type {InAppNotification} from '../../../controllers/InAppNotification';
 import {InAppNotificationView, type InAppNotificationViewProps} from '../InAppNotificationView';
-import {NotificationHelper} from '../NotificationHelper';
+import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {PushActivationMasthead} from '../PushActivationMasthead';
 import {masthead, notification} from '../testing/notificationTestKit';
 

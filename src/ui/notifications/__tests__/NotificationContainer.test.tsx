@@ -4,14 +4,14 @@ import React from 'react';
 
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {Cache} from '../../../core/Cache';
-import {DeviceTranslationHelper} from '../../../core/DeviceTranslationHelper';
+import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {StorageHelper} from '../../../core/StorageHelper';
 import {MessagesController} from '../../../controllers/MessagesController';
-import {EPath} from '../../EPath';
-import {Navigator} from '../../navigation/Navigator';
-import type {InAppNotification} from '../InAppNotification';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import type {InAppNotification} from '../../../controllers/InAppNotification';
 import {NotificationContainer, type NotificationContainerNavigation} from '../NotificationContainer';
-import {NotificationHelper} from '../NotificationHelper';
+import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {useNativeAnimationDurations} from '../testing/nativeAnimationTiming';
 import {advance, masthead, measure, notification, raise, settle} from '../testing/notificationTestKit';
 

@@ -1,4 +1,4 @@
-import {EPath} from '../../EPath';
+import {EPath} from '../../../navigation/EPath';
 import {NotificationRules} from '../NotificationRules';
 
 describe('NotificationRules', () => {

@@ -13,7 +13,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {Navigator} from '../../navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../Style';
 import {BottomBar} from '../BottomBar';
 import {LOGGED_IN_TABS, ROOT_LOGGED_IN, RouteTable} from '../RouteTable';

@@ -1,8 +1,8 @@
 import {View} from 'react-native';
 
 import {builtInDialogRoutes} from '../../dialogs/builtInDialogRoutes';
-import {EPath} from '../../EPath';
-import {Navigator} from '../../navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {phoneCountryRoutes} from '../../phone/phoneCountryRoutes';
 import {BottomBar} from '../BottomBar';
 import {LOGGED_IN_TABS, ROOT_LANDING, ROOT_LOGGED_IN, RouteTable} from '../RouteTable';
@@ -12,7 +12,7 @@ describe('RouteTable', () => {
   it('registers the screens of this layer once it is loaded', () => {
     expectConsole('error', /no screen registered/);
     jest.isolateModules(() => {
-      const {Navigator: FreshNavigator} = require('../../navigation/Navigator');
+      const {Navigator: FreshNavigator} = require('../../../navigation/Navigator');
       require('../RouteTable');
       for (const {path} of [...builtInDialogRoutes, ...phoneCountryRoutes]) {
         expect(() => FreshNavigator.model.component(path)).not.toThrow();

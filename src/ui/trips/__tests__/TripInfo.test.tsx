@@ -7,8 +7,8 @@ import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenir
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EPath} from '../../EPath';
-import {Navigator} from '../../navigation/Navigator';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../Style';
 import {openedWith, registerTripTargets} from '../testing/tripTestWorld';
 import {TripActionButtons, type TripActionButtonsProps} from '../TripActionButtons';

@@ -4,7 +4,7 @@ import {Animated} from 'react-native';
 
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
 import {expectConsole} from '../../../testing/expectConsole';
-import type {NavigationProp} from '../../navigation/NavigationTypes';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {startTripWorld, type TripTestWorld} from '../testing/tripTestWorld';
 import {TripVideo, type TripVideoProps} from '../TripVideo';
 

@@ -10,7 +10,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
-import {Navigator} from '../../navigation/Navigator';
+import {Navigator} from '../../../navigation/Navigator';
 
 export interface TripTestWorld {
   backend: LocalBackend;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
-import {Rules} from '../../../../core/Rules';
+import {Rules} from '../../../../api/Rules';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {chooseAdOffer} from '../TripPlannerFilterContent';
 import {TripPlannerFooter, type TripPlannerFooterProps} from '../TripPlannerFooter';

@@ -2,7 +2,8 @@ import React from 'react';
 import {ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {OpenGraphProperties} from '../../../../controllers/MessagesController';
-import {DeviceTranslationHelper, Utils} from '../../../../core';
+import {DeviceTranslationHelper} from '../../../../api';
+import {Utils} from '../../../../core';
 import {Translation} from '../../../../lib/translations';
 import {clipboard} from '../../../../platform/clipboard';
 import {WebView, type WebViewLoadRequest} from '../../../../platform/visual/WebView';

@@ -8,9 +8,9 @@ import {PhotoController} from '../../../../controllers/PhotoController';
 import {EventHandler} from '../../../../core/EventHandler';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import type {DialogResponse} from '../../../../ui/dialogs/DialogResponse';
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {AppNavigator} from '../../../../ui/navigation/AppNavigator';
-import {Navigator} from '../../../../ui/navigation/Navigator';
+import {Navigator} from '../../../../navigation/Navigator';
 import {messagesRoutes} from '../../messagesRoutes';
 
 const HOME = 'app://test/home';

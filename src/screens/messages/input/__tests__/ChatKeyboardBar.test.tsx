@@ -14,7 +14,7 @@ import {aes, MemoryAes} from '../../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
 import {GiftButton} from '../../../../ui/components/GiftButton';
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {ChatKeyboardBar, type ChatKeyboardBarProps, type ConversationGiftBanner} from '../ChatKeyboardBar';
 import {SpotifyTracksHelper} from '../SpotifyTracksHelper';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';

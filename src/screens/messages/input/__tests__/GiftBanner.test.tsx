@@ -16,7 +16,7 @@ import {aes, MemoryAes} from '../../../../platform/aes';
 import {adMobRewarded, MemoryAdMobRewarded} from '../../../../platform/ads';
 import {deviceInfo, MemoryDeviceInfo} from '../../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {ToastHelper} from '../../../../ui/toast/ToastHelper';
 import {GiftBanner} from '../GiftBanner';
 import {lastOpened, registerEmptyScreens} from '../testing/openedScreens';

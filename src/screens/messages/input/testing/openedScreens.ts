@@ -1,5 +1,5 @@
-import {Navigator} from '../../../../ui/navigation/Navigator';
-import type {ScreenInstance} from '../../../../ui/navigation/NavigationTypes';
+import {Navigator} from '../../../../navigation/Navigator';
+import type {ScreenInstance} from '../../../../navigation/NavigationTypes';
 
 /** Tests only: a fresh navigator whose given paths open empty screens. */
 export function registerEmptyScreens(paths: readonly string[]): void {

@@ -4,7 +4,7 @@ import {Keyboard} from 'react-native';
 
 import {RelkoHelper} from '../../../../api/realtime/RelkoHelper';
 import {MessagesController} from '../../../../controllers/MessagesController';
-import {DeviceTranslationHelper} from '../../../../core';
+import {DeviceTranslationHelper} from '../../../../api';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {ToastHelper, EPath, Navigator} from '../../../../ui';
 import {EMediaViewerMode} from '../EMediaViewerMode';

@@ -5,7 +5,7 @@ import {EGqlTripViewSource} from '../../../../api/models/enums/EGqlTripViewSourc
 import type {SelectionTree} from '../../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../../api/QueryComponent';
 import {Images} from '../../../../ui';
-import type {NavigationProp} from '../../../../ui/navigation/NavigationTypes';
+import type {NavigationProp} from '../../../../navigation/NavigationTypes';
 import {TripStreamItem, type TripStreamItemProps} from '../../../../ui/trips/TripStreamItem';
 import type {MediaViewerItem} from '../MediaViewerItem';
 import {MediaPage, type MediaPageProps} from './MediaPage';

@@ -4,7 +4,7 @@ import {Image, StyleSheet} from 'react-native';
 
 import {LiveStatusController} from '../../../../controllers/LiveStatusController';
 import {Images} from '../../../../ui/assets/Images';
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {Style} from '../../../../ui/Style';
 import {lastOpened, registerEmptyScreens} from '../../../messages/input/testing/openedScreens';
 import {EEmptyMountainMode} from '../../../ranking';

@@ -1,6 +1,6 @@
 import {act} from '@testing-library/react-native';
 
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../../messages/input/testing/openedScreens';
 import {confirmDeleteVideo} from '../confirmDeleteVideo';
 import {expectConsole} from '../../../../testing/expectConsole';

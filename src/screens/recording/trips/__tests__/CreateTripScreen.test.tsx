@@ -36,9 +36,9 @@ import {upload} from '../../../../platform/upload';
 import {NodeUploadService} from '../../../../platform/upload/NodeUploadService';
 import {allowConsole, expectConsole} from '../../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../../testing/deviceIdentity';
-import {EPath} from '../../../../ui/EPath';
-import {Navigator} from '../../../../ui/navigation/Navigator';
-import {EVENT_NOTIFICATION_SHOW} from '../../../../ui/notifications/NotificationHelper';
+import {EPath} from '../../../../navigation/EPath';
+import {Navigator} from '../../../../navigation/Navigator';
+import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/NotificationHelper';
 import {TripVideo} from '../../../../ui/trips/TripVideo';
 import {CreateTripScreen} from '../CreateTripScreen';
 

@@ -7,7 +7,7 @@ import {EGqlTripPrivacy} from '../../../../api/models/enums/EGqlTripPrivacy';
 import {EGqlTripViewSource} from '../../../../api/models/enums/EGqlTripViewSource';
 import {EventHandler} from '../../../../core/EventHandler';
 import {expectConsole} from '../../../../testing/expectConsole';
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {EVENT_TOAST_SHOW} from '../../../../ui/toast/ToastEvents';
 import {openedWith, registerTripTargets, startTripWorld, type TripTestWorld} from '../../../../ui/trips/testing/tripTestWorld';
 import {TripVideo} from '../../../../ui/trips/TripVideo';

@@ -9,7 +9,7 @@ import {Cache} from '../../../../core/Cache';
 import {aes, MemoryAes} from '../../../../platform/aes';
 import {MemoryMotionSensors, motionSensors} from '../../../../platform/motionSensors';
 import {MemorySecureStorage, secureStorage} from '../../../../platform/secureStorage';
-import {EPath} from '../../../../ui/EPath';
+import {EPath} from '../../../../navigation/EPath';
 import {openedScreens, registerEmptyScreens} from '../../../messages/input/testing/openedScreens';
 import {startTripRecording} from '../startTripRecording';
 

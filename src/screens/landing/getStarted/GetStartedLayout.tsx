@@ -1,0 +1,186 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import type {ReactNode} from 'react';
+
+import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {Images} from '../../../ui/assets/Images';
+import {Button} from '../../../ui/components/Button';
+import {Style} from '../../../ui/Style';
+import {LandingColorSchemes} from '../LandingColorSchemes';
+import {LandingPlaneId} from './LandingPlaneId';
+
+export interface GetStartedLayoutProps {
+  logo: ReactNode;
+  /** New accounts cannot be made here: only signing in is offered. */
+  registrationBlocked: boolean;
+  /** The cross-sell runs: its download button shows. */
+  xSellActive: boolean;
+  /** Covers the screen while a redirect its opener asked for is still to come. */
+  showLoadingCover: boolean;
+  /** One plane behind the logo. */
+  renderPlane: (flightNumber: string) => ReactNode;
+  /** The block of logo and tag lines, in the frame that may scale it. */
+  renderLogoBlock: (style: ViewStyle, content: ReactNode) => ReactNode;
+  /** The cue over the screen that the next step opens. */
+  dot: ReactNode;
+  onGetStartedPress: () => void;
+  onSigninPress: () => void;
+  onOpenInfoOptions: () => void;
+  openTermsView: () => void;
+  openPrivacyView: () => void;
+  openCookieView: () => void;
+  onDownloadPress: () => void;
+  /** Drawn over the screen (the Nurk connect question, markers). */
+  children?: ReactNode;
+}
+
+// The planes tinted in the run's colour scheme.
+const PLANES = [LandingPlaneId['KIVO-1001'], LandingPlaneId['KIVO-1002'], LandingPlaneId['KIVO-1003']];
+
+/**
+ * The get-started screen's layout; its moving parts (planes, the logo's frame, the dot) come in
+ * from the view that draws it, so the drawing at rest needs no animation code.
+ */
+export function GetStartedLayout(props: GetStartedLayoutProps) {
+  const {registrationBlocked, xSellActive} = props;
+  return (
+    <View style={styles.screen} testID="getstarted-screen">
+      <View pointerEvents="none" style={styles.planeLayer}>
+        {PLANES.map(id => (
+          <View key={id} style={styles.planeSlot}>
+            {props.renderPlane(id)}
+          </View>
+        ))}
+      </View>
+      <View style={styles.content}>
+        <View style={styles.topBar}>
+          <Pressable
+            testID="getstarted-info"
+            accessibilityRole="button"
+            accessibilityLabel={Translation.get('landing.caption_info_options')}
+            hitSlop={20}
+            onPress={props.onOpenInfoOptions}>
+            <Image source={Images.icRankInfo24()} style={styles.infoIcon} />
+          </Pressable>
+        </View>
+        {props.renderLogoBlock(
+          styles.logoBlock,
+          <>
+            {props.logo}
+            <Text style={styles.tagLine}>{Translation.get('landing.title_getstarted')}</Text>
+            <Text style={styles.tagLineSmall}>{Translation.get('landing.subheading_getstarted')}</Text>
+          </>,
+        )}
+        <View style={styles.actions}>
+          {registrationBlocked ? null : (
+            <Button
+              testID="getstarted-button"
+              text={Translation.get('landing.button_getstarted')}
+              onPress={props.onGetStartedPress}
+              style={[styles.primaryButton, Style.tablet.button]}
+              textStyle={styles.primaryButtonText}
+            />
+          )}
+          <Text style={styles.signinHint}>{Translation.get('landing.caption_signin_hint')}</Text>
+          <Button
+            testID="getstarted-signin"
+            text={Translation.get('landing.button_signin')}
+            onPress={props.onSigninPress}
+            style={[styles.outlineButton, Style.tablet.button]}
+            textStyle={styles.outlineButtonText}
+          />
+          {xSellActive ? (
+            <Button
+              testID="getstarted-download"
+              text={Translation.get('landing.button_download')}
+              onPress={props.onDownloadPress}
+              style={[styles.downloadButton, Style.tablet.button]}
+              textStyle={styles.downloadButtonText}
+            />
+          ) : null}
+          <Translation
+            get="landing.caption_policy"
+            style={{default: styles.policy, link: styles.policyLink}}
+            link={{
+              terms: {onPress: props.openTermsView},
+              privacy: {onPress: props.openPrivacyView},
+              cookies: {onPress: props.openCookieView},
+            }}
+          />
+        </View>
+      </View>
+      {props.dot}
+      {props.children}
+      {props.showLoadingCover ? <View testID="getstarted-loading" style={styles.loadingCover} /> : null}
+    </View>
+  );
+}
+
+const futura = Style.font.futura.fontFamily;
+const BUTTON_RADIUS = 24;
+
+// Built once, when the module loads: the colour scheme drawn at start-up holds for the run.
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: LandingColorSchemes.getPrimary(), overflow: 'hidden'},
+  planeLayer: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  planeSlot: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  content: {
+    flex: 1,
+    paddingTop: Utils.getHeaderPadding(),
+    paddingBottom: Utils.getFooterPadding(),
+    paddingHorizontal: Style.spacing.x3,
+  },
+  topBar: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Style.spacing.x2},
+  infoIcon: {width: 24, height: 24, tintColor: LandingColorSchemes.getInfoColor()},
+  logoBlock: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tagLine: {
+    ...(Utils.isTablet() ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
+    fontFamily: futura,
+    color: LandingColorSchemes.getSecondary(),
+    textAlign: 'center',
+    marginTop: Style.spacing.x3,
+  },
+  tagLineSmall: {
+    ...Style.font.titleBold,
+    fontFamily: futura,
+    color: LandingColorSchemes.getSecondary(),
+    textAlign: 'center',
+    marginTop: Style.spacing.x1,
+  },
+  actions: {alignItems: 'stretch'},
+  primaryButton: {backgroundColor: LandingColorSchemes.getButtonPrimary(), borderRadius: BUTTON_RADIUS},
+  primaryButtonText: {color: LandingColorSchemes.getButtonPrimaryText()},
+  signinHint: {
+    ...Style.font.body,
+    color: Style.mixin.color(Style.color.white, 0.7),
+    textAlign: 'center',
+    lineHeight: 40,
+  },
+  outlineButton: {
+    backgroundColor: Style.color.transparent,
+    borderColor: LandingColorSchemes.getButtonPrimary(),
+    borderWidth: 2,
+    borderRadius: BUTTON_RADIUS,
+  },
+  outlineButtonText: {color: LandingColorSchemes.getButtonPrimary()},
+  downloadButton: {
+    backgroundColor: LandingColorSchemes.getDownloadButtonBackground(),
+    borderRadius: BUTTON_RADIUS,
+    marginTop: Style.spacing.x2,
+  },
+  downloadButtonText: {color: LandingColorSchemes.getDownloadButtonText()},
+  policy: {
+    ...Style.font.caption,
+    color: LandingColorSchemes.getPolicyTextColor(),
+    textAlign: 'center',
+    marginTop: Style.spacing.x2,
+    marginBottom: Utils.isSmallDevice() ? Style.spacing.x3 : Style.spacing.x4,
+  },
+  policyLink: {
+    color: LandingColorSchemes.getPolicyTextColor(),
+    textDecorationLine: 'underline',
+    fontWeight: 'bold',
+  },
+  loadingCover: {...StyleSheet.absoluteFill, backgroundColor: Style.color.vividPurple},
+});

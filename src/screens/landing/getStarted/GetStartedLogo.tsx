@@ -1,0 +1,56 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {Images} from '../../../ui/assets/Images';
+import {Style} from '../../../ui/Style';
+import {LandingColorSchemes} from '../LandingColorSchemes';
+
+export interface GetStartedLogoProps {
+  /** While the sibling app's cross-sell runs, both logos stand side by side. */
+  xSellActive: boolean;
+  /** The sibling app's logo opens its promotion. */
+  onXSellPress?: () => void;
+}
+
+/** The product's logo in the run's colour scheme, or the two logos of the cross-sell. */
+export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps) {
+  if (!xSellActive) {
+    return (
+      <View style={styles.centre}>
+        <Image testID="getstarted-logo" source={LandingColorSchemes.getLogo()} resizeMode="contain" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Image
+        testID="getstarted-logo"
+        source={LandingColorSchemes.getLogo()}
+        resizeMode="contain"
+        style={styles.ownLogo}
+      />
+      <Text style={styles.cross}>X</Text>
+      <Pressable testID="getstarted-xsell-promotion" accessibilityRole="button" onPress={onXSellPress} disabled={!onXSellPress}>
+        <Image
+          testID="getstarted-xsell-logo"
+          source={Images.quovLogo()}
+          resizeMode="contain"
+          style={styles.siblingLogo}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {alignItems: 'center', justifyContent: 'center'},
+  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  ownLogo: {transform: [{scale: 0.6}]},
+  cross: {
+    ...Style.font.titleLargeBlack,
+    color: LandingColorSchemes.getSecondary(),
+    marginLeft: -22,
+    marginRight: 6,
+  },
+  siblingLogo: {transform: [{scale: 0.9}], tintColor: LandingColorSchemes.getSecondary()},
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
+
+import {Utils} from '../../../core/Utils';
+import {Style} from '../../../ui/Style';
+import {AnimatedValidationLine} from '../AnimatedValidationLine';
+import {AnimationValidationStates} from '../AnimationValidationStates';
+
+export interface CodeInputProps {
+  /** The code as the owner keeps it. */
+  code: string;
+  /** The number of boxes, and the most characters the field takes. */
+  size: number;
+  onChangeText: (text: string) => void;
+}
+
+const BOX_GAP = 4;
+
+function lineState(character: string | undefined): AnimationValidationStates {
+  if (!character) {
+    return AnimationValidationStates.CLEARED;
+  }
+  return /^[0-9]$/.test(character) ? AnimationValidationStates.VALID : AnimationValidationStates.TYPING;
+}
+
+/**
+ * A code in boxes, one character each. The typing happens in one invisible field under the
+ * boxes, which let touches through to it, so the system's paste and SMS autofill work as in any
+ * field.
+ */
+export class CodeInput extends React.PureComponent<CodeInputProps> {
+  private readonly field = React.createRef<TextInput>();
+
+  focus(): void {
+    this.field.current?.focus();
+  }
+
+  override render() {
+    const {code, size, onChangeText} = this.props;
+    const boxes = Array.from({length: size}, (_, index) => (
+      <View
+        key={index}
+        testID={`code-box-${index}`}
+        style={[styles.box, index < size - 1 && styles.gap]}>
+        <Text style={styles.character}>{code[index] ?? ''}</Text>
+        <AnimatedValidationLine state={lineState(code[index])} />
+      </View>
+    ));
+    // The row is laid out left to right in every language; in a right-to-left one the boxes
+    // are put in reverse, so the first character stands rightmost.
+    if (Utils.isRtl()) {
+      boxes.reverse();
+    }
+    return (
+      <View style={styles.container}>
+        <TextInput
+          ref={this.field}
+          testID="code-input"
+          value={code}
+          onChangeText={onChangeText}
+          maxLength={size}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          autoCorrect={false}
+          autoFocus
+          caretHidden
+          style={styles.field}
+        />
+        <View testID="code-boxes" pointerEvents="none" style={styles.row}>
+          {boxes}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {minHeight: Style.spacing.x6, marginBottom: Style.spacing.x0_5},
+  field: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0, fontSize: 20},
+  row: {flexDirection: 'row', direction: 'ltr'},
+  box: {flex: 1},
+  gap: {marginRight: BOX_GAP},
+  character: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: Style.color.black,
+    textAlign: 'center',
+    minHeight: 28,
+    marginBottom: Style.spacing.x1,
+  },
+});

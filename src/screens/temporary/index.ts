@@ -1,1 +1,0 @@
-export {temporaryTabRoutes} from './temporaryTabRoutes';
