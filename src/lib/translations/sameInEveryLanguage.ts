@@ -34,6 +34,19 @@ export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
  * table holds the text, and the check accepts it unchanged for that language only.
  */
 export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
+  cs: [
+    'customizationstore.tab_avatar',
+    'dates.DD',
+    'dates.MM',
+    'dialogs.button_ok',
+    'discover.hourly_ranking_minutes',
+    'invite.invite_tool_MAIL',
+    'messages.contact_user_inactive_cta',
+    'messages.unlock_video_ok',
+    'paywall.promo_expired_button',
+    'privacycenter.app_tracking_transparency_dialog_cta',
+    'settings.profile_and_account_email_dialog_ok',
+  ],
   de: [
     'challenges.challenges_tab_title',
     'dates.month_4',
@@ -59,19 +72,6 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.notifications',
   ],
   es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
-  cs: [
-    'customizationstore.tab_avatar',
-    'dates.DD',
-    'dates.MM',
-    'dialogs.button_ok',
-    'discover.hourly_ranking_minutes',
-    'invite.invite_tool_MAIL',
-    'messages.contact_user_inactive_cta',
-    'messages.unlock_video_ok',
-    'paywall.promo_expired_button',
-    'privacycenter.app_tracking_transparency_dialog_cta',
-    'settings.profile_and_account_email_dialog_ok',
-  ],
   it: [
     'customizationstore.dialog_sale_discount',
     'customizationstore.sale_discount_short',
