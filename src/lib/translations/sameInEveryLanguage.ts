@@ -34,6 +34,19 @@ export const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
  * table holds the text, and the check accepts it unchanged for that language only.
  */
 export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
+  cs: [
+    'customizationstore.tab_avatar',
+    'dates.DD',
+    'dates.MM',
+    'dialogs.button_ok',
+    'discover.hourly_ranking_minutes',
+    'invite.invite_tool_MAIL',
+    'messages.contact_user_inactive_cta',
+    'messages.unlock_video_ok',
+    'paywall.promo_expired_button',
+    'privacycenter.app_tracking_transparency_dialog_cta',
+    'settings.profile_and_account_email_dialog_ok',
+  ],
   de: [
     'challenges.challenges_tab_title',
     'dates.month_4',
@@ -68,5 +81,22 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.delete_accountdialog_placeholder',
     'settings.privacy',
     'settings.profile_and_account_password',
+  ],
+  sk: [
+    'customizationstore.tab_avatar',
+    'dates.DD',
+    'dates.MM',
+    'dates.month_11',
+    'dates.month_12',
+    'dates.month_8',
+    'dates.month_9',
+    'dialogs.button_ok',
+    'discover.hourly_ranking_minutes',
+    'invite.invite_tool_MAIL',
+    'messages.contact_user_inactive_cta',
+    'messages.unlock_video_ok',
+    'paywall.promo_expired_button',
+    'privacycenter.app_tracking_transparency_dialog_cta',
+    'settings.profile_and_account_email_dialog_ok',
   ],
 };
