@@ -99,6 +99,8 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.privacy',
     'settings.profile_and_account_email_dialog_ok',
   ],
+  no: [
+  ],
   sv: [
     'challenges.miles_count',
     'customizationstore.tab_avatar',
