@@ -59,6 +59,7 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.notifications',
   ],
   es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
+  pt: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL'],
   it: [
     'customizationstore.dialog_sale_discount',
     'customizationstore.sale_discount_short',
