@@ -60,6 +60,7 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
   ],
   es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
   pt: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL'],
+  pt_BR: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL', 'navbar.ranking', 'rankings.worldranking_filter'],
   it: [
     'customizationstore.dialog_sale_discount',
     'customizationstore.sale_discount_short',
