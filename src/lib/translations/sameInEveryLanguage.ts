@@ -72,6 +72,10 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.notifications',
   ],
   es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
+  esla: ['dialogs.no', 'discover.hourly_ranking_minutes', 'profile.card_title_videos', 'profile.videos_title'],
+  pt: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL'],
+  tr: ['dates.YYYY'],
+  pt_BR: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL', 'navbar.ranking', 'rankings.worldranking_filter'],
   it: [
     'customizationstore.dialog_sale_discount',
     'customizationstore.sale_discount_short',
