@@ -153,7 +153,7 @@ const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
   'bg', 'cs', 'da', 'el', 'esla', 'et', 'fi', 'he', 'hr', 'hu', 'id',
   'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
-  'sv', 'th', 'tr', 'uk', 'vi', 'zh-Hant',
+  'sv', 'th', 'tr', 'uk', 'vi',
 ]);
 
 async function checkTables(root: string): Promise<number> {
