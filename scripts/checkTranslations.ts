@@ -152,7 +152,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
   'bg', 'cs', 'da', 'el', 'esla', 'et', 'fi', 'he', 'hr', 'hu', 'id',
-  'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
+  'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
   'sv', 'th', 'tr', 'uk', 'vi',
 ]);
 
