@@ -1,7 +1,8 @@
 /**
  * Faults a person met in a live show at phone size (390 × 844): a viewer holding a free gift opens
- * a running show from the Live tab; the free-gift tooltip stands clear of the chat field, and the
- * host's mini profile keeps every action inside the window. No page or console error on the way.
+ * a running show from the Live tab; its header counts the viewer, the free-gift tooltip stands
+ * clear of the chat field, and the host's mini profile keeps every action inside the window. No
+ * page or console error on the way.
  */
 import type {Locator} from 'playwright-core';
 
@@ -37,7 +38,7 @@ export const faultsFound2: E2eSuite = {
   name: 'faults found in a show at phone size',
   steps: [
     {
-      name: 'a viewer with a free gift opens a show: the free-gift tooltip lies inside the window, clear of the chat field',
+      name: 'a viewer with a free gift opens a show: the header counts them, the free-gift tooltip lies inside the window, clear of the chat field',
       run: async stack => {
         const {user, account} = await signInDemoAccount(stack, 'viewer with a free gift', 1);
         viewer = user;
@@ -48,6 +49,14 @@ export const faultsFound2: E2eSuite = {
         const host = stack.kivo.flows.auth.backend.world.publicUser(show.hostId);
         await user.page.getByTestId('live-guides-feed').getByText(String(host.firstName)).first().click();
         await waitForFirstTestId(user, 'video-broadcast-screen');
+        // The viewer is among the audience: the header counts them, whenever their connection came up.
+        const count = user.page.getByTestId('header-viewer-count-text').first();
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        let shown = '';
+        while (Date.now() < deadline && (shown = await count.inputValue().catch(() => '')) !== String(show.viewerIds.size)) {
+          await user.page.waitForTimeout(200);
+        }
+        expect(shown === String(show.viewerIds.size), `the header counts ${shown} viewers, the show has ${show.viewerIds.size}`);
         await dismissTips(user);
 
         const tooltip = await boxOf(user, user.page.getByText(`Send ${host.firstName} your free gift!`).first());
