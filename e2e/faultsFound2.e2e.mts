@@ -4,7 +4,7 @@
  * clear of the chat field, and the host's mini profile keeps every action inside the window. No
  * page or console error on the way.
  */
-import type {Locator} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 
 import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
@@ -25,6 +25,35 @@ async function boxOf(user: E2eUser, locator: Locator): Promise<Box> {
 
 const inWindow = (box: Box) => box.x >= 0 && box.y >= 0 && box.x + box.width <= SIZE.width && box.y + box.height <= SIZE.height;
 const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The fans card's visible page settles on a drawn week: fans or empty places, no grey loading
+ * place left in sight (the all-time page, held back until swiped to, is what lies beside it).
+ */
+async function fansCardDrawsItsWeek(user: E2eUser, scope: Locator | Page): Promise<number> {
+  // The screen on top: an own profile left under an opened one keeps its card in the page.
+  const card = scope.getByTestId('profile-fans-card').last();
+  await unlessPageFails(user, card.waitFor({timeout: STEP_TIMEOUT_MS}));
+  await card.scrollIntoViewIfNeeded();
+  const pages = await boxOf(user, card.getByTestId('profile-fans-pages').first());
+  const inPages = (box: Box | null) => box !== null && box.x + box.width / 2 > pages.x && box.x + box.width / 2 < pages.x + pages.width;
+  const visible = async (testId: string) => {
+    const all = card.getByTestId(testId);
+    let count = 0;
+    for (let index = 0; index < (await all.count()); index += 1) {
+      count += inPages(await all.nth(index).boundingBox()) ? 1 : 0;
+    }
+    return count;
+  };
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  let loading = await visible('top-traveler-loading');
+  while (loading > 0 && Date.now() < deadline) {
+    await user.page.waitForTimeout(200);
+    loading = await visible('top-traveler-loading');
+  }
+  expect(loading === 0, `the fans card shows ${loading} loading places for good`);
+  return (await visible('top-traveler-user')) - loading;
+}
 
 /** Taps the show's first-visit tips away, so the controls under them can be pressed. */
 async function dismissTips(user: E2eUser): Promise<void> {
@@ -64,7 +93,6 @@ export const faultsFound2: E2eSuite = {
         expect(inWindow(tooltip), `the free-gift tooltip lies outside the window: ${JSON.stringify(tooltip)}`);
         expect(inWindow(field), `the chat field lies outside the window: ${JSON.stringify(field)}`);
         expect(!overlap(tooltip, field), `the free-gift tooltip ${JSON.stringify(tooltip)} covers the chat field ${JSON.stringify(field)}`);
-        await user.page.getByTestId('stream-input').first().click();
       },
     },
     {
@@ -72,7 +100,6 @@ export const faultsFound2: E2eSuite = {
       run: async () => {
         expect(viewer !== null, 'the viewer did not open the show');
         const user = viewer!;
-        await user.page.keyboard.press('Escape');
         await dismissTips(user);
         await user.page.getByTestId('header-host').first().click();
         // The heart reads "favourite" or "unfavourite" as the viewer left it; the follow likewise.
@@ -81,6 +108,32 @@ export const faultsFound2: E2eSuite = {
           const box = await boxOf(user, either.last());
           expect(inWindow(box), `the mini profile's ${testIds[0]} runs past the window: ${JSON.stringify(box)}`);
         }
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "the own fans card draws this week's fans, and another user's card its week, never loading places for good",
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'fans owner', 0);
+        const {world} = stack.kivo.flows.auth.backend;
+        await user.page.getByTestId('navTab4').click();
+        await waitForFirstTestId(user, 'your-profile');
+        const subtitle = user.page.getByTestId('your-profile').first().getByTestId('profile-fans-subtitle').first();
+        await unlessPageFails(user, subtitle.getByText(/\(\d+\)/).waitFor({timeout: STEP_TIMEOUT_MS}));
+        const fans = await fansCardDrawsItsWeek(user, user.page.getByTestId('your-profile').first());
+        const named = Number(/\((\d+)\)/.exec(await subtitle.innerText())?.[1]);
+        expect(fans === Math.min(named, 3), `the own card names ${named} fans this week and draws ${fans}`);
+
+        // A ranked person whose profile the demo account opens from the ranking.
+        await user.page.getByTestId('navTab2').click();
+        await waitForFirstTestId(user, 'world-ranking');
+        const target = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')].map(score => score.userId).find(userId => userId !== account.userId)!;
+        const row = user.page.getByTestId(`ranking-row-${world.profileIdOf(target)}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.getByTestId('ranking-row-user').click();
+        await waitForFirstTestId(user, 'their-profile-message');
+        await fansCardDrawsItsWeek(user, user.page);
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
