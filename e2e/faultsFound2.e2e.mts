@@ -1,8 +1,9 @@
 /**
  * Faults a person met in a live show at phone size (390 × 844): a viewer holding a free gift opens
  * a running show from the Live tab; its header counts the viewer, the free-gift tooltip stands
- * clear of the chat field, and the host's mini profile keeps every action inside the window. No
- * page or console error on the way.
+ * clear of the chat field, and the host's mini profile keeps every action inside the window; a paid
+ * one-tap gift whose tap brought up the welcome offer goes on to be sent once the offer closes; the
+ * fans cards draw their week. No page or console error on the way.
  */
 import type {Locator, Page} from 'playwright-core';
 
@@ -108,6 +109,33 @@ export const faultsFound2: E2eSuite = {
           const box = await boxOf(user, either.last());
           expect(inWindow(box), `the mini profile's ${testIds[0]} runs past the window: ${JSON.stringify(box)}`);
         }
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a one-tap gift whose tap brought up the welcome offer goes on when the offer closes, and is sent',
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'gift giver', 1);
+        await waitForFirstTestId(user, 'live-guides-feed');
+        const {world} = stack.kivo.flows.auth.backend;
+        const [show] = [...world.shows.values()].filter(entry => entry.fields.active && entry.hostId !== account.userId);
+        const host = world.publicUser(show.hostId);
+        await user.page.getByTestId('live-guides-feed').getByText(String(host.firstName)).first().click();
+        await waitForFirstTestId(user, 'video-broadcast-screen');
+        await dismissTips(user);
+        const sent = () => world.gifts.filter(gift => gift.fromId === account.userId && gift.toId === show.hostId).length;
+        const before = sent();
+        await user.page.getByTestId('shortcut-souvenir-s-rose').first().click();
+        await waitForFirstTestId(user, 'welcome-offer-close');
+        await user.page.getByTestId('welcome-offer-close').last().click();
+        await waitForFirstTestId(user, 'one-tap-gift-send');
+        await user.page.getByTestId('one-tap-gift-send').last().click();
+        const deadline = Date.now() + STEP_TIMEOUT_MS;
+        while (sent() === before && Date.now() < deadline) {
+          await user.page.waitForTimeout(200);
+        }
+        expect(sent() === before + 1, `the viewer sent ${sent() - before} gifts after the offer closed`);
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
