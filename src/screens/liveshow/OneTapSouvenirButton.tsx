@@ -369,6 +369,8 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
           }
         }
       } else if (payload.ruleId) {
+        // The server has answered: the pill ends here, not after the offer it opens has closed.
+        EventHandler.emitSouvenirSending({visible: false});
         const copy = Translation.get('paywall.coins_required_to_send', {coins: souvenir.cost ?? 0, giftName: souvenir.title ?? ''});
         const bought = await Rules.enforceSelf(payload.ruleId, {overlayLevel: 1, copy});
         if (!bought) {
