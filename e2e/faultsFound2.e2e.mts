@@ -1,13 +1,14 @@
 /**
- * Faults a person met in a live show at phone size (390 × 844): a viewer holding a free gift opens
+ * Faults a person met, the show ones at phone size (390 × 844): a viewer holding a free gift opens
  * a running show from the Live tab; its header counts the viewer, the free-gift tooltip stands
  * clear of the chat field, and the host's mini profile keeps every action inside the window; a paid
  * one-tap gift whose tap brought up the welcome offer goes on to be sent once the offer closes; the
- * fans cards draw their week. No page or console error on the way.
+ * fans cards draw their week; an upvoted trip keeps its lit star, which takes the upvote back. No
+ * page or console error on the way.
  */
 import type {Locator, Page} from 'playwright-core';
 
-import {expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, type E2eSuite, type E2eUser} from './harness.mts';
+import {clickTestId, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForFirstTestId, waitForTestId, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount} from './signIn.mts';
 
 const SIZE = {width: 390, height: 844};
@@ -65,7 +66,7 @@ async function dismissTips(user: E2eUser): Promise<void> {
 }
 
 export const faultsFound2: E2eSuite = {
-  name: 'faults found in a show at phone size',
+  name: 'faults found in shows, profiles and trips',
   steps: [
     {
       name: 'a viewer with a free gift opens a show: the header counts them, the free-gift tooltip lies inside the window, clear of the chat field',
@@ -162,6 +163,40 @@ export const faultsFound2: E2eSuite = {
         await row.getByTestId('ranking-row-user').click();
         await waitForFirstTestId(user, 'their-profile-message');
         await fansCardDrawsItsWeek(user, user.page);
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "an upvoted trip keeps its star, lit, and the same star takes the upvote back; the next trip has its own",
+      run: async stack => {
+        const {user, account} = await signInDemoAccount(stack, 'trip upvoter', 1);
+        await user.page.getByTestId('navTab1').last().click();
+        await user.page.waitForTimeout(SETTLE_MS);
+        await clickTestId(user, (await user.page.getByTestId('trips-tutorial-trips').count()) > 0 ? 'trips-tutorial-trips' : 'trips-entry');
+        await waitForTestId(user, 'trip-stream');
+        const [first, second] = stack.kivo.flows.trips.streams.get('FOR_YOU') ?? [];
+        const item = (id: string) => user.page.getByTestId(`trip-stream-item-${id}`).first();
+        await unlessPageFails(user, item(first).waitFor({timeout: STEP_TIMEOUT_MS}));
+        for (let step = 0; step < 3 && (await user.page.getByTestId('trip-onboarding-next').count()) > 0; step++) {
+          await user.page.getByTestId('trip-onboarding-next').last().click();
+        }
+        await waitForTestId(user, 'trip-onboarding', 'detached');
+        const upvoted = () => stack.kivo.flows.trips.upvotersOf(first).includes(account.userId);
+        const star = () => item(first).getByTestId('trip-star-button').first();
+        const until = async (done: () => Promise<boolean> | boolean, what: string) => {
+          const deadline = Date.now() + STEP_TIMEOUT_MS;
+          while (!(await done()) && Date.now() < deadline) {
+            await user.page.waitForTimeout(200);
+          }
+          expect(await done(), what);
+        };
+        await star().click();
+        await until(upvoted, 'the upvote did not reach the server');
+        await until(async () => (await star().getAttribute('aria-selected').catch(() => null)) === 'true', 'the upvoted trip has no lit star');
+        expect((await item(second).getByTestId('trip-star-button').count()) > 0, 'the next trip has no star');
+        await star().click();
+        await until(() => !upvoted(), 'the lit star did not take the upvote back');
         await user.page.waitForTimeout(SETTLE_MS);
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
