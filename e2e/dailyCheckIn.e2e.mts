@@ -1,8 +1,9 @@
 /**
  * The daily check-in: the account whose check-in is open signs in, the week's tiles show, the
- * button claims (the server holds today's day claimed), and after a reload the check-in stays shut.
- * The bonus-miles dialog then shows the challenge it completed and claims its miles; its share
- * button opens the share panel, whose copy says it copied. No page or console error on the way.
+ * button claims (the server holds today's day claimed). As the check-in closes, the bonus-miles
+ * dialog it held back shows the challenge the account completed (no reload needed) and claims its
+ * miles; its share button opens the share panel, whose copy says it copied. After a reload neither
+ * the check-in nor the claimed miles come back. No page or console error on the way.
  */
 import {DEMO_COMPLETED_CHALLENGE} from '../local-backend/demo/addDemoCheckIn';
 import middleModule from '../src/lib/translations/tables/middle';
@@ -17,7 +18,7 @@ export const dailyCheckIn: E2eSuite = {
   name: 'daily check-in',
   steps: [
     {
-      name: 'the check-in account claims today; after a reload the check-in stays shut, the bonus miles claim its challenge, share → copy',
+      name: 'the check-in account claims today; the bonus miles held back by it show as it closes and claim its challenge, share → copy; after a reload neither comes back',
       run: async stack => {
         const account = stack.kivo.demo.checkInAccount;
         const milesBefore = stack.kivo.flows.rewards.milesOf(account.userId);
@@ -37,11 +38,6 @@ export const dailyCheckIn: E2eSuite = {
         const claimed = series.rewards.map(reward => reward.state).join(',');
         expect(claimed === 'CLAIMED,CLAIMED,CLAIMED,LOCKED,LOCKED,LOCKED,LOCKED', `the server holds the days ${claimed}`);
 
-        await user.page.reload();
-        await waitForFirstTestId(user, 'bottom-bar');
-        await user.page.waitForTimeout(SETTLE_MS);
-        expect((await user.page.getByTestId('daily-rewards').count()) === 0, 'the check-in opened again after the claim');
-
         const challenge = () => stack.kivo.flows.wikios.userChallengeOf(account.userId, DEMO_COMPLETED_CHALLENGE);
         await waitForFirstTestId(user, 'challenge-miles');
         const title = String(challenge()?.title);
@@ -58,6 +54,12 @@ export const dailyCheckIn: E2eSuite = {
         await user.page.getByTestId('share-tool-COPY').first().click();
         await unlessPageFails(user, user.page.getByText(middle.share.copied).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await user.page.waitForTimeout(SETTLE_MS);
+
+        await user.page.reload();
+        await waitForFirstTestId(user, 'bottom-bar');
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect((await user.page.getByTestId('daily-rewards').count()) === 0, 'the check-in opened again after the claim');
+        expect((await user.page.getByTestId('challenge-miles').count()) === 0, 'the claimed miles were offered again');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -8,6 +8,7 @@ import {appLanguage} from './appLanguage.e2e.mts';
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
+import {faultsFound2} from './faultsFound2.e2e.mts';
 import {store} from './store.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
@@ -104,6 +105,7 @@ const ALL: E2eSuite[] = [
   eventNotices,
   moderation,
   dailyCheckIn,
+  faultsFound2,
   videoQuiz,
   store,
   shortVideoRecording,
@@ -157,6 +159,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   moderation: [moderation],
   serverTriggers: [serverTriggers],
   dailyCheckIn: [dailyCheckIn],
+  faultsFound2: [faultsFound2],
   videoQuiz: [videoQuiz],
   store: [store],
   shortVideoRecording: [shortVideoRecording],

@@ -31,8 +31,8 @@ describe('trip upvotes', () => {
     const countOf = (answer: any, field: string) => answer.data[field].trip.upvoteCount;
 
     expect(countOf(await ana.request(UPVOTE, input), 'upvoteTrip')).toBe(3);
-    // Twice by one user is once.
-    expect((await ana.request(UPVOTE, input)).data.upvoteTrip.trip).toMatchObject({upvoteCount: 3, canUpvote: false, upvoteDate: expect.any(String)});
+    // Twice by one user is once; the trip still allows upvotes (its star stays, lit, to take it back).
+    expect((await ana.request(UPVOTE, input)).data.upvoteTrip.trip).toMatchObject({upvoteCount: 3, canUpvote: true, upvoteDate: expect.any(String)});
     expect(countOf(await ben.request(UPVOTE, input), 'upvoteTrip')).toBe(4);
     // A user who gave none takes none away, and sees the trip as not upvoted by them.
     expect((await cid.request(UNVOTE, input)).data.deleteUpvoteTrip.trip).toEqual({upvoteCount: 4, canUpvote: true, upvoteDate: null});
@@ -41,7 +41,7 @@ describe('trip upvotes', () => {
     expect(countOf(await ben.request(UNVOTE, input), 'deleteUpvoteTrip')).toBe(3);
     expect(countOf(await ben.request(UNVOTE, input), 'deleteUpvoteTrip')).toBe(3);
 
-    expect((await ana.request(UPVOTED)).data.me.trips.upvotedTrips).toEqual({totalCount: 1, trips: [{id: 't-1', canUpvote: false}]});
+    expect((await ana.request(UPVOTED)).data.me.trips.upvotedTrips).toEqual({totalCount: 1, trips: [{id: 't-1', canUpvote: true}]});
     expect((await ben.request(UPVOTED)).data.me.trips.upvotedTrips).toEqual({totalCount: 0, trips: []});
   });
 });

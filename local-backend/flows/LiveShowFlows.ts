@@ -104,6 +104,13 @@ export class LiveShowFlows {
 
   install(): this {
     const {world} = this;
+    // A viewer's show connection may open after the join's count went out: it gets the count now.
+    world.realtime?.showConnectionListeners.push((liveGuideId, send) => {
+      const show = world.shows.get(liveGuideId);
+      if (show) {
+        send(EGqlRelkoEventName.EV_LIVEGUIDE_VIEWER_COUNT_CHANGED, {liveGuideId: show.id, viewerCount: show.viewerIds.size});
+      }
+    });
     const mutations: Record<string, (input: Input, userId: string) => unknown> = {
       startLiveGuide: (input, userId) => this.start(input, userId),
       stopLiveGuide: (input, userId) => this.stop(input, userId),

@@ -292,7 +292,10 @@ export class TripFlows {
     return upvotes;
   }
 
-  /** A trip as this viewer sees it: their own upvote, and whether they may give one. */
+  /**
+   * A trip as this viewer sees it: their own upvote. `canUpvote` is the trip's permission, not the
+   * viewer's upvote state: an upvoted trip keeps its star, lit, so the upvote can be taken back.
+   */
   private tripFor(trip: Data | undefined, viewerId: string | null): Data | undefined {
     if (!trip || !viewerId) {
       return trip;
@@ -301,7 +304,7 @@ export class TripFlows {
     const upvoted = mine.tripIds.includes(trip.id);
     return {
       ...trip,
-      canUpvote: trip.canUpvote !== false && !upvoted,
+      canUpvote: trip.canUpvote !== false,
       upvoteDate: upvoted ? mine.dates.get(trip.id) ?? trip.upvoteDate ?? null : null,
     };
   }

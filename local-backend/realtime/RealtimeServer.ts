@@ -29,6 +29,8 @@ export interface RealtimePublishRecord {
   ack: RelkoPublishAck;
 }
 
+const SHOW_CHANNEL_PREFIX = 'show-';
+
 const newSecret = (bytes: number): string => randomBytes(bytes).toString('hex');
 
 /**
@@ -44,6 +46,11 @@ export class RealtimeServer {
   readonly published: RealtimePublishRecord[] = [];
   /** Told of each user connection that opens (flows that greet a user who comes online). */
   readonly connectionListeners: Array<(userId: string) => void> = [];
+  /**
+   * Told of each live-show connection that opens, with a way to send to that connection alone
+   * (the state a newcomer missed while connecting, such as the audience count).
+   */
+  readonly showConnectionListeners: Array<(liveGuideId: string, send: (event: string, data: unknown) => void) => void> = [];
   private readonly grants = new Map<string, RealtimeGrant>();
   private readonly userChannels = new Map<string, string>();
   private readonly knownChannels = new Set<string>();
@@ -180,7 +187,7 @@ export class RealtimeServer {
   }
 
   private static showChannel(liveGuideId: string): string {
-    return 'show-' + liveGuideId;
+    return SHOW_CHANNEL_PREFIX + liveGuideId;
   }
 
   private issue(userId: string, channel: string, kind: RealtimeGrant['kind']): RealtimeGrant {
@@ -211,6 +218,9 @@ export class RealtimeServer {
     socket.join(grant.channel);
     if (grant.kind === 'user') {
       this.connectionListeners.forEach(listener => listener(grant.userId));
+    } else if (grant.channel.startsWith(SHOW_CHANNEL_PREFIX)) {
+      const liveGuideId = grant.channel.slice(SHOW_CHANNEL_PREFIX.length);
+      this.showConnectionListeners.forEach(listener => listener(liveGuideId, (event, data) => socket.emit(event, data)));
     }
     socket.on(RELKO_PUBLISH, (request: unknown, ack: unknown) => {
       const answer = this.publish(grant, request);

@@ -152,6 +152,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       this.onLoggedInStateChanged as (event: unknown) => void,
     );
     this.subscriptions.push(EventHandler.onAppStateChanged(this.onAppStateChanged));
+    this.subscriptions.push(this.rewardsHelper.watchNavigation());
     this.subscriptions.push(EventHandler.onAppLanguageStateChange(this.onAppLanguageStateChange));
     this.adjustIdHandle = EventHandler.addAdjustIdChangedEventListener(this.onAdjustIdChanged);
     this.subscriptions.push(EventHandler.onUpdateStatusbar(this.onUpdateStatusbar));

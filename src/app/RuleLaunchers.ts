@@ -105,6 +105,12 @@ export class RuleLaunchers {
     customParams: IRuleOptions | undefined,
     ruleId: string,
   ): Promise<void> {
+    // Run again from its own one-click offer ("see other packages"), the rule shows the other
+    // packages: the coin paywall, not a second copy of the offer on top of the first.
+    if (Navigator.activePathInNavigator === EPath.PATH_PAYWALL_SIMPLIFIED) {
+      RuleLaunchers.ruleLauncherPaywall(definition, resolve, reject, customParams, ruleId);
+      return;
+    }
     let native = false;
     if (customParams) {
       try {

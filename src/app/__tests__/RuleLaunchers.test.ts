@@ -71,6 +71,16 @@ it.each([
   }
 });
 
+it("a DIALOG rule run again from its own one-click offer opens the other packages once, not a second offer", async () => {
+  jest.spyOn(PaywallController, 'supportsNativePayments').mockResolvedValue(true);
+  const [offer] = await launch('DIALOG', {trigger: 't'}, {copy: 'Needs coins', overlayLevel: 1});
+  expect(offer.path).toBe(EPath.PATH_PAYWALL_SIMPLIFIED);
+  // "See other packages" inside the offer.
+  const screens = await launch('DIALOG', {trigger: 't'}, {overlayLevel: 1});
+  expect(screens.map(screen => screen.path)).toEqual([EPath.PATH_PAYWALL_SIMPLIFIED, EPath.PATH_PAYWALL]);
+  expect(screens[1].params).toMatchObject({type: 'COINS', customParams: {overlayLevel: 1}});
+});
+
 it('settles the flow with the error when the offer cannot open, instead of leaving it waiting', async () => {
   useStubNavigator([]);
   Rules.registerLaunchers(RuleLaunchers.call());

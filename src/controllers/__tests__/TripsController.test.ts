@@ -75,7 +75,8 @@ describe('TripsController upvotes and views', () => {
       expect(sentMutations()[0]).not.toMatch(new RegExp(`\\b${notSent}\\(`));
       const inputs = upvote ? trips.upvoteInputs : trips.deleteUpvoteInputs;
       expect(inputs.at(-1)).toEqual({tripId: 't-1', source: 'THEIR_PROFILE'});
-      expect(cachedTrip('t-1')).toMatchObject({upvoteCount: count, canUpvote: !upvote});
+      // The upvote is the date; the permission stays, so the lit star can take it back.
+      expect(cachedTrip('t-1')).toMatchObject({upvoteCount: count, canUpvote: true, upvoteDate: upvote ? expect.any(String) : null});
     },
   );
 

@@ -15,6 +15,8 @@ export interface FreeGiftTooltipProps {
   tooltipArrowPointTo: ArrowPoint;
   coins: number;
   onPress: (souvenir: ShortcutSouvenir, coins: number) => void;
+  /** The height the tooltip takes above its arrow point, once measured. */
+  onHeight?: (height: number) => void;
 }
 
 /** The tooltip pointing at the free gift of the one-tap row, titled by the caller's key. */
@@ -26,6 +28,8 @@ export class FreeGiftTooltip extends React.PureComponent<FreeGiftTooltipProps & 
   }
 
   private readonly onPress = () => this.props.onPress(this.props.souvenir, this.props.coins);
+
+  private readonly onSize = ({height}: {height: number}) => this.props.onHeight?.(height);
 
   override render() {
     const {user, tooltipArrowPointTo, titleKey} = this.props;
@@ -40,6 +44,7 @@ export class FreeGiftTooltip extends React.PureComponent<FreeGiftTooltipProps & 
         arrowMargin={placement.arrowMargin}
         maxWidth={placement.maxWidth}
         onPress={this.onPress}
+        onSize={this.onSize}
       />
     );
   }

@@ -72,6 +72,8 @@ export interface OneTapSouvenirButtonProps {
 interface OneTapSouvenirButtonState {
   promoToolTip: {arrowPoint: ArrowPoint; promo: ShortcutPromo} | null;
   freeSouvenir: {tooltipArrowPointTo: ArrowPoint; souvenir: ShortcutSouvenir} | null;
+  /** The measured height of the free-gift tooltip, which the row keeps free above itself. */
+  freeTooltipHeight: number;
 }
 
 interface OneTapSouvenirData {
@@ -110,7 +112,7 @@ const NO_MULTIPLIER = {count: 0, label: '', __typename: 'SouvenirMultiplier'};
  * onboarding gift and points at it, and in a show it offers the discount promos.
  */
 export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButtonProps, OneTapSouvenirButtonState> {
-  override state: OneTapSouvenirButtonState = {promoToolTip: null, freeSouvenir: null};
+  override state: OneTapSouvenirButtonState = {promoToolTip: null, freeSouvenir: null, freeTooltipHeight: 0};
 
   private query: QueryComponentState<OneTapSouvenirData> | null = null;
   private sending = false;
@@ -266,6 +268,12 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
     this.setState({freeSouvenir: {tooltipArrowPointTo: {x: layout.x + layout.width / 2, y: layout.y}, souvenir}});
   };
 
+  private readonly onFreeTooltipHeight = (height: number) => {
+    if (height !== this.state.freeTooltipHeight) {
+      this.setState({freeTooltipHeight: height});
+    }
+  };
+
   private readonly onPressSouvenir = async (souvenir: ShortcutSouvenir, coins: number): Promise<void> => {
     const {liveGuideUser} = this.props;
     if (liveGuideUser && !isFreeSouvenir(souvenir)) {
@@ -361,6 +369,8 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
           }
         }
       } else if (payload.ruleId) {
+        // The server has answered: the pill ends here, not after the offer it opens has closed.
+        EventHandler.emitSouvenirSending({visible: false});
         const copy = Translation.get('paywall.coins_required_to_send', {coins: souvenir.cost ?? 0, giftName: souvenir.title ?? ''});
         const bought = await Rules.enforceSelf(payload.ruleId, {overlayLevel: 1, copy});
         if (!bought) {
@@ -392,10 +402,14 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
     const wished = new Set(
       (state.data?.liveGuide?.wishList?.gifts ?? []).map(gift => gift?.souvenir?.id).filter((id): id is string => Boolean(id)),
     );
-    const {promoToolTip, freeSouvenir} = this.state;
+    const {promoToolTip, freeSouvenir, freeTooltipHeight} = this.state;
     const vertical = direction === EOneTapSouvenirDirection.Vertical;
+    const hasFreeTooltip = Boolean(freeSouvenir && (liveGuideId || this.props.videoCallUserId));
+    // The free-gift tooltip stands above the row: the row keeps that room free, so the tooltip
+    // pushes up what lies above (the chat field) instead of covering it.
+    const room = hasFreeTooltip && !vertical && freeTooltipHeight > 0 ? {marginTop: freeTooltipHeight} : null;
     return (
-      <View testID="one-tap-souvenir-row" style={[vertical ? styles.column : styles.row, style]}>
+      <View testID="one-tap-souvenir-row" style={[vertical ? styles.column : styles.row, style, room]}>
         {promos.map(promo => (
           <ShortcutPromoItem
             key={String(promo.promoType)}
@@ -426,6 +440,7 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
             tooltipArrowPointTo={freeSouvenir.tooltipArrowPointTo}
             coins={coins}
             onPress={this.onPressSouvenir}
+            onHeight={this.onFreeTooltipHeight}
           />
         ) : freeSouvenir && this.props.videoCallUserId ? (
           <VideoCallFreeGiftTooltip
@@ -434,6 +449,7 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
             tooltipArrowPointTo={freeSouvenir.tooltipArrowPointTo}
             coins={coins}
             onPress={this.onPressSouvenir}
+            onHeight={this.onFreeTooltipHeight}
           />
         ) : null}
       </View>

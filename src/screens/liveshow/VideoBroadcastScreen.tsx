@@ -295,8 +295,10 @@ export class VideoBroadcastScreen extends React.Component<VideoBroadcastScreenPr
 
   private readonly getJoinTime = (): number | null => this.joinTime;
 
+  // The same opener as the chat's: the sheet needs the show (origin, role, messages) to gift,
+  // follow and report from it.
   private readonly onPressSouvenirFlyoutAvatar = (userId: string) => {
-    openScreen(EPath.PATH_PROFILE_THEIR_MINIFIED, {userId, liveGuideId: this.state.liveGuide?.id});
+    this.openUserProfile(userId, undefined, this.getMessages());
   };
 
   override componentDidMount(): void {

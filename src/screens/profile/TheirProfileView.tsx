@@ -309,7 +309,16 @@ const styles = StyleSheet.create({
   name: {...Style.font.titleLargeBold, textAlign: 'center', marginTop: Style.spacing.x2},
   counters: {flexDirection: 'row', justifyContent: 'center', marginTop: Style.spacing.x1},
   counter: {...Style.font.bodyMedium, marginHorizontal: Style.spacing.x1},
-  actions: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Style.spacing.x2},
+  // Wraps rather than runs past the window's edges: a sheet adds the gift to the row.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: Style.spacing.x1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: Style.spacing.x2,
+    paddingHorizontal: Style.spacing.x2,
+  },
   spacer: {marginRight: Style.spacing.x2},
   iconButton: {
     width: 40,

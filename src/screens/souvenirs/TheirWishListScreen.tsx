@@ -99,6 +99,8 @@ export class TheirWishListScreen extends React.Component<TheirWishListScreenProp
         this.props.liveGuide.id,
       );
       if (result?.ruleId) {
+        // The server has answered: the pill ends here, not after the offer it opens has closed.
+        EventHandler.emitSouvenirSending({visible: false});
         await Rules.enforceSelf(result.ruleId, {
           overlayLevel: 1,
           copy: Translation.get('paywall.coins_required_to_send', {coins: souvenir.cost ?? 0, giftName: souvenir.title ?? ''}),

@@ -34,6 +34,8 @@ export interface TooltipProps {
   numberOfLines?: number;
   /** Called once the tooltip has been hidden. */
   onHidden?: () => void;
+  /** Told the room the tooltip takes, arrow included, whenever its size changes. */
+  onSize?: (size: {width: number; height: number}) => void;
 }
 
 interface TooltipState {
@@ -120,6 +122,7 @@ export class Tooltip extends React.PureComponent<TooltipProps, TooltipState> {
     const size = this.state.size;
     if (!size || size.width !== width || size.height !== height) {
       this.setState({size: {width, height}});
+      this.props.onSize?.({width, height: height + ARROW_HEIGHT});
     }
   };
 

@@ -61,6 +61,8 @@ export class RewardsHelper {
   dailyRewardType: string | null = null;
   isDelayingDialog = false;
   rewardsQueue = new MileAwardQueue();
+  /** The last show waited for the user to leave a place where news would interrupt them. */
+  private isWaitingForRewardTab = false;
 
   didReceiveMiles(mile: PendingMile): Promise<boolean> {
     this.rewardsQueue.addMileAward(mile);
@@ -88,7 +90,9 @@ export class RewardsHelper {
     this.isDelayingDialog = true;
     try {
       await wait(RewardsHelper.CHALLENGES_MILES_DIALOG_TIMEOUT);
-      return this.canShowRewards() ? await this.showDialog() : false;
+      const canShow = this.canShowRewards();
+      this.isWaitingForRewardTab = !canShow;
+      return canShow ? await this.showDialog() : false;
     } finally {
       this.isDelayingDialog = false;
     }
@@ -120,6 +124,31 @@ export class RewardsHelper {
     }
     const path = Navigator.activePathInNavigator;
     return Boolean(path) && REWARD_TABS.includes(path);
+  }
+
+  /**
+   * News refused because of where the user was (a start-up dialog over the Live tab, another tab,
+   * a live chat) is shown once the user comes to the Live, Messages or Ranking tab, instead of
+   * waiting for the next realtime connection. Returns the unsubscribe function.
+   */
+  watchNavigation(): () => void {
+    const navigatorModel = Navigator.model;
+    let lastPath = navigatorModel.activePath;
+    return navigatorModel.subscribeView(() => {
+      const path = navigatorModel.activePath;
+      if (path === lastPath) {
+        return;
+      }
+      lastPath = path;
+      if (!REWARD_TABS.includes(path) || !this.isWaitingForRewardTab || this.isDelayingDialog) {
+        return;
+      }
+      if (!this.isSomethingQueued()) {
+        this.isWaitingForRewardTab = false;
+        return;
+      }
+      this.showDialogDelayed().catch(error => console.error('RewardsHelper: showing the postponed rewards failed', error));
+    });
   }
 
   isSomethingQueued(): boolean {

@@ -170,7 +170,14 @@ describe('a tap on a gift', () => {
   ])('with 0 coins goes to the server, whose refusal opens the offer (bought %p: %p rewarded-ad offers), and nothing is resent', async (bought, ads) => {
     backend.world.setMe(ME, {coins: 0});
     flows.messages.answerNext('sendSouvenirInLiveGuide', {success: false, ruleId: 'souvenirs.coins', message: null, conversation: null});
-    const enforce = jest.spyOn(Rules, 'enforceSelf').mockResolvedValue(bought);
+    const sending: boolean[] = [];
+    const off = EventHandler.onSouvenirSending(({visible}) => sending.push(visible));
+    // The "Sending gift…" pill has ended by the time the offer shows: it would lie over it.
+    let pillOverOffer: boolean | undefined;
+    const enforce = jest.spyOn(Rules, 'enforceSelf').mockImplementation(async () => {
+      pillOverOffer = sending[sending.length - 1];
+      return bought;
+    });
     const {showAdReward} = renderRow();
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
     await act(async () => {
@@ -184,6 +191,9 @@ describe('a tap on a gift', () => {
     expect(giftSends()).toHaveLength(1);
     expect(giftSends()[0].input).toMatchObject({userId: HOST, souvenirId: 's-balloon', liveGuideId: showId, multiplier: 1});
     expect(navigate).not.toHaveBeenCalled();
+    expect(pillOverOffer).toBe(false);
+    expect(sending[sending.length - 1]).toBe(false);
+    off();
     enforce.mockRestore();
   });
 

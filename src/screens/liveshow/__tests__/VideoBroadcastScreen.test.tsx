@@ -9,6 +9,7 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {AgoraController} from '../../../controllers/AgoraController';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
+import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {Cache} from '../../../core/Cache';
 import {ChatRoom} from '../../../api/ChatRoom';
 import {FloodError} from '../../../core/FloodError';
@@ -20,6 +21,8 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EAutoJoin} from '../EAutoJoin';
 import {ECallEndReason} from '../ECallEndReason';
 import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
+import {EntranceEffectQueue} from '../EntranceEffectQueue';
+import {SouvenirAnimationQueue} from '../SouvenirAnimationQueue';
 import {installOfflineClient} from '../testing/offlineClient';
 import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../VideoBroadcastScreen';
 import {expectConsole} from '../../../testing/expectConsole';
@@ -221,6 +224,25 @@ describe('following the host', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(opened(EPath.PATH_DIALOG_FOLLOW_INTRODUCTION)).toHaveLength(1);
     expect(follows.mock.calls.filter(call => JSON.stringify(call).includes('followUser'))).toHaveLength(3);
+  });
+});
+
+describe('profiles opened from the show', () => {
+  it.each([
+    ['a gift flyout', SouvenirAnimationQueue],
+    ['the entrance-effect strip', EntranceEffectQueue],
+  ] as const)("the mini profile from %s carries the show's context", async (_name, Queue) => {
+    await mount();
+    await act(async () => (screen.UNSAFE_getByType(Queue as any).props as any).onPressAvatar('u-fan'));
+
+    const [sheet] = opened(EPath.PATH_PROFILE_THEIR_MINIFIED);
+    expect(sheet?.params).toMatchObject({
+      userId: 'u-fan',
+      origin: EProfileOpenOrigin.LIVE_GUIDES_AUDIENCE,
+      profileClickTrigger: 'liveguide',
+      liveGuideMessageInfo: {liveGuideId: 'lg-1', userId: 'u-fan', role: 'SPECTATOR', agoraUserId: 1001},
+    });
+    expect(typeof sheet?.params.onBlocked).toBe('function');
   });
 });
 

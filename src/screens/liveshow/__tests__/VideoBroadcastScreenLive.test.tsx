@@ -75,6 +75,9 @@ it("a viewer's screen joins a started show at its address, hears the audience ch
   expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.LIVE);
   expect(show.viewerIds.has(ME)).toBe(true);
   await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
+  // The show's connection tells a newcomer the audience it joined, whichever of the join and the
+  // connection came first: the pill shows the viewer among them, not 0.
+  await waitFor(() => expect(counts).toContainEqual({liveGuideId: show.id, viewerCount: 1}));
 
   const fan = await GraphQLSession.open(backend.url);
   flows.auth.loginSession(fan.apiToken, FAN);

@@ -56,6 +56,7 @@ const FANS_SHADOW = '#4b0099';
 export class ProfileFansCard extends React.PureComponent<ProfileFansCardProps, ProfileFansCardState> {
   private readonly weekly = React.createRef<TopTravelersList>();
   private readonly allTime = React.createRef<TopTravelersList>();
+  private readonly pages = React.createRef<ScrollView>();
 
   constructor(props: ProfileFansCardProps) {
     super(props);
@@ -65,6 +66,20 @@ export class ProfileFansCard extends React.PureComponent<ProfileFansCardProps, P
       hasMountedAllTime: false,
       containerWidth: 0,
     };
+  }
+
+  override componentDidUpdate(_prevProps: ProfileFansCardProps, prevState: ProfileFansCardState): void {
+    // The pages get their width only after the first measurement; a scroll view whose pages grew
+    // may be left resting on another page (the browser re-snaps to the last one): keep it on the
+    // tab the card names.
+    if (prevState.containerWidth !== this.state.containerWidth) {
+      const page = this.state.activeSlide === T.CURRENT_WEEK ? 0 : 1;
+      this.pages.current?.scrollTo({x: page * this.pageWidth(), animated: false});
+    }
+  }
+
+  private pageWidth(): number {
+    return 0.7 * Math.max(this.state.containerWidth - 32, 0);
   }
 
   static getDerivedStateFromProps(props: ProfileFansCardProps, state: ProfileFansCardState): Partial<ProfileFansCardState> | null {
@@ -165,6 +180,7 @@ export class ProfileFansCard extends React.PureComponent<ProfileFansCardProps, P
           </View>
           <View style={{width: pageWidth}}>
             <ScrollView
+              ref={this.pages}
               testID="profile-fans-pages"
               horizontal
               pagingEnabled

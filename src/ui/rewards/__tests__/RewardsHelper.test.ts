@@ -146,6 +146,28 @@ describe('RewardsHelper, when it may show', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
+  it('shows news refused over a start-up dialog once the user is back on the Live tab, without a new connection', async () => {
+    Navigator.registerScreen({path: EPath.PATH_DIALOG_DAILY_REWARDS, file: () => Screen});
+    pendingData([challenge('first-video', 1)], []);
+    const unwatch = helper.watchNavigation();
+    RewardsHelper.CHALLENGES_MILES_DIALOG_TIMEOUT = 0;
+    try {
+      Navigator.navigate(EPath.PATH_DIALOG_DAILY_REWARDS);
+      await expect(helper.didReceivePendingMiles()).resolves.toBe(false);
+      expect(dialog()).toBeUndefined();
+
+      // Another tab is no place for it either; the Live tab under the closed dialog is.
+      showTab(EPath.PATH_PROFILE_YOURS_NAVBAR);
+      showTab(EPath.PATH_LIVE);
+      await until(() => dialog() !== undefined);
+      expect(dialog()?.params).toMatchObject({challenges: [expect.objectContaining({slug: 'first-video'})]});
+      expect(helper.isSomethingQueued()).toBe(false);
+    } finally {
+      RewardsHelper.CHALLENGES_MILES_DIALOG_TIMEOUT = 1000;
+      unwatch();
+    }
+  });
+
   it('answers false at once when asked to show only queued news and nothing is queued', async () => {
     await expect(helper.showDialog(true)).resolves.toBe(false);
     expect(backend.requests).toHaveLength(0);
