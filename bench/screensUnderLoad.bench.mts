@@ -35,8 +35,8 @@ const GIFTS_PER_SECOND = 2;
 const SENDERS = 250;
 const INBOX_SIZE = 2000;
 const CONVERSATION_SIZE = 5000;
-const PAGES_BACK = 6;
-const WHEEL_STEP_PX = 60;
+const SCROLL_STEP_PX = 60;
+const SCROLL_TIMEOUT_MS = 240000;
 const STEP_TIMEOUT_MS = 30000;
 const MESSAGES_TAB = 3;
 const TARGET_FRAME_RATIO = 1.25;
@@ -145,15 +145,30 @@ async function dismissOnboarding(page: Page): Promise<void> {
   }
 }
 
-/** Closes a dialog the account is shown on arrival (a notice over the inbox), by a press beside it. */
-async function dismissDialogs(page: Page): Promise<void> {
-  for (let step = 0; step < 4; step++) {
+/**
+ * Closes the dialogs the account is shown on arrival (a notice over the inbox), by a press beside
+ * each, low on the screen: an in-app message banner can lie over the dialog's background at the
+ * top, and a press there goes to the banner. A dialog can come a moment after the screens do, so
+ * this waits until none has shown for `quietMs`. A dialog left open takes every wheel and press
+ * over the list.
+ */
+async function dismissDialogs(page: Page, quietMs = 3000): Promise<void> {
+  const deadline = Date.now() + 30000;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs && Date.now() < deadline) {
     const background = page.getByTestId('dialogBackground').filter({visible: true}).first();
     if ((await background.count()) === 0) {
-      return;
+      await page.waitForTimeout(200);
+      continue;
     }
-    await background.click({position: {x: 5, y: 5}, timeout: 3000}).catch(() => {});
+    const box = await background.boundingBox();
+    const y = Math.round((box?.height ?? VIEWPORT.height) * 0.7);
+    await background.click({position: {x: 5, y}, timeout: 3000}).catch(() => {});
     await background.waitFor({state: 'hidden', timeout: 3000}).catch(() => {});
+    quietSince = Date.now();
+  }
+  if ((await page.getByTestId('dialogBackground').filter({visible: true}).count()) > 0) {
+    throw new Error('a dialog over the screens could not be closed: it would take the scrolling');
   }
 }
 
@@ -338,6 +353,53 @@ function seedInbox(kivo: RunningKivo): {owner: string; longId: string; partnerId
   return {owner, longId, partnerId, lastId};
 }
 
+/**
+ * Scrolls a list inside the page by `step` pixels a frame (a negative step scrolls up) until
+ * `done` (a function's source, run each frame) holds, then `extraFrames` frames more, or until
+ * `timeoutMs` passes; true when `done` held. The scroll node is the list's own or its first
+ * scrollable descendant. Scrolling from the page keeps the speed steady: no round trip to the
+ * driver per step.
+ */
+async function scrollInPage(
+  page: Page,
+  options: {list: string; step: number; done: string; extraFrames: number; timeoutMs: number},
+): Promise<boolean> {
+  // Passed as source text: the page must not see the helpers the TypeScript transform adds.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const options = ${JSON.stringify(options)};
+    const done = new Function('return (' + options.done + ')();');
+    const root = [...document.querySelectorAll(options.list)].find(node => node.getBoundingClientRect().height > 0);
+    const scrollable = node => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
+    };
+    const scroller = root && (scrollable(root) ? root : [...root.querySelectorAll('*')].find(scrollable));
+    if (!scroller) {
+      reject(new Error('no scroll node in ' + options.list));
+      return;
+    }
+    const deadline = performance.now() + options.timeoutMs;
+    let left = -1;
+    const tick = () => {
+      if (left === 0) return resolve(true);
+      if (left > 0) left -= 1;
+      else if (done()) left = options.extraFrames;
+      else if (performance.now() > deadline) return resolve(false);
+      scroller.scrollBy(0, options.step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`) as Promise<boolean>;
+}
+
+/** Source of a check that an element is drawn inside the window. */
+const IN_VIEW = (selector: string) => `() => {
+  const node = document.querySelector('${selector}');
+  if (!node) return false;
+  const box = node.getBoundingClientRect();
+  return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+}`;
+
 const ROW_PROBE = (selector: string) => `() => document.querySelectorAll('${selector}').length`;
 
 async function rowHeight(page: Page, selector: string): Promise<number> {
@@ -358,26 +420,18 @@ async function longInbox(kivo: RunningKivo, browser: Browser, stack: E2eStack, s
   const height = await rowHeight(user.page, rowSelector);
   const screenRows = VIEWPORT.height / height;
 
-  const list = user.page.getByTestId('conversation-list').filter({visible: true}).first();
-  const box = await list.boundingBox();
-  await user.page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(box!.height / 2, 300));
   await record(user.page, ROW_PROBE(rowSelector));
   const last = user.page.getByTestId(`conversation-row-${seeded.lastId}`);
-  const deadline = Date.now() + 240000;
-  let reachedEnd = false;
-  while (Date.now() < deadline) {
-    await user.page.mouse.wheel(0, WHEEL_STEP_PX);
-    await user.page.evaluate(() => new Promise(requestAnimationFrame));
-    if ((await last.count()) > 0 && (await last.first().isVisible())) {
-      reachedEnd = true;
-      // Scroll on past it: the list must let the row clear the tab bar.
-      for (let extra = 0; extra < 30; extra++) {
-        await user.page.mouse.wheel(0, WHEEL_STEP_PX);
-        await user.page.evaluate(() => new Promise(requestAnimationFrame));
-      }
-      break;
-    }
-  }
+  // Scrolled on past the last row: the list must let it clear the tab bar.
+  const scrollStart = Date.now();
+  const reachedEnd = await scrollInPage(user.page, {
+    list: '[data-testid="conversation-list"]',
+    step: SCROLL_STEP_PX,
+    done: IN_VIEW(`[data-testid="conversation-row-${seeded.lastId}"]`),
+    extraFrames: 30,
+    timeoutMs: SCROLL_TIMEOUT_MS,
+  });
+  const scrollSeconds = (Date.now() - scrollStart) / 1000;
   const scrolled = await stop(user.page);
   const lastBox = reachedEnd ? await last.first().boundingBox() : null;
   const barBox = await user.page.getByTestId('bottom-bar').first().boundingBox();
@@ -396,7 +450,7 @@ async function longInbox(kivo: RunningKivo, browser: Browser, stack: E2eStack, s
     ratio: p95Scroll / p95Idle,
     line:
       `long inbox (${INBOX_SIZE + 1} conversations): p95 frame while scrolling ${p95Scroll.toFixed(1)} ms vs ${p95Idle.toFixed(1)} ms idle = ${(p95Scroll / p95Idle).toFixed(2)}x (target ${TARGET_FRAME_RATIO}x); ` +
-      `${scrolled.longTasks.length} long tasks, longest ${longest.toFixed(0)} ms; rows mounted at most ${maxRows} = ${(maxRows / screenRows).toFixed(1)} screens (target ${TARGET_SCREENS}); ` +
+      `${scrolled.longTasks.length} long tasks, longest ${longest.toFixed(0)} ms; scrolled ${scrollSeconds.toFixed(0)} s; rows mounted at most ${maxRows} = ${(maxRows / screenRows).toFixed(1)} screens (target ${TARGET_SCREENS}); ` +
       `reached the end: ${reachedEnd ? 'yes' : 'no'}; last row${linkBox ? ' and archived link' : ''} above the tab bar: ${clearOfBar ? 'yes' : 'no'}` +
       (problems.length ? `; page problems: ${problems.slice(0, 3).join(' | ')}` : ''),
   };
@@ -416,23 +470,20 @@ async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eS
   const opened = await user.page.locator(bubble).count();
   const height = await rowHeight(user.page, bubble);
   const screenRows = VIEWPORT.height / height;
+  const idleRun = await idle(user.page);
 
-  const list = user.page.getByTestId('chat-list').filter({visible: true}).first();
-  const box = await list.boundingBox();
-  await user.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await record(user.page, ROW_PROBE(bubble));
-  // Older messages lie above: the list is drawn from the bottom up.
-  const oldestWanted = `line ${CONVERSATION_SIZE - 20 * PAGES_BACK}`;
-  const deadline = Date.now() + 120000;
-  let reached = false;
-  while (Date.now() < deadline) {
-    await user.page.mouse.wheel(0, -WHEEL_STEP_PX);
-    await user.page.evaluate(() => new Promise(requestAnimationFrame));
-    if ((await user.page.getByText(oldestWanted, {exact: true}).count()) > 0) {
-      reached = true;
-      break;
-    }
-  }
+  // The list is inverted (its scroll node is flipped): a positive step moves toward the older
+  // messages, drawn above.
+  const scrollStart = Date.now();
+  const reached = await scrollInPage(user.page, {
+    list: '[data-testid="conversation-screen"] [data-testid="chat-list"]',
+    step: SCROLL_STEP_PX,
+    done: `() => [...document.querySelectorAll('${bubble}')].some(node => (node.textContent || '').includes('line 0') && node.getBoundingClientRect().bottom > 0)`,
+    extraFrames: 0,
+    timeoutMs: SCROLL_TIMEOUT_MS,
+  });
+  const scrollSeconds = (Date.now() - scrollStart) / 1000;
   const scrolled = await stop(user.page);
   const maxRows = Math.max(opened, ...scrolled.probes.map(value => Number(value) || 0));
   kivo.backend.world.addMessage(seeded.partnerId, seeded.longId, {type: 'TEXT', message: 'pushed while open'});
@@ -444,13 +495,18 @@ async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eS
       () => true,
       () => false,
     );
+  const p95Idle = percentile(idleRun.frames, 0.95);
+  const p95Scroll = percentile(scrolled.frames, 0.95);
+  const longest = Math.max(0, ...scrolled.longTasks.map(task => task.duration));
+  const over50 = scrolled.longTasks.filter(task => task.duration > 50).length;
   const problems = user.problems.splice(0);
   await user.context.close();
   return {
-    screens: maxRows / screenRows,
+    ratio: p95Scroll / p95Idle,
     line:
-      `long conversation (${CONVERSATION_SIZE} messages): ${opened} rows mounted on opening = ${(opened / screenRows).toFixed(1)} screens, ` +
-      `at most ${maxRows} = ${(maxRows / screenRows).toFixed(1)} screens while scrolling back ${PAGES_BACK} pages (target ${TARGET_SCREENS}; reached: ${reached ? 'yes' : 'no'}); ` +
+      `long conversation (${CONVERSATION_SIZE} messages) scrolled back to its first: p95 frame ${p95Scroll.toFixed(1)} ms vs ${p95Idle.toFixed(1)} ms idle = ${(p95Scroll / p95Idle).toFixed(2)}x (target ${TARGET_FRAME_RATIO}x); ` +
+      `long tasks over 50 ms: ${over50} (longest ${longest.toFixed(0)} ms; target 0); first message reached: ${reached ? 'yes' : 'no'} (in ${scrollSeconds.toFixed(0)} s); ` +
+      `${opened} rows mounted on opening = ${(opened / screenRows).toFixed(1)} screens, at most ${maxRows} = ${(maxRows / screenRows).toFixed(1)} screens (target ${TARGET_SCREENS}); ` +
       `pushed message arrived: ${arrived ? 'yes' : 'no'}` +
       (problems.length ? `; page problems: ${problems.slice(0, 3).join(' | ')}` : ''),
   };
@@ -481,7 +537,7 @@ async function main(): Promise<void> {
     if (!only || only === 'conversation') {
       const conversation = await longConversation(kivo, browser, stack, seeded);
       lines.push(conversation.line);
-      ratios.push(`conversation ${conversation.screens.toFixed(1)} screens`);
+      ratios.push(`conversation ${conversation.ratio.toFixed(2)}x`);
     }
     for (const line of lines) {
       console.log(line);

@@ -40,6 +40,9 @@ export default defineConfig(({mode}) => ({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The GraphQL client's development checks (deep-freezing results, describing every incomplete
+    // cache read) look at this one; on the phone a release build sets it false as well.
+    'globalThis.__DEV__': JSON.stringify(mode !== 'production'),
   },
   optimizeDeps: {
     include: [

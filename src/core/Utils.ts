@@ -122,6 +122,27 @@ function hasRole(user: TeamUser | null | undefined, role: string): boolean {
 }
 
 /**
+ * The time-of-day formatters by time zone and clock, made once: making one costs far more than
+ * formatting with it, and every message bubble shows a time.
+ */
+const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function timeFormatter(options: Intl.DateTimeFormatOptions, timeZone: string | null | undefined): Intl.DateTimeFormat {
+  const key = `${timeZone ?? ''}|${options.hour12 ? 12 : 24}`;
+  let formatter = timeFormatters.get(key);
+  if (!formatter) {
+    try {
+      formatter = new Intl.DateTimeFormat(undefined, timeZone ? {...options, timeZone} : options);
+    } catch {
+      // An unknown time zone: the runtime's own.
+      formatter = new Intl.DateTimeFormat(undefined, options);
+    }
+    timeFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+/**
  * The static grab-bag of formatting, date, device and small data operations that every screen and
  * service uses. Device facts come from the device-information layer; texts from the translation
  * service.
@@ -301,13 +322,7 @@ export class Utils {
       hour12: !info.is24Hour(),
     };
     const timeZone = info.getTimeZone();
-    let text: string;
-    try {
-      text = date.toLocaleTimeString(undefined, timeZone ? {...options, timeZone} : options);
-    } catch {
-      // An unknown time zone: the runtime's own.
-      text = date.toLocaleTimeString(undefined, options);
-    }
+    const text = timeFormatter(options, timeZone).format(date);
     if (Utils.isIos() && Utils.majorOSVersion() === 9) {
       const leading = /^\d{1,2}:\d{1,2}/.exec(text);
       if (leading) {

@@ -138,6 +138,22 @@ describe('Utils dates', () => {
     );
   });
 
+  it('reads the time of day in the device\'s zone and clock, each change of either at once', () => {
+    const at = '2024-06-15T18:05:00Z';
+    const cases: [Partial<DeviceInfoValues>, RegExp][] = [
+      [{timeZone: 'UTC', uses24HourClock: true}, /^18:05$/],
+      [{timeZone: 'Asia/Tokyo', uses24HourClock: true}, /^03:05$/],
+      [{timeZone: 'UTC', uses24HourClock: false}, /^0?6:05\s?\D+$/],
+      [{timeZone: 'UTC', uses24HourClock: true}, /^18:05$/],
+      // A zone the runtime does not know: its own zone, not a failure.
+      [{timeZone: 'Not/AZone', uses24HourClock: true}, /^\d{2}:05$/],
+    ];
+    for (const [values, expected] of cases) {
+      onDevice(values);
+      expect(Utils.isoDateTimeToReadableTime(at)).toMatch(expected);
+    }
+  });
+
   it('uses the "ago" texts outside the message style', () => {
     jest.useFakeTimers({now: NOW});
     expect(Utils.isoDateTimeToReadableFromNow(new Date(NOW - 5 * DAY).toISOString(), false)).toBe(

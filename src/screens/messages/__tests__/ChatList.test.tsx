@@ -38,6 +38,8 @@ type ServerMessage = {id: string; author: string; dateSent: string; read?: strin
 let serverMessages: ServerMessage[];
 /** Messages per page; null answers them all at once. */
 let pageSize: number | null = null;
+/** The cursors of the older pages the server was asked for. */
+let askedCursors: string[] = [];
 let readCalls: Array<{conversationId: string; messageId: string}>;
 let backend: LocalBackend;
 let client: GraphQLClient;
@@ -89,6 +91,9 @@ beforeAll(async () => {
               if (!pageSize) {
                 return {nextCursor: null, messages: serverMessages.map(toRecord)};
               }
+              if (cursor) {
+                askedCursors.push(cursor);
+              }
               const start = cursor ? Number(cursor) : 0;
               const end = start + pageSize;
               return {nextCursor: end < serverMessages.length ? String(end) : null, messages: serverMessages.slice(start, end).map(toRecord)};
@@ -134,6 +139,7 @@ beforeEach(async () => {
   ];
   readCalls = [];
   pageSize = null;
+  askedCursors = [];
   focus = {};
   listeners = {};
   deviceInfo.set(new MemoryDeviceInfo({platform: 'android', uses24HourClock: true}));
@@ -295,15 +301,21 @@ it('older messages load as the list nears its top end, each once and after the h
   const list = () => screen.UNSAFE_getAllByType(FlatList)[0];
   const shown = () => list().props.data.filter((item: any) => item.kind === 'message').map((item: any) => item.message.id);
   expect(shown()).toEqual(['m7', 'm6', 'm5']);
+  const before = list().props.onEndReached;
   await act(async () => {
     fireEvent(list(), 'endReached', {distanceFromEnd: 0});
   });
   await waitFor(() => expect(shown()).toEqual(['m7', 'm6', 'm5', 'm4', 'm3', 'm2']));
+  // The list can still call the callback it was given before the page came: no second ask.
+  await act(async () => {
+    before({distanceFromEnd: 0});
+  });
   await act(async () => {
     fireEvent(list(), 'endReached', {distanceFromEnd: 0});
   });
   await waitFor(() => expect(shown()).toEqual(['m7', 'm6', 'm5', 'm4', 'm3', 'm2', 'm1']));
   expect(list().props.onEndReached).toBeUndefined();
+  expect(askedCursors).toEqual(['3', '6']);
 });
 
 describe('footer', () => {

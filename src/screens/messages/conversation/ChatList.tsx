@@ -5,7 +5,7 @@ import {Api} from '../../../api/Api';
 import {ConversationComponent, type ConversationComponentState} from '../../../api/ConversationComponent';
 import {EGqlBrandPartnership} from '../../../api/models/enums/EGqlBrandPartnership';
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
-import {isRelkoEventFrom, RelkoHelper} from '../../../api/realtime';
+import {FIELD_USER_DECORATIONS, isRelkoEventFrom, RelkoHelper} from '../../../api/realtime';
 import {FIELD_ENTRANCE_EFFECT} from '../../../api/realtime/FieldEntranceEffect';
 import type {RelkoSendMessageEvent, RelkoTypingEvent} from '../../../api/realtime/RelkoEvents';
 import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
@@ -141,6 +141,11 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   private typingIndicator: TypingIndicator | null = null;
   private nightTimeTicker: NightTimeTicker | null = null;
   private list: FlatList<ChatListItem> | null = null;
+  /**
+   * The cursor of the older page last asked for, until its answer fails. The list's end callback
+   * can fire again before the answer re-renders the list, with the query's state of before.
+   */
+  private askedCursor: string | null = null;
   private interaction: InteractionHandle | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -446,6 +451,9 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
 
   static fields(isLive: boolean) {
     const conversation = mergeSelection(MessagesController.chatListFields, {
+      // What each bubble's avatar reads from the cache alone: without it every avatar's read is
+      // incomplete, and stays so, on every draw.
+      meta: {decorations: {userId: {}, decoration: FIELD_USER_DECORATIONS}},
       messages: {messages: {author: {id: {}, firstName: {}, gender: {}, roles: {}, avatar: {thumb: {}}}}},
       users: {
         profile: {
@@ -492,9 +500,10 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
       return null;
     }
     return () => {
-      if (state.loading || state.isCurrentlyFetchingMore) {
+      if (state.loading || state.isCurrentlyFetchingMore || cursor === this.askedCursor) {
         return;
       }
+      this.askedCursor = cursor;
       const variables = this.variables();
       state
         .fetchMore({
@@ -508,7 +517,12 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
             },
           },
         } as any)
-        .catch((error: unknown) => console.error('ChatList: loading older messages failed', error));
+        .catch((error: unknown) => {
+          if (this.askedCursor === cursor) {
+            this.askedCursor = null;
+          }
+          console.error('ChatList: loading older messages failed', error);
+        });
     };
   }
 
