@@ -152,7 +152,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
   'bg', 'cs', 'da', 'el', 'esla', 'et', 'fi', 'hr', 'hu', 'id',
-  'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
+  'lt', 'lv', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
   'sv', 'th', 'tr', 'uk',
 ]);
 

@@ -69,4 +69,5 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.privacy',
     'settings.profile_and_account_password',
   ],
+  ms: ['customizationstore.tab_avatar', 'dates.month_4', 'dates.month_9', 'dates.month_11'],
 };
