@@ -153,7 +153,7 @@ const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
   'bg', 'cs', 'da', 'el', 'esla', 'et', 'fi', 'hr', 'hu', 'id',
   'lt', 'lv', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
-  'sv', 'th', 'tr', 'uk',
+  'sv', 'tr', 'uk',
 ]);
 
 async function checkTables(root: string): Promise<number> {
