@@ -227,4 +227,5 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'share.send',
     'souvenirs.send',
   ],
+  ms: ['customizationstore.tab_avatar', 'dates.month_4', 'dates.month_9', 'dates.month_11'],
 };
