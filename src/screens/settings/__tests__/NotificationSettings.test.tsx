@@ -13,10 +13,10 @@ import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {DialogEnablePushNotificationChannelScreen} from '../../dialogs/DialogEnablePushNotificationChannelScreen';
 import {DialogEnablePushNotificationsScreen} from '../../dialogs/DialogEnablePushNotificationsScreen';
-import {SettingsEmailNotificationsScreen} from '../SettingsEmailNotificationsScreen';
-import {SettingsNotificationsScreen} from '../SettingsNotificationsScreen';
-import {SettingsPushNotificationsScreen} from '../SettingsPushNotificationsScreen';
-import {SettingsSoundNotificationsScreen} from '../SettingsSoundNotificationsScreen';
+import {SettingsEmailNotificationsScreen} from '../notifications/SettingsEmailNotificationsScreen';
+import {SettingsNotificationsScreen} from '../notifications/SettingsNotificationsScreen';
+import {SettingsPushNotificationsScreen} from '../notifications/SettingsPushNotificationsScreen';
+import {SettingsSoundNotificationsScreen} from '../notifications/SettingsSoundNotificationsScreen';
 import {settle, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 let world: SettingsTestWorld;
