@@ -11,8 +11,8 @@ import {MemoryPermissionService, permissionService} from '../../../platform/perm
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {DialogEnablePushNotificationChannelScreen} from '../../dialogs/DialogEnablePushNotificationChannelScreen';
-import {DialogEnablePushNotificationsScreen} from '../../dialogs/DialogEnablePushNotificationsScreen';
+import {DialogEnablePushNotificationChannelScreen} from '../../dialogs/push/DialogEnablePushNotificationChannelScreen';
+import {DialogEnablePushNotificationsScreen} from '../../dialogs/push/DialogEnablePushNotificationsScreen';
 import {SettingsEmailNotificationsScreen} from '../notifications/SettingsEmailNotificationsScreen';
 import {SettingsNotificationsScreen} from '../notifications/SettingsNotificationsScreen';
 import {SettingsPushNotificationsScreen} from '../notifications/SettingsPushNotificationsScreen';
