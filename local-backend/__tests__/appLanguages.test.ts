@@ -2,7 +2,7 @@
 import {readdirSync} from 'node:fs';
 import path from 'node:path';
 
-import {appLanguageEntries} from '../../src/screens/settings/appLanguages';
+import {appLanguageEntries} from '../../src/screens/settings/languages/appLanguages';
 import {defaultConfig} from '../flows/AccountFlows';
 
 // The tables that are no language of their own: the fallback, the female forms, US English.

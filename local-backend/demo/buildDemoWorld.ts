@@ -3,7 +3,7 @@ import {randomBytes} from 'crypto';
 import {freeOnboardingSouvenir, makeSouvenir} from '../flows/GiftFlows';
 import {makeTrack} from '../flows/MusicFlows';
 import {LIVE_RANKING_RULES_LINKS} from '../flows/RankingFlows';
-import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpFlows';
+import {EMAIL_SIGN_UP_STEPS} from '../flows/SignUpSteps';
 import {defaultXSellConfig} from '../flows/XSellFlows';
 import type {AllFlows} from '../installAllFlows';
 import type {MediaRoutes} from '../world/installMediaRoutes';

@@ -3,7 +3,7 @@ import {GraphQLError, type GraphQLResolveInfo} from 'graphql';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import {demoReportAbuseConfig} from '../demo/reportAbuseConfig';
-import {LOCATIONS} from './SignUpFlows';
+import {LOCATIONS} from './SignUpSteps';
 
 type Data = Record<string, any>;
 

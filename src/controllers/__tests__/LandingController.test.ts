@@ -5,12 +5,8 @@ import type {AccountFlows} from '../../../local-backend/flows/AccountFlows';
 import type {AuthFlows} from '../../../local-backend/flows/AuthFlows';
 import {installAccountFlows} from '../../../local-backend/flows/installAccountFlows';
 import {installAuthFlows} from '../../../local-backend/flows/installAuthFlows';
-import {
-  AFTER_LOGIN_PATH,
-  installSignUpFlows,
-  SIGN_UP_STEPS,
-  type SignUpFlows,
-} from '../../../local-backend/flows/SignUpFlows';
+import {installSignUpFlows, type SignUpFlows} from '../../../local-backend/flows/SignUpFlows';
+import {AFTER_LOGIN_PATH, SIGN_UP_STEPS} from '../../../local-backend/flows/SignUpSteps';
 import type {LocalBackend} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
 import {Authentication} from '../../api/Authentication';

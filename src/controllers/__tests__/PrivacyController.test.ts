@@ -3,7 +3,8 @@ import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 
 import type {AuthFlows} from '../../../local-backend/flows/AuthFlows';
 import {installAuthFlows} from '../../../local-backend/flows/installAuthFlows';
-import {installSignUpFlows, type SignUpAccount, type SignUpFlows} from '../../../local-backend/flows/SignUpFlows';
+import {installSignUpFlows, type SignUpFlows} from '../../../local-backend/flows/SignUpFlows';
+import {type SignUpAccount} from '../../../local-backend/flows/SignUpSteps';
 import type {LocalBackend} from '../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../local-backend/startLocalBackend';
 import {Api} from '../../api/Api';

@@ -13,30 +13,30 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
  */
 export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_SOUVENIR, file: lazyScreen(() => import('./DialogGiftScreen'), m => m.DialogGiftScreen)},
-  {path: EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, file: lazyScreen(() => import('./DialogExclusiveGiftScreen'), m => m.DialogExclusiveGiftScreen)},
-  {path: EPath.PATH_RANKING_WEEKLY_INFO, file: lazyScreen(() => import('./DialogWeeklyRankingInfoScreen'), m => m.DialogWeeklyRankingInfoScreen)},
-  {path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS, file: lazyScreen(() => import('./DialogWeeklyTopTravelersScreen'), m => m.DialogWeeklyTopTravelersScreen)},
+  {path: EPath.PATH_DIALOG_EXCLUSIVE_SOUVENIR, file: lazyScreen(() => import('./rewards/DialogExclusiveGiftScreen'), m => m.DialogExclusiveGiftScreen)},
+  {path: EPath.PATH_RANKING_WEEKLY_INFO, file: lazyScreen(() => import('./rewards/DialogWeeklyRankingInfoScreen'), m => m.DialogWeeklyRankingInfoScreen)},
+  {path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS, file: lazyScreen(() => import('./rewards/DialogWeeklyTopTravelersScreen'), m => m.DialogWeeklyTopTravelersScreen)},
   {
     path: EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS,
-    file: lazyScreen(() => import('./DialogWeeklyTopTravelersPositionBonusScreen'), m => m.DialogWeeklyTopTravelersPositionBonusScreen),
+    file: lazyScreen(() => import('./rewards/DialogWeeklyTopTravelersPositionBonusScreen'), m => m.DialogWeeklyTopTravelersPositionBonusScreen),
   },
   {path: EPath.PATH_EMPTY_STATE_BADGE, file: lazyScreen(() => import('./DialogStickerScreen'), m => m.DialogStickerScreen)},
   {path: EPath.PATH_LIVEGUIDE_SPLASH, file: lazyScreen(() => import('./DialogHighlightTalentScreen'), m => m.DialogHighlightTalentScreen)},
-  {path: EPath.PATH_DIALOG_RANKINGEVENT, file: lazyScreen(() => import('./DialogEventHeroRewardScreen'), m => m.DialogEventHeroRewardScreen)},
-  {path: EPath.PATH_DIALOG_HERO_UNLOCKED, file: lazyScreen(() => import('./DialogEventHeroUnlockedScreen'), m => m.DialogEventHeroUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_RANKINGEVENT, file: lazyScreen(() => import('./rewards/DialogEventHeroRewardScreen'), m => m.DialogEventHeroRewardScreen)},
+  {path: EPath.PATH_DIALOG_HERO_UNLOCKED, file: lazyScreen(() => import('./rewards/DialogEventHeroUnlockedScreen'), m => m.DialogEventHeroUnlockedScreen)},
   {path: EPath.PATH_WIKIO_MODERATOR_EDIT, file: lazyScreen(() => import('./WikioEditPostScreen'), m => m.WikioEditPostScreen)},
-  {path: EPath.PATH_DIALOG_MILESTONE_UNLOCKED, file: lazyScreen(() => import('./DialogMilestoneUnlockedScreen'), m => m.DialogMilestoneUnlockedScreen)},
-  {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => import('./DialogFreeGiftUnlockedScreen'), m => m.DialogFreeGiftUnlockedScreen)},
-  {path: EPath.PATH_DIALOG_DAILY_REWARDS, file: lazyScreen(() => import('./DialogDailyRewardsScreen'), m => m.DialogDailyRewardsScreen)},
+  {path: EPath.PATH_DIALOG_MILESTONE_UNLOCKED, file: lazyScreen(() => import('./rewards/DialogMilestoneUnlockedScreen'), m => m.DialogMilestoneUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED, file: lazyScreen(() => import('./rewards/DialogFreeGiftUnlockedScreen'), m => m.DialogFreeGiftUnlockedScreen)},
+  {path: EPath.PATH_DIALOG_DAILY_REWARDS, file: lazyScreen(() => import('./rewards/DialogDailyRewardsScreen'), m => m.DialogDailyRewardsScreen)},
   {
     path: EPath.PATH_DIALOG_DAILY_REWARDS_DISCLAIMER,
-    file: lazyScreen(() => import('./DialogDailyRewardsDisclaimerScreen'), m => m.DialogDailyRewardsDisclaimerScreen),
+    file: lazyScreen(() => import('./rewards/DialogDailyRewardsDisclaimerScreen'), m => m.DialogDailyRewardsDisclaimerScreen),
   },
   {path: EPath.PATH_SHARE, file: lazyScreen(() => import('./DialogShareScreen'), m => m.DialogShareScreen)},
-  {path: EPath.PATH_CHALLENGE_DIALOG, file: lazyScreen(() => import('./DialogChallengeScreen'), m => m.DialogChallengeScreen)},
-  {path: EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, file: lazyScreen(() => import('./DialogChallengeMilesScreen'), m => m.DialogChallengeMilesScreen)},
-  {path: EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, file: lazyScreen(() => import('./DialogWeeklyRankingBonusScreen'), m => m.DialogWeeklyRankingBonusScreen)},
-  {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./RewardChestScreen'), m => m.RewardChestScreen)},
+  {path: EPath.PATH_CHALLENGE_DIALOG, file: lazyScreen(() => import('./rewards/DialogChallengeScreen'), m => m.DialogChallengeScreen)},
+  {path: EPath.PATH_DIALOG_CHALLENGE_MILES_SCREEN, file: lazyScreen(() => import('./rewards/DialogChallengeMilesScreen'), m => m.DialogChallengeMilesScreen)},
+  {path: EPath.PATH_DIALOG_WEEKLY_RANKING_BONUS, file: lazyScreen(() => import('./rewards/DialogWeeklyRankingBonusScreen'), m => m.DialogWeeklyRankingBonusScreen)},
+  {path: EPath.PATH_DIALOG_REWARD_CHEST, file: lazyScreen(() => import('./rewards/RewardChestScreen'), m => m.RewardChestScreen)},
   {path: EPath.PATH_ONBOARDING_OVERLAY, file: lazyScreen(() => import('./OnboardingOverlayScreen'), m => m.OnboardingOverlayScreen)},
   {
     path: EPath.PATH_DIALOG_CASHOUTS_DISABLED_SCREEN,
@@ -59,35 +59,35 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_AUTO_TRANSLATE_OFF_DIALOG,
     file: lazyScreen(
-      () => import('./DialogAutoTranslateOffScreen'),
+      () => import('./languages/DialogAutoTranslateOffScreen'),
       m => m.DialogAutoTranslateOffScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_GAMES_VIDEOQUIZ_EXIT,
     file: lazyScreen(
-      () => import('./DialogVideoQuizExitScreen'),
+      () => import('./live/DialogVideoQuizExitScreen'),
       m => m.DialogVideoQuizExitScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_RULES,
     file: lazyScreen(
-      () => import('./DialogLiveRulesScreen'),
+      () => import('./live/DialogLiveRulesScreen'),
       m => m.DialogLiveRulesScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_MORE_THAN_5_SKIPS_PREVENTION,
     file: lazyScreen(
-      () => import('./DialogLiveMoreThan5SkipsPreventionScreen'),
+      () => import('./live/DialogLiveMoreThan5SkipsPreventionScreen'),
       m => m.DialogLiveMoreThan5SkipsPreventionScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_UPDATE_JOURNEY,
     file: lazyScreen(
-      () => import('./DialogLiveUpdateJourneyScreen'),
+      () => import('./live/DialogLiveUpdateJourneyScreen'),
       m => m.DialogLiveUpdateJourneyScreen,
     ),
   },
@@ -101,18 +101,18 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_GAME_NOT_AVAILABLE,
     file: lazyScreen(
-      () => import('./DialogGameNotAvailableScreen'),
+      () => import('./live/DialogGameNotAvailableScreen'),
       m => m.DialogGameNotAvailableScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_LIVE_PAY_PER_CONNECTION_COINS,
-    file: lazyScreen(() => import('./DialogPayPerConnectionScreen'), m => m.DialogPayPerConnectionScreen),
+    file: lazyScreen(() => import('./live/DialogPayPerConnectionScreen'), m => m.DialogPayPerConnectionScreen),
   },
   {path: EPath.PATH_DIALOG_OUT_OF_COINS, file: lazyScreen(() => import('./DialogOutOfCoinsScreen'), m => m.DialogOutOfCoinsScreen)},
   {
     path: EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED,
-    file: lazyScreen(() => import('./DialogJourneyPlannerUnlockedScreen'), m => m.DialogJourneyPlannerUnlockedScreen),
+    file: lazyScreen(() => import('./rewards/DialogJourneyPlannerUnlockedScreen'), m => m.DialogJourneyPlannerUnlockedScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONNECTIONS_ONBOARDING,
@@ -121,92 +121,92 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_DIALOG_RATE_APP, file: lazyScreen(() => import('./DialogRateAppScreen'), m => m.DialogRateAppScreen)},
   {
     path: EPath.PATH_DIALOG_RATE_TRANSLATIONS,
-    file: lazyScreen(() => import('./DialogRateTranslationsScreen'), m => m.DialogRateTranslationsScreen),
+    file: lazyScreen(() => import('./languages/DialogRateTranslationsScreen'), m => m.DialogRateTranslationsScreen),
   },
   {
     path: EPath.PATH_VIDEO_POLICY,
     file: lazyScreen(
-      () => import('./DialogVideoChatPolicyScreen'),
+      () => import('./live/DialogVideoChatPolicyScreen'),
       m => m.DialogVideoChatPolicyScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATIONS,
-    file: lazyScreen(() => import('./DialogEnablePushNotificationsScreen'), m => m.DialogEnablePushNotificationsScreen),
+    file: lazyScreen(() => import('./push/DialogEnablePushNotificationsScreen'), m => m.DialogEnablePushNotificationsScreen),
   },
   {
     path: EPath.PATH_DIALOG_ENABLE_PUSHNOTIFICATION_ANDROID_CHANNEL,
-    file: lazyScreen(() => import('./DialogEnablePushNotificationChannelScreen'), m => m.DialogEnablePushNotificationChannelScreen),
+    file: lazyScreen(() => import('./push/DialogEnablePushNotificationChannelScreen'), m => m.DialogEnablePushNotificationChannelScreen),
   },
   {path: EPath.PATH_DIALOG_ADS_CONSENT, file: lazyScreen(() => import('./DialogAdsConsentScreen'), m => m.DialogAdsConsentScreen)},
-  {path: EPath.PATH_IN_APP_LANGUAGES, file: lazyScreen(() => import('./InAppLanguagesScreen'), m => m.InAppLanguagesScreen)},
+  {path: EPath.PATH_IN_APP_LANGUAGES, file: lazyScreen(() => import('./languages/InAppLanguagesScreen'), m => m.InAppLanguagesScreen)},
   {
     path: EPath.DIALOG_REPORT,
-    file: lazyScreen(() => import('./ReportAbuseWizardScreen'), m => m.ReportAbuseWizardScreen),
+    file: lazyScreen(() => import('./report/ReportAbuseWizardScreen'), m => m.ReportAbuseWizardScreen),
   },
   {
     path: EPath.PATH_MODERATION,
-    file: lazyScreen(() => import('./ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
+    file: lazyScreen(() => import('./moderation/ModerationTimeoutScreen'), m => m.ModerationTimeoutScreen),
   },
   {
     path: EPath.PATH_MODERATION_PHONE_NUMBER,
-    file: lazyScreen(() => import('./ModerationPhoneNumberScreen'), m => m.ModerationPhoneNumberScreen),
+    file: lazyScreen(() => import('./moderation/ModerationPhoneNumberScreen'), m => m.ModerationPhoneNumberScreen),
   },
   {
     path: EPath.PATH_MODERATION_PHONE_CODE,
-    file: lazyScreen(() => import('./ModerationPhoneCodeScreen'), m => m.ModerationPhoneCodeScreen),
+    file: lazyScreen(() => import('./moderation/ModerationPhoneCodeScreen'), m => m.ModerationPhoneCodeScreen),
   },
   {
     path: EPath.PATH_STRIKE_MODERATION,
-    file: lazyScreen(() => import('./StrikeModerationScreen'), m => m.StrikeModerationScreen),
+    file: lazyScreen(() => import('./moderation/StrikeModerationScreen'), m => m.StrikeModerationScreen),
   },
   {
     path: EPath.PATH_STRIKE_MODERATION_SUBSCRIPTIONS,
-    file: lazyScreen(() => import('./StrikeSubscriptionsScreen'), m => m.StrikeSubscriptionsScreen),
+    file: lazyScreen(() => import('./moderation/StrikeSubscriptionsScreen'), m => m.StrikeSubscriptionsScreen),
   },
   {
     path: EPath.PATH_STRIKE_MODERATION_WELCOME_BACK,
-    file: lazyScreen(() => import('./DialogAccountActiveAgainScreen'), m => m.DialogAccountActiveAgainScreen),
+    file: lazyScreen(() => import('./moderation/DialogAccountActiveAgainScreen'), m => m.DialogAccountActiveAgainScreen),
   },
   {
     path: EPath.PATH_WELCOME_BACK,
-    file: lazyScreen(() => import('./WelcomeBackScreen'), m => m.WelcomeBackScreen),
+    file: lazyScreen(() => import('./rewards/WelcomeBackScreen'), m => m.WelcomeBackScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_NAME_CHANGE,
-    file: lazyScreen(() => import('./DialogConfirmNameChangeScreen'), m => m.DialogConfirmNameChangeScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogConfirmNameChangeScreen'), m => m.DialogConfirmNameChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_GENDER_CHANGE,
-    file: lazyScreen(() => import('./DialogConfirmGenderChangeScreen'), m => m.DialogConfirmGenderChangeScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogConfirmGenderChangeScreen'), m => m.DialogConfirmGenderChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_BIRTHDAY_CHANGE,
-    file: lazyScreen(() => import('./DialogConfirmBirthdayChangeScreen'), m => m.DialogConfirmBirthdayChangeScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogConfirmBirthdayChangeScreen'), m => m.DialogConfirmBirthdayChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_LOCATION_CHANGE,
-    file: lazyScreen(() => import('./DialogConfirmLocationChangeScreen'), m => m.DialogConfirmLocationChangeScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogConfirmLocationChangeScreen'), m => m.DialogConfirmLocationChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_EMAIL_CHANGE,
-    file: lazyScreen(() => import('./DialogConfirmEmailChangeScreen'), m => m.DialogConfirmEmailChangeScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogConfirmEmailChangeScreen'), m => m.DialogConfirmEmailChangeScreen),
   },
   {
     path: EPath.PATH_DIALOG_EMAIL_CONFIRMED,
-    file: lazyScreen(() => import('./DialogEmailConfirmedScreen'), m => m.DialogEmailConfirmedScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogEmailConfirmedScreen'), m => m.DialogEmailConfirmedScreen),
   },
   {
     path: EPath.PATH_DIALOG_POLYGLOT,
-    file: lazyScreen(() => import('./DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
+    file: lazyScreen(() => import('./languages/DialogPolyglotScreen'), m => m.DialogPolyglotScreen),
   },
   {
     path: EPath.PATH_DIALOG_APP_LANGUAGE_CONFIRM,
-    file: lazyScreen(() => import('./DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
+    file: lazyScreen(() => import('./languages/DialogAppLanguageConfirmScreen'), m => m.DialogAppLanguageConfirmScreen),
   },
   {
     path: EPath.PATH_MESSAGES_CONTACT_LIMIT_REACHED_DIALOG,
-    file: lazyScreen(() => import('./DialogContactLimitReachedScreen'), m => m.DialogContactLimitReachedScreen),
+    file: lazyScreen(() => import('./live/DialogContactLimitReachedScreen'), m => m.DialogContactLimitReachedScreen),
   },
   {
     path: EPath.PATH_DIALOG_UNLOCK_VIDEO,
@@ -218,19 +218,19 @@ export const dialogsRoutes: readonly ScreenRegistration[] = [
   },
   {
     path: EPath.PATH_DIALOG_EMAIL_OPTIONS,
-    file: lazyScreen(() => import('./DialogEmailOptionsScreen'), m => m.DialogEmailOptionsScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogEmailOptionsScreen'), m => m.DialogEmailOptionsScreen),
   },
   {
     path: EPath.PATH_DIALOG_DELETE_ACCOUNT,
-    file: lazyScreen(() => import('./DialogDeleteAccountScreen'), m => m.DialogDeleteAccountScreen),
+    file: lazyScreen(() => import('./accountChanges/DialogDeleteAccountScreen'), m => m.DialogDeleteAccountScreen),
   },
   {
     path: EPath.PATH_DIALOG_PHOTO_GUIDELINES,
-    file: lazyScreen(() => import('./DialogPhotoGuidelinesScreen'), m => m.DialogPhotoGuidelinesScreen),
+    file: lazyScreen(() => import('./moderation/DialogPhotoGuidelinesScreen'), m => m.DialogPhotoGuidelinesScreen),
   },
   {
     path: EPath.PATH_DIALOG_PHOTO_REJECTED,
-    file: lazyScreen(() => import('./DialogPhotoRejectedScreen'), m => m.DialogPhotoRejectedScreen),
+    file: lazyScreen(() => import('./moderation/DialogPhotoRejectedScreen'), m => m.DialogPhotoRejectedScreen),
   },
   {
     path: EPath.PATH_DIALOG_AVATAR_MESSAGE,

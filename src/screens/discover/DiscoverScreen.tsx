@@ -25,13 +25,13 @@ import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {EAutoJoin, type WikioItem} from '../liveshow';
-import type {BannerCarousel} from './BannerCarousel';
+import type {BannerCarousel} from './banners/BannerCarousel';
 import {DiscoverPageList} from './DiscoverPageList';
 import {DiscoverPageTabBar} from './DiscoverPageTabBar';
 import {discoverPagesFields, firstPageVariables, nextPageVariables, withRecommendations} from './DiscoverQueries';
 import type {DiscoverPage, DiscoverPageTab} from './DiscoverTypes';
 import {followWithToast} from './followWithToast';
-import {TripsEntryButton} from './TripsEntryButton';
+import {TripsEntryButton} from './travelHistory/TripsEntryButton';
 
 type Data = Record<string, any>;
 

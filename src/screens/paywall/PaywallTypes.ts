@@ -1,4 +1,4 @@
-import type {PaywallProvider} from './PaywallProviderRow';
+import type {PaywallProvider} from './coins/PaywallProviderRow';
 
 type Data = Record<string, any>;
 

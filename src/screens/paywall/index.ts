@@ -2,5 +2,5 @@
 export {paywallRoutes} from './paywallRoutes';
 export {EPaywallStage} from './EPaywallStage';
 export {PaywallHeader} from './PaywallHeader';
-export {CoinPricepointIcon} from './CoinPricepointIcon';
+export {CoinPricepointIcon} from './coins/CoinPricepointIcon';
 export {PaywallCornerLabel} from './PaywallCornerLabel';

@@ -21,7 +21,7 @@ import {NotificationHelper} from '../../controllers/NotificationHelper';
 import {Style} from '../../ui/Style';
 import {MAX_CONTAINER_WIDTH} from './MAX_CONTAINER_WIDTH';
 import {RankingScore} from './RankingScore';
-import type {RankingProfile, WorldRankingEntry} from './WorldRankingTypes';
+import type {RankingProfile, WorldRankingEntry} from './world/WorldRankingTypes';
 
 export interface ListItemUserProps {
   worldRankingProfile: WorldRankingEntry;

@@ -11,7 +11,7 @@ import {Avatar} from '../../ui/avatar/Avatar';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';
 import {RankingScore} from './RankingScore';
-import type {RankingProfile} from './WorldRankingTypes';
+import type {RankingProfile} from './world/WorldRankingTypes';
 
 export interface RankProps {
   rankingProfile: RankingProfile | null | undefined;

@@ -6,7 +6,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Style} from '../../ui/Style';
-import type {RankingCountdownConfig} from './WorldRankingTypes';
+import type {RankingCountdownConfig} from './world/WorldRankingTypes';
 
 export interface RankingCountdownProps {
   /** End of the period, ms since the epoch. */

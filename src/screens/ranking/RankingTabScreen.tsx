@@ -2,7 +2,7 @@ import React from 'react';
 
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {renderRankingCoinButton} from './renderRankingCoinButton';
-import {WorldRankingView} from './WorldRankingView';
+import {WorldRankingView} from './world/WorldRankingView';
 
 export interface RankingTabScreenProps {
   navigation: NavigationProp;

@@ -5,7 +5,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {XSMALL_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
-import type {WorldRankingConfig} from './WorldRankingTypes';
+import type {WorldRankingConfig} from './world/WorldRankingTypes';
 
 export interface RankingTypeFilterHeaderProps {
   height: number;

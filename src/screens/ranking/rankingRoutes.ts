@@ -14,42 +14,42 @@ export const rankingRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_RANKING_STACK,
     file: lazyScreen(
-      () => import('./WorldRankingScreen'),
+      () => import('./world/WorldRankingScreen'),
       m => m.WorldRankingScreen,
     ),
   },
   {
     path: EPath.PATH_WORLDRANKING_TYPE_FILTER,
     file: lazyScreen(
-      () => import('./WorldRankingTypeFilterScreen'),
+      () => import('./world/WorldRankingTypeFilterScreen'),
       m => m.WorldRankingTypeFilterScreen,
     ),
   },
   {
     path: EPath.PATH_WORLDRANKING_LOCATION_FILTER,
     file: lazyScreen(
-      () => import('./WorldRankingLocationFilterScreen'),
+      () => import('./world/WorldRankingLocationFilterScreen'),
       m => m.WorldRankingLocationFilterScreen,
     ),
   },
   {
     path: EPath.PATH_RANKING_LAST_WEEK,
     file: lazyScreen(
-      () => import('./WorldRankingLastWeekScreen'),
+      () => import('./world/WorldRankingLastWeekScreen'),
       m => m.WorldRankingLastWeekScreen,
     ),
   },
   ...[EPath.PATH_PARTNERSHIP_PRIZES, EPath.PATH_PARTNERSHIP_RULES].map(path => ({
     path,
     file: lazyScreen(
-      () => import('./ContestRulesWebviewScreen'),
+      () => import('./events/ContestRulesWebviewScreen'),
       m => m.ContestRulesWebviewScreen,
     ),
   })),
   {
     path: EPath.PATH_EVENT_HERO,
     file: lazyScreen(
-      () => import('./EventHeroScreen'),
+      () => import('./events/EventHeroScreen'),
       m => m.EventHeroScreen,
     ),
   },

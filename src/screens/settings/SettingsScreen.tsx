@@ -19,7 +19,7 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
-import {freeCoinsParams} from './freeCoinsParams';
+import {freeCoinsParams} from './coins/freeCoinsParams';
 import {ALIAS_FIELDS} from './settingsFields';
 import {SettingsView, type SettingsViewHandlers} from './SettingsView';
 

@@ -7,8 +7,8 @@ import {Images} from '../../ui/assets/Images';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../../ui/Style';
-import type {FreeCoinsParams} from './freeCoinsParams';
-import {PushPermissionBanner} from './PushPermissionBanner';
+import type {FreeCoinsParams} from './coins/freeCoinsParams';
+import {PushPermissionBanner} from './notifications/PushPermissionBanner';
 import {LabelWithLeftIcon} from './rows/LabelWithLeftIcon';
 import {SETTINGS_ROW_HEIGHT, SettingsRowBox} from './rows/SettingsRowBox';
 

@@ -1,7 +1,7 @@
 // The settings folder's hub: its route list and the rows other settings lists are built from.
 export {settingsRoutes} from './settingsRoutes';
-export {PushPermissionBanner} from './PushPermissionBanner';
-export type {PushPermissionBannerProps} from './PushPermissionBanner';
+export {PushPermissionBanner} from './notifications/PushPermissionBanner';
+export type {PushPermissionBannerProps} from './notifications/PushPermissionBanner';
 export {SettingsRowBox, SETTINGS_ROW_HEIGHT} from './rows/SettingsRowBox';
 export {LabelWithLeftIcon} from './rows/LabelWithLeftIcon';
 export {LabelWithIcon} from './rows/LabelWithIcon';

@@ -14,11 +14,11 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
   },
   {
     path: EPath.PATH_SETTINGS_COINS,
-    file: lazyScreen(() => import('./SettingsCoinsScreen'), m => m.SettingsCoinsScreen),
+    file: lazyScreen(() => import('./coins/SettingsCoinsScreen'), m => m.SettingsCoinsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_FREE_COINS,
-    file: lazyScreen(() => import('./SettingsFreeCoinsScreen'), m => m.SettingsFreeCoinsScreen),
+    file: lazyScreen(() => import('./coins/SettingsFreeCoinsScreen'), m => m.SettingsFreeCoinsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_READ_RECEIPTS,
@@ -26,19 +26,19 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
   },
   {
     path: EPath.PATH_SETTINGS_APP_ICONS,
-    file: lazyScreen(() => import('./SettingsAppIconsScreen'), m => m.SettingsAppIconsScreen),
+    file: lazyScreen(() => import('./appIcons/SettingsAppIconsScreen'), m => m.SettingsAppIconsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_PAYMENT_METHOD,
-    file: lazyScreen(() => import('./SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
+    file: lazyScreen(() => import('./coins/SettingsPaymentMethodScreen'), m => m.SettingsPaymentMethodScreen),
   },
   {
     path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS,
-    file: lazyScreen(() => import('./SettingsYourSubscriptionsScreen'), m => m.SettingsYourSubscriptionsScreen),
+    file: lazyScreen(() => import('./coins/SettingsYourSubscriptionsScreen'), m => m.SettingsYourSubscriptionsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_YOUR_SUBSCRIPTIONS_DETAILS,
-    file: lazyScreen(() => import('./SubscriptionDetailsScreen'), m => m.SubscriptionDetailsScreen),
+    file: lazyScreen(() => import('./coins/SubscriptionDetailsScreen'), m => m.SubscriptionDetailsScreen),
   },
   {
     path: EPath.PATH_DIALOG_SUBSCRIPTION_CANCEL,
@@ -73,39 +73,39 @@ export const settingsRoutes: readonly ScreenRegistration[] = [
   },
   {
     path: EPath.PATH_SETTINGS_NOTIFICATIONS,
-    file: lazyScreen(() => import('./SettingsNotificationsScreen'), m => m.SettingsNotificationsScreen),
+    file: lazyScreen(() => import('./notifications/SettingsNotificationsScreen'), m => m.SettingsNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_PUSHNOTIFICATIONS,
-    file: lazyScreen(() => import('./SettingsPushNotificationsScreen'), m => m.SettingsPushNotificationsScreen),
+    file: lazyScreen(() => import('./notifications/SettingsPushNotificationsScreen'), m => m.SettingsPushNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_EMAILNOTIFICATIONS,
-    file: lazyScreen(() => import('./SettingsEmailNotificationsScreen'), m => m.SettingsEmailNotificationsScreen),
+    file: lazyScreen(() => import('./notifications/SettingsEmailNotificationsScreen'), m => m.SettingsEmailNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_SOUNDNOTIFICATIONS,
-    file: lazyScreen(() => import('./SettingsSoundNotificationsScreen'), m => m.SettingsSoundNotificationsScreen),
+    file: lazyScreen(() => import('./notifications/SettingsSoundNotificationsScreen'), m => m.SettingsSoundNotificationsScreen),
   },
   {
     path: EPath.PATH_SETTINGS_BLOCKED_PROFILES,
-    file: lazyScreen(() => import('./SettingsBlockedProfilesScreen'), m => m.SettingsBlockedProfilesScreen),
+    file: lazyScreen(() => import('./blockedProfiles/SettingsBlockedProfilesScreen'), m => m.SettingsBlockedProfilesScreen),
   },
   {
     path: EPath.PATH_TRANSLATE_LANGUAGE_SELECTOR,
-    file: lazyScreen(() => import('./TranslateLanguageSelectorScreen'), m => m.TranslateLanguageSelectorScreen),
+    file: lazyScreen(() => import('./languages/TranslateLanguageSelectorScreen'), m => m.TranslateLanguageSelectorScreen),
   },
   {
     path: EPath.PATH_SETTINGS_LANGUAGES,
-    file: lazyScreen(() => import('./SettingsLanguagesScreen'), m => m.SettingsLanguagesScreen),
+    file: lazyScreen(() => import('./languages/SettingsLanguagesScreen'), m => m.SettingsLanguagesScreen),
   },
   {
     path: EPath.PATH_SETTINGS_APP_LANGUAGE,
-    file: lazyScreen(() => import('./SettingsAppLanguageScreen'), m => m.SettingsAppLanguageScreen),
+    file: lazyScreen(() => import('./languages/SettingsAppLanguageScreen'), m => m.SettingsAppLanguageScreen),
   },
   {
     path: EPath.PATH_SETTINGS_SPOKEN_LANGUAGE,
-    file: lazyScreen(() => import('./SettingsSpokenLanguageScreen'), m => m.SettingsSpokenLanguageScreen),
+    file: lazyScreen(() => import('./languages/SettingsSpokenLanguageScreen'), m => m.SettingsSpokenLanguageScreen),
   },
   {
     path: EPath.PATH_MODERATION_BIRTHDATE,

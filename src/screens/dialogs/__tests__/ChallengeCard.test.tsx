@@ -4,7 +4,7 @@ import React from 'react';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {ChallengeCard, ERROR_SHOWN_MS, type ChallengeRecord} from '../ChallengeCard';
+import {ChallengeCard, ERROR_SHOWN_MS, type ChallengeRecord} from '../rewards/ChallengeCard';
 
 const navigation = {
   navigationKey: 'challenge',

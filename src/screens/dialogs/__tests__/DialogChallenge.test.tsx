@@ -10,8 +10,8 @@ import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
-import type {ChallengeRecord} from '../ChallengeCard';
-import {DialogChallengeScreen} from '../DialogChallengeScreen';
+import type {ChallengeRecord} from '../rewards/ChallengeCard';
+import {DialogChallengeScreen} from '../rewards/DialogChallengeScreen';
 
 let focused: boolean;
 let gainFocus: () => void;

@@ -11,8 +11,8 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import type {ChallengeRecord} from '../ChallengeCard';
-import {DialogChallengeMilesScreen, HIDE_MS, REGISTRATION_CLOSE_MS, type DialogChallengeMilesScreenProps} from '../DialogChallengeMilesScreen';
+import type {ChallengeRecord} from '../rewards/ChallengeCard';
+import {DialogChallengeMilesScreen, HIDE_MS, REGISTRATION_CLOSE_MS, type DialogChallengeMilesScreenProps} from '../rewards/DialogChallengeMilesScreen';
 
 const challenge = (title: string, miles: number, fields: Partial<ChallengeRecord> = {}): ChallengeRecord => ({title, miles, slug: title.toUpperCase(), state: 'COMPLETED', steps: 1, ...fields});
 

@@ -14,10 +14,10 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Style} from '../../../ui/Style';
-import type {DailyReward} from '../DailyRewardTile';
-import {DialogDailyRewardsDisclaimerScreen} from '../DialogDailyRewardsDisclaimerScreen';
-import {DialogDailyRewardsScreen, type DailyRewards} from '../DialogDailyRewardsScreen';
-import {UNLOCKED_GUARD_MS} from '../unlockedGuard';
+import type {DailyReward} from '../rewards/DailyRewardTile';
+import {DialogDailyRewardsDisclaimerScreen} from '../rewards/DialogDailyRewardsDisclaimerScreen';
+import {DialogDailyRewardsScreen, type DailyRewards} from '../rewards/DialogDailyRewardsScreen';
+import {UNLOCKED_GUARD_MS} from '../rewards/unlockedGuard';
 
 const navigation = {navigationKey: 'daily'} as unknown as NavigationProp;
 const day = (state: string, type = 'COINS', index = 0): DailyReward => ({title: `Day ${index + 1}`, type, state, icon: 'https://r.example/i.png', amount: 10, label: 'coins'});

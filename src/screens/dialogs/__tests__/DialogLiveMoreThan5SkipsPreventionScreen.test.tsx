@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
-import {DialogLiveMoreThan5SkipsPreventionScreen} from '../DialogLiveMoreThan5SkipsPreventionScreen';
+import {DialogLiveMoreThan5SkipsPreventionScreen} from '../live/DialogLiveMoreThan5SkipsPreventionScreen';
 
 const text = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
 const navigation = {navigationKey: 'd-5'} as any;

@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
-import {DialogLiveUpdateJourneyScreen} from '../DialogLiveUpdateJourneyScreen';
+import {DialogLiveUpdateJourneyScreen} from '../live/DialogLiveUpdateJourneyScreen';
 
 const text = (key: string) => TranslationHelper.get(key);
 

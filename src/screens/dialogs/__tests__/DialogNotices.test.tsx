@@ -11,12 +11,12 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {DialogExclusiveGiftScreen} from '../DialogExclusiveGiftScreen';
+import {DialogExclusiveGiftScreen} from '../rewards/DialogExclusiveGiftScreen';
 import {DialogHighlightTalentScreen, FADE_OUT_MS, FOLLOWING_SHOWN_MS, type TalentSplash} from '../DialogHighlightTalentScreen';
 import {DialogStickerScreen} from '../DialogStickerScreen';
-import {DialogWeeklyRankingInfoScreen} from '../DialogWeeklyRankingInfoScreen';
-import {DialogWeeklyTopTravelersPositionBonusScreen} from '../DialogWeeklyTopTravelersPositionBonusScreen';
-import {DialogWeeklyTopTravelersScreen} from '../DialogWeeklyTopTravelersScreen';
+import {DialogWeeklyRankingInfoScreen} from '../rewards/DialogWeeklyRankingInfoScreen';
+import {DialogWeeklyTopTravelersPositionBonusScreen} from '../rewards/DialogWeeklyTopTravelersPositionBonusScreen';
+import {DialogWeeklyTopTravelersScreen} from '../rewards/DialogWeeklyTopTravelersScreen';
 import {copyPlacement, OnboardingOverlayScreen} from '../OnboardingOverlayScreen';
 
 const navigation = {navigationKey: 'notice'} as unknown as NavigationProp;

@@ -5,7 +5,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EBrandGradientType} from '../../../ui/components/EBrandGradientType';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
-import {DialogVideoQuizExitScreen} from '../DialogVideoQuizExitScreen';
+import {DialogVideoQuizExitScreen} from '../live/DialogVideoQuizExitScreen';
 
 const text = (key: string) => TranslationHelper.get(key);
 const noop = () => {};

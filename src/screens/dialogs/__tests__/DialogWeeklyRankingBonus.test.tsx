@@ -11,8 +11,8 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {HIDE_MS} from '../DialogChallengeMilesScreen';
-import {DialogWeeklyRankingBonusScreen} from '../DialogWeeklyRankingBonusScreen';
+import {HIDE_MS} from '../rewards/DialogChallengeMilesScreen';
+import {DialogWeeklyRankingBonusScreen} from '../rewards/DialogWeeklyRankingBonusScreen';
 
 let kit: AppTestBackend;
 let rankings: RankingFlows;

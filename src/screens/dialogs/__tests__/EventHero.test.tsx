@@ -13,8 +13,8 @@ import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
-import {DialogEventHeroRewardScreen, type EventRewardsEntry} from '../DialogEventHeroRewardScreen';
-import {DialogEventHeroUnlockedScreen, TRANSITION_MS} from '../DialogEventHeroUnlockedScreen';
+import {DialogEventHeroRewardScreen, type EventRewardsEntry} from '../rewards/DialogEventHeroRewardScreen';
+import {DialogEventHeroUnlockedScreen, TRANSITION_MS} from '../rewards/DialogEventHeroUnlockedScreen';
 
 configure({asyncUtilTimeout: 5000});
 

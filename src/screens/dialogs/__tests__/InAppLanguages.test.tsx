@@ -4,8 +4,8 @@ import React from 'react';
 import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
-import {InAppLanguagesList, popupPlacement} from '../InAppLanguagesList';
-import {InAppLanguagesScreen} from '../InAppLanguagesScreen';
+import {InAppLanguagesList, popupPlacement} from '../languages/InAppLanguagesList';
+import {InAppLanguagesScreen} from '../languages/InAppLanguagesScreen';
 
 const MODELS = [
   {code: 'EN', label: 'English', downloading: false},

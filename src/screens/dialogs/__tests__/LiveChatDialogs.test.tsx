@@ -29,7 +29,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
 import {dotRange, onboardingPageWidth} from '../DialogConnectionsOnboardingScreen';
 import {FREEBIE_RULE_ID} from '../DialogOutOfCoinsScreen';
-import {RATING_CLOSE_MS} from '../DialogRateTranslationsScreen';
+import {RATING_CLOSE_MS} from '../languages/DialogRateTranslationsScreen';
 import {dialogsRoutes} from '../dialogsRoutes';
 
 const ME = 'u-dialogs';

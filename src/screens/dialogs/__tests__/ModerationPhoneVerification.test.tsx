@@ -13,8 +13,8 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {startSettingsWorld, stopSettingsWorld, until, type SettingsTestWorld} from '../../settings/testing/settingsTestBackend';
-import {ModerationPhoneCodeScreen} from '../ModerationPhoneCodeScreen';
-import {ModerationPhoneNumberScreen} from '../ModerationPhoneNumberScreen';
+import {ModerationPhoneCodeScreen} from '../moderation/ModerationPhoneCodeScreen';
+import {ModerationPhoneNumberScreen} from '../moderation/ModerationPhoneNumberScreen';
 
 const NOTICE = 'app://test/notice';
 

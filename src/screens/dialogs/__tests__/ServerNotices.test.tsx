@@ -9,8 +9,8 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {DialogSkippedGuestScreen} from '../../liveshow/DialogSkippedGuestScreen';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {DialogPhotoRejectedScreen} from '../DialogPhotoRejectedScreen';
-import {StrikeSubscriptionsScreen} from '../StrikeSubscriptionsScreen';
+import {DialogPhotoRejectedScreen} from '../moderation/DialogPhotoRejectedScreen';
+import {StrikeSubscriptionsScreen} from '../moderation/StrikeSubscriptionsScreen';
 
 const PHOTO = {uri: 'file:///tmp/picked.jpg', width: 800, height: 800} as never;
 

@@ -20,7 +20,7 @@ import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {SupportAddresses} from '../../landing';
 import {sentInputs} from '../../landing/testing/landingTestKit';
 import {dialogsRoutes} from '../dialogsRoutes';
-import {countdownText, isOver, timeLeftUntil} from '../strikeCountdown';
+import {countdownText, isOver, timeLeftUntil} from '../moderation/strikeCountdown';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -6,9 +6,9 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {RadiantBackdrop, RAYS_TURN_MS} from '../../../ui/components/RadiantBackdrop';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {DialogFreeGiftUnlockedScreen} from '../DialogFreeGiftUnlockedScreen';
-import {DialogMilestoneUnlockedScreen, UNLOCKED_GUARD_MS} from '../DialogMilestoneUnlockedScreen';
-import {RewardChestScreen, WIGGLE_PAUSE_MS} from '../RewardChestScreen';
+import {DialogFreeGiftUnlockedScreen} from '../rewards/DialogFreeGiftUnlockedScreen';
+import {DialogMilestoneUnlockedScreen, UNLOCKED_GUARD_MS} from '../rewards/DialogMilestoneUnlockedScreen';
+import {RewardChestScreen, WIGGLE_PAUSE_MS} from '../rewards/RewardChestScreen';
 
 const navigation = {navigationKey: 'unlocked'} as unknown as NavigationProp;
 let close: jest.SpyInstance;

@@ -3,8 +3,8 @@ import React from 'react';
 
 import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {BrelvanAboutSection} from '../BrelvanAboutSection';
-import {BrelvanBroadcastSection} from '../BrelvanBroadcastSection';
+import {BrelvanAboutSection} from '../brelvan/BrelvanAboutSection';
+import {BrelvanBroadcastSection} from '../brelvan/BrelvanBroadcastSection';
 
 beforeAll(() => TranslationHelper.init({locale: 'en'}));
 beforeEach(() => {

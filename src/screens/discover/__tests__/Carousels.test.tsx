@@ -3,8 +3,8 @@ import React from 'react';
 import {ScrollView, Text} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
-import {BannerCarousel} from '../BannerCarousel';
-import {PromoBannerCarousel} from '../PromoBannerCarousel';
+import {BannerCarousel} from '../banners/BannerCarousel';
+import {PromoBannerCarousel} from '../banners/PromoBannerCarousel';
 
 const WIDTH = 300;
 const P = WIDTH + 10;

@@ -26,12 +26,12 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {allowConsole} from '../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
-import {FavouritesScreen} from '../FavouritesScreen';
+import {FavouritesScreen} from '../favourites/FavouritesScreen';
 import {SeasonLimitedSplashScreen} from '../SeasonLimitedSplashScreen';
-import {TravelHistoryScreen} from '../TravelHistoryScreen';
-import {gridItems, WhoFavouritedYouList} from '../WhoFavouritedYouList';
-import {WhoFavouritedYouSplash} from '../WhoFavouritedYouSplash';
-import type {FavouritedMeEntry} from '../WhoFavouritedYouTile';
+import {TravelHistoryScreen} from '../travelHistory/TravelHistoryScreen';
+import {gridItems, WhoFavouritedYouList} from '../favourites/WhoFavouritedYouList';
+import {WhoFavouritedYouSplash} from '../favourites/WhoFavouritedYouSplash';
+import type {FavouritedMeEntry} from '../favourites/WhoFavouritedYouTile';
 
 let backend: LocalBackend;
 let flows: AllFlows;

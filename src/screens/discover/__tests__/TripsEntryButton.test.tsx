@@ -14,7 +14,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../navigation/EPath';
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {TripsEntryButton} from '../TripsEntryButton';
+import {TripsEntryButton} from '../travelHistory/TripsEntryButton';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

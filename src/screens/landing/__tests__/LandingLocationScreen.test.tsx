@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {GraphQLError} from 'graphql';
 import React from 'react';
 
-import {LOCATION_SIGN_UP_STEP, PHOTO_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpFlows';
+import {LOCATION_SIGN_UP_STEP, PHOTO_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpSteps';
 import {LandingController} from '../../../controllers/LandingController';
 import {geolocation, MemoryGeolocation} from '../../../platform/geolocation';
 import {AndroidPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';

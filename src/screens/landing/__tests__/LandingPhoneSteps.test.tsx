@@ -3,7 +3,7 @@ import {GraphQLError} from 'graphql';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 
-import {PHONE_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpFlows';
+import {PHONE_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpSteps';
 import {BaseApi} from '../../../api/BaseApi';
 import {Api} from '../../../api/Api';
 import {LandingController} from '../../../controllers/LandingController';

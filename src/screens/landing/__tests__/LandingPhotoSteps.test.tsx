@@ -8,7 +8,7 @@ import React, {useEffect} from 'react';
 import {Dimensions} from 'react-native';
 
 import {installInboxFlows} from '../../../../local-backend/flows/InboxFlows';
-import {PHOTO_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpFlows';
+import {PHOTO_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpSteps';
 import {installUploadFlows, type UploadFlows} from '../../../../local-backend/flows/UploadFlows';
 import {LandingController} from '../../../controllers/LandingController';
 import {PhotoController} from '../../../controllers/PhotoController';

@@ -1,6 +1,6 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 
-import type {ConsentCategoryState} from '../../../../local-backend/flows/SignUpFlows';
+import type {ConsentCategoryState} from '../../../../local-backend/flows/SignUpSteps';
 import {IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../../platform/privacy';
 import {expectConsole} from '../../../testing/expectConsole';

@@ -6,11 +6,8 @@ import type {AccountFlows} from '../../../../local-backend/flows/AccountFlows';
 import type {AuthFlows} from '../../../../local-backend/flows/AuthFlows';
 import {installAccountFlows} from '../../../../local-backend/flows/installAccountFlows';
 import {installAuthFlows} from '../../../../local-backend/flows/installAuthFlows';
-import {
-  installSignUpFlows,
-  type SignUpFlows,
-  type SignUpFlowsOptions,
-} from '../../../../local-backend/flows/SignUpFlows';
+import {installSignUpFlows, type SignUpFlows} from '../../../../local-backend/flows/SignUpFlows';
+import {type SignUpFlowsOptions} from '../../../../local-backend/flows/SignUpSteps';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';

@@ -18,7 +18,7 @@ import {allowConsole, expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
-import {cashOutDay, cashOutStatusText} from '../CashOutHistoryView';
+import {cashOutDay, cashOutStatusText} from '../exchange/CashOutHistoryView';
 import {paywallRoutes} from '../paywallRoutes';
 
 const SLOW = {timeout: 25000};

@@ -21,7 +21,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
-import {PromoBannerCard} from '../PromoBannerCard';
+import {PromoBannerCard} from '../promos/PromoBannerCard';
 import {allowConsole} from '../../../testing/expectConsole';
 import {resetPaywallState} from '../../../testing/paywallState';
 

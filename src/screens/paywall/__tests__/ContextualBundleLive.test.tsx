@@ -20,7 +20,7 @@ import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
-import {ContextualBundleDrawer, parseTextView} from '../ContextualBundleLayouts';
+import {ContextualBundleDrawer, parseTextView} from '../promos/ContextualBundleLayouts';
 import {paywallRoutes} from '../paywallRoutes';
 import {resetPaywallState} from '../../../testing/paywallState';
 

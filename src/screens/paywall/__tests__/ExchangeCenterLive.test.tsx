@@ -21,7 +21,7 @@ import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {allowConsole} from '../../../testing/expectConsole';
-import {shimmers, validRates, type ExchangeRate} from '../ExchangeCenterScreen';
+import {shimmers, validRates, type ExchangeRate} from '../exchange/ExchangeCenterScreen';
 import {paywallRoutes} from '../paywallRoutes';
 
 // Some steps open screens this test does not register: the navigator reports each as an error.

@@ -4,12 +4,12 @@ import React from 'react';
 import {PaywallConstants} from '../../../core/PaywallConstants';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
-import {coinPricepointImage} from '../CoinPricepointIcon';
-import {CoinPricepointItem} from '../CoinPricepointItem';
-import {retainedProviders} from '../paywallProviders';
-import {PaywallProviderRow} from '../PaywallProviderRow';
-import {adTileConfig, buildPricepointRows} from '../PricepointList';
-import {cornerLabelOf} from '../PromoBannerCard';
+import {coinPricepointImage} from '../coins/CoinPricepointIcon';
+import {CoinPricepointItem} from '../coins/CoinPricepointItem';
+import {retainedProviders} from '../coins/paywallProviders';
+import {PaywallProviderRow} from '../coins/PaywallProviderRow';
+import {adTileConfig, buildPricepointRows} from '../coins/PricepointList';
+import {cornerLabelOf} from '../promos/PromoBannerCard';
 import {Images} from '../../../ui/assets/Images';
 
 const pp = (id: string, fields: Record<string, unknown> = {}) => ({id, ...fields});

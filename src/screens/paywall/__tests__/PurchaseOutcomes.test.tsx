@@ -7,7 +7,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {DialogPurchaseFailedScreen} from '../DialogPurchaseFailedScreen';
-import {PendingTransactionsBanner} from '../PendingTransactionsBanner';
+import {PendingTransactionsBanner} from '../coins/PendingTransactionsBanner';
 import {PromiseResolver, onTransactionFailed, pollTransactionStatus, retryPendingStay} from '../PurchaseOutcomes';
 
 let navigate: jest.SpyInstance;

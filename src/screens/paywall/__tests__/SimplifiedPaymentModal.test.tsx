@@ -12,7 +12,7 @@ import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
 import {paywallRoutes} from '../paywallRoutes';
-import {packFor} from '../SimplifiedPaymentModal';
+import {packFor} from '../coins/SimplifiedPaymentModal';
 import {installIdleClient} from '../../../testing/idleClient';
 
 const HOME = 'app://test/home';

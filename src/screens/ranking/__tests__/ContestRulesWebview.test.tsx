@@ -28,8 +28,8 @@ import {
   openedScreens,
   registerEmptyScreens,
 } from '../../messages/input/testing/openedScreens';
-import {ContestRulesWebviewScreen} from '../ContestRulesWebviewScreen';
-import {contestLinkDecision} from '../contestLinkDecision';
+import {ContestRulesWebviewScreen} from '../events/ContestRulesWebviewScreen';
+import {contestLinkDecision} from '../events/contestLinkDecision';
 
 const ME = 'u-me';
 const PAGE = 'https://contest.example/bvn/prizes';

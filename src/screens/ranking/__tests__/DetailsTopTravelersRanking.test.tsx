@@ -23,9 +23,9 @@ import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/ope
 import DetailsTopTravelersRanking, {
   topFansTabAt,
   type DetailsTopTravelersRankingProps,
-} from '../DetailsTopTravelersRanking';
-import {ECustomRankingType} from '../ECustomRankingType';
-import {TopTravelerListItem} from '../TopTravelerListItem';
+} from '../topTravelers/DetailsTopTravelersRanking';
+import {ECustomRankingType} from '../world/ECustomRankingType';
+import {TopTravelerListItem} from '../topTravelers/TopTravelerListItem';
 
 const ME = 'u-me';
 const OWNER = 'u-owner';

@@ -42,8 +42,8 @@ import {
 import {
   LiveGuideGiftsRanking,
   type LiveGuideGiftsRankingProps,
-} from '../LiveGuideGiftsRanking';
-import {LiveGuideRankingListItem} from '../LiveGuideRankingListItem';
+} from '../liveGuide/LiveGuideGiftsRanking';
+import {LiveGuideRankingListItem} from '../liveGuide/LiveGuideRankingListItem';
 import {RankingFollowButton} from '../RankingFollowButton';
 
 const ME = 'u-me';

@@ -5,17 +5,17 @@ import {Dimensions, StyleSheet} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {isLoadableWebViewUri} from '../../../platform/visual/WebView';
-import {buildCountrySections} from '../buildCountrySections';
-import {defaultWorldRankingConfigs, enabledWorldRankingConfigFor, enabledWorldRankingConfigs, findWorldRankingConfig} from '../defaultWorldRankingConfigs';
-import {EventWebViewCard} from '../EventWebViewCard';
+import {buildCountrySections} from '../world/buildCountrySections';
+import {defaultWorldRankingConfigs, enabledWorldRankingConfigFor, enabledWorldRankingConfigs, findWorldRankingConfig} from '../world/defaultWorldRankingConfigs';
+import {EventWebViewCard} from '../events/EventWebViewCard';
 import {ListItemUser} from '../ListItemUser';
 import {MAX_CONTAINER_WIDTH} from '../MAX_CONTAINER_WIDTH';
-import {podiumOffsets} from '../MountainPodium';
+import {podiumOffsets} from '../world/MountainPodium';
 import {Rank} from '../Rank';
 import {RankingCountdown} from '../RankingCountdown';
-import {WorldRankingCountryList} from '../WorldRankingCountryList';
-import type {WorldRankingEntry, WorldRankingFilterInfo} from '../WorldRankingTypes';
-import {tabTypeOfFilter} from '../WorldRankingView';
+import {WorldRankingCountryList} from '../world/WorldRankingCountryList';
+import type {WorldRankingEntry, WorldRankingFilterInfo} from '../world/WorldRankingTypes';
+import {tabTypeOfFilter} from '../world/WorldRankingView';
 import {installIdleClient} from '../../../testing/idleClient';
 
 // Screens here reach the API without testing it: a client that never answers keeps them quiet.

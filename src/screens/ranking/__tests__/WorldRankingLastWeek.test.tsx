@@ -38,8 +38,8 @@ import {
 import {
   WorldRankingLastWeekScreen,
   type WorldRankingLastWeekScreenProps,
-} from '../WorldRankingLastWeekScreen';
-import {WorldRankingMountainList} from '../WorldRankingMountainList';
+} from '../world/WorldRankingLastWeekScreen';
+import {WorldRankingMountainList} from '../world/WorldRankingMountainList';
 
 const ME = 'u-me';
 const OTHERS = ['u-ada', 'u-bo', 'u-cy', 'u-dee'];

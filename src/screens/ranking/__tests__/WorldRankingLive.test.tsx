@@ -25,11 +25,11 @@ import type {InAppNotification} from '../../../controllers/InAppNotification';
 import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {defaultWorldRankingConfigs} from '../defaultWorldRankingConfigs';
+import {defaultWorldRankingConfigs} from '../world/defaultWorldRankingConfigs';
 import {ListItemUser} from '../ListItemUser';
-import {WorldRankingMountainList, type WorldRankingMountainListProps} from '../WorldRankingMountainList';
-import {WorldRankingSlide} from '../WorldRankingSlide';
-import type {WorldRankingEntry} from '../WorldRankingTypes';
+import {WorldRankingMountainList, type WorldRankingMountainListProps} from '../world/WorldRankingMountainList';
+import {WorldRankingSlide} from '../world/WorldRankingSlide';
+import type {WorldRankingEntry} from '../world/WorldRankingTypes';
 import {allowConsole} from '../../../testing/expectConsole';
 
 const E = EGqlRelkoEventName;

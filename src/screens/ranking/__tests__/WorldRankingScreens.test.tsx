@@ -17,11 +17,11 @@ import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {WorldRankingLocationFilterScreen} from '../WorldRankingLocationFilterScreen';
-import {WorldRankingPager} from '../WorldRankingPager';
-import {WorldRankingSlide} from '../WorldRankingSlide';
-import {WorldRankingTypeFilterScreen} from '../WorldRankingTypeFilterScreen';
-import {WorldRankingView, type WorldRankingViewProps} from '../WorldRankingView';
+import {WorldRankingLocationFilterScreen} from '../world/WorldRankingLocationFilterScreen';
+import {WorldRankingPager} from '../world/WorldRankingPager';
+import {WorldRankingSlide} from '../world/WorldRankingSlide';
+import {WorldRankingTypeFilterScreen} from '../world/WorldRankingTypeFilterScreen';
+import {WorldRankingView, type WorldRankingViewProps} from '../world/WorldRankingView';
 import {allowConsole} from '../../../testing/expectConsole';
 
 const ME = 'u-me';

@@ -16,7 +16,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
-import {rankingTimeOf} from '../WorldRankingSlide';
+import {rankingTimeOf} from '../world/WorldRankingSlide';
 import {
   fanActivityEntries,
   initialFanActivityPlaceholders,

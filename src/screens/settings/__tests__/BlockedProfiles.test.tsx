@@ -7,8 +7,8 @@ import {Cache} from '../../../core/Cache';
 import {EPath} from '../../../navigation/EPath';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ConversationListItemPlaceholder} from '../../inbox';
-import {blockedDateText} from '../BlockedUserRow';
-import {SettingsBlockedProfilesScreen} from '../SettingsBlockedProfilesScreen';
+import {blockedDateText} from '../blockedProfiles/BlockedUserRow';
+import {SettingsBlockedProfilesScreen} from '../blockedProfiles/SettingsBlockedProfilesScreen';
 import {plain, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 let world: SettingsTestWorld;

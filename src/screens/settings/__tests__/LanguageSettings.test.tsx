@@ -9,9 +9,9 @@ import {LocaleHelper} from '../../../core/LocaleHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {appLanguageEntries, interfaceCodeOf, spokenSummary} from '../appLanguages';
-import {SettingsAppLanguageScreen} from '../SettingsAppLanguageScreen';
-import {SettingsLanguagesScreen} from '../SettingsLanguagesScreen';
+import {appLanguageEntries, interfaceCodeOf, spokenSummary} from '../languages/appLanguages';
+import {SettingsAppLanguageScreen} from '../languages/SettingsAppLanguageScreen';
+import {SettingsLanguagesScreen} from '../languages/SettingsLanguagesScreen';
 import {startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 it.each([

@@ -11,12 +11,12 @@ import {MemoryPermissionService, permissionService} from '../../../platform/perm
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {DialogEnablePushNotificationChannelScreen} from '../../dialogs/DialogEnablePushNotificationChannelScreen';
-import {DialogEnablePushNotificationsScreen} from '../../dialogs/DialogEnablePushNotificationsScreen';
-import {SettingsEmailNotificationsScreen} from '../SettingsEmailNotificationsScreen';
-import {SettingsNotificationsScreen} from '../SettingsNotificationsScreen';
-import {SettingsPushNotificationsScreen} from '../SettingsPushNotificationsScreen';
-import {SettingsSoundNotificationsScreen} from '../SettingsSoundNotificationsScreen';
+import {DialogEnablePushNotificationChannelScreen} from '../../dialogs/push/DialogEnablePushNotificationChannelScreen';
+import {DialogEnablePushNotificationsScreen} from '../../dialogs/push/DialogEnablePushNotificationsScreen';
+import {SettingsEmailNotificationsScreen} from '../notifications/SettingsEmailNotificationsScreen';
+import {SettingsNotificationsScreen} from '../notifications/SettingsNotificationsScreen';
+import {SettingsPushNotificationsScreen} from '../notifications/SettingsPushNotificationsScreen';
+import {SettingsSoundNotificationsScreen} from '../notifications/SettingsSoundNotificationsScreen';
 import {settle, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 let world: SettingsTestWorld;

@@ -7,7 +7,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import type {PlatformPermissionStatus} from '../../../platform/permissions';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {PushPermissionBanner} from '../PushPermissionBanner';
+import {PushPermissionBanner} from '../notifications/PushPermissionBanner';
 
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
 

@@ -6,7 +6,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {appIcon, MemoryAppIcon} from '../../../platform/appIcon';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {SettingsAppIconsScreen} from '../SettingsAppIconsScreen';
+import {SettingsAppIconsScreen} from '../appIcons/SettingsAppIconsScreen';
 
 let icons: MemoryAppIcon;
 let navigate: jest.SpyInstance;

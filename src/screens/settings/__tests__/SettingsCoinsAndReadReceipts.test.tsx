@@ -11,8 +11,8 @@ import {adMobRewarded, MemoryAdMobRewarded} from '../../../platform/ads';
 import {EPath} from '../../../navigation/EPath';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {SettingsCoinsScreen} from '../SettingsCoinsScreen';
-import {SettingsFreeCoinsScreen} from '../SettingsFreeCoinsScreen';
+import {SettingsCoinsScreen} from '../coins/SettingsCoinsScreen';
+import {SettingsFreeCoinsScreen} from '../coins/SettingsFreeCoinsScreen';
 import {SettingsReadReceiptsScreen} from '../SettingsReadReceiptsScreen';
 import {
   plain,

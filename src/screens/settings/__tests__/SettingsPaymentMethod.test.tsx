@@ -10,8 +10,8 @@ import {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {paymentMethodTexts} from '../paymentMethodTexts';
-import {SettingsPaymentMethodScreen} from '../SettingsPaymentMethodScreen';
+import {paymentMethodTexts} from '../coins/paymentMethodTexts';
+import {SettingsPaymentMethodScreen} from '../coins/SettingsPaymentMethodScreen';
 import {plain, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 let world: SettingsTestWorld;

@@ -25,7 +25,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {DialogConfirmSignoutScreen} from '../DialogConfirmSignoutScreen';
-import {freeCoinsParams} from '../freeCoinsParams';
+import {freeCoinsParams} from '../coins/freeCoinsParams';
 import {SettingsScreen} from '../SettingsScreen';
 
 const ME = 'u-ana';

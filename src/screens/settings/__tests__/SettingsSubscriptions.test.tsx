@@ -13,8 +13,8 @@ import {EPath} from '../../../navigation/EPath';
 import {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {SettingsYourSubscriptionsScreen} from '../SettingsYourSubscriptionsScreen';
-import {SubscriptionDetailsScreen} from '../SubscriptionDetailsScreen';
+import {SettingsYourSubscriptionsScreen} from '../coins/SettingsYourSubscriptionsScreen';
+import {SubscriptionDetailsScreen} from '../coins/SubscriptionDetailsScreen';
 import {plain, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 let world: SettingsTestWorld;

@@ -7,7 +7,7 @@ import {Cache} from '../../../core/Cache';
 import {deviceTranslation, MemoryDeviceTranslation} from '../../../platform/deviceTranslation';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {SettingsSpokenLanguageScreen, spokenPress} from '../SettingsSpokenLanguageScreen';
+import {SettingsSpokenLanguageScreen, spokenPress} from '../languages/SettingsSpokenLanguageScreen';
 import {settle, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 it.each([

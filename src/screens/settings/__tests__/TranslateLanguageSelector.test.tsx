@@ -16,8 +16,8 @@ import {
   tickedCodeOf,
   type LanguageEntry,
   type LanguageItem,
-} from '../languagePickerItems';
-import {TranslateLanguageSelectorScreen} from '../TranslateLanguageSelectorScreen';
+} from '../languages/languagePickerItems';
+import {TranslateLanguageSelectorScreen} from '../languages/TranslateLanguageSelectorScreen';
 import {settle, startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 const lang = (code: string, translation: string, name = translation): LanguageEntry => ({code, name, translation, isCountryLanguage: false});

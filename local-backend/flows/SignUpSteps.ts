@@ -1,0 +1,331 @@
+/**
+ * The sign-up's data shapes and its fixed steps, paths and limits, shared by the sign-up flows,
+ * the account flows, the demo world and the tests.
+ */
+import type {AccountFlows} from './AccountFlows';
+
+/** One step of the sign-up: the mutation that completes it and the path the app opens for it. */
+
+/** The longest intro text the server keeps, in 16-bit code units. */
+export const INTRO_LIMIT = 256;
+export interface SignUpStep {
+  mutation: string;
+  path: string;
+  /** Further mutations that complete the step as well (its skip). */
+  alternatives?: string[];
+}
+
+export interface ConsentMetadataState {
+  name: string;
+  description: string;
+  url: string;
+}
+
+export interface ConsentState {
+  code: string;
+  changeable: boolean;
+  enabled: boolean | null;
+  defaultValue?: boolean | null;
+  title?: string;
+  description?: string;
+  metadata?: ConsentMetadataState[] | null;
+}
+
+export interface ConsentCategoryState {
+  code: string;
+  changeable: boolean;
+  defaultValue: boolean | null;
+  title?: string;
+  description?: string;
+  consents: ConsentState[];
+}
+
+/** An account the backend knows. */
+export interface SignUpAccount {
+  userId: string;
+  rememberToken: string;
+  email: string;
+  /** The password's salted hash (`hashPassword`); the password itself is never kept. */
+  passwordHash: string;
+  firstName: string;
+  gender: string | null;
+  birthDate: string | null;
+  intro: string | null;
+  daysSinceRegistration: number;
+  flags: {flag: string; value: number}[];
+  consents: ConsentCategoryState[];
+  brelvan: boolean;
+  /** A strike or time-out that refuses the e-mail login. */
+  strike?: Record<string, unknown> | null;
+  timeout?: Record<string, unknown> | null;
+  /** Blocked for good: a login gets no session, only the blocked-account screen. */
+  blocked?: boolean;
+  /** The phone user id of the account's verified number: no second sign-up may use it. */
+  phoneUId?: string | null;
+  /**
+   * Made without a password (through the sibling network): its e-mail's provider is not EMAIL,
+   * and only such an account is deleted without a password.
+   */
+  passwordless?: boolean;
+  /** When the account last signed in (ms since the epoch); null before its first login here. */
+  lastLoginAt?: number | null;
+}
+
+export interface FutureUserState {
+  regToken: string;
+  email: string;
+  /** The chosen password's salted hash. */
+  passwordHash: string | null;
+  gender: string | null;
+  firstName: string | null;
+  birthDate: string | null;
+  location: Record<string, unknown> | null;
+  /** The device's push token from the notifications step; the account gets it. */
+  pushToken?: string | null;
+  /** The phone user id of a verified number; the account's number counts as verified. */
+  firebaseUId?: string | null;
+  /** The upload token of the photo registered last; the account gets the file sent under it. */
+  avatarUploadToken?: string | null;
+  /** The short-video themes picked in the interests step; the account follows them. */
+  themes?: string[];
+  /** Index of the next step to complete. */
+  next: number;
+}
+
+export interface RegisteredPushToken {
+  userId: string | null;
+  token: string;
+  source: string | null;
+}
+
+/** The part of the upload endpoint that a sign-up uses: its device session may upload its photo. */
+export interface SignUpUploads {
+  issueSessionUploadToken(apiToken: string, object: string, onReceived: (storedUrl: string) => void): string;
+}
+
+/** A photo registered by a sign-up, as the server recorded it. */
+export interface RegisteredAvatar {
+  regToken: string;
+  cropDetails: {height: number; width: number; left: number; top: number};
+  hash: string;
+  uploadToken: string | null;
+}
+
+export interface SignUpFlowsOptions {
+  /** The upload endpoint; without it a registered photo gets no upload token. */
+  uploads?: SignUpUploads;
+  /** The sign-up's steps in order; completing the last one creates the account. */
+  steps?: SignUpStep[];
+  /** Accounts that exist before the test starts. */
+  accounts?: Array<Partial<SignUpAccount> & {email: string; password: string}>;
+  /** The consent data every new account starts with. */
+  consents?: ConsentCategoryState[];
+  /** Countries whose sign-up is sent to this path with a "blockedCountry" notice. */
+  blockedCountryPath?: string | null;
+  /**
+   * The account flows, when installed: they then answer `me` (with the boot data) and
+   * `futureUser`, and every account made or edited here is handed to them.
+   */
+  accountFlows?: AccountFlows;
+  /** A birth date younger than this many years leads to the under-age screen (18 by default). */
+  minimumAge?: number;
+}
+
+export const SIGN_UP_STEPS: SignUpStep[] = [
+  {mutation: 'createFutureUser', path: 'app://landing/email'},
+  {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
+  {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+];
+
+/** The consent step's screen. */
+export const CONSENT_STEP_PATH = 'app://landing/consent';
+
+/**
+ * The phone step: the number screen opens it, and the phone user id that a right SMS code gives
+ * completes it (or one of its skips). Entering the number is recorded but does not advance.
+ */
+export const PHONE_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'confirmFutureUserFirebaseConnect',
+  path: 'app://landing/phone/number',
+  alternatives: ['skipFirebaseConnect', 'skipFirebaseCodeVerification'],
+};
+
+/** The location step: the device position, or a suggestion picked by its id. */
+export const LOCATION_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateRegistrationLocationByLatLong',
+  path: 'app://landing/locationpermission',
+  alternatives: ['updateRegistrationLocationByLocationId'],
+};
+
+/** The photo step: a cropped photo whose file follows at the upload endpoint, or its skip. */
+export const PHOTO_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateRegistrationAvatar',
+  path: 'app://landing/photo',
+  alternatives: ['skipRegistrationAvatar'],
+};
+
+/** The interests step: the short-video themes the new user likes, or its skip with none. */
+export const INTERESTS_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateRegistrationWikioTheme',
+  path: 'app://landing/interests',
+};
+
+/** The birth-date step: a plausible date of an adult completes it; a minor's ends the sign-up. */
+export const BIRTHDATE_SIGN_UP_STEP: SignUpStep = {
+  mutation: 'updateFutureUserBirthDate',
+  path: 'app://landing/signup/birthdate',
+};
+
+/** Where a birth date that cannot be right sends the app, with {age, birthdate}. */
+export const BIRTHDATE_MISTAKE_PATH = 'app://landing/birthdate/mistake';
+
+/** Where a birth date below the minimum age ends the sign-up. */
+export const UNDER_AGE_PATH = 'app://landing/underage';
+
+/** Older than this is taken for a typing mistake. */
+export const MAXIMUM_AGE = 120;
+
+/**
+ * The sign-up by e-mail as the app's screens run it (`npm start`): e-mail, password, gender, the
+ * location, the photo, the phone number, the interests, the notifications question, which a push
+ * token or its skip completes, and the consents.
+ */
+export const EMAIL_SIGN_UP_STEPS: SignUpStep[] = [
+  {mutation: 'createFutureUser', path: 'app://landing/email'},
+  {mutation: 'updateFutureUserPassword', path: 'app://landing/signup/password'},
+  {mutation: 'updateFutureUserGender', path: 'app://landing/signup/gender'},
+  BIRTHDATE_SIGN_UP_STEP,
+  // Where the user lives, then their picture.
+  LOCATION_SIGN_UP_STEP,
+  PHOTO_SIGN_UP_STEP,
+  // The phone number, proven by an SMS code.
+  PHONE_SIGN_UP_STEP,
+  // The short-video themes the new user likes.
+  INTERESTS_SIGN_UP_STEP,
+  {
+    mutation: 'updateRegistrationPushNotificationToken',
+    path: 'app://landing/notifications',
+    alternatives: ['skipRegistrationPushNotification'],
+  },
+  // The consent step: the splash, or the privacy centre it opens, completes it. Last.
+  {mutation: 'completeRegistrationAppConsent', path: CONSENT_STEP_PATH},
+];
+
+/** Where a finished sign-up or a login sends the app. */
+export const AFTER_LOGIN_PATH = 'app://live';
+
+/** Where the e-mail step sends an address that has an account: its password. */
+export const SIGN_IN_PATH = 'app://landing/loginpassword';
+
+/** Where a login after a long absence goes: the greeting, which goes on to the Live tab. */
+export const WELCOME_BACK_PATH = 'app://welcomeback';
+
+/** An absence at least this long is greeted at the next login. */
+export const WELCOME_BACK_AFTER_MS = 30 * 24 * 3600_000;
+
+/** Where a blocked account's login ends: the screen that tells so and signs the device out. */
+export const BLOCKED_USER_PATH = 'app://blockeduser';
+
+/** Where a sign-up's phone number that another account verified leads; the step stays to do. */
+export const DUPLICATE_ACCOUNT_PATH = 'app://dialog/duplicateaccount';
+
+/** The notifications question, asked again after a sign-in. */
+export const NOTIFICATION_STEPS = new Set(['updateRegistrationPushNotificationToken', 'skipRegistrationPushNotification']);
+
+/** Every sign-up step mutation the schema has; steps outside the configured order do not advance. */
+export const STEP_MUTATIONS = [
+  'createFutureUser',
+  'createFutureUserByInviteToken',
+  'updateFutureUserBirthDate',
+  'updateFutureUserPassword',
+  'completeFutureUserPhoneNumber',
+  'updateFutureUserFirstName',
+  'updateFutureUserGender',
+  'confirmFutureUserGoogleConnect',
+  'confirmFutureUserFirebaseConnect',
+  'skipFirebaseConnect',
+  'skipFirebaseCodeVerification',
+  'confirmFutureUserNurkConnect',
+  'updateRegistrationPushNotificationToken',
+  'updateRegistrationLocationByLocationId',
+  'updateRegistrationLocationByLatLong',
+  'completeRegistrationContacts',
+  'completeRegistrationAppConsent',
+  'importRegistrationContacts',
+  'inviteRegistrationContacts',
+  'updateRegistrationAvatar',
+  'skipRegistrationAvatar',
+  'skipRegistrationPushNotification',
+  'updateRegistrationWikioTheme',
+];
+
+export const STARTING_STEPS = new Set(['createFutureUser', 'createFutureUserByInviteToken', 'confirmFutureUserNurkConnect']);
+
+// Also the places the moderation's location change accepts.
+export const LOCATIONS = [
+  {id: 'loc-ams', name: 'Amsterdam', country: {code: 'NL', name: 'Netherlands', callingCode: '31'}, latitude: 52.37, longitude: 4.9},
+  {id: 'loc-ant', name: 'Antwerp', country: {code: 'BE', name: 'Belgium', callingCode: '32'}, latitude: 51.22, longitude: 4.4},
+  {id: 'loc-ber', name: 'Berlin', country: {code: 'DE', name: 'Germany', callingCode: '49'}, latitude: 52.52, longitude: 13.4},
+];
+
+export const EMAIL_CORRECTIONS: Record<string, string> = {
+  'gmial.com': 'gmail.com',
+  'gmal.com': 'gmail.com',
+  'hotmial.com': 'hotmail.com',
+  'yahho.com': 'yahoo.com',
+};
+
+export function defaultConsents(): ConsentCategoryState[] {
+  return [
+    {
+      code: 'strictly_necessary',
+      changeable: false,
+      defaultValue: true,
+      title: 'Strictly necessary',
+      consents: [{code: 'crash_reports', changeable: false, enabled: true, title: 'Crash reports'}],
+    },
+    {
+      code: 'analytics',
+      changeable: true,
+      defaultValue: false,
+      title: 'Analytics',
+      consents: [
+        {
+          code: 'firebase_analytics',
+          changeable: true,
+          enabled: false,
+          title: 'App analytics',
+          metadata: [
+            {name: 'Usage statistics', description: 'Which screens are opened and for how long.', url: 'https://privacy.kivo.test/analytics'},
+          ],
+        },
+        {
+          code: 'adjust',
+          changeable: true,
+          enabled: null,
+          title: 'Attribution',
+          metadata: [
+            {name: 'Install source', description: 'Which campaign brought you to the app.', url: 'https://privacy.kivo.test/attribution'},
+            {name: 'Device id', description: 'An advertising id of your phone.', url: ''},
+          ],
+        },
+      ],
+    },
+    {
+      code: 'advertising',
+      changeable: true,
+      defaultValue: false,
+      title: 'Advertising',
+      consents: [
+        {
+          code: 'admob',
+          changeable: true,
+          enabled: false,
+          title: 'Ads',
+          metadata: [{name: 'Ad requests', description: 'Shows ads between matches.', url: 'https://privacy.kivo.test/ads'}],
+        },
+        {code: 'facebook', changeable: true, enabled: false, title: 'Social'},
+      ],
+    },
+  ];
+}

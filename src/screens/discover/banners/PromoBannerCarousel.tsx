@@ -1,0 +1,321 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {Utils} from '../../../core/Utils';
+import {Style} from '../../../ui/Style';
+
+export interface PromoBannerCarouselProps<T = any> {
+  data: readonly T[];
+  /** Draws one banner; `isFirst` is true only on the first real item's own page. */
+  renderItem: (item: T, isFirst: boolean, width: number) => React.ReactNode;
+  /** Banner width; the measured width of the carousel when absent. */
+  itemWidth?: number | null;
+  /** Card height; the content's own height when absent. */
+  itemHeight?: number;
+  itemBuffer?: number;
+  minTimeBetweenScroll?: number;
+  maxTimeBetweenScroll?: number;
+  /** The item reported as shown at the first layout. */
+  activeIndex?: number;
+  showPagination?: boolean;
+  bounce?: boolean;
+  onIndexChanged?: (index: number, item: T) => void;
+  onBeginDrag?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface PromoBannerCarouselState {
+  activeIndex: number;
+  flatListWidth: number | undefined;
+}
+
+export const WIDTH_BETWEEN_BANNERS = 10;
+export const BORDER_RADIUS = 10;
+/** Copies kept at each end; the wrap offsets below assume two. */
+export const BUFFER_LENGTH = 2;
+
+/**
+ * An endless, self-advancing pager of equal-width banners. Copies of the last and first items
+ * stand at both ends, and the scroller jumps unanimated from a copy to the real item, so it
+ * wraps around in both directions.
+ */
+export class PromoBannerCarousel<T = any> extends React.Component<PromoBannerCarouselProps<T>, PromoBannerCarouselState> {
+  static readonly MIN_TIME_BETWEEN_SCROLL: number = 7000;
+  static readonly MAX_TIME_BETWEEN_SCROLL: number = 9000;
+
+  /** The list with `buffer` copies of the last items before it and of the first items after it. */
+  static setupList<T>(list: readonly T[], buffer = 1): T[] {
+    if (list.length <= 1) {
+      return [...list];
+    }
+    return [...list.slice(-buffer), ...list, ...list.slice(0, buffer)];
+  }
+
+  /** A slideshow period: a whole number of ms from `min` up to but not including `max`. */
+  static drawPeriod(min: number, max: number): number {
+    return Math.floor(Math.random() * (max - min) + min);
+  }
+
+  scrollTimer: ReturnType<typeof setInterval> | null = null;
+  /** The page of the padded list the scroller is nearest to. */
+  currentIndex = BUFFER_LENGTH;
+  private recalc = false;
+  private readonly listRef = React.createRef<ScrollView>();
+
+  constructor(props: PromoBannerCarouselProps<T>) {
+    super(props);
+    const count = props.data.length;
+    const given = props.activeIndex;
+    this.state = {
+      activeIndex: typeof given === 'number' && given > 0 && given < count ? given : 0,
+      flatListWidth: undefined,
+    };
+  }
+
+  protected get minPeriod(): number {
+    return this.props.minTimeBetweenScroll ?? (this.constructor as typeof PromoBannerCarousel).MIN_TIME_BETWEEN_SCROLL;
+  }
+
+  protected get maxPeriod(): number {
+    return this.props.maxTimeBetweenScroll ?? (this.constructor as typeof PromoBannerCarousel).MAX_TIME_BETWEEN_SCROLL;
+  }
+
+  private get padded(): T[] {
+    return PromoBannerCarousel.setupList(this.props.data, this.props.itemBuffer ?? BUFFER_LENGTH);
+  }
+
+  private get bannerWidth(): number | undefined {
+    return this.props.itemWidth ?? this.state.flatListWidth;
+  }
+
+  private get pageWidth(): number {
+    return (this.bannerWidth ?? 0) + WIDTH_BETWEEN_BANNERS;
+  }
+
+  override componentDidMount(): void {
+    if (this.padded.length > 1) {
+      this.unpauseSlideshow();
+    }
+  }
+
+  override componentDidUpdate(previous: PromoBannerCarouselProps<T>): void {
+    if (this.padded.length <= 1) {
+      this.pauseSlideshow();
+    } else if (previous.data.length !== this.props.data.length) {
+      this.unpauseSlideshow();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.pauseSlideshow();
+  }
+
+  /** Stops the slideshow; true when one was running. */
+  pauseSlideshow(): boolean {
+    if (!this.scrollTimer) {
+      return false;
+    }
+    clearInterval(this.scrollTimer);
+    this.scrollTimer = null;
+    return true;
+  }
+
+  /** Starts the slideshow with a new period unless one runs; true when it started one. */
+  unpauseSlideshow(): boolean {
+    if (this.scrollTimer) {
+      return false;
+    }
+    this.scrollTimer = setInterval(() => this.goNextBanner(), PromoBannerCarousel.drawPeriod(this.minPeriod, this.maxPeriod));
+    return true;
+  }
+
+  /** Moves to the next page now. */
+  goNextBanner(): void {
+    if (this.props.data.length === 1) {
+      return;
+    }
+    const next = this.currentIndex + 1;
+    if (next > 0 && next < this.padded.length && this.bannerWidth !== undefined) {
+      this.listRef.current?.scrollTo({x: next * this.pageWidth, y: 0, animated: true});
+    }
+  }
+
+  /** The real item shown on a page of the padded list. */
+  private entryOfPage(page: number): number {
+    const count = this.props.data.length;
+    let index = page - BUFFER_LENGTH;
+    if (index >= count) {
+      index -= count;
+    }
+    if (index < 0) {
+      index += count;
+    }
+    return index;
+  }
+
+  private report(index: number): void {
+    if (index !== this.state.activeIndex && index >= 0 && index < this.padded.length) {
+      this.props.onIndexChanged?.(index, this.props.data[index]);
+      this.setState({activeIndex: index});
+    }
+  }
+
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    if (this.state.flatListWidth !== undefined) {
+      return;
+    }
+    const index = this.state.activeIndex;
+    if (this.props.data.length > 0) {
+      this.props.onIndexChanged?.(index, this.props.data[index]);
+    }
+    this.setState({flatListWidth: event.nativeEvent.layout.width});
+  };
+
+  /** Wraps from the copies to the real items and follows the page in view. */
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = event.nativeEvent.contentOffset.x;
+    const length = this.padded.length;
+    const width = this.bannerWidth;
+    if (length < 2 || width === undefined) {
+      return;
+    }
+    const p = this.pageWidth;
+    const count = this.props.data.length;
+    if (x > (length - 2) * p + 10 && !this.recalc) {
+      this.jumpTo(2 * p + (x - (length - 2) * p));
+    } else if (x < p - 5 && !this.recalc) {
+      this.jumpTo((count + 1) * p - (p - x));
+    }
+    this.currentIndex = Math.round(x / p);
+    if (Utils.isAndroid()) {
+      const step = Math.floor(width) + 10;
+      if (Math.floor(x) % step === 0) {
+        this.report(this.entryOfPage(Math.floor(x / step)));
+      }
+    }
+  };
+
+  private jumpTo(x: number): void {
+    this.recalc = true;
+    this.listRef.current?.scrollTo({x, y: 0, animated: false});
+    this.recalc = false;
+  }
+
+  onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.padded.length < 2 || this.bannerWidth === undefined) {
+      return;
+    }
+    this.report(this.entryOfPage(Math.round(event.nativeEvent.contentOffset.x / this.pageWidth)));
+  };
+
+  private readonly onScrollBeginDrag = (): void => {
+    this.pauseSlideshow();
+    this.props.onBeginDrag?.();
+  };
+
+  private readonly onScrollEndDrag = (): void => {
+    this.unpauseSlideshow();
+  };
+
+  private readonly onPressIn = (): void => {
+    this.pauseSlideshow();
+  };
+
+  private readonly onPressOut = (): void => {
+    this.unpauseSlideshow();
+  };
+
+  private renderPage(item: T, page: number, count: number) {
+    const width = this.bannerWidth ?? 0;
+    const isFirst = count === 1 ? true : page === BUFFER_LENGTH;
+    return (
+      <View key={'page_' + page} style={[styles.page, {width: width + WIDTH_BETWEEN_BANNERS}]}>
+        <TouchableWithoutFeedback onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
+          <View testID={'carousel-page-' + page} style={[styles.card, {width, height: this.props.itemHeight}]}>
+            {this.props.renderItem(item, isFirst, width)}
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+    );
+  }
+
+  protected renderPagination() {
+    const {data, showPagination} = this.props;
+    if (!showPagination) {
+      return null;
+    }
+    return (
+      <View style={[styles.dots, this.state.flatListWidth === undefined ? styles.hidden : null]}>
+        {data.map((_item, index) => (
+          <View
+            key={'dot_' + index}
+            testID={index === this.state.activeIndex ? 'carousel-dot-active' : 'carousel-dot'}
+            style={[styles.dot, index === this.state.activeIndex ? styles.dotActive : null]}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  override render() {
+    const {data, bounce, style, testID} = this.props;
+    if (data.length === 0) {
+      return null;
+    }
+    const padded = this.padded;
+    const width = this.bannerWidth;
+    const p = this.pageWidth;
+    return (
+      <View testID={testID} style={style}>
+        <View testID="carousel-measure" style={styles.measure} onLayout={this.onLayout}>
+          {width === undefined ? (
+            <View style={styles.fill} />
+          ) : (
+            <ScrollView
+              ref={this.listRef}
+              testID="carousel-scroller"
+              horizontal
+              style={[styles.scroller, {width: p}]}
+              snapToInterval={p}
+              disableIntervalMomentum
+              decelerationRate="fast"
+              showsHorizontalScrollIndicator={false}
+              bounces={bounce}
+              scrollEventThrottle={0}
+              contentOffset={{x: padded.length > 1 ? BUFFER_LENGTH * p : 0, y: 0}}
+              onScroll={this.onScroll}
+              onMomentumScrollEnd={this.onMomentumScrollEnd}
+              onScrollBeginDrag={this.onScrollBeginDrag}
+              onScrollEndDrag={this.onScrollEndDrag}>
+              {padded.map((item, page) => this.renderPage(item, page, data.length))}
+            </ScrollView>
+          )}
+        </View>
+        {this.renderPagination()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  measure: {alignSelf: 'stretch'},
+  fill: {flex: 1},
+  scroller: {borderRadius: BORDER_RADIUS, overflow: 'hidden'},
+  page: {flexDirection: 'row'},
+  card: {borderRadius: BORDER_RADIUS, overflow: 'hidden'},
+  hidden: {opacity: 0},
+  dots: {flexDirection: 'row', justifyContent: 'center', marginTop: 8},
+  dot: {width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: Style.color.grey3, opacity: 0.3},
+  dotActive: {opacity: 1},
+});

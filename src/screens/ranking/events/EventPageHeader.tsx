@@ -1,0 +1,32 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet} from 'react-native';
+
+import {Utils} from '../../../core/Utils';
+import {Images} from '../../../ui/assets/Images';
+import {Style} from '../../../ui/Style';
+
+export interface EventPageHeaderProps {
+  onExit: () => void;
+}
+
+const HIT = {top: 24, bottom: 24, left: 24, right: 24};
+
+/** The close button of a ranking event's page. */
+export class EventPageHeader extends React.PureComponent<EventPageHeaderProps> {
+  override render() {
+    return (
+      <Pressable
+        onPress={() => this.props.onExit()}
+        hitSlop={HIT}
+        style={[styles.close, {top: Utils.getHeaderPadding() + Style.spacing.x1}]}
+        testID="event-page-close">
+        <Image source={Images.icClose24()} style={styles.icon} />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  close: {position: 'absolute', right: Style.spacing.x2, width: 24, height: 24, zIndex: 1},
+  icon: {width: 24, height: 24, tintColor: Style.color.white},
+});

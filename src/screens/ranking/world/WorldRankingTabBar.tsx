@@ -1,0 +1,96 @@
+import React from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle} from 'react-native';
+
+import {EGqlWorldRankingFilter} from '../../../api/models/enums/EGqlWorldRankingFilter';
+import {Translation} from '../../../lib/translations/Translation';
+import {Images} from '../../../ui/assets/Images';
+import {XSMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
+import {Style} from '../../../ui/Style';
+import {EWorldRankingEventLabelRenderType} from '../events/EWorldRankingEventLabelRenderType';
+import {WorldRankingEventLabel} from '../events/WorldRankingEventLabel';
+import {WorldRankingTabItem} from './WorldRankingTabItem';
+import type {WorldRankingTab} from './WorldRankingTypes';
+
+export interface WorldRankingTabBarProps {
+  tabs: readonly WorldRankingTab[];
+  activeTab: WorldRankingTab;
+  width: number;
+  onPressTab: (tab: WorldRankingTab) => void;
+  onPressDropdownTab: (tab: WorldRankingTab) => void;
+}
+
+/** The row of ranking tabs; the country tab carries a dropdown that opens the location choice. */
+export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarProps> {
+  private readonly scroll = React.createRef<ScrollView>();
+  private readonly layouts = new Map<string, LayoutRectangle>();
+
+  /** Scrolls the row to the tab recorded under `key`, or to its end for CONNECTIONS. */
+  scrollToTab(key: string): void {
+    if (key === EGqlWorldRankingFilter.CONNECTIONS) {
+      this.scroll.current?.scrollToEnd({animated: true});
+      return;
+    }
+    const layout = this.layouts.get(key);
+    if (layout) {
+      this.scroll.current?.scrollTo({x: layout.x, animated: true});
+    }
+  }
+
+  private onPressTab = (tabType: WorldRankingTab['type']): void => {
+    const tab = this.props.tabs.find(candidate => candidate.type === tabType);
+    if (tab) {
+      this.props.onPressTab(tab);
+    }
+  };
+
+  private onLayout = (tabType: string, layout: LayoutRectangle): void => {
+    this.layouts.set(tabType, layout);
+  };
+
+  override render() {
+    const {tabs, activeTab, width} = this.props;
+    return (
+      <ScrollView
+        ref={this.scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, {minWidth: width}]}
+        testID="ranking-tab-bar">
+        {tabs.map(tab => {
+          const label = tab.type === 'country' || !tab.labelTKey ? (tab.countryLabel ?? '') : Translation.get(tab.labelTKey);
+          const dropdown =
+            tab.type === 'country' ? (
+              <Pressable hitSlop={XSMALL_HITSLOP} onPress={() => this.props.onPressDropdownTab(tab)} testID="ranking-country-dropdown">
+                <Image source={Images.icChevronDown20()} style={styles.chevron} />
+              </Pressable>
+            ) : null;
+          return (
+            <View key={tab.type} style={styles.tab}>
+              <WorldRankingTabItem
+                tab={tab}
+                active={tab.type === activeTab.type}
+                onPressTab={this.onPressTab}
+                onLayout={this.onLayout}
+                label={label}
+                paddingLeft={Style.spacing.x2}
+                paddingRight={Style.spacing.x2}
+                extraContent={tab.type === 'country' ? <View style={styles.dropdownSpace} /> : undefined}
+              />
+              {dropdown}
+              {tab.hasEvent ? (
+                <WorldRankingEventLabel type={EWorldRankingEventLabelRenderType.TAB} event={{label: '•'}} />
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  tab: {flexDirection: 'row', alignItems: 'center'},
+  chevron: {width: 20, height: 20, tintColor: Style.color.white},
+  dropdownSpace: {width: 0},
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import {Animated, Pressable, StyleSheet, type LayoutRectangle, type StyleProp, type ViewStyle} from 'react-native';
+
+import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
+import {Style} from '../../../ui/Style';
+import type {WorldRankingTab} from './WorldRankingTypes';
+
+export interface WorldRankingTabItemProps {
+  tab: WorldRankingTab;
+  active: boolean;
+  onPressTab: (tabType: WorldRankingTab['type']) => void;
+  onLayout?: (tabType: WorldRankingTab['type'], layout: LayoutRectangle) => void;
+  paddingLeft?: number;
+  paddingRight?: number;
+  label: string;
+  extraContent?: React.ReactNode;
+  activeIndicatorStyle?: StyleProp<ViewStyle>;
+}
+
+/** One tab label of the world ranking: brighter, larger and underlined while active. */
+export class WorldRankingTabItem extends React.PureComponent<WorldRankingTabItemProps> {
+  private readonly highlight = new Animated.Value(this.props.active ? 1 : 0);
+
+  override componentDidUpdate(previous: WorldRankingTabItemProps): void {
+    if (previous.active !== this.props.active) {
+      this.highlight.setValue(this.props.active ? 1 : 0);
+    }
+  }
+
+  override render() {
+    const {tab, label, paddingLeft, paddingRight, extraContent, activeIndicatorStyle} = this.props;
+    const between = (from: number, to: number) => this.highlight.interpolate({inputRange: [0, 1], outputRange: [from, to]});
+    return (
+      <Animated.View
+        onLayout={event => this.props.onLayout?.(tab.type, event.nativeEvent.layout)}
+        style={[
+          styles.item,
+          {paddingLeft, paddingRight, transform: [{translateY: between(0, 3)}, {scale: between(1, 1.33)}]},
+        ]}
+        testID={`ranking-tab-${tab.type}`}>
+        <Pressable hitSlop={DEFAULT_HITSLOP} onPress={() => this.props.onPressTab(tab.type)} style={styles.row}>
+          <Animated.Text style={[styles.label, {opacity: between(0.6, 1)}]} numberOfLines={1}>
+            {label}
+          </Animated.Text>
+          {extraContent ? (
+            <Animated.View style={{marginLeft: between(-20, -10), marginRight: between(20, 0)}}>{extraContent}</Animated.View>
+          ) : null}
+        </Pressable>
+        <Animated.View
+          style={[styles.indicator, {opacity: between(0, 1), transform: [{scale: between(1, 0.67)}]}, activeIndicatorStyle]}
+          testID={this.props.active ? 'ranking-tab-active' : undefined}
+        />
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  item: {alignItems: 'center', justifyContent: 'center'},
+  row: {flexDirection: 'row', alignItems: 'center'},
+  label: {...Style.font.subheading, color: Style.color.white, textAlign: 'center'},
+  indicator: {width: 16, height: 3, borderRadius: 2, backgroundColor: Style.color.white, marginTop: 2},
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import {Animated, StyleSheet, View} from 'react-native';
+
+import {Translation} from '../../../lib/translations/Translation';
+import {FlexLoader} from '../../../ui/components/FlexLoader';
+import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
+import {Style} from '../../../ui/Style';
+import {paymentMethodTexts} from './paymentMethodTexts';
+import {LabelWithCta} from '../rows/LabelWithCta';
+
+type Data = Record<string, any>;
+
+export type PaymentMethodsState =
+  | {kind: 'loading'}
+  | {kind: 'error'; retrying: boolean}
+  | {kind: 'empty'}
+  | {kind: 'list'; aliases: Data[]};
+
+export interface SettingsPaymentMethodViewProps {
+  scrollY: Animated.Value;
+  state: PaymentMethodsState;
+  onBack: () => void;
+  onRetry: () => void;
+  onPressDelete: (alias: Data) => void;
+}
+
+/** The saved payment methods, each with its delete action. */
+export function SettingsPaymentMethodView({scrollY, state, onBack, onRetry, onPressDelete}: SettingsPaymentMethodViewProps) {
+  let body: React.ReactNode = null;
+  if (state.kind === 'loading') {
+    body = <FlexLoader />;
+  } else if (state.kind === 'error') {
+    body = <FlexRetryError loading={state.retrying} onPress={loading => !loading && onRetry()} />;
+  } else if (state.kind === 'list') {
+    body = (
+      <Animated.ScrollView
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
+        {state.aliases.map(alias => {
+          const {label, value} = paymentMethodTexts(alias);
+          return (
+            <LabelWithCta
+              key={'alias_' + alias.externalAliasId}
+              testID={'alias_' + alias.externalAliasId}
+              label={label}
+              value={value}
+              ctaCopy={Translation.get('settings.button_delete')}
+              onPress={() => onPressDelete(alias)}
+            />
+          );
+        })}
+      </Animated.ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <BackNavigationHeader title={Translation.get('settings.payment_method')} scrollY={scrollY} onBackPress={onBack} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.white},
+});

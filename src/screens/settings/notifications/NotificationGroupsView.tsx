@@ -1,0 +1,71 @@
+import React from 'react';
+import {Animated, StyleSheet, View} from 'react-native';
+
+import {FlexLoader} from '../../../ui/components/FlexLoader';
+import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
+import {Style} from '../../../ui/Style';
+import {LabelWithSwitch} from '../rows/LabelWithSwitch';
+
+/** One switch of a notification list as drawn. */
+export interface NotificationSwitch {
+  /** Identity of the row; a new key draws the switch afresh from `value`. */
+  key: string;
+  groupId: string;
+  label: string;
+  value: boolean;
+  enabled: boolean;
+}
+
+export type NotificationGroupsState = {kind: 'loading'} | {kind: 'error'; retrying: boolean} | {kind: 'shown'; switches: NotificationSwitch[]};
+
+export interface NotificationGroupsViewProps {
+  title: string;
+  errorMessage: string;
+  scrollY: Animated.Value;
+  state: NotificationGroupsState;
+  /** Drawn between the header and the list (the push permission banner). */
+  banner?: React.ReactNode;
+  onBack: () => void;
+  onRetry: () => void;
+  onValueChange: (groupId: string, value: boolean) => void;
+}
+
+/** A back header and one switch per notification group, with a loader and a retry view. */
+export function NotificationGroupsView({title, errorMessage, scrollY, state, banner, onBack, onRetry, onValueChange}: NotificationGroupsViewProps) {
+  let body: React.ReactNode;
+  if (state.kind === 'loading') {
+    body = <FlexLoader />;
+  } else if (state.kind === 'error') {
+    body = <FlexRetryError message={errorMessage} loading={state.retrying} onPress={loading => !loading && onRetry()} />;
+  } else {
+    body = (
+      <Animated.ScrollView
+        testID="notification-groups"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
+        {state.switches.map(item => (
+          <LabelWithSwitch
+            key={item.key}
+            testID={'notification-group-' + item.groupId}
+            text={item.label}
+            value={item.value}
+            enabled={item.enabled}
+            onValueChange={value => onValueChange(item.groupId, value)}
+          />
+        ))}
+      </Animated.ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <BackNavigationHeader title={title} scrollY={scrollY} onBackPress={onBack} />
+      {banner}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Style.color.white},
+});
