@@ -62,6 +62,7 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
   esla: ['dialogs.no', 'discover.hourly_ranking_minutes', 'profile.card_title_videos', 'profile.videos_title'],
   pt: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL'],
   tr: ['dates.YYYY'],
+  hu: ['invite.invite_tool_MAIL'],
   pt_BR: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL', 'navbar.ranking', 'rankings.worldranking_filter'],
   it: [
     'customizationstore.dialog_sale_discount',
