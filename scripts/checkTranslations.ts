@@ -152,7 +152,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
   'bg', 'cs', 'da', 'et', 'fi', 'he', 'hr',
-  'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'ro', 'sk', 'sl', 'sq', 'sr',
+  'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'ro', 'sk', 'sl', 'sr',
   'sv', 'th', 'uk', 'vi', 'zh', 'zh-Hant',
 ]);
 

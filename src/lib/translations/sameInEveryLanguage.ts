@@ -64,6 +64,7 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
   tr: ['dates.YYYY'],
   hu: ['invite.invite_tool_MAIL'],
   id: ['dates.month_4', 'dates.month_9', 'dates.month_11'],
+  sq: ['discover.hourly_ranking_minutes'],
   pt_BR: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL', 'navbar.ranking', 'rankings.worldranking_filter'],
   it: [
     'customizationstore.dialog_sale_discount',
