@@ -75,6 +75,9 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
   esla: ['dialogs.no', 'discover.hourly_ranking_minutes', 'profile.card_title_videos', 'profile.videos_title'],
   pt: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL'],
   tr: ['dates.YYYY'],
+  hu: ['invite.invite_tool_MAIL'],
+  id: ['dates.month_4', 'dates.month_9', 'dates.month_11'],
+  sq: ['discover.hourly_ranking_minutes'],
   pt_BR: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL', 'navbar.ranking', 'rankings.worldranking_filter'],
   it: [
     'customizationstore.dialog_sale_discount',
