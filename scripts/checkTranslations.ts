@@ -151,7 +151,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 // The female variants hold only the texts that read differently when the user is a woman.
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
-  'da', 'el', 'esla', 'et', 'fi', 'he', 'hr', 'hu', 'id',
+  'da', 'el', 'esla', 'et', 'fi', 'he', 'hu', 'id',
   'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sl', 'sq', 'sr',
   'sv', 'th', 'tr', 'vi', 'zh', 'zh-Hant',
 ]);

@@ -72,6 +72,11 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.notifications',
   ],
   es: ['dialogs.no', 'discover.hourly_ranking_minutes'],
+  hr: [
+    'customizationstore.tab_avatar',
+    'dates.DD',
+    'dates.MM',
+  ],
   it: [
     'customizationstore.dialog_sale_discount',
     'customizationstore.sale_discount_short',
