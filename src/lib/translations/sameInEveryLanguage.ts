@@ -104,4 +104,13 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'privacycenter.app_tracking_transparency_dialog_cta',
     'settings.profile_and_account_email_dialog_ok',
   ],
+  sl: [
+    'customizationstore.tab_avatar',
+    'dates.DD',
+    'dates.MM',
+    'dates.month_11',
+    'dates.month_12',
+    'dates.month_4',
+    'dates.month_9',
+  ],
 };
