@@ -152,7 +152,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
   'da', 'el', 'esla', 'et', 'fi', 'he', 'hu', 'id',
-  'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'ro', 'sq',
+  'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pt', 'pt_BR', 'sq',
   'sv', 'th', 'tr', 'vi', 'zh', 'zh-Hant',
 ]);
 
