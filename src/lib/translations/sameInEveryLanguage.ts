@@ -79,6 +79,11 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
   id: ['dates.month_4', 'dates.month_9', 'dates.month_11'],
   sq: ['discover.hourly_ranking_minutes'],
   pt_BR: ['discover.hourly_ranking_minutes', 'invite.invite_tool_MAIL', 'navbar.ranking', 'rankings.worldranking_filter'],
+  hr: [
+    'customizationstore.tab_avatar',
+    'dates.DD',
+    'dates.MM',
+  ],
   it: [
     'customizationstore.dialog_sale_discount',
     'customizationstore.sale_discount_short',
@@ -88,6 +93,21 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'settings.delete_accountdialog_placeholder',
     'settings.privacy',
     'settings.profile_and_account_password',
+  ],
+  ro: [
+    'customizationstore.tab_avatar',
+    'dates.month_8',
+    'dialogs.button_ok',
+    'invite.invite_tool_MAIL',
+    'messages.contact_user_inactive_cta',
+    'messages.unlock_video_ok',
+    'navbar.live',
+    'paywall.label_popular',
+    'paywall.promo_expired_button',
+    'privacycenter.app_tracking_transparency_dialog_cta',
+    'privacycenter.label_url',
+    'settings.payment_card',
+    'settings.profile_and_account_email_dialog_ok',
   ],
   sk: [
     'customizationstore.tab_avatar',
@@ -231,4 +251,13 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'souvenirs.send',
   ],
   ms: ['customizationstore.tab_avatar', 'dates.month_4', 'dates.month_9', 'dates.month_11'],
+  sl: [
+    'customizationstore.tab_avatar',
+    'dates.DD',
+    'dates.MM',
+    'dates.month_11',
+    'dates.month_12',
+    'dates.month_4',
+    'dates.month_9',
+  ],
 };
