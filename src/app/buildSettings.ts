@@ -1,4 +1,5 @@
 import {GifSearchSettings} from '../api/cache/GifSearchSettings';
+import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {applicationModule, type ApplicationModule, type BuildSettings} from '../platform/application';
 import {AppConfig} from './AppConfig';
 
@@ -63,6 +64,10 @@ async function read(module: ApplicationModule): Promise<StartSettings> {
   });
   if (settings.gifApiKey) {
     GifSearchSettings.configure({apiKey: settings.gifApiKey});
+  }
+  // The realtime client reaches the service at the build's address, with the server's channel and token.
+  if (settings.realtimeUrl) {
+    RelkoHelper.setBuildRealtimeAddress(settings.realtimeUrl);
   }
   return {signatureSecret};
 }

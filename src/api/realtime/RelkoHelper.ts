@@ -89,6 +89,22 @@ function sendAndLog(operation: string, channel: string, eventName: string, data:
   });
 }
 
+const ORIGIN = /^([a-z][a-z\d+.-]*:\/\/[^/?#]+)/i;
+
+/**
+ * The server's realtime URL on the build's own realtime address: the server names the user's
+ * channel and token (its path and query), the build where the service is reached. Without a
+ * build address, or with one that is no address, the server's URL as it is.
+ */
+export function onRealtimeAddress(serverUrl: string, buildAddress: string): string {
+  const origin = ORIGIN.exec(buildAddress.trim())?.[1];
+  const own = ORIGIN.exec(serverUrl)?.[1];
+  return origin && own ? origin + serverUrl.slice(own.length) : serverUrl;
+}
+
+/** The build's realtime address (empty: the one the server answers); set at start-up. */
+let buildRealtimeAddress = '';
+
 /**
  * The client of the realtime service on the logged-in user's own channel: one socket at a time
  * at the URL the API hands out, one subscribe operation per event (each answers its unsubscribe
@@ -97,6 +113,11 @@ function sendAndLog(operation: string, channel: string, eventName: string, data:
  */
 export class RelkoHelper {
   // Connection and plumbing.
+
+  /** The realtime address a release build is made with; every later connection goes there. */
+  static setBuildRealtimeAddress(address: string): void {
+    buildRealtimeAddress = address;
+  }
 
   /** Up to 10 attempts, 2,000 ms before each retry; rejects with the last attempt's error. */
   static connect(): Promise<void> {
@@ -122,7 +143,7 @@ export class RelkoHelper {
       {fetchPolicy: 'no-cache'},
     );
     const url = reply.data?.me?.eventNotifierConnection;
-    return typeof url === 'string' && url !== '' ? url : undefined;
+    return typeof url === 'string' && url !== '' ? onRealtimeAddress(url, buildRealtimeAddress) : undefined;
   }
 
   /** Disconnects the current socket; the socket, the listeners and the queue stay. */

@@ -1,4 +1,5 @@
 import {GifSearchSettings} from '../../api/cache/GifSearchSettings';
+import {onRealtimeAddress, RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {applicationModule, MemoryApplicationModule, type BuildSettings} from '../../platform/application';
 import {AppConfig} from '../AppConfig';
 import {applyBuildSettings, resetBuildSettings} from '../buildSettings';
@@ -31,6 +32,7 @@ it('keeps the local defaults in a build without settings', async () => {
 });
 
 it('puts a release build settings in place, reading them once per module', async () => {
+  const setRealtime = jest.spyOn(RelkoHelper, 'setBuildRealtimeAddress').mockImplementation(() => {});
   app.buildSettings = FULL;
   await Promise.all([applyBuildSettings(), applyBuildSettings()]);
   await expect(applyBuildSettings()).resolves.toEqual({signatureSecret: 'secret-value'});
@@ -41,6 +43,7 @@ it('puts a release build settings in place, reading them once per module', async
     videoEngineAppId: 'engine-id',
   });
   expect(GifSearchSettings.apiKey).toBe('gif-key-value');
+  expect(setRealtime).toHaveBeenCalledWith(FULL.realtimeUrl);
   expect(app.callsOf('getBuildSettings')).toHaveLength(1);
   expect(app.callsOf('getSignatureSecret')).toHaveLength(1);
 });
@@ -67,4 +70,13 @@ it.each<[string, Partial<BuildSettings>, string, string[]]>([
   app.buildSettings = FULL;
   app.signatureSecret = 'secret-value';
   await expect(applyBuildSettings()).resolves.toEqual({signatureSecret: 'secret-value'});
+});
+
+it.each([
+  ['the server\u2019s channel and token go to the build\u2019s address', 'http://10.0.0.5:4001/socket.io?channel=u-1&token=t', 'wss://rt.kivo.app', 'wss://rt.kivo.app/socket.io?channel=u-1&token=t'],
+  ['a build address with a path keeps only its origin', 'https://a.example/?channel=c', 'https://rt.kivo.app/ignored', 'https://rt.kivo.app/?channel=c'],
+  ['no build address keeps the server\u2019s', 'https://a.example/?channel=c', '', 'https://a.example/?channel=c'],
+  ['a build address that is no address keeps the server\u2019s', 'https://a.example/?channel=c', 'rt.kivo.app', 'https://a.example/?channel=c'],
+])('the realtime URL: %s', (_name, server, build, expected) => {
+  expect(onRealtimeAddress(server, build)).toBe(expected);
 });
