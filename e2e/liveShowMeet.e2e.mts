@@ -4,7 +4,8 @@
  * finds the host's tile in the Live tab's feed and opens it, and the host's viewer count goes to 1;
  * the viewer opens the live ranking from the show's hourly badge;
  * they read each other in the show chat, the viewer's gift reaches the host's chat and diamond
- * counter and leaves the viewer's wallet; the host saves a gift as the show's wish list from the
+ * counter and leaves the viewer's wallet; two gifts sent back to back play in turn on the host's
+ * page and both end; the host saves a gift as the show's wish list from the
  * chat's wish-list control, the viewer sends it from the list and the host's strip counts it; the
  * viewer takes the guest seat from its join box; the host's viewer count lists the viewer; the
  * host ends the show and sees its summary listing the viewer while the viewer sees it ended; and
@@ -150,6 +151,69 @@ export const liveShowMeet: E2eSuite = {
         // A small gift in a show leaves the sheet open for another one; a tap beside it closes it.
         await viewer!.page.getByTestId('contact-background').first().click({position: {x: 10, y: 10}});
         await unlessPageFails(viewer!, viewer!.page.getByTestId('contact-user-sheet').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+      },
+    },
+    {
+      name: 'two gifts sent back to back, the second while the first still plays, both play on the host\u2019s page in turn and end',
+      run: async stack => {
+        expect(host !== null && viewer !== null, 'the viewer did not join');
+        const [, ben] = stack.kivo.demo.demoAccounts;
+        const {world} = stack.kivo.flows.auth.backend;
+        const sent = () => world.gifts.filter(gift => gift.fromId === ben.userId).length;
+        const before = sent();
+        // Counts the show's gift videos the host's page shows and plays to their end ("ended"
+        // does not bubble: caught on the way down).
+        await host!.page.evaluate(() => {
+          const page = window as unknown as {queueShows: number; queueEnds: number};
+          page.queueShows = 0;
+          page.queueEnds = 0;
+          document.addEventListener('ended', event => {
+            if ((event.target as Element).closest('[data-testid="souvenir-animation-queue"] [data-testid="transparent-video"]')) {
+              page.queueEnds += 1;
+            }
+          }, true);
+          const seen = new Set<Element>();
+          new MutationObserver(() => {
+            for (const node of Array.from(document.querySelectorAll('[data-testid="souvenir-animation-queue"] [data-testid="transparent-video"]'))) {
+              if (!seen.has(node)) {
+                seen.add(node);
+                page.queueShows += 1;
+              }
+            }
+          }).observe(document.body, {childList: true, subtree: true});
+        });
+        const counts = () => host!.page.evaluate(() => {
+          const page = window as unknown as {queueShows: number; queueEnds: number};
+          return {shows: page.queueShows, ends: page.queueEnds};
+        });
+        await viewer!.page.getByTestId('stream-gift').first().click();
+        await waitForFirstTestId(viewer!, 'souvenir-send');
+        const firstGift = viewer!.page.locator('[data-testid^="souvenir-tile-"]').first();
+        await unlessPageFails(viewer!, firstGift.waitFor({timeout: STEP_TIMEOUT_MS}));
+        if ((await firstGift.getAttribute('aria-selected')) !== 'true') {
+          await firstGift.click();
+        }
+        for (const count of [1, 2]) {
+          await viewer!.page.getByTestId('souvenir-send').first().click();
+          const deadline = Date.now() + STEP_TIMEOUT_MS;
+          while (sent() < before + count && Date.now() < deadline) {
+            await viewer!.page.waitForTimeout(50);
+          }
+          expect(sent() === before + count, `gift ${count} was not booked`);
+        }
+        const whenBooked = await counts();
+        expect(whenBooked.ends === 0, `the first gift had ended (${whenBooked.ends}) before the second was booked`);
+        await unlessPageFails(
+          host!,
+          host!.page.waitForFunction(() => (window as unknown as {queueEnds: number}).queueEnds >= 2, undefined, {timeout: STEP_TIMEOUT_MS}),
+        );
+        await unlessPageFails(host!, host!.page.getByTestId('souvenir-animation-queue').first().waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        const after = await counts();
+        expect(after.shows === 2 && after.ends === 2, `the host's page showed ${after.shows} gift videos and saw ${after.ends} end, for two gifts`);
+        await viewer!.page.getByTestId('contact-background').first().click({position: {x: 10, y: 10}});
+        await unlessPageFails(viewer!, viewer!.page.getByTestId('contact-user-sheet').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS}));
+        expect(host!.problems.length === 0, `the host's page reported: ${host!.problems.join(' | ')}`);
+        expect(viewer!.problems.length === 0, `the viewer's page reported: ${viewer!.problems.join(' | ')}`);
       },
     },
     {

@@ -8,6 +8,7 @@ import {fileURLToPath} from 'node:url';
 
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
 import {STEP_TIMEOUT_MS, clickTestId, closeAll, expect, unlessPageFails, waitForFirstTestId, waitForTestId, waitUntil, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {recordAndTrim} from './shortVideoRecording.e2e.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 const MESSAGES_TAB = 3;
@@ -47,6 +48,23 @@ async function pickFile(user: E2eUser, control: string, file: string): Promise<v
   const chooser = user.page.waitForEvent('filechooser', {timeout: STEP_TIMEOUT_MS});
   await user.page.getByTestId(control).first().click();
   await (await unlessPageFails(user, chooser)).setFiles(file);
+}
+
+/** The length in seconds of a clip's bytes, read from its packets as a player reads it. */
+async function durationOf(bytes: Uint8Array): Promise<number> {
+  const {ALL_FORMATS, BufferSource, Input} = await import('mediabunny');
+  return new Input({source: new BufferSource(bytes), formats: ALL_FORMATS}).computeDuration();
+}
+
+/** Drags the element under `testId` sideways by `dx` pixels with the mouse. */
+async function dragBy(user: E2eUser, testId: string, dx: number): Promise<void> {
+  const box = await user.page.getByTestId(testId).first().boundingBox();
+  expect(box !== null, `${testId} is not on screen`);
+  const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
+  await user.page.mouse.move(x, y);
+  await user.page.mouse.down();
+  await user.page.mouse.move(x + dx, y, {steps: 8});
+  await user.page.mouse.up();
 }
 
 /** Waits until a visible video of the page plays on past `seconds`. */
@@ -188,6 +206,78 @@ export const realMedia: E2eSuite = {
         await comment.click();
         await waitForFirstTestId(user, `trip-stream-item-trip-comment-${conversationId}`);
         await waitForPlaying(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a recorded clip trimmed at both ends through the trim bar is posted with the length of the kept range',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account} = await signInDemoAccount(stack, 'trimmer', 0);
+        let expected = 0;
+        await recordAndTrim(user, async () => {
+          // The whole recording as the trim screen plays it, read back here for its exact length.
+          const recorded = await user.page.evaluate(async () => {
+            const video = document.querySelector<HTMLVideoElement>('[data-testid="trim-player"] video');
+            const blob = await (await fetch(video!.src)).blob();
+            return new Promise<string>(resolve => {
+              const reader = new FileReader();
+              reader.onload = () => resolve(String(reader.result).split(';base64,')[1]);
+              reader.readAsDataURL(blob);
+            });
+          });
+          // A copy of its own: a small Buffer is a view into a shared pool.
+          const total = await durationOf(new Uint8Array(Buffer.from(recorded, 'base64')));
+          const track = await user.page.getByTestId('trim-track').first().boundingBox();
+          // The handles travel over the track less their own widths.
+          const inner = track!.width - 32;
+          const [fromPx, toPx] = [Math.round(inner * 0.2), Math.round(inner * 0.3)];
+          await dragBy(user, 'trim-handle-left', fromPx);
+          await dragBy(user, 'trim-handle-right', -toPx);
+          expected = total * (1 - (fromPx + toPx) / inner);
+          const label = (await user.page.getByTestId('trim-duration').first().textContent()) ?? '';
+          expect(label === `00:${String(Math.trunc(expected)).padStart(2, '0')}`, `the trim bar shows ${label} for a kept range of ${expected.toFixed(2)} s`);
+        });
+        await waitForTestId(user, 'post-target-TRAVEL');
+        const description = `Trimmed ${Date.now() % 1000}`;
+        await user.page.getByTestId('add-post-description').first().fill(description);
+        await user.page.getByTestId('post-target-TRAVEL').first().click();
+        await user.page.getByTestId('add-post-post').first().click();
+        const posted = () => [...(world.wikios.values() as Iterable<WorldWikio>)].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
+        await waitUntil(user, () => posted()?.item?.video?.url !== undefined, 'the trimmed video was not posted');
+        const answer = await fetch(posted()!.item.video.url);
+        expect(answer.ok, `the posted video answers ${answer.status}`);
+        const postedBytes = new Uint8Array(await answer.arrayBuffer());
+        const length = await durationOf(postedBytes);
+        expect(Math.abs(length - expected) <= 0.3, `the posted video lasts ${length.toFixed(2)} s, the kept range ${expected.toFixed(2)} s`);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a profile photo picked and cropped in the settings shows on the profile',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const {user, account} = await signInDemoAccount(stack, 'photo changer', 0);
+        await user.page.getByTestId('navTab4').click();
+        await clickTestId(user, 'profile-header-settings');
+        await clickTestId(user, 'settings-profile');
+        await clickTestId(user, 'profile-account-avatar');
+        await pickFile(user, 'actionsheet-option-photos', PHOTO);
+        await waitForTestId(user, 'avatar-crop-area');
+        // The photo is moved in the frame before it is applied.
+        await dragBy(user, 'avatar-crop-area', -40);
+        await unlessPageFails(user, user.page.getByText(/^\W*apply$/i).filter({visible: true}).last().click({timeout: STEP_TIMEOUT_MS}));
+        await waitForTestId(user, 'avatar-crop-area', 'detached');
+        const avatarOf = () => String((world.user(account.userId).user.avatar as {big?: string} | undefined)?.big ?? '');
+        await waitUntil(user, () => avatarOf().includes('/media/uploads/'), 'the uploaded photo did not become the profile photo');
+        await unlessPageFails(
+          user,
+          user.page.waitForFunction(
+            url => Array.from(document.querySelectorAll('[data-testid="profile-account-avatar"] img')).some(image => (image as HTMLImageElement).src === url && (image as HTMLImageElement).naturalWidth > 0),
+            avatarOf(),
+            {timeout: STEP_TIMEOUT_MS},
+          ),
+        );
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

@@ -50,8 +50,8 @@ async function waitUntilEnabled(user: E2eUser, testId: string): Promise<void> {
   }
 }
 
-/** From the signed-in root: Profile tab, add tile, record, continue, trim's Done. */
-export async function recordAndTrim(user: E2eUser): Promise<void> {
+/** From the signed-in root: Profile tab, add tile, record, continue, `onTrimScreen` (e.g. moving the handles), trim's Done. */
+export async function recordAndTrim(user: E2eUser, onTrimScreen?: () => Promise<void>): Promise<void> {
   await user.page.getByTestId(PROFILE_TAB).click();
   await waitForTestId(user, 'your-profile');
   const addTile = user.page.locator(ADD_TILES.map(id => `[data-testid="${id}"]`).join(', ')).first();
@@ -72,6 +72,7 @@ export async function recordAndTrim(user: E2eUser): Promise<void> {
   await user.page.getByTestId('continue-recording').first().click();
   await waitForTestId(user, 'video-trim');
   await waitUntilEnabled(user, 'trim-done');
+  await onTrimScreen?.();
   await user.page.getByTestId('trim-done').first().click();
 }
 

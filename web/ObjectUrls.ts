@@ -1,7 +1,18 @@
-/** Where the open screens stand, so that the object addresses made on a screen go when it closes. */
-export interface ScreenDepth {
-  depth(): number;
+/** The open screens, bottom first, so that the object addresses made on a screen go when it closes. */
+export interface ScreenStack {
+  keys(): readonly string[];
   subscribe(listener: () => void): () => void;
+}
+
+/**
+ * How long a let-go address stays valid: a closing screen is still drawn while it slides away,
+ * and a media element let go may have a read in flight; revoking under either fails its request.
+ */
+export const REVOKE_GRACE_MS = 2000;
+
+/** Revokes the address once what still reads it is through (see `REVOKE_GRACE_MS`). */
+export function revokeSoon(url: string): void {
+  setTimeout(() => URL.revokeObjectURL(url), REVOKE_GRACE_MS);
 }
 
 /** The ending a file of the type gets, so that the app reads its kind from the address as from a path. */
@@ -13,38 +24,52 @@ export function endingOf(type: string): string {
 
 /**
  * The page's object addresses of picked, recorded and processed files. Each address ends in a
- * fragment naming a file of its type ("#photo.png"), which fetching ignores. The addresses of a
- * screen that closed (copies made on the screens above it go with it) are revoked when the page
- * makes its next file.
+ * fragment naming a file of its type ("#photo.png"), which fetching ignores. A file belongs to the
+ * screen on top when it was made; when that screen closes, a screen opened after the file was made
+ * that is now on top takes it over (the posting screen opened with the trimmed clip, before the
+ * recorder closed), else its address is revoked once the screen has gone. The app still reads revoked files through
+ * `read` for a while (see `closed` and `keep`).
  */
 export class ObjectUrls {
-  private readonly made: {depth: number; url: string; blob: Blob}[] = [];
+  private readonly made: {owner: string | undefined; madeAt: number; url: string; blob: Blob}[] = [];
+  /** When each open screen was first seen, on the same count as `madeAt`. */
+  private readonly opened = new Map<string, number>();
+  private clock = 0;
   /**
-   * The files of screens closed since the last new file. A post's processing, its upload and its
-   * pending tile go on after its screens closed, so their addresses are revoked when the next
-   * file is made (a new pick or recording), which bounds what the page holds to one flow's files.
+   * The files of screens closed since the last new file. A post's processing and its upload go
+   * on after its screens closed and read their files here; they are let go when the next file is
+   * made (a new pick, recording or copy), which bounds what the page holds to one flow's files.
    */
   private closed = new Map<string, Blob>();
+  /** Files an upload still needs, whatever screen they came from, with the number of holders. */
+  private readonly kept = new Map<string, {blob: Blob; holders: number}>();
 
-  constructor(private readonly screens: ScreenDepth) {
-    screens.subscribe(() => this.setClosedAside());
+  constructor(private readonly screens: ScreenStack) {
+    this.noteOpened();
+    screens.subscribe(() => {
+      this.noteOpened();
+      this.setClosedAside();
+    });
   }
 
   make(blob: Blob, name: string): string {
-    this.closed.forEach((_blob, url) => URL.revokeObjectURL(url));
     this.closed = new Map();
+    this.noteOpened();
     const url = URL.createObjectURL(blob);
     // A copy made of a live file (the crop or send screen above the pick's screen) lives as long
-    // as the file it came from: it goes with the oldest screen still holding a file.
-    const depth = Math.min(this.screens.depth(), ...this.made.map(entry => entry.depth));
-    this.made.push({depth, url, blob});
+    // as the file it came from: it goes with the lowest screen still holding a file.
+    const keys = this.screens.keys();
+    const owners = [keys[keys.length - 1], ...this.made.map(entry => entry.owner)].filter(key => key !== undefined && keys.includes(key));
+    const owner = owners.sort((a, b) => keys.indexOf(a!) - keys.indexOf(b!))[0];
+    this.clock += 1;
+    this.made.push({owner, madeAt: this.clock, url, blob});
     return `${url}#${name}.${endingOf(blob.type)}`;
   }
 
   /** The file behind an address: one of these (revoked or not), else whatever the address answers. */
   async read(uri: string): Promise<Blob> {
     const url = uri.split('#')[0];
-    const known = this.made.find(entry => entry.url === url)?.blob ?? this.closed.get(url);
+    const known = this.made.find(entry => entry.url === url)?.blob ?? this.closed.get(url) ?? this.kept.get(url)?.blob;
     if (known) {
       return known;
     }
@@ -55,13 +80,65 @@ export class ObjectUrls {
     return answer.blob();
   }
 
-  private setClosedAside(): void {
-    const depth = this.screens.depth();
-    for (let index = this.made.length - 1; index >= 0; index -= 1) {
-      if (this.made[index].depth > depth) {
-        this.closed.set(this.made[index].url, this.made[index].blob);
-        this.made.splice(index, 1);
+  /**
+   * Keeps the file behind an address readable until the answered release runs, after its screen
+   * closed and later files were made (an upload that goes on, or waits for a retry). Addresses
+   * that are not the page's own keep nothing.
+   */
+  keep(uri: string): () => void {
+    const url = uri.split('#')[0];
+    const held = this.kept.get(url);
+    const blob = held?.blob ?? this.made.find(entry => entry.url === url)?.blob ?? this.closed.get(url);
+    if (!blob) {
+      return () => {};
+    }
+    this.kept.set(url, {blob, holders: (held?.holders ?? 0) + 1});
+    let released = false;
+    return () => {
+      const entry = this.kept.get(url);
+      if (released || !entry) {
+        return;
       }
+      released = true;
+      if (entry.holders > 1) {
+        entry.holders -= 1;
+      } else {
+        this.kept.delete(url);
+      }
+    };
+  }
+
+  private noteOpened(): void {
+    const keys = this.screens.keys();
+    for (const key of keys) {
+      if (!this.opened.has(key)) {
+        this.clock += 1;
+        this.opened.set(key, this.clock);
+      }
+    }
+    for (const key of [...this.opened.keys()]) {
+      if (!keys.includes(key)) {
+        this.opened.delete(key);
+      }
+    }
+  }
+
+  private setClosedAside(): void {
+    const keys = this.screens.keys();
+    const top = keys[keys.length - 1];
+    for (let index = this.made.length - 1; index >= 0; index -= 1) {
+      const entry = this.made[index];
+      if (entry.owner !== undefined && keys.includes(entry.owner)) {
+        continue;
+      }
+      if (top !== undefined && (this.opened.get(top) ?? 0) > entry.madeAt) {
+        entry.owner = top;
+        continue;
+      }
+      // Nothing on screen shows the address any more; its file stays readable through `read`.
+      revokeSoon(entry.url);
+      this.closed.set(entry.url, entry.blob);
+      this.made.splice(index, 1);
     }
   }
 }

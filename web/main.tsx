@@ -101,7 +101,7 @@ applicationModule.set(nativeSide);
 // they were made on closes. Photos and videos are picked from the browser's own file chooser and
 // read, resized and cut in the page.
 const objectUrls = new ObjectUrls({
-  depth: () => Navigator.model.getSnapshot().stack.length,
+  keys: () => Navigator.model.getSnapshot().stack.map(screen => screen.key),
   subscribe: listener => Navigator.model.subscribeView(listener),
 });
 mediaPicker.set(new BrowserMediaPicker(objectUrls));

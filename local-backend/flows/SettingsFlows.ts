@@ -1,5 +1,6 @@
 import {GraphQLError} from 'graphql';
 
+import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {UploadFlows} from './UploadFlows';
 
@@ -230,8 +231,19 @@ export class SettingsFlows {
     if (this.avatarVerdict !== 'NEW') {
       return {success: true, avatarUploadToken: null, uploadState: this.avatarVerdict};
     }
-    const token = this.options.uploads?.issueUploadToken(userId, `avatar:${userId}`) ?? null;
+    const token = this.options.uploads?.issueUploadToken(userId, `avatar:${userId}`, storedUrl => this.giveAvatar(userId, storedUrl)) ?? null;
     return {success: true, avatarUploadToken: token, uploadState: 'NEW'};
+  }
+
+  /**
+   * The uploaded photo becomes the profile's (this server takes every photo); the owner hears of
+   * it at once, and the app then reads its photo again.
+   */
+  private giveAvatar(userId: string, storedUrl: string): void {
+    const {world} = this.backend;
+    const avatar = {thumb: storedUrl, small: storedUrl, big: storedUrl, original: storedUrl, isGeneric: false};
+    world.setUser(userId, {avatar});
+    world.push(userId, EGqlRelkoEventName.EV_AVATAR_CHANGED, {actualAvatar: avatar, rejectedAvatar: null, notifyRejected: false, rejectedCount: 0});
   }
 
   private failIfAsked(mutation: string): void {

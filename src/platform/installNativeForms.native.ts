@@ -41,6 +41,8 @@ import {linkIntake} from './links';
 import {NativeLinkIntake} from './links/NativeLinkIntake.native';
 import {mediaPicker} from './mediaPicker';
 import {NativeMediaPicker} from './mediaPicker/NativeMediaPicker.native';
+import {mediaProcessing} from './mediaProcessing';
+import {NativeMediaProcessing} from './mediaProcessing/NativeMediaProcessing.native';
 import {motionSensors} from './motionSensors';
 import {NativeMotionSensors} from './motionSensors/NativeMotionSensors.native';
 import {notificationChannels} from './notificationChannels';
@@ -102,6 +104,7 @@ export function installNativeForms(): void {
   videoEngine.set(new NativeVideoEngine());
   callKit.set(new NativeCallKit());
   mediaPicker.set(new NativeMediaPicker());
+  mediaProcessing.set(new NativeMediaProcessing());
   soundPlayer.set(new NativeSoundPlayer());
   haptics.set(new NativeHaptics());
   systemAlert.set(new NativeSystemAlert());

@@ -6,7 +6,7 @@ import type {
   TrimRange,
   VideoInfo,
 } from '../../src/platform/mediaProcessing';
-import type {ObjectUrls} from '../ObjectUrls';
+import {revokeSoon, type ObjectUrls} from '../ObjectUrls';
 
 /** How near an end of the video a cut may lie and still count as that end, in seconds. */
 const EDGE_SECONDS = 0.05;
@@ -36,7 +36,7 @@ export async function readVideoMetadata(source: string | Blob): Promise<{width: 
     video.removeAttribute('src');
     video.load();
     if (own) {
-      URL.revokeObjectURL(own);
+      revokeSoon(own);
     }
   }
 }

@@ -1,5 +1,11 @@
 import {UploadAbortedError, type UploadReply, type UploadRequest, type UploadService, type UploadTask} from '../../src/platform/upload';
 
+/** Where the page's own files are read from, and kept readable while an upload needs them. */
+export interface UploadFiles {
+  read(uri: string): Promise<Blob>;
+  keep?(uri: string): () => void;
+}
+
 /**
  * Uploads in the browser. The page cannot hand a file part over by its address as the phone's
  * networking does, so the part is first fetched from its address (the page's own clip or a blob)
@@ -7,19 +13,38 @@ import {UploadAbortedError, type UploadReply, type UploadRequest, type UploadSer
  */
 export class BrowserUploadService implements UploadService {
   /** Where the page's own files are read from (picked, recorded, processed); others are fetched. */
-  constructor(private readonly files: {read(uri: string): Promise<Blob>} = {read: readByFetch}) {}
+  constructor(private readonly files: UploadFiles = {read: readByFetch}) {}
 
   start(request: UploadRequest): UploadTask {
     const xhr = new XMLHttpRequest();
     let aborted = false;
-    const reply = (async (): Promise<UploadReply> => {
+    // The file stays readable after its screens closed until this upload is through or given up;
+    // a failed one keeps it, for the retry the app offers.
+    const release = this.files.keep?.(request.file.uri) ?? (() => {});
+    const sent = this.send(request, xhr, () => aborted);
+    sent.then(answer => answer.status < 400 && release(), error => {
+      if (error instanceof UploadAbortedError) {
+        release();
+      }
+    });
+    return {
+      reply: sent,
+      abort: () => {
+        aborted = true;
+        xhr.abort();
+      },
+    };
+  }
+
+  private send(request: UploadRequest, xhr: XMLHttpRequest, isAborted: () => boolean): Promise<UploadReply> {
+    return (async (): Promise<UploadReply> => {
       let bytes: Blob;
       try {
         bytes = await this.files.read(request.file.uri);
       } catch (error) {
         throw new Error(`Upload failed: ${error instanceof Error ? error.message : String(error)}`);
       }
-      if (aborted) {
+      if (isAborted()) {
         throw new UploadAbortedError();
       }
       const body = new FormData();
@@ -48,13 +73,6 @@ export class BrowserUploadService implements UploadService {
         xhr.send(body);
       });
     })();
-    return {
-      reply,
-      abort: () => {
-        aborted = true;
-        xhr.abort();
-      },
-    };
   }
 }
 

@@ -27,6 +27,8 @@ export interface SouvenirQueueUser {
 export interface SouvenirQueueItem {
   user: SouvenirQueueUser;
   souvenir: ISouvenirData;
+  /** The item's own turn: a gift's uuid is a time stamp, which two gifts may share. */
+  turn?: number;
 }
 
 export interface SouvenirAnimationQueueProps {
@@ -60,6 +62,7 @@ export class SouvenirAnimationQueue extends React.PureComponent<SouvenirAnimatio
   override state: SouvenirAnimationQueueState = {queue: [], active: true};
 
   private unsubscribe: Unsubscribe | null = null;
+  private turns = 0;
   private appState: NativeEventSubscription | null = null;
   private unmounted = false;
 
@@ -111,7 +114,8 @@ export class SouvenirAnimationQueue extends React.PureComponent<SouvenirAnimatio
       console.error(MISSING_DATA);
       return;
     }
-    const item: SouvenirQueueItem = {user: author, souvenir: {...data, multiplier: options.multiplier}};
+    this.turns += 1;
+    const item: SouvenirQueueItem = {user: author, souvenir: {...data, multiplier: options.multiplier}, turn: this.turns};
     this.setState(state => ({queue: [...state.queue, item]}));
   }
 
@@ -167,11 +171,12 @@ export class SouvenirAnimationQueue extends React.PureComponent<SouvenirAnimatio
     if (!head || !this.state.active) {
       return null;
     }
-    const {souvenir, user} = head;
+    const {souvenir, user, turn} = head;
     return (
       <View testID="souvenir-animation-queue" style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <SouvenirVideoPlayer
-          key={souvenir.uuid}
+          // Each turn gets a player of its own, so the same gift twice in a row plays twice.
+          key={turn ?? souvenir.uuid}
           rgbSource={souvenir.rgbSource}
           alphaSource={souvenir.alphaSource}
           stackedSource={souvenir.stackedSource}

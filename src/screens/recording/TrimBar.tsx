@@ -55,10 +55,19 @@ export class TrimHandle extends React.PureComponent<TrimHandleProps> {
   static readonly ITEM_WIDTH = 16;
   static readonly ITEM_OVERLAP = 4;
 
+  /**
+   * The handle's position when the drag began: the owner may draw again during a drag (a seek
+   * pauses the video) and hand in the dragged position as `value`, which must not count twice.
+   */
+  private dragStartValue: number | null = null;
+
   private readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => this.props.dragable !== false,
     onMoveShouldSetPanResponder: () => this.props.dragable !== false,
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.dragStartValue = this.props.value;
+    },
     onPanResponderMove: (_event, gesture) => {
       const value = this.fractionFor(gesture.dx);
       this.props.dragAnimation.setValue(value);
@@ -66,14 +75,18 @@ export class TrimHandle extends React.PureComponent<TrimHandleProps> {
     },
     onPanResponderRelease: (_event, gesture) => {
       const value = this.fractionFor(gesture.dx);
+      this.dragStartValue = null;
       this.props.dragAnimation.setValue(value);
       this.props.onValueChanged?.(value);
+    },
+    onPanResponderTerminate: () => {
+      this.dragStartValue = null;
     },
   });
 
   private fractionFor(dx: number): number {
     const inner = this.props.maxWidth - 2 * TrimHandle.ITEM_WIDTH;
-    return dragFraction(this.props.value * inner, dx, inner, this.props.minValue, this.props.maxValue);
+    return dragFraction((this.dragStartValue ?? this.props.value) * inner, dx, inner, this.props.minValue, this.props.maxValue);
   }
 
   override render(): React.ReactNode {

@@ -242,19 +242,31 @@ export class VideoTrimScreen extends React.PureComponent<VideoTrimScreenProps, V
     this.seekTo(fromSeconds, false, true);
   };
 
-  /** A drag's end keeps the stretch it reported while moving, and the video held. */
+  /**
+   * A drag's end keeps the stretch it reported while moving, and the video held; the bar is drawn
+   * again so that its duration label shows the kept length.
+   */
   onTrimFromSecondsChanged = (seconds: number): void => {
     this.trimFromSeconds = seconds;
+    this.redrawTrimBar();
   };
 
   onTrimToSecondsChanged = (seconds: number): void => {
     this.trimToSeconds = seconds;
+    this.redrawTrimBar();
   };
 
   onTrimHighlightValueChanged = (fromSeconds: number, toSeconds: number): void => {
     this.trimFromSeconds = fromSeconds;
     this.trimToSeconds = toSeconds;
+    this.redrawTrimBar();
   };
+
+  private redrawTrimBar(): void {
+    if (this.mounted) {
+      this.forceUpdate();
+    }
+  }
 
   async getVideoQuality(_file: LocalFile): Promise<{videoResolution: number; videoBitrateMultiplier: number}> {
     return {videoResolution: 1080, videoBitrateMultiplier: 1};

@@ -15,6 +15,8 @@ import {SouvenirRewardType} from '../../../core';
 import {Cache} from '../../../core/Cache';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {SouvenirVideoPlayer} from '../../../ui/souvenirs/SouvenirVideoPlayer';
 import {SayThanksHelper} from '../SayThanksHelper';
 import {SouvenirAnimationQueue, type SouvenirQueueItem} from '../SouvenirAnimationQueue';
 
@@ -125,6 +127,23 @@ describe('the gift queue', () => {
     // The run ends with the gift that played last.
     expect(onQueueEnd).toHaveBeenCalledWith(last);
     expect(onQueueStart).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('souvenir-animation-queue')).toBeNull();
+  });
+
+  it('the same gift twice in the same millisecond plays twice: each turn has a player of its own', async () => {
+    const {ref, queue} = renderQueue(ME);
+    // The uuid is the time stamp of the moment the data were built.
+    const build = SouvenirHelper.getSouvenirAnimationData.bind(SouvenirHelper);
+    const sameMoment = jest.spyOn(SouvenirHelper, 'getSouvenirAnimationData').mockImplementation((_uuid, ...rest) => build('1700000000000', ...rest));
+    await giveHost('s-rose');
+    await giveHost('s-rose');
+    await waitFor(() => expect(queue()).toHaveLength(2));
+    sameMoment.mockRestore();
+    expect(queue()[0].souvenir.uuid).toBe(queue()[1].souvenir.uuid);
+    const first = screen.UNSAFE_getByType(SouvenirVideoPlayer).instance;
+    await act(async () => ref.current!.onEnd());
+    expect(screen.UNSAFE_getByType(SouvenirVideoPlayer).instance).not.toBe(first);
+    await act(async () => ref.current!.onEnd());
     expect(screen.queryByTestId('souvenir-animation-queue')).toBeNull();
   });
 

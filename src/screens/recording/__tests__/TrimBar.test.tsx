@@ -89,3 +89,36 @@ it('takes no touches while disabled, and no handle drags while trimming is disab
   expect(screen.UNSAFE_getAllByType(TrimHandle).every(handle => handle.props.dragable === false)).toBe(true);
   expect(screen.queryByTestId('trim-highlight-drag')).toBeNull();
 });
+
+it('a handle drag counts the finger once when the owner draws again with the dragged stretch mid-drag', () => {
+  // As the trim screen does: a move pauses the video, which draws the bar with the new start.
+  function Owner() {
+    const [fromSeconds, setFrom] = React.useState(0);
+    return <TrimBar fromSeconds={fromSeconds} toSeconds={15} totalTime={20} minSelectableSeconds={5} maxSelectableSeconds={15} progressAnimation={progress()} onTrimFromSecondsUpdated={setFrom} />;
+  }
+  render(<Owner />);
+  fireEvent(screen.getByTestId('trim-track'), 'layout', {nativeEvent: {layout: {width: 232, height: 6, x: 0, y: 0}}});
+  // The inner track is 200 points: each 20 points are 2 seconds.
+  const touchAt = (pageX: number, timestamp: number, previousPageX = 0) => ({
+    nativeEvent: {pageX, pageY: 0, timestamp, touches: [{pageX, pageY: 0}], changedTouches: []},
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [{touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: pageX, currentPageY: 0, currentTimeStamp: timestamp, previousPageX, previousPageY: 0, previousTimeStamp: timestamp - 1}],
+    },
+  });
+  const handle = () => screen.getByTestId('trim-handle-left');
+  const seen: number[] = [];
+  const slider = screen.UNSAFE_getByType(TrimSlider);
+  act(() => {
+    fireEvent(handle(), 'responderGrant', touchAt(0, 1));
+  });
+  for (const [x, at, previous] of [[20, 2, 0], [40, 3, 20]]) {
+    act(() => {
+      fireEvent(handle(), 'responderMove', touchAt(x, at, previous));
+    });
+    seen.push(((slider.instance as TrimSlider).minValueAnimation as unknown as {__getValue(): number}).__getValue());
+  }
+  expect(seen).toEqual([0.1, 0.2]);
+});

@@ -94,8 +94,11 @@ it('a moved handle trims to the chosen stretch; the length over the limit still 
   processing.setVideo(REC, video(20));
   await renderTrim();
   const slider = screen.UNSAFE_getByType(TrimSlider).instance as TrimSlider;
+  fireEvent(screen.getByTestId('trim-track'), 'layout', {nativeEvent: {layout: {width: 300, height: 6}}});
   act(() => slider.onLeftUpdated(0.1));
   act(() => slider.onLeftChanged(0.1));
+  // The duration label follows the released handle.
+  expect(screen.getByTestId('trim-duration')).toHaveTextContent('00:13');
   await pressDone();
   expect(steps).toEqual(['TRIM_AUTOMATIC']);
   expect(processing.callsOf('trimVideo')[0][1]).toEqual({start: 2, end: 15});

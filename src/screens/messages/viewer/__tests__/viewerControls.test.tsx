@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Animated, Dimensions} from 'react-native';
+import {Animated, Dimensions, StyleSheet} from 'react-native';
 
 import {MessagesController} from '../../../../controllers/MessagesController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
@@ -13,6 +13,7 @@ import type {MediaViewerItem} from '../MediaViewerItem';
 import {MediaViewerScreen, type MediaViewerScreenProps} from '../MediaViewerScreen';
 import {SlidingBar} from '../SlidingBar';
 import {VideoSeekBar} from '../VideoSeekBar';
+import {MAX_ZOOM_SCALE, ZoomableMediaView} from '../ZoomableMediaView';
 
 const T0 = Date.UTC(2026, 5, 1, 12, 0, 0);
 const value = (animated: Animated.Value) => (animated as unknown as {__getValue(): number}).__getValue();
@@ -167,6 +168,72 @@ describe('double tap', () => {
     act(() => viewer.onDoubleTapped());
     expect(screen.getByTestId('zoomable-media')).toHaveProp('accessibilityState', {expanded: false});
     expect(barsShown()).toEqual([true, true]);
+  });
+});
+
+describe('pinch and zoomed drag', () => {
+  const finger = (pageX: number, pageY: number) => ({pageX, pageY});
+  const fingers = (...touches: {pageX: number; pageY: number}[]) => ({nativeEvent: {touches}});
+
+  function loadedZoom() {
+    const viewer = openViewer();
+    act(() => {
+      fireEvent(screen.UNSAFE_getByProps({resizeMode: 'contain'}), 'load');
+    });
+    return {viewer, zoom: screen.UNSAFE_getByType(ZoomableMediaView).instance as ZoomableMediaView};
+  }
+  const frame = () => StyleSheet.flatten(screen.getByTestId('zoomable-media').props.style).transform as Record<string, number>[];
+
+  it('a pinch zooms up to its limit and stops the dismiss drag; a drag then stays within the page, and a double tap resets', () => {
+    const {viewer, zoom} = loadedZoom();
+    // Not zoomed: one finger is the viewer's, two are the pinch's.
+    expect(zoom.onMoveShouldSetPanResponder(fingers(finger(0, 0)), touch(40))).toBe(false);
+    expect(zoom.onMoveShouldSetPanResponder(fingers(finger(100, 100), finger(200, 100)), touch(0, 0, 2))).toBe(true);
+    act(() => {
+      zoom.onPanResponderGrant(fingers(finger(100, 100), finger(200, 100)), touch(0, 0, 2));
+      zoom.onPanResponderMove(fingers(finger(100, 100), finger(400, 100)), touch(0, 0, 2));
+    });
+    expect(frame()[2].scale).toBe(3);
+    act(() => zoom.onPanResponderMove(fingers(finger(0, 100), finger(2000, 100)), touch(0, 0, 2)));
+    expect(frame()[2].scale).toBe(MAX_ZOOM_SCALE);
+    act(() => zoom.onPanResponderRelease());
+    expect(zoom.isZoomed()).toBe(true);
+    expect(screen.getByTestId('zoomable-media')).toHaveProp('accessibilityState', {expanded: true});
+    expect(viewer.isPanAllowed()).toBe(false);
+
+    // A zoomed page moves with one finger, no further than its edges (a 400 by 300 photo one window wide).
+    const {width} = Dimensions.get('window');
+    const pageHeight = (300 * width) / 400;
+    expect(zoom.onMoveShouldSetPanResponder(fingers(finger(0, 0)), touch(10, 10))).toBe(true);
+    act(() => {
+      zoom.onPanResponderGrant(fingers(finger(0, 0)), touch(0, 0));
+      zoom.onPanResponderMove(fingers(finger(0, 0)), touch(30, 100000));
+    });
+    expect([frame()[0].translateX, frame()[1].translateY]).toEqual([((MAX_ZOOM_SCALE - 1) * width) / 2, 30]);
+    act(() => zoom.onPanResponderMove(fingers(finger(0, 0)), touch(-100000)));
+    expect(frame()[1].translateY).toBe(-((MAX_ZOOM_SCALE - 1) * pageHeight) / 2);
+    act(() => zoom.onPanResponderRelease());
+
+    act(() => viewer.onDoubleTapped());
+    expect(zoom.isZoomed()).toBe(false);
+    expect(frame().map(step => Object.values(step)[0])).toEqual([0, 0, 1]);
+    expect(viewer.isPanAllowed()).toBe(true);
+  });
+
+  it('a pinch that hardly enlarges goes back to the whole page; a page still loading never pinches', () => {
+    const {zoom} = loadedZoom();
+    act(() => {
+      zoom.onPanResponderGrant(fingers(finger(100, 100), finger(200, 100)), touch(0, 0, 2));
+      zoom.onPanResponderMove(fingers(finger(100, 100), finger(203, 100)), touch(0, 0, 2));
+      zoom.onPanResponderRelease();
+    });
+    expect(zoom.isZoomed()).toBe(false);
+    expect(frame()[2].scale).toBe(1);
+
+    screen.unmount();
+    openViewer();
+    const loading = screen.UNSAFE_getByType(ZoomableMediaView).instance as ZoomableMediaView;
+    expect(loading.onMoveShouldSetPanResponder(fingers(finger(100, 100), finger(200, 100)), touch(0, 0, 2))).toBe(false);
   });
 });
 
