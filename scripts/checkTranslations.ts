@@ -151,7 +151,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 // The female variants hold only the texts that read differently when the user is a woman.
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
-  'bg', 'cs', 'el', 'esla', 'et', 'he', 'hr', 'hu', 'id',
+  'bg', 'cs', 'el', 'esla', 'he', 'hr', 'hu', 'id',
   'ko', 'lt', 'lv', 'ms', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
   'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
 ]);

@@ -205,4 +205,16 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'rankings.minutes',
     'settings.profile_and_account_email_dialog_ok',
   ],
+  et: [
+    'customizationstore.tab_avatar',
+    'dialogs.button_ok',
+    'discover.hourly_ranking_minutes',
+    'messages.contact_user_inactive_cta',
+    'messages.unlock_video_ok',
+    'paywall.promo_expired_button',
+    'privacycenter.app_tracking_transparency_dialog_cta',
+    'privacycenter.label_url',
+    'rankings.minutes',
+    'settings.profile_and_account_email_dialog_ok',
+  ],
 };
