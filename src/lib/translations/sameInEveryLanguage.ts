@@ -217,4 +217,8 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'rankings.minutes',
     'settings.profile_and_account_email_dialog_ok',
   ],
+  lt: [
+    'dates.DD',
+    'dates.MM',
+  ],
 };
