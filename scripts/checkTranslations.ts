@@ -152,7 +152,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
   'bg', 'cs', 'el', 'esla', 'he', 'hr', 'hu', 'id',
-  'ko', 'lv', 'ms', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
+  'ko', 'ms', 'pt', 'pt_BR', 'ro', 'sk', 'sl', 'sq', 'sr',
   'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
 ]);
 

@@ -221,4 +221,9 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'dates.DD',
     'dates.MM',
   ],
+  lv: [
+    'dates.DD',
+    'dates.MM',
+    'discover.hourly_ranking_minutes',
+  ],
 };
