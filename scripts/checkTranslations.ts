@@ -151,7 +151,7 @@ const ENGLISH_TABLES = new Set(['en', 'en_US']);
 // The female variants hold only the texts that read differently when the user is a woman.
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
 const TABLES_BEING_TRANSLATED = new Set([
-  'et', 'fi', 'lt', 'lv',
+
 ]);
 
 async function checkTables(root: string): Promise<number> {
