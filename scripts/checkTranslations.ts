@@ -150,9 +150,7 @@ function sourceFiles(dir: string): string[] {
 const ENGLISH_TABLES = new Set(['en', 'en_US']);
 // The female variants hold only the texts that read differently when the user is a woman.
 const FEMALE_TABLES = new Set(['ar_f', 'he_f']);
-const TABLES_BEING_TRANSLATED = new Set([
-
-]);
+const TABLES_BEING_TRANSLATED = new Set<string>([]);
 
 async function checkTables(root: string): Promise<number> {
   const folder = path.join(root, 'src', 'lib', 'translations', 'tables');

@@ -259,6 +259,7 @@ export const SAME_AS_ENGLISH_IN: Readonly<Record<string, readonly string[]>> = {
     'dates.month_12',
     'dates.month_4',
     'dates.month_9',
+  ],
   fi: [
     'customizationstore.tab_avatar',
     'dialogs.button_ok',
