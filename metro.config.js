@@ -24,6 +24,12 @@ const config = {
   transformer: {
     // Modules run when first used rather than all at start-up.
     getTransformOptions: async () => ({transform: {experimentalImportSupport: false, inlineRequires: true}}),
+    // The string tables' letters as UTF-8 rather than a six-character escape each (Greek, Cyrillic,
+    // Arabic, Hebrew and the Asian tables shrink to a third); the phone's engine reads UTF-8 source.
+    minifierConfig: {
+      ...defaults.transformer.minifierConfig,
+      output: {...defaults.transformer.minifierConfig.output, ascii_only: false},
+    },
   },
 };
 

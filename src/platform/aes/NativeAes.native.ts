@@ -1,28 +1,25 @@
 import {bytesToHex, hexToBytes, utf8ToBytes} from '@noble/hashes/utils.js';
-import {base64} from '@scure/base';
-import QuickCrypto from 'react-native-quick-crypto';
+// Only the two parts of the phone's crypto package that script cannot do well: its package entry
+// brings every algorithm and a stream and buffer stack into the bundle, its compiled modules for
+// these two bring neither.
+import {pbkdf2} from 'react-native-quick-crypto/lib/module/pbkdf2';
+import {randomBytes} from 'react-native-quick-crypto/lib/module/random';
 
 import type {Aes} from './Aes';
 import {AesPrimitives} from './AesPrimitives';
 
 const HEX = /^(?:[0-9a-f]{2})*$/i;
 
-function hexBytes(text: string, what: string): Uint8Array {
-  if (typeof text !== 'string' || !HEX.test(text)) {
-    throw new Error(`AES: ${what} is not hexadecimal text`);
-  }
-  return hexToBytes(text);
-}
-
 /**
- * The phone's native crypto: the same text forms and cipher mode as the script form, which the
- * server's verifier shares, so a request signed here reads the same there.
+ * The phone's crypto: key derivation (on every signed request) in native code, random bytes from
+ * the system's secure source, and the cipher in the script form the other forms and the server's
+ * verifier share, so a request signed here reads the same there.
  */
 export class NativeAes implements Aes {
   async pbkdf2(password: string, salt: string, iterations: number, keyLength: number): Promise<string> {
     AesPrimitives.checkPbkdf2(iterations, keyLength);
     return new Promise((resolve, reject) => {
-      QuickCrypto.pbkdf2(utf8ToBytes(password), utf8ToBytes(salt), iterations, keyLength / 8, 'sha256', (error, key) => {
+      pbkdf2(utf8ToBytes(password), utf8ToBytes(salt), iterations, keyLength / 8, 'sha256', (error, key) => {
         if (error || !key) {
           reject(error ?? new Error('AES: key derivation failed'));
         } else {
@@ -33,29 +30,19 @@ export class NativeAes implements Aes {
   }
 
   async encrypt(text: string, key: string, iv: string): Promise<string> {
-    const keyBytes = hexBytes(key, 'key');
-    if (![16, 24, 32].includes(keyBytes.length)) {
+    if (typeof key !== 'string' || !HEX.test(key)) {
+      throw new Error('AES: key is not hexadecimal text');
+    }
+    if (![16, 24, 32].includes(hexToBytes(key).length)) {
       throw new Error('AES: key must be 128, 192 or 256 bits');
     }
-    const cipher = QuickCrypto.createCipheriv(
-      `aes-${keyBytes.length * 8}-gcm` as 'aes-256-gcm',
-      keyBytes,
-      hexBytes(iv, 'initialisation vector'),
-    );
-    const body = cipher.update(utf8ToBytes(text));
-    const last = cipher.final();
-    const tag = (cipher as unknown as {getAuthTag(): Uint8Array}).getAuthTag();
-    const out = new Uint8Array(body.length + last.length + tag.length);
-    out.set(body, 0);
-    out.set(last, body.length);
-    out.set(tag, body.length + last.length);
-    return base64.encode(out);
+    return AesPrimitives.encrypt(text, key, iv);
   }
 
   async randomKey(length: number): Promise<string> {
     if (!Number.isInteger(length) || length < 1) {
       throw new Error('AES: length must be a whole number of at least 1');
     }
-    return bytesToHex(new Uint8Array(QuickCrypto.randomBytes(length)));
+    return bytesToHex(new Uint8Array(randomBytes(length)));
   }
 }

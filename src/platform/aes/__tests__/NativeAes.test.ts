@@ -1,8 +1,9 @@
 import {AesPrimitives} from '../AesPrimitives';
 import {NativeAes} from '../NativeAes.native';
 
-// The package mirrors Node's crypto API; Node's own crypto stands in for the phone's module.
-jest.mock('react-native-quick-crypto', () => ({__esModule: true, default: jest.requireActual('crypto')}));
+// The package mirrors Node's crypto API; Node's own crypto stands in for the phone's modules.
+jest.mock('react-native-quick-crypto/lib/module/pbkdf2', () => ({pbkdf2: jest.requireActual('crypto').pbkdf2}));
+jest.mock('react-native-quick-crypto/lib/module/random', () => ({randomBytes: jest.requireActual('crypto').randomBytes}));
 
 const aes = new NativeAes();
 
