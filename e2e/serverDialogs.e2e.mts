@@ -141,7 +141,7 @@ export const serverDialogs: E2eSuite = {
         await clickTestId(user, 'video-quiz-opponent-cancel');
         await waitForTestId(user, 'video-quiz-game-screen', 'detached');
         await waitForTestId(user, 'bottom-bar');
-        await settled(user);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
   ],

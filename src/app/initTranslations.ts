@@ -20,6 +20,9 @@ async function chosenAppLanguage(): Promise<string | null> {
  * a second call finds them loaded. A chosen language is also the one the requests ask for.
  */
 export async function initTranslations(): Promise<void> {
+  if (TranslationHelper.isInitialized()) {
+    return;
+  }
   const appName = AppConfig.current.appName;
   const chosen = await chosenAppLanguage();
   if (chosen) {

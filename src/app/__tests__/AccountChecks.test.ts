@@ -272,7 +272,7 @@ describe('a video quiz invitation outside a call', () => {
     Navigator.model.showRoot('loggedIn');
     offs.push(checks.subscribe('u-1'));
     await RelkoHelper.connect();
-    await settle(300);
+    await until(() => realtime.connectionCount('u-1') > 0);
   });
 
   it('opens the quiz as the invited player when the game\'s host relays it', async () => {
