@@ -32,6 +32,7 @@ import {
   type ChatProfile,
   type MessageEntry,
 } from './ChatListItems';
+import {ChatListLayouts} from './ChatListLayouts';
 import {ChatListRow, type ChatListRowHandlers} from './ChatListRow';
 import {ConversationFooter} from './ConversationFooter';
 import {ConversationHeader} from './ConversationHeader';
@@ -154,6 +155,8 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   private refetch: (() => Promise<unknown>) | null = null;
   private lastCounts = '';
   private readonly handlers: ChatListRowHandlers;
+  /** Row layouts from the rows' own heights: the list's own estimate leaves gaps near a new page. */
+  private readonly layouts = new ChatListLayouts();
   private sharedBrandPartnership: string | null = null;
 
   constructor(props: ChatListProps) {
@@ -721,18 +724,27 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     );
   }
 
-  private renderItem = ({item}: {item: ChatListItem}) => (
-    <ChatListRow
-      item={item}
-      conversationId={this.props.conversationId}
-      liveId={this.props.liveId}
-      overlayOpacity={this.overlayOpacity}
-      handlers={this.handlers}
-      sharedBrandPartnership={this.sharedBrandPartnership}
-      playingGif={this.state.playingGif}
-      hiddenSouvenirId={this.hiddenSouvenirId()}
-    />
-  );
+  private renderItem = ({item}: {item: ChatListItem}) => {
+    const key = getKeyExtractor(item);
+    return (
+      <View onLayout={event => this.layouts.setHeight(key, event.nativeEvent.layout.height)}>
+        <ChatListRow
+          item={item}
+          conversationId={this.props.conversationId}
+          liveId={this.props.liveId}
+          overlayOpacity={this.overlayOpacity}
+          handlers={this.handlers}
+          sharedBrandPartnership={this.sharedBrandPartnership}
+          playingGif={this.state.playingGif}
+          hiddenSouvenirId={this.hiddenSouvenirId()}
+        />
+      </View>
+    );
+  };
+
+  private onHeaderLayout = (event: LayoutChangeEvent): void => {
+    this.layouts.setHeaderLength(event.nativeEvent.layout.height);
+  };
 
   private setList = (list: FlatList<ChatListItem> | null): void => {
     this.list = list;
@@ -748,6 +760,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           data={content.items}
           extraData={this.state.playingGif}
           keyExtractor={getKeyExtractor}
+          getItemLayout={this.layouts.getItemLayout}
           renderItem={this.renderItem}
           onScroll={this.onScroll}
           onLayout={this.onLayout}
@@ -762,17 +775,19 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           maxToRenderPerBatch={10}
           windowSize={3}
           ListHeaderComponent={
-            <ConversationFooter
-              conversationId={conversationId}
-              liveId={liveId}
-              userLeft={content.userLeft}
-              canEveryoneChat={content.canEveryoneChat}
-              canSeeReadReceipt={content.canSeeReadReceipt}
-              deliveryStatusMessage={content.deliveryStatusMessage}
-              failedMessages={content.failedMessages}
-              profiles={content.profiles}
-              numberOfMessages={content.numberOfMessages}
-            />
+            <View onLayout={this.onHeaderLayout}>
+              <ConversationFooter
+                conversationId={conversationId}
+                liveId={liveId}
+                userLeft={content.userLeft}
+                canEveryoneChat={content.canEveryoneChat}
+                canSeeReadReceipt={content.canSeeReadReceipt}
+                deliveryStatusMessage={content.deliveryStatusMessage}
+                failedMessages={content.failedMessages}
+                profiles={content.profiles}
+                numberOfMessages={content.numberOfMessages}
+              />
+            </View>
           }
           ListFooterComponent={
             <ConversationLoadingPlaceholder
