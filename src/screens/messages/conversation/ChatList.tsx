@@ -25,6 +25,7 @@ import {getIsSender} from '../bubbles/getIsSender';
 import {NightTimeTicker} from '../bubbles/NightTimeTicker';
 import {TypingIndicator} from '../bubbles/TypingIndicator';
 import {ChatListActions} from './ChatListActions';
+import {createChatListAnimatedValues, type ChatListAnimatedValues} from './ChatListAnimatedValues';
 import {
   getKeyExtractor,
   createMessageProcessor,
@@ -38,6 +39,8 @@ import {ConversationFooter} from './ConversationFooter';
 import {ConversationHeader} from './ConversationHeader';
 import {ConversationLoadingPlaceholder} from './ConversationLoadingPlaceholder';
 import {mergeSelection} from './mergeSelection';
+
+export type {ChatListAnimatedValues} from './ChatListAnimatedValues';
 
 /** The kinds of the user's own newest message that show a delivery line. */
 const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
@@ -59,16 +62,6 @@ const LEVEL_FIVE = 5;
 const CACHE_TTL = 3600;
 /** Messages a page of the conversation holds: the first one fills a tall screen twice. */
 export const MESSAGE_PAGE_SIZE = 30;
-
-export interface ChatListAnimatedValues {
-  flatlistContentSizeHeight: Animated.Value;
-  flatlistLayoutMeasurementHeight: Animated.Value;
-  flatlistContentOffsetY: Animated.Value;
-  viewWindowValue?: Animated.Value;
-  whiteBgTranslate?: Animated.Value;
-  bgOpacity?: Animated.AnimatedInterpolation<number>;
-  unsubscribe(): void;
-}
 
 export interface ChatListProps {
   conversationId: string;
@@ -194,75 +187,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
 
   /** The animated values the owner creates once and spreads into the list's properties. */
   static getAnimatedValues(isLive: boolean, headerMinHeight = ConversationHeader.MIN_HEIGHT): ChatListAnimatedValues {
-    const flatlistContentSizeHeight = new Animated.Value(0);
-    const flatlistLayoutMeasurementHeight = new Animated.Value(0);
-    const flatlistContentOffsetY = new Animated.Value(0);
-    const values: ChatListAnimatedValues = {
-      flatlistContentSizeHeight,
-      flatlistLayoutMeasurementHeight,
-      flatlistContentOffsetY,
-      unsubscribe: () => {},
-    };
-    if (!isLive) {
-      return values;
-    }
-    const viewWindowValue = new Animated.Value(1000);
-    values.viewWindowValue = viewWindowValue;
-    const current = {content: 0, visible: 0, offset: 0, contentSeen: false, visibleSeen: false, window: 1000};
-    const android = Utils.isAndroid();
-    const whiteBgTranslate = android ? new Animated.Value(0) : undefined;
-    values.whiteBgTranslate = whiteBgTranslate;
-    const update = () => {
-      if (whiteBgTranslate) {
-        // The white area under a short chat follows the content's end over the map.
-        const content = current.content - (270 + 16 + ConversationFooter.TYPING_HEIGHT);
-        whiteBgTranslate.setValue(
-          Math.max(current.visible - content, 0) +
-            Math.min(current.offset, 0) +
-            Math.max(current.offset - Math.max(content - current.visible, 0), 0),
-        );
-      }
-      if (!current.contentSeen || !current.visibleSeen) {
-        return;
-      }
-      const window = Math.max(
-        0,
-        current.visible - Utils.getHeaderPadding() - headerMinHeight - (current.content - 270 - 16) + current.offset,
-      );
-      if (window !== current.window) {
-        current.window = window;
-        viewWindowValue.setValue(window);
-      }
-    };
-    const ids = [
-      flatlistContentSizeHeight.addListener(({value}) => {
-        current.content = value;
-        current.contentSeen = true;
-        update();
-      }),
-      flatlistLayoutMeasurementHeight.addListener(({value}) => {
-        current.visible = value;
-        current.visibleSeen = true;
-        update();
-      }),
-      flatlistContentOffsetY.addListener(({value}) => {
-        current.offset = value;
-        update();
-      }),
-    ];
-    if (android) {
-      values.bgOpacity = Animated.multiply(flatlistContentSizeHeight, flatlistLayoutMeasurementHeight).interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      });
-    }
-    values.unsubscribe = () => {
-      flatlistContentSizeHeight.removeListener(ids[0]);
-      flatlistLayoutMeasurementHeight.removeListener(ids[1]);
-      flatlistContentOffsetY.removeListener(ids[2]);
-    };
-    return values;
+    return createChatListAnimatedValues(isLive, headerMinHeight);
   }
 
   override componentDidMount(): void {
