@@ -38,6 +38,11 @@ describe('ChatListLayouts', () => {
     layouts.setHeight('message_m2', 40);
     expect(layouts.getItemLayout(data, 2).offset).toBe(80);
     layouts.setHeight('message_m1', 10);
+    expect(layoutsOf(layouts, data).map(row => [row.offset, row.length])).toEqual([
+      [0, 40],
+      [40, 10],
+      [50, 40],
+    ]);
     layouts.setHeaderLength(5);
     expect(layoutsOf(layouts, data).map(row => row.offset)).toEqual([5, 45, 55]);
     // A pushed message comes first: the known rows keep their heights under their new indexes.

@@ -22,15 +22,17 @@ export class ChatListLayouts {
   private headerLength = 0;
   private data: ArrayLike<ChatListItem> | null = null;
   private keys: string[] = [];
-  /** `offsets[i]` is where row i starts; rebuilt on the first read after a change. */
-  private offsets: Float64Array | null = null;
-  private estimate = FIRST_ESTIMATE;
+  private indexes = new Map<string, number>();
+  /** `offsets[i]` is where row i starts, `offsets[length]` where the last one ends. */
+  private offsets = new Float64Array(1);
+  /** The first row whose offset is out of date; rows are measured mostly at the far end. */
+  private staleFrom = 0;
 
   /** The list's header (drawn before the first row) was measured. */
   setHeaderLength(length: number): void {
     if (length !== this.headerLength) {
       this.headerLength = length;
-      this.offsets = null;
+      this.staleFrom = 0;
     }
   }
 
@@ -42,7 +44,11 @@ export class ChatListLayouts {
     }
     this.measuredTotal += height - (known ?? 0);
     this.heights.set(key, height);
-    this.offsets = null;
+    // The row's own offset stands; every later one moves.
+    const index = this.indexes.get(key);
+    if (index !== undefined && index < this.staleFrom) {
+      this.staleFrom = index;
+    }
   }
 
   /** The list's `getItemLayout`. */
@@ -54,25 +60,29 @@ export class ChatListLayouts {
   };
 
   private offsetsFor(data: ArrayLike<ChatListItem> | null | undefined): Float64Array {
+    const count = data?.length ?? 0;
     if (data !== this.data) {
       this.data = data ?? null;
-      this.keys = [];
-      for (let index = 0; index < (data?.length ?? 0); index++) {
-        this.keys.push(getKeyExtractor((data as ArrayLike<ChatListItem>)[index]));
+      this.keys = new Array(count);
+      this.indexes = new Map();
+      for (let index = 0; index < count; index++) {
+        const key = getKeyExtractor((data as ArrayLike<ChatListItem>)[index]);
+        this.keys[index] = key;
+        this.indexes.set(key, index);
       }
-      this.offsets = null;
+      this.offsets = new Float64Array(count + 1);
+      this.staleFrom = 0;
     }
-    if (!this.offsets) {
-      this.estimate = this.heights.size ? this.measuredTotal / this.heights.size : FIRST_ESTIMATE;
-      const keys = this.keys;
-      const offsets = new Float64Array(keys.length + 1);
-      let offset = this.headerLength;
-      for (let index = 0; index < keys.length; index++) {
+    if (this.staleFrom <= count) {
+      const estimate = this.heights.size ? this.measuredTotal / this.heights.size : FIRST_ESTIMATE;
+      const {keys, offsets} = this;
+      let offset = this.staleFrom === 0 ? this.headerLength : offsets[this.staleFrom];
+      for (let index = this.staleFrom; index < count; index++) {
         offsets[index] = offset;
-        offset += this.heights.get(keys[index]) ?? this.estimate;
+        offset += this.heights.get(keys[index]) ?? estimate;
       }
-      offsets[keys.length] = offset;
-      this.offsets = offsets;
+      offsets[count] = offset;
+      this.staleFrom = Infinity;
     }
     return this.offsets;
   }
