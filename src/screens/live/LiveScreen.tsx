@@ -46,15 +46,15 @@ import {ELiveChatStage, isChatOrLaterStage, isIdleStage, isPreparingStage} from 
 import {ELiveOnboardingType} from './ELiveOnboardingType';
 import {ELiveScreenDialogType} from './ELiveScreenDialogType';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS, EVENT_LIVE_HEADER_DEDUCT_PAYPERCONNECTION} from './LiveDeductionEvents';
-import type {LiveHeaderAmount} from './LiveHeader';
-import {LiveGuidesStrip} from './LiveGuidesStrip';
-import {LiveMastheads} from './LiveMastheads';
+import type {LiveHeaderAmount} from './header/LiveHeader';
+import {LiveGuidesStrip} from './guides/LiveGuidesStrip';
+import {LiveMastheads} from './header/LiveMastheads';
 import {LiveOnboardingHelper} from './LiveOnboardingHelper';
 import {liveSearchState, sameSearchState} from './liveSearchState';
 import {LiveView} from './LiveView';
-import type {WorldMap, WorldMapSearchState} from './WorldMap';
+import type {WorldMap, WorldMapSearchState} from './map/WorldMap';
 import {restoredLiveMode} from './readLiveMode';
-import type {TripPlannerButton} from './TripPlannerButton';
+import type {TripPlannerButton} from './header/TripPlannerButton';
 import {waitForRealtimeChannel} from './waitForRealtimeChannel';
 
 type Unsubscribe = () => void;
