@@ -23,7 +23,7 @@ export interface LiveViewProps {
   liveMode: EGqlLiveType;
   pauseAnimations: boolean;
   isVisible: boolean;
-  partner: LiveApproveCardProps['partner'] & {gender?: string | null};
+  partner: (NonNullable<LiveApproveCardProps['partner']> & {gender?: string | null}) | null;
   failureError: Error | null;
   /** The map behind everything, held by the screen so it can fly and fade the search area. */
   mapRef: React.RefObject<WorldMap | null>;
