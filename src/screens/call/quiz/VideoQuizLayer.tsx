@@ -46,7 +46,7 @@ export enum EVideoQuizStage {
 /** Between the acceptance and the category step, so the connected effect can play. */
 export const CATEGORY_DELAY_MS = 1000;
 
-export interface VideoQuizScreenProps {
+export interface VideoQuizLayerProps {
   host: boolean;
   myUserId?: string | null;
   otherUserId?: string | null;
@@ -61,7 +61,7 @@ export interface VideoQuizScreenProps {
   onShowQuestion?: (question: VideoQuizQuestionState) => void;
 }
 
-interface VideoQuizScreenState {
+interface VideoQuizLayerState {
   stage: EVideoQuizStage;
   othersConnected: boolean;
   categories: VideoQuizCategory[];
@@ -74,7 +74,7 @@ interface VideoQuizScreenState {
 
 type CloseHandler = (confirm: boolean, participant: unknown, source: string) => void;
 
-function initialStage({host, autoPlay, liveId}: VideoQuizScreenProps): EVideoQuizStage {
+function initialStage({host, autoPlay, liveId}: VideoQuizLayerProps): EVideoQuizStage {
   if (liveId) {
     // A live game's invited side asks its player first unless the game plays by itself.
     return !autoPlay && !host ? EVideoQuizStage.APPROVE_REQUEST : EVideoQuizStage.PLAYER_SETUP;
@@ -89,7 +89,7 @@ function initialStage({host, autoPlay, liveId}: VideoQuizScreenProps): EVideoQui
  * The video quiz over a call or a live conversation: one engine whose listener calls become the
  * stages of the game, one view per stage, and the players' taps as engine operations.
  */
-export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, VideoQuizScreenState> {
+export class VideoQuizLayer extends React.PureComponent<VideoQuizLayerProps, VideoQuizLayerState> {
   private readonly engine = new VideoQuiz();
   private readonly categoryTimers = new Set<ReturnType<typeof setTimeout>>();
   private offReadyForLive: (() => void) | null = null;
@@ -97,7 +97,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
   private readySent = false;
   private unmounted = false;
 
-  constructor(props: VideoQuizScreenProps) {
+  constructor(props: VideoQuizLayerProps) {
     super(props);
     this.state = {
       stage: initialStage(props),
@@ -136,17 +136,17 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
     if (this.state.isReadyToPlay && autoPlay && host && myUserId) {
       this.onHostReady();
     }
-    VideoQuizSounds.preloadSounds().catch(error => console.warn('VideoQuizScreen: preloading the sounds failed', error));
+    VideoQuizSounds.preloadSounds().catch(error => console.warn('VideoQuizLayer: preloading the sounds failed', error));
     this.markGameTutorialsAsSeen();
     VideoQuizSounds.getState()
       .then(soundState => !this.unmounted && this.setState({soundState}))
-      .catch(error => console.warn('VideoQuizScreen: the sound state could not be read', error));
+      .catch(error => console.warn('VideoQuizLayer: the sound state could not be read', error));
     if (liveId) {
       this.offReadyForLive = RelkoHelper.onReadyForLive(() => this.setState({isReadyToPlay: true}));
     }
   }
 
-  override componentDidUpdate(previous: VideoQuizScreenProps, previousState: VideoQuizScreenState): void {
+  override componentDidUpdate(previous: VideoQuizLayerProps, previousState: VideoQuizLayerState): void {
     const {host, gameData, myUserId, autoPlay, source} = this.props;
     if (source && source !== previous.source) {
       this.engine.setSource(source);
@@ -185,7 +185,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
     this.offReadyForLive = null;
     VideoQuizSounds.stopAllSounds()
       .then(() => VideoQuizSounds.unloadSounds())
-      .catch(error => console.warn('VideoQuizScreen: unloading the sounds failed', error));
+      .catch(error => console.warn('VideoQuizLayer: unloading the sounds failed', error));
   }
 
   private showCategories(list: VideoQuizCategoryList, stage: EVideoQuizStage): void {
@@ -205,7 +205,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
       Cache.set(Cache.CACHE_SEEN_CHAT_GAME_TOOLTIP, {seenGameTooltip: true}),
       LiveController.setSeenGameMode(),
     ]).catch(error =>
-      console.warn('VideoQuizScreen: the game hints could not be marked', error),
+      console.warn('VideoQuizLayer: the game hints could not be marked', error),
     );
   }
 
@@ -240,7 +240,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
       this.engine.joinQuiz();
       this.setState({othersConnected: true});
     } catch (error) {
-      console.error('VideoQuizScreen: joining the game failed', error);
+      console.error('VideoQuizLayer: joining the game failed', error);
       this.engine.cancelGame(EGqlGameCancelSource.ERROR);
     }
   };
@@ -306,7 +306,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
         onBlocked: () => this.engine.cancelGame(EGqlGameCancelSource.DURING_GAME),
       });
     } catch (error) {
-      console.warn('VideoQuizScreen: the report could not be opened', error);
+      console.warn('VideoQuizLayer: the report could not be opened', error);
     }
   };
 
@@ -315,7 +315,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
     this.setState({soundState});
     VideoQuizSounds.setState(soundState)
       .then(() => (soundState === ESOUNDSTATES.ON ? VideoQuizSounds.playSound(VideoQuizSounds.SOUND_BACKGROUND, -1) : VideoQuizSounds.stopAllSounds()))
-      .catch(error => console.warn('VideoQuizScreen: the sound switch failed', error));
+      .catch(error => console.warn('VideoQuizLayer: the sound switch failed', error));
   };
 
   readonly setReadyForLive = (): void => {
@@ -325,7 +325,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
     }
     this.setState({stage: EVideoQuizStage.PLAYER_SETUP});
     LiveController.setReadyForLive(liveId, EGqlLiveType.VIDEO).catch(error => {
-      console.warn('VideoQuizScreen: the ready call failed', error);
+      console.warn('VideoQuizLayer: the ready call failed', error);
       this.engine.cancelGame(EGqlGameCancelSource.ERROR);
     });
   };
@@ -417,7 +417,7 @@ export class VideoQuizScreen extends React.PureComponent<VideoQuizScreenProps, V
       case EVideoQuizStage.APPROVE_REQUEST:
         return <VideoQuizApproveRequest otherUserId={otherUserId} onApproveRequest={this.setReadyForLive} onDeclineRequest={this.onDecline} onReportPress={this.onPressReportAbuse} />;
       default:
-        console.warn(`Don't know how to render state[${String(stage)}] in VideoQuizScreen`);
+        console.warn(`Don't know how to render state[${String(stage)}] in VideoQuizLayer`);
         return null;
     }
   }

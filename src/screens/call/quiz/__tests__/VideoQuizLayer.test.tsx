@@ -15,7 +15,7 @@ import {Navigator} from '../../../../navigation/Navigator';
 import {ESOUNDSTATES} from '../ESOUNDSTATES';
 import {HOW_TO_SAFETY_MS} from '../VideoQuizHowTo';
 import {VideoQuizGameScreen} from '../VideoQuizGameScreen';
-import {CATEGORY_DELAY_MS, VideoQuizScreen, type VideoQuizScreenProps} from '../VideoQuizScreen';
+import {CATEGORY_DELAY_MS, VideoQuizLayer as VideoQuizScreen, type VideoQuizLayerProps as VideoQuizScreenProps} from '../VideoQuizLayer';
 import {VideoQuizSounds} from '../VideoQuizSounds';
 
 const ME = 'u-ana';
