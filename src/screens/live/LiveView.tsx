@@ -8,7 +8,7 @@ import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
 import {FlightLimitOverlay} from './search/FlightLimitOverlay';
 import {LiveApproveCard, type LiveApproveCardProps} from './search/LiveApproveCard';
-import {LiveFavouriteCard} from './search/LiveFavouriteCard';
+import {LiveFavouriteCard, type LiveFavouriteProfile} from './search/LiveFavouriteCard';
 import {LiveHeader, type LiveHeaderProps} from './header/LiveHeader';
 import {LiveMapStyles} from './map/LiveMapStyles';
 import {LiveQuickFilterCard} from './search/LiveQuickFilterCard';
@@ -49,7 +49,7 @@ export interface LiveViewProps {
   /** The continue of the favourite and cross-sell cards. */
   onCardContinue: () => void;
   /** The last partner, for the favourite card. */
-  favouriteProfile: any | null;
+  favouriteProfile: LiveFavouriteProfile | null;
   showQuickFilter: boolean;
   filterGender: string | null;
   onFilterSaved: () => void;

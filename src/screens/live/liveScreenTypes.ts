@@ -5,7 +5,7 @@ import type {RelkoPayPerConnectionUpdateEvent} from '../../api/realtime';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import type {ELiveChatStage} from './ELiveChatStage';
 import type {ELiveScreenDialogType} from './ELiveScreenDialogType';
-import type {LiveFavouriteCardProps} from './search/LiveFavouriteCard';
+import type {LiveFavouriteProfile} from './search/LiveFavouriteCard';
 
 export interface LiveScreenProps {
   navigation: NavigationProp;
@@ -94,7 +94,7 @@ export interface CurrentLiveData {
   data: LivePartnerRecord;
 }
 
-export type LiveFavouriteProfile = NonNullable<LiveFavouriteCardProps['profile']>;
+export type {LiveFavouriteProfile};
 
 export interface LiveScreenState {
   stage: ELiveChatStage;

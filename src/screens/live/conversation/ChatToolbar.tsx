@@ -11,6 +11,7 @@ import {EGqlPushToVideoCallAction} from '../../../api/models/enums/EGqlPushToVid
 import {EGqlVideoCallSource} from '../../../api/models/enums/EGqlVideoCallSource';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
+import type {RelkoConversationMetaChangedEvent} from '../../../api/realtime';
 import {Api} from '../../../api/Api';
 import {EGqlPerformanceLoggingDependency} from '../../../api/models/enums/EGqlPerformanceLoggingDependency';
 import {EGqlPerformanceLoggingDescription} from '../../../api/models/enums/EGqlPerformanceLoggingDescription';
@@ -196,7 +197,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   }
 
   /** Only the server's own meta news of this conversation, once the query named it, opens the offer. */
-  onConversationMetaChanged = (event: any, sender?: RelkoSender): void => {
+  onConversationMetaChanged = (event: RelkoConversationMetaChangedEvent | null | undefined, sender?: RelkoSender): void => {
     if (sender || !this.conversationId || event?.conversationId !== this.conversationId || event?.pushToVideoCall?.enabled !== true) {
       return;
     }

@@ -83,7 +83,7 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
 
   override componentDidMount(): void {
     this.unsubscribers.push(
-      RelkoHelper.onTimeout((event: any, sender?: RelkoSender) => this.onTimeout(event, sender)),
+      RelkoHelper.onTimeout((event, sender) => this.onTimeout(event, sender)),
       EventHandler.onNavigationVisibilityChanged(this.props.navigation, this.onNavigationVisibilityChanged),
     );
     Cache.setMemory(Cache.CACHE_CHAT_SCREEN_IS_LISTENING_TO_RELKO, true);
@@ -179,7 +179,7 @@ export class LiveConversation extends React.Component<LiveConversationProps, Liv
   };
 
   /** The server's time-outs other than a warning end the chat. */
-  onTimeout = (event: {type?: string} | null | undefined, sender?: RelkoSender): void => {
+  onTimeout = (event: {type?: string | null} | null | undefined, sender?: RelkoSender): void => {
     if (sender || !event || event.type === 'WARNING') {
       return;
     }

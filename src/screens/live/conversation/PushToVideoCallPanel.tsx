@@ -134,8 +134,8 @@ export class PushToVideoCallPanel extends React.Component<PushToVideoCallPanelPr
       RelkoHelper.onPushVideoCallCancelled(fromPartner(() => this.setOtherUserStatus(U.WAITING))),
       RelkoHelper.onPushVideoCallNeedPermissions(fromPartner(() => this.setOtherUserStatus(U.NEED_PERMISSIONS))),
       RelkoHelper.onPushVideoCallDeniedPermissions(fromPartner(() => this.setOtherUserStatus(U.DENIED_PERMISSIONS))),
-      RelkoHelper.onJoinVideoCall((event: any, sender?: RelkoSender) => this.onJoinVideoCall(event, sender)),
-      RelkoHelper.onLiveConversationLeft((event: any, sender?: RelkoSender) => {
+      RelkoHelper.onJoinVideoCall((event, sender) => this.onJoinVideoCall(event, sender)),
+      RelkoHelper.onLiveConversationLeft((event, sender) => {
         if (!sender && event?.liveId === this.props.liveId) {
           this.action = A.LEFT;
           this.setPushToVideoCallMutationWithAction(A.LEFT);

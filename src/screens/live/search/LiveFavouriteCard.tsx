@@ -12,10 +12,27 @@ import {Button} from '../../../ui/components/Button';
 import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
 
+type AvatarProps = React.ComponentProps<typeof Avatar>;
+
+/** The last partner as the card reads it. */
+export interface LiveFavouriteProfile {
+  id?: string;
+  favourite?: {isFavourite?: boolean | null} | null;
+  showSubscription?: boolean | null;
+  user?: {
+    id?: string;
+    firstName?: string | null;
+    gender?: string | null;
+    avatar?: AvatarProps['forcedAvatar'];
+    decoration?: (NonNullable<AvatarProps['decorations']> & {avatarRing?: {userAvatarRing?: AvatarProps['avatarRing']} | null}) | null;
+    location?: {country?: {code?: string | null} | null} | null;
+  } | null;
+}
+
 export interface LiveFavouriteCardProps {
   show: boolean;
   /** The last partner: `id`, `favourite`, `showSubscription` and `user`. */
-  profile?: any | null;
+  profile?: LiveFavouriteProfile | null;
   onContinuePress?: () => void;
 }
 

@@ -160,7 +160,7 @@ export class LiveQuickFilterCard extends React.PureComponent<LiveQuickFilterCard
     return (
       <View pointerEvents="box-none" style={[styles.card, position]}>
         <QueryComponent fields={COST_FIELDS} fetchPolicy="cache-and-network" cacheKey="journeyPlanner">
-          {({data}) => this.renderButton(femaleFilterCost((data as any)?.me?.settings?.creditCosts))}
+          {({data}) => this.renderButton(femaleFilterCost(data?.me?.settings?.creditCosts))}
         </QueryComponent>
       </View>
     );
