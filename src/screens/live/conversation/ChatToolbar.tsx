@@ -20,7 +20,7 @@ import {EGqlPerformanceLoggingMarker} from '../../../api/models/enums/EGqlPerfor
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {AnalyticsController} from '../../../controllers/AnalyticsController';
 import {ECallScreenState} from '../../../controllers/ECallScreenState';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController, type OpenGraphProperties} from '../../../controllers/MessagesController';
 import {Cache} from '../../../core/Cache';
 import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
@@ -350,14 +350,14 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   }
 
   /** Sends a text (or a link with its preview); answers whether the send succeeded. */
-  async sendMessage(message: string, fakeId: string, dismissedPreview: boolean, openGraphData: Data | null): Promise<boolean> {
+  async sendMessage(message: string, fakeId: string, dismissedPreview: boolean, openGraphData: OpenGraphProperties | null): Promise<boolean> {
     AnalyticsController.logFirebaseEvent(AnalyticsController.EVENT_SEND_MESSAGE).catch(error =>
       console.error('ChatToolbar: logging the send failed', error),
     );
     const conversationId = this.conversationId ?? this.props.conversationId;
     const {liveId, helpdeskSource, sendMessageSource} = this.props;
     if (openGraphData) {
-      return MessagesController.sendOpenGraph(conversationId, fakeId, message, liveId, dismissedPreview, openGraphData as any);
+      return MessagesController.sendOpenGraph(conversationId, fakeId, message, liveId, dismissedPreview, openGraphData);
     }
     const deviceTranslation = await DeviceTranslationHelper.translateToMiddle(message).catch(() => null);
     return MessagesController.sendText(
@@ -372,7 +372,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     );
   }
 
-  onSendPress = (text: string, dismissedPreview: boolean, previewData: Data | null) => {
+  onSendPress = (text: string, dismissedPreview: boolean, previewData: OpenGraphProperties | null) => {
     this.props.onSend?.();
     if (this.state.waitingForPartner) {
       this.setState({waitingForPartner: false});

@@ -150,8 +150,8 @@ export class LiveMastheads {
       });
       return true;
     }
-    const seen = await Cache.get(Cache.CACHE_MASTHEADS);
-    const entry = Array.isArray(seen) ? seen.find((item: any) => item?.promoType === masthead.promoType) : undefined;
+    const seen = await Cache.get<{promoType?: string | null; timestamp?: number | string}[]>(Cache.CACHE_MASTHEADS);
+    const entry = Array.isArray(seen) ? seen.find(item => item?.promoType === masthead.promoType) : undefined;
     if (entry && now - Number(entry.timestamp) <= PROMO_MASTHEAD_SEEN_MS) {
       return false;
     }
@@ -161,7 +161,7 @@ export class LiveMastheads {
 
   /** The notice's data is text from the server's record: unreadable text opens nothing. */
   private onPressPromotion(record: InAppNotification): void {
-    let content: any;
+    let content: {promoType?: string | null; subscriptionPackageServiceId?: string | null} | null;
     try {
       content = JSON.parse(record.data?.data ?? '');
     } catch (error) {
