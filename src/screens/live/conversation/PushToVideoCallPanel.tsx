@@ -51,7 +51,7 @@ interface PanelData {
     profile?: {
       conversation?: {
         id?: string;
-        users?: {profile?: {user?: {id?: string; firstName?: string | null; gender?: string | null; location?: any; avatar?: any} | null} | null}[] | null;
+        users?: {profile?: {user?: {id?: string; firstName?: string | null; gender?: string | null; location?: {id?: string; country?: {name?: string | null; articleName?: string | null; flagEmoji?: string | null} | null} | null; avatar?: {thumb?: string | null} | null} | null} | null}[] | null;
         meta?: {eventChannels?: string[] | null} | null;
       } | null;
     } | null;

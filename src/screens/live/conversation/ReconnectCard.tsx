@@ -6,11 +6,11 @@ import {Translation} from '../../../lib/translations/Translation';
 import {BrandGradient} from '../../../ui/components/BrandGradient';
 import {EBrandGradientType} from '../../../ui/components/EBrandGradientType';
 import {Style} from '../../../ui/Style';
-import {getFlagEmoji, getUser, liveCardStyles} from './liveCardStyles';
+import {getFlagEmoji, getUser, liveCardStyles, type LiveCardUser} from './liveCardStyles';
 
 export interface ReconnectCardProps {
-  profiles: {id?: string; user?: any}[] | null | undefined;
-  onPressReconnect: (profile: {id?: string; user?: any}) => void;
+  profiles: {id?: string; user?: LiveCardUser | null}[] | null | undefined;
+  onPressReconnect: (profile: {id?: string; user?: LiveCardUser | null}) => void;
 }
 
 /** In place of the input bar of a conversation that needs a reconnect: send a gift to talk again. */

@@ -4,10 +4,10 @@ import {Text, View} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
-import {getFlagEmoji, getUser, liveCardStyles} from './liveCardStyles';
+import {getFlagEmoji, getUser, liveCardStyles, type LiveCardUser} from './liveCardStyles';
 
 export interface WaitOrGoLiveBarProps {
-  profiles: {user?: any}[] | null | undefined;
+  profiles: {user?: LiveCardUser | null}[] | null | undefined;
   onGoLivePress: () => void;
 }
 

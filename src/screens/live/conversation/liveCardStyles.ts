@@ -17,7 +17,14 @@ export const liveCardStyles = StyleSheet.create({
   text: {...Style.font.body, color: Style.color.ebonyClay, textAlign: 'center', marginBottom: Style.spacing.x2},
 });
 
-type Profiles = {user?: {firstName?: string | null; gender?: string | null; location?: {country?: {flagEmoji?: string | null} | null} | null} | null}[] | null | undefined;
+/** The partner's user as the chat's cards read it. */
+export interface LiveCardUser {
+  firstName?: string | null;
+  gender?: string | null;
+  location?: {country?: {flagEmoji?: string | null} | null} | null;
+}
+
+type Profiles = {user?: LiveCardUser | null}[] | null | undefined;
 
 /** The partner a card speaks of: the first profile's user. */
 export const getUser = (profiles: Profiles) => profiles?.[0]?.user ?? null;

@@ -240,7 +240,7 @@ export class LiveGuidesStrip extends React.Component<LiveGuidesStripProps> {
         show={this.props.show}
         feedItems={rows}
         identifier={feed?.identifier ?? ''}
-        fetchMore={query.fetchMore as any}
+        fetchMore={query.fetchMore}
         refetch={query.refetch}
         networkStatus={query.networkStatus}
         isCurrentlyRefetchingUsingPullToRefresh={query.isCurrentlyRefetchingUsingPullToRefresh}
