@@ -70,7 +70,9 @@ const asError = (error: unknown): Error => (error instanceof Error ? error : new
 /**
  * The Live tab: picks the mode, takes off, goes live on the server and settles the handshake
  * with the partner the server matched, then opens the conversation over the tab; coming back
- * starts the next search until the user quits. The drawing is `LiveView`'s.
+ * starts the next search until the user quits. The screen holds the stage and the tab's events;
+ * its parts do the checks before a search, the matchmaking, the search's timers and the one-time
+ * prompts. The drawing is `LiveView`'s.
  */
 export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState> {
   override state: LiveScreenState = {
