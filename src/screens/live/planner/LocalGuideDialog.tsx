@@ -1,7 +1,7 @@
 import React from 'react';
 import {LayoutAnimation, StyleSheet, View} from 'react-native';
 
-import {QueryComponent} from '../../../api/QueryComponent';
+import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
 import {EGqlFeatureFunnelCategory} from '../../../api/models/enums/EGqlFeatureFunnelCategory';
 import {EGqlFeatureFunnelContext} from '../../../api/models/enums/EGqlFeatureFunnelContext';
@@ -145,7 +145,7 @@ export class LocalGuideDialog extends React.PureComponent<LocalGuideDialogProps,
     Navigator.close(this.props.navigation.navigationKey);
   }
 
-  renderLocalGuide = ({data, loading, error, refetch, isCurrentlyRefetching}: any): React.ReactNode => {
+  renderLocalGuide = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState): React.ReactNode => {
     const me: Data | undefined = data?.me;
     const isLoading = (loading && !me?.settings?.genderOptions) || isCurrentlyRefetching;
     this.selectedRegionOptionId = me?.filter?.filterRegion?.region ?? EGqlFilterRegion.WORLDWIDE;

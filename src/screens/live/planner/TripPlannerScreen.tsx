@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollView} from 'react-native';
 
-import {QueryComponent} from '../../../api/QueryComponent';
+import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
 import {EGqlFeatureFunnelCategory} from '../../../api/models/enums/EGqlFeatureFunnelCategory';
 import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatureFunnelSubCategory';
@@ -342,7 +342,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     );
   }
 
-  private renderBody = ({data, loading, error, refetch, isCurrentlyRefetching}: any): React.ReactNode => {
+  private renderBody = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState): React.ReactNode => {
     if (error && !data) {
       return (
         <FlexRetryError
