@@ -46,6 +46,12 @@ RCT_EXTERN_METHOD(setBadge:(nonnull NSNumber *)count resolve:(RCTPromiseResolveB
 RCT_EXTERN_METHOD(removeDeliveredNotificationByGrouping:(NSString *)groupingIdentifier resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 @end
 
+@interface RCT_EXTERN_MODULE(AppIconModule, NSObject)
+RCT_EXTERN_METHOD(isSupported:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+RCT_EXTERN_METHOD(getIconName:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+RCT_EXTERN_METHOD(setIconName:(NSString *)name resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+@end
+
 @interface RCT_EXTERN_MODULE(MediaModule, NSObject)
 RCT_EXTERN_METHOD(saveVideo:(NSString *)path resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 @end
