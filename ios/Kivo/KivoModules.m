@@ -39,6 +39,7 @@ RCT_EXTERN_METHOD(setFirebaseAnalytics:(BOOL)enabled resolve:(RCTPromiseResolveB
 RCT_EXTERN_METHOD(setFacebookAdvertisingTracking:(BOOL)enabled resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 RCT_EXTERN_METHOD(setEnabledAll:(BOOL)enabled resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 RCT_EXTERN_METHOD(getAdjustId:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+RCT_EXTERN_METHOD(getServiceSettings:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 @end
 
 @interface RCT_EXTERN_MODULE(PushModule, NSObject)

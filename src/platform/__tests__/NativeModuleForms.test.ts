@@ -35,6 +35,11 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   },
 }));
 
+// The attribution and social packages reach their own native modules on import; their calls are
+// checked in NativePrivacyServices.test.ts.
+jest.mock('react-native-adjust', () => ({Adjust: {}, AdjustConfig: class {}}));
+jest.mock('react-native-fbsdk-next/src/FBSettings', () => ({}));
+
 const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
   for (const name of ['ApplicationModule', 'MediaModule', 'InviteModule', 'PrivacyModule', 'PushModule', 'NurkConnectModule', 'DeviceTranslationModule', 'AdyenModule', 'HuaweiModule']) {
