@@ -1,10 +1,12 @@
-import {NativeModules, Platform} from 'react-native';
+import {waitFor} from '@testing-library/react-native';
+import {DeviceEventEmitter, NativeModules, Platform} from 'react-native';
 
 import {NativePrivacyModule} from '../privacy/NativePrivacyModule.native';
 
 // What the packages were mockTold, in order; nothing of the app token but whether it was the one set.
 const mockTold: string[] = [];
 let mockAdid: string | null = 'adid-1';
+const mockAttributionCallbacks: (() => void)[] = [];
 jest.mock('react-native-adjust', () => ({
   Adjust: {
     initSdk: (config: {token: string; environment: string}) => mockTold.push(`attribution start ${config.token} ${config.environment}`),
@@ -24,6 +26,9 @@ jest.mock('react-native-adjust', () => ({
     }
     setLogLevel(level: string) {
       mockTold.push(`attribution log ${level}`);
+    }
+    setAttributionCallback(callback: () => void) {
+      mockAttributionCallbacks.push(callback);
     }
   },
 }));
@@ -95,6 +100,13 @@ describe('the outside services follow the consents on the phone', () => {
     // Each switch is also kept by the app's own module.
     expect(kept).toEqual(['setAdjustSdk false', 'setFacebookSdk false', 'setAdjustSdk true', 'setFacebookSdk true', 'setAdjustSdk false', 'setFacebookSdk false', 'setAdjustSdk true']);
     expect(await privacy.getAdjustId()).toBe('adid-1');
+
+    // A new attribution tells the app root, which sends the id on.
+    const heard = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('onAdjustIdChanged', heard);
+    mockAttributionCallbacks.forEach(callback => callback());
+    await waitFor(() => expect(heard).toHaveBeenCalledWith('adid-1'));
+    subscription.remove();
   });
 
   it('switches everything at once, and a development build reports to the sandbox', async () => {

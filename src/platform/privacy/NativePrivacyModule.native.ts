@@ -1,6 +1,6 @@
 import {getAnalytics, setAnalyticsCollectionEnabled} from '@react-native-firebase/analytics';
 import {deleteUnsentReports, getCrashlytics, setCrashlyticsCollectionEnabled} from '@react-native-firebase/crashlytics';
-import {Platform} from 'react-native';
+import {DeviceEventEmitter, Platform} from 'react-native';
 import {Adjust, AdjustConfig} from 'react-native-adjust';
 // The settings module alone: the package's entry brings its login and share dialogs along.
 import SocialSettings from 'react-native-fbsdk-next/src/FBSettings';
@@ -10,6 +10,8 @@ import type {PrivacyModule} from './PrivacyModule';
 
 const call = <R = void>(method: string, ...args: unknown[]) => callNativeModule<R>('PrivacyModule', method, ...args);
 
+/** The event the app root hears the attribution id's changes by (`EventHandler`). */
+const ATTRIBUTION_ID_CHANGED = 'onAdjustIdChanged';
 /** How long the attribution id is waited for before answering that there is none yet. */
 const ATTRIBUTION_ID_WAIT_MS = 3000;
 
@@ -111,6 +113,10 @@ export class NativePrivacyModule implements PrivacyModule {
       if (production) {
         config.setLogLevel(AdjustConfig.LogLevelSuppress);
       }
+      // A new attribution carries the installation's id: the app root sends it to the server.
+      config.setAttributionCallback(() => {
+        this.getAdjustId().then(id => DeviceEventEmitter.emit(ATTRIBUTION_ID_CHANGED, id));
+      });
       Adjust.initSdk(config);
       this.attributionStarted = true;
     }
