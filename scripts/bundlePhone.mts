@@ -3,8 +3,8 @@
  * platform layer's phone form imports must be linked for both platforms (`react-native config`),
  * and every native module or component name a phone form calls must have a provider
  * (scripts/nativeProviders.ts): it fails naming each one that has none.
- * It writes the string tables the phone reads from files (scripts/phoneTables.ts; in CI a
- * committed file that differs fails it).
+ * It writes the string tables the phone reads from files (scripts/phoneTables.ts), as the phone
+ * builds do.
  * Then it builds the phone's release script bundle for android and ios with Metro, the way a phone build
  * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
  * line per platform with the bundle's size; `--json <file>` also writes the sizes there.
@@ -80,21 +80,11 @@ function checkLinked(): boolean {
   return ok && missing.length === 0;
 }
 
-/** Writes the string tables the phone reads from files; in CI a committed one that differs fails. */
-function writeTables(): boolean {
-  const changed = writePhoneTables(root);
-  console.log(`phone string tables: ${changed.length ? `${changed.length} files written` : 'up to date'}`);
-  if (changed.length > 0 && process.env.CI) {
-    console.log(`the committed phone string tables differ from the tables: run \`npx tsx scripts/bundlePhone.mts\` and commit ${changed.join(', ')}`);
-    return false;
-  }
-  return true;
-}
-
 let failed = false;
 if (entryIndex < 0) {
-  const linkedOk = checkLinked();
-  failed = !writeTables() || !linkedOk;
+  failed = !checkLinked();
+  const written = writePhoneTables(root);
+  console.log(`phone string tables: ${written.length ? `${written.length} files written` : 'up to date'}`);
 }
 const out = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-'));
 const sizes: Record<string, {bytes: number; gzipBytes: number}> = {};

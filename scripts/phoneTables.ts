@@ -3,7 +3,11 @@
  * (`PHONE_FILE_TABLES` of src/lib/translations/phoneFileTables.ts) is written as
  * `translations/<code>.json` into Android's assets, which the iOS target copies into the app too
  * (a folder reference among the Kivo target's resources), so the script bundle carries only "middle" and the
- * English tables. Run by scripts/bundlePhone.mts, which fails in CI when a committed file differs.
+ * English tables. The files are not committed: the phone builds write them (a Gradle task before
+ * `preBuild`, an Xcode script phase before the resources are copied), and so does
+ * scripts/bundlePhone.mts.
+ *
+ *   npx tsx scripts/phoneTables.ts
  */
 import {existsSync, mkdirSync, readFileSync, readdirSync, unlinkSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
@@ -40,4 +44,9 @@ export function writePhoneTables(root: string): string[] {
     }
   }
   return changed;
+}
+
+if (require.main === module) {
+  const written = writePhoneTables(path.join(__dirname, '..'));
+  console.log(`phone string tables: ${written.length ? `${written.length} files written` : 'up to date'}`);
 }
