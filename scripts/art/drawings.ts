@@ -360,11 +360,13 @@ const PHONE_ICON_COLOURS: Readonly<Record<string, {background: [string, string];
   FIRSTCLASS: {background: [C.vividPurpleDeep, '#1F2430'], ink: C.gold},
 };
 
-export type PhoneIconShape = 'square' | 'rounded' | 'round';
+export type PhoneIconShape = 'square' | 'rounded' | 'round' | 'foreground' | 'background';
 
 /**
  * One home-screen icon of `size` pixels: "square" fills the whole picture with no transparency
- * (iOS masks it itself), "rounded" and "round" are Android's launcher and round launcher icons.
+ * (iOS masks it itself), "rounded" and "round" are Android's launcher and round launcher icons,
+ * "background" and "foreground" the two layers of its adaptive icon (the logo inside the layer's
+ * safe circle, a third of the 108 dp layer across from its middle).
  */
 export function phoneIcon(size: number, name: string | null, shape: PhoneIconShape): ArtSource {
   const colours = PHONE_ICON_COLOURS[name ?? 'default'];
@@ -373,7 +375,9 @@ export function phoneIcon(size: number, name: string | null, shape: PhoneIconSha
   }
   const {background, ink} = colours;
   const ground =
-    shape === 'square'
+    shape === 'foreground'
+      ? ''
+      : shape === 'square' || shape === 'background'
       ? '<rect width="100" height="100" fill="url(#l)"/>'
       : shape === 'rounded'
         ? '<rect x="4" y="4" width="92" height="92" rx="20" fill="url(#l)"/>'
@@ -384,7 +388,14 @@ export function phoneIcon(size: number, name: string | null, shape: PhoneIconSha
     text(50, 88, 22, ink, 'kivo') +
     (name === 'FIRSTCLASS' ? glyph('Airplane', 66, 14, 20, ink) : '');
   // The circle leaves less room at the bottom, so the round icon draws the logo smaller.
-  const placed = shape === 'round' ? `<g transform="translate(50 50) scale(0.78) translate(-50 -50)">${mark}</g>` : mark;
+  const placed =
+    shape === 'background'
+      ? ''
+      : shape === 'foreground'
+        ? `<g transform="translate(50 50) scale(0.62) translate(-50 -55)">${mark}</g>`
+        : shape === 'round'
+          ? `<g transform="translate(50 50) scale(0.78) translate(-50 -50)">${mark}</g>`
+          : mark;
   return doc(size, size, 100, 100, ground + placed, linearGradient('l', background[0], background[1]));
 }
 

@@ -1,7 +1,8 @@
 /**
  * The home-screen icons of the phone builds, drawn into the phone projects themselves: Android's
  * launcher icons per density (`mipmap-*`, a square-ish and a round one per icon, each named by the
- * activity alias that wears it in AndroidManifest.xml) and iOS's icon sets in the asset catalog
+ * activity alias that wears it in AndroidManifest.xml, and the two layers of its adaptive icon in
+ * `mipmap-anydpi-v26`) and iOS's icon sets in the asset catalog
  * (one 1024-pixel picture each, without an alpha channel, which the store refuses). The default
  * icon and each alternate one the settings screen offers (`APP_ICONS`) have a set; the native
  * AppIconModule in both projects switches between them by the same names.
@@ -35,6 +36,9 @@ export const PHONE_ICON_SETS: readonly PhoneIconSet[] = [
 
 /** Android's launcher icon is 48 dp; its pixels per density. */
 const ANDROID_SIZES: Readonly<Record<string, number>> = {mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192};
+/** An adaptive icon's layers are 108 dp. */
+const ADAPTIVE_SCALE = 108 / 48;
+const ADAPTIVE_DIR = 'mipmap-anydpi-v26';
 const IOS_SIZE = 1024;
 
 export const ANDROID_RES = join('android', 'app', 'src', 'main', 'res');
@@ -59,6 +63,26 @@ const sha256 = (data: string | Buffer) => createHash('sha256').update(data).dige
 
 export const iosIconFile = (set: PhoneIconSet) => `${set.ios}-${IOS_SIZE}.png`;
 
+/** Android 8 and later draw an adaptive icon, the launcher cutting its own shape from the layers. */
+export function adaptiveIcon(set: PhoneIconSet): string {
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n' +
+    '<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n' +
+    `  <background android:drawable="@mipmap/${set.android}_background" />\n` +
+    `  <foreground android:drawable="@mipmap/${set.android}_foreground" />\n` +
+    '</adaptive-icon>\n'
+  );
+}
+
+/** The text files beside the pictures: the adaptive icons (square and round alike) and the icon sets' descriptions. */
+function textFiles(): [string, string][] {
+  return PHONE_ICON_SETS.flatMap(set => [
+    [join(ANDROID_RES, ADAPTIVE_DIR, `${set.android}.xml`), adaptiveIcon(set)] as [string, string],
+    [join(ANDROID_RES, ADAPTIVE_DIR, `${set.android}_round.xml`), adaptiveIcon(set)] as [string, string],
+    [join(IOS_ASSETS, `${set.ios}.appiconset`, 'Contents.json'), iosContents(set)] as [string, string],
+  ]);
+}
+
 /** The asset catalog's description of a single-size icon set. */
 export function iosContents(set: PhoneIconSet): string {
   const images = [{filename: iosIconFile(set), idiom: 'universal', platform: 'ios', size: `${IOS_SIZE}x${IOS_SIZE}`}];
@@ -71,6 +95,9 @@ function targets(): Target[] {
     for (const [density, size] of Object.entries(ANDROID_SIZES)) {
       out.push({file: join(ANDROID_RES, `mipmap-${density}`, `${set.android}.png`), size, set, shape: 'rounded'});
       out.push({file: join(ANDROID_RES, `mipmap-${density}`, `${set.android}_round.png`), size, set, shape: 'round'});
+      for (const layer of ['foreground', 'background'] as const) {
+        out.push({file: join(ANDROID_RES, `mipmap-${density}`, `${set.android}_${layer}.png`), size: size * ADAPTIVE_SCALE, set, shape: layer});
+      }
     }
     out.push({file: join(IOS_ASSETS, `${set.ios}.appiconset`, iosIconFile(set)), size: IOS_SIZE, set, shape: 'square'});
   }
@@ -102,8 +129,9 @@ export function writePhoneIcons(root: string, fontFiles: string[], previous?: Ph
     writeFileSync(path, png);
     files[target.file] = {source, file: sha256(png)};
   }
-  for (const set of PHONE_ICON_SETS) {
-    writeFileSync(join(root, IOS_ASSETS, `${set.ios}.appiconset`, 'Contents.json'), iosContents(set));
+  for (const [file, text] of textFiles()) {
+    mkdirSync(dirname(join(root, file)), {recursive: true});
+    writeFileSync(join(root, file), text);
   }
   return {renderer: RENDERER_VERSION, files};
 }
@@ -128,10 +156,9 @@ export function checkPhoneIcons(root: string, manifest: PhoneIconsManifest | nul
       problems.push(`${target.file}: differs from what \`npm run art\` drew`);
     }
   }
-  for (const set of PHONE_ICON_SETS) {
-    const contents = join(IOS_ASSETS, `${set.ios}.appiconset`, 'Contents.json');
-    if (!existsSync(join(root, contents)) || readFileSync(join(root, contents), 'utf8') !== iosContents(set)) {
-      problems.push(`${contents}: not the single-size icon set \`npm run art\` writes`);
+  for (const [file, text] of textFiles()) {
+    if (!existsSync(join(root, file)) || readFileSync(join(root, file), 'utf8') !== text) {
+      problems.push(`${file}: not what \`npm run art\` writes`);
     }
   }
   return problems;
