@@ -37,7 +37,7 @@ class AppIconModule(private val context: ReactApplicationContext) : ReactContext
         else -> false
       }
 
-  private fun apply(name: String?) {
+  private fun applyIcon(name: String?) {
     val pm = context.packageManager
     // The chosen alias first, so the app never has no launcher entry.
     val ordered = aliases.entries.sortedBy { it.key != name }
@@ -79,7 +79,7 @@ class AppIconModule(private val context: ReactApplicationContext) : ReactContext
   override fun onHostPause() {
     if (!hasPending) return
     try {
-      apply(pending)
+      applyIcon(pending)
       hasPending = false
     } catch (e: Exception) {
       // Kept pending: the next pause tries again.
