@@ -3,9 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Image,
-  ImageBackground,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -16,11 +13,7 @@ import {
 } from 'react-native';
 
 import {Api} from '../../../api/Api';
-import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
-import {EGqlLogPaywallContext} from '../../../api/models/enums/EGqlLogPaywallContext';
-import {EGqlPromoType} from '../../../api/models/enums/EGqlPromoType';
 import type {
   RelkoLiveGuideGuestChangedEvent,
   RelkoLiveGuideMessageEvent,
@@ -30,49 +23,55 @@ import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {AgoraController} from '../../../controllers/AgoraController';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';
 import {Translation, TranslationHelper} from '../../../lib/translations';
-import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {videoEngine, type FaceDetectedEvent, type LocalVideoStatsEvent} from '../../../platform/videoEngine';
-import {EGiftButtonSize, EPath, FollowButton, GiftButton, openScreen, Style} from '../../../ui';
+import {Style} from '../../../ui';
 import {Animations} from '../../../ui/assets/Animations';
-import {Images} from '../../../ui/assets/Images';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EFaceDetectionNotificationState, FaceDetectionNotification} from '../../liveshow-stage';
 import {EVideoBroadcastGuestStage} from './EVideoBroadcastGuestStage';
-import {GuestCountdownBadge} from './GuestCountdownBadge';
 import {GuestQueueButton} from './GuestQueueButton';
 import type {OnboardingLayoutData} from '../header/VideoBroadcastHeader';
 import {PlayPauseButton} from './PlayPauseButton';
-import {StreamVideoView} from '../show/StreamVideoView';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT, VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from './VideoBroadcastGuestStreamSize';
+import {GuestSeatView} from './GuestSeatView';
+import {GuestSeatActions} from './GuestSeatActions';
+import {
+  DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S,
+  NO_FACE_LOG_ARM_MS,
+  WATCHDOG_INTERVAL_MS,
+  filled,
+  guestFromEvent,
+  logged,
+  guestFromShow,
+  seatMovesWithKeyboard,
+  videoIdOf,
+  type GuestRecord,
+} from './guestSeatRecords';
 
-export const WATCHDOG_INTERVAL_MS = 2_000;
-export const DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S = 10;
-export const NO_FACE_LOG_ARM_MS = 5_000;
-/** Below this window height the seat makes way for the keyboard. */
-export const KEYBOARD_SHIFT_MAX_WINDOW_HEIGHT = 600;
+export {
+  DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S,
+  KEYBOARD_SHIFT_MAX_WINDOW_HEIGHT,
+  NO_FACE_LOG_ARM_MS,
+  WATCHDOG_INTERVAL_MS,
+  guestFromEvent,
+  guestFromShow,
+  seatMovesWithKeyboard,
+  videoIdOf,
+} from './guestSeatRecords';
+export type {GuestRecord} from './guestSeatRecords';
+
 const UP_NEXT_FADE_MS = 500;
 const UP_NEXT_HOLD_MS = 2_000;
 const UP_NEXT_SECONDS = 10;
 const QUEUE_PULSE_MS = 200;
 const PLACE_TAKEN_TOAST_MS = 5_000;
-
-/** One guest on the seat, replaced as a whole. */
-export interface GuestRecord {
-  agoraId: string | number;
-  firstName: string;
-  gender?: string | null;
-  avatar: string;
-  userId: string;
-  until: string | number;
-}
 
 type PermissionCallback = (camera: string, microphone: string) => void | Promise<void>;
 
@@ -119,58 +118,12 @@ interface VideoBroadcastGuestStreamState {
   guestFollowedByMe: boolean | null;
 }
 
-const logged = (what: string) => (error: unknown) => console.warn(`VideoBroadcastGuestStream: ${what}`, error);
-
-const filled = (value: unknown): value is string | number => value !== null && value !== undefined && String(value) !== '';
-
-/** A video id as the engine takes it; NaN for none. */
-export function videoIdOf(value: unknown): number {
-  return filled(value) ? parseInt(String(value), 10) : NaN;
-}
-
-/** Whether a window this tall moves the seat out of the keyboard's way. */
-export function seatMovesWithKeyboard(windowHeight: number): boolean {
-  return windowHeight < KEYBOARD_SHIFT_MAX_WINDOW_HEIGHT;
-}
-
-/** The guest the show data names; the gender may be absent. */
-export function guestFromShow(guest: any): GuestRecord | null {
-  const user = guest?.profile?.user;
-  if (!user || !filled(guest?.until)) {
-    return null;
-  }
-  const agoraId = guest?.agora?.userId;
-  if (!filled(agoraId) || !filled(user.firstName) || !filled(user.avatar?.thumb) || !filled(user.id)) {
-    return null;
-  }
-  return {agoraId, firstName: user.firstName, gender: user.gender ?? null, avatar: user.avatar.thumb, userId: String(user.id), until: guest.until};
-}
-
-/** The guest a guest-changed event names, when it names one completely (gender and avatar too). */
-export function guestFromEvent(event: RelkoLiveGuideGuestChangedEvent | null | undefined): GuestRecord | null {
-  const guest = event?.guest;
-  if (!guest || !filled(event?.agoraUserId) || !filled(event?.until)) {
-    return null;
-  }
-  if (!filled(guest.firstName) || !filled(guest.gender) || !filled(guest.id) || !filled(guest.avatar?.thumb)) {
-    return null;
-  }
-  return {
-    agoraId: event.agoraUserId,
-    firstName: guest.firstName,
-    gender: guest.gender,
-    avatar: guest.avatar.thumb,
-    userId: String(guest.id),
-    until: event.until,
-  };
-}
-
 /**
  * The guest seat of a live show: one viewer at a time on stage beside the host while others wait
  * in the queue. It follows the show's guest and queue events, drives the user's own camera while
  * they are next in line or on stage, applies the server's moderation, removes a user whose camera
  * stopped sending (the watchdog), and carries the join, leave, skip, pause, gift, follow and
- * profile actions on the seat.
+ * profile actions on the seat (`GuestSeatActions`). The seat's frame draws in `GuestSeatView`.
  */
 export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGuestStreamProps, VideoBroadcastGuestStreamState> {
   /** UTC ms at which the own video was last known to go out; 0: nothing is watched. */
@@ -178,6 +131,15 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
   videoCheckIntervalId: ReturnType<typeof setInterval> | null = null;
   logFaceNotDetected = true;
   relkoSubscriptions: Unsubscribe[] = [];
+  // The seat's actions; the screen, the tips and the tests call their entry points on the seat.
+  readonly actions: GuestSeatActions = new GuestSeatActions(this);
+  readonly onJoinLegalCheckPress = (): void => this.actions.onJoinLegalCheckPress();
+  readonly onJoinPress = (): Promise<void> => this.actions.onJoinPress();
+  readonly onLeavePress = (forced = false): Promise<void> => this.actions.onLeavePress(forced);
+  readonly onSkipGuestPress = (): void => this.actions.onSkipGuestPress();
+  readonly onPauseQueuePress = (): void => this.actions.onPauseQueuePress();
+  readonly onGuestFollowPress = (userId: string, trigger: string): void => this.actions.onGuestFollowPress(userId, trigger);
+
   readonly upNextAnimation = new Animated.Value(0);
   readonly queueAnimatonText = new Animated.Value(0);
   readonly queueAnimatonLottie = React.createRef<VectorAnimation>();
@@ -186,7 +148,7 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
   readonly guestTimerRef = React.createRef<View>();
   readonly joinLeaveButtonRef = React.createRef<View>();
   private armTimer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
+  unmounted = false;
 
   override state: VideoBroadcastGuestStreamState = {
     stage: EVideoBroadcastGuestStage.CONNECTING,
@@ -366,7 +328,7 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
     }, NO_FACE_LOG_ARM_MS);
   }
 
-  private host(): string {
+  hostFirstName(): string {
     return this.state.broadcaster?.firstName ?? '';
   }
 
@@ -610,213 +572,6 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
     }
   };
 
-  // Actions on the seat
-
-  readonly onJoinLegalCheckPress = (): void => {
-    Promise.resolve(this.props.checkPermissions(true, this.onPermissionsResult)).catch(logged('the permission check failed'));
-  };
-
-  readonly onPermissionsResult = async (): Promise<void> => {
-    await VideoBroadcastController.joinOrShowGuestRules(this.onJoinPress, () => this.props.showRules(true, 'guest'), logged('reading the rules flag failed'));
-  };
-
-  readonly onJoinPress = async (): Promise<void> => {
-    // Stored on every press, whatever the answer.
-    await VideoBroadcastController.markGuestRulesSeen().catch(logged('storing the rules flag failed'));
-    if (this.state.isJoiningQueue || this.unmounted) {
-      return;
-    }
-    this.setState({isJoiningQueue: true});
-    try {
-      const {success, position} = await VideoBroadcastController.joinLiveGuideQueue(this.props.liveGuideId);
-      if (this.unmounted) {
-        return;
-      }
-      if (success === true) {
-        const place = Number(position) || 0;
-        this.setState({myPosition: place, isUpNext: place === 1});
-      } else {
-        ToastHelper.show({
-          key: 'join_denied',
-          text: Translation.get('liveguides.guide_blocked_guest', {otherGender: TranslationHelper.getGender()}),
-          position: 'middle',
-        });
-      }
-    } catch (error) {
-      logged('joining the queue failed')(error);
-    } finally {
-      if (!this.unmounted) {
-        this.setState({isJoiningQueue: false});
-      }
-    }
-  };
-
-  readonly onLeavePress = async (forced = false): Promise<void> => {
-    if (this.state.isJoiningQueue) {
-      return;
-    }
-    const {guest, isPaused} = this.state;
-    const guestIsMe = Boolean(guest && this.isMe(guest.agoraId));
-    if (!forced && ((guest && !guestIsMe) || (!guest && isPaused))) {
-      this.onLeaveQueueConfirm();
-      return;
-    }
-    this.setState({isJoiningQueue: true});
-    try {
-      this.lastSentVideoData = 0;
-      const left = await VideoBroadcastController.leaveLiveGuideGuest(this.props.liveGuideId);
-      if (left === true && !this.unmounted) {
-        this.setState(previous => ({
-          myPosition: 0,
-          isUpNext: false,
-          stage: previous.guest ? EVideoBroadcastGuestStage.LIVE : EVideoBroadcastGuestStage.INIT,
-        }));
-      }
-    } catch (error) {
-      logged('leaving failed')(error);
-    } finally {
-      if (!this.unmounted) {
-        this.setState({isJoiningQueue: false});
-      }
-    }
-  };
-
-  onLeaveQueueConfirm(): void {
-    openScreen(EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE, {
-      firstName: this.host(),
-      position: this.state.myPosition,
-      onResolve: (answer: {key?: string | null} | string | null | undefined) => {
-        const key = typeof answer === 'string' ? answer : answer?.key;
-        if (key === 'yes') {
-          this.onLeavePress(true).catch(logged('leaving failed'));
-        }
-      },
-    });
-  }
-
-  readonly onSkipGuestPress = (): void => {
-    const {guest} = this.state;
-    if (!guest) {
-      return;
-    }
-    VideoBroadcastController.skipLiveGuideGuest(this.props.liveGuideId)
-      .then(skipped => {
-        if (skipped === true) {
-          openScreen(EPath.PATH_VIDEO_BROADCAST_SKIPPED_GUEST, {
-            liveGuideId: this.props.liveGuideId,
-            guestUserId: guest.userId,
-            guestGender: guest.gender ?? null,
-            messages: this.props.getMessages(),
-          });
-        }
-      })
-      .catch(logged('skipping the guest failed'));
-  };
-
-  /** Flips at once; a refused or failed request puts the flag back unless an event set it since. */
-  readonly onPauseQueuePress = (): void => {
-    const wasPaused = this.state.isPaused;
-    const request = wasPaused ? VideoBroadcastController.startLiveGuideQueue : VideoBroadcastController.pauseLiveGuideQueue;
-    this.setState({isPaused: !wasPaused});
-    const undo = () => {
-      if (!this.unmounted && this.state.isPaused === !wasPaused) {
-        this.setState({isPaused: wasPaused});
-      }
-    };
-    request
-      .call(VideoBroadcastController, this.props.liveGuideId)
-      .then(done => {
-        if (done !== true) {
-          console.warn('VideoBroadcastGuestStream: the queue change was refused');
-          undo();
-        }
-      })
-      .catch(error => {
-        logged('changing the queue failed')(error);
-        undo();
-      });
-  };
-
-  readonly onGiftGuestPress = async (): Promise<void> => {
-    const {guest} = this.state;
-    if (!guest) {
-      return;
-    }
-    let due = false;
-    try {
-      due = await VideoBroadcastController.shouldShowWelcomePromoPack(guest.userId);
-    } catch (error) {
-      logged('the welcome check failed')(error);
-    }
-    if (due) {
-      openScreen(EPath.PATH_PAYWALL_WELCOME_PACK_PROMO, {
-        context: EGqlLogPaywallContext.LIVEGUIDE,
-        promoType: EGqlPromoType.WELCOME_OFFER_ONE,
-        liveGuideUserId: guest.userId,
-        onClose: () => {
-          this.onGiftGuestPress().catch(logged('the gift to the guest failed'));
-        },
-      });
-      return;
-    }
-    Keyboard.dismiss();
-    openScreen(EPath.PATH_MESSAGES_CONTACT, {
-      userId: guest.userId,
-      forcedAvatar: {thumb: guest.avatar, big: guest.avatar},
-      forcedUsername: guest.firstName,
-      forcedGender: guest.gender ?? null,
-      forcedFlagEmoji: null,
-      liveGuideMessageInfo: {liveGuideId: this.props.liveGuideId, userId: guest.userId, role: 'GUEST', reportedMessageId: undefined},
-      onSent: () => console.log('VideoBroadcastGuestStream: done'),
-      funnelTrigger: EGqlFeatureFunnelTrigger.SOUVENIRS_LIVEGUIDE,
-      stayOnCurrentScreen: true,
-      animateSouvenir: false,
-    });
-  };
-
-  readonly onGuestPress = (): void => {
-    const {guest} = this.state;
-    if (!guest) {
-      return;
-    }
-    const liveGuideMessageInfo = {
-      liveGuideId: this.props.liveGuideId,
-      userId: guest.userId,
-      role: 'GUEST',
-      reportedMessageId: undefined,
-      messages: this.props.getMessages(),
-      agoraUserId: videoIdOf(guest.agoraId),
-    };
-    if (this.isMe(guest.agoraId)) {
-      openScreen(EPath.PATH_PROFILE_YOURS_MINIFIED, {isBottomNavigatorPage: false, liveGuideMessageInfo});
-    } else {
-      openScreen(EPath.PATH_PROFILE_THEIR_MINIFIED, {
-        liveGuideMessageInfo,
-        userId: guest.userId,
-        onBlocked: () => {},
-        origin: EProfileOpenOrigin.LIVE_GUIDES_AUDIENCE,
-      });
-    }
-  };
-
-  /** The toast waits for the server's yes: a refused follow says nothing. */
-  readonly onGuestFollowPress = (userId: string, trigger: string): void => {
-    const {guest} = this.state;
-    if (!guest) {
-      return;
-    }
-    const firstName = guest.firstName;
-    Api.mutationCall<any>({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}})
-      .then(result => {
-        this.refetchFollowing();
-        if (result?.data?.followUser?.success === true) {
-          ToastHelper.show({key: 'follow', position: 'middle', text: Translation.get('toast.follow_following_user', {firstName})});
-        } else {
-          console.warn('VideoBroadcastGuestStream: the follow was refused');
-        }
-      })
-      .catch(logged('following the guest failed'));
-  };
 
   readonly onLiveGuideSendMessage = (message: RelkoLiveGuideMessageEvent): void => {
     if (message?.typeId !== EGqlLiveGuideMessageType.CHANGED_PLACE_IN_QUEUE || !filled(message.author?.firstName)) {
@@ -867,29 +622,6 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
 
   // Drawing
 
-  renderYellowJoinBox() {
-    const {isJoiningQueue} = this.state;
-    return (
-      <Pressable
-        testID="guest-join-box"
-        accessibilityRole="button"
-        disabled={isJoiningQueue}
-        onPress={this.onJoinLegalCheckPress}
-        style={({pressed}) => [styles.joinBox, pressed ? styles.pressed : null]}>
-        <ImageBackground source={Images.bgDotsLightyellowSingle()} style={styles.joinBoxInner} resizeMode="cover">
-          {isJoiningQueue ? (
-            <ActivityIndicator testID="guest-join-box-spinner" size="small" color={Style.color.vividPurple} />
-          ) : (
-            <>
-              <VectorAnimation source={Animations.videoWiggle()} autoPlay loop style={styles.wiggle} />
-              <Text style={styles.joinText}>{Translation.get('liveguides.join_to_ask', {firstName: this.host()})}</Text>
-            </>
-          )}
-        </ImageBackground>
-      </Pressable>
-    );
-  }
-
   renderJoinLeaveButton(tintColor: ColorValue) {
     const {isJoiningQueue, guest, isUpNext, myPosition} = this.state;
     if (isJoiningQueue) {
@@ -907,120 +639,6 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
           }}
           onJoinAsGuestButtonLayout={this.onJoinAsGuestButtonLayout}
         />
-      </View>
-    );
-  }
-
-  private connectingText() {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.notice}>{Translation.get('liveguides.connecting_next_guest', {otherGender: TranslationHelper.getGender()})}</Text>
-        <ActivityIndicator size="small" color={Style.color.white} />
-      </View>
-    );
-  }
-
-  renderStream() {
-    const {stage, guest, isPaused, queueSize, isUpNext} = this.state;
-    const S = EVideoBroadcastGuestStage;
-    switch (stage) {
-      case S.CONNECTING:
-        return (
-          <View style={styles.frame}>
-            <ActivityIndicator testID="guest-seat-loading" size="small" color={Style.color.white} style={styles.centre} />
-          </View>
-        );
-      case S.LIVE_GUEST_CONNECTING:
-        return <View style={styles.frame}>{guest ? this.renderGuestStream() : this.connectingText()}</View>;
-      case S.INIT:
-      case S.LIVE:
-        if (guest) {
-          return <View style={styles.frame}>{this.renderGuestStream()}</View>;
-        }
-        if (isPaused) {
-          return (
-            <View style={[styles.frame, styles.centre]}>
-              <Text style={styles.notice}>{Translation.get('liveguides.queue_is_paused')}</Text>
-            </View>
-          );
-        }
-        if (!queueSize && !isUpNext) {
-          if (this.props.isBroadcaster) {
-            return (
-              <View style={[styles.frame, styles.centre]}>
-                <Text style={styles.notice}>{Translation.get('liveguides.nobody_in_queue')}</Text>
-              </View>
-            );
-          }
-          return this.renderYellowJoinBox();
-        }
-        return <View style={styles.frame}>{this.connectingText()}</View>;
-      case S.LIVE_YOU_ARE_CONNECTING:
-      case S.LIVE_YOU_ARE_GUEST:
-        return guest ? <View style={styles.frame}>{this.renderGuestStream()}</View> : null;
-      default:
-        return null;
-    }
-  }
-
-  renderGuestStream() {
-    const {guest, stage, myAgoraId, isPaused, guestFollowedByMe} = this.state;
-    if (!guest) {
-      return null;
-    }
-    const isMe = this.isMe(guest.agoraId);
-    const connecting = stage === EVideoBroadcastGuestStage.LIVE_GUEST_CONNECTING;
-    return (
-      <View key={`agoraRemoteGuestStream_${myAgoraId}`} testID="guest-seat-stream" style={styles.guestStream}>
-        {connecting ? (
-          <>
-            <Image source={{uri: guest.avatar}} style={StyleSheet.absoluteFill} />
-            <View style={styles.shade} />
-            <ActivityIndicator size="small" color={Style.color.white} style={styles.centre} />
-          </>
-        ) : (
-          <>
-            <StreamVideoView uid={isMe ? 0 : videoIdOf(guest.agoraId)} channelId={isMe ? null : this.props.channelId} alwaysOnTop style={StyleSheet.absoluteFill} />
-            {stage === EVideoBroadcastGuestStage.LIVE_YOU_ARE_CONNECTING ? (
-              <>
-                <View style={styles.shade} />
-                <ActivityIndicator size="small" color={Style.color.white} style={styles.centre} />
-              </>
-            ) : (
-              <>
-                <View ref={this.guestTimerRef} style={styles.timer}>
-                  <GuestCountdownBadge
-                    liveGuideId={this.props.liveGuideId}
-                    until={String(guest.until)}
-                    running={!isPaused}
-                    isBroadcaster={this.props.isBroadcaster}
-                    onSkipPress={this.props.isBroadcaster ? this.onSkipGuestPress : undefined}
-                    onLayout={until => this.onGuestTimerLayout(until, !isPaused)}
-                  />
-                </View>
-                {isMe ? null : (
-                  <GiftButton size={EGiftButtonSize.SMALL} enabled onSendPress={this.onGiftGuestPress} style={styles.gift} testID="guest-seat-gift" />
-                )}
-              </>
-            )}
-          </>
-        )}
-        <LinearGradient colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)']} style={styles.gradient} pointerEvents="none" />
-        <View style={styles.nameRow}>
-          <Text testID="guest-seat-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name} onPress={this.onGuestPress}>
-            {guest.firstName}
-          </Text>
-          {!isMe && guestFollowedByMe === false ? (
-            <FollowButton
-              size={16}
-              iconSize={14}
-              userId={guest.userId}
-              trigger={EGqlFollowTrigger.LIVE_SHOW_USERNAME}
-              isFollowing={false}
-              onFollow={this.onGuestFollowPress}
-            />
-          ) : null}
-        </View>
       </View>
     );
   }
@@ -1079,7 +697,28 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
     return (
       <View testID="guest-seat" pointerEvents="box-none" style={this.props.style}>
         <Animated.View style={[styles.container, shift]}>
-          {this.renderStream()}
+          <GuestSeatView
+            stage={this.state.stage}
+            guest={this.state.guest}
+            guestIsMe={Boolean(this.state.guest && this.isMe(this.state.guest.agoraId))}
+            myAgoraId={this.state.myAgoraId}
+            isPaused={this.state.isPaused}
+            queueSize={this.state.queueSize}
+            isUpNext={this.state.isUpNext}
+            isJoiningQueue={this.state.isJoiningQueue}
+            guestFollowedByMe={this.state.guestFollowedByMe}
+            isBroadcaster={this.props.isBroadcaster}
+            liveGuideId={this.props.liveGuideId}
+            channelId={this.props.channelId}
+            hostFirstName={this.hostFirstName()}
+            guestTimerRef={this.guestTimerRef}
+            onJoinPress={this.onJoinLegalCheckPress}
+            onSkipPress={this.onSkipGuestPress}
+            onGuestTimerLayout={this.onGuestTimerLayout}
+            onGiftPress={this.actions.onGiftGuestPress}
+            onGuestPress={this.actions.onGuestPress}
+            onFollowPress={this.onGuestFollowPress}
+          />
           {this.renderFooter()}
         </Animated.View>
         {this.renderFaceNotDetected()}
@@ -1091,33 +730,6 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
 
 const styles = StyleSheet.create({
   container: {width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH},
-  frame: {
-    width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH,
-    height: VIDEO_BROADCAST_GUEST_STREAM_HEIGHT,
-    borderRadius: Style.spacing.x1,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
-  centre: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x1},
-  notice: {color: Style.color.white, fontSize: 12, textAlign: 'center', marginBottom: Style.spacing.x1},
-  joinBox: {
-    width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH,
-    height: VIDEO_BROADCAST_GUEST_STREAM_HEIGHT,
-    borderRadius: Style.spacing.x1,
-    overflow: 'hidden',
-    backgroundColor: Style.color.brightYellow,
-  },
-  pressed: {opacity: 0.9},
-  joinBoxInner: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x1},
-  wiggle: {width: 32, height: 32, marginBottom: Style.spacing.x1},
-  joinText: {color: Style.color.vividPurple, fontSize: 12, fontWeight: '600', textAlign: 'center'},
-  guestStream: {flex: 1, overflow: 'hidden'},
-  shade: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black', opacity: 0.7},
-  timer: {position: 'absolute', top: Style.spacing.x1, left: 0, right: 0, alignItems: 'center'},
-  gift: {position: 'absolute', right: Style.spacing.x1, bottom: 28},
-  gradient: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 48},
-  nameRow: {position: 'absolute', left: Style.spacing.x1, right: Style.spacing.x1, bottom: Style.spacing.x1, flexDirection: 'row', alignItems: 'center'},
-  name: {flexShrink: 1, color: Style.color.white, fontSize: 12, fontWeight: '600', marginRight: 4},
   footer: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x1, minHeight: 32},
   counter: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 4},
   counterIcon: {width: 20, height: 20},
