@@ -8,7 +8,7 @@ import {EAvatarBroadcastAnimation, Style} from '../../../ui';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
-import type {BattleResultUser, PartyUser} from './LivePartyGuestStream';
+import type {BattleResultUser, PartyUser} from './partyUsers';
 
 type Data = Record<string, any>;
 

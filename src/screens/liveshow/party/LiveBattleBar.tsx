@@ -11,7 +11,7 @@ import {Images} from '../../../ui/assets/Images';
 import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {Style} from '../../../ui/Style';
 import {BattleDrawOverlay, BattleStartOverlay, BattleWinnerOverlay, type BattleWinnerResult} from './BattleOverlays';
-import type {PartyUser} from './LivePartyGuestStream';
+import type {PartyUser} from './partyUsers';
 import {VIDEO_BROADCAST_HEADER_HEIGHT} from '../header/VideoBroadcastHeader';
 
 type Data = Record<string, any>;

@@ -1,18 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {Keyboard, TextInput, View} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import type {
   RelkoLiveGuideBattleStartedEvent,
@@ -31,59 +21,23 @@ import {PaywallController} from '../../../controllers/PaywallController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
-import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
-import {
-  EGiftButtonSize,
-  EPath,
-  FollowButton,
-  GiftButton,
-  openScreen,
-  Style,
-} from '../../../ui';
-import {Animations} from '../../../ui/assets/Animations';
+import {EPath, openScreen} from '../../../ui';
 import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
-import {Images} from '../../../ui/assets/Images';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {BattleUserLeftOverlay} from './BattleOverlays';
 import {LiveBattleBar} from './LiveBattleBar';
 import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
-import {StreamVideoView} from '../show/StreamVideoView';
-import {VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from '../guest/VideoBroadcastGuestStreamSize';
 import {VIDEO_BROADCAST_HEADER_HEIGHT} from '../header/VideoBroadcastHeader';
+import {LivePartyPanelView} from './LivePartyPanelView';
+import {fromEvent, fromShow, sameIds, type BattleResultUser, type Data, type PartyUser} from './partyUsers';
 
-type Data = Record<string, any>;
+export type {BattleResultUser, PartyUser} from './partyUsers';
+export {PARTY_BOX_HEIGHT} from './LivePartyPanelView';
 
-export const PARTY_BOX_HEIGHT = 169;
 export const BATTLE_BOX_OFFSET = 68;
 export const FOLLOW_NUDGE_MS = 30_000;
 const BATTLE_BUTTON_REPEAT_MS = 30_000;
-
-/** The paired host of a party or battle; exactly one of `partyId` and `battleId` is set. */
-export interface PartyUser {
-  liveGuideId: string;
-  agoraId: string;
-  agoraChannel: string;
-  agoraEncryptionKey?: string | null;
-  firstName: string;
-  gender?: string | null;
-  userId: string;
-  partyId?: string | null;
-  battleId?: string | null;
-  avatar?: {thumb?: string | null; big?: string | null} | null;
-  decoration?: Data | null;
-  countryISO?: string | null;
-  showSubscription?: boolean | null;
-  subscriptions?: Data[] | null;
-  diamondsReceived: number;
-  entranceEffect?: Data | null;
-}
-
-export interface BattleResultUser {
-  id: string;
-  firstName?: string | null;
-  gender?: string | null;
-}
 
 export interface LivePartyGuestStreamProps {
   isBroadcaster: boolean;
@@ -114,74 +68,6 @@ interface LivePartyGuestStreamState {
 
 const logged = (what: string) => (error: unknown) =>
   console.warn(`LivePartyGuestStream: ${what}`, error);
-
-const sameIds = (a: PartyUser | null, b: PartyUser | null) =>
-  (a?.partyId ?? null) === (b?.partyId ?? null) &&
-  (a?.battleId ?? null) === (b?.battleId ?? null);
-
-/** The paired host from a read of the show: one of its party guides or battle participants. */
-function fromShow(show: Data, extra: Partial<PartyUser>): PartyUser | null {
-  const agora = show?.guide?.agora;
-  const user = show?.guide?.profile?.user;
-  if (
-    !show?.id ||
-    !agora?.channel ||
-    agora.userId === null ||
-    agora.userId === undefined ||
-    !user?.id
-  ) {
-    return null;
-  }
-  return {
-    liveGuideId: String(show.id),
-    agoraId: String(agora.userId),
-    agoraChannel: agora.channel,
-    agoraEncryptionKey: agora.encryptionKey ?? null,
-    firstName: user.firstName ?? '',
-    gender: user.gender ?? null,
-    userId: String(user.id),
-    avatar: user.avatar ?? null,
-    decoration: user.decoration ?? null,
-    countryISO: user.location?.country?.code ?? null,
-    showSubscription: show.guide.profile.showSubscription ?? null,
-    subscriptions: user.subscriptions ?? null,
-    diamondsReceived: Number(show.stats?.coinsSpent) || 0,
-    ...extra,
-  };
-}
-
-/** The paired host from a started event's guides. */
-function fromEvent(
-  guide: RelkoLiveGuidePartyGuide,
-  extra: Partial<PartyUser>,
-): PartyUser | null {
-  const agora = guide?.agora;
-  const host = (guide?.guide ?? {}) as Data;
-  if (
-    !guide?.liveGuideId ||
-    !agora?.channel ||
-    agora.userId === null ||
-    agora.userId === undefined ||
-    !host.id
-  ) {
-    return null;
-  }
-  return {
-    liveGuideId: String(guide.liveGuideId),
-    agoraId: String(agora.userId),
-    agoraChannel: agora.channel,
-    agoraEncryptionKey: agora.encryptionKey ?? null,
-    firstName: host.firstName ?? '',
-    gender: host.gender ?? null,
-    userId: String(host.id),
-    avatar: host.avatar ?? null,
-    decoration: host.decoration ?? null,
-    countryISO: host.countryISO ?? null,
-    showSubscription: host.showSubscription ?? null,
-    diamondsReceived: Number(guide.stats?.coinsSpent) || 0,
-    ...extra,
-  };
-}
 
 /**
  * The other host of a party or battle, shown to everyone in the show: their video and name with a
@@ -723,34 +609,6 @@ export class LivePartyGuestStream extends React.Component<
     }
   }
 
-  renderStartLiveBattleButton() {
-    if (!this.showsBattleButton()) {
-      return null;
-    }
-    return (
-      <View
-        ref={this.props.battleButtonRef}
-        onLayout={this.props.onBattleButtonLayout}
-        style={styles.battleButton}>
-        <Pressable
-          testID="live-party-start-battle"
-          accessibilityRole="button"
-          onPress={this.onPressStartBattleFromParty}
-          style={styles.battleTouch}>
-          <Image
-            source={Images.mcBattleButton40()}
-            style={styles.battleImage}
-          />
-          <VectorAnimation
-            ref={this.battleAnimation}
-            source={Animations.liveBattleButtonRadiation()}
-            style={styles.battleRadiation}
-          />
-        </Pressable>
-      </View>
-    );
-  }
-
   override render() {
     const {partyUser, isLeavingParty, followedByMe, leftBattleResult} = this.state;
     if (!partyUser) {
@@ -785,140 +643,24 @@ export class LivePartyGuestStream extends React.Component<
             onPressUser={this.props.onPressUser}
           />
         ) : null}
-        <View
-          testID="live-party-panel"
-          pointerEvents="box-none"
-          style={[styles.panel, {top}]}>
-          <View style={[styles.box, Utils.isAndroid() ? null : styles.rounded]}>
-            <StreamVideoView
-              uid={parseInt(partyUser.agoraId, 10)}
-              channelId={partyUser.agoraChannel}
-              alwaysOnTop
-              style={StyleSheet.absoluteFill}
-            />
-            <LinearGradient
-              colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)']}
-              style={styles.gradient}
-              pointerEvents="none"
-            />
-            {battle ? null : (
-              <GiftButton
-                size={EGiftButtonSize.SMALL}
-                enabled
-                onSendPress={this.onGiftGuestPress}
-                style={styles.gift}
-                testID="live-party-gift"
-              />
-            )}
-            <View style={styles.nameRow}>
-              <Pressable onPress={this.onGuestPress} style={styles.nameTouch}>
-                <Text
-                  testID="live-party-name"
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={styles.name}>
-                  {partyUser.firstName}
-                </Text>
-                {isBroadcaster ? (
-                  <View style={styles.diamonds}>
-                    <Image
-                      source={Images.mcDiamond12()}
-                      style={styles.diamondIcon}
-                    />
-                    <TextInput
-                      ref={this.diamondCounter}
-                      testID="live-party-diamonds"
-                      editable={false}
-                      defaultValue={Utils.formatCounter(
-                        partyUser.diamondsReceived,
-                      )}
-                      style={styles.counter}
-                    />
-                  </View>
-                ) : null}
-              </Pressable>
-              {followedByMe === false ? (
-                <FollowButton
-                  size={16}
-                  iconSize={14}
-                  userId={partyUser.userId}
-                  trigger={EGqlFollowTrigger.LIVE_SHOW_USERNAME}
-                  isFollowing={false}
-                  onFollow={this.onPressFollowGuide}
-                  style={styles.follow}
-                />
-              ) : null}
-            </View>
-            {isBroadcaster ? (
-              <Pressable
-                testID="live-party-end"
-                accessibilityRole="button"
-                onPress={this.onEndLivePartyPress}
-                style={styles.end}>
-                {isLeavingParty ? (
-                  <ActivityIndicator size="small" color={Style.color.white} />
-                ) : (
-                  <Image source={Images.icClose16()} style={styles.endIcon} />
-                )}
-              </Pressable>
-            ) : null}
-          </View>
-          {battle ? null : this.renderStartLiveBattleButton()}
-        </View>
+        <LivePartyPanelView
+          partyUser={partyUser}
+          isBroadcaster={isBroadcaster}
+          top={top}
+          isLeavingParty={isLeavingParty}
+          followedByMe={followedByMe}
+          showsBattleButton={this.showsBattleButton()}
+          diamondCounter={this.diamondCounter}
+          battleAnimation={this.battleAnimation}
+          battleButtonRef={this.props.battleButtonRef}
+          onBattleButtonLayout={this.props.onBattleButtonLayout}
+          onGiftPress={this.onGiftGuestPress}
+          onGuestPress={this.onGuestPress}
+          onFollowPress={this.onPressFollowGuide}
+          onEndPress={this.onEndLivePartyPress}
+          onStartBattlePress={this.onPressStartBattleFromParty}
+        />
       </>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    right: Style.spacing.x1_5,
-    width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH,
-    alignItems: 'center',
-  },
-  box: {
-    width: VIDEO_BROADCAST_GUEST_STREAM_WIDTH,
-    height: PARTY_BOX_HEIGHT,
-    overflow: 'hidden',
-    backgroundColor: 'black',
-  },
-  rounded: {borderRadius: Style.spacing.x1},
-  gradient: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 40},
-  gift: {position: 'absolute', top: 72, right: 4},
-  nameRow: {
-    position: 'absolute',
-    left: 6,
-    right: 6,
-    bottom: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  nameTouch: {flexShrink: 1},
-  name: {color: Style.color.white, fontSize: 12, fontWeight: '600'},
-  diamonds: {flexDirection: 'row', alignItems: 'center'},
-  diamondIcon: {width: 12, height: 12, marginRight: 2},
-  counter: {height: 18, padding: 0, color: Style.color.white, fontSize: 11},
-  follow: {marginLeft: 4},
-  end: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  endIcon: {width: 16, height: 16, tintColor: Style.color.white},
-  battleButton: {marginTop: Style.spacing.x0_5},
-  battleTouch: {
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  battleImage: {width: 40, height: 40},
-  battleRadiation: {position: 'absolute', width: 50, height: 50},
-});
