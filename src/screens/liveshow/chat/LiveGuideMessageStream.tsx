@@ -340,7 +340,9 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   async replaceUserMessages(event: {userId: string; messagesReplacementCopyKey: string; messagesReplacementCopyAssigns?: string | null}): Promise<void> {
     let translations: {key?: string; translation?: string}[] | null = null;
     try {
-      const answer = await Api.queryCall<any>({config: {liveGuideConfig: {translations: {key: {}, translation: {}}}}});
+      const answer = await Api.queryCall<{config?: {liveGuideConfig?: {translations?: {key?: string; translation?: string}[] | null} | null} | null}>({
+        config: {liveGuideConfig: {translations: {key: {}, translation: {}}}},
+      });
       translations = answer?.data?.config?.liveGuideConfig?.translations ?? null;
     } catch (error) {
       logged('reading the replacement copy failed')(error);
@@ -545,7 +547,9 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
   // Language
 
   private async loadLanguageCode(): Promise<void> {
-    const answer = await Api.queryCall<any>({me: {user: {id: {}, locales: {language: {}, locale: {}, type: {}}}}});
+    const answer = await Api.queryCall<{me?: {user?: {locales?: {type?: string | null; locale?: string | null}[] | null} | null} | null}>({
+      me: {user: {id: {}, locales: {language: {}, locale: {}, type: {}}}},
+    });
     const locales = answer?.data?.me?.user?.locales;
     if (!this.unmounted && Array.isArray(locales)) {
       this.setState({languageCode: translationLanguageCode(locales)});

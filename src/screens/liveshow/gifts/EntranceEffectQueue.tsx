@@ -127,7 +127,7 @@ export class EntranceEffectQueue extends React.PureComponent<EntranceEffectQueue
     if (message.typeId !== EGqlLiveGuideMessageType.GIFT || LARGE_APPEARANCES.has(options.appearance) || !options.souvenirId) {
       return;
     }
-    const answer = await Api.queryCall<any>({souvenir: {id: {}, sticker: {}}}, {souvenir: {variables: {id: String(options.souvenirId)}}}, {fetchPolicy: 'cache-first'});
+    const answer = await Api.queryCall<{souvenir?: {sticker?: string | null} | null}>({souvenir: {id: {}, sticker: {}}}, {souvenir: {variables: {id: String(options.souvenirId)}}}, {fetchPolicy: 'cache-first'});
     if (this.unmounted) {
       return;
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle, type HostInstance} from 'react-native';
 
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
@@ -22,7 +22,7 @@ export class WiggleGiftButton extends React.PureComponent<WiggleGiftButtonProps>
   private readonly button = React.createRef<View>();
   private readonly animation = React.createRef<VectorAnimation>();
 
-  measureLayout(relativeTo: any, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
+  measureLayout(relativeTo: HostInstance | number, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
     this.button.current?.measureLayout(relativeTo, onSuccess, onFail);
   }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Image, Pressable, StyleSheet, TextInput, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {Animated, Image, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent, type StyleProp, type ViewStyle, type HostInstance} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {Utils} from '../../../core/Utils';
@@ -42,7 +42,7 @@ export class GuestCountdownBadge extends React.Component<GuestCountdownBadgeProp
   private interval: ReturnType<typeof setInterval> | null = null;
   private readonly opacity = new Animated.Value(this.props.isBroadcaster || this.props.running ? 1 : 0);
   private readonly text = React.createRef<TextInput>();
-  private readonly badge = React.createRef<any>();
+  private readonly badge = React.createRef<View>();
   private unmounted = false;
 
   override componentDidMount(): void {
@@ -85,7 +85,7 @@ export class GuestCountdownBadge extends React.Component<GuestCountdownBadgeProp
     return this.secondsLeft;
   }
 
-  measureLayout(relativeTo: any, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
+  measureLayout(relativeTo: HostInstance | number, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
     this.badge.current?.measureLayout?.(relativeTo, onSuccess, onFail);
   }
 

@@ -12,6 +12,7 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EVideoBroadcastGuestStage} from './EVideoBroadcastGuestStage';
 import {logged, videoIdOf} from './guestSeatRecords';
 import type {VideoBroadcastGuestStream} from './VideoBroadcastGuestStream';
+import type {FollowUserAnswer} from '../show/showAnswers';
 
 /**
  * The actions on the guest seat: joining (permissions, the guest rules, then the request), leaving
@@ -214,7 +215,7 @@ export class GuestSeatActions {
       return;
     }
     const firstName = guest.firstName;
-    Api.mutationCall<any>({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}})
+    Api.mutationCall<FollowUserAnswer>({followUser: {success: {}}}, {followUser: {variables: {input: {userId, trigger}}}})
       .then(result => {
         this.host.refetchFollowing();
         if (result?.data?.followUser?.success === true) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type HostInstance} from 'react-native';
 
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
@@ -15,7 +15,7 @@ export interface PlayPauseButtonProps {
 export class PlayPauseButton extends React.PureComponent<PlayPauseButtonProps> {
   private readonly button = React.createRef<View>();
 
-  measureLayout(relativeTo: any, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
+  measureLayout(relativeTo: HostInstance | number, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
     this.button.current?.measureLayout(relativeTo, onSuccess, onFail);
   }
 

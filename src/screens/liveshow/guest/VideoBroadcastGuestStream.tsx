@@ -54,6 +54,7 @@ import {
   videoIdOf,
   type GuestRecord,
 } from './guestSeatRecords';
+import type {ProfileFollowAnswer} from '../show/showAnswers';
 
 export {
   DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S,
@@ -384,7 +385,7 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
   }
 
   private loadFollow(userId: string, fetchPolicy: 'cache-first' | 'network-only'): void {
-    Api.queryCall<any>({profile: {id: {}, follows: {isFollowedByMe: {}}}}, {profile: {variables: {id: userId}}}, {fetchPolicy})
+    Api.queryCall<ProfileFollowAnswer>({profile: {id: {}, follows: {isFollowedByMe: {}}}}, {profile: {variables: {id: userId}}}, {fetchPolicy})
       .then(result => {
         if (!this.unmounted && this.state.guest?.userId === userId) {
           const followed = result?.data?.profile?.follows?.isFollowedByMe;
@@ -592,14 +593,14 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
 
   // Layout reports for the onboarding tips
 
-  private report(target: {measureLayout?: (...args: any[]) => void} | null | undefined, callback: ((data: OnboardingLayoutData) => void) | undefined, value: Record<string, unknown>): void {
+  private report(target: {measureLayout?: View['measureLayout']} | null | undefined, callback: ((data: OnboardingLayoutData) => void) | undefined, value: Record<string, unknown>): void {
     const container = this.props.container?.current;
     if (!target?.measureLayout || !container || !callback) {
       return;
     }
     try {
       target.measureLayout(
-        container as any,
+        container,
         (x: number, y: number, width: number, height: number) => callback({layout: {x, y, width, height}, value}),
         () => console.warn('VideoBroadcastGuestStream: measuring failed'),
       );

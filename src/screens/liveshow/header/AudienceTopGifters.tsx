@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {StyleSheet, View, type LayoutChangeEvent, type HostInstance} from 'react-native';
 
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlProfileDecorationColor} from '../../../api/models/enums/EGqlProfileDecorationColor';
@@ -46,7 +46,7 @@ export class AudienceTopGifters extends React.Component<AudienceTopGiftersProps>
   }
 
   /** Measures the avatar row against `relativeTo`; nothing while no avatar is drawn. */
-  measureLayout(relativeTo: any, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
+  measureLayout(relativeTo: HostInstance | number, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail: () => void): void {
     this.row.current?.measureLayout(relativeTo, onSuccess, onFail);
   }
 

@@ -4,6 +4,7 @@ import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideM
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
+import type {RelkoLiveGuideMessageEvent} from '../../../api/realtime/RelkoEvents';
 import {MessagesController} from '../../../controllers/MessagesController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {EPath, openScreen} from '../../../ui';
@@ -27,7 +28,7 @@ export class GiftWishlistProgress extends React.Component<GiftWishlistProgressPr
 
   override componentDidMount(): void {
     this.subscriptions.push(
-      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(message => this.onLiveGuideSendMessage(message as any)),
+      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(message => this.onLiveGuideSendMessage(message)),
       RelkoVideoBroadcastHelper.onLiveGuideWishListUpdated(() => this.refetchNow()),
       RelkoVideoBroadcastHelper.onLiveGuideWishListCompleted(data => this.onLiveGuideWishListCompleted(data)),
       MessagesController.onUpdateGiftWishlist(() => this.onUpdateGiftsWishlist()),
@@ -43,12 +44,12 @@ export class GiftWishlistProgress extends React.Component<GiftWishlistProgressPr
     }
   }
 
-  private onLiveGuideSendMessage(message: {typeId?: string; options?: string} | null): void {
+  private onLiveGuideSendMessage(message: RelkoLiveGuideMessageEvent | null): void {
     if (message?.typeId !== EGqlLiveGuideMessageType.GIFT || !message.options) {
       return;
     }
     try {
-      if ((RelkoVideoBroadcastHelper.parseMessageOptions(message.options) as any)?.isInWishList === true) {
+      if (RelkoVideoBroadcastHelper.parseMessageOptions(message.options)?.isInWishList === true) {
         this.refetchNow();
       }
     } catch {

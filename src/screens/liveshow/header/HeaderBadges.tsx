@@ -4,6 +4,7 @@ import {Animated, Dimensions, Easing, Image, Pressable, StyleSheet, TextInput, V
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
+import type {RelkoHourlyRankingEvent, RelkoLiveGuideMessageEvent} from '../../../api/realtime/RelkoEvents';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {Translation} from '../../../lib/translations';
@@ -86,9 +87,9 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
   override componentDidMount(): void {
     this.reportTooltip();
     this.relkoListeners.push(
-      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(message => this.onLiveGuideSendMessage(message as any)),
+      RelkoVideoBroadcastHelper.onLiveGuideSendMessage(message => this.onLiveGuideSendMessage(message)),
       RelkoVideoBroadcastHelper.onHourlyRankingUpdate(event => {
-        this.onRelkoRankingUpdate(event as any).catch(logged('the ranking update failed'));
+        this.onRelkoRankingUpdate(event).catch(logged('the ranking update failed'));
       }),
     );
     this.fetchCoinsAndViewerData().catch(logged('loading failed'));
@@ -137,7 +138,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
     writeTextInPlace(this.counterText.current, String(this.runningTotal));
   }
 
-  onLiveGuideSendMessage(message: {typeId?: string; options?: string} | null): void {
+  onLiveGuideSendMessage(message: RelkoLiveGuideMessageEvent | null): void {
     if (!message?.options || message.typeId === EGqlLiveGuideMessageType.TEXT) {
       return;
     }
@@ -164,14 +165,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
     return [profile?.user?.id, profile?.id].some(id => Boolean(id) && String(id) === String(receiver));
   }
 
-  async onRelkoRankingUpdate(event: {
-    dynamicLabel?: string;
-    staticLabel?: string;
-    textColor?: string;
-    bgColor?: string;
-    assigns?: string;
-    hideDynamicLabelFromGuide?: boolean;
-  }): Promise<void> {
+  async onRelkoRankingUpdate(event: RelkoHourlyRankingEvent): Promise<void> {
     const {isBroadcaster} = this.props;
     let {staticLabel, dynamicLabel} = this.state;
     const textColor = event?.textColor || Style.color.electricViolet;

@@ -60,7 +60,7 @@ export class TopLeaderboard extends React.Component<TopLeaderboardProps> {
       return;
     }
     this.outer.current.measureLayout(
-      container.current as any,
+      container.current,
       (x, y, width, height) => onLayoutData({layout: {x, y, width, height}, value: {liveGuideId, profileId, profile: this.profile}}),
       () => console.warn('onLayout failed'),
     );

@@ -15,6 +15,7 @@ import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
+import type {RelkoLiveGuideGuestChangedEvent, RelkoLiveGuideViewerCountChangedEvent} from '../../../api/realtime/RelkoEvents';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
@@ -128,8 +129,8 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
   override componentDidMount(): void {
     this.detailsListener = this.detailsAnimation.addListener(({value}) => this.onDetailsValue(value));
     this.relkoListeners.push(
-      RelkoVideoBroadcastHelper.onLiveGuideGuestChanged(event => this.onRelkoLiveGuideGuestChanged(event as any)),
-      RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event => this.onRelkoViewerCountChanged(event as any)),
+      RelkoVideoBroadcastHelper.onLiveGuideGuestChanged(event => this.onRelkoLiveGuideGuestChanged(event)),
+      RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event => this.onRelkoViewerCountChanged(event)),
     );
     if (this.props.liveGuide) {
       this.onFirstRecord();
@@ -189,7 +190,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     writeTextInPlace(this.viewerCountText.current, String(count));
   }
 
-  onRelkoViewerCountChanged(event: {liveGuideId?: string; viewerCount?: number} | null): void {
+  onRelkoViewerCountChanged(event: RelkoLiveGuideViewerCountChangedEvent | null): void {
     const count = Number(event?.viewerCount);
     const {liveGuide} = this.props;
     if (liveGuide && String(event?.liveGuideId) === String(liveGuide.id) && Number.isFinite(count)) {
@@ -205,7 +206,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
 
   // Guest flag and details
 
-  onRelkoLiveGuideGuestChanged(event: {guest?: unknown; agoraUserId?: string | number} | null): void {
+  onRelkoLiveGuideGuestChanged(event: RelkoLiveGuideGuestChangedEvent | null): void {
     const own = this.props.liveGuide?.agoraForViewer?.userId;
     if (!this.props.liveGuide || own === null || own === undefined || own === '') {
       return;
@@ -307,7 +308,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
       return;
     }
     this.audienceView.current.measureLayout(
-      container as any,
+      container,
       (x, y, width, height) => this.props.onAudienceListLayoutData?.({layout: {x, y, width, height}, value: {viewers: this.state.viewCount}}),
       () => console.warn('onAudienceListLayout failed'),
     );

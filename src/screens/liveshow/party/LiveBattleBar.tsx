@@ -3,6 +3,7 @@ import {Animated, Easing, Image, Pressable, StyleSheet, Text, TextInput, View, t
 
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
+import type {RelkoLiveGuideBattleStatusEvent, RelkoLiveGuidePartyGiftEvent} from '../../../api/realtime/RelkoEvents';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
@@ -151,8 +152,8 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     this.startEndTimer();
     Animated.timing(this.mountValue, {toValue: 1, duration: 250, easing: Easing.in(Easing.ease), useNativeDriver: true, isInteraction: false}).start();
     this.subscriptions = [
-      RelkoVideoBroadcastHelper.onLiveGuidePartyGift(this.onLiveGuidePartyGift as any),
-      RelkoVideoBroadcastHelper.onLiveGuideBattleStatus(this.onLiveGuideBattleStatus as any),
+      RelkoVideoBroadcastHelper.onLiveGuidePartyGift(this.onLiveGuidePartyGift),
+      RelkoVideoBroadcastHelper.onLiveGuideBattleStatus(this.onLiveGuideBattleStatus),
     ];
   }
 
@@ -196,7 +197,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     writeTextInPlace(this.countdownField.current, countdownText(left));
   };
 
-  readonly onLiveGuidePartyGift = (event: Data): void => {
+  readonly onLiveGuidePartyGift = (event: RelkoLiveGuidePartyGiftEvent): void => {
     const ownId = String(this.props.liveGuide.id);
     const total = (running: number) => (event?.totalDiamondsReceived !== null && event?.totalDiamondsReceived !== undefined ? Number(event.totalDiamondsReceived) : running + (Number(event?.coins) || 0));
     if (String(event?.liveGuideId) === ownId) {
@@ -218,7 +219,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
     this.calculatePercentageAndMoveBar();
   };
 
-  readonly onLiveGuideBattleStatus = (event: Data): void => {
+  readonly onLiveGuideBattleStatus = (event: RelkoLiveGuideBattleStatusEvent): void => {
     if (!event || event.battleId !== this.props.partyUser.battleId) {
       return;
     }

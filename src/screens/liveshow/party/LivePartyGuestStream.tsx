@@ -31,6 +31,7 @@ import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
 import {VIDEO_BROADCAST_HEADER_HEIGHT} from '../header/VideoBroadcastHeader';
 import {LivePartyPanelView} from './LivePartyPanelView';
 import {fromEvent, fromShow, sameIds, type BattleResultUser, type Data, type PartyUser} from './partyUsers';
+import type {FollowUserAnswer, ProfileFollowAnswer} from '../show/showAnswers';
 
 export type {BattleResultUser, PartyUser} from './partyUsers';
 export {PARTY_BOX_HEIGHT} from './LivePartyPanelView';
@@ -414,7 +415,7 @@ export class LivePartyGuestStream extends React.Component<
 
   private async postFollowNudge(record: PartyUser): Promise<void> {
     try {
-      const answer = await Api.queryCall<any>(
+      const answer = await Api.queryCall<ProfileFollowAnswer>(
         {profile: {id: {}, follows: {isFollowedByMe: {}}}},
         {profile: {variables: {id: record.userId}}},
       );
@@ -453,7 +454,7 @@ export class LivePartyGuestStream extends React.Component<
     userId: string,
     fetchPolicy: 'cache-first' | 'network-only',
   ): void {
-    Api.queryCall<any>(
+    Api.queryCall<ProfileFollowAnswer>(
       {profile: {id: {}, follows: {isFollowedByMe: {}}}},
       {profile: {variables: {id: userId}}},
       {fetchPolicy},
@@ -475,7 +476,7 @@ export class LivePartyGuestStream extends React.Component<
     if (!record) {
       return;
     }
-    Api.mutationCall<any>(
+    Api.mutationCall<FollowUserAnswer>(
       {followUser: {success: {}}},
       {followUser: {variables: {input: {userId, trigger}}}},
     )

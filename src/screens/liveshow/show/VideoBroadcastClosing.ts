@@ -1,3 +1,4 @@
+import type {RelkoLiveGuideStoppedEvent, RelkoLiveGuideUserBlockedEvent} from '../../../api/realtime/RelkoEvents';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {LiveBattleController} from '../../../controllers/LiveBattleController';
 import {LivePartyController} from '../../../controllers/LivePartyController';
@@ -13,7 +14,7 @@ import {FOLLOW_AND_LEAVE_AFTER_MS, AUTOJOIN_EXIT_SECONDS, type DialogAnswer, key
 export class VideoBroadcastClosing {
   constructor(private readonly host: VideoBroadcastHost) {}
 
-  onLiveGuideStopped(event: {liveGuideId?: string; triggeredByModeration?: boolean}): void {
+  onLiveGuideStopped(event: RelkoLiveGuideStoppedEvent): void {
     const {liveGuide} = this.host.state;
     if (!liveGuide || String(event?.liveGuideId) !== String(liveGuide.id)) {
       return;
@@ -26,7 +27,7 @@ export class VideoBroadcastClosing {
     }
   }
 
-  onLiveGuideUserBlocked(event: {liveGuideId?: string}): void {
+  onLiveGuideUserBlocked(event: RelkoLiveGuideUserBlockedEvent): void {
     const {liveGuide} = this.host.state;
     if (!liveGuide || String(event?.liveGuideId) !== String(liveGuide.id)) {
       return;

@@ -1,4 +1,4 @@
-import {type LayoutChangeEvent} from 'react-native';
+import type {LayoutChangeEvent, View} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {Cache} from '../../../core/Cache';
@@ -11,6 +11,7 @@ import {BattleTooltip, LivePartyTooltip} from '../party/LivePartyTooltips';
 import {type OnboardingLayoutData} from '../header/VideoBroadcastHeader';
 import type {VideoBroadcastHost} from './VideoBroadcastHost';
 import {logged} from './videoBroadcastShared';
+import type {HostFollowAnswer} from './showAnswers';
 
 /**
  * The show's onboarding gate: which tip shows when (one at a time, none while typing), the anchors
@@ -87,7 +88,7 @@ export class VideoBroadcastOnboardingGate {
         if ((this.host.videoBroadcastGuestStream?.getQueuePosition() ?? 0) !== 0) {
           return true;
         }
-        const cached = await Api.queryCall<any>(
+        const cached = await Api.queryCall<HostFollowAnswer>(
           {liveGuide: {id: {}, guide: {profile: {id: {}, follows: {isFollowedByMe: {}}}}}},
           {liveGuide: {variables: {id: liveGuide.id}}},
           {fetchPolicy: 'cache-only'},
@@ -123,12 +124,12 @@ export class VideoBroadcastOnboardingGate {
   };
 
   /** Measures `ref` against the root view; a failure is logged and keeps the last anchor. */
-  private measure(ref: {measureLayout?: (...args: any[]) => void} | null | undefined, done: (layout: OnboardingLayoutData['layout']) => void): void {
+  private measure(ref: {measureLayout?: View['measureLayout']} | null | undefined, done: (layout: OnboardingLayoutData['layout']) => void): void {
     const container = this.host.container.current;
     if (!ref?.measureLayout || !container) {
       return;
     }
-    ref.measureLayout(container as any, (x: number, y: number, width: number, height: number) => done({x, y, width, height}), () =>
+    ref.measureLayout(container, (x: number, y: number, width: number, height: number) => done({x, y, width, height}), () =>
       console.warn('onLayout failed'),
     );
   }

@@ -92,7 +92,7 @@ export class VideoBroadcastPresence {
   }
 
   async startLiveGuideViewTimer(): Promise<void> {
-    const answer = await Api.queryCall<any>({config: {rateModalConfig: {secondsAfterLiveShowEnded: {}}}}, undefined, {
+    const answer = await Api.queryCall<{config?: {rateModalConfig?: {secondsAfterLiveShowEnded?: number | null} | null} | null}>({config: {rateModalConfig: {secondsAfterLiveShowEnded: {}}}}, undefined, {
       fetchPolicy: 'cache-first',
     });
     const seconds = Number(answer?.data?.config?.rateModalConfig?.secondsAfterLiveShowEnded ?? 0);

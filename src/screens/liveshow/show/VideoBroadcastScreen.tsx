@@ -12,6 +12,7 @@ import {MeController} from '../../../controllers/MeController';
 import {SettingsController} from '../../../controllers/SettingsController';
 import {Cache} from '../../../core/Cache';
 import {ChatRoom} from '../../../api/ChatRoom';
+import type {RelkoLiveGuideStoppedEvent} from '../../../api/realtime/RelkoEvents';
 import {FloodError} from '../../../core/FloodError';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';
@@ -121,7 +122,7 @@ export class VideoBroadcastScreen
   setupLiveGuide(liveGuideId?: string): Promise<void> {
     return this.loader.setupLiveGuide(liveGuideId);
   }
-  onLiveGuideStopped(event: {liveGuideId?: string; triggeredByModeration?: boolean}): void {
+  onLiveGuideStopped(event: RelkoLiveGuideStoppedEvent): void {
     this.closing.onLiveGuideStopped(event);
   }
   closeScreen(reason: ECallEndReason): void {
@@ -216,11 +217,11 @@ export class VideoBroadcastScreen
 
   override componentDidMount(): void {
     this.relkoSubscriptions.push(
-      RelkoVideoBroadcastHelper.onLiveGuideStopped(event => this.onLiveGuideStopped(event as any)),
+      RelkoVideoBroadcastHelper.onLiveGuideStopped(event => this.onLiveGuideStopped(event)),
       // Only the server blocks a viewer: a relayed look-alike would throw the user out of the show.
       RelkoHelper.onLiveGuideUserBlocked((event, sender) => {
         if (!sender) {
-          this.closing.onLiveGuideUserBlocked(event as any);
+          this.closing.onLiveGuideUserBlocked(event);
         }
       }),
     );
