@@ -34,7 +34,7 @@ export class AudienceTopGifters extends React.Component<AudienceTopGiftersProps>
 
   override componentDidMount(): void {
     this.subscription = RelkoVideoBroadcastHelper.onLiveGuideSendMessage(message => {
-      if ((message as any)?.typeId === EGqlLiveGuideMessageType.GIFT && this.refetch) {
+      if (message?.typeId === EGqlLiveGuideMessageType.GIFT && this.refetch) {
         this.refetch().catch(error => console.warn('AudienceTopGifters: refetch failed', error));
       }
     });

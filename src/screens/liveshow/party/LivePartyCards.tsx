@@ -147,7 +147,7 @@ export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, Liv
   }
 
   private update(slot: keyof LivePartyCardsState, change: Partial<Slot>): void {
-    this.setState(state => ({[slot]: {...state[slot], ...change}}) as any);
+    this.setState(state => ({[slot]: {...state[slot], ...change}}) as Pick<LivePartyCardsState, typeof slot>);
   }
 
   readonly onLiveGuidePartyStartSearching = (): void => this.update('party', {showInviteCard: true, showJoinCard: false});

@@ -443,7 +443,7 @@ export class LivePartyGuestStream extends React.Component<
           message: 'Follow',
           options: '{}',
           typeId: EGqlLiveGuideMessageType.FOLLOW_PUSH,
-        } as any);
+        });
       }
     } finally {
       this.hasFollowInChatTimerTriggered = true;

@@ -34,7 +34,7 @@ export class LikeNewViewersBubble extends React.Component<LikeNewViewersBubblePr
   override componentDidMount(): void {
     this.subscriptions.push(
       RelkoVideoBroadcastHelper.onLiveGuideSendMessage(message => {
-        if ((message as any)?.typeId === EGqlLiveGuideMessageType.NEW_VIEWER) {
+        if (message?.typeId === EGqlLiveGuideMessageType.NEW_VIEWER) {
           this.onNewViewer();
         }
       }),

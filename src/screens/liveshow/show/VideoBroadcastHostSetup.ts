@@ -100,7 +100,7 @@ export class VideoBroadcastHostSetup {
       const next = {...state.setup};
       for (const field of Object.keys(values) as SetupField[]) {
         if (!this.editedSetup.has(field)) {
-          (next as any)[field] = values[field];
+          (next as Record<SetupField, unknown>)[field] = values[field];
         }
       }
       return {setup: next};
@@ -241,7 +241,7 @@ export class VideoBroadcastHostSetup {
     this.host.setState({isBroadcasting: true});
     const token = started.coverImageUploadToken;
     if (photo && token) {
-      await PhotoUploadController.upload({...photo.file, type: EGqlLocalUploadType.PHOTO} as any, token);
+      await PhotoUploadController.upload({...photo.file, type: EGqlLocalUploadType.PHOTO}, token);
     }
     return {success: true, liveGuideId: started.liveGuide.id};
   }
