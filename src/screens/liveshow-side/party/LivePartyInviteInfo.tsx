@@ -41,7 +41,7 @@ export class LivePartyInviteInfo extends React.PureComponent<LivePartyInviteInfo
   readonly close = (): void => Navigator.close(this.props.navigation.navigationKey);
 
   private readonly renderPage = (query: QueryComponentState) => {
-    const config = (query.data as any)?.config?.liveGuideConfig;
+    const config = (query.data as {config?: {liveGuideConfig?: {battleInfoUrl?: string; partyInfoUrl?: string} | null} | null} | undefined)?.config?.liveGuideConfig;
     const url: string | undefined = this.props.isBattle === true ? config?.battleInfoUrl : config?.partyInfoUrl;
     const origin = httpsOrigin(url);
     if (!origin || !url) {

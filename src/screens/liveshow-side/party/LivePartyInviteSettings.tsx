@@ -53,7 +53,7 @@ export class LivePartyInviteSettings extends React.PureComponent<LivePartyInvite
   }
 
   private readonly renderRow = (query: QueryComponentState) => {
-    const server = (query.data as any)?.liveGuideSettings?.onlyAllowInviteFromFollowers === true;
+    const server = (query.data as {liveGuideSettings?: {onlyAllowInviteFromFollowers?: boolean | null} | null} | undefined)?.liveGuideSettings?.onlyAllowInviteFromFollowers === true;
     const value = this.state.chosen ?? server;
     return (
       <View style={styles.row}>

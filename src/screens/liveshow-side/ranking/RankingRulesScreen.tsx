@@ -73,7 +73,7 @@ export class RankingRulesScreen extends React.PureComponent<RankingRulesScreenPr
   };
 
   private readonly renderPage = (state: QueryComponentState) => {
-    const url = configuredRulesUrl(this.props.rulesUrl, (state.data as any)?.config?.liveGuideConfig);
+    const url = configuredRulesUrl(this.props.rulesUrl, (state.data as {config?: {liveGuideConfig?: Record<string, unknown> | null} | null} | undefined)?.config?.liveGuideConfig);
     const origin = httpsOriginOf(url);
     if (!url || !origin) {
       return <View style={styles.page} testID="ranking-rules-empty" />;

@@ -192,7 +192,7 @@ export class OneTapSouvenirButton extends React.PureComponent<OneTapSouvenirButt
     const field = Object.keys(variables)[0];
     try {
       const answer = await Api.mutationCall({[field]: {success: {}}}, variables);
-      const granted = (answer?.data as any)?.[field]?.success === true;
+      const granted = (answer?.data as Record<string, {success?: boolean | null} | null> | null | undefined)?.[field]?.success === true;
       if (granted) {
         this.doRefetch();
       } else {

@@ -237,7 +237,7 @@ export function GiftSuggestionCard({liveGuideId, liveGuideGender, onSendGift}: G
       fields={GIFT_SUGGESTION_FIELDS}
       variables={{me: {souvenirSuggestion: {variables: {source: EGqlSouvenirSendSourceType.SUGGESTION_CARD_LIVEGUIDE, receiverUserId: liveGuideId}}}}}>
       {({data}) => {
-        const souvenir = (data as any)?.me?.souvenirSuggestion?.souvenir as SuggestedSouvenir | null | undefined;
+        const souvenir = (data as {me?: {souvenirSuggestion?: {souvenir?: SuggestedSouvenir | null} | null} | null} | undefined)?.me?.souvenirSuggestion?.souvenir;
         return souvenir ? <SuggestionView souvenir={souvenir} liveGuideGender={liveGuideGender} onSendGift={onSendGift} /> : null;
       }}
     </QueryComponent>
