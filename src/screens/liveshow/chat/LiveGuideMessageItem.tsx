@@ -21,7 +21,7 @@ import {MeController} from '../../../controllers/MeController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images, type ImageKey} from '../../../ui/assets/Images';
-import {Avatar} from '../../../ui/avatar/Avatar';
+import {Avatar, type AvatarPictures} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {Flag} from '../../../ui/names/Flag';
 import {EPath} from '../../../navigation/EPath';
@@ -359,7 +359,7 @@ export class LiveGuideMessageItem extends React.Component<
         onPress={this.onPressAvatar}>
         <Avatar
           userId={item.author.id}
-          forcedAvatar={item.author.avatar as any}
+          forcedAvatar={item.author.avatar as AvatarPictures | null | undefined}
           width={AvatarSize}
           height={AvatarSize}
           rounded

@@ -7,7 +7,7 @@ import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {EAvatarBroadcastAnimation, Style} from '../../../ui';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
-import {Avatar} from '../../../ui/avatar/Avatar';
+import {Avatar, type AvatarPictures} from '../../../ui/avatar/Avatar';
 import type {BattleResultUser, PartyUser} from './partyUsers';
 
 type Data = Record<string, any>;
@@ -82,7 +82,7 @@ export class BattleStartOverlay extends React.PureComponent<OverlayProps, {hasAn
         style={[styles.startBox, side === 'host' ? styles.startHost : styles.startOpponent, {opacity, transform: [{translateX}]}]}>
         <LinearGradient colors={side === 'host' ? FADE_YELLOW : FADE_PINK} start={{x: 0, y: 0}} end={{x: 1, y: 0}} style={StyleSheet.absoluteFill} />
         <View style={styles.startRow}>
-          <Avatar userId={userId} forcedAvatar={(avatar as any) ?? undefined} width={32} height={32} rounded broadcastAnimation={EAvatarBroadcastAnimation.HIDE} />
+          <Avatar userId={userId} forcedAvatar={(avatar as AvatarPictures | null | undefined) ?? undefined} width={32} height={32} rounded broadcastAnimation={EAvatarBroadcastAnimation.HIDE} />
           <Text numberOfLines={1} style={styles.startName}>
             {name}
           </Text>
@@ -196,7 +196,7 @@ export class BattleWinnerOverlay extends React.PureComponent<BattleWinnerOverlay
                 <Pressable testID="battle-winner-top-gifter" onPress={() => onTopGifterPress?.(String(topGifter.id))} style={styles.gifterAvatar}>
                   <Avatar
                     userId={String(topGifter.id)}
-                    forcedAvatar={(topGifter.avatar as any) ?? undefined}
+                    forcedAvatar={(topGifter.avatar as AvatarPictures | null | undefined) ?? undefined}
                     width={40}
                     height={40}
                     rounded
@@ -262,7 +262,7 @@ export class BattleDrawOverlay extends React.PureComponent<OverlayProps, {hasAni
         <View style={[styles.drawBox, styles.flushRight, {width, height, top: middle + 15}]}>
           <LinearGradient colors={FADE_PINK} start={{x: 0, y: 0}} end={{x: 1, y: 0}} style={[styles.endAligned, {width: gradient.width, height}]} />
           <View style={[styles.drawFrame, {right: position.right, top: position.top}]}>
-            <Avatar userId={partyUser.userId} forcedAvatar={(partyUser.avatar as any) ?? undefined} width={56} height={56} rounded broadcastAnimation={EAvatarBroadcastAnimation.HIDE} />
+            <Avatar userId={partyUser.userId} forcedAvatar={partyUser.avatar ?? undefined} width={56} height={56} rounded broadcastAnimation={EAvatarBroadcastAnimation.HIDE} />
           </View>
         </View>
         <ShadowedText testID="battle-draw-text" text={Translation.get('liveparty.battle_result_draw')} shift={8} style={styles.bigText} />
