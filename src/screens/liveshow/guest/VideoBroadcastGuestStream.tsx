@@ -53,6 +53,7 @@ import {
   seatMovesWithKeyboard,
   videoIdOf,
   type GuestRecord,
+  type SeatShowRecord,
 } from './guestSeatRecords';
 import type {ProfileFollowAnswer} from '../show/showAnswers';
 
@@ -336,7 +337,16 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
   // Loading
 
   async fetchGuestAndConfig(): Promise<void> {
-    let answer: {liveGuide: any; config: any; me: any};
+    let answer: {
+      liveGuide: SeatShowRecord | null;
+      config: {
+        liveGuideConfig?: {
+          guestFaceDetectionBlurring?: {isEnabled?: boolean | null; isAudioEnabled?: boolean | null} | null;
+          guestConfig?: {checkVideoAvailable?: boolean | null; videoAvailableTimeout?: number | null} | null;
+        } | null;
+      } | null;
+      me: {user?: {id?: string | null} | null} | null;
+    };
     try {
       answer = await VideoBroadcastController.getLiveGuideGuest(this.props.liveGuideId);
     } catch (error) {

@@ -31,8 +31,25 @@ export function seatMovesWithKeyboard(windowHeight: number): boolean {
   return windowHeight < KEYBOARD_SHIFT_MAX_WINDOW_HEIGHT;
 }
 
+/** The show's guest as the show data names it. */
+export interface SeatShowGuest {
+  until?: string | number | null;
+  agora?: {userId?: string | number | null} | null;
+  profile?: {
+    user?: {id?: string | number | null; firstName?: string | null; gender?: string | null; avatar?: {thumb?: string | null} | null} | null;
+  } | null;
+}
+
+/** The show as the seat loads it: the guest, the user's own video id, the host's name and the queue. */
+export interface SeatShowRecord {
+  guest?: SeatShowGuest | null;
+  agoraForViewer?: {userId?: string | number | null} | null;
+  guide?: {profile?: {user?: {firstName?: string | null} | null} | null} | null;
+  guestQueue?: {isPaused?: boolean | null; canJoin?: boolean | null; queueSize?: number | null} | null;
+}
+
 /** The guest the show data names; the gender may be absent. */
-export function guestFromShow(guest: any): GuestRecord | null {
+export function guestFromShow(guest: SeatShowGuest | null | undefined): GuestRecord | null {
   const user = guest?.profile?.user;
   if (!user || !filled(guest?.until)) {
     return null;
