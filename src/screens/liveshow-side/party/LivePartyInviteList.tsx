@@ -91,7 +91,7 @@ export class LivePartyInviteList extends React.PureComponent<LivePartyInviteList
         liveGuides={list === undefined ? undefined : list === null ? null : list.guides ?? []}
         nextCursor={list?.nextCursor}
         onFetchMore={this.onFetchMore}
-        refetch={state.refetch as any}
+        refetch={state.refetch}
         failed={Boolean(state.error)}
         isCurrentlyRefetchingUsingPullToRefresh={state.isCurrentlyRefetchingUsingPullToRefresh}
         onMatchNowPress={this.onMatchNowPress}

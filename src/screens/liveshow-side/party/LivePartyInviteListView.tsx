@@ -1,6 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 
+import type {QueryComponentState} from '../../../api/QueryComponent';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';
@@ -19,7 +20,7 @@ export interface LivePartyInviteListViewProps {
   liveGuides: Data[] | null | undefined;
   nextCursor?: string | null;
   onFetchMore?: (cursor: string) => void;
-  refetch?: (variables?: unknown, pullToRefresh?: boolean) => Promise<unknown>;
+  refetch?: QueryComponentState['refetch'];
   failed?: boolean;
   isCurrentlyRefetchingUsingPullToRefresh?: boolean;
   /** Answers whether the server started the random match. */

@@ -65,7 +65,7 @@ export class LiveRankingDrawer extends React.PureComponent<LiveRankingDrawerProp
   }
 
   override componentDidMount(): void {
-    this.unsubscribeVisibility = EventHandler.onNavigationVisibilityChanged(this.props.navigation as any, visible => {
+    this.unsubscribeVisibility = EventHandler.onNavigationVisibilityChanged(this.props.navigation, visible => {
       if (visible && this.shouldAutocloseOnBecomeVisible) {
         this.close();
       }

@@ -31,6 +31,11 @@ import {WiggleGiftButton} from '../gifts/WiggleGiftButton';
 
 type Data = OnboardingLayoutData | null | undefined;
 
+/** The profile a top-fans or leaderboard tip names. */
+interface TipProfile {
+  user?: {firstName?: string | null; location?: {country?: {flagEmoji?: string | null} | null} | null} | null;
+}
+
 export interface LiveGuideOnboardingOverlayProps {
   type: T;
   giftButtonData?: Data;
@@ -191,7 +196,7 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
       }
       case T.ONBOARDING_TYPE_TOP_FANS: {
         const data = this.props.topFansData;
-        const profile = data?.value?.profile as any;
+        const profile = data?.value?.profile as TipProfile | undefined;
         if (!data || !profile) {
           return null;
         }
@@ -216,7 +221,7 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
       }
       case T.ONBOARDING_TYPE_TOP_LEADERBOARD: {
         const data = this.props.topLeaderboardData;
-        const profile = data?.value?.profile as any;
+        const profile = data?.value?.profile as TipProfile | undefined;
         if (!data || !profile) {
           return null;
         }
