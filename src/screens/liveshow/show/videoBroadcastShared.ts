@@ -58,7 +58,8 @@ export interface VideoBroadcastScreenState {
   user: any;
   liveGuide: any;
   liveGuideId: string | null;
-  liveGuideSettings: any;
+  /** The host's show settings: whether the live-party tip may show. */
+  liveGuideSettings: {showLivePartyToolTip?: boolean | null} | null;
   isPartyEnabled: boolean;
   isBattleEnabled: boolean;
   partyId: string | null;
