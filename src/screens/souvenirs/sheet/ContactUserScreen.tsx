@@ -12,7 +12,6 @@ import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenir
 import {EGqlUnBlockSource} from '../../../api/models/enums/EGqlUnBlockSource';
 import {EGqlWikioUpvoterViewSource} from '../../../api/models/enums/EGqlWikioUpvoterViewSource';
 import {AnalyticsController} from '../../../controllers/AnalyticsController';
-import {MessagesController} from '../../../controllers/MessagesController';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
@@ -20,15 +19,13 @@ import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {openScreen} from '../../../ui/navigation/openScreen';
 
-import {ContactUserView, type ContactUserAssigns} from './ContactUserView';
 import {ESendGiftMode} from '../picker/ESendGiftMode';
-import {GiftPanelBanner} from '../picker/GiftPanelBanner';
-import {GiftSendHelper} from './GiftSendHelper';
-import type {NearestMilestoneRecord} from '../picker/MilestoneGiftBanner';
-import {openSouvenirCta} from './openSouvenirCta';
-import {SouvenirCatalogQuery} from '../picker/SouvenirCatalogQuery';
 import {SouvenirPager} from '../picker/SouvenirPager';
-import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from '../picker/SouvenirRecords';
+import type {PickerSouvenir} from '../picker/SouvenirRecords';
+import {ContactUserView, type ContactUserAssigns} from './ContactUserView';
+import {GiftPickerBody, type GiftPickerParts, type GiftPickerSend, type LockedGiftAction} from './GiftPickerBody';
+import {GiftSendHelper, type GiftSendRequest} from './GiftSendHelper';
+import {openSouvenirCta} from './openSouvenirCta';
 
 /** The show a gift is given in, and the role of its receiver there. */
 export interface LiveGuideMessageInfo {
@@ -55,24 +52,16 @@ export interface ContactUserScreenProps {
   onClose?: () => void;
   source?: EGqlSouvenirSendSourceType | null;
   funnelTrigger: EGqlFeatureFunnelTrigger;
-  rankingMessageInfo?: {type?: any; filter?: any; timeframe?: any} | null;
-  tripMessageInfo?: {tripId?: string | null; viewSource?: any} | null;
-  wikioMessageInfo?: {wikioId?: string | null; viewSourceWikio?: any} | null;
-  wikioUpvoterMessageInfo?: {wikioId?: string | null; viewSourceWikioUpvoter?: any} | null;
+  rankingMessageInfo?: GiftSendRequest['ranking'];
+  tripMessageInfo?: {tripId?: string | null; viewSource?: GiftSendRequest['tripViewSource']} | null;
+  wikioMessageInfo?: {wikioId?: string | null; viewSourceWikio?: GiftSendRequest['wikioViewSource']} | null;
+  wikioUpvoterMessageInfo?: {wikioId?: string | null; viewSourceWikioUpvoter?: GiftSendRequest['wikioUpvoterViewSource']} | null;
   liveGuideMessageInfo?: LiveGuideMessageInfo | null;
   forcedTranslationCopy?: string | null;
   stayOnCurrentScreen?: boolean;
   animateSouvenir?: boolean;
   specificallySelectedCategory?: EGqlSouvenirCategoryType | string | null;
   specificallySelectedGift?: PickerSouvenir | null;
-}
-
-interface ContactUserState {
-  selectedSouvenirCategory: string;
-  selectedSouvenir: PickerSouvenir | null;
-  selectedMultiplier: PickerMultiplier | null;
-  nearestMilestone: NearestMilestoneRecord | null;
-  activeBanner: SouvenirCategoryBanner | null;
 }
 
 interface ContactUserData {
@@ -115,22 +104,10 @@ const CLOSE_MS = 250;
  * state and the gift picker. It owns the send: the balance check, the server's refusal and
  * what follows a gift that went out.
  */
-export class ContactUserScreen extends React.PureComponent<ContactUserScreenProps, ContactUserState> {
+export class ContactUserScreen extends React.PureComponent<ContactUserScreenProps> {
   private readonly visibility = new Animated.Value(0);
-  private readonly catalogue = React.createRef<SouvenirCatalogQuery>();
   private query: QueryComponentState<ContactUserData> | null = null;
   private closed = false;
-
-  constructor(props: ContactUserScreenProps) {
-    super(props);
-    this.state = {
-      selectedSouvenirCategory: props.specificallySelectedCategory ?? EGqlSouvenirCategoryType.POPULAR,
-      selectedSouvenir: props.specificallySelectedGift ?? null,
-      selectedMultiplier: null,
-      nearestMilestone: null,
-      activeBanner: null,
-    };
-  }
 
   override componentDidMount(): void {
     Animated.timing(this.visibility, {toValue: 1, duration: CLOSE_MS, useNativeDriver: true}).start();
@@ -162,12 +139,7 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
   }
 
   /** Checks the balance, sends, and hands a refusal to the server's rule. Always resolves. */
-  readonly onSendSouvenirPress = async (
-    souvenir: PickerSouvenir,
-    giftPanel: string | null,
-    coins: number | null | undefined,
-    multiplier: PickerMultiplier,
-  ): Promise<void> => {
+  readonly onSendSouvenirPress: GiftPickerSend = async (souvenir, giftPanel, coins, multiplier, milestone) => {
     this.logFunnel(EGqlFeatureFunnelAction.CONTINUE);
     const total = SouvenirPager.calculateTotalCost(souvenir, multiplier);
     const free = souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE;
@@ -177,29 +149,23 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
       return;
     }
     const {props} = this;
-    const milestone = GiftSendHelper.sendMilestone(this.state.nearestMilestone);
     try {
-      const payload = await MessagesController.sendSouvenir(
-        props.userId,
-        souvenir as never,
-        props.funnelTrigger,
-        props.source,
-        props.rankingMessageInfo?.type,
-        props.rankingMessageInfo?.filter,
-        props.rankingMessageInfo?.timeframe,
-        props.tripMessageInfo?.tripId,
-        props.tripMessageInfo?.viewSource,
-        props.wikioUpvoterMessageInfo?.wikioId ?? props.wikioMessageInfo?.wikioId,
-        props.wikioMessageInfo?.viewSourceWikio,
-        props.wikioUpvoterMessageInfo?.viewSourceWikioUpvoter,
-        props.liveGuideMessageInfo?.liveGuideId,
+      const payload = await GiftSendHelper.send({
+        receiverId: props.userId,
+        souvenir: souvenir as never,
+        funnelTrigger: props.funnelTrigger,
+        source: props.source,
+        ranking: props.rankingMessageInfo,
+        tripId: props.tripMessageInfo?.tripId,
+        tripViewSource: props.tripMessageInfo?.viewSource,
+        wikioId: props.wikioUpvoterMessageInfo?.wikioId ?? props.wikioMessageInfo?.wikioId,
+        wikioViewSource: props.wikioMessageInfo?.viewSourceWikio,
+        wikioUpvoterViewSource: props.wikioUpvoterMessageInfo?.viewSourceWikioUpvoter,
+        liveGuideId: props.liveGuideMessageInfo?.liveGuideId,
         multiplier,
-        giftPanel as EGqlSouvenirCategoryType | null,
-        milestone.identifier,
-        milestone.variation,
-        null,
-        null,
-      );
+        giftPanel: giftPanel as EGqlSouvenirCategoryType | null,
+        milestone,
+      });
       if (payload.ruleId) {
         await GiftSendHelper.enforceRule(payload.ruleId, LOG_OWNER);
         return;
@@ -233,51 +199,11 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     }
   };
 
-  private readonly onCategoryPress = (type: string) => this.setState({selectedSouvenirCategory: type});
-
-  private readonly selectSouvenir = (souvenir: PickerSouvenir, multiplier: PickerMultiplier) => {
-    this.setState(GiftSendHelper.choose(souvenir, multiplier));
-  };
-
-  private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
-    if (GiftSendHelper.isNewMilestone(this.state.nearestMilestone, record)) {
-      this.setState({nearestMilestone: record});
-    }
-  };
-
-  private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
-    return (
-      <GiftPanelBanner
-        mode={mode}
-        category={this.state.selectedSouvenirCategory}
-        activeBanner={this.state.activeBanner}
-        selectedSouvenir={this.state.selectedSouvenir}
-        selectedMultiplier={this.state.selectedMultiplier}
-        otherUserId={otherUserId}
-        setNearestMilestone={this.setNearestMilestone}
-      />
-    );
-  }
-
-  private readonly onSetActiveBanner = (banner: SouvenirCategoryBanner) => {
-    if (this.state.activeBanner !== banner) {
-      this.setState({activeBanner: banner});
-    }
-  };
-
-  private readonly onLockedSouvenirPress = (souvenir: PickerSouvenir) => {
-    openScreen(EPath.PATH_UNLOCK_SOUVENIR, {
-      souvenir,
-      onSubscriptionBuy: () => this.catalogue.current?.refetchSouvenirs(),
-      onActionPress: (gift: PickerSouvenir, action: {url?: string | null} | null) => this.onActionPress(gift, action),
-    });
-  };
-
   /** A locked gift's call to action: the sheet closes, then the server's link is followed. */
-  onActionPress(gift: PickerSouvenir, action: {url?: string | null} | null): void {
+  readonly onActionPress: LockedGiftAction = (gift, action) => {
     this.closeNow();
     openSouvenirCta(gift, action);
-  }
+  };
 
   private readonly onUnblockPress = async () => {
     const userId = this.query?.data?.profile?.user?.id;
@@ -286,7 +212,7 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
         {unBlock: {success: {}}},
         {unBlock: {variables: {input: {source: EGqlUnBlockSource.SETTINGS, userId}}}},
       );
-      if ((answer?.data as any)?.unBlock?.success === true) {
+      if ((answer?.data as {unBlock?: {success?: boolean | null} | null} | null | undefined)?.unBlock?.success === true) {
         await this.query?.refetch();
       } else {
         console.warn('ContactUserScreen: the unblock was refused');
@@ -314,7 +240,7 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
     return this.props.source === EGqlSouvenirSendSourceType.WIKIO ? 'souvenirs.gift_from_wikio' : 'souvenirs.gift_and_become_fan';
   }
 
-  private renderSheet(state: QueryComponentState<ContactUserData>) {
+  private renderSheet(state: QueryComponentState<ContactUserData>, parts: GiftPickerParts) {
     this.query = state;
     const {data, hasDoneApiCall} = state;
     const profileUser = data?.profile?.user;
@@ -357,22 +283,6 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
       }
       status = {state: chatState, assigns, line, reclaimCoins: reclaim?.coinsNeeded ?? null};
     }
-    const mode = this.videoMode ? ESendGiftMode.VIDEO : ESendGiftMode.CHAT;
-    const picker = (
-      <SouvenirCatalogQuery
-        ref={this.catalogue}
-        mode={mode}
-        sendToUserId={this.props.userId}
-        specificallySelectedCategory={this.state.selectedSouvenirCategory}
-        specificallySelectedGift={this.props.specificallySelectedGift}
-        funnelTrigger={funnelTrigger}
-        onCategoryPress={this.onCategoryPress}
-        onSendPress={this.onSendSouvenirPress}
-        selectSouvenir={this.selectSouvenir}
-        onLockedSouvenirPress={this.onLockedSouvenirPress}
-        onSetActiveBanner={this.onSetActiveBanner}
-      />
-    );
     return (
       <ContactUserView
         visibility={this.visibility}
@@ -382,8 +292,8 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
         forcedLine={forcedLine}
         status={status}
         footerState={me?.chatStatus?.state ?? null}
-        banner={data?.profile ? this.renderBanner(mode, profileUser?.id) : null}
-        picker={picker}
+        banner={data?.profile ? parts.banner : null}
+        picker={parts.picker}
         onPressBackground={this.onPressBackground}
         onUnblockPress={this.onUnblockPress}
       />
@@ -397,7 +307,19 @@ export class ContactUserScreen extends React.PureComponent<ContactUserScreenProp
         fields={FIELDS}
         variables={{profile: {variables: {id: userId}}, me: {chatStatus: {variables: {id: userId}}}}}
         fetchPolicy="cache-and-network">
-        {state => this.renderSheet(state)}
+        {state => (
+          <GiftPickerBody
+            mode={this.videoMode ? ESendGiftMode.VIDEO : ESendGiftMode.CHAT}
+            sendToUserId={userId}
+            funnelTrigger={this.props.funnelTrigger}
+            initialCategory={this.props.specificallySelectedCategory}
+            initialGift={this.props.specificallySelectedGift}
+            bannerUserId={state.data?.profile?.user?.id}
+            onSend={this.onSendSouvenirPress}
+            onLockedGiftAction={this.onActionPress}>
+            {parts => this.renderSheet(state, parts)}
+          </GiftPickerBody>
+        )}
       </QueryComponent>
     );
   }

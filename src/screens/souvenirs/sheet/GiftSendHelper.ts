@@ -6,6 +6,7 @@ import type {EGqlMilestoneIdentifier} from '../../../api/models/enums/EGqlMilest
 import {EGqlMilestoneIdentifierVariation} from '../../../api/models/enums/EGqlMilestoneIdentifierVariation';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
+import {MessagesController} from '../../../controllers/MessagesController';
 import {SouvenirHelper, type SouvenirAnimationRecord} from '../../../controllers/SouvenirHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
@@ -30,11 +31,57 @@ export interface SendMilestone {
   variation: EGqlMilestoneIdentifierVariation | null;
 }
 
+type SendArguments = Parameters<typeof MessagesController.sendSouvenir>;
+
+/** One gift to one receiver, with the context the server credits it to named; what is not named goes as null. */
+export interface GiftSendRequest {
+  receiverId: string;
+  souvenir: SendArguments[1];
+  funnelTrigger?: SendArguments[2];
+  source?: SendArguments[3];
+  ranking?: {type?: SendArguments[4]; filter?: SendArguments[5]; timeframe?: SendArguments[6]} | null;
+  tripId?: SendArguments[7];
+  tripViewSource?: SendArguments[8];
+  wikioId?: SendArguments[9];
+  wikioViewSource?: SendArguments[10];
+  wikioUpvoterViewSource?: SendArguments[11];
+  liveGuideId?: SendArguments[12];
+  multiplier?: SendArguments[13];
+  giftPanel?: SendArguments[14];
+  milestone?: SendMilestone | null;
+  giftBanner?: SendArguments[17];
+}
+
 /**
  * What the places that give a gift have in common around the send. `owner` names the caller in
  * the logs, so a failure still says where it came from.
  */
 export class GiftSendHelper {
+  /** Sends one gift and answers the server's payload (a `ruleId` there is a refusal with an offer). */
+  static send(request: GiftSendRequest): ReturnType<typeof MessagesController.sendSouvenir> {
+    return MessagesController.sendSouvenir(
+      request.receiverId,
+      request.souvenir,
+      request.funnelTrigger ?? null,
+      request.source ?? null,
+      request.ranking?.type ?? null,
+      request.ranking?.filter ?? null,
+      request.ranking?.timeframe ?? null,
+      request.tripId ?? null,
+      request.tripViewSource ?? null,
+      request.wikioId ?? null,
+      request.wikioViewSource ?? null,
+      request.wikioUpvoterViewSource ?? null,
+      request.liveGuideId ?? null,
+      request.multiplier ?? null,
+      request.giftPanel ?? null,
+      request.milestone?.identifier ?? null,
+      request.milestone?.variation ?? null,
+      request.giftBanner ?? null,
+      null,
+    );
+  }
+
   /** One step of a direct gift in the feature funnel; a failing log is only reported. */
   static logFunnel(action: EGqlFeatureFunnelAction, trigger: EGqlFeatureFunnelTrigger, owner: string): void {
     FeatureFunnelActionLoggingController.logAction(

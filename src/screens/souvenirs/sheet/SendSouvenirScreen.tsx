@@ -3,25 +3,19 @@ import {Animated, Easing, Keyboard} from 'react-native';
 
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
 import type {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {EGqlSouvenirCategoryType} from '../../../api/models/enums/EGqlSouvenirCategoryType';
+import type {EGqlSouvenirCategoryType} from '../../../api/models/enums/EGqlSouvenirCategoryType';
 import {EGqlSouvenirFeaturingType} from '../../../api/models/enums/EGqlSouvenirFeaturingType';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {openScreen} from '../../../ui/navigation/openScreen';
 import {ChatBarHelper} from '../../messages';
 
 import {ESendGiftMode} from '../picker/ESendGiftMode';
-import {GiftPanelBanner} from '../picker/GiftPanelBanner';
+import {SouvenirPager} from '../picker/SouvenirPager';
+import {GiftPickerBody, type GiftPickerSend, type LockedGiftAction} from './GiftPickerBody';
 import {GiftSendHelper} from './GiftSendHelper';
-import type {NearestMilestoneRecord} from '../picker/MilestoneGiftBanner';
 import {openSouvenirCta} from './openSouvenirCta';
 import {SendSouvenirView} from './SendSouvenirView';
-import {SouvenirCatalogQuery} from '../picker/SouvenirCatalogQuery';
-import {SouvenirPager} from '../picker/SouvenirPager';
-import type {PickerMultiplier, PickerSouvenir, SouvenirCategoryBanner} from '../picker/SouvenirRecords';
 
 export interface SendSouvenirScreenProps {
   navigation: NavigationProp;
@@ -36,11 +30,6 @@ export interface SendSouvenirScreenProps {
 
 interface SendSouvenirState {
   isOnboarding: boolean;
-  specificallySelectedCategory: string;
-  selectedSouvenir: PickerSouvenir | null;
-  selectedMultiplier: PickerMultiplier | null;
-  nearestMilestone: NearestMilestoneRecord | null;
-  activeBanner: SouvenirCategoryBanner | null;
 }
 
 const LOG_OWNER = 'SendSouvenirScreen';
@@ -60,20 +49,12 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
   private readonly opacity = new Animated.Value(0);
   private readonly rotation = new Animated.Value(0);
   private rays: Animated.CompositeAnimation | null = null;
-  private readonly catalogue = React.createRef<SouvenirCatalogQuery>();
   private unmounted = false;
   private closing = false;
 
   constructor(props: SendSouvenirScreenProps) {
     super(props);
-    this.state = {
-      isOnboarding: false,
-      specificallySelectedCategory: props.specificallySelectedCategory ?? EGqlSouvenirCategoryType.POPULAR,
-      selectedSouvenir: null,
-      selectedMultiplier: null,
-      nearestMilestone: null,
-      activeBanner: null,
-    };
+    this.state = {isOnboarding: false};
   }
 
   override componentDidMount(): void {
@@ -136,38 +117,21 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
   }
 
   /** Sends first; a refusal with a rule shows the wallet notice when the balance is short, then the offer. */
-  readonly onSendPress = async (
-    souvenir: PickerSouvenir,
-    giftPanel: string | null,
-    coins: number | null | undefined,
-    multiplier: PickerMultiplier,
-  ): Promise<void> => {
+  readonly onSendPress: GiftPickerSend = async (souvenir, giftPanel, coins, multiplier, milestone) => {
     const total = SouvenirPager.calculateTotalCost(souvenir, multiplier);
     const free = souvenir.featured?.type === EGqlSouvenirFeaturingType.FREE;
     this.logFunnel(EGqlFeatureFunnelAction.CONTINUE);
-    const milestone = GiftSendHelper.sendMilestone(this.state.nearestMilestone);
     try {
-      const payload = await MessagesController.sendSouvenir(
-        this.props.sendToUserId,
-        souvenir as never,
-        this.props.funnelTrigger,
-        this.mode === ESendGiftMode.VIDEO ? EGqlSouvenirSendSourceType.VIDEO : EGqlSouvenirSendSourceType.CHAT,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
+      const payload = await GiftSendHelper.send({
+        receiverId: this.props.sendToUserId,
+        souvenir: souvenir as never,
+        funnelTrigger: this.props.funnelTrigger,
+        source: this.mode === ESendGiftMode.VIDEO ? EGqlSouvenirSendSourceType.VIDEO : EGqlSouvenirSendSourceType.CHAT,
         multiplier,
-        giftPanel as EGqlSouvenirCategoryType | null,
-        milestone.identifier,
-        milestone.variation,
-        (this.props.giftBanner as never) ?? null,
-        null,
-      );
+        giftPanel: giftPanel as EGqlSouvenirCategoryType | null,
+        milestone,
+        giftBanner: (this.props.giftBanner as never) ?? null,
+      });
       if (payload.ruleId) {
         const balance = coins ?? 0;
         const ruleId = payload.ruleId;
@@ -195,74 +159,34 @@ export class SendSouvenirScreen extends React.PureComponent<SendSouvenirScreenPr
     this.animateOut();
   };
 
-  private readonly onCategoryPress = (type: string) => this.setState({specificallySelectedCategory: type});
-
-  private readonly selectSouvenir = (souvenir: PickerSouvenir, multiplier: PickerMultiplier) => {
-    this.setState(GiftSendHelper.choose(souvenir, multiplier));
-  };
-
-  private readonly setNearestMilestone = (record: NearestMilestoneRecord) => {
-    if (GiftSendHelper.isNewMilestone(this.state.nearestMilestone, record)) {
-      this.setState({nearestMilestone: record});
-    }
-  };
-
-  private renderBanner(mode: ESendGiftMode, otherUserId: string | null | undefined) {
-    return (
-      <GiftPanelBanner
-        mode={mode}
-        category={this.state.specificallySelectedCategory}
-        activeBanner={this.state.activeBanner}
-        selectedSouvenir={this.state.selectedSouvenir}
-        selectedMultiplier={this.state.selectedMultiplier}
-        otherUserId={otherUserId}
-        setNearestMilestone={this.setNearestMilestone}
-      />
-    );
-  }
-
-  private readonly onSetActiveBanner = (banner: SouvenirCategoryBanner) => {
-    if (this.state.activeBanner !== banner) {
-      this.setState({activeBanner: banner});
-    }
-  };
-
-  private readonly onLockedSouvenirPress = (souvenir: PickerSouvenir) => {
-    openScreen(EPath.PATH_UNLOCK_SOUVENIR, {
-      souvenir,
-      onSubscriptionBuy: () => this.catalogue.current?.refetchSouvenirs(),
-      onActionPress: (gift: PickerSouvenir, action: {url?: string | null} | null) => {
-        Navigator.close(this.props.navigation.navigationKey);
-        openSouvenirCta(gift, action);
-      },
-    });
+  private readonly onLockedGiftAction: LockedGiftAction = (gift, action) => {
+    Navigator.close(this.props.navigation.navigationKey);
+    openSouvenirCta(gift, action);
   };
 
   override render() {
     return (
-      <SendSouvenirView
+      <GiftPickerBody
         mode={this.mode}
-        isOnboarding={this.state.isOnboarding}
-        slide={this.slide}
-        opacity={this.opacity}
-        rotation={this.rotation}
-        onClosePress={this.onClosePress}
-        banner={this.renderBanner(this.mode, this.props.sendToUserId)}
-        picker={
-          <SouvenirCatalogQuery
-            ref={this.catalogue}
+        sendToUserId={this.props.sendToUserId}
+        funnelTrigger={this.props.funnelTrigger}
+        initialCategory={this.props.specificallySelectedCategory}
+        bannerUserId={this.props.sendToUserId}
+        onSend={this.onSendPress}
+        onLockedGiftAction={this.onLockedGiftAction}>
+        {({banner, picker}) => (
+          <SendSouvenirView
             mode={this.mode}
-            sendToUserId={this.props.sendToUserId}
-            specificallySelectedCategory={this.state.specificallySelectedCategory}
-            funnelTrigger={this.props.funnelTrigger}
-            onCategoryPress={this.onCategoryPress}
-            onSendPress={this.onSendPress}
-            selectSouvenir={this.selectSouvenir}
-            onLockedSouvenirPress={this.onLockedSouvenirPress}
-            onSetActiveBanner={this.onSetActiveBanner}
+            isOnboarding={this.state.isOnboarding}
+            slide={this.slide}
+            opacity={this.opacity}
+            rotation={this.rotation}
+            onClosePress={this.onClosePress}
+            banner={banner}
+            picker={picker}
           />
-        }
-      />
+        )}
+      </GiftPickerBody>
     );
   }
 }

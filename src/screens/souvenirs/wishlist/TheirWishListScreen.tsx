@@ -8,7 +8,6 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {MessagesController} from '../../../controllers/MessagesController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
@@ -20,6 +19,7 @@ import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {GiftSendHelper, type GiftSendRequest} from '../sheet/GiftSendHelper';
 import {GiftWishListContainer} from './GiftWishListContainer';
 import {GiftWishListGiftCard} from './GiftWishListGiftCard';
 import {GiftWishListLoadingCard} from './GiftWishListLoadingCard';
@@ -83,21 +83,13 @@ export class TheirWishListScreen extends React.Component<TheirWishListScreenProp
       if (!receiverId) {
         throw new Error('TheirWishListScreen: the show has no host');
       }
-      const result = await MessagesController.sendSouvenir(
+      const result = await GiftSendHelper.send({
         receiverId,
-        souvenir as Parameters<typeof MessagesController.sendSouvenir>[1],
-        EGqlFeatureFunnelTrigger.LIVEGUIDE_WISH_LIST,
-        EGqlSouvenirSendSourceType.LIVEGUIDE_WISH_LIST,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        null,
-        this.props.liveGuide.id,
-      );
+        souvenir: souvenir as GiftSendRequest['souvenir'],
+        funnelTrigger: EGqlFeatureFunnelTrigger.LIVEGUIDE_WISH_LIST,
+        source: EGqlSouvenirSendSourceType.LIVEGUIDE_WISH_LIST,
+        liveGuideId: this.props.liveGuide.id,
+      });
       if (result?.ruleId) {
         // The server has answered: the pill ends here, not after the offer it opens has closed.
         EventHandler.emitSouvenirSending({visible: false});
