@@ -11,21 +11,18 @@ import {EGqlCustomizationStoreTriggerType} from '../../../api/models/enums/EGqlC
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
-import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGqlLocalNotificationActivationType';
 import {EGqlLogLiveGuideAction} from '../../../api/models/enums/EGqlLogLiveGuideAction';
 import {EGqlProfileClickSource} from '../../../api/models/enums/EGqlProfileClickSource';
 import {EGqlProfileViewType} from '../../../api/models/enums/EGqlProfileViewType';
 import {EGqlReportSource} from '../../../api/models/enums/EGqlReportSource';
 import {EGqlSendMessageSource} from '../../../api/models/enums/EGqlSendMessageSource';
-import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {ProfileController, type RankingMessageInfo} from '../../../controllers/ProfileController';
 import {PushNotificationController} from '../../../controllers/PushNotificationController';
@@ -57,6 +54,7 @@ import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
 import {ProfileOnboardingHelper} from './ProfileOnboardingHelper';
 import {ProfileOnboardingOverlay} from './ProfileOnboardingOverlay';
 import {getTheirProfileFields} from './TheirProfileFields';
+import {theirProfilePresses} from './theirProfilePresses';
 import {type TheirProfileCards, TheirProfileView} from './TheirProfileView';
 
 /** How long after a contextual bundle offer was asked for the next profile asks again. */
@@ -236,6 +234,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   };
 
   protected readonly close = () => Navigator.close(this.props.navigation.navigationKey);
+  /** The presses that only open a page. */
+  protected readonly presses = theirProfilePresses(() => this.props);
 
   protected reportTypeOf(user: any): Record<string, unknown> {
     return {type: 'user', userId: user?.id, source: reportSourceOf(this.props.origin)};
@@ -252,16 +252,6 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       onBlocked: this.props.onBlocked,
     });
   }
-
-  onPressShare = (user: any): void => {
-    openScreen(EPath.PATH_DIALOG_PROFILE_SHARE, {
-      shareables: user?.shareables,
-      sendToContent: {type: 'PROFILE', profileId: user?.id},
-      source: EGqlShareableSource.OTHER_PROFILE,
-      isLive: this.props.isLive,
-      isFromLiveGuide: Boolean(this.props.liveGuideMessageInfo),
-    });
-  };
 
   onPressColorPicker = (storeItem: unknown): void => {
     if (!storeItem) {
@@ -583,23 +573,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
   };
 
-  onPressWikioWikios = (userId: string, stream: string, item: {cursor?: string | null}): void => {
-    openScreen(EPath.PATH_WIKIO_PROFILE_DETAIL, {
-      viewSource: EGqlWikioViewSource.OTHER_PROFILE,
-      userId,
-      followSource: EGqlWikioThemeFollowSource.OTHER_PROFILE_FEED,
-      theme: null,
-      shouldUpdate: true,
-      identifier: {stream, cursor: item?.cursor},
-    });
-  };
-
   /** Asks through the delete-video dialog; a dialog that cannot open answers "cancel". */
   onPressConfirmDeleteWikio = (): Promise<ConfirmDeleteAnswer> => confirmDeleteVideo();
-
-  private readonly onPressNoFans = (): void => {
-    openScreen(EPath.PATH_DIALOG_NO_FANS_YET, {});
-  };
 
   // The strip opens the feed of its first interest.
   private readonly onPressInterests = (themes: string[]): void => {
@@ -616,28 +591,6 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     this.onPressUserTheirFans(fan).catch(error => console.error('TheirProfileScreen: opening the fan failed', error));
   };
 
-  /** All the profile's active videos, in the feed the card showed. */
-  private readonly onPressVideosMore = (amount: number, streamIdentifier?: string | null): void => {
-    openScreen(EPath.PATH_PROFILE_THEIR_VIDEOS, {userId: this.props.userId, amount, streamIdentifier});
-  };
-
-  /** The whole list of the profile's fans, on the tab the card showed. */
-  private readonly onPressFansMore = (tab: string): void => {
-    openScreen(EPath.PATH_PROFILE_THEIR_TOP_TRAVELERS_RANKING_DRAWER, {
-      userId: this.props.userId,
-      activeSlide: tab,
-      isLoadedFromRanking: true,
-    });
-  };
-
-  private readonly onPressFollowers = (): void => {
-    openScreen(EPath.PATH_PROFILE_THEIR_FOLLOWERS, {userId: this.props.userId});
-  };
-
-  private readonly onPressFollowing = (): void => {
-    openScreen(EPath.PATH_PROFILE_THEIR_FOLLOWING, {userId: this.props.userId});
-  };
-
   /** The cards under the actions; the mini profile draws none. */
   protected cardsOf(data: Record<string, any> | undefined): TheirProfileCards | undefined {
     return {
@@ -649,20 +602,16 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
       challengesRef: this.challengesCard,
       tripsRef: this.tripsCard,
       onPressFan: this.onPressFan,
-      onPressNoFans: this.onPressNoFans,
-      onPressFansMore: this.onPressFansMore,
-      onPressVideosMore: this.onPressVideosMore,
-      onPressWikio: this.onPressWikioWikios,
+      onPressNoFans: this.presses.onPressNoFans,
+      onPressFansMore: this.presses.onPressFansMore,
+      onPressVideosMore: this.presses.onPressVideosMore,
+      onPressWikio: this.presses.onPressWikio,
       onPressConfirmDeleteWikio: this.onPressConfirmDeleteWikio,
       onPressInterests: this.onPressInterests,
       onPressGiftItem: this.onPressGiftItem,
-      onPressGiftsMore: this.onPressGiftsMore,
+      onPressGiftsMore: this.presses.onPressGiftsMore,
     };
   }
-
-  readonly onPressGiftsMore = (amount: number): void => {
-    openScreen(EPath.PATH_PROFILE_THEIR_GIFT_COLLECTION, {amount, userId: this.props.userId, isLive: this.props.isLive === true});
-  };
 
   onPressInterest = (userId: string | null | undefined, interest: {theme?: string | null}): void => {
     openScreen(EPath.PATH_WIKIO_DETAIL, {
@@ -711,14 +660,6 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     } catch (error) {
       console.error('TheirProfileScreen: reading the ranking rules link failed', error);
     }
-  };
-
-  onPressToLiveBroadcast = (userId: string): void => {
-    openScreen(EPath.PATH_VIDEO_BROADCAST, {
-      isBroadcaster: false,
-      liveGuideId: LiveStatusController.getLiveBroadcasterGuideId(userId) ?? undefined,
-      entryPoint: EGqlJoinLiveGuideEntryPoint.PROFILE_THEIR_LIVEGUIDE_TIMES,
-    });
   };
 
   /** The viewer's entry of the skin the user wears, when the viewer neither owns nor uses it. */
@@ -787,12 +728,12 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onRefresh={this.onRefresh}
               onPressClose={this.close}
               onPressReport={this.onPressReport}
-              onPressShare={this.onPressShare}
+              onPressShare={this.presses.onPressShare}
               onPressColorPicker={this.onPressColorPicker}
               onPressFollow={this.onFollowPressed}
               onPressUnFollow={this.onPressUnFollow}
-              onPressFollowers={this.onPressFollowers}
-              onPressFollowing={this.onPressFollowing}
+              onPressFollowers={this.presses.onPressFollowers}
+              onPressFollowing={this.presses.onPressFollowing}
               onPressFavourite={this.onFavouritePressed}
               onPressUnfavourite={this.onPressUnfavourite}
               onFavouriteButtonLayout={this.onFavouriteButtonLayout}
@@ -800,7 +741,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
               onPressFloatingChat={this.onPressFloatingChat}
               onPressGift={() => this.onSendSouvenirPress(query.data?.profile)}
               onScroll={this.onScroll}
-              onPressLiveBadge={this.onPressToLiveBroadcast}
+              onPressLiveBadge={this.presses.onPressLiveBadge}
               showMessageButton={this.showsMessageButton()}
               renderOnboarding={this.renderOnboarding}
               cards={this.cardsOf(query.data)}

@@ -2,8 +2,6 @@ import React from 'react';
 import {Keyboard, StatusBar, type LayoutChangeEvent, type ScrollView, type View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
-import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGqlLocalNotificationActivationType';
@@ -13,12 +11,8 @@ import {EGqlProfileClickSource} from '../../../api/models/enums/EGqlProfileClick
 import {EGqlProfileViewType} from '../../../api/models/enums/EGqlProfileViewType';
 import {EGqlPromoSource} from '../../../api/models/enums/EGqlPromoSource';
 import {EGqlRatingModalTrigger} from '../../../api/models/enums/EGqlRatingModalTrigger';
-import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
-import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
-import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import type {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
 import {Api} from '../../../api/Api';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
@@ -31,8 +25,6 @@ import {ECameraType} from '../../../controllers/ECameraType';
 import {EMediaType} from '../../../controllers/EMediaType';
 import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {ERateTheAppLogValue} from '../../../controllers/ERateTheAppLogValue';
-import {FavouritesController} from '../../../controllers/FavouritesController';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {MeController} from '../../../controllers/MeController';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {PhotoController} from '../../../controllers/PhotoController';
@@ -45,11 +37,9 @@ import {Cache} from '../../../core/Cache';
 import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
 import {EventHandler} from '../../../core/EventHandler';
 import {Permissions} from '../../../core/Permissions';
-import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
-import {Images} from '../../../ui/assets/Images';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -60,7 +50,6 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {WikioHelper} from '../../shortvideo';
 import {EYourProfileOnboardingType} from '../../store';
 import {DiamondsButtonRule} from './DiamondsButtonRule';
-import type {MessageUserRequest} from '../cards/TopTravelersList';
 import type {TopTravelerProfile} from '../cards/TopTravelerTypes';
 import type {ConfirmDeleteAnswer, WikioItem} from '../cards/WikioItem';
 import {EYourProfileCard} from './EYourProfileCard';
@@ -68,6 +57,7 @@ import type {SkinButtonData} from '../header/NewSkinsTooltip';
 import type {AvatarFrame, ProfileAvatarHeader} from '../header/ProfileAvatarHeader';
 import type {ProfileRankingBadge} from '../header/ProfileRankingBadges';
 import {yourProfileFields, yourProfileVariables} from './yourProfileFields';
+import {YOUR_PROFILE_PRESSES} from './yourProfilePresses';
 import {YourProfileView, type RefetchableCard, type YourProfileCards} from './YourProfileView';
 
 type Data = Record<string, any>;
@@ -527,54 +517,6 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     }
   };
 
-  private enforce(ruleId: string, options?: Record<string, unknown>) {
-    Rules.enforceSelf(ruleId, options as any).catch(logFailure('the offer ' + ruleId));
-  }
-
-  readonly onPressButtonSubcription = (tier: EGqlSubscriptionType, bannerType: string | null | undefined) => {
-    if (bannerType === 'SUBSCRIPTION_PLUS_FIRST_MONTH_PROMOTION_BANNER') {
-      GenericLoggingController.logGenericEvent('first-month-off-plus', 'click', null, 'profile-banner').catch(logFailure('logging'));
-    }
-    this.enforce('subscriptions.yourProfile', {selectedPackage: tier});
-  };
-
-  readonly onPressDoubleCoinsPromo = () => {
-    GenericLoggingController.logGenericEvent('eoy-promo-2021', 'click', null, 'profile-banner').catch(logFailure('logging'));
-    this.enforce('subscriptions.eoyPromoProfileBanner', {selectedPackage: EGqlSubscriptionType.PREMIUM});
-  };
-
-  readonly onPressValentineDoubleCoinsPromo = () => {
-    GenericLoggingController.logGenericEvent('valentine-promo-2022', 'click', null, 'profile-banner').catch(logFailure('logging'));
-    this.enforce('subscriptions.valentine2022PromoProfileBanner', {selectedPackage: EGqlSubscriptionType.PREMIUM});
-  };
-
-  readonly onPressMatchMembershipBanner = () => {
-    FavouritesController.logFavouritedMeAction('profileBanner', 'click', 'match.yourProfileBanner').catch(logFailure('logging'));
-    this.enforce('match.yourProfileBanner');
-  };
-
-  readonly onPressButtonFavourites = () => {
-    FavouritesController.logFavouritedMeAction('profileCta', 'click', 'match.yourProfile').catch(logFailure('logging'));
-    openScreen(EPath.PATH_FAVOURITES, {trigger: EGqlFavouriteTrigger.PROFILE_YOURS, ruleId: 'match.yourProfile'});
-  };
-
-  readonly onPressCoinPromo = (minimumAmount?: number, savingPercentage?: string | null) => {
-    const options: Record<string, unknown> = {
-      showOneClickDialog: false,
-      minimumAmount,
-      icon: Images.mcBullionPromo77(),
-      title: Translation.get('paywall.coins_with_amount', {coinsCount: minimumAmount}),
-    };
-    if (savingPercentage) {
-      options.saveCopy = Translation.get('paywall.saving_lowercase', {savingPercentage});
-    }
-    this.enforce('coins.yourProfilePromo', options);
-  };
-
-  readonly onPressButtonCoins = () => {
-    this.enforce('coins.coinsProfile');
-  };
-
   readonly onPressAdRewardBanner = async (done: () => void) => {
     if (this.isShowingAd) {
       return;
@@ -673,32 +615,6 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     }
   };
 
-  readonly onPressGiftsMore = (amount: number): void => {
-    openScreen(EPath.PATH_PROFILE_YOURS_GIFT_COLLECTION, {amount});
-  };
-
-  readonly onPressFansMore = (tab: string) => {
-    openScreen(EPath.PATH_PROFILE_YOURS_RANKING, {activeSlide: tab});
-  };
-
-  readonly onPressFansEmpty = () => {
-    openScreen(EPath.PATH_PROFILE_YOURS_RANKING, {activeSlide: EGqlTopTravelerWeeklyRankingType.CURRENT_WEEK});
-  };
-
-  /** Thanking last week's top fan: their conversation, which reports a sent message back. */
-  readonly onPressMessageFan = ({conversationId, userIds, onSendCompleted}: MessageUserRequest) => {
-    openScreen(EPath.PATH_MESSAGES_CONVERSATION, {conversationId, userIds, onSendCompleted});
-  };
-
-  readonly onPressWikio = (userId: string, streamIdentifier: string, wikio: WikioItem) => {
-    openScreen(EPath.PATH_WIKIO_PROFILE_DETAIL, {
-      viewSource: EGqlWikioViewSource.OWN_PROFILE,
-      followSource: EGqlWikioThemeFollowSource.OWN_PROFILE_FEED,
-      identifier: {stream: streamIdentifier, cursor: wikio.cursor},
-      userId,
-    });
-  };
-
   /**
    * A tile's like count reports (stream, video, ads) and opens that video's likes; the card's
    * likes button reports (total, profile id, ads) and opens all likes.
@@ -724,45 +640,8 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     this.cards[CARD_KEYS[card]] = instance;
   };
 
-  readonly onPressSettings = () => {
-    openScreen(EPath.PATH_SETTINGS);
-  };
-
-  readonly onPressShare = (user: Data) => {
-    openScreen(EPath.PATH_DIALOG_PROFILE_SHARE, {
-      user,
-      shareables: user?.shareables,
-      sendToContent: {type: 'PROFILE', profileId: user?.id},
-      source: EGqlShareableSource.OWN_PROFILE,
-    });
-  };
-
   readonly onPressClose = () => {
     Navigator.close(this.props.navigation.navigationKey);
-  };
-
-  readonly onPressVideosMore = (userId: string, amount: number, streamIdentifier?: string | null) => {
-    openScreen(EPath.PATH_PROFILE_YOURS_VIDEOS, {userId, amount, streamIdentifier});
-  };
-
-  readonly onPressInterests = (following: string[]) => {
-    openScreen(EPath.PATH_PROFILE_YOURS_INTERESTS, {following});
-  };
-
-  readonly onPressLikes = (totalLikes: number, userId?: string) => {
-    openScreen(EPath.PATH_PROFILE_YOURS_LIKES, {totalLikes, userId});
-  };
-
-  readonly onPressFollowers = () => {
-    openScreen(EPath.PATH_PROFILE_YOURS_FOLLOWERS);
-  };
-
-  readonly onPressFollowing = () => {
-    openScreen(EPath.PATH_PROFILE_YOURS_FOLLOWING);
-  };
-
-  readonly onPressEditIntro = () => {
-    openScreen(EPath.PATH_PROFILE_YOURS_INTRO_TEXT);
   };
 
   readonly onRefresh = () => this.fetchUpdates(true);
@@ -829,6 +708,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     const {isVisible, hasMounted, showSkinsTooltip, skinButtonData, overwriteAvatarRing, previewSkin} = this.state;
     return (
       <YourProfileView
+        {...YOUR_PROFILE_PRESSES}
         data={query.data}
         error={query.error}
         onRetry={this.onRetry}
@@ -848,38 +728,18 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
         skinsButtonRef={this.skinsButtonRef}
         followersButtonRef={this.followersButtonRef}
         onRefresh={this.onRefresh}
-        onPressSettings={this.onPressSettings}
-        onPressShare={this.onPressShare}
         onPressClose={this.isBottomNavigatorPage ? undefined : this.onPressClose}
         onPressSkins={this.onPressSkins}
         onPressAvatar={this.onPressAvatar}
         onPressRanking={this.onPressRanking}
-        onPressLikes={this.onPressLikes}
-        onPressInterests={this.onPressInterests}
-        onPressVideosMore={this.onPressVideosMore}
-        onPressFollowers={this.onPressFollowers}
-        onPressFollowing={this.onPressFollowing}
-        onPressEditIntro={this.onPressEditIntro}
         onPressButtonDiamondsBalance={this.onPressDiamonds}
-        onPressButtonFavourites={this.onPressButtonFavourites}
-        onPressButtonCoins={this.onPressButtonCoins}
-        onPressButtonSubcription={this.onPressButtonSubcription}
-        onPressDoubleCoinsPromo={this.onPressDoubleCoinsPromo}
-        onPressValentineDoubleCoinsPromo={this.onPressValentineDoubleCoinsPromo}
-        onPressCoinPromo={this.onPressCoinPromo}
-        onPressMatchMembershipBanner={this.onPressMatchMembershipBanner}
         onPressAdRewardBanner={this.onPressAdRewardBanner}
-        onPressWikio={this.onPressWikio}
         onPressVideoLikes={this.onPressVideoLikes}
         onNewWikio={this.onNewWikio}
         onPressConfirmDeleteTrip={this.onPressConfirmDeleteTrip}
         onPressAddWikio={this.onPressAddWikio}
         onPressStartLiveGuide={this.onPressStartLiveGuide}
         onPressUserYourFans={this.onPressFan}
-        onPressFansMore={this.onPressFansMore}
-        onPressGiftsMore={this.onPressGiftsMore}
-        onPressFansEmpty={this.onPressFansEmpty}
-        onPressMessageFan={this.onPressMessageFan}
         onSkinsButtonLayoutChange={this.onSkinsButtonLayoutChange}
         onFollowersButtonLayoutChange={this.onFollowersButtonLayoutChange}
         onCardLayout={this.onCardLayout}
