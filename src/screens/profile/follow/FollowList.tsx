@@ -1,6 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, FlatList, Image, StyleSheet, Text, TextInput, View} from 'react-native';
 
+import type {AdPlacementConfig} from '../../../controllers/AdProvider';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import type {QueryFetchMoreOptions} from '../../../api/QueryComponent';
 import {AdMobBannerAd} from '../../../ui/components/AdMobBannerAd';
@@ -35,7 +36,7 @@ const LOADING_ENTRIES = 15;
 const loadingEntries: Data[] = Array.from({length: LOADING_ENTRIES}, () => ({__typename: 'loading'}));
 
 /** The ad placement of a list's kind. */
-function adPlacementOf(adConfig: Data | null | undefined, trigger: string): Data | null {
+function adPlacementOf(adConfig: Data | null | undefined, trigger: string): AdPlacementConfig | null {
   const ads = adConfig?.adMobAdsConfig;
   switch (trigger) {
     case EGqlFollowTrigger.PROFILE_YOUR_FOLLOWERS:
@@ -137,7 +138,7 @@ export class FollowList extends React.PureComponent<FollowListProps> {
     }
     return (
       <View>
-        {adConfig ? <AdMobBannerAd config={adPlacementOf(adConfig, trigger) as any} index={index} /> : null}
+        {adConfig ? <AdMobBannerAd config={adPlacementOf(adConfig, trigger)} index={index} /> : null}
         <FollowListItem
           profile={item}
           trigger={trigger}

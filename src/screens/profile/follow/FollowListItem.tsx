@@ -9,7 +9,7 @@ import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnim
 import {GenderIcon} from '../../../ui/names/GenderIcon';
 import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
-import {RankingFollowButton} from '../../ranking';
+import {RankingFollowButton, type RankingFollowButtonProfile} from '../../ranking';
 
 type Data = Record<string, any>;
 
@@ -80,7 +80,7 @@ export class FollowListItem extends React.PureComponent<FollowListItemProps> {
               </Text>
             </View>
           </TouchableOpacity>
-          {own ? null : <RankingFollowButton profile={profile as any} trigger={trigger} />}
+          {own ? null : <RankingFollowButton profile={profile as RankingFollowButtonProfile} trigger={trigger} />}
         </View>
       </View>
     );

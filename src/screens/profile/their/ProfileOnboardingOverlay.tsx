@@ -6,9 +6,17 @@ import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {EProfileOnboardingType} from './EProfileOnboardingType';
 
+/** The colours of the skin's left action button, which the favourite copy takes. */
+interface SkinActionColours {
+  buttonLeftTextColor?: string | null;
+  buttonLeftBackgroundColor?: string | null;
+  buttonLeftBorderColor?: string | null;
+  buttonLeftShadowColor?: string | null;
+}
+
 export interface FavouriteButtonData {
   layout: {x: number; y: number; width: number; height: number};
-  value: {profile?: any; skin?: any};
+  value: {profile?: {gender?: string | null} | null; skin?: {style?: {actions?: SkinActionColours | null} | null} | null};
 }
 
 export interface ProfileOnboardingOverlayProps {

@@ -21,6 +21,7 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
 import {MiniProfileReportSheet} from './MiniProfileReportSheet';
 import {TheirProfileBase, type TheirProfileScreenProps} from './TheirProfileBase';
+import type {GiftSubject, TheirProfileRecord, TheirProfileUser} from './TheirProfileRecords';
 import {getTheirMiniProfileFields} from './TheirMiniProfileFields';
 
 export interface TheirMiniProfileScreenProps extends TheirProfileScreenProps {
@@ -93,12 +94,12 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
     return this.props.hasMessageCTA !== false;
   }
 
-  protected override reportTypeOf(user: any): Record<string, unknown> {
+  protected override reportTypeOf(user: TheirProfileUser | null | undefined): Record<string, unknown> {
     return {type: 'user', userId: user?.id, source: this.props.origin === EProfileOpenOrigin.LIVE ? EGqlReportSource.LIVE : EGqlReportSource.CHAT};
   }
 
   // In a show the report action toggles the one-tap panel that reports the user in that show.
-  override onPressReport = (user: any): void => {
+  override onPressReport = (user: TheirProfileUser | null | undefined): void => {
     if (!this.props.liveGuideMessageInfo) {
       this.openReportDialog(user);
       return;
@@ -138,8 +139,9 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
   }
 
   // The subject is a profile or a bare user.
-  protected override giftUserOf(subject: any): any {
-    return subject?.__typename === 'Profile' || subject?.user ? (subject.user ?? {}) : (subject ?? {});
+  protected override giftUserOf(subject: GiftSubject | null | undefined): TheirProfileUser {
+    const record = subject as TheirProfileRecord | null | undefined;
+    return record?.__typename === 'Profile' || record?.user ? (record.user ?? {}) : ((subject as TheirProfileUser | null | undefined) ?? {});
   }
 
   // Over a call the gift sheet keeps the call.

@@ -52,7 +52,8 @@ import {EProfileNavigationAction} from './EProfileNavigationAction';
 import {EProfileOnboardingType} from './EProfileOnboardingType';
 import {FavouriteTooltipHelper} from './FavouriteTooltipHelper';
 import {ProfileOnboardingHelper} from './ProfileOnboardingHelper';
-import {ProfileOnboardingOverlay} from './ProfileOnboardingOverlay';
+import {ProfileOnboardingOverlay, type FavouriteButtonData} from './ProfileOnboardingOverlay';
+import type {GiftSubject, ShowcaseGift, TheirProfileRecord, TheirProfileUser} from './TheirProfileRecords';
 import {getTheirProfileFields} from './TheirProfileFields';
 import {theirProfilePresses} from './theirProfilePresses';
 import {type TheirProfileCards, TheirProfileView} from './TheirProfileView';
@@ -138,8 +139,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   protected readonly giftsCard = React.createRef<ProfileGiftsCard>();
   protected readonly challengesCard = React.createRef<ProfileChallengesCard>();
   protected readonly tripsCard = React.createRef<ProfileTripsCard>();
-  favouriteButtonData: {layout: {x: number; y: number; width: number; height: number}; value: {profile: unknown; skin: unknown}} | null =
-    null;
+  favouriteButtonData: FavouriteButtonData | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -237,15 +237,15 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   /** The presses that only open a page. */
   protected readonly presses = theirProfilePresses(() => this.props);
 
-  protected reportTypeOf(user: any): Record<string, unknown> {
+  protected reportTypeOf(user: TheirProfileUser | null | undefined): Record<string, unknown> {
     return {type: 'user', userId: user?.id, source: reportSourceOf(this.props.origin)};
   }
 
-  onPressReport = (user: any): void => {
+  onPressReport = (user: TheirProfileUser | null | undefined): void => {
     this.openReportDialog(user);
   };
 
-  protected openReportDialog(user: any): void {
+  protected openReportDialog(user: TheirProfileUser | null | undefined): void {
     openScreen(EPath.DIALOG_REPORT, {
       reportType: this.reportTypeOf(user),
       user: {id: user?.id, firstName: user?.firstName, gender: user?.gender},
@@ -272,9 +272,9 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
 
   // Messages.
 
-  protected conversationOf(profile: any): {id: string; userIds: string[]} | null {
+  protected conversationOf(profile: TheirProfileRecord | null | undefined): {id: string; userIds: string[]} | null {
     const conversation = profile?.conversation;
-    const userIds: string[] = (conversation?.users ?? []).map((member: any) => member?.profile?.id).filter(Boolean);
+    const userIds: string[] = (conversation?.users ?? []).map(member => member?.profile?.id).filter((id): id is string => Boolean(id));
     return conversation?.id && userIds.length > 0 ? {id: conversation.id, userIds} : null;
   }
 
@@ -334,8 +334,8 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   // Gifts.
 
   /** The user a gift goes to, from what the gift button was given. */
-  protected giftUserOf(profile: any): any {
-    return profile?.user ?? {};
+  protected giftUserOf(profile: GiftSubject | null | undefined): TheirProfileUser {
+    return (profile as TheirProfileRecord | null | undefined)?.user ?? {};
   }
 
   /** The gift sheet leaves the viewer on what lies under the profile. */
@@ -343,7 +343,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     return Boolean(this.props.liveGuideMessageInfo) || this.props.isLive === true;
   }
 
-  onSendSouvenirPress = (profile: any, source?: EGqlSouvenirSendSourceType, copy?: string): void => {
+  onSendSouvenirPress = (profile: GiftSubject | null | undefined, source?: EGqlSouvenirSendSourceType, copy?: string): void => {
     const {rankingMessageInfo, tripMessageInfo, liveGuideMessageInfo} = this.props;
     const user = this.giftUserOf(profile);
     openScreen(EPath.PATH_MESSAGES_CONTACT, {
@@ -378,7 +378,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
 
   // Follow and favourite.
 
-  onPressFollow = async (user: any): Promise<void> => {
+  onPressFollow = async (user: TheirProfileUser | null | undefined): Promise<void> => {
     Api.mutationCall(
       {followUser: {success: {}}},
       {followUser: {variables: {input: {userId: this.props.userId, trigger: this.followTrigger}}}},
@@ -522,7 +522,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
 
   // The opener's action.
 
-  checkForActionfromNavigation(profile: any): void {
+  checkForActionfromNavigation(profile: TheirProfileRecord | null | undefined): void {
     const {action, firstWikioId, userId} = this.props;
     if (!action || this.checkedForNavigationActions || !profile) {
       return;
@@ -584,7 +584,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
   };
 
   private readonly onPressGiftItem = (otherUserId: string | undefined, item: unknown, myCountry: unknown): void => {
-    this.onPressItemGifts(otherUserId ?? this.props.userId, item, myCountry as {code?: string | null} | null);
+    this.onPressItemGifts(otherUserId ?? this.props.userId, item as ShowcaseGift | null | undefined, myCountry as {code?: string | null} | null);
   };
 
   private readonly onPressFan = (fan: {id?: string} | null | undefined): void => {
@@ -625,7 +625,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
   };
 
-  onPressItemGifts = (otherUserId: string, userSouvenir: any, myCountry?: {code?: string | null} | null): void => {
+  onPressItemGifts = (otherUserId: string, userSouvenir: ShowcaseGift | null | undefined, myCountry?: {code?: string | null} | null): void => {
     if (userSouvenir?.__typename !== 'UserSouvenir') {
       return;
     }
@@ -668,11 +668,11 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     if (!worn?.id) {
       return undefined;
     }
-    const entry = (data?.me?.availableSkins?.skins ?? []).find((item: any) => item?.skin?.id === worn.id);
+    const entry = (data?.me?.availableSkins?.skins ?? []).find((item: {skin?: {id?: string | null} | null} | null) => item?.skin?.id === worn.id);
     return entry && !entry.isPurchased && !entry.isActive ? entry : undefined;
   }
 
-  private readonly onFollowPressed = (user: any) => {
+  private readonly onFollowPressed = (user: TheirProfileUser | null | undefined) => {
     this.onPressFollow(user).catch(error => console.error('TheirProfileScreen: follow failed', error));
   };
 
@@ -684,7 +684,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     this.fetchUpdates(true).catch(error => console.error('TheirProfileScreen: refreshing failed', error));
   };
 
-  private readonly onCompleted = (data: any) => {
+  private readonly onCompleted = (data: {profile?: TheirProfileRecord | null} | null | undefined) => {
     this.checkForActionfromNavigation(data?.profile);
   };
 

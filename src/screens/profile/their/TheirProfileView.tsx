@@ -31,6 +31,7 @@ import {GiftTooltipButton} from './GiftTooltipButton';
 import {LiveStatusBadge} from './LiveStatusBadge';
 import {ProfileHeaderBar} from '../header/ProfileHeaderBar';
 import {ProfileNotFound} from './ProfileNotFound';
+import type {TheirProfileUser} from './TheirProfileRecords';
 
 /** The content cards under the profile's actions, with the handles the screen refetches through. */
 export interface TheirProfileCards {
@@ -68,10 +69,10 @@ export interface TheirProfileViewProps {
   favouriteButtonRef?: React.RefObject<View | null>;
   onRefresh: () => void;
   onPressClose: () => void;
-  onPressReport: (user: any) => void;
-  onPressShare: (user: any) => void;
-  onPressColorPicker: (userSkin: any) => void;
-  onPressFollow: (user: any) => void;
+  onPressReport: (user: TheirProfileUser | null | undefined) => void;
+  onPressShare: (user: TheirProfileUser | null | undefined) => void;
+  onPressColorPicker: (userSkin: unknown) => void;
+  onPressFollow: (user: TheirProfileUser | null | undefined) => void;
   onPressUnFollow: () => void;
   /** The follower and following counts open the user's lists. */
   onPressFollowers?: () => void;

@@ -11,7 +11,7 @@ import {VideoBroadcastController} from '../../../controllers/VideoBroadcastContr
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {WikioHelper} from '../../shortvideo';
-import {ProfileVideoList} from '../cards/ProfileVideoList';
+import {ProfileVideoList, type ProfileVideoListProps} from '../cards/ProfileVideoList';
 import type {ConfirmDelete, WikioItem} from '../cards/WikioItem';
 
 type Data = Record<string, any>;
@@ -137,7 +137,7 @@ export class ProfileVideoGrid extends React.PureComponent<ProfileVideoGridProps>
         apiCursor={streams && streams.length > 0 ? (streams[streams.length - 1] as Data).cursor : undefined}
         localFeed={localFeed}
         itemsPerPage={ITEMS_PER_PAGE}
-        fetchMore={state.fetchMore as any}
+        fetchMore={state.fetchMore as ProfileVideoListProps['fetchMore']}
         isCurrentlyFetchingMore={state.isCurrentlyFetchingMore}
         isLiveGuideAllowed={data?.config?.liveGuideConfig?.canStart === true}
         onPressConfirmDelete={onPressConfirmDelete}

@@ -34,7 +34,7 @@ export class IntroTextEditScreen extends React.PureComponent<IntroTextEditScreen
     this.setState({isUpdating: true});
     try {
       const answer = await SettingsController.updateIntroText(text);
-      const accepted = !answer?.errors?.length && Boolean(answer?.data) && (answer.data as any).success !== false;
+      const accepted = !answer?.errors?.length && Boolean(answer?.data) && (answer.data as {success?: boolean | null}).success !== false;
       if (accepted) {
         this.onBackPress();
         return;

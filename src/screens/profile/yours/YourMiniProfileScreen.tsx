@@ -23,6 +23,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {WikioHelper} from '../../shortvideo';
+import type {ConfirmDeleteAnswer} from '../cards/WikioItem';
 import {EYourProfileCard} from './EYourProfileCard';
 import type {AvatarFrame} from '../header/ProfileAvatarHeader';
 import {yourProfileFields, yourProfileVariables} from './yourProfileFields';
@@ -150,7 +151,7 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
 
   readonly onPressButtonSubcription = (subscriptions: Data[] | undefined) => {
     const tier = nextSubscriptionTier(PaywallController.getActiveSubscription(subscriptions ?? [])?.type);
-    Rules.enforceSelf('subscriptions.yourProfile', {selectedPackage: tier} as any).catch(logFailure('the subscription offer'));
+    Rules.enforceSelf('subscriptions.yourProfile', {selectedPackage: tier}).catch(logFailure('the subscription offer'));
   };
 
   readonly onPressAddWikio = async () => {
@@ -193,7 +194,7 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
   };
 
   readonly onPressConfirmDeleteTrip = () =>
-    new Promise<any>(resolve => {
+    new Promise<ConfirmDeleteAnswer>(resolve => {
       if (!openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, {autoClose: true, onResolve: resolve})) {
         resolve({key: 'cancel'});
       }

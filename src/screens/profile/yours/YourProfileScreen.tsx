@@ -653,7 +653,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     if (!card || !scrollView) {
       return;
     }
-    const node = (scrollView as any).getInnerViewNode?.() ?? scrollView;
+    const node = scrollView.getInnerViewNode?.() ?? scrollView;
     card.measureLayout(
       node,
       (_x: number, y: number) => scrollView.scrollTo({x: 0, y, animated: true}),

@@ -39,6 +39,11 @@ import {openAddVideoSheet} from '../posting/openAddVideoSheet';
 
 type Data = Record<string, any>;
 
+/** The feed query's variables as `getVariablesFeed` builds them. */
+interface FeedVariablesTree {
+  me: {wikio: {feed: {variables: {filter: unknown; pager: unknown}}}};
+}
+
 export interface DiscoverOverviewScreenProps {
   details: DiscoverDetails;
   streamIdentifier?: string | null;
@@ -86,7 +91,7 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
       return;
     }
     // The RECENT list's first page, under the very arguments its query cached it with.
-    const feed = (getVariablesFeed(details, streamIdentifier, null, false) as any).me.wikio.feed.variables;
+    const feed = (getVariablesFeed(details, streamIdentifier, null, false) as FeedVariablesTree).me.wikio.feed.variables;
     Api.mutationCall(
       {localLiveGuideDeleteFromWikioFeed: {success: {}}},
       {localLiveGuideDeleteFromWikioFeed: {variables: {userId: event.userId, filter: feed.filter, pager: feed.pager}}},

@@ -128,10 +128,17 @@ export function chosenKey(response: DialogActionsheetResponse | null | undefined
   return index === undefined || index === null ? undefined : response?.options?.[index]?.key;
 }
 
+/** A link the server offers for sharing the author. */
+interface Shareable {
+  type?: string | null;
+  url?: string | null;
+  description?: string | null;
+  subject?: string | null;
+}
+
 /** The system share sheet for the first generic link the server gives with the video's author. */
 function shareToApps(wikio: WikioFeedItem, source: EGqlShareableSource): void {
-  const shareables: {type?: string | null; url?: string | null; description?: string | null; subject?: string | null}[] =
-    (wikio.video?.profile?.user as {shareables?: any[]} | undefined)?.shareables ?? [];
+  const shareables: Shareable[] = (wikio.video?.profile?.user as {shareables?: Shareable[] | null} | undefined)?.shareables ?? [];
   const shareable = shareables.find(entry => entry?.type === 'GENERIC');
   if (!shareable) {
     return;

@@ -46,6 +46,15 @@ interface WikioFeedScreenState {
 
 type FeedQuery = QueryComponentState<Record<string, any>>;
 
+/** What of the feed query's answer the screen reads itself. */
+interface FeedAnswer {
+  me?: {
+    settings?: {flags?: {flag?: string; value?: number}[] | null} | null;
+    user?: {id?: string | null} | null;
+    wikio?: {feed?: {streams?: WikioFeedItem[] | null} | null} | null;
+  } | null;
+}
+
 const noPaging = () => {};
 
 /**
@@ -151,7 +160,7 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
     return this.streams.findIndex(item => item?.id === id);
   }
 
-  private readonly onCompleted = (data: any): void => {
+  private readonly onCompleted = (data: FeedAnswer | null | undefined): void => {
     if (this.state.isVisible) {
       const flags: {flag?: string; value?: number}[] = data?.me?.settings?.flags ?? [];
       const splash = flags.find(entry => entry?.flag === EGqlUserFlagType.LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED);
@@ -182,9 +191,9 @@ export class WikioFeedScreen extends React.PureComponent<WikioFeedScreenProps, W
     const home = (this.props.viewSource ?? EGqlWikioViewSource.HOME_FEED) === EGqlWikioViewSource.HOME_FEED;
     const filter = buildPageFilter(this.props, identifier);
     fetchMore({variables: {me: {wikio: {feed: {variables: {filter, pager: {cursor, before, after}}}}}}}).then(
-      (result: any) => {
+      (result: unknown) => {
         if (home) {
-          const page: WikioFeedItem[] = result?.data?.me?.wikio?.feed?.streams ?? [];
+          const page: WikioFeedItem[] = (result as {data?: FeedAnswer | null} | null | undefined)?.data?.me?.wikio?.feed?.streams ?? [];
           this.setState({emptyMore: !page.some(item => item?.cursor !== cursor)});
         }
       },

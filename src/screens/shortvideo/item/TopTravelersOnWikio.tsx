@@ -11,6 +11,11 @@ import {Style} from '../../../ui/Style';
 import type {ControlLayoutData} from '../feed/EFeedListOnboardingType';
 import type {TopFansValue} from '../feed/FeedListOnboarding';
 
+/** One of the author's top fans, as the ranking query selects it. */
+interface TopFan {
+  profile?: {id?: string | null; user?: {id?: string | null; avatar?: {thumb?: string | null; big?: string | null} | null} | null} | null;
+}
+
 export interface TopTravelersOnWikioProps {
   profileId: string;
   onPressTopTravelers?: (userId: string) => void;
@@ -58,7 +63,7 @@ export class TopTravelersOnWikio extends React.PureComponent<TopTravelersOnWikio
         {({data}) => {
           const profile = data?.profile;
           this.profile = profile ?? undefined;
-          const fans: any[] = (profile?.topTravelersRanking?.profiles ?? []).filter(Boolean).slice(0, 3);
+          const fans: TopFan[] = (profile?.topTravelersRanking?.profiles ?? []).filter(Boolean).slice(0, 3);
           return (
             <View ref={this.setView} testID="top-travelers-on-wikio" onLayout={this.onLayout} style={styles.strip}>
               {fans.map(fan => (
@@ -67,7 +72,7 @@ export class TopTravelersOnWikio extends React.PureComponent<TopTravelersOnWikio
                   testID={`top-traveler-${fan.profile?.user?.id}`}
                   disabled={disabled}
                   hitSlop={XSMALL_HITSLOP}
-                  onPress={() => onPressTopTravelers?.(fan.profile?.user?.id)}
+                  onPress={() => onPressTopTravelers?.(fan.profile?.user?.id as string)}
                   style={styles.place}>
                   <Avatar userId={fan.profile?.user?.id} forcedAvatar={fan.profile?.user?.avatar} width={SIZE} height={SIZE} />
                 </Pressable>

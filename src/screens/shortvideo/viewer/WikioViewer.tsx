@@ -153,12 +153,10 @@ export class WikioViewer extends React.PureComponent<WikioViewerProps, WikioView
 
   private renderPauze() {
     const {orientationAnimation} = this.props;
-    const transform: any[] = [{scaleX: this.pauzeAnimation}, {scaleY: this.pauzeAnimation}];
-    if (orientationAnimation) {
-      transform.push({
-        rotate: orientationAnimation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']}),
-      });
-    }
+    const rotation = orientationAnimation
+      ? [{rotate: orientationAnimation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']})}]
+      : [];
+    const transform = [{scaleX: this.pauzeAnimation}, {scaleY: this.pauzeAnimation}, ...rotation];
     return (
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Animated.Image
