@@ -8,12 +8,9 @@ import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUplo
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {ApplicationController} from '../../../controllers/ApplicationController';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
-import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
-import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
@@ -24,6 +21,7 @@ import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {WikioHelper} from '../../shortvideo';
 import type {ConfirmDeleteAnswer} from '../cards/WikioItem';
+import {listenForOwnProfileChanges} from './ownProfileChanges';
 import {EYourProfileCard} from './EYourProfileCard';
 import type {AvatarFrame} from '../header/ProfileAvatarHeader';
 import {yourProfileFields, yourProfileVariables} from './yourProfileFields';
@@ -113,16 +111,7 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
   private readonly onUpdate = () => this.fetchUpdates(false);
 
   startListenForUpdates(): void {
-    this.updateListeners.push(
-      EventHandler.onRelkoConnectedAndIShouldRefetchData(type => {
-        if (type === ERelkoConnectionType.CONNECT_TYPE_RECONNECT) {
-          this.onUpdate();
-        }
-      }),
-      EventHandler.onMilesClaimed(this.onUpdate),
-      RelkoHelper.onMilesAwarded(this.onUpdate),
-      RelkoHelper.onStopVideoCall(this.onUpdate),
-    );
+    this.updateListeners.push(...listenForOwnProfileChanges(this.onUpdate));
   }
 
   stopListenForUpdates(): void {

@@ -34,7 +34,6 @@ import {RateTheAppController} from '../../../controllers/RateTheAppController';
 import {SkinsController} from '../../../controllers/SkinsController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
-import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
 import {EventHandler} from '../../../core/EventHandler';
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
@@ -52,6 +51,7 @@ import {EYourProfileOnboardingType} from '../../store';
 import {DiamondsButtonRule} from './DiamondsButtonRule';
 import type {TopTravelerProfile} from '../cards/TopTravelerTypes';
 import type {ConfirmDeleteAnswer, WikioItem} from '../cards/WikioItem';
+import {listenForOwnProfileChanges} from './ownProfileChanges';
 import {EYourProfileCard} from './EYourProfileCard';
 import type {SkinButtonData} from '../header/NewSkinsTooltip';
 import type {AvatarFrame, ProfileAvatarHeader} from '../header/ProfileAvatarHeader';
@@ -281,17 +281,7 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
   };
 
   startListenForUpdates(): void {
-    this.updateListeners.push(
-      EventHandler.onRelkoConnectedAndIShouldRefetchData(type => {
-        if (type === ERelkoConnectionType.CONNECT_TYPE_RECONNECT) {
-          this.onUpdate();
-        }
-      }),
-      EventHandler.onMilesClaimed(this.onUpdate),
-      RelkoHelper.onMilesAwarded(this.onUpdate),
-      RelkoHelper.onStopVideoCall(this.onUpdate),
-      RelkoHelper.onSubscriptionsChanged(this.onUpdate),
-    );
+    this.updateListeners.push(...listenForOwnProfileChanges(this.onUpdate), RelkoHelper.onSubscriptionsChanged(this.onUpdate));
   }
 
   stopListenForUpdates(): void {
