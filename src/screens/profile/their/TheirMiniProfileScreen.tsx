@@ -50,18 +50,7 @@ export class TheirMiniProfileScreen extends TheirProfileBase<TheirMiniProfileScr
         console.error('TheirMiniProfileScreen: logProfileView failed', error),
       );
     }
-    this.favouriteTooltip.current?.show(false);
-    if (this.state.favouriteShowTooltip === undefined) {
-      let show = false;
-      try {
-        show = await FavouriteTooltipHelper.canShowFavouriteTooltip(userId);
-      } catch (error) {
-        console.error('TheirMiniProfileScreen: the favourite tooltip rule failed', error);
-      }
-      if (show && this.mounted) {
-        this.setState({favouriteShowTooltip: true});
-      }
-    }
+    await this.offerFavouriteTooltip('TheirMiniProfileScreen');
     Keyboard.dismiss();
   }
 

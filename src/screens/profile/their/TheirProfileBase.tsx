@@ -186,18 +186,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     }
     Keyboard.dismiss();
     this.logFunnelTrigger(userId);
-    this.favouriteTooltip.current?.show(false);
-    if (this.state.favouriteShowTooltip === undefined) {
-      let show = false;
-      try {
-        show = await FavouriteTooltipHelper.canShowFavouriteTooltip(userId);
-      } catch (error) {
-        console.error('TheirProfileScreen: the favourite tooltip rule failed', error);
-      }
-      if (show && this.mounted) {
-        this.setState({favouriteShowTooltip: true});
-      }
-    }
+    await this.offerFavouriteTooltip('TheirProfileScreen');
     this.later(() => this.setState({showGiftToolTip: true}), GIFT_TOOLTIP_DELAY_MS);
     const lastSeen = Cache.getMemory<number>(Cache.CACHE_LAST_SEEN_THEIR_PROFILE);
     const now = Utils.getCurrentTimestamp();
@@ -207,6 +196,23 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
         openScreen(EPath.PATH_CONTEXTUAL_BUNDLE, {contextualBundle: offer});
       }
       Cache.setMemory(Cache.CACHE_LAST_SEEN_THEIR_PROFILE, now);
+    }
+  }
+
+  /** Hides the favourite tooltip, then shows it once its rule allows it for this user; `owner` names the screen in the console. */
+  protected async offerFavouriteTooltip(owner: string): Promise<void> {
+    this.favouriteTooltip.current?.show(false);
+    if (this.state.favouriteShowTooltip !== undefined) {
+      return;
+    }
+    let show = false;
+    try {
+      show = await FavouriteTooltipHelper.canShowFavouriteTooltip(this.props.userId);
+    } catch (error) {
+      console.error(owner + ': the favourite tooltip rule failed', error);
+    }
+    if (show && this.mounted) {
+      this.setState({favouriteShowTooltip: true});
     }
   }
 
