@@ -22,6 +22,7 @@ import {Style} from '../../../ui/Style';
 import {WikioHelper} from '../../shortvideo';
 import type {ConfirmDeleteAnswer} from '../cards/WikioItem';
 import {listenForOwnProfileChanges} from './ownProfileChanges';
+import {confirmDeleteVideo} from '../cards/confirmDeleteVideo';
 import {EYourProfileCard} from './EYourProfileCard';
 import type {AvatarFrame} from '../header/ProfileAvatarHeader';
 import {yourProfileFields, yourProfileVariables} from './yourProfileFields';
@@ -182,12 +183,8 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
     openScreen(EPath.PATH_PROFILE_YOURS_AVATAR, {avatarDimensions: frame.width, startX: frame.pageX, startY: frame.pageY, avatarUri, palette});
   };
 
-  readonly onPressConfirmDeleteTrip = () =>
-    new Promise<ConfirmDeleteAnswer>(resolve => {
-      if (!openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, {autoClose: true, onResolve: resolve})) {
-        resolve({key: 'cancel'});
-      }
-    });
+  /** Asks through the delete-video dialog; a dialog that cannot open answers "cancel". */
+  readonly onPressConfirmDeleteTrip = (): Promise<ConfirmDeleteAnswer> => confirmDeleteVideo();
 
   readonly setCardRef = (card: EYourProfileCard, instance: RefetchableCard | null) => {
     this.cards[card] = instance;

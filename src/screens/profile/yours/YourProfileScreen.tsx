@@ -52,6 +52,7 @@ import {DiamondsButtonRule} from './DiamondsButtonRule';
 import type {TopTravelerProfile} from '../cards/TopTravelerTypes';
 import type {ConfirmDeleteAnswer, WikioItem} from '../cards/WikioItem';
 import {listenForOwnProfileChanges} from './ownProfileChanges';
+import {confirmDeleteVideo} from '../cards/confirmDeleteVideo';
 import {EYourProfileCard} from './EYourProfileCard';
 import type {SkinButtonData} from '../header/NewSkinsTooltip';
 import type {AvatarFrame, ProfileAvatarHeader} from '../header/ProfileAvatarHeader';
@@ -589,13 +590,8 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     });
   };
 
-  readonly onPressConfirmDeleteTrip = () =>
-    new Promise<ConfirmDeleteAnswer>(resolve => {
-      if (!openScreen(EPath.PATH_DIALOG_CONFIRM_DELETE_VIDEO, {autoClose: true, onResolve: resolve})) {
-        // Without the dialog nothing may be deleted.
-        resolve({key: 'cancel'});
-      }
-    });
+  /** Asks through the delete-video dialog; a dialog that cannot open answers "cancel". */
+  readonly onPressConfirmDeleteTrip = (): Promise<ConfirmDeleteAnswer> => confirmDeleteVideo();
 
   /** A fan on the podium: their profile, when the answer names their user. */
   readonly onPressFan = (fan: TopTravelerProfile) => {
