@@ -4,14 +4,9 @@ import {Keyboard, StatusBar, type LayoutChangeEvent, type ScrollView, type View}
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
-import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGqlLocalNotificationActivationType';
 import {EGqlLogLiveGuideAction} from '../../../api/models/enums/EGqlLogLiveGuideAction';
-import {EGqlLogPaywallContext} from '../../../api/models/enums/EGqlLogPaywallContext';
 import {EGqlProfileClickSource} from '../../../api/models/enums/EGqlProfileClickSource';
 import {EGqlProfileViewType} from '../../../api/models/enums/EGqlProfileViewType';
-import {EGqlPromoSource} from '../../../api/models/enums/EGqlPromoSource';
-import {EGqlRatingModalTrigger} from '../../../api/models/enums/EGqlRatingModalTrigger';
-import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
 import type {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
 import {Api} from '../../../api/Api';
@@ -24,18 +19,12 @@ import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType'
 import {ECameraType} from '../../../controllers/ECameraType';
 import {EMediaType} from '../../../controllers/EMediaType';
 import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {ERateTheAppLogValue} from '../../../controllers/ERateTheAppLogValue';
 import {MeController} from '../../../controllers/MeController';
-import {PaywallController} from '../../../controllers/PaywallController';
 import {PhotoController} from '../../../controllers/PhotoController';
 import {ProfileController} from '../../../controllers/ProfileController';
-import {PushNotificationController, type ReactivationTriggerState} from '../../../controllers/PushNotificationController';
-import {RateTheAppController} from '../../../controllers/RateTheAppController';
 import {SkinsController} from '../../../controllers/SkinsController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
-import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
-import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
@@ -43,14 +32,13 @@ import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {WikioHelper} from '../../shortvideo';
 import {EYourProfileOnboardingType} from '../../store';
 import {DiamondsButtonRule} from './DiamondsButtonRule';
 import type {TopTravelerProfile} from '../cards/TopTravelerTypes';
 import type {ConfirmDeleteAnswer, WikioItem} from '../cards/WikioItem';
+import {followUpPostedVideo, openProfilePromo} from './ownProfileFollowUps';
 import {listenForOwnProfileChanges} from './ownProfileChanges';
 import {confirmDeleteVideo} from '../cards/confirmDeleteVideo';
 import {EYourProfileCard} from './EYourProfileCard';
@@ -344,69 +332,14 @@ export class YourProfileScreen extends React.PureComponent<YourProfileScreenProp
     DiamondsButtonRule.open().catch(logFailure('opening the diamonds'));
   };
 
-  async fetchPromos(): Promise<void> {
-    if (!(await PaywallController.supportsNativePayments())) {
-      return;
-    }
-    const country = await PaywallController.getAppStoreCountry();
-    const answer = await Api.queryCall(
-      {promoPricepoints: PaywallController.promoPaywallFields},
-      {promoPricepoints: {variables: {source: EGqlPromoSource.PROFILE, country}}},
-      {fetchPolicy: 'network-only'},
-    );
-    const promoType = answer?.data?.promoPricepoints?.config?.type;
-    if (!promoType) {
-      return;
-    }
-    const seen = await Cache.get<Array<{promoType?: string}>>(Cache.CACHE_MASTHEADS).catch(() => null);
-    if (Array.isArray(seen) && seen.some(entry => entry?.promoType === promoType)) {
-      return;
-    }
-    openScreen(EPath.PATH_PAYWALL_PROMO, {context: EGqlLogPaywallContext.PROFILE, promoType});
+  /** The promo paywall of the profile, once per promo. */
+  fetchPromos(): Promise<void> {
+    return openProfilePromo();
   }
 
-  async onVideoAdded(): Promise<void> {
-    if (!Cache.getMemory(Cache.CACHE_RATE_APP_VIDEO_ADDED)) {
-      return;
-    }
-    // Cleared first, so a quick second focus cannot show the follow-up again.
-    Cache.deleteMemory(Cache.CACHE_RATE_APP_VIDEO_ADDED);
-    if (await RateTheAppController.shouldShowFeedBackModal(EGqlRatingModalTrigger.UPLOAD_VIDEO)) {
-      openScreen(EPath.PATH_DIALOG_RATE_APP, {logValue: ERateTheAppLogValue.UPLOAD_VIDEO});
-      return;
-    }
-    const answer = await PushNotificationController.canShowReactivationTrigger(
-      EGqlLocalNotificationActivationType.UPLOADED_VIDEO,
-    );
-    if (!answer.show || answer.permissionStatus === Permissions.STATUS_AUTHORIZED) {
-      return;
-    }
-    this.showPushMasthead(answer);
-  }
-
-  private showPushMasthead(answer: ReactivationTriggerState) {
-    const action = Translation.get(
-      answer.permissionStatus === Permissions.STATUS_UNDETERMINED ? 'notifications.enable_notifications' : 'notifications.open_settings',
-    );
-    NotificationHelper.show({
-      key: 'notification_trigger_like_video',
-      type: ENotificationType.MASTHEAD,
-      position: 'top',
-      queue: EGqlTooltipLocationType.GENERAL,
-      data: NotificationHelper.constructNotificationReactivationMasthead({
-        descriptionKey: 'notifications.activation_like_video',
-        descriptionAssigns: {action},
-        type: EGqlLocalNotificationActivationType.UPLOADED_VIDEO,
-      }),
-      onPress: () => {
-        PushNotificationController.pressReactivationTrigger(answer).catch(logFailure('the push permission'));
-      },
-      onPressClose: () => {
-        PushNotificationController.dismissReactivationTrigger(EGqlLocalNotificationActivationType.UPLOADED_VIDEO).catch(
-          logFailure('dismissing the masthead'),
-        );
-      },
-    });
+  /** After a posted video: the rating prompt, else the push masthead. */
+  onVideoAdded(): Promise<void> {
+    return followUpPostedVideo();
   }
 
   // Skins
