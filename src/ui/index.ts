@@ -104,6 +104,7 @@ export * from './components/Check';
 export * from './components/CombinedAvatars';
 export * from './components/DropDownMenu';
 export * from './components/FlexLoader';
+export * from './components/QueryState';
 export * from './components/FollowButton';
 export * from './components/EGiftButtonSize';
 export * from './components/GiftButton';

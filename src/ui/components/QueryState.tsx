@@ -1,0 +1,94 @@
+import React from 'react';
+import {View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+
+import {Translation} from '../../lib/translations/Translation';
+import {FlexRetryError} from '../errors/FlexRetryError';
+import {FlexLoader} from './FlexLoader';
+
+export interface QueryStateProps {
+  /** Shows the error view with its retry; wins over every other state. */
+  failed?: boolean;
+  /** Shows the loader (when not failed). */
+  loading?: boolean;
+  /** Shows `emptyView` (when neither failed nor loading). */
+  empty?: boolean;
+  /** What stands in while loading; a `FlexLoader` when absent. */
+  loader?: React.ReactNode;
+  emptyView?: React.ReactNode;
+  /** The retry button spins while this is true, and a press then is ignored. */
+  retrying?: boolean;
+  /**
+   * Asks again. A promise it answers that rejects is logged with `retryFailureLog`; a caller with
+   * its own logger catches inside and answers nothing.
+   */
+  onRetry?: () => unknown;
+  retryFailureLog?: string;
+  retryFailureLevel?: 'error' | 'warn';
+  errorTitle?: string;
+  /** "errors.general_message" when absent; null shows no message line. */
+  errorMessage?: string | null;
+  showErrorImage?: boolean;
+  /** When given, the error view also offers to go back. */
+  onGoBack?: () => void;
+  /** When given, the error view sits in a view of this style. */
+  errorFrameStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<ViewStyle>;
+  errorTitleStyle?: StyleProp<TextStyle>;
+  errorMessageStyle?: StyleProp<TextStyle>;
+  /** The content once the answer is there; a function is only called then. */
+  children?: React.ReactNode | (() => React.ReactNode);
+}
+
+/**
+ * The one road a screen shows a query by: error with retry, loader, empty view or the content,
+ * in that order of precedence. The caller decides what each state means for its data.
+ * Not a pure component: a content function reads the caller's state, so it draws on every render.
+ */
+export class QueryState extends React.Component<QueryStateProps> {
+  private readonly onRetryPress = (busy: boolean | undefined) => {
+    const {onRetry, retryFailureLog, retryFailureLevel = 'error'} = this.props;
+    if (busy || !onRetry) {
+      return;
+    }
+    const answer = onRetry();
+    if (isThenable(answer)) {
+      Promise.resolve(answer).catch((error: unknown) => console[retryFailureLevel](retryFailureLog ?? 'QueryState: the retry failed', error));
+    }
+  };
+
+  override render(): React.ReactNode {
+    const {failed, loading, empty, loader, emptyView, children} = this.props;
+    if (failed) {
+      return this.renderError();
+    }
+    if (loading) {
+      return loader === undefined ? <FlexLoader /> : loader;
+    }
+    if (empty) {
+      return emptyView ?? null;
+    }
+    return typeof children === 'function' ? children() : (children ?? null);
+  }
+
+  private renderError(): React.ReactNode {
+    const {errorTitle, errorMessage, showErrorImage, onGoBack, retrying, errorFrameStyle} = this.props;
+    const view = (
+      <FlexRetryError
+        title={errorTitle}
+        message={errorMessage === undefined ? Translation.get('errors.general_message') : (errorMessage ?? undefined)}
+        showImage={showErrorImage}
+        loading={retrying}
+        onGoBack={onGoBack}
+        onPress={this.onRetryPress}
+        containerStyle={this.props.errorStyle}
+        titleStyle={this.props.errorTitleStyle}
+        messageStyle={this.props.errorMessageStyle}
+      />
+    );
+    return errorFrameStyle === undefined ? view : <View style={errorFrameStyle}>{view}</View>;
+  }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';
+}
