@@ -5,7 +5,15 @@ import {Translation} from '../../lib/translations/Translation';
 import {FlexRetryError} from '../errors/FlexRetryError';
 import {FlexLoader} from './FlexLoader';
 
-export interface QueryStateProps {
+/** The error and loading members of a drawing's state union, as the screens' views spell them. */
+export type QueryStatus = {kind: 'error'; retrying: boolean} | {kind: 'loading'};
+
+export interface QueryStateProps<S extends {kind: string} | undefined = undefined> {
+  /**
+   * A view's state union: its error member shows the error view (its `retrying` the button's
+   * spinner), its loading member the loader, and any other member is handed to the content.
+   */
+  status?: S;
   /** Shows the error view with its retry; wins over every other state. */
   failed?: boolean;
   /** Shows the loader (when not failed). */
@@ -35,8 +43,8 @@ export interface QueryStateProps {
   errorStyle?: StyleProp<ViewStyle>;
   errorTitleStyle?: StyleProp<TextStyle>;
   errorMessageStyle?: StyleProp<TextStyle>;
-  /** The content once the answer is there; a function is only called then. */
-  children?: React.ReactNode | (() => React.ReactNode);
+  /** The content once the answer is there; a function is only called then (with `status`). */
+  children?: React.ReactNode | ((shown: Exclude<S, QueryStatus>) => React.ReactNode);
 }
 
 /**
@@ -44,7 +52,7 @@ export interface QueryStateProps {
  * in that order of precedence. The caller decides what each state means for its data.
  * Not a pure component: a content function reads the caller's state, so it draws on every render.
  */
-export class QueryState extends React.Component<QueryStateProps> {
+export class QueryState<S extends {kind: string} | undefined = undefined> extends React.Component<QueryStateProps<S>> {
   private readonly onRetryPress = (busy: boolean | undefined) => {
     const {onRetry, retryFailureLog, retryFailureLevel = 'error'} = this.props;
     if (busy || !onRetry) {
@@ -57,21 +65,22 @@ export class QueryState extends React.Component<QueryStateProps> {
   };
 
   override render(): React.ReactNode {
-    const {failed, loading, empty, loader, emptyView, children} = this.props;
-    if (failed) {
-      return this.renderError();
+    const {status, failed, loading, empty, loader, emptyView, children} = this.props;
+    const errorStatus = status?.kind === 'error' ? (status as unknown as Extract<QueryStatus, {kind: 'error'}>) : null;
+    if (failed || errorStatus) {
+      return this.renderError(errorStatus ? errorStatus.retrying : this.props.retrying);
     }
-    if (loading) {
+    if (loading || status?.kind === 'loading') {
       return loader === undefined ? <FlexLoader /> : loader;
     }
     if (empty) {
       return emptyView ?? null;
     }
-    return typeof children === 'function' ? children() : (children ?? null);
+    return typeof children === 'function' ? children(status as Exclude<S, QueryStatus>) : (children ?? null);
   }
 
-  private renderError(): React.ReactNode {
-    const {errorTitle, errorMessage, showErrorImage, onGoBack, retrying, errorFrameStyle} = this.props;
+  private renderError(retrying: boolean | undefined): React.ReactNode {
+    const {errorTitle, errorMessage, showErrorImage, onGoBack, errorFrameStyle} = this.props;
     const view = (
       <FlexRetryError
         title={errorTitle}

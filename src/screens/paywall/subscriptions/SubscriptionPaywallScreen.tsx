@@ -9,10 +9,9 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import type {PaywallProvider} from '../coins/PaywallProviderRow';
@@ -222,22 +221,17 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
           variables={subscriptionPaywallVariables(appStoreCountry)}
           fetchPolicy="cache-and-network"
           skip={appStoreCountry === undefined}>
-          {query => {
-            if (query.error && !query.data) {
-              return (
-                <FlexRetryError
-                  message={Translation.get('errors.general_message')}
-                  loading={query.isCurrentlyRefetching}
-                  onPress={() => {
-                    if (!query.isCurrentlyRefetching) {
-                      query.refetch().catch(error => console.warn('Subscription paywall refetch failed', error));
-                    }
-                  }}
-                />
-              );
-            }
-            return query.data ? this.renderContent(query.data) : <FlexLoader />;
-          }}
+          {query => (
+            <QueryState
+              failed={Boolean(query.error && !query.data)}
+              loading={!query.data}
+              retrying={query.isCurrentlyRefetching}
+              onRetry={query.refetch}
+              retryFailureLog="Subscription paywall refetch failed"
+              retryFailureLevel="warn">
+              {query.data ? this.renderContent(query.data) : null}
+            </QueryState>
+          )}
         </QueryComponent>
         {this.state.showBuyingLoading ? (
           <View testID="subscription-buying" style={styles.buying}>

@@ -24,8 +24,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import type {PaywallPricepoint} from '../PaywallTypes';
 import {
@@ -346,22 +345,17 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
           variables={subscriptionPaywallVariables(appStoreCountry)}
           fetchPolicy="cache-and-network"
           skip={appStoreCountry === undefined}>
-          {query => {
-            if (query.error && !query.data) {
-              return (
-                <FlexRetryError
-                  message={Translation.get('errors.general_message')}
-                  loading={query.isCurrentlyRefetching}
-                  onPress={() => {
-                    if (!query.isCurrentlyRefetching) {
-                      query.refetch().catch(error => console.warn('Splash refetch failed', error));
-                    }
-                  }}
-                />
-              );
-            }
-            return query.data ? this.renderContent(query.data) : <FlexLoader />;
-          }}
+          {query => (
+            <QueryState
+              failed={Boolean(query.error && !query.data)}
+              loading={!query.data}
+              retrying={query.isCurrentlyRefetching}
+              onRetry={query.refetch}
+              retryFailureLog="Splash refetch failed"
+              retryFailureLevel="warn">
+              {query.data ? this.renderContent(query.data) : null}
+            </QueryState>
+          )}
         </QueryComponent>
         <Pressable testID="splash-close" hitSlop={CLOSE_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
           <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
