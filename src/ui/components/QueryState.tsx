@@ -26,8 +26,8 @@ export interface QueryStateProps<S extends {kind: string} | undefined = undefine
   /** The retry button spins while this is true, and a press then is ignored. */
   retrying?: boolean;
   /**
-   * Asks again. A promise it answers that rejects is logged with `retryFailureLog`; a caller with
-   * its own logger catches inside and answers nothing.
+   * Asks again. A promise it answers (or each of a list, for a screen of several queries) that
+   * rejects is logged with `retryFailureLog`; a caller with its own logger catches inside.
    */
   onRetry?: () => unknown;
   retryFailureLog?: string;
@@ -59,8 +59,10 @@ export class QueryState<S extends {kind: string} | undefined = undefined> extend
       return;
     }
     const answer = onRetry();
-    if (isThenable(answer)) {
-      Promise.resolve(answer).catch((error: unknown) => console[retryFailureLevel](retryFailureLog ?? 'QueryState: the retry failed', error));
+    for (const retry of Array.isArray(answer) ? answer : [answer]) {
+      if (isThenable(retry)) {
+        Promise.resolve(retry).catch((error: unknown) => console[retryFailureLevel](retryFailureLog ?? 'QueryState: the retry failed', error));
+      }
     }
   };
 
