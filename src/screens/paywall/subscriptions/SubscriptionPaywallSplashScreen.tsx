@@ -15,7 +15,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {PaywallController} from '../../../controllers/PaywallController';
 import type {ProrationChange} from '../../../controllers/PaywallTypes';
@@ -24,14 +23,11 @@ import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import type {PaywallPricepoint} from '../PaywallTypes';
 import {
   SubscriptionPaywallBase,
   storeProvider,
-  subscriptionPaywallFields,
-  subscriptionPaywallVariables,
   type SubscriptionPaywallState,
 } from './SubscriptionPaywallBase';
 import type {SubscriptionPerk} from './SubscriptionPerkCarousel';
@@ -337,26 +333,9 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
   }
 
   override render() {
-    const {appStoreCountry} = this.state;
     return (
       <View testID="subscription-splash" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
-        <QueryComponent
-          fields={subscriptionPaywallFields()}
-          variables={subscriptionPaywallVariables(appStoreCountry)}
-          fetchPolicy="cache-and-network"
-          skip={appStoreCountry === undefined}>
-          {query => (
-            <QueryState
-              failed={Boolean(query.error && !query.data)}
-              loading={!query.data}
-              retrying={query.isCurrentlyRefetching}
-              onRetry={query.refetch}
-              retryFailureLog="Splash refetch failed"
-              retryFailureLevel="warn">
-              {query.data ? this.renderContent(query.data) : null}
-            </QueryState>
-          )}
-        </QueryComponent>
+        {this.renderPricesQuery('Splash refetch failed', data => this.renderContent(data))}
         <Pressable testID="splash-close" hitSlop={CLOSE_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
           <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
         </Pressable>
