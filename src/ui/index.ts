@@ -153,6 +153,7 @@ export * from './avatar/EAvatarBroadcastAnimation';
 export * from './avatar/ProfileDecoration';
 export * from './avatar/Avatar';
 export * from './avatar/AvatarDecorationFrame';
+export * from './avatar/AvatarRingChoice';
 export * from './avatar/AvatarRingView';
 export * from './avatar/LiveStatus';
 export * from './avatar/LiveViewerStatus';
