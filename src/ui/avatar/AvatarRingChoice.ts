@@ -87,6 +87,16 @@ export class AvatarRingChoice {
     };
   }
 
+  /** A tier's decoration without a ring: a podium place or a new top traveller's notice. */
+  static tierOnly(
+    color: EGqlProfileDecorationColor | string,
+    icon: string,
+    borderWidth: number | null,
+    borderColor: string | null,
+  ): ProfileDecoration {
+    return {color, icon, borderWidth, borderColor, userAvatarRing: null};
+  }
+
   /** A decoration with its 1-point border, where it has a tier colour. */
   static withTierBorder(decorations: ProfileDecoration): ProfileDecoration {
     return {...decorations, ...(decorations.color !== EGqlProfileDecorationColor.NONE ? {borderWidth: 1} : {})};
