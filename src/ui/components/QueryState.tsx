@@ -1,8 +1,10 @@
 import React from 'react';
-import {View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
+import {Images} from '../assets/Images';
 import {FlexRetryError} from '../errors/FlexRetryError';
+import {Style} from '../Style';
 import {FlexLoader} from './FlexLoader';
 
 /** The error and loading members of a drawing's state union, as the screens' views spell them. */
@@ -32,6 +34,10 @@ export interface QueryStateProps<S extends {kind: string} | undefined = undefine
   onRetry?: () => unknown;
   retryFailureLog?: string;
   retryFailureLevel?: 'error' | 'warn';
+  /** 'page' (the default): picture, title, message and button; 'row': a slim pressable line of icon and message. */
+  errorVariant?: 'page' | 'row';
+  /** The test id of the row variant. */
+  errorTestID?: string;
   errorTitle?: string;
   /** "errors.general_message" when absent; null shows no message line. */
   errorMessage?: string | null;
@@ -83,22 +89,38 @@ export class QueryState<S extends {kind: string} | undefined = undefined> extend
 
   private renderError(retrying: boolean | undefined): React.ReactNode {
     const {errorTitle, errorMessage, showErrorImage, onGoBack, errorFrameStyle} = this.props;
-    const view = (
-      <FlexRetryError
-        title={errorTitle}
-        message={errorMessage === undefined ? Translation.get('errors.general_message') : (errorMessage ?? undefined)}
-        showImage={showErrorImage}
-        loading={retrying}
-        onGoBack={onGoBack}
-        onPress={this.onRetryPress}
-        containerStyle={this.props.errorStyle}
-        titleStyle={this.props.errorTitleStyle}
-        messageStyle={this.props.errorMessageStyle}
-      />
-    );
+    const message = errorMessage === undefined ? Translation.get('errors.general_message') : (errorMessage ?? undefined);
+    const view =
+      this.props.errorVariant === 'row' ? (
+        <Pressable
+          testID={this.props.errorTestID}
+          accessibilityRole="button"
+          style={[styles.row, this.props.errorStyle]}
+          onPress={() => this.onRetryPress(retrying)}>
+          <Image source={Images.icRetry16()} style={styles.rowIcon} />
+          <Text style={this.props.errorMessageStyle}>{message}</Text>
+        </Pressable>
+      ) : (
+        <FlexRetryError
+          title={errorTitle}
+          message={message}
+          showImage={showErrorImage}
+          loading={retrying}
+          onGoBack={onGoBack}
+          onPress={this.onRetryPress}
+          containerStyle={this.props.errorStyle}
+          titleStyle={this.props.errorTitleStyle}
+          messageStyle={this.props.errorMessageStyle}
+        />
+      );
     return errorFrameStyle === undefined ? view : <View style={errorFrameStyle}>{view}</View>;
   }
 }
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x2},
+  rowIcon: {width: 16, height: 16, marginRight: Style.spacing.x1},
+});
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';

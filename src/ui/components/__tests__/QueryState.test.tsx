@@ -43,6 +43,15 @@ describe('QueryState', () => {
     expect(screen.queryByText(/Please try again in a moment\./)).toBeNull();
   });
 
+  it('the row variant is one pressable line with the message that retries', () => {
+    const onRetry = jest.fn();
+    render(<QueryState failed errorVariant="row" errorTestID="list-retry" errorMessage="No luck" onRetry={onRetry} />);
+    expect(screen.getByText('No luck')).toBeOnTheScreen();
+    expect(screen.queryByText(/TRY AGAIN/)).toBeNull();
+    fireEvent.press(screen.getByTestId('list-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it('retries once per press, not while a retry runs, and logs a failed retry', async () => {
     expectConsole('warn', /Screen: retry failed/);
     const warn = jest.spyOn(console, 'warn');
