@@ -46,7 +46,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     if (location !== EAvatarLocation.worldRankTopThree) {
       return base;
     }
-    return profileDecorations?.userAvatarRing?.isActive ? base - 2 : base + 6;
+    return AvatarRingChoice.wearsRing(profileDecorations) ? base - 2 : base + 6;
   }
 
   onPress = (): void => {
