@@ -43,7 +43,7 @@ export function GiftWishListTopGifters({topGifters}: GiftWishListTopGiftersProps
                   height={SIZE}
                   broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
                   decorations={decoration ? AvatarRingChoice.withTierBorder(decoration) : undefined}
-                  location={decoration ? EAvatarLocation.liveGuideGiftsWishlistTopGifter : undefined}
+                  location={AvatarRingChoice.placeFor(decoration, EAvatarLocation.liveGuideGiftsWishlistTopGifter)}
                 />
               ) : (
                 <Image testID="topGifter-waiting" source={Images.icPeopleWaiting9()} style={styles.waiting} />

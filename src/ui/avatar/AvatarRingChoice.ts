@@ -52,6 +52,14 @@ export class AvatarRingChoice {
     }
   }
 
+  /** The place whose rules apply, for an avatar that has a decoration; none (the classic look) otherwise. */
+  static placeFor(
+    decorations: ProfileDecoration | null | undefined,
+    location: EAvatarLocation,
+  ): EAvatarLocation | undefined {
+    return decorations ? location : undefined;
+  }
+
   /** The ring a decoration wears, if any. */
   static wornRing(decorations: ProfileDecoration | null | undefined): AvatarRing | null {
     return decorations?.userAvatarRing?.avatarRing ?? null;
