@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
 import {FlexRetryError} from '../errors/FlexRetryError';
+import {FullPageLoadError} from '../errors/FullPageLoadError';
 import {Style} from '../Style';
 import {FlexLoader} from './FlexLoader';
 
@@ -34,8 +35,12 @@ export interface QueryStateProps<S extends {kind: string} | undefined = undefine
   onRetry?: () => unknown;
   retryFailureLog?: string;
   retryFailureLevel?: 'error' | 'warn';
-  /** 'page' (the default): picture, title, message and button; 'row': a slim pressable line of icon and message. */
-  errorVariant?: 'page' | 'row';
+  /**
+   * 'page' (the default): picture, title, message and button; 'row': a slim pressable line of icon
+   * and message; 'fullPage': the whole-screen page with the logo, for a screen that is nothing
+   * without its answer (its fixed English text; no title or message of its own).
+   */
+  errorVariant?: 'page' | 'row' | 'fullPage';
   /** The test id of the row variant. */
   errorTestID?: string;
   errorTitle?: string;
@@ -90,6 +95,9 @@ export class QueryState<S extends {kind: string} | undefined = undefined> extend
   private renderError(retrying: boolean | undefined): React.ReactNode {
     const {errorTitle, errorMessage, showErrorImage, onGoBack, errorFrameStyle} = this.props;
     const message = errorMessage === undefined ? Translation.get('errors.general_message') : (errorMessage ?? undefined);
+    if (this.props.errorVariant === 'fullPage') {
+      return <FullPageLoadError isRetrying={retrying} retry={() => this.onRetryPress(retrying)} />;
+    }
     const view =
       this.props.errorVariant === 'row' ? (
         <Pressable
