@@ -11,7 +11,7 @@ import {Images} from '../../../ui/assets/Images';
 import {BrandGradient} from '../../../ui/components/BrandGradient';
 import {EBrandGradientType} from '../../../ui/components/EBrandGradientType';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -157,27 +157,19 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
     );
   }
 
-  private renderQuery = (query: QueryComponentState<TutorialData>): React.ReactNode => {
-    if (query.error && !query.data) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={query.isCurrentlyRefetching}
-          onPress={loading => {
-            if (!loading) {
-              query.refetch().catch(error => console.error('VideoChatTutorialScreen: the refetch failed', error));
-            }
-          }}
-        />
-      );
-    }
-    if (query.loading && !query.data) {
-      return <ActivityIndicator style={styles.fill} color={Style.color.white} />;
-    }
-    const gender = query.data?.me?.user?.gender ?? EGqlGender.MALE;
-    const profileId = query.data?.me?.conversation?.users?.[0]?.profile?.id ?? null;
-    return this.renderOverlay(gender, profileId);
-  };
+  private renderQuery = (query: QueryComponentState<TutorialData>): React.ReactNode => (
+    <QueryState
+      failed={Boolean(query.error && !query.data)}
+      loading={query.loading && !query.data}
+      loader={<ActivityIndicator style={styles.fill} color={Style.color.white} />}
+      retrying={query.isCurrentlyRefetching}
+      onRetry={query.refetch}
+      retryFailureLog="VideoChatTutorialScreen: the refetch failed">
+      {() =>
+        this.renderOverlay(query.data?.me?.user?.gender ?? EGqlGender.MALE, query.data?.me?.conversation?.users?.[0]?.profile?.id ?? null)
+      }
+    </QueryState>
+  );
 
   override render() {
     return (

@@ -22,7 +22,7 @@ import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {DialogTitle} from '../../../ui/dialogs/DialogTitle';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {ENotificationType} from '../../../controllers/ENotificationType';
@@ -157,28 +157,21 @@ export class LocalGuideDialog extends React.PureComponent<LocalGuideDialogProps,
       this.state.selectedLocalGuide?.isDelayed ??
       options.find(option => option?.id === this.selectedGenderOptionId)?.isDelayed ??
       false;
-    if (error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={isCurrentlyRefetching}
-          onPress={() => refetch().catch((failure: unknown) => console.error('LocalGuideDialog: reloading failed', failure))}
-        />
-      );
-    }
     return (
-      <View>
-        <LocalGuideOptionList isLoading={isLoading} data={data} onTime={!delayed} onSelected={this.onGenderSelected} hideTitle />
-        <Button
-          testID="local-guide-continue"
-          text={Translation.get('journeyplanner.continue_your_journey')}
-          style={styles.button}
-          disabledStyle={styles.disabled}
-          isLoading={this.state.isSavingFilter}
-          disabled={delayed === true}
-          onPress={this.onPressContinueJourney}
-        />
-      </View>
+      <QueryState failed={Boolean(error)} retrying={isCurrentlyRefetching} onRetry={refetch} retryFailureLog="LocalGuideDialog: reloading failed">
+        <View>
+          <LocalGuideOptionList isLoading={isLoading} data={data} onTime={!delayed} onSelected={this.onGenderSelected} hideTitle />
+          <Button
+            testID="local-guide-continue"
+            text={Translation.get('journeyplanner.continue_your_journey')}
+            style={styles.button}
+            disabledStyle={styles.disabled}
+            isLoading={this.state.isSavingFilter}
+            disabled={delayed === true}
+            onPress={this.onPressContinueJourney}
+          />
+        </View>
+      </QueryState>
     );
   };
 

@@ -26,7 +26,7 @@ import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -342,16 +342,17 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     );
   }
 
-  private renderBody = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState): React.ReactNode => {
-    if (error && !data) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={isCurrentlyRefetching}
-          onPress={() => refetch().catch((failure: unknown) => console.error('TripPlannerScreen: reloading failed', failure))}
-        />
-      );
-    }
+  private renderBody = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState): React.ReactNode => (
+    <QueryState
+      failed={Boolean(error && !data)}
+      retrying={isCurrentlyRefetching}
+      onRetry={refetch}
+      retryFailureLog="TripPlannerScreen: reloading failed">
+      {() => this.renderPlanner(data, loading)}
+    </QueryState>
+  );
+
+  private renderPlanner(data: any, loading: boolean): React.ReactNode {
     const isLoading = loading && !data?.me?.settings;
     const type = this.props.filterType === 'region' ? 'region' : 'gender';
     const genderDelayed = this.currentOption(data, 'gender')?.isDelayed === true;
@@ -393,7 +394,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
         />
       </>
     );
-  };
+  }
 
   override render() {
     return (

@@ -189,7 +189,6 @@ export class LiveFavouriteCard extends React.PureComponent<LiveFavouriteCardProp
             height={120}
             rounded
             decorations={user.decoration ?? null}
-            avatarRing={user.decoration?.avatarRing?.userAvatarRing ?? null}
             location={EAvatarLocation.liveConnection}
           />
         </View>

@@ -15,9 +15,8 @@ import {VideoBroadcastController} from '../../../controllers/VideoBroadcastContr
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation, TranslationHelper} from '../../../lib/translations';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
@@ -240,23 +239,20 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
   }
 
   private readonly renderQueried = (state: QueryComponentState): React.ReactNode => {
-    const {data, loading, error} = state;
+    const waiting = Boolean(state.loading && !state.data?.liveGuide?.guestQueue?.guests);
+    return (
+      <QueryState
+        failed={!waiting && Boolean(state.error)}
+        loading={waiting}
+        onRetry={() => (state.isCurrentlyRefetching ? undefined : state.refetch().catch(logged('the retry failed')))}>
+        {() => this.renderQueue(state)}
+      </QueryState>
+    );
+  };
+
+  private renderQueue(state: QueryComponentState): React.ReactNode {
+    const {data} = state;
     const guests: Data[] | undefined = data?.liveGuide?.guestQueue?.guests;
-    if (loading && !guests) {
-      return <FlexLoader />;
-    }
-    if (error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          onPress={() => {
-            if (!state.isCurrentlyRefetching) {
-              state.refetch().catch(logged('the retry failed'));
-            }
-          }}
-        />
-      );
-    }
     this.refetch = state.refetch;
     this.isCurrentlyRefetching = state.isCurrentlyRefetching;
     this.myUserId = data?.me?.profile?.user?.id ?? null;
@@ -314,7 +310,7 @@ export class GuestQueueList extends React.PureComponent<GuestQueueListProps, Gue
         {showFloating ? this.renderFloating(me, own) : null}
       </View>
     );
-  };
+  }
 
   override render() {
     return (

@@ -1,11 +1,11 @@
 import React from 'react';
 import {ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
-
 import type {QueryComponentState} from '../../../api/QueryComponent';
+
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {LivePartyInviteRow, LivePartyInviteRowPlaceholder} from './LivePartyInviteRow';
@@ -91,13 +91,14 @@ export class LivePartyInviteListView extends React.PureComponent<LivePartyInvite
 
   private renderEmpty = () => {
     const {failed, liveGuides, refetch} = this.props;
-    if (failed) {
-      return <FlexRetryError message={Translation.get('errors.general_message')} onPress={() => refetch?.().catch(logged('the retry failed'))} />;
-    }
-    if (Array.isArray(liveGuides) && liveGuides.length === 0) {
-      return <Text style={styles.empty}>{Translation.get('liveparty.invite_list_empty')}</Text>;
-    }
-    return null;
+    return (
+      <QueryState
+        failed={failed}
+        empty={Array.isArray(liveGuides) && liveGuides.length === 0}
+        emptyView={<Text style={styles.empty}>{Translation.get('liveparty.invite_list_empty')}</Text>}
+        onRetry={() => refetch?.().catch(logged('the retry failed'))}
+      />
+    );
   };
 
   private readonly onEndReached = () => {

@@ -2,13 +2,13 @@ import React from 'react';
 import {StyleSheet, View, type LayoutChangeEvent, type HostInstance} from 'react-native';
 
 import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideMessageType';
-import {EGqlProfileDecorationColor} from '../../../api/models/enums/EGqlProfileDecorationColor';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 
 export interface AudienceTopGiftersProps {
@@ -69,11 +69,7 @@ export class AudienceTopGifters extends React.Component<AudienceTopGiftersProps>
             rounded
             broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
             location={EAvatarLocation.liveGuideTopFan}
-            decorations={
-              viewer.profile?.user?.decoration
-                ? {...viewer.profile.user.decoration, borderColor: 'white', borderWidth: 2, icon: null, color: EGqlProfileDecorationColor.NONE}
-                : null
-            }
+            decorations={viewer.profile?.user?.decoration ? AvatarRingChoice.withPlainBorder(viewer.profile.user.decoration, 'white', 2) : null}
             style={index === shown.length - 1 ? styles.lastGap : styles.gap}
           />
         ))}

@@ -21,6 +21,7 @@ import {EAvatarBroadcastAnimation, Style} from '../../../ui';
 import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {Button} from '../../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
@@ -402,7 +403,7 @@ class LivePartyJoinCard extends React.PureComponent<JoinCardProps> {
           width={40}
           height={40}
           rounded
-          decorations={{userAvatarRing: userProfile.decoration?.userAvatarRing ?? null}}
+          decorations={AvatarRingChoice.wornRingOnly(userProfile.decoration)}
           location={EAvatarLocation.liveGuidePartyJoin}
           broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
         />

@@ -5,7 +5,7 @@ import type {VariablesTree} from '../../../api/BaseApi';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {Translation} from '../../../lib/translations/Translation';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
@@ -50,24 +50,19 @@ export function ChallengesDrawerBase({navigation, amount, fields, variables, use
   const onBackPress = () => Navigator.close(navigation.navigationKey);
   const body = (query: QueryComponentState) => {
     const user = userOf(query.data);
-    if (user) {
-      return <ChallengesList isOwnProfile={isOwnProfile} challenges={user.challenges} refetch={isOwnProfile ? () => query.refetch() : undefined} />;
-    }
-    if (query.error) {
-      // Without the list the drawer would stay at its header: offer the retry.
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.loading_challenges')}
-          loading={query.loading}
-          onPress={loading => {
-            if (!loading) {
-              query.refetch().catch(error => console.error('ChallengesDrawer: the retry failed', error));
-            }
-          }}
-        />
-      );
-    }
-    return null;
+    return (
+      <QueryState
+        // Without the list the drawer would stay at its header: offer the retry.
+        failed={!user && Boolean(query.error)}
+        loading={!user}
+        loader={null}
+        errorMessage={Translation.get('errors.loading_challenges')}
+        retrying={query.loading}
+        onRetry={query.refetch}
+        retryFailureLog="ChallengesDrawer: the retry failed">
+        {() => <ChallengesList isOwnProfile={isOwnProfile} challenges={user?.challenges} refetch={isOwnProfile ? () => query.refetch() : undefined} />}
+      </QueryState>
+    );
   };
   return (
     <View testID={testID} style={styles.page}>

@@ -6,7 +6,7 @@ import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingTy
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Translation} from '../../../lib/translations/Translation';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {defaultWorldRankingConfigs, TOP_TRAVELER_ROW_HEIGHT, TopTravelersRankingLoadingItem} from '../../ranking';
 import {AwardedPositionRow} from './AwardedPositionRow';
@@ -60,24 +60,25 @@ const color = defaultWorldRankingConfigs.find(config => config.id === EGqlWorldR
 export class LastWeekPositionsList extends React.PureComponent<LastWeekPositionsListProps> {
   private renderList = (state: QueryComponentState): React.ReactNode => {
     const positions = state.data?.me?.topTravelerPositions;
-    if (state.error && !positions) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          onPress={() => {
-            state.refetch().catch(error => console.error('LastWeekPositionsList: retry failed', error));
-          }}
-        />
-      );
-    }
     const entries: Data[] = positions ? (positions.profiles ?? []).filter(Boolean) : PLACEHOLDERS;
-    if (positions && entries.length === 0) {
-      return (
-        <Text style={styles.empty} testID="last-week-positions-empty">
-          {Translation.get('toptravelers.last_week_positions_empty')}
-        </Text>
-      );
-    }
+    return (
+      <QueryState
+        failed={Boolean(state.error && !positions)}
+        empty={Boolean(positions) && entries.length === 0}
+        emptyView={
+          <Text style={styles.empty} testID="last-week-positions-empty">
+            {Translation.get('toptravelers.last_week_positions_empty')}
+          </Text>
+        }
+        onRetry={state.refetch}
+        retryFailureLog="LastWeekPositionsList: retry failed">
+        {() => this.renderPositions(state, entries)}
+      </QueryState>
+    );
+  };
+
+  private renderPositions(state: QueryComponentState, entries: Data[]): React.ReactNode {
+    const positions = state.data?.me?.topTravelerPositions;
     const nextCursor: string | null = positions?.nextCursor ?? null;
     const height = TOP_TRAVELER_ROW_HEIGHT;
     return (

@@ -6,6 +6,7 @@ import {imagePalette, type ImagePaletteSwatches} from '../../../platform/palette
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {LiveStatus} from '../../../ui/avatar/LiveStatus';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
@@ -115,7 +116,7 @@ export class ProfileAvatarHeader extends React.PureComponent<ProfileAvatarHeader
 
   override render() {
     const {user, skin, avatarRing, broadcastAnimation = EAvatarBroadcastAnimation.PRESSABLE} = this.props;
-    const ringActive = user?.decoration?.userAvatarRing?.isActive === true;
+    const ringActive = AvatarRingChoice.wearsRing(user?.decoration);
     const border = ringActive
       ? null
       : {borderWidth: 3, borderColor: skin?.style?.stats?.avatarBorderColor ?? Style.color.grey6, borderRadius: PROFILE_AVATAR_SIZE / 2};

@@ -5,7 +5,7 @@ import {PaywallController} from '../../../controllers/PaywallController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
 import {RefreshControl} from '../../../ui/components/RefreshControl';
-import {FullPageLoadError} from '../../../ui/errors/FullPageLoadError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
 import {CustomisationFloatingActionButton} from '../../store';
@@ -250,7 +250,7 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
     const {data, error, onRetry, isRefreshing, onRefresh, isVisible, isBottomNavigatorPage, previewSkin, overwriteAvatarRing} = this.props;
     const me: Data | undefined = data?.me ?? undefined;
     if (!me && error) {
-      return <FullPageLoadError retry={onRetry} />;
+      return <QueryState failed errorVariant="fullPage" onRetry={onRetry} />;
     }
     const user = me?.user ?? undefined;
     const profile = me?.profile ?? undefined;

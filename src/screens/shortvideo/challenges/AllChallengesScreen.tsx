@@ -9,7 +9,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -136,15 +136,14 @@ export class AllChallengesScreen extends React.PureComponent<AllChallengesScreen
           }
         }}
         ListEmptyComponent={
-          <FlexRetryError
-            message={Translation.get('errors.loading_wikio_challenges')}
-            loading={query.loading}
-            containerStyle={query.error ? null : styles.top}
-            onPress={loading => {
-              if (!loading) {
-                query.refetch().catch(error => console.error('AllChallengesScreen: the retry failed', error));
-              }
-            }}
+          // No challenges, failed or not, leave nothing but the retry.
+          <QueryState
+            failed
+            errorMessage={Translation.get('errors.loading_wikio_challenges')}
+            errorStyle={query.error ? null : styles.top}
+            retrying={query.loading}
+            onRetry={query.refetch}
+            retryFailureLog="AllChallengesScreen: the retry failed"
           />
         }
         ListFooterComponent={

@@ -13,7 +13,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -190,22 +190,6 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
     </View>
   );
 
-  private renderRetry(queries: QueryComponentState[]): React.ReactNode {
-    return (
-      <FlexRetryError
-        message={Translation.get('errors.loading_wikio_discover')}
-        loading={queries.some(query => query.loading)}
-        onPress={loading => {
-          if (!loading) {
-            for (const query of queries) {
-              query.refetch().catch(error => console.error('ChallengeOverviewScreen: the retry failed', error));
-            }
-          }
-        }}
-      />
-    );
-  }
-
   private renderBody(challengeQuery: QueryComponentState, featuredQuery: QueryComponentState, recentQuery: QueryComponentState): React.ReactNode {
     const {challengeId, themeType} = this.props;
     const failed = [challengeQuery, featuredQuery, recentQuery].filter(query => query.error && !query.data?.me?.wikio);
@@ -233,40 +217,45 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
             ) : null}
           </View>
         </View>
-        {failed.length > 0 ? (
-          this.renderRetry(failed)
-        ) : (
-          <DiscoverOverviewList
-            challenge={challenge}
-            renderHeaderContent={(record: unknown) => (
-              <ChallengeOverviewHeader
-                challenge={record as Data | null}
-                foregroundColor={foreground}
-                onPressChallengeItem={this.onPressChallengeItem}
-                onPressAdd={this.onPressAdd}
-              />
-            )}
-            selectedTab={lists.tab ?? ETabs.FEATURED}
-            onChangeTab={this.onPressTab}
-            onPressItem={this.onPressItem}
-            hasFeatured={lists.hasFeatured === false && lists.hasRecent === false ? undefined : lists.hasFeatured}
-            hasRecent={lists.hasFeatured === false && lists.hasRecent === false ? undefined : lists.hasRecent}
-            listDataFeatured={lists.listDataFeatured}
-            listDataRecent={lists.listDataRecent}
-            streamIdentifierFeatured={lists.streamIdentifierFeatured}
-            streamIdentifierRecent={lists.streamIdentifierRecent}
-            cursorFeatured={lists.cursorFeatured}
-            cursorRecent={lists.cursorRecent}
-            isCurrentlyFetchingMoreFeatured={featuredQuery.isCurrentlyFetchingMore}
-            isCurrentlyFetchingMoreRecent={recentQuery.isCurrentlyFetchingMore}
-            fetchMoreFeatured={options => featuredQuery.fetchMore(options)}
-            fetchMoreRecent={options => recentQuery.fetchMore(options)}
-            getVariables={(identifier, cursor, featuredOnly) => getVariablesFeed(challengeId, themeType, identifier, cursor, featuredOnly)}
-            itemsPerPage={PAGE_SIZE}
-            onNoMoreResults={this.onNoMoreResults}
-            ListEmptyComponent={this.renderEmptyComponent()}
-          />
-        )}
+        <QueryState
+          failed={failed.length > 0}
+          errorMessage={Translation.get('errors.loading_wikio_discover')}
+          retrying={failed.some(query => query.loading)}
+          onRetry={() => failed.map(query => query.refetch())}
+          retryFailureLog="ChallengeOverviewScreen: the retry failed">
+          {() => (
+            <DiscoverOverviewList
+              challenge={challenge}
+              renderHeaderContent={(record: unknown) => (
+                <ChallengeOverviewHeader
+                  challenge={record as Data | null}
+                  foregroundColor={foreground}
+                  onPressChallengeItem={this.onPressChallengeItem}
+                  onPressAdd={this.onPressAdd}
+                />
+              )}
+              selectedTab={lists.tab ?? ETabs.FEATURED}
+              onChangeTab={this.onPressTab}
+              onPressItem={this.onPressItem}
+              hasFeatured={lists.hasFeatured === false && lists.hasRecent === false ? undefined : lists.hasFeatured}
+              hasRecent={lists.hasFeatured === false && lists.hasRecent === false ? undefined : lists.hasRecent}
+              listDataFeatured={lists.listDataFeatured}
+              listDataRecent={lists.listDataRecent}
+              streamIdentifierFeatured={lists.streamIdentifierFeatured}
+              streamIdentifierRecent={lists.streamIdentifierRecent}
+              cursorFeatured={lists.cursorFeatured}
+              cursorRecent={lists.cursorRecent}
+              isCurrentlyFetchingMoreFeatured={featuredQuery.isCurrentlyFetchingMore}
+              isCurrentlyFetchingMoreRecent={recentQuery.isCurrentlyFetchingMore}
+              fetchMoreFeatured={options => featuredQuery.fetchMore(options)}
+              fetchMoreRecent={options => recentQuery.fetchMore(options)}
+              getVariables={(identifier, cursor, featuredOnly) => getVariablesFeed(challengeId, themeType, identifier, cursor, featuredOnly)}
+              itemsPerPage={PAGE_SIZE}
+              onNoMoreResults={this.onNoMoreResults}
+              ListEmptyComponent={this.renderEmptyComponent()}
+            />
+          )}
+        </QueryState>
         <View style={styles.addButton} pointerEvents="box-none">
           <AddWikioButton size={EAddButtonSize.default} onPress={() => this.onPressAdd(challenge)} />
         </View>

@@ -13,7 +13,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -191,24 +191,22 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
   }
 
   private renderGrid(featuredQuery: QueryComponentState | null, recentQuery: QueryComponentState): React.ReactNode {
-    const {details} = this.props;
     const failed = [featuredQuery, recentQuery].filter((query): query is QueryComponentState => Boolean(query?.error && !query.data?.me?.wikio?.feed));
-    if (failed.length > 0) {
-      // A page without its lists would stay at its placeholders for good: offer the retry.
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.loading_wikio_discover')}
-          loading={failed.some(query => query.loading)}
-          onPress={loading => {
-            if (!loading) {
-              for (const query of failed) {
-                query.refetch().catch(error => console.error('DiscoverOverviewScreen: the retry failed', error));
-              }
-            }
-          }}
-        />
-      );
-    }
+    return (
+      <QueryState
+        // A page without its lists would stay at its placeholders for good: offer the retry.
+        failed={failed.length > 0}
+        errorMessage={Translation.get('errors.loading_wikio_discover')}
+        retrying={failed.some(query => query.loading)}
+        onRetry={() => failed.map(query => query.refetch())}
+        retryFailureLog="DiscoverOverviewScreen: the retry failed">
+        {() => this.renderLists(featuredQuery, recentQuery)}
+      </QueryState>
+    );
+  }
+
+  private renderLists(featuredQuery: QueryComponentState | null, recentQuery: QueryComponentState): React.ReactNode {
+    const {details} = this.props;
     const featured = answerOf(featuredQuery, this.state.endReachedFeatured);
     const recent = answerOf(recentQuery, this.state.endReachedRecent);
     const lists = deriveDiscoverLists(isTheme(details), featured, recent, this.state.selectedTab);

@@ -11,7 +11,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {ITEM_SIZE} from '../item/FeedListItem';
 import {VideoBufferingLoader} from '../item/VideoBufferingLoader';
@@ -64,10 +64,11 @@ export function WikioFeedView(props: WikioFeedViewProps): React.JSX.Element {
           description={EGqlPerformanceLoggingDescription.ERROR}
           marker={props.hasDoneApiCall ? EGqlPerformanceLoggingMarker.TOTAL : EGqlPerformanceLoggingMarker.CACHE}
         />
-        <FlexRetryError
-          message={Translation.get('errors.loading_wikio_discover')}
-          loading={props.refetching}
-          onPress={() => props.onRetry?.()}
+        <QueryState
+          failed
+          errorMessage={Translation.get('errors.loading_wikio_discover')}
+          retrying={props.refetching}
+          onRetry={props.onRetry}
         />
         <View pointerEvents="box-none" style={[styles.header, {top: Utils.getHeaderPadding()}]}>
           {showBack ? (

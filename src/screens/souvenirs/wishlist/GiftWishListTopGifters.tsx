@@ -1,11 +1,11 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
-import {EGqlProfileDecorationColor} from '../../../api/models/enums/EGqlProfileDecorationColor';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {Style} from '../../../ui/Style';
@@ -42,12 +42,8 @@ export function GiftWishListTopGifters({topGifters}: GiftWishListTopGiftersProps
                   width={SIZE}
                   height={SIZE}
                   broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
-                  decorations={
-                    decoration
-                      ? {...decoration, ...(decoration.color !== EGqlProfileDecorationColor.NONE ? {borderWidth: 1} : {})}
-                      : undefined
-                  }
-                  location={decoration ? EAvatarLocation.liveGuideGiftsWishlistTopGifter : undefined}
+                  decorations={decoration ? AvatarRingChoice.withTierBorder(decoration) : undefined}
+                  location={AvatarRingChoice.placeFor(decoration, EAvatarLocation.liveGuideGiftsWishlistTopGifter)}
                 />
               ) : (
                 <Image testID="topGifter-waiting" source={Images.icPeopleWaiting9()} style={styles.waiting} />
