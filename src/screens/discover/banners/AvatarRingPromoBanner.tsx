@@ -52,7 +52,7 @@ export class AvatarRingPromoBanner extends React.PureComponent<AvatarRingPromoBa
           forcedAvatar={user?.avatar?.thumb ? {thumb: user.avatar.thumb} : null}
           broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
           location={EAvatarLocation.profileBanner}
-          decorations={decorations as any}
+          decorations={decorations}
         />
       </View>
     );
