@@ -262,7 +262,7 @@ export class PromoBannerCard extends React.PureComponent<PromoBannerCardProps, P
                       borderColor: null,
                       borderWidth: null,
                       userAvatarRing: {__typename: 'UserAvatarRing', avatarRing: promoData.avatarRing, isPurchased: null, isActive: null, validUntil: null},
-                    } as any)
+                    })
                   : null
               }
             />
