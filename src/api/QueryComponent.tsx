@@ -1,6 +1,5 @@
 import React, {useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {
-  type ApolloClient,
   type ApolloError,
   type ApolloQueryResult,
   getApolloContext,
@@ -13,7 +12,7 @@ import {type DocumentNode, parse, print} from 'graphql';
 import {Cache} from '../core/Cache';
 import {Api} from './Api';
 import {Authentication} from './Authentication';
-import {BaseApi, type VariablesTree} from './BaseApi';
+import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
 import {FetchMoreHelper} from './cache/FetchMoreHelper';
 import {isPageJoinedInCache} from './cache/PagedListPolicies';
@@ -111,7 +110,7 @@ function documentText(query: DocumentNode | string): string {
   return typeof query === 'string' ? query : print(query);
 }
 
-function apiClient(): ApolloClient<any> | undefined {
+function apiClient(): GraphQLClient | undefined {
   try {
     return BaseApi.getClient() ?? undefined;
   } catch {
@@ -290,7 +289,7 @@ QueryComponent.saveToCache = async (
  * entry is skipped. Resolves once every entry is handled.
  */
 QueryComponent.restoreSavedResults = async (
-  client: ApolloClient<any> | undefined = apiClient(),
+  client: GraphQLClient | undefined = apiClient(),
 ): Promise<void> => {
   const store = new CacheHelper();
   let keys: string[];

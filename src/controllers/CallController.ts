@@ -1,4 +1,3 @@
-import type {FetchResult} from '@apollo/client/core';
 import {md5} from '@noble/hashes/legacy.js';
 import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
 
@@ -110,7 +109,10 @@ const ENDED_STATUSES: ReadonlySet<string> = new Set<string>([
   EGqlVideoCallStatus.STOPPED,
 ]);
 
-function succeeded(answer: FetchResult<any> | null | undefined, field: string): boolean {
+/** An answer whose fields each carry the server's `success`. */
+type SuccessAnswer = {data?: Record<string, {success?: boolean | null} | null> | null};
+
+function succeeded(answer: SuccessAnswer | null | undefined, field: string): boolean {
   return answer?.data?.[field]?.success === true;
 }
 

@@ -179,7 +179,7 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
     const hidden = Boolean(entry.isHidden);
     const user = profile?.user;
     const declined = this.state.videoCallBlockedReason === EGqlDeclinedVideoCallReason.DECLINED;
-    const subscriptionType = PaywallController.getActiveSubscription(user?.subscriptions as any)?.type ?? EGqlSubscriptionType.NONE;
+    const subscriptionType = PaywallController.getActiveSubscription(user?.subscriptions)?.type ?? EGqlSubscriptionType.NONE;
     return (
       <View style={styles.outer}>
         <View style={[styles.row, {height}]} testID={`ranking-row-${profile?.id}`}>

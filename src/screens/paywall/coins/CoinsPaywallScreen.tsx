@@ -295,7 +295,7 @@ export class CoinsPaywallScreen extends React.Component<CoinsPaywallScreenProps,
     this.setState({showBuyingLoading: true});
     const navigationKey = this.props.navigation.navigationKey;
     try {
-      const result = await PaywallController.doPayment(pricepoint as any, this.trigger, null, context, group, content);
+      const result = await PaywallController.doPayment(pricepoint, this.trigger, null, context, group, content);
       if (result?.success === true) {
         this.isPaymentSuccessful = true;
         this.resolvePromise(true);

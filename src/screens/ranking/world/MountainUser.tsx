@@ -81,7 +81,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     const {location = EAvatarLocation.rankingTopThree, rankingColor, textColor = Style.color.white} = this.props;
     const avatarWidth = this.avatarWidth();
     const user = profile?.user;
-    const active = PaywallController.getActiveSubscription(user?.subscriptions as any)?.type ?? null;
+    const active = PaywallController.getActiveSubscription(user?.subscriptions)?.type ?? null;
     const hasRing = AvatarRingChoice.wearsRing(this.props.profileDecorations);
     const bordered = location === EAvatarLocation.worldRankTopThree && !hasRing;
     return (
@@ -102,7 +102,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
                 height={avatarWidth}
                 userId={user?.id}
                 forcedAvatar={user?.avatar ?? null}
-                decorations={this.decorations() as any}
+                decorations={this.decorations()}
                 location={location}
                 entryPoint={EGqlJoinLiveGuideEntryPoint.RANKING}
               />
