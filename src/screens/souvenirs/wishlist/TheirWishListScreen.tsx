@@ -2,7 +2,6 @@ import React from 'react';
 import {Keyboard, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {EGqlProfileDecorationColor} from '../../../api/models/enums/EGqlProfileDecorationColor';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
@@ -13,6 +12,7 @@ import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
@@ -125,8 +125,8 @@ export class TheirWishListScreen extends React.Component<TheirWishListScreenProp
             width={42}
             height={42}
             broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
-            decorations={decoration ? {...decoration, ...(decoration.color !== EGqlProfileDecorationColor.NONE ? {borderWidth: 1} : {})} : undefined}
-            location={decoration ? EAvatarLocation.liveGuideGiftsWishlist : undefined}
+            decorations={decoration ? AvatarRingChoice.withTierBorder(decoration) : undefined}
+            location={AvatarRingChoice.placeFor(decoration, EAvatarLocation.liveGuideGiftsWishlist)}
           />
         </View>
         <View style={styles.titles}>
