@@ -178,6 +178,8 @@ ConversationComponent.renderQuery = (
  */
 ConversationComponent.createMessageProcessor = (): MessageProcessor => {
   const entries = new WeakMap<object, ConversationMessageEntry>();
+  const sendingEntries = new WeakMap<object, ConversationMessageEntry>();
+  const failedEntries = new WeakMap<object, ConversationMessageEntry>();
   const serverEntry = (message: ConversationMessage): ConversationMessageEntry => {
     let entry = entries.get(message);
     if (!entry) {
@@ -269,11 +271,15 @@ ConversationComponent.createMessageProcessor = (): MessageProcessor => {
     }
     const isPending = (m: ConversationMessage | null | undefined): m is ConversationMessage =>
       !!m && !(m.fakeId && serverFakeIds.has(m.fakeId));
-    const local = (isFailed: boolean) => (message: ConversationMessage): ConversationMessageEntry => ({
-      local: true,
-      failed: isFailed,
-      message,
-    });
+    const local = (isFailed: boolean) => (message: ConversationMessage): ConversationMessageEntry => {
+      const kept = isFailed ? failedEntries : sendingEntries;
+      let entry = kept.get(message);
+      if (!entry) {
+        entry = {local: true, failed: isFailed, message};
+        kept.set(message, entry);
+      }
+      return entry;
+    };
     const failed = failedList.filter(isPending).map(local(true));
     const sending = sendingList.filter(isPending).map(local(false));
 
