@@ -1,14 +1,16 @@
 /**
  * What an older page of a long conversation costs the client besides the network: the messages'
  * merge into display order (`ConversationComponent`'s processor, kept across pages as the screen
- * keeps it) and the result's save to the device (`QueryComponent.saveToCache`), each with 4,980
- * messages held against 60 held, a page of 30 arriving. A cost that grows with the list shows
- * as a ratio far over 1. Last line: the worse of the two ratios.
+ * keeps it), the list's items (day headings, groups: `ChatListItems`' processor, kept likewise)
+ * and the result's save to the device (`QueryComponent.saveToCache`), each with 4,980 messages
+ * held against 60 held, a page of 30 arriving. A cost that grows with the list shows as a ratio
+ * far over 1. Last line: the worst of the three ratios.
  */
 import {ConversationComponent, type ConversationMessage} from '../src/api/ConversationComponent';
 import {Authentication} from '../src/api/Authentication';
 import {QueryComponent} from '../src/api/QueryComponent';
 import {MemorySecureStorage, secureStorage} from '../src/platform/secureStorage';
+import {createMessageProcessor, type MessageEntry} from '../src/screens/messages/conversation/ChatListItems';
 
 const PAGE = 30;
 const SIZES = [60, 4980] as const;
@@ -78,6 +80,26 @@ function mergeRun(held: number): number {
   return (now() - start) / REPEATS;
 }
 
+// The merged entries as the screen receives them: the same objects from page to page.
+const entries = all.map(record => ({local: false, failed: false, message: record}) as MessageEntry);
+const ME = {id: 'me-1'};
+const PROFILES: never[] = [];
+
+function itemsRun(held: number): number {
+  const before = entries.slice(0, held);
+  const after = entries.slice(0, held + PAGE);
+  const processors = Array.from({length: REPEATS}, () => {
+    const process = createMessageProcessor();
+    process(before, ME, PROFILES);
+    return process;
+  });
+  const start = now();
+  for (const process of processors) {
+    process(after, ME, PROFILES);
+  }
+  return (now() - start) / REPEATS;
+}
+
 async function saveRun(held: number): Promise<number> {
   const data = payload(held);
   const start = now();
@@ -110,7 +132,10 @@ it('an older page costs about the same at 5,000 messages as at 60', async () => 
   secureStorage.set(new MemorySecureStorage());
   await Authentication.login('u-1', 'remember-1');
   const merge = await figure('older page merged into display order', mergeRun);
+  const items = await figure('older page made into list items', itemsRun);
   const save = await figure('older page saved to the device', saveRun);
-  const worst = Math.max(merge, save);
-  process.stdout.write(`older page at 5,000 messages against 60: ${worst.toFixed(2)}x (merge ${merge.toFixed(2)}x, save ${save.toFixed(2)}x)\n`);
+  const worst = Math.max(merge, items, save);
+  process.stdout.write(
+    `older page at 5,000 messages against 60: ${worst.toFixed(2)}x (merge ${merge.toFixed(2)}x, items ${items.toFixed(2)}x, save ${save.toFixed(2)}x)\n`,
+  );
 });
