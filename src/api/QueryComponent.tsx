@@ -15,7 +15,7 @@ import {Authentication} from './Authentication';
 import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
 import {FetchMoreHelper} from './cache/FetchMoreHelper';
-import {isPageJoinedInCache} from './cache/PagedListPolicies';
+import {isPageJoinedInCache, newestPagesOf} from './cache/PagedListPolicies';
 import {AUTHENTICATION_EXCEPTION} from './HttpLink';
 import type {SelectionTree} from './models/expandSelection';
 
@@ -261,8 +261,10 @@ QueryComponent.setFetchMoreMerge = (merge: FetchMoreMerge | null): void => {
 
 /**
  * Writes {payload, query, ttl} under the cache key: ttl is now plus `cacheTTL` in whole seconds,
- * or -1 (never expires) without a lifetime. Nothing is saved while nobody is logged in: a reply
- * that lands after a logout's purge must not reach the next user.
+ * or -1 (never expires) without a lifetime. A paged list asked with a `limit` keeps only its
+ * newest page (`newestPagesOf`): a long conversation saved whole on every page and push cost a
+ * frame or more. Nothing is saved while nobody is logged in: a reply that lands after a logout's
+ * purge must not reach the next user.
  */
 QueryComponent.saveToCache = async (
   payload: Data,
@@ -276,7 +278,7 @@ QueryComponent.saveToCache = async (
   }
   const built = Api.query(fields, variables);
   const saved: SavedQueryResult = {
-    payload,
+    payload: newestPagesOf(payload, variables),
     query: {query: documentText(built.query), variables: built.variables ?? {}},
     ttl: cacheTTL ? Cache.getCurrentTime() + cacheTTL : NEVER_EXPIRES,
   };

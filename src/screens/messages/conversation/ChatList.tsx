@@ -454,6 +454,26 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     };
   }
 
+  private heldProfiles: {users: unknown; meId: unknown; profiles: ChatProfile[] | null} | null = null;
+
+  /**
+   * The partners' profiles, the same array while the users and the account are: the items keep
+   * what they made only for the same profiles.
+   */
+  private profilesOf(users: ReadonlyArray<{profile?: ChatProfile | null} | null> | null | undefined, meId: unknown): ChatProfile[] | null {
+    const held = this.heldProfiles;
+    if (held && held.users === users && held.meId === meId) {
+      return held.profiles;
+    }
+    const profiles = users
+      ? users
+          .map(user => user?.profile)
+          .filter((profile): profile is ChatProfile => !!profile && profile.user?.id !== meId)
+      : null;
+    this.heldProfiles = {users, meId, profiles};
+    return profiles;
+  }
+
   /** The content values of one query result. */
   contentFrom(state: QueryState | null): ChatListContent {
     const headerError = this.props.userToolbarError ?? this.props.chatToolbarError;
@@ -472,11 +492,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     const data = state.data;
     const me = data?.me?.user ?? null;
     const conversation = data?.me?.conversation;
-    const profiles: ChatProfile[] | null = conversation?.users
-      ? conversation.users
-          .map((user: {profile?: ChatProfile | null} | null) => user?.profile)
-          .filter((profile: ChatProfile | null | undefined): profile is ChatProfile => !!profile && profile.user?.id !== me?.id)
-      : null;
+    const profiles = this.profilesOf(conversation?.users, me?.id);
     if (data?.live?.status === 'DISCONNECTED') {
       this.userLeftSeen = true;
     }
