@@ -50,10 +50,20 @@ interface CallEntranceEffect {
   animationUrlStacked?: string | null;
 }
 
+/** A user's decoration, as `FIELD_USER_DECORATIONS` selects it. */
+type CallDecoration = {
+  color?: string | null;
+  icon?: string | null;
+  label?: string | null;
+  borderWidth?: number | null;
+  borderColor?: string | null;
+  userAvatarRing?: Record<string, unknown> | null;
+};
+
 interface CallUserFields {
   id: string;
   firstName?: string | null;
-  decoration?: Record<string, unknown> | null;
+  decoration?: CallDecoration | null;
   mainLanguage?: CallLanguage | null;
   locales?: CallLocale[] | null;
   activeEntranceEffect?: {entranceEffect?: CallEntranceEffect | null} | null;
