@@ -1,5 +1,5 @@
-// The call's props and state, its timings and the records it reads of the two users, shared by
-// the call, its drawing and the parts it hands its work to.
+// The call's props and state, its timings and the records it reads of the two users (typed where
+// the call data is fetched), shared by the call, its drawing and the parts it hands its work to.
 import type {EGqlGameStartSource} from '../../api/models/enums/EGqlGameStartSource';
 import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
 import type {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
