@@ -269,11 +269,12 @@ export class VideoChatCall extends React.Component<VideoChatCallProps, VideoChat
         this.chatRoom.join();
       }
       const effects: EntranceEffectEntry[] = [];
-      const otherEffect = profile?.user?.activeEntranceEffect?.entranceEffect;
-      if (otherEffect) {
+      const otherUser = profile?.user;
+      const otherEffect = otherUser?.activeEntranceEffect?.entranceEffect;
+      if (otherUser && otherEffect) {
         effects.push({
           effect: otherEffect,
-          user: profile.user,
+          user: otherUser,
           type: EEffectType.OTHER,
         });
       }

@@ -1,13 +1,11 @@
-// The call's props and state, its timings and the records it reads of the two users, shared by
-// the call, its drawing and the parts it hands its work to.
-import type {EGqlGender} from '../../api/models/enums/EGqlGender';
+// The call's props and state, its timings and the records it reads of the two users (typed where
+// the call data is fetched), shared by the call, its drawing and the parts it hands its work to.
 import type {EGqlGameStartSource} from '../../api/models/enums/EGqlGameStartSource';
 import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
-import type {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
 import type {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
 import type {EGqlVideoCallSource} from '../../api/models/enums/EGqlVideoCallSource';
 import type {VideoQuizGameData} from '../../api/quiz/VideoQuizTypes';
-import type {ICallData} from '../../controllers/CallController';
+import type {CallMe, CallProfile, ICallData} from '../../controllers/CallController';
 import {ECallScreenState} from '../../controllers/ECallScreenState';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
@@ -69,39 +67,7 @@ export interface VideoChatCallState {
   giftAttention: boolean;
 }
 
-export interface CallLocale {
-  locale?: string | null;
-  type?: EGqlLocaleType | string | null;
-}
-
-/** The user's own record in the call data. */
-export interface CallMe {
-  user?: {
-    id?: string;
-    gender?: EGqlGender | null;
-    locales?: CallLocale[] | null;
-    location?: {country?: {code?: string | null} | null} | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-}
-
-/** The other user's profile in the call data. */
-export interface CallProfile {
-  id: string;
-  gender?: string | null;
-  conversation?: {id?: string | null} | null;
-  user?: {
-    id?: string;
-    firstName?: string | null;
-    gender?: string | null;
-    relkoChannel?: string | null;
-    avatar?: {thumb?: string | null; big?: string | null} | null;
-    location?: {country?: {code?: string | null} | null} | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-}
+export type {CallLocale, CallMe, CallProfile} from '../../controllers/CallController';
 
 export const callMeOf = (callData: Partial<ICallData>): CallMe | undefined => callData.me;
 export const callProfileOf = (callData: Partial<ICallData>): CallProfile | undefined => callData.profile;

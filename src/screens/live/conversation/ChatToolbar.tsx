@@ -42,11 +42,23 @@ import {ReconnectCard} from './ReconnectCard';
 import {StartChattingCountdown} from './StartChattingCountdown';
 import {StartingVideoChatBar} from './StartingVideoChatBar';
 import {UploadVideoCta} from './UploadVideoCta';
-import {WelcomeCard} from './WelcomeCard';
+import {WelcomeCard, type LiveCta} from './WelcomeCard';
 import {UserLeftPanel} from './UserLeftPanel';
 import {WaitOrGoLiveBar} from './WaitOrGoLiveBar';
 
-type Data = Record<string, any>;
+/** A conversation partner's profile as the toolbar's query selects it. */
+type ToolbarProfile = NonNullable<ChatBarProps['firstProfile']> & {id?: string};
+
+/** The conversation's call to action, as its query selects it. */
+type ToolbarCta = LiveCta & {type?: string | null};
+
+/** The conversation's push-to-video offer. */
+type PushToVideoCall = {
+  enabled?: boolean | null;
+  secondsToWait?: number | null;
+  secondsToWaitExtended?: number | null;
+  channel?: string | null;
+};
 
 export interface ChatToolbarProps {
   conversationId: string;
@@ -159,7 +171,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   private isCheckingVideoOnboarding = false;
   private tutorialKey: string | null = null;
   private agoraChannel: string | null = null;
-  private firstProfile: Data | null = null;
+  private firstProfile: ToolbarProfile | null = null;
 
   override componentDidMount(): void {
     this.unsubscribers.push(
@@ -459,7 +471,9 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
       this.conversationId = conversation.id;
     }
     const meta = conversation?.meta;
-    const profiles: Data[] = (conversation?.users ?? []).map((entry: Data) => entry?.profile).filter(Boolean);
+    const profiles: ToolbarProfile[] = (conversation?.users ?? [])
+      .map((entry: {profile?: ToolbarProfile | null} | null) => entry?.profile)
+      .filter((profile: ToolbarProfile | null | undefined): profile is ToolbarProfile => Boolean(profile));
     const firstProfile = profiles[0] ?? null;
     const isCommunications = Utils.isCommunicationsUser(firstProfile?.user);
     const canChat = isCommunications ? false : meta?.canChat;
@@ -487,7 +501,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     });
   };
 
-  private renderCommunications(cta: Data | null) {
+  private renderCommunications(cta: ToolbarCta | null) {
     if (cta?.type === CTA_UPLOAD_VIDEO) {
       return <UploadVideoCta cta={cta} conversationId={this.conversationId ?? this.props.conversationId} liveId={this.props.liveId} />;
     }
@@ -495,7 +509,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   }
 
   /** In an inbox chat that asks for a reconnect, the user reconnects by sending a gift. */
-  onPressReconnect = (profile: Data): void => {
+  onPressReconnect = (profile: ToolbarProfile): void => {
     openScreen(EPath.PATH_MESSAGES_CONTACT, {
       userId: profile?.id,
       forcedFlagEmoji: null,
@@ -506,16 +520,16 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   };
 
   private renderContent(values: {
-    cta: Data | null;
+    cta: ToolbarCta | null;
     userLeft: boolean;
     userLeftType: string | null;
     isCommunications: boolean;
     needToReconnect: boolean;
     showChatBar: boolean | undefined;
-    firstProfile: Data | null;
-    profiles: Data[];
+    firstProfile: ToolbarProfile | null;
+    profiles: ToolbarProfile[];
     agoraChannel: string | null;
-    pushToVideoCall: Data | null;
+    pushToVideoCall: PushToVideoCall | null;
     hasDoneApiCall: boolean;
   }) {
     const footer = Utils.getFooterPadding();
@@ -551,7 +565,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
   }
 
   /** The one-tap gifts for the partner; the help desk takes none. */
-  private renderOneTapSouvenirs(firstProfile: Data | null) {
+  private renderOneTapSouvenirs(firstProfile: ToolbarProfile | null) {
     const receiverUserId = firstProfile?.user?.id ?? firstProfile?.id;
     if (!receiverUserId || Utils.isHelpdeskUser(firstProfile?.user)) {
       return null;
@@ -567,7 +581,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     );
   }
 
-  private renderPushToVideoCall(values: {userLeft: boolean; pushToVideoCall: Data | null}) {
+  private renderPushToVideoCall(values: {userLeft: boolean; pushToVideoCall: PushToVideoCall | null}) {
     const {liveId, otherUserId} = this.props;
     if (!values.pushToVideoCall || values.userLeft || this.state.mode !== EChatToolbarMode.PUSH_TO_VIDEO_CHAT || !liveId || !otherUserId || !this.currentUserId) {
       return null;
@@ -586,18 +600,18 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     );
   }
 
-  private renderWaitOrGoLive(values: {userLeft: boolean; profiles: Data[]}) {
+  private renderWaitOrGoLive(values: {userLeft: boolean; profiles: ToolbarProfile[]}) {
     if (!this.state.waitingForPartner || values.userLeft || !this.props.liveId) {
       return null;
     }
     return <WaitOrGoLiveBar profiles={values.profiles} onGoLivePress={this.onGoLivePress} />;
   }
 
-  private renderStartVideoChat(values: {userLeft: boolean; pushToVideoCall: Data | null}) {
+  private renderStartVideoChat(values: {userLeft: boolean; pushToVideoCall: PushToVideoCall | null}) {
     return <StartingVideoChatBar chatting={this.state.startingVideoChat && !values.userLeft} floating={this.isFloating(values)} />;
   }
 
-  private isFloating(values: {userLeft: boolean; pushToVideoCall: Data | null}): boolean {
+  private isFloating(values: {userLeft: boolean; pushToVideoCall: PushToVideoCall | null}): boolean {
     return values.userLeft || values.pushToVideoCall?.enabled === true || this.state.mode === EChatToolbarMode.PUSH_TO_VIDEO_CHAT;
   }
 
@@ -619,7 +633,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
     );
   }
 
-  private renderChatBar(values: {userLeft: boolean; showChatBar: boolean | undefined; firstProfile: Data | null; agoraChannel: string | null; pushToVideoCall: Data | null}) {
+  private renderChatBar(values: {userLeft: boolean; showChatBar: boolean | undefined; firstProfile: ToolbarProfile | null; agoraChannel: string | null; pushToVideoCall: PushToVideoCall | null}) {
     const floating = this.isFloating(values);
     if (this.state.mode === EChatToolbarMode.COUNTDOWN) {
       // The countdown takes the input bar's place (floating over the chat while the bar would).
@@ -633,7 +647,7 @@ export class ChatToolbar extends React.Component<ChatToolbarProps, ChatToolbarSt
           conversationId={this.props.conversationId}
           liveId={this.props.liveId}
           userLeft={values.userLeft}
-          firstProfile={values.firstProfile as ChatBarProps['firstProfile']}
+          firstProfile={values.firstProfile}
           floating={floating}
           // Disabled until the query says the user may write.
           enabled={!values.userLeft && values.showChatBar === true}

@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -111,7 +112,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
   private readonly showValue = new Animated.Value(0);
   private scrollState: ScrollState = 'minimize';
   private bannersInView = false;
-  private readonly list = React.createRef<any>();
+  private readonly list = React.createRef<FlatList<LiveGuidesFeedRow>>();
   private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.props.liveGuidesScroll}}}], {useNativeDriver: true});
   private readonly viewabilityConfig = {itemVisiblePercentThreshold: BANNER_VIEWABLE_PERCENT};
 

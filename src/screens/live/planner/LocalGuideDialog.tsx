@@ -30,9 +30,7 @@ import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {LocalGuideOptionList} from './LocalGuideOptionList';
 import {saveTripFilter} from './saveTripFilter';
-import type {TripPlannerOption} from './tripPlannerCosts';
-
-type Data = Record<string, any>;
+import type {TripPlannerData, TripPlannerOption} from './tripPlannerCosts';
 
 export interface LocalGuideDialogProps {
   navigation: NavigationProp;
@@ -146,7 +144,7 @@ export class LocalGuideDialog extends React.PureComponent<LocalGuideDialogProps,
   }
 
   renderLocalGuide = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState): React.ReactNode => {
-    const me: Data | undefined = data?.me;
+    const me: TripPlannerData['me'] = data?.me;
     const isLoading = (loading && !me?.settings?.genderOptions) || isCurrentlyRefetching;
     this.selectedRegionOptionId = me?.filter?.filterRegion?.region ?? EGqlFilterRegion.WORLDWIDE;
     if (!this.state.selectedLocalGuide) {

@@ -39,9 +39,14 @@ import {TripPlannerFooter} from './TripPlannerFooter';
 import {TripPlannerFreeFilterBanner} from './TripPlannerFreeFilterBanner';
 import {TripPlannerGenderList} from './TripPlannerGenderList';
 import {TripPlannerRegionList} from './TripPlannerRegionList';
-import {freeFilters, genderPrice, needsCoinOffer, regionPrice, type TripPlannerOption} from './tripPlannerCosts';
-
-type Data = Record<string, any>;
+import {
+  freeFilters,
+  genderPrice,
+  needsCoinOffer,
+  regionPrice,
+  type TripPlannerData,
+  type TripPlannerOption,
+} from './tripPlannerCosts';
 
 export type TripPlannerFilterType = 'gender' | 'region';
 
@@ -284,7 +289,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
   // Drawing
 
   /** The option of a kind that counts now: the one chosen in this visit, else the saved one. */
-  private currentOption(data: Data | undefined, kind: 'gender' | 'region'): TripPlannerOption | undefined {
+  private currentOption(data: TripPlannerData | undefined, kind: 'gender' | 'region'): TripPlannerOption | undefined {
     if (kind === 'gender') {
       const id = this.state.selectedGender?.id ?? data?.me?.filter?.filterGender?.gender ?? EGqlFilterGender.BOTH;
       return (data?.me?.settings?.genderOptions ?? []).find((option: TripPlannerOption) => option?.id === id);
@@ -293,7 +298,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     return (data?.me?.settings?.regionOptions ?? []).find((option: TripPlannerOption) => option?.id === id);
   }
 
-  renderContent(data: Data | undefined, isLoading: boolean, genderDelayed: boolean, regionDelayed: boolean, amountFreeFilters?: number) {
+  renderContent(data: TripPlannerData | undefined, isLoading: boolean, genderDelayed: boolean, regionDelayed: boolean, amountFreeFilters?: number) {
     if (this.props.filterType === 'region') {
       return (
         <TripPlannerRegionList
@@ -319,7 +324,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     );
   }
 
-  private renderCoins(data: Data | undefined): React.ReactNode {
+  private renderCoins(data: TripPlannerData | undefined): React.ReactNode {
     return (
       <Pressable testID="trip-planner-coins" style={styles.coins} onPress={this.onCoinsAmountPress} onLayout={this.onCoinsAmountLayout}>
         <Image source={Images.mcCoins20()} style={styles.coinIcon} />

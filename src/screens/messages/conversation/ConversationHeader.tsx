@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
+import type {EGqlIdentifiedGender} from '../../../api/models/enums/EGqlIdentifiedGender';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlReportSource} from '../../../api/models/enums/EGqlReportSource';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
@@ -27,10 +28,20 @@ import {
   PaywallController,
   ProfileController,
   SkinsController,
+  type SubscriptionRecord,
 } from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
-import {Animations, Avatar, EPath, Images, Navigator, Style, type NavigationProp} from '../../../ui';
+import {
+  Animations,
+  Avatar,
+  EPath,
+  Images,
+  Navigator,
+  Style,
+  type NavigationProp,
+  type ProfileDecoration,
+} from '../../../ui';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {ConversationHeaderDetail, ConversationHeaderName} from './ConversationHeaderLines';
@@ -56,7 +67,33 @@ interface ConversationHeaderState {
   favouriteAnimate: boolean;
 }
 
-type Profile = Record<string, any>;
+/** A partner's profile as the conversation query selects it: the fields the header reads. */
+type Profile = {
+  favourite?: {isFavourite?: boolean | null} | null;
+  badge?: string | null;
+  showSubscription?: boolean | null;
+  identifiedGender?: EGqlIdentifiedGender | null;
+  age?: number | null;
+  gender?: string | null;
+  user?: {
+    id: string;
+    firstName?: string | null;
+    gender?: string | null;
+    roles?: readonly (string | null)[] | null;
+    decoration?: ProfileDecoration | null;
+    subscriptions?: SubscriptionRecord[] | null;
+    location?: {country?: {code?: string | null; uppercaseName?: string | null} | null} | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+};
+
+/** The user's own record in the conversation query. */
+type Me = {
+  id?: string;
+  location?: {country?: {code?: string | null} | null} | null;
+  [field: string]: unknown;
+};
 
 /** What the header shows, read from the conversation query. */
 export interface HeaderContent {
@@ -95,7 +132,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
 
   override state: ConversationHeaderState = {favouriteAnimate: false};
 
-  me: Record<string, any> | null = null;
+  me: Me | null = null;
   profiles: Profile[] | null = null;
   timeBeforeCanLeaveLive: number | null = null;
   hasUserLeftAtAnyPointInTime = false;
@@ -536,7 +573,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       this.startLeaveCountdown(this.hasUserLeftAtAnyPointInTime);
     }
     return {
-      userIds: profiles.map(profile => profile.user?.id).filter(Boolean),
+      userIds: profiles.map(profile => profile.user?.id).filter((id): id is string => Boolean(id)),
       userProfiles: profiles,
       countryCodes,
       countryNames: resolvedNames,
