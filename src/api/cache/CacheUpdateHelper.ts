@@ -11,6 +11,7 @@ import type {SelectionTree} from '../models/expandSelection';
 
 import {ConversationCacheEdits} from './ConversationCacheEdits';
 import {InboxListCacheEdits} from './InboxListCacheEdits';
+import {isFilled, removeMatching} from './listEditHelpers';
 import type {WikioFeedDetails} from './DiscoverFieldBuilders';
 import {queryOf} from './queryOf';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
@@ -45,16 +46,6 @@ const isTree = (value: unknown): value is SelectionTree =>
 /** True when a read record holds at least one field besides its typename. */
 const hasFields = (record: unknown): record is CacheRecord =>
   isTree(record) && Object.keys(record).some(key => key !== '__typename');
-
-const isFilled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
-
-/** Takes every entry that matches out of `list`, in place; answers how many went. */
-function removeMatching<T>(list: T[], matches: (entry: T) => boolean): number {
-  const kept = list.filter(entry => !matches(entry));
-  const removed = list.length - kept.length;
-  list.splice(0, list.length, ...kept);
-  return removed;
-}
 
 function parseOptions(options: string): unknown {
   return JSON.parse(options);

@@ -1,16 +1,7 @@
 import {EGqlInboxType} from '../models/enums/EGqlInboxType';
 
 import type {CacheRecord, CacheUpdateHelper} from './CacheUpdateHelper';
-
-const isFilled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
-
-/** Takes every entry that matches out of `list`, in place; answers how many went. */
-function removeMatching<T>(list: T[], matches: (entry: T) => boolean): number {
-  const kept = list.filter(entry => !matches(entry));
-  const removed = list.length - kept.length;
-  list.splice(0, list.length, ...kept);
-  return removed;
-}
+import {isFilled, removeMatching} from './listEditHelpers';
 
 /** A one-to-one conversation with the given user. */
 const isOneToOneWith = (userId: string) => (conversation: CacheRecord | null | undefined) =>

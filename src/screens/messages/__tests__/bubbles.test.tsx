@@ -97,10 +97,10 @@ describe('bundle modes', () => {
   it('a kept processor builds the same items as one from scratch through pushes, pages, sends and edits', () => {
     // A fixed pseudo-random walk: days, authors and kinds vary, so headings and groups meet the
     // ends of the kept run.
-    let seed = 7;
+    let state = 7;
     const next = (below: number) => {
-      seed = (seed * 16807) % 2147483647;
-      return seed % below;
+      state = (state * 16807) % 2147483647;
+      return state % below;
     };
     const TYPES = ['TEXT', 'TEXT', 'ATTACHMENT_PHOTO', 'VIDEO_MISSED'];
     let minute = 0;
