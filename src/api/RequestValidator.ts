@@ -130,11 +130,15 @@ export class RequestValidator {
 
     const fields = SIGNATURE_FIELD_ORDER.map(name => (name === 'timestamp' ? timestamp : values[name]));
     const native = aes.get();
-    const secretKey = await native.pbkdf2(secret, timestamp, SIGNATURE_SECRET_ITERATIONS, SIGNATURE_SECRET_KEY_LENGTH);
+    // The two derivations are independent and the platform runs each off the script's thread:
+    // started together, a signature waits for the longer one only.
+    const [secretKey, key] = await Promise.all([
+      native.pbkdf2(secret, timestamp, SIGNATURE_SECRET_ITERATIONS, SIGNATURE_SECRET_KEY_LENGTH),
+      native.pbkdf2(keyMaterial, salt, SIGNATURE_KEY_ITERATIONS, SIGNATURE_KEY_LENGTH),
+    ]);
     fields.splice(signatureKeyPosition(randomNumber), 0, secretKey);
     fields.push(String(randomNumber));
 
-    const key = await native.pbkdf2(keyMaterial, salt, SIGNATURE_KEY_ITERATIONS, SIGNATURE_KEY_LENGTH);
     const cipherText = await native.encrypt(fields.join(RequestValidator.getDelimiter()), key, iv);
     return base64.encode(utf8ToBytes(salt + iv + cipherText));
   }
