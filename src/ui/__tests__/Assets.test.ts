@@ -1,4 +1,6 @@
-import {existsSync, readFileSync} from 'node:fs';
+import {execFileSync} from 'node:child_process';
+import {existsSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
 import {PNG} from 'pngjs';
@@ -133,5 +135,24 @@ describe('sounds', () => {
   it('ship their source files', () => {
     expect(existsSync(join(ROOT, 'resources/sounds/kivo_around_the_world.m4a'))).toBe(true);
     expect(existsSync(join(ROOT, 'resources/sounds/incoming_video_call.mp3'))).toBe(true);
+  });
+
+  it('are copied by the iOS build, with the watermark, to the bundle paths the app asks for', () => {
+    const project = readFileSync(join(ROOT, 'ios/Kivo.xcodeproj/project.pbxproj'), 'utf8');
+    const quoted = /name = "Copy the sounds and the watermark";[^}]*?shellScript = "((?:[^"\\]|\\.)*)";/.exec(project)?.[1];
+    expect(quoted).toBeDefined();
+    const script = JSON.parse(`"${quoted}"`) as string;
+    const bundle = mkdtempSync(join(tmpdir(), 'kivo-ios-bundle-'));
+    try {
+      execFileSync('sh', ['-c', script], {
+        env: {...process.env, SRCROOT: join(ROOT, 'ios'), TARGET_BUILD_DIR: bundle, UNLOCALIZED_RESOURCES_FOLDER_PATH: 'Kivo.app'},
+      });
+      for (const key of Object.keys(Sounds) as (keyof typeof Sounds)[]) {
+        expect(existsSync(join(bundle, 'Kivo.app', soundPathFor(key, 'ios')))).toBe(true);
+      }
+      expect(existsSync(join(bundle, 'Kivo.app', 'kivo-400.png'))).toBe(true);
+    } finally {
+      rmSync(bundle, {recursive: true, force: true});
+    }
   });
 });
