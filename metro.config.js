@@ -18,6 +18,7 @@ const COMPILED_ENTRIES = {
 const NARROW_ENTRIES = {
   graphql: path.join(__dirname, 'scripts', 'phoneEntries', 'graphql.js'),
   'react-native-google-mobile-ads': path.join(__dirname, 'scripts', 'phoneEntries', 'googleMobileAds.js'),
+  'libphonenumber-js': path.join(__dirname, 'scripts', 'phoneEntries', 'libphonenumber.js'),
 };
 
 /** The same for one package's imports only: `util` as the phone crypto package reads it. */
@@ -25,20 +26,12 @@ const NARROW_ENTRIES_FOR = [
   {from: `${path.sep}react-native-quick-crypto${path.sep}`, name: 'util', entry: path.join(__dirname, 'scripts', 'phoneEntries', 'util.js')},
 ];
 
-/** Package files a narrow entry names by path: resolved as files, past the package's export list. */
-const PACKAGE_FILES = /^(react-native-google-mobile-ads)\/(src\/.+)$/;
-
 function resolveRequest(context, moduleName, platform) {
   const narrow =
     NARROW_ENTRIES[moduleName] ??
     NARROW_ENTRIES_FOR.find(rule => rule.name === moduleName && context.originModulePath.includes(rule.from))?.entry;
   if (narrow) {
     return {type: 'sourceFile', filePath: narrow};
-  }
-  const file = PACKAGE_FILES.exec(moduleName);
-  if (file) {
-    const packageDir = path.dirname(require.resolve(`${file[1]}/package.json`));
-    return context.resolveRequest(context, path.join(packageDir, file[2]), platform);
   }
   return context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? moduleName, platform);
 }

@@ -92,12 +92,23 @@ consumer.eachMapping(m =>
   mappings.push({generatedLine: m.generatedLine, generatedColumn: m.generatedColumn, source: m.originalLine == null ? null : m.source}),
 );
 mappings.sort((a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn);
+// A module is one line: the text before its first mapping (its wrapper, the compiler's helpers)
+// counts to that mapping's source; a line with no mapping at all (a JSON module, a file of
+// re-exports only) counts as the bundler's.
+let lastLine = 0;
 for (let i = 0; i < mappings.length; i++) {
   const m = mappings[i];
   const next = mappings[i + 1];
   const line = lines[m.generatedLine - 1] ?? '';
+  if (m.generatedLine !== lastLine) {
+    for (let skipped = lastLine + 1; skipped < m.generatedLine; skipped++) {
+      unmapped += (lines[skipped - 1] ?? '').length;
+    }
+    lastLine = m.generatedLine;
+  }
+  const start = i === 0 || mappings[i - 1].generatedLine !== m.generatedLine ? 0 : m.generatedColumn;
   const end = next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length;
-  const text = line.slice(m.generatedColumn, end);
+  const text = line.slice(start, end);
   if (!m.source) {
     unmapped += text.length;
     continue;
@@ -128,7 +139,7 @@ const rows = [...chunks].map(([part, list]) => {
 rows.sort((a, b) => b.bytes - a.bytes);
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
 const total = Buffer.byteLength(code);
-console.log(`${platform} bundle: ${kb(total)} KB raw, ${kb(gzipSync(code).length)} KB gzip; the bundler's own text (module wrappers) ${kb(unmapped)} KB`);
+console.log(`${platform} bundle: ${kb(total)} KB raw, ${kb(gzipSync(code).length)} KB gzip; JSON modules, re-export files and other text with no source map ${kb(unmapped)} KB`);
 console.log('     raw KB  gzip KB  part');
 for (const row of rows.slice(0, top)) {
   console.log(`${kb(row.bytes)} ${kb(row.gzip)}  ${row.part}`);

@@ -67,3 +67,24 @@ it("the phone's util stand-in promisifies as Node's does", async () => {
   await expect(promisify(derive)(1, 2)).resolves.toBe(3);
   await expect(promisify(derive)(-1, 2)).rejects.toThrow('negative');
 });
+
+it('the phone number formatter gives the same through the phone entry of its library', () => {
+  const expected = jest.requireActual<typeof import('../../src/ui/phone/formatPhoneNumber')>('../../src/ui/phone/formatPhoneNumber');
+  let narrow: typeof expected | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('libphonenumber-js', () => jest.requireActual('../phoneEntries/libphonenumber.js'));
+    narrow = require('../../src/ui/phone/formatPhoneNumber') as typeof expected;
+  });
+  const cases: [string, string, number][] = [
+    ['2015550123', 'US', 1],
+    ['2015', 'US', 1],
+    ['030123456', 'DE', 49],
+    ['0612345678', 'FR', 33],
+    ['', 'US', 1],
+    ['12 3ab', 'XX', 999],
+  ];
+  for (const [typed, country, code] of cases) {
+    expect(narrow!.formatPhoneNumber(typed, country, code)).toBe(expected.formatPhoneNumber(typed, country, code));
+  }
+  expect(narrow!.formatPhoneNumber('2015550123', 'US', 1)).toBe('+1 201 555 0123');
+});
