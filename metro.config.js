@@ -1,3 +1,4 @@
+const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
 const defaults = getDefaultConfig(__dirname);
@@ -11,6 +12,31 @@ const COMPILED_ENTRIES = {
 };
 
 /**
+ * Packages whose entry loads far more than the phone uses: the app and its packages get a narrower
+ * entry of ours (scripts/phoneEntries/) that takes only the parts used from the package's files.
+ */
+const NARROW_ENTRIES = {
+  graphql: path.join(__dirname, 'scripts', 'phoneEntries', 'graphql.js'),
+  'react-native-google-mobile-ads': path.join(__dirname, 'scripts', 'phoneEntries', 'googleMobileAds.js'),
+  'libphonenumber-js': path.join(__dirname, 'scripts', 'phoneEntries', 'libphonenumber.js'),
+};
+
+/** The same for one package's imports only: `util` as the phone crypto package reads it. */
+const NARROW_ENTRIES_FOR = [
+  {from: `${path.sep}react-native-quick-crypto${path.sep}`, name: 'util', entry: path.join(__dirname, 'scripts', 'phoneEntries', 'util.js')},
+];
+
+function resolveRequest(context, moduleName, platform) {
+  const narrow =
+    NARROW_ENTRIES[moduleName] ??
+    NARROW_ENTRIES_FOR.find(rule => rule.name === moduleName && context.originModulePath.includes(rule.from))?.entry;
+  if (narrow) {
+    return {type: 'sourceFile', filePath: narrow};
+  }
+  return context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? moduleName, platform);
+}
+
+/**
  * The phone bundler. It picks each platform layer's `.native` form; the browser build (web/) and
  * Jest never see those files.
  */
@@ -18,8 +44,7 @@ const config = {
   resolver: {
     // Build output and the browser build's folders are not app code.
     blockList: [/\/web\/dist\/.*/, /\/\.jest-results\.json$/],
-    resolveRequest: (context, moduleName, platform) =>
-      context.resolveRequest(context, COMPILED_ENTRIES[moduleName] ?? moduleName, platform),
+    resolveRequest,
   },
   transformer: {
     // Modules run when first used rather than all at start-up.

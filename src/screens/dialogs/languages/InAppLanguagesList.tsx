@@ -1,7 +1,8 @@
 import React from 'react';
 import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import {EGqlLocaleType, EGqlUpdateLocaleSource} from '../../../api/models';
+import {EGqlLocaleType} from '../../../api/models/enums/EGqlLocaleType';
+import {EGqlUpdateLocaleSource} from '../../../api/models/enums/EGqlUpdateLocaleSource';
 import {MeController} from '../../../controllers/MeController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {EGqlConsumable} from '../../../api/models';
+import {EGqlConsumable} from '../../../api/models/enums/EGqlConsumable';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {Translation} from '../../../lib/translations/Translation';
 import {deviceInfo} from '../../../platform/deviceInfo';

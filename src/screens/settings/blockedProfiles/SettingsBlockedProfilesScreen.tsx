@@ -2,7 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native';
 
 import {Api} from '../../../api';
-import {EGqlUnBlockSource} from '../../../api/models';
+import {EGqlUnBlockSource} from '../../../api/models/enums/EGqlUnBlockSource';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {MessagesController} from '../../../controllers/MessagesController';
 import {Translation} from '../../../lib/translations/Translation';

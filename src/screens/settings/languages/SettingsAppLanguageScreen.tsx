@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {EGqlLocaleType} from '../../../api/models';
+import {EGqlLocaleType} from '../../../api/models/enums/EGqlLocaleType';
 import {ApplicationController} from '../../../controllers/ApplicationController';
 import {MeController} from '../../../controllers/MeController';
 import {DeviceConstants} from '../../../core/DeviceConstants';

@@ -1,6 +1,8 @@
 import React from 'react';
 
-import {EGqlLanguageType, EGqlLocaleType, EGqlUpdateLocaleSource} from '../../../api/models';
+import {EGqlLanguageType} from '../../../api/models/enums/EGqlLanguageType';
+import {EGqlLocaleType} from '../../../api/models/enums/EGqlLocaleType';
+import {EGqlUpdateLocaleSource} from '../../../api/models/enums/EGqlUpdateLocaleSource';
 import {ApplicationController} from '../../../controllers/ApplicationController';
 import {MeController} from '../../../controllers/MeController';
 import {SettingsController} from '../../../controllers/SettingsController';

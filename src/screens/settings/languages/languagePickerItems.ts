@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import Fuse from 'fuse.js/basic';
 
 /** A language as the server's configuration lists it. */
 export interface LanguageEntry {

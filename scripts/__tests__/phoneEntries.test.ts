@@ -1,0 +1,90 @@
+/**
+ * The phone bundle's narrow entries (scripts/phoneEntries/, metro.config.js) must still hold every
+ * name read from the package they stand for: a name missing there is undefined on the phone only.
+ */
+import {readFileSync, readdirSync} from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function files(dir: string, pattern: RegExp): string[] {
+  return readdirSync(path.join(root, dir), {recursive: true, encoding: 'utf8'})
+    .filter(file => pattern.test(file) && !file.includes('__tests__'))
+    .map(file => path.join(root, dir, file));
+}
+
+/** Value names a file imports from `pkg` (type-only imports and names left out). */
+function importedValues(text: string, pkg: string): string[] {
+  const names: string[] = [];
+  for (const [, kind, list] of text.matchAll(new RegExp(`import\\s+(type\\s+)?\\{([^}]*)\\}\\s+from\\s+'${pkg}'`, 'g'))) {
+    if (kind) {
+      continue;
+    }
+    for (const part of list.split(',').map(name => name.trim()).filter(Boolean)) {
+      if (!part.startsWith('type ')) {
+        names.push(part.split(/\s+as\s+/)[0]);
+      }
+    }
+  }
+  return names;
+}
+
+it('the phone graphql entry has every name the app and the GraphQL client read from graphql', () => {
+  const entry = require('../phoneEntries/graphql.js') as Record<string, unknown>;
+  const used = new Set<string>();
+  for (const file of files('src', /\.tsx?$/)) {
+    importedValues(readFileSync(file, 'utf8'), 'graphql').forEach(name => used.add(name));
+  }
+  // The client's compiled modules read the package as one object: `graphql.print(...)`. Its test
+  // helpers, development messages and local-schema link are not in the phone's bundle.
+  const clientFiles = [
+    ...files('node_modules/@apollo/client', /\.cjs$/).filter(file => !/\/@apollo\/client\/(testing|dev|link\/schema)\//.test(file)),
+    path.join(root, 'node_modules/graphql-tag/lib/graphql-tag.umd.js'),
+  ];
+  for (const file of clientFiles) {
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/\bgraphql\.([A-Za-z_]\w*)/g)) {
+      used.add(name);
+    }
+  }
+  expect(used).toContain('parse');
+  expect([...used].filter(name => entry[name] === undefined)).toEqual([]);
+});
+
+it('the phone forms take from the ads package only what its phone entry exports', () => {
+  const entryText = readFileSync(path.join(root, 'scripts/phoneEntries/googleMobileAds.js'), 'utf8');
+  const exported = new Set([...entryText.matchAll(/export \{(\w+)\}/g)].map(([, name]) => name));
+  const used = files('src/platform', /\.native\.tsx?$/).flatMap(file =>
+    importedValues(readFileSync(file, 'utf8'), 'react-native-google-mobile-ads'),
+  );
+  expect(used.length).toBeGreaterThan(0);
+  expect(used.filter(name => !exported.has(name))).toEqual([]);
+});
+
+it("the phone's util stand-in promisifies as Node's does", async () => {
+  const {promisify} = require('../phoneEntries/util.js') as typeof import('node:util');
+  const derive = (a: number, b: number, done: (error: Error | null, value?: number) => void) =>
+    a < 0 ? done(new Error('negative')) : done(null, a + b);
+  await expect(promisify(derive)(1, 2)).resolves.toBe(3);
+  await expect(promisify(derive)(-1, 2)).rejects.toThrow('negative');
+});
+
+it('the phone number formatter gives the same through the phone entry of its library', () => {
+  const expected = jest.requireActual<typeof import('../../src/ui/phone/formatPhoneNumber')>('../../src/ui/phone/formatPhoneNumber');
+  let narrow: typeof expected | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('libphonenumber-js', () => jest.requireActual('../phoneEntries/libphonenumber.js'));
+    narrow = require('../../src/ui/phone/formatPhoneNumber') as typeof expected;
+  });
+  const cases: [string, string, number][] = [
+    ['2015550123', 'US', 1],
+    ['2015', 'US', 1],
+    ['030123456', 'DE', 49],
+    ['0612345678', 'FR', 33],
+    ['', 'US', 1],
+    ['12 3ab', 'XX', 999],
+  ];
+  for (const [typed, country, code] of cases) {
+    expect(narrow!.formatPhoneNumber(typed, country, code)).toBe(expected.formatPhoneNumber(typed, country, code));
+  }
+  expect(narrow!.formatPhoneNumber('2015550123', 'US', 1)).toBe('+1 201 555 0123');
+});
