@@ -48,6 +48,7 @@ RCT_EXTERN_METHOD(removeDeliveredNotificationByGrouping:(NSString *)groupingIden
 
 @interface RCT_EXTERN_MODULE(MediaModule, NSObject)
 RCT_EXTERN_METHOD(saveVideo:(NSString *)path resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+RCT_EXTERN_METHOD(addWatermark:(NSString *)videoPath watermarkPath:(NSString *)watermarkPath resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 @end
 
 @interface RCT_EXTERN_MODULE(NurkConnectModule, NSObject)

@@ -1,7 +1,9 @@
 import {Platform} from 'react-native';
 import {Image as ImageCompressor, Video as VideoCompressor, getImageMetaData, getVideoMetaData} from 'react-native-compressor';
-import {MainBundlePath, TemporaryDirectoryPath, copyFile, exists} from 'react-native-fs';
+import {MainBundlePath, exists} from 'react-native-fs';
 import {mixAudio, trim} from 'react-native-video-trim';
+
+import {callNativeModule} from '../nativeModules';
 
 import type {
   MediaProcessing,
@@ -23,11 +25,17 @@ function processed(output: string): ProcessedMedia {
   return {path, uri: `file://${path}`};
 }
 
+/** The raw resource name Android gives a shipped file: "/kivo-400.gif" is "kivo_400". */
+export function rawResourceName(resource: string): string | null {
+  const name = resource.replace(/^\/+/, '').replace(/\.[A-Za-z0-9]+$/, '').toLowerCase().replace(/[^a-z0-9_]/g, '_');
+  return /^[a-z][a-z0-9_]{0,99}$/.test(name) ? name : null;
+}
+
 /**
  * The phone's media processing: information and smaller copies through react-native-compressor,
  * cuts and a song laid over a clip through react-native-video-trim (both write into the app's
- * temporary folder). No package draws an animated picture over a clip: the watermark answers a
- * copy of the video as it is, as the browser does (a copy, since the app deletes its copies).
+ * temporary folder). No package draws a picture over a clip: the app's own media module does
+ * (`addWatermark`, over the media library the trimming package links).
  */
 export class NativeMediaProcessing implements MediaProcessing {
   async getVideoInfo(path: string): Promise<VideoInfo | null> {
@@ -110,23 +118,32 @@ export class NativeMediaProcessing implements MediaProcessing {
     return processed(result.outputPath);
   }
 
-  async addWatermarkGif(_watermarkPath: string, videoPath: string): Promise<ProcessedMedia> {
-    const source = plainPath(videoPath);
-    const copy = `${TemporaryDirectoryPath.replace(/\/+$/, '')}/video-${Date.now()}.${source.split('.').pop() || 'mp4'}`;
-    await copyFile(source, copy);
-    return processed(copy);
+  async addWatermarkGif(watermarkPath: string, videoPath: string): Promise<ProcessedMedia> {
+    const output = await callNativeModule<string | null>('MediaModule', 'addWatermark', plainPath(videoPath), plainPath(watermarkPath));
+    if (!output) {
+      throw new Error('The watermark could not be drawn');
+    }
+    return processed(output);
   }
 
   /**
-   * iOS ships the app's sounds and pictures as files of its bundle. Android keeps sounds as raw
-   * resources, which the media tools cannot read by path: null there, and the trim screen then
-   * posts the clip without its song.
+   * iOS ships the app's sounds and pictures as files of its bundle. Android keeps them as raw
+   * resources, which the media tools cannot read by path: the media module copies one into the
+   * app's cache once and answers that file. Null for a resource the app does not ship.
    */
   async getPathForResource(resource: string): Promise<string | null> {
-    if (Platform.OS !== 'ios') {
+    if (Platform.OS === 'ios') {
+      const path = `${MainBundlePath}/${resource.replace(/^\/+/, '')}`;
+      return (await exists(path)) ? path : null;
+    }
+    const name = rawResourceName(resource);
+    if (!name) {
       return null;
     }
-    const path = `${MainBundlePath}/${resource.replace(/^\/+/, '')}`;
-    return (await exists(path)) ? path : null;
+    try {
+      return (await callNativeModule<string | null>('MediaModule', 'copyRawResource', name)) ?? null;
+    } catch {
+      return null;
+    }
   }
 }

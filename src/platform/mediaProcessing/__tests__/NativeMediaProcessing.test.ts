@@ -1,7 +1,8 @@
+import {NativeModules} from 'react-native';
 import * as Compressor from 'react-native-compressor';
 import * as VideoTrim from 'react-native-video-trim';
 
-import {NativeMediaProcessing} from '../NativeMediaProcessing.native';
+import {NativeMediaProcessing, rawResourceName} from '../NativeMediaProcessing.native';
 
 jest.mock('react-native-compressor', () => ({
   getVideoMetaData: jest.fn(async () => ({extension: 'mp4', size: 2_000_000, duration: 8, width: 720, height: 1280})),
@@ -17,8 +18,14 @@ jest.mock('react-native-fs', () => ({
   MainBundlePath: '/bundle',
   TemporaryDirectoryPath: '/data/app/tmp/',
   exists: jest.fn(async (path: string) => path === '/bundle/sounds-compiled/sounds_a.m4a'),
-  copyFile: jest.fn(async () => undefined),
 }));
+
+// The app's own media module, as the phone projects provide it.
+const mediaModule = {
+  addWatermark: jest.fn(async (_video: string, _mark: string): Promise<string | null> => '/data/app/cache/watermarked-1.mp4'),
+  copyRawResource: jest.fn(async (name: string) => (name === 'sounds_kivo_around_the_world' ? `/data/app/cache/resources/${name}.m4a` : null)),
+};
+(NativeModules as Record<string, unknown>).MediaModule = mediaModule;
 
 const media = new NativeMediaProcessing();
 const target = {width: 720, height: 1280, bitrate: 3_000_000, preset: 'veryfast'};
@@ -52,17 +59,41 @@ it('refuses an empty range and a failed cut; lays a song over the clip, with or 
   expect(VideoTrim.mixAudio).toHaveBeenCalledWith('/v.mp4', '/song.m4a', expect.objectContaining({originalAudioVolume: 0, backgroundAudioVolume: 1}));
 });
 
-it('finds bundled resources on iOS only, and answers the watermark with a copy of the video', async () => {
+it('finds bundled resources in the iOS bundle and as Android raw resources, null for what the app does not ship', async () => {
   const {Platform} = jest.requireActual<typeof import('react-native')>('react-native');
   const os = Platform.OS;
-  Object.defineProperty(Platform, 'OS', {value: 'ios', configurable: true});
   try {
+    Object.defineProperty(Platform, 'OS', {value: 'ios', configurable: true});
     expect(await media.getPathForResource('/sounds-compiled/sounds_a.m4a')).toBe('/bundle/sounds-compiled/sounds_a.m4a');
     expect(await media.getPathForResource('/sounds-compiled/sounds_b.m4a')).toBeNull();
+    Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    expect(await media.getPathForResource('/sounds_kivo_around_the_world')).toBe('/data/app/cache/resources/sounds_kivo_around_the_world.m4a');
+    expect(await media.getPathForResource('/kivo-400.gif')).toBeNull();
+    expect(mediaModule.copyRawResource).toHaveBeenLastCalledWith('kivo_400');
+    mediaModule.copyRawResource.mockRejectedValueOnce(new Error('Not a resource name'));
+    expect(await media.getPathForResource('/sounds_x')).toBeNull();
   } finally {
     Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
   }
-  const copy = await media.addWatermarkGif('/w.gif', 'file:///data/v.mp4');
-  expect(copy.path).toMatch(/^\/data\/app\/tmp\/video-\d+\.mp4$/);
-  expect(copy.path).not.toBe('/data/v.mp4');
+});
+
+it.each([
+  ['/kivo-400.gif', 'kivo_400'],
+  ['/sounds_kivo_around_the_world', 'sounds_kivo_around_the_world'],
+  ['../../etc/passwd', null],
+  ['/', null],
+])('names the resource %p as the raw resource %p', (resource, name) => {
+  expect(rawResourceName(resource)).toBe(name);
+});
+
+it('draws the watermark through the media module into a new file, and fails when it answers none', async () => {
+  expect(await media.addWatermarkGif('/data/app/cache/resources/kivo_400.png', 'file:///data/v.mp4')).toEqual({
+    path: '/data/app/cache/watermarked-1.mp4',
+    uri: 'file:///data/app/cache/watermarked-1.mp4',
+  });
+  expect(mediaModule.addWatermark).toHaveBeenCalledWith('/data/v.mp4', '/data/app/cache/resources/kivo_400.png');
+  mediaModule.addWatermark.mockResolvedValueOnce(null);
+  await expect(media.addWatermarkGif('/w.png', '/v.mp4')).rejects.toThrow('The watermark could not be drawn');
+  mediaModule.addWatermark.mockRejectedValueOnce(new Error('The watermark could not be drawn'));
+  await expect(media.addWatermarkGif('/w.png', '/v.mp4')).rejects.toThrow('The watermark could not be drawn');
 });
