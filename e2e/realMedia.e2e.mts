@@ -397,6 +397,9 @@ export const realMedia: E2eSuite = {
           }, Buffer.from(bytes).toString('base64'));
         const corners = [await cornerOf(postedBytes), await cornerOf(savedBytes)];
         expect(Math.abs(corners[0] - corners[1]) > 20, `the saved copy's corner (${corners[1].toFixed(0)}) looks like the post's (${corners[0].toFixed(0)})`);
+        // The suites after this one meet the account as it was.
+        world.flagsOf(saverId).set('WIKIO_SAVE_ON_DEVICE', 0);
+        me.settings = {...me.settings, saveWikioOnDevice: false};
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
@@ -455,6 +458,8 @@ export const realMedia: E2eSuite = {
         const {readFileSync} = await import('node:fs');
         const likeness = await soundLikeness(user, bytes, new Uint8Array(readFileSync(SONG)));
         expect(likeness > 0.8, `the posted video's sound follows the song by ${likeness.toFixed(2)} only`);
+        // The suites after this one meet the challenge as the demo world has it.
+        dance.sound = null;
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
