@@ -328,8 +328,6 @@ export const realMedia: E2eSuite = {
         const me = world.user(saverId).me as {settings?: Record<string, unknown>};
         me.settings = {...me.settings, saveWikioOnDevice: true};
         const {user, account} = await signInDemoAccount(stack, 'trimmer', 0);
-        const download = user.page.waitForEvent('download', {timeout: 4 * STEP_TIMEOUT_MS});
-        download.catch(() => {});
         let expected = 0;
         await recordAndTrim(user, async () => {
           // The whole recording as the trim screen plays it, read back here for its exact length.
@@ -358,8 +356,12 @@ export const realMedia: E2eSuite = {
         const description = `Trimmed ${Date.now() % 1000}`;
         await user.page.getByTestId('add-post-description').first().fill(description);
         await user.page.getByTestId('post-target-TRAVEL').first().click();
+        // Posting first draws the watermark into a copy, which the page then offers as a download.
+        const download = user.page.waitForEvent('download', {timeout: 4 * STEP_TIMEOUT_MS});
+        download.catch(() => {});
         await user.page.getByTestId('add-post-post').first().click();
         const posted = () => [...(world.wikios.values() as Iterable<WorldWikio>)].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
+        await unlessPageFails(user, user.page.getByTestId('add-post').first().waitFor({state: 'detached', timeout: 6 * STEP_TIMEOUT_MS}));
         await waitUntil(user, () => posted()?.item?.video?.url !== undefined, 'the trimmed video was not posted');
         const answer = await fetch(posted()!.item.video.url);
         expect(answer.ok, `the posted video answers ${answer.status}`);
