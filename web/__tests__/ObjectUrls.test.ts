@@ -1,6 +1,7 @@
 import {afterEach, beforeEach, expect, it, jest} from '@jest/globals';
 
 import {ObjectUrls, REVOKE_GRACE_MS} from '../ObjectUrls';
+import {BrowserUploadService} from '../upload/BrowserUploadService';
 
 let revoked: string[] = [];
 let made = 0;
@@ -50,4 +51,21 @@ it('revokes a closed screen’s address after the grace, but not while an upload
   jest.advanceTimersByTime(REVOKE_GRACE_MS);
   expect(revoked).toEqual(['blob:page/2', 'blob:page/1']);
   expect(shown.endsWith('#photo.png')).toBe(true);
+});
+
+it('keeps a post’s files valid from the Post press until its late upload lets go, through newer files', async () => {
+  const stack = screens('profile', 'post');
+  const urls = new ObjectUrls(stack);
+  const uploads = new BrowserUploadService(urls);
+  const recording = urls.make(new Blob(['clip'], {type: 'video/webm'}), 'video');
+  const release = uploads.hold(recording);
+  stack.close('post');
+  // The processing copy made after the close, and an upload that starts long after the grace.
+  urls.make(new Blob(['processed'], {type: 'video/webm'}), 'video');
+  jest.advanceTimersByTime(REVOKE_GRACE_MS * 5);
+  expect(revoked).not.toContain('blob:page/1');
+  expect((await urls.read(recording)).size).toBe(4);
+  release();
+  jest.advanceTimersByTime(REVOKE_GRACE_MS);
+  expect(revoked).toContain('blob:page/1');
 });
