@@ -119,17 +119,7 @@ module.exports = {
       comment:
         'A screen loads when it is first opened, in its own chunk: only its folder\'s route list ' +
         '(`<folder>Routes.ts`) imports it, lazily.',
-      // The live video chat is the call screen with the live around it: it renders that screen.
-      // The video quiz is a layer of the call screen and the whole of its stand-alone screen.
-      from: {
-        pathNot: [
-          '^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$',
-          '^src/screens/call/LiveVideoChatScreen\\.tsx$',
-          '^src/screens/call/VideoChatScreen\\.tsx$',
-          '^src/screens/call/quiz/VideoQuizGameScreen\\.tsx$',
-          TESTS,
-        ],
-      },
+      from: {pathNot: ['^src/screens/[^/]+/[a-zA-Z]*Routes\\.tsx?$', TESTS]},
       to: {path: '^src/screens/.+Screen\\.tsx?$'},
     },
     {

@@ -213,11 +213,12 @@ it('a message pushed into a long open conversation redraws only its neighbour', 
             read: [],
           } as never);
         });
-        // Counted as the push lands: marking it read (a server round trip later) redraws the new
-        // row once more, for its read receipt, which is a change of its own.
+        // The client hands the edited list to the screen a tick after the edit. Counted as the
+        // push lands: marking it read (a server round trip later) redraws the new row once more,
+        // for its read receipt, which is a change of its own.
+        await waitFor(() => expect(screen.getByText('pushed while open')).toBeTruthy(), {interval: 1});
         pushed = [...counter.redrawn.values()].reduce((sum, count) => sum + count, 0);
         redrawnIds.push(...counter.redrawn.keys());
-        expect(screen.getByText('pushed while open')).toBeTruthy();
       },
     },
   );

@@ -53,8 +53,12 @@ const messageRecord = (id: string) => ({
   read: [author],
 });
 
-/** A conversation as both screens cached it, first in its inbox list of 20. */
-function primeConversation(conversationId: string, size: number): void {
+/**
+ * A conversation as both screens cached it, and the inbox list of 20 with it first, then the
+ * conversation primed before it (each side's conversation must be in the list: a side whose
+ * conversation is missing looks it up on the server, whose answer here empties `me`).
+ */
+function primeConversation(conversationId: string, size: number, after?: string): void {
   const messages = Array.from({length: size}, (_, index) => messageRecord(`${conversationId}-m-${size - index}`));
   const conversation = {
     __typename: 'Conversation',
@@ -106,12 +110,21 @@ function primeConversation(conversationId: string, size: number): void {
           __typename: 'Inbox',
           conversations: [
             conversationId,
-            ...Array.from({length: 19}, (_, index) => `${conversationId}-other-${index}`),
+            ...(after ? [after] : []),
+            ...Array.from({length: after ? 18 : 19}, (_, index) => `${conversationId}-other-${index}`),
           ].map(id => ({__typename: 'Conversation', id, position: null})),
         },
       },
     },
   });
+}
+
+/** The first entry of a conversation's cached list. */
+function newestMessageOf(conversationId: string): string | undefined {
+  const held = client.cache.extract()[`Conversation:${conversationId}`] as
+    | {messages?: {messages?: Array<{__ref?: string}>}}
+    | undefined;
+  return held?.messages?.messages?.[0]?.__ref;
 }
 
 // One instance for the whole run, as the app registers it.
@@ -304,18 +317,22 @@ it('pushed message: the realtime handler against a hand-written cache.modify', a
   const ratios: number[] = [];
   // Both sides' code warmed on a conversation of its own before the first size is measured.
   primeConversation('warm-handler', 100);
-  primeConversation('warm-hand', 100);
+  primeConversation('warm-hand', 100, 'warm-handler');
   await measurePair(
     index => pushThroughHandler('warm-handler', `warm-handler-new-${index}`),
     index => pushByHand('warm-hand', `warm-hand-new-${index}`),
   );
   for (const size of SIZES) {
     primeConversation(`handler-${size}`, size);
-    primeConversation(`hand-${size}`, size);
+    primeConversation(`hand-${size}`, size, `handler-${size}`);
     const [measured, reference] = await measurePair(
       index => pushThroughHandler(`handler-${size}`, `handler-${size}-new-${index}`),
       index => pushByHand(`hand-${size}`, `hand-${size}-new-${index}`),
     );
+    // Both sides did the whole edit every round: the newest pushes lead both lists.
+    for (const side of ['handler', 'hand']) {
+      expect(newestMessageOf(`${side}-${size}`)).toBe(`Message:${side}-${size}-new-${WARM_UP + RUNS - 1}`);
+    }
     handled.push(measured);
     ratios.push(measured / reference);
     lines.push(

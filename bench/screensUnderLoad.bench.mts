@@ -17,6 +17,7 @@
  *
  * A screen's worth is the window's height over one row's height. Last line: the ratios.
  */
+import {writeFileSync} from 'node:fs';
 import os from 'node:os';
 
 import {chromium, type Browser, type Page} from 'playwright-core';
@@ -472,6 +473,12 @@ async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eS
   const screenRows = VIEWPORT.height / height;
   const idleRun = await idle(user.page);
 
+  // `BENCH_PROFILE=<file>.cpuprofile`: Chromium's CPU profile of the scroll, for its devtools.
+  const profiler = process.env.BENCH_PROFILE ? await user.context.newCDPSession(user.page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   await record(user.page, ROW_PROBE(bubble));
   // The list is inverted (its scroll node is flipped): a positive step moves toward the older
   // messages, drawn above.
@@ -485,6 +492,10 @@ async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eS
   });
   const scrollSeconds = (Date.now() - scrollStart) / 1000;
   const scrolled = await stop(user.page);
+  if (profiler) {
+    const {profile} = await profiler.send('Profiler.stop');
+    writeFileSync(process.env.BENCH_PROFILE as string, JSON.stringify(profile));
+  }
   const maxRows = Math.max(opened, ...scrolled.probes.map(value => Number(value) || 0));
   kivo.backend.world.addMessage(seeded.partnerId, seeded.longId, {type: 'TEXT', message: 'pushed while open'});
   const arrived = await user.page

@@ -3,6 +3,8 @@
  * platform layer's phone form imports must be linked for both platforms (`react-native config`),
  * and every native module or component name a phone form calls must have a provider
  * (scripts/nativeProviders.ts): it fails naming each one that has none.
+ * It writes the string tables the phone reads from files (scripts/phoneTables.ts), as the phone
+ * builds do.
  * Then it builds the phone's release script bundle for android and ios with Metro, the way a phone build
  * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
  * line per platform with the bundle's size; `--json <file>` also writes the sizes there.
@@ -18,6 +20,7 @@ import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 
 import {checkProviders} from './nativeProviders.ts';
+import {writePhoneTables} from './phoneTables.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jsonIndex = process.argv.indexOf('--json');
@@ -77,7 +80,12 @@ function checkLinked(): boolean {
   return ok && missing.length === 0;
 }
 
-let failed = entryIndex >= 0 ? false : !checkLinked();
+let failed = false;
+if (entryIndex < 0) {
+  failed = !checkLinked();
+  const written = writePhoneTables(root);
+  console.log(`phone string tables: ${written.length ? `${written.length} files written` : 'up to date'}`);
+}
 const out = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-'));
 const sizes: Record<string, {bytes: number; gzipBytes: number}> = {};
 try {

@@ -32,6 +32,7 @@ class ApplicationModule: NSObject {
   }
 
   // The App Store updates apps itself: nothing to check or install from inside the app.
+  // The script side answers the store check on iOS (react-native-version-check); unknown here.
   @objc func checkForAppUpdate(_ resolve: RCTPromiseResolveBlock, reject: RCTPromiseRejectBlock) { resolve(0) }
   @objc func completeDownloadedAppUpdate(_ resolve: RCTPromiseResolveBlock, reject: RCTPromiseRejectBlock) { resolve(nil) }
   @objc func getInstallerPackageName(_ resolve: RCTPromiseResolveBlock, reject: RCTPromiseRejectBlock) { resolve(nil) }

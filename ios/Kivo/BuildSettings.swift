@@ -23,6 +23,8 @@ enum BuildSettings {
   static let videoEngineAppId = value("KivoVideoEngineAppId")
   static let gifApiKey = value("KivoGifApiKey")
   static let signatureSecret = value("KivoSignatureSecret")
+  static let adjustAppToken = value("KivoAdjustAppToken")
+  static let facebookAppId = value("FacebookAppID")
   static let nurkAppGroup = value("KivoNurkAppGroup")
   /// When the process started, in milliseconds since the epoch.
   static let startupTimestamp = Date().timeIntervalSince1970 * 1000

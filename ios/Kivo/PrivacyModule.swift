@@ -1,9 +1,10 @@
 import Foundation
 
-/// The user's consents, kept for the next start. Analytics and crash reporting are switched by
-/// the script side through their package (built off in firebase.json). The attribution service
-/// and the social SDK are not linked into this build: their switches are kept for when they are,
-/// and the attribution id is empty.
+/// The user's consents, kept for the next start. The services themselves are switched by the
+/// script side through their packages: analytics and crash reporting (built off in
+/// firebase.json), the attribution service (started only on consent, with the token
+/// `getServiceSettings` hands over) and the social SDK (its automatic start and collection off in
+/// Info.plist).
 @objc(PrivacyModule)
 class PrivacyModule: NSObject {
   @objc static func requiresMainQueueSetup() -> Bool { false }
@@ -38,4 +39,13 @@ class PrivacyModule: NSObject {
   }
 
   @objc func getAdjustId(_ resolve: RCTPromiseResolveBlock, reject: RCTPromiseRejectBlock) { resolve("") }
+
+  /// What the script side starts the attribution service and the social SDK with; empty: none.
+  @objc func getServiceSettings(_ resolve: RCTPromiseResolveBlock, reject: RCTPromiseRejectBlock) {
+    resolve([
+      "attributionAppToken": BuildSettings.adjustAppToken,
+      "production": BuildSettings.releaseBuild,
+      "socialConfigured": !BuildSettings.facebookAppId.isEmpty,
+    ])
+  }
 }

@@ -8,10 +8,12 @@ import type {LocalBackend, LocalBackendContext} from '../LocalBackend';
 import type {Data} from '../world/compose';
 import {refusal, type World, type WorldShow} from '../world/World';
 import type {AuthFlows} from './AuthFlows';
+import {LiveShowPairs, type PairKind} from './LiveShowPairs';
+import {LiveShowQueue} from './LiveShowQueue';
 import {worldRankingKey} from './RankingFlows';
 import type {UploadFlows} from './UploadFlows';
 
-type Input = Record<string, any>;
+export type Input = Record<string, any>;
 
 /** One mutation as it reached the server: who sent it and its input. */
 export interface LiveShowMutation {
@@ -29,25 +31,6 @@ export interface LiveShowFlowsOptions {
 export const CAN_NOT_VIEW_LIVE_GUIDE = 'canNotViewLiveGuide';
 
 const QUALITY_CONTROL_ROLE = 'DEZ_QUALITY_CONTROL';
-const GUEST_TURN_SECONDS = 120;
-const BATTLE_SECONDS = 300;
-
-type PairKind = 'party' | 'battle';
-
-/** A party or a battle of two shows: the inviting one first. */
-interface ShowPair {
-  id: string;
-  kind: PairKind;
-  showIds: [string, string];
-  /** The show whose host must accept; null for a pair the server matched from two searches. */
-  invitedShowId: string | null;
-  state: 'INVITED' | 'ACTIVE' | 'DECLINED' | 'ENDED';
-  endTimestamp: number | null;
-  /** A battle whose play is over (results told, cool-down running): leaving it loses nothing. */
-  playEnded?: boolean;
-}
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /**
  * The server's side of live shows on the world's shows: starting one (the host's video channel,
@@ -57,6 +40,8 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  * translations, the spoken language, the swipe feeds, the interaction log, and parties and
  * battles with the list of hosts one can invite. Viewer mutes stay the social flows'; the
  * welcome promotion is the payment flows' `promoPricepoints`.
+ * The guest queue and the guest on stage are `LiveShowQueue` (`queue`), parties and battles
+ * `LiveShowPairs` (`pairing`); both work on this class's shows.
  *
  * Looking a live show up makes the caller one of its viewers (unless the host blocked them, who
  * get "canNotViewLiveGuide"); the host's channel and key are read by the show's host, guests and
@@ -96,9 +81,19 @@ export class LiveShowFlows {
   /** Ids are unique for the process: the app's caches outlive one backend. */
   private static nextId = 1;
 
+  /** Parties and battles between this backend's shows. */
+  readonly pairing: LiveShowPairs = new LiveShowPairs(this);
+  /** The guest queue and the guest on stage of this backend's shows. */
+  readonly queue: LiveShowQueue = new LiveShowQueue(this);
+
   constructor(readonly backend: LocalBackend, readonly auth: AuthFlows, readonly options: LiveShowFlowsOptions = {}) {}
 
-  private get world(): World {
+  /** The next number of the process-wide id sequence. */
+  nextSerial(): number {
+    return LiveShowFlows.nextId++;
+  }
+
+  get world(): World {
     return this.backend.world;
   }
 
@@ -118,12 +113,12 @@ export class LiveShowFlows {
       leaveLiveGuide: (input, userId) => ({success: this.leave(input.liveGuideId, userId)}),
       pingLiveGuide: (input, userId) => ({success: this.isPartOf(this.activeShow(input.liveGuideId), userId)}),
       featureLiveGuide: (input, userId) => this.feature(input, userId),
-      joinLiveGuideQueue: (input, userId) => this.joinQueue(input.liveGuideId, userId),
-      leaveLiveGuideQueue: (input, userId) => ({success: this.leaveQueue(input.liveGuideId, userId)}),
-      leaveLiveGuideGuest: (input, userId) => ({success: this.leaveStage(input.liveGuideId, userId)}),
-      pauseLiveGuideQueue: (input, userId) => ({success: this.setPaused(input.liveGuideId, userId, true)}),
-      startLiveGuideQueue: (input, userId) => ({success: this.setPaused(input.liveGuideId, userId, false)}),
-      skipLiveGuideGuest: (input, userId) => ({success: this.skipGuest(input.liveGuideId, userId)}),
+      joinLiveGuideQueue: (input, userId) => this.queue.joinQueue(input.liveGuideId, userId),
+      leaveLiveGuideQueue: (input, userId) => ({success: this.queue.leaveQueue(input.liveGuideId, userId)}),
+      leaveLiveGuideGuest: (input, userId) => ({success: this.queue.leaveStage(input.liveGuideId, userId)}),
+      pauseLiveGuideQueue: (input, userId) => ({success: this.queue.setPaused(input.liveGuideId, userId, true)}),
+      startLiveGuideQueue: (input, userId) => ({success: this.queue.setPaused(input.liveGuideId, userId, false)}),
+      skipLiveGuideGuest: (input, userId) => ({success: this.queue.skipGuest(input.liveGuideId, userId)}),
       blockLiveGuideViewer: (input, userId) => ({success: this.blockFromShow(input, userId)}),
       updateWishList: (input, userId) => ({success: this.updateWishList(input, userId)}),
       updateSpokenLanguageForLiveGuide: (input, userId) => {
@@ -146,19 +141,19 @@ export class LiveShowFlows {
         this.settingsOf(userId).onlyAllowInviteFromFollowers = input.enabled === true;
         return {success: true};
       },
-      startSearchLiveGuideParty: (_input, userId) => ({success: this.search('party', userId, true)}),
-      stopSearchLiveGuideParty: (_input, userId) => ({success: this.search('party', userId, false)}),
-      inviteLiveGuideParty: (input, userId) => ({success: this.invite('party', input.liveGuideId, userId)}),
-      acceptLiveGuideParty: (input, userId) => ({success: this.answerInvitation(input.partyId, userId, true)}),
-      declineLiveGuideParty: (input, userId) => ({success: this.answerInvitation(input.partyId, userId, false)}),
-      leaveLiveGuideParty: (input, userId) => ({success: this.endPair(input.partyId, userId)}),
-      startSearchLiveGuideBattle: (_input, userId) => ({success: this.search('battle', userId, true)}),
-      stopSearchLiveGuideBattle: (_input, userId) => ({success: this.search('battle', userId, false)}),
-      inviteLiveGuideBattle: (input, userId) => ({success: this.invite('battle', input.liveGuideId, userId)}),
-      acceptLiveGuideBattle: (input, userId) => ({success: this.answerInvitation(input.battleId, userId, true)}),
-      declineLiveGuideBattle: (input, userId) => ({success: this.answerInvitation(input.battleId, userId, false)}),
-      leaveLiveGuideBattle: (input, userId) => ({success: this.endPair(input.battleId, userId)}),
-      continueLastLiveBattle: (input, userId) => ({success: this.rematch(input.battleId, userId)}),
+      startSearchLiveGuideParty: (_input, userId) => ({success: this.pairing.search('party', userId, true)}),
+      stopSearchLiveGuideParty: (_input, userId) => ({success: this.pairing.search('party', userId, false)}),
+      inviteLiveGuideParty: (input, userId) => ({success: this.pairing.invite('party', input.liveGuideId, userId)}),
+      acceptLiveGuideParty: (input, userId) => ({success: this.pairing.answerInvitation(input.partyId, userId, true)}),
+      declineLiveGuideParty: (input, userId) => ({success: this.pairing.answerInvitation(input.partyId, userId, false)}),
+      leaveLiveGuideParty: (input, userId) => ({success: this.pairing.endPair(input.partyId, userId)}),
+      startSearchLiveGuideBattle: (_input, userId) => ({success: this.pairing.search('battle', userId, true)}),
+      stopSearchLiveGuideBattle: (_input, userId) => ({success: this.pairing.search('battle', userId, false)}),
+      inviteLiveGuideBattle: (input, userId) => ({success: this.pairing.invite('battle', input.liveGuideId, userId)}),
+      acceptLiveGuideBattle: (input, userId) => ({success: this.pairing.answerInvitation(input.battleId, userId, true)}),
+      declineLiveGuideBattle: (input, userId) => ({success: this.pairing.answerInvitation(input.battleId, userId, false)}),
+      leaveLiveGuideBattle: (input, userId) => ({success: this.pairing.endPair(input.battleId, userId)}),
+      continueLastLiveBattle: (input, userId) => ({success: this.pairing.rematch(input.battleId, userId)}),
     };
     const resolvers: Record<string, (args: Input, context: LocalBackendContext) => unknown> = {};
     for (const [field, answer] of Object.entries(mutations)) {
@@ -298,7 +293,7 @@ export class LiveShowFlows {
     this.world.realtime?.pushToShow(this.requireShow(id).id, EGqlRelkoEventName.EV_LIVEGUIDE_WISH_LIST_COMPLETED, {liveGuideId: id, ...data});
   }
 
-  private requireShow(id: string): WorldShow {
+  requireShow(id: string): WorldShow {
     const show = this.activeShow(id);
     if (!show) {
       throw new Error(`No live show ${id}`);
@@ -354,7 +349,7 @@ export class LiveShowFlows {
       endedAt: null as number | null,
     };
     show.server.onGift = (fromId: string, coins: number) => {
-      this.partyGift(show, fromId, coins);
+      this.pairing.partyGift(show, fromId, coins);
       this.countTowardsLiveRanking(show.hostId, coins);
     };
     show.fields = this.publicFields(show, input);
@@ -380,9 +375,9 @@ export class LiveShowFlows {
     show.fields.active = false;
     show.server.endedAt = Date.now();
     show.server.searching = null;
-    this.clearTurn(show);
-    for (const pair of this.pairsOf(show.id)) {
-      this.finishPair(pair);
+    this.queue.clearTurn(show);
+    for (const pair of this.pairing.pairsOf(show.id)) {
+      this.pairing.finishPair(pair);
     }
     world.broadcasters = world.broadcasters.filter(entry => entry.liveGuide?.id !== show.id);
     const stopped = {liveGuideId: show.id, triggeredByModeration};
@@ -393,17 +388,17 @@ export class LiveShowFlows {
   }
 
   /** The show while it is live; null for an ended or unknown one. */
-  private activeShow(id: unknown): WorldShow | null {
+  activeShow(id: unknown): WorldShow | null {
     const show = this.world.shows.get(String(id));
     return show && show.fields.active === true ? show : null;
   }
 
-  private showHostedBy(hostId: string): WorldShow | null {
+  showHostedBy(hostId: string): WorldShow | null {
     return [...this.world.shows.values()].find(show => show.hostId === hostId && show.fields.active === true) ?? null;
   }
 
   /** The caller's own live show of that id, or null. */
-  private hostedShow(id: unknown, userId: string): WorldShow | null {
+  hostedShow(id: unknown, userId: string): WorldShow | null {
     const show = this.activeShow(id);
     return show && show.hostId === userId ? show : null;
   }
@@ -486,9 +481,9 @@ export class LiveShowFlows {
   private removeFromShow(show: WorldShow, userId: string): void {
     const wasViewer = show.viewerIds.delete(userId);
     show.server.viewerAgoraIds.delete(userId);
-    this.leaveQueue(show.id, userId);
+    this.queue.leaveQueue(show.id, userId);
     if (show.guestIds.has(userId)) {
-      this.nextGuest(show);
+      this.queue.nextGuest(show);
     }
     if (wasViewer) {
       this.viewerCountChanged(show);
@@ -505,268 +500,29 @@ export class LiveShowFlows {
     return {success: true};
   }
 
-  // The queue and the guest on stage
-
-  /** The queue as its events carry it: each queued viewer's video id and place. */
-  private queueEntries(show: WorldShow): Data[] {
-    return (show.server.queue as string[]).map((userId, index) => ({
-      agoraId: show.server.viewerAgoraIds.get(userId) ?? null,
-      position: index + 1,
-    }));
-  }
-
-  private pushToShow(show: WorldShow, event: EGqlRelkoEventName, data: Data): void {
+  pushToShow(show: WorldShow, event: EGqlRelkoEventName, data: Data): void {
     this.showPushes.push({liveGuideId: show.id, event, data});
     this.world.realtime?.pushToShow(show.id, event, data);
   }
 
-  /** A queue change on the show's connection, with the queue as it is now. */
-  private queueEvent(show: WorldShow, event: EGqlRelkoEventName, extra: Data = {}): void {
-    this.pushToShow(show, event, {
-      liveGuideId: show.id,
-      queue: this.queueEntries(show),
-      queueSize: show.server.queue.length,
-      ...extra,
-    });
-  }
-
-  /** The first in line hears once that they are next (again after each change of who it is). */
-  private announceUpNext(show: WorldShow): void {
-    const nextId: string | undefined = show.server.queue[0];
-    if (nextId && show.server.upNextId !== nextId) {
-      this.world.push(nextId, EGqlRelkoEventName.EV_LIVEGUIDE_USER_IS_NEXT_IN_QUEUE, {liveGuideId: show.id, position: 1});
-    }
-    show.server.upNextId = nextId ?? null;
-  }
-
-  private joinQueue(id: unknown, userId: string): Data {
-    const show = this.activeShow(id);
-    if (!show || !show.viewerIds.has(userId) || show.guestIds.has(userId)) {
-      return {success: false, position: null};
-    }
-    const queue: string[] = show.server.queue;
-    const queued = queue.indexOf(userId);
-    if (queued >= 0 || show.server.paused) {
-      return {success: false, position: queued >= 0 ? queued + 1 : null};
-    }
-    queue.push(userId);
-    show.server.spentAtQueue.set(userId, show.server.spent.get(userId) ?? 0);
-    this.queueEvent(show, EGqlRelkoEventName.EV_USER_JOINED_LIVEGUIDE_QUEUE);
-    if (show.guestIds.size === 0) {
-      this.nextGuest(show);
-    } else {
-      this.announceUpNext(show);
-    }
-    const position = queue.indexOf(userId);
-    return {success: true, position: position >= 0 ? position + 1 : 0};
-  }
-
-  private leaveQueue(id: unknown, userId: string): boolean {
-    const show = this.world.shows.get(String(id));
-    const queue: string[] | undefined = show?.server.queue;
-    const index = queue ? queue.indexOf(userId) : -1;
-    if (!show || !queue || index < 0) {
-      return false;
-    }
-    queue.splice(index, 1);
-    show.server.spentAtQueue.delete(userId);
-    this.queueEvent(show, EGqlRelkoEventName.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE, {userId, isNext: false});
-    this.announceUpNext(show);
-    return true;
-  }
-
-  /** The same request leaves the queue or the seat. */
-  private leaveStage(id: unknown, userId: string): boolean {
-    const show = this.activeShow(id);
-    if (!show) {
-      return false;
-    }
-    if (show.guestIds.has(userId)) {
-      this.nextGuest(show);
-      return true;
-    }
-    return this.leaveQueue(show.id, userId);
-  }
-
-  private setPaused(id: unknown, userId: string, paused: boolean): boolean {
-    const show = this.hostedShow(id, userId);
-    if (!show) {
-      return false;
-    }
-    show.server.paused = paused;
-    const event = paused ? EGqlRelkoEventName.EV_LIVEGUIDE_QUEUE_PAUSED : EGqlRelkoEventName.EV_LIVEGUIDE_QUEUE_STARTED;
-    this.pushToShow(show, event, {liveGuideId: show.id});
-    if (paused) {
-      this.holdTurn(show);
-    } else if (show.guestIds.size === 0) {
-      this.nextGuest(show);
-    } else {
-      this.resumeTurn(show);
-    }
-    return true;
-  }
-
-  private skipGuest(id: unknown, userId: string): boolean {
-    const show = this.hostedShow(id, userId);
-    if (!show || show.guestIds.size === 0) {
-      return false;
-    }
-    const [skippedId] = show.guestIds;
-    this.nextGuest(show);
-    this.onGuestSkipped(show.id, skippedId);
-    return true;
-  }
-
-  /**
-   * The guest on stage steps down (staying a viewer) and the first in line, if any, steps up: the
-   * queue hears of the removal (the new guest stays up next), everyone of the guest change, the
-   * new first in line that they are next, and then the show that the new guest's video is on.
-   */
-  private nextGuest(show: WorldShow): void {
-    this.clearTurn(show);
-    show.guestIds.clear();
-    show.private.guest = null;
-    const queue: string[] = show.server.queue;
-    const nextId = show.server.paused ? undefined : queue.shift();
-    let guest: Data | null = null;
-    if (nextId) {
-      const spentAtQueue = show.server.spentAtQueue.get(nextId) ?? 0;
-      show.server.spentAtQueue.delete(nextId);
-      show.guestIds.add(nextId);
-      show.server.upNextId = null;
-      guest = {
-        until: nowSeconds() + GUEST_TURN_SECONDS,
-        position: 0,
-        coinsSpentWhileQueued: (show.server.spent.get(nextId) ?? 0) - spentAtQueue,
-        agora: {userId: show.server.viewerAgoraIds.get(nextId) ?? null, channel: null, encryptionKey: null},
-        profile: this.world.profileFor(nextId, show.hostId),
-      };
-      show.private.guest = guest;
-      this.queueEvent(show, EGqlRelkoEventName.EV_USER_REMOVED_FROM_LIVEGUIDE_QUEUE, {userId: nextId, isNext: true});
-      this.scheduleTurnEnd(show, GUEST_TURN_SECONDS * 1000);
-    }
-    const user = nextId ? (this.world.user(nextId).user as Data) : null;
-    this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_GUEST_CHANGED, {
-      liveGuideId: show.id,
-      guest: user
-        ? {id: nextId, firstName: user.firstName ?? null, gender: user.gender ?? null, avatar: {thumb: user.avatar?.thumb ?? null}}
-        : null,
-      agoraUserId: guest?.agora.userId ?? null,
-      until: guest?.until ?? null,
-    });
-    this.announceUpNext(show);
-    if (nextId) {
-      this.pushToShow(show, EGqlRelkoEventName.EV_SHOW_LIVEGUIDE_GUEST, {liveGuideId: show.id, userId: nextId});
-    }
-  }
-
-  /** A turn ends at its `until`; a paused queue holds the time left. */
-  private scheduleTurnEnd(show: WorldShow, ms: number): void {
-    this.clearTurn(show);
-    const timer = setTimeout(() => {
-      show.server.turnTimer = null;
-      if (show.fields.active === true && show.guestIds.size > 0) {
-        this.nextGuest(show);
-      }
-    }, Math.max(0, ms));
-    (timer as {unref?: () => void}).unref?.();
-    show.server.turnTimer = timer;
-  }
-
-  private clearTurn(show: WorldShow): void {
-    if (show.server.turnTimer) {
-      clearTimeout(show.server.turnTimer);
-      show.server.turnTimer = null;
-    }
-  }
-
-  private holdTurn(show: WorldShow): void {
-    const guest = show.private.guest;
-    if (guest && show.server.turnTimer) {
-      show.server.turnLeftMs = Math.max(0, guest.until * 1000 - Date.now());
-      this.clearTurn(show);
-    }
-  }
-
-  private resumeTurn(show: WorldShow): void {
-    const guest = show.private.guest;
-    if (guest && !show.server.turnTimer) {
-      const left = show.server.turnLeftMs ?? Math.max(0, guest.until * 1000 - Date.now());
-      guest.until = nowSeconds() + Math.ceil(left / 1000);
-      show.server.turnLeftMs = null;
-      this.scheduleTurnEnd(show, left);
-    }
-  }
-
-  /**
-   * Ends a battle's play as its end time would: both shows hear the RESULTS (each side's diamonds
-   * from its gifts during the battle), then the COOLDOWN with its end in seconds.
-   */
-  endBattle(battleId: string, cooldownSeconds = 60): void {
-    const pair = this.world.battles.get(battleId);
-    if (!pair || pair.state !== 'ACTIVE') {
-      throw new Error(`No running battle ${battleId}`);
-    }
-    const results = pair.showIds.map((showId: string) => ({
-      liveGuideId: showId,
-      diamondsReceived: this.world.shows.get(showId)?.fields.stats?.totalDiamondsBalance ?? 0,
-    }));
-    const cooldownEnd = nowSeconds() + cooldownSeconds;
-    for (const showId of pair.showIds) {
-      const show = this.world.shows.get(showId);
-      if (show) {
-        this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STATUS, {battleId, liveGuideId: showId, status: 'RESULTS', results});
-        this.pushToShow(show, EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STATUS, {battleId, liveGuideId: showId, status: 'COOLDOWN', endTimestamp: cooldownEnd});
-      }
-    }
-    pair.endTimestamp = cooldownEnd;
-    pair.playEnded = true;
-  }
-
-  /** Ends the guest's turn now, as its `until` passing would (for tests). */
+  /** See `LiveShowQueue.endGuestTurn`. */
   endGuestTurn(id: string): void {
-    const show = this.requireShow(id);
-    if (show.guestIds.size > 0) {
-      this.nextGuest(show);
-    }
+    this.queue.endGuestTurn(id);
   }
 
-  /**
-   * Moves a queued viewer to the front, as paying to move up does: everyone they pass hears who
-   * took their place.
-   */
+  /** See `LiveShowQueue.moveUpInQueue`. */
   moveUpInQueue(id: string, userId: string): void {
-    const show = this.requireShow(id);
-    const queue: string[] = show.server.queue;
-    const index = queue.indexOf(userId);
-    if (index <= 0) {
-      return;
-    }
-    const passed = queue.slice(0, index);
-    queue.splice(index, 1);
-    queue.unshift(userId);
-    const author = this.world.user(userId).user as Data;
-    for (const passedId of passed) {
-      this.world.push(passedId, EGqlRelkoEventName.EV_SEND_LIVEGUIDE_MESSAGE, {
-        liveGuideId: show.id,
-        id: `lgq-${LiveShowFlows.nextId++}`,
-        typeId: EGqlLiveGuideMessageType.CHANGED_PLACE_IN_QUEUE,
-        author: {id: userId, firstName: author.firstName ?? null, gender: author.gender ?? null, avatar: author.avatar ?? null},
-        dateSent: new Date().toISOString(),
-        message: '',
-        options: '{}',
-      });
-    }
-    this.queueEvent(show, EGqlRelkoEventName.EV_USER_JOINED_LIVEGUIDE_QUEUE);
-    this.announceUpNext(show);
+    this.queue.moveUpInQueue(id, userId);
   }
 
-  /** The server's moderation of the guest on stage: picture blurring and the microphone. */
+  /** See `LiveShowQueue.moderateGuest`. */
   moderateGuest(id: string, moderation: {enableBlurring: boolean; enableAudio: boolean}): void {
-    const show = this.requireShow(id);
-    for (const guestId of show.guestIds) {
-      this.world.push(guestId, EGqlRelkoEventName.EV_APPLY_MODERATION_ON_LIVEGUIDE_GUEST, {liveGuideId: show.id, ...moderation});
-    }
+    this.queue.moderateGuest(id, moderation);
+  }
+
+  /** See `LiveShowPairs.endBattle`. */
+  endBattle(battleId: string, cooldownSeconds = 60): void {
+    this.pairing.endBattle(battleId, cooldownSeconds);
   }
 
   private blockFromShow(input: Input, userId: string): boolean {
@@ -857,234 +613,10 @@ export class LiveShowFlows {
     }
   }
 
-  private settingsOf(userId: string): Data {
+  settingsOf(userId: string): Data {
     const account = this.world.user(userId).account;
     account.liveGuideSettings = account.liveGuideSettings ?? {};
     return account.liveGuideSettings;
-  }
-
-  // Parties and battles
-
-  private pairs(kind: PairKind): Map<string, ShowPair> {
-    return kind === 'party' ? this.world.parties : this.world.battles;
-  }
-
-  /** The running or invited pairs a show is in, of either kind. */
-  private pairsOf(showId: string, states: ShowPair['state'][] = ['INVITED', 'ACTIVE']): ShowPair[] {
-    return [...this.world.parties.values(), ...this.world.battles.values()].filter(
-      (pair: ShowPair) => pair.showIds.includes(showId) && states.includes(pair.state),
-    );
-  }
-
-  private isPaired(showId: string): boolean {
-    return this.pairsOf(showId, ['ACTIVE']).length > 0;
-  }
-
-  private search(kind: PairKind, userId: string, on: boolean): boolean {
-    const show = this.showHostedBy(userId);
-    if (!show || (on && this.isPaired(show.id))) {
-      return false;
-    }
-    const wasSearching = show.server.searching;
-    show.server.searching = on ? kind : null;
-    if (wasSearching && wasSearching !== show.server.searching) {
-      this.world.push(userId, wasSearching === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOP_SEARCHING : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOP_SEARCHING, {});
-    }
-    if (!on) {
-      return true;
-    }
-    this.world.push(userId, kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_START_SEARCHING : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_START_SEARCHING, {});
-    // The server pairs two hosts searching for the same kind.
-    const partner = [...this.world.shows.values()].find(
-      other => other !== show && other.fields.active === true && other.server.searching === kind && !this.isPaired(other.id),
-    );
-    if (partner) {
-      show.server.searching = null;
-      partner.server.searching = null;
-      for (const hostId of [show.hostId, partner.hostId]) {
-        this.world.push(hostId, kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOP_SEARCHING : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOP_SEARCHING, {});
-      }
-      this.startPair(this.newPair(kind, [partner.id, show.id], null));
-    }
-    return true;
-  }
-
-  private invite(kind: PairKind, targetId: unknown, userId: string): boolean {
-    const own = this.showHostedBy(userId);
-    const target = this.activeShow(targetId);
-    // Two hosts in a party may go on to battle each other; otherwise both must be unpaired.
-    const fromParty = own && target && kind === 'battle' && this.sharedParty(own.id, target.id);
-    if (!own || !target || target.hostId === userId || (!fromParty && (this.isPaired(own.id) || this.isPaired(target.id)))) {
-      return false;
-    }
-    if (this.world.related('blocks', target.hostId).has(userId)) {
-      return false;
-    }
-    // A host who lets only followers invite them is invited by their followers only.
-    if (this.settingsOf(target.hostId).onlyAllowInviteFromFollowers === true && !this.world.related('follows', userId).has(target.hostId)) {
-      return false;
-    }
-    const pair = this.newPair(kind, [own.id, target.id], target.id);
-    const event = kind === 'party' ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_INVITE : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_INVITE;
-    const inviter = this.world.publicUser(userId);
-    this.world.push(target.hostId, event, {
-      [kind === 'party' ? 'partyId' : 'battleId']: pair.id,
-      liveGuideId: own.id,
-      inviter: {id: userId, firstName: inviter.firstName ?? null, gender: inviter.gender ?? null, avatar: inviter.avatar ?? null, decoration: inviter.decoration ?? null},
-    });
-    return true;
-  }
-
-  private answerInvitation(id: unknown, userId: string, accept: boolean): boolean {
-    const pair = this.world.parties.get(String(id)) ?? this.world.battles.get(String(id));
-    const invited = pair?.invitedShowId ? this.world.shows.get(pair.invitedShowId) : undefined;
-    if (!pair || pair.state !== 'INVITED' || !invited || invited.hostId !== userId) {
-      return false;
-    }
-    if (!accept) {
-      pair.state = 'DECLINED';
-      return true;
-    }
-    const [a, b] = pair.showIds;
-    const party = pair.kind === 'battle' ? this.sharedParty(a, b) : null;
-    if (pair.showIds.some((showId: string) => !this.activeShow(showId) || (!party && this.isPaired(showId)))) {
-      return false;
-    }
-    if (party) {
-      // The battle takes the party's place: its started event is all both shows hear.
-      party.state = 'ENDED';
-    }
-    this.startPair(pair);
-    return true;
-  }
-
-  /** The running party of exactly these two shows, when that is all either is paired in. */
-  private sharedParty(showId: string, otherId: string): ShowPair | null {
-    const own = this.pairsOf(showId, ['ACTIVE']);
-    const other = this.pairsOf(otherId, ['ACTIVE']);
-    const [pair] = own;
-    return own.length === 1 && other.length === 1 && pair === other[0] && pair.kind === 'party' ? pair : null;
-  }
-
-  private endPair(id: unknown, userId: string): boolean {
-    const pair = this.world.parties.get(String(id)) ?? this.world.battles.get(String(id));
-    if (!pair || pair.state !== 'ACTIVE' || !this.hostsOf(pair).includes(userId)) {
-      return false;
-    }
-    const leftShowId = pair.kind === 'battle' && !pair.playEnded ? pair.showIds.find((showId: string) => this.world.shows.get(showId)?.hostId === userId) ?? null : null;
-    this.finishPair(pair, leftShowId);
-    return true;
-  }
-
-  private rematch(id: unknown, userId: string): boolean {
-    const last = this.world.battles.get(String(id));
-    if (!last || last.state !== 'ENDED' || !this.hostsOf(last).includes(userId)) {
-      return false;
-    }
-    if (last.showIds.some((showId: string) => !this.activeShow(showId) || this.isPaired(showId))) {
-      return false;
-    }
-    this.startPair(this.newPair('battle', [...last.showIds] as [string, string], null));
-    return true;
-  }
-
-  private newPair(kind: PairKind, showIds: [string, string], invitedShowId: string | null): ShowPair {
-    const pair: ShowPair = {
-      id: `${kind}-${LiveShowFlows.nextId++}`,
-      kind,
-      showIds,
-      invitedShowId,
-      state: 'INVITED',
-      endTimestamp: null,
-    };
-    this.pairs(kind).set(pair.id, pair);
-    return pair;
-  }
-
-  private startPair(pair: ShowPair): void {
-    pair.state = 'ACTIVE';
-    pair.endTimestamp = pair.kind === 'battle' ? nowSeconds() + BATTLE_SECONDS : null;
-    const party = pair.kind === 'party';
-    const event = party ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STARTED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STARTED;
-    const data: Data = {
-      ...(party ? {partyId: pair.id} : {battleId: pair.id, endTimestamp: pair.endTimestamp}),
-      guides: pair.showIds.map(showId => this.pairedGuide(this.world.shows.get(showId)!, party)),
-    };
-    // Both shows' connections hear it: hosts and viewers of each show show the other host.
-    for (const showId of pair.showIds) {
-      this.pushToShow(this.world.shows.get(showId)!, event, {liveGuideId: showId, ...data});
-    }
-  }
-
-  /** A gift to a paired host: both shows hear the new total and the show's top gifters. */
-  private partyGift(show: WorldShow, fromId: string, coins: number): void {
-    const pair = this.pairsOf(show.id, ['ACTIVE'])[0];
-    if (!pair) {
-      return;
-    }
-    const spent: Map<string, number> = show.server.spent;
-    const topGifters = [...spent.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 3)
-      .map(([userId]) => {
-        const user = this.world.publicUser(userId);
-        return {id: userId, user: {firstName: user.firstName ?? null, avatar: user.avatar ?? null}};
-      });
-    const data = {liveGuideId: show.id, coins, totalDiamondsReceived: show.fields.stats?.totalDiamondsBalance ?? 0, topGifters, fromId};
-    for (const showId of pair.showIds) {
-      const each = this.world.shows.get(showId);
-      if (each) {
-        this.pushToShow(each, EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_GIFT, data);
-      }
-    }
-  }
-
-  /** A paired show as the started events describe it. */
-  private pairedGuide(show: WorldShow, withGender: boolean): Data {
-    const user = this.world.publicUser(show.hostId);
-    const effect = (this.world.user(show.hostId).user as Data).activeEntranceEffect?.entranceEffect ?? null;
-    return {
-      liveGuideId: show.id,
-      agora: {...show.server.hostAgora},
-      guide: {
-        id: show.hostId,
-        firstName: user.firstName ?? null,
-        ...(withGender ? {gender: user.gender ?? null} : {entranceEffect: effect}),
-        avatar: user.avatar ?? null,
-        decoration: user.decoration ?? null,
-        countryISO: user.location?.country?.code ?? null,
-        showSubscription: false,
-      },
-      stats: {coinsSpent: show.fields.stats?.coinsSpent ?? 0},
-    };
-  }
-
-  /** `leftShowId`: the show whose host left a running battle (that host loses). */
-  private finishPair(pair: ShowPair, leftShowId: string | null = null): void {
-    const wasActive = pair.state === 'ACTIVE';
-    pair.state = 'ENDED';
-    if (wasActive) {
-      const party = pair.kind === 'party';
-      const event = party ? EGqlRelkoEventName.EV_LIVEGUIDE_PARTY_STOPPED : EGqlRelkoEventName.EV_LIVEGUIDE_BATTLE_STOPPED;
-      const data: Data = party
-        ? {partyId: pair.id}
-        : {battleId: pair.id, ...(leftShowId ? {reason: 'LEFT_DURING_BATTLE', liveGuideId: leftShowId} : {})};
-      for (const showId of pair.showIds) {
-        const show = this.world.shows.get(showId);
-        if (show) {
-          this.pushToShow(show, event, data);
-        }
-      }
-    }
-  }
-
-  private hostsOf(pair: ShowPair): string[] {
-    return pair.showIds.map(showId => this.world.shows.get(showId)?.hostId).filter((id): id is string => Boolean(id));
-  }
-
-  /** The running pair of that kind a show is in. */
-  private activePair(showId: string, kind: PairKind): ShowPair | null {
-    return this.pairsOf(showId, ['ACTIVE']).find(pair => pair.kind === kind) ?? null;
   }
 
   // What a show answers
@@ -1092,7 +624,7 @@ export class LiveShowFlows {
   /** The host's channel and key: for the show's own people and those of a show paired with it. */
   private hostAgoraFor(show: WorldShow, context: LocalBackendContext): Data {
     const userId = this.world.userIdOf(context);
-    const partners = this.pairsOf(show.id, ['ACTIVE']).flatMap(pair => pair.showIds);
+    const partners = this.pairing.pairsOf(show.id, ['ACTIVE']).flatMap(pair => pair.showIds);
     const allowed = userId && [show.id, ...partners].some(showId => this.isPartOf(this.world.shows.get(showId), userId));
     if (!allowed) {
       throw refusal();
@@ -1154,9 +686,9 @@ export class LiveShowFlows {
         const viewerId = viewerOf(context);
         return viewerId === show.hostId ? this.audiencePage(show, [...show.server.everViewerIds], {limit: AUDIENCE_PAGE}, viewerId) : null;
       },
-      party: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'party', viewerOf(context)),
-      battle: (_args: unknown, context: LocalBackendContext) => this.pairView(show, 'battle', viewerOf(context)),
-      inviteGuides: (args: Input, context: LocalBackendContext) => this.invitableShows(show, args, viewerOf(context)),
+      party: (_args: unknown, context: LocalBackendContext) => this.pairing.pairView(show, 'party', viewerOf(context)),
+      battle: (_args: unknown, context: LocalBackendContext) => this.pairing.pairView(show, 'battle', viewerOf(context)),
+      inviteGuides: (args: Input, context: LocalBackendContext) => this.pairing.invitableShows(show, args, viewerOf(context)),
     };
   }
 
@@ -1240,52 +772,6 @@ export class LiveShowFlows {
       this.world.relate('favourites', userId, viewerId, true);
     }
     return {success: true, liveGuide: this.world.showFor(show, userId)};
-  }
-
-  private pairView(show: WorldShow, kind: PairKind, viewerId: string | null): Data | null {
-    const pair = this.activePair(show.id, kind);
-    if (!pair) {
-      return null;
-    }
-    const guides = pair.showIds.map(showId => this.world.showFor(this.world.shows.get(showId)!, viewerId));
-    if (kind === 'party') {
-      return {id: pair.id, guides};
-    }
-    return {
-      id: pair.id,
-      status: 'STARTED',
-      endTimestamp: pair.endTimestamp,
-      guides,
-      participants: guides.map(guide => ({guide, diamondsEarned: 0, topGifters: []})),
-    };
-  }
-
-  /** The other live hosts the show's host may invite: for that host only. */
-  private invitableShows(show: WorldShow, args: Input, viewerId: string | null): Data {
-    if (viewerId !== show.hostId) {
-      throw refusal();
-    }
-    const kind: PairKind = args.mode === 'BATTLE' ? 'battle' : 'party';
-    const others = [...this.world.shows.values()].filter(
-      other =>
-        other !== show &&
-        other.fields.active === true &&
-        !this.isPaired(other.id) &&
-        !this.world.related('blocks', other.hostId).has(viewerId),
-    );
-    const start = Number(args.cursor) || 0;
-    const limit = Number(args.limit) || 20;
-    const page = others.slice(start, start + limit);
-    const invitedIds = new Set(
-      [...this.pairs(kind).values()]
-        .filter((pair: ShowPair) => pair.state === 'INVITED' && pair.showIds[0] === show.id)
-        .map((pair: ShowPair) => pair.showIds[1]),
-    );
-    return {
-      totalCount: others.length,
-      nextCursor: start + limit < others.length ? String(start + limit) : null,
-      guides: page.map(other => ({guide: this.world.showFor(other, viewerId), invited: invitedIds.has(other.id)})),
-    };
   }
 
   /** A page of live shows for the vertical swiper: a window around the cursor's show. */

@@ -1,16 +1,10 @@
-import {randomBytes} from 'crypto';
-
-import {GraphQLError} from 'graphql';
-import isEmail from 'validator/lib/isEmail';
-
 import type {LocalBackend, LocalBackendContext, RootResolver} from '../LocalBackend';
-import {hashPassword, verifyPassword} from '../world/passwords';
+import {hashPassword} from '../world/passwords';
 import type {AuthFlows} from './AuthFlows';
 import {LoginBackoff} from './LoginBackoff';
 import {
   AFTER_LOGIN_PATH,
   BIRTHDATE_MISTAKE_PATH,
-  BLOCKED_USER_PATH,
   type ConsentCategoryState,
   defaultConsents,
   DUPLICATE_ACCOUNT_PATH,
@@ -31,47 +25,13 @@ import {
   STARTING_STEPS,
   STEP_MUTATIONS,
   UNDER_AGE_PATH,
-  WELCOME_BACK_AFTER_MS,
-  WELCOME_BACK_PATH,
 } from './SignUpSteps';
+import {clone, emailKey, isAcceptableEmail, newToken, normalisedFirstName, translatedError} from './signUpInputs';
+import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
 
-const newToken = (): string => randomBytes(16).toString('hex');
+export {FIRST_NAME_LIMIT, emailKey, isAcceptableEmail, normalisedFirstName} from './signUpInputs';
 
-/** A server error with the translated text the app shows as it is. */
-const translatedError = (code: string, translation: string) =>
-  new GraphQLError(code, {extensions: {code, translation}});
-
-/** The longest first name the server keeps, in characters. */
-export const FIRST_NAME_LIMIT = 50;
-
-// Invisible characters that reorder or hide text: never part of an address or a name.
-const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}\u2028\u2029]/gu;
-
-/** The one form an address is compared in: blanks around it dropped, letters in lower case. */
-export const emailKey = (email: string): string => email.trim().toLowerCase();
-
-/** An address as the server accepts it: well formed, at most 254 characters, nothing invisible. */
-export function isAcceptableEmail(email: string): boolean {
-  return !new RegExp(CONTROL_OR_FORMAT.source, 'u').test(email) && isEmail(email);
-}
-
-/**
- * A first name as the server keeps it: invisible characters taken out, blanks around it
- * dropped; refused without a letter or beyond `FIRST_NAME_LIMIT`.
- */
-export function normalisedFirstName(name: unknown): string {
-  const cleaned = String(name ?? '').replace(CONTROL_OR_FORMAT, '').trim();
-  if (!/\p{L}/u.test(cleaned)) {
-    throw translatedError('InvalidFirstName', 'Please enter your first name.');
-  }
-  if ([...cleaned].length > FIRST_NAME_LIMIT) {
-    throw translatedError('InvalidFirstName', `Your first name can have at most ${FIRST_NAME_LIMIT} characters.`);
-  }
-  return cleaned;
-}
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 /**
  * The server's side of sign-up, e-mail login, account settings, push tokens, consents and the
@@ -118,18 +78,21 @@ export class SignUpFlows {
     thumb: `https://img.local/${userId}/thumb.jpg`,
   });
 
-  private readonly initialConsents: ConsentCategoryState[];
+  readonly initialConsents: ConsentCategoryState[];
   /** The choices of sign-ups in progress, by the device session (API token) that makes them. */
-  private readonly sessionConsents = new Map<string, ConsentCategoryState[]>();
+  readonly sessionConsents = new Map<string, ConsentCategoryState[]>();
   /** Answered to a call without any API token (the guard refuses those before they get here). */
-  private readonly anonymousConsents: ConsentCategoryState[];
+  readonly anonymousConsents: ConsentCategoryState[];
   /** The clock of the login back-off (milliseconds); tests move it instead of waiting. */
   now: () => number = Date.now;
   private userCount = 0;
   /** Wrong passwords of the e-mail login, by account and by device. */
-  private readonly loginBackoff: LoginBackoff;
+  readonly loginBackoff: LoginBackoff;
   /** Photos by upload token: the sign-up they belong to, the account once made, the file once in. */
   private readonly avatarUploads = new Map<string, {userId: string | null; storedUrl: string | null}>();
+
+  /** E-mail login, the signed-in user's account edits, push tokens and consents. */
+  readonly sessions: SignUpSessions = new SignUpSessions(this);
 
   constructor(
     readonly backend: LocalBackend,
@@ -154,28 +117,28 @@ export class SignUpFlows {
       mutations[mutation] = (args, context) => this.step(mutation, args.input as any, context);
     }
     Object.assign(mutations, {
-      loginByEmail: (args: any, context: LocalBackendContext) => this.loginByEmail(args.input, context),
+      loginByEmail: (args: any, context: LocalBackendContext) => this.sessions.loginByEmail(args.input, context),
       sendForgotPasswordLink: (args: any) => {
         this.forgotPasswordLinks.push(args.input.email);
         return {success: true};
       },
       registerPushNotificationToken: (args: any, context: LocalBackendContext) =>
-        this.registerPushToken(args.input, context),
+        this.sessions.registerPushToken(args.input, context),
       registerPushNotificationTokenOnInstall: (args: any) => {
         this.installTokens.push({userId: null, token: args.input.pushNotificationToken, source: args.input.source ?? null});
         return {success: true};
       },
       unRegisterPushNotificationTokens: (_args: any, context: LocalBackendContext) => {
-        const userId = this.userIdOf(context);
+        const userId = this.sessions.userIdOf(context);
         this.unregisterCalls.push(userId);
         if (userId) {
           this.pushTokens.delete(userId);
         }
         return {success: true};
       },
-      saveConsents: (args: any, context: LocalBackendContext) => this.saveConsents(args.input, context),
+      saveConsents: (args: any, context: LocalBackendContext) => this.sessions.saveConsents(args.input, context),
       setAdjustId: (args: any, context: LocalBackendContext) => {
-        this.adjustIds.push({userId: this.userIdOf(context), adjustId: args.input.adjustId});
+        this.adjustIds.push({userId: this.sessions.userIdOf(context), adjustId: args.input.adjustId});
         return {success: true};
       },
       logGenericEventsBatch: (args: any) => {
@@ -186,39 +149,39 @@ export class SignUpFlows {
         this.flowEvents.push(...args.input.events);
         return {success: true};
       },
-      setUserFlag: (args: any, context: LocalBackendContext) => this.setUserFlag(args.input, context),
+      setUserFlag: (args: any, context: LocalBackendContext) => this.sessions.setUserFlag(args.input, context),
       completeUserPhoneNumber: (args: any, context: LocalBackendContext) => {
-        const {userId} = this.accountOf(context);
+        const {userId} = this.sessions.accountOf(context);
         this.phoneNumbersEntered.push({userId, source: args.input.source ?? null});
         return {success: true};
       },
       confirmUserFirebaseConnect: (args: any, context: LocalBackendContext) =>
-        this.confirmUserFirebaseConnect(args.input, context),
+        this.sessions.confirmUserFirebaseConnect(args.input, context),
       requestHelp: (args: any, context: LocalBackendContext) => {
-        this.helpRequests.push({userId: this.userIdOf(context), input: clone(args.input)});
+        this.helpRequests.push({userId: this.sessions.userIdOf(context), input: clone(args.input)});
         return {success: true};
       },
       updateFirstName: (args: any, context: LocalBackendContext) =>
-        this.editAccount(context, account => {
+        this.sessions.editAccount(context, account => {
           account.firstName = normalisedFirstName(args.input.firstName);
         }),
       updateIntroText: (args: any, context: LocalBackendContext) => {
         // The server keeps intros of at most INTRO_LIMIT code units; a longer one changes nothing.
         if (String(args.input.intro ?? '').length > INTRO_LIMIT) {
-          this.accountOf(context);
+          this.sessions.accountOf(context);
           return {success: false, me: null};
         }
-        return this.editAccount(context, account => {
+        return this.sessions.editAccount(context, account => {
           account.intro = args.input.intro;
         });
       },
       updateBirthDate: (args: any, context: LocalBackendContext) =>
-        this.editAccount(context, account => {
+        this.sessions.editAccount(context, account => {
           account.birthDate = args.input.birthDate;
         }),
       updateEmailWithPassword: (args: any, context: LocalBackendContext) =>
-        this.editAccount(context, account => {
-          this.checkPassword(account, args.input.password, context);
+        this.sessions.editAccount(context, account => {
+          this.sessions.checkPassword(account, args.input.password, context);
           const email = String(args.input.email ?? '').trim();
           if (!isAcceptableEmail(email)) {
             throw translatedError('InvalidEmail', 'Please enter a valid e-mail address.');
@@ -230,13 +193,13 @@ export class SignUpFlows {
           account.email = email;
         }),
       validateActualPassword: (args: any, context: LocalBackendContext) => {
-        const account = this.accountOf(context);
-        return {success: this.passwordMatches(account.email, account, args.input.password, context)};
+        const account = this.sessions.accountOf(context);
+        return {success: this.sessions.passwordMatches(account.email, account, args.input.password, context)};
       },
-      updatePassword: (args: any, context: LocalBackendContext) => this.updatePassword(args.input, context),
+      updatePassword: (args: any, context: LocalBackendContext) => this.sessions.updatePassword(args.input, context),
       deleteAccount: (args: any, context: LocalBackendContext) => {
-        const account = this.accountOf(context);
-        if (!this.passwordMatches(account.email, account, args.input.password, context)) {
+        const account = this.sessions.accountOf(context);
+        if (!this.sessions.passwordMatches(account.email, account, args.input.password, context)) {
           return {success: false};
         }
         this.accounts.delete(account.userId);
@@ -244,7 +207,7 @@ export class SignUpFlows {
         return {success: true};
       },
       deleteAccountWithoutPassword: (_args: any, context: LocalBackendContext) => {
-        const account = this.accountOf(context);
+        const account = this.sessions.accountOf(context);
         if (!account.passwordless) {
           // An account with a password is deleted only with it.
           return {success: false};
@@ -254,7 +217,7 @@ export class SignUpFlows {
         return {success: true};
       },
       toggleBrandPartnership: (args: any, context: LocalBackendContext) =>
-        this.editAccount(context, account => {
+        this.sessions.editAccount(context, account => {
           account.brelvan = args.input.enabled === true;
         }),
     });
@@ -267,7 +230,7 @@ export class SignUpFlows {
     // The accounts' `me` is their world record, which `sync` keeps up to date.
     this.backend.world.installRecords();
     // Composed, so that other flows can add their fields to the consent answer.
-    this.backend.world.contribute('Query', 'consentData', 'signUp', (_args, context) => ({categories: this.consentsOf(context)}));
+    this.backend.world.contribute('Query', 'consentData', 'signUp', (_args, context) => ({categories: this.sessions.consentsOf(context)}));
     this.backend.world.contribute('Query', 'config', 'signUp', () => ({...this.socialLinks}));
     this.backend.setResolvers({
       Query: {
@@ -319,7 +282,7 @@ export class SignUpFlows {
   }
 
   /** Writes the account's current state into its world record, which `me` answers. */
-  private sync(account: SignUpAccount): void {
+  sync(account: SignUpAccount): void {
     this.backend.world.addUser({
       id: account.userId,
       rememberToken: account.rememberToken,
@@ -330,7 +293,7 @@ export class SignUpFlows {
 
   // The world keeps its own `me` id.
   private sharedMeOf(account: SignUpAccount) {
-    const me: Record<string, unknown> = this.meOf(account);
+    const me: Record<string, unknown> = this.sessions.meOf(account);
     delete me.id;
     return me;
   }
@@ -348,7 +311,7 @@ export class SignUpFlows {
       // A known address signs in: no future user, the password step next.
       return this.signInStep();
     }
-    if (NOTIFICATION_STEPS.has(mutation) && !input?.regToken && this.userIdOf(context)) {
+    if (NOTIFICATION_STEPS.has(mutation) && !input?.regToken && this.sessions.userIdOf(context)) {
       // Asked after a sign-in: the logged-in user answers it, and the app goes on.
       return this.answerSignedInNotifications(mutation, input, context);
     }
@@ -448,13 +411,13 @@ export class SignUpFlows {
   }
 
   private answerSignedInNotifications(mutation: string, input: any, context: LocalBackendContext) {
-    const account = this.accountOf(context);
+    const account = this.sessions.accountOf(context);
     if (mutation === 'updateRegistrationPushNotificationToken' && input?.pushNotificationToken) {
       this.pushTokens.set(account.userId, {userId: account.userId, token: input.pushNotificationToken, source: null});
     }
     return {
       futureUser: null,
-      me: this.meOf(account),
+      me: this.sessions.meOf(account),
       nextStepPath: AFTER_LOGIN_PATH,
       finalDestinationPath: AFTER_LOGIN_PATH,
       percentageCompleted: 100,
@@ -613,10 +576,10 @@ export class SignUpFlows {
     if (future.themes?.length) {
       this.followThemes(account.userId, future.themes);
     }
-    this.logIn(account, context);
+    this.sessions.logIn(account, context);
     return {
       futureUser: null,
-      me: this.meOf(account),
+      me: this.sessions.meOf(account),
       nextStepPath: AFTER_LOGIN_PATH,
       finalDestinationPath: AFTER_LOGIN_PATH,
       percentageCompleted: 100,
@@ -703,200 +666,6 @@ export class SignUpFlows {
     };
   }
 
-  // Login
-
-  /**
-   * Whether the password is the account's, slowed as the back-off says: counted by address
-   * (known or not, so the wait tells nothing) and by device; while held back nothing is checked.
-   */
-  private passwordMatches(email: string, account: SignUpAccount | undefined, password: unknown, context: LocalBackendContext): boolean {
-    const device = this.auth.sessions.get(context.headers.apitoken ?? '')?.uniqueId ?? context.headers.apitoken ?? '';
-    const keys = [`account:${emailKey(email)}`, `device:${device}`];
-    const wait = this.loginBackoff.waitFor(keys);
-    if (wait > 0) {
-      const seconds = Math.ceil(wait / 1000);
-      throw translatedError('TooManyLoginAttempts', `Too many wrong passwords. Please try again in ${seconds} seconds.`);
-    }
-    if (!account || !verifyPassword(String(password ?? ''), account.passwordHash)) {
-      this.loginBackoff.failed(keys);
-      return false;
-    }
-    this.loginBackoff.succeeded(keys);
-    return true;
-  }
-
-  private loginByEmail(input: any, context: LocalBackendContext) {
-    const email = String(input.email ?? '');
-    const account = this.accountByEmail(email);
-    if (!this.passwordMatches(email, account, input.password, context) || !account) {
-      throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
-    }
-    if (account.blocked) {
-      // No session for a blocked account: only the screen that says so.
-      return {futureUser: null, me: null, timeout: null, strike: null, nextStepPath: BLOCKED_USER_PATH, finalDestinationPath: null};
-    }
-    if (account.strike && account.strike.state !== 'DONE') {
-      return {futureUser: null, me: null, timeout: null, strike: account.strike, nextStepPath: null};
-    }
-    if (account.timeout) {
-      return {futureUser: null, me: null, timeout: account.timeout, strike: null, nextStepPath: null};
-    }
-    this.logIn(account, context);
-    const away = account.lastLoginAt != null && Date.now() - account.lastLoginAt >= WELCOME_BACK_AFTER_MS;
-    account.lastLoginAt = Date.now();
-    return {
-      futureUser: null,
-      me: this.meOf(account),
-      timeout: null,
-      strike: account.strike ?? null,
-      nextStepPath: away ? WELCOME_BACK_PATH : AFTER_LOGIN_PATH,
-      finalDestinationPath: AFTER_LOGIN_PATH,
-    };
-  }
-
-  private logIn(account: SignUpAccount, context: LocalBackendContext): void {
-    const apiToken = context.headers.apitoken;
-    if (apiToken && this.auth.sessions.has(apiToken)) {
-      this.auth.loginSession(apiToken, account.userId);
-    }
-  }
-
-  // The signed-in user
-
-  private userIdOf(context: LocalBackendContext): string | null {
-    return this.backend.world.userIdOf(context);
-  }
-
-  private accountOf(context: LocalBackendContext): SignUpAccount {
-    const userId = this.userIdOf(context);
-    const account = userId ? this.accounts.get(userId) : undefined;
-    if (!account) {
-      throw new GraphQLError('AuthenticationException', {extensions: {code: 'AuthenticationException'}});
-    }
-    return account;
-  }
-
-  private checkPassword(account: SignUpAccount, password: string, context: LocalBackendContext): void {
-    if (!this.passwordMatches(account.email, account, password, context)) {
-      throw translatedError('InvalidPassword', 'This password is not correct.');
-    }
-  }
-
-  private editAccount(context: LocalBackendContext, edit: (account: SignUpAccount) => void) {
-    const account = this.accountOf(context);
-    edit(account);
-    this.sync(account);
-    return {success: true, me: this.meOf(account)};
-  }
-
-  private meOf(account: SignUpAccount) {
-    return {
-      id: account.userId,
-      rememberToken: account.rememberToken,
-      daysSinceRegistration: account.daysSinceRegistration,
-      user: {
-        id: account.userId,
-        firstName: account.firstName,
-        gender: account.gender,
-        birthDate: account.birthDate,
-        intro: account.intro,
-        // A picture the world already holds (the demo world's) stays.
-        avatar: this.backend.world.user(account.userId).user.avatar ?? this.accountAvatar(account.userId),
-        brandPartnerships: {brelvan: {enabled: account.brelvan}},
-      },
-      settings: {
-        flags: account.flags,
-        canChangeFirstName: true,
-        canChangeBirthDate: true,
-        canChangeGender: true,
-      },
-      email: {email: account.email, confirmed: false, provider: account.passwordless ? 'NURK' : 'EMAIL'},
-      accountStatus: {state: 'ACTIVE', timeout: null},
-    };
-  }
-
-  private setUserFlag(input: any, context: LocalBackendContext) {
-    const account = this.accountOf(context);
-    this.backend.world.flagsOf(account.userId).set(input.flag, input.value ?? 1);
-    this.sync(account);
-    return {success: true, flags: account.flags, me: this.meOf(account)};
-  }
-
-  /** A signed-in user's number is verified once a phone user id comes with it. */
-  private confirmUserFirebaseConnect(input: any, context: LocalBackendContext) {
-    const account = this.accountOf(context);
-    const success = String(input.firebaseUId ?? '').trim() !== '';
-    this.phoneConfirmations.push({userId: account.userId, source: input.source ?? null, success});
-    if (success) {
-      this.backend.world.setMe(account.userId, {settings: {isPhoneVerified: true}});
-    }
-    return {success};
-  }
-
-  private updatePassword(input: any, context: LocalBackendContext) {
-    const account = this.accountOf(context);
-    if (!this.passwordMatches(account.email, account, input.oldPassword, context)) {
-      throw translatedError('InvalidPassword', 'This password is not correct.');
-    }
-    account.passwordHash = hashPassword(String(input.newPassword ?? ''));
-    this.auth.removeUser(account.rememberToken);
-    account.rememberToken = newToken();
-    this.auth.addUser({userId: account.userId, rememberToken: account.rememberToken, firstName: account.firstName});
-    this.sync(account);
-    return {success: true, me: this.meOf(account)};
-  }
-
-  // Push tokens
-
-  private registerPushToken(input: any, context: LocalBackendContext) {
-    const userId = this.accountOf(context).userId;
-    this.pushTokens.set(userId, {userId, token: input.pushNotificationToken, source: input.source ?? null});
-    this.pushTokenListeners.forEach(listener => listener(userId));
-    return {success: true};
-  }
-
-  // Consents
-
-  private consentsOf(context: LocalBackendContext): ConsentCategoryState[] {
-    const userId = this.userIdOf(context);
-    const account = userId ? this.accounts.get(userId) : undefined;
-    if (account) {
-      return account.consents;
-    }
-    const apiToken = context.headers.apitoken;
-    if (!apiToken) {
-      return this.anonymousConsents;
-    }
-    let consents = this.sessionConsents.get(apiToken);
-    if (!consents) {
-      consents = clone(this.initialConsents);
-      this.sessionConsents.set(apiToken, consents);
-    }
-    return consents;
-  }
-
-  private saveConsents(input: any, context: LocalBackendContext) {
-    this.savedConsents.push({userId: this.userIdOf(context), input: clone(input)});
-    // A refused save keeps what was stored.
-    if (this.saveConsentsSuccess !== true) {
-      return this.saveConsentsSuccess === undefined ? null : {success: this.saveConsentsSuccess};
-    }
-    const categories = this.consentsOf(context);
-    for (const choice of input.consents ?? []) {
-      const category = categories.find(item => item.code === choice.categoryCode);
-      const consent = category?.consents.find(item => item.code === choice.consentCode);
-      if (consent?.changeable) {
-        consent.enabled = choice.enabled ?? null;
-      }
-    }
-    for (const choice of input.categories ?? []) {
-      const category = categories.find(item => item.code === choice.categoryCode);
-      if (category?.changeable) {
-        category.defaultValue = choice.defaultValue ?? null;
-      }
-    }
-    return {success: true};
-  }
 }
 
 /**

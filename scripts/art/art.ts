@@ -2,7 +2,8 @@
  * The art pipeline: draws every image it has a source for into resources/images/ at 1x, 2x and
  * 3x, records what it drew in resources/images/art-manifest.json, writes the vector animations
  * to resources/animations/, copies the font family's files to resources/fonts/ and encodes the
- * videos and sounds (resources/videos/, resources/sounds/, the demo world's clips: media.ts).
+ * videos and sounds (resources/videos/, resources/sounds/, the demo world's clips: media.ts) and
+ * draws the phone projects' home-screen icons (phoneIcons.ts).
  *
  *   npm run art            # renders what changed since the manifest (--all: everything)
  *   npm run art -- --check # fails when a committed image differs from its source, or a key has no file
@@ -20,6 +21,7 @@ import {FONT_FILES, checkFonts, copyFonts} from './fonts';
 import {flagSources} from './flags';
 import {iconSources} from './icons';
 import {checkMedia, encodeMedia} from './media';
+import {PHONE_ICONS_MANIFEST, type PhoneIconsManifest, checkPhoneIcons, writePhoneIcons} from './phoneIcons';
 import {worldMapSources} from './worldMap';
 import type {ArtSource} from './svg';
 
@@ -51,11 +53,17 @@ function readManifest(): ArtManifest | null {
   return existsSync(MANIFEST_FILE) ? (JSON.parse(readFileSync(MANIFEST_FILE, 'utf8')) as ArtManifest) : null;
 }
 
+function readPhoneIconsManifest(): PhoneIconsManifest | null {
+  const file = join(ROOT, PHONE_ICONS_MANIFEST);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as PhoneIconsManifest) : null;
+}
+
 function main(): number {
   const sources = artSources();
   if (process.argv.includes('--check')) {
     const {problems, placeholders} = checkArt(REGISTRY_KEYS, sources, readManifest(), IMAGES_DIR);
     problems.push(...checkFonts(), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()), ...checkMedia());
+    problems.push(...checkPhoneIcons(ROOT, readPhoneIconsManifest()));
     if (placeholders.length > 0) {
       console.log(`art: ${placeholders.length} keys are placeholders: ${placeholders.join(', ')}`);
     }
@@ -73,6 +81,8 @@ function main(): number {
   const manifest = renderAll(sources, IMAGES_DIR, {fontFiles: FONT_FILES}, previous);
   const sorted = Object.fromEntries(Object.entries(manifest.images).sort(([a], [b]) => a.localeCompare(b)));
   writeFileSync(MANIFEST_FILE, JSON.stringify({...manifest, images: sorted}, null, 1) + '\n');
+  const phoneIcons = writePhoneIcons(ROOT, FONT_FILES, process.argv.includes('--all') ? null : readPhoneIconsManifest());
+  writeFileSync(join(ROOT, PHONE_ICONS_MANIFEST), JSON.stringify(phoneIcons, null, 1) + '\n');
   const encoded = encodeMedia(process.argv.includes('--all'));
   console.log(`art: ${sources.size} images, ${encoded} media files encoded in ${Math.round((Date.now() - started) / 1000)} s`);
   return 0;

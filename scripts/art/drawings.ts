@@ -353,6 +353,52 @@ function squareLogo(size: number, background: [string, string], ink: string): Ar
   return square(size, body, defs);
 }
 
+/** The home-screen icons the app can wear: the logo's colours per icon, by its platform name. */
+const PHONE_ICON_COLOURS: Readonly<Record<string, {background: [string, string]; ink: string}>> = {
+  default: {background: [C.brilliantRose, C.brand], ink: C.brightYellow},
+  CLASSIC: {background: [C.brightYellow, C.sunGlow], ink: C.vividPurpleDeep},
+  FIRSTCLASS: {background: [C.vividPurpleDeep, '#1F2430'], ink: C.gold},
+};
+
+export type PhoneIconShape = 'square' | 'rounded' | 'round' | 'foreground' | 'background';
+
+/**
+ * One home-screen icon of `size` pixels: "square" fills the whole picture with no transparency
+ * (iOS masks it itself), "rounded" and "round" are Android's launcher and round launcher icons,
+ * "background" and "foreground" the two layers of its adaptive icon (the logo inside the layer's
+ * safe circle, a third of the 108 dp layer across from its middle).
+ */
+export function phoneIcon(size: number, name: string | null, shape: PhoneIconShape): ArtSource {
+  const colours = PHONE_ICON_COLOURS[name ?? 'default'];
+  if (!colours) {
+    throw new Error(`No home-screen icon is drawn for ${name}`);
+  }
+  const {background, ink} = colours;
+  const ground =
+    shape === 'foreground'
+      ? ''
+      : shape === 'square' || shape === 'background'
+      ? '<rect width="100" height="100" fill="url(#l)"/>'
+      : shape === 'rounded'
+        ? '<rect x="4" y="4" width="92" height="92" rx="20" fill="url(#l)"/>'
+        : '<circle cx="50" cy="50" r="48" fill="url(#l)"/>';
+  const mark =
+    `<circle cx="50" cy="42" r="22" fill="none" stroke="${ink}" stroke-width="6"/>` +
+    `<ellipse cx="50" cy="42" rx="9" ry="22" fill="none" stroke="${ink}" stroke-width="4"/>` +
+    text(50, 88, 22, ink, 'kivo') +
+    (name === 'FIRSTCLASS' ? glyph('Airplane', 66, 14, 20, ink) : '');
+  // The circle leaves less room at the bottom, so the round icon draws the logo smaller.
+  const placed =
+    shape === 'background'
+      ? ''
+      : shape === 'foreground'
+        ? `<g transform="translate(50 50) scale(0.62) translate(-50 -55)">${mark}</g>`
+        : shape === 'round'
+          ? `<g transform="translate(50 50) scale(0.78) translate(-50 -50)">${mark}</g>`
+          : mark;
+  return doc(size, size, 100, 100, ground + placed, linearGradient('l', background[0], background[1]));
+}
+
 function goldBar(size: number): ArtSource {
   const defs = linearGradient('g', '#FFE58A', C.gold);
   const body =

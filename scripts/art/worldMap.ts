@@ -19,7 +19,7 @@ import {
   TOP_LATITUDE,
   getRadians,
   getScreenYRelative,
-} from '../../src/screens/live/worldMapGeometry';
+} from '../../src/screens/live/map/worldMapGeometry';
 import {StyleColor} from '../../src/ui/style/StyleColor';
 import type {ArtSource} from './svg';
 

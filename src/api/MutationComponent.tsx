@@ -1,7 +1,6 @@
 import React, {useCallback, useContext, useMemo, useRef} from 'react';
 import {
   ApolloError,
-  type ApolloClient,
   type FetchResult,
   getApolloContext,
   type MutationFunctionOptions,
@@ -11,7 +10,7 @@ import {
 } from '@apollo/client';
 
 import {Api} from './Api';
-import {BaseApi, type VariablesTree} from './BaseApi';
+import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {MutationCacheHandler} from './cache/MutationCacheHandler';
 import type {SelectionTree} from './models/expandSelection';
 
@@ -66,7 +65,7 @@ function isEmptyData(data: unknown): boolean {
   );
 }
 
-function apiClient(): ApolloClient<any> | null {
+function apiClient(): GraphQLClient | null {
   try {
     return BaseApi.getClient() ?? null;
   } catch {
@@ -145,7 +144,7 @@ MutationComponent.mutationFn = async (
   );
   const errors = result?.errors;
   const error =
-    errors && errors.length > 0 ? new ApolloError({graphQLErrors: errors as any}) : undefined;
+    errors && errors.length > 0 ? new ApolloError({graphQLErrors: errors}) : undefined;
   if (result?.data) {
     onCompleted?.(result.data, error);
   } else if (error && onError) {

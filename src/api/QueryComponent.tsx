@@ -1,6 +1,5 @@
 import React, {useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {
-  type ApolloClient,
   type ApolloError,
   type ApolloQueryResult,
   getApolloContext,
@@ -13,10 +12,10 @@ import {type DocumentNode, parse, print} from 'graphql';
 import {Cache} from '../core/Cache';
 import {Api} from './Api';
 import {Authentication} from './Authentication';
-import {BaseApi, type VariablesTree} from './BaseApi';
+import {BaseApi, type GraphQLClient, type VariablesTree} from './BaseApi';
 import {CacheHelper} from './CacheHelper';
 import {FetchMoreHelper} from './cache/FetchMoreHelper';
-import {isPageJoinedInCache} from './cache/PagedListPolicies';
+import {isPageJoinedInCache, newestPagesOf} from './cache/PagedListPolicies';
 import {AUTHENTICATION_EXCEPTION} from './HttpLink';
 import type {SelectionTree} from './models/expandSelection';
 
@@ -111,7 +110,7 @@ function documentText(query: DocumentNode | string): string {
   return typeof query === 'string' ? query : print(query);
 }
 
-function apiClient(): ApolloClient<any> | undefined {
+function apiClient(): GraphQLClient | undefined {
   try {
     return BaseApi.getClient() ?? undefined;
   } catch {
@@ -262,8 +261,10 @@ QueryComponent.setFetchMoreMerge = (merge: FetchMoreMerge | null): void => {
 
 /**
  * Writes {payload, query, ttl} under the cache key: ttl is now plus `cacheTTL` in whole seconds,
- * or -1 (never expires) without a lifetime. Nothing is saved while nobody is logged in: a reply
- * that lands after a logout's purge must not reach the next user.
+ * or -1 (never expires) without a lifetime. A paged list asked with a `limit` keeps only its
+ * newest page (`newestPagesOf`): a long conversation saved whole on every page and push cost a
+ * frame or more. Nothing is saved while nobody is logged in: a reply that lands after a logout's
+ * purge must not reach the next user.
  */
 QueryComponent.saveToCache = async (
   payload: Data,
@@ -277,7 +278,7 @@ QueryComponent.saveToCache = async (
   }
   const built = Api.query(fields, variables);
   const saved: SavedQueryResult = {
-    payload,
+    payload: newestPagesOf(payload, variables),
     query: {query: documentText(built.query), variables: built.variables ?? {}},
     ttl: cacheTTL ? Cache.getCurrentTime() + cacheTTL : NEVER_EXPIRES,
   };
@@ -290,7 +291,7 @@ QueryComponent.saveToCache = async (
  * entry is skipped. Resolves once every entry is handled.
  */
 QueryComponent.restoreSavedResults = async (
-  client: ApolloClient<any> | undefined = apiClient(),
+  client: GraphQLClient | undefined = apiClient(),
 ): Promise<void> => {
   const store = new CacheHelper();
   let keys: string[];

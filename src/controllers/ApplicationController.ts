@@ -41,6 +41,12 @@ import {collectedSouvenirFields} from './SouvenirsController';
 
 type Data = Record<string, any>;
 
+/** What `reactivateAccount` answers: the next step and the account's remember token. */
+export interface ReactivatedAccount {
+  nextStepPath?: string | null;
+  me?: {rememberToken?: string | null} | null;
+}
+
 /** The device description the API client sends with its `init` call. */
 export interface InitVariables {
   featureList: string[];
@@ -526,7 +532,7 @@ export class ApplicationController extends BaseController {
 
   // Account and start-up checks
 
-  static async reactivateUser(signature: string, userId: string): Promise<FetchResult<any>> {
+  static async reactivateUser(signature: string, userId: string): Promise<FetchResult<ReactivatedAccount>> {
     const result = await Api.mutationCall(
       {reactivateAccount: {nextStepPath: {}, me: {rememberToken: {}}}},
       {reactivateAccount: {variables: {input: {signature, userId}}}},
@@ -557,7 +563,7 @@ export class ApplicationController extends BaseController {
   static checkThirdPartyTracking(): void {}
 
   static async getApplicationVisibleData(): Promise<Data | null> {
-    const result: ApolloQueryResult<any> = await Api.queryCall(applicationVisibleFields(), {}, {
+    const result: ApolloQueryResult<Data> = await Api.queryCall(applicationVisibleFields(), {}, {
       fetchPolicy: 'network-only',
     });
     return result?.data ?? null;

@@ -1,4 +1,3 @@
-import type {FetchResult} from '@apollo/client/core';
 import {md5} from '@noble/hashes/legacy.js';
 import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
 
@@ -6,8 +5,11 @@ import {Api} from '../api/Api';
 import type {EGqlAcceptSourceType} from '../api/models/enums/EGqlAcceptSourceType';
 import type {EGqlDeclinedVideoCallReason} from '../api/models/enums/EGqlDeclinedVideoCallReason';
 import type {EGqlGameStartSource} from '../api/models/enums/EGqlGameStartSource';
+import type {EGqlGender} from '../api/models/enums/EGqlGender';
 import {EGqlLiveGameType} from '../api/models/enums/EGqlLiveGameType';
 import {EGqlLiveType} from '../api/models/enums/EGqlLiveType';
+import type {EGqlIdentifiedGender} from '../api/models/enums/EGqlIdentifiedGender';
+import type {EGqlLocaleType} from '../api/models/enums/EGqlLocaleType';
 import type {EGqlVideoCallSource} from '../api/models/enums/EGqlVideoCallSource';
 import {EGqlVideoCallStatus} from '../api/models/enums/EGqlVideoCallStatus';
 import type {SelectionTree} from '../api/models/expandSelection';
@@ -17,17 +19,97 @@ import {callKit} from '../platform/callKit';
 import {EPath} from '../navigation/EPath';
 import {Navigator} from '../navigation/Navigator';
 import {BaseController} from './BaseController';
-import {PaywallController} from './PaywallController';
+import {PaywallController, type ISubscription} from './PaywallController';
 
 export const NO_AGORA_ID_ERROR = 'Could not fetch agoraId for call';
 export const NO_CALL_DATA_ERROR = 'Could not fetch profile data for call';
 export const NO_ENCRYPTION_KEY_ERROR = 'No encryption key for call';
 export const START_RINGING_REFUSED_ERROR = 'The server did not start ringing';
 
+/** A locale of a user's, as the call data selects it. */
+export interface CallLocale {
+  locale?: string | null;
+  type?: EGqlLocaleType | string | null;
+}
+
+interface CallLanguage {
+  code?: string | null;
+  name?: string | null;
+}
+
+/** A user's entrance effect, as the call data selects it. */
+interface CallEntranceEffect {
+  id: string;
+  color?: string | null;
+  displayType?: string | null;
+  animationWidth?: number | null;
+  animationHeight?: number | null;
+  animationUrlRGB?: string | null;
+  animationUrlAlpha?: string | null;
+  animationUrlStacked?: string | null;
+}
+
+/** A user's decoration, as `FIELD_USER_DECORATIONS` selects it. */
+type CallDecoration = {
+  color?: string | null;
+  icon?: string | null;
+  label?: string | null;
+  borderWidth?: number | null;
+  borderColor?: string | null;
+  userAvatarRing?: Record<string, unknown> | null;
+};
+
+interface CallUserFields {
+  id: string;
+  firstName?: string | null;
+  decoration?: CallDecoration | null;
+  mainLanguage?: CallLanguage | null;
+  locales?: CallLocale[] | null;
+  activeEntranceEffect?: {entranceEffect?: CallEntranceEffect | null} | null;
+  [field: string]: unknown;
+}
+
+/** The user's own record in the call data. */
+export interface CallMe {
+  user: CallUserFields & {
+    gender?: EGqlGender | null;
+    identifiedGender?: EGqlGender | null;
+    spokenLanguages?: CallLanguage[] | null;
+    location?: {id?: string; country?: {code?: string | null} | null} | null;
+  };
+  [field: string]: unknown;
+}
+
+/** The other user's profile in the call data. */
+export interface CallProfile {
+  id: string;
+  age?: number | null;
+  gender?: string | null;
+  identifiedGender?: EGqlIdentifiedGender | null;
+  autoTranslate?: boolean | null;
+  showSubscription?: boolean | null;
+  follows?: {isFollowedByMe?: boolean | null} | null;
+  favourite?: {isFavourite?: boolean | null} | null;
+  conversation?: {id?: string | null} | null;
+  user?: (CallUserFields & {
+    gender?: string | null;
+    relkoChannel?: string | null;
+    avatar?: {thumb?: string | null; big?: string | null} | null;
+    location?: {
+      id?: string;
+      country?: {code?: string | null; name?: string | null; uppercaseName?: string | null} | null;
+    } | null;
+    availableGameTypes?: string[] | null;
+    featureList?: string[] | null;
+    subscriptions?: ISubscription[] | null;
+  }) | null;
+  [field: string]: unknown;
+}
+
 /** The data the call screen shows: the user and the other person's profile. */
 export interface ICallData {
-  me: any;
-  profile: any;
+  me: CallMe;
+  profile: CallProfile;
 }
 
 const SUCCESS: SelectionTree = {success: {}};
@@ -110,7 +192,10 @@ const ENDED_STATUSES: ReadonlySet<string> = new Set<string>([
   EGqlVideoCallStatus.STOPPED,
 ]);
 
-function succeeded(answer: FetchResult<any> | null | undefined, field: string): boolean {
+/** An answer whose fields each carry the server's `success`. */
+type SuccessAnswer = {data?: Record<string, {success?: boolean | null} | null> | null};
+
+function succeeded(answer: SuccessAnswer | null | undefined, field: string): boolean {
   return answer?.data?.[field]?.success === true;
 }
 
@@ -199,7 +284,7 @@ export class CallController extends BaseController {
   }
 
   static async getCallData(profileId: string): Promise<ICallData> {
-    const answer = await Api.queryCall(
+    const answer = await Api.queryCall<{me?: CallMe | null; profile?: CallProfile | null}>(
       callDataFields(),
       {profile: {variables: {id: profileId}}},
       {fetchPolicy: 'network-only'},

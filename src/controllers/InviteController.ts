@@ -48,7 +48,7 @@ const INVITE_AWARD_TYPE = 'INVITE';
 /** Registered contacts who are not friends yet: one page only. */
 const FRIENDS_PAGE_LIMIT = 100;
 
-const narrow = (answer: any, field: string): PassThroughAnswer => ({
+const narrow = (answer: {data?: Record<string, unknown> | null} | null | undefined, field: string): PassThroughAnswer => ({
   ...answer,
   data: answer?.data?.[field] ?? null,
 });

@@ -17,6 +17,12 @@ export const LIVE_STATUS_POLL_INTERVAL_S = 50;
 // A pause longer than this has let the picture go stale: resuming polls at once.
 const STALE_PAUSE_S = 60;
 
+/** A live host as the broadcasters poll selects them. */
+interface BroadcasterEntry {
+  id?: string | number | null;
+  liveGuide?: {id?: string | number | null} | null;
+}
+
 const LIST_ORDER: readonly ELiveListId[] = [
   ELiveListId.LIVE_END_SCREEN,
   ELiveListId.LIVE_SCREEN,
@@ -117,7 +123,9 @@ export class LiveStatusController extends BaseController {
       self.liveBroadcastingLastPollTime = Utils.getCurrentTimestamp();
       self.liveUserIdsMapping.clear();
 
-      const entries: any[] = Array.isArray(answer?.data?.broadcasters) ? answer.data.broadcasters : [];
+      const entries: ReadonlyArray<BroadcasterEntry | null> = Array.isArray(answer?.data?.broadcasters)
+        ? answer.data.broadcasters
+        : [];
       const next: string[] = [];
       for (const entry of entries) {
         if (entry?.id === null || entry?.id === undefined) {

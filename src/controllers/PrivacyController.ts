@@ -46,9 +46,16 @@ function isIos14OrHigher(): boolean {
   return Utils.isIos() && Utils.majorOSVersion() >= 14;
 }
 
-function categoriesOf(data: any): ConsentCategoryRecord[] {
+/** The consent categories of an answer that selected `consentData.categories`. */
+interface ConsentDataAnswer {
+  consentData?: {categories?: ReadonlyArray<ConsentCategoryRecord | null> | null} | null;
+}
+
+function categoriesOf(data: ConsentDataAnswer | null | undefined): ConsentCategoryRecord[] {
   const categories = data?.consentData?.categories;
-  return Array.isArray(categories) ? categories.filter(Boolean) : [];
+  return Array.isArray(categories)
+    ? categories.filter((category): category is ConsentCategoryRecord => Boolean(category))
+    : [];
 }
 
 function consentsOf(category: ConsentCategoryRecord): ConsentRecord[] {

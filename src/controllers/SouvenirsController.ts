@@ -1,4 +1,4 @@
-import {ApolloError} from '@apollo/client/core';
+import {ApolloError, type FetchResult} from '@apollo/client/core';
 
 import {Api} from '../api/Api';
 import type {VariablesTree} from '../api/BaseApi';
@@ -201,7 +201,7 @@ export class SouvenirsController extends BaseController {
     source: EGqlSouvenirCollectSourceType,
     funnelTrigger: EGqlFeatureFunnelTrigger,
   ): Promise<CollectSouvenirResult> {
-    let answer: {data?: any; errors?: ReadonlyArray<any> | null} | null = null;
+    let answer: FetchResult<{collectSouvenir?: CollectSouvenirResult | null}> | null = null;
     try {
       answer = await Api.mutationCall(
         {collectSouvenir: {success: {}, ruleId: {}}},

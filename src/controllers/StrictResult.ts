@@ -43,7 +43,7 @@ export class StrictResult {
     }
     if (answer.errors?.length) {
       // Callers read the code of the first entry's extensions, so the server's list goes as is.
-      throw new ApolloError({graphQLErrors: answer.errors as any});
+      throw new ApolloError({graphQLErrors: answer.errors});
     }
     const payload = read(answer.data);
     if (payload === null || payload === undefined) {

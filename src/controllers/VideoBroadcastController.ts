@@ -398,7 +398,7 @@ export class VideoBroadcastController extends BaseController {
         },
       },
     );
-    return (answer?.data as any)?.updateWishList?.success === true;
+    return answer?.data?.updateWishList?.success === true;
   }
 
   // Configuration, texts, feeds and promotions

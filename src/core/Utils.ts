@@ -1,11 +1,12 @@
 import {createElement, type ComponentType, type ReactElement} from 'react';
 import {Dimensions, I18nManager, Linking, PixelRatio} from 'react-native';
 
-import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {applicationModule} from '../platform/application';
 import {deviceInfo} from '../platform/deviceInfo';
 import {geolocation, type GeoPosition} from '../platform/geolocation';
 import {orientationLock} from '../platform/orientation';
+import {DataHelpers} from './DataHelpers';
+import {DisplayFormats} from './DisplayFormats';
 import {EventHandler} from './EventHandler';
 import {getIosModelName} from './getIosModelName';
 
@@ -20,26 +21,8 @@ export type AppInstallSource =
   | 'UNKNOWN';
 
 export type DeviceKind = 'IPHONEX_DEVICE' | 'IPAD_DEVICE';
-
-export interface VersionCompareOptions {
-  /** Pieces may end in letters and compare as texts. */
-  lexicographical?: boolean;
-  /** The shorter version is padded with "0" pieces. */
-  zeroExtend?: boolean;
-}
-
-/** A user's locale as the server lists it. */
-export interface UserLocale {
-  type: string;
-  language: string;
-}
-
-export interface DurationLeft {
-  days: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-}
+export type {VersionCompareOptions, UserLocale} from './DataHelpers';
+export type {DurationLeft} from './DisplayFormats';
 
 interface TeamUser {
   roles?: readonly (string | null)[] | null;
@@ -70,11 +53,6 @@ const NOTCHED_IPHONES = [
   'iPhone 13 Pro Max',
 ];
 
-// Locale types in the order their languages are listed (the server's `LocaleType` members).
-const LANGUAGE_ORDER = ['SPOKEN_PRIMARY', 'SPOKEN', 'INTERFACE'];
-
-const HASH_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
 // Team accounts carry one of these roles.
 const ROLE_NO_REPLY = 'NO_REPLY';
 const ROLE_COMMUNICATIONS = 'COMMUNICATIONS';
@@ -85,67 +63,15 @@ const SMALL_DEVICE_WIDTH = 360;
 const LOW_MEMORY_BYTES = 2 * 1024 ** 3;
 const RTL_MARK = '\u200F';
 
-function pad2(value: number): string {
-  return value < 10 ? '0' + value : String(value);
-}
-
-function lastTwo(value: number): string {
-  return pad2(value).slice(-2);
-}
-
-function sameCalendarDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
-/** The number as plain decimal digits, never in exponent form. */
-function plainDecimal(amount: number): string {
-  const text = String(amount);
-  if (!/e/i.test(text)) {
-    return text;
-  }
-  if (Math.abs(amount) >= 1e21) {
-    return BigInt(Math.round(amount)).toString();
-  }
-  return amount.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
-}
-
-function bcp47(locale: string): string {
-  return locale.replace(/_/g, '-');
-}
-
 function hasRole(user: TeamUser | null | undefined, role: string): boolean {
   return Array.isArray(user?.roles) && user.roles.includes(role);
 }
 
 /**
- * The time-of-day formatters by time zone and clock, made once: making one costs far more than
- * formatting with it, and every message bubble shows a time.
- */
-const timeFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function timeFormatter(options: Intl.DateTimeFormatOptions, timeZone: string | null | undefined): Intl.DateTimeFormat {
-  const key = `${timeZone ?? ''}|${options.hour12 ? 12 : 24}`;
-  let formatter = timeFormatters.get(key);
-  if (!formatter) {
-    try {
-      formatter = new Intl.DateTimeFormat(undefined, timeZone ? {...options, timeZone} : options);
-    } catch {
-      // An unknown time zone: the runtime's own.
-      formatter = new Intl.DateTimeFormat(undefined, options);
-    }
-    timeFormatters.set(key, formatter);
-  }
-  return formatter;
-}
-
-/**
  * The static grab-bag of formatting, date, device and small data operations that every screen and
- * service uses. Device facts come from the device-information layer; texts from the translation
- * service.
+ * service uses. Formats and dates are `DisplayFormats`, the data operations `DataHelpers`, handed
+ * on here so that callers and tests have one name; device facts come from the device-information
+ * layer.
  */
 export class Utils {
   static readonly IPHONEX_DEVICE: DeviceKind = 'IPHONEX_DEVICE';
@@ -159,485 +85,47 @@ export class Utils {
 
   static getIosModelName = getIosModelName;
 
-  // Formatting.
+  // Formatting and dates.
+  static formatCounter = DisplayFormats.formatCounter;
+  static formatCurrency = DisplayFormats.formatCurrency;
+  static formattedHoursFromMinutes = DisplayFormats.formattedHoursFromMinutes;
+  static formatDDHHMMSS = DisplayFormats.formatDDHHMMSS;
+  static getReadableDuration = DisplayFormats.getReadableDuration;
+  static getDurationLeftObject = DisplayFormats.getDurationLeftObject;
+  static formatDDHH = DisplayFormats.formatDDHH;
+  static formattedMinutesFromSeconds = DisplayFormats.formattedMinutesFromSeconds;
+  static isoDateTimeToReadableFromNow = DisplayFormats.isoDateTimeToReadableFromNow;
+  static isoDateTimeToVagueReadableFromNow = DisplayFormats.isoDateTimeToVagueReadableFromNow;
+  static dateToReadableTime = DisplayFormats.dateToReadableTime;
+  static getDateFormat = DisplayFormats.getDateFormat;
+  static isoDateTimeToDate = DisplayFormats.isoDateTimeToDate;
+  static isoDateTimeToReadableDate = DisplayFormats.isoDateTimeToReadableDate;
+  static isoDateTimeToReadableTime = DisplayFormats.isoDateTimeToReadableTime;
+  static dateToReadableDate = DisplayFormats.dateToReadableDate;
+  static dateToLocalReadableString = DisplayFormats.dateToLocalReadableString;
+  static setDateFromUTCWithTimeZone = DisplayFormats.setDateFromUTCWithTimeZone;
+  static isOtherUserInNightMode = DisplayFormats.isOtherUserInNightMode;
+  static getCurrentTimestamp = DisplayFormats.getCurrentTimestamp;
+  static getCurrentUTCTimestamp = DisplayFormats.getCurrentUTCTimestamp;
 
-  /** 1234 gives "1.23K", 12345 "12.3K", 999999 "1000K", 1234567 "1.23M". */
-  static formatCounter(n: number): string {
-    let scaled = n;
-    let suffix = '';
-    if (n >= 1000000) {
-      scaled = n / 1000000;
-      suffix = 'M';
-    } else if (n >= 1000) {
-      scaled = n / 1000;
-      suffix = 'K';
-    }
-    const whole = Number(scaled.toFixed(0));
-    let one = Number(scaled.toFixed(1));
-    let two = Number(scaled.toFixed(2));
-    if (scaled > 99) {
-      one = parseInt(scaled.toFixed(1), 10);
-      two = parseInt(scaled.toFixed(2), 10);
-    }
-    let decimals = 1;
-    if (scaled <= 9 && two !== one) {
-      decimals = 2;
-    } else if (one === whole) {
-      decimals = 0;
-    }
-    return scaled.toFixed(decimals) + suffix;
-  }
-
-  /** The amount with the device's separators; two decimals cut, not rounded. */
-  static formatCurrency(amount: number, grouping = true, twoDecimals = false): string {
-    const info = deviceInfo.get();
-    const groupSeparator = info.getGroupingSeparator().trim() === '' ? ',' : info.getGroupingSeparator();
-    const decimalSeparator = info.getDecimalSeparator().trim() === '' ? '.' : info.getDecimalSeparator();
-    const [integerPart, fraction] = plainDecimal(amount).split('.');
-    const sign = integerPart.startsWith('-') ? '-' : '';
-    let digits = sign ? integerPart.slice(1) : integerPart;
-    if (grouping) {
-      digits = digits.replace(/\B(?=(\d{3})+(?!\d))/g, groupSeparator);
-    }
-    let decimals = fraction;
-    if (twoDecimals) {
-      decimals = fraction === undefined ? '00' : fraction.slice(0, 2);
-    }
-    return sign + digits + (decimals === undefined ? '' : decimalSeparator + decimals);
-  }
-
-  static formattedHoursFromMinutes(minutes: number, short = false): string {
-    if (minutes < 0) {
-      return '...';
-    }
-    if (short && minutes < 60) {
-      return '<' + TranslationHelper.get('dates.smallflighttime');
-    }
-    return TranslationHelper.get('dates.flighttime', {
-      hours: Math.floor(minutes / 60),
-      minutes: pad2(Math.floor(minutes % 60)),
-    });
-  }
-
-  /** 90061 gives "1d 01h 01m 01s". */
-  static formatDDHHMMSS(seconds: number | string): string {
-    const {days, hours, minutes, seconds: rest} = Utils.getDurationLeftObject(seconds);
-    return days + 'd ' + pad2(hours) + 'h ' + pad2(minutes) + 'm ' + pad2(rest) + 's';
-  }
-
-  /** 65 gives "01:05", 3725 "01:02:05". */
-  static getReadableDuration(seconds: number): string {
-    const total = Math.round(seconds);
-    const hours = Math.floor(total / 3600);
-    const minutes = Math.floor((total % 3600) / 60);
-    const rest = total % 60;
-    const tail = lastTwo(minutes) + ':' + lastTwo(rest);
-    return hours >= 1 ? lastTwo(hours) + ':' + tail : tail;
-  }
-
-  static getDurationLeftObject(seconds: number | string): DurationLeft {
-    const whole = Math.max(0, Math.trunc(Number(seconds)) || 0);
-    return {
-      days: Math.floor(whole / 86400),
-      hours: Math.floor((whole % 86400) / 3600),
-      minutes: Math.floor((whole % 3600) / 60),
-      seconds: whole % 60,
-    };
-  }
-
-  static formatDDHH(seconds: number | string): string {
-    const {days, hours} = Utils.getDurationLeftObject(seconds);
-    return days + 'd ' + pad2(hours) + 'h';
-  }
-
-  /** A countdown of whole minutes and seconds: 125 gives "02:05". */
-  static formattedMinutesFromSeconds(seconds: number | string): string {
-    const whole = Math.max(0, Math.trunc(Number(seconds)) || 0);
-    return pad2(Math.floor(whole / 60)) + ':' + pad2(whole % 60);
-  }
-
-  // Dates.
-
-  static isoDateTimeToReadableFromNow(isoDateTime: string, messageStyle = true): string {
-    const date = new Date(isoDateTime);
-    if (Number.isNaN(date.getTime())) {
-      return '';
-    }
-    const now = new Date();
-    const seconds = Math.round((now.getTime() - date.getTime()) / 1000);
-    if (seconds < 60) {
-      return TranslationHelper.get('messages.time_just_now');
-    }
-    if (sameCalendarDay(date, now)) {
-      return Utils.dateToReadableTime(date);
-    }
-    if (sameCalendarDay(date, new Date(now.getTime() - 86400000))) {
-      return TranslationHelper.get('messages.time_yesterday');
-    }
-    const days = seconds / 86400;
-    if (days <= 25) {
-      return TranslationHelper.get(messageStyle ? 'messages.time_days' : 'dates.days_ago', {
-        days: Math.round(days),
-      });
-    }
-    const months = days / 30.5;
-    if (months <= 10) {
-      return TranslationHelper.get(messageStyle ? 'messages.time_months' : 'dates.months_ago', {
-        months: Math.round(months),
-      });
-    }
-    return TranslationHelper.get(messageStyle ? 'messages.time_years' : 'dates.years_ago', {
-      years: Math.round(days / 365),
-    });
-  }
-
-  static isoDateTimeToVagueReadableFromNow(isoDateTime: string): string {
-    const date = new Date(isoDateTime);
-    if (Number.isNaN(date.getTime())) {
-      return '';
-    }
-    const now = new Date();
-    if (sameCalendarDay(date, now)) {
-      return TranslationHelper.get('dates.today');
-    }
-    if (sameCalendarDay(date, new Date(now.getTime() - 86400000))) {
-      return TranslationHelper.get('messages.time_yesterday');
-    }
-    const days = (now.getTime() - date.getTime()) / 86400000;
-    if (days <= 7) {
-      return TranslationHelper.get('dates.this_week');
-    }
-    if (days <= 30) {
-      return TranslationHelper.get('dates.this_month');
-    }
-    return TranslationHelper.get('dates.some_time_ago');
-  }
-
-  /** The time of day, hours and minutes, on the device's clock. */
-  static dateToReadableTime(date: Date): string {
-    const info = deviceInfo.get();
-    const options: Intl.DateTimeFormatOptions = {
-      hour: 'numeric',
-      minute: 'numeric',
-      hour12: !info.is24Hour(),
-    };
-    const timeZone = info.getTimeZone();
-    const text = timeFormatter(options, timeZone).format(date);
-    if (Utils.isIos() && Utils.majorOSVersion() === 9) {
-      const leading = /^\d{1,2}:\d{1,2}/.exec(text);
-      if (leading) {
-        return leading[0];
-      }
-    }
-    // Some runtimes ignore the options and add seconds.
-    const withSeconds = /^(\d{1,2}:\d{1,2}):\d{1,2}$/.exec(text);
-    return withSeconds ? withSeconds[1] : text;
-  }
-
-  /** The numeric date pattern of the device's region, such as "DD/MM/YYYY" or "MM/DD/YYYY". */
-  static getDateFormat(): string {
-    const sample = new Date(2000, 11, 31);
-    const options: Intl.DateTimeFormatOptions = {day: '2-digit', month: '2-digit', year: 'numeric'};
-    let parts: Intl.DateTimeFormatPart[];
-    try {
-      parts = new Intl.DateTimeFormat(bcp47(deviceInfo.get().getLocale()), options).formatToParts(
-        sample,
-      );
-    } catch {
-      parts = new Intl.DateTimeFormat('en-GB', options).formatToParts(sample);
-    }
-    const tokens: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {
-      day: 'DD',
-      month: 'MM',
-      year: 'YYYY',
-    };
-    return parts.map(part => tokens[part.type] ?? part.value).join('');
-  }
-
-  static isoDateTimeToDate(isoDateTime: string): Date {
-    return new Date(isoDateTime);
-  }
-
-  static isoDateTimeToReadableDate(isoDateTime: string, locale?: string): string {
-    return Utils.dateToReadableDate(new Date(isoDateTime), locale);
-  }
-
-  static isoDateTimeToReadableTime(isoDateTime: string): string {
-    return Utils.dateToReadableTime(new Date(isoDateTime));
-  }
-
-  /** The calendar day as text in the locale's numeric form: equal texts, same day. */
-  static dateToReadableDate(date: Date, locale?: string): string {
-    const options: Intl.DateTimeFormatOptions = {day: 'numeric', month: 'numeric', year: 'numeric'};
-    try {
-      return date.toLocaleDateString(locale ? bcp47(locale) : undefined, options);
-    } catch {
-      return date.toLocaleDateString(undefined, options);
-    }
-  }
-
-  static dateToLocalReadableString(date: Date): string {
-    return date.toLocaleString();
-  }
-
-  /** A date whose local fields show the wall-clock time that the moment has in the time zone. */
-  static setDateFromUTCWithTimeZone(dateTime: string | Date, timeZone: string): Date {
-    const date = new Date(dateTime);
-    let parts: Intl.DateTimeFormatPart[];
-    try {
-      parts = new Intl.DateTimeFormat('en-US', {
-        timeZone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      }).formatToParts(date);
-    } catch {
-      return date;
-    }
-    const field = (type: Intl.DateTimeFormatPartTypes) =>
-      Number(parts.find(part => part.type === type)?.value ?? 0);
-    return new Date(
-      field('year'),
-      field('month') - 1,
-      field('day'),
-      field('hour'),
-      field('minute'),
-      field('second'),
-    );
-  }
-
-  /** Whether it is night (22:00 to 06:59) in the date-time's own offset ("…T23:10:00+02:00"). */
-  static isOtherUserInNightMode(dateTimeWithTimeZone: string | null | undefined): boolean {
-    const match = /T(\d{2}):\d{2}/.exec(dateTimeWithTimeZone ?? '');
-    if (!match) {
-      return false;
-    }
-    const hour = Number(match[1]);
-    return hour >= 22 || hour < 7;
-  }
-
-  static getCurrentTimestamp(): number {
-    return Math.floor(Date.now() / 1000);
-  }
-
-  static getCurrentUTCTimestamp(): number {
-    return Date.now();
-  }
 
   // Data.
-
-  /** 1 when a is newer, -1 when older, 0 when equal; NaN for a malformed version. */
-  static versionCompare(a: string, b: string, options: VersionCompareOptions = {}): number {
-    const {lexicographical = false, zeroExtend = false} = options;
-    if (typeof a !== 'string' || typeof b !== 'string') {
-      return NaN;
-    }
-    const valid = lexicographical ? /^\d+[A-Za-z]*$/ : /^\d+$/;
-    let aParts = a.split('.');
-    let bParts = b.split('.');
-    if (!aParts.every(part => valid.test(part)) || !bParts.every(part => valid.test(part))) {
-      return NaN;
-    }
-    if (zeroExtend) {
-      while (aParts.length < bParts.length) {
-        aParts = [...aParts, '0'];
-      }
-      while (bParts.length < aParts.length) {
-        bParts = [...bParts, '0'];
-      }
-    }
-    for (let i = 0; i < aParts.length; i++) {
-      if (bParts.length === i) {
-        return 1;
-      }
-      const x: string | number = lexicographical ? aParts[i] : Number(aParts[i]);
-      const y: string | number = lexicographical ? bParts[i] : Number(bParts[i]);
-      if (x !== y) {
-        return x > y ? 1 : -1;
-      }
-    }
-    return aParts.length === bParts.length ? 0 : -1;
-  }
-
-  static equalDeep(a: unknown, b: unknown): boolean {
-    if (typeof a !== typeof b || Array.isArray(a) !== Array.isArray(b)) {
-      return false;
-    }
-    if (a === null || b === null) {
-      return a === b;
-    }
-    if (Array.isArray(a) && Array.isArray(b)) {
-      return a.length === b.length && a.every((item, index) => Utils.equalDeep(item, b[index]));
-    }
-    if (typeof a !== 'object' || typeof b !== 'object') {
-      return a === b;
-    }
-    const left = a as Record<string, unknown>;
-    const right = b as Record<string, unknown>;
-    const keys = Object.keys(left);
-    if (Utils.arrayDiff(keys, Object.keys(right)).length > 0) {
-      return false;
-    }
-    return keys.every(key => Utils.equalDeep(left[key], right[key]));
-  }
-
-  /** The elements that only one of the two lists holds; empty when they hold the same ones. */
-  static arrayDiff<T>(a: readonly T[], b: readonly T[]): T[] {
-    const inA = new Set(a);
-    const inB = new Set(b);
-    return [...a.filter(item => !inB.has(item)), ...b.filter(item => !inA.has(item))];
-  }
-
-  /** The value under the first of the keys met, walking own keys in order, depth first. */
-  static findValue(object: unknown, keys: readonly string[]): unknown {
-    const wanted = new Set(keys);
-    const seen = new Set<object>();
-    const walk = (node: unknown): {found: boolean; value?: unknown} => {
-      if (node === null || typeof node !== 'object' || seen.has(node)) {
-        return {found: false};
-      }
-      seen.add(node);
-      for (const [key, value] of Object.entries(node)) {
-        if (wanted.has(key)) {
-          return {found: true, value};
-        }
-        const inner = walk(value);
-        if (inner.found) {
-          return inner;
-        }
-      }
-      return {found: false};
-    };
-    return walk(object).value;
-  }
-
-  static chunk<T>(list: readonly T[], size: number): T[][] {
-    if (!list || list.length === 0 || !(size >= 1)) {
-      return [];
-    }
-    const pieces: T[][] = [];
-    for (let start = 0; start < list.length; start += size) {
-      pieces.push(Utils.slice(list, start, start + size));
-    }
-    return pieces;
-  }
-
-  static slice<T>(list: readonly T[], start = 0, end?: number): T[] {
-    const length = list?.length ?? 0;
-    if (length === 0) {
-      return [];
-    }
-    let from = start < 0 ? Math.max(length + start, 0) : start;
-    let to = end === undefined ? length : end < 0 ? length + end : Math.min(end, length);
-    from = Math.floor(from);
-    to = Math.floor(to);
-    const result: T[] = [];
-    for (let i = from; i < to; i++) {
-      result.push(list[i]);
-    }
-    return result;
-  }
-
-  /**
-   * Each call restarts the wait. Without `immediate` the function runs when the wait ends, with
-   * the last call's arguments; with it, it runs at once on a call that finds no wait running.
-   */
-  static debounce<A extends unknown[]>(
-    fn: (...args: A) => void,
-    wait: number,
-    immediate = false,
-  ): (...args: A) => void {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    return (...args: A) => {
-      const callNow = immediate && timer === null;
-      if (timer !== null) {
-        clearTimeout(timer);
-      }
-      timer = setTimeout(() => {
-        timer = null;
-        if (!immediate) {
-          fn(...args);
-        }
-      }, wait);
-      if (callNow) {
-        fn(...args);
-      }
-    };
-  }
-
-  static concatenateLanguages(locales: readonly UserLocale[] | null | undefined): string {
-    const languages: string[] = [];
-    for (const type of LANGUAGE_ORDER) {
-      for (const locale of locales ?? []) {
-        if (locale?.type === type && !languages.includes(locale.language)) {
-          languages.push(locale.language);
-        }
-      }
-    }
-    return languages.join(', ');
-  }
-
-  static generateRandomhash(length = 10): string {
-    let hash = '';
-    for (let i = 0; i < length; i++) {
-      hash += HASH_ALPHABET.charAt(Math.floor(Math.random() * HASH_ALPHABET.length));
-    }
-    return hash;
-  }
-
-  /** "app://settings/profile?action=upload" gives {pathName: "settings", parameters: {action: "upload"}}. */
-  static parsePath(path: string): {
-    pathName: string;
-    parameters: Record<string, string | undefined>;
-  } {
-    const piece = path.split('/')[2];
-    if (piece === undefined) {
-      throw new Error('Invalid path ' + path);
-    }
-    const pathName = piece.split('?')[0];
-    const query = path.split('?')[1];
-    const parameters: Record<string, string | undefined> = {};
-    for (const pair of query ? query.split('&') : []) {
-      if (pair === '') {
-        continue;
-      }
-      const at = pair.indexOf('=');
-      if (at === -1) {
-        parameters[pair] = undefined;
-      } else {
-        parameters[pair.slice(0, at)] = pair.slice(at + 1);
-      }
-    }
-    return {pathName, parameters};
-  }
-
-  static getRandom(min: number, max: number): number {
-    return Math.floor(Math.random() * (max - min + 1)) + min;
-  }
-
-  static sleep(ms: number): Promise<void> {
-    return new Promise(resolve => setTimeout(resolve, ms));
-  }
-
-  static clamp(value: number, min: number, max: number): number {
-    return Math.min(Math.max(value, min), max);
-  }
-
-  static jsonParse<T = any>(text: string): T {
-    return JSON.parse(text);
-  }
-
-  static jsonStringify(value: unknown): string {
-    return JSON.stringify(value);
-  }
-
-  static getMutationErrors<E = unknown>(result: {errors?: readonly E[] | null} | null | undefined): E[] {
-    return result?.errors ? [...result.errors] : [];
-  }
+  static versionCompare = DataHelpers.versionCompare;
+  static equalDeep = DataHelpers.equalDeep;
+  static arrayDiff = DataHelpers.arrayDiff;
+  static findValue = DataHelpers.findValue;
+  static chunk = DataHelpers.chunk;
+  static slice = DataHelpers.slice;
+  static debounce = DataHelpers.debounce;
+  static concatenateLanguages = DataHelpers.concatenateLanguages;
+  static generateRandomhash = DataHelpers.generateRandomhash;
+  static parsePath = DataHelpers.parsePath;
+  static getRandom = DataHelpers.getRandom;
+  static sleep = DataHelpers.sleep;
+  static clamp = DataHelpers.clamp;
+  static jsonParse = DataHelpers.jsonParse;
+  static jsonStringify = DataHelpers.jsonStringify;
+  static getMutationErrors = DataHelpers.getMutationErrors;
 
   // Texts and colours.
 

@@ -25,7 +25,8 @@ import {deviceInfo} from './deviceInfo';
 import {NativeDeviceInfo} from './deviceInfo/NativeDeviceInfo.native';
 import {deviceTranslation} from './deviceTranslation';
 import {NativeDeviceTranslation} from './deviceTranslation/NativeDeviceTranslation.native';
-import {fileSystem} from './fileSystem';
+import {bundledFiles, fileSystem} from './fileSystem';
+import {NativeBundledFiles} from './fileSystem/NativeBundledFiles.native';
 import {NativeFileSystem} from './fileSystem/NativeFileSystem.native';
 import {geolocation} from './geolocation';
 import {NativeGeolocation} from './geolocation/NativeGeolocation.native';
@@ -93,6 +94,7 @@ export function installNativeForms(): void {
   secureStorage.set(new NativeSecureStorage());
   aes.set(new NativeAes());
   fileSystem.set(new NativeFileSystem());
+  bundledFiles.set(new NativeBundledFiles());
   permissionService.set(new NativePermissionService());
   pushMessaging.set(new NativePushMessaging());
   pushModule.set(new NativePushModule());

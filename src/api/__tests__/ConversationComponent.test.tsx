@@ -90,6 +90,58 @@ describe('ConversationComponent.processMessages', () => {
   });
 });
 
+describe('ConversationComponent.createMessageProcessor', () => {
+  // The order from scratch: failed first as they are, then the rest by time, then by place in
+  // their own list, then sending before server.
+  const fromScratch = (server: ConversationMessage[], sending: ConversationMessage[], failed: ConversationMessage[]) => {
+    const onServer = new Set(server.map(m => m.fakeId).filter(Boolean));
+    const pending = (m: ConversationMessage) => !(m.fakeId && onServer.has(m.fakeId));
+    const rest = [
+      ...sending.filter(pending).map((m, place) => ({m, place, kind: 'sending'})),
+      ...server.map((m, place) => ({m, place, kind: 'server'})),
+    ].sort((a, b) => Date.parse(b.m.dateSent!) - Date.parse(a.m.dateSent!) || a.place - b.place);
+    return [...failed.filter(pending).map(m => `${m.id}:failed`), ...rest.map(({m, kind}) => `${m.id}:${kind}`)];
+  };
+  const at = (second: number) => new Date(Date.UTC(2024, 0, 1) + second * 1000).toISOString();
+  // Newest first, two messages a second, so times tie in pairs.
+  const run = (from: number, count: number, prefix: string) =>
+    Array.from({length: count}, (_, index) => message(`${prefix}${index}`, at(Math.floor((from - index) / 2))));
+
+  it('reads only the messages a page or a push adds, with the same order as from scratch', () => {
+    const process = ConversationComponent.createMessageProcessor();
+    const parse = jest.spyOn(Date, 'parse');
+    const newest = run(1000, 100, 'a');
+    const olderPage = run(900, 30, 'b');
+    const pushed = message('p', at(600), {fakeId: 'f-p'});
+    const sending = [message('c-p', at(600), {fakeId: 'f-p'}), message('c-q', at(480), {fakeId: 'f-q'})];
+    const failed = [message('c-x', at(1), {fakeId: 'f-x'})];
+    // An edit's late copy whose date is older than its neighbours' makes the list out of order.
+    const late = message('late', at(0));
+    const steps: Array<[string, ConversationMessage[], ConversationMessage[], number]> = [
+      ['first page', newest, [], 100],
+      ['older page', [...newest, ...olderPage], [], 30],
+      ['pushed message', [pushed, ...newest, ...olderPage], [], 1],
+      // The pushed message's own copy is gone already; only the other one is read.
+      ['messages being sent', [pushed, ...newest, ...olderPage], sending, 1],
+      ['out of order', [late, pushed, ...newest, ...olderPage], sending, 1],
+    ];
+    let before: ReturnType<typeof ConversationComponent.processMessages> = [];
+    for (const [step, server, pendingList, parsed] of steps) {
+      parse.mockClear();
+      const entries = process(server, pendingList, failed, true);
+      expect([step, parse.mock.calls.length]).toEqual([step, parsed]);
+      expect([step, order(entries)]).toEqual([step, fromScratch(server, pendingList, failed)]);
+      // An unchanged message keeps its entry, so the list's rows can compare at once.
+      const held = entries.find(entry => entry.message === newest[50]);
+      if (before.length) {
+        expect(held).toBe(before.find(entry => entry.message === newest[50]));
+      }
+      before = entries;
+    }
+    parse.mockRestore();
+  });
+});
+
 describe('ConversationComponent', () => {
   const MESSAGE = {id: {}, fakeId: {}, type: {}, message: {}, dateSent: {}, author: {id: {}}};
   const FIELDS = {me: {conversation: {id: {}, messages: {messages: MESSAGE}}}};

@@ -284,6 +284,48 @@ describe('refetch and fetch-more', () => {
   });
 });
 
+describe('saved paged lists', () => {
+  it("keeps a conversation's newest page on the device, however far it was scrolled, and shows it after a restart", async () => {
+    const fields = {me: {id: {}, conversation: {id: {}, messages: {nextCursor: {}, messages: {id: {}}}}}};
+    const tree = (cursor: string | null) => ({
+      me: {conversation: {variables: {id: 'c-1'}, messages: {variables: {cursor, limit: 2}}}},
+    });
+    const pages: Record<string, {nextCursor: string | null; messages: {id: string}[]}> = {
+      first: {nextCursor: 'p2', messages: [{id: 'm-1'}, {id: 'm-2'}]},
+      p2: {nextCursor: 'p3', messages: [{id: 'm-3'}, {id: 'm-4'}]},
+      p3: {nextCursor: null, messages: [{id: 'm-5'}]},
+    };
+    backend.setResolver('Query', 'me', () => ({
+      id: 'me-1',
+      conversation: {id: 'c-1', messages: ({cursor}: {cursor: string | null}) => pages[cursor ?? 'first']},
+    }));
+    const savedList = async () => (await saved('conversation_c-1'))?.payload.me.conversation.messages;
+    renderQuery({fields, variables: tree(null), cacheKey: 'conversation_c-1', cacheTTL: 3600});
+    // A first page is kept as it came, cursor and all.
+    await waitFor(async () => expect((await savedList())?.nextCursor).toBe('p2'));
+    for (const cursor of ['p2', 'p3']) {
+      await act(async () => {
+        await latest!.fetchMore({variables: tree(cursor)});
+      });
+    }
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent(/m-1.*m-5/));
+    // The cursor held points past the whole list, so the kept page has none.
+    await waitFor(async () =>
+      expect(await savedList()).toEqual({__typename: 'MessageList', nextCursor: null, messages: [
+        {__typename: 'Message', id: 'm-1'},
+        {__typename: 'Message', id: 'm-2'},
+      ]}),
+    );
+    screen.unmount();
+
+    await newClient();
+    await QueryComponent.restoreSavedResults();
+    renderQuery({fields, variables: tree(null), fetchPolicy: 'cache-only'});
+    expect(screen.getByTestId('data')).toHaveTextContent(/m-1.*m-2/);
+    expect(screen.getByTestId('data')).not.toHaveTextContent('m-3', {exact: false});
+  });
+});
+
 describe('completion callbacks', () => {
   it('answers each finished result once itself, and never hands the client its deprecated callbacks', async () => {
     const apollo = jest.requireActual('@apollo/client');

@@ -10,6 +10,8 @@ import type {EGqlWeeklyRankingType} from '../models/enums/EGqlWeeklyRankingType'
 import type {SelectionTree} from '../models/expandSelection';
 
 import {ConversationCacheEdits} from './ConversationCacheEdits';
+import {InboxListCacheEdits} from './InboxListCacheEdits';
+import {isFilled, removeMatching} from './listEditHelpers';
 import type {WikioFeedDetails} from './DiscoverFieldBuilders';
 import {queryOf} from './queryOf';
 import {SelectionTreeHelper} from './SelectionTreeHelper';
@@ -44,22 +46,6 @@ const isTree = (value: unknown): value is SelectionTree =>
 /** True when a read record holds at least one field besides its typename. */
 const hasFields = (record: unknown): record is CacheRecord =>
   isTree(record) && Object.keys(record).some(key => key !== '__typename');
-
-const isFilled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
-
-/** Takes every entry that matches out of `list`, in place; answers how many went. */
-function removeMatching<T>(list: T[], matches: (entry: T) => boolean): number {
-  const kept = list.filter(entry => !matches(entry));
-  const removed = list.length - kept.length;
-  list.splice(0, list.length, ...kept);
-  return removed;
-}
-
-/** A one-to-one conversation with the given user. */
-const isOneToOneWith = (userId: string) => (conversation: CacheRecord | null | undefined) =>
-  Array.isArray(conversation?.users) &&
-  conversation.users.length === 1 &&
-  conversation.users[0]?.profile?.id === userId;
 
 function parseOptions(options: string): unknown {
   return JSON.parse(options);
@@ -524,132 +510,31 @@ export class CacheUpdateHelper {
     await update(result!);
   }
 
-  async deleteConversation(conversationId: string, type: EGqlInboxType): Promise<void> {
-    const {result, update} = await this.fromCache(
-      {me: {inbox: {conversations: {id: {}}}}},
-      {me: {inbox: {variables: {type}}}},
-    );
-    const list = result?.me?.inbox?.conversations;
-    if (!Array.isArray(list)) {
-      this.log(`Cache: deleteConversation: Inbox-conversations not in cache to delete conversation[${conversationId}]`);
-      return;
-    }
-    const count = removeMatching<CacheRecord>(list, conversation => conversation?.id === conversationId);
-    if (count === 0) {
-      this.log(`Cache: deleteConversation: No inbox-conversations found with id ${conversationId}`);
-      return;
-    }
-    await this.deleteMessagesFromLocalMessages(conversationId);
-    await update(result!);
-    this.log(`Cache: deleteConversation: Deleted ${count} conversations with id ${conversationId} from inbox`);
+  // Conversations and users out of the lists around the inbox: the work is done in InboxListCacheEdits.
+
+  deleteConversation(conversationId: string, type: EGqlInboxType): Promise<void> {
+    return new InboxListCacheEdits(this).deleteConversation(conversationId, type);
   }
 
-  async deleteConversationByUserId(userId: string): Promise<void> {
-    await this.deleteOneToOneFromInbox(userId, EGqlInboxType.INBOX, {
-      name: 'Cache: deleteConversationByUserId: ',
-      list: 'Inbox-conversations',
-      deleted: 'conversation',
-    });
+  deleteConversationByUserId(userId: string): Promise<void> {
+    return new InboxListCacheEdits(this).deleteConversationByUserId(userId);
   }
 
-  async deleteFavouriteConversationByUserId(userId: string): Promise<void> {
-    await this.deleteOneToOneFromInbox(userId, EGqlInboxType.FAVOURITES, {
-      name: 'Cache: deleteFavouriteConversationByUserId: ',
-      list: 'Inbox-favourite-conversations',
-      deleted: 'favourite conversation',
-    });
+  deleteFavouriteConversationByUserId(userId: string): Promise<void> {
+    return new InboxListCacheEdits(this).deleteFavouriteConversationByUserId(userId);
   }
 
-  /** Removes the one-to-one conversations with that user from one inbox list. */
-  private async deleteOneToOneFromInbox(
-    userId: string,
-    type: EGqlInboxType,
-    words: {name: string; list: string; deleted: string},
-  ): Promise<void> {
-    const {result, update} = await this.fromCache(
-      {me: {inbox: {conversations: {id: {}, users: {profile: {id: {}}}}}}},
-      {me: {inbox: {variables: {type}}}},
-    );
-    const list = result?.me?.inbox?.conversations;
-    const {name} = words;
-    if (!Array.isArray(list)) {
-      this.log(`${name}${words.list} not in cache to delete conversation with user[${userId}]`);
-      return;
-    }
-    const count = removeMatching(list, isOneToOneWith(userId));
-    if (count === 0) {
-      this.log(`${name}No ${words.list.toLowerCase()} found with user[${userId}]`);
-      return;
-    }
-    await update(result!);
-    this.log(`${name}Deleted ${count} ${words.deleted} with user[${userId}]`);
-  }
-
-  async deleteTopRecentConversationByUserId(userId: string): Promise<void> {
-    const {result, update} = await this.fromCache({
-      me: {topRecentConversations: {id: {}, name: {}, users: {profile: {id: {}}}}},
-    });
-    const list = result?.me?.topRecentConversations;
-    if (!Array.isArray(list) || list.length === 0) {
-      return;
-    }
-    if (removeMatching(list, isOneToOneWith(userId)) > 0) {
-      await update(result!);
-    }
+  deleteTopRecentConversationByUserId(userId: string): Promise<void> {
+    return new InboxListCacheEdits(this).deleteTopRecentConversationByUserId(userId);
   }
 
   /** Removes the travels with that user or in that conversation; with neither, does nothing. */
-  async deleteFromTravelHistory(userId?: string | null, conversationId?: string | null): Promise<void> {
-    if (!isFilled(userId) && !isFilled(conversationId)) {
-      return;
-    }
-    const {result, update} = await this.fromCache(
-      {me: {travelHistory: {travels: {id: {}, userId: {}, conversationId: {}}}}},
-      {me: {travelHistory: {variables: {limit: 10}}}},
-    );
-    const list = result?.me?.travelHistory?.travels;
-    if (!Array.isArray(list) || list.length === 0) {
-      return;
-    }
-    const count = removeMatching<CacheRecord>(
-      list,
-      travel =>
-        (isFilled(userId) && travel?.userId === userId) ||
-        (isFilled(conversationId) && travel?.conversationId === conversationId),
-    );
-    if (count > 0) {
-      await update(result!);
-    }
+  deleteFromTravelHistory(userId?: string | null, conversationId?: string | null): Promise<void> {
+    return new InboxListCacheEdits(this).deleteFromTravelHistory(userId, conversationId);
   }
 
-  async deleteUserFromInboxSuggestions(userId: string): Promise<void> {
-    const {result, update} = await this.fromCache(
-      {me: {favourites: {favouriteSuggestions: {profile: {id: {}}}, conversationSuggestions: {profile: {id: {}}}}}},
-      {
-        me: {
-          favourites: {
-            favouriteSuggestions: {variables: {limit: 20}},
-            conversationSuggestions: {variables: {limit: 20}},
-          },
-        },
-      },
-    );
-    const favourites = result?.me?.favourites;
-    const name = 'Cache: deleteUserFromInboxSuggestions: ';
-    if (!Array.isArray(favourites?.favouriteSuggestions) || !Array.isArray(favourites?.conversationSuggestions)) {
-      this.log(`${name}Inbox-favourite-conversation-suggestion not in cache to delete suggestion with user[${userId}]`);
-      return;
-    }
-    const matches = (suggestion: CacheRecord | null) => suggestion?.profile?.id === userId;
-    const count =
-      removeMatching(favourites.favouriteSuggestions, matches) +
-      removeMatching(favourites.conversationSuggestions, matches);
-    if (count === 0) {
-      this.log(`${name}No Inbox-favourite-conversation-suggestion found with user[${userId}]`);
-      return;
-    }
-    await update(result!);
-    this.log(`${name}Deleted ${count} favourite suggestion with user[${userId}]`);
+  deleteUserFromInboxSuggestions(userId: string): Promise<void> {
+    return new InboxListCacheEdits(this).deleteUserFromInboxSuggestions(userId);
   }
 
   /** Drops the pending and failed copies of one message from the device's record. */

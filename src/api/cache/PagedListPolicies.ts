@@ -101,3 +101,36 @@ export function isPageJoinedInCache(pageTree: VariablesTree | undefined | null):
     return cursor !== null && cursor !== undefined;
   });
 }
+
+/**
+ * The data with each paged list that the variables tree asks a `limit` for cut to that many
+ * items, the newest page: what a result keeps on the device, so saving it costs a page however
+ * far the list was scrolled. A cut list's `nextCursor` is set to null, since the held one points
+ * past the whole list and the newest page's own cursor is not known here; the screen's own load
+ * brings it, and no page is asked for while that load runs.
+ */
+export function newestPagesOf<T extends Record<string, any>>(data: T, variables: VariablesTree | undefined | null): T {
+  let result: Record<string, any> = data;
+  for (const list of PAGED_LISTS) {
+    let tree: any = variables;
+    let node: any = data;
+    for (const key of list.variablesPath) {
+      tree = tree && typeof tree === 'object' ? tree[key] : undefined;
+      node = node && typeof node === 'object' ? node[key] : undefined;
+    }
+    const limit = tree?.variables?.limit;
+    const items = node?.[list.items];
+    if (typeof limit !== 'number' || limit <= 0 || !Array.isArray(items) || items.length <= limit) {
+      continue;
+    }
+    const cut = {...node, [list.items]: items.slice(0, limit), ...('nextCursor' in node ? {nextCursor: null} : {})};
+    result = withValueAt(result, list.variablesPath, cut);
+  }
+  return result as T;
+}
+
+/** A copy of the object with the value at the path replaced, sharing everything else. */
+function withValueAt(object: Record<string, any>, path: readonly string[], value: unknown): Record<string, any> {
+  const [key, ...rest] = path;
+  return {...object, [key]: rest.length ? withValueAt(object[key], rest, value) : value};
+}

@@ -41,7 +41,7 @@ const SOUNDS_SELECTION = {
   sameAnswerSoundUrl: {},
 };
 
-const firstErrorMessage = (answer: {errors?: ReadonlyArray<{message?: string}>} | null | undefined): string =>
+const firstErrorMessage = (answer: {errors?: ReadonlyArray<{message?: string}> | null} | null | undefined): string =>
   answer?.errors?.[0]?.message ?? '';
 
 /**
@@ -71,7 +71,7 @@ export class VideoQuizController {
     if (data) {
       return data;
     }
-    const message = firstErrorMessage(answer as any);
+    const message = firstErrorMessage(answer);
     if (message === GAME_BEING_CREATED) {
       return null;
     }
@@ -103,7 +103,7 @@ export class VideoQuizController {
     if (sounds) {
       return sounds;
     }
-    throw new Error('Video Quiz sounds could not be fetched: ' + firstErrorMessage(answer as any));
+    throw new Error('Video Quiz sounds could not be fetched: ' + firstErrorMessage(answer));
   }
 
   private static async report(field: string, input: Record<string, unknown>): Promise<void> {

@@ -35,6 +35,25 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   },
 }));
 
+// The attribution and social packages reach their own native modules on import; their calls are
+// checked in NativePrivacyServices.test.ts.
+jest.mock('react-native-adjust', () => ({Adjust: {}, AdjustConfig: class {}}));
+jest.mock('react-native-fbsdk-next/src/FBSettings', () => ({}));
+
+const mockStoreAnswers: unknown[] = [];
+jest.mock('react-native-version-check', () => ({
+  needUpdate: async (option: {provider: string; ignoreErrors: boolean}) => {
+    if (option.provider !== 'appStore' || option.ignoreErrors) {
+      throw new Error('asked the wrong store, or for a warning on failure');
+    }
+    const answer = mockStoreAnswers.shift();
+    if (answer instanceof Error) {
+      throw answer;
+    }
+    return answer;
+  },
+}));
+
 const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
   for (const name of ['ApplicationModule', 'MediaModule', 'InviteModule', 'PrivacyModule', 'PushModule', 'NurkConnectModule', 'DeviceTranslationModule', 'AdyenModule', 'HuaweiModule']) {
@@ -129,4 +148,29 @@ it('passes a failing module call on as a rejection, and has no PayPal', async ()
   };
   await expect(new NativeCardPaymentModule().startAction('x')).rejects.toThrow('module failed');
   await expect(new NativePayPalCheckout().requestNonce('client-token', {locale: 'en_US', amount: 1, currency: 'EUR'})).rejects.toThrow('not available');
+});
+
+describe('the store update check', () => {
+  it.each<[string, unknown, number]>([
+    ['a newer App Store version', {isNeeded: true}, 2],
+    ['the same version', {isNeeded: false}, 1],
+    ['no answer', undefined, 0],
+    ['a failed lookup', new Error('offline'), 0],
+  ])('on iOS answers %s in the store numbers (%#)', async (_, answer, expected) => {
+    mockStoreAnswers.push(answer);
+    modules.ApplicationModule = {checkForAppUpdate: async () => 7};
+    expect(await new NativeApplicationModule().checkForAppUpdate()).toBe(expected);
+  });
+
+  it("on Android is the own module's in-app update", async () => {
+    const {Platform} = jest.requireActual<typeof import('react-native')>('react-native');
+    const before = Platform.OS;
+    Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    try {
+      modules.ApplicationModule = {checkForAppUpdate: async () => 3};
+      expect(await new NativeApplicationModule().checkForAppUpdate()).toBe(3);
+    } finally {
+      Object.defineProperty(Platform, 'OS', {value: before, configurable: true});
+    }
+  });
 });

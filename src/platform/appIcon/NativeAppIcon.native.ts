@@ -1,20 +1,21 @@
+import {callNativeModule} from '../nativeModules';
 import type {AppIcon} from './AppIcon';
 
 /**
- * The phone's alternate icons need the icon sets in both phone projects and an own native module
- * to switch them; neither is there yet, so the phone answers that its icon cannot change and the
- * settings screen says so.
+ * The app's own icon module in both phone projects: Android switches between activity aliases,
+ * iOS between the asset catalog's alternate icon sets, both by the names of `APP_ICONS`.
  */
 export class NativeAppIcon implements AppIcon {
   async isSupported(): Promise<boolean> {
-    return false;
+    return (await callNativeModule<unknown>('AppIconModule', 'isSupported')) === true;
   }
 
   async getIconName(): Promise<string | null> {
-    return null;
+    const name = await callNativeModule<unknown>('AppIconModule', 'getIconName');
+    return typeof name === 'string' && name !== '' ? name : null;
   }
 
-  async setIconName(_name: string | null): Promise<void> {
-    throw new Error('This device cannot change the app icon');
+  async setIconName(name: string | null): Promise<void> {
+    await callNativeModule('AppIconModule', 'setIconName', name);
   }
 }

@@ -1,8 +1,32 @@
+import {Platform} from 'react-native';
+import VersionCheck from 'react-native-version-check';
+
 import {callNativeModule, findNativeModule} from '../nativeModules';
 import type {ApplicationModule, BuildSettings, CameraFormat, ECameraPosition} from './ApplicationModule';
 
 const NAME = 'ApplicationModule';
 const call = <R = void>(method: string, ...args: unknown[]) => callNativeModule<R>(NAME, method, ...args);
+
+/** The store's answers, as Android's in-app update reports availability. */
+const UPDATE_UNKNOWN = 0;
+const UPDATE_NOT_AVAILABLE = 1;
+const UPDATE_AVAILABLE = 2;
+
+/**
+ * iOS has no in-app update: the check compares the running version with the App Store's and
+ * answers in Android's numbers; a lookup that fails answers unknown, which is asked again later.
+ */
+async function checkAppStoreVersion(): Promise<number> {
+  try {
+    const answer = await VersionCheck.needUpdate({provider: 'appStore', ignoreErrors: false});
+    if (typeof answer?.isNeeded !== 'boolean') {
+      return UPDATE_UNKNOWN;
+    }
+    return answer.isNeeded ? UPDATE_AVAILABLE : UPDATE_NOT_AVAILABLE;
+  } catch {
+    return UPDATE_UNKNOWN;
+  }
+}
 
 /** The app's own native application module, which the phone projects provide. */
 export class NativeApplicationModule implements ApplicationModule {
@@ -23,7 +47,7 @@ export class NativeApplicationModule implements ApplicationModule {
       gifApiKey: text('gifApiKey'),
     };
   };
-  checkForAppUpdate = () => call<number>('checkForAppUpdate');
+  checkForAppUpdate = () => (Platform.OS === 'ios' ? checkAppStoreVersion() : call<number>('checkForAppUpdate'));
   completeDownloadedAppUpdate = () => call('completeDownloadedAppUpdate');
   getInstallerPackageName = () => call<string | null>('getInstallerPackageName');
   getFileFromUri = (uri: string) => call<string>('getFileFromUri', uri);

@@ -14,7 +14,7 @@ export interface CallAvatarProps {
 }
 
 interface DecorationData {
-  profile?: {id: string; user?: {id: string; decoration?: any} | null} | null;
+  profile?: {id: string; user?: {id: string; decoration?: React.ComponentProps<typeof Avatar>['decorations']} | null} | null;
 }
 
 const SIZE = 132;

@@ -5,7 +5,7 @@ import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
 import {EGqlProfileDecorationColor} from '../../api/models/enums/EGqlProfileDecorationColor';
-import type {ICallData} from '../../controllers/CallController';
+import type {CallMe, CallProfile} from '../../controllers/CallController';
 import {EAvatarLocation} from '../../controllers/EAvatarLocation';
 import {PaywallController} from '../../controllers/PaywallController';
 import {Utils} from '../../core/Utils';
@@ -19,7 +19,7 @@ import {Style} from '../../ui/Style';
 import {IconPressable} from '../liveshow';
 
 export interface CallHeaderProps {
-  callData?: Partial<ICallData> | null;
+  callData?: {me?: CallMe | null; profile?: CallProfile | null} | null;
   gameType?: EGqlLiveGameType | null;
   onPressClose: () => void;
   onReportPress: () => void;
@@ -133,7 +133,7 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
     if (!profile) {
       return null;
     }
-    const user = profile.user ?? {};
+    const user: Partial<NonNullable<CallProfile['user']>> = profile.user ?? {};
     const country = user.location?.country;
     const decoration = user.decoration
       ? {
@@ -144,7 +144,7 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
         }
       : null;
     const gender = profile.identifiedGender;
-    const hasAge = profile.age !== null && profile.age !== undefined && profile.age !== '';
+    const hasAge = profile.age !== null && profile.age !== undefined;
     return (
       <Animated.View
         testID="call-header-content"

@@ -16,7 +16,7 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ECallEndReason} from './ECallEndReason';
-import {VideoChatScreen} from './VideoChatScreen';
+import {VideoChatCall} from './VideoChatCall';
 
 export interface LiveVideoChatScreenProps {
   channel: string;
@@ -129,7 +129,7 @@ export class LiveVideoChatScreen extends React.Component<LiveVideoChatScreenProp
   override render() {
     const {channel, otherUserId, liveId, navigation} = this.props;
     return (
-      <VideoChatScreen
+      <VideoChatCall
         channel={channel}
         otherUserId={otherUserId}
         liveId={liveId}

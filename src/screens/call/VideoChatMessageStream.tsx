@@ -16,17 +16,23 @@ import {
 import {Api} from '../../api/Api';
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlFollowTrigger} from '../../api/models/enums/EGqlFollowTrigger';
-import {EGqlLiveGuideMessageType as T} from '../../api/models/enums/EGqlLiveGuideMessageType';
+import {
+  EGqlLiveGuideMessageType,
+  EGqlLiveGuideMessageType as T,
+} from '../../api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
+import type {RelkoEventRecord} from '../../api/realtime/RelkoEvents';
 import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {Utils} from '../../core/Utils';
+import type {CallMe, CallProfile} from '../../controllers/CallController';
 import {MeController} from '../../controllers/MeController';
 import {PaywallController} from '../../controllers/PaywallController';
 import {SettingsController} from '../../controllers/SettingsController';
 import {Translation} from '../../lib/translations/Translation';
+import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
@@ -50,14 +56,54 @@ export interface TranslationAnchor {
   left: number;
 }
 
+type CallUser = CallMe['user'];
+
+/** The author of a pushed message, with the fields the stream reads. */
+interface PushedAuthor {
+  id?: string | number | null;
+  avatar?: {isGeneric?: boolean | null; thumb?: string | null; mediaId?: string | null} | null;
+  countryIso?: string | null;
+  decoration?: {
+    borderColor?: string | null;
+    borderWidth?: number | null;
+    color?: string | null;
+    icon?: string | null;
+  } | null;
+  firstName?: string | null;
+  gender?: string | null;
+  subscriptionType?: string | null;
+  activeSubscription?: string | null;
+  showSubscription?: boolean | null;
+}
+
+/** A chat message as the realtime service pushes it (the fields the stream reads). */
+interface PushedMessage {
+  author?: PushedAuthor | null;
+  /** Keyed by part number, in the middle language. */
+  messages?: Record<string, string> | null;
+  options?: unknown;
+  assigns?: unknown;
+  typeId: EGqlLiveGuideMessageType | string;
+  usesTranslationKeys?: boolean | null;
+  fakeId?: string | number | null;
+  dateSent: string | number | Date;
+}
+
+/** A message's options as they travel: the fields this stream reads and writes. */
+type MessageOptions = Record<string, unknown> & {
+  originalMessages?: Record<string, string> | null;
+  originalLanguage?: string | null;
+  souvenirId?: string | null;
+};
+
 export interface VideoChatMessageStreamProps {
-  me: any;
-  otherUser: any;
+  me: CallUser;
+  otherUser: CallProfile | undefined;
   otherUserId: string;
   maxHeight: number;
   paused: boolean;
   liveId?: string | null;
-  onSend: (text: string, sentAt: number, me: any) => Promise<boolean>;
+  onSend: (text: string, sentAt: number, me: CallUser) => Promise<boolean>;
   onPressFollow: (
     userId: string,
     firstName: string | null,
@@ -84,9 +130,9 @@ interface State {
 }
 
 /** A field that is absent, false, zero or empty becomes null. */
-const orNull = <V,>(value: V): V | null => (value ? value : null);
+const orNull = <V,>(value: V | null | undefined): V | null => (value ? value : null);
 
-function authorOf(author: any): LiveGuideChatAuthor | null {
+function authorOf(author: PushedAuthor | null | undefined): LiveGuideChatAuthor | null {
   if (!author?.id) {
     return null;
   }
@@ -117,7 +163,7 @@ function authorOf(author: any): LiveGuideChatAuthor | null {
   };
 }
 
-function parseOptions(options: unknown): Record<string, any> {
+function parseOptions(options: unknown): Record<string, unknown> {
   const parsed =
     typeof options === 'string' ? JSON.parse(options || '{}') : options ?? {};
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
@@ -186,9 +232,10 @@ export class VideoChatMessageStream extends React.Component<
 
   /** Only the server's pushes with one of the call's two users as author count. */
   readonly onRelkoVideoChatMessage = (
-    event: any,
+    record: RelkoEventRecord,
     sender?: RelkoSender,
   ): void => {
+    const event = record as PushedMessage;
     const {me, otherUserId} = this.props;
     const authorId = event?.author?.id != null ? String(event.author.id) : null;
     if (
@@ -210,9 +257,9 @@ export class VideoChatMessageStream extends React.Component<
     );
   };
 
-  async addMessage(event: any, me: any): Promise<void> {
+  async addMessage(event: PushedMessage, me: CallUser): Promise<void> {
     this.cancelRefresh();
-    const options = parseOptions(event.options);
+    const options = parseOptions(event.options) as MessageOptions;
     const messages: Record<string, string> = event.messages ?? {};
     const keys = Object.keys(messages).sort(
       (a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0),
@@ -277,15 +324,21 @@ export class VideoChatMessageStream extends React.Component<
 
   private async translateKey(
     key: string,
-    event: any,
-    options: Record<string, any>,
+    event: PushedMessage,
+    options: MessageOptions,
   ): Promise<string> {
-    const answer = await Api.queryCall({
+    const answer = await Api.queryCall<{
+      config?: {
+        videoChatConfig?: {
+          translations?: ({key?: string | null; translation?: string | null} | null)[] | null;
+        } | null;
+      } | null;
+    }>({
       config: {videoChatConfig: {translations: {key: {}, translation: {}}}},
     });
     const found = (
       answer?.data?.config?.videoChatConfig?.translations ?? []
-    ).find((entry: any) => entry?.key === key);
+    ).find(entry => entry?.key === key);
     if (!found) {
       return key;
     }
@@ -293,13 +346,13 @@ export class VideoChatMessageStream extends React.Component<
       ? parseOptions(event.assigns)
       : {};
     if (options.souvenirId) {
-      const souvenir = await Api.queryCall(
+      const souvenir = await Api.queryCall<{souvenir?: {title?: string | null} | null}>(
         {souvenir: {id: {}, title: {}}},
         {souvenir: {variables: {id: options.souvenirId}}},
       );
       assigns.souvenirName = souvenir?.data?.souvenir?.title;
     }
-    return Translation.process(found.translation ?? '', assigns as any);
+    return Translation.process(found.translation ?? '', assigns as IAssign);
   }
 
   pushLocalMessageToStream(entry: LiveGuideChatMessage): void {
@@ -332,7 +385,7 @@ export class VideoChatMessageStream extends React.Component<
     if (otherUser.favourite?.isFavourite !== false) {
       return;
     }
-    const user = otherUser.user ?? {};
+    const user: Partial<NonNullable<CallProfile['user']>> = otherUser.user ?? {};
     const author: LiveGuideChatAuthor = {
       id: String(user.id ?? this.props.otherUserId),
       firstName: user.firstName ?? null,

@@ -10,9 +10,9 @@ import {Translation} from '../../lib/translations/Translation';
 import {clipboard} from '../../platform/clipboard';
 import {inviteModule, ShareType} from '../../platform/invite';
 import {DialogCloseButton} from '../../ui/dialogs/DialogCloseButton';
-import {FlexRetryError} from '../../ui/errors/FlexRetryError';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
+import {QueryState} from '../../ui/components/QueryState';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ShareToolButton} from './ShareToolButton';
@@ -201,25 +201,28 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
   };
 
   override render() {
-    const {error, tools, fetchingRemoteShareable} = this.state;
-    if (error) {
-      return (
-        <View style={styles.screen} testID="share-dialog">
-          <FlexRetryError message={Translation.get('errors.general_message')} onPress={this.onRetry} />
-        </View>
-      );
-    }
-    if (tools.length === 0) {
-      return (
-        <View style={styles.screen} testID="share-dialog">
-          <View style={styles.panel}>
-            <ActivityIndicator testID="share-tools-loading" color={Style.color.grey3} />
-          </View>
-        </View>
-      );
-    }
+    const {error, tools} = this.state;
     return (
       <View style={styles.screen} testID="share-dialog">
+        <QueryState
+          failed={error}
+          loading={tools.length === 0}
+          loader={
+            <View style={styles.panel}>
+              <ActivityIndicator testID="share-tools-loading" color={Style.color.grey3} />
+            </View>
+          }
+          onRetry={this.onRetry}>
+          {this.renderTools}
+        </QueryState>
+      </View>
+    );
+  }
+
+  private readonly renderTools = () => {
+    const {tools, fetchingRemoteShareable} = this.state;
+    return (
+      <>
         <Pressable testID="share-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <View style={styles.panel}>
           <DialogCloseButton onClose={this.onCloseDialogPress} />
@@ -239,9 +242,9 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
             </View>
           ) : null}
         </View>
-      </View>
+      </>
     );
-  }
+  };
 }
 
 const styles = StyleSheet.create({

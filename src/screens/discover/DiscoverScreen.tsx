@@ -327,7 +327,7 @@ export class DiscoverScreen extends React.Component<DiscoverScreenProps, Discove
               loadMoreIndicator={indicator(feed)}
               loadMoreIndicatorRecommendations={indicator(recommendations)}
               isCurrentlyFetchingMore={query.isCurrentlyFetchingMore}
-              fetchMore={query.fetchMore as any}
+              fetchMore={query.fetchMore}
               getVariablesFetchMore={nextPageVariables}
               refreshing={query.isCurrentlyRefetchingUsingPullToRefresh}
               onRefresh={() => {

@@ -21,7 +21,7 @@ import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {EPath} from '../../navigation/EPath';
-import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {QueryState} from '../../ui/components/QueryState';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
@@ -214,23 +214,18 @@ export class SeasonLimitedSplashScreen extends React.PureComponent<SeasonLimited
     if (page) {
       return this.renderPage(page);
     }
-    if (state.error || (!state.loading && state.hasDoneApiCall)) {
-      return (
-        <View style={styles.errorPage}>
-          <FlexRetryError
-            message={Translation.get('errors.general_message')}
-            loading={state.isCurrentlyRefetching}
-            onGoBack={this.close}
-            onPress={() => {
-              if (!state.isCurrentlyRefetching) {
-                state.refetch().catch(error => console.error('SeasonLimitedSplashScreen: retry failed', error));
-              }
-            }}
-          />
-        </View>
-      );
-    }
-    return <SeasonLimitedSplashLoading navigation={this.props.navigation} />;
+    return (
+      <QueryState
+        failed={Boolean(state.error) || (!state.loading && state.hasDoneApiCall)}
+        loading
+        loader={<SeasonLimitedSplashLoading navigation={this.props.navigation} />}
+        errorFrameStyle={styles.errorPage}
+        onGoBack={this.close}
+        retrying={state.isCurrentlyRefetching}
+        onRetry={state.refetch}
+        retryFailureLog="SeasonLimitedSplashScreen: retry failed"
+      />
+    );
   };
 
   override render() {

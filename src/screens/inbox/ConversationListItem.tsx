@@ -20,6 +20,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../ui/avatar/EAvatarBroadcastAnimation';
 import {LiveViewerStatus} from '../../ui/avatar/LiveViewerStatus';
 import {Tooltip} from '../../ui/components/Tooltip';
@@ -176,7 +177,7 @@ export class ConversationListItem extends React.Component<ConversationListItemPr
         if (a.icon !== b.icon || a.color !== b.color || !a.userAvatarRing !== !b.userAvatarRing) {
           return true;
         }
-        const [ringA, ringB] = [a.userAvatarRing?.avatarRing?.id, b.userAvatarRing?.avatarRing?.id];
+        const [ringA, ringB] = [AvatarRingChoice.wornRing(a)?.id, AvatarRingChoice.wornRing(b)?.id];
         if (ringA && ringB && ringA !== ringB) {
           return true;
         }

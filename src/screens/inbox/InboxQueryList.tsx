@@ -17,7 +17,7 @@ import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {ErrorRowItem} from '../../ui/errors/ErrorRowItem';
-import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {QueryState} from '../../ui/components/QueryState';
 import {ConversationList} from './ConversationList';
 import type {ConversationOpenParameters} from './ConversationListItem';
 import {InboxEmptyState} from './InboxEmptyState';
@@ -201,18 +201,18 @@ export class InboxQueryList extends React.Component<InboxQueryListProps, InboxQu
     const conversations: Data[] | undefined = data?.me?.inbox?.conversations?.filter(Boolean);
     const user = data?.me?.user;
     if (!conversations || !user) {
-      if (query.loading || skipped) {
-        return (
-          <View style={styles.fill}>
-            {this.marker(EGqlPerformanceLoggingDescription.NODATA)}
-            <InboxLoadingList />
-          </View>
-        );
-      }
+      const waiting = query.loading || skipped;
       return (
         <View style={styles.fill}>
-          {this.marker(EGqlPerformanceLoggingDescription.ERROR)}
-          <FlexRetryError message={Translation.get('errors.loading_inbox')} loading={this.isRefetching} onPress={this.onPressRetryError} />
+          {this.marker(waiting ? EGqlPerformanceLoggingDescription.NODATA : EGqlPerformanceLoggingDescription.ERROR)}
+          <QueryState
+            failed={!waiting}
+            loading
+            loader={<InboxLoadingList />}
+            errorMessage={Translation.get('errors.loading_inbox')}
+            retrying={this.isRefetching}
+            onRetry={this.onPressRetryError}
+          />
         </View>
       );
     }

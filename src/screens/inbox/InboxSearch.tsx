@@ -7,8 +7,7 @@ import type {SelectionTree} from '../../api/models/expandSelection';
 import {MessagesController} from '../../controllers/MessagesController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
-import {FlexLoader} from '../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {QueryState} from '../../ui/components/QueryState';
 import {Style} from '../../ui/Style';
 import {ArchivedChatsLink} from './ArchivedChatsLink';
 import type {ConversationOpenParameters} from './ConversationListItem';
@@ -64,6 +63,40 @@ export function cachedNameMatches(conversations: readonly (Data | null | undefin
   return (conversations ?? []).filter(
     (conversation): conversation is Data =>
       !!conversation && typeof conversation.name === 'string' && conversation.name.slice(0, wanted.length).toLowerCase() === wanted,
+  );
+}
+
+/**
+ * A contact search's answer: a retry when it failed with nothing to show (instead of a loader that
+ * never ends), the loader, "nobody by that name", or the results (the server's matches, else the
+ * cached conversations whose name begins with the text).
+ */
+export function contactSearchState(
+  search: QueryComponentState,
+  cached: QueryComponentState,
+  text: string,
+  source: string,
+  renderResults: (results: Data[], me: Data) => React.ReactNode,
+): React.ReactElement {
+  const me = search.data?.me;
+  const waiting = !me || cached.loading;
+  const found: Data[] = waiting ? [] : (search.data?.inboxSearchContacts?.results?.filter(Boolean) ?? []);
+  const results = waiting || found.length > 0 ? found : cachedNameMatches(cached.data?.me?.inbox?.conversations, text);
+  return (
+    <QueryState
+      failed={Boolean(!search.data && search.error && !search.loading)}
+      loading={waiting}
+      empty={results.length === 0}
+      emptyView={
+        <Text style={[styles.nobody, Utils.isRtl() ? styles.alignRight : styles.alignLeft]}>
+          {Translation.get('messages.well_this_is_awkward_there_is_nobody_here_by_that_name')}
+        </Text>
+      }
+      retrying={search.isCurrentlyRefetching}
+      onRetry={search.refetch}
+      retryFailureLog={source + ': retrying the search failed'}>
+      {() => renderResults(results, me.user)}
+    </QueryState>
   );
 }
 
@@ -161,37 +194,18 @@ export class InboxSearch extends React.Component<InboxSearchProps, InboxSearchSt
 
   renderResults = (cached: QueryComponentState) => (
     <QueryComponent fields={SEARCH_FIELDS} variables={{inboxSearchContacts: {variables: {search: this.state.searchValueThrottled}}}} fetchPolicy="cache-and-network">
-      {(search: QueryComponentState) => {
-        if (!search.data && search.error && !search.loading) {
-          // A failed search with nothing to show offers a retry instead of a loader that never ends.
-          return (
-            <FlexRetryError
-              message={Translation.get('errors.general_message')}
-              loading={search.isCurrentlyRefetching}
-              onPress={() => search.refetch().catch(error => console.error('InboxSearch: retrying the search failed', error))}
-            />
-          );
-        }
-        if (!search.data || cached.loading || !search.data.me) {
-          return <FlexLoader />;
-        }
-        const found: Data[] = search.data.inboxSearchContacts?.results?.filter(Boolean) ?? [];
-        const results = found.length > 0 ? found : cachedNameMatches(cached.data?.me?.inbox?.conversations, this.state.searchValueThrottled);
-        if (results.length === 0) {
-          return <Text style={[styles.nobody, Utils.isRtl() ? styles.alignRight : styles.alignLeft]}>{Translation.get('messages.well_this_is_awkward_there_is_nobody_here_by_that_name')}</Text>;
-        }
-        const {onArchiveConversation, onArchivedChatsPress, onPressItem} = this.props;
-        return (
+      {(search: QueryComponentState) =>
+        contactSearchState(search, cached, this.state.searchValueThrottled, 'InboxSearch', (results, me) => (
           <ConversationResultsList
             data={results}
-            me={search.data.me.user}
+            me={me}
             listBottomPadding={this.state.listBottomPadding}
-            onArchiveConversation={onArchiveConversation}
-            onArchivedChatsPress={onArchivedChatsPress}
-            onPressItem={onPressItem}
+            onArchiveConversation={this.props.onArchiveConversation}
+            onArchivedChatsPress={this.props.onArchivedChatsPress}
+            onPressItem={this.props.onPressItem}
           />
-        );
-      }}
+        ))
+      }
     </QueryComponent>
   );
 

@@ -68,7 +68,7 @@ export class MessagesView extends React.PureComponent<MessagesViewProps> {
             {profilePane}
           </View>
         ) : null}
-        <NotificationContainer navigation={navigation as any} queue={EGqlTooltipLocationType.MESSAGES} />
+        <NotificationContainer navigation={navigation} queue={EGqlTooltipLocationType.MESSAGES} />
       </View>
     );
   }

@@ -19,7 +19,7 @@ export interface RecentConversationChipProps {
 export function RecentConversationChip({conversationId, conversationName, userId, avatar, onRecentConversationPress}: RecentConversationChipProps) {
   return (
     <TouchableOpacity style={styles.chip} onPress={() => onRecentConversationPress(conversationId)} testID={`recent-chip-${conversationId}`}>
-      <Avatar width={48} height={48} rounded forcedAvatar={avatar as any} userId={userId} />
+      <Avatar width={48} height={48} rounded forcedAvatar={avatar} userId={userId} />
       <Text style={styles.name} numberOfLines={1}>
         {conversationName ?? ''}
       </Text>

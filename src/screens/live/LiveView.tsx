@@ -6,24 +6,24 @@ import type {EGqlLiveType} from '../../api/models/enums/EGqlLiveType';
 import {NotificationContainer, type NotificationContainerNavigation} from '../../ui/notifications/NotificationContainer';
 import {Style} from '../../ui/Style';
 import {ELiveChatStage} from './ELiveChatStage';
-import {FlightLimitOverlay} from './FlightLimitOverlay';
-import {LiveApproveCard, type LiveApproveCardProps} from './LiveApproveCard';
-import {LiveFavouriteCard} from './LiveFavouriteCard';
-import {LiveHeader, type LiveHeaderProps} from './LiveHeader';
-import {LiveMapStyles} from './LiveMapStyles';
-import {LiveQuickFilterCard} from './LiveQuickFilterCard';
-import {LiveSearchButtons} from './LiveSearchButtons';
-import {LiveXSellCard} from './LiveXSellCard';
-import {LiveModeToggleOverlay} from './LiveModeToggleOverlay';
-import {TapToChatButton, type TapToChatButtonProps} from './TapToChatButton';
-import {WorldMap} from './WorldMap';
+import {FlightLimitOverlay} from './search/FlightLimitOverlay';
+import {LiveApproveCard, type LiveApproveCardProps} from './search/LiveApproveCard';
+import {LiveFavouriteCard, type LiveFavouriteProfile} from './search/LiveFavouriteCard';
+import {LiveHeader, type LiveHeaderProps} from './header/LiveHeader';
+import {LiveMapStyles} from './map/LiveMapStyles';
+import {LiveQuickFilterCard} from './search/LiveQuickFilterCard';
+import {LiveSearchButtons} from './search/LiveSearchButtons';
+import {LiveXSellCard} from './search/LiveXSellCard';
+import {LiveModeToggleOverlay} from './header/LiveModeToggleOverlay';
+import {TapToChatButton, type TapToChatButtonProps} from './search/TapToChatButton';
+import {WorldMap} from './map/WorldMap';
 
 export interface LiveViewProps {
   stage: ELiveChatStage;
   liveMode: EGqlLiveType;
   pauseAnimations: boolean;
   isVisible: boolean;
-  partner: LiveApproveCardProps['partner'] & {gender?: string | null};
+  partner: (NonNullable<LiveApproveCardProps['partner']> & {gender?: string | null}) | null;
   failureError: Error | null;
   /** The map behind everything, held by the screen so it can fly and fade the search area. */
   mapRef: React.RefObject<WorldMap | null>;
@@ -49,7 +49,7 @@ export interface LiveViewProps {
   /** The continue of the favourite and cross-sell cards. */
   onCardContinue: () => void;
   /** The last partner, for the favourite card. */
-  favouriteProfile: any | null;
+  favouriteProfile: LiveFavouriteProfile | null;
   showQuickFilter: boolean;
   filterGender: string | null;
   onFilterSaved: () => void;

@@ -5,8 +5,8 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 /** The Live tab, the first tab of the logged-in root, its live text chat and its journey planner. */
 export const liveRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_LIVE, file: lazyScreen(() => import('./LiveScreen'), m => m.LiveScreen)},
-  {path: EPath.PATH_LIVE_CONVERSATION, file: lazyScreen(() => import('./LiveConversationScreen'), m => m.LiveConversationScreen)},
-  {path: EPath.PATH_VIDEO_CHAT_TUTORIAL, file: lazyScreen(() => import('./VideoChatTutorialScreen'), m => m.VideoChatTutorialScreen)},
+  {path: EPath.PATH_LIVE_CONVERSATION, file: lazyScreen(() => import('./conversation/LiveConversationScreen'), m => m.LiveConversationScreen)},
+  {path: EPath.PATH_VIDEO_CHAT_TUTORIAL, file: lazyScreen(() => import('./conversation/VideoChatTutorialScreen'), m => m.VideoChatTutorialScreen)},
   // The journey planner, its offers, the rewarded-video dialogs and the planner's entry dialogs.
   {path: EPath.PATH_TRIP_PLANNER, file: lazyScreen(() => import('./planner/TripPlannerScreen'), m => m.TripPlannerScreen)},
   {

@@ -1,6 +1,6 @@
 import {Translation} from '../../lib/translations/Translation';
 import {ELiveChatStage} from './ELiveChatStage';
-import type {WorldMapSearchState} from './WorldMap';
+import type {WorldMapSearchState} from './map/WorldMap';
 
 const S = ELiveChatStage;
 

@@ -6,90 +6,90 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 export const liveshowSideRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE_QUEUE,
-    file: lazyScreen(() => import('./LeaveGuestQueueDialog'), m => m.LeaveGuestQueueDialog),
+    file: lazyScreen(() => import('./guests/LeaveGuestQueueDialog'), m => m.LeaveGuestQueueDialog),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_LEAVE_LIVE_GUIDE,
-    file: lazyScreen(() => import('./LeaveLiveGuideDialog'), m => m.LeaveLiveGuideDialog),
+    file: lazyScreen(() => import('./dialogs/LeaveLiveGuideDialog'), m => m.LeaveLiveGuideDialog),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_GUEST_QUEUE_DRAWER,
-    file: lazyScreen(() => import('./GuestQueueDrawer'), m => m.GuestQueueDrawer),
+    file: lazyScreen(() => import('./guests/GuestQueueDrawer'), m => m.GuestQueueDrawer),
   },
   {
     path: EPath.PATH_LIVE_GUIDE_LAUNCH,
-    file: lazyScreen(() => import('./LiveGuideLaunchScreen'), m => m.LiveGuideLaunchScreen),
+    file: lazyScreen(() => import('./hosting/LiveGuideLaunchScreen'), m => m.LiveGuideLaunchScreen),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_THANK_GUEST,
-    file: lazyScreen(() => import('./ThankGuestWithGiftSheet'), m => m.ThankGuestWithGiftSheet),
+    file: lazyScreen(() => import('./guests/ThankGuestWithGiftSheet'), m => m.ThankGuestWithGiftSheet),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_LEAVE_LIVE_PARTY,
-    file: lazyScreen(() => import('./LeaveLivePartyDialog'), m => m.LeaveLivePartyDialog),
+    file: lazyScreen(() => import('./party/LeaveLivePartyDialog'), m => m.LeaveLivePartyDialog),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_INVITE_FRIENDS,
-    file: lazyScreen(() => import('./LivePartyInviteDrawer'), m => m.LivePartyInviteDrawer),
+    file: lazyScreen(() => import('./party/LivePartyInviteDrawer'), m => m.LivePartyInviteDrawer),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_LIVE_PARTY_INFO,
-    file: lazyScreen(() => import('./LivePartyInviteInfo'), m => m.LivePartyInviteInfo),
+    file: lazyScreen(() => import('./party/LivePartyInviteInfo'), m => m.LivePartyInviteInfo),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_LIVE_PARTY_SETTINGS,
-    file: lazyScreen(() => import('./LivePartyInviteSettings'), m => m.LivePartyInviteSettings),
+    file: lazyScreen(() => import('./party/LivePartyInviteSettings'), m => m.LivePartyInviteSettings),
   },
   {
     path: EPath.PATH_DISCOVER_TABS_MORE,
-    file: lazyScreen(() => import('./TabPickerDrawer'), m => m.TabPickerDrawer),
+    file: lazyScreen(() => import('./dialogs/TabPickerDrawer'), m => m.TabPickerDrawer),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_KICKED_LIVE_GUIDE,
-    file: lazyScreen(() => import('./KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
+    file: lazyScreen(() => import('./dialogs/KickedFromLiveGuideDialog'), m => m.KickedFromLiveGuideDialog),
   },
   {
     path: EPath.PATH_DIALOG_VIDEO_BROADCAST_REQUIREMENTS,
-    file: lazyScreen(() => import('./VideoBroadcastRequirementsDialog'), m => m.VideoBroadcastRequirementsDialog),
+    file: lazyScreen(() => import('./dialogs/VideoBroadcastRequirementsDialog'), m => m.VideoBroadcastRequirementsDialog),
   },
   {
     path: EPath.PATH_DIALOG_ACCEPT_PERMISSIONS,
-    file: lazyScreen(() => import('./CameraMicPermissionDialog'), m => m.CameraMicPermissionDialog),
+    file: lazyScreen(() => import('./dialogs/CameraMicPermissionDialog'), m => m.CameraMicPermissionDialog),
   },
   {
     path: EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE,
-    file: lazyScreen(() => import('./FollowAndLeaveLiveGuideDialog'), m => m.FollowAndLeaveLiveGuideDialog),
+    file: lazyScreen(() => import('./dialogs/FollowAndLeaveLiveGuideDialog'), m => m.FollowAndLeaveLiveGuideDialog),
   },
   {
     path: EPath.PATH_DIALOG_SPEECH_RECOGNITION_PERMISSION,
-    file: lazyScreen(() => import('./SpeechRecognitionPermissionDialog'), m => m.SpeechRecognitionPermissionDialog),
+    file: lazyScreen(() => import('./dialogs/SpeechRecognitionPermissionDialog'), m => m.SpeechRecognitionPermissionDialog),
   },
   {
     path: EPath.PATH_DIALOG_FOLLOW_INTRODUCTION,
-    file: lazyScreen(() => import('./FollowIntroductionDialog'), m => m.FollowIntroductionDialog),
+    file: lazyScreen(() => import('./dialogs/FollowIntroductionDialog'), m => m.FollowIntroductionDialog),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_VIEWER_RANKING_DRAWER,
-    file: lazyScreen(() => import('./VideoBroadcastViewerRankingDrawer'), m => m.VideoBroadcastViewerRankingDrawer),
+    file: lazyScreen(() => import('./audience/VideoBroadcastViewerRankingDrawer'), m => m.VideoBroadcastViewerRankingDrawer),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_ENDED_STATS,
-    file: lazyScreen(() => import('./VideoBroadcastEndedStatsScreen'), m => m.VideoBroadcastEndedStatsScreen),
+    file: lazyScreen(() => import('./hosting/VideoBroadcastEndedStatsScreen'), m => m.VideoBroadcastEndedStatsScreen),
   },
   {
     path: EPath.PATH_DIALOG_SEASONAL_GIFTS_ARE_BACK_ANNOUNCEMENT,
-    file: lazyScreen(() => import('./SeasonalGiftsBackDialog'), m => m.SeasonalGiftsBackDialog),
+    file: lazyScreen(() => import('./dialogs/SeasonalGiftsBackDialog'), m => m.SeasonalGiftsBackDialog),
   },
   ...[EPath.PATH_VIDEO_BROADCAST_RANKING_DRAWER_INSIDE_VIDEOBROADCAST, EPath.PATH_VIDEO_BROADCAST_RANKING_DRAWER_LIVE].map(path => ({
     path,
-    file: lazyScreen(() => import('./LiveRankingDrawer'), m => m.LiveRankingDrawer),
+    file: lazyScreen(() => import('./ranking/LiveRankingDrawer'), m => m.LiveRankingDrawer),
   })),
   {
     path: EPath.PATH_VIDEO_BROADCAST_PREVIOUS_RANKING,
-    file: lazyScreen(() => import('./LiveRankingPreviousDrawer'), m => m.LiveRankingPreviousDrawer),
+    file: lazyScreen(() => import('./ranking/LiveRankingPreviousDrawer'), m => m.LiveRankingPreviousDrawer),
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_RANKING_RULES,
-    file: lazyScreen(() => import('./RankingRulesScreen'), m => m.RankingRulesScreen),
+    file: lazyScreen(() => import('./ranking/RankingRulesScreen'), m => m.RankingRulesScreen),
   },
 ];

@@ -1,35 +1,35 @@
 // Pieces of the live-show screens that other screens reuse.
-export {IconPressable} from './IconPressable';
-export type {IconPressableProps} from './IconPressable';
-export {StreamVideoView} from './StreamVideoView';
-export type {StreamVideoViewProps} from './StreamVideoView';
-export {FavouriteLabelButton} from './FavouriteLabelButton';
-export {LiveGuideFollowButton} from './LiveGuideFollowButton';
+export {IconPressable} from './show/IconPressable';
+export type {IconPressableProps} from './show/IconPressable';
+export {StreamVideoView} from './show/StreamVideoView';
+export type {StreamVideoViewProps} from './show/StreamVideoView';
+export {FavouriteLabelButton} from './chat/FavouriteLabelButton';
+export {LiveGuideFollowButton} from './chat/LiveGuideFollowButton';
 export {
   LiveGuideMessageItem,
   getCrownSource,
   getTopFanColorForPosition,
-} from './LiveGuideMessageItem';
+} from './chat/LiveGuideMessageItem';
 export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
-} from './LiveGuideChatMessage';
-export {LiveGuideStreamItem} from './LiveGuideStreamItem';
-export type {LiveGuideStreamItemProps, WikioItem} from './LiveGuideStreamItem';
-export {FILL_COLORS, PlaceholderFill} from './PlaceholderFill';
-export {DiscoverMorePanel} from './DiscoverMorePanel';
-export type {DiscoverMorePanelProps} from './DiscoverMorePanel';
-export {discoverMoreVariables} from './discoverMoreVariables';
-export {ShowEndedFollowCta} from './ShowEndedFollowCta';
-export type {PlaceholderFillProps} from './PlaceholderFill';
-export {EAutoJoin} from './EAutoJoin';
-export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './StreamItemLayout';
-export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './OneTapSouvenirButton';
-export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './OneTapSouvenirButton';
-export {EOneTapSouvenirDirection} from './EOneTapSouvenirDirection';
-export {FeatureButton} from './FeatureButton';
-export {WiggleGiftButton} from './WiggleGiftButton';
-export {VideoBroadcastHostStream} from './VideoBroadcastHostStream';
-export {VideoBroadcastHeader} from './VideoBroadcastHeader';
-export {TopLeaderboard} from './TopLeaderboard';
-export {EVideoBroadcastStage} from './EVideoBroadcastStage';
+} from './chat/LiveGuideChatMessage';
+export {LiveGuideStreamItem} from './discover/LiveGuideStreamItem';
+export type {LiveGuideStreamItemProps, WikioItem} from './discover/LiveGuideStreamItem';
+export {FILL_COLORS, PlaceholderFill} from './discover/PlaceholderFill';
+export {DiscoverMorePanel} from './discover/DiscoverMorePanel';
+export type {DiscoverMorePanelProps} from './discover/DiscoverMorePanel';
+export {discoverMoreVariables} from './discover/discoverMoreVariables';
+export {ShowEndedFollowCta} from './discover/ShowEndedFollowCta';
+export type {PlaceholderFillProps} from './discover/PlaceholderFill';
+export {EAutoJoin} from './discover/EAutoJoin';
+export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './discover/StreamItemLayout';
+export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './gifts/OneTapSouvenirButton';
+export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './gifts/OneTapSouvenirButton';
+export {EOneTapSouvenirDirection} from './gifts/EOneTapSouvenirDirection';
+export {FeatureButton} from './show/FeatureButton';
+export {WiggleGiftButton} from './gifts/WiggleGiftButton';
+export {VideoBroadcastHostStream} from './show/VideoBroadcastHostStream';
+export {VideoBroadcastHeader} from './header/VideoBroadcastHeader';
+export {TopLeaderboard} from './header/TopLeaderboard';
+export {EVideoBroadcastStage} from './show/EVideoBroadcastStage';

@@ -13,8 +13,8 @@ export const liveshowRoutes: readonly ScreenRegistration[] = [
     file: lazyScreen(
       () =>
         Promise.all([
-          import('./LiveGuideSwiper'),
-          import('./VideoBroadcastScreen'),
+          import('./show/LiveGuideSwiper'),
+          import('./show/VideoBroadcastScreen'),
           // The swipe list mixes short videos in: their page comes in its own chunk too.
           import('../shortvideo').then(hub => hub.loadWikioVideoPage()),
         ]),
@@ -26,6 +26,6 @@ export const liveshowRoutes: readonly ScreenRegistration[] = [
   },
   {
     path: EPath.PATH_VIDEO_BROADCAST_SKIPPED_GUEST,
-    file: lazyScreen(() => import('./DialogSkippedGuestScreen'), m => m.DialogSkippedGuestScreen),
+    file: lazyScreen(() => import('./guest/DialogSkippedGuestScreen'), m => m.DialogSkippedGuestScreen),
   },
 ];

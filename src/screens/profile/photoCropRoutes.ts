@@ -6,6 +6,6 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 export const photoCropRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_VIDEO_BROADCAST_COVER_CROP,
-    file: lazyScreen(() => import('./PhotoCropScreen'), m => m.PhotoCropScreen),
+    file: lazyScreen(() => import('./photo/PhotoCropScreen'), m => m.PhotoCropScreen),
   },
 ];

@@ -3,7 +3,7 @@ import type {ScreenRegistration} from '../../navigation/NavigationTypes';
 import {lazyScreen} from '../../ui/navigation/lazyScreen';
 
 const yourProfile = lazyScreen(
-  () => import('./YourProfileScreen'),
+  () => import('./yours/YourProfileScreen'),
   m => m.YourProfileScreen,
 );
 
@@ -13,34 +13,34 @@ export const profileRoutes: readonly ScreenRegistration[] = [
   {path: EPath.PATH_PROFILE_YOURS_NAVBAR, file: yourProfile},
   {path: EPath.PATH_PROFILE_YOURS, file: yourProfile},
   // The own profile as a sheet over a live show.
-  {path: EPath.PATH_PROFILE_YOURS_MINIFIED, file: lazyScreen(() => import('./YourMiniProfileScreen'), m => m.YourMiniProfileScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_MINIFIED, file: lazyScreen(() => import('./yours/YourMiniProfileScreen'), m => m.YourMiniProfileScreen)},
   // Fades in over the profile, whose avatar the picture grows out of.
-  {path: EPath.PATH_PROFILE_YOURS_AVATAR, file: lazyScreen(() => import('./AvatarViewerScreen'), m => m.AvatarViewerScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_FOLLOWERS, file: lazyScreen(() => import('./YourFollowersScreen'), m => m.YourFollowersScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./YourFollowingScreen'), m => m.YourFollowingScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./TheirFollowersScreen'), m => m.TheirFollowersScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_GIFT_COLLECTION, file: lazyScreen(() => import('./YourGiftCollectionScreen'), m => m.YourGiftCollectionScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_GIFT_COLLECTION, file: lazyScreen(() => import('./TheirGiftCollectionScreen'), m => m.TheirGiftCollectionScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_MILESTONES, file: lazyScreen(() => import('./MilestonesScreen'), m => m.MilestonesScreen)},
-  {path: EPath.PATH_GIFT_COLLECTION_DRAWER, file: lazyScreen(() => import('./GiftCollectionDrawer'), m => m.GiftCollectionDrawer)},
-  {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./TheirFollowingScreen'), m => m.TheirFollowingScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_VIDEOS, file: lazyScreen(() => import('./YourVideosScreen'), m => m.YourVideosScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_VIDEOS, file: lazyScreen(() => import('./TheirVideosScreen'), m => m.TheirVideosScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_INTERESTS, file: lazyScreen(() => import('./YourInterestsScreen'), m => m.YourInterestsScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => import('./IntroTextEditScreen'), m => m.IntroTextEditScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_AVATAR, file: lazyScreen(() => import('./photo/AvatarViewerScreen'), m => m.AvatarViewerScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_FOLLOWERS, file: lazyScreen(() => import('./follow/YourFollowersScreen'), m => m.YourFollowersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_FOLLOWING, file: lazyScreen(() => import('./follow/YourFollowingScreen'), m => m.YourFollowingScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_FOLLOWERS, file: lazyScreen(() => import('./follow/TheirFollowersScreen'), m => m.TheirFollowersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_GIFT_COLLECTION, file: lazyScreen(() => import('./gifts/YourGiftCollectionScreen'), m => m.YourGiftCollectionScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_GIFT_COLLECTION, file: lazyScreen(() => import('./gifts/TheirGiftCollectionScreen'), m => m.TheirGiftCollectionScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_MILESTONES, file: lazyScreen(() => import('./yours/MilestonesScreen'), m => m.MilestonesScreen)},
+  {path: EPath.PATH_GIFT_COLLECTION_DRAWER, file: lazyScreen(() => import('./gifts/GiftCollectionDrawer'), m => m.GiftCollectionDrawer)},
+  {path: EPath.PATH_PROFILE_THEIR_FOLLOWING, file: lazyScreen(() => import('./follow/TheirFollowingScreen'), m => m.TheirFollowingScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_VIDEOS, file: lazyScreen(() => import('./videos/YourVideosScreen'), m => m.YourVideosScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_VIDEOS, file: lazyScreen(() => import('./videos/TheirVideosScreen'), m => m.TheirVideosScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_INTERESTS, file: lazyScreen(() => import('./yours/YourInterestsScreen'), m => m.YourInterestsScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_INTRO_TEXT, file: lazyScreen(() => import('./yours/IntroTextEditScreen'), m => m.IntroTextEditScreen)},
   // Who liked the own videos: all of them, or one video's.
   ...[EPath.PATH_PROFILE_YOURS_LIKES, EPath.PATH_PROFILE_YOURS_LIKES_WIKIO].map(path => ({
     path,
-    file: lazyScreen(() => import('./YourLikesScreen'), m => m.YourLikesScreen),
+    file: lazyScreen(() => import('./videos/YourLikesScreen'), m => m.YourLikesScreen),
   })),
   // Fans and the user's places among others' fans.
-  {path: EPath.PATH_PROFILE_YOURS_RANKING, file: lazyScreen(() => import('./YourTopTravelersScreen'), m => m.YourTopTravelersScreen)},
-  {path: EPath.PATH_PROFILE_YOURS_POSITIONS, file: lazyScreen(() => import('./YourPositionsScreen'), m => m.YourPositionsScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_RANKING, file: lazyScreen(() => import('./fans/YourTopTravelersScreen'), m => m.YourTopTravelersScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_POSITIONS, file: lazyScreen(() => import('./fans/YourPositionsScreen'), m => m.YourPositionsScreen)},
   {
     path: EPath.PATH_PROFILE_YOURS_POSITIONS_LAST_WEEK,
-    file: lazyScreen(() => import('./LastWeekPositionsScreen'), m => m.LastWeekPositionsScreen),
+    file: lazyScreen(() => import('./fans/LastWeekPositionsScreen'), m => m.LastWeekPositionsScreen),
   },
   // A user's challenge stickers.
-  {path: EPath.PATH_PROFILE_YOURS_CHALLENGES, file: lazyScreen(() => import('./YourChallengesScreen'), m => m.YourChallengesScreen)},
-  {path: EPath.PATH_PROFILE_THEIR_CHALLENGES, file: lazyScreen(() => import('./TheirChallengesScreen'), m => m.TheirChallengesScreen)},
+  {path: EPath.PATH_PROFILE_YOURS_CHALLENGES, file: lazyScreen(() => import('./challenges/YourChallengesScreen'), m => m.YourChallengesScreen)},
+  {path: EPath.PATH_PROFILE_THEIR_CHALLENGES, file: lazyScreen(() => import('./challenges/TheirChallengesScreen'), m => m.TheirChallengesScreen)},
 ];

@@ -15,6 +15,7 @@ import {PaywallController} from '../../controllers/PaywallController';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Avatar} from '../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../ui/avatar/AvatarRingChoice';
 import {UserName} from '../../ui/names/UserName';
 import {ENotificationType} from '../../controllers/ENotificationType';
 import {NotificationHelper} from '../../controllers/NotificationHelper';
@@ -178,7 +179,7 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
     const hidden = Boolean(entry.isHidden);
     const user = profile?.user;
     const declined = this.state.videoCallBlockedReason === EGqlDeclinedVideoCallReason.DECLINED;
-    const subscriptionType = PaywallController.getActiveSubscription(user?.subscriptions as any)?.type ?? EGqlSubscriptionType.NONE;
+    const subscriptionType = PaywallController.getActiveSubscription(user?.subscriptions)?.type ?? EGqlSubscriptionType.NONE;
     return (
       <View style={styles.outer}>
         <View style={[styles.row, {height}]} testID={`ranking-row-${profile?.id}`}>
@@ -196,7 +197,7 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
                 height={56}
                 userId={user?.id}
                 forcedAvatar={user?.avatar ?? null}
-                decorations={{...(entry.decoration ?? {}), userAvatarRing: user?.decoration?.userAvatarRing} as any}
+                decorations={AvatarRingChoice.withWornRing(entry.decoration, user?.decoration)}
                 location={EAvatarLocation.ranking}
                 discoverTypeId={EGqlDiscoverTypeId.POPULAR}
                 entryPoint={EGqlJoinLiveGuideEntryPoint.RANKING}

@@ -29,7 +29,7 @@ export class Rank extends React.PureComponent<RankProps> {
   override render() {
     const {rankingProfile, position, count, worldRankingType, hidden, color, height, onPress} = this.props;
     const user = rankingProfile?.user;
-    const subscriptionType = PaywallController.getActiveSubscription(user?.subscriptions as any)?.type ?? EGqlSubscriptionType.NONE;
+    const subscriptionType = PaywallController.getActiveSubscription(user?.subscriptions)?.type ?? EGqlSubscriptionType.NONE;
     return (
       <Pressable onPress={onPress} style={[styles.card, {height}]} testID="ranking-own-rank">
         <LinearGradient
@@ -46,7 +46,7 @@ export class Rank extends React.PureComponent<RankProps> {
           height={56}
           userId={user?.id}
           forcedAvatar={user?.avatar ?? null}
-          decorations={(user?.decoration as any) ?? null}
+          decorations={user?.decoration ?? null}
           location={EAvatarLocation.rankingFloater}
           entryPoint={EGqlJoinLiveGuideEntryPoint.RANKING}
         />

@@ -17,7 +17,7 @@ import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import type {GeoPosition} from '../../platform/geolocation';
 import {Images} from '../../ui/assets/Images';
-import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {QueryState} from '../../ui/components/QueryState';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
@@ -111,32 +111,32 @@ export class LocationEditScreen extends React.Component<LocationEditScreenProps,
 
   private readonly renderResults = (query: QueryComponentState<SearchData>) => {
     const answer = query.data?.searchPreciseLocations;
-    if (query.loading && !answer) {
-      return <ActivityIndicator testID="location-edit-loading" style={styles.loading} color={Style.color.grey4} />;
-    }
-    if (query.error || !answer?.locations) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={query.isCurrentlyRefetching}
-          onPress={loading => {
-            if (!loading) {
-              query.refetch().catch(logged('the retry'));
-            }
-          }}
-        />
-      );
-    }
-    const places = answer.locations.filter((place): place is SearchedPlace => Boolean(place?.id));
-    if (places.length === 0) {
-      return this.state.locationSearch === undefined ? null : (
-        <Text testID="location-edit-no-results" style={styles.empty}>
-          {Translation.get('invite.no_results_found')}
-        </Text>
-      );
-    }
+    const waiting = Boolean(query.loading && !answer);
+    const places = (answer?.locations ?? []).filter((place): place is SearchedPlace => Boolean(place?.id));
+    return (
+      <QueryState
+        failed={!waiting && (Boolean(query.error) || !answer?.locations)}
+        loading={waiting}
+        loader={<ActivityIndicator testID="location-edit-loading" style={styles.loading} color={Style.color.grey4} />}
+        empty={places.length === 0}
+        emptyView={
+          this.state.locationSearch === undefined ? null : (
+            <Text testID="location-edit-no-results" style={styles.empty}>
+              {Translation.get('invite.no_results_found')}
+            </Text>
+          )
+        }
+        retrying={query.isCurrentlyRefetching}
+        onRetry={() => query.refetch().catch(logged('the retry'))}>
+        {() => this.renderPlaces(query, places)}
+      </QueryState>
+    );
+  };
+
+  private renderPlaces(query: QueryComponentState<SearchData>, places: SearchedPlace[]): React.ReactNode {
+    const answer = query.data?.searchPreciseLocations;
     const onEndReached = () => {
-      const cursor = answer.nextCursor;
+      const cursor = answer?.nextCursor;
       if (!cursor || query.loading || query.isCurrentlyRefetching || query.isCurrentlyFetchingMore) {
         return;
       }
@@ -162,7 +162,7 @@ export class LocationEditScreen extends React.Component<LocationEditScreenProps,
         )}
       />
     );
-  };
+  }
 
   override render() {
     const {locationSearch, geoLocation} = this.state;

@@ -2,7 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
-import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {QueryState} from '../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
 import {Style} from '../../ui/Style';
 import {LabelWithSwitch} from './rows/LabelWithSwitch';
@@ -24,36 +24,30 @@ export interface SettingsReadReceiptsViewProps {
 
 /** The read-receipt switch with its explanation. */
 export function SettingsReadReceiptsView({scrollY, state, onBack, onChange, onRetry}: SettingsReadReceiptsViewProps) {
-  let body: React.ReactNode;
-  if (state.kind === 'loading') {
-    body = <ActivityIndicator testID="read-receipts-loading" style={styles.fill} color={Style.color.redPink} />;
-  } else if (state.kind === 'error') {
-    body = (
-      <FlexRetryError
-        message={Translation.get('errors.loading_settings_profile')}
-        loading={state.retrying}
-        onPress={loading => !loading && onRetry()}
-      />
-    );
-  } else {
-    const sending = state.kind === 'sending';
-    body = (
-      <View>
-        <LabelWithSwitch
-          testID="read-receipts-switch"
-          text={Translation.get('settings.profile_and_account_manage_read_receipts_value')}
-          textStyle={styles.label}
-          value={sending ? true : state.value}
-          onValueChange={sending ? undefined : onChange}
-        />
-        {sending ? null : <Text style={styles.info}>{Translation.get('settings.profile_and_account_manage_read_receipts_info')}</Text>}
-      </View>
-    );
-  }
   return (
     <View style={styles.screen}>
       <BackNavigationHeader title={Translation.get('settings.profile_and_account_manage_read_receipts')} scrollY={scrollY} onBackPress={onBack} />
-      {body}
+      <QueryState
+        status={state}
+        loader={<ActivityIndicator testID="read-receipts-loading" style={styles.fill} color={Style.color.redPink} />}
+        errorMessage={Translation.get('errors.loading_settings_profile')}
+        onRetry={onRetry}>
+        {shown => {
+          const sending = shown.kind === 'sending';
+          return (
+            <View>
+              <LabelWithSwitch
+                testID="read-receipts-switch"
+                text={Translation.get('settings.profile_and_account_manage_read_receipts_value')}
+                textStyle={styles.label}
+                value={sending ? true : shown.value}
+                onValueChange={sending ? undefined : onChange}
+              />
+              {sending ? null : <Text style={styles.info}>{Translation.get('settings.profile_and_account_manage_read_receipts_info')}</Text>}
+            </View>
+          );
+        }}
+      </QueryState>
     </View>
   );
 }

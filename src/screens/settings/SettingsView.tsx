@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ActivityIndicator, Animated, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
@@ -46,7 +46,7 @@ export interface SettingsViewProps {
 /** The settings list: one row per settings screen or page, then the sign-out button. */
 export function SettingsView(props: SettingsViewProps) {
   const {navigation, scrollY, coinsEnabled, hasPaymentMethods, freeCoins, consentEligible, notificationsUnread, isSigningOut, handlers} = props;
-  const row = (testID: string, text: string, icon: any, onPress: () => void, extra: object = {}) => (
+  const row = (testID: string, text: string, icon: ImageSourcePropType, onPress: () => void, extra: object = {}) => (
     <LabelWithLeftIcon testID={testID} key={testID} text={text} iconLeft={icon} onPress={onPress} {...extra} />
   );
   return (

@@ -7,42 +7,42 @@ export const shortvideoRoutes: readonly ScreenRegistration[] = [
   ...[EPath.PATH_WIKIO, EPath.PATH_WIKIO_DETAIL, EPath.PATH_WIKIO_PROFILE_DETAIL].map(path => ({
     path,
     file: lazyScreen(
-      () => import('./WikioFeedScreen'),
+      () => import('./feed/WikioFeedScreen'),
       m => m.WikioFeedScreen,
     ),
   })),
   {
     path: EPath.PATH_WIKIO_DISCOVER_THEME,
     file: lazyScreen(
-      () => import('./DiscoverOverviewScreen'),
+      () => import('./discover/DiscoverOverviewScreen'),
       m => m.DiscoverOverviewScreen,
     ),
   },
   {
     path: EPath.PATH_WIKIO_CHALLENGE_OVERVIEW,
     file: lazyScreen(
-      () => import('./ChallengeOverviewScreen'),
+      () => import('./challenges/ChallengeOverviewScreen'),
       m => m.ChallengeOverviewScreen,
     ),
   },
   {
     path: EPath.PATH_WIKIO_CHALLENGES_ALL,
     file: lazyScreen(
-      () => import('./AllChallengesScreen'),
+      () => import('./challenges/AllChallengesScreen'),
       m => m.AllChallengesScreen,
     ),
   },
   {
     path: EPath.PATH_WIKIO_INTERESTS_ONBOARDING,
     file: lazyScreen(
-      () => import('./InterestsOnboardingScreen'),
+      () => import('./interests/InterestsOnboardingScreen'),
       m => m.InterestsOnboardingScreen,
     ),
   },
   {
     path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE,
     file: lazyScreen(
-      () => import('./SelectVideoSourceDialog'),
+      () => import('./posting/SelectVideoSourceDialog'),
       m => m.SelectVideoSourceDialog,
     ),
   },

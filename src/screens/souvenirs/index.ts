@@ -1,21 +1,21 @@
 // The gift sheets and dialogs reach the navigator through their route list.
 export {souvenirsRoutes} from './souvenirsRoutes';
-export {ESendGiftMode} from './ESendGiftMode';
-export {GiftSendHelper} from './GiftSendHelper';
-export {GiftCollection} from './GiftCollection';
-export {GiftCollectionPlayButton} from './GiftCollectionPlayButton';
+export {ESendGiftMode} from './picker/ESendGiftMode';
+export {GiftSendHelper} from './sheet/GiftSendHelper';
+export {GiftCollection} from './collection/GiftCollection';
+export {GiftCollectionPlayButton} from './collection/GiftCollectionPlayButton';
 export {
   GIFT_COUNT_FIELDS,
   ownGiftCollectionFields,
   theirGiftCollectionFields,
   theirGiftCollectionVariables,
-} from './GiftCollectionQueries';
+} from './collection/GiftCollectionQueries';
 export type {
   CollectionSouvenir,
   GiftCollectionRecord,
   HeldSouvenir,
   SeasonBannerRecord,
-} from './GiftCollectionRecords';
-export {SouvenirDetail} from './SouvenirDetail';
-export type {SouvenirDetailProps} from './SouvenirDetail';
-export {ESouvenirDialogEntryPoint} from './ESouvenirDialogEntryPoint';
+} from './collection/GiftCollectionRecords';
+export {SouvenirDetail} from './dialogs/SouvenirDetail';
+export type {SouvenirDetailProps} from './dialogs/SouvenirDetail';
+export {ESouvenirDialogEntryPoint} from './dialogs/ESouvenirDialogEntryPoint';

@@ -6,6 +6,6 @@ import {lazyScreen} from '../../ui/navigation/lazyScreen';
 export const oneTapGiftRoutes: readonly ScreenRegistration[] = [
   {
     path: EPath.PATH_DIALOG_ONE_TAP_GIFT,
-    file: lazyScreen(() => import('./OneTapGiftDialog'), m => m.OneTapGiftDialog),
+    file: lazyScreen(() => import('./dialogs/OneTapGiftDialog'), m => m.OneTapGiftDialog),
   },
 ];

@@ -22,7 +22,7 @@ import {Rules} from '../../api/Rules';
 import {Translation} from '../../lib/translations/Translation';
 import {EEffectType} from '../../ui/entrances/EEffectType';
 import {EPath} from '../../navigation/EPath';
-import {FlexRetryError} from '../../ui/errors/FlexRetryError';
+import {QueryState} from '../../ui/components/QueryState';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {CustomizationStoreGrid, GRID_LOADING_TYPENAME} from './CustomizationStoreGrid';
@@ -240,34 +240,31 @@ abstract class StoreTabBase extends React.Component<StoreTabProps, TabState> {
     extra: {itemsPerRow: number; subscription?: Data | null},
   ): React.ReactNode {
     this.refetch = () => state.refetch();
-    if (state.error) {
-      return (
-        <View style={styles.error}>
-          <FlexRetryError
-            message={Translation.get('errors.general_message')}
-            loading={state.loading}
-            showImage={false}
-            onPress={this.onRetry}
-          />
-        </View>
-      );
-    }
     const isLoading = (!list || list.length === 0) && Boolean(state.loading);
     const bundle = state.data?.contextualBundle;
     return (
-      <CustomizationStoreGrid
-        data={isLoading ? PLACEHOLDERS : list ?? []}
-        headerData={!isLoading && bundle?.enabled ? bundle : null}
-        profile={state.data?.me?.profile}
-        itemsPerRow={extra.itemsPerRow}
-        subscription={extra.subscription}
-        isLoading={isLoading}
-        onPressSkin={this.onPressGridSkin}
-        onPressApplySkin={this.onPressGridSkinApply}
-        onPressEntranceEffect={this.onPressGridEffect}
-        onPressAvatarRing={this.onPressGridRing}
-        onPressStarterBundle={this.onPressStarterBundle}
-      />
+      <QueryState
+        failed={Boolean(state.error)}
+        errorFrameStyle={styles.error}
+        showErrorImage={false}
+        retrying={state.loading}
+        onRetry={this.onRetry}>
+        {() => (
+          <CustomizationStoreGrid
+            data={isLoading ? PLACEHOLDERS : list ?? []}
+            headerData={!isLoading && bundle?.enabled ? bundle : null}
+            profile={state.data?.me?.profile}
+            itemsPerRow={extra.itemsPerRow}
+            subscription={extra.subscription}
+            isLoading={isLoading}
+            onPressSkin={this.onPressGridSkin}
+            onPressApplySkin={this.onPressGridSkinApply}
+            onPressEntranceEffect={this.onPressGridEffect}
+            onPressAvatarRing={this.onPressGridRing}
+            onPressStarterBundle={this.onPressStarterBundle}
+          />
+        )}
+      </QueryState>
     );
   }
 

@@ -86,6 +86,9 @@ interface AvatarQueryData {
   user?: {id?: string | null; avatar?: AvatarPictures | null} | null;
 }
 
+/** A size that is a number, or follows an animated scale. */
+type AnimatedSize = number | Animated.AnimatedInterpolation<number>;
+
 const DISC_COLOURS = ['#3fc3e7', '#f38fa3', '#76c9ae', '#f98665', '#fcc556'];
 // Above this many physical pixels on one side the large picture is worth loading.
 const BIG_PICTURE_MIN_PIXELS = 180;
@@ -195,7 +198,7 @@ export class Avatar extends React.PureComponent<AvatarProps, AvatarState> {
   }
 
   /** Size and corner radius, following `scale` when given. */
-  private shape(): {width: any; height: any; borderRadius: any} {
+  private shape(): {width: AnimatedSize; height: AnimatedSize; borderRadius: AnimatedSize} {
     const {width, height, rounded, scale} = this.props;
     const radius = rounded ? width / 2 : 0;
     if (!scale) {

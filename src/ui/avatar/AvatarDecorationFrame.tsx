@@ -3,13 +3,13 @@ import {Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle} from 
 
 import {EGqlProfileDecorationColor} from '../../api/models/enums/EGqlProfileDecorationColor';
 import {EGqlProfileDecorationIcon} from '../../api/models/enums/EGqlProfileDecorationIcon';
-import {AvatarRingHelper, type AvatarDecorationRules} from '../../controllers/AvatarRingHelper';
-import {EAvatarDecoration} from '../../controllers/EAvatarDecoration';
+import type {AvatarDecorationRules} from '../../controllers/AvatarRingHelper';
 import {EAvatarLocation} from '../../controllers/EAvatarLocation';
 import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Images, type ImageKey} from '../assets/Images';
 import {Style} from '../Style';
+import {AvatarRingChoice} from './AvatarRingChoice';
 import {AvatarRingView} from './AvatarRingView';
 import type {AvatarRing, ProfileDecoration} from './ProfileDecoration';
 
@@ -130,59 +130,20 @@ export class AvatarDecorationFrame extends React.PureComponent<AvatarDecorationF
   }
 
   override render() {
-    const {size, children} = this.props;
-    const rules = this.rules();
-    const ring = this.ring();
-
-    let tier: React.ReactNode = null;
-    let ringView: React.ReactNode = null;
-    let icon: React.ReactNode = null;
-    switch (rules?.decoration) {
-      case EAvatarDecoration.none:
-        break;
-      case EAvatarDecoration.cosmetic:
-        ringView = this.renderRing(rules);
-        if (this.props.location === EAvatarLocation.worldRankTopThree) {
-          icon = this.renderIcon();
-        }
-        break;
-      case EAvatarDecoration.hybrid:
-        if (ring) {
-          ringView = this.renderRing(rules);
-        } else {
-          tier = this.renderTierCircle(true);
-          icon = this.renderIcon();
-        }
-        break;
-      default:
-        tier = this.renderTierCircle(false);
-        icon = this.renderIcon();
-    }
-
+    const {size, children, location, decorations, avatarRing} = this.props;
+    const parts = AvatarRingChoice.frameParts(location, decorations, avatarRing);
     return (
       <View testID="avatar-decoration-frame" style={{width: size, height: size}}>
-        {tier}
+        {parts.tier === 'none' ? null : this.renderTierCircle(parts.tier === 'solid')}
         {children}
-        {ringView}
-        {icon}
+        {parts.rules && parts.ring ? this.renderRing(parts.rules, parts.ring) : null}
+        {parts.icon ? this.renderIcon() : null}
       </View>
     );
   }
 
-  private rules(): AvatarDecorationRules | undefined {
-    return AvatarRingHelper.getDecorationRules(this.props.location);
-  }
-
-  /** The ring drawn at a place with rules: the prop's, else the one the user wears. */
-  private ring(): AvatarRing | null {
-    if (!this.rules()) {
-      return null;
-    }
-    return this.props.avatarRing ?? this.props.decorations?.userAvatarRing?.avatarRing ?? null;
-  }
-
   private prefetchRing(): void {
-    const image = (this.props.avatarRing ?? this.props.decorations?.userAvatarRing?.avatarRing)?.image;
+    const image = (this.props.avatarRing ?? AvatarRingChoice.wornRing(this.props.decorations))?.image;
     if (image) {
       Image.prefetch(image).catch(() => {
         // A ring that cannot be fetched ahead loads when it is drawn.
@@ -190,11 +151,7 @@ export class AvatarDecorationFrame extends React.PureComponent<AvatarDecorationF
     }
   }
 
-  private renderRing(rules: AvatarDecorationRules): React.ReactNode {
-    const ring = this.ring();
-    if (!ring) {
-      return null;
-    }
+  private renderRing(rules: AvatarDecorationRules, ring: AvatarRing): React.ReactNode {
     const {size} = this.props;
     const box: ViewStyle = {
       position: 'absolute',

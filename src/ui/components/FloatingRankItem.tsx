@@ -18,6 +18,7 @@ import {VectorAnimation} from '../../platform/visual/VectorAnimation';
 import {Animations} from '../assets/Animations';
 import {Images} from '../assets/Images';
 import {Avatar, type AvatarPictures} from '../avatar/Avatar';
+import type {ProfileDecoration} from '../avatar/ProfileDecoration';
 import {Tooltip} from './Tooltip';
 import {UserName} from '../names/UserName';
 import {Style} from '../Style';
@@ -34,7 +35,7 @@ export interface FloatingRankItemProfile {
     firstName?: string | null;
     avatar?: AvatarPictures | null;
     brandPartnerships?: unknown;
-    decoration?: any;
+    decoration?: ProfileDecoration | null;
     subscriptions?: ReadonlyArray<{type?: string | null} | null> | null;
     location?: {country?: {code?: string | null} | null} | null;
   } | null;
@@ -288,7 +289,7 @@ export class FloatingRankItem extends React.PureComponent<FloatingRankItemProps,
     const user = profile.user;
     const distance = FloatingRankItem.MARGIN_TOP + height + FloatingRankItem.MARGIN_BOTTOM;
     const translateY = this.shown.interpolate({inputRange: [0, 1], outputRange: [distance, 0]});
-    const subscription = PaywallController.getActiveSubscription((user?.subscriptions ?? []) as any[]);
+    const subscription = PaywallController.getActiveSubscription(user?.subscriptions ?? []);
     return (
       <Animated.View
         style={[styles.container, {bottom: FloatingRankItem.MARGIN_BOTTOM + Utils.getFooterPadding(), transform: [{translateY}]}]}

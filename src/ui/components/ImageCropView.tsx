@@ -97,7 +97,7 @@ export class ImageCropView extends React.Component<ImageCropViewProps> {
       outputRange: [minScale, MAX_SCALE],
       extrapolate: 'clamp',
     });
-    const s = clamp((this.scale as any).__getValue(), minScale, MAX_SCALE);
+    const s = clamp(this.current(this.scale), minScale, MAX_SCALE);
     const ex = (W - s * W) / 2;
     const ey = (H - s * H) / 2;
     const xRange: [number, number] = [Math.min(side - m - W + ex, 0), Math.max(m - ex, 0)];
@@ -115,7 +115,8 @@ export class ImageCropView extends React.Component<ImageCropViewProps> {
   }
 
   private current(value: Animated.AnimatedInterpolation<number> | Animated.Value): number {
-    return (value as any).__getValue();
+    // The value as it stands now, without a listener.
+    return (value as typeof value & {__getValue(): number}).__getValue();
   }
 
   getConstrainedX(): number {

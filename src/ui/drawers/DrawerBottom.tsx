@@ -70,12 +70,25 @@ function overlayColour(level: number | undefined): string {
   }
 }
 
+type OffsetScroller = {
+  scrollToOffset?: (params: {offset: number; animated: boolean}) => void;
+  scrollTo?: (params: {x: number; y: number; animated: boolean}) => void;
+};
+
+/** What the drawer calls on the list inside it: whichever of these the list has. */
+type ScrollTarget = OffsetScroller & {
+  setNativeProps?: (props: {scrollEnabled: boolean}) => void;
+  scrollToLocation?: unknown;
+  _wrapperListRef?: {_listRef?: OffsetScroller | null} | null;
+  getScrollResponder?: () => OffsetScroller | null | undefined;
+};
+
 /** The list behind a reference object or the list itself. */
-function scrollTarget(component: unknown): any {
+function scrollTarget(component: unknown): ScrollTarget | null | undefined {
   if (component && typeof component === 'object' && 'current' in component) {
-    return (component as {current: unknown}).current;
+    return (component as {current: ScrollTarget | null}).current;
   }
-  return component;
+  return component as ScrollTarget | null | undefined;
 }
 
 /**

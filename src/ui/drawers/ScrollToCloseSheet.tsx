@@ -51,7 +51,7 @@ export class ScrollToCloseSheet extends React.PureComponent<ScrollToCloseSheetPr
   canClose = false;
   private closed = false;
 
-  private readonly onScrollOuterEvent: (...args: any[]) => void;
+  private readonly onScrollOuterEvent: (event: ScrollEvent) => void;
 
   constructor(props: ScrollToCloseSheetProps) {
     super(props);

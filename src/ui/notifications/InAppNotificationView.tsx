@@ -21,6 +21,7 @@ import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Images, type ImageKey} from '../assets/Images';
 import {Avatar} from '../avatar/Avatar';
+import {AvatarRingChoice} from '../avatar/AvatarRingChoice';
 import type {ProfileDecoration} from '../avatar/ProfileDecoration';
 import {Button} from '../components/Button';
 import {Flag} from '../names/Flag';
@@ -351,7 +352,7 @@ export class InAppNotificationView extends React.Component<
           style={styles.liveAvatar}
           entryPoint={EGqlJoinLiveGuideEntryPoint.IN_APP_NOTIFICATION}
           decorations={decoration}
-          location={decoration ? EAvatarLocation.inAppNotification : undefined}
+          location={AvatarRingChoice.placeFor(decoration, EAvatarLocation.inAppNotification)}
         />
         <View style={styles.textColumn}>
           <View style={styles.row}>

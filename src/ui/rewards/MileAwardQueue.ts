@@ -1,10 +1,20 @@
+/** A completed challenge, with the fields the reward notices read. */
+export type ChallengeRecord = {
+  slug?: string | null;
+  title: string;
+  sticker: string;
+  miles?: number | null;
+  timesCompleted?: number | null;
+  [field: string]: unknown;
+};
+
 /** Miles waiting to be shown, as the server sends them or the root builds them from an announcement. */
 export interface PendingMile {
   /** "" when the announcement had none. */
   type: string;
   description?: string | null;
   count: number;
-  challenge?: Record<string, any> | null;
+  challenge?: ChallengeRecord | null;
   __typename?: 'PendingMile';
 }
 

@@ -12,7 +12,7 @@ import {Navigator} from '../../navigation/Navigator';
 import {ENotificationType} from '../../controllers/ENotificationType';
 import {NotificationHelper} from '../../controllers/NotificationHelper';
 import {ToastHelper} from '../toast/ToastHelper';
-import {MileAwardQueue, type PendingMile} from './MileAwardQueue';
+import {MileAwardQueue, type ChallengeRecord, type PendingMile} from './MileAwardQueue';
 import {celebrateUnlocks} from '../../controllers/RewardUnlocks';
 
 /** What the challenge-miles dialog is opened with. */
@@ -20,7 +20,7 @@ export interface ChallengeMilesDialogParams {
   weeklyRank: PendingChallengesMilesData['weeklyRank'];
   weeklyRanking: PendingChallengesMilesData['weeklyRanking'];
   user: PendingChallengesMilesData['user'];
-  challenges: Array<Record<string, any>>;
+  challenges: ChallengeRecord[];
   miles: PendingMile[];
   isRegistrationTriggered: boolean;
   onClose: () => void;
@@ -186,15 +186,16 @@ export class RewardsHelper {
     const queued = this.rewardsQueue.getMileAwards();
     this.rewardsQueue.clear();
 
-    const challenges: Array<Record<string, any>> = [...(data.challenges ?? [])];
+    const challenges: ChallengeRecord[] = [...(data.challenges ?? [])];
     const isRegistrationTriggered = challenges.some(challenge => challenge?.slug === REGISTRATION_CHALLENGE);
     const completedForTheFirstTime = challenges.some(challenge => (challenge?.timesCompleted ?? 0) <= 1);
 
     const miles: PendingMile[] = [...(data.pendingMiles ?? []), ...queued];
     if (challenges.length === 0) {
       for (let index = miles.length - 1; index >= 0; index -= 1) {
-        if (miles[index]?.challenge) {
-          challenges.push(miles[index].challenge as Record<string, any>);
+        const challenge = miles[index]?.challenge;
+        if (challenge) {
+          challenges.push(challenge);
           miles.splice(index, 1);
         }
       }

@@ -6,6 +6,7 @@ import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocatio
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {ENotificationType} from '../../controllers/ENotificationType';
 import {NotificationHelper} from '../../controllers/NotificationHelper';
+import {AvatarRingChoice} from '../avatar/AvatarRingChoice';
 
 const NOTICE_TIMEOUT_MS = 3000;
 
@@ -48,14 +49,7 @@ export class TopTravelerListener extends React.Component {
     const wing = WINGS[Number(notice.position)];
     if (wing) {
       const data = JSON.parse(content.data);
-      data.avatarDecoration = {
-        __typename: 'ProfileDecoration',
-        icon: wing.icon,
-        color: wing.color,
-        borderColor: null,
-        borderWidth: null,
-        userAvatarRing: null,
-      };
+      data.avatarDecoration = {__typename: 'ProfileDecoration', ...AvatarRingChoice.tierOnly(wing.color, wing.icon, null, null)};
       content.data = JSON.stringify(data);
     }
     NotificationHelper.show({

@@ -1,5 +1,5 @@
 import {MemoryMotionSensors, motionSensors} from '../../../platform/motionSensors';
-import {GyroscopeEmitter} from '../../../screens/shortvideo/GyroscopeEmitter';
+import {GyroscopeEmitter} from '../../../screens/shortvideo/viewer/GyroscopeEmitter';
 import {EThreeSixtyFlatState as Flat, EThreeSixtyPortraitState as Portrait, holdStatesOf} from '../EThreeSixtyHoldStates';
 import {MotionSensorEmitter} from '../MotionSensorEmitter';
 import {ThreeSixtySensors, type ThreeSixtySensorUpdate} from '../ThreeSixtySensors';

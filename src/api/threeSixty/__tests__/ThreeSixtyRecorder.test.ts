@@ -2,7 +2,7 @@ import {
   MemoryMotionSensors,
   motionSensors,
 } from '../../../platform/motionSensors';
-import {GyroscopeEmitter} from '../../../screens/shortvideo/GyroscopeEmitter';
+import {GyroscopeEmitter} from '../../../screens/shortvideo/viewer/GyroscopeEmitter';
 import {EThreeSixtyRecorderRecordState as Pace} from '../EThreeSixtyRecorderRecordState';
 import {EThreeSixtyRecorderStopState as Stop} from '../EThreeSixtyRecorderStopState';
 import {MotionSensorEmitter} from '../MotionSensorEmitter';

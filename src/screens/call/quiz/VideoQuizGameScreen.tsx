@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import type {VideoQuizGameData} from '../../../api/quiz/VideoQuizTypes';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
-import {VideoQuizScreen} from './VideoQuizScreen';
+import {VideoQuizLayer} from './VideoQuizLayer';
 
 export interface VideoQuizGameScreenProps {
   host: boolean;
@@ -18,7 +18,7 @@ export interface VideoQuizGameScreenProps {
 export function VideoQuizGameScreen({host, myUserId, otherUserId, gameData, navigation}: VideoQuizGameScreenProps): React.ReactElement {
   return (
     <View style={styles.screen} testID="video-quiz-game-screen">
-      <VideoQuizScreen
+      <VideoQuizLayer
         host={host}
         myUserId={myUserId}
         otherUserId={otherUserId}

@@ -7,6 +7,7 @@ import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
@@ -19,7 +20,17 @@ export interface VideoQuizHeaderProps {
   animate?: boolean;
 }
 
-type Data = Record<string, any>;
+/** The opponent as the header's query selects it. */
+type Opponent = {
+  id?: string;
+  firstName?: string | null;
+  gender?: string | null;
+  location?: {
+    id?: string;
+    country?: {code?: string | null; callingCode?: string | null; uppercaseName?: string | null} | null;
+  } | null;
+  decoration?: ProfileDecoration | null;
+};
 
 const AVATAR_SIZE = 72;
 const FLAG_WIDTH = 24;
@@ -39,7 +50,7 @@ export const VIDEO_QUIZ_HEADER_FIELDS = {
 };
 
 /** Complete: a gender, a first name and a location; otherwise the header shows its loading form. */
-export function isCompleteOpponent(user: Data | null | undefined): boolean {
+export function isCompleteOpponent(user: Opponent | null | undefined): boolean {
   return !!user?.gender && !!user?.firstName && !!user?.location;
 }
 
@@ -68,7 +79,7 @@ export class VideoQuizHeader extends React.PureComponent<VideoQuizHeaderProps> {
     );
   }
 
-  private renderContent(user: Data | null | undefined) {
+  private renderContent(user: Opponent | null | undefined) {
     const {otherUserId, onReportPress} = this.props;
     const complete = isCompleteOpponent(user);
     const code = user?.location?.country?.code;
@@ -124,7 +135,7 @@ export class VideoQuizHeader extends React.PureComponent<VideoQuizHeaderProps> {
       <Animated.View
         testID="video-quiz-header"
         style={[styles.header, {top: Utils.getHeaderPadding() + Style.spacing.x2, opacity: this.entry, transform: [{translateY}]}]}>
-        <QueryComponent fields={VIDEO_QUIZ_HEADER_FIELDS} variables={{profile: {variables: {id: otherUserId}}}} fetchPolicy="cache-first">
+        <QueryComponent<{profile?: {user?: Opponent | null} | null}> fields={VIDEO_QUIZ_HEADER_FIELDS} variables={{profile: {variables: {id: otherUserId}}}} fetchPolicy="cache-first">
           {({data}) => this.renderContent(data?.profile?.user)}
         </QueryComponent>
       </Animated.View>

@@ -29,6 +29,12 @@ const PLAYERS_FIELDS = {
   user: {id: {}, firstName: {}, location: {id: {}, country: {code: {}}}},
 };
 
+/** The two players as `PLAYERS_FIELDS` selects them. */
+type Players = {
+  me?: {user?: {id?: string; gender?: string | null} | null} | null;
+  user?: {id?: string; firstName?: string | null} | null;
+};
+
 const logged = (what: string) => (error: unknown) => console.warn(`VideoQuizHostRequest: ${what}`, error);
 
 /**
@@ -58,7 +64,7 @@ export class VideoQuizHostRequest extends React.PureComponent<VideoQuizHostReque
     this.props.onReady();
   };
 
-  private renderBottom(data: Record<string, any> | undefined) {
+  private renderBottom(data: Players | undefined) {
     const me = data?.me?.user;
     const other = data?.user;
     if (!me || !other) {
@@ -84,7 +90,7 @@ export class VideoQuizHostRequest extends React.PureComponent<VideoQuizHostReque
   override render() {
     const {otherUserId, onPressClose} = this.props;
     return (
-      <QueryComponent fields={PLAYERS_FIELDS} variables={{user: {variables: {id: otherUserId}}}}>
+      <QueryComponent<Players> fields={PLAYERS_FIELDS} variables={{user: {variables: {id: otherUserId}}}}>
         {({data}) => <VideoQuizFrame onPressClose={() => onPressClose(false, null, 'INVITE')} bottomContent={this.renderBottom(data)} />}
       </QueryComponent>
     );

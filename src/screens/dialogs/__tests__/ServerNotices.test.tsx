@@ -7,7 +7,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {DialogSkippedGuestScreen} from '../../liveshow/DialogSkippedGuestScreen';
+import {DialogSkippedGuestScreen} from '../../liveshow/guest/DialogSkippedGuestScreen';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {DialogPhotoRejectedScreen} from '../moderation/DialogPhotoRejectedScreen';
 import {StrikeSubscriptionsScreen} from '../moderation/StrikeSubscriptionsScreen';

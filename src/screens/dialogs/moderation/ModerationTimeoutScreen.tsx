@@ -11,7 +11,7 @@ import {Utils} from '../../../core/Utils';
 import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
 import {Translation} from '../../../lib/translations';
 import {backPress, type BackPressSubscription} from '../../../platform/backPress';
-import {FlexRetryError, Navigator, openScreen} from '../../../ui';
+import {Navigator, openScreen, QueryState} from '../../../ui';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {SupportAddresses} from '../../landing';
@@ -252,22 +252,15 @@ export class ModerationTimeoutScreen extends React.Component<ModerationTimeoutSc
     }
     return (
       <QueryComponent<TimeoutData> fields={TIMEOUT_QUERY} fetchPolicy="network-only">
-        {({data, loading, error, refetch, isCurrentlyRefetching}) => {
-          if (error && !data) {
-            return (
-              <FlexRetryError
-                message={Translation.get('errors.loading_settings_profile')}
-                loading={isCurrentlyRefetching}
-                onPress={() => {
-                  if (!isCurrentlyRefetching) {
-                    refetch().catch(logError('reloading the time-out failed'));
-                  }
-                }}
-              />
-            );
-          }
-          return this.renderTimeout(loading && !data ? null : data?.me?.accountStatus?.timeout ?? null);
-        }}
+        {({data, loading, error, refetch, isCurrentlyRefetching}) => (
+          <QueryState
+            failed={Boolean(error && !data)}
+            errorMessage={Translation.get('errors.loading_settings_profile')}
+            retrying={isCurrentlyRefetching}
+            onRetry={() => refetch().catch(logError('reloading the time-out failed'))}>
+            {() => this.renderTimeout(loading && !data ? null : data?.me?.accountStatus?.timeout ?? null)}
+          </QueryState>
+        )}
       </QueryComponent>
     );
   }

@@ -9,7 +9,7 @@ import {EGqlUnreportAbuseAction} from '../../../api/models/enums/EGqlUnreportAbu
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {AbuseController, type ReportTarget} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
-import {FlexRetryError, Navigator, PullDownDrawer, Style, ToastHelper} from '../../../ui';
+import {Navigator, PullDownDrawer, QueryState, Style, ToastHelper} from '../../../ui';
 import type {DrawerDetailPage} from '../../../ui/drawers/PullDownDrawer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ReportChoiceList, type ReportedUser} from './ReportChoiceList';
@@ -227,29 +227,26 @@ export class ReportAbuseWizardScreen extends React.Component<ReportAbuseWizardSc
 
   private readonly renderMain = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState<ConfigData>) => {
     const config = data?.config?.reportAbuseConfig;
-    if (loading && !config) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator testID="report-loading" color={Style.color.lipstick} />
-        </View>
-      );
-    }
+    const waiting = Boolean(loading && !config);
     const choices = listedChoices(config);
-    if (error || choices.length === 0) {
+    const failed = !waiting && (Boolean(error) || choices.length === 0);
+    if (failed) {
       console.error(`Abuse response error for ${this.props.user.id}`);
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={isCurrentlyRefetching}
-          onPress={() => {
-            if (!isCurrentlyRefetching) {
-              refetch().catch(logError('reloading the report choices failed'));
-            }
-          }}
-        />
-      );
     }
-    return <ReportChoiceList user={this.props.user} title={config?.title} subTitle={config?.subTitle} items={choices} onSelectItem={this.onSelectChoice} />;
+    return (
+      <QueryState
+        failed={failed}
+        loading={waiting}
+        loader={
+          <View style={styles.centred}>
+            <ActivityIndicator testID="report-loading" color={Style.color.lipstick} />
+          </View>
+        }
+        retrying={isCurrentlyRefetching}
+        onRetry={() => refetch().catch(logError('reloading the report choices failed'))}>
+        {() => <ReportChoiceList user={this.props.user} title={config?.title} subTitle={config?.subTitle} items={choices} onSelectItem={this.onSelectChoice} />}
+      </QueryState>
+    );
   };
 
   override render() {

@@ -5,6 +5,7 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {Translation} from '../../../lib/translations/Translation';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {Style} from '../../../ui/Style';
 import {PlainBannerFrame} from './PlainBannerFrame';
@@ -33,16 +34,7 @@ const FIELDS = {me: {user: {id: {}, avatar: {thumb: {}}}}};
 export class AvatarRingPromoBanner extends React.PureComponent<AvatarRingPromoBannerProps> {
   renderAvatar(user: Data | undefined) {
     const ring = this.props.config.avatarRing;
-    const decorations = ring
-      ? {
-          __typename: 'ProfileDecoration',
-          icon: null,
-          color: null,
-          borderColor: null,
-          borderWidth: null,
-          userAvatarRing: {__typename: 'UserAvatarRing', isPurchased: null, isActive: null, validUntil: null, avatarRing: ring},
-        }
-      : null;
+    const decorations = ring ? AvatarRingChoice.offeredRing(ring) : null;
     return (
       <View style={styles.avatar}>
         <Avatar
@@ -52,7 +44,7 @@ export class AvatarRingPromoBanner extends React.PureComponent<AvatarRingPromoBa
           forcedAvatar={user?.avatar?.thumb ? {thumb: user.avatar.thumb} : null}
           broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
           location={EAvatarLocation.profileBanner}
-          decorations={decorations as any}
+          decorations={decorations}
         />
       </View>
     );

@@ -6,6 +6,7 @@ import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {GenderIcon} from '../../../ui/names/GenderIcon';
 import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
@@ -25,7 +26,7 @@ export interface FavouriteProfile {
     location?: {id?: string | null; country?: {code?: string | null; uppercaseName?: string | null; flagEmoji?: string | null} | null} | null;
     avatar?: {thumb?: string | null; big?: string | null} | null;
     subscriptions?: {type?: string | null}[] | null;
-    decoration?: any;
+    decoration?: ProfileDecoration | null;
   } | null;
   conversation?: {id?: string | null} | null;
   favourite?: {isFavourite?: boolean | null} | null;

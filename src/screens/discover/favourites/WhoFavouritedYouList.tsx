@@ -13,7 +13,7 @@ import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {WhoFavouritedYouEmpty} from './WhoFavouritedYouEmpty';
 import {WhoFavouritedYouLoadingTile} from './WhoFavouritedYouLoadingTile';
@@ -254,26 +254,25 @@ export class WhoFavouritedYouList extends React.PureComponent<WhoFavouritedYouLi
     this.refetch = state.refetch;
     const {data, error, loading} = state;
     const favouritedMe = data?.me?.favourites?.favouritedMe;
-    if (error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={state.isCurrentlyRefetching}
-          onPress={() => {
-            if (!state.isCurrentlyRefetching) {
-              state.refetch().catch(refetchError => console.error('WhoFavouritedYouList: retry failed', refetchError));
-            }
-          }}
-        />
-      );
-    }
-    if (loading && !favouritedMe) {
-      return <ActivityIndicator testID="who-favourited-you-loading" style={styles.flex} color={Style.color.lipstick} />;
-    }
     const entries = (favouritedMe?.profiles ?? []).filter((entry): entry is FavouritedMeEntry => !!entry);
-    if (entries.length === 0) {
-      return <WhoFavouritedYouEmpty onStartChattingPress={this.props.onStartChattingPress} />;
-    }
+    return (
+      <QueryState
+        failed={Boolean(error)}
+        loading={loading && !favouritedMe}
+        loader={<ActivityIndicator testID="who-favourited-you-loading" style={styles.flex} color={Style.color.lipstick} />}
+        empty={entries.length === 0}
+        emptyView={<WhoFavouritedYouEmpty onStartChattingPress={this.props.onStartChattingPress} />}
+        retrying={state.isCurrentlyRefetching}
+        onRetry={state.refetch}
+        retryFailureLog="WhoFavouritedYouList: retry failed">
+        {() => this.renderFavourites(state, entries)}
+      </QueryState>
+    );
+  };
+
+  private renderFavourites(state: QueryComponentState<FavouritedMeData>, entries: FavouritedMeEntry[]): React.ReactNode {
+    const favouritedMe = state.data?.me?.favourites?.favouritedMe;
+    const data = state.data;
     const totalCount = favouritedMe?.totalCount ?? 0;
     const nextCursor = favouritedMe?.nextCursor ?? null;
     const isMember = MatchSubscriptionController.getActiveSubscription(data?.me?.user?.subscriptions) !== null;
@@ -286,7 +285,7 @@ export class WhoFavouritedYouList extends React.PureComponent<WhoFavouritedYouLi
         .catch(pushError => console.error('WhoFavouritedYouList: the automatic offer check failed', pushError));
     }
     return this.renderGrid(state, entries, totalCount, nextCursor, isMember);
-  };
+  }
 
   override render() {
     return (

@@ -13,7 +13,7 @@ import {ProfileController} from '../../../controllers/ProfileController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import type {FavouriteProfile} from './FavouriteProfileItem';
 import {FavouriteProfilesList, type FavouritesListItem} from './FavouriteProfilesList';
@@ -122,21 +122,18 @@ export class YourFavouritesList extends React.PureComponent<YourFavouritesListPr
     );
   };
 
-  private readonly renderState = (state: QueryComponentState<FavouritesData>) => {
-    const {data, loading, error} = state;
-    if (error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={state.isCurrentlyRefetching}
-          onPress={() => {
-            if (!state.isCurrentlyRefetching) {
-              state.refetch().catch(refetchError => console.error('YourFavouritesList: retry failed', refetchError));
-            }
-          }}
-        />
-      );
-    }
+  private readonly renderState = (state: QueryComponentState<FavouritesData>) => (
+    <QueryState
+      failed={Boolean(state.error)}
+      retrying={state.isCurrentlyRefetching}
+      onRetry={state.refetch}
+      retryFailureLog="YourFavouritesList: retry failed">
+      {() => this.renderFavourites(state)}
+    </QueryState>
+  );
+
+  private renderFavourites(state: QueryComponentState<FavouritesData>): React.ReactNode {
+    const {data, loading} = state;
     const {searchValue} = this.state;
     const hasSearch = searchValue !== undefined;
     const list = data?.me?.favourites?.favourites;
@@ -175,7 +172,7 @@ export class YourFavouritesList extends React.PureComponent<YourFavouritesListPr
         reachedContactLimit={data?.me?.reachedContactLimit === true}
       />
     );
-  };
+  }
 
   override render() {
     return (

@@ -6,6 +6,7 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {EPath} from '../../../navigation/EPath';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {SubscriptionBadge} from '../../../ui/names/SubscriptionBadge';
 import {UserName} from '../../../ui/names/UserName';
@@ -24,7 +25,7 @@ export interface TravelItem {
   travelType?: string | null;
   subscriptionType?: string | null;
   unread?: boolean | null;
-  profileDecoration?: any;
+  profileDecoration?: ProfileDecoration | null;
 }
 
 export const TRAVEL_HISTORY_LOADING_TYPENAME = 'TravelHistoryItemLoading';

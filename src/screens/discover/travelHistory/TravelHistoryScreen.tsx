@@ -8,9 +8,8 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -132,21 +131,16 @@ export class TravelHistoryScreen extends React.PureComponent<TravelHistoryScreen
     if (state.data?.me?.user?.id) {
       this.ownUserId = state.data.me.user.id;
     }
-    const initialLoading = state.loading && !state.data?.me?.travelHistory;
-    if (state.error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={state.isCurrentlyRefetching}
-          onPress={() => {
-            if (!state.isCurrentlyRefetching) {
-              state.refetch().catch(error => console.error('TravelHistoryScreen: retry failed', error));
-            }
-          }}
-        />
-      );
-    }
-    return initialLoading ? <FlexLoader /> : this.renderContent(state);
+    return (
+      <QueryState
+        failed={Boolean(state.error)}
+        loading={state.loading && !state.data?.me?.travelHistory}
+        retrying={state.isCurrentlyRefetching}
+        onRetry={state.refetch}
+        retryFailureLog="TravelHistoryScreen: retry failed">
+        {() => this.renderContent(state)}
+      </QueryState>
+    );
   };
 
   override render() {

@@ -20,7 +20,7 @@ import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
-import {Images, Navigator, PullDownDrawer, SearchBar, Style} from '../../../ui';
+import {Images, Navigator, PullDownDrawer, QueryState, SearchBar, Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {GifListItem} from './GifListItem';
 
@@ -110,25 +110,24 @@ export class GifSearchScreen extends React.Component<GifSearchScreenProps, State
   };
 
   private renderResults = (state: QueryComponentState): React.ReactNode => {
-    if (state.error && !state.data) {
-      return (
-        <Pressable
-          testID="gif-search-retry"
-          style={styles.retry}
-          onPress={() => {
-            if (!state.isCurrentlyRefetching) {
-              state.refetch().catch(error => console.warn('Could not load the GIFs', error));
-            }
-          }}>
-          <Image source={Images.icRetry16()} style={styles.retryIcon} />
-          <Text style={styles.message}>{Translation.get('errors.general_message')}</Text>
-        </Pressable>
-      );
-    }
     const gifs: LocalGiphy[] = state.data?.localSearchGiphy?.gifs ?? [];
-    if (state.data?.localSearchGiphy && gifs.length === 0 && !state.loading) {
-      return <Text style={[styles.message, styles.empty]}>{Translation.get('messages.giphy_no_results_found')}</Text>;
-    }
+    return (
+      <QueryState
+        failed={Boolean(state.error && !state.data)}
+        errorVariant="row"
+        errorTestID="gif-search-retry"
+        errorMessageStyle={styles.message}
+        empty={Boolean(state.data?.localSearchGiphy) && gifs.length === 0 && !state.loading}
+        emptyView={<Text style={[styles.message, styles.empty]}>{Translation.get('messages.giphy_no_results_found')}</Text>}
+        onRetry={() => (state.isCurrentlyRefetching ? undefined : state.refetch())}
+        retryFailureLog="Could not load the GIFs"
+        retryFailureLevel="warn">
+        {() => this.renderGifs(state, gifs)}
+      </QueryState>
+    );
+  };
+
+  private renderGifs(state: QueryComponentState, gifs: LocalGiphy[]): React.ReactNode {
     const low = Utils.isLowMemory();
     return (
       <FlatList
@@ -150,7 +149,7 @@ export class GifSearchScreen extends React.Component<GifSearchScreenProps, State
         contentContainerStyle={{paddingBottom: Style.spacing.x1_5 + Utils.getFooterPadding()}}
       />
     );
-  };
+  }
 
   override render(): React.ReactNode {
     return (
@@ -177,8 +176,6 @@ const styles = StyleSheet.create({
   header: {alignItems: 'flex-end', paddingHorizontal: Style.spacing.x2},
   close: {width: 20, height: 20},
   content: {flex: 1, backgroundColor: Style.color.white, paddingHorizontal: Style.spacing.x1},
-  retry: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: Style.spacing.x2},
-  retryIcon: {width: 16, height: 16, marginRight: Style.spacing.x1},
   message: {...Style.font.body, color: Style.color.paleSky},
   empty: {textAlign: 'center', marginTop: Style.spacing.x4},
 });

@@ -75,8 +75,8 @@ export class ConversationBody extends React.Component<ConversationBodyProps, Con
   }
 
   override shouldComponentUpdate(next: ConversationBodyProps, nextState: ConversationBodyState): boolean {
-    const changed = (a: object, b: object) =>
-      Object.keys({...a, ...b}).some(key => (a as any)[key] !== (b as any)[key]);
+    const changed = <T extends object>(a: T, b: T) =>
+      (Object.keys({...a, ...b}) as (keyof T)[]).some(key => a[key] !== b[key]);
     return changed(this.props, next) || changed(this.state, nextState);
   }
 

@@ -14,6 +14,11 @@ const languageOf = (code: unknown): string => (typeof code === 'string' ? code.s
  * for it yet, asks whether the user wants translations; yes downloads the model. Answers whether
  * it asked.
  */
+/** One member of the conversation as the query above selects it. */
+interface ConversationUserEntry {
+  profile?: {user?: {id?: string | null; mainLanguage?: {code?: string | null} | null} | null} | null;
+}
+
 export async function checkTranslationsNeeded(conversationId: string): Promise<boolean> {
   const result = await Api.queryCall({
     me: {
@@ -23,9 +28,10 @@ export async function checkTranslationsNeeded(conversationId: string): Promise<b
   }, {me: {conversation: {variables: {id: conversationId}}}});
   const me = result?.data?.me;
   const own = languageOf(me?.user?.mainLanguage?.code);
-  const partner = (me?.conversation?.users ?? [])
-    .map((entry: any) => entry?.profile?.user)
-    .find((user: any) => user?.id && user.id !== me?.user?.id);
+  const users: ReadonlyArray<ConversationUserEntry | null> = me?.conversation?.users ?? [];
+  const partner = users
+    .map(entry => entry?.profile?.user)
+    .find(user => user?.id && user.id !== me?.user?.id);
   const theirs = languageOf(partner?.mainLanguage?.code);
   if (!own || !theirs || own === theirs || asked.has(theirs)) {
     return false;

@@ -18,7 +18,7 @@ import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {SectionHeader} from '../../../ui/controls/SectionHeader';
 import {Search} from '../../../ui/controls/Search';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -355,8 +355,8 @@ export class SendToScreen extends React.Component<SendToScreenProps, SendToScree
     const translateY = this.searchAnimatedValue.interpolate({inputRange: [0, 1], outputRange: [0, -52]});
     return (
       <Animated.View style={[styles.body, {transform: [{translateY}]}, !searchFocused && showSend ? {marginBottom: 72 + Utils.getFooterPadding()} : null]}>
-        {error ? <FlexRetryError message={Translation.get('errors.general_message')} loading={false} onPress={this.fetchData} /> : null}
-        {!error && !didInitialLoad ? <FlexLoader /> : null}
+        {/* A failed next page keeps the rows shown below the retry. */}
+        <QueryState failed={error} loading={!didInitialLoad} onRetry={this.fetchData} />
         {didInitialLoad && items.length === 0 ? <InboxEmptyState onPressGoLive={this.onPressGoLive} /> : null}
         {didInitialLoad && items.length > 0 ? (
           <FlatList

@@ -1,18 +1,14 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlInboxType} from '../../../api/models/enums/EGqlInboxType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {MessagesController} from '../../../controllers/MessagesController';
-import {Utils} from '../../../core/Utils';
-import {Translation} from '../../../lib/translations/Translation';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
 import {Style} from '../../../ui/Style';
 import type {ConversationOpenParameters} from '../ConversationListItem';
 import {ConversationResultsList} from '../ConversationResultsList';
-import {cachedNameMatches} from '../InboxSearch';
+import {contactSearchState} from '../InboxSearch';
 
 export interface SendToSearchResultsProps {
   searchValue: string;
@@ -40,38 +36,20 @@ export class SendToSearchResults extends React.PureComponent<SendToSearchResults
 
   renderResults = (cached: QueryComponentState) => (
     <QueryComponent fields={SEARCH_FIELDS} variables={{inboxSearchContacts: {variables: {search: this.props.searchValue}}}} fetchPolicy="cache-and-network">
-      {(search: QueryComponentState) => {
-        if (!search.data && search.error && !search.loading) {
-          return (
-            <FlexRetryError
-              message={Translation.get('errors.general_message')}
-              loading={search.isCurrentlyRefetching}
-              onPress={() => search.refetch().catch(error => console.error('SendToSearchResults: retrying the search failed', error))}
-            />
-          );
-        }
-        if (!search.data?.me || cached.loading) {
-          return <FlexLoader />;
-        }
-        const found = search.data.inboxSearchContacts?.results?.filter(Boolean) ?? [];
-        const results = found.length > 0 ? found : cachedNameMatches(cached.data?.me?.inbox?.conversations, this.props.searchValue);
-        if (results.length === 0) {
-          return <Text style={[styles.nobody, Utils.isRtl() ? styles.alignRight : styles.alignLeft]}>{Translation.get('messages.well_this_is_awkward_there_is_nobody_here_by_that_name')}</Text>;
-        }
-        const {receivers, onSendToSelected, onPressItem, onArchiveConversation = notImplemented} = this.props;
-        return (
+      {(search: QueryComponentState) =>
+        contactSearchState(search, cached, this.props.searchValue, 'SendToSearchResults', (results, me) => (
           <ConversationResultsList
             data={results}
-            me={search.data.me.user}
+            me={me}
             listBottomPadding={0}
-            onArchiveConversation={onArchiveConversation}
-            onPressItem={onPressItem}
+            onArchiveConversation={this.props.onArchiveConversation ?? notImplemented}
+            onPressItem={this.props.onPressItem}
             isSendTo
-            receivers={receivers}
-            onSendToSelected={onSendToSelected}
+            receivers={this.props.receivers}
+            onSendToSelected={this.props.onSendToSelected}
           />
-        );
-      }}
+        ))
+      }
     </QueryComponent>
   );
 
@@ -91,7 +69,4 @@ export class SendToSearchResults extends React.PureComponent<SendToSearchResults
 
 const styles = StyleSheet.create({
   overlay: {position: 'absolute', top: SendToSearchResults.SEARCH_HEIGHT, start: 0, end: 0, bottom: 0, backgroundColor: Style.color.white},
-  nobody: {...Style.font.body, color: Style.color.grey3, padding: Style.spacing.x2},
-  alignRight: {textAlign: 'right'},
-  alignLeft: {textAlign: 'left'},
 });

@@ -256,7 +256,7 @@ export class PrivacyCenterScreen extends React.Component<PrivacyCenterScreenProp
           let content: PrivacyCenterContent;
           if (error) {
             content = {kind: 'error', retrying: isCurrentlyRefetching};
-          } else if (loading && !Array.isArray((data as any)?.consentData?.categories)) {
+          } else if (loading && !Array.isArray(data?.consentData?.categories)) {
             content = {kind: 'loading'};
           } else {
             const consentData = (data as {consentData?: unknown} | undefined)?.consentData;

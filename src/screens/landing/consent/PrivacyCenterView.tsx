@@ -7,8 +7,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import type {ILinksData} from '../../../lib/translations/TranslationTypes';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {PrivacyCenterCategoryRow} from './PrivacyCenterCategoryRow';
 import {PrivacyCenterHeader} from './PrivacyCenterHeader';
@@ -83,29 +82,23 @@ export function PrivacyCenterView(props: PrivacyCenterViewProps) {
         onBackPress={props.onPressBack}
         showLoader={isSaving}
       />
-      {content.kind === 'error' ? (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={content.retrying}
-          onPress={props.onRetry}
-        />
-      ) : content.kind === 'loading' ? (
-        <FlexLoader />
-      ) : (
-        <ScrollView
-          pointerEvents={isSaving ? 'none' : 'auto'}
-          contentContainerStyle={{paddingBottom: BUTTONS_ROOM + Utils.getFooterPadding()}}>
-          <View style={styles.intro}>
-            <Text style={styles.text}>{Translation.get('privacycenter.intro')}</Text>
-            <Text style={styles.link} onPress={props.onPressViewCookiePolicy} testID="privacy-cookie-policy">
-              {Translation.get('privacycenter.cookie_policy')}
-            </Text>
-          </View>
-          {content.categories.map((category, index) => (
-            <CategorySection key={`${category.code ?? ''}-${index}`} category={category} {...props} />
-          ))}
-        </ScrollView>
-      )}
+      <QueryState status={content} onRetry={props.onRetry}>
+        {shown => (
+          <ScrollView
+            pointerEvents={isSaving ? 'none' : 'auto'}
+            contentContainerStyle={{paddingBottom: BUTTONS_ROOM + Utils.getFooterPadding()}}>
+            <View style={styles.intro}>
+              <Text style={styles.text}>{Translation.get('privacycenter.intro')}</Text>
+              <Text style={styles.link} onPress={props.onPressViewCookiePolicy} testID="privacy-cookie-policy">
+                {Translation.get('privacycenter.cookie_policy')}
+              </Text>
+            </View>
+            {shown.categories.map((category, index) => (
+              <CategorySection key={`${category.code ?? ''}-${index}`} category={category} {...props} />
+            ))}
+          </ScrollView>
+        )}
+      </QueryState>
       <View style={[styles.buttons, {paddingBottom: Style.spacing.x2 + Utils.getFooterPadding()}]} pointerEvents="box-none">
         <LinearGradient
           colors={[Style.color.transparent, Style.color.transparent, Style.color.white]}

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {Authentication} from '../../../api/Authentication';
-import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {QueryComponent} from '../../../api/QueryComponent';
 import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
@@ -11,9 +11,8 @@ import type {LinkParseHandlers} from '../../../lib/translations/TranslationTypes
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
 import {DropDownMenu} from '../../../ui/components/DropDownMenu';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -169,43 +168,30 @@ export class HelpCenter extends React.Component<HelpCenterProps, HelpCenterState
     }
   }
 
-  private renderRetry(query: QueryComponentState) {
-    return (
-      <FlexRetryError
-        message={Translation.get('errors.general_message')}
-        loading={query.isCurrentlyRefetching}
-        onPress={() => {
-          if (!query.isCurrentlyRefetching) {
-            query.refetch().catch(logFailure('reloading'));
-          }
-        }}
-      />
-    );
-  }
-
   private renderContact() {
     return (
       <QueryComponent fields={HELPDESK_FIELDS} fetchPolicy="cache-and-network">
         {query => {
           const address = query.data?.config?.helpdeskEmail;
-          if (query.loading && !address) {
-            return <FlexLoader />;
-          }
-          if (query.error || typeof address !== 'string' || address === '') {
-            return this.renderRetry(query);
-          }
+          const waiting = Boolean(query.loading && !address);
           return (
-            <View style={styles.contact} testID="help-center-contact">
-              <Text style={styles.contactText}>{Translation.get('faq.contact_us_text')}</Text>
-              <Button
-                style={styles.contactButton}
-                textStyle={styles.contactButtonText}
-                text={Translation.get('faq.contact_us_button')}
-                onPress={() => {
-                  this.contactUs(address);
-                }}
-              />
-            </View>
+            <QueryState
+              failed={!waiting && (Boolean(query.error) || typeof address !== 'string' || address === '')}
+              loading={waiting}
+              retrying={query.isCurrentlyRefetching}
+              onRetry={() => query.refetch().catch(logFailure('reloading'))}>
+              <View style={styles.contact} testID="help-center-contact">
+                <Text style={styles.contactText}>{Translation.get('faq.contact_us_text')}</Text>
+                <Button
+                  style={styles.contactButton}
+                  textStyle={styles.contactButtonText}
+                  text={Translation.get('faq.contact_us_button')}
+                  onPress={() => {
+                    this.contactUs(address);
+                  }}
+                />
+              </View>
+            </QueryState>
           );
         }}
       </QueryComponent>
@@ -271,10 +257,14 @@ export class HelpCenter extends React.Component<HelpCenterProps, HelpCenterState
           if (this.categories) {
             return this.renderFaq(this.categories);
           }
-          if (query.loading) {
-            return <FlexLoader />;
-          }
-          return this.renderRetry(query);
+          return (
+            <QueryState
+              failed={!query.loading}
+              loading
+              retrying={query.isCurrentlyRefetching}
+              onRetry={() => query.refetch().catch(logFailure('reloading'))}
+            />
+          );
         }}
       </QueryComponent>
     );

@@ -5,8 +5,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {WebView, type WebViewLoadRequest, type WebViewMessageEvent} from '../../../platform/visual/WebView';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import {Style} from '../../../ui/Style';
 
@@ -45,19 +44,14 @@ const ORIGINS = ['*'];
 /** A server-configured web page under an optional header, with the moderation button below it. */
 export class WebviewView extends React.PureComponent<WebviewViewProps> {
   private renderContent() {
-    const {content} = this.props;
-    if (content.kind === 'loading') {
-      return <FlexLoader />;
-    }
-    if (content.kind === 'error') {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={content.retrying}
-          onPress={this.props.onRetry}
-        />
-      );
-    }
+    return (
+      <QueryState status={this.props.content} onRetry={this.props.onRetry}>
+        {this.renderPage}
+      </QueryState>
+    );
+  }
+
+  private readonly renderPage = (content: Extract<WebviewContent, {kind: 'page'}>) => {
     const {didInitialLoad} = this.props;
     return (
       <WebView
@@ -74,7 +68,7 @@ export class WebviewView extends React.PureComponent<WebviewViewProps> {
         style={didInitialLoad ? styles.page : styles.pageHidden}
       />
     );
-  }
+  };
 
   override render() {
     const {hasHeader, headerStyle, showModerationButton} = this.props;

@@ -4,8 +4,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ProfileController} from '../../../controllers/ProfileController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {LiveFavouriteCard} from '../LiveFavouriteCard';
-import {femaleFilterCost} from '../LiveQuickFilterCard';
+import {LiveFavouriteCard} from '../search/LiveFavouriteCard';
+import {femaleFilterCost} from '../search/LiveQuickFilterCard';
 
 const text = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
 const PROFILE = {id: 'p-2', favourite: {isFavourite: false}, showSubscription: false, user: {id: 'u-2', firstName: 'Bruno', gender: null}};

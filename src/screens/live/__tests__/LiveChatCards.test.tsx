@@ -5,11 +5,11 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {ReconnectCard} from '../ReconnectCard';
-import {StartChattingCountdown} from '../StartChattingCountdown';
-import {StartingVideoChatBar} from '../StartingVideoChatBar';
-import {WaitOrGoLiveBar} from '../WaitOrGoLiveBar';
-import {openCta, WelcomeCard} from '../WelcomeCard';
+import {ReconnectCard} from '../conversation/ReconnectCard';
+import {StartChattingCountdown} from '../conversation/StartChattingCountdown';
+import {StartingVideoChatBar} from '../conversation/StartingVideoChatBar';
+import {WaitOrGoLiveBar} from '../conversation/WaitOrGoLiveBar';
+import {openCta, WelcomeCard} from '../conversation/WelcomeCard';
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});

@@ -7,10 +7,10 @@ import {FeatureFunnelActionLoggingController} from '../../../controllers/Feature
 import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {ELiveOnboardingType} from '../ELiveOnboardingType';
-import {FlightLimitOverlay} from '../FlightLimitOverlay';
+import {FlightLimitOverlay} from '../search/FlightLimitOverlay';
 import {LiveOnboardingHelper} from '../LiveOnboardingHelper';
-import {LiveSearchButtons} from '../LiveSearchButtons';
-import {TapToChatButton} from '../TapToChatButton';
+import {LiveSearchButtons} from '../search/LiveSearchButtons';
+import {TapToChatButton} from '../search/TapToChatButton';
 import {allowConsole} from '../../../testing/expectConsole';
 
 const text = (key: string) => TranslationHelper.get(key);

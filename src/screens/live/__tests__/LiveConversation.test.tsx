@@ -20,14 +20,14 @@ import {ME, OTHER, startCallWorld, type CallWorld} from '../../call/testing/call
 import {OneTapSouvenirButton} from '../../liveshow';
 import {ChatList, ConversationHeader} from '../../messages';
 import {ChatToolbarLayout} from '../../messages/input/ChatToolbarLayout';
-import {ChatToolbar} from '../ChatToolbar';
-import {EChatToolbarMode} from '../EChatToolbarMode';
-import {LiveConversation} from '../LiveConversation';
-import {LiveConversationScreen} from '../LiveConversationScreen';
-import {PushToVideoCallPanel} from '../PushToVideoCallPanel';
-import {StartChattingCountdown} from '../StartChattingCountdown';
-import {getUserLeftCopy} from '../UserLeftPanel';
-import {VideoChatTutorialScreen} from '../VideoChatTutorialScreen';
+import {ChatToolbar} from '../conversation/ChatToolbar';
+import {EChatToolbarMode} from '../conversation/EChatToolbarMode';
+import {LiveConversation} from '../conversation/LiveConversation';
+import {LiveConversationScreen} from '../conversation/LiveConversationScreen';
+import {PushToVideoCallPanel} from '../conversation/PushToVideoCallPanel';
+import {StartChattingCountdown} from '../conversation/StartChattingCountdown';
+import {getUserLeftCopy} from '../conversation/UserLeftPanel';
+import {VideoChatTutorialScreen} from '../conversation/VideoChatTutorialScreen';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 
 let world: CallWorld;

@@ -8,7 +8,7 @@ import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {Navigator} from '../../../navigation/Navigator';
-import {LiveGuidesFeed, type LiveGuidesFeedProps, type LiveGuidesFeedRow} from '../LiveGuidesFeed';
+import {LiveGuidesFeed, type LiveGuidesFeedProps, type LiveGuidesFeedRow} from '../guides/LiveGuidesFeed';
 import type {WikioItem} from '../../liveshow';
 
 const LOADING = {__typename: 'loading'} as const;

@@ -22,7 +22,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {DiscoverHighlight} from '../../discover';
 import type {WikioItem} from '../../liveshow';
-import {LiveGuidesStrip, sortFeedItems} from '../LiveGuidesStrip';
+import {LiveGuidesStrip, sortFeedItems} from '../guides/LiveGuidesStrip';
 
 const ME = 'u-viewer';
 const HOSTS = Array.from({length: 16}, (_value, index) => 'u-host-' + index);

@@ -13,8 +13,8 @@ import {CoinButton} from '../../../ui/components/CoinButton';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {useNativeAnimationEnds} from '../testing/nativeAnimationEnds';
-import {LiveHeader, type LiveHeaderProps} from '../LiveHeader';
-import {LiveModeToggle} from '../LiveModeToggle';
+import {LiveHeader, type LiveHeaderProps} from '../header/LiveHeader';
+import {LiveModeToggle} from '../header/LiveModeToggle';
 
 const valueOf = (value: Animated.Value) => (value as unknown as {__getValue(): number}).__getValue();
 const LAYOUT = {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 56}}};

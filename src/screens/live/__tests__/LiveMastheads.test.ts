@@ -22,7 +22,7 @@ import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {expectConsole} from '../../../testing/expectConsole';
 import type {InAppNotification} from '../../../controllers/InAppNotification';
 import {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
-import {LiveMastheads, MASTHEAD_KEY_UNREAD_MESSAGES, MASTHEAD_KEY_XSELL, MASTHEAD_KEY_XSELL_VIP} from '../LiveMastheads';
+import {LiveMastheads, MASTHEAD_KEY_UNREAD_MESSAGES, MASTHEAD_KEY_XSELL, MASTHEAD_KEY_XSELL_VIP} from '../header/LiveMastheads';
 
 const ME = 'u-1';
 const HOUR = 3_600_000;

@@ -14,7 +14,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
-import {LiveQuickFilterCard} from '../LiveQuickFilterCard';
+import {LiveQuickFilterCard} from '../search/LiveQuickFilterCard';
 
 const ME = 'u-1';
 const UPDATE_CACHE_FIELDS = {conversationQueryFields: {id: {}}} as unknown as UpdateCacheFields;

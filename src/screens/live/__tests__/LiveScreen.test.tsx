@@ -21,9 +21,9 @@ import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {ELiveChatStage} from '../ELiveChatStage';
 import {EVENT_COIN_BUTTON_DEDUCT_COINS} from '../LiveDeductionEvents';
-import {LiveMastheads} from '../LiveMastheads';
+import {LiveMastheads} from '../header/LiveMastheads';
 import {LiveScreen} from '../LiveScreen';
-import {WorldMap} from '../WorldMap';
+import {WorldMap} from '../map/WorldMap';
 
 const S = ELiveChatStage;
 const ME = 'u-1';

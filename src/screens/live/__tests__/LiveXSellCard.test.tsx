@@ -17,8 +17,8 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {installIdleClient} from '../../../testing/idleClient';
 import {Style} from '../../../ui/Style';
-import {CountdownSkipButton} from '../CountdownSkipButton';
-import {LiveXSellCard} from '../LiveXSellCard';
+import {CountdownSkipButton} from '../search/CountdownSkipButton';
+import {LiveXSellCard} from '../search/LiveXSellCard';
 
 const layoutOf = (width: number) => ({nativeEvent: {layout: {x: 0, y: 0, width, height: 600}}});
 const actions = (log: jest.SpyInstance) => log.mock.calls.map(call => call[2]);

@@ -17,7 +17,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {PushToVideoCallPanel, type PushToVideoCallPanelProps} from '../PushToVideoCallPanel';
+import {PushToVideoCallPanel, type PushToVideoCallPanelProps} from '../conversation/PushToVideoCallPanel';
 
 const E = EGqlRelkoEventName;
 const A = EGqlPushToVideoCallAction;

@@ -6,7 +6,7 @@ import {MeController} from '../../../controllers/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {TripPlannerButton} from '../TripPlannerButton';
+import {TripPlannerButton} from '../header/TripPlannerButton';
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});

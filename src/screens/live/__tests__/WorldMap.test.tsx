@@ -5,8 +5,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Utils} from '../../../core/Utils';
 import {MeController} from '../../../controllers/MeController';
 import {useNativeAnimationEnds} from '../testing/nativeAnimationEnds';
-import {CountdownSkipButton} from '../CountdownSkipButton';
-import {SWITCH_COPY_AFTER_X_SECONDS_FALLBACK, WorldMap, type WorldMapProps} from '../WorldMap';
+import {CountdownSkipButton} from '../search/CountdownSkipButton';
+import {SWITCH_COPY_AFTER_X_SECONDS_FALLBACK, WorldMap, type WorldMapProps} from '../map/WorldMap';
 
 const SEA = {seaColor: '#1F9ED1'};
 const valueOf = (value: Animated.Value) => (value as unknown as {__getValue(): number}).__getValue();

@@ -11,7 +11,7 @@ import {
   restFlightPath,
   type MapFrame,
   type MapPoint,
-} from '../worldMapGeometry';
+} from '../map/worldMapGeometry';
 
 const FRAME: MapFrame = {width: 400, height: 800, windowWidth: 400, windowHeight: 800, offsetYDivider: 2, rtl: false};
 const deg = (radians: number) => (radians * 180) / Math.PI;

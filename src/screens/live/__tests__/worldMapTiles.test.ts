@@ -4,7 +4,7 @@ import {join} from 'node:path';
 import {PNG} from 'pngjs';
 
 import {StyleColor} from '../../../ui/style/StyleColor';
-import {TILE_COLUMNS, TILE_HEIGHT, TILE_WIDTH, calculateXY, getTilePosition} from '../worldMapGeometry';
+import {TILE_COLUMNS, TILE_HEIGHT, TILE_WIDTH, calculateXY, getTilePosition} from '../map/worldMapGeometry';
 
 const IMAGES = join(__dirname, '..', '..', '..', '..', 'resources', 'images');
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {LayoutAnimation, StyleSheet, View} from 'react-native';
 
-import {QueryComponent} from '../../../api/QueryComponent';
+import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
 import {EGqlFeatureFunnelCategory} from '../../../api/models/enums/EGqlFeatureFunnelCategory';
 import {EGqlFeatureFunnelContext} from '../../../api/models/enums/EGqlFeatureFunnelContext';
@@ -22,7 +22,7 @@ import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {DialogTitle} from '../../../ui/dialogs/DialogTitle';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {ENotificationType} from '../../../controllers/ENotificationType';
@@ -30,9 +30,7 @@ import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {LocalGuideOptionList} from './LocalGuideOptionList';
 import {saveTripFilter} from './saveTripFilter';
-import type {TripPlannerOption} from './tripPlannerCosts';
-
-type Data = Record<string, any>;
+import type {TripPlannerData, TripPlannerOption} from './tripPlannerCosts';
 
 export interface LocalGuideDialogProps {
   navigation: NavigationProp;
@@ -145,8 +143,8 @@ export class LocalGuideDialog extends React.PureComponent<LocalGuideDialogProps,
     Navigator.close(this.props.navigation.navigationKey);
   }
 
-  renderLocalGuide = ({data, loading, error, refetch, isCurrentlyRefetching}: any): React.ReactNode => {
-    const me: Data | undefined = data?.me;
+  renderLocalGuide = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState): React.ReactNode => {
+    const me: TripPlannerData['me'] = data?.me;
     const isLoading = (loading && !me?.settings?.genderOptions) || isCurrentlyRefetching;
     this.selectedRegionOptionId = me?.filter?.filterRegion?.region ?? EGqlFilterRegion.WORLDWIDE;
     if (!this.state.selectedLocalGuide) {
@@ -157,28 +155,21 @@ export class LocalGuideDialog extends React.PureComponent<LocalGuideDialogProps,
       this.state.selectedLocalGuide?.isDelayed ??
       options.find(option => option?.id === this.selectedGenderOptionId)?.isDelayed ??
       false;
-    if (error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={isCurrentlyRefetching}
-          onPress={() => refetch().catch((failure: unknown) => console.error('LocalGuideDialog: reloading failed', failure))}
-        />
-      );
-    }
     return (
-      <View>
-        <LocalGuideOptionList isLoading={isLoading} data={data} onTime={!delayed} onSelected={this.onGenderSelected} hideTitle />
-        <Button
-          testID="local-guide-continue"
-          text={Translation.get('journeyplanner.continue_your_journey')}
-          style={styles.button}
-          disabledStyle={styles.disabled}
-          isLoading={this.state.isSavingFilter}
-          disabled={delayed === true}
-          onPress={this.onPressContinueJourney}
-        />
-      </View>
+      <QueryState failed={Boolean(error)} retrying={isCurrentlyRefetching} onRetry={refetch} retryFailureLog="LocalGuideDialog: reloading failed">
+        <View>
+          <LocalGuideOptionList isLoading={isLoading} data={data} onTime={!delayed} onSelected={this.onGenderSelected} hideTitle />
+          <Button
+            testID="local-guide-continue"
+            text={Translation.get('journeyplanner.continue_your_journey')}
+            style={styles.button}
+            disabledStyle={styles.disabled}
+            isLoading={this.state.isSavingFilter}
+            disabled={delayed === true}
+            onPress={this.onPressContinueJourney}
+          />
+        </View>
+      </QueryState>
     );
   };
 

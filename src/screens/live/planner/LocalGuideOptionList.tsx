@@ -6,13 +6,11 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Style} from '../../../ui/Style';
 import {LocalGuideOption} from './LocalGuideOption';
 import {LocalGuideOptionPlaceholder} from './LocalGuideOptionPlaceholder';
-import {genderPrice, type TripPlannerOption} from './tripPlannerCosts';
-
-type Data = Record<string, any>;
+import {genderPrice, type TripPlannerData, type TripPlannerOption} from './tripPlannerCosts';
 
 export interface LocalGuideOptionListProps {
   isLoading: boolean;
-  data: Data | null | undefined;
+  data: TripPlannerData | null | undefined;
   /** False while the current choice is delayed. */
   onTime: boolean;
   onSelected: (option: TripPlannerOption, cost: number) => void;
@@ -40,7 +38,7 @@ export class LocalGuideOptionList extends React.PureComponent<LocalGuideOptionLi
     return LOADING.map(type => <LocalGuideOptionPlaceholder key={'loading_' + type.toLowerCase()} type={type} />);
   }
 
-  renderLocalGuides(data: Data | null | undefined): React.ReactNode {
+  renderLocalGuides(data: TripPlannerData | null | undefined): React.ReactNode {
     const options: TripPlannerOption[] = (data?.me?.settings?.genderOptions ?? []).filter(Boolean);
     const free = Number(data?.config?.liveConfig?.filterFreebies?.gender) || 0;
     const selectedId = this.state.selected?.id ?? data?.me?.filter?.filterGender?.gender ?? EGqlFilterGender.BOTH;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
+import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {AD_PLACEMENT_FIELDS, type AdPlacementConfig} from '../../../controllers/AdProvider';
 import {Translation} from '../../../lib/translations/Translation';
@@ -8,8 +9,7 @@ import {Button} from '../../../ui/components/Button';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {Style} from '../../../ui/Style';
-
-type Data = Record<string, any>;
+import type {TripPlannerData} from './tripPlannerCosts';
 
 /** What tells the gender and the region offers apart in their content. */
 export interface TripPlannerFilterCopy {
@@ -36,7 +36,7 @@ export interface AdOffer {
 }
 
 /** The display-ad network's entry when it is enabled, else the rewarded-video network's. */
-export function chooseAdOffer(data: Data | null | undefined, entry: string): AdOffer {
+export function chooseAdOffer(data: TripPlannerData | null | undefined, entry: string): AdOffer {
   const offer: AdOffer = {enabled: false, placementId: '', coins: 5};
   const adsConfig = data?.me?.settings?.adsConfig;
   const adMob: AdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.[entry];
@@ -57,7 +57,7 @@ interface TripPlannerFilterContentState {
 export class TripPlannerFilterContent extends React.PureComponent<TripPlannerFilterContentProps, TripPlannerFilterContentState> {
   override state: TripPlannerFilterContentState = {isLoadingAd: false};
 
-  private fields(): Data {
+  private fields(): SelectionTree {
     const entry = {[this.props.copy.adsEntry]: AD_PLACEMENT_FIELDS};
     return {me: {settings: {adsConfig: {ironSourceAdsConfig: entry, adMobAdsConfig: entry}}}};
   }
@@ -68,7 +68,7 @@ export class TripPlannerFilterContent extends React.PureComponent<TripPlannerFil
     this.props.onWatchAd(placementId);
   };
 
-  private renderBox = ({data}: {data?: Data}): React.ReactNode => {
+  private renderBox = ({data}: {data?: TripPlannerData}): React.ReactNode => {
     const {copy, cost, onDialogClosePress, onBuyCoins} = this.props;
     const offer = chooseAdOffer(data, copy.adsEntry);
     const assigns: Record<string, number> = {coins: cost};

@@ -5,13 +5,11 @@ import {EGqlFilterGender} from '../../../api/models/enums/EGqlFilterGender';
 import {Style} from '../../../ui/Style';
 import {LocalGuideOption} from './LocalGuideOption';
 import {TripPlannerGenderPlaceholder} from './TripPlannerGenderPlaceholder';
-import {genderPrice, type TripPlannerOption} from './tripPlannerCosts';
-
-type Data = Record<string, any>;
+import {genderPrice, type TripPlannerData, type TripPlannerOption} from './tripPlannerCosts';
 
 export interface TripPlannerGenderListProps {
   isLoading: boolean;
-  data: Data | null | undefined;
+  data: TripPlannerData | null | undefined;
   onLayout?: (event: LayoutChangeEvent) => void;
   onSelected: (option: TripPlannerOption, cost: number, balance: number, free: number | undefined) => void;
   /** False while the gender choice is delayed. */

@@ -6,13 +6,11 @@ import {Style} from '../../../ui/Style';
 import {REGION_ROW_HEIGHT, TripPlannerRegionOption} from './TripPlannerRegionOption';
 import {TripPlannerRegionPlaceholder} from './TripPlannerRegionPlaceholder';
 import {TripPlannerShowMoreToggle} from './TripPlannerShowMoreToggle';
-import {regionPrice, type TripPlannerOption} from './tripPlannerCosts';
-
-type Data = Record<string, any>;
+import {regionPrice, type TripPlannerData, type TripPlannerOption} from './tripPlannerCosts';
 
 export interface TripPlannerRegionListProps {
   isLoading: boolean;
-  data: Data | null | undefined;
+  data: TripPlannerData | null | undefined;
   /** The height the rows may take; 0 until measured. */
   availableHeight: number;
   onSelected: (option: TripPlannerOption, cost: number, balance: number, free: number | undefined) => void;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollView} from 'react-native';
 
-import {QueryComponent} from '../../../api/QueryComponent';
+import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
 import {EGqlFeatureFunnelCategory} from '../../../api/models/enums/EGqlFeatureFunnelCategory';
 import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatureFunnelSubCategory';
@@ -26,7 +26,7 @@ import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -39,9 +39,14 @@ import {TripPlannerFooter} from './TripPlannerFooter';
 import {TripPlannerFreeFilterBanner} from './TripPlannerFreeFilterBanner';
 import {TripPlannerGenderList} from './TripPlannerGenderList';
 import {TripPlannerRegionList} from './TripPlannerRegionList';
-import {freeFilters, genderPrice, needsCoinOffer, regionPrice, type TripPlannerOption} from './tripPlannerCosts';
-
-type Data = Record<string, any>;
+import {
+  freeFilters,
+  genderPrice,
+  needsCoinOffer,
+  regionPrice,
+  type TripPlannerData,
+  type TripPlannerOption,
+} from './tripPlannerCosts';
 
 export type TripPlannerFilterType = 'gender' | 'region';
 
@@ -284,7 +289,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
   // Drawing
 
   /** The option of a kind that counts now: the one chosen in this visit, else the saved one. */
-  private currentOption(data: Data | undefined, kind: 'gender' | 'region'): TripPlannerOption | undefined {
+  private currentOption(data: TripPlannerData | undefined, kind: 'gender' | 'region'): TripPlannerOption | undefined {
     if (kind === 'gender') {
       const id = this.state.selectedGender?.id ?? data?.me?.filter?.filterGender?.gender ?? EGqlFilterGender.BOTH;
       return (data?.me?.settings?.genderOptions ?? []).find((option: TripPlannerOption) => option?.id === id);
@@ -293,7 +298,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     return (data?.me?.settings?.regionOptions ?? []).find((option: TripPlannerOption) => option?.id === id);
   }
 
-  renderContent(data: Data | undefined, isLoading: boolean, genderDelayed: boolean, regionDelayed: boolean, amountFreeFilters?: number) {
+  renderContent(data: TripPlannerData | undefined, isLoading: boolean, genderDelayed: boolean, regionDelayed: boolean, amountFreeFilters?: number) {
     if (this.props.filterType === 'region') {
       return (
         <TripPlannerRegionList
@@ -319,7 +324,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     );
   }
 
-  private renderCoins(data: Data | undefined): React.ReactNode {
+  private renderCoins(data: TripPlannerData | undefined): React.ReactNode {
     return (
       <Pressable testID="trip-planner-coins" style={styles.coins} onPress={this.onCoinsAmountPress} onLayout={this.onCoinsAmountLayout}>
         <Image source={Images.mcCoins20()} style={styles.coinIcon} />
@@ -342,16 +347,17 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
     );
   }
 
-  private renderBody = ({data, loading, error, refetch, isCurrentlyRefetching}: any): React.ReactNode => {
-    if (error && !data) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          loading={isCurrentlyRefetching}
-          onPress={() => refetch().catch((failure: unknown) => console.error('TripPlannerScreen: reloading failed', failure))}
-        />
-      );
-    }
+  private renderBody = ({data, loading, error, refetch, isCurrentlyRefetching}: QueryComponentState): React.ReactNode => (
+    <QueryState
+      failed={Boolean(error && !data)}
+      retrying={isCurrentlyRefetching}
+      onRetry={refetch}
+      retryFailureLog="TripPlannerScreen: reloading failed">
+      {() => this.renderPlanner(data, loading)}
+    </QueryState>
+  );
+
+  private renderPlanner(data: any, loading: boolean): React.ReactNode {
     const isLoading = loading && !data?.me?.settings;
     const type = this.props.filterType === 'region' ? 'region' : 'gender';
     const genderDelayed = this.currentOption(data, 'gender')?.isDelayed === true;
@@ -393,7 +399,7 @@ export class TripPlannerScreen extends React.Component<TripPlannerScreenProps, T
         />
       </>
     );
-  };
+  }
 
   override render() {
     return (

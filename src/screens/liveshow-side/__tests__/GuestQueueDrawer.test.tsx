@@ -9,8 +9,8 @@ import {MeController} from '../../../controllers/MeController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../ui';
-import {GuestQueueDrawer} from '../GuestQueueDrawer';
-import {GuestQueueList} from '../GuestQueueList';
+import {GuestQueueDrawer} from '../guests/GuestQueueDrawer';
+import {GuestQueueList} from '../guests/GuestQueueList';
 import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const ME = 'u-me';

@@ -5,8 +5,8 @@ import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {launchLayout, LiveGuideLaunchScreen} from '../LiveGuideLaunchScreen';
-import {THANK_GUEST_CLOSE_MS, ThankGuestWithGiftSheet} from '../ThankGuestWithGiftSheet';
+import {launchLayout, LiveGuideLaunchScreen} from '../hosting/LiveGuideLaunchScreen';
+import {THANK_GUEST_CLOSE_MS, ThankGuestWithGiftSheet} from '../guests/ThankGuestWithGiftSheet';
 
 beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
 

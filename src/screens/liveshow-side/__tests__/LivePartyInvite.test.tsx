@@ -6,10 +6,10 @@ import {EventHandler} from '../../../core/EventHandler';
 import {installIdleClient} from '../../../testing/idleClient';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
-import {LeaveLivePartyDialog} from '../LeaveLivePartyDialog';
-import {httpsOrigin, staysOnOrigin} from '../LivePartyInviteInfo';
-import {INVITED_RESET_MS, LivePartyInviteRow} from '../LivePartyInviteRow';
-import {LivePartyInviteListView} from '../LivePartyInviteListView';
+import {LeaveLivePartyDialog} from '../party/LeaveLivePartyDialog';
+import {httpsOrigin, staysOnOrigin} from '../party/LivePartyInviteInfo';
+import {INVITED_RESET_MS, LivePartyInviteRow} from '../party/LivePartyInviteRow';
+import {LivePartyInviteListView} from '../party/LivePartyInviteListView';
 
 const item = (invited = false) => ({invited, guide: {id: 'lg-ben', guide: {profile: {id: 'p-ben', age: 30, user: {id: 'u-ben', firstName: 'Ben', location: {country: {code: 'DE', uppercaseName: 'GERMANY'}}}}}}});
 const view = (props: Partial<React.ComponentProps<typeof LivePartyInviteListView>>) => (

@@ -14,9 +14,9 @@ import {expectConsole} from '../../../testing/expectConsole';
 import {EPath, Navigator} from '../../../ui';
 import {Style} from '../../../ui/Style';
 import {LiveGuideGiftsRanking} from '../../ranking';
-import {LiveRankingDrawer} from '../LiveRankingDrawer';
-import {LiveRankingList} from '../LiveRankingList';
-import {RankingRulesScreen} from '../RankingRulesScreen';
+import {LiveRankingDrawer} from '../ranking/LiveRankingDrawer';
+import {LiveRankingList} from '../ranking/LiveRankingList';
+import {RankingRulesScreen} from '../ranking/RankingRulesScreen';
 import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const ME = 'u-rk-me';

@@ -7,8 +7,8 @@ import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../ui';
-import {LiveShowAudienceList, audienceToDraw} from '../LiveShowAudienceList';
-import {VideoBroadcastViewerRankingDrawer} from '../VideoBroadcastViewerRankingDrawer';
+import {LiveShowAudienceList, audienceToDraw} from '../audience/LiveShowAudienceList';
+import {VideoBroadcastViewerRankingDrawer} from '../audience/VideoBroadcastViewerRankingDrawer';
 import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const HOST = 'u-aud-host';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import {DrawerBottom} from '../../../ui/drawers/DrawerBottom';
 import {Navigator} from '../../../navigation/Navigator';
-import {TabPickerDrawer} from '../TabPickerDrawer';
+import {TabPickerDrawer} from '../dialogs/TabPickerDrawer';
 
 const TABS = [
   {type: 'ALL', label: 'All', icon: null, flagEmoji: null},

@@ -9,7 +9,7 @@ import {RateTheAppController} from '../../../controllers/RateTheAppController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../ui';
-import {showLengthText, VideoBroadcastEndedStatsScreen} from '../VideoBroadcastEndedStatsScreen';
+import {showLengthText, VideoBroadcastEndedStatsScreen} from '../hosting/VideoBroadcastEndedStatsScreen';
 import {startSignedInBackend, stopSignedInBackend, type SignedInBackend} from '../../../testing/signedInBackend';
 
 const HOST = 'u-sum-host';

@@ -4,7 +4,7 @@ import React from 'react';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {mountBattleBar, OPPONENT, OWN_SHOW} from '../testing/battleBar';
 import {Avatar} from '../../../ui/avatar/Avatar';
-import {BattleStartOverlay, BattleUserLeftOverlay, BattleWinnerOverlay} from '../BattleOverlays';
+import {BattleStartOverlay, BattleUserLeftOverlay, BattleWinnerOverlay} from '../party/BattleOverlays';
 
 const GIFTER = {id: 'u-gia', avatar: {thumb: 'g.png', big: 'g-big.png'}};
 

@@ -16,9 +16,9 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
-import {discoverMoreFillColor} from '../discoverMoreColors';
-import type {DiscoverMoreDetails} from '../DiscoverMoreHeader';
-import {DiscoverMorePanel, type DiscoverMorePanelProps} from '../DiscoverMorePanel';
+import {discoverMoreFillColor} from '../discover/discoverMoreColors';
+import type {DiscoverMoreDetails} from '../discover/DiscoverMoreHeader';
+import {DiscoverMorePanel, type DiscoverMorePanelProps} from '../discover/DiscoverMorePanel';
 
 const ME = 'u-viewer';
 const HOSTS = ['u-h1', 'u-h2', 'u-h3'];

@@ -6,7 +6,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
 import {EEffectType} from '../../../ui/entrances/EEffectType';
 import {EntranceEffectView} from '../../../ui/entrances/EntranceEffectView';
-import {EntranceEffectQueue} from '../EntranceEffectQueue';
+import {EntranceEffectQueue} from '../gifts/EntranceEffectQueue';
 
 const EFFECT = (id: string) => ({id, color: 'ff0070', animationUrlRGB: 'rgb.mp4', animationUrlAlpha: 'a.mp4', animationUrlStacked: 's.mp4'});
 const ME = {id: 'u-me', firstName: 'Mia', activeEntranceEffect: {entranceEffect: EFFECT('fx-own')}};

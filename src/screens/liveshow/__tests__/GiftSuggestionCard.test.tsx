@@ -17,9 +17,9 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {installIdleClient} from '../../../testing/idleClient';
-import {EVideoBroadcastOnboardingType as T} from '../EVideoBroadcastOnboardingType';
-import {FIRST_DELAY_MS, GiftSuggestionCardSlot, WAIT_MS} from '../GiftSuggestionCard';
-import {LivePartyCards} from '../LivePartyCards';
+import {EVideoBroadcastOnboardingType as T} from '../onboarding/EVideoBroadcastOnboardingType';
+import {FIRST_DELAY_MS, GiftSuggestionCardSlot, WAIT_MS} from '../party/GiftSuggestionCard';
+import {LivePartyCards} from '../party/LivePartyCards';
 
 const KEY = Cache.CACHE_SKIP_INITIAL_GIFT_CARD;
 const slot = () => screen.getByTestId('gift-suggestion-slot');

@@ -14,9 +14,9 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath, Navigator} from '../../../ui';
 import {Avatar} from '../../../ui/avatar/Avatar';
-import {AudienceTopGifters, topGifterSlots} from '../AudienceTopGifters';
-import {GiftWishlistProgress} from '../GiftWishlistProgress';
-import {GiftWishlistProgressContentItem} from '../GiftWishlistProgressContentItem';
+import {AudienceTopGifters, topGifterSlots} from '../header/AudienceTopGifters';
+import {GiftWishlistProgress} from '../header/GiftWishlistProgress';
+import {GiftWishlistProgressContentItem} from '../header/GiftWishlistProgressContentItem';
 
 const HOST = 'u-host';
 const ME = 'u-me';

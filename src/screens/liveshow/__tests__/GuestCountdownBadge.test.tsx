@@ -3,7 +3,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {Api} from '../../../api/Api';
-import {GuestCountdownBadge} from '../GuestCountdownBadge';
+import {GuestCountdownBadge} from '../guest/GuestCountdownBadge';
 
 beforeEach(() => {
   jest.useFakeTimers({now: Date.parse('2026-12-30T12:00:00Z')});

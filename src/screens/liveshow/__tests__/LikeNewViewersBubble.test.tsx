@@ -6,7 +6,7 @@ import {Api} from '../../../api/Api';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {LikeNewViewersBubble} from '../LikeNewViewersBubble';
+import {LikeNewViewersBubble} from '../show/LikeNewViewersBubble';
 
 let onMessage: (message: unknown) => void;
 

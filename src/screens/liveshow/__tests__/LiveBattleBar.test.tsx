@@ -4,7 +4,7 @@ import {Animated} from 'react-native';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {mountBattleBar} from '../testing/battleBar';
-import {battleResult, countdownText, opponentShare, timeLeft} from '../LiveBattleBar';
+import {battleResult, countdownText, opponentShare, timeLeft} from '../party/LiveBattleBar';
 
 beforeAll(() => TranslationHelper.init({locale: 'en', defaultAssignments: {__appName: 'Kivo'}}));
 afterEach(() => {

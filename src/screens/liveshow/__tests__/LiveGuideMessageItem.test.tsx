@@ -3,12 +3,12 @@ import React from 'react';
 
 import {EGqlLiveGuideMessageType as T} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
-import type {LiveGuideChatMessage} from '../LiveGuideChatMessage';
+import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
 import {
   getCrownSource,
   LiveGuideMessageItem,
   type LiveGuideMessageItemProps,
-} from '../LiveGuideMessageItem';
+} from '../chat/LiveGuideMessageItem';
 
 const author = {
   id: 'u-a',

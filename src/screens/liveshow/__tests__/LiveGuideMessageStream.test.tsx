@@ -12,14 +12,14 @@ import {Cache} from '../../../core/Cache';
 import {ChatRoom} from '../../../api/ChatRoom';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import type {LiveGuideChatMessage} from '../LiveGuideChatMessage';
-import {LiveGuideMessageList} from '../LiveGuideMessageList';
+import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
+import {LiveGuideMessageList} from '../chat/LiveGuideMessageList';
 import {
   LiveGuideMessageStream,
   translationLanguageCode,
   translationLanguagePosition,
   type LiveGuideMessageStreamProps,
-} from '../LiveGuideMessageStream';
+} from '../chat/LiveGuideMessageStream';
 import {installOfflineClient} from '../testing/offlineClient';
 
 const HOST_PROFILE = {id: 'p-host', user: {id: 'u-host', firstName: 'Hugo', location: {country: {code: 'PT'}}, subscriptions: []}, follows: {isFollowedByMe: false}};

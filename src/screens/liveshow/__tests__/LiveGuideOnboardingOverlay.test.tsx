@@ -5,13 +5,13 @@ import {StyleSheet} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EVideoBroadcastOnboardingType as T} from '../EVideoBroadcastOnboardingType';
-import {GuestQueueButton} from '../GuestQueueButton';
-import {LiveGuideOnboardingHelper} from '../LiveGuideOnboardingHelper';
-import {LiveGuideOnboardingOverlay, type LiveGuideOnboardingOverlayProps} from '../LiveGuideOnboardingOverlay';
+import {EVideoBroadcastOnboardingType as T} from '../onboarding/EVideoBroadcastOnboardingType';
+import {GuestQueueButton} from '../guest/GuestQueueButton';
+import {LiveGuideOnboardingHelper} from '../onboarding/LiveGuideOnboardingHelper';
+import {LiveGuideOnboardingOverlay, type LiveGuideOnboardingOverlayProps} from '../onboarding/LiveGuideOnboardingOverlay';
 import {installOfflineClient} from '../testing/offlineClient';
-import {EMPTY_SLOT, leaderboardSlots} from '../TopLeaderboard';
-import {WiggleGiftButton} from '../WiggleGiftButton';
+import {EMPTY_SLOT, leaderboardSlots} from '../header/TopLeaderboard';
+import {WiggleGiftButton} from '../gifts/WiggleGiftButton';
 
 let funnel: jest.SpyInstance;
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {Cache} from '../../../core/Cache';
-import {EVideoBroadcastOnboardingType as T} from '../EVideoBroadcastOnboardingType';
-import {LiveGuideOnboardingHelper as Helper} from '../LiveGuideOnboardingHelper';
+import {EVideoBroadcastOnboardingType as T} from '../onboarding/EVideoBroadcastOnboardingType';
+import {LiveGuideOnboardingHelper as Helper} from '../onboarding/LiveGuideOnboardingHelper';
 
 beforeEach(async () => {
   jest.useFakeTimers();

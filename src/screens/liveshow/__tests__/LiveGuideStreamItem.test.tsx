@@ -7,8 +7,8 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
-import {EAutoJoin} from '../EAutoJoin';
-import {LiveGuideStreamItem, type WikioItem} from '../LiveGuideStreamItem';
+import {EAutoJoin} from '../discover/EAutoJoin';
+import {LiveGuideStreamItem, type WikioItem} from '../discover/LiveGuideStreamItem';
 import {installIdleClient} from '../../../testing/idleClient';
 
 let engine: MemoryVideoEngine;

@@ -7,11 +7,11 @@ import {AgoraController} from '../../../controllers/AgoraController';
 import {LiveStatusController} from '../../../controllers/LiveStatusController';
 import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
 import {EPath, Navigator} from '../../../ui';
-import {EAutoJoin} from '../EAutoJoin';
-import {buildSwipeList, swipeOutcome} from '../LiveGuideSwipeList';
-import {LiveGuideSwiper, type LiveGuideSwiperProps, type SwiperWikioPageProps} from '../LiveGuideSwiper';
+import {EAutoJoin} from '../discover/EAutoJoin';
+import {buildSwipeList, swipeOutcome} from '../show/LiveGuideSwipeList';
+import {LiveGuideSwiper, type LiveGuideSwiperProps, type SwiperWikioPageProps} from '../show/LiveGuideSwiper';
 import {liveshowRoutes} from '../liveshowRoutes';
-import type {VideoBroadcastScreenProps} from '../VideoBroadcastScreenProps';
+import type {VideoBroadcastScreenProps} from '../show/VideoBroadcastScreenProps';
 
 const stream = (id: string) => ({id: `s-${id}`, cursor: null, liveGuide: {id, coverImage: `${id}.png`}, video: null});
 const page = (...ids: string[]) => ({identifier: 'feed-1', streams: ids.map(stream)});

@@ -5,9 +5,9 @@ import {LiveBattleController} from '../../../controllers/LiveBattleController';
 import {LivePartyController} from '../../../controllers/LivePartyController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
-import {EVideoBroadcastOnboardingType} from '../EVideoBroadcastOnboardingType';
-import {GiftSuggestionCard} from '../GiftSuggestionCard';
-import {AUTO_CANCEL_MS, LivePartyCards, releaseDismisses} from '../LivePartyCards';
+import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
+import {GiftSuggestionCard} from '../party/GiftSuggestionCard';
+import {AUTO_CANCEL_MS, LivePartyCards, releaseDismisses} from '../party/LivePartyCards';
 
 const BEN = {id: 'u-ben', firstName: 'Ben', gender: 'MALE'};
 let spies: Record<string, jest.SpyInstance>;

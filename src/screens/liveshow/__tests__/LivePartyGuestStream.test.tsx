@@ -12,7 +12,7 @@ import {allowConsole} from '../../../testing/expectConsole';
 import {installIdleClient} from '../../../testing/idleClient';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
-import {BATTLE_BOX_OFFSET, FOLLOW_NUDGE_MS, LivePartyGuestStream} from '../LivePartyGuestStream';
+import {BATTLE_BOX_OFFSET, FOLLOW_NUDGE_MS, LivePartyGuestStream} from '../party/LivePartyGuestStream';
 
 const OWN = {id: 'lg-own', guide: {profile: {user: {id: 'u-ana', firstName: 'Ana', gender: 'FEMALE'}}}};
 const otherShow = {

@@ -1,8 +1,8 @@
 import {EGqlPromoType} from '../../../api/models/enums/EGqlPromoType';
 import {Cache} from '../../../core/Cache';
-import {FREE_GIFT_STILL_DUE_MS} from '../FreeGiftCountdown';
-import {LiveGuideOnboardingHelper} from '../LiveGuideOnboardingHelper';
-import {VideoCallOnboardingHelper} from '../VideoCallOnboardingHelper';
+import {FREE_GIFT_STILL_DUE_MS} from '../gifts/FreeGiftCountdown';
+import {LiveGuideOnboardingHelper} from '../onboarding/LiveGuideOnboardingHelper';
+import {VideoCallOnboardingHelper} from '../gifts/VideoCallOnboardingHelper';
 
 const SECOND = 1000;
 

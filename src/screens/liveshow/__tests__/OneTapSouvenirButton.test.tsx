@@ -23,10 +23,10 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath, Navigator} from '../../../ui';
-import {LiveGuideOnboardingHelper} from '../LiveGuideOnboardingHelper';
-import {OneTapSouvenirButton, type OneTapSouvenirButtonProps} from '../OneTapSouvenirButton';
-import {formatPromoTimeLeft} from '../ShortcutPromoItem';
-import {freeGiftTooltipPlacement} from '../FreeGiftTooltipPlacement';
+import {LiveGuideOnboardingHelper} from '../onboarding/LiveGuideOnboardingHelper';
+import {OneTapSouvenirButton, type OneTapSouvenirButtonProps} from '../gifts/OneTapSouvenirButton';
+import {formatPromoTimeLeft} from '../gifts/ShortcutPromoItem';
+import {freeGiftTooltipPlacement} from '../gifts/FreeGiftTooltipPlacement';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.
 configure({asyncUtilTimeout: 5000});

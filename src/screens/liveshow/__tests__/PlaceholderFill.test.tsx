@@ -2,7 +2,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 
-import {FILL_COLORS, PlaceholderFill} from '../PlaceholderFill';
+import {FILL_COLORS, PlaceholderFill} from '../discover/PlaceholderFill';
 
 /** Records each timing the tile starts; a test finishes them one by one. */
 function recordTimings() {

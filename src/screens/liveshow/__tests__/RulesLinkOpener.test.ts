@@ -3,7 +3,7 @@ import {Linking} from 'react-native';
 
 import {EPath, Navigator} from '../../../ui';
 import {WebviewHosts} from '../../landing';
-import {RulesLinkOpener} from '../RulesLinkOpener';
+import {RulesLinkOpener} from '../show/RulesLinkOpener';
 
 let warn: jest.SpyInstance;
 let browser: jest.SpyInstance;

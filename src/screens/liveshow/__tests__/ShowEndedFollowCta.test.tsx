@@ -16,7 +16,7 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {ShowEndedFollowCta} from '../ShowEndedFollowCta';
+import {ShowEndedFollowCta} from '../discover/ShowEndedFollowCta';
 
 const ME = 'u-viewer';
 const ENDED_HOST = 'u-ended';

@@ -17,8 +17,8 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
 import {SouvenirVideoPlayer} from '../../../ui/souvenirs/SouvenirVideoPlayer';
-import {SayThanksHelper} from '../SayThanksHelper';
-import {SouvenirAnimationQueue, type SouvenirQueueItem} from '../SouvenirAnimationQueue';
+import {SayThanksHelper} from '../gifts/SayThanksHelper';
+import {SouvenirAnimationQueue, type SouvenirQueueItem} from '../gifts/SouvenirAnimationQueue';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.
 configure({asyncUtilTimeout: 5000});

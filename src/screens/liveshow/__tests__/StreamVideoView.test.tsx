@@ -2,8 +2,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
-import {IconPressable} from '../IconPressable';
-import {StreamVideoView} from '../StreamVideoView';
+import {IconPressable} from '../show/IconPressable';
+import {StreamVideoView} from '../show/StreamVideoView';
 
 let engine: MemoryVideoEngine;
 

@@ -14,9 +14,9 @@ import {EPath, Navigator} from '../../../ui';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import type {Toast} from '../../../ui/toast/ToastTypes';
 import {allowConsole} from '../../../testing/expectConsole';
-import {EVideoBroadcastGuestStage as S} from '../EVideoBroadcastGuestStage';
+import {EVideoBroadcastGuestStage as S} from '../guest/EVideoBroadcastGuestStage';
 import {installOfflineClient} from '../testing/offlineClient';
-import {seatMovesWithKeyboard, VideoBroadcastGuestStream, type VideoBroadcastGuestStreamProps} from '../VideoBroadcastGuestStream';
+import {seatMovesWithKeyboard, VideoBroadcastGuestStream, type VideoBroadcastGuestStreamProps} from '../guest/VideoBroadcastGuestStream';
 
 const MY_AGORA = '2002';
 const ZOE = {id: 'u-zoe', firstName: 'Zoe', gender: 'FEMALE', avatar: {thumb: 'https://example.org/zoe.png'}};

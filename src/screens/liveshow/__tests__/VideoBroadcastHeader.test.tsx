@@ -8,11 +8,11 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EVideoBroadcastOnboardingType} from '../EVideoBroadcastOnboardingType';
-import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
-import {HeaderBadges, RANKING_TOOLTIP_ACK_SECONDS, type HeaderBadgesProps} from '../HeaderBadges';
+import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
+import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
+import {HeaderBadges, RANKING_TOOLTIP_ACK_SECONDS, type HeaderBadgesProps} from '../header/HeaderBadges';
 import {installOfflineClient} from '../testing/offlineClient';
-import {TIMEOUT_ERROR_CONNECTION, VideoBroadcastHeader, type VideoBroadcastHeaderProps} from '../VideoBroadcastHeader';
+import {TIMEOUT_ERROR_CONNECTION, VideoBroadcastHeader, type VideoBroadcastHeaderProps} from '../header/VideoBroadcastHeader';
 
 const SHOW = {
   id: 'lg-1',

@@ -17,10 +17,10 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {EPath, Navigator} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
+import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
 import {installOfflineClient} from '../testing/offlineClient';
-import {SetupDescription} from '../SetupDescription';
-import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../VideoBroadcastScreen';
+import {SetupDescription} from '../show/SetupDescription';
+import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../show/VideoBroadcastScreen';
 
 const PLACE = {id: 'pl-1', name: 'Lisbon', location: {id: 'c-1', name: 'Lisbon', country: {code: 'PT'}}};
 const ME = {id: 'u-me', avatar: {thumb: 'me.png'}, preciseLocation: PLACE, locales: [{type: 'ACTIVE_DEVICE', locale: 'pt_PT'}]};

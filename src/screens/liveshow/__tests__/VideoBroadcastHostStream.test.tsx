@@ -4,8 +4,8 @@ import {Dimensions, StyleSheet} from 'react-native';
 
 import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
 import {MemoryOrientationLock, orientationLock} from '../../../platform/orientation';
-import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
-import {VideoBroadcastHostStream} from '../VideoBroadcastHostStream';
+import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
+import {VideoBroadcastHostStream} from '../show/VideoBroadcastHostStream';
 
 const {width, height} = Dimensions.get('window');
 const surfaceSize = () => {

@@ -13,11 +13,11 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {EPath, Navigator} from '../../../ui';
 import {Tooltip} from '../../../ui/components/Tooltip';
-import {EVideoBroadcastOnboardingType as T} from '../EVideoBroadcastOnboardingType';
-import type {LiveGuideChatMessage} from '../LiveGuideChatMessage';
-import {LiveGuideOnboardingHelper} from '../LiveGuideOnboardingHelper';
+import {EVideoBroadcastOnboardingType as T} from '../onboarding/EVideoBroadcastOnboardingType';
+import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
+import {LiveGuideOnboardingHelper} from '../onboarding/LiveGuideOnboardingHelper';
 import {installOfflineClient} from '../testing/offlineClient';
-import {VideoBroadcastScreen} from '../VideoBroadcastScreen';
+import {VideoBroadcastScreen} from '../show/VideoBroadcastScreen';
 
 const ME = {id: 'u-me', avatar: {thumb: null}, locales: []};
 const SHOW = {

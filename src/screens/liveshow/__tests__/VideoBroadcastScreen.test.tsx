@@ -18,13 +18,13 @@ import {applicationModule, MemoryApplicationModule} from '../../../platform/appl
 import {EPath, Navigator} from '../../../ui';
 import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {EAutoJoin} from '../EAutoJoin';
-import {ECallEndReason} from '../ECallEndReason';
-import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
-import {EntranceEffectQueue} from '../EntranceEffectQueue';
-import {SouvenirAnimationQueue} from '../SouvenirAnimationQueue';
+import {EAutoJoin} from '../discover/EAutoJoin';
+import {ECallEndReason} from '../show/ECallEndReason';
+import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
+import {EntranceEffectQueue} from '../gifts/EntranceEffectQueue';
+import {SouvenirAnimationQueue} from '../gifts/SouvenirAnimationQueue';
 import {installOfflineClient} from '../testing/offlineClient';
-import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../VideoBroadcastScreen';
+import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../show/VideoBroadcastScreen';
 import {expectConsole} from '../../../testing/expectConsole';
 
 const ME = {id: 'u-me', avatar: {thumb: null}, locales: []};

@@ -18,10 +18,10 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {ClientRole, MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath, Navigator} from '../../../ui';
-import {EVideoBroadcastGuestStage} from '../EVideoBroadcastGuestStage';
-import {EVideoBroadcastStage} from '../EVideoBroadcastStage';
-import {VideoBroadcastGuestStream} from '../VideoBroadcastGuestStream';
-import {VideoBroadcastScreen} from '../VideoBroadcastScreen';
+import {EVideoBroadcastGuestStage} from '../guest/EVideoBroadcastGuestStage';
+import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
+import {VideoBroadcastGuestStream} from '../guest/VideoBroadcastGuestStream';
+import {VideoBroadcastScreen} from '../show/VideoBroadcastScreen';
 
 const ME = 'u-me';
 const HOST = 'u-host';

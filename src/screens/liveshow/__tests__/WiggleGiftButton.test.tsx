@@ -2,7 +2,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {WiggleGiftButton} from '../WiggleGiftButton';
+import {WiggleGiftButton} from '../gifts/WiggleGiftButton';
 
 describe('WiggleGiftButton', () => {
   it.each([

@@ -1,7 +1,7 @@
 import {render} from '@testing-library/react-native';
 import React from 'react';
 
-import {LiveBattleBar} from '../LiveBattleBar';
+import {LiveBattleBar} from '../party/LiveBattleBar';
 
 /** The viewer's own show and the opponent's side of a battle that has not started yet. */
 export const OWN_SHOW = {id: 'lg-own', guide: {profile: {id: 'u-ana', user: {firstName: 'Ana', avatar: {thumb: 'a.png'}}}}};

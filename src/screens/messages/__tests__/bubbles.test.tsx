@@ -94,6 +94,58 @@ describe('bundle modes', () => {
     expect(['3', '2', '1'].map(id => pushed.includes(older.find(item => item.kind === 'message' && item.message.id === id)!))).toEqual([true, true, false]);
   });
 
+  it('a kept processor builds the same items as one from scratch through pushes, pages, sends and edits', () => {
+    // A fixed pseudo-random walk: days, authors and kinds vary, so headings and groups meet the
+    // ends of the kept run.
+    let state = 7;
+    const next = (below: number) => {
+      state = (state * 16807) % 2147483647;
+      return state % below;
+    };
+    const TYPES = ['TEXT', 'TEXT', 'ATTACHMENT_PHOTO', 'VIDEO_MISSED'];
+    let minute = 0;
+    const made = (failed = false) => {
+      minute += 1 + next(3) * 600;
+      return entry('m' + minute, {
+        dateSent: new Date(Date.UTC(2024, 4, 1) + minute * 60000).toISOString(),
+        author: next(2) ? ME : OTHER,
+        type: TYPES[next(TYPES.length)],
+      }, failed);
+    };
+    let newest = Array.from({length: 6}, () => made()).reverse();
+    let older: MessageEntry[] = [];
+    const processors = [false, true].map(live => ({live, process: createMessageProcessor(), last: new Map<unknown, ChatListItem>()}));
+    const profiles: never[] = [];
+    for (let step = 0; step < 80; step++) {
+      const choice = next(5);
+      if (choice === 0) {
+        newest = [made(), ...newest];
+      } else if (choice === 1) {
+        // An older page: dated before everything held.
+        const page = Array.from({length: 1 + next(4)}, () => made());
+        older = [...older, ...page.map(e => ({...e, message: {...e.message, dateSent: new Date(Date.UTC(2024, 3, 1) - Number(e.message.id!.slice(1)) * 60000).toISOString()}}))];
+      } else if (choice === 2) {
+        // A record edited in place: a new object for one message.
+        const at = next(newest.length);
+        newest = newest.map((e, index) => (index === at ? {...e, message: {...e.message}} : e));
+      }
+      const failed = choice === 3 ? [made(true)] : [];
+      const list = [...failed, ...newest, ...older];
+      for (const processor of processors) {
+        const items = processor.process(list, ME, profiles, processor.live);
+        expect([step, processor.live, items]).toEqual([step, processor.live, processMessages(list, ME, profiles, processor.live)]);
+        // A message whose item holds the same as before keeps the very same item.
+        for (const item of items) {
+          const before = item.kind === 'message' ? processor.last.get(item.message) : undefined;
+          if (item.kind === 'message' && before?.kind === 'message' && before.bundeMode === item.bundeMode && before.failed === item.failed) {
+            expect(item).toBe(before);
+          }
+        }
+        processor.last = new Map(items.flatMap(item => (item.kind === 'message' ? [[item.message, item] as const] : [])));
+      }
+    }
+  });
+
   it.each([
     [0, true],
     [32, true],

@@ -25,6 +25,7 @@ import {getIsSender} from '../bubbles/getIsSender';
 import {NightTimeTicker} from '../bubbles/NightTimeTicker';
 import {TypingIndicator} from '../bubbles/TypingIndicator';
 import {ChatListActions} from './ChatListActions';
+import {createChatListAnimatedValues, type ChatListAnimatedValues} from './ChatListAnimatedValues';
 import {
   getKeyExtractor,
   createMessageProcessor,
@@ -32,11 +33,14 @@ import {
   type ChatProfile,
   type MessageEntry,
 } from './ChatListItems';
+import {ChatListLayouts} from './ChatListLayouts';
 import {ChatListRow, type ChatListRowHandlers} from './ChatListRow';
 import {ConversationFooter} from './ConversationFooter';
 import {ConversationHeader} from './ConversationHeader';
 import {ConversationLoadingPlaceholder} from './ConversationLoadingPlaceholder';
 import {mergeSelection} from './mergeSelection';
+
+export type {ChatListAnimatedValues} from './ChatListAnimatedValues';
 
 /** The kinds of the user's own newest message that show a delivery line. */
 const SHOW_DELIVERY_STATUS_TYPES: ReadonlySet<string> = new Set([
@@ -58,16 +62,6 @@ const LEVEL_FIVE = 5;
 const CACHE_TTL = 3600;
 /** Messages a page of the conversation holds: the first one fills a tall screen twice. */
 export const MESSAGE_PAGE_SIZE = 30;
-
-export interface ChatListAnimatedValues {
-  flatlistContentSizeHeight: Animated.Value;
-  flatlistLayoutMeasurementHeight: Animated.Value;
-  flatlistContentOffsetY: Animated.Value;
-  viewWindowValue?: Animated.Value;
-  whiteBgTranslate?: Animated.Value;
-  bgOpacity?: Animated.AnimatedInterpolation<number>;
-  unsubscribe(): void;
-}
 
 export interface ChatListProps {
   conversationId: string;
@@ -154,6 +148,8 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   private refetch: (() => Promise<unknown>) | null = null;
   private lastCounts = '';
   private readonly handlers: ChatListRowHandlers;
+  /** Row layouts from the rows' own heights: the list's own estimate leaves gaps near a new page. */
+  private readonly layouts = new ChatListLayouts();
   private sharedBrandPartnership: string | null = null;
 
   constructor(props: ChatListProps) {
@@ -191,75 +187,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
 
   /** The animated values the owner creates once and spreads into the list's properties. */
   static getAnimatedValues(isLive: boolean, headerMinHeight = ConversationHeader.MIN_HEIGHT): ChatListAnimatedValues {
-    const flatlistContentSizeHeight = new Animated.Value(0);
-    const flatlistLayoutMeasurementHeight = new Animated.Value(0);
-    const flatlistContentOffsetY = new Animated.Value(0);
-    const values: ChatListAnimatedValues = {
-      flatlistContentSizeHeight,
-      flatlistLayoutMeasurementHeight,
-      flatlistContentOffsetY,
-      unsubscribe: () => {},
-    };
-    if (!isLive) {
-      return values;
-    }
-    const viewWindowValue = new Animated.Value(1000);
-    values.viewWindowValue = viewWindowValue;
-    const current = {content: 0, visible: 0, offset: 0, contentSeen: false, visibleSeen: false, window: 1000};
-    const android = Utils.isAndroid();
-    const whiteBgTranslate = android ? new Animated.Value(0) : undefined;
-    values.whiteBgTranslate = whiteBgTranslate;
-    const update = () => {
-      if (whiteBgTranslate) {
-        // The white area under a short chat follows the content's end over the map.
-        const content = current.content - (270 + 16 + ConversationFooter.TYPING_HEIGHT);
-        whiteBgTranslate.setValue(
-          Math.max(current.visible - content, 0) +
-            Math.min(current.offset, 0) +
-            Math.max(current.offset - Math.max(content - current.visible, 0), 0),
-        );
-      }
-      if (!current.contentSeen || !current.visibleSeen) {
-        return;
-      }
-      const window = Math.max(
-        0,
-        current.visible - Utils.getHeaderPadding() - headerMinHeight - (current.content - 270 - 16) + current.offset,
-      );
-      if (window !== current.window) {
-        current.window = window;
-        viewWindowValue.setValue(window);
-      }
-    };
-    const ids = [
-      flatlistContentSizeHeight.addListener(({value}) => {
-        current.content = value;
-        current.contentSeen = true;
-        update();
-      }),
-      flatlistLayoutMeasurementHeight.addListener(({value}) => {
-        current.visible = value;
-        current.visibleSeen = true;
-        update();
-      }),
-      flatlistContentOffsetY.addListener(({value}) => {
-        current.offset = value;
-        update();
-      }),
-    ];
-    if (android) {
-      values.bgOpacity = Animated.multiply(flatlistContentSizeHeight, flatlistLayoutMeasurementHeight).interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      });
-    }
-    values.unsubscribe = () => {
-      flatlistContentSizeHeight.removeListener(ids[0]);
-      flatlistLayoutMeasurementHeight.removeListener(ids[1]);
-      flatlistContentOffsetY.removeListener(ids[2]);
-    };
-    return values;
+    return createChatListAnimatedValues(isLive, headerMinHeight);
   }
 
   override componentDidMount(): void {
@@ -526,6 +454,26 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     };
   }
 
+  private heldProfiles: {users: unknown; meId: unknown; profiles: ChatProfile[] | null} | null = null;
+
+  /**
+   * The partners' profiles, the same array while the users and the account are: the items keep
+   * what they made only for the same profiles.
+   */
+  private profilesOf(users: ReadonlyArray<{profile?: ChatProfile | null} | null> | null | undefined, meId: unknown): ChatProfile[] | null {
+    const held = this.heldProfiles;
+    if (held && held.users === users && held.meId === meId) {
+      return held.profiles;
+    }
+    const profiles = users
+      ? users
+          .map(user => user?.profile)
+          .filter((profile): profile is ChatProfile => !!profile && profile.user?.id !== meId)
+      : null;
+    this.heldProfiles = {users, meId, profiles};
+    return profiles;
+  }
+
   /** The content values of one query result. */
   contentFrom(state: QueryState | null): ChatListContent {
     const headerError = this.props.userToolbarError ?? this.props.chatToolbarError;
@@ -544,11 +492,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     const data = state.data;
     const me = data?.me?.user ?? null;
     const conversation = data?.me?.conversation;
-    const profiles: ChatProfile[] | null = conversation?.users
-      ? conversation.users
-          .map((user: {profile?: ChatProfile | null} | null) => user?.profile)
-          .filter((profile: ChatProfile | null | undefined): profile is ChatProfile => !!profile && profile.user?.id !== me?.id)
-      : null;
+    const profiles = this.profilesOf(conversation?.users, me?.id);
     if (data?.live?.status === 'DISCONNECTED') {
       this.userLeftSeen = true;
     }
@@ -721,18 +665,27 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     );
   }
 
-  private renderItem = ({item}: {item: ChatListItem}) => (
-    <ChatListRow
-      item={item}
-      conversationId={this.props.conversationId}
-      liveId={this.props.liveId}
-      overlayOpacity={this.overlayOpacity}
-      handlers={this.handlers}
-      sharedBrandPartnership={this.sharedBrandPartnership}
-      playingGif={this.state.playingGif}
-      hiddenSouvenirId={this.hiddenSouvenirId()}
-    />
-  );
+  private renderItem = ({item}: {item: ChatListItem}) => {
+    const key = getKeyExtractor(item);
+    return (
+      <View onLayout={event => this.layouts.setHeight(key, event.nativeEvent.layout.height)}>
+        <ChatListRow
+          item={item}
+          conversationId={this.props.conversationId}
+          liveId={this.props.liveId}
+          overlayOpacity={this.overlayOpacity}
+          handlers={this.handlers}
+          sharedBrandPartnership={this.sharedBrandPartnership}
+          playingGif={this.state.playingGif}
+          hiddenSouvenirId={this.hiddenSouvenirId()}
+        />
+      </View>
+    );
+  };
+
+  private onHeaderLayout = (event: LayoutChangeEvent): void => {
+    this.layouts.setHeaderLength(event.nativeEvent.layout.height);
+  };
 
   private setList = (list: FlatList<ChatListItem> | null): void => {
     this.list = list;
@@ -748,6 +701,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           data={content.items}
           extraData={this.state.playingGif}
           keyExtractor={getKeyExtractor}
+          getItemLayout={this.layouts.getItemLayout}
           renderItem={this.renderItem}
           onScroll={this.onScroll}
           onLayout={this.onLayout}
@@ -762,17 +716,19 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
           maxToRenderPerBatch={10}
           windowSize={3}
           ListHeaderComponent={
-            <ConversationFooter
-              conversationId={conversationId}
-              liveId={liveId}
-              userLeft={content.userLeft}
-              canEveryoneChat={content.canEveryoneChat}
-              canSeeReadReceipt={content.canSeeReadReceipt}
-              deliveryStatusMessage={content.deliveryStatusMessage}
-              failedMessages={content.failedMessages}
-              profiles={content.profiles}
-              numberOfMessages={content.numberOfMessages}
-            />
+            <View onLayout={this.onHeaderLayout}>
+              <ConversationFooter
+                conversationId={conversationId}
+                liveId={liveId}
+                userLeft={content.userLeft}
+                canEveryoneChat={content.canEveryoneChat}
+                canSeeReadReceipt={content.canSeeReadReceipt}
+                deliveryStatusMessage={content.deliveryStatusMessage}
+                failedMessages={content.failedMessages}
+                profiles={content.profiles}
+                numberOfMessages={content.numberOfMessages}
+              />
+            </View>
           }
           ListFooterComponent={
             <ConversationLoadingPlaceholder

@@ -152,8 +152,11 @@ function sameDay(a: MessageEntry, b: MessageEntry): boolean {
 /**
  * Messages (newest first) to list items with day headings and each message's bundle mode.
  * A processor keeps the items it made: an item whose message record, state, neighbours' bundle
- * mode, user and profiles are the same comes back as the very same object, so a new page or a
- * pushed message makes new items only where something changed, and the rows compare at once.
+ * mode, user and profiles are the same comes back as the very same object, so the rows compare
+ * at once. When the new entries hold the last call's entries whole (the same entry objects, as
+ * `ConversationComponent` keeps them), with entries added before them (a push) or after them (an
+ * older page), only the ends are built again: an entry's item depends only on its neighbours, so
+ * everything between the last call's first and last message is kept as it was.
  */
 export function createMessageProcessor(): (
   messages: readonly MessageEntry[] | null | undefined,
@@ -161,20 +164,37 @@ export function createMessageProcessor(): (
   profiles: ChatProfile[] | null | undefined,
   isLive?: boolean,
 ) => ChatListItem[] {
-  let made = new WeakMap<object, MessageItem>();
-  let separators = new Map<string, TimeSeparator>();
-  return (messages, me, profiles, isLive = false) => {
-    if (!messages?.length || !me || !profiles) {
-      return [{kind: 'dummy'}];
-    }
-    const locale = (me as {mainLanguage?: {code?: string | null} | null}).mainLanguage?.code ?? null;
-    const nextMade = new WeakMap<object, MessageItem>();
-    const nextSeparators = new Map<string, TimeSeparator>();
+  // Every item made, by message record: an item equal in all it holds is the same object again.
+  const made = new WeakMap<object, MessageItem>();
+  const separators = new Map<string, TimeSeparator>();
+  let last: {
+    messages: readonly MessageEntry[];
+    items: ChatListItem[];
+    me: BubbleMe;
+    profiles: ChatProfile[];
+    isLive: boolean;
+    locale: string | null;
+  } | null = null;
+
+  /**
+   * The items of the messages; `end`: with the oldest day's heading. Keeps held items, except for
+   * the `context` entry, there only as a neighbour: its item is left out of the kept ones.
+   */
+  const build = (
+    messages: readonly MessageEntry[],
+    me: BubbleMe,
+    profiles: ChatProfile[],
+    locale: string | null,
+    end: boolean,
+    context?: MessageEntry,
+  ): ChatListItem[] => {
     const separator = (dateTime: string): TimeSeparator => {
       const key = dateTime + '|' + locale;
-      const held = separators.get(key);
-      const item = held ?? {kind: 'separator', dateTime, locale};
-      nextSeparators.set(key, item);
+      let item = separators.get(key);
+      if (!item) {
+        item = {kind: 'separator', dateTime, locale};
+        separators.set(key, item);
+      }
       return item;
     };
     const items: ChatListItem[] = [];
@@ -193,12 +213,12 @@ export function createMessageProcessor(): (
         profiles,
       });
     });
-    if (!isLive) {
+    if (end) {
       items.push(separator(messages[messages.length - 1].message.dateSent ?? ''));
     }
     for (let position = 0; position < items.length; position++) {
       const item = items[position];
-      if (item.kind !== 'message') {
+      if (item.kind !== 'message' || (context && item.message === context.message)) {
         continue;
       }
       item.bundeMode = messageBundleModeForIndex(position, items);
@@ -212,13 +232,64 @@ export function createMessageProcessor(): (
         held.profiles === profiles
           ? held
           : item;
-      nextMade.set(item.message, kept);
+      made.set(item.message, kept);
       items[position] = kept;
     }
-    made = nextMade;
-    separators = nextSeparators;
     return items;
   };
+
+  /** Where the last call's messages lie whole in the new ones, or -1. */
+  const heldAt = (messages: readonly MessageEntry[], held: readonly MessageEntry[]): number => {
+    if (held.length < 3 || held.length > messages.length) {
+      return -1;
+    }
+    const offset = messages.indexOf(held[0]);
+    if (offset < 0 || offset + held.length > messages.length) {
+      return -1;
+    }
+    for (let index = 1; index < held.length; index++) {
+      if (messages[offset + index] !== held[index]) {
+        return -1;
+      }
+    }
+    return offset;
+  };
+
+  return (messages, me, profiles, isLive = false) => {
+    if (!messages?.length || !me || !profiles) {
+      last = null;
+      return [{kind: 'dummy'}];
+    }
+    const locale = (me as {mainLanguage?: {code?: string | null} | null}).mainLanguage?.code ?? null;
+    const same =
+      last && last.me === me && last.profiles === profiles && last.isLive === isLive && last.locale === locale;
+    if (same && last!.messages === messages) {
+      return last!.items;
+    }
+    const offset = same ? heldAt(messages, last!.messages) : -1;
+    let items: ChatListItem[];
+    if (offset < 0) {
+      items = build(messages, me, profiles, locale, !isLive);
+    } else {
+      // The held run's first and last messages are built again with their new neighbours; the
+      // items between them (messages and headings) stay.
+      const held = last!;
+      const heldEnd = offset + held.messages.length;
+      const headItems = build(messages.slice(0, offset + 2), me, profiles, locale, false, messages[offset + 1]);
+      const head = headItems.slice(0, itemOf(headItems, messages[offset]) + 1);
+      const tailItems = build(messages.slice(heldEnd - 2), me, profiles, locale, !isLive, messages[heldEnd - 2]);
+      const tail = tailItems.slice(itemOf(tailItems, messages[heldEnd - 1]));
+      const middle = held.items.slice(1, held.items.length - 1 - (isLive ? 0 : 1));
+      items = head.concat(middle, tail);
+    }
+    last = {messages, items, me, profiles, isLive, locale};
+    return items;
+  };
+}
+
+/** The position of the entry's message item among items built from a short run. */
+function itemOf(items: readonly ChatListItem[], entry: MessageEntry): number {
+  return items.findIndex(item => item.kind === 'message' && item.message === entry.message);
 }
 
 /** Messages (newest first) to list items, without keeping anything from an earlier call. */

@@ -1,16 +1,23 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
-import {EEffectType, Entrances, Style} from '../../../ui';
+import {EEffectType, Entrances, Style, type EntranceEffect, type EntranceEffectEntry} from '../../../ui';
 import type {AnimatedNumber} from '../bubbles/BubbleTypes';
 import {BubbleContainer} from '../bubbles/BubbleContainer';
 import {ConversationFooter} from './ConversationFooter';
 import {WeatherClock} from './WeatherClock';
 
-type EffectOwner = {activeEntranceEffect?: {entranceEffect?: Record<string, any> | null} | null; [field: string]: unknown};
+type EffectOwner = {
+  id?: string | null;
+  activeEntranceEffect?: {entranceEffect?: EntranceEffect | null} | null;
+  [field: string]: unknown;
+};
+
+/** One effect of the band and the user it announces. */
+export type BandEffect = {effect: EntranceEffect; user: EffectOwner; type: EEffectType};
 
 export interface ConversationBackgroundProps {
-  profiles?: ReadonlyArray<{user?: (EffectOwner & {id?: string | null}) | null} | null> | null;
+  profiles?: ReadonlyArray<{user?: EffectOwner | null} | null> | null;
   me?: EffectOwner | null;
   viewWindowValue?: AnimatedNumber;
 }
@@ -23,12 +30,13 @@ const BAND_HEIGHT = TRANSPARENT_HEIGHT + ConversationFooter.TYPING_HEIGHT;
 export function entranceEffectItems(
   profiles: ConversationBackgroundProps['profiles'],
   me: ConversationBackgroundProps['me'],
-): Array<{effect: any; user: any; type: EEffectType}> {
-  const items: Array<{effect: any; user: any; type: EEffectType}> = [];
+): BandEffect[] {
+  const items: BandEffect[] = [];
   for (const profile of profiles ?? []) {
-    const effect = profile?.user?.activeEntranceEffect?.entranceEffect;
-    if (effect) {
-      items.push({effect, user: profile!.user, type: EEffectType.OTHER});
+    const user = profile?.user;
+    const effect = user?.activeEntranceEffect?.entranceEffect;
+    if (user && effect) {
+      items.push({effect, user, type: EEffectType.OTHER});
     }
   }
   const own = me?.activeEntranceEffect?.entranceEffect;
@@ -38,7 +46,7 @@ export function entranceEffectItems(
   return items;
 }
 
-export function entranceEffectsTop(items: ReadonlyArray<{effect: any}>): number {
+export function entranceEffectsTop(items: ReadonlyArray<{effect: EntranceEffect}>): number {
   return items.some(item => item.effect?.animationWidth != null && item.effect?.animationHeight != null) ? 50 : 0;
 }
 
@@ -64,7 +72,8 @@ export class ConversationBackground extends React.PureComponent<ConversationBack
         <Animated.View style={[styles.transparent, {opacity: ConversationBackground.opacityFor(viewWindowValue)}]}>
           {effects.length > 0 ? (
             <Entrances
-              effects={effects as any}
+              // The owners are the conversation's user records; the layer reads the fields it knows.
+              effects={effects as EntranceEffectEntry[]}
               startDelay={1000}
               style={[styles.effects, {top: entranceEffectsTop(effects)}]}
             />

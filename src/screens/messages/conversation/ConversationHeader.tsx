@@ -7,16 +7,15 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StatusBarStyle,
 } from 'react-native';
 
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
+import type {EGqlIdentifiedGender} from '../../../api/models/enums/EGqlIdentifiedGender';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlReportSource} from '../../../api/models/enums/EGqlReportSource';
-import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime';
 import {Cache, ERelkoConnectionType, EventHandler, Utils} from '../../../core';
@@ -29,13 +28,23 @@ import {
   PaywallController,
   ProfileController,
   SkinsController,
+  type SubscriptionRecord,
 } from '../../../controllers';
 import {Translation} from '../../../lib/translations';
-import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
-import {Animations, Avatar, EPath, GenderIcon, Images, Navigator, Style, UserName, type NavigationProp} from '../../../ui';
+import {
+  Animations,
+  Avatar,
+  EPath,
+  Images,
+  Navigator,
+  Style,
+  type NavigationProp,
+  type ProfileDecoration,
+} from '../../../ui';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
+import {ConversationHeaderDetail, ConversationHeaderName} from './ConversationHeaderLines';
 import {openPath} from './openPath';
 import {controlName} from '../../../ui/controlName';
 
@@ -58,8 +67,35 @@ interface ConversationHeaderState {
   favouriteAnimate: boolean;
 }
 
-type Profile = Record<string, any>;
+/** A partner's profile as the conversation query selects it: the fields the header reads. */
+type Profile = {
+  favourite?: {isFavourite?: boolean | null} | null;
+  badge?: string | null;
+  showSubscription?: boolean | null;
+  identifiedGender?: EGqlIdentifiedGender | null;
+  age?: number | null;
+  gender?: string | null;
+  user?: {
+    id: string;
+    firstName?: string | null;
+    gender?: string | null;
+    roles?: readonly (string | null)[] | null;
+    decoration?: ProfileDecoration | null;
+    subscriptions?: SubscriptionRecord[] | null;
+    location?: {country?: {code?: string | null; uppercaseName?: string | null} | null} | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+};
 
+/** The user's own record in the conversation query. */
+type Me = {
+  id?: string;
+  location?: {country?: {code?: string | null} | null} | null;
+  [field: string]: unknown;
+};
+
+/** What the header shows, read from the conversation query. */
 export interface HeaderContent {
   userIds?: string[];
   userProfiles?: Profile[];
@@ -96,7 +132,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
 
   override state: ConversationHeaderState = {favouriteAnimate: false};
 
-  me: Record<string, any> | null = null;
+  me: Me | null = null;
   profiles: Profile[] | null = null;
   timeBeforeCanLeaveLive: number | null = null;
   hasUserLeftAtAnyPointInTime = false;
@@ -537,7 +573,7 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
       this.startLeaveCountdown(this.hasUserLeftAtAnyPointInTime);
     }
     return {
-      userIds: profiles.map(profile => profile.user?.id).filter(Boolean),
+      userIds: profiles.map(profile => profile.user?.id).filter((id): id is string => Boolean(id)),
       userProfiles: profiles,
       countryCodes,
       countryNames: resolvedNames,
@@ -635,81 +671,6 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
     );
   }
 
-  renderConversationName(content: HeaderContent, color: ColorValue, shimmerBaseColor: ColorValue): React.ReactNode {
-    if (!content.conversationName) {
-      return (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.loadingText}>
-          loading
-        </Text>
-      );
-    }
-    const profile = content.userProfiles?.[0];
-    const subscription = PaywallController.getActiveSubscription(profile?.user?.subscriptions ?? []);
-    return (
-      <Pressable testID="header-name" onPress={this.onUsernamePress}>
-        <UserName
-          flagWidth={16}
-          badge={profile?.badge ?? ''}
-          countryCodes={Utils.hasNoReplyRole(profile) ? [] : content.countryCodes ?? []}
-          subscriptionType={(subscription as {type?: string} | null)?.type ?? EGqlSubscriptionType.NONE}
-          userName={Utils.alignRtlText(content.conversationName)}
-          nameStyle={{color}}
-          shimmerBaseColor={shimmerBaseColor}
-          showSubscriptionbadge={!profile || !!profile.showSubscription}
-        />
-      </Pressable>
-    );
-  }
-
-  renderCountry(content: HeaderContent, actionCount: number, color: ColorValue): React.ReactNode {
-    const profile = content.userProfiles?.[0];
-    if (Utils.hasNoReplyRole(profile)) {
-      return null;
-    }
-    if (!content.countryNames?.length) {
-      return (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.loadingText}>
-          loading
-        </Text>
-      );
-    }
-    return (
-      <View testID="header-country" style={styles.detail}>
-        {profile?.identifiedGender ? (
-          <GenderIcon gender={profile.identifiedGender} size={12} containerStyle={styles.genderIcon} color={color} />
-        ) : null}
-        {profile?.age ? (
-          <Text numberOfLines={1} style={[styles.detailText, {color}]}>
-            {String(profile.age)}
-          </Text>
-        ) : null}
-        {profile?.age || profile?.gender ? <Text style={[styles.detailText, styles.dot, {color}]}>•</Text> : null}
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.detailText, {color, marginRight: actionCount * Style.spacing.x2_5}]}>
-          {content.countryNames.join(', ')}
-        </Text>
-      </View>
-    );
-  }
-
-  renderGoldFoil(opacity: number): React.ReactNode {
-    return (
-      <View pointerEvents="none" style={[styles.background, {opacity}]}>
-        <LinearGradient
-          pointerEvents="none"
-          useAngle
-          angle={135}
-          colors={['#E8C156', '#F7EE98', '#F5E78F', '#E7BF58']}
-          locations={[0, 0.53, 0.73, 1]}
-          style={StyleSheet.absoluteFill}
-        />
-        <Image source={Images.bkgSubscriptionDots106()} style={styles.dots} />
-      </View>
-    );
-  }
-
   renderHeaderbackground(backgroundColor: ColorValue, uri: string | null | undefined, opacity: number): React.ReactNode {
     return (
       <View pointerEvents="none" style={[styles.background, {backgroundColor, opacity}]}>
@@ -761,8 +722,13 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
           )}
           <View style={styles.avatarFrame}>{this.renderAvatar(content)}</View>
           <View style={styles.texts}>
-            {this.renderConversationName(content, color, Style.color.athensGray)}
-            {this.renderCountry(content, actions.length, Style.color.paleSky)}
+            <ConversationHeaderName
+              content={content}
+              color={color}
+              shimmerBaseColor={Style.color.athensGray}
+              onPress={this.onUsernamePress}
+            />
+            <ConversationHeaderDetail content={content} actionCount={actions.length} color={Style.color.paleSky} />
           </View>
           {showTranslate ? (
             <Pressable
@@ -811,18 +777,12 @@ export class ConversationHeader extends React.Component<ConversationHeaderProps,
 const styles = StyleSheet.create({
   header: {minHeight: ConversationHeader.MIN_HEIGHT},
   background: {...StyleSheet.absoluteFill, overflow: 'hidden'},
-  dots: {position: 'absolute', right: 0, top: 0, bottom: 0, tintColor: '#B5870A'},
   row: {flexDirection: 'row', alignItems: 'center', height: ConversationHeader.MIN_HEIGHT, paddingHorizontal: Style.spacing.x2},
   back: {marginRight: Style.spacing.x1_5},
   avatarFrame: {borderWidth: 1, borderColor: Style.color.athensGray, borderRadius: AVATAR_SIZE / 2 + 1},
   avatar: {width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2},
   loadingBlock: {backgroundColor: Style.color.athensGray},
   texts: {flex: 1, marginLeft: Style.spacing.x1_5},
-  loadingText: {...Style.font.body, color: Style.color.athensGray, backgroundColor: Style.color.athensGray, alignSelf: 'flex-start'},
-  detail: {flexDirection: 'row', alignItems: 'center'},
-  detailText: {...Style.font.caption, flexShrink: 1},
-  dot: {marginHorizontal: 2},
-  genderIcon: {marginRight: 4},
   dimmed: {opacity: 0.3},
   action: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   actionIcon: {width: 24, height: 24, tintColor: Style.color.ebonyClay},

@@ -2,7 +2,7 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations';
-import {FlexRetryError, Style} from '../../../ui';
+import {QueryState, Style} from '../../../ui';
 import {BubbleContainer} from '../bubbles/BubbleContainer';
 import type {AnimatedNumber} from '../bubbles/BubbleTypes';
 import {ConversationBackground, type ConversationBackgroundProps} from './ConversationBackground';
@@ -41,14 +41,6 @@ export class ConversationLoadingPlaceholder extends React.Component<Conversation
     );
   }
 
-  private onRetry = (): void => {
-    const {isRefetching, refetch} = this.props;
-    if (isRefetching || !refetch) {
-      return;
-    }
-    refetch().catch(error => console.error('ConversationLoadingPlaceholder: retry failed', error));
-  };
-
   override render(): React.ReactNode {
     const {isLiveExperience, error, hasData, fetchMore} = this.props;
     return (
@@ -60,16 +52,16 @@ export class ConversationLoadingPlaceholder extends React.Component<Conversation
               profiles={this.props.profiles}
               viewWindowValue={this.props.viewWindowValue}
             />
-            {error ? (
-              <FlexRetryError
-                message={Translation.get('errors.loading_conversation')}
-                loading={this.props.isRefetching}
-                onPress={this.onRetry}
-                containerStyle={styles.error}
-              />
-            ) : !hasData ? (
-              <IcebreakerLoadingRow />
-            ) : null}
+            <QueryState
+              failed={Boolean(error)}
+              loading={!hasData}
+              loader={<IcebreakerLoadingRow />}
+              errorMessage={Translation.get('errors.loading_conversation')}
+              errorStyle={styles.error}
+              retrying={this.props.isRefetching}
+              onRetry={this.props.refetch ?? undefined}
+              retryFailureLog="ConversationLoadingPlaceholder: retry failed"
+            />
           </>
         ) : (
           <View style={styles.spacer} />

@@ -13,7 +13,6 @@ import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLoca
 import {EGqlTypingType} from '../../../api/models/enums/EGqlTypingType';
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {EGqlVideoCallSource} from '../../../api/models/enums/EGqlVideoCallSource';
-import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent} from '../../../api/QueryComponent';
 import type {RelkoDeclineVideoCallEvent, RelkoStartRingingEvent} from '../../../api/realtime/RelkoEvents';
 import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
@@ -28,7 +27,6 @@ import {OpenGraphController} from '../../../controllers/OpenGraphController';
 import {PhotoController, type IPickedMedia} from '../../../controllers/PhotoController';
 import {SettingsController} from '../../../controllers/SettingsController';
 import {EventHandler} from '../../../core/EventHandler';
-import {deviceInfo} from '../../../platform/deviceInfo';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import type {ScreenParams} from '../../../navigation/NavigationTypes';
@@ -38,9 +36,9 @@ import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {EMediaViewerMode} from '../viewer/EMediaViewerMode';
 import type {MediaViewerItem} from '../viewer/MediaViewerItem';
 import type {MediaViewerParams} from '../viewer/MediaViewerParams';
+import {CHAT_BAR_FIELDS, readConversationValues, type ChatBarConversationValues} from './chatBarConversation';
 import {ChatBarHelper} from './ChatBarHelper';
 import {ChatKeyboardBar, type ChatBarUser, type ConversationGiftBanner} from './ChatKeyboardBar';
-import type {SouvenirSeasonBannerFlag} from './ChatTextInput';
 import type {TranslationChipAnchor} from './getTranslationChipAnchor';
 import {LinkPreviewCard} from './LinkPreviewCard';
 import {typingTimeout} from './typingTimeout';
@@ -84,90 +82,12 @@ interface ChatBarState {
   initialText?: string;
 }
 
-/** What the one conversation query says about the conversation and its users. */
-export interface ChatBarConversationValues {
-  currentUserId?: string;
-  eventChannels?: string[];
-  me?: ChatBarUser;
-  canDoVideoCall?: boolean;
-  canSendRichText?: boolean;
-  richTextDisabled?: boolean;
-  isVideoCallBlocked?: boolean;
-  giftBanner?: ConversationGiftBanner | null;
-  availableGameTypes?: readonly string[];
-  messageCharacterLimit?: number | null;
-  souvenirSeason?: SouvenirSeasonBannerFlag | null;
-  /** The language incoming messages are translated into, as the chip shows it ("EN"). */
-  translationLanguage?: string;
-}
-
 /** The gift panel's mode for a chat. */
 const SEND_GIFT_MODE_CHAT = 'chat';
 const PREVIEW_DELAY_MS = 250;
 const NOTICE_TIMEOUT_MS = 5000;
 
-const GIFT_BANNER_FIELDS: SelectionTree = {
-  type: {},
-  giftIcon: {},
-  show: {},
-  backgroundColor: {},
-  description: {text: {}, color: {}, shadowColor: {}, backgroundColor: {}},
-};
-
-/** The fields of the bar's one query; the realtime meta handler keeps the meta current in the cache. */
-export const CHAT_BAR_FIELDS: SelectionTree = {
-  me: {
-    id: {},
-    user: {id: {}, gender: {}, location: {id: {}, country: {code: {}}}, locales: {locale: {}, type: {}}},
-    conversation: {
-      id: {},
-      meta: {
-        eventChannels: {},
-        canDoVideoCall: {},
-        canSendRichText: {},
-        richTextDisabled: {},
-        isVideoCallBlocked: {},
-        giftBanner: GIFT_BANNER_FIELDS,
-      },
-      users: {profile: {id: {}, user: {id: {}, availableGameTypes: {}}}},
-    },
-    souvenirSeason: {conversationBanner: {showBanner: {}}},
-  },
-  config: {messageCharacterLimit: {}},
-};
-
 const logFailure = (what: string) => (error: unknown) => console.error('ChatBar: ' + what + ' failed', error);
-
-/** The conversation values out of the query's data; absent parts stay unset. */
-export function readConversationValues(data: any, otherUserId: string | null | undefined): ChatBarConversationValues {
-  const me = data?.me;
-  const meta = me?.conversation?.meta;
-  const users: any[] = me?.conversation?.users ?? [];
-  const other = users.find(entry => entry?.profile?.user?.id && entry.profile.user.id === otherUserId);
-  const channels: string[] | undefined = Array.isArray(meta?.eventChannels)
-    ? meta.eventChannels.filter((channel: unknown): channel is string => typeof channel === 'string' && channel !== '')
-    : undefined;
-  return {
-    currentUserId: me?.user?.id ?? undefined,
-    eventChannels: channels && channels.length > 0 ? channels : undefined,
-    me: me?.user ?? undefined,
-    canDoVideoCall: meta?.canDoVideoCall ?? undefined,
-    canSendRichText: meta?.canSendRichText ?? undefined,
-    richTextDisabled: meta?.richTextDisabled ?? undefined,
-    isVideoCallBlocked: meta?.isVideoCallBlocked ?? undefined,
-    giftBanner: meta?.giftBanner ?? null,
-    availableGameTypes: other?.profile?.user?.availableGameTypes ?? undefined,
-    messageCharacterLimit: data?.config?.messageCharacterLimit ?? null,
-    souvenirSeason: me?.souvenirSeason ?? null,
-    translationLanguage: me?.user ? translationLanguageOf(me.user.locales) : undefined,
-  };
-}
-
-/** The active on-device translation language, else the device's own, as a capitalised code. */
-function translationLanguageOf(locales: readonly {locale?: string | null; type?: string | null}[] | null | undefined): string {
-  const active = (locales ?? []).find(entry => entry?.type === 'ACTIVE_DEVICE' && entry.locale)?.locale;
-  return (active || deviceInfo.get().getLocale() || '').split(/[-_]/)[0].toUpperCase();
-}
 
 /**
  * The controller of the conversation's input bar. It announces typing to the other side, looks

@@ -48,7 +48,18 @@ interface BannerAdConfig {
 }
 
 /** The banner's ad settings: AdMob's when it is on, else IronSource's; null when off. */
-function chooseAdConfig(data: any): BannerAdConfig | null {
+interface GiftBannerAdsData {
+  me?: {
+    settings?: {
+      adsConfig?: {
+        adMobAdsConfig?: {conversationBanner?: AdPlacementConfig | null} | null;
+        ironSourceAdsConfig?: {conversationBanner?: AdPlacementConfig | null} | null;
+      } | null;
+    } | null;
+  } | null;
+}
+
+function chooseAdConfig(data: GiftBannerAdsData | null | undefined): BannerAdConfig | null {
   const adsConfig = data?.me?.settings?.adsConfig;
   const adMob: AdPlacementConfig | null | undefined = adsConfig?.adMobAdsConfig?.conversationBanner;
   const ironSource: AdPlacementConfig | null | undefined = adsConfig?.ironSourceAdsConfig?.conversationBanner;

@@ -11,7 +11,7 @@ import {deviceInfo} from '../../../platform/deviceInfo';
 import {AdyenCardView} from '../../../platform/payments/AdyenCardView';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {EPaywallPaymentStep} from '../EPaywallPaymentStep';
 import type {PaywallPricepoint} from '../PaywallTypes';
@@ -226,24 +226,25 @@ export class AdyenCardForm extends React.Component<AdyenCardFormProps, State> {
         {paypal ? <Text style={styles.note}>{Translation.get('paywall.info_checkout_paypal')}</Text> : null}
         <View style={styles.divider} />
         {this.isCard ? (
-          providerData && cseKey ? (
-            <AdyenCardView ref={this.cardView} publicKey={cseKey} paymentMethods={providerData} style={styles.card} />
-          ) : this.state.setupFailed ? (
-            <View style={styles.loading}>
-              <FlexRetryError
-                message={Translation.get('paywall.error_setup_failed')}
-                showImage={false}
-                onPress={() => {
-                  this.setState({setupFailed: false});
-                  this.onFetchAdyenPaymentMethods();
-                }}
-              />
-            </View>
-          ) : (
-            <View style={styles.loading}>
-              <ActivityIndicator testID="checkout-card-loading" />
-            </View>
-          )
+          <QueryState
+            failed={!(providerData && cseKey) && this.state.setupFailed}
+            loading={!(providerData && cseKey)}
+            loader={
+              <View style={styles.loading}>
+                <ActivityIndicator testID="checkout-card-loading" />
+              </View>
+            }
+            errorFrameStyle={styles.loading}
+            errorMessage={Translation.get('paywall.error_setup_failed')}
+            showErrorImage={false}
+            onRetry={() => {
+              this.setState({setupFailed: false});
+              this.onFetchAdyenPaymentMethods();
+            }}>
+            {providerData && cseKey ? (
+              <AdyenCardView ref={this.cardView} publicKey={cseKey} paymentMethods={providerData} style={styles.card} />
+            ) : null}
+          </QueryState>
         ) : null}
         <Pressable testID="checkout-remember" accessibilityState={{checked: saveAlias}} onPress={this.props.onToggleSaveAlias} style={styles.remember}>
           <View style={[styles.check, saveAlias ? styles.checked : null]} />

@@ -12,7 +12,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -295,7 +295,7 @@ export class CoinsPaywallScreen extends React.Component<CoinsPaywallScreenProps,
     this.setState({showBuyingLoading: true});
     const navigationKey = this.props.navigation.navigationKey;
     try {
-      const result = await PaywallController.doPayment(pricepoint as any, this.trigger, null, context, group, content);
+      const result = await PaywallController.doPayment(pricepoint, this.trigger, null, context, group, content);
       if (result?.success === true) {
         this.isPaymentSuccessful = true;
         this.resolvePromise(true);
@@ -442,39 +442,33 @@ export class CoinsPaywallScreen extends React.Component<CoinsPaywallScreenProps,
     const providers: PaywallProvider[] | undefined = data?.pricepoints?.providers?.filter(Boolean);
     const {retained, selected} = retainedProviders(providers ?? [], this.state.supportsNative, this.state.selectedProviderId);
     this.selectedProvider = selected;
-    if (error || (providers && providers.length === 0)) {
-      return (
-        <FlexRetryError
-          title={Translation.get('paywall.no_prices_available_title')}
-          message={Translation.get('paywall.no_prices_available_message')}
-          loading={query.isCurrentlyRefetching}
-          onPress={() => {
-            if (!query.isCurrentlyRefetching) {
-              query.refetch().catch(refetchError => console.warn('CoinsPaywallScreen refetch failed', refetchError));
-            }
-          }}
-        />
-      );
-    }
-    if (!providers) {
-      return <FlexLoader />;
-    }
-    if (retained.length === 0 || !selected || typeof selected.providerId !== 'number') {
-      return null;
-    }
     return (
-      <PricepointList
-        providers={retained}
-        selectedProviderId={selected.providerId}
-        listHeaderComponent={this.renderHeader(retained, selected, settings, data?.me?.user?.id)}
-        listFooterComponent={this.renderFooter(stopDate)}
-        onPricepointPress={(pricepoint, provider) => {
-          this.onPricepointPress(pricepoint, provider);
-        }}
-        settings={settings}
-        showLoading={this.state.showBuyingLoading}
-        onAdError={this.onAdError}
-      />
+      <QueryState
+        failed={Boolean(error) || providers?.length === 0}
+        loading={!providers}
+        errorTitle={Translation.get('paywall.no_prices_available_title')}
+        errorMessage={Translation.get('paywall.no_prices_available_message')}
+        retrying={query.isCurrentlyRefetching}
+        onRetry={query.refetch}
+        retryFailureLog="CoinsPaywallScreen refetch failed"
+        retryFailureLevel="warn">
+        {() =>
+          retained.length === 0 || !selected || typeof selected.providerId !== 'number' ? null : (
+            <PricepointList
+              providers={retained}
+              selectedProviderId={selected.providerId}
+              listHeaderComponent={this.renderHeader(retained, selected, settings, data?.me?.user?.id)}
+              listFooterComponent={this.renderFooter(stopDate)}
+              onPricepointPress={(pricepoint, provider) => {
+                this.onPricepointPress(pricepoint, provider);
+              }}
+              settings={settings}
+              showLoading={this.state.showBuyingLoading}
+              onAdError={this.onAdError}
+            />
+          )
+        }
+      </QueryState>
     );
   }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import type {IPricepoint} from '../../../controllers/PaywallTypes';
 import {PaywallConstants} from '../../../core/PaywallConstants';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
@@ -10,7 +11,7 @@ import {PaywallProviderButton} from './PaywallProviderButton';
 export interface PaywallProvider {
   providerId?: number | null;
   providerDescription?: string | null;
-  pricepoints?: any[] | null;
+  pricepoints?: IPricepoint[] | null;
   [field: string]: unknown;
 }
 

@@ -162,7 +162,7 @@ export class SimplifiedPaymentModal extends React.Component<SimplifiedPaymentMod
     GenericLoggingController.logGenericEvent('simplifiedPaymentModal', 'click', this.props.trigger ?? 'default', 'buy').catch(() => {});
     this.log('payment', 'view', pricepoint.packageIdentifier);
     try {
-      const result = await PaywallController.doPayment(pricepoint as any, this.trigger);
+      const result = await PaywallController.doPayment(pricepoint, this.trigger);
       if (result?.success === true) {
         this.isPaymentSuccess = true;
         this.close();

@@ -4,7 +4,7 @@ import {ActivityIndicator, Image, ScrollView, StyleSheet, Text, View} from 'reac
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {Style} from '../../../ui/Style';
 
@@ -74,31 +74,31 @@ export class CashOutHistoryView extends React.PureComponent<CashOutHistoryViewPr
 
   private renderContent() {
     const {loading, failed, items, onRetry} = this.props;
-    if (failed) {
-      return (
-        <View style={styles.card}>
-          <FlexRetryError message={Translation.get('errors.general_message')} showImage={false} loading={loading} onPress={onRetry} />
-        </View>
-      );
-    }
-    if (loading && items.length === 0) {
-      return (
-        <View style={[styles.card, styles.loading]}>
-          <ActivityIndicator testID="cash-out-history-loading" color={Style.color.vividPurple} />
-        </View>
-      );
-    }
-    if (items.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{Translation.get('currency.cash_out_history_empty')}</Text>
-        </View>
-      );
-    }
     return (
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <View style={styles.card}>{items.map((item, index) => this.renderRow(item, index))}</View>
-      </ScrollView>
+      <QueryState
+        failed={failed}
+        loading={loading && items.length === 0}
+        loader={
+          <View style={[styles.card, styles.loading]}>
+            <ActivityIndicator testID="cash-out-history-loading" color={Style.color.vividPurple} />
+          </View>
+        }
+        empty={items.length === 0}
+        emptyView={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{Translation.get('currency.cash_out_history_empty')}</Text>
+          </View>
+        }
+        errorFrameStyle={styles.card}
+        showErrorImage={false}
+        retrying={loading}
+        onRetry={onRetry}>
+        {() => (
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            <View style={styles.card}>{items.map((item, index) => this.renderRow(item, index))}</View>
+          </ScrollView>
+        )}
+      </QueryState>
     );
   }
 

@@ -18,6 +18,7 @@ import {runAfterInteractions} from '../../../core/runAfterInteractions';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
@@ -253,18 +254,7 @@ export class PromoBannerCard extends React.PureComponent<PromoBannerCardProps, P
               userId={userId}
               broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
               location={EAvatarLocation.profileAvatar}
-              decorations={
-                deferStatus === EDeferStatus.NOTHING
-                  ? ({
-                      __typename: 'ProfileDecoration',
-                      icon: null,
-                      color: null,
-                      borderColor: null,
-                      borderWidth: null,
-                      userAvatarRing: {__typename: 'UserAvatarRing', avatarRing: promoData.avatarRing, isPurchased: null, isActive: null, validUntil: null},
-                    } as any)
-                  : null
-              }
+              decorations={deferStatus === EDeferStatus.NOTHING ? AvatarRingChoice.offeredRing(promoData.avatarRing) : null}
             />
           </View>
         ) : null}

@@ -11,7 +11,7 @@ import {ProrationMode, type ProrationChange} from '../../../controllers/PaywallT
 import {Translation} from '../../../lib/translations/Translation';
 import {systemAlert} from '../../../platform/systemAlert';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
@@ -280,33 +280,30 @@ export abstract class PromoPaywallBase<P extends PromoPaywallProps = PromoPaywal
   }
 
   protected renderState(query: PromoQuery): React.ReactNode {
-    if (query.error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          messageStyle={styles.white}
-          loading={query.isCurrentlyRefetching}
-          onPress={() => {
-            if (!query.isCurrentlyRefetching) {
-              query.refetch().catch(error => console.warn('Promo paywall refetch failed', error));
-            }
-          }}
-        />
-      );
-    }
     const promo = query.data?.promoPricepoints;
-    if (!promo && query.loading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={Style.color.white} />
-        </View>
-      );
-    }
-    if (promo?.config?.enabled === true) {
-      this.setPromoPricepoint(promo);
-      return this.renderContent(promo);
-    }
-    return null;
+    return (
+      <QueryState
+        failed={Boolean(query.error)}
+        loading={!promo && query.loading}
+        loader={
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={Style.color.white} />
+          </View>
+        }
+        errorMessageStyle={styles.white}
+        retrying={query.isCurrentlyRefetching}
+        onRetry={query.refetch}
+        retryFailureLog="Promo paywall refetch failed"
+        retryFailureLevel="warn">
+        {() => {
+          if (promo?.config?.enabled !== true) {
+            return null;
+          }
+          this.setPromoPricepoint(promo);
+          return this.renderContent(promo);
+        }}
+      </QueryState>
+    );
   }
 
   override render() {

@@ -5,6 +5,7 @@ import {Keyboard} from 'react-native';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
+import {QueryComponent} from '../../../api/QueryComponent';
 import {AnalyticsController} from '../../../controllers/AnalyticsController';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {PaywallController} from '../../../controllers/PaywallController';
@@ -16,6 +17,7 @@ import {systemAlert} from '../../../platform/systemAlert';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
+import {QueryState} from '../../../ui/components/QueryState';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {ENotificationType} from '../../../controllers/ENotificationType';
 import {NotificationHelper} from '../../../controllers/NotificationHelper';
@@ -137,6 +139,30 @@ export abstract class SubscriptionPaywallBase<S extends SubscriptionPaywallState
       trigger: customParams.trigger || this.props.trigger || 'default',
       showSubscribeButton: false,
     };
+  }
+
+  /** The prices of the store's country, once it is known: a retry while they failed with nothing to show. */
+  protected renderPricesQuery(retryFailureLog: string, renderContent: (data: Data) => React.ReactNode): React.ReactNode {
+    const {appStoreCountry} = this.state;
+    return (
+      <QueryComponent
+        fields={subscriptionPaywallFields()}
+        variables={subscriptionPaywallVariables(appStoreCountry)}
+        fetchPolicy="cache-and-network"
+        skip={appStoreCountry === undefined}>
+        {query => (
+          <QueryState
+            failed={Boolean(query.error && !query.data)}
+            loading={!query.data}
+            retrying={query.isCurrentlyRefetching}
+            onRetry={query.refetch}
+            retryFailureLog={retryFailureLog}
+            retryFailureLevel="warn">
+            {query.data ? renderContent(query.data) : null}
+          </QueryState>
+        )}
+      </QueryComponent>
+    );
   }
 
   /** Whether a successful payment looks for a follow-up offer. */

@@ -1,7 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import {QueryComponent} from '../../../api/QueryComponent';
 import {PaywallController} from '../../../controllers/PaywallController';
 import type {ProrationChange} from '../../../controllers/PaywallTypes';
 import type {SubscriptionRecord} from '../../../controllers/SubscriptionTiers';
@@ -9,10 +8,8 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import type {PaywallProvider} from '../coins/PaywallProviderRow';
@@ -23,8 +20,6 @@ import {
   getUpgradeDowngradeStatus,
   planChange,
   storeProvider,
-  subscriptionPaywallFields,
-  subscriptionPaywallVariables,
   type SubscriptionPaywallState,
 } from './SubscriptionPaywallBase';
 import {SubscriptionPerkCarousel, type SubscriptionPerk} from './SubscriptionPerkCarousel';
@@ -211,34 +206,12 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
   }
 
   override render() {
-    const {appStoreCountry} = this.state;
     return (
       <View testID="subscription-paywall" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
         <Pressable testID="subscription-paywall-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
           <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
         </Pressable>
-        <QueryComponent
-          fields={subscriptionPaywallFields()}
-          variables={subscriptionPaywallVariables(appStoreCountry)}
-          fetchPolicy="cache-and-network"
-          skip={appStoreCountry === undefined}>
-          {query => {
-            if (query.error && !query.data) {
-              return (
-                <FlexRetryError
-                  message={Translation.get('errors.general_message')}
-                  loading={query.isCurrentlyRefetching}
-                  onPress={() => {
-                    if (!query.isCurrentlyRefetching) {
-                      query.refetch().catch(error => console.warn('Subscription paywall refetch failed', error));
-                    }
-                  }}
-                />
-              );
-            }
-            return query.data ? this.renderContent(query.data) : <FlexLoader />;
-          }}
-        </QueryComponent>
+        {this.renderPricesQuery('Subscription paywall refetch failed', data => this.renderContent(data))}
         {this.state.showBuyingLoading ? (
           <View testID="subscription-buying" style={styles.buying}>
             <ActivityIndicator size="large" color={Style.color.lipstick} />

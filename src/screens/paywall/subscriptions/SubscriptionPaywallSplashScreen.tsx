@@ -15,7 +15,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {PaywallController} from '../../../controllers/PaywallController';
 import type {ProrationChange} from '../../../controllers/PaywallTypes';
@@ -24,15 +23,11 @@ import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
 import {Style} from '../../../ui/Style';
 import type {PaywallPricepoint} from '../PaywallTypes';
 import {
   SubscriptionPaywallBase,
   storeProvider,
-  subscriptionPaywallFields,
-  subscriptionPaywallVariables,
   type SubscriptionPaywallState,
 } from './SubscriptionPaywallBase';
 import type {SubscriptionPerk} from './SubscriptionPerkCarousel';
@@ -338,31 +333,9 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
   }
 
   override render() {
-    const {appStoreCountry} = this.state;
     return (
       <View testID="subscription-splash" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
-        <QueryComponent
-          fields={subscriptionPaywallFields()}
-          variables={subscriptionPaywallVariables(appStoreCountry)}
-          fetchPolicy="cache-and-network"
-          skip={appStoreCountry === undefined}>
-          {query => {
-            if (query.error && !query.data) {
-              return (
-                <FlexRetryError
-                  message={Translation.get('errors.general_message')}
-                  loading={query.isCurrentlyRefetching}
-                  onPress={() => {
-                    if (!query.isCurrentlyRefetching) {
-                      query.refetch().catch(error => console.warn('Splash refetch failed', error));
-                    }
-                  }}
-                />
-              );
-            }
-            return query.data ? this.renderContent(query.data) : <FlexLoader />;
-          }}
-        </QueryComponent>
+        {this.renderPricesQuery('Splash refetch failed', data => this.renderContent(data))}
         <Pressable testID="splash-close" hitSlop={CLOSE_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
           <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
         </Pressable>

@@ -5,8 +5,8 @@ import {Animated, BackHandler, StyleSheet} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {imagePalette, MemoryImagePalette} from '../../../platform/palette';
 import {Style} from '../../../ui/Style';
-import {AvatarViewer, avatarViewerBackground} from '../AvatarViewer';
-import {AvatarViewerScreen} from '../AvatarViewerScreen';
+import {AvatarViewer, avatarViewerBackground} from '../photo/AvatarViewer';
+import {AvatarViewerScreen} from '../photo/AvatarViewerScreen';
 import {allowConsole} from '../../../testing/expectConsole';
 
 const props = {

@@ -8,8 +8,8 @@ import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/ope
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../../shortvideo/testing/wikioBackend';
 import {ProfileChallengesCard} from '../cards/ProfileChallengesCard';
-import {TheirChallengesScreen} from '../TheirChallengesScreen';
-import {YourChallengesScreen} from '../YourChallengesScreen';
+import {TheirChallengesScreen} from '../challenges/TheirChallengesScreen';
+import {YourChallengesScreen} from '../challenges/YourChallengesScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 

@@ -8,7 +8,7 @@ import {dialogAnswerKey} from '../../../ui/dialogs/dialogAnswerKey';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';
-import {DialogNotEnoughMilesScreen} from '../DialogNotEnoughMilesScreen';
+import {DialogNotEnoughMilesScreen} from '../their/DialogNotEnoughMilesScreen';
 
 const HOME = 'app://test/home';
 const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);

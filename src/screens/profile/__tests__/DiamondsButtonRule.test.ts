@@ -1,5 +1,5 @@
 import {EPath} from '../../../navigation/EPath';
-import {diamondsButtonTarget} from '../DiamondsButtonRule';
+import {diamondsButtonTarget} from '../yours/DiamondsButtonRule';
 
 const seen = {settings: {flags: [{flag: 'DIAMOND_PROMO_SEEN', value: 1}]}};
 const rates = {exchangeCenter: {rates: [{fromAmount: 100, toAmount: 100}]}};

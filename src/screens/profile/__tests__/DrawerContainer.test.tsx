@@ -4,8 +4,8 @@ import {Image, StyleSheet, Text} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Style} from '../../../ui/Style';
-import {DrawerContainer} from '../DrawerContainer';
-import {DrawerHeader} from '../DrawerHeader';
+import {DrawerContainer} from '../drawer/DrawerContainer';
+import {DrawerHeader} from '../drawer/DrawerHeader';
 
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 const leadingIcon = () => screen.UNSAFE_queryAllByType(Image)[0];

@@ -18,12 +18,12 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {DetailsTopTravelersRanking, TopTravelerListItem} from '../../ranking';
-import {AwardedPositionRow} from '../AwardedPositionRow';
-import {DrawerContainer} from '../DrawerContainer';
-import {FansScreen} from '../FansScreen';
-import {positionsToShow, TopTravelerPositionsList} from '../TopTravelerPositionsList';
-import {TopTravelersRewardsTable} from '../TopTravelersRewardsTable';
-import {YourTopTravelersScreen} from '../YourTopTravelersScreen';
+import {AwardedPositionRow} from '../fans/AwardedPositionRow';
+import {DrawerContainer} from '../drawer/DrawerContainer';
+import {FansScreen} from '../fans/FansScreen';
+import {positionsToShow, TopTravelerPositionsList} from '../fans/TopTravelerPositionsList';
+import {TopTravelersRewardsTable} from '../fans/TopTravelersRewardsTable';
+import {YourTopTravelersScreen} from '../fans/YourTopTravelersScreen';
 
 const ME = 'u-me';
 const ANA = 'u-ana';

@@ -17,10 +17,10 @@ import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {FollowList} from '../FollowList';
-import {TheirFollowersScreen} from '../TheirFollowersScreen';
-import {YourFollowersScreen} from '../YourFollowersScreen';
-import {YourFollowingScreen} from '../YourFollowingScreen';
+import {FollowList} from '../follow/FollowList';
+import {TheirFollowersScreen} from '../follow/TheirFollowersScreen';
+import {YourFollowersScreen} from '../follow/YourFollowersScreen';
+import {YourFollowingScreen} from '../follow/YourFollowingScreen';
 
 const ME = 'u-ana';
 let backend: LocalBackend;

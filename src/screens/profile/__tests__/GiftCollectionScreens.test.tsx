@@ -8,9 +8,9 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
-import {GiftCollectionDrawer} from '../GiftCollectionDrawer';
-import {isExclusiveForViewer, TheirGiftCollection} from '../TheirGiftCollection';
-import {YourGiftCollection} from '../YourGiftCollection';
+import {GiftCollectionDrawer} from '../gifts/GiftCollectionDrawer';
+import {isExclusiveForViewer, TheirGiftCollection} from '../gifts/TheirGiftCollection';
+import {YourGiftCollection} from '../gifts/YourGiftCollection';
 
 configure({asyncUtilTimeout: 5000});
 

@@ -20,8 +20,8 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {EventHandler} from '../../../core/EventHandler';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
-import {IntroTextEditScreen} from '../IntroTextEditScreen';
-import {IntroTextInput} from '../IntroTextInput';
+import {IntroTextEditScreen} from '../yours/IntroTextEditScreen';
+import {IntroTextInput} from '../yours/IntroTextInput';
 
 let backend: LocalBackend;
 let auth: AuthFlows;

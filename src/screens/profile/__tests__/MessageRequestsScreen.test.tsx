@@ -14,8 +14,8 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
-import {DrawerHeader} from '../DrawerHeader';
-import {MessageRequestsScreen} from '../MessageRequestsScreen';
+import {DrawerHeader} from '../drawer/DrawerHeader';
+import {MessageRequestsScreen} from '../their/MessageRequestsScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -9,7 +9,7 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
-import {MilestonesScreen} from '../MilestonesScreen';
+import {MilestonesScreen} from '../yours/MilestonesScreen';
 
 configure({asyncUtilTimeout: 5000});
 

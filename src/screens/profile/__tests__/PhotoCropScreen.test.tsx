@@ -7,7 +7,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';
 import {EPath, Navigator} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {PhotoCropScreen} from '../PhotoCropScreen';
+import {PhotoCropScreen} from '../photo/PhotoCropScreen';
 
 const PATH = '/tmp/kivo/picked.jpg';
 const PHOTO = {width: 1080, height: 1920, file: {uri: `file://${PATH}`, path: PATH}};

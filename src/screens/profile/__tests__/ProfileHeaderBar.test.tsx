@@ -11,9 +11,9 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {ProfileCounterButton} from '../ProfileCounterButton';
-import {ProfileHeaderBar} from '../ProfileHeaderBar';
-import {ProfileRankingBadges} from '../ProfileRankingBadges';
+import {ProfileCounterButton} from '../header/ProfileCounterButton';
+import {ProfileHeaderBar} from '../header/ProfileHeaderBar';
+import {ProfileRankingBadges} from '../header/ProfileRankingBadges';
 import {installIdleClient} from '../../../testing/idleClient';
 
 const user = (tier?: string) => ({

@@ -1,7 +1,7 @@
 import {Cache} from '../../../core/Cache';
-import {EProfileOnboardingType} from '../EProfileOnboardingType';
-import {FavouriteTooltipHelper} from '../FavouriteTooltipHelper';
-import {ProfileOnboardingHelper} from '../ProfileOnboardingHelper';
+import {EProfileOnboardingType} from '../their/EProfileOnboardingType';
+import {FavouriteTooltipHelper} from '../their/FavouriteTooltipHelper';
+import {ProfileOnboardingHelper} from '../their/ProfileOnboardingHelper';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -9,12 +9,12 @@ import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
-import {EProfileOnboardingType} from '../EProfileOnboardingType';
-import {GiftTooltipButton} from '../GiftTooltipButton';
-import {LiveStatusBadge} from '../LiveStatusBadge';
-import {NoFansYetDialog} from '../NoFansYetDialog';
-import {ProfileNotFound} from '../ProfileNotFound';
-import {ProfileOnboardingOverlay} from '../ProfileOnboardingOverlay';
+import {EProfileOnboardingType} from '../their/EProfileOnboardingType';
+import {GiftTooltipButton} from '../their/GiftTooltipButton';
+import {LiveStatusBadge} from '../their/LiveStatusBadge';
+import {NoFansYetDialog} from '../fans/NoFansYetDialog';
+import {ProfileNotFound} from '../their/ProfileNotFound';
+import {ProfileOnboardingOverlay} from '../their/ProfileOnboardingOverlay';
 
 const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
 const LAYOUT = {x: 20, y: 300, width: 120, height: 40};

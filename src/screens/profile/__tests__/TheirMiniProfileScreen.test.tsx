@@ -23,8 +23,8 @@ import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
-import {MiniProfileReportSheet} from '../MiniProfileReportSheet';
-import {TheirMiniProfileScreen, type TheirMiniProfileScreenProps} from '../TheirMiniProfileScreen';
+import {MiniProfileReportSheet} from '../their/MiniProfileReportSheet';
+import {TheirMiniProfileScreen, type TheirMiniProfileScreenProps} from '../their/TheirMiniProfileScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -25,11 +25,11 @@ import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
-import {EProfileNavigationAction} from '../EProfileNavigationAction';
-import {FavouriteTooltipHelper} from '../FavouriteTooltipHelper';
-import {TheirMiniProfileScreen} from '../TheirMiniProfileScreen';
-import type {TheirProfileScreenProps} from '../TheirProfileBase';
-import {TheirProfileScreen} from '../TheirProfileScreen';
+import {EProfileNavigationAction} from '../their/EProfileNavigationAction';
+import {FavouriteTooltipHelper} from '../their/FavouriteTooltipHelper';
+import {TheirMiniProfileScreen} from '../their/TheirMiniProfileScreen';
+import type {TheirProfileScreenProps} from '../their/TheirProfileBase';
+import {TheirProfileScreen} from '../their/TheirProfileScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -5,9 +5,9 @@ import React from 'react';
 import {EPath} from '../../../navigation/EPath';
 import {registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../cards/testing/cardsTestWorld';
-import {TheirVideosScreen} from '../TheirVideosScreen';
-import {YourVideosScreen} from '../YourVideosScreen';
-import {yourVideosCount} from '../yourVideosCount';
+import {TheirVideosScreen} from '../videos/TheirVideosScreen';
+import {YourVideosScreen} from '../videos/YourVideosScreen';
+import {yourVideosCount} from '../videos/yourVideosCount';
 
 let world: CardsTestWorld;
 

@@ -15,7 +15,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {Navigator} from '../../../navigation/Navigator';
-import {YourInterestsScreen} from '../YourInterestsScreen';
+import {YourInterestsScreen} from '../yours/YourInterestsScreen';
 
 const ME = 'u-me';
 let backend: LocalBackend;

@@ -20,9 +20,9 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {allowConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {getListItemsForUpvoters} from '../WikioLikesList';
-import {WikioUpvoterItem} from '../WikioUpvoterItem';
-import {YourLikesScreen} from '../YourLikesScreen';
+import {getListItemsForUpvoters} from '../videos/WikioLikesList';
+import {WikioUpvoterItem} from '../videos/WikioUpvoterItem';
+import {YourLikesScreen} from '../videos/YourLikesScreen';
 
 const ME = 'u-me';
 const ANA = 'u-ana';

@@ -8,7 +8,7 @@ import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
 import {Navigator} from '../../../navigation/Navigator';
-import {nextSubscriptionTier, yourMiniProfileFields, YourMiniProfileScreen} from '../YourMiniProfileScreen';
+import {nextSubscriptionTier, yourMiniProfileFields, YourMiniProfileScreen} from '../yours/YourMiniProfileScreen';
 
 const navigation = (key: string) => ({navigationKey: key, hasFocus: () => true} as any);
 

@@ -25,8 +25,8 @@ import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
 import {openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {EYourProfileCard} from '../EYourProfileCard';
-import {YourProfileScreen, type YourProfileScreenProps} from '../YourProfileScreen';
+import {EYourProfileCard} from '../yours/EYourProfileCard';
+import {YourProfileScreen, type YourProfileScreenProps} from '../yours/YourProfileScreen';
 
 const ME = 'u-ana';
 const OPENED = [

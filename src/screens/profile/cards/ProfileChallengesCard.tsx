@@ -9,7 +9,7 @@ import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {ChallengeListItem} from '../../shortvideo';
-import {CHALLENGES_VARIABLES, USER_CHALLENGE_FIELDS} from '../ChallengesDrawerBase';
+import {CHALLENGES_VARIABLES, USER_CHALLENGE_FIELDS} from '../challenges/ChallengesDrawerBase';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayout';
 import {ProfileCard} from './ProfileCard';
 import {skinSection, type ProfileCardSkin} from './ProfileSkinSectionStyle';

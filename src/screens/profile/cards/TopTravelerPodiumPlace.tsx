@@ -6,6 +6,7 @@ import {EGqlProfileDecorationIcon} from '../../../api/models/enums/EGqlProfileDe
 import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
 import {Images} from '../../../ui/assets/Images';
 import {AvatarDecorationFrame} from '../../../ui/avatar/AvatarDecorationFrame';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {Style} from '../../../ui/Style';
 import {EEmptyMountainMode} from '../../ranking';
@@ -37,13 +38,8 @@ export class TopTravelerPodiumPlace extends React.PureComponent<TopTravelerPodiu
     if (!place) {
       return null;
     }
-    return {
-      color: place.color,
-      icon: topTravelerRankingType === EGqlTopTravelerWeeklyRankingType.CURRENT_WEEK ? place.wing : EGqlProfileDecorationIcon.NONE,
-      borderWidth: 1,
-      borderColor: backgroundColor ?? DEFAULT_BORDER,
-      userAvatarRing: null,
-    };
+    const icon = topTravelerRankingType === EGqlTopTravelerWeeklyRankingType.CURRENT_WEEK ? place.wing : EGqlProfileDecorationIcon.NONE;
+    return AvatarRingChoice.tierOnly(place.color, icon, 1, backgroundColor ?? DEFAULT_BORDER);
   }
 
   override render(): React.ReactNode {

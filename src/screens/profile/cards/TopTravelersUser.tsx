@@ -10,6 +10,7 @@ import {PaywallController} from '../../../controllers/PaywallController';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {EPath} from '../../../navigation/EPath';
 import {SubscriptionBadge} from '../../../ui/names/SubscriptionBadge';
@@ -61,14 +62,7 @@ export class TopTravelersUser extends React.PureComponent<TopTravelersUserProps>
     if (!profileDecorations) {
       return null;
     }
-    const borderColor =
-      backgroundColor ??
-      (worldRankingType === EGqlWorldRankingType.SOUVENIRSSENT
-        ? '#7D00FF'
-        : worldRankingType === EGqlWorldRankingType.SOUVENIRSRECEIVED
-          ? '#FA5AAF'
-          : undefined);
-    return borderColor ? {...profileDecorations, borderColor} : profileDecorations;
+    return AvatarRingChoice.withRankingBorder(profileDecorations, backgroundColor, worldRankingType);
   }
 
   private totalLook(): TotalLook | null {

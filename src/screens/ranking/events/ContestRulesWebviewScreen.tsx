@@ -10,7 +10,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {WebView} from '../../../platform/visual/WebView';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -105,42 +105,31 @@ export class ContestRulesWebviewScreen extends React.PureComponent<
   private renderBody = (state: QueryComponentState): React.ReactNode => {
     const {data, loading, error, refetch} = state;
     const uri = contestPageUrl(data, this.props.type);
-    if (uri) {
-      return (
-        <WebView
-          style={styles.webView}
-          source={{uri}}
-          userAgent={Utils.getUserAgent()}
-          scrollEnabled
-          startInLoadingState
-          onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
-          onLoadEnd={this.onLoadEnd}
-          testID="contest-web-view"
-        />
-      );
-    }
-    if (loading && !error) {
-      return this.renderLoading();
-    }
-    // A failed load, or no address for this user: offer to ask again rather than spin for ever.
     return (
-      <FlexRetryError
-        message={Translation.get('errors.general_message')}
-        loading={loading}
-        onPress={isLoading => {
-          if (!isLoading) {
-            refetch().catch(failure =>
-              console.error(
-                'ContestRulesWebviewScreen: refetch failed',
-                failure,
-              ),
-            );
-          }
-        }}
-        containerStyle={styles.error}
-        titleStyle={styles.errorText}
-        messageStyle={styles.errorText}
-      />
+      <QueryState
+        // A failed load, or no address for this user: offer to ask again rather than spin for ever.
+        failed={!uri && !(loading && !error)}
+        loading={!uri}
+        loader={this.renderLoading()}
+        errorStyle={styles.error}
+        errorTitleStyle={styles.errorText}
+        errorMessageStyle={styles.errorText}
+        retrying={loading}
+        onRetry={refetch}
+        retryFailureLog="ContestRulesWebviewScreen: refetch failed">
+        {uri ? (
+          <WebView
+            style={styles.webView}
+            source={{uri}}
+            userAgent={Utils.getUserAgent()}
+            scrollEnabled
+            startInLoadingState
+            onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+            onLoadEnd={this.onLoadEnd}
+            testID="contest-web-view"
+          />
+        ) : null}
+      </QueryState>
     );
   };
 

@@ -163,7 +163,7 @@ export class FanActivityScreen extends React.PureComponent<FanActivityScreenProp
         myAvatar={me?.profile?.user?.avatar}
         myDecoration={me?.profile?.user?.decoration}
         coinsReward={me?.topTravelerCoinsToBeRewardedToUser ?? undefined}
-        fetchMore={state.fetchMore as any}
+        fetchMore={state.fetchMore}
         isCurrentlyFetchingMore={state.isCurrentlyFetchingMore}
         refetch={state.refetch}
         isCurrentlyRefetchingUsingPullToRefresh={

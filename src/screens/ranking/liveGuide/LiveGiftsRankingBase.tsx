@@ -12,9 +12,8 @@ import {FloatingRankItem} from '../../../ui/components/FloatingRankItem';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {Cache} from '../../../core/Cache';
 import {Translation} from '../../../lib/translations/Translation';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
@@ -225,24 +224,21 @@ export abstract class LiveGiftsRankingBase<
   }
 
   private readonly renderQueried = (state: QueryComponentState): React.ReactNode => {
-    const {data, loading, error} = state;
-    if (loading && !data?.me?.worldRanking?.profiles) {
-      return <FlexLoader />;
-    }
-    if (error) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          titleStyle={styles.white}
-          messageStyle={styles.white}
-          onPress={() => {
-            if (!state.isCurrentlyRefetching) {
-              state.refetch().catch(failure => this.reportFailure('retry', failure));
-            }
-          }}
-        />
-      );
-    }
+    const waiting = Boolean(state.loading && !state.data?.me?.worldRanking?.profiles);
+    return (
+      <QueryState
+        failed={!waiting && Boolean(state.error)}
+        loading={waiting}
+        errorTitleStyle={styles.white}
+        errorMessageStyle={styles.white}
+        onRetry={() => (state.isCurrentlyRefetching ? undefined : state.refetch().catch(failure => this.reportFailure('retry', failure)))}>
+        {() => this.renderRanking(state)}
+      </QueryState>
+    );
+  };
+
+  private renderRanking(state: QueryComponentState): React.ReactNode {
+    const {data} = state;
     this.refetch = state.refetch;
     this.isRefetching = state.isCurrentlyRefetching;
     const look = this.periods[this.props.timeframe];
@@ -280,7 +276,7 @@ export abstract class LiveGiftsRankingBase<
         )}
       </View>
     );
-  };
+  }
 
   override render() {
     return (

@@ -103,7 +103,7 @@ export class TopTravelerListItem extends React.PureComponent<TopTravelerListItem
             width={56}
             height={56}
             rounded
-            decorations={(decoration as any) ?? null}
+            decorations={decoration ?? null}
             location={avatarLocation ?? null}
           />
           <View style={styles.user}>

@@ -4,6 +4,7 @@ import {Dimensions, Image, StyleSheet, View} from 'react-native';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {Style} from '../../../ui/Style';
 import {MAX_CONTAINER_WIDTH} from '../MAX_CONTAINER_WIDTH';
 import {MountainUser} from './MountainUser';
@@ -56,7 +57,7 @@ export class MountainPodium extends React.PureComponent<MountainPodiumProps> {
           count={entry?.count ?? 0}
           worldRankingType={worldRankingType}
           onPressUser={onPressUser}
-          profileDecorations={entry ? {...(entry.decoration ?? {}), userAvatarRing: user?.decoration?.userAvatarRing} : null}
+          profileDecorations={entry ? AvatarRingChoice.withWornRing(entry.decoration, user?.decoration) : null}
           position={position}
           figuresVisible={figuresVisible}
           tab={tab}

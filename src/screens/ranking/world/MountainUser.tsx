@@ -3,12 +3,12 @@ import {Image, Pressable, StyleSheet, View, type ColorValue} from 'react-native'
 
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {LiveStatusController} from '../../../controllers/LiveStatusController';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EPath} from '../../../navigation/EPath';
 import {SubscriptionBadge} from '../../../ui/names/SubscriptionBadge';
 import {UserName} from '../../../ui/names/UserName';
@@ -46,7 +46,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     if (location !== EAvatarLocation.worldRankTopThree) {
       return base;
     }
-    return profileDecorations?.userAvatarRing?.isActive ? base - 2 : base + 6;
+    return AvatarRingChoice.wearsRing(profileDecorations) ? base - 2 : base + 6;
   }
 
   onPress = (): void => {
@@ -73,14 +73,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     if (!profileDecorations || tab?.type === 'country') {
       return null;
     }
-    const borderColor =
-      backgroundColor ??
-      (worldRankingType === EGqlWorldRankingType.SOUVENIRSSENT
-        ? '#7D00FF'
-        : worldRankingType === EGqlWorldRankingType.SOUVENIRSRECEIVED
-          ? '#FA5AAF'
-          : undefined);
-    return borderColor ? {...profileDecorations, borderColor} : profileDecorations;
+    return AvatarRingChoice.withRankingBorder(profileDecorations, backgroundColor, worldRankingType);
   }
 
   override render() {
@@ -88,8 +81,8 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     const {location = EAvatarLocation.rankingTopThree, rankingColor, textColor = Style.color.white} = this.props;
     const avatarWidth = this.avatarWidth();
     const user = profile?.user;
-    const active = PaywallController.getActiveSubscription(user?.subscriptions as any)?.type ?? null;
-    const hasRing = Boolean(this.props.profileDecorations?.userAvatarRing?.isActive);
+    const active = PaywallController.getActiveSubscription(user?.subscriptions)?.type ?? null;
+    const hasRing = AvatarRingChoice.wearsRing(this.props.profileDecorations);
     const bordered = location === EAvatarLocation.worldRankTopThree && !hasRing;
     return (
       <View style={[styles.column, {maxWidth: width}]} testID={`ranking-podium-${position}`}>
@@ -109,7 +102,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
                 height={avatarWidth}
                 userId={user?.id}
                 forcedAvatar={user?.avatar ?? null}
-                decorations={this.decorations() as any}
+                decorations={this.decorations()}
                 location={location}
                 entryPoint={EGqlJoinLiveGuideEntryPoint.RANKING}
               />

@@ -3,7 +3,7 @@ import {ActivityIndicator, Animated, Dimensions, StyleSheet, Text, View} from 'r
 
 import {Translation} from '../../../lib/translations/Translation';
 import {SearchBar} from '../../../ui/controls/SearchBar';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {buildCountrySections, type CountrySection} from './buildCountrySections';
 import {WorldRankingFilterRow} from './WorldRankingFilterRow';
@@ -37,19 +37,18 @@ export class WorldRankingCountryList extends React.PureComponent<WorldRankingCou
     if (this.state.searchValue) {
       return null;
     }
-    if (this.props.failed) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          onPress={() => this.props.onRetry?.()}
-          loading={this.props.retrying}
-        />
-      );
-    }
     return (
-      <View style={[styles.spinner, {marginBottom: Dimensions.get('window').height / 3}]} testID="ranking-country-spinner">
-        <ActivityIndicator color={Style.color.redPink} />
-      </View>
+      <QueryState
+        failed={this.props.failed}
+        loading
+        loader={
+          <View style={[styles.spinner, {marginBottom: Dimensions.get('window').height / 3}]} testID="ranking-country-spinner">
+            <ActivityIndicator color={Style.color.redPink} />
+          </View>
+        }
+        retrying={this.props.retrying}
+        onRetry={this.props.onRetry}
+      />
     );
   };
 

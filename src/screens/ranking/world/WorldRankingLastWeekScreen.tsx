@@ -364,7 +364,7 @@ export class WorldRankingLastWeekScreen extends React.Component<
         nextCursor={nextCursor ? nextCursor : undefined}
         event={worldRanking?.event ?? undefined}
         isNewEvent={Boolean(me?.worldRankingEvent?.isNew)}
-        fetchMore={fetchMore as any}
+        fetchMore={fetchMore}
         refetch={refetch}
         isCurrentlyRefetchingUsingPullToRefresh={
           state.isCurrentlyRefetchingUsingPullToRefresh

@@ -24,7 +24,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {RefreshControl} from '../../../ui/components/RefreshControl';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {ListItemUser} from '../ListItemUser';
 import {MAX_CONTAINER_WIDTH} from '../MAX_CONTAINER_WIDTH';
@@ -535,18 +535,15 @@ export class WorldRankingMountainList extends React.Component<WorldRankingMounta
     );
   };
 
-  renderListEmpty = (): React.ReactElement | null => {
-    const {failed, rankingProfiles, rankingFilter, ranking, adsConfig} = this.props;
+  renderListEmpty = (): React.ReactElement => (
+    <QueryState failed={this.props.failed} errorStyle={styles.empty} onRetry={() => this.fetchUpdates()}>
+      {this.renderNoRows}
+    </QueryState>
+  );
+
+  private readonly renderNoRows = (): React.ReactElement | null => {
+    const {rankingProfiles, rankingFilter, ranking, adsConfig} = this.props;
     const rows = WorldRankingMountainList.getTopAndListUsers(rankingProfiles).listUsers?.length ?? 0;
-    if (failed) {
-      return (
-        <FlexRetryError
-          message={Translation.get('errors.general_message')}
-          onPress={() => this.fetchUpdates()}
-          containerStyle={styles.empty}
-        />
-      );
-    }
     if (!rankingProfiles || rows || !rankingFilter) {
       return null;
     }

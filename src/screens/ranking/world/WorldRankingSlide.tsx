@@ -393,7 +393,7 @@ export class WorldRankingSlide extends React.PureComponent<WorldRankingSlideProp
         event={worldRanking?.event ?? undefined}
         isNewEvent={Boolean(me?.worldRankingEvent?.isNew)}
         nextCursor={nextCursor === null || nextCursor === undefined ? undefined : Number(nextCursor)}
-        fetchMore={fetchMore as any}
+        fetchMore={fetchMore}
         refetch={refetch}
         failed={Boolean(error)}
         isCurrentlyRefetchingUsingPullToRefresh={state.isCurrentlyRefetchingUsingPullToRefresh}

@@ -182,7 +182,7 @@ export class WorldRankingView extends React.Component<WorldRankingViewProps, Wor
       {me: {worldRankingInfo: {variables: {type: EGqlWorldRankingType.SOUVENIRSSENT, timeframe: EGqlWorldRankingTimeframe.CURRENT_WEEK}}}},
     ).then(
       answer => {
-        const match = ((answer?.data as any)?.me?.worldRankingInfo?.filters ?? []).find(
+        const match = (answer?.data?.me?.worldRankingInfo?.filters ?? []).find(
           (entry: WorldRankingFilterInfo | null) => entry?.filter === filter,
         );
         if (this.mounted && match?.label) {

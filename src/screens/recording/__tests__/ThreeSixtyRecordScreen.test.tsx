@@ -18,7 +18,7 @@ import {
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {GyroscopeEmitter} from '../../shortvideo/GyroscopeEmitter';
+import {GyroscopeEmitter} from '../../shortvideo/viewer/GyroscopeEmitter';
 import {fakeNavigation} from '../../shortvideo/testing/feedFixtures';
 import {ThreeSixtyRecordProgress} from '../ThreeSixtyRecordProgress';
 import {ThreeSixtyRecordScreen} from '../ThreeSixtyRecordScreen';

@@ -2,7 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
-import {FlexRetryError, Style} from '../../../ui';
+import {QueryState, Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {TripStreamList, type FetchMore, type StreamTrip} from './TripStreamList';
 import {TripStreamTopBar} from './TripStreamTopBar';
@@ -28,27 +28,30 @@ export interface TheirTripsViewProps {
 /** Another user's trips one per page under the top bar; a spinner until the first answer. */
 export function TheirTripsView(props: TheirTripsViewProps): React.ReactElement {
   const {trips, loading, failed} = props;
-  let content: React.ReactNode = null;
-  if (trips) {
-    content = (
-      <TripStreamList
-        ref={props.listRef}
-        trips={trips}
-        viewSource={EGqlTripViewSource.THEIR_PROFILE}
-        initialTripIndex={props.initialIndex}
-        fetchMore={props.fetchMore}
-        nextCursor={props.nextCursor}
-        onEndReached={props.onEndReached}
-        hasAdd={false}
-        orientationAnimation={props.orientationAnimation}
-        navigation={props.navigation}
-      />
-    );
-  } else if (failed) {
-    content = <FlexRetryError onPress={props.onRetry} loading={loading} />;
-  } else if (loading) {
-    content = <ActivityIndicator testID="their-trips-loading" color={Style.color.white} style={styles.fill} />;
-  }
+  const content = (
+    <QueryState
+      failed={!trips && failed}
+      loading={!trips && loading}
+      loader={<ActivityIndicator testID="their-trips-loading" color={Style.color.white} style={styles.fill} />}
+      errorMessage={null}
+      retrying={loading}
+      onRetry={props.onRetry}>
+      {trips ? (
+        <TripStreamList
+          ref={props.listRef}
+          trips={trips}
+          viewSource={EGqlTripViewSource.THEIR_PROFILE}
+          initialTripIndex={props.initialIndex}
+          fetchMore={props.fetchMore}
+          nextCursor={props.nextCursor}
+          onEndReached={props.onEndReached}
+          hasAdd={false}
+          orientationAnimation={props.orientationAnimation}
+          navigation={props.navigation}
+        />
+      ) : null}
+    </QueryState>
+  );
   return (
     <View testID="their-trips" style={styles.screen}>
       {content}

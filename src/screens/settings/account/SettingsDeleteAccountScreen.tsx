@@ -7,7 +7,7 @@ import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController, type ISubscription} from '../../../controllers/PaywallController';
 import {SettingsController} from '../../../controllers/SettingsController';
 import {XSellController} from '../../../controllers/XSellController';
 import {EventHandler} from '../../../core/EventHandler';
@@ -57,7 +57,7 @@ export class SettingsDeleteAccountScreen extends React.PureComponent<SettingsDel
     if (Utils.isIos()) {
       Api.queryCall({me: {user: {id: {}, subscriptions: PaywallController.subscriptionFields}}})
         .then(answer => {
-          const subscriptions: any[] = answer?.data?.me?.user?.subscriptions ?? [];
+          const subscriptions: ReadonlyArray<ISubscription | null> = answer?.data?.me?.user?.subscriptions ?? [];
           this.mounted && this.setState({hasSubRenewal: subscriptions.some(item => item?.hasAutoRenewal === true)});
         })
         .catch(() => {});

@@ -7,8 +7,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {intentModule} from '../../../platform/intent';
 import {Button} from '../../../ui/components/Button';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -79,10 +78,7 @@ export class SettingsForgotPasswordScreen extends React.PureComponent<SettingsFo
         />
         <QueryComponent fields={FIELDS} fetchPolicy="network-only">
           {({data, loading, refetch, isCurrentlyRefetching}) => {
-            const retry = (retrying: boolean | undefined) => {
-              if (retrying) {
-                return;
-              }
+            const retry = () => {
               if (this.state.mail === 'failed') {
                 this.sendMail();
               }
@@ -90,28 +86,31 @@ export class SettingsForgotPasswordScreen extends React.PureComponent<SettingsFo
                 refetch().catch(error => console.error('SettingsForgotPasswordScreen: reading the address failed', error));
               }
             };
-            if ((loading && !isCurrentlyRefetching) || this.state.mail === 'sending') {
-              return <FlexLoader />;
-            }
-            if (!data?.me || this.state.mail === 'failed') {
-              return <FlexRetryError message={Translation.get('errors.general_message')} loading={isCurrentlyRefetching} onPress={retry} />;
-            }
+            const waiting = (loading && !isCurrentlyRefetching) || this.state.mail === 'sending';
             return (
-              <ScrollView contentContainerStyle={styles.content}>
-                <Translation
-                  get="settings.profile_and_account_forgot_password_description"
-                  assigns={{email: data.me.email?.email ?? ''}}
-                  style={{default: styles.description, b: styles.bold}}
-                />
-                <Button
-                  testID="forgot-password-open-mail"
-                  text={Translation.get('settings.profile_and_account_forgot_password_open_mail_app')}
-                  onPress={() => {
-                    this.onOpenMailAppPress().catch(() => {});
-                  }}
-                  style={[styles.button, Style.tablet.button]}
-                />
-              </ScrollView>
+              <QueryState
+                failed={!waiting && (!data?.me || this.state.mail === 'failed')}
+                loading={waiting}
+                retrying={isCurrentlyRefetching}
+                onRetry={retry}>
+                {() => (
+                  <ScrollView contentContainerStyle={styles.content}>
+                    <Translation
+                      get="settings.profile_and_account_forgot_password_description"
+                      assigns={{email: data?.me?.email?.email ?? ''}}
+                      style={{default: styles.description, b: styles.bold}}
+                    />
+                    <Button
+                      testID="forgot-password-open-mail"
+                      text={Translation.get('settings.profile_and_account_forgot_password_open_mail_app')}
+                      onPress={() => {
+                        this.onOpenMailAppPress().catch(() => {});
+                      }}
+                      style={[styles.button, Style.tablet.button]}
+                    />
+                  </ScrollView>
+                )}
+              </QueryState>
             );
           }}
         </QueryComponent>

@@ -5,7 +5,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import {Style} from '../../../ui/Style';
 import {LabelWithIcon} from '../rows/LabelWithIcon';
@@ -67,24 +67,16 @@ const AVATAR_SIZE = 112;
 
 /** The account's personal data, credentials, visibility switches and the way out. */
 export function SettingsProfileAndAccountView({scrollY, state, handlers}: SettingsProfileAndAccountViewProps) {
-  let body: React.ReactNode;
-  if (state.kind === 'loading') {
-    body = <ActivityIndicator testID="profile-account-loading" style={styles.fill} color={Style.color.redPink} />;
-  } else if (state.kind === 'error') {
-    body = (
-      <FlexRetryError
-        message={Translation.get('errors.loading_settings_profile')}
-        loading={state.retrying}
-        onPress={loading => !loading && handlers.onRetry()}
-      />
-    );
-  } else {
-    body = <Rows rows={state.rows} switches={state.switches} handlers={handlers} scrollY={scrollY} />;
-  }
   return (
     <View style={styles.screen}>
       <BackNavigationHeader title={Translation.get('settings.profile_and_account')} scrollY={scrollY} onBackPress={handlers.onBack} />
-      {body}
+      <QueryState
+        status={state}
+        loader={<ActivityIndicator testID="profile-account-loading" style={styles.fill} color={Style.color.redPink} />}
+        errorMessage={Translation.get('errors.loading_settings_profile')}
+        onRetry={handlers.onRetry}>
+        {shown => <Rows rows={shown.rows} switches={shown.switches} handlers={handlers} scrollY={scrollY} />}
+      </QueryState>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import {EGqlUnBlockSource} from '../../../api/models';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {MessagesController} from '../../../controllers/MessagesController';
 import {Translation} from '../../../lib/translations/Translation';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -61,47 +61,44 @@ export class SettingsBlockedProfilesScreen extends React.PureComponent<SettingsB
         <QueryComponent fields={FIELDS} fetchPolicy="cache-and-network" cacheKey="blockedProfiles" notifyOnNetworkStatusChange>
           {({data, loading, refetch, fetchMore, isCurrentlyRefetching}) => {
             const blocked = data?.me?.blockedProfiles;
-            if (blocked) {
-              if (blocked.totalCount === 0) {
-                return (
+            return (
+              <QueryState
+                failed={!blocked && !(loading && !isCurrentlyRefetching)}
+                loading={!blocked}
+                loader={
+                  <View style={styles.centred}>
+                    <ActivityIndicator testID="blocked-profiles-loading" color={Style.color.kivoGreen} />
+                  </View>
+                }
+                empty={blocked?.totalCount === 0}
+                emptyView={
                   <View style={styles.centred}>
                     <Text style={styles.empty}>{Translation.get('settings.blocked_empty_text')}</Text>
                   </View>
-                );
-              }
-              const nextCursor: string | null | undefined = blocked.nextCursor;
-              return (
-                <BlockedUsersList
-                  data={((blocked.blockedProfiles ?? []) as (BlockedProfileEntry | null)[]).filter((entry): entry is BlockedProfileEntry => entry !== null)}
-                  hasMore={Boolean(nextCursor)}
-                  fetchMore={() => {
-                    if (nextCursor && !isCurrentlyRefetching) {
-                      fetchMore({variables: {me: {blockedProfiles: {variables: {cursor: nextCursor}}}}}).catch(error =>
-                        console.warn('SettingsBlockedProfilesScreen: the next page failed', error),
-                      );
-                    }
-                  }}
-                  onPressUnblock={this.onPressUnblock}
-                />
-              );
-            }
-            if (loading && !isCurrentlyRefetching) {
-              return (
-                <View style={styles.centred}>
-                  <ActivityIndicator testID="blocked-profiles-loading" color={Style.color.kivoGreen} />
-                </View>
-              );
-            }
-            return (
-              <FlexRetryError
-                message={Translation.get('errors.loading_settings_profile')}
-                loading={isCurrentlyRefetching}
-                onPress={busy => {
-                  if (!busy) {
-                    refetch().catch(error => console.warn('SettingsBlockedProfilesScreen: the retry failed', error));
-                  }
+                }
+                errorMessage={Translation.get('errors.loading_settings_profile')}
+                retrying={isCurrentlyRefetching}
+                onRetry={refetch}
+                retryFailureLog="SettingsBlockedProfilesScreen: the retry failed"
+                retryFailureLevel="warn">
+                {() => {
+                  const nextCursor: string | null | undefined = blocked?.nextCursor;
+                  return (
+                    <BlockedUsersList
+                      data={((blocked?.blockedProfiles ?? []) as (BlockedProfileEntry | null)[]).filter((entry): entry is BlockedProfileEntry => entry !== null)}
+                      hasMore={Boolean(nextCursor)}
+                      fetchMore={() => {
+                        if (nextCursor && !isCurrentlyRefetching) {
+                          fetchMore({variables: {me: {blockedProfiles: {variables: {cursor: nextCursor}}}}}).catch(error =>
+                            console.warn('SettingsBlockedProfilesScreen: the next page failed', error),
+                          );
+                        }
+                      }}
+                      onPressUnblock={this.onPressUnblock}
+                    />
+                  );
                 }}
-              />
+              </QueryState>
             );
           }}
         </QueryComponent>

@@ -2,8 +2,7 @@ import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import {Style} from '../../../ui/Style';
 import {paymentMethodTexts} from './paymentMethodTexts';
@@ -27,36 +26,32 @@ export interface SettingsPaymentMethodViewProps {
 
 /** The saved payment methods, each with its delete action. */
 export function SettingsPaymentMethodView({scrollY, state, onBack, onRetry, onPressDelete}: SettingsPaymentMethodViewProps) {
-  let body: React.ReactNode = null;
-  if (state.kind === 'loading') {
-    body = <FlexLoader />;
-  } else if (state.kind === 'error') {
-    body = <FlexRetryError loading={state.retrying} onPress={loading => !loading && onRetry()} />;
-  } else if (state.kind === 'list') {
-    body = (
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
-        {state.aliases.map(alias => {
-          const {label, value} = paymentMethodTexts(alias);
-          return (
-            <LabelWithCta
-              key={'alias_' + alias.externalAliasId}
-              testID={'alias_' + alias.externalAliasId}
-              label={label}
-              value={value}
-              ctaCopy={Translation.get('settings.button_delete')}
-              onPress={() => onPressDelete(alias)}
-            />
-          );
-        })}
-      </Animated.ScrollView>
-    );
-  }
   return (
     <View style={styles.screen}>
       <BackNavigationHeader title={Translation.get('settings.payment_method')} scrollY={scrollY} onBackPress={onBack} />
-      {body}
+      <QueryState status={state} errorMessage={null} onRetry={onRetry}>
+        {shown =>
+          shown.kind === 'list' ? (
+            <Animated.ScrollView
+              scrollEventThrottle={16}
+              onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
+              {shown.aliases.map(alias => {
+                const {label, value} = paymentMethodTexts(alias);
+                return (
+                  <LabelWithCta
+                    key={'alias_' + alias.externalAliasId}
+                    testID={'alias_' + alias.externalAliasId}
+                    label={label}
+                    value={value}
+                    ctaCopy={Translation.get('settings.button_delete')}
+                    onPress={() => onPressDelete(alias)}
+                  />
+                );
+              })}
+            </Animated.ScrollView>
+          ) : null
+        }
+      </QueryState>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import {Animated, StyleSheet, View} from 'react-native';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {MatchSubscriptionController} from '../../../controllers/MatchSubscriptionController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController, type ISubscription} from '../../../controllers/PaywallController';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {FlexLoader} from '../../../ui/components/FlexLoader';
@@ -32,7 +32,7 @@ export class SettingsYourSubscriptionsScreen extends React.PureComponent<Setting
 
   private readonly onBack = () => Navigator.close(this.props.navigation.navigationKey);
 
-  private renderRows(list: any[] | null | undefined) {
+  private renderRows(list: ReadonlyArray<ISubscription | null> | null | undefined) {
     const tier = PaywallController.getActiveSubscription(list);
     const match = MatchSubscriptionController.getActiveSubscription(list);
     const subscribe = Translation.get('settings.subscribe');

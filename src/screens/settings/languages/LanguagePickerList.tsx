@@ -20,7 +20,7 @@ import {Check} from '../../../ui/components/Check';
 import {Radio} from '../../../ui/components/Radio';
 import {Search} from '../../../ui/controls/Search';
 import {SectionHeader} from '../../../ui/controls/SectionHeader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {DEFAULT_HITSLOP, XSMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {ScreenHeaderContainer} from '../../../ui/header/ScreenHeaderContainer';
@@ -235,22 +235,20 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
 
   override render() {
     const {status, onRetry} = this.props;
-    let body: React.ReactNode;
-    if (status === 'error') {
-      body = <FlexRetryError message={Translation.get('errors.general_message')} onPress={onRetry} />;
-    } else if (status === 'ready') {
-      body = this.renderLanguages();
-    } else {
-      body = (
-        <View style={styles.centred}>
-          <ActivityIndicator testID="language-loading" color={Style.color.kivoGreen} />
-        </View>
-      );
-    }
     return (
       <View style={styles.screen}>
         {this.renderHeader()}
-        {body}
+        <QueryState
+          failed={status === 'error'}
+          loading={status !== 'ready'}
+          loader={
+            <View style={styles.centred}>
+              <ActivityIndicator testID="language-loading" color={Style.color.kivoGreen} />
+            </View>
+          }
+          onRetry={onRetry}>
+          {() => this.renderLanguages()}
+        </QueryState>
       </View>
     );
   }

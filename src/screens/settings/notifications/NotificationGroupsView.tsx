@@ -1,8 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
-import {FlexLoader} from '../../../ui/components/FlexLoader';
-import {FlexRetryError} from '../../../ui/errors/FlexRetryError';
+import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import {Style} from '../../../ui/Style';
 import {LabelWithSwitch} from '../rows/LabelWithSwitch';
@@ -33,35 +32,29 @@ export interface NotificationGroupsViewProps {
 
 /** A back header and one switch per notification group, with a loader and a retry view. */
 export function NotificationGroupsView({title, errorMessage, scrollY, state, banner, onBack, onRetry, onValueChange}: NotificationGroupsViewProps) {
-  let body: React.ReactNode;
-  if (state.kind === 'loading') {
-    body = <FlexLoader />;
-  } else if (state.kind === 'error') {
-    body = <FlexRetryError message={errorMessage} loading={state.retrying} onPress={loading => !loading && onRetry()} />;
-  } else {
-    body = (
-      <Animated.ScrollView
-        testID="notification-groups"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
-        {state.switches.map(item => (
-          <LabelWithSwitch
-            key={item.key}
-            testID={'notification-group-' + item.groupId}
-            text={item.label}
-            value={item.value}
-            enabled={item.enabled}
-            onValueChange={value => onValueChange(item.groupId, value)}
-          />
-        ))}
-      </Animated.ScrollView>
-    );
-  }
   return (
     <View style={styles.screen}>
       <BackNavigationHeader title={title} scrollY={scrollY} onBackPress={onBack} />
       {banner}
-      {body}
+      <QueryState status={state} errorMessage={errorMessage} onRetry={onRetry}>
+        {shown => (
+          <Animated.ScrollView
+            testID="notification-groups"
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: true})}>
+            {shown.switches.map(item => (
+              <LabelWithSwitch
+                key={item.key}
+                testID={'notification-group-' + item.groupId}
+                text={item.label}
+                value={item.value}
+                enabled={item.enabled}
+                onValueChange={value => onValueChange(item.groupId, value)}
+              />
+            ))}
+          </Animated.ScrollView>
+        )}
+      </QueryState>
     </View>
   );
 }

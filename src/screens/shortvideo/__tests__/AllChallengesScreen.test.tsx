@@ -5,7 +5,7 @@ import {FlatList} from 'react-native';
 
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {AllChallengesScreen} from '../AllChallengesScreen';
+import {AllChallengesScreen} from '../challenges/AllChallengesScreen';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';
 

@@ -5,8 +5,8 @@ import React from 'react';
 import {Style} from '../../../ui/Style';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {ChallengeOverviewScreen, getForegroundColor} from '../ChallengeOverviewScreen';
-import {DiscoverOverviewList} from '../DiscoverOverviewList';
+import {ChallengeOverviewScreen, getForegroundColor} from '../challenges/ChallengeOverviewScreen';
+import {DiscoverOverviewList} from '../discover/DiscoverOverviewList';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';
 

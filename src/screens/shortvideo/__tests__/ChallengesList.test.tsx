@@ -2,9 +2,9 @@
 import {render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {badgeTypeOf, ChallengeListItem} from '../ChallengeListItem';
-import {ChallengesList, withFillers} from '../ChallengesList';
-import {ChallengesOnboardingHelper} from '../ChallengesOnboardingHelper';
+import {badgeTypeOf, ChallengeListItem} from '../challenges/ChallengeListItem';
+import {ChallengesList, withFillers} from '../challenges/ChallengesList';
+import {ChallengesOnboardingHelper} from '../challenges/ChallengesOnboardingHelper';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 

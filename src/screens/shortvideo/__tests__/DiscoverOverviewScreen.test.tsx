@@ -5,10 +5,10 @@ import React from 'react';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {deriveDiscoverLists, PAGE_SIZE, type DiscoverDetails, type FeedAnswer} from '../discoverLists';
-import {DiscoverOverviewScreen} from '../DiscoverOverviewScreen';
-import {DiscoverOverviewList} from '../DiscoverOverviewList';
-import {ETabs} from '../DiscoverTabs';
+import {deriveDiscoverLists, PAGE_SIZE, type DiscoverDetails, type FeedAnswer} from '../discover/discoverLists';
+import {DiscoverOverviewScreen} from '../discover/DiscoverOverviewScreen';
+import {DiscoverOverviewList} from '../discover/DiscoverOverviewList';
+import {ETabs} from '../discover/DiscoverTabs';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';
 

@@ -3,14 +3,14 @@ import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {EFeedListOnboardingType} from '../EFeedListOnboardingType';
-import {FeedListItem, type FeedListItemProps} from '../FeedListItem';
-import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
+import {EFeedListOnboardingType} from '../feed/EFeedListOnboardingType';
+import {FeedListItem, type FeedListItemProps} from '../item/FeedListItem';
+import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import {makeWikio} from '../testing/feedFixtures';
-import type {WikioFeedItem} from '../WikioFeedItem';
-import {WikioHelper} from '../WikioHelper';
+import type {WikioFeedItem} from '../feed/WikioFeedItem';
+import {WikioHelper} from '../feed/WikioHelper';
 
-jest.mock('../TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
+jest.mock('../item/TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
 
 let vote: jest.SpyInstance;
 

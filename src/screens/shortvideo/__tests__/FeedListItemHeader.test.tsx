@@ -3,9 +3,9 @@ import React from 'react';
 import {Animated} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {FeedListItemHeader} from '../FeedListItemHeader';
+import {FeedListItemHeader} from '../item/FeedListItemHeader';
 import {makeWikio} from '../testing/feedFixtures';
-import type {WikioFeedItem} from '../WikioFeedItem';
+import type {WikioFeedItem} from '../feed/WikioFeedItem';
 import {installIdleClient} from '../../../testing/idleClient';
 
 const BUTTONS = ['back', 'author', 'report', 'delete', 'edit', 'share', 'close'];

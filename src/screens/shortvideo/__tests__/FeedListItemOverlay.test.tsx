@@ -5,11 +5,11 @@ import {Animated} from 'react-native';
 import {AnalyticsController} from '../../../controllers/AnalyticsController';
 import {Vibration} from '../../../core/Vibration';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {FeedListItemOverlay, type FeedListItemOverlayProps} from '../FeedListItemOverlay';
+import {FeedListItemOverlay, type FeedListItemOverlayProps} from '../item/FeedListItemOverlay';
 import {makeWikio} from '../testing/feedFixtures';
-import type {WikioFeedItem} from '../WikioFeedItem';
+import type {WikioFeedItem} from '../feed/WikioFeedItem';
 
-jest.mock('../TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
+jest.mock('../item/TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
 
 const t = (key: string, assigns = {}) => TranslationHelper.get(key, assigns);
 

@@ -8,9 +8,9 @@ import {StorageHelper} from '../../../core/StorageHelper';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Style} from '../../../ui/Style';
-import {EFeedListOnboardingType as Step} from '../EFeedListOnboardingType';
-import {FeedListOnboarding, type FeedListOnboardingProps} from '../FeedListOnboarding';
-import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
+import {EFeedListOnboardingType as Step} from '../feed/EFeedListOnboardingType';
+import {FeedListOnboarding, type FeedListOnboardingProps} from '../feed/FeedListOnboarding';
+import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import {installIdleClient} from '../../../testing/idleClient';
 
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import React from 'react';
 
 import {expectConsole} from '../../../testing/expectConsole';
-import {InterestsOnboardingScreen} from '../InterestsOnboardingScreen';
+import {InterestsOnboardingScreen} from '../interests/InterestsOnboardingScreen';
 import {Navigator} from '../../../navigation/Navigator';
 import {fakeNavigation} from '../testing/feedFixtures';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';

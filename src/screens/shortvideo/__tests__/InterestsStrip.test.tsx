@@ -4,7 +4,7 @@ import {ScrollView, StyleSheet} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Style} from '../../../ui/Style';
-import {InterestsStrip, type ProfileInterest} from '../InterestsStrip';
+import {InterestsStrip, type ProfileInterest} from '../interests/InterestsStrip';
 
 const interest = (theme: string, inCommon: boolean): ProfileInterest => ({details: {theme, emoji: '🌍', name: theme.toLowerCase()}, inCommon});
 

@@ -13,8 +13,8 @@ import {EPath} from '../../../navigation/EPath';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {EventHandler} from '../../../core/EventHandler';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
-import {LiveGuideFeedCard, translationLabel, type LiveGuideFeedCardProps} from '../LiveGuideFeedCard';
+import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
+import {LiveGuideFeedCard, translationLabel, type LiveGuideFeedCardProps} from '../item/LiveGuideFeedCard';
 import {Api} from '../../../api/Api';
 
 jest.mock('../../liveshow', () => ({
@@ -152,7 +152,7 @@ it('toasts the follow only once the server took it', async () => {
 describe('the card of a feed entry', () => {
   it('asks the server for the show once current, and joins with what the server gives a viewer', async () => {
     const {startWikioBackend} = require('../testing/wikioBackend') as typeof import('../testing/wikioBackend');
-    const {LiveGuideFeedItem} = require('../LiveGuideFeedItem') as typeof import('../LiveGuideFeedItem');
+    const {LiveGuideFeedItem} = require('../item/LiveGuideFeedItem') as typeof import('../item/LiveGuideFeedItem');
     const kit = await startWikioBackend(['u-me', 'u-host']);
     try {
       const show = kit.flows.liveShows.startShow('u-host', {description: 'Live'});

@@ -1,5 +1,5 @@
-import {ViewProgressLogger} from '../ViewProgressLogger';
-import {WikioHelper} from '../WikioHelper';
+import {ViewProgressLogger} from '../feed/ViewProgressLogger';
+import {WikioHelper} from '../feed/WikioHelper';
 
 let view: jest.SpyInstance;
 

@@ -8,8 +8,8 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {makeWikio} from '../testing/feedFixtures';
-import {WikioActions, type WikioActionsOwner} from '../WikioActions';
-import {WikioHelper} from '../WikioHelper';
+import {WikioActions, type WikioActionsOwner} from '../feed/WikioActions';
+import {WikioHelper} from '../feed/WikioHelper';
 import {ShareController} from '../../../controllers/ShareController';
 
 const ALL_PATHS = [

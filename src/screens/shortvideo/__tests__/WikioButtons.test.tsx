@@ -4,10 +4,10 @@ import {StyleSheet} from 'react-native';
 
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Style} from '../../../ui/Style';
-import {AddWikioButton} from '../AddWikioButton';
-import {CtaTag} from '../CtaTag';
-import {EAddButtonColor, EAddButtonSize} from '../EAddButton';
-import {LikeButton, type LikeButtonProps} from '../LikeButton';
+import {AddWikioButton} from '../posting/AddWikioButton';
+import {CtaTag} from '../item/CtaTag';
+import {EAddButtonColor, EAddButtonSize} from '../posting/EAddButton';
+import {LikeButton, type LikeButtonProps} from '../item/LikeButton';
 
 afterEach(() => jest.restoreAllMocks());
 

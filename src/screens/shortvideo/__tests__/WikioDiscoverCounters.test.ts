@@ -2,7 +2,7 @@
 import {Api} from '../../../api/Api';
 import {EGqlWikioDiscoverType} from '../../../api/models/enums/EGqlWikioDiscoverType';
 import {startWikioBackend, type WikioBackend} from '../testing/wikioBackend';
-import {WikioDiscoverHelper} from '../WikioDiscoverHelper';
+import {WikioDiscoverHelper} from '../discover/WikioDiscoverHelper';
 
 const ME = 'u-mia';
 let kit: WikioBackend;

@@ -2,7 +2,7 @@
 import {Client} from '../../../api/Client';
 import {AppConfig} from '../../../app/AppConfig';
 import {startAppTestBackend, stopAppTestBackend, type AppTestBackend} from '../../../app/testing/appTestKit';
-import {WikioDiscoverHelper} from '../WikioDiscoverHelper';
+import {WikioDiscoverHelper} from '../discover/WikioDiscoverHelper';
 
 let kit: AppTestBackend;
 

@@ -1,5 +1,5 @@
-import {buildFirstLoadFilter, buildFirstLoadPager, buildPageFilter, identifierChanged} from '../WikioFeedFilters';
-import {orientationOfRotation} from '../WikioFeedListBase';
+import {buildFirstLoadFilter, buildFirstLoadPager, buildPageFilter, identifierChanged} from '../feed/WikioFeedFilters';
+import {orientationOfRotation} from '../feed/WikioFeedListBase';
 
 describe('the feed screen’s filters', () => {
   it('asks a fresh feed for the first 15 and a feed opened at an entry for 15 on each side', () => {

@@ -6,14 +6,14 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {VideoPlayerView} from '../../../platform/videoPlayer';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
+import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import {fakeNavigation, makeWikio, type FakeNavigation} from '../testing/feedFixtures';
-import type {WikioFeedItem} from '../WikioFeedItem';
-import {buildPlaylist, WikioFeedList} from '../WikioFeedList';
-import {WikioFeedListAlt} from '../WikioFeedListAlt';
-import type {WikioFeedListBase, WikioFeedListProps} from '../WikioFeedListBase';
+import type {WikioFeedItem} from '../feed/WikioFeedItem';
+import {buildPlaylist, WikioFeedList} from '../feed/WikioFeedList';
+import {WikioFeedListAlt} from '../feed/WikioFeedListAlt';
+import type {WikioFeedListBase, WikioFeedListProps} from '../feed/WikioFeedListBase';
 
-jest.mock('../TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
+jest.mock('../item/TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
 
 const DATA: WikioFeedItem[] = Array.from({length: 6}, (_, index) => makeWikio(`w-${index}`));
 let navigation: FakeNavigation;

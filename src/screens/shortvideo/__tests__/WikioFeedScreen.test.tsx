@@ -17,15 +17,15 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
 import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
-import {FeedOnboardingHelper} from '../FeedOnboardingHelper';
+import {FeedOnboardingHelper} from '../feed/FeedOnboardingHelper';
 import {fakeNavigation} from '../testing/feedFixtures';
-import {WikioFeedListAlt} from '../WikioFeedListAlt';
-import {WikioFeedScreen, type WikioFeedScreenProps} from '../WikioFeedScreen';
+import {WikioFeedListAlt} from '../feed/WikioFeedListAlt';
+import {WikioFeedScreen, type WikioFeedScreenProps} from '../feed/WikioFeedScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('../TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
+jest.mock('../item/TopTravelersOnWikio', () => ({TopTravelersOnWikio: () => null}));
 
 const ME = 'u-mia';
 let backend: LocalBackend;

@@ -21,7 +21,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {WikioHelper} from '../WikioHelper';
+import {WikioHelper} from '../feed/WikioHelper';
 
 let backend: LocalBackend;
 let wikios: WikioFlows;

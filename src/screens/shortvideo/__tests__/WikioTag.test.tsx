@@ -4,9 +4,9 @@ import {Animated, StyleSheet} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Style} from '../../../ui/Style';
-import {ETagColor, ETagSize} from '../ETagSize';
-import {ThemeTag} from '../ThemeTag';
-import {KIVO_END_COLOR, WikioTag} from '../WikioTag';
+import {ETagColor, ETagSize} from '../item/ETagSize';
+import {ThemeTag} from '../item/ThemeTag';
+import {KIVO_END_COLOR, WikioTag} from '../item/WikioTag';
 
 beforeAll(async () => {
   await TranslationHelper.init({locale: 'en'});

@@ -3,8 +3,8 @@ import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 
 import type {VideoPlayerView} from '../../../platform/videoPlayer';
-import {WikioHelper} from '../WikioHelper';
-import {WikioViewer, type WikioViewerProps} from '../WikioViewer';
+import {WikioHelper} from '../feed/WikioHelper';
+import {WikioViewer, type WikioViewerProps} from '../viewer/WikioViewer';
 
 let view: jest.SpyInstance;
 let videoRef: React.RefObject<VideoPlayerView | null>;

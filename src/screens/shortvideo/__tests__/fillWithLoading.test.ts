@@ -1,4 +1,4 @@
-import {DiscoverOverviewScreen} from '../DiscoverOverviewScreen';
+import {DiscoverOverviewScreen} from '../discover/DiscoverOverviewScreen';
 
 const loading = {__typename: 'LOADINGSTREAM'};
 

@@ -1,5 +1,5 @@
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import type {WikioFeedItem} from '../WikioFeedItem';
+import type {WikioFeedItem} from '../feed/WikioFeedItem';
 
 /** Tests only: a feed entry by someone else (or by `ownerId`), with a video unless told otherwise. */
 export function makeWikio(id: string, fields: Partial<WikioFeedItem> = {}, ownerId = 'u-ana'): WikioFeedItem {

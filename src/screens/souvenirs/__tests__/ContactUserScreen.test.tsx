@@ -25,7 +25,7 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {NotificationHelper} from '../../../controllers/NotificationHelper';
-import {ContactUserScreen, type ContactUserScreenProps} from '../ContactUserScreen';
+import {ContactUserScreen, type ContactUserScreenProps} from '../sheet/ContactUserScreen';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.
 configure({asyncUtilTimeout: 5000});

@@ -4,8 +4,8 @@ import React from 'react';
 
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {MilestoneGiftBanner, type GiftMilestone} from '../MilestoneGiftBanner';
-import {SeasonCountdownBanner, seasonCountdownText} from '../SeasonCountdownBanner';
+import {MilestoneGiftBanner, type GiftMilestone} from '../picker/MilestoneGiftBanner';
+import {SeasonCountdownBanner, seasonCountdownText} from '../picker/SeasonCountdownBanner';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.

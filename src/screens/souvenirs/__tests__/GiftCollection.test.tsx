@@ -2,8 +2,8 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
-import {GiftCollection} from '../GiftCollection';
-import {getSections, getShowLimitPerSectionDefaultValues, isShowMore, type GiftSubCollection, type HeldSouvenir} from '../GiftCollectionRecords';
+import {GiftCollection} from '../collection/GiftCollection';
+import {getSections, getShowLimitPerSectionDefaultValues, isShowMore, type GiftSubCollection, type HeldSouvenir} from '../collection/GiftCollectionRecords';
 
 const held = (id: string, timesReceived = 1, fields: Partial<HeldSouvenir['souvenir']> = {}): HeldSouvenir => ({
   timesReceived,

@@ -7,7 +7,7 @@ import {SettingsController} from '../../../controllers/SettingsController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../ui';
-import {OneTapGiftDialog, type OneTapGift} from '../OneTapGiftDialog';
+import {OneTapGiftDialog, type OneTapGift} from '../dialogs/OneTapGiftDialog';
 
 const ROSE: OneTapGift = {sticker: 'https://example.org/rose.png', title: 'Rose', cost: 20, featured: null};
 

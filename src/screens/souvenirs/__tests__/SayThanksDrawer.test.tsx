@@ -6,7 +6,7 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {SayThanksDrawer} from '../SayThanksDrawer';
+import {SayThanksDrawer} from '../dialogs/SayThanksDrawer';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.

@@ -10,7 +10,7 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {NotificationHelper} from '../../../controllers/NotificationHelper';
-import {SendSouvenirScreen} from '../SendSouvenirScreen';
+import {SendSouvenirScreen} from '../sheet/SendSouvenirScreen';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.

@@ -11,9 +11,9 @@ import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {ESouvenirDialogEntryPoint} from '../ESouvenirDialogEntryPoint';
-import type {HeldSouvenir} from '../GiftCollectionRecords';
-import {SouvenirDetail, type SouvenirDetailProps} from '../SouvenirDetail';
+import {ESouvenirDialogEntryPoint} from '../dialogs/ESouvenirDialogEntryPoint';
+import type {HeldSouvenir} from '../collection/GiftCollectionRecords';
+import {SouvenirDetail, type SouvenirDetailProps} from '../dialogs/SouvenirDetail';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 
 configure({asyncUtilTimeout: 5000});

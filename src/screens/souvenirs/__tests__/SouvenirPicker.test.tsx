@@ -5,10 +5,10 @@ import {EGqlSouvenirCategoryType as C} from '../../../api/models/enums/EGqlSouve
 import {EGqlSouvenirFeaturingType as F} from '../../../api/models/enums/EGqlSouvenirFeaturingType';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {ESendGiftMode} from '../ESendGiftMode';
-import {SouvenirPager} from '../SouvenirPager';
-import type {PickerSouvenir, SouvenirsByCategory} from '../SouvenirRecords';
-import {SouvenirTile} from '../SouvenirTile';
+import {ESendGiftMode} from '../picker/ESendGiftMode';
+import {SouvenirPager} from '../picker/SouvenirPager';
+import type {PickerSouvenir, SouvenirsByCategory} from '../picker/SouvenirRecords';
+import {SouvenirTile} from '../picker/SouvenirTile';
 
 const N = SouvenirPager.ITEMS_PER_SLIDE;
 const MULTIPLIERS = [

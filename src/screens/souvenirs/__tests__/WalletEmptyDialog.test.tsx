@@ -4,7 +4,7 @@ import React from 'react';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {WalletEmptyDialog} from '../WalletEmptyDialog';
+import {WalletEmptyDialog} from '../sheet/WalletEmptyDialog';
 
 const navigation = {navigationKey: 'wallet-1'} as unknown as NavigationProp;
 

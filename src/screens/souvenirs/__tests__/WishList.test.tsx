@@ -10,11 +10,11 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import {EGiftWishListStep} from '../EGiftWishListStep';
-import {GiftWishListScreen} from '../GiftWishListScreen';
-import {GiftWishListTopGifters} from '../GiftWishListTopGifters';
-import {TheirWishListScreen} from '../TheirWishListScreen';
-import {TopGifterThanksDialog} from '../TopGifterThanksDialog';
+import {EGiftWishListStep} from '../wishlist/EGiftWishListStep';
+import {GiftWishListScreen} from '../wishlist/GiftWishListScreen';
+import {GiftWishListTopGifters} from '../wishlist/GiftWishListTopGifters';
+import {TheirWishListScreen} from '../wishlist/TheirWishListScreen';
+import {TopGifterThanksDialog} from '../wishlist/TopGifterThanksDialog';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 
 configure({asyncUtilTimeout: 5000});

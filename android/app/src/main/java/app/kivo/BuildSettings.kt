@@ -13,6 +13,7 @@ object BuildSettings {
   val videoEngineAppId: String = BuildConfig.KIVO_VIDEO_ENGINE_APP_ID
   val gifApiKey: String = BuildConfig.KIVO_GIF_API_KEY
   val signatureSecret: String = BuildConfig.KIVO_SIGNATURE_SECRET
+  val adjustAppToken: String = BuildConfig.KIVO_ADJUST_APP_TOKEN
   /** When the process started, in milliseconds since the epoch. */
   val startupTimestamp: Long = System.currentTimeMillis()
 }

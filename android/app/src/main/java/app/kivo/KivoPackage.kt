@@ -10,6 +10,7 @@ class KivoPackage : ReactPackage {
   override fun createNativeModules(context: ReactApplicationContext): List<NativeModule> =
       listOf(
           ApplicationModule(context),
+          AppIconModule(context),
           IntentModule(context),
           InviteModule(context),
           PrivacyModule(context),

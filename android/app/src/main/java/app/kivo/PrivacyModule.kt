@@ -1,16 +1,17 @@
 package app.kivo
 
 import android.content.Context
+import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContextBaseJavaModule
 import com.facebook.react.bridge.ReactMethod
 
 /**
- * The user's consents, kept for the next start. Analytics and crash reporting are switched by the
- * script side through their package (built off in firebase.json). The attribution service and the
- * social SDK are not linked into this build: their switches are kept for when they are, and the
- * attribution id is empty.
+ * The user's consents, kept for the next start. The services themselves are switched by the
+ * script side through their packages: analytics and crash reporting (built off in firebase.json),
+ * the attribution service (started only on consent, with the token `getServiceSettings` hands
+ * over) and the social SDK (its automatic start and collection off in the manifest).
  */
 class PrivacyModule(private val context: ReactApplicationContext) : ReactContextBaseJavaModule(context) {
   override fun getName() = "PrivacyModule"
@@ -51,4 +52,14 @@ class PrivacyModule(private val context: ReactApplicationContext) : ReactContext
 
   @ReactMethod
   fun getAdjustId(promise: Promise) = promise.resolve("")
+
+  /** What the script side starts the attribution service and the social SDK with; empty: none. */
+  @ReactMethod
+  fun getServiceSettings(promise: Promise) {
+    val settings = Arguments.createMap()
+    settings.putString("attributionAppToken", BuildSettings.adjustAppToken)
+    settings.putBoolean("production", BuildSettings.releaseBuild)
+    settings.putBoolean("socialConfigured", context.getString(R.string.facebook_app_id).isNotEmpty())
+    promise.resolve(settings)
+  }
 }

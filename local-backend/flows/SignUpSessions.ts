@@ -1,0 +1,215 @@
+import {GraphQLError} from 'graphql';
+
+import type {LocalBackendContext} from '../LocalBackend';
+import {hashPassword, verifyPassword} from '../world/passwords';
+import {clone, emailKey, newToken, translatedError} from './signUpInputs';
+import type {SignUpFlows} from './SignUpFlows';
+import {
+  AFTER_LOGIN_PATH,
+  BLOCKED_USER_PATH,
+  type ConsentCategoryState,
+  type SignUpAccount,
+  WELCOME_BACK_AFTER_MS,
+  WELCOME_BACK_PATH,
+} from './SignUpSteps';
+
+/**
+ * The signed-in side of the sign-up flows: the e-mail login (with its back-off), the user's own
+ * account and its edits, push tokens and consents. Part of `SignUpFlows`, which owns the accounts.
+ */
+export class SignUpSessions {
+  constructor(private readonly signUp: SignUpFlows) {}
+
+  /**
+   * Whether the password is the account's, slowed as the back-off says: counted by address
+   * (known or not, so the wait tells nothing) and by device; while held back nothing is checked.
+   */
+  passwordMatches(email: string, account: SignUpAccount | undefined, password: unknown, context: LocalBackendContext): boolean {
+    const device = this.signUp.auth.sessions.get(context.headers.apitoken ?? '')?.uniqueId ?? context.headers.apitoken ?? '';
+    const keys = [`account:${emailKey(email)}`, `device:${device}`];
+    const wait = this.signUp.loginBackoff.waitFor(keys);
+    if (wait > 0) {
+      const seconds = Math.ceil(wait / 1000);
+      throw translatedError('TooManyLoginAttempts', `Too many wrong passwords. Please try again in ${seconds} seconds.`);
+    }
+    if (!account || !verifyPassword(String(password ?? ''), account.passwordHash)) {
+      this.signUp.loginBackoff.failed(keys);
+      return false;
+    }
+    this.signUp.loginBackoff.succeeded(keys);
+    return true;
+  }
+
+  loginByEmail(input: any, context: LocalBackendContext) {
+    const email = String(input.email ?? '');
+    const account = this.signUp.accountByEmail(email);
+    if (!this.passwordMatches(email, account, input.password, context) || !account) {
+      throw translatedError('LoginException', 'The e-mail address or password is incorrect.');
+    }
+    if (account.blocked) {
+      // No session for a blocked account: only the screen that says so.
+      return {futureUser: null, me: null, timeout: null, strike: null, nextStepPath: BLOCKED_USER_PATH, finalDestinationPath: null};
+    }
+    if (account.strike && account.strike.state !== 'DONE') {
+      return {futureUser: null, me: null, timeout: null, strike: account.strike, nextStepPath: null};
+    }
+    if (account.timeout) {
+      return {futureUser: null, me: null, timeout: account.timeout, strike: null, nextStepPath: null};
+    }
+    this.logIn(account, context);
+    const away = account.lastLoginAt != null && Date.now() - account.lastLoginAt >= WELCOME_BACK_AFTER_MS;
+    account.lastLoginAt = Date.now();
+    return {
+      futureUser: null,
+      me: this.meOf(account),
+      timeout: null,
+      strike: account.strike ?? null,
+      nextStepPath: away ? WELCOME_BACK_PATH : AFTER_LOGIN_PATH,
+      finalDestinationPath: AFTER_LOGIN_PATH,
+    };
+  }
+
+  logIn(account: SignUpAccount, context: LocalBackendContext): void {
+    const apiToken = context.headers.apitoken;
+    if (apiToken && this.signUp.auth.sessions.has(apiToken)) {
+      this.signUp.auth.loginSession(apiToken, account.userId);
+    }
+  }
+
+  // The signed-in user
+
+  userIdOf(context: LocalBackendContext): string | null {
+    return this.signUp.backend.world.userIdOf(context);
+  }
+
+  accountOf(context: LocalBackendContext): SignUpAccount {
+    const userId = this.userIdOf(context);
+    const account = userId ? this.signUp.accounts.get(userId) : undefined;
+    if (!account) {
+      throw new GraphQLError('AuthenticationException', {extensions: {code: 'AuthenticationException'}});
+    }
+    return account;
+  }
+
+  checkPassword(account: SignUpAccount, password: string, context: LocalBackendContext): void {
+    if (!this.passwordMatches(account.email, account, password, context)) {
+      throw translatedError('InvalidPassword', 'This password is not correct.');
+    }
+  }
+
+  editAccount(context: LocalBackendContext, edit: (account: SignUpAccount) => void) {
+    const account = this.accountOf(context);
+    edit(account);
+    this.signUp.sync(account);
+    return {success: true, me: this.meOf(account)};
+  }
+
+  meOf(account: SignUpAccount) {
+    return {
+      id: account.userId,
+      rememberToken: account.rememberToken,
+      daysSinceRegistration: account.daysSinceRegistration,
+      user: {
+        id: account.userId,
+        firstName: account.firstName,
+        gender: account.gender,
+        birthDate: account.birthDate,
+        intro: account.intro,
+        // A picture the world already holds (the demo world's) stays.
+        avatar: this.signUp.backend.world.user(account.userId).user.avatar ?? this.signUp.accountAvatar(account.userId),
+        brandPartnerships: {brelvan: {enabled: account.brelvan}},
+      },
+      settings: {
+        flags: account.flags,
+        canChangeFirstName: true,
+        canChangeBirthDate: true,
+        canChangeGender: true,
+      },
+      email: {email: account.email, confirmed: false, provider: account.passwordless ? 'NURK' : 'EMAIL'},
+      accountStatus: {state: 'ACTIVE', timeout: null},
+    };
+  }
+
+  setUserFlag(input: any, context: LocalBackendContext) {
+    const account = this.accountOf(context);
+    this.signUp.backend.world.flagsOf(account.userId).set(input.flag, input.value ?? 1);
+    this.signUp.sync(account);
+    return {success: true, flags: account.flags, me: this.meOf(account)};
+  }
+
+  /** A signed-in user's number is verified once a phone user id comes with it. */
+  confirmUserFirebaseConnect(input: any, context: LocalBackendContext) {
+    const account = this.accountOf(context);
+    const success = String(input.firebaseUId ?? '').trim() !== '';
+    this.signUp.phoneConfirmations.push({userId: account.userId, source: input.source ?? null, success});
+    if (success) {
+      this.signUp.backend.world.setMe(account.userId, {settings: {isPhoneVerified: true}});
+    }
+    return {success};
+  }
+
+  updatePassword(input: any, context: LocalBackendContext) {
+    const account = this.accountOf(context);
+    if (!this.passwordMatches(account.email, account, input.oldPassword, context)) {
+      throw translatedError('InvalidPassword', 'This password is not correct.');
+    }
+    account.passwordHash = hashPassword(String(input.newPassword ?? ''));
+    this.signUp.auth.removeUser(account.rememberToken);
+    account.rememberToken = newToken();
+    this.signUp.auth.addUser({userId: account.userId, rememberToken: account.rememberToken, firstName: account.firstName});
+    this.signUp.sync(account);
+    return {success: true, me: this.meOf(account)};
+  }
+
+  // Push tokens
+
+  registerPushToken(input: any, context: LocalBackendContext) {
+    const userId = this.accountOf(context).userId;
+    this.signUp.pushTokens.set(userId, {userId, token: input.pushNotificationToken, source: input.source ?? null});
+    this.signUp.pushTokenListeners.forEach(listener => listener(userId));
+    return {success: true};
+  }
+
+  // Consents
+
+  consentsOf(context: LocalBackendContext): ConsentCategoryState[] {
+    const userId = this.userIdOf(context);
+    const account = userId ? this.signUp.accounts.get(userId) : undefined;
+    if (account) {
+      return account.consents;
+    }
+    const apiToken = context.headers.apitoken;
+    if (!apiToken) {
+      return this.signUp.anonymousConsents;
+    }
+    let consents = this.signUp.sessionConsents.get(apiToken);
+    if (!consents) {
+      consents = clone(this.signUp.initialConsents);
+      this.signUp.sessionConsents.set(apiToken, consents);
+    }
+    return consents;
+  }
+
+  saveConsents(input: any, context: LocalBackendContext) {
+    this.signUp.savedConsents.push({userId: this.userIdOf(context), input: clone(input)});
+    // A refused save keeps what was stored.
+    if (this.signUp.saveConsentsSuccess !== true) {
+      return this.signUp.saveConsentsSuccess === undefined ? null : {success: this.signUp.saveConsentsSuccess};
+    }
+    const categories = this.consentsOf(context);
+    for (const choice of input.consents ?? []) {
+      const category = categories.find(item => item.code === choice.categoryCode);
+      const consent = category?.consents.find(item => item.code === choice.consentCode);
+      if (consent?.changeable) {
+        consent.enabled = choice.enabled ?? null;
+      }
+    }
+    for (const choice of input.categories ?? []) {
+      const category = categories.find(item => item.code === choice.categoryCode);
+      if (category?.changeable) {
+        category.defaultValue = choice.defaultValue ?? null;
+      }
+    }
+    return {success: true};
+  }
+}

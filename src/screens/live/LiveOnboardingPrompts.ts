@@ -1,0 +1,62 @@
+import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
+import {MeController} from '../../controllers/MeController';
+import {EPath} from '../../navigation/EPath';
+import {openScreen} from '../../ui/navigation/openScreen';
+import {ELiveChatStage} from './ELiveChatStage';
+import {ELiveOnboardingType} from './ELiveOnboardingType';
+import {LiveOnboardingHelper} from './LiveOnboardingHelper';
+import type {LiveScreenHost, LiveUserFlag} from './liveScreenTypes';
+
+/** The Live tab's one-time prompts: the journey planner unlocked, the invitation to choose a destination. */
+export class LiveOnboardingPrompts {
+  /** The user's flags as last announced; newer than the settings query's. */
+  announcedFlags: LiveUserFlag[] | null = null;
+  private hasShownJourneyPlannerUnlocked = false;
+  private hasShownDestinationOnboarding = false;
+
+  constructor(private readonly host: LiveScreenHost) {}
+
+  private flags(): LiveUserFlag[] {
+    return this.announcedFlags ?? this.host.me?.settings?.flags ?? [];
+  }
+
+  /**
+   * The server lists JOURNEY_PLANNER_UNLOCKED with no value (0) once it opened the planner to the
+   * user; the unlocked dialog sets it to 1. So a listed flag below 1 is an unlock not yet told,
+   * shown at most once per screen.
+   */
+  async checkJourneyPlannerUnlocked(): Promise<void> {
+    if (this.hasShownJourneyPlannerUnlocked) {
+      return;
+    }
+    const unlocked = this.flags().find(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
+    if (!unlocked || Number(unlocked.value ?? 0) >= 1) {
+      return;
+    }
+    this.hasShownJourneyPlannerUnlocked = true;
+    openScreen(EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED, {});
+  }
+
+  /** The unlocked dialog sets the flag to 1; listed below that it is not told yet. */
+  isJourneyPlannerUnlocked(): boolean {
+    const unlocked = this.flags().find(entry => entry?.flag === EGqlUserFlagType.JOURNEY_PLANNER_UNLOCKED);
+    return Number(unlocked?.value ?? 0) >= 1;
+  }
+
+  /** Once, for a user who has chatted and never planned a trip: the invitation to choose a destination. */
+  async checkDestinationOnboarding(): Promise<void> {
+    if (this.hasShownDestinationOnboarding || !MeController.isFiltersEnabled()) {
+      return;
+    }
+    if (!(await LiveOnboardingHelper.showOnboarding(ELiveOnboardingType.ONBOARDING_TYPE_DESTINATION))) {
+      return;
+    }
+    const host = this.host;
+    if (this.hasShownDestinationOnboarding || host.isUnmounted() || !host.hasFocus() || host.state.stage !== ELiveChatStage.PICKING_MOOD) {
+      return;
+    }
+    this.hasShownDestinationOnboarding = true;
+    await LiveOnboardingHelper.setDidOnboarding(ELiveOnboardingType.ONBOARDING_TYPE_DESTINATION);
+    openScreen(EPath.PATH_DIALOG_CHOOSE_DESTINATION, {});
+  }
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+
+import {ETooltipArrowPosition} from '../../../ui/components/ETooltipArrowPosition';
+import {Tooltip} from '../../../ui/components/Tooltip';
+import {Style} from '../../../ui/Style';
+
+import type {ArrowPoint} from './ShortcutSouvenirRecord';
+
+export interface PromoDiscountTooltipProps {
+  /** Per cent. */
+  discount: number;
+  tooltipArrowPointTo: ArrowPoint;
+}
+
+/** The discount of a promo beside the one-tap gifts, in a yellow tooltip over its icon. */
+export class PromoDiscountTooltip extends React.PureComponent<PromoDiscountTooltipProps> {
+  private readonly tooltip = React.createRef<Tooltip>();
+
+  override componentDidMount(): void {
+    this.tooltip.current?.animateTooltip(true, 200);
+  }
+
+  override render() {
+    return (
+      <Tooltip
+        ref={this.tooltip}
+        title={'Get ' + this.props.discount + '% discount'}
+        color={Style.color.brightYellow}
+        titleColor={Style.color.ebonyClay}
+        arrowPointTo={this.props.tooltipArrowPointTo}
+        arrowPosition={ETooltipArrowPosition.BOTTOM_CENTER}
+      />
+    );
+  }
+}

@@ -1,0 +1,437 @@
+import React from 'react';
+import {Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+
+import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
+import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
+import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
+import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
+import {EGqlGender} from '../../../api/models/enums/EGqlGender';
+import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
+import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {LiveBattleController} from '../../../controllers/LiveBattleController';
+import {LivePartyController} from '../../../controllers/LivePartyController';
+import {MessagesController} from '../../../controllers/MessagesController';
+import {Cache} from '../../../core/Cache';
+import {Rules} from '../../../api/Rules';
+import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations';
+import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
+import {EAvatarBroadcastAnimation, Style} from '../../../ui';
+import {Animations} from '../../../ui/assets/Animations';
+import {Images} from '../../../ui/assets/Images';
+import {Avatar} from '../../../ui/avatar/Avatar';
+import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
+import {Button} from '../../../ui/components/Button';
+import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
+import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
+import {GiftSuggestionCard, GiftSuggestionCardSlot, type SuggestedSouvenir} from './GiftSuggestionCard';
+
+type Data = Record<string, any>;
+
+export const CARD_WIDTH = 100;
+export const CARD_HEIGHT = 140;
+export const AUTO_CANCEL_MS = 60_000;
+const ROW_WIDTH = 200 + Style.spacing.x1;
+/** Drag ends judged by the scroll offset: below this in left-to-right layouts, above in right-to-left ones. */
+export const RELEASE_LTR = 60;
+export const RELEASE_RTL = 40;
+
+export interface InviterRecord {
+  id: string;
+  firstName?: string | null;
+  gender?: string | null;
+  avatar?: Data | null;
+  decoration?: {userAvatarRing?: Data | null} | null;
+}
+
+export interface LivePartyCardsProps {
+  liveGuide: Data;
+  isBroadcaster: boolean;
+  onboarding?: number;
+}
+
+interface Slot {
+  showInviteCard: boolean;
+  showJoinCard: boolean;
+  user: InviterRecord | null;
+  id: string | null;
+}
+
+interface LivePartyCardsState {
+  party: Slot;
+  battle: Slot;
+  battleAgain: Slot;
+  gift: {didSentGiftCard: boolean};
+}
+
+const empty: Slot = {showInviteCard: false, showJoinCard: false, user: null, id: null};
+const logged = (what: string) => (error: unknown) => console.warn(`LivePartyCards: ${what}`, error);
+
+/** Whether a drag released without a fling at this offset dismisses the card. */
+export function releaseDismisses(offset: number, rtl: boolean): boolean {
+  return rtl ? offset > RELEASE_RTL : offset < RELEASE_LTR;
+}
+
+/** The host's corner cards: the own partner search, party and battle invitations, one at a time. */
+export class LivePartyCards extends React.PureComponent<LivePartyCardsProps, LivePartyCardsState> {
+  override state: LivePartyCardsState = {party: empty, battle: empty, battleAgain: empty, gift: {didSentGiftCard: false}};
+  private unmounted = false;
+  private subscriptions: Unsubscribe[] = [];
+
+  override componentDidMount(): void {
+    this.subscriptions = [
+      RelkoHelper.onLiveGuidePartyInvite(this.serverOnly(this.onLiveGuidePartyInvite)),
+      RelkoHelper.onLiveGuideBattleInvite(this.serverOnly(this.onLiveGuideBattleInvite)),
+      RelkoHelper.onLiveGuidePartyStartSearching(this.serverOnly(this.onLiveGuidePartyStartSearching)),
+      RelkoHelper.onLiveGuidePartyStopSearching(this.serverOnly(this.onLiveGuidePartyStopSearching)),
+      RelkoHelper.onLiveGuideBattleStartSearching(this.serverOnly(this.onLiveGuideBattleStartSearching)),
+      RelkoHelper.onLiveGuideBattleStopSearching(this.serverOnly(this.onLiveGuideBattleStopSearching)),
+      RelkoVideoBroadcastHelper.onLiveGuideBattleStopped(this.onLiveGuideBattleStopped),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    for (const unsubscribe of this.subscriptions.splice(0)) {
+      unsubscribe();
+    }
+  }
+
+  /**
+   * A viewer sends the suggested gift to the host. Sent, the card goes and the long wait starts;
+   * a rule id offers coins with the gift's price as the least amount, and the card stays.
+   */
+  readonly onPressGiftSend = async (souvenir: SuggestedSouvenir | null): Promise<void> => {
+    GenericLoggingController.logGenericEvent('giftCard', 'click', 'liveguides', null, souvenir?.slug ?? null).catch(logged('logging the click failed'));
+    if (!souvenir) {
+      return;
+    }
+    const {liveGuide} = this.props;
+    let answer;
+    try {
+      answer = await MessagesController.sendSouvenir(
+        String(liveGuide?.guide?.profile?.id ?? ''),
+        souvenir as Parameters<typeof MessagesController.sendSouvenir>[1],
+        EGqlFeatureFunnelTrigger.SOUVENIR_SUGGESTION_LIVEGUIDE,
+        EGqlSouvenirSendSourceType.SUGGESTION_CARD_LIVEGUIDE,
+        null, null, null, null, null, null, null, null,
+        String(liveGuide?.id ?? ''),
+      );
+    } catch (error) {
+      console.warn('LivePartyCards: sending the suggested gift failed', error);
+      return;
+    }
+    if (answer?.success === true) {
+      if (!this.unmounted) {
+        this.setState({gift: {didSentGiftCard: true}});
+      }
+      await Cache.set(Cache.CACHE_SKIP_INITIAL_GIFT_CARD, {startInterval: Date.now()}, Cache.TTL_PERMANENT).catch(logged('storing the send time failed'));
+    }
+    if (answer?.ruleId) {
+      await Rules.enforceSelf(answer.ruleId, {
+        overlayLevel: 1,
+        showOneClickDialog: false,
+        copy: Translation.get('souvenirs.coins_required_to_send_gift', {coinRequired: souvenir.cost ?? 0, giftName: souvenir.title ?? ''}),
+        minimumAmount: souvenir.cost ?? 0,
+      }).catch(logged('the coins offer failed'));
+    }
+  };
+
+  /** Invitations and searches count only when the server sent them. */
+  private serverOnly<T>(handler: (event: T) => void) {
+    return (event: T, sender?: unknown) => {
+      if (!sender) {
+        handler(event);
+      }
+    };
+  }
+
+  private update(slot: keyof LivePartyCardsState, change: Partial<Slot>): void {
+    this.setState(state => ({[slot]: {...state[slot], ...change}}) as Pick<LivePartyCardsState, typeof slot>);
+  }
+
+  readonly onLiveGuidePartyStartSearching = (): void => this.update('party', {showInviteCard: true, showJoinCard: false});
+  readonly onLiveGuidePartyStopSearching = (): void => this.update('party', {showInviteCard: false});
+  readonly onLiveGuideBattleStartSearching = (): void => this.update('battle', {showInviteCard: true, showJoinCard: false});
+  readonly onLiveGuideBattleStopSearching = (): void => this.update('battle', {showInviteCard: false});
+  readonly onLiveGuideBattleStopped = (): void => this.update('battleAgain', {showJoinCard: false});
+
+  readonly onLiveGuidePartyInvite = (event: Data): void => {
+    this.update('party', {showJoinCard: true, user: event?.inviter ?? null, id: event?.partyId ?? null});
+  };
+
+  readonly onLiveGuideBattleInvite = (event: Data): void => {
+    this.update('battle', {showJoinCard: true, user: event?.inviter ?? null, id: event?.battleId ?? null});
+  };
+
+  readonly onAskToContinueLiveGuideBattle = (event: Data): void => {
+    this.update('battleAgain', {showJoinCard: true, user: event?.otherUser ?? null, id: event?.battleId ?? null});
+  };
+
+  readonly onSwipePartyCard = (): void => {
+    this.setState(state => ({
+      party: {...state.party, showInviteCard: false, showJoinCard: false},
+      battle: {...state.battle, showInviteCard: false, showJoinCard: false},
+      battleAgain: {...state.battleAgain, showJoinCard: false},
+    }));
+  };
+
+  /** A viewer's corner: the gift suggestion, while no tooltip but the ranking one shows. */
+  private renderGiftSuggestion(didSentGiftCard: boolean) {
+    const {onboarding, liveGuide} = this.props;
+    const T = EVideoBroadcastOnboardingType;
+    if (onboarding !== T.ONBOARDING_TYPE_NONE && onboarding !== T.ONBOARDING_TYPE_RANKING_TOOLTIP) {
+      return null;
+    }
+    return (
+      <View testID="live-party-cards" pointerEvents="box-none" style={styles.anchor}>
+        <GiftSuggestionCardSlot shouldHideCard={didSentGiftCard}>
+          <GiftSuggestionCard
+            liveGuideId={String(liveGuide?.id ?? '')}
+            // The host's gender is the user's, as the rules sheet reads it.
+            liveGuideGender={liveGuide?.guide?.profile?.user?.gender ?? liveGuide?.guide?.profile?.gender ?? EGqlGender.UNKNOWN}
+            onSendGift={this.onPressGiftSend}
+          />
+        </GiftSuggestionCardSlot>
+      </View>
+    );
+  }
+
+  override render() {
+    const {party, battle, battleAgain, gift} = this.state;
+    if (!this.props.isBroadcaster) {
+      return this.renderGiftSuggestion(gift.didSentGiftCard);
+    }
+    const any = party.showInviteCard || party.showJoinCard || battle.showInviteCard || battle.showJoinCard || battleAgain.showJoinCard;
+    if (!any) {
+      return null;
+    }
+    return (
+      <View testID="live-party-cards" pointerEvents="box-none" style={styles.anchor}>
+        <LivePartyCardStack party={party} battle={battle} battleAgain={battleAgain} onSwipeCard={this.onSwipePartyCard} />
+      </View>
+    );
+  }
+}
+
+interface LivePartyCardStackProps {
+  party: Slot;
+  battle: Slot;
+  battleAgain: Slot;
+  onSwipeCard: () => void;
+}
+
+type CardKind = 'partySearch' | 'partyJoin' | 'battleSearch' | 'battleJoin' | 'battleAgain';
+
+/** The one card shown, first match wins. */
+export function chooseCard({party, battle, battleAgain}: Pick<LivePartyCardStackProps, 'party' | 'battle' | 'battleAgain'>): CardKind | null {
+  if (party.showInviteCard) {
+    return 'partySearch';
+  }
+  if (party.showJoinCard && party.user) {
+    return 'partyJoin';
+  }
+  if (battle.showInviteCard) {
+    return 'battleSearch';
+  }
+  if (battle.showJoinCard && battle.user) {
+    return 'battleJoin';
+  }
+  if (battleAgain.showJoinCard && battleAgain.user) {
+    return 'battleAgain';
+  }
+  return null;
+}
+
+/** Holds the card in a horizontal scroll area the host swipes it out of. */
+class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
+  private readonly scroll = React.createRef<ScrollView>();
+
+  /** The request of the card shown, then the cards go. */
+  readonly onSwipeCard = (): void => {
+    const {party, battle} = this.props;
+    if (party.showInviteCard) {
+      LivePartyController.stopSearchLiveGuideParty().catch(logged('stopping the search failed'));
+    } else if (party.showJoinCard && party.id) {
+      LivePartyController.declineLiveGuideParty(party.id).catch(logged('declining failed'));
+    } else if (battle.showInviteCard) {
+      LiveBattleController.stopSearchLiveGuideBattle().catch(logged('stopping the search failed'));
+    } else if (battle.showJoinCard && battle.id) {
+      LiveBattleController.declineLiveGuideBattle(battle.id).catch(logged('declining failed'));
+    }
+    this.props.onSwipeCard();
+  };
+
+  readonly onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const velocity = Math.abs(event.nativeEvent.velocity?.x ?? 0);
+    const still = Platform.OS === 'android' ? velocity <= 1 : velocity === 0;
+    if (!still) {
+      return;
+    }
+    if (releaseDismisses(event.nativeEvent.contentOffset.x, Utils.isRtl())) {
+      this.onSwipeCard();
+    } else {
+      this.scroll.current?.scrollToEnd({animated: true});
+    }
+  };
+
+  readonly onScrollMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (event.nativeEvent.contentOffset.x === 0 && !(Platform.OS === 'android' && Utils.isRtl())) {
+      this.onSwipeCard();
+    }
+  };
+
+  private hideThen(request: () => Promise<unknown> | null): void {
+    request()?.catch(logged('the card request failed'));
+    this.props.onSwipeCard();
+  }
+
+  renderCards() {
+    const {party, battle, battleAgain} = this.props;
+    switch (chooseCard(this.props)) {
+      case 'partySearch':
+        return <LivePartyInviteCard onPressCancel={() => this.hideThen(() => LivePartyController.stopSearchLiveGuideParty())} />;
+      case 'partyJoin':
+        return (
+          <LivePartyJoinCard
+            userProfile={party.user!}
+            title="liveparty.card_join_title"
+            onPressCancel={() => this.hideThen(() => (party.id ? LivePartyController.declineLiveGuideParty(party.id) : null))}
+            onPressJoin={() => this.hideThen(() => (party.id ? LivePartyController.acceptLiveGuideParty(party.id) : null))}
+          />
+        );
+      case 'battleSearch':
+        return <LivePartyInviteCard onPressCancel={() => this.hideThen(() => LiveBattleController.stopSearchLiveGuideBattle())} />;
+      case 'battleJoin':
+        return (
+          <LivePartyJoinCard
+            userProfile={battle.user!}
+            title="liveparty.card_join_battle_title"
+            onPressCancel={() => this.hideThen(() => (battle.id ? LiveBattleController.declineLiveGuideBattle(battle.id) : null))}
+            onPressJoin={() => this.hideThen(() => (battle.id ? LiveBattleController.acceptLiveGuideBattle(battle.id) : null))}
+          />
+        );
+      case 'battleAgain':
+        return (
+          <LivePartyJoinCard
+            userProfile={battleAgain.user!}
+            title="liveparty.card_another_battle_title"
+            onPressCancel={() => this.hideThen(() => null)}
+            onPressJoin={() => this.hideThen(() => (battleAgain.id ? LiveBattleController.continueLastLiveBattle(battleAgain.id) : null))}
+          />
+        );
+      default:
+        return null;
+    }
+  }
+
+  override render() {
+    return (
+      <ScrollView
+        ref={this.scroll}
+        horizontal
+        style={styles.holder}
+        contentContainerStyle={styles.row}
+        showsHorizontalScrollIndicator={false}
+        bounces={Platform.OS === 'ios'}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="always"
+        onLayout={() => this.scroll.current?.scrollToEnd({animated: true})}
+        onScrollEndDrag={this.onScrollEndDrag}
+        onMomentumScrollEnd={this.onScrollMomentumEnd}>
+        {this.renderCards()}
+      </ScrollView>
+    );
+  }
+}
+
+/** The own partner search runs; the cross stops it. */
+function LivePartyInviteCard({onPressCancel}: {onPressCancel: () => void}) {
+  return (
+    <View testID="live-party-search-card" style={[styles.card, styles.searchCard]}>
+      <Pressable testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
+        <Image source={Images.icClose16()} style={[styles.closeIcon, {tintColor: Style.color.white}]} />
+      </Pressable>
+      <VectorAnimation source={Animations.livePartyMatching()} autoPlay loop style={styles.matching} />
+      <Text style={styles.searchText}>{Translation.get('liveparty.card_invite')}</Text>
+    </View>
+  );
+}
+
+interface JoinCardProps {
+  userProfile: InviterRecord;
+  title: string;
+  onPressJoin: () => void;
+  onPressCancel: () => void;
+}
+
+/** An invitation: the inviter and a join button; unanswered, it is declined after 60 s. */
+class LivePartyJoinCard extends React.PureComponent<JoinCardProps> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  override componentDidMount(): void {
+    this.startAutoCancelTimer();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopAutoCancelTimer();
+  }
+
+  startAutoCancelTimer(): void {
+    this.stopAutoCancelTimer();
+    this.timer = setInterval(() => this.props.onPressCancel(), AUTO_CANCEL_MS);
+  }
+
+  stopAutoCancelTimer(): void {
+    if (this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  override render() {
+    const {userProfile, title, onPressJoin, onPressCancel} = this.props;
+    return (
+      <View testID="live-party-join-card" style={[styles.card, styles.joinCard]}>
+        <Pressable testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
+          <Image source={Images.icClose16()} style={[styles.closeIcon, {tintColor: Style.color.grey1}]} />
+        </Pressable>
+        <Avatar
+          userId={userProfile.id}
+          forcedAvatar={userProfile.avatar ?? undefined}
+          width={40}
+          height={40}
+          rounded
+          decorations={AvatarRingChoice.wornRingOnly(userProfile.decoration)}
+          location={EAvatarLocation.liveGuidePartyJoin}
+          broadcastAnimation={EAvatarBroadcastAnimation.HIDE}
+        />
+        <Text style={styles.joinTitle}>{Translation.get(title, {firstName: userProfile.firstName ?? '', otherGender: userProfile.gender ?? ''})}</Text>
+        <Button
+          testID="live-party-card-join"
+          text={Translation.get('liveparty.card_join_uppercase')}
+          onPress={onPressJoin}
+          style={styles.joinButton}
+          textStyle={styles.joinButtonText}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  anchor: {position: 'absolute', right: 8, bottom: 140},
+  holder: {width: CARD_WIDTH, overflow: 'visible'},
+  row: {width: ROW_WIDTH, justifyContent: 'flex-end', flexDirection: 'row'},
+  card: {width: CARD_WIDTH, borderRadius: Style.spacing.x1, padding: Style.spacing.x1, alignItems: 'center'},
+  searchCard: {height: CARD_HEIGHT, backgroundColor: Style.color.vividPurple, justifyContent: 'center'},
+  joinCard: {minHeight: CARD_HEIGHT, backgroundColor: Style.color.brightYellow},
+  close: {position: 'absolute', top: 6, right: 6, zIndex: 1},
+  closeIcon: {width: 12, height: 12},
+  matching: {width: 70, height: 70},
+  searchText: {...Style.font.tinyBold, color: Style.color.white, textAlign: 'center'},
+  joinTitle: {...Style.font.tinyBold, color: Style.color.grey1, textAlign: 'center', marginVertical: Style.spacing.x1},
+  joinButton: {height: 24, alignSelf: 'stretch', backgroundColor: Style.color.brilliantRose},
+  joinButtonText: {...Style.font.captionSemiBold, color: Style.color.white},
+});

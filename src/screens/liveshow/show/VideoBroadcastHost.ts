@@ -1,0 +1,80 @@
+import type React from 'react';
+import type {View} from 'react-native';
+
+import type {ChatRoom} from '../../../api/ChatRoom';
+import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
+import type {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
+import type {Tooltip} from '../../../ui/components/Tooltip';
+import type {LiveGuideMessageStream} from '../chat/LiveGuideMessageStream';
+import type {OnboardingLayoutData} from '../header/VideoBroadcastHeader';
+import type {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
+import type {ECallEndReason} from './ECallEndReason';
+import type {VideoBroadcastHostSetup} from './VideoBroadcastHostSetup';
+import type {VideoBroadcastOnboardingGate} from './VideoBroadcastOnboardingGate';
+import type {VideoBroadcastOpeners} from './VideoBroadcastOpeners';
+import type {VideoBroadcastPermissions} from './VideoBroadcastPermissions';
+import type {VideoBroadcastPresence} from './VideoBroadcastPresence';
+import type {VideoBroadcastScreenProps} from './VideoBroadcastScreenProps';
+import type {RulesType, VideoBroadcastScreenState} from './videoBroadcastShared';
+
+/** The guest seat as the show sees it while it is drawn: the queue position and the guest on stage. */
+export interface GuestSeatHandle {
+  getQueuePosition(): number;
+  hasGuestActiveInShow(): boolean;
+  onSkipGuestPress(): void;
+  onJoinPress?(): unknown;
+}
+
+/** What the live-show screen offers the flows it is made of: its state, its parts and its anchors. */
+export interface VideoBroadcastHost {
+  readonly props: Readonly<VideoBroadcastScreenProps>;
+  readonly state: Readonly<VideoBroadcastScreenState>;
+  setState: React.Component<VideoBroadcastScreenProps, VideoBroadcastScreenState>['setState'];
+  readonly isBroadcaster: boolean;
+  hasLeftScreen: boolean;
+
+  readonly onboardingGate: VideoBroadcastOnboardingGate;
+  readonly presence: VideoBroadcastPresence;
+  readonly permissions: VideoBroadcastPermissions;
+  readonly hostSetup: VideoBroadcastHostSetup;
+  readonly openers: VideoBroadcastOpeners;
+
+  relkoSubscriptions: Unsubscribe[];
+  chatRoom: ChatRoom | null;
+  joinTime: number | null;
+  absoluteJoinTime: number | null;
+  videoBroadcastGuestStream: GuestSeatHandle | null;
+  readonly messagesStream: LiveGuideMessageStream | null;
+  readonly container: React.RefObject<View | null>;
+
+  // Anchors of the onboarding tips.
+  giftButtonData: OnboardingLayoutData | null;
+  messageStreamData: OnboardingLayoutData | null;
+  followLayoutData: OnboardingLayoutData | null;
+  topFansLayoutData: OnboardingLayoutData | null;
+  audienceListLayoutData: OnboardingLayoutData | null;
+  joinAsGuestData: OnboardingLayoutData | null;
+  guestControlLayoutData: OnboardingLayoutData | null;
+  guestControlSkipLayoutData: OnboardingLayoutData | null;
+  topLeaderboardLayoutData: OnboardingLayoutData | null;
+  swipeLayoutData: OnboardingLayoutData | null;
+  keyboardHeight: number;
+  flatListLayout: {height: number} | null;
+  readonly chatButtonRef: React.RefObject<View | null>;
+  readonly inviteLivePartyButtonRef: React.RefObject<View | null>;
+  readonly battleButtonRef: React.RefObject<View | null>;
+  readonly livePartyTooltipRef: React.RefObject<Tooltip | null>;
+  readonly battleTooltipRef: React.RefObject<Tooltip | null>;
+
+  onShowOnboarding(type: EVideoBroadcastOnboardingType): Promise<void>;
+  onDidCloseOnboarding(seconds?: number): void;
+  onLivePartyTooltipPress(): void;
+  onPressFollowGuide(userId: string, trigger?: EGqlFollowTrigger): void;
+  onPressGiftGuideLogged(): void;
+  setupLiveGuide(liveGuideId?: string): Promise<void>;
+  showRules(visible: boolean, type?: RulesType | null): void;
+  getMessages(): unknown[];
+  closeScreen(reason: ECallEndReason): void;
+  closeNow(): void;
+  showGeneralErrorToast(): void;
+}

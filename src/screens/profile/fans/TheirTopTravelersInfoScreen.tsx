@@ -1,0 +1,39 @@
+import React from 'react';
+
+import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
+import {ProfileController} from '../../../controllers/ProfileController';
+import {Translation} from '../../../lib/translations/Translation';
+import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Navigator} from '../../../navigation/Navigator';
+import {DrawerContainer} from '../drawer/DrawerContainer';
+import {TopTravelersRewardsTable} from './TopTravelersRewardsTable';
+
+export interface TheirTopTravelersInfoScreenProps {
+  navigation: NavigationProp;
+  /** The user whose profile explains its top travelers. */
+  id: string;
+}
+
+/** How top travelers work on another user's profile. */
+export class TheirTopTravelersInfoScreen extends React.PureComponent<TheirTopTravelersInfoScreenProps> {
+  onClose = (): void => {
+    Navigator.close(this.props.navigation.navigationKey);
+  };
+
+  private renderBody = ({data}: QueryComponentState): React.ReactNode =>
+    data?.profile ? <TopTravelersRewardsTable profile={data.profile} /> : null;
+
+  override render() {
+    return (
+      <DrawerContainer
+        header={{type: 'back', title: Translation.get('rankings.top_travelers_how_it_works'), onBackPress: this.onClose}}>
+        <QueryComponent
+          fields={ProfileController.getTheirProfileFields()}
+          variables={ProfileController.getTheirProfileVariables(this.props.id)}
+          fetchPolicy="cache-first">
+          {this.renderBody}
+        </QueryComponent>
+      </DrawerContainer>
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {EGqlReportAbuseAction} from '../../../api/models/enums/EGqlReportAbuseAction';
+import {AbuseController, type LiveGuideReportTarget} from '../../../controllers/AbuseController';
+import {Translation} from '../../../lib/translations/Translation';
+import {Images} from '../../../ui/assets/Images';
+import {Button} from '../../../ui/components/Button';
+import {Style} from '../../../ui/Style';
+
+export interface MiniProfileReportSheetProps {
+  liveGuideId: string;
+  userId: string;
+  reportedMessageId?: string | null;
+  messages?: LiveGuideReportTarget['messages'];
+  onReported: () => void;
+  onPressToggleGuideActions: () => void;
+}
+
+const REASONS: [string, string][] = [
+  ['liveguides.report_item_behaviour', 'REASON_INAPPROPRIATE_VIDEOCHAT'],
+  ['liveguides.report_item_activity', 'REASON_ILLEGAL_ACTIONS_OTHER'],
+  ['liveguides.report_item_minor', 'REASON_MINOR'],
+];
+
+/** Three one-tap reasons that report a user in the live show the mini profile lies over. */
+export function MiniProfileReportSheet(props: MiniProfileReportSheetProps): React.JSX.Element {
+  const report = (reason: string) => {
+    const target: LiveGuideReportTarget = {
+      type: 'liveGuide',
+      liveGuideId: props.liveGuideId,
+      userId: props.userId,
+      reportedMessageId: props.reportedMessageId,
+      messages: props.messages ?? [],
+    };
+    AbuseController.reportAbuse(target, reason, EGqlReportAbuseAction.REPORT, null).catch(error =>
+      console.error('MiniProfileReportSheet: reporting failed', error),
+    );
+    props.onReported();
+  };
+  return (
+    <View testID="mini-profile-report-sheet" style={styles.panel}>
+      <View style={styles.top}>
+        <Pressable testID="mini-profile-report-close" onPress={props.onPressToggleGuideActions}>
+          <Image source={Images.icClose24()} style={styles.close} />
+        </Pressable>
+      </View>
+      <Text style={styles.title}>{Translation.get('profile.mini_actions_title')}</Text>
+      {REASONS.map(([key, reason]) => (
+        <Button key={reason} text={Translation.get(key)} onPress={() => report(reason)} style={styles.button} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Style.color.white, paddingHorizontal: Style.spacing.x2},
+  top: {height: 48, alignItems: 'flex-end', justifyContent: 'center'},
+  close: {width: 24, height: 24},
+  title: {...Style.font.titleBold, marginBottom: Style.spacing.x2},
+  button: {marginBottom: Style.spacing.x1},
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import {Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+
+import {Style} from '../../../ui/Style';
+
+import type {SouvenirCategoryEntry} from './SouvenirRecords';
+
+export interface SouvenirCategoryTabProps {
+  category: SouvenirCategoryEntry;
+  index: number;
+  isActive: boolean;
+  onCategoryPress: (type: string) => void;
+  categories: SouvenirCategoryEntry[];
+  onLayout?: (index: number, width: number) => void;
+}
+
+/** One category of the picker's tab bar; the first activation fades its label in. */
+export class SouvenirCategoryTab extends React.PureComponent<SouvenirCategoryTabProps> {
+  private readonly fade = new Animated.Value(0.3);
+  private faded = false;
+
+  override componentDidMount(): void {
+    this.fadeIfActive();
+  }
+
+  override componentDidUpdate(): void {
+    this.fadeIfActive();
+  }
+
+  private fadeIfActive(): void {
+    if (this.props.isActive && !this.faded) {
+      this.faded = true;
+      Animated.timing(this.fade, {toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: true}).start();
+    }
+  }
+
+  private readonly onPress = () => this.props.onCategoryPress(this.props.category.type);
+
+  private readonly onLayout = (event: LayoutChangeEvent) => this.props.onLayout?.(this.props.index, event.nativeEvent.layout.width);
+
+  override render() {
+    const {category, index, isActive, categories} = this.props;
+    const margins = {
+      marginLeft: index === 0 ? 0 : Style.spacing.x1,
+      marginRight: index === categories.length - 1 ? 0 : Style.spacing.x1,
+    };
+    return (
+      <Pressable
+        testID={'souvenir-category-' + category.type}
+        accessibilityState={{selected: isActive}}
+        onPress={this.onPress}
+        onLayout={this.onLayout}
+        style={[styles.tab, margins]}>
+        <Animated.Text style={[styles.label, isActive ? [styles.active, {opacity: this.fade}] : null]}>
+          {category.label ?? ''}
+        </Animated.Text>
+        {isActive ? <View style={styles.dot} /> : null}
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  tab: {alignItems: 'center', paddingVertical: Style.spacing.x0_5},
+  label: {...Style.font.captionBold, color: Style.color.grey4},
+  active: {color: Style.color.white},
+  dot: {width: 4, height: 4, borderRadius: 2, backgroundColor: Style.color.white, marginTop: 2},
+});
