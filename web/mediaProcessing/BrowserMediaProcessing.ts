@@ -7,8 +7,9 @@ import type {
   VideoCompressionTarget,
   VideoInfo,
 } from '../../src/platform/mediaProcessing';
-import {revokeSoon, type ObjectUrls} from '../ObjectUrls';
+import type {ObjectUrls} from '../ObjectUrls';
 import type {ClipEncoding} from './ClipEncoder';
+import {readVideoMetadata, type VideoMetadata} from './VideoMetadata';
 
 /** How near an end of the video a cut may lie and still count as that end, in seconds. */
 export const EDGE_SECONDS = 0.05;
@@ -26,38 +27,8 @@ export interface BrowserMediaProcessingOptions {
   resources?: BundledResources;
   /** The re-encoding chunk; its own module unless a test gives one. */
   loadEncoder?: () => Promise<ClipEncoderModule>;
-  /** Reads a video's dimensions and length; the page's video element unless a test gives another. */
-  readMetadata?: (source: Blob) => Promise<{width: number; height: number; duration: number}>;
-}
-
-/** A video's dimensions and length as the browser reads them from its address or its file. */
-export async function readVideoMetadata(source: string | Blob): Promise<{width: number; height: number; duration: number}> {
-  const own = typeof source === 'string' ? null : URL.createObjectURL(source);
-  const uri = own ?? (source as string);
-  const video = document.createElement('video');
-  video.preload = 'metadata';
-  video.muted = true;
-  try {
-    await new Promise<void>((resolve, reject) => {
-      video.onloadedmetadata = () => resolve();
-      video.onerror = () => reject(new Error('The video could not be read'));
-      video.src = uri;
-    });
-    // A recording the browser made may not know its length until read to its end.
-    if (!Number.isFinite(video.duration)) {
-      await new Promise<void>(resolve => {
-        video.ondurationchange = () => Number.isFinite(video.duration) && resolve();
-        video.currentTime = Number.MAX_SAFE_INTEGER;
-      });
-    }
-    return {width: video.videoWidth, height: video.videoHeight, duration: video.duration};
-  } finally {
-    video.removeAttribute('src');
-    video.load();
-    if (own) {
-      revokeSoon(own);
-    }
-  }
+  /** Reads a video's dimensions and length; from the file's container unless a test gives another reader. */
+  readMetadata?: (source: Blob) => Promise<VideoMetadata>;
 }
 
 /** The width and height within `target` that keep the picture's proportions; never larger than it was. */
@@ -79,7 +50,7 @@ export class BrowserMediaProcessing implements MediaProcessing {
   private encoder: Promise<ClipEncoderModule> | null = null;
   private readonly resources: BundledResources;
   private readonly loadEncoder: () => Promise<ClipEncoderModule>;
-  private readonly readMetadata: (source: Blob) => Promise<{width: number; height: number; duration: number}>;
+  private readonly readMetadata: (source: Blob) => Promise<VideoMetadata>;
 
   constructor(
     private readonly urls: Pick<ObjectUrls, 'read' | 'make'>,
@@ -87,7 +58,7 @@ export class BrowserMediaProcessing implements MediaProcessing {
   ) {
     this.resources = options.resources ?? {};
     this.loadEncoder = options.loadEncoder ?? (() => import('./ClipEncoder'));
-    this.readMetadata = options.readMetadata ?? readVideoMetadata;
+    this.readMetadata = options.readMetadata ?? (source => readVideoMetadata(source));
   }
 
   async getVideoInfo(path: string): Promise<VideoInfo | null> {
