@@ -380,7 +380,8 @@ export const realMedia: E2eSuite = {
           user.page.evaluate(async base64 => {
             const video = document.createElement('video');
             video.muted = true;
-            video.src = URL.createObjectURL(new Blob([Uint8Array.from(atob(base64), c => c.charCodeAt(0))], {type: 'video/webm'}));
+            const address = URL.createObjectURL(new Blob([Uint8Array.from(atob(base64), c => c.charCodeAt(0))], {type: 'video/webm'}));
+            video.src = address;
             await new Promise(resolve => (video.onloadeddata = resolve));
             video.currentTime = 1;
             await new Promise(resolve => (video.onseeked = resolve));
@@ -394,7 +395,11 @@ export const realMedia: E2eSuite = {
             for (let index = 0; index < pixels.length; index += 4) {
               total += pixels[index] + pixels[index + 1] + pixels[index + 2];
             }
-            URL.revokeObjectURL(video.src);
+            // The element lets go of the address first: one still holding it reads on from it after the
+            // revoke, failing (and logging) every read.
+            video.removeAttribute('src');
+            video.load();
+            URL.revokeObjectURL(address);
             return total / (pixels.length / 4);
           }, Buffer.from(bytes).toString('base64'));
         const corners = [await cornerOf(postedBytes), await cornerOf(savedBytes)];
