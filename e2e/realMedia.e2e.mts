@@ -4,6 +4,11 @@
  * photos and videos picked from the files reach the partner, who sees and plays them; a travel
  * clip plays in the viewer. No page or console error on the way.
  */
+import {spawnSync} from 'node:child_process';
+import {mkdtempSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import type {WorldWikio} from '../local-backend/flows/WikioFlows';
@@ -15,6 +20,82 @@ const MESSAGES_TAB = 3;
 // A picture and a clip of the app's own, as a person would pick them from their files.
 const PHOTO = fileURLToPath(new URL('../resources/images/bgGifts@2x.png', import.meta.url));
 const CLIP = fileURLToPath(new URL('../local-backend/demo/media/landscape.mp4', import.meta.url));
+const SONG = fileURLToPath(new URL('../resources/sounds/kivo_around_the_world.m4a', import.meta.url));
+
+/**
+ * A clip larger than a chat video may go out (1280 × 720, 3 s, with a tone), written by the
+ * pinned encoder the art pipeline uses.
+ */
+function largeClip(): string {
+  const binary = (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as {path: string}).path;
+  const file = join(mkdtempSync(join(tmpdir(), 'kivo-e2e-')), 'large.mp4');
+  const made = spawnSync(binary, ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc2=s=1280x720:r=24:d=3', '-f', 'lavfi', '-i', 'sine=f=440:d=3', '-shortest', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-y', file]);
+  expect(made.status === 0, `the large clip could not be written: ${String(made.stderr)}`);
+  return file;
+}
+
+/** The tracks of a clip's bytes: the picture's size and whether it has sound. */
+async function tracksOf(bytes: Uint8Array): Promise<{width: number; height: number; sound: boolean; duration: number}> {
+  const {ALL_FORMATS, BufferSource, Input} = await import('mediabunny');
+  const input = new Input({source: new BufferSource(bytes), formats: ALL_FORMATS});
+  const video = await input.getPrimaryVideoTrack();
+  return {width: video?.displayWidth ?? 0, height: video?.displayHeight ?? 0, sound: (await input.getPrimaryAudioTrack()) !== null, duration: await input.computeDuration()};
+}
+
+const visible = (user: E2eUser, testId: string) => user.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Waits until the element under `testId` takes presses, looking again on each frame. */
+async function waitUntilEnabled(user: E2eUser, testId: string): Promise<void> {
+  await unlessPageFails(
+    user,
+    user.page.waitForFunction(id => {
+      const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(node => (node as HTMLElement).offsetParent !== null);
+      return element !== undefined && element.getAttribute('aria-disabled') !== 'true';
+    }, testId, {timeout: STEP_TIMEOUT_MS}),
+  );
+}
+
+/**
+ * How much the loudness of the clip's sound follows the song's over their first seconds, from
+ * -1 to 1: the loudness of every 20 ms of each, correlated. Read in the page.
+ */
+async function soundLikeness(user: E2eUser, clip: Uint8Array, song: Uint8Array): Promise<number> {
+  // (No named functions inside: the page gets the function's text without the runner's helpers.)
+  return user.page.evaluate(async ([clipBase64, songBase64]) => {
+    const rate = 24000;
+    const seconds = 2.5;
+    const context = new OfflineAudioContext(1, rate * seconds, rate);
+    const curves: number[][] = [];
+    for (const base64 of [clipBase64, songBase64]) {
+      const buffer = await context.decodeAudioData(Uint8Array.from(atob(base64), c => c.charCodeAt(0)).buffer);
+      const samples = buffer.getChannelData(0);
+      const window = Math.round(buffer.sampleRate * 0.02);
+      const curve: number[] = [];
+      for (let start = 0; start + window <= Math.min(samples.length, buffer.sampleRate * seconds); start += window) {
+        let sum = 0;
+        for (let index = start; index < start + window; index += 1) {
+          sum += samples[index] * samples[index];
+        }
+        curve.push(Math.sqrt(sum / window));
+      }
+      curves.push(curve);
+    }
+    const [x, y] = curves;
+    const n = Math.min(x.length, y.length);
+    let [mx, my] = [0, 0];
+    for (let index = 0; index < n; index += 1) {
+      mx += x[index] / n;
+      my += y[index] / n;
+    }
+    let [sxy, sxx, syy] = [0, 0, 0];
+    for (let index = 0; index < n; index += 1) {
+      sxy += (x[index] - mx) * (y[index] - my);
+      sxx += (x[index] - mx) ** 2;
+      syy += (y[index] - my) ** 2;
+    }
+    return sxx > 0 && syy > 0 ? sxy / Math.sqrt(sxx * syy) : 0;
+  }, [Buffer.from(clip).toString('base64'), Buffer.from(song).toString('base64')]);
+}
 
 let ana: E2eUser | undefined;
 let ben: E2eUser | undefined;
@@ -168,6 +249,33 @@ export const realMedia: E2eSuite = {
         await waitForTestId(ben!, 'media-viewer');
         await waitForPlaying(ben!);
         expect([ana!, ben!].every(user => user.problems.length === 0), `the pages reported: ${[...ana!.problems, ...ben!.problems].join(' | ')}`);
+        await ben!.page.goBack();
+        await waitForTestId(ben!, 'media-viewer', 'detached');
+      },
+    },
+    {
+      name: 'A sends a video larger than chat videos may be; it goes out brought down to 480 lines, and B plays it',
+      run: async stack => {
+        const before = stack.kivo.flows.uploads.uploads.length;
+        await pickFile(ana!, 'media-library', largeClip());
+        await sendFromViewer(ana!);
+        await waitUntil(ana!, () => stack.kivo.flows.uploads.uploads.slice(before).some(upload => upload.file.type === 'video/webm'), 'no compressed video was uploaded');
+        // The new bubble's still is drawn for the WebM clip the backend stored ("….webm.png").
+        const bubble = ben!.page
+          .getByTestId('conversation-screen')
+          .getByTestId('video-media')
+          .filter({has: ben!.page.locator('img[src*=".webm"]')})
+          .first();
+        await unlessPageFails(ben!, bubble.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await bubble.click();
+        await waitForTestId(ben!, 'media-viewer');
+        await waitForPlaying(ben!);
+        const size = await ben!.page.evaluate(() => {
+          const video = Array.from(document.querySelectorAll('video')).find(element => element.offsetParent !== null && !element.paused);
+          return {width: video?.videoWidth ?? 0, height: video?.videoHeight ?? 0};
+        });
+        expect(size.width === 854 && size.height === 480, `B's video is ${size.width} × ${size.height}, not 854 × 480`);
+        expect([ana!, ben!].every(user => user.problems.length === 0), `the pages reported: ${[...ana!.problems, ...ben!.problems].join(' | ')}`);
         await closeAll(stack, true);
       },
     },
@@ -213,6 +321,12 @@ export const realMedia: E2eSuite = {
       name: 'a recorded clip trimmed at both ends through the trim bar is posted with the length of the kept range',
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
+        // The account saves its short videos on the device: the page offers the watermarked copy as a download.
+        // (Two flows answer the setting, one from the flag and one from the stored settings: both set.)
+        const saverId = stack.kivo.demo.demoAccounts[0].userId;
+        world.flagsOf(saverId).set('WIKIO_SAVE_ON_DEVICE', 1);
+        const me = world.user(saverId).me as {settings?: Record<string, unknown>};
+        me.settings = {...me.settings, saveWikioOnDevice: true};
         const {user, account} = await signInDemoAccount(stack, 'trimmer', 0);
         let expected = 0;
         await recordAndTrim(user, async () => {
@@ -242,14 +356,117 @@ export const realMedia: E2eSuite = {
         const description = `Trimmed ${Date.now() % 1000}`;
         await user.page.getByTestId('add-post-description').first().fill(description);
         await user.page.getByTestId('post-target-TRAVEL').first().click();
+        // Posting first draws the watermark into a copy, which the page then offers as a download.
+        const download = user.page.waitForEvent('download', {timeout: 4 * STEP_TIMEOUT_MS});
+        download.catch(() => {});
         await user.page.getByTestId('add-post-post').first().click();
         const posted = () => [...(world.wikios.values() as Iterable<WorldWikio>)].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
+        await unlessPageFails(user, user.page.getByTestId('add-post').first().waitFor({state: 'detached', timeout: 6 * STEP_TIMEOUT_MS}));
         await waitUntil(user, () => posted()?.item?.video?.url !== undefined, 'the trimmed video was not posted');
         const answer = await fetch(posted()!.item.video.url);
         expect(answer.ok, `the posted video answers ${answer.status}`);
         const postedBytes = new Uint8Array(await answer.arrayBuffer());
         const length = await durationOf(postedBytes);
         expect(Math.abs(length - expected) <= 0.3, `the posted video lasts ${length.toFixed(2)} s, the kept range ${expected.toFixed(2)} s`);
+        // The saved copy is the posted clip with the brand mark drawn into its top left corner.
+        const saved = await unlessPageFails(user, download);
+        const savedPath = await saved.path();
+        const {readFileSync} = await import('node:fs');
+        const savedBytes = new Uint8Array(readFileSync(savedPath));
+        const [post, copy] = [await tracksOf(postedBytes), await tracksOf(savedBytes)];
+        expect(copy.width === post.width && copy.height === post.height && Math.abs(copy.duration - post.duration) <= 0.3, `the saved copy is ${JSON.stringify(copy)}, the post ${JSON.stringify(post)}`);
+        // The mean colour of each clip's top left corner at one second, read in the page.
+        const cornerOf = (bytes: Uint8Array) =>
+          user.page.evaluate(async base64 => {
+            const video = document.createElement('video');
+            video.muted = true;
+            const address = URL.createObjectURL(new Blob([Uint8Array.from(atob(base64), c => c.charCodeAt(0))], {type: 'video/webm'}));
+            video.src = address;
+            await new Promise(resolve => (video.onloadeddata = resolve));
+            video.currentTime = 1;
+            await new Promise(resolve => (video.onseeked = resolve));
+            const canvas = document.createElement('canvas');
+            [canvas.width, canvas.height] = [video.videoWidth, video.videoHeight];
+            const context = canvas.getContext('2d')!;
+            context.drawImage(video, 0, 0);
+            const side = Math.round(video.videoWidth * 0.2);
+            const pixels = context.getImageData(Math.round(video.videoWidth * 0.05), Math.round(video.videoWidth * 0.05), side, Math.round(side / 2)).data;
+            let total = 0;
+            for (let index = 0; index < pixels.length; index += 4) {
+              total += pixels[index] + pixels[index + 1] + pixels[index + 2];
+            }
+            // The element lets go of the address first: one still holding it reads on from it after the
+            // revoke, failing (and logging) every read.
+            video.removeAttribute('src');
+            video.load();
+            URL.revokeObjectURL(address);
+            return total / (pixels.length / 4);
+          }, Buffer.from(bytes).toString('base64'));
+        const corners = [await cornerOf(postedBytes), await cornerOf(savedBytes)];
+        expect(Math.abs(corners[0] - corners[1]) > 20, `the saved copy's corner (${corners[1].toFixed(0)}) looks like the post's (${corners[0].toFixed(0)})`);
+        // The suites after this one meet the account as it was.
+        world.flagsOf(saverId).set('WIKIO_SAVE_ON_DEVICE', 0);
+        me.settings = {...me.settings, saveWikioOnDevice: false};
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: 'a clip recorded for the dance challenge is posted with the challenge’s song as its sound',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        // The dance challenge asks for the app's song.
+        const dance = world.wikioChallenges.get('challenge-dance') as Record<string, unknown>;
+        dance.sound = 'KIVO_SONG';
+        const {user, account} = await signInDemoAccount(stack, 'dancer', 0);
+        await user.page.addLocatorHandler(user.page.getByTestId('feed-onboarding-close').first(), overlay => overlay.click());
+        await user.page.getByTestId('navTab2').click();
+        await unlessPageFails(user, visible(user, 'world-ranking').waitFor({timeout: STEP_TIMEOUT_MS}));
+        const dancers = ([...world.wikios.values()] as WorldWikio[]).filter(entry => entry.item?.challengeId === 'challenge-dance' && !entry.deleted && entry.ownerId !== account.userId);
+        const rows = dancers.map(entry => `[data-testid="ranking-row-${world.profileIdOf(entry.ownerId)}"]`).join(', ');
+        const row = user.page.locator(rows).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const rowId = (await row.getAttribute('data-testid'))!;
+        const shown = dancers.find(entry => rowId === `ranking-row-${world.profileIdOf(entry.ownerId)}`)!;
+        await row.getByTestId('ranking-row-user').click();
+        const tile = user.page.getByTestId(`profile-video-${shown.wikioId}`).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await unlessPageFails(user, visible(user, 'feed-overlay-challenge').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await visible(user, 'feed-overlay-challenge').click();
+        await unlessPageFails(user, visible(user, 'challenge-overview-add-row').waitFor({timeout: STEP_TIMEOUT_MS}));
+        await visible(user, 'challenge-overview-add-row').click();
+        const record = user.page.getByText(/^\W*Record a video\W*$/).filter({visible: true}).first();
+        await unlessPageFails(user, record.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await record.click();
+        await waitForTestId(user, 'video-record-screen');
+        await waitUntilEnabled(user, 'record-button');
+        await visible(user, 'record-button').click();
+        // The recorder stops by itself at its longest recording, then lays the song over it.
+        await unlessPageFails(user, visible(user, 'continue-recording').waitFor({timeout: 4 * STEP_TIMEOUT_MS}));
+        await visible(user, 'continue-recording').click();
+        await waitForTestId(user, 'video-trim');
+        await waitUntilEnabled(user, 'trim-done');
+        await visible(user, 'trim-done').click();
+        await waitForTestId(user, 'add-post');
+        const description = `Dance ${Date.now() % 1000}`;
+        await visible(user, 'add-post-description').fill(description);
+        await unlessPageFails(user, visible(user, 'add-post-location').getByText(/\w/).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await visible(user, 'add-post-post').click();
+        // A dance video is saved with the watermark before it is posted: the screen re-encodes it first.
+        await unlessPageFails(user, user.page.getByTestId('add-post').first().waitFor({state: 'detached', timeout: 6 * STEP_TIMEOUT_MS}));
+        const posted = () =>
+          [...(world.wikios.values() as Iterable<WorldWikio>)].find(entry => entry.ownerId === account.userId && entry.item?.video?.description === description);
+        await waitUntil(user, () => posted()?.item?.video?.url !== undefined, 'the dance video was not posted');
+        expect(posted()!.item.challengeId === 'challenge-dance', `the dance video went to ${String(posted()!.item.challengeId)}`);
+        const answer = await fetch(posted()!.item.video.url);
+        expect(answer.ok, `the posted video answers ${answer.status}`);
+        const bytes = new Uint8Array(await answer.arrayBuffer());
+        expect((await tracksOf(bytes)).sound, 'the posted dance video has no sound');
+        const {readFileSync} = await import('node:fs');
+        const likeness = await soundLikeness(user, bytes, new Uint8Array(readFileSync(SONG)));
+        expect(likeness > 0.8, `the posted video's sound follows the song by ${likeness.toFixed(2)} only`);
+        // The suites after this one meet the challenge as the demo world has it.
+        dance.sound = null;
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },

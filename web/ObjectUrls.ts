@@ -43,6 +43,8 @@ export class ObjectUrls {
   private closed = new Map<string, Blob>();
   /** Files an upload still needs, whatever screen they came from, with the number of holders. */
   private readonly kept = new Map<string, {blob: Blob; holders: number}>();
+  /** Addresses whose screen has gone while an upload kept them: revoked when the upload lets go. */
+  private readonly revokeOnRelease = new Set<string>();
 
   constructor(private readonly screens: ScreenStack) {
     this.noteOpened();
@@ -104,8 +106,21 @@ export class ObjectUrls {
         entry.holders -= 1;
       } else {
         this.kept.delete(url);
+        if (this.revokeOnRelease.delete(url)) {
+          revokeSoon(url);
+        }
       }
     };
+  }
+
+  private revokeUnlessKept(url: string): void {
+    setTimeout(() => {
+      if (this.kept.has(url)) {
+        this.revokeOnRelease.add(url);
+      } else {
+        URL.revokeObjectURL(url);
+      }
+    }, REVOKE_GRACE_MS);
   }
 
   private noteOpened(): void {
@@ -136,7 +151,9 @@ export class ObjectUrls {
         continue;
       }
       // Nothing on screen shows the address any more; its file stays readable through `read`.
-      revokeSoon(entry.url);
+      // An address an upload keeps stays valid until the upload lets go: the pending post's
+      // tile on the next screen shows the file it uploads.
+      this.revokeUnlessKept(entry.url);
       this.closed.set(entry.url, entry.blob);
       this.made.splice(index, 1);
     }

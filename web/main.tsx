@@ -20,6 +20,7 @@ import {MemoryDeviceInfo, deviceInfo} from '../src/platform/deviceInfo';
 import {AndroidPermission, IosPermission, permissionService} from '../src/platform/permissions';
 import {cardPayments} from '../src/platform/payments';
 import {fileSystem} from '../src/platform/fileSystem';
+import {mediaModule} from '../src/platform/media';
 import {mediaPicker} from '../src/platform/mediaPicker';
 import {mediaProcessing} from '../src/platform/mediaProcessing';
 import {MemoryMotionSensors, motionSensors} from '../src/platform/motionSensors';
@@ -43,7 +44,9 @@ import {askForJsAnimationDriver} from './jsAnimationDriver';
 import {BrowserCamera} from './camera/BrowserCamera';
 import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
 import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
+import {BrowserMediaModule} from './media/BrowserMediaModule';
 import {BrowserMediaProcessing} from './mediaProcessing/BrowserMediaProcessing';
+import {BUNDLED_RESOURCES} from './mediaProcessing/bundledResources';
 import {ObjectUrls} from './ObjectUrls';
 import {BrowserPermissionService} from './permissions/BrowserPermissionService';
 import {followDevicePushes} from './push/BrowserPushTray';
@@ -107,7 +110,9 @@ const objectUrls = new ObjectUrls({
 mediaPicker.set(new BrowserMediaPicker(objectUrls));
 // The camera records the browser's own camera (the page asks for it when a camera view shows).
 camera.set(new BrowserCamera(objectUrls));
-mediaProcessing.set(new BrowserMediaProcessing(objectUrls));
+mediaProcessing.set(new BrowserMediaProcessing(objectUrls, {resources: BUNDLED_RESOURCES}));
+// A video saved "to the gallery" is offered as a download.
+mediaModule.set(new BrowserMediaModule(objectUrls));
 fileSystem.set(new BrowserFileSystem(objectUrls));
 // A file part goes by its address on the phone; the page sends the bytes it fetched from there.
 upload.set(new BrowserUploadService(objectUrls));

@@ -6,7 +6,7 @@ import type {
   MediaPickerResponse,
 } from '../../src/platform/mediaPicker';
 
-import {readVideoMetadata} from '../mediaProcessing/BrowserMediaProcessing';
+import {readVideoMetadata} from '../mediaProcessing/VideoMetadata';
 import type {ObjectUrls} from '../ObjectUrls';
 
 /** What the file input may pick for the option's media type. */
@@ -30,7 +30,7 @@ export async function describeFile(file: File, uri: string): Promise<MediaPicker
     asset.height = image.height;
     image.close();
   } else if (file.type.startsWith('video/')) {
-    const {width, height, duration} = await readVideoMetadata(uri);
+    const {width, height, duration} = await readVideoMetadata(file);
     asset.width = width;
     asset.height = height;
     asset.duration = Number.isFinite(duration) ? duration : null;

@@ -15,6 +15,10 @@ export class BrowserUploadService implements UploadService {
   /** Where the page's own files are read from (picked, recorded, processed); others are fetched. */
   constructor(private readonly files: UploadFiles = {read: readByFetch}) {}
 
+  hold(uri: string): () => void {
+    return this.files.keep?.(uri) ?? (() => {});
+  }
+
   start(request: UploadRequest): UploadTask {
     const xhr = new XMLHttpRequest();
     let aborted = false;

@@ -20,6 +20,26 @@ export interface MemoryUpload {
  */
 export class MemoryUploadService extends MemoryFacility implements UploadService {
   readonly uploads: MemoryUpload[] = [];
+  /** File URI → how many holds on it are not yet released. */
+  readonly held = new Map<string, number>();
+
+  hold(uri: string): () => void {
+    this.record('hold', uri);
+    this.held.set(uri, (this.held.get(uri) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) {
+        return;
+      }
+      released = true;
+      const left = (this.held.get(uri) ?? 1) - 1;
+      if (left > 0) {
+        this.held.set(uri, left);
+      } else {
+        this.held.delete(uri);
+      }
+    };
+  }
 
   start(request: UploadRequest): UploadTask {
     this.record('start', request.url, Object.keys(request.fields), request.file.uri);

@@ -43,6 +43,11 @@ function multipartBody(request: UploadRequest, content: Buffer, boundary: string
  * the body goes out. Not for the app bundle.
  */
 export class NodeUploadService implements UploadService {
+  /** Files are read from disk when the upload starts; there is nothing to hold. */
+  hold(_uri: string): () => void {
+    return () => {};
+  }
+
   start(request: UploadRequest): UploadTask {
     let aborted = false;
     let outgoing: http.ClientRequest | null = null;

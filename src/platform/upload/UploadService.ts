@@ -37,4 +37,10 @@ export interface UploadTask {
 /** The device's HTTP upload of one file with progress and abort. */
 export interface UploadService {
   start(request: UploadRequest): UploadTask;
+  /**
+   * Keeps the file behind `uri` readable for an upload that starts later (a post processed
+   * first, after its screens closed), until the answered release runs. Where files live on
+   * disk there is nothing to hold.
+   */
+  hold(uri: string): () => void;
 }

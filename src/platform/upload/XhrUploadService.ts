@@ -7,6 +7,11 @@ import type {UploadReply, UploadRequest, UploadService, UploadTask} from './Uplo
  * body's progress.
  */
 export class XhrUploadService implements UploadService {
+  /** The phone's files are on disk and stay there until the app deletes them. */
+  hold(_uri: string): () => void {
+    return () => {};
+  }
+
   start(request: UploadRequest): UploadTask {
     const xhr = new XMLHttpRequest();
     const body = new FormData();

@@ -24,6 +24,11 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps> {
   private index: number = this.props.displayIndex;
   private mutedByPage = false;
   private readonly setElement = (element: HTMLVideoElement | null) => {
+    // A new source is a new element (keyed by its address); the one it replaces lets go of its
+    // file, or it would go on reading it after it left the page, even once its address is revoked.
+    if (this.element && this.element !== element) {
+      release(this.element);
+    }
     this.element = element;
     this.sync();
   };
@@ -37,12 +42,9 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps> {
   }
 
   override componentWillUnmount(): void {
-    const element = this.element;
-    if (element) {
-      // Lets the browser drop the download and the decoder at once.
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
+    if (this.element) {
+      release(this.element);
+      this.element = null;
     }
   }
 
@@ -121,6 +123,13 @@ export class VideoPlayerView extends React.PureComponent<VideoPlayerViewProps> {
       </View>
     );
   }
+}
+
+/** Lets the browser drop the element's download and decoder at once: it reads its file no more. */
+function release(element: HTMLVideoElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
 }
 
 const styles = StyleSheet.create({frame: {overflow: 'hidden'}});

@@ -5,6 +5,7 @@ import {Api} from '../../api/Api';
 import {FileHelper} from '../../api/cache/FileHelper';
 import type {LocalFile} from '../../api/cache/LocalFile';
 import {LocalFiles} from '../../api/cache/LocalFiles';
+import {PostFiles} from '../../api/cache/PostFiles';
 import {UploadCancellationError} from '../../api/cache/UploadCancellationError';
 import {EGqlCreateWikioType} from '../../api/models/enums/EGqlCreateWikioType';
 import {EGqlLocalUploadType} from '../../api/models/enums/EGqlLocalUploadType';
@@ -271,6 +272,8 @@ export class AddPostScreen extends React.Component<AddPostScreenProps, AddPostSc
       return;
     }
     this.file = this.file ?? this.buildFile();
+    // Runs before the screen closes: the files must outlive it until the upload has them.
+    const releaseFiles = this.file ? PostFiles.hold(this.file) : () => {};
     const fakeId = String(Date.now());
     const theme = isChallenge(selectedItem) ? selectedItem.themeDetails : (selectedItem as PostTheme);
     const variables: Record<string, unknown> = {
@@ -291,7 +294,10 @@ export class AddPostScreen extends React.Component<AddPostScreenProps, AddPostSc
       await Api.mutationCall({localCreateWikio: {success: {}}}, {localCreateWikio: {variables}});
     } catch (error) {
       WikioHelper.logStep(EGqlWikioStep.UPLOAD_FAILED);
-      if (!isCancelledUpload(error)) {
+      // A failed post stays for its retry, which reads the same files; a stopped one is gone.
+      if (isCancelledUpload(error)) {
+        releaseFiles();
+      } else {
         logged('the upload')(error);
         NotificationHelper.show({
           key: 'video_upload_failed',
@@ -304,6 +310,7 @@ export class AddPostScreen extends React.Component<AddPostScreenProps, AddPostSc
       }
       return;
     }
+    releaseFiles();
     AnalyticsController.logFirebaseEvent(AnalyticsController.EVENT_ADD_VIDEO).catch(logged('the analytics event'));
   }
 

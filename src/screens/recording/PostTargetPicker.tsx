@@ -77,6 +77,13 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
   private scrollY = 0;
   private readonly animatedX = new Animated.Value(0);
   private initialScroll: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The tab a press sent the pager to, until the pager is seen leaving its page or arriving. The
+   * browser's scroll view repeats its offset once a scroll has paused (a tenth of a second on, or
+   * later on a busy page); such a report of the page the pager has not left yet would turn the
+   * pressed tab back and send the pager home again.
+   */
+  private pagerHeadingFor: ETabs | null = null;
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.scrollY = event.nativeEvent.contentOffset.y;
@@ -86,7 +93,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
     useNativeDriver: true,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // The browser's scroll view reports no end of a swipe: a page snapped into place is one.
-      if (Utils.isWeb()) {
+      if (Utils.isWeb() && !this.isStaleReport(event.nativeEvent.contentOffset.x)) {
         this.onPagerAt(event.nativeEvent.contentOffset.x, true);
       }
     },
@@ -104,6 +111,7 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
   override componentDidUpdate(previous: PostTargetPickerProps): void {
     const {selectedTab, themes, challenges} = this.props;
     if (previous.selectedTab !== selectedTab) {
+      this.pagerHeadingFor = Utils.isWeb() ? selectedTab : null;
       this.scrollToTab(selectedTab, true);
       this.scrollToContentTop(false);
     }
@@ -148,14 +156,35 @@ export class PostTargetPicker extends React.PureComponent<PostTargetPickerProps,
     this.onPagerAt(event.nativeEvent.contentOffset.x, false);
   };
 
-  private onPagerAt(x: number, onlyOnPageChange: boolean): void {
+  /** The tab of the page the pager shows at offset `x` (the far one once it reaches it). */
+  private tabOf(x: number): ETabs {
+    return x >= Utils.deviceWidth() - 0.5 !== isMirroredPager() ? ETabs.CHALLENGES : ETabs.THEMES;
+  }
+
+  /** The tab of the page the pager rests on at offset `x`, or null between pages. */
+  private tabAt(x: number): ETabs | null {
     const width = Utils.deviceWidth();
-    if (onlyOnPageChange && Math.abs(x) > 0.5 && Math.abs(x - width) > 0.5) {
-      return;
+    return Math.abs(x) > 0.5 && Math.abs(x - width) > 0.5 ? null : this.tabOf(x);
+  }
+
+  /** Whether a report of offset `x` shows the page a press sent the pager away from, before it left. */
+  private isStaleReport(x: number): boolean {
+    const heading = this.pagerHeadingFor;
+    if (heading === null) {
+      return false;
     }
-    const far = x >= width - 0.5;
-    const tab = far !== isMirroredPager() ? ETabs.CHALLENGES : ETabs.THEMES;
-    if (!onlyOnPageChange || tab !== this.props.selectedTab) {
+    const tab = this.tabAt(x);
+    if (tab !== null && tab !== heading) {
+      return true;
+    }
+    // Between the pages or there: what it reports from now on is where it is.
+    this.pagerHeadingFor = null;
+    return false;
+  }
+
+  private onPagerAt(x: number, onlyOnPageChange: boolean): void {
+    const tab = onlyOnPageChange ? this.tabAt(x) : this.tabOf(x);
+    if (tab !== null && (!onlyOnPageChange || tab !== this.props.selectedTab)) {
       this.props.onChangeTab(tab);
     }
   }

@@ -128,6 +128,24 @@ describe('PostTargetPicker pages and paging', () => {
     expect(onChangeTab.mock.calls).toEqual([[ETabs.CHALLENGES]]);
   });
 
+  it('in the browser, the pager repeating the offset it has not left yet after a tab press keeps the pressed tab', () => {
+    jest.spyOn(Utils, 'isWeb').mockReturnValue(true);
+    const onChangeTab = jest.fn();
+    const view = render(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.CHALLENGES})} />);
+    const scrolledTo = (x: number) => fireEvent.scroll(screen.getByTestId('post-target-pager'), {nativeEvent: {contentOffset: {x, y: 0}}});
+    scrolledTo(WIDTH);
+    fireEvent.press(screen.getByTestId('post-target-tab-THEMES'));
+    view.rerender(<PostTargetPicker {...props({onChangeTab, selectedTab: ETabs.THEMES})} />);
+    // The scroll view's late report of where it paused, before the pager set off.
+    scrolledTo(WIDTH);
+    scrolledTo(WIDTH / 2);
+    scrolledTo(0);
+    // Once it has left, a swipe back is the person's and turns the tab.
+    scrolledTo(WIDTH / 2);
+    scrolledTo(WIDTH);
+    expect(onChangeTab.mock.calls).toEqual([[ETabs.THEMES], [ETabs.CHALLENGES]]);
+  });
+
   it('a preselected challenges tab shows its page once both lists hold entries, without animation', () => {
     const loading = props({themes: loadingRows(2), challenges: loadingRows(2), selectedTab: ETabs.CHALLENGES});
     const view = render(<PostTargetPicker {...loading} />);
