@@ -69,7 +69,7 @@ interface AddPostScreenState {
   postError: PostError | null;
 }
 
-const WATERMARK = '/kivo-400.gif';
+const WATERMARK = '/kivo-400.png';
 const THEME = {emoji: {}, name: {}, subtitle: {}, theme: {}, isFollowing: {}};
 const LISTS = {
   me: {
