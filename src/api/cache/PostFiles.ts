@@ -3,10 +3,10 @@ import type {LocalFile} from './LocalFile';
 import {MutationLocalProcessFileResolver} from './resolvers/MutationLocalProcessFileResolver';
 
 /**
- * The files a post carries, held readable from the Post press until its upload is through or
- * stopped: the post is processed first, after its screens closed, and the upload reads its file
- * (and the pending post's tile shows it) only later. Holds the recording and its processed copy,
- * now or once its processing answers.
+ * The files a post or a trip carries, held readable from the Post (or Save) press until its
+ * upload is through or stopped: the clip is processed first, after its screens closed, and the
+ * upload reads its file (and the pending tile shows it) only later. Holds the recording and its
+ * processed copy, now or once its processing answers.
  */
 export class PostFiles {
   static hold(file: LocalFile): () => void {

@@ -5,6 +5,7 @@ import {Animated, Dimensions, StyleSheet, View} from 'react-native';
 import {Api} from '../../../api/Api';
 import {FileHelper} from '../../../api/cache/FileHelper';
 import type {LocalFile} from '../../../api/cache/LocalFile';
+import {PostFiles} from '../../../api/cache/PostFiles';
 import {UploadCancellationError} from '../../../api/cache/UploadCancellationError';
 import {EGqlLocalUploadType} from '../../../api/models/enums/EGqlLocalUploadType';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
@@ -133,11 +134,16 @@ export class CreateTripScreen extends React.PureComponent<CreateTripScreenProps,
         .saveVideo(file.uri)
         .catch(error => console.error('CreateTripScreen: copying the clip to the gallery failed', error));
     }
+    // Runs before the screen closes: the files must outlive it until the upload has them.
+    const releaseFiles = PostFiles.hold(file);
     try {
       await Api.mutationCall(CREATE_TRIP_FIELDS, {localCreateTripAndUpload: {variables}});
+      releaseFiles();
     } catch (error) {
-      // The user stopped the upload of the pending trip: nothing to tell.
+      // The user stopped the upload of the pending trip: nothing to tell. A failed one stays for
+      // its retry, which reads the same files.
       if (error instanceof ApolloError && error.networkError instanceof UploadCancellationError) {
+        releaseFiles();
         return;
       }
       console.error('CreateTripScreen: the trip could not be created or uploaded', error);

@@ -145,12 +145,33 @@ afterEach(async () => {
 
 const created = () => [...social.trips.values()].map(trip => trip.input);
 
+/** The files held readable for the upload, by URI, and whether each was let go. */
+function watchHolds(): Map<string, {released: boolean}> {
+  const holds = new Map<string, {released: boolean}>();
+  const service = upload.get();
+  const hold = service.hold.bind(service);
+  jest.spyOn(service, 'hold').mockImplementation(uri => {
+    const entry = {released: false};
+    holds.set(uri, entry);
+    const release = hold(uri);
+    return () => {
+      entry.released = true;
+      release();
+    };
+  });
+  return holds;
+}
+
 describe('posting', () => {
   it('two quick saves make one trip and one navigation, to the own profile 250 ms after closing', async () => {
     await open();
     jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+    const holds = watchHolds();
     fireEvent.press(screen.getByTestId('trip-add-video'));
     fireEvent.press(screen.getByTestId('trip-add-video'));
+    // The clip is held from the press, before the screen closes, until the upload is through.
+    const [clip] = [...holds.keys()];
+    expect(holds.get(clip)).toEqual({released: false});
     expect(stackPaths()).toEqual([]);
     act(() => jest.advanceTimersByTime(249));
     expect(stackPaths()).toEqual([]);
@@ -162,6 +183,7 @@ describe('posting', () => {
     // Uploaded, it is one of the owner's trips.
     const [{tripId}] = social.trips.values();
     await waitFor(() => expect(backend.world.trips.get(tripId)).toMatchObject({privacy: 'PUBLIC', profile: {user: {id: 'u-me'}}}));
+    await waitFor(() => expect([...holds.values()].every(entry => entry.released)).toBe(true));
   });
 
   it('no position sends no coordinates; connections on then off sends PUBLIC; a description goes along', async () => {
@@ -177,7 +199,7 @@ describe('posting', () => {
     expect(created()[0]).not.toHaveProperty('longitude');
   });
 
-  it('a failed upload still has its gallery copy and tells "video.upload_failed"', async () => {
+  it('a failed upload keeps its clip and its gallery copy and tells "video.upload_failed"', async () => {
     expectConsole('error', /could not be created or uploaded/);
     allowConsole('error', /upload/i);
     allowConsole('warn', /upload/i);
@@ -187,9 +209,12 @@ describe('posting', () => {
     fireEvent.press(screen.getByTestId('trip-edit-save'));
     await waitFor(() => expect(screen.getByTestId('trip-edit-save').props.accessibilityState.checked).toBe(true));
     uploads.refuseNext(500);
+    const holds = watchHolds();
     fireEvent.press(screen.getByTestId('trip-add-video'));
     await waitFor(() => expect(notices.map(notice => notice.key)).toEqual(['video_upload_failed']));
     expect(gallery.callsOf('saveVideo')).toEqual([[file.uri]]);
+    // The failed trip's retry reads the same clip.
+    expect(holds.get(file.uri)).toEqual({released: false});
   });
 
   it('stopping the pending upload tells nothing', async () => {
