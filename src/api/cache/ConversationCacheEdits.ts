@@ -303,7 +303,7 @@ export class ConversationCacheEdits {
               changed.list = true;
               // `concat` copies the held list in one block; a spread walks it entry by entry,
               // which costs more than the scan above.
-              return {...value, messages: [toReference(messageRef)].concat(entries)};
+              return {...value, messages: ([toReference(messageRef)] as ListEntry[]).concat(entries)};
             },
             inboxSnippet: (value: any, {readField, toReference}) => {
               if (!value || !(snippet.conversation || snippet.inbox)) {
