@@ -185,9 +185,11 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
   };
 
   /** The pushed user as the message's fields need it: one without a picture has an empty avatar. */
-  private async pushedUser(user: RelkoUserRecord): Promise<CacheRecord> {
-    const converted = await this.convertRelkoUser(user);
-    return 'avatar' in converted ? converted : {...converted, avatar: null};
+  private pushedUser(user: RelkoUserRecord): Promise<CacheRecord> {
+    // A plain promise chain: one async step less on every push.
+    return this.convertRelkoUser(user).then(converted =>
+      'avatar' in converted ? converted : {...converted, avatar: null},
+    );
   }
 
   async _handle(event: RelkoSendMessageEvent): Promise<void> {
