@@ -4,8 +4,15 @@
  * keeps it), the list's items (day headings, groups: `ChatListItems`' processor, kept likewise)
  * and the result's save to the device (`QueryComponent.saveToCache`), each with 4,980 messages
  * held against 60 held, a page of 30 arriving. A cost that grows with the list shows as a ratio
- * far over 1. Last line: the worst of the three ratios.
+ * far over 1. Then the page's write into the app's cache (the list field's merge) with the
+ * re-read of the query watching the list that the write sets off: one task in the app, which
+ * grows with the list by the cache's design, so it is printed with its own time and not counted
+ * in the last line. Last line: the worst of the first three ratios.
  */
+import type {InMemoryCache} from '@apollo/client/core';
+
+import {Api} from '../src/api/Api';
+import {ClientCache} from '../src/api/ClientCache';
 import {ConversationComponent, type ConversationMessage} from '../src/api/ConversationComponent';
 import {Authentication} from '../src/api/Authentication';
 import {QueryComponent} from '../src/api/QueryComponent';
@@ -109,6 +116,52 @@ async function saveRun(held: number): Promise<number> {
   return (now() - start) / REPEATS;
 }
 
+/** The query variables of the list's first page, or of the page after `cursor`. */
+const pageQuery = (cursor?: string) =>
+  Api.query(FIELDS, {me: {conversation: {variables: {id: 'c-1'}, messages: {variables: {limit: PAGE, ...(cursor ? {cursor} : {})}}}}});
+
+const listData = (from: number, to: number) => ({
+  me: {
+    __typename: 'Me',
+    conversation: {
+      __typename: 'Conversation',
+      id: 'c-1',
+      messages: {__typename: 'MessageList', nextCursor: `k-${to}`, messages: all.slice(from, to)},
+    },
+  },
+});
+
+/**
+ * Milliseconds of an older page's write into a cache holding `held` messages joined page by
+ * page, the list watched as the screen watches it (read once before, so the records' reads are
+ * cached as on the screen), up to the watcher's new result.
+ */
+function broadcastRun(held: number): number {
+  const cache: InMemoryCache = new ClientCache({uploadUrl: 'http://127.0.0.1/upload'}).cache;
+  cache.writeQuery({...pageQuery(), data: listData(0, held - PAGE)});
+  // The last held page joined as a page, as scrolling back joins them.
+  cache.writeQuery({...pageQuery(`k-${held - PAGE}`), data: listData(held - PAGE, held)});
+  let heard = 0;
+  const first = pageQuery();
+  cache.watch({
+    query: first.query,
+    variables: first.variables,
+    optimistic: true,
+    immediate: true,
+    callback: diff => {
+      heard = diff.result?.me?.conversation?.messages?.messages?.length ?? 0;
+    },
+  });
+  const page = pageQuery(`k-${held}`);
+  const start = now();
+  cache.writeQuery({...page, data: listData(held, held + PAGE)});
+  const took = now() - start;
+  if (heard !== held + PAGE) {
+    throw new Error(`the watcher heard ${heard} messages, not ${held + PAGE}`);
+  }
+  return took;
+}
+
 async function figure(name: string, run: (held: number) => number | Promise<number>): Promise<number> {
   const times: Record<number, number[]> = {[SIZES[0]]: [], [SIZES[1]]: []};
   for (let round = 0; round < WARM_UP + RUNS; round++) {
@@ -134,8 +187,11 @@ it('an older page costs about the same at 5,000 messages as at 60', async () => 
   const merge = await figure('older page merged into display order', mergeRun);
   const items = await figure('older page made into list items', itemsRun);
   const save = await figure('older page saved to the device', saveRun);
+  // As the release build runs: the cache's development checks (deep freezes) are off there.
+  (globalThis as {__DEV__?: boolean}).__DEV__ = false;
+  const broadcast = await figure('older page written into the cache and read again by its watcher', broadcastRun);
   const worst = Math.max(merge, items, save);
   process.stdout.write(
-    `older page at 5,000 messages against 60: ${worst.toFixed(2)}x (merge ${merge.toFixed(2)}x, items ${items.toFixed(2)}x, save ${save.toFixed(2)}x)\n`,
+    `older page at 5,000 messages against 60: ${worst.toFixed(2)}x (merge ${merge.toFixed(2)}x, items ${items.toFixed(2)}x, save ${save.toFixed(2)}x; cache write and re-read ${broadcast.toFixed(2)}x)\n`,
   );
 });

@@ -56,6 +56,47 @@ const ID_DELIMITER = '_';
 
 const isMissing = (value: unknown): boolean => value === null || value === undefined;
 
+/** The parts of the cache's store the optimistic reads go through (not in its public types). */
+interface OptimisticStores {
+  data?: {stump?: unknown};
+  optimisticData?: unknown;
+}
+
+/**
+ * Every watched query reads "optimistically": through the optimistic layers, and with none, through
+ * an empty layer over the root store, which registers each record a read meets with that layer and
+ * again with the root. Re-reading a long list on every page or push costs about a third more that
+ * way. Until a store gets its first optimistic layer, the root holds the same data, so the reads go
+ * to it. From then on they go through the layers as the cache makes them: the cache tells the
+ * watchers of a removed layer's changes through the empty layer's records.
+ */
+function readOptimisticallyFromRoot(cache: InMemoryCache): void {
+  const stores = cache as unknown as OptimisticStores;
+  const descriptor = Object.getOwnPropertyDescriptor(stores, 'optimisticData');
+  if (!descriptor || !('value' in descriptor) || !stores.data?.stump || stores.optimisticData !== stores.data.stump) {
+    // Not the store layout this was written for: reads stay as the cache makes them.
+    return;
+  }
+  let optimisticData: unknown = descriptor.value;
+  const layered = new WeakSet<object>();
+  Object.defineProperty(stores, 'optimisticData', {
+    configurable: true,
+    enumerable: descriptor.enumerable,
+    get: () => {
+      const root = stores.data;
+      return root && optimisticData === root.stump && !layered.has(root) ? root : optimisticData;
+    },
+    set: (value: unknown) => {
+      const root = stores.data;
+      // A reset makes a new root and sets its empty layer; anything else but the two is a layer.
+      if (root && value !== root && value !== root.stump) {
+        layered.add(root);
+      }
+      optimisticData = value;
+    },
+  });
+}
+
 /**
  * The client's normalised cache: the app's own record ids, the redirects of single-record
  * lookups to records already cached, the resolver registry of the client-side fields and the
@@ -88,6 +129,7 @@ export class ClientCache {
       dataIdFromObject: record => ClientCache.getDataIdFromObject(record),
       typePolicies: ClientCache.getTypePolicies(),
     });
+    readOptimisticallyFromRoot(this.cache);
     this.resolvers = this.getResolvers(uploadUrl);
   }
 

@@ -89,6 +89,33 @@ describe('ClientCache normalisation', () => {
     });
   });
 
+  it('reads optimistically what it holds, an optimistic layer while it lasts, and the same after a reset', async () => {
+    const store = cache();
+    const query = gql('{ me { id coins } }');
+    const write = (coins: number) => store.writeQuery({query, data: {me: {__typename: 'Me', id: 'm', coins}}});
+    const coins = (optimistic: boolean) => store.diff<any>({query, optimistic, returnPartialData: true}).result?.me?.coins;
+    const heard: number[] = [];
+    store.watch({query, optimistic: true, callback: diff => heard.push(diff.result?.me?.coins)});
+    write(1);
+    store.recordOptimisticTransaction(layer => {
+      layer.writeQuery({query, data: {me: {__typename: 'Me', id: 'm', coins: 9}}});
+    }, 'send-1');
+    const withLayer = [coins(true), coins(false)];
+    store.removeOptimistic('send-1');
+    write(2);
+    const afterLayer = [coins(true), coins(false)];
+    await store.reset();
+    write(3);
+
+    expect({withLayer, afterLayer, afterReset: [coins(true), coins(false)], heard}).toEqual({
+      withLayer: [9, 1],
+      afterLayer: [2, 2],
+      afterReset: [3, 3],
+      // The reset tells the watcher of the emptied cache.
+      heard: [1, 9, 1, 2, undefined, 3],
+    });
+  });
+
   it('restores a persisted copy and writes it back, dropping a copy over the size limit', async () => {
     const stored = new Map<string, string>();
     const driver: PersistentStorageDriver = {

@@ -151,10 +151,12 @@ export class CacheUpdateHelper {
    * is left out; a tree it holds nothing of, or one the models refuse, reads as absent. The
    * result is a copy: the cache's own objects are frozen.
    */
-  async fromCache<T extends CacheRecord = CacheRecord>(
+  fromCache<T extends CacheRecord = CacheRecord>(
     fields: SelectionTree,
     variables?: VariablesTree | null,
   ): Promise<FromCacheResult<T>> {
+    // Read at once and handed over resolved (no async step of its own): pushed events read
+    // this way several times each.
     let result: T | undefined;
     try {
       const {query, variables: flat} = queryOf(fields, variables);
@@ -163,7 +165,7 @@ export class CacheUpdateHelper {
     } catch {
       result = undefined;
     }
-    return {result, update: data => this.toCache(fields, variables, data)};
+    return Promise.resolve({result, update: data => this.toCache(fields, variables, data)});
   }
 
   /**

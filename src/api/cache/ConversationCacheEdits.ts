@@ -147,9 +147,13 @@ function viewsOf(registered: UpdateCacheFields, filter: SelectionTree): {list: V
 }
 
 // The registered sets never change: what they select of a filter is worked out once.
-const viewsBySet = new WeakMap<UpdateCacheFields, Map<string, {list: Views; snippet: Views}>>();
+const viewsBySet = new WeakMap<UpdateCacheFields, Map<SelectionTree, {list: Views; snippet: Views}>>();
 
-/** Store field names by type, path and arguments; they depend on the schema only. */
+/** The parts of a conversation a new message edits, and those a read receipt edits. */
+const MESSAGE_ADD_FILTER: SelectionTree = Object.freeze({id: {}, inboxSnippet: {}, messages: {messages: {}}});
+const READ_MARK_FILTER: SelectionTree = Object.freeze({id: {}, messages: {messages: {id: {}, read: {}}}});
+
+/** Store field names by a key naming the field and its arguments; they depend on the schema only. */
 const storeFieldNames = new Map<string, string>();
 
 /**
@@ -179,10 +183,10 @@ export class ConversationCacheEdits {
     return this.helper.cache;
   }
 
-  /** Which views select `messages { messages }` and `inboxSnippet`. */
+  /** Which views select `messages { messages }` and `inboxSnippet` of a filter constant. */
   private views(filter: SelectionTree): {list: Views; snippet: Views} {
     const registered = this.helper.getUpdateCacheFields();
-    const key = JSON.stringify(filter);
+    const key = filter;
     let byFilter = viewsBySet.get(registered);
     if (!byFilter) {
       byFilter = new Map();
@@ -219,10 +223,9 @@ export class ConversationCacheEdits {
     messageCached = false,
   ): EditOutcome | null {
     const messageRef = this.cache.identify(message as StoreObject);
-    const snippetRef = this.cache.identify({
-      ...message,
-      id: snippetId,
-    } as StoreObject);
+    // Mostly the message is its own snippet: one id, one lookup.
+    const snippetRef =
+      snippetId === message.id ? messageRef : this.cache.identify({...message, id: snippetId} as StoreObject);
     const recordId = this.conversationId(conversationId);
     if (!messageRef || !snippetRef || !recordId) {
       return null;
@@ -231,11 +234,7 @@ export class ConversationCacheEdits {
     if (!messagesField) {
       return null;
     }
-    const {list, snippet} = this.views({
-      id: {},
-      inboxSnippet: {},
-      messages: {messages: {}},
-    });
+    const {list, snippet} = this.views(MESSAGE_ADD_FILTER);
     const changed = {list: false, snippet: false};
     let found = false;
     // Worked out once: the scan below runs over every cached message.
@@ -302,7 +301,9 @@ export class ConversationCacheEdits {
                 return value;
               }
               changed.list = true;
-              return {...value, messages: [toReference(messageRef), ...entries]};
+              // `concat` copies the held list in one block; a spread walks it entry by entry,
+              // which costs more than the scan above.
+              return {...value, messages: ([toReference(messageRef)] as ListEntry[]).concat(entries)};
             },
             inboxSnippet: (value: any, {readField, toReference}) => {
               if (!value || !(snippet.conversation || snippet.inbox)) {
@@ -351,10 +352,7 @@ export class ConversationCacheEdits {
     if (!messagesField) {
       return null;
     }
-    const {list} = this.views({
-      id: {},
-      messages: {messages: {id: {}, read: {}}},
-    });
+    const {list} = this.views(READ_MARK_FILTER);
     let found = false;
     let range: Reference[] | null = [];
     this.cache.modify({
@@ -448,6 +446,7 @@ export class ConversationCacheEdits {
    * takes arguments is kept per argument set, and the builder's documents always pass them.
    */
   private storeFieldName(
+    key: string,
     typename: string,
     path: string[],
     leaf: SelectionTree,
@@ -457,7 +456,6 @@ export class ConversationCacheEdits {
     if (!(cache instanceof InMemoryCache)) {
       return undefined;
     }
-    const key = `${typename} ${path.join('.')} ${JSON.stringify(variables ?? {})}`;
     let name = storeFieldNames.get(key);
     if (name === undefined) {
       const tree = path.reduceRight<SelectionTree>((inner, field) => ({[field]: inner}), leaf);
@@ -474,12 +472,12 @@ export class ConversationCacheEdits {
 
   /** The store name of `me.inbox(type)`. */
   private inboxField(type: EGqlInboxType): string | undefined {
-    return this.storeFieldName('Me', ['me', 'inbox'], {totalCount: {}}, {me: {inbox: {variables: {type}}}});
+    return this.storeFieldName(`inbox ${type}`, 'Me', ['me', 'inbox'], {totalCount: {}}, {me: {inbox: {variables: {type}}}});
   }
 
   /** The store name of a conversation's `messages` read without arguments, as the edits read it. */
   private messagesField(): string | undefined {
-    return this.storeFieldName('Conversation', ['me', 'conversation', 'messages'], {nextCursor: {}});
+    return this.storeFieldName('messages', 'Conversation', ['me', 'conversation', 'messages'], {nextCursor: {}});
   }
 
   /**

@@ -41,6 +41,12 @@ export const PAGED_LISTS: readonly PagedList[] = [
 
 type Stored = Record<string, unknown> | null | undefined;
 
+/**
+ * The ids a joined list holds, per stored item array (the store replaces an array, never edits
+ * it): a next page reads the ids of its own items only, not of every item held.
+ */
+const heldIds = new WeakMap<readonly unknown[], ReadonlySet<unknown>>();
+
 function pagedListPolicy(list: PagedList): FieldPolicy {
   return {
     keyArgs: list.keyArgs,
@@ -57,11 +63,15 @@ function pagedListPolicy(list: PagedList): FieldPolicy {
         return mergeObjects(existing as never, incoming as never);
       }
       const held = Array.isArray(existing[list.items]) ? (existing[list.items] as unknown[]) : [];
-      const seen = new Set<unknown>();
-      for (const item of held) {
-        const id = item ? readField('id', item as never) : undefined;
-        if (id !== null && id !== undefined) {
-          seen.add(id);
+      const known = heldIds.get(held);
+      // A copy: the held array may be joined again (its own set stays as it is).
+      const seen = new Set<unknown>(known);
+      if (!known) {
+        for (const item of held) {
+          const id = item ? readField('id', item as never) : undefined;
+          if (id !== null && id !== undefined) {
+            seen.add(id);
+          }
         }
       }
       const added = pageItems.filter(item => {
@@ -75,7 +85,10 @@ function pagedListPolicy(list: PagedList): FieldPolicy {
         seen.add(id);
         return true;
       });
-      return {...existing, ...incoming, [list.items]: [...held, ...added]};
+      // `concat` copies the held items in one block; a spread walks them one by one.
+      const joined = held.concat(added);
+      heldIds.set(joined, seen);
+      return {...existing, ...incoming, [list.items]: joined};
     },
   };
 }

@@ -65,24 +65,55 @@ export class SelectionTreeHelper {
    * tested). A null value counts as present: the field was fetched and is empty.
    */
   static checkIfDataHasFields(data: unknown, fields: SelectionTree, path = ''): void {
-    if (Array.isArray(data)) {
-      data.forEach(entry => SelectionTreeHelper.checkIfDataHasFields(entry, fields, path));
-      return;
+    checkAgainst(data, checkPlanOf(fields), path);
+  }
+}
+
+/** A selection tree as the field check walks it: its fields, and each one's sub-plan if it has one. */
+interface CheckPlan {
+  fields: readonly string[];
+  subs: readonly (CheckPlan | null)[];
+}
+
+// A frozen tree (a module constant, the all-message tree) cannot change: its plan is made once.
+// The check runs on every pushed message.
+const checkPlans = new WeakMap<SelectionTree, CheckPlan>();
+
+function checkPlanOf(tree: SelectionTree): CheckPlan {
+  const frozen = Object.isFrozen(tree);
+  let plan = frozen ? checkPlans.get(tree) : undefined;
+  if (!plan) {
+    const fields = Object.keys(tree);
+    const subs = fields.map(field => {
+      const sub = tree[field];
+      return isSubSelection(sub) ? checkPlanOf(sub) : null;
+    });
+    plan = {fields, subs};
+    if (frozen) {
+      checkPlans.set(tree, plan);
     }
-    if (!isRecord(data)) {
-      throw new Error(`Data has no fields at "${path || '.'}"`);
+  }
+  return plan;
+}
+
+function checkAgainst(data: unknown, plan: CheckPlan, path: string): void {
+  if (Array.isArray(data)) {
+    data.forEach(entry => checkAgainst(entry, plan, path));
+    return;
+  }
+  if (!isRecord(data)) {
+    throw new Error(`Data has no fields at "${path || '.'}"`);
+  }
+  const {fields, subs} = plan;
+  for (let index = 0; index < fields.length; index++) {
+    const field = fields[index];
+    if (!(field in data) || data[field] === undefined) {
+      throw new Error(`Data lacks the field "${path ? `${path}.${field}` : field}"`);
     }
-    // Paths are joined only where needed: the check runs on every pushed message.
-    const pathOf = (field: string) => (path ? `${path}.${field}` : field);
-    for (const field of Object.keys(fields)) {
-      if (!(field in data) || data[field] === undefined) {
-        throw new Error(`Data lacks the field "${pathOf(field)}"`);
-      }
-      const value = data[field];
-      const sub = fields[field];
-      if (value !== null && isSubSelection(sub)) {
-        SelectionTreeHelper.checkIfDataHasFields(value, sub, pathOf(field));
-      }
+    const value = data[field];
+    const sub = subs[index];
+    if (value !== null && sub !== null) {
+      checkAgainst(value, sub, path ? `${path}.${field}` : field);
     }
   }
 }

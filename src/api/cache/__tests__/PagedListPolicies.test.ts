@@ -94,6 +94,23 @@ describe('inbox pages joined in the cache', () => {
     expect(readInbox(cache)).toEqual({ids, nextCursor, totalCount: 12});
   });
 
+  it('each later page drops what any earlier page brought, the list edited between pages too', () => {
+    const cache = newCache();
+    const next = (ids: string[], cursor: string, nextCursor: string | null) =>
+      cache.writeQuery({query: INBOX, variables: {type: 'INBOX', cursor}, data: inboxPage(ids, nextCursor)});
+    cache.writeQuery({query: INBOX, variables: {type: 'INBOX'}, data: inboxPage(['a', 'b'], 'c1')});
+    next(['c'], 'c1', 'c2');
+    next(['a', 'c', 'd'], 'c2', 'c3');
+    // An edit puts a conversation in front, as a pushed message does.
+    cache.modify({
+      id: cache.identify({__typename: 'Me'}),
+      fields: {inbox: (inbox: any) => ({...inbox, conversations: [{__ref: 'Conversation:x'}, ...inbox.conversations]})},
+    });
+    cache.writeFragment({id: 'Conversation:x', fragment: gql`fragment X on Conversation { id inboxSnippet }`, data: conversation('x')});
+    next(['x', 'd', 'e'], 'c3', null);
+    expect(readInbox(cache).ids).toEqual(['x', 'a', 'b', 'c', 'd', 'e']);
+  });
+
   it('a narrow write of a count keeps the list; another pane keeps its own list', () => {
     const cache = newCache();
     cache.writeQuery({query: INBOX, variables: {type: 'INBOX'}, data: inboxPage(['a', 'b'], 'c1')});

@@ -56,6 +56,20 @@ function readBackTree(messageFields: SelectionTree): SelectionTree {
 /** The conversation's part of the read-back: the record, its location and the `me` above it. */
 const LOCATION_TREE = Object.freeze({me: {conversation: {id: {}, meta: {conversationLocation: {}}}}});
 
+/** The location read of the last conversation pushed into: pushes come in runs per conversation. */
+let lastLocationRead: {conversationId: string; read: ReturnType<typeof queryOf>} | null = null;
+
+function locationRead(conversationId: string): ReturnType<typeof queryOf> {
+  if (lastLocationRead?.conversationId !== conversationId) {
+    // Without the message's id: variables the document does not use would still key the read.
+    lastLocationRead = {
+      conversationId,
+      read: queryOf(LOCATION_TREE, {me: {conversation: {variables: {id: conversationId}}}}),
+    };
+  }
+  return lastLocationRead.read;
+}
+
 const isObject = (value: unknown): value is CacheRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -171,20 +185,24 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
   };
 
   /** The pushed user as the message's fields need it: one without a picture has an empty avatar. */
-  private async pushedUser(user: RelkoUserRecord): Promise<CacheRecord> {
-    const converted = await this.convertRelkoUser(user);
-    return 'avatar' in converted ? converted : {...converted, avatar: null};
+  private pushedUser(user: RelkoUserRecord): Promise<CacheRecord> {
+    // A plain promise chain: one async step less on every push.
+    return this.convertRelkoUser(user).then(converted =>
+      'avatar' in converted ? converted : {...converted, avatar: null},
+    );
   }
 
   async _handle(event: RelkoSendMessageEvent): Promise<void> {
     const author = await this.pushedUser(event.author);
     // No read list: read by its author; an empty one: read by nobody. A reader pushed as the
     // author was takes the author's record rather than a second lookup of the same user.
-    const read = event.read
-      ? await Promise.all(
-          event.read.map(user => (sameUser(user, event.author) ? author : this.pushedUser(user))),
-        )
-      : [author];
+    const readers = event.read?.map(user => (sameUser(user, event.author) ? author : this.pushedUser(user)));
+    // Mostly the author alone, whose record is at hand: nothing to wait for then.
+    const read: CacheRecord[] = !readers
+      ? [author]
+      : readers.every(reader => reader === author)
+        ? (readers as CacheRecord[])
+        : await Promise.all(readers);
     const variables = {
       me: {conversation: {variables: {id: event.conversationId}, message: {variables: {id: event.id}}}},
     };
@@ -303,8 +321,7 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
     messageFields: SelectionTree,
   ): CacheRecord | undefined {
     const located = this.cache.diff<CacheRecord>({
-      // Without the message's id: variables the document does not use would still key the read.
-      ...queryOf(LOCATION_TREE, {me: {conversation: {variables: {id: conversationId}}}}),
+      ...locationRead(conversationId),
       returnPartialData: true,
       optimistic: false,
     });
