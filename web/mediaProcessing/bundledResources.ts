@@ -10,5 +10,5 @@ import type {BundledResources} from './BrowserMediaProcessing';
 export const BUNDLED_RESOURCES: BundledResources = {
   sounds_kivo_around_the_world: kivoAroundTheWorld,
   sounds_incoming_video_call: incomingVideoCall,
-  'kivo-400.png': watermark,
+  'kivo-400.gif': watermark,
 };

@@ -25,7 +25,7 @@ function processed(output: string): ProcessedMedia {
   return {path, uri: `file://${path}`};
 }
 
-/** The raw resource name Android gives a shipped file: "/kivo-400.png" is "kivo_400". */
+/** The raw resource name Android gives a shipped file: "/kivo-400.gif" is "kivo_400". */
 export function rawResourceName(resource: string): string | null {
   const name = resource.replace(/^\/+/, '').replace(/\.[A-Za-z0-9]+$/, '').toLowerCase().replace(/[^a-z0-9_]/g, '_');
   return /^[a-z][a-z0-9_]{0,99}$/.test(name) ? name : null;

@@ -69,7 +69,7 @@ interface AddPostScreenState {
   postError: PostError | null;
 }
 
-const WATERMARK = '/kivo-400.png';
+const WATERMARK = '/kivo-400.gif';
 const THEME = {emoji: {}, name: {}, subtitle: {}, theme: {}, isFollowing: {}};
 const LISTS = {
   me: {

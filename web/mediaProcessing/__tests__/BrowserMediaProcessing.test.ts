@@ -40,7 +40,7 @@ function setUp(videos: Record<string, Meta> = {}) {
   const withSoundtrack = jest.fn(async (_video: Blob, _song: Blob, _keep: boolean) => new Blob(['with song'], {type: 'video/webm'}));
   const loadEncoder = jest.fn(async (): Promise<ClipEncoderModule> => ({encodeClip, withSoundtrack}));
   const media = new BrowserMediaProcessing(urls, {
-    resources: {sounds_kivo_around_the_world: '/assets/song.m4a', 'kivo-400.png': '/assets/mark.png'},
+    resources: {sounds_kivo_around_the_world: '/assets/song.m4a', 'kivo-400.gif': '/assets/mark.png'},
     loadEncoder,
     readMetadata: async blob => {
       const meta = videos[await textOf(blob)];
@@ -135,7 +135,7 @@ describe('song and watermark', () => {
     await media.addAudio(song!, 'blob:page/clip', false);
     expect(await textOf(withSoundtrack.mock.calls[0][1])).toBe('song');
     expect(withSoundtrack.mock.calls[0][2]).toBe(false);
-    await media.addWatermarkGif((await media.getPathForResource('/kivo-400.png'))!, 'blob:page/clip');
+    await media.addWatermarkGif((await media.getPathForResource('/kivo-400.gif'))!, 'blob:page/clip');
     expect(await textOf(encodeClip.mock.calls[0][1].overlay!)).toBe('mark');
   });
 
@@ -153,7 +153,7 @@ describe('song and watermark', () => {
   it.each([
     ['/sounds_kivo_around_the_world', '/assets/song.m4a'],
     ['/sounds-compiled/sounds_kivo_around_the_world.m4a', '/assets/song.m4a'],
-    ['/kivo-400.png', '/assets/mark.png'],
+    ['/kivo-400.gif', '/assets/mark.png'],
     ['/sounds_unknown', null],
     ['', null],
   ])('finds the resource %p at %p', async (resource, address) => {

@@ -11,7 +11,7 @@ beforeEach(() => {
 
 it('marks the copies with a song or a watermark as the app’s own, leaving the source alone', async () => {
   const withSong = await FileHelper.addAudio('/app/resources/song.mp3', '/library/pick.mp4', false);
-  const marked = await FileHelper.addWatermarkGif('/app/resources/kivo-400.png', '/library/pick.mp4');
+  const marked = await FileHelper.addWatermarkGif('/app/resources/kivo-400.gif', '/library/pick.mp4');
   expect(withSong && LocalFiles.isCreatedByApp(withSong)).toBe(true);
   expect(marked && LocalFiles.isCreatedByApp(marked)).toBe(true);
   expect(LocalFiles.isCreatedByApp('/library/pick.mp4')).toBe(false);
@@ -29,6 +29,6 @@ it('trims towards a target size and bitrate when one is given', async () => {
 
 it('finds a resource shipped with the app, or nothing', async () => {
   processing.resources.set('missing', null);
-  await expect(FileHelper.getPathForResource('/kivo-400.png')).resolves.toBe('/app/resources/kivo-400.png');
+  await expect(FileHelper.getPathForResource('/kivo-400.gif')).resolves.toBe('/app/resources/kivo-400.gif');
   await expect(FileHelper.getPathForResource('missing')).resolves.toBeNull();
 });

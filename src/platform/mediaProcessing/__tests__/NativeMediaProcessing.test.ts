@@ -68,7 +68,7 @@ it('finds bundled resources in the iOS bundle and as Android raw resources, null
     expect(await media.getPathForResource('/sounds-compiled/sounds_b.m4a')).toBeNull();
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
     expect(await media.getPathForResource('/sounds_kivo_around_the_world')).toBe('/data/app/cache/resources/sounds_kivo_around_the_world.m4a');
-    expect(await media.getPathForResource('/kivo-400.png')).toBeNull();
+    expect(await media.getPathForResource('/kivo-400.gif')).toBeNull();
     expect(mediaModule.copyRawResource).toHaveBeenLastCalledWith('kivo_400');
     mediaModule.copyRawResource.mockRejectedValueOnce(new Error('Not a resource name'));
     expect(await media.getPathForResource('/sounds_x')).toBeNull();
@@ -78,7 +78,7 @@ it('finds bundled resources in the iOS bundle and as Android raw resources, null
 });
 
 it.each([
-  ['/kivo-400.png', 'kivo_400'],
+  ['/kivo-400.gif', 'kivo_400'],
   ['/sounds_kivo_around_the_world', 'sounds_kivo_around_the_world'],
   ['../../etc/passwd', null],
   ['/', null],
