@@ -368,7 +368,7 @@ export const realMedia: E2eSuite = {
         const postedBytes = new Uint8Array(await answer.arrayBuffer());
         const length = await durationOf(postedBytes);
         expect(Math.abs(length - expected) <= 0.3, `the posted video lasts ${length.toFixed(2)} s, the kept range ${expected.toFixed(2)} s`);
-        // The saved copy is the posted clip with the brand mark drawn into its top left corner.
+        // The saved copy is the posted clip with the watermark drawn into its top left corner.
         const saved = await unlessPageFails(user, download);
         const savedPath = await saved.path();
         const {readFileSync} = await import('node:fs');

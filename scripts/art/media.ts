@@ -52,6 +52,15 @@ interface GiftVideo {
   part: 'stacked' | 'rgb' | 'alpha';
 }
 
+/** An animated GIF of one of the drawn pictures: a band of light sweeping across it. */
+interface SweptPicture {
+  kind: 'swept';
+  /** The drawn picture, by path from the project root; its digest is part of the source's. */
+  picture: string;
+  width: number;
+  seconds: number;
+}
+
 interface Sound {
   kind: 'sound';
   seconds: number;
@@ -60,7 +69,7 @@ interface Sound {
   codec: 'mp3' | 'aac';
 }
 
-type MediaSource = SceneVideo | RoundVideo | GiftVideo | Sound;
+type MediaSource = SceneVideo | RoundVideo | GiftVideo | SweptPicture | Sound;
 
 const FPS = 24;
 
@@ -102,6 +111,8 @@ export const MEDIA: Record<string, MediaSource> = {
   'local-backend/demo/media/gift-stacked.mp4': gift('stacked', [255, 70, 140]),
   'local-backend/demo/media/gift-rgb.mp4': gift('rgb', [255, 70, 140]),
   'local-backend/demo/media/gift-alpha.mp4': gift('alpha', [255, 70, 140]),
+  // The watermark over a posted clip's copy saved to the device: the brand mark, animated.
+  'resources/images/kivo-400.gif': {kind: 'swept', picture: 'resources/images/kivoLogo150@3x.png', width: 400, seconds: 2},
   // The rewarded advert's test clip.
   'local-backend/demo/media/test-advert.mp4': scene([255, 230, 23], [253, 13, 104], [20, 20, 40], {seconds: 5, tone: 523}),
 };
@@ -152,6 +163,21 @@ function giftFilter(source: GiftVideo): string {
   );
 }
 
+const GIF_FPS = 12;
+
+function sweptFilter(source: SweptPicture): string {
+  // A band slanted across the picture, lightening what it covers, crossing once per loop.
+  const band = `lt(abs(X+Y/2-T*${(source.width * 1.5) / source.seconds}+${source.width / 4}),${source.width / 14})`;
+  const lit = (channel: 'r' | 'g' | 'b') => `min(255,${channel}(X,Y)+110*${band})`;
+  return (
+    `[0:v]scale=${source.width}:-2:flags=lanczos,format=rgba,` +
+    `geq=r='${lit('r')}':g='${lit('g')}':b='${lit('b')}':a='alpha(X,Y)',` +
+    // GIF keeps one colour for transparency; the palette is made from the frames themselves.
+    'split[frames][copy];[copy]palettegen=reserve_transparent=1:stats_mode=full[palette];' +
+    '[frames][palette]paletteuse=alpha_threshold=128'
+  );
+}
+
 const H264 = ['-c:v', 'libx264', '-preset', 'slow', '-crf', '30', '-pix_fmt', 'yuv420p', '-profile:v', 'main', '-g', String(FPS)];
 // One thread and no writer tags, so the same source encodes to the same bytes.
 const STABLE = ['-threads', '1', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags', '+bitexact'];
@@ -172,6 +198,13 @@ function encoderArguments(source: MediaSource, out: string): string[] {
       return [...lavfi(roundFilter(source)), ...H264, ...STABLE, '-movflags', '+faststart', out];
     case 'gift':
       return [...lavfi(giftFilter(source)), ...H264, ...STABLE, '-movflags', '+faststart', out];
+    case 'swept':
+      return [
+        ...['-loop', '1', '-framerate', String(GIF_FPS), '-t', String(source.seconds), '-i', join(ROOT, source.picture)],
+        ...['-filter_complex', sweptFilter(source), '-loop', '0'],
+        ...STABLE,
+        out,
+      ];
   }
 }
 
@@ -187,7 +220,9 @@ function encoderVersion(): string {
 }
 
 export function mediaSourceDigest(source: MediaSource): string {
-  return sha256(JSON.stringify({version: MEDIA_PIPELINE_VERSION, source}));
+  // A picture made from a drawn one changes with it.
+  const picture = source.kind === 'swept' ? sha256(readFileSync(join(ROOT, source.picture))) : undefined;
+  return sha256(JSON.stringify({version: MEDIA_PIPELINE_VERSION, source, picture}));
 }
 
 export function readMediaManifest(file = MEDIA_MANIFEST_FILE): MediaManifest | null {

@@ -150,7 +150,7 @@ describe('sounds', () => {
       for (const key of Object.keys(Sounds) as (keyof typeof Sounds)[]) {
         expect(existsSync(join(bundle, 'Kivo.app', soundPathFor(key, 'ios')))).toBe(true);
       }
-      expect(existsSync(join(bundle, 'Kivo.app', 'kivo-400.png'))).toBe(true);
+      expect(existsSync(join(bundle, 'Kivo.app', 'kivo-400.gif'))).toBe(true);
     } finally {
       rmSync(bundle, {recursive: true, force: true});
     }
