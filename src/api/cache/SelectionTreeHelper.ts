@@ -65,38 +65,39 @@ export class SelectionTreeHelper {
    * tested). A null value counts as present: the field was fetched and is empty.
    */
   static checkIfDataHasFields(data: unknown, fields: SelectionTree, path = ''): void {
-    checkAgainst(data, checkPlanOf(fields), path);
+    checkAgainst(data, selectionPlanOf(fields), path);
   }
 }
 
-/** A selection tree as the field check walks it: its fields, and each one's sub-plan if it has one. */
-interface CheckPlan {
+/** A selection tree as a walk over data takes it: its fields, and each one's sub-plan if it has one. */
+export interface SelectionPlan {
   fields: readonly string[];
-  subs: readonly (CheckPlan | null)[];
+  subs: readonly (SelectionPlan | null)[];
 }
 
 // A frozen tree (a module constant, the all-message tree) cannot change: its plan is made once.
-// The check runs on every pushed message.
-const checkPlans = new WeakMap<SelectionTree, CheckPlan>();
+// The walks run on every pushed message.
+const plans = new WeakMap<SelectionTree, SelectionPlan>();
 
-function checkPlanOf(tree: SelectionTree): CheckPlan {
+/** The plan of `tree`; kept for a frozen tree, made afresh for one that may still change. */
+export function selectionPlanOf(tree: SelectionTree): SelectionPlan {
   const frozen = Object.isFrozen(tree);
-  let plan = frozen ? checkPlans.get(tree) : undefined;
+  let plan = frozen ? plans.get(tree) : undefined;
   if (!plan) {
     const fields = Object.keys(tree);
     const subs = fields.map(field => {
       const sub = tree[field];
-      return isSubSelection(sub) ? checkPlanOf(sub) : null;
+      return isSubSelection(sub) ? selectionPlanOf(sub) : null;
     });
     plan = {fields, subs};
     if (frozen) {
-      checkPlans.set(tree, plan);
+      plans.set(tree, plan);
     }
   }
   return plan;
 }
 
-function checkAgainst(data: unknown, plan: CheckPlan, path: string): void {
+function checkAgainst(data: unknown, plan: SelectionPlan, path: string): void {
   if (Array.isArray(data)) {
     data.forEach(entry => checkAgainst(entry, plan, path));
     return;

@@ -3,6 +3,7 @@ import type {VariablesTree} from '../../BaseApi';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
 import {recordFragment} from '../../cache/ConversationCacheEdits';
 import {queryOf} from '../../cache/queryOf';
+import {selectionPlanOf, type SelectionPlan} from '../../cache/SelectionTreeHelper';
 import {FIELD_USER_DECORATIONS} from '../FieldUserDecorations';
 import {EGqlRelkoEventName} from '../../models/enums/EGqlRelkoEventName';
 import {EGqlMessageType} from '../../models/enums/EGqlMessageType';
@@ -73,36 +74,13 @@ function locationRead(conversationId: string): ReturnType<typeof queryOf> {
 const isObject = (value: unknown): value is CacheRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A selection tree as `readAsWritten` walks it: its fields, and each one's sub-plan if it has one. */
-interface ReadPlan {
-  fields: readonly string[];
-  subs: readonly (ReadPlan | null)[];
-}
-
-// The trees are frozen constants or made once per registered set: a plan per tree object.
-const readPlans = new WeakMap<SelectionTree, ReadPlan>();
-
-function readPlanOf(tree: SelectionTree): ReadPlan {
-  let plan = readPlans.get(tree);
-  if (!plan) {
-    const fields = Object.keys(tree);
-    const subs = fields.map(field => {
-      const sub = tree[field];
-      return isObject(sub) && Object.keys(sub).length > 0 ? readPlanOf(sub as SelectionTree) : null;
-    });
-    plan = {fields, subs};
-    readPlans.set(tree, plan);
-  }
-  return plan;
-}
-
 /**
  * What reading `tree` back from a record just written as `data` gives, worked out from `data`
  * itself: every field the tree names was written, so the cache answers the written values.
  * Undefined when the tree names a field the write left out, or selects an object without
  * sub-fields (the document builder widens those): only the cache can answer then.
  */
-function readAsWritten(plan: ReadPlan, data: CacheRecord): CacheRecord | undefined {
+function readAsWritten(plan: SelectionPlan, data: CacheRecord): CacheRecord | undefined {
   const result: CacheRecord = {};
   if (typeof data.__typename === 'string') {
     result.__typename = data.__typename;
@@ -325,7 +303,7 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
       returnPartialData: true,
       optimistic: false,
     });
-    const written = located.complete ? readAsWritten(readPlanOf(messageFields), messageRecord) : undefined;
+    const written = located.complete ? readAsWritten(selectionPlanOf(messageFields), messageRecord) : undefined;
     const held = located.result?.me?.conversation;
     if (written && held) {
       return {...held, message: written};
