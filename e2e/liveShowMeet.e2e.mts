@@ -194,6 +194,10 @@ export const liveShowMeet: E2eSuite = {
           await firstGift.click();
         }
         for (const count of [1, 2]) {
+          // The button is disabled while a send is on its way, and a press-handler takes the enabled
+          // state only after the page has drawn it: a click in between is dropped.
+          await unlessPageFails(viewer!, viewer!.page.locator('[data-testid="souvenir-send"]:not([aria-disabled="true"])').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await viewer!.page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
           await viewer!.page.getByTestId('souvenir-send').first().click();
           const deadline = Date.now() + STEP_TIMEOUT_MS;
           while (sent() < before + count && Date.now() < deadline) {
