@@ -1,6 +1,8 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
+const {phoneChunkSerializer} = require('./scripts/phoneChunks');
+
 const defaults = getDefaultConfig(__dirname);
 
 /**
@@ -46,6 +48,9 @@ const config = {
     blockList: [/\/web\/dist\/.*/, /\/\.jest-results\.json$/],
     resolveRequest,
   },
+  // A release bundle carries what start-up needs; each `import()` (the screens) loads its chunk
+  // file when first run (scripts/phoneChunks.js).
+  serializer: {customSerializer: phoneChunkSerializer(__dirname)},
   transformer: {
     // Modules run when first used rather than all at start-up.
     getTransformOptions: async () => ({transform: {experimentalImportSupport: false, inlineRequires: true}}),

@@ -1,7 +1,8 @@
 /**
  * Sizes of the phone's release script bundles (android and ios), as `scripts/bundlePhone.mts`
  * builds them in CI, against a bare one-text entry (`bench/barePhone/index.js`) bundled the same
- * way. Last line: the gzip ratio of the worse platform.
+ * way: the bundle file (the chunks behind `import()`s are read on demand and not counted), then
+ * each first screen's code. Last line: the bundle file's gzip ratio of the worse platform.
  */
 import {spawnSync} from 'node:child_process';
 import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
@@ -14,7 +15,7 @@ const dir = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-size-'));
 // `BENCH_PHONE_PLATFORM=android` (or ios) for one platform: each bundle takes minutes on a busy machine.
 const PLATFORMS = process.env.BENCH_PHONE_PLATFORM ? [process.env.BENCH_PHONE_PLATFORM] : ['android', 'ios'];
 const platformArgs = process.env.BENCH_PHONE_PLATFORM ? ['--platform', process.env.BENCH_PHONE_PLATFORM] : [];
-type Sizes = Record<string, {bytes: number; gzipBytes: number}>;
+type Sizes = Record<string, {bytes: number; gzipBytes: number; liveFirstScreenGzipBytes?: number}>;
 
 function bundleSizes(name: string, extra: string[]): Sizes {
   const json = path.join(dir, `${name}.json`);
@@ -35,6 +36,17 @@ try {
       '; bare one-text entry: ' +
       PLATFORMS.map(p => `${p} ${kb(bare[p].bytes)} (${kb(bare[p].gzipBytes)} gzip)`).join(', '),
   );
+  // The logged-out first screen (get-started) is drawn from the bundle file alone; the signed-in
+  // one (the Live tab) also reads its chunks.
+  for (const p of PLATFORMS) {
+    const live = app[p].liveFirstScreenGzipBytes;
+    if (live != null) {
+      console.log(
+        `${p} first screens against the bare entry (gzip): get-started ${(app[p].gzipBytes / bare[p].gzipBytes).toFixed(2)}x, ` +
+          `the Live tab ${(live / bare[p].gzipBytes).toFixed(2)}x (${kb(live)}; target 3x)`,
+      );
+    }
+  }
   const ratio = (p: string) => app[p].gzipBytes / bare[p].gzipBytes;
   const worst = PLATFORMS.reduce((a, b) => (ratio(a) >= ratio(b) ? a : b));
   console.log(

@@ -7,7 +7,9 @@
  * builds do.
  * Then it builds the phone's release script bundle for android and ios with Metro, the way a phone build
  * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
- * line per platform with the bundle's size; `--json <file>` also writes the sizes there.
+ * line per platform with the bundle file's size, its chunks' (the code behind `import()`s, read on
+ * demand: scripts/phoneChunks.js) and the signed-in first screen's (the bundle file with the Live
+ * tab's chunks); `--json <file>` also writes the sizes there.
  * `--entry <file>` bundles another entry the same way (no link check), as the size bench's bare
  * one-text entry; `--platform android|ios` builds one platform only.
  * Metro's own cache (in the system's temporary folder) makes a second run quick.
@@ -87,10 +89,15 @@ if (entryIndex < 0) {
   console.log(`phone string tables: ${written.length ? `${written.length} files written` : 'up to date'}`);
 }
 const out = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-'));
-const sizes: Record<string, {bytes: number; gzipBytes: number}> = {};
+type Sizes = {bytes: number; gzipBytes: number; chunks: number; chunkBytes: number; chunkGzipBytes: number; liveFirstScreenGzipBytes?: number};
+const sizes: Record<string, Sizes> = {};
+// The signed-in user's first screen: the bundle file and the chunks the Live tab's import needs.
+const LIVE_SCREEN = path.join('src', 'screens', 'live', 'LiveScreen.tsx');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 try {
   for (const platform of platforms) {
-    const bundle = path.join(out, `${platform}.bundle`);
+    const dir = path.join(out, platform);
+    const bundle = path.join(dir, `index.${platform}.bundle`);
     const run = spawnSync(
       process.execPath,
       [
@@ -101,7 +108,8 @@ try {
         '--minify', 'true',
         '--entry-file', entryFile,
         '--bundle-output', bundle,
-        '--assets-dest', path.join(out, `${platform}-assets`),
+        '--assets-dest', path.join(dir, 'assets'),
+        '--sourcemap-output', path.join(dir, 'maps', 'index.map'),
         '--max-workers', workers,
       ],
       {cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe']},
@@ -113,10 +121,25 @@ try {
       console.log(`${platform} bundle: failed`);
       continue;
     }
-    const bytes = statSync(bundle).size;
-    const gzipBytes = gzipSync(readFileSync(bundle)).length;
-    sizes[platform] = {bytes, gzipBytes};
-    console.log(`${platform} bundle: ${(bytes / 1024).toFixed(0)} KB (${(gzipBytes / 1024).toFixed(0)} KB gzip)`);
+    const code = readFileSync(bundle);
+    // Android ships the chunks beside the bundle, iOS in the app's folder with the pictures.
+    const chunkDir = path.join(platform === 'ios' ? path.join(dir, 'assets') : dir, 'kivo-chunks');
+    const chunkText = (n: number) => readFileSync(path.join(chunkDir, `${n}.js`));
+    const chunkFiles = readdirSync(chunkDir);
+    const chunkBytes = chunkFiles.reduce((sum, file) => sum + statSync(path.join(chunkDir, file)).size, 0);
+    const chunkGzipBytes = chunkFiles.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(chunkDir, file))).length, 0);
+    const imports = JSON.parse(readFileSync(path.join(dir, 'maps', 'kivo-chunks-maps', 'imports.json'), 'utf8')) as Record<string, number[]>;
+    const live = imports[LIVE_SCREEN];
+    const entry: Sizes = {bytes: code.length, gzipBytes: gzipSync(code).length, chunks: chunkFiles.length, chunkBytes, chunkGzipBytes};
+    if (live) {
+      entry.liveFirstScreenGzipBytes = gzipSync(Buffer.concat([code, ...live.map(chunkText)])).length;
+    }
+    sizes[platform] = entry;
+    console.log(
+      `${platform} bundle: ${kb(entry.bytes)} (${kb(entry.gzipBytes)} gzip); ` +
+        `${entry.chunks} chunks loaded on demand: ${kb(chunkBytes)} (${kb(chunkGzipBytes)} gzip, each alone)` +
+        (live ? `; with the Live tab's ${live.length} chunks: ${kb(entry.liveFirstScreenGzipBytes ?? 0)} gzip` : ''),
+    );
   }
 } finally {
   rmSync(out, {recursive: true, force: true});

@@ -2,10 +2,10 @@
 export const PHONE_TABLES_FOLDER = 'translations';
 
 /**
- * The tables the phone reads from files: every one but those that ride in the bundle. Metro puts
- * every module it reaches into the one bundle (`import()` does not split it), so each language
- * would cost every user; as files beside the bundle (written by scripts/bundlePhone.mts) only the
- * chosen one is read, when it is chosen.
+ * The tables the phone reads from files: every one but those that ride in the bundle. As JSON
+ * files beside the bundle (written by scripts/bundlePhone.mts and the phone builds) only the
+ * chosen language is read, when it is chosen, and as data: a script chunk would be compiled by
+ * the engine first.
  */
 export const PHONE_FILE_TABLES = [
   'ar', 'bg', 'cs', 'da', 'de', 'el', 'es', 'esla', 'et', 'fi', 'fr', 'he', 'hr', 'hu', 'id', 'it', 'ja', 'ko', 'lt', 'lv', 'ms',

@@ -1,0 +1,1 @@
+export const common = 'marker-common';

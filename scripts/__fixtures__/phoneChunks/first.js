@@ -1,0 +1,5 @@
+import {common} from './common';
+import {onlyFirst} from './onlyFirst';
+
+export const first = `${common}+${onlyFirst}`;
+export const openThird = () => import('./third');

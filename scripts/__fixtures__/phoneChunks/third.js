@@ -1,0 +1,3 @@
+import {onlyFirst} from './onlyFirst';
+
+export const third = `marker-third+${onlyFirst}`;

@@ -1,0 +1,229 @@
+/**
+ * The phone release bundle split at its `import()`s: the bundle file holds what start-up reaches
+ * without one, and every module reached only through an `import()` goes into a chunk file under
+ * `CHUNK_FOLDER`, which the phone reads from its bundled files when the import first runs
+ * (src/app/phoneChunkLoader.ts). A module that several imports reach is in one chunk shared by
+ * exactly those imports, so no module is defined twice and an import loads only what it reaches.
+ *
+ * Metro's serializer hook (metro.config.js). Development bundles, which the dev server already
+ * loads piecewise, are serialized as Metro does by default.
+ *
+ * Where the chunks go: Android's bundle is written into the assets folder it ships, so beside it;
+ * iOS's bundle is written outside the app and its pictures into the app (`--assets-dest`), so
+ * there. The chunks' source maps go beside the bundle's when one is asked for (`MAP_FOLDER`), with
+ * `imports.json`: the chunks each imported file needs.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const baseJSBundle = require('metro/private/DeltaBundler/Serializers/baseJSBundle').default;
+const {isJsModule} = require('metro/private/DeltaBundler/Serializers/helpers/js');
+const {sourceMapString} = require('metro/private/DeltaBundler/Serializers/sourceMapString');
+const bundleToString = require('metro/private/lib/bundleToString').default;
+const {addParamsToDefineCall} = require('metro-transform-plugins');
+
+// The loader's side of these names is src/app/chunkLoader.ts.
+const CHUNK_FOLDER = 'kivo-chunks';
+const MAP_FOLDER = 'kivo-chunks-maps';
+
+/** A chunk's file under the bundled files; an import's path lists its chunks' numbers. */
+function chunkFile(number) {
+  return `${CHUNK_FOLDER}/${number}.js`;
+}
+
+function cliArgument(name) {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+function isSplitEdge(dependency) {
+  const type = dependency.data.data.asyncType;
+  return type != null && type !== 'weak';
+}
+
+/** The modules `roots` reach by plain requires, not entering `stop`. */
+function closure(graph, roots, stop) {
+  const seen = new Set();
+  const queue = roots.filter(root => graph.dependencies.has(root) && !stop.has(root));
+  queue.forEach(root => seen.add(root));
+  while (queue.length > 0) {
+    const module = graph.dependencies.get(queue.pop());
+    for (const dependency of module.dependencies.values()) {
+      const target = dependency.absolutePath;
+      if (target == null || isSplitEdge(dependency) || seen.has(target) || stop.has(target) || !graph.dependencies.has(target)) {
+        continue;
+      }
+      seen.add(target);
+      queue.push(target);
+    }
+  }
+  return seen;
+}
+
+/**
+ * The split: `main` (module paths in the bundle file), `chunks` (chunk number -> module paths) and
+ * `chunksOf` (an import's target path -> the numbers of the chunks it needs). Numbered in the
+ * order of the imports that reach them, so one source tree gives the same files.
+ */
+function planChunks(entryPoint, graph, options, projectRoot) {
+  const main = closure(graph, [entryPoint, ...(options.runBeforeMainModule ?? [])], new Set());
+  const targets = new Set();
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (isSplitEdge(dependency) && dependency.absolutePath != null && !main.has(dependency.absolutePath)) {
+        targets.add(dependency.absolutePath);
+      }
+    }
+  }
+  const sortedTargets = [...targets].filter(target => graph.dependencies.has(target)).sort();
+  // Each module outside the bundle file, keyed by the imports that reach it.
+  const reachedBy = new Map();
+  for (const target of sortedTargets) {
+    for (const module of closure(graph, [target], main)) {
+      const list = reachedBy.get(module) ?? [];
+      list.push(target);
+      reachedBy.set(module, list);
+    }
+  }
+  const byKey = new Map();
+  for (const [module, list] of reachedBy) {
+    const key = list.map(target => path.relative(projectRoot, target)).join('\n');
+    const group = byKey.get(key) ?? {targets: list, modules: []};
+    group.modules.push(module);
+    byKey.set(key, group);
+  }
+  const chunks = new Map();
+  const chunksOf = new Map(sortedTargets.map(target => [target, []]));
+  for (const [, group] of [...byKey].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    const number = chunks.size;
+    chunks.set(number, group.modules.sort());
+    group.targets.forEach(target => chunksOf.get(target).push(number));
+  }
+  return {main, chunks, chunksOf};
+}
+
+/** A module's define call, its imports of split targets carrying the chunk files they need. */
+function wrapWithChunkPaths(module, options, chunksOf) {
+  const output = module.output.find(({type}) => type.startsWith('js/'));
+  if (output.type.startsWith('js/script')) {
+    return output.data.code;
+  }
+  const paths = {};
+  let hasPaths = false;
+  const dependencyMap = [...module.dependencies.values()].map(dependency => {
+    if (dependency.absolutePath == null) {
+      return null;
+    }
+    const id = options.createModuleId(dependency.absolutePath);
+    const files = isSplitEdge(dependency) ? chunksOf.get(dependency.absolutePath) : undefined;
+    if (files != null && files.length > 0) {
+      paths[id] = files.join(',');
+      hasPaths = true;
+    }
+    return id;
+  });
+  return addParamsToDefineCall(
+    output.data.code,
+    options.createModuleId(module.path),
+    hasPaths ? {...dependencyMap, paths} : dependencyMap,
+  );
+}
+
+function hasSplitImport(module, chunksOf) {
+  return [...module.dependencies.values()].some(dependency => isSplitEdge(dependency) && chunksOf.has(dependency.absolutePath));
+}
+
+function sortedById(modules, options) {
+  return [...modules].sort((a, b) => options.createModuleId(a.path) - options.createModuleId(b.path));
+}
+
+function mapOptions(options, filter) {
+  return {
+    processModuleFilter: filter,
+    shouldAddToIgnoreList: options.shouldAddToIgnoreList,
+    getSourceUrl: options.getSourceUrl,
+    excludeSource: false,
+  };
+}
+
+/**
+ * Serializes a release graph split into the bundle file's code and map (answered to Metro) and
+ * the chunk files (written to `chunkRoot`, their maps to `mapRoot` when given).
+ */
+function serializeSplit(entryPoint, preModules, graph, options, {chunkRoot, mapRoot, projectRoot}) {
+  const {main, chunks, chunksOf} = planChunks(entryPoint, graph, options, projectRoot);
+  const userFilter = options.processModuleFilter ?? (() => true);
+  const inMain = module => userFilter(module) && (main.has(module.path) || !graph.dependencies.has(module.path));
+  const bundle = baseJSBundle(entryPoint, preModules, graph, {...options, processModuleFilter: inMain});
+  bundle.modules = bundle.modules.map(([id, code]) => {
+    const module = graph.dependencies.get(options.createModuleIdPath?.(id));
+    return [id, module && hasSplitImport(module, chunksOf) ? wrapWithChunkPaths(module, options, chunksOf) : code];
+  });
+  const code = bundleToString(bundle).code;
+  const mainModules = sortedById([...graph.dependencies.values()].filter(inMain), options);
+  const map = sourceMapString([...preModules, ...mainModules], mapOptions(options, inMain));
+
+  // A build replaces every chunk of the one before: a stale file would define old modules.
+  const chunkDir = path.join(chunkRoot, CHUNK_FOLDER);
+  fs.rmSync(chunkDir, {recursive: true, force: true});
+  fs.mkdirSync(chunkDir, {recursive: true});
+  if (mapRoot != null) {
+    fs.rmSync(path.join(mapRoot, MAP_FOLDER), {recursive: true, force: true});
+    fs.mkdirSync(path.join(mapRoot, MAP_FOLDER), {recursive: true});
+  }
+  for (const [number, paths] of chunks) {
+    const name = chunkFile(number);
+    const modules = sortedById(
+      paths.map(modulePath => graph.dependencies.get(modulePath)).filter(module => isJsModule(module) && userFilter(module)),
+      options,
+    );
+    const text = modules
+      .map(module => wrapWithChunkPaths(module, options, chunksOf))
+      .filter(moduleCode => moduleCode.length > 0)
+      .join('\n');
+    fs.writeFileSync(path.join(chunkRoot, name), `${text}\n//# sourceURL=${name}\n`);
+    if (mapRoot != null) {
+      fs.writeFileSync(path.join(mapRoot, MAP_FOLDER, `${number}.js.map`), sourceMapString(modules, mapOptions(options, () => true)));
+    }
+  }
+  if (mapRoot != null) {
+    // Which chunks each import needs, by the imported file: for the size figures.
+    const plan = Object.fromEntries([...chunksOf].map(([target, numbers]) => [path.relative(projectRoot, target), numbers]));
+    fs.writeFileSync(path.join(mapRoot, MAP_FOLDER, 'imports.json'), JSON.stringify(plan, null, 1));
+  }
+  return {code, map, chunks, chunksOf, main};
+}
+
+/** Where `react-native bundle` was told to write the bundle, its pictures and its map. */
+function cliOutputs() {
+  return {bundleOut: cliArgument('--bundle-output'), assetsDest: cliArgument('--assets-dest'), mapOut: cliArgument('--sourcemap-output')};
+}
+
+/** Metro's `serializer.customSerializer`; `outputs` answers where the build writes. */
+function phoneChunkSerializer(projectRoot, outputs = cliOutputs) {
+  return async (entryPoint, preModules, graph, options) => {
+    const {bundleOut, assetsDest, mapOut} = outputs();
+    if (options.dev || options.modulesOnly || options.includeAsyncPaths || bundleOut == null) {
+      return bundleToString(baseJSBundle(entryPoint, preModules, graph, options)).code;
+    }
+    const platform = graph.transformOptions.platform;
+    const chunkRoot = path.resolve(platform === 'ios' && assetsDest != null ? assetsDest : path.dirname(bundleOut));
+    const {code, map} = serializeSplit(entryPoint, preModules, graph, withIdPaths(graph, options), {
+      chunkRoot,
+      mapRoot: mapOut == null ? undefined : path.resolve(path.dirname(mapOut)),
+      projectRoot,
+    });
+    return {code, map};
+  };
+}
+
+/** The options with a look-up from a module id back to its path (Metro gives only path -> id). */
+function withIdPaths(graph, options) {
+  const pathOfId = new Map();
+  for (const modulePath of graph.dependencies.keys()) {
+    pathOfId.set(options.createModuleId(modulePath), modulePath);
+  }
+  return {...options, createModuleIdPath: id => pathOfId.get(id)};
+}
+
+module.exports = {CHUNK_FOLDER, MAP_FOLDER, chunkFile, phoneChunkSerializer, planChunks, serializeSplit, withIdPaths};
