@@ -38,6 +38,11 @@ const INBOX_SIZE = 2000;
 const CONVERSATION_SIZE = 5000;
 const SCROLL_STEP_PX = 60;
 const SCROLL_TIMEOUT_MS = 240000;
+/** The long conversation's scroll runs in slices this long, each followed by an idle slice. */
+const SCROLL_SLICE_MS = 10000;
+const IDLE_SLICE_MS = 1000;
+/** How long the page has had no API call in flight before an idle slice starts. */
+const QUIET_MS = 500;
 const STEP_TIMEOUT_MS = 30000;
 const MESSAGES_TAB = 3;
 const TARGET_FRAME_RATIO = 1.25;
@@ -48,9 +53,12 @@ const LIMIT = 100;
 const RECORDER = `(() => {
   const bench = {recording: false, last: 0, frames: [], longTasks: [], start: 0, probes: [], probe: null};
   window.__bench = bench;
+  // Room for every API answer of a long scroll (the browser keeps 250 by default).
+  performance.setResourceTimingBufferSize(100000);
   const loop = time => {
     if (bench.recording) {
       if (bench.last) bench.frames.push(time - bench.last);
+      else bench.first = time;
       bench.last = time;
       if (bench.probe) {
         try { bench.probes.push(bench.probe()); } catch (error) { bench.probes.push({error: String(error)}); }
@@ -69,6 +77,8 @@ const RECORDER = `(() => {
 
 interface Recording {
   frames: number[];
+  /** When each API answer of the recording arrived, in ms after its first frame. */
+  answers: number[];
   longTasks: {at: number; duration: number}[];
   probes: any[];
 }
@@ -95,14 +105,68 @@ async function stop(page: Page): Promise<Recording> {
     const bench = (globalThis as any).__bench;
     bench.recording = false;
     bench.probe = null;
-    return {frames: bench.frames, longTasks: bench.longTasks, probes: bench.probes};
+    // The API's answers during the recording, to tell which frames an answer's work fell in.
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter(entry => entry.name.includes('/graphql') && entry.startTime >= bench.start)
+      .map(entry => (entry as unknown as {responseEnd: number}).responseEnd - bench.first);
+    return {frames: bench.frames, longTasks: bench.longTasks, probes: bench.probes, answers};
   });
 }
 
-async function idle(page: Page): Promise<Recording> {
+async function idle(page: Page, ms = IDLE_MS): Promise<Recording> {
   await record(page, null);
-  await page.waitForTimeout(IDLE_MS);
+  await page.waitForTimeout(ms);
   return stop(page);
+}
+
+function appendRecording(into: Recording, part: Recording): void {
+  into.frames.push(...part.frames);
+  into.longTasks.push(...part.longTasks);
+  into.probes.push(...part.probes);
+  into.answers.push(...part.answers);
+}
+
+/**
+ * The page's API calls in flight; `settled` resolves once none has been for a quiet spell, so
+ * an idle slice holds no answer's work (which would make the reference look worse than idle).
+ */
+function answersInFlight(page: Page): {settled: () => Promise<void>; dispose: () => void} {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const isApi = (request: {url(): string}) => request.url().includes('/graphql');
+  const started = (request: {url(): string}) => {
+    if (isApi(request)) {
+      inFlight += 1;
+      lastChange = Date.now();
+    }
+  };
+  const ended = (request: {url(): string}) => {
+    if (isApi(request)) {
+      inFlight = Math.max(0, inFlight - 1);
+      lastChange = Date.now();
+    }
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    settled: async () => {
+      const until = Date.now() + STEP_TIMEOUT_MS;
+      while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+        if (Date.now() > until) {
+          throw new Error('the conversation kept asking the server for 30 s after its scroll stopped');
+        }
+        // Two frames of the page at a time: the answer's own rendering runs meanwhile.
+        await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      }
+    },
+    dispose: () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
 
 async function openUser(browser: Browser, name: string): Promise<E2eUser> {
@@ -471,6 +535,11 @@ async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eS
   const opened = await user.page.locator(bubble).count();
   const height = await rowHeight(user.page, bubble);
   const screenRows = VIEWPORT.height / height;
+  if (process.env.BENCH_CPU_SLOWDOWN) {
+    // The page's main thread slowed as a busy machine slows it, for the idle run and the scroll alike.
+    const session = await user.context.newCDPSession(user.page);
+    await session.send('Emulation.setCPUThrottlingRate', {rate: Number(process.env.BENCH_CPU_SLOWDOWN)});
+  }
   const idleRun = await idle(user.page);
 
   // `BENCH_PROFILE=<file>.cpuprofile`: Chromium's CPU profile of the scroll, for its devtools.
@@ -479,23 +548,43 @@ async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eS
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.start');
   }
-  await record(user.page, ROW_PROBE(bubble));
+  // The scroll in slices, each followed by a slice of the same screen idle once its answers are
+  // in: the reference is taken through the run, under the machine's load of the moment, not only
+  // before it (a busy machine mid-run otherwise stretched the scroll alone).
+  const answering = answersInFlight(user.page);
+  const scrolled: Recording = {frames: [], longTasks: [], probes: [], answers: []};
+  const idleRuns: Recording[] = [idleRun];
   // The list is inverted (its scroll node is flipped): a positive step moves toward the older
   // messages, drawn above.
   const scrollStart = Date.now();
-  const reached = await scrollInPage(user.page, {
-    list: '[data-testid="conversation-screen"] [data-testid="chat-list"]',
-    step: SCROLL_STEP_PX,
-    done: `() => [...document.querySelectorAll('${bubble}')].some(node => (node.textContent || '').includes('line 0') && node.getBoundingClientRect().bottom > 0)`,
-    extraFrames: 0,
-    timeoutMs: SCROLL_TIMEOUT_MS,
-  });
-  const scrollSeconds = (Date.now() - scrollStart) / 1000;
-  const scrolled = await stop(user.page);
+  const deadline = scrollStart + SCROLL_TIMEOUT_MS;
+  let reached = false;
+  let scrollMs = 0;
+  while (!reached && Date.now() < deadline) {
+    await record(user.page, ROW_PROBE(bubble));
+    const sliceStart = Date.now();
+    reached = await scrollInPage(user.page, {
+      list: '[data-testid="conversation-screen"] [data-testid="chat-list"]',
+      step: SCROLL_STEP_PX,
+      done: `() => [...document.querySelectorAll('${bubble}')].some(node => (node.textContent || '').includes('line 0') && node.getBoundingClientRect().bottom > 0)`,
+      extraFrames: 0,
+      timeoutMs: Math.min(SCROLL_SLICE_MS, deadline - Date.now()),
+    });
+    scrollMs += Date.now() - sliceStart;
+    appendRecording(scrolled, await stop(user.page));
+    if (!reached) {
+      await answering.settled();
+      idleRuns.push(await idle(user.page, IDLE_SLICE_MS));
+    }
+  }
+  answering.dispose();
   if (profiler) {
     const {profile} = await profiler.send('Profiler.stop');
     writeFileSync(process.env.BENCH_PROFILE as string, JSON.stringify(profile));
   }
+  const idleAll: Recording = {frames: [], longTasks: [], probes: [], answers: []};
+  idleRuns.forEach(run => appendRecording(idleAll, run));
+  const scrollSeconds = scrollMs / 1000;
   const maxRows = Math.max(opened, ...scrolled.probes.map(value => Number(value) || 0));
   kivo.backend.world.addMessage(seeded.partnerId, seeded.longId, {type: 'TEXT', message: 'pushed while open'});
   const arrived = await user.page
@@ -506,16 +595,32 @@ async function longConversation(kivo: RunningKivo, browser: Browser, stack: E2eS
       () => true,
       () => false,
     );
-  const p95Idle = percentile(idleRun.frames, 0.95);
+  const p95Idle = percentile(idleAll.frames, 0.95);
   const p95Scroll = percentile(scrolled.frames, 0.95);
   const longest = Math.max(0, ...scrolled.longTasks.map(task => task.duration));
   const over50 = scrolled.longTasks.filter(task => task.duration > 50).length;
   const problems = user.problems.splice(0);
+  // The p95 of intervals that come in whole frames jumps from one frame to two once a twentieth
+  // of the frames are late: the share of late frames on each side shows how near the jump it is.
+  const budget = 1.5 * percentile(idleAll.frames, 0.5);
+  const lateShare = (frames: number[]) => `${((100 * frames.filter(frame => frame > budget).length) / Math.max(1, frames.length)).toFixed(1)}%`;
+  if (process.env.BENCH_FRAMES) {
+    const histogram = (frames: number[]) => {
+      const counts = new Map<number, number>();
+      for (const frame of frames) counts.set(Math.round(frame / 16.67), (counts.get(Math.round(frame / 16.67)) ?? 0) + 1);
+      return [...counts].sort((a, b) => a[0] - b[0]).map(([k, n]) => `${k}:${n}`).join(' ');
+    };
+    console.log(`frames idle ${idleAll.frames.length} [${histogram(idleAll.frames)}]; scroll ${scrolled.frames.length} [${histogram(scrolled.frames)}]`);
+    const tasks = scrolled.longTasks.map(task => task.duration.toFixed(0));
+    console.log(`long tasks ${tasks.length}: ${tasks.join(' ')}`);
+    writeFileSync(process.env.BENCH_FRAMES, JSON.stringify({idle: idleAll.frames, scroll: scrolled.frames, longTasks: scrolled.longTasks, answers: scrolled.answers}));
+  }
   await user.context.close();
   return {
     ratio: p95Scroll / p95Idle,
     line:
       `long conversation (${CONVERSATION_SIZE} messages) scrolled back to its first: p95 frame ${p95Scroll.toFixed(1)} ms vs ${p95Idle.toFixed(1)} ms idle = ${(p95Scroll / p95Idle).toFixed(2)}x (target ${TARGET_FRAME_RATIO}x); ` +
+      `frames late ${lateShare(scrolled.frames)} of ${scrolled.frames.length} scrolling, ${lateShare(idleAll.frames)} of ${idleAll.frames.length} idle (${idleRuns.length} idle slices); ` +
       `long tasks over 50 ms: ${over50} (longest ${longest.toFixed(0)} ms; target 0); first message reached: ${reached ? 'yes' : 'no'} (in ${scrollSeconds.toFixed(0)} s); ` +
       `${opened} rows mounted on opening = ${(opened / screenRows).toFixed(1)} screens, at most ${maxRows} = ${(maxRows / screenRows).toFixed(1)} screens (target ${TARGET_SCREENS}); ` +
       `pushed message arrived: ${arrived ? 'yes' : 'no'}` +

@@ -267,11 +267,11 @@ export class ConversationCacheEdits {
           continue;
         }
         const ref = (entry as {__ref?: unknown}).__ref;
-        if (typeof ref === 'string') {
-          if (ref === messageRef) {
-            return true;
-          }
-        } else if (hasId && readField('id', entry) === message.id) {
+        // The common case first: a reference, compared as is (the message's own is a string).
+        if (ref === messageRef) {
+          return true;
+        }
+        if (typeof ref !== 'string' && hasId && readField('id', entry) === message.id) {
           return true;
         }
         if (checksOtherwise && isSameOtherwise(entry, readField)) {

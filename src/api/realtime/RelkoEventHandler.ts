@@ -1,4 +1,8 @@
+import type {Cache} from '@apollo/client/core';
+import {cloneDeep} from '@apollo/client/utilities';
+
 import {CacheUpdateHelper, type CacheRecord} from '../cache/CacheUpdateHelper';
+import {queryOf} from '../cache/queryOf';
 import {FIELD_USER_DECORATIONS} from './FieldUserDecorations';
 import type {RelkoEventRecord, RelkoUserRecord} from './RelkoEvents';
 import {firstBadField, type RelkoFieldRule} from './RelkoEventShape';
@@ -47,9 +51,14 @@ export abstract class RelkoEventHandler<E = RelkoEventRecord> extends CacheUpdat
     }
   }
 
-  /** A User record of a pushed user, with the decoration the cache holds for that user. */
-  async convertRelkoUser(user: RelkoUserRecord): Promise<CacheRecord> {
-    const {result} = await this.fromCache(USER_DECORATION, {user: {variables: {id: user.id}}});
+  /** The decoration read of the user converted last: pushes come in runs from one partner. */
+  private lastDecorationRead: {userId: string; options: Cache.DiffOptions} | null = null;
+
+  /**
+   * A User record of a pushed user, with the decoration the cache holds for that user. Read at
+   * once: it runs for every pushed message, and an async step per user costs each push.
+   */
+  convertRelkoUser(user: RelkoUserRecord): CacheRecord {
     const record: CacheRecord = {__typename: 'User', id: user.id};
     if (!isEmpty(user.firstName)) {
       record.firstName = user.firstName;
@@ -57,8 +66,23 @@ export abstract class RelkoEventHandler<E = RelkoEventRecord> extends CacheUpdat
     if (user.avatar) {
       record.avatar = this.convertRelkoUserAvatar(user.avatar);
     }
-    record.decoration = result?.user?.decoration ?? null;
+    record.decoration = this.cachedDecoration(user.id);
     return record;
+  }
+
+  /** A copy of the user's decoration in the cache (the cache's own objects are frozen), or null. */
+  private cachedDecoration(userId: string): CacheRecord | null {
+    try {
+      if (this.lastDecorationRead?.userId !== userId) {
+        const {query, variables} = queryOf(USER_DECORATION, {user: {variables: {id: userId}}});
+        this.lastDecorationRead = {userId, options: {query, variables, returnPartialData: true, optimistic: false}};
+      }
+      const decoration = this.cache.diff<CacheRecord>(this.lastDecorationRead.options).result?.user?.decoration;
+      return decoration === undefined || decoration === null ? null : cloneDeep(decoration);
+    } catch {
+      // A read the models refuse: no decoration, as for a user the cache does not hold.
+      return null;
+    }
   }
 
   convertRelkoUserAvatar(avatar: {thumb?: string | null}): CacheRecord {

@@ -1,13 +1,15 @@
 /**
  * What a default cache handler accepts of a pushed event: one rule per field it writes or acts
- * on. A rule answers nothing when the value is fine, else the path of the first bad field
- * ("author.id", "read[2]"). A handler drops an event that breaks its shape before it touches the
- * cache, so a bad event can neither throw half-way nor leave wrong data behind.
+ * on. A rule answers nothing when the value is fine, else the path of the first bad field below
+ * the value it was given ("" for the value itself, "id", "[2].id"), so the event's path is only
+ * put together for a bad event: the rules run on every push. A handler drops an event that
+ * breaks its shape before it touches the cache, so a bad event can neither throw half-way nor
+ * leave wrong data behind.
  *
  * The wire carries no `__typename`: the cache's type names are the app's to set, so a record
  * that brings one would re-point a cached reference and is refused.
  */
-export type RelkoFieldRule = (value: unknown, path: string) => string | null;
+export type RelkoFieldRule = (value: unknown) => string | null;
 
 const isMissing = (value: unknown): boolean => value === undefined || value === null;
 
@@ -16,13 +18,13 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 
 const optional =
   (rule: RelkoFieldRule): RelkoFieldRule =>
-  (value, path) =>
-    isMissing(value) ? null : rule(value, path);
+  value =>
+    isMissing(value) ? null : rule(value);
 
 const test =
   (accepts: (value: unknown) => boolean): RelkoFieldRule =>
-  (value, path) =>
-    accepts(value) ? null : path;
+  value =>
+    accepts(value) ? null : '';
 
 /** A server id: a non-empty string. */
 export const id: RelkoFieldRule = test(value => typeof value === 'string' && value !== '');
@@ -45,17 +47,17 @@ export function record(fields: Record<string, RelkoFieldRule>): RelkoFieldRule {
   // Listed once: the rule runs on every pushed event.
   const names = Object.keys(fields);
   const rules = names.map(name => fields[name]);
-  return (value, path) => {
+  return value => {
     if (!isPlainRecord(value)) {
-      return path;
+      return '';
     }
     if ('__typename' in value) {
-      return join(path, '__typename');
+      return '__typename';
     }
     for (let index = 0; index < names.length; index++) {
-      const bad = rules[index](value[names[index]], join(path, names[index]));
+      const bad = rules[index](value[names[index]]);
       if (bad !== null) {
-        return bad;
+        return below(names[index], bad);
       }
     }
     return null;
@@ -66,14 +68,14 @@ export const optionalRecord = (fields: Record<string, RelkoFieldRule>): RelkoFie
 
 /** A list whose every entry follows `rule`. */
 export function listOf(rule: RelkoFieldRule): RelkoFieldRule {
-  return (value, path) => {
+  return value => {
     if (!Array.isArray(value)) {
-      return path;
+      return '';
     }
     for (let index = 0; index < value.length; index++) {
-      const bad = rule(value[index], `${path}[${index}]`);
+      const bad = rule(value[index]);
       if (bad !== null) {
-        return bad;
+        return below(`[${index}]`, bad);
       }
     }
     return null;
@@ -82,8 +84,9 @@ export function listOf(rule: RelkoFieldRule): RelkoFieldRule {
 
 export const optionalListOf = (rule: RelkoFieldRule): RelkoFieldRule => optional(listOf(rule));
 
-function join(path: string, field: string): string {
-  return path === '' ? field : `${path}.${field}`;
+/** The path of `bad` (as a rule answers it) below the field or entry `step`. */
+function below(step: string, bad: string): string {
+  return bad === '' || bad.startsWith('[') ? step + bad : `${step}.${bad}`;
 }
 
 /**
@@ -99,7 +102,7 @@ export function firstBadField(event: unknown, shape: Record<string, RelkoFieldRu
     rule = record(shape);
     shapeRules.set(shape, rule);
   }
-  return rule(event, '');
+  return rule(event);
 }
 
 // A handler's shape is one object for the whole run: its rule is made once.

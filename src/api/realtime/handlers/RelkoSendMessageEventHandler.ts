@@ -1,3 +1,5 @@
+import type {Cache} from '@apollo/client/core';
+
 import {Api} from '../../Api';
 import type {VariablesTree} from '../../BaseApi';
 import type {CacheRecord} from '../../cache/CacheUpdateHelper';
@@ -58,17 +60,16 @@ function readBackTree(messageFields: SelectionTree): SelectionTree {
 const LOCATION_TREE = Object.freeze({me: {conversation: {id: {}, meta: {conversationLocation: {}}}}});
 
 /** The location read of the last conversation pushed into: pushes come in runs per conversation. */
-let lastLocationRead: {conversationId: string; read: ReturnType<typeof queryOf>} | null = null;
+let lastLocationRead: {conversationId: string; options: Cache.DiffOptions} | null = null;
 
-function locationRead(conversationId: string): ReturnType<typeof queryOf> {
+/** The cache read of the conversation's location, from the cache alone, partial data allowed. */
+function locationRead(conversationId: string): Cache.DiffOptions {
   if (lastLocationRead?.conversationId !== conversationId) {
     // Without the message's id: variables the document does not use would still key the read.
-    lastLocationRead = {
-      conversationId,
-      read: queryOf(LOCATION_TREE, {me: {conversation: {variables: {id: conversationId}}}}),
-    };
+    const {query, variables} = queryOf(LOCATION_TREE, {me: {conversation: {variables: {id: conversationId}}}});
+    lastLocationRead = {conversationId, options: {query, variables, returnPartialData: true, optimistic: false}};
   }
-  return lastLocationRead.read;
+  return lastLocationRead.options;
 }
 
 const isObject = (value: unknown): value is CacheRecord =>
@@ -163,27 +164,25 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
   };
 
   /** The pushed user as the message's fields need it: one without a picture has an empty avatar. */
-  private pushedUser(user: RelkoUserRecord): Promise<CacheRecord> {
-    // A plain promise chain: one async step less on every push.
-    return this.convertRelkoUser(user).then(converted =>
-      'avatar' in converted ? converted : {...converted, avatar: null},
-    );
+  private pushedUser(user: RelkoUserRecord): CacheRecord {
+    const converted = this.convertRelkoUser(user);
+    if (!('avatar' in converted)) {
+      converted.avatar = null;
+    }
+    return converted;
   }
 
   async _handle(event: RelkoSendMessageEvent): Promise<void> {
-    const author = await this.pushedUser(event.author);
+    // Everything up to the cache edits runs at once: no async step on the push's common road.
+    const author = this.pushedUser(event.author);
     // No read list: read by its author; an empty one: read by nobody. A reader pushed as the
     // author was takes the author's record rather than a second lookup of the same user.
-    const readers = event.read?.map(user => (sameUser(user, event.author) ? author : this.pushedUser(user)));
-    // Mostly the author alone, whose record is at hand: nothing to wait for then.
-    const read: CacheRecord[] = !readers
-      ? [author]
-      : readers.every(reader => reader === author)
-        ? (readers as CacheRecord[])
-        : await Promise.all(readers);
-    const variables = {
+    const read: CacheRecord[] = event.read
+      ? event.read.map(user => (sameUser(user, event.author) ? author : this.pushedUser(user)))
+      : [author];
+    const variables = () => ({
       me: {conversation: {variables: {id: event.conversationId}, message: {variables: {id: event.id}}}},
-    };
+    });
 
     // The two records, each written alone: written as `me.conversation(id).message(id)`, the
     // conversation would keep one field per message ever pushed into it, and every later write
@@ -263,7 +262,7 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
 
     if (!conversation) {
       // Not all in the cache: fetched, which the client writes into the cache.
-      conversation = (await Api.queryCall(readBackTree(messageFields), variables))?.data?.me?.conversation;
+      conversation = (await Api.queryCall(readBackTree(messageFields), variables()))?.data?.me?.conversation;
     }
     if (!conversation?.message || !conversation.meta) {
       return;
@@ -294,22 +293,21 @@ export class RelkoSendMessageEventHandler extends RelkoEventHandler<RelkoSendMes
    */
   private readBackFromCache(
     conversationId: string,
-    variables: VariablesTree,
+    variables: () => VariablesTree,
     messageRecord: CacheRecord,
     messageFields: SelectionTree,
   ): CacheRecord | undefined {
-    const located = this.cache.diff<CacheRecord>({
-      ...locationRead(conversationId),
-      returnPartialData: true,
-      optimistic: false,
-    });
+    const located = this.cache.diff<CacheRecord>(locationRead(conversationId));
     const written = located.complete ? readAsWritten(selectionPlanOf(messageFields), messageRecord) : undefined;
     const held = located.result?.me?.conversation;
     if (written && held) {
-      return {...held, message: written};
+      // A copy of the frozen record with the message beside it (`assign`: a spread costs more).
+      const conversation: CacheRecord = Object.assign({}, held);
+      conversation.message = written;
+      return conversation;
     }
     const cached = this.cache.diff<CacheRecord>({
-      ...queryOf(readBackTree(messageFields), variables),
+      ...queryOf(readBackTree(messageFields), variables()),
       returnPartialData: true,
       optimistic: false,
     });

@@ -55,6 +55,35 @@ describe('ChatListLayouts', () => {
     ]);
   });
 
+  it('follows an older page and a changed far end, the kept rows where they were', () => {
+    const layouts = new ChatListLayouts();
+    const first = items(4);
+    ['m0', 'm1', 'm2', 'm3'].forEach((id, index) => layouts.setHeight(`message_${id}`, 10 * (index + 1)));
+    expect(layoutsOf(layouts, first).map(row => row.offset)).toEqual([0, 10, 30, 60]);
+    // The page's list: the first three rows the same items, the far end's row made again, two
+    // older rows after it (one measured once drawn, one not yet).
+    const data = [...first.slice(0, 3), message('m3'), message('m4'), message('m5')];
+    expect(layoutsOf(layouts, data).map(row => [row.offset, row.length])).toEqual([
+      [0, 10],
+      [10, 20],
+      [30, 30],
+      [60, 40],
+      [100, 25],
+      [125, 25],
+    ]);
+    // A row of the page measured: the rows after it move, those before stay.
+    layouts.setHeight('message_m4', 5);
+    expect(layoutsOf(layouts, data).map(row => row.offset)).toEqual([0, 10, 30, 60, 100, 105]);
+    // Back to a shorter list: the dropped rows' keys no longer place anything.
+    const shorter = data.slice(0, 2);
+    expect(layoutsOf(layouts, shorter).map(row => [row.offset, row.length])).toEqual([
+      [0, 10],
+      [10, 20],
+    ]);
+    layouts.setHeight('message_m5', 500);
+    expect(layouts.getItemLayout(shorter, 1)).toEqual({offset: 10, length: 20, index: 1});
+  });
+
   it('answers an empty list and an index past the end without failing', () => {
     const layouts = new ChatListLayouts();
     expect(layouts.getItemLayout([], 0)).toEqual({offset: 0, length: 0, index: 0});

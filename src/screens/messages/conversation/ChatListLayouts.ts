@@ -62,16 +62,7 @@ export class ChatListLayouts {
   private offsetsFor(data: ArrayLike<ChatListItem> | null | undefined): Float64Array {
     const count = data?.length ?? 0;
     if (data !== this.data) {
-      this.data = data ?? null;
-      this.keys = new Array(count);
-      this.indexes = new Map();
-      for (let index = 0; index < count; index++) {
-        const key = getKeyExtractor((data as ArrayLike<ChatListItem>)[index]);
-        this.keys[index] = key;
-        this.indexes.set(key, index);
-      }
-      this.offsets = new Float64Array(count + 1);
-      this.staleFrom = 0;
+      this.follow(data ?? null, count);
     }
     if (this.staleFrom <= count) {
       const estimate = this.heights.size ? this.measuredTotal / this.heights.size : FIRST_ESTIMATE;
@@ -85,5 +76,41 @@ export class ChatListLayouts {
       this.staleFrom = Infinity;
     }
     return this.offsets;
+  }
+
+  /**
+   * New data: the rows it shares with the old from the start (the same item objects: an older
+   * page changes only the far end) keep their keys and offsets, so a page costs its own rows,
+   * not the whole list's.
+   */
+  private follow(data: ArrayLike<ChatListItem> | null, count: number): void {
+    const old = this.data;
+    const oldCount = old?.length ?? 0;
+    let same = 0;
+    if (old && data) {
+      const most = Math.min(count, oldCount);
+      while (same < most && data[same] === old[same]) {
+        same += 1;
+      }
+    }
+    const {keys, indexes} = this;
+    for (let index = same; index < oldCount; index++) {
+      // A key seen again further on is set again below.
+      if (indexes.get(keys[index]) === index) {
+        indexes.delete(keys[index]);
+      }
+    }
+    keys.length = same;
+    for (let index = same; index < count; index++) {
+      const key = getKeyExtractor((data as ArrayLike<ChatListItem>)[index]);
+      keys.push(key);
+      indexes.set(key, index);
+    }
+    const offsets = new Float64Array(count + 1);
+    // Through `offsets[same]`: where the first new row starts, the end of the rows kept.
+    offsets.set(this.offsets.subarray(0, Math.min(same + 1, this.offsets.length)));
+    this.offsets = offsets;
+    this.data = data;
+    this.staleFrom = Math.min(this.staleFrom, same);
   }
 }
