@@ -23,6 +23,18 @@ export const BUBBLE_AVATAR_SIZE = 32;
 
 type DecorationEntry = {userId?: string | null; decoration?: unknown} | null;
 
+/**
+ * The decorations of one conversation's users, as the conversation's own query read them: its
+ * avatars take them from here rather than each watching the cache, which cost every row that
+ * scrolled into view a query of its own.
+ */
+export interface BubbleDecorations {
+  conversationId: string;
+  entries: readonly DecorationEntry[] | null | undefined;
+}
+
+export const BubbleDecorationsContext = React.createContext<BubbleDecorations | null>(null);
+
 /** The decoration of one user from the conversation's cached meta: the last matching entry. */
 export function decorationForUser(entries: readonly DecorationEntry[] | null | undefined, userId: string): unknown {
   let found: unknown = null;
@@ -91,6 +103,21 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
       return <View style={styles.slot}>{this.renderAvatar(null)}</View>;
     }
     const userId = user.id;
+    return (
+      <BubbleDecorationsContext.Consumer>
+        {held =>
+          held?.conversationId === conversationId ? (
+            <View style={styles.slot}>{this.renderAvatar(decorationForUser(held.entries, userId))}</View>
+          ) : (
+            this.renderOwnRead(conversationId, userId)
+          )
+        }
+      </BubbleDecorationsContext.Consumer>
+    );
+  }
+
+  /** Outside a conversation's list that holds the decorations: a read of the cache of its own. */
+  private renderOwnRead(conversationId: string, userId: string): React.ReactNode {
     return (
       <View style={styles.slot}>
         <QueryComponent

@@ -20,6 +20,7 @@ import {
 import {MessagesController, type ReactivationTriggerState} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {EMastheadColorMode, PushActivationMasthead, Style, type NavigationProp} from '../../../ui';
+import {type BubbleDecorations, BubbleDecorationsContext} from '../bubbles/BubbleAvatar';
 import type {BubbleMessage} from '../bubbles/BubbleTypes';
 import {getIsSender} from '../bubbles/getIsSender';
 import {NightTimeTicker} from '../bubbles/NightTimeTicker';
@@ -691,59 +692,76 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     this.list = list;
   };
 
+  private heldDecorations: BubbleDecorations | null = null;
+
+  /** The avatars' decorations from this list's own result, one object while they stay the same. */
+  private decorationsOf(content: ChatListContent): BubbleDecorations | null {
+    const {conversationId} = this.props;
+    if (!content.data || !conversationId) {
+      return null;
+    }
+    const entries = content.data.me?.conversation?.meta?.decorations;
+    if (this.heldDecorations?.conversationId !== conversationId || this.heldDecorations.entries !== entries) {
+      this.heldDecorations = {conversationId, entries};
+    }
+    return this.heldDecorations;
+  }
+
   renderContent(content: ChatListContent): React.ReactNode {
     const {conversationId, liveId, viewWindowValue} = this.props;
     return (
       <View testID="chat-list" style={[styles.area, this.props.bottomInset ? {marginBottom: this.props.bottomInset} : null]}>
-        <FlatList
-          ref={this.setList}
-          inverted
-          data={content.items}
-          extraData={this.state.playingGif}
-          keyExtractor={getKeyExtractor}
-          getItemLayout={this.layouts.getItemLayout}
-          renderItem={this.renderItem}
-          onScroll={this.onScroll}
-          onLayout={this.onLayout}
-          onContentSizeChange={this.onContentSizeChange}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          // Older messages lie past the list's end (its top): asked for two screens ahead.
-          onEndReached={content.fetchMore ?? undefined}
-          onEndReachedThreshold={2}
-          // A long conversation keeps about a screen drawn on each side of the view.
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={3}
-          ListHeaderComponent={
-            <View onLayout={this.onHeaderLayout}>
-              <ConversationFooter
-                conversationId={conversationId}
-                liveId={liveId}
-                userLeft={content.userLeft}
-                canEveryoneChat={content.canEveryoneChat}
-                canSeeReadReceipt={content.canSeeReadReceipt}
-                deliveryStatusMessage={content.deliveryStatusMessage}
-                failedMessages={content.failedMessages}
-                profiles={content.profiles}
-                numberOfMessages={content.numberOfMessages}
+        <BubbleDecorationsContext.Provider value={this.decorationsOf(content)}>
+          <FlatList
+            ref={this.setList}
+            inverted
+            data={content.items}
+            extraData={this.state.playingGif}
+            keyExtractor={getKeyExtractor}
+            getItemLayout={this.layouts.getItemLayout}
+            renderItem={this.renderItem}
+            onScroll={this.onScroll}
+            onLayout={this.onLayout}
+            onContentSizeChange={this.onContentSizeChange}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            // Older messages lie past the list's end (its top): asked for two screens ahead.
+            onEndReached={content.fetchMore ?? undefined}
+            onEndReachedThreshold={2}
+            // A long conversation keeps about a screen drawn on each side of the view.
+            initialNumToRender={15}
+            maxToRenderPerBatch={10}
+            windowSize={3}
+            ListHeaderComponent={
+              <View onLayout={this.onHeaderLayout}>
+                <ConversationFooter
+                  conversationId={conversationId}
+                  liveId={liveId}
+                  userLeft={content.userLeft}
+                  canEveryoneChat={content.canEveryoneChat}
+                  canSeeReadReceipt={content.canSeeReadReceipt}
+                  deliveryStatusMessage={content.deliveryStatusMessage}
+                  failedMessages={content.failedMessages}
+                  profiles={content.profiles}
+                  numberOfMessages={content.numberOfMessages}
+                />
+              </View>
+            }
+            ListFooterComponent={
+              <ConversationLoadingPlaceholder
+                isLiveExperience={!!liveId}
+                isRefetching={content.isRefetching}
+                fetchMore={content.fetchMore}
+                profiles={content.profiles as any}
+                hasData={!!content.data}
+                error={content.error}
+                me={content.me}
+                viewWindowValue={viewWindowValue}
+                refetch={content.refetch}
               />
-            </View>
-          }
-          ListFooterComponent={
-            <ConversationLoadingPlaceholder
-              isLiveExperience={!!liveId}
-              isRefetching={content.isRefetching}
-              fetchMore={content.fetchMore}
-              profiles={content.profiles as any}
-              hasData={!!content.data}
-              error={content.error}
-              me={content.me}
-              viewWindowValue={viewWindowValue}
-              refetch={content.refetch}
-            />
-          }
-        />
+            }
+          />
+        </BubbleDecorationsContext.Provider>
         {this.renderNightTime(content)}
         {this.renderTyping(content)}
         {this.renderNotificationMasthead(content)}
