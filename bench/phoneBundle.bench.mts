@@ -37,7 +37,7 @@ try {
       PLATFORMS.map(p => `${p} ${kb(bare[p].bytes)} (${kb(bare[p].gzipBytes)} gzip)`).join(', '),
   );
   // The logged-out first screen (get-started) is drawn from the bundle file alone; the signed-in
-  // one (the Live tab) also reads its chunks.
+  // one (the Live tab) also reads the chunks of the main root and the Live tab.
   for (const p of PLATFORMS) {
     const live = app[p].liveFirstScreenGzipBytes;
     if (live != null) {

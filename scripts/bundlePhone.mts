@@ -8,8 +8,8 @@
  * Then it builds the phone's release script bundle for android and ios with Metro, the way a phone build
  * does (`react-native bundle --dev false`): any import that does not resolve fails it. Prints one
  * line per platform with the bundle file's size, its chunks' (the code behind `import()`s, read on
- * demand: scripts/phoneChunks.js) and the signed-in first screen's (the bundle file with the Live
- * tab's chunks); `--json <file>` also writes the sizes there.
+ * demand: scripts/phoneChunks.js) and the signed-in first screen's (the bundle file with the
+ * chunks of the main root and the Live tab); `--json <file>` also writes the sizes there.
  * `--entry <file>` bundles another entry the same way (no link check), as the size bench's bare
  * one-text entry; `--platform android|ios` builds one platform only.
  * Metro's own cache (in the system's temporary folder) makes a second run quick.
@@ -91,8 +91,9 @@ if (entryIndex < 0) {
 const out = mkdtempSync(path.join(tmpdir(), 'kivo-bundle-'));
 type Sizes = {bytes: number; gzipBytes: number; chunks: number; chunkBytes: number; chunkGzipBytes: number; liveFirstScreenGzipBytes?: number};
 const sizes: Record<string, Sizes> = {};
-// The signed-in user's first screen: the bundle file and the chunks the Live tab's import needs.
-const LIVE_SCREEN = path.join('src', 'screens', 'live', 'LiveScreen.tsx');
+// The signed-in user's first screen: the bundle file and the chunks the main root's and the Live
+// tab's imports need.
+const SIGNED_IN_IMPORTS = [path.join('src', 'app', 'AppRoot.tsx'), path.join('src', 'screens', 'live', 'LiveScreen.tsx')];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 try {
   for (const platform of platforms) {
@@ -129,7 +130,9 @@ try {
     const chunkBytes = chunkFiles.reduce((sum, file) => sum + statSync(path.join(chunkDir, file)).size, 0);
     const chunkGzipBytes = chunkFiles.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(chunkDir, file))).length, 0);
     const imports = JSON.parse(readFileSync(path.join(dir, 'maps', 'kivo-chunks-maps', 'imports.json'), 'utf8')) as Record<string, number[]>;
-    const live = imports[LIVE_SCREEN];
+    const live = SIGNED_IN_IMPORTS.every(file => imports[file])
+      ? [...new Set(SIGNED_IN_IMPORTS.flatMap(file => imports[file]))].sort((a, b) => a - b)
+      : undefined;
     const entry: Sizes = {bytes: code.length, gzipBytes: gzipSync(code).length, chunks: chunkFiles.length, chunkBytes, chunkGzipBytes};
     if (live) {
       entry.liveFirstScreenGzipBytes = gzipSync(Buffer.concat([code, ...live.map(chunkText)])).length;
@@ -138,7 +141,7 @@ try {
     console.log(
       `${platform} bundle: ${kb(entry.bytes)} (${kb(entry.gzipBytes)} gzip); ` +
         `${entry.chunks} chunks loaded on demand: ${kb(chunkBytes)} (${kb(chunkGzipBytes)} gzip, each alone)` +
-        (live ? `; with the Live tab's ${live.length} chunks: ${kb(entry.liveFirstScreenGzipBytes ?? 0)} gzip` : ''),
+        (live ? `; with the ${live.length} chunks of the main root and the Live tab: ${kb(entry.liveFirstScreenGzipBytes ?? 0)} gzip` : ''),
     );
   }
 } finally {

@@ -63,7 +63,8 @@ const EARLY_PRESSES = {
 };
 
 /**
- * The browser's root: with no login stored it draws the get-started screen from the first chunk,
+ * The root of the browser and of the phone's main entry point: with no login stored it draws the
+ * get-started screen from the first chunk (the phone's bundle file),
  * then loads the main root (the API client, controllers and every screen) beneath that drawing,
  * which stays until the main root has drawn its own first root; presses made meanwhile are kept
  * for the real screen. With a login stored the main root loads at once.

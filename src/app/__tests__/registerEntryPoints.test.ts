@@ -3,11 +3,11 @@ import {AppRegistry} from 'react-native';
 import {LoggerHandler} from '../../core/LoggerHandler';
 import {deviceInfo, MemoryDeviceInfo} from '../../platform/deviceInfo';
 import {MemoryPushMessaging, pushMessaging} from '../../platform/push';
-import {AppRoot} from '../AppRoot';
+import {AppShell} from '../AppShell';
 import {FirebaseBackgroundTask, PUSH_BACKGROUND_TASK_NAME} from '../FirebaseBackgroundTask';
 import {LayoutAnimationGuard} from '../LayoutAnimationGuard';
 import {registerEntryPoints} from '../registerEntryPoints';
-import {VideoCallingApp} from '../VideoCallingApp';
+import {VideoCallingEntry} from '../VideoCallingEntry';
 
 jest.mock('../setupRoutes', () => ({setupRoutes: () => {}}));
 
@@ -23,7 +23,7 @@ beforeEach(() => {
     return () => {};
   });
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, factory) => {
-    steps.push(name + ':' + (factory() === AppRoot ? 'AppRoot' : factory() === VideoCallingApp ? 'VideoCallingApp' : '?'));
+    steps.push(name + ':' + (factory() === AppShell ? 'AppShell' : factory() === VideoCallingEntry ? 'VideoCallingEntry' : '?'));
     return name;
   });
   jest.spyOn(AppRegistry, 'registerHeadlessTask').mockImplementation((name, factory) => {
@@ -45,8 +45,8 @@ it.each([
   expect(push.backgroundHandler).toBe(FirebaseBackgroundTask);
   expect(steps).toEqual([
     ...first,
-    'Palvo:AppRoot',
-    'VideoCalling:VideoCallingApp',
+    'Palvo:AppShell',
+    'VideoCalling:VideoCallingEntry',
     PUSH_BACKGROUND_TASK_NAME + ':push task',
   ]);
 });
