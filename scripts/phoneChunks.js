@@ -191,7 +191,7 @@ function serializeSplit(entryPoint, preModules, graph, options, {chunkRoot, mapR
     const plan = Object.fromEntries([...chunksOf].map(([target, numbers]) => [path.relative(projectRoot, target), numbers]));
     fs.writeFileSync(path.join(mapRoot, MAP_FOLDER, 'imports.json'), JSON.stringify(plan, null, 1));
   }
-  return {code, map, chunks, chunksOf, main};
+  return {code, map};
 }
 
 /** Where `react-native bundle` was told to write the bundle, its pictures and its map. */
@@ -226,4 +226,4 @@ function withIdPaths(graph, options) {
   return {...options, createModuleIdPath: id => pathOfId.get(id)};
 }
 
-module.exports = {CHUNK_FOLDER, MAP_FOLDER, chunkFile, phoneChunkSerializer, planChunks, serializeSplit, withIdPaths};
+module.exports = {CHUNK_FOLDER, phoneChunkSerializer};
