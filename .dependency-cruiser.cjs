@@ -125,11 +125,13 @@ module.exports = {
     {
       name: 'screen-folders-through-hubs',
       severity: 'error',
-      comment: 'A screen folder reaches another only through its hub (index.ts).',
+      comment:
+        'A screen folder reaches another only through its hub (index.ts) or one of its narrow hubs ' +
+        '(`<name>Hub.ts`), which name a few pieces for a start-up road the phone bundles whole.',
       from: {path: '^src/screens/([^/]+)/', pathNot: TESTS},
       to: {
         path: '^src/screens/[^/]+/',
-        pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'],
+        pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$', '^src/screens/[^/]+/[a-z][a-zA-Z]*Hub\\.ts$'],
       },
     },
     {
@@ -141,7 +143,11 @@ module.exports = {
       from: {pathNot: ['^src/screens/', TESTS, '^src/app/setupRoutes\\.ts$']},
       to: {
         path: '^src/screens/[^/]+/',
-        pathNot: ['^src/screens/[^/]+/index\\.tsx?$', '^src/screens/landing/earlyLanding\\.ts$'],
+        pathNot: [
+          '^src/screens/[^/]+/index\\.tsx?$',
+          '^src/screens/[^/]+/[a-z][a-zA-Z]*Hub\\.ts$',
+          '^src/screens/landing/earlyLanding\\.ts$',
+        ],
       },
     },
     {

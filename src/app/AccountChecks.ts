@@ -35,7 +35,7 @@ import {ModerationDisplayRules} from '../controllers/ModerationDisplayRules';
 import {PaywallController} from '../controllers/PaywallController';
 import {PrivacyController} from '../controllers/PrivacyController';
 import {EVENT_SETTINGS_USER_FLAGS_CHANGED} from '../controllers/SettingsController';
-import {WikioDiscoverHelper} from '../screens/shortvideo';
+import {WikioDiscoverHelper} from '../screens/shortvideo/checksHub';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {callKit} from '../platform/callKit';
 import {SoundStreamType} from '../platform/sound';

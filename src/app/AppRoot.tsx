@@ -20,7 +20,7 @@ import {PushNotificationController} from '../controllers/PushNotificationControl
 import {RankingOnboardingHelper} from '../controllers/RankingOnboardingHelper';
 import {XSellController} from '../controllers/XSellController';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
-import {LandingXSell} from '../screens/landing';
+import {LandingXSell} from '../screens/landing/rootsHub';
 import {deviceInfo} from '../platform/deviceInfo';
 import {EVENT_ON_QUICK_ACTION, quickActions, type QuickAction, type QuickActionsHandle} from '../platform/quickActions';
 import {shareIntake} from '../platform/shareIntake';

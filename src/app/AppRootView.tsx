@@ -11,7 +11,7 @@ import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationTy
 import {createPerformanceLoggingComponent} from '../api/createPerformanceLoggingComponent';
 import {AppLanguageSwitcher} from '../ui/root/AppLanguageSwitcher';
 import {SouvenirPlaybackOverlay} from '../ui/souvenirs/SouvenirPlaybackOverlay';
-import {TermsUpdateDialog} from '../screens/landing';
+import {TermsUpdateDialog} from '../screens/landing/rootsHub';
 import {AwardToastContainer} from '../ui/awards/AwardToastContainer';
 import {FullPageLoadError} from '../ui/errors/FullPageLoadError';
 import {AppNavigator} from '../ui/navigation/AppNavigator';

@@ -11,7 +11,7 @@ import type {RequestHelpInput, RequestHelpResult} from '../ui/dialogs/DialogServ
 import {DialogServices} from '../ui/dialogs/DialogServices';
 import {FlexRetryError} from '../ui/errors/FlexRetryError';
 import {PhoneServices} from '../ui/phone/PhoneServices';
-import {WebviewHosts} from '../screens/landing';
+import {WebviewHosts} from '../screens/landing/rootsHub';
 import {AppConfig} from './AppConfig';
 
 async function requestHelp(input: RequestHelpInput): Promise<RequestHelpResult> {

@@ -1,9 +1,7 @@
 // The landing folder's hub: its route list for the route table, and what the roots take. Screens
 // themselves are not exported: only the route list imports them, so each can load on its own.
 export {landingRoutes} from './landingRoutes';
-export {LandingXSell} from './crossSell/LandingXSell';
-export {TermsUpdateDialog} from './consent/TermsUpdateDialog';
-export {WebviewHosts} from './legal/WebviewHosts';
+export * from './rootsHub';
 // The field and frame of the landing steps, also used by settings and profile-review forms.
 export {AnimatedValidationLine} from './AnimatedValidationLine';
 export {AnimationValidationStates} from './AnimationValidationStates';

@@ -14,16 +14,11 @@ export type {
   LiveGuideChatAuthor,
   LiveGuideChatMessage,
 } from './chat/LiveGuideChatMessage';
-export {LiveGuideStreamItem} from './discover/LiveGuideStreamItem';
-export type {LiveGuideStreamItemProps, WikioItem} from './discover/LiveGuideStreamItem';
-export {FILL_COLORS, PlaceholderFill} from './discover/PlaceholderFill';
+export * from './streamTilesHub';
 export {DiscoverMorePanel} from './discover/DiscoverMorePanel';
 export type {DiscoverMorePanelProps} from './discover/DiscoverMorePanel';
-export {discoverMoreVariables} from './discover/discoverMoreVariables';
 export {ShowEndedFollowCta} from './discover/ShowEndedFollowCta';
-export type {PlaceholderFillProps} from './discover/PlaceholderFill';
 export {EAutoJoin} from './discover/EAutoJoin';
-export {STREAM_ITEM_ASPECTRATIO, STREAM_ITEM_COLS, STREAM_ITEM_WIDTH} from './discover/StreamItemLayout';
 export {OneTapSouvenirButton, SOUVENIR_PROMO_TOOLTIP} from './gifts/OneTapSouvenirButton';
 export type {OneTapSouvenirButtonProps, OneTapSouvenirUser} from './gifts/OneTapSouvenirButton';
 export {EOneTapSouvenirDirection} from './gifts/EOneTapSouvenirDirection';

@@ -4,7 +4,7 @@ export {EFeedListOnboardingType} from './feed/EFeedListOnboardingType';
 export type {ControlLayoutData} from './feed/EFeedListOnboardingType';
 export {FeedOnboardingHelper} from './feed/FeedOnboardingHelper';
 export {shortvideoRoutes} from './shortvideoRoutes';
-export {WikioDiscoverHelper} from './discover/WikioDiscoverHelper';
+export * from './checksHub';
 export {WikioHelper} from './feed/WikioHelper';
 export {InterestsStrip} from './interests/InterestsStrip';
 export type {InterestsStripProps, ProfileInterest} from './interests/InterestsStrip';

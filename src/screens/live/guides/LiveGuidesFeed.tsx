@@ -32,8 +32,8 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
-import {BannerCarousel, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard, type DiscoverHighlight} from '../../discover';
-import {discoverMoreVariables, FILL_COLORS, LiveGuideStreamItem, PlaceholderFill, STREAM_ITEM_COLS, type WikioItem} from '../../liveshow';
+import {BannerCarousel, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard, type DiscoverHighlight} from '../../discover/bannersHub';
+import {discoverMoreVariables, FILL_COLORS, LiveGuideStreamItem, PlaceholderFill, STREAM_ITEM_COLS, type WikioItem} from '../../liveshow/streamTilesHub';
 
 type Data = Record<string, any>;
 

@@ -21,8 +21,8 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {BottomBar} from '../../../ui/root/BottomBar';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
-import type {BannerCarousel, DiscoverHighlight} from '../../discover';
-import {discoverMoreVariables, type WikioItem} from '../../liveshow';
+import type {BannerCarousel, DiscoverHighlight} from '../../discover/bannersHub';
+import {discoverMoreVariables, type WikioItem} from '../../liveshow/streamTilesHub';
 import {LIVE_GUIDES_PAGE_SIZE, LiveGuidesFeed, type LiveGuidesFeedRow} from './LiveGuidesFeed';
 
 type Data = Record<string, any>;
