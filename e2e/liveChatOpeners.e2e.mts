@@ -56,8 +56,16 @@ async function visitInboxConversation(stack: E2eStack, user: E2eUser): Promise<v
   await waitForTestId(user, 'conversation-screen', 'detached');
 }
 
+// The live chat panel slides in: an element's box is read once it stays put for three frames.
 const box = async (user: E2eUser, testId: string) => {
-  const found = await user.page.getByTestId(testId).last().boundingBox();
+  const locator = user.page.getByTestId(testId).last();
+  let found = await locator.boundingBox();
+  for (let same = 0, frames = 0; same < 2 && frames < 600; frames++) {
+    await user.page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+    const next = await locator.boundingBox();
+    same = JSON.stringify(next) === JSON.stringify(found) ? same + 1 : 0;
+    found = next;
+  }
   if (!found) {
     throw new Error(`${user.name}: ${testId} has no box`);
   }
