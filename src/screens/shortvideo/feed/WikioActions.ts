@@ -23,6 +23,7 @@ import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {EDialogSelectVideoSourceOptions} from '../posting/EDialogSelectVideoSourceOptions';
+import type {FeedListItemCallbacks} from '../item/FeedListItem';
 import {isOwnWikio, type WikioFeedItem, type WikioFeedProfile} from './WikioFeedItem';
 import {WikioHelper} from './WikioHelper';
 
@@ -174,8 +175,57 @@ export interface WikioActionsOwner {
  * challenge tag, call to action and top fans. Every asynchronous step logs its failure and
  * changes nothing else.
  */
+/** The feed item's presses that do the same on every screen. */
+export type WikioItemHandlers = Required<
+  Pick<
+    FeedListItemCallbacks,
+    | 'onPressGift'
+    | 'onPressDelete'
+    | 'onPressReport'
+    | 'onPressShare'
+    | 'onPressChallengeTag'
+    | 'onPressCta'
+    | 'onPressEdit'
+    | 'onPressModerationEdit'
+    | 'onPressSearch'
+    | 'onPressThemeTag'
+    | 'onPressLikes'
+    | 'onPressUser'
+    | 'onPressTopTravelers'
+  >
+>;
+
 export class WikioActions {
   constructor(private readonly owner: WikioActionsOwner) {}
+
+  private handlers: WikioItemHandlers | null = null;
+
+  /**
+   * The presses every screen that shows a feed item hands it alike; one object per owner, so the
+   * item's props stay the same from one render to the next.
+   */
+  get itemHandlers(): WikioItemHandlers {
+    this.handlers ??= {
+      onPressGift: this.onPressGift,
+      onPressDelete: this.onPressDelete,
+      onPressReport: this.onPressReport,
+      onPressShare: this.onPressShare,
+      onPressChallengeTag: this.onPressChallengeTag,
+      onPressCta: this.onPressCta,
+      onPressEdit: wikio => openScreen(EPath.PATH_WIKIO_EDIT, {wikio}),
+      onPressModerationEdit: wikio => openScreen(EPath.PATH_WIKIO_MODERATOR_EDIT, {wikio}),
+      onPressSearch: () => openScreen(EPath.PATH_WIKIO_DISCOVER),
+      onPressThemeTag: (details, followSource) => openScreen(EPath.PATH_WIKIO_DISCOVER_THEME, {details, followSource, streamIdentifier: null}),
+      onPressLikes: wikio => openScreen(EPath.PATH_PROFILE_YOURS_LIKES_WIKIO, {wikio, totalLikes: wikio.upvoteCount, source: 'ownVideo'}),
+      onPressUser: wikio => {
+        this.onPressUser(wikio).catch(error => console.error('WikioActions: opening the author failed', error));
+      },
+      onPressTopTravelers: userId => {
+        this.onPressTopTravelers(userId).catch(error => console.error('WikioActions: opening the top fans failed', error));
+      },
+    };
+    return this.handlers;
+  }
 
   private contactParams(profile: WikioFeedProfile) {
     const user = profile.user ?? {};

@@ -31,7 +31,6 @@ import {FeedOnboardingHelper} from './FeedOnboardingHelper';
 import {isLandscape} from '../item/FeedListItemOverlay';
 import {GyroscopeEmitter} from '../viewer/GyroscopeEmitter';
 import {LiveGuideFeedItem} from '../item/LiveGuideFeedItem';
-import type {ThemeTagTheme} from '../item/ThemeTag';
 import {ITEMS_TO_LOAD} from './WikioFeedFilters';
 import {WikioActions, type WikioActionsOwner} from './WikioActions';
 import type {WikioFeedItem, WikioFeedProfile} from './WikioFeedItem';
@@ -402,25 +401,10 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
 
   onDidCloseOnboarding = (): void => {};
 
-  onPressEdit = (wikio: WikioFeedItem): void => {
-    openScreen(EPath.PATH_WIKIO_EDIT, {wikio});
-  };
 
-  onPressModerationEdit = (wikio: WikioFeedItem): void => {
-    openScreen(EPath.PATH_WIKIO_MODERATOR_EDIT, {wikio});
-  };
 
-  onPressSearch = (): void => {
-    openScreen(EPath.PATH_WIKIO_DISCOVER);
-  };
 
-  onPressThemeTag = (details: ThemeTagTheme, followSource?: string): void => {
-    openScreen(EPath.PATH_WIKIO_DISCOVER_THEME, {details, followSource, streamIdentifier: null});
-  };
 
-  onPressLikes = (wikio: WikioFeedItem): void => {
-    openScreen(EPath.PATH_PROFILE_YOURS_LIKES_WIKIO, {wikio, totalLikes: wikio.upvoteCount, source: 'ownVideo'});
-  };
 
   onPressClose = (): void => {
     Navigator.close(this.props.navigation.navigationKey);
@@ -490,31 +474,13 @@ export abstract class WikioFeedListBase extends React.PureComponent<WikioFeedLis
         onInfoHidden={this.onInfoHidden}
         onShowOnboarding={this.onShowOnboarding}
         onDidCloseOnboarding={this.onDidCloseOnboarding}
-        onPressGift={this.actions.onPressGift}
+        {...this.actions.itemHandlers}
         onPressClose={this.onPressClose}
-        onPressDelete={this.actions.onPressDelete}
-        onPressEdit={this.onPressEdit}
-        onPressReport={this.actions.onPressReport}
-        onPressSearch={this.onPressSearch}
-        onPressShare={this.actions.onPressShare}
-        onPressThemeTag={this.onPressThemeTag}
-        onPressChallengeTag={this.actions.onPressChallengeTag}
-        onPressUser={this.onPressUser}
-        onPressCta={this.actions.onPressCta}
-        onPressTopTravelers={this.onPressTopTravelers}
-        onPressModerationEdit={this.onPressModerationEdit}
-        onPressLikes={this.onPressLikes}
       />
     );
   };
 
-  private readonly onPressUser = (wikio: WikioFeedItem) => {
-    this.actions.onPressUser(wikio).catch(error => console.error('WikioFeedList: opening the author failed', error));
-  };
 
-  private readonly onPressTopTravelers = (userId: string) => {
-    this.actions.onPressTopTravelers(userId).catch(error => console.error('WikioFeedList: opening the top fans failed', error));
-  };
 
   renderFooter = (): React.ReactElement | null => {
     if (!this.props.emptyMore) {

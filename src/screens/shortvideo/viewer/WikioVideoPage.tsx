@@ -6,13 +6,10 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import type {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import {Translation} from '../../../lib/translations/Translation';
 import type {VideoPlayerView} from '../../../platform/videoPlayer';
-import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {FeedListItem} from '../item/FeedListItem';
-import type {ThemeTagTheme} from '../item/ThemeTag';
 import {VideoBufferingLoader} from '../item/VideoBufferingLoader';
 import {WikioActions} from '../feed/WikioActions';
 import {getWikioFeedItemFields} from '../feed/WikioFeedFields';
@@ -62,13 +59,6 @@ export class WikioVideoPage extends React.PureComponent<WikioVideoPageProps, Wik
       }),
   });
 
-  onPressEdit = (wikio: WikioFeedItem) => openScreen(EPath.PATH_WIKIO_EDIT, {wikio});
-  onPressModerationEdit = (wikio: WikioFeedItem) => openScreen(EPath.PATH_WIKIO_MODERATOR_EDIT, {wikio});
-  onPressSearch = () => openScreen(EPath.PATH_WIKIO_DISCOVER);
-  onPressThemeTag = (details: ThemeTagTheme, followSource?: string) =>
-    openScreen(EPath.PATH_WIKIO_DISCOVER_THEME, {details, followSource, streamIdentifier: null});
-  onPressLikes = (wikio: WikioFeedItem) =>
-    openScreen(EPath.PATH_PROFILE_YOURS_LIKES_WIKIO, {wikio, totalLikes: wikio.upvoteCount, source: 'ownVideo'});
   onInfoHidden = (isInfoHidden: boolean) => {
     console.debug('WikioVideoPage: info hidden', isInfoHidden);
     this.setState({isInfoHidden});
@@ -79,12 +69,6 @@ export class WikioVideoPage extends React.PureComponent<WikioVideoPageProps, Wik
     if (playCount === 1) {
       this.feedListItem.current?.wiggleGiftOnReplay();
     }
-  };
-  private readonly onPressUser = (wikio: WikioFeedItem) => {
-    this.actions.onPressUser(wikio).catch(error => console.error('WikioVideoPage: opening the author failed', error));
-  };
-  private readonly onPressTopTravelers = (userId: string) => {
-    this.actions.onPressTopTravelers(userId).catch(error => console.error('WikioVideoPage: opening the top fans failed', error));
   };
 
   override componentDidMount(): void {
@@ -133,20 +117,8 @@ export class WikioVideoPage extends React.PureComponent<WikioVideoPageProps, Wik
                 getIsActive={this.getIsActive}
                 onReadyForDisplay={this.onVideoReadyForDisplay}
                 onInfoHidden={this.onInfoHidden}
-                onPressGift={this.actions.onPressGift}
+                {...this.actions.itemHandlers}
                 onPressClose={this.close}
-                onPressDelete={this.actions.onPressDelete}
-                onPressEdit={this.onPressEdit}
-                onPressReport={this.actions.onPressReport}
-                onPressSearch={this.onPressSearch}
-                onPressShare={this.actions.onPressShare}
-                onPressThemeTag={this.onPressThemeTag}
-                onPressChallengeTag={this.actions.onPressChallengeTag}
-                onPressUser={this.onPressUser}
-                onPressCta={this.actions.onPressCta}
-                onPressTopTravelers={this.onPressTopTravelers}
-                onPressModerationEdit={this.onPressModerationEdit}
-                onPressLikes={this.onPressLikes}
               />
             </View>
           );
