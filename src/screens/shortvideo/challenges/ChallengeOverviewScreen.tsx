@@ -23,7 +23,7 @@ import {AddWikioButton} from '../posting/AddWikioButton';
 import {ChallengeOverviewHeader} from './ChallengeOverviewHeader';
 import {DiscoverHeader} from '../discover/DiscoverHeader';
 import {DiscoverOverviewList} from '../discover/DiscoverOverviewList';
-import {answerOf, deriveDiscoverLists, PAGE_SIZE} from '../discover/discoverLists';
+import {endReachedOf, gridListProps, PAGE_SIZE, type OverviewGridState} from '../discover/discoverLists';
 import {ETabs} from '../discover/DiscoverTabs';
 import {EAddButtonSize} from '../posting/EAddButton';
 import {EDialogSelectVideoSourceOptions} from '../posting/EDialogSelectVideoSourceOptions';
@@ -50,11 +50,7 @@ export interface ChallengeOverviewScreenProps {
   navigation: NavigationProp;
 }
 
-interface ChallengeOverviewScreenState {
-  selectedTab: ETabs | undefined;
-  endReachedFeatured: boolean;
-  endReachedRecent: boolean;
-}
+type ChallengeOverviewScreenState = OverviewGridState;
 
 const place = {id: {}, name: {}, location: {id: {}, name: {}, country: {code: {}, name: {}}}};
 const profile = {id: {}, user: {id: {}, firstName: {}, location: {id: {}, name: {}, country: {name: {}, code: {}}}}};
@@ -140,11 +136,7 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
   };
 
   onNoMoreResults = (tab: ETabs): void => {
-    if (tab === ETabs.FEATURED) {
-      this.setState({endReachedFeatured: true});
-    } else {
-      this.setState({endReachedRecent: true});
-    }
+    this.setState(state => ({...state, ...endReachedOf(tab)}));
   };
 
   onPressItem = (challenge: unknown, stream: string | null | undefined, item: WikioItem, featuredOnly: boolean): void => {
@@ -196,9 +188,6 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
     const challenge: Data | null = challengeQuery.data?.me?.wikio?.challenges?.challenges?.[0] ?? this.props.challenge ?? null;
     const color = this.props.challengeColor ?? challenge?.color ?? Style.color.ebonyClay;
     const foreground = getForegroundColor(color);
-    const featured = answerOf(featuredQuery, this.state.endReachedFeatured);
-    const recent = answerOf(recentQuery, this.state.endReachedRecent);
-    const lists = deriveDiscoverLists(true, featured, recent, this.state.selectedTab);
     return (
       <>
         <View style={[styles.background, {backgroundColor: color}]} />
@@ -234,21 +223,9 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
                   onPressAdd={this.onPressAdd}
                 />
               )}
-              selectedTab={lists.tab ?? ETabs.FEATURED}
+              {...gridListProps(true, featuredQuery, recentQuery, this.state, true)}
               onChangeTab={this.onPressTab}
               onPressItem={this.onPressItem}
-              hasFeatured={lists.hasFeatured === false && lists.hasRecent === false ? undefined : lists.hasFeatured}
-              hasRecent={lists.hasFeatured === false && lists.hasRecent === false ? undefined : lists.hasRecent}
-              listDataFeatured={lists.listDataFeatured}
-              listDataRecent={lists.listDataRecent}
-              streamIdentifierFeatured={lists.streamIdentifierFeatured}
-              streamIdentifierRecent={lists.streamIdentifierRecent}
-              cursorFeatured={lists.cursorFeatured}
-              cursorRecent={lists.cursorRecent}
-              isCurrentlyFetchingMoreFeatured={featuredQuery.isCurrentlyFetchingMore}
-              isCurrentlyFetchingMoreRecent={recentQuery.isCurrentlyFetchingMore}
-              fetchMoreFeatured={options => featuredQuery.fetchMore(options)}
-              fetchMoreRecent={options => recentQuery.fetchMore(options)}
               getVariables={(identifier, cursor, featuredOnly) => getVariablesFeed(challengeId, themeType, identifier, cursor, featuredOnly)}
               itemsPerPage={PAGE_SIZE}
               onNoMoreResults={this.onNoMoreResults}

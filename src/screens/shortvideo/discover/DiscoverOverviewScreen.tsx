@@ -26,9 +26,10 @@ import {DiscoverOverviewList} from './DiscoverOverviewList';
 import {ETabs} from './DiscoverTabs';
 import {EAddButtonSize} from '../posting/EAddButton';
 import {
-  answerOf,
-  deriveDiscoverLists,
+  endReachedOf,
   getFieldsFeed,
+  gridListProps,
+  type OverviewGridState,
   getVariablesFeed,
   isLiveCategory,
   isTheme,
@@ -50,11 +51,7 @@ export interface DiscoverOverviewScreenProps {
   navigation: NavigationProp;
 }
 
-interface DiscoverOverviewScreenState {
-  selectedTab: ETabs | undefined;
-  endReachedFeatured: boolean;
-  endReachedRecent: boolean;
-}
+type DiscoverOverviewScreenState = OverviewGridState;
 
 /**
  * All short videos of a theme (FEATURED and RECENT tabs) or of a discover category (RECENT
@@ -111,11 +108,7 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
   };
 
   onNoMoreResults = (tab: ETabs): void => {
-    if (tab === ETabs.FEATURED) {
-      this.setState({endReachedFeatured: true});
-    } else {
-      this.setState({endReachedRecent: true});
-    }
+    this.setState(state => ({...state, ...endReachedOf(tab)}));
   };
 
   onChangeTab = (tab: ETabs): void => {
@@ -207,28 +200,13 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
 
   private renderLists(featuredQuery: QueryComponentState | null, recentQuery: QueryComponentState): React.ReactNode {
     const {details} = this.props;
-    const featured = answerOf(featuredQuery, this.state.endReachedFeatured);
-    const recent = answerOf(recentQuery, this.state.endReachedRecent);
-    const lists = deriveDiscoverLists(isTheme(details), featured, recent, this.state.selectedTab);
     return (
       <DiscoverOverviewList
         challenge={null}
         renderHeaderContent={() => null}
-        selectedTab={lists.tab ?? ETabs.FEATURED}
+        {...gridListProps(isTheme(details), featuredQuery, recentQuery, this.state)}
         onChangeTab={this.onChangeTab}
         onPressItem={this.onPressItem}
-        hasFeatured={lists.hasFeatured}
-        hasRecent={lists.hasRecent}
-        listDataFeatured={lists.listDataFeatured}
-        listDataRecent={lists.listDataRecent}
-        streamIdentifierFeatured={lists.streamIdentifierFeatured}
-        streamIdentifierRecent={lists.streamIdentifierRecent}
-        cursorFeatured={lists.cursorFeatured}
-        cursorRecent={lists.cursorRecent}
-        isCurrentlyFetchingMoreFeatured={featuredQuery ? featuredQuery.isCurrentlyFetchingMore : undefined}
-        isCurrentlyFetchingMoreRecent={recentQuery.isCurrentlyFetchingMore}
-        fetchMoreFeatured={featuredQuery ? options => featuredQuery.fetchMore(options) : undefined}
-        fetchMoreRecent={options => recentQuery.fetchMore(options)}
         getVariables={(identifier, cursor, featuredOnly) => getVariablesFeed(details, identifier, cursor, featuredOnly)}
         itemsPerPage={PAGE_SIZE}
         onNoMoreResults={this.onNoMoreResults}

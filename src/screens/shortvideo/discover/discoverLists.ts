@@ -4,7 +4,7 @@ import type {SelectionTree} from '../../../api/models/expandSelection';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {fillWithLoading} from '../../discover';
 import type {WikioItem} from '../../liveshow';
-import type {DiscoverEntry} from './DiscoverOverviewList';
+import type {DiscoverEntry, DiscoverOverviewListProps} from './DiscoverOverviewList';
 import {ETabs} from './DiscoverTabs';
 
 export const PAGE_SIZE = 15;
@@ -220,3 +220,65 @@ export function answerOf(query: QueryComponentState | null, endReached: boolean)
   };
 }
 
+
+/** Which of the two lists has reached its end, and what an overview screen keeps of the tabs. */
+export interface OverviewGridState {
+  selectedTab: ETabs | undefined;
+  endReachedFeatured: boolean;
+  endReachedRecent: boolean;
+}
+
+/** The state change when a tab's list says it has no more results. */
+export function endReachedOf(tab: ETabs): Pick<OverviewGridState, 'endReachedFeatured'> | Pick<OverviewGridState, 'endReachedRecent'> {
+  return tab === ETabs.FEATURED ? {endReachedFeatured: true} : {endReachedRecent: true};
+}
+
+type GridListProps = Pick<
+  DiscoverOverviewListProps,
+  | 'selectedTab'
+  | 'hasFeatured'
+  | 'hasRecent'
+  | 'listDataFeatured'
+  | 'listDataRecent'
+  | 'streamIdentifierFeatured'
+  | 'streamIdentifierRecent'
+  | 'cursorFeatured'
+  | 'cursorRecent'
+  | 'isCurrentlyFetchingMoreFeatured'
+  | 'isCurrentlyFetchingMoreRecent'
+  | 'fetchMoreFeatured'
+  | 'fetchMoreRecent'
+>;
+
+/**
+ * The grid's lists and paging from the two feed queries (no FEATURED query for a category). With
+ * `unsetWhenBothEmpty`, two empty answers leave the tabs undecided, so the grid shows its empty
+ * state instead of an empty tab.
+ */
+export function gridListProps(
+  theme: boolean,
+  featuredQuery: QueryComponentState | null,
+  recentQuery: QueryComponentState,
+  state: OverviewGridState,
+  unsetWhenBothEmpty = false,
+): GridListProps {
+  const featured = answerOf(featuredQuery, state.endReachedFeatured);
+  const recent = answerOf(recentQuery, state.endReachedRecent);
+  const lists = deriveDiscoverLists(theme, featured, recent, state.selectedTab);
+  const bothEmpty = unsetWhenBothEmpty && lists.hasFeatured === false && lists.hasRecent === false;
+  return {
+    selectedTab: lists.tab ?? ETabs.FEATURED,
+    hasFeatured: bothEmpty ? undefined : lists.hasFeatured,
+    hasRecent: bothEmpty ? undefined : lists.hasRecent,
+    listDataFeatured: lists.listDataFeatured,
+    listDataRecent: lists.listDataRecent,
+    streamIdentifierFeatured: lists.streamIdentifierFeatured,
+    streamIdentifierRecent: lists.streamIdentifierRecent,
+    cursorFeatured: lists.cursorFeatured,
+    cursorRecent: lists.cursorRecent,
+    isCurrentlyFetchingMoreFeatured: featuredQuery ? featuredQuery.isCurrentlyFetchingMore : undefined,
+    isCurrentlyFetchingMoreRecent: recentQuery.isCurrentlyFetchingMore,
+    fetchMoreFeatured: featuredQuery ? options => featuredQuery.fetchMore(options) : undefined,
+    fetchMoreRecent: options => recentQuery.fetchMore(options),
+  };
+}
