@@ -18,17 +18,14 @@ import {EGqlProfileViewType} from '../../../api/models/enums/EGqlProfileViewType
 import {EGqlReportSource} from '../../../api/models/enums/EGqlReportSource';
 import {EGqlSendMessageSource} from '../../../api/models/enums/EGqlSendMessageSource';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
-import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
 import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {PaywallController} from '../../../controllers/PaywallController';
 import {ProfileController, type RankingMessageInfo} from '../../../controllers/ProfileController';
-import {PushNotificationController} from '../../../controllers/PushNotificationController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
-import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {dialogAnswerKey} from '../../../ui/dialogs/dialogAnswerKey';
@@ -37,8 +34,6 @@ import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import type {Tooltip} from '../../../ui/components/Tooltip';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {confirmDeleteVideo} from '../cards/confirmDeleteVideo';
@@ -57,6 +52,7 @@ import type {GiftSubject, ShowcaseGift, TheirProfileRecord, TheirProfileUser} fr
 import {getTheirProfileFields} from './TheirProfileFields';
 import {theirProfilePresses} from './theirProfilePresses';
 import {type TheirProfileCards, TheirProfileView} from './TheirProfileView';
+import {showPushReactivationMasthead} from '../pushReactivationMasthead';
 
 /** How long after a contextual bundle offer was asked for the next profile asks again. */
 export const CONTEXTUAL_BUNDLE_INTERVAL_S = 300;
@@ -438,34 +434,7 @@ export class TheirProfileBase<P extends TheirProfileScreenProps = TheirProfileSc
     assigns: (action: string) => Record<string, unknown>,
   ): Promise<void> {
     try {
-      const answer = await PushNotificationController.canShowReactivationTrigger(type);
-      if (!answer.show || answer.permissionStatus === Permissions.STATUS_AUTHORIZED) {
-        return;
-      }
-      const action = Translation.get(
-        answer.permissionStatus === Permissions.STATUS_UNDETERMINED ? 'notifications.enable_notifications' : 'notifications.open_settings',
-      );
-      NotificationHelper.show({
-        key: 'notification_trigger_follow',
-        type: ENotificationType.MASTHEAD,
-        position: 'top',
-        queue: EGqlTooltipLocationType.GENERAL,
-        data: NotificationHelper.constructNotificationReactivationMasthead({
-          descriptionKey,
-          descriptionAssigns: assigns(action),
-          type,
-        }),
-        onPress: () => {
-          PushNotificationController.pressReactivationTrigger(answer).catch(error =>
-            console.error('TheirProfileScreen: the reactivation press failed', error),
-          );
-        },
-        onPressClose: () => {
-          PushNotificationController.dismissReactivationTrigger(answer.type).catch(error =>
-            console.error('TheirProfileScreen: the reactivation dismissal failed', error),
-          );
-        },
-      });
+      await showPushReactivationMasthead({key: 'notification_trigger_follow', type, descriptionKey, assigns, owner: 'TheirProfileScreen'});
     } catch (error) {
       console.error('TheirProfileScreen: the reactivation masthead failed', error);
     }

@@ -4,20 +4,14 @@ import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGq
 import {EGqlLogPaywallContext} from '../../../api/models/enums/EGqlLogPaywallContext';
 import {EGqlPromoSource} from '../../../api/models/enums/EGqlPromoSource';
 import {EGqlRatingModalTrigger} from '../../../api/models/enums/EGqlRatingModalTrigger';
-import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import {ENotificationType} from '../../../controllers/ENotificationType';
 import {ERateTheAppLogValue} from '../../../controllers/ERateTheAppLogValue';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {PaywallController} from '../../../controllers/PaywallController';
-import {PushNotificationController, type ReactivationTriggerState} from '../../../controllers/PushNotificationController';
 import {RateTheAppController} from '../../../controllers/RateTheAppController';
 import {Cache} from '../../../core/Cache';
-import {Permissions} from '../../../core/Permissions';
-import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
+import {showPushReactivationMasthead} from '../pushReactivationMasthead';
 
-const logFailure = (what: string) => (error: unknown) => console.error('YourProfileScreen: ' + what + ' failed', error);
 
 /** The profile's promo paywall, where the store pays natively and this promo was not shown before. */
 export async function openProfilePromo(): Promise<void> {
@@ -52,34 +46,11 @@ export async function followUpPostedVideo(): Promise<void> {
     openScreen(EPath.PATH_DIALOG_RATE_APP, {logValue: ERateTheAppLogValue.UPLOAD_VIDEO});
     return;
   }
-  const answer = await PushNotificationController.canShowReactivationTrigger(EGqlLocalNotificationActivationType.UPLOADED_VIDEO);
-  if (!answer.show || answer.permissionStatus === Permissions.STATUS_AUTHORIZED) {
-    return;
-  }
-  showPushMasthead(answer);
-}
-
-function showPushMasthead(answer: ReactivationTriggerState): void {
-  const action = Translation.get(
-    answer.permissionStatus === Permissions.STATUS_UNDETERMINED ? 'notifications.enable_notifications' : 'notifications.open_settings',
-  );
-  NotificationHelper.show({
+  await showPushReactivationMasthead({
     key: 'notification_trigger_like_video',
-    type: ENotificationType.MASTHEAD,
-    position: 'top',
-    queue: EGqlTooltipLocationType.GENERAL,
-    data: NotificationHelper.constructNotificationReactivationMasthead({
-      descriptionKey: 'notifications.activation_like_video',
-      descriptionAssigns: {action},
-      type: EGqlLocalNotificationActivationType.UPLOADED_VIDEO,
-    }),
-    onPress: () => {
-      PushNotificationController.pressReactivationTrigger(answer).catch(logFailure('the push permission'));
-    },
-    onPressClose: () => {
-      PushNotificationController.dismissReactivationTrigger(EGqlLocalNotificationActivationType.UPLOADED_VIDEO).catch(
-        logFailure('dismissing the masthead'),
-      );
-    },
+    type: EGqlLocalNotificationActivationType.UPLOADED_VIDEO,
+    descriptionKey: 'notifications.activation_like_video',
+    assigns: action => ({action}),
+    owner: 'YourProfileScreen',
   });
 }
