@@ -147,6 +147,10 @@ export async function startKivo(
       mediaOrigin: url.replace(/\/$/, ''),
       hostIds: demo.liveShowIds.map(id => services.flows.auth.backend.world.shows.get(id)?.hostId ?? '').filter(Boolean),
     },
+    {
+      pendingPaymentUserId: demo.serverTriggers.pendingPaymentAccount.userId,
+      spentRewardsUserId: demo.serverTriggers.spentRewardsAccount.userId,
+    },
   );
   // A person needs time to read the offer to move a chat to video and to answer it.
   services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
@@ -165,6 +169,40 @@ export async function startKivo(
   };
 }
 
+/**
+ * The demo world for a person at the terminal: each account with the case it shows, then the mail
+ * links, the SMS code and the test cards, each group under its own heading.
+ */
+export function demoWorldText(kivo: Pick<RunningKivo, 'demo' | 'demoSmsCode'>): string {
+  const {accounts, serverDialogs} = kivo.demo;
+  const lines: string[] = [];
+  const password = accounts[0]?.account.password ?? '';
+  // The demo world's password is made for this run and printed so a person can sign in.
+  lines.push('', `Demo accounts (every one signs in with the password ${password}):`);
+  const width = Math.max(...accounts.map(({account}) => account.email.length));
+  for (const {account, shows} of accounts) {
+    lines.push(`  ${account.email.padEnd(width)}  ${account.firstName}: ${shows}`);
+  }
+  const {mailLinks, noticesAccount, dialogsAccount} = serverDialogs;
+  lines.push('', 'Mail links (open them in the app as deep links):');
+  lines.push(`  an invitation to sign up: ${mailLinks.invite}`);
+  lines.push(`  a sign-up from the sibling app: ${mailLinks.nurk}`);
+  lines.push(`  ${noticesAccount.firstName}'s e-mail confirmation: ${mailLinks.emailConfirmation}`);
+  lines.push('', 'Phone verification (no SMS leaves the page):');
+  lines.push(`  every number gets the SMS code ${kivo.demoSmsCode}`);
+  lines.push(`  +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already`);
+  lines.push('', 'Test cards for the card checkout (type the number into the card form):');
+  for (const card of DEMO_TEST_CARDS) {
+    lines.push(`  ${card.number}: ${card.description}`);
+  }
+  return lines.join('\n');
+}
+
+function printDemoWorld(kivo: RunningKivo): void {
+  /* eslint-disable-next-line no-restricted-syntax */
+  console.log(demoWorldText(kivo));
+}
+
 async function main(): Promise<void> {
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -179,30 +217,8 @@ async function main(): Promise<void> {
   console.log(
     `Kivo runs at ${kivo.url} (local backend at ${kivo.backend.origin}). Ctrl+C stops it.`,
   );
-  console.log(
-    'Everything lives in memory and starts fresh each run. Demo accounts (e-mail / password):',
-  );
-  // The demo world's passwords are made for this run and printed so a person can sign in.
-  /* eslint-disable no-restricted-syntax */
-  for (const account of kivo.demo.demoAccounts) {
-    console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
-  }
-  const moderated = kivo.demo.moderatedAccount;
-  console.log(`  ${moderated.firstName} (a moderator doubts her location): ${moderated.email} / ${moderated.password}`);
-  const checkIn = kivo.demo.checkInAccount;
-  console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
-  const {blockedAccount, dialogsAccount, returningAccount, noticesAccount, mailLinks} = kivo.demo.serverDialogs;
-  console.log(`  ${noticesAccount.firstName} (two in-app messages at sign-in): ${noticesAccount.email} / ${noticesAccount.password}`);
-  console.log(`Mail links (open as deep links): invitation ${mailLinks.invite}, sibling network ${mailLinks.nurk}, ${noticesAccount.firstName}'s e-mail confirmation ${mailLinks.emailConfirmation}`);
-  console.log(`  ${returningAccount.firstName} (back after three months): ${returningAccount.email} / ${returningAccount.password}`);
-  console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
-  console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);
-  console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);
-  /* eslint-enable no-restricted-syntax */
-  console.log('Test cards for the card checkout (type the number into the card form):');
-  for (const card of DEMO_TEST_CARDS) {
-    console.log(`  ${card.number}: ${card.description}`);
-  }
+  console.log('Everything lives in memory and starts fresh each run.');
+  printDemoWorld(kivo);
   const stop = () => {
     kivo.stop().then(
       () => process.exit(0),
