@@ -22,9 +22,10 @@ import {installAllFlows, type AllFlows} from '../local-backend/installAllFlows';
 import type {LocalBackend} from '../local-backend/LocalBackend';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
 import type {PaymentFlows} from '../local-backend/flows/PaymentFlows';
-import {addDemoPayments, DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
+import {DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
 import {DEMO_TAKEN_PHONE_CALLING_CODE, DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
-import {buildDemoWorld, type DemoWorld} from '../local-backend/demo/buildDemoWorld';
+import type {DemoWorld} from '../local-backend/demo/buildDemoWorld';
+import {seedDemoServer} from '../local-backend/demo/seedDemoServer';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
 
@@ -129,31 +130,11 @@ export async function startKivo(
   const page = server;
   const url = addressOf(page);
   // Filled once the page has its address: pictures are served under the page's own /media.
-  const demo = buildDemoWorld(services.flows, services.media, {
+  const demo = seedDemoServer(services.flows, services.media, {
     mediaOrigin: url.replace(/\/$/, ''),
     demoPassword: options.demoPassword,
     xSellActive: options.xSellActive,
   });
-  // The legal pages on the page's own origin: the app's browser form reaches into them there.
-  services.flows.help.pagesOrigin = url.replace(/\/$/, '');
-  // A short video's own upload address on the page's origin too, which forwards "/upload".
-  services.flows.uploads.publicOrigin = url.replace(/\/$/, '');
-  // The store's demo catalogue and a payment rule for every rule key the app asks for.
-  addDemoPayments(
-    services.flows,
-    demo.demoAccounts.map(account => account.userId),
-    {
-      media: services.media,
-      mediaOrigin: url.replace(/\/$/, ''),
-      hostIds: demo.liveShowIds.map(id => services.flows.auth.backend.world.shows.get(id)?.hostId ?? '').filter(Boolean),
-    },
-    {
-      pendingPaymentUserId: demo.serverTriggers.pendingPaymentAccount.userId,
-      spentRewardsUserId: demo.serverTriggers.spentRewardsAccount.userId,
-    },
-  );
-  // A person needs time to read the offer to move a chat to video and to answer it.
-  services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
   // The media routes stay the backend's own: what start answers leaves them out.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const {media: _media, ...running} = services;
@@ -198,11 +179,6 @@ export function demoWorldText(kivo: Pick<RunningKivo, 'demo' | 'demoSmsCode'>): 
   return lines.join('\n');
 }
 
-function printDemoWorld(kivo: RunningKivo): void {
-  /* eslint-disable-next-line no-restricted-syntax */
-  console.log(demoWorldText(kivo));
-}
-
 async function main(): Promise<void> {
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -218,7 +194,7 @@ async function main(): Promise<void> {
     `Kivo runs at ${kivo.url} (local backend at ${kivo.backend.origin}). Ctrl+C stops it.`,
   );
   console.log('Everything lives in memory and starts fresh each run.');
-  printDemoWorld(kivo);
+  console.log(demoWorldText(kivo));
   const stop = () => {
     kivo.stop().then(
       () => process.exit(0),
