@@ -7,8 +7,11 @@
  * once; no page or console error on the way. The last step takes back whatever of the seeds is
  * left.
  */
-import {clickTestId, closeAll, expect, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
+
+// Errors and screens that arrive just after the ranking shows still count.
+const SETTLE_MS = 1500;
 
 export const serverTriggers: E2eSuite = {
   name: 'serverTriggers',
@@ -73,6 +76,19 @@ export const serverTriggers: E2eSuite = {
           // The in-app message opens the ranking, where this week's event opens its rules once.
           await clickTestId(user, 'in-app-notification-card');
           await waitForTestId(user, 'event-hero-demo-week-event');
+          // The event's own rules, in the page's frame.
+          const rules = user.page.frameLocator('[data-testid="event-web-view-card"] iframe').getByText('Prizes', {exact: true});
+          await unlessPageFails(user, rules.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await clickTestId(user, 'event-page-close');
+          await waitForTestId(user, 'event-hero-demo-week-event', 'detached');
+          // Seen once: the next visit of the tab opens the ranking, not the event again.
+          await user.page.getByTestId('navTab3').click();
+          await waitForTestId(user, 'messages-screen');
+          await user.page.getByTestId('navTab2').click();
+          await waitForTestId(user, 'world-ranking');
+          await waitForTestId(user, 'ranking-podium-place-1');
+          await user.page.waitForTimeout(SETTLE_MS);
+          expect((await user.page.getByTestId('event-hero-demo-week-event').count()) === 0, 'the event opened again over the ranking');
           const pushes = stack.kivo.flows.auth.backend.world.devicePushes.filter(push => push.userId === greetedAccount.userId);
           expect(pushes.length === 1, `one push reached the device, not ${pushes.length}`);
           await closeAll(stack, true);

@@ -95,4 +95,22 @@ describe('the demo seed of npm start', () => {
     const [ana, ben] = demo.demoAccounts;
     expect(backend.world.conversations.get(demo.conversationId)?.memberIds).toEqual([ana.userId, ben.userId]);
   });
+
+  it("opens the greeted account's ranking event once, on its own rules page", async () => {
+    const {device} = await signIn(demo.serverTriggers.greetedAccount);
+    const EVENT = '{ me { worldRankingEvent { identifier isNew ctaUrl stopTime } } }';
+    const event = (await device.request(EVENT)).data.me.worldRankingEvent;
+    expect(event).toMatchObject({identifier: 'demo-week-event', isNew: true});
+    await device.request('mutation($i: MarkWorldRankingEventAsSeenInput!) { markWorldRankingEventAsSeen(input: $i) { success } }', {i: {identifier: event.identifier}});
+    // Seen: the tab's next visits open the ranking, not the event.
+    expect((await device.request(EVENT)).data.me.worldRankingEvent.isNew).toBe(false);
+
+    const page = await (await fetch(event.ctaUrl)).text();
+    expect(page).toContain('<h1>Gifts week</h1>');
+    expect(page).toMatch(/Prizes[\s\S]*1,000 coins/);
+    const ends = new Intl.DateTimeFormat('en-GB', {day: 'numeric', month: 'long', timeZone: 'UTC'}).format(Number(event.stopTime));
+    expect(page).toContain(ends);
+    // Not the legal pages' text.
+    expect(page).not.toContain('Read it to the end before you agree');
+  });
 });
