@@ -94,7 +94,7 @@ describe('auth flows of the local backend', () => {
     ],
     [
       'a signature made with another secret',
-      async token => ({apiToken: token, 'X-Request-Signature': await sign('other', flows.signatureHashes.get(DEVICE)![0])}),
+      async token => ({apiToken: token, 'X-Request-Signature': await sign('other', flows.signatureHashes.get(DEVICE)!)}),
       'InvalidRequestSignature',
     ],
   ])('refuses a call with %s', async (_case, headers, error) => {
@@ -130,7 +130,7 @@ describe('auth flows of the local backend', () => {
     const {apiToken, signatureHash} = await init();
     const signature = await sign(SECRET, signatureHash);
     // Runs after the flows' own listener, which has started reading with the old hash.
-    backend.addRequestHeadersListener(() => flows.signatureHashes.set(DEVICE, ['f'.repeat(32)]));
+    backend.addRequestHeadersListener(() => flows.signatureHashes.set(DEVICE, 'f'.repeat(32)));
     const reply = await post('{ me { id } }', {
       apiToken,
       'X-Request-Signature': signature,
@@ -142,7 +142,9 @@ describe('auth flows of the local backend', () => {
     expect(flows.signatureChecks.map(check => check.result)).toEqual([{valid: false, reason: 'undecryptable'}]);
   });
 
-  describe('many devices on one server', () => {
+  it('reads each of many devices signing at once with its own hash, and never with another device’s', async () => {
+    const devices = await Promise.all(Array.from({length: 16}, (_, index) => init(2, `browser-${index}`)));
+    devices.forEach(device => flows.loginSession(device.apiToken, USER.userId));
     const signedMe = async (apiToken: string, signatureHash: string, uniqueId: string) =>
       messages(
         await post('{ me { id } }', {
@@ -152,40 +154,9 @@ describe('auth flows of the local backend', () => {
           'X-Version-Id': '1.0',
         }),
       );
-
-    // A page's start-up init and a renewal can overlap; its storage then keeps whichever hash and
-    // token it wrote last. The server used to keep only the hash of the init it answered last.
-    it.each([
-      ['the first answer whole', 0, 0],
-      ['the second answer whole', 1, 1],
-      ["the second's hash with the first's token", 1, 0],
-      ["the first's hash with the second's token", 0, 1],
-    ])('takes a device whose two inits overlapped and which kept %s', async (_case, hashFrom, tokenFrom) => {
-      const answers = await Promise.all([init(2, 'browser-overlap'), init(2, 'browser-overlap')]);
-      flows.loginSession(answers[tokenFrom].apiToken, USER.userId);
-      expect(await signedMe(answers[tokenFrom].apiToken, answers[hashFrom].signatureHash, 'browser-overlap')).toEqual([]);
-    });
-
-    it('reads each of many devices signing at once with its own hash, and never with another device’s', async () => {
-      const devices = await Promise.all(Array.from({length: 16}, (_, index) => init(2, `browser-${index}`)));
-      // Some sign in again meanwhile, as new browser contexts and renewals do.
-      await Promise.all([init(2, 'browser-3'), init(2, 'browser-7')]);
-      devices.forEach(device => flows.loginSession(device.apiToken, USER.userId));
-      const answers = await Promise.all(devices.map((device, index) => signedMe(device.apiToken, device.signatureHash, `browser-${index}`)));
-      expect(answers).toEqual(devices.map(() => []));
-
-      // A hash another device was given does not sign for this one.
-      expect(await signedMe(devices[0].apiToken, devices[1].signatureHash, 'browser-0')).toEqual(['InvalidRequestSignature']);
-    });
-
-    it('forgets a hash once the device has been given several newer ones', async () => {
-      const first = await init(2, 'browser-renewing');
-      for (let renewal = 0; renewal < 4; renewal += 1) {
-        await init(2, 'browser-renewing');
-      }
-      flows.loginSession(first.apiToken, USER.userId);
-      expect(await signedMe(first.apiToken, first.signatureHash, 'browser-renewing')).toEqual(['InvalidRequestSignature']);
-    });
+    const answers = await Promise.all(devices.map((device, index) => signedMe(device.apiToken, device.signatureHash, `browser-${index}`)));
+    expect(answers).toEqual(devices.map(() => []));
+    expect(await signedMe(devices[0].apiToken, devices[1].signatureHash, 'browser-0')).toEqual(['InvalidRequestSignature']);
   });
 
   it('refuses an unknown remember token with LoginException, yet lets the session log out', async () => {

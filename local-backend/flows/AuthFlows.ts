@@ -74,9 +74,6 @@ export function nodePbkdf2Async(password: string, salt: string, iterations: numb
   });
 }
 
-/** How many of a device's latest signature hashes stay good: enough for inits that overlap. */
-const HASHES_PER_DEVICE = 4;
-
 /** A check started from a request's headers, with the device key it was made for. */
 interface EarlyCheck {
   uniqueId: string;
@@ -94,15 +91,8 @@ export class AuthFlows {
   /** Sessions by API token, in the order they were issued: the world's. */
   readonly sessions: Map<string, AuthSession>;
   readonly expiredTokens: Set<string>;
-  /**
-   * The signature hashes issued to each device (by unique id), newest first. A device whose inits
-   * overlap (a start-up init and a renewal, or a renewal that outlived its time limit) may store
-   * either answer's hash and token, whichever its storage wrote last; each of its own recent
-   * hashes stays good, never another device's.
-   */
-  readonly signatureHashes = new Map<string, string[]>();
-  /** The hash issued with each API token: the one a request on that token is read with first. */
-  private readonly sessionHashes = new Map<string, string>();
+  /** The last signature hash issued to each device (by unique id). */
+  readonly signatureHashes = new Map<string, string>();
   /** Devices that signed up to sign (init above API version 1): each of their calls must be signed. */
   readonly signingDevices = new Set<string>();
   readonly signatureChecks: SignatureCheck[] = [];
@@ -277,7 +267,7 @@ export class AuthFlows {
     const secret = this.options.signatureSecret;
     const token = headers.apitoken;
     const uniqueId = token ? this.sessions.get(token)?.uniqueId : undefined;
-    const hash = uniqueId ? this.hashesToTry(uniqueId, token)[0] : undefined;
+    const hash = uniqueId ? this.signatureHashes.get(uniqueId) : undefined;
     if (!signature || !secret || !uniqueId || !hash) {
       return;
     }
@@ -317,20 +307,18 @@ export class AuthFlows {
       return;
     }
     // The device is known by its token, or, on the init call, by the unique id it sends.
-    const session = this.sessionOf(context);
-    const uniqueId = session?.uniqueId ?? ((args.input as {uniqueId?: string} | undefined)?.uniqueId ?? null);
-    const hashes = uniqueId ? this.hashesToTry(uniqueId, session?.apiToken) : [];
+    const uniqueId =
+      this.sessionOf(context)?.uniqueId ??
+      ((args.input as {uniqueId?: string} | undefined)?.uniqueId ?? null);
+    const hash = uniqueId ? this.signatureHashes.get(uniqueId) : undefined;
     const early = this.earlyChecks.get(headers);
-    let result: SignatureCheck['result'] = {valid: false, reason: 'unknown-device'};
-    for (const hash of hashes) {
-      result =
-        early && early.uniqueId === uniqueId && early.hash === hash
-          ? await early.result
-          : await this.verify(signature, secret, uniqueId!, hash, headers);
-      // Another key only explains a signature that did not decrypt; any other failure is final.
-      if (result.valid || result.reason !== 'undecryptable') {
-        break;
-      }
+    let result: SignatureCheck['result'];
+    if (!uniqueId || !hash) {
+      result = {valid: false, reason: 'unknown-device'};
+    } else if (early && early.uniqueId === uniqueId && early.hash === hash) {
+      result = await early.result;
+    } else {
+      result = await this.verify(signature, secret, uniqueId, hash, headers);
     }
     this.signatureChecks.push({field, signature, result});
     if (!result.valid) {
@@ -349,22 +337,12 @@ export class AuthFlows {
       context.headers['x-request-signature'] ||
       !device ||
       !this.signingDevices.has(device) ||
-      !this.signatureHashes.get(device)?.length
+      !this.signatureHashes.has(device)
     ) {
       return;
     }
     this.signatureChecks.push({field, signature: '', result: {valid: false, reason: 'missing'}});
     throw serverError('InvalidRequestSignature');
-  }
-
-  /**
-   * The device's hashes to read a signature with: the one issued with the request's token first,
-   * then the device's other recent ones, newest first.
-   */
-  private hashesToTry(uniqueId: string, apiToken: string | undefined): string[] {
-    const hashes = this.signatureHashes.get(uniqueId) ?? [];
-    const own = apiToken ? this.sessionHashes.get(apiToken) : undefined;
-    return own && hashes.includes(own) ? [own, ...hashes.filter(hash => hash !== own)] : hashes;
   }
 
   private sessionOf(context: LocalBackendContext): AuthSession | undefined {
@@ -379,8 +357,7 @@ export class AuthFlows {
     const signatureHash = newToken();
     this.sessions.set(apiToken, {apiToken, uniqueId, userId: null, needsLogin: false});
     if (uniqueId) {
-      this.signatureHashes.set(uniqueId, [signatureHash, ...(this.signatureHashes.get(uniqueId) ?? [])].slice(0, HASHES_PER_DEVICE));
-      this.sessionHashes.set(apiToken, signatureHash);
+      this.signatureHashes.set(uniqueId, signatureHash);
       // Only clients above API version 1 sign; such a device keeps signing for good.
       if (Number(context.headers['x-api-version-id']) > 1) {
         this.signingDevices.add(uniqueId);
