@@ -2,11 +2,14 @@
  * The main road of the demo world as a new user walks it after `npm start`: the two main demo
  * accounts sign in side by side, each in a browser context of its own, meet no notice on the way
  * (no strike, no photo verdict, no in-app message or push) and reach their conversation and a
- * live match with each other; and the pending card payment's account sees its coins arrive. The
+ * live match with each other; the pending card payment's account sees its coins arrive, and the
+ * notices account passes its e-mail step to its in-app messages; a second start in the same
+ * checkout leaves this run's sign-ins signed with this run's secret. The
  * other server-sent cases are walked by the suites of their screens (serverTriggers,
  * rewardedCoins, dailyCheckIn, moderation, serverDialogs, videoQuiz), each on its own account.
  */
 import {clickTestId, closeAll, expect, tapToTakeOff, unlessPageFails, waitForTestId, waitUntil, STEP_TIMEOUT_MS, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {startKivo} from '../scripts/start.mts';
 import {signInThroughUi} from './signIn.mts';
 
 const MESSAGES_TAB = 'navTab3';
@@ -126,6 +129,34 @@ export const demoRoad: E2eSuite = {
         await user.page.getByTestId(PROFILE_TAB).click();
         await unlessPageFails(user, user.page.getByTestId('profile-header-coins').last().getByText(after.toLocaleString('en-US'), {exact: false}).first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await closeAll(stack, true);
+      },
+    },
+    {
+      name: 'the notices account signs in through its e-mail step and meets its in-app messages',
+      run: async stack => {
+        const account = stack.kivo.demo.serverDialogs.noticesAccount;
+        const user = await stack.openUser('notices');
+        await signInThroughUi(stack, user, account);
+        await waitForTestId(user, 'in-app-notification-card');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "another start in the same checkout leaves this run's pages signing with this run's secret",
+      run: async stack => {
+        // Each run bakes its own signature secret into its page: a second run's build must not
+        // replace the page this run serves, or every new sign-in here is refused from its first call.
+        const other = await startKivo({port: 0});
+        try {
+          const checksBefore = stack.kivo.auth.signatureChecks.length;
+          const user = await stack.openUser('after another start');
+          await signInThroughUi(stack, user, stack.kivo.demo.demoAccounts[0]);
+          const refused = stack.kivo.auth.signatureChecks.slice(checksBefore).filter(check => !check.result.valid);
+          expect(refused.length === 0, `signatures refused: ${JSON.stringify(refused.map(check => [check.field, check.result]))}`);
+          await closeAll(stack, true);
+        } finally {
+          await other.stop();
+        }
       },
     },
   ],

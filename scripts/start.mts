@@ -1,6 +1,7 @@
 /**
  * `npm start`: the local backend with every flow on one demo world, and the browser build of the
- * app, both on 127.0.0.1. The app's page is built with Vite and served by Vite's preview server,
+ * app, both on 127.0.0.1. The app's page is built with Vite (into a temporary folder of this run,
+ * as it carries this run's signature secret) and served by Vite's preview server,
  * which forwards the API ("/graphql"), uploads ("/upload"), device pushes ("/push"), media ("/media"), the ad network's views ("/ads") and the legal
  * pages ("/pages") to the backend,
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
@@ -11,6 +12,8 @@
  *   startKivo({port: 0})      the same from code (the end-to-end test), on a free port
  */
 import {randomBytes} from 'node:crypto';
+import {mkdtempSync, rmSync} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -93,12 +96,18 @@ export async function startKivo(
     throw new Error('The demo SMS code must be six digits');
   }
   const services = await startBackend(signatureSecret);
+  // The page carries this run's secret, so each run builds and serves a folder of its own: a
+  // second start (or an end-to-end run) in the same checkout rebuilding a shared folder would
+  // hand this run's new pages its secret, and the backend would refuse all their signatures.
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'kivo-web-'));
+  const removeOutDir = () => rmSync(outDir, {recursive: true, force: true});
   let server: PreviewServer | undefined;
   try {
     await build({
       configFile,
       mode: 'production',
       logLevel: 'warn',
+      build: {outDir, emptyOutDir: true},
       define: {
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),
@@ -115,6 +124,7 @@ export async function startKivo(
       configFile,
       mode: 'production',
       logLevel: 'warn',
+      build: {outDir},
       preview: {
         host: HOST,
         port: options.port ?? DEFAULT_PORT,
@@ -125,6 +135,7 @@ export async function startKivo(
     });
   } catch (error) {
     await services.backend.stop();
+    removeOutDir();
     throw error;
   }
   const page = server;
@@ -146,6 +157,7 @@ export async function startKivo(
     async stop() {
       await page.close();
       await services.backend.stop();
+      removeOutDir();
     },
   };
 }
