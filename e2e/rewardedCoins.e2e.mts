@@ -60,15 +60,9 @@ export const rewardedCoins: E2eSuite = {
     {
       name: 'the first demo account closes a free-coins video early (nothing), then watches two to their end: the balance rises in the header and on the paywall; then the limit dialog',
       run: async stack => {
-        const {adRewards, payments} = stack.kivo.flows;
+        const {adRewards} = stack.kivo.flows;
         adRewards.advertSeconds = ADVERT_SECONDS;
         const {user, account: ana} = await signInDemoAccount(stack, 'watcher', 0);
-        // The demo's pending card payment settles soon after sign-in; its coins come first.
-        await waitUntil(
-          user,
-          () => payments.cardPayments.filter(payment => payment.userId === ana.userId).every(payment => payment.credited),
-          'the pending payment never settled',
-        );
         const before = coinsOf(stack, ana.userId);
         expect(adRewards.rewardsLeft(ana.userId) === 2, `the first account has ${adRewards.rewardsLeft(ana.userId)} rewards left, not 2`);
 
@@ -119,9 +113,11 @@ export const rewardedCoins: E2eSuite = {
       },
     },
     {
-      name: 'the second demo account has spent its rewards: the free-coins offer answers with the limit dialog at once',
+      name: 'the spent account has watched its rewards: the free-coins offer answers with the limit dialog at once',
       run: async stack => {
-        const {user, account: ben} = await signInDemoAccount(stack, 'spent', 1);
+        const ben = stack.kivo.demo.serverTriggers.spentRewardsAccount;
+        const user = await stack.openUser('spent');
+        await signInThroughUi(stack, user, ben);
         const before = coinsOf(stack, ben.userId);
         await user.page.getByTestId(PROFILE_TAB).click();
         await clickTestId(user, 'profile-header-settings');

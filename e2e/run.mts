@@ -44,6 +44,7 @@ import {ownProfilePages} from './ownProfilePages.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
+import {demoRoad} from './demoRoad.e2e.mts';
 import {demoWorld} from './demoWorld.e2e.mts';
 import {serverDialogs} from './serverDialogs.e2e.mts';
 import {serverTriggers} from './serverTriggers.e2e.mts';
@@ -70,6 +71,8 @@ const ALL: E2eSuite[] = [
   // Right after the live match, before other suites leave conversations open under the Live tab.
   liveChatOpeners,
   liveShopWindow,
+  // After the live suites, which count the pair's lives and want the Live tab as the seed left it.
+  demoRoad,
   messagesBetweenDemoAccounts,
   favourites,
   mediaBetweenDemoAccounts,
@@ -139,6 +142,8 @@ const ONLY: Record<string, E2eSuite[]> = {
   notificationSettings: [notificationSettings],
   languageSettings: [languageSettings],
   appLanguage: [appLanguage],
+  demoRoad: [demoRoad],
+  demoWorld: [demoWorld],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],

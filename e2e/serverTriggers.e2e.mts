@@ -1,25 +1,28 @@
 /**
- * The screens the server opens by itself, as the demo world seeds one case of each: the second
- * demo account meets its strike, verifies its phone number through the moderation number and code
- * screens with the run's SMS code and is back in the app with the strike lifted; the first is told
- * its photo was turned down, and follows the in-app message (to this week's ranking event) and the
- * push (to the demo conversation) that the server sends it. Each appears once; no page or console
- * error on the way. The last step takes back whatever of the seeds is left, so later suites sign
- * in to a quiet world.
+ * The screens the server opens by itself, as the demo world seeds one case of each on an account
+ * of its own: the strike account verifies its phone number through the moderation number and code
+ * screens with the run's SMS code and is back in the app with the strike lifted; the photo account
+ * is told its photo was turned down; the greeted account follows the push (to its conversation)
+ * and the in-app message (to this week's ranking event, whose rules page opens once). Each appears
+ * once; no page or console error on the way. The last step takes back whatever of the seeds is
+ * left.
  */
-import {clickTestId, closeAll, expect, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
+import {clickTestId, closeAll, expect, STEP_TIMEOUT_MS, unlessPageFails, waitForTestId, waitUntil, type E2eSuite} from './harness.mts';
 import {signInThroughUi} from './signIn.mts';
+
+// Errors and screens that arrive just after the ranking shows still count.
+const SETTLE_MS = 1500;
 
 export const serverTriggers: E2eSuite = {
   name: 'serverTriggers',
   meetsServerTriggers: true,
   steps: [
     {
-      name: 'the second demo account verifies its phone from the strike and returns to the app',
+      name: 'the strike account verifies its phone from the strike and returns to the app',
       run: async stack => {
         const {world} = stack.kivo.flows.auth.backend;
-        const ben = stack.kivo.demo.demoAccounts[1];
-        const user = await stack.openUser('ben');
+        const ben = stack.kivo.demo.serverTriggers.strikeAccount;
+        const user = await stack.openUser('struck');
         await signInThroughUi(stack, user, ben, 'strike-moderation');
         await clickTestId(user, 'strike-cta');
 
@@ -46,24 +49,47 @@ export const serverTriggers: E2eSuite = {
       },
     },
     {
-      name: 'the first demo account is told its photo was turned down and follows the in-app message and the push',
+      name: 'the photo account is told once that its photo was turned down',
+      run: async stack => {
+        const {photoAccount} = stack.kivo.demo.serverTriggers;
+        const user = await stack.openUser('photo');
+        await signInThroughUi(stack, user, photoAccount, 'photo-rejected-dialog');
+        await clickTestId(user, 'photo-rejected-later');
+        await waitForTestId(user, 'photo-rejected-dialog', 'detached');
+        await waitForTestId(user, 'bottom-bar');
+        expect((await user.page.getByTestId('photo-rejected-dialog').count()) === 0, 'the photo verdict is told once');
+        await closeAll(stack, true);
+      },
+    },
+    {
+      name: "the greeted account follows the push to its conversation and the in-app message to this week's ranking event",
       run: async stack => {
         try {
-          const ana = stack.kivo.demo.demoAccounts[0];
-          const user = await stack.openUser('ana');
-          await signInThroughUi(stack, user, ana, 'photo-rejected-dialog');
-          await clickTestId(user, 'photo-rejected-later');
-          await waitForTestId(user, 'photo-rejected-dialog', 'detached');
+          const {greetedAccount} = stack.kivo.demo.serverTriggers;
+          const user = await stack.openUser('greeted');
+          await signInThroughUi(stack, user, greetedAccount);
 
-          // The push's tap opens the demo conversation (first: the tray lies over the page's top).
+          // The push's tap opens the conversation (first: the tray lies over the page's top).
           await clickTestId(user, 'devicePush');
           await waitForTestId(user, 'conversation-header');
 
-          // The in-app message opens the ranking, where this week's event opens by itself.
+          // The in-app message opens the ranking, where this week's event opens its rules once.
           await clickTestId(user, 'in-app-notification-card');
           await waitForTestId(user, 'event-hero-demo-week-event');
-          expect((await user.page.getByTestId('photo-rejected-dialog').count()) === 0, 'the photo verdict is told once');
-          const pushes = stack.kivo.flows.auth.backend.world.devicePushes.filter(push => push.userId === ana.userId);
+          // The event's own rules, in the page's frame.
+          const rules = user.page.frameLocator('[data-testid="event-web-view-card"] iframe').getByText('Prizes', {exact: true});
+          await unlessPageFails(user, rules.first().waitFor({timeout: STEP_TIMEOUT_MS}));
+          await clickTestId(user, 'event-page-close');
+          await waitForTestId(user, 'event-hero-demo-week-event', 'detached');
+          // Seen once: the next visit of the tab opens the ranking, not the event again.
+          await user.page.getByTestId('navTab3').click();
+          await waitForTestId(user, 'messages-screen');
+          await user.page.getByTestId('navTab2').click();
+          await waitForTestId(user, 'world-ranking');
+          await waitForTestId(user, 'ranking-podium-place-1');
+          await user.page.waitForTimeout(SETTLE_MS);
+          expect((await user.page.getByTestId('event-hero-demo-week-event').count()) === 0, 'the event opened again over the ranking');
+          const pushes = stack.kivo.flows.auth.backend.world.devicePushes.filter(push => push.userId === greetedAccount.userId);
           expect(pushes.length === 1, `one push reached the device, not ${pushes.length}`);
           await closeAll(stack, true);
         } finally {

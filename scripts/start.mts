@@ -1,6 +1,7 @@
 /**
  * `npm start`: the local backend with every flow on one demo world, and the browser build of the
- * app, both on 127.0.0.1. The app's page is built with Vite and served by Vite's preview server,
+ * app, both on 127.0.0.1. The app's page is built with Vite (into a temporary folder of this run,
+ * as it carries this run's signature secret) and served by Vite's preview server,
  * which forwards the API ("/graphql"), uploads ("/upload"), device pushes ("/push"), media ("/media"), the ad network's views ("/ads") and the legal
  * pages ("/pages") to the backend,
  * so page and API share one origin. The realtime service runs on the backend's own port; the app
@@ -11,6 +12,8 @@
  *   startKivo({port: 0})      the same from code (the end-to-end test), on a free port
  */
 import {randomBytes} from 'node:crypto';
+import {mkdtempSync, rmSync} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -22,9 +25,10 @@ import {installAllFlows, type AllFlows} from '../local-backend/installAllFlows';
 import type {LocalBackend} from '../local-backend/LocalBackend';
 import type {RealtimeServer} from '../local-backend/realtime/RealtimeServer';
 import type {PaymentFlows} from '../local-backend/flows/PaymentFlows';
-import {addDemoPayments, DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
+import {DEMO_TEST_CARDS} from '../local-backend/demo/addDemoPayments';
 import {DEMO_TAKEN_PHONE_CALLING_CODE, DEMO_TAKEN_PHONE_NUMBER} from '../local-backend/demo/addDemoServerDialogs';
-import {buildDemoWorld, type DemoWorld} from '../local-backend/demo/buildDemoWorld';
+import type {DemoWorld} from '../local-backend/demo/buildDemoWorld';
+import {seedDemoServer} from '../local-backend/demo/seedDemoServer';
 import {startLocalBackend} from '../local-backend/startLocalBackend';
 import {installMediaRoutes} from '../local-backend/world/installMediaRoutes';
 
@@ -92,12 +96,18 @@ export async function startKivo(
     throw new Error('The demo SMS code must be six digits');
   }
   const services = await startBackend(signatureSecret);
+  // The page carries this run's secret, so each run builds and serves a folder of its own: a
+  // second start (or an end-to-end run) in the same checkout rebuilding a shared folder would
+  // hand this run's new pages its secret, and the backend would refuse all their signatures.
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'kivo-web-'));
+  const removeOutDir = () => rmSync(outDir, {recursive: true, force: true});
   let server: PreviewServer | undefined;
   try {
     await build({
       configFile,
       mode: 'production',
       logLevel: 'warn',
+      build: {outDir, emptyOutDir: true},
       define: {
         'import.meta.env.VITE_KIVO_SIGNATURE_SECRET':
           JSON.stringify(signatureSecret),
@@ -114,6 +124,7 @@ export async function startKivo(
       configFile,
       mode: 'production',
       logLevel: 'warn',
+      build: {outDir},
       preview: {
         host: HOST,
         port: options.port ?? DEFAULT_PORT,
@@ -124,32 +135,17 @@ export async function startKivo(
     });
   } catch (error) {
     await services.backend.stop();
+    removeOutDir();
     throw error;
   }
   const page = server;
   const url = addressOf(page);
   // Filled once the page has its address: pictures are served under the page's own /media.
-  const demo = buildDemoWorld(services.flows, services.media, {
+  const demo = seedDemoServer(services.flows, services.media, {
     mediaOrigin: url.replace(/\/$/, ''),
     demoPassword: options.demoPassword,
     xSellActive: options.xSellActive,
   });
-  // The legal pages on the page's own origin: the app's browser form reaches into them there.
-  services.flows.help.pagesOrigin = url.replace(/\/$/, '');
-  // A short video's own upload address on the page's origin too, which forwards "/upload".
-  services.flows.uploads.publicOrigin = url.replace(/\/$/, '');
-  // The store's demo catalogue and a payment rule for every rule key the app asks for.
-  addDemoPayments(
-    services.flows,
-    demo.demoAccounts.map(account => account.userId),
-    {
-      media: services.media,
-      mediaOrigin: url.replace(/\/$/, ''),
-      hostIds: demo.liveShowIds.map(id => services.flows.auth.backend.world.shows.get(id)?.hostId ?? '').filter(Boolean),
-    },
-  );
-  // A person needs time to read the offer to move a chat to video and to answer it.
-  services.flows.calls.pushToVideoWaits = {secondsToWait: 30, secondsToWaitExtended: 30};
   // The media routes stay the backend's own: what start answers leaves them out.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const {media: _media, ...running} = services;
@@ -161,8 +157,38 @@ export async function startKivo(
     async stop() {
       await page.close();
       await services.backend.stop();
+      removeOutDir();
     },
   };
+}
+
+/**
+ * The demo world for a person at the terminal: each account with the case it shows, then the mail
+ * links, the SMS code and the test cards, each group under its own heading.
+ */
+export function demoWorldText(kivo: Pick<RunningKivo, 'demo' | 'demoSmsCode'>): string {
+  const {accounts, serverDialogs} = kivo.demo;
+  const lines: string[] = [];
+  const password = accounts[0]?.account.password ?? '';
+  // The demo world's password is made for this run and printed so a person can sign in.
+  lines.push('', `Demo accounts (every one signs in with the password ${password}):`);
+  const width = Math.max(...accounts.map(({account}) => account.email.length));
+  for (const {account, shows} of accounts) {
+    lines.push(`  ${account.email.padEnd(width)}  ${account.firstName}: ${shows}`);
+  }
+  const {mailLinks, noticesAccount, dialogsAccount} = serverDialogs;
+  lines.push('', 'Mail links (open them in the app as deep links):');
+  lines.push(`  an invitation to sign up: ${mailLinks.invite}`);
+  lines.push(`  a sign-up from the sibling app: ${mailLinks.nurk}`);
+  lines.push(`  ${noticesAccount.firstName}'s e-mail confirmation: ${mailLinks.emailConfirmation}`);
+  lines.push('', 'Phone verification (no SMS leaves the page):');
+  lines.push(`  every number gets the SMS code ${kivo.demoSmsCode}`);
+  lines.push(`  +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already`);
+  lines.push('', 'Test cards for the card checkout (type the number into the card form):');
+  for (const card of DEMO_TEST_CARDS) {
+    lines.push(`  ${card.number}: ${card.description}`);
+  }
+  return lines.join('\n');
 }
 
 async function main(): Promise<void> {
@@ -179,30 +205,8 @@ async function main(): Promise<void> {
   console.log(
     `Kivo runs at ${kivo.url} (local backend at ${kivo.backend.origin}). Ctrl+C stops it.`,
   );
-  console.log(
-    'Everything lives in memory and starts fresh each run. Demo accounts (e-mail / password):',
-  );
-  // The demo world's passwords are made for this run and printed so a person can sign in.
-  /* eslint-disable no-restricted-syntax */
-  for (const account of kivo.demo.demoAccounts) {
-    console.log(`  ${account.firstName}: ${account.email} / ${account.password}`);
-  }
-  const moderated = kivo.demo.moderatedAccount;
-  console.log(`  ${moderated.firstName} (a moderator doubts her location): ${moderated.email} / ${moderated.password}`);
-  const checkIn = kivo.demo.checkInAccount;
-  console.log(`  ${checkIn.firstName} (daily check-in open): ${checkIn.email} / ${checkIn.password}`);
-  const {blockedAccount, dialogsAccount, returningAccount, noticesAccount, mailLinks} = kivo.demo.serverDialogs;
-  console.log(`  ${noticesAccount.firstName} (two in-app messages at sign-in): ${noticesAccount.email} / ${noticesAccount.password}`);
-  console.log(`Mail links (open as deep links): invitation ${mailLinks.invite}, sibling network ${mailLinks.nurk}, ${noticesAccount.firstName}'s e-mail confirmation ${mailLinks.emailConfirmation}`);
-  console.log(`  ${returningAccount.firstName} (back after three months): ${returningAccount.email} / ${returningAccount.password}`);
-  console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
-  console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);
-  console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);
-  /* eslint-enable no-restricted-syntax */
-  console.log('Test cards for the card checkout (type the number into the card form):');
-  for (const card of DEMO_TEST_CARDS) {
-    console.log(`  ${card.number}: ${card.description}`);
-  }
+  console.log('Everything lives in memory and starts fresh each run.');
+  console.log(demoWorldText(kivo));
   const stop = () => {
     kivo.stop().then(
       () => process.exit(0),

@@ -34,11 +34,11 @@ async function init(apiVersion = 1, uniqueId = DEVICE): Promise<{apiToken: strin
 const messages = (reply: any): string[] => (reply.errors ?? []).map((error: {message: string}) => error.message);
 
 /** Signs as the app does, with the given secret and the stored form of the hash. */
-async function sign(secret: string, signatureHash: string): Promise<string> {
+async function sign(secret: string, signatureHash: string, uniqueId = DEVICE): Promise<string> {
   const stored = JSON.stringify(Encryption.aesEncrypt(signatureHash, ApiSettings.signatureHashPassword));
   RequestValidator.setSources({
     getRequestSignatureSecret: () => secret,
-    getUniqueId: () => DEVICE,
+    getUniqueId: () => uniqueId,
     getBundleId: () => 'com.example.kivo',
     getVersionId: () => '1.0',
     getBuildId: () => '1',
@@ -140,6 +140,23 @@ describe('auth flows of the local backend', () => {
 
     expect(messages(reply)).toEqual(['InvalidRequestSignature']);
     expect(flows.signatureChecks.map(check => check.result)).toEqual([{valid: false, reason: 'undecryptable'}]);
+  });
+
+  it('reads each of many devices signing at once with its own hash, and never with another device’s', async () => {
+    const devices = await Promise.all(Array.from({length: 16}, (_, index) => init(2, `browser-${index}`)));
+    devices.forEach(device => flows.loginSession(device.apiToken, USER.userId));
+    const signedMe = async (apiToken: string, signatureHash: string, uniqueId: string) =>
+      messages(
+        await post('{ me { id } }', {
+          apiToken,
+          'X-Request-Signature': await sign(SECRET, signatureHash, uniqueId),
+          'X-Build-Id': '1',
+          'X-Version-Id': '1.0',
+        }),
+      );
+    const answers = await Promise.all(devices.map((device, index) => signedMe(device.apiToken, device.signatureHash, `browser-${index}`)));
+    expect(answers).toEqual(devices.map(() => []));
+    expect(await signedMe(devices[0].apiToken, devices[1].signatureHash, 'browser-0')).toEqual(['InvalidRequestSignature']);
   });
 
   it('refuses an unknown remember token with LoginException, yet lets the session log out', async () => {

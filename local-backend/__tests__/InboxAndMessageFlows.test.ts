@@ -166,6 +166,9 @@ describe('the demo world', () => {
       const {user} = (await device.request(`{ user(id: "${tripProfileId}") { trip(id: "${tripId}") { id profile { user { id firstName } } } } }`)).data;
       expect(user.trip).toMatchObject({id: tripId, profile: {user: {id: tripProfileId, firstName: expect.any(String)}}});
       const shared = JSON.parse(messages.find(m => m.type === 'SHARE_TRIP')!.options!);
+      // The card's caption takes the uploader's own gender and name ("shared her travel clip").
+      const uploader = backend.world.publicUser(shared.uploaderUserId);
+      expect(shared).toMatchObject({uploaderFirstName: uploader.firstName, uploaderGender: uploader.gender, uploaderCountryISO: uploader.location.country.code});
       const {profile} = (await device.request(`{ profile(id: "${shared.tripProfileId}") { user { trips { trips { id } nextCursor } } } }`)).data;
       expect(profile.user.trips).toEqual({trips: [{id: tripId}, {id: shared.tripId}], nextCursor: null});
     }

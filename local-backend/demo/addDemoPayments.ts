@@ -63,6 +63,14 @@ export function ruleTypeOf(key: string): string {
   return 'DIALOG';
 }
 
+/** The accounts of their own that show a payment case. */
+export interface DemoPaymentCases {
+  /** Paid 100 coins by card before; the provider settles it soon after sign-in. */
+  pendingPaymentUserId?: string;
+  /** Has watched every rewarded video of the day. */
+  spentRewardsUserId?: string;
+}
+
 /** Where the demo's offers find their pictures and the shows' hosts. */
 export interface DemoOffersSetting {
   media: MediaRoutes;
@@ -99,8 +107,12 @@ const TIER_PERKS: Record<string, [slide: string, key: string, title: string, des
  * offers' setting: a Profile coin promotion for the second account and the welcome offer beside
  * the seeded shows' hosts.
  */
-export function addDemoPayments(flows: AllFlows, userIds: readonly string[], offers?: DemoOffersSetting): void {
-  const world = flows.auth.backend.world;
+export function addDemoPayments(
+  flows: AllFlows,
+  userIds: readonly string[],
+  offers?: DemoOffersSetting,
+  cases: DemoPaymentCases = {},
+): void {
   flows.payments.pricepoints.push(
     {id: 'pp-coins-100', serviceId: 'coins_100', price: 0.99, currency: 'EUR', countryCode: 'DE', description: '100 coins', coins: 100, localPrice: '€0.99'},
     {id: 'pp-coins-550', serviceId: 'coins_550', price: 4.99, currency: 'EUR', countryCode: 'DE', description: '550 coins', coins: 550, localPrice: '€4.99', savingPercentageLabel: '10%'},
@@ -131,10 +143,9 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
   for (const card of DEMO_TEST_CARDS) {
     flows.payments.testCards.set(card.number, {challengeAnswer: card.challengeAnswer});
   }
-  addDemoAdRewards(flows, userIds, offers);
-  // The first account paid 100 coins by card before; the provider settles it soon after sign-in.
-  if (userIds.length > 0) {
-    flows.payments.addPendingPayment(userIds[0], 'pp-coins-100', DEMO_PENDING_SETTLES_MS);
+  addDemoAdRewards(flows, userIds, offers, cases.spentRewardsUserId);
+  if (cases.pendingPaymentUserId) {
+    flows.payments.addPendingPayment(cases.pendingPaymentUserId, 'pp-coins-100', DEMO_PENDING_SETTLES_MS);
   }
   // The card provider takes cards, which the card form needs before it shows its card entry.
   flows.payments.paymentMethods = JSON.stringify({paymentMethods: [{type: 'scheme', name: 'Credit Card'}]});
@@ -143,10 +154,9 @@ export function addDemoPayments(flows: AllFlows, userIds: readonly string[], off
     type: ruleTypeOf(key),
     options: {trigger: key, productId: null, packageId: null},
   }));
-  const rules = DEFAULT_RULE_KEYS.map(key => ({ruleKey: key, paymentDefinition: 'definition-' + key}));
-  for (const userId of userIds) {
-    world.setMe(userId, {rules});
-  }
+  // Every user's offers, as the server gives them: an account of its own, or a new sign-up, opens
+  // its coin balance like the demo accounts do.
+  flows.accounts.userRules = DEFAULT_RULE_KEYS.map(key => ({ruleKey: key, paymentDefinition: 'definition-' + key}));
 }
 
 /** The card provider's test cards of the demo: one pays at once, one asks for a 3-D Secure answer. */
@@ -162,10 +172,10 @@ const DEMO_DAILY_AD_REWARDS = 3;
 const DEMO_ADVERT_CLIP = '/media/ads/test-advert.mp4';
 
 /**
- * Rewarded videos on every placement: the first account has rewards left today, the second has
- * spent them.
+ * Rewarded videos on every placement: the first account has watched one today; the spent
+ * account has watched them all.
  */
-function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers?: DemoOffersSetting): void {
+function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers: DemoOffersSetting | undefined, spentUserId: string | undefined): void {
   const {adRewards, payments} = flows;
   adRewards.placements = demoAdPlacements(DEMO_AD_COINS);
   adRewards.dailyRewards = DEMO_DAILY_AD_REWARDS;
@@ -175,8 +185,8 @@ function addDemoAdRewards(flows: AllFlows, userIds: readonly string[], offers?: 
   if (userIds.length > 0) {
     adRewards.setEarnedToday(userIds[0], 1);
   }
-  if (userIds.length > 1) {
-    adRewards.setEarnedToday(userIds[1], DEMO_DAILY_AD_REWARDS);
+  if (spentUserId) {
+    adRewards.setEarnedToday(spentUserId, DEMO_DAILY_AD_REWARDS);
   }
 }
 

@@ -1,17 +1,47 @@
 import {RANKING_EVENT_PAGE} from '../flows/HelpFlows';
 import type {AllFlows} from '../installAllFlows';
+import type {MediaRoutes} from '../world/installMediaRoutes';
+import {addDemoCaseAccount, type DemoCasePerson} from './addDemoCaseAccount';
 import type {DemoAccount} from './buildDemoWorld';
+import {rankingEventRulesHtml} from './rankingEventRules';
 
 const DAY_MS = 24 * 60 * 60_000;
 const STRIKE_ID = 'strike-demo-phone';
+export const DEMO_RANKING_EVENT_ID = 'demo-week-event';
+
+const STRIKE_PERSON: DemoCasePerson = {id: 'u-sven', firstName: 'Sven', gender: 'MALE', rgb: [110, 130, 90]};
+const PHOTO_PERSON: DemoCasePerson = {id: 'u-rosa', firstName: 'Rosa', gender: 'FEMALE', rgb: [220, 90, 120]};
+const GREETED_PERSON: DemoCasePerson = {id: 'u-lena', firstName: 'Lena', gender: 'FEMALE', rgb: [80, 160, 200]};
+const PAYMENT_PERSON: DemoCasePerson = {id: 'u-noor', firstName: 'Noor', gender: 'FEMALE', rgb: [200, 150, 70]};
+const SPENT_PERSON: DemoCasePerson = {id: 'u-tomas', firstName: 'Tomas', gender: 'MALE', rgb: [90, 90, 170]};
+const LIVE_INTRO_PERSON: DemoCasePerson = {id: 'u-yara', firstName: 'Yara', gender: 'FEMALE', rgb: [170, 110, 60]};
+// The other user whose message the greeted account's push tells of.
+const SENDER_ID = 'u-chiara';
 
 /** What the demo world's server triggers are, and how to take them back. */
 export interface DemoServerTriggers {
-  /** The strike of the second demo account, whose call to action is the phone verification. */
+  /** Meets a strike at sign-in whose call to action is the phone verification. */
+  strikeAccount: DemoAccount;
+  /** Is told at sign-in that its photo was turned down. */
+  photoAccount: DemoAccount;
+  /**
+   * On its first connection of the run gets an in-app message whose press opens the ranking,
+   * where this week's event (its own) opens; once its device registered for pushes, a push whose
+   * tap opens its conversation with a third user.
+   */
+  greetedAccount: DemoAccount;
+  /** Paid 100 coins by card before: the provider settles the payment soon after sign-in. */
+  pendingPaymentAccount: DemoAccount;
+  /** Has watched today's rewarded videos: the free-coins offer answers with the limit dialog. */
+  spentRewardsAccount: DemoAccount;
+  /** Is shown the live-show introduction on its first short-video feed. */
+  liveIntroAccount: DemoAccount;
   strikeId: string;
-  /** The address the first demo account's in-app message and push open. */
+  /** The address the greeted account's in-app message and push open. */
   inAppPath: string;
   pushPath: string;
+  /** The greeted account's conversation the push opens. */
+  pushConversationId: string;
   /**
    * Takes back what is still waiting (the strike, the photo verdict, the ranking event, the
    * greetings), for runs whose people are not there to meet them.
@@ -20,25 +50,34 @@ export interface DemoServerTriggers {
 }
 
 /**
- * The screens the server opens by itself, one case of each for the demo accounts: the second one
- * meets a strike asking it to verify its phone number; the first is told its photo was turned
- * down, and on its first connection of the run gets an in-app message whose press opens the
- * ranking (where an event runs this week) and, once its device registered for pushes, a push whose
- * tap opens the demo conversation.
+ * The screens the server opens by itself, one case of each on a demo account of its own (the two
+ * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
+ * turned down, an in-app message and a push with their addresses (and the ranking event the
+ * message leads to), a pending card payment, the day's rewarded videos spent and the live-show
+ * introduction. The payments' cases are booked by `addDemoPayments`.
  */
 export function addDemoServerTriggers(
   flows: AllFlows,
-  [ana, ben]: readonly DemoAccount[],
-  options: {pagesOrigin: string; conversationId: string},
+  media: MediaRoutes,
+  mediaOrigin: string,
+  password: string,
 ): DemoServerTriggers {
   const {world} = flows.auth.backend;
+  const add = (person: DemoCasePerson) => addDemoCaseAccount(flows, media, mediaOrigin, password, person);
+  const strikeAccount = add(STRIKE_PERSON);
+  const photoAccount = add(PHOTO_PERSON);
+  const greetedAccount = add(GREETED_PERSON);
+  const pendingPaymentAccount = add(PAYMENT_PERSON);
+  const spentRewardsAccount = add(SPENT_PERSON);
+  const liveIntroAccount = add(LIVE_INTRO_PERSON);
+  world.flagsOf(liveIntroAccount.userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
   const inAppPath = 'app://ranking';
   const pushPath = 'app://messages/conversation';
   let greeted = false;
   let pushed = false;
   let lifted = false;
 
-  flows.moderation.strike(ben.userId, {
+  flows.moderation.strike(strikeAccount.userId, {
     id: STRIKE_ID,
     state: 'ACTIVE',
     level: 1,
@@ -50,26 +89,35 @@ export function addDemoServerTriggers(
     ],
     cta: {text: 'Verify my phone number', action: 'app://moderation/phonenumber'},
   });
-  flows.moderation.rejectPhoto(ana.userId);
+  flows.moderation.rejectPhoto(photoAccount.userId);
+
   const now = Date.now();
-  flows.rankings.addEvent({
+  const event = {
     // The ranking the tab shows first.
     type: 'SOUVENIRSRECEIVED',
-    identifier: 'demo-week-event',
+    identifier: DEMO_RANKING_EVENT_ID,
     label: 'Gifts week',
     color: '#ff7a00',
-    ctaUrl: options.pagesOrigin.replace(/\/$/, '') + '/pages/' + RANKING_EVENT_PAGE,
+    ctaUrl: mediaOrigin.replace(/\/$/, '') + '/pages/' + RANKING_EVENT_PAGE,
     ctaLabel: 'See the event',
     startTime: now - DAY_MS,
     stopTime: now + 6 * DAY_MS,
-  });
+    // The event runs for the greeted account only, so the main accounts' Ranking tab opens on the ranking.
+    userIds: [greetedAccount.userId],
+  };
+  flows.rankings.addEvent(event);
+  flows.help.ownPages.set(RANKING_EVENT_PAGE, rankingEventRulesHtml(event));
+
+  const conversation = world.addConversation({id: `conversation-${greetedAccount.userId}-${SENDER_ID}`, memberIds: [greetedAccount.userId, SENDER_ID]});
+  world.addMessage(SENDER_ID, conversation.id, {type: 'TEXT', message: 'Hi Lena! Are you in the gifts week too?', dateSent: new Date(now - 60_000).toISOString()});
+  const senderName = String(world.publicUser(SENDER_ID).firstName ?? '');
 
   flows.realtime.connectionListeners.push(userId => {
-    if (userId !== ana.userId || greeted || lifted) {
+    if (userId !== greetedAccount.userId || greeted || lifted) {
       return;
     }
     greeted = true;
-    flows.addresses.sendInAppAddress(ana.userId, inAppPath, {}, {
+    flows.addresses.sendInAppAddress(userId, inAppPath, {}, {
       title: 'A ranking event runs this week',
       description: 'Receive gifts before Sunday to climb the ranking.',
       // Long enough to read and press after the sign-in's own dialogs.
@@ -77,24 +125,31 @@ export function addDemoServerTriggers(
     });
   });
   flows.signUp.pushTokenListeners.push(userId => {
-    if (userId !== ana.userId || pushed || lifted) {
+    if (userId !== greetedAccount.userId || pushed || lifted) {
       return;
     }
-    pushed = flows.addresses.sendPushAddress(ana.userId, 'NEW_MESSAGE', pushPath, {id: options.conversationId}, {
-      title: ben.firstName,
+    pushed = flows.addresses.sendPushAddress(userId, 'NEW_MESSAGE', pushPath, {id: conversation.id}, {
+      title: senderName,
       description: 'sent you a message',
     }) !== null;
   });
 
   return {
+    strikeAccount,
+    photoAccount,
+    greetedAccount,
+    pendingPaymentAccount,
+    spentRewardsAccount,
+    liveIntroAccount,
     strikeId: STRIKE_ID,
     inAppPath,
     pushPath,
+    pushConversationId: conversation.id,
     lift: () => {
       lifted = true;
-      flows.moderation.strike(ben.userId, null);
-      delete world.user(ana.userId).me.photoVerdict;
-      flows.rankings.removeEvent('demo-week-event');
+      flows.moderation.strike(strikeAccount.userId, null);
+      delete world.user(photoAccount.userId).me.photoVerdict;
+      flows.rankings.removeEvent(DEMO_RANKING_EVENT_ID);
     },
   };
 }

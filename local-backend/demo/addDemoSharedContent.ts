@@ -45,8 +45,16 @@ export function addDemoSharedContent(
   const share = SHARES[index % SHARES.length];
   // The oldest first: the kinds that a tap cannot follow yet in the browser build stay furthest up.
   const clip = mediaOrigin + media.addDrawnPicture(`trips/${conversationId}.png`, 'trip-' + conversationId, share.link.rgb, 240);
+  const author = world.users.get(fromId)?.user ?? {};
+  // The uploader as the share flow sends it, so the card's caption names them in their own gender.
+  const uploader = {
+    uploaderUserId: fromId,
+    uploaderFirstName: author.firstName ?? '',
+    uploaderGender: author.gender ?? null,
+    uploaderCountryISO: author.location?.country?.code ?? null,
+  };
   const older: [string, string, Record<string, unknown>][] = [
-    ['SHARE_TRIP', '', {tripProfileId: fromId, tripId: `trip-${conversationId}`, uploaderUserId: fromId, previewUrl: clip, blurredUrl: clip, width: 720, height: 1280}],
+    ['SHARE_TRIP', '', {tripProfileId: fromId, tripId: `trip-${conversationId}`, ...uploader, previewUrl: clip, blurredUrl: clip, width: 720, height: 1280}],
     ['GAME_SUPER_SIX_RESULT', '', {status: 'WON', title: 'Five of six together', category: 'Food around the world', icon: null}],
     ['SHARE_LIVEGUIDE', '', {liveGuideId: `live-${fromId}`, userId: fromId, firstName: share.hostFirstName}],
     ['SHARE_RANKING', '', {type: 'MILES', ordinal: '<big>3</big>rd', gender: share.hostGender}],
@@ -81,7 +89,6 @@ export function addDemoSharedContent(
   });
   // The reader commented on a travel clip of the third user's; the viewer loads it from the server.
   const readerId = world.conversations.get(conversationId)?.memberIds.find(id => id !== fromId);
-  const author = world.users.get(fromId)?.user ?? {};
   if (readerId) {
     const trip = makeTrip(`trip-comment-${conversationId}`, {
       url: mediaOrigin + media.addDemoClip(`trips/trip-comment-${conversationId}.mp4`, 'portrait.mp4'),

@@ -35,12 +35,23 @@ export interface DemoAccount {
   firstName: string;
 }
 
+/** A demo account and what a person meets when signing it in. */
+export interface DemoAccountCase {
+  account: DemoAccount;
+  shows: string;
+}
+
 /** What the demo world put into the world, for `npm start`'s banner and the end-to-end steps. */
 export interface DemoWorld {
   demoAccounts: DemoAccount[];
+  /**
+   * Every account that signs in, the two main ones first, each with the case it shows, in the
+   * order `npm start` lists them.
+   */
+  accounts: DemoAccountCase[];
   /** An account of its own under a location moderation (not one of the two demo accounts). */
   moderatedAccount: DemoAccount;
-  /** The screens the server opens by itself for the two demo accounts (strike, photo, event, addresses). */
+  /** The screens the server opens by itself, each on an account of its own (strike, photo, event, addresses, payments). */
   serverTriggers: DemoServerTriggers;
   /** An account of its own whose daily check-in is open (the demo accounts have none). */
   checkInAccount: DemoAccount;
@@ -342,8 +353,6 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   // Older than the demo conversation's messages, which therefore top both inboxes.
   const thirdPartyConversationIds = addDemoThirdPartyConversations(world, demoAccounts, media, options.mediaOrigin);
   const [ana, ben] = demoAccounts;
-  // The second demo account is shown the live-show introduction on its first home feed.
-  world.flagsOf(ben.userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
   world.addConversation({
     id: DEMO_CONVERSATION_ID,
     memberIds: [ana.userId, ben.userId],
@@ -385,12 +394,31 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   addDemoLanguages(flows);
   addDemoTrips(flows, media, options.mediaOrigin, demoAccounts.map(account => account.userId));
   const moderatedAccount = addDemoModeration(flows, password);
-  const serverTriggers = addDemoServerTriggers(flows, demoAccounts, {pagesOrigin: options.mediaOrigin, conversationId: DEMO_CONVERSATION_ID});
+  const serverTriggers = addDemoServerTriggers(flows, media, options.mediaOrigin, password);
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
+  const accounts: DemoAccountCase[] = [
+    {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
+    {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
+    {account: moderatedAccount, shows: 'a moderator doubts her location: read the notice and correct it'},
+    {account: serverTriggers.strikeAccount, shows: 'a strike for reported messages: verify the phone number to go on'},
+    {account: serverTriggers.photoAccount, shows: 'the profile photo was not accepted'},
+    {account: serverTriggers.greetedAccount, shows: "an in-app message to this week's ranking event, and a push that opens a conversation"},
+    {account: serverTriggers.pendingPaymentAccount, shows: 'a card payment of 100 coins settles soon after sign-in'},
+    {account: serverTriggers.spentRewardsAccount, shows: "today's free-coins videos are spent: the offer answers with the limit"},
+    {account: serverTriggers.liveIntroAccount, shows: 'the live-show introduction on the first short-video feed'},
+    {account: checkInAccount, shows: 'the daily check-in is open today'},
+    {account: serverDialogs.noticesAccount, shows: 'in-app messages at sign-in (connections, an avatar message, two media notices)'},
+    {account: serverDialogs.quizAccount, shows: `${serverDialogs.dialogsAccount.firstName} invites her to a video quiz`},
+    {account: serverDialogs.returningAccount, shows: 'back after three months: welcome back, a gift day and rewards to claim'},
+    {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},
+    {account: serverDialogs.blockedAccount, shows: 'blocked: the sign-in ends on the blocked-account screen'},
+  ];
+  giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
   return {
+    accounts,
     demoAccounts,
     moderatedAccount,
     serverTriggers,
@@ -402,6 +430,29 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     requestConversationIds,
     messageTexts: CONVERSATION.map(([, text]) => text),
     liveShowIds,
+  };
+}
+
+/** The place pill of a live show and the profile's country, for accounts made without one. */
+function giveEveryAccountAPlace(world: World, userIds: string[]): void {
+  userIds.forEach((userId, index) => {
+    const {user} = world.user(userId);
+    const country = COUNTRIES.find(entry => entry.code === user.location?.country?.code) ?? COUNTRIES[index % COUNTRIES.length];
+    const place = placeOf(country);
+    world.setUser(userId, {
+      ...(user.location?.country?.code ? {} : {location: place.location}),
+      ...(user.preciseLocation ? {} : {preciseLocation: place.preciseLocation}),
+    });
+  });
+}
+
+/** A country's city as the profile's place and as the place a live show starts from. */
+function placeOf(country: (typeof COUNTRIES)[number]) {
+  const countryFields = {code: country.code, name: country.name, uppercaseName: country.uppercaseName, flagEmoji: country.flagEmoji};
+  const id = `loc-${country.code.toLowerCase()}`;
+  return {
+    location: {id, name: country.city, region: country.city, latitude: country.latitude, longitude: country.longitude, country: countryFields},
+    preciseLocation: {id: `place-${country.code.toLowerCase()}`, name: country.city, location: {id, name: country.city, country: countryFields}},
   };
 }
 

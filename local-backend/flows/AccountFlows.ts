@@ -160,7 +160,7 @@ function defaultMe(account: Account): Data {
     coins: 0,
     hasClubMembership: false,
     daysSinceRegistration: 1,
-    rules: [],
+    // No `rules` of its own: the record would hide the rules every user is given (`userRules`).
     favourites: {favouritedMe: {totalCount: 0, unseenCount: 0}},
     filter: {id: 'filter-' + account.userId, filterRegion: null, filterGender: null},
     accountStatus: {state: 'ACTIVE', timeout: null},

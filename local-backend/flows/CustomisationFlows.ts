@@ -87,7 +87,8 @@ export class CustomisationFlows {
   /** The input of every mutation, by field, oldest first. */
   readonly inputs: {field: string; input: Data | undefined}[] = [];
   readonly failing = new Set<string>();
-  tooltipSeen = false;
+  /** The users who have seen the skins tooltip (`setSkinsToolTipFlag`): each user's own. */
+  readonly tooltipSeenBy = new Set<string>();
 
   constructor(
     readonly backend: LocalBackend,
@@ -121,14 +122,16 @@ export class CustomisationFlows {
       incrementUserFlag: (args: any, context) => {
         this.record('incrementUserFlag', args.input);
         const {flag, value} = args.input;
-        const flags = this.backend.world.flagsOf(this.backend.world.requireUserId(context));
+        const userId = this.backend.world.requireUserId(context);
+        const flags = this.backend.world.flagsOf(userId);
         flags.set(flag, (flags.get(flag) ?? 0) + (value ?? 1));
-        return {success: true, flags: this.flagList()};
+        return {success: true, flags: this.flagList(userId)};
       },
-      setSkinsToolTipFlag: () => {
+      setSkinsToolTipFlag: (_args, context) => {
+        const userId = this.backend.world.requireUserId(context);
         this.record('setSkinsToolTipFlag', undefined);
-        this.tooltipSeen = true;
-        return {success: true, flags: this.flagList()};
+        this.tooltipSeenBy.add(userId);
+        return {success: true, flags: this.flagList(userId)};
       },
       logCustomizationStoreEvent: (args: any) => {
         this.record('logCustomizationStoreEvent', args.input);
@@ -152,6 +155,11 @@ export class CustomisationFlows {
 
   set coins(value: number) {
     this.backend.world.setMe(this.userId, {coins: value});
+  }
+
+  /** Whether the store user has seen the skins tooltip. */
+  get tooltipSeen(): boolean {
+    return this.tooltipSeenBy.has(this.userId);
   }
 
   /** The store user's flags (the world's). */
@@ -342,12 +350,12 @@ export class CustomisationFlows {
       availableAvatarRings: {avatarRings: list(state.avatarRings, 'avatarRing')},
       availableEntranceEffects: {entranceEffects: list(state.entranceEffects, 'entranceEffect')},
       availableCustomizationBundles: {customizationBundles: state.bundles.map(entry => entry.bundle)},
-      settings: {flags: this.flagList()},
+      settings: {flags: this.flagList(userId)},
     };
   }
 
-  private flagList(): Data[] {
-    return [...this.flags].map(([flag, value]) => ({flag, value}));
+  private flagList(userId: string): Data[] {
+    return [...this.backend.world.flagsOf(userId)].map(([flag, value]) => ({flag, value}));
   }
 
   private record(field: string, input: Data | undefined): void {

@@ -120,6 +120,8 @@ export class HelpFlows {
   helpdeskEmail: string | null = 'help@kivo.app';
   /** Makes the page addresses answer a server error, as an unavailable configuration does. */
   failAddresses = false;
+  /** Pages with a text of their own (type to whole HTML), served instead of the generic one. */
+  readonly ownPages = new Map<string, string>();
 
   constructor(readonly backend: LocalBackend) {
     this.pagesOrigin = backend.origin;
@@ -153,11 +155,12 @@ export class HelpFlows {
         return false;
       }
       const type = path.slice(PAGES_PATH.length);
-      if (request.method !== 'GET' || !Object.prototype.hasOwnProperty.call(TITLES, type)) {
+      const own = this.ownPages.get(type);
+      if (request.method !== 'GET' || (own === undefined && !Object.prototype.hasOwnProperty.call(TITLES, type))) {
         answerJson(response, 404, {success: false});
         return true;
       }
-      const html = Buffer.from(pageHtml(type), 'utf8');
+      const html = Buffer.from(own ?? pageHtml(type), 'utf8');
       response.writeHead(200, {'content-type': 'text/html; charset=utf-8', 'content-length': html.length});
       response.end(html);
       return true;

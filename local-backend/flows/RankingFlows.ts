@@ -23,6 +23,8 @@ export interface RankingEvent {
   label?: string | null;
   startTime: number;
   stopTime: number;
+  /** The users the event runs for; everyone when absent. */
+  userIds?: readonly string[];
   [field: string]: unknown;
 }
 
@@ -207,22 +209,25 @@ export class RankingFlows {
     return list;
   }
 
-  private runningEvent(type: string | null): Data | null {
+  private runningEvent(userId: string, type: string | null): Data | null {
     const now = this.now();
-    return (
-      this.list(EVENTS_KEY).find(
-        event => (type === null || event.type === type) && event.startTime <= now && now < event.stopTime,
-      ) ?? null
+    const event = this.eventsOf(userId).find(
+      candidate => (type === null || candidate.type === type) && candidate.startTime <= now && now < candidate.stopTime,
     );
+    return event ? answerOf(event) : null;
   }
 
   /** The event of the type that ran during the given period (last week's page shows its title). */
-  private eventDuring(type: string, period: {startTime: number; stopTime: number}): Data | null {
-    return (
-      this.list(EVENTS_KEY).find(
-        event => event.type === type && event.startTime < period.stopTime && period.startTime < event.stopTime,
-      ) ?? null
+  private eventDuring(userId: string, type: string, period: {startTime: number; stopTime: number}): Data | null {
+    const event = this.eventsOf(userId).find(
+      candidate => candidate.type === type && candidate.startTime < period.stopTime && period.startTime < candidate.stopTime,
     );
+    return event ? answerOf(event) : null;
+  }
+
+  /** The events that run for the user: those for everyone and those for the user alone. */
+  private eventsOf(userId: string): Data[] {
+    return this.list(EVENTS_KEY).filter(event => !Array.isArray(event.userIds) || event.userIds.includes(userId));
   }
 
   /** The ranking's entries the filter lets through, best first, with their places. */
@@ -302,7 +307,7 @@ export class RankingFlows {
       timeframe,
       event: null,
     };
-    const event = timeframe === 'PREVIOUS_WEEK' ? this.eventDuring(type, weekBounds(this.now(), timeframe)) : timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
+    const event = timeframe === 'PREVIOUS_WEEK' ? this.eventDuring(userId, type, weekBounds(this.now(), timeframe)) : timeframe === 'CURRENT_WEEK' ? this.runningEvent(userId, type) : null;
     return {
       type,
       ...periodBounds(this.now(), timeframe),
@@ -317,7 +322,7 @@ export class RankingFlows {
   private filterInfo(userId: string, type: string, timeframe: string): Data[] {
     const {world} = this;
     const ownCountry = world.users.get(userId)?.user.location?.country?.code;
-    const event = timeframe === 'CURRENT_WEEK' ? this.runningEvent(type) : null;
+    const event = timeframe === 'CURRENT_WEEK' ? this.runningEvent(userId, type) : null;
     const base = {type, timeframe};
     const filters: Data[] = [
       {...base, filter: 'WORLDWIDE', label: 'Worldwide', upperCaseLabel: 'WORLDWIDE', isPopular: true,
@@ -372,7 +377,7 @@ export class RankingFlows {
   }
 
   private worldRankingEvent(userId: string): Data | null {
-    const event = this.runningEvent(null);
+    const event = this.runningEvent(userId, null);
     if (!event) {
       return null;
     }
@@ -405,6 +410,13 @@ export class RankingFlows {
     const [bonus] = bonuses.splice(index, 1);
     return {success: true, count: bonus.count, description: bonus.description};
   }
+}
+
+/** An event as the server answers it: who it runs for stays the server's. */
+function answerOf(event: Data): Data {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const {userIds: _userIds, ...answer} = event;
+  return answer;
 }
 
 /** Turns on the world ranking flows; `me` gets its ranking fields. */

@@ -213,11 +213,8 @@ export class WikioFlows {
         })),
       },
     });
-    // Whether the user's posts are also saved on the device (the settings switch it).
-    world.contribute('Query', 'me', 'wikios.settings', (_args, context) => {
-      const userId = world.userIdOf(context);
-      return userId ? {settings: {saveWikioOnDevice: world.user(userId).me.settings?.saveWikioOnDevice === true}} : null;
-    });
+    // Whether the user's posts are also saved on the device is the settings flows' answer (its
+    // user flag, which the settings switch sets): one source, so the post screen and the switch agree.
     this.backend.setResolver('Query', 'searchPreciseLocations', (args, context) => {
       world.requireUserId(context);
       return this.searchPlaces(args);
