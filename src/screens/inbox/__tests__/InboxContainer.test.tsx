@@ -108,6 +108,30 @@ describe('InboxContainer', () => {
     expect(headerRequests()).toBe(before + 1);
   });
 
+  it("draws this week's gift givers as top travellers: one with a conversation opens it, one without their profile", async () => {
+    backend.world.addUser({id: 'u-ana', firstName: 'Ana'});
+    backend.world.addUser({id: 'u-bo', firstName: 'Bo'});
+    const chat = backend.world.addConversation({memberIds: [ME, 'u-ana']});
+    const now = new Date().toISOString();
+    const gift = (fromId: string) => ({fromId, toId: ME, souvenirId: 's-1', multiplier: 1, source: 'sendSouvenir', date: now});
+    backend.world.gifts.push(gift('u-bo'), gift('u-ana'), gift('u-ana'), {...gift('u-bo'), date: '2020-01-06T00:00:00.000Z'});
+    const onPressItem = jest.fn();
+    const onPressTopTraveler = jest.fn();
+    const onPressAllFavourites = jest.fn();
+    const onPressAddNewVideos = jest.fn();
+    renderPane({onPressItem, onPressTopTraveler, onPressAllFavourites, onPressAddNewVideos});
+    const strip = await screen.findByTestId('inbox-top-travelers', {}, {timeout: 5000});
+    expect(strip).toHaveTextContent(/Ana.*Bo/);
+    fireEvent.press(screen.getByTestId('inbox-top-traveler-u-ana'));
+    expect(onPressItem).toHaveBeenCalledWith({conversationId: chat.id, userIds: ['u-ana']});
+    fireEvent.press(screen.getByTestId('inbox-top-traveler-u-bo'));
+    expect(onPressTopTraveler.mock.calls.map(([entry]) => entry.profile.user.id)).toEqual(['u-bo']);
+    fireEvent.press(screen.getByTestId('inbox-all-favourites'));
+    fireEvent.press(screen.getByTestId('inbox-add-new-videos'));
+    expect([onPressAllFavourites.mock.calls.length, onPressAddNewVideos.mock.calls.length]).toEqual([1, 1]);
+    backend.world.gifts.splice(-4);
+  });
+
   it('a realtime reconnect refetches even while hidden; a first connection never', async () => {
     renderPane({isVisible: false});
     await waitFor(() => expect(headerRequests()).toBeGreaterThan(0));
