@@ -197,6 +197,8 @@ async function main(): Promise<void> {
   console.log(`  ${returningAccount.firstName} (back after three months): ${returningAccount.email} / ${returningAccount.password}`);
   console.log(`  ${blockedAccount.firstName} (blocked): ${blockedAccount.email} / ${blockedAccount.password}`);
   console.log(`  ${dialogsAccount.firstName} (diamonds promo to come, no ad consent yet): ${dialogsAccount.email} / ${dialogsAccount.password}`);
+  const newcomer = kivo.demo.newcomerAccount;
+  console.log(`  ${newcomer.firstName} (no gifts or miles yet: empty profile badges): ${newcomer.email} / ${newcomer.password}`);
   console.log(`A new sign-up's phone step takes any number and the SMS code ${kivo.demoSmsCode}; +${DEMO_TAKEN_PHONE_CALLING_CODE} ${DEMO_TAKEN_PHONE_NUMBER} is ${dialogsAccount.firstName}'s already.`);
   /* eslint-enable no-restricted-syntax */
   console.log('Test cards for the card checkout (type the number into the card form):');

@@ -22,6 +22,7 @@ import {addDemoSharedContent} from './addDemoSharedContent';
 import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
+import {addDemoNewcomer} from './addDemoNewcomer';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -46,6 +47,8 @@ export interface DemoWorld {
   checkInAccount: DemoAccount;
   /** The accounts of the dialogs the server and the profile open. */
   serverDialogs: DemoServerDialogs;
+  /** An account of its own with no gift sent or received and no miles: its profile's badges are empty. */
+  newcomerAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -389,6 +392,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
+  const newcomerAccount = addDemoNewcomer(flows, media, options.mediaOrigin, password);
 
   return {
     demoAccounts,
@@ -396,6 +400,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     serverTriggers,
     checkInAccount,
     serverDialogs,
+    newcomerAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,
