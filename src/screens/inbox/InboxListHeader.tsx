@@ -4,6 +4,7 @@ import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {MessagesController} from '../../controllers/MessagesController';
+import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
@@ -155,7 +156,7 @@ export function InboxListHeader(props: InboxListHeaderProps) {
           {onPressAllFavourites ? (
             <TouchableOpacity testID="inbox-all-favourites" accessibilityRole="button" onPress={onPressAllFavourites} style={styles.link}>
               <Text style={styles.linkText}>{Translation.get('favourites.tabs_your_favourites')}</Text>
-              <Image source={Images.icChevronRight16()} style={styles.chevron} />
+              <Image source={Images.icChevronRight16()} style={[styles.chevron, Utils.isRtl() ? styles.mirrored : null]} />
             </TouchableOpacity>
           ) : (
             <View />
@@ -182,7 +183,7 @@ export function InboxListHeader(props: InboxListHeaderProps) {
                 <Text style={styles.description}>{Translation.get('messages.new_people_description', {count: all})}</Text>
               </View>
               {fresh > 0 ? <View style={styles.dot} testID="inbox-new-people-new" /> : null}
-              <Image source={Images.icChevronRight16()} style={styles.chevron} />
+              <Image source={Images.icChevronRight16()} style={[styles.chevron, Utils.isRtl() ? styles.mirrored : null]} />
             </TouchableOpacity>
           );
         }}
@@ -198,6 +199,8 @@ const styles = StyleSheet.create({
   description: {...Style.font.smallCaption, color: Style.color.grey3},
   dot: {width: 8, height: 8, borderRadius: 4, backgroundColor: Style.color.lipstick, marginEnd: Style.spacing.x1},
   chevron: {width: 16, height: 16, tintColor: Style.color.grey3},
+  // The chevron points the way the rows read.
+  mirrored: {transform: [{scaleX: -1}]},
   stripTitle: {...Style.font.captionBold, color: Style.color.grey3, paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x1},
   strip: {paddingHorizontal: Style.spacing.x1, paddingVertical: Style.spacing.x1, gap: Style.spacing.x1},
   face: {width: 64, alignItems: 'center'},
