@@ -122,18 +122,21 @@ function TravelHistoryStrip({onPressTravelHistoryUser}: Pick<InboxListHeaderProp
           return null;
         }
         return (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="inbox-travel-history">
-            {travels.map(travel => (
-              <Face
-                key={String(travel.id ?? travel.userId)}
-                testID={`inbox-travel-${travel.userId}`}
-                thumb={travel.thumb}
-                name={travel.firstName ?? ''}
-                unread={false}
-                onPress={() => onPressTravelHistoryUser({conversationId: String(travel.conversationId), userId: String(travel.userId)})}
-              />
-            ))}
-          </ScrollView>
+          <View testID="inbox-travel-history">
+            <Text style={styles.stripTitle}>{Translation.get('messages.inbox_header_travel_history')}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+              {travels.map(travel => (
+                <Face
+                  key={String(travel.id ?? travel.userId)}
+                  testID={`inbox-travel-${travel.userId}`}
+                  thumb={travel.thumb}
+                  name={travel.firstName ?? ''}
+                  unread={false}
+                  onPress={() => onPressTravelHistoryUser({conversationId: String(travel.conversationId), userId: String(travel.userId)})}
+                />
+              ))}
+            </ScrollView>
+          </View>
         );
       }}
     </QueryComponent>

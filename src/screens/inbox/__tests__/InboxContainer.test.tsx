@@ -108,7 +108,7 @@ describe('InboxContainer', () => {
     expect(headerRequests()).toBe(before + 1);
   });
 
-  it("draws this week's gift givers as top travellers: one with a conversation opens it, one without their profile", async () => {
+  it("draws this week's gift givers as top travellers (one with a conversation opens it, one without their profile) and the travel history", async () => {
     backend.world.addUser({id: 'u-ana', firstName: 'Ana'});
     backend.world.addUser({id: 'u-bo', firstName: 'Bo'});
     const chat = backend.world.addConversation({memberIds: [ME, 'u-ana']});
@@ -126,6 +126,14 @@ describe('InboxContainer', () => {
     expect(onPressItem).toHaveBeenCalledWith({conversationId: chat.id, userIds: ['u-ana']});
     fireEvent.press(screen.getByTestId('inbox-top-traveler-u-bo'));
     expect(onPressTopTraveler.mock.calls.map(([entry]) => entry.profile.user.id)).toEqual(['u-bo']);
+    // The travel history: the partners of the user's live chats, each opening the conversation.
+    backend.world.lives.set('live-ana', {userIds: [ME, 'u-ana']} as any);
+    await act(async () => {
+      await client.refetchQueries({include: 'active'});
+    });
+    fireEvent.press(await screen.findByTestId('inbox-travel-u-ana'));
+    expect(onPressItem).toHaveBeenLastCalledWith({conversationId: chat.id, userIds: ['u-ana']});
+    backend.world.lives.delete('live-ana');
     fireEvent.press(screen.getByTestId('inbox-all-favourites'));
     fireEvent.press(screen.getByTestId('inbox-add-new-videos'));
     expect([onPressAllFavourites.mock.calls.length, onPressAddNewVideos.mock.calls.length]).toEqual([1, 1]);
