@@ -3,7 +3,6 @@ import {Animated, Easing, PanResponder, StyleSheet, View, type PanResponderGestu
 
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
-import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlPerformanceLoggingDependency} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
 import {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadSourceType';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
@@ -205,11 +204,12 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
 
   onPressAllFavourites = () => openScreen(EPath.PATH_FAVOURITES, {trigger: EGqlFavouriteTrigger.INBOX, ruleId: 'match.inboxAllFavorites'});
 
+  // The inbox's sheet offers recording, the gallery and 360°; its live option shows disabled.
   onPressAddNewVideos = () => {
     openAddVideoSheet({
       owner: 'MessagesScreen',
       uploadSource: EGqlWikioUploadSourceType.INBOX_NO_FANS,
-      liveEntryPoint: EGqlJoinLiveGuideEntryPoint.INBOX,
+      canStartLiveGuide: false,
     }).catch(error => console.error('MessagesScreen: the add-a-video sheet failed', error));
   };
 

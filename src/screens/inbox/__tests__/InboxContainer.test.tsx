@@ -18,6 +18,9 @@ import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import {WikioHelper} from '../../shortvideo';
 import {InboxContainer, type InboxContainerProps} from '../InboxContainer';
 import {MessagesScreen, paneAfterRelease} from '../MessagesScreen';
 import {allowConsole} from '../../../testing/expectConsole';
@@ -189,6 +192,20 @@ describe('MessagesScreen panes', () => {
     await waitFor(() => expect(screenOf().state.fetchInboxRequests).toBe(true));
     expect(screen.getByTestId('requests-pane')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inbox-tab-0'));
+  });
+
+  it("the inbox's add-a-video sheet shows its live option disabled and records for the inbox", async () => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE, file: () => () => null});
+    const record = jest.spyOn(WikioHelper, 'startRecordFlow').mockImplementation(() => {});
+    const ref = React.createRef<MessagesScreen>();
+    render(<MessagesScreen ref={ref} navigation={undefined as any} />);
+    await act(async () => ref.current!.onPressAddNewVideos());
+    const [sheet] = Navigator.model.getSnapshot().stack.filter(entry => entry.path === EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE);
+    expect(sheet.params.canStartLiveGuide).toBe(false);
+    act(() => (sheet.params.onResolve as (answer: unknown) => void)({selectedIndex: 0, options: [{key: 'recordVideo'}]}));
+    expect(record).toHaveBeenCalledWith('INBOX_NO_FANS', undefined, undefined);
+    record.mockRestore();
   });
 
   it.each([
