@@ -41,6 +41,7 @@ import {messagesTab} from './messagesTab.e2e.mts';
 import {moderation} from './moderation.e2e.mts';
 import {messagesSplitScreen} from './messagesSplitScreen.e2e.mts';
 import {ownProfilePages} from './ownProfilePages.e2e.mts';
+import {partGaps} from './partGaps.e2e.mts';
 import {ranking} from './ranking.e2e.mts';
 import {rateApp} from './rateApp.e2e.mts';
 import {realMedia} from './realMedia.e2e.mts';
@@ -104,6 +105,7 @@ const ALL: E2eSuite[] = [
   journeyPlanner,
   sharedContent,
   ownProfilePages,
+  partGaps,
   rateApp,
   eventNotices,
   moderation,
@@ -159,6 +161,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   journeyPlanner: [journeyPlanner],
   sharedContent: [sharedContent],
   ownProfile: [ownProfilePages],
+  partGaps: [partGaps],
   rateApp: [rateApp],
   notices: [eventNotices],
   moderation: [moderation],

@@ -22,6 +22,7 @@ import {addDemoSharedContent} from './addDemoSharedContent';
 import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
+import {addDemoNewcomer} from './addDemoNewcomer';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -57,6 +58,8 @@ export interface DemoWorld {
   checkInAccount: DemoAccount;
   /** The accounts of the dialogs the server and the profile open. */
   serverDialogs: DemoServerDialogs;
+  /** An account of its own with no gift sent or received and no miles: its profile's badges are empty. */
+  newcomerAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -398,6 +401,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
 
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
+  const newcomerAccount = addDemoNewcomer(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -414,6 +418,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverDialogs.returningAccount, shows: 'back after three months: welcome back, a gift day and rewards to claim'},
     {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},
     {account: serverDialogs.blockedAccount, shows: 'blocked: the sign-in ends on the blocked-account screen'},
+    {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
   ];
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
@@ -424,6 +429,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     serverTriggers,
     checkInAccount,
     serverDialogs,
+    newcomerAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,

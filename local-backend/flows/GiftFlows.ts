@@ -153,7 +153,12 @@ export class GiftFlows implements GiftRules {
         availableShortcutSouvenirs: (args: Data) => this.shortcuts(userId, args),
         chatStatus: (args: Data) => this.chatStatus(userId, args),
         milestones: this.milestonesOf(userId),
-        profile: {user: {souvenirCollection: () => this.collectionOf(userId, userId).user.souvenirCollection}},
+        profile: {
+          // The own profile's badges count every gift booked in the world.
+          souvenirsSent: () => world.gifts.filter(gift => gift.fromId === userId).length,
+          souvenirsReceived: () => world.gifts.filter(gift => gift.toId === userId).length,
+          user: {souvenirCollection: () => this.collectionOf(userId, userId).user.souvenirCollection},
+        },
         souvenirSeason: {
           profileBanner: this.seasonBanner,
           // Shown once: the announcement sets the user's flag.

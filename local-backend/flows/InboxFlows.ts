@@ -5,6 +5,7 @@ import type {AuthFlows} from './AuthFlows';
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import {HELPDESK_CONVERSATION_ID, refusal} from '../world/World';
 import {addHttpRoute} from './HttpRoutes';
+import {startOfWeek} from './ProfileCardFlows';
 
 type Fields = Record<string, any>;
 
@@ -218,7 +219,35 @@ export class InboxFlows {
       },
       conversations: all.slice(start, end).map(marked),
       nextCursor: end < all.length ? String(end) : null,
+      topTravelers: () => this.topTravelers(userId),
     };
+  }
+
+  /**
+   * The inbox's strip of top travellers: this week's gift givers, the most gifts first, each with
+   * the conversation with the user when there is one and whether it holds unread messages.
+   */
+  private topTravelers(userId: string): Fields {
+    const {world} = this.backend;
+    const weekStart = startOfWeek(new Date());
+    const totals = new Map<string, number>();
+    for (const gift of world.gifts) {
+      if (gift.toId === userId && gift.fromId !== userId && world.users.has(gift.fromId) && Date.parse(gift.date) >= weekStart) {
+        totals.set(gift.fromId, (totals.get(gift.fromId) ?? 0) + (Number(gift.multiplier) || 1));
+      }
+    }
+    const entry = (fanId: string): Fields => {
+      const conversation = world.conversationBetween(userId, fanId);
+      const view = conversation ? world.conversationFor(conversation, userId) : null;
+      const profile = world.profileFor(fanId, userId);
+      return {
+        newMessages: (Number(view?.meta?.unreadCount) || 0) > 0 ? 1 : 0,
+        decoration: profile.decoration ?? null,
+        profile: {...profile, conversation: conversation ? {id: conversation.id} : null},
+      };
+    };
+    const ranked = [...totals].sort((a, b) => b[1] - a[1]).map(([fanId]) => entry(fanId));
+    return {profilesCurrentWeek: ranked, profilesLastWeek: []};
   }
 
   /** Partners of the user's conversations whom the user has not favourited, most recent first. */

@@ -352,6 +352,17 @@ export class Utils {
     return deviceInfo.get().getSafeAreaInsets().bottom;
   }
 
+  /**
+   * What the system's bars take from the phone's screen: its height minus the window's. In the
+   * browser the "screen" is the monitor, which says nothing about the page, so it is 0 there.
+   */
+  static getSystemBarsHeight(): number {
+    if (deviceInfo.get().getPlatform() === 'web') {
+      return 0;
+    }
+    return Math.max(0, Dimensions.get('screen').height - Dimensions.get('window').height);
+  }
+
   static majorOSVersion(): number {
     return parseInt(deviceInfo.get().getSystemVersion(), 10) || 0;
   }

@@ -237,7 +237,16 @@ export class InboxContainer extends React.Component<InboxContainerProps, InboxCo
   override render() {
     const {isVisible, hasMounted, preload, contentWidth, conversationId, onPressItem, onPressGoLive, onArchiveConversation} = this.props;
     const listHeader = (
-      <InboxListHeader isVisible={isVisible} onPressWhoFavouritedYou={this.props.onPressWhoFavouritedYou} onPressNewPeople={this.props.onPressNewPeople} />
+      <InboxListHeader
+        isVisible={isVisible}
+        onPressWhoFavouritedYou={this.props.onPressWhoFavouritedYou}
+        onPressNewPeople={this.props.onPressNewPeople}
+        onPressTopTraveler={this.onPressTopTraveler}
+        onPressTopTravelerProfile={this.props.onPressTopTraveler}
+        onPressTravelHistoryUser={this.onPressTravelHistoryUser}
+        onPressAllFavourites={this.props.onPressAllFavourites}
+        onPressAddNewVideos={this.props.onPressAddNewVideos}
+      />
     );
     return (
       <View style={styles.container}>

@@ -1,8 +1,10 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
+import {MessagesController} from '../../controllers/MessagesController';
+import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
@@ -14,17 +16,161 @@ export interface InboxListHeaderProps {
   isEmptyInbox?: boolean;
   onPressWhoFavouritedYou?: () => void;
   onPressNewPeople?: () => void;
+  /** A top traveller with a conversation: opens it. */
+  onPressTopTraveler?: (entry: {conversationId: string; userIds: string[]}) => void;
+  /** A top traveller without a conversation: the tab opens their profile. */
+  onPressTopTravelerProfile?: (entry: TopTravelerEntry) => void;
+  onPressTravelHistoryUser?: (travel: {conversationId: string; userId: string}) => void;
+  onPressAllFavourites?: () => void;
+  onPressAddNewVideos?: () => void;
+}
+
+export interface TopTravelerEntry {
+  newMessages?: number | null;
+  profile?: {id?: string | null; conversation?: {id?: string | null} | null; user?: {id?: string | null; firstName?: string | null; avatar?: {thumb?: string | null} | null} | null} | null;
+}
+
+interface Travel {
+  id?: string | null;
+  userId?: string | null;
+  conversationId?: string | null;
+  firstName?: string | null;
+  thumb?: string | null;
 }
 
 // The inbox header's own selection: its refetches keep these counts fresh.
 const REQUEST_COUNT_FIELDS = {me: {inbox: {countConversationRequests: {all: {}, new: {}}}}};
 const REQUEST_COUNT_VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.INBOX}}}};
+// This week's top travellers live on the requests inbox (the cache helpers update them there).
+const TOP_TRAVELERS_FIELDS = {
+  me: {
+    inbox: {
+      topTravelers: {
+        profilesCurrentWeek: {
+          newMessages: {},
+          profile: {id: {}, conversation: {id: {}}, user: {id: {}, firstName: {}, avatar: {thumb: {}}}},
+        },
+      },
+    },
+  },
+};
+const TOP_TRAVELERS_VARIABLES = {me: {inbox: {variables: {type: EGqlInboxType.REQUESTS}}}};
+// The pane's own header query: read from the cache it fills.
+const HEADER_FIELDS = MessagesController.getInboxHeaderFields();
+const HEADER_VARIABLES = MessagesController.getInboxHeaderVariables();
 
-/** Above the inbox rows: who favourited the user, and the message requests waiting. */
-export function InboxListHeader({isVisible, onPressWhoFavouritedYou, onPressNewPeople}: InboxListHeaderProps) {
+function Face({thumb, name, unread, testID, onPress}: {thumb?: string | null; name: string; unread: boolean; testID: string; onPress: () => void}) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.face}>
+      <View>
+        {thumb ? <Image source={{uri: thumb}} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+        {unread ? <View style={styles.unread} /> : null}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function TopTravelersStrip({onPressTopTraveler, onPressTopTravelerProfile}: Pick<InboxListHeaderProps, 'onPressTopTraveler' | 'onPressTopTravelerProfile'>) {
+  return (
+    <QueryComponent fields={TOP_TRAVELERS_FIELDS} variables={TOP_TRAVELERS_VARIABLES} fetchPolicy="cache-and-network">
+      {({data}) => {
+        const entries: TopTravelerEntry[] = (data?.me?.inbox?.topTravelers?.profilesCurrentWeek ?? []).filter(
+          (entry: TopTravelerEntry | null) => entry?.profile?.user?.id,
+        );
+        if (entries.length === 0) {
+          return null;
+        }
+        return (
+          <View testID="inbox-top-travelers">
+            <Text style={styles.stripTitle}>{Translation.get('rankings.top_travelers')}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+              {entries.map(entry => {
+                const user = entry.profile!.user!;
+                const conversationId = entry.profile?.conversation?.id;
+                const onPress = () =>
+                  conversationId
+                    ? onPressTopTraveler?.({conversationId, userIds: [String(user.id)]})
+                    : onPressTopTravelerProfile?.(entry);
+                return (
+                  <Face
+                    key={String(user.id)}
+                    testID={`inbox-top-traveler-${user.id}`}
+                    thumb={user.avatar?.thumb}
+                    name={user.firstName ?? ''}
+                    unread={(Number(entry.newMessages) || 0) > 0}
+                    onPress={onPress}
+                  />
+                );
+              })}
+            </ScrollView>
+          </View>
+        );
+      }}
+    </QueryComponent>
+  );
+}
+
+function TravelHistoryStrip({onPressTravelHistoryUser}: Pick<InboxListHeaderProps, 'onPressTravelHistoryUser'>) {
+  return (
+    <QueryComponent fields={HEADER_FIELDS} variables={HEADER_VARIABLES} fetchPolicy="cache-first">
+      {({data}) => {
+        const travels: Travel[] = (data?.me?.travelHistory?.travels ?? []).filter((travel: Travel | null) => travel?.userId && travel.conversationId);
+        if (data?.config?.hideTravelHistoryInInbox === true || travels.length === 0 || !onPressTravelHistoryUser) {
+          return null;
+        }
+        return (
+          <View testID="inbox-travel-history">
+            <Text style={styles.stripTitle}>{Translation.get('messages.inbox_header_travel_history')}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+              {travels.map(travel => (
+                <Face
+                  key={String(travel.id ?? travel.userId)}
+                  testID={`inbox-travel-${travel.userId}`}
+                  thumb={travel.thumb}
+                  name={travel.firstName ?? ''}
+                  unread={false}
+                  onPress={() => onPressTravelHistoryUser({conversationId: String(travel.conversationId), userId: String(travel.userId)})}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        );
+      }}
+    </QueryComponent>
+  );
+}
+
+/**
+ * Above the inbox rows: who favourited the user, this week's top travellers, the travel history,
+ * the links to all favourites and to adding a video, and the message requests waiting.
+ */
+export function InboxListHeader(props: InboxListHeaderProps) {
+  const {isVisible, onPressWhoFavouritedYou, onPressNewPeople, onPressAllFavourites, onPressAddNewVideos} = props;
   return (
     <View testID="inbox-list-header">
       <FavouritedYouBanner isVisible={isVisible} onPress={onPressWhoFavouritedYou} />
+      <TopTravelersStrip onPressTopTraveler={props.onPressTopTraveler} onPressTopTravelerProfile={props.onPressTopTravelerProfile} />
+      <TravelHistoryStrip onPressTravelHistoryUser={props.onPressTravelHistoryUser} />
+      {onPressAllFavourites || onPressAddNewVideos ? (
+        <View style={styles.links}>
+          {onPressAllFavourites ? (
+            <TouchableOpacity testID="inbox-all-favourites" accessibilityRole="button" onPress={onPressAllFavourites} style={styles.link}>
+              <Text style={styles.linkText}>{Translation.get('favourites.tabs_your_favourites')}</Text>
+              <Image source={Images.icChevronRight16()} style={[styles.chevron, Utils.isRtl() ? styles.mirrored : null]} />
+            </TouchableOpacity>
+          ) : (
+            <View />
+          )}
+          {onPressAddNewVideos ? (
+            <TouchableOpacity testID="inbox-add-new-videos" accessibilityRole="button" onPress={onPressAddNewVideos} style={styles.link}>
+              <Text style={styles.linkText}>{Translation.get('wikio.add_a_video')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
       <QueryComponent fields={REQUEST_COUNT_FIELDS} variables={REQUEST_COUNT_VARIABLES} fetchPolicy="cache-first">
         {({data}) => {
           const requests = data?.me?.inbox?.countConversationRequests;
@@ -40,7 +186,7 @@ export function InboxListHeader({isVisible, onPressWhoFavouritedYou, onPressNewP
                 <Text style={styles.description}>{Translation.get('messages.new_people_description', {count: all})}</Text>
               </View>
               {fresh > 0 ? <View style={styles.dot} testID="inbox-new-people-new" /> : null}
-              <Image source={Images.icChevronRight16()} style={styles.chevron} />
+              <Image source={Images.icChevronRight16()} style={[styles.chevron, Utils.isRtl() ? styles.mirrored : null]} />
             </TouchableOpacity>
           );
         }}
@@ -56,4 +202,16 @@ const styles = StyleSheet.create({
   description: {...Style.font.smallCaption, color: Style.color.grey3},
   dot: {width: 8, height: 8, borderRadius: 4, backgroundColor: Style.color.lipstick, marginEnd: Style.spacing.x1},
   chevron: {width: 16, height: 16, tintColor: Style.color.grey3},
+  // The chevron points the way the rows read.
+  mirrored: {transform: [{scaleX: -1}]},
+  stripTitle: {...Style.font.captionBold, color: Style.color.grey3, paddingHorizontal: Style.spacing.x2, paddingTop: Style.spacing.x1},
+  strip: {paddingHorizontal: Style.spacing.x1, paddingVertical: Style.spacing.x1, gap: Style.spacing.x1},
+  face: {width: 64, alignItems: 'center'},
+  avatar: {width: 48, height: 48, borderRadius: 24},
+  noAvatar: {backgroundColor: Style.color.grey4},
+  unread: {position: 'absolute', top: 0, end: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: Style.color.lipstick},
+  name: {...Style.font.smallCaption, color: Style.color.text, marginTop: Style.spacing.x0_5},
+  links: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: Style.spacing.x2, height: 40},
+  link: {flexDirection: 'row', alignItems: 'center', minHeight: 40},
+  linkText: {...Style.font.bodyBold, color: Style.color.kivoGreen},
 });

@@ -4,6 +4,7 @@ import {Animated, Easing, PanResponder, StyleSheet, View, type PanResponderGestu
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {EGqlPerformanceLoggingDependency} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
+import {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadSourceType';
 import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
 import {FavouritesController} from '../../controllers/FavouritesController';
 import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
@@ -18,6 +19,7 @@ import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import type {ConversationOpenParameters} from './ConversationListItem';
 import {TheirProfileBase} from '../profile';
+import {openAddVideoSheet} from '../shortvideo/addVideoHub';
 import {ConversationBody} from './conversation/ConversationBody';
 import {InboxContainer} from './InboxContainer';
 import {InboxQueryList} from './InboxQueryList';
@@ -202,14 +204,14 @@ export class MessagesScreen extends React.Component<MessagesScreenProps, Message
 
   onPressAllFavourites = () => openScreen(EPath.PATH_FAVOURITES, {trigger: EGqlFavouriteTrigger.INBOX, ruleId: 'match.inboxAllFavorites'});
 
-  onPressAddNewVideos = () =>
-    openScreen(EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE, {
-      onResolve: (answer: {selectedIndex?: number; key?: string} | null) => {
-        if (answer?.selectedIndex != null) {
-          console.warn(`MessagesScreen: the recorder for "${answer.key}" is not available yet`);
-        }
-      },
-    });
+  // The inbox's sheet offers recording, the gallery and 360°; its live option shows disabled.
+  onPressAddNewVideos = () => {
+    openAddVideoSheet({
+      owner: 'MessagesScreen',
+      uploadSource: EGqlWikioUploadSourceType.INBOX_NO_FANS,
+      canStartLiveGuide: false,
+    }).catch(error => console.error('MessagesScreen: the add-a-video sheet failed', error));
+  };
 
   onTravelHistoryPress = (totalTravelers: number) => openScreen(EPath.PATH_TOP_TRAVELERS_HISTORY, {totalTravelers, source: 'inbox'});
 

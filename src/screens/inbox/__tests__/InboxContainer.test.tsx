@@ -18,6 +18,9 @@ import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import {WikioHelper} from '../../shortvideo';
 import {InboxContainer, type InboxContainerProps} from '../InboxContainer';
 import {MessagesScreen, paneAfterRelease} from '../MessagesScreen';
 import {allowConsole} from '../../../testing/expectConsole';
@@ -108,6 +111,38 @@ describe('InboxContainer', () => {
     expect(headerRequests()).toBe(before + 1);
   });
 
+  it("draws this week's gift givers as top travellers (one with a conversation opens it, one without their profile) and the travel history", async () => {
+    backend.world.addUser({id: 'u-ana', firstName: 'Ana'});
+    backend.world.addUser({id: 'u-bo', firstName: 'Bo'});
+    const chat = backend.world.addConversation({memberIds: [ME, 'u-ana']});
+    const now = new Date().toISOString();
+    const gift = (fromId: string) => ({fromId, toId: ME, souvenirId: 's-1', multiplier: 1, source: 'sendSouvenir', date: now});
+    backend.world.gifts.push(gift('u-bo'), gift('u-ana'), gift('u-ana'), {...gift('u-bo'), date: '2020-01-06T00:00:00.000Z'});
+    const onPressItem = jest.fn();
+    const onPressTopTraveler = jest.fn();
+    const onPressAllFavourites = jest.fn();
+    const onPressAddNewVideos = jest.fn();
+    renderPane({onPressItem, onPressTopTraveler, onPressAllFavourites, onPressAddNewVideos});
+    const strip = await screen.findByTestId('inbox-top-travelers', {}, {timeout: 5000});
+    expect(strip).toHaveTextContent(/Ana.*Bo/);
+    fireEvent.press(screen.getByTestId('inbox-top-traveler-u-ana'));
+    expect(onPressItem).toHaveBeenCalledWith({conversationId: chat.id, userIds: ['u-ana']});
+    fireEvent.press(screen.getByTestId('inbox-top-traveler-u-bo'));
+    expect(onPressTopTraveler.mock.calls.map(([entry]) => entry.profile.user.id)).toEqual(['u-bo']);
+    // The travel history: the partners of the user's live chats, each opening the conversation.
+    backend.world.lives.set('live-ana', {userIds: [ME, 'u-ana']} as any);
+    await act(async () => {
+      await client.refetchQueries({include: 'active'});
+    });
+    fireEvent.press(await screen.findByTestId('inbox-travel-u-ana'));
+    expect(onPressItem).toHaveBeenLastCalledWith({conversationId: chat.id, userIds: ['u-ana']});
+    backend.world.lives.delete('live-ana');
+    fireEvent.press(screen.getByTestId('inbox-all-favourites'));
+    fireEvent.press(screen.getByTestId('inbox-add-new-videos'));
+    expect([onPressAllFavourites.mock.calls.length, onPressAddNewVideos.mock.calls.length]).toEqual([1, 1]);
+    backend.world.gifts.splice(-4);
+  });
+
   it('a realtime reconnect refetches even while hidden; a first connection never', async () => {
     renderPane({isVisible: false});
     await waitFor(() => expect(headerRequests()).toBeGreaterThan(0));
@@ -157,6 +192,20 @@ describe('MessagesScreen panes', () => {
     await waitFor(() => expect(screenOf().state.fetchInboxRequests).toBe(true));
     expect(screen.getByTestId('requests-pane')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inbox-tab-0'));
+  });
+
+  it("the inbox's add-a-video sheet shows its live option disabled and records for the inbox", async () => {
+    Navigator.reset();
+    Navigator.registerScreen({path: EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE, file: () => () => null});
+    const record = jest.spyOn(WikioHelper, 'startRecordFlow').mockImplementation(() => {});
+    const ref = React.createRef<MessagesScreen>();
+    render(<MessagesScreen ref={ref} navigation={undefined as any} />);
+    await act(async () => ref.current!.onPressAddNewVideos());
+    const [sheet] = Navigator.model.getSnapshot().stack.filter(entry => entry.path === EPath.PATH_DIALOG_VIDEO_SELECT_SOURCE);
+    expect(sheet.params.canStartLiveGuide).toBe(false);
+    act(() => (sheet.params.onResolve as (answer: unknown) => void)({selectedIndex: 0, options: [{key: 'recordVideo'}]}));
+    expect(record).toHaveBeenCalledWith('INBOX_NO_FANS', undefined, undefined);
+    record.mockRestore();
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Dimensions, StyleSheet} from 'react-native';
 
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EventHandler} from '../../../core/EventHandler';
+import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {installIdleClient} from '../../../testing/idleClient';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
@@ -76,4 +78,17 @@ it.each([
   ['file:///etc/passwd', 'file:///etc/passwd', false],
 ])('the info page %s may go to %s: %s', (page, target, allowed) => {
   expect(staysOnOrigin(httpsOrigin(page), {url: target})).toBe(allowed);
+});
+
+it.each([
+  ['android', 40 + 10],
+  ['web', 10],
+] as const)("on %s the invite list's footer clears the system's bars and the footer inset: %i", (platform, height) => {
+  deviceInfo.set(new MemoryDeviceInfo({platform, safeAreaInsets: {top: 0, bottom: 10, left: 0, right: 0}}));
+  const get = Dimensions.get;
+  jest.spyOn(Dimensions, 'get').mockImplementation(which => ({...get(which), height: which === 'screen' ? 800 : 760}));
+  render(view({liveGuides: []}));
+  expect(StyleSheet.flatten(screen.getByTestId('invite-list-footer').props.style).height).toBe(height);
+  jest.mocked(Dimensions.get).mockRestore();
+  deviceInfo.set(new MemoryDeviceInfo());
 });

@@ -1,12 +1,15 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Animated, Text} from 'react-native';
+import {Animated, StyleSheet, Text} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {Permissions} from '../../../core/Permissions';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
+import {Avatar} from '../../../ui/avatar/Avatar';
+import {Flag} from '../../../ui/names/Flag';
+import {Style} from '../../../ui/Style';
 import {Navigator} from '../../../navigation/Navigator';
 import {liveshowSideRoutes} from '../liveshowSideRoutes';
 
@@ -95,6 +98,15 @@ describe('CameraMicPermissionDialog', () => {
 });
 
 describe('FollowAndLeaveLiveGuideDialog', () => {
+  it("draws the host's avatar in its ring over the box's top edge and the country flag beside the name", async () => {
+    const user = {id: 'u-host', firstName: 'Hugo', gender: 'MALE', avatar: {thumb: 'https://example.org/h.png'}, location: {country: {code: 'PT'}}};
+    await open(EPath.PATH_DIALOG_CONFIRM_FOLLOW_AND_LEAVE_LIVE_GUIDE, {user, onExit: () => {}});
+    const ring = screen.getByTestId('follow-and-leave-avatar');
+    expect(StyleSheet.flatten(ring.props.style)).toMatchObject({width: 76, height: 76, borderWidth: 3, borderColor: Style.color.white, marginBottom: -40});
+    expect(within(ring).UNSAFE_getByType(Avatar).props).toMatchObject({width: 70, height: 70, forcedAvatar: user.avatar});
+    expect(screen.UNSAFE_getByType(Flag).props).toMatchObject({countryCode: 'PT', width: 20});
+  });
+
   it.each([
     ['follow-and-leave-follow', true, 'COMPLETE'],
     ['follow-and-leave-deny', false, 'CLOSE'],

@@ -130,7 +130,8 @@ export class LivePartyInviteListView extends React.PureComponent<LivePartyInvite
         onEndReached={this.onEndReached}
         ListHeaderComponent={this.renderHeader}
         ListEmptyComponent={this.renderEmpty}
-        ListFooterComponent={<View style={{height: Utils.getFooterPadding()}} />}
+        // The last row clears the system's bars as well as the footer inset.
+        ListFooterComponent={<View testID="invite-list-footer" style={{height: Utils.getSystemBarsHeight() + Utils.getFooterPadding()}} />}
         refreshControl={
           <RefreshControl
             refreshing={isCurrentlyRefetchingUsingPullToRefresh === true}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StatusBar, StyleSheet} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -56,12 +56,17 @@ describe('follow tip', () => {
     expect(funnelActions()).toEqual([['VIEW', 'VISIBILITY'], ['COMPLETE', 'UPDATE']]);
   });
 
-  it('a press outside closes without following and logs the close', async () => {
+  it.each(['onboarding-outside', 'onboarding-follow'])('a press on %s closes without following and logs the close', async testId => {
     const {onDidClose, onPressFollow} = draw({type: T.ONBOARDING_TYPE_FOLLOW, followData: FOLLOW});
-    fireEvent.press(screen.getByTestId('onboarding-outside'));
+    fireEvent.press(screen.getByTestId(testId));
     await act(() => jest.advanceTimersByTimeAsync(250));
     expect([onDidClose.mock.calls.length, onPressFollow.mock.calls.length]).toEqual([1, 0]);
     expect(funnelActions()).toEqual([['VIEW', 'VISIBILITY'], ['CLOSE', 'UPDATE']]);
+  });
+
+  it('keeps the status bar shown and see-through over the tip', () => {
+    draw({type: T.ONBOARDING_TYPE_FOLLOW, followData: FOLLOW});
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({hidden: false, backgroundColor: 'transparent', translucent: true});
   });
 });
 

@@ -90,7 +90,7 @@ async function mountHost(props: Partial<VideoBroadcastScreenProps> = {}) {
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = opened(EPath.PATH_VIDEO_BROADCAST);
   const ref = React.createRef<VideoBroadcastScreen>();
-  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} isBroadcaster {...props} />);
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} isBroadcaster {...props} />);
   await act(() => jest.advanceTimersByTimeAsync(1_000));
   act(() => ref.current!.setState({hasLocalStream: true}));
   return {host: ref.current!, unmount: view.unmount};

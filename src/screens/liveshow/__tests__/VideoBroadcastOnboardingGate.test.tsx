@@ -77,7 +77,7 @@ async function mountViewer(isBroadcaster = false) {
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = Navigator.model.getSnapshot().stack;
   const ref = React.createRef<VideoBroadcastScreen>();
-  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId="lg-1" isBroadcaster={isBroadcaster} />);
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} liveGuideId="lg-1" isBroadcaster={isBroadcaster} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return {screen: ref.current!, view};
 }

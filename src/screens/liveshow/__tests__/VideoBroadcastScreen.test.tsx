@@ -11,10 +11,14 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
 import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
 import {Cache} from '../../../core/Cache';
+import {EventHandler} from '../../../core/EventHandler';
 import {ChatRoom} from '../../../api/ChatRoom';
 import {FloodError} from '../../../core/FloodError';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
+import {backPress} from '../../../platform/backPress';
+import {SystemBackPress} from '../../../platform/backPress/SystemBackPress';
+import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator} from '../../../ui';
 import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
@@ -87,7 +91,7 @@ async function mount(props: Partial<VideoBroadcastScreenProps> = {}) {
   const ref = React.createRef<VideoBroadcastScreen>();
   const onReady = jest.fn();
   const view = render(
-    <VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId="lg-1" onReady={onReady} {...props} />,
+    <VideoBroadcastScreen ref={ref} navigation={entry.navigation} liveGuideId="lg-1" onReady={onReady} {...props} />,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
   return {screen: ref.current!, onReady, unmount: view.unmount};
@@ -349,5 +353,71 @@ describe('chat and closing', () => {
     await mount({onShowEndedButtonPress, entryPoint: EGqlJoinLiveGuideEntryPoint.HOMEFEED});
     fireEvent.press(screen.getByTestId('show-ended-close'));
     expect(onShowEndedButtonPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the screen starts with the show and ends on unmount', () => {
+  const catalogueQueries = () =>
+    mocks.config.mock.calls.filter(([selection]) => (selection as any)?.me?.availableSouvenirCatalog);
+
+  it("prefetches the show's gift catalogue for its host, and again when a gift of this show is unlocked", async () => {
+    const {screen: viewer} = await mount();
+    expect(catalogueQueries().map(([, variables, options]) => [variables, options])).toEqual([
+      [{me: {availableSouvenirCatalog: {variables: {receiverUserId: 'u-host', callSource: 'LIVEGUIDE'}}}}, undefined],
+    ]);
+    act(() => viewer.onLiveGuideSouvenirUnlocked({liveGuideId: 'lg-9'}));
+    act(() => viewer.onLiveGuideSouvenirUnlocked({liveGuideId: 'lg-1'}));
+    expect(catalogueQueries().map(([, , options]) => options)).toEqual([undefined, {fetchPolicy: 'network-only'}]);
+  });
+
+  it('autoOpenGiftPanel opens the gift panel once the show is loaded, and clears its parameter', async () => {
+    jest.spyOn(Shows, 'shouldShowWelcomePromoPack').mockResolvedValue(false);
+    const setParams = jest.spyOn(Navigator.model, 'setParams');
+    await mount({autoOpenGiftPanel: true});
+    expect(opened(EPath.PATH_MESSAGES_CONTACT).map(entry => entry.params.userId)).toEqual(['u-host']);
+    expect(setParams).toHaveBeenCalledWith(expect.any(String), {autoOpenGiftPanel: false});
+    await mount();
+    expect(opened(EPath.PATH_MESSAGES_CONTACT)).toHaveLength(1);
+  });
+
+  it('a reconnection after a long drop finds the show ended: the viewer gets the ended layer', async () => {
+    const {screen: viewer} = await mount();
+    mocks.lookUp.mockResolvedValue({liveGuide: show({active: false})});
+    await act(async () => {
+      EventHandler.emitRelkoConnectionStateChanged(true, 0);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(viewer.state.stage).toBe(EVideoBroadcastStage.LIVE);
+    await act(async () => {
+      EventHandler.emitRelkoConnectionStateChanged(true, 6_000);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(viewer.state.stage).toBe(EVideoBroadcastStage.ENDED);
+  });
+
+  it('back runs the close while the show has the focus; unmount releases it and switches the face features off', async () => {
+    const handlers: Array<() => boolean | null | undefined> = [];
+    backPress.set({
+      hasBackControl: () => true,
+      addListener: handler => {
+        handlers.push(handler);
+        return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
+      },
+      addRootListener: () => ({remove: () => {}}),
+      exitApp: () => {},
+    });
+    const engine = new MemoryVideoEngine();
+    videoEngine.set(engine);
+    const {unmount} = await mount();
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(isClosed()).toBe(true);
+
+    unmount();
+    expect(handlers).toHaveLength(0);
+    const off = ['toggleFaceDetection', 'toggleFaceDetectionBlurring', 'toggleFaceDetectionStatusEvents'].map(method => engine.callsOf(method));
+    expect(off).toEqual([[[false]], [[false]], [[false]]]);
+    backPress.set(new SystemBackPress());
   });
 });

@@ -69,7 +69,7 @@ it("a viewer's screen joins a started show at its address, hears the audience ch
   const ref = React.createRef<VideoBroadcastScreen>();
   const counts: unknown[] = [];
   RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event => counts.push(event));
-  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId={show.id} />);
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} liveGuideId={show.id} />);
 
   await waitFor(() => expect(ref.current?.joinTime).not.toBeNull());
   expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.LIVE);
@@ -106,7 +106,7 @@ it("a host's screen goes from the set-up to a live show that publishes in its ch
   const ref = React.createRef<VideoBroadcastScreen>();
   const counts: unknown[] = [];
   RelkoVideoBroadcastHelper.onLiveGuideViewerCountChanged(event => counts.push(event));
-  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} isBroadcaster />);
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} isBroadcaster />);
   expect(ref.current?.state.stage).toBe(EVideoBroadcastStage.CONFIGURE);
 
   await waitFor(() => expect(ref.current?.state.setup.location?.id).toBe('pl-1'));
@@ -150,7 +150,7 @@ it("a second session's chat message reaches the viewer's stream as the newest, w
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST);
   const ref = React.createRef<VideoBroadcastScreen>();
-  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId={show.id} />);
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} liveGuideId={show.id} />);
   await waitFor(() => expect(ref.current?.messagesStream).toBeTruthy());
   await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
 
@@ -205,7 +205,7 @@ it("a viewer's seat queues, is seated and publishes, and the host's connection h
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = Navigator.model.getSnapshot().stack.filter(item => item.path === EPath.PATH_VIDEO_BROADCAST);
   const ref = React.createRef<VideoBroadcastScreen>();
-  const view = render(<VideoBroadcastScreen ref={ref} navigation={{navigationKey: entry.key} as any} liveGuideId={show.id} />);
+  const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} liveGuideId={show.id} />);
   await waitFor(() => expect(screen.getByTestId('guest-join-box')).toBeTruthy());
   await waitFor(() => expect(RelkoVideoBroadcastHelper.isRelkoConnected()).toBe(true));
 

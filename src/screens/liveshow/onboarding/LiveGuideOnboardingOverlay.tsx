@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Dimensions, Easing, I18nManager, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent} from 'react-native';
+import {Animated, Dimensions, Easing, I18nManager, Image, Pressable, StatusBar, StyleSheet, Text, TextInput, View, type LayoutChangeEvent} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
@@ -354,7 +354,11 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
   private renderFollow() {
     const value = this.props.followData?.value ?? {};
     return (
-      <View testID="onboarding-follow" style={[styles.sheet, {paddingBottom: Utils.getFooterPadding() + Style.spacing.x3}]}>
+      // A press on the sheet's body closes the tip as a press outside does; the button follows.
+      <Pressable
+        testID="onboarding-follow"
+        onPress={this.onPressOutside}
+        style={[styles.sheet, {paddingBottom: Utils.getFooterPadding() + Style.spacing.x3}]}>
         <View style={styles.ring}>
           <Avatar userId={value.userId as string} width={72} height={72} rounded broadcastAnimation={EAvatarBroadcastAnimation.HIDE} />
         </View>
@@ -366,7 +370,7 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
         <Pressable testID="onboarding-follow-button" onPress={this.onPressFollow} style={styles.followButton}>
           <Text style={styles.followText}>{Translation.get('discover.follow_button')}</Text>
         </Pressable>
-      </View>
+      </Pressable>
     );
   }
 
@@ -374,6 +378,9 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
     const follow = this.props.type === T.ONBOARDING_TYPE_FOLLOW;
     return (
       <View testID="onboarding-overlay" style={StyleSheet.absoluteFill}>
+        {/* The status bar shows over the tip, see-through. Colour and translucency are Android's;
+            the browser's status bar draws nothing. */}
+        <StatusBar hidden={false} backgroundColor="transparent" translucent />
         <Pressable testID="onboarding-outside" style={StyleSheet.absoluteFill} onPress={this.onPressOutside} />
         {follow ? (
           this.renderFollow()

@@ -4,6 +4,7 @@ import type {View} from 'react-native';
 import type {ChatRoom} from '../../../api/ChatRoom';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import type {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
+import type {RelkoLiveGuideStoppedEvent} from '../../../api/realtime/RelkoEvents';
 import type {Tooltip} from '../../../ui/components/Tooltip';
 import type {LiveGuideMessageStream} from '../chat/LiveGuideMessageStream';
 import type {OnboardingLayoutData} from '../header/VideoBroadcastHeader';
@@ -72,6 +73,7 @@ export interface VideoBroadcastHost {
   onPressFollowGuide(userId: string, trigger?: EGqlFollowTrigger): void;
   onPressGiftGuideLogged(): void;
   setupLiveGuide(liveGuideId?: string): Promise<void>;
+  onLiveGuideStopped(event: RelkoLiveGuideStoppedEvent): void;
   showRules(visible: boolean, type?: RulesType | null): void;
   getMessages(): unknown[];
   closeScreen(reason: ECallEndReason): void;

@@ -1,6 +1,11 @@
+import type {FetchPolicy} from '@apollo/client';
+
+import {Api} from '../../../api/Api';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
+import {EGqlSouvenirCallSourceType} from '../../../api/models/enums/EGqlSouvenirCallSourceType';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import {AgoraController} from '../../../controllers/AgoraController';
+import {SouvenirsController} from '../../../controllers/SouvenirsController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
 import {ChatRoom} from '../../../api/ChatRoom';
@@ -114,6 +119,48 @@ export class VideoBroadcastLoader {
     this.host.presence.joinLiveGuide(liveGuide).catch(logged('joining the show failed'));
     if (this.host.state.stage !== EVideoBroadcastStage.LIVE) {
       this.host.setState({stage: EVideoBroadcastStage.LIVE});
+    }
+    this.prefetchGiftCatalogue(liveGuide);
+  }
+
+  /**
+   * The show's gift catalogue for its host, so the gift picker opens from the cache. The receiver
+   * is the id the picker itself sends for the host (the host's user id), or the cache entry would
+   * not be the picker's.
+   */
+  prefetchGiftCatalogue(liveGuide: any, fetchPolicy?: FetchPolicy): void {
+    const receiver = liveGuide?.guide?.profile?.user?.id ?? liveGuide?.guide?.profile?.id;
+    if (!receiver || this.host.hasLeftScreen) {
+      return;
+    }
+    Api.queryCall(
+      SouvenirsController.getSouvenirsByCategoryFields(),
+      SouvenirsController.getSouvenirsByCategoryVariables(String(receiver), EGqlSouvenirCallSourceType.LIVEGUIDE),
+      fetchPolicy ? {fetchPolicy} : undefined,
+    ).catch(logged('prefetching the gift catalogue failed'));
+  }
+
+  /**
+   * Asks the server whether the loaded show still runs; one that has ended counts as its stopped
+   * event, which may have been missed while the connection or the app was away.
+   */
+  async checkShowStillRunning(): Promise<void> {
+    const loadedId = this.host.state.liveGuideId;
+    if (!loadedId || this.host.hasLeftScreen) {
+      return;
+    }
+    let running: boolean;
+    try {
+      const {liveGuide} = await VideoBroadcastController.getActiveLiveGuideByLiveGuideId(loadedId);
+      running = Boolean(liveGuide) && liveGuide.active !== false;
+    } catch (error) {
+      if (failureCode(error) !== LIVE_GUIDE_NOT_FOUND) {
+        throw error;
+      }
+      running = false;
+    }
+    if (!running && !this.host.hasLeftScreen && this.host.state.liveGuideId === loadedId) {
+      this.host.onLiveGuideStopped({liveGuideId: loadedId, triggeredByModeration: false});
     }
   }
 

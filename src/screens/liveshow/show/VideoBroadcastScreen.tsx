@@ -11,6 +11,8 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {MeController} from '../../../controllers/MeController';
 import {SettingsController} from '../../../controllers/SettingsController';
 import {Cache} from '../../../core/Cache';
+import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
+import {EventHandler} from '../../../core/EventHandler';
 import {ChatRoom} from '../../../api/ChatRoom';
 import type {RelkoLiveGuideStoppedEvent} from '../../../api/realtime/RelkoEvents';
 import {FloodError} from '../../../core/FloodError';
@@ -130,6 +132,8 @@ export class VideoBroadcastScreen
   }
 
   relkoSubscriptions: Unsubscribe[] = [];
+  private onNavigationVisibilityChangedEvent: Unsubscribe | null = null;
+  private backButtonSubscription: Unsubscribe | null = null;
   chatRoom: ChatRoom | null = null;
   joinTime: number | null = null;
   absoluteJoinTime: number | null = null;
@@ -216,12 +220,22 @@ export class VideoBroadcastScreen
   };
 
   override componentDidMount(): void {
+    this.onNavigationVisibilityChangedEvent = EventHandler.onNavigationVisibilityChanged(
+      this.props.navigation,
+      this.onNavigationVisibilityChanged,
+    );
     this.relkoSubscriptions.push(
       RelkoVideoBroadcastHelper.onLiveGuideStopped(event => this.onLiveGuideStopped(event)),
       // Only the server blocks a viewer: a relayed look-alike would throw the user out of the show.
       RelkoHelper.onLiveGuideUserBlocked((event, sender) => {
         if (!sender) {
           this.closing.onLiveGuideUserBlocked(event);
+        }
+      }),
+      EventHandler.onRelkoConnectedAndIShouldRefetchData(this.onRelkoConnectedAndIShouldRefetchData),
+      RelkoHelper.onLiveGuideSouvenirUnlocked((event, sender) => {
+        if (!sender) {
+          this.onLiveGuideSouvenirUnlocked(event);
         }
       }),
     );
@@ -239,6 +253,10 @@ export class VideoBroadcastScreen
       this.hostSetup.setupLiveGuideConfig().catch(logged('reading the set-up configuration failed'));
     }
     applicationModule.get().setIdleTimer(false).catch(logged('keeping the display on failed'));
+    // iOS has no back control to listen to.
+    if (EventHandler.hasBackControl()) {
+      this.backButtonSubscription = EventHandler.onAndroidBackPress(this.onAndroidBackPress);
+    }
     if (this.isBroadcaster) {
       Cache.setMemory(Cache.CACHE_IS_LIVE_GUIDE, true);
     } else {
@@ -253,7 +271,17 @@ export class VideoBroadcastScreen
     }
   }
 
+  override componentDidUpdate(_prevProps: VideoBroadcastScreenProps, prevState: VideoBroadcastScreenState): void {
+    if (!prevState.liveGuide && this.state.liveGuide && this.props.autoOpenGiftPanel === true) {
+      // Once only: the swiper re-renders the screen with its parameters.
+      this.props.navigation.setParams(this.props.navigation.navigationKey, {autoOpenGiftPanel: false});
+      this.openers.onGiftGuidePress().catch(logged('opening the gift panel failed'));
+    }
+  }
+
   override componentWillUnmount(): void {
+    this.onNavigationVisibilityChangedEvent?.();
+    this.onNavigationVisibilityChangedEvent = null;
     this.hasLeftScreen = true;
     for (const subscription of this.keyboardSubscriptions.splice(0)) {
       subscription.remove();
@@ -262,6 +290,11 @@ export class VideoBroadcastScreen
     this.onboardingGate.dispose();
     Cache.setMemory(Cache.CACHE_IS_BROADCASTING, false);
     Cache.deleteMemory(Cache.CACHE_IN_VIDEO_CALL);
+    // Whatever the guest seat left on: the next screen starts with the face switches off.
+    const engine = videoEngine.get();
+    engine.toggleFaceDetection(false).catch(logged('switching face detection off failed'));
+    engine.toggleFaceDetectionBlurring(false).catch(logged('switching face blurring off failed'));
+    engine.toggleFaceDetectionStatusEvents(false).catch(logged('switching face events off failed'));
     applicationModule.get().setIdleTimer(true).catch(logged('giving the idle timer back failed'));
     this.loader.destroyAgoraEvents();
     this.loader.leaveRelko();
@@ -271,6 +304,8 @@ export class VideoBroadcastScreen
     }
     this.loader.leaveVideoChannel();
     this.chatRoom?.leave();
+    this.backButtonSubscription?.();
+    this.backButtonSubscription = null;
     if (this.isBroadcaster) {
       this.presence.onStopBroadcasting().catch(logged('stopping the show failed'));
     } else {
@@ -281,6 +316,44 @@ export class VideoBroadcastScreen
     LiveGuideOnboardingHelper.stopLivePartyOnboardingTimers();
     this.presence.checkRateTheApp();
   }
+
+  // Connection, visibility and back
+
+  /** After a long drop the show may have ended meanwhile, and its stopped event is lost. */
+  readonly onRelkoConnectedAndIShouldRefetchData = (type: ERelkoConnectionType): void => {
+    if (type === ERelkoConnectionType.CONNECT_TYPE_RECONNECT) {
+      this.loader.checkShowStillRunning().catch(logged('checking the show after a reconnect failed'));
+    }
+  };
+
+  /** A gift was unlocked: the picker of this show opens with the fresh catalogue. */
+  readonly onLiveGuideSouvenirUnlocked = (event: {liveGuideId?: unknown} | null | undefined): void => {
+    const loadedId = this.state.liveGuideId;
+    if (!loadedId || (event?.liveGuideId && String(event.liveGuideId) !== String(loadedId))) {
+      return;
+    }
+    this.loader.prefetchGiftCatalogue(this.state.liveGuide, 'network-only');
+  };
+
+  readonly onNavigationVisibilityChanged = (visible: boolean, byAppState: boolean): void => {
+    if (!visible) {
+      // The chat field must not keep the keyboard up over the screen opened above the show.
+      Keyboard.dismiss();
+    } else if (byAppState) {
+      // Back from the background: the show may have ended while the app was away.
+      this.loader.checkShowStillRunning().catch(logged('checking the show on return failed'));
+    }
+  };
+
+  /** Back leaves the show as its close button does (with the same dialogs). */
+  readonly onAndroidBackPress = (): boolean => {
+    const {navigation} = this.props;
+    if (!navigation.hasFocus(navigation.navigationKey)) {
+      return false;
+    }
+    this.onClosePress().catch(logged('closing the show failed'));
+    return true;
+  };
 
   // Chat
 

@@ -6,12 +6,14 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {imagePalette, MemoryImagePalette} from '../../../platform/palette';
+import {EPath, Navigator} from '../../../ui';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {Style} from '../../../ui/Style';
 import {CoinsStatButton} from '../header/CoinsStatButton';
 import {DiamondsStatButton} from '../header/DiamondsStatButton';
 import {milesProgressShare, MilesProgressBar} from '../header/MilesProgressBar';
 import {ProfileAvatarHeader} from '../header/ProfileAvatarHeader';
+import {ProfileGiftBadges} from '../header/ProfileGiftBadges';
 import {ProfileIntroCard} from '../header/ProfileIntroCard';
 import {scaledImageSize, SkinBackgroundImage} from '../header/SkinBackgroundImage';
 import {SkinStatsFrame} from '../header/SkinStatsFrame';
@@ -238,5 +240,24 @@ describe('ProfileIntroCard', () => {
     fireEvent.press(screen.getByTestId('profile-intro-toggle'));
     expect(screen.getByText('Olá')).toBeTruthy();
     expect(screen.getByTestId('profile-intro-toggle')).toHaveTextContent(/Show translation$/);
+  });
+});
+
+describe('ProfileGiftBadges', () => {
+  it('an empty badge opens the dialog that explains it, an earned one what it counts', () => {
+    Navigator.reset();
+    for (const path of [EPath.PATH_EMPTY_STATE_BADGE, EPath.PATH_RANKING, EPath.PATH_PROFILE_YOURS_MILESTONES]) {
+      Navigator.registerScreen({path, file: () => () => null});
+    }
+    const opened = () => Navigator.model.getSnapshot().stack.map(entry => [entry.path, entry.params.title ?? entry.params.type ?? null]);
+    render(<ProfileGiftBadges souvenirsSent={0} souvenirsReceived={3} miles={null} />);
+    fireEvent.press(screen.getByTestId('profile-badge-sent-empty'));
+    fireEvent.press(screen.getByTestId('profile-badge-received'));
+    fireEvent.press(screen.getByTestId('profile-badge-miles-empty'));
+    expect(opened()).toEqual([
+      [EPath.PATH_EMPTY_STATE_BADGE, expect.stringContaining('No gifts sent yet')],
+      [EPath.PATH_RANKING, 'SOUVENIRSRECEIVED'],
+      [EPath.PATH_EMPTY_STATE_BADGE, expect.stringMatching(/miles/i)],
+    ]);
   });
 });

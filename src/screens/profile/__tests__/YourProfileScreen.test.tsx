@@ -150,7 +150,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('the Profile tab', () => {
   it('shows the user’s name, counters, coins and miles from the server, and opens the follow lists', async () => {
     const tab = await mountProfile();
-    await until(() => screen.queryByText(/^\W?1\.5K$/) !== null);
+    // The miles show on the miles bar and on the miles badge.
+    await until(() => screen.queryAllByText(/^\W?1\.5K$/).length === 2);
+    expect(screen.getByTestId('profile-badge-miles')).toHaveTextContent(/1\.5K/);
     expect(screen.getByTestId('profile-counter-followers')).toHaveTextContent(/^1/);
     expect(screen.getByTestId('profile-counter-following')).toHaveTextContent(/^0/);
     expect(screen.getByTestId('miles-upper-label')).toHaveTextContent('2.5K');

@@ -22,6 +22,7 @@ import {ProfileAvatarHeader, type AvatarFrame} from '../header/ProfileAvatarHead
 import {ProfileCounterButton} from '../header/ProfileCounterButton';
 import {ProfileHeaderBar} from '../header/ProfileHeaderBar';
 import {ProfileIntroCard} from '../header/ProfileIntroCard';
+import {ProfileGiftBadges} from '../header/ProfileGiftBadges';
 import {ProfileRankingBadges} from '../header/ProfileRankingBadges';
 import {ProfileStatsRow, type ProfileStatsRowProps} from '../header/ProfileStatsRow';
 import {SkinBackgroundImage} from '../header/SkinBackgroundImage';
@@ -316,6 +317,9 @@ export class YourProfileView extends React.PureComponent<YourProfileViewProps> {
             user={user}
             onPressRanking={this.props.onPressRanking}
           />
+          {profile ? (
+            <ProfileGiftBadges souvenirsSent={profile.souvenirsSent} souvenirsReceived={profile.souvenirsReceived} miles={user?.miles} />
+          ) : null}
           <ProfileIntroCard
             canEdit
             value={user ? user.intro ?? null : undefined}

@@ -18,6 +18,8 @@ export interface AddVideoSheetOptions {
   challenge?: unknown;
   /** With the ALL options: the entry point a live show started from the sheet names. */
   liveEntryPoint?: EGqlJoinLiveGuideEntryPoint;
+  /** Given: whether the live option is enabled, without asking the server (false shows it disabled). */
+  canStartLiveGuide?: boolean;
 }
 
 /**
@@ -31,10 +33,11 @@ export async function openAddVideoSheet({
   options = EDialogSelectVideoSourceOptions.ALL,
   challenge,
   liveEntryPoint,
+  canStartLiveGuide: given,
 }: AddVideoSheetOptions): Promise<void> {
   const fail = (what: string) => (error: unknown) => console.error(owner + ': ' + what + ' failed', error);
-  let canStartLiveGuide = false;
-  if (options === EDialogSelectVideoSourceOptions.ALL) {
+  let canStartLiveGuide = given ?? false;
+  if (options === EDialogSelectVideoSourceOptions.ALL && given === undefined) {
     canStartLiveGuide = await VideoBroadcastController.getLiveGuideCanStart().then(Boolean, error => {
       fail('getLiveGuideCanStart')(error);
       return false;

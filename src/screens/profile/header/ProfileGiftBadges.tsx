@@ -1,0 +1,99 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+
+import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
+import {Utils} from '../../../core/Utils';
+import {Translation} from '../../../lib/translations/Translation';
+import {Images} from '../../../ui/assets/Images';
+import {EPath} from '../../../navigation/EPath';
+import {openScreen} from '../../../ui/navigation/openScreen';
+import {Style} from '../../../ui/Style';
+import {ProfileRankingBadges} from './ProfileRankingBadges';
+
+export interface ProfileGiftBadgesProps {
+  /** Absent while the profile loads: nothing is drawn. */
+  souvenirsSent?: number | null;
+  souvenirsReceived?: number | null;
+  miles?: number | null;
+}
+
+interface Badge {
+  key: 'sent' | 'received' | 'miles';
+  image: () => ImageSourcePropType;
+  count: number;
+  label: string;
+  /** An empty badge explains itself; an earned one opens what it counts. */
+  onPressEmpty: () => void;
+  onPressEarned: () => void;
+}
+
+// translation-keys: souvenirs.gifts_sent, souvenirs.gifts_received, profile.miles
+/** The own profile's three badges: gifts sent, gifts received and miles, each with its count. */
+export function ProfileGiftBadges(props: ProfileGiftBadgesProps) {
+  const {souvenirsSent, souvenirsReceived, miles} = props;
+  if (souvenirsSent === undefined && souvenirsReceived === undefined && miles === undefined) {
+    return null;
+  }
+  const sent = Number(souvenirsSent) || 0;
+  const received = Number(souvenirsReceived) || 0;
+  const earned = Number(miles) || 0;
+  const badges: Badge[] = [
+    {
+      key: 'sent',
+      image: Images.mcWeeklyGiftsSent96,
+      count: sent,
+      label: Translation.get('souvenirs.gifts_sent'),
+      onPressEmpty: ProfileRankingBadges.openEmptyGiftSentDialog,
+      onPressEarned: () => openScreen(EPath.PATH_RANKING, {type: EGqlWorldRankingType.SOUVENIRSSENT, deepLinking: false}),
+    },
+    {
+      key: 'received',
+      image: Images.mcDiamond96,
+      count: received,
+      label: Translation.get('souvenirs.gifts_received'),
+      onPressEmpty: ProfileRankingBadges.openEmptyGiftReceivedDialog,
+      onPressEarned: () => openScreen(EPath.PATH_RANKING, {type: EGqlWorldRankingType.SOUVENIRSRECEIVED, deepLinking: false}),
+    },
+    {
+      key: 'miles',
+      image: Images.mcMilestoneBadge,
+      count: earned,
+      label: Translation.get('profile.miles', {amount: earned}),
+      onPressEmpty: ProfileRankingBadges.openEmptyMilesDialog,
+      onPressEarned: () => openScreen(EPath.PATH_PROFILE_YOURS_MILESTONES),
+    },
+  ];
+  return (
+    <View style={styles.row}>
+      {badges.map(badge => {
+        const empty = badge.count === 0;
+        const count = Utils.formatCounter(badge.count);
+        return (
+          <TouchableOpacity
+            key={badge.key}
+            testID={`profile-badge-${badge.key}${empty ? '-empty' : ''}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${count} ${badge.label}`}
+            onPress={empty ? badge.onPressEmpty : badge.onPressEarned}
+            style={styles.badge}>
+            <Image source={badge.image()} style={[styles.picture, empty && styles.emptyPicture]} />
+            <Text style={styles.count}>{count}</Text>
+            <Text style={styles.label} numberOfLines={1}>
+              {badge.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: Style.spacing.x2, marginBottom: Style.spacing.x2},
+  badge: {flex: 1, alignItems: 'center'},
+  picture: {width: 40, height: 40},
+  // A badge not earned yet is drawn faint.
+  emptyPicture: {opacity: 0.35},
+  count: {...Style.font.titleBold, color: Style.color.ebonyClay},
+  label: {...Style.font.caption, color: Style.color.raven},
+});
