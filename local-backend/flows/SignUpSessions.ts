@@ -165,7 +165,7 @@ export class SignUpSessions {
 
   registerPushToken(input: any, context: LocalBackendContext) {
     const userId = this.accountOf(context).userId;
-    this.signUp.pushTokens.set(userId, {userId, token: input.pushNotificationToken, source: input.source ?? null});
+    this.signUp.setPushToken(userId, input.pushNotificationToken, input.source ?? null, context.headers.apitoken ?? null);
     this.signUp.pushTokenListeners.forEach(listener => listener(userId));
     return {success: true};
   }
