@@ -161,7 +161,10 @@ if (!uniqueId) {
 }
 // Rewarded videos play over the page from the backend's stand-in of the ad networks, which
 // tells the server of each video watched to its end.
-const adPlayer = new BrowserRewardedAdPlayer(window.location.origin);
+// It serves the session's user only, so it sends the API token (loaded with the main root).
+const adPlayer = new BrowserRewardedAdPlayer(window.location.origin, async () =>
+  (await import('../src/api/Authentication')).Authentication.getApiToken(),
+);
 ironSource.set(new BrowserIronSourceModule(adPlayer));
 adMobRewarded.set(new BrowserAdMobRewarded(adPlayer));
 // The card provider's 3-D Secure challenge opens the issuer's page over the app.

@@ -157,8 +157,8 @@ describe('spends', () => {
 
 describe('rewarded videos', () => {
   let clock = 1_000_000;
-  const post = async (path: string, body: unknown): Promise<Record<string, any>> => {
-    const response = await fetch(backend.origin + path, {method: 'POST', body: JSON.stringify(body)});
+  const post = async (path: string, body: unknown, apiToken: string | null = buyer.apiToken): Promise<Record<string, any>> => {
+    const response = await fetch(backend.origin + path, {method: 'POST', body: JSON.stringify(body), headers: apiToken ? {apiToken} : {}});
     return {status: response.status, ...((await response.json()) as Record<string, any>)};
   };
   const serve = () => post(AD_VIEWS_PATH, {network: 'ironSource', userId: BUYER, placementId: 'Settings'});
@@ -202,8 +202,17 @@ describe('rewarded videos', () => {
     ['an unknown placement', {network: 'ironSource', userId: BUYER, placementId: 'Nowhere'}],
     ['an unknown user', {network: 'ironSource', userId: 'u-nobody', placementId: 'Settings'}],
     ['a disabled placement', {network: 'adMob', userId: BUYER, placementId: 'local-unit-settings'}],
+    ['another user than the session`s', {network: 'ironSource', userId: HOST, placementId: 'Settings'}],
   ])('serves nothing for %s', async (_case, body) => {
     expect(await post(AD_VIEWS_PATH, body)).toMatchObject({success: false, error: 'NoFill'});
+  });
+
+  it('serves no view without a signed-in session, whoever the body names', async () => {
+    const body = {network: 'ironSource', userId: BUYER, placementId: 'Settings'};
+    const served = flows.adRewards.views.size;
+    expect(await post(AD_VIEWS_PATH, body, null)).toMatchObject({success: false, error: 'AuthenticationException'});
+    expect(await post(AD_VIEWS_PATH, body, 'made-up-token')).toMatchObject({success: false, error: 'AuthenticationException'});
+    expect(flows.adRewards.views.size).toBe(served);
   });
 
   it('a gift the balance cannot pay offers a video while rewards are left', async () => {

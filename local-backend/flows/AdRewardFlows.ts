@@ -1,4 +1,5 @@
 import {randomUUID} from 'node:crypto';
+import type http from 'node:http';
 
 import {EGqlRelkoEventName} from '../../src/api/models/enums/EGqlRelkoEventName';
 import type {LocalBackend} from '../LocalBackend';
@@ -96,7 +97,7 @@ export class AdRewardFlows {
             return;
           }
           // A refusal is an answer (`success` false), so the page's console stays quiet for it.
-          return (path === AD_VIEWS_PATH ? this.serve(input) : Promise.resolve(this.complete(input))).then(([status, answer]) =>
+          return (path === AD_VIEWS_PATH ? this.serve(input, this.sessionUserOf(request)) : Promise.resolve(this.complete(input))).then(([status, answer]) =>
             answerJson(response, status, answer),
           );
         })
@@ -163,10 +164,24 @@ export class AdRewardFlows {
     return known;
   }
 
-  /** The network serves a video of a placement to a user, unless the day's rewards are spent. */
-  private async serve(input: Data): Promise<[number, Data]> {
+  /** The signed-in user of the request's session ("apiToken" header), as the app's SDK hands it to the network. */
+  private sessionUserOf(request: http.IncomingMessage): string | null {
+    const header = request.headers.apitoken;
+    const token = Array.isArray(header) ? header[0] : header;
+    return token ? this.backend.world.userIdOf({headers: {apitoken: token}, backend: this.backend}) : null;
+  }
+
+  /**
+   * The network serves a video of a placement to the session's user, unless the day's rewards
+   * are spent: a view is never served for a user id the caller merely names.
+   */
+  private async serve(input: Data, sessionUserId: string | null): Promise<[number, Data]> {
+    if (!sessionUserId) {
+      return [200, {success: false, error: 'AuthenticationException'}];
+    }
     const network: AdNetwork = input.network === 'adMob' ? 'adMob' : 'ironSource';
-    const userId = typeof input.userId === 'string' ? input.userId : '';
+    const named = input.userId === undefined || input.userId === null ? sessionUserId : String(input.userId);
+    const userId = named === sessionUserId ? sessionUserId : '';
     const placement = this.placementOf(network, String(input.placementId ?? ''));
     if (!userId || !this.backend.world.users.has(userId) || !placement) {
       return [200, {success: false, error: 'NoFill'}];

@@ -98,6 +98,8 @@ export class AuthFlows {
   readonly signatureChecks: SignatureCheck[] = [];
   /** How many `init` calls were answered. */
   initCount = 0;
+  /** Told of each signed-in session that logs out, before it is signed out. */
+  readonly logoutListeners: Array<(userId: string, apiToken: string) => void> = [];
 
   private readonly paused = new Map<string, {gate: Promise<void>; reached: () => void}>();
   private readonly checkedRequests = new WeakMap<object, Promise<void>>();
@@ -387,6 +389,10 @@ export class AuthFlows {
   private logout(context: LocalBackendContext) {
     const session = this.sessionOf(context);
     if (session) {
+      const userId = session.userId;
+      if (userId) {
+        this.logoutListeners.forEach(listener => listener(userId, session.apiToken));
+      }
       session.userId = null;
       session.needsLogin = false;
     }

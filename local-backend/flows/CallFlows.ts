@@ -307,8 +307,8 @@ export class CallFlows {
   private startRinging(me: string, input: Input) {
     const other = String(input.otherUserId);
     const channel = String(input.channel);
-    // Nobody calls themselves, and a channel belongs to one call.
-    if (other === me || !channel || this.calls.has(channel)) {
+    // Nobody calls themselves or someone on either side of a block, and a channel belongs to one call.
+    if (other === me || !channel || this.calls.has(channel) || this.blockedBetween(me, other)) {
       return {success: false, channel: null};
     }
     this.newCall(channel, me, other, {
@@ -339,6 +339,10 @@ export class CallFlows {
       liveCall.status = 'ACCEPTED';
       liveCall.ringing = false;
       return {success: true};
+    }
+    // A block made while it rang ends the call there.
+    if (this.blockedBetween(me, other)) {
+      return {success: false};
     }
     const call = [...this.calls.values()]
       .reverse()
@@ -414,7 +418,7 @@ export class CallFlows {
   private startFromLive(me: string, input: Input, status: LocalCallStatus, gameType: string | null) {
     const partner = this.partnerIn(me, input.liveId);
     const channel = typeof input.channel === 'string' ? input.channel : '';
-    if (!partner || !channel || this.calls.has(channel)) {
+    if (!partner || !channel || this.calls.has(channel) || this.blockedBetween(me, partner)) {
       return {success: false};
     }
     this.newCall(channel, me, partner, {
@@ -433,8 +437,7 @@ export class CallFlows {
   }
 
   private blockedBetween(a: string, b: string): boolean {
-    const world = this.backend.world;
-    return world.related('blocks', a).has(b) || world.related('blocks', b).has(a);
+    return this.backend.world.blockedBetween(a, b);
   }
 
   /**

@@ -27,6 +27,16 @@ export interface CreatedMessage {
 /** What a send into a conversation the sender is not a member of answers. */
 const REFUSED_SEND = {success: false, ruleId: null, conversation: null, message: null, inboxSnippetId: null, inboxSnippetMessage: null};
 
+/**
+ * The kinds a client writes itself through `sendMessage`: text, a GIF, a song, a link preview.
+ * Photos and videos come with their upload, gifts, icebreakers, call and game records and shares
+ * from their own server flows, so a client cannot make one up (an unpaid gift, a fake call).
+ */
+export const CLIENT_MESSAGE_TYPES: ReadonlySet<string> = new Set(['TEXT', 'ATTACHMENT_GIF', 'ATTACHMENT_SONG', 'OPENGRAPH']);
+
+/** What a send of a kind no client may write answers. */
+const MESSAGE_TYPE_REFUSED = 'MessageTypeNotAllowed';
+
 const GIFT_MUTATIONS = [
   'sendSouvenir',
   'sendSouvenirOnTrip',
@@ -141,12 +151,30 @@ export class MessageFlows {
     if (!this.backend.world.isMember(String(input.conversationId), userId)) {
       return REFUSED_SEND;
     }
+    const type = input.type === undefined || input.type === null ? 'TEXT' : String(input.type);
+    // A failed gift's resend names a gift already paid for: it answers that message again.
+    const paidGift = type === 'SOUVENIR' ? this.giftMessageOf(userId, String(input.conversationId), input.fakeId) : undefined;
+    if (type === 'SOUVENIR' && paidGift) {
+      return {success: true, ruleId: null, conversation: {id: input.conversationId}, message: paidGift, inboxSnippetId: paidGift.id, inboxSnippetMessage: paidGift.message};
+    }
+    if (!CLIENT_MESSAGE_TYPES.has(type) || !isOptionsRecord(input.options)) {
+      throw new GraphQLError(MESSAGE_TYPE_REFUSED, {extensions: {code: MESSAGE_TYPE_REFUSED}});
+    }
     const queued = this.queued('sendMessage', input);
     if (queued) {
       return queued.answer;
     }
-    const created = this.createMessage(userId, input);
+    const created = this.createMessage(userId, {...input, type});
     return {success: true, ruleId: null, conversation: {id: input.conversationId}, ...created};
+  }
+
+  /** The gift message this user's gift mutation stored in the conversation under that fake id. */
+  private giftMessageOf(userId: string, conversationId: string, fakeId: unknown): Fields | undefined {
+    if (typeof fakeId !== 'string' || fakeId === '') {
+      return undefined;
+    }
+    const messages = this.backend.world.conversations.get(conversationId)?.messages ?? [];
+    return messages.find(message => message.type === 'SOUVENIR' && message.fakeId === fakeId && message.author?.id === userId);
   }
 
   private sendGift(field: string, args: Fields, context: LocalBackendContext) {
@@ -216,6 +244,19 @@ export class MessageFlows {
 /** Turns on the message, gift and going-live flows; install the auth flows first. */
 export function installMessageFlows(backend: LocalBackend, auth: AuthFlows): MessageFlows {
   return new MessageFlows(backend, auth).install();
+}
+
+/** Message options are absent or one JSON record, as the app writes them. */
+function isOptionsRecord(options: unknown): boolean {
+  if (options === undefined || options === null) {
+    return true;
+  }
+  try {
+    const value: unknown = typeof options === 'string' ? JSON.parse(options) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
 }
 
 /** The gift's own fields a gift message carries, so that its readers can play its animation. */

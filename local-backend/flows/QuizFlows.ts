@@ -44,6 +44,7 @@ export interface QuizFlowsRecord {
 
 export const GAME_BEING_CREATED = 'SuperSixGameIsBeingCreatedException';
 const NOT_A_PARTICIPANT = 'NotAParticipantException';
+export const USER_BLOCKED = 'UserBlockedException';
 
 const refused = (code: string) => new GraphQLError(code, {extensions: {code}});
 
@@ -157,6 +158,10 @@ export class QuizFlows {
     this.starts.push({field: 'startSuperSixGame', userId: me, input});
     if (!participants.includes(me) || new Set(participants).size !== participants.length || participants.length < 2) {
       throw refused(NOT_A_PARTICIPANT);
+    }
+    // No game (and so no invitation) between two people where one blocked the other.
+    if (participants.some(id => id !== me && this.backend.world.blockedBetween(me, id))) {
+      throw refused(USER_BLOCKED);
     }
     const key = pairKey(participants);
     const pending = [...this.games.values()].some(

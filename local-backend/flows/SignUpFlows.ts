@@ -45,6 +45,8 @@ export class SignUpFlows {
   readonly futureUsers = new Map<string, FutureUserState>();
   /** Push tokens registered for logged-in users, by user id. */
   readonly pushTokens = new Map<string, RegisteredPushToken>();
+  /** The device session each user's push token was registered from, by user id. */
+  private readonly pushTokenSessions = new Map<string, string | null>();
   /** Told of each push token a signed-in user registers. */
   readonly pushTokenListeners: Array<(userId: string) => void> = [];
   readonly installTokens: RegisteredPushToken[] = [];
@@ -112,6 +114,7 @@ export class SignUpFlows {
   }
 
   install(): this {
+    this.auth.logoutListeners.push((userId, apiToken) => this.loggedOut(userId, apiToken));
     const mutations: Record<string, RootResolver> = {};
     for (const mutation of STEP_MUTATIONS) {
       mutations[mutation] = (args, context) => this.step(mutation, args.input as any, context);
@@ -132,7 +135,7 @@ export class SignUpFlows {
         const userId = this.sessions.userIdOf(context);
         this.unregisterCalls.push(userId);
         if (userId) {
-          this.pushTokens.delete(userId);
+          this.removePushToken(userId);
         }
         return {success: true};
       },
@@ -202,8 +205,7 @@ export class SignUpFlows {
         if (!this.sessions.passwordMatches(account.email, account, args.input.password, context)) {
           return {success: false};
         }
-        this.accounts.delete(account.userId);
-        this.auth.removeUser(account.rememberToken);
+        this.endAccount(account);
         return {success: true};
       },
       deleteAccountWithoutPassword: (_args: any, context: LocalBackendContext) => {
@@ -212,8 +214,7 @@ export class SignUpFlows {
           // An account with a password is deleted only with it.
           return {success: false};
         }
-        this.accounts.delete(account.userId);
-        this.auth.removeUser(account.rememberToken);
+        this.endAccount(account);
         return {success: true};
       },
       toggleBrandPartnership: (args: any, context: LocalBackendContext) =>
@@ -413,7 +414,7 @@ export class SignUpFlows {
   private answerSignedInNotifications(mutation: string, input: any, context: LocalBackendContext) {
     const account = this.sessions.accountOf(context);
     if (mutation === 'updateRegistrationPushNotificationToken' && input?.pushNotificationToken) {
-      this.pushTokens.set(account.userId, {userId: account.userId, token: input.pushNotificationToken, source: null});
+      this.setPushToken(account.userId, input.pushNotificationToken, null, context.headers.apitoken ?? null);
     }
     return {
       futureUser: null,
@@ -533,6 +534,50 @@ export class SignUpFlows {
     });
   }
 
+  /**
+   * A device token belongs to one account at a time: one browser or phone that two accounts
+   * signed in on takes the token away from the account that had it before.
+   */
+  setPushToken(userId: string, token: string, source: string | null, apiToken: string | null | undefined): void {
+    for (const [holder, registered] of this.pushTokens) {
+      if (holder !== userId && registered.token === token) {
+        this.removePushToken(holder);
+      }
+    }
+    this.pushTokens.set(userId, {userId, token, source});
+    this.pushTokenSessions.set(userId, apiToken ?? null);
+  }
+
+  removePushToken(userId: string): void {
+    this.pushTokens.delete(userId);
+    this.pushTokenSessions.delete(userId);
+  }
+
+  /** A logout takes the user's push token off the device it was registered from. */
+  private loggedOut(userId: string, apiToken: string): void {
+    const from = this.pushTokenSessions.get(userId);
+    const device = (token: string | null | undefined) => (token ? this.auth.sessions.get(token)?.uniqueId ?? token : null);
+    if (from === apiToken || (from && device(from) === device(apiToken))) {
+      this.removePushToken(userId);
+    }
+  }
+
+  /**
+   * A deleted account is gone on every device at once: each of its sessions is signed out, its
+   * remember token and push token are void, so no later call is answered as the account's.
+   */
+  private endAccount(account: SignUpAccount): void {
+    this.accounts.delete(account.userId);
+    this.auth.removeUser(account.rememberToken);
+    this.removePushToken(account.userId);
+    for (const session of this.auth.sessions.values()) {
+      if (session.userId === account.userId) {
+        session.userId = null;
+        session.needsLogin = false;
+      }
+    }
+  }
+
   private giveAvatar(userId: string, storedUrl: string): void {
     this.backend.world.setUser(userId, {avatar: {thumb: storedUrl, small: storedUrl, big: storedUrl, original: storedUrl}});
   }
@@ -557,7 +602,7 @@ export class SignUpFlows {
       ...(chosen ? {consents: chosen} : {}),
     });
     if (future.pushToken) {
-      this.pushTokens.set(account.userId, {userId: account.userId, token: future.pushToken, source: null});
+      this.setPushToken(account.userId, future.pushToken, null, apiToken);
     }
     if (future.firebaseUId) {
       this.backend.world.setMe(account.userId, {settings: {isPhoneVerified: true}});

@@ -18,16 +18,23 @@ import {
  * account and its edits, push tokens and consents. Part of `SignUpFlows`, which owns the accounts.
  */
 export class SignUpSessions {
+  /** The devices (unique id, else API token) each account signed in on, by account key. */
+  private readonly knownDevices = new Map<string, Set<string>>();
+
   constructor(private readonly signUp: SignUpFlows) {}
 
   /**
    * Whether the password is the account's, slowed as the back-off says: counted by address
    * (known or not, so the wait tells nothing) and by device; while held back nothing is checked.
+   * A device the account signed in on before (or is signed in on now) is held by its own
+   * failures only, so nobody can keep the owner out by spending the account's tries.
    */
   passwordMatches(email: string, account: SignUpAccount | undefined, password: unknown, context: LocalBackendContext): boolean {
-    const device = this.signUp.auth.sessions.get(context.headers.apitoken ?? '')?.uniqueId ?? context.headers.apitoken ?? '';
-    const keys = [`account:${emailKey(email)}`, `device:${device}`];
-    const wait = this.signUp.loginBackoff.waitFor(keys);
+    const device = this.deviceOf(context);
+    const accountKey = `account:${emailKey(email)}`;
+    const keys = [accountKey, `device:${device}`];
+    const known = account !== undefined && (this.knownDevices.get(accountKey)?.has(device) === true || this.userIdOf(context) === account.userId);
+    const wait = this.signUp.loginBackoff.waitFor(known ? keys.slice(1) : keys);
     if (wait > 0) {
       const seconds = Math.ceil(wait / 1000);
       throw translatedError('TooManyLoginAttempts', `Too many wrong passwords. Please try again in ${seconds} seconds.`);
@@ -37,7 +44,23 @@ export class SignUpSessions {
       return false;
     }
     this.signUp.loginBackoff.succeeded(keys);
+    this.noteDevice(account, context);
     return true;
+  }
+
+  /** Remembers the device as one the account signed in on. */
+  noteDevice(account: SignUpAccount, context: LocalBackendContext): void {
+    const accountKey = `account:${emailKey(account.email)}`;
+    let devices = this.knownDevices.get(accountKey);
+    if (!devices) {
+      devices = new Set();
+      this.knownDevices.set(accountKey, devices);
+    }
+    devices.add(this.deviceOf(context));
+  }
+
+  private deviceOf(context: LocalBackendContext): string {
+    return this.signUp.auth.sessions.get(context.headers.apitoken ?? '')?.uniqueId ?? context.headers.apitoken ?? '';
   }
 
   loginByEmail(input: any, context: LocalBackendContext) {
@@ -73,6 +96,7 @@ export class SignUpSessions {
     const apiToken = context.headers.apitoken;
     if (apiToken && this.signUp.auth.sessions.has(apiToken)) {
       this.signUp.auth.loginSession(apiToken, account.userId);
+      this.noteDevice(account, context);
     }
   }
 
@@ -165,7 +189,7 @@ export class SignUpSessions {
 
   registerPushToken(input: any, context: LocalBackendContext) {
     const userId = this.accountOf(context).userId;
-    this.signUp.pushTokens.set(userId, {userId, token: input.pushNotificationToken, source: input.source ?? null});
+    this.signUp.setPushToken(userId, input.pushNotificationToken, input.source ?? null, context.headers.apitoken ?? null);
     this.signUp.pushTokenListeners.forEach(listener => listener(userId));
     return {success: true};
   }

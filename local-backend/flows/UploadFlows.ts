@@ -70,6 +70,8 @@ export const ATTACHMENT_LIMITS = {
   videoMaxDuration: 60,
 };
 
+const ATTACHMENT_MESSAGE_TYPES: ReadonlySet<string> = new Set(['ATTACHMENT_PHOTO', 'ATTACHMENT_VIDEO']);
+
 // What a multipart form may add around its file.
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 
@@ -160,8 +162,10 @@ export class UploadFlows {
   }
 
   /**
-   * An upload address for one object of one user (a short video). The address carries its own
-   * token, so it is worth nothing without it and to nobody but that user.
+   * An upload address for one object of one user (a short video), as an object store signs one:
+   * the address carries its own token, so it is worth nothing without it, and whoever holds the
+   * whole address may put that one object (the app's uploader sends no session with it). The
+   * file always becomes the object of the user it was made for, whoever sent it.
    */
   createUploadUrl(userId: string, object: string): string {
     if (!userId || !object) {
@@ -295,6 +299,11 @@ export class UploadFlows {
         : fields.token !== undefined && userId !== null && this.tokens.get(fields.token)?.userId === userId;
     if (ownEndpoint && !isAttachment && !granted) {
       answerJson(response, 403, {success: false, error: 'Unknown upload token'});
+      return;
+    }
+    // An upload makes a photo or a video message, never another kind of the server's own.
+    if (isAttachment && !ATTACHMENT_MESSAGE_TYPES.has(fields.messageType)) {
+      answerJson(response, 400, {success: false, error: 'MessageTypeNotAllowed'});
       return;
     }
     if (isAttachment && !this.backend.world.isMember(fields.conversationId, userId!)) {

@@ -83,6 +83,16 @@ export class RealtimeServer {
     return channel;
   }
 
+  /** The user whose own channel this is, if it is one. */
+  private userOfChannel(channel: string): string | null {
+    for (const [userId, own] of this.userChannels) {
+      if (own === channel) {
+        return userId;
+      }
+    }
+    return null;
+  }
+
   /** What `me.eventNotifierConnection` answers: the user's channel and token, the same each time. */
   connectionUrlFor(userId: string): string {
     let url = this.connectionUrls.get(userId);
@@ -253,6 +263,11 @@ export class RealtimeServer {
     }
     if (data !== undefined && data !== null && typeof data !== 'object') {
       return refuse('The data must be a record');
+    }
+    // Nothing passes between two people where one blocked the other.
+    const receiverId = this.userOfChannel(channel);
+    if (receiverId && this.backend.world.blockedBetween(grant.userId, receiverId)) {
+      return refuse('Blocked');
     }
     // The sender goes beside the data, from the connection: a client cannot name another one.
     this.namespace.to(channel).emit(event, data ?? {}, from);

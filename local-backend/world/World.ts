@@ -308,6 +308,11 @@ export class World {
     return had !== on;
   }
 
+  /** Whether either of the two blocked the other: nothing passes between them then. */
+  blockedBetween(a: string, b: string): boolean {
+    return this.related('blocks', a).has(b) || this.related('blocks', b).has(a);
+  }
+
   /** When `fromId` blocked `toId` (an ISO time), while the block lasts. */
   blockedSince(fromId: string, toId: string): string | null {
     return this.blockDates.get(`${fromId}>${toId}`) ?? null;

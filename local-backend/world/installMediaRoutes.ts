@@ -80,6 +80,8 @@ export class MediaRoutes {
       if (!path.startsWith(MEDIA_PATH)) {
         return false;
       }
+      // Every answer here is read as the type it names, never sniffed (an upload is user content).
+      response.setHeader('x-content-type-options', 'nosniff');
       const name = safeDecode(path.slice(MEDIA_PATH.length));
       const make = this.images.get(name);
       if ((request.method !== 'GET' && request.method !== 'HEAD') || !make) {

@@ -1,4 +1,5 @@
 import {Api} from '../api/Api';
+import {BlockedUsers} from '../api/BlockedUsers';
 import {EGqlAccountState} from '../api/models/enums/EGqlAccountState';
 import {EGqlConsentName} from '../api/models/enums/EGqlConsentName';
 import {EGqlDeclinedVideoCallReason} from '../api/models/enums/EGqlDeclinedVideoCallReason';
@@ -548,6 +549,10 @@ export class AccountChecks {
         return;
       }
       if (hostId === userId || !participants.some(participant => String(participant?.user?.id ?? '') === userId)) {
+        return;
+      }
+      // A game from someone the user blocked never opens.
+      if (participants.some(participant => BlockedUsers.has(String(participant?.user?.id ?? '')))) {
         return;
       }
       // In a live chat or a call, the screen there plays the game.

@@ -1,6 +1,7 @@
 import {md5} from '@noble/hashes/legacy.js';
 import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
 
+import {BlockedUsers} from '../api/BlockedUsers';
 import {Api} from '../api/Api';
 import type {EGqlAcceptSourceType} from '../api/models/enums/EGqlAcceptSourceType';
 import type {EGqlDeclinedVideoCallReason} from '../api/models/enums/EGqlDeclinedVideoCallReason';
@@ -451,6 +452,10 @@ export class CallController extends BaseController {
     }
     if (String(ownUserId) === String(callerUserId)) {
       console.log('declinennn', 'reason 1');
+      return false;
+    }
+    // Nobody the user blocked rings through, whatever brought the call.
+    if (BlockedUsers.has(String(callerUserId))) {
       return false;
     }
     if (Cache.getMemory(Cache.CACHE_IS_LIVE)) {

@@ -29,7 +29,11 @@ const TICK_MS = 250;
 export class BrowserRewardedAdPlayer {
   private playing = false;
 
-  constructor(private readonly origin: string) {}
+  /** `sessionToken` answers the app's API token: the network serves the session's user only. */
+  constructor(
+    private readonly origin: string,
+    private readonly sessionToken: () => Promise<string | null> = async () => null,
+  ) {}
 
   get isPlaying(): boolean {
     return this.playing;
@@ -37,9 +41,10 @@ export class BrowserRewardedAdPlayer {
 
   async serve(network: 'ironSource' | 'adMob', userId: string, placementId: string): Promise<ServeAnswer> {
     try {
+      const apiToken = await this.sessionToken();
       const response = await fetch(this.origin + '/ads/views', {
         method: 'POST',
-        headers: {'content-type': 'application/json'},
+        headers: {'content-type': 'application/json', ...(apiToken ? {apiToken} : {})},
         body: JSON.stringify({network, userId, placementId}),
       });
       const answer = (await response.json()) as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import {cloneDeep} from '@apollo/client/utilities';
 
+import {BlockedUsers} from '../BlockedUsers';
 import {QueryApi} from '../QueryApi';
 import type {VariablesTree} from '../BaseApi';
 import {EGqlDiscoverTypeId} from '../models/enums/EGqlDiscoverTypeId';
@@ -611,7 +612,19 @@ export class CacheEditSteps {
       ['updateLocale', steps => steps.postUpdateLocale()],
       ['markModerationAsNotified', (steps, payload) => steps.postMarkModerationAsNotified(payload.success)],
       ['activateTimeout', (steps, payload) => steps.postActivateTimeout(payload)],
-      ['unBlock', (steps, payload) => steps.postUnblock(payload.success)],
+      [
+        'unBlock',
+        (steps, payload, args) => {
+          if (payload?.success === true) {
+            BlockedUsers.note(args?.input?.userId, false);
+          }
+          return steps.postUnblock(payload.success);
+        },
+      ],
+      ['reportAbuse', async (_steps, payload, args) => noteBlock(payload, args, BLOCK_ACTIONS, true)],
+      ['reportUserInLiveGuide', async (_steps, payload, args) => noteBlock(payload, args, BLOCK_ACTIONS, true)],
+      ['unreportAbuse', async (_steps, payload, args) => noteBlock(payload, args, UNBLOCK_ACTIONS, false)],
+      ['unReportUserInLiveGuide', async (_steps, payload, args) => noteBlock(payload, args, UNBLOCK_ACTIONS, false)],
       ['reportWikio', (steps, _payload, args) => steps.postReportWikio(args)],
       ['reportMessage', (steps, _payload, args) => steps.postReportMessage(args)],
       ['reportTrip', (steps, _payload, args) => steps.postReportTrip(args)],
@@ -649,5 +662,16 @@ export class CacheEditSteps {
     if (status.state === 'FRIENDS' || status.requestStatus === 'ACCEPTED') {
       await this.helper.refetchRankingCache();
     }
+  }
+}
+
+const BLOCK_ACTIONS = new Set(['BLOCK', 'REPORT_AND_BLOCK']);
+const UNBLOCK_ACTIONS = new Set(['UNBLOCK']);
+
+/** A report or its undo that the server accepted with a block action changes whom the user blocked. */
+function noteBlock(payload: any, args: MutationArguments | undefined, actions: ReadonlySet<string>, blocked: boolean): void {
+  const input = args?.input;
+  if (payload?.success === true && actions.has(String(input?.action ?? ''))) {
+    BlockedUsers.note(input?.userId, blocked);
   }
 }

@@ -3,9 +3,13 @@ import {installRealtime} from '../../../local-backend/realtime/installRealtime';
 import type {RealtimeServer} from '../../../local-backend/realtime/RealtimeServer';
 import {Authentication} from '../../api/Authentication';
 import {Client} from '../../api/Client';
+import {EGqlReportAbuseAction} from '../../api/models/enums/EGqlReportAbuseAction';
+import {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
+import {EGqlUnreportAbuseAction} from '../../api/models/enums/EGqlUnreportAbuseAction';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
+import {AbuseController, type UserReportTarget} from '../../controllers/AbuseController';
 import {EAdRewardProviderType} from '../../controllers/EAdRewardProviderType';
 import {MeController} from '../../controllers/MeController';
 import {PrivacyController} from '../../controllers/PrivacyController';
@@ -288,6 +292,19 @@ describe('a video quiz invitation outside a call', () => {
   ])('is ignored when %s', async (_case, from) => {
     await invite(from, game(realtime.channelOf('u-7')));
     expect(openedScreens()).toEqual([]);
+  });
+
+  it('is dropped when the user blocked its host, and opens again once unblocked', async () => {
+    kit.backend.setResolver('Mutation', 'reportAbuse', () => ({success: true}));
+    kit.backend.setResolver('Mutation', 'unreportAbuse', () => ({success: true, showToast: false}));
+    const host: UserReportTarget = {type: 'user', userId: 'u-7', source: EGqlReportSource.PROFILE};
+    expect(await AbuseController.reportAbuse(host, 'SPAM', EGqlReportAbuseAction.BLOCK)).toBe(true);
+    await invite('u-7', game(realtime.channelOf('u-7')));
+    expect(openedScreens()).toEqual([]);
+
+    await AbuseController.undoReportAbuse(host, EGqlUnreportAbuseAction.UNBLOCK);
+    await invite('u-7', game(realtime.channelOf('u-7')));
+    expect(openedPaths()).toEqual([EPath.PATH_GAMES_VIDEOQUIZ]);
   });
 
   it('is left to the call screen while a call is open', async () => {

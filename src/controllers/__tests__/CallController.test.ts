@@ -9,7 +9,12 @@ import {
   type RealtimeBackend,
 } from '../../../local-backend/realtime/startRealtimeBackend';
 import {BaseApi, type GraphQLClient} from '../../api/BaseApi';
+import {Api} from '../../api/Api';
 import {Client} from '../../api/Client';
+import {EGqlReportAbuseAction} from '../../api/models/enums/EGqlReportAbuseAction';
+import {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
+import {EGqlUnBlockSource} from '../../api/models/enums/EGqlUnBlockSource';
+import {AbuseController, type UserReportTarget} from '../AbuseController';
 import {EGqlAcceptSourceType} from '../../api/models/enums/EGqlAcceptSourceType';
 import {EGqlDeclinedVideoCallReason} from '../../api/models/enums/EGqlDeclinedVideoCallReason';
 import {EGqlRelkoEventName} from '../../api/models/enums/EGqlRelkoEventName';
@@ -383,6 +388,24 @@ describe('canShowIncomingCall', () => {
     arrange();
     expect(CallController.canShowIncomingCall(ME, caller)).toBe(false);
     expect(log).toHaveBeenCalledWith('declinennn', reason);
+  });
+
+  it('refuses a caller the user blocked until they are unblocked', async () => {
+    session.backend.setResolver('Mutation', 'reportAbuse', () => ({success: true}));
+    session.backend.setResolver('Mutation', 'unBlock', () => ({success: true}));
+    const caller: UserReportTarget = {type: 'user', userId: OTHER, source: EGqlReportSource.PROFILE};
+    // A block the server refused changes nothing.
+    session.backend.setResolver('Mutation', 'reportAbuse', () => ({success: false}));
+    await AbuseController.reportAbuse(caller, 'SPAM', EGqlReportAbuseAction.REPORT_AND_BLOCK);
+    expect(CallController.canShowIncomingCall(ME, OTHER)).toBe(true);
+
+    session.backend.setResolver('Mutation', 'reportAbuse', () => ({success: true}));
+    await AbuseController.reportAbuse(caller, 'SPAM', EGqlReportAbuseAction.REPORT_AND_BLOCK);
+    expect(CallController.canShowIncomingCall(ME, OTHER)).toBe(false);
+    expect(CallController.canShowIncomingCall(ME, 'u-9')).toBe(true);
+
+    await Api.mutationCall({unBlock: {success: {}}}, {unBlock: {variables: {input: {source: EGqlUnBlockSource.SETTINGS, userId: OTHER}}}});
+    expect(CallController.canShowIncomingCall(ME, OTHER)).toBe(true);
   });
 
   it('refuses while the user hosts a live show, with a warning', () => {

@@ -13,9 +13,11 @@ import {bubbleCorners, bubbleShowsAvatar, MessageBubble} from '../bubbles/Messag
 import {MessageOptionsHelper} from '../bubbles/MessageOptionsHelper';
 import {MessageText} from '../bubbles/MessageText';
 import {NightTimeTicker} from '../bubbles/NightTimeTicker';
+import {SystemMessageBubble} from '../bubbles/SystemMessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 import {VideoCallMessageBubble} from '../bubbles/VideoCallMessageBubble';
 import {createMessageProcessor, processMessages, type ChatListItem, type MessageEntry} from '../conversation/ChatListItems';
+import {ChatListRow} from '../conversation/ChatListRow';
 
 const ME = {id: 'me', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
 const OTHER = {id: 'ana', firstName: 'Ana'};
@@ -210,6 +212,22 @@ describe('text', () => {
   it('keeps the markup of the app\'s own accounts', () => {
     const team = message('m', {author: {id: 'team', roles: ['COMMUNICATIONS']}});
     expect(MessageText.markupFor(team, 'Go <link id="live">live</link>')).toBe('Go <link id="live">live</link>');
+  });
+
+  it.each([
+    ['a user', OTHER, false],
+    ['the server (no author)', null, true],
+    ['an app account', {id: 'team', roles: ['COMMUNICATIONS']}, true],
+  ])('draws an icebreaker of %s as the app\'s centred line only when it is the app\'s (%s)', (_case, author, system) => {
+    const icebreaker = message('ice', {type: 'ICEBREAKER', message: 'Say hi to <b>Ana</b>', author});
+    const handlers = {onLinkPressed: jest.fn(), onPathPressed: jest.fn(), onSouvenirPress: jest.fn()};
+    const item: ChatListItem = {kind: 'message', local: false, failed: false, message: icebreaker, bundeMode: 0, me: ME, profiles: []};
+    render(<ChatListRow item={item} conversationId="c-1" handlers={handlers} />);
+    expect(screen.queryByTestId('system-bubble') !== null).toBe(system);
+    // A user's text shows as written; the app's markup is drawn (its tags do not show).
+    expect(screen.queryByText('Say hi to <b>Ana</b>') !== null).toBe(!system);
+    render(<SystemMessageBubble message={icebreaker} />);
+    expect(screen.queryAllByText('Say hi to <b>Ana</b>').length > 0).toBe(!system);
   });
 
   it('copies the untranslated text on a long press and says so', () => {

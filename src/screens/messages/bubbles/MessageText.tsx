@@ -55,7 +55,7 @@ const IN_APP_LINKS: Record<string, InAppLink> = {
 };
 
 /** Authors whose messages are the app's own texts and keep their markup. */
-function keepsMarkup(message: BubbleMessage): boolean {
+export function keepsMarkup(message: BubbleMessage): boolean {
   const author = message.author;
   return Utils.isCommunicationsUser(author) || Utils.isHelpdeskUser(author) || Utils.isNoReplyRoleUser(author);
 }

@@ -3,10 +3,19 @@ import {Animated, Image, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlBrandPartnership} from '../../../api/models/enums/EGqlBrandPartnership';
 import {Utils} from '../../../core';
-import {Translation} from '../../../lib/translations';
+import {escapeMarkup, Translation} from '../../../lib/translations';
 import {Images, Style} from '../../../ui';
 import {BubbleContainer} from './BubbleContainer';
 import type {AnimatedNumber, BubbleMessage} from './BubbleTypes';
+import {keepsMarkup} from './MessageText';
+
+/**
+ * Whether the icebreaker is the server's own line (no author) or an app account's, whose inline
+ * markup is drawn; anyone else's text shows as written.
+ */
+export function isSystemLine(message: BubbleMessage): boolean {
+  return !message.author || keepsMarkup(message);
+}
 
 export interface SystemMessageBubbleProps {
   message?: BubbleMessage | null;
@@ -36,7 +45,7 @@ export class SystemMessageBubble extends React.Component<SystemMessageBubbleProp
         ) : null}
         {text ? (
           <Translation
-            process={Utils.alignRtlText(text)}
+            process={Utils.alignRtlText(message && isSystemLine(message) ? text : escapeMarkup(text))}
             useWrapper={false}
             style={{default: styles.text, b: styles.bold}}
           />

@@ -20,7 +20,7 @@ import {PhotoMessageBubble} from '../bubbles/media/PhotoMessageBubble';
 import {SongMessageBubble} from '../bubbles/media/SongMessageBubble';
 import {VideoMessageBubble} from '../bubbles/media/VideoMessageBubble';
 import {PlaceholderMessageBubble} from '../bubbles/PlaceholderMessageBubble';
-import {SystemMessageBubble} from '../bubbles/SystemMessageBubble';
+import {isSystemLine, SystemMessageBubble} from '../bubbles/SystemMessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 import {VideoCallMessageBubble} from '../bubbles/VideoCallMessageBubble';
 import {readableSeparatorDate, type ChatListItem, type MessageItem} from './ChatListItems';
@@ -119,7 +119,8 @@ function ChatListRowView(props: ChatListRowProps): React.ReactElement | null {
   const {message, me, bundeMode, failed} = item;
   const common = {message, me, conversationId, overlayOpacity, bubbleBgOpacity, bundleMode: bundeMode};
   const type = message.type ?? '';
-  if (type === EGqlMessageType.TEXT) {
+  // A user's icebreaker is their text, never a centred line of the app's.
+  if (type === EGqlMessageType.TEXT || (type === EGqlMessageType.ICEBREAKER && !isSystemLine(message))) {
     return (
       <TextMessageBubble
         {...common}
