@@ -6,6 +6,7 @@ import {Api} from './Api';
 import {ApiSettings} from './ApiSettings';
 import {AuthenticationReason} from './AuthenticationReason';
 import {BaseApi} from './BaseApi';
+import {BlockedUsers} from './BlockedUsers';
 import {MutationCacheHandler} from './cache/MutationCacheHandler';
 import {AUTH_USER_TOKEN, StoredLogin} from './StoredLogin';
 import {CacheHelper} from './CacheHelper';
@@ -497,6 +498,8 @@ export class Authentication {
     for (const flag of Authentication.USER_BOUND_MEMORY_FLAGS) {
       Cache.deleteMemory(flag);
     }
+    // Blocks are the signed-out user's: the next account on this device starts with none.
+    BlockedUsers.clear();
   }
 }
 

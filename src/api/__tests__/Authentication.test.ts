@@ -12,6 +12,7 @@ import {MemorySecureStorage, secureStorage} from '../../platform/secureStorage';
 import {Api} from '../Api';
 import {ApiSettings} from '../ApiSettings';
 import {Authentication, type BlockedUserEvent, type LoginStateEvent} from '../Authentication';
+import {BlockedUsers} from '../BlockedUsers';
 import {AuthenticationReason} from '../AuthenticationReason';
 import {BaseApi} from '../BaseApi';
 import {CacheHelper} from '../CacheHelper';
@@ -274,6 +275,15 @@ describe('logout', () => {
       timeout: null,
       strike: null,
     });
+  });
+
+  it("forgets the signed-out user's blocks, so the next account on the device is not held by them", async () => {
+    await Authentication.login('u-1', 'remember-1');
+    BlockedUsers.note('u-blocked', true);
+
+    await Authentication.logout();
+
+    expect(BlockedUsers.has('u-blocked')).toBe(false);
   });
 
   it('does nothing at all when no user token is stored', async () => {
