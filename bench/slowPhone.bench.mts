@@ -115,6 +115,38 @@ async function slowDown(page: Page): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
 }
 
+/**
+ * `BENCH_DETAIL=<side label>`: prints that side's requests of each round (API calls by operation
+ * name) with when they started and ended, to see what waits for what.
+ */
+function detailOf(page: Page, label: string): ((firstTextMs: number) => void) | null {
+  if (process.env.BENCH_DETAIL !== label) {
+    return null;
+  }
+  const lines: {start: number; text: string}[] = [];
+  let origin = 0;
+  page.on('request', request => {
+    if (request.isNavigationRequest()) {
+      origin = Date.now();
+    }
+  });
+  page.on('requestfinished', request => {
+    const timing = request.timing();
+    const start = timing.startTime - origin;
+    const end = start + timing.responseEnd;
+    const {pathname} = new URL(request.url());
+    const body = request.postData() ?? '';
+    const operation = /"operationName":"(\w+)"/.exec(body)?.[1] ?? /(query|mutation)\s+(\w+)/.exec(body)?.[2] ?? '';
+    lines.push({start, text: `${start.toFixed(0).padStart(6)} -> ${end.toFixed(0).padStart(6)} ms  ${pathname} ${operation}`});
+  });
+  return firstTextMs => {
+    console.log(`-- ${label}: text at ${firstTextMs.toFixed(0)} ms`);
+    for (const line of lines.sort((a, b) => a.start - b.start)) {
+      console.log(line.text);
+    }
+  };
+}
+
 function kindOf(entry: {name: string; initiatorType: string}): string {
   const {pathname} = new URL(entry.name);
   if (pathname.startsWith('/graphql')) {
@@ -139,6 +171,7 @@ function kindOf(entry: {name: string; initiatorType: string}): string {
 async function loadOnce(context: BrowserContext, url: string, text: string, label: string): Promise<Load> {
   const page = await context.newPage();
   followErrors(page, label);
+  const timeline = detailOf(page, label);
   await page.addInitScript(watchFor(text));
   await slowDown(page);
   await page.goto(url, {waitUntil: 'commit', timeout: TIMEOUT_MS});
@@ -153,6 +186,7 @@ async function loadOnce(context: BrowserContext, url: string, text: string, labe
     `(() => { const entry = performance.getEntriesByType('navigation')[0]; return entry ? entry.transferSize : 0; })()`,
   )) as number;
   await page.close();
+  timeline?.(ms);
   const kinds: Record<string, number> = {};
   const kindBytes: Record<string, number> = {};
   let lastScriptEndMs = 0;

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
+import {startPreloadsPlugin} from './startPreloads.mts';
 
 const webRoot = path.dirname(fileURLToPath(import.meta.url));
 const projectRoot = path.resolve(webRoot, '..');
@@ -20,6 +21,7 @@ export default defineConfig(({mode}) => ({
   plugins: [
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),
+    startPreloadsPlugin(),
   ],
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
