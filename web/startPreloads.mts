@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type {Plugin} from 'vite';
 
+import {SIGNED_IN_START} from './startChunks.mts';
+
 import tableChoice from '../src/lib/translations/tableChoice.json' with {type: 'json'};
 
 interface Chunk {
@@ -12,19 +14,10 @@ interface Chunk {
   isDynamicEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
+  moduleIds: string[];
 }
 
 const TABLE = /[\\/]src[\\/]lib[\\/]translations[\\/]tables[\\/]([^\\/]+)\.ts$/;
-// What a start with a stored login loads right after the first chunk, in web/main.tsx and the
-// Live tab's route: the main root, the login service, the video engine, the animation driver
-// and the Live screen.
-const SIGNED_IN_START = [
-  /[\\/]src[\\/]app[\\/]AppRoot\.tsx$/,
-  /[\\/]src[\\/]api[\\/]Authentication\.ts$/,
-  /[\\/]web[\\/]videoEngine[\\/]WebRtcVideoEngine\.ts$/,
-  /[\\/]web[\\/]jsAnimationDriver\.ts$/,
-  /[\\/]src[\\/]screens[\\/]live[\\/]LiveScreen\.tsx$/,
-];
 // The sealed login's key in the page's storage (BrowserSecureStorage's prefix, StoredLogin's key).
 const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
 
@@ -96,14 +89,12 @@ export function startPreloadsPlugin(): Plugin {
         const tables: Record<string, string[]> = {};
         const signedIn = new Set<string>();
         for (const chunk of chunks.values()) {
-          if (!chunk.isDynamicEntry || !chunk.facadeModuleId) {
-            continue;
-          }
-          const table = TABLE.exec(chunk.facadeModuleId);
+          const table = chunk.isDynamicEntry && chunk.facadeModuleId ? TABLE.exec(chunk.facadeModuleId) : null;
           if (table && !initial.has(chunk.fileName)) {
             tables[table[1]] = beyondFirst(chunk);
           }
-          if (SIGNED_IN_START.some(pattern => pattern.test(chunk.facadeModuleId!))) {
+          // A loader's module may sit in a chunk of its group (startChunks.mts), not its own.
+          if (chunk.moduleIds.some(id => SIGNED_IN_START.some(pattern => pattern.test(id)))) {
             beyondFirst(chunk).forEach(file => signedIn.add(file));
           }
         }

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
+import {startChunks} from './startChunks.mts';
 import {startPreloadsPlugin} from './startPreloads.mts';
 
 const webRoot = path.dirname(fileURLToPath(import.meta.url));
@@ -14,13 +15,16 @@ const projectRoot = path.resolve(webRoot, '..');
  * The browser build: the app with react-native-web in place of the phone toolkit and every
  * platform layer in its in-memory form. Served over http by `npm start` and the end-to-end test.
  */
-export default defineConfig(({mode}) => ({
+export default defineConfig(({mode}) => {
+  const chunks = startChunks();
+  return {
   root: webRoot,
   // Placeholder assets live in the project's resources/, outside this folder.
   server: {fs: {allow: [projectRoot]}},
   plugins: [
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),
+    chunks.plugin,
     startPreloadsPlugin(),
   ],
   resolve: {
@@ -62,6 +66,12 @@ export default defineConfig(({mode}) => ({
     // The first chunk is the shell and the get-started screen; other screens and the string
     // tables of other languages arrive as their own chunks (`lazyScreen`, `import()`).
     chunkSizeWarningLimit: 8000,
+    // The groups name every module they take (what the first chunk holds stays there).
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: {codeSplitting: {includeDependenciesRecursively: false, groups: chunks.groups}},
+    },
   },
   logLevel: 'warn',
-}));
+  };
+});
