@@ -21,7 +21,7 @@ export const SIGNED_IN_START = [...MAIN_ROOT, ...LIVE_TAB];
 
 interface Graph {
   getModuleIds(): IterableIterator<string>;
-  getModuleInfo(id: string): {importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; isEntry: boolean} | null;
+  getModuleInfo(id: string): {importedIds: readonly string[]} | null;
 }
 
 function reach(graph: Graph, starts: string[], stop: Set<string>): Set<string> {
@@ -57,12 +57,11 @@ export function startChunks(): {plugin: Plugin; groups: Group[]} {
       const matching = (patterns: RegExp[]) => ids.filter(id => patterns.some(pattern => pattern.test(id)));
       // What the first chunk holds is the bundler's to say (it knows what the entry really uses):
       // the "first" group takes it before these two look.
-      // A module some caller loads by `import()` (the realtime client) keeps its own chunk, as
-      // that caller means it to, unless it is one of the loaders themselves.
-      const starts = new Set([...matching(MAIN_ROOT), ...matching(LIVE_TAB)]);
-      const lazy = new Set(ids.flatMap(id => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter(id => !starts.has(id)));
-      mainRoot = reach(graph, matching(MAIN_ROOT), lazy);
-      liveTab = reach(graph, matching(LIVE_TAB), new Set([...lazy, ...mainRoot]));
+      // Each group holds the whole static reach of its loaders (less what a group before it
+      // took), so a group's chunk imports only the first chunk and the groups before it: no cycle
+      // between chunks, whose modules would then run before what they read.
+      mainRoot = reach(graph, matching(MAIN_ROOT), new Set());
+      liveTab = reach(graph, matching(LIVE_TAB), mainRoot);
     },
   };
   return {

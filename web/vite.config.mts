@@ -11,13 +11,14 @@ import {startPreloadsPlugin} from './startPreloads.mts';
 const webRoot = path.dirname(fileURLToPath(import.meta.url));
 const projectRoot = path.resolve(webRoot, '..');
 
+// The signed-in start's chunk groups; each build works their modules out from its own graph.
+const chunks = startChunks();
+
 /**
  * The browser build: the app with react-native-web in place of the phone toolkit and every
  * platform layer in its in-memory form. Served over http by `npm start` and the end-to-end test.
  */
-export default defineConfig(({mode}) => {
-  const chunks = startChunks();
-  return {
+export default defineConfig(({mode}) => ({
   root: webRoot,
   // Placeholder assets live in the project's resources/, outside this folder.
   server: {fs: {allow: [projectRoot]}},
@@ -66,12 +67,20 @@ export default defineConfig(({mode}) => {
     // The first chunk is the shell and the get-started screen; other screens and the string
     // tables of other languages arrive as their own chunks (`lazyScreen`, `import()`).
     chunkSizeWarningLimit: 8000,
-    // The groups name every module they take (what the first chunk holds stays there).
+    // The signed-in start's code in a few chunks (startChunks.mts). Its groups name every module
+    // they take, so none of them pulls in a module of the first chunk.
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
+      onLog(level, log, handler) {
+        // The realtime adapter's `import()` of its client keeps it out of the phone's first
+        // chunks; here the video signalling brings the same client with the main root anyway.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('socket.io-client')) {
+          return;
+        }
+        handler(level, log);
+      },
       output: {codeSplitting: {includeDependenciesRecursively: false, groups: chunks.groups}},
     },
   },
   logLevel: 'warn',
-  };
-});
+}));
