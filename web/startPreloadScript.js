@@ -1,9 +1,9 @@
 /**
  * The page's first script, inline in its head (the build writes it there with its data, see
  * startPreloads.mts): it asks for what the start will need before the first chunk has arrived.
- * The language's table is chosen from the browser's language as the translation service chooses
- * it (`tableCodeFor`, from the same data; English comes with the first chunk: nothing to fetch);
- * with a login stored, the signed-in start's chunks follow. Each is a `modulepreload`, so the
+ * The fallback table always; the language's table, chosen from the browser's language as the
+ * translation service chooses it (`tableCodeFor`, from the same data; English where no table has
+ * that code); with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the
  * browser fetches it alongside the first chunk and runs nothing early; a wrong guess costs one
  * fetch. No dependencies and old syntax: it runs before anything else of the page.
  */
@@ -11,7 +11,7 @@
   var has = function (table, key) {
     return Object.prototype.hasOwnProperty.call(table, key);
   };
-  var files = [];
+  var files = data.fallback.slice();
   try {
     var tag = navigator.language || (navigator.languages && navigator.languages[0]) || '';
     var parts = tag.split(/[-_]/);
@@ -25,20 +25,23 @@
     } else {
       code = has(data.regional, regional) ? data.regional[regional] : language;
     }
-    if (has(data.tables, code)) {
-      files = files.concat(data.tables[code]);
-    }
+    files = files.concat(data.tables[has(data.tables, code) ? code : 'en'] || []);
     if (window.localStorage.getItem(data.loginKey) !== null) {
       files = files.concat(data.signedIn);
     }
   } catch (error) {
     // Storage refused (a private window's setting): the app asks for its chunks itself.
   }
+  var asked = {};
   for (var i = 0; i < files.length; i++) {
+    if (asked[files[i]]) {
+      continue;
+    }
+    asked[files[i]] = true;
     var link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = files[i];
     document.head.appendChild(link);
   }
-  return files;
+  return Object.keys(asked);
 })

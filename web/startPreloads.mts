@@ -23,6 +23,8 @@ const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
 
 /** The data the page's preload script (startPreloadScript.js) reads. */
 export interface StartPreloadData {
+  /** The fallback table's files, which every start reads. */
+  fallback: string[];
   /** Table code → the files of its chunk (its own and what it imports beyond the first chunk). */
   tables: Record<string, string[]>;
   /** The files a start with a stored login fetches next. */
@@ -98,8 +100,10 @@ export function startPreloadsPlugin(): Plugin {
             beyondFirst(chunk).forEach(file => signedIn.add(file));
           }
         }
+        const {middle: fallback = [], ...languages} = tables;
         const script = startPreloadScript({
-          tables,
+          fallback,
+          tables: languages,
           signedIn: [...signedIn],
           loginKey: LOGIN_KEY,
           aliases: tableChoice.aliases,

@@ -14,9 +14,12 @@ type Preload = (data: unknown) => string[];
 const preload = (0, eval)(readFileSync(path.join(__dirname, '..', 'startPreloadScript.js'), 'utf8')) as Preload;
 
 const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
-const TABLES = ['ar', 'de', 'esla', 'es', 'he', 'pt', 'pt_BR', 'zh', 'zh-Hant', 'no', 'id'];
+const TABLES = ['ar', 'de', 'en', 'en_US', 'esla', 'es', 'he', 'pt', 'pt_BR', 'zh', 'zh-Hant', 'no', 'id'];
+const FALLBACK = '/assets/middle.js';
 const data = {
-  tables: Object.fromEntries(TABLES.map(code => [code, [`/assets/${code}.js`]])),
+  fallback: [FALLBACK],
+  // The English tables import the fallback: listed twice, fetched once.
+  tables: Object.fromEntries(TABLES.map(code => [code, code.startsWith('en') ? [`/assets/${code}.js`, FALLBACK] : [`/assets/${code}.js`]])),
   signedIn: ['/assets/AppRoot.js', '/assets/LiveScreen.js'],
   loginKey: LOGIN_KEY,
   aliases: tableChoice.aliases,
@@ -50,16 +53,17 @@ describe('the page preload script', () => {
     ['nb-NO', 'no'],
     ['in-ID', 'id'],
     ['ar-EG', 'ar'],
-    ['en-US', null],
-    ['en-GB', null],
-    ['fa-IR', null],
+    ['en-US', 'en_US'],
+    ['en-CA', 'en_US'],
+    ['en-GB', 'en'],
+    // No Persian table: the service falls back to English.
+    ['fa-IR', 'en'],
   ])('chooses the table for %s as the translation service does', (tag, expected) => {
     browserLanguage(tag);
-    expect(preload(data)).toEqual(expected ? [`/assets/${expected}.js`] : []);
-    expect(preloaded()).toEqual(expected ? [`/assets/${expected}.js`] : []);
-    // The translation service's own choice for the same locale (English is in the first chunk).
+    expect(preload(data)).toEqual([FALLBACK, `/assets/${expected}.js`]);
+    expect(preloaded()).toEqual([FALLBACK, `/assets/${expected}.js`]);
     const code = tableCodeFor(tag);
-    expect(TABLES.includes(code) ? code : null).toBe(expected);
+    expect(TABLES.includes(code) ? code : 'en').toBe(expected);
   });
 
   it("asks for the signed-in start's chunks only when a login is stored", () => {
@@ -67,16 +71,16 @@ describe('the page preload script', () => {
     window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
     expect(preloaded()).toEqual([]);
     preload(data);
-    expect(preloaded()).toEqual(['/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+    expect(preloaded()).toEqual([FALLBACK, '/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
   });
 
-  it('asks for nothing and does not throw when the storage refuses', () => {
+  it('asks for the tables alone and does not throw when the storage refuses', () => {
     browserLanguage('en-US');
     const getItem = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('SecurityError');
     });
     try {
-      expect(preload(data)).toEqual([]);
+      expect(preload(data)).toEqual([FALLBACK, '/assets/en_US.js']);
     } finally {
       getItem.mockRestore();
     }

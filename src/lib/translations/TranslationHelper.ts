@@ -156,6 +156,11 @@ export class TranslationService {
     this.isDev = isDev;
   }
 
+  /** Whether the fallback table is in: without it no text can be looked up (its fetch failed). */
+  hasFallbackTable(): boolean {
+    return Object.keys(this.translationStringsFallback).length > 0;
+  }
+
   isInitialized(): boolean {
     return this.hasInitialized;
   }
