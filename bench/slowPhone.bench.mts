@@ -136,7 +136,7 @@ function detailOf(page: Page, label: string): ((firstTextMs: number) => void) | 
     const end = start + timing.responseEnd;
     const {pathname} = new URL(request.url());
     const body = request.postData() ?? '';
-    const operation = /"operationName":"(\w+)"/.exec(body)?.[1] ?? /(query|mutation)\s+(\w+)/.exec(body)?.[2] ?? '';
+    const operation = /"operationName":"(\w+)"/.exec(body)?.[1] ?? /\b(query|mutation)\s+(\w+)/.exec(body)?.[2] ?? body.slice(0, 40);
     lines.push({start, text: `${start.toFixed(0).padStart(6)} -> ${end.toFixed(0).padStart(6)} ms  ${pathname} ${operation}`});
   });
   return firstTextMs => {
