@@ -40,7 +40,6 @@ import {videoEngine} from '../src/platform/videoEngine';
 import {Navigator} from '../src/navigation/Navigator';
 
 import {indexedDbKeyStore} from './IndexedDbKeyStore';
-import {askForJsAnimationDriver} from './jsAnimationDriver';
 import {BrowserCamera} from './camera/BrowserCamera';
 import {BrowserFileSystem} from './fileSystem/BrowserFileSystem';
 import {BrowserMediaPicker} from './mediaPicker/BrowserMediaPicker';
@@ -76,11 +75,16 @@ AppConfig.configure({webHosts: [...AppConfig.current.webHosts, window.location.h
 // server's port, which `npm start` tells the build). The engine and its signalling client load
 // with the main root, which is the first to use them, not with the first screen.
 const loadAppRoot: LoadAppRoot = async () => {
-  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}] = await Promise.all([
+  const [{WebRtcVideoEngine}, {AppRoot}, {Authentication}, {askForJsAnimationDriver}] = await Promise.all([
     import('./videoEngine/WebRtcVideoEngine'),
     import('../src/app/AppRoot'),
     import('../src/api/Authentication'),
+    // The animation library (and the list views it wraps) is the main root's: the first screen
+    // draws no animation, so it stays out of the first chunk. Nothing animates before the main
+    // root draws, and every caller reads `Animated.timing` at call time.
+    import('./jsAnimationDriver'),
   ]);
+  askForJsAnimationDriver();
   videoEngine.set(
     new WebRtcVideoEngine({
       signallingOrigin: import.meta.env.VITE_KIVO_SIGNALLING_ORIGIN || window.location.origin,
@@ -91,7 +95,6 @@ const loadAppRoot: LoadAppRoot = async () => {
   return AppRoot;
 };
 LoggerHandler.setup(AppConfig.current.logger);
-askForJsAnimationDriver();
 
 // The request-signature secret comes from the native side on phones; here `npm start` shares the
 // one it gave the backend for this run.
@@ -186,28 +189,55 @@ appIcon.set(
     );
   }),
 );
-deviceInfo.set(
-  new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}, ...browserLocale()}),
-);
+const browserDevice = new MemoryDeviceInfo({uniqueId, safeAreaInsets: {top: 0, bottom: 0, left: 0, right: 0}, ...browserLocale()});
+browserNumberSeparators(browserDevice.values);
+deviceInfo.set(browserDevice);
 
 /**
  * The browser's own language and region stand for the phone's: "ar-EG" is the locale "ar_EG" in
  * the country "EG". A language without a region keeps the default country.
  */
-function browserLocale(): {locale?: string; country?: string; decimalSeparator?: string; groupingSeparator?: string} {
+function browserLocale(): {locale?: string; country?: string} {
   const tag = navigator.language;
   if (!tag) {
     return {};
   }
   const parts = tag.split('-');
   const region = parts.slice(1).find(part => /^[A-Z]{2}$/.test(part));
-  const numberParts = new Intl.NumberFormat(tag).formatToParts(12345.6);
-  return {
-    locale: parts.join('_'),
-    ...(region ? {country: region} : {}),
-    decimalSeparator: numberParts.find(part => part.type === 'decimal')?.value ?? '.',
-    groupingSeparator: numberParts.find(part => part.type === 'group')?.value ?? ',',
+  return {locale: parts.join('_'), ...(region ? {country: region} : {})};
+}
+
+/**
+ * The language's number separators, read from `Intl` on first use: the run's first number format
+ * is slow (about a sixth of the first screen's work on a slow phone) and no first screen shows a
+ * number.
+ */
+function browserNumberSeparators(values: {decimalSeparator: string; groupingSeparator: string}): void {
+  const tag = navigator.language;
+  if (!tag) {
+    return;
+  }
+  let read: {decimal: string; group: string} | undefined;
+  const separators = () => {
+    if (!read) {
+      const numberParts = new Intl.NumberFormat(tag).formatToParts(12345.6);
+      read = {
+        decimal: numberParts.find(part => part.type === 'decimal')?.value ?? '.',
+        group: numberParts.find(part => part.type === 'group')?.value ?? ',',
+      };
+    }
+    return read;
   };
+  for (const [name, part] of [['decimalSeparator', 'decimal'], ['groupingSeparator', 'group']] as const) {
+    Object.defineProperty(values, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => separators()[part],
+      set: (value: string) => {
+        separators()[part] = value;
+      },
+    });
+  }
 }
 
 // Tokens are kept across reloads, sealed under a key the page cannot read out.

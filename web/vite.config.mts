@@ -5,9 +5,14 @@ import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
 import {literalRequirePlugin} from './literalRequirePlugin.mts';
+import {startChunks} from './startChunks.mts';
+import {startPreloadsPlugin} from './startPreloads.mts';
 
 const webRoot = path.dirname(fileURLToPath(import.meta.url));
 const projectRoot = path.resolve(webRoot, '..');
+
+// The signed-in start's chunk groups; each build works their modules out from its own graph.
+const chunks = startChunks();
 
 /**
  * The browser build: the app with react-native-web in place of the phone toolkit and every
@@ -20,6 +25,8 @@ export default defineConfig(({mode}) => ({
   plugins: [
     literalRequirePlugin(path.join(projectRoot, 'src') + path.sep),
     react(),
+    chunks.plugin,
+    startPreloadsPlugin(),
   ],
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
@@ -60,6 +67,20 @@ export default defineConfig(({mode}) => ({
     // The first chunk is the shell and the get-started screen; other screens and the string
     // tables of other languages arrive as their own chunks (`lazyScreen`, `import()`).
     chunkSizeWarningLimit: 8000,
+    // The signed-in start's code in a few chunks (startChunks.mts). Its groups name every module
+    // they take, so none of them pulls in a module of the first chunk.
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      onLog(level, log, handler) {
+        // The realtime adapter's `import()` of its client keeps it out of the phone's first
+        // chunks; here the video signalling brings the same client with the main root anyway.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('socket.io-client')) {
+          return;
+        }
+        handler(level, log);
+      },
+      output: {codeSplitting: {includeDependenciesRecursively: false, groups: chunks.groups}},
+    },
   },
   logLevel: 'warn',
 }));

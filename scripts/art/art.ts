@@ -1,7 +1,8 @@
 /**
  * The art pipeline: draws every image it has a source for into resources/images/ at 1x, 2x and
  * 3x, records what it drew in resources/images/art-manifest.json, writes the vector animations
- * to resources/animations/, copies the font family's files to resources/fonts/ and encodes the
+ * to resources/animations/, copies the font family's files to resources/fonts/ (and as WOFF2 to
+ * resources/webFonts/ for the browser), encodes the
  * videos and sounds (resources/videos/, resources/sounds/, the demo world's clips: media.ts) and
  * draws the phone projects' home-screen icons (phoneIcons.ts).
  *
@@ -17,7 +18,7 @@ import {animationDocuments, checkAnimations, writeAnimations} from './animations
 import {type ArtManifest, checkArt, renderAll} from './artManifest';
 import {FLAGS, ICONS, MAP_TILES, MISC_NAMED, MULTICOLOUR, PLANES} from './assetKeys';
 import {drawingSources} from './drawings';
-import {FONT_FILES, checkFonts, copyFonts} from './fonts';
+import {FONT_FILES, checkFonts, checkWebFonts, copyFonts, writeWebFonts} from './fonts';
 import {flagSources} from './flags';
 import {iconSources} from './icons';
 import {checkMedia, encodeMedia} from './media';
@@ -58,11 +59,11 @@ function readPhoneIconsManifest(): PhoneIconsManifest | null {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as PhoneIconsManifest) : null;
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const sources = artSources();
   if (process.argv.includes('--check')) {
     const {problems, placeholders} = checkArt(REGISTRY_KEYS, sources, readManifest(), IMAGES_DIR);
-    problems.push(...checkFonts(), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()), ...checkMedia());
+    problems.push(...checkFonts(), ...(await checkWebFonts()), ...checkAnimations(ANIMATIONS_DIR, animationDocuments()), ...checkMedia());
     problems.push(...checkPhoneIcons(ROOT, readPhoneIconsManifest()));
     if (placeholders.length > 0) {
       console.log(`art: ${placeholders.length} keys are placeholders: ${placeholders.join(', ')}`);
@@ -76,6 +77,7 @@ function main(): number {
   }
   const started = Date.now();
   copyFonts();
+  await writeWebFonts();
   writeAnimations(ANIMATIONS_DIR, animationDocuments());
   const previous = process.argv.includes('--all') ? undefined : readManifest() ?? undefined;
   const manifest = renderAll(sources, IMAGES_DIR, {fontFiles: FONT_FILES}, previous);
@@ -89,5 +91,13 @@ function main(): number {
 }
 
 if (require.main === module) {
-  process.exitCode = main();
+  main().then(
+    code => {
+      process.exitCode = code;
+    },
+    error => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

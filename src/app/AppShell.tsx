@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {StoredLogin} from '../api/StoredLogin';
+import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {
   GetStartedEarlyView,
   GetStartedLogo,
@@ -70,11 +71,15 @@ const EARLY_PRESSES = {
  * for the real screen. With a login stored the main root loads at once.
  */
 export class AppShell extends React.Component<AppShellProps, AppShellState> {
+  // The entry read the tables before React started: when the fallback table's fetch failed
+  // there is no text to draw the first screen with, only the load error.
+  private readonly tablesMissing = this.props.loggedIn !== undefined && !TranslationHelper.hasFallbackTable();
+
   override state: AppShellState = {
-    showGetStarted: this.props.loggedIn === false,
+    showGetStarted: this.props.loggedIn === false && !this.tablesMissing,
     Root: null,
     rootStarted: false,
-    loadFailed: false,
+    loadFailed: this.tablesMissing,
     isRetrying: false,
   };
 
@@ -92,10 +97,26 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
     this.mounted = false;
   }
 
-  private async start(): Promise<void> {
+  private starting: Promise<void> | null = null;
+
+  // One start at a time: a retry pressed while the first start still waits joins it.
+  private start(): Promise<void> {
+    this.starting ??= this.startOnce().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async startOnce(): Promise<void> {
     // A logged-out visitor needs both before the first drawing; the main root reads the same
     // tables.
     const loggedIn = await this.loggedIn;
+    if (!TranslationHelper.hasFallbackTable()) {
+      if (this.mounted) {
+        this.setState({loadFailed: true, isRetrying: false, showGetStarted: false});
+      }
+      return;
+    }
     if (!loggedIn) {
       if (!this.mounted) {
         return;
@@ -129,6 +150,17 @@ export class AppShell extends React.Component<AppShellProps, AppShellState> {
       return;
     }
     this.setState({isRetrying: true});
+    if (!TranslationHelper.hasFallbackTable()) {
+      TranslationHelper.loadTranslations()
+        .then(() => {
+          if (this.mounted && TranslationHelper.hasFallbackTable()) {
+            this.setState({loadFailed: false});
+          }
+          return this.start();
+        })
+        .catch(error => console.error('AppShell: the start failed', error));
+      return;
+    }
     this.loadRoot();
   };
 

@@ -8,24 +8,38 @@ export interface PlatformLayer<T> {
   get(): T;
   /** Installs another implementation (a native one, or a fresh fake in a test). */
   set(impl: T): void;
+  /**
+   * Installs an implementation made on first use, once: its module (and with it a phone SDK,
+   * which the phone's bundler requires where it is first used) runs only when a caller first
+   * asks for the layer, not at start-up.
+   */
+  install(make: () => T): void;
   /** Back to a fresh default implementation. */
   reset(): void;
 }
 
 export function createPlatformLayer<T>(makeDefault: () => T): PlatformLayer<T> {
   let current: T | undefined;
+  let installed: (() => T) | undefined;
   return {
     get() {
       if (current === undefined) {
-        current = makeDefault();
+        current = (installed ?? makeDefault)();
+        installed = undefined;
       }
       return current;
     },
     set(impl: T) {
       current = impl;
+      installed = undefined;
+    },
+    install(make: () => T) {
+      current = undefined;
+      installed = make;
     },
     reset() {
       current = makeDefault();
+      installed = undefined;
     },
   };
 }

@@ -79,7 +79,10 @@ import {NativeVideoEngine} from './videoEngine/NativeVideoEngine.native';
 
 /**
  * Puts every layer's phone form in place; runs first at start-up, before anything logs. Layers
- * not named here keep their default form on the phone as well (see the README).
+ * not named here keep their default form on the phone as well (see the README). The SDKs no
+ * start-up step needs (the video engine, the stores, payments, ads, media and contacts) are
+ * installed, made on their first use: with the bundler's inline requires their modules run only
+ * then.
  */
 export function installNativeForms(): void {
   crashReporting.set(new NativeCrashReporting());
@@ -98,15 +101,15 @@ export function installNativeForms(): void {
   permissionService.set(new NativePermissionService());
   pushMessaging.set(new NativePushMessaging());
   pushModule.set(new NativePushModule());
-  billingStore.set(new NativeBillingStore());
-  cardPayments.set(new NativeCardPaymentModule());
-  payPal.set(new NativePayPalCheckout());
-  adMobRewarded.set(new NativeAdMobRewarded());
-  ironSource.set(new NativeIronSourceModule());
-  videoEngine.set(new NativeVideoEngine());
+  billingStore.install(() => new NativeBillingStore());
+  cardPayments.install(() => new NativeCardPaymentModule());
+  payPal.install(() => new NativePayPalCheckout());
+  adMobRewarded.install(() => new NativeAdMobRewarded());
+  ironSource.install(() => new NativeIronSourceModule());
+  videoEngine.install(() => new NativeVideoEngine());
   callKit.set(new NativeCallKit());
-  mediaPicker.set(new NativeMediaPicker());
-  mediaProcessing.set(new NativeMediaProcessing());
+  mediaPicker.install(() => new NativeMediaPicker());
+  mediaProcessing.install(() => new NativeMediaProcessing());
   soundPlayer.set(new NativeSoundPlayer());
   haptics.set(new NativeHaptics());
   systemAlert.set(new NativeSystemAlert());
@@ -116,7 +119,7 @@ export function installNativeForms(): void {
   orientationLock.set(new NativeOrientationLock());
   deviceOrientation.set(new NativeDeviceOrientation());
   motionSensors.set(new NativeMotionSensors());
-  contactsModule.set(new NativeContactsModule());
+  contactsModule.install(() => new NativeContactsModule());
   imagePalette.set(new NativeImagePalette());
   privacyModule.set(new NativePrivacyModule());
   intentModule.set(new NativeIntentModule());

@@ -96,4 +96,32 @@ describe('AppShell', () => {
     expect(await screen.findByText('main root')).toBeOnTheScreen();
     error.mockRestore();
   });
+
+  it('shows the load error, not an empty screen, when the fallback table did not arrive, and starts once a retry brings it', async () => {
+    await readShellStart();
+    const fallback = TranslationHelper.translationStringsFallback;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .spyOn(TranslationHelper, 'loadTranslationsFromLocal')
+      .mockImplementationOnce(async () => {
+        throw new Error('chunk lost');
+      })
+      .mockImplementationOnce(async () => {
+        TranslationHelper.translationStringsFallback = fallback;
+      });
+    try {
+      TranslationHelper.translationStringsFallback = {};
+      await TranslationHelper.loadTranslations();
+      expect(error).toHaveBeenCalledWith('Translation tables failed to load: chunk lost');
+      const root = deferredRoot();
+      render(<AppShell loggedIn={false} loadAppRoot={root.load} />);
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+      expect(await screen.findByTestId('getstarted-screen')).toBeOnTheScreen();
+      await waitFor(() => expect(root.load).toHaveBeenCalledTimes(1));
+    } finally {
+      TranslationHelper.translationStringsFallback = fallback;
+      load.mockRestore();
+      error.mockRestore();
+    }
+  });
 });

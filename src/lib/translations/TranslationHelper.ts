@@ -1,5 +1,6 @@
 import {ETextDirection} from './ETextDirection';
 import {Parser} from './Parser';
+import {splitLocale, tableCodeFor} from './tableCodeFor';
 import {tableLoaders, type TableLoader} from './tableLoaders';
 import type {IAssign, StringTable} from './TranslationTypes';
 
@@ -16,31 +17,12 @@ const FEMALE_SUFFIX = '_f';
 
 const RTL_LANGUAGES = ['ar', 'arc', 'az', 'dv', 'he', 'ckb', 'fa', 'ur'];
 const LEFT_ALIGNED_SCRIPTS = ['ja', 'ko', 'th'];
-const LANGUAGE_ALIASES: Record<string, string> = {iw: 'he', in: 'id', nb: 'no'};
-
-const LATIN_AMERICAN_SPANISH = [
-  'BZ', 'CR', 'SV', 'GT', 'HN', 'MX', 'NI', 'PA', 'AR', 'BO', 'BR', 'CL', 'CO', 'EC', 'GF',
-  'GY', 'PY', 'PE', 'SR', 'UY', 'VE', 'CU', 'DO', 'HT', 'GP', 'MQ', 'PR', 'BL', 'MF', '419',
-]; // prettier-ignore
-const REGIONAL_TABLES: Record<string, string> = {
-  ...Object.fromEntries(LATIN_AMERICAN_SPANISH.map(region => [`es_${region}`, 'esla'])),
-  en_US: 'en_US',
-  en_AS: 'en_US',
-  en_CA: 'en_US',
-  en_VI: 'en_US',
-  pt_BR: 'pt_BR',
-};
-
 // Translation tooling leaves markers around texts: "||12||Hello||" or "%%Hello%%".
 const PIPE_MARKER = /\|\|\d*\|\|([\s\S]*)\|\|/;
 const PERCENT_MARKER = /%%([\s\S]*)%%/;
 
 const RTL_MARK = '\u200F';
 const LTR_MARK = '\u200E';
-
-function splitLocale(locale: string): string[] {
-  return locale.split(/[-_]/);
-}
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -137,19 +119,7 @@ export class TranslationService {
   /** Chooses the table for a locale such as pt-BR or zh_Hant_TW; the tables load separately. */
   setLocale(locale: string): void {
     this.currentLocale = locale;
-    const parts = splitLocale(locale);
-    const first = parts[0];
-    const second = parts[1] ?? first;
-    const last = parts[parts.length - 1];
-    const language = LANGUAGE_ALIASES[first] ?? first;
-    if (language === 'zh') {
-      this.currentLanguage = second.toLowerCase() === 'hant' ? 'zh-Hant' : 'zh';
-      return;
-    }
-    const regional = `${language}_${last.toUpperCase()}`;
-    this.currentLanguage = Object.prototype.hasOwnProperty.call(REGIONAL_TABLES, regional)
-      ? REGIONAL_TABLES[regional]
-      : language;
+    this.currentLanguage = tableCodeFor(locale);
   }
 
   getLocale(): string {
@@ -184,6 +154,11 @@ export class TranslationService {
 
   setIsDev(isDev: boolean): void {
     this.isDev = isDev;
+  }
+
+  /** Whether the fallback table is in: without it no text can be looked up (its fetch failed). */
+  hasFallbackTable(): boolean {
+    return Object.keys(this.translationStringsFallback).length > 0;
   }
 
   isInitialized(): boolean {

@@ -7,21 +7,22 @@ function load(module: {default: StringTable}): Promise<StringTable> {
 }
 
 /**
- * The compiled string tables. The fallback "middle", which every run reads, comes with the app's
- * first chunk, and so do the English tables, which only repeat it (no fetch before an English
- * first screen); every other table is a chunk of its own, fetched when its language is chosen.
- * Written out one by one because the bundlers need a literal path for every `import()`.
+ * The compiled string tables, each a chunk of its own fetched when its language is chosen. The
+ * fallback "middle", which every run reads, and the language's table are fetched alongside the
+ * first chunk by the page's preload script (web/startPreloadScript.js), so the first chunk can
+ * run while they arrive. Written out one by one because the bundlers need a literal path for
+ * every `import()`.
  */
 export const tableLoaders: Readonly<Record<string, TableLoader>> = {
-  'middle': () => load(require('./tables/middle')),
+  'middle': () => import('./tables/middle').then(load),
   'ar': () => import('./tables/ar').then(load),
   'bg': () => import('./tables/bg').then(load),
   'cs': () => import('./tables/cs').then(load),
   'da': () => import('./tables/da').then(load),
   'de': () => import('./tables/de').then(load),
   'el': () => import('./tables/el').then(load),
-  'en': () => load(require('./tables/en')),
-  'en_US': () => load(require('./tables/en_US')),
+  'en': () => import('./tables/en').then(load),
+  'en_US': () => import('./tables/en_US').then(load),
   'es': () => import('./tables/es').then(load),
   'esla': () => import('./tables/esla').then(load),
   'et': () => import('./tables/et').then(load),

@@ -34,6 +34,28 @@ describe('platform layers', () => {
     expect(layer.get()).not.toBe(other);
   });
 
+  it('makes an installed form on first use, once, and a later set or reset replaces it', () => {
+    const layer = createPlatformLayer(() => new Fake());
+    const made: Fake[] = [];
+    layer.install(() => {
+      const fake = new Fake();
+      made.push(fake);
+      return fake;
+    });
+    expect(made).toHaveLength(0);
+    const first = layer.get();
+    expect(layer.get()).toBe(first);
+    expect(made).toEqual([first]);
+
+    layer.install(() => new Fake());
+    const other = new Fake();
+    layer.set(other);
+    expect(layer.get()).toBe(other);
+    layer.install(() => other);
+    layer.reset();
+    expect(layer.get()).not.toBe(other);
+  });
+
   it('secure storage keeps values but never records them', async () => {
     const store = new MemorySecureStorage();
     secureStorage.set(store);

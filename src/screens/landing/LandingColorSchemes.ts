@@ -1,5 +1,5 @@
 import {Utils} from '../../core/Utils';
-import {Images} from '../../ui/assets/Images';
+import {FirstScreenImages} from '../../ui/assets/FirstScreenImages';
 import type {ImageSource} from '../../ui/assets/assetTable';
 import {LandingPlaneId} from './getStarted/LandingPlaneId';
 
@@ -18,15 +18,15 @@ export interface LandingColorScheme {
 }
 
 const PINK_PLANES = Object.freeze({
-  [LandingPlaneId['KIVO-1001']]: Images.airplane1Pink180,
-  [LandingPlaneId['KIVO-1002']]: Images.airplane2Pink180,
-  [LandingPlaneId['KIVO-1003']]: Images.airplane3Pink180,
+  [LandingPlaneId['KIVO-1001']]: FirstScreenImages.airplane1Pink180,
+  [LandingPlaneId['KIVO-1002']]: FirstScreenImages.airplane2Pink180,
+  [LandingPlaneId['KIVO-1003']]: FirstScreenImages.airplane3Pink180,
 });
 
 const YELLOW_PLANES = Object.freeze({
-  [LandingPlaneId['KIVO-1001']]: Images.airplane1Yellow180,
-  [LandingPlaneId['KIVO-1002']]: Images.airplane2Yellow180,
-  [LandingPlaneId['KIVO-1003']]: Images.airplane3Yellow180,
+  [LandingPlaneId['KIVO-1001']]: FirstScreenImages.airplane1Yellow180,
+  [LandingPlaneId['KIVO-1002']]: FirstScreenImages.airplane2Yellow180,
+  [LandingPlaneId['KIVO-1003']]: FirstScreenImages.airplane3Yellow180,
 });
 
 const YELLOW = '#ffe317';
@@ -47,7 +47,7 @@ export class LandingColorSchemes {
       buttonPrimary: PURPLE,
       buttonPrimaryText: YELLOW,
       planes: PINK_PLANES,
-      logo: Images.mcLogoBoxKivoPinkYellow187,
+      logo: FirstScreenImages.mcLogoBoxKivoPinkYellow187,
       infoColor: PINK,
       policyTextColor: BLACK,
       downloadBackground: PINK,
@@ -59,7 +59,7 @@ export class LandingColorSchemes {
       buttonPrimary: PURPLE,
       buttonPrimaryText: SKY,
       planes: YELLOW_PLANES,
-      logo: Images.mcLogoBoxKivoYellowPurple187,
+      logo: FirstScreenImages.mcLogoBoxKivoYellowPurple187,
       infoColor: PURPLE,
       policyTextColor: BLACK,
       downloadBackground: YELLOW,
@@ -71,7 +71,7 @@ export class LandingColorSchemes {
       buttonPrimary: YELLOW,
       buttonPrimaryText: PURPLE,
       planes: PINK_PLANES,
-      logo: Images.mcLogoBoxKivoPinkYellow187,
+      logo: FirstScreenImages.mcLogoBoxKivoPinkYellow187,
       infoColor: PINK,
       policyTextColor: YELLOW,
       downloadBackground: PINK,

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 
-import {Images} from '../assets/Images';
+import {FirstScreenImages} from '../assets/FirstScreenImages';
 import {Button} from '../components/Button';
 import {Style} from '../Style';
 
@@ -21,7 +21,7 @@ export class FullPageLoadError extends React.PureComponent<FullPageLoadErrorProp
     const {retry, isRetrying, onLayout} = this.props;
     return (
       <View style={styles.page} onLayout={onLayout}>
-        <Image source={Images.kivoLogo150()} fadeDuration={0} resizeMode="contain" style={styles.logo} />
+        <Image source={FirstScreenImages.kivoLogo150()} fadeDuration={0} resizeMode="contain" style={styles.logo} />
         <View style={styles.bottom}>
           <Text style={styles.message}>{MESSAGE}</Text>
           <Button

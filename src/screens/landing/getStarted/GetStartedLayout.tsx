@@ -4,7 +4,7 @@ import type {ReactNode} from 'react';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
-import {Images} from '../../../ui/assets/Images';
+import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {Button} from '../../../ui/components/Button';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
@@ -61,7 +61,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
             accessibilityLabel={Translation.get('landing.caption_info_options')}
             hitSlop={20}
             onPress={props.onOpenInfoOptions}>
-            <Image source={Images.icRankInfo24()} style={styles.infoIcon} />
+            <Image source={FirstScreenImages.icRankInfo24()} style={styles.infoIcon} />
           </Pressable>
         </View>
         {props.renderLogoBlock(

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {Images} from '../../../ui/assets/Images';
+import {FirstScreenImages} from '../../../ui/assets/FirstScreenImages';
 import {Style} from '../../../ui/Style';
 import {LandingColorSchemes} from '../LandingColorSchemes';
 
@@ -33,7 +33,7 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
       <Pressable testID="getstarted-xsell-promotion" accessibilityRole="button" onPress={onXSellPress} disabled={!onXSellPress}>
         <Image
           testID="getstarted-xsell-logo"
-          source={Images.quovLogo()}
+          source={FirstScreenImages.quovLogo()}
           resizeMode="contain"
           style={styles.siblingLogo}
         />

@@ -1,0 +1,88 @@
+import {beforeEach, describe, expect, it, jest} from '@jest/globals';
+
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+
+import tableChoice from '../../src/lib/translations/tableChoice.json';
+import {tableCodeFor} from '../../src/lib/translations/tableCodeFor';
+
+type Preload = (data: unknown) => string[];
+
+// The script as the page gets it: a function expression the build calls with its data, run in
+// the test's page as the browser runs the inline script.
+// eslint-disable-next-line no-eval
+const preload = (0, eval)(readFileSync(path.join(__dirname, '..', 'startPreloadScript.js'), 'utf8')) as Preload;
+
+const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
+const TABLES = ['ar', 'de', 'en', 'en_US', 'esla', 'es', 'he', 'pt', 'pt_BR', 'zh', 'zh-Hant', 'no', 'id'];
+const FALLBACK = '/assets/middle.js';
+const data = {
+  fallback: [FALLBACK],
+  // The English tables import the fallback: listed twice, fetched once.
+  tables: Object.fromEntries(TABLES.map(code => [code, code.startsWith('en') ? [`/assets/${code}.js`, FALLBACK] : [`/assets/${code}.js`]])),
+  signedIn: ['/assets/AppRoot.js', '/assets/LiveScreen.js'],
+  loginKey: LOGIN_KEY,
+  aliases: tableChoice.aliases,
+  regional: tableChoice.regional,
+};
+
+function browserLanguage(tag: string): void {
+  Object.defineProperty(window.navigator, 'language', {value: tag, configurable: true});
+}
+
+function preloaded(): string[] {
+  return Array.from(document.head.querySelectorAll('link[rel="modulepreload"]'), link => link.getAttribute('href') ?? '');
+}
+
+beforeEach(() => {
+  document.head.innerHTML = '';
+  window.localStorage.clear();
+});
+
+describe('the page preload script', () => {
+  it.each([
+    ['de-DE', 'de'],
+    ['es-MX', 'esla'],
+    ['es-419', 'esla'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'pt_BR'],
+    ['pt-PT', 'pt'],
+    ['zh-Hant-TW', 'zh-Hant'],
+    ['zh-TW', 'zh'],
+    ['iw-IL', 'he'],
+    ['nb-NO', 'no'],
+    ['in-ID', 'id'],
+    ['ar-EG', 'ar'],
+    ['en-US', 'en_US'],
+    ['en-CA', 'en_US'],
+    ['en-GB', 'en'],
+    // No Persian table: the service falls back to English.
+    ['fa-IR', 'en'],
+  ])('chooses the table for %s as the translation service does', (tag, expected) => {
+    browserLanguage(tag);
+    expect(preload(data)).toEqual([FALLBACK, `/assets/${expected}.js`]);
+    expect(preloaded()).toEqual([FALLBACK, `/assets/${expected}.js`]);
+    const code = tableCodeFor(tag);
+    expect(TABLES.includes(code) ? code : 'en').toBe(expected);
+  });
+
+  it("asks for the signed-in start's chunks only when a login is stored", () => {
+    browserLanguage('de-DE');
+    window.localStorage.setItem(LOGIN_KEY, 'v1.sealed');
+    expect(preloaded()).toEqual([]);
+    preload(data);
+    expect(preloaded()).toEqual([FALLBACK, '/assets/de.js', '/assets/AppRoot.js', '/assets/LiveScreen.js']);
+  });
+
+  it('asks for the tables alone and does not throw when the storage refuses', () => {
+    browserLanguage('en-US');
+    const getItem = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    try {
+      expect(preload(data)).toEqual([FALLBACK, '/assets/en_US.js']);
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,47 @@
+/**
+ * The page's first script, inline in its head (the build writes it there with its data, see
+ * startPreloads.mts): it asks for what the start will need before the first chunk has arrived.
+ * The fallback table always; the language's table, chosen from the browser's language as the
+ * translation service chooses it (`tableCodeFor`, from the same data; English where no table has
+ * that code); with a login stored, the signed-in start's chunks. Each is a `modulepreload`, so the
+ * browser fetches it alongside the first chunk and runs nothing early; a wrong guess costs one
+ * fetch. No dependencies and old syntax: it runs before anything else of the page.
+ */
+(function startPreloads(data) {
+  var has = function (table, key) {
+    return Object.prototype.hasOwnProperty.call(table, key);
+  };
+  var files = data.fallback.slice();
+  try {
+    var tag = navigator.language || (navigator.languages && navigator.languages[0]) || '';
+    var parts = tag.split(/[-_]/);
+    var first = parts[0];
+    var second = parts[1] === undefined ? first : parts[1];
+    var language = has(data.aliases, first) ? data.aliases[first] : first;
+    var regional = language + '_' + parts[parts.length - 1].toUpperCase();
+    var code;
+    if (language === 'zh') {
+      code = second.toLowerCase() === 'hant' ? 'zh-Hant' : 'zh';
+    } else {
+      code = has(data.regional, regional) ? data.regional[regional] : language;
+    }
+    files = files.concat(data.tables[has(data.tables, code) ? code : 'en'] || []);
+    if (window.localStorage.getItem(data.loginKey) !== null) {
+      files = files.concat(data.signedIn);
+    }
+  } catch (error) {
+    // Storage refused (a private window's setting): the app asks for its chunks itself.
+  }
+  var asked = {};
+  for (var i = 0; i < files.length; i++) {
+    if (asked[files[i]]) {
+      continue;
+    }
+    asked[files[i]] = true;
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = files[i];
+    document.head.appendChild(link);
+  }
+  return Object.keys(asked);
+})

@@ -1,0 +1,116 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+
+import type {Plugin} from 'vite';
+
+import {SIGNED_IN_START} from './startChunks.mts';
+
+import tableChoice from '../src/lib/translations/tableChoice.json' with {type: 'json'};
+
+interface Chunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  moduleIds: string[];
+}
+
+const TABLE = /[\\/]src[\\/]lib[\\/]translations[\\/]tables[\\/]([^\\/]+)\.ts$/;
+// The sealed login's key in the page's storage (BrowserSecureStorage's prefix, StoredLogin's key).
+const LOGIN_KEY = 'kivo.secure.AUTH_USER_TOKEN';
+
+/** The data the page's preload script (startPreloadScript.js) reads. */
+export interface StartPreloadData {
+  /** The fallback table's files, which every start reads. */
+  fallback: string[];
+  /** Table code → the files of its chunk (its own and what it imports beyond the first chunk). */
+  tables: Record<string, string[]>;
+  /** The files a start with a stored login fetches next. */
+  signedIn: string[];
+  /** The page-storage key whose presence means a login is stored (its value stays sealed). */
+  loginKey: string;
+  /** The table choice's data, the translation service's own (tableChoice.json). */
+  aliases: Record<string, string>;
+  regional: Record<string, string>;
+}
+
+// Its leading comment stays in the source file, not in every page.
+const SCRIPT = readFileSync(new URL('./startPreloadScript.js', import.meta.url), 'utf8').replace(/^\/\*\*[\s\S]*?\*\/\s*/, '');
+
+/** The inline script: the preload function called with the build's data. */
+export function startPreloadScript(data: StartPreloadData): string {
+  return `${SCRIPT.trim()}(${JSON.stringify(data)});`;
+}
+
+/**
+ * Writes the page's preload script with the build's own file names: the table-to-file map and
+ * the signed-in start's chunks, each with the chunks it imports that the first chunk does not
+ * already bring.
+ */
+export function startPreloadsPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'kivo:start-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) {
+          return html;
+        }
+        const chunks = new Map<string, Chunk>();
+        for (const output of Object.values(context.bundle)) {
+          if (output.type === 'chunk') {
+            chunks.set(output.fileName, output as unknown as Chunk);
+          }
+        }
+        const closure = (start: Chunk, into = new Set<string>()): Set<string> => {
+          if (!into.has(start.fileName)) {
+            into.add(start.fileName);
+            for (const name of start.imports) {
+              const next = chunks.get(name);
+              if (next) {
+                closure(next, into);
+              }
+            }
+          }
+          return into;
+        };
+        const entry = [...chunks.values()].find(chunk => chunk.isEntry);
+        if (!entry) {
+          return html;
+        }
+        const initial = closure(entry);
+        const beyondFirst = (chunk: Chunk) =>
+          [...closure(chunk)].filter(name => !initial.has(name)).map(name => path.posix.join(base, name));
+        const tables: Record<string, string[]> = {};
+        const signedIn = new Set<string>();
+        for (const chunk of chunks.values()) {
+          const table = chunk.isDynamicEntry && chunk.facadeModuleId ? TABLE.exec(chunk.facadeModuleId) : null;
+          if (table && !initial.has(chunk.fileName)) {
+            tables[table[1]] = beyondFirst(chunk);
+          }
+          // A loader's module may sit in a chunk of its group (startChunks.mts), not its own.
+          if (chunk.moduleIds.some(id => SIGNED_IN_START.some(pattern => pattern.test(id)))) {
+            beyondFirst(chunk).forEach(file => signedIn.add(file));
+          }
+        }
+        const {middle: fallback = [], ...languages} = tables;
+        const script = startPreloadScript({
+          fallback,
+          tables: languages,
+          signedIn: [...signedIn],
+          loginKey: LOGIN_KEY,
+          aliases: tableChoice.aliases,
+          regional: tableChoice.regional,
+        });
+        return {html, tags: [{tag: 'script', children: script, injectTo: 'head-prepend'}]};
+      },
+    },
+  };
+}
