@@ -147,7 +147,6 @@ const ONLY: Record<string, E2eSuite[]> = {
   languageSettings: [languageSettings],
   appLanguage: [appLanguage],
   demoRoad: [demoRoad],
-  demoWorld: [demoWorld],
   signUp: [signUpByEmail, signUpChecks],
   signUpChecks: [signUpChecks],
   serverDialogs: [serverDialogs],
