@@ -266,6 +266,8 @@ describe('PrivacyCenterScreen', () => {
       facebook: false,
     });
     expect(permissions.callsOf('request')).toEqual([]);
+    // The save goes on to the sign-up step after the server has it: let it end in this test.
+    await waitFor(() => expect(openedTexts().some(opened => opened.startsWith(`opened ${EPath.PATH_LANDING_READYSCREEN} `))).toBe(true));
   });
 
   it('opens the cookie policy and a category; the details screen hands only web addresses to the system', async () => {
