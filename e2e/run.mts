@@ -9,6 +9,7 @@ import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
 import {dailyCheckIn} from './dailyCheckIn.e2e.mts';
 import {faultsFound2} from './faultsFound2.e2e.mts';
+import {faultsFound3} from './faultsFound3.e2e.mts';
 import {store} from './store.e2e.mts';
 import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
@@ -111,6 +112,7 @@ const ALL: E2eSuite[] = [
   moderation,
   dailyCheckIn,
   faultsFound2,
+  faultsFound3,
   videoQuiz,
   store,
   shortVideoRecording,
@@ -169,6 +171,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   serverTriggers: [serverTriggers],
   dailyCheckIn: [dailyCheckIn],
   faultsFound2: [faultsFound2],
+  faultsFound3: [faultsFound3],
   videoQuiz: [videoQuiz],
   store: [store],
   shortVideoRecording: [shortVideoRecording],

@@ -146,7 +146,7 @@ const push = new MemoryPushMessaging();
 push.firebaseToken = 'browser-' + randomSecret().slice(0, 16);
 pushMessaging.set(push);
 // The pushes the server sends to that token show in the page's stand-in of the notification tray.
-followDevicePushes(push.firebaseToken, window.location.origin);
+followDevicePushes(push.firebaseToken, window.location.origin, {closeLabel: () => TranslationHelper.get('a11y.close', {}, false)});
 
 // No SMS leaves the browser: every number is "sent" the code `npm start` printed. A build made
 // without it accepts a code nobody knows.

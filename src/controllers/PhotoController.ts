@@ -229,6 +229,10 @@ export class PhotoController extends BaseController {
     extraOptions?: ExtraPickerOptions,
   ): Promise<IPickedMedia | undefined> {
     Keyboard.dismiss();
+    // Still inside the tap: a browser opens its file chooser only here, before the flow's awaits.
+    if (!(Utils.isAndroid() && PhotoController.isPickerOpen)) {
+      PhotoController.openLibraryOnTap(mediaType, extraOptions?.selectionLimit);
+    }
     return PhotoController.getPickerOnce(
       ESourceType.LIBRARY,
       mediaType,
@@ -238,6 +242,14 @@ export class PhotoController extends BaseController {
       videoQuality,
       extraOptions,
     );
+  }
+
+  private static openLibraryOnTap(mediaType: EMediaType, selectionLimit: unknown): void {
+    try {
+      mediaPicker.get().openLibraryOnTap(mediaType, typeof selectionLimit === 'number' ? selectionLimit : undefined);
+    } catch (error) {
+      console.error('PhotoController: the picker could not open', error);
+    }
   }
 
   /** Opens the camera; nothing when the picker cannot open. */

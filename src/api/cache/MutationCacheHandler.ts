@@ -18,6 +18,7 @@ import {EGqlWorldRankingType} from '../models/enums/EGqlWorldRankingType';
 import type {SelectionTree} from '../models/expandSelection';
 
 import {ApiErrorHelper} from './ApiErrorHelper';
+import {FailedSendReasons, failedSendReasonOf} from './FailedSendReasons';
 import {CacheEditSteps} from './CacheEditSteps';
 import {CacheUpdateHelper, type CacheRecord} from './CacheUpdateHelper';
 import {LocalConversation} from './LocalConversation';
@@ -215,6 +216,7 @@ export class MutationCacheHandler extends CacheUpdateHelper {
 
   async failedSendMessage(args: MutationArguments, error: unknown): Promise<void> {
     const input = args.input ?? {};
+    FailedSendReasons.set(input.conversationId, input.fakeId, failedSendReasonOf(error));
     await this.moveToFailedMessages(input.conversationId, input.fakeId);
     if (
       error instanceof ApolloError &&
@@ -227,6 +229,14 @@ export class MutationCacheHandler extends CacheUpdateHelper {
 
   async postSendMessage(payload: CacheRecord, args: MutationArguments | undefined): Promise<void> {
     const {conversationId, fakeId} = args?.input ?? {};
+    // A refused send stored nothing: it stays in the failed list, with the retry, instead of vanishing.
+    if (payload.success === false) {
+      if (isPresent(conversationId) && isPresent(fakeId)) {
+        FailedSendReasons.set(conversationId, fakeId, {kind: 'refused', message: null});
+        await this.moveToFailedMessages(conversationId, fakeId);
+      }
+      return;
+    }
     await this.confirmMessage(conversationId, fakeId, () => {
       if (!payload.message) {
         throw new Error('SendMessage-mutation should fetch the new Message-fields!');
@@ -251,7 +261,8 @@ export class MutationCacheHandler extends CacheUpdateHelper {
     });
   }
 
-  async failedLocalSendAttachmentAndUpload(args: MutationArguments): Promise<void> {
+  async failedLocalSendAttachmentAndUpload(args: MutationArguments, error: unknown): Promise<void> {
+    FailedSendReasons.set(args.conversationId, args.fakeId, failedSendReasonOf(error));
     await this.moveToFailedMessages(args.conversationId, args.fakeId);
   }
 
@@ -661,7 +672,7 @@ MutationCacheHandler.registerFailedStep({
 MutationCacheHandler.registerFailedStep({
   order: 2,
   field: 'localSendAttachmentAndUpload',
-  run: (handler, args) => handler.failedLocalSendAttachmentAndUpload(args),
+  run: (handler, args, error) => handler.failedLocalSendAttachmentAndUpload(args, error),
 });
 MutationCacheHandler.registerFailedStep({
   order: 3,

@@ -32,6 +32,7 @@ export {LocalWikio} from './LocalWikio';
 export type {LocalWikioRecord} from './LocalWikio';
 export {MessageOptions} from './MessageOptions';
 export type {LocalGiphy, SpotifyTrack} from './MessageOptions';
+export {FailedSendReasons, failedSendReasonOf, type FailedSendReason} from './FailedSendReasons';
 export {MutationCacheHandler} from './MutationCacheHandler';
 export type {
   FailedMutationStep,

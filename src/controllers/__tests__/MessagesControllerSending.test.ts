@@ -16,6 +16,7 @@ import {startLocalBackend} from '../../../local-backend/startLocalBackend';
 import {Api} from '../../api/Api';
 import {BaseApi} from '../../api/BaseApi';
 import type {CacheRecord} from '../../api/cache/CacheUpdateHelper';
+import {FailedSendReasons} from '../../api/cache/FailedSendReasons';
 import {LocalConversation} from '../../api/cache/LocalConversation';
 import {Client} from '../../api/Client';
 import {EGqlLocalUploadType} from '../../api/models/enums/EGqlLocalUploadType';
@@ -274,6 +275,36 @@ describe('sends that go pending, then confirmed', () => {
     await expect(MessagesController.sendRetry('c-retry', failed)).resolves.toBe(true);
     expect(received('sendMessage').at(-1)).toMatchObject({fakeId: id, message: 'later'});
     expect(localRecord('c-retry')!.failedMessages).toEqual([]);
+  });
+});
+
+describe('a failed send keeps why it failed', () => {
+  const failedIds = (conversationId: string) => (localRecord(conversationId)?.failedMessages ?? []).map((m: CacheRecord) => m.id);
+
+  it.each([
+    ['no connection', () => messages.setNetworkDown(true), {kind: 'offline'}],
+    [
+      "the server's refusal with its text",
+      () => messages.answerNext('sendMessage', new GraphQLError('Ana no longer takes messages', {extensions: {code: 'Forbidden'}})),
+      {kind: 'refused', message: 'Ana no longer takes messages'},
+    ],
+  ])('%s', async (_case, fail, reason) => {
+    const id = fakeId();
+    fail();
+    await MessagesController.sendText('c-retry', id, 'hello').catch(() => undefined);
+    messages.setNetworkDown(false);
+    expect(failedIds('c-retry')).toEqual([`c-retry-${id}`]);
+    expect(FailedSendReasons.get(`c-retry-${id}`)).toEqual(reason);
+  });
+
+  it('a send the server answers with success false stays as failed, not gone', async () => {
+    const id = fakeId();
+    // Not a member of this conversation: the server stores nothing.
+    messages.addConversation('c-closed', ['u-other', 'u-third']);
+    await MessagesController.sendText('c-closed', id, 'hello').catch(() => undefined);
+    expect(pendingIds('c-closed')).toEqual([]);
+    expect(failedIds('c-closed')).toEqual([`c-closed-${id}`]);
+    expect(FailedSendReasons.get(`c-closed-${id}`)).toEqual({kind: 'refused', message: null});
   });
 });
 

@@ -161,6 +161,17 @@ it('reads the limits the server answers of its own when nobody set others', asyn
   });
 });
 
+it('a library pick reaches the picker within the tap, before any of its checks is awaited', async () => {
+  photo('/tmp/picked/tap.jpg', 800, 600);
+  picker.queueAnswer(picked('file:///tmp/picked/tap.jpg'));
+  const flow = PhotoController.getLibrary(EMediaType.MIXED, undefined, {source: 'MESSAGES'});
+  // Nothing has been awaited yet: the browser can still open its chooser here.
+  expect(picker.calls.map(call => call.method)).toEqual(['openLibraryOnTap']);
+  expect(picker.callsOf('openLibraryOnTap')).toEqual([['mixed', undefined]]);
+  await expect(flow).resolves.toMatchObject({file: {path: '/tmp/picked/tap.jpg'}});
+  expect(picker.calls.map(call => call.method)).toEqual(['openLibraryOnTap', 'launchImageLibrary']);
+});
+
 describe('a successful pick', () => {
   it('answers an iOS library photo with its own size, deleted after the upload', async () => {
     photo('/tmp/picked/a.JPG', 1200, 900);

@@ -47,4 +47,10 @@ export type MediaPickerCallback = (response: MediaPickerResponse) => void;
 export interface MediaPicker {
   launchCamera(options: MediaPickerOptions, callback: MediaPickerCallback): void;
   launchImageLibrary(options: MediaPickerOptions, callback: MediaPickerCallback): void;
+  /**
+   * Called in the tap that starts a library pick, before anything is awaited. Where a chooser
+   * opens only from a person's gesture (the browser), it opens now, and the `launchImageLibrary`
+   * that the flow makes after its checks answers with what was chosen there. Elsewhere nothing.
+   */
+  openLibraryOnTap(mediaType: string, selectionLimit?: number): void;
 }

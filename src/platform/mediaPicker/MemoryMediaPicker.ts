@@ -39,6 +39,10 @@ export class MemoryMediaPicker extends MemoryFacility implements MediaPicker {
     this.launch('launchImageLibrary', options, callback);
   }
 
+  openLibraryOnTap(mediaType: string, selectionLimit?: number): void {
+    this.record('openLibraryOnTap', mediaType, selectionLimit);
+  }
+
   private launch(method: string, options: MediaPickerOptions, callback: MediaPickerCallback): void {
     this.record(method, options);
     if (this.failure) {

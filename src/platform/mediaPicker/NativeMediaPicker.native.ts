@@ -53,4 +53,7 @@ export class NativeMediaPicker implements MediaPicker {
   launchImageLibrary(options: MediaPickerOptions, callback: MediaPickerCallback): void {
     launchImageLibrary(packageOptions(options), answer(callback)).catch(failed(callback));
   }
+
+  // The phone's library opens from any call, so the tap needs no early chooser.
+  openLibraryOnTap(): void {}
 }

@@ -39,7 +39,9 @@ export class UnderlinedLink extends React.PureComponent<UnderlinedLinkProps> {
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row'},
+  // A column, not a row: the caption takes the field's width and wraps, instead of running on
+  // at its own width past the window's edge.
+  row: {alignSelf: 'stretch'},
   text: {...Style.font.captionMedium, color: Style.color.subText},
   link: {color: Style.color.highlight},
   underlined: {textDecorationLine: 'underline'},

@@ -33,12 +33,26 @@ export function footerIndexOf(indexStickyFooter: number | undefined, childCount:
   return indexStickyFooter !== undefined && indexStickyFooter > 0 && indexStickyFooter < childCount ? indexStickyFooter : null;
 }
 
+function pinnedOpacityOf(style: StyleProp<ViewStyle>): number {
+  const opacity = StyleSheet.flatten(style)?.opacity;
+  return typeof opacity === 'number' ? opacity : 1;
+}
+
 /**
  * The pinned-footer scroll view for screens that hand the footer in as one of the children: that
  * child stays in the content, and a second copy of it is pinned to the bottom edge until the
- * child scrolls into view. The copies swap opacity in place, so the screen does not redraw for it.
+ * child scrolls into view. The copies swap opacity through animated values, so the swap works wherever views lack native props.
  */
-export class StickyFooterScrollView extends React.Component<StickyFooterScrollViewProps> {
+interface StickyFooterScrollViewState {
+  /** Whether the pinned copy takes touches: as drawn until the first switch, then while it shows. */
+  pinnedTouchable: boolean;
+}
+
+export class StickyFooterScrollView extends React.Component<StickyFooterScrollViewProps, StickyFooterScrollViewState> {
+  override state: StickyFooterScrollViewState = {pinnedTouchable: true};
+  /** The pinned copy's opacity: what `stickyFooterStyle` sets (opaque when nothing) until the first switch. */
+  readonly pinnedOpacity = new Animated.Value(pinnedOpacityOf(this.props.stickyFooterStyle));
+  readonly inContentOpacity = new Animated.Value(1);
   readonly refFooter = React.createRef<View>();
   readonly refStickyFooter = React.createRef<View>();
   isSticky: boolean | undefined = false;
@@ -76,9 +90,12 @@ export class StickyFooterScrollView extends React.Component<StickyFooterScrollVi
       }
       const next = stickySwitch(this.isSticky, isIndexFooterBelowView(y, height, Utils.deviceHeight()));
       if (next) {
-        this.refStickyFooter.current?.setNativeProps?.({style: {opacity: next.pinned}});
-        footer.setNativeProps?.({style: {opacity: next.inContent}});
+        this.pinnedOpacity.setValue(next.pinned);
+        this.inContentOpacity.setValue(next.inContent);
         this.isSticky = next.isSticky;
+        if (this.state.pinnedTouchable !== next.isSticky) {
+          this.setState({pinnedTouchable: next.isSticky});
+        }
       }
     });
   };
@@ -99,9 +116,9 @@ export class StickyFooterScrollView extends React.Component<StickyFooterScrollVi
           onLayout={measures ? this.measure : undefined}>
           {items.map((child, index) =>
             index === footerIndex ? (
-              <View key="sticky-footer-in-content" ref={this.refFooter} collapsable={false}>
+              <Animated.View key="sticky-footer-in-content" ref={this.refFooter as never} collapsable={false} style={{opacity: this.inContentOpacity}}>
                 {child}
-              </View>
+              </Animated.View>
             ) : (
               child
             ),
@@ -111,8 +128,9 @@ export class StickyFooterScrollView extends React.Component<StickyFooterScrollVi
           <Animated.View
             testID="sticky-footer"
             ref={this.refStickyFooter as never}
-            pointerEvents="box-none"
-            style={[styles.pinned, {bottom: offset}, stickyFooterStyle]}>
+            pointerEvents={this.state.pinnedTouchable ? 'box-none' : 'none'}
+            aria-hidden={!this.state.pinnedTouchable}
+            style={[styles.pinned, {bottom: offset}, stickyFooterStyle, {opacity: this.pinnedOpacity}]}>
             {items[footerIndex]}
           </Animated.View>
         ) : null}

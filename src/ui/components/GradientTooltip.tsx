@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle} from 'react-native';
+import {Dimensions, Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle} from 'react-native';
 
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Style} from '../Style';
@@ -18,14 +18,40 @@ export interface GradientTooltipProps {
   onDismiss?: () => void;
   gradientColors?: readonly ColorValue[];
   locations?: readonly number[];
+  /** The bubble with its arrow, where it lies once placed in the window. */
+  testID?: string;
 }
 
 const DEFAULT_DISMISS_MS = 5000;
+/** The least room a tooltip keeps to the window's sides. */
+export const TOOLTIP_WINDOW_MARGIN = 8;
+
+/**
+ * The horizontal shift that brings a tooltip whose left edge lies at `left` (unshifted) inside the
+ * window, `margin` from either side; 0 when it fits already.
+ */
+export function tooltipShift(left: number, width: number, windowWidth: number, margin = TOOLTIP_WINDOW_MARGIN): number {
+  const lowest = margin;
+  const highest = Math.max(margin, windowWidth - margin - width);
+  return Math.min(highest, Math.max(lowest, left)) - left;
+}
+
+interface GradientTooltipState {
+  /** The shift into the window, found once the tooltip was laid out; null until then. */
+  shift: number | null;
+}
 const DEFAULT_COLORS: readonly ColorValue[] = [Style.color.vividPurple, Style.color.brand];
 
-/** A tip in a gradient bubble that can dismiss itself after a while. */
-export class GradientTooltip extends React.PureComponent<GradientTooltipProps> {
+/**
+ * A tip in a gradient bubble that can dismiss itself after a while. It lies within the window:
+ * never wider than the window allows, and once laid out it moves sideways into the window while
+ * its arrow keeps pointing where it pointed.
+ */
+export class GradientTooltip extends React.PureComponent<GradientTooltipProps, GradientTooltipState> {
+  override state: GradientTooltipState = {shift: null};
   private dismissTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly frame = React.createRef<View>();
+  private unmounted = false;
 
   override componentDidMount(): void {
     if (this.props.show) {
@@ -42,8 +68,22 @@ export class GradientTooltip extends React.PureComponent<GradientTooltipProps> {
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
     this.clearDismissTimer();
   }
+
+  private readonly onLayout = (): void => {
+    this.frame.current?.measureInWindow?.((x, _y, width) => {
+      if (this.unmounted) {
+        return;
+      }
+      const current = this.state.shift ?? 0;
+      const shift = tooltipShift(x - current, width, Dimensions.get('window').width);
+      if (this.state.shift === null || Math.abs(shift - current) > 0.5) {
+        this.setState({shift});
+      }
+    });
+  };
 
   private startDismissTimer(): void {
     this.clearDismissTimer();
@@ -69,9 +109,23 @@ export class GradientTooltip extends React.PureComponent<GradientTooltipProps> {
     if (!show) {
       return null;
     }
+    const shift = this.state.shift ?? 0;
+    const room = Dimensions.get('window').width - 2 * TOOLTIP_WINDOW_MARGIN;
+    const arrowTransform = StyleSheet.flatten(arrowStyle)?.transform;
     return (
-      <View style={{width}}>
-        <TooltipArrow color={gradientColors[0]} pointsUp style={[styles.arrow, arrowStyle]} />
+      <View
+        ref={this.frame}
+        testID={this.props.testID}
+        onLayout={this.onLayout}
+        style={[
+          {width: width === undefined ? undefined : Math.min(width, room), maxWidth: room, transform: [{translateX: shift}]},
+          this.state.shift === null ? styles.unplaced : null,
+        ]}>
+        <TooltipArrow
+          color={gradientColors[0]}
+          pointsUp
+          style={[styles.arrow, arrowStyle, {transform: [{translateX: -shift}, ...(Array.isArray(arrowTransform) ? arrowTransform : [])]}]}
+        />
         <Pressable onPress={onPress}>
           <LinearGradient
             colors={gradientColors}
@@ -88,6 +142,8 @@ export class GradientTooltip extends React.PureComponent<GradientTooltipProps> {
 }
 
 const styles = StyleSheet.create({
+  // Drawn, for its measurement, but not seen until it lies within the window.
+  unplaced: {opacity: 0},
   arrow: {
     alignSelf: 'center',
   },

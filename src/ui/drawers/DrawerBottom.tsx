@@ -75,13 +75,39 @@ type OffsetScroller = {
   scrollTo?: (params: {x: number; y: number; animated: boolean}) => void;
 };
 
+/** The page element of a list where views have no native props (the browser). */
+interface ScrollableNode {
+  style?: {overflowY?: string; touchAction?: string} | null;
+}
+
 /** What the drawer calls on the list inside it: whichever of these the list has. */
 type ScrollTarget = OffsetScroller & {
   setNativeProps?: (props: {scrollEnabled: boolean}) => void;
+  getScrollableNode?: () => unknown;
   scrollToLocation?: unknown;
   _wrapperListRef?: {_listRef?: OffsetScroller | null} | null;
   getScrollResponder?: () => OffsetScroller | null | undefined;
 };
+
+/**
+ * Turns the list's own scrolling on or off: through its native props where views have them, else
+ * on its scrolling element's style (as the list's `scrollEnabled` false draws it), so the drawer
+ * takes the drag in every form.
+ */
+export function setListScrollEnabled(target: ScrollTarget | null | undefined, enabled: boolean): void {
+  if (!target) {
+    return;
+  }
+  if (typeof target.setNativeProps === 'function') {
+    target.setNativeProps({scrollEnabled: enabled});
+    return;
+  }
+  const node = target.getScrollableNode?.() as ScrollableNode | null | undefined;
+  if (node?.style) {
+    node.style.overflowY = enabled ? '' : 'hidden';
+    node.style.touchAction = enabled ? '' : 'none';
+  }
+}
 
 /** The list behind a reference object or the list itself. */
 function scrollTarget(component: unknown): ScrollTarget | null | undefined {
@@ -257,8 +283,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
   }
 
   scrollComponentScrollEnabled(enabled: boolean): void {
-    const target = scrollTarget(this.props.contentScrollComponent);
-    target?.setNativeProps?.({scrollEnabled: enabled});
+    setListScrollEnabled(scrollTarget(this.props.contentScrollComponent), enabled);
   }
 
   scrollComponentScrollToOffset(offset: number, animated: boolean): void {

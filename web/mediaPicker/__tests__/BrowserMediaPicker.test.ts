@@ -1,4 +1,4 @@
-import {afterEach, describe, expect, it, jest} from '@jest/globals';
+import {afterEach, beforeEach, describe, expect, it, jest} from '@jest/globals';
 
 import {MemoryMediaPicker, type MediaPickerOptions, type MediaPickerResponse} from '../../../src/platform/mediaPicker';
 import {BrowserMediaPicker, acceptFor} from '../BrowserMediaPicker';
@@ -69,5 +69,66 @@ describe('the browser picker', () => {
     };
     const response = await pick({mediaType: 'photo'}, input => choose(input, [new File(['?'], 'broken.png', {type: 'image/png'})]));
     expect(response).toEqual({errorCode: 'others', errorMessage: 'The source image could not be decoded.'});
+  });
+});
+
+describe('the chooser opened in the tap', () => {
+  const clicks = () => jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+  const launched = (picker: BrowserMediaPicker, options: MediaPickerOptions) =>
+    new Promise<MediaPickerResponse>(resolve => picker.launchImageLibrary(options, resolve));
+  const inputs = () => Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid="media-picker-input"]'));
+
+  beforeEach(() => {
+    (globalThis as {createImageBitmap?: unknown}).createImageBitmap = async () => ({width: 40, height: 30, close: () => {}});
+  });
+
+  it.each([
+    ['before the flow launches', true],
+    ['after the flow launched', false],
+  ])('opens at once in the tap, and the flow takes a pick made %s without a second chooser', async (_when, chosenFirst) => {
+    const click = clicks();
+    const picker = new BrowserMediaPicker(urls as never);
+    picker.openLibraryOnTap('mixed');
+    expect(click).toHaveBeenCalledTimes(1);
+    const [input] = inputs();
+    expect([input.accept, input.multiple]).toEqual(['image/*,video/*', false]);
+    const file = new File(['abcd'], 'a.png', {type: 'image/png'});
+    if (chosenFirst) {
+      choose(input, [file]);
+    }
+    const response = launched(picker, {mediaType: 'mixed'});
+    if (!chosenFirst) {
+      choose(input, [file]);
+    }
+    expect((await response).assets).toEqual([{uri: 'blob:page/photo-4', fileName: 'a.png', type: 'image/png', fileSize: 4, width: 40, height: 30}]);
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(inputs()).toHaveLength(0);
+  });
+
+  it('a chooser closed in the tap answers the flow a cancel', async () => {
+    clicks();
+    const picker = new BrowserMediaPicker(urls as never);
+    picker.openLibraryOnTap('mixed');
+    inputs()[0].dispatchEvent(new Event('cancel'));
+    await expect(launched(picker, {mediaType: 'mixed'})).resolves.toEqual({didCancel: true});
+  });
+
+  it('outside a gesture, or for another kind, the flow opens its own chooser', async () => {
+    const click = clicks();
+    const picker = new BrowserMediaPicker(urls as never);
+    Object.defineProperty(navigator, 'userActivation', {value: {isActive: false}, configurable: true});
+    picker.openLibraryOnTap('mixed');
+    delete (navigator as {userActivation?: unknown}).userActivation;
+    expect(click).not.toHaveBeenCalled();
+    picker.launchImageLibrary({mediaType: 'mixed'}, () => {});
+    expect(click).toHaveBeenCalledTimes(1);
+
+    inputs().forEach(input => input.remove());
+    picker.openLibraryOnTap('mixed');
+    picker.launchImageLibrary({mediaType: 'photo'}, () => {});
+    // The tap's chooser is dropped; the photo chooser is the flow's own.
+    expect(inputs().map(input => input.accept)).toEqual(['image/*']);
+    expect(click).toHaveBeenCalledTimes(3);
+    inputs().forEach(input => input.remove());
   });
 });

@@ -931,6 +931,8 @@ const table: StringTable = {
     delivery_status_failed_video: 'لم يُرسل {{count}} {{plural:count|فيديو|فيديو|فيديو|فيديوهات|فيديو|فيديو}} · المس لإعادة المحاولة',
     delivery_status_get_receipts: 'اعرف متى تُقرأ رسائلك',
     delivery_status_read: 'مقروءة',
+    delivery_status_reason_offline: 'لا يوجد اتصال',
+    delivery_status_reason_refused: 'لم تُقبل',
     delivery_status_unread: 'غير مقروءة',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|يمكنه|يمكنها}} إرسال الصور والفيديوهات وصور GIF وألعاب SuperSix بعد أن تدردشا قليلًا.',
     dialog_too_fast_title: 'أنت تتقدم بسرعة كبيرة',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|видео не е изпратено|видеа не са изпратени}} · Докосни, за да опиташ пак',
     delivery_status_get_receipts: 'Виж кога съобщенията ти са прочетени',
     delivery_status_read: 'Прочетено',
+    delivery_status_reason_offline: 'Няма връзка',
+    delivery_status_reason_refused: 'Не е прието',
     delivery_status_unread: 'Непрочетено',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Той|Тя}} може да изпраща снимки, видеа, GIF-ове и игри SuperSix, след като си поговорите малко.',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video neodesláno|videa neodeslána|videa neodesláno|videí neodesláno}} · Klepni pro opakování',
     delivery_status_get_receipts: 'Podívej se, kdy byly tvoje zprávy přečteny',
     delivery_status_read: 'Přečteno',
+    delivery_status_reason_offline: 'Bez připojení',
+    delivery_status_reason_refused: 'Nepřijato',
     delivery_status_unread: 'Nepřečteno',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Může|Může}} posílat fotky, videa, GIFy a hry SuperSix, až si chvíli popovídáte.',

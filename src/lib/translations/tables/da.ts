@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|videoer}} ikke sendt · Tryk for at prøve igen',
     delivery_status_get_receipts: 'Se, når dine beskeder er læst',
     delivery_status_read: 'Læst',
+    delivery_status_reason_offline: 'Ingen forbindelse',
+    delivery_status_reason_refused: 'Ikke godkendt',
     delivery_status_unread: 'Ulæst',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Han|Hun}} kan sende billeder, videoer, GIF’er og SuperSix-spil, når I har chattet lidt.',

@@ -929,6 +929,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|Video|Videos}} nicht gesendet · Tippe zum Wiederholen',
     delivery_status_get_receipts: 'Sieh, wann deine Nachrichten gelesen werden',
     delivery_status_read: 'Gelesen',
+    delivery_status_reason_offline: 'Keine Verbindung',
+    delivery_status_reason_refused: 'Nicht angenommen',
     delivery_status_unread: 'Ungelesen',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|Er|Sie}} kann Fotos, Videos, GIFs und SuperSix-Spiele senden, sobald ihr ein bisschen gechattet habt.',
     dialog_too_fast_title: 'Du bist zu schnell',

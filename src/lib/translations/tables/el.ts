@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|βίντεο δεν στάλθηκε|βίντεο δεν στάλθηκαν}} · Πάτα για νέα προσπάθεια',
     delivery_status_get_receipts: 'Δες πότε διαβάζονται τα μηνύματά σου',
     delivery_status_read: 'Διαβάστηκε',
+    delivery_status_reason_offline: 'Δεν υπάρχει σύνδεση',
+    delivery_status_reason_refused: 'Δεν έγινε δεκτό',
     delivery_status_unread: 'Αδιάβαστο',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Θα μπορεί|Θα μπορεί}} να στέλνει φωτογραφίες, βίντεο, GIF και παιχνίδια SuperSix μόλις μιλήσετε λίγο.',

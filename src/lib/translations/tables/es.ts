@@ -929,6 +929,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|vídeo no enviado|vídeos no enviados|vídeos no enviados}} · Toca para reintentar',
     delivery_status_get_receipts: 'Mira cuándo se leen tus mensajes',
     delivery_status_read: 'Leído',
+    delivery_status_reason_offline: 'Sin conexión',
+    delivery_status_reason_refused: 'No aceptado',
     delivery_status_unread: 'No leído',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|Podrá|Podrá}} enviar fotos, vídeos, GIF y partidas de SuperSix cuando hayáis chateado un poco.',
     dialog_too_fast_title: 'Vas demasiado rápido',

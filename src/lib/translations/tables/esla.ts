@@ -929,6 +929,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video no enviado|videos no enviados|videos no enviados}} · Toca para reintentar',
     delivery_status_get_receipts: 'Mira cuándo se leen tus mensajes',
     delivery_status_read: 'Leído',
+    delivery_status_reason_offline: 'Sin conexión',
+    delivery_status_reason_refused: 'No aceptado',
     delivery_status_unread: 'No leído',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|Podrá|Podrá}} enviar fotos, videos, GIF y partidas de SuperSix cuando hayan chateado un poco.',
     dialog_too_fast_title: 'Vas demasiado rápido',

@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|videot}} jäi saatmata · Puuduta, et uuesti proovida',
     delivery_status_get_receipts: 'Vaata, millal su sõnumeid loetakse',
     delivery_status_read: 'Loetud',
+    delivery_status_reason_offline: 'Ühendus puudub',
+    delivery_status_reason_refused: 'Ei võetud vastu',
     delivery_status_unread: 'Lugemata',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Ta|Ta}} saab saata fotosid, videoid, GIF-e ja SuperSixi mänge, kui olete veidi vestelnud.',

@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|videota}} jäi lähettämättä · Yritä uudelleen napauttamalla',
     delivery_status_get_receipts: 'Näe, milloin viestisi on luettu',
     delivery_status_read: 'Luettu',
+    delivery_status_reason_offline: 'Ei yhteyttä',
+    delivery_status_reason_refused: 'Ei hyväksytty',
     delivery_status_unread: 'Lukematon',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Hän|Hän}} voi lähettää kuvia, videoita, GIFejä ja SuperSix-pelejä, kun olette chatanneet vähän.',

@@ -929,6 +929,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|vidéo non envoyée|vidéos non envoyées|vidéos non envoyées}} · Touche pour réessayer',
     delivery_status_get_receipts: 'Vois quand tes messages sont lus',
     delivery_status_read: 'Lu',
+    delivery_status_reason_offline: 'Pas de connexion',
+    delivery_status_reason_refused: 'Refusé',
     delivery_status_unread: 'Non lu',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|Il|Elle}} pourra envoyer photos, vidéos, GIF et parties de SuperSix quand vous aurez un peu discuté.',
     dialog_too_fast_title: 'Tu vas trop vite',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|סרטון לא נשלח|סרטונים לא נשלחו|סרטונים לא נשלחו}} · נגיעה לניסיון נוסף',
     delivery_status_get_receipts: 'לראות מתי ההודעות שלך נקראות',
     delivery_status_read: 'נקראה',
+    delivery_status_reason_offline: 'אין חיבור',
+    delivery_status_reason_refused: 'לא התקבל',
     delivery_status_unread: 'לא נקראה',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|הוא יוכל|היא תוכל}} לשלוח תמונות, סרטונים, GIF ומשחקי SuperSix אחרי שתצ׳טטו קצת.',

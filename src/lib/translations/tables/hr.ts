@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video nije poslan|videa nisu poslana|videa nije poslano}} · Dodirni za ponovni pokušaj',
     delivery_status_get_receipts: 'Pogledaj kad su tvoje poruke pročitane',
     delivery_status_read: 'Pročitano',
+    delivery_status_reason_offline: 'Nema veze',
+    delivery_status_reason_refused: 'Nije prihvaćeno',
     delivery_status_unread: 'Nepročitano',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|On|Ona}} može slati fotografije, videozapise, GIF-ove i igre SuperSix kad malo popričate.',

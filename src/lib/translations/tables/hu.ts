@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|videó|videó}} nem lett elküldve · Koppints az újrapróbáláshoz',
     delivery_status_get_receipts: 'Lásd, mikor olvassák el az üzeneteidet',
     delivery_status_read: 'Olvasva',
+    delivery_status_reason_offline: 'Nincs kapcsolat',
+    delivery_status_reason_refused: 'Nem fogadták el',
     delivery_status_unread: 'Olvasatlan',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Ő is|Ő is}} küldhet fotókat, videókat, GIF-eket és SuperSix játékokat, ha már csevegtetek egy kicsit.',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video}} tidak terkirim · Ketuk untuk coba lagi',
     delivery_status_get_receipts: 'Lihat kapan pesanmu dibaca',
     delivery_status_read: 'Dibaca',
+    delivery_status_reason_offline: 'Tidak ada koneksi',
+    delivery_status_reason_refused: 'Tidak diterima',
     delivery_status_unread: 'Belum dibaca',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Dia|Dia}} bisa mengirim foto, video, GIF, dan game SuperSix setelah kalian mengobrol sebentar.',

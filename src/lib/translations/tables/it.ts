@@ -929,6 +929,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video non inviato|video non inviati|video non inviati}} · Tocca per riprovare',
     delivery_status_get_receipts: 'Scopri quando i tuoi messaggi vengono letti',
     delivery_status_read: 'Letto',
+    delivery_status_reason_offline: 'Nessuna connessione',
+    delivery_status_reason_refused: 'Non accettato',
     delivery_status_unread: 'Non letto',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|Potrà|Potrà}} inviare foto, video, GIF e partite di SuperSix quando avrete chattato un po\'.',
     dialog_too_fast_title: 'Stai andando troppo veloce',

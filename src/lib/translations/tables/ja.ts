@@ -928,6 +928,8 @@ const table: StringTable = {
     delivery_status_failed_video: '動画{{count}}{{plural:count|本}}を送信できませんでした · タップして再試行',
     delivery_status_get_receipts: 'メッセージが読まれたか確認しよう',
     delivery_status_read: '既読',
+    delivery_status_reason_offline: '接続されていません',
+    delivery_status_reason_refused: '受け付けられませんでした',
     delivery_status_unread: '未読',
     dialog_too_fast_message_with_super_six: '少しチャットすると、{{gender:usergender|彼|彼女}}は写真、動画、GIF、SuperSixゲームを送れるようになります。',
     dialog_too_fast_title: 'ちょっと急ぎすぎです',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '동영상 {{count}}{{plural:count|개}} 전송 안 됨 · 탭해서 다시 시도',
     delivery_status_get_receipts: '메시지를 언제 읽었는지 확인하세요',
     delivery_status_read: '읽음',
+    delivery_status_reason_offline: '연결 없음',
+    delivery_status_reason_refused: '수락되지 않음',
     delivery_status_unread: '읽지 않음',
     dialog_too_fast_message_with_super_six:
       '조금 더 대화하면 {{gender:usergender|그가|그녀가}} 사진, 동영상, GIF, SuperSix 게임을 보낼 수 있어요.',

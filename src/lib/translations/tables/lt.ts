@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: 'Neišsiųsta: {{count}} {{plural:count|vaizdo įrašas|vaizdo įrašai|vaizdo įrašo|vaizdo įrašų}} · Paliesk ir bandyk dar kartą',
     delivery_status_get_receipts: 'Matyk, kada tavo žinutės perskaitytos',
     delivery_status_read: 'Perskaityta',
+    delivery_status_reason_offline: 'Nėra ryšio',
+    delivery_status_reason_refused: 'Nepriimta',
     delivery_status_unread: 'Neperskaityta',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Jis|Ji}} galės siųsti nuotraukas, vaizdo įrašus, GIF ir SuperSix žaidimus, kai šiek tiek pasikalbėsite.',

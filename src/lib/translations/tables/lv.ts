@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: 'Nav nosūtīts: {{count}} {{plural:count|video|video|video}} · Pieskaries, lai mēģinātu vēlreiz',
     delivery_status_get_receipts: 'Redzi, kad tavas ziņas ir izlasītas',
     delivery_status_read: 'Izlasīts',
+    delivery_status_reason_offline: 'Nav savienojuma',
+    delivery_status_reason_refused: 'Nav pieņemts',
     delivery_status_unread: 'Nav izlasīts',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Viņš|Viņa}} varēs sūtīt foto, video, GIF un SuperSix spēles, kad būsiet mazliet patērzējuši.',

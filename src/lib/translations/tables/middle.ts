@@ -972,6 +972,8 @@ const middle: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|videos}} not sent · Tap to retry',
     delivery_status_get_receipts: 'See when your messages are read',
     delivery_status_read: 'Read',
+    delivery_status_reason_offline: 'No connection',
+    delivery_status_reason_refused: 'Not accepted',
     delivery_status_unread: 'Unread',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|He|She}} can send photos, videos, GIFs and SuperSix games once you have chatted a little.',

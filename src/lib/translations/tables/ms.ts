@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video}} tidak dihantar · Ketik untuk cuba lagi',
     delivery_status_get_receipts: 'Lihat bila mesej anda dibaca',
     delivery_status_read: 'Dibaca',
+    delivery_status_reason_offline: 'Tiada sambungan',
+    delivery_status_reason_refused: 'Tidak diterima',
     delivery_status_unread: 'Belum dibaca',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Dia|Dia}} boleh menghantar foto, video, GIF dan permainan SuperSix selepas anda bersembang sedikit.',

@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: "{{count}} {{plural:count|video|video's}} niet verstuurd · Tik om opnieuw te proberen",
     delivery_status_get_receipts: 'Zie wanneer je berichten gelezen zijn',
     delivery_status_read: 'Gelezen',
+    delivery_status_reason_offline: 'Geen verbinding',
+    delivery_status_reason_refused: 'Niet geaccepteerd',
     delivery_status_unread: 'Ongelezen',
     dialog_too_fast_message_with_super_six:
       "{{gender:usergender|Hij|Zij}} kan foto's, video's, GIF's en SuperSix-spellen sturen als jullie een beetje gechat hebben.",

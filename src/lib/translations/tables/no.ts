@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|videoer}} ble ikke sendt · Trykk for å prøve igjen',
     delivery_status_get_receipts: 'Se når meldingene dine er lest',
     delivery_status_read: 'Lest',
+    delivery_status_reason_offline: 'Ingen tilkobling',
+    delivery_status_reason_refused: 'Ikke godtatt',
     delivery_status_unread: 'Ulest',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Han|Hun}} kan sende bilder, videoer, GIF-er og SuperSix-spill når dere har chattet litt.',

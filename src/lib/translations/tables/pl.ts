@@ -928,6 +928,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|film nie został wysłany|filmy nie zostały wysłane|filmów nie wysłano|filmu nie wysłano}} · Dotknij, by ponowić',
     delivery_status_get_receipts: 'Zobacz, kiedy Twoje wiadomości są czytane',
     delivery_status_read: 'Przeczytano',
+    delivery_status_reason_offline: 'Brak połączenia',
+    delivery_status_reason_refused: 'Nie przyjęto',
     delivery_status_unread: 'Nieprzeczytane',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|Będzie mógł|Będzie mogła}} wysyłać zdjęcia, filmy, GIF-y i gry SuperSix, gdy trochę porozmawiacie.',
     dialog_too_fast_title: 'Za szybko',

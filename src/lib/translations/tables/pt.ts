@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|vídeo não enviado|vídeos não enviados|vídeos não enviados}} · Toca para tentar de novo',
     delivery_status_get_receipts: 'Vê quando as tuas mensagens são lidas',
     delivery_status_read: 'Lida',
+    delivery_status_reason_offline: 'Sem ligação',
+    delivery_status_reason_refused: 'Não aceite',
     delivery_status_unread: 'Por ler',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Ele|Ela}} pode enviar fotos, vídeos, GIFs e jogos SuperSix depois de conversarem um pouco.',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|vídeo não enviado|vídeos não enviados|vídeos não enviados}} · Toque para tentar de novo',
     delivery_status_get_receipts: 'Veja quando suas mensagens são lidas',
     delivery_status_read: 'Lida',
+    delivery_status_reason_offline: 'Sem conexão',
+    delivery_status_reason_refused: 'Não aceito',
     delivery_status_unread: 'Não lida',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Ele|Ela}} pode enviar fotos, vídeos, GIFs e jogos SuperSix depois que vocês conversarem um pouco.',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|videoclip netrimis|videoclipuri netrimise|de videoclipuri netrimise}} · Atinge ca să reîncerci',
     delivery_status_get_receipts: 'Vezi când îți sunt citite mesajele',
     delivery_status_read: 'Citit',
+    delivery_status_reason_offline: 'Fără conexiune',
+    delivery_status_reason_refused: 'Neacceptat',
     delivery_status_unread: 'Necitit',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|El|Ea}} poate trimite fotografii, videoclipuri, GIF-uri și jocuri SuperSix după ce vorbiți puțin.',

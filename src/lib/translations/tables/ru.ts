@@ -928,6 +928,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|видео не отправлено|видео не отправлены|видео не отправлены|видео не отправлены}} · Нажмите, чтобы повторить',
     delivery_status_get_receipts: 'Узнавайте, когда ваши сообщения прочитаны',
     delivery_status_read: 'Прочитано',
+    delivery_status_reason_offline: 'Нет соединения',
+    delivery_status_reason_refused: 'Не принято',
     delivery_status_unread: 'Не прочитано',
     dialog_too_fast_message_with_super_six: '{{gender:usergender|Он сможет|Она сможет}} отправлять фото, видео, GIF и игры SuperSix, когда вы немного пообщаетесь.',
     dialog_too_fast_title: 'Вы слишком торопитесь',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video neodoslané|videá neodoslané|videa neodoslaného|videí neodoslaných}} · Ťukni a skús znova',
     delivery_status_get_receipts: 'Pozri sa, kedy boli tvoje správy prečítané',
     delivery_status_read: 'Prečítané',
+    delivery_status_reason_offline: 'Bez pripojenia',
+    delivery_status_reason_refused: 'Neprijaté',
     delivery_status_unread: 'Neprečítané',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Môže|Môže}} posielať fotky, videá, GIFy a hry SuperSix, keď si chvíľu pokecáte.',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video ni poslan|videa nista poslana|videi niso poslani|videov ni poslanih}} · Tapni za ponovni poskus',
     delivery_status_get_receipts: 'Poglej, kdaj so tvoja sporočila prebrana',
     delivery_status_read: 'Prebrano',
+    delivery_status_reason_offline: 'Ni povezave',
+    delivery_status_reason_refused: 'Ni sprejeto',
     delivery_status_unread: 'Neprebrano',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|On|Ona}} lahko pošilja fotografije, videe, GIF-e in igre SuperSix, ko malo poklepetata.',

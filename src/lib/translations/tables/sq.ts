@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video nuk u dërgua|video nuk u dërguan}} · Prek për të provuar sërish',
     delivery_status_get_receipts: 'Shiko kur lexohen mesazhet e tua',
     delivery_status_read: 'U lexua',
+    delivery_status_reason_offline: 'Nuk ka lidhje',
+    delivery_status_reason_refused: 'Nuk u pranua',
     delivery_status_unread: 'Pa lexuar',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Ai|Ajo}} mund të dërgojë foto, video, GIF dhe lojëra SuperSix pasi të keni biseduar pak.',

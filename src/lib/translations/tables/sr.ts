@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|видео није послат|видеа нису послата|видеа није послато}} · Додирни за поновни покушај',
     delivery_status_get_receipts: 'Погледај када су твоје поруке прочитане',
     delivery_status_read: 'Прочитано',
+    delivery_status_reason_offline: 'Нема везе',
+    delivery_status_reason_refused: 'Није прихваћено',
     delivery_status_unread: 'Непрочитано',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Он|Она}} може да шаље фотографије, видео снимке, GIF-ове и игре SuperSix када мало попричате.',

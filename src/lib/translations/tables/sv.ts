@@ -944,6 +944,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|videor}} skickades inte · Tryck för att försöka igen',
     delivery_status_get_receipts: 'Se när dina meddelanden har lästs',
     delivery_status_read: 'Läst',
+    delivery_status_reason_offline: 'Ingen anslutning',
+    delivery_status_reason_refused: 'Inte godkänt',
     delivery_status_unread: 'Oläst',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Han|Hon}} kan skicka bilder, videor, GIF:ar och SuperSix-spel när ni har chattat lite.',

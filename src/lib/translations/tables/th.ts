@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: 'ส่งวิดีโอ {{count}} {{plural:count|คลิป}}ไม่สำเร็จ · แตะเพื่อลองใหม่',
     delivery_status_get_receipts: 'ดูว่าข้อความของคุณถูกอ่านเมื่อไร',
     delivery_status_read: 'อ่านแล้ว',
+    delivery_status_reason_offline: 'ไม่มีการเชื่อมต่อ',
+    delivery_status_reason_refused: 'ไม่ได้รับการยอมรับ',
     delivery_status_unread: 'ยังไม่อ่าน',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|เขา|เธอ}}จะส่งรูป วิดีโอ GIF และเกม SuperSix ได้หลังจากที่คุณคุยกันสักพัก',

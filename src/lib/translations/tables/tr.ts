@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|video}} gönderilemedi · Tekrar denemek için dokun',
     delivery_status_get_receipts: 'Mesajlarının ne zaman okunduğunu gör',
     delivery_status_read: 'Okundu',
+    delivery_status_reason_offline: 'Bağlantı yok',
+    delivery_status_reason_refused: 'Kabul edilmedi',
     delivery_status_unread: 'Okunmadı',
     dialog_too_fast_message_with_super_six:
       'Biraz sohbet ettikten sonra {{gender:usergender|o da|o da}} fotoğraf, video, GIF ve SuperSix oyunları gönderebilir.',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|відео не надіслано|відео не надіслано|відео не надіслано|відео не надіслано}} · Торкніться, щоб повторити',
     delivery_status_get_receipts: 'Дізнавайтеся, коли ваші повідомлення прочитано',
     delivery_status_read: 'Прочитано',
+    delivery_status_reason_offline: 'Немає з’єднання',
+    delivery_status_reason_refused: 'Не прийнято',
     delivery_status_unread: 'Не прочитано',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Він зможе|Вона зможе}} надсилати фото, відео, GIF та ігри SuperSix, коли ви трохи поспілкуєтеся.',

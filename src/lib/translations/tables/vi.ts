@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}} {{plural:count|video|video}} chưa gửi được · Chạm để thử lại',
     delivery_status_get_receipts: 'Xem khi nào tin nhắn của bạn được đọc',
     delivery_status_read: 'Đã xem',
+    delivery_status_reason_offline: 'Không có kết nối',
+    delivery_status_reason_refused: 'Không được chấp nhận',
     delivery_status_unread: 'Chưa xem',
     dialog_too_fast_message_with_super_six:
       '{{gender:usergender|Anh ấy|Cô ấy}} có thể gửi ảnh, video, GIF và trò chơi SuperSix sau khi hai bạn trò chuyện một chút.',

@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}}{{plural:count|部影片}}未傳送 · 點一下重試',
     delivery_status_get_receipts: '看看你的訊息什麼時候被讀',
     delivery_status_read: '已讀',
+    delivery_status_reason_offline: '沒有連線',
+    delivery_status_reason_refused: '未被接受',
     delivery_status_unread: '未讀',
     dialog_too_fast_message_with_super_six:
       '你們多聊幾句後，{{gender:usergender|他|她}}就能傳照片、影片、GIF 和 SuperSix 遊戲了。',

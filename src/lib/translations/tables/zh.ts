@@ -959,6 +959,8 @@ const table: StringTable = {
     delivery_status_failed_video: '{{count}}{{plural:count|个视频}}未发送 · 点击重试',
     delivery_status_get_receipts: '看看你的消息什么时候被读',
     delivery_status_read: '已读',
+    delivery_status_reason_offline: '没有网络连接',
+    delivery_status_reason_refused: '未被接受',
     delivery_status_unread: '未读',
     dialog_too_fast_message_with_super_six:
       '你们多聊几句后，{{gender:usergender|他|她}}就能发送照片、视频、GIF和SuperSix游戏了。',

@@ -69,7 +69,7 @@ export function GetStartedLayout(props: GetStartedLayoutProps) {
           <>
             {props.logo}
             <Text style={styles.tagLine}>{Translation.get('landing.title_getstarted')}</Text>
-            <Text style={styles.tagLineSmall}>{Translation.get('landing.subheading_getstarted')}</Text>
+            <Text testID="getstarted-subtitle" style={styles.tagLineSmall}>{Translation.get('landing.subheading_getstarted')}</Text>
           </>,
         )}
         <View style={styles.actions}>
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   },
   topBar: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Style.spacing.x2},
   infoIcon: {width: 24, height: 24, tintColor: LandingColorSchemes.getInfoColor()},
-  logoBlock: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  logoBlock: {flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
   tagLine: {
     ...(Utils.isTablet() ? Style.font.titleExtraLargeBold : Style.font.titleLargeBold),
     fontFamily: futura,

@@ -17,7 +17,7 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
   if (!xSellActive) {
     return (
       <View style={styles.centre}>
-        <Image testID="getstarted-logo" source={LandingColorSchemes.getLogo()} resizeMode="contain" />
+        <Image testID="getstarted-logo" source={LandingColorSchemes.getLogo()} resizeMode="contain" style={styles.shrinkable} />
       </View>
     );
   }
@@ -43,7 +43,9 @@ export function GetStartedLogo({xSellActive, onXSellPress}: GetStartedLogoProps)
 }
 
 const styles = StyleSheet.create({
-  centre: {alignItems: 'center', justifyContent: 'center'},
+  // On a short window the logo gives way, so the tag lines keep clear of the buttons under them.
+  centre: {flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center'},
+  shrinkable: {flexShrink: 1, minHeight: 0},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   ownLogo: {transform: [{scale: 0.6}]},
   cross: {

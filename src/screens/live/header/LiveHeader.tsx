@@ -346,20 +346,23 @@ export class LiveHeader extends React.Component<
             />
           </View>
         ) : null}
-        {showSwitch ? (
-          <GradientTooltip
-            show={this.state.showGameModeTooltip}
-            content={
-              <Text style={styles.tooltipText}>
-                {Translation.get('live.new_game_mode_tooltip')}
-              </Text>
-            }
-            width={TOOLTIP_WIDTH}
-            autoDismiss
-            dismissTimeout={TOOLTIP_TIMEOUT_MS}
-            onPress={this.onTooltipDone}
-            onDismiss={this.onTooltipDone}
-          />
+        {showSwitch && this.state.showGameModeTooltip ? (
+          <View testID="live-game-mode-tooltip" style={styles.tooltipSlot} pointerEvents="box-none">
+            <GradientTooltip
+              testID="live-game-mode-tooltip-bubble"
+              show={this.state.showGameModeTooltip}
+              content={
+                <Text style={styles.tooltipText}>
+                  {Translation.get('live.new_game_mode_tooltip')}
+                </Text>
+              }
+              width={TOOLTIP_WIDTH}
+              autoDismiss
+              dismissTimeout={TOOLTIP_TIMEOUT_MS}
+              onPress={this.onTooltipDone}
+              onDismiss={this.onTooltipDone}
+            />
+          </View>
         ) : null}
         <View
           style={styles.favourites}
@@ -477,6 +480,9 @@ const styles = StyleSheet.create({
   },
   partnerLogo: {width: 166, height: 17},
   tooltipText: {...Style.font.bodyMedium, color: Style.color.white},
+  // Under the switch it points at, out of the row, so it pushes nothing aside and stays clear of
+  // the heart and the coins at the row's ends.
+  tooltipSlot: {position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center'},
   favourites: {position: 'absolute', end: Style.spacing.x2},
   counter: {
     position: 'absolute',

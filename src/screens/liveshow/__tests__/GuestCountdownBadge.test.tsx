@@ -37,3 +37,15 @@ it('created after the end, it asks the server once and counts from its answer', 
   expect(query).toHaveBeenCalledTimes(1);
   expect(ref.current!.getSecondsLeft()).toBe(59);
 });
+
+it.each([
+  ['the Float of seconds the schema gives', (seconds: number) => Date.now() / 1000 + seconds],
+  ['that Float as text', (seconds: number) => String(Date.now() / 1000 + seconds)],
+  ['a date text', inSeconds],
+])('counts down from %s', async (_name, end) => {
+  const ref = React.createRef<GuestCountdownBadge>();
+  render(<GuestCountdownBadge ref={ref} liveGuideId="lg-1" until={end(90)} running isBroadcaster />);
+  expect(screen.getByTestId('guest-countdown-text').props.defaultValue).toBe('01:30');
+  await act(() => jest.advanceTimersByTimeAsync(2_000));
+  expect(ref.current!.getSecondsLeft()).toBe(88);
+});

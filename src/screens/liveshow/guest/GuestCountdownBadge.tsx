@@ -10,17 +10,21 @@ import {Style} from '../../../ui/Style';
 
 export interface GuestCountdownBadgeProps {
   liveGuideId: string;
-  until: string | null | undefined;
+  /** The end of the guest's turn as the schema's Float gives it: seconds since the epoch. */
+  until: GuestTurnEnd;
   running: boolean;
   isBroadcaster: boolean;
   onSkipPress?: () => void;
   onTimerEndReached?: () => void;
-  onLayout?: (until: string | null | undefined, running: boolean, event: LayoutChangeEvent) => void;
+  onLayout?: (until: GuestTurnEnd, running: boolean, event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
 }
 
+/** Seconds since the epoch; a date text is still read for callers that hold one. */
+export type GuestTurnEnd = number | string | null | undefined;
+
 interface GuestCountdownBadgeState {
-  until: string | null | undefined;
+  until: GuestTurnEnd;
   isCountDownHighlighted: boolean;
 }
 
@@ -28,8 +32,20 @@ const HIGHLIGHT_BELOW = 10;
 const TICK_MS = 1000;
 const FADE_MS = 300;
 
-export function secondsUntil(until: string | null | undefined, now = Date.now()): number {
-  const end = until ? Date.parse(until) : NaN;
+/** The end in epoch milliseconds, or NaN: a number (or numeric text) counts as seconds. */
+function endMs(until: GuestTurnEnd): number {
+  if (typeof until === 'number') {
+    return until * 1000;
+  }
+  if (!until) {
+    return NaN;
+  }
+  const seconds = Number(until);
+  return Number.isFinite(seconds) ? seconds * 1000 : Date.parse(until);
+}
+
+export function secondsUntil(until: GuestTurnEnd, now = Date.now()): number {
+  const end = endMs(until);
   return Number.isFinite(end) ? Math.ceil((end - now) / 1000) : 0;
 }
 

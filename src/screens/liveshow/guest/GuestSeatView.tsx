@@ -150,7 +150,7 @@ function GuestOnStage(props: GuestSeatViewProps & {guest: GuestRecord}) {
               <View ref={props.guestTimerRef} style={styles.timer}>
                 <GuestCountdownBadge
                   liveGuideId={props.liveGuideId}
-                  until={String(guest.until)}
+                  until={guest.until}
                   running={!isPaused}
                   isBroadcaster={props.isBroadcaster}
                   onSkipPress={props.isBroadcaster ? props.onSkipPress : undefined}

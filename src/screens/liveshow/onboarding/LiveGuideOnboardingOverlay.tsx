@@ -19,7 +19,7 @@ import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
 import {AudienceTopGifters} from '../header/AudienceTopGifters';
 import {EVideoBroadcastOnboardingType as T} from './EVideoBroadcastOnboardingType';
-import {GuestCountdownBadge} from '../guest/GuestCountdownBadge';
+import {GuestCountdownBadge, type GuestTurnEnd} from '../guest/GuestCountdownBadge';
 import {GuestQueueButton} from '../guest/GuestQueueButton';
 import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
 import {LiveGuideMessageItem} from '../chat/LiveGuideMessageItem';
@@ -306,7 +306,7 @@ export class LiveGuideOnboardingOverlay extends React.Component<LiveGuideOnboard
             <View style={[styles.abs, {left: x, top: y, width, height}]}>
               <GuestCountdownBadge
                 liveGuideId={String(data.value?.liveGuideId ?? '')}
-                until={data.value?.until as string | undefined}
+                until={data.value?.until as GuestTurnEnd}
                 running={data.value?.running === true}
                 isBroadcaster
                 onSkipPress={this.onPressSkip}

@@ -10,7 +10,7 @@ import {BaseApi, type GraphQLClient, type UpdateCacheFields} from '../../../api/
 import {CacheHelper} from '../../../api/CacheHelper';
 import {Client} from '../../../api/Client';
 import {RelkoHelper} from '../../../api/realtime';
-import {Rules} from '../../../api';
+import {FailedSendReasons, Rules} from '../../../api';
 import {Cache, ERelkoConnectionType, EventHandler} from '../../../core';
 import {FavouritesController, MessagesController, PushNotificationController} from '../../../controllers';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
@@ -337,6 +337,23 @@ describe('footer', () => {
       />,
     );
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['no connection', {kind: 'offline'}, 'No connection'],
+    ["the server's refusal in its words", {kind: 'refused', message: 'Ana no longer takes messages'}, 'Ana no longer takes messages'],
+    ['a refusal without words', {kind: 'refused', message: null}, 'Not accepted'],
+  ] as const)('the failed line says why the newest failed (%s) and still offers the retry', (_case, reason, text) => {
+    FailedSendReasons.set('c-1', 'newest', reason);
+    render(<ConversationFooter conversationId="c-1" canSeeReadReceipt failedMessages={[failed('newest', 'TEXT'), failed('older', 'TEXT')]} />);
+    expect(screen.getByTestId('delivery-status-failed-reason')).toHaveTextContent(new RegExp(`^\\W?${text}$`));
+    expect(screen.getByText(/2 messages not sent · Tap to retry/)).toBeTruthy();
+    FailedSendReasons.clear();
+  });
+
+  it('a failure this run did not see says no reason', () => {
+    render(<ConversationFooter conversationId="c-1" canSeeReadReceipt failedMessages={[failed('restored', 'TEXT')]} />);
+    expect(screen.queryByTestId('delivery-status-failed-reason')).toBeNull();
   });
 
   it('resends the oldest failure first and ignores presses while it runs', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {Rules} from '../../../api';
+import {FailedSendReasons, Rules} from '../../../api';
 import {FavouritesController, MatchSubscriptionController, PaywallController} from '../../../controllers';
 import {Translation} from '../../../lib/translations';
 import {Images, Style} from '../../../ui';
@@ -57,6 +57,20 @@ export class DeliveryStatus extends React.PureComponent<DeliveryStatusProps> {
     return Translation.get(DeliveryStatus.getCopyKey(this.props), {count: this.props.failedMessages?.length ?? 0});
   }
 
+  /** Why the newest failed message did not go out, when this run saw it fail. */
+  // translation-keys: messages.delivery_status_reason_offline, messages.delivery_status_reason_refused
+  static getReason(failedMessages: readonly MessageEntry[] | null | undefined): string | null {
+    const reason = FailedSendReasons.get(failedMessages?.[0]?.message.id);
+    switch (reason?.kind) {
+      case 'offline':
+        return Translation.get('messages.delivery_status_reason_offline');
+      case 'refused':
+        return reason.message || Translation.get('messages.delivery_status_reason_refused');
+      default:
+        return null;
+    }
+  }
+
   onRetryFailed = (): void => {
     if (!this.props.isRetryingFailedMessages && this.props.onRetryFailed) {
       this.props.onRetryFailed();
@@ -97,10 +111,18 @@ export class DeliveryStatus extends React.PureComponent<DeliveryStatusProps> {
     const {message, failedMessages, canSeeReadReceipt} = this.props;
     let content: React.ReactNode;
     if (failedMessages?.length) {
+      const reason = DeliveryStatus.getReason(failedMessages);
       content = (
-        <Pressable testID="delivery-status-failed" style={styles.line} onPress={this.onRetryFailed}>
-          <Image source={Images.icRetry16()} style={styles.errorIcon} />
-          <Text style={[styles.text, styles.error]}>{this.getCopy()}</Text>
+        <Pressable testID="delivery-status-failed" style={styles.failed} onPress={this.onRetryFailed}>
+          <View style={styles.line}>
+            <Image source={Images.icRetry16()} style={styles.errorIcon} />
+            <Text style={[styles.text, styles.error, styles.shrink]}>{this.getCopy()}</Text>
+          </View>
+          {reason ? (
+            <Text testID="delivery-status-failed-reason" numberOfLines={3} style={[styles.text, styles.error, styles.reason]}>
+              {reason}
+            </Text>
+          ) : null}
         </Pressable>
       );
     } else if (!message) {
@@ -131,6 +153,9 @@ export class DeliveryStatus extends React.PureComponent<DeliveryStatusProps> {
 const styles = StyleSheet.create({
   holder: {alignItems: 'flex-end', marginRight: 32 + Style.spacing.x2},
   line: {flexDirection: 'row', alignItems: 'center'},
+  failed: {alignItems: 'flex-end', maxWidth: '100%'},
+  shrink: {flexShrink: 1},
+  reason: {marginTop: 2},
   text: {...Style.font.caption, color: Style.color.aluminium},
   green: {color: Style.color.kivoGreen},
   offer: {color: Style.color.kivoGreen, textDecorationLine: 'underline'},

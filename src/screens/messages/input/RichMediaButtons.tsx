@@ -34,6 +34,8 @@ export interface RichMediaButtonsProps {
   onGamePress?: (gameType: EGqlLiveGameType) => void;
   onVideoPress?: () => void;
   onMovingTooFast?: (me: NonNullable<RichMediaButtonsProps['me']>) => void;
+  /** The height of the bar's controls above the row (gift banner, text strip): its tooltip rises above them. */
+  tooltipClearance?: number;
 }
 
 interface RichMediaButtonsState {
@@ -181,8 +183,9 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
       return null;
     }
     return (
-      <View testID="super-six-tooltip" style={styles.tooltip} pointerEvents="box-none">
+      <View testID="super-six-tooltip" style={[styles.tooltip, {bottom: TOOLTIP_BOTTOM + (this.props.tooltipClearance ?? 0)}]} pointerEvents="box-none">
         <GradientTooltip
+          testID="super-six-tooltip-bubble"
           show
           width={300}
           autoDismiss
@@ -233,6 +236,8 @@ export class RichMediaButtons extends React.PureComponent<RichMediaButtonsProps,
 }
 
 const BUTTON = 32;
+/** Above the button row, arrow included. */
+const TOOLTIP_BOTTOM = 38;
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x1},
@@ -247,7 +252,7 @@ const styles = StyleSheet.create({
   },
   icon: {width: 16},
   spacer: {flex: 1},
-  tooltip: {position: 'absolute', bottom: 38, right: 10},
+  tooltip: {position: 'absolute', right: 10},
   tooltipArrow: {position: 'absolute', bottom: -6, right: 10, transform: [{rotate: '180deg'}]},
   tooltipText: {color: Style.color.white, fontSize: 11, fontWeight: '500'},
   tooltipBold: {fontWeight: 'bold'},

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Animated, Text} from 'react-native';
+import {Animated, StyleSheet, Text, View} from 'react-native';
 
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
@@ -18,7 +18,7 @@ import {promoSourceOf} from '../promos/PromoPaywallBase';
 import {getUpgradeDowngradeStatus} from '../subscriptions/SubscriptionPaywallBase';
 import {perkLines} from '../subscriptions/SubscriptionPaywallSplashScreen';
 import {footerIndexOf, isIndexFooterBelowView, StickyFooterScrollView} from '../StickyFooterScrollView';
-import {isFooterBelowView, stickySwitch} from '../StickyFooterScrollViewByRef';
+import {isFooterBelowView, stickySwitch, StickyFooterInContent, StickyFooterScrollViewByRef} from '../StickyFooterScrollViewByRef';
 import {subscriptionConditionsLinks} from '../subscriptions/subscriptionConditionsLinks';
 import {startingSlide} from '../subscriptions/SubscriptionPerkCarousel';
 import {SubscriptionTierCard, tierCardLabel} from '../subscriptions/SubscriptionTierCard';
@@ -188,7 +188,8 @@ it.each([
   [true, true, null],
   [true, false, {pinned: 0, inContent: 1, isSticky: false}],
   [false, false, null],
-  [undefined, false, null],
+  // Unset after an update: the fitting look is applied, so a copy left pinned comes down.
+  [undefined, false, {pinned: 0, inContent: 1, isSticky: false}],
 ])('pinned %p with the footer below %p switches to %p', (isSticky, below, next) => {
   expect(stickySwitch(isSticky, below)).toEqual(next);
 });
@@ -201,6 +202,92 @@ it.each([
   [2, 3, 2],
 ])('the footer index %p among %i children is %p', (index, count, footer) => {
   expect(footerIndexOf(index, count)).toBe(footer);
+});
+
+/** A footer whose in-content copy the window measures at `at.y` (60 high), in a 600-high window. */
+function measuredFooter(at: {y: number}) {
+  return {current: {measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => done(0, at.y, 390, 60)} as unknown as View};
+}
+const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, {includeHiddenElements: true}).props.style).opacity;
+const touchable = () => screen.getByTestId('sticky-footer', {includeHiddenElements: true}).props.pointerEvents !== 'none';
+
+describe('the pinned-footer scroll view', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Utils, 'deviceHeight').mockReturnValue(600);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function renderByRef(at: {y: number}, props: Partial<React.ComponentProps<typeof StickyFooterScrollViewByRef>> = {}) {
+    const ref = React.createRef<StickyFooterScrollViewByRef>();
+    const refFooter = measuredFooter(at);
+    const tree = (extra: string) => (
+      <StickyFooterScrollViewByRef ref={ref} refFooter={refFooter} showFooter footerComponent={<Text>pinned buy</Text>} delay={250} {...props}>
+        <Text>{extra}</Text>
+        <StickyFooterInContent testID="in-content">
+          <Text>buy</Text>
+        </StickyFooterInContent>
+      </StickyFooterScrollViewByRef>
+    );
+    const view = render(tree('rates'));
+    return {ref, rerender: (extra: string) => view.rerender(tree(extra))};
+  }
+
+  it('pins the footer 250 ms after opening when its copy starts out of view, and takes it down once the copy scrolls in', () => {
+    const at = {y: 700};
+    const {ref} = renderByRef(at);
+    expect([opacityOf('sticky-footer'), opacityOf('in-content'), touchable()]).toEqual([0, 1, false]);
+    act(() => jest.advanceTimersByTime(250));
+    expect([opacityOf('sticky-footer'), opacityOf('in-content'), touchable()]).toEqual([1, 0, true]);
+
+    at.y = 400;
+    act(() => ref.current!.measure());
+    expect([opacityOf('sticky-footer'), opacityOf('in-content'), touchable()]).toEqual([0, 1, false]);
+  });
+
+  it('measures afresh after an update, in either direction', () => {
+    const at = {y: 700};
+    const {ref, rerender} = renderByRef(at);
+    act(() => jest.advanceTimersByTime(250));
+    expect(ref.current!.isSticky).toBe(true);
+
+    // Content above the footer shrank: the copy is in view now, and the pinned one comes down.
+    at.y = 300;
+    rerender('fewer rates');
+    expect(ref.current!.isSticky).toBeUndefined();
+    act(() => jest.runOnlyPendingTimers());
+    expect([ref.current!.isSticky, opacityOf('sticky-footer'), opacityOf('in-content')]).toEqual([false, 0, 1]);
+
+    at.y = 800;
+    rerender('more rates');
+    act(() => jest.runOnlyPendingTimers());
+    expect([ref.current!.isSticky, opacityOf('sticky-footer'), opacityOf('in-content')]).toEqual([true, 1, 0]);
+  });
+
+  it('with showFooter false draws no pinned copy, whatever the measurement says', () => {
+    renderByRef({y: 900}, {showFooter: false});
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('sticky-footer')).toBeNull();
+    expect(screen.getAllByText(/buy/)).toHaveLength(1);
+  });
+
+  it('the index variant keeps its pinned copy as its style draws it until the first switch, then swaps the two', () => {
+    const view = render(
+      <StickyFooterScrollView indexStickyFooter={1} stickyFooterStyle={{opacity: 0.5}}>
+        <Text>rates</Text>
+        <Text>buy</Text>
+      </StickyFooterScrollView>,
+    );
+    const scroll = view.UNSAFE_getByType(StickyFooterScrollView).instance as StickyFooterScrollView;
+    expect(opacityOf('sticky-footer')).toBe(0.5);
+    const at = {y: 900};
+    (scroll.refFooter as {current: unknown}).current = measuredFooter(at).current;
+    act(() => scroll.measure());
+    expect([opacityOf('sticky-footer'), touchable(), (scroll.inContentOpacity as unknown as {__getValue(): number}).__getValue()]).toEqual([1, true, 0]);
+    at.y = 100;
+    act(() => scroll.measure());
+    expect([opacityOf('sticky-footer'), touchable(), (scroll.inContentOpacity as unknown as {__getValue(): number}).__getValue()]).toEqual([0, false, 1]);
+  });
 });
 
 describe('the index variant of the pinned-footer scroll view', () => {

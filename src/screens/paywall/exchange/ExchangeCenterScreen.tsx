@@ -20,7 +20,7 @@ import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {AnimatedTabs} from '../AnimatedTabs';
-import {StickyFooterScrollViewByRef} from '../StickyFooterScrollViewByRef';
+import {StickyFooterInContent, StickyFooterScrollViewByRef} from '../StickyFooterScrollViewByRef';
 
 type Data = Record<string, any>;
 
@@ -272,15 +272,17 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
     }
   }
 
+  /** The pinned copy without a ref, the in-content copy with the one the scroll view measures. */
   private renderBuyCoins(ref?: React.RefObject<View | null>) {
+    const Wrapper = ref ? StickyFooterInContent : View;
     return (
-      <View ref={ref} style={styles.buyCoins}>
+      <Wrapper ref={ref} style={styles.buyCoins}>
         <Image source={Images.mcPaywallCoinFour()} style={styles.buyCoinsImage} />
         <Text numberOfLines={2} style={styles.buyCoinsText}>
           {Translation.get('currency.top_up_coins')}
         </Text>
         <Button testID="exchange-buy-coins" text={Translation.get('currency.buy_coins')} hitSlop={20} onPress={this.onPressBuyCoins} style={styles.buyCoinsButton} />
-      </View>
+      </Wrapper>
     );
   }
 

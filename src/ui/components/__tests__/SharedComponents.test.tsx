@@ -1,12 +1,12 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {Dimensions, StyleSheet, Text} from 'react-native';
 
 import {AnimatedCounter} from '../AnimatedCounter';
 import {CombinedAvatars} from '../CombinedAvatars';
 import {DropDownMenu} from '../DropDownMenu';
 import {FollowButton} from '../FollowButton';
-import {GradientTooltip} from '../GradientTooltip';
+import {GradientTooltip, TOOLTIP_WINDOW_MARGIN, tooltipShift} from '../GradientTooltip';
 import {Portal} from '../Portal';
 import {Tabs} from '../Tabs';
 import {Tooltip} from '../Tooltip';
@@ -48,6 +48,35 @@ describe('GradientTooltip', () => {
     rerender(tip(false, onDismiss));
     advance(20000);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('GradientTooltip within the window', () => {
+  it.each([
+    // left edge unshifted, width, window width: the shift
+    ['off the left edge', -102, 300, 360, 110],
+    ['off the right edge', 150, 300, 360, -98],
+    ['inside', 20, 300, 360, 0],
+    ['wider than the room', 0, 400, 360, TOOLTIP_WINDOW_MARGIN],
+  ])('a tooltip %s moves by the shift that brings it in', (_case, left, width, windowWidth, shift) => {
+    expect(tooltipShift(left, width, windowWidth)).toBe(shift);
+  });
+
+  it('is no wider than the window allows, shows once placed inside it, and its arrow keeps pointing where it pointed', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width: 360, height: 640, scale: 1, fontScale: 1});
+    const ref = React.createRef<GradientTooltip>();
+    render(<GradientTooltip ref={ref} show width={300} content={<Text>Play SuperSix</Text>} arrowStyle={{transform: [{rotate: '180deg'}]}} />);
+    const frame = screen.UNSAFE_getByProps({onLayout: (ref.current as unknown as {onLayout: () => void}).onLayout});
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({width: 300, opacity: 0});
+    // Laid out with its left edge 102 px off the window.
+    (ref.current as unknown as {frame: {current: unknown}}).frame.current = {measureInWindow: (done: (x: number, y: number, w: number) => void) => done(-102, 500, 300)};
+    act(() => fireEvent(frame, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 40}}}));
+    const placed = StyleSheet.flatten(frame.props.style);
+    expect(placed.transform).toEqual([{translateX: 102 + TOOLTIP_WINDOW_MARGIN}]);
+    expect(placed.opacity).toBeUndefined();
+    const arrow = StyleSheet.flatten(frame.props.children[0].props.style);
+    expect(arrow.transform).toEqual([{translateX: -(102 + TOOLTIP_WINDOW_MARGIN)}, {rotate: '180deg'}]);
+    jest.restoreAllMocks();
   });
 });
 

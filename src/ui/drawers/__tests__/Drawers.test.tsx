@@ -225,6 +225,18 @@ describe('DrawerBottom and the list inside', () => {
     expect(drawer().state.isSnappedToTop).toBe(true);
   });
 
+  it('a list without native props (the browser) is stopped and let go through its scrolling element', () => {
+    const node = {style: {overflowY: '', touchAction: ''}};
+    const list = {getScrollableNode: () => node, scrollToOffset: jest.fn()};
+    const contentScroll = new Animated.Value(0);
+    const {drawer} = placed(HEADER, {contentScroll, contentScrollComponent: {current: list}});
+    drawer().onMoveShouldSetPanResponder({}, gesture(40));
+    expect(node.style).toEqual({overflowY: 'hidden', touchAction: 'none'});
+    act(() => contentScroll.setValue(50));
+    drawer().onMoveShouldSetPanResponder({}, gesture(40));
+    expect(node.style).toEqual({overflowY: '', touchAction: ''});
+  });
+
   it('a touch on the handle moves the drawer even while the list is scrolled', () => {
     const {drawer} = atTopWithList(50);
     fireEvent(screen.getByTestId('drawer-handle'), 'touchStart');

@@ -172,6 +172,13 @@ describe('RichMediaButtons', () => {
     expect(screen.queryByTestId('super-six-tooltip')).toBeNull();
   });
 
+  it('the game tooltip rises above the text strip over the row, leaving its controls uncovered', async () => {
+    renderRow({availableGameTypes: ['SUPER_SIX'], tooltipClearance: 52});
+    await waitFor(() => expect(screen.getByTestId('super-six-tooltip')).toBeTruthy());
+    // 38 above the row clears the buttons; the strip's 52 more clear the text field and its chips.
+    expect(StyleSheet.flatten(screen.getByTestId('super-six-tooltip').props.style).bottom).toBe(38 + 52);
+  });
+
   it('no game tooltip when the other user cannot play SuperSix', async () => {
     renderRow({availableGameTypes: []});
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
