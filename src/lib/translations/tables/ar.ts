@@ -47,6 +47,7 @@ const table: StringTable = {
     trip_sound_on: 'تشغيل الصوت',
     trips: 'مقاطع السفر',
     unfavourite: 'إزالة من المفضلة',
+    unfollow: 'إلغاء المتابعة',
     video_call: 'مكالمة فيديو',
     viewers: 'المشاهدون',
     wishlist: 'قائمة أمنيات الهدايا',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Включи звука',
     trips: 'Клипове от пътувания',
     unfavourite: 'Премахни от любими',
+    unfollow: 'Спри да следваш',
     video_call: 'Видеообаждане',
     viewers: 'Зрители',
     wishlist: 'Списък с желани подаръци',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Zapnout zvuk',
     trips: 'Cestovní klipy',
     unfavourite: 'Odebrat z oblíbených',
+    unfollow: 'Přestat sledovat',
     video_call: 'Videohovor',
     viewers: 'Diváci',
     wishlist: 'Seznam přání dárků',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Slå lyden til',
     trips: 'Rejseklip',
     unfavourite: 'Fjern fra favoritter',
+    unfollow: 'Stop med at følge',
     video_call: 'Videoopkald',
     viewers: 'Seere',
     wishlist: 'Ønskeliste med gaver',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Ton an',
     trips: 'Reiseclips',
     unfavourite: 'Aus Favoriten entfernen',
+    unfollow: 'Nicht mehr folgen',
     video_call: 'Videoanruf',
     viewers: 'Zuschauer',
     wishlist: 'Geschenke-Wunschliste',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Ενεργοποίηση ήχου',
     trips: 'Ταξιδιωτικά κλιπ',
     unfavourite: 'Αφαίρεση από τα αγαπημένα',
+    unfollow: 'Διακοπή ακολούθησης',
     video_call: 'Βιντεοκλήση',
     viewers: 'Θεατές',
     wishlist: 'Λίστα επιθυμιών δώρων',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Activar el sonido',
     trips: 'Clips de viaje',
     unfavourite: 'Quitar de favoritos',
+    unfollow: 'Dejar de seguir',
     video_call: 'Videollamada',
     viewers: 'Espectadores',
     wishlist: 'Lista de deseos de regalos',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Lülita heli sisse',
     trips: 'Reisiklipid',
     unfavourite: 'Eemalda lemmikutest',
+    unfollow: 'Lõpeta jälgimine',
     video_call: 'Videokõne',
     viewers: 'Vaatajad',
     wishlist: 'Kingituste sooviloend',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Äänet päälle',
     trips: 'Matkaklipit',
     unfavourite: 'Poista suosikeista',
+    unfollow: 'Lopeta seuraaminen',
     video_call: 'Videopuhelu',
     viewers: 'Katsojat',
     wishlist: 'Lahjatoivelista',

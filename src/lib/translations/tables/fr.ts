@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Activer le son',
     trips: 'Clips de voyage',
     unfavourite: 'Retirer des favoris',
+    unfollow: 'Ne plus suivre',
     video_call: 'Appel vidéo',
     viewers: 'Spectateurs',
     wishlist: 'Liste de souhaits de cadeaux',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'הפעלת הקול',
     trips: 'קליפים של מסעות',
     unfavourite: 'הסרה מהמועדפים',
+    unfollow: 'הפסקת מעקב',
     video_call: 'שיחת וידאו',
     viewers: 'צופים',
     wishlist: 'רשימת משאלות של מתנות',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Uključi zvuk',
     trips: 'Putni isječci',
     unfavourite: 'Ukloni iz favorita',
+    unfollow: 'Prestani pratiti',
     video_call: 'Videopoziv',
     viewers: 'Gledatelji',
     wishlist: 'Popis želja za darove',

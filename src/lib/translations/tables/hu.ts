@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Hang bekapcsolása',
     trips: 'Útiklipek',
     unfavourite: 'Eltávolítás a kedvencek közül',
+    unfollow: 'Követés leállítása',
     video_call: 'Videohívás',
     viewers: 'Nézők',
     wishlist: 'Ajándék-kívánságlista',

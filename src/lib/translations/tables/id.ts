@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Nyalakan suara',
     trips: 'Klip perjalanan',
     unfavourite: 'Hapus dari favorit',
+    unfollow: 'Berhenti mengikuti',
     video_call: 'Panggilan video',
     viewers: 'Penonton',
     wishlist: 'Daftar keinginan hadiah',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Attiva l\'audio',
     trips: 'Clip di viaggio',
     unfavourite: 'Rimuovi dai preferiti',
+    unfollow: 'Smetti di seguire',
     video_call: 'Videochiamata',
     viewers: 'Spettatori',
     wishlist: 'Lista dei desideri regalo',

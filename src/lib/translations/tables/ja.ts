@@ -47,6 +47,7 @@ const table: StringTable = {
     trip_sound_on: '音をオン',
     trips: 'トラベルクリップ',
     unfavourite: 'お気に入りから削除',
+    unfollow: 'フォローをやめる',
     video_call: 'ビデオ通話',
     viewers: '視聴者',
     wishlist: 'ギフトのほしい物リスト',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: '소리 켜기',
     trips: '여행 클립',
     unfavourite: '즐겨찾기에서 삭제',
+    unfollow: '언팔로우',
     video_call: '영상 통화',
     viewers: '시청자',
     wishlist: '선물 위시리스트',

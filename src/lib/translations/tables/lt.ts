@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Įjungti garsą',
     trips: 'Kelionių klipai',
     unfavourite: 'Pašalinti iš mėgstamų',
+    unfollow: 'Nebesekti',
     video_call: 'Vaizdo skambutis',
     viewers: 'Žiūrovai',
     wishlist: 'Dovanų norų sąrašas',

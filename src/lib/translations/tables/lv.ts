@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Ieslēgt skaņu',
     trips: 'Ceļojumu klipi',
     unfavourite: 'Noņemt no izlases',
+    unfollow: 'Pārtraukt sekot',
     video_call: 'Videozvans',
     viewers: 'Skatītāji',
     wishlist: 'Dāvanu vēlmju saraksts',

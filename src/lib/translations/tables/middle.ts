@@ -55,6 +55,7 @@ const middle: StringTable = {
     trip_sound_on: 'Turn the sound on',
     trips: 'Travel clips',
     unfavourite: 'Remove from favourites',
+    unfollow: 'Unfollow',
     video_call: 'Video call',
     viewers: 'Viewers',
     wishlist: 'Gift wish list',

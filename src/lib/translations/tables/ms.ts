@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Hidupkan bunyi',
     trips: 'Klip perjalanan',
     unfavourite: 'Buang daripada kegemaran',
+    unfollow: 'Nyahikut',
     video_call: 'Panggilan video',
     viewers: 'Penonton',
     wishlist: 'Senarai hajat hadiah',

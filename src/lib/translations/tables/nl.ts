@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Geluid aan',
     trips: 'Reisclips',
     unfavourite: 'Uit favorieten verwijderen',
+    unfollow: 'Ontvolgen',
     video_call: 'Videogesprek',
     viewers: 'Kijkers',
     wishlist: 'Verlanglijst met cadeaus',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Slå på lyden',
     trips: 'Reiseklipp',
     unfavourite: 'Fjern fra favoritter',
+    unfollow: 'Slutt å følge',
     video_call: 'Videosamtale',
     viewers: 'Seere',
     wishlist: 'Ønskeliste for gaver',

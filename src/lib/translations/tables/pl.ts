@@ -47,6 +47,7 @@ const table: StringTable = {
     trip_sound_on: 'Włącz dźwięk',
     trips: 'Klipy z podróży',
     unfavourite: 'Usuń z ulubionych',
+    unfollow: 'Przestań obserwować',
     video_call: 'Rozmowa wideo',
     viewers: 'Widzowie',
     wishlist: 'Lista życzeń prezentów',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Ligar o som',
     trips: 'Clips de viagem',
     unfavourite: 'Remover dos favoritos',
+    unfollow: 'Deixar de seguir',
     video_call: 'Videochamada',
     viewers: 'Espectadores',
     wishlist: 'Lista de desejos de presentes',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Ativar o som',
     trips: 'Clipes de viagem',
     unfavourite: 'Remover dos favoritos',
+    unfollow: 'Deixar de seguir',
     video_call: 'Chamada de vídeo',
     viewers: 'Espectadores',
     wishlist: 'Lista de desejos de presentes',

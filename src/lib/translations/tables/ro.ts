@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Pornește sunetul',
     trips: 'Clipuri de călătorie',
     unfavourite: 'Elimină de la favoriți',
+    unfollow: 'Nu mai urmări',
     video_call: 'Apel video',
     viewers: 'Spectatori',
     wishlist: 'Listă de dorințe de cadouri',

@@ -47,6 +47,7 @@ const table: StringTable = {
     trip_sound_on: 'Включить звук',
     trips: 'Тревел-клипы',
     unfavourite: 'Убрать из избранного',
+    unfollow: 'Отписаться',
     video_call: 'Видеозвонок',
     viewers: 'Зрители',
     wishlist: 'Список желаемых подарков',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Zapnúť zvuk',
     trips: 'Cestovné klipy',
     unfavourite: 'Odstrániť z obľúbených',
+    unfollow: 'Prestať sledovať',
     video_call: 'Videohovor',
     viewers: 'Diváci',
     wishlist: 'Zoznam želaných darčekov',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Vklopi zvok',
     trips: 'Potovalni posnetki',
     unfavourite: 'Odstrani iz priljubljenih',
+    unfollow: 'Prenehaj slediti',
     video_call: 'Videoklic',
     viewers: 'Gledalci',
     wishlist: 'Seznam želja za darila',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Ndiz zërin',
     trips: 'Klipet e udhëtimit',
     unfavourite: 'Hiq nga të preferuarit',
+    unfollow: 'Mos e ndiq më',
     video_call: 'Videotelefonatë',
     viewers: 'Shikuesit',
     wishlist: 'Lista e dëshirave për dhurata',

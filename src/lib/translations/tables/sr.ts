@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Укључи звук',
     trips: 'Клипови са путовања',
     unfavourite: 'Уклони из омиљених',
+    unfollow: 'Престани да пратиш',
     video_call: 'Видео-позив',
     viewers: 'Гледаоци',
     wishlist: 'Листа жеља за поклоне',

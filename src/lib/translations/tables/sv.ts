@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Slå på ljudet',
     trips: 'Reseklipp',
     unfavourite: 'Ta bort från favoriter',
+    unfollow: 'Sluta följa',
     video_call: 'Videosamtal',
     viewers: 'Tittare',
     wishlist: 'Önskelista med gåvor',

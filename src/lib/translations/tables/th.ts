@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'เปิดเสียง',
     trips: 'คลิปท่องเที่ยว',
     unfavourite: 'นำออกจากรายการโปรด',
+    unfollow: 'เลิกติดตาม',
     video_call: 'วิดีโอคอล',
     viewers: 'ผู้ชม',
     wishlist: 'รายการของขวัญที่อยากได้',

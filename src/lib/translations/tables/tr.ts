@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Sesi aç',
     trips: 'Seyahat klipleri',
     unfavourite: 'Favorilerden çıkar',
+    unfollow: 'Takibi bırak',
     video_call: 'Görüntülü arama',
     viewers: 'İzleyiciler',
     wishlist: 'Hediye istek listesi',

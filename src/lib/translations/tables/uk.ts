@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Увімкнути звук',
     trips: 'Кліпи з подорожей',
     unfavourite: 'Прибрати з обраних',
+    unfollow: 'Відписатися',
     video_call: 'Відеодзвінок',
     viewers: 'Глядачі',
     wishlist: 'Список бажаних подарунків',

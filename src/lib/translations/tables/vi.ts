@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: 'Bật âm thanh',
     trips: 'Clip du lịch',
     unfavourite: 'Xóa khỏi yêu thích',
+    unfollow: 'Bỏ theo dõi',
     video_call: 'Gọi video',
     viewers: 'Người xem',
     wishlist: 'Danh sách quà mong muốn',

@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: '開啟聲音',
     trips: '旅行短片',
     unfavourite: '從最愛移除',
+    unfollow: '取消追蹤',
     video_call: '視訊通話',
     viewers: '觀眾',
     wishlist: '禮物願望清單',

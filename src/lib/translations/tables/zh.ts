@@ -46,6 +46,7 @@ const table: StringTable = {
     trip_sound_on: '打开声音',
     trips: '旅行短片',
     unfavourite: '取消收藏',
+    unfollow: '取消关注',
     video_call: '视频通话',
     viewers: '观众',
     wishlist: '礼物心愿单',

@@ -209,7 +209,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           {helpdesk ? (
             <View style={styles.spacer} />
           ) : followed ? (
-            <Pressable testID="their-profile-unfollow" onPress={props.onPressUnFollow} style={styles.iconButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.unfollow'))} testID="their-profile-unfollow" onPress={props.onPressUnFollow} style={styles.iconButton}>
               <Image source={Images.icCheck16()} style={styles.icon16} />
             </Pressable>
           ) : (
