@@ -98,12 +98,14 @@ async function signInScanning(stack: E2eStack, user: E2eUser, index: number, fou
   await scan(user, 'get-started', found);
   await user.page.getByTestId('getstarted-signin').click();
   await waitForTestId(user, 'landing-email-screen');
-  await scan(user, 'the e-mail step', found);
+  // Filled first: some controls (the password's show switch) come with the text.
   await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await scan(user, 'the e-mail step', found);
   await user.page.getByTestId('landing-email-continue').click();
   await waitForTestId(user, 'login-password-screen');
-  await scan(user, 'the password step', found);
   await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await waitForTestId(user, 'landing-input-peek');
+  await scan(user, 'the password step', found);
   await user.page.getByTestId('login-password-continue').click();
   await waitForTestId(user, 'bottom-bar');
 }
@@ -231,7 +233,13 @@ function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
         await waitForFirstTestId(user, 'stream-gift');
         await dismissOnboarding(user);
         await scan(user, 'the show, as a viewer', found);
-        await user.page.getByTestId('stream-gift').first().click();
+        // A first show's hints may come up a moment later and catch the tap: tapped away, then again.
+        const sheet = user.page.getByTestId('souvenir-send').first();
+        for (let tries = 0; tries < 3 && !(await sheet.isVisible()); tries++) {
+          await dismissOnboarding(user);
+          await user.page.getByTestId('stream-gift').first().click();
+          await sheet.waitFor({timeout: 5000}).catch(() => {});
+        }
         await waitForFirstTestId(user, 'souvenir-send');
         await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
         await scan(user, 'the gift sheet', found);

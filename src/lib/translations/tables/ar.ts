@@ -35,6 +35,7 @@ const table: StringTable = {
     send: 'إرسال',
     settings: 'الإعدادات',
     share: 'مشاركة',
+    show_password: 'إظهار كلمة المرور',
     skins: 'المظاهر',
     start_show: 'بدء البث المباشر',
     switch_camera: 'تبديل الكاميرا',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Изпрати',
     settings: 'Настройки',
     share: 'Сподели',
+    show_password: 'Покажи паролата',
     skins: 'Скинове',
     start_show: 'Започни излъчване на живо',
     switch_camera: 'Смяна на камерата',

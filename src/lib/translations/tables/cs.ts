@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Odeslat',
     settings: 'Nastavení',
     share: 'Sdílet',
+    show_password: 'Zobrazit heslo',
     skins: 'Skiny',
     start_show: 'Spustit živé vysílání',
     switch_camera: 'Přepnout kameru',

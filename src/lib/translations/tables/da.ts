@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Send',
     settings: 'Indstillinger',
     share: 'Del',
+    show_password: 'Vis adgangskode',
     skins: 'Designs',
     start_show: 'Gå live',
     switch_camera: 'Skift kamera',

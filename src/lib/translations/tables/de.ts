@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Senden',
     settings: 'Einstellungen',
     share: 'Teilen',
+    show_password: 'Passwort anzeigen',
     skins: 'Designs',
     start_show: 'Live gehen',
     switch_camera: 'Kamera wechseln',

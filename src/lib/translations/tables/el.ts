@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Αποστολή',
     settings: 'Ρυθμίσεις',
     share: 'Κοινοποίηση',
+    show_password: 'Εμφάνιση κωδικού πρόσβασης',
     skins: 'Θέματα',
     start_show: 'Ξεκινήστε ζωντανή μετάδοση',
     switch_camera: 'Εναλλαγή κάμερας',

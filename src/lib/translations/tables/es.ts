@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Enviar',
     settings: 'Ajustes',
     share: 'Compartir',
+    show_password: 'Mostrar contraseña',
     skins: 'Aspectos',
     start_show: 'Empezar un directo',
     switch_camera: 'Cambiar de cámara',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Enviar',
     settings: 'Configuración',
     share: 'Compartir',
+    show_password: 'Mostrar contraseña',
     skins: 'Aspectos',
     start_show: 'Iniciar transmisión en vivo',
     switch_camera: 'Cambiar de cámara',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Saada',
     settings: 'Seaded',
     share: 'Jaga',
+    show_password: 'Näita parooli',
     skins: 'Stiilid',
     start_show: 'Alusta otseülekannet',
     switch_camera: 'Vaheta kaamerat',

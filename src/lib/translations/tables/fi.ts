@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Lähetä',
     settings: 'Asetukset',
     share: 'Jaa',
+    show_password: 'Näytä salasana',
     skins: 'Tyylit',
     start_show: 'Aloita livelähetys',
     switch_camera: 'Vaihda kameraa',

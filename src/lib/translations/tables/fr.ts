@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Envoyer',
     settings: 'Réglages',
     share: 'Partager',
+    show_password: 'Afficher le mot de passe',
     skins: 'Thèmes',
     start_show: 'Lancer un live',
     switch_camera: 'Changer de caméra',

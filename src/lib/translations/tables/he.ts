@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'שליחה',
     settings: 'הגדרות',
     share: 'שיתוף',
+    show_password: 'הצגת הסיסמה',
     skins: 'עיצובים',
     start_show: 'להתחיל שידור חי',
     switch_camera: 'החלפת מצלמה',

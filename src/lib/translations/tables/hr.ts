@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Pošalji',
     settings: 'Postavke',
     share: 'Podijeli',
+    show_password: 'Prikaži lozinku',
     skins: 'Skinovi',
     start_show: 'Pokreni prijenos uživo',
     switch_camera: 'Promijeni kameru',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Küldés',
     settings: 'Beállítások',
     share: 'Megosztás',
+    show_password: 'Jelszó megjelenítése',
     skins: 'Témák',
     start_show: 'Élő adás indítása',
     switch_camera: 'Kameraváltás',

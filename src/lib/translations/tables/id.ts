@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Kirim',
     settings: 'Pengaturan',
     share: 'Bagikan',
+    show_password: 'Tampilkan kata sandi',
     skins: 'Tema',
     start_show: 'Mulai siaran langsung',
     switch_camera: 'Ganti kamera',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Invia',
     settings: 'Impostazioni',
     share: 'Condividi',
+    show_password: 'Mostra password',
     skins: 'Temi',
     start_show: 'Vai in diretta',
     switch_camera: 'Cambia fotocamera',

@@ -35,6 +35,7 @@ const table: StringTable = {
     send: '送信',
     settings: '設定',
     share: 'シェア',
+    show_password: 'パスワードを表示',
     skins: 'スキン',
     start_show: 'ライブ配信を始める',
     switch_camera: 'カメラを切り替える',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: '보내기',
     settings: '설정',
     share: '공유',
+    show_password: '비밀번호 표시',
     skins: '스킨',
     start_show: '라이브 시작',
     switch_camera: '카메라 전환',

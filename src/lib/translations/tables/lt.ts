@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Siųsti',
     settings: 'Nustatymai',
     share: 'Bendrinti',
+    show_password: 'Rodyti slaptažodį',
     skins: 'Stiliai',
     start_show: 'Pradėti tiesioginę transliaciją',
     switch_camera: 'Perjungti kamerą',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Sūtīt',
     settings: 'Iestatījumi',
     share: 'Kopīgot',
+    show_password: 'Rādīt paroli',
     skins: 'Motīvi',
     start_show: 'Sākt tiešraidi',
     switch_camera: 'Pārslēgt kameru',

@@ -43,6 +43,7 @@ const middle: StringTable = {
     send: 'Send',
     settings: 'Settings',
     share: 'Share',
+    show_password: 'Show password',
     skins: 'Skins',
     start_show: 'Go live',
     switch_camera: 'Switch camera',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Hantar',
     settings: 'Tetapan',
     share: 'Kongsi',
+    show_password: 'Tunjukkan kata laluan',
     skins: 'Tema',
     start_show: 'Mulakan siaran langsung',
     switch_camera: 'Tukar kamera',

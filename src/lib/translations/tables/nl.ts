@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Versturen',
     settings: 'Instellingen',
     share: 'Delen',
+    show_password: 'Wachtwoord tonen',
     skins: 'Stijlen',
     start_show: 'Live gaan',
     switch_camera: 'Camera wisselen',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Send',
     settings: 'Innstillinger',
     share: 'Del',
+    show_password: 'Vis passord',
     skins: 'Stiler',
     start_show: 'Gå live',
     switch_camera: 'Bytt kamera',

@@ -35,6 +35,7 @@ const table: StringTable = {
     send: 'Wyślij',
     settings: 'Ustawienia',
     share: 'Udostępnij',
+    show_password: 'Pokaż hasło',
     skins: 'Skórki',
     start_show: 'Rozpocznij transmisję na żywo',
     switch_camera: 'Przełącz kamerę',

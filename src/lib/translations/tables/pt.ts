@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Enviar',
     settings: 'Definições',
     share: 'Partilhar',
+    show_password: 'Mostrar palavra-passe',
     skins: 'Temas',
     start_show: 'Iniciar um direto',
     switch_camera: 'Mudar de câmara',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Enviar',
     settings: 'Configurações',
     share: 'Compartilhar',
+    show_password: 'Mostrar senha',
     skins: 'Visuais',
     start_show: 'Iniciar uma live',
     switch_camera: 'Trocar de câmera',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Trimite',
     settings: 'Setări',
     share: 'Distribuie',
+    show_password: 'Afișează parola',
     skins: 'Skinuri',
     start_show: 'Pornește transmisiunea live',
     switch_camera: 'Schimbă camera',

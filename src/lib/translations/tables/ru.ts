@@ -35,6 +35,7 @@ const table: StringTable = {
     send: 'Отправить',
     settings: 'Настройки',
     share: 'Поделиться',
+    show_password: 'Показать пароль',
     skins: 'Скины',
     start_show: 'Начать прямой эфир',
     switch_camera: 'Сменить камеру',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Odoslať',
     settings: 'Nastavenia',
     share: 'Zdieľať',
+    show_password: 'Zobraziť heslo',
     skins: 'Skiny',
     start_show: 'Spustiť živé vysielanie',
     switch_camera: 'Prepnúť kameru',

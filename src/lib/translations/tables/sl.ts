@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Pošlji',
     settings: 'Nastavitve',
     share: 'Deli',
+    show_password: 'Pokaži geslo',
     skins: 'Preobleke',
     start_show: 'Začni prenos v živo',
     switch_camera: 'Zamenjaj kamero',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Dërgo',
     settings: 'Cilësimet',
     share: 'Ndaj',
+    show_password: 'Shfaq fjalëkalimin',
     skins: 'Pamjet',
     start_show: 'Nis transmetimin live',
     switch_camera: 'Ndërro kamerën',

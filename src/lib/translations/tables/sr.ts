@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Пошаљи',
     settings: 'Подешавања',
     share: 'Подели',
+    show_password: 'Прикажи лозинку',
     skins: 'Скинови',
     start_show: 'Покрени пренос уживо',
     switch_camera: 'Промени камеру',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Skicka',
     settings: 'Inställningar',
     share: 'Dela',
+    show_password: 'Visa lösenord',
     skins: 'Stilar',
     start_show: 'Gå live',
     switch_camera: 'Byt kamera',

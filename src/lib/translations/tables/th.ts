@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'ส่ง',
     settings: 'การตั้งค่า',
     share: 'แชร์',
+    show_password: 'แสดงรหัสผ่าน',
     skins: 'สกิน',
     start_show: 'เริ่มไลฟ์สด',
     switch_camera: 'สลับกล้อง',

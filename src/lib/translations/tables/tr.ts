@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Gönder',
     settings: 'Ayarlar',
     share: 'Paylaş',
+    show_password: 'Şifreyi göster',
     skins: 'Görünümler',
     start_show: 'Canlı yayına başla',
     switch_camera: 'Kamerayı değiştir',

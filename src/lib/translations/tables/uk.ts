@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Надіслати',
     settings: 'Налаштування',
     share: 'Поділитися',
+    show_password: 'Показати пароль',
     skins: 'Скіни',
     start_show: 'Почати пряму трансляцію',
     switch_camera: 'Змінити камеру',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: 'Gửi',
     settings: 'Cài đặt',
     share: 'Chia sẻ',
+    show_password: 'Hiện mật khẩu',
     skins: 'Giao diện',
     start_show: 'Bắt đầu phát trực tiếp',
     switch_camera: 'Đổi camera',

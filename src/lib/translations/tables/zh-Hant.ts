@@ -34,6 +34,7 @@ const table: StringTable = {
     send: '傳送',
     settings: '設定',
     share: '分享',
+    show_password: '顯示密碼',
     skins: '造型',
     start_show: '開始直播',
     switch_camera: '切換鏡頭',

@@ -34,6 +34,7 @@ const table: StringTable = {
     send: '发送',
     settings: '设置',
     share: '分享',
+    show_password: '显示密码',
     skins: '皮肤',
     start_show: '开始直播',
     switch_camera: '切换摄像头',
