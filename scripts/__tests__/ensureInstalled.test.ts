@@ -1,5 +1,5 @@
 import {spawn, spawnSync, type ChildProcess} from 'node:child_process';
-import {existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync, copyFileSync} from 'node:fs';
+import {copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, watch, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 
@@ -62,10 +62,22 @@ function start(): {child: ChildProcess; output: () => string; done: Promise<numb
   return {child, output: () => out, done};
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
+/** Resolves once `condition` holds, checked whenever the checkout's folder or a check's output changes. */
+function until(condition: () => boolean): Promise<void> {
+  return new Promise(resolve => {
+    const watcher = watch(checkout);
+    const outputs = running.map(child => child.stdout!);
+    const check = () => {
+      if (condition()) {
+        watcher.close();
+        outputs.forEach(output => output.off('data', check));
+        resolve();
+      }
+    };
+    watcher.on('change', check);
+    outputs.forEach(output => output.on('data', check));
+    check();
+  });
 }
 
 /** node_modules as an install left it, `packages` as listed in its hidden lock file, dated `age`. */
