@@ -4,6 +4,7 @@
  * screenshots of failed steps go to e2e/artifacts/ (E2E_ARTIFACTS to change it). A new suite is
  * a file of its own exporting an `E2eSuite`, added to the list below.
  */
+import {accessibility} from './accessibility.e2e.mts';
 import {appLanguage} from './appLanguage.e2e.mts';
 import {artwork} from './artwork.e2e.mts';
 import {closureAnnouncement} from './closureAnnouncement.e2e.mts';
@@ -119,6 +120,7 @@ const ALL: E2eSuite[] = [
   liveBadges,
   serverDialogs,
   realMedia,
+  accessibility,
   // Last: it changes a demo account's language (and changes it back).
   appLanguage,
 ];
@@ -177,6 +179,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   shortVideoRecording: [shortVideoRecording],
   liveBadges: [liveBadges],
   realMedia: [realMedia],
+  accessibility: [accessibility],
 };
 
 // One group, or several joined by commas, run in the order given.

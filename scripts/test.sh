@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has: type check, lint, layer boundaries, generated-code and art freshness,
 # translation keys, the phone's script bundles, Jest.
+# Each step's duration follows it ("-- lint: 41 s"), so a slow run shows where its time went.
 # Ends with one plain line "N passed, N failed" and a non-zero exit on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -15,10 +16,12 @@ step() {
   local name=$1
   shift
   echo "== $name"
+  local began=$SECONDS
   if ! "$@"; then
     echo "!! $name failed"
     failed_steps=$((failed_steps + 1))
   fi
+  echo "-- $name: $((SECONDS - began)) s"
 }
 
 step typecheck npx tsc --noEmit -p tsconfig.json
@@ -44,7 +47,10 @@ step phone-bundles npx tsx scripts/bundlePhone.mts
 
 results=.jest-results.json
 rm -f "$results"
+echo "== jest"
+began=$SECONDS
 npx jest --ci --json --outputFile="$results" "$@"
 jest_rc=$?
+echo "-- jest: $((SECONDS - began)) s"
 
 node scripts/jestSummary.js "$results" "$failed_steps" "$jest_rc"

@@ -17,7 +17,7 @@ const SIZE = 72;
 export function CallCardButton({icon, tintColor, label, onPress, testID}: CallCardButtonProps) {
   return (
     <View style={styles.column}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.circle}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.circle}>
         <Image source={icon} style={[styles.icon, {tintColor}]} />
       </Pressable>
       <Text style={styles.label}>{label}</Text>

@@ -17,6 +17,8 @@ import {GenderIcon} from '../../ui/names/GenderIcon';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';
 import {IconPressable} from '../liveshow';
+import {controlName} from '../../ui/controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface CallHeaderProps {
   callData?: {me?: CallMe | null; profile?: CallProfile | null} | null;
@@ -200,10 +202,10 @@ export class CallHeader extends React.PureComponent<CallHeaderProps> {
             </View>
           </View>
         </Pressable>
-        <Pressable testID="call-header-report" style={styles.button} onPress={this.onReportPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.report'))} testID="call-header-report" style={styles.button} onPress={this.onReportPress}>
           <Image source={Images.icBlockReport24()} style={styles.reportIcon} />
         </Pressable>
-        <Pressable testID="call-header-close" style={styles.button} onPress={this.onEndCallPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="call-header-close" style={styles.button} onPress={this.onEndCallPress}>
           <Image source={Images.mcCloseWhiteShadow32()} />
         </Pressable>
       </Animated.View>

@@ -28,6 +28,8 @@ import {CallHeader} from './CallHeader';
 import {EPreviewPosition} from './EPreviewPosition';
 import {EPreviewPositionStages} from './EPreviewPositionStages';
 import {FaceDetectionView} from './FaceDetectionView';
+import {controlName} from '../../ui/controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface LocalVideoPreviewProps {
   stage: ECallScreenState;
@@ -350,6 +352,8 @@ export class LocalVideoPreview extends React.Component<LocalVideoPreviewProps, L
   private renderSwitchCamera(visible: boolean): React.ReactNode {
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.switch_camera'))}
         testID="preview-switch-camera"
         disabled={!visible}
         onPress={this.onSwitchCameraPress}

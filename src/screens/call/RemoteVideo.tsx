@@ -21,6 +21,7 @@ import {
 import {BlurView} from '../../platform/visual/BlurView';
 import {Style} from '../../ui/Style';
 import {StreamVideoView} from '../liveshow';
+import {controlName} from '../../ui/controlName';
 
 export interface RemoteVideoProps {
   channel: string;
@@ -233,7 +234,7 @@ export class RemoteVideo extends React.Component<RemoteVideoProps, RemoteVideoSt
     const {isLoadingVideo, isRemoteVideoEnabled, remoteStreams} = this.state;
     if (isLoadingVideo) {
       return isRemoteVideoEnabled ? (
-        <ActivityIndicator testID="remote-video-loading" size="large" color={Style.color.white} />
+        <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="remote-video-loading" size="large" color={Style.color.white} />
       ) : null;
     }
     return remoteStreams.map(record => (

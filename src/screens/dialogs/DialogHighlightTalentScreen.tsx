@@ -12,6 +12,7 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
+import {controlName} from '../../ui/controlName';
 
 interface SplashImage {
   url?: string | null;
@@ -216,7 +217,7 @@ export class DialogHighlightTalentScreen extends React.Component<DialogHighlight
           ) : null}
           <ScrollView contentContainerStyle={[styles.column, {paddingVertical: layout.inset}]}>{this.renderContent()}</ScrollView>
         </View>
-        <Pressable testID="talent-splash-close" onPress={this.closeSplash} hitSlop={DEFAULT_HITSLOP} style={[styles.close, {top: layout.closeTop}]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="talent-splash-close" onPress={this.closeSplash} hitSlop={DEFAULT_HITSLOP} style={[styles.close, {top: layout.closeTop}]}>
           <Image source={Images.icClose24()} style={styles.closeIcon} />
         </Pressable>
       </View>

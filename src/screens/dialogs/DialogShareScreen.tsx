@@ -16,6 +16,7 @@ import {QueryState} from '../../ui/components/QueryState';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import {ShareToolButton} from './ShareToolButton';
+import {controlName} from '../../ui/controlName';
 
 interface Shareable {
   message?: string | null;
@@ -209,7 +210,7 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
           loading={tools.length === 0}
           loader={
             <View style={styles.panel}>
-              <ActivityIndicator testID="share-tools-loading" color={Style.color.grey3} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="share-tools-loading" color={Style.color.grey3} />
             </View>
           }
           onRetry={this.onRetry}>
@@ -238,7 +239,7 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
           </View>
           {fetchingRemoteShareable ? (
             <View style={styles.spinner} pointerEvents="none" testID="share-text-loading">
-              <ActivityIndicator size="large" color={Style.color.grey3} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.grey3} />
             </View>
           ) : null}
         </View>

@@ -6,6 +6,8 @@ import {Images} from '../../ui/assets/Images';
 import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';
 import type {DiscoverPage, DiscoverPageTab} from './DiscoverTypes';
+import {controlName} from '../../ui/controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface DiscoverPageTabBarProps {
   pages: DiscoverPage[];
@@ -117,7 +119,7 @@ export class DiscoverPageTabBar extends React.Component<DiscoverPageTabBarProps>
             );
           })}
         </ScrollView>
-        <Pressable testID="discover-tabs-more" style={styles.moreButton} onPress={this.onPressMore}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.more'))} testID="discover-tabs-more" style={styles.moreButton} onPress={this.onPressMore}>
           <Image source={Images.icChevronDown20()} style={styles.moreIcon} />
         </Pressable>
       </View>

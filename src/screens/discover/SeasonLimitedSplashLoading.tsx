@@ -7,6 +7,8 @@ import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
+import {controlName} from '../../ui/controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface SeasonLimitedSplashLoadingProps {
   navigation: NavigationProp;
@@ -34,6 +36,8 @@ export class SeasonLimitedSplashLoading extends React.PureComponent<SeasonLimite
           </View>
         </ScrollView>
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
           testID="season-splash-close"
           hitSlop={DEFAULT_HITSLOP}
           style={[styles.close, {top: Utils.getHeaderPadding() + Style.spacing.x2}]}

@@ -27,6 +27,7 @@ import {Navigator} from '../../navigation/Navigator';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {Style} from '../../ui/Style';
 import {SeasonLimitedSplashLoading} from './SeasonLimitedSplashLoading';
+import {controlName} from '../../ui/controlName';
 
 export interface SeasonLimitedSplashScreenProps {
   navigation: NavigationProp;
@@ -199,6 +200,8 @@ export class SeasonLimitedSplashScreen extends React.PureComponent<SeasonLimited
           />
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
           testID="season-splash-close"
           hitSlop={DEFAULT_HITSLOP}
           style={[styles.close, {top: Utils.getHeaderPadding() + Style.spacing.x2}]}

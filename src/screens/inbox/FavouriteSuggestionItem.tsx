@@ -9,6 +9,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {SuggestionRow, suggestionOpenParameters} from './SuggestionRow';
+import {controlName} from '../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -59,7 +60,7 @@ export class FavouriteSuggestionItem extends React.PureComponent<FavouriteSugges
       ? Translation.get('messages.you_spoke_with_x_date', {gender, date: Utils.isoDateTimeToVagueReadableFromNow(lastMessageSent)})
       : Translation.get('messages.you_spoke_with_x', {gender});
     const heart = (
-      <TouchableOpacity onPress={this.onPressHeart} hitSlop={DEFAULT_HITSLOP} testID="suggestion-heart" accessibilityState={{checked: this.state.isFavourite}}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get(this.state.isFavourite ? 'a11y.unfavourite' : 'a11y.favourite'))} onPress={this.onPressHeart} hitSlop={DEFAULT_HITSLOP} testID="suggestion-heart" accessibilityState={{checked: this.state.isFavourite}}>
         <Image source={this.state.isFavourite ? Images.mcHeartGoldBorder24() : Images.icHeartOutline24()} style={styles.heart} />
       </TouchableOpacity>
     );

@@ -3,6 +3,8 @@ import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native
 
 import {Style} from '../../ui/Style';
 import {LandingProgressRing} from './LandingProgressRing';
+import {controlName} from '../../ui/controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface LandingHeaderRightProps {
   text?: string;
@@ -34,6 +36,7 @@ export class LandingHeaderRight extends React.PureComponent<LandingHeaderRightPr
         )}
         {showLoading ? (
           <ActivityIndicator
+            accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
             testID="landing-header-spinner"
             size="small"
             color={Style.color.highlight}

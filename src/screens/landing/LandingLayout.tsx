@@ -19,6 +19,8 @@ import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {LandingHeaderRight} from './LandingHeaderRight';
 import {LandingTitle} from './LandingTitle';
+import {controlName} from '../../ui/controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface LandingLayoutProps {
   /** Already translated; no title row when absent or empty. */
@@ -98,6 +100,7 @@ export class LandingLayout extends React.PureComponent<LandingLayoutProps> {
         <View style={styles.header}>
           {hideBack === true ? null : (
             <Pressable
+              accessibilityLabel={controlName(() => Translation.get('a11y.back'))}
               testID="landing-back"
               accessibilityRole="button"
               hitSlop={DEFAULT_HITSLOP}

@@ -18,6 +18,7 @@ import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 import {AnimatedValidationLine} from './AnimatedValidationLine';
 import {AnimationValidationStates} from './AnimationValidationStates';
+import {controlName} from '../../ui/controlName';
 
 export type LandingFeedbackKind = 'default' | 'helpdesk';
 
@@ -257,6 +258,7 @@ export class LandingTextInput extends React.PureComponent<
     const shown = this.state.secureSneakPeakState === 'on';
     return (
       <Pressable
+        accessibilityLabel={controlName(() => Translation.get('a11y.show_password'))}
         testID="landing-input-peek"
         accessibilityRole="switch"
         accessibilityState={{checked: shown}}

@@ -9,6 +9,7 @@ import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {HeaderIconButton} from '../../ui/header/HeaderIconButton';
 import {Style} from '../../ui/Style';
 import {EPaywallStage} from './EPaywallStage';
+import {controlName} from '../../ui/controlName';
 
 export interface PaywallHeaderProps {
   stage: EPaywallStage;
@@ -26,7 +27,7 @@ export class PaywallHeader extends React.PureComponent<PaywallHeaderProps> {
             {Translation.get('paywall.title_travel_wallet')}
           </Text>
           <CoinAmount theme={ECoinAmountTheme.LIGHT} alwaysShowCoinAmount animateCoin={false} />
-          <Pressable testID="paywall-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="paywall-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressClose} style={styles.close}>
             <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
           </Pressable>
         </View>

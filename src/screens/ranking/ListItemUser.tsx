@@ -23,6 +23,7 @@ import {Style} from '../../ui/Style';
 import {MAX_CONTAINER_WIDTH} from './MAX_CONTAINER_WIDTH';
 import {RankingScore} from './RankingScore';
 import type {RankingProfile, WorldRankingEntry} from './world/WorldRankingTypes';
+import {controlName} from '../../ui/controlName';
 
 export interface ListItemUserProps {
   worldRankingProfile: WorldRankingEntry;
@@ -218,6 +219,8 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
           {!hidden && entry.showVideoCallButton ? (
             <View style={styles.button}>
               <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={controlName(() => Translation.get('a11y.video_call'))}
                 onPress={this.onPressVideoCall}
                 style={[styles.circle, {backgroundColor: declined ? Style.color.grey6 : color}]}
                 testID="ranking-video-call">
@@ -228,6 +231,8 @@ export class ListItemUser extends React.PureComponent<ListItemUserProps, ListIte
           {!hidden && entry.showGiftButton ? (
             <View style={styles.button}>
               <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={controlName(() => Translation.get('a11y.gift'))}
                 onPress={() => this.props.onPressBubble(profile)}
                 style={[styles.circle, {backgroundColor: color}]}
                 testID="ranking-gift">

@@ -7,6 +7,7 @@ import {Images} from '../../ui/assets/Images';
 import {writeTextInPlace} from '../../ui/components/writeTextInPlace';
 import {Style} from '../../ui/Style';
 import type {RankingCountdownConfig} from './world/WorldRankingTypes';
+import {controlName} from '../../ui/controlName';
 
 export interface RankingCountdownProps {
   /** End of the period, ms since the epoch. */
@@ -90,7 +91,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
     return (
       <View style={styles.row} testID="ranking-countdown">
         {this.props.hideIcons ? null : (
-          <Pressable onPress={this.props.onPressInfo} testID="ranking-countdown-info" hitSlop={10}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.info'))} onPress={this.props.onPressInfo} testID="ranking-countdown-info" hitSlop={10}>
             <Image source={Images.icRankInfo18()} style={[styles.icon, {tintColor: config.iconColor}]} />
           </Pressable>
         )}
@@ -102,6 +103,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
                 <TextInput
                   ref={this.fields[unit]}
                   editable={false}
+                  accessibilityLabel={Translation.get(UNIT_KEYS[unit], {[unit]: left[unit]})}
                   defaultValue={String(left[unit])}
                   style={[styles.number, {color: config.numberColor}]}
                   testID={`ranking-countdown-${unit}`}

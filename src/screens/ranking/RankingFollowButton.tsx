@@ -7,6 +7,7 @@ import {Images} from '../../ui/assets/Images';
 import {SMALL_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Style} from '../../ui/Style';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
+import {controlName} from '../../ui/controlName';
 
 export interface RankingFollowButtonProfile {
   id: string;
@@ -68,6 +69,7 @@ export class RankingFollowButton extends React.PureComponent<RankingFollowButton
       <TouchableOpacity
         testID="ranking-follow-button"
         accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get(followed ? 'a11y.unfollow' : 'discover.follow_button'))}
         accessibilityState={{selected: followed}}
         hitSlop={SMALL_HITSLOP}
         onPress={this.onPress}

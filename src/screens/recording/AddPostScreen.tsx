@@ -42,6 +42,7 @@ import {PostTargetPicker} from './PostTargetPicker';
 import type {PostChallenge, PostTarget, PostTheme} from './PostTargetTypes';
 import {postTargetLists, type PostTargetsData} from './postTargetLists';
 import type {PreciseLocation} from './PreciseLocation';
+import {controlName} from '../../ui/controlName';
 
 export interface AddPostScreenProps {
   navigation: NavigationProp;
@@ -450,7 +451,7 @@ export class AddPostScreen extends React.Component<AddPostScreenProps, AddPostSc
           onPress={this.onPostPress}
           style={styles.button}
         />
-        {isSavingToDevice ? <ActivityIndicator testID="add-post-saving" color={Style.color.white} style={styles.spinner} /> : null}
+        {isSavingToDevice ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="add-post-saving" color={Style.color.white} style={styles.spinner} /> : null}
       </View>
     );
   }

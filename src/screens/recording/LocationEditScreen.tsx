@@ -22,6 +22,7 @@ import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
 import {isExpectedPositionFailure} from './positionFailure';
+import {controlName} from '../../ui/controlName';
 
 /** A place as the search answers it and as `onDone` receives it. */
 export interface SearchedPlace {
@@ -117,7 +118,7 @@ export class LocationEditScreen extends React.Component<LocationEditScreenProps,
       <QueryState
         failed={!waiting && (Boolean(query.error) || !answer?.locations)}
         loading={waiting}
-        loader={<ActivityIndicator testID="location-edit-loading" style={styles.loading} color={Style.color.grey4} />}
+        loader={<ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="location-edit-loading" style={styles.loading} color={Style.color.grey4} />}
         empty={places.length === 0}
         emptyView={
           this.state.locationSearch === undefined ? null : (

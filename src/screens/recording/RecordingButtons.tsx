@@ -4,11 +4,12 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
+import {controlName} from '../../ui/controlName';
 
 /** The white cross that leaves a recording screen. */
 export function CloseRecordingButton({onPress}: {onPress?: () => void}) {
   return (
-    <Pressable testID="close-recording" accessibilityRole="button" style={styles.close} onPress={onPress}>
+    <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="close-recording" accessibilityRole="button" style={styles.close} onPress={onPress}>
       <Image source={Images.icClose24()} style={styles.closeIcon} />
     </Pressable>
   );

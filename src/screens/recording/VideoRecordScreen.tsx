@@ -22,6 +22,7 @@ import {CloseRecordingButton, ContinueRecordingButton, RecordAgainButton} from '
 import {VideoRecorder} from './VideoRecorder';
 import {VideoTrimScreen} from './VideoTrimBase';
 import {getCameraQuality, getRecordVideoSettings, recordingLengthCheck, type VideoSettings} from './videoSettings';
+import {controlName} from '../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -345,7 +346,7 @@ export class VideoRecordScreen extends React.PureComponent<VideoRecordScreenProp
               audioPath={dance ? audioPath : undefined}
             />
             {!switchCameraDisabled ? (
-              <Pressable testID="switch-camera" style={styles.switchCamera} onPress={this.onSwitchCamera}>
+              <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.switch_camera'))} testID="switch-camera" style={styles.switchCamera} onPress={this.onSwitchCamera}>
                 <Image source={Images.icSwitchCamera24()} style={styles.switchIcon} />
               </Pressable>
             ) : null}

@@ -10,6 +10,7 @@ import {BackNavigationHeader, Flag, Images, Navigator, SearchBar, Style, ToastHe
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {countrySections, type ListedCountry} from './countrySections';
+import {controlName} from '../../ui/controlName';
 
 export interface SettingsLocationScreenProps {
   navigation: NavigationProp;
@@ -155,7 +156,7 @@ export class SettingsLocationScreen extends React.Component<SettingsLocationScre
             onSearchCancelPress={this.onSearchCancel}
           />
         }
-        ListEmptyComponent={searchValue ? <View /> : <ActivityIndicator style={styles.emptySpinner} color={Style.color.lipstick} />}
+        ListEmptyComponent={searchValue ? <View accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} /> : <ActivityIndicator style={styles.emptySpinner} color={Style.color.lipstick} />}
       />
     );
   }
@@ -177,7 +178,7 @@ export class SettingsLocationScreen extends React.Component<SettingsLocationScre
             </QueryComponent>
           </ScrollView>
         ) : (
-          <ActivityIndicator testID="settings-location-loading" style={styles.loading} color={Style.color.lipstick} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="settings-location-loading" style={styles.loading} color={Style.color.lipstick} />
         )}
       </View>
     );

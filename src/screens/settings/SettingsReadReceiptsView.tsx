@@ -6,6 +6,7 @@ import {QueryState} from '../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../ui/header/BackNavigationHeader';
 import {Style} from '../../ui/Style';
 import {LabelWithSwitch} from './rows/LabelWithSwitch';
+import {controlName} from '../../ui/controlName';
 
 export type ReadReceiptsState =
   | {kind: 'loading'}
@@ -29,7 +30,7 @@ export function SettingsReadReceiptsView({scrollY, state, onBack, onChange, onRe
       <BackNavigationHeader title={Translation.get('settings.profile_and_account_manage_read_receipts')} scrollY={scrollY} onBackPress={onBack} />
       <QueryState
         status={state}
-        loader={<ActivityIndicator testID="read-receipts-loading" style={styles.fill} color={Style.color.redPink} />}
+        loader={<ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="read-receipts-loading" style={styles.fill} color={Style.color.redPink} />}
         errorMessage={Translation.get('errors.loading_settings_profile')}
         onRetry={onRetry}>
         {shown => {

@@ -11,6 +11,7 @@ import type {FreeCoinsParams} from './coins/freeCoinsParams';
 import {PushPermissionBanner} from './notifications/PushPermissionBanner';
 import {LabelWithLeftIcon} from './rows/LabelWithLeftIcon';
 import {SETTINGS_ROW_HEIGHT, SettingsRowBox} from './rows/SettingsRowBox';
+import {controlName} from '../../ui/controlName';
 
 export interface SettingsViewHandlers {
   onBack: () => void;
@@ -91,7 +92,7 @@ export function SettingsView(props: SettingsViewProps) {
         <SettingsRowBox style={styles.signOutBox}>
           {isSigningOut ? (
             <View style={styles.signOutArea}>
-              <ActivityIndicator testID="settings-signing-out" color={Style.color.redPink} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="settings-signing-out" color={Style.color.redPink} />
             </View>
           ) : (
             <TouchableOpacity testID="settings-sign-out" style={styles.signOutArea} onPress={handlers.onLogoutPress}>

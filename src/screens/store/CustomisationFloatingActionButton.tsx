@@ -6,6 +6,8 @@ import {Images} from '../../ui/assets/Images';
 import {SMALL_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {BottomBar} from '../../ui/root/BottomBar';
 import {Style} from '../../ui/Style';
+import {controlName} from '../../ui/controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface CustomisationFloatingActionButtonProps {
   onPress?: () => void;
@@ -50,6 +52,8 @@ export class CustomisationFloatingActionButton extends React.PureComponent<
   override render() {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.skins'))}
         testID="customise-button"
         ref={this.props.touchableRef}
         onLayout={this.props.onLayoutChange}

@@ -23,6 +23,8 @@ import {Style} from '../Style';
 import {BrandGradient} from './BrandGradient';
 import type {EBrandGradientType} from './EBrandGradientType';
 import {PressScaleView} from './PressScaleView';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface ButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -214,6 +216,7 @@ export class Button extends React.PureComponent<ButtonProps> {
           ) : null}
           {isLoading ? (
             <ActivityIndicator
+              accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
               size="small"
               color={activityIndicatorColor ?? Style.color.white}
               style={showContent ? styles.indicatorBeside : undefined}

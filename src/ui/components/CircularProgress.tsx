@@ -2,6 +2,8 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
 import {Style} from '../Style';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface CircularProgressProps {
   /** A fraction from 0 to 1; absent or 0 spins without end. */
@@ -27,7 +29,7 @@ export class CircularProgress extends React.PureComponent<CircularProgressProps>
             <View testID="circular-progress-fill" style={[styles.fill, {height: RING * Math.min(progress, 1)}]} />
           </View>
         ) : (
-          <ActivityIndicator testID="circular-progress-spinner" size="small" color={Style.color.redPink} style={styles.ring} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="circular-progress-spinner" size="small" color={Style.color.redPink} style={styles.ring} />
         )}
       </View>
     );

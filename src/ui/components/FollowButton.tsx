@@ -4,6 +4,8 @@ import {Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle} fro
 import {Images} from '../assets/Images';
 import {SMALL_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface FollowButtonProps {
   size: number;
@@ -28,6 +30,7 @@ export class FollowButton extends React.PureComponent<FollowButtonProps> {
     return (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('discover.follow_button'))}
         accessibilityState={{disabled: isFollowing}}
         disabled={isFollowing}
         hitSlop={SMALL_HITSLOP}

@@ -20,6 +20,8 @@ export interface SwitchProps {
   buttonInactiveColor?: string;
   /** Milliseconds of the colour fades; also the speed of the knob's spring. */
   animationDuration?: number;
+  /** What the switch turns on, for screen readers: usually the text of its row. */
+  accessibilityLabel?: string;
 }
 
 interface SwitchState {
@@ -122,6 +124,7 @@ export class Switch extends React.PureComponent<SwitchProps, SwitchState> {
     return (
       <TouchableWithoutFeedback
         accessibilityRole="switch"
+        accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{checked: this.state.value, disabled: !enabled}}
         disabled={pressDisabled}
         onPress={this.onPress}>

@@ -5,6 +5,8 @@ import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface TopRightCloseBubbleProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -28,6 +30,7 @@ export class TopRightCloseBubble extends React.PureComponent<
     const size = Utils.hasNotch() ? 36 : 30;
     return (
       <Pressable
+        accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
         accessibilityRole="button"
         hitSlop={DEFAULT_HITSLOP}
         onPress={this.props.onPress}

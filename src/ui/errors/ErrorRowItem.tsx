@@ -3,6 +3,8 @@ import {ActivityIndicator, Image, StyleSheet, Text, TouchableHighlight, View} fr
 
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface ErrorRowItemProps {
   text: string;
@@ -24,7 +26,7 @@ export class ErrorRowItem extends React.PureComponent<ErrorRowItemProps> {
         style={styles.row}>
         <View style={styles.content}>
           {isRetrying ? (
-            <ActivityIndicator size="small" color={Style.color.white} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} />
           ) : (
             <Image testID="error-row-retry-icon" source={Images.icDeliveryRetry24()} style={styles.icon} />
           )}

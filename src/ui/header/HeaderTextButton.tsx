@@ -9,6 +9,8 @@ import {
 
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface HeaderTextButtonProps {
   text: string;
@@ -31,7 +33,7 @@ export class HeaderTextButton extends React.PureComponent<HeaderTextButtonProps>
         onPress={onPress}
         style={styles.button}>
         {isLoading ? (
-          <ActivityIndicator size="small" color={Style.color.kivoGreen} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.kivoGreen} />
         ) : (
           <Text numberOfLines={1} style={[styles.text, disabled && styles.disabled]}>
             {text}

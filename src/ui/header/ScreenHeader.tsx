@@ -76,7 +76,7 @@ export class ScreenHeader extends React.PureComponent<ScreenHeaderProps> {
           if (!user && loading) {
             return (
               <View style={styles.button} testID="header-avatar-loading">
-                <ActivityIndicator />
+                <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} />
               </View>
             );
           }

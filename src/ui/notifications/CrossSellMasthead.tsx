@@ -13,6 +13,7 @@ import {
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
+import {controlName} from '../controlName';
 
 export interface CrossSellMastheadProps {
   promoCode: string;
@@ -53,7 +54,7 @@ export class CrossSellMasthead extends React.PureComponent<CrossSellMastheadProp
                 {promoCode}
               </Text>
             </View>
-            <TouchableWithoutFeedback testID="xsell-close" onPress={onPressClose}>
+            <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="xsell-close" onPress={onPressClose}>
               <View style={styles.close}>
                 <Image source={Images.icClose16()} style={styles.closeIcon} />
               </View>

@@ -36,6 +36,8 @@ import {parseNotificationContent, type NotificationContent} from '../../controll
 import {profileDecorationFromInAppProfileDecoration} from './profileDecorationFromInAppProfileDecoration';
 import {PushActivationMasthead} from './PushActivationMasthead';
 import {ThumbnailInboxNotification} from './ThumbnailInboxNotification';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export {inAppNotificationViewStyles} from './inAppNotificationViewStyles';
 
@@ -539,7 +541,7 @@ export class InAppNotificationView extends React.Component<
               ) : null}
             </View>
           </View>
-          <TouchableWithoutFeedback testID="masthead-close" onPress={this.onPressClose}>
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="masthead-close" onPress={this.onPressClose}>
             <View style={styles.mastheadClose}>
               <Image source={Images.icClose16()} style={styles.mastheadCloseIcon} />
             </View>

@@ -15,6 +15,7 @@ import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
 import {EMastheadColorMode} from './EMastheadColorMode';
+import {controlName} from '../controlName';
 
 export {EMastheadColorMode} from './EMastheadColorMode';
 
@@ -80,7 +81,7 @@ export class PushActivationMasthead extends React.PureComponent<PushActivationMa
                 </View>
               ) : null}
             </View>
-            <TouchableWithoutFeedback testID="push-activation-close" onPress={onPressClose}>
+            <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="push-activation-close" onPress={onPressClose}>
               <View style={pushActivationMastheadStyles.close}>
                 <Image source={Images.icClose16()} style={pushActivationMastheadStyles.closeIcon} />
               </View>

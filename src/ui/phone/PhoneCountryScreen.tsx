@@ -32,6 +32,7 @@ import {
   type PhoneCountryItem,
 } from './phoneCountryItems';
 import {PhoneServices} from './PhoneServices';
+import {controlName} from '../controlName';
 
 export interface PhoneCountryScreenProps {
   navigation: NavigationProp;
@@ -253,7 +254,7 @@ export class PhoneCountryScreen extends React.PureComponent<PhoneCountryScreenPr
           this.renderList(countries)
         ) : (
           <View style={styles.loading}>
-            <ActivityIndicator testID="phoneCountryLoading" color={Style.color.highlight} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="phoneCountryLoading" color={Style.color.highlight} />
           </View>
         )}
       </View>

@@ -13,6 +13,8 @@ import {Flag} from '../names/Flag';
 import {openScreen} from '../navigation/openScreen';
 import {Style} from '../Style';
 import type {AnimatedNumber, TripCountry, TripLocation, TripSentMessage, TripUser} from './tripTypes';
+import {controlName} from '../controlName';
+import {Translation} from '../../lib/translations/Translation';
 
 export interface TripAuthorInfoProps {
   viewCount: number;
@@ -70,7 +72,7 @@ export class TripAuthorInfo extends React.PureComponent<TripAuthorInfoProps> {
   private renderAuthor(user: TripUser): React.ReactNode {
     return (
       <View style={styles.author}>
-        <Pressable testID="trip-author-avatar" onPress={this.onPressAvatar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="trip-author-avatar" onPress={this.onPressAvatar}>
           <Avatar width={40} height={40} userId={user.id} forcedAvatar={user.avatar as never} style={styles.avatar} />
         </Pressable>
         <View style={styles.names}>

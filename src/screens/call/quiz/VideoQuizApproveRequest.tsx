@@ -93,13 +93,13 @@ export class VideoQuizApproveRequest extends React.PureComponent<VideoQuizApprov
         </Animated.View>
         <Animated.View style={[styles.footer, {paddingBottom: Utils.getFooterPadding() + Style.spacing.x3, opacity: this.entry, transform: [{translateY: rise}]}]}>
           <View style={styles.choice}>
-            <Pressable testID="video-quiz-approve-decline" onPress={onDeclineRequest} style={styles.button}>
+            <Pressable testID="video-quiz-approve-decline" accessibilityRole="button" accessibilityLabel={Translation.get('call.decline_video_chat')} onPress={onDeclineRequest} style={styles.button}>
               <Image source={Images.icVideoDecline24()} style={[styles.buttonIcon, {tintColor: Style.color.lipstick}]} />
             </Pressable>
             <Text style={styles.label}>{Translation.get('call.decline_video_chat')}</Text>
           </View>
           <View style={styles.choice}>
-            <Pressable testID="video-quiz-approve-accept" onPress={onApproveRequest} style={styles.button}>
+            <Pressable testID="video-quiz-approve-accept" accessibilityRole="button" accessibilityLabel={Translation.get('call.accept_video_chat')} onPress={onApproveRequest} style={styles.button}>
               <Image source={Images.icVideoAccept24()} style={[styles.buttonIcon, {tintColor: Style.color.kivoGreen}]} />
             </Pressable>
             <Text style={styles.label}>{Translation.get('call.accept_video_chat')}</Text>

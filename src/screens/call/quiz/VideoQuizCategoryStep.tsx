@@ -10,6 +10,8 @@ import {VideoQuizCategoryPicker} from './VideoQuizCategoryPicker';
 import {VideoQuizCloseButton} from './VideoQuizCloseButton';
 import {VideoQuizHeader} from './VideoQuizHeader';
 import {VideoQuizHowTo} from './VideoQuizHowTo';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface VideoQuizCategoryStepProps {
   categories: VideoQuizCategory[];
@@ -66,7 +68,7 @@ export class VideoQuizCategoryStep extends React.PureComponent<VideoQuizCategory
       <View style={[styles.layer, {paddingTop: Utils.getHeaderPadding(), paddingBottom: Utils.getFooterPadding()}]}>
         {live ? null : (
           <View style={styles.closeRow}>
-            <Pressable testID="video-quiz-category-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClose}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="video-quiz-category-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClose}>
               <Image source={Images.icClose24()} style={styles.closeIcon} />
             </Pressable>
           </View>

@@ -5,6 +5,8 @@ import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface VideoQuizCloseButtonProps {
   onPressClose: () => void;
@@ -14,7 +16,7 @@ export interface VideoQuizCloseButtonProps {
 export function VideoQuizCloseButton({onPressClose}: VideoQuizCloseButtonProps): React.ReactElement {
   return (
     <View pointerEvents="box-none" style={[styles.row, {bottom: 30 + Utils.getFooterPadding()}]}>
-      <Pressable testID="video-quiz-close-button" hitSlop={DEFAULT_HITSLOP} onPress={onPressClose} style={styles.circle}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="video-quiz-close-button" hitSlop={DEFAULT_HITSLOP} onPress={onPressClose} style={styles.circle}>
         <Image source={Images.icClose24()} style={styles.icon} />
       </Pressable>
     </View>

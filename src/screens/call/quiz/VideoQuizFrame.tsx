@@ -8,6 +8,8 @@ import {Style} from '../../../ui/Style';
 import {VideoQuizBackground} from './VideoQuizBackground';
 import {VideoQuizCloseButton} from './VideoQuizCloseButton';
 import {VideoQuizHeader} from './VideoQuizHeader';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface VideoQuizFrameProps {
   /** What the lower half shows (texts, buttons). */
@@ -42,6 +44,8 @@ export function VideoQuizFrame({bottomContent, onPressClose, liveId, otherUserId
       </View>
       {onPressClose && !live ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
           testID="video-quiz-frame-close"
           hitSlop={DEFAULT_HITSLOP}
           onPress={onPressClose}

@@ -11,6 +11,8 @@ import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Flag} from '../../../ui/names/Flag';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface VideoQuizHeaderProps {
   /** The opponent; without it the header draws nothing. */
@@ -118,7 +120,7 @@ export class VideoQuizHeader extends React.PureComponent<VideoQuizHeaderProps> {
             </>
           )}
         </View>
-        <Pressable testID="video-quiz-header-report" hitSlop={DEFAULT_HITSLOP} onPress={() => onReportPress?.()}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.report'))} testID="video-quiz-header-report" hitSlop={DEFAULT_HITSLOP} onPress={() => onReportPress?.()}>
           <Image source={Images.icBlockReport24()} style={styles.report} />
         </Pressable>
       </View>

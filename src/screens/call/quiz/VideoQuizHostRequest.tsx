@@ -8,6 +8,7 @@ import {VideoQuizButton} from './VideoQuizButton';
 import {VideoQuizCrossFadeTexts} from './VideoQuizCrossFadeTexts';
 import {VideoQuizFrame} from './VideoQuizFrame';
 import {VideoQuizSounds} from './VideoQuizSounds';
+import {controlName} from '../../../ui/controlName';
 
 export interface VideoQuizHostRequestProps {
   otherUserId: string;
@@ -68,7 +69,7 @@ export class VideoQuizHostRequest extends React.PureComponent<VideoQuizHostReque
     const me = data?.me?.user;
     const other = data?.user;
     if (!me || !other) {
-      return <ActivityIndicator testID="video-quiz-host-loading" color={Style.color.white} />;
+      return <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="video-quiz-host-loading" color={Style.color.white} />;
     }
     if (!this.state.waiting) {
       return (

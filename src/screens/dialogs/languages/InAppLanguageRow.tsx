@@ -2,6 +2,8 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface InAppLanguageRowProps {
   languageCode: string;
@@ -31,7 +33,7 @@ export class InAppLanguageRow extends React.PureComponent<InAppLanguageRowProps>
           <Text numberOfLines={1} style={[styles.label, selected ? styles.selectedLabel : null]}>
             {label}
           </Text>
-          {downloading ? <ActivityIndicator testID="inapp-language-downloading" size="small" color={Style.color.aluminium} style={styles.spinner} /> : null}
+          {downloading ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="inapp-language-downloading" size="small" color={Style.color.aluminium} style={styles.spinner} /> : null}
         </View>
       </TouchableHighlight>
     );

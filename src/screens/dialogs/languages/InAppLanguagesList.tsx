@@ -9,6 +9,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {InAppLanguageRow} from './InAppLanguageRow';
+import {controlName} from '../../../ui/controlName';
 
 export const POPUP_WIDTH = 224;
 
@@ -74,7 +75,7 @@ export class InAppLanguagesList extends React.PureComponent<InAppLanguagesListPr
         <ScrollView style={styles.list}>
           {models.length === 0 ? (
             <View style={styles.loading}>
-              <ActivityIndicator testID="inapp-languages-loading" color={Style.color.lipstick} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="inapp-languages-loading" color={Style.color.lipstick} />
             </View>
           ) : null}
           {models.map(model => (

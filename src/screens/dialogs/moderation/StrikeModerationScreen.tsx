@@ -14,6 +14,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {SupportAddresses} from '../../landing';
 import {countdownText, isOver, linkParams, timeLeftUntil} from './strikeCountdown';
 import {updateStrikeSeenStep} from './strikeSeenStep';
+import {controlName} from '../../../ui/controlName';
 
 export interface StrikeRecord {
   id?: string | null;
@@ -189,7 +190,7 @@ export class StrikeModerationScreen extends React.Component<StrikeModerationScre
     if (!strike?.details) {
       return (
         <View style={styles.loader} testID="strike-loading">
-          <ActivityIndicator color={Style.color.lipstick} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.lipstick} />
         </View>
       );
     }

@@ -25,6 +25,7 @@ import {
   type StackPage,
 } from './reportWizardPages';
 import {ReportWizardHeader} from './ReportWizardHeader';
+import {controlName} from '../../../ui/controlName';
 
 export interface ReportAbuseWizardScreenProps {
   navigation: NavigationProp;
@@ -239,7 +240,7 @@ export class ReportAbuseWizardScreen extends React.Component<ReportAbuseWizardSc
         loading={waiting}
         loader={
           <View style={styles.centred}>
-            <ActivityIndicator testID="report-loading" color={Style.color.lipstick} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="report-loading" color={Style.color.lipstick} />
           </View>
         }
         retrying={isCurrentlyRefetching}

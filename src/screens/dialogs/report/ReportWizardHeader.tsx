@@ -2,6 +2,8 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {Images, Style} from '../../../ui';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface ReportWizardHeaderProps {
   onPressBack?: () => void;
@@ -15,13 +17,13 @@ export function ReportWizardHeader({onPressBack, onPressClose}: ReportWizardHead
   return (
     <View style={styles.row}>
       {onPressBack ? (
-        <Pressable testID="report-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onPressBack}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="report-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onPressBack}>
           <Image source={Images.icArrowBack16()} style={styles.icon} />
         </Pressable>
       ) : null}
       <View style={styles.fill} />
       {onPressClose ? (
-        <Pressable testID="report-close" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onPressClose}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="report-close" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onPressClose}>
           <Image source={Images.icClose18()} style={styles.icon} />
         </Pressable>
       ) : null}

@@ -6,6 +6,7 @@ import {Images} from '../../../ui/assets/Images';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 /** One row of the miles earned since the user last looked. */
 export interface BonusMilesEntry {
@@ -28,7 +29,7 @@ export function BonusMilesBody({showIcon = true, awards = [], onDialogClosePress
       {showIcon ? <Image testID="bonus-miles-icon" source={Images.mcMiles56()} style={styles.icon} /> : null}
       <DialogBox>
         {showIcon ? (
-          <Pressable testID="bonus-miles-close" hitSlop={DEFAULT_HITSLOP} onPress={onDialogClosePress} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="bonus-miles-close" hitSlop={DEFAULT_HITSLOP} onPress={onDialogClosePress} style={styles.close}>
             <Image source={Images.icClose16()} style={styles.closeIcon} />
           </Pressable>
         ) : null}

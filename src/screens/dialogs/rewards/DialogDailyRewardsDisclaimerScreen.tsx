@@ -9,6 +9,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import type {DailyRewards} from './dailyRewardsBase';
 import {UnlockedDialogBase} from './UnlockedDialogBase';
+import {controlName} from '../../../ui/controlName';
 
 export interface DialogDailyRewardsDisclaimerScreenProps {
   navigation: NavigationProp;
@@ -37,7 +38,7 @@ export class DialogDailyRewardsDisclaimerScreen extends React.Component<DialogDa
         onBackgroundPress={this.onActionPress}>
         <View style={styles.band}>
           <View style={styles.row}>
-            <Pressable testID="daily-rewards-disclaimer-back" style={styles.side} onPress={this.onActionPress}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="daily-rewards-disclaimer-back" style={styles.side} onPress={this.onActionPress}>
               <Image source={Images.icArrowBack16()} style={styles.back} />
             </Pressable>
             <View style={styles.middle}>

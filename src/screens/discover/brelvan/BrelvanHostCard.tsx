@@ -9,6 +9,7 @@ import {Avatar} from '../../../ui/avatar/Avatar';
 import {Style} from '../../../ui/Style';
 import type {DiscoverBanner} from '../DiscoverTypes';
 import {followWithToast} from '../followWithToast';
+import {controlName} from '../../../ui/controlName';
 
 export interface BrelvanHostCardProps {
   bannerData?: DiscoverBanner | null;
@@ -31,7 +32,7 @@ export class BrelvanHostCard extends React.PureComponent<BrelvanHostCardProps> {
         <View style={styles.row}>
           <Image source={Images.icBrelvan82()} style={styles.logo} />
           {!isFollowedByMe ? (
-            <Pressable testID="brelvan-host-follow" style={styles.bell} onPress={this.onPressFollow}>
+            <Pressable testID="brelvan-host-follow" accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('discover.follow_button'))} style={styles.bell} onPress={this.onPressFollow}>
               <Image source={Images.icNotifications24()} style={styles.bellIcon} />
             </Pressable>
           ) : null}

@@ -10,6 +10,8 @@ import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';
 import {GenderIcon} from '../../../ui/names/GenderIcon';
 import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 /** One profile as the favourites lists select it. */
 export interface FavouriteProfile {
@@ -71,7 +73,7 @@ export class FavouriteProfileItem extends React.PureComponent<FavouriteProfileIt
 
   private renderChatButton() {
     return (
-      <TouchableOpacity testID="favourite-chat-button" style={styles.chat} onPress={this.onPressChat}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.trip_send_message'))} testID="favourite-chat-button" style={styles.chat} onPress={this.onPressChat}>
         <Image source={Images.icComment24()} style={styles.chatIcon} />
       </TouchableOpacity>
     );
@@ -80,7 +82,7 @@ export class FavouriteProfileItem extends React.PureComponent<FavouriteProfileIt
   private renderFavouriteButton() {
     const {isFavourite} = this.state;
     return (
-      <TouchableOpacity testID={isFavourite ? 'favourite-heart-on' : 'favourite-heart-off'} style={styles.heart} onPress={this.onPressHeart}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get(isFavourite ? 'a11y.unfavourite' : 'a11y.favourite'))} testID={isFavourite ? 'favourite-heart-on' : 'favourite-heart-off'} style={styles.heart} onPress={this.onPressHeart}>
         <Image
           source={isFavourite ? Images.mcHeartGoldBorder24() : Images.icHeartOutline24()}
           style={isFavourite ? undefined : {tintColor: Style.color.grey4}}

@@ -8,6 +8,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {type FavouriteProfile, FavouriteProfileItem} from './FavouriteProfileItem';
+import {controlName} from '../../../ui/controlName';
 
 /** A favourite ("Profile"), a suggestion ("FavouriteSuggestion") or a placeholder row. */
 export type FavouritesListItem =
@@ -111,7 +112,7 @@ export class FavouriteProfilesList extends React.PureComponent<FavouriteProfiles
   private renderEmpty() {
     const {isSearching, isLoading, renderListEmpty, onSearch} = this.props;
     if (isSearching) {
-      return <ActivityIndicator testID="favourites-searching" style={styles.spinner} color={Style.color.lipstick} />;
+      return <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="favourites-searching" style={styles.spinner} color={Style.color.lipstick} />;
     }
     if (isLoading) {
       return null;

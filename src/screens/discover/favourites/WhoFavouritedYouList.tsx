@@ -18,6 +18,7 @@ import {Style} from '../../../ui/Style';
 import {WhoFavouritedYouEmpty} from './WhoFavouritedYouEmpty';
 import {WhoFavouritedYouLoadingTile} from './WhoFavouritedYouLoadingTile';
 import {type FavouritedMeEntry, WhoFavouritedYouTile} from './WhoFavouritedYouTile';
+import {controlName} from '../../../ui/controlName';
 
 export interface WhoFavouritedYouListProps {
   onStartChattingPress: () => void;
@@ -259,7 +260,7 @@ export class WhoFavouritedYouList extends React.PureComponent<WhoFavouritedYouLi
       <QueryState
         failed={Boolean(error)}
         loading={loading && !favouritedMe}
-        loader={<ActivityIndicator testID="who-favourited-you-loading" style={styles.flex} color={Style.color.lipstick} />}
+        loader={<ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="who-favourited-you-loading" style={styles.flex} color={Style.color.lipstick} />}
         empty={entries.length === 0}
         emptyView={<WhoFavouritedYouEmpty onStartChattingPress={this.props.onStartChattingPress} />}
         retrying={state.isCurrentlyRefetching}

@@ -12,6 +12,7 @@ import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface WhoFavouritedYouSplashProps {
   navigation: NavigationProp;
@@ -40,7 +41,7 @@ export class WhoFavouritedYouSplash extends React.PureComponent<WhoFavouritedYou
     if (loading && !favouritedMe) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator color={Style.color.lipstick} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.lipstick} />
         </View>
       );
     }

@@ -23,6 +23,7 @@ import {Translation} from '../../../lib/translations';
 import {Images, Navigator, PullDownDrawer, QueryState, SearchBar, Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {GifListItem} from './GifListItem';
+import {controlName} from '../../../ui/controlName';
 
 export interface GifSearchScreenProps {
   onGifSelected?: (gif: LocalGiphy) => void;
@@ -97,7 +98,7 @@ export class GifSearchScreen extends React.Component<GifSearchScreenProps, State
   renderGifContainerHeader(): React.ReactNode {
     return (
       <View style={styles.header}>
-        <Pressable testID="gif-search-close" accessibilityRole="button" hitSlop={20} onPress={this.onBackPress}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="gif-search-close" accessibilityRole="button" hitSlop={20} onPress={this.onBackPress}>
           <Image source={Images.icClose24()} style={styles.close} />
         </Pressable>
       </View>

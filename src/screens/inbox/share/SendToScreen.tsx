@@ -28,6 +28,7 @@ import {ConversationListItem, type ConversationOpenParameters} from '../Conversa
 import {InboxEmptyState} from '../InboxEmptyState';
 import type {SendToContent} from './SendToContent';
 import {SendToSearchResults} from './SendToSearchResults';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -396,7 +397,7 @@ export class SendToScreen extends React.Component<SendToScreenProps, SendToScree
     return (
       <View style={[styles.page, {paddingTop: Utils.getHeaderPadding()}]} testID="send-to-screen">
         <View style={styles.topBar}>
-          <TouchableOpacity onPress={this.onPressClose} hitSlop={DEFAULT_HITSLOP} testID="send-to-close">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} onPress={this.onPressClose} hitSlop={DEFAULT_HITSLOP} testID="send-to-close">
             <Image source={Images.icClose18()} style={styles.close} />
           </TouchableOpacity>
         </View>

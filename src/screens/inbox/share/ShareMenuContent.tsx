@@ -6,6 +6,7 @@ import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface ShareMenuContentProps {
   onDialogClosePress: () => void;
@@ -19,7 +20,7 @@ export function ShareMenuContent({onDialogClosePress, onDialogSendToPress, onDia
   return (
     <View style={style}>
       <DialogBox>
-        <TouchableOpacity style={styles.close} onPress={onDialogClosePress} hitSlop={DEFAULT_HITSLOP} testID="share-menu-close">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={styles.close} onPress={onDialogClosePress} hitSlop={DEFAULT_HITSLOP} testID="share-menu-close">
           <Image source={Images.icClose16()} style={styles.closeIcon} />
         </TouchableOpacity>
         <TouchableOpacity style={styles.row} onPress={onDialogSendToPress} testID="share-menu-send-to">

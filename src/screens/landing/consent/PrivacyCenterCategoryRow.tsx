@@ -35,7 +35,7 @@ export class PrivacyCenterCategoryRow extends React.PureComponent<PrivacyCenterC
             <Text style={[styles.info, infoTextColor ? {color: infoTextColor} : null]}>{infoText}</Text>
           ) : null}
         </View>
-        <Switch value={enabled} enabled={canToggle} onValueChange={this.onValueChange} />
+        <Switch value={enabled} enabled={canToggle} onValueChange={this.onValueChange} accessibilityLabel={title ?? undefined} />
       </View>
     );
   }

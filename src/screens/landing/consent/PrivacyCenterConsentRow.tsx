@@ -24,7 +24,7 @@ export class PrivacyCenterConsentRow extends React.PureComponent<PrivacyCenterCo
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.sublabel}>{sublabel}</Text>
         </TouchableOpacity>
-        <Switch value={value} enabled={enabled} onValueChange={onValueChange} />
+        <Switch value={value} enabled={enabled} onValueChange={onValueChange} accessibilityLabel={label ?? undefined} />
       </View>
     );
   }

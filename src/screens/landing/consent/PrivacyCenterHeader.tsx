@@ -5,6 +5,8 @@ import {Utils} from '../../../core/Utils';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {HeaderTextButton} from '../../../ui/header/HeaderTextButton';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface PrivacyCenterHeaderProps {
   title: string;
@@ -34,7 +36,7 @@ export class PrivacyCenterHeader extends React.PureComponent<PrivacyCenterHeader
           {actionText ? (
             <View style={styles.action}>
               {showLoader === true ? (
-                <ActivityIndicator testID="privacy-header-loader" size="small" color={Style.color.grey3} />
+                <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="privacy-header-loader" size="small" color={Style.color.grey3} />
               ) : null}
               <HeaderTextButton text={actionText} onPress={onActionPress} />
             </View>

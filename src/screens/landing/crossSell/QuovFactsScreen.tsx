@@ -16,6 +16,7 @@ import {Style} from '../../../ui/Style';
 import {XSellModal} from './XSellModal';
 import {openXSellStore, rememberXSellAnswer, xSellStoreLink} from './XSellStore';
 import {XSellTextStyles} from './XSellTextStyles';
+import {controlName} from '../../../ui/controlName';
 
 export interface QuovFactsScreenProps {
   navigation?: NavigationProp;
@@ -79,7 +80,7 @@ export class QuovFactsScreen extends React.Component<QuovFactsScreenProps, QuovF
     if (videoWidth <= 0 || typeof videoURL !== 'string' || videoURL === '') {
       return (
         <View testID="xsell-video-waiting" style={styles.waiting}>
-          <ActivityIndicator size="large" color={Style.color.grey4} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.grey4} />
         </View>
       );
     }

@@ -25,6 +25,7 @@ import {
 } from './faqCategories';
 import {FaqEntry} from './FaqEntry';
 import {LandingColorSchemes} from '../LandingColorSchemes';
+import {controlName} from '../../../ui/controlName';
 
 export interface HelpCenterProps {
   navigationKey?: string;
@@ -277,7 +278,7 @@ export class HelpCenter extends React.Component<HelpCenterProps, HelpCenterState
       <View style={styles.screen} testID="help-center">
         <View style={[styles.band, {height: BAND_HEIGHT + inset, paddingTop: inset, backgroundColor: band}]}>
           <View style={styles.bar}>
-            <Pressable accessibilityRole="button" testID="help-center-back" onPress={this.onBack} style={styles.back}>
+            <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} accessibilityRole="button" testID="help-center-back" onPress={this.onBack} style={styles.back}>
               <Image source={Images.icArrowBack16()} style={[styles.backIcon, Utils.isRtl() ? styles.rtl : null]} />
             </Pressable>
             <Text style={styles.title}>{Translation.get('settings.helpdesk')}</Text>

@@ -8,6 +8,8 @@ import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface AutoLoginScreenProps {
   navigation?: NavigationProp;
@@ -71,7 +73,7 @@ export class AutoLoginScreen extends React.Component<AutoLoginScreenProps> {
     return (
       <View style={styles.ground}>
         <Image source={Images.kivoLogo150()} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator testID="auto-login-spinner" size="large" color={Style.color.kivoGreen} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="auto-login-spinner" size="large" color={Style.color.kivoGreen} style={styles.spinner} />
       </View>
     );
   }

@@ -6,6 +6,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface NurkConnectCardProps {
   email: string;
@@ -69,7 +70,7 @@ export function NurkConnectCard({
         </ScrollView>
         <View style={[styles.actions, rtl ? styles.actionsRtl : styles.actionsLtr]}>
           {isLoading ? (
-            <ActivityIndicator testID="nurk-connect-loading" color={Style.color.azure} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="nurk-connect-loading" color={Style.color.azure} />
           ) : (
             <>
               <Button

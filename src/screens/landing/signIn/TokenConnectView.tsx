@@ -3,6 +3,8 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
 import {Style} from '../../../ui/Style';
 import {LandingLayout} from '../LandingLayout';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface TokenConnectViewProps {
   /** Already translated. */
@@ -23,7 +25,7 @@ export function TokenConnectView({title, percentageCompleted, navigationKey}: To
         showProgress={progress > 0}
         navigationKey={navigationKey}>
         <View style={styles.middle}>
-          <ActivityIndicator testID="token-connect-spinner" size="large" color={Style.color.highlight} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="token-connect-spinner" size="large" color={Style.color.highlight} />
         </View>
       </LandingLayout>
     </View>

@@ -10,6 +10,7 @@ import {LandingTextInput} from '../LandingTextInput';
 import type {LocationSuggestion} from './LocationSuggestionItem';
 import {LocationSuggestionsList} from './LocationSuggestionsList';
 import {UnderlinedLink} from '../UnderlinedLink';
+import {controlName} from '../../../ui/controlName';
 
 export interface LandingLocationViewProps<T> {
   navigationKey?: string;
@@ -61,7 +62,7 @@ export function LandingLocationView<T>(props: LandingLocationViewProps<T>) {
           />
           {props.isLocationSuggestionsLoading ? (
             <View style={styles.strip} testID="location-suggestions-loading">
-              <ActivityIndicator size="small" color={Style.color.highlight} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.highlight} />
             </View>
           ) : null}
           {locationSuggestions.length > 0 ? (

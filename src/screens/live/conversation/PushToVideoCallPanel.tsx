@@ -16,6 +16,7 @@ import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {EPushToVideoUserStatus} from './EPushToVideoUserStatus';
+import {controlName} from '../../../ui/controlName';
 
 const A = EGqlPushToVideoCallAction;
 const U = EPushToVideoUserStatus;
@@ -402,11 +403,12 @@ export class PushToVideoCallPanel extends React.Component<PushToVideoCallPanelPr
           })}
         </Text>
         <View style={styles.row}>
-          <Pressable style={[styles.button, styles.decline]} onPress={this.onDeclineVideoChatPress} testID="push-to-video-decline">
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={[styles.button, styles.decline]} onPress={this.onDeclineVideoChatPress} testID="push-to-video-decline">
             <Image source={Images.icVideoDecline16()} style={styles.icon} />
           </Pressable>
           <View style={styles.avatarRing}>
             <ActivityIndicator
+              accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
               style={StyleSheet.absoluteFill}
               size={48}
               color={ready ? Style.color.kivoGreen : Style.color.redPink}
@@ -417,6 +419,8 @@ export class PushToVideoCallPanel extends React.Component<PushToVideoCallPanelPr
           <View style={styles.acceptHolder}>
             {ready ? <View style={styles.highlight} testID="push-to-video-highlight" /> : null}
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.video_call'))}
               style={[styles.button, styles.accept, this.state.hasAcceptedVideoChat ? styles.disabled : null]}
               disabled={this.state.hasAcceptedVideoChat}
               onPress={this.onAcceptVideoChatPress}

@@ -6,6 +6,8 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 /** Whether the travel history has news; screens that change it refetch exactly this. */
 export const travelData: SelectionTree = {me: {inbox: {isTravelHistorySeen: {}}, travelHistory: {totalCount: {}}}};
@@ -54,7 +56,7 @@ export class TravelHistoryIcon extends React.PureComponent<TravelHistoryIconProp
     this.totalCount = Number(me?.travelHistory?.totalCount ?? 0) || 0;
     const read = (query.loading && !me?.inbox) || me?.inbox?.isTravelHistorySeen === true;
     return (
-      <Pressable ref={this.buttonRef} style={styles.button} onPress={this.onPress} onLayout={this.onLayout} testID="travel-history-icon">
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.travel_history'))} ref={this.buttonRef} style={styles.button} onPress={this.onPress} onLayout={this.onLayout} testID="travel-history-icon">
         {read ? (
           <Image key="travelHistoryIconRead" source={Images.icTravelHistory24()} style={[styles.icon, styles.read]} fadeDuration={0} testID="travel-history-read" />
         ) : (

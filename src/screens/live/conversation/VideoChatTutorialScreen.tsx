@@ -16,6 +16,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface VideoChatTutorialScreenProps {
   navigation: NavigationProp;
@@ -133,7 +134,7 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
         </Pressable>
         {this.renderBubble()}
         <Animated.View style={[styles.close, {bottom: footer + 405, opacity: this.contentOpacity}]}>
-          <Pressable onPress={this.onCloseTutorialPress} testID="video-chat-tutorial-close">
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} onPress={this.onCloseTutorialPress} testID="video-chat-tutorial-close">
             <Image source={Images.icClose24()} style={styles.closeIcon} />
           </Pressable>
         </Animated.View>
@@ -161,7 +162,7 @@ export class VideoChatTutorialScreen extends React.Component<VideoChatTutorialSc
     <QueryState
       failed={Boolean(query.error && !query.data)}
       loading={query.loading && !query.data}
-      loader={<ActivityIndicator style={styles.fill} color={Style.color.white} />}
+      loader={<ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} style={styles.fill} color={Style.color.white} />}
       retrying={query.isCurrentlyRefetching}
       onRetry={query.refetch}
       retryFailureLog="VideoChatTutorialScreen: the refetch failed">

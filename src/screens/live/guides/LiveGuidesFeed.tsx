@@ -34,6 +34,7 @@ import {BottomBar} from '../../../ui/root/BottomBar';
 import {Style} from '../../../ui/Style';
 import {BannerCarousel, ClubMembershipBanner, HighlightBannerCell, HourlyRankingTimerCard, type DiscoverHighlight} from '../../discover/bannersHub';
 import {discoverMoreVariables, FILL_COLORS, LiveGuideStreamItem, PlaceholderFill, STREAM_ITEM_COLS, type WikioItem} from '../../liveshow/streamTilesHub';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -401,7 +402,7 @@ export class LiveGuidesFeed extends React.Component<LiveGuidesFeedProps, LiveGui
           }
         />
         <Animated.View style={[styles.close, {opacity: arrowOpacity}]}>
-          <Pressable testID="live-guides-close" onPress={this.onPressClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="live-guides-close" onPress={this.onPressClose} hitSlop={8}>
             <Image source={Images.icChevronDown20()} style={styles.closeImage} />
           </Pressable>
         </Animated.View>

@@ -13,6 +13,7 @@ import {Button} from '../../../ui/components/Button';
 import {Style} from '../../../ui/Style';
 import {CountdownSkipButton} from './CountdownSkipButton';
 import {openStoreLink} from '../header/LiveMastheads';
+import {controlName} from '../../../ui/controlName';
 
 export interface LiveXSellCardProps {
   show: boolean;
@@ -106,7 +107,7 @@ export class LiveXSellCard extends React.PureComponent<LiveXSellCardProps, LiveX
     if (!layout || !videoURL) {
       return (
         <View testID="live-xsell-video-loading" style={styles.videoLoading}>
-          <ActivityIndicator size="large" color={Style.color.grey5} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.grey5} />
         </View>
       );
     }

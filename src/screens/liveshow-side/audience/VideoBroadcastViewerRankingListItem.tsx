@@ -12,6 +12,8 @@ import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
 import {MAX_CONTAINER_WIDTH} from '../../ranking';
 import {EVideoBroadcastViewerRankingListItemAmoutIcon} from './EVideoBroadcastViewerRankingListItemAmoutIcon';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 type Data = Record<string, any>;
 
@@ -90,6 +92,7 @@ export class VideoBroadcastViewerRankingListItem extends React.PureComponent<Vid
           <View style={styles.action}>
             {showFavouriteButton ? (
               <TouchableOpacity
+                accessibilityLabel={controlName(() => Translation.get(favourite ? 'a11y.unfavourite' : 'a11y.favourite'))}
                 testID="audience-row-favourite"
                 accessibilityRole="button"
                 accessibilityState={{selected: favourite}}
@@ -99,7 +102,7 @@ export class VideoBroadcastViewerRankingListItem extends React.PureComponent<Vid
               </TouchableOpacity>
             ) : null}
             {showGiftButton ? (
-              <TouchableOpacity testID="audience-row-gift" accessibilityRole="button" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressBubble} style={styles.bubble}>
+              <TouchableOpacity accessibilityLabel={controlName(() => Translation.get('a11y.gift'))} testID="audience-row-gift" accessibilityRole="button" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressBubble} style={styles.bubble}>
                 <Image source={Images.mcGift24()} style={styles.gift} />
               </TouchableOpacity>
             ) : null}

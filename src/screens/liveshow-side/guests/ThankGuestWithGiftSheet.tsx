@@ -10,6 +10,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export const THANK_GUEST_CLOSE_MS = 5_000;
 
@@ -79,7 +80,7 @@ export class ThankGuestWithGiftSheet extends React.PureComponent<ThankGuestWithG
       <View testID="thank-guest-sheet" style={styles.screen}>
         <Pressable testID="thank-guest-background" style={styles.background} onPress={this.onPressBackground} />
         <View style={styles.sheet}>
-          <Pressable testID="thank-guest-close" accessibilityRole="button" onPress={this.onPressBackground} style={styles.close}>
+          <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="thank-guest-close" accessibilityRole="button" onPress={this.onPressBackground} style={styles.close}>
             <Image source={Images.icClose24()} style={styles.closeIcon} />
           </Pressable>
           <Text style={styles.text}>

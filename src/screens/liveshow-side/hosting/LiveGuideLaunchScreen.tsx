@@ -26,6 +26,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {LiveGuideLaunchSlide} from './LiveGuideLaunchSlide';
+import {controlName} from '../../../ui/controlName';
 
 /** Screens below this height are small: 740 is, 741 is not. */
 export const LAUNCH_SMALL_DEVICE_MAX_HEIGHT = 741;
@@ -172,7 +173,7 @@ export class LiveGuideLaunchScreen extends React.PureComponent<LiveGuideLaunchSc
             </View>
           ))}
         </View>
-        <Pressable testID="live-guide-launch-close" accessibilityRole="button" onPress={this.onClose} style={[styles.close, {top}]}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="live-guide-launch-close" accessibilityRole="button" onPress={this.onClose} style={[styles.close, {top}]}>
           <Image source={Images.icClose24()} style={styles.closeIcon} />
         </Pressable>
       </View>

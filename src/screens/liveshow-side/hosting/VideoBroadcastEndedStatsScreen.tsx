@@ -31,6 +31,7 @@ import {DiscoverMorePanel, type WikioItem} from '../../liveshow';
 import {MAX_CONTAINER_WIDTH} from '../../ranking';
 import {audienceListFields} from '../audience/audienceFields';
 import {LikeAllAudienceButton} from '../audience/LikeAllAudienceButton';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -158,7 +159,7 @@ export class VideoBroadcastEndedStatsScreen extends React.PureComponent<VideoBro
       <View style={styles.viewerBand} testID={`summary-viewer-${profile.id}`}>
         <View style={styles.viewerRow}>
           <Text style={[styles.position, {color: POSITION_COLOURS[position] ?? Style.color.white}]}>{position > 0 ? String(position) : ''}</Text>
-          <Pressable testID="summary-viewer-avatar" onPress={() => this.props.onPressAvatar?.(profile.id)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="summary-viewer-avatar" onPress={() => this.props.onPressAvatar?.(profile.id)}>
             <Avatar
               userId={profile.id}
               forcedAvatar={user.avatar}
@@ -188,6 +189,7 @@ export class VideoBroadcastEndedStatsScreen extends React.PureComponent<VideoBro
             </View>
           </View>
           <TouchableOpacity
+            accessibilityLabel={controlName(() => Translation.get(favourite ? 'a11y.unfavourite' : 'a11y.favourite'))}
             testID="summary-viewer-favourite"
             accessibilityRole="button"
             accessibilityState={{selected: favourite}}
@@ -254,7 +256,7 @@ export class VideoBroadcastEndedStatsScreen extends React.PureComponent<VideoBro
     const {data, loading} = state;
     return (
       <>
-        {loading ? <ActivityIndicator size="large" color={Style.color.white} style={styles.spinner} testID="ended-stats-loading" /> : null}
+        {loading ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.white} style={styles.spinner} testID="ended-stats-loading" /> : null}
         {/* Hidden while loading, even with a cached copy: the figures come fresh from the server. */}
         {!loading && data?.me?.user ? this.renderContent(data) : null}
       </>

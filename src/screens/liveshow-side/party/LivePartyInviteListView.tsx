@@ -9,6 +9,7 @@ import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {LivePartyInviteRow, LivePartyInviteRowPlaceholder} from './LivePartyInviteRow';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -78,7 +79,7 @@ export class LivePartyInviteListView extends React.PureComponent<LivePartyInvite
           </Text>
           <Pressable testID="live-party-match" accessibilityRole="button" onPress={this.onMatchPress} style={styles.matchButton}>
             {this.state.isMatching ? (
-              <ActivityIndicator testID="live-party-matching" size="small" color={Style.color.white} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="live-party-matching" size="small" color={Style.color.white} />
             ) : (
               <Text style={styles.matchButtonText}>{Translation.get('liveparty.increase_audience_cta')}</Text>
             )}

@@ -3,6 +3,8 @@ import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from
 
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface LivePartyPanelHeaderProps {
   title: string;
@@ -20,22 +22,22 @@ export class LivePartyPanelHeader extends React.PureComponent<LivePartyPanelHead
 
   override render() {
     const {title, onPressBack, onPressInfo, onPressSettings, onPressClose} = this.props;
-    const icon = (testID: string, source: ImageSourcePropType, onPress?: () => void, small = false) =>
+    const icon = (testID: string, source: ImageSourcePropType, label: string | undefined, onPress?: () => void, small = false) =>
       onPress ? (
-        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
           <Image source={source} style={small ? styles.small : styles.icon} />
         </Pressable>
       ) : null;
     return (
       <View style={styles.row}>
-        {icon('live-party-header-back', Images.icArrowBack16(), onPressBack, true)}
+        {icon('live-party-header-back', Images.icArrowBack16(), controlName(() => Translation.get('a11y.back')), onPressBack, true)}
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.spacer} />
-        {icon('live-party-header-info', Images.icRankInfo24(), onPressInfo)}
-        {icon('live-party-header-settings', Images.icSettings24(), onPressSettings)}
-        {icon('live-party-header-close', Images.icClose24(), onPressClose)}
+        {icon('live-party-header-info', Images.icRankInfo24(), controlName(() => Translation.get('a11y.info')), onPressInfo)}
+        {icon('live-party-header-settings', Images.icSettings24(), controlName(() => Translation.get('a11y.settings')), onPressSettings)}
+        {icon('live-party-header-close', Images.icClose24(), controlName(() => Translation.get('a11y.close')), onPressClose)}
       </View>
     );
   }

@@ -135,10 +135,9 @@ describe('the row', () => {
     const gifts = backend.world.souvenirs.splice(0);
     try {
       renderRow();
-      await waitFor(() => expect(backend.requests.some(r => String(r.params.query).includes('availableShortcutSouvenirs'))).toBe(true));
-      await act(async () => {
-        await new Promise(resolve => setTimeout(resolve, 50));
-      });
+      // The answer has reached the cache, and the row has drawn from it.
+      await waitFor(() => expect(JSON.stringify(client.cache.extract())).toContain('"availableShortcutSouvenirs'));
+      await act(async () => {});
       expect(screen.queryByTestId('one-tap-souvenir-row')).toBeNull();
     } finally {
       backend.world.souvenirs.push(...gifts);
@@ -180,13 +179,17 @@ describe('a tap on a gift', () => {
     });
     const {showAdReward} = renderRow();
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    // The send has ended once the pill has been lifted a second time, after the offer closed.
+    let offEnded = () => {};
+    const ended = new Promise<void>(resolve => {
+      offEnded = EventHandler.onSouvenirSending(() => sending.filter(visible => !visible).length === 2 && resolve());
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId('shortcut-souvenir-s-balloon'));
+      await ended;
     });
-    await waitFor(() => expect(enforce).toHaveBeenCalledWith('souvenirs.coins', {overlayLevel: 1, copy: expect.stringContaining('Balloon')}));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    offEnded();
+    expect(enforce).toHaveBeenCalledWith('souvenirs.coins', {overlayLevel: 1, copy: expect.stringContaining('Balloon')});
     expect(showAdReward).toHaveBeenCalledTimes(ads);
     expect(giftSends()).toHaveLength(1);
     expect(giftSends()[0].input).toMatchObject({userId: HOST, souvenirId: 's-balloon', liveGuideId: showId, multiplier: 1});
@@ -279,14 +282,22 @@ describe('the free onboarding gift', () => {
     });
     expect(granted).toBe(false);
 
+    // The tooltip goes once the server's answer has been read, which the "Sending gift…" pill's end
+    // marks: wait for that, however long a busy machine takes, not for a polling deadline.
+    let off = () => {};
+    const sent = new Promise<void>(resolve => {
+      off = EventHandler.onSouvenirSending(({visible}) => !visible && resolve());
+    });
     await act(async () => {
       fireEvent.press(screen.getByText(/Hugo/));
+      await sent;
     });
-    await waitFor(() => expect(giftSends()).toHaveLength(1));
+    off();
+    expect(giftSends()).toHaveLength(1);
     // A free gift is never held back by the welcome pack.
     expect(welcome).not.toHaveBeenCalled();
     expect(giftSends()[0].input.souvenirId).toBe(FREE_ONBOARDING_SOUVENIR_ID);
-    await waitFor(() => expect(screen.queryByText(/Hugo/)).toBeNull());
+    expect(screen.queryByText(/Hugo/)).toBeNull();
 
     screen.unmount();
     expect(stop).toHaveBeenCalled();

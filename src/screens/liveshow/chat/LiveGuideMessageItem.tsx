@@ -35,6 +35,7 @@ import {
   type LiveGuideChatMessage,
 } from './LiveGuideChatMessage';
 import {LiveGuideFollowButton} from './LiveGuideFollowButton';
+import {controlName} from '../../../ui/controlName';
 
 export const AvatarSize = 28;
 
@@ -353,6 +354,8 @@ export class LiveGuideMessageItem extends React.Component<
     }
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
         testID="message-avatar"
         style={styles.avatar}
         disabled={!onPressAvatar}
@@ -432,7 +435,7 @@ export class LiveGuideMessageItem extends React.Component<
           style={styles.bubble}
           onPress={this.onPressAdReward}>
           {this.state.loadingAd ? (
-            <ActivityIndicator color={Style.color.white} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
           ) : (
             <Text style={styles.text}>{item.message}</Text>
           )}

@@ -44,6 +44,7 @@ import {LiveGuideMessageItem} from './LiveGuideMessageItem';
 import {LIVE_GUIDE_MESSAGE_LIMIT, LiveGuideMessageList} from './LiveGuideMessageList';
 import {OneTapSouvenirButton} from '../gifts/OneTapSouvenirButton';
 import {OrderedFrameBatch} from './OrderedFrameBatch';
+import {controlName} from '../../../ui/controlName';
 
 export interface TranslationLanguagePosition {
   bottom: number;
@@ -622,14 +623,14 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
       return (
         <View style={styles.controls}>
           {isPartyEnabled || isBattleEnabled ? (
-            <Pressable ref={this.props.inviteLivePartyButtonRef} testID="stream-invite" onPress={this.props.onInviteLiveParty} onLayout={this.props.onInviteLivePartyButtonLayout} style={styles.control}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.invite'))} ref={this.props.inviteLivePartyButtonRef} testID="stream-invite" onPress={this.props.onInviteLiveParty} onLayout={this.props.onInviteLivePartyButtonLayout} style={styles.control}>
               <Image source={Images.icInviteFriend24()} style={styles.controlIcon} />
             </Pressable>
           ) : null}
-          <Pressable testID="stream-switch-camera" onPress={this.props.onSwitchCamera} style={styles.control}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.switch_camera'))} testID="stream-switch-camera" onPress={this.props.onSwitchCamera} style={styles.control}>
             <Image source={Images.icSwitchCamera24()} style={styles.controlIcon} />
           </Pressable>
-          <Pressable testID="stream-wishlist" onPress={this.props.onGiftWishlistPress} style={styles.control}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.wishlist'))} testID="stream-wishlist" onPress={this.props.onGiftWishlistPress} style={styles.control}>
             <Image source={Images.icAddWishlistItem32()} style={styles.controlIcon} />
           </Pressable>
         </View>
@@ -637,13 +638,13 @@ export class LiveGuideMessageStream extends React.Component<LiveGuideMessageStre
     }
     return (
       <View style={styles.controls}>
-        <Pressable ref={this.props.chatButtonRef} testID="stream-gift" onPress={this.props.onPressGiftGuide} onLayout={this.props.onChatButtonLayout} style={styles.control}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.gift'))} ref={this.props.chatButtonRef} testID="stream-gift" onPress={this.props.onPressGiftGuide} onLayout={this.props.onChatButtonLayout} style={styles.control}>
           <Image source={Images.mcGift24()} style={styles.giftIcon} />
         </Pressable>
-        <Pressable testID="stream-wishlist" onPress={this.props.onGiftWishlistPress} style={styles.control}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.wishlist'))} testID="stream-wishlist" onPress={this.props.onGiftWishlistPress} style={styles.control}>
           <Image source={Images.icAddWishlistItem32()} style={styles.controlIcon} />
         </Pressable>
-        <Pressable testID="stream-share" onPress={this.props.onShare} style={styles.control}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.share'))} testID="stream-share" onPress={this.props.onShare} style={styles.control}>
           <Image source={Images.icShareSolid24()} style={styles.controlIcon} />
         </Pressable>
       </View>

@@ -19,6 +19,7 @@ import {Style} from '../../../ui/Style';
 import {discoverMoreVariables} from './discoverMoreVariables';
 import {LiveGuideFollowButton} from '../chat/LiveGuideFollowButton';
 import {LiveGuideStreamItem, type WikioItem} from './LiveGuideStreamItem';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -182,7 +183,7 @@ export class ShowEndedFollowCta extends React.Component<ShowEndedFollowCtaProps>
             {(query: QueryComponentState) => this.renderOtherShows(query)}
           </QueryComponent>
         </Animated.View>
-        <Pressable testID="show-ended-close" accessibilityRole="button" onPress={this.onPressClose} style={styles.close} hitSlop={8}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="show-ended-close" accessibilityRole="button" onPress={this.onPressClose} style={styles.close} hitSlop={8}>
           <Image source={Images.mcCloseWhiteShadow32()} style={styles.closeImage} />
         </Pressable>
       </Animated.View>

@@ -14,6 +14,8 @@ import {Avatar} from '../../../ui/avatar/Avatar';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 /** The sender of a queued gift, as the show's chat message names them. */
 export interface SouvenirQueueUser {
@@ -191,7 +193,7 @@ export class SouvenirAnimationQueue extends React.PureComponent<SouvenirAnimatio
           onEnd={() => this.onEnd(souvenir.onEnd)}
         />
         <View style={styles.sender} pointerEvents="box-none">
-          <Pressable testID="souvenir-queue-avatar" onPress={this.onPressAvatar}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="souvenir-queue-avatar" onPress={this.onPressAvatar}>
             <Avatar userId={user.id} forcedAvatar={user.avatar ?? undefined} width={32} height={32} />
           </Pressable>
           <Text testID="souvenir-queue-sender" style={styles.name}>

@@ -5,6 +5,8 @@ import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';
 import {SMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface WiggleGiftButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -37,6 +39,8 @@ export class WiggleGiftButton extends React.PureComponent<WiggleGiftButtonProps>
     const animation = size ? size / 1.4 : DEFAULT_ANIMATION;
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.gift'))}
         ref={this.button}
         testID="wiggle-gift-button"
         hitSlop={SMALL_HITSLOP}

@@ -3,6 +3,8 @@ import {Image, Pressable, StyleSheet, View, type ColorValue} from 'react-native'
 
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface GuestQueueButtonProps {
   hasJoined: boolean;
@@ -26,13 +28,13 @@ export class GuestQueueButton extends React.PureComponent<GuestQueueButtonProps>
     const {hasJoined, tintColor, onJoinPress, onLeavePress} = this.props;
     if (hasJoined) {
       return (
-        <Pressable testID="guest-queue-leave" onPress={onLeavePress} style={styles.leave}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.guest_line_leave'))} testID="guest-queue-leave" onPress={onLeavePress} style={styles.leave}>
           <Image source={Images.icExit20()} style={[styles.leaveIcon, {tintColor}]} />
         </Pressable>
       );
     }
     return (
-      <Pressable ref={this.joinButton} testID="guest-queue-join" onPress={onJoinPress} onLayout={this.onJoinLayout} style={styles.join}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.guest_line_join'))} ref={this.joinButton} testID="guest-queue-join" onPress={onJoinPress} onLayout={this.onJoinLayout} style={styles.join}>
         <Image source={Images.icAddGuest17()} style={[styles.joinIcon, {tintColor}]} />
       </Pressable>
     );

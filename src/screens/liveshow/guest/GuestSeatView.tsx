@@ -15,6 +15,7 @@ import {EVideoBroadcastGuestStage} from './EVideoBroadcastGuestStage';
 import {GuestCountdownBadge} from './GuestCountdownBadge';
 import {videoIdOf, type GuestRecord} from './guestSeatRecords';
 import {VIDEO_BROADCAST_GUEST_STREAM_HEIGHT, VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from './VideoBroadcastGuestStreamSize';
+import {controlName} from '../../../ui/controlName';
 
 export interface GuestSeatViewProps {
   stage: EVideoBroadcastGuestStage;
@@ -47,7 +48,7 @@ export function GuestSeatView(props: GuestSeatViewProps) {
     case S.CONNECTING:
       return (
         <View style={styles.frame}>
-          <ActivityIndicator testID="guest-seat-loading" size="small" color={Style.color.white} style={styles.centre} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="guest-seat-loading" size="small" color={Style.color.white} style={styles.centre} />
         </View>
       );
     case S.LIVE_GUEST_CONNECTING:
@@ -100,12 +101,14 @@ function YellowJoinBox({isJoiningQueue, hostFirstName, onPress}: {isJoiningQueue
     <Pressable
       testID="guest-join-box"
       accessibilityRole="button"
+      // While the spinner stands in for the text, the button keeps a name.
+      accessibilityLabel={isJoiningQueue ? controlName(() => Translation.get('a11y.guest_line_join')) : undefined}
       disabled={isJoiningQueue}
       onPress={onPress}
       style={({pressed}) => [styles.joinBox, pressed ? styles.pressed : null]}>
       <ImageBackground source={Images.bgDotsLightyellowSingle()} style={styles.joinBoxInner} resizeMode="cover">
         {isJoiningQueue ? (
-          <ActivityIndicator testID="guest-join-box-spinner" size="small" color={Style.color.vividPurple} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="guest-join-box-spinner" size="small" color={Style.color.vividPurple} />
         ) : (
           <>
             <VectorAnimation source={Animations.videoWiggle()} autoPlay loop style={styles.wiggle} />
@@ -121,7 +124,7 @@ function ConnectingText() {
   return (
     <View style={styles.centre}>
       <Text style={styles.notice}>{Translation.get('liveguides.connecting_next_guest', {otherGender: TranslationHelper.getGender()})}</Text>
-      <ActivityIndicator size="small" color={Style.color.white} />
+      <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} />
     </View>
   );
 }
@@ -135,7 +138,7 @@ function GuestOnStage(props: GuestSeatViewProps & {guest: GuestRecord}) {
         <>
           <Image source={{uri: guest.avatar}} style={StyleSheet.absoluteFill} />
           <View style={styles.shade} />
-          <ActivityIndicator size="small" color={Style.color.white} style={styles.centre} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} style={styles.centre} />
         </>
       ) : (
         <>
@@ -143,7 +146,7 @@ function GuestOnStage(props: GuestSeatViewProps & {guest: GuestRecord}) {
           {stage === EVideoBroadcastGuestStage.LIVE_YOU_ARE_CONNECTING ? (
             <>
               <View style={styles.shade} />
-              <ActivityIndicator size="small" color={Style.color.white} style={styles.centre} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} style={styles.centre} />
             </>
           ) : (
             <>

@@ -3,6 +3,8 @@ import {Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type HostIns
 
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface PlayPauseButtonProps {
   isPlaying: boolean;
@@ -26,7 +28,7 @@ export class PlayPauseButton extends React.PureComponent<PlayPauseButtonProps> {
   override render() {
     const {isPlaying, onLayout, disabled} = this.props;
     return (
-      <Pressable ref={this.button} testID="play-pause" onPress={this.onPress} onLayout={onLayout} disabled={disabled} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get(isPlaying ? 'a11y.pause' : 'a11y.play'))} ref={this.button} testID="play-pause" onPress={this.onPress} onLayout={onLayout} disabled={disabled} style={styles.button}>
         <Image testID={isPlaying ? 'play-pause-pause' : 'play-pause-play'} source={isPlaying ? Images.icPause16() : Images.icPlay16()} style={styles.icon} />
       </Pressable>
     );

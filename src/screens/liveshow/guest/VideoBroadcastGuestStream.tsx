@@ -56,6 +56,7 @@ import {
   type SeatShowRecord,
 } from './guestSeatRecords';
 import type {ProfileFollowAnswer} from '../show/showAnswers';
+import {controlName} from '../../../ui/controlName';
 
 export {
   DEFAULT_VIDEO_AVAILABLE_TIMEOUT_S,
@@ -636,7 +637,7 @@ export class VideoBroadcastGuestStream extends React.Component<VideoBroadcastGue
   renderJoinLeaveButton(tintColor: ColorValue) {
     const {isJoiningQueue, guest, isUpNext, myPosition} = this.state;
     if (isJoiningQueue) {
-      return <ActivityIndicator testID="guest-queue-spinner" size="small" color={tintColor} />;
+      return <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="guest-queue-spinner" size="small" color={tintColor} />;
     }
     const hasJoined = Boolean(guest && this.isMe(guest.agoraId)) || isUpNext || myPosition > 0;
     return (

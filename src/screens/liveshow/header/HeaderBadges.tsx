@@ -8,6 +8,7 @@ import type {RelkoHourlyRankingEvent, RelkoLiveGuideMessageEvent} from '../../..
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
 import {Translation} from '../../../lib/translations';
+import {controlName} from '../../../ui/controlName';
 import type {IAssign} from '../../../lib/translations/TranslationTypes';
 import {Images} from '../../../ui/assets/Images';
 import {MarqueeText} from '../../../ui/components/MarqueeText';
@@ -339,6 +340,7 @@ export class HeaderBadges extends React.Component<HeaderBadgesProps, HeaderBadge
                   testID="header-badges-coin-count"
                   ref={this.counterText}
                   editable={false}
+                  accessibilityLabel={controlName(() => Translation.get('a11y.diamonds_received'))}
                   pointerEvents="none"
                   defaultValue={String(total)}
                   style={styles.count}

@@ -9,6 +9,8 @@ import {Avatar} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {Style} from '../../../ui/Style';
 import type {OnboardingLayoutData} from './VideoBroadcastHeader';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface TopLeaderboardProps {
   liveGuideId: string;
@@ -87,7 +89,7 @@ export class TopLeaderboard extends React.Component<TopLeaderboardProps> {
                   <View key={`empty-${index}`} testID="top-leaderboard-empty" style={styles.empty} />
                 )
               ) : (
-                <Pressable key={slot.profile?.id ?? index} testID="top-leaderboard-fan" onPress={() => this.props.onPressTopFan?.(slot.profile?.id)}>
+                <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} key={slot.profile?.id ?? index} testID="top-leaderboard-fan" onPress={() => this.props.onPressTopFan?.(slot.profile?.id)}>
                   <Avatar
                     userId={slot.profile?.user?.id}
                     forcedAvatar={slot.profile?.user?.avatar}

@@ -35,6 +35,7 @@ import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
 import {GiftWishlistProgress} from './GiftWishlistProgress';
 import {HeaderBadges} from './HeaderBadges';
 import {VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from '../guest/VideoBroadcastGuestStreamSize';
+import {controlName} from '../../../ui/controlName';
 
 /** An anchor of an onboarding tip: where it is in the screen's root view, and what it is about. */
 export interface OnboardingLayoutData {
@@ -357,6 +358,8 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
     }
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
         testID="header-close"
         hitSlop={DEFAULT_HITSLOP}
         disabled={this.props.disabled}
@@ -440,6 +443,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
             testID="header-viewer-count-text"
             ref={this.viewerCountText}
             editable={false}
+            accessibilityLabel={controlName(() => Translation.get('a11y.viewers'))}
             pointerEvents="none"
             defaultValue={String(this.shownViewerCount)}
             style={styles.count}

@@ -14,6 +14,7 @@ import {Style} from '../../../ui/Style';
 import {BattleDrawOverlay, BattleStartOverlay, BattleWinnerOverlay, type BattleWinnerResult} from './BattleOverlays';
 import type {PartyUser} from './partyUsers';
 import {VIDEO_BROADCAST_HEADER_HEIGHT} from '../header/VideoBroadcastHeader';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -284,7 +285,7 @@ export class LiveBattleBar extends React.PureComponent<LiveBattleBarProps, LiveB
       return null;
     }
     return (
-      <Pressable testID={`battle-bar-avatar-${side}`} onPress={() => userId && this.props.onPressUser?.(userId)} style={[styles.avatar, side === 'host' ? styles.left : styles.right]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID={`battle-bar-avatar-${side}`} onPress={() => userId && this.props.onPressUser?.(userId)} style={[styles.avatar, side === 'host' ? styles.left : styles.right]}>
         <Animated.Image source={glowImage} style={[styles.glow, {opacity: glow}]} />
         <Image source={{uri: thumb}} style={styles.avatarImage} />
         <VectorAnimation

@@ -26,6 +26,7 @@ import {Button} from '../../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';
 import {GiftSuggestionCard, GiftSuggestionCardSlot, type SuggestedSouvenir} from './GiftSuggestionCard';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -350,7 +351,7 @@ class LivePartyCardStack extends React.PureComponent<LivePartyCardStackProps> {
 function LivePartyInviteCard({onPressCancel}: {onPressCancel: () => void}) {
   return (
     <View testID="live-party-search-card" style={[styles.card, styles.searchCard]}>
-      <Pressable testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
         <Image source={Images.icClose16()} style={[styles.closeIcon, {tintColor: Style.color.white}]} />
       </Pressable>
       <VectorAnimation source={Animations.livePartyMatching()} autoPlay loop style={styles.matching} />
@@ -394,7 +395,7 @@ class LivePartyJoinCard extends React.PureComponent<JoinCardProps> {
     const {userProfile, title, onPressJoin, onPressCancel} = this.props;
     return (
       <View testID="live-party-join-card" style={[styles.card, styles.joinCard]}>
-        <Pressable testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="live-party-card-close" hitSlop={DEFAULT_HITSLOP} onPress={onPressCancel} style={styles.close}>
           <Image source={Images.icClose16()} style={[styles.closeIcon, {tintColor: Style.color.grey1}]} />
         </Pressable>
         <Avatar

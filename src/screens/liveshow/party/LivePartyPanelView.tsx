@@ -14,6 +14,8 @@ import {Images} from '../../../ui/assets/Images';
 import {VIDEO_BROADCAST_GUEST_STREAM_WIDTH} from '../guest/VideoBroadcastGuestStreamSize';
 import {StreamVideoView} from '../show/StreamVideoView';
 import type {PartyUser} from './partyUsers';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export const PARTY_BOX_HEIGHT = 169;
 
@@ -77,7 +79,7 @@ export function LivePartyPanelView(props: LivePartyPanelViewProps) {
         </View>
         {isBroadcaster ? (
           <Pressable testID="live-party-end" accessibilityRole="button" onPress={props.onEndPress} style={styles.end}>
-            {isLeavingParty ? <ActivityIndicator size="small" color={Style.color.white} /> : <Image source={Images.icClose16()} style={styles.endIcon} />}
+            {isLeavingParty ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} /> : <Image source={Images.icClose16()} style={styles.endIcon} />}
           </Pressable>
         ) : null}
       </View>

@@ -6,6 +6,8 @@ import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface IconPressableProps {
   isFavorited?: boolean | null;
@@ -114,6 +116,8 @@ export class IconPressable extends React.Component<IconPressableProps> {
     const pressable = Boolean(onPressed) && !isFavorited;
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.favourite'))}
         testID="heart-press"
         hitSlop={DEFAULT_HITSLOP}
         disabled={!pressable}

@@ -7,6 +7,8 @@ import {Style} from '../../../ui/Style';
 import {VideoBroadcastSetup} from '../../liveshow-stage';
 import {SetupDescription} from './SetupDescription';
 import {START_BUTTON_SIZE, type BroadcastSetup} from './videoBroadcastShared';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface VideoBroadcastSetupLayerProps {
   setup: BroadcastSetup;
@@ -40,6 +42,7 @@ export function VideoBroadcastSetupLayer(props: VideoBroadcastSetupLayerProps) {
         onDescriptionChange={props.onDescriptionChange}
       />
       <Pressable
+        accessibilityLabel={controlName(() => Translation.get('a11y.start_show'))}
         testID="start-broadcast"
         accessibilityRole="button"
         accessibilityState={{disabled: isStartingBroadcast || !hasLocalStream, selected: ready}}
@@ -47,7 +50,7 @@ export function VideoBroadcastSetupLayer(props: VideoBroadcastSetupLayerProps) {
         onPress={props.onPressStart}
         style={[styles.startButton, {bottom: Style.spacing.x4 + Utils.getFooterPadding()}, ready ? styles.startReady : styles.startNotReady]}>
         {isStartingBroadcast ? (
-          <ActivityIndicator testID="start-broadcast-spinner" size="small" color={ready ? Style.color.vividPurple : Style.color.white} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="start-broadcast-spinner" size="small" color={ready ? Style.color.vividPurple : Style.color.white} />
         ) : (
           <Image source={Images.icStartStreaming38()} style={[styles.startIcon, {tintColor: ready ? Style.color.vividPurple : Style.color.white}]} />
         )}

@@ -9,6 +9,8 @@ import {Utils} from '../../../core';
 import {EAvatarLocation, EProfileOpenOrigin} from '../../../controllers';
 import {Avatar, EPath, Navigator, Style} from '../../../ui';
 import type {BubbleUser} from './BubbleTypes';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface BubbleAvatarProps {
   user?: BubbleUser | null;
@@ -78,6 +80,8 @@ export class BubbleAvatar extends React.PureComponent<BubbleAvatarProps> {
     const {user} = this.props;
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
         testID="bubble-avatar"
         disabled={Utils.isNoReplyRoleUser(user)}
         onPress={this.onPress}>

@@ -8,6 +8,7 @@ import type {AnimatedNumber} from '../bubbles/BubbleTypes';
 import {ConversationBackground, type ConversationBackgroundProps} from './ConversationBackground';
 import {ConversationFooter} from './ConversationFooter';
 import {IcebreakerLoadingRow} from './IcebreakerLoadingRow';
+import {controlName} from '../../../ui/controlName';
 
 export interface ConversationLoadingPlaceholderProps {
   isLiveExperience: boolean;
@@ -68,7 +69,7 @@ export class ConversationLoadingPlaceholder extends React.Component<Conversation
         )}
         {fetchMore ? (
           <View testID="older-messages-spinner" style={styles.spinner}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} />
           </View>
         ) : null}
       </View>

@@ -4,6 +4,8 @@ import {Image, Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'reac
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface ChatVideoCallButtonProps {
   onVideoPress: () => void;
@@ -33,7 +35,7 @@ export class ChatVideoCallButton extends React.Component<ChatVideoCallButtonProp
   override render() {
     const {videoEnabled, style} = this.props;
     return (
-      <Pressable testID="chat-video-call-button" accessibilityRole="button" onPress={this.onPress} style={[styles.touch, style]}>
+      <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.video_call'))} testID="chat-video-call-button" accessibilityRole="button" onPress={this.onPress} style={[styles.touch, style]}>
         <Image
           testID="chat-video-call-icon"
           source={Images.icChatVideo20()}

@@ -5,6 +5,8 @@ import type {OpenGraphProperties} from '../../../controllers/MessagesController'
 import {Images} from '../../../ui/assets/Images';
 import {SMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface LinkPreviewCardProps {
   data: Pick<OpenGraphProperties, 'title' | 'description' | 'url' | 'imageUrl'>;
@@ -41,7 +43,7 @@ export class LinkPreviewCard extends React.PureComponent<LinkPreviewCardProps> {
             </Text>
           ) : null}
         </View>
-        <Pressable testID="link-preview-close" hitSlop={SMALL_HITSLOP} onPress={this.onClose} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="link-preview-close" hitSlop={SMALL_HITSLOP} onPress={this.onClose} style={styles.close}>
           <Image source={Images.icClose16()} style={styles.closeIcon} />
         </Pressable>
       </View>

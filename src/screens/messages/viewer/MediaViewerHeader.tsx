@@ -4,6 +4,8 @@ import {I18nManager, Image, Pressable, StyleSheet, Text, View} from 'react-nativ
 import {EventHandler, Utils} from '../../../core';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images, Navigator, Style} from '../../../ui';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface MediaViewerHeaderProps {
   /** The viewer's own key, closed on back. */
@@ -42,7 +44,7 @@ export class MediaViewerHeader extends React.PureComponent<MediaViewerHeaderProp
     const {reportAbuse, onReportAbuse} = this.props;
     if (reportAbuse && onReportAbuse) {
       return (
-        <Pressable testID="viewer-report" accessibilityRole="button" onPress={onReportAbuse} style={styles.button}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.report'))} testID="viewer-report" accessibilityRole="button" onPress={onReportAbuse} style={styles.button}>
           <Image source={Images.icReport24()} style={styles.report} />
         </Pressable>
       );
@@ -55,7 +57,7 @@ export class MediaViewerHeader extends React.PureComponent<MediaViewerHeaderProp
     return (
       <View style={[styles.row, {paddingTop: Utils.getHeaderPadding()}]}>
         <LinearGradient testID="viewer-header-gradient" pointerEvents="none" colors={GRADIENT} style={styles.gradient} />
-        <Pressable testID="viewer-back" accessibilityRole="button" onPress={this.onBackPress} style={styles.button}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="viewer-back" accessibilityRole="button" onPress={this.onBackPress} style={styles.button}>
           <Image source={Images.icArrowBack16()} style={[styles.back, I18nManager.isRTL ? styles.flipped : null]} />
         </Pressable>
         <Text testID="viewer-title" numberOfLines={1} style={styles.title}>

@@ -4,6 +4,8 @@ import {ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, t
 import {Sound} from '../../../core';
 import {SoundStreamType} from '../../../platform/sound';
 import {Images, Style} from '../../../ui';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface SongPreviewPlayerProps {
   songUrl: string;
@@ -131,7 +133,7 @@ export class SongPreviewPlayer extends React.PureComponent<SongPreviewPlayerProp
         hitSlop={8}
         style={[styles.control, {width: size, height: size, borderRadius: size / 2}, this.props.style]}>
         {isLoading ? (
-          <ActivityIndicator color={Style.color.white} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
         ) : (
           <Image
             source={isPlaying ? Images.icPause16() : Images.icPlay16()}

@@ -2,6 +2,8 @@ import React from 'react';
 import {Animated, Image, Pressable, StyleSheet} from 'react-native';
 
 import {Images, Style} from '../../../ui';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface VideoPlayControlsProps {
   show: boolean;
@@ -21,6 +23,7 @@ export class VideoPlayControls extends React.PureComponent<VideoPlayControlsProp
     return (
       <Animated.View pointerEvents="box-none" style={[styles.layer, {opacity}]}>
         <Pressable
+          accessibilityLabel={controlName(() => Translation.get(isPaused ? 'a11y.play' : 'a11y.pause'))}
           testID="viewer-play"
           accessibilityRole="button"
           accessibilityState={{selected: !isPaused}}

@@ -9,6 +9,7 @@ import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {tileStyles} from './CoinPricepointItem';
 import {CoinPricepointIcon} from './CoinPricepointIcon';
+import {controlName} from '../../../ui/controlName';
 
 export interface AdRewardPricepointItemProps {
   coinAmount: number;
@@ -71,7 +72,7 @@ export class AdRewardPricepointItem extends React.PureComponent<AdRewardPricepoi
         <View style={styles.row}>
           <Text style={styles.watch}>{Translation.get('paywall.watch_ad')}</Text>
           {this.state.loading ? (
-            <ActivityIndicator testID="pricepoint-ad-loading" size="small" color={Style.color.vividPurple} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="pricepoint-ad-loading" size="small" color={Style.color.vividPurple} />
           ) : (
             <Image source={Images.icVideobutton32()} style={styles.icon} />
           )}

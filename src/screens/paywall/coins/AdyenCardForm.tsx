@@ -15,6 +15,7 @@ import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {EPaywallPaymentStep} from '../EPaywallPaymentStep';
 import type {PaywallPricepoint} from '../PaywallTypes';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -231,7 +232,7 @@ export class AdyenCardForm extends React.Component<AdyenCardFormProps, State> {
             loading={!(providerData && cseKey)}
             loader={
               <View style={styles.loading}>
-                <ActivityIndicator testID="checkout-card-loading" />
+                <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="checkout-card-loading" />
               </View>
             }
             errorFrameStyle={styles.loading}

@@ -4,6 +4,7 @@ import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native
 import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface PendingTransactionsBannerProps {
   total: number;
@@ -37,7 +38,7 @@ export class PendingTransactionsBanner extends React.PureComponent<PendingTransa
         <Translation get={warningKey} assigns={{total}} style={{default: [styles.text, {color}], b: styles.bold}} />
         <View style={styles.retry}>
           {isRetrying ? (
-            <ActivityIndicator testID="pending-transactions-spinner" size="small" color={Style.color.white} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="pending-transactions-spinner" size="small" color={Style.color.white} />
           ) : (
             <Text style={[styles.retryText, {color}]}>{Translation.get('paywall.pending_payment_retry')}</Text>
           )}

@@ -14,6 +14,8 @@ import type {OnPricepointPress, PaywallPricepoint} from '../PaywallTypes';
 import {PromoPricepointItem} from '../promos/PromoPricepointItem';
 import {SubscriptionPackItem} from '../subscriptions/SubscriptionPackItem';
 import {SubscriptionPackItemRedesign} from '../subscriptions/SubscriptionPackItemRedesign';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 type Data = Record<string, any>;
 
@@ -154,7 +156,7 @@ export class PricepointList extends React.PureComponent<PricepointListProps> {
         />
         {showLoading ? (
           <View testID="pricepoint-list-loading" style={styles.loading}>
-            <ActivityIndicator size="large" color={Style.color.vividPurple} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.vividPurple} />
           </View>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import {Images} from '../../../ui/assets/Images';
 import {QueryState} from '../../../ui/components/QueryState';
 import {HeaderIconButton} from '../../../ui/header/HeaderIconButton';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 /** One past cash-out as the server lists it; `date` in seconds. */
 export interface CashOutHistoryEntry {
@@ -80,7 +81,7 @@ export class CashOutHistoryView extends React.PureComponent<CashOutHistoryViewPr
         loading={loading && items.length === 0}
         loader={
           <View style={[styles.card, styles.loading]}>
-            <ActivityIndicator testID="cash-out-history-loading" color={Style.color.vividPurple} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="cash-out-history-loading" color={Style.color.vividPurple} />
           </View>
         }
         empty={items.length === 0}

@@ -21,6 +21,7 @@ import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {AnimatedTabs} from '../AnimatedTabs';
 import {StickyFooterInContent, StickyFooterScrollViewByRef} from '../StickyFooterScrollViewByRef';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -289,7 +290,7 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
   private renderCoinsSheet(data: Data | undefined, loading: boolean, balance: number) {
     const list = data?.me?.currencies?.exchangeCenter?.rates;
     if (!list) {
-      return loading ? <ActivityIndicator color={Style.color.grey4} /> : <View />;
+      return loading ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.grey4} /> : <View />;
     }
     const rates = validRates(list);
     const onboarding = data?.me?.currencies?.exchangeCenter?.showOnboarding === true;
@@ -341,7 +342,7 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
   private renderCashSheet(data: Data | undefined, loading: boolean, balance: number) {
     const options: Data[] | undefined = data?.cashOutOptions;
     if (!options) {
-      return loading ? <ActivityIndicator color={Style.color.grey4} /> : <View />;
+      return loading ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.grey4} /> : <View />;
     }
     const busy = this.state.state === EExchangeCenterState.BUYING_CASH;
     return (
@@ -405,13 +406,13 @@ export class ExchangeCenterScreen extends React.Component<ExchangeCenterScreenPr
     return (
       <View testID="exchange-center" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
         <View style={styles.header}>
-          <Pressable testID="exchange-info" hitSlop={20} onPress={this.onPressInfo}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.info'))} testID="exchange-info" hitSlop={20} onPress={this.onPressInfo}>
             <Image source={Images.icRankInfo24()} style={styles.headerIcon} />
           </Pressable>
           <Text numberOfLines={1} style={styles.title}>
             {Translation.get('currency.exchangecenter')}
           </Text>
-          <Pressable testID="exchange-close" hitSlop={10} onPress={this.onPressClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="exchange-close" hitSlop={10} onPress={this.onPressClose}>
             <Image source={Images.icClose24()} style={styles.headerIcon} />
           </Pressable>
         </View>

@@ -12,6 +12,7 @@ import {Button} from '../../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import {PromoPaywallBase, type PromoPaywallState} from './PromoPaywallBase';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -114,7 +115,7 @@ export class CoinPromoPaywallScreen extends PromoPaywallBase {
           </Text>
         ) : null}
         <View style={styles.body}>{content}</View>
-        <Pressable testID="welcome-offer-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="welcome-offer-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose} style={styles.close}>
           <Image source={Images.icClose24()} style={styles.closeIcon} />
         </Pressable>
       </View>

@@ -19,6 +19,7 @@ import {SMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EEffectType} from '../../../ui/entrances/EEffectType';
 import {EntranceEffectView} from '../../../ui/entrances/EntranceEffectView';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -166,6 +167,8 @@ export function ContextualBundleFullScreen(props: ContextualBundleLayoutProps) {
           {details?.top ?? ''}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
           hitSlop={SMALL_HITSLOP}
           onPress={props.onPressClose}
           testID="contextual-bundle-close">

@@ -15,6 +15,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {PromoCountdownLabel} from './PromoCountdownLabel';
+import {controlName} from '../../../ui/controlName';
 
 /** What tells one campaign's splash from the other. */
 export interface DatedPromoCampaign {
@@ -145,7 +146,7 @@ export abstract class DatedPromoSplashBase extends React.Component<DatedPromoSpl
           </ScrollView>
         </View>
         <Text style={[styles.caption, {marginBottom: Utils.getFooterPadding()}]}> </Text>
-        <Pressable testID="dated-promo-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClosePress} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="dated-promo-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClosePress} style={styles.close}>
           <Image source={Images.icClose24()} style={styles.closeIcon} />
         </Pressable>
       </View>

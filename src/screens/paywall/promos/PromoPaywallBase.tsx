@@ -19,6 +19,7 @@ import {Style} from '../../../ui/Style';
 import type {PaywallPricepoint} from '../PaywallTypes';
 import {nativeProviderId} from '../coins/paywallProviders';
 import {isCancellation, loadPendingTransactions, onTransactionFailed, retryPendingClose} from '../PurchaseOutcomes';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -287,7 +288,7 @@ export abstract class PromoPaywallBase<P extends PromoPaywallProps = PromoPaywal
         loading={!promo && query.loading}
         loader={
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={Style.color.white} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.white} />
           </View>
         }
         errorMessageStyle={styles.white}

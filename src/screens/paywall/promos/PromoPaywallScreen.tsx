@@ -15,6 +15,7 @@ import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {PromoPaywallBase, type PromoPaywallState} from './PromoPaywallBase';
 import {subscriptionConditionsLinks} from '../subscriptions/subscriptionConditionsLinks';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -250,7 +251,7 @@ export class PromoPaywallScreen extends PromoPaywallBase {
           )}
         </View>
         {card}
-        <Pressable testID="promo-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="promo-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose} style={styles.close}>
           <Image source={Images.icClose24()} style={[styles.closeIcon, {tintColor: styling.closeButtonColor ?? Style.color.grey1}]} />
         </Pressable>
       </View>

@@ -31,6 +31,7 @@ import {PromiseResolver, isCancellation, loadPendingTransactions, onTransactionF
 import {storeProvider} from './SubscriptionPaywallBase';
 import {periodText} from './subscriptionPeriod';
 import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -254,7 +255,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
     if (waiting || !pricepoint) {
       return (
         <Button testID="match-subscribe-loading" disabled disabledChangesStyle={false} style={styles.button}>
-          <ActivityIndicator color={Style.color.white} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
         </Button>
       );
     }
@@ -329,7 +330,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
           <Pressable testID="pending-transactions-banner" style={styles.pending} onPress={this.onRetryPendingTransactionsPress}>
             <Translation get="paywall.pending_payment_warning_subscriptions" assigns={{total}} style={{default: styles.pendingText}} />
             {this.state.isRetryingPendingTransactions ? (
-              <ActivityIndicator color={Style.color.white} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
             ) : (
               <Text style={styles.pendingText}>{Translation.get('paywall.pending_payment_retry')}</Text>
             )}
@@ -343,7 +344,7 @@ export class MatchMembershipPaywallScreen extends React.Component<MatchMembershi
             <Text style={styles.subtitle}>{Translation.get('paywall.membership_uppercase')}</Text>
             <MatchPerkCarousel sliderWidth={Utils.deviceWidth() - 34} size={size} trigger={this.trigger} />
             {showButton ? this.renderButton(waiting, pricepoint, provider) : null}
-            <Pressable testID="match-paywall-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClose} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="match-paywall-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClose} style={styles.close}>
               <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
             </Pressable>
           </View>

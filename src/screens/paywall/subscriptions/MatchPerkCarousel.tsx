@@ -5,6 +5,8 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {slideAt} from './SubscriptionPerkCarousel';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 type Data = Record<string, any>;
 
@@ -117,7 +119,7 @@ export class MatchPerkCarousel extends React.PureComponent<MatchPerkCarouselProp
           if (loading && !data) {
             return (
               <View style={styles.loading}>
-                <ActivityIndicator color={Style.color.white} />
+                <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
               </View>
             );
           }

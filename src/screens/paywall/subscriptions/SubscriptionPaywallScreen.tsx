@@ -27,6 +27,7 @@ import {SubscriptionTierCard} from './SubscriptionTierCard';
 import {periodText} from './subscriptionPeriod';
 import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
 import {subscriptionBranding} from '../../../ui/paywall/subscriptionBranding';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -208,13 +209,13 @@ export class SubscriptionPaywallScreen extends SubscriptionPaywallBase {
   override render() {
     return (
       <View testID="subscription-paywall" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
-        <Pressable testID="subscription-paywall-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="subscription-paywall-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
           <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
         </Pressable>
         {this.renderPricesQuery('Subscription paywall refetch failed', data => this.renderContent(data))}
         {this.state.showBuyingLoading ? (
           <View testID="subscription-buying" style={styles.buying}>
-            <ActivityIndicator size="large" color={Style.color.lipstick} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="large" color={Style.color.lipstick} />
           </View>
         ) : null}
       </View>

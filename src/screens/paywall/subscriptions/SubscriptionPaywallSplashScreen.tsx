@@ -34,6 +34,7 @@ import type {SubscriptionPerk} from './SubscriptionPerkCarousel';
 import {periodText} from './subscriptionPeriod';
 import {subscriptionConditionsLinks} from './subscriptionConditionsLinks';
 import {subscriptionBranding} from '../../../ui/paywall/subscriptionBranding';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -270,7 +271,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
       <Pressable testID="pending-transactions-banner" style={styles.pending} onPress={this.onRetryPendingTransactionsPress}>
         <Translation get="paywall.pending_payment_warning_subscriptions" assigns={{total}} style={{default: styles.pendingText}} />
         {this.state.isRetryingPendingTransactions ? (
-          <ActivityIndicator size="small" color={Style.color.white} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} />
         ) : (
           <Text style={styles.pendingRetry}>{Translation.get('paywall.pending_payment_retry')}</Text>
         )}
@@ -336,7 +337,7 @@ export class SubscriptionPaywallSplashScreen extends SubscriptionPaywallBase {
     return (
       <View testID="subscription-splash" style={[styles.screen, {paddingTop: Utils.getHeaderPadding()}]}>
         {this.renderPricesQuery('Splash refetch failed', data => this.renderContent(data))}
-        <Pressable testID="splash-close" hitSlop={CLOSE_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="splash-close" hitSlop={CLOSE_HITSLOP} onPress={this.onClosePaywall} style={styles.close}>
           <Image source={Images.icCloseLarge24()} style={styles.closeIcon} />
         </Pressable>
       </View>

@@ -5,6 +5,8 @@ import {ApplicationModule} from '../../../controllers/ApplicationModule';
 import {Images} from '../../../ui/assets/Images';
 import {VideoTileIconButton} from './VideoTileIconButton';
 import type {ConfirmDelete, WikioItem} from './WikioItem';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface DeleteVideoTileProps {
   wikio: WikioItem;
@@ -59,6 +61,6 @@ export class DeleteVideoTile extends React.PureComponent<DeleteVideoTileProps> {
   };
 
   override render(): React.ReactNode {
-    return <VideoTileIconButton testID="delete-video" icon={Images.icDelete24()} onPress={this.onPress} />;
+    return <VideoTileIconButton testID="delete-video" icon={Images.icDelete24()} label={controlName(() => Translation.get('a11y.delete'))} onPress={this.onPress} />;
   }
 }

@@ -20,6 +20,7 @@ import {TopTravelerPodiumPlace} from './TopTravelerPodiumPlace';
 import {TopTravelersDataReport} from './TopTravelersDataReport';
 import {TopTravelersUser} from './TopTravelersUser';
 import type {TopTravelerEntry, TopTravelerProfile} from './TopTravelerTypes';
+import {controlName} from '../../../ui/controlName';
 
 const T = EGqlTopTravelerWeeklyRankingType;
 
@@ -115,7 +116,7 @@ export class TopTravelersList extends React.PureComponent<TopTravelersListProps>
     const onPress = () => this.onPressMessage(ownProfileId, fan);
     return (
       <View testID="top-travelers-last-week" style={[styles.lastWeek, {maxWidth: containerWidth}]}>
-        <Pressable testID="top-travelers-last-week-avatar" onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="top-travelers-last-week-avatar" onPress={onPress}>
           <Avatar
             userId={fan.user?.id}
             forcedAvatar={fan.user?.avatar ?? null}

@@ -11,6 +11,7 @@ import {NotificationHelper} from '../../../controllers/NotificationHelper';
 import {WikioHelper} from '../../shortvideo';
 import {VideoTileIconButton} from './VideoTileIconButton';
 import type {WikioItem} from './WikioItem';
+import {controlName} from '../../../ui/controlName';
 
 export interface UploadFailedTileProps {
   wikio: WikioItem;
@@ -59,6 +60,6 @@ export class UploadFailedTile extends React.PureComponent<UploadFailedTileProps>
   };
 
   override render(): React.ReactNode {
-    return <VideoTileIconButton testID="upload-failed-retry" icon={Images.icDeliveryRetry24()} onPress={this.onPress} />;
+    return <VideoTileIconButton testID="upload-failed-retry" icon={Images.icDeliveryRetry24()} label={controlName(() => Translation.get('a11y.retry'))} onPress={this.onPress} />;
   }
 }

@@ -7,13 +7,15 @@ import {Style} from '../../../ui/Style';
 export interface VideoTileIconButtonProps {
   testID: string;
   icon: ImageSourcePropType;
+  /** What the button does, for screen readers (from the a11y texts). */
+  label: string | undefined;
   onPress: () => void;
 }
 
 /** The round dimmed button a video tile draws over its picture (retry, delete). */
-export function VideoTileIconButton({testID, icon, onPress}: VideoTileIconButtonProps): React.ReactElement {
+export function VideoTileIconButton({testID, icon, label, onPress}: VideoTileIconButtonProps): React.ReactElement {
   return (
-    <Pressable testID={testID} hitSlop={SMALL_HITSLOP} onPress={onPress} style={styles.button}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={SMALL_HITSLOP} onPress={onPress} style={styles.button}>
       <Image source={icon} style={styles.icon} />
     </Pressable>
   );

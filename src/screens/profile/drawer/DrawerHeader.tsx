@@ -15,6 +15,8 @@ import {Utils} from '../../../core/Utils';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {HeaderIconButton, type HeaderIconType} from '../../../ui/header/HeaderIconButton';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface DrawerHeaderProps {
   /** The leading button; "close" when absent or empty, none for null. */
@@ -95,7 +97,7 @@ export class DrawerHeader extends React.PureComponent<DrawerHeaderProps> {
         {hasApply ? (
           <View style={styles.apply}>
             {isLoading ? (
-              <ActivityIndicator testID="drawer-header-spinner" color={Style.color.redPink} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="drawer-header-spinner" color={Style.color.redPink} />
             ) : (
               <TouchableOpacity testID="drawer-header-apply" hitSlop={DEFAULT_HITSLOP} onPress={this.onApplyPress}>
                 <Text style={styles.applyText}>{apply}</Text>

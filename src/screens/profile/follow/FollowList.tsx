@@ -10,6 +10,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {FollowListItem} from './FollowListItem';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -110,7 +111,7 @@ export class FollowList extends React.PureComponent<FollowListProps> {
 
   readonly renderListEmpty = () => {
     if (this.props.isSearching) {
-      return <ActivityIndicator testID="follow-searching" style={styles.spinner} color={Style.color.grey3} />;
+      return <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="follow-searching" style={styles.spinner} color={Style.color.grey3} />;
     }
     return this.props.renderListEmpty?.(Boolean(this.props.onSearch)) ?? null;
   };

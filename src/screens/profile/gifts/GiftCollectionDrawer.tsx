@@ -10,6 +10,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {GIFT_COUNT_FIELDS} from '../../souvenirs';
 import {YourGiftCollection} from './YourGiftCollection';
+import {controlName} from '../../../ui/controlName';
 
 export interface GiftCollectionDrawerProps {
   navigation: NavigationProp;
@@ -39,7 +40,7 @@ export function GiftCollectionDrawer({navigation}: GiftCollectionDrawerProps) {
               );
             }}
           </QueryComponent>
-          <Pressable testID="gift-collection-drawer-close" onPress={() => Navigator.close(navigation.navigationKey)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="gift-collection-drawer-close" onPress={() => Navigator.close(navigation.navigationKey)}>
             <Image source={Images.icClose24()} style={styles.close} />
           </Pressable>
         </View>

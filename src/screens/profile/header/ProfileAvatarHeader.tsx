@@ -11,6 +11,8 @@ import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnim
 import {LiveStatus} from '../../../ui/avatar/LiveStatus';
 import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 type Data = Record<string, any>;
 
@@ -121,7 +123,7 @@ export class ProfileAvatarHeader extends React.PureComponent<ProfileAvatarHeader
       ? null
       : {borderWidth: 3, borderColor: skin?.style?.stats?.avatarBorderColor ?? Style.color.grey6, borderRadius: PROFILE_AVATAR_SIZE / 2};
     return (
-      <TouchableOpacity testID="profile-avatar" activeOpacity={0.9} onPress={this.onPress} style={styles.holder}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="profile-avatar" activeOpacity={0.9} onPress={this.onPress} style={styles.holder}>
         <View style={border}>
           <Avatar
             ref={this.setAvatar}

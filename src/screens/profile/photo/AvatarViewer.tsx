@@ -7,6 +7,8 @@ import {imagePalette, type ImagePaletteSwatches} from '../../../platform/palette
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface AvatarViewerProps {
   /** The width the final circle is measured against. */
@@ -133,7 +135,7 @@ export class AvatarViewer extends React.PureComponent<AvatarViewerProps, AvatarV
             style={[styles.picture, pictureStyle]}
           />
           <Animated.View style={[styles.closeHolder, {opacity: t}]}>
-            <TouchableOpacity testID="avatar-viewer-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onHideAvatarPress} style={styles.close}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="avatar-viewer-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onHideAvatarPress} style={styles.close}>
               <Image source={Images.icVideoDecline24()} style={styles.closeIcon} />
             </TouchableOpacity>
           </Animated.View>

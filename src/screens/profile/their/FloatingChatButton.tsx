@@ -3,6 +3,8 @@ import {Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle} from
 
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface FloatingChatButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -13,7 +15,7 @@ export interface FloatingChatButtonProps {
 export function FloatingChatButton({style, onPress}: FloatingChatButtonProps): React.JSX.Element {
   return (
     <View pointerEvents="box-none" style={[styles.container, style]}>
-      <Pressable testID="floating-chat-button" onPress={onPress} style={styles.circle}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.trip_send_message'))} testID="floating-chat-button" onPress={onPress} style={styles.circle}>
         <Image source={Images.icComment24()} style={styles.icon} />
       </Pressable>
     </View>

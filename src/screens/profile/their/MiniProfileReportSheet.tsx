@@ -7,6 +7,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface MiniProfileReportSheetProps {
   liveGuideId: string;
@@ -41,7 +42,7 @@ export function MiniProfileReportSheet(props: MiniProfileReportSheetProps): Reac
   return (
     <View testID="mini-profile-report-sheet" style={styles.panel}>
       <View style={styles.top}>
-        <Pressable testID="mini-profile-report-close" onPress={props.onPressToggleGuideActions}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="mini-profile-report-close" onPress={props.onPressToggleGuideActions}>
           <Image source={Images.icClose24()} style={styles.close} />
         </Pressable>
       </View>

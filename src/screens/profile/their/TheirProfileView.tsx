@@ -32,6 +32,7 @@ import {LiveStatusBadge} from './LiveStatusBadge';
 import {ProfileHeaderBar} from '../header/ProfileHeaderBar';
 import {ProfileNotFound} from './ProfileNotFound';
 import type {TheirProfileUser} from './TheirProfileRecords';
+import {controlName} from '../../../ui/controlName';
 
 /** The content cards under the profile's actions, with the handles the screen refetches through. */
 export interface TheirProfileCards {
@@ -190,11 +191,13 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           {helpdesk ? (
             <View testID="their-profile-spacer" style={styles.spacer} />
           ) : favourite ? (
-            <Pressable testID="their-profile-unfavourite" onPress={props.onPressUnfavourite} style={styles.iconButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.unfavourite'))} testID="their-profile-unfavourite" onPress={props.onPressUnfavourite} style={styles.iconButton}>
               <Image source={Images.icLikeFill20()} style={styles.heart} />
             </Pressable>
           ) : (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.favourite'))}
               ref={props.favouriteButtonRef}
               testID="their-profile-favourite"
               onPress={props.onPressFavourite}
@@ -206,7 +209,7 @@ export function TheirProfileView(props: TheirProfileViewProps): React.JSX.Elemen
           {helpdesk ? (
             <View style={styles.spacer} />
           ) : followed ? (
-            <Pressable testID="their-profile-unfollow" onPress={props.onPressUnFollow} style={styles.iconButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.unfollow'))} testID="their-profile-unfollow" onPress={props.onPressUnFollow} style={styles.iconButton}>
               <Image source={Images.icCheck16()} style={styles.icon16} />
             </Pressable>
           ) : (

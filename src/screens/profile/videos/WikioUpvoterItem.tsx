@@ -12,6 +12,8 @@ import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {GenderIcon} from '../../../ui/names/GenderIcon';
 import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 type Data = Record<string, any>;
 
@@ -114,12 +116,14 @@ export class WikioUpvoterItem extends React.PureComponent<WikioUpvoterItemProps>
           </Pressable>
           {this.renderThumbnail()}
           {showChatButton ? (
-            <Pressable style={styles.bubble} onPress={this.onPressBubble} hitSlop={DEFAULT_HITSLOP} testID={`upvoter-bubble-${profile.id}`}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.trip_send_message'))} style={styles.bubble} onPress={this.onPressBubble} hitSlop={DEFAULT_HITSLOP} testID={`upvoter-bubble-${profile.id}`}>
               <Image source={Images.icComment24()} style={styles.bubbleIcon} />
             </Pressable>
           ) : null}
           {showFavouriteButton ? (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get(isFavourite ? 'a11y.unfavourite' : 'a11y.favourite'))}
               style={styles.button}
               onPress={this.onPressFavourite}
               disabled={isFavourite}

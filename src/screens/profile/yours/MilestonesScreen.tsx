@@ -15,6 +15,7 @@ import {Navigator} from '../../../navigation/Navigator';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {MilesProgressBar} from '../header/MilesProgressBar';
+import {controlName} from '../../../ui/controlName';
 
 export interface MilestonesScreenProps {
   navigation: NavigationProp;
@@ -177,7 +178,7 @@ export class MilestonesScreen extends React.PureComponent<MilestonesScreenProps>
       <View testID="milestones-screen" style={styles.screen}>
         <View style={[styles.upperHalf, {height: halfHeight}]} />
         <View style={[styles.header, {paddingTop: Utils.getHeaderPadding()}]}>
-          <Pressable testID="milestones-back" onPress={this.onPressBack} hitSlop={DEFAULT_HITSLOP} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="milestones-back" onPress={this.onPressBack} hitSlop={DEFAULT_HITSLOP} style={styles.back}>
             <Image source={Images.icArrowBack16()} style={[styles.backIcon, Utils.isRtl() ? styles.mirrored : null]} />
           </Pressable>
           <Text style={styles.title}>{Translation.get('profile.milestones_title')}</Text>

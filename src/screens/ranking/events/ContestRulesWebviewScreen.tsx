@@ -18,6 +18,7 @@ import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
 import {contestLinkDecision} from './contestLinkDecision';
 import {IWebViewContestRulesTypes} from './IWebViewContestRulesTypes';
+import {controlName} from '../../../ui/controlName';
 
 export interface ContestRulesWebviewScreenProps {
   navigation: NavigationProp;
@@ -97,7 +98,7 @@ export class ContestRulesWebviewScreen extends React.PureComponent<
   private renderLoading(): React.ReactElement {
     return (
       <View style={styles.loading} testID="contest-loading">
-        <ActivityIndicator color={Style.color.white} />
+        <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
       </View>
     );
   }

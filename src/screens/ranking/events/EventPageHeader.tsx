@@ -4,6 +4,8 @@ import {Image, Pressable, StyleSheet} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface EventPageHeaderProps {
   onExit: () => void;
@@ -16,6 +18,8 @@ export class EventPageHeader extends React.PureComponent<EventPageHeaderProps> {
   override render() {
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.close'))}
         onPress={() => this.props.onExit()}
         hitSlop={HIT}
         style={[styles.close, {top: Utils.getHeaderPadding() + Style.spacing.x1}]}

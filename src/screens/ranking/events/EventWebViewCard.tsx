@@ -4,6 +4,8 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import {WebView} from '../../../platform/visual/WebView';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface EventWebViewCardProps {
   webViewUri: string;
@@ -42,7 +44,7 @@ export class EventWebViewCard extends React.PureComponent<EventWebViewCardProps,
           />
           {this.state.loading ? (
             <View style={styles.cover} testID="event-web-view-loading">
-              <ActivityIndicator color={Style.color.white} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} />
             </View>
           ) : null}
         </View>

@@ -5,6 +5,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {FanActivityListItemStyles as styles} from './FanActivityListItemStyles';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -102,6 +103,8 @@ export class FanActivityListItem extends React.PureComponent<
         <View style={styles.avatarBox}>
           {otherUser ? (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
               onPress={() => onPressUser(otherUser)}
               testID="fan-activity-avatar">
               <Avatar

@@ -12,6 +12,8 @@ import {Style} from '../../../ui/Style';
 import {ESource} from '../ESource';
 import {ETopTravelerListItemAmoutIcon} from './ETopTravelerListItemAmoutIcon';
 import {MAX_CONTAINER_WIDTH} from '../MAX_CONTAINER_WIDTH';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 type Data = Record<string, any>;
 
@@ -54,6 +56,7 @@ export class TopTravelerListItem extends React.PureComponent<TopTravelerListItem
     if (showChatButton) {
       return (
         <Pressable
+          accessibilityLabel={controlName(() => Translation.get('a11y.trip_send_message'))}
           style={[styles.bubble, {backgroundColor: color}]}
           hitSlop={DEFAULT_HITSLOP}
           onPress={() => onPressBubble?.(profile)}
@@ -67,6 +70,7 @@ export class TopTravelerListItem extends React.PureComponent<TopTravelerListItem
       const isFavourite = profile.favourite?.isFavourite === true;
       return (
         <Pressable
+          accessibilityLabel={controlName(() => Translation.get(isFavourite ? 'a11y.unfavourite' : 'a11y.favourite'))}
           hitSlop={DEFAULT_HITSLOP}
           onPress={() => onPressFavourite?.(profile)}
           accessibilityRole="button"

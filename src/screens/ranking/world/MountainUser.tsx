@@ -17,6 +17,8 @@ import {MountainTopFigure} from './MountainTopFigure';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {RankingScore} from '../RankingScore';
 import type {RankingProfile, WorldRankingTab} from './WorldRankingTypes';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface MountainUserProps {
   /** Absent while the ranking loads. */
@@ -86,7 +88,7 @@ export class MountainUser extends React.PureComponent<MountainUserProps> {
     const bordered = location === EAvatarLocation.worldRankTopThree && !hasRing;
     return (
       <View style={[styles.column, {maxWidth: width}]} testID={`ranking-podium-${position}`}>
-        <Pressable onPress={this.onPress} disabled={!profile || Boolean(isHidden)} testID={`ranking-podium-avatar-${position}`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} onPress={this.onPress} disabled={!profile || Boolean(isHidden)} testID={`ranking-podium-avatar-${position}`}>
           {!profile ? (
             <View style={[styles.loading, position === 1 ? styles.loadingFirst : styles.loadingOther]} />
           ) : isHidden ? (

@@ -8,6 +8,7 @@ import {Style} from '../../../ui/Style';
 import {buildCountrySections, type CountrySection} from './buildCountrySections';
 import {WorldRankingFilterRow} from './WorldRankingFilterRow';
 import type {WorldRankingFilterInfo} from './WorldRankingTypes';
+import {controlName} from '../../../ui/controlName';
 
 export interface WorldRankingCountryListProps {
   rankingInfo?: {filters?: (WorldRankingFilterInfo | null)[] | null} | null;
@@ -43,7 +44,7 @@ export class WorldRankingCountryList extends React.PureComponent<WorldRankingCou
         loading
         loader={
           <View style={[styles.spinner, {marginBottom: Dimensions.get('window').height / 3}]} testID="ranking-country-spinner">
-            <ActivityIndicator color={Style.color.redPink} />
+            <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.redPink} />
           </View>
         }
         retrying={this.props.retrying}

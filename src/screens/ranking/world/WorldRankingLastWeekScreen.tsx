@@ -34,6 +34,7 @@ import {
 } from './defaultWorldRankingConfigs';
 import {WorldRankingMountainList} from './WorldRankingMountainList';
 import type {RankingProfile, WorldRankingFilterInfo} from './WorldRankingTypes';
+import {controlName} from '../../../ui/controlName';
 
 export interface WorldRankingLastWeekScreenProps {
   navigation: NavigationProp;
@@ -333,6 +334,8 @@ export class WorldRankingLastWeekScreen extends React.Component<
     return (
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.back'))}
           onPress={this.onPressBack}
           testID="last-week-back"
           hitSlop={10}>

@@ -26,6 +26,7 @@ import {WorldRankingMountainList} from './WorldRankingMountainList';
 import {WorldRankingPager} from './WorldRankingPager';
 import {WorldRankingTabBar} from './WorldRankingTabBar';
 import type {WorldRankingFilterInfo, WorldRankingTab} from './WorldRankingTypes';
+import {controlName} from '../../../ui/controlName';
 
 /** What the coin balance slot of the header receives. */
 export interface RankingCoinButtonSlotProps {
@@ -276,7 +277,7 @@ export class WorldRankingView extends React.Component<WorldRankingViewProps, Wor
         />
         <Animated.View style={[styles.tabRow, {top: top + WorldRankingView.HEADER_HEIGHT, transform: [{translateY}]}]}>
           {canNavigateBack ? (
-            <Pressable onPress={() => Navigator.close(navigation.navigationKey)} testID="ranking-back">
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} onPress={() => Navigator.close(navigation.navigationKey)} testID="ranking-back">
               <Image source={Images.icArrowBack16()} style={styles.back} />
             </Pressable>
           ) : null}

@@ -6,6 +6,8 @@ import {QueryState, Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {TripStreamList, type FetchMore, type StreamTrip} from './TripStreamList';
 import {TripStreamTopBar} from './TripStreamTopBar';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface TheirTripsViewProps {
   /** Absent until the first answer. */
@@ -32,7 +34,7 @@ export function TheirTripsView(props: TheirTripsViewProps): React.ReactElement {
     <QueryState
       failed={!trips && failed}
       loading={!trips && loading}
-      loader={<ActivityIndicator testID="their-trips-loading" color={Style.color.white} style={styles.fill} />}
+      loader={<ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="their-trips-loading" color={Style.color.white} style={styles.fill} />}
       errorMessage={null}
       retrying={loading}
       onRetry={props.onRetry}>

@@ -29,6 +29,7 @@ import {
   type FetchMore,
 } from './TripStreamList';
 import {TripStreamTypeTabs} from './TripStreamTypeTabs';
+import {controlName} from '../../../ui/controlName';
 
 export interface TripStreamScreenProps {
   tapType?: EGqlTripStreamType | null;
@@ -246,6 +247,7 @@ export class TripStreamScreen extends React.PureComponent<
       <View testID="trip-stream" style={styles.screen}>
         {state.loading && !state.data ? (
           <ActivityIndicator
+            accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
             testID="trip-stream-loading"
             color={Style.color.white}
             style={styles.fill}

@@ -12,6 +12,7 @@ import {Button} from '../../../ui/components/Button';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface DeletionFlowConfig {
   promoCode?: string | null;
@@ -77,7 +78,7 @@ export class AccountDeleteConfirmedScreen extends React.PureComponent<AccountDel
           />
           <Image source={Images.quovAppstoreTwo()} style={styles.badge} />
         </View>
-        <Pressable testID="account-delete-confirmed-close" accessibilityRole="button" onPress={this.onPressClose} style={[styles.close, {top: Utils.getHeaderPadding() + Style.spacing.x2}]}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="account-delete-confirmed-close" accessibilityRole="button" onPress={this.onPressClose} style={[styles.close, {top: Utils.getHeaderPadding() + Style.spacing.x2}]}>
           <Image source={Images.icClose16()} style={styles.closeIcon} />
         </Pressable>
       </View>

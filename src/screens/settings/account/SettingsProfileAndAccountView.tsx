@@ -11,6 +11,7 @@ import {Style} from '../../../ui/Style';
 import {LabelWithIcon} from '../rows/LabelWithIcon';
 import {LabelWithSwitch} from '../rows/LabelWithSwitch';
 import {genderText} from './profileAccountFields';
+import {controlName} from '../../../ui/controlName';
 
 /** One visibility switch: the value it shows and whether its change is on its way. */
 export interface SwitchRow {
@@ -72,7 +73,7 @@ export function SettingsProfileAndAccountView({scrollY, state, handlers}: Settin
       <BackNavigationHeader title={Translation.get('settings.profile_and_account')} scrollY={scrollY} onBackPress={handlers.onBack} />
       <QueryState
         status={state}
-        loader={<ActivityIndicator testID="profile-account-loading" style={styles.fill} color={Style.color.redPink} />}
+        loader={<ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="profile-account-loading" style={styles.fill} color={Style.color.redPink} />}
         errorMessage={Translation.get('errors.loading_settings_profile')}
         onRetry={handlers.onRetry}>
         {shown => <Rows rows={shown.rows} switches={shown.switches} handlers={handlers} scrollY={scrollY} />}
@@ -89,7 +90,7 @@ function Rows({rows, switches, handlers, scrollY}: {rows: ProfileAccountRowsData
       scrollEventThrottle={16}
       onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollY}}}], {useNativeDriver: false})}>
       <View style={styles.header}>
-        <Pressable testID="profile-account-avatar" accessibilityRole="button" onPress={handlers.onAvatarPress}>
+        <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="profile-account-avatar" accessibilityRole="button" onPress={handlers.onAvatarPress}>
           <Avatar userId={rows.userId} width={AVATAR_SIZE} height={AVATAR_SIZE} rounded />
         </Pressable>
         <Pressable testID="profile-account-guidelines" style={styles.headerLine} onPress={handlers.onGuidelinesPress}>

@@ -5,6 +5,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import {Style} from '../../../ui/Style';
 import type {AppIconChoice} from '../../../ui/assets/AppIcons';
+import {controlName} from '../../../ui/controlName';
 
 export interface SettingsAppIconsViewProps {
   scrollY: Animated.Value;
@@ -21,7 +22,7 @@ export interface SettingsAppIconsViewProps {
 export function SettingsAppIconsView({scrollY, icons, current, supported, onBack, onPress}: SettingsAppIconsViewProps) {
   let body: React.ReactNode;
   if (supported === undefined || current === undefined) {
-    body = <ActivityIndicator testID="app-icons-loading" style={styles.fill} color={Style.color.redPink} />;
+    body = <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="app-icons-loading" style={styles.fill} color={Style.color.redPink} />;
   } else if (!supported) {
     body = <Text testID="app-icons-unsupported" style={styles.notice}>{Translation.get('settings.app_icons_not_supported')}</Text>;
   } else {

@@ -14,6 +14,7 @@ import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import type {BlockedUser} from './BlockedUserRow';
 import {BlockedUsersList, type BlockedProfileEntry} from './BlockedUsersList';
+import {controlName} from '../../../ui/controlName';
 
 export interface SettingsBlockedProfilesScreenProps {
   navigation: NavigationProp;
@@ -67,7 +68,7 @@ export class SettingsBlockedProfilesScreen extends React.PureComponent<SettingsB
                 loading={!blocked}
                 loader={
                   <View style={styles.centred}>
-                    <ActivityIndicator testID="blocked-profiles-loading" color={Style.color.kivoGreen} />
+                    <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="blocked-profiles-loading" color={Style.color.kivoGreen} />
                   </View>
                 }
                 empty={blocked?.totalCount === 0}

@@ -5,6 +5,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface SettingsFreeCoinsViewProps {
   scrollY: Animated.Value;
@@ -29,7 +30,7 @@ export function SettingsFreeCoinsView({scrollY, coinAmount, loading, onBack, onP
           </View>
           <View style={styles.play}>
             {loading ? (
-              <ActivityIndicator testID="settings-free-coins-loading" color={Style.color.vividPurple} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="settings-free-coins-loading" color={Style.color.vividPurple} />
             ) : (
               <Image source={Images.icVideobutton32()} style={styles.playIcon} />
             )}

@@ -37,6 +37,7 @@ import {
   type LanguageEntry,
   type LanguageItem,
 } from './languagePickerItems';
+import {controlName} from '../../../ui/controlName';
 
 export type LanguagePickerStatus = 'loading' | 'error' | 'ready';
 
@@ -180,7 +181,7 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
         <View style={styles.title}>
           <ScreenHeaderTitle type="small" title={this.props.title} />
         </View>
-        <Pressable testID="language-search" hitSlop={DEFAULT_HITSLOP} onPress={this.onSearchPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.search'))} testID="language-search" hitSlop={DEFAULT_HITSLOP} onPress={this.onSearchPress}>
           <Image source={Images.icSearch24()} style={styles.searchIcon} />
         </Pressable>
       </ScreenHeaderContainer>
@@ -243,7 +244,7 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
           loading={status !== 'ready'}
           loader={
             <View style={styles.centred}>
-              <ActivityIndicator testID="language-loading" color={Style.color.kivoGreen} />
+              <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="language-loading" color={Style.color.kivoGreen} />
             </View>
           }
           onRetry={onRetry}>

@@ -16,6 +16,8 @@ import {
 import {Style} from '../../../ui/Style';
 import {RowChevron, RowSeparator, UnreadDot, missingHandler, rowStyles, valueGap} from './RowParts';
 import {SettingsRowBox} from './SettingsRowBox';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface LabelWithIconProps {
   label?: string;
@@ -60,7 +62,7 @@ export class LabelWithIcon extends React.PureComponent<LabelWithIconProps> {
                 <Text style={[rowStyles.label, labelStyle]}>{label}</Text>
               </View>
               {isLoading ? (
-                <ActivityIndicator testID="settings-row-loading" color={Style.color.grey4} style={{marginEnd: valueGap(chevron)}} />
+                <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="settings-row-loading" color={Style.color.grey4} style={{marginEnd: valueGap(chevron)}} />
               ) : value ? (
                 <Text testID="settings-row-value" style={[rowStyles.value, {marginEnd: valueGap(showIcon)}, valueStyle]}>
                   {value}

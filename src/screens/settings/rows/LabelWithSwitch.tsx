@@ -30,7 +30,7 @@ export class LabelWithSwitch extends React.PureComponent<LabelWithSwitchProps> {
             {text}
           </Text>
           <View testID={testID}>
-            <Switch value={value} enabled={enabled} onValueChange={onValueChange} />
+            <Switch value={value} enabled={enabled} onValueChange={onValueChange} accessibilityLabel={text} />
           </View>
         </SettingsRowBox>
         <RowSeparator indent={Style.spacing.x2} />

@@ -13,8 +13,7 @@ const BUTTONS = ['back', 'author', 'report', 'delete', 'edit', 'share', 'close']
 function shown(wikio: WikioFeedItem, source: string, orientation = 'PORTRAIT'): string[] {
   render(<FeedListItemHeader wikio={wikio} meUserId="u-me" source={source} orientation={orientation} hideInfoAnimation={new Animated.Value(1)} />);
   const visible = BUTTONS.filter(name => screen.queryByTestId(`feed-header-${name}`));
-  if (screen.queryByText('✓') || screen.queryByRole('button')) {
-    // the follow button is the header's only control with a button role
+  if (screen.queryByText('✓') || screen.queryByLabelText(TranslationHelper.get('discover.follow_button'))) {
     visible.push('follow');
   }
   return visible;

@@ -17,6 +17,7 @@ import {Style} from '../../../ui/Style';
 import {ChallengeTile} from './ChallengeTile';
 import {DiscoverHeader} from '../discover/DiscoverHeader';
 import {FadingFillBackground} from './FadingFillBackground';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -161,7 +162,7 @@ export class AllChallengesScreen extends React.PureComponent<AllChallengesScreen
     return (
       <View testID="all-challenges-screen" style={[DiscoverHeader.styles.container, styles.page]}>
         <View style={DiscoverHeader.styles.header}>
-          <Pressable testID="all-challenges-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="all-challenges-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
             <Image source={Images.icArrowBack16()} style={DiscoverHeader.styles.headerBackImage} />
           </Pressable>
           <Text style={styles.title}>{Translation.get('wikio.all_challenges_title')}</Text>

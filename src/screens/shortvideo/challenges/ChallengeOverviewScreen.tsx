@@ -28,6 +28,7 @@ import {ETabs} from '../discover/DiscoverTabs';
 import {EAddButtonSize} from '../posting/EAddButton';
 import {EDialogSelectVideoSourceOptions} from '../posting/EDialogSelectVideoSourceOptions';
 import {openAddVideoSheet} from '../posting/openAddVideoSheet';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -192,7 +193,7 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
       <>
         <View style={[styles.background, {backgroundColor: color}]} />
         <View style={DiscoverHeader.styles.header}>
-          <Pressable testID="challenge-overview-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="challenge-overview-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
             <Image source={Images.icArrowBack16()} style={[DiscoverHeader.styles.headerBackImage, {tintColor: foreground}]} />
           </Pressable>
           <View style={styles.titles}>

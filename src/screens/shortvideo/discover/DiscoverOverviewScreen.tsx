@@ -37,6 +37,7 @@ import {
   type DiscoverDetails,
 } from './discoverLists';
 import {openAddVideoSheet} from '../posting/openAddVideoSheet';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -165,7 +166,7 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
     const {details} = this.props;
     return (
       <View style={DiscoverHeader.styles.header}>
-        <Pressable testID="discover-overview-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="discover-overview-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
           <Image source={Images.icArrowBack16()} style={DiscoverHeader.styles.headerBackImage} />
         </Pressable>
         <View style={styles.titles}>

@@ -22,6 +22,7 @@ import {LikeButton} from '../item/LikeButton';
 import {WiggleGiftButton} from '../../liveshow';
 import {ThemeTag, type ThemeTagTheme} from '../item/ThemeTag';
 import {TopTravelersOnWikio} from '../item/TopTravelersOnWikio';
+import {controlName} from '../../../ui/controlName';
 
 export interface LikeButtonValue {
   upvoteCount: number;
@@ -192,6 +193,8 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
         return (
           <>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={controlName(() => Translation.get('a11y.search'))}
               testID="feed-onboarding-search"
               hitSlop={DEFAULT_HITSLOP}
               onPress={this.onPressSearch}
@@ -356,7 +359,7 @@ export class FeedListOnboarding extends React.PureComponent<FeedListOnboardingPr
     }
     return (
       <Animated.View style={[StyleSheet.absoluteFill, styles.layer, {opacity: this.animation}]} testID="feed-onboarding">
-        <Pressable style={StyleSheet.absoluteFill} onPress={this.onPressClose} testID="feed-onboarding-close">
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={StyleSheet.absoluteFill} onPress={this.onPressClose} testID="feed-onboarding-close">
           {step}
         </Pressable>
       </Animated.View>

@@ -18,6 +18,7 @@ import {VideoBufferingLoader} from '../item/VideoBufferingLoader';
 import {WikioFeedList} from './WikioFeedList';
 import {WikioFeedListAlt} from './WikioFeedListAlt';
 import type {WikioFeedListBase, WikioFeedListProps} from './WikioFeedListBase';
+import {controlName} from '../../../ui/controlName';
 
 const PerformanceMarker = createPerformanceLoggingComponent(
   EGqlPerformanceLoggingIdentifier.SCREEN_CHALLENGES_ALLTIME,
@@ -72,14 +73,14 @@ export function WikioFeedView(props: WikioFeedViewProps): React.JSX.Element {
         />
         <View pointerEvents="box-none" style={[styles.header, {top: Utils.getHeaderPadding()}]}>
           {showBack ? (
-            <Pressable testID="wikio-feed-back" hitSlop={DEFAULT_HITSLOP} onPress={props.onClose} style={styles.headerButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="wikio-feed-back" hitSlop={DEFAULT_HITSLOP} onPress={props.onClose} style={styles.headerButton}>
               <Image source={Images.icArrowBack16()} style={styles.back} />
             </Pressable>
           ) : (
             <View />
           )}
           {showClose ? (
-            <Pressable testID="wikio-feed-close" hitSlop={DEFAULT_HITSLOP} onPress={props.onClose} style={styles.headerButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="wikio-feed-close" hitSlop={DEFAULT_HITSLOP} onPress={props.onClose} style={styles.headerButton}>
               <Image source={Images.icClose24()} style={styles.close} />
             </Pressable>
           ) : null}

@@ -12,6 +12,7 @@ import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
 import {ThemesGrid} from '../../landing';
+import {controlName} from '../../../ui/controlName';
 
 export interface InterestsOnboardingScreenProps {
   navigation: NavigationProp;
@@ -88,7 +89,7 @@ export class InterestsOnboardingScreen extends React.PureComponent<InterestsOnbo
     return (
       <View testID="interests-onboarding-screen" style={styles.page}>
         <View style={styles.header}>
-          <Pressable testID="interests-onboarding-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="interests-onboarding-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressClose}>
             <Image source={Images.icClose24()} style={styles.close} />
           </Pressable>
           <Text style={styles.title}>{Translation.get('wikio.interests_title')}</Text>

@@ -24,6 +24,7 @@ import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ETagSize} from './ETagSize';
 import {isOwnWikio, type WikioFeedItem} from '../feed/WikioFeedItem';
 import {WikioTag} from './WikioTag';
+import {controlName} from '../../../ui/controlName';
 
 const V = EGqlWikioViewSource;
 
@@ -100,10 +101,12 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
     }
   };
 
-  private renderButton(testID: string, icon: ImageSourcePropType, onPress: (() => void) | undefined, iconSize?: number, shadow = true) {
+  private renderButton(testID: string, icon: ImageSourcePropType, label: string | undefined, onPress: (() => void) | undefined, iconSize?: number, shadow = true) {
     return (
       <Pressable
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         hitSlop={SMALL_HITSLOP}
         disabled={this.props.disabled}
         onPress={onPress}
@@ -204,19 +207,19 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
         />
         <View pointerEvents="box-none" style={[styles.row, {marginTop: Utils.getHeaderPadding()}]}>
           {BACK_SOURCES.has(sourceKey)
-            ? this.renderButton('feed-header-back', Images.icArrowBack16(), this.props.onPressClose, 16)
+            ? this.renderButton('feed-header-back', Images.icArrowBack16(), controlName(() => Translation.get('a11y.back')), this.props.onPressClose, 16)
             : null}
           {hasVideo && wikio.showProfile && wikio.video?.profile ? this.renderAuthor(own) : <View style={styles.fill} />}
-          {hasVideo && !own ? this.renderButton('feed-header-report', Images.icReport24(), this.props.onPressReport, 30) : null}
+          {hasVideo && !own ? this.renderButton('feed-header-report', Images.icReport24(), controlName(() => Translation.get('a11y.report')), this.props.onPressReport, 30) : null}
           {own && source === V.OWN_PROFILE ? (
             <>
-              {this.renderButton('feed-header-delete', Images.icDelete24(), this.props.onPressDelete)}
-              {this.renderButton('feed-header-edit', Images.icPencil24(), this.props.onPressEdit)}
+              {this.renderButton('feed-header-delete', Images.icDelete24(), controlName(() => Translation.get('a11y.delete')), this.props.onPressDelete)}
+              {this.renderButton('feed-header-edit', Images.icPencil24(), controlName(() => Translation.get('a11y.edit')), this.props.onPressEdit)}
             </>
           ) : null}
-          {this.renderButton('feed-header-share', Images.icShareSolid24(), this.props.onPressShare, 24)}
+          {this.renderButton('feed-header-share', Images.icShareSolid24(), controlName(() => Translation.get('a11y.share')), this.props.onPressShare, 24)}
           {!NO_CLOSE_SOURCES.has(sourceKey)
-            ? this.renderButton('feed-header-close', Images.icClose24(), this.props.onPressClose, 24, false)
+            ? this.renderButton('feed-header-close', Images.icClose24(), controlName(() => Translation.get('a11y.close')), this.props.onPressClose, 24, false)
             : null}
         </View>
       </Animated.View>

@@ -10,6 +10,8 @@ import {XSMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import type {ControlLayoutData} from '../feed/EFeedListOnboardingType';
 import type {TopFansValue} from '../feed/FeedListOnboarding';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 /** One of the author's top fans, as the ranking query selects it. */
 interface TopFan {
@@ -68,6 +70,8 @@ export class TopTravelersOnWikio extends React.PureComponent<TopTravelersOnWikio
             <View ref={this.setView} testID="top-travelers-on-wikio" onLayout={this.onLayout} style={styles.strip}>
               {fans.map(fan => (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={controlName(() => Translation.get('a11y.profile'))}
                   key={fan.profile?.id}
                   testID={`top-traveler-${fan.profile?.user?.id}`}
                   disabled={disabled}
@@ -79,6 +83,8 @@ export class TopTravelersOnWikio extends React.PureComponent<TopTravelersOnWikio
               ))}
               {fans.length < 3 ? (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={controlName(() => Translation.get('a11y.gift'))}
                   testID="top-travelers-gift"
                   disabled={disabled}
                   hitSlop={XSMALL_HITSLOP}

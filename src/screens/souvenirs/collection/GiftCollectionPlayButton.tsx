@@ -8,6 +8,8 @@ import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 import type {CollectionSouvenir} from './GiftCollectionRecords';
+import {controlName} from '../../../ui/controlName';
+import {Translation} from '../../../lib/translations/Translation';
 
 export interface GiftCollectionPlayButtonProps {
   souvenir: CollectionSouvenir;
@@ -45,7 +47,7 @@ export class GiftCollectionPlayButton extends React.PureComponent<GiftCollection
 
   override render() {
     return (
-      <Pressable testID="collection-play" onPress={this.onPress} hitSlop={DEFAULT_HITSLOP} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play'))} testID="collection-play" onPress={this.onPress} hitSlop={DEFAULT_HITSLOP} style={styles.button}>
         <Image source={Images.icVideoPlay12()} style={styles.icon} />
       </Pressable>
     );

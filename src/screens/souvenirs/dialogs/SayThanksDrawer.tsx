@@ -11,6 +11,7 @@ import {Flag} from '../../../ui/names/Flag';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface SayThanksDrawerProps {
   navigation: NavigationProp;
@@ -59,7 +60,7 @@ export class SayThanksDrawer extends React.PureComponent<SayThanksDrawerProps> {
     const country = user?.location?.country;
     return (
       <View testID="say-thanks-drawer" style={styles.container} pointerEvents="box-none">
-        <Pressable testID="say-thanks-close" onPress={this.onClose} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="say-thanks-close" onPress={this.onClose} style={styles.close}>
           <Image source={Images.icClose24()} style={styles.closeIcon} />
         </Pressable>
         <Text style={styles.title}>{Translation.get('liveguides.say_thanks')}</Text>

@@ -33,6 +33,7 @@ import {GiftCollectionPlayButton} from '../collection/GiftCollectionPlayButton';
 import {theirGiftCollectionFields, theirGiftCollectionVariables} from '../collection/GiftCollectionQueries';
 import type {HeldSouvenir} from '../collection/GiftCollectionRecords';
 import {subscriptionBranding} from '../../../ui/paywall/subscriptionBranding';
+import {controlName} from '../../../ui/controlName';
 
 export interface SouvenirDetailProps {
   userSouvenir: HeldSouvenir;
@@ -417,7 +418,7 @@ export class SouvenirDetail extends React.Component<SouvenirDetailProps, Souveni
       <View style={styles.ctaArea}>
         {canSend ? (
           <Pressable testID="detail-send" onPress={this.onSendSouvenirPress} disabled={this.state.isSending} style={[styles.button, styles.sendButton]}>
-            {this.state.isSending ? <ActivityIndicator color={Style.color.white} /> : <Text style={styles.buttonText}>{Translation.get('dialogs.send_gift')}</Text>}
+            {this.state.isSending ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} color={Style.color.white} /> : <Text style={styles.buttonText}>{Translation.get('dialogs.send_gift')}</Text>}
           </Pressable>
         ) : null}
         {showCta ? (
@@ -448,7 +449,7 @@ export class SouvenirDetail extends React.Component<SouvenirDetailProps, Souveni
         disabled={this.state.isSending || this.state.isAddingToCollection}
         style={[styles.button, styles.collectButton]}>
         {this.state.isAddingToCollection ? (
-          <ActivityIndicator testID="detail-collect-loading" color={Style.color.vividPurple} />
+          <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="detail-collect-loading" color={Style.color.vividPurple} />
         ) : (
           <Text style={[styles.buttonText, styles.collectText]}>{Translation.get('dialogs.add_to_collection_uppercase')}</Text>
         )}

@@ -9,6 +9,7 @@ import {Images} from '../../../ui/assets/Images';
 import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface SeasonBannerData {
   flag?: string | null;
@@ -148,7 +149,7 @@ export class SeasonCountdownBanner extends React.PureComponent<SeasonCountdownBa
           </View>
         ) : null}
         {close ? (
-          <Pressable testID="season-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClosePress} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="season-close" hitSlop={DEFAULT_HITSLOP} onPress={this.onClosePress} style={styles.close}>
             <Image
               source={Images.icClose16()}
               style={[styles.closeIcon, {tintColor: close.color ?? NO_COLOUR, shadowColor: close.shadowColor ?? NO_COLOUR}]}

@@ -7,6 +7,7 @@ import {Avatar, Button, EAvatarBroadcastAnimation, Images, LiveStatus, Style} fr
 import {BubbleAvatar} from '../BubbleAvatar';
 import type {AnimatedNumber, BubbleMe, BubbleMessage} from '../BubbleTypes';
 import {SharedCardRow} from './SharedCardRow';
+import {controlName} from '../../../../ui/controlName';
 
 export interface LiveGuideOtherUser {
   user?: {id?: string | null; firstName?: string | null; gender?: string | null} | null;
@@ -53,7 +54,7 @@ export class LiveGuidePreviewCard extends React.PureComponent<LiveGuidePreviewCa
     return (
       <View testID="live-guide-card" style={sent ? styles.ownSide : styles.otherSide}>
         {this.props.renderContentTitle()}
-        <Pressable testID="live-guide-avatar" onPress={this.onPress} style={sent ? styles.avatarOwn : styles.avatarOther}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="live-guide-avatar" onPress={this.onPress} style={sent ? styles.avatarOwn : styles.avatarOther}>
           <Avatar userId={liveGuideUserId} width={AVATAR} height={AVATAR} rounded broadcastAnimation={EAvatarBroadcastAnimation.SHOW} />
         </Pressable>
         {liveGuideUserId ? (

@@ -16,6 +16,7 @@ import {MessageBubble} from '../MessageBubble';
 import {MessageText} from '../MessageText';
 import {TranslationFooter} from '../TranslationFooter';
 import {isEmbeddableVideoUrl, isWebAddress} from './openGraphLinks';
+import {controlName} from '../../../../ui/controlName';
 
 export interface OpenGraphBubbleProps {
   message: BubbleMessage;
@@ -181,7 +182,7 @@ export class OpenGraphBubble extends React.Component<OpenGraphBubbleProps, State
             onLoadEnd={() => this.setState({playerLoaded: true})}
             style={styles.preview}
           />
-          {this.state.playerLoaded ? null : <ActivityIndicator style={StyleSheet.absoluteFill} color={Style.color.paleSky} />}
+          {this.state.playerLoaded ? null : <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} style={StyleSheet.absoluteFill} color={Style.color.paleSky} />}
         </View>
       );
     }

@@ -2,6 +2,8 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
 import {Style} from '../../../../ui';
+import {controlName} from '../../../../ui/controlName';
+import {Translation} from '../../../../lib/translations/Translation';
 
 export interface MediaCenterBadgeProps {
   hide?: boolean;
@@ -26,6 +28,7 @@ export class MediaCenterBadge extends React.PureComponent<MediaCenterBadgeProps>
         <View testID="media-center-badge" style={styles.badge}>
           {loading ? (
             <ActivityIndicator
+              accessibilityLabel={controlName(() => Translation.get('a11y.loading'))}
               testID="media-center-badge-loading"
               accessibilityValue={{min: 0, max: 100, now: Math.round(fraction * 100)}}
               color={Style.color.white}

@@ -1,0 +1,278 @@
+/**
+ * Names for screen readers on the main screens, in English and in Arabic: the accessibility
+ * engine's rules for the names of buttons, links, images and form fields find nothing on
+ * get-started, the sign-in steps, the five tabs, a conversation, another person's profile, the
+ * live show's set-up and the show as host, the show as a viewer with its gift sheet, the settings
+ * and the coins paywall. The engine's script is put into each page as it is scanned.
+ */
+import {createRequire} from 'node:module';
+
+import {
+  closeAll,
+  expect,
+  STEP_TIMEOUT_MS,
+  unlessPageFails,
+  waitForFirstTestId,
+  waitForTestId,
+  type E2eStack,
+  type E2eSuite,
+  type E2eUser,
+} from './harness.mts';
+
+// axe-core is a CommonJS module whose `source` is the script a page runs.
+const axeSource = (createRequire(import.meta.url)('axe-core') as {source: string}).source;
+
+/** Every rule that asks for a name or a label; the others (contrast, landmarks) are not in scope here. */
+const NAME_RULES = [
+  'area-alt',
+  'aria-command-name',
+  'aria-dialog-name',
+  'aria-input-field-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-toggle-field-name',
+  'aria-tooltip-name',
+  'button-name',
+  'frame-title',
+  'image-alt',
+  'input-button-name',
+  'input-image-alt',
+  'label',
+  'link-name',
+  'object-alt',
+  'role-img-alt',
+  'select-name',
+  'svg-img-alt',
+];
+const TABS = ['live-screen', 'discover-screen', 'world-ranking', 'messages-screen', 'your-profile'];
+const PROFILE_TAB = 'navTab4';
+const LANGUAGES = [
+  {name: 'English', locale: 'en-GB'},
+  {name: 'Arabic', locale: 'ar-EG'},
+];
+
+interface AxeNode {
+  target: string[];
+  html: string;
+}
+interface AxeResult {
+  violations: {id: string; nodes: AxeNode[]}[];
+}
+
+/**
+ * Notes every unnamed control, image or field the page holds, each with its markup, in `found`;
+ * a step scans all its screens and then fails with the whole list (`noneFound`).
+ */
+async function scan(user: E2eUser, where: string, found: string[]): Promise<void> {
+  const injected = await user.page.evaluate(() => 'axe' in window);
+  if (!injected) {
+    await user.page.addScriptTag({content: axeSource});
+  }
+  const result = await unlessPageFails(
+    user,
+    user.page.evaluate(
+      rules =>
+        (window as unknown as {axe: {run: (context: Document, options: object) => Promise<AxeResult>}}).axe.run(document, {
+          runOnly: {type: 'rule', values: rules},
+          resultTypes: ['violations'],
+        }),
+      NAME_RULES,
+    ),
+  );
+  for (const violation of result.violations) {
+    for (const node of violation.nodes) {
+      found.push(`${user.name} on ${where}: ${violation.id} at ${node.target.join(' ')}: ${node.html.slice(0, 200)}`);
+    }
+  }
+}
+
+function noneFound(found: string[]): void {
+  expect(found.length === 0, `${found.length} unnamed:\n  ${found.join('\n  ')}`);
+}
+
+/** Through get-started, the e-mail and the password steps to the tab bar, scanning each step. */
+async function signInScanning(stack: E2eStack, user: E2eUser, index: number, found: string[]): Promise<void> {
+  const account = stack.kivo.demo.demoAccounts[index];
+  await user.page.goto(stack.kivo.url);
+  await waitForTestId(user, 'getstarted-signin');
+  await scan(user, 'get-started', found);
+  await user.page.getByTestId('getstarted-signin').click();
+  await waitForTestId(user, 'landing-email-screen');
+  // Filled first: some controls (the password's show switch) come with the text.
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await scan(user, 'the e-mail step', found);
+  await user.page.getByTestId('landing-email-continue').click();
+  await waitForTestId(user, 'login-password-screen');
+  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await waitForTestId(user, 'landing-input-peek');
+  await scan(user, 'the password step', found);
+  await user.page.getByTestId('login-password-continue').click();
+  await waitForTestId(user, 'bottom-bar');
+}
+
+/** A first show's hints stand over the screen until tapped away. */
+async function dismissOnboarding(user: E2eUser): Promise<void> {
+  for (let tries = 0; tries < 6 && (await user.page.getByTestId('onboarding-overlay').count()) > 0; tries++) {
+    await user.page.getByTestId('onboarding-outside').first().click();
+    await unlessPageFails(user, user.page.getByTestId('onboarding-overlay').first().waitFor({state: 'detached', timeout: 2000})).catch(() => {});
+  }
+}
+
+/** Ends the demo accounts' shows and closes every window, so each language starts fresh. */
+async function freshStart(stack: E2eStack): Promise<void> {
+  await closeAll(stack);
+  const demo = new Set(stack.kivo.demo.demoAccounts.map(account => account.userId));
+  for (const show of stack.kivo.flows.auth.backend.world.shows.values()) {
+    if (show.fields.active && demo.has(show.hostId)) {
+      stack.kivo.flows.liveShows.stopShow(show.id);
+    }
+  }
+}
+
+function walk(language: {name: string; locale: string}): E2eSuite['steps'] {
+  let host: E2eUser | null = null;
+  let viewer: E2eUser | null = null;
+  const description = `Names in ${language.name}`;
+  return [
+    {
+      name: `${language.name}: get-started, the sign-in steps and the five tabs`,
+      run: async stack => {
+        const found: string[] = [];
+        await freshStart(stack);
+        viewer = await stack.openUser(`viewer (${language.name})`, {locale: language.locale});
+        await signInScanning(stack, viewer, 1, found);
+        for (const [index, screen] of TABS.entries()) {
+          await viewer.page.getByTestId(`navTab${index}`).click();
+          await waitForTestId(viewer, screen);
+          await scan(viewer, `tab ${index + 1} (${screen})`, found);
+        }
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: a conversation and another person's profile`,
+      run: async stack => {
+        const found: string[] = [];
+        expect(viewer !== null, 'the viewer did not sign in');
+        const user = viewer!;
+        await user.page.getByTestId('navTab3').click();
+        await waitForTestId(user, 'messages-screen');
+        const row = user.page.getByTestId(`conversation-row-${stack.kivo.demo.conversationId}`).first();
+        await unlessPageFails(user, row.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await row.click();
+        await waitForTestId(user, 'conversation-screen');
+        await waitForFirstTestId(user, 'chat-input-fake').catch(() => waitForFirstTestId(user, 'chat-input'));
+        await scan(user, 'a conversation', found);
+        await user.page.goBack();
+        await waitForTestId(user, 'conversation-screen', 'detached');
+
+        await user.page.getByTestId('navTab2').click();
+        await waitForTestId(user, 'world-ranking');
+        const person = user.page.getByTestId('ranking-row-user').first();
+        await unlessPageFails(user, person.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await person.click();
+        await waitForTestId(user, 'their-profile-followers');
+        await scan(user, "another person's profile", found);
+        await user.page.goBack();
+        await waitForTestId(user, 'their-profile-followers', 'detached');
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: the live show's set-up and the show as host`,
+      run: async stack => {
+        const found: string[] = [];
+        const account = stack.kivo.demo.demoAccounts[0];
+        host = await stack.openUser(`host (${language.name})`, {locale: language.locale});
+        const user = host;
+        await signInScanning(stack, user, 0, found);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForFirstTestId(user, 'your-profile');
+        // The empty followers page offers the start: followers earlier suites gave are set aside meanwhile.
+        const {world} = stack.kivo.flows.auth.backend;
+        const followers = stack.kivo.demo.demoAccounts
+          .map(each => each.userId)
+          .filter(id => id !== account.userId && world.related('follows', id).has(account.userId));
+        followers.forEach(id => world.relate('follows', id, account.userId, false));
+        try {
+          await user.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
+          await waitForFirstTestId(user, 'follow-empty-start-live');
+          await user.page.getByTestId('follow-empty-start-live').first().click();
+        } finally {
+          followers.forEach(id => world.relate('follows', id, account.userId, true));
+        }
+        await waitForFirstTestId(user, 'setup-description');
+        await scan(user, "the live show's set-up", found);
+        await user.page.getByTestId('setup-description').first().fill(description);
+        await user.page.getByTestId('start-broadcast').first().click();
+        const rules = user.page.getByTestId('live-guide-rules-button').first();
+        if (await rules.waitFor({timeout: 5000}).then(() => true, () => false)) {
+          await rules.click();
+        }
+        await unlessPageFails(user, user.page.getByTestId('header-host').first().getByText(account.firstName).first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await dismissOnboarding(user);
+        await scan(user, 'the show, as its host', found);
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: the show as a viewer and its gift sheet`,
+      run: async () => {
+        const found: string[] = [];
+        expect(host !== null && viewer !== null, 'the host or the viewer is missing');
+        const user = viewer!;
+        // The feed was loaded before the host went live.
+        await user.page.reload();
+        await waitForTestId(user, 'bottom-bar');
+        await user.page.getByTestId('navTab0').click();
+        await waitForFirstTestId(user, 'live-guides-feed');
+        const tile = user.page.getByTestId('live-guides-feed').getByText(description).first();
+        await unlessPageFails(user, tile.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await tile.click();
+        await waitForFirstTestId(user, 'video-broadcast-screen');
+        await waitForFirstTestId(user, 'stream-gift');
+        await dismissOnboarding(user);
+        await scan(user, 'the show, as a viewer', found);
+        // A first show's hints may come up a moment later and catch the tap: tapped away, then again.
+        const sheet = user.page.getByTestId('souvenir-send').first();
+        for (let tries = 0; tries < 3 && !(await sheet.isVisible()); tries++) {
+          await dismissOnboarding(user);
+          await user.page.getByTestId('stream-gift').first().click();
+          await sheet.waitFor({timeout: 5000}).catch(() => {});
+        }
+        await waitForFirstTestId(user, 'souvenir-send');
+        await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await scan(user, 'the gift sheet', found);
+        noneFound(found);
+      },
+    },
+    {
+      name: `${language.name}: the settings and the coins paywall`,
+      run: async stack => {
+        const found: string[] = [];
+        expect(host !== null, 'the host did not sign in');
+        // The host leaves the show first: its window is the one with nothing over the tabs.
+        await freshStart(stack);
+        const user = await stack.openUser(`settings (${language.name})`, {locale: language.locale});
+        await signInScanning(stack, user, 0, found);
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForFirstTestId(user, 'profile-header-settings');
+        await user.page.getByTestId('profile-header-settings').last().click();
+        await waitForTestId(user, 'settings-coins');
+        await scan(user, 'the settings', found);
+        await user.page.getByTestId('settings-coins').last().click();
+        await waitForTestId(user, 'settings-coins-balance');
+        await user.page.getByTestId('settings-coins-balance').last().click();
+        await unlessPageFails(user, user.page.locator('[data-testid^="pricepoint-"]').last().waitFor({timeout: STEP_TIMEOUT_MS}));
+        await scan(user, 'the coins paywall', found);
+        await closeAll(stack, true);
+        noneFound(found);
+      },
+    },
+  ];
+}
+
+export const accessibility: E2eSuite = {
+  name: 'names for screen readers on the main screens',
+  steps: LANGUAGES.flatMap(walk),
+};
