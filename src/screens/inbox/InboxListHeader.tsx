@@ -1,10 +1,11 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {Style} from '../../ui/Style';
 import {FavouritedYouBanner} from './FavouritedYouBanner';
 
@@ -40,7 +41,7 @@ export function InboxListHeader({isVisible, onPressWhoFavouritedYou, onPressNewP
                 <Text style={styles.description}>{Translation.get('messages.new_people_description', {count: all})}</Text>
               </View>
               {fresh > 0 ? <View style={styles.dot} testID="inbox-new-people-new" /> : null}
-              <Image source={Images.icChevronRight16()} style={styles.chevron} />
+              <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />
             </TouchableOpacity>
           );
         }}

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {Images, Style} from '../../../ui';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 
 export interface ReportWizardHeaderProps {
   onPressBack?: () => void;
@@ -16,7 +17,7 @@ export function ReportWizardHeader({onPressBack, onPressClose}: ReportWizardHead
     <View style={styles.row}>
       {onPressBack ? (
         <Pressable testID="report-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onPressBack}>
-          <Image source={Images.icArrowBack16()} style={styles.icon} />
+          <DirectionalImage source={Images.icArrowBack16()} style={styles.icon} />
         </Pressable>
       ) : null}
       <View style={styles.fill} />

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {Images} from '../../../ui/assets/Images';
+import {directionalStyle} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 
 export interface LivePartyPanelHeaderProps {
@@ -20,10 +21,10 @@ export class LivePartyPanelHeader extends React.PureComponent<LivePartyPanelHead
 
   override render() {
     const {title, onPressBack, onPressInfo, onPressSettings, onPressClose} = this.props;
-    const icon = (testID: string, source: ImageSourcePropType, onPress?: () => void, small = false) =>
+    const icon = (testID: string, source: ImageSourcePropType, onPress?: () => void, back = false) =>
       onPress ? (
         <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-          <Image source={source} style={small ? styles.small : styles.icon} />
+          <Image source={source} style={back ? directionalStyle(styles.small) : styles.icon} />
         </Pressable>
       ) : null;
     return (
