@@ -14,9 +14,9 @@ export function directionalStyle(style?: StyleProp<ImageStyle>): StyleProp<Image
   if (!Utils.isRtl()) {
     return style;
   }
-  const own = StyleSheet.flatten(style)?.transform;
-  const transform: Transform = [...(Array.isArray(own) ? own : []), {scaleX: -1}] as Transform;
-  return [style, {transform}];
+  const flat = StyleSheet.flatten(style) ?? {};
+  const own = Array.isArray(flat.transform) ? flat.transform : [];
+  return {...flat, transform: [...own, {scaleX: -1}] as Transform};
 }
 
 /** An `Image` of an icon that points a way: mirrored in right-to-left layouts. */
