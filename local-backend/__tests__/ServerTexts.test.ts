@@ -4,7 +4,8 @@ import {installAllFlows, type AllFlows} from '../installAllFlows';
 import type {LocalBackend} from '../LocalBackend';
 import {buildDemoWorld, type DemoWorld} from '../demo/buildDemoWorld';
 import {startLocalBackend} from '../startLocalBackend';
-import {requestLanguage, translateServerText} from '../texts/serverTexts';
+import {SERVER_LANGUAGES, requestLanguage, translateServerText} from '../texts/serverTexts';
+import {englishTexts, serverTables, type ServerTextId} from '../texts/tables';
 import {installMediaRoutes} from '../world/installMediaRoutes';
 
 describe('the language of a request', () => {
@@ -30,6 +31,19 @@ describe('the language of a request', () => {
     expect(translateServerText('Popular with my friends', 'de')).toBe('Popular with my friends');
     expect(translateServerText('Popular', 'tlh')).toBe('Popular');
   });
+});
+
+// What the app fills in or reads as markup: a table that drops or renames one breaks the text.
+const marks = (text: string) => [...(text.match(/\{\{\w+\}\}|<[^>]+>/g) ?? [])].sort();
+
+it.each(SERVER_LANGUAGES.filter(code => code !== 'en'))('the server table "%s" has every text, with the English placeholders and markup', code => {
+  const table = serverTables[code];
+  expect(table).toBeDefined();
+  for (const [id, english] of Object.entries(englishTexts) as [ServerTextId, string][]) {
+    const text = table[id];
+    expect({id, text: typeof text === 'string' && text.trim() !== ''}).toEqual({id, text: true});
+    expect({id, marks: marks(text!)}).toEqual({id, marks: marks(english)});
+  }
 });
 
 describe('the local server answers its own texts in the request language', () => {
