@@ -45,6 +45,8 @@ const ar: ServerTable = {
   gifts_countries: 'الدول',
   milestone_almost_bronze_fan: 'أوشكت أن تصبح معجبًا برونزيًا',
   milestone_bronze_fan: 'أصبحت معجبًا برونزيًا',
+  masthead_welcome_title: 'عرض الترحيب',
+  masthead_welcome_description: 'شهرك الأول من العضوية بنصف السعر.',
   theme_travel: 'السفر',
   theme_travel_subtitle: 'أماكن زرتها',
   theme_talent: 'المواهب',

@@ -45,6 +45,8 @@ const bg: ServerTable = {
   gifts_countries: 'Държави',
   milestone_almost_bronze_fan: 'Почти бронзов топ фен',
   milestone_bronze_fan: 'Ставаш бронзов топ фен',
+  masthead_welcome_title: 'Приветствена оферта',
+  masthead_welcome_description: 'Първият ти месец членство на половин цена.',
   theme_travel: 'Пътувания',
   theme_travel_subtitle: 'Места, където си бил(а)',
   theme_talent: 'Таланти',

@@ -45,6 +45,8 @@ const cs: ServerTable = {
   gifts_countries: 'Země',
   milestone_almost_bronze_fan: 'Skoro bronzový top fanoušek',
   milestone_bronze_fan: 'Stáváš se bronzovým top fanouškem',
+  masthead_welcome_title: 'Uvítací nabídka',
+  masthead_welcome_description: 'První měsíc členství za poloviční cenu.',
   theme_travel: 'Cestování',
   theme_travel_subtitle: 'Místa, kde jsi byl(a)',
   theme_talent: 'Talent',

@@ -45,6 +45,8 @@ const da: ServerTable = {
   gifts_countries: 'Lande',
   milestone_almost_bronze_fan: 'Næsten topfan i bronze',
   milestone_bronze_fan: 'Du bliver topfan i bronze',
+  masthead_welcome_title: 'Velkomsttilbud',
+  masthead_welcome_description: 'Din første måned som medlem til halv pris.',
   theme_travel: 'Rejser',
   theme_travel_subtitle: 'Steder, du har været',
   theme_talent: 'Talent',

@@ -45,6 +45,8 @@ const de: ServerTable = {
   gifts_countries: 'Länder',
   milestone_almost_bronze_fan: 'Fast ein Bronze-Topfan',
   milestone_bronze_fan: 'Du wirst Bronze-Topfan',
+  masthead_welcome_title: 'Willkommensangebot',
+  masthead_welcome_description: 'Dein erster Monat Mitgliedschaft zum halben Preis.',
   theme_travel: 'Reisen',
   theme_travel_subtitle: 'Orte, an denen du warst',
   theme_talent: 'Talent',

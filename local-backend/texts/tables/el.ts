@@ -45,6 +45,8 @@ const el: ServerTable = {
   gifts_countries: 'Χώρες',
   milestone_almost_bronze_fan: 'Σχεδόν χάλκινος κορυφαίος θαυμαστής',
   milestone_bronze_fan: 'Έγινες χάλκινος κορυφαίος θαυμαστής',
+  masthead_welcome_title: 'Προσφορά καλωσορίσματος',
+  masthead_welcome_description: 'Ο πρώτος σου μήνας συνδρομής στη μισή τιμή.',
   theme_travel: 'Ταξίδια',
   theme_travel_subtitle: 'Μέρη που έχεις πάει',
   theme_talent: 'Ταλέντο',

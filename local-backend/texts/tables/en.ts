@@ -48,6 +48,9 @@ const en = {
   gifts_countries: 'Countries',
   milestone_almost_bronze_fan: 'Almost a bronze top fan',
   milestone_bronze_fan: 'You become a bronze top fan',
+  // The Live tab's promotion masthead.
+  masthead_welcome_title: 'Welcome offer',
+  masthead_welcome_description: 'Your first month of membership at half the price.',
   // The short-video themes of the sign-up's interests.
   theme_travel: 'Travel',
   theme_travel_subtitle: 'Places you have been',

@@ -45,6 +45,8 @@ const es: ServerTable = {
   gifts_countries: 'Países',
   milestone_almost_bronze_fan: 'Casi top fan de bronce',
   milestone_bronze_fan: 'Te conviertes en top fan de bronce',
+  masthead_welcome_title: 'Oferta de bienvenida',
+  masthead_welcome_description: 'Tu primer mes de suscripción a mitad de precio.',
   theme_travel: 'Viajes',
   theme_travel_subtitle: 'Lugares en los que has estado',
   theme_talent: 'Talento',

@@ -45,6 +45,8 @@ const et: ServerTable = {
   gifts_countries: 'Riigid',
   milestone_almost_bronze_fan: 'Peaaegu pronksist tippfänn',
   milestone_bronze_fan: 'Sinust saab pronksist tippfänn',
+  masthead_welcome_title: 'Tervituspakkumine',
+  masthead_welcome_description: 'Sinu esimene liikmekuu poole hinnaga.',
   theme_travel: 'Reisimine',
   theme_travel_subtitle: 'Kohad, kus oled käinud',
   theme_talent: 'Talent',

@@ -45,6 +45,8 @@ const fi: ServerTable = {
   gifts_countries: 'Maat',
   milestone_almost_bronze_fan: 'Melkein pronssinen huippufani',
   milestone_bronze_fan: 'Sinusta tulee pronssinen huippufani',
+  masthead_welcome_title: 'Tervetuliaistarjous',
+  masthead_welcome_description: 'Ensimmäinen jäsenkuukautesi puoleen hintaan.',
   theme_travel: 'Matkailu',
   theme_travel_subtitle: 'Paikat, joissa olet käynyt',
   theme_talent: 'Lahjakkuus',

@@ -45,6 +45,8 @@ const fr: ServerTable = {
   gifts_countries: 'Pays',
   milestone_almost_bronze_fan: 'Presque top fan bronze',
   milestone_bronze_fan: 'Tu deviens top fan bronze',
+  masthead_welcome_title: 'Offre de bienvenue',
+  masthead_welcome_description: 'Ton premier mois d’abonnement à moitié prix.',
   theme_travel: 'Voyage',
   theme_travel_subtitle: 'Les endroits où tu es allé',
   theme_talent: 'Talent',

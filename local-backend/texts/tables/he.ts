@@ -45,6 +45,8 @@ const he: ServerTable = {
   gifts_countries: 'מדינות',
   milestone_almost_bronze_fan: 'כמעט מעריץ מוביל ברונזה',
   milestone_bronze_fan: 'הפכת למעריץ מוביל ברונזה',
+  masthead_welcome_title: 'הצעת פתיחה',
+  masthead_welcome_description: 'החודש הראשון של המינוי בחצי מחיר.',
   theme_travel: 'טיולים',
   theme_travel_subtitle: 'מקומות שביקרת בהם',
   theme_talent: 'כישרונות',

@@ -45,6 +45,8 @@ const hr: ServerTable = {
   gifts_countries: 'Zemlje',
   milestone_almost_bronze_fan: 'Skoro brončani top fan',
   milestone_bronze_fan: 'Postaješ brončani top fan',
+  masthead_welcome_title: 'Ponuda dobrodošlice',
+  masthead_welcome_description: 'Prvi mjesec članstva upola cijene.',
   theme_travel: 'Putovanja',
   theme_travel_subtitle: 'Mjesta na kojima si bio/la',
   theme_talent: 'Talent',

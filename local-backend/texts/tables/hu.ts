@@ -45,6 +45,8 @@ const hu: ServerTable = {
   gifts_countries: 'Országok',
   milestone_almost_bronze_fan: 'Majdnem bronz szuperrajongó',
   milestone_bronze_fan: 'Bronz szuperrajongó lettél',
+  masthead_welcome_title: 'Üdvözlő ajánlat',
+  masthead_welcome_description: 'Az első hónap tagság féláron.',
   theme_travel: 'Utazás',
   theme_travel_subtitle: 'Helyek, ahol jártál',
   theme_talent: 'Tehetség',

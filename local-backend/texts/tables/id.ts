@@ -45,6 +45,8 @@ const id: ServerTable = {
   gifts_countries: 'Negara',
   milestone_almost_bronze_fan: 'Hampir jadi penggemar teratas perunggu',
   milestone_bronze_fan: 'Kamu jadi penggemar teratas perunggu',
+  masthead_welcome_title: 'Penawaran sambutan',
+  masthead_welcome_description: 'Bulan pertama keanggotaanmu setengah harga.',
   theme_travel: 'Perjalanan',
   theme_travel_subtitle: 'Tempat yang pernah kamu kunjungi',
   theme_talent: 'Bakat',

@@ -45,6 +45,8 @@ const it: ServerTable = {
   gifts_countries: 'Paesi',
   milestone_almost_bronze_fan: 'Quasi top fan di bronzo',
   milestone_bronze_fan: 'Diventi top fan di bronzo',
+  masthead_welcome_title: 'Offerta di benvenuto',
+  masthead_welcome_description: 'Il tuo primo mese di abbonamento a metà prezzo.',
   theme_travel: 'Viaggi',
   theme_travel_subtitle: 'I posti dove sei stato',
   theme_talent: 'Talento',

@@ -45,6 +45,8 @@ const ja: ServerTable = {
   gifts_countries: '国',
   milestone_almost_bronze_fan: 'もう少しでブロンズのトップファン',
   milestone_bronze_fan: 'ブロンズのトップファンになりました',
+  masthead_welcome_title: 'ウェルカムオファー',
+  masthead_welcome_description: 'メンバーシップの最初の1か月が半額に。',
   theme_travel: '旅行',
   theme_travel_subtitle: '行ったことのある場所',
   theme_talent: '特技',

@@ -45,6 +45,8 @@ const ko: ServerTable = {
   gifts_countries: '국가',
   milestone_almost_bronze_fan: '브론즈 톱 팬까지 얼마 안 남았어요',
   milestone_bronze_fan: '브론즈 톱 팬이 되었어요',
+  masthead_welcome_title: '웰컴 혜택',
+  masthead_welcome_description: '멤버십 첫 달을 반값에 이용하세요.',
   theme_travel: '여행',
   theme_travel_subtitle: '다녀온 곳',
   theme_talent: '재능',

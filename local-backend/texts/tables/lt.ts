@@ -45,6 +45,8 @@ const lt: ServerTable = {
   gifts_countries: 'Šalys',
   milestone_almost_bronze_fan: 'Beveik bronzinis top gerbėjas',
   milestone_bronze_fan: 'Tampi bronziniu top gerbėju',
+  masthead_welcome_title: 'Pasveikinimo pasiūlymas',
+  masthead_welcome_description: 'Pirmas narystės mėnuo už pusę kainos.',
   theme_travel: 'Kelionės',
   theme_travel_subtitle: 'Vietos, kuriose buvai',
   theme_talent: 'Talentas',

@@ -45,6 +45,8 @@ const lv: ServerTable = {
   gifts_countries: 'Valstis',
   milestone_almost_bronze_fan: 'Gandrīz bronzas topa fans',
   milestone_bronze_fan: 'Tu kļūsti par bronzas topa fanu',
+  masthead_welcome_title: 'Sveiciena piedāvājums',
+  masthead_welcome_description: 'Tavs pirmais dalības mēnesis par pusi cenas.',
   theme_travel: 'Ceļojumi',
   theme_travel_subtitle: 'Vietas, kur esi bijis',
   theme_talent: 'Talants',

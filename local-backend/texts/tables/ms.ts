@@ -45,6 +45,8 @@ const ms: ServerTable = {
   gifts_countries: 'Negara',
   milestone_almost_bronze_fan: 'Hampir menjadi peminat utama gangsa',
   milestone_bronze_fan: 'Anda menjadi peminat utama gangsa',
+  masthead_welcome_title: 'Tawaran alu-aluan',
+  masthead_welcome_description: 'Bulan pertama keahlian anda pada separuh harga.',
   theme_travel: 'Pengembaraan',
   theme_travel_subtitle: 'Tempat yang pernah anda lawati',
   theme_talent: 'Bakat',

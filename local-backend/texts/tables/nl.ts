@@ -45,6 +45,8 @@ const nl: ServerTable = {
   gifts_countries: 'Landen',
   milestone_almost_bronze_fan: 'Bijna een bronzen topfan',
   milestone_bronze_fan: 'Je wordt een bronzen topfan',
+  masthead_welcome_title: 'Welkomstaanbieding',
+  masthead_welcome_description: 'Je eerste maand lidmaatschap voor de halve prijs.',
   theme_travel: 'Reizen',
   theme_travel_subtitle: 'Plekken waar je bent geweest',
   theme_talent: 'Talent',

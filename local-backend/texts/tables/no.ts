@@ -45,6 +45,8 @@ const no: ServerTable = {
   gifts_countries: 'Land',
   milestone_almost_bronze_fan: 'Nesten toppfan i bronse',
   milestone_bronze_fan: 'Du blir toppfan i bronse',
+  masthead_welcome_title: 'Velkomsttilbud',
+  masthead_welcome_description: 'Din første måned som medlem til halv pris.',
   theme_travel: 'Reise',
   theme_travel_subtitle: 'Steder du har vært',
   theme_talent: 'Talent',

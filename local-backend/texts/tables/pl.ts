@@ -45,6 +45,8 @@ const pl: ServerTable = {
   gifts_countries: 'Kraje',
   milestone_almost_bronze_fan: 'Prawie brązowy topfan',
   milestone_bronze_fan: 'Zostajesz brązowym topfanem',
+  masthead_welcome_title: 'Oferta powitalna',
+  masthead_welcome_description: 'Pierwszy miesiąc członkostwa za pół ceny.',
   theme_travel: 'Podróże',
   theme_travel_subtitle: 'Miejsca, w których byłeś',
   theme_talent: 'Talent',

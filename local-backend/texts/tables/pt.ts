@@ -45,6 +45,8 @@ const pt: ServerTable = {
   gifts_countries: 'Países',
   milestone_almost_bronze_fan: 'Quase top fã de bronze',
   milestone_bronze_fan: 'Tornas-te top fã de bronze',
+  masthead_welcome_title: 'Oferta de boas-vindas',
+  masthead_welcome_description: 'O teu primeiro mês de subscrição a metade do preço.',
   theme_travel: 'Viagens',
   theme_travel_subtitle: 'Sítios onde estiveste',
   theme_talent: 'Talento',

@@ -45,6 +45,8 @@ const ptBR: ServerTable = {
   gifts_countries: 'Países',
   milestone_almost_bronze_fan: 'Quase top fã de bronze',
   milestone_bronze_fan: 'Você virou top fã de bronze',
+  masthead_welcome_title: 'Oferta de boas-vindas',
+  masthead_welcome_description: 'Seu primeiro mês de assinatura pela metade do preço.',
   theme_travel: 'Viagens',
   theme_travel_subtitle: 'Lugares onde você esteve',
   theme_talent: 'Talento',

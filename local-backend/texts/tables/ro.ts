@@ -45,6 +45,8 @@ const ro: ServerTable = {
   gifts_countries: 'Țări',
   milestone_almost_bronze_fan: 'Aproape top fan de bronz',
   milestone_bronze_fan: 'Devii top fan de bronz',
+  masthead_welcome_title: 'Ofertă de bun venit',
+  masthead_welcome_description: 'Prima lună de abonament la jumătate de preț.',
   theme_travel: 'Călătorii',
   theme_travel_subtitle: 'Locuri în care ai fost',
   theme_talent: 'Talent',

@@ -45,6 +45,8 @@ const ru: ServerTable = {
   gifts_countries: 'Страны',
   milestone_almost_bronze_fan: 'Почти бронзовый топ-фанат',
   milestone_bronze_fan: 'Вы стали бронзовым топ-фанатом',
+  masthead_welcome_title: 'Приветственное предложение',
+  masthead_welcome_description: 'Первый месяц подписки за полцены.',
   theme_travel: 'Путешествия',
   theme_travel_subtitle: 'Места, где вы побывали',
   theme_talent: 'Таланты',

@@ -45,6 +45,8 @@ const sk: ServerTable = {
   gifts_countries: 'Krajiny',
   milestone_almost_bronze_fan: 'Takmer bronzový top fanúšik',
   milestone_bronze_fan: 'Stávaš sa bronzovým top fanúšikom',
+  masthead_welcome_title: 'Uvítacia ponuka',
+  masthead_welcome_description: 'Prvý mesiac členstva za polovičnú cenu.',
   theme_travel: 'Cestovanie',
   theme_travel_subtitle: 'Miesta, kde si bol(a)',
   theme_talent: 'Talent',

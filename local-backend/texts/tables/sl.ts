@@ -45,6 +45,8 @@ const sl: ServerTable = {
   gifts_countries: 'Države',
   milestone_almost_bronze_fan: 'Skoraj bronasti top oboževalec',
   milestone_bronze_fan: 'Postaneš bronasti top oboževalec',
+  masthead_welcome_title: 'Ponudba dobrodošlice',
+  masthead_welcome_description: 'Prvi mesec članstva za polovično ceno.',
   theme_travel: 'Potovanja',
   theme_travel_subtitle: 'Kraji, kjer si bil/-a',
   theme_talent: 'Talent',

@@ -45,6 +45,8 @@ const sq: ServerTable = {
   gifts_countries: 'Shtete',
   milestone_almost_bronze_fan: 'Gati fans kryesor bronzi',
   milestone_bronze_fan: 'Bëhesh fans kryesor bronzi',
+  masthead_welcome_title: 'Ofertë mirëseardhjeje',
+  masthead_welcome_description: 'Muaji yt i parë i anëtarësimit me gjysmë çmimi.',
   theme_travel: 'Udhëtime',
   theme_travel_subtitle: 'Vende ku ke qenë',
   theme_talent: 'Talent',

@@ -45,6 +45,8 @@ const sr: ServerTable = {
   gifts_countries: 'Zemlje',
   milestone_almost_bronze_fan: 'Skoro bronzani top fan',
   milestone_bronze_fan: 'Postaješ bronzani top fan',
+  masthead_welcome_title: 'Ponuda dobrodošlice',
+  masthead_welcome_description: 'Prvi mesec članstva upola cene.',
   theme_travel: 'Putovanja',
   theme_travel_subtitle: 'Mesta na kojima si bio/la',
   theme_talent: 'Talenat',

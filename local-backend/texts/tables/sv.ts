@@ -45,6 +45,8 @@ const sv: ServerTable = {
   gifts_countries: 'Länder',
   milestone_almost_bronze_fan: 'Nästan ett topfan i brons',
   milestone_bronze_fan: 'Du blir ett topfan i brons',
+  masthead_welcome_title: 'Välkomsterbjudande',
+  masthead_welcome_description: 'Din första månad som medlem till halva priset.',
   theme_travel: 'Resor',
   theme_travel_subtitle: 'Platser du har varit på',
   theme_talent: 'Talang',

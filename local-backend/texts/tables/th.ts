@@ -45,6 +45,8 @@ const th: ServerTable = {
   gifts_countries: 'ประเทศ',
   milestone_almost_bronze_fan: 'อีกนิดจะเป็นท็อปแฟนระดับทองแดง',
   milestone_bronze_fan: 'คุณเป็นท็อปแฟนระดับทองแดงแล้ว',
+  masthead_welcome_title: 'ข้อเสนอต้อนรับ',
+  masthead_welcome_description: 'เดือนแรกของการเป็นสมาชิกในราคาครึ่งเดียว',
   theme_travel: 'ท่องเที่ยว',
   theme_travel_subtitle: 'สถานที่ที่คุณเคยไป',
   theme_talent: 'ความสามารถ',

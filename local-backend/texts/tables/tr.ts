@@ -45,6 +45,8 @@ const tr: ServerTable = {
   gifts_countries: 'Ülkeler',
   milestone_almost_bronze_fan: 'Neredeyse bronz süper hayran',
   milestone_bronze_fan: 'Bronz süper hayran oldun',
+  masthead_welcome_title: 'Hoş geldin teklifi',
+  masthead_welcome_description: 'Üyeliğinin ilk ayı yarı fiyatına.',
   theme_travel: 'Seyahat',
   theme_travel_subtitle: 'Gittiğin yerler',
   theme_talent: 'Yetenek',

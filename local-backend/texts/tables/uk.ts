@@ -45,6 +45,8 @@ const uk: ServerTable = {
   gifts_countries: 'Країни',
   milestone_almost_bronze_fan: 'Майже бронзовий топфанат',
   milestone_bronze_fan: 'Ви стали бронзовим топфанатом',
+  masthead_welcome_title: 'Вітальна пропозиція',
+  masthead_welcome_description: 'Перший місяць підписки за пів ціни.',
   theme_travel: 'Подорожі',
   theme_travel_subtitle: 'Місця, де ви побували',
   theme_talent: 'Таланти',

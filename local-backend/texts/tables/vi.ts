@@ -45,6 +45,8 @@ const vi: ServerTable = {
   gifts_countries: 'Quốc gia',
   milestone_almost_bronze_fan: 'Sắp thành fan hàng đầu hạng đồng',
   milestone_bronze_fan: 'Bạn trở thành fan hàng đầu hạng đồng',
+  masthead_welcome_title: 'Ưu đãi chào mừng',
+  masthead_welcome_description: 'Tháng đầu tiên làm thành viên với nửa giá.',
   theme_travel: 'Du lịch',
   theme_travel_subtitle: 'Những nơi bạn đã đến',
   theme_talent: 'Tài năng',

@@ -45,6 +45,8 @@ const zhHant: ServerTable = {
   gifts_countries: '國家',
   milestone_almost_bronze_fan: '即將成為銅牌頭號粉絲',
   milestone_bronze_fan: '你成為銅牌頭號粉絲了',
+  masthead_welcome_title: '歡迎優惠',
+  masthead_welcome_description: '會員首月半價。',
   theme_travel: '旅行',
   theme_travel_subtitle: '你去過的地方',
   theme_talent: '才藝',

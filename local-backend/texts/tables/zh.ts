@@ -45,6 +45,8 @@ const zh: ServerTable = {
   gifts_countries: '国家',
   milestone_almost_bronze_fan: '即将成为铜牌头号粉丝',
   milestone_bronze_fan: '你成为了铜牌头号粉丝',
+  masthead_welcome_title: '欢迎优惠',
+  masthead_welcome_description: '会员首月半价。',
   theme_travel: '旅行',
   theme_travel_subtitle: '你去过的地方',
   theme_talent: '才艺',
