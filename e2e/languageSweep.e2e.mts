@@ -120,6 +120,57 @@ async function backArrow(user: E2eUser, testId: string): Promise<{mirrored: bool
   }, testId);
 }
 
+/** Pairs of controls, each topmost where it stands, whose boxes cross (neither holds the other). */
+async function overlappingControls(user: E2eUser): Promise<string[]> {
+  return user.page.evaluate(() => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    // Pressables without a role are drawn focusable: they count as controls too.
+    const controls = Array.from(document.querySelectorAll('[role="button"], button, input, [role="switch"], [role="checkbox"], [role="radio"], [tabindex="0"]'))
+      .map(element => ({element, rect: element.getBoundingClientRect()}))
+      .filter(({element, rect}) => {
+        if (rect.width < 4 || rect.height < 4 || rect.right <= 0 || rect.left >= width || rect.bottom <= 0 || rect.top >= height) {
+          return false;
+        }
+        const x = Math.min(Math.max(rect.left + rect.width / 2, 1), width - 1);
+        const y = Math.min(Math.max(rect.top + rect.height / 2, 1), height - 1);
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      });
+    // Named inline: the page holds no helper of this file's (the runner renames functions).
+    const names = controls.map(({element}) => element.getAttribute('data-testid') || element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 30));
+    // A control's layer: the nearest box placed on its own (a screen, a bar, a floating button,
+    // a tooltip). Layers are drawn over each other on purpose; controls of one layer must not be.
+    const layers = controls.map(({element}) => {
+      let node: Element | null = element;
+      while (node && node !== document.body) {
+        const position = getComputedStyle(node).position;
+        if (position === 'absolute' || position === 'fixed' || position === 'sticky') {
+          return node;
+        }
+        node = node.parentElement;
+      }
+      return document.body;
+    });
+    const found: string[] = [];
+    for (let i = 0; i < controls.length; i += 1) {
+      for (let j = i + 1; j < controls.length; j += 1) {
+        const [a, b] = [controls[i], controls[j]];
+        if (layers[i] !== layers[j] || a.element.contains(b.element) || b.element.contains(a.element)) {
+          continue;
+        }
+        const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        // More than a hairline of one drawn over the other.
+        if (across > 2 && down > 2) {
+          found.push(`"${names[i]}" and "${names[j]}"`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
 type Screen = {name: string; texts: Shown[]};
 
 /** Settings → languages → app language → the language's row → OK in the confirmation. */
@@ -158,6 +209,9 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
       if (item.left < -1 || item.right > run.width + 1) {
         problems.push(`${tag} ${name}: "${item.text}" stands across the window's edge (${Math.round(item.left)}..${Math.round(item.right)})`);
       }
+    }
+    for (const pair of await overlappingControls(user)) {
+      problems.push(`${tag} ${name}: the controls ${pair} overlap`);
     }
     if (shots) {
       mkdirSync(ARTIFACTS, {recursive: true});
