@@ -195,9 +195,9 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
   const screens: Screen[] = [];
   const problems: string[] = [];
   const tag = `${run.locale} ${run.width}x${run.height}`;
-  // The Live header's game-mode tooltip is placed by a change of its own (it overhangs the
-  // window at these widths in every language); every other text is held to the window.
-  const outsideChecked = new Set([middle.live.new_game_mode_tooltip, run.table?.live?.new_game_mode_tooltip].filter(Boolean) as string[]);
+  // Tooltips are placed by a change of their own (the Live header's and the conversation's
+  // overhang the window at these widths in every language); every other text is held to it.
+  const outsideChecked = tooltipTexts(run.table);
 
   const take = async (name: string) => {
     const texts = await settledTexts(user);
@@ -258,6 +258,17 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
     await user.page.getByTestId(`navTab${tab}`).last().click();
     await take(`tab-${tab}`);
   }
+  // A conversation: its header's back arrow and the partner's country.
+  await user.page.getByTestId('navTab3').last().click();
+  await unlessPageFails(user, user.page.locator('[data-testid^="conversation-row-"]').first().waitFor({timeout: TIMEOUT}));
+  await user.page.locator('[data-testid^="conversation-row-"]').first().click();
+  await waitFor(user, 'conversation-screen');
+  await take('conversation');
+  await checkBack('conversation', 'header-icon');
+  // Out by a fresh start: the conversation may open a dialog of its own over its header.
+  await user.page.goto(stack.kivo.url);
+  await waitFor(user, 'bottom-bar');
+
   await user.page.getByTestId('navTab4').last().click();
   await user.page.getByTestId('profile-header-settings').last().click();
   await waitFor(user, 'settings-languages');
@@ -284,6 +295,21 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
   await user.context.close();
   stack.users.splice(stack.users.indexOf(user), 1);
   return {screens, problems};
+}
+
+/** The pieces of every tooltip text, in English and in the run's language, as the page draws them. */
+function tooltipTexts(table: Table | null): Set<string> {
+  const pieces = new Set<string>();
+  for (const source of [middle, table ?? {}]) {
+    for (const area of Object.values(source)) {
+      for (const [key, text] of Object.entries(area)) {
+        if (key.includes('tooltip')) {
+          text.split(/<[^>]+>|\{\{[^}]+\}\}/).map(piece => piece.trim()).filter(Boolean).forEach(piece => pieces.add(piece));
+        }
+      }
+    }
+  }
+  return pieces;
 }
 
 /** Every text a table holds: a word the language writes as English stands in its table too. */
@@ -336,8 +362,14 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
       const brands = SAME_IN_EVERY_LANGUAGE.map(key => middle[key.split('.')[0]]?.[key.split('.')[1]] ?? '');
       // Each language's own name reads the same in every interface.
       const ownNames = ((stack.kivo.accounts.config.supportedLanguages ?? []) as {name?: string}[]).map(language => language.name ?? '');
-      const allowed = new Set<string>([...brands, ...names, ...ownNames, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
-      const englishTexts = new Set<string>([...tableTexts(middle), ...Object.values(serverEnglish)]);
+      // What people wrote to each other is theirs.
+      const written = [...stack.kivo.flows.auth.backend.world.conversations.values()].flatMap(conversation =>
+        ((conversation.messages ?? []) as {message?: unknown}[]).map(message => String(message.message ?? '').trim()),
+      );
+      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
+      // The server's English country names count as English too ("NETHERLANDS").
+      const countries = stack.kivo.flows.auth.backend.world.countries.flatMap(country => [String(country.name ?? ''), String(country.uppercaseName ?? '')]);
+      const englishTexts = new Set<string>([...tableTexts(middle), ...Object.values(serverEnglish), ...countries]);
       const problems = [...english.problems, ...other.problems, ...englishLeft(english.screens, other.screens, run, allowed, englishTexts)];
       expect(problems.length === 0, problems.join('\n        '));
     },
