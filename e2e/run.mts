@@ -36,6 +36,7 @@ import {checkout} from './checkout.e2e.mts';
 import {rewardedCoins} from './rewardedCoins.e2e.mts';
 import {notificationSettings} from './notificationSettings.e2e.mts';
 import {languageSettings} from './languageSettings.e2e.mts';
+import {languageSweep} from './languageSweep.e2e.mts';
 import {phoneWindow} from './phoneWindow.e2e.mts';
 import {profileAndTripOpeners} from './profileAndTripOpeners.e2e.mts';
 import {phoneSizeFaults} from './phoneSizeFaults.e2e.mts';
@@ -96,6 +97,7 @@ const ALL: E2eSuite[] = [
   rewardedCoins,
   notificationSettings,
   languageSettings,
+  languageSweep,
   legalPages,
   liveVideo,
   artwork,
@@ -149,6 +151,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   rewardedCoins: [rewardedCoins],
   notificationSettings: [notificationSettings],
   languageSettings: [languageSettings],
+  languageSweep: [languageSweep],
   appLanguage: [appLanguage],
   demoRoad: [demoRoad],
   signUp: [signUpByEmail, signUpChecks],

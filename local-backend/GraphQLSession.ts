@@ -10,6 +10,9 @@ export interface GraphQLAnswer<T = any> {
  * device in as the app's sign-in does. Not part of the app: the app logs in through its screens.
  */
 export class GraphQLSession {
+  /** The language the app sends as "Interface-Language"; the server answers its own texts in it. */
+  language: string | null = null;
+
   private constructor(readonly url: string, readonly apiToken: string) {}
 
   static async open(url: string, uniqueId = 'script-' + Math.random().toString(36).slice(2)): Promise<GraphQLSession> {
@@ -22,7 +25,8 @@ export class GraphQLSession {
   }
 
   request<T = any>(query: string, variables: Record<string, unknown> = {}): Promise<GraphQLAnswer<T>> {
-    return post(this.url, {apiToken: this.apiToken}, query, variables);
+    const language: Record<string, string> = this.language ? {'interface-language': this.language} : {};
+    return post(this.url, {apiToken: this.apiToken, ...language}, query, variables);
   }
 
   /** Logs in by e-mail and password; answers the user id, or throws the server's error. */

@@ -5,6 +5,7 @@ import {GraphQLError, GraphQLResolveInfo, GraphQLSchema} from 'graphql';
 import {createHandler, RequestParams} from 'graphql-http';
 
 import {serverSchema} from './serverSchema';
+import {installServerTexts} from './texts/installServerTexts';
 import {World} from './world/World';
 
 export type RootTypeName = 'Query' | 'Mutation';
@@ -78,6 +79,7 @@ function schemaWithDispatch(): GraphQLSchema {
           context.backend.resolve(rootName, field.name, args, context, info);
       }
     }
+    installServerTexts(schema);
     dispatchingSchema = schema;
   }
   return dispatchingSchema;

@@ -1,6 +1,7 @@
 // The browser entry: the app root with the platform layers in their in-memory forms (the layers'
 // defaults) but the video engine, which runs over WebRTC, talking to the local backend that
 // serves this page.
+import React from 'react';
 import {AppRegistry} from 'react-native';
 
 import {GifSearchSettings} from '../src/api/cache/GifSearchSettings';
@@ -30,6 +31,7 @@ import {BrowserSecureStorage, secureStorage, type AesGcmSubtle} from '../src/pla
 import {appIcon} from '../src/platform/appIcon';
 import {systemAlert} from '../src/platform/systemAlert';
 import {BrowserAppIcon} from './appIcon/BrowserAppIcon';
+import {PageDirection} from './PageDirection';
 import {BrowserSystemAlert} from './systemAlert/BrowserSystemAlert';
 import {BrowserAdMobRewarded} from './ads/BrowserAdMobRewarded';
 import {BrowserIronSourceModule} from './ads/BrowserIronSourceModule';
@@ -277,7 +279,15 @@ TranslationHelper.onLanguageLoaded(language => {
 
 // The login check and the string tables come before React starts, so that the shell's first
 // render is already the first screen, with no empty render before it.
-AppRegistry.registerComponent(APP_NAME, () => AppShell);
+AppRegistry.registerComponent(APP_NAME, () => DirectedAppShell);
+
+function DirectedAppShell(props: React.ComponentProps<typeof AppShell>): React.JSX.Element {
+  return (
+    <PageDirection>
+      <AppShell {...props} />
+    </PageDirection>
+  );
+}
 readShellStart().then(
   loggedIn => run({loggedIn}),
   error => {

@@ -5,6 +5,7 @@ import {applicationModule} from '../platform/application';
 import {deviceInfo} from '../platform/deviceInfo';
 import {geolocation, type GeoPosition} from '../platform/geolocation';
 import {orientationLock} from '../platform/orientation';
+import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {DataHelpers} from './DataHelpers';
 import {DisplayFormats} from './DisplayFormats';
 import {EventHandler} from './EventHandler';
@@ -257,8 +258,14 @@ export class Utils {
     );
   }
 
+  /**
+   * Whether the layout runs right to left: what every arrow, chevron and inset that points a way
+   * follows. On the phone `I18nManager` turns the layout (a language switch sets it and reloads);
+   * react-native-web always answers false there, and the page's `dir` follows the translation
+   * service's direction instead, so that direction counts as well.
+   */
   static isRtl(): boolean {
-    return I18nManager.isRTL;
+    return I18nManager.isRTL || TranslationHelper.isRtl();
   }
 
   /** A build made for development. */

@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {Style} from '../../ui/Style';
 
 /** The row that leads to the archived conversations. */
@@ -11,7 +12,7 @@ export function ArchivedChatsLink({onPress, testID = 'archived-chats-link'}: {on
     <TouchableOpacity style={styles.link} onPress={onPress} testID={testID}>
       <Image source={Images.icArchive24()} style={styles.icon} />
       <Text style={styles.text}>{Translation.get('messages.archived_chats')}</Text>
-      <Image source={Images.icChevronRight16()} style={styles.chevron} />
+      <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />
     </TouchableOpacity>
   );
 }

@@ -6,6 +6,7 @@ import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {RefreshControl} from '../../ui/components/RefreshControl';
 import {Style} from '../../ui/Style';
 import {ConversationListItem, type ConversationOpenParameters} from './ConversationListItem';
@@ -116,7 +117,7 @@ export class ConversationList extends InboxListBase {
             <TouchableOpacity style={styles.archivedLink} onPress={onArchivedChatsPress} testID="inbox-archived-link">
               <Image source={Images.icArchive24()} style={styles.archivedIcon} />
               <Text style={styles.archivedText}>{Translation.get('messages.archived_chats')}</Text>
-              <Image source={Images.icChevronRight16()} style={styles.chevron} />
+              <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />
             </TouchableOpacity>
           );
         }}

@@ -7,6 +7,7 @@ import {MessagesController} from '../../controllers/MessagesController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
+import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {Style} from '../../ui/Style';
 import {FavouritedYouBanner} from './FavouritedYouBanner';
 
@@ -186,7 +187,7 @@ export function InboxListHeader(props: InboxListHeaderProps) {
                 <Text style={styles.description}>{Translation.get('messages.new_people_description', {count: all})}</Text>
               </View>
               {fresh > 0 ? <View style={styles.dot} testID="inbox-new-people-new" /> : null}
-              <Image source={Images.icChevronRight16()} style={[styles.chevron, Utils.isRtl() ? styles.mirrored : null]} />
+              <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />
             </TouchableOpacity>
           );
         }}

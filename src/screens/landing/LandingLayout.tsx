@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import type {ReactNode} from 'react';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
 import {Images} from '../../ui/assets/Images';
+import {DirectionalImage} from '../../ui/components/DirectionalImage';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../../ui/Style';
@@ -106,10 +106,7 @@ export class LandingLayout extends React.PureComponent<LandingLayoutProps> {
               hitSlop={DEFAULT_HITSLOP}
               onPress={this.onBack}
               style={styles.back}>
-              <Image
-                source={Images.icArrowBack16()}
-                style={[styles.backIcon, Utils.isRtl() && styles.mirrored]}
-              />
+              <DirectionalImage source={Images.icArrowBack16()} style={styles.backIcon} />
             </Pressable>
           )}
           <View style={styles.headerRight}>
@@ -141,8 +138,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: {marginLeft: 16},
+  back: {marginStart: 16},
   backIcon: {width: 16, height: 16, tintColor: Style.color.aluminium},
-  mirrored: {transform: [{scaleX: -1}]},
   headerRight: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end'},
 });

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   section: {...Style.font.bodyMedium, fontWeight: 'bold', height: SECTION_HEIGHT, paddingHorizontal: Style.spacing.x3, backgroundColor: Style.color.white},
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x3 + 24},
   selectedRow: {paddingHorizontal: Style.spacing.x3},
-  check: {width: 16, height: 16, marginRight: Style.spacing.x1, tintColor: Style.color.kivoGreen},
-  name: {...Style.font.body, color: Style.color.grey1, flex: 1, marginLeft: Style.spacing.x2},
+  check: {width: 16, height: 16, marginEnd: Style.spacing.x1, tintColor: Style.color.kivoGreen},
+  name: {...Style.font.body, color: Style.color.grey1, flex: 1, marginStart: Style.spacing.x2},
   emptySpinner: {marginTop: Utils.deviceHeight() / 3},
 });

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
+import {DirectionalImage} from '../components/DirectionalImage';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
 import {controlName} from '../controlName';
@@ -56,8 +56,6 @@ export class HeaderIconButton extends React.PureComponent<HeaderIconButtonProps>
       width: 16,
       height: 16,
       tintColor: color ?? tint,
-      // The arrow points the way back, which is the other way in right-to-left languages.
-      transform: Utils.isRtl() ? [{scaleX: -1}] : [],
     };
   }
 
@@ -67,24 +65,30 @@ export class HeaderIconButton extends React.PureComponent<HeaderIconButtonProps>
   }
 
   override render() {
+    const isClose = this.props.type === 'close' || this.props.type === 'close-large';
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={controlName(() => Translation.get(this.props.type === 'close' || this.props.type === 'close-large' ? 'a11y.close' : 'a11y.back'))}
+        accessibilityLabel={controlName(() => Translation.get(isClose ? 'a11y.close' : 'a11y.back'))}
         hitSlop={DEFAULT_HITSLOP}
         onPress={this.props.onPress}
         style={this.getContainerStyle()}>
-        <Image testID="header-icon" source={this.getImageSource()} style={this.getImageStyle()} />
+        {isClose ? (
+          <Image testID="header-icon" source={this.getImageSource()} style={this.getImageStyle()} />
+        ) : (
+          <DirectionalImage testID="header-icon" source={this.getImageSource()} style={this.getImageStyle()} />
+        )}
       </TouchableOpacity>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  // From the start and end edges, so a right-to-left header keeps its gaps beside the title.
   left: {
-    marginRight: Style.spacing.x3,
+    marginEnd: Style.spacing.x3,
   },
   right: {
-    marginLeft: Style.spacing.x3,
+    marginStart: Style.spacing.x3,
   },
 });

@@ -46,7 +46,7 @@ export class HeaderTextButton extends React.PureComponent<HeaderTextButtonProps>
 
 const styles = StyleSheet.create({
   button: {
-    marginLeft: Style.spacing.x2,
+    marginStart: Style.spacing.x2,
     minWidth: Style.spacing.x4,
     alignItems: 'flex-end',
     justifyContent: 'center',

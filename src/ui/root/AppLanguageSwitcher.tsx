@@ -7,7 +7,6 @@ import {EGqlLocaleType} from '../../api/models/enums/EGqlLocaleType';
 import {EGqlUpdateLocaleSource} from '../../api/models/enums/EGqlUpdateLocaleSource';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
-import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {applicationModule} from '../../platform/application';
@@ -51,7 +50,8 @@ export async function switchAppLanguage(locale: string): Promise<void> {
     await BaseApi.resetCache();
     await MeController.setupUserSettings();
     const rtl = isRtlLocale(locale);
-    if (rtl !== Utils.isRtl()) {
+    // The layout's own switch, not the shared direction rule: that already follows the new texts.
+    if (rtl !== I18nManager.isRTL) {
       I18nManager.forceRTL(rtl);
       applicationModule
         .get()

@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {Images, Style} from '../../../ui';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 
 export interface ReportWizardHeaderProps {
   onPressBack?: () => void;
@@ -18,7 +19,7 @@ export function ReportWizardHeader({onPressBack, onPressClose}: ReportWizardHead
     <View style={styles.row}>
       {onPressBack ? (
         <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="report-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onPressBack}>
-          <Image source={Images.icArrowBack16()} style={styles.icon} />
+          <DirectionalImage source={Images.icArrowBack16()} style={styles.icon} />
         </Pressable>
       ) : null}
       <View style={styles.fill} />

@@ -3,6 +3,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -39,7 +40,7 @@ export class DialogDailyRewardsDisclaimerScreen extends React.Component<DialogDa
         <View style={styles.band}>
           <View style={styles.row}>
             <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="daily-rewards-disclaimer-back" style={styles.side} onPress={this.onActionPress}>
-              <Image source={Images.icArrowBack16()} style={styles.back} />
+              <DirectionalImage source={Images.icArrowBack16()} style={styles.back} />
             </Pressable>
             <View style={styles.middle}>
               <Translation get="dialogs.daily_dialog_disclaimer_title" style={{default: styles.title}} />

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 
 export interface PlainBannerFrameProps {
@@ -34,7 +35,7 @@ export class PlainBannerFrame extends React.PureComponent<PlainBannerFrameProps>
         </View>
         {end ?? (
           <View style={[styles.button, {backgroundColor: buttonColor}]}>
-            <Image source={Images.icChevronRight16()} style={[styles.chevron, {tintColor: chevronColor}]} />
+            <DirectionalImage source={Images.icChevronRight16()} style={[styles.chevron, {tintColor: chevronColor}]} />
           </View>
         )}
       </Pressable>

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 
 export interface PrivacyCenterPersonaliseRowProps {
@@ -16,7 +17,7 @@ export class PrivacyCenterPersonaliseRow extends React.PureComponent<PrivacyCent
     return (
       <TouchableOpacity style={styles.row} onPress={this.props.onPress} testID={this.props.testID}>
         <Text style={styles.title}>{this.props.title}</Text>
-        <Image source={Images.icChevronRight16()} style={styles.chevron} />
+        <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />
       </TouchableOpacity>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {Authentication} from '../../../api/Authentication';
 import {QueryComponent} from '../../../api/QueryComponent';
@@ -9,6 +9,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {LinkParseHandlers} from '../../../lib/translations/TranslationTypes';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Button} from '../../../ui/components/Button';
 import {DropDownMenu} from '../../../ui/components/DropDownMenu';
 import {EPath} from '../../../navigation/EPath';
@@ -279,7 +280,7 @@ export class HelpCenter extends React.Component<HelpCenterProps, HelpCenterState
         <View style={[styles.band, {height: BAND_HEIGHT + inset, paddingTop: inset, backgroundColor: band}]}>
           <View style={styles.bar}>
             <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} accessibilityRole="button" testID="help-center-back" onPress={this.onBack} style={styles.back}>
-              <Image source={Images.icArrowBack16()} style={[styles.backIcon, Utils.isRtl() ? styles.rtl : null]} />
+              <DirectionalImage source={Images.icArrowBack16()} style={styles.backIcon} />
             </Pressable>
             <Text style={styles.title}>{Translation.get('settings.helpdesk')}</Text>
           </View>
@@ -312,9 +313,6 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     tintColor: Style.color.white,
-  },
-  rtl: {
-    transform: [{rotate: '180deg'}],
   },
   title: {
     ...Style.font.titleMedium,

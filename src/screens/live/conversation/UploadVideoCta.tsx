@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {EMediaType} from '../../../controllers/EMediaType';
@@ -7,6 +7,7 @@ import {PhotoController} from '../../../controllers/PhotoController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';
@@ -73,7 +74,7 @@ export class UploadVideoCta extends React.PureComponent<UploadVideoCtaProps> {
         testID="upload-video-cta">
         <View style={styles.button}>
           <Text style={styles.text}>{label}</Text>
-          <Image source={Images.icArrowRight24()} style={[styles.arrow, Utils.isRtl() ? styles.turned : null]} />
+          <DirectionalImage source={Images.icArrowRight24()} style={styles.arrow} />
         </View>
       </Pressable>
     );
@@ -85,5 +86,4 @@ const styles = StyleSheet.create({
   button: {height: 48, borderRadius: 24, backgroundColor: Style.color.brand, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   text: {...Style.font.bodyMedium, color: Style.color.white},
   arrow: {width: 24, height: 24, tintColor: Style.color.white, marginStart: Style.spacing.x1},
-  turned: {transform: [{rotate: '180deg'}]},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Easing, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Animated, Easing, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
@@ -8,6 +8,7 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 
@@ -112,7 +113,7 @@ export class UserLeftPanel extends React.Component<UserLeftPanelProps> {
           <Text style={styles.text}>{getUserLeftCopy(this.props.type, received, profiles[0])}</Text>
           <View style={styles.button} testID="user-left-next-match">
             <Text style={styles.buttonText}>{Translation.get('messages.next_match')}</Text>
-            <Image source={Images.icArrowRight18()} style={[styles.arrow, Utils.isRtl() ? styles.mirrored : null]} />
+            <DirectionalImage source={Images.icArrowRight18()} style={styles.arrow} />
           </View>
         </Pressable>
       </Animated.View>
@@ -143,5 +144,4 @@ const styles = StyleSheet.create({
   button: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x2},
   buttonText: {...Style.font.bodyMedium, color: Style.color.brand},
   arrow: {width: 18, height: 18, marginStart: Style.spacing.x1, tintColor: Style.color.brand},
-  mirrored: {transform: [{scaleX: -1}]},
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import {Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
@@ -67,7 +68,7 @@ export function WelcomeCard({cta}: WelcomeCardProps): React.JSX.Element {
       testID="welcome-card">
       <View style={styles.button}>
         <Text style={styles.text}>{cta?.label || Translation.get('welcome.button_cta')}</Text>
-        <Image source={Images.icArrowRight24()} style={[styles.arrow, Utils.isRtl() ? styles.turned : null]} />
+        <DirectionalImage source={Images.icArrowRight24()} style={styles.arrow} />
       </View>
     </Pressable>
   );
@@ -85,5 +86,4 @@ const styles = StyleSheet.create({
   },
   text: {...Style.font.bodyMedium, color: Style.color.white},
   arrow: {width: 24, height: 24, tintColor: Style.color.white, marginStart: Style.spacing.x1},
-  turned: {transform: [{rotate: '180deg'}]},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {Images} from '../../../ui/assets/Images';
+import {directionalStyle} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
@@ -22,10 +23,10 @@ export class LivePartyPanelHeader extends React.PureComponent<LivePartyPanelHead
 
   override render() {
     const {title, onPressBack, onPressInfo, onPressSettings, onPressClose} = this.props;
-    const icon = (testID: string, source: ImageSourcePropType, label: string | undefined, onPress?: () => void, small = false) =>
+    const icon = (testID: string, source: ImageSourcePropType, label: string | undefined, onPress?: () => void, back = false) =>
       onPress ? (
         <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-          <Image source={source} style={small ? styles.small : styles.icon} />
+          <Image source={source} style={back ? directionalStyle(styles.small) : styles.icon} />
         </Pressable>
       ) : null;
     return (

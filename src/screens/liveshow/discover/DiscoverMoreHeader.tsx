@@ -1,10 +1,10 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {WikioFeedDetails} from '../../../api/cache/DiscoverFieldBuilders';
-import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
 
@@ -26,7 +26,7 @@ export function DiscoverMoreHeader({identifier, details, unreadCount = 0, showMo
       onMore?.(identifier, details);
     }
   };
-  const chevron = <Image source={Images.icChevronRight16()} style={[styles.chevron, Utils.isRtl() ? styles.flipped : null]} />;
+  const chevron = <DirectionalImage source={Images.icChevronRight16()} style={styles.chevron} />;
   return (
     <View testID="discover-more-header" style={styles.header}>
       <Pressable style={styles.titles} disabled={!showMore} onPress={more}>
@@ -58,5 +58,4 @@ const styles = StyleSheet.create({
   green: {backgroundColor: Style.color.kivoGreen},
   pillText: {...Style.font.captionBold, color: Style.color.white},
   chevron: {width: 16, height: 16, tintColor: Style.color.white},
-  flipped: {transform: [{rotate: '180deg'}]},
 });

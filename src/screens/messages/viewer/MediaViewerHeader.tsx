@@ -1,11 +1,12 @@
 import React from 'react';
-import {I18nManager, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EventHandler, Utils} from '../../../core';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images, Navigator, Style} from '../../../ui';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 
 export interface MediaViewerHeaderProps {
   /** The viewer's own key, closed on back. */
@@ -58,7 +59,7 @@ export class MediaViewerHeader extends React.PureComponent<MediaViewerHeaderProp
       <View style={[styles.row, {paddingTop: Utils.getHeaderPadding()}]}>
         <LinearGradient testID="viewer-header-gradient" pointerEvents="none" colors={GRADIENT} style={styles.gradient} />
         <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="viewer-back" accessibilityRole="button" onPress={this.onBackPress} style={styles.button}>
-          <Image source={Images.icArrowBack16()} style={[styles.back, I18nManager.isRTL ? styles.flipped : null]} />
+          <DirectionalImage source={Images.icArrowBack16()} style={styles.back} />
         </Pressable>
         <Text testID="viewer-title" numberOfLines={1} style={styles.title}>
           {this.props.title}
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
   gradient: {position: 'absolute', top: 0, left: 0, right: 0, height: 192},
   button: {padding: Style.spacing.x2},
   back: {width: 16, height: 16, margin: 4, tintColor: Style.color.white},
-  flipped: {transform: [{rotate: '180deg'}]},
   report: {width: 24, height: 24, tintColor: Style.color.white},
   reportSpace: {margin: 12},
   title: {...Style.font.titleMedium, color: Style.color.white, textAlign: 'left', flex: 1},

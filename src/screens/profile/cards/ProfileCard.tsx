@@ -1,9 +1,10 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayout';
 import {ProfileLikesButton, type LikesPressHandler} from './ProfileLikesButton';
@@ -84,10 +85,7 @@ export class ProfileCard extends React.PureComponent<ProfileCardProps> {
             <Text style={[styles.moreText, {color: colors.buttonText}]} numberOfLines={1}>
               {Translation.get('profile.more')}
             </Text>
-            <Image
-              source={Images.icChevronRight20()}
-              style={[styles.chevron, {tintColor: colors.buttonText}, Utils.isRtl() && styles.mirrored]}
-            />
+            <DirectionalImage source={Images.icChevronRight20()} style={[styles.chevron, {tintColor: colors.buttonText}]} />
           </Pressable>
         )}
         {onPressLikes && (
@@ -144,6 +142,5 @@ const styles = StyleSheet.create({
   },
   moreText: {...Style.font.bodyMedium, marginRight: Style.spacing.x0_75},
   chevron: {width: 20, height: 20},
-  mirrored: {transform: [{rotate: '180deg'}]},
   content: {paddingVertical: Style.spacing.x2},
 });

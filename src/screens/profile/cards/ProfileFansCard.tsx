@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,9 +11,9 @@ import {
 } from 'react-native';
 
 import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
-import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 import {profileCardColors} from './ProfileCard';
 import {skinSection, type ProfileCardSkin} from './ProfileSkinSectionStyle';
@@ -174,7 +173,7 @@ export class ProfileFansCard extends React.PureComponent<ProfileFansCardProps, P
                 <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.moreText, {color: buttonText}]}>
                   {Translation.get('profile.more')}
                 </Text>
-                <Image source={Images.icChevronRight20()} style={[styles.chevron, {tintColor: buttonText}, Utils.isRtl() && styles.mirrored]} />
+                <DirectionalImage source={Images.icChevronRight20()} style={[styles.chevron, {tintColor: buttonText}]} />
               </Pressable>
             )}
           </View>
@@ -240,7 +239,6 @@ const styles = StyleSheet.create({
   },
   moreText: {...Style.font.bodyMedium, flexShrink: 1},
   chevron: {width: 20, height: 20, marginLeft: Style.spacing.x0_75},
-  mirrored: {transform: [{rotate: '180deg'}]},
   allTimePage: {paddingLeft: Style.spacing.x1},
   dots: {flexDirection: 'row', justifyContent: 'center'},
   dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 2},

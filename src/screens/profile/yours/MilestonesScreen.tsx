@@ -7,6 +7,7 @@ import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Button} from '../../../ui/components/Button';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
@@ -179,7 +180,7 @@ export class MilestonesScreen extends React.PureComponent<MilestonesScreenProps>
         <View style={[styles.upperHalf, {height: halfHeight}]} />
         <View style={[styles.header, {paddingTop: Utils.getHeaderPadding()}]}>
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="milestones-back" onPress={this.onPressBack} hitSlop={DEFAULT_HITSLOP} style={styles.back}>
-            <Image source={Images.icArrowBack16()} style={[styles.backIcon, Utils.isRtl() ? styles.mirrored : null]} />
+            <DirectionalImage source={Images.icArrowBack16()} style={styles.backIcon} />
           </Pressable>
           <Text style={styles.title}>{Translation.get('profile.milestones_title')}</Text>
         </View>
@@ -199,7 +200,6 @@ const styles = StyleSheet.create({
   header: {backgroundColor: HEADER_COLOUR, flexDirection: 'row', alignItems: 'center'},
   back: {height: 64, width: 48, alignItems: 'center', justifyContent: 'center'},
   backIcon: {width: 16, height: 16, tintColor: Style.color.white},
-  mirrored: {transform: [{scaleX: -1}]},
   title: {...Style.font.subheadingBold, color: Style.color.white},
   badgeBlock: {backgroundColor: HEADER_COLOUR, alignItems: 'center', paddingHorizontal: Style.spacing.x2, paddingBottom: Style.spacing.x3},
   badge: {width: 96, height: 96, resizeMode: 'contain', marginBottom: Style.spacing.x1},

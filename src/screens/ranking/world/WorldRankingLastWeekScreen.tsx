@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
@@ -23,6 +23,7 @@ import {PaywallController} from '../../../controllers/PaywallController';
 import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -339,7 +340,7 @@ export class WorldRankingLastWeekScreen extends React.Component<
           onPress={this.onPressBack}
           testID="last-week-back"
           hitSlop={10}>
-          <Image source={Images.icArrowBack16()} style={styles.back} />
+          <DirectionalImage source={Images.icArrowBack16()} style={styles.back} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="last-week-title">
           {event?.title || Translation.get('rankings.last_week_title')}

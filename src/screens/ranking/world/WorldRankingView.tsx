@@ -15,6 +15,7 @@ import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
@@ -278,7 +279,7 @@ export class WorldRankingView extends React.Component<WorldRankingViewProps, Wor
         <Animated.View style={[styles.tabRow, {top: top + WorldRankingView.HEADER_HEIGHT, transform: [{translateY}]}]}>
           {canNavigateBack ? (
             <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} onPress={() => Navigator.close(navigation.navigationKey)} testID="ranking-back">
-              <Image source={Images.icArrowBack16()} style={styles.back} />
+              <DirectionalImage source={Images.icArrowBack16()} style={styles.back} />
             </Pressable>
           ) : null}
           <WorldRankingTabBar

@@ -6,6 +6,7 @@ import {BaseApi} from '../../../api/BaseApi';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {LocaleHelper} from '../../../core/LocaleHelper';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {EPath} from '../../../navigation/EPath';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
@@ -15,9 +16,9 @@ import {SettingsLanguagesScreen} from '../languages/SettingsLanguagesScreen';
 import {startSettingsWorld, stopSettingsWorld, testNavigation, until, type SettingsTestWorld} from '../testing/settingsTestBackend';
 
 it.each([
-  [['French', 'French', 'German'], 'French, German'],
-  [['French', 'German', 'Italian'], 'French, German & Italian'],
-  [['French', 'German', 'Italian', 'Dutch'], 'French, German, Italian & Dutch'],
+  [['French', 'French', 'German'], 'French and German'],
+  [['French', 'German', 'Italian'], 'French, German, and Italian'],
+  [['French', 'German', 'Italian', 'Dutch'], 'French, German, Italian, and Dutch'],
   [[], null],
 ])('the spoken languages %p read %p', (languages, summary) => {
   expect(spokenSummary(languages)).toBe(summary);
@@ -67,21 +68,35 @@ describe('the languages menu and the app language', () => {
     await BaseApi.getClient()!.clearStore();
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    TranslationHelper.setLocale('en');
+  });
 
-  it('sums up the spoken and the app languages; right to left only the spoken row shows', async () => {
+  it('sums up the spoken and the app languages in the interface language; right to left both rows show', async () => {
     const view = render(<SettingsLanguagesScreen navigation={testNavigation('languages-1', EPath.PATH_SETTINGS_LANGUAGES)} />);
     await until(() => screen.queryByTestId('settings-spoken-languages') !== null);
-    expect(screen.getByText('French, German')).toBeTruthy();
-    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByText('French and German')).toBeTruthy();
+    expect(screen.getByText('American English')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('settings-spoken-languages')));
     expect(lastOpened(EPath.PATH_SETTINGS_SPOKEN_LANGUAGE)?.params).toEqual(expect.objectContaining({onClose: expect.any(Function)}));
     view.unmount();
 
+    // A German interface names them in German, from the codes rather than the server's English.
+    TranslationHelper.setLocale('de');
     jest.spyOn(LocaleHelper, 'isRtl').mockReturnValue(true);
     render(<SettingsLanguagesScreen navigation={testNavigation('languages-2', EPath.PATH_SETTINGS_LANGUAGES)} />);
     await until(() => screen.queryByTestId('settings-spoken-languages') !== null);
-    expect(screen.queryByTestId('settings-app-language')).toBeNull();
+    expect(screen.getByText('Französisch und Deutsch')).toBeTruthy();
+    expect(screen.getByTestId('settings-app-language')).toBeTruthy();
+  });
+
+  it('the app-language picker names each language in its own words and, in brackets, in the interface language', async () => {
+    TranslationHelper.setLocale('de');
+    render(<SettingsAppLanguageScreen navigation={testNavigation('app-de', EPath.PATH_SETTINGS_APP_LANGUAGE)} />);
+    await until(() => screen.queryByTestId('language-fr') !== null);
+    expect(screen.getByText('(Französisch)')).toBeTruthy();
+    expect(screen.queryByText('(French)')).toBeNull();
   });
 
   it.each([

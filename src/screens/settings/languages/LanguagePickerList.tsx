@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import {Utils} from '../../../core/Utils';
+import {LocaleNames} from '../../../core/LocaleNames';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Check} from '../../../ui/components/Check';
@@ -71,6 +72,8 @@ interface State {
 }
 
 const EXTRA_OFFSET = 16;
+
+const inInterfaceLanguage = (entry: LanguageEntry): LanguageEntry => ({...entry, translation: LocaleNames.language(entry.code, entry.translation ?? '')});
 const MAX_INDEX_SHARE = 0.8;
 
 /** The full-screen list the language pickers share: rows, search, sections and side index. */
@@ -79,17 +82,32 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
   private readonly scrollY = new Animated.Value(0);
   private readonly list = React.createRef<FlatList<LanguageItem>>();
 
+  private namedFrom: LanguageEntry[] | null = null;
+  private named: LanguageEntry[] = [];
+
+  /** The server's entries, each `translation` the language's name in the interface language. */
+  private get entries(): LanguageEntry[] {
+    if (this.namedFrom !== this.props.entries) {
+      this.namedFrom = this.props.entries;
+      this.named = this.props.entries.map(inInterfaceLanguage);
+    }
+    return this.named;
+  }
+
   private get allHeader(): string {
     return Translation.get('settings.translate_message_languages_header');
   }
 
   getLanguagesData(): LanguageItem[] {
-    const {sectioned, entries, topLanguages = []} = this.props;
-    return sectioned ? sectionedItems(entries, topLanguages, this.allHeader) : entries.map(data => ({type: 'language', data}));
+    const {sectioned, topLanguages = []} = this.props;
+    const entries = this.entries;
+    return sectioned
+      ? sectionedItems(entries, topLanguages.map(inInterfaceLanguage), this.allHeader)
+      : entries.map(data => ({type: 'language', data}));
   }
 
   getItems(): LanguageItem[] {
-    return this.state.searchValue ? searchedItems(this.props.entries, this.state.searchValue, this.props.searchKeys, this.allHeader) : this.getLanguagesData();
+    return this.state.searchValue ? searchedItems(this.entries, this.state.searchValue, this.props.searchKeys, this.allHeader) : this.getLanguagesData();
   }
 
   private animateSearch(): void {
@@ -189,7 +207,8 @@ export class LanguagePickerList extends React.PureComponent<LanguagePickerListPr
   }
 
   private renderSideIndex() {
-    const {sectioned, entries} = this.props;
+    const {sectioned} = this.props;
+    const entries = this.entries;
     if (!sectioned || this.state.searchValue || entries.length === 0 || !isAlphabetSupported(entries)) {
       return null;
     }

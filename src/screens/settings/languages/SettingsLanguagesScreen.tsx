@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {LocaleHelper} from '../../../core/LocaleHelper';
+import {LocaleNames} from '../../../core/LocaleNames';
 import {Translation} from '../../../lib/translations/Translation';
 import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';
@@ -54,7 +54,11 @@ export class SettingsLanguagesScreen extends React.PureComponent<SettingsLanguag
             if (!locales) {
               return loading ? <FlexLoader /> : null;
             }
-            const of = (...types: string[]) => locales.filter(entry => entry && types.includes(entry.type ?? '')).map(entry => entry!.language ?? '');
+            // Named in the interface language from the codes; the server's name where CLDR has none.
+            const of = (...types: string[]) =>
+              locales
+                .filter(entry => entry && types.includes(entry.type ?? ''))
+                .map(entry => LocaleNames.language(entry!.locale, entry!.language ?? ''));
             const spoken = spokenSummary(of('SPOKEN', 'ACTIVE_DEVICE'));
             return (
               <Animated.ScrollView
@@ -67,14 +71,13 @@ export class SettingsLanguagesScreen extends React.PureComponent<SettingsLanguag
                   valueStyle={spoken ? undefined : styles.muted}
                   onPress={this.onPressSpokenLanguages}
                 />
-                {LocaleHelper.isRtl() ? null : (
-                  <LabelWithIcon
-                    testID="settings-app-language"
-                    label={Translation.get('settings.languages_app_language_label')}
-                    value={of('INTERFACE').join(', ')}
-                    onPress={this.onPressAppLanguages}
-                  />
-                )}
+                {/* Right to left as well: the picker hides Arabic and Hebrew, not the way to other languages. */}
+                <LabelWithIcon
+                  testID="settings-app-language"
+                  label={Translation.get('settings.languages_app_language_label')}
+                  value={LocaleNames.list(of('INTERFACE'))}
+                  onPress={this.onPressAppLanguages}
+                />
               </Animated.ScrollView>
             );
           }}

@@ -1,3 +1,4 @@
+import {LocaleNames} from '../../../core/LocaleNames';
 import type {LanguageEntry} from './languagePickerItems';
 
 /** The interface languages offered: never Arabic or Hebrew, ordered by name ("Ł" as "L"). */
@@ -22,14 +23,8 @@ export function interfaceCodeOf(locale: string): string {
   return shortened.toLowerCase() === 'zh-hant' ? shortened : locale.slice(0, 2);
 }
 
-/** The spoken summary: each language once; "A, B" for two, "A, B & C" from three on; null for none. */
+/** The spoken summary: each language once, listed as the interface language writes a list; null for none. */
 export function spokenSummary(languages: readonly string[]): string | null {
   const unique = [...new Set(languages.filter(Boolean))];
-  if (unique.length === 0) {
-    return null;
-  }
-  if (unique.length < 3) {
-    return unique.join(', ');
-  }
-  return `${unique.slice(0, -1).join(', ')} & ${unique[unique.length - 1]}`;
+  return unique.length === 0 ? null : LocaleNames.list(unique);
 }

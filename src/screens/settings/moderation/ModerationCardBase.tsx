@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Style.color.grey6,
   },
-  moderatorText: {flex: 1, marginLeft: Style.spacing.x3},
+  moderatorText: {flex: 1, marginStart: Style.spacing.x3},
   name: {...Style.font.body, color: Style.color.grey1},
   countryRow: {flexDirection: 'row', alignItems: 'center', marginTop: Style.spacing.x1},
-  country: {...Style.font.caption, color: Style.color.grey4, marginLeft: Style.spacing.x1},
+  country: {...Style.font.caption, color: Style.color.grey4, marginStart: Style.spacing.x1},
   messages: {flex: 1},
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp} from 'react-native';
+import {StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp} from 'react-native';
 
-import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {Style} from '../../../ui/Style';
 
 /** The chevron's drawn width: values of rows without one keep this much more trailing gap. */
@@ -13,10 +13,10 @@ export const valueGap = (showIcon: boolean): number => Style.spacing.x2 + (showI
 
 export function RowChevron({source, style}: {source?: ImageSourcePropType; style?: StyleProp<ImageStyle>}) {
   return (
-    <Image
+    <DirectionalImage
       testID="settings-row-chevron"
       source={source ?? Images.icChevronRight16()}
-      style={[styles.chevron, Utils.isRtl() ? styles.mirrored : null, style]}
+      style={[styles.chevron, style]}
     />
   );
 }
@@ -43,7 +43,6 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   chevron: {width: CHEVRON_WIDTH, height: 12, opacity: 0.5, tintColor: Style.color.grey3},
-  mirrored: {transform: [{scaleX: -1}]},
   unread: {width: 8, height: 8, borderRadius: 4, backgroundColor: Style.color.redPink, marginEnd: Style.spacing.x1},
   separator: {height: StyleSheet.hairlineWidth, backgroundColor: Style.color.grey6},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {FlatList, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
@@ -7,6 +7,7 @@ import type {SelectionTree} from '../../../api/models/expandSelection';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
 import {QueryState} from '../../../ui/components/QueryState';
@@ -163,7 +164,7 @@ export class AllChallengesScreen extends React.PureComponent<AllChallengesScreen
       <View testID="all-challenges-screen" style={[DiscoverHeader.styles.container, styles.page]}>
         <View style={DiscoverHeader.styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="all-challenges-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
-            <Image source={Images.icArrowBack16()} style={DiscoverHeader.styles.headerBackImage} />
+            <DirectionalImage source={Images.icArrowBack16()} style={DiscoverHeader.styles.headerBackImage} />
           </Pressable>
           <Text style={styles.title}>{Translation.get('wikio.all_challenges_title')}</Text>
         </View>

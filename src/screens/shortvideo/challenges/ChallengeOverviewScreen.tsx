@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {VariablesTree} from '../../../api/BaseApi';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
@@ -11,6 +11,7 @@ import {GenericLoggingController} from '../../../controllers/GenericLoggingContr
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
 import {QueryState} from '../../../ui/components/QueryState';
@@ -194,7 +195,7 @@ export class ChallengeOverviewScreen extends React.PureComponent<ChallengeOvervi
         <View style={[styles.background, {backgroundColor: color}]} />
         <View style={DiscoverHeader.styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="challenge-overview-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
-            <Image source={Images.icArrowBack16()} style={[DiscoverHeader.styles.headerBackImage, {tintColor: foreground}]} />
+            <DirectionalImage source={Images.icArrowBack16()} style={[DiscoverHeader.styles.headerBackImage, {tintColor: foreground}]} />
           </Pressable>
           <View style={styles.titles}>
             <Text testID="challenge-overview-title" style={[styles.title, {color: foreground}]} numberOfLines={1}>

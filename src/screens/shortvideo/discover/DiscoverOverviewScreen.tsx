@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
@@ -11,6 +11,7 @@ import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {EPath} from '../../../navigation/EPath';
 import {QueryState} from '../../../ui/components/QueryState';
@@ -167,7 +168,7 @@ export class DiscoverOverviewScreen extends React.PureComponent<DiscoverOverview
     return (
       <View style={DiscoverHeader.styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="discover-overview-back" hitSlop={DEFAULT_HITSLOP} onPress={this.onPressHeaderBack}>
-          <Image source={Images.icArrowBack16()} style={DiscoverHeader.styles.headerBackImage} />
+          <DirectionalImage source={Images.icArrowBack16()} style={DiscoverHeader.styles.headerBackImage} />
         </Pressable>
         <View style={styles.titles}>
           <Text testID="discover-overview-title" style={styles.title} numberOfLines={1}>

@@ -10,6 +10,7 @@ import {createPerformanceLoggingComponent} from '../../../api/createPerformanceL
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
+import {DirectionalImage} from '../../../ui/components/DirectionalImage';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
@@ -74,7 +75,7 @@ export function WikioFeedView(props: WikioFeedViewProps): React.JSX.Element {
         <View pointerEvents="box-none" style={[styles.header, {top: Utils.getHeaderPadding()}]}>
           {showBack ? (
             <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.back'))} testID="wikio-feed-back" hitSlop={DEFAULT_HITSLOP} onPress={props.onClose} style={styles.headerButton}>
-              <Image source={Images.icArrowBack16()} style={styles.back} />
+              <DirectionalImage source={Images.icArrowBack16()} style={styles.back} />
             </Pressable>
           ) : (
             <View />

@@ -14,6 +14,7 @@ import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
+import {directionalStyle} from '../../../ui/components/DirectionalImage';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {FollowButton} from '../../../ui/components/FollowButton';
 import {SMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
@@ -102,6 +103,7 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
   };
 
   private renderButton(testID: string, icon: ImageSourcePropType, label: string | undefined, onPress: (() => void) | undefined, iconSize?: number, shadow = true) {
+    const iconStyle = [styles.icon, iconSize ? {width: iconSize, height: iconSize} : null];
     return (
       <Pressable
         testID={testID}
@@ -113,11 +115,7 @@ export class FeedListItemHeader extends React.PureComponent<FeedListItemHeaderPr
         style={[styles.button, shadow && styles.shadow]}>
         <Image
           source={icon}
-          style={[
-            styles.icon,
-            iconSize ? {width: iconSize, height: iconSize} : null,
-            testID === 'feed-header-back' && Utils.isRtl() ? styles.mirrored : null,
-          ]}
+          style={testID === 'feed-header-back' ? directionalStyle(iconStyle) : iconStyle}
           resizeMode="contain"
         />
       </Pressable>
@@ -295,7 +293,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   icon: {width: 24, height: 24, tintColor: Style.color.white},
-  mirrored: {transform: [{rotate: '180deg'}]},
   author: {flex: 1, height: 40, flexDirection: 'row', alignItems: 'center'},
   avatarCircle: {
     width: 40,

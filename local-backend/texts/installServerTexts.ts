@@ -1,0 +1,93 @@
+import {
+  defaultFieldResolver,
+  getNamedType,
+  isListType,
+  isNonNullType,
+  isObjectType,
+  type GraphQLField,
+  type GraphQLFieldResolver,
+  type GraphQLObjectType,
+  type GraphQLOutputType,
+  type GraphQLSchema,
+} from 'graphql';
+
+import type {LocalBackendContext} from '../LocalBackend';
+import {countryName, intlTagOf, requestLanguage, translateServerText} from './serverTexts';
+
+/**
+ * The types whose texts the server writes (the report wizard, the daily check-in, the Discover
+ * banners and tabs, the Live tab's promotion masthead, the gift categories and milestones, the
+ * short-video themes of the sign-up):
+ * their string fields and those of their own parts, down to a part of another family (a profile,
+ * a video), whose texts are people's.
+ */
+const ROOT_TYPES = ['ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'SouvenirCategory', 'MilestoneLabel', 'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead'];
+const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone'];
+
+const isStringType = (type: GraphQLOutputType): boolean => {
+  const named = getNamedType(type);
+  return named.name === 'String' && !isObjectType(named);
+};
+
+const listOf = (type: GraphQLOutputType): boolean => isListType(isNonNullType(type) ? type.ofType : type);
+
+function wrap(field: GraphQLField<unknown, LocalBackendContext>, change: (value: string, source: unknown, language: string) => string | null): void {
+  const base: GraphQLFieldResolver<unknown, LocalBackendContext> = field.resolve ?? defaultFieldResolver;
+  const list = listOf(field.type);
+  field.resolve = async (source, args, context, info) => {
+    const value = await base(source, args, context, info);
+    const language = requestLanguage(context.headers ?? {});
+    if (language === 'en') {
+      return value;
+    }
+    const one = (item: unknown) => (typeof item === 'string' ? change(item, source, language) : item);
+    return list && Array.isArray(value) ? value.map(one) : one(value);
+  };
+}
+
+function wrapServerTexts(type: GraphQLObjectType, seen: Set<string>): void {
+  if (seen.has(type.name)) {
+    return;
+  }
+  seen.add(type.name);
+  for (const field of Object.values(type.getFields())) {
+    if (isStringType(field.type)) {
+      wrap(field, (value, _source, language) => translateServerText(value, language));
+      continue;
+    }
+    const named = getNamedType(field.type);
+    if (isObjectType(named) && FAMILIES.some(family => named.name.startsWith(family))) {
+      wrapServerTexts(named, seen);
+    }
+  }
+}
+
+/**
+ * Makes the schema answer the server's own texts in each request's language, as the real server
+ * does: the types above from the server's tables, and every country's names from CLDR by its code.
+ */
+export function installServerTexts(schema: GraphQLSchema): void {
+  const seen = new Set<string>();
+  for (const name of ROOT_TYPES) {
+    const type = schema.getType(name);
+    if (isObjectType(type)) {
+      wrapServerTexts(type, seen);
+    }
+  }
+  const country = schema.getType('Country');
+  if (isObjectType(country)) {
+    const fields = country.getFields();
+    const codeOf = (source: unknown) => String((source as {code?: unknown} | null)?.code ?? '');
+    const named = (value: string, source: unknown, language: string) => countryName(codeOf(source), language, value);
+    if (fields.name) {
+      wrap(fields.name, named);
+    }
+    if (fields.articleName) {
+      // Other languages name a country without an article.
+      wrap(fields.articleName, named);
+    }
+    if (fields.uppercaseName) {
+      wrap(fields.uppercaseName, (value, source, language) => countryName(codeOf(source), language, null)?.toLocaleUpperCase(intlTagOf(language).replace('_', '-')) ?? value);
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import {englishTexts, serverTables, type ServerTextId} from './tables';
+
+/**
+ * The languages the server writes its own texts in: the app's table codes. A request names its
+ * language in "Interface-Language" (the app's choice) or, failing that, "Accept-Language".
+ */
+export const SERVER_LANGUAGES = [
+  'en', 'ar', 'bg', 'cs', 'da', 'de', 'el', 'es', 'esla', 'et', 'fi', 'fr', 'he', 'hr', 'hu', 'id',
+  'it', 'ja', 'ko', 'lt', 'lv', 'ms', 'nl', 'no', 'pl', 'pt', 'pt_BR', 'ro', 'ru', 'sk', 'sl', 'sq',
+  'sr', 'sv', 'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
+] as const;
+
+const BY_LOWER = new Map<string, string>(SERVER_LANGUAGES.map(code => [code.toLowerCase().replace('_', '-'), code]));
+// Tags that name a table by another code.
+const ALIASES: Readonly<Record<string, string>> = {'es-419': 'esla', nb: 'no', nn: 'no', 'zh-tw': 'zh-Hant', 'zh-hk': 'zh-Hant', iw: 'he', in: 'id'};
+
+/** One tag ("pt_BR", "de-AT", "zh-Hant-TW") as a table code, or null for a language we lack. */
+export function tableCodeOf(tag: string): string | null {
+  const lower = tag.trim().toLowerCase().replace(/_/g, '-');
+  if (!lower) {
+    return null;
+  }
+  const parts = lower.split('-');
+  for (let length = parts.length; length > 0; length -= 1) {
+    const candidate = parts.slice(0, length).join('-');
+    const code = BY_LOWER.get(candidate) ?? ALIASES[candidate];
+    if (code) {
+      return code;
+    }
+  }
+  return null;
+}
+
+/** The language a request's system texts are written in: the app's choice, else the browser's, else English. */
+export function requestLanguage(headers: Readonly<Record<string, string>>): string {
+  const chosen = headers['interface-language'];
+  if (chosen) {
+    const code = tableCodeOf(chosen);
+    if (code) {
+      return code;
+    }
+  }
+  // "de-DE,de;q=0.9,en;q=0.8": the first language we have, by weight.
+  const accepted = (headers['accept-language'] ?? '')
+    .split(',')
+    .map((part, index) => {
+      const [tag, ...params] = part.trim().split(';');
+      const q = params.map(param => /^q=([\d.]+)$/.exec(param.trim())).find(Boolean);
+      return {tag, weight: q ? Number(q[1]) : 1, index};
+    })
+    .filter(entry => entry.tag && entry.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.index - b.index);
+  for (const {tag} of accepted) {
+    const code = tableCodeOf(tag);
+    if (code) {
+      return code;
+    }
+  }
+  return 'en';
+}
+
+type Pattern = {regex: RegExp; names: string[]; id: ServerTextId};
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// English texts with placeholders ("Meet {{name}}") match any filled-in form of themselves.
+const entries = Object.entries(englishTexts) as [ServerTextId, string][];
+// The first id of an English text (two lists may both say "Popular").
+const idOfEnglish = new Map<string, ServerTextId>();
+for (const [id, english] of entries) {
+  if (!idOfEnglish.has(english)) {
+    idOfEnglish.set(english, id);
+  }
+}
+const patterns: Pattern[] = entries
+  .filter(([, english]) => /\{\{\w+\}\}/.test(english))
+  .map(([id, english]) => {
+    const names: string[] = [];
+    const source = english
+      .split(/(\{\{\w+\}\})/)
+      .map(piece => {
+        const name = /^\{\{(\w+)\}\}$/.exec(piece)?.[1];
+        if (name) {
+          names.push(name);
+          return '(.+?)';
+        }
+        return escapeRegex(piece);
+      })
+      .join('');
+    return {regex: new RegExp(`^${source}$`, 's'), names, id};
+  });
+
+/**
+ * A text the server wrote, in `language`: the language's table by the English text (with its
+ * filled-in values carried over), English where the table lacks it. Text the server did not
+ * write (names, what people wrote) is no entry of the tables and comes back unchanged.
+ */
+export function translateServerText(text: string, language: string): string {
+  if (language === 'en' || !text) {
+    return text;
+  }
+  const table = serverTables[language];
+  if (!table) {
+    return text;
+  }
+  const exact = idOfEnglish.get(text);
+  if (exact !== undefined) {
+    return table[exact] ?? text;
+  }
+  for (const {regex, names, id} of patterns) {
+    const match = regex.exec(text);
+    const translated = match ? table[id] : undefined;
+    if (match && translated !== undefined) {
+      return translated.replace(PLACEHOLDER, (whole, name: string) => {
+        const index = names.indexOf(name);
+        return index >= 0 ? match[index + 1] : whole;
+      });
+    }
+  }
+  return text;
+}
+
+const regionNames = new Map<string, Intl.DisplayNames>();
+const INTL_TAG: Readonly<Record<string, string>> = {esla: 'es-419', pt_BR: 'pt-BR'};
+
+/** A country's name in `language` from CLDR; `fallback` (the stored English name) where CLDR has none. */
+export function countryName(code: string | null | undefined, language: string, fallback: string | null): string | null {
+  if (!code || language === 'en') {
+    return fallback;
+  }
+  const tag = INTL_TAG[language] ?? language;
+  let names = regionNames.get(tag);
+  if (!names) {
+    names = new Intl.DisplayNames([tag], {type: 'region', fallback: 'none'});
+    regionNames.set(tag, names);
+  }
+  try {
+    return names.of(code.toUpperCase()) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The locale `toLocaleUpperCase` takes for a table code. */
+export const intlTagOf = (language: string): string => INTL_TAG[language] ?? language;

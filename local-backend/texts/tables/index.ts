@@ -1,0 +1,46 @@
+import ar from './ar';
+import bg from './bg';
+import cs from './cs';
+import da from './da';
+import de from './de';
+import el from './el';
+import en, {type ServerTable} from './en';
+import es from './es';
+import esla from './esla';
+import et from './et';
+import fi from './fi';
+import fr from './fr';
+import he from './he';
+import hr from './hr';
+import hu from './hu';
+import id from './id';
+import it from './it';
+import ja from './ja';
+import ko from './ko';
+import lt from './lt';
+import lv from './lv';
+import ms from './ms';
+import nl from './nl';
+import no from './no';
+import pl from './pl';
+import pt from './pt';
+import ptBR from './pt_BR';
+import ro from './ro';
+import ru from './ru';
+import sk from './sk';
+import sl from './sl';
+import sq from './sq';
+import sr from './sr';
+import sv from './sv';
+import th from './th';
+import tr from './tr';
+import uk from './uk';
+import vi from './vi';
+import zh from './zh';
+import zhHant from './zh-Hant';
+
+/** The server's own tables by the app's table codes; a language or text missing here is answered in English. */
+export const serverTables: Readonly<Record<string, ServerTable>> = {en, ar, bg, cs, da, de, el, es, esla, et, fi, fr, he, hr, hu, id, it, ja, ko, lt, lv, ms, nl, no, pl, pt, pt_BR: ptBR, ro, ru, sk, sl, sq, sr, sv, th, tr, uk, vi, zh, 'zh-Hant': zhHant};
+
+export {en as englishTexts};
+export type {ServerTable, ServerTextId} from './en';
