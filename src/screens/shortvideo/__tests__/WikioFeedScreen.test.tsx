@@ -192,17 +192,18 @@ describe('the home feed against the local backend', () => {
   it('shows a header follow at once, tells of it once confirmed, and takes a refused one back', async () => {
     const toasts: unknown[] = [];
     const off = EventHandler.on(EVENT_TOAST_SHOW, toast => toasts.push(toast));
+    const followButton = () => screen.getByLabelText(t('discover.follow_button'));
     renderFeed({viewSource: 'INBOX', wikioId: 'w-1'});
-    await waitFor(() => expect(screen.getByRole('button')).toBeTruthy());
+    await waitFor(() => expect(followButton()).toBeTruthy());
 
     flows.social.refuseNext('followUser', {success: false});
-    await act(async () => fireEvent.press(screen.getByRole('button')));
+    await act(async () => fireEvent.press(followButton()));
     await waitFor(() => expect(flows.social.inputsOf('followUser')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button')).toBeEnabled());
+    await waitFor(() => expect(followButton()).toBeEnabled());
     expect(toasts).toEqual([]);
 
-    await act(async () => fireEvent.press(screen.getByRole('button')));
-    expect(screen.getByRole('button')).toBeDisabled();
+    await act(async () => fireEvent.press(followButton()));
+    expect(followButton()).toBeDisabled();
     await waitFor(() => expect(toasts).toEqual([expect.objectContaining({key: 'follow', text: t('toast.follow_following_user', {firstName: 'ana'})})]));
     expect(backend.world.related('follows', ME).has('u-ana')).toBe(true);
     off();
