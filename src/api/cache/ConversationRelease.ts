@@ -1,0 +1,93 @@
+import {InMemoryCache, type ApolloCache, type Reference} from '@apollo/client/core';
+
+import {ConversationModel} from '../models/ConversationModel';
+
+/**
+ * Records dropped (since the last collection) before a collection is worth its cost: a walk of
+ * every record still reached, and the memoised results rebuilt on the next reads.
+ */
+export const COLLECT_AFTER_RECORDS = 50;
+
+/** Dropped by cuts since the cache last collected. */
+let droppedSinceCollection = 0;
+
+interface StoredMessages {
+  messages?: readonly (Reference | null)[];
+  nextCursor?: string | null;
+}
+
+/** How many screens show each conversation now: its list is kept whole while one still does. */
+const openCounts = new Map<string, number>();
+
+/**
+ * What a closed conversation lets go of: its cached message list is cut to the newest page, and
+ * when that dropped many records the cache collects what nothing reaches any more, its memoised
+ * results with them (they hold the dropped records' results and dependency records). A cut list's
+ * `nextCursor` is null: the held one points past the whole list, and the newest page's own is not
+ * known here; the conversation's next opening asks the server for its first page anyway, which
+ * brings it.
+ */
+export const ConversationRelease = {
+  /** A screen showing the conversation opened; answers the function to call when it closes. */
+  open(conversationId: string): () => void {
+    openCounts.set(conversationId, (openCounts.get(conversationId) ?? 0) + 1);
+    let closed = false;
+    return () => {
+      if (closed) {
+        return;
+      }
+      closed = true;
+      const left = (openCounts.get(conversationId) ?? 1) - 1;
+      if (left > 0) {
+        openCounts.set(conversationId, left);
+      } else {
+        openCounts.delete(conversationId);
+      }
+    };
+  },
+
+  isOpen(conversationId: string): boolean {
+    return (openCounts.get(conversationId) ?? 0) > 0;
+  },
+
+  /**
+   * Cuts the conversation's cached list to its newest `keep` messages unless a screen still shows
+   * it; collects once cuts dropped `COLLECT_AFTER_RECORDS` or more since the last collection. Answers how many were dropped.
+   */
+  trim(cache: ApolloCache<unknown>, conversationId: string, keep: number): number {
+    if (ConversationRelease.isOpen(conversationId)) {
+      return 0;
+    }
+    const id = cache.identify({__typename: ConversationModel.typeName, id: conversationId});
+    if (!id) {
+      return 0;
+    }
+    let dropped = 0;
+    cache.modify({
+      id,
+      fields: {
+        messages: (value: StoredMessages | Reference | null) => {
+          const stored = value as StoredMessages | null;
+          const list = stored?.messages;
+          if (!Array.isArray(list) || list.length <= keep) {
+            return value;
+          }
+          dropped += list.length - keep;
+          return {...stored, messages: list.slice(0, keep), ...('nextCursor' in stored! ? {nextCursor: null} : {})};
+        },
+      },
+      // Nobody watches a closed conversation; the inbox reads only its last message.
+      broadcast: false,
+    });
+    droppedSinceCollection += dropped;
+    if (droppedSinceCollection >= COLLECT_AFTER_RECORDS) {
+      droppedSinceCollection = 0;
+      if (cache instanceof InMemoryCache) {
+        cache.gc({resetResultCache: true});
+      } else {
+        cache.gc();
+      }
+    }
+    return dropped;
+  },
+};
