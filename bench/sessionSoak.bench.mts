@@ -37,7 +37,7 @@ function step(name: string): void {
 }
 
 /** Where the navigator stands: it keeps the browser's history in step with its screens. */
-const placeOf = (user: E2eUser) => user.page.evaluate(() => location.href + ' ' + JSON.stringify(history.state));
+const placeOf = (user: E2eUser) => user.page.evaluate('location.href + " " + JSON.stringify(history.state)') as Promise<string>;
 
 async function leaveBack(user: E2eUser, screen: string): Promise<void> {
   await user.page.goBack();
@@ -98,9 +98,9 @@ async function round(user: E2eUser, index: number, session: Awaited<ReturnType<t
   const banner = user.page.locator(PAYWALL_BANNERS.map(byTestId).join(', ')).filter({visible: true}).first();
   try {
     await Promise.race([banner.waitFor({timeout: STEP_TIMEOUT_MS}), user.failed]);
-  } catch (error) {
-    const shown = await user.page.evaluate(() =>
-      [...new Set([...document.querySelectorAll('[data-testid="discover-screen"] [data-testid]')].map(node => node.getAttribute('data-testid')))].join(' '),
+  } catch {
+    const shown = await user.page.evaluate(
+      `[...new Set([...document.querySelectorAll('[data-testid="discover-screen"] [data-testid]')].map(node => node.getAttribute('data-testid')))].join(' ')`,
     );
     throw new Error(`Discover showed none of its paywall banners (${PAYWALL_BANNERS.join(', ')}); it shows: ${shown}`);
   }

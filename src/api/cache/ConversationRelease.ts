@@ -62,7 +62,7 @@ export const ConversationRelease = {
     if (!id) {
       return 0;
     }
-    let dropped = 0;
+    const droppedIds: string[] = [];
     cache.modify({
       id,
       fields: {
@@ -72,21 +72,31 @@ export const ConversationRelease = {
           if (!Array.isArray(list) || list.length <= keep) {
             return value;
           }
-          dropped += list.length - keep;
+          for (const entry of list.slice(keep)) {
+            if (entry?.__ref) {
+              droppedIds.push(entry.__ref);
+            }
+          }
           return {...stored, messages: list.slice(0, keep), ...('nextCursor' in stored! ? {nextCursor: null} : {})};
         },
       },
       // Nobody watches a closed conversation; the inbox reads only its last message.
       broadcast: false,
     });
-    droppedSinceCollection += dropped;
-    if (droppedSinceCollection >= COLLECT_AFTER_RECORDS) {
-      droppedSinceCollection = 0;
-      if (cache instanceof InMemoryCache) {
-        cache.gc({resetResultCache: true});
-      } else {
-        cache.gc();
+    // A pushed message is written by its id, which keeps it as a root of the collection until
+    // let go of: a dropped one must not be, or it stays for the rest of the run.
+    if (cache instanceof InMemoryCache) {
+      for (const messageId of droppedIds) {
+        while (cache.release(messageId) > 0) {
+          // Each write by id counted once.
+        }
       }
+    }
+    const dropped = droppedIds.length;
+    droppedSinceCollection += dropped;
+    if (droppedSinceCollection >= COLLECT_AFTER_RECORDS && cache instanceof InMemoryCache) {
+      droppedSinceCollection = 0;
+      cache.gc({resetResultCache: true});
     }
     return dropped;
   },

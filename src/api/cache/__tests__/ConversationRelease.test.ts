@@ -35,6 +35,13 @@ const MESSAGES = gql`
   }
 `;
 
+const PUSHED = gql`
+  fragment Pushed on Message {
+    id
+    message
+  }
+`;
+
 const message = (index: number) => ({
   __typename: 'Message',
   id: `m-${index}`,
@@ -71,6 +78,11 @@ const read = (cache: ReturnType<typeof cachedConversation>, id: string) =>
 describe('a closed conversation lets go of its messages', () => {
   it('keeps the newest page, drops the older messages and what only they reached', () => {
     const cache = cachedConversation('c-1', 250);
+    // Pushed messages are written by their id (twice here, as a push and its read-back can),
+    // which keeps them as roots of the collection.
+    for (let write = 0; write < 2; write++) {
+      cache.writeFragment({id: 'Message:m-0', fragment: PUSHED, data: {__typename: 'Message', id: 'm-0', message: 'line 0'}});
+    }
     expect(ConversationRelease.trim(cache, 'c-1', 30)).toBe(220);
     const conversation = read(cache, 'c-1');
     expect(conversation.messages.messages.map((item: any) => item.id)).toEqual(
@@ -81,6 +93,7 @@ describe('a closed conversation lets go of its messages', () => {
     expect(conversation.lastMessage.id).toBe('m-249');
     const stored = cache.extract();
     expect(stored['Message:m-219']).toBeUndefined();
+    expect(stored['Message:m-0']).toBeUndefined();
     expect(stored['User:u-219']).toBeUndefined();
     expect(stored['Message:m-220']).toBeDefined();
     expect(stored['User:u-220']).toBeDefined();
