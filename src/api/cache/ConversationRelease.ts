@@ -2,15 +2,6 @@ import {InMemoryCache, type ApolloCache, type Reference} from '@apollo/client/co
 
 import {ConversationModel} from '../models/ConversationModel';
 
-/**
- * Records dropped (since the last collection) before a collection is worth its cost: a walk of
- * every record still reached, and the memoised results rebuilt on the next reads.
- */
-export const COLLECT_AFTER_RECORDS = 50;
-
-/** Dropped by cuts since the cache last collected. */
-let droppedSinceCollection = 0;
-
 interface StoredMessages {
   messages?: readonly (Reference | null)[];
   nextCursor?: string | null;
@@ -21,7 +12,7 @@ const openCounts = new Map<string, number>();
 
 /**
  * What a closed conversation lets go of: its cached message list is cut to the newest page, and
- * when that dropped many records the cache collects what nothing reaches any more, its memoised
+ * when that dropped any the cache collects what nothing reaches any more, its memoised
  * results with them (they hold the dropped records' results and dependency records). A cut list's
  * `nextCursor` is null: the held one points past the whole list, and the newest page's own is not
  * known here; the conversation's next opening asks the server for its first page anyway, which
@@ -52,7 +43,7 @@ export const ConversationRelease = {
 
   /**
    * Cuts the conversation's cached list to its newest `keep` messages unless a screen still shows
-   * it; collects once cuts dropped `COLLECT_AFTER_RECORDS` or more since the last collection. Answers how many were dropped.
+   * it, and collects when it dropped any. Answers how many were dropped.
    */
   trim(cache: ApolloCache<unknown>, conversationId: string, keep: number): number {
     if (ConversationRelease.isOpen(conversationId)) {
@@ -93,9 +84,9 @@ export const ConversationRelease = {
       }
     }
     const dropped = droppedIds.length;
-    droppedSinceCollection += dropped;
-    if (droppedSinceCollection >= COLLECT_AFTER_RECORDS && cache instanceof InMemoryCache) {
-      droppedSinceCollection = 0;
+    // A walk of the records still reached, and the memoised results rebuilt by the next reads:
+    // a few milliseconds once per closed conversation that held more than its newest page.
+    if (dropped > 0 && cache instanceof InMemoryCache) {
       cache.gc({resetResultCache: true});
     }
     return dropped;

@@ -117,17 +117,15 @@ describe('a closed conversation lets go of its messages', () => {
     expect(read(cache, 'c-3').messages.messages).toHaveLength(30);
   });
 
-  it('collects once the cuts since the last collection dropped many records', () => {
-    const first = cachedConversation('c-4', 60);
-    const firstGc = jest.spyOn(first, 'gc');
-    // The earlier tests' cuts collected last with the 50 of c-3; these 30 are short of the bound.
-    expect(ConversationRelease.trim(first, 'c-4', 30)).toBe(30);
-    expect(firstGc).not.toHaveBeenCalled();
-    expect(first.extract()['Message:m-0']).toBeDefined();
-    const second = cachedConversation('c-5', 60);
-    const secondGc = jest.spyOn(second, 'gc');
-    ConversationRelease.trim(second, 'c-5', 30);
-    expect(secondGc).toHaveBeenCalledWith({resetResultCache: true});
-    expect(second.extract()['Message:m-0']).toBeUndefined();
+  it('collects after a cut that dropped messages, not after one that dropped none', () => {
+    const short = cachedConversation('c-4', 30);
+    const shortGc = jest.spyOn(short, 'gc');
+    ConversationRelease.trim(short, 'c-4', 30);
+    expect(shortGc).not.toHaveBeenCalled();
+    const long = cachedConversation('c-5', 31);
+    const longGc = jest.spyOn(long, 'gc');
+    ConversationRelease.trim(long, 'c-5', 30);
+    expect(longGc).toHaveBeenCalledWith({resetResultCache: true});
+    expect(long.extract()['Message:m-0']).toBeUndefined();
   });
 });
