@@ -16,7 +16,7 @@ import type {E2eUser} from '../e2e/harness.mts';
 import {byTestId, cdp, dismissOnboarding, signedIn, startSession, STEP_TIMEOUT_MS, TAB_SCREENS, waitFor} from './browserSession.mts';
 
 const ROUNDS = Number(process.env.BENCH_SOAK_ROUNDS) || 20;
-const MESSAGES_PER_ROUND = 50;
+const MESSAGES_PER_ROUND = process.env.BENCH_SOAK_MESSAGES ? Number(process.env.BENCH_SOAK_MESSAGES) : 50;
 const TARGET_HEAP_RATIO = 1.15;
 /** "No growth" over the last ten rounds: the fitted line rises less than this share a round. */
 const FLAT_SHARE_PER_ROUND = 0.002;
@@ -66,7 +66,9 @@ async function round(user: E2eUser, index: number, session: Awaited<ReturnType<t
     await new Promise(resolve => setTimeout(resolve, 20));
   }
   await Promise.race([
-    user.page.getByTestId('conversation-screen').getByText(last, {exact: true}).first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}),
+    MESSAGES_PER_ROUND === 0
+      ? user.page.getByTestId('conversation-screen').first().waitFor({timeout: STEP_TIMEOUT_MS})
+      : user.page.getByTestId('conversation-screen').getByText(last, {exact: true}).first().waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS}),
     user.failed,
   ]);
   await leaveBack(user, 'conversation-screen');
@@ -181,7 +183,7 @@ async function main(): Promise<void> {
     const lastTen = taken.slice(-10).map(entry => entry.heap);
     const perRound = slope(lastTen);
     const flat = perRound <= FLAT_SHARE_PER_ROUND * first.heap;
-    const perMessage = (lastRound.heap - first.heap) / ((taken.length - 1) * MESSAGES_PER_ROUND);
+    const perMessage = (lastRound.heap - first.heap) / Math.max(1, (taken.length - 1) * MESSAGES_PER_ROUND);
     if (problems.length) {
       console.log(`page problems: ${problems.slice(0, 3).join(' | ')}`);
     }
