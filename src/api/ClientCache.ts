@@ -11,6 +11,7 @@ import {
 import {LocalResolverRegistry} from './cache/LocalResolverRegistry';
 import {LocalStateDefaults, writeLocalStateDefaults} from './cache/LocalStateDefaults';
 import {pagedListTypePolicies} from './cache/PagedListPolicies';
+import {applyPhoneCacheSizes} from './cache/PhoneCacheSizes';
 import {AttachmentConfigModel} from './models/AttachmentConfigModel';
 import {AuthenticationPayloadModel} from './models/AuthenticationPayloadModel';
 import {ConsentModel} from './models/ConsentModel';
@@ -125,6 +126,7 @@ export class ClientCache {
   constructor({uploadUrl, maxStorageSize = false, persistentStorageDriver = null}: ClientCacheOptions) {
     this.maxStorageSize = maxStorageSize;
     this.persistentStorageDriver = persistentStorageDriver;
+    applyPhoneCacheSizes();
     this.cache = new InMemoryCache({
       dataIdFromObject: record => ClientCache.getDataIdFromObject(record),
       typePolicies: ClientCache.getTypePolicies(),

@@ -1,7 +1,8 @@
 import React, {useLayoutEffect, useRef, useSyncExternalStore} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View, type ViewStyle} from 'react-native';
 
 import {Navigator} from '../../navigation/Navigator';
+import {keepListCellUpdatesRunning} from '../lists/listCellUpdates';
 import {NavigatorScreen} from './NavigatorScreen';
 
 export interface AppNavigatorProps {
@@ -27,6 +28,8 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
 
   // Layout effects, so the root shows before the parent's own mount code navigates.
   useLayoutEffect(() => {
+    // Before any screen's list schedules its first cells.
+    keepListCellUpdatesRunning();
     model.setAnimated(true);
     const stop = model.onRootChanged(name => rootChanged.current?.(name));
     if (firstRoot.current) {
@@ -70,6 +73,9 @@ export function AppNavigator({initialRootName, rootName, onRootChanged}: AppNavi
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  // Tabs not shown stay mounted, keeping their state.
-  hidden: {display: 'none'},
+  // Tabs not shown stay mounted, keeping their state. In the browser they keep their boxes too,
+  // unseen, unfocusable and out of the accessibility tree: a tab taken out of the layout is
+  // measured again, view by view through its offset parents, for every `onLayout` it holds
+  // each time it is shown.
+  hidden: Platform.OS === 'web' ? ({visibility: 'hidden'} as unknown as ViewStyle) : {display: 'none'},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {Animated, FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 
 import {Api} from '../../../api/Api';
+import {ConversationRelease} from '../../../api/cache/ConversationRelease';
 import {ConversationComponent, type ConversationComponentState} from '../../../api/ConversationComponent';
 import {EGqlBrandPartnership} from '../../../api/models/enums/EGqlBrandPartnership';
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
@@ -152,6 +153,8 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   /** Row layouts from the rows' own heights: the list's own estimate leaves gaps near a new page. */
   private readonly layouts = new ChatListLayouts();
   private sharedBrandPartnership: string | null = null;
+  /** Marks the conversation no longer shown here; set while it is. */
+  private closeConversation: (() => void) | null = null;
 
   constructor(props: ChatListProps) {
     super(props);
@@ -192,6 +195,7 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
   }
 
   override componentDidMount(): void {
+    this.closeConversation = ConversationRelease.open(this.props.conversationId);
     this.relkoUnsubscribers.push(
       RelkoHelper.onSendMessage(this.onRelkoEventSendMessage),
       RelkoHelper.onStartTyping(this.onRelkoEventStartTyping),
@@ -213,6 +217,29 @@ export class ChatList extends React.Component<ChatListProps, ChatListState> {
     this.interaction?.cancel();
     clearTimeout(this.typingTimer);
     clearTimeout(this.scrollTimer);
+    this.letGoOf(this.props.conversationId);
+  }
+
+  override componentDidUpdate(previous: ChatListProps): void {
+    if (previous.conversationId !== this.props.conversationId) {
+      this.letGoOf(previous.conversationId);
+      this.closeConversation = ConversationRelease.open(this.props.conversationId);
+    }
+  }
+
+  /**
+   * The closed conversation's cached list goes back to its newest page, after this commit: the
+   * list's own query lets go of its result first, and a cut made now would redraw it on the way out.
+   */
+  private letGoOf(conversationId: string): void {
+    this.closeConversation?.();
+    this.closeConversation = null;
+    setTimeout(() => {
+      const cache = Api.getClient()?.cache;
+      if (cache) {
+        ConversationRelease.trim(cache, conversationId, MESSAGE_PAGE_SIZE);
+      }
+    }, 0);
   }
 
   // Realtime.

@@ -134,7 +134,7 @@ function dayOf(entry: MessageEntry): number {
   if (day === undefined) {
     const date = new Date(dateSent);
     day = Number.isNaN(date.getTime()) ? NaN : date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
-    if (dayNumbers.size > 20000) {
+    if (dayNumbers.size > 2000) {
       dayNumbers.clear();
     }
     dayNumbers.set(dateSent, day);
