@@ -43,10 +43,16 @@ export async function startSession(): Promise<Session> {
   };
 }
 
-/** A browser context of its own; a page error fails the bench's waits, console errors are kept. */
-export async function openUser(browser: Browser, name: string): Promise<E2eUser> {
+/**
+ * A browser context of its own; a page error fails the bench's waits, console errors are kept.
+ * `initScript` runs in the page before the app (a bench's frame recorder, say).
+ */
+export async function openUser(browser: Browser, name: string, initScript?: string): Promise<E2eUser> {
   const context = await browser.newContext({viewport: VIEWPORT});
   const page = await context.newPage();
+  if (initScript) {
+    await page.addInitScript(initScript);
+  }
   let fail: (error: Error) => void = () => {};
   const failed = new Promise<never>((_resolve, reject) => {
     fail = reject;

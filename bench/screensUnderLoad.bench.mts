@@ -26,9 +26,9 @@ import {EGqlLiveGuideMessageType} from '../src/api/models/enums/EGqlLiveGuideMes
 import {EGqlRelkoEventName} from '../src/api/models/enums/EGqlRelkoEventName';
 import {findChromium, type E2eStack, type E2eUser} from '../e2e/harness.mts';
 import {signInThroughUi} from '../e2e/signIn.mts';
+import {openUser as openSessionUser, VIEWPORT} from './browserSession.mts';
 import {startKivo, type RunningKivo} from '../scripts/start.mts';
 
-const VIEWPORT = {width: 390, height: 844};
 const IDLE_MS = 3000;
 const BURST_MS = 20000;
 const TEXTS_PER_SECOND = 50;
@@ -169,27 +169,7 @@ function answersInFlight(page: Page): {settled: () => Promise<void>; dispose: ()
   };
 }
 
-async function openUser(browser: Browser, name: string): Promise<E2eUser> {
-  const context = await browser.newContext({viewport: VIEWPORT});
-  const page = await context.newPage();
-  await page.addInitScript(RECORDER);
-  let fail: (error: Error) => void = () => {};
-  const failed = new Promise<never>((_resolve, reject) => {
-    fail = reject;
-  });
-  failed.catch(() => {});
-  const user: E2eUser = {name, context, page, problems: [], warnings: [], failed};
-  page.on('pageerror', error => {
-    user.problems.push('page error: ' + error.message);
-    fail(new Error(`${name}'s page failed: ${error.message}`));
-  });
-  page.on('console', message => {
-    if (message.type() === 'error') {
-      user.problems.push('console error: ' + message.text());
-    }
-  });
-  return user;
-}
+const openUser = (browser: Browser, name: string) => openSessionUser(browser, name, RECORDER);
 
 const wait = (user: E2eUser, selector: string) =>
   Promise.race([user.page.locator(selector).first().waitFor({timeout: STEP_TIMEOUT_MS}), user.failed]);
