@@ -14,6 +14,7 @@ import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
+import {goLiveWithoutPlace} from './goLiveWithoutPlace.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {journeyPlanner} from './journeyPlanner.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
@@ -84,6 +85,7 @@ const ALL: E2eSuite[] = [
   liveShow,
   liveShowMeet,
   liveParty,
+  goLiveWithoutPlace,
   giftFromRanking,
   theirProfile,
   shortVideoPages,
@@ -132,6 +134,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   discover: [discover],
   liveShow: [liveShow, liveShowMeet],
   liveParty: [liveParty],
+  goLiveWithoutPlace: [goLiveWithoutPlace],
   gifts: [giftFromRanking],
   profile: [theirProfile],
   openers: [profileAndTripOpeners],

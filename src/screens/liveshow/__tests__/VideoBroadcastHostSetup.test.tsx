@@ -85,15 +85,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A host's screen after the 1 s set-up wait, with the camera stream running. */
-async function mountHost(props: Partial<VideoBroadcastScreenProps> = {}) {
+/** A host's screen after `waitMs` of the set-up (its permission check waits 1 s), the camera not yet running. */
+async function mountHostBeforeCamera(props: Partial<VideoBroadcastScreenProps> = {}, waitMs = 1_000) {
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = opened(EPath.PATH_VIDEO_BROADCAST);
   const ref = React.createRef<VideoBroadcastScreen>();
   const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} isBroadcaster {...props} />);
-  await act(() => jest.advanceTimersByTimeAsync(1_000));
-  act(() => ref.current!.setState({hasLocalStream: true}));
+  await act(() => jest.advanceTimersByTimeAsync(waitMs));
   return {host: ref.current!, unmount: view.unmount};
+}
+
+/** A host's screen after the 1 s set-up wait, with the camera stream running. */
+async function mountHost(props: Partial<VideoBroadcastScreenProps> = {}) {
+  const mounted = await mountHostBeforeCamera(props);
+  act(() => mounted.host.setState({hasLocalStream: true}));
+  return mounted;
 }
 
 // Translated texts start with the language's direction mark.
@@ -196,6 +202,43 @@ describe('starting', () => {
     expect(mocks.start.mock.calls[0].slice(2, 4)).toEqual(sent);
     expect(mocks.upload.mock.calls).toEqual(uploads ? [[{...PHOTO.file, type: 'PHOTO'}, 'tok-1']] : []);
     expect(host.state.stage).toBe(EVideoBroadcastStage.LIVE);
+  });
+});
+
+describe('a host without a place', () => {
+  beforeEach(async () => {
+    mocks.getMeUser.mockResolvedValue({...ME, preciseLocation: null});
+    await Cache.set(Cache.CACHE_LIVEGUIDE_GUIDE_RULES_SEEN, true);
+  });
+
+  it('the chip asks for a place and opens the picker; the chosen place shows and the show starts', async () => {
+    const {host} = await mountHost();
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
+    expect(screen.getByTestId('setup-location')).toHaveTextContent(/^.?Add location$/);
+    await pressStart();
+    expect(toasts()).toEqual([{key: 'no_description_location', position: 'middle', text: 'Add a location to go live.'}]);
+    fireEvent.press(screen.getByTestId('setup-location'));
+    const [picker] = opened(EPath.PATH_VIDEO_LOCATION_EDIT);
+    act(() => (picker.params as any).onDone(PLACE));
+    expect(screen.getByTestId('setup-location')).toHaveTextContent('Lisbon');
+    await pressStart();
+    expect(mocks.start).toHaveBeenCalledWith('pl-1', 'Fado', null, null, 'pt_PT', null);
+    expect(host.state.stage).toBe(EVideoBroadcastStage.LIVE);
+  });
+
+  it.each([
+    ['before the camera runs, with no place', 1_000, 'Fado', null, 'Add a location to go live.'],
+    ['before the camera runs, with everything filled', 1_000, 'Fado', PLACE, 'Your camera is not on yet. Wait a moment, or close other apps that use it, and try again.'],
+    ['before the permissions are asked', 0, 'Fado', PLACE, 'Your camera is not on yet. Wait a moment, or close other apps that use it, and try again.'],
+  ])('a press %s says why it cannot start, and nothing starts', async (_case, waitMs, description, location, text) => {
+    const {host} = await mountHostBeforeCamera({}, waitMs);
+    act(() => host.setState({setup: {...host.state.setup, description, location}}));
+    expect(screen.getByTestId('start-broadcast')).toBeEnabled();
+    await pressStart();
+    expect(toasts().map(toast => toast.text)).toEqual([text]);
+    expect(opened(EPath.PATH_PERMISSION_DENIED_DIALOG)).toHaveLength(0);
+    expect(mocks.start).not.toHaveBeenCalled();
+    expect(host.state.stage).toBe(EVideoBroadcastStage.CONFIGURE);
   });
 });
 

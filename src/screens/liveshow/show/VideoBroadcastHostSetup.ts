@@ -28,6 +28,8 @@ export class VideoBroadcastHostSetup {
   /** Set-up fields the host changed: a late configuration or user load never overwrites them. */
   private readonly editedSetup = new Set<SetupField>();
   private setupTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Until the permission check answers, missing permissions mean "not asked yet", not "refused". */
+  private permissionsAnswered = false;
 
   constructor(private readonly host: VideoBroadcastHost) {}
 
@@ -58,6 +60,7 @@ export class VideoBroadcastHostSetup {
   }
 
   readonly onPermissionsResult = async (camera: string, microphone: string): Promise<void> => {
+    this.permissionsAnswered = true;
     if (camera === Permissions.STATUS_AUTHORIZED && microphone === Permissions.STATUS_AUTHORIZED) {
       await AgoraController.initLiveStreamForBroadcaster().catch(logged('starting the camera failed'));
     } else if (this.host.isBroadcaster) {
@@ -175,10 +178,11 @@ export class VideoBroadcastHostSetup {
 
   async onStartBroadcastPressed(): Promise<void> {
     Cache.set(Cache.CACHE_LIVEGUIDE_GUIDE_RULES_SEEN, true, Cache.TTL_2WEEKS).catch(logged('storing the rules flag failed'));
-    const {setup, hasCameraPermissions, hasMicrophonePermissions} = this.host.state;
+    const {setup, hasCameraPermissions, hasMicrophonePermissions, hasLocalStream} = this.host.state;
     const hasDescription = SetupDescription.isPresent(setup.description);
     const hasLocation = Boolean(setup.location);
-    if (!hasDescription || !hasLocation || !hasCameraPermissions || !hasMicrophonePermissions) {
+    const hasPermissions = hasCameraPermissions && hasMicrophonePermissions;
+    if (!hasDescription || !hasLocation || !hasPermissions || !hasLocalStream) {
       let key: string | null = null;
       if (!hasDescription && !hasLocation) {
         key = 'liveguides.description_and_location_is_required';
@@ -186,6 +190,10 @@ export class VideoBroadcastHostSetup {
         key = 'liveguides.description_is_required';
       } else if (!hasLocation) {
         key = 'liveguides.location_is_required';
+      } else if (hasPermissions || !this.permissionsAnswered) {
+        // The camera is still starting (or another app holds it): a show without it would be blank.
+        ToastHelper.show({key: 'live_camera_not_ready', position: 'middle', text: Translation.get('liveguides.live_camera_not_ready')});
+        return;
       }
       if (key) {
         ToastHelper.show({key: 'no_description_location', position: 'middle', text: Translation.get(key)});
