@@ -15,11 +15,13 @@ import {Cache} from '../../../core/Cache';
 import {Permissions} from '../../../core/Permissions';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
+import {MemoryVideoEngine, VideoEngineErrorCode, videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
 import {installOfflineClient} from '../testing/offlineClient';
 import {SetupDescription} from '../show/SetupDescription';
+import {CAMERA_WAIT_MS} from '../show/VideoBroadcastHostSetup';
 import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../show/VideoBroadcastScreen';
 
 const PLACE = {id: 'pl-1', name: 'Lisbon', location: {id: 'c-1', name: 'Lisbon', country: {code: 'PT'}}};
@@ -106,6 +108,12 @@ async function mountHost(props: Partial<VideoBroadcastScreenProps> = {}) {
 const unmarked = (text: string) => text.replace(/^[\u200e\u200f]/, '');
 const toasts = () => mocks.toast.mock.calls.map(([toast]) => ({...toast, text: unmarked(toast.text)}));
 const pressStart = () => act(async () => fireEvent.press(screen.getByTestId('start-broadcast')));
+/** A press whose start waits for the camera: it is left running. */
+const pressStartAndLeave = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('start-broadcast'));
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 describe('description', () => {
   it.each([
@@ -226,19 +234,49 @@ describe('a host without a place', () => {
     expect(host.state.stage).toBe(EVideoBroadcastStage.LIVE);
   });
 
-  it.each([
-    ['before the camera runs, with no place', 1_000, 'Fado', null, 'Add a location to go live.'],
-    ['before the camera runs, with everything filled', 1_000, 'Fado', PLACE, 'Your camera is not on yet. Wait a moment, or close other apps that use it, and try again.'],
-    ['before the permissions are asked', 0, 'Fado', PLACE, 'Your camera is not on yet. Wait a moment, or close other apps that use it, and try again.'],
-  ])('a press %s says why it cannot start, and nothing starts', async (_case, waitMs, description, location, text) => {
-    const {host} = await mountHostBeforeCamera({}, waitMs);
-    act(() => host.setState({setup: {...host.state.setup, description, location}}));
+  it('a press before the camera runs, with no place, says a place is required', async () => {
+    await mountHostBeforeCamera();
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
     expect(screen.getByTestId('start-broadcast')).toBeEnabled();
     await pressStart();
-    expect(toasts().map(toast => toast.text)).toEqual([text]);
-    expect(opened(EPath.PATH_PERMISSION_DENIED_DIALOG)).toHaveLength(0);
+    expect(toasts().map(toast => toast.text)).toEqual(['Add a location to go live.']);
     expect(mocks.start).not.toHaveBeenCalled();
-    expect(host.state.stage).toBe(EVideoBroadcastStage.CONFIGURE);
+  });
+});
+
+describe('a press before the camera runs', () => {
+  beforeEach(async () => {
+    await Cache.set(Cache.CACHE_LIVEGUIDE_GUIDE_RULES_SEEN, true);
+  });
+
+  it.each([
+    ['after the permission check', 1_000],
+    ['before the permissions are asked', 0],
+  ])('%s: spins until the camera runs, then starts', async (_case, waitMs) => {
+    const {host} = await mountHostBeforeCamera({}, waitMs);
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
+    await pressStartAndLeave();
+    expect(screen.getByTestId('start-broadcast-spinner')).toBeTruthy();
+    expect(opened(EPath.PATH_PERMISSION_DENIED_DIALOG)).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(mocks.start).not.toHaveBeenCalled();
+    await act(async () => (videoEngine.get() as MemoryVideoEngine).deliverLocalFrame());
+    expect(mocks.start).toHaveBeenCalledTimes(1);
+    expect(host.state.stage).toBe(EVideoBroadcastStage.LIVE);
+  });
+
+  it.each([
+    ['does not come on in time', () => act(() => jest.advanceTimersByTimeAsync(CAMERA_WAIT_MS))],
+    ['is refused', () => act(async () => (videoEngine.get() as MemoryVideoEngine).emit('error', {errorCode: VideoEngineErrorCode.MediaAccessRefused}))],
+  ])('when the camera %s: says it is not on, starts nothing and keeps the set-up', async (_case, fail) => {
+    const {host} = await mountHostBeforeCamera();
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
+    await pressStartAndLeave();
+    await fail();
+    expect(toasts().map(toast => toast.text)).toEqual(['Your camera is not on yet. Wait a moment, or close other apps that use it, and try again.']);
+    expect(mocks.start).not.toHaveBeenCalled();
+    expect(host.state).toMatchObject({stage: EVideoBroadcastStage.CONFIGURE, isStartingBroadcast: false});
+    expect(screen.getByTestId('setup-description').props.value).toBe('Fado');
   });
 });
 
