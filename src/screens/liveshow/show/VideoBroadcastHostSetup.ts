@@ -20,13 +20,13 @@ import {SetupDescription} from './SetupDescription';
 import type {VideoBroadcastHost} from './VideoBroadcastHost';
 import {SETUP_BROADCAST_DELAY_MS, type BroadcastSetup, type SetupField, logged} from './videoBroadcastShared';
 
+/** How long a press made before the camera runs waits for it. */
+export const CAMERA_WAIT_MS = 10_000;
+
 /**
  * The host's set-up before a show starts: the permissions, the suggested cover and description,
  * the host's edits (never overwritten by a late load) and the start.
  */
-/** How long a press made before the camera runs waits for it. */
-export const CAMERA_WAIT_MS = 10_000;
-
 export class VideoBroadcastHostSetup {
   isStartingBroadcastDoubleClickPrevention = false;
   /** Set-up fields the host changed: a late configuration or user load never overwrites them. */
