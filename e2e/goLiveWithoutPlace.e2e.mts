@@ -90,7 +90,7 @@ export const goLiveWithoutPlace: E2eSuite = {
       },
     },
     {
-      name: 'closing the show ends it on the server',
+      name: 'the server ends the show and the window closes, leaving the Live feed as it was',
       run: async stack => {
         expect(host !== null, 'the new user did not go live');
         const account = stack.kivo.flows.signUp.accountByEmail(email);
