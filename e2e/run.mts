@@ -16,6 +16,7 @@ import {discover} from './discover.e2e.mts';
 import {eventNotices} from './eventNotices.e2e.mts';
 import {favourites} from './favourites.e2e.mts';
 import {getStarted} from './getStarted.e2e.mts';
+import {goLiveWithoutPlace} from './goLiveWithoutPlace.e2e.mts';
 import {giftFromRanking} from './giftFromRanking.e2e.mts';
 import {journeyPlanner} from './journeyPlanner.e2e.mts';
 import {legalPages} from './legalPages.e2e.mts';
@@ -87,6 +88,7 @@ const ALL: E2eSuite[] = [
   liveShow,
   liveShowMeet,
   liveParty,
+  goLiveWithoutPlace,
   giftFromRanking,
   theirProfile,
   shortVideoPages,
@@ -140,6 +142,7 @@ const ONLY: Record<string, E2eSuite[]> = {
   liveShow: [liveShow, liveShowMeet],
   liveParty: [liveParty],
   getStarted: [getStarted],
+  goLiveWithoutPlace: [goLiveWithoutPlace],
   gifts: [giftFromRanking],
   profile: [theirProfile],
   openers: [profileAndTripOpeners],

@@ -170,12 +170,16 @@ export class VideoBroadcastSetup extends React.PureComponent<VideoBroadcastSetup
           <Text testID="setup-description-counter" style={styles.counter}>
             {`${description.length} / ${VIDEO_BROADCAST_SETUP_MAX_DESCRIPTION}`}
           </Text>
+          {/* Without a place the chip asks for one, so the host sees what the start waits for. */}
           <Pressable
             testID="setup-location"
+            accessibilityRole="button"
             onPress={onPressEditLocation}
-            style={styles.chip}>
+            style={[styles.chip, location?.name ? null : styles.chipEmpty]}>
             <Text numberOfLines={1} style={styles.chipText}>
-              {location?.name ?? ''}
+              {location?.name
+                ? location.name
+                : Translation.get('video.add_location')}
             </Text>
           </Pressable>
         </View>
@@ -246,5 +250,6 @@ const styles = StyleSheet.create({
     minWidth: 60,
     justifyContent: 'center',
   },
+  chipEmpty: {borderWidth: 1, borderColor: Style.color.white},
   chipText: {color: Style.color.white, fontSize: 13},
 });

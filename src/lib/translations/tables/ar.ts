@@ -780,6 +780,7 @@ const table: StringTable = {
     join_as_guest: 'المس هنا للانضمام إلى البث كضيف!',
     kick_current_guest_instantly: 'المس هنا لإنهاء دور الضيف الحالي فورًا',
     like_new_viewers: 'أعجب بالمشاهدين الجدد',
+    live_camera_not_ready: 'لم تعمل الكاميرا بعد. يُرجى الانتظار قليلًا أو إغلاق التطبيقات الأخرى التي تستخدمها ثم المحاولة مجددًا.',
     location_is_required: 'أضف موقعًا لتبدأ البث.',
     discover_empty_cta: 'ابدأ البث',
     join_in_uppercase: 'انضم خلال {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Докосни тук, за да се включиш като гост в излъчването!',
     kick_current_guest_instantly: 'Докосни тук, за да приключиш веднага реда на текущия гост',
     like_new_viewers: 'Харесай новите зрители',
+    live_camera_not_ready: 'Камерата още не е включена. Изчакай малко или затвори другите приложения, които я използват, и опитай отново.',
     location_is_required: 'Добави място, за да излезеш на живо.',
     discover_empty_cta: 'Излез на живо',
     join_in_uppercase: 'ВКЛЮЧИ СЕ СЛЕД {{time}}',

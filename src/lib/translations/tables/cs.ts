@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Klepni sem a připoj se k vysílání jako host!',
     kick_current_guest_instantly: 'Klepni sem a hned ukonči čas aktuálního hosta',
     like_new_viewers: 'Lajkovat nové diváky',
+    live_camera_not_ready: 'Kamera ještě neběží. Chvíli počkej nebo zavři jiné aplikace, které ji používají, a zkus to znovu.',
     location_is_required: 'Abys mohl(a) jít živě, přidej místo.',
     discover_empty_cta: 'Jít živě',
     join_in_uppercase: 'PŘIPOJIT ZA {{time}}',

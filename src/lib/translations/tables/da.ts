@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Tryk her for at være gæst i showet!',
     kick_current_guest_instantly: 'Tryk her for at afslutte den nuværende gæsts tur med det samme',
     like_new_viewers: 'Synes godt om nye seere',
+    live_camera_not_ready: 'Dit kamera er ikke tændt endnu. Vent et øjeblik, eller luk andre apps, der bruger det, og prøv igen.',
     location_is_required: 'Tilføj et sted for at gå live.',
     discover_empty_cta: 'Gå live',
     join_in_uppercase: 'VÆR MED OM {{time}}',

@@ -778,6 +778,7 @@ const table: StringTable = {
     join_as_guest: 'Tippe hier, um der Show als Gast beizutreten!',
     kick_current_guest_instantly: 'Tippe hier, um die Runde des aktuellen Gasts sofort zu beenden',
     like_new_viewers: 'Neue Zuschauer liken',
+    live_camera_not_ready: 'Deine Kamera ist noch nicht an. Warte kurz oder schließe andere Apps, die sie nutzen, und versuche es noch einmal.',
     location_is_required: 'Füge einen Ort hinzu, um live zu gehen.',
     discover_empty_cta: 'Live gehen',
     join_in_uppercase: 'BEITRETEN IN {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Πάτα εδώ για να μπεις στο show ως καλεσμένος!',
     kick_current_guest_instantly: 'Πάτα εδώ για να τελειώσεις αμέσως τη σειρά του τωρινού καλεσμένου',
     like_new_viewers: 'Like στους νέους θεατές',
+    live_camera_not_ready: 'Η κάμερά σου δεν έχει ανοίξει ακόμα. Περίμενε λίγο ή κλείσε άλλες εφαρμογές που τη χρησιμοποιούν και δοκίμασε ξανά.',
     location_is_required: 'Πρόσθεσε τοποθεσία για να βγεις live.',
     discover_empty_cta: 'Βγες live',
     join_in_uppercase: 'ΜΠΑΙΝΕΙΣ ΣΕ {{time}}',

@@ -778,6 +778,7 @@ const table: StringTable = {
     join_as_guest: '¡Toca aquí para unirte al show como invitado!',
     kick_current_guest_instantly: 'Toca aquí para terminar ya el turno del invitado actual',
     like_new_viewers: 'Dar like a los nuevos espectadores',
+    live_camera_not_ready: 'Tu cámara todavía no se enciende. Espera un momento o cierra otras apps que la estén usando y vuelve a intentarlo.',
     location_is_required: 'Agrega un lugar para transmitir en vivo.',
     discover_empty_cta: 'Transmitir en vivo',
     join_in_uppercase: 'ÚNETE EN {{time}}',

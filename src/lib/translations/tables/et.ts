@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Puuduta siin, et saatega külalisena liituda!',
     kick_current_guest_instantly: 'Puuduta siin, et praeguse külalise kord kohe lõpetada',
     like_new_viewers: 'Meeldi uutele vaatajatele',
+    live_camera_not_ready: 'Sinu kaamera pole veel sees. Oota hetk või sulge teised rakendused, mis seda kasutavad, ja proovi uuesti.',
     location_is_required: 'Otse-eetrisse minekuks lisa asukoht.',
     discover_empty_cta: 'Mine otse-eetrisse',
     join_in_uppercase: 'LIITU {{time}} PÄRAST',

@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Napauta tästä ja liity lähetykseen vieraana!',
     kick_current_guest_instantly: 'Napauta tästä lopettaaksesi nykyisen vieraan vuoron heti',
     like_new_viewers: 'Tykkää uusista katsojista',
+    live_camera_not_ready: 'Kamerasi ei ole vielä päällä. Odota hetki tai sulje muut sitä käyttävät sovellukset ja yritä uudelleen.',
     location_is_required: 'Lisää sijainti mennäksesi liveen.',
     discover_empty_cta: 'Mene liveen',
     join_in_uppercase: 'LIITY {{time}} KULUTTUA',

@@ -778,6 +778,7 @@ const table: StringTable = {
     join_as_guest: 'Touche ici pour rejoindre le show en tant qu\'invité\u00a0!',
     kick_current_guest_instantly: 'Touche ici pour terminer tout de suite le tour de l\'invité actuel',
     like_new_viewers: 'Liker les nouveaux spectateurs',
+    live_camera_not_ready: 'Ta caméra n\'est pas encore allumée. Patiente un instant ou ferme les autres applis qui l\'utilisent, puis réessaie.',
     location_is_required: 'Ajoute un lieu pour passer en direct.',
     discover_empty_cta: 'Passer en direct',
     join_in_uppercase: 'REJOINDRE DANS {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'נגיעה כאן להצטרפות לשידור כאורח!',
     kick_current_guest_instantly: 'נגיעה כאן מסיימת מיד את התור של האורח הנוכחי',
     like_new_viewers: 'לייק לצופים חדשים',
+    live_camera_not_ready: 'המצלמה עדיין לא פועלת. כדאי לחכות רגע או לסגור אפליקציות אחרות שמשתמשות בה, ולנסות שוב.',
     location_is_required: 'כדי לעלות לשידור צריך להוסיף מיקום.',
     discover_empty_cta: 'לעלות לשידור',
     join_in_uppercase: 'הצטרפות בעוד {{time}}',

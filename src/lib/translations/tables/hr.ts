@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Dodirni ovdje da se pridružiš prijenosu kao gost!',
     kick_current_guest_instantly: 'Dodirni ovdje da odmah završiš red trenutačnog gosta',
     like_new_viewers: 'Lajkaj nove gledatelje',
+    live_camera_not_ready: 'Kamera još nije uključena. Pričekaj trenutak ili zatvori druge aplikacije koje je koriste pa pokušaj ponovno.',
     location_is_required: 'Dodaj lokaciju da kreneš uživo.',
     discover_empty_cta: 'Kreni uživo',
     join_in_uppercase: 'PRIDRUŽI SE ZA {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Koppints ide, hogy vendégként csatlakozz a műsorhoz!',
     kick_current_guest_instantly: 'Koppints ide, hogy azonnal befejezd a jelenlegi vendég körét',
     like_new_viewers: 'Új nézők kedvelése',
+    live_camera_not_ready: 'A kamerád még nincs bekapcsolva. Várj egy kicsit, vagy zárd be a többi alkalmazást, amely használja, majd próbáld újra.',
     location_is_required: 'Az élő adáshoz adj meg helyszínt.',
     discover_empty_cta: 'Élő adás indítása',
     join_in_uppercase: 'CSATLAKOZÁS: {{time}}',

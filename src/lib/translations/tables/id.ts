@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Ketuk di sini untuk bergabung ke siaran sebagai tamu!',
     kick_current_guest_instantly: 'Ketuk di sini untuk langsung mengakhiri giliran tamu saat ini',
     like_new_viewers: 'Sukai penonton baru',
+    live_camera_not_ready: 'Kameramu belum menyala. Tunggu sebentar atau tutup aplikasi lain yang memakainya, lalu coba lagi.',
     location_is_required: 'Tambahkan lokasi untuk siaran langsung.',
     discover_empty_cta: 'Mulai siaran langsung',
     join_in_uppercase: 'BERGABUNG DALAM {{time}}',

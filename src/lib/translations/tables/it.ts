@@ -778,6 +778,7 @@ const table: StringTable = {
     join_as_guest: 'Tocca qui per partecipare allo show come ospite!',
     kick_current_guest_instantly: 'Tocca qui per terminare subito il turno dell\'ospite attuale',
     like_new_viewers: 'Metti mi piace ai nuovi spettatori',
+    live_camera_not_ready: 'La fotocamera non è ancora accesa. Aspetta un momento o chiudi le altre app che la usano e riprova.',
     location_is_required: 'Aggiungi un luogo per andare in diretta.',
     discover_empty_cta: 'Vai in diretta',
     join_in_uppercase: 'PARTECIPA TRA {{time}}',

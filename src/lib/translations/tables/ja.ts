@@ -777,6 +777,7 @@ const table: StringTable = {
     join_as_guest: 'ここをタップしてゲストとして配信に参加しよう！',
     kick_current_guest_instantly: 'ここをタップすると現在のゲストの番をすぐに終了します',
     like_new_viewers: '新しい視聴者にいいね',
+    live_camera_not_ready: 'カメラがまだオンになっていません。少し待つか、カメラを使っている他のアプリを閉じてから、もう一度お試しください。',
     location_is_required: 'ライブ配信するには場所を追加してください。',
     discover_empty_cta: 'ライブを始める',
     join_in_uppercase: '{{time}}後に参加',

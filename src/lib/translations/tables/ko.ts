@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: '여기를 탭해서 게스트로 쇼에 참여하세요!',
     kick_current_guest_instantly: '여기를 탭하면 현재 게스트의 차례가 바로 끝나요',
     like_new_viewers: '새 시청자에게 좋아요',
+    live_camera_not_ready: '카메라가 아직 켜지지 않았어요. 잠시 기다리거나 카메라를 사용 중인 다른 앱을 닫은 뒤 다시 시도하세요.',
     location_is_required: '라이브를 시작하려면 위치를 추가하세요.',
     discover_empty_cta: '라이브 시작',
     join_in_uppercase: '{{time}} 후 참여',

@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Paliesk čia, kad prisijungtum prie laidos kaip svečias!',
     kick_current_guest_instantly: 'Paliesk čia, kad iškart baigtum dabartinio svečio eilę',
     like_new_viewers: 'Pažymėk naujus žiūrovus',
+    live_camera_not_ready: 'Kamera dar neįjungta. Palauk akimirką arba uždaryk kitas ją naudojančias programėles ir bandyk dar kartą.',
     location_is_required: 'Kad transliuotum, pridėk vietą.',
     discover_empty_cta: 'Transliuoti',
     join_in_uppercase: 'PRISIJUNK PO {{time}}',

@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Pieskaries šeit, lai pievienotos šovam kā viesis!',
     kick_current_guest_instantly: 'Pieskaries šeit, lai uzreiz beigtu pašreizējā viesa kārtu',
     like_new_viewers: 'Atzīmē jaunos skatītājus',
+    live_camera_not_ready: 'Kamera vēl nav ieslēgta. Pagaidi brīdi vai aizver citas lietotnes, kas to izmanto, un mēģini vēlreiz.',
     location_is_required: 'Lai sāktu tiešraidi, pievieno atrašanās vietu.',
     discover_empty_cta: 'Sākt tiešraidi',
     join_in_uppercase: 'PIEVIENOTIES PĒC {{time}}',

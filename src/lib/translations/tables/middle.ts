@@ -817,6 +817,7 @@ const middle: StringTable = {
     join_as_guest: 'Tap here to join the show as a guest!',
     kick_current_guest_instantly: 'Tap here to end the current guest\'s turn at once',
     like_new_viewers: 'Like new viewers',
+    live_camera_not_ready: 'Your camera is not on yet. Wait a moment, or close other apps that use it, and try again.',
     location_is_required: 'Add a location to go live.',
     discover_empty_cta: 'Go live',
     join_in_uppercase: 'JOIN IN {{time}}',

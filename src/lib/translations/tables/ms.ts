@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Ketik di sini untuk menyertai siaran sebagai tetamu!',
     kick_current_guest_instantly: 'Ketik di sini untuk menamatkan giliran tetamu semasa serta-merta',
     like_new_viewers: 'Suka penonton baharu',
+    live_camera_not_ready: 'Kamera anda belum dihidupkan. Tunggu sebentar atau tutup aplikasi lain yang menggunakannya, kemudian cuba lagi.',
     location_is_required: 'Tambah lokasi untuk bersiaran langsung.',
     discover_empty_cta: 'Siaran langsung',
     join_in_uppercase: 'SERTAI DALAM {{time}}',

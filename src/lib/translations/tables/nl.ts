@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Tik hier om als gast mee te doen aan de show!',
     kick_current_guest_instantly: 'Tik hier om de beurt van de huidige gast meteen te beëindigen',
     like_new_viewers: 'Nieuwe kijkers liken',
+    live_camera_not_ready: 'Je camera staat nog niet aan. Wacht even of sluit andere apps die hem gebruiken en probeer het opnieuw.',
     location_is_required: 'Voeg een locatie toe om live te gaan.',
     discover_empty_cta: 'Ga live',
     join_in_uppercase: 'MEEDOEN OVER {{time}}',

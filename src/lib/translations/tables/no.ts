@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Trykk her for å bli med i showet som gjest!',
     kick_current_guest_instantly: 'Trykk her for å avslutte turen til den nåværende gjesten med en gang',
     like_new_viewers: 'Lik nye seere',
+    live_camera_not_ready: 'Kameraet ditt er ikke på ennå. Vent litt, eller lukk andre apper som bruker det, og prøv igjen.',
     location_is_required: 'Legg til et sted for å gå live.',
     discover_empty_cta: 'Gå live',
     join_in_uppercase: 'BLI MED OM {{time}}',

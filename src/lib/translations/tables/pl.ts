@@ -777,6 +777,7 @@ const table: StringTable = {
     join_as_guest: 'Dotknij tutaj, by dołączyć do transmisji jako gość!',
     kick_current_guest_instantly: 'Dotknij tutaj, by od razu zakończyć turę obecnego gościa',
     like_new_viewers: 'Polub nowych widzów',
+    live_camera_not_ready: 'Kamera jeszcze się nie włączyła. Poczekaj chwilę lub zamknij inne aplikacje, które jej używają, i spróbuj ponownie.',
     location_is_required: 'Dodaj miejsce, by nadawać na żywo.',
     discover_empty_cta: 'Nadawaj na żywo',
     join_in_uppercase: 'DOŁĄCZ ZA {{time}}',

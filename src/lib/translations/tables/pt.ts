@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Toca aqui para entrares no direto como convidado!',
     kick_current_guest_instantly: 'Toca aqui para terminares já a vez do convidado atual',
     like_new_viewers: 'Gostar de novos espetadores',
+    live_camera_not_ready: 'A câmara ainda não está ligada. Aguarda um momento ou fecha outras apps que a estejam a usar e tenta novamente.',
     location_is_required: 'Adiciona um local para entrares em direto.',
     discover_empty_cta: 'Entrar em direto',
     join_in_uppercase: 'ENTRAR EM {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Toque aqui para entrar na live como convidado!',
     kick_current_guest_instantly: 'Toque aqui para encerrar na hora a vez do convidado atual',
     like_new_viewers: 'Curtir novos espectadores',
+    live_camera_not_ready: 'A câmera ainda não está ligada. Aguarde um momento ou feche outros apps que estejam usando a câmera e tente de novo.',
     location_is_required: 'Adicione um local para entrar ao vivo.',
     discover_empty_cta: 'Entrar ao vivo',
     join_in_uppercase: 'ENTRAR EM {{time}}',

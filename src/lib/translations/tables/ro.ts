@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Atinge aici ca să intri în emisiune ca invitat!',
     kick_current_guest_instantly: 'Atinge aici ca să închei imediat tura invitatului actual',
     like_new_viewers: 'Apreciază spectatorii noi',
+    live_camera_not_ready: 'Camera nu este încă pornită. Așteaptă puțin sau închide alte aplicații care o folosesc, apoi încearcă din nou.',
     location_is_required: 'Adaugă o locație ca să intri live.',
     discover_empty_cta: 'Intră live',
     join_in_uppercase: 'INTRĂ ÎN {{time}}',

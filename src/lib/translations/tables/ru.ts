@@ -777,6 +777,7 @@ const table: StringTable = {
     join_as_guest: 'Нажмите здесь, чтобы войти в эфир гостем!',
     kick_current_guest_instantly: 'Нажмите здесь, чтобы сразу закончить ход текущего гостя',
     like_new_viewers: 'Лайкать новых зрителей',
+    live_camera_not_ready: 'Камера ещё не включилась. Подождите немного или закройте другие приложения, которые её используют, и попробуйте снова.',
     location_is_required: 'Добавьте место, чтобы выйти в эфир.',
     discover_empty_cta: 'В эфир',
     join_in_uppercase: 'ВХОД ЧЕРЕЗ {{time}}',

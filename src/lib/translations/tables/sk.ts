@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Ťukni sem a pripoj sa k vysielaniu ako hosť!',
     kick_current_guest_instantly: 'Ťukni sem a hneď ukonči čas aktuálneho hosťa',
     like_new_viewers: 'Lajkovať nových divákov',
+    live_camera_not_ready: 'Kamera ešte nebeží. Chvíľu počkaj alebo zatvor iné aplikácie, ktoré ju používajú, a skús to znova.',
     location_is_required: 'Aby si mohol(a) ísť naživo, pridaj miesto.',
     discover_empty_cta: 'Ísť naživo',
     join_in_uppercase: 'PRIPOJIŤ O {{time}}',

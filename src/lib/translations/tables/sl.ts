@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Tapni tukaj, da se pridružiš oddaji kot gost!',
     kick_current_guest_instantly: 'Tapni tukaj, da takoj končaš čas trenutnega gosta',
     like_new_viewers: 'Všečkaj nove gledalce',
+    live_camera_not_ready: 'Kamera še ni vklopljena. Počakaj trenutek ali zapri druge aplikacije, ki jo uporabljajo, in poskusi znova.',
     location_is_required: 'Dodaj lokacijo, da greš v živo.',
     discover_empty_cta: 'Pojdi v živo',
     join_in_uppercase: 'PRIDRUŽI SE ČEZ {{time}}',

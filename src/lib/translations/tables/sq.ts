@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Prek këtu për t’u bashkuar si i ftuar!',
     kick_current_guest_instantly: 'Prek këtu për ta mbyllur menjëherë radhën e të ftuarit aktual',
     like_new_viewers: 'Pëlqe shikuesit e rinj',
+    live_camera_not_ready: 'Kamera jote nuk është ndezur ende. Prit pak ose mbyll aplikacionet e tjera që e përdorin dhe provo përsëri.',
     location_is_required: 'Shto një vendndodhje për të transmetuar live.',
     discover_empty_cta: 'Transmeto live',
     join_in_uppercase: 'BASHKOHU PAS {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Додирни овде да се придружиш преносу као гост!',
     kick_current_guest_instantly: 'Додирни овде да одмах завршиш ред тренутног госта',
     like_new_viewers: 'Лајкуј нове гледаоце',
+    live_camera_not_ready: 'Камера још није укључена. Сачекај тренутак или затвори друге апликације које је користе, па покушај поново.',
     location_is_required: 'Додај локацију да кренеш уживо.',
     discover_empty_cta: 'Крени уживо',
     join_in_uppercase: 'ПРИДРУЖИ СЕ ЗА {{time}}',

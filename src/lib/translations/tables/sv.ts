@@ -791,6 +791,7 @@ const table: StringTable = {
     join_as_guest: 'Tryck här för att gå med i showen som gäst!',
     kick_current_guest_instantly: 'Tryck här för att avsluta den nuvarande gästens tur direkt',
     like_new_viewers: 'Gilla nya tittare',
+    live_camera_not_ready: 'Kameran är inte igång än. Vänta en stund eller stäng andra appar som använder den och försök igen.',
     location_is_required: 'Lägg till en plats för att sända live.',
     discover_empty_cta: 'Sänd live',
     join_in_uppercase: 'GÅ MED OM {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'แตะที่นี่เพื่อเข้าร่วมไลฟ์ในฐานะแขก!',
     kick_current_guest_instantly: 'แตะที่นี่เพื่อจบรอบของแขกปัจจุบันทันที',
     like_new_viewers: 'ถูกใจผู้ชมใหม่',
+    live_camera_not_ready: 'กล้องยังไม่เปิด รอสักครู่หรือปิดแอปอื่นที่ใช้กล้องอยู่ แล้วลองอีกครั้ง',
     location_is_required: 'เพิ่มตำแหน่งเพื่อเริ่มไลฟ์',
     discover_empty_cta: 'เริ่มไลฟ์',
     join_in_uppercase: 'เข้าร่วมใน {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Yayına konuk olarak katılmak için buraya dokun!',
     kick_current_guest_instantly: 'Mevcut konuğun sırasını hemen bitirmek için buraya dokun',
     like_new_viewers: 'Yeni izleyicileri beğen',
+    live_camera_not_ready: 'Kameran henüz açılmadı. Biraz bekle ya da onu kullanan diğer uygulamaları kapatıp tekrar dene.',
     location_is_required: 'Canlı yayına geçmek için konum ekle.',
     discover_empty_cta: 'Canlı yayına geç',
     join_in_uppercase: '{{time}} SONRA KATIL',

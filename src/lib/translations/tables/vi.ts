@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: 'Chạm vào đây để tham gia buổi phát với tư cách khách!',
     kick_current_guest_instantly: 'Chạm vào đây để kết thúc ngay lượt của khách hiện tại',
     like_new_viewers: 'Thích người xem mới',
+    live_camera_not_ready: 'Camera của bạn chưa bật. Hãy đợi một chút hoặc đóng các ứng dụng khác đang dùng camera rồi thử lại.',
     location_is_required: 'Thêm vị trí để phát trực tiếp.',
     discover_empty_cta: 'Phát trực tiếp',
     join_in_uppercase: 'THAM GIA SAU {{time}}',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: '點這裡以來賓身分加入直播！',
     kick_current_guest_instantly: '點這裡立即結束目前來賓的回合',
     like_new_viewers: '幫新觀眾按讚',
+    live_camera_not_ready: '相機尚未開啟。請稍候，或關閉正在使用相機的其他 App 後再試一次。',
     location_is_required: '新增位置後才能開直播。',
     discover_empty_cta: '開始直播',
     join_in_uppercase: '{{time}}後加入',

@@ -804,6 +804,7 @@ const table: StringTable = {
     join_as_guest: '点这里以嘉宾身份加入直播！',
     kick_current_guest_instantly: '点这里立即结束当前嘉宾的回合',
     like_new_viewers: '给新观众点赞',
+    live_camera_not_ready: '摄像头还没有开启。请稍等片刻，或关闭正在使用摄像头的其他应用后再试。',
     location_is_required: '添加位置后才能开直播。',
     discover_empty_cta: '开始直播',
     join_in_uppercase: '{{time}}后加入',

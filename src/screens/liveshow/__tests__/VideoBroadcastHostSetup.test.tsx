@@ -15,11 +15,13 @@ import {Cache} from '../../../core/Cache';
 import {Permissions} from '../../../core/Permissions';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
+import {MemoryVideoEngine, VideoEngineErrorCode, videoEngine} from '../../../platform/videoEngine';
 import {EPath, Navigator} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
 import {installOfflineClient} from '../testing/offlineClient';
 import {SetupDescription} from '../show/SetupDescription';
+import {CAMERA_WAIT_MS} from '../show/VideoBroadcastHostSetup';
 import {VideoBroadcastScreen, type VideoBroadcastScreenProps} from '../show/VideoBroadcastScreen';
 
 const PLACE = {id: 'pl-1', name: 'Lisbon', location: {id: 'c-1', name: 'Lisbon', country: {code: 'PT'}}};
@@ -85,21 +87,33 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A host's screen after the 1 s set-up wait, with the camera stream running. */
-async function mountHost(props: Partial<VideoBroadcastScreenProps> = {}) {
+/** A host's screen after `waitMs` of the set-up (its permission check waits 1 s), the camera not yet running. */
+async function mountHostBeforeCamera(props: Partial<VideoBroadcastScreenProps> = {}, waitMs = 1_000) {
   Navigator.navigate(EPath.PATH_VIDEO_BROADCAST, {});
   const [entry] = opened(EPath.PATH_VIDEO_BROADCAST);
   const ref = React.createRef<VideoBroadcastScreen>();
   const view = render(<VideoBroadcastScreen ref={ref} navigation={entry.navigation} isBroadcaster {...props} />);
-  await act(() => jest.advanceTimersByTimeAsync(1_000));
-  act(() => ref.current!.setState({hasLocalStream: true}));
+  await act(() => jest.advanceTimersByTimeAsync(waitMs));
   return {host: ref.current!, unmount: view.unmount};
+}
+
+/** A host's screen after the 1 s set-up wait, with the camera stream running. */
+async function mountHost(props: Partial<VideoBroadcastScreenProps> = {}) {
+  const mounted = await mountHostBeforeCamera(props);
+  act(() => mounted.host.setState({hasLocalStream: true}));
+  return mounted;
 }
 
 // Translated texts start with the language's direction mark.
 const unmarked = (text: string) => text.replace(/^[\u200e\u200f]/, '');
 const toasts = () => mocks.toast.mock.calls.map(([toast]) => ({...toast, text: unmarked(toast.text)}));
 const pressStart = () => act(async () => fireEvent.press(screen.getByTestId('start-broadcast')));
+/** A press whose start waits for the camera: it is left running. */
+const pressStartAndLeave = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('start-broadcast'));
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 describe('description', () => {
   it.each([
@@ -196,6 +210,73 @@ describe('starting', () => {
     expect(mocks.start.mock.calls[0].slice(2, 4)).toEqual(sent);
     expect(mocks.upload.mock.calls).toEqual(uploads ? [[{...PHOTO.file, type: 'PHOTO'}, 'tok-1']] : []);
     expect(host.state.stage).toBe(EVideoBroadcastStage.LIVE);
+  });
+});
+
+describe('a host without a place', () => {
+  beforeEach(async () => {
+    mocks.getMeUser.mockResolvedValue({...ME, preciseLocation: null});
+    await Cache.set(Cache.CACHE_LIVEGUIDE_GUIDE_RULES_SEEN, true);
+  });
+
+  it('the chip asks for a place and opens the picker; the chosen place shows and the show starts', async () => {
+    const {host} = await mountHost();
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
+    expect(screen.getByTestId('setup-location')).toHaveTextContent(/^.?Add location$/);
+    await pressStart();
+    expect(toasts()).toEqual([{key: 'no_description_location', position: 'middle', text: 'Add a location to go live.'}]);
+    fireEvent.press(screen.getByTestId('setup-location'));
+    const [picker] = opened(EPath.PATH_VIDEO_LOCATION_EDIT);
+    act(() => (picker.params as any).onDone(PLACE));
+    expect(screen.getByTestId('setup-location')).toHaveTextContent('Lisbon');
+    await pressStart();
+    expect(mocks.start).toHaveBeenCalledWith('pl-1', 'Fado', null, null, 'pt_PT', null);
+    expect(host.state.stage).toBe(EVideoBroadcastStage.LIVE);
+  });
+
+  it('a press before the camera runs, with no place, says a place is required', async () => {
+    await mountHostBeforeCamera();
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
+    expect(screen.getByTestId('start-broadcast')).toBeEnabled();
+    await pressStart();
+    expect(toasts().map(toast => toast.text)).toEqual(['Add a location to go live.']);
+    expect(mocks.start).not.toHaveBeenCalled();
+  });
+});
+
+describe('a press before the camera runs', () => {
+  beforeEach(async () => {
+    await Cache.set(Cache.CACHE_LIVEGUIDE_GUIDE_RULES_SEEN, true);
+  });
+
+  it.each([
+    ['after the permission check', 1_000],
+    ['before the permissions are asked', 0],
+  ])('%s: spins until the camera runs, then starts', async (_case, waitMs) => {
+    const {host} = await mountHostBeforeCamera({}, waitMs);
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
+    await pressStartAndLeave();
+    expect(screen.getByTestId('start-broadcast-spinner')).toBeTruthy();
+    expect(opened(EPath.PATH_PERMISSION_DENIED_DIALOG)).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(mocks.start).not.toHaveBeenCalled();
+    await act(async () => (videoEngine.get() as MemoryVideoEngine).deliverLocalFrame());
+    expect(mocks.start).toHaveBeenCalledTimes(1);
+    expect(host.state.stage).toBe(EVideoBroadcastStage.LIVE);
+  });
+
+  it.each([
+    ['does not come on in time', () => act(() => jest.advanceTimersByTimeAsync(CAMERA_WAIT_MS))],
+    ['is refused', () => act(async () => (videoEngine.get() as MemoryVideoEngine).emit('error', {errorCode: VideoEngineErrorCode.MediaAccessRefused}))],
+  ])('when the camera %s: says it is not on, starts nothing and keeps the set-up', async (_case, fail) => {
+    const {host} = await mountHostBeforeCamera();
+    fireEvent.changeText(screen.getByTestId('setup-description'), 'Fado');
+    await pressStartAndLeave();
+    await fail();
+    expect(toasts().map(toast => toast.text)).toEqual(['Your camera is not on yet. Wait a moment, or close other apps that use it, and try again.']);
+    expect(mocks.start).not.toHaveBeenCalled();
+    expect(host.state).toMatchObject({stage: EVideoBroadcastStage.CONFIGURE, isStartingBroadcast: false});
+    expect(screen.getByTestId('setup-description').props.value).toBe('Fado');
   });
 });
 

@@ -11,6 +11,7 @@ import {VideoBroadcastController} from '../../../controllers/VideoBroadcastContr
 import {Cache} from '../../../core/Cache';
 import {ChatRoom} from '../../../api/ChatRoom';
 import {Permissions} from '../../../core/Permissions';
+import {VideoEngineErrorCode, videoEngine} from '../../../platform/videoEngine';
 import {Translation} from '../../../lib/translations';
 import {EPath, openScreen} from '../../../ui';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
@@ -18,6 +19,9 @@ import {VIDEO_BROADCAST_COVER_RATIO, type LiveGuideCoverPhoto, type LiveGuideCro
 import {SetupDescription} from './SetupDescription';
 import type {VideoBroadcastHost} from './VideoBroadcastHost';
 import {SETUP_BROADCAST_DELAY_MS, type BroadcastSetup, type SetupField, logged} from './videoBroadcastShared';
+
+/** How long a press made before the camera runs waits for it. */
+export const CAMERA_WAIT_MS = 10_000;
 
 /**
  * The host's set-up before a show starts: the permissions, the suggested cover and description,
@@ -28,15 +32,49 @@ export class VideoBroadcastHostSetup {
   /** Set-up fields the host changed: a late configuration or user load never overwrites them. */
   private readonly editedSetup = new Set<SetupField>();
   private setupTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Until the permission check answers, missing permissions mean "not asked yet", not "refused". */
+  private permissionsAnswered = false;
+  private endCameraWait: ((on: boolean) => void) | null = null;
 
   constructor(private readonly host: VideoBroadcastHost) {}
 
-  /** The set-up's first wait ends with the screen. */
+  /** The set-up's first wait and a start's wait for the camera end with the screen. */
   dispose(): void {
     if (this.setupTimer) {
       clearTimeout(this.setupTimer);
       this.setupTimer = null;
     }
+    this.endCameraWait?.(false);
+  }
+
+  /**
+   * True once the host's camera runs; false when the engine reports it refused or it has not come
+   * on within `CAMERA_WAIT_MS` (another app holds it, or there is none).
+   */
+  private waitForCamera(): Promise<boolean> {
+    if (this.host.state.hasLocalStream) {
+      return Promise.resolve(true);
+    }
+    const engine = videoEngine.get();
+    return new Promise<boolean>(resolve => {
+      const finish = (on: boolean) => {
+        engine.off('firstLocalVideoFrame', onFrame);
+        engine.off('error', onError);
+        clearTimeout(timer);
+        this.endCameraWait = null;
+        resolve(on);
+      };
+      const onFrame = () => finish(true);
+      const onError = (event: {errorCode: number}) => {
+        if (event?.errorCode === VideoEngineErrorCode.MediaAccessRefused) {
+          finish(false);
+        }
+      };
+      const timer = setTimeout(() => finish(false), CAMERA_WAIT_MS);
+      engine.on('firstLocalVideoFrame', onFrame);
+      engine.on('error', onError);
+      this.endCameraWait = finish;
+    });
   }
 
   async setupBroadcast(): Promise<void> {
@@ -58,6 +96,7 @@ export class VideoBroadcastHostSetup {
   }
 
   readonly onPermissionsResult = async (camera: string, microphone: string): Promise<void> => {
+    this.permissionsAnswered = true;
     if (camera === Permissions.STATUS_AUTHORIZED && microphone === Permissions.STATUS_AUTHORIZED) {
       await AgoraController.initLiveStreamForBroadcaster().catch(logged('starting the camera failed'));
     } else if (this.host.isBroadcaster) {
@@ -178,7 +217,10 @@ export class VideoBroadcastHostSetup {
     const {setup, hasCameraPermissions, hasMicrophonePermissions} = this.host.state;
     const hasDescription = SetupDescription.isPresent(setup.description);
     const hasLocation = Boolean(setup.location);
-    if (!hasDescription || !hasLocation || !hasCameraPermissions || !hasMicrophonePermissions) {
+    // Before the permission check has answered, missing permissions are only not asked yet: the
+    // start then waits for the camera like any press made before it runs.
+    const hasPermissions = (hasCameraPermissions && hasMicrophonePermissions) || !this.permissionsAnswered;
+    if (!hasDescription || !hasLocation || !hasPermissions) {
       let key: string | null = null;
       if (!hasDescription && !hasLocation) {
         key = 'liveguides.description_and_location_is_required';
@@ -200,6 +242,13 @@ export class VideoBroadcastHostSetup {
     this.isStartingBroadcastDoubleClickPrevention = true;
     this.host.setState({isStartingBroadcast: true});
     try {
+      if (!(await this.waitForCamera())) {
+        // A show without the camera would be blank: the host is told, and the set-up stays.
+        if (!this.host.hasLeftScreen) {
+          ToastHelper.show({key: 'live_camera_not_ready', position: 'middle', text: Translation.get('liveguides.live_camera_not_ready')});
+        }
+        return;
+      }
       const result = await this.onBroadcastStart(setup.location!, setup.description);
       if (result.success && result.liveGuideId) {
         await this.host.setupLiveGuide(result.liveGuideId);

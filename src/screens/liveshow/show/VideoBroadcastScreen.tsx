@@ -473,7 +473,7 @@ export class VideoBroadcastScreen
   // Layers
 
   renderConfigure() {
-    const {stage, hasTextFocus, setup, isStartingBroadcast, hasLocalStream} = this.state;
+    const {stage, hasTextFocus, setup, isStartingBroadcast} = this.state;
     if (stage !== EVideoBroadcastStage.CONFIGURE || !this.isBroadcaster) {
       return null;
     }
@@ -482,7 +482,6 @@ export class VideoBroadcastScreen
         setup={setup}
         hasTextFocus={hasTextFocus}
         isStartingBroadcast={isStartingBroadcast}
-        hasLocalStream={hasLocalStream}
         onPressBackground={this.hostSetup.onPressTextInputBackground}
         onPressEditCover={this.hostSetup.onPressEditCover}
         onPressEditLocation={this.hostSetup.pressEditLocation}

@@ -14,7 +14,6 @@ export interface VideoBroadcastSetupLayerProps {
   setup: BroadcastSetup;
   hasTextFocus: boolean;
   isStartingBroadcast: boolean;
-  hasLocalStream: boolean;
   onPressBackground: () => void;
   onPressEditCover: () => void;
   onPressEditLocation: () => void;
@@ -24,9 +23,12 @@ export interface VideoBroadcastSetupLayerProps {
   onPressStart: () => void;
 }
 
-/** The host's set-up over the camera: cover, description and place, and the start button (ready once both are filled). */
+/**
+ * The host's set-up over the camera: cover, description and place, and the start button (ready once
+ * both are filled; pressable while not ready, so a press can say what is missing).
+ */
 export function VideoBroadcastSetupLayer(props: VideoBroadcastSetupLayerProps) {
-  const {setup, hasTextFocus, isStartingBroadcast, hasLocalStream} = props;
+  const {setup, hasTextFocus, isStartingBroadcast} = props;
   const ready = SetupDescription.isPresent(setup.description) && Boolean(setup.location);
   return (
     <View testID="video-broadcast-configure" style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -45,8 +47,9 @@ export function VideoBroadcastSetupLayer(props: VideoBroadcastSetupLayerProps) {
         accessibilityLabel={controlName(() => Translation.get('a11y.start_show'))}
         testID="start-broadcast"
         accessibilityRole="button"
-        accessibilityState={{disabled: isStartingBroadcast || !hasLocalStream, selected: ready}}
-        disabled={isStartingBroadcast || !hasLocalStream}
+        // Pressable before the camera runs too: a press then says what is missing instead of doing nothing.
+        accessibilityState={{disabled: isStartingBroadcast, selected: ready}}
+        disabled={isStartingBroadcast}
         onPress={props.onPressStart}
         style={[styles.startButton, {bottom: Style.spacing.x4 + Utils.getFooterPadding()}, ready ? styles.startReady : styles.startNotReady]}>
         {isStartingBroadcast ? (
