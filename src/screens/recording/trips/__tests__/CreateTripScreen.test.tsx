@@ -192,11 +192,15 @@ describe('posting', () => {
     fireEvent.press(screen.getByTestId('trip-edit-connections-only'));
     fireEvent.press(screen.getByTestId('trip-edit-connections-only'));
     act(() => screen.UNSAFE_getByType(CreateTripScreen).instance.onChangeDescription('Harbour'));
+    const holds = watchHolds();
     fireEvent.press(screen.getByTestId('trip-add-video'));
     await waitFor(() => expect(created()).toHaveLength(1));
     expect(created()[0]).toMatchObject({privacy: 'PUBLIC', description: 'Harbour'});
     expect(created()[0]).not.toHaveProperty('latitude');
     expect(created()[0]).not.toHaveProperty('longitude');
+    // The upload goes on after the trip is made: let it end here, not against the next test's backend.
+    await waitFor(() => expect(uploads.uploads).toHaveLength(1));
+    await waitFor(() => expect([...holds.values()].every(entry => entry.released)).toBe(true));
   });
 
   it('a failed upload keeps its clip and its gallery copy and tells "video.upload_failed"', async () => {
