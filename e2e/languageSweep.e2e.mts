@@ -363,10 +363,16 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
       // Each language's own name reads the same in every interface.
       const ownNames = ((stack.kivo.accounts.config.supportedLanguages ?? []) as {name?: string}[]).map(language => language.name ?? '');
       // What people wrote to each other is theirs.
-      const written = [...stack.kivo.flows.auth.backend.world.conversations.values()].flatMap(conversation =>
+      const {world} = stack.kivo.flows.auth.backend;
+      const written = [...world.conversations.values()].flatMap(conversation =>
         ((conversation.messages ?? []) as {message?: unknown}[]).map(message => String(message.message ?? '').trim()),
       );
-      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
+      // So are a show's and a short video's description, written by their host (an earlier suite's show may still run).
+      const described = [...world.shows.values(), ...world.wikios.values()].map(record => {
+        const fields = (record as {fields?: {description?: unknown}; description?: unknown}).fields ?? record;
+        return String((fields as {description?: unknown}).description ?? '').trim();
+      });
+      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, ...described, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
       // The server's English country names count as English too ("NETHERLANDS").
       const countries = stack.kivo.flows.auth.backend.world.countries.flatMap(country => [String(country.name ?? ''), String(country.uppercaseName ?? '')]);
       const englishTexts = new Set<string>([...tableTexts(middle), ...Object.values(serverEnglish), ...countries]);
