@@ -1054,7 +1054,7 @@ const table: StringTable = {
     placeholder_search_gif: 'Søg efter GIF’er',
     giphy_no_results_found: 'Ingen GIF’er fundet',
     search_music: 'Søg efter sange',
-    send_gif: 'Send en GIF',
+    send_gif: 'Send GIF',
     send_photo: 'Send billede',
     send_video: 'Send video',
     send_song: 'Send sang',

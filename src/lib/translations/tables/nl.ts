@@ -1376,7 +1376,7 @@ const table: StringTable = {
     intro_placeholder: 'Vertel de wereld iets over jezelf',
     intro_text_header: 'Je intro',
     apply: 'TOEPASSEN',
-    likes: 'Vind-ik-leuks',
+    likes: 'Likes',
     likes_title: 'Likes',
     videos_title: "Video's",
     likes_new: 'Nieuwe likes',
