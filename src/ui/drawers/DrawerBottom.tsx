@@ -427,7 +427,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
       <View testID="drawer" style={[container, styles.bottom]} pointerEvents="box-none">
         <Animated.View
           style={[styles.backdrop, {bottom: -this.screenHeight, backgroundColor: overlayColour(overlayLevel), opacity: this.backgroundOpacity}]}>
-          <Pressable testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
+          <Pressable accessible={false} testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
         </Animated.View>
         <Animated.View
           testID="drawer-panel"

@@ -48,7 +48,7 @@ export class TripsTutorialBubble extends React.PureComponent<TripsTutorialBubble
     const corner = {top: Utils.getHeaderPadding() + Style.spacing.x1, right: Style.spacing.x1_5};
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="trips-tutorial-dismiss" style={StyleSheet.absoluteFill} onPress={this.onTutorialDismiss} />
+        <Pressable accessible={false} testID="trips-tutorial-dismiss" style={StyleSheet.absoluteFill} onPress={this.onTutorialDismiss} />
         <View style={[styles.corner, corner]} pointerEvents="box-none">
           <Animated.View pointerEvents="none" style={[styles.radiant, {transform: [{rotate}]}]}>
             <Image source={Images.mcRadiant116()} style={styles.fill} />
