@@ -5,6 +5,8 @@ import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource
 import {Utils} from '../../../core/Utils';
 import {EPath, Images, Navigator, Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 export interface TripsTutorialBubbleProps {
   navigation: NavigationProp;
@@ -53,7 +55,7 @@ export class TripsTutorialBubble extends React.PureComponent<TripsTutorialBubble
           <Animated.View pointerEvents="none" style={[styles.radiant, {transform: [{rotate}]}]}>
             <Image source={Images.mcRadiant116()} style={styles.fill} />
           </Animated.View>
-          <Pressable testID="trips-tutorial-trips" accessibilityRole="button" style={styles.button} onPress={this.onTripsPress}>
+          <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.trips'))} testID="trips-tutorial-trips" accessibilityRole="button" style={styles.button} onPress={this.onTripsPress}>
             <Image source={Images.icTripsUnread32()} style={styles.icon} />
             <View style={styles.dot} />
           </Pressable>
