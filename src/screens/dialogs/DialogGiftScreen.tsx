@@ -120,7 +120,7 @@ export class DialogGiftScreen extends React.Component<DialogGiftScreenProps> {
       this.props;
     return (
       <View style={styles.fill}>
-        <Pressable testID="gift-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <Pressable accessible={false} testID="gift-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <DialogContainer centerContent navigationKey={navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress} closeOnBackgroundPress={false}>
           <SouvenirDetail
             userSouvenir={userSouvenir}

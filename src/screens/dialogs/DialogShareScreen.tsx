@@ -224,7 +224,7 @@ export class DialogShareScreen extends React.Component<DialogShareScreenProps, D
     const {tools, fetchingRemoteShareable} = this.state;
     return (
       <>
-        <Pressable testID="share-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <Pressable accessible={false} testID="share-dialog-background" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <View style={styles.panel}>
           <DialogCloseButton onClose={this.onCloseDialogPress} />
           <View style={styles.tools}>

@@ -90,7 +90,7 @@ export class OnboardingOverlayScreen extends React.Component<OnboardingOverlaySc
     const placement = copyPlacement(onboardingCopyPosition, this.state.componentLayout, this.state.copyLayout);
     return (
       <View testID="onboarding-overlay-screen" style={StyleSheet.absoluteFill}>
-        <Pressable testID="onboarding-overlay-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={this.onContainerPress} />
+        <Pressable accessible={false} testID="onboarding-overlay-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={this.onContainerPress} />
         <View testID="onboarding-overlay-component" onLayout={this.onComponentLayout} style={[styles.placed, {left: onboardingComponentPosition?.x ?? 0, top}]}>
           {onboardingComponent ? onboardingComponent(this.onPressCallback) : null}
         </View>

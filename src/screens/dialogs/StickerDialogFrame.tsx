@@ -19,7 +19,7 @@ export interface StickerDialogFrameProps {
 export function StickerDialogFrame({onClose, image, title, description, footer, testID}: StickerDialogFrameProps) {
   return (
     <View testID={testID} style={styles.screen}>
-      <Pressable testID="sticker-dialog-background" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable accessible={false} testID="sticker-dialog-background" style={StyleSheet.absoluteFill} onPress={onClose} />
       <DialogBox header={<DialogCloseButton onClose={onClose} />}>
         <View style={styles.column}>
           {image}

@@ -110,7 +110,7 @@ export class LiveGuideRules extends React.PureComponent<LiveGuideRulesProps> {
     const {hasAcceptedConsent} = this.props;
     return (
       <View testID="live-guide-rules" style={StyleSheet.absoluteFill}>
-        <Pressable testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
+        <Pressable accessible={false} testID="live-guide-rules-background" style={styles.backdrop} onPress={this.onPressBackground} />
         <View style={[styles.panel, {paddingBottom: Style.spacing.x3 + Utils.getFooterPadding()}]}>
           {this.renderContent()}
           <Pressable testID="live-guide-rules-button" style={styles.button} onPress={this.onPressButton}>

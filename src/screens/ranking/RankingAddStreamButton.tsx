@@ -4,6 +4,8 @@ import {Animated, Image, Pressable, StyleSheet} from 'react-native';
 import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
+import {Translation} from '../../lib/translations/Translation';
+import {controlName} from '../../ui/controlName';
 
 export interface RankingAddStreamButtonProps {
   onPress: () => void;
@@ -43,7 +45,7 @@ export class RankingAddStreamButton extends React.PureComponent<RankingAddStream
     const backgroundColor = this.state.recordingAvailable === false ? Style.color.lipstick : Style.color.redPink;
     return (
       <Animated.View style={[styles.shadow, shadow]}>
-        <Pressable onPress={() => this.props.onPress()} style={[styles.circle, {backgroundColor}]} testID="ranking-add-stream">
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.add_media'))} onPress={() => this.props.onPress()} style={[styles.circle, {backgroundColor}]} testID="ranking-add-stream">
           <Image source={Images.icAdd360Video32()} style={styles.icon} />
         </Pressable>
       </Animated.View>

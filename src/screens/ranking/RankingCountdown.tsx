@@ -116,7 +116,7 @@ export class RankingCountdown extends React.PureComponent<RankingCountdownProps>
           </React.Fragment>
         ))}
         {this.props.hideIcons ? null : (
-          <Pressable onPress={this.props.onPressLastWeekResults} testID="ranking-countdown-last-week" hitSlop={10}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.last_week_results'))} onPress={this.props.onPressLastWeekResults} testID="ranking-countdown-last-week" hitSlop={10}>
             <Image source={Images.icClockOutline18()} style={[styles.icon, {tintColor: config.iconColor}]} />
           </Pressable>
         )}

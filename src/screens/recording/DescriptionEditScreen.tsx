@@ -45,7 +45,7 @@ export class DescriptionEditScreen extends React.Component<DescriptionEditScreen
   override render() {
     return (
       <View testID="description-edit" style={styles.backdrop}>
-        <Pressable testID="description-edit-backdrop" style={styles.fill} onPress={this.onBackdropPress} />
+        <Pressable accessible={false} testID="description-edit-backdrop" style={styles.fill} onPress={this.onBackdropPress} />
         <KeyboardAvoidingView behavior={KeyboardHelper.getAvoidingBehavior()}>
           <Pressable testID="description-edit-done" onPress={this.onDonePress} style={styles.done}>
             <Text style={styles.doneText}>{Translation.get('settings.done')}</Text>

@@ -3,6 +3,8 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {Style} from '../../ui/Style';
 import type {VideoSettings} from './videoSettings';
+import {Translation} from '../../lib/translations/Translation';
+import {controlName} from '../../ui/controlName';
 
 export interface RecordButtonProps {
   recording: boolean;
@@ -71,7 +73,7 @@ export class RecordButton extends React.PureComponent<RecordButtonProps, RecordB
     const {recording, disabled, onPress} = this.props;
     const turned = Math.min(this.state.durationProgress, 1);
     return (
-      <Pressable
+      <Pressable accessibilityLabel={controlName(() => (recording ? Translation.get('a11y.record_stop') : Translation.get('a11y.record')))}
         testID="record-button"
         accessibilityRole="button"
         accessibilityState={{disabled: Boolean(disabled)}}

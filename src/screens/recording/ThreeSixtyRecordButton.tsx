@@ -11,6 +11,8 @@ import {
 import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
+import {Translation} from '../../lib/translations/Translation';
+import {controlName} from '../../ui/controlName';
 
 export interface ThreeSixtyRecordButtonProps {
   /** Called on every press, also when the device cannot record 360 clips. */
@@ -163,7 +165,7 @@ export class ThreeSixtyRecordButton extends React.PureComponent<
             style={styles.fill}
           />
         </Animated.View>
-        <Pressable testID="three-sixty-record-button" onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.record'))} testID="three-sixty-record-button" onPress={onPress}>
           <View
             testID={
               available ? 'three-sixty-available' : 'three-sixty-unavailable'

@@ -34,6 +34,7 @@ import {
   CustomizationStoreSkinsTab,
 } from './CustomizationStoreTabs';
 import {ETabType, getTabTypeFromTab} from './ETabType';
+import {controlName} from '../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -274,7 +275,7 @@ export class CustomizationStoreScreen extends React.Component<CustomizationStore
           <View pointerEvents="none" style={styles.shadow}>
             <Image source={Images.mcDrawerShadow()} resizeMode="repeat" style={styles.shadowImage} />
           </View>
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => (this.isLarge ? Translation.get('a11y.collapse') : Translation.get('a11y.expand')))}
             testID="customization-store-handle"
             hitSlop={DEFAULT_HITSLOP}
             style={styles.handle}

@@ -54,7 +54,7 @@ export function DialogContainer({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
+      <Pressable accessible={false}
         testID="dialogBackground"
         accessibilityRole="button"
         style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -19,6 +19,8 @@ import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
 import {EDragHandle} from './EDragHandle';
+import {Translation} from '../../lib/translations/Translation';
+import {controlName} from '../controlName';
 
 export type DrawerSnapSpeed = 'fast' | 'normal';
 
@@ -425,7 +427,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
       <View testID="drawer" style={[container, styles.bottom]} pointerEvents="box-none">
         <Animated.View
           style={[styles.backdrop, {bottom: -this.screenHeight, backgroundColor: overlayColour(overlayLevel), opacity: this.backgroundOpacity}]}>
-          <Pressable testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
+          <Pressable accessible={false} testID="drawer-backdrop" style={styles.fill} onPress={this.onPressBg} />
         </Animated.View>
         <Animated.View
           testID="drawer-panel"
@@ -470,7 +472,7 @@ export class DrawerBottom extends React.PureComponent<DrawerBottomProps, DrawerB
     const rotation = this.state.isSnappedToTop ? '90deg' : '-90deg';
     return (
       <View style={styles.arrowRow}>
-        <Pressable
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => (this.state.isSnappedToTop ? Translation.get('a11y.collapse') : Translation.get('a11y.expand')))}
           testID="drawer-arrow"
           style={styles.arrowButton}
           onPress={this.onPressArrow}

@@ -92,7 +92,7 @@ export class ScrollToCloseSheet extends React.PureComponent<ScrollToCloseSheetPr
         onScrollBeginDrag={this.onScrollBeginDragOuter}
         onScrollEndDrag={this.onScrollEndDragOuter}
         onMomentumScrollEnd={this.onMomentumScrollEndOuter}>
-        <Pressable testID="sheet-background" style={{height: this.topPoint}} onPress={this.onPressBackground} />
+        <Pressable accessible={false} testID="sheet-background" style={{height: this.topPoint}} onPress={this.onPressBackground} />
         <View style={[styles.sheet, {height: this.topPoint, backgroundColor}]}>
           <ScrollView
             testID="sheet-inner"

@@ -4,6 +4,8 @@ import {Image, StyleSheet, TouchableOpacity} from 'react-native';
 import {QueryComponent} from '../../api/QueryComponent';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {Images} from '../assets/Images';
+import {Translation} from '../../lib/translations/Translation';
+import {controlName} from '../controlName';
 
 export interface HeaderLikesButtonProps {
   /** Total likes of the user's short videos, the profile id and the ads configuration. */
@@ -39,7 +41,7 @@ export class HeaderLikesButton extends React.Component<HeaderLikesButtonProps> {
           const totalLikes = me?.profile?.wikioUpvoteCount?.totalCount ?? 0;
           const unread = (me?.wikio?.upvoters?.new ?? 0) > 0;
           return (
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.likes'))}
               style={styles.button}
               testID="header-likes"
               accessibilityState={{selected: unread}}

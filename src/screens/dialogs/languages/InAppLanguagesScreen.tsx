@@ -39,7 +39,7 @@ export class InAppLanguagesScreen extends React.PureComponent<InAppLanguagesScre
   override render() {
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="inapp-languages-background" style={StyleSheet.absoluteFill} onPress={this.onBackground} />
+        <Pressable accessible={false} testID="inapp-languages-background" style={StyleSheet.absoluteFill} onPress={this.onBackground} />
         <InAppLanguagesList
           position={this.props.position ?? {}}
           models={this.props.models ?? []}

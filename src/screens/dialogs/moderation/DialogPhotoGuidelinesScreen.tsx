@@ -32,7 +32,7 @@ export class DialogPhotoGuidelinesScreen extends React.PureComponent<DialogPhoto
   override render() {
     return (
       <View style={styles.fill}>
-        <Pressable testID="photo-guidelines-outside" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <Pressable accessible={false} testID="photo-guidelines-outside" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <DialogContainer navigationKey={this.props.navigation.navigationKey} onBackgroundPress={this.onCloseDialogPress} centerContent>
           <DialogBox>
             <Text style={styles.title}>{Translation.get('dialogs.photo_guidelines_title')}</Text>

@@ -40,7 +40,7 @@ export class DialogEnablePushBase extends React.PureComponent<DialogEnablePushPr
     const {title, paragraphs, cta, close} = this.props.content;
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="enable-push-layer" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
+        <Pressable accessible={false} testID="enable-push-layer" style={StyleSheet.absoluteFill} onPress={this.onCloseDialogPress} />
         <DialogContainer centerContent onBackgroundPress={this.onCloseDialogPress}>
           <DialogBox>
             <DialogCloseButton onClose={this.onCloseDialogPress} />

@@ -27,7 +27,7 @@ export class DialogDailyRewardsDisclaimerScreen extends React.Component<DialogDa
   };
 
   private readonly renderBackdrop = (onBackgroundPress: () => void) => (
-    <Pressable testID="daily-rewards-disclaimer-layer" style={StyleSheet.absoluteFill} onPress={onBackgroundPress} />
+    <Pressable accessible={false} testID="daily-rewards-disclaimer-layer" style={StyleSheet.absoluteFill} onPress={onBackgroundPress} />
   );
 
   override render() {

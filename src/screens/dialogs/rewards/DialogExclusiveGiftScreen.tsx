@@ -18,7 +18,7 @@ export function DialogExclusiveGiftScreen({navigation, userSouvenir, otherUserna
   const close = () => Navigator.close(navigation.navigationKey);
   return (
     <View style={styles.fill}>
-      <Pressable testID="exclusive-gift-background" style={StyleSheet.absoluteFill} onPress={close} />
+      <Pressable accessible={false} testID="exclusive-gift-background" style={StyleSheet.absoluteFill} onPress={close} />
       <DialogContainer centerContent navigationKey={navigation.navigationKey} onBackgroundPress={close} closeOnBackgroundPress={false}>
         <DialogExclusiveGiftContent
           countryName={userSouvenir?.souvenir?.country?.articleName ?? ''}

@@ -7,6 +7,7 @@ import {Button} from '../../../ui/components/Button';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface DialogJourneyPlannerUnlockedContentProps {
   onDialogClosePress: () => void;
@@ -30,7 +31,7 @@ export function DialogJourneyPlannerUnlockedContent({onDialogClosePress, onPlanJ
           />
         </View>
       </DialogBox>
-      <Pressable style={styles.icon} onPress={onDialogClosePress} testID="journey-planner-unlocked-icon">
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={styles.icon} onPress={onDialogClosePress} testID="journey-planner-unlocked-icon">
         <Image source={Images.mcJourneyplanner96()} style={styles.image} />
       </Pressable>
     </View>

@@ -99,7 +99,7 @@ export class FavouriteProfileItem extends React.PureComponent<FavouriteProfileIt
     const hasAgeOrGender = profile.age != null || !!profile.identifiedGender;
     return (
       <View style={styles.row}>
-        <TouchableOpacity onPress={this.onPressUser}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} onPress={this.onPressUser}>
           <Avatar
             userId={profile.id}
             forcedAvatar={user?.avatar ?? null}

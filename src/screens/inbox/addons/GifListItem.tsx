@@ -3,6 +3,8 @@ import {Image, Pressable, StyleSheet} from 'react-native';
 
 import type {LocalGiphy} from '../../../api/cache/MessageOptions';
 import {Style} from '../../../ui';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 export interface GifListItemProps {
   gif: LocalGiphy;
@@ -18,7 +20,7 @@ export class GifListItem extends React.PureComponent<GifListItemProps> {
   override render(): React.ReactNode {
     const {gif, width, height} = this.props;
     return (
-      <Pressable testID={'gif-item-' + gif.id} accessibilityRole="button" onPress={this.onPress} style={[styles.cell, {width, height}]}>
+      <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.send_gif'))} testID={'gif-item-' + gif.id} accessibilityRole="button" onPress={this.onPress} style={[styles.cell, {width, height}]}>
         <Image source={{uri: gif.previewUrl || gif.stillUrl, cache: 'force-cache'}} resizeMode="cover" style={StyleSheet.absoluteFill} />
       </Pressable>
     );

@@ -8,6 +8,7 @@ import {ProgressBar} from '../../../ui/controls/ProgressBar';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface JourneyPlannerDialogContentProps {
   /** The user's miles, at most `milesRequired`. */
@@ -38,7 +39,7 @@ export function JourneyPlannerDialogContent({miles, milesRequired, onDialogClose
           <Button testID="journey-planner-go-live" text={Translation.get('dialogs.journey_planner_cta')} style={styles.button} onPress={onGoLivePress} />
         </View>
       </DialogBox>
-      <Pressable style={styles.picture} onPress={onDialogClosePress}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.close'))} style={styles.picture} onPress={onDialogClosePress}>
         <Image source={Images.mcJourneyplanner96()} style={styles.image} />
       </Pressable>
     </View>

@@ -78,7 +78,7 @@ export class ThankGuestWithGiftSheet extends React.PureComponent<ThankGuestWithG
     const user = this.props.guestProfile?.user ?? {};
     return (
       <View testID="thank-guest-sheet" style={styles.screen}>
-        <Pressable testID="thank-guest-background" style={styles.background} onPress={this.onPressBackground} />
+        <Pressable accessible={false} testID="thank-guest-background" style={styles.background} onPress={this.onPressBackground} />
         <View style={styles.sheet}>
           <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.close'))} testID="thank-guest-close" accessibilityRole="button" onPress={this.onPressBackground} style={styles.close}>
             <Image source={Images.icClose24()} style={styles.closeIcon} />

@@ -50,7 +50,7 @@ export class LivePartyInviteDrawer extends React.PureComponent<LivePartyInviteDr
     const mode = modes[active];
     return (
       <View testID="live-party-invite-drawer" style={styles.screen}>
-        <Pressable testID="live-party-invite-outside" style={styles.outside} onPress={this.close} />
+        <Pressable accessible={false} testID="live-party-invite-outside" style={styles.outside} onPress={this.close} />
         <View style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
           <LivePartyPanelHeader
             title={Translation.get('liveparty.invite_friends_title')}

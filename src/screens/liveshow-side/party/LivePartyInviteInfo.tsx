@@ -67,7 +67,7 @@ export class LivePartyInviteInfo extends React.PureComponent<LivePartyInviteInfo
   override render() {
     return (
       <View style={styles.screen}>
-        <Pressable testID="live-party-info-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
+        <Pressable accessible={false} testID="live-party-info-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
         <View style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
           <LivePartyPanelHeader title={Translation.get('liveparty.invite_friends_info_title')} onPressBack={this.close} />
           <QueryComponent fields={{config: {liveGuideConfig: {battleInfoUrl: {}, partyInfoUrl: {}}}}} fetchPolicy="cache-and-network">

@@ -68,7 +68,7 @@ export class LivePartyInviteSettings extends React.PureComponent<LivePartyInvite
   override render() {
     return (
       <View style={styles.screen}>
-        <Pressable testID="live-party-settings-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
+        <Pressable accessible={false} testID="live-party-settings-outside" style={StyleSheet.absoluteFill} onPress={this.close} />
         <View style={[styles.sheet, {paddingBottom: Utils.getFooterPadding()}]}>
           <LivePartyPanelHeader title={Translation.get('liveparty.invite_friends_settings_title')} onPressBack={this.close} />
           <QueryComponent fields={{liveGuideSettings: {onlyAllowInviteFromFollowers: {}}}} fetchPolicy="cache-and-network">

@@ -6,6 +6,8 @@ import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {Style} from '../../../ui/Style';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 export interface SouvenirFlyoutBannerProps {
   user: {id?: string | null; firstName?: string | null; avatar?: {thumb?: string | null} | null};
@@ -43,7 +45,7 @@ export class SouvenirFlyoutBanner extends React.PureComponent<SouvenirFlyoutBann
       <Animated.View testID="souvenir-flyout" style={[styles.row, {transform: [{scale}]}]}>
         <View style={styles.content}>
           <LinearGradient colors={[Style.color.vividPurple, 'rgba(106, 61, 232, 0)']} start={{x: 0, y: 0.5}} end={{x: 1, y: 0.5}} style={styles.backdrop} />
-          <Pressable onPress={this.onPressAvatar} style={styles.avatar}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} onPress={this.onPressAvatar} style={styles.avatar}>
             <Avatar userId={user.id ?? undefined} forcedAvatar={user.avatar ?? undefined} width={32} height={32} rounded />
           </Pressable>
           <View>

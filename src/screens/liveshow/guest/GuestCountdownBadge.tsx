@@ -7,6 +7,8 @@ import {Images} from '../../../ui/assets/Images';
 import {writeTextInPlace} from '../../../ui/components/writeTextInPlace';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 export interface GuestCountdownBadgeProps {
   liveGuideId: string;
@@ -165,7 +167,7 @@ export class GuestCountdownBadge extends React.Component<GuestCountdownBadgeProp
           style={styles.text}
         />
         {onSkipPress ? (
-          <Pressable testID="guest-countdown-skip" hitSlop={DEFAULT_HITSLOP} onPress={onSkipPress}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.skip'))} testID="guest-countdown-skip" hitSlop={DEFAULT_HITSLOP} onPress={onSkipPress}>
             <Image source={Images.icSkip16()} style={styles.skip} />
           </Pressable>
         ) : null}

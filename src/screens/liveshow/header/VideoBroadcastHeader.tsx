@@ -545,7 +545,7 @@ export class VideoBroadcastHeader extends React.Component<VideoBroadcastHeaderPr
             {this.renderViewerCount()}
             {this.renderCloseButton()}
             {this.props.isDEZ && this.props.onPressAdd ? (
-              <Pressable testID="header-add" hitSlop={DEFAULT_HITSLOP} onPress={this.props.onPressAdd}>
+              <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.add_media'))} testID="header-add" hitSlop={DEFAULT_HITSLOP} onPress={this.props.onPressAdd}>
                 <Image source={Images.mcAddMediaWhiteShadow32()} style={styles.add} />
               </Pressable>
             ) : null}

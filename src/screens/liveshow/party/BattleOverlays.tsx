@@ -9,6 +9,7 @@ import {Animations} from '../../../ui/assets/Animations';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar, type AvatarPictures} from '../../../ui/avatar/Avatar';
 import type {BattleResultUser, PartyUser} from './partyUsers';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -182,7 +183,7 @@ export class BattleWinnerOverlay extends React.PureComponent<BattleWinnerOverlay
         </View>
         <Animated.View pointerEvents="box-none" style={[styles.ringGroup, {transform: [{scale}]}]}>
           <View pointerEvents="box-none" style={styles.winnerRing}>
-            <Pressable testID="battle-winner-avatar" onPress={() => onWinnerPress?.(winnerId)} style={styles.winnerAvatar}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="battle-winner-avatar" onPress={() => onWinnerPress?.(winnerId)} style={styles.winnerAvatar}>
               <Avatar userId={winnerId} width={145} height={145} rounded broadcastAnimation={EAvatarBroadcastAnimation.HIDE} />
             </Pressable>
             <View pointerEvents="none" style={styles.winnerRingImage}>
@@ -193,7 +194,7 @@ export class BattleWinnerOverlay extends React.PureComponent<BattleWinnerOverlay
             <>
               <View testID="battle-winner-connector" pointerEvents="none" style={styles.connector} />
               <View pointerEvents="box-none" style={styles.gifterRing}>
-                <Pressable testID="battle-winner-top-gifter" onPress={() => onTopGifterPress?.(String(topGifter.id))} style={styles.gifterAvatar}>
+                <Pressable testID="battle-winner-top-gifter" accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} onPress={() => onTopGifterPress?.(String(topGifter.id))} style={styles.gifterAvatar}>
                   <Avatar
                     userId={String(topGifter.id)}
                     forcedAvatar={(topGifter.avatar as AvatarPictures | null | undefined) ?? undefined}

@@ -395,7 +395,7 @@ export function BattleBarTopGifters({topGifters, onTopGifterPress}: {topGifters:
   return (
     <View testID="battle-bar-top-gifters" style={styles.gifters}>
       {shown.map(entry => (
-        <Pressable key={entry.id} onPress={() => onTopGifterPress?.(entry.id)} style={styles.gifter}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} key={entry.id} onPress={() => onTopGifterPress?.(entry.id)} style={styles.gifter}>
           <Image source={{uri: entry.avatar.thumb!}} style={styles.gifterImage} />
         </Pressable>
       ))}

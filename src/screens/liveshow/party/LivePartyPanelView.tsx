@@ -78,14 +78,14 @@ export function LivePartyPanelView(props: LivePartyPanelViewProps) {
           ) : null}
         </View>
         {isBroadcaster ? (
-          <Pressable testID="live-party-end" accessibilityRole="button" onPress={props.onEndPress} style={styles.end}>
+          <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.party_end'))} testID="live-party-end" accessibilityRole="button" onPress={props.onEndPress} style={styles.end}>
             {isLeavingParty ? <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} size="small" color={Style.color.white} /> : <Image source={Images.icClose16()} style={styles.endIcon} />}
           </Pressable>
         ) : null}
       </View>
       {battle || !props.showsBattleButton ? null : (
         <View ref={props.battleButtonRef} onLayout={props.onBattleButtonLayout} style={styles.battleButton}>
-          <Pressable testID="live-party-start-battle" accessibilityRole="button" onPress={props.onStartBattlePress} style={styles.battleTouch}>
+          <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.battle_start'))} testID="live-party-start-battle" accessibilityRole="button" onPress={props.onStartBattlePress} style={styles.battleTouch}>
             <Image source={Images.mcBattleButton40()} style={styles.battleImage} />
             <VectorAnimation ref={props.battleAnimation} source={Animations.liveBattleButtonRadiation()} style={styles.battleRadiation} />
           </Pressable>

@@ -4,6 +4,8 @@ import {Image, Pressable, StyleSheet, type LayoutChangeEvent, type StyleProp, ty
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 export interface FeatureButtonProps {
   hasFeatured: boolean;
@@ -16,7 +18,7 @@ export interface FeatureButtonProps {
 /** The star that marks a show as featured; the screen runs the change, this only draws it. */
 function FeatureButtonImpl({hasFeatured, onPress, disabled, style, onLayout}: FeatureButtonProps) {
   return (
-    <Pressable
+    <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.feature'))}
       testID="feature-button"
       accessibilityRole="button"
       accessibilityState={{disabled, selected: hasFeatured}}

@@ -32,7 +32,7 @@ export function VideoBroadcastSetupLayer(props: VideoBroadcastSetupLayerProps) {
   const ready = SetupDescription.isPresent(setup.description) && Boolean(setup.location);
   return (
     <View testID="video-broadcast-configure" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {hasTextFocus ? <Pressable testID="setup-background" style={StyleSheet.absoluteFill} onPress={props.onPressBackground} /> : null}
+      {hasTextFocus ? <Pressable accessible={false} testID="setup-background" style={StyleSheet.absoluteFill} onPress={props.onPressBackground} /> : null}
       <VideoBroadcastSetup
         cover={setup.cover}
         description={setup.description}

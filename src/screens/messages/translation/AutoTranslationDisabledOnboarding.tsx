@@ -4,6 +4,7 @@ import {Animated, Easing, Image, Pressable, StyleSheet, View} from 'react-native
 import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {Images, Navigator, Portal, Style, type NavigationProp} from '../../../ui';
+import {controlName} from '../../../ui/controlName';
 
 export interface AutoTranslationDisabledOnboardingProps {
   navigation: NavigationProp;
@@ -70,10 +71,10 @@ export class AutoTranslationDisabledOnboarding extends React.PureComponent<AutoT
     const rotate = this.rotation.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="onboarding-overlay" style={styles.overlay} onPress={this.onTutorialDismiss} />
+        <Pressable accessible={false} testID="onboarding-overlay" style={styles.overlay} onPress={this.onTutorialDismiss} />
         <View style={[styles.more, {top: top + Style.spacing.x2 - 3}]}>
           <Animated.Image source={Images.mcGlowYellow()} style={[styles.glow, {transform: [{rotate}]}]} />
-          <Pressable testID="onboarding-more" style={styles.moreButton} onPress={this.onMorePress}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.more'))} testID="onboarding-more" style={styles.moreButton} onPress={this.onMorePress}>
             <Image source={Images.icMore24()} style={styles.moreIcon} />
           </Pressable>
         </View>

@@ -579,7 +579,7 @@ export class MediaViewerScreen extends SwipeToDismissView<MediaViewerScreenProps
     const {keyboardVisible} = this.state;
     return (
       <Animated.View pointerEvents={keyboardVisible ? 'auto' : 'none'} style={[styles.keyboardOverlay, {opacity: this.keyboardVisibleAnimation}]}>
-        <Pressable testID="viewer-keyboard-overlay" style={StyleSheet.absoluteFill} onPress={this.onPressKeyboardOverlay} disabled={!keyboardVisible} />
+        <Pressable accessible={false} testID="viewer-keyboard-overlay" style={StyleSheet.absoluteFill} onPress={this.onPressKeyboardOverlay} disabled={!keyboardVisible} />
       </Animated.View>
     );
   }

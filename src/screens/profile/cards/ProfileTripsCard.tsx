@@ -12,6 +12,7 @@ import {Style} from '../../../ui/Style';
 import {tripFields} from '../../recording';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayout';
 import {ProfileCard} from './ProfileCard';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -66,7 +67,7 @@ export class ProfileTripsCard extends React.PureComponent<ProfileTripsCardProps>
         shadowColor={FRAME_COLOUR}>
         <View testID="profile-trips" style={styles.row}>
           {trips.slice(0, SHOWN).map((trip, index) => (
-            <Pressable key={trip.id} testID={`profile-trip-${trip.id}`} accessibilityRole="button" style={styles.tile} onPress={() => this.openViewer(trips, index)}>
+            <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} key={trip.id} testID={`profile-trip-${trip.id}`} accessibilityRole="button" style={styles.tile} onPress={() => this.openViewer(trips, index)}>
               {trip.previewUrl ? <Image source={{uri: trip.previewUrl}} style={styles.preview} /> : null}
             </Pressable>
           ))}

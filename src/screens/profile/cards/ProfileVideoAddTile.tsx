@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text} from 'react-native';
 
 import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {TILE_ASPECT_RATIO} from './ProfileVideoTile';
@@ -19,7 +20,7 @@ export function ProfileVideoAddTile(props: ProfileVideoAddTileProps): React.Reac
   return (
     <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={[styles.addTile, {width, height: width / TILE_ASPECT_RATIO}]}>
       <Image source={Images.icDots100()} style={styles.dots} />
-      <Pressable disabled={!onPress} onPress={onPress} style={styles.cameraButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.camera'))} disabled={!onPress} onPress={onPress} style={styles.cameraButton}>
         <Image source={Images.icCamera24()} style={styles.cameraIcon} />
       </Pressable>
       <Text style={styles.addText}>{Translation.get(textKey)}</Text>

@@ -5,6 +5,7 @@ import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {TILE_ASPECT_RATIO} from './ProfileVideoTile';
+import {controlName} from '../../../ui/controlName';
 
 export interface ProfileVideoLiveTileProps {
   /** Given: the compact tile of that width; absent: the large panel's content. */
@@ -22,7 +23,7 @@ export function ProfileVideoLiveTile(props: ProfileVideoLiveTileProps): React.Re
       imageStyle={styles.livePattern}
       resizeMode="repeat"
       style={[styles.liveTile, compact && width !== undefined ? {width, height: width / TILE_ASPECT_RATIO} : styles.fill]}>
-      <Pressable disabled={!onPressTag} onPress={onPressTag}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.start_show'))} disabled={!onPressTag} onPress={onPressTag}>
         <Image source={Images.mcLiveTag52()} style={styles.liveTag} />
       </Pressable>
       <Text style={styles.liveText}>{Translation.get('liveguides.start_a_live_guide_show')}</Text>

@@ -13,6 +13,8 @@ import {DeleteVideoTile} from './DeleteVideoTile';
 import {UploadFailedTile} from './UploadFailedTile';
 import {UploadProgressTile} from './UploadProgressTile';
 import type {ConfirmDelete, WikioItem} from './WikioItem';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 /** Width to height of every tile. */
 export const TILE_ASPECT_RATIO = 0.5625;
@@ -129,7 +131,7 @@ export class ProfileVideoTile extends React.PureComponent<ProfileVideoTileProps>
   override render(): React.ReactNode {
     const {width, wikio} = this.props;
     return (
-      <Pressable
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))}
         testID={`profile-video-${wikio.id}`}
         disabled={wikio.state !== S.ACTIVE}
         onPress={this.onPress}

@@ -20,6 +20,7 @@ import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayou
 import {ProfileCard} from './ProfileCard';
 import {ProfileVideoList} from './ProfileVideoList';
 import type {ConfirmDelete, WikioItem} from './WikioItem';
+import {controlName} from '../../../ui/controlName';
 
 /** A page of the card's strip. */
 export const VIDEOS_CARD_PAGE_SIZE = 10;
@@ -180,7 +181,7 @@ export class ProfileVideosCard extends React.PureComponent<ProfileVideosCardProp
         <View style={styles.interestsHeading}>
           <Text style={styles.interestsTitle}>{Translation.get('profile.interests')}</Text>
           {ownProfile && onPressEditInterests && (
-            <Pressable testID="profile-videos-edit-interests" onPress={onPressEditInterests}>
+            <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.edit'))} testID="profile-videos-edit-interests" onPress={onPressEditInterests}>
               <Image source={Images.icPencil24()} style={styles.pen} />
             </Pressable>
           )}

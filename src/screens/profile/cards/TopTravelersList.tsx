@@ -145,7 +145,7 @@ export class TopTravelersList extends React.PureComponent<TopTravelersListProps>
     const {onPressAddMedia, textColor = Style.color.white} = this.props;
     return (
       <View testID="top-travelers-no-fans" style={styles.noFans}>
-        <Pressable testID="top-travelers-add-media" onPress={() => onPressAddMedia?.()} style={styles.addButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.add_media'))} testID="top-travelers-add-media" onPress={() => onPressAddMedia?.()} style={styles.addButton}>
           <Image source={Images.icAddMedia24()} style={styles.addIcon} />
         </Pressable>
         <Text style={[styles.caption, {color: textColor}]}>{Translation.get('profile.no_fans_this_week')}</Text>

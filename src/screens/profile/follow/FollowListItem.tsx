@@ -10,6 +10,8 @@ import {GenderIcon} from '../../../ui/names/GenderIcon';
 import {UserName} from '../../../ui/names/UserName';
 import {Style} from '../../../ui/Style';
 import {RankingFollowButton, type RankingFollowButtonProfile} from '../../ranking';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -51,7 +53,7 @@ export class FollowListItem extends React.PureComponent<FollowListItemProps> {
     const hasAgeOrGender = Boolean(profile.identifiedGender) || typeof profile.age === 'number';
     return (
       <View testID={`follow-row-${profile.id}`} style={styles.row}>
-        <TouchableOpacity onPress={this.onPressUser} activeOpacity={0.8}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} onPress={this.onPressUser} activeOpacity={0.8}>
           <Avatar
             userId={profile.id}
             width={56}

@@ -140,7 +140,7 @@ export class AvatarViewer extends React.PureComponent<AvatarViewerProps, AvatarV
             </TouchableOpacity>
           </Animated.View>
           {canChangeAvatar && showChangeAvatarIcon ? (
-            <TouchableOpacity testID="avatar-viewer-change" onPress={this.onPressChangeAvatar} style={styles.change}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.edit'))} testID="avatar-viewer-change" onPress={this.onPressChangeAvatar} style={styles.change}>
               <Image source={Images.icAddMediaCamera16()} style={styles.changeIcon} />
             </TouchableOpacity>
           ) : null}

@@ -253,7 +253,7 @@ function inSheet(props: TheirProfileViewProps, content: React.JSX.Element): Reac
   }
   return (
     <View testID="their-mini-profile" style={styles.backdrop}>
-      <Pressable testID="their-mini-profile-backdrop" accessibilityRole="button" onPress={props.onPressClose} style={styles.backdropPress} />
+      <Pressable accessible={false} testID="their-mini-profile-backdrop" accessibilityRole="button" onPress={props.onPressClose} style={styles.backdropPress} />
       {content}
     </View>
   );

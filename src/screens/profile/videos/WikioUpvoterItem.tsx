@@ -70,7 +70,7 @@ export class WikioUpvoterItem extends React.PureComponent<WikioUpvoterItemProps>
     }
     const stacked = typeof totalUpvoteCount === 'number' && totalUpvoteCount > 1;
     return (
-      <Pressable onPress={this.onPressWikio} style={styles.thumbBox} testID={`upvoter-wikio-${wikio.id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} onPress={this.onPressWikio} style={styles.thumbBox} testID={`upvoter-wikio-${wikio.id}`}>
         {stacked ? (
           <>
             <View style={[styles.card, styles.cardBack]} testID="upvoter-wikio-stack" />

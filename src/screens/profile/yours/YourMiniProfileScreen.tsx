@@ -230,7 +230,7 @@ export class YourMiniProfileScreen extends React.PureComponent<YourMiniProfileSc
   override render() {
     return (
       <View style={styles.backdrop} testID="your-mini-profile">
-        <Pressable testID="your-mini-profile-outside" style={styles.outside} onPress={this.onPressClose} />
+        <Pressable accessible={false} testID="your-mini-profile-outside" style={styles.outside} onPress={this.onPressClose} />
         <View style={styles.sheet}>
           <QueryComponent fields={this.fields} variables={this.variables} fetchPolicy="cache-and-network">
             {this.renderQuery}

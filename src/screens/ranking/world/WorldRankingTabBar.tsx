@@ -10,6 +10,7 @@ import {EWorldRankingEventLabelRenderType} from '../events/EWorldRankingEventLab
 import {WorldRankingEventLabel} from '../events/WorldRankingEventLabel';
 import {WorldRankingTabItem} from './WorldRankingTabItem';
 import type {WorldRankingTab} from './WorldRankingTypes';
+import {controlName} from '../../../ui/controlName';
 
 export interface WorldRankingTabBarProps {
   tabs: readonly WorldRankingTab[];
@@ -60,7 +61,7 @@ export class WorldRankingTabBar extends React.PureComponent<WorldRankingTabBarPr
           const label = tab.type === 'country' || !tab.labelTKey ? (tab.countryLabel ?? '') : Translation.get(tab.labelTKey);
           const dropdown =
             tab.type === 'country' ? (
-              <Pressable hitSlop={XSMALL_HITSLOP} onPress={() => this.props.onPressDropdownTab(tab)} testID="ranking-country-dropdown">
+              <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.choose_country'))} hitSlop={XSMALL_HITSLOP} onPress={() => this.props.onPressDropdownTab(tab)} testID="ranking-country-dropdown">
                 <Image source={Images.icChevronDown20()} style={styles.chevron} />
               </Pressable>
             ) : null;

@@ -5,6 +5,8 @@ import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource
 import {Utils} from '../../../core/Utils';
 import {EPath, Images, Navigator, Style} from '../../../ui';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
+import {Translation} from '../../../lib/translations/Translation';
+import {controlName} from '../../../ui/controlName';
 
 export interface TripsTutorialBubbleProps {
   navigation: NavigationProp;
@@ -48,12 +50,12 @@ export class TripsTutorialBubble extends React.PureComponent<TripsTutorialBubble
     const corner = {top: Utils.getHeaderPadding() + Style.spacing.x1, right: Style.spacing.x1_5};
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable testID="trips-tutorial-dismiss" style={StyleSheet.absoluteFill} onPress={this.onTutorialDismiss} />
+        <Pressable accessible={false} testID="trips-tutorial-dismiss" style={StyleSheet.absoluteFill} onPress={this.onTutorialDismiss} />
         <View style={[styles.corner, corner]} pointerEvents="box-none">
           <Animated.View pointerEvents="none" style={[styles.radiant, {transform: [{rotate}]}]}>
             <Image source={Images.mcRadiant116()} style={styles.fill} />
           </Animated.View>
-          <Pressable testID="trips-tutorial-trips" accessibilityRole="button" style={styles.button} onPress={this.onTripsPress}>
+          <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.trips'))} testID="trips-tutorial-trips" accessibilityRole="button" style={styles.button} onPress={this.onTripsPress}>
             <Image source={Images.icTripsUnread32()} style={styles.icon} />
             <View style={styles.dot} />
           </Pressable>

@@ -6,6 +6,7 @@ import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {EPath, Images, openScreen, Style} from '../../../ui';
+import {controlName} from '../../../ui/controlName';
 
 // Where the top bar's more button sits: the last control at the right of the bar.
 const BUTTON = 44;
@@ -30,7 +31,7 @@ export async function showTripsMoreHintOnce(onPressMore: () => void): Promise<bo
   const x = width - Style.spacing.x1 - BUTTON;
   return openScreen(EPath.PATH_ONBOARDING_OVERLAY, {
     onboardingComponent: (close: () => void) => (
-      <Pressable
+      <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.more'))}
         testID="trips-more-hint-button"
         accessibilityRole="button"
         style={styles.button}

@@ -6,6 +6,7 @@ import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {ETagColor, ETagSize} from '../item/ETagSize';
 import {WikioTag} from '../item/WikioTag';
+import {controlName} from '../../../ui/controlName';
 
 type Data = Record<string, any>;
 
@@ -29,7 +30,7 @@ export class ChallengeOverviewHeader extends React.PureComponent<ChallengeOvervi
     const preview = challenge.wikio?.video?.previewUrl;
     return (
       <View style={styles.row} testID="challenge-overview-header">
-        <Pressable testID="challenge-overview-preview" style={styles.preview} onPress={() => onPressChallengeItem(challenge)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} testID="challenge-overview-preview" style={styles.preview} onPress={() => onPressChallengeItem(challenge)}>
           {preview ? <Image source={{uri: preview}} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
           <Image source={Images.icPlay16()} style={styles.play} />
         </Pressable>

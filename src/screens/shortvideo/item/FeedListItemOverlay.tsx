@@ -27,6 +27,7 @@ import {ThemeTag, type ThemeTagTheme} from './ThemeTag';
 import {TopTravelersOnWikio} from './TopTravelersOnWikio';
 import {isOwnWikio, type WikioChallengeRecord, type WikioFeedItem} from '../feed/WikioFeedItem';
 import {WikioTag} from './WikioTag';
+import {controlName} from '../../../ui/controlName';
 
 /** How long an active video shows before its one-tap gift row appears. */
 export const DEPLAY_TO_SHOW_ONE_TAP_GIFTING = 4000;
@@ -322,7 +323,7 @@ export class FeedListItemOverlay extends React.PureComponent<FeedListItemOverlay
     const place = wikio.video?.location;
     const user = wikio.video?.profile?.user;
     const pencil = (
-      <Pressable testID="feed-overlay-moderation-edit" hitSlop={DEFAULT_HITSLOP} disabled={disabled} onPress={this.props.onPressModerationEdit}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.edit'))} testID="feed-overlay-moderation-edit" hitSlop={DEFAULT_HITSLOP} disabled={disabled} onPress={this.props.onPressModerationEdit}>
         <Image source={Images.icPencil24()} style={styles.icon} />
       </Pressable>
     );

@@ -188,7 +188,7 @@ export class OpenGraphBubble extends React.Component<OpenGraphBubbleProps, State
     }
     if (imageUrl && !this.state.previewImageError) {
       return (
-        <Pressable testID="open-graph-image" onPress={this.onPressLink} style={styles.preview}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.open_link'))} testID="open-graph-image" onPress={this.onPressLink} style={styles.preview}>
           <Image testID="open-graph-picture" source={{uri: imageUrl}} resizeMode="cover" style={styles.preview} onError={this.onPreviewImageError} />
         </Pressable>
       );

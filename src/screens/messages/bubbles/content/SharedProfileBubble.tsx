@@ -7,6 +7,7 @@ import {Avatar, Style} from '../../../../ui';
 import {BubbleAvatar} from '../BubbleAvatar';
 import type {AnimatedNumber, BubbleMe, BubbleMessage} from '../BubbleTypes';
 import {SharedCardRow} from './SharedCardRow';
+import {controlName} from '../../../../ui/controlName';
 
 export interface SharedProfileOptions {
   userId?: string | null;
@@ -76,7 +77,7 @@ export class SharedProfileBubble extends React.Component<SharedProfileBubbleProp
 
   renderContent(message: BubbleMessage, me: BubbleMe | null | undefined, options: SharedProfileOptions): React.ReactNode {
     return (
-      <Pressable testID="shared-profile" accessibilityRole="button" onPress={this.onPress} style={own(message, me) ? styles.ownContent : styles.otherContent}>
+      <Pressable accessibilityLabel={controlName(() => Translation.get('a11y.profile'))} testID="shared-profile" accessibilityRole="button" onPress={this.onPress} style={own(message, me) ? styles.ownContent : styles.otherContent}>
         {this.renderContentTitle(message, me, options)}
         <Avatar userId={options.userId} width={AVATAR} height={AVATAR} rounded style={styles.avatar} />
       </Pressable>

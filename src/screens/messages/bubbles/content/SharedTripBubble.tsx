@@ -17,6 +17,7 @@ import {PlayIconOverlay} from '../media/PlayIconOverlay';
 import {MessageOptionsHelper, type MediaMessageOptions} from '../MessageOptionsHelper';
 import {SharedCardRow} from './SharedCardRow';
 import {parseOptions} from './SharedProfileBubble';
+import {controlName} from '../../../../ui/controlName';
 
 export interface SharedTripOptions {
   tripProfileId?: string | null;
@@ -129,7 +130,7 @@ export class SharedTripBubble extends React.Component<SharedTripBubbleProps, Sta
     return (
       <View>
         <Translation testID="shared-trip-caption" get={key} assigns={assigns} style={{default: styles.caption}} />
-        <Pressable testID="shared-trip" onPress={this.onPress} style={styles.box}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} testID="shared-trip" onPress={this.onPress} style={styles.box}>
           {this.renderPreview(blurred, media)}
           {blurred ? null : (
             <>

@@ -26,6 +26,7 @@ import {rankingPositionMarkup, type RankingOptions} from './RankingCommentBubble
 import {parseOptions} from './SharedProfileBubble';
 import {liveGuideCaptionSuffix, TILE_HEIGHT, tileWidth, type MessageTripOptions} from './souvenirContext';
 import {WikioPreview, type WikioOtherUser, type WikioPreviewOptions} from './WikioPreview';
+import {controlName} from '../../../../ui/controlName';
 
 interface SouvenirOptions {
   sticker?: string | null;
@@ -266,7 +267,7 @@ export class SouvenirMessageBubble extends React.Component<SouvenirMessageBubble
     return (
       <BubbleContainer message={message} me={me} bundleMode={mode} overlayOpacity={overlayOpacity} bubbleBackgroundColor={Style.color.white}>
         <MessageBubble message={message} me={me} bundleMode={mode} noPadding showAvatar={false} backgroundColor={Style.color.white} bubbleBgOpacity={bubbleBgOpacity} conversationId={conversationId}>
-          <Pressable testID="souvenir-trip" onPress={this.onTripPress} style={{width: trip.bubbleWidth, height: trip.bubbleHeight}}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} testID="souvenir-trip" onPress={this.onTripPress} style={{width: trip.bubbleWidth, height: trip.bubbleHeight}}>
             {this.renderTripPreview(trip)}
             <MediaBottomGradient />
             <PlayIconOverlay />

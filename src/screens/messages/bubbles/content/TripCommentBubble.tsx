@@ -17,6 +17,8 @@ import {MessageBubble} from '../MessageBubble';
 import {TextMessageBubble} from '../TextMessageBubble';
 import {parseOptions} from './SharedProfileBubble';
 import {TILE_HEIGHT, tileWidth, type MessageTripOptions} from './souvenirContext';
+import {Translation} from '../../../../lib/translations/Translation';
+import {controlName} from '../../../../ui/controlName';
 
 type TripFields = Omit<MessageTripOptions, '__typename' | 'emojiAnimation' | 'bubbleWidth' | 'bubbleHeight'>;
 
@@ -86,7 +88,7 @@ export class TripCommentBubble extends React.Component<TripCommentBubbleProps, {
         {trip && !trip.isDeleted ? (
           <BubbleContainer message={message} me={me} bundleMode={mode} overlayOpacity={overlayOpacity} bubbleBackgroundColor={Style.color.white}>
             <MessageBubble message={message} me={me} bundleMode={mode} noPadding showAvatar={false} backgroundColor={Style.color.white} bubbleBgOpacity={bubbleBgOpacity} conversationId={conversationId}>
-              <Pressable testID="trip-comment" onPress={this.onPress} style={{width: tileWidth(), height: TILE_HEIGHT}}>
+              <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} testID="trip-comment" onPress={this.onPress} style={{width: tileWidth(), height: TILE_HEIGHT}}>
                 {this.state.previewUrlError ? (
                   <BrokenMediaPlaceholder image={Images.icMediaVideo24()} />
                 ) : (

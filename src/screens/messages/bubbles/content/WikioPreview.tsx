@@ -12,6 +12,8 @@ import {MediaBottomGradient} from '../media/MediaBottomGradient';
 import {PlayIconOverlay} from '../media/PlayIconOverlay';
 import {SharedCardRow} from './SharedCardRow';
 import {TILE_HEIGHT, tileWidth} from './souvenirContext';
+import {Translation} from '../../../../lib/translations/Translation';
+import {controlName} from '../../../../ui/controlName';
 
 export interface WikioPreviewOptions {
   wikioId?: string | null;
@@ -51,7 +53,7 @@ export class WikioPreview extends React.PureComponent<WikioPreviewProps> {
 
   renderPreview(options: WikioPreviewOptions): React.ReactNode {
     return (
-      <Pressable testID="wikio-preview" onPress={this.onPress} style={[styles.tile, {width: tileWidth()}]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))} testID="wikio-preview" onPress={this.onPress} style={[styles.tile, {width: tileWidth()}]}>
         {options.previewUrl ? <Image source={{uri: options.previewUrl, cache: 'force-cache'}} resizeMode="cover" resizeMethod="resize" style={StyleSheet.absoluteFill} /> : null}
         <MediaBottomGradient />
         <PlayIconOverlay />

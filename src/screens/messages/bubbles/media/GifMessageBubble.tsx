@@ -18,6 +18,7 @@ import {GiphyAttribution} from './GiphyAttribution';
 import {MediaBottomGradient} from './MediaBottomGradient';
 import {openMediaViewer, openReportMedia, revealAttachment, showsAdult, showsReported, snapPositionOf} from './MediaBubbleActions';
 import {ReportedMediaBubble} from './ReportedMediaBubble';
+import {controlName} from '../../../../ui/controlName';
 
 export interface GifMessageBubbleProps {
   message: BubbleMessage;
@@ -242,7 +243,7 @@ export class GifMessageBubble extends React.Component<GifMessageBubbleProps, Sta
         {...frame}
         reportText={Translation.get('messages.report_gif')}
         onReport={this.getIsReportable(options) ? this.onReport : undefined}>
-        <Pressable
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.open_gif'))}
           testID="gif-media"
           onPress={this.onPress}
           style={{width: options.bubbleWidth, height: options.bubbleHeight}}>

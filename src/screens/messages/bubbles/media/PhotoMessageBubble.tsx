@@ -13,6 +13,7 @@ import {FailedMediaBubble} from './FailedMediaBubble';
 import {openMediaViewer, showsAdult, showsReported, snapPositionOf} from './MediaBubbleActions';
 import {PreviewMediaBubble, type PreviewMediaBubbleProps} from './PreviewMediaBubble';
 import {ReportedMediaBubble} from './ReportedMediaBubble';
+import {controlName} from '../../../../ui/controlName';
 
 export type PhotoMessageBubbleProps = PreviewMediaBubbleProps;
 
@@ -57,7 +58,7 @@ export class PhotoMessageBubble extends PreviewMediaBubble {
         {...frame}
         reportText={Translation.get('messages.report_photo')}
         onReport={this.getIsReportable(options) ? this.onReport : undefined}>
-        <Pressable testID="photo-media" onPress={this.onPress} style={{width: options.bubbleWidth, height: options.bubbleHeight}}>
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.open_photo'))} testID="photo-media" onPress={this.onPress} style={{width: options.bubbleWidth, height: options.bubbleHeight}}>
           {broken ? (
             <BrokenMediaPlaceholder image={Images.icMediaPhoto16()} />
           ) : (

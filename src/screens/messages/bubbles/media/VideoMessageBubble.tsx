@@ -21,6 +21,7 @@ import {PlayIconOverlay} from './PlayIconOverlay';
 import {ReportedMediaBubble} from './ReportedMediaBubble';
 import {UploadProgressOverlay} from './UploadProgressOverlay';
 import {VideoDurationLabel} from './VideoDurationLabel';
+import {controlName} from '../../../../ui/controlName';
 
 export type VideoMessageBubbleProps = PreviewMediaBubbleProps;
 
@@ -123,7 +124,7 @@ export class VideoMessageBubble extends PreviewMediaBubble {
         {...frame}
         reportText={Translation.get('messages.report_video')}
         onReport={this.getIsReportable(options) ? this.onReport : undefined}>
-        <Pressable
+        <Pressable accessibilityRole="button" accessibilityLabel={controlName(() => Translation.get('a11y.play_video'))}
           testID="video-media"
           onPress={this.onPress}
           style={{width: options.bubbleWidth, height: options.bubbleHeight}}>
