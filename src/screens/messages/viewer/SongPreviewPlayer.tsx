@@ -127,6 +127,8 @@ export class SongPreviewPlayer extends React.PureComponent<SongPreviewPlayerProp
     return (
       <Pressable
         testID="song-preview-player"
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get(isPlaying || isLoading ? 'a11y.pause' : 'a11y.play'))}
         accessibilityState={{busy: isLoading, selected: isPlaying}}
         accessibilityValue={{min: 0, max: 100, now: Math.round(progress * 100)}}
         onPress={this.onTogglePress}
