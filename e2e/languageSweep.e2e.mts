@@ -1,6 +1,7 @@
 /**
  * Every language at the sizes people hold: the screens a person meets first (get-started, the
- * sign-in steps, the five tabs, settings, the languages page and the app-language picker), walked
+ * sign-in steps, each sign-up step of a fresh address, the five tabs, the coins paywall, a
+ * conversation, settings, the languages page and the app-language picker), walked
  * in English and then in German at 360 × 640 and in Arabic and Japanese at 390 × 844. On each
  * screen no text may stand across the window's edge, the back arrow must point the way back
  * (mirrored right to left, off the edge), and no English text may stand where the English run
