@@ -1,6 +1,7 @@
 /**
  * Every language at the sizes people hold: the screens a person meets first (get-started, the
- * sign-in steps, the five tabs, settings, the languages page and the app-language picker), walked
+ * sign-in steps, each sign-up step of a fresh address, the five tabs, the coins paywall, a
+ * conversation, settings, the languages page and the app-language picker), walked
  * in English and then in German at 360 × 640 and in Arabic and Japanese at 390 × 844. On each
  * screen no text may stand across the window's edge, the back arrow must point the way back
  * (mirrored right to left, off the edge), and no English text may stand where the English run
@@ -18,6 +19,7 @@ import middleModule from '../src/lib/translations/tables/middle';
 import serverEnglishModule from '../local-backend/texts/tables/en';
 import {SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/sameInEveryLanguage';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
+import {yearsAgo} from './signUpChecks.e2e.mts';
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const TIMEOUT = 20000;
@@ -173,32 +175,12 @@ async function overlappingControls(user: E2eUser): Promise<string[]> {
 
 type Screen = {name: string; texts: Shown[]};
 
-/** Settings → languages → app language → the language's row → OK in the confirmation. */
-async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
-  await user.page.getByTestId('navTab4').last().click();
-  await user.page.getByTestId('profile-header-settings').last().click();
-  await user.page.getByTestId('settings-languages').last().click();
-  await user.page.getByTestId('settings-app-language').last().click();
-  await user.page.getByTestId(`language-${code}`).last().click();
-  // "OK" comes first, in a row or a column.
-  const ok = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByRole('button').first();
-  await ok.waitFor({timeout: TIMEOUT});
-  await ok.click();
-  await unlessPageFails(user, user.page.getByTestId('app-language-switcher').waitFor({state: 'detached', timeout: TIMEOUT}));
-  await waitFor(user, 'bottom-bar');
-}
-
-/** Walks the screens as a new visitor and then a signed-in demo account; answers each screen's texts. */
-async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens: Screen[]; problems: string[]}> {
-  const user = await stack.openUser(`sweep-${run.locale}-${run.width}`, {locale: run.locale});
-  await user.page.setViewportSize({width: run.width, height: run.height});
-  const screens: Screen[] = [];
-  const problems: string[] = [];
+/** The checks of one screen: its texts kept for the English comparison, the edge, overlaps, the back arrow. */
+function screenChecks(user: E2eUser, run: Run, shots: boolean, screens: Screen[], problems: string[]) {
   const tag = `${run.locale} ${run.width}x${run.height}`;
   // Tooltips are placed by a change of their own (the Live header's and the conversation's
   // overhang the window at these widths in every language); every other text is held to it.
   const outsideChecked = tooltipTexts(run.table);
-
   const take = async (name: string) => {
     const texts = await settledTexts(user);
     screens.push({name, texts});
@@ -235,6 +217,34 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
     }
   };
 
+  return {take, checkBack};
+}
+
+
+/** Settings → languages → app language → the language's row → OK in the confirmation. */
+async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
+  await user.page.getByTestId('navTab4').last().click();
+  await user.page.getByTestId('profile-header-settings').last().click();
+  await user.page.getByTestId('settings-languages').last().click();
+  await user.page.getByTestId('settings-app-language').last().click();
+  await user.page.getByTestId(`language-${code}`).last().click();
+  // "OK" comes first, in a row or a column.
+  const ok = user.page.getByTestId(/^dialogButtons(Row|Column)$/).last().getByRole('button').first();
+  await ok.waitFor({timeout: TIMEOUT});
+  await ok.click();
+  await unlessPageFails(user, user.page.getByTestId('app-language-switcher').waitFor({state: 'detached', timeout: TIMEOUT}));
+  await waitFor(user, 'bottom-bar');
+}
+
+/** Walks the screens as a new visitor and then a signed-in demo account; answers each screen's texts. */
+async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens: Screen[]; problems: string[]}> {
+  const user = await stack.openUser(`sweep-${run.locale}-${run.width}`, {locale: run.locale});
+  await user.page.setViewportSize({width: run.width, height: run.height});
+  const screens: Screen[] = [];
+  const problems: string[] = [];
+  const tag = `${run.locale} ${run.width}x${run.height}`;
+  const {take, checkBack} = screenChecks(user, run, shots, screens, problems);
+
   // By the control's id: its text is the language's.
   await user.page.goto(stack.kivo.url);
   await waitFor(user, 'getstarted-signin');
@@ -258,6 +268,13 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
     await user.page.getByTestId(`navTab${tab}`).last().click();
     await take(`tab-${tab}`);
   }
+  // The coins paywall from the own profile's balance; closed by a fresh start.
+  await user.page.getByTestId('navTab4').last().click();
+  await user.page.getByTestId('profile-header-coins').last().click();
+  await waitFor(user, 'coins-paywall');
+  await take('paywall');
+  await user.page.goto(stack.kivo.url);
+  await waitFor(user, 'bottom-bar');
   // A conversation: its header's back arrow and the partner's country.
   await user.page.getByTestId('navTab3').last().click();
   await unlessPageFails(user, user.page.locator('[data-testid^="conversation-row-"]').first().waitFor({timeout: TIMEOUT}));
@@ -292,6 +309,79 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
     await waitFor(user, 'bottom-bar');
     await chooseAppLanguage(user, 'en');
   }
+  await user.context.close();
+  stack.users.splice(stack.users.indexOf(user), 1);
+  return {screens, problems};
+}
+
+/** The birth date typed in the order the browser's language writes a date (its mask's letters are the language's). */
+async function enterBirthDateInLocale(user: E2eUser, date: Date): Promise<void> {
+  const step = user.page.getByTestId('landing-birthdate-screen').last();
+  const field = step.getByTestId('landing-input').first();
+  await field.fill('');
+  const order = await user.page.evaluate(
+    () =>
+      new Intl.DateTimeFormat(navigator.language, {day: 'numeric', month: 'numeric', year: 'numeric'})
+        .formatToParts(new Date(2000, 10, 22))
+        .map(part => part.type)
+        .filter(type => type === 'day' || type === 'month' || type === 'year'),
+  );
+  const parts: Record<string, string> = {
+    day: String(date.getDate()).padStart(2, '0'),
+    month: String(date.getMonth() + 1).padStart(2, '0'),
+    year: String(date.getFullYear()),
+  };
+  await field.fill(order.map(part => parts[part]).join(''));
+  await step.locator('[data-testid="landing-birthdate-continue"]:not([aria-disabled="true"])').click({timeout: TIMEOUT});
+}
+
+/**
+ * Each sign-up step of a fresh e-mail address, in a browser of its own: the account is new, so
+ * no later suite reads it. The location step passes by itself; the photo step is skipped.
+ */
+async function walkSignUp(stack: E2eStack, run: Run, shots: boolean): Promise<{screens: Screen[]; problems: string[]}> {
+  const user = await stack.openUser(`sweep-signup-${run.locale}-${run.width}`, {locale: run.locale});
+  await user.page.setViewportSize({width: run.width, height: run.height});
+  const screens: Screen[] = [];
+  const problems: string[] = [];
+  const {take, checkBack} = screenChecks(user, run, shots, screens, problems);
+  const step = async (name: string, testId: string) => {
+    await waitFor(user, testId);
+    await take(name);
+    await checkBack(name, 'landing-back');
+  };
+  const fill = async (screen: string, text: string, button: string) => {
+    await user.page.getByTestId(screen).last().getByTestId('landing-input').fill(text);
+    await user.page.getByTestId(button).last().click();
+  };
+  await user.page.goto(stack.kivo.url);
+  await waitFor(user, 'getstarted-button');
+  await user.page.getByTestId('getstarted-button').click();
+  await step('sign-up-email', 'landing-email-screen');
+  await fill('landing-email-screen', `sweep-${run.locale}-${Date.now()}@example.com`, 'landing-email-continue');
+  await step('sign-up-password', 'landing-password-screen');
+  await fill('landing-password-screen', 'a long enough password', 'landing-password-continue');
+  await step('sign-up-gender', 'landing-gender-screen');
+  await user.page.getByTestId('gender-woman').click();
+  await step('sign-up-birth-date', 'landing-birthdate-screen');
+  await enterBirthDateInLocale(user, yearsAgo(30));
+  await step('sign-up-photo', 'landing-photo-screen');
+  await user.page.getByTestId('landing-photo-screen').getByTestId('landing-header-text').first().click();
+  await waitFor(user, 'phoneNumberField');
+  await step('sign-up-phone', 'landing-phone-number-screen');
+  await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill('2015550123');
+  await user.page.getByTestId('landing-phone-continue').click();
+  await step('sign-up-phone-code', 'landing-phone-code-screen');
+  await user.page.getByTestId('landing-phone-code-screen').getByTestId('code-input').fill(stack.kivo.demoSmsCode);
+  await waitFor(user, 'theme-tile-TRAVEL');
+  await take('sign-up-interests');
+  await user.page.getByTestId('theme-tile-TRAVEL').click();
+  await user.page.locator('[data-testid="landing-interests-done"]:not([aria-disabled="true"])').click({timeout: TIMEOUT});
+  await waitFor(user, 'push-notifications-allow');
+  await take('sign-up-notifications');
+  await user.page.getByTestId('push-notifications-allow').click();
+  await waitFor(user, 'consent-personalise');
+  await take('sign-up-consent');
   await user.context.close();
   stack.users.splice(stack.users.indexOf(user), 1);
   return {screens, problems};
@@ -356,8 +446,11 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
     name: `${run.locale} at ${run.width} × ${run.height}: nothing across the edge, the back arrow pointing back, no English left`,
     run: async (stack: E2eStack) => {
       const size = {width: run.width, height: run.height};
-      const english = await walk(stack, {locale: 'en-GB', table: null, ...size, rtl: false, appLanguage: null}, false);
-      const other = await walk(stack, run, shots);
+      const englishRun: Run = {locale: 'en-GB', table: null, ...size, rtl: false, appLanguage: null};
+      const [englishWalk, englishSignUp] = [await walk(stack, englishRun, false), await walkSignUp(stack, englishRun, false)];
+      const [otherWalk, otherSignUp] = [await walk(stack, run, shots), await walkSignUp(stack, run, shots)];
+      const english = {screens: [...englishWalk.screens, ...englishSignUp.screens], problems: [...englishWalk.problems, ...englishSignUp.problems]};
+      const other = {screens: [...otherWalk.screens, ...otherSignUp.screens], problems: [...otherWalk.problems, ...otherSignUp.problems]};
       const names = new Set<string>(stack.kivo.demo.demoAccounts.map(account => account.firstName));
       const brands = SAME_IN_EVERY_LANGUAGE.map(key => middle[key.split('.')[0]]?.[key.split('.')[1]] ?? '');
       // Each language's own name reads the same in every interface.

@@ -280,8 +280,10 @@ export class DisplayFormats {
   /** The calendar day as text in the locale's numeric form: equal texts, same day. */
   static dateToReadableDate(date: Date, locale?: string): string {
     const options: Intl.DateTimeFormatOptions = {day: 'numeric', month: 'numeric', year: 'numeric'};
+    // Without a locale of its own, the interface's: a person reads it in the app's language.
+    const chosen = locale || TranslationHelper.getLocale();
     try {
-      return date.toLocaleDateString(locale ? bcp47(locale) : undefined, options);
+      return new Intl.DateTimeFormat(chosen ? bcp47(chosen) : undefined, options).format(date);
     } catch {
       return date.toLocaleDateString(undefined, options);
     }

@@ -16,7 +16,13 @@ import {NightTimeTicker} from '../bubbles/NightTimeTicker';
 import {SystemMessageBubble} from '../bubbles/SystemMessageBubble';
 import {TextMessageBubble} from '../bubbles/TextMessageBubble';
 import {VideoCallMessageBubble} from '../bubbles/VideoCallMessageBubble';
-import {createMessageProcessor, processMessages, type ChatListItem, type MessageEntry} from '../conversation/ChatListItems';
+import {
+  createMessageProcessor,
+  processMessages,
+  readableSeparatorDate,
+  type ChatListItem,
+  type MessageEntry,
+} from '../conversation/ChatListItems';
 import {ChatListRow} from '../conversation/ChatListRow';
 
 const ME = {id: 'me', locales: [{type: 'ACTIVE_DEVICE', locale: 'en_GB'}]};
@@ -70,6 +76,20 @@ describe('bundle modes', () => {
     expect(kinds(false)).toEqual(['message', 'separator', 'message', 'separator']);
     expect(kinds(true)).toEqual(['message', 'separator', 'message']);
     expect(processMessages([], ME, [])).toEqual([{kind: 'dummy'}]);
+  });
+
+  it.each([['ar_EG'], ['de_DE'], ['ja_JP']])('the day heading reads in the interface language (%s), not the account main language', locale => {
+    const day = new Date(2027, 0, 1, 12, 0);
+    const me = {...ME, mainLanguage: {code: 'en'}};
+    TranslationHelper.setLocale(locale);
+    try {
+      const heading = processMessages([entry('1', {dateSent: day.toISOString()})], me, []).find(item => item.kind === 'separator');
+      const wanted = new Intl.DateTimeFormat(locale.replace('_', '-'), {day: 'numeric', month: 'numeric', year: 'numeric'}).format(day);
+      expect(heading && heading.kind === 'separator' && readableSeparatorDate(heading)).toBe(wanted);
+      expect(wanted).not.toBe('1/1/2027');
+    } finally {
+      TranslationHelper.setLocale('en_US');
+    }
   });
 
   it.each([

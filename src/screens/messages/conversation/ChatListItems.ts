@@ -1,5 +1,6 @@
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {Utils} from '../../../core';
+import {Translation} from '../../../lib/translations';
 import {BubbleBundleMode} from '../bubbles/BubbleBundleMode';
 import type {BubbleMe, BubbleMessage} from '../bubbles/BubbleTypes';
 import {getOnlyEmojis} from '../bubbles/getOnlyEmojis';
@@ -260,7 +261,8 @@ export function createMessageProcessor(): (
       last = null;
       return [{kind: 'dummy'}];
     }
-    const locale = (me as {mainLanguage?: {code?: string | null} | null}).mainLanguage?.code ?? null;
+    // Day headings are read in the interface's language, not the account's main language.
+    const locale = Translation.getLocale() || null;
     const same =
       last && last.me === me && last.profiles === profiles && last.isLive === isLive && last.locale === locale;
     if (same && last!.messages === messages) {
