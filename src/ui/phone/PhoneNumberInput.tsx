@@ -1,7 +1,9 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
+import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';
+import {controlName} from '../controlName';
 import {Style} from '../Style';
 import {flagImage} from './flagImage';
 import {formatPhoneNumber, nationalPart} from './formatPhoneNumber';
@@ -51,6 +53,7 @@ export class PhoneNumberInput extends React.PureComponent<PhoneNumberInputProps>
         <Pressable
           testID="phoneCountrySelect"
           accessibilityRole="button"
+          accessibilityLabel={controlName(() => Translation.get('a11y.choose_country'))}
           onPress={onPressSelect}
           style={styles.select}>
           {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
