@@ -18,10 +18,12 @@ import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType'
 import {MeController} from '../../controllers/MeController';
 import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
 import {Utils} from '../../core/Utils';
+import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {MaskedView} from '../../platform/visual/MaskedView';
 import {Shimmer} from '../../platform/visual/Shimmer';
 import {Images} from '../assets/Images';
+import {controlName} from '../controlName';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import {Style} from '../Style';
@@ -242,7 +244,11 @@ export class UserName extends React.PureComponent<UserNameProps, UserNameState> 
       return null;
     }
     return (
-      <Pressable testID="user-name-badge" accessibilityRole="button" onPress={this.onPressBadge}>
+      <Pressable
+        testID="user-name-badge"
+        accessibilityRole="button"
+        accessibilityLabel={controlName(() => Translation.get('a11y.info'))}
+        onPress={this.onPressBadge}>
         {badge}
       </Pressable>
     );
