@@ -1,7 +1,8 @@
 /**
  * Every language at the sizes people hold: the screens a person meets first (get-started, the
  * sign-in steps, each sign-up step of a fresh address, the five tabs, the coins paywall, a
- * conversation, settings, the languages page and the app-language picker), walked
+ * conversation, a ranked person's gift sheet, profile and report dialog, settings, the
+ * languages page and the app-language picker), walked
  * in English and then in German at 360 × 640 and in Arabic and Japanese at 390 × 844. On each
  * screen no text may stand across the window's edge, the back arrow must point the way back
  * (mirrored right to left, off the edge), and no English text may stand where the English run
@@ -283,6 +284,31 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
   await take('conversation');
   await checkBack('conversation', 'header-icon');
   // Out by a fresh start: the conversation may open a dialog of its own over its header.
+  await user.page.goto(stack.kivo.url);
+  await waitFor(user, 'bottom-bar');
+
+  // A ranked person's gift sheet, left unsent by a fresh start; then the person's profile from
+  // the ranking (not from the conversation header, whose translation question stays unanswered)
+  // and its report dialog's first page, closed unsent.
+  const ranked = [...stack.kivo.flows.rankings.scoresOf('SOUVENIRSRECEIVED')].map(score => score.userId).find(userId => userId !== account.userId)!;
+  const row = user.page.getByTestId(`ranking-row-${stack.kivo.flows.auth.backend.world.profileIdOf(ranked)}`).first();
+  await user.page.getByTestId('navTab2').last().click();
+  await unlessPageFails(user, row.waitFor({timeout: TIMEOUT}));
+  await row.getByTestId('ranking-gift').click();
+  await unlessPageFails(user, user.page.locator('[data-testid^="souvenir-tile-"]').first().waitFor({timeout: TIMEOUT}));
+  await take('gift-sheet');
+  await user.page.goto(stack.kivo.url);
+  await waitFor(user, 'bottom-bar');
+  await user.page.getByTestId('navTab2').last().click();
+  await unlessPageFails(user, row.waitFor({timeout: TIMEOUT}));
+  await row.getByTestId('ranking-row-user').click();
+  await waitFor(user, 'their-profile-message');
+  await take('their-profile');
+  await user.page.getByTestId('profile-header-report').last().click();
+  await waitFor(user, 'report-choice-list');
+  await take('report');
+  await user.page.getByTestId('report-close').last().click();
+  await unlessPageFails(user, user.page.getByTestId('report-wizard').waitFor({state: 'detached', timeout: TIMEOUT}));
   await user.page.goto(stack.kivo.url);
   await waitFor(user, 'bottom-bar');
 
