@@ -37,6 +37,8 @@ afterEach(() => backend.stop());
 describe('the demo sign-up by e-mail', () => {
   it('runs e-mail, password, gender, birth date, location, photo, phone, interests, notifications and consents; the last finishes it and logs the device in', async () => {
     const device = await GraphQLSession.open(backend.url);
+    // A sign-up made in German: the account's main language is German, not the server's default.
+    device.language = 'de-DE';
     const first = await step(device, 'createFutureUser', {email: 'new@example.com'});
     expect(first).toMatchObject({nextStepPath: 'app://landing/signup/password', percentageCompleted: 10});
     const regToken = first.futureUser.regToken;
@@ -95,6 +97,8 @@ describe('the demo sign-up by e-mail', () => {
       '{ me { settings { isPhoneVerified } user { id avatar { thumb } location { name country { code } } wikioThemes { details { theme } } } wikio { themes { themes { details { theme isFollowing } } } } } config { showNonBinaryGenders } paymentRules { id } featureFunnelTriggerRuleMapping { ruleId } }',
     );
     expect(boot.data.me.settings.isPhoneVerified).toBe(true);
+    const language = await device.request('{ me { user { mainLanguage { code locale } } } }');
+    expect(language.data.me.user.mainLanguage).toEqual({code: 'de', locale: 'de'});
     // The nearest known place to the device's position.
     expect(boot.data.me.user.location).toEqual({name: 'Amsterdam', country: {code: 'NL'}});
     // The account follows the themes picked, in the order they were sent.

@@ -27,6 +27,7 @@ import {
   UNDER_AGE_PATH,
 } from './SignUpSteps';
 import {clone, emailKey, isAcceptableEmail, newToken, normalisedFirstName, translatedError} from './signUpInputs';
+import {requestLanguage} from '../texts/serverTexts';
 import {SignUpSessions} from './SignUpSessions';
 import {WorldSignUpAccount} from './WorldSignUpAccount';
 
@@ -610,6 +611,9 @@ export class SignUpFlows {
     if (future.location) {
       this.backend.world.setUser(account.userId, {location: clone(future.location)});
     }
+    // The account speaks the language its sign-up was made in: the next start opens in it, not in English.
+    const language = requestLanguage(context.headers);
+    this.backend.world.setUser(account.userId, {mainLanguage: {code: language.split(/[-_]/)[0], locale: language}});
     // The photo goes to the account, whether its file came in already or comes later.
     const avatar = future.avatarUploadToken ? this.avatarUploads.get(future.avatarUploadToken) : undefined;
     if (avatar) {
