@@ -1,13 +1,13 @@
 /**
  * Every language at the sizes people hold: the screens a person meets first (get-started, the
- * sign-in steps, each sign-up step of a fresh address, the five tabs, the coins paywall, a
- * conversation, a ranked person's gift sheet, profile and report dialog, settings, the
- * languages page and the app-language picker), walked
- * in English and then in German at 360 × 640 and in Arabic and Japanese at 390 × 844. On each
- * screen no text may stand across the window's edge, the back arrow must point the way back
- * (mirrored right to left, off the edge), and no English text may stand where the English run
- * shows the same text (people's names, brands and the words a language writes as English aside).
- * Screenshots of the German and Arabic runs are kept in the artifacts folder.
+ * sign-in steps, each sign-up step of a fresh address, the five tabs, the coins paywall, a live
+ * show of a new account's own, a conversation, a ranked person's gift sheet, profile and report
+ * dialog, settings, the languages page and the app-language picker), walked in English and then
+ * in German at 360 × 640 and in Arabic and Japanese at 390 × 844. On each screen no text may
+ * stand across the window's edge, the back arrow must point the way back (mirrored right to
+ * left, off the edge), and no English text may stand where the English run shows the same text
+ * (people's names, brands and the words a language writes as English aside). Screenshots of the
+ * German and Arabic runs are kept in the artifacts folder.
  */
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
@@ -361,9 +361,12 @@ async function enterBirthDateInLocale(user: E2eUser, date: Date): Promise<void> 
   await step.locator('[data-testid="landing-birthdate-continue"]:not([aria-disabled="true"])').click({timeout: TIMEOUT});
 }
 
+let signUps = 0;
+
 /**
- * Each sign-up step of a fresh e-mail address, in a browser of its own: the account is new, so
- * no later suite reads it. The location step passes by itself; the photo step is skipped.
+ * Each sign-up step of a fresh e-mail address, in a browser of its own, and the new account's
+ * own live show: the account is new, so no later suite reads it. The location step passes by
+ * itself; the photo step is skipped.
  */
 async function walkSignUp(stack: E2eStack, run: Run, shots: boolean): Promise<{screens: Screen[]; problems: string[]}> {
   const user = await stack.openUser(`sweep-signup-${run.locale}-${run.width}`, {locale: run.locale});
@@ -384,7 +387,8 @@ async function walkSignUp(stack: E2eStack, run: Run, shots: boolean): Promise<{s
   await waitFor(user, 'getstarted-button');
   await user.page.getByTestId('getstarted-button').click();
   await step('sign-up-email', 'landing-email-screen');
-  await fill('landing-email-screen', `sweep-${run.locale}-${Date.now()}@example.com`, 'landing-email-continue');
+  const email = `sweep-${run.locale}-${Date.now()}@example.com`;
+  await fill('landing-email-screen', email, 'landing-email-continue');
   await step('sign-up-password', 'landing-password-screen');
   await fill('landing-password-screen', 'a long enough password', 'landing-password-continue');
   await step('sign-up-gender', 'landing-gender-screen');
@@ -395,7 +399,8 @@ async function walkSignUp(stack: E2eStack, run: Run, shots: boolean): Promise<{s
   await user.page.getByTestId('landing-photo-screen').getByTestId('landing-header-text').first().click();
   await waitFor(user, 'phoneNumberField');
   await step('sign-up-phone', 'landing-phone-number-screen');
-  await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill('2015550123');
+  // A number of its own for each sign-up: one an earlier suite's finished sign-up verified leads to the duplicate-account notice.
+  await user.page.getByTestId('landing-phone-number-screen').getByTestId('phoneNumberField').fill(`20155502${String(signUps++).padStart(2, '0')}`);
   await user.page.getByTestId('landing-phone-continue').click();
   await step('sign-up-phone-code', 'landing-phone-code-screen');
   await user.page.getByTestId('landing-phone-code-screen').getByTestId('code-input').fill(stack.kivo.demoSmsCode);
@@ -408,6 +413,37 @@ async function walkSignUp(stack: E2eStack, run: Run, shots: boolean): Promise<{s
   await user.page.getByTestId('push-notifications-allow').click();
   await waitFor(user, 'consent-personalise');
   await take('sign-up-consent');
+  // The new account goes live from its empty followers page (a show of its own, so no seeded
+  // show's viewers change), and the server ends the show after the look.
+  await user.page.getByTestId('consent-personalise').click();
+  await waitFor(user, 'privacy-category-analytics');
+  await user.page.getByTestId('privacy-header').getByText((run.table ?? middle).privacycenter.button_save).click();
+  await waitFor(user, 'bottom-bar');
+  await user.page.getByTestId('navTab4').last().click();
+  await waitFor(user, 'your-profile');
+  await user.page.getByTestId('your-profile').first().getByTestId('profile-counter-followers').first().click();
+  await waitFor(user, 'follow-empty-start-live');
+  await user.page.getByTestId('follow-empty-start-live').first().click();
+  await waitFor(user, 'setup-location');
+  await user.page.getByTestId('start-broadcast').first().click();
+  await waitFor(user, 'live-guide-rules-button');
+  await user.page.getByTestId('live-guide-rules-button').first().click();
+  await unlessPageFails(user, user.page.getByTestId('live-guide-rules-button').waitFor({state: 'detached', timeout: TIMEOUT}));
+  await user.page.getByTestId('setup-location').first().click();
+  await waitFor(user, 'location-edit-input');
+  await user.page.getByTestId('location-edit-input').first().fill('Dam');
+  await waitFor(user, 'location-edit-place-place-dam');
+  await user.page.getByTestId('location-edit-place-place-dam').first().click();
+  await unlessPageFails(user, user.page.getByTestId('location-edit-input').waitFor({state: 'detached', timeout: TIMEOUT}));
+  await user.page.getByTestId('start-broadcast').first().click();
+  await waitFor(user, 'header-host');
+  await take('live-show');
+  const host = stack.kivo.flows.signUp.accountByEmail(email);
+  for (const show of stack.kivo.flows.auth.backend.world.shows.values()) {
+    if (show.hostId === host?.userId && show.fields.active) {
+      stack.kivo.flows.liveShows.stopShow(String(show.id));
+    }
+  }
   await user.context.close();
   stack.users.splice(stack.users.indexOf(user), 1);
   return {screens, problems};
