@@ -22,7 +22,6 @@ import {serverTables} from '../local-backend/texts/tables';
 import {tableCodeOf} from '../local-backend/texts/serverTexts';
 import {SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/sameInEveryLanguage';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
-import {signInThroughUi} from './signIn.mts';
 import {yearsAgo} from './signUpChecks.e2e.mts';
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
@@ -240,6 +239,30 @@ async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
   await waitFor(user, 'bottom-bar');
 }
 
+/**
+ * Signs in by the controls' ids (their texts are the language's); `onGetStarted` and `onEmail`
+ * look at those two screens on the way.
+ */
+async function signInByIds(
+  stack: E2eStack,
+  user: E2eUser,
+  account: {email: string; password: string},
+  onGetStarted?: () => Promise<void>,
+  onEmail?: () => Promise<void>,
+): Promise<void> {
+  await user.page.goto(stack.kivo.url);
+  await waitFor(user, 'getstarted-signin');
+  await onGetStarted?.();
+  await user.page.getByTestId('getstarted-signin').click();
+  await waitFor(user, 'landing-email-screen');
+  await onEmail?.();
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await user.page.getByTestId('landing-email-continue').click();
+  await waitFor(user, 'login-password-screen');
+  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await user.page.getByTestId('login-password-continue').click();
+}
+
 /** Walks the screens as a new visitor and then a signed-in demo account; answers each screen's texts. */
 async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens: Screen[]; problems: string[]}> {
   const user = await stack.openUser(`sweep-${run.locale}-${run.width}`, {locale: run.locale});
@@ -249,20 +272,13 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
   const tag = `${run.locale} ${run.width}x${run.height}`;
   const {take, checkBack} = screenChecks(user, run, shots, screens, problems);
 
-  // By the control's id: its text is the language's.
-  await user.page.goto(stack.kivo.url);
-  await waitFor(user, 'getstarted-signin');
-  await take('get-started');
-  await user.page.getByTestId('getstarted-signin').click();
-  await waitFor(user, 'landing-email-screen');
-  await take('sign-in-email');
-  await checkBack('sign-in-email', 'landing-back');
   const account = stack.kivo.demo.demoAccounts[0];
-  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-  await user.page.getByTestId('landing-email-continue').click();
-  await waitFor(user, 'login-password-screen');
-  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-  await user.page.getByTestId('login-password-continue').click();
+  await signInByIds(stack, user, account, async () => {
+    await take('get-started');
+  }, async () => {
+    await take('sign-in-email');
+    await checkBack('sign-in-email', 'landing-back');
+  });
   await waitFor(user, 'bottom-bar');
   if (run.appLanguage) {
     await chooseAppLanguage(user, run.appLanguage);
@@ -467,6 +483,8 @@ async function walkCheckIn(stack: E2eStack, run: Run, shots: boolean): Promise<{
   const userId = `u-sweep-check-in-${checkIns}`;
   const account = {email: `sweep-check-in-${checkIns}@example.com`, password: 'a long enough password'};
   flows.signUp.addAccount({userId, ...account, firstName: 'Mira', gender: 'FEMALE', daysSinceRegistration: 30});
+  // An account made in the run's language, as a sign-up in that browser makes it.
+  flows.auth.backend.world.setUser(userId, {mainLanguage: {code: run.locale.split('-')[0], locale: run.locale}});
   flows.accounts.dailyRewards.set(userId, {
     ...template,
     rewards: template.rewards.map((reward, index) => ({...reward, state: index < 2 ? 'CLAIMED' : index === 2 ? 'COMPLETED' : 'LOCKED'})),
@@ -476,7 +494,7 @@ async function walkCheckIn(stack: E2eStack, run: Run, shots: boolean): Promise<{
   const screens: Screen[] = [];
   const problems: string[] = [];
   const {take} = screenChecks(user, run, shots, screens, problems);
-  await signInThroughUi(stack, user, account, 'daily-rewards');
+  await signInByIds(stack, user, account);
   await waitFor(user, 'daily-tile');
   await take('daily-check-in');
   const cross = await user.page.getByTestId('daily-rewards').getByTestId('dialogCloseButton').boundingBox();
