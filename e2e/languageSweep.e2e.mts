@@ -2,7 +2,7 @@
  * Every language at the sizes people hold: the screens a person meets first (get-started, the
  * sign-in steps, each sign-up step of a fresh address, the five tabs, the coins paywall, a live
  * show of a new account's own, a conversation, a ranked person's gift sheet, profile and report
- * dialog, settings, the languages page and the app-language picker), walked in English and then
+ * dialog, settings, the languages page and the app-language picker, the daily check-in), walked in English and then
  * in German at 360 × 640 and in Arabic and Japanese at 390 × 844. On each screen no text may
  * stand across the window's edge, the back arrow must point the way back (mirrored right to
  * left, off the edge), and no English text may stand where the English run shows the same text
@@ -18,6 +18,8 @@ import deModule from '../src/lib/translations/tables/de';
 import jaModule from '../src/lib/translations/tables/ja';
 import middleModule from '../src/lib/translations/tables/middle';
 import serverEnglishModule from '../local-backend/texts/tables/en';
+import {serverTables} from '../local-backend/texts/tables';
+import {tableCodeOf} from '../local-backend/texts/serverTexts';
 import {SAME_IN_EVERY_LANGUAGE} from '../src/lib/translations/sameInEveryLanguage';
 import {expect, unlessPageFails, type E2eStack, type E2eSuite, type E2eUser} from './harness.mts';
 import {yearsAgo} from './signUpChecks.e2e.mts';
@@ -237,6 +239,30 @@ async function chooseAppLanguage(user: E2eUser, code: string): Promise<void> {
   await waitFor(user, 'bottom-bar');
 }
 
+/**
+ * Signs in by the controls' ids (their texts are the language's); `onGetStarted` and `onEmail`
+ * look at those two screens on the way.
+ */
+async function signInByIds(
+  stack: E2eStack,
+  user: E2eUser,
+  account: {email: string; password: string},
+  onGetStarted?: () => Promise<void>,
+  onEmail?: () => Promise<void>,
+): Promise<void> {
+  await user.page.goto(stack.kivo.url);
+  await waitFor(user, 'getstarted-signin');
+  await onGetStarted?.();
+  await user.page.getByTestId('getstarted-signin').click();
+  await waitFor(user, 'landing-email-screen');
+  await onEmail?.();
+  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
+  await user.page.getByTestId('landing-email-continue').click();
+  await waitFor(user, 'login-password-screen');
+  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
+  await user.page.getByTestId('login-password-continue').click();
+}
+
 /** Walks the screens as a new visitor and then a signed-in demo account; answers each screen's texts. */
 async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens: Screen[]; problems: string[]}> {
   const user = await stack.openUser(`sweep-${run.locale}-${run.width}`, {locale: run.locale});
@@ -246,20 +272,13 @@ async function walk(stack: E2eStack, run: Run, shots: boolean): Promise<{screens
   const tag = `${run.locale} ${run.width}x${run.height}`;
   const {take, checkBack} = screenChecks(user, run, shots, screens, problems);
 
-  // By the control's id: its text is the language's.
-  await user.page.goto(stack.kivo.url);
-  await waitFor(user, 'getstarted-signin');
-  await take('get-started');
-  await user.page.getByTestId('getstarted-signin').click();
-  await waitFor(user, 'landing-email-screen');
-  await take('sign-in-email');
-  await checkBack('sign-in-email', 'landing-back');
   const account = stack.kivo.demo.demoAccounts[0];
-  await user.page.getByTestId('landing-email-screen').getByTestId('landing-input').fill(account.email);
-  await user.page.getByTestId('landing-email-continue').click();
-  await waitFor(user, 'login-password-screen');
-  await user.page.getByTestId('login-password-screen').getByTestId('landing-input').fill(account.password);
-  await user.page.getByTestId('login-password-continue').click();
+  await signInByIds(stack, user, account, async () => {
+    await take('get-started');
+  }, async () => {
+    await take('sign-in-email');
+    await checkBack('sign-in-email', 'landing-back');
+  });
   await waitFor(user, 'bottom-bar');
   if (run.appLanguage) {
     await chooseAppLanguage(user, run.appLanguage);
@@ -449,6 +468,46 @@ async function walkSignUp(stack: E2eStack, run: Run, shots: boolean): Promise<{s
   return {screens, problems};
 }
 
+let checkIns = 0;
+
+/**
+ * The daily check-in of an account of the walk's own (a copy of the demo check-in account's week,
+ * today ready), looked at and left unanswered: closing or claiming would change the server's
+ * record, and the account is new, so no later suite reads it. Its cross stands at the start
+ * corner's opposite: the right in a left-to-right page, the left in a right-to-left one.
+ */
+async function walkCheckIn(stack: E2eStack, run: Run, shots: boolean): Promise<{screens: Screen[]; problems: string[]}> {
+  const {flows} = stack.kivo;
+  const template = flows.accounts.dailyRewards.get(stack.kivo.demo.checkInAccount.userId) as {rewards: Record<string, unknown>[]} & Record<string, unknown>;
+  checkIns += 1;
+  const userId = `u-sweep-check-in-${checkIns}`;
+  const account = {email: `sweep-check-in-${checkIns}@example.com`, password: 'a long enough password'};
+  flows.signUp.addAccount({userId, ...account, firstName: 'Mira', gender: 'FEMALE', daysSinceRegistration: 30});
+  // An account made in the run's language, as a sign-up in that browser makes it.
+  flows.auth.backend.world.setUser(userId, {mainLanguage: {code: run.locale.split('-')[0], locale: run.locale}});
+  flows.accounts.dailyRewards.set(userId, {
+    ...template,
+    rewards: template.rewards.map((reward, index) => ({...reward, state: index < 2 ? 'CLAIMED' : index === 2 ? 'COMPLETED' : 'LOCKED'})),
+  });
+  const user = await stack.openUser(`sweep-check-in-${run.locale}-${run.width}`, {locale: run.locale});
+  await user.page.setViewportSize({width: run.width, height: run.height});
+  const screens: Screen[] = [];
+  const problems: string[] = [];
+  const {take} = screenChecks(user, run, shots, screens, problems);
+  await signInByIds(stack, user, account);
+  await waitFor(user, 'daily-tile');
+  await take('daily-check-in');
+  const cross = await user.page.getByTestId('daily-rewards').getByTestId('dialogCloseButton').boundingBox();
+  if (cross === null) {
+    problems.push(`${run.locale} daily-check-in: no close button`);
+  } else if (run.rtl !== cross.x + cross.width / 2 < run.width / 2) {
+    problems.push(`${run.locale} daily-check-in: the close button stands on the ${run.rtl ? 'right' : 'left'}`);
+  }
+  await user.context.close();
+  stack.users.splice(stack.users.indexOf(user), 1);
+  return {screens, problems};
+}
+
 /** The pieces of every tooltip text, in English and in the run's language, as the page draws them. */
 function tooltipTexts(table: Table | null): Set<string> {
   const pieces = new Set<string>();
@@ -509,10 +568,15 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
     run: async (stack: E2eStack) => {
       const size = {width: run.width, height: run.height};
       const englishRun: Run = {locale: 'en-GB', table: null, ...size, rtl: false, appLanguage: null};
-      const [englishWalk, englishSignUp] = [await walk(stack, englishRun, false), await walkSignUp(stack, englishRun, false)];
-      const [otherWalk, otherSignUp] = [await walk(stack, run, shots), await walkSignUp(stack, run, shots)];
-      const english = {screens: [...englishWalk.screens, ...englishSignUp.screens], problems: [...englishWalk.problems, ...englishSignUp.problems]};
-      const other = {screens: [...otherWalk.screens, ...otherSignUp.screens], problems: [...otherWalk.problems, ...otherSignUp.problems]};
+      const walks = [walk, walkSignUp, walkCheckIn];
+      const englishWalks = [];
+      const otherWalks = [];
+      for (const each of walks) {
+        englishWalks.push(await each(stack, englishRun, false));
+        otherWalks.push(await each(stack, run, shots));
+      }
+      const english = {screens: englishWalks.flatMap(one => one.screens), problems: englishWalks.flatMap(one => one.problems)};
+      const other = {screens: otherWalks.flatMap(one => one.screens), problems: otherWalks.flatMap(one => one.problems)};
       const names = new Set<string>(stack.kivo.demo.demoAccounts.map(account => account.firstName));
       const brands = SAME_IN_EVERY_LANGUAGE.map(key => middle[key.split('.')[0]]?.[key.split('.')[1]] ?? '');
       // Each language's own name reads the same in every interface.
@@ -527,7 +591,9 @@ function sweepStep(run: Run, shots: boolean): {name: string; run: (stack: E2eSta
         const fields = (record as {fields?: {description?: unknown}; description?: unknown}).fields ?? record;
         return String((fields as {description?: unknown}).description ?? '').trim();
       });
-      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, ...described, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
+      // A word the language writes as English stands in the server's table of it too ("Rose").
+      const serverOwn = Object.values(serverTables[tableCodeOf(run.locale) ?? 'en'] ?? {}) as string[];
+      const allowed = new Set<string>([...brands, ...names, ...ownNames, ...written, ...described, ...serverOwn, 'Kivo', ...(run.table ? tableTexts(run.table) : [])]);
       // The server's English country names count as English too ("NETHERLANDS").
       const countries = stack.kivo.flows.auth.backend.world.countries.flatMap(country => [String(country.name ?? ''), String(country.uppercaseName ?? '')]);
       const englishTexts = new Set<string>([...tableTexts(middle), ...Object.values(serverEnglish), ...countries]);

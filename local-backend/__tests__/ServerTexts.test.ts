@@ -60,9 +60,9 @@ describe('the local server answers its own texts in the request language', () =>
   afterAll(() => backend.stop());
 
   const QUERY = `query($t: Token!, $o: Token) {
-    config { reportAbuseConfig { title subTitle choices { label reportReasons { label steps { title extraInfo { placeholder } } } } } }
+    config { reportAbuseConfig { title subTitle choices { label reportReasons { label steps { title extraInfo { placeholder } } } } } liveGuideConfig { suggestedDescription } }
     initDailyRewards(type: LOGIN, rememberToken: $t) { description rewards { title label } }
-    me { user { firstName location { country { code name uppercaseName } } } milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } } }
+    me { availableSouvenirCatalog { souvenirsByCategory { souvenirs { id title } } } user { firstName location { country { code name uppercaseName } } } milestones { milestones(otherUserId: $o) { almostCompletedLabel { description } } } }
   }`;
 
   async function answerIn(language: string | null) {
@@ -82,6 +82,10 @@ describe('the local server answers its own texts in the request language', () =>
       country: me.user.location.country,
       firstName: me.user.firstName,
       milestone: me.milestones.milestones[0]?.almostCompletedLabel.description,
+      show: config.liveGuideConfig.suggestedDescription,
+      gifts: Object.fromEntries(
+        me.availableSouvenirCatalog.souvenirsByCategory.flatMap((group: {souvenirs: {id: string; title: string}[]}) => group.souvenirs.map(gift => [gift.id, gift.title])),
+      ),
     };
   }
 
@@ -105,10 +109,13 @@ describe('the local server answers its own texts in the request language', () =>
     expect([english.milestone, german.milestone]).toEqual(['Almost a bronze top fan', 'Fast ein Bronze-Topfan']);
     // A person's name is theirs in every language.
     expect(german.firstName).toBe(english.firstName);
+    expect([english.show, german.show]).toEqual(['Show us your city', 'Zeig uns deine Stadt']);
+    expect([english.gifts['s-windmill'], german.gifts['s-windmill']]).toEqual(['Windmill', 'Windmühle']);
 
     const japanese = await answerIn('ja');
     expect(japanese.report.slice(0, 3)).toEqual(['{{firstName}}さんの何が問題ですか？', '通報は匿名のままです。', 'その他']);
     expect(japanese.checkIn.slice(1)).toEqual(['1日目', 'コイン', '無料ギフト']);
     expect(japanese.country.name).toBe('オランダ');
+    expect(japanese.gifts['s-coffee']).toBe('コーヒー');
   });
 });

@@ -16,12 +16,15 @@ import {countryName, intlTagOf, requestLanguage, translateServerText} from './se
 
 /**
  * The types whose texts the server writes (the report wizard, the daily check-in, the Discover
- * banners and tabs, the Live tab's promotion masthead, the gift categories and milestones, the
- * short-video themes of the sign-up):
+ * banners and tabs, the Live tab's promotion masthead, the gift catalogue, its categories and
+ * milestones, the live show's suggested description, the short-video themes of the sign-up):
  * their string fields and those of their own parts, down to a part of another family (a profile,
  * a video), whose texts are people's.
  */
-const ROOT_TYPES = ['ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'SouvenirCategory', 'MilestoneLabel', 'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead'];
+const ROOT_TYPES = [
+  'ReportAbuseConfig', 'DailyRewards', 'WikioThemeDetails', 'Souvenir', 'SouvenirFeatured', 'SouvenirCategory', 'MilestoneLabel',
+  'DiscoverTalentHighlight', 'DiscoverPage', 'Masthead', 'LiveGuideConfig',
+];
 const FAMILIES = ['Report', 'DailyReward', 'Discover', 'Milestone'];
 
 const isStringType = (type: GraphQLOutputType): boolean => {

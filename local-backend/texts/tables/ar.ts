@@ -53,6 +53,14 @@ const ar: ServerTable = {
   theme_talent_subtitle: 'أظهر ما تستطيع فعله',
   theme_selfies: 'سيلفي 360',
   theme_selfies_subtitle: 'استدر مع هاتفك',
+  gift_rose: 'وردة',
+  gift_coffee: 'قهوة',
+  gift_windmill: 'طاحونة هواء',
+  gift_lantern: 'فانوس',
+  gift_compass: 'بوصلة',
+  gift_globe: 'كرة أرضية',
+  gift_milestone: 'إنجاز',
+  show_suggested_description: 'أرِنا مدينتك',
 };
 
 export default ar;

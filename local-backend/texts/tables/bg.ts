@@ -53,6 +53,14 @@ const bg: ServerTable = {
   theme_talent_subtitle: 'Покажи какво можеш',
   theme_selfies: 'Селфита 360',
   theme_selfies_subtitle: 'Завърти се с телефона',
+  gift_rose: 'Роза',
+  gift_coffee: 'Кафе',
+  gift_windmill: 'Вятърна мелница',
+  gift_lantern: 'Фенер',
+  gift_compass: 'Компас',
+  gift_globe: 'Глобус',
+  gift_milestone: 'Постижение',
+  show_suggested_description: 'Покажи ни своя град',
 };
 
 export default bg;

@@ -53,6 +53,14 @@ const cs: ServerTable = {
   theme_talent_subtitle: 'Ukaž, co umíš',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Otoč se s telefonem',
+  gift_rose: 'Růže',
+  gift_coffee: 'Káva',
+  gift_windmill: 'Větrný mlýn',
+  gift_lantern: 'Lucerna',
+  gift_compass: 'Kompas',
+  gift_globe: 'Glóbus',
+  gift_milestone: 'Milník',
+  show_suggested_description: 'Ukaž nám své město',
 };
 
 export default cs;

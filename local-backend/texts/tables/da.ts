@@ -53,6 +53,14 @@ const da: ServerTable = {
   theme_talent_subtitle: 'Vis, hvad du kan',
   theme_selfies: '360-selfies',
   theme_selfies_subtitle: 'Drej rundt med din telefon',
+  gift_rose: 'Rose',
+  gift_coffee: 'Kaffe',
+  gift_windmill: 'Vindmølle',
+  gift_lantern: 'Lanterne',
+  gift_compass: 'Kompas',
+  gift_globe: 'Globus',
+  gift_milestone: 'Milepæl',
+  show_suggested_description: 'Vis os din by',
 };
 
 export default da;

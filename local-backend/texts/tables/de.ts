@@ -53,6 +53,14 @@ const de: ServerTable = {
   theme_talent_subtitle: 'Zeig, was du kannst',
   theme_selfies: '360°-Selfies',
   theme_selfies_subtitle: 'Dreh dich mit deinem Handy',
+  gift_rose: 'Rose',
+  gift_coffee: 'Kaffee',
+  gift_windmill: 'Windmühle',
+  gift_lantern: 'Laterne',
+  gift_compass: 'Kompass',
+  gift_globe: 'Globus',
+  gift_milestone: 'Meilenstein',
+  show_suggested_description: 'Zeig uns deine Stadt',
 };
 
 export default de;

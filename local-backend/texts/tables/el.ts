@@ -53,6 +53,14 @@ const el: ServerTable = {
   theme_talent_subtitle: 'Δείξε τι μπορείς να κάνεις',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Γύρνα γύρω με το κινητό σου',
+  gift_rose: 'Τριαντάφυλλο',
+  gift_coffee: 'Καφές',
+  gift_windmill: 'Ανεμόμυλος',
+  gift_lantern: 'Φανάρι',
+  gift_compass: 'Πυξίδα',
+  gift_globe: 'Υδρόγειος',
+  gift_milestone: 'Ορόσημο',
+  show_suggested_description: 'Δείξε μας την πόλη σου',
 };
 
 export default el;

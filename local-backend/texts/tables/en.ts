@@ -58,6 +58,15 @@ const en = {
   theme_talent_subtitle: 'Show what you can do',
   theme_selfies: '360 selfies',
   theme_selfies_subtitle: 'Turn around with your phone',
+  // The gift catalogue and the live show's suggested description.
+  gift_rose: 'Rose',
+  gift_coffee: 'Coffee',
+  gift_windmill: 'Windmill',
+  gift_lantern: 'Lantern',
+  gift_compass: 'Compass',
+  gift_globe: 'Globe',
+  gift_milestone: 'Milestone',
+  show_suggested_description: 'Show us your city',
 } as const;
 
 export type ServerTextId = keyof typeof en;

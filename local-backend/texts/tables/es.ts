@@ -53,6 +53,14 @@ const es: ServerTable = {
   theme_talent_subtitle: 'Muestra lo que sabes hacer',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Gira con tu móvil',
+  gift_rose: 'Rosa',
+  gift_coffee: 'Café',
+  gift_windmill: 'Molino de viento',
+  gift_lantern: 'Farolillo',
+  gift_compass: 'Brújula',
+  gift_globe: 'Globo terráqueo',
+  gift_milestone: 'Hito',
+  show_suggested_description: 'Enséñanos tu ciudad',
 };
 
 export default es;

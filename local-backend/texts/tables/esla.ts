@@ -53,6 +53,14 @@ const esla: ServerTable = {
   theme_talent_subtitle: 'Muestra lo que sabes hacer',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Gira con tu celular',
+  gift_rose: 'Rosa',
+  gift_coffee: 'Café',
+  gift_windmill: 'Molino de viento',
+  gift_lantern: 'Farol',
+  gift_compass: 'Brújula',
+  gift_globe: 'Globo terráqueo',
+  gift_milestone: 'Hito',
+  show_suggested_description: 'Muéstranos tu ciudad',
 };
 
 export default esla;

@@ -53,6 +53,14 @@ const et: ServerTable = {
   theme_talent_subtitle: 'Näita, mida oskad',
   theme_selfies: '360 selfid',
   theme_selfies_subtitle: 'Keeruta end telefoniga ringi',
+  gift_rose: 'Roos',
+  gift_coffee: 'Kohv',
+  gift_windmill: 'Tuuleveski',
+  gift_lantern: 'Latern',
+  gift_compass: 'Kompass',
+  gift_globe: 'Gloobus',
+  gift_milestone: 'Verstapost',
+  show_suggested_description: 'Näita meile oma linna',
 };
 
 export default et;

@@ -53,6 +53,14 @@ const fi: ServerTable = {
   theme_talent_subtitle: 'Näytä, mitä osaat',
   theme_selfies: '360-selfiet',
   theme_selfies_subtitle: 'Pyörähdä puhelimen kanssa',
+  gift_rose: 'Ruusu',
+  gift_coffee: 'Kahvi',
+  gift_windmill: 'Tuulimylly',
+  gift_lantern: 'Lyhty',
+  gift_compass: 'Kompassi',
+  gift_globe: 'Maapallo',
+  gift_milestone: 'Virstanpylväs',
+  show_suggested_description: 'Näytä meille kaupunkisi',
 };
 
 export default fi;

@@ -53,6 +53,14 @@ const fr: ServerTable = {
   theme_talent_subtitle: 'Montre ce que tu sais faire',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Tourne sur toi-même avec ton téléphone',
+  gift_rose: 'Rose',
+  gift_coffee: 'Café',
+  gift_windmill: 'Moulin à vent',
+  gift_lantern: 'Lanterne',
+  gift_compass: 'Boussole',
+  gift_globe: 'Globe',
+  gift_milestone: 'Étape',
+  show_suggested_description: 'Montre-nous ta ville',
 };
 
 export default fr;

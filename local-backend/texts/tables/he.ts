@@ -53,6 +53,14 @@ const he: ServerTable = {
   theme_talent_subtitle: 'הראו מה אתם יודעים לעשות',
   theme_selfies: 'סלפי 360',
   theme_selfies_subtitle: 'הסתובבו עם הטלפון',
+  gift_rose: 'ורד',
+  gift_coffee: 'קפה',
+  gift_windmill: 'טחנת רוח',
+  gift_lantern: 'פנס',
+  gift_compass: 'מצפן',
+  gift_globe: 'גלובוס',
+  gift_milestone: 'אבן דרך',
+  show_suggested_description: 'הראו לנו את העיר שלכם',
 };
 
 export default he;

@@ -53,6 +53,14 @@ const hr: ServerTable = {
   theme_talent_subtitle: 'Pokaži što znaš',
   theme_selfies: 'Selfiji 360',
   theme_selfies_subtitle: 'Okreni se s mobitelom',
+  gift_rose: 'Ruža',
+  gift_coffee: 'Kava',
+  gift_windmill: 'Vjetrenjača',
+  gift_lantern: 'Lampion',
+  gift_compass: 'Kompas',
+  gift_globe: 'Globus',
+  gift_milestone: 'Prekretnica',
+  show_suggested_description: 'Pokaži nam svoj grad',
 };
 
 export default hr;

@@ -53,6 +53,14 @@ const hu: ServerTable = {
   theme_talent_subtitle: 'Mutasd meg, mit tudsz',
   theme_selfies: '360°-os szelfik',
   theme_selfies_subtitle: 'Fordulj körbe a telefonoddal',
+  gift_rose: 'Rózsa',
+  gift_coffee: 'Kávé',
+  gift_windmill: 'Szélmalom',
+  gift_lantern: 'Lámpás',
+  gift_compass: 'Iránytű',
+  gift_globe: 'Földgömb',
+  gift_milestone: 'Mérföldkő',
+  show_suggested_description: 'Mutasd meg a városodat',
 };
 
 export default hu;

@@ -53,6 +53,14 @@ const id: ServerTable = {
   theme_talent_subtitle: 'Tunjukkan kemampuanmu',
   theme_selfies: 'Swafoto 360',
   theme_selfies_subtitle: 'Berputarlah dengan ponselmu',
+  gift_rose: 'Mawar',
+  gift_coffee: 'Kopi',
+  gift_windmill: 'Kincir angin',
+  gift_lantern: 'Lentera',
+  gift_compass: 'Kompas',
+  gift_globe: 'Bola dunia',
+  gift_milestone: 'Pencapaian',
+  show_suggested_description: 'Tunjukkan kotamu',
 };
 
 export default id;

@@ -53,6 +53,14 @@ const it: ServerTable = {
   theme_talent_subtitle: 'Mostra cosa sai fare',
   theme_selfies: 'Selfie a 360°',
   theme_selfies_subtitle: 'Gira su te stesso con il telefono',
+  gift_rose: 'Rosa',
+  gift_coffee: 'Caffè',
+  gift_windmill: 'Mulino a vento',
+  gift_lantern: 'Lanterna',
+  gift_compass: 'Bussola',
+  gift_globe: 'Mappamondo',
+  gift_milestone: 'Traguardo',
+  show_suggested_description: 'Mostraci la tua città',
 };
 
 export default it;

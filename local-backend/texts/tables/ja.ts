@@ -53,6 +53,14 @@ const ja: ServerTable = {
   theme_talent_subtitle: 'できることを見せよう',
   theme_selfies: '360°セルフィー',
   theme_selfies_subtitle: 'スマホを持って一回りしよう',
+  gift_rose: 'バラ',
+  gift_coffee: 'コーヒー',
+  gift_windmill: '風車',
+  gift_lantern: 'ランタン',
+  gift_compass: 'コンパス',
+  gift_globe: '地球儀',
+  gift_milestone: 'マイルストーン',
+  show_suggested_description: 'あなたの街を見せて',
 };
 
 export default ja;

@@ -53,6 +53,14 @@ const ko: ServerTable = {
   theme_talent_subtitle: '할 수 있는 걸 보여 주세요',
   theme_selfies: '360 셀피',
   theme_selfies_subtitle: '휴대폰을 들고 한 바퀴 돌아 보세요',
+  gift_rose: '장미',
+  gift_coffee: '커피',
+  gift_windmill: '풍차',
+  gift_lantern: '랜턴',
+  gift_compass: '나침반',
+  gift_globe: '지구본',
+  gift_milestone: '마일스톤',
+  show_suggested_description: '당신의 도시를 보여 주세요',
 };
 
 export default ko;

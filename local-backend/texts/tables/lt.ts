@@ -53,6 +53,14 @@ const lt: ServerTable = {
   theme_talent_subtitle: 'Parodyk, ką moki',
   theme_selfies: '360 asmenukės',
   theme_selfies_subtitle: 'Apsisuk su telefonu',
+  gift_rose: 'Rožė',
+  gift_coffee: 'Kava',
+  gift_windmill: 'Vėjo malūnas',
+  gift_lantern: 'Žibintas',
+  gift_compass: 'Kompasas',
+  gift_globe: 'Gaublys',
+  gift_milestone: 'Etapas',
+  show_suggested_description: 'Parodyk mums savo miestą',
 };
 
 export default lt;

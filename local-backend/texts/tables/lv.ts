@@ -53,6 +53,14 @@ const lv: ServerTable = {
   theme_talent_subtitle: 'Parādi, ko proti',
   theme_selfies: '360 pašbildes',
   theme_selfies_subtitle: 'Pagriezies apkārt ar telefonu',
+  gift_rose: 'Roze',
+  gift_coffee: 'Kafija',
+  gift_windmill: 'Vējdzirnavas',
+  gift_lantern: 'Laterna',
+  gift_compass: 'Kompass',
+  gift_globe: 'Globuss',
+  gift_milestone: 'Pagrieziena punkts',
+  show_suggested_description: 'Parādi mums savu pilsētu',
 };
 
 export default lv;

@@ -53,6 +53,14 @@ const ms: ServerTable = {
   theme_talent_subtitle: 'Tunjukkan kebolehan anda',
   theme_selfies: 'Swafoto 360',
   theme_selfies_subtitle: 'Berpusing dengan telefon anda',
+  gift_rose: 'Mawar',
+  gift_coffee: 'Kopi',
+  gift_windmill: 'Kincir angin',
+  gift_lantern: 'Tanglung',
+  gift_compass: 'Kompas',
+  gift_globe: 'Glob',
+  gift_milestone: 'Pencapaian',
+  show_suggested_description: 'Tunjukkan bandar anda',
 };
 
 export default ms;

@@ -53,6 +53,14 @@ const nl: ServerTable = {
   theme_talent_subtitle: 'Laat zien wat je kunt',
   theme_selfies: '360°-selfies',
   theme_selfies_subtitle: 'Draai rond met je telefoon',
+  gift_rose: 'Roos',
+  gift_coffee: 'Koffie',
+  gift_windmill: 'Windmolen',
+  gift_lantern: 'Lantaarn',
+  gift_compass: 'Kompas',
+  gift_globe: 'Wereldbol',
+  gift_milestone: 'Mijlpaal',
+  show_suggested_description: 'Laat ons je stad zien',
 };
 
 export default nl;

@@ -53,6 +53,14 @@ const no: ServerTable = {
   theme_talent_subtitle: 'Vis hva du kan',
   theme_selfies: '360-selfier',
   theme_selfies_subtitle: 'Snu deg rundt med mobilen',
+  gift_rose: 'Rose',
+  gift_coffee: 'Kaffe',
+  gift_windmill: 'Vindmølle',
+  gift_lantern: 'Lykt',
+  gift_compass: 'Kompass',
+  gift_globe: 'Globus',
+  gift_milestone: 'Milepæl',
+  show_suggested_description: 'Vis oss byen din',
 };
 
 export default no;

@@ -53,6 +53,14 @@ const pl: ServerTable = {
   theme_talent_subtitle: 'Pokaż, co potrafisz',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Obróć się z telefonem',
+  gift_rose: 'Róża',
+  gift_coffee: 'Kawa',
+  gift_windmill: 'Wiatrak',
+  gift_lantern: 'Lampion',
+  gift_compass: 'Kompas',
+  gift_globe: 'Globus',
+  gift_milestone: 'Kamień milowy',
+  show_suggested_description: 'Pokaż nam swoje miasto',
 };
 
 export default pl;

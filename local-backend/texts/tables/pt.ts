@@ -53,6 +53,14 @@ const pt: ServerTable = {
   theme_talent_subtitle: 'Mostra o que sabes fazer',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Dá uma volta com o telemóvel',
+  gift_rose: 'Rosa',
+  gift_coffee: 'Café',
+  gift_windmill: 'Moinho de vento',
+  gift_lantern: 'Lanterna',
+  gift_compass: 'Bússola',
+  gift_globe: 'Globo',
+  gift_milestone: 'Marco',
+  show_suggested_description: 'Mostra-nos a tua cidade',
 };
 
 export default pt;

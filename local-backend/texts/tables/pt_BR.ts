@@ -53,6 +53,14 @@ const ptBR: ServerTable = {
   theme_talent_subtitle: 'Mostre o que você sabe fazer',
   theme_selfies: 'Selfies 360',
   theme_selfies_subtitle: 'Gire com o celular',
+  gift_rose: 'Rosa',
+  gift_coffee: 'Café',
+  gift_windmill: 'Moinho de vento',
+  gift_lantern: 'Lanterna',
+  gift_compass: 'Bússola',
+  gift_globe: 'Globo',
+  gift_milestone: 'Marco',
+  show_suggested_description: 'Mostre sua cidade para a gente',
 };
 
 export default ptBR;

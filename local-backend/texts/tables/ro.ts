@@ -53,6 +53,14 @@ const ro: ServerTable = {
   theme_talent_subtitle: 'Arată ce știi să faci',
   theme_selfies: 'Selfie-uri 360',
   theme_selfies_subtitle: 'Învârte-te cu telefonul',
+  gift_rose: 'Trandafir',
+  gift_coffee: 'Cafea',
+  gift_windmill: 'Moară de vânt',
+  gift_lantern: 'Felinar',
+  gift_compass: 'Busolă',
+  gift_globe: 'Glob',
+  gift_milestone: 'Etapă',
+  show_suggested_description: 'Arată-ne orașul tău',
 };
 
 export default ro;

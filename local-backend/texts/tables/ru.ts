@@ -53,6 +53,14 @@ const ru: ServerTable = {
   theme_talent_subtitle: 'Покажите, что вы умеете',
   theme_selfies: 'Селфи 360',
   theme_selfies_subtitle: 'Повернитесь вокруг с телефоном',
+  gift_rose: 'Роза',
+  gift_coffee: 'Кофе',
+  gift_windmill: 'Ветряная мельница',
+  gift_lantern: 'Фонарик',
+  gift_compass: 'Компас',
+  gift_globe: 'Глобус',
+  gift_milestone: 'Веха',
+  show_suggested_description: 'Покажи нам свой город',
 };
 
 export default ru;

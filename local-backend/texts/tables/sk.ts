@@ -53,6 +53,14 @@ const sk: ServerTable = {
   theme_talent_subtitle: 'Ukáž, čo vieš',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Otoč sa s telefónom',
+  gift_rose: 'Ruža',
+  gift_coffee: 'Káva',
+  gift_windmill: 'Veterný mlyn',
+  gift_lantern: 'Lampáš',
+  gift_compass: 'Kompas',
+  gift_globe: 'Glóbus',
+  gift_milestone: 'Míľnik',
+  show_suggested_description: 'Ukáž nám svoje mesto',
 };
 
 export default sk;

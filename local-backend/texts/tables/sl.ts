@@ -53,6 +53,14 @@ const sl: ServerTable = {
   theme_talent_subtitle: 'Pokaži, kaj znaš',
   theme_selfies: 'Selfiji 360',
   theme_selfies_subtitle: 'Zavrti se s telefonom',
+  gift_rose: 'Vrtnica',
+  gift_coffee: 'Kava',
+  gift_windmill: 'Mlin na veter',
+  gift_lantern: 'Lampijon',
+  gift_compass: 'Kompas',
+  gift_globe: 'Globus',
+  gift_milestone: 'Mejnik',
+  show_suggested_description: 'Pokaži nam svoje mesto',
 };
 
 export default sl;

@@ -53,6 +53,14 @@ const sq: ServerTable = {
   theme_talent_subtitle: 'Trego çfarë di të bësh',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Rrotullohu me telefonin',
+  gift_rose: 'Trëndafil',
+  gift_coffee: 'Kafe',
+  gift_windmill: 'Mulli me erë',
+  gift_lantern: 'Fener',
+  gift_compass: 'Busull',
+  gift_globe: 'Glob',
+  gift_milestone: 'Moment kyç',
+  show_suggested_description: 'Na trego qytetin tënd',
 };
 
 export default sq;

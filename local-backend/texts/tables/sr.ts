@@ -53,6 +53,14 @@ const sr: ServerTable = {
   theme_talent_subtitle: 'Pokaži šta znaš',
   theme_selfies: 'Selfiji 360',
   theme_selfies_subtitle: 'Okreni se sa telefonom',
+  gift_rose: 'Ruža',
+  gift_coffee: 'Kafa',
+  gift_windmill: 'Vetrenjača',
+  gift_lantern: 'Fenjer',
+  gift_compass: 'Kompas',
+  gift_globe: 'Globus',
+  gift_milestone: 'Prekretnica',
+  show_suggested_description: 'Pokaži nam svoj grad',
 };
 
 export default sr;

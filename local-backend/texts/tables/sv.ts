@@ -53,6 +53,14 @@ const sv: ServerTable = {
   theme_talent_subtitle: 'Visa vad du kan',
   theme_selfies: '360-selfies',
   theme_selfies_subtitle: 'Snurra runt med mobilen',
+  gift_rose: 'Ros',
+  gift_coffee: 'Kaffe',
+  gift_windmill: 'Väderkvarn',
+  gift_lantern: 'Lykta',
+  gift_compass: 'Kompass',
+  gift_globe: 'Jordglob',
+  gift_milestone: 'Milstolpe',
+  show_suggested_description: 'Visa oss din stad',
 };
 
 export default sv;

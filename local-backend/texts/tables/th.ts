@@ -53,6 +53,14 @@ const th: ServerTable = {
   theme_talent_subtitle: 'โชว์สิ่งที่คุณทำได้',
   theme_selfies: 'เซลฟี่ 360',
   theme_selfies_subtitle: 'หมุนตัวไปพร้อมกับโทรศัพท์',
+  gift_rose: 'ดอกกุหลาบ',
+  gift_coffee: 'กาแฟ',
+  gift_windmill: 'กังหันลม',
+  gift_lantern: 'โคมไฟ',
+  gift_compass: 'เข็มทิศ',
+  gift_globe: 'ลูกโลก',
+  gift_milestone: 'หมุดหมาย',
+  show_suggested_description: 'พาเราชมเมืองของคุณ',
 };
 
 export default th;

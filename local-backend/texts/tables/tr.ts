@@ -53,6 +53,14 @@ const tr: ServerTable = {
   theme_talent_subtitle: 'Neler yapabildiğini göster',
   theme_selfies: '360 selfie',
   theme_selfies_subtitle: 'Telefonunla etrafında dön',
+  gift_rose: 'Gül',
+  gift_coffee: 'Kahve',
+  gift_windmill: 'Yel değirmeni',
+  gift_lantern: 'Fener',
+  gift_compass: 'Pusula',
+  gift_globe: 'Küre',
+  gift_milestone: 'Dönüm noktası',
+  show_suggested_description: 'Bize şehrini göster',
 };
 
 export default tr;

@@ -53,6 +53,14 @@ const uk: ServerTable = {
   theme_talent_subtitle: 'Покажіть, що ви вмієте',
   theme_selfies: 'Селфі 360',
   theme_selfies_subtitle: 'Обернися з телефоном',
+  gift_rose: 'Троянда',
+  gift_coffee: 'Кава',
+  gift_windmill: 'Вітряк',
+  gift_lantern: 'Ліхтарик',
+  gift_compass: 'Компас',
+  gift_globe: 'Глобус',
+  gift_milestone: 'Віха',
+  show_suggested_description: 'Покажи нам своє місто',
 };
 
 export default uk;

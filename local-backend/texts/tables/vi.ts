@@ -53,6 +53,14 @@ const vi: ServerTable = {
   theme_talent_subtitle: 'Cho mọi người thấy bạn làm được gì',
   theme_selfies: 'Selfie 360',
   theme_selfies_subtitle: 'Xoay một vòng với điện thoại',
+  gift_rose: 'Hoa hồng',
+  gift_coffee: 'Cà phê',
+  gift_windmill: 'Cối xay gió',
+  gift_lantern: 'Đèn lồng',
+  gift_compass: 'La bàn',
+  gift_globe: 'Quả địa cầu',
+  gift_milestone: 'Cột mốc',
+  show_suggested_description: 'Cho chúng tôi xem thành phố của bạn',
 };
 
 export default vi;

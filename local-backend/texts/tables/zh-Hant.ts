@@ -53,6 +53,14 @@ const zhHant: ServerTable = {
   theme_talent_subtitle: '展現你的本事',
   theme_selfies: '360° 自拍',
   theme_selfies_subtitle: '拿著手機轉一圈',
+  gift_rose: '玫瑰',
+  gift_coffee: '咖啡',
+  gift_windmill: '風車',
+  gift_lantern: '燈籠',
+  gift_compass: '指南針',
+  gift_globe: '地球儀',
+  gift_milestone: '里程碑',
+  show_suggested_description: '帶我們看看你的城市',
 };
 
 export default zhHant;

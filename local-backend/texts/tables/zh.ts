@@ -53,6 +53,14 @@ const zh: ServerTable = {
   theme_talent_subtitle: '展示你的本领',
   theme_selfies: '360° 自拍',
   theme_selfies_subtitle: '拿着手机转一圈',
+  gift_rose: '玫瑰',
+  gift_coffee: '咖啡',
+  gift_windmill: '风车',
+  gift_lantern: '灯笼',
+  gift_compass: '指南针',
+  gift_globe: '地球仪',
+  gift_milestone: '里程碑',
+  show_suggested_description: '带我们看看你的城市',
 };
 
 export default zh;

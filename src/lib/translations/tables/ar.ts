@@ -1655,6 +1655,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'لم يعمل هذا الرمز. تحقّق منه وحاول مجددًا.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'احصل على خصم {{discount}}%',
     exclusive_label: 'حصري',
     limited: 'محدود',
     gifts_sent: 'الهدايا المرسلة',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Кодът не проработи. Провери го и опитай отново.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Вземи {{discount}}% отстъпка',
     exclusive_label: 'Ексклузивно',
     limited: 'Ограничено',
     gifts_sent: 'Изпратени подаръци',

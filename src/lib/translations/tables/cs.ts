@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Tento kód nefungoval. Zkontroluj ho a zkus to znovu.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Získej slevu {{discount}} %',
     exclusive_label: 'Exkluzivní',
     limited: 'Limitované',
     gifts_sent: 'Poslané dárky',

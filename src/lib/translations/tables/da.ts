@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Koden virkede ikke. Tjek den, og prøv igen.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Få {{discount}} % rabat',
     exclusive_label: 'Eksklusiv',
     limited: 'Begrænset',
     gifts_sent: 'Sendte gaver',

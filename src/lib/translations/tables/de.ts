@@ -1651,6 +1651,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Dieser Code hat nicht funktioniert. Bitte prüf ihn und versuch es nochmal.',
   },
   souvenirs: {
+    promo_discount_tooltip: '{{discount}} % Rabatt sichern',
     exclusive_label: 'Exklusiv',
     limited: 'Limitiert',
     gifts_sent: 'Gesendete Geschenke',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Ο κωδικός δεν λειτούργησε. Έλεγξέ τον και δοκίμασε ξανά.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Πάρε έκπτωση {{discount}}%',
     exclusive_label: 'Αποκλειστικό',
     limited: 'Περιορισμένο',
     gifts_sent: 'Δώρα που στάλθηκαν',

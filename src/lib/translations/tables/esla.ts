@@ -1651,6 +1651,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Este código no funcionó. Revísalo e inténtalo de nuevo.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Obtén un {{discount}} % de descuento',
     exclusive_label: 'Exclusivo',
     limited: 'Limitado',
     gifts_sent: 'Regalos enviados',

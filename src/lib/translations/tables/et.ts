@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'See kood ei toiminud. Kontrolli seda ja proovi uuesti.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Saa {{discount}}% allahindlust',
     exclusive_label: 'Eksklusiivne',
     limited: 'Piiratud',
     gifts_sent: 'Saadetud kingitused',

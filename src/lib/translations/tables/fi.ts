@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Koodi ei toiminut. Tarkista se ja yritä uudelleen.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Hyödynnä {{discount}} %:n alennus',
     exclusive_label: 'Eksklusiivinen',
     limited: 'Rajoitettu',
     gifts_sent: 'Lähetetyt lahjat',

@@ -1651,6 +1651,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Ce code n\'a pas marché. Vérifie-le et réessaie.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Obtiens {{discount}} % de réduction',
     exclusive_label: 'Exclusif',
     limited: 'Limité',
     gifts_sent: 'Cadeaux envoyés',

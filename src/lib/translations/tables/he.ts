@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'הקוד לא עבד. כדאי לבדוק אותו ולנסות שוב.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'קבלו {{discount}}% הנחה',
     exclusive_label: 'בלעדי',
     limited: 'מוגבל',
     gifts_sent: 'מתנות שנשלחו',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Ovaj kod nije uspio. Provjeri ga i pokušaj ponovno.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Ostvari {{discount}} % popusta',
     exclusive_label: 'Ekskluzivno',
     limited: 'Ograničeno',
     gifts_sent: 'Poslani pokloni',

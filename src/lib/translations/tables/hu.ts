@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Ez a kód nem működött. Ellenőrizd, és próbáld újra.',
   },
   souvenirs: {
+    promo_discount_tooltip: '{{discount}}% kedvezmény',
     exclusive_label: 'Exkluzív',
     limited: 'Korlátozott',
     gifts_sent: 'Küldött ajándékok',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Kode ini tidak berhasil. Periksa lalu coba lagi.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Dapatkan diskon {{discount}}%',
     exclusive_label: 'Eksklusif',
     limited: 'Terbatas',
     gifts_sent: 'Hadiah dikirim',

@@ -1651,6 +1651,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Questo codice non ha funzionato. Controllalo e riprova.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Ottieni il {{discount}}% di sconto',
     exclusive_label: 'Esclusivo',
     limited: 'Limitato',
     gifts_sent: 'Regali inviati',

@@ -1651,6 +1651,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'このコードは使えませんでした。確認してもう一度お試しください。',
   },
   souvenirs: {
+    promo_discount_tooltip: '{{discount}}%オフ',
     exclusive_label: '限定',
     limited: '期間限定',
     gifts_sent: '贈ったギフト',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: '코드가 맞지 않아요. 확인 후 다시 시도해 주세요.',
   },
   souvenirs: {
+    promo_discount_tooltip: '{{discount}}% 할인 받기',
     exclusive_label: '전용',
     limited: '한정',
     gifts_sent: '보낸 선물',

@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Kodas netiko. Patikrink jį ir bandyk dar kartą.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Gauk {{discount}} % nuolaidą',
     exclusive_label: 'Išskirtinė',
     limited: 'Ribota',
     gifts_sent: 'Išsiųstos dovanos',

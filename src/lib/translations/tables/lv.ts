@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Kods nederēja. Pārbaudi to un mēģini vēlreiz.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Saņem {{discount}}% atlaidi',
     exclusive_label: 'Ekskluzīvs',
     limited: 'Ierobežots',
     gifts_sent: 'Nosūtītās dāvanas',

@@ -1722,6 +1722,7 @@ const middle: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'This code did not work. Please check it and try again.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Get {{discount}}% discount',
     exclusive_label: 'Exclusive',
     limited: 'Limited',
     gifts_sent: 'Gifts sent',

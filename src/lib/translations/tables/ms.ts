@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Kod ini tidak berfungsi. Sila semak dan cuba lagi.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Dapatkan diskaun {{discount}}%',
     exclusive_label: 'Eksklusif',
     limited: 'Terhad',
     gifts_sent: 'Hadiah dihantar',

@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Deze code werkte niet. Controleer hem en probeer het opnieuw.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Krijg {{discount}}% korting',
     exclusive_label: 'Exclusief',
     limited: 'Beperkt',
     gifts_sent: 'Cadeaus gestuurd',

@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Koden fungerte ikke. Sjekk den og prøv igjen.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Få {{discount}} % rabatt',
     exclusive_label: 'Eksklusiv',
     limited: 'Begrenset',
     gifts_sent: 'Sendte gaver',

@@ -1651,6 +1651,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Ten kod nie zadziałał. Sprawdź go i spróbuj ponownie.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Zyskaj {{discount}}% rabatu',
     exclusive_label: 'Ekskluzywne',
     limited: 'Limitowane',
     gifts_sent: 'Wysłane prezenty',

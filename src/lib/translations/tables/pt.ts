@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Este código não funcionou. Confirma-o e tenta de novo.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Obtém {{discount}}% de desconto',
     exclusive_label: 'Exclusivo',
     limited: 'Limitado',
     gifts_sent: 'Presentes enviados',

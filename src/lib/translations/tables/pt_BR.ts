@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Este código não funcionou. Confira e tente de novo.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Ganhe {{discount}}% de desconto',
     exclusive_label: 'Exclusivo',
     limited: 'Limitado',
     gifts_sent: 'Presentes enviados',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Codul nu a funcționat. Verifică-l și încearcă din nou.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Primești {{discount}}% reducere',
     exclusive_label: 'Exclusiv',
     limited: 'Limitat',
     gifts_sent: 'Cadouri trimise',

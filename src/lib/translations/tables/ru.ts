@@ -1651,6 +1651,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Код не подошёл. Проверьте его и попробуйте снова.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Скидка {{discount}}%',
     exclusive_label: 'Эксклюзив',
     limited: 'Ограничено',
     gifts_sent: 'Отправленные подарки',

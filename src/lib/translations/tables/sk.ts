@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Tento kód nefungoval. Skontroluj ho a skús to znova.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Získaj zľavu {{discount}} %',
     exclusive_label: 'Exkluzívne',
     limited: 'Limitované',
     gifts_sent: 'Poslané darčeky',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Ta koda ni delovala. Preveri jo in poskusi znova.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Pridobi {{discount}} % popusta',
     exclusive_label: 'Ekskluzivno',
     limited: 'Omejeno',
     gifts_sent: 'Poslana darila',

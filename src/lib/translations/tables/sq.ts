@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Ky kod nuk funksionoi. Kontrolloje dhe provo sërish.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Merr {{discount}}% zbritje',
     exclusive_label: 'Ekskluzive',
     limited: 'E kufizuar',
     gifts_sent: 'Dhurata të dërguara',

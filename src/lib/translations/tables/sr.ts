@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Овај код није успео. Провери га и покушај поново.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Ostvari {{discount}}% popusta',
     exclusive_label: 'Ексклузивно',
     limited: 'Ограничено',
     gifts_sent: 'Послати поклони',

@@ -1675,6 +1675,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Koden fungerade inte. Kontrollera den och försök igen.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Få {{discount}} % rabatt',
     exclusive_label: 'Exklusiv',
     limited: 'Begränsad',
     gifts_sent: 'Skickade presenter',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'รหัสนี้ใช้ไม่ได้ โปรดตรวจสอบแล้วลองอีกครั้ง',
   },
   souvenirs: {
+    promo_discount_tooltip: 'รับส่วนลด {{discount}}%',
     exclusive_label: 'สุดพิเศษ',
     limited: 'จำนวนจำกัด',
     gifts_sent: 'ของขวัญที่ส่ง',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Bu kod işe yaramadı. Lütfen kontrol edip tekrar dene.',
   },
   souvenirs: {
+    promo_discount_tooltip: '%{{discount}} indirim kazan',
     exclusive_label: 'Özel',
     limited: 'Sınırlı',
     gifts_sent: 'Gönderilen hediyeler',

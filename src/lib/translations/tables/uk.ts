@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Код не спрацював. Перевірте його й спробуйте ще раз.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Знижка {{discount}}%',
     exclusive_label: 'Ексклюзив',
     limited: 'Обмежене',
     gifts_sent: 'Надіслані подарунки',

@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: 'Mã này không đúng. Vui lòng kiểm tra và thử lại.',
   },
   souvenirs: {
+    promo_discount_tooltip: 'Giảm giá {{discount}}%',
     exclusive_label: 'Độc quyền',
     limited: 'Giới hạn',
     gifts_sent: 'Quà đã gửi',

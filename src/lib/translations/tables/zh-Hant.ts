@@ -1696,6 +1696,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: '驗證碼無效，請檢查後再試一次。',
   },
   souvenirs: {
+    promo_discount_tooltip: '享 {{discount}}% 折扣',
     exclusive_label: '專屬',
     limited: '限定',
     gifts_sent: '送出的禮物',

@@ -1697,6 +1697,7 @@ const table: StringTable = {
     profile_and_account_phonenumber_toast_failed_verification: '验证码无效，请检查后重试。',
   },
   souvenirs: {
+    promo_discount_tooltip: '享 {{discount}}% 折扣',
     exclusive_label: '专属',
     limited: '限定',
     gifts_sent: '送出的礼物',

@@ -220,7 +220,7 @@ export class DialogDailyRewardsScreen extends React.Component<DialogDailyRewards
 }
 
 const styles = StyleSheet.create({
-  close: {position: 'absolute', top: 0, right: 0, zIndex: 1},
+  close: {position: 'absolute', top: 0, end: 0, zIndex: 1},
   closeIcon: {tintColor: C.white},
   band: {height: 70, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   titleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import {Translation} from '../../../lib/translations/Translation';
 import {ETooltipArrowPosition} from '../../../ui/components/ETooltipArrowPosition';
 import {Tooltip} from '../../../ui/components/Tooltip';
 import {Style} from '../../../ui/Style';
@@ -24,7 +25,7 @@ export class PromoDiscountTooltip extends React.PureComponent<PromoDiscountToolt
     return (
       <Tooltip
         ref={this.tooltip}
-        title={'Get ' + this.props.discount + '% discount'}
+        title={Translation.get('souvenirs.promo_discount_tooltip', {discount: this.props.discount})}
         color={Style.color.brightYellow}
         titleColor={Style.color.ebonyClay}
         arrowPointTo={this.props.tooltipArrowPointTo}
