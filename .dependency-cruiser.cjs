@@ -90,7 +90,9 @@ module.exports = {
     {
       name: 'controllers-below-ui',
       severity: 'error',
-      comment: 'Controllers hold no drawing: they reach the screens through app events and navigation paths.',
+      comment:
+        'Controllers (one folder per feature) hold no drawing: they reach the screens through app ' +
+        'events and navigation paths.',
       from: {path: '^src/controllers/', pathNot: TESTS},
       to: {path: '^src/(ui|screens|app)/'},
     },

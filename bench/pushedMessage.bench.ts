@@ -17,7 +17,7 @@ import {Client} from '../src/api/Client';
 import {EGqlInboxType} from '../src/api/models/enums/EGqlInboxType';
 import {RelkoSendMessageEventHandler} from '../src/api/realtime/handlers/RelkoSendMessageEventHandler';
 import {updateCacheFields} from '../src/app/updateCacheFields';
-import {MessagesController} from '../src/controllers/MessagesController';
+import {MessagesController} from '../src/controllers/messages/MessagesController';
 import {aes, MemoryAes} from '../src/platform/aes';
 import {MemorySecureStorage, secureStorage} from '../src/platform/secureStorage';
 

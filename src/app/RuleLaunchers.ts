@@ -1,6 +1,6 @@
 import {PaywallConstants} from '../core/PaywallConstants';
 import type {IRuleDefinition, IRuleOptions, RuleLauncher, RuleLaunchers as RuleLauncherTable} from '../api/Rules';
-import {PaywallController} from '../controllers/PaywallController';
+import {PaywallController} from '../controllers/paywall/PaywallController';
 import {EPath} from '../navigation/EPath';
 import {Navigator} from '../navigation/Navigator';
 

@@ -7,14 +7,14 @@ import {EGqlUpdateLocaleSource} from '../api/models/enums/EGqlUpdateLocaleSource
 import {Cache} from '../core/Cache';
 import {EventHandler} from '../core/EventHandler';
 import {Utils} from '../core/Utils';
-import {ApplicationController} from '../controllers/ApplicationController';
-import {MeController} from '../controllers/MeController';
-import {XSellController} from '../controllers/XSellController';
+import {ApplicationController} from '../controllers/application/ApplicationController';
+import {MeController} from '../controllers/application/MeController';
+import {XSellController} from '../controllers/account/XSellController';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import type {DialogResponse} from '../ui/dialogs/DialogResponse';
 import {EPath} from '../navigation/EPath';
-import {ENotificationType} from '../controllers/ENotificationType';
-import {NotificationHelper} from '../controllers/NotificationHelper';
+import {ENotificationType} from '../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../controllers/notifications/NotificationHelper';
 import {RewardsHelper} from '../ui/rewards/RewardsHelper';
 import {openScreen} from './openScreen';
 

@@ -7,7 +7,7 @@ import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {EventHandler, type Unsubscribe} from '../core/EventHandler';
 import {KeyboardHelper} from '../core/KeyboardHelper';
 import {Utils} from '../core/Utils';
-import {AgoraController} from '../controllers/AgoraController';
+import {AgoraController} from '../controllers/call/AgoraController';
 import {SouvenirPlaybackOverlay} from '../ui/souvenirs/SouvenirPlaybackOverlay';
 import {ChannelProfile} from '../platform/videoEngine';
 import {AppNavigator} from '../ui/navigation/AppNavigator';

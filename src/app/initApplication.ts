@@ -3,7 +3,7 @@ import {Client} from '../api/Client';
 import {RelkoHelper} from '../api/realtime/RelkoHelper';
 import {Rules, type RuleLaunchers as RuleLauncherTable} from '../api/Rules';
 import {Utils} from '../core/Utils';
-import {ApplicationController} from '../controllers/ApplicationController';
+import {ApplicationController} from '../controllers/application/ApplicationController';
 import {deviceInfo} from '../platform/deviceInfo';
 import {AppConfig} from './AppConfig';
 import {applyBuildSettings} from './buildSettings';

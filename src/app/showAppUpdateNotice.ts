@@ -2,8 +2,8 @@ import {EGqlTooltipLocationType} from '../api/models/enums/EGqlTooltipLocationTy
 import {AppUpdateChecker} from '../core/AppUpdateChecker';
 import {TranslationHelper} from '../lib/translations/TranslationHelper';
 import {applicationModule} from '../platform/application';
-import {ENotificationType} from '../controllers/ENotificationType';
-import {NotificationHelper} from '../controllers/NotificationHelper';
+import {ENotificationType} from '../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../controllers/notifications/NotificationHelper';
 
 const DOWNLOADED_TIMEOUT_MS = 8000;
 const DOWNLOADING_TIMEOUT_MS = 5000;

@@ -1,7 +1,7 @@
 import type {UpdateCacheFields} from '../api/BaseApi';
-import {MessagesController} from '../controllers/MessagesController';
-import {RankingController} from '../controllers/RankingController';
-import {TripsController} from '../controllers/TripsController';
+import {MessagesController} from '../controllers/messages/MessagesController';
+import {RankingController} from '../controllers/ranking/RankingController';
+import {TripsController} from '../controllers/trips/TripsController';
 
 /** The six selection trees the cache editors share with the screens, for `Client.init`. */
 export function updateCacheFields(): UpdateCacheFields {

@@ -1,4 +1,4 @@
-import {PaywallController} from '../controllers/PaywallController';
+import {PaywallController} from '../controllers/paywall/PaywallController';
 import {Billing} from '../core/Billing';
 import {Cache} from '../core/Cache';
 import {aes, MemoryAes} from '../platform/aes';

@@ -119,10 +119,10 @@ export * from './components/Tooltip';
 
 // notifications
 export * from './notifications/EMastheadColorMode';
-export * from '../controllers/ENotificationType';
-export * from '../controllers/InAppNotification';
+export * from '../controllers/notifications/ENotificationType';
+export * from '../controllers/notifications/InAppNotification';
 export * from './notifications/MastheadSeenStore';
-export * from '../controllers/NotificationHelper';
+export * from '../controllers/notifications/NotificationHelper';
 export * from './notifications/NotificationLinkGuard';
 export * from './notifications/NotificationRules';
 export {profileDecorationFromInAppProfileDecoration} from './notifications/profileDecorationFromInAppProfileDecoration';

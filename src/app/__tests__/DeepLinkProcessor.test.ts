@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {Authentication} from '../../api/Authentication';
 import {Client} from '../../api/Client';
-import {EventsController} from '../../controllers/EventsController';
+import {EventsController} from '../../controllers/ranking/EventsController';
 import {EPath} from '../../navigation/EPath';
 import {AppConfig} from '../AppConfig';
 import {DeepLinkProcessor, type DeepLinkRecord} from '../DeepLinkProcessor';

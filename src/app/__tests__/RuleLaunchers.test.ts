@@ -1,5 +1,5 @@
 import {Rules} from '../../api/Rules';
-import {PaywallController} from '../../controllers/PaywallController';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {EPath} from '../../navigation/EPath';
 import {RuleLaunchers} from '../RuleLaunchers';
 import {openedScreens, useStubNavigator} from '../testing/appTestKit';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import {Avatar} from '../../ui/avatar/Avatar';
 
 export interface CallAvatarProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
-import {ECallScreenState} from '../../controllers/ECallScreenState';
+import {ECallScreenState} from '../../controllers/call/ECallScreenState';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {BlurView} from '../../platform/visual/BlurView';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
-import {ECallScreenState} from '../../controllers/ECallScreenState';
+import {ECallScreenState} from '../../controllers/call/ECallScreenState';
 import {Cache} from '../../core/Cache';
 import {Permissions} from '../../core/Permissions';
 import {Utils} from '../../core/Utils';

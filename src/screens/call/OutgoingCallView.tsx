@@ -4,7 +4,7 @@ import {StyleSheet, Text} from 'react-native';
 import type {EGqlGameStartSource} from '../../api/models/enums/EGqlGameStartSource';
 import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
 import type {EGqlVideoCallSource} from '../../api/models/enums/EGqlVideoCallSource';
-import {CallController} from '../../controllers/CallController';
+import {CallController} from '../../controllers/call/CallController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -2,10 +2,10 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 
 import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
-import {AgoraController} from '../../controllers/AgoraController';
-import {AnalyticsController} from '../../controllers/AnalyticsController';
-import {CallController} from '../../controllers/CallController';
-import {ECallScreenState} from '../../controllers/ECallScreenState';
+import {AgoraController} from '../../controllers/call/AgoraController';
+import {AnalyticsController} from '../../controllers/logging/AnalyticsController';
+import {CallController} from '../../controllers/call/CallController';
+import {ECallScreenState} from '../../controllers/call/ECallScreenState';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';

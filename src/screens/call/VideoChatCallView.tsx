@@ -3,7 +3,7 @@ import {Dimensions, Image, Pressable, StyleSheet, Text, View} from 'react-native
 
 import {EGqlGender} from '../../api/models/enums/EGqlGender';
 import {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
-import {ECallScreenState} from '../../controllers/ECallScreenState';
+import {ECallScreenState} from '../../controllers/call/ECallScreenState';
 import {Translation} from '../../lib/translations/Translation';
 import {Entrances} from '../../ui/entrances/Entrances';
 import {Style} from '../../ui/Style';

@@ -3,7 +3,7 @@ import {isRelkoEventFrom} from '../../api/realtime';
 import type {RelkoSendMessageEvent} from '../../api/realtime';
 import type {RelkoSender} from '../../api/realtime/RelkoProtocol';
 import type {VideoQuizGameData} from '../../api/quiz/VideoQuizTypes';
-import {ECallScreenState} from '../../controllers/ECallScreenState';
+import {ECallScreenState} from '../../controllers/call/ECallScreenState';
 import {videoEngine} from '../../platform/videoEngine';
 import {animateCallSouvenir} from './animateCallSouvenir';
 import {ECallEndReason} from './ECallEndReason';

@@ -1,6 +1,6 @@
 import type {RelkoSendMessageEvent} from '../../api/realtime';
 import {EventHandler} from '../../core/EventHandler';
-import {SouvenirHelper, type SouvenirAnimationRecord} from '../../controllers/SouvenirHelper';
+import {SouvenirHelper, type SouvenirAnimationRecord} from '../../controllers/souvenirs/SouvenirHelper';
 import {ToastHelper} from '../../ui/toast/ToastHelper';
 import type {CallMe} from './videoChatCallTypes';
 

@@ -5,8 +5,8 @@ import type {EGqlLiveGameType} from '../../api/models/enums/EGqlLiveGameType';
 import type {EGqlReportSource} from '../../api/models/enums/EGqlReportSource';
 import type {EGqlVideoCallSource} from '../../api/models/enums/EGqlVideoCallSource';
 import type {VideoQuizGameData} from '../../api/quiz/VideoQuizTypes';
-import type {CallMe, CallProfile, ICallData} from '../../controllers/CallController';
-import {ECallScreenState} from '../../controllers/ECallScreenState';
+import type {CallMe, CallProfile, ICallData} from '../../controllers/call/CallController';
+import {ECallScreenState} from '../../controllers/call/ECallScreenState';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
 import type {EntranceEffectEntry} from '../../ui/entrances/EntranceEffectTypes';
@@ -67,7 +67,7 @@ export interface VideoChatCallState {
   giftAttention: boolean;
 }
 
-export type {CallLocale, CallMe, CallProfile} from '../../controllers/CallController';
+export type {CallLocale, CallMe, CallProfile} from '../../controllers/call/CallController';
 
 export const callMeOf = (callData: Partial<ICallData>): CallMe | undefined => callData.me;
 export const callProfileOf = (callData: Partial<ICallData>): CallProfile | undefined => callData.profile;

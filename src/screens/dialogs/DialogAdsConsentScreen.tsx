@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
-import {PrivacyController} from '../../controllers/PrivacyController';
+import {PrivacyController} from '../../controllers/account/PrivacyController';
 import {Cache} from '../../core/Cache';
 import {Permissions} from '../../core/Permissions';
 import {Utils} from '../../core/Utils';

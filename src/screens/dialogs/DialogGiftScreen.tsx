@@ -3,11 +3,11 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
 import type {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
-import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
-import {ECameraType} from '../../controllers/ECameraType';
-import {EMediaType} from '../../controllers/EMediaType';
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {PhotoController} from '../../controllers/PhotoController';
+import {DeepLinkHelper} from '../../controllers/application/DeepLinkHelper';
+import {ECameraType} from '../../controllers/media/ECameraType';
+import {EMediaType} from '../../controllers/media/EMediaType';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
+import {PhotoController} from '../../controllers/media/PhotoController';
 import {Cache} from '../../core/Cache';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {EPath} from '../../navigation/EPath';

@@ -2,8 +2,8 @@ import React from 'react';
 import {Animated, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlFollowTrigger} from '../../api/models/enums/EGqlFollowTrigger';
-import {DeepLinkHelper} from '../../controllers/DeepLinkHelper';
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {DeepLinkHelper} from '../../controllers/application/DeepLinkHelper';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

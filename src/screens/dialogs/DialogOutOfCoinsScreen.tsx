@@ -10,9 +10,9 @@ import {EGqlFilterGender} from '../../api/models/enums/EGqlFilterGender';
 import {EGqlFilterRegion} from '../../api/models/enums/EGqlFilterRegion';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {Rules} from '../../api/Rules';
-import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {MeController} from '../../controllers/MeController';
+import {FeatureFunnelActionLoggingController} from '../../controllers/logging/FeatureFunnelActionLoggingController';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
+import {MeController} from '../../controllers/application/MeController';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {Button} from '../../ui/components/Button';
@@ -22,8 +22,8 @@ import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import {EPath} from '../../navigation/EPath';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';
-import {ENotificationType} from '../../controllers/ENotificationType';
-import {NotificationHelper} from '../../controllers/NotificationHelper';
+import {ENotificationType} from '../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../controllers/notifications/NotificationHelper';
 import {Style} from '../../ui/Style';
 
 export interface DialogOutOfCoinsScreenProps {

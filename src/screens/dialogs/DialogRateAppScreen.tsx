@@ -2,7 +2,7 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 
 import {EventHandler} from '../../core/EventHandler';
-import {RateTheAppController, type ERateTheAppLogValue} from '../../controllers/RateTheAppController';
+import {RateTheAppController, type ERateTheAppLogValue} from '../../controllers/account/RateTheAppController';
 import {DialogContainer} from '../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Navigator} from '../../navigation/Navigator';

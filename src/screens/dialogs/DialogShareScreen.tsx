@@ -3,8 +3,8 @@ import {ActivityIndicator, Pressable, Share, StyleSheet, View} from 'react-nativ
 
 import {EGqlInviteImportSource} from '../../api/models/enums/EGqlInviteImportSource';
 import {EGqlInviteImportTool} from '../../api/models/enums/EGqlInviteImportTool';
-import {InviteController} from '../../controllers/InviteController';
-import {ShareController} from '../../controllers/ShareController';
+import {InviteController} from '../../controllers/profile/InviteController';
+import {ShareController} from '../../controllers/messages/ShareController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {clipboard} from '../../platform/clipboard';

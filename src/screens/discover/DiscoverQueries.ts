@@ -2,7 +2,7 @@ import type {VariablesTree} from '../../api/BaseApi';
 import {DiscoverFieldBuilders} from '../../api/cache/DiscoverFieldBuilders';
 import {EGqlDiscoverTypeId} from '../../api/models/enums/EGqlDiscoverTypeId';
 import type {SelectionTree} from '../../api/models/expandSelection';
-import {PaywallController} from '../../controllers/PaywallController';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
 import type {DiscoverPageTab} from './DiscoverTypes';
 
 const adPlacement = (): SelectionTree => ({

@@ -9,11 +9,11 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGu
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
 import {EGqlWorldRankingTimeframe} from '../../api/models/enums/EGqlWorldRankingTimeframe';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
-import {FavouritesController} from '../../controllers/FavouritesController';
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {PaywallController} from '../../controllers/PaywallController';
-import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
-import {VideoBroadcastController} from '../../controllers/VideoBroadcastController';
+import {FavouritesController} from '../../controllers/profile/FavouritesController';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
+import type {SubscriptionRecord} from '../../controllers/paywall/SubscriptionTiers';
+import {VideoBroadcastController} from '../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../api/Rules';
 import {Utils} from '../../core/Utils';

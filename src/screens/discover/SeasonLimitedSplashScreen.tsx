@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {MessagesController} from '../../controllers/MessagesController';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';

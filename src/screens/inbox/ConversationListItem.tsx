@@ -10,10 +10,10 @@ import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType'
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import type {RelkoTypingEvent} from '../../api/realtime/RelkoEvents';
 import {isRelkoEventFrom, type RelkoSender} from '../../api/realtime/RelkoProtocol';
-import {ConversationController} from '../../controllers/ConversationController';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
-import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
-import {PaywallController} from '../../controllers/PaywallController';
+import {ConversationController} from '../../controllers/messages/ConversationController';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
+import {LiveStatusViewersController} from '../../controllers/live/LiveStatusViewersController';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {DeviceTranslationHelper} from '../../api/DeviceTranslationHelper';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';

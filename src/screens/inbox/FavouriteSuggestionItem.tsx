@@ -3,7 +3,7 @@ import {Image, StyleSheet, TouchableOpacity} from 'react-native';
 
 import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlSendMessageSource} from '../../api/models/enums/EGqlSendMessageSource';
-import {ProfileController} from '../../controllers/ProfileController';
+import {ProfileController} from '../../controllers/profile/ProfileController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import type {SelectionTree} from '../../api/models/expandSelection';
-import {FavouritesController} from '../../controllers/FavouritesController';
+import {FavouritesController} from '../../controllers/profile/FavouritesController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -5,7 +5,7 @@ import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
 import type {RelkoInboxMetaChangedEvent} from '../../api/realtime/RelkoEvents';
-import {MessagesController} from '../../controllers/MessagesController';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 import {Cache} from '../../core/Cache';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';

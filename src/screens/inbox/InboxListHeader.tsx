@@ -3,7 +3,7 @@ import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react
 
 import {QueryComponent} from '../../api/QueryComponent';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
-import {MessagesController} from '../../controllers/MessagesController';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';

@@ -9,7 +9,7 @@ import {EGqlPerformanceLoggingIdentifier} from '../../api/models/enums/EGqlPerfo
 import {EGqlPerformanceLoggingMarker} from '../../api/models/enums/EGqlPerformanceLoggingMarker';
 import type {SelectionTree} from '../../api/models/expandSelection';
 
-import {MessagesController} from '../../controllers/MessagesController';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 import {ERelkoConnectionType} from '../../core/ERelkoConnectionType';
 import {EventHandler} from '../../core/EventHandler';
 import {PerformanceLoggingComponent} from '../../api/PerformanceLoggingComponent';

@@ -4,7 +4,7 @@ import {Keyboard, ScrollView, StyleSheet, Text, View, type EmitterSubscription, 
 import {QueryComponent, type QueryComponentState} from '../../api/QueryComponent';
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import type {SelectionTree} from '../../api/models/expandSelection';
-import {MessagesController} from '../../controllers/MessagesController';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {QueryState} from '../../ui/components/QueryState';

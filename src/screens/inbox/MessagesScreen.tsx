@@ -5,9 +5,9 @@ import {EGqlFavouriteTrigger} from '../../api/models/enums/EGqlFavouriteTrigger'
 import {EGqlInboxType} from '../../api/models/enums/EGqlInboxType';
 import {EGqlPerformanceLoggingDependency} from '../../api/models/enums/EGqlPerformanceLoggingDependency';
 import {EGqlWikioUploadSourceType} from '../../api/models/enums/EGqlWikioUploadSourceType';
-import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
-import {FavouritesController} from '../../controllers/FavouritesController';
-import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
+import {EProfileOpenOrigin} from '../../controllers/profile/EProfileOpenOrigin';
+import {FavouritesController} from '../../controllers/profile/FavouritesController';
+import {LiveStatusViewersController} from '../../controllers/live/LiveStatusViewersController';
 import {EventHandler} from '../../core/EventHandler';
 import {PerformanceLoggingHelper} from '../../api/PerformanceLoggingHelper';
 import {Utils} from '../../core/Utils';

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
-import {PaywallController} from '../../controllers/PaywallController';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {Avatar} from '../../ui/avatar/Avatar';
 import {UserName} from '../../ui/names/UserName';
 import {Style} from '../../ui/Style';

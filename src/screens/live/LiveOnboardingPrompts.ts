@@ -1,5 +1,5 @@
 import {EGqlUserFlagType} from '../../api/models/enums/EGqlUserFlagType';
-import {MeController} from '../../controllers/MeController';
+import {MeController} from '../../controllers/application/MeController';
 import {EPath} from '../../navigation/EPath';
 import {openScreen} from '../../ui/navigation/openScreen';
 import {ELiveChatStage} from './ELiveChatStage';

@@ -2,7 +2,7 @@
 // the live settings and the favourite card's profile.
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
-import {MessagesController} from '../../controllers/MessagesController';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 
 export const GO_LIVE_FIELDS: SelectionTree = {
   localCheckRelkoAndMarkAsLive: {

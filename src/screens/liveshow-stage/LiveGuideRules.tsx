@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import type {IAssign} from '../../lib/translations/TranslationTypes';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {CoinAmount} from '../../ui/components/CoinAmount';
-import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
+import {ECoinAmountTheme} from '../../controllers/paywall/ECoinAmountTheme';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../ui/dialogs/HitSlop';

@@ -1,8 +1,8 @@
 import type {EGqlLocalNotificationActivationType} from '../../api/models/enums/EGqlLocalNotificationActivationType';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
-import {ENotificationType} from '../../controllers/ENotificationType';
-import {NotificationHelper} from '../../controllers/NotificationHelper';
-import {PushNotificationController} from '../../controllers/PushNotificationController';
+import {ENotificationType} from '../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../controllers/notifications/NotificationHelper';
+import {PushNotificationController} from '../../controllers/notifications/PushNotificationController';
 import {Permissions} from '../../core/Permissions';
 import {Translation} from '../../lib/translations/Translation';
 

@@ -3,8 +3,8 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlJoinLiveGuideEntryPoint} from '../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
-import {PaywallController} from '../../controllers/PaywallController';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
 import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Avatar} from '../../ui/avatar/Avatar';

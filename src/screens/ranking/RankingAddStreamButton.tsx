@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, Image, Pressable, StyleSheet} from 'react-native';
 
-import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
+import {ThreeSixtyRecordHelper} from '../../controllers/trips/ThreeSixtyRecordHelper';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 import {Translation} from '../../lib/translations/Translation';

@@ -3,7 +3,7 @@ import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput
 
 import {Api} from '../../api/Api';
 import {EGqlWikioThemeType} from '../../api/models/enums/EGqlWikioThemeType';
-import {TripsController} from '../../controllers/TripsController';
+import {TripsController} from '../../controllers/trips/TripsController';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';

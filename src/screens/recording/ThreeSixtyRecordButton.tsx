@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
+import {ThreeSixtyRecordHelper} from '../../controllers/trips/ThreeSixtyRecordHelper';
 import {Images} from '../../ui/assets/Images';
 import {Style} from '../../ui/Style';
 import {Translation} from '../../lib/translations/Translation';

@@ -17,8 +17,8 @@ import {
   SensorNotAvailableError,
   ThreeSixtySensors,
 } from '../../api/threeSixty';
-import {ThreeSixtyRecordHelper} from '../../controllers/ThreeSixtyRecordHelper';
-import {TripsController} from '../../controllers/TripsController';
+import {ThreeSixtyRecordHelper} from '../../controllers/trips/ThreeSixtyRecordHelper';
+import {TripsController} from '../../controllers/trips/TripsController';
 import {Utils} from '../../core/Utils';
 import type {Recording} from '../../platform/camera';
 import {CameraView} from '../../platform/camera/CameraView';

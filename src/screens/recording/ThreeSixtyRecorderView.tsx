@@ -7,7 +7,7 @@ import {
   ThreeSixtyRecorder,
   type EThreeSixtyRecorderRecordState,
 } from '../../api/threeSixty';
-import {TripsController} from '../../controllers/TripsController';
+import {TripsController} from '../../controllers/trips/TripsController';
 import {Utils} from '../../core/Utils';
 import {applicationModule} from '../../platform/application';
 import type {Recording} from '../../platform/camera';

@@ -7,7 +7,7 @@ import {LocalFiles} from '../../api/cache/LocalFiles';
 import type {LocalFile} from '../../api/cache/LocalFile';
 import {EGqlLocalUploadType} from '../../api/models/enums/EGqlLocalUploadType';
 import {EGqlWikioThemeType} from '../../api/models/enums/EGqlWikioThemeType';
-import {TripsController} from '../../controllers/TripsController';
+import {TripsController} from '../../controllers/trips/TripsController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {EResizeMode, VideoPlayerView, type VideoProgressEvent} from '../../platform/videoPlayer';

@@ -1,4 +1,4 @@
-import {PaywallController} from '../../controllers/PaywallController';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
 
 /** The saved payment methods, selected alike wherever they are read, so all share one cached list. */
 export const ALIAS_FIELDS = {aliases: {providerId: {}, externalAliasId: {}, details: {number: {}, variant: {}}}};

@@ -6,7 +6,7 @@ import {EGqlCustomizationStoreContextType} from '../../api/models/enums/EGqlCust
 import {EGqlCustomizationStoreItemType} from '../../api/models/enums/EGqlCustomizationStoreItemType';
 import {EGqlCustomizationStoreTabType} from '../../api/models/enums/EGqlCustomizationStoreTabType';
 import {EGqlCustomizationStoreTriggerType} from '../../api/models/enums/EGqlCustomizationStoreTriggerType';
-import {CustomizationStoreController} from '../../controllers/CustomizationStoreController';
+import {CustomizationStoreController} from '../../controllers/customization/CustomizationStoreController';
 import {Cache} from '../../core/Cache';
 import {Utils} from '../../core/Utils';
 import {Style} from '../../ui/Style';

@@ -9,11 +9,11 @@ import {EGqlCustomizationStoreContextType} from '../../api/models/enums/EGqlCust
 import {EGqlCustomizationStoreTriggerType} from '../../api/models/enums/EGqlCustomizationStoreTriggerType';
 import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlRatingModalTrigger} from '../../api/models/enums/EGqlRatingModalTrigger';
-import {CustomizationStoreController} from '../../controllers/CustomizationStoreController';
-import {ERateTheAppLogValue} from '../../controllers/ERateTheAppLogValue';
-import {PaywallController} from '../../controllers/PaywallController';
-import {RateTheAppController} from '../../controllers/RateTheAppController';
-import {SkinsController} from '../../controllers/SkinsController';
+import {CustomizationStoreController} from '../../controllers/customization/CustomizationStoreController';
+import {ERateTheAppLogValue} from '../../controllers/account/ERateTheAppLogValue';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
+import {RateTheAppController} from '../../controllers/account/RateTheAppController';
+import {SkinsController} from '../../controllers/customization/SkinsController';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../api/Rules';

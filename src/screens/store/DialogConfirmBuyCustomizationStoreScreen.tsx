@@ -8,12 +8,12 @@ import {EGqlFeatureFunnelAction} from '../../api/models/enums/EGqlFeatureFunnelA
 import {EGqlFeatureFunnelCategory} from '../../api/models/enums/EGqlFeatureFunnelCategory';
 import {EGqlFeatureFunnelSubCategory} from '../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import type {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {AvatarRingHelper} from '../../controllers/AvatarRingHelper';
-import type {CustomizationApplyResult} from '../../controllers/CustomizationApplyResult';
-import {CustomizationStoreController} from '../../controllers/CustomizationStoreController';
-import {EntranceEffectController} from '../../controllers/EntranceEffectController';
-import {FeatureFunnelActionLoggingController} from '../../controllers/FeatureFunnelActionLoggingController';
-import {SkinsController} from '../../controllers/SkinsController';
+import {AvatarRingHelper} from '../../controllers/customization/AvatarRingHelper';
+import type {CustomizationApplyResult} from '../../controllers/customization/CustomizationApplyResult';
+import {CustomizationStoreController} from '../../controllers/customization/CustomizationStoreController';
+import {EntranceEffectController} from '../../controllers/customization/EntranceEffectController';
+import {FeatureFunnelActionLoggingController} from '../../controllers/logging/FeatureFunnelActionLoggingController';
+import {SkinsController} from '../../controllers/customization/SkinsController';
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Rules} from '../../api/Rules';

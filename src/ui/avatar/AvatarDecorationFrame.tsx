@@ -3,8 +3,8 @@ import {Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle} from 
 
 import {EGqlProfileDecorationColor} from '../../api/models/enums/EGqlProfileDecorationColor';
 import {EGqlProfileDecorationIcon} from '../../api/models/enums/EGqlProfileDecorationIcon';
-import type {AvatarDecorationRules} from '../../controllers/AvatarRingHelper';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import type {AvatarDecorationRules} from '../../controllers/customization/AvatarRingHelper';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import {Utils} from '../../core/Utils';
 import {LinearGradient} from '../../platform/visual/LinearGradient';
 import {Images, type ImageKey} from '../assets/Images';

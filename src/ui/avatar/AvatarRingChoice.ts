@@ -2,9 +2,9 @@ import type {ColorValue} from 'react-native';
 
 import {EGqlProfileDecorationColor} from '../../api/models/enums/EGqlProfileDecorationColor';
 import {EGqlWorldRankingType} from '../../api/models/enums/EGqlWorldRankingType';
-import {AvatarRingHelper, type AvatarDecorationRules} from '../../controllers/AvatarRingHelper';
-import {EAvatarDecoration} from '../../controllers/EAvatarDecoration';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {AvatarRingHelper, type AvatarDecorationRules} from '../../controllers/customization/AvatarRingHelper';
+import {EAvatarDecoration} from '../../controllers/customization/EAvatarDecoration';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import type {AvatarRing, ProfileDecoration} from './ProfileDecoration';
 
 /** The parts a frame draws around one avatar. */

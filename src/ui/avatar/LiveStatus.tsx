@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {LiveStatusController} from '../../controllers/LiveStatusController';
+import {LiveStatusController} from '../../controllers/live/LiveStatusController';
 
 export interface LiveStatusProps {
   userId: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {LiveStatusViewersController} from '../../controllers/LiveStatusViewersController';
+import {LiveStatusViewersController} from '../../controllers/live/LiveStatusViewersController';
 
 export interface LiveViewerStatusProps {
   userId: string;

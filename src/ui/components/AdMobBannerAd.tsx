@@ -4,9 +4,9 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {EGqlConsentName} from '../../api/models/enums/EGqlConsentName';
 import {AdMobBannerView} from '../../platform/ads';
 
-import type {AdPlacementConfig} from '../../controllers/AdProvider';
-import {AdConsent} from '../../controllers/AdConsent';
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import type {AdPlacementConfig} from '../../controllers/ads/AdProvider';
+import {AdConsent} from '../../controllers/ads/AdConsent';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
 
 export interface AdMobBannerAdProps {
   /** The settings of the list's banner placement. */

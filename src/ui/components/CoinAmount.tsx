@@ -23,9 +23,9 @@ import {ETooltipArrowPosition} from './ETooltipArrowPosition';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
 
-import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
-import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
-import {MeController} from '../../controllers/MeController';
+import {ECoinAmountTheme} from '../../controllers/paywall/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../controllers/paywall/ECoinAmountTrigger';
+import {MeController} from '../../controllers/application/MeController';
 
 export interface CoinAmountProps {
   theme?: ECoinAmountTheme | string;

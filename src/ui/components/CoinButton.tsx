@@ -2,8 +2,8 @@ import React from 'react';
 import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {CoinAmount} from './CoinAmount';
-import type {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
-import type {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
+import type {ECoinAmountTheme} from '../../controllers/paywall/ECoinAmountTheme';
+import type {ECoinAmountTrigger} from '../../controllers/paywall/ECoinAmountTrigger';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
 import {CoinDeductAnimation} from './CoinDeductAnimation';

@@ -22,9 +22,9 @@ import type {ProfileDecoration} from '../avatar/ProfileDecoration';
 import {Tooltip} from './Tooltip';
 import {UserName} from '../names/UserName';
 import {Style} from '../Style';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
-import {EFloatingRankItemButtonType} from '../../controllers/EFloatingRankItemButtonType';
-import {PaywallController} from '../../controllers/PaywallController';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
+import {EFloatingRankItemButtonType} from '../../controllers/ranking/EFloatingRankItemButtonType';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
 
 /** The user's own profile as ranking-like lists select it. */
 export interface FloatingRankItemProfile {

@@ -7,7 +7,7 @@ import {Images} from '../assets/Images';
 import {DEFAULT_HITSLOP} from '../dialogs/HitSlop';
 import {Style} from '../Style';
 
-import {MeController} from '../../controllers/MeController';
+import {MeController} from '../../controllers/application/MeController';
 
 export interface PayPerConnectionAmountProps {
   /** "dark" for the dark look; anything else is light. */

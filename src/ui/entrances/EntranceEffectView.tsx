@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import {EGqlEntranceEffectDisplayType} from '../../api/models/enums/EGqlEntranceEffectDisplayType';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';

@@ -4,9 +4,9 @@ import {ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type Color
 import {QueryComponent} from '../../api/QueryComponent';
 import type {SelectionTree} from '../../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../../api/realtime/FieldUserDecorations';
-import {ECoinAmountTheme} from '../../controllers/ECoinAmountTheme';
-import {ECoinAmountTrigger} from '../../controllers/ECoinAmountTrigger';
-import {MessagesController} from '../../controllers/MessagesController';
+import {ECoinAmountTheme} from '../../controllers/paywall/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../controllers/paywall/ECoinAmountTrigger';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 import {Rules} from '../../api/Rules';
 import {Images} from '../assets/Images';
 import {Avatar} from '../avatar/Avatar';

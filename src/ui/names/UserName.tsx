@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {MeController} from '../../controllers/MeController';
-import type {SubscriptionRecord} from '../../controllers/SubscriptionTiers';
+import {MeController} from '../../controllers/application/MeController';
+import type {SubscriptionRecord} from '../../controllers/paywall/SubscriptionTiers';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations/Translation';
 import {LinearGradient} from '../../platform/visual/LinearGradient';

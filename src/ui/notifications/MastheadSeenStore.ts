@@ -1,6 +1,6 @@
 import {Cache} from '../../core/Cache';
-import type {InAppNotification} from '../../controllers/InAppNotification';
-import {parseNotificationContent} from '../../controllers/parseNotificationContent';
+import type {InAppNotification} from '../../controllers/notifications/InAppNotification';
+import {parseNotificationContent} from '../../controllers/notifications/parseNotificationContent';
 
 /** When a promotion masthead was last seen, one entry per promo type. */
 export interface MastheadSeenEntry {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {Style} from '../Style';
-import {EAvatarLocation} from '../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../controllers/customization/EAvatarLocation';
 import {AvatarDecorationFrame} from '../avatar/AvatarDecorationFrame';
 import {
   profileDecorationFromInAppProfileDecoration,

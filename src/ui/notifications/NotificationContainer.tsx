@@ -22,21 +22,21 @@ import {DeviceTranslationHelper, type ITranslatableNotice} from '../../api/Devic
 import {EventHandler, type Unsubscribe} from '../../core/EventHandler';
 import {KeyboardHelper} from '../../core/KeyboardHelper';
 import {Utils} from '../../core/Utils';
-import {MessagesController} from '../../controllers/MessagesController';
+import {MessagesController} from '../../controllers/messages/MessagesController';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
 import type {NavigationProp} from '../../navigation/NavigationTypes';
 import {Style} from '../Style';
-import {ENotificationType} from '../../controllers/ENotificationType';
-import type {InAppNotification, InAppNotificationAction} from '../../controllers/InAppNotification';
+import {ENotificationType} from '../../controllers/notifications/ENotificationType';
+import type {InAppNotification, InAppNotificationAction} from '../../controllers/notifications/InAppNotification';
 import {InAppNotificationView} from './InAppNotificationView';
 import {MastheadSeenStore} from './MastheadSeenStore';
-import {NotificationHelper, EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/NotificationHelper';
+import {NotificationHelper, EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/NotificationHelper';
 import {NotificationLinkGuard} from './NotificationLinkGuard';
 import {NotificationRules} from './NotificationRules';
-import {parseNotificationContent} from '../../controllers/parseNotificationContent';
+import {parseNotificationContent} from '../../controllers/notifications/parseNotificationContent';
 
-export {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/NotificationHelper';
+export {EVENT_NOTIFICATION_REMOVE, EVENT_NOTIFICATION_SHOW} from '../../controllers/notifications/NotificationHelper';
 
 export type NotificationContainerNavigation = Pick<
   NavigationProp,

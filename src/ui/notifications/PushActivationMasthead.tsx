@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
 import type {IAssign} from '../../lib/translations/TranslationTypes';
 import {Translation} from '../../lib/translations/Translation';
 import {Images} from '../assets/Images';

@@ -6,7 +6,7 @@ import {Flag} from '../names/Flag';
 import {Style} from '../Style';
 import {inAppNotificationViewStyles} from './inAppNotificationViewStyles';
 import {NotificationAvatarPicture} from './NotificationAvatarPicture';
-import type {NotificationContent} from '../../controllers/parseNotificationContent';
+import type {NotificationContent} from '../../controllers/notifications/parseNotificationContent';
 
 export interface ThumbnailInboxNotificationProps {
   /** The notice's parsed content. */

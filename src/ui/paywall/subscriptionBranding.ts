@@ -1,8 +1,8 @@
 import type {ImageSourcePropType} from 'react-native';
 
 import {EGqlSubscriptionType} from '../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../controllers/PaywallController';
-import type {SubscriptionNames} from '../../controllers/PaywallTypes';
+import {PaywallController} from '../../controllers/paywall/PaywallController';
+import type {SubscriptionNames} from '../../controllers/paywall/PaywallTypes';
 import {Images} from '../assets/Images';
 import {Style} from '../Style';
 

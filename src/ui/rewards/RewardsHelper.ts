@@ -2,18 +2,18 @@ import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocatio
 import {Cache} from '../../core/Cache';
 import {EventHandler} from '../../core/EventHandler';
 import {Utils} from '../../core/Utils';
-import {ChallengesController} from '../../controllers/ChallengesController';
-import {GenericLoggingController} from '../../controllers/GenericLoggingController';
-import {MeController} from '../../controllers/MeController';
-import {RewardsController, type PendingChallengesMilesData} from '../../controllers/RewardsController';
+import {ChallengesController} from '../../controllers/ranking/ChallengesController';
+import {GenericLoggingController} from '../../controllers/logging/GenericLoggingController';
+import {MeController} from '../../controllers/application/MeController';
+import {RewardsController, type PendingChallengesMilesData} from '../../controllers/ranking/RewardsController';
 import {Translation} from '../../lib/translations/Translation';
 import {EPath} from '../../navigation/EPath';
 import {Navigator} from '../../navigation/Navigator';
-import {ENotificationType} from '../../controllers/ENotificationType';
-import {NotificationHelper} from '../../controllers/NotificationHelper';
+import {ENotificationType} from '../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../controllers/notifications/NotificationHelper';
 import {ToastHelper} from '../toast/ToastHelper';
 import {MileAwardQueue, type ChallengeRecord, type PendingMile} from './MileAwardQueue';
-import {celebrateUnlocks} from '../../controllers/RewardUnlocks';
+import {celebrateUnlocks} from '../../controllers/ranking/RewardUnlocks';
 
 /** What the challenge-miles dialog is opened with. */
 export interface ChallengeMilesDialogParams {

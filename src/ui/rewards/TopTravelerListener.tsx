@@ -4,8 +4,8 @@ import {EGqlProfileDecorationColor} from '../../api/models/enums/EGqlProfileDeco
 import {EGqlProfileDecorationIcon} from '../../api/models/enums/EGqlProfileDecorationIcon';
 import {EGqlTooltipLocationType} from '../../api/models/enums/EGqlTooltipLocationType';
 import {RelkoHelper} from '../../api/realtime/RelkoHelper';
-import {ENotificationType} from '../../controllers/ENotificationType';
-import {NotificationHelper} from '../../controllers/NotificationHelper';
+import {ENotificationType} from '../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../controllers/notifications/NotificationHelper';
 import {AvatarRingChoice} from '../avatar/AvatarRingChoice';
 
 const NOTICE_TIMEOUT_MS = 3000;

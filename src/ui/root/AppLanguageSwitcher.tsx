@@ -11,8 +11,8 @@ import {Translation} from '../../lib/translations/Translation';
 import {TranslationHelper} from '../../lib/translations/TranslationHelper';
 import {applicationModule} from '../../platform/application';
 import {Style} from '../Style';
-import {MeController} from '../../controllers/MeController';
-import {PostLoginHelper} from '../../controllers/PostLoginHelper';
+import {MeController} from '../../controllers/application/MeController';
+import {PostLoginHelper} from '../../controllers/application/PostLoginHelper';
 
 export type AppLanguageSwitcherProps = {
   /** The new interface locale ("de", "ar_EG", "pt-BR"). */

@@ -2,7 +2,7 @@ import React from 'react';
 import {AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription} from 'react-native';
 
 import {EventHandler, type ISouvenirData, type Unsubscribe} from '../../core/EventHandler';
-import {SouvenirHelper} from '../../controllers/SouvenirHelper';
+import {SouvenirHelper} from '../../controllers/souvenirs/SouvenirHelper';
 import {SouvenirSendingIndicator} from './SouvenirSendingIndicator';
 import {SouvenirVideoPlayer} from './SouvenirVideoPlayer';
 

@@ -4,8 +4,8 @@ import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {SouvenirRewardType} from '../../core';
 import {TransparentVideo} from '../../platform/visual/TransparentVideo';
 import {ToastHelper} from '../toast/ToastHelper';
-import {canPlayTransparentVideo} from '../../controllers/SouvenirDeviceSupport';
-import {placeSouvenirVideo, type SouvenirInsets} from '../../controllers/SouvenirPlacement';
+import {canPlayTransparentVideo} from '../../controllers/souvenirs/SouvenirDeviceSupport';
+import {placeSouvenirVideo, type SouvenirInsets} from '../../controllers/souvenirs/SouvenirPlacement';
 import {SouvenirStillAnimation} from './SouvenirStillAnimation';
 
 export interface SouvenirVideoPlayerProps {

@@ -6,7 +6,7 @@ import {SensorNotAvailableError} from '../../api/threeSixty/SensorNotAvailableEr
 import type {ThreeSixtySensorUpdate} from '../../api/threeSixty/ThreeSixtySensors';
 import {ThreeSixtySensors} from '../../api/threeSixty/ThreeSixtySensors';
 import {ThreeSixtyViewer} from '../../api/threeSixty/ThreeSixtyViewer';
-import {TripsController} from '../../controllers/TripsController';
+import {TripsController} from '../../controllers/trips/TripsController';
 import {Style} from '../Style';
 import {GyroscopeEmitter} from './GyroscopeEmitter';
 

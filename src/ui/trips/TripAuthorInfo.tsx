@@ -4,7 +4,7 @@ import {Animated, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {EGqlFeatureFunnelTrigger} from '../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlSouvenirSendSourceType} from '../../api/models/enums/EGqlSouvenirSendSourceType';
 import type {EGqlTripViewSource} from '../../api/models/enums/EGqlTripViewSource';
-import {EProfileOpenOrigin} from '../../controllers/EProfileOpenOrigin';
+import {EProfileOpenOrigin} from '../../controllers/profile/EProfileOpenOrigin';
 import {Utils} from '../../core/Utils';
 import {Images} from '../assets/Images';
 import {Avatar} from '../avatar/Avatar';

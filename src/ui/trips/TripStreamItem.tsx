@@ -3,7 +3,7 @@ import {Animated, Dimensions, Easing, type GestureResponderEvent, LayoutAnimatio
 
 import type {EGqlTripType} from '../../api/models/enums/EGqlTripType';
 import type {EGqlTripViewSource} from '../../api/models/enums/EGqlTripViewSource';
-import {TripsController} from '../../controllers/TripsController';
+import {TripsController} from '../../controllers/trips/TripsController';
 import {Utils} from '../../core/Utils';
 import {Translation} from '../../lib/translations';
 import type {VideoLoadEvent, VideoProgressEvent} from '../../platform/videoPlayer';

@@ -3,7 +3,7 @@ import {Animated, Easing, Image, Pressable, StyleSheet, View} from 'react-native
 
 import {EGqlTripType} from '../../api/models/enums/EGqlTripType';
 import type {EGqlTripViewSource} from '../../api/models/enums/EGqlTripViewSource';
-import {TripsController} from '../../controllers/TripsController';
+import {TripsController} from '../../controllers/trips/TripsController';
 import {EventHandler} from '../../core/EventHandler';
 import {
   EResizeMode,

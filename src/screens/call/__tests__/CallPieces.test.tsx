@@ -11,7 +11,7 @@ import {Client} from '../../../api/Client';
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
 import {EGqlIdentifiedGender} from '../../../api/models/enums/EGqlIdentifiedGender';
 import {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
-import {ECallScreenState} from '../../../controllers/ECallScreenState';
+import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';

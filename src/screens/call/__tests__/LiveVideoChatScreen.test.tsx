@@ -5,7 +5,7 @@ import React from 'react';
 import {Api} from '../../../api/Api';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
-import {AgoraController} from '../../../controllers/AgoraController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {callKit, MemoryCallKit} from '../../../platform/callKit';
 import {AndroidPermission, IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';

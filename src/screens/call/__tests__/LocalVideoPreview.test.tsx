@@ -3,7 +3,7 @@ import React from 'react';
 import {Animated, Dimensions} from 'react-native';
 
 import {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
-import {ECallScreenState} from '../../../controllers/ECallScreenState';
+import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
 import {Cache} from '../../../core/Cache';
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';

@@ -3,7 +3,7 @@ import {Animated, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';

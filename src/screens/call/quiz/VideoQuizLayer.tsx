@@ -16,8 +16,8 @@ import type {SuperSixParticipantData, VideoQuizGameData} from '../../../api/quiz
 import {RelkoHelper} from '../../../api/realtime';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
-import {LiveController} from '../../../controllers/LiveController';
-import {ProfileController} from '../../../controllers/ProfileController';
+import {LiveController} from '../../../controllers/live/LiveController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {EPath} from '../../../navigation/EPath';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';
 import {openScreen} from '../../../ui/navigation/openScreen';

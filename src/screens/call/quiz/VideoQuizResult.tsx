@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Easing, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {VideoQuizGameResult} from '../../../api/quiz/VideoQuiz';
-import {CallController} from '../../../controllers/CallController';
+import {CallController} from '../../../controllers/call/CallController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';

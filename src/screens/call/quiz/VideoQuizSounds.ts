@@ -1,5 +1,5 @@
 import {VideoQuizController} from '../../../api/quiz/VideoQuizController';
-import {AgoraController} from '../../../controllers/AgoraController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {ESOUNDSTATES} from './ESOUNDSTATES';

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ChallengeCard, ERROR_SHOWN_MS, type ChallengeRecord} from '../rewards/ChallengeCard';

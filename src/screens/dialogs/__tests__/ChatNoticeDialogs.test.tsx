@@ -2,8 +2,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {LiveController} from '../../../controllers/LiveController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {LiveController} from '../../../controllers/live/LiveController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {PrivacyController} from '../../../controllers/PrivacyController';
+import {PrivacyController} from '../../../controllers/account/PrivacyController';
 import {Cache} from '../../../core/Cache';
 import {Permissions, type IPermissionStatus} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';

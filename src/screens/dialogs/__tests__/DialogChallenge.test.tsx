@@ -1,8 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {ChallengesController} from '../../../controllers/ChallengesController';
-import {PhotoController} from '../../../controllers/PhotoController';
+import {ChallengesController} from '../../../controllers/ranking/ChallengesController';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Cache} from '../../../core/Cache';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

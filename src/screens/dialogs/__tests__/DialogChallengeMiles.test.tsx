@@ -1,8 +1,8 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
-import {ChallengesController} from '../../../controllers/ChallengesController';
-import {RewardsController} from '../../../controllers/RewardsController';
+import {ChallengesController} from '../../../controllers/ranking/ChallengesController';
+import {RewardsController} from '../../../controllers/ranking/RewardsController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

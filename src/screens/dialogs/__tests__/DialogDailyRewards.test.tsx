@@ -7,7 +7,7 @@ import {AppConfig} from '../../../app/AppConfig';
 import {startAppTestBackend, stopAppTestBackend, type AppTestBackend} from '../../../app/testing/appTestKit';
 import {Authentication} from '../../../api/Authentication';
 import {Client} from '../../../api/Client';
-import {RewardsController} from '../../../controllers/RewardsController';
+import {RewardsController} from '../../../controllers/ranking/RewardsController';
 import {expectConsole} from '../../../testing/expectConsole';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';

@@ -1,10 +1,10 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {ECameraType} from '../../../controllers/ECameraType';
-import {EMediaType} from '../../../controllers/EMediaType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PhotoController} from '../../../controllers/PhotoController';
+import {ECameraType} from '../../../controllers/media/ECameraType';
+import {EMediaType} from '../../../controllers/media/EMediaType';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';

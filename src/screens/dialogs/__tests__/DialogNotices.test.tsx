@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 
 import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';
 import {Images} from '../../../ui/assets/Images';

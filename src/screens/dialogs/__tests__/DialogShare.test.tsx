@@ -3,7 +3,7 @@ import React from 'react';
 import {Share} from 'react-native';
 
 import {EGqlInviteImportSource} from '../../../api/models/enums/EGqlInviteImportSource';
-import {InviteController} from '../../../controllers/InviteController';
+import {InviteController} from '../../../controllers/profile/InviteController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {clipboard, MemoryClipboard} from '../../../platform/clipboard';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';

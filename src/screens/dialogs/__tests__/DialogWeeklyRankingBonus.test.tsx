@@ -6,7 +6,7 @@ import {AppConfig} from '../../../app/AppConfig';
 import {startAppTestBackend, stopAppTestBackend, type AppTestBackend} from '../../../app/testing/appTestKit';
 import {Authentication} from '../../../api/Authentication';
 import {Client} from '../../../api/Client';
-import {ChallengesController} from '../../../controllers/ChallengesController';
+import {ChallengesController} from '../../../controllers/ranking/ChallengesController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

@@ -2,9 +2,9 @@
 import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MeController} from '../../../controllers/MeController';
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {WebView} from '../../../platform/visual/WebView';
 import {expectConsole} from '../../../testing/expectConsole';

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {PhotoController} from '../../../controllers/PhotoController';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

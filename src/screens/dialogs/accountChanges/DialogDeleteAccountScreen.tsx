@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
 import {Authentication} from '../../../api/Authentication';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';
 import type {DialogButton} from '../../../ui/dialogs/DialogButton';

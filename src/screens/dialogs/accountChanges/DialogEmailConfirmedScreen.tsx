@@ -1,4 +1,4 @@
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogConfirmButton} from '../../../ui/dialogs/DialogConfirmButton';
 import {DialogConfirmRequest} from '../../../ui/dialogs/DialogConfirmRequest';

@@ -3,7 +3,7 @@ import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View}
 
 import {EGqlLocaleType} from '../../../api/models/enums/EGqlLocaleType';
 import {EGqlUpdateLocaleSource} from '../../../api/models/enums/EGqlUpdateLocaleSource';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {LiveController} from '../../../controllers/LiveController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {LiveController} from '../../../controllers/live/LiveController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';

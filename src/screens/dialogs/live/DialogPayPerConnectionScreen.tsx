@@ -6,7 +6,7 @@ import {EGqlFeatureFunnelCategory} from '../../../api/models/enums/EGqlFeatureFu
 import {EGqlFeatureFunnelContext} from '../../../api/models/enums/EGqlFeatureFunnelContext';
 import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EResizeMode, VideoPlayerView} from '../../../platform/videoPlayer';
 import {Videos} from '../../../ui/assets/Videos';

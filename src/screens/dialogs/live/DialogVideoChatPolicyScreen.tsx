@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogInfoRequest} from '../../../ui/dialogs/DialogInfoRequest';
 import {DialogInfoScreen, type DialogInfoScreenProps} from '../../../ui/dialogs/DialogInfoScreen';

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import {ECameraType} from '../../../controllers/ECameraType';
-import {EMediaType} from '../../../controllers/EMediaType';
-import {PhotoController} from '../../../controllers/PhotoController';
+import {ECameraType} from '../../../controllers/media/ECameraType';
+import {EMediaType} from '../../../controllers/media/EMediaType';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogNotice} from '../../../ui/dialogs/DialogNotice';
 import {EPath} from '../../../navigation/EPath';

@@ -8,7 +8,7 @@ import {EGqlTimeoutType} from '../../../api/models/enums/EGqlTimeoutType';
 import {QueryApi} from '../../../api/QueryApi';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {Utils} from '../../../core/Utils';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
 import {Translation} from '../../../lib/translations';
 import {backPress, type BackPressSubscription} from '../../../platform/backPress';
 import {Navigator, openScreen, QueryState} from '../../../ui';

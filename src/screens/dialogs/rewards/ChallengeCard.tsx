@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Image, LayoutAnimation, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlChallengeState} from '../../../api/models/enums/EGqlChallengeState';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -2,8 +2,8 @@ import React from 'react';
 import {Animated, Easing, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {EGqlInviteImportSource} from '../../../api/models/enums/EGqlInviteImportSource';
-import {ChallengesController} from '../../../controllers/ChallengesController';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {ChallengesController} from '../../../controllers/ranking/ChallengesController';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {RadiantBackdrop} from '../../../ui/components/RadiantBackdrop';

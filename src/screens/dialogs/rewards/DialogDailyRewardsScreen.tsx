@@ -4,7 +4,7 @@ import {FlatList, Image, StyleSheet, View, type LayoutChangeEvent} from 'react-n
 import {EGqlDailyRewardsDialogType} from '../../../api/models/enums/EGqlDailyRewardsDialogType';
 import {EGqlDailyRewardsType} from '../../../api/models/enums/EGqlDailyRewardsType';
 import {EGqlHandleDailyRewardAction} from '../../../api/models/enums/EGqlHandleDailyRewardAction';
-import {RewardsController} from '../../../controllers/RewardsController';
+import {RewardsController} from '../../../controllers/ranking/RewardsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
@@ -16,7 +16,7 @@ import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
-import {celebrateUnlocks} from '../../../controllers/RewardUnlocks';
+import {celebrateUnlocks} from '../../../controllers/ranking/RewardUnlocks';
 import {DailyRewardTile, type DailyReward} from './DailyRewardTile';
 import type {DailyRewards} from './dailyRewardsBase';
 import {UnlockedDialogBase} from './UnlockedDialogBase';

@@ -2,9 +2,9 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {Api} from '../../../api/Api';
-import {EventsController} from '../../../controllers/EventsController';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {EventsController} from '../../../controllers/ranking/EventsController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {Utils} from '../../../core/Utils';
 import {httpsOriginOf, WebView, type WebViewLoadRequest, type WebViewMessageEvent} from '../../../platform/visual/WebView';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';

@@ -2,8 +2,8 @@ import React from 'react';
 import {Animated, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MeController} from '../../../controllers/MeController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogCloseButton} from '../../../ui/dialogs/DialogCloseButton';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

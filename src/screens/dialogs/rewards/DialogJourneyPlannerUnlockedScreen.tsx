@@ -8,9 +8,9 @@ import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFun
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {Cache} from '../../../core/Cache';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {MeController} from '../../../controllers/MeController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
 import {RadiantBackdrop} from '../../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';

@@ -3,7 +3,7 @@ import {Animated, Easing, StyleSheet, View} from 'react-native';
 
 import {EGqlWorldRankingTimeframe} from '../../../api/models/enums/EGqlWorldRankingTimeframe';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {ChallengesController} from '../../../controllers/ChallengesController';
+import {ChallengesController} from '../../../controllers/ranking/ChallengesController';
 import {RadiantBackdrop} from '../../../ui/components/RadiantBackdrop';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

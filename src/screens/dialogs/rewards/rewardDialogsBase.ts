@@ -1,5 +1,5 @@
-import {ChallengesController} from '../../../controllers/ChallengesController';
-import {RewardsController} from '../../../controllers/RewardsController';
+import {ChallengesController} from '../../../controllers/ranking/ChallengesController';
+import {RewardsController} from '../../../controllers/ranking/RewardsController';
 import {EventHandler} from '../../../core/EventHandler';
 
 export const HIDE_MS = 250;

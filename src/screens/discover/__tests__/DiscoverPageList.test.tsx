@@ -1,8 +1,8 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MeController} from '../../../controllers/MeController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';

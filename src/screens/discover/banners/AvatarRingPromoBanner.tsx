@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {Translation} from '../../../lib/translations/Translation';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';

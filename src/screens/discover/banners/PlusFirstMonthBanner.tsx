@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {PaywallConstants} from '../../../core/PaywallConstants';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

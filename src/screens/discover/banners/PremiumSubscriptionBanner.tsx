@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../../controllers/PaywallController';
-import type {SubscriptionRecord} from '../../../controllers/SubscriptionTiers';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import type {SubscriptionRecord} from '../../../controllers/paywall/SubscriptionTiers';
 import {Translation} from '../../../lib/translations/Translation';
 import {Style} from '../../../ui/Style';
 import {SubscriptionBannerFrame} from './SubscriptionBannerFrame';

@@ -4,9 +4,9 @@ import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'reac
 import {EGqlPromoProfileBannerType} from '../../../api/models/enums/EGqlPromoProfileBannerType';
 import {EGqlPromoType} from '../../../api/models/enums/EGqlPromoType';
 import type {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PaywallController} from '../../../controllers/PaywallController';
-import type {SubscriptionRecord} from '../../../controllers/SubscriptionTiers';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import type {SubscriptionRecord} from '../../../controllers/paywall/SubscriptionTiers';
 import {Utils} from '../../../core/Utils';
 import {AdRewardBanner} from './AdRewardBanner';
 import {AvatarRingPromoBanner, type PromoBannerConfig} from './AvatarRingPromoBanner';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Dimensions, FlatList, StyleSheet, View} from 'react-native';
 
 import type {QueryFetchMoreOptions} from '../../../api/QueryComponent';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';

@@ -3,7 +3,7 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {EPath} from '../../../navigation/EPath';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import type {ProfileDecoration} from '../../../ui/avatar/ProfileDecoration';

@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
-import {TripsController} from '../../../controllers/TripsController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

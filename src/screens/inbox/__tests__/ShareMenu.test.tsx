@@ -2,7 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Share} from 'react-native';
 
-import {ShareController} from '../../../controllers/ShareController';
+import {ShareController} from '../../../controllers/messages/ShareController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';

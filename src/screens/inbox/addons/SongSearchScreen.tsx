@@ -3,7 +3,7 @@ import {Animated, Dimensions, FlatList, Image, Keyboard, LayoutAnimation, StyleS
 
 import {EGqlSpotifyListTypes} from '../../../api/models/enums/EGqlSpotifyListTypes';
 import {EGqlSpotifyOriginType} from '../../../api/models/enums/EGqlSpotifyOriginType';
-import type {SpotifyTrack} from '../../../controllers/MessagesController';
+import type {SpotifyTrack} from '../../../controllers/messages/MessagesController';
 import {Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import {DrawerBottom, FlexLoader, Images, Navigator, SearchBar, Style, Tabs, type Tab} from '../../../ui';

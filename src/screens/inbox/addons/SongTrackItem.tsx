@@ -1,7 +1,7 @@
 import React from 'react';
 import {I18nManager, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import type {SpotifyTrack} from '../../../controllers/MessagesController';
+import type {SpotifyTrack} from '../../../controllers/messages/MessagesController';
 import {Style} from '../../../ui';
 
 export interface SongTrackItemProps {

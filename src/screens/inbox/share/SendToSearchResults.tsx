@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlInboxType} from '../../../api/models/enums/EGqlInboxType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {Style} from '../../../ui/Style';
 import type {ConversationOpenParameters} from '../ConversationListItem';
 import {ConversationResultsList} from '../ConversationResultsList';

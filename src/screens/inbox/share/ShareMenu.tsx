@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, Share, StyleSheet} from 'react-native';
 
-import {ShareController} from '../../../controllers/ShareController';
+import {ShareController} from '../../../controllers/messages/ShareController';
 import {Utils} from '../../../core/Utils';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import {EPath} from '../../../navigation/EPath';

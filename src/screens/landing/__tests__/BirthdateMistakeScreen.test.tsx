@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {BirthdateMistakeScreen} from '../signUp/BirthdateMistakeScreen';
 import {RegistrationStepRule} from '../signUp/RegistrationStepRule';

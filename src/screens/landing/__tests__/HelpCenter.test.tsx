@@ -9,7 +9,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {Authentication} from '../../../api/Authentication';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';

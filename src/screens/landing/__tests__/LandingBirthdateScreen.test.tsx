@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {EPath} from '../../../navigation/EPath';
 import {

@@ -4,7 +4,7 @@ import React from 'react';
 
 import {verifyPassword} from '../../../../local-backend/world/passwords';
 import {setupRoutes} from '../../../app/setupRoutes';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';
 import {Navigator} from '../../../navigation/Navigator';

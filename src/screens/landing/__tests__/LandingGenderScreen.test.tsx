@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {
   initTranslations,

@@ -5,7 +5,7 @@ import {installWikioFlows, type WikioFlows} from '../../../../local-backend/flow
 import {ApolloProvider} from '@apollo/client';
 import {Authentication} from '../../../api/Authentication';
 import {BaseApi} from '../../../api/BaseApi';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {expectConsole} from '../../../testing/expectConsole';
 import {ThemesGrid} from '../signUp/ThemesGrid';

@@ -3,7 +3,7 @@ import {GraphQLError} from 'graphql';
 import React from 'react';
 
 import {LOCATION_SIGN_UP_STEP, PHOTO_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpSteps';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {geolocation, MemoryGeolocation} from '../../../platform/geolocation';
 import {AndroidPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {EPath} from '../../../navigation/EPath';

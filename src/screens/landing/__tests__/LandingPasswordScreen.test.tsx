@@ -3,7 +3,7 @@ import type {KeyboardEvent} from 'react-native';
 
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {
   initTranslations,

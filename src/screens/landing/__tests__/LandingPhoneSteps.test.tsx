@@ -6,7 +6,7 @@ import {Pressable, Text} from 'react-native';
 import {PHONE_SIGN_UP_STEP} from '../../../../local-backend/flows/SignUpSteps';
 import {BaseApi} from '../../../api/BaseApi';
 import {Api} from '../../../api/Api';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {analytics, MemoryAnalytics} from '../../../platform/analytics';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';

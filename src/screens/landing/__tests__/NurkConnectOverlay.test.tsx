@@ -9,7 +9,7 @@ import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
-import {ApplicationController} from '../../../controllers/ApplicationController';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemoryNurkConnectModule, nurkConnectModule} from '../../../platform/nurkConnect';

@@ -3,15 +3,15 @@ import React, {useEffect} from 'react';
 import {Linking, Text} from 'react-native';
 
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../../platform/privacy';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenProps} from '../../../navigation/NavigationTypes';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {
   initTranslations,

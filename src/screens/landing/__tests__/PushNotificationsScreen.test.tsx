@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {Authentication} from '../../../api/Authentication';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {EPath} from '../../../navigation/EPath';
 import {Style} from '../../../ui/Style';

@@ -1,14 +1,14 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {Authentication} from '../../../api/Authentication';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {IosPermission, MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import {MemoryPrivacyModule, privacyModule} from '../../../platform/privacy';
 import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {
   initTranslations,

@@ -1,9 +1,9 @@
 import {screen, waitFor} from '@testing-library/react-native';
 
 import {Authentication} from '../../../api/Authentication';
-import {ApplicationController} from '../../../controllers/ApplicationController';
-import {LandingController} from '../../../controllers/LandingController';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
+import {LandingController} from '../../../controllers/account/LandingController';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';

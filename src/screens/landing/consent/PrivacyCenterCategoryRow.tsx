@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, type ColorValue} from 'react-native';
 
-import type {ConsentCategoryRecord} from '../../../controllers/PrivacyController';
+import type {ConsentCategoryRecord} from '../../../controllers/account/PrivacyController';
 import {Switch} from '../../../ui/controls/Switch';
 import {Style} from '../../../ui/Style';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {PrivacyController, type ConsentCategoryRecord, type ConsentRecord} from '../../../controllers/PrivacyController';
+import {PrivacyController, type ConsentCategoryRecord, type ConsentRecord} from '../../../controllers/account/PrivacyController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Switch} from '../../../ui/controls/Switch';

@@ -2,8 +2,8 @@ import React from 'react';
 
 import {Api} from '../../../api';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
-import {PrivacyController, type ConsentCategoryRecord} from '../../../controllers/PrivacyController';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
+import {PrivacyController, type ConsentCategoryRecord} from '../../../controllers/account/PrivacyController';
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
 import type {ILinksData} from '../../../lib/translations/TranslationTypes';

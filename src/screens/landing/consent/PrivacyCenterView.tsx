@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import type {ConsentCategoryRecord} from '../../../controllers/PrivacyController';
+import type {ConsentCategoryRecord} from '../../../controllers/account/PrivacyController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {ILinksData} from '../../../lib/translations/TranslationTypes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
 
-import {PrivacyController} from '../../../controllers/PrivacyController';
+import {PrivacyController} from '../../../controllers/account/PrivacyController';
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
 import {EPath} from '../../../navigation/EPath';

@@ -1,11 +1,11 @@
 import {Keyboard} from 'react-native';
 
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {Style} from '../../../ui/Style';
 import {RegistrationStepRule, type StepOutcome} from '../signUp/RegistrationStepRule';
 

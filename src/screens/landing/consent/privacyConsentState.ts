@@ -1,4 +1,4 @@
-import type {ConsentCategoryRecord, ConsentRecord} from '../../../controllers/PrivacyController';
+import type {ConsentCategoryRecord, ConsentRecord} from '../../../controllers/account/PrivacyController';
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -5,7 +5,7 @@ import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
 import {Cache} from '../../../core/Cache';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Translation, TranslationHelper} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';
 import {EPath} from '../../../navigation/EPath';

@@ -7,7 +7,7 @@ import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Translation, TranslationHelper} from '../../../lib/translations';
 import {EResizeMode, VideoPlayerView} from '../../../platform/videoPlayer';
 import {Images} from '../../../ui/assets/Images';

@@ -6,7 +6,7 @@ import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {Cache} from '../../../core/Cache';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Translation, TranslationHelper} from '../../../lib/translations';
 import {EResizeMode, VideoPlayerView} from '../../../platform/videoPlayer';
 import {Images} from '../../../ui/assets/Images';

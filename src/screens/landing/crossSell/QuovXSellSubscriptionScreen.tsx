@@ -7,7 +7,7 @@ import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Translation, TranslationHelper} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';
 import {Navigator} from '../../../navigation/Navigator';

@@ -2,7 +2,7 @@ import {Linking} from 'react-native';
 
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
-import type {XSellUrls} from '../../../controllers/XSellController';
+import type {XSellUrls} from '../../../controllers/account/XSellController';
 
 /** The sibling app's store page for this platform: the Apple link on iOS, Google's otherwise. */
 export function xSellStoreLink(urls: XSellUrls | null | undefined): string | null {

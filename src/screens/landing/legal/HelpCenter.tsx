@@ -3,8 +3,8 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {Authentication} from '../../../api/Authentication';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {LinkParseHandlers} from '../../../lib/translations/TranslationTypes';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 
 import {EventHandler} from '../../../core/EventHandler';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {PhoneCountry, ReportedPhone} from '../../../ui/phone/PhoneCountry';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import {DeviceConstants} from '../../../core/DeviceConstants';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
-import {LandingController, type RegistrationStepResult} from '../../../controllers/LandingController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
+import {LandingController, type RegistrationStepResult} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {phoneAuth, PhoneAuthState, type PhoneAuthSnapshot} from '../../../platform/phoneAuth';
 import {EPath} from '../../../navigation/EPath';

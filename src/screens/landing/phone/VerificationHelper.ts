@@ -1,7 +1,7 @@
 import {Api} from '../../../api/Api';
 import type {EGqlFirebaseConnectSource} from '../../../api/models/enums/EGqlFirebaseConnectSource';
 import {DeviceConstants} from '../../../core/DeviceConstants';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
 import {phoneAuth, PhoneAuthState, type PhoneAuthSnapshot, type PhoneSignIn} from '../../../platform/phoneAuth';
 
 const SOURCE = 'VerificationHelper';

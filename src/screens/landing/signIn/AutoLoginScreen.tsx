@@ -1,8 +1,8 @@
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
 
-import {ApplicationController} from '../../../controllers/ApplicationController';
-import {DeepLinkHelper, type AutoLoginGrant} from '../../../controllers/DeepLinkHelper';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
+import {DeepLinkHelper, type AutoLoginGrant} from '../../../controllers/application/DeepLinkHelper';
 import {Images} from '../../../ui/assets/Images';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 
 import {Utils} from '../../../core/Utils';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {intentModule} from '../../../platform/intent';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {ForgotPasswordView} from './ForgotPasswordView';

@@ -3,7 +3,7 @@ import {Keyboard} from 'react-native';
 
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
 
-import {ApplicationController} from '../../../controllers/ApplicationController';
-import {LandingController} from '../../../controllers/LandingController';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {NurkConnectCard} from './NurkConnectCard';
 
 export interface NurkConnectOverlayProps {

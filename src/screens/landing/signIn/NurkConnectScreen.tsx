@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {followTokenStep, linkParam, linkProgress} from './TokenConnectStep';

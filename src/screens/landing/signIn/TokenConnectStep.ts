@@ -1,4 +1,4 @@
-import type {RegistrationStepResult} from '../../../controllers/LandingController';
+import type {RegistrationStepResult} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

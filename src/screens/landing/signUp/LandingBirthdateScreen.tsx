@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {BirthdateStep} from './BirthdateStep';

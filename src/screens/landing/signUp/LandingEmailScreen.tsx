@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated} from 'react-native';
 
 import {EventHandler} from '../../../core/EventHandler';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {escapeMarkup} from '../../../lib/translations/escapeMarkup';
 import {EPath} from '../../../navigation/EPath';

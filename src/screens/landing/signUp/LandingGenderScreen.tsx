@@ -4,7 +4,7 @@ import {Animated, Keyboard} from 'react-native';
 import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {EGqlIdentifiedGender} from '../../../api/models/enums/EGqlIdentifiedGender';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

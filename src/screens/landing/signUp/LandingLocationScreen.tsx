@@ -3,7 +3,7 @@ import {Keyboard} from 'react-native';
 
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
-import {LandingController, type RegistrationStepResult} from '../../../controllers/LandingController';
+import {LandingController, type RegistrationStepResult} from '../../../controllers/account/LandingController';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {LandingLocationView} from './LandingLocationView';

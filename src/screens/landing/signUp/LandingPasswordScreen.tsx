@@ -4,7 +4,7 @@ import type {KeyboardEvent} from 'react-native';
 import {EventHandler} from '../../../core/EventHandler';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';
-import {LandingController} from '../../../controllers/LandingController';
+import {LandingController} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {LandingPasswordView} from './LandingPasswordView';

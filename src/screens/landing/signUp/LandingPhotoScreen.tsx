@@ -3,7 +3,7 @@ import {Keyboard} from 'react-native';
 
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
-import {ECameraType, EMediaType, PhotoController} from '../../../controllers/PhotoController';
+import {ECameraType, EMediaType, PhotoController} from '../../../controllers/media/PhotoController';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {LandingPhotoView} from './LandingPhotoView';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {LandingController, type RegistrationLocation} from '../../../controllers/LandingController';
+import {LandingController, type RegistrationLocation} from '../../../controllers/account/LandingController';
 import type {LandingTextInput} from '../LandingTextInput';
 import type {LocationSuggestion} from './LocationSuggestionItem';
 

@@ -1,4 +1,4 @@
-import {LandingController, type RegistrationStepResult} from '../../../controllers/LandingController';
+import {LandingController, type RegistrationStepResult} from '../../../controllers/account/LandingController';
 import {RegistrationStepRule, type StepOutcome} from './RegistrationStepRule';
 
 /**

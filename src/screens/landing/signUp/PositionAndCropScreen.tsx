@@ -2,10 +2,10 @@ import React from 'react';
 
 import {EGqlLocalUploadType} from '../../../api/models/enums/EGqlLocalUploadType';
 import {Utils} from '../../../core/Utils';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
-import {LandingController} from '../../../controllers/LandingController';
-import type {IPickedMedia} from '../../../controllers/PhotoController';
-import {PhotoUploadController} from '../../../controllers/PhotoUploadController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
+import {LandingController} from '../../../controllers/account/LandingController';
+import type {IPickedMedia} from '../../../controllers/media/PhotoController';
+import {PhotoUploadController} from '../../../controllers/media/PhotoUploadController';
 import {Translation} from '../../../lib/translations/Translation';
 import {fileSystem} from '../../../platform/fileSystem';
 import type {ImageCropView} from '../../../ui/components/ImageCropView';

@@ -4,7 +4,7 @@ import {Keyboard} from 'react-native';
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
-import {LandingController, type RegistrationStepResult} from '../../../controllers/LandingController';
+import {LandingController, type RegistrationStepResult} from '../../../controllers/account/LandingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {pushMessaging} from '../../../platform/push';
 import {EPath} from '../../../navigation/EPath';

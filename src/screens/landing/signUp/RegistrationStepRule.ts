@@ -1,6 +1,6 @@
 import {Authentication} from '../../../api/Authentication';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
-import type {RegistrationStepResult} from '../../../controllers/LandingController';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
+import type {RegistrationStepResult} from '../../../controllers/account/LandingController';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {ScreenParams} from '../../../navigation/NavigationTypes';

@@ -5,7 +5,7 @@ import {QueryComponent} from '../../../api/QueryComponent';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {DeviceConstants} from '../../../core/DeviceConstants';
 import {Utils} from '../../../core/Utils';
-import {ApplicationController} from '../../../controllers/ApplicationController';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

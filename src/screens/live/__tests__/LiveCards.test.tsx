@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
-import {ProfileController} from '../../../controllers/ProfileController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {LiveFavouriteCard} from '../search/LiveFavouriteCard';

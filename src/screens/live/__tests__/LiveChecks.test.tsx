@@ -7,9 +7,9 @@ import {startRealtimeBackend, type RealtimeBackend} from '../../../../local-back
 import {BaseApi, type UpdateCacheFields} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
-import {MeController} from '../../../controllers/MeController';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {ProfileController} from '../../../controllers/ProfileController';
+import {MeController} from '../../../controllers/application/MeController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

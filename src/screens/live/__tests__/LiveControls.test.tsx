@@ -3,8 +3,8 @@ import {Animated, AppState, type AppStateStatus} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 
 import {Cache} from '../../../core/Cache';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {MeController} from '../../../controllers/MeController';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {ELiveOnboardingType} from '../ELiveOnboardingType';
 import {FlightLimitOverlay} from '../search/FlightLimitOverlay';

@@ -7,7 +7,7 @@ import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi} from '../../../api/BaseApi';
 import {EGqlPushToVideoCallAction} from '../../../api/models/enums/EGqlPushToVideoCallAction';
 import {EGqlRelkoEventName as E} from '../../../api/models/enums/EGqlRelkoEventName';
-import {ECallScreenState} from '../../../controllers/ECallScreenState';
+import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
@@ -28,7 +28,7 @@ import {PushToVideoCallPanel} from '../conversation/PushToVideoCallPanel';
 import {StartChattingCountdown} from '../conversation/StartChattingCountdown';
 import {getUserLeftCopy} from '../conversation/UserLeftPanel';
 import {VideoChatTutorialScreen} from '../conversation/VideoChatTutorialScreen';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 
 let world: CallWorld;
 let liveCount = 0;

@@ -7,7 +7,7 @@ import {startRealtimeBackend, type RealtimeBackend} from '../../../../local-back
 import {BaseApi, type UpdateCacheFields} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Rules} from '../../../api/Rules';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

@@ -11,7 +11,7 @@ import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';

@@ -9,7 +9,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {Utils} from '../../../core/Utils';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';

@@ -3,7 +3,7 @@ import {Animated, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Utils} from '../../../core/Utils';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {useNativeAnimationEnds} from '../testing/nativeAnimationEnds';
 import {CountdownSkipButton} from '../search/CountdownSkipButton';
 import {SWITCH_COPY_AFTER_X_SECONDS_FALLBACK, WorldMap, type WorldMapProps} from '../map/WorldMap';

@@ -18,9 +18,9 @@ import {EGqlPerformanceLoggingDescription} from '../../../api/models/enums/EGqlP
 import {EGqlPerformanceLoggingIdentifier} from '../../../api/models/enums/EGqlPerformanceLoggingIdentifier';
 import {EGqlPerformanceLoggingMarker} from '../../../api/models/enums/EGqlPerformanceLoggingMarker';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
-import {ECallScreenState} from '../../../controllers/ECallScreenState';
-import {MessagesController, type OpenGraphProperties} from '../../../controllers/MessagesController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
+import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
+import {MessagesController, type OpenGraphProperties} from '../../../controllers/messages/MessagesController';
 import {Cache} from '../../../core/Cache';
 import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';

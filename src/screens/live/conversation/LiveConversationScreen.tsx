@@ -5,7 +5,7 @@ import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLoca
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {NotificationContainer} from '../../../ui/notifications/NotificationContainer';
 import {Style} from '../../../ui/Style';

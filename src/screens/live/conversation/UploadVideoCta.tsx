@@ -2,8 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
-import {EMediaType} from '../../../controllers/EMediaType';
-import {PhotoController} from '../../../controllers/PhotoController';
+import {EMediaType} from '../../../controllers/media/EMediaType';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

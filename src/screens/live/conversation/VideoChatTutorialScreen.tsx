@@ -4,7 +4,7 @@ import {ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text,
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

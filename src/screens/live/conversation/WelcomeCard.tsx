@@ -1,7 +1,7 @@
 import React from 'react';
 import {Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

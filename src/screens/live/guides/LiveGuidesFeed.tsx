@@ -19,8 +19,8 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiv
 import {EGqlPromoProfileBannerType} from '../../../api/models/enums/EGqlPromoProfileBannerType';
 import {EGqlWikioDiscoverType} from '../../../api/models/enums/EGqlWikioDiscoverType';
 import {AdMobBannerAd} from '../../../ui/components/AdMobBannerAd';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

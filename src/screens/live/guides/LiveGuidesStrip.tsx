@@ -11,9 +11,9 @@ import {EGqlWorldRankingTimeframe} from '../../../api/models/enums/EGqlWorldRank
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {readStrictPayload} from '../../../api/readStrictPayload';
-import {FavouritesController} from '../../../controllers/FavouritesController';
-import {ELiveListId, LiveStatusController} from '../../../controllers/LiveStatusController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {FavouritesController} from '../../../controllers/profile/FavouritesController';
+import {ELiveListId, LiveStatusController} from '../../../controllers/live/LiveStatusController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';

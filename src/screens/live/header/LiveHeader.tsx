@@ -11,9 +11,9 @@ import {
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
-import {ECoinAmountTheme} from '../../../controllers/ECoinAmountTheme';
-import {ECoinAmountTrigger} from '../../../controllers/ECoinAmountTrigger';
-import {LiveController} from '../../../controllers/LiveController';
+import {ECoinAmountTheme} from '../../../controllers/paywall/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../../controllers/paywall/ECoinAmountTrigger';
+import {LiveController} from '../../../controllers/live/LiveController';
 import {PayPerConnectionAmount} from '../../../ui/components/PayPerConnectionAmount';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

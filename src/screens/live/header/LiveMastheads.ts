@@ -8,16 +8,16 @@ import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
 import {Cache} from '../../../core/Cache';
 import {Permissions} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';
-import {LiveController} from '../../../controllers/LiveController';
-import {PushNotificationController} from '../../../controllers/PushNotificationController';
-import {XSellController} from '../../../controllers/XSellController';
+import {LiveController} from '../../../controllers/live/LiveController';
+import {PushNotificationController} from '../../../controllers/notifications/PushNotificationController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Translation} from '../../../lib/translations/Translation';
 import {clipboard} from '../../../platform/clipboard';
 import {deviceInfo} from '../../../platform/deviceInfo';
 import {intentModule} from '../../../platform/intent';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import type {InAppNotification} from '../../../controllers/InAppNotification';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
+import type {InAppNotification} from '../../../controllers/notifications/InAppNotification';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {STORE_SUBSCRIPTIONS_URL} from '../../../core/PaywallConstants';
 
 /** Promotion mastheads are looked for at most this often; the cross-sell ones on every call. */

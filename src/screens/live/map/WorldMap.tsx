@@ -4,7 +4,7 @@ import {Animated, Dimensions, Easing, Platform, StyleSheet, Text, View} from 're
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Images} from '../../../ui/assets/Images';
 import {Style} from '../../../ui/Style';
 import {FlightPathDot} from './FlightPathDot';

@@ -5,8 +5,8 @@ import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunn
 import {EGqlFeatureFunnelCategory} from '../../../api/models/enums/EGqlFeatureFunnelCategory';
 import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatureFunnelSubCategory';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {JourneyController} from '../../../controllers/JourneyController';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {JourneyController} from '../../../controllers/trips/JourneyController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogConfirmButton} from '../../../ui/dialogs/DialogConfirmButton';
 import {DialogConfirmContent} from '../../../ui/dialogs/DialogConfirmContent';

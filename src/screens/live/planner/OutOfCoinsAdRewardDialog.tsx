@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {AdProvider} from '../../../controllers/AdProvider';
-import type {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
-import {MeController} from '../../../controllers/MeController';
+import {AdProvider} from '../../../controllers/ads/AdProvider';
+import type {EAdRewardProviderType} from '../../../controllers/ads/EAdRewardProviderType';
+import {MeController} from '../../../controllers/application/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
 import {EBrandGradientType} from '../../../ui/components/EBrandGradientType';

@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-nat
 
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {AD_PLACEMENT_FIELDS, type AdPlacementConfig} from '../../../controllers/AdProvider';
+import {AD_PLACEMENT_FIELDS, type AdPlacementConfig} from '../../../controllers/ads/AdProvider';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';

@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AdProvider} from '../../../controllers/AdProvider';
-import {EAdRewardLocationType} from '../../../controllers/EAdRewardLocationType';
-import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MeController} from '../../../controllers/MeController';
+import {AdProvider} from '../../../controllers/ads/AdProvider';
+import {EAdRewardLocationType} from '../../../controllers/ads/EAdRewardLocationType';
+import {EAdRewardProviderType} from '../../../controllers/ads/EAdRewardProviderType';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
 import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';

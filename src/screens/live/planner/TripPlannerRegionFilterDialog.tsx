@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {EAdRewardLocationType} from '../../../controllers/EAdRewardLocationType';
+import {EAdRewardLocationType} from '../../../controllers/ads/EAdRewardLocationType';
 import type {TripPlannerFilterContentProps} from './TripPlannerFilterContent';
 import {TripPlannerFilterDialog, type TripPlannerFilterDialogProps} from './TripPlannerFilterDialog';
 import {TripPlannerRegionFilterContent} from './TripPlannerRegionFilterContent';

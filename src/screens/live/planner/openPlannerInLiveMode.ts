@@ -2,7 +2,7 @@ import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatur
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {Cache} from '../../../core/Cache';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {restoredLiveMode} from '../readLiveMode';

@@ -1,5 +1,5 @@
 import type {EGqlFilterToBeValidated} from '../../../api/models/enums/EGqlFilterToBeValidated';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Rules} from '../../../api/Rules';
 
 export interface TripFilterChoice {

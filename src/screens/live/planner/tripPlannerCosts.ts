@@ -1,5 +1,5 @@
-import type {AdPlacementConfig} from '../../../controllers/AdProvider';
-import type {SubscriptionRecord} from '../../../controllers/SubscriptionTiers';
+import type {AdPlacementConfig} from '../../../controllers/ads/AdProvider';
+import type {SubscriptionRecord} from '../../../controllers/paywall/SubscriptionTiers';
 
 export interface TripPlannerOption {
   id: string;

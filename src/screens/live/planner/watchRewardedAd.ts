@@ -1,5 +1,5 @@
-import type {AdProvider} from '../../../controllers/AdProvider';
-import {AdRewardDepletedError} from '../../../controllers/AdRewardDepletedError';
+import type {AdProvider} from '../../../controllers/ads/AdProvider';
+import {AdRewardDepletedError} from '../../../controllers/ads/AdRewardDepletedError';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';

@@ -8,8 +8,8 @@ import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatur
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {Utils} from '../../../core/Utils';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {MeController} from '../../../controllers/MeController';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';

@@ -2,8 +2,8 @@ import React from 'react';
 import {Animated, Dimensions, type LayoutChangeEvent, StyleSheet, View} from 'react-native';
 
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {ProfileController} from '../../../controllers/ProfileController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {Cache} from '../../../core/Cache';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

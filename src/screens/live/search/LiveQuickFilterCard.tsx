@@ -6,7 +6,7 @@ import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFun
 import {EGqlFilterGender} from '../../../api/models/enums/EGqlFilterGender';
 import {EGqlFilterRegion} from '../../../api/models/enums/EGqlFilterRegion';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

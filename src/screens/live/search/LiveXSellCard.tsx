@@ -5,7 +5,7 @@ import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EResizeMode, VideoPlayerView} from '../../../platform/videoPlayer';
 import {Images} from '../../../ui/assets/Images';

@@ -3,7 +3,7 @@ import {Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View, t
 
 import {EGqlLiveType} from '../../../api/models/enums/EGqlLiveType';
 import {Cache} from '../../../core/Cache';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Shimmer} from '../../../platform/visual/Shimmer';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';

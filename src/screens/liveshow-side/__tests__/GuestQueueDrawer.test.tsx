@@ -5,7 +5,7 @@ import React from 'react';
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
 import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../ui';

@@ -6,7 +6,7 @@ import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import {LIVE_RANKING_RULES_LINKS} from '../../../../local-backend/flows/RankingFlows';
 import type {GraphQLClient} from '../../../api/BaseApi';
 import {FloatingRankItem} from '../../../ui/components/FloatingRankItem';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {WebView} from '../../../platform/visual/WebView';

@@ -3,8 +3,8 @@ import React from 'react';
 import {Text} from 'react-native';
 
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {AppNavigator} from '../../../ui/navigation/AppNavigator';

@@ -5,7 +5,7 @@ import React from 'react';
 import {GraphQLSession} from '../../../../local-backend/GraphQLSession';
 import type {AllFlows} from '../../../../local-backend/installAllFlows';
 import type {LocalBackend} from '../../../../local-backend/LocalBackend';
-import {RateTheAppController} from '../../../controllers/RateTheAppController';
+import {RateTheAppController} from '../../../controllers/account/RateTheAppController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../ui';

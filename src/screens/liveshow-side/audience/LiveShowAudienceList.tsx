@@ -8,7 +8,7 @@ import {EGqlLogLiveGuideViewerClickSource} from '../../../api/models/enums/EGqlL
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';

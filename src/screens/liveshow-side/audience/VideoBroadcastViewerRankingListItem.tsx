@@ -1,8 +1,8 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type ColorValue} from 'react-native';
 
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';

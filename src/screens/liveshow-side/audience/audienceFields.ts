@@ -1,6 +1,6 @@
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 
 function copy<T>(tree: T): T {
   return JSON.parse(JSON.stringify(tree));

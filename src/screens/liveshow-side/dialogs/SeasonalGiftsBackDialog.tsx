@@ -2,8 +2,8 @@ import React from 'react';
 import {Image, Keyboard, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations';
 import {Button, Navigator} from '../../../ui';
 import {Images} from '../../../ui/assets/Images';

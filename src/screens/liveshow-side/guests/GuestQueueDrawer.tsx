@@ -2,8 +2,8 @@ import React from 'react';
 import {Keyboard, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlLogLiveGuideAction} from '../../../api/models/enums/EGqlLogLiveGuideAction';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Translation} from '../../../lib/translations';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';

@@ -8,10 +8,10 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {EFloatingRankItemButtonType} from '../../../controllers/EFloatingRankItemButtonType';
+import {EFloatingRankItemButtonType} from '../../../controllers/ranking/EFloatingRankItemButtonType';
 import {FloatingRankItem} from '../../../ui/components/FloatingRankItem';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation, TranslationHelper} from '../../../lib/translations';

@@ -8,11 +8,11 @@ import {EGqlRatingModalTrigger} from '../../../api/models/enums/EGqlRatingModalT
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {ERateTheAppLogValue} from '../../../controllers/ERateTheAppLogValue';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {ProfileController} from '../../../controllers/ProfileController';
-import {RateTheAppController} from '../../../controllers/RateTheAppController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {ERateTheAppLogValue} from '../../../controllers/account/ERateTheAppLogValue';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
+import {RateTheAppController} from '../../../controllers/account/RateTheAppController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';

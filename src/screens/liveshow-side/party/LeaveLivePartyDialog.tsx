@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Avatar} from '../../../ui/avatar/Avatar';

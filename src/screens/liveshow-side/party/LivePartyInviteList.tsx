@@ -4,8 +4,8 @@ import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {LiveBattleController} from '../../../controllers/LiveBattleController';
-import {LivePartyController} from '../../../controllers/LivePartyController';
+import {LiveBattleController} from '../../../controllers/liveshow/LiveBattleController';
+import {LivePartyController} from '../../../controllers/liveshow/LivePartyController';
 import {LivePartyInviteListView} from './LivePartyInviteListView';
 
 type Data = Record<string, any>;

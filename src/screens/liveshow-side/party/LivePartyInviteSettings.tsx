@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {LivePartyController} from '../../../controllers/LivePartyController';
+import {LivePartyController} from '../../../controllers/liveshow/LivePartyController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Switch} from '../../../ui';

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRe
 
 import {EGqlWorldRankingTimeframe} from '../../../api/models/enums/EGqlWorldRankingTimeframe';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations';
 import {EPath} from '../../../navigation/EPath';

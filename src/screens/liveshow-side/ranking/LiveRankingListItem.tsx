@@ -4,8 +4,8 @@ import {Image, Pressable, StyleSheet, Text, View, type ColorValue} from 'react-n
 import {Authentication} from '../../../api/Authentication';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {WebView} from '../../../platform/visual/WebView';

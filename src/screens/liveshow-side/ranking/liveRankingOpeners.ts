@@ -1,4 +1,4 @@
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {Style} from '../../../ui/Style';

@@ -8,7 +8,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {EGqlLiveGuideMessageType as T} from '../../../api/models/enums/EGqlLiveGuideMessageType';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import type {LiveGuideChatMessage} from '../chat/LiveGuideChatMessage';
 import {
   getCrownSource,

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {AgoraController} from '../../../controllers/AgoraController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryVideoEngine, videoEngine} from '../../../platform/videoEngine';

@@ -3,9 +3,9 @@ import React from 'react';
 import {Dimensions} from 'react-native';
 
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
-import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
+import {VideoBroadcastController as Shows} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EPath, Navigator} from '../../../ui';
 import {EAutoJoin} from '../discover/EAutoJoin';
 import {buildSwipeList, swipeOutcome} from '../show/LiveGuideSwipeList';

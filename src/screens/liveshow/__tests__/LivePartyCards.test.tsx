@@ -1,8 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {LiveBattleController} from '../../../controllers/LiveBattleController';
-import {LivePartyController} from '../../../controllers/LivePartyController';
+import {LiveBattleController} from '../../../controllers/liveshow/LiveBattleController';
+import {LivePartyController} from '../../../controllers/liveshow/LivePartyController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';

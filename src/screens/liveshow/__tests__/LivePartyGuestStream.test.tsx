@@ -3,9 +3,9 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Api} from '../../../api/Api';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {LivePartyController} from '../../../controllers/LivePartyController';
-import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {LivePartyController} from '../../../controllers/liveshow/LivePartyController';
+import {VideoBroadcastController as Shows} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {allowConsole} from '../../../testing/expectConsole';

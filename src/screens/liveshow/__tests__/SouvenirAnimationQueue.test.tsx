@@ -15,7 +15,7 @@ import {SouvenirRewardType} from '../../../core';
 import {Cache} from '../../../core/Cache';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {SouvenirVideoPlayer} from '../../../ui/souvenirs/SouvenirVideoPlayer';
 import {SayThanksHelper} from '../gifts/SayThanksHelper';
 import {SouvenirAnimationQueue, type SouvenirQueueItem} from '../gifts/SouvenirAnimationQueue';

@@ -3,9 +3,9 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 
 import {Api} from '../../../api/Api';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {MeController} from '../../../controllers/MeController';
-import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {MeController} from '../../../controllers/application/MeController';
+import {VideoBroadcastController as Shows} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

@@ -4,8 +4,8 @@ import React from 'react';
 import {TextInput} from 'react-native';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EVideoBroadcastOnboardingType} from '../onboarding/EVideoBroadcastOnboardingType';

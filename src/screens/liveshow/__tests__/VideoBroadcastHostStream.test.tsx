@@ -2,7 +2,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {MemoryOrientationLock, orientationLock} from '../../../platform/orientation';
 import {EVideoBroadcastStage} from '../show/EVideoBroadcastStage';
 import {VideoBroadcastHostStream} from '../show/VideoBroadcastHostStream';

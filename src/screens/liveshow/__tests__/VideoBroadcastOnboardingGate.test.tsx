@@ -5,10 +5,10 @@ import {Dimensions} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {AgoraController} from '../../../controllers/AgoraController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
-import {VideoBroadcastController as Shows} from '../../../controllers/VideoBroadcastController';
+import {VideoBroadcastController as Shows} from '../../../controllers/liveshow/VideoBroadcastController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';
 import {EPath, Navigator} from '../../../ui';

@@ -13,12 +13,12 @@ import {
 import {Api} from '../../../api/Api';
 import {EGqlLiveGuideMessageType as T} from '../../../api/models/enums/EGqlLiveGuideMessageType';
 import {EGqlLogLiveGuideAction} from '../../../api/models/enums/EGqlLogLiveGuideAction';
-import {AdProvider} from '../../../controllers/AdProvider';
-import {AdRewardDepletedError} from '../../../controllers/AdRewardDepletedError';
-import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {MeController} from '../../../controllers/MeController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {AdProvider} from '../../../controllers/ads/AdProvider';
+import {AdRewardDepletedError} from '../../../controllers/ads/AdRewardDepletedError';
+import {EAdRewardProviderType} from '../../../controllers/ads/EAdRewardProviderType';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {MeController} from '../../../controllers/application/MeController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images, type ImageKey} from '../../../ui/assets/Images';
 import {Avatar, type AvatarPictures} from '../../../ui/avatar/Avatar';

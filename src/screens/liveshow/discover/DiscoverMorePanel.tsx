@@ -5,7 +5,7 @@ import {DiscoverFieldBuilders} from '../../../api/cache/DiscoverFieldBuilders';
 import {EGqlWikioDiscoverType} from '../../../api/models/enums/EGqlWikioDiscoverType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {ERelkoConnectionType} from '../../../core/ERelkoConnectionType';
 import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations/Translation';

@@ -11,11 +11,11 @@ import type {EGqlSouvenirCallSourceType} from '../../../api/models/enums/EGqlSou
 import type {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {SettingsController} from '../../../controllers/SettingsController';
-import {catalogueSouvenirFields} from '../../../controllers/SouvenirsController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
+import {catalogueSouvenirFields} from '../../../controllers/souvenirs/SouvenirsController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';

@@ -7,7 +7,7 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import type {RelkoLiveGuideMessageEvent} from '../../../api/realtime/RelkoEvents';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {SouvenirVideoPlayer} from '../../../ui/souvenirs/SouvenirVideoPlayer';
 import {SouvenirRewardType, type ISouvenirData} from '../../../core';
 import {Avatar} from '../../../ui/avatar/Avatar';

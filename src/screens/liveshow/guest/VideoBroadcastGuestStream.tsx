@@ -22,9 +22,9 @@ import type {
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';

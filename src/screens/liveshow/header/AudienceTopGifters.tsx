@@ -6,7 +6,7 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';

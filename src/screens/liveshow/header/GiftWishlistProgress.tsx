@@ -5,8 +5,8 @@ import {QueryComponent, type QueryComponentState} from '../../../api/QueryCompon
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {RelkoLiveGuideMessageEvent} from '../../../api/realtime/RelkoEvents';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EPath, openScreen} from '../../../ui';
 import {GiftWishlistProgressContent} from './GiftWishlistProgressContent';
 import type {LiveGuideWishListGift} from './GiftWishlistProgressContentItem';

@@ -5,8 +5,8 @@ import {EGqlLiveGuideMessageType} from '../../../api/models/enums/EGqlLiveGuideM
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {RelkoHourlyRankingEvent, RelkoLiveGuideMessageEvent} from '../../../api/realtime/RelkoEvents';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Translation} from '../../../lib/translations';
 import {controlName} from '../../../ui/controlName';
 import type {IAssign} from '../../../lib/translations/TranslationTypes';

@@ -3,7 +3,7 @@ import {Animated, Easing, Image, ScrollView, StyleSheet, Text, View, type Native
 
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';

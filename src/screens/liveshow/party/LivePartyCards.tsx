@@ -7,11 +7,11 @@ import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadca
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {LiveBattleController} from '../../../controllers/LiveBattleController';
-import {LivePartyController} from '../../../controllers/LivePartyController';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {LiveBattleController} from '../../../controllers/liveshow/LiveBattleController';
+import {LivePartyController} from '../../../controllers/liveshow/LivePartyController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {Cache} from '../../../core/Cache';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';

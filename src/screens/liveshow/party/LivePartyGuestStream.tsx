@@ -13,12 +13,12 @@ import type {
 } from '../../../api/realtime/RelkoEvents';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {LiveBattleController} from '../../../controllers/LiveBattleController';
-import {LivePartyController} from '../../../controllers/LivePartyController';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {LiveBattleController} from '../../../controllers/liveshow/LiveBattleController';
+import {LivePartyController} from '../../../controllers/liveshow/LivePartyController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';

@@ -1,4 +1,4 @@
-import type {SwipeFeedPage} from '../../../controllers/VideoBroadcastController';
+import type {SwipeFeedPage} from '../../../controllers/liveshow/VideoBroadcastController';
 
 /** One item of the swiper: a live show (by id, or by a user watching it) or a short video. */
 export type SwipeEntry =

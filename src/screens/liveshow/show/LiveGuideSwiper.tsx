@@ -6,9 +6,9 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiv
 import {EGqlWikioDiscoverType} from '../../../api/models/enums/EGqlWikioDiscoverType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import type {EGqlJoinLiveGuideContext} from '../../../api/models/enums/EGqlJoinLiveGuideContext';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {EPath, Navigator} from '../../../ui';

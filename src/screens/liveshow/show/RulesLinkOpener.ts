@@ -1,6 +1,6 @@
 import URLParse from 'url-parse';
 
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
 import {Utils} from '../../../core/Utils';
 import {EPath, openScreen} from '../../../ui';
 import {WebviewHosts} from '../../landing';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {AgoraController} from '../../../controllers/AgoraController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
 import {VideoEngineView, videoEngine, type VideoEngine} from '../../../platform/videoEngine';
 
 export interface StreamVideoViewProps {

@@ -1,8 +1,8 @@
 import type {RelkoLiveGuideStoppedEvent, RelkoLiveGuideUserBlockedEvent} from '../../../api/realtime/RelkoEvents';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {LiveBattleController} from '../../../controllers/LiveBattleController';
-import {LivePartyController} from '../../../controllers/LivePartyController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {LiveBattleController} from '../../../controllers/liveshow/LiveBattleController';
+import {LivePartyController} from '../../../controllers/liveshow/LivePartyController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EPath, openScreen} from '../../../ui';
 import {ECallEndReason} from './ECallEndReason';
 import {EVideoBroadcastStage} from './EVideoBroadcastStage';

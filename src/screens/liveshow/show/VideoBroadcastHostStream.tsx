@@ -1,7 +1,7 @@
 import React from 'react';
 import {Dimensions, Image, StyleSheet, View} from 'react-native';
 
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {orientationLock} from '../../../platform/orientation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';

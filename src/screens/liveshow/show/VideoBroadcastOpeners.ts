@@ -8,13 +8,13 @@ import {EGqlLogPaywallContext} from '../../../api/models/enums/EGqlLogPaywallCon
 import {EGqlPromoType} from '../../../api/models/enums/EGqlPromoType';
 import {EGqlWorldRankingTimeframe} from '../../../api/models/enums/EGqlWorldRankingTimeframe';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
 import {Translation} from '../../../lib/translations';
 import {EPath, openScreen} from '../../../ui';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {ToastHelper} from '../../../ui/toast/ToastHelper';
 import {ECallEndReason} from './ECallEndReason';
 import {LiveGuideOnboardingHelper} from '../onboarding/LiveGuideOnboardingHelper';

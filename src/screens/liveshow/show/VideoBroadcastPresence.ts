@@ -1,7 +1,7 @@
 import {Api} from '../../../api/Api';
 import {EGqlRatingModalTrigger} from '../../../api/models/enums/EGqlRatingModalTrigger';
-import {RateTheAppController} from '../../../controllers/RateTheAppController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {RateTheAppController} from '../../../controllers/account/RateTheAppController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
 import {EPath, openScreen} from '../../../ui';
 import type {VideoBroadcastHost} from './VideoBroadcastHost';

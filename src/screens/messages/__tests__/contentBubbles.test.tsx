@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Dimensions, Linking, StyleSheet, Text} from 'react-native';
 
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
 import {DeviceTranslationHelper} from '../../../api';
 import {EventHandler, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';

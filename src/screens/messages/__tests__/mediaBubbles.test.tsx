@@ -1,8 +1,8 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {AppInstalledHelper, Utils} from '../../../core';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {applicationModule, MemoryApplicationModule} from '../../../platform/application';

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {KeyboardHelper} from '../../../core/KeyboardHelper';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';

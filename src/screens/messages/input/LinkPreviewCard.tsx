@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import type {OpenGraphProperties} from '../../../controllers/MessagesController';
+import type {OpenGraphProperties} from '../../../controllers/messages/MessagesController';
 import {Images} from '../../../ui/assets/Images';
 import {SMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';
 import {Style} from '../../../ui/Style';

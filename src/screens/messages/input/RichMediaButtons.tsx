@@ -3,8 +3,8 @@ import {Image, Pressable, StyleSheet, View, type ImageSourcePropType} from 'reac
 
 import {EGqlLiveGameType} from '../../../api/models/enums/EGqlLiveGameType';
 import {EGqlTooltipType} from '../../../api/models/enums/EGqlTooltipType';
-import {FavouritesController} from '../../../controllers/FavouritesController';
-import {MeController} from '../../../controllers/MeController';
+import {FavouritesController} from '../../../controllers/profile/FavouritesController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

@@ -2,7 +2,7 @@ import {Api} from '../../../api/Api';
 import type {EGqlSpotifyListTypes} from '../../../api/models/enums/EGqlSpotifyListTypes';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {BaseController} from '../../../controllers/BaseController';
-import type {SpotifyTrack} from '../../../controllers/MessagesController';
+import type {SpotifyTrack} from '../../../controllers/messages/MessagesController';
 import {Cache} from '../../../core/Cache';
 
 /** Every field of a track: a chosen track is sent whole, and its options copy each of them. */

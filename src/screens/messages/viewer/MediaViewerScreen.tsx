@@ -7,7 +7,7 @@ import {EGqlMessageType} from '../../../api/models/enums/EGqlMessageType';
 import {EGqlReportMessageSource} from '../../../api/models/enums/EGqlReportMessageSource';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import type {RelkoSender} from '../../../api/realtime/RelkoProtocol';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {EventHandler, Sound, Utils} from '../../../core';
 import {Translation} from '../../../lib/translations';
 import type {VideoLoadEvent, VideoProgressEvent} from '../../../platform/videoPlayer';

@@ -1,5 +1,5 @@
 import {EGqlUploadState} from '../../../api/models/enums/EGqlUploadState';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {DeviceTranslationHelper} from '../../../api';
 import {Translation} from '../../../lib/translations';
 import {ToastHelper} from '../../../ui';

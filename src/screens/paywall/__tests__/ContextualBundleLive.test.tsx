@@ -12,7 +12,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EGqlContextualBundleSource} from '../../../api/models/enums/EGqlContextualBundleSource';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {type MemoryBillingStore} from '../../../platform/billing';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';

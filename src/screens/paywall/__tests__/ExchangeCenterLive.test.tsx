@@ -11,7 +11,7 @@ import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';

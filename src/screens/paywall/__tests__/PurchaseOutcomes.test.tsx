@@ -1,8 +1,8 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {IPaywallPollingStatus} from '../../../controllers/IPaywallPollingStatus';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {IPaywallPollingStatus} from '../../../controllers/paywall/IPaywallPollingStatus';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';

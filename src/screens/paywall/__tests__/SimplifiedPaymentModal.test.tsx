@@ -3,8 +3,8 @@ import React from 'react';
 import {Text} from 'react-native';
 
 import {Api} from '../../../api/Api';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';

@@ -2,7 +2,7 @@
 import React from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {EventHandler} from '../../../core/EventHandler';
 import {PaywallConstants} from '../../../core/PaywallConstants';
 import {Utils} from '../../../core/Utils';

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
-import {IPaywallPollingStatus} from '../../../controllers/IPaywallPollingStatus';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
+import {IPaywallPollingStatus} from '../../../controllers/paywall/IPaywallPollingStatus';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {PaywallConstants} from '../../../core/PaywallConstants';

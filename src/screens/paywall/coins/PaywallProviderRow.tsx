@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import type {IPricepoint} from '../../../controllers/PaywallTypes';
+import type {IPricepoint} from '../../../controllers/paywall/PaywallTypes';
 import {PaywallConstants} from '../../../core/PaywallConstants';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

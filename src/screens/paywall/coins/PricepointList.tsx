@@ -2,8 +2,8 @@ import React from 'react';
 import {ActivityIndicator, FlatList, StyleSheet, View} from 'react-native';
 
 import {EGqlPaywallVersion} from '../../../api/models/enums/EGqlPaywallVersion';
-import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
-import {MeController} from '../../../controllers/MeController';
+import {EAdRewardProviderType} from '../../../controllers/ads/EAdRewardProviderType';
+import {MeController} from '../../../controllers/application/MeController';
 import {Utils} from '../../../core/Utils';
 import {Style} from '../../../ui/Style';
 import {AdRewardPricepointItem} from './AdRewardPricepointItem';

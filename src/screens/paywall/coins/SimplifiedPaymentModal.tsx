@@ -2,8 +2,8 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {Api} from '../../../api/Api';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

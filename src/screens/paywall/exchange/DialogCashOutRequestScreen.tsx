@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Button} from '../../../ui/components/Button';
 import {DialogBox} from '../../../ui/dialogs/DialogBox';

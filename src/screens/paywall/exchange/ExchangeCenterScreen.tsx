@@ -3,9 +3,9 @@ import {ActivityIndicator, Image, Pressable, StyleSheet, Text, View} from 'react
 
 import {Api} from '../../../api/Api';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MeController} from '../../../controllers/MeController';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

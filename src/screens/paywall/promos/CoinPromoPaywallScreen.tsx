@@ -2,8 +2,8 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -3,7 +3,7 @@
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -9,10 +9,10 @@ import {EGqlFeatureFunnelSubCategory} from '../../../api/models/enums/EGqlFeatur
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlPromoSource} from '../../../api/models/enums/EGqlPromoSource';
 import type {EGqlPromoType} from '../../../api/models/enums/EGqlPromoType';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Cache} from '../../../core/Cache';
 import {runAfterInteractions} from '../../../core/runAfterInteractions';
 import {Utils} from '../../../core/Utils';

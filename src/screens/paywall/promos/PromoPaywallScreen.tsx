@@ -3,7 +3,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle} f
 
 import {EGqlPromoType} from '../../../api/models/enums/EGqlPromoType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {systemAlert} from '../../../platform/systemAlert';

@@ -1,9 +1,9 @@
 import React from 'react';
 import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import {PaywallController} from '../../../controllers/PaywallController';
-import type {ProrationChange} from '../../../controllers/PaywallTypes';
-import type {SubscriptionRecord} from '../../../controllers/SubscriptionTiers';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import type {ProrationChange} from '../../../controllers/paywall/PaywallTypes';
+import type {SubscriptionRecord} from '../../../controllers/paywall/SubscriptionTiers';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {PaywallController} from '../../../controllers/PaywallController';
-import type {ProrationChange} from '../../../controllers/PaywallTypes';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import type {ProrationChange} from '../../../controllers/paywall/PaywallTypes';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';

@@ -3,7 +3,7 @@ import {configure, fireEvent, render, screen, waitFor} from '@testing-library/re
 import React from 'react';
 
 import {makeSouvenir} from '../../../../local-backend/flows/GiftFlows';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Image, StyleSheet} from 'react-native';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {imagePalette, MemoryImagePalette} from '../../../platform/palette';

@@ -1,9 +1,9 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {ApplicationController} from '../../../controllers/ApplicationController';
-import {ProfileController} from '../../../controllers/ProfileController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {installIdleClient} from '../../../testing/idleClient';

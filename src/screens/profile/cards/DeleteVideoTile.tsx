@@ -1,7 +1,7 @@
 import React from 'react';
 
 import {Api} from '../../../api/Api';
-import {ApplicationModule} from '../../../controllers/ApplicationModule';
+import {ApplicationModule} from '../../../controllers/application/ApplicationModule';
 import {Images} from '../../../ui/assets/Images';
 import {VideoTileIconButton} from './VideoTileIconButton';
 import type {ConfirmDelete, WikioItem} from './WikioItem';

@@ -3,7 +3,7 @@ import React from 'react';
 import type {VariablesTree} from '../../../api/BaseApi';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {collectedSouvenirFields} from '../../../controllers/SouvenirsController';
+import {collectedSouvenirFields} from '../../../controllers/souvenirs/SouvenirsController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Style} from '../../../ui/Style';
 import type {MeasureFailure, MeasureSuccess, MeasureTarget} from './MeasureLayout';

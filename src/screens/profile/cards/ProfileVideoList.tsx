@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type {VariablesTree} from '../../../api/BaseApi';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Utils} from '../../../core/Utils';
 import {Style} from '../../../ui/Style';
 import {fillWithLoading, LOADING_STREAM_TYPENAME, STREAM_ITEM_COLS} from '../../discover';

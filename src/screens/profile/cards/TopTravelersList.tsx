@@ -9,8 +9,8 @@ import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingTy
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {TopTravelersController} from '../../../controllers/TopTravelersController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {TopTravelersController} from '../../../controllers/ranking/TopTravelersController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';

@@ -4,9 +4,9 @@ import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import type {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
 import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';

@@ -6,8 +6,8 @@ import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLoca
 import {EGqlWikioStep} from '../../../api/models/enums/EGqlWikioStep';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {WikioHelper} from '../../shortvideo';
 import {VideoTileIconButton} from './VideoTileIconButton';
 import type {WikioItem} from './WikioItem';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {ProfileController} from '../../../controllers/ProfileController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';

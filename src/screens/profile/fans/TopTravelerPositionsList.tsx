@@ -8,9 +8,9 @@ import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTo
 import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {TopTravelersController} from '../../../controllers/TopTravelersController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {TopTravelersController} from '../../../controllers/ranking/TopTravelersController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

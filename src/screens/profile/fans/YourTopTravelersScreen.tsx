@@ -3,7 +3,7 @@ import React from 'react';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {ProfileController} from '../../../controllers/ProfileController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {Translation} from '../../../lib/translations/Translation';
 import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';

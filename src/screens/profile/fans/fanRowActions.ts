@@ -1,5 +1,5 @@
 import {EGqlFavouriteTrigger} from '../../../api/models/enums/EGqlFavouriteTrigger';
-import {ProfileController} from '../../../controllers/ProfileController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 
 type Data = Record<string, any>;
 

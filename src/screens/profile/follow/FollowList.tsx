@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, FlatList, Image, StyleSheet, Text, TextInput, View} from 'react-native';
 
-import type {AdPlacementConfig} from '../../../controllers/AdProvider';
+import type {AdPlacementConfig} from '../../../controllers/ads/AdProvider';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import type {QueryFetchMoreOptions} from '../../../api/QueryComponent';
 import {AdMobBannerAd} from '../../../ui/components/AdMobBannerAd';

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {GenderIcon} from '../../../ui/names/GenderIcon';

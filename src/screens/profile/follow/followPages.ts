@@ -3,7 +3,7 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiv
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import type {VariablesTree} from '../../../api/BaseApi';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 
 type Data = Record<string, any>;
 type ListField = 'followedUsers' | 'followingUsers';

@@ -4,7 +4,7 @@ import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFun
 import {EGqlSouvenirCategoryType} from '../../../api/models/enums/EGqlSouvenirCategoryType';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {SouvenirsController} from '../../../controllers/SouvenirsController';
+import {SouvenirsController} from '../../../controllers/souvenirs/SouvenirsController';
 import {Utils} from '../../../core/Utils';
 import {FlexLoader} from '../../../ui/components/FlexLoader';
 import {EPath} from '../../../navigation/EPath';

@@ -9,7 +9,7 @@ import {Avatar} from '../../../ui/avatar/Avatar';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';
 import {EAvatarBroadcastAnimation} from '../../../ui/avatar/EAvatarBroadcastAnimation';
 import {LiveStatus} from '../../../ui/avatar/LiveStatus';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {Style} from '../../../ui/Style';
 import {controlName} from '../../../ui/controlName';
 import {Translation} from '../../../lib/translations/Translation';

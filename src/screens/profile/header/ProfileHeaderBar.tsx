@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 
 import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGqlLocalNotificationActivationType';
-import {ECoinAmountTheme} from '../../../controllers/ECoinAmountTheme';
-import {ECoinAmountTrigger} from '../../../controllers/ECoinAmountTrigger';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {PushNotificationController} from '../../../controllers/PushNotificationController';
+import {ECoinAmountTheme} from '../../../controllers/paywall/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../../controllers/paywall/ECoinAmountTrigger';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {PushNotificationController} from '../../../controllers/notifications/PushNotificationController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

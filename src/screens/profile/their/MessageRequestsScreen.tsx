@@ -4,7 +4,7 @@ import {Dimensions, StyleSheet, View} from 'react-native';
 import {Api} from '../../../api/Api';
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlInboxType} from '../../../api/models/enums/EGqlInboxType';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';

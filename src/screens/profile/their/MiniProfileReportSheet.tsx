@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlReportAbuseAction} from '../../../api/models/enums/EGqlReportAbuseAction';
-import {AbuseController, type LiveGuideReportTarget} from '../../../controllers/AbuseController';
+import {AbuseController, type LiveGuideReportTarget} from '../../../controllers/moderation/AbuseController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';

@@ -1,7 +1,7 @@
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {SkinsController} from '../../../controllers/SkinsController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {SkinsController} from '../../../controllers/customization/SkinsController';
 
 /** Another user's profile as the mini profile shows it; inside a show also the viewer's mutes. */
 export function getTheirMiniProfileFields(inLiveGuide: boolean): SelectionTree {

@@ -10,10 +10,10 @@ import {EGqlProfileViewType} from '../../../api/models/enums/EGqlProfileViewType
 import {EGqlReportSource} from '../../../api/models/enums/EGqlReportSource';
 import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import type {LiveGuideReportTarget} from '../../../controllers/AbuseController';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {ProfileController} from '../../../controllers/ProfileController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import type {LiveGuideReportTarget} from '../../../controllers/moderation/AbuseController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';

@@ -20,11 +20,11 @@ import {EGqlSendMessageSource} from '../../../api/models/enums/EGqlSendMessageSo
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {ProfileController, type RankingMessageInfo} from '../../../controllers/ProfileController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {ProfileController, type RankingMessageInfo} from '../../../controllers/profile/ProfileController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -1,7 +1,7 @@
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {SkinsController} from '../../../controllers/SkinsController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {SkinsController} from '../../../controllers/customization/SkinsController';
 
 /** Another user's profile as the full profile screen shows it, beside the viewer's own data. */
 export function getTheirProfileFields(): SelectionTree {

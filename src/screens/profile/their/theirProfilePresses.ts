@@ -2,7 +2,7 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiv
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
 import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
 import {EPath} from '../../../navigation/EPath';
 import {profilePresses} from '../profilePresses';
 

@@ -7,7 +7,7 @@ import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUplo
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 import {WikioHelper} from '../../shortvideo';

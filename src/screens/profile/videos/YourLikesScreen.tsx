@@ -7,9 +7,9 @@ import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenir
 import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioUpvoterViewSource} from '../../../api/models/enums/EGqlWikioUpvoterViewSource';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {ProfileController} from '../../../controllers/ProfileController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

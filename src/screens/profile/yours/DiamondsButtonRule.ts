@@ -1,6 +1,6 @@
 import {Api} from '../../../api/Api';
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {ProfileController} from '../../../controllers/ProfileController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {ProfileController} from '../../../controllers/profile/ProfileController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

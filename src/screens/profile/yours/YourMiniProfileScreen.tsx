@@ -8,9 +8,9 @@ import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUplo
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {ApplicationController} from '../../../controllers/ApplicationController';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import type {ImagePaletteSwatches} from '../../../platform/palette';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {ImagePaletteSwatches} from '../../../platform/palette';
 import {RefreshControl} from '../../../ui/components/RefreshControl';

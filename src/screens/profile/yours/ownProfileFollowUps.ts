@@ -4,9 +4,9 @@ import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGq
 import {EGqlLogPaywallContext} from '../../../api/models/enums/EGqlLogPaywallContext';
 import {EGqlPromoSource} from '../../../api/models/enums/EGqlPromoSource';
 import {EGqlRatingModalTrigger} from '../../../api/models/enums/EGqlRatingModalTrigger';
-import {ERateTheAppLogValue} from '../../../controllers/ERateTheAppLogValue';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {RateTheAppController} from '../../../controllers/RateTheAppController';
+import {ERateTheAppLogValue} from '../../../controllers/account/ERateTheAppLogValue';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {RateTheAppController} from '../../../controllers/account/RateTheAppController';
 import {Cache} from '../../../core/Cache';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';

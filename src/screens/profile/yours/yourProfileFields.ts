@@ -3,8 +3,8 @@ import {LocalWikio} from '../../../api/cache/LocalWikio';
 import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {SkinsController} from '../../../controllers/SkinsController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {SkinsController} from '../../../controllers/customization/SkinsController';
 
 const leaves = (...names: string[]): SelectionTree => Object.fromEntries(names.map(name => [name, {}]));
 const clone = <T>(tree: T): T => JSON.parse(JSON.stringify(tree));

@@ -4,8 +4,8 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
 import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThemeFollowSource';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {FavouritesController} from '../../../controllers/FavouritesController';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {FavouritesController} from '../../../controllers/profile/FavouritesController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {Images} from '../../../ui/assets/Images';

@@ -15,7 +15,7 @@ import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {updateCacheFields} from '../../../app/updateCacheFields';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {

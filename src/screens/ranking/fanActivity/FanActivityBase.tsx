@@ -9,8 +9,8 @@ import {
   type QueryComponentState,
 } from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';

@@ -7,9 +7,9 @@ import {EGqlWorldRankingFilter} from '../../../api/models/enums/EGqlWorldRanking
 import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
-import {EFloatingRankItemButtonType} from '../../../controllers/EFloatingRankItemButtonType';
+import {EFloatingRankItemButtonType} from '../../../controllers/ranking/EFloatingRankItemButtonType';
 import {FloatingRankItem} from '../../../ui/components/FloatingRankItem';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Cache} from '../../../core/Cache';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';

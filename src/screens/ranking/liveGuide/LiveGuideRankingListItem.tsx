@@ -11,8 +11,8 @@ import {
 import {Authentication} from '../../../api/Authentication';
 import {EGqlFollowTrigger} from '../../../api/models/enums/EGqlFollowTrigger';
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';

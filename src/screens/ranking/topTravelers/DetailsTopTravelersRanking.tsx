@@ -11,12 +11,12 @@ import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingTy
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {EFloatingRankItemButtonType} from '../../../controllers/EFloatingRankItemButtonType';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {EFloatingRankItemButtonType} from '../../../controllers/ranking/EFloatingRankItemButtonType';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
 import {FloatingRankItem} from '../../../ui/components/FloatingRankItem';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {TopTravelersController} from '../../../controllers/TopTravelersController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {TopTravelersController} from '../../../controllers/ranking/TopTravelersController';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

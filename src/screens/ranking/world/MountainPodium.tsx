@@ -1,7 +1,7 @@
 import React from 'react';
 import {Dimensions, Image, StyleSheet, View} from 'react-native';
 
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {Utils} from '../../../core/Utils';
 import {Images} from '../../../ui/assets/Images';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';

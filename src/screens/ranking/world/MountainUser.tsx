@@ -3,9 +3,9 @@ import {Image, Pressable, StyleSheet, View, type ColorValue} from 'react-native'
 
 import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {LiveStatusController} from '../../../controllers/LiveStatusController';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {LiveStatusController} from '../../../controllers/live/LiveStatusController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {AvatarRingChoice} from '../../../ui/avatar/AvatarRingChoice';

@@ -15,12 +15,12 @@ import {
   type QueryComponentState,
 } from '../../../api/QueryComponent';
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
-import {CallController} from '../../../controllers/CallController';
-import {ECallScreenState} from '../../../controllers/ECallScreenState';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {MeController} from '../../../controllers/MeController';
-import {PaywallController} from '../../../controllers/PaywallController';
-import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
+import {CallController} from '../../../controllers/call/CallController';
+import {ECallScreenState} from '../../../controllers/call/ECallScreenState';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {MeController} from '../../../controllers/application/MeController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
+import {ThreeSixtyRecordHelper} from '../../../controllers/trips/ThreeSixtyRecordHelper';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DirectionalImage} from '../../../ui/components/DirectionalImage';

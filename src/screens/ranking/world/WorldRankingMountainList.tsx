@@ -17,8 +17,8 @@ import {EGqlWorldRankingTimeframe} from '../../../api/models/enums/EGqlWorldRank
 import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
 import type {VariablesTree} from '../../../api/BaseApi';
 import {AdMobBannerAd} from '../../../ui/components/AdMobBannerAd';
-import {EventsController} from '../../../controllers/EventsController';
-import {RankingOnboardingHelper} from '../../../controllers/RankingOnboardingHelper';
+import {EventsController} from '../../../controllers/ranking/EventsController';
+import {RankingOnboardingHelper} from '../../../controllers/ranking/RankingOnboardingHelper';
 import {Cache} from '../../../core/Cache';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -6,10 +6,10 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiv
 import {EGqlWorldRankingFilter} from '../../../api/models/enums/EGqlWorldRankingFilter';
 import {EGqlWorldRankingTimeframe} from '../../../api/models/enums/EGqlWorldRankingTimeframe';
 import {EGqlWorldRankingType} from '../../../api/models/enums/EGqlWorldRankingType';
-import {ECoinAmountTheme} from '../../../controllers/ECoinAmountTheme';
-import {ECoinAmountTrigger} from '../../../controllers/ECoinAmountTrigger';
-import {MeController} from '../../../controllers/MeController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {ECoinAmountTheme} from '../../../controllers/paywall/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../../controllers/paywall/ECoinAmountTrigger';
+import {MeController} from '../../../controllers/application/MeController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';

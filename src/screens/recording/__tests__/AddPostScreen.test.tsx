@@ -15,7 +15,7 @@ import {expectConsole} from '../../../testing/expectConsole';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {startGiftWorld, type GiftWorld} from '../../souvenirs/testing/giftWorld';
 import {WikioHelper} from '../../shortvideo';
 import {AddPostScreen, type AddPostScreenProps} from '../AddPostScreen';

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated} from 'react-native';
 
-import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
+import {ThreeSixtyRecordHelper} from '../../../controllers/trips/ThreeSixtyRecordHelper';
 import {ThreeSixtyRecordButton} from '../ThreeSixtyRecordButton';
 
 afterEach(() => jest.restoreAllMocks());

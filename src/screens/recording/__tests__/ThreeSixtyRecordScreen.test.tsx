@@ -2,8 +2,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {Api} from '../../../api/Api';
-import {TripsController} from '../../../controllers/TripsController';
-import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
+import {TripsController} from '../../../controllers/trips/TripsController';
+import {ThreeSixtyRecordHelper} from '../../../controllers/trips/ThreeSixtyRecordHelper';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {
   applicationModule,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import {Api} from '../../../api/Api';
 import {LocalFiles} from '../../../api/cache/LocalFiles';
-import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
+import {ThreeSixtyRecordHelper} from '../../../controllers/trips/ThreeSixtyRecordHelper';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {camera, MemoryCamera} from '../../../platform/camera';
 import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';

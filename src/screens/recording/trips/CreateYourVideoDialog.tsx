@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
-import {TripsController} from '../../../controllers/TripsController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {Translation} from '../../../lib/translations';
 import {EResizeMode, VideoPlayerView, type VideoBufferConfig} from '../../../platform/videoPlayer';
 import {Images, Navigator, Style} from '../../../ui';

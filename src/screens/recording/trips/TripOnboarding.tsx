@@ -3,7 +3,7 @@ import {Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEve
 
 import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
-import {TripsController} from '../../../controllers/TripsController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {Translation} from '../../../lib/translations';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {Images, Style} from '../../../ui';

@@ -7,7 +7,7 @@ import {ThreeSixtySensors, type ThreeSixtySensorUpdate} from '../../../api/three
 import type {EGqlTripPrivacy} from '../../../api/models/enums/EGqlTripPrivacy';
 import {EGqlTripStreamType} from '../../../api/models/enums/EGqlTripStreamType';
 import type {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
-import {TripsController} from '../../../controllers/TripsController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui';
 import {HorizontalFlatList} from '../../../ui/lists/HorizontalFlatList';

@@ -17,7 +17,7 @@ import {
   QueryComponent,
   type QueryComponentState,
 } from '../../../api/QueryComponent';
-import {TripsController} from '../../../controllers/TripsController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations';
 import {Style} from '../../../ui';

@@ -1,6 +1,6 @@
 import {Api} from '../../../api/Api';
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
-import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
+import {ThreeSixtyRecordHelper} from '../../../controllers/trips/ThreeSixtyRecordHelper';
 import {Cache} from '../../../core/Cache';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';

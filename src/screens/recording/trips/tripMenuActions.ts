@@ -2,7 +2,7 @@ import {Share} from 'react-native';
 
 import {EGqlReportTripSource} from '../../../api/models/enums/EGqlReportTripSource';
 import {EGqlShareableSource} from '../../../api/models/enums/EGqlShareableSource';
-import {ShareController} from '../../../controllers/ShareController';
+import {ShareController} from '../../../controllers/messages/ShareController';
 import {Utils} from '../../../core/Utils';
 import {EPath, Navigator, openScreen} from '../../../ui';
 import type {StreamTrip} from './TripStreamList';

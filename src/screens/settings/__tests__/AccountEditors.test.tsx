@@ -5,10 +5,10 @@ import {Linking} from 'react-native';
 
 import {Authentication} from '../../../api/Authentication';
 import {BaseApi} from '../../../api/BaseApi';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
-import {PhotoUploadController} from '../../../controllers/PhotoUploadController';
-import {SettingsController} from '../../../controllers/SettingsController';
-import {XSellController} from '../../../controllers/XSellController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
+import {PhotoUploadController} from '../../../controllers/media/PhotoUploadController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

@@ -3,7 +3,7 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import React from 'react';
 
 import {BaseApi} from '../../../api/BaseApi';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Cache} from '../../../core/Cache';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemoryNotificationChannels, notificationChannels} from '../../../platform/notificationChannels';

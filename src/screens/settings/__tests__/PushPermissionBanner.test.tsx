@@ -1,8 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PushNotificationController} from '../../../controllers/PushNotificationController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PushNotificationController} from '../../../controllers/notifications/PushNotificationController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MemoryPermissionService, permissionService} from '../../../platform/permissions';
 import type {PlatformPermissionStatus} from '../../../platform/permissions';

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {appIcon, MemoryAppIcon} from '../../../platform/appIcon';
 import {EPath} from '../../../navigation/EPath';

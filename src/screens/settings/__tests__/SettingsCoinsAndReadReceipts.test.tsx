@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {BaseApi} from '../../../api/BaseApi';
-import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
+import {EAdRewardProviderType} from '../../../controllers/ads/EAdRewardProviderType';
 import {Cache} from '../../../core/Cache';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';

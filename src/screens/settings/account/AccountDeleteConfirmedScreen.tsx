@@ -4,7 +4,7 @@ import {Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

@@ -3,10 +3,10 @@ import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {EGqlLocalUploadType} from '../../../api/models/enums/EGqlLocalUploadType';
 import {EGqlUploadState} from '../../../api/models/enums/EGqlUploadState';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
-import type {IPickedMedia} from '../../../controllers/PhotoController';
-import {PhotoUploadController} from '../../../controllers/PhotoUploadController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
+import type {IPickedMedia} from '../../../controllers/media/PhotoController';
+import {PhotoUploadController} from '../../../controllers/media/PhotoUploadController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {fileSystem} from '../../../platform/fileSystem';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Keyboard, StyleSheet} from 'react-native';
 
-import {SettingsController} from '../../../controllers/SettingsController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';

@@ -3,7 +3,7 @@ import {View} from 'react-native';
 
 import type {EGqlGender} from '../../../api/models/enums/EGqlGender';
 import {EGqlIdentifiedGender} from '../../../api/models/enums/EGqlIdentifiedGender';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Keyboard, Pressable, StyleSheet, Text} from 'react-native';
 
-import {SettingsController, type PassThroughAnswer} from '../../../controllers/SettingsController';
+import {SettingsController, type PassThroughAnswer} from '../../../controllers/account/SettingsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';

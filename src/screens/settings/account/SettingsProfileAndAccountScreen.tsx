@@ -7,10 +7,10 @@ import {EGqlShowUserInRankingsSource} from '../../../api/models/enums/EGqlShowUs
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {ECameraType} from '../../../controllers/ECameraType';
-import {EMediaType} from '../../../controllers/EMediaType';
-import {PhotoController} from '../../../controllers/PhotoController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {ECameraType} from '../../../controllers/media/ECameraType';
+import {EMediaType} from '../../../controllers/media/EMediaType';
+import {PhotoController} from '../../../controllers/media/PhotoController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {IAssign} from '../../../lib/translations/TranslationTypes';
 import {Images} from '../../../ui/assets/Images';

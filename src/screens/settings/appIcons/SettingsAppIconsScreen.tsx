@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated} from 'react-native';
 
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {appIcon} from '../../../platform/appIcon';
 import {EPath} from '../../../navigation/EPath';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';

@@ -4,7 +4,7 @@ import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native'
 import {Api} from '../../../api';
 import {EGqlUnBlockSource} from '../../../api/models/enums/EGqlUnBlockSource';
 import {QueryComponent} from '../../../api/QueryComponent';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {Translation} from '../../../lib/translations/Translation';
 import {QueryState} from '../../../ui/components/QueryState';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Animated} from 'react-native';
 
-import {AdProvider} from '../../../controllers/AdProvider';
-import {AdRewardDepletedError} from '../../../controllers/AdRewardDepletedError';
-import type {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
-import {MeController} from '../../../controllers/MeController';
+import {AdProvider} from '../../../controllers/ads/AdProvider';
+import {AdRewardDepletedError} from '../../../controllers/ads/AdRewardDepletedError';
+import type {EAdRewardProviderType} from '../../../controllers/ads/EAdRewardProviderType';
+import {MeController} from '../../../controllers/application/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

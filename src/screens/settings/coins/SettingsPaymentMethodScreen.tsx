@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import type {DialogResponse} from '../../../ui/dialogs/DialogResponse';

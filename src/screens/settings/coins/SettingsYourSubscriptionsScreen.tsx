@@ -3,8 +3,8 @@ import {Animated, StyleSheet, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {MatchSubscriptionController} from '../../../controllers/MatchSubscriptionController';
-import {PaywallController, type ISubscription} from '../../../controllers/PaywallController';
+import {MatchSubscriptionController} from '../../../controllers/paywall/MatchSubscriptionController';
+import {PaywallController, type ISubscription} from '../../../controllers/paywall/PaywallController';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {FlexLoader} from '../../../ui/components/FlexLoader';

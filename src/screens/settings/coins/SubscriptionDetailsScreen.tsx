@@ -7,8 +7,8 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
-import {MeController} from '../../../controllers/MeController';
-import {XSellController} from '../../../controllers/XSellController';
+import {MeController} from '../../../controllers/application/MeController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';

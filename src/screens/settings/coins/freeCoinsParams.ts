@@ -1,4 +1,4 @@
-import {EAdRewardProviderType} from '../../../controllers/EAdRewardProviderType';
+import {EAdRewardProviderType} from '../../../controllers/ads/EAdRewardProviderType';
 
 type Data = Record<string, any>;
 

@@ -1,7 +1,7 @@
 import {EGqlXSellAction} from '../../../api/models/enums/EGqlXSellAction';
 import {EGqlXSellCampaign} from '../../../api/models/enums/EGqlXSellCampaign';
 import {EGqlXSellStep} from '../../../api/models/enums/EGqlXSellStep';
-import {XSellController} from '../../../controllers/XSellController';
+import {XSellController} from '../../../controllers/account/XSellController';
 import {Translation} from '../../../lib/translations/Translation';
 import {DialogConfirmRequest} from '../../../ui/dialogs/DialogConfirmRequest';
 import {DialogConfirmScreen, type DialogConfirmScreenProps} from '../../../ui/dialogs/DialogConfirmScreen';

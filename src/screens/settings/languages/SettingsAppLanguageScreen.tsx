@@ -1,8 +1,8 @@
 import React from 'react';
 
 import {EGqlLocaleType} from '../../../api/models/enums/EGqlLocaleType';
-import {ApplicationController} from '../../../controllers/ApplicationController';
-import {MeController} from '../../../controllers/MeController';
+import {ApplicationController} from '../../../controllers/application/ApplicationController';
+import {MeController} from '../../../controllers/application/MeController';
 import {DeviceConstants} from '../../../core/DeviceConstants';
 import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations/Translation';

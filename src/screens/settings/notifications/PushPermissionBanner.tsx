@@ -3,8 +3,8 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGqlLocalNotificationActivationType';
 import {EGqlPushActivationType} from '../../../api/models/enums/EGqlPushActivationType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PushNotificationController} from '../../../controllers/PushNotificationController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PushNotificationController} from '../../../controllers/notifications/PushNotificationController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Permissions, type IPermissionStatus} from '../../../core/Permissions';
 import {Translation} from '../../../lib/translations/Translation';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlLocalNotificationActivationType} from '../../../api/models/enums/EGqlLocalNotificationActivationType';
-import {PushNotificationController} from '../../../controllers/PushNotificationController';
+import {PushNotificationController} from '../../../controllers/notifications/PushNotificationController';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {BackNavigationHeader} from '../../../ui/header/BackNavigationHeader';

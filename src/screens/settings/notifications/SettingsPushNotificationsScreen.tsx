@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {FirebaseMessagingHelper, type PushNotificationGroup} from '../../../controllers/FirebaseMessagingHelper';
+import {FirebaseMessagingHelper, type PushNotificationGroup} from '../../../controllers/notifications/FirebaseMessagingHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {Permissions, type IPermissionStatus} from '../../../core/Permissions';
 import {Utils} from '../../../core/Utils';

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated} from 'react-native';
 
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
 import {Vibration} from '../../../core/Vibration';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {FeedListItemOverlay, type FeedListItemOverlayProps} from '../item/FeedListItemOverlay';

@@ -3,8 +3,8 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Translation} from '../../../lib/translations/Translation';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {allowConsole, expectConsole} from '../../../testing/expectConsole';

@@ -2,7 +2,7 @@ import {Linking, Share} from 'react-native';
 
 import {Api} from '../../../api/Api';
 import {LocalFiles} from '../../../api/cache/LocalFiles';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {fileSystem, MemoryFileSystem} from '../../../platform/fileSystem';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
@@ -10,7 +10,7 @@ import {lastOpened, openedScreens, registerEmptyScreens} from '../../messages/in
 import {makeWikio} from '../testing/feedFixtures';
 import {WikioActions, type WikioActionsOwner} from '../feed/WikioActions';
 import {WikioHelper} from '../feed/WikioHelper';
-import {ShareController} from '../../../controllers/ShareController';
+import {ShareController} from '../../../controllers/messages/ShareController';
 
 const ALL_PATHS = [
   EPath.PATH_PROFILE_YOURS,

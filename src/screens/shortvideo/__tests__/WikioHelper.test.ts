@@ -13,7 +13,7 @@ import {EGqlWikioIntent} from '../../../api/models/enums/EGqlWikioIntent';
 import {EGqlWikioStep} from '../../../api/models/enums/EGqlWikioStep';
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {PhotoController} from '../../../controllers/PhotoController';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Cache} from '../../../core/Cache';
 import {Permissions} from '../../../core/Permissions';
 import {StorageHelper} from '../../../core/StorageHelper';

@@ -7,7 +7,7 @@ import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThe
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

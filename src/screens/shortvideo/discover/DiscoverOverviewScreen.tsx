@@ -8,7 +8,7 @@ import {EGqlWikioThemeFollowSource} from '../../../api/models/enums/EGqlWikioThe
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DirectionalImage} from '../../../ui/components/DirectionalImage';

@@ -1,7 +1,7 @@
 import type {VariablesTree} from '../../../api/BaseApi';
 import type {QueryComponentState} from '../../../api/QueryComponent';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {fillWithLoading} from '../../discover';
 import type {WikioItem} from '../../liveshow';
 import type {DiscoverEntry, DiscoverOverviewListProps} from './DiscoverOverviewList';

@@ -1,6 +1,6 @@
 import {FIELD_USER_DECORATIONS} from '../../../api/realtime/FieldUserDecorations';
 import type {SelectionTree} from '../../../api/models/expandSelection';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 
 const COUNTRY: SelectionTree = {code: {}, name: {}, uppercaseName: {}, flagEmoji: {}};
 const THEME_DETAILS: SelectionTree = {theme: {}, name: {}, subtitle: {}, emoji: {}, isFollowing: {}};

@@ -14,7 +14,7 @@ import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource
 import {MotionSensorEmitter} from '../../../api/threeSixty/MotionSensorEmitter';
 import {SensorNotAvailableError} from '../../../api/threeSixty/SensorNotAvailableError';
 import {ThreeSixtySensors, type ThreeSixtySensorUpdate} from '../../../api/threeSixty/ThreeSixtySensors';
-import {TripsController} from '../../../controllers/TripsController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {deviceOrientation} from '../../../platform/orientation';

@@ -6,7 +6,7 @@ import {EGqlPerformanceLoggingDependency} from '../../../api/models/enums/EGqlPe
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
 import {EGqlUserRole} from '../../../api/models/enums/EGqlUserRole';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {EventHandler} from '../../../core/EventHandler';
 import {PerformanceLoggingHelper} from '../../../api/PerformanceLoggingHelper';
 import {Utils} from '../../../core/Utils';

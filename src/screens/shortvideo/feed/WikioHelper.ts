@@ -9,8 +9,8 @@ import type {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWiki
 import type {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 import {BaseController} from '../../../controllers/BaseController';
-import {EMediaType} from '../../../controllers/EMediaType';
-import {PhotoController} from '../../../controllers/PhotoController';
+import {EMediaType} from '../../../controllers/media/EMediaType';
+import {PhotoController} from '../../../controllers/media/PhotoController';
 import {Permissions} from '../../../core/Permissions';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';

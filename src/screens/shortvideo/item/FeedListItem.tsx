@@ -7,7 +7,7 @@ import {EGqlWikioItemType} from '../../../api/models/enums/EGqlWikioItemType';
 import {EGqlWikioItemVoteType} from '../../../api/models/enums/EGqlWikioItemVoteType';
 import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
 import type {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import type {VideoPlayerView} from '../../../platform/videoPlayer';
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Animations} from '../../../ui/assets/Animations';

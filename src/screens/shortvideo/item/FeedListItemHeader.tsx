@@ -8,8 +8,8 @@ import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionTy
 import {EGqlWikioCtaItemTagIcon} from '../../../api/models/enums/EGqlWikioCtaItemTagIcon';
 import {EGqlWikioItemType} from '../../../api/models/enums/EGqlWikioItemType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {PaywallController} from '../../../controllers/PaywallController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';

@@ -6,7 +6,7 @@ import {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiv
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlWikioItemType} from '../../../api/models/enums/EGqlWikioItemType';
 import {EGqlWikioViewSource} from '../../../api/models/enums/EGqlWikioViewSource';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
 import {Utils} from '../../../core/Utils';
 import {Vibration, VibrationMode} from '../../../core/Vibration';
 import {Translation} from '../../../lib/translations/Translation';

@@ -9,9 +9,9 @@ import {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUplo
 import type {RelkoLiveGuideGuestChangedEvent, RelkoLiveGuideQueueEvent} from '../../../api/realtime/RelkoEvents';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
-import {AgoraController} from '../../../controllers/AgoraController';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {AgoraController} from '../../../controllers/call/AgoraController';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {applicationModule} from '../../../platform/application';

@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
 import {EGqlTopTravelerWeeklyRankingType} from '../../../api/models/enums/EGqlTopTravelerWeeklyRankingType';
-import {TopTravelersController} from '../../../controllers/TopTravelersController';
+import {TopTravelersController} from '../../../controllers/ranking/TopTravelersController';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';
 import {XSMALL_HITSLOP} from '../../../ui/dialogs/HitSlop';

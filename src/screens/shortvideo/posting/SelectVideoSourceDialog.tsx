@@ -1,4 +1,4 @@
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {DialogActionsheetOption} from '../../../ui/dialogs/DialogActionsheetOption';

@@ -1,7 +1,7 @@
 import type {EGqlJoinLiveGuideEntryPoint} from '../../../api/models/enums/EGqlJoinLiveGuideEntryPoint';
 import type {EGqlWikioUploadSourceType} from '../../../api/models/enums/EGqlWikioUploadSourceType';
-import {ThreeSixtyRecordHelper} from '../../../controllers/ThreeSixtyRecordHelper';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {ThreeSixtyRecordHelper} from '../../../controllers/trips/ThreeSixtyRecordHelper';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import type {DialogActionsheetResponse} from '../../../ui/dialogs/DialogActionsheetResponse';
 import {EPath} from '../../../navigation/EPath';
 import {openScreen} from '../../../ui/navigation/openScreen';

@@ -12,19 +12,19 @@ import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
 import {EGqlFeatureFunnelAction} from '../../../api/models/enums/EGqlFeatureFunnelAction';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {RankingController} from '../../../controllers/RankingController';
-import {TripsController} from '../../../controllers/TripsController';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
+import {RankingController} from '../../../controllers/ranking/RankingController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {ContactUserScreen, type ContactUserScreenProps} from '../sheet/ContactUserScreen';
 
 // Answers come over HTTP from the local backend: allow for a busy machine.

@@ -2,7 +2,7 @@
 import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {MilestoneGiftBanner, type GiftMilestone} from '../picker/MilestoneGiftBanner';
 import {SeasonCountdownBanner, seasonCountdownText} from '../picker/SeasonCountdownBanner';

@@ -2,8 +2,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Cache} from '../../../core/Cache';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../ui';

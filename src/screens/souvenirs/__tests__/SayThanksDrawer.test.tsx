@@ -2,7 +2,7 @@
 import {configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';

@@ -9,7 +9,7 @@ import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {SendSouvenirScreen} from '../sheet/SendSouvenirScreen';
 import {startGiftWorld, type GiftWorld} from '../testing/giftWorld';
 

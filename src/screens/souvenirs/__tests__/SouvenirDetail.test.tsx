@@ -3,8 +3,8 @@ import {act, configure, fireEvent, render, screen, waitFor} from '@testing-libra
 import React from 'react';
 
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../testing/expectConsole';

@@ -3,7 +3,7 @@ import {act, configure, fireEvent, render, screen, waitFor} from '@testing-libra
 import React from 'react';
 
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {Rules} from '../../../api/Rules';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet} from 'react-native';
 
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {Images} from '../../../ui/assets/Images';
 import {DEFAULT_HITSLOP} from '../../../ui/dialogs/HitSlop';

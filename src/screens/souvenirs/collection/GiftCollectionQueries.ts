@@ -1,5 +1,5 @@
 import type {VariablesTree} from '../../../api/BaseApi';
-import {SOUVENIR_RESOURCE_FIELDS} from '../../../controllers/SouvenirsController';
+import {SOUVENIR_RESOURCE_FIELDS} from '../../../controllers/souvenirs/SouvenirsController';
 import type {SelectionTree} from '../../../api/models/expandSelection';
 
 /** A gift as both collections ask it: what the list and the gift detail read. */

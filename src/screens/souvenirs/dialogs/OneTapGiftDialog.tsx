@@ -3,8 +3,8 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlSouvenirFeaturingType} from '../../../api/models/enums/EGqlSouvenirFeaturingType';
 import {EGqlUserFlagType} from '../../../api/models/enums/EGqlUserFlagType';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {SettingsController} from '../../../controllers/SettingsController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Cache} from '../../../core/Cache';
 import {Translation} from '../../../lib/translations';
 import {Images} from '../../../ui/assets/Images';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Keyboard, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {QueryComponent} from '../../../api/QueryComponent';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Avatar} from '../../../ui/avatar/Avatar';

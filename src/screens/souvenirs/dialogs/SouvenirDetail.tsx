@@ -10,11 +10,11 @@ import {EGqlSouvenirFeaturingType} from '../../../api/models/enums/EGqlSouvenirF
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {Api} from '../../../api/Api';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {SouvenirHelper} from '../../../controllers/SouvenirHelper';
-import {SouvenirsController} from '../../../controllers/SouvenirsController';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
+import {SouvenirHelper} from '../../../controllers/souvenirs/SouvenirHelper';
+import {SouvenirsController} from '../../../controllers/souvenirs/SouvenirsController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {Utils} from '../../../core/Utils';

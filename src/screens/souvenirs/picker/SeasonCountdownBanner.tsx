@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
 import {Api} from '../../../api/Api';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
 import {Utils} from '../../../core/Utils';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';

@@ -5,7 +5,7 @@ import {Api} from '../../../api/Api';
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlSouvenirCallSourceType} from '../../../api/models/enums/EGqlSouvenirCallSourceType';
-import {SouvenirsController} from '../../../controllers/SouvenirsController';
+import {SouvenirsController} from '../../../controllers/souvenirs/SouvenirsController';
 
 import type {ESendGiftMode} from './ESendGiftMode';
 import {SouvenirCategoryTabs} from './SouvenirCategoryTabs';

@@ -11,7 +11,7 @@ import {EGqlSouvenirFeaturingType} from '../../../api/models/enums/EGqlSouvenirF
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlUnBlockSource} from '../../../api/models/enums/EGqlUnBlockSource';
 import {EGqlWikioUpvoterViewSource} from '../../../api/models/enums/EGqlWikioUpvoterViewSource';
-import {AnalyticsController} from '../../../controllers/AnalyticsController';
+import {AnalyticsController} from '../../../controllers/logging/AnalyticsController';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';

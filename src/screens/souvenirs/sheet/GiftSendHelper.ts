@@ -5,16 +5,16 @@ import type {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatu
 import type {EGqlMilestoneIdentifier} from '../../../api/models/enums/EGqlMilestoneIdentifier';
 import {EGqlMilestoneIdentifierVariation} from '../../../api/models/enums/EGqlMilestoneIdentifierVariation';
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import {FeatureFunnelActionLoggingController} from '../../../controllers/FeatureFunnelActionLoggingController';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {SouvenirHelper, type SouvenirAnimationRecord} from '../../../controllers/SouvenirHelper';
+import {FeatureFunnelActionLoggingController} from '../../../controllers/logging/FeatureFunnelActionLoggingController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
+import {SouvenirHelper, type SouvenirAnimationRecord} from '../../../controllers/souvenirs/SouvenirHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 
 import type {NearestMilestoneRecord} from '../picker/MilestoneGiftBanner';
 import type {PickerMultiplier, PickerSouvenir} from '../picker/SouvenirRecords';

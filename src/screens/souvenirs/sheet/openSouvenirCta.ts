@@ -1,4 +1,4 @@
-import {DeepLinkHelper} from '../../../controllers/DeepLinkHelper';
+import {DeepLinkHelper} from '../../../controllers/application/DeepLinkHelper';
 import {Cache} from '../../../core/Cache';
 import {openScreen} from '../../../ui/navigation/openScreen';
 

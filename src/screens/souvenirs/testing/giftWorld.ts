@@ -3,9 +3,9 @@ import type {LocalBackend} from '../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../local-backend/startLocalBackend';
 import {BaseApi, type GraphQLClient} from '../../../api/BaseApi';
 import {Client} from '../../../api/Client';
-import {MessagesController} from '../../../controllers/MessagesController';
-import {RankingController} from '../../../controllers/RankingController';
-import {TripsController} from '../../../controllers/TripsController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
+import {RankingController} from '../../../controllers/ranking/RankingController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 

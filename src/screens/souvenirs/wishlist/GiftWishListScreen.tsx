@@ -5,7 +5,7 @@ import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFun
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {Translation} from '../../../lib/translations/Translation';
 import {Images} from '../../../ui/assets/Images';
 import {Button} from '../../../ui/components/Button';

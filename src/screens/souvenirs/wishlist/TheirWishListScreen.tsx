@@ -6,8 +6,8 @@ import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenir
 import {QueryComponent, type QueryComponentState} from '../../../api/QueryComponent';
 import type {Unsubscribe} from '../../../api/realtime/RelkoConnection';
 import {RelkoVideoBroadcastHelper} from '../../../api/realtime/RelkoVideoBroadcastHelper';
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
-import {VideoBroadcastController} from '../../../controllers/VideoBroadcastController';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
+import {VideoBroadcastController} from '../../../controllers/liveshow/VideoBroadcastController';
 import {EventHandler} from '../../../core/EventHandler';
 import {Rules} from '../../../api/Rules';
 import {Translation} from '../../../lib/translations/Translation';

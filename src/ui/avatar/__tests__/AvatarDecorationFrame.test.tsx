@@ -2,7 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {LinearGradient} from '../../../platform/visual/LinearGradient';
 import {TransparentVideo} from '../../../platform/visual/TransparentVideo';

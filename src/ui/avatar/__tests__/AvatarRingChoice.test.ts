@@ -1,4 +1,4 @@
-import {EAvatarLocation} from '../../../controllers/EAvatarLocation';
+import {EAvatarLocation} from '../../../controllers/customization/EAvatarLocation';
 import {AvatarRingChoice} from '../AvatarRingChoice';
 import type {ProfileDecoration} from '../ProfileDecoration';
 

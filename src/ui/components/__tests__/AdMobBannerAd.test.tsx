@@ -8,9 +8,9 @@ import {StorageHelper} from '../../../core/StorageHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {AdMobBannerAd} from '../AdMobBannerAd';
-import type {AdPlacementConfig} from '../../../controllers/AdProvider';
-import {GenericLoggingController} from '../../../controllers/GenericLoggingController';
-import {PrivacyController} from '../../../controllers/PrivacyController';
+import type {AdPlacementConfig} from '../../../controllers/ads/AdProvider';
+import {GenericLoggingController} from '../../../controllers/logging/GenericLoggingController';
+import {PrivacyController} from '../../../controllers/account/PrivacyController';
 
 const CONFIG: AdPlacementConfig = {
   enabled: true,

@@ -16,9 +16,9 @@ import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorag
 import {VectorAnimation} from '../../../platform/visual/VectorAnimation';
 import {Style} from '../../Style';
 import {CoinAmount} from '../CoinAmount';
-import {ECoinAmountTheme} from '../../../controllers/ECoinAmountTheme';
-import {ECoinAmountTrigger} from '../../../controllers/ECoinAmountTrigger';
-import {MeController} from '../../../controllers/MeController';
+import {ECoinAmountTheme} from '../../../controllers/paywall/ECoinAmountTheme';
+import {ECoinAmountTrigger} from '../../../controllers/paywall/ECoinAmountTrigger';
+import {MeController} from '../../../controllers/application/MeController';
 import {PayPerConnectionAmount} from '../PayPerConnectionAmount';
 
 let backend: LocalBackend;

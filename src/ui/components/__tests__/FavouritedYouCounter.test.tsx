@@ -14,7 +14,7 @@ import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {FavouritedYouButton} from '../FavouritedYouButton';
 import {FavouritedYouCounter} from '../FavouritedYouCounter';
-import {FavouritesController} from '../../../controllers/FavouritesController';
+import {FavouritesController} from '../../../controllers/profile/FavouritesController';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {FavouritedYouBanner} from '../../../screens/inbox/FavouritedYouBanner';
 

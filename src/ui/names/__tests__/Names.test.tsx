@@ -3,7 +3,7 @@ import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 
 import {EGqlSubscriptionType} from '../../../api/models/enums/EGqlSubscriptionType';
-import {MeController} from '../../../controllers/MeController';
+import {MeController} from '../../../controllers/application/MeController';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {Images} from '../../assets/Images';
 import {EPath} from '../../../navigation/EPath';

@@ -6,12 +6,12 @@ import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLoca
 import {Cache} from '../../../core/Cache';
 import {DeviceTranslationHelper} from '../../../api/DeviceTranslationHelper';
 import {StorageHelper} from '../../../core/StorageHelper';
-import {MessagesController} from '../../../controllers/MessagesController';
+import {MessagesController} from '../../../controllers/messages/MessagesController';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';
-import type {InAppNotification} from '../../../controllers/InAppNotification';
+import type {InAppNotification} from '../../../controllers/notifications/InAppNotification';
 import {NotificationContainer, type NotificationContainerNavigation} from '../NotificationContainer';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 import {useNativeAnimationDurations} from '../testing/nativeAnimationTiming';
 import {advance, masthead, measure, notification, raise, settle} from '../testing/notificationTestKit';
 

@@ -1,9 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {EGqlTooltipLocationType} from '../../../api/models/enums/EGqlTooltipLocationType';
-import type {InAppNotification} from '../../../controllers/InAppNotification';
-import {ENotificationType} from '../../../controllers/ENotificationType';
-import {NotificationHelper} from '../../../controllers/NotificationHelper';
+import type {InAppNotification} from '../../../controllers/notifications/InAppNotification';
+import {ENotificationType} from '../../../controllers/notifications/ENotificationType';
+import {NotificationHelper} from '../../../controllers/notifications/NotificationHelper';
 
 /** Lets pending promise steps (the translation step of each arrival) run to their end. */
 export async function settle(): Promise<void> {

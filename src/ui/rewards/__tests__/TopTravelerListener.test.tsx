@@ -10,8 +10,8 @@ import {RelkoHelper} from '../../../api/realtime/RelkoHelper';
 import {EventHandler} from '../../../core/EventHandler';
 import {aes, MemoryAes} from '../../../platform/aes';
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
-import type {InAppNotification} from '../../../controllers/InAppNotification';
-import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/NotificationHelper';
+import type {InAppNotification} from '../../../controllers/notifications/InAppNotification';
+import {EVENT_NOTIFICATION_SHOW} from '../../../controllers/notifications/NotificationHelper';
 import {TopTravelerListener} from '../TopTravelerListener';
 
 describe('TopTravelerListener against the local realtime server', () => {

@@ -21,8 +21,8 @@ import {applicationModule, MemoryApplicationModule} from '../../../platform/appl
 import {MemorySecureStorage, secureStorage} from '../../../platform/secureStorage';
 import {setDeviceIdentity} from '../../../testing/deviceIdentity';
 import {AppLanguageSwitcher} from '../AppLanguageSwitcher';
-import {MeController} from '../../../controllers/MeController';
-import {PostLoginHelper} from '../../../controllers/PostLoginHelper';
+import {MeController} from '../../../controllers/application/MeController';
+import {PostLoginHelper} from '../../../controllers/application/PostLoginHelper';
 
 const INIT_DATA = {uniqueId: 'device-1', buildId: '77', versionId: '3.4.5'};
 

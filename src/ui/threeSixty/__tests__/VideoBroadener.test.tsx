@@ -4,7 +4,7 @@ import {Animated, Dimensions, StyleSheet, View} from 'react-native';
 
 import {MotionSensorEmitter} from '../../../api/threeSixty/MotionSensorEmitter';
 import {ThreeSixtyViewer} from '../../../api/threeSixty/ThreeSixtyViewer';
-import {TripsController} from '../../../controllers/TripsController';
+import {TripsController} from '../../../controllers/trips/TripsController';
 import {deviceInfo, MemoryDeviceInfo} from '../../../platform/deviceInfo';
 import {MemoryMotionSensors, motionSensors} from '../../../platform/motionSensors';
 import {GyroscopeEmitter} from '../GyroscopeEmitter';

@@ -5,7 +5,7 @@ import {Animated, StyleSheet} from 'react-native';
 import {EGqlFeatureFunnelTrigger} from '../../../api/models/enums/EGqlFeatureFunnelTrigger';
 import {EGqlSouvenirSendSourceType} from '../../../api/models/enums/EGqlSouvenirSendSourceType';
 import {EGqlTripViewSource} from '../../../api/models/enums/EGqlTripViewSource';
-import {EProfileOpenOrigin} from '../../../controllers/EProfileOpenOrigin';
+import {EProfileOpenOrigin} from '../../../controllers/profile/EProfileOpenOrigin';
 import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {EPath} from '../../../navigation/EPath';
 import {Navigator} from '../../../navigation/Navigator';

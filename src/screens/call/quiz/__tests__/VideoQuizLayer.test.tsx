@@ -7,7 +7,7 @@ import {ClientCache} from '../../../../api/ClientCache';
 import {VideoQuiz, type VideoQuizCategoryList, type VideoQuizQuestionState} from '../../../../api/quiz/VideoQuiz';
 import type {VideoQuizGameData} from '../../../../api/quiz/VideoQuizTypes';
 import {Cache} from '../../../../core/Cache';
-import {ProfileController} from '../../../../controllers/ProfileController';
+import {ProfileController} from '../../../../controllers/profile/ProfileController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {expectConsole} from '../../../../testing/expectConsole';
 import {EPath} from '../../../../navigation/EPath';

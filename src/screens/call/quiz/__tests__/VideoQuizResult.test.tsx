@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {CallController} from '../../../../controllers/CallController';
+import {CallController} from '../../../../controllers/call/CallController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {getCardSize} from '../videoQuizCardSize';
 import {RESULT_FILL_MS, VideoQuizResult} from '../VideoQuizResult';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {LiveStatusController} from '../../../../controllers/LiveStatusController';
+import {LiveStatusController} from '../../../../controllers/live/LiveStatusController';
 import {Translation} from '../../../../lib/translations';
 import {Avatar, Button, EAvatarBroadcastAnimation, Images, LiveStatus, Style} from '../../../../ui';
 import {BubbleAvatar} from '../BubbleAvatar';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import type {OpenGraphProperties} from '../../../../controllers/MessagesController';
+import type {OpenGraphProperties} from '../../../../controllers/messages/MessagesController';
 import {DeviceTranslationHelper} from '../../../../api';
 import {Utils} from '../../../../core';
 import {Translation} from '../../../../lib/translations';

@@ -3,8 +3,8 @@ import {Image, Keyboard, StyleSheet, Text, View} from 'react-native';
 
 import {EGqlGameStartSource} from '../../../../api/models/enums/EGqlGameStartSource';
 import {EGqlLiveGameType} from '../../../../api/models/enums/EGqlLiveGameType';
-import {CallController} from '../../../../controllers/CallController';
-import {ECallScreenState} from '../../../../controllers/ECallScreenState';
+import {CallController} from '../../../../controllers/call/CallController';
+import {ECallScreenState} from '../../../../controllers/call/ECallScreenState';
 import {Translation} from '../../../../lib/translations';
 import {Button, EPath, Flag, Images, Navigator, Style} from '../../../../ui';
 

@@ -1,7 +1,7 @@
 import {Keyboard, type View} from 'react-native';
 
 import {EGqlReportMessageSource} from '../../../../api/models/enums/EGqlReportMessageSource';
-import {MessagesController} from '../../../../controllers/MessagesController';
+import {MessagesController} from '../../../../controllers/messages/MessagesController';
 import {EPath} from '../../../../ui';
 import {openPath} from '../../conversation/openPath';
 import {EMediaViewerMode} from '../../viewer/EMediaViewerMode';

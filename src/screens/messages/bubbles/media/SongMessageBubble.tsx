@@ -1,7 +1,7 @@
 import React from 'react';
 import {I18nManager, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {GenericLoggingController} from '../../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../../controllers/logging/GenericLoggingController';
 import {AppInstalledHelper, Sound, Utils} from '../../../../core';
 import {Translation} from '../../../../lib/translations';
 import {Images, Style} from '../../../../ui';

@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {EGqlLocalUploadType} from '../../../../api/models/enums/EGqlLocalUploadType';
 import type {EGqlMessageType} from '../../../../api/models/enums/EGqlMessageType';
-import {TripsController} from '../../../../controllers/TripsController';
+import {TripsController} from '../../../../controllers/trips/TripsController';
 import {Utils} from '../../../../core';
 import {Translation} from '../../../../lib/translations';
 import {EResizeMode, VideoPlayerView} from '../../../../platform/videoPlayer';

@@ -2,9 +2,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
-import {EMediaType} from '../../../../controllers/EMediaType';
-import {ESourceType} from '../../../../controllers/ESourceType';
-import {PhotoController} from '../../../../controllers/PhotoController';
+import {EMediaType} from '../../../../controllers/media/EMediaType';
+import {ESourceType} from '../../../../controllers/media/ESourceType';
+import {PhotoController} from '../../../../controllers/media/PhotoController';
 import {EventHandler} from '../../../../core/EventHandler';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import type {DialogResponse} from '../../../../ui/dialogs/DialogResponse';

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {MeController} from '../../../../controllers/MeController';
+import {MeController} from '../../../../controllers/application/MeController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {deviceInfo, MemoryDeviceInfo} from '../../../../platform/deviceInfo';
 import {ChatTextInput} from '../ChatTextInput';

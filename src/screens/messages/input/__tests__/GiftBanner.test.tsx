@@ -8,8 +8,8 @@ import {startLocalBackend} from '../../../../../local-backend/startLocalBackend'
 import {BaseApi} from '../../../../api/BaseApi';
 import {Client} from '../../../../api/Client';
 import {EGqlGiftBannerType} from '../../../../api/models/enums/EGqlGiftBannerType';
-import {AdConsent} from '../../../../controllers/AdConsent';
-import {GenericLoggingController} from '../../../../controllers/GenericLoggingController';
+import {AdConsent} from '../../../../controllers/ads/AdConsent';
+import {GenericLoggingController} from '../../../../controllers/logging/GenericLoggingController';
 import {KeyboardHelper} from '../../../../core/KeyboardHelper';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../../platform/aes';

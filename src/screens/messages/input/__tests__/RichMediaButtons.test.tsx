@@ -7,7 +7,7 @@ import type {LocalBackend} from '../../../../../local-backend/LocalBackend';
 import {startLocalBackend} from '../../../../../local-backend/startLocalBackend';
 import {BaseApi} from '../../../../api/BaseApi';
 import {Client} from '../../../../api/Client';
-import {MeController} from '../../../../controllers/MeController';
+import {MeController} from '../../../../controllers/application/MeController';
 import {Cache} from '../../../../core/Cache';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {aes, MemoryAes} from '../../../../platform/aes';

@@ -3,7 +3,7 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 
 import {RelkoHelper} from '../../../../api/realtime/RelkoHelper';
-import {MessagesController} from '../../../../controllers/MessagesController';
+import {MessagesController} from '../../../../controllers/messages/MessagesController';
 import {DeviceTranslationHelper} from '../../../../api';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {ToastHelper, EPath, Navigator} from '../../../../ui';

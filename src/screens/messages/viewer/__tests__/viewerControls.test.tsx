@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, Dimensions, StyleSheet} from 'react-native';
 
-import {MessagesController} from '../../../../controllers/MessagesController';
+import {MessagesController} from '../../../../controllers/messages/MessagesController';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../../ui';
 import {EMediaViewerMode} from '../EMediaViewerMode';

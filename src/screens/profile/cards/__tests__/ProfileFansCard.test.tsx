@@ -5,7 +5,7 @@ import {StyleSheet} from 'react-native';
 
 import {EGqlRelkoEventName} from '../../../../api/models/enums/EGqlRelkoEventName';
 import {RelkoVideoBroadcastHelper} from '../../../../api/realtime/RelkoVideoBroadcastHelper';
-import {GenericLoggingController} from '../../../../controllers/GenericLoggingController';
+import {GenericLoggingController} from '../../../../controllers/logging/GenericLoggingController';
 import {ProfileFansCard, type ProfileFansCardProps} from '../ProfileFansCard';
 import {ME, OTHER, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {MeController} from '../../../../controllers/MeController';
+import {MeController} from '../../../../controllers/application/MeController';
 import {Utils} from '../../../../core/Utils';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {

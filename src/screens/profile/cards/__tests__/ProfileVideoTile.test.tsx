@@ -10,8 +10,8 @@ import {MutationLocalCreateWikioResolver} from '../../../../api/cache/resolvers/
 import {MutationLocalProcessFileResolver} from '../../../../api/cache/resolvers/MutationLocalProcessFileResolver';
 import {EventHandler} from '../../../../core/EventHandler';
 import {fileSystem, MemoryFileSystem} from '../../../../platform/fileSystem';
-import type {InAppNotification} from '../../../../controllers/InAppNotification';
-import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/NotificationHelper';
+import type {InAppNotification} from '../../../../controllers/notifications/InAppNotification';
+import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/notifications/NotificationHelper';
 import {ProfileVideoTile, type ProfileVideoTileProps} from '../ProfileVideoTile';
 import {ME, startCardsTestWorld, type CardsTestWorld} from '../testing/cardsTestWorld';
 import {localCopy, writeLocalFeed} from '../testing/localCopies';

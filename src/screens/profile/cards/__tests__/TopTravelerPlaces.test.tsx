@@ -2,7 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 
-import {LiveStatusController} from '../../../../controllers/LiveStatusController';
+import {LiveStatusController} from '../../../../controllers/live/LiveStatusController';
 import {Images} from '../../../../ui/assets/Images';
 import {EPath} from '../../../../navigation/EPath';
 import {Style} from '../../../../ui/Style';

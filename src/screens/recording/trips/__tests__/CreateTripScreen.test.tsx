@@ -38,7 +38,7 @@ import {allowConsole, expectConsole} from '../../../../testing/expectConsole';
 import {setDeviceIdentity} from '../../../../testing/deviceIdentity';
 import {EPath} from '../../../../navigation/EPath';
 import {Navigator} from '../../../../navigation/Navigator';
-import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/NotificationHelper';
+import {EVENT_NOTIFICATION_SHOW} from '../../../../controllers/notifications/NotificationHelper';
 import {TripVideo} from '../../../../ui/trips/TripVideo';
 import {CreateTripScreen} from '../CreateTripScreen';
 

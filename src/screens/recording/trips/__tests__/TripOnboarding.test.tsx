@@ -3,7 +3,7 @@ import React from 'react';
 import {Animated} from 'react-native';
 
 import {EGqlGender} from '../../../../api/models/enums/EGqlGender';
-import {TripsController} from '../../../../controllers/TripsController';
+import {TripsController} from '../../../../controllers/trips/TripsController';
 import {expectConsole} from '../../../../testing/expectConsole';
 import {TranslationHelper} from '../../../../lib/translations/TranslationHelper';
 import {EPath, Navigator} from '../../../../ui';

@@ -1,0 +1,31 @@
+import {EPath} from '../../../navigation/EPath';
+import {Navigator} from '../../../navigation/Navigator';
+import {celebrateUnlocks, unlockDialog} from '../RewardUnlocks';
+
+describe('the celebration of what a claim unlocked', () => {
+  it.each([
+    [
+      {type: 'MILESTONE', count: 500, title: 'Milestone reached', description: 'd', souvenirName: 'Compass', souvenirImage: 'https://x/c.png'},
+      EPath.PATH_DIALOG_MILESTONE_UNLOCKED,
+      {data: {count: 500, title: 'Milestone reached', description: 'd', souvenirImage: 'https://x/c.png', souvenirName: 'Compass'}},
+    ],
+    [
+      {type: 'FREE_GIFT', souvenirName: 'Rose', souvenirImage: 'https://x/r.png', souvenirCost: 10},
+      EPath.PATH_DIALOG_FREE_GIFT_UNLOCKED,
+      {reward: {souvenirImage: 'https://x/r.png', souvenirName: 'Rose', souvenirCost: 10}},
+    ],
+    [{type: 'CHEST', title: '25 coins', souvenirImage: 'https://x/k.png', coins: 25}, EPath.PATH_DIALOG_REWARD_CHEST, {reward: {image: 'https://x/k.png', text: '25 coins'}}],
+    [{type: 'WEEKLY_POSITION_BONUS', coins: 40}, EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS, {coins: 40}],
+  ])('%j opens its dialog', (unlock, path, params) => {
+    expect(unlockDialog(unlock)).toEqual({path, params});
+  });
+
+  it('opens one dialog per known unlock, in order, and skips what it does not know', () => {
+    const navigate = jest.spyOn(Navigator, 'navigate').mockImplementation(() => {});
+    celebrateUnlocks([{type: 'CHEST', coins: 5}, null, {type: 'SOMETHING_NEW'}, {type: 'WEEKLY_POSITION_BONUS', coins: 40}]);
+    expect(navigate.mock.calls.map(([path]) => path)).toEqual([EPath.PATH_DIALOG_REWARD_CHEST, EPath.PATH_DIALOG_WEEKLY_TOP_TRAVELERS_POSITION_BONUS]);
+    celebrateUnlocks(undefined);
+    expect(navigate).toHaveBeenCalledTimes(2);
+    navigate.mockRestore();
+  });
+});
