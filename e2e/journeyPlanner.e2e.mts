@@ -48,5 +48,26 @@ export const journeyPlanner: E2eSuite = {
         await closeAll(stack, true);
       },
     },
+    {
+      name: 'an account the server just opened the planner to is told so on the Live tab, once, and its button leads into the planner',
+      run: async stack => {
+        await closeAll(stack);
+        const omar = stack.kivo.demo.serverTriggers.plannerUnlockedAccount;
+        const user = await stack.openUser(omar.firstName);
+        await signInThroughUi(stack, user, omar, 'tap-to-chat-area');
+        await waitForTestId(user, 'journey-planner-unlocked');
+        await user.page.getByTestId('journey-planner-unlocked-plan').first().click();
+        await waitForTestId(user, 'journey-planner-unlocked', 'detached');
+        await waitForTestId(user, 'trip-planner');
+        const flags = stack.kivo.flows.auth.backend.world.flagsOf(omar.userId);
+        const end = Date.now() + STEP_TIMEOUT_MS;
+        while (flags.get('JOURNEY_PLANNER_UNLOCKED') !== 1 && Date.now() < end) {
+          await user.page.waitForTimeout(100);
+        }
+        expect(flags.get('JOURNEY_PLANNER_UNLOCKED') === 1, `the unlock was not marked as told: ${flags.get('JOURNEY_PLANNER_UNLOCKED')}`);
+        await user.page.waitForTimeout(SETTLE_MS);
+        await closeAll(stack, true);
+      },
+    },
   ],
 };

@@ -90,10 +90,22 @@ describe('the demo seed of npm start', () => {
       expect(flows.payments.cardPayments.filter(payment => payment.userId === account.userId)).toEqual([]);
       expect(flows.adRewards.rewardsLeft(account.userId)).toBeGreaterThan(0);
       expect(backend.world.flagsOf(account.userId).get('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED')).not.toBe(0);
+      expect(backend.world.flagsOf(account.userId).get('JOURNEY_PLANNER_UNLOCKED')).not.toBe(0);
     }
     expect(backend.world.pushes.slice(pushesBefore).filter(push => demo.demoAccounts.some(account => account.userId === push.userId))).toEqual([]);
     const [ana, ben] = demo.demoAccounts;
     expect(backend.world.conversations.get(demo.conversationId)?.memberIds).toEqual([ana.userId, ben.userId]);
+  });
+
+  it('tells the planner account once that its journey planner was opened', async () => {
+    const FLAGS = '{ me { settings { flags { flag value } } } }';
+    const unlocked = async (device: GraphQLSession) =>
+      (await device.request(FLAGS)).data.me.settings.flags.find((entry: {flag: string}) => entry.flag === 'JOURNEY_PLANNER_UNLOCKED');
+    const {device} = await signIn(demo.serverTriggers.plannerUnlockedAccount);
+    expect(await unlocked(device)).toEqual({flag: 'JOURNEY_PLANNER_UNLOCKED', value: 0});
+    // The dialog that tells it sets the flag; later visits of the Live tab find it told.
+    await device.request('mutation($i: SetUserFlagInput!) { setUserFlag(input: $i) { success } }', {i: {flag: 'JOURNEY_PLANNER_UNLOCKED', value: 1}});
+    expect(await unlocked(device)).toEqual({flag: 'JOURNEY_PLANNER_UNLOCKED', value: 1});
   });
 
   it("opens the greeted account's ranking event once, on its own rules page", async () => {

@@ -15,6 +15,7 @@ const GREETED_PERSON: DemoCasePerson = {id: 'u-lena', firstName: 'Lena', gender:
 const PAYMENT_PERSON: DemoCasePerson = {id: 'u-noor', firstName: 'Noor', gender: 'FEMALE', rgb: [200, 150, 70]};
 const SPENT_PERSON: DemoCasePerson = {id: 'u-tomas', firstName: 'Tomas', gender: 'MALE', rgb: [90, 90, 170]};
 const LIVE_INTRO_PERSON: DemoCasePerson = {id: 'u-yara', firstName: 'Yara', gender: 'FEMALE', rgb: [170, 110, 60]};
+const PLANNER_PERSON: DemoCasePerson = {id: 'u-omar', firstName: 'Omar', gender: 'MALE', rgb: [60, 150, 120]};
 // The other user whose message the greeted account's push tells of.
 const SENDER_ID = 'u-chiara';
 
@@ -36,6 +37,8 @@ export interface DemoServerTriggers {
   spentRewardsAccount: DemoAccount;
   /** Is shown the live-show introduction on its first short-video feed. */
   liveIntroAccount: DemoAccount;
+  /** The server has just opened the journey planner to it: the Live tab says so once. */
+  plannerUnlockedAccount: DemoAccount;
   strikeId: string;
   /** The address the greeted account's in-app message and push open. */
   inAppPath: string;
@@ -53,8 +56,9 @@ export interface DemoServerTriggers {
  * The screens the server opens by itself, one case of each on a demo account of its own (the two
  * main demo accounts meet none of them): a strike asking to verify the phone number, a photo
  * turned down, an in-app message and a push with their addresses (and the ranking event the
- * message leads to), a pending card payment, the day's rewarded videos spent and the live-show
- * introduction. The payments' cases are booked by `addDemoPayments`.
+ * message leads to), a pending card payment, the day's rewarded videos spent, the live-show
+ * introduction and the journey planner just opened to the user. The payments' cases are booked
+ * by `addDemoPayments`.
  */
 export function addDemoServerTriggers(
   flows: AllFlows,
@@ -71,6 +75,9 @@ export function addDemoServerTriggers(
   const spentRewardsAccount = add(SPENT_PERSON);
   const liveIntroAccount = add(LIVE_INTRO_PERSON);
   world.flagsOf(liveIntroAccount.userId).set('LIVE_GUIDES_LAUNCH_SPLASH_TRIGGERED', 0);
+  const plannerUnlockedAccount = add(PLANNER_PERSON);
+  // Listed below 1: unlocked by the server and not yet told; the dialog that tells it sets 1.
+  world.flagsOf(plannerUnlockedAccount.userId).set('JOURNEY_PLANNER_UNLOCKED', 0);
   const inAppPath = 'app://ranking';
   const pushPath = 'app://messages/conversation';
   let greeted = false;
@@ -141,6 +148,7 @@ export function addDemoServerTriggers(
     pendingPaymentAccount,
     spentRewardsAccount,
     liveIntroAccount,
+    plannerUnlockedAccount,
     strikeId: STRIKE_ID,
     inAppPath,
     pushPath,

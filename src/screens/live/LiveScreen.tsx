@@ -419,6 +419,10 @@ export class LiveScreen extends React.Component<LiveScreenProps, LiveScreenState
     } else if (this.state.stage === ELiveChatStage.FLIGHT_LIMIT) {
       this.setStage(ELiveChatStage.PICKING_MOOD, {failureError: null, requireTripPlannerUntil: null});
     }
+    // The tab may have shown itself before its data came, with no flags to look at yet.
+    if ((this.isVisible || this.hasFocus()) && isIdleStage(this.state.stage)) {
+      this.prompts.checkJourneyPlannerUnlocked().catch(error => console.error('LiveScreen: journey planner check failed', error));
+    }
   };
 
   onPressPlanTrip = (): void => {

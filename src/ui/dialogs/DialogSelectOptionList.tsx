@@ -1,9 +1,11 @@
 import React from 'react';
 import {Image, Pressable, SectionList, StyleSheet, Text, View, type SectionListData, type StyleProp, type ViewStyle} from 'react-native';
 
+import {Translation} from '../../lib/translations/Translation';
 import {Shimmer} from '../../platform/visual/Shimmer';
 import {Check} from '../components/Check';
 import {Radio} from '../components/Radio';
+import {controlName} from '../controlName';
 import {Style} from '../Style';
 import type {DialogSelectGroup} from './DialogSelectGroup';
 import type {DialogSelectOption} from './DialogSelectOption';
@@ -67,8 +69,9 @@ export class DialogSelectOptionList extends React.PureComponent<DialogSelectOpti
       <View key={'empty_' + index} testID={'empty_' + index} style={[styles.row, styles.content]}>
         {this.renderMark(false)}
         <Shimmer style={styles.placeholderWrap}>
+          {/* The bar's length, unread by the eye; a screen reader says it in the user's language. */}
           <Text numberOfLines={1} style={styles.placeholder}>
-            Loading
+            {controlName(() => Translation.get('a11y.loading')) ?? ''}
           </Text>
         </Shimmer>
       </View>

@@ -323,13 +323,13 @@ describe('the rate-translations dialog', () => {
   beforeEach(() => flows.settings.translationFeedback.clear());
 
   it.each([
-    ['VIDEO', 'rate-translations-good', 'VIDEO', 'rate_good'],
-    ['TEXT', 'rate-translations-average', 'TEXT', 'rate_neutral'],
-    ['another type', 'rate-translations-bad', 'TEXT', 'rate_bad'],
-  ])('%s: the face sends its rating once; the dialog closes 1,000 ms later', async (type, face, kind, action) => {
+    ['VIDEO', 'Good translations', 'VIDEO', 'rate_good'],
+    ['TEXT', 'Average translations', 'TEXT', 'rate_neutral'],
+    ['another type', 'Poor translations', 'TEXT', 'rate_bad'],
+  ])('%s: the face named %j sends its rating once; the dialog closes 1,000 ms later', async (type, face, kind, action) => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
     await open(EPath.PATH_DIALOG_RATE_TRANSLATIONS, {otherUserId: OTHER, data: {translationType: type}});
-    fireEvent.press(screen.getByTestId(face));
+    fireEvent.press(screen.getByRole('button', {name: new RegExp(face), includeHiddenElements: true}));
     // Later presses, a dismissal among them, send nothing more.
     fireEvent.press(screen.getByTestId('rate-translations-good'));
     await act(async () => jest.advanceTimersByTime(RATING_CLOSE_MS - 1));

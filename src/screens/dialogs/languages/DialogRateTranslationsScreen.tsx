@@ -12,6 +12,7 @@ import {DialogContainer} from '../../../ui/dialogs/DialogContainer';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
 import {Navigator} from '../../../navigation/Navigator';
 import {Style} from '../../../ui/Style';
+import {controlName} from '../../../ui/controlName';
 
 export interface DialogRateTranslationsScreenProps {
   navigation: NavigationProp;
@@ -27,10 +28,11 @@ export const DISMISSAL = 4;
 const ACTIONS: Record<number, string> = {1: 'rate_good', 2: 'rate_neutral', 3: 'rate_bad'};
 
 const FACES = [
-  {rating: 1, source: Animations.rateTranslationsGood, testID: 'rate-translations-good'},
-  {rating: 2, source: Animations.rateTranslationsAverage, testID: 'rate-translations-average'},
-  {rating: 3, source: Animations.rateTranslationsBad, testID: 'rate-translations-bad'},
+  {rating: 1, source: Animations.rateTranslationsGood, testID: 'rate-translations-good', name: 'a11y.translation_good'},
+  {rating: 2, source: Animations.rateTranslationsAverage, testID: 'rate-translations-average', name: 'a11y.translation_average'},
+  {rating: 3, source: Animations.rateTranslationsBad, testID: 'rate-translations-bad', name: 'a11y.translation_bad'},
 ];
+// translation-keys: a11y.translation_good, a11y.translation_average, a11y.translation_bad
 
 /** How good the translations of a conversation were: three faces, or a dismissal. */
 export class DialogRateTranslationsScreen extends React.PureComponent<DialogRateTranslationsScreenProps> {
@@ -111,7 +113,13 @@ export class DialogRateTranslationsScreen extends React.PureComponent<DialogRate
           <Text style={styles.text}>{Translation.get('dialogs.rate_translations_body')}</Text>
           <View style={styles.faces}>
             {FACES.map((face, index) => (
-              <Pressable key={face.testID} testID={face.testID} style={styles.face} onPress={() => this.onContinuePress(face.rating)}>
+              <Pressable
+                key={face.testID}
+                testID={face.testID}
+                accessibilityRole="button"
+                accessibilityLabel={controlName(() => Translation.get(face.name))}
+                style={styles.face}
+                onPress={() => this.onContinuePress(face.rating)}>
                 <VectorAnimation ref={this.faces[index]} source={face.source()} autoPlay={false} loop={false} style={styles.animation} />
               </Pressable>
             ))}

@@ -238,6 +238,28 @@ describe('the journey planner unlock', () => {
     expect(navigate.mock.calls.filter(call => call[0] === EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED)).toHaveLength(times);
     live.unmount();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a tab shown before its data came tells an unlock once the data arrive (focused %s)', async (focused, times) => {
+    const flags = session.backend.world.flagsOf(ME);
+    flags.set('JOURNEY_PLANNER_UNLOCKED', 0);
+    try {
+      const opened = () => navigate.mock.calls.filter(call => call[0] === EPath.PATH_DIALOG_JOURNEY_PLANNER_UNLOCKED).length;
+      const live = mountLive(focused);
+      // No announcement of the flags and no visibility report: only the tab's own query.
+      await act(async () => {
+        while (!(live.screen as unknown as {me?: unknown}).me) {
+          await new Promise(resolve => setImmediate(resolve));
+        }
+      });
+      expect(opened()).toBe(times);
+      live.unmount();
+    } finally {
+      flags.delete('JOURNEY_PLANNER_UNLOCKED');
+    }
+  });
 });
 
 describe('the delay and the take-off', () => {

@@ -106,15 +106,17 @@ export class VideoBroadcastPresence {
   }
 
   checkRateTheApp(): void {
+    // The host's own gifts are asked about by the show's summary (a flag of its own); this one is
+    // set for a viewer or guest who received a gift during the show.
     const checks: [string, EGqlRatingModalTrigger, string][] = [
       [Cache.CACHE_RATE_APP_LIVEGUIDE_VIEW_TEN_MINUTES, EGqlRatingModalTrigger.EXIT_VIEW_LIVEGUIDE, 'liveguides_viewer_10m'],
-      [Cache.CACHE_RATE_APP_LIVEGUIDE_GIFT_RECEIVED_DURING_LIVESHOW, EGqlRatingModalTrigger.EXIT_GIFTED_LIVEGUIDE, 'liveguides_guest_gift'],
+      [
+        Cache.CACHE_RATE_APP_GIFT_RECEIVED_DURING_LIVESHOW,
+        EGqlRatingModalTrigger.EXIT_GIFTED_LIVEGUIDE,
+        this.host.isBroadcaster ? 'liveguides_guide_gift' : 'liveguides_guest_gift',
+      ],
     ];
     for (const [flag, trigger, logValue] of checks) {
-      // The host's summary asks about the gifts received, once it closes.
-      if (this.host.isBroadcaster && flag === Cache.CACHE_RATE_APP_LIVEGUIDE_GIFT_RECEIVED_DURING_LIVESHOW) {
-        continue;
-      }
       if (!Cache.getMemory(flag)) {
         continue;
       }

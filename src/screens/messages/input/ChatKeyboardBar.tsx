@@ -221,9 +221,39 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
     this.props.onGamePress?.(this.props.toUserId, this.props.conversationId, gameType);
   };
 
+  // A call is communication too: without the consent the rules come first, and the call follows
+  // their acceptance.
   private onVideo = (): void => {
-    this.props.onVideoChatPress?.(this.props.toUserId, this.props.conversationId);
+    if (MeController.isUserCommunicationAccessConsentEnabled()) {
+      this.startVideoChat();
+      return;
+    }
+    Navigator.navigate(EPath.PATH_DIALOG_LIVE_RULES, {
+      gender: this.props.me?.gender ?? EGqlGender.UNKNOWN,
+      hasAcceptedConsent: false,
+      trigger: 'chat-videocall',
+      onCloseDialog: this.onCloseLiveRulesDialogVideoCall,
+    });
   };
+
+  private startVideoChat(): void {
+    this.props.onVideoChatPress?.(this.props.toUserId, this.props.conversationId);
+  }
+
+  onCloseLiveRulesDialogVideoCall = (accepted: boolean): void => {
+    if (this.storeConsent(accepted)) {
+      this.startVideoChat();
+    }
+  };
+
+  private storeConsent(accepted: boolean): boolean {
+    if (!accepted) {
+      return false;
+    }
+    MeController.setIsUserCommunicationAccessConsentEnabled(true);
+    SettingsController.setUserFlag(EGqlUserFlagType.COMMUNICATION_ACCESS_CONSENT, 1).catch(logFailure('the consent flag'));
+    return true;
+  }
 
   /** The placeholder stands in for the input until the user gave the consent. */
   private onPressFakeInput = (): void => {
@@ -240,12 +270,9 @@ export class ChatKeyboardBar extends React.PureComponent<ChatKeyboardBarProps, C
   };
 
   onCloseLiveRulesDialog = (accepted: boolean): void => {
-    if (!accepted) {
-      return;
+    if (this.storeConsent(accepted)) {
+      this.setState({autoFocus: true});
     }
-    MeController.setIsUserCommunicationAccessConsentEnabled(true);
-    SettingsController.setUserFlag(EGqlUserFlagType.COMMUNICATION_ACCESS_CONSENT, 1).catch(logFailure('the consent flag'));
-    this.setState({autoFocus: true});
   };
 
   private onMovingTooFast = (me: NonNullable<ChatKeyboardBarProps['me']>): void => {

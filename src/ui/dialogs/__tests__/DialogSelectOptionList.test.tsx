@@ -1,6 +1,8 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
+import {Translation} from '../../../lib/translations/Translation';
+import {TranslationHelper} from '../../../lib/translations/TranslationHelper';
 import {Check} from '../../components/Check';
 import {Radio} from '../../components/Radio';
 import {DialogSelectGroup} from '../DialogSelectGroup';
@@ -34,4 +36,13 @@ it('shows three unticked placeholder rows without groups, or as many as asked', 
   rerender(<DialogSelectOptionList groups={[]} maxSelectable={1} numberOfLoadingItems={1} onSelect={() => {}} />);
   expect(screen.getAllByTestId(/^empty_/)).toHaveLength(1);
   expect(screen.UNSAFE_getByType(Radio).props.checked).toBe(false);
+});
+
+it("the placeholder rows' bars carry the loading word of the user's language, not an English one", async () => {
+  await TranslationHelper.init({locale: 'de'});
+  render(<DialogSelectOptionList maxSelectable={0} onSelect={() => {}} />);
+  const word = Translation.get('a11y.loading');
+  expect(word).not.toMatch(/Loading/);
+  expect(screen.getAllByText(word)).toHaveLength(3);
+  expect(screen.queryByText('Loading')).toBeNull();
 });

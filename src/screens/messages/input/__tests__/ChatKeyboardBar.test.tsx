@@ -246,6 +246,25 @@ describe('ChatKeyboardBar consent gate', () => {
     await waitFor(() => expect(flags).toEqual([{flag: 'COMMUNICATION_ACCESS_CONSENT', value: 1}]));
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('without consent the video button opens the live rules first; accepted %s starts the call %i times', async (accepted, calls) => {
+    MeController.setIsUserCommunicationAccessConsentEnabled(false);
+    const onVideoChatPress = jest.fn();
+    renderBar({onVideoChatPress});
+    fireEvent.press(screen.getByTestId('media-video'));
+    expect(onVideoChatPress).not.toHaveBeenCalled();
+    const dialog = lastOpened(EPath.PATH_DIALOG_LIVE_RULES);
+    expect(dialog?.params).toMatchObject({gender: 'FEMALE', hasAcceptedConsent: false, trigger: 'chat-videocall'});
+
+    await act(async () => (dialog?.params.onCloseDialog as (accepted: boolean) => void)(accepted));
+
+    expect(onVideoChatPress).toHaveBeenCalledTimes(calls);
+    expect(MeController.isUserCommunicationAccessConsentEnabled()).toBe(accepted);
+    await waitFor(() => expect(flags).toEqual(accepted ? [{flag: 'COMMUNICATION_ACCESS_CONSENT', value: 1}] : []));
+  });
+
   it('closing the dialog leaves the placeholder and stores nothing', async () => {
     MeController.setIsUserCommunicationAccessConsentEnabled(false);
     renderBar({me: null});
