@@ -14,6 +14,7 @@ const RULES = '{ me { rules { ruleKey paymentDefinition } } paymentRules { id ty
 const PLACE = '{ me { user { preciseLocation { id name } } } }';
 const START = 'mutation($i: StartLiveGuideInput!) { startLiveGuide(input: $i) { success liveGuide { id } } }';
 const STOP = 'mutation { stopLiveGuide(input: {}) { success } }';
+const PERSONAL = '{ me { user { gender identifiedGender birthDate } } }';
 const STANDING = '{ me { coins diamonds hasStrike { id } accountStatus { state } avatarStatus { notifyRejected } worldRankingEvent { identifier } } }';
 
 let backend: LocalBackend;
@@ -94,6 +95,17 @@ describe('the demo seed of npm start', () => {
     expect(backend.world.pushes.slice(pushesBefore).filter(push => demo.demoAccounts.some(account => account.userId === push.userId))).toEqual([]);
     const [ana, ben] = demo.demoAccounts;
     expect(backend.world.conversations.get(demo.conversationId)?.memberIds).toEqual([ana.userId, ben.userId]);
+  });
+
+  // Their profile and account rows have a gender and a birthday to show.
+  it('gives the two main accounts an identified gender and a birth date', async () => {
+    for (const account of demo.demoAccounts) {
+      const {device} = await signIn(account);
+      const {user} = (await device.request(PERSONAL)).data.me;
+      expect(['FEMALE', 'MALE']).toContain(user.identifiedGender);
+      expect(user.identifiedGender).toBe(user.gender);
+      expect(Number.isNaN(Date.parse(user.birthDate))).toBe(false);
+    }
   });
 
   it("opens the greeted account's ranking event once, on its own rules page", async () => {
