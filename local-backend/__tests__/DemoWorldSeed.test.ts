@@ -14,7 +14,7 @@ const RULES = '{ me { rules { ruleKey paymentDefinition } } paymentRules { id ty
 const PLACE = '{ me { user { preciseLocation { id name } } } }';
 const START = 'mutation($i: StartLiveGuideInput!) { startLiveGuide(input: $i) { success liveGuide { id } } }';
 const STOP = 'mutation { stopLiveGuide(input: {}) { success } }';
-const PERSONAL = '{ me { user { gender identifiedGender birthDate } settings { canChangeFirstName canChangeGender canChangeBirthDate canChangeLocation } } }';
+const PERSONAL = '{ me { user { gender identifiedGender birthDate locales { language type } } settings { canChangeFirstName canChangeGender canChangeBirthDate canChangeLocation } } }';
 const STANDING = '{ me { coins diamonds hasStrike { id } accountStatus { state } avatarStatus { notifyRejected } worldRankingEvent { identifier } } }';
 
 let backend: LocalBackend;
@@ -97,8 +97,9 @@ describe('the demo seed of npm start', () => {
     expect(backend.world.conversations.get(demo.conversationId)?.memberIds).toEqual([ana.userId, ben.userId]);
   });
 
-  // Their profile and account rows have a gender and a birthday to show, and open their editors.
-  it('gives the two main accounts an identified gender and a birth date, each of their personal fields open to change', async () => {
+  // Their profile and account rows have a gender and a birthday to show and open their editors; the
+  // languages menu has an app language to name.
+  it('gives the two main accounts an identified gender, a birth date and an app language, each personal field open to change', async () => {
     for (const account of demo.demoAccounts) {
       const {device} = await signIn(account);
       const {user, settings} = (await device.request(PERSONAL)).data.me;
@@ -106,6 +107,8 @@ describe('the demo seed of npm start', () => {
       expect(['FEMALE', 'MALE']).toContain(user.identifiedGender);
       expect(user.identifiedGender).toBe(user.gender);
       expect(Number.isNaN(Date.parse(user.birthDate))).toBe(false);
+      // The languages menu names their app language.
+      expect(user.locales).toContainEqual({language: 'English', type: 'INTERFACE'});
     }
   });
 

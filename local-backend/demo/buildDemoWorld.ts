@@ -634,6 +634,8 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
 const DEMO_ACCOUNT_MILES = 150;
 
 const DEMO_ACCOUNT_LOCALES = [
+  // The interface language they signed up in, which the languages menu names.
+  {locale: 'en_US', language: 'English', type: 'INTERFACE'},
   {locale: 'en', language: 'English', type: 'SPOKEN_PRIMARY'},
   {locale: 'de', language: 'German', type: 'SPOKEN'},
 ];
