@@ -183,7 +183,11 @@ it('a failure with the saved card stops using it, now and in the next checkout, 
 it('PayPal shows no card view and remembers a PayPal account; without one its press fails plainly', async () => {
   await openCheckout({}, 2);
   expect(screen.queryByTestId('adyen-card-view')).toBeNull();
-  expect(screen.getByText(t('paywall.remember_paypal'))).toBeTruthy();
+  // The remember row is a check box a screen reader names and reports.
+  const remember = screen.getByRole('checkbox', {name: t('paywall.remember_paypal')});
+  expect(remember).not.toBeChecked();
+  await act(async () => fireEvent.press(remember));
+  expect(screen.getByRole('checkbox', {name: t('paywall.remember_paypal')})).toBeChecked();
   await act(async () => fireEvent.press(payButton()));
   const dialog = opened.mock.calls.find(call => call[0] === EPath.PATH_DIALOG_PAYWALL_ERROR)?.[1] as Record<string, unknown>;
   expect(dialog.errorMessage).toBe(t('paywall.error_setup_failed'));
