@@ -1,6 +1,7 @@
 /**
- * Profile moderation: the account whose location a moderator doubts signs in, sees the notice
- * with the moderator's messages under both days' labels, corrects the location by picking a
+ * Profile moderation: the account whose location a moderator doubts signs in on a phone-sized
+ * screen, sees the notice with the moderator's messages under both days' labels, the newest clear
+ * of the answers, corrects the location by picking a
  * suggested city, and is told so; the notice is gone and the server holds no moderation, with no
  * page or console error on the way.
  */
@@ -25,11 +26,16 @@ export const moderation: E2eSuite = {
         const {world} = stack.kivo.flows.auth.backend;
         const account = stack.kivo.demo.moderatedAccount;
         const user = await stack.openUser('moderation');
+        await user.page.setViewportSize({width: 360, height: 640});
         await signInThroughUi(stack, user, account, 'moderation-notice');
 
         const notice = user.page.getByTestId('moderation-notice');
         await unlessPageFails(user, notice.getByTestId('day-separator').nth(1).waitFor({timeout: STEP_TIMEOUT_MS}));
         expect((await notice.getByTestId('day-separator').count()) >= 2, 'the notice shows both days');
+        // On a phone-sized screen the newest message stands clear of the answers laid over the card.
+        const newest = await notice.getByText(String(world.user(account.userId).me.profileModeration.messages.at(-1).message)).boundingBox();
+        const answers = await notice.getByTestId('moderation-change').boundingBox();
+        expect(newest !== null && answers !== null && newest.y + newest.height <= answers.y, `the newest message (${JSON.stringify(newest)}) lies under the answers (${JSON.stringify(answers)})`);
 
         await notice.getByTestId('moderation-change').click();
         await waitForTestId(user, 'moderation-location-screen');

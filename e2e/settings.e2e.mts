@@ -13,7 +13,7 @@ import {
   type E2eSuite,
   type E2eUser,
 } from './harness.mts';
-import {signInDemoAccount} from './signIn.mts';
+import {signInDemoAccount, signInThroughUi} from './signIn.mts';
 
 // The fallback table is a CommonJS module under tsx: its default export may arrive wrapped.
 const middle = (
@@ -233,6 +233,55 @@ export const settings: E2eSuite = {
           user.problems.length === 0,
           `the page reported: ${user.problems.join(' | ')}`,
         );
+      },
+    },
+    {
+      name: 'on a 360 × 640 screen a demo account moves to Portugal from profile and account: the search sits inside the window, the row follows, and the place is set back',
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.demoAccounts[1];
+        const user = await stack.openUser('mover');
+        await user.page.setViewportSize({width: 360, height: 640});
+        await signInThroughUi(stack, user, account);
+        const record = world.user(account.userId).user;
+        const original = record.location;
+        const countryOf = () => String(world.user(account.userId).user.location?.country?.code ?? '');
+
+        await user.page.getByTestId(PROFILE_TAB).click();
+        await waitForTestId(user, 'profile-header-settings');
+        await user.page.getByTestId('profile-header-settings').first().click();
+        await waitForTestId(user, 'settings-profile');
+        await user.page.getByTestId('settings-profile').last().click();
+        await waitForTestId(user, 'profile-account-location');
+        // The server lets the account change its place: the row opens the country list, no toast.
+        await user.page.getByTestId('profile-account-location').last().click();
+        await waitForTestId(user, 'country-PT');
+        const cancel = user.page.getByText(whole(middle.messages.search_cancel)).last();
+        await unlessPageFails(user, cancel.waitFor({timeout: STEP_TIMEOUT_MS}));
+        const box = await cancel.boundingBox();
+        expect(box !== null && box.x >= 0 && box.x + box.width <= 360 - 8, `the search's cancel text lies at ${JSON.stringify(box)}`);
+
+        await user.page.getByTestId('country-PT').last().click();
+        await user.page.getByText(whole(middle.settings.apply)).last().click();
+        const yes = user.page
+          .getByTestId(/^dialogButtons(Row|Column)$/)
+          .last()
+          .getByText(whole(middle.settings.profile_and_account_gender_dialog_continue));
+        await unlessPageFails(user, yes.waitFor({timeout: STEP_TIMEOUT_MS}));
+        await yes.click();
+        await unlessPageFails(
+          user,
+          user.page.getByText(whole(middle.settings.profile_and_account_location_toast_success)).last().waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+        expect(countryOf() === 'PT', `the world record holds the country "${countryOf()}"`);
+        await unlessPageFails(
+          user,
+          user.page.getByTestId('profile-account-location').last().getByText('Portugal').waitFor({timeout: STEP_TIMEOUT_MS}),
+        );
+        // Later suites meet the account where the demo put it.
+        world.user(account.userId).user.location = original;
+        await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
   ],

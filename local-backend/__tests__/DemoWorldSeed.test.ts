@@ -14,6 +14,7 @@ const RULES = '{ me { rules { ruleKey paymentDefinition } } paymentRules { id ty
 const PLACE = '{ me { user { preciseLocation { id name } } } }';
 const START = 'mutation($i: StartLiveGuideInput!) { startLiveGuide(input: $i) { success liveGuide { id } } }';
 const STOP = 'mutation { stopLiveGuide(input: {}) { success } }';
+const PERSONAL = '{ me { user { gender identifiedGender birthDate locales { language type } } settings { canChangeFirstName canChangeGender canChangeBirthDate canChangeLocation } } }';
 const STANDING = '{ me { coins diamonds hasStrike { id } accountStatus { state } avatarStatus { notifyRejected } worldRankingEvent { identifier } } }';
 
 let backend: LocalBackend;
@@ -106,6 +107,21 @@ describe('the demo seed of npm start', () => {
     // The dialog that tells it sets the flag; later visits of the Live tab find it told.
     await device.request('mutation($i: SetUserFlagInput!) { setUserFlag(input: $i) { success } }', {i: {flag: 'JOURNEY_PLANNER_UNLOCKED', value: 1}});
     expect(await unlocked(device)).toEqual({flag: 'JOURNEY_PLANNER_UNLOCKED', value: 1});
+  });
+
+  // Their profile and account rows have a gender and a birthday to show and open their editors; the
+  // languages menu has an app language to name.
+  it('gives the two main accounts an identified gender, a birth date and an app language, each personal field open to change', async () => {
+    for (const account of demo.demoAccounts) {
+      const {device} = await signIn(account);
+      const {user, settings} = (await device.request(PERSONAL)).data.me;
+      expect(settings).toEqual({canChangeFirstName: true, canChangeGender: true, canChangeBirthDate: true, canChangeLocation: true});
+      expect(['FEMALE', 'MALE']).toContain(user.identifiedGender);
+      expect(user.identifiedGender).toBe(user.gender);
+      expect(Number.isNaN(Date.parse(user.birthDate))).toBe(false);
+      // The languages menu names their app language.
+      expect(user.locales).toContainEqual({language: 'English', type: 'INTERFACE'});
+    }
   });
 
   it("opens the greeted account's ranking event once, on its own rules page", async () => {

@@ -106,6 +106,8 @@ const INTRO_TEXTS = [
   'Always up for a quick game and a long chat.',
 ];
 
+const DEMO_ACCOUNT_BIRTH_DATES = ['1996-04-12', '1993-09-27'];
+
 // Demo accounts first, then the others; each takes the country of the same index.
 const PEOPLE: {id: string; firstName: string; gender: 'FEMALE' | 'MALE'; rgb: [number, number, number]}[] = [
   {id: 'u-ana', firstName: 'Ana', gender: 'FEMALE', rgb: [214, 92, 74]},
@@ -311,6 +313,8 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
         password,
         firstName: person.firstName,
         gender: person.gender,
+        // Their profile and account shows a birthday, as a finished sign-up's does.
+        birthDate: DEMO_ACCOUNT_BIRTH_DATES[index],
         intro: INTRO_TEXTS[index],
         daysSinceRegistration: 30,
       });
@@ -631,6 +635,8 @@ function addDemoRankings(flows: AllFlows, media: MediaRoutes, options: DemoWorld
 const DEMO_ACCOUNT_MILES = 150;
 
 const DEMO_ACCOUNT_LOCALES = [
+  // The interface language they signed up in, which the languages menu names.
+  {locale: 'en_US', language: 'English', type: 'INTERFACE'},
   {locale: 'en', language: 'English', type: 'SPOKEN_PRIMARY'},
   {locale: 'de', language: 'German', type: 'SPOKEN'},
 ];

@@ -24,6 +24,10 @@ export interface PaymentFlowPricepoint {
   localPrice?: string;
   /** The pack's title on its tile; a coin pack's amount ("1,200") when none is given. */
   label?: string;
+  /** Free coins on top of the pack ("+ 20 FREE"). */
+  freeLabel?: string;
+  /** The pack's picture by its size (`PricepointCoinIcon`). */
+  coinIcon?: string;
   savingPercentageLabel?: string;
   frequency?: string;
   includedCoins?: number;
@@ -385,6 +389,8 @@ export class PaymentFlows {
         savingPercentageLabel: entry.savingPercentageLabel ?? null,
         showSavingPercentage: entry.savingPercentageLabel != null,
         label: entry.label ?? (entry.coins !== undefined ? entry.coins.toLocaleString('en-US') : null),
+        freeLabel: entry.freeLabel ?? null,
+        coinIcon: entry.coinIcon ?? null,
         localPrice: entry.localPrice ?? `${entry.currency} ${entry.price.toFixed(2)}`,
         frequency: entry.frequency ?? null,
         productIdentifier: PaymentFlows.productOf(entry),

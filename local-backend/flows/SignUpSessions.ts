@@ -148,6 +148,7 @@ export class SignUpSessions {
         canChangeFirstName: true,
         canChangeBirthDate: true,
         canChangeGender: true,
+        canChangeLocation: true,
       },
       email: {email: account.email, confirmed: false, provider: account.passwordless ? 'NURK' : 'EMAIL'},
       accountStatus: {state: 'ACTIVE', timeout: null},

@@ -37,7 +37,9 @@ export class WorldSignUpAccount implements SignUpAccount {
     return this.record.user.gender ?? null;
   }
   set gender(value: string | null) {
-    this.world.setUser(this.userId, {gender: value});
+    // A woman or a man at sign-up identifies so too, until the user tells otherwise.
+    const identified = this.record.user.identifiedGender ?? (value === 'MALE' || value === 'FEMALE' ? value : null);
+    this.world.setUser(this.userId, {gender: value, identifiedGender: identified});
   }
   get birthDate(): string | null {
     return this.record.user.birthDate ?? null;

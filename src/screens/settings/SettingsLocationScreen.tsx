@@ -147,6 +147,7 @@ export class SettingsLocationScreen extends React.Component<SettingsLocationScre
         renderSectionHeader={({section}) => <Text style={styles.section}>{section.title}</Text>}
         ListHeaderComponent={
           <SearchBar
+            style={styles.searchBar}
             placeholder={Translation.get('rankings.search_country')}
             value={searchValue}
             debounce
@@ -189,6 +190,8 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Style.color.white},
   loading: {flex: 1},
   disclaimer: {...Style.font.caption, color: Style.color.grey3, textAlign: 'center', margin: Style.spacing.x3},
+  // Inset like the rows, so the field and its cancel text keep clear of the screen's edges.
+  searchBar: {marginHorizontal: Style.spacing.x3, paddingBottom: Style.spacing.x1},
   section: {...Style.font.bodyMedium, fontWeight: 'bold', height: SECTION_HEIGHT, paddingHorizontal: Style.spacing.x3, backgroundColor: Style.color.white},
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spacing.x3 + 24},
   selectedRow: {paddingHorizontal: Style.spacing.x3},

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter, Text} from 'react-native';
 
@@ -162,9 +162,16 @@ it('a failure with the saved card stops using it, now and in the next checkout, 
   backend.world.user('u-1').account.aliases = [{providerId: 1, externalAliasId: 'alias-1', details: {number: '4242', variant: 'visa'}}];
   Cache.setMemory(Cache.CACHE_PAYWALL_USE_ALIAS, true);
   payments.paymentMethods = '{}';
+  payments.pricepoints[0] = {...PACK, coinIcon: 'BARS_1', freeLabel: '20'};
   jest.spyOn(PaywallController, 'verifyPayment').mockResolvedValue({success: false, subscriptionAlreadyLinked: false});
   await openCheckout();
   expect(screen.getByTestId('checkout-alias')).toBeTruthy();
+  // The saved account pays for a pack the user can see: its picture, amount, free coins and price.
+  const tile = screen.getByTestId('checkout-package-tile');
+  expect(within(tile).getByTestId('coin-icon-BARS_1')).toBeTruthy();
+  expect(within(tile).getByText('100')).toBeTruthy();
+  expect(within(tile).getByText('+ 20 ' + t('paywall.free_caps'))).toBeTruthy();
+  expect(within(tile).getByText('€0.99')).toBeTruthy();
   await act(async () => fireEvent.press(payButton()));
   await waitFor(() => expect(screen.getByTestId('checkout-card-entry')).toBeTruthy(), SLOW);
   expect(Cache.getMemory(Cache.CACHE_PAYWALL_USE_ALIAS)).toBe(false);
@@ -176,7 +183,11 @@ it('a failure with the saved card stops using it, now and in the next checkout, 
 it('PayPal shows no card view and remembers a PayPal account; without one its press fails plainly', async () => {
   await openCheckout({}, 2);
   expect(screen.queryByTestId('adyen-card-view')).toBeNull();
-  expect(screen.getByText(t('paywall.remember_paypal'))).toBeTruthy();
+  // The remember row is a check box a screen reader names and reports.
+  const remember = screen.getByRole('checkbox', {name: t('paywall.remember_paypal')});
+  expect(remember).not.toBeChecked();
+  await act(async () => fireEvent.press(remember));
+  expect(screen.getByRole('checkbox', {name: t('paywall.remember_paypal')})).toBeChecked();
   await act(async () => fireEvent.press(payButton()));
   const dialog = opened.mock.calls.find(call => call[0] === EPath.PATH_DIALOG_PAYWALL_ERROR)?.[1] as Record<string, unknown>;
   expect(dialog.errorMessage).toBe(t('paywall.error_setup_failed'));

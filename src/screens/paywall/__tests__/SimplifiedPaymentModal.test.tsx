@@ -79,6 +79,8 @@ describe('the simplified payment modal', () => {
   it("shows the caller's text as written", async () => {
     await openModal({copy: 'You need 900 coins for Aurora'});
     expect(screen.getByText('You need 900 coins for Aurora')).toBeTruthy();
+    // The offer says how many coins the price buys.
+    expect(screen.getByTestId('simplified-pack')).toHaveTextContent(TranslationHelper.get('paywall.coins_with_amount', {coinsCount: 550}));
   });
 
   it('the other packages: the rule again with overlayLevel 1; resolving true closes it with true', async () => {

@@ -1,7 +1,8 @@
 // translation-keys: paywall.credit_card_buy_now, paywall.button_checkout_paypal, paywall.button_confirm_upper, paywall.button_processing_package, paywall.button_verify_3ds, paywall.button_check_status
 import React from 'react';
-import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
+import {EGqlPricepointCoinIcon} from '../../../api/models/enums/EGqlPricepointCoinIcon';
 import {PaywallController} from '../../../controllers/paywall/PaywallController';
 import {EventHandler} from '../../../core/EventHandler';
 import {PaywallConstants} from '../../../core/PaywallConstants';
@@ -14,6 +15,7 @@ import {Button} from '../../../ui/components/Button';
 import {QueryState} from '../../../ui/components/QueryState';
 import {Style} from '../../../ui/Style';
 import {EPaywallPaymentStep} from '../EPaywallPaymentStep';
+import {CoinPricepointIcon} from './CoinPricepointIcon';
 import type {PaywallPricepoint} from '../PaywallTypes';
 import {controlName} from '../../../ui/controlName';
 
@@ -21,6 +23,8 @@ type Data = Record<string, any>;
 
 export interface AdyenCardFormProps {
   selectedPricepoint: PaywallPricepoint;
+  /** The pack's picture (its `coinIcon`), drawn on the saved account's tile. */
+  selectedPricepointIndex?: string | null;
   selectedProvider: Data;
   alias: Data | null;
   useAlias: boolean;
@@ -162,6 +166,24 @@ export class AdyenCardForm extends React.Component<AdyenCardFormProps, State> {
     );
   }
 
+  /** The pack as a tile over the rays: its picture, amount, free coins and price. */
+  private renderPackageTile() {
+    const pricepoint = this.props.selectedPricepoint;
+    return (
+      <View testID="checkout-package-tile" style={styles.tileArea}>
+        <Image source={Images.radiantBig360()} style={styles.rays} />
+        <View style={styles.tile}>
+          <CoinPricepointIcon coinIcon={this.props.selectedPricepointIndex ?? EGqlPricepointCoinIcon.STACKS_1_COINS_1} />
+          <Text style={styles.tileLabel}>{pricepoint.label ?? ''}</Text>
+          {pricepoint.freeLabel != null ? (
+            <Text style={styles.tileFree}>{'+ ' + pricepoint.freeLabel + ' ' + Translation.get('paywall.free_caps')}</Text>
+          ) : null}
+          <Text style={styles.tilePrice}>{pricepoint.localPrice ?? ''}</Text>
+        </View>
+      </View>
+    );
+  }
+
   private renderConditions(first: React.ReactNode) {
     return (
       <View style={styles.conditions}>
@@ -208,6 +230,7 @@ export class AdyenCardForm extends React.Component<AdyenCardFormProps, State> {
       return (
         <ScrollView testID="checkout-alias">
           {this.renderPackageLine()}
+          {this.renderPackageTile()}
           {this.renderConditions(
             <Text style={styles.condition}>
               {Translation.get(paypal ? 'paywall.conditions_v3_list_1_paypal' : 'paywall.conditions_v3_list_1_credit_card', {
@@ -247,7 +270,7 @@ export class AdyenCardForm extends React.Component<AdyenCardFormProps, State> {
             ) : null}
           </QueryState>
         ) : null}
-        <Pressable testID="checkout-remember" accessibilityState={{checked: saveAlias}} onPress={this.props.onToggleSaveAlias} style={styles.remember}>
+        <Pressable testID="checkout-remember" accessibilityRole="checkbox" accessibilityState={{checked: saveAlias}} onPress={this.props.onToggleSaveAlias} style={styles.remember}>
           <View style={[styles.check, saveAlias ? styles.checked : null]} />
           <Text numberOfLines={4} style={styles.rememberText}>
             {Translation.get(paypal ? 'paywall.remember_paypal' : 'paywall.remember_credit_card')}
@@ -271,6 +294,21 @@ const styles = StyleSheet.create({
   check: {width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: Style.color.grey4, marginRight: Style.spacing.x1},
   checked: {backgroundColor: Style.color.kivoGreen, borderColor: Style.color.kivoGreen},
   rememberText: {...Style.font.caption, color: Style.color.grey2, flexShrink: 1},
+  tileArea: {height: 220, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  rays: {position: 'absolute', width: 350, height: 350},
+  tile: {
+    width: 172,
+    height: 172,
+    borderRadius: Style.spacing.x1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Style.color.grey5,
+    backgroundColor: Style.color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: {...Style.font.subtitleBold, color: Style.color.grey1},
+  tileFree: {...Style.font.captionBold, color: Style.color.redPink},
+  tilePrice: {...Style.font.caption, color: Style.color.grey3},
   conditions: {padding: Style.spacing.x2},
   condition: {...Style.font.tiny, color: Style.color.grey3, marginBottom: Style.spacing.x0_5},
   link: {...Style.font.tinyBold, textDecorationLine: 'underline'},

@@ -279,6 +279,7 @@ export class PaywallConfirmScreen extends React.Component<PaywallConfirmScreenPr
         <PaywallHeader stage={EPaywallStage.CONFIRMATION} onPressClose={this.onPressClose} />
         <AdyenCardForm
           selectedPricepoint={pricepoint}
+          selectedPricepointIndex={pricepoint?.coinIcon}
           selectedProvider={provider}
           alias={provider?.alias ?? null}
           useAlias={this.state.useAlias}

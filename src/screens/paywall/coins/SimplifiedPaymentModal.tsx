@@ -238,6 +238,11 @@ export class SimplifiedPaymentModal extends React.Component<SimplifiedPaymentMod
             {copy ? <Text style={styles.copy}>{Translation.process(copy, {amount: this.props.minimumAmount ?? 0})}</Text> : null}
             {saveCopy ? <Text style={styles.save}>{saveCopy}</Text> : null}
             {pricepoint ? (
+              <Text testID="simplified-pack" style={styles.pack}>
+                {Translation.get('paywall.coins_with_amount', {coinsCount: Number(pricepoint.packageAmount) || 0})}
+              </Text>
+            ) : null}
+            {pricepoint ? (
               <Button
                 testID="simplified-buy"
                 text={Translation.get('paywall.buy') + ' · ' + (pricepoint.localPrice ?? '')}
@@ -265,6 +270,7 @@ const styles = StyleSheet.create({
   title: {...Style.font.subtitleBold, color: Style.color.grey1, marginTop: Style.spacing.x1, textAlign: 'center'},
   copy: {...Style.font.body, color: Style.color.grey3, marginTop: Style.spacing.x1, textAlign: 'center'},
   save: {...Style.font.captionBold, color: Style.color.redPink, marginTop: Style.spacing.x0_5},
+  pack: {...Style.font.subtitleBold, color: Style.color.grey1, marginTop: Style.spacing.x2},
   buy: {alignSelf: 'stretch', marginTop: Style.spacing.x2},
   more: {marginTop: Style.spacing.x2},
   moreText: {...Style.font.bodyBold, color: Style.color.kivoGreen},

@@ -6,6 +6,7 @@ import {BaseApi} from '../../../api/BaseApi';
 import {EventHandler} from '../../../core/EventHandler';
 import {Translation} from '../../../lib/translations/Translation';
 import {EPath} from '../../../navigation/EPath';
+import {deviceInfo} from '../../../platform/deviceInfo';
 import {expectConsole} from '../../../testing/expectConsole';
 import {Navigator} from '../../../navigation/Navigator';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
@@ -89,6 +90,8 @@ describe('the profile and account rows', () => {
     expect(lastOpened(EPath.PATH_SETTINGS_GENDER)?.params).toEqual({gender: 'UNKNOWN', canShowNonBinary: true});
     fireEvent.press(screen.getByTestId('profile-account-delete'));
     expect(lastOpened(EPath.PATH_SETTINGS_DELETE_ACCOUNT)?.params).toEqual({settingsReturnKey: 'settings-1'});
+    // The footer names the app's version, for a user who writes to support.
+    expect(screen.getByTestId('profile-account-version')).toHaveTextContent(deviceInfo.get().getVersion());
   });
 
   it('shows a switch on and disabled while its change runs, then the saved value; age and gender sends the opposite of what shows', async () => {

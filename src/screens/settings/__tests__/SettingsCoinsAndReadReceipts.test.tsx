@@ -10,6 +10,7 @@ import {Rules} from '../../../api/Rules';
 import {adMobRewarded, MemoryAdMobRewarded} from '../../../platform/ads';
 import {EPath} from '../../../navigation/EPath';
 import {EVENT_TOAST_SHOW} from '../../../ui/toast/ToastEvents';
+import {Style} from '../../../ui/Style';
 import {lastOpened, registerEmptyScreens} from '../../messages/input/testing/openedScreens';
 import {SettingsCoinsScreen} from '../coins/SettingsCoinsScreen';
 import {SettingsFreeCoinsScreen} from '../coins/SettingsFreeCoinsScreen';
@@ -86,6 +87,8 @@ describe('free coins', () => {
     world.flows.payments.adsConfig = {availableAdRewards: 3};
     mount();
     expect(screen.getByText(/5 coins for free\.$/)).toBeTruthy();
+    // The white play icon stands out on its white spot.
+    expect(screen.getByTestId('settings-free-coins-play')).toHaveStyle({tintColor: Style.color.vividPurple});
     fireEvent.press(screen.getByTestId('settings-free-coins-banner'));
     fireEvent.press(screen.getByTestId('settings-free-coins-banner'));
     await until(() => network.callsOf('show').length === 1);

@@ -13,6 +13,7 @@ import {PhotoController} from '../../../controllers/media/PhotoController';
 import {SettingsController} from '../../../controllers/account/SettingsController';
 import {Translation} from '../../../lib/translations/Translation';
 import type {IAssign} from '../../../lib/translations/TranslationTypes';
+import {deviceInfo} from '../../../platform/deviceInfo';
 import {Images} from '../../../ui/assets/Images';
 import {EPath} from '../../../navigation/EPath';
 import type {NavigationProp} from '../../../navigation/NavigationTypes';
@@ -245,6 +246,7 @@ export class SettingsProfileAndAccountScreen extends React.PureComponent<Setting
             email: me.email?.email ?? '',
             emailConfirmed: me.email?.confirmed !== false,
             phoneVerified: settings.isPhoneVerified === true,
+            appVersion: deviceInfo.get().getVersion(),
           };
           const brelvan: SwitchRow = {
             key: 'brelvan',

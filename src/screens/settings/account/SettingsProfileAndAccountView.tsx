@@ -32,6 +32,8 @@ export interface ProfileAccountRowsData {
   email: string;
   emailConfirmed: boolean;
   phoneVerified: boolean;
+  /** The app's version, under the logo. */
+  appVersion: string;
 }
 
 export interface ProfileAccountHandlers {
@@ -138,6 +140,9 @@ function Rows({rows, switches, handlers, scrollY}: {rows: ProfileAccountRowsData
       ))}
       <View style={styles.footer}>
         <Image source={Images.kivoLogoWidePink()} style={styles.logo} resizeMode="contain" />
+        <Text testID="profile-account-version" style={styles.version}>
+          {rows.appVersion}
+        </Text>
       </View>
       <Pressable testID="profile-account-delete" accessibilityRole="button" style={[styles.delete, {paddingBottom: Utils.getFooterPadding()}]} onPress={handlers.onDeleteAccountPress}>
         <Text style={styles.deleteText}>{Translation.get('settings.profile_and_account_delete_account')}</Text>
@@ -157,6 +162,7 @@ const styles = StyleSheet.create({
   switchLabel: {...Style.font.subheading, color: Style.color.middleText},
   footer: {height: 118, alignItems: 'center', justifyContent: 'center'},
   logo: {width: 95, height: 40},
+  version: {...Style.font.caption, color: Style.color.subText, marginTop: Style.spacing.x1},
   delete: {minHeight: 72, alignItems: 'center', justifyContent: 'center'},
   deleteText: {...Style.font.subheading, color: Style.color.redPink},
 });

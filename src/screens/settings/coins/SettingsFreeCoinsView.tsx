@@ -32,7 +32,7 @@ export function SettingsFreeCoinsView({scrollY, coinAmount, loading, onBack, onP
             {loading ? (
               <ActivityIndicator accessibilityLabel={controlName(() => Translation.get('a11y.loading'))} testID="settings-free-coins-loading" color={Style.color.vividPurple} />
             ) : (
-              <Image source={Images.icVideobutton32()} style={styles.playIcon} />
+              <Image testID="settings-free-coins-play" source={Images.icVideobutton32()} style={styles.playIcon} />
             )}
           </View>
         </TouchableOpacity>
@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   title: {...Style.font.bodyBold, color: Style.color.white},
   text: {...Style.font.caption, color: Style.color.white},
   play: {width: 28, height: 28, borderRadius: 14, backgroundColor: Style.color.white, alignItems: 'center', justifyContent: 'center'},
-  playIcon: {width: 28, height: 28},
+  // The icon is white: drawn in the banner's purple on its white spot.
+  playIcon: {width: 20, height: 20, tintColor: Style.color.vividPurple},
 });

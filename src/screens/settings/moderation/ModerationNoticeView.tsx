@@ -1,5 +1,5 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useState} from 'react';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {Translation} from '../../../lib/translations';
 import {Button, Style} from '../../../ui';
@@ -24,6 +24,9 @@ export interface ModerationNoticeViewProps {
 
 /** The drawing of the profile moderation notice: moderator, messages, the two answers. */
 export function ModerationNoticeView(props: ModerationNoticeViewProps) {
+  // The answers lie over the card: the newest message keeps clear of them, however tall they are.
+  const [actionsHeight, setActionsHeight] = useState(ACTIONS_ESTIMATE);
+  const onActionsLayout = (event: LayoutChangeEvent) => setActionsHeight(Math.ceil(event.nativeEvent.layout.height));
   return (
     <ModerationCardBase
       testID="moderation-notice"
@@ -31,8 +34,8 @@ export function ModerationNoticeView(props: ModerationNoticeViewProps) {
       messages={props.messages}
       linkPressed={props.linkPressed}
       style={styles.screen}
-      messagesStyle={styles.messages}>
-      <View style={styles.actions}>
+      messagesStyle={[styles.messages, {paddingBottom: actionsHeight + ACTIONS_BOTTOM + Style.spacing.x2}]}>
+      <View testID="moderation-actions" style={styles.actions} onLayout={onActionsLayout}>
         <Button
           testID="moderation-change"
           text={props.changeLabel}
@@ -52,12 +55,15 @@ export function ModerationNoticeView(props: ModerationNoticeViewProps) {
   );
 }
 
+const ACTIONS_BOTTOM = Style.spacing.x4;
+// Two buttons before they are measured.
+const ACTIONS_ESTIMATE = 160;
+
 const styles = StyleSheet.create({
   // It lies over the screen the user was on.
   screen: {...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000},
-  // Room under the newest message for the answers laid over the card.
-  messages: {justifyContent: 'flex-end', paddingBottom: 120},
-  actions: {position: 'absolute', left: Style.spacing.x4, right: Style.spacing.x4, bottom: Style.spacing.x4},
+  messages: {justifyContent: 'flex-end'},
+  actions: {position: 'absolute', left: Style.spacing.x4, right: Style.spacing.x4, bottom: ACTIONS_BOTTOM},
   change: {alignSelf: 'stretch', borderRadius: 24, paddingVertical: Style.spacing.x3, backgroundColor: Style.color.kivoGreen},
   changeText: {color: Style.color.white, textAlign: 'center'},
   looksGood: {alignSelf: 'stretch', marginTop: Style.spacing.x2, paddingVertical: Style.spacing.x3, backgroundColor: 'transparent'},
