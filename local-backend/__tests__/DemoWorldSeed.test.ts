@@ -96,6 +96,20 @@ describe('the demo seed of npm start', () => {
     expect(backend.world.conversations.get(demo.conversationId)?.memberIds).toEqual([ana.userId, ben.userId]);
   });
 
+  it('features a running show from the quality-control account only', async () => {
+    const FEATURE = 'mutation($i: FeatureLiveGuideInput!) { featureLiveGuide(input: $i) { success } }';
+    const ROLES = '{ me { user { roles } } }';
+    const liveGuideId = demo.liveShowIds[0];
+    const staff = (await signIn(demo.qualityControlAccount)).device;
+    expect((await staff.request(ROLES)).data.me.user.roles).toEqual(['DEZ_QUALITY_CONTROL']);
+    expect((await staff.request(FEATURE, {i: {liveGuideId, isFeatured: true}})).data.featureLiveGuide.success).toBe(true);
+    const ana = (await signIn(demo.demoAccounts[0])).device;
+    expect((await ana.request(ROLES)).data.me.user.roles ?? []).not.toContain('DEZ_QUALITY_CONTROL');
+    const refused = await ana.request(FEATURE, {i: {liveGuideId, isFeatured: false}});
+    expect(refused.data?.featureLiveGuide?.success ?? false).toBe(false);
+    expect((await staff.request(FEATURE, {i: {liveGuideId, isFeatured: false}})).data.featureLiveGuide.success).toBe(true);
+  });
+
   it("opens the greeted account's ranking event once, on its own rules page", async () => {
     const {device} = await signIn(demo.serverTriggers.greetedAccount);
     const EVENT = '{ me { worldRankingEvent { identifier isNew ctaUrl stopTime } } }';

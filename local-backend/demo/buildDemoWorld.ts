@@ -23,6 +23,7 @@ import {addDemoTrips} from './addDemoTrips';
 import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoNewcomer} from './addDemoNewcomer';
+import {addDemoQualityControl} from './addDemoQualityControl';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -60,6 +61,8 @@ export interface DemoWorld {
   serverDialogs: DemoServerDialogs;
   /** An account of its own with no gift sent or received and no miles: its profile's badges are empty. */
   newcomerAccount: DemoAccount;
+  /** An account of its own on the quality-control staff, who may feature any show. */
+  qualityControlAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -402,6 +405,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const checkInAccount = addDemoCheckIn(flows, media, options.mediaOrigin, password);
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
   const newcomerAccount = addDemoNewcomer(flows, media, options.mediaOrigin, password);
+  const qualityControlAccount = addDemoQualityControl(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -419,6 +423,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverDialogs.dialogsAccount, shows: 'the diamonds promo to come, no ad consent yet, her phone number taken'},
     {account: serverDialogs.blockedAccount, shows: 'blocked: the sign-in ends on the blocked-account screen'},
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
+    {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
   ];
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
@@ -430,6 +435,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     checkInAccount,
     serverDialogs,
     newcomerAccount,
+    qualityControlAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,
