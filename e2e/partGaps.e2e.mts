@@ -2,7 +2,8 @@
  * Pieces a person meets that no other suite walks: the inbox's strip of this week's top
  * travellers, which opens the conversation with one of them; the own profile's gift and miles
  * badges, whose empty one explains itself in its dialog; and going live from the ranking tab's
- * start button, which opens the host's set-up. No page or console error on the way.
+ * start button, which opens the host's set-up; the star with which quality-control staff feature
+ * a show. No page or console error on the way.
  */
 import {expect, unlessPageFails, type E2eSuite, type E2eUser} from './harness.mts';
 import {signInDemoAccount, signInThroughUi} from './signIn.mts';
@@ -71,6 +72,26 @@ export const partGaps: E2eSuite = {
         await user.page.getByTestId('sticker-dialog-cta').first().click();
         await waitForTestId(user, empty === 'miles' ? 'milestones-screen' : 'world-ranking');
         await user.page.waitForTimeout(SETTLE_MS);
+        expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
+      },
+    },
+    {
+      name: "quality-control staff feature a show with its star, which the server records",
+      run: async stack => {
+        const {world} = stack.kivo.flows.auth.backend;
+        const account = stack.kivo.demo.qualityControlAccount;
+        const user = await stack.openUser('quality control');
+        await signInThroughUi(stack, user, account);
+        await waitForTestId(user, 'live-guides-feed');
+        const [show] = [...world.shows.values()].filter(entry => entry.fields.active && entry.hostId !== account.userId && !entry.fields.isFeatured);
+        expect(show !== undefined, 'the demo world has no running show that is not featured');
+        const host = world.publicUser(show.hostId);
+        await user.page.getByTestId('live-guides-feed').getByText(String(host.firstName)).first().click();
+        await waitForTestId(user, 'video-broadcast-screen');
+        await waitForTestId(user, 'feature-star');
+        await user.page.getByTestId('feature-button').first().click();
+        await waitForTestId(user, 'feature-star-filled');
+        expect(show.fields.isFeatured === true, 'the show is not featured on the server');
         expect(user.problems.length === 0, `the page reported: ${user.problems.join(' | ')}`);
       },
     },
