@@ -110,6 +110,19 @@ describe('the demo seed of npm start', () => {
     expect((await staff.request(FEATURE, {i: {liveGuideId, isFeatured: false}})).data.featureLiveGuide.success).toBe(true);
   });
 
+  it("tells past seasons' gifts are back to the seasonal account alone, whose check-in is open today", async () => {
+    const SEASON = '{ me { souvenirSeason { showPastSeasonsGiftsReturn } } }';
+    const account = demo.seasonalGiftsAccount;
+    const {device} = await signIn(account);
+    expect((await device.request(SEASON)).data.me.souvenirSeason.showPastSeasonsGiftsReturn).toBe(true);
+    const series = flows.accounts.dailyRewards.get(account.userId) as {rewards: {state: string}[]};
+    expect(series.rewards.map(reward => reward.state)).toContain('COMPLETED');
+    for (const other of demo.demoAccounts) {
+      const {device: main} = await signIn(other);
+      expect((await main.request(SEASON)).data.me.souvenirSeason.showPastSeasonsGiftsReturn).toBe(false);
+    }
+  });
+
   it("opens the greeted account's ranking event once, on its own rules page", async () => {
     const {device} = await signIn(demo.serverTriggers.greetedAccount);
     const EVENT = '{ me { worldRankingEvent { identifier isNew ctaUrl stopTime } } }';

@@ -24,6 +24,7 @@ import {addDemoStore} from './addDemoStore';
 import {addDemoWikios} from './addDemoWikios';
 import {addDemoNewcomer} from './addDemoNewcomer';
 import {addDemoQualityControl} from './addDemoQualityControl';
+import {addDemoSeasonalGifts} from './addDemoSeasonalGifts';
 import {addDemoPlaces} from './addDemoPlaces';
 import {addDemoServerDialogs, type DemoServerDialogs} from './addDemoServerDialogs';
 import {addDemoServerTriggers, type DemoServerTriggers} from './addDemoServerTriggers';
@@ -63,6 +64,8 @@ export interface DemoWorld {
   newcomerAccount: DemoAccount;
   /** An account of its own on the quality-control staff, who may feature any show. */
   qualityControlAccount: DemoAccount;
+  /** An account of its own whose daily check-in is followed by the news that past seasons' gifts are back. */
+  seasonalGiftsAccount: DemoAccount;
   /** The users beside the demo accounts. */
   otherUserIds: string[];
   /** The conversation of the two demo accounts. */
@@ -406,6 +409,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
   const serverDialogs = addDemoServerDialogs(flows, media, options.mediaOrigin, password);
   const newcomerAccount = addDemoNewcomer(flows, media, options.mediaOrigin, password);
   const qualityControlAccount = addDemoQualityControl(flows, media, options.mediaOrigin, password);
+  const seasonalGiftsAccount = addDemoSeasonalGifts(flows, media, options.mediaOrigin, password);
   const accounts: DemoAccountCase[] = [
     {account: ana, shows: `the main road: a conversation with ${ben.firstName}, a third user's shared messages, coins and diamonds to spend`},
     {account: ben, shows: `the main road: a conversation with ${ana.firstName}, a third user's shared messages, coins and diamonds to spend`},
@@ -424,6 +428,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     {account: serverDialogs.blockedAccount, shows: 'blocked: the sign-in ends on the blocked-account screen'},
     {account: newcomerAccount, shows: "no gifts or miles yet: the own profile's empty badges explain themselves"},
     {account: qualityControlAccount, shows: "quality-control staff: a show's star features it or takes the mark away"},
+    {account: seasonalGiftsAccount, shows: "after today's check-in, the news that past seasons' gifts are back"},
   ];
   giveEveryAccountAPlace(world, accounts.map(entry => entry.account.userId));
 
@@ -436,6 +441,7 @@ export function buildDemoWorld(flows: AllFlows, media: MediaRoutes, options: Dem
     serverDialogs,
     newcomerAccount,
     qualityControlAccount,
+    seasonalGiftsAccount,
     otherUserIds: PEOPLE.slice(2).map(person => person.id),
     conversationId: DEMO_CONVERSATION_ID,
     thirdPartyConversationIds,
